@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.lumora.app',
+  appName: '卢摩拉',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
+    Keyboard: { resize: 'body' },
+  },
+};
+
+export default config;

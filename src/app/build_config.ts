@@ -1,0 +1,37 @@
+/**
+ * Build settings. Every value comes from a `VITE_*` variable at build time (see README);
+ * the defaults point at the local development backend.
+ */
+function read(name: string, fallback: string): string {
+  const v = (import.meta.env as Record<string, string | undefined>)[name];
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+function readInt(name: string, fallback: number): number {
+  const n = Number(read(name, String(fallback)));
+  return Number.isSafeInteger(n) ? n : fallback;
+}
+
+export const BuildConfig = {
+  baseUrlTest: read('VITE_BASE_URL_TEST', '/test-api'),
+  baseUrlGa: read('VITE_BASE_URL_GA', '/ga-api'),
+  baseUrlProd: read('VITE_BASE_URL_PROD', '/prod-api'),
+  /** The environment a fresh install or a damaged stored name selects. */
+  defaultEnv: read('VITE_DEFAULT_ENV', 'prod'),
+  imAppId: readInt('VITE_IM_APP_ID', 1400000000),
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx-dev-app-id'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://lumora.local/app/'),
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_dev_mini_program'),
+  crashReportAppId: read('VITE_CRASH_REPORT_APP_ID', 'dev-crash-app-id'),
+  sipServer: read('VITE_SIP_SERVER', '127.0.0.1:5060'),
+  sipTransport: read('VITE_SIP_TRANSPORT', 'udp'),
+  recordingUploadBaseUrl: read('VITE_RECORDING_UPLOAD_BASE_URL', '/recording-upload'),
+  versionInfoUrl: read('VITE_VERSION_INFO_URL', '/version-service/app/version.json'),
+  /** The product's web site: agreement, privacy policy and download pages. */
+  siteHost: read('VITE_SITE_HOST', ''),
+  contactPageUrl: read('VITE_CONTACT_PAGE_URL', '/static-page/contact.html'),
+  customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  customerServiceWechat: read('VITE_CUSTOMER_SERVICE_WECHAT', 'lumora-service'),
+  /** Release builds refuse plain-HTTP downloads of update packages. */
+  isRelease: import.meta.env?.PROD === true && read('VITE_RELEASE', 'false') === 'true',
+} as const;

@@ -1,0 +1,54 @@
+/** Routes that open without a stored login. */
+export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
+  '/guide',
+  '/login',
+  '/forgot-password',
+  '/permission_guide',
+  '/settings/env_switch',
+  '/env/test',
+  '/env/ga',
+  '/notfound',
+]);
+
+/** The first route by the default rule: the guide on a first start, else home or login. */
+export function defaultInitialRoute(isFirstTime: boolean, isLoggedIn: boolean): string {
+  if (isFirstTime) return '/guide';
+  return isLoggedIn ? '/home' : '/login';
+}
+
+/**
+ * A platform-supplied name is used only when it is a registered route name, not "/" and not a
+ * URI with a scheme.
+ */
+export function canUsePlatformInitialRoute(route: string, isRegistered: (name: string) => boolean): boolean {
+  if (route === '' || route === '/') return false;
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(route)) return false;
+  return isRegistered(route);
+}
+
+/**
+ * The route to open first. A platform-supplied route wins over the defaults, but one that needs
+ * a login opens only when a token is stored; otherwise the default rule applies.
+ */
+export function resolveInitialRoute(
+  isFirstTime: boolean,
+  isLoggedIn: boolean,
+  platformRoute: string | null | undefined,
+  isRegistered: (name: string) => boolean,
+): string {
+  const fallback = defaultInitialRoute(isFirstTime, isLoggedIn);
+  const route = (platformRoute ?? '').trim();
+  if (!canUsePlatformInitialRoute(route, isRegistered)) return fallback;
+  if (!PUBLIC_ROUTES.has(route) && !isLoggedIn) return fallback;
+  return route;
+}
+
+/** In the browser the platform's route is the location hash ("#/notfound"). */
+export function platformRouteFromLocation(loc: { hash: string } | undefined): string {
+  if (!loc || !loc.hash) return '';
+  try {
+    return decodeURIComponent(loc.hash.replace(/^#/, ''));
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,63 @@
+import { useEffect, type PointerEvent } from 'react';
+import { IonApp } from '@ionic/react';
+import { App } from '@capacitor/app';
+import { AppStackView } from '@/core/navigation/app_stack_view';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { BackButton } from '@/core/navigation/back_button';
+import { OverlayHost } from '@/core/widgets/overlay_host';
+import { registry } from '@/core/state/registry';
+import { DeepLinkService } from '@/core/services/deep_link_service';
+import { AppLogger } from '@/core/services/app_logger';
+import { GlobalBinding } from '@/features/global/bindings/global_binding';
+
+const log = AppLogger.tag('MyApp');
+
+function isTextField(el: Element | null): boolean {
+  if (!el) return false;
+  const tag = el.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || (el as HTMLElement).isContentEditable;
+}
+
+/** A tap outside a text field closes the keyboard. */
+function hideKeyboard(e: PointerEvent): void {
+  const active = document.activeElement;
+  if (!isTextField(active)) return;
+  const target = e.target as Element | null;
+  if (target && (isTextField(target) || target.closest('input, textarea, ion-input, ion-textarea, [contenteditable]'))) {
+    return;
+  }
+  (active as HTMLElement).blur();
+}
+
+let started = false;
+
+/** Binds the app-wide controllers and opens the first route; runs once per process. */
+export function startRoot(initialRoute: string): void {
+  if (started) return;
+  started = true;
+  new GlobalBinding().dependencies();
+  BackButton.install();
+  BackButton.register(0, () => {
+    if (appNavigator.back()) return true;
+    App.exitApp().catch((e) => log.w(`无法退出应用: ${String(e)}`));
+    return true;
+  });
+  void appNavigator.offAllNamed(initialRoute);
+  if (__TEST_HARNESS__) {
+    (window as unknown as Record<string, unknown>).__lumora = { navigator: appNavigator, registry };
+  }
+}
+
+export function MyApp({ initialRoute }: { initialRoute: string }) {
+  startRoot(initialRoute);
+  useEffect(() => {
+    // after the first frame, a link that waited for the root view is replayed
+    registry.tryFind(DeepLinkService)?.markReady();
+  }, []);
+  return (
+    <IonApp onPointerDown={hideKeyboard}>
+      <AppStackView />
+      <OverlayHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,238 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { registry } from '@/core/state/registry';
+import type { RouteArgs, RouteDef, RouteModule, RouteParams } from './route_def';
+import { AppLogger } from '@/core/services/app_logger';
+
+const log = AppLogger.tag('AppNavigator');
+
+export type EntryStatus = 'loading' | 'ready' | 'failed';
+
+/** One page on the stack. Arguments stay in memory with the entry. */
+export class StackEntry {
+  status: EntryStatus = 'loading';
+  module?: RouteModule;
+  error?: unknown;
+  /** Set while the entry animates out; it is already off the stack. */
+  leaving = false;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly args: RouteArgs,
+    readonly params: RouteParams,
+  ) {
+    this.result = new Promise((resolve) => (this.settle = resolve));
+    makeObservable(this, { status: observable, module: observableRef, leaving: observable });
+  }
+
+  finish(result: unknown): void {
+    this.settle(result);
+  }
+}
+
+export interface NavOptions {
+  arguments?: RouteArgs;
+  parameters?: RouteParams;
+}
+
+let entrySeq = 0;
+
+/**
+ * Named navigation over an in-memory stack. The stack is the one truth that controllers ask;
+ * the stack view renders it. Each entry is a registry scope that closes when the entry leaves.
+ */
+export class AppNavigator {
+  private routes = new Map<string, RouteDef>();
+  private modules = new Map<string, Promise<RouteModule>>();
+  readonly stack: StackEntry[] = [];
+  /** Entries that left the stack but still animate out. */
+  readonly leaving: StackEntry[] = [];
+
+  constructor() {
+    makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
+      stack: observableShallow,
+      leaving: observableShallow,
+      push: action,
+      removeEntries: action,
+      dropLeaving: action,
+    });
+  }
+
+  configure(routes: RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get routeNames(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  get previousRoute(): string {
+    return this.stack[this.stack.length - 2]?.name ?? '';
+  }
+
+  /** The arguments of the top entry. */
+  get arguments(): RouteArgs {
+    return this.current?.args;
+  }
+
+  get parameters(): RouteParams {
+    return this.current?.params ?? {};
+  }
+
+  isOnStack(name: string): boolean {
+    return this.stack.some((e) => e.name === name);
+  }
+
+  entry(id: string): StackEntry | undefined {
+    return this.stack.find((e) => e.id === id) ?? this.leaving.find((e) => e.id === id);
+  }
+
+  /** Pushes a route; the promise settles with what `back(result)` hands over. */
+  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    const entry = this.push(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the top entry. */
+  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    if (!this.routes.has(name)) return this.unknown(name);
+    const top = this.current;
+    if (top) this.removeEntries([top], undefined);
+    return this.toNamed<T>(name, options);
+  }
+
+  /** Clears the stack and opens `name` alone. */
+  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    if (!this.routes.has(name)) return this.unknown(name);
+    this.removeEntries([...this.stack], undefined);
+    return this.toNamed<T>(name, options);
+  }
+
+  /** Pops until `keep` accepts the top entry's name, then pushes `name`. */
+  offNamedUntil<T = unknown>(name: string, keep: (route: string) => boolean, options: NavOptions = {}) {
+    if (!this.routes.has(name)) return this.unknown<T>(name);
+    const idx = this.findLastIndex(keep);
+    this.removeEntries(this.stack.slice(idx + 1), undefined);
+    return this.toNamed<T>(name, options);
+  }
+
+  /** Pops the top entry with a result. The root stays. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    this.removeEntries([this.current!], result);
+    return true;
+  }
+
+  /**
+   * Pops until the top entry is `name`. When it is not on the stack, stops at the root
+   * instead of emptying the app.
+   */
+  until(name: string | ((route: string) => boolean)): void {
+    const keep = typeof name === 'string' ? (r: string) => r === name : name;
+    const idx = this.findLastIndex(keep);
+    const stop = idx < 0 ? 0 : idx;
+    this.removeEntries(this.stack.slice(stop + 1), undefined);
+  }
+
+  dropLeaving(entry: StackEntry): void {
+    const i = this.leaving.indexOf(entry);
+    if (i >= 0) this.leaving.splice(i, 1);
+  }
+
+  /** Loads a route's chunk ahead of time. */
+  preload(name: string): Promise<RouteModule> | undefined {
+    const def = this.routes.get(name);
+    if (!def) return undefined;
+    let p = this.modules.get(name);
+    if (!p) {
+      p = def.load().then((m) => m.default);
+      this.modules.set(name, p);
+      p.catch(() => this.modules.delete(name));
+    }
+    return p;
+  }
+
+  /** Only for tests. */
+  resetForTests(): void {
+    this.removeEntries([...this.stack], undefined);
+    this.leaving.splice(0);
+  }
+
+  private findLastIndex(keep: (route: string) => boolean): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (keep(this.stack[i].name)) return i;
+    return -1;
+  }
+
+  private unknown<T>(name: string): Promise<T | undefined> {
+    log.w(`未注册的路由: ${name}`);
+    return Promise.resolve(undefined);
+  }
+
+  private push(name: string, options: NavOptions): StackEntry | undefined {
+    if (!this.routes.has(name)) {
+      void this.unknown(name);
+      return undefined;
+    }
+    const entry = new StackEntry(`r${++entrySeq}`, name, options.arguments, { ...(options.parameters ?? {}) });
+    registry.openScope(entry.id);
+    this.stack.push(entry);
+    this.preload(name)!.then(
+      (module) => {
+        if (!this.stack.includes(entry)) return;
+        try {
+          registry.bindInto(entry.id, () => module.bindings?.forEach((b) => b.dependencies()));
+          runInAction(() => {
+            entry.module = module;
+            entry.status = 'ready';
+          });
+        } catch (e) {
+          log.e(`路由绑定失败: ${name} ${String(e)}`);
+          runInAction(() => {
+            entry.error = e;
+            entry.status = 'failed';
+          });
+        }
+      },
+      (e) => {
+        log.e(`页面加载失败: ${name} ${String(e)}`);
+        runInAction(() => {
+          entry.error = e;
+          entry.status = 'failed';
+        });
+      },
+    );
+    return entry;
+  }
+
+  private removeEntries(entries: StackEntry[], result: unknown): void {
+    for (const entry of entries.reverse()) {
+      const i = this.stack.indexOf(entry);
+      if (i < 0) continue;
+      this.stack.splice(i, 1);
+      registry.closeScope(entry.id);
+      entry.leaving = true;
+      this.leaving.push(entry);
+      entry.finish(result);
+      // only the topmost removed entry carries the result
+      result = undefined;
+    }
+  }
+}
+
+/** The app's navigator; usable from controllers without a view. */
+export const appNavigator = new AppNavigator();

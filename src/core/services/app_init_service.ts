@@ -1,0 +1,80 @@
+import { AppLogger } from './app_logger';
+import { NotificationService } from './notification_service';
+import { TencentAttributionService } from './tencent_attribution_service';
+import { BuildConfig } from '@/app/build_config';
+import { Env } from '@/app/env/env';
+import { registry, put } from '@/core/state/registry';
+import { IMController } from '@/features/im/controllers/im_controller';
+import { CrashReportService } from '@/platform/crash_report_service';
+import { WechatService } from '@/platform/wechat_service';
+import { runDetached } from '@/core/utils/run_detached';
+
+const log = AppLogger.tag('AppInitService');
+
+type Step = 'wechat' | 'im' | 'push' | 'notifications' | 'crash' | 'attribution';
+
+/**
+ * The services that may only start after the user accepted the privacy terms. Each step runs
+ * once successfully per process; a step that failed runs again on the next call (the home shell
+ * or the next consent), and two overlapping calls share one run.
+ */
+export class AppInitService {
+  private static done = new Set<Step>();
+  private static running: Promise<void> | null = null;
+
+  static get initialized(): boolean {
+    return AppInitService.done.size === 6;
+  }
+
+  static initAfterPrivacyAgreed(): Promise<void> {
+    if (AppInitService.initialized) return Promise.resolve();
+    AppInitService.running ??= AppInitService.run().finally(() => {
+      AppInitService.running = null;
+    });
+    return AppInitService.running;
+  }
+
+  /** Only for tests. */
+  static resetForTests(): void {
+    AppInitService.done.clear();
+    AppInitService.running = null;
+  }
+
+  private static async run(): Promise<void> {
+    const failures: string[] = [];
+    const step = async (name: Step, fn: () => Promise<unknown> | unknown): Promise<void> => {
+      if (AppInitService.done.has(name)) return;
+      try {
+        await fn();
+        AppInitService.done.add(name);
+      } catch (e) {
+        failures.push(name);
+        log.e(`初始化失败(${name}): ${String(e)}`);
+        CrashReportService.instance.postException(errorReport(e));
+      }
+    };
+
+    // The report never fails its caller; it is not awaited.
+    if (!AppInitService.done.has('attribution')) {
+      AppInitService.done.add('attribution');
+      runDetached(TencentAttributionService.reportColdStart(), 'TencentAttributionService');
+    }
+    // WeChat registration is an outside service too, so it waits for consent like the others.
+    await step('wechat', () =>
+      WechatService.register({ appId: BuildConfig.wechatAppId, universalLink: BuildConfig.wechatUniversalLink }),
+    );
+    const im = registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+    await step('im', () => im.initIM(Env.imAppId));
+    if (AppInitService.done.has('im')) await step('push', () => im.addPushListener());
+    await step('notifications', () => NotificationService.initialize());
+    await step('crash', () => CrashReportService.instance.init(BuildConfig.crashReportAppId));
+    if (failures.length) throw new Error(`隐私授权后的服务启动失败: ${failures.join(', ')}`);
+  }
+}
+
+/** What the crash-report service receives for an error: text, text again, runtime type. */
+export function errorReport(e: unknown): { message: string; detail: string; type: string } {
+  const text = e instanceof Error ? e.message || String(e) : String(e);
+  const type = e instanceof Error ? e.constructor.name : typeof e;
+  return { message: text, detail: text, type };
+}

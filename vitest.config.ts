@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __TEST_HARNESS__: 'true' },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['src/test_setup.ts'],
+    pool: 'threads',
+    restoreMocks: true,
+  },
+});
