@@ -55,8 +55,10 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
     registry.tryFind(DeepLinkService)?.markReady();
   }, []);
   return (
-    <IonApp onPointerDown={hideKeyboard}>
-      <AppStackView />
+    <IonApp>
+      <div className="app-root" onPointerDown={hideKeyboard}>
+        <AppStackView />
+      </div>
       <OverlayHost />
     </IonApp>
   );

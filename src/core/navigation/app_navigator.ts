@@ -195,7 +195,8 @@ export class AppNavigator {
       (module) => {
         if (!this.stack.includes(entry)) return;
         try {
-          registry.bindInto(entry.id, () => module.bindings?.forEach((b) => b.dependencies()));
+          const context = { routeName: entry.name, arguments: entry.args, parameters: entry.params };
+          registry.bindInto(entry.id, () => module.bindings?.forEach((b) => b.dependencies(context)));
           runInAction(() => {
             entry.module = module;
             entry.status = 'ready';

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
+import { useContext, useState } from 'react';
 import { RouteEntryContext } from '@/core/navigation/route_context';
-import { useContext } from 'react';
 import { registry, type Ctor } from './registry';
 
 /**
@@ -9,7 +8,6 @@ import { registry, type Ctor } from './registry';
  */
 export function useController<T>(ctor: Ctor<T>, tag?: string): T {
   const entry = useContext(RouteEntryContext);
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = registry.find(ctor, { tag, scope: entry?.id });
-  return ref.current;
+  const [controller] = useState(() => registry.find(ctor, { tag, scope: entry?.id }));
+  return controller;
 }

@@ -1,0 +1,10 @@
+// The feature modules of the development backend. Adding a feature is one import and one entry
+// in this list; each module exports `register(app, ctx)` (paths under the environment prefixes)
+// and/or `registerRoot(app, ctx)` (paths outside them). See ../README.md.
+//
+// The sign-in routes ("/personal/login", "/personal/mobile/login", "/sys/code/sendCode", the
+// profile and token refresh) belong in routes/login.mjs, next in this list after core.
+import * as core from './core.mjs';
+
+/** @type {import('../server.mjs').RouteModule[]} */
+export const routeModules = [core];

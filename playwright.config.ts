@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium_path.mjs';
+
+const PORT = 4310;
+const isCI = !!process.env.CI;
+const workers = Math.max(2, Math.floor(availableParallelism() / 2));
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  fullyParallel: true,
+  forbidOnly: isCI,
+  retries: isCI ? 1 : 0,
+  workers,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: isCI ? 'line' : 'list',
+  outputDir: 'test-results/e2e',
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    video: 'off',
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: {
+    command: `node dev-backend/main.mjs --port ${PORT}`,
+    url: `http://127.0.0.1:${PORT}/__dev/health`,
+    reuseExistingServer: !isCI,
+    timeout: 20_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

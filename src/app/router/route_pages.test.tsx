@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AppRouter } from './app_router';
+import { appNavigator, type StackEntry } from '@/core/navigation/app_navigator';
+import { RouteEntryContext } from '@/core/navigation/route_context';
+import type { RouteParams } from '@/core/navigation/route_def';
+import { registry } from '@/core/state/registry';
+
+async function open(name: string, parameters?: RouteParams): Promise<StackEntry> {
+  void appNavigator.toNamed(name, { parameters });
+  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 10_000 });
+  return appNavigator.current!;
+}
+
+function renderEntry(entry: StackEntry) {
+  const Page = entry.module!.page;
+  return render(
+    <RouteEntryContext.Provider value={entry}>
+      <Page />
+    </RouteEntryContext.Provider>,
+  );
+}
+
+beforeEach(async () => {
+  appNavigator.resetForTests();
+  registry.reset();
+  appNavigator.configure(AppRouter.routes);
+  await open('/home');
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.resetForTests();
+  registry.reset();
+});
+
+describe('route pages', () => {
+  it.each([
+    ['"true"', { can_goback: 'true' }, true],
+    ['"false"', { can_goback: 'false' }, false],
+    ['"TRUE"', { can_goback: 'TRUE' }, false],
+    ['no parameter', undefined, false],
+  ])('the login offers going back only when can_goback is "true" (%s)', async (_label, params, back) => {
+    renderEntry(await open('/login', params));
+    expect(screen.getByRole('heading').textContent).toBe('登录');
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(back);
+  });
+
+  it('the not-found page tells what happened and "返回首页" leaves home alone on the stack', async () => {
+    await open('/clue_detail');
+    renderEntry(await open('/notfound'));
+    expect(screen.getByRole('heading').textContent).toBe('页面未找到');
+    for (const text of ['404', '抱歉，页面未找到', '页面可能已被移除或链接有误']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.click(screen.getByText('返回首页'));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('a page that is not built yet says so under its title', async () => {
+    renderEntry(await open('/case_detail'));
+    expect(screen.getByRole('heading').textContent).toBe('案件详情');
+    expect(screen.getByText('该功能即将上线')).toBeTruthy();
+  });
+});

@@ -1,0 +1,479 @@
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosRequestTransformer,
+  type AxiosResponse,
+  type AxiosResponseTransformer,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { BuildConfig } from '@/app/build_config';
+import { Env } from '@/app/env/env';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { PreferencesService } from '@/core/services/preferences_service';
+import { SessionService } from '@/core/services/session_service';
+import { isJsonMap, JsonParseError, readInt, readText } from '@/core/utils/json_readers';
+import { ApiException, DisconnectException } from './api_exception';
+import {
+  DefaultInterceptorsWrapper,
+  defaultHeaderProvider,
+  LOGIN_SOURCE,
+  type HeaderProvider,
+} from './interceptors';
+import { parseJson, stringifyJson } from './lossless_json';
+import { parseProxyText, proxyRule, type ProxyAddress } from './proxy_rules';
+import { serializeQuery, type QueryMap } from './query_serializer';
+import {
+  parseEnvelope,
+  UploadResponse,
+  type EnvelopeOf,
+  type EnvelopeType,
+  type FromJsonT,
+} from './responses';
+
+const log = AppLogger.tag('ApiClient');
+
+const TIMEOUT_MS = 20_000;
+const NETWORK_LOST_WINDOW_MS = 3_000;
+
+/** Per-request transport options. */
+export interface ApiRequestOptions {
+  headers?: Record<string, string | number | boolean>;
+  /** App values of the request; "base_url" sends this one request to another base URL. */
+  extra?: Record<string, unknown>;
+  responseType?: 'json' | 'text' | 'blob' | 'arraybuffer';
+  signal?: AbortSignal;
+  timeout?: number;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+  onDownloadProgress?: (event: AxiosProgressEvent) => void;
+}
+
+interface RequestArgs<I> {
+  /** The envelope the caller wants back; with `fromJsonT` the reply is parsed into it. */
+  envelope?: EnvelopeType;
+  /** Without it the decoded reply comes back unchanged, whatever its "code". */
+  fromJsonT?: FromJsonT<I>;
+  /** Name of a requested type that is no envelope (for the "未知响应类型" message). */
+  typeName?: string;
+  options?: ApiRequestOptions;
+}
+
+export interface GetArgs<I = unknown> extends RequestArgs<I> {
+  queryParameters?: QueryMap | null;
+  isNeedLoading?: boolean;
+}
+
+export interface BodyArgs<I = unknown> extends GetArgs<I> {
+  data?: unknown;
+}
+
+export type PatchArgs<I = unknown> = Omit<BodyArgs<I>, 'isNeedLoading'>;
+
+type Typed<A, E extends EnvelopeType, I> = A & { envelope: E; fromJsonT: FromJsonT<I> };
+
+/** A reply whose text is no JSON: callers without a parser get the text. */
+class MalformedBody {
+  constructor(readonly text: string) {}
+}
+
+export type ProxyApplier = (proxy: ProxyAddress | null) => void | Promise<void>;
+
+let headerProvider: HeaderProvider = defaultHeaderProvider;
+let proxyApplier: ProxyApplier = (proxy) =>
+  log.i(proxy ? `连接工厂: ${proxyRule(proxy)}` : '连接工厂: DIRECT');
+
+function pageHref(): string {
+  return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, pageHref()).origin;
+  } catch {
+    return null;
+  }
+}
+
+function isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+}
+
+function fullUrl(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  if (isAbsoluteUrl(path) || !baseURL) return path;
+  if (!path) return baseURL;
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (!isJsonMap(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function isMultipart(value: unknown): boolean {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+/** The body of post, put, delete and patch: maps and form data as they are, models by `toJson`. */
+export function encodeData(data: unknown): unknown {
+  if (data === null || data === undefined) return undefined;
+  if (isPlainMap(data) || isMultipart(data)) return data;
+  const toJson = (data as { toJson?: unknown }).toJson;
+  if (typeof toJson === 'function') {
+    try {
+      return toJson.call(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+const writeJson: AxiosRequestTransformer = function (data, headers) {
+  if (Array.isArray(data) || isPlainMap(data)) {
+    headers.setContentType('application/json');
+    return stringifyJson(data);
+  }
+  return data;
+};
+
+const readJson: AxiosResponseTransformer = function (this: InternalAxiosRequestConfig, data) {
+  const type = this.responseType;
+  if (type === 'blob' || type === 'arraybuffer' || type === 'text' || type === 'stream') return data;
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  try {
+    return parseJson(data);
+  } catch {
+    return new MalformedBody(data);
+  }
+};
+
+/**
+ * The app's one HTTP client. Every backend request goes through it: headers, the loading
+ * overlay, the reply turned into the envelope the caller asks for, every failure turned into an
+ * `ApiException`, the forced logout on a 401 of the backend, the network-lost toast.
+ */
+export class ApiClient {
+  private static _instance?: ApiClient;
+
+  readonly http: AxiosInstance;
+  private readonly interceptor: DefaultInterceptorsWrapper;
+  private readonly inFlight = new Set<AbortController>();
+  private readonly loadingHolders = new Set<symbol>();
+  private networkLostWindowOpen = false;
+  private proxy: ProxyAddress | null = null;
+
+  static get instance(): ApiClient {
+    return (ApiClient._instance ??= new ApiClient());
+  }
+
+  /** Replaces where the device facts of the headers come from (start-up wiring, tests). */
+  static setHeaderProvider(provider: Partial<HeaderProvider>): void {
+    headerProvider = { ...headerProvider, ...provider };
+  }
+
+  /** Installs what routes the connections through a proxy (the platform's network layer). */
+  static setProxyApplier(applier: ProxyApplier): void {
+    proxyApplier = applier;
+  }
+
+  /** Only for tests: a fresh client with the default providers. */
+  static resetForTests(): void {
+    ApiClient._instance = undefined;
+    headerProvider = defaultHeaderProvider;
+  }
+
+  private constructor() {
+    const defaults = axios.defaults.transformRequest;
+    this.http = axios.create({
+      baseURL: Env.baseUrl,
+      timeout: TIMEOUT_MS,
+      headers: { 'login-source': LOGIN_SOURCE },
+      validateStatus: (status) => status >= 200 && status < 300,
+      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
+      transformRequest: [writeJson, ...(Array.isArray(defaults) ? defaults : defaults ? [defaults] : [])],
+      transformResponse: [readJson],
+    });
+    this.interceptor = new DefaultInterceptorsWrapper(
+      () => headerProvider,
+      (config) => this.isBackendUrl(fullUrl(config.baseURL, config.url)),
+    );
+    this.http.interceptors.request.use((config) => this.interceptor.onRequest(config));
+  }
+
+  get baseUrl(): string {
+    return this.http.defaults.baseURL ?? '';
+  }
+
+  /** The base URL of every later request. */
+  changeBaseUrl(url: string): void {
+    this.http.defaults.baseURL = url;
+    log.i(`baseUrl: ${url}`);
+  }
+
+  setBaseUrl(url: string): void {
+    this.changeBaseUrl(url);
+  }
+
+  /** Replaces the connection adapter (tests use an in-memory one). */
+  setAdapter(adapter: AxiosAdapter | undefined): void {
+    this.http.defaults.adapter = adapter;
+  }
+
+  /** The origins that receive the session and device headers: the three environments and the current base URL. */
+  backendOrigins(): Set<string> {
+    const urls = [BuildConfig.baseUrlTest, BuildConfig.baseUrlGa, BuildConfig.baseUrlProd, this.baseUrl];
+    return new Set(urls.map(originOf).filter((o): o is string => o !== null && o !== 'null'));
+  }
+
+  isBackendUrl(url: string): boolean {
+    const origin = originOf(url);
+    return origin !== null && this.backendOrigins().has(origin);
+  }
+
+  // ---- requests ----
+
+  get<E extends EnvelopeType, I>(
+    path: string,
+    args: Typed<GetArgs<I>, E, I>,
+  ): Promise<EnvelopeOf<E, I> | null>;
+  get<R = unknown>(path: string, args?: GetArgs): Promise<R | null>;
+  get(path: string, args: GetArgs = {}): Promise<unknown> {
+    return this.perform('GET', path, args);
+  }
+
+  post<E extends EnvelopeType, I>(
+    path: string,
+    args: Typed<BodyArgs<I>, E, I>,
+  ): Promise<EnvelopeOf<E, I> | null>;
+  post<R = unknown>(path: string, args?: BodyArgs): Promise<R | null>;
+  post(path: string, args: BodyArgs = {}): Promise<unknown> {
+    return this.perform('POST', path, args);
+  }
+
+  put<E extends EnvelopeType, I>(
+    path: string,
+    args: Typed<BodyArgs<I>, E, I>,
+  ): Promise<EnvelopeOf<E, I> | null>;
+  put<R = unknown>(path: string, args?: BodyArgs): Promise<R | null>;
+  put(path: string, args: BodyArgs = {}): Promise<unknown> {
+    return this.perform('PUT', path, args);
+  }
+
+  delete<E extends EnvelopeType, I>(
+    path: string,
+    args: Typed<BodyArgs<I>, E, I>,
+  ): Promise<EnvelopeOf<E, I> | null>;
+  delete<R = unknown>(path: string, args?: BodyArgs): Promise<R | null>;
+  delete(path: string, args: BodyArgs = {}): Promise<unknown> {
+    return this.perform('DELETE', path, args);
+  }
+
+  /** PATCH never shows the loading overlay. */
+  patch<E extends EnvelopeType, I>(
+    path: string,
+    args: Typed<PatchArgs<I>, E, I>,
+  ): Promise<EnvelopeOf<E, I> | null>;
+  patch<R = unknown>(path: string, args?: PatchArgs): Promise<R | null>;
+  patch(path: string, args: PatchArgs = {}): Promise<unknown> {
+    return this.perform('PATCH', path, { ...args, isNeedLoading: false });
+  }
+
+  /** Aborts every request in flight (the forced logout). */
+  cancelAllRequests(): void {
+    for (const controller of this.inFlight) {
+      if (!controller.signal.aborted) controller.abort('401 unauthorized');
+    }
+    this.inFlight.clear();
+    if (this.loadingHolders.size > 0) {
+      this.loadingHolders.clear();
+      this.closeLoading();
+    }
+  }
+
+  private async perform(method: Method, path: string, args: BodyArgs): Promise<unknown> {
+    const options = args.options ?? {};
+    const controller = new AbortController();
+    const outer = options.signal;
+    if (outer?.aborted) controller.abort(outer.reason);
+    else outer?.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+
+    const baseURL = options.extra?.base_url;
+    const config: AxiosRequestConfig = {
+      method,
+      url: path,
+      params: args.queryParameters ?? undefined,
+      data: method === 'GET' ? undefined : encodeData(args.data),
+      headers: options.headers,
+      extra: options.extra,
+      responseType: options.responseType,
+      timeout: options.timeout,
+      onUploadProgress: options.onUploadProgress,
+      onDownloadProgress: options.onDownloadProgress,
+      signal: controller.signal,
+    };
+    const target = fullUrl(baseURL !== null && baseURL !== undefined ? String(baseURL) : this.baseUrl, path);
+    const fromBackend = this.isBackendUrl(target);
+
+    this.inFlight.add(controller);
+    const loading = args.isNeedLoading ? this.openLoading() : null;
+    try {
+      let response: AxiosResponse;
+      try {
+        response = await this.http.request(config);
+      } finally {
+        this.inFlight.delete(controller);
+        if (loading) this.releaseLoading(loading);
+      }
+      return this.toResult(response, args);
+    } catch (e) {
+      const error = ApiException.from(e);
+      if (error instanceof DisconnectException) this.notifyNetworkLost();
+      if (error.code === 401 && fromBackend) await this.handleUnauthorized();
+      throw error;
+    }
+  }
+
+  /** Turns a reply into what the caller asked for. */
+  private toResult(response: AxiosResponse, args: RequestArgs<unknown>): unknown {
+    const body: unknown = response.data;
+    const { envelope, fromJsonT } = args;
+    if (!fromJsonT) return body instanceof MalformedBody ? body.text : body;
+    if (body instanceof MalformedBody) throw new ApiException(-1, '错误响应格式');
+    const typeName = envelope?.typeName ?? args.typeName ?? 'dynamic';
+
+    let result: unknown = body;
+    if (isJsonMap(body)) {
+      if (response.status !== 200 || Object.keys(body).length === 0)
+        throw new ApiException(-1, '错误响应格式');
+      const code = body.code;
+      if (code !== null && code !== undefined) {
+        if ((typeof code === 'number' || isLosslessNumber(code)) && Number(code) === 200) {
+          return checkType(parseEnvelope(typeName, body, fromJsonT), envelope, typeName);
+        }
+        const refusal = readInt(code, { strict: true, label: 'code' })!;
+        throw new ApiException(refusal, readText(body.msg, { strict: true, label: 'msg' }));
+      }
+      if (typeName.includes('UploadResponse')) {
+        result = UploadResponse.fromJson(body);
+      } else {
+        try {
+          result = fromJsonT(body);
+        } catch {
+          result = body;
+        }
+      }
+    }
+    return checkType(result, envelope, typeName);
+  }
+
+  // ---- loading overlay, shared by overlapping requests ----
+
+  private openLoading(): symbol {
+    const holder = Symbol('loading');
+    if (this.loadingHolders.size === 0) {
+      try {
+        DialogService.showLoading();
+      } catch (e) {
+        log.e(`显示加载框失败: ${String(e)}`);
+      }
+    }
+    this.loadingHolders.add(holder);
+    return holder;
+  }
+
+  private releaseLoading(holder: symbol): void {
+    if (this.loadingHolders.delete(holder) && this.loadingHolders.size === 0) this.closeLoading();
+  }
+
+  private closeLoading(): void {
+    try {
+      DialogService.dismissLoading().catch((e: unknown) => log.e(`关闭加载框失败: ${String(e)}`));
+    } catch (e) {
+      log.e(`关闭加载框失败: ${String(e)}`);
+    }
+  }
+
+  // ---- network lost, 401 ----
+
+  /** "网络异常" at most once in a window of 3 s; calls inside the window are dropped. */
+  private notifyNetworkLost(): void {
+    if (this.networkLostWindowOpen) return;
+    this.networkLostWindowOpen = true;
+    setTimeout(() => {
+      this.networkLostWindowOpen = false;
+    }, NETWORK_LOST_WINDOW_MS);
+    try {
+      DialogService.showToast('网络异常', { alignment: 'center' });
+    } catch {
+      // a toast that cannot show changes nothing
+    }
+  }
+
+  private async handleUnauthorized(): Promise<void> {
+    try {
+      await SessionService.forceLogout({ beforeStart: () => this.cancelAllRequests() });
+    } catch (e) {
+      log.e(`强制退出登录失败: ${String(e)}`);
+    }
+  }
+
+  // ---- manual proxy ----
+
+  /** The rule the connections go through: "PROXY host:port", or null for direct connections. */
+  get proxyRule(): string | null {
+    return this.proxy ? proxyRule(this.proxy) : null;
+  }
+
+  /** Routes every request through "host:port" or an http(s) URL; a bad text changes nothing. */
+  async setProxy(text: string): Promise<boolean> {
+    try {
+      const address = parseProxyText(text);
+      await proxyApplier(address);
+      this.proxy = address;
+      log.i(`代理已设置: ${address.host}:${address.port}`);
+      return true;
+    } catch (e) {
+      log.e(`设置代理失败: ${String(e)}`);
+      return false;
+    }
+  }
+
+  async disableProxy(): Promise<void> {
+    try {
+      await proxyApplier(null);
+    } catch (e) {
+      log.e(`禁用代理失败: ${String(e)}`);
+    }
+    this.proxy = null;
+    log.i('代理已禁用，网络请求不走代理');
+  }
+
+  async applyPersistedProxyIfAny(): Promise<void> {
+    try {
+      if (!(await PreferencesService.isProxyEnabled())) return await this.disableProxy();
+      const host = await PreferencesService.getProxyHost();
+      const port = await PreferencesService.getProxyPort();
+      if (!host || port === null) return await this.disableProxy();
+      const address = { host, port };
+      await proxyApplier(address);
+      this.proxy = address;
+      log.i(`应用持久化代理: ${host}:${port}`);
+    } catch (e) {
+      log.e(`应用持久化代理失败: ${String(e)}`);
+      await this.disableProxy();
+    }
+  }
+}
+
+/** A typed request answers its envelope or nothing; anything else is a reply of the wrong type. */
+function checkType(result: unknown, envelope: EnvelopeType | undefined, typeName: string): unknown {
+  if (!envelope || result === null || result === undefined || result instanceof envelope) return result;
+  throw new JsonParseError(`响应类型不符: 需要 ${typeName}`);
+}

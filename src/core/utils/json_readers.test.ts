@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
+import {
+  JsonParseError,
+  readBool,
+  readDate,
+  readId,
+  readInt,
+  readList,
+  readMap,
+  readText,
+  readTextList,
+  required,
+} from './json_readers';
+
+describe('json readers', () => {
+  it.each([
+    [12, 12],
+    [12.9, 12],
+    [-3.7, -3],
+    [new LosslessNumber('3.0'), 3],
+    [' 15 ', 15],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('readInt tolerant %s -> %s', (value, expected) => {
+    expect(readInt(value)).toBe(expected);
+  });
+
+  it.each([['abc'], [true], [{}], [[1]]])('readInt refuses %s', (value) => {
+    expect(() => readInt(value, { label: 'n' })).toThrow(JsonParseError);
+  });
+
+  it('strict readers refuse another JSON type', () => {
+    expect(() => readInt('12', { strict: true })).toThrow(JsonParseError);
+    expect(() => readText(12, { strict: true })).toThrow(JsonParseError);
+    expect(() => readBool(1, { strict: true })).toThrow(JsonParseError);
+    expect(readText(12)).toBe('12');
+    expect(readBool(1)).toBe(true);
+    expect(readBool('false')).toBe(false);
+  });
+
+  it('reads ids: safe integers as numbers, longer ones as their exact text', () => {
+    expect(readId('123')).toBe(123);
+    expect(readId(new LosslessNumber('123456789012345678901'))).toBe('123456789012345678901');
+    expect(() => readId(1.5)).toThrow(JsonParseError);
+  });
+
+  it('reads lists strictly: a non-list or one bad element fails', () => {
+    expect(readTextList(['a', 1])).toEqual(['a', '1']);
+    expect(() => readList({ a: 1 }, (e) => e)).toThrow(JsonParseError);
+    expect(() => readTextList(['a', null])).toThrow(JsonParseError);
+  });
+
+  it('reads the backend date forms', () => {
+    expect(readDate('2024-02-29 13:05:09')).toEqual(new Date(2024, 1, 29, 13, 5, 9));
+    expect(readDate('2024-03-01')).toEqual(new Date(2024, 2, 1));
+    expect(readDate(0)).toEqual(new Date(0));
+    expect(readDate('')).toBeNull();
+    expect(() => readDate('2023-02-29 00:00:00')).toThrow(JsonParseError);
+    expect(() => readDate('tomorrow')).toThrow(JsonParseError);
+  });
+
+  it('maps and required values', () => {
+    expect(readMap({ a: 1 })).toEqual({ a: 1 });
+    expect(() => readMap([1])).toThrow(JsonParseError);
+    expect(() => required(null, 'code')).toThrow(/code/);
+  });
+});

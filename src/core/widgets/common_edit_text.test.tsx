@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { CommonEditText } from './common_edit_text';
+import { TextInputFormatters } from './text_input_formatter';
+
+afterEach(cleanup);
+
+const field = () => document.querySelector('input')!;
+const eye = () => screen.getByRole('button');
+
+describe('CommonEditText', () => {
+  it.each([
+    ['current-password', undefined],
+    ['new-password', 'new-password' as const],
+  ])('stays a password field for the keyboard in both eye states (%s)', (expected, autoComplete) => {
+    render(
+      <CommonEditText
+        keyboardType="text"
+        hintText="请输入密码"
+        onChanged={() => {}}
+        isPassword
+        autoComplete={autoComplete}
+      />,
+    );
+    const states: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const input = field();
+      states.push(input.type);
+      expect(input.getAttribute('autocomplete')).toBe(expected);
+      expect(input.getAttribute('autocorrect')).toBe('off');
+      expect(input.getAttribute('autocapitalize')).toBe('off');
+      expect(input.getAttribute('spellcheck')).toBe('false');
+      fireEvent.click(eye());
+    }
+    // hidden, shown, hidden again
+    expect(states).toEqual(['password', 'text', 'password']);
+  });
+
+  it('keeps the typed text across the toggle and labels the eye by its state', () => {
+    const onChanged = vi.fn();
+    render(<CommonEditText keyboardType="text" hintText="请输入密码" onChanged={onChanged} isPassword />);
+    fireEvent.change(field(), { target: { value: 'S3cret!' } });
+    expect(eye().getAttribute('aria-label')).toBe('显示密码');
+    fireEvent.click(eye());
+    expect(eye().getAttribute('aria-label')).toBe('隐藏密码');
+    expect(field().value).toBe('S3cret!');
+    expect(onChanged).toHaveBeenLastCalledWith('S3cret!');
+  });
+
+  it('has no eye and a phone keyboard for a phone field, with digits only and the length limit', () => {
+    const onChanged = vi.fn();
+    render(
+      <CommonEditText
+        keyboardType="phone"
+        hintText="请输入手机号"
+        onChanged={onChanged}
+        isPassword={false}
+        inputFormatters={[TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(11)]}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(field().type).toBe('tel');
+    fireEvent.change(field(), { target: { value: '138-0000-00001234' } });
+    expect(onChanged).toHaveBeenLastCalledWith('13800000000');
+    expect(field().value).toBe('13800000000');
+  });
+
+  it('reports nothing while a composition runs and formats the committed text', () => {
+    const onChanged = vi.fn();
+    render(
+      <CommonEditText
+        keyboardType="number"
+        hintText="请输入验证码"
+        onChanged={onChanged}
+        isPassword={false}
+        inputFormatters={[TextInputFormatters.digitsOnly]}
+      />,
+    );
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: '12yi' } });
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(field().value).toBe('12yi');
+    fireEvent.compositionEnd(field(), { target: { value: '12一' } });
+    expect(onChanged).toHaveBeenLastCalledWith('12');
+  });
+});

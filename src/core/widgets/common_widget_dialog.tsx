@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/app/themes/app_theme';
+import { dip, sip } from '@/core/utils/screen';
+import { DialogButton } from './dialog_button';
+import { EdgeInsets } from './edge_insets';
+
+/** The toolkit's dialog inset: 40 at the sides, 24 above and below. */
+const DEFAULT_INSET: EdgeInsets = EdgeInsets.symmetric({ horizontal: 40, vertical: 24 });
+
+export interface CommonWidgetDialogProps {
+  title: string;
+  /** Builds the body on every render; a tall body scrolls between title and buttons. */
+  contentBuilder: () => ReactNode;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** Default true; false leaves one full-width confirm button. */
+  showCancel?: boolean;
+  /** Distance from the screen edges; default 40 at the sides, 24 above and below. */
+  insetPadding?: EdgeInsets;
+  /** Inner spacing of the card; default 16 dip all round. */
+  contentPadding?: EdgeInsets;
+  /** Card width, default 280; `Infinity` takes the full width inside the inset. */
+  width?: number;
+}
+
+/** A title, a scrolling body built by the caller, and one or two buttons. */
+export const CommonWidgetDialog = observer(function CommonWidgetDialog({
+  title,
+  contentBuilder,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  showCancel = true,
+  insetPadding = DEFAULT_INSET,
+  contentPadding,
+  width = 280,
+}: CommonWidgetDialogProps) {
+  const inset = {
+    top: insetPadding.top ?? 0,
+    right: insetPadding.right ?? 0,
+    bottom: insetPadding.bottom ?? 0,
+    left: insetPadding.left ?? 0,
+  };
+  const horizontal = inset.left + inset.right;
+  return (
+    <div
+      className="common-widget-dialog"
+      style={{
+        margin: EdgeInsets.toCss(inset),
+        width: Number.isFinite(width) ? width : `calc(100% - ${horizontal}px)`,
+        maxWidth: `calc(100% - ${horizontal}px)`,
+        maxHeight: `calc(100% - ${inset.top + inset.bottom}px)`,
+        boxSizing: 'border-box',
+        padding: EdgeInsets.toCss(contentPadding ?? EdgeInsets.all(dip(16))),
+        borderRadius: dip(16),
+        background: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        data-part="title"
+        style={{
+          fontSize: sip(18),
+          fontWeight: 600,
+          color: AppColors.text,
+          textAlign: 'start',
+          flexShrink: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ height: dip(12), flexShrink: 0 }} />
+      <div data-part="body" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        {contentBuilder()}
+      </div>
+      <div style={{ height: dip(12), flexShrink: 0 }} />
+      <div style={{ display: 'flex', gap: showCancel ? 12 : 0, flexShrink: 0 }}>
+        {showCancel && <DialogButton variant="cancel" label={cancelText} onClick={onCancel} />}
+        <DialogButton variant="confirm" label={confirmText} onClick={onConfirm} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/app/themes/app_theme';
+import { DataStatus } from '@/core/state/data_status';
+import { ScreenExtension, dip, sip } from '@/core/utils/screen';
+import { EdgeInsets } from './edge_insets';
+import './common_widgets.css';
+
+const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}assets/placeholder/network_exception.webp`;
+
+export interface DataListenerWidgetProps {
+  /** As a rule the `dataStatus` of the page's controller. */
+  dataStatus: DataStatus;
+  /** What the reload button runs; as a rule the controller's first-page load. */
+  onReload?: () => void;
+  /** Outer margin; default 80 dip on top only. */
+  margin?: EdgeInsets;
+  /** Failure text for `dataError` and `serverError`; blank falls back to the fixed text. */
+  message?: string;
+}
+
+interface Placeholder {
+  text: string;
+  reload: boolean;
+}
+
+function placeholderOf(status: DataStatus, message: string | undefined): Placeholder | null {
+  switch (status) {
+    case DataStatus.loading:
+      return { text: '数据加载中...', reload: false };
+    case DataStatus.empty:
+      return { text: '暂无数据', reload: false };
+    case DataStatus.dataError:
+      return { text: message || '数据异常', reload: true };
+    case DataStatus.noNetwork:
+      return { text: '网络异常，请检查网络', reload: true };
+    case DataStatus.serverError:
+      return { text: message || '服务器异常', reload: true };
+    default:
+      return null;
+  }
+}
+
+/** The placeholder that tells the outcome of the last load, with a reload button on failures. */
+export const DataListenerWidget = observer(function DataListenerWidget({
+  dataStatus,
+  onReload,
+  margin,
+  message,
+}: DataListenerWidgetProps) {
+  const shown = placeholderOf(dataStatus, message);
+  if (!shown) return null;
+  const side = (ScreenExtension.width * 2) / 3;
+  return (
+    <div
+      className="data-listener"
+      data-status={dataStatus}
+      style={{
+        ...EdgeInsets.asMargin(margin ?? { top: dip(80) }),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', width: side, height: side }}>
+        <img
+          src={PLACEHOLDER_IMAGE}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+        <div
+          data-part="text"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            textAlign: 'center',
+            fontSize: sip(14),
+            fontWeight: 400,
+            color: AppColors.textSecondary,
+          }}
+        >
+          {shown.text}
+        </div>
+      </div>
+      {shown.reload && (
+        <button
+          type="button"
+          className="app-pressable"
+          onClick={() => onReload?.()}
+          style={{
+            marginTop: dip(28),
+            padding: `${dip(6)}px ${dip(15)}px`,
+            background: AppColors.primary,
+            borderRadius: 8,
+            border: 'none',
+            color: AppColors.white,
+            fontSize: sip(15),
+            fontWeight: 400,
+            fontFamily: 'inherit',
+          }}
+        >
+          重新加载
+        </button>
+      )}
+    </div>
+  );
+});

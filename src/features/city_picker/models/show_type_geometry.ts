@@ -1,0 +1,2 @@
+/** Base of the picker's column sets. */
+export class ShowTypeGeometry {}

@@ -1,0 +1,62 @@
+import type { JsonId } from '@/core/utils/json_readers';
+
+/**
+ * What the lead detail needs to page through the list it was opened from: the position in the
+ * list, the list's paging, the lead ids loaded so far, and how to ask for more.
+ */
+export class TransmitClueModel {
+  readonly currentIndex: number;
+  readonly pageSize: number;
+  readonly total: number;
+  /** The list request's path; none when the detail cannot load further pages. */
+  readonly listPath?: string;
+  readonly leadIds: readonly JsonId[];
+  readonly queryParams: Readonly<Record<string, unknown>>;
+
+  constructor(fields: {
+    currentIndex: number;
+    pageSize: number;
+    total: number;
+    listPath?: string;
+    leadIds: readonly JsonId[];
+    queryParams?: Readonly<Record<string, unknown>>;
+  }) {
+    this.currentIndex = fields.currentIndex;
+    this.pageSize = fields.pageSize;
+    this.total = fields.total;
+    this.listPath = fields.listPath;
+    this.leadIds = [...fields.leadIds];
+    this.queryParams = { ...(fields.queryParams ?? {}) };
+  }
+
+  /** One lead alone, as a link or a lookup opens it. */
+  static single(leadId: JsonId): TransmitClueModel {
+    return new TransmitClueModel({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [leadId], queryParams: {} });
+  }
+
+  copyWith(changes: Partial<ConstructorParameters<typeof TransmitClueModel>[0]>): TransmitClueModel {
+    return new TransmitClueModel({
+      currentIndex: changes.currentIndex ?? this.currentIndex,
+      pageSize: changes.pageSize ?? this.pageSize,
+      total: changes.total ?? this.total,
+      listPath: 'listPath' in changes ? changes.listPath : this.listPath,
+      leadIds: changes.leadIds ?? this.leadIds,
+      queryParams: changes.queryParams ?? this.queryParams,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      currentIndex: this.currentIndex,
+      pageSize: this.pageSize,
+      total: this.total,
+      listPath: this.listPath ?? null,
+      leadIds: [...this.leadIds],
+      queryParams: { ...this.queryParams },
+    };
+  }
+
+  toString(): string {
+    return `TransmitClueModel(currentIndex: ${this.currentIndex}, pageSize: ${this.pageSize}, total: ${this.total}, leads: ${this.leadIds.length})`;
+  }
+}

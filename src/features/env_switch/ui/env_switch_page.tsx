@@ -1,0 +1,50 @@
+import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/app/themes/app_theme';
+import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { useController } from '@/core/state/use_controller';
+import { dip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { EnvSwitchController } from '../controllers/env_switch_controller';
+
+const OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
+  { value: 'test', label: '测试环境' },
+  { value: 'ga', label: 'GA 环境' },
+  { value: 'prod', label: '生产环境' },
+];
+
+/** "/settings/env_switch": a free choice among the three environments. */
+export const EnvSwitchPage = observer(function EnvSwitchPage() {
+  const controller = useController(EnvSwitchController);
+  return (
+    <>
+      <CommonAppBar title="环境切换" />
+      <IonContent>
+        <div style={{ padding: dip(16) }}>
+          <div style={{ ...CommonTextStyle.t16StyleBold, marginBottom: dip(8) }}>预设环境</div>
+          <IonList
+            lines="full"
+            style={{ background: AppColors.surface, borderRadius: dip(8), marginBottom: dip(24) }}
+          >
+            <IonRadioGroup
+              value={controller.selectedEnv}
+              onIonChange={(e) => controller.selectEnv(String(e.detail.value))}
+            >
+              {OPTIONS.map((o) => (
+                <IonItem key={o.value} button detail={false} onClick={() => controller.selectEnv(o.value)}>
+                  <IonRadio value={o.value} justify="space-between" labelPlacement="start" data-env={o.value}>
+                    <span style={CommonTextStyle.t15Style}>{o.label}</span>
+                  </IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </IonList>
+          <CommonButton height={dip(44)} onPressed={() => void controller.confirmApply()}>
+            确定
+          </CommonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+});

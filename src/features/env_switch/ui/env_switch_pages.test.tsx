@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { appNavigator, type StackEntry } from '@/core/navigation/app_navigator';
+import { RouteEntryContext } from '@/core/navigation/route_context';
+import type { NavOptions } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/state/registry';
+import { DialogService } from '@/core/services/dialog_service';
+import { Env, EnvPreset } from '@/app/env/env';
+import { EnvSwitchController } from '../controllers/env_switch_controller';
+
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: {
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(async () => {}),
+    showToast: vi.fn(),
+    showConfirmDialog: vi.fn(async () => {}),
+    dismissDialog: vi.fn(),
+  },
+}));
+
+async function open(name: string, options?: NavOptions): Promise<StackEntry> {
+  void appNavigator.toNamed(name, options);
+  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 10_000 });
+  return appNavigator.current!;
+}
+
+function renderEntry(entry: StackEntry) {
+  const Page = entry.module!.page;
+  return render(
+    <RouteEntryContext.Provider value={entry}>
+      <Page />
+    </RouteEntryContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  appNavigator.resetForTests();
+  registry.reset();
+  appNavigator.configure([
+    { name: '/settings/env_switch', load: () => import('../env_switch_route') },
+    { name: '/env/test', load: () => import('../ga_env_switch_route') },
+    { name: '/env/ga', load: () => import('../ga_env_switch_route') },
+  ]);
+  Env.currentPreset = EnvPreset.prod;
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.resetForTests();
+  registry.reset();
+});
+
+describe('environment switch pages', () => {
+  it('the switch page offers the three environments and asks before applying', async () => {
+    renderEntry(await open('/settings/env_switch'));
+    expect(screen.getByRole('heading').textContent).toBe('环境切换');
+    for (const label of ['预设环境', '测试环境', 'GA 环境', '生产环境']) expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.click(screen.getByText('GA 环境'));
+    expect(registry.find(EnvSwitchController).selectedEnv).toBe('ga');
+    fireEvent.click(screen.getByText('确定'));
+    expect(DialogService.showConfirmDialog).toHaveBeenCalledWith('应用并重启', expect.any(Function), {
+      content: '切换环境后需要重启应用生效。是否立即重启？',
+    });
+  });
+
+  it('the deep-linked page targets the argument over the route and shows the current environment', async () => {
+    renderEntry(await open('/env/ga', { arguments: { targetEnv: 'test' } }));
+    expect(screen.getByRole('heading').textContent).toBe('测试环境切换');
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('将切换到测试环境，切换后需要重新登录，部分数据可能与正式环境不互通。')).toBeTruthy();
+    expect(screen.getByTestId('current-env').textContent).toBe('线上');
+    expect(screen.getByText('确认切换到测试环境')).toBeTruthy();
+    await vi.waitFor(() => expect(registry.find(EnvSwitchController).selectedEnv).toBe('test'));
+  });
+
+  it('the deep-linked page disables its button while a switch runs', async () => {
+    const entry = await open('/env/test');
+    const { rerender } = renderEntry(entry);
+    const button = () => screen.getByText('确认切换到测试环境').closest('button')!;
+    expect(button().disabled).toBe(false);
+    const controller = registry.find(EnvSwitchController);
+    const { runInAction } = await import('mobx');
+    runInAction(() => (controller.switching = true));
+    const Page = entry.module!.page;
+    rerender(
+      <RouteEntryContext.Provider value={entry}>
+        <Page />
+      </RouteEntryContext.Provider>,
+    );
+    expect(button().disabled).toBe(true);
+  });
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '@/core/state/binding';
+import { lazyPut } from '@/core/state/registry';
+import { ForgotPasswordController } from '@/features/forgot_password/controllers/forgot_password_controller';
+
+export class ForgotPasswordBinding implements Binding {
+  dependencies(): void {
+    lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  }
+}

@@ -1,0 +1,10 @@
+import type { RouteModule } from '@/core/navigation/route_def';
+import { inlineBinding } from '@/core/state/binding';
+import { lazyPut } from '@/core/state/registry';
+import { WebLoginConfirmController } from './controllers/web_login_confirm_controller';
+import { WebLoginConfirmPage } from './ui/web_login_confirm_page';
+
+export default {
+  page: WebLoginConfirmPage,
+  bindings: [inlineBinding(() => lazyPut(WebLoginConfirmController, () => new WebLoginConfirmController()))],
+} satisfies RouteModule;

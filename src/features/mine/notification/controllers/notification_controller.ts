@@ -1,0 +1,3 @@
+import { Controller } from '@/core/state/controller';
+
+export class NotificationController extends Controller {}

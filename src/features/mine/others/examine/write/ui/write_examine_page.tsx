@@ -1,0 +1,15 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { useController } from '@/core/state/use_controller';
+import { WriteExamineController } from '@/features/mine/others/examine/write/controllers/write_examine_controller';
+
+export const WriteExaminePage = observer(function WriteExaminePage() {
+  useController(WriteExamineController);
+  return (
+    <>
+      <CommonAppBar title="发起审批" />
+      <IonContent className="ion-padding">该功能即将上线</IonContent>
+    </>
+  );
+});

@@ -1,0 +1,39 @@
+import type { ApiClient } from '@/core/network/api_client';
+import { UserInfoResponse } from '@/core/network/responses';
+import { UserInfo } from '@/features/mine/models/user_info';
+import { CrashReportService } from '@/platform/crash_report_service';
+
+/** The signed-in user's profile calls. */
+export class UserRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /**
+   * The profile, with the overlay. Nothing unless the backend answered 200. The crash reports
+   * learn the user id only: phone number and nickname stay out of them.
+   */
+  async getUserInfo(): Promise<UserInfoResponse<UserInfo> | null> {
+    const reply = await this.apiClient.get('/system/user/profile', {
+      envelope: UserInfoResponse,
+      fromJsonT: (json) => UserInfo.fromJson(json),
+      isNeedLoading: true,
+    });
+    if (!reply || reply.code !== 200) return null;
+    const profile = reply.data ? reply.data.copyWith({ boss: reply.boss ?? false }) : null;
+    const result = new UserInfoResponse(
+      profile,
+      reply.code,
+      reply.msg,
+      reply.platUser,
+      reply.isLeadPoolSuperAdmin,
+      reply.isLeadPoolBoos,
+      reply.isPersonalMode,
+      reply.isOpenCrm,
+      reply.boss,
+      reply.setPassword,
+    );
+    if (profile?.userId !== null && profile?.userId !== undefined) {
+      CrashReportService.instance.setUserId(String(profile.userId));
+    }
+    return result;
+  }
+}

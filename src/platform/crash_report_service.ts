@@ -1,0 +1,60 @@
+import { registerPlugin } from '@capacitor/core';
+import { runDetached } from '@/core/utils/run_detached';
+import { CrashReportWeb } from './crash_report_web';
+
+/** What one caught error carries to the crash-report service; no stack trace. */
+export interface CrashException {
+  message: string;
+  detail: string;
+  type: string;
+}
+
+/** The crash-report plug-in; its native half wraps the crash-report SDK. */
+export interface CrashReportPlugin {
+  init(options: { appId: string }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+  putUserData(options: { key: string; value: string }): Promise<void>;
+  postException(options: CrashException): Promise<void>;
+  log(options: { tag: string; message: string }): Promise<void>;
+}
+
+const CrashReport = registerPlugin<CrashReportPlugin>('CrashReport', { web: CrashReportWeb.instance });
+
+/**
+ * The app's crash reporting. Only `init` reports its failure; everything else is started and
+ * logged on failure, because a crash report must never become a crash of its own.
+ */
+export class CrashReportService {
+  private static current?: CrashReportService;
+
+  constructor(private readonly plugin: CrashReportPlugin) {}
+
+  static get instance(): CrashReportService {
+    return (CrashReportService.current ??= new CrashReportService(CrashReport));
+  }
+
+  init(appId: string): Promise<void> {
+    return this.plugin.init({ appId });
+  }
+
+  setUserId(userId: string): void {
+    this.detached(() => this.plugin.setUserId({ userId }));
+  }
+
+  putUserData(key: string, value: string): void {
+    this.detached(() => this.plugin.putUserData({ key, value }));
+  }
+
+  postException(exception: CrashException): void {
+    const { message, detail, type } = exception;
+    this.detached(() => this.plugin.postException({ message, detail, type }));
+  }
+
+  log(tag: string, message: string): void {
+    this.detached(() => this.plugin.log({ tag, message }));
+  }
+
+  private detached(call: () => Promise<void>): void {
+    runDetached(call, 'CrashReportService');
+  }
+}

@@ -1,0 +1,15 @@
+/** The answer of an IM call: code 0 is success. */
+export interface ImResult {
+  code: number;
+  desc: string;
+}
+
+/** Receives the payload of a tapped push notification. */
+export type ImPushTapListener = (payload: string) => void;
+
+/** The app's view of the chat service's SDK. */
+export interface ImClient {
+  init(sdkAppId: number): Promise<void>;
+  addPushListener(onTap: ImPushTapListener): Promise<void>;
+  logout(): Promise<ImResult>;
+}

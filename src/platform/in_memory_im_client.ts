@@ -1,0 +1,59 @@
+import { AppLogger } from '@/core/services/app_logger';
+import type { ImClient, ImPushTapListener, ImResult } from './im_client';
+
+const log = AppLogger.tag('InMemoryImClient');
+
+/** The IM client that runs without the chat service: it logs and answers success. */
+export class InMemoryImClient implements ImClient {
+  static readonly instance = new InMemoryImClient();
+
+  sdkAppId: number | null = null;
+  pushListener: ImPushTapListener | null = null;
+  /** What the next logouts answer; tests set a non-zero code to see a failed logout. */
+  logoutResult: ImResult = { code: 0, desc: '' };
+  readonly calls: string[] = [];
+  private readonly failures = new Map<string, unknown>();
+
+  /** The next call of `method` rejects with `error`. */
+  failNext(method: 'init' | 'addPushListener' | 'logout', error: unknown): void {
+    this.failures.set(method, error);
+  }
+
+  async init(sdkAppId: number): Promise<void> {
+    this.call('init', String(sdkAppId));
+    this.sdkAppId = sdkAppId;
+  }
+
+  async addPushListener(onTap: ImPushTapListener): Promise<void> {
+    this.call('addPushListener');
+    this.pushListener = onTap;
+  }
+
+  async logout(): Promise<ImResult> {
+    this.call('logout');
+    return { ...this.logoutResult };
+  }
+
+  /** Stands for the user tapping a push notification. */
+  tapPush(payload: string): void {
+    this.pushListener?.(payload);
+  }
+
+  reset(): void {
+    this.sdkAppId = null;
+    this.pushListener = null;
+    this.logoutResult = { code: 0, desc: '' };
+    this.calls.length = 0;
+    this.failures.clear();
+  }
+
+  private call(method: string, detail = ''): void {
+    this.calls.push(method);
+    log.d(`${method} ${detail}`.trim());
+    if (this.failures.has(method)) {
+      const error = this.failures.get(method);
+      this.failures.delete(method);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The page on top of the app's stack once its chunk is loaded and bound. */
+export function topPage(page: Page): Locator {
+  return page.locator('.app-stack [data-ready="true"]:not([aria-hidden="true"])').last();
+}
+
+/**
+ * Opens the app, optionally on a first route (the app reads the platform's route from the
+ * location hash), and waits until a route page is ready. Returns the top page.
+ */
+export async function gotoApp(
+  page: Page,
+  route?: string,
+  { expectRoute, timeout = 15_000 }: { expectRoute?: string; timeout?: number } = {},
+): Promise<Locator> {
+  await page.goto(route ? `/#${route}` : '/');
+  const top = topPage(page);
+  await top.waitFor({ state: 'visible', timeout });
+  if (expectRoute) await expect(top).toHaveAttribute('data-route', expectRoute, { timeout });
+  return top;
+}
