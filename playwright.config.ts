@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium_path.mjs';
 
-const PORT = 4310;
+// E2E_PORT and E2E_DIST let several builds be tested side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4310);
+const DIST = process.env.E2E_DIST;
 const isCI = !!process.env.CI;
 const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 
@@ -31,7 +33,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node dev-backend/main.mjs --port ${PORT}`,
+    command: `node dev-backend/main.mjs --port ${PORT}${DIST ? ` --dist ${DIST}` : ''}`,
     url: `http://127.0.0.1:${PORT}/__dev/health`,
     reuseExistingServer: !isCI,
     timeout: 20_000,

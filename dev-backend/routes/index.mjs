@@ -5,6 +5,7 @@
 // The sign-in routes ("/personal/login", "/personal/mobile/login", "/sys/code/sendCode", the
 // profile and token refresh) belong in routes/login.mjs, next in this list after core.
 import * as core from './core.mjs';
+import * as coreServices from './core_services.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
-export const routeModules = [core];
+export const routeModules = [core, coreServices];

@@ -39,7 +39,8 @@ export function resolveInitialRoute(
   const fallback = defaultInitialRoute(isFirstTime, isLoggedIn);
   const route = (platformRoute ?? '').trim();
   if (!canUsePlatformInitialRoute(route, isRegistered)) return fallback;
-  if (!PUBLIC_ROUTES.has(route) && !isLoggedIn) return fallback;
+  const isPublic = PUBLIC_ROUTES.has(route) || (__TEST_HARNESS__ && route.startsWith('/__harness/'));
+  if (!isPublic && !isLoggedIn) return fallback;
   return route;
 }
 

@@ -23,7 +23,10 @@ function hideKeyboard(e: PointerEvent): void {
   const active = document.activeElement;
   if (!isTextField(active)) return;
   const target = e.target as Element | null;
-  if (target && (isTextField(target) || target.closest('input, textarea, ion-input, ion-textarea, [contenteditable]'))) {
+  if (
+    target &&
+    (isTextField(target) || target.closest('input, textarea, ion-input, ion-textarea, [contenteditable]'))
+  ) {
     return;
   }
   (active as HTMLElement).blur();

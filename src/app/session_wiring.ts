@@ -1,2 +1,24 @@
-/** Connects the session's logout road to IM and SIP; filled in when both exist. */
-export function wireSession(): void {}
+import { ApiClient } from '@/core/network/api_client';
+import { SessionService } from '@/core/services/session_service';
+import { DeviceIdentifierService } from '@/core/services/device_identifier_service';
+import { put, registry } from '@/core/state/registry';
+import { IMController } from '@/features/im/controllers/im_controller';
+import { SipController } from '@/features/sip/controllers/sip_controller';
+
+function im(): IMController {
+  return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+}
+
+/** Connects the logout road to IM and SIP, and the request headers to the device identifier. */
+export function wireSession(): void {
+  SessionService.setPeers({
+    async imLogout() {
+      const result = await im().logout();
+      if (result.code !== 0) throw new Error(`IM 退出登录失败: ${result.desc}`);
+    },
+    async sipLogout() {
+      await registry.tryFind(SipController)?.logoutSip();
+    },
+  });
+  ApiClient.setHeaderProvider({ oaid: () => DeviceIdentifierService.getOaid() });
+}

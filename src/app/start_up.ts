@@ -9,6 +9,7 @@ import { Env } from '@/app/env/env';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put } from '@/core/state/registry';
 import { AppRouter } from '@/app/router/app_router';
+import { harnessRoutes } from '@/app/router/harness_routes';
 import { CrashReportService } from '@/platform/crash_report_service';
 import { LinphoneService } from '@/platform/sip_service';
 import { SipController } from '@/features/sip/controllers/sip_controller';
@@ -60,12 +61,16 @@ async function step<T>(name: string, fn: () => Promise<T> | T, fallback: T): Pro
 /** The start-up sequence up to the root view. */
 export async function startUp(): Promise<StartUpResult> {
   installGuardedZone();
-  appNavigator.configure(AppRouter.routes);
+  appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 
-  await step('statusBar', async () => {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setStyle({ style: Style.Light });
-  }, undefined);
+  await step(
+    'statusBar',
+    async () => {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setStyle({ style: Style.Light });
+    },
+    undefined,
+  );
   document.title = '卢摩拉';
 
   await step('env', () => Env.applyPersistedEnvIfAny(), undefined);
@@ -80,18 +85,28 @@ export async function startUp(): Promise<StartUpResult> {
 
   runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
 
-  await step('deepLinks', () => {
-    if (!isRegistered(DeepLinkService)) put(DeepLinkService, new DeepLinkService(), { permanent: true });
-    runDetached(() => DeepLinkService.to.init(), 'DeepLinkService');
-  }, undefined);
+  await step(
+    'deepLinks',
+    () => {
+      if (!isRegistered(DeepLinkService)) put(DeepLinkService, new DeepLinkService(), { permanent: true });
+      runDetached(() => DeepLinkService.to.init(), 'DeepLinkService');
+    },
+    undefined,
+  );
 
   runDetached(() => ApiClient.instance.applyPersistedProxyIfAny(), 'ApiClient');
 
-  await step('sip', () => {
-    if (!isRegistered(SipController)) {
-      put(SipController, new SipController(LinphoneService.instance, new SipRepository()), { permanent: true });
-    }
-  }, undefined);
+  await step(
+    'sip',
+    () => {
+      if (!isRegistered(SipController)) {
+        put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
+          permanent: true,
+        });
+      }
+    },
+    undefined,
+  );
 
   await step('orientation', () => ScreenOrientation.lock({ orientation: 'portrait' }), undefined);
   return { isFirstTime, isLoggedIn };

@@ -213,12 +213,17 @@ describe('AppRouter', () => {
     }
   });
 
-  it.each(ROUTE_NAMES)('%s loads its page and bindings on demand', async (name) => {
-    const module = await loadModule(name);
-    expect(['function', 'object']).toContain(typeof module.page);
-    expect(module.page).toBeTruthy();
-    for (const b of module.bindings ?? []) expect(typeof b.dependencies).toBe('function');
-  });
+  it.each(ROUTE_NAMES)(
+    '%s loads its page and bindings on demand',
+    async (name) => {
+      const module = await loadModule(name);
+      expect(['function', 'object']).toContain(typeof module.page);
+      expect(module.page).toBeTruthy();
+      for (const b of module.bindings ?? []) expect(typeof b.dependencies).toBe('function');
+      // the first chunk to load pays for transforming Ionic under a busy test run
+    },
+    30_000,
+  );
 
   it.each(Object.entries(REGISTERS).filter(([, r]) => r !== null))(
     '%s registers what its bindings name',

@@ -188,7 +188,9 @@ export class AppNavigator {
       void this.unknown(name);
       return undefined;
     }
-    const entry = new StackEntry(`r${++entrySeq}`, name, options.arguments, { ...(options.parameters ?? {}) });
+    const entry = new StackEntry(`r${++entrySeq}`, name, options.arguments, {
+      ...(options.parameters ?? {}),
+    });
     registry.openScope(entry.id);
     this.stack.push(entry);
     this.preload(name)!.then(

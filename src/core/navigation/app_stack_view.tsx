@@ -18,7 +18,9 @@ class PageErrorBoundary extends Component<{ route: string; children: ReactNode }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.e(`页面渲染失败: ${this.props.route} ${String(error)} ${info.componentStack ?? ''}`);
-    window.dispatchEvent(new CustomEvent('lumora:page-error', { detail: { route: this.props.route, error } }));
+    window.dispatchEvent(
+      new CustomEvent('lumora:page-error', { detail: { route: this.props.route, error } }),
+    );
   }
 
   render(): ReactNode {
@@ -83,19 +85,19 @@ const RoutePage = observer(function RoutePage({
 export const AppStackView = observer(function AppStackView() {
   const stack = appNavigator.stack;
   const top = stack.length - 1;
-  return (
-    <div className="app-stack">
-      {stack.map((entry, i) => (
-        <RoutePage
-          key={entry.id}
-          entry={entry}
-          position={i === top ? 'top' : i === top - 1 ? 'under' : 'covered'}
-          animateIn={i > 0}
-        />
-      ))}
-      {appNavigator.leaving.map((entry) => (
-        <RoutePage key={entry.id} entry={entry} position="leaving" animateIn={false} />
-      ))}
-    </div>
-  );
+  // One flat keyed list: a page that leaves the stack keeps its component while it slides out.
+  const pages = [
+    ...stack.map((entry, i) => (
+      <RoutePage
+        key={entry.id}
+        entry={entry}
+        position={i === top ? 'top' : i === top - 1 ? 'under' : 'covered'}
+        animateIn={i > 0}
+      />
+    )),
+    ...appNavigator.leaving.map((entry) => (
+      <RoutePage key={entry.id} entry={entry} position="leaving" animateIn={false} />
+    )),
+  ];
+  return <div className="app-stack">{pages}</div>;
 });

@@ -48,7 +48,8 @@ export const BackButton = {
     if (installed || typeof window === 'undefined') return;
     installed = true;
     document.addEventListener('ionBackButton', (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail;
+      const detail = (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>)
+        .detail;
       detail.register(0, () => {
         BackButton.dispatch();
       });

@@ -445,8 +445,8 @@ describe('401', () => {
     await failureOf(client.get('/a'));
     expect(offAll).toHaveBeenCalledTimes(1);
 
+    await PreferencesService.saveToken({ token: 'tok-2', toJson: () => ({ token: 'tok-2' }) });
     SessionService.onLoginSucceeded();
-    storeToken('tok-2');
     const p2 = failureOf(client.get('/a'));
     await vi.advanceTimersByTimeAsync(1_000);
     await p2;
@@ -460,6 +460,18 @@ describe('401', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(peers.imLogout).not.toHaveBeenCalled();
     expect(fakeStorage.secure.has('user_token')).toBe(true);
+  });
+
+  it('does not run the logout road for a 401 to a request sent without a session', async () => {
+    fakeStorage.secure.delete('user_token');
+    fake.on('POST', /.*/, { body: { code: 401, msg: '账号或密码错误' } });
+    const e = await failureOf(
+      client.post('/auth/login', { envelope: DataResponse, fromJsonT: Item.fromJson }),
+    );
+    expect([e.code, e.message]).toEqual([401, '账号或密码错误']);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(peers.imLogout).not.toHaveBeenCalled();
+    expect(offAll).not.toHaveBeenCalled();
   });
 
   it('aborts the requests in flight when the forced logout starts', async () => {

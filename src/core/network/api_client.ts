@@ -1,4 +1,6 @@
 import axios, {
+  AxiosHeaders,
+  isAxiosError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
@@ -301,8 +303,9 @@ export class ApiClient {
     const options = args.options ?? {};
     const controller = new AbortController();
     const outer = options.signal;
+    const forwardAbort = () => controller.abort(outer?.reason);
     if (outer?.aborted) controller.abort(outer.reason);
-    else outer?.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+    else outer?.addEventListener('abort', forwardAbort, { once: true });
 
     const baseURL = options.extra?.base_url;
     const config: AxiosRequestConfig = {
@@ -323,19 +326,25 @@ export class ApiClient {
 
     this.inFlight.add(controller);
     const loading = args.isNeedLoading ? this.openLoading() : null;
+    let sent: InternalAxiosRequestConfig | undefined;
     try {
       let response: AxiosResponse;
       try {
         response = await this.http.request(config);
+        sent = response.config;
       } finally {
         this.inFlight.delete(controller);
+        outer?.removeEventListener('abort', forwardAbort);
         if (loading) this.releaseLoading(loading);
       }
       return this.toResult(response, args);
     } catch (e) {
       const error = ApiException.from(e);
       if (error instanceof DisconnectException) this.notifyNetworkLost();
-      if (error.code === 401 && fromBackend) await this.handleUnauthorized();
+      // only a request that carried the session can find it expired
+      sent ??= isAxiosError(e) ? e.config : undefined;
+      const carriedSession = AxiosHeaders.from(sent?.headers).has('UnionAuth');
+      if (error.code === 401 && fromBackend && carriedSession) await this.handleUnauthorized();
       throw error;
     }
   }

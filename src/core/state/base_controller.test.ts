@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from './base_controller';
+import { DataListenerMixin, DataStatus } from './data_status';
 
 const dialog = vi.hoisted(() => ({
   showLoading: vi.fn(),
@@ -57,5 +58,21 @@ describe('BaseController', () => {
     c.isLoading = false;
     c._close();
     expect(dialog.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BaseController with the data-listener mixin', () => {
+  it('has both the workers and the data status', () => {
+    class DetailController extends DataListenerMixin(BaseController) {}
+    const c = new DetailController();
+    c.onInit();
+    const gen = c.beginLoad();
+    c.isLoading = true;
+    c.beginLoad();
+    c.changeDataStatus(DataStatus.dataError, gen);
+    expect(c.dataStatus).toBe(DataStatus.none);
+    expect(dialog.showLoading).toHaveBeenCalled();
+    c._close();
+    expect(dialog.dismissLoading).toHaveBeenCalled();
   });
 });

@@ -152,7 +152,9 @@ export class Registry {
   snapshot(): Record<string, string[]> {
     const out: Record<string, string[]> = {};
     for (const id of this.order) {
-      out[id] = [...this.scopes.get(id)!.slots.keys()].map((k) => k.split('#')[0] + (k.includes('@') ? k.slice(k.indexOf('@')) : ''));
+      out[id] = [...this.scopes.get(id)!.slots.keys()].map(
+        (k) => k.split('#')[0] + (k.includes('@') ? k.slice(k.indexOf('@')) : ''),
+      );
     }
     return out;
   }
@@ -212,10 +214,12 @@ function dispose(slot: Slot): void {
 /** The process-wide registry. */
 export const registry = new Registry();
 
-export const put = <T>(ctor: Ctor<T>, instance: T, options?: PutOptions): T => registry.put(ctor, instance, options);
+export const put = <T>(ctor: Ctor<T>, instance: T, options?: PutOptions): T =>
+  registry.put(ctor, instance, options);
 export const lazyPut = <T>(ctor: Ctor<T>, factory: () => T, options?: PutOptions): void =>
   registry.lazyPut(ctor, factory, options);
 export const find = <T>(ctor: Ctor<T>, options?: FindOptions): T => registry.find(ctor, options);
 export const isRegistered = (ctor: Ctor<unknown>, options?: FindOptions): boolean =>
   registry.isRegistered(ctor, options);
-export const deleteEntry = (ctor: Ctor<unknown>, options?: FindOptions): boolean => registry.delete(ctor, options);
+export const deleteEntry = (ctor: Ctor<unknown>, options?: FindOptions): boolean =>
+  registry.delete(ctor, options);

@@ -1,3 +1,4 @@
+import { readText } from '@/core/utils/json_readers';
 import { action, makeObservable, observable } from 'mobx';
 
 export interface LabelTextModelOptions {
@@ -64,15 +65,11 @@ export class LabelTextModel {
   }
 }
 
-/** Text of a dictionary cell: numbers as their decimal text, anything missing as "". */
+/** Text of a dictionary cell: numbers as their exact decimal text, anything missing or unreadable as "". */
 function dictText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
-  // lossless numbers from the HTTP layer carry their exact text
-  if (typeof v === 'object' && typeof (v as { toString?: unknown }).toString === 'function') {
-    const s = String(v);
-    return s === '[object Object]' ? '' : s;
+  try {
+    return readText(v) ?? '';
+  } catch {
+    return '';
   }
-  return '';
 }

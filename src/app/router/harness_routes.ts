@@ -1,0 +1,9 @@
+import type { RouteDef } from '@/core/navigation/route_def';
+
+/**
+ * Pages that exist only in the test build, for browser tests of shared pieces that no route of
+ * the app shows on its own. The release build drops them with `__TEST_HARNESS__`.
+ */
+export const harnessRoutes: RouteDef[] = [
+  { name: '/__harness/request', load: () => import('@/features/harness/request_harness_route') },
+];

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/app/themes/app_theme';
+import { DialogService } from '@/core/services/dialog_service';
+import { dip, sip } from '@/core/utils/screen';
+import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { sheetBack } from './sheet_back';
+import { WidgetColors } from './widget_colors';
+import './common_widgets.css';
+
+export interface BottomSheetCommonWidgetProps {
+  /** One action row each, in order; a row whose `ext` is a colour text draws its label in it. */
+  items: readonly LabelTextModel[];
+  /** Receives the tapped row after the sheet has closed. */
+  onSelected: (item: LabelTextModel) => void;
+  /** True when shown through `DialogService.showBottomSheet` directly; it then closes through it. */
+  shownAsDialog: boolean;
+}
+
+const COLOUR = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\([\d\s.,%]+\))$/i;
+
+/** The payload as a label colour, when it is one. */
+export function labelColourOf(ext: unknown): string | undefined {
+  return typeof ext === 'string' && COLOUR.test(ext.trim()) ? ext.trim() : undefined;
+}
+
+function ItemWidget({ label, color, onTap }: { label: string; color?: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      className="app-pressable"
+      onClick={onTap}
+      style={{
+        height: dip(56),
+        padding: `0 ${dip(16)}px`,
+        boxSizing: 'border-box',
+        borderBottom: `1px solid ${WidgetColors.actionSheetLine}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sip(16),
+        fontWeight: 400,
+        color: color ?? AppColors.text,
+      }}
+    >
+      {label}
+    </div>
+  );
+}
+
+/** An action sheet: one row per action and a final "取消". Rows close the sheet before they report. */
+export const BottomSheetCommonWidget = Object.assign(
+  observer(function BottomSheetCommonWidget({ items, onSelected, shownAsDialog }: BottomSheetCommonWidgetProps) {
+    const closeSheet = () => (shownAsDialog ? DialogService.dismissDialog() : sheetBack());
+    return (
+      <div
+        className="bottom-sheet-common"
+        style={{
+          background: AppColors.white,
+          borderTopLeftRadius: 10,
+          borderTopRightRadius: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+        }}
+      >
+        {items.map((item, i) => (
+          <ItemWidget
+            key={i}
+            label={item.name}
+            color={labelColourOf(item.ext)}
+            onTap={() => {
+              closeSheet();
+              onSelected(item);
+            }}
+          />
+        ))}
+        <div style={{ height: 5, background: WidgetColors.actionSheetLine }} />
+        <ItemWidget label="取消" onTap={closeSheet} />
+      </div>
+    );
+  }),
+  {
+    /** Shows the action sheet through the dialog service. */
+    show(items: readonly LabelTextModel[], onSelected: (item: LabelTextModel) => void): Promise<void> {
+      return DialogService.showBottomSheet(() => (
+        <BottomSheetCommonWidget items={items} onSelected={onSelected} shownAsDialog />
+      ));
+    },
+  },
+);

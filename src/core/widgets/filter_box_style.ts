@@ -1,0 +1,23 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/app/themes/app_theme';
+import { dip, sip } from '@/core/utils/screen';
+import { WidgetColors } from './widget_colors';
+
+/** The box and label that the boxed filter controls share. */
+export class FilterBoxStyle {
+  static get box(): CSSProperties {
+    return {
+      height: dip(36),
+      boxSizing: 'border-box',
+      background: AppColors.white,
+      border: `1px solid ${WidgetColors.filterBoxBorder}`,
+      borderRadius: dip(6),
+      display: 'flex',
+      alignItems: 'center',
+    };
+  }
+
+  static get label(): CSSProperties {
+    return { fontSize: sip(13), fontWeight: 400, color: AppColors.text };
+  }
+}

@@ -1,0 +1,195 @@
+import { useRef, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { App } from '@capacitor/app';
+import { AppColors } from '@/app/themes/app_theme';
+import { BuildConfig } from '@/app/build_config';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { AppInitService } from '@/core/services/app_init_service';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { PreferencesService } from '@/core/services/preferences_service';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { WidgetColors } from './widget_colors';
+import './common_widgets.css';
+
+const log = AppLogger.tag('PrivacyDialog');
+
+/** The in-app web view; it takes the address under "url". */
+export const WEB_VIEW_ROUTE = '/web_view';
+export const USER_AGREEMENT_PATH = '/static-page/user-service-protocol.html';
+export const PRIVACY_POLICY_PATH = '/static-page/private-policy-protocol.html';
+
+export interface PrivacyDialogProps {
+  /** Runs "同意并继续"; the dialog shown by `show` closes itself afterwards. */
+  onAgree: () => Promise<void>;
+  onDisagree: () => void;
+  onOpenLink: (url: string) => void;
+}
+
+function siteUrl(path: string): string {
+  return `${BuildConfig.siteHost.replace(/\/+$/, '')}${path}`;
+}
+
+function Link({ text, url, onOpen }: { text: string; url: string; onOpen: (url: string) => void }) {
+  return (
+    <a
+      href={url}
+      role="link"
+      onClick={(e) => {
+        e.preventDefault();
+        onOpen(url);
+      }}
+      style={{ color: AppColors.primary, textDecoration: 'underline', cursor: 'pointer' }}
+    >
+      {text}
+    </a>
+  );
+}
+
+const button: CSSProperties = {
+  width: '100%',
+  height: 44,
+  borderRadius: 6,
+  border: 'none',
+  fontSize: 16,
+  fontWeight: 400,
+};
+
+/** The first-start consent dialog. Neither a tap outside nor the back key closes it. */
+export const PrivacyDialog = Object.assign(
+  observer(function PrivacyDialog({ onAgree, onDisagree, onOpenLink }: PrivacyDialogProps) {
+    const texts = AppLocalizations.of();
+    const busy = useRef(false);
+    return (
+      <div
+        className="privacy-dialog"
+        style={{
+          width: 'calc(100% - 80px)',
+          maxWidth: 320,
+          maxHeight: 'calc(100% - 48px)',
+          boxSizing: 'border-box',
+          padding: 24,
+          borderRadius: 16,
+          background: AppColors.white,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div role="heading" aria-level={2} style={{ textAlign: 'center', fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+          {texts.privacyDialogTitle}
+        </div>
+        <div
+          data-part="body"
+          style={{
+            marginTop: 16,
+            overflowY: 'auto',
+            minHeight: 0,
+            fontSize: 14,
+            lineHeight: 1.5,
+            color: WidgetColors.privacyBody,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          欢迎使用卢摩拉!为了更好地保护您的个人信息和隐私安全，请您仔细阅读
+          <Link text="《用户协议》" url={siteUrl(USER_AGREEMENT_PATH)} onOpen={onOpenLink} />
+          {' 和 '}
+          <Link text="《隐私政策》" url={siteUrl(PRIVACY_POLICY_PATH)} onOpen={onOpenLink} />
+          {' 的全部条款。\n'}
+          我们将严格按照相关法律法规和政策要求，采取相应安全保护措施，保护您的个人信息安全。
+        </div>
+        <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <button
+            type="button"
+            className="app-pressable"
+            onClick={() => {
+              // one agreement per dialog, however often it is tapped
+              if (busy.current) return;
+              busy.current = true;
+              void onAgree().finally(() => (busy.current = false));
+            }}
+            style={{ ...button, background: AppColors.primary, color: AppColors.white }}
+          >
+            {texts.agreeAndContinue}
+          </button>
+          <button
+            type="button"
+            className="app-pressable"
+            onClick={onDisagree}
+            style={{ ...button, background: WidgetColors.privacyDisagreeFill, color: AppColors.textSecondary }}
+          >
+            {texts.disagreeAndExit}
+          </button>
+        </div>
+      </div>
+    );
+  }),
+  {
+    /**
+     * Shows the dialog until the user agrees (or the app is left). A link opens the in-app web
+     * view over it: the dialog steps aside and comes back when the page is closed.
+     */
+    async show(): Promise<void> {
+      for (;;) {
+        const run: { page: Promise<unknown> | null; agreed: boolean; id: number } = { page: null, agreed: false, id: -1 };
+        // closing by id: a dialog opened on top meanwhile stays
+        const closeThis = () => DialogService.closeDialog(run.id);
+        const closed = DialogService.showCommonDialog(
+          () => (
+            <PrivacyDialog
+              onAgree={async () => {
+                await PrivacyDialog._handleAgree();
+                run.agreed = true;
+                closeThis();
+              }}
+              onDisagree={() => void PrivacyDialog._handleDisagree()}
+              onOpenLink={(url) => {
+                run.page = PrivacyDialog._openWebView(url);
+                if (run.page) closeThis();
+              }}
+            />
+          ),
+          { clickMaskDismiss: false, canBackDismiss: false },
+        );
+        run.id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
+        await closed;
+        if (run.agreed || !run.page) return;
+        await run.page;
+      }
+    },
+
+    /** Stores the consent first, so that a failure of the start-up work never brings the dialog back. */
+    async _handleAgree(): Promise<void> {
+      try {
+        await PreferencesService.setPrivacyPolicyAgreed();
+      } catch (e) {
+        log.e(`保存隐私政策同意状态失败: ${String(e)}`);
+      }
+      try {
+        await AppInitService.initAfterPrivacyAgreed();
+      } catch (e) {
+        // each failed step is logged and reported by the service and runs again later
+        log.e(`隐私授权后的初始化未全部完成: ${String(e)}`);
+      }
+    },
+
+    /** Leaves the app; nothing is stored, so the dialog shows again on the next start. */
+    async _handleDisagree(): Promise<void> {
+      log.i('用户不同意隐私政策，退出应用');
+      try {
+        await App.exitApp();
+      } catch (e) {
+        log.w(`退出应用失败: ${String(e)}`);
+      }
+    },
+
+    /** Opens the page in the in-app web view; answers when it is closed, or null when it opened outside the app. */
+    _openWebView(url: string): Promise<unknown> | null {
+      if (appNavigator.hasRoute(WEB_VIEW_ROUTE)) {
+        return appNavigator.toNamed(WEB_VIEW_ROUTE, { arguments: { url } });
+      }
+      log.w(`应用内网页未注册，在浏览器中打开: ${url}`);
+      window.open(url, '_blank', 'noopener');
+      return null;
+    },
+  },
+);

@@ -1,0 +1,39 @@
+import { IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { CityPickerController } from '@/features/city_picker/controllers/city_picker_controller';
+
+export interface ScrollPickerProps {
+  /** Identity of the wheel ("province", "citys", "towns"). */
+  wheelKey?: string;
+  itemList: readonly string[];
+  isShow: boolean;
+  /** Index of the item in the band. */
+  index: number;
+  /** The index of the item that came to rest in the band. */
+  changed: (index: number) => void;
+}
+
+/** One wheel column of the region picker. */
+export function ScrollPicker({ wheelKey, itemList, isShow, index, changed }: ScrollPickerProps) {
+  if (!isShow) return null;
+  if (itemList.length === 0) return <div style={{ flex: '1 1 0', minWidth: 0 }} data-wheel={wheelKey} />;
+  return (
+    <IonPickerColumn
+      data-wheel={wheelKey}
+      value={index}
+      onIonChange={(e) => {
+        const next = Number(e.detail.value);
+        if (Number.isInteger(next)) changed(next);
+      }}
+    >
+      {itemList.map((text, i) => (
+        <IonPickerColumnOption
+          key={`${i}-${text}`}
+          value={i}
+          style={{ fontSize: CityPickerController.itemFontSize(text), padding: '0 3px' }}
+        >
+          {text}
+        </IonPickerColumnOption>
+      ))}
+    </IonPickerColumn>
+  );
+}

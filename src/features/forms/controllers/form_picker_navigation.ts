@@ -1,0 +1,81 @@
+import { appNavigator } from '@/core/navigation/app_navigator';
+
+export const CASE_SELECT_ROUTE = '/case_select_page';
+export const CUSTOMER_SELECT_ROUTE = '/customer_select';
+export const DEFAULT_CASE_RETURN_ROUTE = '/write_examine_page';
+export const SCHEDULE_CASE_RETURN_ROUTE = '/add_schedule_page';
+/** The member picker's mode that lists the firm's address book. */
+export const SCHEDULE_MEMBER_SELECT_TYPE = 'scheduleMember';
+
+/** The case fields read only these two parts of a picked case. */
+export interface CaseSelectValue {
+  projectMainId?: number | bigint | string | null;
+  projectInfo?: { projectName?: string | null } | null;
+}
+
+/** The member fields read only these parts of a picked member. */
+export interface CustomerSelectedValue {
+  name: string;
+  avatar?: string | null;
+  useId?: string | null;
+}
+
+/** The case name a case field shows: the project's name, "" when the case has none. */
+export function caseShownName(value: CaseSelectValue | null | undefined): string | null {
+  if (value == null) return null;
+  return value.projectInfo?.projectName ?? '';
+}
+
+export interface MemberSelectOptions<T extends CustomerSelectedValue> {
+  title: string;
+  deptId: number | null | undefined;
+  current: readonly T[] | null | undefined;
+  excluded: readonly CustomerSelectedValue[] | null | undefined;
+  onPicked: (members: T[]) => void;
+}
+
+function userIds(members: readonly CustomerSelectedValue[] | null | undefined): string[] {
+  return (members ?? []).map((m) => m.useId).filter((id): id is string => id != null && id !== '');
+}
+
+/**
+ * The picker pages on other routes. Each hands its choice back through the callback in the
+ * argument map, never through the route's result; the picker then returns to the form itself.
+ */
+export const FormPickerNavigation = {
+  /** The approval forms' case field: the picker returns to `returnRouteName`. */
+  openCaseSelect<T extends CaseSelectValue>(returnRouteName: string, onPicked: (value: T) => void): void {
+    void appNavigator.toNamed(CASE_SELECT_ROUTE, {
+      arguments: { return_route_name: returnRouteName, callback: onPicked },
+    });
+  },
+
+  /** The add-schedule form's case field: the related-case list, the current case highlighted. */
+  openScheduleCaseSelect<T extends CaseSelectValue>(current: T | null | undefined, onPicked: (value: T) => void): void {
+    void appNavigator.toNamed(CASE_SELECT_ROUTE, {
+      arguments: {
+        return_route_name: SCHEDULE_CASE_RETURN_ROUTE,
+        selected_case_id: current?.projectMainId ?? null,
+        is_related_case: true,
+        callback: onPicked,
+      },
+    });
+  },
+
+  /** The member picker with the current members preselected and `excluded` not choosable. */
+  memberSelectArguments<T extends CustomerSelectedValue>(options: MemberSelectOptions<T>): Record<string, unknown> {
+    return {
+      select_type: SCHEDULE_MEMBER_SELECT_TYPE,
+      is_limit_count: false,
+      query_parameters: { deptId: options.deptId ?? null, assembleAvatar: 1 },
+      title: `选择${options.title}`,
+      selected_user_ids: userIds(options.current),
+      un_selected_user_ids: userIds(options.excluded),
+      callback_more: options.onPicked,
+    };
+  },
+
+  openMemberSelect<T extends CustomerSelectedValue>(options: MemberSelectOptions<T>): void {
+    void appNavigator.toNamed(CUSTOMER_SELECT_ROUTE, { arguments: FormPickerNavigation.memberSelectArguments(options) });
+  },
+};

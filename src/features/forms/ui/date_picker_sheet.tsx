@@ -1,0 +1,96 @@
+import { useRef } from 'react';
+import { IonDatetime } from '@ionic/react';
+import dayjs from 'dayjs';
+import { AppColors } from '@/app/themes/app_theme';
+import { DialogService } from '@/core/services/dialog_service';
+import { AppLogger } from '@/core/services/app_logger';
+import { dip, sip } from '@/core/utils/screen';
+import type { DateInput } from '@/core/utils/date_utils';
+
+const log = AppLogger.tag('DatePickerSheet');
+const DAY = 'YYYY-MM-DD';
+
+/** The selectable days: 100 years back from today, up to `maxTime` or 100 years ahead. */
+export function datePickerBounds(now: DateInput, maxTime?: DateInput | null): { min: string; max: string; initial: string } {
+  const today = dayjs(now);
+  const min = today.subtract(100, 'year');
+  const max = maxTime == null ? today.add(100, 'year') : dayjs(maxTime);
+  const initial = today.isAfter(max, 'day') ? max : today;
+  return { min: min.format(DAY), max: max.format(DAY), initial: initial.format(DAY) };
+}
+
+interface SheetProps {
+  min: string;
+  max: string;
+  initial: string;
+  onCancel: () => void;
+  onConfirm: (day: string | null) => void;
+}
+
+function DatePickerSheetView({ min, max, initial, onCancel, onConfirm }: SheetProps) {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  const confirm = async () => {
+    const el = ref.current;
+    try {
+      // takes what the wheels show, also when one is still coasting
+      await el?.confirm();
+    } catch (e) {
+      log.w(`日期确认失败: ${String(e)}`);
+    }
+    const value = el?.value;
+    onConfirm(typeof value === 'string' ? value.slice(0, 10) : initial);
+  };
+  const button = { border: 'none', background: 'transparent', fontSize: sip(16), padding: `0 ${dip(16)}px`, height: '100%' };
+  return (
+    <div data-testid="date-picker" style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12) }}>
+      <div
+        style={{
+          height: dip(48),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          borderBottom: `1px solid ${AppColors.dividerLight}`,
+        }}
+      >
+        <button type="button" className="app-pressable" style={{ ...button, color: AppColors.textSecondary }} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" className="app-pressable" style={{ ...button, color: AppColors.primary }} onClick={() => void confirm()}>
+          确定
+        </button>
+      </div>
+      <IonDatetime
+        ref={ref}
+        presentation="date"
+        preferWheel
+        locale="zh-CN"
+        min={min}
+        max={max}
+        value={initial}
+        style={{ width: '100%', maxWidth: 'none' }}
+      />
+    </div>
+  );
+}
+
+/** The day picker of the form's date fields: a year, month and day wheel rising from the bottom. */
+export class DatePickerSheet {
+  /** Resolves with the picked day at midnight, or null when dismissed. */
+  static show(options: { maxTime?: DateInput | null; now?: DateInput } = {}): Promise<Date | null> {
+    const { min, max, initial } = datePickerBounds(options.now ?? new Date(), options.maxTime);
+    let picked: Date | null = null;
+    return DialogService.showBottomSheet(() => (
+      <DatePickerSheetView
+        min={min}
+        max={max}
+        initial={initial}
+        onCancel={() => DialogService.dismissDialog()}
+        onConfirm={(day) => {
+          const d = day === null ? null : dayjs(day, DAY);
+          picked = d !== null && d.isValid() ? d.toDate() : null;
+          DialogService.dismissDialog();
+        }}
+      />
+    )).then(() => picked);
+  }
+}

@@ -1,0 +1,60 @@
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dip } from '@/core/utils/screen';
+import {
+  caseShownName,
+  FormPickerNavigation,
+  type CaseSelectValue,
+} from '@/features/forms/controllers/form_picker_navigation';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { FormColors } from './form_colors';
+import { FormDecorationFrame } from './form_decoration_frame';
+import { FormSubtitleWidget } from './form_subtitle_widget';
+import { FormTapRow } from './form_tap_row';
+import { CASE_SELECT_NAME } from './form_case_select_widget';
+import { useFocusRequest, useFormField } from './use_form_field';
+
+export interface FormCaseScheduleSelectWidgetProps<T extends CaseSelectValue> {
+  form: FormModel;
+  assetWidget?: ReactNode;
+  initialValue?: T | null;
+  onChanged?: (value: T | null | undefined) => void;
+}
+
+/** The add-schedule form's related-case field. */
+function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
+  form,
+  assetWidget,
+  initialValue,
+  onChanged,
+}: FormCaseScheduleSelectWidgetProps<T>) {
+  const state = useFormField<T | null>(form, CASE_SELECT_NAME, { initialValue: initialValue ?? undefined, onChanged });
+  const box = useRef<HTMLDivElement>(null);
+  useFocusRequest(form, CASE_SELECT_NAME, box);
+  return (
+    <div
+      ref={box}
+      className="form-field"
+      data-field={CASE_SELECT_NAME}
+      style={{ borderBottom: `1px solid ${FormColors.splitLine}`, display: 'flex', alignItems: 'flex-start' }}
+    >
+      <div style={{ marginTop: dip(14), display: 'flex', alignItems: 'center' }}>
+        {assetWidget && <span style={{ marginRight: dip(10), display: 'inline-flex' }}>{assetWidget}</span>}
+        <FormSubtitleWidget title="关联案件" />
+      </div>
+      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+        <FormTapRow
+          text={caseShownName(state.value)}
+          placeholderColor={FormColors.value}
+          onTap={() => FormPickerNavigation.openScheduleCaseSelect<T>(state.value, (picked) => state.didChange(picked))}
+          height={dip(36)}
+          padding={`0 0 0 ${dip(9)}px`}
+        />
+      </FormDecorationFrame>
+    </div>
+  );
+}
+
+export const FormCaseScheduleSelectWidget = observer(FormCaseScheduleSelectWidgetView) as <T extends CaseSelectValue>(
+  props: FormCaseScheduleSelectWidgetProps<T>,
+) => ReactNode;

@@ -1,0 +1,64 @@
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dip } from '@/core/utils/screen';
+import {
+  caseShownName,
+  DEFAULT_CASE_RETURN_ROUTE,
+  FormPickerNavigation,
+  type CaseSelectValue,
+} from '@/features/forms/controllers/form_picker_navigation';
+import type { FormModel } from '@/features/forms/models/form_model';
+import type { Validator } from '@/features/forms/models/validators';
+import { FormColors } from './form_colors';
+import { FormDecorationFrame } from './form_decoration_frame';
+import { FormSubtitleWidget } from './form_subtitle_widget';
+import { FormTapRow } from './form_tap_row';
+import { useFocusRequest, useFormField } from './use_form_field';
+
+export const CASE_SELECT_NAME = 'entrustId';
+
+export interface FormCaseSelectWidgetProps<T extends CaseSelectValue> {
+  form: FormModel;
+  initialValue?: T | null;
+  onChanged?: (value: T | null | undefined) => void;
+  validator?: Validator<T | null | undefined>;
+  /** The form page's route, to which the case picker returns. */
+  returnRouteName?: string;
+}
+
+/** The approval forms' case field: a tap opens the case picker page. */
+function FormCaseSelectWidgetView<T extends CaseSelectValue>({
+  form,
+  initialValue,
+  onChanged,
+  validator,
+  returnRouteName = DEFAULT_CASE_RETURN_ROUTE,
+}: FormCaseSelectWidgetProps<T>) {
+  const state = useFormField<T | null>(form, CASE_SELECT_NAME, {
+    initialValue: initialValue ?? undefined,
+    validator,
+    onChanged,
+  });
+  const box = useRef<HTMLDivElement>(null);
+  useFocusRequest(form, CASE_SELECT_NAME, box);
+  return (
+    <div ref={box} className="form-field" data-field={CASE_SELECT_NAME} style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ marginTop: dip(14) }}>
+        <FormSubtitleWidget title="关联案件" isNeed />
+      </div>
+      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+        <FormTapRow
+          text={caseShownName(state.value)}
+          placeholderColor={FormColors.value}
+          textAlign="start"
+          onTap={() => FormPickerNavigation.openCaseSelect<T>(returnRouteName, (picked) => state.didChange(picked))}
+          height={dip(48)}
+        />
+      </FormDecorationFrame>
+    </div>
+  );
+}
+
+export const FormCaseSelectWidget = observer(FormCaseSelectWidgetView) as <T extends CaseSelectValue>(
+  props: FormCaseSelectWidgetProps<T>,
+) => ReactNode;

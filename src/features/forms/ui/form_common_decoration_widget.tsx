@@ -1,0 +1,51 @@
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { FormModel } from '@/features/forms/models/form_model';
+import type { Validator } from '@/features/forms/models/validators';
+import { FormColors } from './form_colors';
+import { FormDecorationFrame } from './form_decoration_frame';
+import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
+import { FormSubtitleWidget } from './form_subtitle_widget';
+import { useFocusRequest, useFormField, type FormFieldState } from './use_form_field';
+
+export interface FormCommonDecorationWidgetProps<T> {
+  form: FormModel;
+  name: string;
+  title: string;
+  /** The row's content; it reads the value from the state and sets a new one with `didChange`. */
+  childBuilder: (state: FormFieldState<T>) => ReactNode;
+  initialValue?: T;
+  validator?: Validator<T | undefined>;
+}
+
+function FormCommonDecorationWidgetView<T>({
+  form,
+  name,
+  title,
+  childBuilder,
+  initialValue,
+  validator,
+}: FormCommonDecorationWidgetProps<T>) {
+  const state = useFormField<T>(form, name, { initialValue, validator });
+  const box = useRef<HTMLDivElement>(null);
+  useFocusRequest(form, name, box);
+  return (
+    <div ref={box} className="form-field" data-field={name} style={{ borderBottom: `1px solid ${FormColors.splitLine}` }}>
+      <FormDecorationFrame
+        hasFocus={state.hasFocus}
+        errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* the star is always shown; the validator alone decides */}
+          <FormSubtitleWidget title={title} isNeed />
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>{childBuilder(state)}</div>
+        </div>
+      </FormDecorationFrame>
+    </div>
+  );
+}
+
+/** A labelled form row whose content the caller builds (case type, cause of action, team). */
+export const FormCommonDecorationWidget = observer(FormCommonDecorationWidgetView) as <T>(
+  props: FormCommonDecorationWidgetProps<T>,
+) => ReactNode;

@@ -1,0 +1,92 @@
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dip } from '@/core/utils/screen';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { FormModel } from '@/features/forms/models/form_model';
+import type { Validator } from '@/features/forms/models/validators';
+import { FormColors } from './form_colors';
+import { FormDecorationFrame } from './form_decoration_frame';
+import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
+import { FormSubtitleWidget } from './form_subtitle_widget';
+import { FormTapRow } from './form_tap_row';
+import { useFocusRequest, useFormField } from './use_form_field';
+
+export interface FormDropSelectWidgetProps {
+  form: FormModel;
+  items: readonly LabelTextModel[];
+  name: string;
+  title: string;
+  assetWidget?: ReactNode;
+  /** Tap-row height in screen pixels, used as given; default 36 dp. */
+  height?: number;
+  initialValue?: string | null;
+  isNeed?: boolean;
+  isShowSplitLine?: boolean;
+  onChanged?: (value: string | null | undefined) => void;
+  validator?: Validator<string | null | undefined>;
+}
+
+/** The label of the last flagged option (several flags: the last wins), or null. */
+export function dropSelectShownText(items: readonly LabelTextModel[]): string | null {
+  let shown: string | null = null;
+  for (const item of items) if (item.selected) shown = item.name;
+  return shown;
+}
+
+/** A one-of-many field: the row shows the flagged option; a tap opens the single-choice sheet. */
+export const FormDropSelectWidget = observer(function FormDropSelectWidget({
+  form,
+  items,
+  name,
+  title,
+  assetWidget,
+  height,
+  initialValue,
+  isNeed = true,
+  isShowSplitLine = true,
+  onChanged,
+  validator,
+}: FormDropSelectWidgetProps) {
+  const state = useFormField<string | null>(form, name, {
+    initialValue: initialValue ?? undefined,
+    validator,
+    onChanged,
+  });
+  const box = useRef<HTMLDivElement>(null);
+  useFocusRequest(form, name, box);
+  const open = () => {
+    void CommonSelectBottomSheetWidget.show({
+      title: `选择${title}`,
+      items,
+      onSelected: (item) => state.didChange(item.value),
+    });
+  };
+  return (
+    <div
+      ref={box}
+      className="form-field"
+      data-field={name}
+      style={isShowSplitLine ? { borderBottom: `1px solid ${FormColors.splitLine}` } : undefined}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ marginTop: dip(14), display: 'flex', alignItems: 'center' }}>
+          {assetWidget && <span style={{ marginRight: dip(10), display: 'inline-flex' }}>{assetWidget}</span>}
+          <FormSubtitleWidget title={title} isNeed={isNeed} />
+        </div>
+        <FormDecorationFrame
+          hasFocus={state.hasFocus}
+          style={{ flex: '1 1 auto' }}
+          errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}
+        >
+          <FormTapRow
+            text={dropSelectShownText(items)}
+            onTap={open}
+            height={height ?? dip(36)}
+            padding={`0 0 0 ${dip(9)}px`}
+          />
+        </FormDecorationFrame>
+      </div>
+    </div>
+  );
+});

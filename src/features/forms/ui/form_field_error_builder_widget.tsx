@@ -1,0 +1,28 @@
+import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { dip } from '@/core/utils/screen';
+import { EdgeInsets } from '@/core/widgets/edge_insets';
+
+export interface FormFieldErrorBuilderWidgetProps {
+  errorText: string | null | undefined;
+  /** Default: 5 dp at the bottom only. */
+  padding?: EdgeInsets;
+}
+
+/** The error line below a field's content; nothing at all when there is no error. */
+export function FormFieldErrorBuilderWidget({ errorText, padding }: FormFieldErrorBuilderWidgetProps) {
+  if (!errorText) return null;
+  return (
+    <div
+      className="form-field-error"
+      role="alert"
+      style={{
+        ...CommonTextStyle.t14Style,
+        padding: EdgeInsets.toCss(padding ?? { bottom: dip(5) }),
+        textAlign: 'right',
+        alignSelf: 'stretch',
+      }}
+    >
+      {errorText}
+    </div>
+  );
+}

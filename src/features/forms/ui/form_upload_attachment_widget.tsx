@@ -1,0 +1,134 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { dip, sip } from '@/core/utils/screen';
+import type { FormModel } from '@/features/forms/models/form_model';
+import type { Validator } from '@/features/forms/models/validators';
+import { FormColors } from './form_colors';
+import { FormDecorationFrame } from './form_decoration_frame';
+import { FormSubtitleWidget } from './form_subtitle_widget';
+import { useFocusRequest, useFormField } from './use_form_field';
+
+/** What the field reads of the image and attachment picker's controller. */
+export interface AttachmentPickerSource {
+  /** Grows on every change of the four lists. */
+  readonly changeCount: number;
+  readonly selectedAssets: readonly unknown[];
+  readonly cameraFiles: readonly unknown[];
+  readonly attachments: readonly unknown[];
+  readonly remoteImages: readonly unknown[];
+}
+
+/** How the picker grid is to be shown inside the field. */
+export interface AttachmentPreviewOptions {
+  maxUploadImages: number;
+  showUpload: true;
+  editable: true;
+  toolbarPadding: number;
+  useUploadCard: boolean;
+}
+
+export interface FormUploadAttachmentWidgetProps {
+  form: FormModel;
+  controller: AttachmentPickerSource;
+  name: string;
+  initialValue?: boolean | null;
+  isNeed?: boolean;
+  maxUploadImages?: number;
+  /** Null shows "上传附件". */
+  titleName?: string | null;
+  useUploadCard?: boolean;
+  validator?: Validator<boolean | null | undefined>;
+  /** The picker grid over `controller`. */
+  renderPreview: (options: AttachmentPreviewOptions) => ReactNode;
+}
+
+/** Whether the picker holds anything. */
+export function hasAttachments(source: AttachmentPickerSource): boolean {
+  return (
+    source.selectedAssets.length > 0 ||
+    source.cameraFiles.length > 0 ||
+    source.attachments.length > 0 ||
+    source.remoteImages.length > 0
+  );
+}
+
+/** An attachment field: its value is true while the picker holds at least one item. */
+export const FormUploadAttachmentWidget = observer(function FormUploadAttachmentWidget({
+  form,
+  controller,
+  name,
+  initialValue,
+  isNeed = true,
+  maxUploadImages = 9,
+  titleName,
+  useUploadCard = false,
+  validator,
+  renderPreview,
+}: FormUploadAttachmentWidgetProps) {
+  const state = useFormField<boolean | null>(form, name, { initialValue: initialValue ?? undefined, validator });
+  const box = useRef<HTMLDivElement>(null);
+  useFocusRequest(form, name, box);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.changeCount,
+        () => form.setValue<boolean>(name, hasAttachments(controller)),
+      ),
+    [form, name, controller],
+  );
+  const title = titleName ?? '上传附件';
+  // the hint names the limit the picker enforces
+  const limitText = `的文件(最多可选择${maxUploadImages}个文件)`;
+
+  if (useUploadCard) {
+    return (
+      <div ref={box} className="form-field" data-field={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ marginTop: dip(15) }}>
+          <FormSubtitleWidget title={title} isNeed={isNeed} margin={{}} textAlign="start" />
+        </div>
+        <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ alignSelf: 'stretch' }}>
+          {renderPreview({ maxUploadImages, showUpload: true, editable: true, toolbarPadding: 0, useUploadCard: true })}
+        </FormDecorationFrame>
+        <div
+          style={{
+            alignSelf: 'center',
+            textAlign: 'center',
+            marginTop: dip(9),
+            marginBottom: dip(15),
+            fontSize: sip(10),
+            color: FormColors.uploadHint,
+          }}
+        >
+          {`请上传大小不超过30MB 格式为png/jpg/jpeg${limitText}`}
+        </div>
+      </div>
+    );
+  }
+  const accent = { color: FormColors.uploadHint };
+  return (
+    <div
+      ref={box}
+      className="form-field"
+      data-field={name}
+      style={{ paddingBottom: dip(5), borderBottom: `1px solid ${FormColors.splitLine}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ marginTop: dip(14) }}>
+          <FormSubtitleWidget title={title} isNeed={isNeed} />
+        </div>
+        <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+          {renderPreview({ maxUploadImages, showUpload: true, editable: true, toolbarPadding: dip(3), useUploadCard: false })}
+        </FormDecorationFrame>
+      </div>
+      <div style={{ margin: `${dip(5)}px 0`, fontSize: sip(12), color: FormColors.value }}>
+        请上传 大小不超过
+        <span style={{ ...CommonTextStyle.t12StyleBold, ...accent }}>30MB</span>
+        格式为
+        <span style={{ fontSize: sip(12), fontWeight: 600, ...accent }}>png/jpg/jpeg/pdf/doc/docx/zip/xlsx/mp3/wav</span>
+        {limitText}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse } from '@/core/network/responses';
+import { ApiException } from '@/core/network/api_exception';
+import { DialogService } from '@/core/services/dialog_service';
+import { dip, sip } from '@/core/utils/screen';
+
+/** Test-build page: one request through the app's client, its outcome shown as the app would. */
+export function RequestHarnessPage() {
+  const [result, setResult] = useState('');
+  const send = async () => {
+    setResult('请求中');
+    try {
+      const reply = await ApiClient.instance.get('/dev/echo', {
+        envelope: DataResponse,
+        fromJsonT: (json) => json,
+        isNeedLoading: true,
+      });
+      setResult(`成功: ${reply?.msg ?? ''}`);
+    } catch (e) {
+      const message = e instanceof ApiException ? e.message : '请求失败';
+      DialogService.showToast(message);
+      setResult(`失败: ${message}`);
+    }
+  };
+  return (
+    <>
+      <CommonAppBar title="请求测试" />
+      <IonContent>
+        <div style={{ padding: dip(16), fontSize: sip(14) }}>
+          <CommonButton onPressed={() => void send()}>发送请求</CommonButton>
+          <p data-testid="request-result">{result}</p>
+        </div>
+      </IonContent>
+    </>
+  );
+}
