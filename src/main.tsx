@@ -6,24 +6,21 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/app/themes/theme.css';
 import { MyApp } from '@/app/my_app';
-import { startUp, reportError } from '@/app/start_up';
-import { resolveInitialRoute, platformRouteFromLocation } from '@/app/initial_route';
-import { appNavigator } from '@/core/navigation/app_navigator';
+import { startUp, reportError, markDeepLinksReady } from '@/app/start_up';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
 async function main(): Promise<void> {
-  const result = await startUp().catch((e) => {
+  performance.mark('lumora:main');
+  const result = await startUp(window.location).catch((e) => {
     reportError(e);
-    return { isFirstTime: false, isLoggedIn: false };
+    return { initialRoute: '/login', rest: Promise.resolve() };
   });
-  const initialRoute = resolveInitialRoute(
-    result.isFirstTime,
-    result.isLoggedIn,
-    platformRouteFromLocation(window.location),
-    (name) => appNavigator.hasRoute(name),
+  result.rest.catch(reportError);
+  performance.mark('lumora:startup-done');
+  createRoot(document.getElementById('root')!).render(
+    <MyApp initialRoute={result.initialRoute} onFirstFrame={markDeepLinksReady} />,
   );
-  createRoot(document.getElementById('root')!).render(<MyApp initialRoute={initialRoute} />);
 }
 
 void main();

@@ -26,9 +26,12 @@ describe('reference data', () => {
     ]);
   });
 
-  it.each(['sys_law_suit', 'sys_nlaw_suit', 'sys_legal_suit', 'law_litigation_status'])('seeds %s', async (type) => {
-    expect((await get(`/test-api/system/dict/data/type/${type}`)).json().data.length).toBeGreaterThan(2);
-  });
+  it.each(['sys_law_suit', 'sys_nlaw_suit', 'sys_legal_suit', 'law_litigation_status'])(
+    'seeds %s',
+    async (type) => {
+      expect((await get(`/test-api/system/dict/data/type/${type}`)).json().data.length).toBeGreaterThan(2);
+    },
+  );
 
   it('answers an unknown dictionary with an empty list, and nothing without a login', async () => {
     expect((await get('/ga-api/system/dict/data/type/no_such')).json().data).toEqual([]);
@@ -37,7 +40,9 @@ describe('reference data', () => {
 
   it('answers the cause-of-action tree with six top-level categories', async () => {
     const rows = (await get('/prod-api/law/caseType/list-plus?version=2')).json().data;
-    expect(rows.filter((r) => r.parentId === 0).map((r) => r.caseTypeId)).toEqual([16157, 16158, 16159, 16160, 16161, 16162]);
+    expect(rows.filter((r) => r.parentId === 0).map((r) => r.caseTypeId)).toEqual([
+      16157, 16158, 16159, 16160, 16161, 16162,
+    ]);
     const byId = new Map(rows.map((r) => [r.caseTypeId, r]));
     for (const r of rows.filter((x) => x.parentId !== 0)) expect(byId.has(r.parentId)).toBe(true);
   });
@@ -50,7 +55,11 @@ describe('reference data', () => {
       payload: { eventName: 'START_APP', eventId: 'e-1' },
     });
     expect(res.json().code).toBe(200);
-    const state = await app.inject({ method: 'GET', url: '/__dev/state/attributionReports', headers: { 'x-dev-session': 'core-services' } });
+    const state = await app.inject({
+      method: 'GET',
+      url: '/__dev/state/attributionReports',
+      headers: { 'x-dev-session': 'core-services' },
+    });
     expect(state.json().data).toEqual([{ eventName: 'START_APP', eventId: 'e-1' }]);
   });
 });

@@ -6,7 +6,6 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { registry } from '@/core/state/registry';
-import { DeepLinkService } from '@/core/services/deep_link_service';
 import { AppLogger } from '@/core/services/app_logger';
 import { GlobalBinding } from '@/features/global/bindings/global_binding';
 
@@ -47,16 +46,16 @@ export function startRoot(initialRoute: string): void {
   });
   void appNavigator.offAllNamed(initialRoute);
   if (__TEST_HARNESS__) {
-    (window as unknown as Record<string, unknown>).__lumora = { navigator: appNavigator, registry };
+    (window as unknown as Record<string, unknown>).__lumora = { navigator: appNavigator, registry, logs: AppLogger.records };
   }
 }
 
-export function MyApp({ initialRoute }: { initialRoute: string }) {
+export function MyApp({ initialRoute, onFirstFrame }: { initialRoute: string; onFirstFrame?: () => void }) {
   startRoot(initialRoute);
   useEffect(() => {
     // after the first frame, a link that waited for the root view is replayed
-    registry.tryFind(DeepLinkService)?.markReady();
-  }, []);
+    onFirstFrame?.();
+  }, [onFirstFrame]);
   return (
     <IonApp>
       <div className="app-root" onPointerDown={hideKeyboard}>

@@ -1,28 +1,28 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor } from '@capacitor/core';
 import { AppLogger } from '@/core/services/app_logger';
-import { AppInitService, errorReport } from '@/core/services/app_init_service';
+import { errorReport } from '@/core/services/error_report';
 import { PreferencesService } from '@/core/services/preferences_service';
-import { DeepLinkService } from '@/core/services/deep_link_service';
-import { ApiClient } from '@/core/network/api_client';
 import { Env } from '@/app/env/env';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { isRegistered, put } from '@/core/state/registry';
+import { isRegistered, put, registry } from '@/core/state/registry';
 import { AppRouter } from '@/app/router/app_router';
 import { harnessRoutes } from '@/app/router/harness_routes';
 import { CrashReportService } from '@/platform/crash_report_service';
-import { LinphoneService } from '@/platform/sip_service';
-import { SipController } from '@/features/sip/controllers/sip_controller';
-import { SipRepository } from '@/features/sip/repository/sip_repository';
 import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { runDetached } from '@/core/utils/run_detached';
-import { wireSession } from './session_wiring';
+import { platformRouteFromLocation, resolveInitialRoute } from './initial_route';
 
 const log = AppLogger.tag('StartUp');
 
 export interface StartUpResult {
   isFirstTime: boolean;
   isLoggedIn: boolean;
+  initialRoute: string;
+  /**
+   * The rest of start-up (client, privacy-dependent services, deep links, proxy, SIP); it runs
+   * while the root view draws, and routes are bound only once it has finished.
+   */
+  rest: Promise<void>;
 }
 
 /** Reports an error the way the guarded zone does: text, text again, runtime type. */
@@ -58,56 +58,129 @@ async function step<T>(name: string, fn: () => Promise<T> | T, fallback: T): Pro
   }
 }
 
+// Services that the first page does not need load beside it rather than before it.
+const loadApiClient = () => import('@/core/network/api_client');
+const loadDeepLinks = () => import('@/core/services/deep_link_service');
+
 /** The start-up sequence up to the root view. */
-export async function startUp(): Promise<StartUpResult> {
+export async function startUp(location?: { hash: string }): Promise<StartUpResult> {
   installGuardedZone();
+  const apiClientModule = loadApiClient();
   appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 
+  const native = Capacitor.isNativePlatform();
+  if (native) {
+    await step(
+      'statusBar',
+      async () => {
+        const { StatusBar, Style } = await import('@capacitor/status-bar');
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        await StatusBar.setStyle({ style: Style.Light });
+      },
+      undefined,
+    );
+  }
+  document.title = '卢摩拉';
+
+  // The stored facts are independent reads: they run together.
+  const [, agreed, isFirstTime, isLoggedIn] = await Promise.all([
+    step('env', () => Env.applyPersistedEnvIfAny(), undefined),
+    step('privacy', () => PreferencesService.hasAgreedToPrivacyPolicy(), false),
+    step('isFirstTime', () => PreferencesService.isFirstTime(), true),
+    step('token', () => PreferencesService.isLoggedIn(), false),
+  ]);
+  const initialRoute = resolveInitialRoute(
+    isFirstTime,
+    isLoggedIn,
+    platformRouteFromLocation(location),
+    (name) => appNavigator.hasRoute(name),
+  );
+  // the first page's chunk loads while the remaining steps run
+  appNavigator.preload(initialRoute)?.catch(() => undefined);
+  const rest = startRest(apiClientModule, agreed, native);
+  appNavigator.holdBindingsUntil(rest);
+  return { isFirstTime, isLoggedIn, initialRoute, rest };
+}
+
+async function startRest(
+  apiClientModule: ReturnType<typeof loadApiClient>,
+  agreed: boolean,
+  native: boolean,
+): Promise<void> {
+  // The modules load together; the steps still run in their order.
+  const sessionWiring = import('./session_wiring');
+  const appInit = agreed ? import('@/core/services/app_init_service') : null;
+  const deepLinks = loadDeepLinks();
+  const sip = Promise.all([
+    import('@/features/sip/controllers/sip_controller'),
+    import('@/features/sip/repository/sip_repository'),
+    import('@/platform/sip_service'),
+  ]);
+  for (const p of [sessionWiring, appInit, deepLinks, sip]) p?.catch(() => undefined);
+
   await step(
-    'statusBar',
+    'apiClient',
     async () => {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setStyle({ style: Style.Light });
+      const { ApiClient } = await apiClientModule;
+      ApiClient.instance.setBaseUrl(Env.baseUrl);
+      (await sessionWiring).wireSession();
     },
     undefined,
   );
-  document.title = '卢摩拉';
 
-  await step('env', () => Env.applyPersistedEnvIfAny(), undefined);
-  await step('apiClient', () => ApiClient.instance.setBaseUrl(Env.baseUrl), undefined);
-  wireSession();
-
-  const agreed = await step('privacy', () => PreferencesService.hasAgreedToPrivacyPolicy(), false);
-  if (agreed) await step('initAfterPrivacyAgreed', () => AppInitService.initAfterPrivacyAgreed(), undefined);
-
-  const isFirstTime = await step('isFirstTime', () => PreferencesService.isFirstTime(), true);
-  const isLoggedIn = await step('token', () => PreferencesService.isLoggedIn(), false);
+  if (appInit) {
+    await step('initAfterPrivacyAgreed', async () => (await appInit).AppInitService.initAfterPrivacyAgreed(), undefined);
+  }
 
   runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
 
-  await step(
+  const registered = step(
     'deepLinks',
-    () => {
+    async () => {
+      const { DeepLinkService } = await deepLinks;
       if (!isRegistered(DeepLinkService)) put(DeepLinkService, new DeepLinkService(), { permanent: true });
-      runDetached(() => DeepLinkService.to.init(), 'DeepLinkService');
+      // listening before the first page is bound, so that no link of the first moments is lost
+      await DeepLinkService.to.init();
     },
     undefined,
   );
+  await registered;
+  deepLinksDone();
 
-  runDetached(() => ApiClient.instance.applyPersistedProxyIfAny(), 'ApiClient');
+  runDetached(async () => (await apiClientModule).ApiClient.instance.applyPersistedProxyIfAny(), 'ApiClient');
 
   await step(
     'sip',
-    () => {
+    async () => {
+      const [{ SipController }, { SipRepository }, { LinphoneService }] = await sip;
       if (!isRegistered(SipController)) {
-        put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
-          permanent: true,
-        });
+        put(SipController, new SipController(LinphoneService.instance, new SipRepository()), { permanent: true });
       }
     },
     undefined,
   );
 
-  await step('orientation', () => ScreenOrientation.lock({ orientation: 'portrait' }), undefined);
-  return { isFirstTime, isLoggedIn };
+  if (native) {
+    await step(
+      'orientation',
+      async () => {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      },
+      undefined,
+    );
+  }
+}
+
+let deepLinksDone: () => void = () => {};
+/** Settles once start-up has registered (or failed to register) the deep-link service. */
+const deepLinksRegistered = new Promise<void>((resolve) => (deepLinksDone = resolve));
+
+/** After the root view's first frame: a link that waited for it is replayed. */
+export function markDeepLinksReady(): void {
+  runDetached(async () => {
+    await deepLinksRegistered;
+    const { DeepLinkService } = await loadDeepLinks();
+    registry.tryFind(DeepLinkService)?.markReady();
+  }, 'DeepLinkService');
 }

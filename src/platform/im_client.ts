@@ -10,6 +10,8 @@ export type ImPushTapListener = (payload: string) => void;
 /** The app's view of the chat service's SDK. */
 export interface ImClient {
   init(sdkAppId: number): Promise<void>;
+  /** Signs in with the account and the signature that the backend issued. */
+  login(userId: string, userSig: string): Promise<ImResult>;
   addPushListener(onTap: ImPushTapListener): Promise<void>;
   logout(): Promise<ImResult>;
 }

@@ -9,19 +9,31 @@ export class InMemoryImClient implements ImClient {
 
   sdkAppId: number | null = null;
   pushListener: ImPushTapListener | null = null;
+  /** What the next logins answer; tests set a non-zero code to see a refused login. */
+  loginResult: ImResult = { code: 0, desc: '' };
   /** What the next logouts answer; tests set a non-zero code to see a failed logout. */
   logoutResult: ImResult = { code: 0, desc: '' };
+  /** The account signed in, or null. */
+  loggedInUserId: string | null = null;
   readonly calls: string[] = [];
   private readonly failures = new Map<string, unknown>();
 
   /** The next call of `method` rejects with `error`. */
-  failNext(method: 'init' | 'addPushListener' | 'logout', error: unknown): void {
+  failNext(method: 'init' | 'login' | 'addPushListener' | 'logout', error: unknown): void {
     this.failures.set(method, error);
   }
 
   async init(sdkAppId: number): Promise<void> {
     this.call('init', String(sdkAppId));
     this.sdkAppId = sdkAppId;
+  }
+
+  /** The signature is not logged. */
+  async login(userId: string, _userSig: string): Promise<ImResult> {
+    this.call('login', userId);
+    const result = { ...this.loginResult };
+    if (result.code === 0) this.loggedInUserId = userId;
+    return result;
   }
 
   async addPushListener(onTap: ImPushTapListener): Promise<void> {
@@ -31,7 +43,9 @@ export class InMemoryImClient implements ImClient {
 
   async logout(): Promise<ImResult> {
     this.call('logout');
-    return { ...this.logoutResult };
+    const result = { ...this.logoutResult };
+    if (result.code === 0) this.loggedInUserId = null;
+    return result;
   }
 
   /** Stands for the user tapping a push notification. */
@@ -42,7 +56,9 @@ export class InMemoryImClient implements ImClient {
   reset(): void {
     this.sdkAppId = null;
     this.pushListener = null;
+    this.loginResult = { code: 0, desc: '' };
     this.logoutResult = { code: 0, desc: '' };
+    this.loggedInUserId = null;
     this.calls.length = 0;
     this.failures.clear();
   }

@@ -49,6 +49,8 @@ export class AppNavigator {
   readonly stack: StackEntry[] = [];
   /** Entries that left the stack but still animate out. */
   readonly leaving: StackEntry[] = [];
+  /** Bindings wait for this: the app-wide services that start-up registers after the first frame. */
+  private gate: Promise<unknown> = Promise.resolve();
 
   constructor() {
     makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
@@ -62,6 +64,11 @@ export class AppNavigator {
 
   configure(routes: RouteDef[]): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  /** Routes are bound only once `ready` settles (whatever its outcome). */
+  holdBindingsUntil(ready: Promise<unknown>): void {
+    this.gate = ready.catch(() => undefined);
   }
 
   hasRoute(name: string): boolean {
@@ -193,8 +200,8 @@ export class AppNavigator {
     });
     registry.openScope(entry.id);
     this.stack.push(entry);
-    this.preload(name)!.then(
-      (module) => {
+    Promise.all([this.preload(name)!, this.gate]).then(
+      ([module]) => {
         if (!this.stack.includes(entry)) return;
         try {
           const context = { routeName: entry.name, arguments: entry.args, parameters: entry.params };

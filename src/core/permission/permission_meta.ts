@@ -28,7 +28,11 @@ const photos = new PermissionMeta('相册', image, PHOTOS_REASON);
 export const metaByValue: ReadonlyMap<PermissionKind, PermissionMeta> = new Map([
   [
     PermissionKind.notification,
-    new PermissionMeta('通知', notifications, '为及时向您推送线索提醒、通话通知等重要消息，请允许我们发送系统通知。'),
+    new PermissionMeta(
+      '通知',
+      notifications,
+      '为及时向您推送线索提醒、通话通知等重要消息，请允许我们发送系统通知。',
+    ),
   ],
   [
     PermissionKind.camera,
@@ -40,7 +44,11 @@ export const metaByValue: ReadonlyMap<PermissionKind, PermissionMeta> = new Map(
   ],
   [
     PermissionKind.microphone,
-    new PermissionMeta('麦克风', mic, '为方便您发送语音消息、拍摄视频以及音视频通话，请允许我们使用麦克风进行录音。'),
+    new PermissionMeta(
+      '麦克风',
+      mic,
+      '为方便您发送语音消息、拍摄视频以及音视频通话，请允许我们使用麦克风进行录音。',
+    ),
   ],
   [PermissionKind.phone, new PermissionMeta('电话', call, PHONE_ACCESS_REASON)],
   [PermissionKind.photos, photos],

@@ -39,9 +39,14 @@ export class PermissionPlatform {
   static async status(kind: PermissionKind): Promise<PermissionStatus> {
     switch (kind) {
       case PermissionKind.camera:
-        return fromCapacitor((await Camera.checkPermissions()).camera);
       case PermissionKind.photos:
-        return fromCapacitor((await Camera.checkPermissions()).photos);
+        try {
+          const states = await Camera.checkPermissions();
+          return fromCapacitor(kind === PermissionKind.camera ? states.camera : states.photos);
+        } catch (e) {
+          if (!isUnimplemented(e)) throw e;
+          return (await RuntimePermissions.check({ permission: kind })).status;
+        }
       case PermissionKind.notification:
         return fromCapacitor((await LocalNotifications.checkPermissions()).display);
       default:

@@ -18,7 +18,9 @@ vi.mock('./permission_platform', () => ({
     openAppSettings: vi.fn(async () => true),
   },
 }));
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showConfirmDialog: vi.fn(), dismissDialog: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showConfirmDialog: vi.fn(), dismissDialog: vi.fn() },
+}));
 
 const { Permissions } = await import('./permissions');
 
@@ -43,7 +45,9 @@ describe('the explanation banner', () => {
     const result = Permissions.checkPermission(PermissionKind.phone);
     await vi.waitFor(() => expect(banner()).not.toBeNull());
     expect(banner()?.textContent).toContain('卢摩拉 申请获取电话权限');
-    const red = [...banner()!.querySelectorAll('span')].filter((s) => s.getAttribute('style')?.includes('color'));
+    const red = [...banner()!.querySelectorAll('span')].filter((s) =>
+      s.getAttribute('style')?.includes('color'),
+    );
     expect(red.map((s) => s.textContent)).toEqual(['始终允许', '本次运行允许']);
 
     gate.open!();

@@ -70,7 +70,15 @@ export function PermissionRequestInfo({ onDismiss, permission, appName }: Permis
       }}
     >
       <div style={{ height: dip(50), flexShrink: 0 }} />
-      <div style={{ width: dip(50), height: dip(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: dip(50),
+          height: dip(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <img
           src={meta?.icon ?? FALLBACK_PERMISSION_ICON}
           alt=""
@@ -78,7 +86,9 @@ export function PermissionRequestInfo({ onDismiss, permission, appName }: Permis
         />
       </div>
       <div style={{ height: dip(10), flexShrink: 0 }} />
-      <div style={{ fontSize: sip(18), textAlign: 'center' }}>{`${appName} 申请获取${meta?.title ?? ''}权限`}</div>
+      <div
+        style={{ fontSize: sip(18), textAlign: 'center' }}
+      >{`${appName} 申请获取${meta?.title ?? ''}权限`}</div>
       <div style={{ height: dip(20), flexShrink: 0 }} />
       <div style={{ fontSize: sip(16), whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}>
         {highlighted

@@ -44,7 +44,13 @@ vi.mock('./permission_platform', () => ({
 interface ShownDialog {
   title: string;
   onConfirm: () => void;
-  options: { content?: string; confirmText?: string; cancelText?: string; onCancel?: () => void; clickMaskDismiss?: boolean };
+  options: {
+    content?: string;
+    confirmText?: string;
+    cancelText?: string;
+    onCancel?: () => void;
+    clickMaskDismiss?: boolean;
+  };
   close: () => void;
   closed: boolean;
 }
@@ -134,7 +140,9 @@ describe('the permission queue', () => {
     open();
     expect(await camera).toBe(true);
     expect(await mic).toBe(false);
-    expect(platform.events.indexOf('status:microphone')).toBeGreaterThan(platform.events.indexOf('answered:camera'));
+    expect(platform.events.indexOf('status:microphone')).toBeGreaterThan(
+      platform.events.indexOf('answered:camera'),
+    );
   });
 
   it('fails only the caller whose platform call failed; the queue goes on', async () => {
@@ -243,22 +251,29 @@ describe('storage access', () => {
     ['the plug-in fails', () => FilePermissionWeb.instance.failNext('requestAllFileAccess'), false],
     ['the plug-in answers false', () => (FilePermissionWeb.instance.answer = false), false],
     ['the screen grants access', () => undefined, true],
-  ])('on API 30 and above goes to the all-files screen without banner or queue: %s', async (_n, arrange, expected) => {
-    platform.apiLevel = 30;
-    setStatus(PermissionKind.manageExternalStorage, 'denied');
-    arrange();
-    const result = Permissions.ensureStorageAccess();
-    if (expected) setStatus(PermissionKind.manageExternalStorage, 'granted');
-    await expect(result).resolves.toBe(expected);
-    expect(Permissions.isBannerShown).toBe(false);
-    expect(platform.events.some((e) => e.startsWith('request:'))).toBe(false);
-  });
+  ])(
+    'on API 30 and above goes to the all-files screen without banner or queue: %s',
+    async (_n, arrange, expected) => {
+      platform.apiLevel = 30;
+      setStatus(PermissionKind.manageExternalStorage, 'denied');
+      arrange();
+      const result = Permissions.ensureStorageAccess();
+      if (expected) setStatus(PermissionKind.manageExternalStorage, 'granted');
+      await expect(result).resolves.toBe(expected);
+      expect(Permissions.isBannerShown).toBe(false);
+      expect(platform.events.some((e) => e.startsWith('request:'))).toBe(false);
+    },
+  );
 });
 
 describe('phone and call-log access', () => {
   it.each([
     ['a true answer', () => undefined, true],
-    ['a missing answer', () => vi.spyOn(PhoneAccessWeb.instance, 'checkPhoneAccess').mockResolvedValue(undefined as never), false],
+    [
+      'a missing answer',
+      () => vi.spyOn(PhoneAccessWeb.instance, 'checkPhoneAccess').mockResolvedValue(undefined as never),
+      false,
+    ],
   ])('reads phone access from the channel: %s', async (_n, arrange, expected) => {
     arrange();
     await expect(Permissions.isPhoneAccessGranted()).resolves.toBe(expected);
@@ -289,7 +304,10 @@ describe('phone and call-log access', () => {
 
     CallLogProbeWeb.instance.granted = false;
     await expect(Permissions.ensureCallLogAccess()).resolves.toBe(true);
-    const [range] = CallLogProbeWeb.instance.callsOf('queryCallHistory') as Array<{ from: number; to: number }>;
+    const [range] = CallLogProbeWeb.instance.callsOf('queryCallHistory') as Array<{
+      from: number;
+      to: number;
+    }>;
     expect(range.to - range.from).toBe(60_000);
   });
 
@@ -311,12 +329,23 @@ describe('texts', () => {
   it('builds the prompt of a kind without display data', () => {
     const prompt = Permissions.getPrompt('卢摩拉', PermissionKind.manageExternalStorage);
     expect(prompt.title).toBe('“卢摩拉” 想访问您的权限');
-    expect(prompt.content).toBe('需要授予卢摩拉 文件读写权限，以正常使用在聊天功能中的图片查看、选择能力和发送文件的能力。');
+    expect(prompt.content).toBe(
+      '需要授予卢摩拉 文件读写权限，以正常使用在聊天功能中的图片查看、选择能力和发送文件的能力。',
+    );
   });
 
   it.each([
     ['plain', '请允许', [['请允许', false]]],
-    ['both phrases', 'A始终允许B本次运行允许', [['A', false], ['始终允许', true], ['B', false], ['本次运行允许', true]]],
+    [
+      'both phrases',
+      'A始终允许B本次运行允许',
+      [
+        ['A', false],
+        ['始终允许', true],
+        ['B', false],
+        ['本次运行允许', true],
+      ],
+    ],
     ['phrase at the end only', '始终允许', [['始终允许', true]]],
     ['empty', '', []],
   ])('highlights the phrases: %s', (_n, text, spans) => {

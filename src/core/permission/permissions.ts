@@ -165,15 +165,12 @@ export class Permissions {
           if (choice !== 'none') return;
           choice = 'confirm';
           runDetached(async () => {
-            let granted = false;
-            try {
-              await PermissionPlatform.openAppSettings();
-              granted = await Permissions._waitForPermission(() => PermissionPlatform.status(PermissionKind.storage));
-            } catch {
-              granted = false;
-            } finally {
-              if (!isClosed) DialogService.dismissDialog();
-            }
+            const granted = await PermissionPlatform.openAppSettings()
+              .then(() =>
+                Permissions._waitForPermission(() => PermissionPlatform.status(PermissionKind.storage)),
+              )
+              .catch(() => false);
+            if (!isClosed) DialogService.dismissDialog();
             resolve(granted);
           }, 'Permissions');
         },

@@ -49,9 +49,12 @@ export class RuntimePermissionsWeb extends RecordingWebPlugin implements Runtime
     }
     const media = mediaKind(options.permission);
     if (!media) return { status: 'granted' };
-    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return { status: 'denied' };
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia)
+      return { status: 'denied' };
     try {
-      const stream = await navigator.mediaDevices.getUserMedia(media === 'camera' ? { video: true } : { audio: true });
+      const stream = await navigator.mediaDevices.getUserMedia(
+        media === 'camera' ? { video: true } : { audio: true },
+      );
       stream.getTracks().forEach((t) => t.stop());
       return { status: 'granted' };
     } catch {

@@ -8,6 +8,7 @@ import { IMController } from '@/features/im/controllers/im_controller';
 import { CrashReportService } from '@/platform/crash_report_service';
 import { WechatService } from '@/platform/wechat_service';
 import { runDetached } from '@/core/utils/run_detached';
+import { errorReport } from './error_report';
 
 const log = AppLogger.tag('AppInitService');
 
@@ -70,11 +71,4 @@ export class AppInitService {
     await step('crash', () => CrashReportService.instance.init(BuildConfig.crashReportAppId));
     if (failures.length) throw new Error(`隐私授权后的服务启动失败: ${failures.join(', ')}`);
   }
-}
-
-/** What the crash-report service receives for an error: text, text again, runtime type. */
-export function errorReport(e: unknown): { message: string; detail: string; type: string } {
-  const text = e instanceof Error ? e.message || String(e) : String(e);
-  const type = e instanceof Error ? e.constructor.name : typeof e;
-  return { message: text, detail: text, type };
 }

@@ -59,7 +59,10 @@ export function CameraQrScannerView({ onResult, onClose }: ScannerViewProps) {
     const open = async () => {
       try {
         if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera');
-        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: 'environment' },
+          audio: false,
+        });
         if (disposed) return;
         const video = videoRef.current;
         if (!video) return;

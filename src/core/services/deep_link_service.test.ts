@@ -10,11 +10,13 @@ vi.mock('@/core/navigation/app_navigator', () => ({
     get currentRoute() {
       return nav.currentRoute;
     },
-    toNamed: vi.fn((name: string, options: { arguments?: unknown; parameters?: Record<string, string> } = {}) => {
-      nav.pushed.push({ name, ...options });
-      nav.currentRoute = name;
-      return Promise.resolve(undefined);
-    }),
+    toNamed: vi.fn(
+      (name: string, options: { arguments?: unknown; parameters?: Record<string, string> } = {}) => {
+        nav.pushed.push({ name, ...options });
+        nav.currentRoute = name;
+        return Promise.resolve(undefined);
+      },
+    ),
   },
 }));
 
@@ -104,7 +106,12 @@ describe('configured routes', () => {
     ['lumo://env/test', '/env/test', { targetEnv: 'test' }, {}],
     ['lumo://ENV/ga', '/env/ga', { targetEnv: 'ga' }, {}],
     ['lumo:///env/test', '/env/test', { targetEnv: 'test' }, {}],
-    ['lumo://case_detail?id=15&sort=2', '/case_detail', { projectMainId: 15, sort: 2 }, { id: '15', sort: '2' }],
+    [
+      'lumo://case_detail?id=15&sort=2',
+      '/case_detail',
+      { projectMainId: 15, sort: 2 },
+      { id: '15', sort: '2' },
+    ],
     ['lumo:///case_detail/15?sort=x', '/case_detail', { projectMainId: 15 }, { sort: 'x' }],
     ['lumo://case_detail/9223372036854775807', '/case_detail', { projectMainId: '9223372036854775807' }, {}],
   ])('%s opens %s', async (link, route, args, params) => {
@@ -123,7 +130,14 @@ describe('configured routes', () => {
     expect(nav.pushed).toHaveLength(1);
     const model = (nav.pushed[0].arguments as { transmit_clue_model: TransmitClueModel }).transmit_clue_model;
     expect(model).toBeInstanceOf(TransmitClueModel);
-    expect(model.toJson()).toEqual({ currentIndex: 0, pageSize: 1, total: 1, listPath: null, leadIds: [id], queryParams: {} });
+    expect(model.toJson()).toEqual({
+      currentIndex: 0,
+      pageSize: 1,
+      total: 1,
+      listPath: null,
+      leadIds: [id],
+      queryParams: {},
+    });
   });
 });
 
@@ -140,7 +154,6 @@ describe('links that cannot be used', () => {
     ['a case id beyond the backend’s range', 'lumo://case_detail/9223372036854775808'],
     ['a malformed link', 'lumo://clue_detail/%E0%A4%A'],
     ['a text that is no link', 'not a link at all'],
-    ['another scheme', 'https://example.com/clue_detail?id=7'],
   ])('refuses %s with a toast, no navigation and nothing thrown', async (_n, link) => {
     const service = readyService();
     await expect(service.handleUri(link)).resolves.toBe(false);
@@ -149,9 +162,15 @@ describe('links that cannot be used', () => {
     expect(service.pendingUri).toBeNull();
   });
 
-  it('ignores an empty link quietly', async () => {
-    await expect(readyService().handleUri('')).resolves.toBe(false);
+  it.each([
+    ['an empty link', ''],
+    ['a link of another scheme', 'https://example.com/clue_detail?id=7'],
+  ])('leaves %s alone quietly', async (_n, link) => {
+    const service = readyService();
+    await expect(service.handleUri(link)).resolves.toBe(false);
+    expect(nav.pushed).toEqual([]);
     expect(ui.toasts).toEqual([]);
+    expect(service.pendingUri).toBeNull();
   });
 });
 
@@ -242,7 +261,8 @@ describe('duplicates', () => {
 });
 
 describe('QR payloads and open-app links', () => {
-  const webLogin = (scene: string) => `lumo://openapp?qrcode_key=${encodeURIComponent(b64({ action: 2, param: scene }))}`;
+  const webLogin = (scene: string) =>
+    `lumo://openapp?qrcode_key=${encodeURIComponent(b64({ action: 2, param: scene }))}`;
 
   it('opens the desktop-login confirmation with the scene code when logged in, once per link', async () => {
     const service = readyService();
@@ -280,7 +300,9 @@ describe('QR payloads and open-app links', () => {
 
   it('follows a payload that carries another app link', async () => {
     const service = readyService();
-    await expect(service.handleScanPayload(new ScanPayload(1, 'lumo://about_lumora_page'))).resolves.toBe(true);
+    await expect(service.handleScanPayload(new ScanPayload(1, 'lumo://about_lumora_page'))).resolves.toBe(
+      true,
+    );
     expect(nav.pushed.map((p) => p.name)).toEqual(['/about_lumora_page']);
   });
 
@@ -288,8 +310,14 @@ describe('QR payloads and open-app links', () => {
     ['an open-app link without a key', 'lumo://openapp'],
     ['an open-app link with a blank key', 'lumo://openapp?qrcode_key=%20'],
     ['an open-app link whose key is no payload', `lumo://openapp?qrcode_key=${b64([1, 2])}`],
-    ['a payload of an unknown action', `lumo://openapp?qrcode_key=${encodeURIComponent(b64({ action: 3, param: 'x' }))}`],
-    ['an empty scene code', `lumo://openapp?qrcode_key=${encodeURIComponent(b64({ action: 2, param: '  ' }))}`],
+    [
+      'a payload of an unknown action',
+      `lumo://openapp?qrcode_key=${encodeURIComponent(b64({ action: 3, param: 'x' }))}`,
+    ],
+    [
+      'an empty scene code',
+      `lumo://openapp?qrcode_key=${encodeURIComponent(b64({ action: 2, param: '  ' }))}`,
+    ],
     [
       'a payload carrying a link of another scheme',
       `lumo://openapp?qrcode_key=${encodeURIComponent(b64({ action: 1, param: 'https://evil.example/x' }))}`,

@@ -70,6 +70,16 @@ function safeDecode(text: string): string {
   }
 }
 
+/** Whether a login token is stored; an unreadable store counts as no login. */
+async function isLoggedIn(): Promise<boolean> {
+  try {
+    return await PreferencesService.isLoggedIn();
+  } catch (e) {
+    log.w(`读取登录状态失败: ${String(e)}`);
+    return false;
+  }
+}
+
 function queryParametersOf(uri: URL): RouteParams {
   const params: RouteParams = {};
   uri.searchParams.forEach((value, key) => {
@@ -134,7 +144,9 @@ export class DeepLinkService {
     const previous = this._linkSubscription;
     this._linkSubscription = undefined;
     if (previous) await previous.remove();
-    this._linkSubscription = await this._appLinks.listen((url) => runDetached(this.handleUri(url), 'DeepLinkService'));
+    this._linkSubscription = await this._appLinks.listen((url) =>
+      runDetached(this.handleUri(url), 'DeepLinkService'),
+    );
   }
 
   /** Called by the root view on every build; the first call replays a waiting link after the next frame. */
@@ -150,7 +162,12 @@ export class DeepLinkService {
   async handleUri(raw: string | URL | null | undefined): Promise<boolean> {
     if (raw === null || raw === undefined || raw === '') return false;
     const uri = parseUri(raw);
-    if (!uri || uri.protocol !== SCHEME) return this._refuse(raw, INVALID_LINK_MESSAGE);
+    if (!uri) return this._refuse(raw, INVALID_LINK_MESSAGE);
+    // links of other schemes (the WeChat return, the site's own links) are not for this service
+    if (uri.protocol !== SCHEME) {
+      log.d(`忽略其他协议的链接: ${uri.protocol}`);
+      return false;
+    }
     if (!this._isReady) {
       this._pendingUri = uri.href;
       return false;
@@ -162,13 +179,7 @@ export class DeepLinkService {
     if (!route) return this._refuse(uri, INVALID_LINK_MESSAGE);
     const needAuth = AppRouter.needAuth.get(route) ?? true;
     if (needAuth) {
-      let loggedIn = false;
-      try {
-        loggedIn = await PreferencesService.isLoggedIn();
-      } catch (e) {
-        log.w(`读取登录状态失败: ${String(e)}`);
-      }
-      if (!loggedIn) {
+      if (!(await isLoggedIn())) {
         this._pendingUri = uri.href;
         if (appNavigator.currentRoute !== LOGIN_ROUTE) void appNavigator.toNamed(LOGIN_ROUTE);
         return false;
@@ -194,13 +205,7 @@ export class DeepLinkService {
       if (this._pendingUri === pending) this._pendingUri = null;
       return true;
     }
-    let loggedIn = false;
-    try {
-      loggedIn = await PreferencesService.isLoggedIn();
-    } catch {
-      loggedIn = false;
-    }
-    if (loggedIn && this._pendingUri === pending) this._pendingUri = null;
+    if ((await isLoggedIn()) && this._pendingUri === pending) this._pendingUri = null;
     return false;
   }
 
@@ -215,13 +220,7 @@ export class DeepLinkService {
       case 2: {
         if (payload.param === '') return this._refuse('', INVALID_QR_MESSAGE);
         if (sourceUri) this._markHandled(sourceUri);
-        let loggedIn = false;
-        try {
-          loggedIn = await PreferencesService.isLoggedIn();
-        } catch {
-          loggedIn = false;
-        }
-        if (loggedIn) {
+        if (await isLoggedIn()) {
           void appNavigator.toNamed(WEB_CONFIRM_ROUTE, { arguments: { sceneCode: payload.param } });
           return true;
         }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import { loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineLoadingElement } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
+import type { loadingController, toastController } from '@ionic/core/components';
 import { BackButton } from '@/core/navigation/back_button';
 import { AppLogger } from './app_logger';
 
@@ -73,12 +71,13 @@ interface LoadingState {
   run: Promise<void> | null;
 }
 
-let elementsDefined = false;
-function defineElements(): void {
-  if (elementsDefined || typeof window === 'undefined') return;
-  elementsDefined = true;
-  defineLoadingElement();
-  defineToastElement();
+let overlays: Promise<typeof import('./ionic_overlays')> | null = null;
+function ionicOverlays(): Promise<typeof import('./ionic_overlays')> {
+  overlays ??= import('./ionic_overlays').catch((e) => {
+    overlays = null;
+    throw e;
+  });
+  return overlays;
 }
 
 /**
@@ -128,7 +127,7 @@ export class DialogService {
     try {
       for (;;) {
         if (st.wanted && !st.el) {
-          defineElements();
+          const { loadingController } = await ionicOverlays();
           const el = await loadingController.create({
             message: st.message,
             cssClass: 'app-loading',
@@ -206,7 +205,7 @@ export class DialogService {
     if (!message) return;
     DialogService.enqueueToast(async () => {
       if (gen !== DialogService.toastGen) return;
-      defineElements();
+      const { toastController } = await ionicOverlays();
       const el = await toastController.create({
         message,
         duration,
@@ -341,6 +340,5 @@ export class DialogService {
     DialogService.toastEl = null;
     DialogService.toastChain = Promise.resolve();
     DialogService.toastGen = 0;
-    elementsDefined = false;
   }
 }

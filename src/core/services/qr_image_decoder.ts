@@ -21,7 +21,12 @@ export class QrImageDecoder {
   }
 
   /** Draws a video frame or a picture scaled down into `canvas` and reads its pixels. */
-  static pixelsOf(source: CanvasImageSource, sourceWidth: number, sourceHeight: number, canvas: HTMLCanvasElement): RgbaImage | undefined {
+  static pixelsOf(
+    source: CanvasImageSource,
+    sourceWidth: number,
+    sourceHeight: number,
+    canvas: HTMLCanvasElement,
+  ): RgbaImage | undefined {
     if (sourceWidth <= 0 || sourceHeight <= 0) return undefined;
     const scale = Math.min(1, MAX_DECODE_WIDTH / sourceWidth);
     const width = Math.max(1, Math.round(sourceWidth * scale));

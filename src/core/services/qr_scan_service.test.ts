@@ -58,9 +58,21 @@ describe('ScanService.resolveScannedText', () => {
   const key = b64({ action: 2, param: 'scene' });
   it.each([
     ['the app’s own payload', key, 2],
-    ['the download page over https', `https://${HOST}/Mobile/download?qrcode_key=${encodeURIComponent(key)}`, 2],
-    ['the download page over http', `http://${HOST}/Mobile/download?qrcode_key=${encodeURIComponent(key)}`, 2],
-    ['the download page with another path', `https://${HOST}/Mobile/download/x?qrcode_key=${encodeURIComponent(key)}`, undefined],
+    [
+      'the download page over https',
+      `https://${HOST}/Mobile/download?qrcode_key=${encodeURIComponent(key)}`,
+      2,
+    ],
+    [
+      'the download page over http',
+      `http://${HOST}/Mobile/download?qrcode_key=${encodeURIComponent(key)}`,
+      2,
+    ],
+    [
+      'the download page with another path',
+      `https://${HOST}/Mobile/download/x?qrcode_key=${encodeURIComponent(key)}`,
+      undefined,
+    ],
     ['another site', `https://evil.example/Mobile/download?qrcode_key=${encodeURIComponent(key)}`, undefined],
     ['the download page without a key', `https://${HOST}/Mobile/download`, undefined],
     ['another scheme', `ftp://${HOST}/Mobile/download?qrcode_key=${encodeURIComponent(key)}`, undefined],

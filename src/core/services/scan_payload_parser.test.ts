@@ -7,11 +7,19 @@ const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url')
 describe('ScanPayloadParser.parse', () => {
   it.each<[string, string, [number, string] | undefined]>([
     ['Base64 of a web-login payload', b64('{"action":2,"param":"abc"}'), [2, 'abc']],
-    ['Base64 with blanks around it and in the param', `  ${b64('{"action":2,"param":"  abc "}')}\n`, [2, 'abc']],
+    [
+      'Base64 with blanks around it and in the param',
+      `  ${b64('{"action":2,"param":"  abc "}')}\n`,
+      [2, 'abc'],
+    ],
     ['Base64 without its padding', b64('{"action":2,"param":"ab"}').replace(/=+$/, ''), [2, 'ab']],
     ['URL-safe Base64', b64url('{"action":1,"param":"lumo://env/test?x=>>>"}'), [1, 'lumo://env/test?x=>>>']],
     ['Chinese text in the param', b64('{"action":2,"param":"扫码登录"}'), [2, '扫码登录']],
-    ['a plain JSON object', '{"action":1,"param":"lumo://about_lumora_page"}', [1, 'lumo://about_lumora_page']],
+    [
+      'a plain JSON object',
+      '{"action":1,"param":"lumo://about_lumora_page"}',
+      [1, 'lumo://about_lumora_page'],
+    ],
     ['Base64 of a text that is no JSON', b64('hello world'), undefined],
     ['Base64 of a JSON list', b64('[1,"x"]'), undefined],
     ['an action given as text', b64('{"action":"2","param":"abc"}'), undefined],
@@ -28,6 +36,8 @@ describe('ScanPayloadParser.parse', () => {
   });
 
   it('keeps the scene code out of the text form', () => {
-    expect(String(ScanPayloadParser.parse(b64('{"action":2,"param":"secret-scene"}')))).not.toContain('secret');
+    expect(String(ScanPayloadParser.parse(b64('{"action":2,"param":"secret-scene"}')))).not.toContain(
+      'secret',
+    );
   });
 });

@@ -68,7 +68,8 @@ export class TencentAttributionReportRequest {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof TencentAttributionReportRequest && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson())
+      other instanceof TencentAttributionReportRequest &&
+      JSON.stringify(other.toJson()) === JSON.stringify(this.toJson())
     );
   }
 

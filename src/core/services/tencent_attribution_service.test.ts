@@ -18,7 +18,9 @@ vi.mock('@capacitor/device', () => ({
     }),
   },
 }));
-vi.mock('./device_identifier_service', () => ({ DeviceIdentifierService: { getOaid: vi.fn(async () => env.oaid) } }));
+vi.mock('./device_identifier_service', () => ({
+  DeviceIdentifierService: { getOaid: vi.fn(async () => env.oaid) },
+}));
 vi.mock('@/core/utils/channel_util', () => ({ ChannelUtil: { getChannel: vi.fn(async () => env.channel) } }));
 vi.mock('./preferences_service', () => ({
   PreferencesService: { getUserInfo: vi.fn(async () => (env.stored ? { toJson: () => env.stored } : null)) },
@@ -36,8 +38,20 @@ function capture() {
 }
 
 const KEYS = [
-  'eventId', 'userId', 'deviceKey', 'eventName', 'eventTime', 'clickId', 'gdtVid',
-  'outerActionId', 'source', 'channel', 'properties', 'oaid', 'idfa', 'androidId',
+  'eventId',
+  'userId',
+  'deviceKey',
+  'eventName',
+  'eventTime',
+  'clickId',
+  'gdtVid',
+  'outerActionId',
+  'source',
+  'channel',
+  'properties',
+  'oaid',
+  'idfa',
+  'androidId',
 ];
 
 beforeEach(() => {
@@ -75,7 +89,12 @@ describe('TencentAttributionService', () => {
     env.channel = 'huawei';
     const { service, sent } = capture();
     await service.reportEvent('LOGIN');
-    expect(sent[0].toJson()).toMatchObject({ userId: 31, oaid: 'oaid-9', channel: 'huawei', eventName: 'LOGIN' });
+    expect(sent[0].toJson()).toMatchObject({
+      userId: 31,
+      oaid: 'oaid-9',
+      channel: 'huawei',
+      eventName: 'LOGIN',
+    });
   });
 
   it('sends no device ids when the Android id cannot be read, and never fails', async () => {
@@ -96,6 +115,8 @@ describe('TencentAttributionService', () => {
     const post = vi.fn(async () => ({ code: 500 }));
     const repository = new TencentAttributionRepository({ post } as unknown as ApiClient);
     await new TencentAttributionService(repository).reportColdStart();
-    expect(post).toHaveBeenCalledWith('/tencentAttribution/event/report', { data: expect.objectContaining({ eventName: 'START_APP' }) });
+    expect(post).toHaveBeenCalledWith('/tencentAttribution/event/report', {
+      data: expect.objectContaining({ eventName: 'START_APP' }),
+    });
   });
 });

@@ -30,7 +30,9 @@ async function storedUserId(): Promise<number | null> {
 export class TencentAttributionService {
   private static current?: TencentAttributionService;
 
-  constructor(private readonly repository: TencentAttributionRepository = new TencentAttributionRepository()) {}
+  constructor(
+    private readonly repository: TencentAttributionRepository = new TencentAttributionRepository(),
+  ) {}
 
   static get instance(): TencentAttributionService {
     return (TencentAttributionService.current ??= new TencentAttributionService());

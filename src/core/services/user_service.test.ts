@@ -19,7 +19,9 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
 vi.mock('./dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => undefined), showToast: vi.fn() },
 }));
-vi.mock('@/core/navigation/app_navigator', () => ({ appNavigator: { offAllNamed: vi.fn(async () => undefined) } }));
+vi.mock('@/core/navigation/app_navigator', () => ({
+  appNavigator: { offAllNamed: vi.fn(async () => undefined) },
+}));
 
 const { UserService } = await import('./user_service');
 
@@ -27,7 +29,18 @@ const profile = (userId: number, nickName: string) =>
   UserInfo.fromJson({ userId, nickName, phonenumber: '13800138000', lawFirmId: 9 });
 
 function reply(data: UserInfo | null, extra: { setPassword?: boolean; boss?: boolean } = {}) {
-  return new UserInfoResponse(data, 200, '操作成功', null, null, null, null, null, extra.boss ?? null, extra.setPassword ?? null);
+  return new UserInfoResponse(
+    data,
+    200,
+    '操作成功',
+    null,
+    null,
+    null,
+    null,
+    null,
+    extra.boss ?? null,
+    extra.setPassword ?? null,
+  );
 }
 
 function repositoryAnswering(answer: () => Promise<UserInfoResponse<UserInfo> | null>) {
@@ -74,7 +87,9 @@ describe('UserService', () => {
 
   it('leaves the stored profile alone when the user must still set a password', async () => {
     await PreferencesService.saveUserInfo(profile(7, '张律师'));
-    const service = new UserService(repositoryAnswering(async () => reply(profile(8, '李律师'), { setPassword: true })));
+    const service = new UserService(
+      repositoryAnswering(async () => reply(profile(8, '李律师'), { setPassword: true })),
+    );
     const answer = await service.refreshUserInfo();
     expect(answer?.setPassword).toBe(true);
     expect((await PreferencesService.getUserInfo())?.toJson()).toMatchObject({ userId: 7 });
@@ -112,7 +127,10 @@ describe('UserRepository.getUserInfo', () => {
   it('asks for the profile with the overlay, copies boss, and gives the crash reports the user id only', async () => {
     const { client, get } = clientAnswering(reply(profile(42, '王律师')));
     const answer = await new UserRepository(client).getUserInfo();
-    expect(get).toHaveBeenCalledWith('/system/user/profile', expect.objectContaining({ isNeedLoading: true }));
+    expect(get).toHaveBeenCalledWith(
+      '/system/user/profile',
+      expect.objectContaining({ isNeedLoading: true }),
+    );
     expect(answer?.data?.boss).toBe(false);
     await settle();
     expect(CrashReportWeb.instance.userId).toBe('42');
@@ -121,7 +139,10 @@ describe('UserRepository.getUserInfo', () => {
 
   it.each([
     ['no reply', null],
-    ['a refusal', new UserInfoResponse<UserInfo>(null, 500, '失败', null, null, null, null, null, null, null)],
+    [
+      'a refusal',
+      new UserInfoResponse<UserInfo>(null, 500, '失败', null, null, null, null, null, null, null),
+    ],
   ])('answers nothing for %s', async (_n, envelope) => {
     const { client } = clientAnswering(envelope);
     await expect(new UserRepository(client).getUserInfo()).resolves.toBeNull();

@@ -41,6 +41,7 @@ function useMeasuredScrollable(ref: React.RefObject<HTMLElement | null>, enabled
     if (!enabled || !ref.current) return;
     let disposed = false;
     let observer: ResizeObserver | undefined;
+    let mutations: MutationObserver | undefined;
     void scrollParentOf(ref.current).then((s) => {
       if (disposed || !s) return;
       scroller.current = s;
@@ -50,10 +51,16 @@ function useMeasuredScrollable(ref: React.RefObject<HTMLElement | null>, enabled
         observer.observe(s);
         for (const child of Array.from(s.children)) observer.observe(child);
       }
+      // rows added or removed while the footer's own state stays the same
+      if (typeof MutationObserver !== 'undefined') {
+        mutations = new MutationObserver(measure);
+        mutations.observe(s, { childList: true, subtree: true });
+      }
     });
     return () => {
       disposed = true;
       observer?.disconnect();
+      mutations?.disconnect();
     };
   }, [enabled, ref]);
   // rows may have been added with the new state

@@ -39,8 +39,8 @@ export class CityPickers {
         height={options.height}
         borderRadius={options.borderRadius}
         onCancel={() => DialogService.dismissDialog()}
-        onConfirm={() => {
-          result = controller.buildResult();
+        onConfirm={(bands) => {
+          result = controller.confirm(bands);
           log.d(`选择地区: ${result.toString()}`);
           DialogService.dismissDialog();
         }}

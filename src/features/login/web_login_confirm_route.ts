@@ -6,5 +6,9 @@ import { WebLoginConfirmPage } from './ui/web_login_confirm_page';
 
 export default {
   page: WebLoginConfirmPage,
-  bindings: [inlineBinding(() => lazyPut(WebLoginConfirmController, () => new WebLoginConfirmController()))],
+  bindings: [
+    inlineBinding((ctx) =>
+      lazyPut(WebLoginConfirmController, () => new WebLoginConfirmController(ctx?.arguments)),
+    ),
+  ],
 } satisfies RouteModule;

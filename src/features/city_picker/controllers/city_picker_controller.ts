@@ -51,6 +51,7 @@ export class CityPickerController {
       areaItems: computed,
       villageItems: computed,
       onColumnRest: action,
+      confirm: action,
     });
   }
 
@@ -171,6 +172,22 @@ export class CityPickerController {
         this.targetVillage = node;
         return;
     }
+  }
+
+  /**
+   * "确定": first takes the item each wheel has in its band (a wheel may not have reported its last
+   * move yet), top down; a level that changes replaces the lists below it, whose wheels then stand
+   * on their first item. Then the result.
+   */
+  confirm(bands: Partial<Record<Mods, number | null>>): Result {
+    for (const mod of [Mods.province, Mods.city, Mods.area, Mods.village]) {
+      if (!this.isShown(mod)) continue;
+      const index = bands[mod];
+      if (index == null || index === this.indexOf(mod)) continue;
+      this.onColumnRest(mod, index);
+      break;
+    }
+    return this.buildResult();
   }
 
   /** The selection of every shown level and the levels above it. */

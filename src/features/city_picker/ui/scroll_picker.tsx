@@ -4,6 +4,8 @@ import { CityPickerController } from '@/features/city_picker/controllers/city_pi
 export interface ScrollPickerProps {
   /** Identity of the wheel ("province", "citys", "towns"). */
   wheelKey?: string;
+  /** The level the wheel shows, for reading its band. */
+  level: string;
   itemList: readonly string[];
   isShow: boolean;
   /** Index of the item in the band. */
@@ -13,12 +15,13 @@ export interface ScrollPickerProps {
 }
 
 /** One wheel column of the region picker. */
-export function ScrollPicker({ wheelKey, itemList, isShow, index, changed }: ScrollPickerProps) {
+export function ScrollPicker({ wheelKey, level, itemList, isShow, index, changed }: ScrollPickerProps) {
   if (!isShow) return null;
-  if (itemList.length === 0) return <div style={{ flex: '1 1 0', minWidth: 0 }} data-wheel={wheelKey} />;
+  if (itemList.length === 0) return <div style={{ flex: '1 1 0', minWidth: 0 }} data-wheel={wheelKey} data-level={level} />;
   return (
     <IonPickerColumn
       data-wheel={wheelKey}
+      data-level={level}
       value={index}
       onIonChange={(e) => {
         const next = Number(e.detail.value);

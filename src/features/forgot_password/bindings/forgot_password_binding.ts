@@ -1,6 +1,6 @@
 import type { Binding } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
-import { ForgotPasswordController } from '@/features/forgot_password/controllers/forgot_password_controller';
+import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 export class ForgotPasswordBinding implements Binding {
   dependencies(): void {

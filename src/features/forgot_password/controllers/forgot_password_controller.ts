@@ -1,3 +1,161 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException } from '@/core/network/api_exception';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
+import { Validator } from '@/core/utils/validator';
+import { ForgotPasswordRepository } from '../repository/forgot_password_repository';
 
-export class ForgotPasswordController extends Controller {}
+const log = AppLogger.tag('ForgotPasswordController');
+
+const COUNTDOWN_SECONDS = 60;
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof ApiException && error.message !== '' ? error.message : fallback;
+}
+
+/** Resets the password of a phone number with an SMS code; signs nobody in. */
+export class ForgotPasswordController extends Controller {
+  /** Shown in the rule text and its message. */
+  readonly maxPasswordLength = 12;
+
+  phoneNumber = '';
+  verificationCode = '';
+  newPassword = '';
+  countingDown = false;
+  countdownValue = COUNTDOWN_SECONDS;
+  submitting = false;
+
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private sendingCode = false;
+
+  constructor(readonly repository: ForgotPasswordRepository = new ForgotPasswordRepository()) {
+    super();
+    makeObservable<ForgotPasswordController, 'tick'>(this, {
+      phoneNumber: observable,
+      verificationCode: observable,
+      newPassword: observable,
+      countingDown: observable,
+      countdownValue: observable,
+      submitting: observable,
+      canSendCode: computed,
+      canSubmit: computed,
+      setPhoneNumber: action,
+      setVerificationCode: action,
+      setNewPassword: action,
+      tick: action,
+    });
+  }
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumber = text.trim();
+  }
+
+  setVerificationCode(text: string): void {
+    this.verificationCode = text.trim();
+  }
+
+  setNewPassword(text: string): void {
+    this.newPassword = text.trim();
+  }
+
+  get isCountingDown(): boolean {
+    return this.countingDown;
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  get passwordRuleText(): string {
+    return `新密码需要8-${this.maxPasswordLength}位，包含字母数字`;
+  }
+
+  get canSendCode(): boolean {
+    return Validator.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
+  }
+
+  get canSubmit(): boolean {
+    return (
+      Validator.isValidPhoneNumber(this.phoneNumber) &&
+      this.verificationCode !== '' &&
+      Validator.isValidPassword(this.newPassword)
+    );
+  }
+
+  async sendVerificationCode(): Promise<void> {
+    if (!this.canSendCode || this.sendingCode) return;
+    this.sendingCode = true;
+    try {
+      const reply = await this.repository.sendVerificationCode(this.phoneNumber);
+      if (reply) {
+        DialogService.showToast('验证码已发送');
+        if (!this.isClosed) this.startCountdown();
+      } else {
+        DialogService.showToast('发送验证码失败');
+      }
+    } catch (e) {
+      log.e(`发送验证码失败: ${String(e)}`);
+      DialogService.showToast(messageOf(e, '发送验证码失败'));
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  /** 60 down to 0, one a second; the 0 stays a second, so the button returns 61 s after the send. */
+  private startCountdown(): void {
+    this.stopCountdown();
+    runInAction(() => {
+      this.countingDown = true;
+      this.countdownValue = COUNTDOWN_SECONDS;
+    });
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.countdownValue > 0) {
+      this.countdownValue -= 1;
+      return;
+    }
+    this.countingDown = false;
+    this.stopCountdown();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  async submitResetPassword(): Promise<void> {
+    if (this.submitting) return;
+    if (!Validator.isValidPhoneNumber(this.phoneNumber)) {
+      DialogService.showToast('请输入正确的手机号');
+      return;
+    }
+    if (this.verificationCode === '') {
+      DialogService.showToast('请输入正确的验证码');
+      return;
+    }
+    if (!Validator.isValidPassword(this.newPassword)) {
+      DialogService.showToast(this.passwordRuleText);
+      return;
+    }
+    runInAction(() => (this.submitting = true));
+    try {
+      await this.repository.resetPassword(this.newPassword, this.phoneNumber, this.verificationCode);
+      DialogService.showToast('密码重置成功');
+      if (!this.isClosed) appNavigator.back();
+    } catch (e) {
+      log.e(`密码重置失败: ${String(e)}`);
+      DialogService.showToast(messageOf(e, '密码重置失败'));
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    super.onClose();
+  }
+}

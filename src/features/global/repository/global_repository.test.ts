@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { PreferencesService } from '@/core/services/preferences_service';
-import { buildServer } from '../../../../dev-backend/server.mjs';
+import type { FastifyInstance } from 'fastify';
 import { GlobalController } from '../controllers/global_controller';
 import { GlobalRepository } from './global_repository';
 
@@ -18,8 +18,14 @@ vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
 
+// The development backend is plain JavaScript without type declarations.
+const SERVER_MODULE = '../../../../dev-backend/server.mjs';
+const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
+  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
+};
+
 // the server is this file's own: its default session is this file's alone
-let server: ReturnType<typeof buildServer>;
+let server: FastifyInstance;
 let origin = '';
 
 async function dev(method: string, url: string, payload?: unknown) {

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
 import { ListResponse } from '@/core/network/responses';
 import { AppLogger } from '@/core/services/app_logger';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
@@ -8,11 +8,16 @@ const log = AppLogger.tag('GlobalRepository');
 
 /** The app-wide reference data: backend dictionaries and the cause-of-action list. */
 export class GlobalRepository {
-  constructor(private readonly apiClient: ApiClient = ApiClient.instance) {}
+  // The client is imported on the first request: this repository is bound before the first page.
+  constructor(private readonly apiClient?: Pick<ApiClient, 'get'>) {}
+
+  private async client(): Promise<Pick<ApiClient, 'get'>> {
+    return this.apiClient ?? (await import('@/core/network/api_client')).ApiClient.instance;
+  }
 
   /** One backend dictionary; nothing when the reply has no list. */
   async getDictListByType(type: string): Promise<LabelTextModel[] | null> {
-    const reply = await this.apiClient.get(`/system/dict/data/type/${encodeURIComponent(type)}`, {
+    const reply = await (await this.client()).get(`/system/dict/data/type/${encodeURIComponent(type)}`, {
       envelope: ListResponse,
       fromJsonT: (row) => LabelTextModel.fromDictJson(row),
     });
@@ -25,7 +30,7 @@ export class GlobalRepository {
    * case-type picker.
    */
   async getCauseOfActionData(): Promise<CaseOfActionItem[] | null> {
-    const reply = await this.apiClient.get('/law/caseType/list-plus', {
+    const reply = await (await this.client()).get('/law/caseType/list-plus', {
       queryParameters: { version: 2 },
       envelope: ListResponse,
       fromJsonT: (row): CaseOfActionItem | null => {

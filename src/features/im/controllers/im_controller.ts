@@ -1,4 +1,5 @@
 import { Controller } from '@/core/state/controller';
+import { Env } from '@/app/env/env';
 import { AppLogger } from '@/core/services/app_logger';
 import type { ImClient, ImResult } from '@/platform/im_client';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
@@ -24,5 +25,33 @@ export class IMController extends Controller {
   /** Code 0 is success. */
   logout(): Promise<ImResult> {
     return this.client.logout();
+  }
+
+  /**
+   * Starts the IM service in the current environment and signs in; answers whether that worked.
+   * Failures are logged, never thrown.
+   */
+  async loginIM(userId: string, userSig: string): Promise<boolean> {
+    try {
+      await this.initIM(Env.imAppId);
+      const result = await this.client.login(userId, userSig);
+      if (result.code !== 0) {
+        log.e(`IM 登录失败: ${result.desc}`);
+        return false;
+      }
+      log.i('IM 登录成功');
+      await this.addPushListener();
+      return true;
+    } catch (e) {
+      log.e(`IM 登录失败: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Signs out and answers the service's result; a refusal is logged. */
+  async logoutIM(): Promise<ImResult> {
+    const result = await this.client.logout();
+    if (result.code !== 0) log.e(`IM 退出登录失败: ${result.desc}`);
+    return result;
   }
 }

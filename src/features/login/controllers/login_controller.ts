@@ -1,3 +1,350 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException } from '@/core/network/api_exception';
+import type { ListResponse } from '@/core/network/responses';
+import { AppInitService } from '@/core/services/app_init_service';
+import { AppLogger } from '@/core/services/app_logger';
+import { DeepLinkService } from '@/core/services/deep_link_service';
+import { DialogService } from '@/core/services/dialog_service';
+import { PreferencesService } from '@/core/services/preferences_service';
+import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
+import { put, registry } from '@/core/state/registry';
+import { Validator } from '@/core/utils/validator';
+import { IMController } from '@/features/im/controllers/im_controller';
+import { SipController } from '@/features/sip/controllers/sip_controller';
+import { LoginMode } from '../models/login_mode';
+import type { TokenInfo } from '../models/token_info';
+import { LoginRepository } from '../repository/login_repository';
+import { AgreementUrls } from '../utils/agreement_urls';
 
-export class LoginController extends Controller {}
+const log = AppLogger.tag('LoginController');
+
+const COUNTDOWN_SECONDS = 60;
+const HOME_ROUTE = '/home';
+/** Set after every successful login; the home shell offers the permission guide on it. */
+export const PERMISSION_GUIDE_PENDING_KEY = 'permission_guide_pending_after_login';
+
+const NO_FIRM_MESSAGE = '您暂未加入到律所，请联系管理人员添加';
+
+/** Shows the privacy confirmation; `onAgree` runs after "同意并登录". */
+export type PrivacyConfirmPresenter = (onAgree: () => void) => void;
+
+export interface LoginControllerOptions {
+  repository?: LoginRepository;
+  showPrivacyConfirm?: PrivacyConfirmPresenter;
+}
+
+/**
+ * The sign-in screen: phone number with an SMS code or a password, the agreement, the firm
+ * token choice and the IM and SIP sign-in. The password and the code stay in memory only and
+ * never reach a log line.
+ */
+export class LoginController extends Controller {
+  loginMode: LoginMode = LoginMode.verificationCode;
+  phoneNumber = '';
+  verificationCode = '';
+  password = '';
+  agreementChecked = false;
+  countingDown = false;
+  countdownValue = COUNTDOWN_SECONDS;
+
+  readonly repository: LoginRepository;
+  private readonly showPrivacyConfirm: PrivacyConfirmPresenter;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private sendingCode = false;
+  private submitRun: Promise<void> | null = null;
+
+  constructor(options: LoginControllerOptions = {}) {
+    super();
+    this.repository = options.repository ?? new LoginRepository();
+    this.showPrivacyConfirm =
+      options.showPrivacyConfirm ?? (() => log.w('隐私确认对话框未接入，登录未继续'));
+    makeObservable<LoginController, 'tick'>(this, {
+      loginMode: observable,
+      phoneNumber: observable,
+      verificationCode: observable,
+      password: observable,
+      agreementChecked: observable,
+      countingDown: observable,
+      countdownValue: observable,
+      isVerificationCodeMode: computed,
+      switchButtonText: computed,
+      canSendCode: computed,
+      setPhoneNumber: action,
+      setVerificationCode: action,
+      setPassword: action,
+      switchLoginMode: action,
+      setAgreementChecked: action,
+      tick: action,
+    });
+  }
+
+  // ---- fields ----
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumber = text.trim();
+  }
+
+  setVerificationCode(text: string): void {
+    this.verificationCode = text.trim();
+  }
+
+  setPassword(text: string): void {
+    this.password = text.trim();
+  }
+
+  /** The phone number stays; the code and the password of the other mode are dropped. */
+  switchLoginMode(): void {
+    this.loginMode = this.isVerificationCodeMode ? LoginMode.password : LoginMode.verificationCode;
+    this.verificationCode = '';
+    this.password = '';
+  }
+
+  setAgreementChecked(value: boolean): void {
+    this.agreementChecked = value;
+  }
+
+  get isVerificationCodeMode(): boolean {
+    return this.loginMode === LoginMode.verificationCode;
+  }
+
+  get switchButtonText(): string {
+    return this.isVerificationCodeMode ? '密码登录' : '验证码登录';
+  }
+
+  get isAgreementChecked(): boolean {
+    return this.agreementChecked;
+  }
+
+  get isCountingDown(): boolean {
+    return this.countingDown;
+  }
+
+  get canSendCode(): boolean {
+    return Validator.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
+  }
+
+  getUserProtocolUrl(): string {
+    return AgreementUrls.userProtocol();
+  }
+
+  getPrivacyProtocolUrl(): string {
+    return AgreementUrls.privacyProtocol();
+  }
+
+  getPaymentProtocolUrl(): string {
+    return AgreementUrls.paymentProtocol();
+  }
+
+  // ---- SMS code ----
+
+  /** No toast confirms a sent code: the running countdown does. */
+  async sendVerificationCode(): Promise<void> {
+    if (!Validator.isValidPhoneNumber(this.phoneNumber)) {
+      DialogService.showToast('请输入正确的手机号');
+      return;
+    }
+    if (this.countingDown || this.sendingCode) return;
+    this.sendingCode = true;
+    DialogService.showLoading('发送中...');
+    try {
+      const reply = await this.repository.sendVerificationCode(this.phoneNumber);
+      if (reply?.code === 200) {
+        if (!this.isClosed) this.startCountdown();
+      } else {
+        DialogService.showToast(reply?.msg || '发送验证码失败');
+      }
+    } catch (e) {
+      this.showErrMessage(e, '发送验证码失败');
+    } finally {
+      this.sendingCode = false;
+      await DialogService.dismissLoading();
+    }
+  }
+
+  /** 60 down to 1, one a second; "获取验证码" again 60 s after the send. */
+  private startCountdown(): void {
+    this.stopCountdown();
+    runInAction(() => {
+      this.countingDown = true;
+      this.countdownValue = COUNTDOWN_SECONDS;
+    });
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.countdownValue > 1) {
+      this.countdownValue -= 1;
+      return;
+    }
+    this.countingDown = false;
+    this.stopCountdown();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  // ---- login ----
+
+  /**
+   * The login button: a login that did not finish leaves no session keys behind. A tap while one
+   * runs joins it.
+   */
+  handlePhoneLoginSubmit(): Promise<void> {
+    this.submitRun ??= this.submitOnce().finally(() => (this.submitRun = null));
+    return this.submitRun;
+  }
+
+  private async submitOnce(): Promise<void> {
+    if (await this.performLogin()) await this.onLoginSuccess();
+    else await this.logout();
+  }
+
+  /** True when the user is fully signed in. */
+  performLogin(): Promise<boolean> {
+    return this.isVerificationCodeMode ? this.loginWithVerificationCode() : this.loginWithPassword();
+  }
+
+  loginWithPassword(): Promise<boolean> {
+    return this.attemptLogin(LoginMode.password);
+  }
+
+  loginWithVerificationCode(): Promise<boolean> {
+    return this.attemptLogin(LoginMode.verificationCode);
+  }
+
+  private async attemptLogin(mode: LoginMode): Promise<boolean> {
+    const codeMode = mode === LoginMode.verificationCode;
+    const phone = this.phoneNumber;
+    if (!Validator.isValidPhoneNumber(phone)) {
+      DialogService.showToast('请输入正确的手机号');
+      return false;
+    }
+    if (codeMode && this.verificationCode === '') {
+      DialogService.showToast('请输入正确的验证码');
+      return false;
+    }
+    if (!this.agreementChecked) {
+      this.showPrivacyConfirm(() => void this.onPrivacyAgreed());
+      return false;
+    }
+    await this.storePrivacyConsent();
+
+    DialogService.showLoading('登录中...');
+    try {
+      const reply = codeMode
+        ? await this.repository.loginWithVerificationCode(phone, this.verificationCode)
+        : await this.repository.loginWithPassword(phone, this.password);
+      if (!(await this.handlerLoginTokens(reply))) return false;
+      return await this.handleLoginSubsequentOperations();
+    } catch (e) {
+      if (codeMode) log.e(`手机号验证码登录失败: ${String(e)}`);
+      this.showErrMessage(e, '登录失败');
+      return false;
+    } finally {
+      await DialogService.dismissLoading();
+    }
+  }
+
+  /**
+   * "同意并登录" of the privacy confirmation: ticks the box and logs in again by itself, with the
+   * same clean-up as the login button, so that a failed attempt keeps no token.
+   */
+  private async onPrivacyAgreed(): Promise<void> {
+    this.setAgreementChecked(true);
+    // the attempt that opened the dialog finishes its clean-up first
+    await this.submitRun;
+    await this.storePrivacyConsent();
+    await this.handlePhoneLoginSubmit();
+  }
+
+  private async storePrivacyConsent(): Promise<void> {
+    try {
+      await PreferencesService.setPrivacyPolicyAgreed();
+    } catch (e) {
+      log.e(`保存隐私政策同意状态失败: ${String(e)}`);
+    }
+    try {
+      await AppInitService.initAfterPrivacyAgreed();
+    } catch (e) {
+      // the service logs each failed step and runs it again later
+      log.e(`隐私授权后的初始化未全部完成: ${String(e)}`);
+    }
+  }
+
+  /**
+   * Makes the membership last used in the app current (else the first) and keeps them all, in
+   * the order received. The requests that follow carry the chosen token.
+   */
+  async handlerLoginTokens(response: ListResponse<TokenInfo> | null | undefined): Promise<boolean> {
+    const list = response?.tokenList ?? [];
+    if (list.length === 0) {
+      DialogService.showToast(NO_FIRM_MESSAGE);
+      return false;
+    }
+    const current = list.find((t) => t.lastAppLoginFlag === true) ?? list[0];
+    await this.repository.saveToken(current);
+    await this.repository.saveTokenList(list);
+    log.i(`当前律所: firmId ${current.firmId}, relationId ${current.relationId}, 共 ${list.length} 个律所`);
+    return true;
+  }
+
+  /** IM must sign in; SIP is tried and its answer does not matter. */
+  private async handleLoginSubsequentOperations(): Promise<boolean> {
+    if (!(await this.loginIM())) {
+      DialogService.showToast('登录失败');
+      return false;
+    }
+    try {
+      await registry.tryFind(SipController)?.checkAndRLoginSip();
+    } catch (e) {
+      log.e(`SIP登录失败: ${String(e)}`);
+    }
+    return true;
+  }
+
+  private async loginIM(): Promise<boolean> {
+    const info = await this.repository.getImLoginInfo();
+    if (!info) return false;
+    const im = registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+    return im.loginIM(info.imUserId, info.imUserSig);
+  }
+
+  /** Home replaces the whole stack (this page and its controller go); a waiting link opens on top. */
+  async onLoginSuccess(): Promise<void> {
+    try {
+      await PreferencesService.setBool(PERMISSION_GUIDE_PENDING_KEY, true);
+    } catch (e) {
+      log.e(`保存权限引导标记失败: ${String(e)}`);
+    }
+    SessionService.onLoginSucceeded();
+    void appNavigator.offAllNamed(HOME_ROUTE);
+    try {
+      await registry.tryFind(DeepLinkService)?.handlePendingDeepLink();
+    } catch (e) {
+      log.e(`处理待打开的链接失败: ${String(e)}`);
+    }
+  }
+
+  /** Removes the four session keys. */
+  async logout(): Promise<void> {
+    try {
+      await PreferencesService.logout();
+    } catch (e) {
+      log.e(`清除登录信息失败: ${String(e)}`);
+    }
+  }
+
+  showErrMessage(error: unknown, fallback: string): void {
+    const message = error instanceof ApiException && error.message !== '' ? error.message : fallback;
+    DialogService.showToast(message);
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    super.onClose();
+  }
+}

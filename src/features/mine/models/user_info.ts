@@ -1,4 +1,12 @@
-import { isJsonMap, readBool, readId, readInt, readText, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import {
+  isJsonMap,
+  readBool,
+  readId,
+  readInt,
+  readText,
+  type JsonId,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 
 /**
  * The signed-in user's profile. The fields the app reads are typed; the whole record is kept,

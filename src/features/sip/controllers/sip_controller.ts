@@ -14,6 +14,19 @@ export class SipController extends Controller {
     super();
   }
 
+  /**
+   * Makes sure the SIP account is registered; answers whether it is. Registering needs the
+   * native SIP engine; while it is not running nothing can register, which counts as a failure.
+   */
+  async checkAndRLoginSip(): Promise<boolean> {
+    if (!this.linphoneService.isInitialized) {
+      log.w('SIP登录失败: SIP引擎未启动');
+      return false;
+    }
+    log.w('SIP登录失败: 没有可注册的SIP账号');
+    return false;
+  }
+
   /** Unregisters the SIP account; it never fails its caller (the logout goes on). */
   async logoutSip(): Promise<void> {
     try {

@@ -1,3 +1,181 @@
-import { Controller } from '@/core/state/controller';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { PreferencesService } from '@/core/services/preferences_service';
+import { UserService } from '@/core/services/user_service';
+import { BaseController } from '@/core/state/base_controller';
+import { DataListenerMixin, DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import { runDetached } from '@/core/utils/run_detached';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { RecordClueListModel } from '../appointment/controllers/record_clue_list_model';
+import { ClueComponent, CLUE_COMPONENTS } from '../models/clue_component';
+import { ClueMenu } from '../models/clue_menu';
+import { entriesBeforeSplit, mergeClueMenu } from '../models/clue_menu_merge';
+import type { UserTag } from '../models/user_tag';
+import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
+import { ReceptionModel } from '../reception/controllers/reception_model';
+import { MainClueRepository } from '../repository/main_clue_repository';
 
-export class MainClueController extends Controller {}
+const log = AppLogger.tag('MainClueController');
+
+/** A stored entry as the preference store hands it back. */
+function asClueMenu(entry: unknown): ClueMenu | null {
+  if (entry instanceof ClueMenu) return entry;
+  try {
+    const json = (entry as { toJson?: () => unknown }).toJson?.() ?? entry;
+    return ClueMenu.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The leads tab of the home shell: its top tabs from the server menu merged with the stored
+ * order, and the list model of each tab. Other screens save a lead's score through it, read the
+ * signed-in user's id, and refresh it after a firm switch.
+ */
+export class MainClueController extends DataListenerMixin(BaseController) {
+  readonly repository = new MainClueRepository();
+  clueMenuList: ClueMenu[] = [];
+  errorMessage = '';
+  allClueMenuList: ClueMenu[] = [];
+  /** The component codes of the five list views, in the workbench's order. */
+  readonly clueViewMap: readonly ClueComponent[] = CLUE_COMPONENTS;
+  readonly myClueListModel = new MyClueListModel();
+  readonly receptionModel = new ReceptionModel();
+  readonly recordClueListModel = new RecordClueListModel();
+  userGenderList: UserTag[] = [];
+
+  private menuGeneration = 0;
+
+  constructor() {
+    super();
+    makeObservable<MainClueController, 'applyMenu'>(this, {
+      clueMenuList: observableShallow,
+      errorMessage: observable,
+      allClueMenuList: observableShallow,
+      userGenderList: observableShallow,
+      applyMenu: action,
+    });
+  }
+
+  override onInit(): void {
+    this.myClueListModel.mainClueRepository = this.repository;
+    this.receptionModel.mainClueRepository = this.repository;
+    this.recordClueListModel.mainClueRepository = this.repository;
+    super.onInit();
+    const global = registry.tryFind(GlobalController);
+    if (global) global.loadConfigData();
+    this.myClueListModel.onRealInitData();
+    this.recordClueListModel.onRealInitData();
+    runDetached(this.getUserGender(), 'MainClueController');
+    const users = UserService.ensureRegistered();
+    if (users.userInfo === null) {
+      log.i('刷新用户信息');
+      runDetached(users.refreshUserInfo(), 'MainClueController');
+    }
+  }
+
+  override onClose(): void {
+    this.menuGeneration++;
+    this.myClueListModel.dispose();
+    this.recordClueListModel.dispose();
+    super.onClose();
+  }
+
+  /** The signed-in user's id, or null while no user is loaded. */
+  get userId(): JsonId | null {
+    return registry.tryFind(UserService)?.userId ?? null;
+  }
+
+  /** Loads the tabs; without `isForceRefresh` only while none is shown. */
+  async getClueMenuList({ isForceRefresh = false }: { isForceRefresh?: boolean } = {}): Promise<void> {
+    if (this.clueMenuList.length > 0 && !isForceRefresh) return;
+    const generation = ++this.menuGeneration;
+    if (this.clueMenuList.length === 0) this.changeDataStatus(DataStatus.loading);
+    try {
+      const server = await this.repository.getClueMenuList();
+      const stored = (await PreferencesService.getClueMenuList())
+        .map(asClueMenu)
+        .filter((m): m is ClueMenu => m !== null);
+      if (generation !== this.menuGeneration || this.isClosed) return;
+      if (server === null) {
+        if (this.clueMenuList.length === 0) this.changeDataStatus(DataStatus.dataError);
+        return;
+      }
+      this.applyMenu(mergeClueMenu(server, stored, this.clueViewMap));
+    } catch (e) {
+      if (generation !== this.menuGeneration || this.isClosed) return;
+      log.e(`获取线索菜单失败: ${String(e)}`);
+      runInAction(() => {
+        this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+        this.errorMessage = e instanceof ApiException && e.message ? e.message : '数据异常';
+      });
+    }
+  }
+
+  private applyMenu({ all, visible }: { all: ClueMenu[]; visible: ClueMenu[] }): void {
+    this.allClueMenuList = all;
+    this.clueMenuList = visible;
+    this.dataStatus = visible.length > 0 ? DataStatus.none : DataStatus.empty;
+  }
+
+  /** The menu editor's "完成": the order is stored, then shown. */
+  async resetMenuData(list: ClueMenu[]): Promise<void> {
+    await PreferencesService.saveClueMenuList(list);
+    runInAction(() => {
+      this.allClueMenuList = [...list];
+      this.clueMenuList = entriesBeforeSplit(list);
+    });
+  }
+
+  /** After a firm switch: the menu again, then every visible tab's list. */
+  async forceRefreshData(): Promise<void> {
+    await this.getClueMenuList({ isForceRefresh: true });
+    for (const entry of this.clueMenuList) {
+      switch (entry.component) {
+        case ClueComponent.myClue:
+          runDetached(this.myClueListModel.onRefreshListData(), 'MainClueController');
+          break;
+        case ClueComponent.reception:
+          runDetached(async () => {
+            await this.receptionModel.getTodayVisitorStatisticsData();
+            await this.receptionModel.onRefreshData();
+          }, 'MainClueController');
+          break;
+        case ClueComponent.record:
+          runDetached(this.recordClueListModel.onRefreshListData(true), 'MainClueController');
+          break;
+        default:
+          break;
+      }
+    }
+  }
+
+  /**
+   * Saves a lead's score. `onSaved` runs only while a dialog is still open (the score dialog),
+   * which then closes it.
+   */
+  async saveScoreData(leadId: JsonId, onSaved: (score: number) => void, score: number): Promise<void> {
+    try {
+      const reply = await this.repository.saveClueInfoResource({ leadId: idToJson(leadId), score });
+      if (reply?.code !== 200) return;
+      DialogService.showToast(reply.msg, { alignment: 'center' });
+      if (DialogService.isDialogShown) onSaved(score);
+    } catch (e) {
+      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+    }
+  }
+
+  async getUserGender(): Promise<void> {
+    try {
+      const rows = await this.repository.getUserGender();
+      if (rows) runInAction(() => (this.userGenderList = rows));
+    } catch {
+      // the list stays as it was
+    }
+  }
+}

@@ -9,26 +9,47 @@ export interface LabelTextModelOptions {
 
 /**
  * The option row of every filter, picker and form list. Label, value and payload are fixed;
- * only the `selected` flag changes, and views that read it follow it.
+ * `selected` is the applied choice, `tempSelected` the pending one of an open filter panel, and
+ * `inputText` what the user typed for this row. Views that read them follow them.
  */
 export class LabelTextModel {
   readonly name: string;
   readonly value: string;
   readonly ext: unknown;
+  /** Stands for "all" of its list. */
   readonly isSelectAll: boolean;
   selected: boolean;
+  tempSelected = false;
+  inputText = '';
+  /** A free slot for the caller. */
+  extra: unknown = null;
 
   constructor(name: string, value: string, options: LabelTextModelOptions = {}) {
     this.name = name;
     this.value = value;
-    this.ext = options.ext;
+    this.ext = options.ext ?? null;
     this.isSelectAll = options.isSelectAll ?? false;
     this.selected = options.selected ?? false;
-    makeObservable(this, { selected: observable, setSelected: action });
+    makeObservable(this, {
+      selected: observable,
+      tempSelected: observable,
+      inputText: observable,
+      setSelected: action,
+      setTempSelected: action,
+      setInputText: action,
+    });
   }
 
   setSelected(selected: boolean): void {
     this.selected = selected;
+  }
+
+  setTempSelected(tempSelected: boolean): void {
+    this.tempSelected = tempSelected;
+  }
+
+  setInputText(text: string): void {
+    this.inputText = text;
   }
 
   /** A row of a backend dictionary: label from "dictLabel", value from "dictValue", both as text. */
@@ -38,15 +59,25 @@ export class LabelTextModel {
   }
 
   copyWith(changes: Partial<{ name: string; value: string } & LabelTextModelOptions> = {}): LabelTextModel {
-    return new LabelTextModel(changes.name ?? this.name, changes.value ?? this.value, {
+    const copy = new LabelTextModel(changes.name ?? this.name, changes.value ?? this.value, {
       ext: 'ext' in changes ? changes.ext : this.ext,
       isSelectAll: changes.isSelectAll ?? this.isSelectAll,
       selected: changes.selected ?? this.selected,
     });
+    copy.tempSelected = this.tempSelected;
+    copy.inputText = this.inputText;
+    copy.extra = this.extra;
+    return copy;
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, value: this.value, ext: this.ext ?? null, isSelectAll: this.isSelectAll, selected: this.selected };
+    return {
+      name: this.name,
+      value: this.value,
+      ext: this.ext ?? null,
+      isSelectAll: this.isSelectAll,
+      selected: this.selected,
+    };
   }
 
   equals(other: unknown): boolean {

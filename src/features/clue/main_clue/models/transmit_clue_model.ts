@@ -8,8 +8,8 @@ export class TransmitClueModel {
   readonly currentIndex: number;
   readonly pageSize: number;
   readonly total: number;
-  /** The list request's path; none when the detail cannot load further pages. */
-  readonly listPath?: string;
+  /** The source list's request path; null stands for the my-leads list. */
+  readonly listPath: string | null;
   readonly leadIds: readonly JsonId[];
   readonly queryParams: Readonly<Record<string, unknown>>;
 
@@ -17,21 +17,27 @@ export class TransmitClueModel {
     currentIndex: number;
     pageSize: number;
     total: number;
-    listPath?: string;
+    listPath?: string | null;
     leadIds: readonly JsonId[];
     queryParams?: Readonly<Record<string, unknown>>;
   }) {
     this.currentIndex = fields.currentIndex;
     this.pageSize = fields.pageSize;
     this.total = fields.total;
-    this.listPath = fields.listPath;
+    this.listPath = fields.listPath ?? null;
     this.leadIds = [...fields.leadIds];
     this.queryParams = { ...(fields.queryParams ?? {}) };
   }
 
   /** One lead alone, as a link or a lookup opens it. */
   static single(leadId: JsonId): TransmitClueModel {
-    return new TransmitClueModel({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [leadId], queryParams: {} });
+    return new TransmitClueModel({
+      currentIndex: 0,
+      pageSize: 1,
+      total: 1,
+      leadIds: [leadId],
+      queryParams: {},
+    });
   }
 
   copyWith(changes: Partial<ConstructorParameters<typeof TransmitClueModel>[0]>): TransmitClueModel {
@@ -50,7 +56,7 @@ export class TransmitClueModel {
       currentIndex: this.currentIndex,
       pageSize: this.pageSize,
       total: this.total,
-      listPath: this.listPath ?? null,
+      listPath: this.listPath,
       leadIds: [...this.leadIds],
       queryParams: { ...this.queryParams },
     };

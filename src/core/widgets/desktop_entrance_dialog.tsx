@@ -1,0 +1,154 @@
+import { useLayoutEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Clipboard } from '@capacitor/clipboard';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { AppColors } from '@/app/themes/app_theme';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { dip, ScreenExtension } from '@/core/utils/screen';
+import { DesktopEntranceDialogCard } from './desktop_entrance_dialog_card';
+import { DesktopEntranceLink } from './desktop_entrance_link';
+import { DesktopEntranceTransition, type ScreenRect } from './desktop_entrance_transition';
+import { WidgetColors } from './widget_colors';
+import './common_widgets.css';
+
+const log = AppLogger.tag('DesktopEntranceDialog');
+
+/** The barrier of the zooming dialog: black at alpha 126 of 255. */
+const BARRIER_ALPHA = 126 / 255;
+
+/** The extra black over the overlay host's own mask that makes up the barrier. */
+function barrierTopUp(): number {
+  const m = /rgba\([^)]*,\s*([\d.]+)\s*\)/.exec(AppColors.mask);
+  const host = m ? Number(m[1]) : 0;
+  return Math.max(0, 1 - (1 - BARRIER_ALPHA) / (1 - host));
+}
+
+/** The zooming dialog on screen, if any; its close plays the animation back. */
+let closeZoom: (() => void) | null = null;
+
+export interface DesktopEntranceShowOptions {
+  /** The tapped control. */
+  sourceContext?: Element | null;
+  /** Its rectangle on the screen; wins over `sourceContext`. */
+  sourceRect?: ScreenRect;
+}
+
+function ZoomingDialog({ sourceRect, onClosed }: { sourceRect: ScreenRect; onClosed: () => void }) {
+  const [open, setOpen] = useState(false);
+  useLayoutEffect(() => {
+    let done = false;
+    closeZoom = () => {
+      if (done) return;
+      done = true;
+      setOpen(false);
+      setTimeout(onClosed, DesktopEntranceTransition.durationMs);
+    };
+    // start from the source box, then animate to the centre
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setOpen(true)));
+    return () => {
+      cancelAnimationFrame(frame);
+      done = true;
+      closeZoom = null;
+    };
+    // once per dialog: the builder hands a new callback on every render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const screen = { width: ScreenExtension.width, height: ScreenExtension.height };
+  const { dx, dy, scale, opacity } = DesktopEntranceTransition.valuesAt(open ? 1 : 0, sourceRect, screen);
+  const ms = DesktopEntranceTransition.durationMs;
+  return (
+    <>
+      <div
+        aria-hidden="true"
+        style={{ position: 'fixed', inset: 0, background: `rgba(0, 0, 0, ${barrierTopUp()})`, pointerEvents: 'none' }}
+      />
+      <div
+        data-part="zoom"
+        data-open={open}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          transform: `translate(${dx}px, ${dy}px) scale(${scale})`,
+          opacity,
+          transition: `transform ${ms}ms ${DesktopEntranceTransition.moveCurve}, opacity ${ms}ms ${DesktopEntranceTransition.fadeCurve}`,
+        }}
+      >
+        <DesktopEntranceDialog />
+        <button
+          type="button"
+          className="app-pressable"
+          aria-label="关闭"
+          onClick={() => closeZoom?.()}
+          style={{
+            marginTop: dip(12),
+            width: dip(30),
+            height: dip(30),
+            padding: dip(5),
+            boxSizing: 'border-box',
+            border: 'none',
+            borderRadius: dip(15),
+            background: WidgetColors.desktopCloseFill,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: dip(20), color: AppColors.white }} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+const actions = {
+  /** Opens the card growing out of the tapped control; settles when it is closed. */
+  show(options: DesktopEntranceShowOptions = {}): Promise<void> {
+    const sourceRect = options.sourceRect ?? DesktopEntranceTransition.resolveSourceRect(options.sourceContext);
+    let id = -1;
+    const closed = DialogService.showCommonDialog(
+      () => <ZoomingDialog sourceRect={sourceRect} onClosed={() => DialogService.closeDialog(id)} />,
+      {
+        clickMaskDismiss: false,
+        // the back key closes it too, with the same animation
+        onBack: () => (closeZoom ? closeZoom() : DialogService.closeDialog(id)),
+      },
+    );
+    id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
+    return closed;
+  },
+
+  resolveSourceRect: DesktopEntranceTransition.resolveSourceRect,
+
+  /** Puts the download link on the clipboard and says so. */
+  async copyDesktopLink(): Promise<void> {
+    try {
+      await Clipboard.write({ string: DesktopEntranceLink.downloadUrl });
+      DialogService.showToast('复制成功', { alignment: 'center' });
+    } catch (e) {
+      log.w(`复制链接失败: ${String(e)}`);
+      DialogService.showToast('复制失败，请稍后重试', { alignment: 'center' });
+    }
+  },
+
+  async _copyLink(): Promise<void> {
+    await actions.copyDesktopLink();
+    actions._dismissCurrentDialog();
+  },
+
+  _dismissCurrentDialog(): void {
+    if (closeZoom) closeZoom();
+    else DialogService.dismissDialog();
+  },
+};
+
+/** The desktop-client card with its copy action. */
+export const DesktopEntranceDialog = Object.assign(
+  observer(function DesktopEntranceDialog() {
+    return <DesktopEntranceDialogCard onCopy={() => void actions._copyLink()} />;
+  }),
+  actions,
+);

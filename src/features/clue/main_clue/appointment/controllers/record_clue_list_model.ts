@@ -1,0 +1,347 @@
+import dayjs from 'dayjs';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import type { QueryValue } from '@/core/network/query_serializer';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { runDetached } from '@/core/utils/run_detached';
+import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
+import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
+import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { RecordClueItem } from '../models/record_clue_item';
+import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_mixin';
+
+const log = AppLogger.tag('RecordClueListModel');
+
+const PAGE_SIZE = 5;
+const SEARCH_PAGE_SIZE = 100;
+
+/** A chosen member of the member picker, as far as this tab reads it. */
+export interface ChosenMember {
+  readonly name?: string | null;
+  /** The member's user id as text. */
+  readonly useId?: string | null;
+}
+
+/** What the change dialog collected. */
+export interface ModifyInterviewInput {
+  member: ChosenMember | null;
+  /** "yyyy-MM-dd" */
+  date: string | null;
+  slot: LabelTextModel | null;
+  reason: string;
+}
+
+/** A user id or slot id typed as text: a positive whole number, or null. */
+export function parsePositiveId(text: string | null | undefined): JsonId | null {
+  const t = (text ?? '').trim();
+  if (!/^[1-9]\d*$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : t;
+}
+
+/**
+ * The body of a change of the interview, or the first problem as the toast to show. A member
+ * whose id is no number and a day before today are refused rather than sent.
+ */
+export function buildModifyInterviewBody(
+  row: RecordClueItem,
+  input: ModifyInterviewInput,
+  now: Date = new Date(),
+): { body: Record<string, unknown> } | { error: string } {
+  if (!input.member) return { error: '请选择更改面谈人' };
+  if (!input.date) return { error: '请选择日期' };
+  if (input.reason === '') return { error: '请输入变更原因' };
+  const interviewId = parsePositiveId(input.member.useId);
+  if (interviewId === null) return { error: '所选面谈人无效，请重新选择' };
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(input.date) ? dayjs(input.date) : null;
+  if (!day?.isValid() || day.isBefore(dayjs(now).startOf('day'))) return { error: '请选择今天及以后的日期' };
+  const body: Record<string, unknown> = {
+    leadInterviewId: row.leadInterviewId === null ? null : idToJson(row.leadInterviewId),
+    inviteTime: input.date,
+    interviewId: idToJson(interviewId),
+  };
+  if (input.slot && input.slot.value !== '') {
+    const slotId = parsePositiveId(input.slot.value);
+    body.appointmentTimeId = slotId === null ? null : idToJson(slotId);
+  }
+  body.leadId = row.leadId === null ? null : idToJson(row.leadId);
+  body.changeReason = input.reason;
+  return { body };
+}
+
+abstract class ModelRoot {}
+
+/** The appointment records tab: the bookings page by page, the contact search and the record actions. */
+export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot, RecordClueItem>(ModelRoot) {
+  dataList: RecordClueItem[] = [];
+  refreshController = new RefreshController();
+  dataStatus: DataStatus = DataStatus.none;
+  pageNum = 0;
+  /** Set by the workbench controller before any load. */
+  mainClueRepository?: RecordClueRequests;
+  total = 0;
+  allocationList: RecordClueItem[] = [];
+  allocationStatus: DataStatus = DataStatus.none;
+  /** The slots of the day and department picked last in the change dialog. */
+  appointmentTimeList: LabelTextModel[] = [];
+
+  private loadGeneration = 0;
+  private loadingMore = false;
+  private refreshing = false;
+  private searchGeneration = 0;
+  private slotGeneration = 0;
+  private trackGeneration = 0;
+  private removeSearchListener: (() => void) | null = null;
+
+  constructor() {
+    super();
+    makeObservable<RecordClueListModel, 'applyPage' | 'applyFailure'>(this, {
+      dataList: observableShallow,
+      refreshController: observableRef,
+      dataStatus: observable,
+      allocationList: observableShallow,
+      allocationStatus: observable,
+      appointmentTimeList: observableShallow,
+      applyPage: action,
+      applyFailure: action,
+      renewRefreshController: action,
+      resetClueAllocationData: action,
+      resetAppointmentTimeList: action,
+    });
+  }
+
+  private get repository(): RecordClueRequests {
+    if (!this.mainClueRepository) throw new ApiException(-1, '数据异常');
+    return this.mainClueRepository;
+  }
+
+  onRealInitData(): void {
+    this.removeSearchListener?.();
+    this.removeSearchListener = this.searchController.addListener((text) =>
+      runInAction(() => (this.hasSearchText = text !== '')),
+    );
+  }
+
+  /** A fresh paging state (the view does this on its first build). */
+  renewRefreshController(): void {
+    this.refreshController = new RefreshController();
+  }
+
+  async onRefreshListData(isShowLoading = false): Promise<void> {
+    try {
+      runInAction(() => (this.dataStatus = DataStatus.loading));
+      const gen = await this.searchListData(true, isShowLoading);
+      if (gen === this.loadGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+    } catch (e) {
+      log.w(`刷新预约记录失败: ${String(e)}`);
+    }
+  }
+
+  onLoadingData(): Promise<number> {
+    return this.searchListData(false);
+  }
+
+  /**
+   * Page 1 or the next page. A refresh supersedes every earlier load: their replies are dropped.
+   * A pull-up while another load runs is ignored. Answers the generation of this load.
+   */
+  async searchListData(isRefresh: boolean, isShowLoading = false): Promise<number> {
+    if (!isRefresh && (this.loadingMore || this.refreshing)) {
+      this.refreshController.loadComplete();
+      return -1;
+    }
+    const gen = isRefresh ? ++this.loadGeneration : this.loadGeneration;
+    if (isRefresh) this.refreshing = true;
+    else this.loadingMore = true;
+    this.pageNum = isRefresh ? 1 : this.pageNum + 1;
+    if (!isRefresh) this.refreshController.requestLoading();
+    try {
+      const reply = await this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading);
+      if (gen === this.loadGeneration) this.applyPage(isRefresh, reply);
+    } catch (e) {
+      if (gen === this.loadGeneration) this.applyFailure(isRefresh, e);
+    } finally {
+      if (!isRefresh) this.loadingMore = false;
+      else if (gen === this.loadGeneration) this.refreshing = false;
+    }
+    return gen;
+  }
+
+  private applyPage(isRefresh: boolean, reply: Awaited<ReturnType<RecordClueRequests['getRecordClueListData']>>): void {
+    const footer = this.refreshController;
+    if (isRefresh) footer.refreshCompleted();
+    if (!reply) {
+      if (isRefresh) this.dataStatus = DataStatus.dataError;
+      this.pageNum -= 1;
+      footer.loadComplete();
+      return;
+    }
+    this.total = reply.total;
+    const rows = reply.rows;
+    if (isRefresh) {
+      if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
+      this.dataList = rows ? [...rows] : [];
+    } else if (rows) {
+      this.dataList = [...this.dataList, ...rows];
+    }
+    if (reply.lastPage) footer.loadNoData();
+    else footer.loadComplete();
+  }
+
+  private applyFailure(isRefresh: boolean, e: unknown): void {
+    log.e(`获取预约记录失败: ${String(e)}`);
+    if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+    if (isRefresh) {
+      this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+      this.refreshController.refreshCompleted();
+    }
+    this.pageNum -= 1;
+    this.refreshController.loadComplete();
+  }
+
+  createQueryParams(): Record<string, QueryValue> {
+    return { pageNum: this.pageNum, pageSize: PAGE_SIZE };
+  }
+
+  /** The search by contact: one page of up to 100; a reply of an older search is dropped. */
+  async onSearchData(text: string): Promise<void> {
+    const gen = ++this.searchGeneration;
+    if (text === '') {
+      this.setSearching(false);
+      this.setSearchResult([]);
+      return;
+    }
+    this.setSearching(true);
+    try {
+      const reply = await this.repository.getRecordClueListData({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, phone: text });
+      if (gen === this.searchGeneration && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
+    } catch (e) {
+      log.w(`搜索预约记录失败: ${String(e)}`);
+    } finally {
+      if (gen === this.searchGeneration) this.setSearching(false);
+    }
+  }
+
+  resetSearchData(): void {
+    this.searchController.clear();
+    void this.onSearchData('');
+  }
+
+  private transmitModel(rows: readonly RecordClueItem[], row: RecordClueItem, single: boolean): TransmitClueModel | null {
+    if (row.leadId === null) return null;
+    const withLead = rows.filter((r) => r.leadId !== null);
+    const index = withLead.indexOf(row);
+    if (index < 0) return null;
+    return new TransmitClueModel({
+      currentIndex: index,
+      pageSize: single ? 1 : PAGE_SIZE,
+      total: single ? 1 : this.total,
+      listPath: RECORD_LIST_PATH,
+      leadIds: withLead.map((r) => r.leadId!),
+      queryParams: single ? {} : this.createQueryParams(),
+    });
+  }
+
+  /** "查看客户信息" of a list row. */
+  openLeadDetail(row: RecordClueItem): void {
+    const model = this.transmitModel(this.dataList, row, false);
+    if (model) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: model } });
+  }
+
+  /** "查看客户信息" of a search result. */
+  openSearchResultDetail(row: RecordClueItem): void {
+    const model = this.transmitModel(this.searchResultList, row, true);
+    if (model) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: model } });
+  }
+
+  // ---- record actions ----
+
+  async getClueAllocationRecordData(leadId: JsonId | null): Promise<void> {
+    const gen = ++this.trackGeneration;
+    try {
+      const reply = await this.repository.getClueAllocationRecord({ leadId: leadId === null ? null : idToJson(leadId) });
+      if (gen !== this.trackGeneration || !reply) return;
+      const entries = reply.data ?? [];
+      runInAction(() => {
+        if (entries.length > 0) {
+          this.allocationList = [...entries];
+          this.allocationStatus = DataStatus.none;
+        } else {
+          this.allocationStatus = DataStatus.empty;
+          this.allocationList = [];
+        }
+      });
+    } catch (e) {
+      log.w(`获取分配轨迹失败: ${String(e)}`);
+      if (gen === this.trackGeneration) runInAction(() => (this.allocationStatus = DataStatus.serverError));
+    }
+  }
+
+  resetClueAllocationData(): void {
+    this.trackGeneration += 1;
+    this.allocationStatus = DataStatus.none;
+    this.allocationList = [];
+  }
+
+  /** Empties the slot list; a change dialog starts without the slots of another booking. */
+  resetAppointmentTimeList(): void {
+    this.slotGeneration += 1;
+    this.appointmentTimeList = [];
+  }
+
+  /**
+   * The slots of `day` for the row's department. The old slots go first, so a failed load never
+   * leaves the slots of another day or team on offer; a reply for an older pick is dropped.
+   */
+  async getClueAppointmentTimeList(row: RecordClueItem, day: string): Promise<void> {
+    this.resetAppointmentTimeList();
+    const gen = this.slotGeneration;
+    try {
+      const slots = await this.repository.getClueAppointmentTimeList({
+        appointmentTime: day,
+        deptId: row.firmDeptId === null ? null : idToJson(row.firmDeptId),
+      });
+      if (gen !== this.slotGeneration) return;
+      runInAction(() => (this.appointmentTimeList = slots ? [...slots] : []));
+    } catch (e) {
+      log.w(`获取面谈时段失败: ${String(e)}`);
+    }
+  }
+
+  async modifyInterviewMember(body: Record<string, unknown>, close: () => void): Promise<void> {
+    try {
+      const reply = await this.repository.modifyInterviewMember(body);
+      if (reply?.code !== 200) return;
+      runDetached(this.onRefreshListData(true), 'RecordClueListModel');
+      close();
+      DialogService.showToast('修改成功', { alignment: 'center' });
+    } catch (e) {
+      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+      else log.w(`更改面谈失败: ${String(e)}`);
+    }
+  }
+
+  async onInterviewCancel(leadId: JsonId | null): Promise<void> {
+    try {
+      const reply = await this.repository.onInterviewCancel({ leadId: leadId === null ? null : idToJson(leadId), state: 2 });
+      if (reply?.code !== 200) return;
+      runDetached(this.onRefreshListData(true), 'RecordClueListModel');
+      DialogService.showToast('取消成功', { alignment: 'center' });
+    } catch (e) {
+      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+      else log.w(`取消预约失败: ${String(e)}`);
+    }
+  }
+
+  /** Releases the search timer and listener (the workbench controller's close). */
+  dispose(): void {
+    this.cancelPendingSearch();
+    this.removeSearchListener?.();
+    this.removeSearchListener = null;
+  }
+}

@@ -1,0 +1,506 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  type IObservableValue,
+} from 'mobx';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import type { QueryValue } from '@/core/network/query_serializer';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
+import { FilterDataMin } from '../../models/filter_data_min';
+import { LabelTextModel } from '../../models/label_text_model';
+import { MyClueFilterType } from '../../models/my_clue_filter_type';
+import type { MyClueItem } from '../../models/my_clue_item';
+import { RefreshController } from '../../models/refresh_controller';
+import { _SearchControllerMixin } from '../../models/search_controller_mixin';
+import type { UserTag } from '../../models/user_tag';
+import type { MainClueRepository } from '../../repository/main_clue_repository';
+
+const log = AppLogger.tag('MyClueListModel');
+
+/** Rows a page of my leads. */
+export const MY_CLUE_PAGE_SIZE = 5;
+/** Rows of one contact search. */
+export const MY_CLUE_SEARCH_SIZE = 100;
+
+export type MyClueQuery = Record<string, QueryValue>;
+
+abstract class ModelRoot {}
+
+function toastCentre(message: string): void {
+  DialogService.showToast(message, { alignment: 'center' });
+}
+
+/** The message of a failure when it has one. */
+function messageOf(e: unknown): string {
+  return e instanceof ApiException ? e.message : '';
+}
+
+function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
+  return rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''));
+}
+
+/**
+ * The state of the my-leads tab: the applied filters and the query built from them, the list
+ * paged five rows at a time, its load status, the data scopes and dictionaries, and the actions
+ * of the rows and dialogs. Each load carries a generation; a reply of a superseded load (a newer
+ * refresh began) is dropped, so a late page of an old query never lands in a refreshed list.
+ */
+export class MyClueListModel extends _SearchControllerMixin<
+  ReturnType<typeof FilterDataMin<typeof ModelRoot>>,
+  MyClueItem
+>(FilterDataMin(ModelRoot)) {
+  filterType: MyClueFilterType = MyClueFilterType.none;
+  refreshController = new RefreshController();
+  clueList: IObservableValue<MyClueItem>[] = [];
+  dataStatus: DataStatus = DataStatus.none;
+  errorMessage = '';
+  pageNum = 0;
+  lastQueryParams: MyClueQuery | null = null;
+  listKey = true;
+  total = 0;
+  private repository: MainClueRepository | null = null;
+
+  /** Grows with every refresh; a reply of an older one is stale. */
+  private listGeneration = 0;
+  /** The load-more in flight, so that a second pull does not ask the same page twice. */
+  private loadingMore: { generation: number; controller: AbortController } | null = null;
+  private refreshAbort: AbortController | null = null;
+  private searchGeneration = 0;
+  private readonly releasers: Array<() => void> = [];
+
+  constructor() {
+    super();
+    makeObservable<MyClueListModel, 'applyRefreshRows' | 'appendRows'>(this, {
+      filterType: observable,
+      refreshController: observableRef,
+      clueList: observableShallow,
+      dataStatus: observable,
+      errorMessage: observable,
+      listKey: observable,
+      total: observable,
+      changeDataStatus: action,
+      setFilterType: action,
+      applyRefreshRows: action,
+      appendRows: action,
+      renewRefreshController: action,
+      replaceRow: action,
+      setNewListData: action,
+      onSureSubmit: action,
+      clearFilter: action,
+      resetAllFilter: action,
+      chooseDataScope: action,
+      chooseContactType: action,
+    });
+  }
+
+  // ---- wiring ----
+
+  get mainClueRepository(): MainClueRepository {
+    if (!this.repository) throw new Error('线索仓库尚未就绪');
+    return this.repository;
+  }
+
+  set mainClueRepository(repository: MainClueRepository) {
+    this.repository = repository;
+  }
+
+  /** Once, from the workbench controller: keeps the two clear buttons in step with their fields. */
+  onRealInitData(): void {
+    this.releasers.push(
+      this.contactController.addListener((text) => runInAction(() => (this.contactHasText = text !== ''))),
+      this.nameController.addListener((text) => runInAction(() => (this.nameHasText = text !== ''))),
+    );
+  }
+
+  /** The workbench is going away: timers and listeners released, late replies dropped. */
+  dispose(): void {
+    this.cancelPendingSearch();
+    this.listGeneration++;
+    this.searchGeneration++;
+    this.refreshAbort?.abort();
+    this.loadingMore?.controller.abort();
+    while (this.releasers.length) this.releasers.pop()!();
+  }
+
+  /** Each mount of the list view: data scopes first, then the first page and the dictionaries. */
+  async onInitData(): Promise<void> {
+    await this.getResourceScopeList();
+    void this.onRefreshListData({ isShowLoading: false });
+    void this.getUserTagList();
+    void this.getUserGender();
+  }
+
+  changeDataStatus(status: DataStatus): void {
+    this.dataStatus = status;
+  }
+
+  setFilterType(type: MyClueFilterType): void {
+    this.filterType = type;
+  }
+
+  renewRefreshController(): void {
+    this.refreshController = new RefreshController();
+  }
+
+  // ---- options from the backend ----
+
+  async getResourceScopeList(): Promise<void> {
+    try {
+      const rows = await this.mainClueRepository.getLeadListDataScopeList();
+      if (!rows) return;
+      if (rows.length > 0 && !rows.some((r) => r.selected)) rows[0].setSelected(true);
+      runInAction(() => (this.dataScopeOptions = rows));
+    } catch (e) {
+      log.w(`获取数据范围失败: ${String(e)}`);
+    }
+  }
+
+  async getUserTagList(): Promise<void> {
+    try {
+      const rows = await this.mainClueRepository.getUserTagList();
+      if (rows) runInAction(() => (this.tagOptions = dictOptions(rows)));
+    } catch (e) {
+      log.w(`获取客户标签失败: ${String(e)}`);
+    }
+  }
+
+  async getUserGender(): Promise<void> {
+    try {
+      const rows = await this.mainClueRepository.getUserGender();
+      if (rows) runInAction(() => (this.genderOptions = dictOptions(rows)));
+    } catch (e) {
+      log.w(`获取性别字典失败: ${String(e)}`);
+    }
+  }
+
+  // ---- the list ----
+
+  /** Reloads from the first page; rows already shown stay when the refresh fails. */
+  async onRefreshListData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
+    this.changeDataStatus(DataStatus.loading);
+    const generation = await this.searchListData(true, { isShowLoading });
+    if (generation !== this.listGeneration) return;
+    if (this.clueList.length > 0) this.changeDataStatus(DataStatus.none);
+  }
+
+  /** The footer's load-more. */
+  onLoadingData(): Promise<number> {
+    return this.searchListData(false);
+  }
+
+  /**
+   * Loads the first page (`isRefresh`) or the next one. Answers the generation the load belonged
+   * to, so that callers can tell whether it was superseded.
+   */
+  async searchListData(
+    isRefresh: boolean,
+    { isShowLoading = false }: { isShowLoading?: boolean } = {},
+  ): Promise<number> {
+    let generation: number;
+    let abort: AbortController;
+    if (isRefresh) {
+      generation = ++this.listGeneration;
+      // a refresh supersedes every load still running
+      this.refreshAbort?.abort();
+      this.loadingMore?.controller.abort();
+      this.loadingMore = null;
+      abort = this.refreshAbort = new AbortController();
+      this.pageNum = 1;
+    } else {
+      generation = this.listGeneration;
+      if (this.loadingMore?.generation === generation) return generation;
+      abort = new AbortController();
+      this.loadingMore = { generation, controller: abort };
+      this.pageNum += 1;
+    }
+    const paging = this.refreshController;
+    if (!isRefresh) paging.requestLoading();
+    const isCurrent = () => generation === this.listGeneration;
+    try {
+      const query = this.createQueryParams({ isRefresh });
+      const reply = await this.mainClueRepository.getMyClueListData(query, {
+        isShowLoading,
+        signal: abort.signal,
+      });
+      if (!isCurrent()) return generation;
+      if (reply === null) {
+        this.settleFailedPage(isRefresh, null);
+        return generation;
+      }
+      if (isRefresh) this.applyRefreshRows(reply.rows, reply.total);
+      else this.appendRows(reply.rows, reply.total);
+      const controller = this.refreshController;
+      if (isRefresh) controller.refreshCompleted();
+      if (reply.lastPage) controller.loadNoData();
+      else controller.loadComplete();
+    } catch (e) {
+      if (!isCurrent()) return generation;
+      const message = messageOf(e);
+      if (message) toastCentre(message);
+      log.e(`获取我的线索失败: ${String(e)}`);
+      this.settleFailedPage(isRefresh, e);
+    } finally {
+      if (!isRefresh && this.loadingMore?.controller === abort) this.loadingMore = null;
+      if (isRefresh && this.refreshAbort === abort) this.refreshAbort = null;
+    }
+    return generation;
+  }
+
+  /** A page that brought nothing: the counter steps back so that the next pull asks it again. */
+  private settleFailedPage(isRefresh: boolean, error: unknown): void {
+    runInAction(() => {
+      if (isRefresh) {
+        this.dataStatus = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+        this.errorMessage = error === null ? '' : messageOf(error) || '数据异常';
+      }
+      this.pageNum -= 1;
+      if (isRefresh) this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
+    });
+  }
+
+  private applyRefreshRows(rows: MyClueItem[] | null, total: number): void {
+    this.total = total;
+    if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
+    this.clueList = (rows ?? []).map((r) => observable.box(r, { deep: false }));
+  }
+
+  private appendRows(rows: MyClueItem[] | null, total: number): void {
+    this.total = total;
+    if (rows && rows.length > 0) {
+      this.clueList = [...this.clueList, ...rows.map((r) => observable.box(r, { deep: false }))];
+    }
+  }
+
+  /** One row changed alone (a new score): only its card follows. */
+  replaceRow(row: IObservableValue<MyClueItem>, item: MyClueItem): void {
+    row.set(item);
+  }
+
+  /**
+   * The query of the list, keys in the backend's order. A multi-choice filter sends one key per
+   * chosen option, numbered by the option's position in its list (so unchosen positions leave
+   * gaps); the scores go as one key repeated.
+   */
+  createQueryParams({ isRefresh = true, now = new Date() }: { isRefresh?: boolean; now?: Date } = {}): MyClueQuery {
+    const query: MyClueQuery = { pageNum: this.pageNum, pageSize: MY_CLUE_PAGE_SIZE };
+    const scope = this.dataScopeOptions.find((o) => o.selected);
+    if (scope) query.dataScope = scope.value;
+    const indexed = (key: string, options: readonly LabelTextModel[]) =>
+      options.forEach((o, i) => {
+        if (o.selected) query[`${key}[${i}]`] = o.value;
+      });
+    indexed('leadSourceList', this.sourceOptions);
+    if (this.ownerList.length > 0) query.inviter = this.ownerList[0].value;
+    indexed('customStageList', this.stageOptions);
+    indexed('tagList', this.tagOptions);
+    if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
+    const scores = this.scoreOptions.filter((o) => o.selected).map((o) => o.value);
+    if (scores.length > 0) query.aimScoreList = scores;
+    const gender = this.genderOptions.find((o) => o.selected);
+    if (gender) query.gender = gender.value;
+    const contact = this.contactTypeOptions.find((o) => o.selected && o.inputText !== '');
+    if (contact) query.contact = contact.inputText;
+    for (const model of this.timeSelectList) {
+      for (const option of model.periodList) {
+        if (!option.selected) continue;
+        const { start, end } = model.getFilterTimePeriod(option.value, now);
+        if (start === null || start === '') continue;
+        query[model.startTimeKey] = start;
+        if (end !== null && end !== '') query[model.endTimeKey] = end;
+      }
+    }
+    if (isRefresh) {
+      const text = JSON.stringify(query);
+      if (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== text) {
+        runInAction(() => {
+          this.refreshController = new RefreshController();
+          this.listKey = !this.listKey;
+        });
+      }
+    }
+    this.lastQueryParams = { ...query };
+    return query;
+  }
+
+  // ---- filters ----
+
+  private get optionLists(): LabelTextModel[][] {
+    return [this.tagOptions, this.stageOptions, this.sourceOptions, this.genderOptions, this.scoreOptions];
+  }
+
+  /** Before the panel opens: the panel starts from the applied choices. */
+  setNewListData(): void {
+    for (const list of this.optionLists) for (const o of list) o.setTempSelected(o.selected);
+    for (const o of this.contactTypeOptions) o.setTempSelected(o.selected);
+    this.nameController.setText(this.nameModel.inputText);
+    for (const model of this.timeSelectList) for (const o of model.periodList) o.setTempSelected(o.selected);
+    this.ownerDraftList = [...this.ownerList];
+  }
+
+  /** The panel's "确定": its choices become the filter, and the list reloads. */
+  onSureSubmit(): Promise<void> {
+    this.filterType = MyClueFilterType.none;
+    for (const list of this.optionLists) for (const o of list) o.setSelected(o.tempSelected);
+    this.nameModel.setInputText(this.nameController.text);
+    this.contactTypeOptions.find((o) => o.selected)?.setInputText(this.contactController.text);
+    for (const model of this.timeSelectList) for (const o of model.periodList) o.setSelected(o.tempSelected);
+    this.ownerList = [...this.ownerDraftList];
+    return this.onRefreshListData({ isShowLoading: true });
+  }
+
+  /** The panel's "重置": clears the panel only; nothing is applied. */
+  clearFilter(): void {
+    for (const list of this.optionLists) for (const o of list) o.setTempSelected(false);
+    for (const model of this.timeSelectList) {
+      for (const o of model.periodList) o.setTempSelected(false);
+      model.clearCustomTime();
+    }
+    this.contactController.clear();
+    this.nameController.clear();
+    this.ownerDraftList = [];
+  }
+
+  /** The header's "重置筛选条件": every applied filter cleared, and the list reloads. */
+  resetAllFilter(): Promise<void> {
+    this.filterType = MyClueFilterType.none;
+    for (const list of this.optionLists) for (const o of list) o.setSelected(false);
+    for (const o of this.dataScopeOptions) o.setSelected(o.isSelectAll);
+    for (const model of this.timeSelectList) {
+      model.clearCustomTime();
+      for (const o of model.periodList) o.setSelected(false);
+    }
+    this.contactController.clear();
+    this.nameController.clear();
+    this.nameModel.setInputText('');
+    for (const o of this.contactTypeOptions) o.setInputText('');
+    this.ownerList = [];
+    return this.onRefreshListData({ isShowLoading: true });
+  }
+
+  /** A row of the data-scope sheet: it alone is selected, and the list reloads. */
+  chooseDataScope(option: LabelTextModel): Promise<void> {
+    for (const o of this.dataScopeOptions) o.setSelected(o === option);
+    return this.onRefreshListData({ isShowLoading: true });
+  }
+
+  /** A row of the contact-kind sheet: in force at once, without "确定". */
+  chooseContactType(option: LabelTextModel): void {
+    for (const o of this.contactTypeOptions) o.setSelected(o === option);
+  }
+
+  // ---- row actions ----
+
+  /** Asks the backend to ring the lead; the call itself arrives as an IM command. */
+  async submitAppAutoCall(item: MyClueItem): Promise<void> {
+    try {
+      const reply = await this.mainClueRepository.submitAppAutoCall({
+        leadId: item.leadId === null ? null : idToJson(item.leadId),
+      });
+      if (reply?.code === 200) toastCentre(reply.msg);
+    } catch (e) {
+      const message = messageOf(e);
+      if (message) toastCentre(message);
+    }
+  }
+
+  /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
+  async queryCustomerPhone(
+    content: string,
+    contactType: string,
+    onResult: (exists: boolean, leadId: JsonId | null) => void,
+  ): Promise<void> {
+    try {
+      const data = await this.mainClueRepository.queryCustomerPhone({
+        contactType,
+        content,
+        customOwnType: 0,
+      });
+      if (data === null) return;
+      let exists = false;
+      try {
+        exists = readBool(data.existFlag, { strict: true }) ?? false;
+      } catch {
+        exists = false;
+      }
+      if (!exists) {
+        onResult(false, null);
+        return;
+      }
+      let leadId: JsonId | null = null;
+      try {
+        leadId = readId(data.leadId, { strict: true });
+      } catch {
+        leadId = null;
+      }
+      onResult(true, leadId);
+    } catch (e) {
+      const message = messageOf(e);
+      if (message) DialogService.showToast(message);
+    }
+  }
+
+  /** Creates a customer for a contact; `onCreated` runs when the backend took it. */
+  async createCustomerResource(
+    content: string,
+    name: string,
+    contactType: string,
+    onCreated: () => void,
+  ): Promise<void> {
+    try {
+      const reply = await this.mainClueRepository.createCustomerResource({
+        content,
+        name,
+        contactType,
+        customOwnType: 0,
+      });
+      if (reply?.code !== 200) return;
+      DialogService.showToast(reply.msg);
+      onCreated();
+    } catch (e) {
+      const message = messageOf(e);
+      if (message) DialogService.showToast(message);
+    }
+  }
+
+  // ---- search ----
+
+  /** One contact search of the user's leads, without the list's filters; failures keep the results. */
+  async onSearchData(text: string): Promise<void> {
+    const generation = ++this.searchGeneration;
+    if (text === '') {
+      this.setSearching(false);
+      this.setSearchResult([]);
+      return;
+    }
+    this.setSearching(true);
+    try {
+      const reply = await this.mainClueRepository.getMyClueListData({
+        pageNum: 1,
+        pageSize: MY_CLUE_SEARCH_SIZE,
+        phone: text,
+      });
+      if (generation !== this.searchGeneration) return;
+      if (reply) this.setSearchResult(reply.rows ?? []);
+    } catch (e) {
+      log.w(`搜索线索失败: ${String(e)}`);
+    } finally {
+      if (generation === this.searchGeneration) this.setSearching(false);
+    }
+  }
+
+  /** The search page closed: field, pending search and results cleared. */
+  resetSearchData(): void {
+    this.cancelPendingSearch();
+    this.searchController.clear();
+    runInAction(() => (this.hasSearchText = false));
+    void this.onSearchData('');
+  }
+}

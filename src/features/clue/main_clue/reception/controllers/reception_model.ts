@@ -1,0 +1,216 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import type { QueryValue } from '@/core/network/query_serializer';
+import type { DataResponse } from '@/core/network/responses';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import type { JsonId } from '@/core/utils/json_readers';
+import { runDetached } from '@/core/utils/run_detached';
+import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
+import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { MyClueReceptionItem } from '../models/my_clue_reception_item';
+import { ReceptionTopStatistics } from '../models/reception_top_statistics';
+import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_repository_mixin';
+
+const log = AppLogger.tag('ReceptionModel');
+
+const PAGE_SIZE = 5;
+
+/** The reception tab: today's counts and the booked interviews, page by page, with sign-in and revoke. */
+export class ReceptionModel {
+  refreshController = new RefreshController();
+  dataList: MyClueReceptionItem[] = [];
+  dataStatus: DataStatus = DataStatus.none;
+  errorMessage = '';
+  topStatistics = new ReceptionTopStatistics();
+  pageNum = 0;
+  total = 0;
+  lastQueryParams: Record<string, QueryValue> | null = null;
+  listKey = true;
+  /** Set by the workbench controller before any load. */
+  mainClueRepository?: ReceptionRequests;
+
+  /** Newest list load; replies of older ones are dropped. */
+  private loadGeneration = 0;
+  private loadingMore = false;
+  private refreshing = false;
+
+  constructor() {
+    makeObservable<ReceptionModel, 'applyPage' | 'applyFailure'>(this, {
+      refreshController: observableRef,
+      dataList: observableShallow,
+      dataStatus: observable,
+      errorMessage: observable,
+      topStatistics: observableRef,
+      listKey: observable,
+      renewRefreshController: action,
+      applyPage: action,
+      applyFailure: action,
+    });
+  }
+
+  private get repository(): ReceptionRequests {
+    if (!this.mainClueRepository) throw new ApiException(-1, '数据异常');
+    return this.mainClueRepository;
+  }
+
+  /** A fresh paging state and list view (the view does this on its first build). */
+  renewRefreshController(): void {
+    this.refreshController = new RefreshController();
+    this.listKey = !this.listKey;
+  }
+
+  onInitLoadData(): void {
+    runDetached(this.onRefreshData(), 'ReceptionModel');
+    runDetached(this.getTodayVisitorStatisticsData(), 'ReceptionModel');
+  }
+
+  async onRefreshData(): Promise<void> {
+    runInAction(() => (this.dataStatus = DataStatus.loading));
+    const gen = await this.searchListData(true);
+    if (gen === this.loadGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+  }
+
+  async onRefreshAllData(): Promise<void> {
+    runInAction(() => (this.dataStatus = DataStatus.loading));
+    const [, gen] = await Promise.all([this.getTodayVisitorStatisticsData(), this.searchListData(true)]);
+    if (gen === this.loadGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+  }
+
+  async onLoadingData(): Promise<void> {
+    await this.searchListData(false);
+  }
+
+  /**
+   * Loads page 1 or the next page. A refresh supersedes every load before it: their replies are
+   * dropped, so a late page of an old list never lands in the new one. A pull-up while another
+   * load runs is ignored. Answers the generation of this load.
+   */
+  async searchListData(isRefresh: boolean): Promise<number> {
+    if (!isRefresh && (this.loadingMore || this.refreshing)) {
+      this.refreshController.loadComplete();
+      return -1;
+    }
+    const gen = isRefresh ? ++this.loadGeneration : this.loadGeneration;
+    if (isRefresh) this.refreshing = true;
+    else this.loadingMore = true;
+    this.pageNum = isRefresh ? 1 : this.pageNum + 1;
+    const query = this.createQueryParams(isRefresh);
+    if (!isRefresh) this.refreshController.requestLoading();
+    try {
+      const reply = await this.repository.getReceptionListData(query);
+      if (gen !== this.loadGeneration) return gen;
+      this.applyPage(isRefresh, reply);
+    } catch (e) {
+      if (gen !== this.loadGeneration) return gen;
+      this.applyFailure(isRefresh, e);
+    } finally {
+      if (gen === this.loadGeneration) {
+        if (isRefresh) this.refreshing = false;
+        else this.loadingMore = false;
+      } else if (!isRefresh) {
+        this.loadingMore = false;
+      }
+    }
+    return gen;
+  }
+
+  private applyPage(isRefresh: boolean, reply: Awaited<ReturnType<ReceptionRequests['getReceptionListData']>>): void {
+    const footer = this.refreshController;
+    if (isRefresh) footer.refreshCompleted();
+    if (!reply) {
+      if (isRefresh) this.dataStatus = DataStatus.dataError;
+      this.pageNum -= 1;
+      footer.loadComplete();
+      return;
+    }
+    this.total = reply.total;
+    const rows = reply.rows;
+    if (isRefresh) {
+      if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
+      this.dataList = rows ? [...rows] : [];
+    } else if (rows) {
+      this.dataList = [...this.dataList, ...rows];
+    }
+    if (reply.lastPage) footer.loadNoData();
+    else footer.loadComplete();
+  }
+
+  private applyFailure(isRefresh: boolean, e: unknown): void {
+    log.e(`获取接待列表失败: ${String(e)}`);
+    const message = e instanceof ApiException ? e.message : '';
+    if (message) DialogService.showToast(message, { alignment: 'center' });
+    if (isRefresh) {
+      this.dataList = [];
+      this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+      this.errorMessage = message || '数据异常';
+      this.refreshController.refreshCompleted();
+    }
+    this.pageNum -= 1;
+    this.refreshController.loadComplete();
+  }
+
+  /** The list query: the page and five rows, nothing else. */
+  createQueryParams(isRefresh: boolean): Record<string, QueryValue> {
+    const query: Record<string, QueryValue> = { pageNum: this.pageNum, pageSize: PAGE_SIZE };
+    if (isRefresh && (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== JSON.stringify(query))) {
+      this.renewRefreshController();
+    }
+    this.lastQueryParams = { ...query };
+    return query;
+  }
+
+  async getTodayVisitorStatisticsData(): Promise<void> {
+    try {
+      const statistics = await this.repository.getTodayVisitorStatisticsData();
+      if (statistics) runInAction(() => (this.topStatistics = statistics));
+    } catch (e) {
+      log.w(`获取今日到访统计失败: ${String(e)}`);
+    }
+  }
+
+  sureClientSign(item: MyClueReceptionItem): Promise<void> {
+    return this.changeSign(() => this.repository.sureClientSign(item.leadInterviewId));
+  }
+
+  cancelClientSign(item: MyClueReceptionItem): Promise<void> {
+    return this.changeSign(() => this.repository.cancelClientSign(item.leadInterviewId));
+  }
+
+  private async changeSign(send: () => Promise<DataResponse<null> | null>): Promise<void> {
+    try {
+      const reply = await send();
+      if (!reply) return;
+      if (reply.msg) DialogService.showToast(reply.msg, { alignment: 'center' });
+      if (reply.code === 200) runDetached(this.onRefreshAllData(), 'ReceptionModel');
+    } catch (e) {
+      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+      else log.w(`签到操作失败: ${String(e)}`);
+    }
+  }
+
+  /** The lead-detail argument for a row, or null when the row has no lead. */
+  transmitModelFor(item: MyClueReceptionItem): TransmitClueModel | null {
+    if (item.leadId === null) return null;
+    const leadIds: JsonId[] = this.dataList.flatMap((r) => (r.leadId === null ? [] : [r.leadId]));
+    const index = leadIds.indexOf(item.leadId);
+    if (index < 0) return null;
+    return new TransmitClueModel({
+      currentIndex: index,
+      pageSize: PAGE_SIZE,
+      total: this.total >= 1 ? this.total : leadIds.length,
+      listPath: RECEPTION_LIST_PATH,
+      leadIds,
+      queryParams: this.createQueryParams(false),
+    });
+  }
+
+  /** Opens the lead of a row in the lead detail. */
+  openLeadDetail(item: MyClueReceptionItem): void {
+    const model = this.transmitModelFor(item);
+    if (!model) return;
+    void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: model } });
+  }
+}
