@@ -6,6 +6,7 @@
 // profile and token refresh) belong in routes/login.mjs, next in this list after core.
 import * as core from './core.mjs';
 import * as coreServices from './core_services.mjs';
+import * as leads from './leads.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
-export const routeModules = [core, coreServices];
+export const routeModules = [core, coreServices, leads];

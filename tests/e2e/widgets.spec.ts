@@ -82,7 +82,7 @@ test.describe('shared sheets and dialogs', () => {
     await expect(editor.locator('[data-shown="true"]').first()).toHaveAttribute('data-menu-entry', '预约记录');
 
     await editor.getByText('完成').click();
-    await expect(top.getByTestId('menu-result')).toHaveText('显示: 预约记录,我的线索,公海 | 隐藏: 分配设置,接待');
+    await expect(top.getByTestId('menu-result')).toHaveText('显示: 预约记录,我的线索,公海 | 隐藏: 接待,分配设置');
   });
 
   test('the day picker pages months and returns the picked day', async ({ page }) => {
@@ -93,6 +93,11 @@ test.describe('shared sheets and dialogs', () => {
     await expect(picker.getByRole('heading', { name: '2026年3月' })).toBeVisible();
     const march = picker.locator('[data-month="2026-03"]');
     await expect(march.locator('[data-day="2026-03-15"]')).toHaveText('今');
+    // the month's five weeks are laid out above the sheet's buttons, not under them
+    const grid = (await march.boundingBox())!;
+    const sure = (await picker.getByRole('button', { name: '确定' }).boundingBox())!;
+    expect(grid.height).toBeGreaterThan(5 * 38);
+    expect(grid.y + grid.height).toBeLessThanOrEqual(sure.y);
     await expect(march.locator('[data-day="2026-03-14"]')).toHaveAttribute('data-mark', 'disabled');
 
     await picker.getByLabel('下个月').click();

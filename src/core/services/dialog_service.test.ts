@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BackButton } from '@/core/navigation/back_button';
 import { DialogService } from './dialog_service';
 
@@ -58,6 +58,11 @@ vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const onScreen = (kind: FakeOverlay['kind']) =>
   ionic.made.filter((o) => o.kind === kind && o.presented && !o.dismissed).map((o) => o.message);
+
+beforeAll(async () => {
+  // the overlay elements load on first use; load them once so timings below are the service's own
+  await import('./ionic_overlays');
+});
 
 afterEach(() => {
   DialogService.resetForTests();

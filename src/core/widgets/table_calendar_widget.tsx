@@ -100,6 +100,8 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
   // the month shown; paging changes it without a rebuild, the title follows through its own state
   const focusedDay = useRef<Dayjs>(initialDay ? dayjs(initialDay) : dayjs());
   const [title, setTitle] = useState(() => TableCalendarData.monthTitle(focusedDay.current));
+  // the pager is as high as the weeks of the month shown
+  const [weeks, setWeeks] = useState(() => TableCalendarData.monthWeeks(focusedDay.current).length);
   const swiper = useRef<SwiperInstance | null>(null);
   const firstEnabled = firstEnabledDay ? dayjs(firstEnabledDay) : null;
   const count = TableCalendarData.monthCount;
@@ -151,12 +153,13 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
       <Swiper
         modules={[Virtual]}
         virtual
-        autoHeight
+        style={{ height: weeks * dip(40), transition: 'height 0.2s ease-out' }}
         initialSlide={TableCalendarData.monthIndexOf(focusedDay.current)}
         onSwiper={(s) => (swiper.current = s)}
         onSlideChange={(s) => {
           focusedDay.current = TableCalendarData.monthAt(s.activeIndex);
           setTitle(TableCalendarData.monthTitle(focusedDay.current));
+          setWeeks(TableCalendarData.monthWeeks(focusedDay.current).length);
         }}
       >
         {Array.from({ length: count }, (_, i) => (

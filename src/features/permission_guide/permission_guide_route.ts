@@ -1,10 +1,5 @@
 import type { RouteModule } from '@/core/navigation/route_def';
-import { inlineBinding } from '@/core/state/binding';
-import { lazyPut } from '@/core/state/registry';
-import { PermissionGuideController } from './controllers/permission_guide_controller';
+import { PermissionGuideBinding } from './bindings/permission_guide_binding';
 import { PermissionGuidePage } from './ui/permission_guide_page';
 
-export default {
-  page: PermissionGuidePage,
-  bindings: [inlineBinding(() => lazyPut(PermissionGuideController, () => new PermissionGuideController()))],
-} satisfies RouteModule;
+export default { page: PermissionGuidePage, bindings: [new PermissionGuideBinding()] } satisfies RouteModule;

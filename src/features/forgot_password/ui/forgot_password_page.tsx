@@ -1,15 +1,84 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { AppColors } from '@/app/themes/app_theme';
 import { useController } from '@/core/state/use_controller';
-import { ForgotPasswordController } from '@/features/forgot_password/controllers/forgot_password_controller';
+import { dip, sip } from '@/core/utils/screen';
+import { CommonButton } from '@/core/widgets/common_button';
+import { CommonEditText } from '@/core/widgets/common_edit_text';
+import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import { SmsCodeButton } from '@/features/login/ui/widgets/sms_code_button';
+import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
+const digits = [TextInputFormatters.digitsOnly];
+
+/** "/forgot-password": the back key returns to the login. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
-  useController(ForgotPasswordController);
+  const controller = useController(ForgotPasswordController);
+  const enabled = controller.canSubmit && !controller.isSubmitting;
   return (
-    <>
-      <CommonAppBar title="找回密码" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
-    </>
+    <IonContent>
+      <div
+        style={{
+          padding: `calc(${dip(56)}px + env(safe-area-inset-top)) ${dip(32)}px ${dip(100)}px`,
+        }}
+      >
+        <h1 style={{ margin: 0, fontSize: sip(26), fontWeight: 700, color: AppColors.text }}>找回密码</h1>
+        <p style={{ margin: `${dip(8)}px 0 ${dip(36)}px`, fontSize: sip(14), color: AppColors.textMedium }}>
+          通过验证码验证身份
+        </p>
+        <CommonEditText
+          name="phone"
+          keyboardType="phone"
+          inputFormatters={digits}
+          maxLength={11}
+          hintText="请输入手机号"
+          isPassword={false}
+          onChanged={(text) => controller.setPhoneNumber(text)}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <CommonEditText
+              name="code"
+              keyboardType="number"
+              inputFormatters={digits}
+              maxLength={6}
+              hintText="请输入验证码"
+              isPassword={false}
+              onChanged={(text) => controller.setVerificationCode(text)}
+            />
+          </div>
+          <SmsCodeButton
+            enabled={controller.canSendCode}
+            countingDown={controller.isCountingDown}
+            value={controller.countdownValue}
+            onPressed={() => void controller.sendVerificationCode()}
+          />
+        </div>
+        <CommonEditText
+          name="newPassword"
+          keyboardType="visiblePassword"
+          hintText="请输入新密码"
+          isPassword
+          autoComplete="new-password"
+          maxLength={controller.maxPasswordLength}
+          onChanged={(text) => controller.setNewPassword(text)}
+        />
+        <p style={{ margin: `${dip(12)}px 0 ${dip(40)}px`, fontSize: sip(12), color: AppColors.textSecondary }}>
+          {controller.passwordRuleText}
+        </p>
+        <CommonButton
+          height={dip(48)}
+          radius={dip(24)}
+          backgroundColor={enabled ? AppColors.primary : AppColors.textDisabled}
+          onPressed={enabled ? () => void controller.submitResetPassword() : undefined}
+        >
+          {controller.isSubmitting ? (
+            <IonSpinner name="crescent" aria-label="提交中" style={{ color: AppColors.white, width: dip(20), height: dip(20) }} />
+          ) : (
+            <span style={{ fontSize: sip(16), fontWeight: 500 }}>确定</span>
+          )}
+        </CommonButton>
+      </div>
+    </IonContent>
   );
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { ScreenExtension } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
@@ -193,7 +193,7 @@ describe('FormRiskBalancePaymentWidget', () => {
       <FormRiskBalancePaymentWidget form={form} nodeList={list} validator={Validators.isTrue('至少需要一个尾款催收提醒')} />,
     );
     expect(form.value('is_add_Balance_tip')).toBe(true);
-    act(() => void list.clear());
+    act(() => runInAction(() => list.clear()));
     expect(form.value('is_add_Balance_tip')).toBe(false);
     expect(form.focusedKey).toBeNull();
     expect(validate(form)?.message).toBe('至少需要一个尾款催收提醒');

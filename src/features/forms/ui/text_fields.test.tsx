@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { ScreenExtension } from '@/core/utils/screen';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { FormModel } from '@/features/forms/models/form_model';
@@ -193,10 +193,10 @@ describe('FormEmptyValidatorWidget', () => {
         validator={Validators.isTrue('我方当事人不能为空')}
       />,
     );
-    act(() => void list.push({ name: '张三' }));
+    act(() => void runInAction(() => list.push({ name: '张三' })));
     expect(form.value('clientInfoTitleName')).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
-    act(() => void list.clear());
+    act(() => runInAction(() => list.clear()));
     expect(form.value('clientInfoTitleName')).toBe(false);
     const error = screen.getByRole('alert');
     expect(error.textContent).toBe('我方当事人不能为空');

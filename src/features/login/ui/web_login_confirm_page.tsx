@@ -15,7 +15,7 @@ export const WebLoginConfirmPage = observer(function WebLoginConfirmPage() {
   return (
     <>
       <CommonAppBar title="扫码登录确认" />
-      <IonContent style={{ '--background': AppColors.white }}>
+      <IonContent>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${dip(24)}px` }}>
           <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
-import { UserInfoResponse } from '@/core/network/responses';
+import { DataResponse, UserInfoResponse } from '@/core/network/responses';
+import { readInt } from '@/core/utils/json_readers';
 import { UserInfo } from '@/features/mine/models/user_info';
 import { CrashReportService } from '@/platform/crash_report_service';
 
@@ -35,5 +36,14 @@ export class UserRepository {
       CrashReportService.instance.setUserId(String(profile.userId));
     }
     return result;
+  }
+
+  /** The first password of an account that has none; the reply's `data` says it was set. */
+  setPassword(newPwd: string): Promise<DataResponse<number> | null> {
+    return this.apiClient.post('/personal/setPwd', {
+      envelope: DataResponse,
+      fromJsonT: (json) => readInt(json, { strict: true }) ?? 0,
+      data: { newPwd },
+    });
   }
 }

@@ -1,5 +1,5 @@
 import type { Binding } from '@/core/state/binding';
-import { lazyPut } from '@/core/state/registry';
+import { find, lazyPut } from '@/core/state/registry';
 import { ApiClient } from '@/core/network/api_client';
 import { UserRepository } from '@/features/mine/repository/user_repository';
 import { SetPasswordController } from '../controllers/set_password_controller';
@@ -7,6 +7,6 @@ import { SetPasswordController } from '../controllers/set_password_controller';
 export class SetPasswordBinding implements Binding {
   dependencies(): void {
     lazyPut(UserRepository, () => new UserRepository(ApiClient.instance));
-    lazyPut(SetPasswordController, () => new SetPasswordController());
+    lazyPut(SetPasswordController, () => new SetPasswordController(find(UserRepository)));
   }
 }

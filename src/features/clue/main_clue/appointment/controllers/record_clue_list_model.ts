@@ -12,6 +12,9 @@ import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text
 import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
 import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
+import { parsePositiveId } from '@/features/clue/main_clue/pool/models/parse_positive_id';
+import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
 import { RecordClueItem } from '../models/record_clue_item';
 import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_mixin';
 
@@ -20,13 +23,6 @@ const log = AppLogger.tag('RecordClueListModel');
 const PAGE_SIZE = 5;
 const SEARCH_PAGE_SIZE = 100;
 
-/** A chosen member of the member picker, as far as this tab reads it. */
-export interface ChosenMember {
-  readonly name?: string | null;
-  /** The member's user id as text. */
-  readonly useId?: string | null;
-}
-
 /** What the change dialog collected. */
 export interface ModifyInterviewInput {
   member: ChosenMember | null;
@@ -34,14 +30,6 @@ export interface ModifyInterviewInput {
   date: string | null;
   slot: LabelTextModel | null;
   reason: string;
-}
-
-/** A user id or slot id typed as text: a positive whole number, or null. */
-export function parsePositiveId(text: string | null | undefined): JsonId | null {
-  const t = (text ?? '').trim();
-  if (!/^[1-9]\d*$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : t;
 }
 
 /**
@@ -90,9 +78,7 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
   /** The slots of the day and department picked last in the change dialog. */
   appointmentTimeList: LabelTextModel[] = [];
 
-  private loadGeneration = 0;
-  private loadingMore = false;
-  private refreshing = false;
+  private readonly loads = new PageLoadGuard();
   private searchGeneration = 0;
   private slotGeneration = 0;
   private trackGeneration = 0;
@@ -136,7 +122,7 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     try {
       runInAction(() => (this.dataStatus = DataStatus.loading));
       const gen = await this.searchListData(true, isShowLoading);
-      if (gen === this.loadGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+      if (gen === this.loads.currentGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
     } catch (e) {
       log.w(`刷新预约记录失败: ${String(e)}`);
     }
@@ -148,28 +134,22 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
 
   /**
    * Page 1 or the next page. A refresh supersedes every earlier load: their replies are dropped.
-   * A pull-up while another load runs is ignored. Answers the generation of this load.
+   * A pull-up while another load runs starts nothing. Answers the generation of this load.
    */
   async searchListData(isRefresh: boolean, isShowLoading = false): Promise<number> {
-    if (!isRefresh && (this.loadingMore || this.refreshing)) {
-      this.refreshController.loadComplete();
-      return -1;
-    }
-    const gen = isRefresh ? ++this.loadGeneration : this.loadGeneration;
-    if (isRefresh) this.refreshing = true;
-    else this.loadingMore = true;
+    const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
+    if (!ticket) return -1;
     this.pageNum = isRefresh ? 1 : this.pageNum + 1;
     if (!isRefresh) this.refreshController.requestLoading();
     try {
-      const reply = await this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading);
-      if (gen === this.loadGeneration) this.applyPage(isRefresh, reply);
+      const reply = await this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading, ticket.signal);
+      if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
     } catch (e) {
-      if (gen === this.loadGeneration) this.applyFailure(isRefresh, e);
+      if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
     } finally {
-      if (!isRefresh) this.loadingMore = false;
-      else if (gen === this.loadGeneration) this.refreshing = false;
+      this.loads.end(ticket);
     }
-    return gen;
+    return ticket.generation;
   }
 
   private applyPage(isRefresh: boolean, reply: Awaited<ReturnType<RecordClueRequests['getRecordClueListData']>>): void {
@@ -340,6 +320,8 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
 
   /** Releases the search timer and listener (the workbench controller's close). */
   dispose(): void {
+    this.loads.dispose();
+    this.searchGeneration += 1;
     this.cancelPendingSearch();
     this.removeSearchListener?.();
     this.removeSearchListener = null;

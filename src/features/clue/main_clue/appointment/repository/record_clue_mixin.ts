@@ -36,12 +36,17 @@ function slotsOf(value: unknown): LabelTextModel[] {
 /** The requests of the appointment records: the list, a lead's allocation track, time slots, change and cancel. */
 export function RecordClueMixin<TBase extends RepositoryClass>(Base: TBase) {
   abstract class RecordClueRequests extends Base {
-    getRecordClueListData(query: QueryMap, isShowLoading = false): Promise<RowsResponse<RecordClueItem[]> | null> {
+    getRecordClueListData(
+      query: QueryMap,
+      isShowLoading = false,
+      signal?: AbortSignal,
+    ): Promise<RowsResponse<RecordClueItem[]> | null> {
       return ApiClient.instance.get(RECORD_LIST_PATH, {
         envelope: RowsResponse,
         fromJsonT: RecordClueItem.listFromJson,
         queryParameters: query,
         isNeedLoading: isShowLoading,
+        options: signal ? { signal } : undefined,
       });
     }
 

@@ -35,12 +35,14 @@ export function NoAllocationClueMixin<TBase extends RepositoryClass>(Base: TBase
     getNoAllocationClueListData(
       query: QueryMap,
       isShowLoading = false,
+      signal?: AbortSignal,
     ): Promise<RowsResponse<NoAllocationClueItem[]> | null> {
       return ApiClient.instance.get(SHARE_LEAD_LIST_PATH, {
         envelope: RowsResponse,
         fromJsonT: NoAllocationClueItem.listFromJson,
         queryParameters: query,
         isNeedLoading: isShowLoading,
+        options: signal ? { signal } : undefined,
       });
     }
 

@@ -10,6 +10,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_repository_mixin';
@@ -32,10 +33,7 @@ export class ReceptionModel {
   /** Set by the workbench controller before any load. */
   mainClueRepository?: ReceptionRequests;
 
-  /** Newest list load; replies of older ones are dropped. */
-  private loadGeneration = 0;
-  private loadingMore = false;
-  private refreshing = false;
+  private readonly loads = new PageLoadGuard();
 
   constructor() {
     makeObservable<ReceptionModel, 'applyPage' | 'applyFailure'>(this, {
@@ -70,13 +68,13 @@ export class ReceptionModel {
   async onRefreshData(): Promise<void> {
     runInAction(() => (this.dataStatus = DataStatus.loading));
     const gen = await this.searchListData(true);
-    if (gen === this.loadGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+    if (this.isNewest(gen) && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
   }
 
   async onRefreshAllData(): Promise<void> {
     runInAction(() => (this.dataStatus = DataStatus.loading));
     const [, gen] = await Promise.all([this.getTodayVisitorStatisticsData(), this.searchListData(true)]);
-    if (gen === this.loadGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+    if (this.isNewest(gen) && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
   }
 
   async onLoadingData(): Promise<void> {
@@ -86,35 +84,28 @@ export class ReceptionModel {
   /**
    * Loads page 1 or the next page. A refresh supersedes every load before it: their replies are
    * dropped, so a late page of an old list never lands in the new one. A pull-up while another
-   * load runs is ignored. Answers the generation of this load.
+   * load runs starts nothing. Answers the generation of this load (-1 when none started).
    */
   async searchListData(isRefresh: boolean): Promise<number> {
-    if (!isRefresh && (this.loadingMore || this.refreshing)) {
-      this.refreshController.loadComplete();
-      return -1;
-    }
-    const gen = isRefresh ? ++this.loadGeneration : this.loadGeneration;
-    if (isRefresh) this.refreshing = true;
-    else this.loadingMore = true;
+    const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
+    if (!ticket) return -1;
     this.pageNum = isRefresh ? 1 : this.pageNum + 1;
     const query = this.createQueryParams(isRefresh);
     if (!isRefresh) this.refreshController.requestLoading();
     try {
-      const reply = await this.repository.getReceptionListData(query);
-      if (gen !== this.loadGeneration) return gen;
-      this.applyPage(isRefresh, reply);
+      const reply = await this.repository.getReceptionListData(query, ticket.signal);
+      if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
     } catch (e) {
-      if (gen !== this.loadGeneration) return gen;
-      this.applyFailure(isRefresh, e);
+      if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
     } finally {
-      if (gen === this.loadGeneration) {
-        if (isRefresh) this.refreshing = false;
-        else this.loadingMore = false;
-      } else if (!isRefresh) {
-        this.loadingMore = false;
-      }
+      this.loads.end(ticket);
     }
-    return gen;
+    return ticket.generation;
+  }
+
+  /** Whether a load of generation `gen` is still the newest. */
+  private isNewest(gen: number): boolean {
+    return gen === this.loads.currentGeneration;
   }
 
   private applyPage(isRefresh: boolean, reply: Awaited<ReturnType<ReceptionRequests['getReceptionListData']>>): void {
@@ -205,6 +196,11 @@ export class ReceptionModel {
       leadIds,
       queryParams: this.createQueryParams(false),
     });
+  }
+
+  /** The workbench is going away: running loads are cancelled and their replies dropped. */
+  dispose(): void {
+    this.loads.dispose();
   }
 
   /** Opens the lead of a row in the lead detail. */
