@@ -8,6 +8,7 @@ const config: CapacitorConfig = {
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
     Keyboard: { resize: 'body' },
+    LocalNotifications: { smallIcon: 'ic_stat_notify' },
   },
 };
 

@@ -3,10 +3,17 @@
 // and/or `registerRoot(app, ctx)` (paths outside them). See ../README.md.
 //
 // The sign-in routes ("/personal/login", "/personal/mobile/login", "/sys/code/sendCode", the
-// profile and token refresh) belong in routes/login.mjs, next in this list after core.
+// profile and token refresh) live in routes/login.mjs, next in this list after core.
 import * as core from './core.mjs';
+import * as login from './login.mjs';
 import * as coreServices from './core_services.mjs';
 import * as leads from './leads.mjs';
+import * as leadPool from './lead_pool.mjs';
+import * as reception from './reception.mjs';
+import * as appointments from './appointments.mjs';
+import * as allocation from './allocation.mjs';
+import * as oss from './oss.mjs';
+import * as approvalConfig from './approval_config.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
-export const routeModules = [core, coreServices, leads];
+export const routeModules = [core, login, coreServices, leads, leadPool, reception, appointments, allocation, oss, approvalConfig];

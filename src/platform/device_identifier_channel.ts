@@ -1,27 +1,16 @@
-import { registerPlugin } from '@capacitor/core';
-import { DeviceIdentifierWeb } from './device_identifier_web';
+import { DeviceIdentifierPlugin } from './device_identifier_plugin';
 
-/** The device-identifier plug-in (methods "isSupport" and "getOAID"). */
-export interface DeviceIdentifierPlugin {
-  isSupport(): Promise<{ value?: boolean } | undefined>;
-  getOAID(): Promise<{ value?: string } | undefined>;
-}
+const plugin = new DeviceIdentifierPlugin();
 
-const DeviceIdentifier = registerPlugin<DeviceIdentifierPlugin>('DeviceIdentifier', {
-  web: DeviceIdentifierWeb.instance,
-});
-
-/** The channel's answers with their defaults; errors of the plug-in reach the caller. */
+/** The device-identifier plug-in's answers with their defaults; errors of the plug-in reach the caller. */
 export class DeviceIdentifierChannel {
   /** Whether the device supports the OAID; no answer counts as no. */
-  static async isSupport(): Promise<boolean> {
-    const reply = await DeviceIdentifier.isSupport();
-    return reply?.value === true;
+  static isSupport(): Promise<boolean> {
+    return plugin.isSupport();
   }
 
   /** The OAID; no answer is the empty text. */
-  static async getOAID(): Promise<string> {
-    const reply = await DeviceIdentifier.getOAID();
-    return typeof reply?.value === 'string' ? reply.value : '';
+  static getOAID(): Promise<string> {
+    return plugin.getOAID();
   }
 }

@@ -14,4 +14,6 @@ export interface ImClient {
   login(userId: string, userSig: string): Promise<ImResult>;
   addPushListener(onTap: ImPushTapListener): Promise<void>;
   logout(): Promise<ImResult>;
+  /** Total unread messages over all conversations; no value means none. */
+  getTotalUnreadMessageCount(): Promise<number | null | undefined>;
 }

@@ -13,13 +13,18 @@ export class InMemoryImClient implements ImClient {
   loginResult: ImResult = { code: 0, desc: '' };
   /** What the next logouts answer; tests set a non-zero code to see a failed logout. */
   logoutResult: ImResult = { code: 0, desc: '' };
+  /** What the unread-count query answers; tests set it. */
+  totalUnreadCount: number | null = 0;
   /** The account signed in, or null. */
   loggedInUserId: string | null = null;
   readonly calls: string[] = [];
   private readonly failures = new Map<string, unknown>();
 
   /** The next call of `method` rejects with `error`. */
-  failNext(method: 'init' | 'login' | 'addPushListener' | 'logout', error: unknown): void {
+  failNext(
+    method: 'init' | 'login' | 'addPushListener' | 'logout' | 'getTotalUnreadMessageCount',
+    error: unknown,
+  ): void {
     this.failures.set(method, error);
   }
 
@@ -48,6 +53,11 @@ export class InMemoryImClient implements ImClient {
     return result;
   }
 
+  async getTotalUnreadMessageCount(): Promise<number | null> {
+    this.call('getTotalUnreadMessageCount');
+    return this.totalUnreadCount;
+  }
+
   /** Stands for the user tapping a push notification. */
   tapPush(payload: string): void {
     this.pushListener?.(payload);
@@ -59,6 +69,7 @@ export class InMemoryImClient implements ImClient {
     this.loginResult = { code: 0, desc: '' };
     this.logoutResult = { code: 0, desc: '' };
     this.loggedInUserId = null;
+    this.totalUnreadCount = 0;
     this.calls.length = 0;
     this.failures.clear();
   }

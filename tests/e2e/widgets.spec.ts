@@ -76,13 +76,21 @@ test.describe('shared sheets and dialogs', () => {
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 4 - from.y) * i) / 12);
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 + ((to.y + 4 - from.y) * i) / 12,
+      );
     }
     await page.mouse.up();
-    await expect(editor.locator('[data-shown="true"]').first()).toHaveAttribute('data-menu-entry', '预约记录');
+    await expect(editor.locator('[data-shown="true"]').first()).toHaveAttribute(
+      'data-menu-entry',
+      '预约记录',
+    );
 
     await editor.getByText('完成').click();
-    await expect(top.getByTestId('menu-result')).toHaveText('显示: 预约记录,我的线索,公海 | 隐藏: 接待,分配设置');
+    await expect(top.getByTestId('menu-result')).toHaveText(
+      '显示: 预约记录,我的线索,公海 | 隐藏: 接待,分配设置',
+    );
   });
 
   test('the day picker pages months and returns the picked day', async ({ page }) => {
@@ -94,10 +102,15 @@ test.describe('shared sheets and dialogs', () => {
     const march = picker.locator('[data-month="2026-03"]');
     await expect(march.locator('[data-day="2026-03-15"]')).toHaveText('今');
     // the month's five weeks are laid out above the sheet's buttons, not under them
-    const grid = (await march.boundingBox())!;
-    const sure = (await picker.getByRole('button', { name: '确定' }).boundingBox())!;
-    expect(grid.height).toBeGreaterThan(5 * 38);
-    expect(grid.y + grid.height).toBeLessThanOrEqual(sure.y);
+    const [gridHeight, gap] = await picker.evaluate((el) => {
+      const grid = el.querySelector('[data-month="2026-03"]')!.getBoundingClientRect();
+      const sure = [...el.querySelectorAll('button')]
+        .find((b) => b.textContent === '确定')!
+        .getBoundingClientRect();
+      return [grid.height, sure.top - grid.bottom];
+    });
+    expect(gridHeight).toBeGreaterThan(5 * 38);
+    expect(gap).toBeGreaterThanOrEqual(0);
     await expect(march.locator('[data-day="2026-03-14"]')).toHaveAttribute('data-mark', 'disabled');
 
     await picker.getByLabel('下个月').click();
@@ -176,7 +189,9 @@ test.describe('shared sheets and dialogs', () => {
     await dialog.getByRole('button', { name: '同意并继续' }).click();
     await expect(dialogs(page)).toHaveCount(0);
     await expect(result).toHaveText('隐私服务启动次数: 1 | 退出请求次数: 1');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_policy_agreed'))).toBeTruthy();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_policy_agreed')),
+    ).toBeTruthy();
 
     await top.getByRole('button', { name: '隐私弹窗' }).click();
     await sheet(page).getByRole('button', { name: '同意并继续' }).click();

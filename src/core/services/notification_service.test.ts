@@ -20,7 +20,7 @@ function setUp(conversations: Record<string, NotificationConversation> = {}, nav
         tap = listener;
         return { remove: async () => {} };
       }),
-      cancel: vi.fn(async () => {}),
+      cancel: vi.fn(async (_options: { notifications: { id: number }[] }) => {}),
     },
     findConversation: vi.fn(async (id: string) => conversations[id] ?? null),
     navigateByMessageString: vi.fn(async () => navigates),
@@ -124,7 +124,9 @@ describe('NotificationService tap handling', () => {
     await expect(service.handleTap(p)).resolves.toBeUndefined();
     remove();
     expect(deps.openChat).not.toHaveBeenCalled();
-    expect(lines.some((l) => l.tag === 'NotificationService' && l.message.startsWith('处理通知点击失败: '))).toBe(true);
+    expect(
+      lines.some((l) => l.tag === 'NotificationService' && l.message.startsWith('处理通知点击失败: ')),
+    ).toBe(true);
   });
 
   it('a failing IM lookup is logged, not thrown', async () => {
@@ -149,7 +151,15 @@ describe('NotificationService tap handling', () => {
     await service.initialize();
     await service.initialize();
     expect(deps.notifications.addListener).toHaveBeenCalledTimes(1);
-    tap({ actionId: 'tap', notification: { id: 1, title: '', body: '', extra: { payload: payload({ conversationID: 'c2c_10086' }) } } });
+    tap({
+      actionId: 'tap',
+      notification: {
+        id: 1,
+        title: '',
+        body: '',
+        extra: { payload: payload({ conversationID: 'c2c_10086' }) },
+      },
+    });
     await vi.waitFor(() => expect(deps.openChat).toHaveBeenCalledWith({ userID: '10086' }));
   });
 });

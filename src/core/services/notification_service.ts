@@ -43,8 +43,7 @@ export interface NotificationServiceDeps {
 /** Asks the registered IM client for a conversation, when it can look one up. */
 async function findConversationInIm(conversationID: string): Promise<NotificationConversation | null> {
   const client = registry.tryFind(IMController)?.client as
-    | { getConversation?: (id: string) => Promise<NotificationConversation | null | undefined> }
-    | undefined;
+    { getConversation?: (id: string) => Promise<NotificationConversation | null | undefined> } | undefined;
   if (typeof client?.getConversation !== 'function') {
     log.w(`IM 服务无法查询会话: ${conversationID}`);
     return null;

@@ -49,7 +49,11 @@ function ItemWidget({ label, color, onTap }: { label: string; color?: string; on
 
 /** An action sheet: one row per action and a final "取消". Rows close the sheet before they report. */
 export const BottomSheetCommonWidget = Object.assign(
-  observer(function BottomSheetCommonWidget({ items, onSelected, shownAsDialog }: BottomSheetCommonWidgetProps) {
+  observer(function BottomSheetCommonWidget({
+    items,
+    onSelected,
+    shownAsDialog,
+  }: BottomSheetCommonWidgetProps) {
     const closeSheet = () => (shownAsDialog ? DialogService.dismissDialog() : sheetBack());
     return (
       <div

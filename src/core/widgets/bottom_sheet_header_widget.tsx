@@ -21,7 +21,9 @@ export const BottomSheetHeaderWidget = observer(function BottomSheetHeaderWidget
       {/* balances the icon and its tap space, so the title stays centred */}
       <div style={{ width: dip(49), flexShrink: 0 }} />
       <div style={{ flex: 1 }} />
-      <div style={{ ...CommonTextStyle.t16StyleBold, color: AppColors.text, textAlign: 'center' }}>{title}</div>
+      <div style={{ ...CommonTextStyle.t16StyleBold, color: AppColors.text, textAlign: 'center' }}>
+        {title}
+      </div>
       <div style={{ flex: 1 }} />
       <button
         type="button"

@@ -5,7 +5,9 @@ const SEP = '|';
 
 /** "A B C | X Y" → entries, the bar being the separator. */
 function menu(text: string): EditableMenuEntry[] {
-  return text.split(' ').map((name) => (name === SEP ? { menuName: '隐藏菜单', split: true } : { menuName: name }));
+  return text
+    .split(' ')
+    .map((name) => (name === SEP ? { menuName: '隐藏菜单', split: true } : { menuName: name }));
 }
 
 function names(list: readonly EditableMenuEntry[]): string {
@@ -65,7 +67,13 @@ describe('ClueMenuEditState reorders (new index counted before removal)', () => 
     ['a shown entry moves down among the shown', 'A B C | X', 0, 2, 'B A C | X'],
     ['a shown entry moves up', 'A B C | X', 2, 0, 'C A B | X'],
     ['a hidden entry moves above the separator', 'A B | X Y', 4, 1, 'A Y B | X'],
-    ['a shown entry moves below the separator when more than the minimum are shown', 'A B C | X', 0, 5, 'B C | X A'],
+    [
+      'a shown entry moves below the separator when more than the minimum are shown',
+      'A B C | X',
+      0,
+      5,
+      'B C | X A',
+    ],
   ])('%s', (_what, start, from, to, expected) => {
     const { list, state } = editor(start);
     expect(state.onReorder(from, to)).toBe(true);

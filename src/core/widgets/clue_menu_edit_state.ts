@@ -98,7 +98,8 @@ export class ClueMenuEditState<T extends EditableMenuEntry> {
   /** The minus or plus icon of the entry at `index`. */
   onToggle(index: number): void {
     if (index < this.menuTipIndex) {
-      if (this.menuTipIndex > this.options.minVisibleCount) this.refreshMenuList(index, this.menuTipIndex + 1);
+      if (this.menuTipIndex > this.options.minVisibleCount)
+        this.refreshMenuList(index, this.menuTipIndex + 1);
       else this.showTipWidget();
     } else if (index > this.menuTipIndex) {
       this.refreshMenuList(index, this.menuTipIndex);

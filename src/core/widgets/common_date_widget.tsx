@@ -25,7 +25,11 @@ export const CommonDateWidget = observer(function CommonDateWidget({ text, onTap
         padding: `${dip(5)}px ${dip(11)}px ${dip(5)}px ${dip(9)}px`,
       }}
     >
-      <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: dip(15), color: AppColors.primary }} />
+      <IonIcon
+        icon={calendarOutline}
+        aria-hidden="true"
+        style={{ fontSize: dip(15), color: AppColors.primary }}
+      />
       <span style={{ width: dip(10), flexShrink: 0 }} />
       <span style={FilterBoxStyle.label}>{text}</span>
     </div>

@@ -14,7 +14,11 @@ export interface CommonEditWidgetProps {
 }
 
 /** A removable name chip, as wide as its content; only the delete icon takes taps. */
-export const CommonEditWidget = observer(function CommonEditWidget({ text, onDelete, showDelete }: CommonEditWidgetProps) {
+export const CommonEditWidget = observer(function CommonEditWidget({
+  text,
+  onDelete,
+  showDelete,
+}: CommonEditWidgetProps) {
   return (
     <div
       style={{
@@ -25,7 +29,13 @@ export const CommonEditWidget = observer(function CommonEditWidget({ text, onDel
       }}
     >
       <span
-        style={{ ...FilterBoxStyle.label, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          ...FilterBoxStyle.label,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {text}
       </span>
@@ -47,7 +57,11 @@ export const CommonEditWidget = observer(function CommonEditWidget({ text, onDel
             flexShrink: 0,
           }}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: dip(10), color: AppColors.textDisabled }} />
+          <IonIcon
+            icon={closeCircle}
+            aria-hidden="true"
+            style={{ fontSize: dip(10), color: AppColors.textDisabled }}
+          />
         </button>
       )}
     </div>

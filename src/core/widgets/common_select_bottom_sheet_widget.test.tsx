@@ -118,9 +118,12 @@ describe('BottomSheetCommonWidget', () => {
     expect(DialogService.isDialogShown).toBe(false);
   });
 
-  it.each([[{ color: '#FF6A65' }], [42], ['删除'], [null]])('a payload %j that is no colour text keeps the default', (ext) => {
-    render(<OverlayHost />);
-    act(() => void BottomSheetCommonWidget.show([new LabelTextModel('预览', 'p', { ext })], () => {}));
-    expect((screen.getByText('预览') as HTMLElement).style.color).toMatch(/#333333|rgb\(51, 51, 51\)/i);
-  });
+  it.each([[{ color: '#FF6A65' }], [42], ['删除'], [null]])(
+    'a payload %j that is no colour text keeps the default',
+    (ext) => {
+      render(<OverlayHost />);
+      act(() => void BottomSheetCommonWidget.show([new LabelTextModel('预览', 'p', { ext })], () => {}));
+      expect((screen.getByText('预览') as HTMLElement).style.color).toMatch(/#333333|rgb\(51, 51, 51\)/i);
+    },
+  );
 });

@@ -136,7 +136,9 @@ export const CommonSelectBottomSheetWidget = Object.assign(
     isEnabled,
   }: CommonSelectBottomSheetWidgetProps) {
     const [offset] = useState(
-      () => SelectSheetRules.initialOffsetRows(SelectSheetRules.selectedIndex(items)) * dip(SelectSheetRules.rowHeight),
+      () =>
+        SelectSheetRules.initialOffsetRows(SelectSheetRules.selectedIndex(items)) *
+        dip(SelectSheetRules.rowHeight),
     );
     const onTap = (item: LabelTextModel, enabled: boolean) => {
       if (!enabled) {

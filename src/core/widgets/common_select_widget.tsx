@@ -15,7 +15,11 @@ export interface CommonSelectWidgetProps {
 }
 
 /** The drop-down box of filter panels and rule editors. */
-export const CommonSelectWidget = observer(function CommonSelectWidget({ text, onTap, textColor }: CommonSelectWidgetProps) {
+export const CommonSelectWidget = observer(function CommonSelectWidget({
+  text,
+  onTap,
+  textColor,
+}: CommonSelectWidgetProps) {
   return (
     <div
       role="button"

@@ -62,7 +62,12 @@ function ZoomingDialog({ sourceRect, onClosed }: { sourceRect: ScreenRect; onClo
     <>
       <div
         aria-hidden="true"
-        style={{ position: 'fixed', inset: 0, background: `rgba(0, 0, 0, ${barrierTopUp()})`, pointerEvents: 'none' }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: `rgba(0, 0, 0, ${barrierTopUp()})`,
+          pointerEvents: 'none',
+        }}
       />
       <div
         data-part="zoom"
@@ -107,7 +112,8 @@ function ZoomingDialog({ sourceRect, onClosed }: { sourceRect: ScreenRect; onClo
 const actions = {
   /** Opens the card growing out of the tapped control; settles when it is closed. */
   show(options: DesktopEntranceShowOptions = {}): Promise<void> {
-    const sourceRect = options.sourceRect ?? DesktopEntranceTransition.resolveSourceRect(options.sourceContext);
+    const sourceRect =
+      options.sourceRect ?? DesktopEntranceTransition.resolveSourceRect(options.sourceContext);
     let id = -1;
     const closed = DialogService.showCommonDialog(
       () => <ZoomingDialog sourceRect={sourceRect} onClosed={() => DialogService.closeDialog(id)} />,

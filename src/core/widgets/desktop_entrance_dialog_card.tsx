@@ -33,14 +33,26 @@ export const DesktopEntranceDialogCard = observer(function DesktopEntranceDialog
       <div
         data-part="picture"
         aria-hidden="true"
-        style={{ width: dip(236), height: dip(130), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: dip(236),
+          height: dip(130),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <IonIcon icon={desktopOutline} style={{ fontSize: dip(96), color: AppColors.primary }} />
       </div>
       <div
         role="heading"
         aria-level={2}
-        style={{ marginTop: dip(18), fontSize: sip(20), fontWeight: 700, color: AppColors.text, textAlign: 'center' }}
+        style={{
+          marginTop: dip(18),
+          fontSize: sip(20),
+          fontWeight: 700,
+          color: AppColors.text,
+          textAlign: 'center',
+        }}
       >
         PC桌面日历 · 随手记录更高效
       </div>

@@ -27,15 +27,24 @@ describe('DesktopEntranceTransition', () => {
 
   it.each([
     ['an absent control', null],
-    ['a control without a box', { isConnected: true, getBoundingClientRect: () => ({ left: 0, top: 0, width: 0, height: 0 }) }],
-    ['a detached control', { isConnected: false, getBoundingClientRect: () => ({ left: 5, top: 5, width: 50, height: 50 }) }],
+    [
+      'a control without a box',
+      { isConnected: true, getBoundingClientRect: () => ({ left: 0, top: 0, width: 0, height: 0 }) },
+    ],
+    [
+      'a detached control',
+      { isConnected: false, getBoundingClientRect: () => ({ left: 5, top: 5, width: 50, height: 50 }) },
+    ],
   ])('%s counts as a 30 × 24 box centred at (32, 32)', (_what, el) => {
     const r = DesktopEntranceTransition.resolveSourceRect(el as unknown as Element | null);
     expect([r.left + r.width / 2, r.top + r.height / 2, r.width, r.height]).toEqual([32, 32, 30, 24]);
   });
 
   it('takes a laid-out control as it is on the screen', () => {
-    const el = { isConnected: true, getBoundingClientRect: () => ({ left: 10, top: 20, width: 80, height: 30 }) };
+    const el = {
+      isConnected: true,
+      getBoundingClientRect: () => ({ left: 10, top: 20, width: 80, height: 30 }),
+    };
     expect(DesktopEntranceTransition.resolveSourceRect(el as unknown as Element)).toEqual({
       left: 10,
       top: 20,

@@ -18,8 +18,15 @@ vi.mock('@ionic/react', async () => {
   return {
     IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest),
     IonReorder: ({ children }: { children?: unknown }) => createElement('span', null, children as never),
-    IonReorderGroup: ({ children, onIonReorderEnd }: { children?: unknown; onIonReorderEnd: (e: unknown) => void }) => {
-      drop = (from, to) => onIonReorderEnd({ detail: { from, to, complete: (v: unknown) => completed.push(v) } });
+    IonReorderGroup: ({
+      children,
+      onIonReorderEnd,
+    }: {
+      children?: unknown;
+      onIonReorderEnd: (e: unknown) => void;
+    }) => {
+      drop = (from, to) =>
+        onIonReorderEnd({ detail: { from, to, complete: (v: unknown) => completed.push(v) } });
       return createElement('div', null, children as never);
     },
   };
@@ -49,13 +56,14 @@ const shownEntries = () =>
 
 function open(list: Menu[], onConfirm = vi.fn()) {
   render(<OverlayHost />);
-  act(() =>
-    void DraggableClueMenuWidget.show({
-      menuList: list.map((m) => ({ ...m })),
-      onConfirm,
-      tipText: '顶部菜单最少需保留2个菜单入口',
-      minVisibleCount: 2,
-    }),
+  act(
+    () =>
+      void DraggableClueMenuWidget.show({
+        menuList: list.map((m) => ({ ...m })),
+        onConfirm,
+        tipText: '顶部菜单最少需保留2个菜单入口',
+        minVisibleCount: 2,
+      }),
   );
   return onConfirm;
 }
@@ -68,7 +76,12 @@ describe('DraggableClueMenuWidget', () => {
     expect(shownEntries()).toEqual(['我的线索', '公海', '接待']);
     fireEvent.click(screen.getByText('完成'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onConfirm.mock.calls[0][0].map((m: Menu) => m.menuName)).toEqual(['我的线索', '公海', '接待', '隐藏菜单']);
+    expect(onConfirm.mock.calls[0][0].map((m: Menu) => m.menuName)).toEqual([
+      '我的线索',
+      '公海',
+      '接待',
+      '隐藏菜单',
+    ]);
     expect(DialogService.isDialogShown).toBe(false);
   });
 
@@ -94,7 +107,13 @@ describe('DraggableClueMenuWidget', () => {
     // 接待 (0) dropped just before the separator, now at 2
     act(() => drop?.(0, 1));
     fireEvent.click(screen.getByText('完成'));
-    expect(onConfirm.mock.calls[0][0].map((m: Menu) => m.menuName)).toEqual(['我的线索', '接待', '公海', '隐藏菜单', '预约']);
+    expect(onConfirm.mock.calls[0][0].map((m: Menu) => m.menuName)).toEqual([
+      '我的线索',
+      '接待',
+      '公海',
+      '隐藏菜单',
+      '预约',
+    ]);
   });
 
   it('取消 discards every change', () => {

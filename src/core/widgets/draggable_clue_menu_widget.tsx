@@ -45,11 +45,21 @@ function TitleWidget({ onDone }: { onDone: () => void }) {
   const text = { fontSize: sip(16), border: 'none', background: 'transparent', padding: `0 ${dip(15)}px` };
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: dip(44) }}>
-      <button type="button" className="app-pressable" onClick={sheetBack} style={{ ...text, color: AppColors.text }}>
+      <button
+        type="button"
+        className="app-pressable"
+        onClick={sheetBack}
+        style={{ ...text, color: AppColors.text }}
+      >
         取消
       </button>
       <div style={{ flex: 1 }} />
-      <button type="button" className="app-pressable" onClick={onDone} style={{ ...text, color: AppColors.primary }}>
+      <button
+        type="button"
+        className="app-pressable"
+        onClick={onDone}
+        style={{ ...text, color: AppColors.primary }}
+      >
         完成
       </button>
     </div>
@@ -101,7 +111,12 @@ function SeparatorRow({ label }: { label: string }) {
   return (
     <div
       data-menu-separator
-      style={{ paddingTop: dip(15), fontSize: sip(13), color: AppColors.textSecondary, pointerEvents: 'none' }}
+      style={{
+        paddingTop: dip(15),
+        fontSize: sip(13),
+        color: AppColors.textSecondary,
+        pointerEvents: 'none',
+      }}
     >
       {label}
     </div>

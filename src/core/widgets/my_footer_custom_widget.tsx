@@ -14,7 +14,8 @@ export interface MyFooterCustomWidgetProps {
 
 /** The enclosing scroll area: an `ion-content`'s inner scroller, else the nearest scrolling parent. */
 async function scrollParentOf(el: HTMLElement): Promise<HTMLElement | null> {
-  const content = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  const content = el.closest('ion-content') as
+    (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
   if (content?.getScrollElement) {
     try {
       return await content.getScrollElement();
@@ -96,7 +97,11 @@ export const MyFooterCustomWidget = observer(function MyFooterCustomWidget({
     >
       {content.kind === 'text' && content.text}
       {content.kind === 'spinner' && (
-        <IonSpinner name="lines" aria-label="加载中" style={{ width: 20, height: 20, color: AppColors.textSecondary }} />
+        <IonSpinner
+          name="lines"
+          aria-label="加载中"
+          style={{ width: 20, height: 20, color: AppColors.textSecondary }}
+        />
       )}
     </div>
   );

@@ -66,7 +66,12 @@ export const MyRatingBarWidget = Object.assign(
         onCancel={sheetBack}
         contentBuilder={() => (
           <div
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', margin: `${dip(30)}px 0 ${dip(40)}px` }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-start',
+              margin: `${dip(30)}px 0 ${dip(40)}px`,
+            }}
           >
             <div role="radiogroup" aria-label="评分" style={{ display: 'flex' }}>
               {Array.from({ length: RatingRules.starCount }, (_, i) => (

@@ -75,7 +75,11 @@ export const PrivacyDialog = Object.assign(
           flexDirection: 'column',
         }}
       >
-        <div role="heading" aria-level={2} style={{ textAlign: 'center', fontSize: 18, fontWeight: 700, color: AppColors.text }}>
+        <div
+          role="heading"
+          aria-level={2}
+          style={{ textAlign: 'center', fontSize: 18, fontWeight: 700, color: AppColors.text }}
+        >
           {texts.privacyDialogTitle}
         </div>
         <div
@@ -115,7 +119,11 @@ export const PrivacyDialog = Object.assign(
             type="button"
             className="app-pressable"
             onClick={onDisagree}
-            style={{ ...button, background: WidgetColors.privacyDisagreeFill, color: AppColors.textSecondary }}
+            style={{
+              ...button,
+              background: WidgetColors.privacyDisagreeFill,
+              color: AppColors.textSecondary,
+            }}
           >
             {texts.disagreeAndExit}
           </button>
@@ -130,7 +138,11 @@ export const PrivacyDialog = Object.assign(
      */
     async show(): Promise<void> {
       for (;;) {
-        const run: { page: Promise<unknown> | null; agreed: boolean; id: number } = { page: null, agreed: false, id: -1 };
+        const run: { page: Promise<unknown> | null; agreed: boolean; id: number } = {
+          page: null,
+          agreed: false,
+          id: -1,
+        };
         // closing by id: a dialog opened on top meanwhile stays
         const closeThis = () => DialogService.closeDialog(run.id);
         const closed = DialogService.showCommonDialog(

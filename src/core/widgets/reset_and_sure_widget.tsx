@@ -9,7 +9,10 @@ export interface ResetAndSureWidgetProps {
 }
 
 /** The "重置" / "确定" footer of filter panels. */
-export const ResetAndSureWidget = observer(function ResetAndSureWidget({ onReset, onSure }: ResetAndSureWidgetProps) {
+export const ResetAndSureWidget = observer(function ResetAndSureWidget({
+  onReset,
+  onSure,
+}: ResetAndSureWidgetProps) {
   const half = {
     flex: '1 1 0',
     minWidth: 0,

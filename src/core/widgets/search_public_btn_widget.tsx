@@ -31,7 +31,11 @@ export const SearchPublicBtnWidget = observer(function SearchPublicBtnWidget({
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: dip(12), color: AppColors.textDisabled }} />
+      <IonIcon
+        icon={searchOutline}
+        aria-hidden="true"
+        style={{ fontSize: dip(12), color: AppColors.textDisabled }}
+      />
       <span style={{ width: dip(5) }} />
       <span style={{ fontSize: sip(15), color: AppColors.textDisabled }}>{hintText}</span>
     </div>

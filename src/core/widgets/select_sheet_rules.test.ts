@@ -3,7 +3,10 @@ import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_mode
 import { SelectSheetRules } from './select_sheet_rules';
 
 const items = (selected: number[]) =>
-  Array.from({ length: 8 }, (_, i) => new LabelTextModel(`选项${i}`, String(i), { selected: selected.includes(i) }));
+  Array.from(
+    { length: 8 },
+    (_, i) => new LabelTextModel(`选项${i}`, String(i), { selected: selected.includes(i) }),
+  );
 
 describe('SelectSheetRules', () => {
   it.each([

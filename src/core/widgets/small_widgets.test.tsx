@@ -35,7 +35,8 @@ describe('MyRatingBarWidget', () => {
     const onConfirm = vi.fn();
     act(() => void MyRatingBarWidget.show({ score: 0, onConfirm }));
     expect(screen.getByText('客户评分')).toBeTruthy();
-    const stars = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label')?.endsWith('星'));
+    const stars = () =>
+      screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label')?.endsWith('星'));
     expect(stars().map((s) => s.dataset.fill)).toEqual(['0', '0', '0', '0', '0']);
     expect(screen.getByText('0分')).toBeTruthy();
 
@@ -109,7 +110,11 @@ describe('CustomBottomNavigationBar', () => {
   it('reports every tap with its slot index, also for the selected tab', () => {
     const onTap = vi.fn();
     render(<CustomBottomNavigationBar tabs={tabs} currentIndex={1} onTap={onTap} unreadCount={0} />);
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
     fireEvent.click(screen.getByText('线索'));
     fireEvent.click(screen.getByText('我的'));
     expect(onTap.mock.calls).toEqual([[1], [2]]);
@@ -123,7 +128,12 @@ describe('CustomBottomNavigationBar', () => {
     [250, '99+'],
   ])('unread %i shows %j on the messages tab only', (count, text) => {
     const { container } = render(
-      <CustomBottomNavigationBar tabs={[...tabs].reverse()} currentIndex={0} onTap={() => {}} unreadCount={count} />,
+      <CustomBottomNavigationBar
+        tabs={[...tabs].reverse()}
+        currentIndex={0}
+        onTap={() => {}}
+        unreadCount={count}
+      />,
     );
     const badges = Array.from(container.querySelectorAll('[data-part="badge"]'));
     expect(badges.map((b) => b.textContent)).toEqual(text === null ? [] : [text]);

@@ -76,7 +76,10 @@ export class TableCalendarData {
   }
 
   /** "2026年3月"; a month name that the table lacks leaves the month part empty. */
-  static monthTitle(month: Dayjs, monthName: (d: Dayjs) => string = (d) => englishMonth.format(d.toDate())): string {
+  static monthTitle(
+    month: Dayjs,
+    monthName: (d: Dayjs) => string = (d) => englishMonth.format(d.toDate()),
+  ): string {
     return `${month.year()}年${MONTHS[monthName(month)] ?? ''}`;
   }
 
@@ -111,7 +114,8 @@ export class TableCalendarData {
 
   /** Days inside the range and not before `firstEnabledDay`, compared by date only. */
   static isEnabled(day: Dayjs, firstEnabledDay?: Dayjs | null): boolean {
-    if (day.isBefore(TableCalendarData.firstDay, 'day') || day.isAfter(TableCalendarData.lastDay, 'day')) return false;
+    if (day.isBefore(TableCalendarData.firstDay, 'day') || day.isAfter(TableCalendarData.lastDay, 'day'))
+      return false;
     return !firstEnabledDay || !day.isBefore(firstEnabledDay, 'day');
   }
 

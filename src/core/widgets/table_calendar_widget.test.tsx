@@ -40,7 +40,12 @@ describe('TableCalendarWidget', () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 15, 20, 0), toFake: ['Date'] });
     render(<TableCalendarWidget onSelected={() => {}} />);
     expect(screen.getByRole('heading').textContent).toBe('2026年3月');
-    expect(screen.getAllByRole('columnheader').map((h) => h.textContent).join('')).toBe('日一二三四五六');
+    expect(
+      screen
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent)
+        .join(''),
+    ).toBe('日一二三四五六');
   });
 
   it('titles the month of the initial day', () => {

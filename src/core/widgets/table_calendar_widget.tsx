@@ -46,7 +46,12 @@ export function MonthGrid({ month, chosenDay, firstEnabledDay, onPick }: MonthGr
       {TableCalendarData.monthWeeks(month).map((week, w) => (
         <div key={w} role="row" style={{ display: 'flex', height: dip(40) }}>
           {week.map((day) => {
-            const mark = TableCalendarData.dayMark(day, { focusedMonth: month, chosenDay, firstEnabledDay, today });
+            const mark = TableCalendarData.dayMark(day, {
+              focusedMonth: month,
+              chosenDay,
+              firstEnabledDay,
+              today,
+            });
             return (
               <div
                 key={day.valueOf()}
@@ -57,7 +62,13 @@ export function MonthGrid({ month, chosenDay, firstEnabledDay, onPick }: MonthGr
                 aria-selected={mark === 'chosen'}
                 className={mark === 'disabled' ? undefined : 'app-pressable'}
                 onClick={mark === 'disabled' ? undefined : () => onPick(day)}
-                style={{ flex: '1 1 0', minWidth: 0, padding: dip(2), boxSizing: 'border-box', display: 'flex' }}
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  padding: dip(2),
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                }}
               >
                 <div
                   style={{
@@ -118,7 +129,11 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
       onClick={go}
       style={{ border: 'none', background: 'transparent', padding: dip(8), display: 'flex' }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: dip(18), color: WidgetColors.calendarTitle }} />
+      <IonIcon
+        icon={icon}
+        aria-hidden="true"
+        style={{ fontSize: dip(18), color: WidgetColors.calendarTitle }}
+      />
     </button>
   );
 
@@ -137,7 +152,13 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
         <div
           role="heading"
           aria-level={2}
-          style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: WidgetColors.calendarTitle }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: 16,
+            fontWeight: 700,
+            color: WidgetColors.calendarTitle,
+          }}
         >
           {title}
         </div>
@@ -145,7 +166,11 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
       </div>
       <div role="row" style={{ display: 'flex', height: dip(30), alignItems: 'center' }}>
         {TableCalendarData.weekdayRow().map((label, i) => (
-          <div key={i} role="columnheader" style={{ flex: '1 1 0', textAlign: 'center', fontSize: 14, color: AppColors.text }}>
+          <div
+            key={i}
+            role="columnheader"
+            style={{ flex: '1 1 0', textAlign: 'center', fontSize: 14, color: AppColors.text }}
+          >
             {label}
           </div>
         ))}

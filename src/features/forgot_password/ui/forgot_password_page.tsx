@@ -63,7 +63,9 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           maxLength={controller.maxPasswordLength}
           onChanged={(text) => controller.setNewPassword(text)}
         />
-        <p style={{ margin: `${dip(12)}px 0 ${dip(40)}px`, fontSize: sip(12), color: AppColors.textSecondary }}>
+        <p
+          style={{ margin: `${dip(12)}px 0 ${dip(40)}px`, fontSize: sip(12), color: AppColors.textSecondary }}
+        >
           {controller.passwordRuleText}
         </p>
         <CommonButton
@@ -73,7 +75,11 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           onPressed={enabled ? () => void controller.submitResetPassword() : undefined}
         >
           {controller.isSubmitting ? (
-            <IonSpinner name="crescent" aria-label="提交中" style={{ color: AppColors.white, width: dip(20), height: dip(20) }} />
+            <IonSpinner
+              name="crescent"
+              aria-label="提交中"
+              style={{ color: AppColors.white, width: dip(20), height: dip(20) }}
+            />
           ) : (
             <span style={{ fontSize: sip(16), fontWeight: 500 }}>确定</span>
           )}

@@ -15,7 +15,12 @@ vi.mock('@ionic/react', async () => {
     (tag: string) =>
     ({ children, icon: _icon, ...rest }: { children?: unknown; icon?: string }) =>
       createElement(tag, rest, children as never);
-  return { IonHeader: plain('header'), IonToolbar: plain('div'), IonButtons: plain('div'), IonIcon: plain('span') };
+  return {
+    IonHeader: plain('header'),
+    IonToolbar: plain('div'),
+    IonButtons: plain('div'),
+    IonIcon: plain('span'),
+  };
 });
 
 afterEach(() => {

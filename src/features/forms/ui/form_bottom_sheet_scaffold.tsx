@@ -37,12 +37,15 @@ const HEADER_SLOP = 4;
 function readTopInset(): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
   document.body.appendChild(probe);
   const fromPage = parseFloat(getComputedStyle(probe).paddingTop) || 0;
   probe.remove();
   if (fromPage > 0) return fromPage;
-  const fromWindow = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top'));
+  const fromWindow = parseFloat(
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top'),
+  );
   return Number.isFinite(fromWindow) && fromWindow > 0 ? fromWindow : fromPage;
 }
 
@@ -264,14 +267,20 @@ export const FormBottomSheetScaffold = Object.assign(
                       onClick={() => state.expand()}
                       style={{ border: 'none', background: 'transparent', padding: dip(8), display: 'flex' }}
                     >
-                      <IonIcon icon={expandOutline} aria-hidden="true" style={{ fontSize: dip(20), color: AppColors.textMedium }} />
+                      <IonIcon
+                        icon={expandOutline}
+                        aria-hidden="true"
+                        style={{ fontSize: dip(20), color: AppColors.textMedium }}
+                      />
                     </button>
                   }
                 />
               )}
             </div>
           </div>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+          >
             <div
               ref={bodyRef}
               data-part="body"

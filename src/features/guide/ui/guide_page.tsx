@@ -52,7 +52,9 @@ function buildPage(slide: GuideSlide) {
           alignItems: 'center',
         }}
       >
-        <div style={{ display: 'flex', gap: dip(4), fontSize: sip(30), fontWeight: 700, color: AppColors.text }}>
+        <div
+          style={{ display: 'flex', gap: dip(4), fontSize: sip(30), fontWeight: 700, color: AppColors.text }}
+        >
           <span>{slide.word}</span>
           <span style={{ color: AppColors.primary }}>{slide.highlight}</span>
         </div>

@@ -84,7 +84,13 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
           <div
             key={r}
             data-testid="paged-row"
-            style={{ height: dip(48), borderBottom: `1px solid ${AppColors.dividerLight}`, padding: `0 ${dip(15)}px`, display: 'flex', alignItems: 'center' }}
+            style={{
+              height: dip(48),
+              borderBottom: `1px solid ${AppColors.dividerLight}`,
+              padding: `0 ${dip(15)}px`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             {r}
           </div>
@@ -104,14 +110,32 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
   );
 });
 
-const DayPickerSheet = observer(function DayPickerSheet({ initial, onDone }: { initial: Date | null; onDone: (d: Date | null) => void }) {
+const DayPickerSheet = observer(function DayPickerSheet({
+  initial,
+  onDone,
+}: {
+  initial: Date | null;
+  onDone: (d: Date | null) => void;
+}) {
   const [day, setDay] = useState<Date | null>(initial);
   const [key, setKey] = useState(0);
   return (
-    <div style={{ background: AppColors.white, padding: dip(12), borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12) }}>
+    <div
+      style={{
+        background: AppColors.white,
+        padding: dip(12),
+        borderTopLeftRadius: dip(12),
+        borderTopRightRadius: dip(12),
+      }}
+    >
       <BottomSheetHeaderWidget title="选择日期" />
       <div style={{ height: dip(10) }} />
-      <TableCalendarWidget key={key} initialDay={initial} firstEnabledDay={new Date()} onSelected={(d) => setDay(d)} />
+      <TableCalendarWidget
+        key={key}
+        initialDay={initial}
+        firstEnabledDay={new Date()}
+        onSelected={(d) => setDay(d)}
+      />
       <ResetAndSureWidget
         onReset={() => {
           setDay(null);
@@ -162,7 +186,10 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
   const [exits, setExits] = useState(0);
 
   useEffect(() => {
-    const timer = setInterval(() => setImInits(InMemoryImClient.instance.calls.filter((c) => c === 'init').length), 200);
+    const timer = setInterval(
+      () => setImInits(InMemoryImClient.instance.calls.filter((c) => c === 'init').length),
+      200,
+    );
     const removeSink = AppLogger.addSink((r) => {
       if (r.tag === 'PrivacyDialog' && r.message.startsWith('用户不同意隐私政策')) setExits((n) => n + 1);
     });
@@ -194,13 +221,24 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
       <IonContent>
         <div style={{ padding: dip(12) }}>
           <div style={row}>
-            <CommonButton onPressed={() => void CommonSelectBottomSheetWidget.show({ title: '选择渠道', items: options, onSelected: (i) => setChosen(i.name) })}>
+            <CommonButton
+              onPressed={() =>
+                void CommonSelectBottomSheetWidget.show({
+                  title: '选择渠道',
+                  items: options,
+                  onSelected: (i) => setChosen(i.name),
+                })
+              }
+            >
               单选弹窗
             </CommonButton>
             <CommonButton
               onPressed={() =>
                 void BottomSheetCommonWidget.show(
-                  [new LabelTextModel('编辑', 'edit'), new LabelTextModel('删除', 'delete', { ext: AppColors.destructive })],
+                  [
+                    new LabelTextModel('编辑', 'edit'),
+                    new LabelTextModel('删除', 'delete', { ext: AppColors.destructive }),
+                  ],
                   (i) => setAction(i.name),
                 )
               }
@@ -220,7 +258,11 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
             >
               菜单编辑
             </CommonButton>
-            <CommonButton onPressed={() => void DialogService.showBottomSheet(() => <DayPickerSheet initial={day} onDone={setDay} />)}>
+            <CommonButton
+              onPressed={() =>
+                void DialogService.showBottomSheet(() => <DayPickerSheet initial={day} onDone={setDay} />)
+              }
+            >
               日期选择
             </CommonButton>
             <CommonButton
@@ -236,31 +278,53 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
             >
               客户评分
             </CommonButton>
-            <CommonButton onPressed={() => void DialogService.showBottomSheet(() => <PagedListSheet list={new HarnessPagedList(3, 10)} />)}>
+            <CommonButton
+              onPressed={() =>
+                void DialogService.showBottomSheet(() => (
+                  <PagedListSheet list={new HarnessPagedList(3, 10)} />
+                ))
+              }
+            >
               长列表
             </CommonButton>
-            <CommonButton onPressed={() => void DialogService.showBottomSheet(() => <PagedListSheet list={new HarnessPagedList(1, 2)} />)}>
+            <CommonButton
+              onPressed={() =>
+                void DialogService.showBottomSheet(() => <PagedListSheet list={new HarnessPagedList(1, 2)} />)
+              }
+            >
               短列表
             </CommonButton>
             <CommonButton onPressed={() => void PrivacyDialog.show()}>隐私弹窗</CommonButton>
             <span data-testid="desktop-trigger">
               <CommonButton
                 onPressed={() =>
-                  void DesktopEntranceDialog.show({ sourceContext: document.querySelector('[data-testid="desktop-trigger"]') })
+                  void DesktopEntranceDialog.show({
+                    sourceContext: document.querySelector('[data-testid="desktop-trigger"]'),
+                  })
                 }
               >
                 桌面端
               </CommonButton>
             </span>
           </div>
-          <p data-testid="select-result" style={out}>已选渠道: {chosen}</p>
-          <p data-testid="action-result" style={out}>操作: {action}</p>
-          <p data-testid="filter-result" style={out}>筛选: {filter}</p>
+          <p data-testid="select-result" style={out}>
+            已选渠道: {chosen}
+          </p>
+          <p data-testid="action-result" style={out}>
+            操作: {action}
+          </p>
+          <p data-testid="filter-result" style={out}>
+            筛选: {filter}
+          </p>
           <p data-testid="menu-result" style={out}>
             显示: {shown.join(',')} | 隐藏: {hidden.join(',')}
           </p>
-          <p data-testid="day-result" style={out}>日期: {day ? dayjs(day).format('YYYY-MM-DD') : ''}</p>
-          <p data-testid="rating-result" style={out}>评分: {score}</p>
+          <p data-testid="day-result" style={out}>
+            日期: {day ? dayjs(day).format('YYYY-MM-DD') : ''}
+          </p>
+          <p data-testid="rating-result" style={out}>
+            评分: {score}
+          </p>
           <p data-testid="privacy-result" style={out}>
             隐私服务启动次数: {imInits} | 退出请求次数: {exits}
           </p>
@@ -269,7 +333,9 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
             <CommonButton onPressed={() => setUnread(100)}>未读一百</CommonButton>
             <CommonButton onPressed={() => setUnread(0)}>未读清零</CommonButton>
           </div>
-          <p data-testid="tab-result" style={out}>当前标签: {TABS[tab]?.title}</p>
+          <p data-testid="tab-result" style={out}>
+            当前标签: {TABS[tab]?.title}
+          </p>
         </div>
       </IonContent>
       <CustomBottomNavigationBar tabs={TABS} currentIndex={tab} onTap={setTab} unreadCount={unread} />
@@ -284,18 +350,37 @@ const FilterPanel = observer(function FilterPanel({ onSure }: { onSure: (summary
   const [names, setNames] = useState(['张三', '李四']);
   const [searched, setSearched] = useState(false);
   return (
-    <div style={{ background: AppColors.white, padding: dip(15), display: 'flex', flexDirection: 'column', gap: dip(10) }}>
+    <div
+      style={{
+        background: AppColors.white,
+        padding: dip(15),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: dip(10),
+      }}
+    >
       <BottomSheetHeaderWidget title="筛选" />
       <SearchPublicBtnWidget hintText="请输入案件名" onTap={() => setSearched(true)} />
       <CommonDateWidget text={date || '请选择'} onTap={() => setDate(dayjs().format('YYYY-MM-DD'))} />
       <CommonSelectWidget
         text={channel || '选择渠道'}
         textColor={channel ? undefined : AppColors.textDisabled}
-        onTap={() => void CommonSelectBottomSheetWidget.show({ title: '选择渠道', items: channels, onSelected: (i) => setChannel(i.name) })}
+        onTap={() =>
+          void CommonSelectBottomSheetWidget.show({
+            title: '选择渠道',
+            items: channels,
+            onSelected: (i) => setChannel(i.name),
+          })
+        }
       />
       <div style={{ display: 'flex', gap: dip(8) }}>
         {names.map((n) => (
-          <CommonEditWidget key={n} text={n} showDelete onDelete={() => setNames((all) => all.filter((x) => x !== n))} />
+          <CommonEditWidget
+            key={n}
+            text={n}
+            showDelete
+            onDelete={() => setNames((all) => all.filter((x) => x !== n))}
+          />
         ))}
       </div>
       <ResetAndSureWidget
@@ -306,7 +391,9 @@ const FilterPanel = observer(function FilterPanel({ onSure }: { onSure: (summary
           setSearched(false);
           for (const c of channels) c.setSelected(false);
         }}
-        onSure={() => onSure([channel, date, names.join('、'), searched ? '已搜索' : ''].filter(Boolean).join(' / '))}
+        onSure={() =>
+          onSure([channel, date, names.join('、'), searched ? '已搜索' : ''].filter(Boolean).join(' / '))
+        }
       />
     </div>
   );

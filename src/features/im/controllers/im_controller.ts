@@ -48,6 +48,12 @@ export class IMController extends Controller {
     }
   }
 
+  /** The total unread message count of all conversations; no value is 0. Errors reach the caller. */
+  async getTotalUnreadMessageCount(): Promise<number> {
+    const count = await this.client.getTotalUnreadMessageCount();
+    return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
+  }
+
   /** Signs out and answers the service's result; a refusal is logged. */
   async logoutIM(): Promise<ImResult> {
     const result = await this.client.logout();

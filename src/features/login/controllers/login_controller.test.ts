@@ -68,7 +68,9 @@ beforeEach(() => {
   put(IMController, new IMController(im), { permanent: true });
   put(SipController, new SipController(LinphoneService.instance, new SipRepository()), { permanent: true });
   replayLink = vi.fn(async () => false);
-  put(DeepLinkService, { handlePendingDeepLink: replayLink } as unknown as DeepLinkService, { permanent: true });
+  put(DeepLinkService, { handlePendingDeepLink: replayLink } as unknown as DeepLinkService, {
+    permanent: true,
+  });
   offAll = vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
   vi.mocked(DialogService.showToast).mockClear();
   vi.mocked(DialogService.showLoading).mockClear();
@@ -257,7 +259,10 @@ describe('a login', () => {
   });
 
   it.each([
-    ['the IM credentials fail', () => fake.on('GET', `${TEST_BASE}/system/tencentIm/getImLoginInfo`, { fail: 'network' })],
+    [
+      'the IM credentials fail',
+      () => fake.on('GET', `${TEST_BASE}/system/tencentIm/getImLoginInfo`, { fail: 'network' }),
+    ],
     ['IM refuses the sign-in', () => (im.loginResult = { code: 70001, desc: 'userSig expired' })],
   ])('stays on the login without a stored token when %s', async (_label, arrange) => {
     arrange();
@@ -307,7 +312,9 @@ describe('the privacy confirmation', () => {
   });
 
   it('removes the tokens of a login from the agree action that fails after storing them', async () => {
-    fake.on('GET', `${TEST_BASE}/system/tencentIm/getImLoginInfo`, { body: { code: 500, msg: '服务器内部错误' } });
+    fake.on('GET', `${TEST_BASE}/system/tencentIm/getImLoginInfo`, {
+      body: { code: 500, msg: '服务器内部错误' },
+    });
     const c = filled(LoginMode.password);
     c.setAgreementChecked(false);
     await c.handlePhoneLoginSubmit();

@@ -58,8 +58,7 @@ export class LoginController extends Controller {
   constructor(options: LoginControllerOptions = {}) {
     super();
     this.repository = options.repository ?? new LoginRepository();
-    this.showPrivacyConfirm =
-      options.showPrivacyConfirm ?? (() => log.w('隐私确认对话框未接入，登录未继续'));
+    this.showPrivacyConfirm = options.showPrivacyConfirm ?? (() => log.w('隐私确认对话框未接入，登录未继续'));
     makeObservable<LoginController, 'tick'>(this, {
       loginMode: observable,
       phoneNumber: observable,

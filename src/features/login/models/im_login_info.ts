@@ -25,7 +25,9 @@ export class ImLoginInfo {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ImLoginInfo && other.imUserId === this.imUserId && other.imUserSig === this.imUserSig;
+    return (
+      other instanceof ImLoginInfo && other.imUserId === this.imUserId && other.imUserSig === this.imUserSig
+    );
   }
 
   /** The signature never appears. */

@@ -1,4 +1,11 @@
-import { isJsonMap, JsonParseError, readBool, readInt, readText, type JsonMap } from '@/core/utils/json_readers';
+import {
+  isJsonMap,
+  JsonParseError,
+  readBool,
+  readInt,
+  readText,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 
 const STRICT = { strict: true } as const;
 

@@ -117,7 +117,9 @@ describe('LoginRepository', () => {
     fake.on('POST', `${TEST_BASE}/personal/mobile/login`, {
       body: { code: 200, msg: 'ok', tokenList: [{ firmId: 1, token: 42 }] },
     });
-    await expect(repo.loginWithVerificationCode('13800138002', '123456')).rejects.toBeInstanceOf(ApiException);
+    await expect(repo.loginWithVerificationCode('13800138002', '123456')).rejects.toBeInstanceOf(
+      ApiException,
+    );
   });
 
   it('passes a refusal on with the backend message', async () => {
@@ -131,14 +133,17 @@ describe('LoginRepository', () => {
   it.each([
     ['login', (r: LoginRepository) => r.sendVerificationCode('13800138002'), 1],
     ['reset', (r: LoginRepository) => r.sendVerificationCodeForgot('13800138002'), 2],
-  ])('sends the %s code with "type" as a JSON integer and a masked phone in the log', async (_l, send, type) => {
-    const log = logLines();
-    await send(repo);
-    log.remove();
-    expect(fake.last().rawBody).toBe(`{"phone":"13800138002","type":${type}}`);
-    expect(log.lines).toContain('LoginRepository 发送验证码到: 138****8002');
-    expect(log.lines.join('\n')).not.toContain('13800138002');
-  });
+  ])(
+    'sends the %s code with "type" as a JSON integer and a masked phone in the log',
+    async (_l, send, type) => {
+      const log = logLines();
+      await send(repo);
+      log.remove();
+      expect(fake.last().rawBody).toBe(`{"phone":"13800138002","type":${type}}`);
+      expect(log.lines).toContain('LoginRepository 发送验证码到: 138****8002');
+      expect(log.lines.join('\n')).not.toContain('13800138002');
+    },
+  );
 
   it('yields the IM credentials, and null without an exception for an unreadable reply', async () => {
     expect(await repo.getImLoginInfo()).toEqual(new ImLoginInfo('acc_1', 'sig-secret-1'));
@@ -172,7 +177,10 @@ describe('LoginRepository', () => {
     expect(await repo.saveToken(list[1])).toBe(true);
     await repo.saveTokenList(list);
     expect(JSON.parse(fakeStorage.secure.get('user_token')!)).toEqual(tokenJson(102, true));
-    expect(JSON.parse(fakeStorage.secure.get('token_list')!)).toEqual([tokenJson(101, false), tokenJson(102, true)]);
+    expect(JSON.parse(fakeStorage.secure.get('token_list')!)).toEqual([
+      tokenJson(101, false),
+      tokenJson(102, true),
+    ]);
     expect([...fakeStorage.plain.keys()]).not.toContain('user_token');
     PreferencesService.resetForTests();
     PreferencesService.registerModels({ tokenInfo: TokenInfo });

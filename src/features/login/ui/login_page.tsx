@@ -83,7 +83,9 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
           >
             <img src={LOGO_IMAGE} alt="" width={dip(48)} height={dip(48)} />
           </div>
-          <h1 style={{ margin: `${dip(20)}px 0 0`, fontSize: sip(26), fontWeight: 700, color: AppColors.text }}>
+          <h1
+            style={{ margin: `${dip(20)}px 0 0`, fontSize: sip(26), fontWeight: 700, color: AppColors.text }}
+          >
             卢摩拉
           </h1>
           <p style={{ margin: `${dip(8)}px 0 ${dip(36)}px`, fontSize: sip(14), color: AppColors.textMedium }}>
@@ -153,7 +155,11 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
           </div>
 
           <div style={{ marginTop: dip(codeMode ? 40 : 16) }}>
-            <CommonButton height={dip(48)} radius={dip(24)} onPressed={() => void controller.handlePhoneLoginSubmit()}>
+            <CommonButton
+              height={dip(48)}
+              radius={dip(24)}
+              onPressed={() => void controller.handlePhoneLoginSubmit()}
+            >
               <span style={{ fontSize: sip(16), fontWeight: 500 }}>登录</span>
             </CommonButton>
           </div>

@@ -16,7 +16,9 @@ export const WebLoginConfirmPage = observer(function WebLoginConfirmPage() {
     <>
       <CommonAppBar title="扫码登录确认" />
       <IonContent>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${dip(24)}px` }}>
+        <div
+          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${dip(24)}px` }}
+        >
           <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div
               style={{
@@ -30,7 +32,11 @@ export const WebLoginConfirmPage = observer(function WebLoginConfirmPage() {
                 justifyContent: 'center',
               }}
             >
-              <IonIcon icon={desktopOutline} style={{ fontSize: sip(64), color: AppColors.primary }} aria-hidden="true" />
+              <IonIcon
+                icon={desktopOutline}
+                style={{ fontSize: sip(64), color: AppColors.primary }}
+                aria-hidden="true"
+              />
             </div>
             <p
               style={{

@@ -66,7 +66,12 @@ const PermissionItem = observer(function PermissionItem({
   return (
     <div
       data-permission={row.title}
-      style={{ background: AppColors.panelLight, borderRadius: dip(12), padding: dip(16), marginBottom: dip(12) }}
+      style={{
+        background: AppColors.panelLight,
+        borderRadius: dip(12),
+        padding: dip(16),
+        marginBottom: dip(12),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
         <span
@@ -84,7 +89,9 @@ const PermissionItem = observer(function PermissionItem({
         >
           <IonIcon icon={row.icon} style={{ fontSize: sip(20) }} aria-hidden="true" />
         </span>
-        <span style={{ flex: '1 1 auto', fontSize: sip(15), fontWeight: 600, color: AppColors.text }}>{row.title}</span>
+        <span style={{ flex: '1 1 auto', fontSize: sip(15), fontWeight: 600, color: AppColors.text }}>
+          {row.title}
+        </span>
         {granted ? (
           <span style={{ fontSize: sip(13), color: AppColors.textSecondary }}>已开启</span>
         ) : (
@@ -93,7 +100,14 @@ const PermissionItem = observer(function PermissionItem({
           </CommonButton>
         )}
       </div>
-      <p style={{ margin: `${dip(10)}px 0 0`, fontSize: sip(13), lineHeight: 1.5, color: AppColors.textMedium }}>
+      <p
+        style={{
+          margin: `${dip(10)}px 0 0`,
+          fontSize: sip(13),
+          lineHeight: 1.5,
+          color: AppColors.textMedium,
+        }}
+      >
         {row.description}
       </p>
     </div>
@@ -146,12 +160,25 @@ export const PermissionGuidePage = observer(function PermissionGuidePage() {
             type="button"
             className="app-pressable"
             onClick={() => runDetached(skip(), 'PermissionGuidePage')}
-            style={{ border: 'none', background: 'transparent', padding: dip(8), fontSize: sip(14), color: AppColors.textSecondary }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: dip(8),
+              fontSize: sip(14),
+              color: AppColors.textSecondary,
+            }}
           >
             跳过
           </button>
         </div>
-        <p style={{ margin: `${dip(8)}px 0 ${dip(20)}px`, fontSize: sip(14), lineHeight: 1.5, color: AppColors.textMedium }}>
+        <p
+          style={{
+            margin: `${dip(8)}px 0 ${dip(20)}px`,
+            fontSize: sip(14),
+            lineHeight: 1.5,
+            color: AppColors.textMedium,
+          }}
+        >
           为保障通话记录同步与一键拨号等功能正常使用，请开启以下权限。
         </p>
         <div style={{ flex: '1 1 auto' }}>

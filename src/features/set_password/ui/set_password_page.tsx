@@ -19,7 +19,12 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
         DialogService.dismissDialog();
         void controller.skipAndLogout();
       },
-      { content: '暂不设置将退出登录，是否继续？', cancelText: '取消', confirmText: '退出登录', clickMaskDismiss: true },
+      {
+        content: '暂不设置将退出登录，是否继续？',
+        cancelText: '取消',
+        confirmText: '退出登录',
+        clickMaskDismiss: true,
+      },
     );
   return (
     <DoubleBackExitWrapper enabled windowMs={1000} message="再按一次退出应用">
@@ -51,7 +56,13 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
             autoComplete="new-password"
             onChanged={(text) => controller.setConfirmPassword(text)}
           />
-          <p style={{ margin: `${dip(12)}px 0 ${dip(40)}px`, fontSize: sip(12), color: AppColors.textSecondary }}>
+          <p
+            style={{
+              margin: `${dip(12)}px 0 ${dip(40)}px`,
+              fontSize: sip(12),
+              color: AppColors.textSecondary,
+            }}
+          >
             密码需要8-12位，包含字母和数字
           </p>
           <CommonButton height={dip(48)} radius={dip(24)} onPressed={() => void controller.submitPassword()}>

@@ -13,3 +13,10 @@ describe('SipController.logoutSip', () => {
     await expect(controller.logoutSip()).resolves.toBeUndefined();
   });
 });
+
+describe('SipController.checkAndRLoginSip', () => {
+  it('answers false without the SIP engine, and never throws', async () => {
+    const controller = new SipController(LinphoneService.instance, new SipRepository());
+    await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
+  });
+});

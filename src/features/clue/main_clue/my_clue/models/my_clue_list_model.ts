@@ -65,6 +65,8 @@ export class MyClueListModel extends _SearchControllerMixin<
   lastQueryParams: MyClueQuery | null = null;
   listKey = true;
   total = 0;
+  /** The filter panel is closed for a moment while the member picker chooses its owner. */
+  ownerPickerOpen = false;
   private repository: MainClueRepository | null = null;
 
   /** Grows with every refresh; a reply of an older one is stale. */

@@ -1,0 +1,49 @@
+// The member's own allocation settings: one row per lead pool of the current firm that counts the
+// member in (fixtures/allocation.json), with the automatic-allocation switch and the weight. The
+// pool's allocation without a target member reads the same rows.
+
+/** @param {Record<string, any>} state @returns {any[]} */
+function configsOf(state) {
+  return /** @type {any[]} */ (state.leadPoolMemberConfigs ?? []);
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function register(app, ctx) {
+  /** @param {any} req */
+  const me = (req) => {
+    const m = ctx.auth(req)?.membership;
+    return { firmId: m?.firmId ?? 0, userId: Number(m?.profile?.userId) };
+  };
+
+  app.get('/law/leadPoolMember/selectMyLeadPoolMemberManageList', async (/** @type {any} */ req) => {
+    const { firmId, userId } = me(req);
+    const source = req.query?.allocateCustomSource;
+    if (source !== undefined && source !== '' && Number(source) !== firmId) return ctx.ok([], '查询成功');
+    const rows = configsOf(ctx.state(req))
+      .filter((c) => c.firmId === firmId && c.userId === userId)
+      .map(({ firmId: _firm, ...row }) => row);
+    return ctx.ok(rows, '查询成功');
+  });
+
+  app.put('/law/leadPoolMember/updateMemberConfig', async (/** @type {any} */ req) => {
+    const { firmId, userId } = me(req);
+    const body = req.body ?? {};
+    const row = configsOf(ctx.state(req)).find(
+      (c) => c.firmId === firmId && c.userId === userId && c.leadPoolMemberId === body.leadPoolMemberId,
+    );
+    if (!row) return ctx.fail(601, '分配设置不存在');
+    if ('resourceWeight' in body) {
+      const w = body.resourceWeight;
+      if (!Number.isSafeInteger(w) || w < 1 || w > 100) return ctx.fail(601, '客资权重值应在1到100之间');
+      row.resourceWeight = w;
+    }
+    if ('resourceMainSwitch' in body) {
+      if (body.resourceMainSwitch !== 0 && body.resourceMainSwitch !== 1) return ctx.fail(601, '开关状态不正确');
+      row.resourceMainSwitch = body.resourceMainSwitch;
+    }
+    return ctx.ok(undefined, '设置成功');
+  });
+}

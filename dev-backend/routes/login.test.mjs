@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.mjs';
+import { DEV_SMS_CODE } from './login.mjs';
+
+let app;
+let seq = 0;
+
+beforeAll(async () => {
+  app = buildServer();
+  await app.ready();
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+/** Each test its own session. */
+function session() {
+  const id = `login-${++seq}`;
+  const call = async (method, url, payload, headers = {}) =>
+    (
+      await app.inject({
+        method,
+        url: `/prod-api${url}`,
+        payload,
+        headers: { 'x-dev-session': id, ...headers },
+      })
+    ).json();
+  return {
+    post: (url, payload, headers) => call('POST', url, payload, headers),
+    get: (url, headers) => call('GET', url, undefined, headers),
+  };
+}
+
+const bearer = (token) => ({ unionauth: `Bearer ${token}` });
+
+describe('password login', () => {
+  it('answers one fresh token per firm, in order, with the last used firm flagged', async () => {
+    const s = session();
+    const res = await s.post('/personal/login', { phone: '13800138002', passwd: 'Ln@2024dev' });
+    expect(res.code).toBe(200);
+    expect(res.tokenList.map((t) => [t.firmId, t.lastAppLoginFlag])).toEqual([
+      [101, false],
+      [102, true],
+      [103, false],
+    ]);
+    expect(Object.keys(res.tokenList[0])).toEqual([
+      'firmId',
+      'relationId',
+      'token',
+      'originalFlag',
+      'defaultFlag',
+      'lastPcLoginFlag',
+      'lastAppLoginFlag',
+    ]);
+    expect((await s.get('/dev/whoami', bearer(res.tokenList[1].token))).data.firmId).toBe(102);
+  });
+
+  it.each([
+    ['a wrong password', { phone: '13800138002', passwd: 'nope' }, '手机号或密码错误'],
+    ['an unknown phone', { phone: '13900000000', passwd: 'x' }, '手机号或密码错误'],
+    [
+      'an account without a password',
+      { phone: '13800138003', passwd: '' },
+      '该账号尚未设置密码，请使用验证码登录',
+    ],
+  ])('refuses %s with the envelope message', async (_label, body, msg) => {
+    expect(await session().post('/personal/login', body)).toEqual({ code: 601, msg });
+  });
+});
+
+describe('SMS codes', () => {
+  it('accepts the fixed code once, only for the phone and purpose it was sent for', async () => {
+    const s = session();
+    const phone = '13800138003';
+    expect((await s.post('/personal/mobile/login', { phone, code: DEV_SMS_CODE })).code).toBe(601);
+    expect((await s.post('/sys/code/sendCode', { phone, type: 2 })).code).toBe(200);
+    expect((await s.post('/personal/mobile/login', { phone, code: DEV_SMS_CODE })).msg).toBe(
+      '验证码错误或已过期',
+    );
+    expect((await s.post('/sys/code/sendCode', { phone, type: 1 })).code).toBe(200);
+    expect((await s.post('/personal/mobile/login', { phone, code: '000000' })).code).toBe(601);
+    const res = await s.post('/personal/mobile/login', { phone, code: DEV_SMS_CODE });
+    expect(res.tokenList).toHaveLength(1);
+    expect((await s.post('/personal/mobile/login', { phone, code: DEV_SMS_CODE })).code).toBe(601);
+  });
+
+  it.each([
+    [{ phone: '1380013800', type: 1 }, '手机号格式不正确'],
+    [{ phone: '13800138001', type: '1' }, '验证码类型错误'],
+    [{ phone: '13900000000', type: 2 }, '该手机号未注册'],
+  ])('refuses %j', async (body, msg) => {
+    expect(await session().post('/sys/code/sendCode', body)).toEqual({ code: 601, msg });
+  });
+});
+
+describe('passwords', () => {
+  it('resets a password with a reset code, after which the new one signs in', async () => {
+    const s = session();
+    const phone = '13800138001';
+    await s.post('/sys/code/sendCode', { phone, type: 2 });
+    expect((await s.post('/personal/resetPwd', { phone, code: DEV_SMS_CODE, newPwd: 'abcdefgh' })).code).toBe(
+      601,
+    );
+    expect(await s.post('/personal/resetPwd', { phone, code: DEV_SMS_CODE, newPwd: 'abcd1234' })).toEqual({
+      code: 200,
+      msg: '密码重置成功',
+      data: 1,
+    });
+    expect((await s.post('/personal/login', { phone, passwd: 'abcd1234' })).code).toBe(200);
+    expect((await s.post('/personal/login', { phone, passwd: 'Zw@2024dev' })).code).toBe(601);
+  });
+
+  it('asks for a first password in the profile until one is set', async () => {
+    const s = session();
+    const auth = bearer('dev-token-wang_fang-101');
+    const before = await s.get('/system/user/profile', auth);
+    expect([before.code, before.setPassword, before.data.userId]).toEqual([200, true, expect.any(Number)]);
+    expect((await s.post('/personal/setPwd', { newPwd: 'short1' }, auth)).code).toBe(601);
+    expect((await s.post('/personal/setPwd', { newPwd: 'wf 2024@pass' }, auth)).data).toBe(1);
+    expect((await s.get('/system/user/profile', auth)).setPassword).toBe(false);
+    expect((await s.post('/personal/login', { phone: '13800138003', passwd: 'wf 2024@pass' })).code).toBe(
+      200,
+    );
+  });
+
+  it('needs a login for the first password', async () => {
+    expect((await session().post('/personal/setPwd', { newPwd: 'abcd1234' })).code).toBe(401);
+  });
+});
+
+describe('IM credentials and the desktop permit', () => {
+  it('issues the IM account with a fresh signature', async () => {
+    const s = session();
+    const a = await s.get('/system/tencentIm/getImLoginInfo', bearer('dev-token-zhang_wei-101'));
+    const b = await s.get('/system/tencentIm/getImLoginInfo', bearer('dev-token-zhang_wei-101'));
+    expect(a.data.imUserId).toBe('acc_50001');
+    expect(a.data.imUserSig).not.toBe(b.data.imUserSig);
+  });
+
+  it('keeps a permit with its scene code and refuses one without', async () => {
+    const s = session();
+    const auth = bearer('dev-token-li_na-102');
+    expect((await s.post('/login/permitUserLogin', { sceneCode: '' }, auth)).msg).toBe('参数缺失');
+    expect((await s.post('/login/permitUserLogin', { sceneCode: 'scene-1' }, auth)).code).toBe(200);
+    const state = await app.inject({
+      method: 'GET',
+      url: '/__dev/state/webLoginPermits',
+      headers: { 'x-dev-session': `login-${seq}` },
+    });
+    expect(state.json().data).toEqual([{ sceneCode: 'scene-1', userKey: 'li_na', relationId: 7102 }]);
+  });
+});

@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import { Env, EnvPreset } from '@/app/env/env';
+import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
+import { AppLogger, type LogRecord } from '@/core/services/app_logger';
+import { fakeStorage } from '@/core/services/testing/fake_storage';
+import { PreferencesService } from '@/core/services/preferences_service';
+import { md5Hex } from './md5';
+import { OssAccessInfo } from './oss_access_info';
+import { OssConfig } from './oss_config';
+import { buildOssFileRecord } from './oss_file_record';
+import { OssUploadService } from './oss_upload_service';
+import { UploadFileInfo } from './upload_file_info';
+import { UploadFileMixin } from './upload_file_mixin';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
+
+// The real ali-oss client (its Node build) puts to the development backend's local store.
+const SERVER_MODULE = '../../../dev-backend/server.mjs';
+const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
+  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
+};
+
+let server: FastifyInstance;
+let origin = '';
+
+async function dev(method: string, url: string, payload?: unknown) {
+  const res = await server.inject({ method: method as 'POST', url, payload: payload as object });
+  return res.json() as { code: number; data: unknown };
+}
+
+async function requests(path: string) {
+  return (await dev('GET', `/__dev/requests?path=${encodeURIComponent(path)}`)).data as Array<{
+    method: string;
+    path: string;
+    body: unknown;
+  }>;
+}
+
+/** Uploads through the callbacks and says how it ended. */
+function upload(name: string, bytes: Uint8Array | Blob, folder = 'law_entrust_court') {
+  return new Promise<{ url?: string; fail?: [number, string] }>((resolve) => {
+    void OssUploadService.instance.uploadOss((url) => resolve({ url }), name, folder, bytes, {
+      fail: (code, message) => resolve({ fail: [code, message] }),
+    });
+  });
+}
+
+beforeAll(async () => {
+  server = buildServer({ logger: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  OssConfig.overrideForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  fakeStorage.reset();
+  PreferencesService.resetForTests();
+  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101', firmId: 101 }));
+  Env.currentPreset = EnvPreset.test;
+  ApiClient.instance.changeBaseUrl(`${origin}/test-api`);
+  ApiClient.setHeaderProvider({});
+  OssConfig.overrideForTests({ endpoint: origin });
+  await dev('POST', '/__dev/reset');
+});
+
+describe('OssUploadService against the development backend', () => {
+  it('fetches credentials, puts the object under folder/md5.ext and gets the same bytes back', async () => {
+    const bytes = new TextEncoder().encode('起诉状 第一页');
+    const result = await upload('起诉状.pdf', bytes);
+
+    expect(result.fail).toBeUndefined();
+    const url = new URL(result.url!);
+    expect(url.origin).toBe(origin);
+    expect(url.pathname).toMatch(/^\/lawfirm-case-test\/law_entrust_court\/[0-9a-f]{32}\.pdf$/);
+    const back = await fetch(result.url!);
+    expect(back.status).toBe(200);
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
+
+    expect(await requests('/system/ossIdentityIssuance/credential')).toHaveLength(1);
+    const [put] = await requests('/lawfirm-case-test/*');
+    expect(put.method).toBe('PUT');
+    const state = (await dev('GET', '/__dev/state/ossObjects')).data as Record<string, Record<string, string>>;
+    expect(state[url.pathname.slice(1)]).toMatchObject({ storageClass: 'Standard', acl: 'default' });
+  });
+
+  it('puts a Blob as it is', async () => {
+    const result = await upload('scan.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
+    const back = await fetch(result.url!);
+    expect(back.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+  });
+
+  it.each([
+    ['the credential request fails', { path: '/system/ossIdentityIssuance/credential', status: 500 }],
+    ['the credentials come wrapped in an envelope', { path: '/system/ossIdentityIssuance/credential', body: { code: 200, msg: 'ok', data: {} } }],
+    ['the store refuses the put', { path: '/lawfirm-case-test/*', method: 'PUT', status: 403 }],
+    ['the connection drops during the put', { path: '/lawfirm-case-test/*', method: 'PUT', abort: true }],
+  ])('reports (-1, "上传失败") when %s', async (_case, fault) => {
+    await dev('POST', '/__dev/fault', fault);
+    const result = await upload('合同.docx', new Uint8Array([1, 2, 3]));
+    expect(result).toEqual({ fail: [-1, '上传失败'] });
+    const state = (await dev('GET', '/__dev/state/ossObjects')).data;
+    expect(Object.keys((state as object | null) ?? {})).toHaveLength(0);
+  });
+
+  it('refuses a put whose signature does not match the issued secret', async () => {
+    OssUploadService.setClientFactoryForTests(async (options) => {
+      const { AliOssObjectClient } = await import('./oss_object_client');
+      return AliOssObjectClient.create({ ...options, accessKeySecret: 'not-the-secret' });
+    });
+    try {
+      expect(await upload('a.png', new Uint8Array([1]))).toEqual({ fail: [-1, '上传失败'] });
+    } finally {
+      OssUploadService.setClientFactoryForTests(null);
+    }
+  });
+
+  it('registers records under a folder id and answers the new ids', async () => {
+    const result = await upload('证据目录.pdf', new Uint8Array([9, 9]));
+    const record = buildOssFileRecord({
+      fileName: new URL(result.url!).pathname.slice(1),
+      nickName: '证据目录.pdf',
+      ossUrl: result.url!,
+      fileType: 'application/pdf',
+    });
+    expect(Object.keys(record)).toEqual(['bucket', 'endPoint', 'fileName', 'nickName', 'ossUrl', 'fileType']);
+    expect(record.bucket).toBe('lawfirm-case-test');
+
+    const ids = await OssUploadService.instance.registerFilesByDirId([record], 321);
+    expect(ids).toHaveLength(1);
+    const [sent] = await requests('/law/ali-oss-dir-file/add/dirId/321');
+    expect(sent.body).toEqual([record]);
+    const files = (await dev('GET', '/__dev/state/ossDirFiles')).data as Array<Record<string, unknown>>;
+    expect(files).toEqual([expect.objectContaining({ ossDirFileId: ids[0], ossDirId: 321, nickName: '证据目录.pdf', size: 2 })]);
+  });
+
+  it('fails a registration that the backend refuses instead of answering no ids', async () => {
+    await dev('POST', '/__dev/fault', { path: '/law/ali-oss-dir-file/add/dirType/*', code: 500, msg: '文件夹不存在' });
+    const record = buildOssFileRecord({ fileName: 'k', nickName: 'n.pdf', ossUrl: 'http://x/k', fileType: 'application/pdf' });
+    const call = OssUploadService.instance.registerFilesByDirType([record], 'law_order:root');
+    await expect(call).rejects.toBeInstanceOf(ApiException);
+    await expect(call).rejects.toMatchObject({ code: 500, message: '文件夹不存在' });
+  });
+
+  it('answers an empty list for a 200 reply without ids', async () => {
+    await dev('POST', '/__dev/fault', { path: '/law/ali-oss-dir-file/add/dirId/*', body: { code: 200, msg: 'ok' } });
+    await expect(OssUploadService.instance.registerFilesByDirId([], 5)).resolves.toEqual([]);
+  });
+
+  it.each([['0'], ['-3'], ['12/../7'], ['1e3']])('refuses the folder id %s without a request', async (id) => {
+    await expect(OssUploadService.instance.registerFilesByDirId([], id)).rejects.toBeInstanceOf(ApiException);
+    expect(await requests('/law/ali-oss-dir-file/*')).toHaveLength(0);
+  });
+
+  it('uploads the avatar into its own folder through UploadFileMixin', async () => {
+    class AvatarRepository extends UploadFileMixin(class {}) {}
+    const url = await new Promise<string>((resolve, reject) => {
+      new AvatarRepository().uploadFile(undefined, (_c, m) => reject(new Error(m)), resolve, new UploadFileInfo('x', 'me.jpg', new Uint8Array([7]), 1));
+    });
+    expect(new URL(url).pathname).toMatch(/^\/lawfirm-case-test\/law_profile_avator\/[0-9a-f]{32}\.jpg$/);
+  });
+
+  it('logs neither the secret nor the token', async () => {
+    const lines: LogRecord[] = [];
+    const remove = AppLogger.addSink((r) => lines.push(r));
+    try {
+      await upload('x.png', new Uint8Array([1]));
+      const info = await OssUploadService.instance.getOssSignInfo();
+      const text = `${lines.map((l) => l.message).join('\n')}\n${info.toString()}`;
+      expect(text).not.toContain(info.accessKeySecret!);
+      expect(text).not.toContain(info.securityToken!);
+      expect(info.toString()).toContain(info.accessKeyId!);
+    } finally {
+      remove();
+    }
+  });
+});
+
+describe('object keys', () => {
+  it.each([
+    ['1700000000000000合同.pdf', 'pdf'],
+    ['1700000000000000archive.tar.gz', 'gz'],
+    ['1700000000000000README', '1700000000000000README'],
+  ])('names %s by its MD5 and the part after its last dot', (text, suffix) => {
+    expect(OssUploadService.instance.generateMD5Hash(text)).toBe(`${md5Hex(text)}.${suffix}`);
+  });
+
+  it.each(['', 'a', '合同.pdf', 'x'.repeat(1000)])('computes the MD5 of the UTF-8 bytes of %j', (text) => {
+    expect(md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+  });
+
+  it('reads the credentials leniently and compares them by value', () => {
+    const info = OssAccessInfo.fromJson({ accessKeyId: 'id', accessKeySecret: 's', securityToken: 't', expiration: 'e' });
+    expect(info.equals(OssAccessInfo.fromJson(info.toJson()))).toBe(true);
+    expect(info.toString()).toBe('OssAccessInfo(accessKeyId: id, accessKeySecret: ***, securityToken: ***, expiration: e)');
+  });
+});

@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DataStatus } from '@/core/state/data_status';
+import { runDetached } from '@/core/utils/run_detached';
+import { dip } from '@/core/utils/screen';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import { LoadStatus } from '@/core/widgets/load_status';
+import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
+import type { MainClueController } from '../../controllers/main_clue_controller';
+import type { MyClueItem } from '../../models/my_clue_item';
+import { transmitForListRow } from '../models/my_clue_transmit';
+import { MyClueItemWidget } from './my_clue_item_widget';
+import { MyClueSkeletonCard } from './my_clue_skeleton_card';
+
+const SKELETON_COUNT = 6;
+const FOOTER_HEIGHT = 60;
+/** How close to the end a scroll asks for the next page. */
+const LOAD_AHEAD = 240;
+
+/**
+ * The paged list of my leads. Only the cards in view (and a few around them) are in the page,
+ * so scrolling stays smooth with thousands of rows; the next page is asked when the user
+ * scrolls or pulls past the end, not again by itself after a failed page.
+ */
+export const MyClueListWidget = observer(function MyClueListWidget({
+  controller,
+}: {
+  controller: MainClueController;
+}) {
+  const model = controller.myClueListModel;
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const loading = model.dataStatus === DataStatus.loading;
+  const rows = model.clueList;
+  const count = loading ? 0 : rows.length;
+  const paging = model.refreshController;
+
+  const virtualizer = useVirtualizer({
+    count: count + 1,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => (i === count ? dip(FOOTER_HEIGHT) : dip(210)),
+    overscan: 4,
+    getItemKey: (i) => (i === count ? 'footer' : i),
+  });
+
+  const loadMoreIfAtEnd = useCallback(() => {
+    const el = scroller;
+    if (!el || loading || model.clueList.length === 0) return;
+    if (paging.footerStatus !== LoadStatus.idle) return;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - dip(LOAD_AHEAD)) return;
+    runDetached(model.onLoadingData(), 'MyClueListWidget');
+  }, [scroller, loading, model, paging]);
+
+  // A page arrived: when it does not fill the screen yet, the next one follows.
+  useEffect(() => {
+    if (count > 0) loadMoreIfAtEnd();
+  }, [count, loadMoreIfAtEnd]);
+
+  useEffect(() => {
+    const el = scroller;
+    if (!el) return;
+    let touchY: number | null = null;
+    const onScroll = () => loadMoreIfAtEnd();
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) loadMoreIfAtEnd();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY !== null && y !== undefined && y < touchY) loadMoreIfAtEnd();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scroller, loadMoreIfAtEnd]);
+
+  const openLead = (item: MyClueItem) => {
+    const transmit = transmitForListRow(
+      model.clueList.map((r) => r.get()),
+      item,
+      model.total,
+      model.createQueryParams(),
+    );
+    if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+  };
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void model.onRefreshListData({ isShowLoading: false }).finally(() => e.detail.complete());
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <IonContent ref={contentRef} className="my-clue-list" style={{ '--background': 'transparent' } as CSSProperties}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {loading ? (
+        <div style={{ padding: `${dip(10)}px ${dip(10)}px 0` }}>
+          {Array.from({ length: SKELETON_COUNT }, (_, i) => (
+            <MyClueSkeletonCard key={i} />
+          ))}
+        </div>
+      ) : rows.length === 0 ? (
+        <DataListenerWidget
+          dataStatus={model.dataStatus}
+          message={model.errorMessage}
+          margin={{ top: dip(50) }}
+          onReload={() => void model.onRefreshListData()}
+        />
+      ) : (
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: `0 ${dip(10)}px` }}>
+          {items.map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${v.start}px)`,
+                paddingTop: v.index === 0 ? dip(10) : 0,
+              }}
+            >
+              {v.index === count ? (
+                <div style={{ height: dip(FOOTER_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <MyFooterCustomWidget loadStatus={paging.footerStatus} />
+                </div>
+              ) : (
+                <MyClueItemWidget
+                  row={rows[v.index]}
+                  controller={controller}
+                  onTap={openLead}
+                  onFollowUpDone={() => void model.onRefreshListData({ isShowLoading: true })}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    </IonContent>
+  );
+});

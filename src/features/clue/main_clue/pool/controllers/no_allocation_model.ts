@@ -1,0 +1,606 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import type { QueryValue } from '@/core/network/query_serializer';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
+import { runDetached } from '@/core/utils/run_detached';
+import { FocusNode } from '@/features/clue/main_clue/models/focus_node';
+import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { FilterDataMin } from '@/features/clue/main_clue/models/no_allocation/filter_data_min';
+import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
+import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
+import { TextEditController } from '@/features/clue/main_clue/models/text_edit_controller';
+import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
+import type { MainClueRepository } from '@/features/clue/main_clue/repository/main_clue_repository';
+import type { ChosenMember } from '../models/chosen_member';
+import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
+import { parsePositiveId } from '../models/parse_positive_id';
+import { SHARE_LEAD_LIST_PATH } from '../repository/no_allocation_clue_mixin';
+import { ClueAllocationHelper } from './clue_allocation_helper';
+import { CustomerSelectType, openCustomerPicker } from './customer_picker';
+import { batchAllocationPlan, batchTransferPlan, invertSelection, NOTHING_SELECTED } from './pool_batch_rules';
+
+const log = AppLogger.tag('NoAllocationModel');
+
+/** Rows a page of the pool. */
+export const POOL_PAGE_SIZE = 5;
+/** Rows of one contact search. */
+export const POOL_SEARCH_SIZE = 100;
+export const INVALID_IDLE_POOL = '所选公海无效，请重新选择';
+
+export type PoolQuery = Record<string, QueryValue>;
+
+/** What the pool needs of the workbench repository. */
+export type PoolRepository = Pick<
+  MainClueRepository,
+  | 'getNoAllocationClueListData'
+  | 'toPublicLeadPool'
+  | 'createPendingLead'
+  | 'allocateUnAssignedLeadList'
+  | 'getChannelOwnerIdList'
+  | 'getUserGender'
+  | 'queryCustomerPhone'
+  | 'getMyCrmChannelList'
+>;
+
+abstract class ModelRoot {}
+
+function toastCentre(message: string): void {
+  DialogService.showToast(message, { alignment: 'center' });
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof ApiException ? e.message : '';
+}
+
+/**
+ * The unassigned lead pool: its applied filters and the query built from them, the list paged
+ * five rows at a time, the batch selection, and the pool's writes (allocation, idle-pool
+ * transfer, pending leads). Each load carries a generation and its own cancel signal, so a late
+ * page of a superseded load never lands in a refreshed list; the first page waits until the
+ * channel owners are known, so that every page of a list comes from the same query.
+ */
+export class NoAllocationModel extends _SearchControllerMixin<
+  ReturnType<typeof FilterDataMin<typeof ModelRoot>>,
+  NoAllocationClueItem
+>(FilterDataMin(ModelRoot)) {
+  refreshController = new RefreshController();
+  clueList: NoAllocationClueItem[] = [];
+  /** Its `inputText` is the applied customer name. */
+  nameModel = new LabelTextModel('name', 'name');
+  readonly nameController = new TextEditController();
+  nameHasText = false;
+  readonly nameFocusNode = new FocusNode();
+  dataStatus: DataStatus = DataStatus.none;
+  pageNum = 0;
+  lastQueryParams: PoolQuery | null = null;
+  listKey = true;
+  total = 0;
+  isBatchOperate = false;
+  /** In the order the rows were selected; rows compare by identity. */
+  selectedClueList: NoAllocationClueItem[] = [];
+
+  private repository: PoolRepository | null = null;
+  private readonly loads = new PageLoadGuard();
+  private searchGeneration = 0;
+  /** Settles once the first channel-owner load has ended, whatever its outcome. */
+  private ownersKnown: Promise<void> = Promise.resolve();
+  private readonly releasers: Array<() => void> = [];
+
+  constructor() {
+    super();
+    makeObservable<NoAllocationModel, 'applyPage' | 'applyFailure' | 'setClueList'>(this, {
+      refreshController: observableRef,
+      clueList: observableShallow,
+      nameModel: observableRef,
+      nameHasText: observable,
+      dataStatus: observable,
+      listKey: observable,
+      total: observable,
+      isBatchOperate: observable,
+      selectedClueList: observableShallow,
+      selectedSet: computed,
+      applyPage: action,
+      applyFailure: action,
+      setClueList: action,
+      changeDataStatus: action,
+      startBatchOperate: action,
+      cancelBatchOperate: action,
+      toggleSelected: action,
+      selectAll: action,
+      setOpenFilter: action,
+      onDataChange: action,
+      clearFilter: action,
+    });
+  }
+
+  // ---- wiring ----
+
+  get mainClueRepository(): PoolRepository {
+    if (!this.repository) throw new ApiException(-1, '数据异常');
+    return this.repository;
+  }
+
+  set mainClueRepository(repository: PoolRepository) {
+    this.repository = repository;
+  }
+
+  /** Once, from the workbench controller: options start loading, the clear buttons follow their fields. */
+  onRealInitData(): void {
+    runDetached(this.getUserGender(), 'NoAllocationModel');
+    this.ownersKnown = this.getChannelOwnerList();
+    this.releasers.push(
+      this.searchController.addListener((text) => runInAction(() => (this.hasSearchText = text !== ''))),
+      this.nameController.addListener((text) => runInAction(() => (this.nameHasText = text !== ''))),
+    );
+  }
+
+  /** The workbench is going away: timers and listeners released, running loads dropped. */
+  dispose(): void {
+    this.cancelPendingSearch();
+    this.loads.dispose();
+    this.searchGeneration += 1;
+    while (this.releasers.length) this.releasers.pop()!();
+  }
+
+  changeDataStatus(status: DataStatus): void {
+    this.dataStatus = status;
+  }
+
+  setOpenFilter(type: this['openFilter']): void {
+    this.openFilter = type;
+  }
+
+  // ---- options ----
+
+  async getUserGender(): Promise<void> {
+    try {
+      const rows = await this.mainClueRepository.getUserGender();
+      if (rows) {
+        runInAction(
+          () => (this.genderOptions = rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''))),
+        );
+      }
+    } catch (e) {
+      log.w(`获取性别字典失败: ${String(e)}`);
+    }
+  }
+
+  async getChannelOwnerList(): Promise<void> {
+    try {
+      const rows = await this.mainClueRepository.getChannelOwnerIdList();
+      if (!rows) return;
+      const all = new LabelTextModel('全部', '-1', { isSelectAll: true, selected: true });
+      for (const row of rows) row.setSelected(false);
+      runInAction(() => (this.channelOwnerOptions = [all, ...rows]));
+    } catch (e) {
+      log.w(`获取推广负责人失败: ${String(e)}`);
+    }
+  }
+
+  // ---- the list ----
+
+  /** Reloads from the first page. */
+  async onRefreshData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
+    this.changeDataStatus(DataStatus.loading);
+    const generation = await this.searchListData(true, { isShowLoading });
+    if (generation === this.loads.currentGeneration && this.clueList.length > 0) this.changeDataStatus(DataStatus.none);
+  }
+
+  /** The footer's load-more. */
+  onLoadingData(): Promise<number> {
+    return this.searchListData(false);
+  }
+
+  /**
+   * Page 1 (`isRefresh`) or the next page. A refresh supersedes every earlier load; a pull-up
+   * while another load runs starts nothing. Answers the generation of this load (-1: none began).
+   */
+  async searchListData(isRefresh: boolean, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<number> {
+    const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
+    if (!ticket) return -1;
+    try {
+      // page 1 and page 2 of one list must carry the same owner keys
+      if (isRefresh) await this.ownersKnown;
+      if (!this.loads.isCurrent(ticket)) return ticket.generation;
+      this.pageNum = isRefresh ? 1 : this.pageNum + 1;
+      const query = this.createQueryParams({ isRefresh });
+      if (!isRefresh) this.refreshController.requestLoading();
+      try {
+        const reply = await this.mainClueRepository.getNoAllocationClueListData(query, isShowLoading, ticket.signal);
+        if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
+      } catch (e) {
+        if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
+      }
+    } finally {
+      this.loads.end(ticket);
+    }
+    return ticket.generation;
+  }
+
+  private applyPage(
+    isRefresh: boolean,
+    reply: Awaited<ReturnType<PoolRepository['getNoAllocationClueListData']>>,
+  ): void {
+    const footer = this.refreshController;
+    if (isRefresh) footer.refreshCompleted();
+    if (!reply) {
+      // an empty reply body: the placeholder offers the reload instead of spinning on
+      if (isRefresh) this.dataStatus = DataStatus.dataError;
+      this.pageNum -= 1;
+      footer.loadComplete();
+      return;
+    }
+    this.total = reply.total;
+    const rows = reply.rows;
+    if (isRefresh) {
+      if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
+      this.setClueList(rows ? [...rows] : []);
+    } else if (rows && rows.length > 0) {
+      this.setClueList([...this.clueList, ...rows]);
+    }
+    if (reply.lastPage) footer.loadNoData();
+    else footer.loadComplete();
+  }
+
+  private applyFailure(isRefresh: boolean, e: unknown): void {
+    log.e(`获取未分配线索失败: ${String(e)}`);
+    if (isRefresh) {
+      this.setClueList([]);
+      this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+      this.refreshController.refreshCompleted();
+    }
+    this.pageNum -= 1;
+    this.refreshController.loadComplete();
+  }
+
+  /** The rows shown; the batch selection keeps only rows that are still among them. */
+  private setClueList(rows: NoAllocationClueItem[]): void {
+    this.clueList = rows;
+    if (this.isBatchOperate && this.selectedClueList.length > 0) {
+      const listed = new Set(rows);
+      const kept = this.selectedClueList.filter((r) => listed.has(r));
+      if (kept.length !== this.selectedClueList.length) this.selectedClueList = kept;
+    }
+  }
+
+  /**
+   * The list query, keys in the backend's order. Multi-choice filters send one key per chosen
+   * option, numbered by the option's position in its list (gaps where options are not chosen);
+   * the channel owners are numbered from 0 without gaps.
+   */
+  createQueryParams({ isRefresh = true, now = new Date() }: { isRefresh?: boolean; now?: Date } = {}): PoolQuery {
+    const query: PoolQuery = { pageNum: this.pageNum, pageSize: POOL_PAGE_SIZE };
+    if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
+    for (const model of this.timeSelectList) {
+      for (const option of model.periodList) {
+        if (!option.selected) continue;
+        const { start, end } = model.getFilterTimePeriod(option.value, now);
+        if (start === null || start === '') continue;
+        query[model.startTimeKey] = start;
+        if (end !== null && end !== '') query[model.endTimeKey] = end;
+      }
+    }
+    for (const option of this.userStateOptions) {
+      if (!option.selected || option.isSelectAll) continue;
+      query.userState = option.value;
+      query.isAllocate = option.value === '2' ? 2 : 1;
+    }
+    const indexed = (key: string, options: readonly LabelTextModel[]) =>
+      options.forEach((o, i) => {
+        if (o.selected) query[`${key}[${i}]`] = o.value;
+      });
+    indexed('leadSourceList', this.sourceOptions);
+    indexed('customStageList', this.stageOptions);
+    indexed('genderList', this.genderOptions);
+    const owner = this.channelOwnerOptions.find((o) => o.selected);
+    if (owner) {
+      const ids = owner.isSelectAll
+        ? this.channelOwnerOptions.filter((o) => !o.isSelectAll).map((o) => o.value)
+        : [owner.value];
+      ids.forEach((id, k) => (query[`channelUserIdList[${k}]`] = id));
+    }
+    if (isRefresh) {
+      const text = JSON.stringify(query);
+      if (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== text) {
+        runInAction(() => {
+          this.refreshController = new RefreshController();
+          this.listKey = !this.listKey;
+        });
+      }
+    }
+    this.lastQueryParams = { ...query };
+    return query;
+  }
+
+  // ---- filters ----
+
+  /** A row of the user-state or channel-owner sheet was chosen (the sheet selected it alone). */
+  onHeaderOptionChosen(): Promise<void> {
+    return this.onRefreshData({ isShowLoading: true });
+  }
+
+  /** The panel's "确定". The channel owner chosen in its own sheet stays as it is. */
+  onDataChange(): Promise<void> {
+    this.nameModel.setInputText(this.nameController.text);
+    for (const list of [this.genderOptions, this.stageOptions, this.sourceOptions]) {
+      for (const o of list) o.setSelected(o.tempSelected);
+    }
+    for (const model of this.timeSelectList) for (const o of model.periodList) o.setSelected(o.tempSelected);
+    return this.onRefreshData({ isShowLoading: true });
+  }
+
+  /** The panel's "重置": the panel's own state only; nothing is applied or reloaded. */
+  clearFilter(): void {
+    this.nameController.clear();
+    for (const list of [this.genderOptions, this.stageOptions, this.sourceOptions, this.channelOwnerOptions]) {
+      for (const o of list) o.setTempSelected(false);
+    }
+    for (const model of this.timeSelectList) {
+      model.clearCustomTime();
+      for (const o of model.periodList) o.setTempSelected(false);
+    }
+  }
+
+  // ---- batch mode ----
+
+  get selectedSet(): ReadonlySet<NoAllocationClueItem> {
+    return new Set(this.selectedClueList);
+  }
+
+  isSelected(row: NoAllocationClueItem): boolean {
+    return this.selectedSet.has(row);
+  }
+
+  /** A long press outside batch mode; it selects nothing. */
+  startBatchOperate(): void {
+    if (!this.isBatchOperate) this.isBatchOperate = true;
+  }
+
+  cancelBatchOperate(): void {
+    this.isBatchOperate = false;
+    this.selectedClueList = [];
+  }
+
+  toggleSelected(row: NoAllocationClueItem): void {
+    this.selectedClueList = this.isSelected(row)
+      ? this.selectedClueList.filter((r) => r !== row)
+      : [...this.selectedClueList, row];
+  }
+
+  /** "全选": inverts the selection over the loaded rows. */
+  selectAll(): void {
+    this.selectedClueList = invertSelection(this.clueList, this.selectedClueList);
+  }
+
+  /** The batch bar's "分配". */
+  bachAllocationClues(): void {
+    const plan = batchAllocationPlan(this.selectedClueList);
+    if (!plan.ok) {
+      toastCentre(plan.message);
+      return;
+    }
+    ClueAllocationHelper.startAllocation(
+      plan.targetWanted,
+      plan.leadIds,
+      () => {
+        this.cancelBatchOperate();
+        runDetached(this.onRefreshData({ isShowLoading: true }), 'NoAllocationModel');
+      },
+      this.mainClueRepository,
+    );
+  }
+
+  /** The batch bar's "转移至公海". */
+  batchTransfer(): void {
+    const plan = batchTransferPlan(this.selectedClueList);
+    if (!plan.ok) {
+      toastCentre(plan.message);
+      return;
+    }
+    this.pickIdlePoolFor(plan.leadIds);
+  }
+
+  /** A row's action sheet, "分配". */
+  allocateRow(row: NoAllocationClueItem): void {
+    if (row.leadId === null) {
+      toastCentre(NOTHING_SELECTED);
+      return;
+    }
+    ClueAllocationHelper.startAllocation(
+      row.canAllocateToTargetUser === true,
+      [row.leadId],
+      () => runDetached(this.onRefreshData({ isShowLoading: true }), 'NoAllocationModel'),
+      this.mainClueRepository,
+    );
+  }
+
+  /** A row's action sheet, "转移至公海". */
+  transferRow(row: NoAllocationClueItem): void {
+    if (row.leadId === null) {
+      toastCentre(NOTHING_SELECTED);
+      return;
+    }
+    this.pickIdlePoolFor([row.leadId]);
+  }
+
+  private pickIdlePoolFor(leadIds: JsonId[]): void {
+    openCustomerPicker(CustomerSelectType.publicLeadPool, '选择公海名称', (pool: ChosenMember) => {
+      const poolId = parsePositiveId(pool.useId);
+      if (poolId === null) {
+        toastCentre(INVALID_IDLE_POOL);
+        return;
+      }
+      void this.toPublicLeadPool(leadIds, poolId, poolId);
+    });
+  }
+
+  /** Moves leads into an idle pool; on success batch mode ends and the list reloads. Never throws. */
+  async toPublicLeadPool(leadIds: readonly JsonId[], leadPoolIdleId: JsonId, targetLeadPoolIdleId: JsonId): Promise<void> {
+    if (leadIds.length === 0) {
+      toastCentre(NOTHING_SELECTED);
+      return;
+    }
+    try {
+      const reply = await this.mainClueRepository.toPublicLeadPool({
+        leadIds: leadIds.map(idToJson),
+        leadPoolIdleId: idToJson(leadPoolIdleId),
+        targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId),
+      });
+      if (!reply) return;
+      if (reply.msg) toastCentre(reply.msg);
+      if (reply.code === 200) {
+        this.cancelBatchOperate();
+        await this.onRefreshData({ isShowLoading: true });
+      }
+    } catch (e) {
+      const message = messageOf(e);
+      if (message) toastCentre(message);
+      else log.w(`转移至公海失败: ${String(e)}`);
+    }
+  }
+
+  // ---- lookup and pending leads ----
+
+  /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
+  async queryCustomerPhone(
+    content: string,
+    contactType: string,
+    onResult: (exists: boolean, leadId: JsonId | null) => void,
+  ): Promise<void> {
+    try {
+      const data = await this.mainClueRepository.queryCustomerPhone({ contactType, content, customOwnType: 0 });
+      if (data === null) return;
+      const exists = readBool(data.existFlag, { strict: true, label: 'existFlag' }) ?? false;
+      if (!exists) {
+        onResult(false, null);
+        return;
+      }
+      let leadId: JsonId | null = null;
+      try {
+        leadId = readId(data.leadId, { strict: true });
+      } catch {
+        leadId = null;
+      }
+      onResult(true, leadId);
+    } catch (e) {
+      const message = messageOf(e);
+      if (message) toastCentre(message);
+      else log.w(`查询客户失败: ${String(e)}`);
+    }
+  }
+
+  /** Registers a pending lead; `onDone` runs once the backend took it. Never throws. */
+  async createPendingLead(
+    content: string,
+    name: string,
+    channelType: string,
+    channelAccount: string,
+    contactType: string,
+    onDone: () => void | Promise<void>,
+  ): Promise<void> {
+    const body: Record<string, unknown> = { content, name, contactType, customOwnType: 0, lawLeadContactList: null };
+    if (channelType !== '') body.channelType = channelType;
+    if (channelAccount !== '') body.channelAccount = channelAccount;
+    try {
+      const reply = await this.mainClueRepository.createPendingLead(body);
+      if (reply?.code !== 200) return;
+      if (reply.msg) toastCentre(reply.msg);
+      await onDone();
+    } catch (e) {
+      const message = messageOf(e);
+      if (message) toastCentre(message);
+      else log.w(`新建线索失败: ${String(e)}`);
+    }
+  }
+
+  // ---- the lead detail ----
+
+  /** A row of the list opens the detail, which pages on through the pool with the same query. */
+  transmitModelForRow(row: NoAllocationClueItem): TransmitClueModel | null {
+    return this.transmitModelAmong(this.clueList, row, false);
+  }
+
+  /** A search result opens the detail on the results alone. */
+  transmitModelForSearchResult(row: NoAllocationClueItem): TransmitClueModel | null {
+    return this.transmitModelAmong(this.searchResultList, row, true);
+  }
+
+  /**
+   * A lead found (or created) by the add flow opens alone: it is no row of the list, so paging
+   * from it through the list's query would land on other leads.
+   */
+  transmitModelForFoundLead(leadId: JsonId): TransmitClueModel {
+    return new TransmitClueModel({
+      currentIndex: 0,
+      pageSize: 1,
+      total: 1,
+      listPath: SHARE_LEAD_LIST_PATH,
+      leadIds: [leadId],
+      queryParams: {},
+    });
+  }
+
+  private transmitModelAmong(
+    rows: readonly NoAllocationClueItem[],
+    row: NoAllocationClueItem,
+    single: boolean,
+  ): TransmitClueModel | null {
+    if (row.leadId === null) return null;
+    const withLead = rows.filter((r) => r.leadId !== null);
+    const index = withLead.indexOf(row);
+    if (index < 0) return null;
+    return new TransmitClueModel({
+      currentIndex: index,
+      pageSize: single ? 1 : POOL_PAGE_SIZE,
+      total: single ? 1 : this.total,
+      listPath: SHARE_LEAD_LIST_PATH,
+      leadIds: withLead.map((r) => r.leadId!),
+      queryParams: single ? {} : this.createQueryParams(),
+    });
+  }
+
+  // ---- search ----
+
+  /** One contact search of the pool, without its filters; a reply of an older search is dropped. */
+  async onSearchData(text: string): Promise<void> {
+    const generation = ++this.searchGeneration;
+    if (text === '') {
+      this.setSearching(false);
+      this.setSearchResult([]);
+      return;
+    }
+    this.setSearching(true);
+    try {
+      const reply = await this.mainClueRepository.getNoAllocationClueListData({
+        pageNum: 1,
+        pageSize: POOL_SEARCH_SIZE,
+        contact: text,
+      });
+      if (generation === this.searchGeneration && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
+    } catch (e) {
+      log.w(`搜索未分配线索失败: ${String(e)}`);
+    } finally {
+      if (generation === this.searchGeneration) this.setSearching(false);
+    }
+  }
+
+  /** The search page closed: field, pending search and results cleared. */
+  resetSearchData(): void {
+    this.cancelPendingSearch();
+    this.searchController.clear();
+    runInAction(() => (this.hasSearchText = false));
+    void this.onSearchData('');
+  }
+}
