@@ -16,4 +16,15 @@ import * as oss from './oss.mjs';
 import * as approvalConfig from './approval_config.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
-export const routeModules = [core, login, coreServices, leads, leadPool, reception, appointments, allocation, oss, approvalConfig];
+export const routeModules = [
+  core,
+  login,
+  coreServices,
+  leads,
+  leadPool,
+  reception,
+  appointments,
+  allocation,
+  oss,
+  approvalConfig,
+];

@@ -11,6 +11,7 @@ import { CrashReportService } from '@/platform/crash_report_service';
 import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { runDetached } from '@/core/utils/run_detached';
 import { platformRouteFromLocation, resolveInitialRoute } from './initial_route';
+import { registerPreferenceModels } from './preference_models';
 
 const log = AppLogger.tag('StartUp');
 
@@ -65,6 +66,7 @@ const loadDeepLinks = () => import('@/core/services/deep_link_service');
 /** The start-up sequence up to the root view. */
 export async function startUp(location?: { hash: string }): Promise<StartUpResult> {
   installGuardedZone();
+  registerPreferenceModels();
   const apiClientModule = loadApiClient();
   appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 

@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, seedPreferences, test, TEST_USERS, topPage } from './fixtures';
 
-const PHONES = { [TEST_USERS.oneFirm]: '13800138001', [TEST_USERS.threeFirms]: '13800138002', [TEST_USERS.needsPassword]: '13800138003' };
+const PHONES = {
+  [TEST_USERS.oneFirm]: '13800138001',
+  [TEST_USERS.threeFirms]: '13800138002',
+  [TEST_USERS.needsPassword]: '13800138003',
+};
 const PASSWORDS = { [TEST_USERS.oneFirm]: 'Zw@2024dev', [TEST_USERS.threeFirms]: 'Ln@2024dev' };
 /** The development backend accepts this code for every phone it sent one to. */
 const SMS_CODE = '123456';
@@ -9,7 +13,9 @@ const SMS_CODE = '123456';
 type Lumora = { navigator: { stack: { name: string }[]; toNamed(name: string, o?: unknown): unknown } };
 
 const stackNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name));
+  page.evaluate(() =>
+    (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name),
+  );
 
 const stored = (page: Page, key: string) =>
   page.evaluate((key) => {
@@ -26,8 +32,13 @@ async function openLogin(page: Page, { agreed = true } = {}): Promise<Locator> {
   return gotoApp(page, undefined, { expectRoute: '/login' });
 }
 
-async function loginWithPassword(login: Locator, phone: string, password: string, { tick = true } = {}) {
-  await login.getByRole('button', { name: '密码登录' }).click();
+async function loginWithPassword(
+  login: Locator,
+  phone: string,
+  password: string,
+  { tick = true, switchMode = true } = {},
+) {
+  if (switchMode) await login.getByRole('button', { name: '密码登录' }).click();
   await login.getByPlaceholder('请输入手机号').fill(phone);
   await login.getByPlaceholder('请输入密码').fill(password);
   if (tick) await login.getByRole('checkbox').click();
@@ -51,7 +62,12 @@ test.describe('sign-in', () => {
     await expect(guide.getByRole('button', { name: '立即体验' })).toHaveCount(0);
     await swipeLeft(page);
     await expect(guide.getByText('全流程')).toBeInViewport();
-    await swipeLeft(page);
+    await expect(guide.getByRole('button', { name: '立即体验' })).toHaveCount(0);
+    // a swipe that lands while the last one still slides may be dropped: swipe until the last page
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(guide.getByRole('button', { name: '立即体验' })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await guide.getByRole('button', { name: '立即体验' }).click();
 
     const login = topPage(page);
@@ -66,12 +82,33 @@ test.describe('sign-in', () => {
     expect(list.map((t) => t.firmId)).toEqual([101, 102, 103]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_first_time'))).toBe('false');
     expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.permission_guide_pending_after_login')),
+      await page.evaluate(() =>
+        localStorage.getItem('CapacitorStorage.permission_guide_pending_after_login'),
+      ),
     ).toBe('true');
 
     // the session stays for the next start
     await page.reload();
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the guide asks no consent once given, and an empty stored token leads to the login', async ({
+    page,
+  }) => {
+    await seedPreferences(page, {
+      privacy_policy_agreed: true,
+      env_name: 'prod',
+      user_token: { firmId: 101, token: '' },
+    });
+    const guide = await gotoApp(page, undefined, { expectRoute: '/guide' });
+    await expect(async () => {
+      await swipeLeft(page);
+      await expect(guide.getByRole('button', { name: '立即体验' })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await expect(page.getByRole('button', { name: '同意并继续' })).toHaveCount(0);
+    await guide.getByRole('button', { name: '立即体验' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    expect(await stackNames(page)).toEqual(['/login']);
   });
 
   test('an SMS-code login counts down 60 s by the clock and signs in', async ({ page, backend }) => {
@@ -99,6 +136,21 @@ test.describe('sign-in', () => {
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
   });
 
+  test('a link that waited for the login opens on top of home right after it', async ({ page }) => {
+    const login = await openLogin(page);
+    await page.evaluate(async (url) => {
+      const cap = (
+        window as unknown as {
+          Capacitor: { Plugins: Record<string, Record<string, (...a: unknown[]) => unknown>> };
+        }
+      ).Capacitor;
+      await cap.Plugins.App.notifyListeners('appUrlOpen', { url });
+    }, 'lumo://clue_detail/88');
+    await loginWithPassword(login, PHONES.zhang_wei, PASSWORDS.zhang_wei);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail', { timeout: 10_000 });
+    expect(await stackNames(page)).toEqual(['/home', '/clue_detail']);
+  });
+
   test('a wrong password shows the backend message and keeps the typed phone number', async ({ page }) => {
     const login = await openLogin(page);
     await loginWithPassword(login, PHONES.li_na, 'wrong-pass1');
@@ -108,7 +160,9 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'user_token')).toBeNull();
   });
 
-  test('without the agreement ticked the privacy confirmation logs in after "同意并登录"', async ({ page }) => {
+  test('without the agreement ticked the privacy confirmation logs in after "同意并登录"', async ({
+    page,
+  }) => {
     const login = await openLogin(page, { agreed: false });
     await loginWithPassword(login, PHONES.zhang_wei, PASSWORDS.zhang_wei, { tick: false });
     const dialog = page.getByRole('dialog', { name: '用户隐私保护提示' });
@@ -118,9 +172,37 @@ test.describe('sign-in', () => {
     await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 
     await login.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByRole('dialog', { name: '用户隐私保护提示' }).getByRole('button', { name: '同意并登录' }).click();
+    await page
+      .getByRole('dialog', { name: '用户隐私保护提示' })
+      .getByRole('button', { name: '同意并登录' })
+      .click();
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_policy_agreed'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_policy_agreed'))).toBe(
+      'true',
+    );
+  });
+
+  test('a login from "同意并登录" that fails keeps no token either', async ({ page, backend }) => {
+    const login = await openLogin(page, { agreed: false });
+    await backend.fault({
+      path: '/system/tencentIm/getImLoginInfo',
+      code: 500,
+      msg: '服务器内部错误',
+      times: 1,
+    });
+    await loginWithPassword(login, PHONES.li_na, PASSWORDS.li_na, { tick: false });
+    await page
+      .getByRole('dialog', { name: '用户隐私保护提示' })
+      .getByRole('button', { name: '同意并登录' })
+      .click();
+    await expect(toast(page)).toContainText('登录失败');
+    await backend.waitForRequest({ path: '/system/tencentIm/getImLoginInfo' });
+    await expect.poll(() => stored(page, 'user_token')).toBeNull();
+    expect(await stored(page, 'token_list')).toBeNull();
+
+    // the next start is the login again, not home with a half-finished session
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
   });
 
   test('a failing backend toasts its message and leaves no session behind', async ({ page, backend }) => {
@@ -134,8 +216,26 @@ test.describe('sign-in', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await expect(toast(page)).toContainText('登录失败');
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
-    expect(await stored(page, 'user_token')).toBeNull();
+    await expect.poll(() => stored(page, 'user_token')).toBeNull();
     expect(await stored(page, 'token_list')).toBeNull();
+  });
+
+  test('the back key: a first press at start-up warns, opened over a page it simply goes back', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.goBack();
+    await expect(toast(page)).toContainText('再按一次退出应用');
+    expect(await stackNames(page)).toEqual(['/login']);
+
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __lumora: Lumora }).__lumora.navigator;
+      void nav.toNamed('/about_lumora_page');
+      void nav.toNamed('/login', { parameters: { can_goback: 'true' } });
+    });
+    await expect(page.locator('[data-route="/login"][data-ready="true"]')).toHaveCount(2);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about_lumora_page');
   });
 
   test('a forgotten password is reset with a code and the new one signs in', async ({ page, backend }) => {
@@ -160,7 +260,8 @@ test.describe('sign-in', () => {
     await expect(toast(page)).toContainText('密码重置成功');
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
 
-    await loginWithPassword(topPage(page), PHONES.zhang_wei, 'abcd1234');
+    // the login below kept its password mode
+    await loginWithPassword(topPage(page), PHONES.zhang_wei, 'abcd1234', { switchMode: false });
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
   });
 });
@@ -174,7 +275,9 @@ test.describe('first password', () => {
     await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
     await login.getByRole('checkbox').click();
     await login.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page.locator('[data-route="/set-password"][data-ready="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/set-password"][data-ready="true"]')).toBeVisible({
+      timeout: 10_000,
+    });
     expect(await stackNames(page)).toEqual(['/set-password']);
   });
 
@@ -194,7 +297,9 @@ test.describe('first password', () => {
     await set.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toContainText('密码设置成功');
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
-    expect((await backend.waitForRequest({ path: '/personal/setPwd' })).body).toEqual({ newPwd: 'wf2024pass' });
+    expect((await backend.waitForRequest({ path: '/personal/setPwd' })).body).toEqual({
+      newPwd: 'wf2024pass',
+    });
   });
 
   test('"暂不设置" then "退出登录" ends the session on the login', async ({ page, backend }) => {
@@ -221,7 +326,12 @@ test.describe('desktop login', () => {
   test('a confirmation lets the desktop in and returns to the previous page', async ({ page, backend }) => {
     await backend.signIn(page, TEST_USERS.threeFirms);
     await gotoApp(page, undefined, { expectRoute: '/home' });
-    await backend.fault({ path: '/login/permitUserLogin', code: 601, msg: '二维码已过期，请重新扫码', times: 1 });
+    await backend.fault({
+      path: '/login/permitUserLogin',
+      code: 601,
+      msg: '二维码已过期，请重新扫码',
+      times: 1,
+    });
     await openConfirm(page, 'scene-7f3a');
     const confirm = topPage(page);
     await expect(confirm).toHaveAttribute('data-route', '/login/web_confirm');

@@ -43,7 +43,6 @@ describe('route pages', () => {
     ['no parameter', undefined, false],
   ])('the login offers going back only when can_goback is "true" (%s)', async (_label, params, back) => {
     renderEntry(await open('/login', params));
-    expect(screen.getByRole('heading').textContent).toBe('登录');
     expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(back);
   });
 

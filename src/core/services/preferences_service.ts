@@ -18,6 +18,7 @@ export const PrefKeys = {
   isFirstTime: 'is_first_time',
   privacyPolicyAgreed: 'privacy_policy_agreed',
   permissionGuideShown: 'permission_guide_shown',
+  permissionGuidePendingAfterLogin: 'permission_guide_pending_after_login',
   scheduleDesktopGuideShown: 'schedule_desktop_guide_shown',
   clientSlideHintShown: 'client_slide_hint_shown',
   backgroundRunningPromptShownClue: 'background_running_prompt_shown_clue',
@@ -350,6 +351,10 @@ export class PreferencesService {
 
   static setPermissionGuideShown(): Promise<void> {
     return PreferencesService.setBool(PrefKeys.permissionGuideShown, true);
+  }
+
+  static setPermissionGuidePendingAfterLogin(): Promise<void> {
+    return PreferencesService.setBool(PrefKeys.permissionGuidePendingAfterLogin, true);
   }
 
   static hasShownScheduleDesktopGuide(): Promise<boolean> {

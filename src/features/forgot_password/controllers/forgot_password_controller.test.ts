@@ -81,6 +81,17 @@ describe('ForgotPasswordController', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('follows the clock when ticks come late', async () => {
+    vi.useFakeTimers();
+    const c = filled();
+    await c.sendVerificationCode();
+    vi.setSystemTime(Date.now() + 59_000);
+    vi.advanceTimersByTime(1000);
+    expect([c.isCountingDown, c.countdownValue]).toEqual([true, 0]);
+    vi.advanceTimersByTime(1000);
+    expect(c.isCountingDown).toBe(false);
+  });
+
   it('shows a refused code request and starts no countdown', async () => {
     fake.on('POST', `${TEST_BASE}/sys/code/sendCode`, { body: { code: 601, msg: '该手机号未注册' } });
     const c = filled();

@@ -28,6 +28,7 @@ export class ForgotPasswordController extends Controller {
   submitting = false;
 
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private countdownStartedAt = 0;
   private sendingCode = false;
 
   constructor(readonly repository: ForgotPasswordRepository = new ForgotPasswordRepository()) {
@@ -103,9 +104,13 @@ export class ForgotPasswordController extends Controller {
     }
   }
 
-  /** 60 down to 0, one a second; the 0 stays a second, so the button returns 61 s after the send. */
+  /**
+   * 60 down to 0, one a second; the 0 stays a second, so the button returns 61 s after the send.
+   * Each tick reads the clock, so late or skipped ticks do not stretch the wait.
+   */
   private startCountdown(): void {
     this.stopCountdown();
+    this.countdownStartedAt = Date.now();
     runInAction(() => {
       this.countingDown = true;
       this.countdownValue = COUNTDOWN_SECONDS;
@@ -114,10 +119,12 @@ export class ForgotPasswordController extends Controller {
   }
 
   private tick(): void {
-    if (this.countdownValue > 0) {
-      this.countdownValue -= 1;
+    const elapsed = Math.round((Date.now() - this.countdownStartedAt) / 1000);
+    if (elapsed <= COUNTDOWN_SECONDS) {
+      this.countdownValue = COUNTDOWN_SECONDS - elapsed;
       return;
     }
+    this.countdownValue = 0;
     this.countingDown = false;
     this.stopCountdown();
   }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** One bottom tab of the home shell. */
 export interface TabConfig {
   /** "message", "clue", "schedule", "case", "personal-case" or "my". */
@@ -6,5 +8,5 @@ export interface TabConfig {
   /** Path of the tab's vector icon. */
   readonly iconPath: string;
   /** The tab's page; the bottom bar does not read it. */
-  readonly page?: unknown;
+  readonly page?: ReactNode;
 }

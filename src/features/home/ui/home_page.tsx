@@ -1,15 +1,131 @@
-import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { AppColors } from '@/app/themes/app_theme';
 import { useController } from '@/core/state/use_controller';
-import { HomeController } from '@/features/home/controllers/home_controller';
+import { runDetached } from '@/core/utils/run_detached';
+import { dip } from '@/core/utils/screen';
+import { CustomBottomNavigationBar } from '@/core/widgets/custom_bottom_navigation_bar';
+import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
+import { HomeController } from '../controllers/home_controller';
+import type { TabMenuItem } from '../models/tab_menu_item';
+import { bottomNavBarGlobalKey } from './bottom_nav_bar_global_key';
+import { HomeBackGuard } from './home_back_guard';
+import { DoubleBackExitWrapper } from './widgets/double_back_exit_wrapper';
 
-export const HomePage = observer(function HomePage() {
-  useController(HomeController);
+/** A vertical drag of this many pixels on the handle opens the tab editor. */
+const DRAG_OPEN_PX = 8;
+
+function openEditor(controller: HomeController): void {
+  if (controller.menuList.length === 0) return;
+  runDetached(
+    DraggableClueMenuWidget.show<TabMenuItem>({
+      menuList: controller.menuListCopy(),
+      onConfirm: (list) => runDetached(controller.resetTabMenuData(list), 'HomePage'),
+      tipText: '底部导航最少需保留2个功能入口',
+      minVisibleCount: 2,
+    }),
+    'HomePage',
+  );
+}
+
+/** The handle over the bar's top edge; a vertical drag that starts on it opens the tab editor. */
+function DragHandle({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<number | null>(null);
+  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    start.current = e.clientY;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    if (Math.abs(e.clientY - start.current) >= DRAG_OPEN_PX) {
+      start.current = null;
+      onOpen();
+    }
+  };
+  const onEnd = () => {
+    start.current = null;
+  };
   return (
-    <>
-      <CommonAppBar title="首页" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
-    </>
+    <div
+      data-part="tab-editor-handle"
+      aria-label="编辑底部导航"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onEnd}
+      onPointerCancel={onEnd}
+      style={{
+        position: 'absolute',
+        top: -dip(8),
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: dip(60),
+        height: dip(16),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+        zIndex: 1,
+        cursor: 'grab',
+      }}
+    >
+      <div style={{ width: dip(32), height: dip(4), borderRadius: dip(2), background: AppColors.dividerLight }} />
+    </div>
+  );
+}
+
+/** The home shell: one page per bottom tab, switched only by the bottom bar. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController);
+  const pages = controller.pageController;
+  const bottomRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    pages?.attach(true);
+    return () => pages?.attach(false);
+  }, [pages]);
+
+  useEffect(() => {
+    bottomNavBarGlobalKey.current = bottomRef.current;
+    return () => {
+      if (bottomNavBarGlobalKey.current === bottomRef.current) bottomNavBarGlobalKey.current = null;
+    };
+  }, []);
+
+  const shown = pages?.page ?? controller.currentIndex;
+  // a tab's page is built at its first showing and then kept
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  const shownKey = controller.tabs[shown]?.key;
+  if (shownKey !== undefined && !visited.has(shownKey)) setVisited(new Set(visited).add(shownKey));
+  const guardOn = !(controller.currentTabKey === 'clue' && HomeBackGuard.isClueTabBusy());
+  const tabs = controller.tabs;
+  return (
+    <DoubleBackExitWrapper enabled={guardOn}>
+      <div className="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {tabs.map((tab, i) =>
+            visited.has(tab.key) ? (
+              <div
+                key={tab.key}
+                data-home-tab={tab.key}
+                aria-hidden={i === shown ? undefined : true}
+                style={{ position: 'absolute', inset: 0, display: i === shown ? 'block' : 'none' }}
+              >
+                {tab.page}
+              </div>
+            ) : null,
+          )}
+        </div>
+        <div ref={bottomRef} data-part="bottom-area" style={{ position: 'relative', flexShrink: 0 }}>
+          <DragHandle onOpen={() => openEditor(controller)} />
+          <CustomBottomNavigationBar
+            key={tabs.map((t) => t.key).join(',')}
+            tabs={tabs}
+            currentIndex={controller.currentIndex}
+            onTap={(i) => controller.onTabTapped(i)}
+            unreadCount={controller.imUnreadCount}
+          />
+        </div>
+      </div>
+    </DoubleBackExitWrapper>
   );
 });

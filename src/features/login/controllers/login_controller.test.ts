@@ -139,6 +139,19 @@ describe('the SMS countdown', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('follows the clock when ticks come late (a page in the background)', async () => {
+    vi.useFakeTimers();
+    const c = newController();
+    c.setPhoneNumber(PHONE);
+    await c.sendVerificationCode();
+    vi.setSystemTime(Date.now() + 40_000);
+    vi.advanceTimersByTime(1000);
+    expect(c.countdownValue).toBe(19);
+    vi.setSystemTime(Date.now() + 30_000);
+    vi.advanceTimersByTime(1000);
+    expect([c.isCountingDown, c.countdownValue]).toEqual([false, 1]);
+  });
+
   it('sends nothing while counting down, or for an invalid number', async () => {
     vi.useFakeTimers();
     const c = newController();

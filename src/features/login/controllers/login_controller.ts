@@ -6,7 +6,7 @@ import { AppInitService } from '@/core/services/app_init_service';
 import { AppLogger } from '@/core/services/app_logger';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { DialogService } from '@/core/services/dialog_service';
-import { PreferencesService } from '@/core/services/preferences_service';
+import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
 import { put, registry } from '@/core/state/registry';
@@ -23,7 +23,7 @@ const log = AppLogger.tag('LoginController');
 const COUNTDOWN_SECONDS = 60;
 const HOME_ROUTE = '/home';
 /** Set after every successful login; the home shell offers the permission guide on it. */
-export const PERMISSION_GUIDE_PENDING_KEY = 'permission_guide_pending_after_login';
+export const PERMISSION_GUIDE_PENDING_KEY = PrefKeys.permissionGuidePendingAfterLogin;
 
 const NO_FIRM_MESSAGE = '您暂未加入到律所，请联系管理人员添加';
 
@@ -52,6 +52,7 @@ export class LoginController extends Controller {
   readonly repository: LoginRepository;
   private readonly showPrivacyConfirm: PrivacyConfirmPresenter;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private countdownStartedAt = 0;
   private sendingCode = false;
   private submitRun: Promise<void> | null = null;
 
@@ -162,9 +163,13 @@ export class LoginController extends Controller {
     }
   }
 
-  /** 60 down to 1, one a second; "获取验证码" again 60 s after the send. */
+  /**
+   * 60 down to 1, one a second; "获取验证码" again 60 s after the send. Each tick reads the clock,
+   * so late or skipped ticks (a page in the background) do not stretch the wait.
+   */
   private startCountdown(): void {
     this.stopCountdown();
+    this.countdownStartedAt = Date.now();
     runInAction(() => {
       this.countingDown = true;
       this.countdownValue = COUNTDOWN_SECONDS;
@@ -173,10 +178,12 @@ export class LoginController extends Controller {
   }
 
   private tick(): void {
-    if (this.countdownValue > 1) {
-      this.countdownValue -= 1;
+    const elapsed = Math.round((Date.now() - this.countdownStartedAt) / 1000);
+    if (elapsed < COUNTDOWN_SECONDS) {
+      this.countdownValue = COUNTDOWN_SECONDS - elapsed;
       return;
     }
+    this.countdownValue = 1;
     this.countingDown = false;
     this.stopCountdown();
   }
@@ -315,7 +322,7 @@ export class LoginController extends Controller {
   /** Home replaces the whole stack (this page and its controller go); a waiting link opens on top. */
   async onLoginSuccess(): Promise<void> {
     try {
-      await PreferencesService.setBool(PERMISSION_GUIDE_PENDING_KEY, true);
+      await PreferencesService.setPermissionGuidePendingAfterLogin();
     } catch (e) {
       log.e(`保存权限引导标记失败: ${String(e)}`);
     }

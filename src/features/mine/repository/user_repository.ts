@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { DataResponse, UserInfoResponse } from '@/core/network/responses';
-import { readInt } from '@/core/utils/json_readers';
+import { AppLogger } from '@/core/services/app_logger';
+import { isJsonMap, readInt } from '@/core/utils/json_readers';
 import { UserInfo } from '@/features/mine/models/user_info';
 import { CrashReportService } from '@/platform/crash_report_service';
 
@@ -36,6 +37,21 @@ export class UserRepository {
       CrashReportService.instance.setUserId(String(profile.userId));
     }
     return result;
+  }
+
+  /**
+   * The permission codes of `GET /getInfo` (its raw `permissions` texts); never fails: anything
+   * else is an empty list, a failed request is logged.
+   */
+  async getUserPermissions(): Promise<string[]> {
+    try {
+      const body = await this.apiClient.get('/getInfo');
+      if (!isJsonMap(body) || Number(body.code) !== 200 || !Array.isArray(body.permissions)) return [];
+      return body.permissions.filter((p): p is string => typeof p === 'string');
+    } catch (e) {
+      AppLogger.tag('UserRepository').e(`获取用户权限失败: ${String(e)}`);
+      return [];
+    }
   }
 
   /** The first password of an account that has none; the reply's `data` says it was set. */

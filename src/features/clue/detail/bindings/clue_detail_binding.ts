@@ -1,9 +1,9 @@
-import type { Binding } from '@/core/state/binding';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { ClueDetailController } from '@/features/clue/detail/controllers/clue_detail_controller';
 
 export class ClueDetailBinding implements Binding {
-  dependencies(): void {
-    lazyPut(ClueDetailController, () => new ClueDetailController());
+  dependencies(ctx?: BindingContext): void {
+    lazyPut(ClueDetailController, () => new ClueDetailController(ctx?.arguments));
   }
 }

@@ -10,12 +10,14 @@ import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { GlobalController } from '@/features/global/controllers/global_controller';
+import { ClueAllocationModel } from '../allocation/controllers/clue_allocation_model';
 import { RecordClueListModel } from '../appointment/controllers/record_clue_list_model';
 import { ClueComponent, CLUE_COMPONENTS } from '../models/clue_component';
 import { ClueMenu } from '../models/clue_menu';
 import { entriesBeforeSplit, mergeClueMenu } from '../models/clue_menu_merge';
 import type { UserTag } from '../models/user_tag';
 import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
+import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
 import { MainClueRepository } from '../repository/main_clue_repository';
 
@@ -45,8 +47,10 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   /** The component codes of the five list views, in the workbench's order. */
   readonly clueViewMap: readonly ClueComponent[] = CLUE_COMPONENTS;
   readonly myClueListModel = new MyClueListModel();
+  readonly clueAllocationModel = new ClueAllocationModel();
   readonly receptionModel = new ReceptionModel();
   readonly recordClueListModel = new RecordClueListModel();
+  readonly noAllocationModel = new NoAllocationModel();
   userGenderList: UserTag[] = [];
 
   private menuGeneration = 0;
@@ -64,12 +68,15 @@ export class MainClueController extends DataListenerMixin(BaseController) {
 
   override onInit(): void {
     this.myClueListModel.mainClueRepository = this.repository;
+    this.clueAllocationModel.mainClueRepository = this.repository;
     this.receptionModel.mainClueRepository = this.repository;
     this.recordClueListModel.mainClueRepository = this.repository;
+    this.noAllocationModel.mainClueRepository = this.repository;
     super.onInit();
     const global = registry.tryFind(GlobalController);
     if (global) global.loadConfigData();
     this.myClueListModel.onRealInitData();
+    this.noAllocationModel.onRealInitData();
     this.recordClueListModel.onRealInitData();
     runDetached(this.getUserGender(), 'MainClueController');
     const users = UserService.ensureRegistered();
@@ -83,6 +90,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
     this.menuGeneration++;
     this.myClueListModel.dispose();
     this.recordClueListModel.dispose();
+    this.noAllocationModel.dispose();
     super.onClose();
   }
 
@@ -145,6 +153,12 @@ export class MainClueController extends DataListenerMixin(BaseController) {
             await this.receptionModel.getTodayVisitorStatisticsData();
             await this.receptionModel.onRefreshData();
           }, 'MainClueController');
+          break;
+        case ClueComponent.noAllocation:
+          runDetached(this.noAllocationModel.onRefreshData(), 'MainClueController');
+          break;
+        case ClueComponent.allocation:
+          runDetached(this.clueAllocationModel.getClueAllocationListData(), 'MainClueController');
           break;
         case ClueComponent.record:
           runDetached(this.recordClueListModel.onRefreshListData(true), 'MainClueController');

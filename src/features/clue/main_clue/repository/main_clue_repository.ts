@@ -1,3 +1,4 @@
+import { ClueAllocationRepositoryMixin } from '../allocation/repository/clue_allocation_repository_mixin';
 import { RecordClueMixin } from '../appointment/repository/record_clue_mixin';
 import { NoAllocationClueMixin } from '../pool/repository/no_allocation_clue_mixin';
 import { ReceptionRepositoryMixin } from '../reception/repository/reception_repository_mixin';
@@ -10,6 +11,8 @@ abstract class RepositoryRoot {}
  * The one repository of the lead workbench: its own requests plus those of each tab's mixin.
  * It holds no state; every failure reaches the caller as an `ApiException`.
  */
-export class MainClueRepository extends RecordClueMixin(
-  NoAllocationClueMixin(ReceptionRepositoryMixin(MyClueRepositoryMixin(MainClueRequestsMixin(RepositoryRoot)))),
+export class MainClueRepository extends ClueAllocationRepositoryMixin(
+  RecordClueMixin(
+    NoAllocationClueMixin(ReceptionRepositoryMixin(MyClueRepositoryMixin(MainClueRequestsMixin(RepositoryRoot)))),
+  ),
 ) {}

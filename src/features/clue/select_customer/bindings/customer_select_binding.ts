@@ -1,9 +1,9 @@
-import type { Binding } from '@/core/state/binding';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { CustomerSelectController } from '@/features/clue/select_customer/controllers/customer_select_controller';
 
 export class CustomerSelectBinding implements Binding {
-  dependencies(): void {
-    lazyPut(CustomerSelectController, () => new CustomerSelectController());
+  dependencies(ctx?: BindingContext): void {
+    lazyPut(CustomerSelectController, () => new CustomerSelectController(ctx?.arguments));
   }
 }

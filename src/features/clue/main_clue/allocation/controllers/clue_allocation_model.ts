@@ -69,7 +69,8 @@ export class ClueAllocationModel {
       log.e(`获取分配设置失败: ${String(e)}`);
       if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
       runInAction(
-        () => (this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError),
+        () =>
+          (this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError),
       );
     }
   }
@@ -114,16 +115,24 @@ export class ClueAllocationModel {
   async decreaseWeight(row: MyClueAllocationItem): Promise<void> {
     if (!this.canDecrease(row)) return;
     const next = row.weight - 1;
-    await this.updateMemberConfig(() => this.replaceRow(row, row.copyWith({ resourceWeight: next })), row.leadPoolMemberId, {
-      resourceWeight: next,
-    });
+    await this.updateMemberConfig(
+      () => this.replaceRow(row, row.copyWith({ resourceWeight: next })),
+      row.leadPoolMemberId,
+      {
+        resourceWeight: next,
+      },
+    );
   }
 
   increaseWeight(row: MyClueAllocationItem): Promise<void> {
     const next = row.weight + 1;
-    return this.updateMemberConfig(() => this.replaceRow(row, row.copyWith({ resourceWeight: next })), row.leadPoolMemberId, {
-      resourceWeight: next,
-    });
+    return this.updateMemberConfig(
+      () => this.replaceRow(row, row.copyWith({ resourceWeight: next })),
+      row.leadPoolMemberId,
+      {
+        resourceWeight: next,
+      },
+    );
   }
 
   /** Replaces the row the card held; a list reloaded meanwhile already shows the saved value. */

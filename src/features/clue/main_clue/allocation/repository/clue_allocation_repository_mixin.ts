@@ -33,4 +33,6 @@ export function ClueAllocationRepositoryMixin<TBase extends RepositoryClass>(Bas
   return ClueAllocationRequests;
 }
 
-export type ClueAllocationRequests = InstanceType<ReturnType<typeof ClueAllocationRepositoryMixin<RepositoryClass>>>;
+export type ClueAllocationRequests = InstanceType<
+  ReturnType<typeof ClueAllocationRepositoryMixin<RepositoryClass>>
+>;

@@ -122,7 +122,8 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     try {
       runInAction(() => (this.dataStatus = DataStatus.loading));
       const gen = await this.searchListData(true, isShowLoading);
-      if (gen === this.loads.currentGeneration && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+      if (gen === this.loads.currentGeneration && this.dataList.length > 0)
+        runInAction(() => (this.dataStatus = DataStatus.none));
     } catch (e) {
       log.w(`刷新预约记录失败: ${String(e)}`);
     }
@@ -142,7 +143,11 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     this.pageNum = isRefresh ? 1 : this.pageNum + 1;
     if (!isRefresh) this.refreshController.requestLoading();
     try {
-      const reply = await this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading, ticket.signal);
+      const reply = await this.repository.getRecordClueListData(
+        this.createQueryParams(),
+        isShowLoading,
+        ticket.signal,
+      );
       if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
     } catch (e) {
       if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
@@ -152,7 +157,10 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     return ticket.generation;
   }
 
-  private applyPage(isRefresh: boolean, reply: Awaited<ReturnType<RecordClueRequests['getRecordClueListData']>>): void {
+  private applyPage(
+    isRefresh: boolean,
+    reply: Awaited<ReturnType<RecordClueRequests['getRecordClueListData']>>,
+  ): void {
     const footer = this.refreshController;
     if (isRefresh) footer.refreshCompleted();
     if (!reply) {
@@ -198,7 +206,11 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     }
     this.setSearching(true);
     try {
-      const reply = await this.repository.getRecordClueListData({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, phone: text });
+      const reply = await this.repository.getRecordClueListData({
+        pageNum: 1,
+        pageSize: SEARCH_PAGE_SIZE,
+        phone: text,
+      });
       if (gen === this.searchGeneration && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
     } catch (e) {
       log.w(`搜索预约记录失败: ${String(e)}`);
@@ -212,7 +224,11 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     void this.onSearchData('');
   }
 
-  private transmitModel(rows: readonly RecordClueItem[], row: RecordClueItem, single: boolean): TransmitClueModel | null {
+  private transmitModel(
+    rows: readonly RecordClueItem[],
+    row: RecordClueItem,
+    single: boolean,
+  ): TransmitClueModel | null {
     if (row.leadId === null) return null;
     const withLead = rows.filter((r) => r.leadId !== null);
     const index = withLead.indexOf(row);
@@ -244,7 +260,9 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
   async getClueAllocationRecordData(leadId: JsonId | null): Promise<void> {
     const gen = ++this.trackGeneration;
     try {
-      const reply = await this.repository.getClueAllocationRecord({ leadId: leadId === null ? null : idToJson(leadId) });
+      const reply = await this.repository.getClueAllocationRecord({
+        leadId: leadId === null ? null : idToJson(leadId),
+      });
       if (gen !== this.trackGeneration || !reply) return;
       const entries = reply.data ?? [];
       runInAction(() => {
@@ -308,7 +326,10 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
 
   async onInterviewCancel(leadId: JsonId | null): Promise<void> {
     try {
-      const reply = await this.repository.onInterviewCancel({ leadId: leadId === null ? null : idToJson(leadId), state: 2 });
+      const reply = await this.repository.onInterviewCancel({
+        leadId: leadId === null ? null : idToJson(leadId),
+        state: 2,
+      });
       if (reply?.code !== 200) return;
       runDetached(this.onRefreshListData(true), 'RecordClueListModel');
       DialogService.showToast('取消成功', { alignment: 'center' });

@@ -1,4 +1,11 @@
-import { idToJson, isJsonMap, JsonParseError, readList, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import {
+  idToJson,
+  isJsonMap,
+  JsonParseError,
+  readList,
+  type JsonId,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 import { LeadContactList } from '@/features/clue/main_clue/models/lead_contact_list';
 import { strictId, strictInt, strictText } from '@/features/clue/main_clue/models/strict_fields';
 

@@ -72,7 +72,10 @@ export class ClueAllocationHelper {
    * The user's decision: a member whose id is a number, or (for leads that may not go to a
    * picked member) none. A member whose id is no number is refused, not turned into "none".
    */
-  static handleAllocation(canAllocateToTargetUser: boolean, onDecided: (targetUserId: JsonId | null) => void): void {
+  static handleAllocation(
+    canAllocateToTargetUser: boolean,
+    onDecided: (targetUserId: JsonId | null) => void,
+  ): void {
     const prompts = ClueAllocationHelper.prompts;
     if (!canAllocateToTargetUser) {
       prompts.confirmWithoutTarget(() => onDecided(null));

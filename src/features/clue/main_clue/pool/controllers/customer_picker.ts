@@ -5,7 +5,11 @@ import type { ChosenMember } from '../models/chosen_member';
 export { CustomerSelectType };
 
 /** Opens the member picker in `mode`; `onPicked` receives the first chosen row before it closes. */
-export function openCustomerPicker(mode: CustomerSelectType, title: string, onPicked: (row: ChosenMember) => void): void {
+export function openCustomerPicker(
+  mode: CustomerSelectType,
+  title: string,
+  onPicked: (row: ChosenMember) => void,
+): void {
   void appNavigator.toNamed('/customer_select', {
     arguments: { select_type: mode, title, callback: onPicked },
   });

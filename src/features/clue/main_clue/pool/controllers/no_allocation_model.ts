@@ -29,7 +29,12 @@ import { parsePositiveId } from '../models/parse_positive_id';
 import { SHARE_LEAD_LIST_PATH } from '../repository/no_allocation_clue_mixin';
 import { ClueAllocationHelper } from './clue_allocation_helper';
 import { CustomerSelectType, openCustomerPicker } from './customer_picker';
-import { batchAllocationPlan, batchTransferPlan, invertSelection, NOTHING_SELECTED } from './pool_batch_rules';
+import {
+  batchAllocationPlan,
+  batchTransferPlan,
+  invertSelection,
+  NOTHING_SELECTED,
+} from './pool_batch_rules';
 
 const log = AppLogger.tag('NoAllocationModel');
 
@@ -169,7 +174,8 @@ export class NoAllocationModel extends _SearchControllerMixin<
       const rows = await this.mainClueRepository.getUserGender();
       if (rows) {
         runInAction(
-          () => (this.genderOptions = rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''))),
+          () =>
+            (this.genderOptions = rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''))),
         );
       }
     } catch (e) {
@@ -195,7 +201,8 @@ export class NoAllocationModel extends _SearchControllerMixin<
   async onRefreshData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
     this.changeDataStatus(DataStatus.loading);
     const generation = await this.searchListData(true, { isShowLoading });
-    if (generation === this.loads.currentGeneration && this.clueList.length > 0) this.changeDataStatus(DataStatus.none);
+    if (generation === this.loads.currentGeneration && this.clueList.length > 0)
+      this.changeDataStatus(DataStatus.none);
   }
 
   /** The footer's load-more. */
@@ -207,7 +214,10 @@ export class NoAllocationModel extends _SearchControllerMixin<
    * Page 1 (`isRefresh`) or the next page. A refresh supersedes every earlier load; a pull-up
    * while another load runs starts nothing. Answers the generation of this load (-1: none began).
    */
-  async searchListData(isRefresh: boolean, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<number> {
+  async searchListData(
+    isRefresh: boolean,
+    { isShowLoading = false }: { isShowLoading?: boolean } = {},
+  ): Promise<number> {
     const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
     if (!ticket) return -1;
     try {
@@ -218,7 +228,11 @@ export class NoAllocationModel extends _SearchControllerMixin<
       const query = this.createQueryParams({ isRefresh });
       if (!isRefresh) this.refreshController.requestLoading();
       try {
-        const reply = await this.mainClueRepository.getNoAllocationClueListData(query, isShowLoading, ticket.signal);
+        const reply = await this.mainClueRepository.getNoAllocationClueListData(
+          query,
+          isShowLoading,
+          ticket.signal,
+        );
         if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
       } catch (e) {
         if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
@@ -280,7 +294,10 @@ export class NoAllocationModel extends _SearchControllerMixin<
    * option, numbered by the option's position in its list (gaps where options are not chosen);
    * the channel owners are numbered from 0 without gaps.
    */
-  createQueryParams({ isRefresh = true, now = new Date() }: { isRefresh?: boolean; now?: Date } = {}): PoolQuery {
+  createQueryParams({
+    isRefresh = true,
+    now = new Date(),
+  }: { isRefresh?: boolean; now?: Date } = {}): PoolQuery {
     const query: PoolQuery = { pageNum: this.pageNum, pageSize: POOL_PAGE_SIZE };
     if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
     for (const model of this.timeSelectList) {
@@ -344,7 +361,12 @@ export class NoAllocationModel extends _SearchControllerMixin<
   /** The panel's "重置": the panel's own state only; nothing is applied or reloaded. */
   clearFilter(): void {
     this.nameController.clear();
-    for (const list of [this.genderOptions, this.stageOptions, this.sourceOptions, this.channelOwnerOptions]) {
+    for (const list of [
+      this.genderOptions,
+      this.stageOptions,
+      this.sourceOptions,
+      this.channelOwnerOptions,
+    ]) {
       for (const o of list) o.setTempSelected(false);
     }
     for (const model of this.timeSelectList) {
@@ -447,7 +469,11 @@ export class NoAllocationModel extends _SearchControllerMixin<
   }
 
   /** Moves leads into an idle pool; on success batch mode ends and the list reloads. Never throws. */
-  async toPublicLeadPool(leadIds: readonly JsonId[], leadPoolIdleId: JsonId, targetLeadPoolIdleId: JsonId): Promise<void> {
+  async toPublicLeadPool(
+    leadIds: readonly JsonId[],
+    leadPoolIdleId: JsonId,
+    targetLeadPoolIdleId: JsonId,
+  ): Promise<void> {
     if (leadIds.length === 0) {
       toastCentre(NOTHING_SELECTED);
       return;
@@ -480,7 +506,11 @@ export class NoAllocationModel extends _SearchControllerMixin<
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
     try {
-      const data = await this.mainClueRepository.queryCustomerPhone({ contactType, content, customOwnType: 0 });
+      const data = await this.mainClueRepository.queryCustomerPhone({
+        contactType,
+        content,
+        customOwnType: 0,
+      });
       if (data === null) return;
       const exists = readBool(data.existFlag, { strict: true, label: 'existFlag' }) ?? false;
       if (!exists) {
@@ -510,7 +540,13 @@ export class NoAllocationModel extends _SearchControllerMixin<
     contactType: string,
     onDone: () => void | Promise<void>,
   ): Promise<void> {
-    const body: Record<string, unknown> = { content, name, contactType, customOwnType: 0, lawLeadContactList: null };
+    const body: Record<string, unknown> = {
+      content,
+      name,
+      contactType,
+      customOwnType: 0,
+      lawLeadContactList: null,
+    };
     if (channelType !== '') body.channelType = channelType;
     if (channelAccount !== '') body.channelAccount = channelAccount;
     try {
@@ -588,7 +624,8 @@ export class NoAllocationModel extends _SearchControllerMixin<
         pageSize: POOL_SEARCH_SIZE,
         contact: text,
       });
-      if (generation === this.searchGeneration && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
+      if (generation === this.searchGeneration && reply)
+        this.setSearchResult(reply.rows ? [...reply.rows] : []);
     } catch (e) {
       log.w(`搜索未分配线索失败: ${String(e)}`);
     } finally {

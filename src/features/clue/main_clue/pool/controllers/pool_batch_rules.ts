@@ -27,7 +27,11 @@ function idsOf(selected: readonly NoAllocationClueItem[]): { ids: JsonId[] } | {
 export function batchAllocationPlan(selected: readonly NoAllocationClueItem[]): BatchPlan {
   const ids = idsOf(selected);
   if ('message' in ids) return { ok: false, message: ids.message };
-  return { ok: true, leadIds: ids.ids, targetWanted: selected.every((r) => r.canAllocateToTargetUser === true) };
+  return {
+    ok: true,
+    leadIds: ids.ids,
+    targetWanted: selected.every((r) => r.canAllocateToTargetUser === true),
+  };
 }
 
 /** A batch transfer into an idle pool; an empty or id-less selection sends nothing. */

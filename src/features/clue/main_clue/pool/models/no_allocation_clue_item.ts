@@ -124,7 +124,10 @@ export class NoAllocationClueItem {
         label: 'sourceInfoContentList',
       }),
       message: text(json, 'message'),
-      canAllocateToTargetUser: readBool(json.canAllocateToTargetUser, { ...STRICT, label: 'canAllocateToTargetUser' }),
+      canAllocateToTargetUser: readBool(json.canAllocateToTargetUser, {
+        ...STRICT,
+        label: 'canAllocateToTargetUser',
+      }),
     });
   }
 
@@ -152,7 +155,9 @@ export class NoAllocationClueItem {
       channelType: this.channelType,
       channelAccount: this.channelAccount,
       leadConditionComment: this.leadConditionComment,
-      sourceInfoContentList: this.sourceInfoContentList ? this.sourceInfoContentList.map((s) => s.toJson()) : null,
+      sourceInfoContentList: this.sourceInfoContentList
+        ? this.sourceInfoContentList.map((s) => s.toJson())
+        : null,
       message: this.message,
       canAllocateToTargetUser: this.canAllocateToTargetUser,
     };

@@ -1,5 +1,12 @@
 import { stringifyJson } from '@/core/network/lossless_json';
-import { idToJson, isJsonMap, JsonParseError, readText, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import {
+  idToJson,
+  isJsonMap,
+  JsonParseError,
+  readText,
+  type JsonId,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 import { deepEqual } from '@/features/clue/main_clue/models/deep_equal';
 import { strictId } from '@/features/clue/main_clue/models/strict_fields';
 

@@ -94,4 +94,6 @@ export function NoAllocationClueMixin<TBase extends RepositoryClass>(Base: TBase
 }
 
 /** What the pool needs of the workbench repository's own pool requests. */
-export type NoAllocationClueRequests = InstanceType<ReturnType<typeof NoAllocationClueMixin<RepositoryClass>>>;
+export type NoAllocationClueRequests = InstanceType<
+  ReturnType<typeof NoAllocationClueMixin<RepositoryClass>>
+>;

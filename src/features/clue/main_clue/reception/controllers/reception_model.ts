@@ -68,13 +68,15 @@ export class ReceptionModel {
   async onRefreshData(): Promise<void> {
     runInAction(() => (this.dataStatus = DataStatus.loading));
     const gen = await this.searchListData(true);
-    if (this.isNewest(gen) && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+    if (this.isNewest(gen) && this.dataList.length > 0)
+      runInAction(() => (this.dataStatus = DataStatus.none));
   }
 
   async onRefreshAllData(): Promise<void> {
     runInAction(() => (this.dataStatus = DataStatus.loading));
     const [, gen] = await Promise.all([this.getTodayVisitorStatisticsData(), this.searchListData(true)]);
-    if (this.isNewest(gen) && this.dataList.length > 0) runInAction(() => (this.dataStatus = DataStatus.none));
+    if (this.isNewest(gen) && this.dataList.length > 0)
+      runInAction(() => (this.dataStatus = DataStatus.none));
   }
 
   async onLoadingData(): Promise<void> {
@@ -108,7 +110,10 @@ export class ReceptionModel {
     return gen === this.loads.currentGeneration;
   }
 
-  private applyPage(isRefresh: boolean, reply: Awaited<ReturnType<ReceptionRequests['getReceptionListData']>>): void {
+  private applyPage(
+    isRefresh: boolean,
+    reply: Awaited<ReturnType<ReceptionRequests['getReceptionListData']>>,
+  ): void {
     const footer = this.refreshController;
     if (isRefresh) footer.refreshCompleted();
     if (!reply) {
@@ -146,7 +151,10 @@ export class ReceptionModel {
   /** The list query: the page and five rows, nothing else. */
   createQueryParams(isRefresh: boolean): Record<string, QueryValue> {
     const query: Record<string, QueryValue> = { pageNum: this.pageNum, pageSize: PAGE_SIZE };
-    if (isRefresh && (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== JSON.stringify(query))) {
+    if (
+      isRefresh &&
+      (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== JSON.stringify(query))
+    ) {
       this.renewRefreshController();
     }
     this.lastQueryParams = { ...query };

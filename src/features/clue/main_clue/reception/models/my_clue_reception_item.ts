@@ -411,7 +411,10 @@ export class MyClueReceptionItem {
       hadInterview: json.hadInterview ?? null,
       unfinishedInterview: json.unfinishedInterview ?? null,
       chargeFee: json.chargeFee ?? null,
-      leadContactList: readList(json.leadContactList, (e) => LeadContactList.fromJson(e), { ...STRICT, label: 'leadContactList' }),
+      leadContactList: readList(json.leadContactList, (e) => LeadContactList.fromJson(e), {
+        ...STRICT,
+        label: 'leadContactList',
+      }),
     });
   }
 

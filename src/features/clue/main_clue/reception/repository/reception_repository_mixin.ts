@@ -24,7 +24,10 @@ function interviewSegment(leadInterviewId: JsonId | null | undefined): string {
 /** The reception requests of the workbench repository: the sign-in list, today's counts, sign-in and revoke. */
 export function ReceptionRepositoryMixin<TBase extends RepositoryClass>(Base: TBase) {
   abstract class ReceptionRequests extends Base {
-    getReceptionListData(query: QueryMap, signal?: AbortSignal): Promise<RowsResponse<MyClueReceptionItem[]> | null> {
+    getReceptionListData(
+      query: QueryMap,
+      signal?: AbortSignal,
+    ): Promise<RowsResponse<MyClueReceptionItem[]> | null> {
       return ApiClient.instance.get(RECEPTION_LIST_PATH, {
         envelope: RowsResponse,
         fromJsonT: MyClueReceptionItem.listFromJson,

@@ -1,0 +1,40 @@
+import { BuildConfig } from '@/app/build_config';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { WechatService } from '@/platform/wechat_service';
+
+const log = AppLogger.tag('WechatImportService');
+const IMPORT_PAGE = 'pages/import-file/index';
+
+/** Opens the firm's WeChat mini-program page that imports files into a case folder. */
+export class WechatImportService {
+  private static _instance?: WechatImportService;
+
+  static get instance(): WechatImportService {
+    return (WechatImportService._instance ??= new WechatImportService());
+  }
+
+  /** "pages/import-file/index?type=all[&ossDirId=…][&userId=…]"; ids of 0 or less are left out. */
+  static importPath(folderId: number, userId: number): string {
+    const query = new URLSearchParams({ type: 'all' });
+    if (Number.isSafeInteger(folderId) && folderId > 0) query.set('ossDirId', String(folderId));
+    if (Number.isSafeInteger(userId) && userId > 0) query.set('userId', String(userId));
+    return `${IMPORT_PAGE}?${query.toString()}`;
+  }
+
+  /** Starts the launch without waiting for it; a launch that cannot start toasts "拉起小程序失败". */
+  async openMiniProgram(folderId: number, userId: number): Promise<void> {
+    const path = WechatImportService.importPath(folderId, userId);
+    const fail = (e: unknown) => {
+      log.e(`拉起小程序失败: ${String(e)}`);
+      DialogService.showToast('拉起小程序失败');
+    };
+    try {
+      WechatService.launchMiniProgram({ username: BuildConfig.miniProgramId, path, miniProgramType: 'release' }).catch(
+        (e: unknown) => log.w(`小程序返回失败: ${String(e)}`),
+      );
+    } catch (e) {
+      fail(e);
+    }
+  }
+}

@@ -1,0 +1,251 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { add, close, documentAttachOutline, imageOutline } from 'ionicons/icons';
+import { AppColors } from '@/app/themes/app_theme';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { dip, sip } from '@/core/utils/screen';
+import { AttachmentTile } from './attachment_tile';
+import { ConfirmDownloadSheet } from './confirm_download_sheet';
+import { ImagePreviewPage, type GalleryPage } from './image_preview_page';
+import { ImageSaveService, type SaveAction } from './image_save_service';
+import type { ImageSelectPreviewController } from './image_select_preview_controller';
+import type { PickedImage } from './picked_image';
+import { PreviewColors } from './preview_colors';
+import { UploadSourceSheet } from './upload_source_sheet';
+
+const log = AppLogger.tag('ImageSelectPreview');
+
+export interface ImageSelectPreviewProps {
+  controller: ImageSelectPreviewController;
+  maxUploadImages: number;
+  /** Show the add actions (toolbar buttons or the upload card). */
+  showUpload: boolean;
+  /** Show the delete controls and the count text. */
+  editable: boolean;
+  /** Vertical spacing of the toolbar; 8 when absent. */
+  toolbarPadding?: number | null;
+  /** An upload card below the items instead of the toolbar above them. */
+  useUploadCard?: boolean;
+}
+
+interface GridItem {
+  key: string;
+  src: string;
+  remove: () => void;
+}
+
+function toast(message: string | null): void {
+  if (message) DialogService.showToast(message);
+}
+
+/** Runs a save action through the permission check, the overlay and the result toast. */
+function runSave(action: SaveAction): void {
+  void ImageSaveService.executeDownload(action);
+}
+
+function promptDownload(action: SaveAction): void {
+  void DialogService.showBottomSheet(() => <ConfirmDownloadSheet onConfirm={() => runSave(action)} />);
+}
+
+function saveLocal(image: PickedImage): SaveAction {
+  return async () => {
+    const file = await image.file();
+    if (!file) throw new Error('图片已不存在');
+    await ImageSaveService.saveBytesToGallery(file, image.name);
+  };
+}
+
+/**
+ * The picker: a toolbar or an upload card, a 4-column grid of images (stored, album, camera),
+ * attachment rows, the source sheet, and the gallery. It edits its controller's lists; the
+ * owner uploads.
+ */
+export const ImageSelectPreview = observer(function ImageSelectPreview({
+  controller: c,
+  maxUploadImages,
+  showUpload,
+  editable,
+  toolbarPadding,
+  useUploadCard = false,
+}: ImageSelectPreviewProps) {
+  // every change of the lists steps the counter; reading it here rebuilds the picker
+  void c.changeCount;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isMounted = () => mounted.current;
+  const full = c.isFull(maxUploadImages);
+
+  const pickFile = () => void c.pickFile(maxUploadImages, isMounted).then(toast);
+  const openUploadSheet = () => {
+    void DialogService.showBottomSheet(() => (
+      <UploadSourceSheet
+        onAlbum={() => void c.pickFromAlbum(maxUploadImages, isMounted).then(toast)}
+        onCamera={() => void c.takePhoto(maxUploadImages, isMounted).then(toast)}
+        onFile={pickFile}
+      />
+    ));
+  };
+
+  const saveActions: SaveAction[] = [
+    ...c.remoteImages.map((r) => () => ImageSaveService.downloadNetworkAndSave(r.url)),
+    ...c.selectedAssets.map(saveLocal),
+    ...c.cameraFiles.map(saveLocal),
+  ];
+  const openPreviewGallery = (index: number) => {
+    if (!mounted.current) return;
+    try {
+      const keys = [
+        ...c.remoteImages.map((r) => ({ key: `remote:${r.url}`, src: r.url })),
+        ...c.selectedAssets.map((a) => ({ key: `asset:${a.id}`, src: a.webPath })),
+        ...c.cameraFiles.map((p) => ({ key: `local:${p.path}`, src: p.webPath })),
+      ];
+      const actions = [...saveActions];
+      const pages: GalleryPage[] = keys.map((k, i) => ({ ...k, onLongPress: () => promptDownload(actions[i]) }));
+      if (pages.length === 0) return;
+      void DialogService.showCommonDialog(
+        () => (
+          <ImagePreviewPage
+            pages={pages}
+            initialIndex={Math.min(Math.max(index, 0), pages.length - 1)}
+            onDownload={(i) => {
+              if (i >= 0 && i < actions.length) runSave(actions[i]);
+            }}
+          />
+        ),
+        { canBackDismiss: true, clickMaskDismiss: false },
+      );
+    } catch (e) {
+      log.w(`打开图片预览失败: ${String(e)}`);
+    }
+  };
+
+  const grid: GridItem[] = [
+    ...c.remoteImages.map((r, i) => ({ key: `remote:${r.url}:${i}`, src: r.url, remove: () => c.removeRemoteImageAt(i) })),
+    ...c.selectedAssets.map((a) => ({ key: `asset:${a.id}`, src: a.webPath, remove: () => c.removeAsset(a) })),
+    ...c.cameraFiles.map((p) => ({ key: `local:${p.path}`, src: p.webPath, remove: () => c.removeCameraFile(p) })),
+  ];
+  const hasAny = c.total > 0;
+  const padding = toolbarPadding ?? dip(8);
+
+  return (
+    <div className="image-select-preview" data-testid="image-select-preview" style={{ display: 'flex', flexDirection: 'column' }}>
+      {!useUploadCard && (showUpload || (hasAny && editable)) && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: dip(12), padding: `${padding}px 0`, background: AppColors.white }}>
+          {showUpload && (
+            <>
+              <button
+                type="button"
+                aria-label="图片"
+                className="app-pressable"
+                disabled={full}
+                onClick={full ? undefined : openUploadSheet}
+                style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}
+              >
+                <IonIcon icon={imageOutline} style={{ fontSize: dip(24), color: full ? PreviewColors.disabled : AppColors.primary }} />
+              </button>
+              <button
+                type="button"
+                aria-label="文件"
+                className="app-pressable"
+                onClick={pickFile}
+                style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}
+              >
+                <IonIcon icon={documentAttachOutline} style={{ fontSize: dip(24), color: AppColors.primary }} />
+              </button>
+            </>
+          )}
+          {hasAny && editable && (
+            <span
+              data-testid="picker-count"
+              style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'right', fontSize: sip(12), color: AppColors.textMedium, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {`已选${c.total}/${maxUploadImages}`}
+            </span>
+          )}
+        </div>
+      )}
+
+      {grid.length > 0 && (
+        <div
+          data-testid="image-grid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dip(8), background: AppColors.white }}
+        >
+          {grid.map((item, i) => (
+            <div key={item.key} data-testid="image-tile" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
+              <img
+                src={item.src}
+                alt=""
+                role="button"
+                onClick={() => openPreviewGallery(i)}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: dip(4), background: PreviewColors.tileFill, display: 'block' }}
+              />
+              {editable && (
+                <button
+                  type="button"
+                  aria-label="删除图片"
+                  className="app-pressable"
+                  onClick={item.remove}
+                  style={{
+                    position: 'absolute',
+                    top: dip(2),
+                    right: dip(2),
+                    width: dip(18),
+                    height: dip(18),
+                    borderRadius: '50%',
+                    border: 'none',
+                    padding: 0,
+                    background: PreviewColors.badge,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <IonIcon icon={close} style={{ color: AppColors.white, fontSize: dip(12) }} />
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+
+      {c.attachments.length > 0 && (
+        <div data-testid="attachment-list" style={{ background: AppColors.white }}>
+          {c.attachments.map((a, i) => (
+            <AttachmentTile key={`${a.name}:${i}`} item={a} onDelete={editable ? () => c.removeAttachment(a) : undefined} />
+          ))}
+        </div>
+      )}
+
+      {useUploadCard && showUpload && (
+        <div
+          role="button"
+          data-testid="upload-card"
+          aria-disabled={full}
+          onClick={full ? undefined : openUploadSheet}
+          style={{
+            marginTop: hasAny ? dip(8) : 0,
+            height: dip(88),
+            border: `1px dashed ${PreviewColors.dashed}`,
+            borderRadius: dip(6),
+            background: AppColors.white,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: dip(4),
+          }}
+        >
+          <IonIcon icon={add} style={{ fontSize: dip(26), color: AppColors.textSecondary }} />
+          <span style={{ fontSize: sip(13), color: AppColors.textSecondary }}>点击上传</span>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,179 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/app/themes/app_theme';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { dip, sip } from '@/core/utils/screen';
+import { CommonDateWidget } from '@/core/widgets/common_date_widget';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
+import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
+import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
+import { EdgeInsets } from '@/core/widgets/edge_insets';
+import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
+import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
+import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
+import { buildModifyInterviewBody, type RecordClueListModel } from '../controllers/record_clue_list_model';
+import { ModifyInterviewForm } from '../models/modify_interview_form';
+import type { RecordClueItem } from '../models/record_clue_item';
+import { showInterviewDayPicker } from './interview_day_picker_sheet';
+
+function Row({
+  label,
+  required,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: dip(12), gap: dip(8) }}>
+      <span style={{ minWidth: dip(100), flexShrink: 0, fontSize: sip(14), color: AppColors.textMedium }}>
+        {required && <span style={{ color: ClueColors.required }}>*</span>}
+        {label}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+interface Props {
+  row: RecordClueItem;
+  model: RecordClueListModel;
+  form: ModifyInterviewForm;
+  onPickMember: () => void;
+  onConfirm: (body: Record<string, unknown>) => void;
+}
+
+/** "更改面谈": a new interviewer, day, time slot and the reason of the change. */
+export const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidget({
+  row,
+  model,
+  form,
+  onPickMember,
+  onConfirm,
+}: Props) {
+  const reasonRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const pickDay = async () => {
+    const day = await showInterviewDayPicker();
+    if (day === null) return;
+    form.setDate(day);
+    await model.getClueAppointmentTimeList(row, day);
+  };
+  const pickSlot = () =>
+    void CommonSelectBottomSheetWidget.show({
+      title: '请选择时段',
+      items: model.appointmentTimeList,
+      onSelected: (slot) => form.setSlot(slot),
+    });
+  const confirm = () => {
+    const built = buildModifyInterviewBody(row, {
+      member: form.selectedMember,
+      date: form.selectedDate,
+      slot: form.selectedSlot,
+      reason: form.reason,
+    });
+    if ('error' in built) {
+      DialogService.showToast(built.error, { alignment: 'center' });
+      return;
+    }
+    reasonRef.current?.blur();
+    onConfirm(built.body);
+  };
+  const prompt = AppColors.textDisabled;
+  return (
+    <CommonWidgetDialog
+      title="更改面谈"
+      confirmText="确认更改"
+      cancelText="取消"
+      showCancel
+      width={Infinity}
+      insetPadding={EdgeInsets.symmetric({ horizontal: 20, vertical: 24 })}
+      onConfirm={confirm}
+      onCancel={() => DialogService.dismissDialog()}
+      contentBuilder={() => (
+        <div className="modify-interview-member">
+          <Row label="更改面谈人为" required>
+            <div data-part="member">
+              <CommonSelectWidget
+                text={form.selectedMember?.name ?? '请选择'}
+                textColor={form.selectedMember ? undefined : prompt}
+                onTap={onPickMember}
+              />
+            </div>
+          </Row>
+          <Row label="日期" required>
+            <div data-part="date">
+              <CommonDateWidget text={form.selectedDate ?? '请选择'} onTap={() => void pickDay()} />
+            </div>
+          </Row>
+          <Row label="时段">
+            <div data-part="slot">
+              <CommonSelectWidget
+                text={form.selectedSlot?.name ?? '请选择'}
+                textColor={form.selectedSlot ? undefined : prompt}
+                onTap={pickSlot}
+              />
+            </div>
+          </Row>
+          <div style={{ marginTop: dip(12), fontSize: sip(14), color: AppColors.textMedium }}>
+            <span style={{ color: ClueColors.required }}>*</span>变更原因
+          </div>
+          <div
+            style={{
+              height: dip(50),
+              borderBottom: `1px solid ${AppColors.dividerLight}`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <CommonTextFieldItemWidget
+              name="changeReason"
+              value={form.reason}
+              onChange={(t) => form.setReason(t)}
+              inputRef={reasonRef}
+              hintText="请输入变更原因"
+              isCollapsed
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+});
+
+/**
+ * Opens the change dialog of a record. The member picker is a page, so the dialog steps aside
+ * while it is open and comes back with what was already chosen.
+ */
+export function openModifyInterview(model: RecordClueListModel, row: RecordClueItem): void {
+  // a dialog starts without the slots of another booking
+  model.resetAppointmentTimeList();
+  const form = new ModifyInterviewForm();
+  const show = () =>
+    void DialogService.showCommonDialog(
+      () => (
+        <ModifyInterviewMemberWidget
+          row={row}
+          model={model}
+          form={form}
+          onPickMember={() => void pickMember()}
+          onConfirm={(body) => void model.modifyInterviewMember(body, () => DialogService.dismissDialog())}
+        />
+      ),
+      { clickMaskDismiss: false },
+    );
+  const pickMember = async () => {
+    DialogService.dismissDialog();
+    await appNavigator.toNamed('/customer_select', {
+      arguments: {
+        select_type: CustomerSelectType.interviewMember,
+        title: '选择面谈人',
+        callback: (member: ChosenMember) => form.setMember(member),
+      },
+    });
+    show();
+  };
+  show();
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { ClueMenu } from './clue_menu';
+import { CLUE_COMPONENTS, ClueComponent } from './clue_component';
+import { mergeClueMenu } from './clue_menu_merge';
+
+const shown = { status: '0', visible: '0' };
+const server = (orderNum: number, component: string, menuName = component, extra: Record<string, unknown> = shown) =>
+  ClueMenu.fromJson({ menuId: orderNum * 10, menuName, orderNum, component, ...extra });
+const stored = (component: string, menuName = component) => new ClueMenu({ menuName, component, ...shown });
+const split = ClueMenu.splitEntry();
+const names = (list: readonly ClueMenu[]) => list.map((m) => (m.isSplit ? '|' : m.component));
+const merge = (s: ClueMenu[], o: ClueMenu[]) => mergeClueMenu(s, o, CLUE_COMPONENTS);
+
+const MY = ClueComponent.myClue;
+const RECEPTION = ClueComponent.reception;
+const POOL = ClueComponent.noAllocation;
+const RECORD = ClueComponent.record;
+
+describe('the workbench tabs from the server menu and the stored order', () => {
+  it('takes the known, enabled, shown entries in orderNum order on a first start', () => {
+    const m = merge([server(2, RECEPTION), server(1, MY), server(3, 'case-handling/my-case')], []);
+    expect(names(m.visible)).toEqual([MY, RECEPTION]);
+    expect(names(m.all)).toEqual([MY, RECEPTION, '|']);
+  });
+
+  it.each([
+    ['[records, split, my leads] + server {my, records, pool}', [stored(RECORD), split, stored(MY)], [MY, RECORD, POOL], [RECORD, POOL], [RECORD, POOL, '|', MY]],
+    ['[my, records, split] + server without records', [stored(MY), stored(RECORD), split], [MY], [MY], [MY, '|']],
+    ['[split, my] + server {my, reception}', [split, stored(MY)], [MY, RECEPTION], [RECEPTION], [RECEPTION, '|', MY]],
+  ])('%s', (_case, order, serverCodes, visible, all) => {
+    const m = merge(
+      serverCodes.map((c, i) => server(i + 1, c)),
+      order,
+    );
+    expect(names(m.visible)).toEqual(visible);
+    expect(names(m.all)).toEqual(all);
+  });
+
+  it('shows the server entries when the stored order would leave no tab', () => {
+    const m = merge([server(1, MY), server(2, RECEPTION)], [stored(RECORD), split, stored(MY), stored(RECEPTION)]);
+    expect(names(m.visible)).toEqual([MY, RECEPTION]);
+    expect(names(m.all)).toEqual([MY, RECEPTION, '|']);
+  });
+
+  it('keeps the stored names and shows nothing for a server menu without a usable entry', () => {
+    const m = merge([server(1, MY, '新名字')], [stored(MY, '我的线索'), split]);
+    expect(m.visible.map((x) => x.menuName)).toEqual(['我的线索']);
+    expect(merge([server(1, 'x/y')], [stored(MY), split]).visible).toEqual([]);
+  });
+
+  it.each([
+    ['alwaysShow true', { alwaysShow: true, status: '0', visible: '0' }, false],
+    ['status "1"', { status: '1', visible: '0' }, false],
+    ['visible "1"', { status: '0', visible: '1' }, false],
+    ['hidden true whatever visible says', { status: '0', hidden: true, visible: '1' }, true],
+    ['neither hidden nor visible', { status: '0' }, false],
+  ])('an entry with %s is a tab: %s', (_what, extra, isTab) => {
+    expect(merge([server(1, MY, 'm', extra)], []).visible.length > 0).toBe(isTab);
+  });
+});
+
+describe('ClueMenu.fromJson', () => {
+  it('reads alias keys and lenient numbers', () => {
+    const a = ClueMenu.fromJson({ title: '接待', id: '7', sort: '3', path: RECEPTION, split: 1 });
+    expect([a.menuName, a.menuId, a.orderNum, a.component, a.split]).toEqual(['接待', 7, 3, RECEPTION, true]);
+    expect(ClueMenu.fromJson({ orderNum: 'abc' }).orderNum).toBe(0);
+    expect(ClueMenu.fromJson({ orderNum: 2.9 }).orderNum).toBe(2);
+    expect(ClueMenu.fromJson({ split: 'TRUE' }).split).toBe(true);
+    expect(ClueMenu.fromJson({}).split).toBeNull();
+  });
+
+  it('writes the seven keys in order and reads its own form back', () => {
+    const json = split.toJson();
+    expect(Object.keys(json)).toEqual(['menuName', 'menuId', 'orderNum', 'component', 'status', 'split', 'visible']);
+    expect(ClueMenu.fromJson(json).equals(split)).toBe(true);
+  });
+});

@@ -1,0 +1,323 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { serializeQuery } from '@/core/network/query_serializer';
+import { RowsResponse } from '@/core/network/responses';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { LoadStatus } from '@/core/widgets/load_status';
+import { LabelTextModel } from '../../models/label_text_model';
+import { MyClueItem } from '../../models/my_clue_item';
+import type { MainClueRepository } from '../../repository/main_clue_repository';
+import { MyClueListModel } from './my_clue_list_model';
+
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
+}));
+
+type Query = Record<string, unknown>;
+type Answer = RowsResponse<MyClueItem[]> | null | Error;
+
+/** A repository double: each list request waits until the test answers it. */
+class FakeRepository {
+  readonly calls: Query[] = [];
+  private readonly pending: Array<(a: Answer) => void> = [];
+  scopes: LabelTextModel[] | null = null;
+
+  getMyClueListData(query: Query): Promise<RowsResponse<MyClueItem[]> | null> {
+    this.calls.push({ ...query });
+    return new Promise((resolve, reject) => {
+      this.pending.push((a) => (a instanceof Error ? reject(a) : resolve(a)));
+    });
+  }
+
+  /** Answers the `index`-th request (in order sent). */
+  answer(index: number, a: Answer): void {
+    this.pending[index](a);
+  }
+
+  async getLeadListDataScopeList() {
+    return this.scopes;
+  }
+  async getUserTagList() {
+    return null;
+  }
+  async getUserGender() {
+    return null;
+  }
+}
+
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => new MyClueItem({ leadId: from + i, name: `客户${from + i}` }));
+const page = (from: number, n: number, lastPage = false, total = 40) =>
+  new RowsResponse(rows(from, n), 200, total, lastPage, '查询成功');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let repo: FakeRepository;
+let model: MyClueListModel;
+
+beforeEach(() => {
+  vi.mocked(DialogService.showToast).mockClear();
+  repo = new FakeRepository();
+  model = new MyClueListModel();
+  model.mainClueRepository = repo as unknown as MainClueRepository;
+  model.onRealInitData();
+});
+
+afterEach(() => model.dispose());
+
+const select = (options: readonly LabelTextModel[], ...indexes: number[]) =>
+  indexes.forEach((i) => options[i].setSelected(true));
+
+describe('the query of my leads', () => {
+  it('asks five rows of page 1 in the default scope and leaves out what is not chosen', () => {
+    model.pageNum = 1;
+    expect(model.createQueryParams()).toEqual({ pageNum: 1, pageSize: 5, dataScope: '0' });
+  });
+
+  it('numbers chosen options by their position, leaving gaps, and repeats the score key', () => {
+    model.pageNum = 1;
+    select(model.sourceOptions, 1, 2);
+    select(model.stageOptions, 2);
+    model.tagOptions = [new LabelTextModel('高意向', '1'), new LabelTextModel('老客户', '5')];
+    select(model.tagOptions, 1);
+    select(model.scoreOptions, 1, 4);
+    model.ownerList = [new LabelTextModel('陈静', '3020')];
+    model.nameModel.setInputText('王');
+    model.contactTypeOptions[0].setInputText('1380');
+    const query = model.createQueryParams();
+    expect(Object.keys(query)).toEqual([
+      'pageNum',
+      'pageSize',
+      'dataScope',
+      'leadSourceList[1]',
+      'leadSourceList[2]',
+      'inviter',
+      'customStageList[2]',
+      'tagList[1]',
+      'name',
+      'aimScoreList',
+      'contact',
+    ]);
+    expect(serializeQuery(query as never)).toBe(
+      'pageNum=1&pageSize=5&dataScope=0&leadSourceList%5B1%5D=1&leadSourceList%5B2%5D=2&inviter=3020' +
+        '&customStageList%5B2%5D=2&tagList%5B1%5D=5&name=%E7%8E%8B&aimScoreList=2&aimScoreList=5&contact=1380',
+    );
+  });
+
+  it('sends the bounds of each chosen period under its own keys, a custom one only with a start', () => {
+    model.pageNum = 1;
+    const [protect, follow, created] = model.timeSelectList;
+    protect.periodList[5].setSelected(true); // 本月
+    follow.periodList[9].setSelected(true); // 自定义, no dates
+    created.periodList[9].setSelected(true);
+    created.setCustomStartTime('2024-05-01 00:00:00');
+    const query = model.createQueryParams({ now: new Date(2024, 1, 10, 9) });
+    expect(query).toMatchObject({
+      protectTimeStartTime: '2024-02-01 00:00:00',
+      protectTimeEndTime: '2024-02-29 23:59:59',
+      leadCreateTimeStartTime: '2024-05-01 00:00:00',
+    });
+    expect(query).not.toHaveProperty('lastFollowTimeStartTime');
+    expect(query).not.toHaveProperty('leadCreateTimeEndTime');
+  });
+
+  it('sends no scope after a reset when the server list has no "all" row', async () => {
+    repo.scopes = [new LabelTextModel('我负责的', '1'), new LabelTextModel('本小组负责的', '2')];
+    await model.getResourceScopeList();
+    expect(model.dataScopeOptions[0].selected).toBe(true);
+    const reset = model.resetAllFilter();
+    repo.answer(0, page(1, 5));
+    await reset;
+    expect(repo.calls[0]).not.toHaveProperty('dataScope');
+  });
+});
+
+describe('paging my leads', () => {
+  it('pages on until a reply says lastPage, and a failed page is asked again', async () => {
+    const refresh = model.onRefreshListData({ isShowLoading: false });
+    repo.answer(0, page(1, 5));
+    await refresh;
+    expect(model.dataStatus).toBe(DataStatus.none);
+    const second = model.onLoadingData();
+    repo.answer(1, page(6, 5));
+    await second;
+    const third = model.onLoadingData();
+    repo.answer(2, new ApiException(500, '服务器开小差了'));
+    await third;
+    expect(model.pageNum).toBe(2);
+    expect(model.clueList).toHaveLength(10);
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(DialogService.showToast).toHaveBeenCalledWith('服务器开小差了', { alignment: 'center' });
+    const retry = model.onLoadingData();
+    expect(repo.calls[3].pageNum).toBe(3);
+    repo.answer(3, page(11, 2, true));
+    await retry;
+    expect(model.clueList.map((r) => r.get().leadId)).toEqual(rows(1, 12).map((r) => r.leadId));
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+  });
+
+  it('drops the reply of a superseded load: a late page never lands in a refreshed list', async () => {
+    const first = model.onRefreshListData();
+    repo.answer(0, page(1, 5));
+    await first;
+    const late = model.onLoadingData(); // page 2 of the old query, slow
+    model.sourceOptions[0].setSelected(true);
+    const refreshed = model.onRefreshListData(); // new query, page 1
+    repo.answer(2, page(100, 3, true, 3));
+    await refreshed;
+    repo.answer(1, page(6, 5));
+    await late;
+    expect(model.clueList.map((r) => r.get().leadId)).toEqual([100, 101, 102]);
+    expect(model.pageNum).toBe(1);
+    expect(model.total).toBe(3);
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+  });
+
+  it('of two overlapping refreshes keeps the newer one, whichever answers last', async () => {
+    const older = model.onRefreshListData();
+    const newer = model.onRefreshListData();
+    repo.answer(1, page(50, 2, true, 2));
+    await newer;
+    repo.answer(0, new ApiException(500, '旧请求失败'));
+    await older;
+    expect(model.clueList.map((r) => r.get().leadId)).toEqual([50, 51]);
+    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(DialogService.showToast).not.toHaveBeenCalled();
+  });
+
+  it('asks a page only once while it is loading', async () => {
+    const refresh = model.onRefreshListData();
+    repo.answer(0, page(1, 5));
+    await refresh;
+    void model.onLoadingData();
+    void model.onLoadingData();
+    await flush();
+    expect(repo.calls.map((c) => c.pageNum)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a refusal', new ApiException(601, '无权查看'), DataStatus.dataError, '无权查看'],
+    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
+    ['a malformed page', new ApiException(-2, '未知错误'), DataStatus.dataError, '未知错误'],
+    ['a failure without a message', new ApiException(-1, ''), DataStatus.dataError, '数据异常'],
+  ])('shows %s of the first page in the placeholder', async (_what, error, status, message) => {
+    const refresh = model.onRefreshListData();
+    repo.answer(0, error);
+    await refresh;
+    expect(model.dataStatus).toBe(status);
+    expect(model.errorMessage).toBe(message);
+    expect(model.pageNum).toBe(0);
+  });
+
+  it('keeps the rows shown when a refresh fails, and an empty first page says empty', async () => {
+    const first = model.onRefreshListData();
+    repo.answer(0, page(1, 5));
+    await first;
+    const failed = model.onRefreshListData();
+    expect(model.dataStatus).toBe(DataStatus.loading);
+    repo.answer(1, new ApiException(500, '服务器异常'));
+    await failed;
+    expect(model.clueList).toHaveLength(5);
+    expect(model.dataStatus).toBe(DataStatus.none);
+    const empty = model.onRefreshListData();
+    repo.answer(2, new RowsResponse([], 200, 0, true, ''));
+    await empty;
+    expect(model.dataStatus).toBe(DataStatus.empty);
+  });
+
+  it('starts a fresh paging state when a refresh follows a later page, even with the same filters', async () => {
+    const first = model.onRefreshListData();
+    repo.answer(0, page(1, 5));
+    await first;
+    const controller = model.refreshController;
+    const again = model.onRefreshListData();
+    repo.answer(1, page(1, 5));
+    await again;
+    expect(model.refreshController).toBe(controller);
+    const more = model.onLoadingData();
+    repo.answer(2, page(6, 5));
+    await more;
+    const key = model.listKey;
+    const third = model.onRefreshListData();
+    repo.answer(3, page(1, 5));
+    await third;
+    expect(model.refreshController).not.toBe(controller);
+    expect(model.listKey).toBe(!key);
+  });
+});
+
+describe('the filter panel of my leads', () => {
+  it('starts from the applied choices, applies on "确定" and resets only the panel on "重置"', async () => {
+    select(model.stageOptions, 0);
+    model.setNewListData();
+    expect(model.stageOptions[0].tempSelected).toBe(true);
+    model.stageOptions[1].setTempSelected(true);
+    model.scoreOptions[2].setTempSelected(true);
+    model.contactController.setText('wx_abc');
+    expect(model.contactHasText).toBe(true);
+    const sure = model.onSureSubmit();
+    repo.answer(0, page(1, 5));
+    await sure;
+    expect(repo.calls[0]).toMatchObject({ 'customStageList[0]': '0', 'customStageList[1]': '1', aimScoreList: ['3'] });
+    expect(model.contactTypeOptions[0].inputText).toBe('wx_abc');
+    model.clearFilter();
+    expect(model.stageOptions.some((o) => o.tempSelected)).toBe(false);
+    expect(model.stageOptions[1].selected).toBe(true);
+    expect(model.contactController.text).toBe('');
+    expect(repo.calls).toHaveLength(1);
+  });
+});
+
+describe('the contact search of my leads', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('searches 500 ms after the last keystroke, once, for the whole text', async () => {
+    model.onSearchTextChanged('138');
+    await vi.advanceTimersByTimeAsync(300);
+    model.onSearchTextChanged('1380');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(repo.calls).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repo.calls).toEqual([{ pageNum: 1, pageSize: 100, phone: '1380' }]);
+    expect(model.isSearching).toBe(true);
+    repo.answer(0, page(1, 2, true, 2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.searchResultList).toHaveLength(2);
+    expect(model.isSearching).toBe(false);
+  });
+
+  it('searches at once on the search key and not again later; an empty text sends nothing', async () => {
+    model.onSearchTextChanged('139');
+    model.onSearchSubmit('139');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(repo.calls).toHaveLength(1);
+    model.onSearchTextChanged('');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(repo.calls).toHaveLength(1);
+    expect(model.searchResultList).toEqual([]);
+  });
+
+  it('keeps the results of the newest search when an older one answers late, and on a failure', async () => {
+    model.onSearchSubmit('137');
+    model.onSearchSubmit('1371');
+    repo.answer(1, page(7, 1, true, 1));
+    await vi.advanceTimersByTimeAsync(0);
+    repo.answer(0, page(1, 5));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.searchResultList.map((r) => r.leadId)).toEqual([7]);
+    model.onSearchSubmit('13712');
+    repo.answer(2, new ApiException(500, '失败'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.searchResultList.map((r) => r.leadId)).toEqual([7]);
+    expect(DialogService.showToast).not.toHaveBeenCalled();
+  });
+
+  it('closing the search drops a search still waiting for its pause', async () => {
+    model.onSearchTextChanged('1385');
+    model.resetSearchData();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(repo.calls).toHaveLength(0);
+    expect(model.hasSearchText).toBe(false);
+  });
+});

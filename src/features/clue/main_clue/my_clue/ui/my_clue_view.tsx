@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { add, informationCircle } from 'ionicons/icons';
+import { AppColors } from '@/app/themes/app_theme';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { Permissions } from '@/core/permission/permissions';
+import { dip, sip } from '@/core/utils/screen';
+import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
+import type { MainClueController } from '../../controllers/main_clue_controller';
+import { ClueColors } from '../../ui/clue_colors';
+import { startCustomerResourceFlow } from './customer_resource_flow';
+import { MyClueFilterHeaderWidget } from './my_clue_filter_header_widget';
+import { MyClueListWidget } from './my_clue_list_widget';
+import { SearchMyCluePage } from './search_my_clue_page';
+
+/** Shown while call-log or storage access is missing; nothing while the answer is pending. */
+function PermissionHint() {
+  const [missing, setMissing] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    Promise.all([Permissions.isCallLogAccessGranted(), Permissions.isStorageAccessGranted()])
+      .then(([callLog, storage]) => {
+        if (alive) setMissing(!(callLog && storage));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!missing) return null;
+  return (
+    <div
+      className="my-clue-permission-hint"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: ClueColors.hintBackground,
+        padding: `${dip(8)}px ${dip(12)}px`,
+        fontSize: sip(12),
+        color: AppColors.text,
+      }}
+    >
+      <IonIcon icon={informationCircle} aria-hidden="true" style={{ fontSize: dip(16), color: AppColors.primary }} />
+      <span style={{ flex: 1, margin: `0 ${dip(6)}px` }}>开启通话记录与存储权限，以自动同步通话记录</span>
+      <button
+        type="button"
+        className="app-pressable"
+        onClick={() => void appNavigator.toNamed('/settings/permissions')}
+        style={{
+          border: 'none',
+          borderRadius: dip(12),
+          background: AppColors.primary,
+          color: AppColors.white,
+          fontSize: sip(12),
+          padding: `${dip(3)}px ${dip(10)}px`,
+        }}
+      >
+        去开启
+      </button>
+    </div>
+  );
+}
+
+/** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
+export const MyClueView = observer(function MyClueView({ controller }: { controller: MainClueController }) {
+  const model = controller.myClueListModel;
+  useEffect(() => {
+    model.renewRefreshController();
+    void model.onInitData();
+  }, [model]);
+  const openSearch = async () => {
+    await SearchMyCluePage.show(controller);
+    model.resetSearchData();
+  };
+  return (
+    <div
+      className="my-clue-view"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ClueColors.pageBackground }}
+    >
+      <div style={{ background: AppColors.white, padding: `${dip(8)}px 0` }}>
+        <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
+      </div>
+      <MyClueFilterHeaderWidget model={model} />
+      <PermissionHint />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <MyClueListWidget key={String(model.listKey)} controller={controller} />
+        <button
+          type="button"
+          aria-label="新建客资"
+          className="app-pressable"
+          onClick={() => startCustomerResourceFlow(model)}
+          style={{
+            position: 'absolute',
+            right: dip(21),
+            bottom: dip(34),
+            width: dip(48),
+            height: dip(48),
+            borderRadius: '50%',
+            border: 'none',
+            background: AppColors.primary,
+            boxShadow: '0 2px 8px rgba(24, 144, 255, 0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 2,
+          }}
+        >
+          <IonIcon icon={add} aria-hidden="true" style={{ fontSize: dip(28), color: AppColors.white }} />
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,185 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/app/themes/app_theme';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { dip, sip } from '@/core/utils/screen';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
+import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
+import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
+import { sheetBack } from '@/core/widgets/sheet_back';
+import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
+import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
+import type { PoolRepository } from '../controllers/no_allocation_model';
+import { pendingLeadChannel } from '../models/pending_lead_rules';
+
+const log = AppLogger.tag('CreatePendingLeadWidget');
+
+/** The label of a contact kind: "1" 微信, "2" QQ, anything else 电话号码. */
+export function contactTypeLabel(contactType: string): string {
+  return contactType === '1' ? '微信' : contactType === '2' ? 'QQ' : '电话号码';
+}
+
+export interface CreatePendingLeadWidgetProps {
+  content: string;
+  contactType: string;
+  /** Where the channels come from. */
+  repository: Pick<PoolRepository, 'getMyCrmChannelList'>;
+  onSubmit: (
+    content: string,
+    name: string,
+    channel: string,
+    channelAccount: string,
+    contactType: string,
+  ) => void;
+}
+
+function Heading({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <div style={{ fontSize: sip(15), fontWeight: 600, color: AppColors.text, marginTop: dip(14) }}>
+      {text}
+      {required && <span style={{ color: ClueColors.required }}>*</span>}
+    </div>
+  );
+}
+
+const row = {
+  borderBottom: `1px solid ${AppColors.dividerLight}`,
+  padding: `${dip(10)}px 0`,
+  display: 'flex',
+  alignItems: 'center',
+  gap: dip(10),
+} as const;
+
+/** "新建线索": the looked-up contact, the customer's name and an optional channel. */
+export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget({
+  content,
+  contactType,
+  repository,
+  onSubmit,
+}: CreatePendingLeadWidgetProps) {
+  const [name, setName] = useState('');
+  const [options, setOptions] = useState<LabelTextModel[]>([]);
+  const [channels, setChannels] = useState<CrmChannel[]>([]);
+  const [chosen, setChosen] = useState<LabelTextModel | null>(null);
+  const [account, setAccount] = useState('');
+  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+
+  /** The channels, loaded once per dialog; a failure leaves none, so the next tap tries again. */
+  const ensureChannelOptions = async (): Promise<{ options: LabelTextModel[]; channels: CrmChannel[] }> => {
+    if (options.length > 0) return { options, channels };
+    DialogService.showLoading('加载中...');
+    try {
+      const list = (await repository.getMyCrmChannelList()) ?? [];
+      const rows = list.map(
+        (c) => new LabelTextModel(c.channelName ?? '', c.channelId === null ? '' : String(c.channelId)),
+      );
+      setChannels(list);
+      setOptions(rows);
+      return { options: rows, channels: list };
+    } catch (e) {
+      log.w(`获取渠道失败: ${String(e)}`);
+      return { options: [], channels: [] };
+    } finally {
+      await DialogService.dismissLoading();
+    }
+  };
+
+  const chooseChannel = async () => {
+    const loaded = await ensureChannelOptions();
+    await CommonSelectBottomSheetWidget.show({
+      title: '选择渠道',
+      items: loaded.options,
+      onSelected: (option) => {
+        setChosen(option);
+        setAccount(pendingLeadChannel(loaded.channels, option).account);
+      },
+    });
+  };
+
+  const submit = () => {
+    if (name === '') {
+      DialogService.showToast('请输入客户姓名', { alignment: 'center' });
+      return;
+    }
+    inputRef.current?.blur();
+    onSubmit(content, name, chosen?.name ?? '', account, contactType);
+  };
+
+  const value = {
+    color: AppColors.primary,
+    fontSize: sip(14),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    minWidth: 0,
+  } as const;
+  return (
+    <CommonWidgetDialog
+      title="新建线索"
+      confirmText="确定"
+      cancelText="取消"
+      showCancel
+      onConfirm={submit}
+      onCancel={sheetBack}
+      contentBuilder={() => (
+        <div className="create-pending-lead">
+          <Heading text="主联系方式" required />
+          <div style={row}>
+            <span style={{ fontSize: sip(14), color: AppColors.textMedium, flexShrink: 0 }}>
+              {contactTypeLabel(contactType)}
+            </span>
+            <span data-part="contact" style={{ fontSize: sip(14), color: AppColors.text }}>
+              {content}
+            </span>
+          </div>
+          <Heading text="姓名" required />
+          <div style={row}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <CommonTextFieldItemWidget
+                name="name"
+                value={name}
+                onChange={setName}
+                inputRef={inputRef}
+                hintText="请输入客户姓名"
+                isCollapsed
+              />
+            </div>
+          </div>
+          <Heading text="渠道" />
+          <div style={row} data-part="channel">
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <CommonSelectWidget
+                text={chosen?.name ?? '选择渠道'}
+                textColor={chosen ? undefined : AppColors.textDisabled}
+                onTap={() => void chooseChannel()}
+              />
+            </div>
+          </div>
+          {chosen && (
+            <>
+              <div style={row}>
+                <span style={{ fontSize: sip(14), color: AppColors.textMedium, flexShrink: 0 }}>
+                  渠道来源
+                </span>
+                <span data-part="channel-type" style={value}>
+                  {chosen.name}
+                </span>
+              </div>
+              <div style={row}>
+                <span style={{ fontSize: sip(14), color: AppColors.textMedium, flexShrink: 0 }}>
+                  渠道账户
+                </span>
+                <span data-part="channel-account" style={value}>
+                  {account}
+                </span>
+              </div>
+            </>
+          )}
+        </div>
+      )}
+    />
+  );
+});

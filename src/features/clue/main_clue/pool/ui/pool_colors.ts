@@ -1,0 +1,7 @@
+/** The pool tab's own colours, beside the app theme. */
+export const PoolColors = {
+  label: '#999999',
+  messageGrey: '#999999',
+  menuShadow: 'rgba(0, 0, 0, 0.15)',
+  darkMenu: '#333333',
+} as const;

@@ -1,0 +1,7 @@
+/** The reception tab's own colours, beside the app theme. */
+export const ReceptionColors = {
+  orange: '#FF9718',
+  red: '#FF4D4F',
+  badgeBackground: '#E8F4FD',
+  label: '#999999',
+} as const;

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DataStatus } from '@/core/state/data_status';
+import { dip } from '@/core/utils/screen';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
+import { PagedListView } from '@/features/clue/main_clue/paging/paged_list_view';
+import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
+import { ReceptionItemWidget } from './reception_item_widget';
+import { TodayVisitorStatisticsHeaderWidget } from './today_visitor_statistics_header_widget';
+
+/** The reception tab: today's counts, then the booked interviews with sign-in and revoke. */
+export const ReceptionView = observer(function ReceptionView({
+  controller,
+}: {
+  controller: MainClueController;
+}) {
+  const model = controller.receptionModel;
+  useEffect(() => {
+    model.onInitLoadData();
+    model.renewRefreshController();
+  }, [model]);
+  const reload = () => {
+    void model.onRefreshData();
+    void model.getTodayVisitorStatisticsData();
+  };
+  const rows = model.dataList;
+  return (
+    <div
+      className="reception-view"
+      style={{
+        height: '100%',
+        paddingTop: dip(8),
+        boxSizing: 'border-box',
+        background: ClueColors.pageBackground,
+      }}
+    >
+      <PagedListView
+        key={String(model.listKey)}
+        count={rows.length}
+        rowKey={(i) => `${rows[i]?.leadInterviewId ?? 'x'}-${i}`}
+        renderRow={(i) => (
+          <ReceptionItemWidget item={rows[i]} model={model} onTap={() => model.openLeadDetail(rows[i])} />
+        )}
+        estimateRowHeight={190}
+        header={<TodayVisitorStatisticsHeaderWidget model={model} />}
+        skeleton={
+          <div style={{ margin: `0 ${dip(15)}px` }}>
+            {Array.from({ length: 6 }, (_, i) => (
+              <SkeletonCard key={i} lines={5} />
+            ))}
+          </div>
+        }
+        placeholder={
+          <DataListenerWidget
+            dataStatus={model.dataStatus}
+            message={model.errorMessage}
+            margin={{ top: dip(50) }}
+            onReload={reload}
+          />
+        }
+        loading={model.dataStatus === DataStatus.loading}
+        footerStatus={model.refreshController.footerStatus}
+        onLoadMore={() => model.onLoadingData()}
+        onRefresh={() => model.onRefreshAllData()}
+        inset={15}
+        className="reception-list"
+      />
+    </div>
+  );
+});

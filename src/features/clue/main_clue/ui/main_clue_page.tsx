@@ -1,0 +1,209 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { optionsOutline } from 'ionicons/icons';
+import { AppColors } from '@/app/themes/app_theme';
+import { BackButton } from '@/core/navigation/back_button';
+import { useController } from '@/core/state/use_controller';
+import { runDetached } from '@/core/utils/run_detached';
+import { dip, sip, ScreenExtension } from '@/core/utils/screen';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
+import { MainClueController } from '../controllers/main_clue_controller';
+import { ClueComponent } from '../models/clue_component';
+import type { ClueMenu } from '../models/clue_menu';
+import { MyClueView } from '../my_clue/ui/my_clue_view';
+import { ClueAllocationView } from '../allocation/ui/clue_allocation_view';
+import { ReceptionView } from '../reception/ui/reception_view';
+
+/** The view of each tab's component code. */
+const CLUE_VIEWS: Partial<Record<string, ComponentType<{ controller: MainClueController }>>> = {
+  [ClueComponent.myClue]: MyClueView,
+  [ClueComponent.reception]: ReceptionView,
+  [ClueComponent.allocation]: ClueAllocationView,
+};
+
+/** Whether the pool is in batch mode or holds chosen rows. */
+function poolBusy(controller: MainClueController): boolean {
+  const pool = controller.noAllocationModel;
+  return pool.isBatchOperate || pool.selectedClueList.length > 0;
+}
+
+function endPoolBatch(controller: MainClueController): void {
+  try {
+    controller.noAllocationModel.cancelBatchOperate();
+  } catch {
+    // the page goes on without the pool's batch mode
+  }
+}
+
+const MENU_TIP = '顶部菜单最少需保留2个菜单入口';
+
+function openMenuEditor(controller: MainClueController): void {
+  if (controller.allClueMenuList.length === 0) return;
+  void DraggableClueMenuWidget.show<ClueMenu>({
+    menuList: [...controller.allClueMenuList],
+    onConfirm: (list) => runDetached(controller.resetMenuData(list), 'MainCluePage'),
+    tipText: MENU_TIP,
+    minVisibleCount: 2,
+  });
+}
+
+const TabBar = observer(function TabBar({
+  controller,
+  index,
+  onSelect,
+}: {
+  controller: MainClueController;
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div
+      className="main-clue-tabs"
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        height: dip(44),
+        background: AppColors.white,
+        paddingTop: 'var(--ion-safe-area-top, 0px)',
+        borderBottom: `1px solid ${AppColors.divider}`,
+        flexShrink: 0,
+      }}
+    >
+      <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        {controller.clueMenuList.map((m, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={`${m.menuId}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="app-pressable"
+              onClick={() => {
+                if (i !== index && poolBusy(controller)) endPoolBatch(controller);
+                onSelect(i);
+              }}
+              style={{
+                flexShrink: 0,
+                position: 'relative',
+                border: 'none',
+                background: 'transparent',
+                padding: `0 ${dip(12)}px`,
+                fontSize: sip(selected ? 16 : 15),
+                fontWeight: selected ? 600 : 400,
+                color: selected ? AppColors.text : AppColors.textSecondary,
+              }}
+            >
+              {m.menuName}
+              {selected ? (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: dip(12),
+                    right: dip(12),
+                    bottom: 0,
+                    height: dip(3),
+                    borderRadius: dip(2),
+                    background: AppColors.primary,
+                  }}
+                />
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        aria-label="编辑菜单"
+        className="app-pressable"
+        onClick={() => openMenuEditor(controller)}
+        style={{ border: 'none', background: 'transparent', padding: `0 ${dip(12)}px`, display: 'flex', alignItems: 'center' }}
+      >
+        <IonIcon icon={optionsOutline} aria-hidden="true" style={{ fontSize: dip(20), color: AppColors.text }} />
+      </button>
+    </div>
+  );
+});
+
+/** The tab bar and one view per visible tab; views are created when their tab first shows. */
+const BodyWidget = observer(function BodyWidget({
+  controller,
+  index,
+  onSelect,
+}: {
+  controller: MainClueController;
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  const menus = controller.clueMenuList;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  useEffect(() => {
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  }, [index]);
+  useEffect(() => () => endPoolBatch(controller), [controller]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TabBar controller={controller} index={index} onSelect={onSelect} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {menus.map((m, i) => {
+          if (!visited.has(i) && i !== index) return null;
+          const View = m.component === null ? undefined : CLUE_VIEWS[m.component];
+          return (
+            <div
+              key={`${m.menuId}-${i}`}
+              role="tabpanel"
+              data-component={m.component ?? ''}
+              hidden={i !== index}
+              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+            >
+              {View ? <View controller={controller} /> : null}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** The leads tab of the home shell. */
+export const MainCluePage = observer(function MainCluePage() {
+  const controller = useController(MainClueController);
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    runDetached(controller.getClueMenuList(), 'MainCluePage');
+  }, [controller]);
+  const busy = poolBusy(controller);
+  useEffect(() => {
+    if (!busy) return;
+    // the pool's batch mode takes the back gesture: it ends the mode instead of leaving
+    return BackButton.register(10, () => {
+      endPoolBatch(controller);
+      return true;
+    });
+  }, [busy, controller]);
+  const count = controller.clueMenuList.length;
+  const shown = count === 0 ? 0 : Math.min(index, count - 1);
+  useEffect(() => {
+    if (index !== shown) setIndex(shown);
+  }, [index, shown]);
+  if (count === 0) {
+    return (
+      <div className="main-clue-page" style={{ height: '100%', background: AppColors.white }}>
+        <DataListenerWidget
+          dataStatus={controller.dataStatus}
+          message={controller.errorMessage}
+          margin={{ top: ScreenExtension.height / 3 }}
+          onReload={() => runDetached(controller.getClueMenuList({ isForceRefresh: true }), 'MainCluePage')}
+        />
+      </div>
+    );
+  }
+  const menuKey = controller.clueMenuList.map((m) => m.menuId).join(',');
+  return (
+    <div className="main-clue-page" style={{ height: '100%' }}>
+      <BodyWidget key={menuKey} controller={controller} index={shown} onSelect={setIndex} />
+    </div>
+  );
+});

@@ -1,0 +1,16 @@
+import type { TabConfig } from './tab_config';
+
+/** The six tabs the app knows, in their default order, without their pages. */
+export const DEFAULT_TABS: readonly TabConfig[] = Object.freeze([
+  { key: 'message', title: '消息', iconPath: 'assets/svg/ic_message.svg' },
+  { key: 'clue', title: '线索', iconPath: 'assets/svg/ic_clue.svg' },
+  { key: 'schedule', title: '日程', iconPath: 'assets/svg/ic_schedule.svg' },
+  { key: 'case', title: '案件', iconPath: 'assets/svg/ic_case.svg' },
+  { key: 'personal-case', title: '我的案件（个人版）', iconPath: 'assets/svg/ic_case.svg' },
+  { key: 'my', title: '我的', iconPath: 'assets/svg/ic_my.svg' },
+]);
+
+/** A new list of the default tabs (no pages). */
+export function defaultTabsWithoutPages(): TabConfig[] {
+  return DEFAULT_TABS.map((t) => ({ ...t }));
+}

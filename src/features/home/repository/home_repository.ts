@@ -1,0 +1,41 @@
+import { ApiClient } from '@/core/network/api_client';
+import { ListResponse } from '@/core/network/responses';
+import { AppLogger } from '@/core/services/app_logger';
+import { VersionCheckMixin } from '@/features/upgrade/repository/version_check_mixin';
+import { TabMenuItem } from '../models/tab_menu_item';
+
+const log = AppLogger.tag('HomeRepository');
+
+class HomeRepositoryBase {
+  constructor(readonly apiClient: ApiClient = ApiClient.instance) {}
+}
+
+/** The home shell's requests: the bottom-tab menu, the Me-tab tracking and the version check. */
+export class HomeRepository extends VersionCheckMixin(HomeRepositoryBase) {
+  /** The server's tab menu; null when the reply carries no list. */
+  async getTabMenuList(): Promise<TabMenuItem[] | null> {
+    const reply = await this.apiClient.get('/personal/mobile/getTabList', {
+      envelope: ListResponse,
+      fromJsonT: TabMenuItem.fromJson,
+    });
+    return reply?.data ?? null;
+  }
+
+  /** A tap on the Me tab; failures are invisible. */
+  async trackClickMine(): Promise<void> {
+    try {
+      await this.apiClient.get('/system/tracking/clickMine');
+    } catch (e) {
+      log.d(`埋点失败: ${String(e)}`);
+    }
+  }
+
+  /** A tap on the desktop link of the Me and schedule tabs; failures are invisible. */
+  async trackClickMinePcLink(): Promise<void> {
+    try {
+      await this.apiClient.get('/system/tracking/clickMinePcLink');
+    } catch (e) {
+      log.d(`埋点失败: ${String(e)}`);
+    }
+  }
+}

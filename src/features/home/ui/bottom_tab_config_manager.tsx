@@ -1,0 +1,38 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import { defaultTabsWithoutPages } from '../models/default_tabs';
+import type { TabConfig } from '../models/tab_config';
+import { PendingTabPage } from './tabs/pending_tab_page';
+
+// Each tab page loads with its first showing.
+const MainCluePage = lazy(() =>
+  import('@/features/clue/main_clue/ui/main_clue_page').then((m) => ({ default: m.MainCluePage })),
+);
+
+function Lazy({ children }: { children: ReactElement }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+// The tabs whose features are not built yet show a placeholder page until their own page
+// (ConversationPage, SchedulePage, MainCasePage, PersonalMyCasePage, MinePage) comes.
+const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
+  message: <PendingTabPage title="消息" />,
+  clue: (
+    <Lazy>
+      <MainCluePage />
+    </Lazy>
+  ),
+  schedule: <PendingTabPage title="日程" />,
+  case: <PendingTabPage title="案件" />,
+  'personal-case': <PendingTabPage title="我的案件（个人版）" />,
+};
+
+/** The six tabs the app knows with their pages. */
+export class BottomTabConfigManager {
+  /** A new list; the first five pages are shared, the "my" page is made anew each time. */
+  static getDefaultTabs(): TabConfig[] {
+    return defaultTabsWithoutPages().map((tab) => ({
+      ...tab,
+      page: tab.key === 'my' ? <PendingTabPage title="我的" /> : SHARED_PAGES[tab.key],
+    }));
+  }
+}

@@ -1,0 +1,36 @@
+import { BuildConfig } from '@/app/build_config';
+
+/** Largest "imageData" text that `downloadQRCode` takes (Base64 of about 3 MB). */
+export const MAX_QR_IMAGE_DATA_CHARS = 4 * 1024 * 1024;
+
+function pageHref(): string {
+  return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
+}
+
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url, pageHref()).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Which pages may call the app through the web view's "app" bridge: the product's own site. */
+export class WebBridgePolicy {
+  /** The origins of the configured site (agreement, privacy, download and contact pages). */
+  static allowedOrigins(): Set<string> {
+    const site = BuildConfig.siteHost.trim() === '' ? '/' : BuildConfig.siteHost;
+    return new Set([originOf(site), originOf(BuildConfig.contactPageUrl)].filter((o): o is string => o !== null));
+  }
+
+  static isAllowedOrigin(origin: string | null | undefined): boolean {
+    if (!origin || origin === 'null') return false;
+    return WebBridgePolicy.allowedOrigins().has(origin);
+  }
+
+  /** Whether the page at this address may have the bridge. */
+  static isAllowedUrl(url: string): boolean {
+    return WebBridgePolicy.isAllowedOrigin(originOf(url));
+  }
+}

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { AppColors } from '@/app/themes/app_theme';
+import { BackButton } from '@/core/navigation/back_button';
+import { DialogService } from '@/core/services/dialog_service';
+import { runDetached } from '@/core/utils/run_detached';
+import { dip, sip } from '@/core/utils/screen';
+import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
+import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { WebViewDownloader } from '../controllers/web_view_downloader';
+import { isImageUrl } from '../utils/image_url';
+import { WebViewBridge } from './web_view_bridge';
+import { ZoomableImage } from './zoomable_image';
+
+const LONG_PRESS_MS = 600;
+const MOVE_TOLERANCE_PX = 10;
+
+export interface WebViewPageProps {
+  url: string;
+  /** Without it the page's own document title is shown once it has loaded. */
+  title?: string;
+}
+
+/** The "下载" prompt of a long press. */
+function promptDownload(url: string, isImage: boolean): void {
+  runDetached(
+    DialogService.showBottomSheet(() => (
+      <BottomSheetCommonWidget
+        items={[new LabelTextModel('下载', 'download')]}
+        shownAsDialog
+        onSelected={() => runDetached(WebViewDownloader.run(url, isImage), 'WebViewPage')}
+      />
+    )),
+    'WebViewPage',
+  );
+}
+
+/** A long press inside a page of the same origin (another origin's page keeps its presses). */
+function watchLongPress(doc: Document, onLongPress: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let at: { x: number; y: number } | null = null;
+  const cancel = () => {
+    clearTimeout(timer);
+    at = null;
+  };
+  const down = (e: PointerEvent) => {
+    at = { x: e.clientX, y: e.clientY };
+    timer = setTimeout(() => {
+      at = null;
+      onLongPress();
+    }, LONG_PRESS_MS);
+  };
+  const move = (e: PointerEvent) => {
+    if (at && Math.hypot(e.clientX - at.x, e.clientY - at.y) > MOVE_TOLERANCE_PX) cancel();
+  };
+  doc.addEventListener('pointerdown', down);
+  doc.addEventListener('pointermove', move);
+  doc.addEventListener('pointerup', cancel);
+  doc.addEventListener('pointercancel', cancel);
+  return () => {
+    cancel();
+    doc.removeEventListener('pointerdown', down);
+    doc.removeEventListener('pointermove', move);
+    doc.removeEventListener('pointerup', cancel);
+    doc.removeEventListener('pointercancel', cancel);
+  };
+}
+
+function WebViewPageView({ url, title }: WebViewPageProps) {
+  const [docTitle, setDocTitle] = useState('');
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const image = isImageUrl(url);
+  const [bridge] = useState(() => new WebViewBridge(() => frameRef.current?.contentWindow ?? null));
+
+  useEffect(() => bridge.listen(window), [bridge]);
+
+  const pressWatch = useRef<(() => void) | null>(null);
+  useEffect(() => () => pressWatch.current?.(), []);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    bridge.inject(frame);
+    pressWatch.current?.();
+    pressWatch.current = null;
+    try {
+      const doc = frame.contentDocument;
+      if (doc) {
+        if (!image) pressWatch.current = watchLongPress(doc, () => promptDownload(url, false));
+        if (!title && doc.title.trim() !== '') setDocTitle(doc.title.trim());
+      }
+    } catch {
+      // a page of another origin: its title stays unknown
+    }
+  };
+
+  const shownTitle = docTitle !== '' ? docTitle : (title ?? '');
+  return (
+    <div
+      className="web-view-page"
+      data-web-view={url}
+      style={{
+        width: '100vw',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+        paddingTop: 'var(--ion-safe-area-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ height: dip(48), display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0 }}>
+        <button
+          type="button"
+          className="app-pressable"
+          aria-label="返回"
+          onClick={() => BackButton.dispatch()}
+          style={{ height: dip(48), width: dip(44), border: 'none', background: 'transparent', zIndex: 1 }}
+        >
+          <IonIcon icon={chevronBackOutline} aria-hidden="true" style={{ fontSize: dip(20), color: AppColors.text }} />
+        </button>
+        <div
+          role="heading"
+          aria-level={1}
+          style={{
+            position: 'absolute',
+            left: dip(52),
+            right: dip(52),
+            textAlign: 'center',
+            fontSize: sip(16),
+            fontWeight: 600,
+            color: AppColors.text,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {shownTitle}
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {image && <ZoomableImage src={url} onLongPress={() => promptDownload(url, true)} />}
+        <iframe
+          ref={frameRef}
+          src={url}
+          title={shownTitle || url}
+          onLoad={onLoad}
+          style={{
+            border: 'none',
+            width: '100%',
+            height: '100%',
+            display: image ? 'none' : 'block',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Shows an address inside the app (an image as a zoomable picture); not a named route. */
+export const WebViewPage = Object.assign(WebViewPageView, {
+  /** Opens the page over everything; settles when it is closed (back arrow or back key). */
+  navigate(url: string, { title }: { title?: string } = {}): Promise<void> {
+    return DialogService.showCommonDialog(() => <WebViewPageView url={url} title={title} />, {
+      clickMaskDismiss: false,
+      canBackDismiss: true,
+    });
+  },
+});
