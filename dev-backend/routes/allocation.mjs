@@ -41,7 +41,8 @@ export function register(app, ctx) {
       row.resourceWeight = w;
     }
     if ('resourceMainSwitch' in body) {
-      if (body.resourceMainSwitch !== 0 && body.resourceMainSwitch !== 1) return ctx.fail(601, '开关状态不正确');
+      if (body.resourceMainSwitch !== 0 && body.resourceMainSwitch !== 1)
+        return ctx.fail(601, '开关状态不正确');
       row.resourceMainSwitch = body.resourceMainSwitch;
     }
     return ctx.ok(undefined, '设置成功');

@@ -32,12 +32,12 @@ const positiveInt = (v) => (typeof v === 'number' && Number.isSafeInteger(v) && 
 
 /** @param {Record<string, any>} state @param {number} firmId @returns {any[]} */
 function recordsOf(state, firmId) {
-  return (/** @type {any[]} */ (state.appointmentRecords ?? [])).filter((r) => r.firmId === firmId);
+  return /** @type {any[]} */ (state.appointmentRecords ?? []).filter((r) => r.firmId === firmId);
 }
 
 /** @param {Record<string, any>} state @param {unknown} id */
 function slotOf(state, id) {
-  return (/** @type {any[]} */ (state.appointmentSlots ?? [])).find((s) => s.appointmentTimeId === id);
+  return /** @type {any[]} */ (state.appointmentSlots ?? []).find((s) => s.appointmentTimeId === id);
 }
 
 /** A stored record as a row of the list. @param {Record<string, any>} state @param {any} r @param {Date} now */
@@ -82,7 +82,9 @@ export function register(app, ctx) {
     const state = ctx.state(req);
     const phone = req.query?.phone ? String(req.query.phone) : '';
     const rows = recordsOf(state, firmOf(req))
-      .filter((r) => !phone || (r.contacts ?? []).some((/** @type {any} */ c) => String(c.content).includes(phone)))
+      .filter(
+        (r) => !phone || (r.contacts ?? []).some((/** @type {any} */ c) => String(c.content).includes(phone)),
+      )
       .sort((a, b) => b.dayOffset - a.dayOffset || b.leadInterviewId - a.leadInterviewId);
     const reply = ctx.page(rows, req.query ?? {});
     return { ...reply, rows: reply.rows.map((r) => toRecordRow(state, r, now)) };
@@ -115,7 +117,7 @@ export function register(app, ctx) {
     const booked = recordsOf(state, firmOf(req)).filter(
       (r) => r.dayOffset === offset && r.firmDeptId === deptId && r.state !== CANCELLED,
     );
-    const slots = (/** @type {any[]} */ (state.appointmentSlots ?? [])).map((s) => ({
+    const slots = /** @type {any[]} */ (state.appointmentSlots ?? []).map((s) => ({
       appointmentTimeId: s.appointmentTimeId,
       startTime: s.startTime,
       endTime: s.endTime,
@@ -130,7 +132,7 @@ export function register(app, ctx) {
     const firmId = firmOf(req);
     const postId = req.query?.postId === undefined ? null : Number(req.query.postId);
     const status = req.query?.status === undefined ? null : String(req.query.status);
-    const rows = (/** @type {any[]} */ (ctx.state(req).interviewUsers ?? []))
+    const rows = /** @type {any[]} */ (ctx.state(req).interviewUsers ?? [])
       .filter((u) => u.firmId === firmId)
       .filter((u) => postId === null || (u.postIds ?? []).includes(postId))
       .filter((u) => status === null || u.status === status)
@@ -142,17 +144,20 @@ export function register(app, ctx) {
     const now = new Date();
     const state = ctx.state(req);
     const body = req.body ?? {};
-    const record = recordsOf(state, firmOf(req)).find((r) => r.leadInterviewId === positiveInt(body.leadInterviewId));
+    const record = recordsOf(state, firmOf(req)).find(
+      (r) => r.leadInterviewId === positiveInt(body.leadInterviewId),
+    );
     if (!record || record.leadId !== body.leadId) return ctx.fail(601, '预约记录不存在');
     if (record.state !== NOT_SIGNED) return ctx.fail(601, '客户已签到或预约已取消，不能更改面谈');
-    const interviewer = (/** @type {any[]} */ (state.interviewUsers ?? [])).find(
+    const interviewer = /** @type {any[]} */ (state.interviewUsers ?? []).find(
       (u) => u.firmId === record.firmId && u.userId === positiveInt(body.interviewId),
     );
     if (!interviewer) return ctx.fail(601, '面谈人不存在');
     const offset = offsetOf(body.inviteTime, now);
     if (offset === null) return ctx.fail(601, '日期格式不正确');
     if (offset < 0) return ctx.fail(601, '不能预约今天以前的日期');
-    if (typeof body.changeReason !== 'string' || body.changeReason === '') return ctx.fail(601, '请填写变更原因');
+    if (typeof body.changeReason !== 'string' || body.changeReason === '')
+      return ctx.fail(601, '请填写变更原因');
     if ('appointmentTimeId' in body) {
       const slot = slotOf(state, body.appointmentTimeId);
       if (!slot) return ctx.fail(601, '面谈时段不存在');

@@ -16,7 +16,9 @@ afterAll(async () => {
 let session = 0;
 const fresh = () => `appointments-${++session}`;
 const call = (sid, method, url, payload) =>
-  app.inject({ method, url: `/prod-api${url}`, payload, headers: { 'x-dev-session': sid, unionauth: ZHANG } }).then((r) => r.json());
+  app
+    .inject({ method, url: `/prod-api${url}`, payload, headers: { 'x-dev-session': sid, unionauth: ZHANG } })
+    .then((r) => r.json());
 const records = async (sid) => (await call(sid, 'GET', '/law/leadTrack/list?pageNum=1&pageSize=50')).rows;
 const day = (offset) => {
   const d = new Date(Date.now() + offset * 86_400_000);
@@ -37,26 +39,43 @@ describe('appointment records', () => {
     const slots = await call(sid, 'GET', `/law/appointmentTime/list?appointmentTime=${day(1)}&deptId=10101`);
     expect(slots.data.length).toBeGreaterThan(0);
     expect(slots.data[0]).toMatchObject({ startTime: expect.any(String), maxAppointment: 3 });
-    expect((await call(sid, 'GET', `/law/appointmentTime/list?appointmentTime=${day(-1)}&deptId=10101`)).code).toBe(601);
+    expect(
+      (await call(sid, 'GET', `/law/appointmentTime/list?appointmentTime=${day(-1)}&deptId=10101`)).code,
+    ).toBe(601);
   });
 
   it('changes an unsigned booking and refuses an unknown interviewer or a past day', async () => {
     const sid = fresh();
     const row = (await records(sid)).find((r) => r.state === 0);
-    const body = { leadInterviewId: row.leadInterviewId, inviteTime: day(2), interviewId: 3031, appointmentTimeId: 4, leadId: row.leadId, changeReason: '客户改期' };
+    const body = {
+      leadInterviewId: row.leadInterviewId,
+      inviteTime: day(2),
+      interviewId: 3031,
+      appointmentTimeId: 4,
+      leadId: row.leadId,
+      changeReason: '客户改期',
+    };
     expect((await call(sid, 'PUT', '/law/leadInterview', { ...body, interviewId: null })).code).toBe(601);
     expect((await call(sid, 'PUT', '/law/leadInterview', { ...body, inviteTime: day(-3) })).code).toBe(601);
     expect((await call(sid, 'PUT', '/law/leadInterview', body)).code).toBe(200);
     const changed = (await records(sid)).find((r) => r.leadInterviewId === row.leadInterviewId);
-    expect(changed).toMatchObject({ inviteTime: day(2), interviewName: '周雅琴', appointmentTime: '14:00-15:00' });
+    expect(changed).toMatchObject({
+      inviteTime: day(2),
+      interviewName: '周雅琴',
+      appointmentTime: '14:00-15:00',
+    });
   });
 
   it('cancels by lead id, once', async () => {
     const sid = fresh();
     const row = (await records(sid)).find((r) => r.state === 0);
-    expect((await call(sid, 'PUT', '/law/leadInterview/state', { leadId: row.leadId, state: 2 })).code).toBe(200);
+    expect((await call(sid, 'PUT', '/law/leadInterview/state', { leadId: row.leadId, state: 2 })).code).toBe(
+      200,
+    );
     expect((await records(sid)).find((r) => r.leadInterviewId === row.leadInterviewId).state).toBe(2);
-    expect((await call(sid, 'PUT', '/law/leadInterview/state', { leadId: row.leadId, state: 2 })).code).toBe(601);
+    expect((await call(sid, 'PUT', '/law/leadInterview/state', { leadId: row.leadId, state: 2 })).code).toBe(
+      601,
+    );
   });
 
   it('lists the interviewers of post 6', async () => {

@@ -14,6 +14,7 @@ import * as appointments from './appointments.mjs';
 import * as allocation from './allocation.mjs';
 import * as oss from './oss.mjs';
 import * as approvalConfig from './approval_config.mjs';
+import * as home from './home.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -27,4 +28,5 @@ export const routeModules = [
   allocation,
   oss,
   approvalConfig,
+  home,
 ];

@@ -39,7 +39,7 @@ function positiveInt(v) {
 
 /** @param {Record<string, any>} state @param {number} firmId @returns {any[]} */
 export function poolLeadsOf(state, firmId) {
-  return (/** @type {any[]} */ (state.poolLeads ?? [])).filter((l) => l.firmId === firmId);
+  return /** @type {any[]} */ (state.poolLeads ?? []).filter((l) => l.firmId === firmId);
 }
 
 /**
@@ -49,7 +49,9 @@ export function poolLeadsOf(state, firmId) {
  */
 export function poolLeadByContact(state, firmId, type, content) {
   return poolLeadsOf(state, firmId).find(
-    (l) => l.leadPoolIdleId == null && (l.contacts ?? []).some((/** @type {any} */ c) => c.type === type && c.content === content),
+    (l) =>
+      l.leadPoolIdleId == null &&
+      (l.contacts ?? []).some((/** @type {any} */ c) => c.type === type && c.content === content),
   );
 }
 
@@ -128,7 +130,8 @@ export function filterPool(leads, query, now) {
       if (genders.length && !genders.includes(String(l.gender))) return false;
       if (owners.length && !owners.includes(l.channelUserId)) return false;
       if (name && !String(l.name).includes(name)) return false;
-      if (contact && !(l.contacts ?? []).some((/** @type {any} */ c) => String(c.content).includes(contact))) return false;
+      if (contact && !(l.contacts ?? []).some((/** @type {any} */ c) => String(c.content).includes(contact)))
+        return false;
       const created = createTimeOf(l, now);
       if (start !== null && created < start) return false;
       if (end !== null && created > end) return false;
@@ -177,7 +180,7 @@ export function register(app, ctx) {
 
   app.get('/law/leadPool/selectChannelUserIdList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = (/** @type {any[]} */ (ctx.state(req).poolChannelOwners ?? []))
+    const rows = /** @type {any[]} */ (ctx.state(req).poolChannelOwners ?? [])
       .filter((o) => o.firmId === firmId)
       .map(({ firmId: _firm, ...owner }) => owner);
     return ctx.ok(rows, '查询成功');
@@ -197,19 +200,19 @@ export function register(app, ctx) {
     let owner;
     if ('targetUserId' in body && body.targetUserId !== null) {
       const target = positiveInt(body.targetUserId);
-      owner = (/** @type {any[]} */ (state.leadPickerMembers ?? [])).find(
+      owner = /** @type {any[]} */ (state.leadPickerMembers ?? []).find(
         (m) => m.firmId === user.firmId && m.userId === target,
       );
       if (!owner) return ctx.fail(601, '分配对象不存在');
       const refused = leads.find((l) => l.canAllocateToTargetUser !== true);
       if (refused) return ctx.fail(601, `线索「${refused.name}」不允许指定分配对象`);
     } else {
-      const configs = (/** @type {any[]} */ (state.leadPoolMemberConfigs ?? []))
+      const configs = /** @type {any[]} */ (state.leadPoolMemberConfigs ?? [])
         .filter((c) => c.firmId === user.firmId && c.resourceMainSwitch === 1)
         .sort((a, b) => (b.resourceWeight ?? 0) - (a.resourceWeight ?? 0) || a.userId - b.userId);
       const pick = configs[0];
       if (!pick) return ctx.fail(601, '暂无开启客资分配的成员');
-      owner = (/** @type {any[]} */ (state.leadPickerMembers ?? [])).find(
+      owner = /** @type {any[]} */ (state.leadPickerMembers ?? []).find(
         (m) => m.firmId === user.firmId && m.userId === pick.userId,
       ) ?? { userId: pick.userId, nickName: String(pick.nickName ?? '').replace(/（.*$/, '') };
     }
@@ -256,7 +259,7 @@ export function register(app, ctx) {
     }
     const user = me(req);
     const poolId = positiveInt(body.targetLeadPoolIdleId);
-    const idle = (/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? [])).find(
+    const idle = /** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? []).find(
       (p) => p.firmId === user.firmId && p.leadPoolIdleId === poolId,
     );
     if (!idle || positiveInt(body.leadPoolIdleId) !== poolId) return ctx.fail(601, '公海不存在');
@@ -280,10 +283,13 @@ export function register(app, ctx) {
     if (!content || type === undefined) return ctx.fail(601, '联系方式不正确');
     if (typeof body.name !== 'string' || body.name === '') return ctx.fail(601, '客户姓名不能为空');
     const state = ctx.state(req);
-    const known = (/** @type {any[]} */ (state.myLeads ?? [])).some(
-      (l) => l.firmId === firmId && (l.contacts ?? []).some((/** @type {any} */ c) => c.type === type && c.content === content),
+    const known = /** @type {any[]} */ (state.myLeads ?? []).some(
+      (l) =>
+        l.firmId === firmId &&
+        (l.contacts ?? []).some((/** @type {any} */ c) => c.type === type && c.content === content),
     );
-    if (known || poolLeadByContact(state, firmId, type, content)) return ctx.fail(601, '该联系方式已存在线索');
+    if (known || poolLeadByContact(state, firmId, type, content))
+      return ctx.fail(601, '该联系方式已存在线索');
     const now = new Date();
     if (!Array.isArray(state.poolLeads)) state.poolLeads = [];
     const leadId = ctx.nextId(req);
@@ -298,7 +304,9 @@ export function register(app, ctx) {
       createdDaysAgo: 0,
       createClock: `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
       firmDeptId: null,
-      contacts: [{ leadContactId: ctx.nextId(req), type, content, mainContactType: 1, contactSource: 2, delFlag: 0 }],
+      contacts: [
+        { leadContactId: ctx.nextId(req), type, content, mainContactType: 1, contactSource: 2, delFlag: 0 },
+      ],
       channelType: typeof body.channelType === 'string' ? body.channelType : null,
       channelAccount: typeof body.channelAccount === 'string' ? body.channelAccount : null,
       channelUserId: null,

@@ -18,9 +18,15 @@ let session = 0;
 const fresh = () => `pool-${++session}`;
 const call = (sid, method, url, payload, { auth = ZHANG, headers = {} } = {}) =>
   app
-    .inject({ method, url: `/prod-api${url}`, payload, headers: { 'x-dev-session': sid, unionauth: auth, ...headers } })
+    .inject({
+      method,
+      url: `/prod-api${url}`,
+      payload,
+      headers: { 'x-dev-session': sid, unionauth: auth, ...headers },
+    })
     .then((r) => r.json());
-const pool = (sid, query = '') => call(sid, 'GET', `/law/leadCustom/getShareLeadList?pageNum=1&pageSize=100&${query}`);
+const pool = (sid, query = '') =>
+  call(sid, 'GET', `/law/leadCustom/getShareLeadList?pageNum=1&pageSize=100&${query}`);
 
 describe('the pool list', () => {
   it('holds at least 30 waiting leads with messages and attachments, five a page', async () => {
@@ -55,7 +61,7 @@ describe('the pool list', () => {
 });
 
 describe('allocation', () => {
-  it('hands leads to a picked member: they leave the pool and join the member\'s leads', async () => {
+  it("hands leads to a picked member: they leave the pool and join the member's leads", async () => {
     const sid = fresh();
     const rows = (await pool(sid)).rows.filter((r) => r.canAllocateToTargetUser).slice(0, 2);
     const reply = await call(sid, 'POST', '/law/lead/v2/allocateUnAssignedLeadList', {
@@ -72,8 +78,16 @@ describe('allocation', () => {
   });
 
   it.each([
-    ['a lead that may not go to a picked member', (rows) => ({ leadIdList: [rows.find((r) => !r.canAllocateToTargetUser).leadId], targetUserId: 3015 }), '不允许指定'],
-    ['an unknown member', (rows) => ({ leadIdList: [rows[0].leadId], targetUserId: 999999 }), '分配对象不存在'],
+    [
+      'a lead that may not go to a picked member',
+      (rows) => ({ leadIdList: [rows.find((r) => !r.canAllocateToTargetUser).leadId], targetUserId: 3015 }),
+      '不允许指定',
+    ],
+    [
+      'an unknown member',
+      (rows) => ({ leadIdList: [rows[0].leadId], targetUserId: 999999 }),
+      '分配对象不存在',
+    ],
     ['an empty selection', () => ({ leadIdList: [] }), '请选择'],
     ['a null id', () => ({ leadIdList: [null] }), '请选择'],
   ])('refuses %s', async (_, body, msg) => {
@@ -88,7 +102,9 @@ describe('allocation', () => {
   it('allocates without a target to the switched-on member of the highest weight', async () => {
     const sid = fresh();
     const row = (await pool(sid)).rows.find((r) => !r.canAllocateToTargetUser);
-    const reply = await call(sid, 'POST', '/law/lead/v2/allocateUnAssignedLeadList', { leadIdList: [row.leadId] });
+    const reply = await call(sid, 'POST', '/law/lead/v2/allocateUnAssignedLeadList', {
+      leadIdList: [row.leadId],
+    });
     expect(reply.code).toBe(200);
     expect(reply.msg).toContain('王芳');
   });
@@ -98,26 +114,51 @@ describe('idle pools and pending leads', () => {
   it('moves a lead to an idle pool, and refuses an unknown pool', async () => {
     const sid = fresh();
     const row = (await pool(sid)).rows[0];
-    const bad = await call(sid, 'PUT', '/law/lead/v2/idleTransferLead', { leadIds: [row.leadId], leadPoolIdleId: 9, targetLeadPoolIdleId: 9 });
+    const bad = await call(sid, 'PUT', '/law/lead/v2/idleTransferLead', {
+      leadIds: [row.leadId],
+      leadPoolIdleId: 9,
+      targetLeadPoolIdleId: 9,
+    });
     expect(bad.code).toBe(601);
-    const ok = await call(sid, 'PUT', '/law/lead/v2/idleTransferLead', { leadIds: [row.leadId], leadPoolIdleId: 602, targetLeadPoolIdleId: 602 });
+    const ok = await call(sid, 'PUT', '/law/lead/v2/idleTransferLead', {
+      leadIds: [row.leadId],
+      leadPoolIdleId: 602,
+      targetLeadPoolIdleId: 602,
+    });
     expect(ok.code).toBe(200);
     expect((await pool(sid)).rows.map((r) => r.leadId)).not.toContain(row.leadId);
   });
 
   it('creates a pending lead in the firm of the header, and refuses a firm the user is not in', async () => {
     const sid = fresh();
-    const body = { content: '13612345678', name: '钱多多', contactType: '0', customOwnType: 0, lawLeadContactList: null, channelType: '抖音信息流' };
-    const refused = await call(sid, 'POST', '/law/lead/v2/createPendingLead', body, { headers: { targetbusinessfirmid: '102' } });
+    const body = {
+      content: '13612345678',
+      name: '钱多多',
+      contactType: '0',
+      customOwnType: 0,
+      lawLeadContactList: null,
+      channelType: '抖音信息流',
+    };
+    const refused = await call(sid, 'POST', '/law/lead/v2/createPendingLead', body, {
+      headers: { targetbusinessfirmid: '102' },
+    });
     expect(refused).toMatchObject({ code: 601, msg: '目标律所不存在' });
-    const made = await call(sid, 'POST', '/law/lead/v2/createPendingLead', body, { headers: { targetbusinessfirmid: '101' } });
+    const made = await call(sid, 'POST', '/law/lead/v2/createPendingLead', body, {
+      headers: { targetbusinessfirmid: '101' },
+    });
     expect(made.code).toBe(200);
     const row = (await pool(sid, 'contact=13612345678')).rows[0];
     expect(row).toMatchObject({ name: '钱多多', channelType: '抖音信息流', leadSource: 2 });
     const again = await call(sid, 'POST', '/law/lead/v2/createPendingLead', body);
     expect(again.msg).toBe('该联系方式已存在线索');
     // 李娜 is a member of 102 as well
-    const other = await call(sid, 'POST', '/law/lead/v2/createPendingLead', { ...body, content: '13612345679' }, { auth: LI_NA, headers: { targetbusinessfirmid: '102' } });
+    const other = await call(
+      sid,
+      'POST',
+      '/law/lead/v2/createPendingLead',
+      { ...body, content: '13612345679' },
+      { auth: LI_NA, headers: { targetbusinessfirmid: '102' } },
+    );
     expect(other.code).toBe(200);
   });
 });

@@ -194,9 +194,16 @@ export function registerRoot(root) {
         if (key === null) return ossError(reply, 400, 'InvalidObjectName', 'The object name is not valid.');
         const s = store(req);
         const m = /^OSS ([^:\s]+):(\S+)$/.exec(header(req.headers.authorization));
-        if (!m) return ossError(reply, 403, 'AccessDenied', 'Anonymous access is forbidden for this operation.');
+        if (!m)
+          return ossError(reply, 403, 'AccessDenied', 'Anonymous access is forbidden for this operation.');
         const credential = s.ossCredentials.find((c) => c.accessKeyId === m[1]);
-        if (!credential) return ossError(reply, 403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist.');
+        if (!credential)
+          return ossError(
+            reply,
+            403,
+            'InvalidAccessKeyId',
+            'The OSS Access Key Id you provided does not exist.',
+          );
         if (!sameText(header(req.headers['x-oss-security-token']), credential.securityToken)) {
           return ossError(reply, 403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
         }
@@ -207,7 +214,12 @@ export function registerRoot(root) {
           .update(Buffer.from(canonicalString(req, `/${bucket}/${key}`), 'utf8'))
           .digest('base64');
         if (!sameText(m[2], expected)) {
-          return ossError(reply, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+          return ossError(
+            reply,
+            403,
+            'SignatureDoesNotMatch',
+            'The request signature we calculated does not match the signature you provided.',
+          );
         }
         const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
         const md5 = createHash('md5').update(bytes);
@@ -218,7 +230,12 @@ export function registerRoot(root) {
         }
         const id = `${bucket}/${key}`;
         if (header(req.headers['x-oss-forbid-overwrite']).toLowerCase() === 'true' && s.ossObjects[id]) {
-          return ossError(reply, 409, 'FileAlreadyExists', 'The object you specified already exists and can not be overwritten.');
+          return ossError(
+            reply,
+            409,
+            'FileAlreadyExists',
+            'The object you specified already exists and can not be overwritten.',
+          );
         }
         const etag = `"${digest.toString('hex').toUpperCase()}"`;
         s.ossObjects[id] = {

@@ -14,7 +14,7 @@ const SIGNED = 1;
 
 /** @param {Record<string, any>} state @param {number} firmId @returns {any[]} */
 function bookingsOf(state, firmId) {
-  return (/** @type {any[]} */ (state.receptionBookings ?? [])).filter((b) => b.firmId === firmId);
+  return /** @type {any[]} */ (state.receptionBookings ?? []).filter((b) => b.firmId === firmId);
 }
 
 /** A stored booking as a row of the sign-in list. @param {any} b @param {Date} now */
@@ -76,7 +76,9 @@ export function register(app, ctx) {
   app.get('/law/leadInterview/sign/list', async (/** @type {any} */ req) => {
     const now = new Date();
     const rows = [...bookingsOf(ctx.state(req), firmOf(req))].sort(
-      (a, b) => String(a.appointmentTime).localeCompare(String(b.appointmentTime)) || a.leadInterviewId - b.leadInterviewId,
+      (a, b) =>
+        String(a.appointmentTime).localeCompare(String(b.appointmentTime)) ||
+        a.leadInterviewId - b.leadInterviewId,
     );
     const reply = ctx.page(rows, req.query ?? {});
     return { ...reply, rows: reply.rows.map((b) => toReceptionRow(b, now)) };

@@ -16,8 +16,11 @@ afterAll(async () => {
 let session = 0;
 const fresh = () => `reception-${++session}`;
 const call = (sid, method, url) =>
-  app.inject({ method, url: `/prod-api${url}`, headers: { 'x-dev-session': sid, unionauth: ZHANG } }).then((r) => r.json());
-const rows = async (sid) => (await call(sid, 'GET', '/law/leadInterview/sign/list?pageNum=1&pageSize=50')).rows;
+  app
+    .inject({ method, url: `/prod-api${url}`, headers: { 'x-dev-session': sid, unionauth: ZHANG } })
+    .then((r) => r.json());
+const rows = async (sid) =>
+  (await call(sid, 'GET', '/law/leadInterview/sign/list?pageNum=1&pageSize=50')).rows;
 
 describe('reception', () => {
   it("lists today's bookings with the actions their state allows", async () => {
@@ -25,7 +28,9 @@ describe('reception', () => {
     expect(list.length).toBeGreaterThanOrEqual(6);
     const today = list[0].inviteTime;
     expect(list.every((r) => r.inviteTime === today)).toBe(true);
-    expect(list.filter((r) => r.state === 0).every((r) => r.btnSign === true && r.btnRevokeSign === false)).toBe(true);
+    expect(
+      list.filter((r) => r.state === 0).every((r) => r.btnSign === true && r.btnRevokeSign === false),
+    ).toBe(true);
     expect(list.some((r) => !('btnSign' in r) && !('btnRevokeSign' in r))).toBe(true);
   });
 

@@ -44,12 +44,15 @@ export class ImageGallerySaverWeb extends RecordingWebPlugin implements ImageGal
   }
 }
 
-const Saver = registerPlugin<ImageGallerySaverPlugin>('ImageGallerySaver', { web: ImageGallerySaverWeb.instance });
+const Saver = registerPlugin<ImageGallerySaverPlugin>('ImageGallerySaver', {
+  web: ImageGallerySaverWeb.instance,
+});
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 

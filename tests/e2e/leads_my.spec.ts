@@ -70,7 +70,11 @@ async function scrollToEnd(page: Page, view: Locator) {
   const list = view.locator('.my-clue-list');
   await list.evaluate(async (el) => {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
+    // rows are measured as they come into view, so the end moves a few times
+    for (let i = 0; i < 5; i++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
   });
   await list.hover();
   await page.mouse.wheel(0, 600);
@@ -277,12 +281,18 @@ test.describe('my leads when the backend fails', () => {
     const before = (await listRequests(backend)).map((r) => queryOf(r.query).get('pageNum'));
     const next = String(Number(before[before.length - 1]) + 1);
     await backend.fault({ path: '/law/leadCustom/getLeadList', code: 500, msg: '加载第二页失败', times: 1 });
-    await scrollToEnd(page, view);
+    await view.locator('.my-clue-list').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
     await expect(page.getByText('加载第二页失败')).toBeVisible();
-    await expect(view.getByText('上拉加载')).toBeVisible();
+    const pageNums = async () => (await listRequests(backend)).map((r) => queryOf(r.query).get('pageNum'));
+    await page.waitForTimeout(400);
+    // a failed page is not asked again by itself
+    expect((await pageNums()).slice(before.length)).toEqual([next]);
     await scrollToEnd(page, view);
-    await expect.poll(async () => (await listRequests(backend)).map((r) => queryOf(r.query).get('pageNum')).slice(-2)).toEqual([next, next]);
-    await expect(view.locator(`.my-clue-card`)).not.toHaveCount(0);
+    await expect.poll(async () => (await pageNums()).slice(before.length, before.length + 2)).toEqual([next, next]);
+    await expect(view.locator('.my-clue-card').first()).toBeVisible();
   });
 
   test('a page with a malformed row fails whole, with its message and a reload', async ({ page, backend }) => {

@@ -8,4 +8,5 @@ export const harnessRoutes: RouteDef[] = [
   { name: '/__harness/request', load: () => import('@/features/harness/request_harness_route') },
   { name: '/__harness/forms', load: () => import('@/features/harness/form_harness_route') },
   { name: '/__harness/widgets', load: () => import('@/features/harness/widgets_harness_route') },
+  { name: '/__harness/picker', load: () => import('@/features/harness/picker_harness_route') },
 ];

@@ -41,7 +41,8 @@ function nodeBuffer(): BufferStatic | null {
 async function clientBody(body: UploadBody): Promise<Blob | NodeBuffer> {
   const buffer = nodeBuffer();
   if (buffer) {
-    if (body instanceof Uint8Array) return buffer.from(body.buffer as ArrayBuffer, body.byteOffset, body.byteLength);
+    if (body instanceof Uint8Array)
+      return buffer.from(body.buffer as ArrayBuffer, body.byteOffset, body.byteLength);
     return buffer.from(await body.arrayBuffer());
   }
   if (body instanceof Uint8Array) return new Blob([body as Uint8Array<ArrayBuffer>]);

@@ -95,12 +95,18 @@ describe('OssUploadService against the development backend', () => {
     expect(await requests('/system/ossIdentityIssuance/credential')).toHaveLength(1);
     const [put] = await requests('/lawfirm-case-test/*');
     expect(put.method).toBe('PUT');
-    const state = (await dev('GET', '/__dev/state/ossObjects')).data as Record<string, Record<string, string>>;
+    const state = (await dev('GET', '/__dev/state/ossObjects')).data as Record<
+      string,
+      Record<string, string>
+    >;
     expect(state[url.pathname.slice(1)]).toMatchObject({ storageClass: 'Standard', acl: 'default' });
   });
 
   it('puts a Blob as it is', async () => {
-    const result = await upload('scan.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
+    const result = await upload(
+      'scan.png',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    );
     const back = await fetch(result.url!);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([137, 80, 78, 71]);
@@ -108,7 +114,10 @@ describe('OssUploadService against the development backend', () => {
 
   it.each([
     ['the credential request fails', { path: '/system/ossIdentityIssuance/credential', status: 500 }],
-    ['the credentials come wrapped in an envelope', { path: '/system/ossIdentityIssuance/credential', body: { code: 200, msg: 'ok', data: {} } }],
+    [
+      'the credentials come wrapped in an envelope',
+      { path: '/system/ossIdentityIssuance/credential', body: { code: 200, msg: 'ok', data: {} } },
+    ],
     ['the store refuses the put', { path: '/lawfirm-case-test/*', method: 'PUT', status: 403 }],
     ['the connection drops during the put', { path: '/lawfirm-case-test/*', method: 'PUT', abort: true }],
   ])('reports (-1, "上传失败") when %s', async (_case, fault) => {
@@ -147,19 +156,33 @@ describe('OssUploadService against the development backend', () => {
     const [sent] = await requests('/law/ali-oss-dir-file/add/dirId/321');
     expect(sent.body).toEqual([record]);
     const files = (await dev('GET', '/__dev/state/ossDirFiles')).data as Array<Record<string, unknown>>;
-    expect(files).toEqual([expect.objectContaining({ ossDirFileId: ids[0], ossDirId: 321, nickName: '证据目录.pdf', size: 2 })]);
+    expect(files).toEqual([
+      expect.objectContaining({ ossDirFileId: ids[0], ossDirId: 321, nickName: '证据目录.pdf', size: 2 }),
+    ]);
   });
 
   it('fails a registration that the backend refuses instead of answering no ids', async () => {
-    await dev('POST', '/__dev/fault', { path: '/law/ali-oss-dir-file/add/dirType/*', code: 500, msg: '文件夹不存在' });
-    const record = buildOssFileRecord({ fileName: 'k', nickName: 'n.pdf', ossUrl: 'http://x/k', fileType: 'application/pdf' });
+    await dev('POST', '/__dev/fault', {
+      path: '/law/ali-oss-dir-file/add/dirType/*',
+      code: 500,
+      msg: '文件夹不存在',
+    });
+    const record = buildOssFileRecord({
+      fileName: 'k',
+      nickName: 'n.pdf',
+      ossUrl: 'http://x/k',
+      fileType: 'application/pdf',
+    });
     const call = OssUploadService.instance.registerFilesByDirType([record], 'law_order:root');
     await expect(call).rejects.toBeInstanceOf(ApiException);
     await expect(call).rejects.toMatchObject({ code: 500, message: '文件夹不存在' });
   });
 
   it('answers an empty list for a 200 reply without ids', async () => {
-    await dev('POST', '/__dev/fault', { path: '/law/ali-oss-dir-file/add/dirId/*', body: { code: 200, msg: 'ok' } });
+    await dev('POST', '/__dev/fault', {
+      path: '/law/ali-oss-dir-file/add/dirId/*',
+      body: { code: 200, msg: 'ok' },
+    });
     await expect(OssUploadService.instance.registerFilesByDirId([], 5)).resolves.toEqual([]);
   });
 
@@ -171,7 +194,12 @@ describe('OssUploadService against the development backend', () => {
   it('uploads the avatar into its own folder through UploadFileMixin', async () => {
     class AvatarRepository extends UploadFileMixin(class {}) {}
     const url = await new Promise<string>((resolve, reject) => {
-      new AvatarRepository().uploadFile(undefined, (_c, m) => reject(new Error(m)), resolve, new UploadFileInfo('x', 'me.jpg', new Uint8Array([7]), 1));
+      new AvatarRepository().uploadFile(
+        undefined,
+        (_c, m) => reject(new Error(m)),
+        resolve,
+        new UploadFileInfo('x', 'me.jpg', new Uint8Array([7]), 1),
+      );
     });
     expect(new URL(url).pathname).toMatch(/^\/lawfirm-case-test\/law_profile_avator\/[0-9a-f]{32}\.jpg$/);
   });
@@ -206,8 +234,15 @@ describe('object keys', () => {
   });
 
   it('reads the credentials leniently and compares them by value', () => {
-    const info = OssAccessInfo.fromJson({ accessKeyId: 'id', accessKeySecret: 's', securityToken: 't', expiration: 'e' });
+    const info = OssAccessInfo.fromJson({
+      accessKeyId: 'id',
+      accessKeySecret: 's',
+      securityToken: 't',
+      expiration: 'e',
+    });
     expect(info.equals(OssAccessInfo.fromJson(info.toJson()))).toBe(true);
-    expect(info.toString()).toBe('OssAccessInfo(accessKeyId: id, accessKeySecret: ***, securityToken: ***, expiration: e)');
+    expect(info.toString()).toBe(
+      'OssAccessInfo(accessKeyId: id, accessKeySecret: ***, securityToken: ***, expiration: e)',
+    );
   });
 });

@@ -6,7 +6,12 @@ import { md5Hex } from './md5';
 import type { OssAccessInfo } from './oss_access_info';
 import { OssConfig } from './oss_config';
 import type { OssFileRecord } from './oss_file_record';
-import { AliOssObjectClient, type OssClientOptions, type OssObjectClient, type UploadBody } from './oss_object_client';
+import {
+  AliOssObjectClient,
+  type OssClientOptions,
+  type OssObjectClient,
+  type UploadBody,
+} from './oss_object_client';
 import { OssSignInfoMixin } from './oss_sign_info_mixin';
 
 const log = AppLogger.tag('OssUploadService');
@@ -33,9 +38,7 @@ let lastMicros = 0;
 /** Microseconds since the epoch; never the same value twice in this process. */
 function nowMicros(): number {
   const perf = (globalThis as { performance?: { timeOrigin?: number; now(): number } }).performance;
-  const micros = perf?.timeOrigin
-    ? Math.floor((perf.timeOrigin + perf.now()) * 1000)
-    : Date.now() * 1000;
+  const micros = perf?.timeOrigin ? Math.floor((perf.timeOrigin + perf.now()) * 1000) : Date.now() * 1000;
   lastMicros = micros > lastMicros ? micros : lastMicros + 1;
   return lastMicros;
 }

@@ -30,9 +30,11 @@ export class WechatImportService {
       DialogService.showToast('拉起小程序失败');
     };
     try {
-      WechatService.launchMiniProgram({ username: BuildConfig.miniProgramId, path, miniProgramType: 'release' }).catch(
-        (e: unknown) => log.w(`小程序返回失败: ${String(e)}`),
-      );
+      WechatService.launchMiniProgram({
+        username: BuildConfig.miniProgramId,
+        path,
+        miniProgramType: 'release',
+      }).catch((e: unknown) => log.w(`小程序返回失败: ${String(e)}`));
     } catch (e) {
       fail(e);
     }

@@ -6,7 +6,12 @@ export interface FileNameEllipsisTextProps {
   style?: CSSProperties;
 }
 
-const CUT: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const CUT: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
 
 /** A file name shortened in the middle: the stem gives way, the extension stays visible. */
 export function FileNameEllipsisText({ fileName, style }: FileNameEllipsisTextProps) {

@@ -7,7 +7,12 @@ const E = 20;
 
 describe('layoutTags', () => {
   it('shows only the ellipsis when the first tag alone is too wide, and the pinned chip on its own row', () => {
-    expect(layoutTags([120, 10], W, S, 15, E)).toEqual({ shown: [], line1Count: 0, overflow: true, pinned: 'ownRow' });
+    expect(layoutTags([120, 10], W, S, 15, E)).toEqual({
+      shown: [],
+      line1Count: 0,
+      overflow: true,
+      pinned: 'ownRow',
+    });
   });
 
   it.each([
@@ -20,7 +25,11 @@ describe('layoutTags', () => {
   });
 
   it('lets a later, shorter tag join line 1 after line 2 has begun', () => {
-    expect(layoutTags([60, 50, 30], W, S, null, E)).toMatchObject({ shown: [0, 2, 1], line1Count: 2, overflow: false });
+    expect(layoutTags([60, 50, 30], W, S, null, E)).toMatchObject({
+      shown: [0, 2, 1],
+      line1Count: 2,
+      overflow: false,
+    });
   });
 
   it('drops chips of line 2 until the ellipsis fits', () => {

@@ -119,7 +119,17 @@ export class ApprovalConfigItem {
   }
 
   toString(): string {
-    const names = ['id', 'firmId', 'type', 'approvalUserName', 'approvalUserIds', 'avatars', 'order', 'nodeActionType', 'nodeLogicType'];
+    const names = [
+      'id',
+      'firmId',
+      'type',
+      'approvalUserName',
+      'approvalUserIds',
+      'avatars',
+      'order',
+      'nodeActionType',
+      'nodeLogicType',
+    ];
     return `ApprovalConfigItem(${this.fields.map((v, i) => `${names[i]}: ${show(v)}`).join(', ')})`;
   }
 }

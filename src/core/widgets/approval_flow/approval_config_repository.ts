@@ -22,7 +22,8 @@ export class ApprovalConfigRepository {
         throw new ApiException(code ?? -1, msg);
       }
     }
-    const list = isJsonMap(reply) && Array.isArray(reply.data) ? reply.data : Array.isArray(reply) ? reply : [];
+    const list =
+      isJsonMap(reply) && Array.isArray(reply.data) ? reply.data : Array.isArray(reply) ? reply : [];
     return list.filter(isJsonMap).map((e) => ApprovalConfigItem.fromJson(e));
   }
 }

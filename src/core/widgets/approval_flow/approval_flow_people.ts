@@ -34,7 +34,11 @@ export const ApprovalFlowPeople = {
    * The three joined texts of a node. People without an id are left out of all three alike, and
    * an absent avatar stays an empty entry, so positions match across the texts.
    */
-  joined(people: readonly ExamineApproveUser[]): { approvalUserIds: string; approvalUserName: string; avatars: string } {
+  joined(people: readonly ExamineApproveUser[]): {
+    approvalUserIds: string;
+    approvalUserName: string;
+    avatars: string;
+  } {
     const withId = people.filter((p) => (p.userId ?? '').trim() !== '');
     return {
       approvalUserIds: withId.map((p) => (p.userId ?? '').trim()).join(','),

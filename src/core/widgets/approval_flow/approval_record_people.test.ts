@@ -4,7 +4,13 @@ import { BADGE, groupBadge, recordGroups, recordNodeViews, singleBadge } from '.
 describe('people of approval records', () => {
   it('gives each person the avatar and id at its position, and skips blank names', () => {
     const views = recordNodeViews([
-      { approvalUserName: '李娜, ,陈静', approvalUserIds: '3002,3008,3011', avatar: 'a1,a2', approvalStatus: 2, comment: '  材料不全 ' },
+      {
+        approvalUserName: '李娜, ,陈静',
+        approvalUserIds: '3002,3008,3011',
+        avatar: 'a1,a2',
+        approvalStatus: 2,
+        comment: '  材料不全 ',
+      },
       { approvalUserName: '  ' },
     ]);
     expect(views.map((v) => [v.person.name, v.person.avatar, v.person.userId, v.comment])).toEqual([

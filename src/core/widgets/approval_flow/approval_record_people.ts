@@ -56,7 +56,11 @@ export function recordNodeViews(nodes: readonly ApprovalRecordNode[]): ApprovalN
       if (name === '') return;
       const avatar = avatars[j] ? avatars[j] : null;
       const id = ids[j]?.trim() || null;
-      views.push({ person: new ExamineApproveUser(name, avatar, id), status: node.approvalStatus ?? null, comment });
+      views.push({
+        person: new ExamineApproveUser(name, avatar, id),
+        status: node.approvalStatus ?? null,
+        comment,
+      });
     });
   }
   return views;

@@ -8,7 +8,11 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { registry } from '@/core/state/registry';
 import { MineController } from '@/features/mine/controllers/mine_controller';
 import { ApprovalConfigItem } from './approval_config_item';
-import { ExamineApproveProgressController, LOAD_FAILED_MESSAGE, NO_APPROVER_MESSAGE } from './examine_approve_progress_controller';
+import {
+  ExamineApproveProgressController,
+  LOAD_FAILED_MESSAGE,
+  NO_APPROVER_MESSAGE,
+} from './examine_approve_progress_controller';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
@@ -35,10 +39,20 @@ async function dev<T = unknown>(method: string, url: string, payload?: unknown):
 
 /** Answers the flow request with these nodes. */
 async function flowOf(nodes: unknown[]) {
-  await dev('POST', '/__dev/fault', { path: '/plat/approval/config/detail', body: { code: 200, msg: 'ok', data: nodes } });
+  await dev('POST', '/__dev/fault', {
+    path: '/plat/approval/config/detail',
+    body: { code: 200, msg: 'ok', data: nodes },
+  });
 }
 
-const node = (fields: Record<string, unknown>) => ({ avatars: [], order: 1, nodeLogicType: 0, firmId: 101, type: 15, ...fields });
+const node = (fields: Record<string, unknown>) => ({
+  avatars: [],
+  order: 1,
+  nodeLogicType: 0,
+  firmId: 101,
+  type: 15,
+  ...fields,
+});
 
 function signedIn() {
   const mine = Object.assign(new MineController(), {
@@ -76,10 +90,15 @@ describe('ExamineApproveProgressController with the seeded flows', () => {
     await c.loadApprovalConfig();
 
     expect(c.loadState).toBe('loaded');
-    expect(c.initiators.map((u) => [u.name, u.userId, u.avatar])).toEqual([['张伟', '3001', 'https://a/zw.png']]);
+    expect(c.initiators.map((u) => [u.name, u.userId, u.avatar])).toEqual([
+      ['张伟', '3001', 'https://a/zw.png'],
+    ]);
     expect(c.approvers.map((u) => u.name)).toEqual(['李娜', '陈静', '刘洋']);
     expect(c.ccUsers.map((u) => u.name)).toEqual(['赵敏', '孙浩']);
-    const [request] = await dev<Array<{ query: string }>>('GET', '/__dev/requests?path=/plat/approval/config/detail');
+    const [request] = await dev<Array<{ query: string }>>(
+      'GET',
+      '/__dev/requests?path=/plat/approval/config/detail',
+    );
     expect(request.query).toBe('firmId=101&type=19');
     expect(c.submitBlocker).toBeNull();
   });
@@ -88,12 +107,24 @@ describe('ExamineApproveProgressController with the seeded flows', () => {
     const c = new ExamineApproveProgressController(19);
     await c.loadApprovalConfig();
     const list = c.approvalNodeList();
-    expect(list.map((n) => [n.order, n.nodeActionType, n.nodeLogicType, n.approvalUserIds, n.approvalUserName])).toEqual([
+    expect(
+      list.map((n) => [n.order, n.nodeActionType, n.nodeLogicType, n.approvalUserIds, n.approvalUserName]),
+    ).toEqual([
       [1, 1, 0, '3002,3008', '李娜,陈静'],
       [2, 1, 1, '3011', '刘洋'],
       [3, 0, 0, '3020,3024', '赵敏,孙浩'],
     ]);
-    expect(Object.keys(list[0])).toEqual(['id', 'firmId', 'type', 'approvalUserName', 'approvalUserIds', 'avatars', 'order', 'nodeActionType', 'nodeLogicType']);
+    expect(Object.keys(list[0])).toEqual([
+      'id',
+      'firmId',
+      'type',
+      'approvalUserName',
+      'approvalUserIds',
+      'avatars',
+      'order',
+      'nodeActionType',
+      'nodeLogicType',
+    ]);
     expect(list[0].avatars).toBe(',/lawfirm-case-prod/law_profile_avator/3008.jpg');
   });
 
@@ -110,7 +141,10 @@ describe('a failed load', () => {
   it.each([
     ['the transport fails', { abort: true }],
     ['the backend refuses', { code: 500, msg: '服务器繁忙' }],
-    ['a node has the wrong shape', { body: { code: 200, data: [{ nodeActionType: 1, approvalUserIds: 3002, approvalUserName: '李娜' }] } }],
+    [
+      'a node has the wrong shape',
+      { body: { code: 200, data: [{ nodeActionType: 1, approvalUserIds: 3002, approvalUserName: '李娜' }] } },
+    ],
   ])('is a failure with a retry when %s, never "no approvers"', async (_case, fault) => {
     await dev('POST', '/__dev/fault', { path: '/plat/approval/config/detail', times: 1, ...fault });
     const c = new ExamineApproveProgressController(15);
@@ -147,7 +181,10 @@ describe('a flow without an approver', () => {
   it.each([
     ['no node at all', []],
     ['only carbon copies', [node({ nodeActionType: 0, approvalUserIds: '3020', approvalUserName: '赵敏' })]],
-    ['an approver node without ids', [node({ nodeActionType: 1, approvalUserIds: '', approvalUserName: '李娜' })]],
+    [
+      'an approver node without ids',
+      [node({ nodeActionType: 1, approvalUserIds: '', approvalUserName: '李娜' })],
+    ],
   ])('cannot be submitted: %s', async (_case, nodes) => {
     await flowOf(nodes);
     const c = new ExamineApproveProgressController(15);
@@ -162,8 +199,18 @@ describe('a flow without an approver', () => {
 describe('people', () => {
   it('leaves a person without an id out of every list alike, so no id shifts onto another name', async () => {
     await flowOf([
-      node({ nodeActionType: 1, approvalUserIds: '3002, ,3011', approvalUserName: ' 李娜 ,陈静,刘洋', avatars: ['a1', 'a2', 'a3'] }),
-      node({ nodeActionType: 0, approvalUserIds: '3020,,3024', approvalUserName: '赵敏,王芳,孙浩', avatars: ['c1', 'c2'] }),
+      node({
+        nodeActionType: 1,
+        approvalUserIds: '3002, ,3011',
+        approvalUserName: ' 李娜 ,陈静,刘洋',
+        avatars: ['a1', 'a2', 'a3'],
+      }),
+      node({
+        nodeActionType: 0,
+        approvalUserIds: '3020,,3024',
+        approvalUserName: '赵敏,王芳,孙浩',
+        avatars: ['c1', 'c2'],
+      }),
     ]);
     const c = new ExamineApproveProgressController(15);
     await c.loadApprovalConfig();
@@ -171,9 +218,19 @@ describe('people', () => {
       ['李娜', '3002', 'a1'],
       ['刘洋', '3011', 'a3'],
     ]);
-    expect(c.dataReturnPresetApprovers()).toEqual({ nodeActionType: 1, approvalUserIds: '3002,3011', approvalUserName: '李娜,刘洋', avatars: 'a1,a3' });
+    expect(c.dataReturnPresetApprovers()).toEqual({
+      nodeActionType: 1,
+      approvalUserIds: '3002,3011',
+      approvalUserName: '李娜,刘洋',
+      avatars: 'a1,a3',
+    });
     // the third recipient has no avatar: an empty entry keeps the positions
-    expect(c.dataReturnCcUsersList()).toEqual({ nodeActionType: 0, approvalUserIds: '3020,3024', approvalUserName: '赵敏,孙浩', avatars: 'c1,' });
+    expect(c.dataReturnCcUsersList()).toEqual({
+      nodeActionType: 0,
+      approvalUserIds: '3020,3024',
+      approvalUserName: '赵敏,孙浩',
+      avatars: 'c1,',
+    });
 
     c.applyPickedCcUsers([
       { name: '无编号', useId: null },
@@ -215,9 +272,28 @@ describe('people', () => {
 
 describe('ApprovalConfigItem', () => {
   it('writes all nine keys in order, reads them back equal, and names every field in its text', () => {
-    const item = ApprovalConfigItem.fromJson({ id: 1, firmId: 101, type: 15, approvalUserName: '甲', approvalUserIds: '1', avatars: ['a'], order: 2.7, nodeActionType: 1 });
+    const item = ApprovalConfigItem.fromJson({
+      id: 1,
+      firmId: 101,
+      type: 15,
+      approvalUserName: '甲',
+      approvalUserIds: '1',
+      avatars: ['a'],
+      order: 2.7,
+      nodeActionType: 1,
+    });
     expect(item.order).toBe(2);
-    expect(item.toJson()).toEqual({ id: 1, firmId: 101, type: 15, approvalUserName: '甲', approvalUserIds: '1', avatars: ['a'], order: 2, nodeActionType: 1, nodeLogicType: null });
+    expect(item.toJson()).toEqual({
+      id: 1,
+      firmId: 101,
+      type: 15,
+      approvalUserName: '甲',
+      approvalUserIds: '1',
+      avatars: ['a'],
+      order: 2,
+      nodeActionType: 1,
+      nodeLogicType: null,
+    });
     const again = ApprovalConfigItem.fromJson(item.toJson());
     expect(again.equals(item)).toBe(true);
     expect(again.hashCode()).toBe(item.hashCode());
@@ -226,7 +302,10 @@ describe('ApprovalConfigItem', () => {
     );
   });
 
-  it.each([{ type: '15' }, { avatars: 'a,b' }, { avatars: [1] }, { approvalUserName: 3 }])('refuses %j', (json) => {
-    expect(() => ApprovalConfigItem.fromJson(json)).toThrow();
-  });
+  it.each([{ type: '15' }, { avatars: 'a,b' }, { avatars: [1] }, { approvalUserName: 3 }])(
+    'refuses %j',
+    (json) => {
+      expect(() => ApprovalConfigItem.fromJson(json)).toThrow();
+    },
+  );
 });

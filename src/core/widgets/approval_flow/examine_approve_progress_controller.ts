@@ -27,7 +27,12 @@ export type ApprovalLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** What the flow reads of the signed-in user (the "Me" tab's controller). */
 interface MineProfile {
-  platUser?: { nickName?: string | null; userName?: string | null; avatarURL?: string | null; userId?: number | string | null } | null;
+  platUser?: {
+    nickName?: string | null;
+    userName?: string | null;
+    avatarURL?: string | null;
+    userId?: number | string | null;
+  } | null;
   userInfo?: { lawFirmId?: number | string | null } | null;
 }
 
@@ -108,7 +113,9 @@ export class ExamineApproveProgressController extends Controller {
       if (generation !== this.generation) return;
       this.apply(items);
       this._loaded = true;
-      log.i(`审批流程已加载: type=${this.type}, 审批节点 ${this.approverConfigs.length} 个, 审批人 ${this.approvers.length} 人, 抄送 ${this.ccUsers.length} 人`);
+      log.i(
+        `审批流程已加载: type=${this.type}, 审批节点 ${this.approverConfigs.length} 个, 审批人 ${this.approvers.length} 人, 抄送 ${this.ccUsers.length} 人`,
+      );
     } catch (e) {
       if (generation !== this.generation) return;
       runInAction(() => {
@@ -126,7 +133,9 @@ export class ExamineApproveProgressController extends Controller {
   private apply(items: ApprovalConfigItem[]): void {
     this.approverConfigs = items.filter((i) => i.nodeActionType === 1);
     this.ccConfigs = items.filter((i) => i.nodeActionType === 0);
-    this.approvers = ApprovalFlowPeople.ofConfigs(ExamineApproveProgressController.inOrder(this.approverConfigs));
+    this.approvers = ApprovalFlowPeople.ofConfigs(
+      ExamineApproveProgressController.inOrder(this.approverConfigs),
+    );
     this.ccUsers = ApprovalFlowPeople.ofConfigs(this.ccConfigs);
     this.loadState = 'loaded';
   }
@@ -142,7 +151,8 @@ export class ExamineApproveProgressController extends Controller {
   private async firmId(mine: MineProfile): Promise<number> {
     const token = await PreferencesService.getToken();
     if (token) {
-      const firmId = (token as { firmId?: unknown }).firmId ?? (token.toJson() as { firmId?: unknown } | null)?.firmId;
+      const firmId =
+        (token as { firmId?: unknown }).firmId ?? (token.toJson() as { firmId?: unknown } | null)?.firmId;
       return readInt(firmId) ?? 0;
     }
     return readInt(mine.userInfo?.lawFirmId ?? null) ?? 0;
@@ -226,7 +236,11 @@ export class ExamineApproveProgressController extends Controller {
     return ExamineApproveProgressController.inOrder(this.approverConfigs)
       .map((item) => ({ item, people: ApprovalFlowPeople.ofConfigs([item]) }))
       .filter(({ people }) => people.length > 0)
-      .map(({ item, people }) => ({ ...item.toJson(), nodeActionType: 1, ...ApprovalFlowPeople.joined(people) }));
+      .map(({ item, people }) => ({
+        ...item.toJson(),
+        nodeActionType: 1,
+        ...ApprovalFlowPeople.joined(people),
+      }));
   }
 
   carbonCopyNodePayload(): ApprovalNodePayload {

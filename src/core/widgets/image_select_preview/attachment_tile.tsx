@@ -71,7 +71,13 @@ export function AttachmentTile({ item, onDelete }: { item: AttachmentItem; onDel
             e.stopPropagation();
             onDelete();
           }}
-          style={{ border: 'none', background: 'transparent', color: AppColors.primary, fontSize: sip(14), flex: '0 0 auto' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: AppColors.primary,
+            fontSize: sip(14),
+            flex: '0 0 auto',
+          }}
         >
           删除
         </button>

@@ -9,7 +9,13 @@ export function ConfirmDownloadSheet({ onConfirm }: { onConfirm: () => void }) {
   return (
     <div
       className="confirm-download-sheet"
-      style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12), overflow: 'hidden' }}
+      style={{
+        background: AppColors.white,
+        borderTopLeftRadius: dip(12),
+        borderTopRightRadius: dip(12),
+        overflow: 'hidden',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <SheetItem
         label="下载"

@@ -81,8 +81,12 @@ export function ImagePreviewPage({ pages, initialIndex, onDownload }: ImagePrevi
           render={{
             buttonPrev: () => null,
             buttonNext: () => null,
+            // pinch and double tap zoom; no zoom buttons
+            buttonZoom: () => null,
             slideContainer: ({ slide, children }) => (
-              <LongPress onLongPress={pages.find((p) => p.src === slide.src)?.onLongPress}>{children}</LongPress>
+              <LongPress onLongPress={pages.find((p) => p.src === slide.src)?.onLongPress}>
+                {children}
+              </LongPress>
             ),
             controls: () => (
               <>

@@ -38,7 +38,9 @@ describe('saving a gallery image', () => {
 
   it('saves a stored image under the last segment of its URL and says so', async () => {
     const ok = await ImageSaveService.executeDownload(() =>
-      ImageSaveService.downloadNetworkAndSave('https://h/lawfirm-case-prod/law_entrust_court/ab.png?Expires=1'),
+      ImageSaveService.downloadNetworkAndSave(
+        'https://h/lawfirm-case-prod/law_entrust_court/ab.png?Expires=1',
+      ),
     );
     expect(ok).toBe(true);
     expect(ImageSaveDeps.save).toHaveBeenCalledWith(expect.any(Blob), 'ab.png');
@@ -52,13 +54,31 @@ describe('saving a gallery image', () => {
   });
 
   it.each([
-    ['the saver refuses', () => vi.mocked(ImageSaveDeps.save).mockResolvedValue({ isSuccess: false }), '保存失败'],
-    ['the saver answers nothing', () => vi.mocked(ImageSaveDeps.save).mockResolvedValue(undefined as never), '保存失败'],
-    ['the body is empty', () => vi.mocked(ImageSaveDeps.fetchBlob).mockResolvedValue(new Blob([])), '图片内容为空'],
-    ['the fetch fails', () => vi.mocked(ImageSaveDeps.fetchBlob).mockRejectedValue(new ApiException(404, '请求资源不存在')), '请求资源不存在'],
+    [
+      'the saver refuses',
+      () => vi.mocked(ImageSaveDeps.save).mockResolvedValue({ isSuccess: false }),
+      '保存失败',
+    ],
+    [
+      'the saver answers nothing',
+      () => vi.mocked(ImageSaveDeps.save).mockResolvedValue(undefined as never),
+      '保存失败',
+    ],
+    [
+      'the body is empty',
+      () => vi.mocked(ImageSaveDeps.fetchBlob).mockResolvedValue(new Blob([])),
+      '图片内容为空',
+    ],
+    [
+      'the fetch fails',
+      () => vi.mocked(ImageSaveDeps.fetchBlob).mockRejectedValue(new ApiException(404, '请求资源不存在')),
+      '请求资源不存在',
+    ],
   ])('reports a failure, not success, when %s', async (_case, arrange, toast) => {
     arrange();
-    const ok = await ImageSaveService.executeDownload(() => ImageSaveService.downloadNetworkAndSave('https://h/a.png'));
+    const ok = await ImageSaveService.executeDownload(() =>
+      ImageSaveService.downloadNetworkAndSave('https://h/a.png'),
+    );
     expect(ok).toBe(false);
     expect(DialogService.showToast).toHaveBeenLastCalledWith(toast);
     expect(DialogService.showToast).not.toHaveBeenCalledWith(SAVED_MESSAGE);

@@ -107,7 +107,10 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
         ...c.cameraFiles.map((p) => ({ key: `local:${p.path}`, src: p.webPath })),
       ];
       const actions = [...saveActions];
-      const pages: GalleryPage[] = keys.map((k, i) => ({ ...k, onLongPress: () => promptDownload(actions[i]) }));
+      const pages: GalleryPage[] = keys.map((k, i) => ({
+        ...k,
+        onLongPress: () => promptDownload(actions[i]),
+      }));
       if (pages.length === 0) return;
       void DialogService.showCommonDialog(
         () => (
@@ -127,17 +130,41 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
   };
 
   const grid: GridItem[] = [
-    ...c.remoteImages.map((r, i) => ({ key: `remote:${r.url}:${i}`, src: r.url, remove: () => c.removeRemoteImageAt(i) })),
-    ...c.selectedAssets.map((a) => ({ key: `asset:${a.id}`, src: a.webPath, remove: () => c.removeAsset(a) })),
-    ...c.cameraFiles.map((p) => ({ key: `local:${p.path}`, src: p.webPath, remove: () => c.removeCameraFile(p) })),
+    ...c.remoteImages.map((r, i) => ({
+      key: `remote:${r.url}:${i}`,
+      src: r.url,
+      remove: () => c.removeRemoteImageAt(i),
+    })),
+    ...c.selectedAssets.map((a) => ({
+      key: `asset:${a.id}`,
+      src: a.webPath,
+      remove: () => c.removeAsset(a),
+    })),
+    ...c.cameraFiles.map((p) => ({
+      key: `local:${p.path}`,
+      src: p.webPath,
+      remove: () => c.removeCameraFile(p),
+    })),
   ];
   const hasAny = c.total > 0;
   const padding = toolbarPadding ?? dip(8);
 
   return (
-    <div className="image-select-preview" data-testid="image-select-preview" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="image-select-preview"
+      data-testid="image-select-preview"
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       {!useUploadCard && (showUpload || (hasAny && editable)) && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: dip(12), padding: `${padding}px 0`, background: AppColors.white }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: dip(12),
+            padding: `${padding}px 0`,
+            background: AppColors.white,
+          }}
+        >
           {showUpload && (
             <>
               <button
@@ -148,7 +175,10 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
                 onClick={full ? undefined : openUploadSheet}
                 style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}
               >
-                <IonIcon icon={imageOutline} style={{ fontSize: dip(24), color: full ? PreviewColors.disabled : AppColors.primary }} />
+                <IonIcon
+                  icon={imageOutline}
+                  style={{ fontSize: dip(24), color: full ? PreviewColors.disabled : AppColors.primary }}
+                />
               </button>
               <button
                 type="button"
@@ -157,14 +187,26 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
                 onClick={pickFile}
                 style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}
               >
-                <IonIcon icon={documentAttachOutline} style={{ fontSize: dip(24), color: AppColors.primary }} />
+                <IonIcon
+                  icon={documentAttachOutline}
+                  style={{ fontSize: dip(24), color: AppColors.primary }}
+                />
               </button>
             </>
           )}
           {hasAny && editable && (
             <span
               data-testid="picker-count"
-              style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'right', fontSize: sip(12), color: AppColors.textMedium, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{
+                flex: '1 1 auto',
+                minWidth: 0,
+                textAlign: 'right',
+                fontSize: sip(12),
+                color: AppColors.textMedium,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
               {`已选${c.total}/${maxUploadImages}`}
             </span>
@@ -175,16 +217,32 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
       {grid.length > 0 && (
         <div
           data-testid="image-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dip(8), background: AppColors.white }}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gap: dip(8),
+            background: AppColors.white,
+          }}
         >
           {grid.map((item, i) => (
-            <div key={item.key} data-testid="image-tile" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
+            <div
+              key={item.key}
+              data-testid="image-tile"
+              style={{ position: 'relative', aspectRatio: '1 / 1' }}
+            >
               <img
                 src={item.src}
                 alt=""
                 role="button"
                 onClick={() => openPreviewGallery(i)}
-                style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: dip(4), background: PreviewColors.tileFill, display: 'block' }}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  borderRadius: dip(4),
+                  background: PreviewColors.tileFill,
+                  display: 'block',
+                }}
               />
               {editable && (
                 <button
@@ -218,7 +276,11 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
       {c.attachments.length > 0 && (
         <div data-testid="attachment-list" style={{ background: AppColors.white }}>
           {c.attachments.map((a, i) => (
-            <AttachmentTile key={`${a.name}:${i}`} item={a} onDelete={editable ? () => c.removeAttachment(a) : undefined} />
+            <AttachmentTile
+              key={`${a.name}:${i}`}
+              item={a}
+              onDelete={editable ? () => c.removeAttachment(a) : undefined}
+            />
           ))}
         </div>
       )}

@@ -39,7 +39,8 @@ async function dev<T = unknown>(method: string, url: string, payload?: unknown):
   return (res.json() as { data: T }).data;
 }
 
-const requests = (path: string) => dev<Array<{ method: string; body: unknown }>>('GET', `/__dev/requests?path=${encodeURIComponent(path)}`);
+const requests = (path: string) =>
+  dev<Array<{ method: string; body: unknown }>>('GET', `/__dev/requests?path=${encodeURIComponent(path)}`);
 
 let seq = 0;
 function image(name: string, bytes: number[] | null, size: number | null = bytes?.length ?? 0): PickedImage {
@@ -134,8 +135,14 @@ describe('ImageSelectPreviewController uploads against the development backend',
 
   it.each([
     ['the credentials are refused', { path: '/system/ossIdentityIssuance/credential', status: 500 }],
-    ['the registration is refused', { path: '/law/ali-oss-dir-file/add/dirId/*', code: 500, msg: '文件夹已删除' }],
-    ['the registration answers no ids', { path: '/law/ali-oss-dir-file/add/dirId/*', body: { code: 200, msg: 'ok', data: {} } }],
+    [
+      'the registration is refused',
+      { path: '/law/ali-oss-dir-file/add/dirId/*', code: 500, msg: '文件夹已删除' },
+    ],
+    [
+      'the registration answers no ids',
+      { path: '/law/ali-oss-dir-file/add/dirId/*', body: { code: 200, msg: 'ok', data: {} } },
+    ],
   ])('fails the whole batch with a Chinese message when %s', async (_case, fault) => {
     const c = filledController();
     await dev('POST', '/__dev/fault', fault);
@@ -190,9 +197,13 @@ describe('ImageSelectPreviewController uploads against the development backend',
       const loaded = new ImageSelectPreviewController();
       await loaded.preloadFilesByIds(ids);
       expect(loaded.remoteImages).toHaveLength(3);
-      const text = lines.filter((l) => l.tag === 'ImageSelectPreview').map((l) => l.message).join('\n');
+      const text = lines
+        .filter((l) => l.tag === 'ImageSelectPreview')
+        .map((l) => l.message)
+        .join('\n');
       expect(text).toContain(String(ids[0]));
-      for (const secret of ['相册1', '授权委托书', 'law_entrust_court/', 'http']) expect(text).not.toContain(secret);
+      for (const secret of ['相册1', '授权委托书', 'law_entrust_court/', 'http'])
+        expect(text).not.toContain(secret);
     } finally {
       remove();
     }
@@ -218,12 +229,21 @@ describe('stored files', () => {
   });
 
   it('sorts objects already fetched by type, name and id rules', async () => {
-    await dev('POST', '/__dev/fault', { path: '/law/ali-oss-dir-file/file-url/view', body: { code: 200, data: null } });
+    await dev('POST', '/__dev/fault', {
+      path: '/law/ali-oss-dir-file/file-url/view',
+      body: { code: 200, data: null },
+    });
     const c = new ImageSelectPreviewController();
     await c.preloadFilesFromList([
       { nickName: 'Scan.JPG', ossUrl: 'https://h/a/Scan.JPG,,', ossDirId: '12' },
       { fileName: 'notes.txt', endPoint: 'h.example', ossDirFileId: 3.9, fileSize: 120 },
-      { nickName: '../../etc/passwd', fileName: 'k/p 1.pdf', endPoint: 'http://h', fileType: 'application/pdf', ossDirFileId: 'x' },
+      {
+        nickName: '../../etc/passwd',
+        fileName: 'k/p 1.pdf',
+        endPoint: 'http://h',
+        fileType: 'application/pdf',
+        ossDirFileId: 'x',
+      },
       'not a file',
     ]);
     expect(c.remoteImages).toEqual([{ url: 'https://h/a/Scan.JPG', nickName: 'Scan.JPG', id: 12 }]);
@@ -247,7 +267,9 @@ describe('stored files', () => {
 
   it('keeps the given URL when the view request fails', async () => {
     await dev('POST', '/__dev/fault', { path: '/law/ali-oss-dir-file/file-url/view', abort: true });
-    await expect(new ImageSelectPreviewController().viewOssUrl('https://orig/x')).resolves.toBe('https://orig/x');
+    await expect(new ImageSelectPreviewController().viewOssUrl('https://orig/x')).resolves.toBe(
+      'https://orig/x',
+    );
   });
 
   it('converts the registration ids as the backend may send them', async () => {
@@ -287,9 +309,21 @@ describe('picking', () => {
   });
 
   it.each([
-    ['a file', (c: ImageSelectPreviewController) => c.pickFile(9), () => ({ pickFile: async () => file('big.pdf', AttachmentRules.maxFileBytes + 1) })],
-    ['a photo', (c: ImageSelectPreviewController) => c.takePhoto(9), () => ({ takePhoto: async () => image('p.jpg', [1], AttachmentRules.maxFileBytes + 1) })],
-    ['album images', (c: ImageSelectPreviewController) => c.pickFromAlbum(9), () => ({ pickImages: async () => [image('big.png', [1], AttachmentRules.maxFileBytes + 1)] })],
+    [
+      'a file',
+      (c: ImageSelectPreviewController) => c.pickFile(9),
+      () => ({ pickFile: async () => file('big.pdf', AttachmentRules.maxFileBytes + 1) }),
+    ],
+    [
+      'a photo',
+      (c: ImageSelectPreviewController) => c.takePhoto(9),
+      () => ({ takePhoto: async () => image('p.jpg', [1], AttachmentRules.maxFileBytes + 1) }),
+    ],
+    [
+      'album images',
+      (c: ImageSelectPreviewController) => c.pickFromAlbum(9),
+      () => ({ pickImages: async () => [image('big.png', [1], AttachmentRules.maxFileBytes + 1)] }),
+    ],
   ])('refuses %s over 30 MB when it is picked', async (_what, pick, picker) => {
     const c = new ImageSelectPreviewController();
     c.mediaPicker = pickerWith(picker());

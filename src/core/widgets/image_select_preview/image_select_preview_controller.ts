@@ -106,7 +106,12 @@ export class ImageSelectPreviewController {
 
   /** All four lists. */
   get total(): number {
-    return this.selectedAssets.length + this.cameraFiles.length + this.attachments.length + this.remoteImages.length;
+    return (
+      this.selectedAssets.length +
+      this.cameraFiles.length +
+      this.attachments.length +
+      this.remoteImages.length
+    );
   }
 
   /** What the user picked; stored images are not in it. */
@@ -129,7 +134,10 @@ export class ImageSelectPreviewController {
   // ---- picking (the picker's sheet and buttons); each answers the text to toast, or null ----
 
   /** Album images, at most the room that is left; answers a toast text or null. */
-  async pickFromAlbum(maxUploadImages: number, isMounted: () => boolean = () => true): Promise<string | null> {
+  async pickFromAlbum(
+    maxUploadImages: number,
+    isMounted: () => boolean = () => true,
+  ): Promise<string | null> {
     const remaining = maxUploadImages - this.localCount;
     if (remaining <= 0 || !isMounted()) return null;
     let picked: PickedImage[];
@@ -273,14 +281,21 @@ export class ImageSelectPreviewController {
       }
     } catch (e) {
       const error = ApiException.from(e);
-      log.e(`批量上传失败: 已上传 ${uploaded.length} 个, 共 ${assets.length + photos.length + files.length} 个`);
+      log.e(
+        `批量上传失败: 已上传 ${uploaded.length} 个, 共 ${assets.length + photos.length + files.length} 个`,
+      );
       throw error;
     }
     log.i(`批量上传完成: ${uploaded.length} 个文件`);
     return uploaded;
   }
 
-  private uploadOne(service: OssUploadService, name: string, folder: string, body: UploadBody): Promise<UploadedFile> {
+  private uploadOne(
+    service: OssUploadService,
+    name: string,
+    folder: string,
+    body: UploadBody,
+  ): Promise<UploadedFile> {
     return new Promise<UploadedFile>((resolve, reject) => {
       service
         .uploadOss((url) => resolve({ url, nickName: name }), name, folder, body, {
@@ -308,7 +323,10 @@ export class ImageSelectPreviewController {
       );
       if (records.length === 0) return [];
       const raw = await OssUploadService.instance.registerFilesByDirId(records, dirId);
-      const ids = raw.map(idOf).map((id) => id ?? -1).filter(isPositiveId);
+      const ids = raw
+        .map(idOf)
+        .map((id) => id ?? -1)
+        .filter(isPositiveId);
       if (ids.length === 0) throw new ApiException(-1, REGISTER_FAILED);
       if (ids.length < records.length) log.w(`登记的文件编号少于文件数: ${ids.length}/${records.length}`);
       log.i(`文件登记完成: 文件夹 ${dirId}, 编号 ${ids.join(',')}`);
@@ -326,7 +344,8 @@ export class ImageSelectPreviewController {
   async preloadFilesByIds(ids: readonly JsonId[]): Promise<void> {
     try {
       const reply = await ApiClient.instance.post<unknown>(FILES_PATH, { data: { ossDirFileIds: [...ids] } });
-      const list = isJsonMap(reply) && Array.isArray(reply.data) ? reply.data : Array.isArray(reply) ? reply : null;
+      const list =
+        isJsonMap(reply) && Array.isArray(reply.data) ? reply.data : Array.isArray(reply) ? reply : null;
       log.i(`preloadFilesByIds resp: 请求 ${ids.length} 个, 收到 ${list?.length ?? 0} 个`);
       if (!list) return;
       await this.addStoredFiles(list, false);

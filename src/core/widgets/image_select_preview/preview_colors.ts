@@ -5,7 +5,7 @@ export const PreviewColors = {
   iconBox: '#E8F3FF',
   badge: 'rgba(0, 0, 0, 0.55)',
   dashed: '#C9CDD4',
-  galleryBackground: 'rgba(0, 0, 0, 0.92)',
+  galleryBackground: '#000000',
   galleryPill: 'rgba(0, 0, 0, 0.45)',
   disabled: '#C9CDD4',
   sheetBand: '#F5F6F7',

@@ -21,7 +21,13 @@ export function UploadSourceSheet({ onAlbum, onCamera, onFile }: UploadSourceShe
     <div
       className="upload-source-sheet"
       data-testid="upload-source-sheet"
-      style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12), overflow: 'hidden' }}
+      style={{
+        background: AppColors.white,
+        borderTopLeftRadius: dip(12),
+        borderTopRightRadius: dip(12),
+        overflow: 'hidden',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <SheetItem label="从手机相册选择" onTap={then(onAlbum)} />
       {divider}

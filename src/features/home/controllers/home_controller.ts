@@ -278,7 +278,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     const generation = this.menuGeneration;
     const defaults = this.defaultTabs();
     const local = await this.loadLocalTabMenuList();
-    let remote: TabMenuItem[] | null = null;
+    let remote: TabMenuItem[];
     try {
       remote = (await this.homeRepository.getTabMenuList()) ?? [];
     } catch (e) {

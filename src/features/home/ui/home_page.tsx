@@ -85,9 +85,10 @@ export const HomePage = observer(function HomePage() {
   }, [pages]);
 
   useEffect(() => {
-    bottomNavBarGlobalKey.current = bottomRef.current;
+    const el = bottomRef.current;
+    bottomNavBarGlobalKey.current = el;
     return () => {
-      if (bottomNavBarGlobalKey.current === bottomRef.current) bottomNavBarGlobalKey.current = null;
+      if (bottomNavBarGlobalKey.current === el) bottomNavBarGlobalKey.current = null;
     };
   }, []);
 

@@ -75,7 +75,8 @@ export class DownloadService {
     const stream: Stream = new BroadcastStream();
     DownloadService._controllers.set(url, stream);
     DownloadService._downloadingUrls.set(url, true);
-    void DownloadService.start(url, fileName, check, stream);
+    // started after the caller has begun to follow the stream, so that no event is lost
+    void Promise.resolve().then(() => DownloadService.start(url, fileName, check, stream));
     return stream;
   }
 

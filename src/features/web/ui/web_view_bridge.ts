@@ -104,7 +104,7 @@ export class WebViewBridge {
 
   /** Gives the page in the frame its "app" object when it is a page of the product's site. */
   inject(frame: HTMLIFrameElement): boolean {
-    let doc: Document | null = null;
+    let doc: Document | null;
     try {
       doc = frame.contentDocument;
       if (!doc || !WebBridgePolicy.isAllowedOrigin(frame.contentWindow?.location.origin)) return false;

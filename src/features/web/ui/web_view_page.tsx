@@ -71,9 +71,14 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
   const [docTitle, setDocTitle] = useState('');
   const frameRef = useRef<HTMLIFrameElement>(null);
   const image = isImageUrl(url);
-  const [bridge] = useState(() => new WebViewBridge(() => frameRef.current?.contentWindow ?? null));
+  const [bridge, setBridge] = useState<WebViewBridge | null>(null);
 
-  useEffect(() => bridge.listen(window), [bridge]);
+  useEffect(() => {
+    const frame = frameRef.current;
+    const b = new WebViewBridge(() => frame?.contentWindow ?? null);
+    setBridge(b);
+    return b.listen(window);
+  }, []);
 
   const pressWatch = useRef<(() => void) | null>(null);
   useEffect(() => () => pressWatch.current?.(), []);
@@ -81,7 +86,7 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
   const onLoad = () => {
     const frame = frameRef.current;
     if (!frame) return;
-    bridge.inject(frame);
+    bridge?.inject(frame);
     pressWatch.current?.();
     pressWatch.current = null;
     try {

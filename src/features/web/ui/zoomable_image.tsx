@@ -26,6 +26,7 @@ function distance(points: { x: number; y: number }[]): number {
 export function ZoomableImage({ src, onLongPress }: { src: string; onLongPress: () => void }) {
   const [scale, setScale] = useState(1);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const [gesturing, setGesturing] = useState(false);
   const g = useRef<Gesture>({
     pointers: new Map(),
     startDistance: 0,
@@ -43,6 +44,7 @@ export function ZoomableImage({ src, onLongPress }: { src: string; onLongPress: 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const s = g.current;
     s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    setGesturing(true);
     e.currentTarget.setPointerCapture?.(e.pointerId);
     if (s.pointers.size === 1) {
       s.last = { x: e.clientX, y: e.clientY };
@@ -79,6 +81,7 @@ export function ZoomableImage({ src, onLongPress }: { src: string; onLongPress: 
     s.pointers.delete(e.pointerId);
     cancelPress();
     if (s.pointers.size === 0) {
+      setGesturing(false);
       s.last = null;
       const settled = Math.min(Math.max(scale, MIN_SCALE), MAX_SCALE);
       setScale(settled);
@@ -115,7 +118,7 @@ export function ZoomableImage({ src, onLongPress }: { src: string; onLongPress: 
           maxHeight: '100%',
           objectFit: 'contain',
           transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`,
-          transition: g.current.pointers.size === 0 ? 'transform 0.2s ease-out' : 'none',
+          transition: gesturing ? 'none' : 'transform 0.2s ease-out',
           userSelect: 'none',
         }}
       />

@@ -75,7 +75,8 @@ export const PagedListView = observer(function PagedListView({
   const virtualizer = useVirtualizer({
     count: total,
     getScrollElement: () => scroller,
-    estimateSize: (i) => (i < offset ? dip(120) : i === total - 1 ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight)),
+    estimateSize: (i) =>
+      i < offset ? dip(120) : i === total - 1 ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight),
     overscan: 4,
     getItemKey: (i) => (i < offset ? 'header' : i === total - 1 ? 'footer' : `row-${rowKey(i - offset)}`),
   });
@@ -125,7 +126,11 @@ export const PagedListView = observer(function PagedListView({
 
   const items = virtualizer.getVirtualItems();
   return (
-    <IonContent ref={contentRef} className={className} style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent
+      ref={contentRef}
+      className={className}
+      style={{ '--background': 'transparent' } as CSSProperties}
+    >
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -138,12 +143,25 @@ export const PagedListView = observer(function PagedListView({
               key={v.key}
               data-index={v.index}
               ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${v.start}px)`,
+              }}
             >
               {isHeader ? (
                 header
               ) : isFooter ? (
-                <div style={{ height: dip(FOOTER_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    height: dip(FOOTER_HEIGHT),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <MyFooterCustomWidget loadStatus={footerStatus} />
                 </div>
               ) : (

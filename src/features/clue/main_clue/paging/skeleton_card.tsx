@@ -9,7 +9,13 @@ export function SkeletonCard({ lines = 4, avatar = false }: { lines?: number; av
   const bar = (width: string, height = 12) => (
     <div
       className="clue-skeleton-bar"
-      style={{ width, height: dip(height), borderRadius: dip(3), marginTop: dip(10), backgroundImage: SHIMMER }}
+      style={{
+        width,
+        height: dip(height),
+        borderRadius: dip(3),
+        marginTop: dip(10),
+        backgroundImage: SHIMMER,
+      }}
     />
   );
   return (
@@ -25,10 +31,18 @@ export function SkeletonCard({ lines = 4, avatar = false }: { lines?: number; av
         gap: dip(10),
       }}
     >
-      {avatar && <div
+      {avatar && (
+        <div
           className="clue-skeleton-bar"
-          style={{ width: dip(30), height: dip(30), borderRadius: '50%', flexShrink: 0, backgroundImage: SHIMMER }}
-        />}
+          style={{
+            width: dip(30),
+            height: dip(30),
+            borderRadius: '50%',
+            flexShrink: 0,
+            backgroundImage: SHIMMER,
+          }}
+        />
+      )}
       <div style={{ flex: 1 }}>
         {bar('45%', 16)}
         {Array.from({ length: lines }, (_, i) => (

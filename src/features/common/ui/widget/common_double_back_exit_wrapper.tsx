@@ -18,7 +18,12 @@ export interface DoubleBackExitWrapperProps {
 }
 
 /** The sign-in pages' wrapper: while enabled every back press is held; two within the window leave. */
-export function DoubleBackExitWrapper({ children, enabled, durationMs, message }: DoubleBackExitWrapperProps) {
+export function DoubleBackExitWrapper({
+  children,
+  enabled,
+  durationMs,
+  message,
+}: DoubleBackExitWrapperProps) {
   const entry = useRouteEntry();
   const windowRef = useRef<BackPressWindow | null>(null);
   useEffect(() => {

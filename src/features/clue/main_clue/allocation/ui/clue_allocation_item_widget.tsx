@@ -30,12 +30,30 @@ function SavedSwitch({ on, onToggle, label }: { on: boolean; onToggle: () => voi
         transition: 'background 0.2s',
       }}
     >
-      <span style={{ width: dip(20), height: dip(20), borderRadius: '50%', background: AppColors.white, display: 'block' }} />
+      <span
+        style={{
+          width: dip(20),
+          height: dip(20),
+          borderRadius: '50%',
+          background: AppColors.white,
+          display: 'block',
+        }}
+      />
     </button>
   );
 }
 
-function StepButton({ icon, label, enabled, onTap }: { icon: string; label: string; enabled: boolean; onTap: () => void }) {
+function StepButton({
+  icon,
+  label,
+  enabled,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
   const color = enabled ? AppColors.primary : AllocationColors.disabledButton;
   return (
     <button
@@ -77,20 +95,43 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
     <div
       className="clue-allocation-item"
       data-lead-pool-member-id={String(row.leadPoolMemberId ?? '')}
-      style={{ background: AppColors.white, borderRadius: dip(8), padding: `0 ${dip(15)}px`, marginBottom: dip(10) }}
+      style={{
+        background: AppColors.white,
+        borderRadius: dip(8),
+        padding: `0 ${dip(15)}px`,
+        marginBottom: dip(10),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: dip(52) }}>
         <span
-          style={{ flex: 1, minWidth: 0, fontSize: sip(16), fontWeight: 600, color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sip(16),
+            fontWeight: 600,
+            color: AppColors.text,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {title}
         </span>
-        <SavedSwitch on={row.isSwitchOn} label={`${title}客资分配`} onToggle={() => void model.toggleSwitch(row)} />
+        <SavedSwitch
+          on={row.isSwitchOn}
+          label={`${title}客资分配`}
+          onToggle={() => void model.toggleSwitch(row)}
+        />
       </div>
       <div style={{ height: 1, background: AppColors.dividerLight }} />
       <div style={{ display: 'flex', alignItems: 'center', height: dip(48), gap: dip(10) }}>
         <span style={{ flex: 1, fontSize: sip(12), color: AppColors.textSecondary }}>客资权重值</span>
-        <StepButton icon={remove} label="减少权重" enabled={model.canDecrease(row)} onTap={() => void model.decreaseWeight(row)} />
+        <StepButton
+          icon={remove}
+          label="减少权重"
+          enabled={model.canDecrease(row)}
+          onTap={() => void model.decreaseWeight(row)}
+        />
         <span
           data-part="weight"
           style={{

@@ -10,7 +10,11 @@ import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { ClueAllocationItemWidget } from './clue_allocation_item_widget';
 
 /** The allocation settings tab: per lead pool, the member's allocation switch and weight. */
-export const ClueAllocationView = observer(function ClueAllocationView({ controller }: { controller: MainClueController }) {
+export const ClueAllocationView = observer(function ClueAllocationView({
+  controller,
+}: {
+  controller: MainClueController;
+}) {
   const model = controller.clueAllocationModel;
   useEffect(() => {
     void model.getClueAllocationListData();
@@ -21,19 +25,37 @@ export const ClueAllocationView = observer(function ClueAllocationView({ control
     void model.getClueAllocationListData().finally(() => e.detail.complete());
   };
   return (
-    <IonContent className="clue-allocation-view" style={{ '--background': ClueColors.pageBackground } as CSSProperties}>
+    <IonContent
+      className="clue-allocation-view"
+      style={{ '--background': ClueColors.pageBackground } as CSSProperties}
+    >
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
       {rows.length === 0 ? (
-        <DataListenerWidget dataStatus={model.dataStatus} onReload={() => void model.getClueAllocationListData()} />
+        <DataListenerWidget
+          dataStatus={model.dataStatus}
+          onReload={() => void model.getClueAllocationListData()}
+        />
       ) : (
         <div style={{ padding: `${dip(10)}px ${dip(10)}px` }}>
-          <div style={{ fontSize: sip(12), fontWeight: 600, color: AppColors.primary, margin: `0 ${dip(5)}px ${dip(10)}px` }}>
+          <div
+            style={{
+              fontSize: sip(12),
+              fontWeight: 600,
+              color: AppColors.primary,
+              margin: `0 ${dip(5)}px ${dip(10)}px`,
+            }}
+          >
             开关打开时系统才会分配相应客资权重值给对应用户客资用于跟进
           </div>
           {rows.map((row, i) => (
-            <ClueAllocationItemWidget key={`${String(row.leadPoolMemberId)}-${i}`} row={row} model={model} skeleton={loading} />
+            <ClueAllocationItemWidget
+              key={`${String(row.leadPoolMemberId)}-${i}`}
+              row={row}
+              model={model}
+              skeleton={loading}
+            />
           ))}
         </div>
       )}

@@ -1,7 +1,6 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { callOutline, createOutline } from 'ionicons/icons';
+import { call, create } from 'ionicons/icons';
 import { AppColors } from '@/app/themes/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
@@ -10,6 +9,7 @@ import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { ClueColors } from '../../ui/clue_colors';
+import { MaskIcon } from '../../ui/mask_icon';
 import {
   displayOrPlaceholder,
   getMainPhoneNum,
@@ -170,7 +170,8 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             fontSize: sip(13),
           }}
         >
-          <IonIcon icon={createOutline} aria-hidden="true" style={{ fontSize: dip(14), marginRight: dip(4) }} />
+          <MaskIcon icon={create} size={dip(14)} color={AppColors.primary} />
+          <span style={{ width: dip(4) }} />
           写跟进
         </button>
         <span style={{ width: dip(27) }} />
@@ -193,7 +194,8 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             fontSize: sip(13),
           }}
         >
-          <IonIcon icon={callOutline} aria-hidden="true" style={{ fontSize: dip(14), marginRight: dip(4) }} />
+          <MaskIcon icon={call} size={dip(14)} color={AppColors.white} />
+          <span style={{ width: dip(4) }} />
           打电话
         </button>
       </div>

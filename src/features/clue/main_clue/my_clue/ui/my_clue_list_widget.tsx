@@ -53,37 +53,43 @@ export const MyClueListWidget = observer(function MyClueListWidget({
     count: count + 1,
     getScrollElement: () => scroller,
     estimateSize: (i) => (i === count ? dip(FOOTER_HEIGHT) : dip(210)),
-    overscan: 4,
+    overscan: 3,
     getItemKey: (i) => (i === count ? 'footer' : i),
+    // renders with the next frame instead of inside every scroll event
+    useFlushSync: false,
   });
 
-  const loadMoreIfAtEnd = useCallback(() => {
-    const el = scroller;
-    if (!el || loading || model.clueList.length === 0) return;
-    if (paging.footerStatus !== LoadStatus.idle) return;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - dip(LOAD_AHEAD)) return;
-    runDetached(model.onLoadingData(), 'MyClueListWidget');
-  }, [scroller, loading, model, paging]);
+  /** `ahead`: how close to the end counts as the end. A list that is not laid out (a hidden tab) loads nothing. */
+  const loadMoreIfAtEnd = useCallback(
+    (ahead: number) => {
+      const el = scroller;
+      if (!el || el.clientHeight === 0 || loading || model.clueList.length === 0) return;
+      if (paging.footerStatus !== LoadStatus.idle) return;
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - ahead) return;
+      runDetached(model.onLoadingData(), 'MyClueListWidget');
+    },
+    [scroller, loading, model, paging],
+  );
 
-  // A page arrived: when it does not fill the screen yet, the next one follows.
+  // A page arrived: only when the rows do not fill the screen does the next one follow by itself.
   useEffect(() => {
-    if (count > 0) loadMoreIfAtEnd();
+    if (count > 0) loadMoreIfAtEnd(0);
   }, [count, loadMoreIfAtEnd]);
 
   useEffect(() => {
     const el = scroller;
     if (!el) return;
     let touchY: number | null = null;
-    const onScroll = () => loadMoreIfAtEnd();
+    const onScroll = () => loadMoreIfAtEnd(dip(LOAD_AHEAD));
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0) loadMoreIfAtEnd();
+      if (e.deltaY > 0) loadMoreIfAtEnd(dip(LOAD_AHEAD));
     };
     const onTouchStart = (e: TouchEvent) => {
       touchY = e.touches[0]?.clientY ?? null;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
-      if (touchY !== null && y !== undefined && y < touchY) loadMoreIfAtEnd();
+      if (touchY !== null && y !== undefined && y < touchY) loadMoreIfAtEnd(dip(LOAD_AHEAD));
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
@@ -97,15 +103,19 @@ export const MyClueListWidget = observer(function MyClueListWidget({
     };
   }, [scroller, loadMoreIfAtEnd]);
 
-  const openLead = (item: MyClueItem) => {
-    const transmit = transmitForListRow(
-      model.clueList.map((r) => r.get()),
-      item,
-      model.total,
-      model.createQueryParams(),
-    );
-    if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
-  };
+  const openLead = useCallback(
+    (item: MyClueItem) => {
+      const transmit = transmitForListRow(
+        model.clueList.map((r) => r.get()),
+        item,
+        model.total,
+        model.createQueryParams(),
+      );
+      if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+    },
+    [model],
+  );
+  const onFollowUpDone = useCallback(() => void model.onRefreshListData({ isShowLoading: true }), [model]);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void model.onRefreshListData({ isShowLoading: false }).finally(() => e.detail.complete());
@@ -144,6 +154,7 @@ export const MyClueListWidget = observer(function MyClueListWidget({
                 right: 0,
                 transform: `translateY(${v.start}px)`,
                 paddingTop: v.index === 0 ? dip(10) : 0,
+                contain: 'layout paint style',
               }}
             >
               {v.index === count ? (
@@ -155,7 +166,7 @@ export const MyClueListWidget = observer(function MyClueListWidget({
                   row={rows[v.index]}
                   controller={controller}
                   onTap={openLead}
-                  onFollowUpDone={() => void model.onRefreshListData({ isShowLoading: true })}
+                  onFollowUpDone={onFollowUpDone}
                 />
               )}
             </div>

@@ -18,7 +18,7 @@ export async function storedTokenFirmId(): Promise<JsonId | null> {
   const token = await PreferencesService.getToken();
   if (!token) return null;
   const own = (token as { firmId?: unknown }).firmId;
-  let firmId: JsonId | null = null;
+  let firmId: JsonId | null;
   try {
     const json = token.toJson() as JsonMap | null;
     firmId = readId(own ?? json?.firmId);

@@ -7,6 +7,29 @@ import { PoolColors } from './pool_colors';
 
 const log = AppLogger.tag('SelectableContactText');
 
+function MenuItem({ label, onRun, onClose }: { label: string; onRun: () => void; onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      className="app-pressable"
+      onClick={(e) => {
+        e.stopPropagation();
+        onClose();
+        onRun();
+      }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        color: AppColors.white,
+        fontSize: sip(13),
+        padding: `${dip(6)}px ${dip(10)}px`,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** A contact that can be selected, with a menu of exactly "复制" and "全选". */
 export function SelectableContactText({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -24,26 +47,6 @@ export function SelectableContactText({ text }: { text: string }) {
     const chosen = window.getSelection()?.toString() || text;
     Clipboard.write({ string: chosen }).catch((e: unknown) => log.w(`复制失败: ${String(e)}`));
   };
-  const item = (label: string, run: () => void) => (
-    <button
-      type="button"
-      className="app-pressable"
-      onClick={(e) => {
-        e.stopPropagation();
-        setMenu(false);
-        run();
-      }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        color: AppColors.white,
-        fontSize: sip(13),
-        padding: `${dip(6)}px ${dip(10)}px`,
-      }}
-    >
-      {label}
-    </button>
-  );
   return (
     <span style={{ position: 'relative' }}>
       <span
@@ -75,8 +78,8 @@ export function SelectableContactText({ text }: { text: string }) {
             whiteSpace: 'nowrap',
           }}
         >
-          {item('复制', copy)}
-          {item('全选', selectAll)}
+          <MenuItem label="复制" onRun={copy} onClose={() => setMenu(false)} />
+          <MenuItem label="全选" onRun={selectAll} onClose={() => setMenu(false)} />
         </span>
       )}
     </span>

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network/api_exception';
+import { DataResponse } from '@/core/network/responses';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
+import type { ClueAllocationRequests } from '../repository/clue_allocation_repository_mixin';
+import { ClueAllocationModel } from './clue_allocation_model';
+
+vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+
+const repo = {
+  getClueAllocationListData: vi.fn(async (_q: unknown): Promise<MyClueAllocationItem[] | null> => []),
+  updateClueAllocationMemberConfig: vi.fn(
+    async (_b: unknown) => new DataResponse<null>(null, 200, '设置成功'),
+  ),
+};
+let model: ClueAllocationModel;
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  model = new ClueAllocationModel();
+  model.mainClueRepository = repo as unknown as ClueAllocationRequests;
+  model.lawFirmIdProvider = () => 101;
+});
+
+async function loaded(...rows: MyClueAllocationItem[]) {
+  repo.getClueAllocationListData.mockResolvedValueOnce(rows);
+  await model.getClueAllocationListData();
+}
+
+describe('ClueAllocationModel', () => {
+  it('asks for the rows of the current firm, and for null without a user', async () => {
+    await loaded();
+    expect(repo.getClueAllocationListData).toHaveBeenLastCalledWith({
+      resourceType: 4,
+      resourceMainShowStatus: 1,
+      allocateCustomSource: 101,
+    });
+    expect(model.dataStatus).toBe(DataStatus.empty);
+    model.lawFirmIdProvider = () => null;
+    await model.getClueAllocationListData();
+    expect(repo.getClueAllocationListData.mock.calls[1][0]).toMatchObject({ allocateCustomSource: null });
+  });
+
+  it.each([
+    [null, 1],
+    [2, 1],
+    [1, 0],
+  ])('a switch of %s sends %i and the row follows once saved', async (value, sent) => {
+    const row = new MyClueAllocationItem({ leadPoolMemberId: 6101, resourceMainSwitch: value });
+    await loaded(row);
+    await model.toggleSwitch(row);
+    expect(repo.updateClueAllocationMemberConfig).toHaveBeenCalledWith({
+      leadPoolMemberId: 6101,
+      resourceMainSwitch: sent,
+    });
+    expect(model.allocationList[0].resourceMainSwitch).toBe(sent);
+  });
+
+  it('a weight below 2 cannot go down; no weight goes up to 1', async () => {
+    const row = new MyClueAllocationItem({ leadPoolMemberId: 6102 });
+    await loaded(row);
+    await model.decreaseWeight(row);
+    expect(repo.updateClueAllocationMemberConfig).not.toHaveBeenCalled();
+    await model.increaseWeight(row);
+    expect(repo.updateClueAllocationMemberConfig).toHaveBeenCalledWith({
+      leadPoolMemberId: 6102,
+      resourceWeight: 1,
+    });
+    expect(model.allocationList[0].weight).toBe(1);
+  });
+
+  it('a refused change toasts and leaves the row', async () => {
+    const row = new MyClueAllocationItem({ leadPoolMemberId: 6101, resourceMainSwitch: 1 });
+    await loaded(row);
+    repo.updateClueAllocationMemberConfig.mockRejectedValueOnce(new ApiException(601, '分配设置不存在'));
+    await model.toggleSwitch(row);
+    expect(model.allocationList[0]).toBe(row);
+    expect(DialogService.showToast).toHaveBeenCalledWith('分配设置不存在', { alignment: 'center' });
+  });
+
+  it('an unreadable row fails the load and keeps the rows shown', async () => {
+    const row = new MyClueAllocationItem({ leadPoolMemberId: 6101 });
+    await loaded(row);
+    repo.getClueAllocationListData.mockRejectedValueOnce(new ApiException(-2, '未知错误'));
+    await model.getClueAllocationListData();
+    expect(model.dataStatus).toBe(DataStatus.dataError);
+    expect(model.allocationList).toEqual([row]);
+    expect(() => MyClueAllocationItem.fromJson({ nickName: 5 })).toThrow();
+  });
+});

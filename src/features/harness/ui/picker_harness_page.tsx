@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { AppColors } from '@/app/themes/app_theme';
+import { ApiException } from '@/core/network/api_exception';
+import { DialogService } from '@/core/services/dialog_service';
+import { dip, sip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
+import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
+import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+
+/** The backend folder the harness registers its uploads under. */
+export const HARNESS_DIR_ID = 9001;
+
+/** Test-build page: the image and attachment picker with an upload to the backend folder. */
+export function PickerHarnessPage() {
+  const [controller] = useState(() => new ImageSelectPreviewController());
+  const [result, setResult] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const upload = async () => {
+    if (busy) return;
+    setBusy(true);
+    DialogService.showLoading('上传中...');
+    try {
+      const ids = await controller.registerSelectedToDirId(HARNESS_DIR_ID);
+      await DialogService.dismissLoading();
+      setResult(`已上传 ${ids.length} 个文件: ${ids.join(',')}`);
+    } catch (e) {
+      await DialogService.dismissLoading();
+      const message = e instanceof ApiException && e.message ? e.message : '上传失败';
+      DialogService.showToast(message);
+      setResult(`失败: ${message}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <CommonAppBar title="附件上传测试" />
+      <IonContent>
+        <div style={{ padding: dip(16), background: AppColors.white }}>
+          <ImageSelectPreview controller={controller} maxUploadImages={9} showUpload editable />
+          <p style={{ fontSize: sip(12), color: AppColors.primary }}>
+            {`请上传大小不超过30MB 格式为${AttachmentRules.acceptedTypesHint}的文件(最多可选择9个文件)`}
+          </p>
+          <CommonButton onPressed={busy ? undefined : () => void upload()}>上传</CommonButton>
+          <p data-testid="upload-result" style={{ fontSize: sip(14) }}>
+            {result}
+          </p>
+        </div>
+      </IonContent>
+    </>
+  );
+}

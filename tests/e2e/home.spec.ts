@@ -1,0 +1,222 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+
+type Lumora = { navigator: { stack: { name: string }[] } };
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name));
+
+const homeShell = (page: Page) => page.locator('[data-route="/home"][data-ready="true"]');
+const bottomBar = (page: Page) => page.locator('.custom-bottom-navigation-bar');
+const tabKeys = (page: Page) =>
+  bottomBar(page)
+    .locator('[role="tab"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')));
+const badge = (page: Page) => bottomBar(page).locator('[data-tab="message"] [data-part="badge"]');
+const editor = (page: Page) => page.locator('.draggable-clue-menu');
+
+/** A stored tab order as the app writes it: shown entries, the split entry, hidden entries. */
+function storedMenu(shown: string[], hidden: string[]) {
+  const entry = (key: string, name: string, i: number) => ({
+    menuName: name,
+    menuId: 100 + i,
+    orderNum: i,
+    component: key,
+    status: '0',
+    split: false,
+    visible: '0',
+  });
+  const names: Record<string, string> = { message: '消息', clue: '线索', schedule: '日程', case: '案件', my: '我的' };
+  return [
+    ...shown.map((k, i) => entry(k, names[k], i)),
+    { menuName: '隐藏菜单', menuId: -1, orderNum: -1, component: 'hide', status: '0', split: true, visible: '0' },
+    ...hidden.map((k, i) => entry(k, names[k], 10 + i)),
+  ];
+}
+
+/**
+ * Sets what the in-memory IM client answers for the unread count. The test build's class names
+ * are minified, so the IM controller is found by the client it holds.
+ */
+async function setUnread(page: Page, count: number): Promise<void> {
+  const found = await page.evaluate((count) => {
+    type Slot = { instance?: { client?: { totalUnreadCount?: number } } };
+    type Scopes = Map<string, { slots: Map<string, Slot> }>;
+    const registry = (window as unknown as { __lumora: { registry: { scopes: Scopes } } }).__lumora.registry;
+    let hits = 0;
+    for (const scope of registry.scopes.values()) {
+      for (const slot of scope.slots.values()) {
+        const client = slot.instance?.client;
+        if (client && 'totalUnreadCount' in client) {
+          client.totalUnreadCount = count;
+          hits++;
+        }
+      }
+    }
+    return hits;
+  }, count);
+  expect(found).toBeGreaterThan(0);
+}
+
+async function openHome(page: Page, backend: Backend, preferences: Record<string, unknown> = {}): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.threeFirms, { preferences });
+  return gotoApp(page, undefined, { expectRoute: '/home' });
+}
+
+/** A vertical drag on the handle over the bottom bar. */
+async function openEditor(page: Page): Promise<void> {
+  const box = (await page.locator('[data-part="tab-editor-handle"]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 5 });
+  await page.mouse.up();
+  await expect(editor(page)).toBeVisible();
+}
+
+test.describe('home shell', () => {
+  test('shows the server menu in the stored order, and a restart lands on it again', async ({ page, backend }) => {
+    // stored: my, message | schedule hidden; the server sends message, clue, schedule, case, my
+    await openHome(page, backend, { tab_menu_list: storedMenu(['my', 'message'], ['schedule']) });
+    await expect.poll(() => tabKeys(page)).toEqual(['my', 'message', 'clue', 'case']);
+    await expect(bottomBar(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute('data-tab', 'my');
+    await expect(backend.waitForRequest({ path: '/personal/mobile/getTabList' })).resolves.toBeTruthy();
+
+    await page.reload();
+    await expect(homeShell(page)).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/home']);
+    await expect.poll(() => tabKeys(page)).toEqual(['my', 'message', 'clue', 'case']);
+  });
+
+  test('polls the unread count every 10 s and shows it on the message tab', async ({ page, backend }) => {
+    await page.clock.install();
+    await openHome(page, backend);
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
+    await expect(badge(page)).toHaveCount(0);
+
+    await setUnread(page, 7);
+    await page.clock.fastForward(10_000);
+    await expect(badge(page)).toHaveText('7');
+
+    await setUnread(page, 120);
+    await page.clock.fastForward(10_000);
+    await expect(badge(page)).toHaveText('99+');
+    await expect(bottomBar(page).locator('[data-part="badge"]')).toHaveCount(1);
+
+    await setUnread(page, 0);
+    await page.clock.fastForward(10_000);
+    await expect(badge(page)).toHaveCount(0);
+  });
+
+  test('the tab editor reorders the tabs, keeps at least two and stores the order', async ({ page, backend }) => {
+    await openHome(page, backend);
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
+
+    await openEditor(page);
+    const panel = editor(page);
+    await expect(panel.getByText('显示菜单')).toBeVisible();
+    // hiding moves an entry below "隐藏菜单"; showing it again makes it the last shown one
+    await panel.getByRole('button', { name: '隐藏消息' }).click();
+    await panel.getByRole('button', { name: '显示消息' }).click();
+    for (const name of ['线索', '日程', '案件']) await panel.getByRole('button', { name: `隐藏${name}` }).click();
+    // two left: a third one is refused
+    await panel.getByRole('button', { name: '隐藏我的' }).click();
+    await expect(page.getByText('底部导航最少需保留2个功能入口')).toBeVisible();
+    await expect(panel.locator('[data-menu-entry="我的"]')).toHaveAttribute('data-shown', 'true');
+    await panel.getByRole('button', { name: '完成' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect.poll(() => tabKeys(page)).toEqual(['my', 'message']);
+
+    // "取消" changes nothing
+    await openEditor(page);
+    await editor(page).getByRole('button', { name: '显示线索' }).click();
+    await editor(page).getByRole('button', { name: '取消' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect.poll(() => tabKeys(page)).toEqual(['my', 'message']);
+
+    await page.reload();
+    await expect(homeShell(page)).toBeVisible();
+    await expect.poll(() => tabKeys(page)).toEqual(['my', 'message']);
+  });
+
+  test('a forced update cannot be dismissed, downloads the package and offers to install it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.seed('appVersion', {
+      needUpdate: 1,
+      versionControl: [
+        { environment: 'test', appVersion: '9.9.9', forcedUpdate: '1' },
+        { environment: 'prod', appVersion: '9.9.9', forcedUpdate: '1', updateNote: '重要安全更新' },
+      ],
+    });
+    await openHome(page, backend);
+    const dialog = page.locator('.update-progress-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('有新版本，是否升级到9.9.9版本?');
+    await expect(dialog).toContainText('重要安全更新');
+    await expect(dialog.getByRole('button')).toHaveText(['立即更新']);
+
+    // neither the back key nor a tap outside closes it
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('button', { name: '立即更新' }).click();
+    await expect(dialog.getByRole('button', { name: '立即安装' })).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toContainText('100%');
+    const download = await backend.waitForRequest({ path: '/download/packages/lumora-9.9.9.apk' });
+    expect(download.headers.unionauth).toBeUndefined();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+  });
+
+  test('a package whose digest does not match is refused', async ({ page, backend }) => {
+    await backend.seed('appVersion', {
+      needUpdate: 1,
+      versionControl: [{ environment: 'prod', appVersion: '9.9.8', fileHash: '0'.repeat(64) }],
+    });
+    await openHome(page, backend);
+    const dialog = page.locator('.update-progress-dialog');
+    await dialog.getByRole('button', { name: '立即更新' }).click();
+    await expect(page.locator('ion-toast')).toContainText('安装包校验失败', { timeout: 10_000 });
+    await expect(dialog.getByRole('button')).toHaveText(['暂不更新', '立即更新']);
+    await dialog.getByRole('button', { name: '暂不更新' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a 401 in the shell returns to the login once, without the session and with the environment', async ({
+    page,
+    backend,
+  }) => {
+    for (const path of ['/personal/mobile/getTabList', '/system/user/profile', '/getRouterList']) {
+      await backend.fault({ path, code: 401, msg: '登录状态已过期' });
+    }
+    await openHome(page, backend, { user_permissions: ['law:lead:list'] });
+    await expect(page.locator('[data-route="/login"][data-ready="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => stackNames(page)).toEqual(['/login']);
+    // the shell's own re-login dialog does not follow the forced logout
+    await page.waitForTimeout(500);
+    await expect(page.getByText('登录过期，需要从新登录?')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/login']);
+    const storage = await page.evaluate(() => ({ ...localStorage }));
+    for (const key of ['user_token', 'token_list', 'user_info']) expect(storage[`capacitor-storage_${key}`]).toBeUndefined();
+    expect(storage['CapacitorStorage.user_permissions']).toBeUndefined();
+    expect(storage['CapacitorStorage.env_name']).toBe('prod');
+  });
+
+  test('when the menu request fails, the shell shows the messages and Me tabs', async ({ page, backend }) => {
+    await backend.fault({ path: '/personal/mobile/getTabList', code: 500, msg: '服务器内部错误' });
+    await openHome(page, backend);
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'my']);
+    await expect(bottomBar(page)).toContainText('消息');
+    await expect(bottomBar(page)).toContainText('我的');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('when the menu request fails, a stored menu is shown as stored', async ({ page, backend }) => {
+    await backend.fault({ path: '/personal/mobile/getTabList', abort: true });
+    await openHome(page, backend, { tab_menu_list: storedMenu(['schedule', 'message', 'my'], ['clue']) });
+    await expect.poll(() => tabKeys(page)).toEqual(['schedule', 'message', 'my']);
+  });
+});

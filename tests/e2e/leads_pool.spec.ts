@@ -1,0 +1,234 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+import { longPress, openLeadTab, queryOf, scrollToEnd } from './leads_tabs';
+
+const POOL_PATH = '/law/leadCustom/getShareLeadList';
+
+interface PoolLead {
+  leadId: number;
+  name: string;
+  userState: number;
+  canAllocateToTargetUser: boolean;
+  ownerName: string | null;
+  leadPoolIdleId: number | null;
+  channelType: string | null;
+  channelAccount: string | null;
+  contacts: { content: string }[];
+}
+
+async function openPool(page: Page, backend: Backend): Promise<Locator> {
+  const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
+  const view = panel.locator('.no-allocation-view');
+  await expect(view.locator('.no-allocation-item').first()).toBeVisible({ timeout: 10_000 });
+  return view;
+}
+
+const cards = (view: Locator) => view.locator('.no-allocation-item');
+const lastPoolQuery = async (backend: Backend) => queryOf((await backend.waitForRequest({ path: POOL_PATH, method: 'GET' })).query);
+
+test.describe('the unassigned pool', () => {
+  test('filters by user state, channel owner and the 更多 panel', async ({ page, backend }) => {
+    const view = await openPool(page, backend);
+    const first = queryOf((await backend.requests({ path: POOL_PATH }))[0].query);
+    expect(first.get('pageSize')).toBe('5');
+    expect([...first.keys()].filter((k) => k.startsWith('channelUserIdList'))).toEqual([
+      'channelUserIdList[0]',
+      'channelUserIdList[1]',
+      'channelUserIdList[2]',
+      'channelUserIdList[3]',
+    ]);
+    const header = view.locator('.no-allocation-filter-header');
+    const sheet = page.locator('.common-select-bottom-sheet');
+
+    await backend.clearRequests();
+    await header.getByRole('button').nth(0).click();
+    await expect(sheet.getByText('选择筛选类别')).toBeVisible();
+    await sheet.getByText('离职人员线索', { exact: true }).click();
+    const byState = await lastPoolQuery(backend);
+    expect([byState.get('userState'), byState.get('isAllocate')]).toEqual(['1', '1']);
+    await expect(header.getByRole('button').nth(0)).toHaveText('离职人员线索');
+    await expect(cards(view).first()).toContainText('原所属人孙浩已离职');
+
+    await backend.clearRequests();
+    await header.getByRole('button').nth(1).click();
+    await expect(sheet.getByText('选择推广负责人')).toBeVisible();
+    await sheet.getByText('王芳', { exact: true }).click();
+    const byOwner = await lastPoolQuery(backend);
+    expect(byOwner.get('channelUserIdList[0]')).toBe('3015');
+    expect(byOwner.has('channelUserIdList[1]')).toBe(false);
+
+    await header.getByRole('button').nth(0).click();
+    await sheet.getByText('全部', { exact: true }).click();
+    await backend.clearRequests();
+    await header.getByRole('button', { name: '更多' }).click();
+    const filter = page.locator('.no-allocation-filter-panel');
+    await filter.getByRole('region', { name: '线索来源' }).getByRole('button', { name: '400留电' }).click();
+    await filter.getByRole('region', { name: '线索阶段' }).getByRole('button', { name: '待处理' }).click();
+    await filter.getByRole('button', { name: '确定' }).click();
+    await expect(filter).toBeHidden();
+    const byPanel = await lastPoolQuery(backend);
+    expect(byPanel.get('leadSourceList[1]')).toBe('1');
+    expect(byPanel.has('leadSourceList[0]')).toBe(false);
+    expect(byPanel.get('customStageList[0]')).toBe('0');
+    // the owner chosen in its sheet stays through the panel's confirm
+    expect(byPanel.get('channelUserIdList[0]')).toBe('3015');
+    await expect(cards(view).first()).toContainText('400热线');
+  });
+
+  test('a long press starts batch mode; two leads go to a member and one to an idle pool', async ({ page, backend }) => {
+    const view = await openPool(page, backend);
+    const leads = await backend.state<PoolLead[]>('poolLeads');
+    const shown = await cards(view).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-id'))));
+    const allowed = shown.filter((id) => leads.find((l) => l.leadId === id)?.canAllocateToTargetUser).slice(0, 2);
+    expect(allowed).toHaveLength(2);
+
+    await longPress(page, cards(view).first());
+    await expect(view.locator('.bach-operate-header')).toBeVisible();
+    await expect(view.locator('.bach-operate-header [data-part="count"]')).toHaveText('共0条');
+    for (const id of allowed) await view.locator(`.no-allocation-item[data-lead-id="${id}"]`).click();
+    await expect(view.locator('.bach-operate-header [data-part="count"]')).toHaveText('共2条');
+
+    await view.getByRole('button', { name: '分配', exact: true }).click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    await expect(picker.getByText('线索分配')).toBeVisible();
+    await picker.getByRole('option', { name: '王芳' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('确认分配线索给：王芳 吗？')).toBeVisible();
+    await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('已分配2条线索给王芳')).toBeVisible();
+    await expect(view.locator('.bach-operate-header')).toBeHidden();
+    const request = await backend.waitForRequest({ path: '/law/lead/v2/allocateUnAssignedLeadList', method: 'POST' });
+    expect(request.body).toEqual({ leadIdList: allowed, targetUserId: 3015 });
+    for (const id of allowed) await expect(view.locator(`.no-allocation-item[data-lead-id="${id}"]`)).toHaveCount(0);
+    const after = await backend.state<PoolLead[]>('poolLeads');
+    expect(after.filter((l) => allowed.includes(l.leadId)).map((l) => l.ownerName)).toEqual(['王芳', '王芳']);
+
+    // one lead to an idle pool from its own action sheet
+    const target = cards(view).first();
+    const moved = Number(await target.getAttribute('data-lead-id'));
+    await target.getByRole('button', { name: '更多操作' }).click();
+    await page.locator('.bottom-sheet-common').getByText('转移至公海', { exact: true }).click();
+    await expect(picker.getByText('选择公海名称')).toBeVisible();
+    await picker.getByRole('option', { name: '一部闲置池' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('已转移1条线索至一部闲置池')).toBeVisible();
+    await expect(view.locator(`.no-allocation-item[data-lead-id="${moved}"]`)).toHaveCount(0);
+    const idle = await backend.state<PoolLead[]>('poolLeads');
+    expect(idle.find((l) => l.leadId === moved)?.leadPoolIdleId).toBe(601);
+  });
+
+  test('batch allocation of a lead that may not go to a picked member allocates without a target', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openPool(page, backend);
+    const leads = await backend.state<PoolLead[]>('poolLeads');
+    const shown = await cards(view).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-id'))));
+    const refused = shown.find((id) => leads.find((l) => l.leadId === id)?.canAllocateToTargetUser === false);
+    const allowed = shown.find((id) => leads.find((l) => l.leadId === id)?.canAllocateToTargetUser === true);
+    await longPress(page, cards(view).first());
+    await view.locator(`.no-allocation-item[data-lead-id="${allowed}"]`).click();
+    await view.locator(`.no-allocation-item[data-lead-id="${refused}"]`).click();
+    await view.getByRole('button', { name: '分配', exact: true }).click();
+    await expect(page.getByText('确认分配该线索吗？')).toBeVisible();
+    await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
+    const request = await backend.waitForRequest({ path: '/law/lead/v2/allocateUnAssignedLeadList', method: 'POST' });
+    expect(request.body).toEqual({ leadIdList: [allowed, refused] });
+    await expect(page.getByText(/已分配2条线索给/)).toBeVisible();
+  });
+
+  test('a pending lead is created with its channel and lands in the pool', async ({ page, backend }) => {
+    const view = await openPool(page, backend);
+    await view.getByRole('button', { name: '新建线索' }).click();
+    const lookup = page.locator('.common-widget-dialog');
+    await lookup.locator('input').fill('13612345678');
+    await lookup.getByRole('button', { name: '查询' }).click();
+    const create = page.locator('.create-pending-lead');
+    await expect(create).toBeVisible();
+    await expect(create.locator('[data-part="contact"]')).toHaveText('13612345678');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入客户姓名')).toBeVisible();
+    await create.locator('input').fill('钱多多');
+    await create.locator('[data-part="channel"]').getByRole('button').click();
+    await page.locator('.common-select-bottom-sheet').getByText('抖音信息流', { exact: true }).click();
+    await expect(create.locator('[data-part="channel-account"]')).toHaveText('douyin_zhengheng01');
+    await page.locator('.common-widget-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('新建线索成功')).toBeVisible();
+    await expect(create).toBeHidden();
+
+    const request = await backend.waitForRequest({ path: '/law/lead/v2/createPendingLead', method: 'POST' });
+    expect(request.body).toEqual({
+      content: '13612345678',
+      name: '钱多多',
+      contactType: '0',
+      customOwnType: 0,
+      lawLeadContactList: null,
+      channelType: '抖音信息流',
+      channelAccount: 'douyin_zhengheng01',
+    });
+    expect(request.headers['targetbusinessfirmid']).toBe('101');
+    const lead = (await backend.state<PoolLead[]>('poolLeads')).find((l) => l.name === '钱多多');
+    expect(lead).toMatchObject({ channelType: '抖音信息流', channelAccount: 'douyin_zhengheng01', userState: 0 });
+    await expect(view.locator(`.no-allocation-item[data-lead-id="${lead!.leadId}"]`)).toBeVisible();
+  });
+
+  test('a contact of a known lead opens that lead alone', async ({ page, backend }) => {
+    const view = await openPool(page, backend);
+    const known = (await backend.state<{ leadId: number; firmId: number; contacts: { content: string; type: number }[] }[]>('myLeads')).find(
+      (l) => l.firmId === 101 && l.contacts.some((c) => c.type === 1),
+    )!;
+    await view.getByRole('button', { name: '新建线索' }).click();
+    const lookup = page.locator('.common-widget-dialog');
+    await lookup.locator('input').fill(known.contacts.find((c) => c.type === 1)!.content);
+    await lookup.getByRole('button', { name: '查询' }).click();
+    await expect(page.locator('[data-route="/clue_detail"][data-ready="true"]')).toBeVisible();
+    const transmit = await page.evaluate(() => {
+      const nav = (window as unknown as { __lumora: { navigator: { current: { args: Record<string, unknown> } } } }).__lumora.navigator;
+      return (nav.current.args.transmit_clue_model as { toJson(): Record<string, unknown> }).toJson();
+    });
+    expect(transmit).toMatchObject({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [known.leadId], queryParams: {} });
+  });
+});
+
+test.describe('the unassigned pool when the backend fails', () => {
+  test('a failed first page shows the message and a reload', async ({ page, backend }) => {
+    await backend.fault({ path: POOL_PATH, code: 500, times: 1 });
+    const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
+    const view = panel.locator('.no-allocation-view');
+    await expect(view.getByText('数据异常')).toBeVisible();
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(cards(view).first()).toBeVisible();
+  });
+
+  test('malformed rows fail the whole page with a message and a reload', async ({ page, backend }) => {
+    await backend.fault({
+      path: POOL_PATH,
+      times: 1,
+      body: { code: 200, msg: '查询成功', rows: [{ leadId: 1, name: '正常' }, { leadId: 2, name: 42 }], total: 2, lastPage: true },
+    });
+    const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
+    const view = panel.locator('.no-allocation-view');
+    await expect(view.getByText('数据异常')).toBeVisible();
+    await expect(cards(view)).toHaveCount(0);
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(cards(view).first()).toBeVisible();
+  });
+
+  test('a failed later page keeps the rows and the next pull asks the same page again', async ({ page, backend }) => {
+    const view = await openPool(page, backend);
+    const list = view.locator('.no-allocation-list');
+    await backend.fault({ path: POOL_PATH, abort: true, times: 1 });
+    await scrollToEnd(page, list);
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(cards(view).first()).toBeVisible();
+    for (let i = 0; i < 5; i++) {
+      const asked = (await backend.requests({ path: POOL_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
+      if (asked.length >= 2) break;
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(300);
+    }
+    const pageTwo = (await backend.requests({ path: POOL_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
+    expect(pageTwo.length).toBeGreaterThanOrEqual(2);
+    await expect(cards(view)).not.toHaveCount(5);
+  });
+});

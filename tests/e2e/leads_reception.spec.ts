@@ -1,0 +1,215 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+import { openLeadTab, queryOf, scrollToEnd } from './leads_tabs';
+
+const RECEPTION_PATH = '/law/leadInterview/sign/list';
+const RECORD_PATH = '/law/leadTrack/list';
+const ALLOCATION_PATH = '/law/leadPoolMember/selectMyLeadPoolMemberManageList';
+
+interface Booking {
+  leadInterviewId: number;
+  leadName: string;
+  state: number;
+  omitButtons?: boolean;
+}
+interface RecordRow {
+  leadInterviewId: number;
+  leadId: number;
+  leadName: string;
+  state: number;
+  interviewName: string;
+  dayOffset: number;
+  appointmentTimeId: number;
+  changeReason?: string;
+}
+
+async function openReception(page: Page, backend: Backend): Promise<Locator> {
+  const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
+  await expect(panel.locator('.reception-item').first()).toBeVisible({ timeout: 10_000 });
+  return panel;
+}
+
+async function openRecords(page: Page, backend: Backend): Promise<Locator> {
+  const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
+  await expect(panel.locator('.record-clue-item').first()).toBeVisible({ timeout: 10_000 });
+  return panel;
+}
+
+const counter = (panel: Locator, label: string) => panel.locator(`[data-counter="${label}"] span`).first();
+
+test.describe('reception', () => {
+  test('signs a customer in, and a row without actions offers none', async ({ page, backend }) => {
+    const panel = await openReception(page, backend);
+    const bookings = await backend.state<Booking[]>('receptionBookings');
+    await expect(counter(panel, '预约总数')).toHaveText(String(bookings.length));
+    const signedBefore = Number(await counter(panel, '已签到').textContent());
+
+    const booked = bookings.find((b) => b.state === 0)!;
+    const row = panel.locator(`.reception-item[data-lead-interview-id="${booked.leadInterviewId}"]`);
+    await expect(row.locator('[data-part="state"]')).toHaveText('预约中');
+    await expect(row.getByRole('button', { name: '撤销签到' })).toHaveCount(0);
+    await row.getByRole('button', { name: '签到' }).click();
+    await expect(page.getByText(new RegExp(`是否确认签到 电话号:“\\d+”;客户姓名:“${booked.leadName}”的预约\\?`))).toBeVisible();
+    await page.locator('.common-dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('签到成功')).toBeVisible();
+    await expect(row.locator('[data-part="state"]')).toHaveText('已签到');
+    await expect(row.getByRole('button', { name: '撤销签到' })).toBeVisible();
+    await expect(row).toContainText('签到时间');
+    await expect(counter(panel, '已签到')).toHaveText(String(signedBefore + 1));
+    expect((await backend.state<Booking[]>('receptionBookings')).find((b) => b.leadInterviewId === booked.leadInterviewId)?.state).toBe(1);
+
+    const silent = bookings.find((b) => b.omitButtons)!;
+    const quiet = panel.locator(`.reception-item[data-lead-interview-id="${silent.leadInterviewId}"]`);
+    await scrollToEnd(page, panel.locator('.reception-list'));
+    await expect(quiet).toBeVisible();
+    await expect(quiet.getByRole('button')).toHaveCount(0);
+  });
+
+  test('a failed first page shows the message and a reload; the counts stay', async ({ page, backend }) => {
+    await backend.fault({ path: RECEPTION_PATH, code: 500, msg: '服务器繁忙，请稍后再试', times: 1 });
+    const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
+    await expect(panel.locator('.data-listener').getByText('服务器繁忙，请稍后再试')).toBeVisible();
+    await expect(panel.getByText('今日到访统计')).toBeVisible();
+    await panel.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel.locator('.reception-item').first()).toBeVisible();
+  });
+
+  test('malformed rows fail the page with a message, and a failed later page is asked again', async ({ page, backend }) => {
+    await backend.fault({
+      path: RECEPTION_PATH,
+      times: 1,
+      body: { code: 200, msg: '查询成功', rows: [{ leadInterviewId: 1, leadName: 7 }], total: 1, lastPage: true },
+    });
+    const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
+    await expect(panel.locator('.data-listener').getByText('未知错误')).toBeVisible();
+    await panel.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel.locator('.reception-item').first()).toBeVisible();
+
+    await backend.fault({ path: RECEPTION_PATH, code: 500, times: 1 });
+    const list = panel.locator('.reception-list');
+    for (let i = 0; i < 6; i++) {
+      const second = (await backend.requests({ path: RECEPTION_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
+      if (second.length >= 2) break;
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(300);
+    }
+    const second = (await backend.requests({ path: RECEPTION_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
+    expect(second.length).toBeGreaterThanOrEqual(2);
+    await expect(panel.locator('.reception-item').first()).toBeVisible();
+  });
+});
+
+test.describe('appointment records', () => {
+  test('an appointment is changed, then another cancelled', async ({ page, backend }) => {
+    const panel = await openRecords(page, backend);
+    const records = await backend.state<RecordRow[]>('appointmentRecords');
+    const open = records.filter((r) => r.state === 0);
+    const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open[0].leadInterviewId}"]`);
+    await row.getByRole('button', { name: '更多操作' }).click();
+    const menu = page.locator('.bottom-sheet-common');
+    await expect(menu.getByText('更改面谈')).toBeVisible();
+    await menu.getByText('更改面谈', { exact: true }).click();
+
+    const dialog = page.locator('.modify-interview-member');
+    await page.getByRole('button', { name: '确认更改' }).click();
+    await expect(page.getByText('请选择更改面谈人')).toBeVisible();
+    await dialog.locator('[data-part="member"]').getByRole('button').click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    await expect(picker.getByText('选择面谈人')).toBeVisible();
+    await picker.getByRole('option', { name: '周雅琴' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(dialog.locator('[data-part="member"]')).toContainText('周雅琴');
+
+    await dialog.locator('[data-part="date"]').getByRole('button').click();
+    const dayPicker = page.getByTestId('interview-day-picker');
+    await dayPicker.getByRole('button', { name: '确定' }).click();
+    await expect(dayPicker).toBeHidden();
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await expect(dialog.locator('[data-part="date"]')).toContainText(day);
+    await dialog.locator('[data-part="slot"]').getByRole('button').click();
+    await page.locator('.common-select-bottom-sheet').getByText(/^14:00-15:00/).click();
+    await dialog.locator('input[name="changeReason"]').fill('客户改到今天下午');
+    await page.getByRole('button', { name: '确认更改' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    const changed = (await backend.state<RecordRow[]>('appointmentRecords')).find((r) => r.leadInterviewId === open[0].leadInterviewId)!;
+    expect(changed).toMatchObject({ interviewName: '周雅琴', dayOffset: 0, appointmentTimeId: 4, changeReason: '客户改到今天下午' });
+    await expect(row).toContainText('周雅琴');
+
+    const other = panel.locator(`.record-clue-item[data-lead-interview-id="${open[1].leadInterviewId}"]`);
+    await other.getByRole('button', { name: '更多操作' }).click();
+    await menu.getByText('取消预约', { exact: true }).click();
+    await expect(page.getByText('是否确定取消客户的邀约?')).toBeVisible();
+    await page.locator('.common-dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('取消成功')).toBeVisible();
+    await expect(other).toContainText('已取消');
+    const request = await backend.waitForRequest({ path: '/law/leadInterview/state', method: 'PUT' });
+    expect(request.body).toEqual({ leadId: open[1].leadId, state: 2 });
+  });
+
+  test('a signed-in record offers neither change nor cancellation, and shows its track', async ({ page, backend }) => {
+    const panel = await openRecords(page, backend);
+    const signed = (await backend.state<RecordRow[]>('appointmentRecords')).find((r) => r.state === 1)!;
+    const row = panel.locator(`.record-clue-item[data-lead-interview-id="${signed.leadInterviewId}"]`);
+    await row.scrollIntoViewIfNeeded();
+    await row.getByRole('button', { name: '更多操作' }).click();
+    const menu = page.locator('.bottom-sheet-common');
+    await expect(menu.getByText('查看分配轨迹')).toBeVisible();
+    await expect(menu.getByText('更改面谈')).toHaveCount(0);
+    await menu.getByText('查看分配轨迹', { exact: true }).click();
+    const sheet = page.locator('.allocation-record-sheet');
+    await expect(sheet.getByText('分配轨迹')).toBeVisible();
+    await expect(sheet.locator('.allocation-track-entry').or(sheet.getByText('暂无数据')).first()).toBeVisible();
+  });
+
+  test('a failed first page shows a reload', async ({ page, backend }) => {
+    await backend.fault({ path: RECORD_PATH, code: 500, times: 1 });
+    const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
+    await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
+    await panel.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel.locator('.record-clue-item').first()).toBeVisible();
+  });
+});
+
+test.describe('allocation settings', () => {
+  test('the switch and the weight change once the backend takes them', async ({ page, backend }) => {
+    const panel = await openLeadTab(page, backend, '分配设置', 'consultation/tradeMainSwitchSetting');
+    const card = panel.locator('.clue-allocation-item[data-lead-pool-member-id="6101"]');
+    await expect(card).toBeVisible();
+    await expect(panel.getByText('开关打开时系统才会分配相应客资权重值给对应用户客资用于跟进')).toBeVisible();
+    const toggle = card.getByRole('switch');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(card.locator('[data-part="weight"]')).toHaveText('3');
+    await card.getByRole('button', { name: '增加权重' }).click();
+    await expect(card.locator('[data-part="weight"]')).toHaveText('4');
+    const rows = await backend.state<{ leadPoolMemberId: number; resourceMainSwitch: number; resourceWeight: number }[]>(
+      'leadPoolMemberConfigs',
+    );
+    expect(rows.find((r) => r.leadPoolMemberId === 6101)).toMatchObject({ resourceMainSwitch: 0, resourceWeight: 4 });
+
+    // a row without a weight shows 0 and cannot go down
+    const empty = panel.locator('.clue-allocation-item[data-lead-pool-member-id="6102"]');
+    await expect(empty.locator('[data-part="weight"]')).toHaveText('0');
+    await backend.clearRequests();
+    await empty.getByRole('button', { name: '减少权重' }).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await backend.requests({ path: '/law/leadPoolMember/updateMemberConfig' })).toHaveLength(0);
+  });
+
+  test('a refused change keeps the switch, and a failed list shows a reload', async ({ page, backend }) => {
+    await backend.fault({ path: ALLOCATION_PATH, abort: true, times: 1 });
+    const panel = await openLeadTab(page, backend, '分配设置', 'consultation/tradeMainSwitchSetting');
+    await expect(panel.getByText('网络异常，请检查网络')).toBeVisible();
+    await panel.getByRole('button', { name: '重新加载' }).click();
+    const card = panel.locator('.clue-allocation-item[data-lead-pool-member-id="6101"]');
+    await expect(card).toBeVisible();
+    await backend.fault({ path: '/law/leadPoolMember/updateMemberConfig', code: 601, msg: '线索池已停用' });
+    await card.getByRole('switch').click();
+    await expect(page.getByText('线索池已停用')).toBeVisible();
+    await expect(card.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+});
