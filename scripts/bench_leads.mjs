@@ -181,12 +181,11 @@ async function main() {
           return max + 1;
         };
         const deadline = performance.now() + 240_000;
-        while (rowsLoaded() < want && performance.now() < deadline) {
+        // no layout is read here, so the figures are the app's own
+        for (let frame = 0; rowsLoaded() < want && performance.now() < deadline; frame++) {
           await new Promise((r) => requestAnimationFrame(r));
-          scroller.scrollTop += 90;
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) {
-            scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
-          }
+          scroller.scrollBy(0, 90);
+          if (frame % 8 === 0) scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
         }
         return rowsLoaded();
       }, target);
@@ -194,16 +193,25 @@ async function main() {
       await page.evaluate(() => {
         const b = /** @type {any} */ (window).__bench;
         b.on = false;
-        b.pauses.push(performance.now());
+        b.pauses.push([performance.now(), Infinity]);
       });
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
       heap.push({ rows: reached, heap: usedSize, domNodes });
       console.log(`  ${String(reached).padStart(5)} 行  JS 堆 ${mb(usedSize)}  DOM 节点 ${domNodes}`);
-      await page.evaluate(() => {
-        /** @type {any} */ (window).__bench.on = true;
-      });
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            // the collection's own task is reported late; the pause ends a frame after it
+            requestAnimationFrame(() => {
+              const b = /** @type {any} */ (window).__bench;
+              b.pauses[b.pauses.length - 1][1] = performance.now();
+              b.on = true;
+              done(null);
+            }),
+          ),
+      );
       if (reached < target) {
         console.error(`  只加载到 ${reached} 行（目标 ${target}）`);
         break;
@@ -212,7 +220,12 @@ async function main() {
     const { tasks, frames } = await page.evaluate(() => {
       const b = /** @type {any} */ (window).__bench;
       b.on = false;
-      return { tasks: b.tasks, frames: b.frames };
+      /** @type {(t: number, d: number) => boolean} */
+      const inPause = (t, d) => b.pauses.some(([s, e]) => t < e && t + d > s);
+      return {
+        tasks: b.tasks.filter(([t, d]) => !inPause(t, d)),
+        frames: b.frames.filter(([t, d]) => !inPause(t, d)),
+      };
     });
     const seconds = (Date.now() - started) / 1000;
     const longest = tasks.reduce((m, [, d]) => Math.max(m, d), 0);

@@ -93,8 +93,12 @@ const DOWNLOAD_PAGE = sitePage(
 <p style="text-align:center"><button id="save" type="button">保存二维码到相册</button></p>
 <script>
 document.getElementById('save').addEventListener('click', function () {
-  if (!window.app || !window.app.downloadQRCode) return;
-  window.app.downloadQRCode({ imageData: document.getElementById('qr').src });
+  var args = { imageData: document.getElementById('qr').src };
+  if (window.app && window.app.downloadQRCode) return window.app.downloadQRCode(args);
+  // a page of another origin than the app's reaches the bridge by a message to the app
+  if (window.parent !== window) {
+    window.parent.postMessage({ channel: 'lumora-app-bridge', namespace: 'app', id: Date.now(), method: 'downloadQRCode', args: args }, '*');
+  }
 });
 </script>`,
 );
@@ -105,7 +109,9 @@ document.getElementById('save').addEventListener('click', function () {
  */
 export function register(app, ctx) {
   // The bottom tabs of the user's menu.
-  app.get('/personal/mobile/getTabList', async (req) => ctx.ok(structuredClone(ctx.state(req).tabMenu ?? [])));
+  app.get('/personal/mobile/getTabList', async (req) =>
+    ctx.ok(structuredClone(ctx.state(req).tabMenu ?? [])),
+  );
 
   // The whole router menu; the leads tab and the case tab each keep their own component codes.
   app.get('/getRouterList', async (req) => ctx.ok(structuredClone(ctx.state(req).routerMenu ?? [])));
@@ -120,7 +126,11 @@ export function register(app, ctx) {
       msg: '操作成功',
       permissions: structuredClone((boss ? codes.boss : codes.member) ?? []),
       roles: [boss ? 'boss' : 'lawyer'],
-      user: { userId: membership.profile.userId, userName: user.platUser.userName, nickName: user.platUser.nickName },
+      user: {
+        userId: membership.profile.userId,
+        userName: user.platUser.userName,
+        nickName: user.platUser.nickName,
+      },
     };
   });
 
@@ -144,22 +154,29 @@ export function registerRoot(app, ctx) {
   app.get('/version-service/app/version.json', async (req) => {
     const spec = ctx.state(req).appVersion ?? {};
     const origin = originOf(req);
-    const entries = (Array.isArray(spec.versionControl) ? spec.versionControl : []).map((/** @type {any} */ e) => {
-      const version = e.appVersion ?? APP_VERSION;
-      const env = e.environment ?? 'prod';
-      return {
-        appVersion: version,
-        forcedUpdate: e.forcedUpdate ?? '0',
-        appVersionCode: e.appVersionCode ?? null,
-        updateNote: e.updateNote ?? spec.updateNote ?? null,
-        updateUrl:
-          e.updateUrl ??
-          `${origin}/version-service/app/download-url?env=${encodeURIComponent(env)}&version=${encodeURIComponent(version)}`,
-        environment: env,
-        fileHash: e.fileHash !== undefined ? e.fileHash : SAFE_VERSION.test(version) ? packageOf(version).sha256 : null,
-        hashAlgorithm: e.hashAlgorithm ?? 'sha256',
-      };
-    });
+    const entries = (Array.isArray(spec.versionControl) ? spec.versionControl : []).map(
+      (/** @type {any} */ e) => {
+        const version = e.appVersion ?? APP_VERSION;
+        const env = e.environment ?? 'prod';
+        return {
+          appVersion: version,
+          forcedUpdate: e.forcedUpdate ?? '0',
+          appVersionCode: e.appVersionCode ?? null,
+          updateNote: e.updateNote ?? spec.updateNote ?? null,
+          updateUrl:
+            e.updateUrl ??
+            `${origin}/version-service/app/download-url?env=${encodeURIComponent(env)}&version=${encodeURIComponent(version)}`,
+          environment: env,
+          fileHash:
+            e.fileHash !== undefined
+              ? e.fileHash
+              : SAFE_VERSION.test(version)
+                ? packageOf(version).sha256
+                : null,
+          hashAlgorithm: e.hashAlgorithm ?? 'sha256',
+        };
+      },
+    );
     const latest = entries.find((e) => e.environment === 'prod') ?? entries[0];
     return {
       appVersion: latest?.appVersion ?? APP_VERSION,

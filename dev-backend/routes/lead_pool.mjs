@@ -128,6 +128,7 @@ export function filterPool(leads, query, now) {
       if (sources.length && !sources.includes(String(l.leadSource))) return false;
       if (stages.length && !stages.includes(String(l.customStage))) return false;
       if (genders.length && !genders.includes(String(l.gender))) return false;
+      // a lead without a channel owner is found only while no owner is asked for
       if (owners.length && !owners.includes(l.channelUserId)) return false;
       if (name && !String(l.name).includes(name)) return false;
       if (contact && !(l.contacts ?? []).some((/** @type {any} */ c) => String(c.content).includes(contact)))
@@ -293,6 +294,10 @@ export function register(app, ctx) {
     const now = new Date();
     if (!Array.isArray(state.poolLeads)) state.poolLeads = [];
     const leadId = ctx.nextId(req);
+    // the lead belongs to the owner of the channel it came through
+    const channel = (/** @type {any[]} */ (state.leadChannels ?? [])).find(
+      (c) => c.firmId === firmId && c.channelName === body.channelType,
+    );
     state.poolLeads.push({
       leadId,
       firmId,
@@ -309,7 +314,7 @@ export function register(app, ctx) {
       ],
       channelType: typeof body.channelType === 'string' ? body.channelType : null,
       channelAccount: typeof body.channelAccount === 'string' ? body.channelAccount : null,
-      channelUserId: null,
+      channelUserId: channel?.channelUserId ?? null,
       leadConditionComment: null,
       sourceInfoContentList: [],
       message: null,

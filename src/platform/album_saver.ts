@@ -19,7 +19,11 @@ export interface AlbumSaverPort {
 class BrowserAlbumSaver implements AlbumSaverPort {
   async saveImage(bytes: Uint8Array, options: { name: string; quality?: number }): Promise<AlbumSaveResult> {
     log.i(`保存图片到相册: ${options.name} (${bytes.length} 字节)`);
-    return this.hand(bytes, options.name);
+    const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+    return this.hand(
+      bytes,
+      options.name.includes('.') ? options.name : `${options.name}${jpeg ? '.jpg' : '.png'}`,
+    );
   }
 
   async saveFile(bytes: Uint8Array, options: { name: string }): Promise<AlbumSaveResult> {

@@ -79,7 +79,12 @@ export class ApkUpgradeWeb extends RecordingWebPlugin implements ApkUpgradePlugi
     this.record('downloadFile', options);
     if (this.refuseDownloads) return { success: false, error: '下载服务不可用' };
     const id = this.nextDownloadId++;
-    const download: WebDownload = { downloaded: 0, total: 0, status: STATUS_RUNNING, filePath: options.filePath };
+    const download: WebDownload = {
+      downloaded: 0,
+      total: 0,
+      status: STATUS_RUNNING,
+      filePath: options.filePath,
+    };
     this.downloads.set(id, download);
     void this.run(options.url, download);
     const name = options.filePath.slice(options.filePath.lastIndexOf('/') + 1);
@@ -89,7 +94,14 @@ export class ApkUpgradeWeb extends RecordingWebPlugin implements ApkUpgradePlugi
   async getDownloadProgress(options: { downloadId: number }): Promise<DownloadProgressReply> {
     this.record('getDownloadProgress', options);
     const d = this.downloads.get(options.downloadId);
-    if (!d) return { downloaded: 0, total: 0, status: STATUS_FAILED, isCompleted: true, failureReason: '下载任务不存在' };
+    if (!d)
+      return {
+        downloaded: 0,
+        total: 0,
+        status: STATUS_FAILED,
+        isCompleted: true,
+        failureReason: '下载任务不存在',
+      };
     return {
       downloaded: d.downloaded,
       total: d.total,

@@ -4,7 +4,9 @@ import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
 type Lumora = { navigator: { stack: { name: string }[] } };
 
 const stackNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name));
+  page.evaluate(() =>
+    (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name),
+  );
 
 const homeShell = (page: Page) => page.locator('[data-route="/home"][data-ready="true"]');
 const bottomBar = (page: Page) => page.locator('.custom-bottom-navigation-bar');
@@ -26,10 +28,24 @@ function storedMenu(shown: string[], hidden: string[]) {
     split: false,
     visible: '0',
   });
-  const names: Record<string, string> = { message: '消息', clue: '线索', schedule: '日程', case: '案件', my: '我的' };
+  const names: Record<string, string> = {
+    message: '消息',
+    clue: '线索',
+    schedule: '日程',
+    case: '案件',
+    my: '我的',
+  };
   return [
     ...shown.map((k, i) => entry(k, names[k], i)),
-    { menuName: '隐藏菜单', menuId: -1, orderNum: -1, component: 'hide', status: '0', split: true, visible: '0' },
+    {
+      menuName: '隐藏菜单',
+      menuId: -1,
+      orderNum: -1,
+      component: 'hide',
+      status: '0',
+      split: true,
+      visible: '0',
+    },
     ...hidden.map((k, i) => entry(k, names[k], 10 + i)),
   ];
 }
@@ -58,7 +74,11 @@ async function setUnread(page: Page, count: number): Promise<void> {
   expect(found).toBeGreaterThan(0);
 }
 
-async function openHome(page: Page, backend: Backend, preferences: Record<string, unknown> = {}): Promise<Locator> {
+async function openHome(
+  page: Page,
+  backend: Backend,
+  preferences: Record<string, unknown> = {},
+): Promise<Locator> {
   await backend.signIn(page, TEST_USERS.threeFirms, { preferences });
   return gotoApp(page, undefined, { expectRoute: '/home' });
 }
@@ -74,11 +94,17 @@ async function openEditor(page: Page): Promise<void> {
 }
 
 test.describe('home shell', () => {
-  test('shows the server menu in the stored order, and a restart lands on it again', async ({ page, backend }) => {
+  test('shows the server menu in the stored order, and a restart lands on it again', async ({
+    page,
+    backend,
+  }) => {
     // stored: my, message | schedule hidden; the server sends message, clue, schedule, case, my
     await openHome(page, backend, { tab_menu_list: storedMenu(['my', 'message'], ['schedule']) });
     await expect.poll(() => tabKeys(page)).toEqual(['my', 'message', 'clue', 'case']);
-    await expect(bottomBar(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute('data-tab', 'my');
+    await expect(bottomBar(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
+      'data-tab',
+      'my',
+    );
     await expect(backend.waitForRequest({ path: '/personal/mobile/getTabList' })).resolves.toBeTruthy();
 
     await page.reload();
@@ -107,7 +133,10 @@ test.describe('home shell', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
-  test('the tab editor reorders the tabs, keeps at least two and stores the order', async ({ page, backend }) => {
+  test('the tab editor reorders the tabs, keeps at least two and stores the order', async ({
+    page,
+    backend,
+  }) => {
     await openHome(page, backend);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
 
@@ -117,7 +146,8 @@ test.describe('home shell', () => {
     // hiding moves an entry below "隐藏菜单"; showing it again makes it the last shown one
     await panel.getByRole('button', { name: '隐藏消息' }).click();
     await panel.getByRole('button', { name: '显示消息' }).click();
-    for (const name of ['线索', '日程', '案件']) await panel.getByRole('button', { name: `隐藏${name}` }).click();
+    for (const name of ['线索', '日程', '案件'])
+      await panel.getByRole('button', { name: `隐藏${name}` }).click();
     // two left: a third one is refused
     await panel.getByRole('button', { name: '隐藏我的' }).click();
     await expect(page.getByText('底部导航最少需保留2个功能入口')).toBeVisible();
@@ -200,7 +230,8 @@ test.describe('home shell', () => {
     await expect(page.getByText('登录过期，需要从新登录?')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/login']);
     const storage = await page.evaluate(() => ({ ...localStorage }));
-    for (const key of ['user_token', 'token_list', 'user_info']) expect(storage[`capacitor-storage_${key}`]).toBeUndefined();
+    for (const key of ['user_token', 'token_list', 'user_info'])
+      expect(storage[`capacitor-storage_${key}`]).toBeUndefined();
     expect(storage['CapacitorStorage.user_permissions']).toBeUndefined();
     expect(storage['CapacitorStorage.env_name']).toBe('prod');
   });

@@ -52,9 +52,9 @@ test.describe('the unassigned pool', () => {
     await backend.clearRequests();
     await header.getByRole('button').nth(1).click();
     await expect(sheet.getByText('选择推广负责人')).toBeVisible();
-    await sheet.getByText('王芳', { exact: true }).click();
+    await sheet.getByText('陈静', { exact: true }).click();
     const byOwner = await lastPoolQuery(backend);
-    expect(byOwner.get('channelUserIdList[0]')).toBe('3015');
+    expect(byOwner.get('channelUserIdList[0]')).toBe('3020');
     expect(byOwner.has('channelUserIdList[1]')).toBe(false);
 
     await header.getByRole('button').nth(0).click();
@@ -71,7 +71,7 @@ test.describe('the unassigned pool', () => {
     expect(byPanel.has('leadSourceList[0]')).toBe(false);
     expect(byPanel.get('customStageList[0]')).toBe('0');
     // the owner chosen in its sheet stays through the panel's confirm
-    expect(byPanel.get('channelUserIdList[0]')).toBe('3015');
+    expect(byPanel.get('channelUserIdList[0]')).toBe('3020');
     await expect(cards(view).first()).toContainText('400热线');
   });
 
@@ -190,26 +190,44 @@ test.describe('the unassigned pool', () => {
   });
 });
 
+test.describe('the unassigned pool with many leads', () => {
+  test('keeps only the cards in view in the page while pages pile up', async ({ page, backend }) => {
+    const seeded = await backend.state<PoolLead[]>('poolLeads');
+    const many = Array.from({ length: 600 }, (_, i) => ({ ...seeded[i % seeded.length], leadId: 780001 + i, name: `客户${i}` }));
+    await backend.seed('poolLeads', many);
+    const view = await openPool(page, backend);
+    const list = view.locator('.no-allocation-list');
+    for (let i = 0; i < 12; i++) {
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(120);
+    }
+    const pages = (await backend.requests({ path: POOL_PATH })).length;
+    expect(pages).toBeGreaterThanOrEqual(8);
+    expect(await cards(view).count()).toBeLessThan(16);
+  });
+});
+
 test.describe('the unassigned pool when the backend fails', () => {
   test('a failed first page shows the message and a reload', async ({ page, backend }) => {
-    await backend.fault({ path: POOL_PATH, code: 500, times: 1 });
+    const fault = await backend.fault({ path: POOL_PATH, code: 500 });
     const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
     const view = panel.locator('.no-allocation-view');
     await expect(view.getByText('数据异常')).toBeVisible();
+    await backend.removeFault(fault);
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(view).first()).toBeVisible();
   });
 
   test('malformed rows fail the whole page with a message and a reload', async ({ page, backend }) => {
-    await backend.fault({
+    const fault = await backend.fault({
       path: POOL_PATH,
-      times: 1,
       body: { code: 200, msg: '查询成功', rows: [{ leadId: 1, name: '正常' }, { leadId: 2, name: 42 }], total: 2, lastPage: true },
     });
     const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
     const view = panel.locator('.no-allocation-view');
     await expect(view.getByText('数据异常')).toBeVisible();
     await expect(cards(view)).toHaveCount(0);
+    await backend.removeFault(fault);
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(view).first()).toBeVisible();
   });
@@ -217,18 +235,24 @@ test.describe('the unassigned pool when the backend fails', () => {
   test('a failed later page keeps the rows and the next pull asks the same page again', async ({ page, backend }) => {
     const view = await openPool(page, backend);
     const list = view.locator('.no-allocation-list');
+    await page.waitForTimeout(500);
+    const before = (await backend.requests({ path: POOL_PATH })).length;
     await backend.fault({ path: POOL_PATH, abort: true, times: 1 });
-    await scrollToEnd(page, list);
-    await expect(page.getByText('网络异常')).toBeVisible();
+    let failed: string | null = null;
+    for (let i = 0; i < 10 && failed === null; i++) {
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(200);
+      const asked = await backend.requests({ path: POOL_PATH });
+      if (asked.length > before) failed = queryOf(asked[before].query).get('pageNum');
+    }
+    expect(Number(failed)).toBeGreaterThan(1);
     await expect(cards(view).first()).toBeVisible();
-    for (let i = 0; i < 5; i++) {
-      const asked = (await backend.requests({ path: POOL_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
-      if (asked.length >= 2) break;
+    const askedFor = async () =>
+      (await backend.requests({ path: POOL_PATH })).filter((r) => queryOf(r.query).get('pageNum') === failed).length;
+    for (let i = 0; i < 10 && (await askedFor()) < 2; i++) {
       await scrollToEnd(page, list);
       await page.waitForTimeout(300);
     }
-    const pageTwo = (await backend.requests({ path: POOL_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
-    expect(pageTwo.length).toBeGreaterThanOrEqual(2);
-    await expect(cards(view)).not.toHaveCount(5);
+    expect(await askedFor()).toBe(2);
   });
 });

@@ -66,22 +66,23 @@ test.describe('reception', () => {
   });
 
   test('a failed first page shows the message and a reload; the counts stay', async ({ page, backend }) => {
-    await backend.fault({ path: RECEPTION_PATH, code: 500, msg: '服务器繁忙，请稍后再试', times: 1 });
+    const fault = await backend.fault({ path: RECEPTION_PATH, code: 500, msg: '服务器繁忙，请稍后再试' });
     const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
     await expect(panel.locator('.data-listener').getByText('服务器繁忙，请稍后再试')).toBeVisible();
     await expect(panel.getByText('今日到访统计')).toBeVisible();
+    await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.reception-item').first()).toBeVisible();
   });
 
   test('malformed rows fail the page with a message, and a failed later page is asked again', async ({ page, backend }) => {
-    await backend.fault({
+    const fault = await backend.fault({
       path: RECEPTION_PATH,
-      times: 1,
       body: { code: 200, msg: '查询成功', rows: [{ leadInterviewId: 1, leadName: 7 }], total: 1, lastPage: true },
     });
     const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
     await expect(panel.locator('.data-listener').getByText('未知错误')).toBeVisible();
+    await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.reception-item').first()).toBeVisible();
 
@@ -103,7 +104,9 @@ test.describe('appointment records', () => {
   test('an appointment is changed, then another cancelled', async ({ page, backend }) => {
     const panel = await openRecords(page, backend);
     const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const open = records.filter((r) => r.state === 0);
+    const shown = await panel.locator('.record-clue-item').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
+    const open = shown.map((id) => records.find((r) => r.leadInterviewId === id)!).filter((r) => r.state === 0);
+    expect(open.length).toBeGreaterThanOrEqual(2);
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open[0].leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
     const menu = page.locator('.bottom-sheet-common');
@@ -124,8 +127,11 @@ test.describe('appointment records', () => {
     const dayPicker = page.getByTestId('interview-day-picker');
     await dayPicker.getByRole('button', { name: '确定' }).click();
     await expect(dayPicker).toBeHidden();
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    // the app's today, in the phone's own time zone
+    const day = await page.evaluate(() => {
+      const t = new Date();
+      return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+    });
     await expect(dialog.locator('[data-part="date"]')).toContainText(day);
     await dialog.locator('[data-part="slot"]').getByRole('button').click();
     await page.locator('.common-select-bottom-sheet').getByText(/^14:00-15:00/).click();
@@ -134,8 +140,19 @@ test.describe('appointment records', () => {
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(dialog).toBeHidden();
     const changed = (await backend.state<RecordRow[]>('appointmentRecords')).find((r) => r.leadInterviewId === open[0].leadInterviewId)!;
-    expect(changed).toMatchObject({ interviewName: '周雅琴', dayOffset: 0, appointmentTimeId: 4, changeReason: '客户改到今天下午' });
-    await expect(row).toContainText('周雅琴');
+    expect(changed).toMatchObject({ interviewName: '周雅琴', appointmentTimeId: 4, changeReason: '客户改到今天下午' });
+    const sent = await backend.waitForRequest({ path: '/law/leadInterview', method: 'PUT' });
+    expect(sent.body).toEqual({
+      leadInterviewId: open[0].leadInterviewId,
+      inviteTime: day,
+      interviewId: 3031,
+      appointmentTimeId: 4,
+      leadId: open[0].leadId,
+      changeReason: '客户改到今天下午',
+    });
+    // the list reloads from its first page; the booking moved to its new day
+    const reload = await backend.waitForRequest({ path: '/law/leadTrack/list', method: 'GET' }, { after: sent.seq });
+    expect(queryOf(reload.query).get('pageNum')).toBe('1');
 
     const other = panel.locator(`.record-clue-item[data-lead-interview-id="${open[1].leadInterviewId}"]`);
     await other.getByRole('button', { name: '更多操作' }).click();
@@ -150,9 +167,10 @@ test.describe('appointment records', () => {
 
   test('a signed-in record offers neither change nor cancellation, and shows its track', async ({ page, backend }) => {
     const panel = await openRecords(page, backend);
-    const signed = (await backend.state<RecordRow[]>('appointmentRecords')).find((r) => r.state === 1)!;
+    const records = await backend.state<RecordRow[]>('appointmentRecords');
+    const shown = await panel.locator('.record-clue-item').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
+    const signed = shown.map((id) => records.find((r) => r.leadInterviewId === id)!).find((r) => r.state !== 0)!;
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${signed.leadInterviewId}"]`);
-    await row.scrollIntoViewIfNeeded();
     await row.getByRole('button', { name: '更多操作' }).click();
     const menu = page.locator('.bottom-sheet-common');
     await expect(menu.getByText('查看分配轨迹')).toBeVisible();
@@ -164,9 +182,10 @@ test.describe('appointment records', () => {
   });
 
   test('a failed first page shows a reload', async ({ page, backend }) => {
-    await backend.fault({ path: RECORD_PATH, code: 500, times: 1 });
+    const fault = await backend.fault({ path: RECORD_PATH, code: 500 });
     const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
     await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
+    await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.record-clue-item').first()).toBeVisible();
   });
@@ -201,9 +220,10 @@ test.describe('allocation settings', () => {
   });
 
   test('a refused change keeps the switch, and a failed list shows a reload', async ({ page, backend }) => {
-    await backend.fault({ path: ALLOCATION_PATH, abort: true, times: 1 });
+    const fault = await backend.fault({ path: ALLOCATION_PATH, abort: true });
     const panel = await openLeadTab(page, backend, '分配设置', 'consultation/tradeMainSwitchSetting');
     await expect(panel.getByText('网络异常，请检查网络')).toBeVisible();
+    await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     const card = panel.locator('.clue-allocation-item[data-lead-pool-member-id="6101"]');
     await expect(card).toBeVisible();

@@ -28,6 +28,11 @@ export class ApiException extends Error {
     return `ApiException{code: ${this.code}, message: ${this.message === '' ? 'null' : this.message}}`;
   }
 
+  /** The backend's own text for a failure when it sent one, else `fallback`. */
+  static messageOf(error: unknown, fallback: string): string {
+    return error instanceof ApiException && error.message !== '' ? error.message : fallback;
+  }
+
   /** Any thrown value as an ApiException. */
   static from(error: unknown): ApiException {
     if (error instanceof ApiException) return error;

@@ -1,13 +1,14 @@
-import type { CSSProperties, HTMLAttributes, KeyboardEvent, RefObject } from 'react';
+import type { CSSProperties, KeyboardEvent, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/app/themes/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { EdgeInsets } from './edge_insets';
+import { textFieldKeyboardAttrs, type TextFieldKeyboard } from './text_field_keyboard';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useComposedInput } from './use_composed_input';
 import './common_widgets.css';
 
-export type TextFieldKeyboard = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+export type { TextFieldKeyboard } from './text_field_keyboard';
 export type TextInputAction = 'done' | 'send' | 'search' | 'next' | 'go';
 
 export interface CommonTextFieldItemWidgetProps {
@@ -43,19 +44,6 @@ export interface CommonTextFieldItemWidgetProps {
   name?: string;
 }
 
-const INPUT_MODES: Record<
-  TextFieldKeyboard,
-  { inputMode: HTMLAttributes<HTMLElement>['inputMode']; type?: string }
-> = {
-  text: { type: 'text', inputMode: 'text' },
-  multiline: { inputMode: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
-  decimal: { type: 'text', inputMode: 'decimal' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
-  url: { type: 'url', inputMode: 'url' },
-};
-
 /** The borderless filled input of forms, dialogs and filter panels. */
 export const CommonTextFieldItemWidget = observer(function CommonTextFieldItemWidget({
   value,
@@ -77,9 +65,8 @@ export const CommonTextFieldItemWidget = observer(function CommonTextFieldItemWi
   name,
 }: CommonTextFieldItemWidgetProps) {
   const input = useComposedInput(value, onChange, inputFormatters, maxLength);
-  const keyboard = keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
+  const { keyboard, inputMode, type } = textFieldKeyboardAttrs(keyboardType, maxLines);
   const multiline = maxLines > 1 || keyboard === 'multiline';
-  const { inputMode, type } = INPUT_MODES[keyboard];
   const padding = contentPadding ?? { left: dip(10) };
 
   const style: CSSProperties & Record<'--app-placeholder-color', string> = {

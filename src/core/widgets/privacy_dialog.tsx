@@ -3,19 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
 import { AppColors } from '@/app/themes/app_theme';
 import { BuildConfig } from '@/app/build_config';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import { AppInitService } from '@/core/services/app_init_service';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { PreferencesService } from '@/core/services/preferences_service';
+import { PrivacyConsent } from '@/core/services/privacy_consent';
+import { openInAppWebView } from '@/core/utils/open_in_app_web_view';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { WidgetColors } from './widget_colors';
 import './common_widgets.css';
 
 const log = AppLogger.tag('PrivacyDialog');
 
-/** The in-app web view; it takes the address under "url". */
-export const WEB_VIEW_ROUTE = '/web_view';
+export { WEB_VIEW_ROUTE } from '@/core/utils/open_in_app_web_view';
 export const USER_AGREEMENT_PATH = '/static-page/user-service-protocol.html';
 export const PRIVACY_POLICY_PATH = '/static-page/private-policy-protocol.html';
 
@@ -170,18 +168,8 @@ export const PrivacyDialog = Object.assign(
     },
 
     /** Stores the consent first, so that a failure of the start-up work never brings the dialog back. */
-    async _handleAgree(): Promise<void> {
-      try {
-        await PreferencesService.setPrivacyPolicyAgreed();
-      } catch (e) {
-        log.e(`保存隐私政策同意状态失败: ${String(e)}`);
-      }
-      try {
-        await AppInitService.initAfterPrivacyAgreed();
-      } catch (e) {
-        // each failed step is logged and reported by the service and runs again later
-        log.e(`隐私授权后的初始化未全部完成: ${String(e)}`);
-      }
+    _handleAgree(): Promise<void> {
+      return PrivacyConsent.record(log);
     },
 
     /** Leaves the app; nothing is stored, so the dialog shows again on the next start. */
@@ -196,12 +184,7 @@ export const PrivacyDialog = Object.assign(
 
     /** Opens the page in the in-app web view; answers when it is closed, or null when it opened outside the app. */
     _openWebView(url: string): Promise<unknown> | null {
-      if (appNavigator.hasRoute(WEB_VIEW_ROUTE)) {
-        return appNavigator.toNamed(WEB_VIEW_ROUTE, { arguments: { url } });
-      }
-      log.w(`应用内网页未注册，在浏览器中打开: ${url}`);
-      window.open(url, '_blank', 'noopener');
-      return null;
+      return openInAppWebView(url, log);
     },
   },
 );

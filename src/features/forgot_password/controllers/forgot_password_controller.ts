@@ -4,16 +4,11 @@ import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
+import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
 import { Validator } from '@/core/utils/validator';
 import { ForgotPasswordRepository } from '../repository/forgot_password_repository';
 
 const log = AppLogger.tag('ForgotPasswordController');
-
-const COUNTDOWN_SECONDS = 60;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiException && error.message !== '' ? error.message : fallback;
-}
 
 /** Resets the password of a phone number with an SMS code; signs nobody in. */
 export class ForgotPasswordController extends Controller {
@@ -23,29 +18,24 @@ export class ForgotPasswordController extends Controller {
   phoneNumber = '';
   verificationCode = '';
   newPassword = '';
-  countingDown = false;
-  countdownValue = COUNTDOWN_SECONDS;
   submitting = false;
 
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private countdownStartedAt = 0;
+  /** 60 down to 0, one a second; the 0 stays a second, so the button returns 61 s after the send. */
+  private readonly countdown = new SmsCodeCountdown({ seconds: 60, lastValue: 0 });
   private sendingCode = false;
 
   constructor(readonly repository: ForgotPasswordRepository = new ForgotPasswordRepository()) {
     super();
-    makeObservable<ForgotPasswordController, 'tick'>(this, {
+    makeObservable(this, {
       phoneNumber: observable,
       verificationCode: observable,
       newPassword: observable,
-      countingDown: observable,
-      countdownValue: observable,
       submitting: observable,
       canSendCode: computed,
       canSubmit: computed,
       setPhoneNumber: action,
       setVerificationCode: action,
       setNewPassword: action,
-      tick: action,
     });
   }
 
@@ -59,6 +49,14 @@ export class ForgotPasswordController extends Controller {
 
   setNewPassword(text: string): void {
     this.newPassword = text.trim();
+  }
+
+  get countingDown(): boolean {
+    return this.countdown.running;
+  }
+
+  get countdownValue(): number {
+    return this.countdown.value;
   }
 
   get isCountingDown(): boolean {
@@ -92,46 +90,16 @@ export class ForgotPasswordController extends Controller {
       const reply = await this.repository.sendVerificationCode(this.phoneNumber);
       if (reply) {
         DialogService.showToast('验证码已发送');
-        if (!this.isClosed) this.startCountdown();
+        if (!this.isClosed) this.countdown.start();
       } else {
         DialogService.showToast('发送验证码失败');
       }
     } catch (e) {
       log.e(`发送验证码失败: ${String(e)}`);
-      DialogService.showToast(messageOf(e, '发送验证码失败'));
+      DialogService.showToast(ApiException.messageOf(e, '发送验证码失败'));
     } finally {
       this.sendingCode = false;
     }
-  }
-
-  /**
-   * 60 down to 0, one a second; the 0 stays a second, so the button returns 61 s after the send.
-   * Each tick reads the clock, so late or skipped ticks do not stretch the wait.
-   */
-  private startCountdown(): void {
-    this.stopCountdown();
-    this.countdownStartedAt = Date.now();
-    runInAction(() => {
-      this.countingDown = true;
-      this.countdownValue = COUNTDOWN_SECONDS;
-    });
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    const elapsed = Math.round((Date.now() - this.countdownStartedAt) / 1000);
-    if (elapsed <= COUNTDOWN_SECONDS) {
-      this.countdownValue = COUNTDOWN_SECONDS - elapsed;
-      return;
-    }
-    this.countdownValue = 0;
-    this.countingDown = false;
-    this.stopCountdown();
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
   }
 
   async submitResetPassword(): Promise<void> {
@@ -155,14 +123,14 @@ export class ForgotPasswordController extends Controller {
       if (!this.isClosed) appNavigator.back();
     } catch (e) {
       log.e(`密码重置失败: ${String(e)}`);
-      DialogService.showToast(messageOf(e, '密码重置失败'));
+      DialogService.showToast(ApiException.messageOf(e, '密码重置失败'));
     } finally {
       runInAction(() => (this.submitting = false));
     }
   }
 
   override onClose(): void {
-    this.stopCountdown();
+    this.countdown.stop();
     super.onClose();
   }
 }

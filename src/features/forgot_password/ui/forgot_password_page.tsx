@@ -5,11 +5,9 @@ import { useController } from '@/core/state/use_controller';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { SmsCodeButton } from '@/features/login/ui/widgets/sms_code_button';
+import { PhoneNumberField } from '@/features/login/ui/widgets/phone_number_field';
+import { SmsCodeField } from '@/features/login/ui/widgets/sms_code_field';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
-
-const digits = [TextInputFormatters.digitsOnly];
 
 /** "/forgot-password": the back key returns to the login. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
@@ -26,34 +24,14 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
         <p style={{ margin: `${dip(8)}px 0 ${dip(36)}px`, fontSize: sip(14), color: AppColors.textMedium }}>
           通过验证码验证身份
         </p>
-        <CommonEditText
-          name="phone"
-          keyboardType="phone"
-          inputFormatters={digits}
-          maxLength={11}
-          hintText="请输入手机号"
-          isPassword={false}
-          onChanged={(text) => controller.setPhoneNumber(text)}
+        <PhoneNumberField onChanged={(text) => controller.setPhoneNumber(text)} />
+        <SmsCodeField
+          onChanged={(text) => controller.setVerificationCode(text)}
+          canSend={controller.canSendCode}
+          countingDown={controller.isCountingDown}
+          countdownValue={controller.countdownValue}
+          onSend={() => void controller.sendVerificationCode()}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <CommonEditText
-              name="code"
-              keyboardType="number"
-              inputFormatters={digits}
-              maxLength={6}
-              hintText="请输入验证码"
-              isPassword={false}
-              onChanged={(text) => controller.setVerificationCode(text)}
-            />
-          </div>
-          <SmsCodeButton
-            enabled={controller.canSendCode}
-            countingDown={controller.isCountingDown}
-            value={controller.countdownValue}
-            onPressed={() => void controller.sendVerificationCode()}
-          />
-        </div>
         <CommonEditText
           name="newPassword"
           keyboardType="visiblePassword"

@@ -9,7 +9,7 @@ import {
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
-import { FormSubtitleWidget } from './form_subtitle_widget';
+import { FormFieldLabel } from './form_field_label';
 import { FormTapRow } from './form_tap_row';
 import { CASE_SELECT_NAME } from './form_case_select_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
@@ -38,10 +38,7 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
       data-field={CASE_SELECT_NAME}
       style={{ borderBottom: `1px solid ${FormColors.splitLine}`, display: 'flex', alignItems: 'flex-start' }}
     >
-      <div style={{ marginTop: dip(14), display: 'flex', alignItems: 'center' }}>
-        {assetWidget && <span style={{ marginRight: dip(10), display: 'inline-flex' }}>{assetWidget}</span>}
-        <FormSubtitleWidget title="关联案件" />
-      </div>
+      <FormFieldLabel title="关联案件" assetWidget={assetWidget} style={{ marginTop: dip(14) }} />
       <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
         <FormTapRow
           text={caseShownName(state.value)}

@@ -1,16 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/features/forms/models/validators';
-import { FormColors } from './form_colors';
-import { FormDecorationFrame } from './form_decoration_frame';
-import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
-import { FormSubtitleWidget } from './form_subtitle_widget';
+import { FormTapField } from './form_tap_field';
 import { FormTapRow } from './form_tap_row';
-import { useFocusRequest, useFormField } from './use_form_field';
+import { useFormField } from './use_form_field';
 
 export interface FormDropSelectWidgetProps {
   form: FormModel;
@@ -53,8 +50,6 @@ export const FormDropSelectWidget = observer(function FormDropSelectWidget({
     validator,
     onChanged,
   });
-  const box = useRef<HTMLDivElement>(null);
-  useFocusRequest(form, name, box);
   const open = () => {
     void CommonSelectBottomSheetWidget.show({
       title: `选择${title}`,
@@ -63,30 +58,20 @@ export const FormDropSelectWidget = observer(function FormDropSelectWidget({
     });
   };
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={name}
-      style={isShowSplitLine ? { borderBottom: `1px solid ${FormColors.splitLine}` } : undefined}
+    <FormTapField
+      form={form}
+      state={state}
+      title={title}
+      isNeed={isNeed}
+      assetWidget={assetWidget}
+      isShowSplitLine={isShowSplitLine}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ marginTop: dip(14), display: 'flex', alignItems: 'center' }}>
-          {assetWidget && <span style={{ marginRight: dip(10), display: 'inline-flex' }}>{assetWidget}</span>}
-          <FormSubtitleWidget title={title} isNeed={isNeed} />
-        </div>
-        <FormDecorationFrame
-          hasFocus={state.hasFocus}
-          style={{ flex: '1 1 auto' }}
-          errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}
-        >
-          <FormTapRow
-            text={dropSelectShownText(items)}
-            onTap={open}
-            height={height ?? dip(36)}
-            padding={`0 0 0 ${dip(9)}px`}
-          />
-        </FormDecorationFrame>
-      </div>
-    </div>
+      <FormTapRow
+        text={dropSelectShownText(items)}
+        onTap={open}
+        height={height ?? dip(36)}
+        padding={`0 0 0 ${dip(9)}px`}
+      />
+    </FormTapField>
   );
 });

@@ -9,7 +9,7 @@ import type { FormModel } from '@/features/forms/models/form_model';
 import { FormArrowIcon } from './form_arrow_icon';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
-import { FormSubtitleWidget } from './form_subtitle_widget';
+import { FormFieldLabel } from './form_field_label';
 import { MemberItemWidget } from './member_item_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
 
@@ -61,10 +61,7 @@ function FormMemberSelectWidgetView<T extends CustomerSelectedValue>({
         alignItems: 'flex-start',
       }}
     >
-      <div style={{ marginTop: dip(18), display: 'flex', alignItems: 'center' }}>
-        {assetWidget && <span style={{ marginRight: dip(10), display: 'inline-flex' }}>{assetWidget}</span>}
-        <FormSubtitleWidget title={title} />
-      </div>
+      <FormFieldLabel title={title} assetWidget={assetWidget} style={{ marginTop: dip(18) }} />
       <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
         <div
           role="button"

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { myCitiesData, myProvincesData, RegionUtils } from '@/core/utils/region_utils';
 import { dip } from '@/core/utils/screen';
@@ -6,12 +5,9 @@ import { CityPickers } from '@/features/city_picker/city_pickers';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/features/forms/models/validators';
 import { AddressInfo } from './address_info';
-import { FormColors } from './form_colors';
-import { FormDecorationFrame } from './form_decoration_frame';
-import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
-import { FormSubtitleWidget } from './form_subtitle_widget';
+import { FormTapField } from './form_tap_field';
 import { FormTapRow } from './form_tap_row';
-import { useFocusRequest, useFormField } from './use_form_field';
+import { useFormField } from './use_form_field';
 
 export interface FormSelectAddressWidgetProps {
   form: FormModel;
@@ -64,32 +60,19 @@ export const FormSelectAddressWidget = observer(function FormSelectAddressWidget
     validator,
     onChanged,
   });
-  const box = useRef<HTMLDivElement>(null);
-  useFocusRequest(form, name, box);
   const open = async () => {
     const picked = await pickAddress(state.value);
     if (picked !== null) state.didChange(picked);
   };
   const value = state.value;
   return (
-    <div ref={box} className="form-field" data-field={name} style={{ borderBottom: `1px solid ${FormColors.splitLine}` }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ marginTop: dip(14) }}>
-          <FormSubtitleWidget title={title} isNeed={isNeed} />
-        </div>
-        <FormDecorationFrame
-          hasFocus={state.hasFocus}
-          style={{ flex: '1 1 auto' }}
-          errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}
-        >
-          <FormTapRow
-            text={value == null ? null : getAddressInfo(value)}
-            onTap={() => void open()}
-            height={dip(36)}
-            padding={`${dip(5)}px 0 ${dip(5)}px ${dip(9)}px`}
-          />
-        </FormDecorationFrame>
-      </div>
-    </div>
+    <FormTapField form={form} state={state} title={title} isNeed={isNeed}>
+      <FormTapRow
+        text={value == null ? null : getAddressInfo(value)}
+        onTap={() => void open()}
+        height={dip(36)}
+        padding={`${dip(5)}px 0 ${dip(5)}px ${dip(9)}px`}
+      />
+    </FormTapField>
   );
 });

@@ -1,18 +1,8 @@
-import type { CSSProperties, HTMLAttributes, RefObject } from 'react';
-import type { TextFieldKeyboard } from '@/core/widgets/common_text_field_item_widget';
+import type { CSSProperties, RefObject } from 'react';
+import { textFieldKeyboardAttrs, type TextFieldKeyboard } from '@/core/widgets/text_field_keyboard';
 import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
 import { useComposedInput } from '@/core/widgets/use_composed_input';
 import '@/core/widgets/common_widgets.css';
-
-const INPUT_MODES: Record<TextFieldKeyboard, { inputMode: HTMLAttributes<HTMLElement>['inputMode']; type?: string }> = {
-  text: { type: 'text', inputMode: 'text' },
-  multiline: { inputMode: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
-  decimal: { type: 'text', inputMode: 'decimal' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
-  url: { type: 'url', inputMode: 'url' },
-};
 
 export interface FormTextInputProps {
   name: string;
@@ -48,8 +38,7 @@ export function FormTextInput({
   style,
 }: FormTextInputProps) {
   const input = useComposedInput(value, onChange, inputFormatters);
-  const keyboard = keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
-  const { inputMode, type } = INPUT_MODES[keyboard];
+  const { inputMode, type } = textFieldKeyboardAttrs(keyboardType, maxLines);
   const common = {
     className: 'app-text-input',
     name,

@@ -1,13 +1,13 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dip, sip } from '@/core/utils/screen';
-import type { TextFieldKeyboard } from '@/core/widgets/common_text_field_item_widget';
+import type { TextFieldKeyboard } from '@/core/widgets/text_field_keyboard';
 import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
 import type { AutovalidateMode, FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/features/forms/models/validators';
 import { FormColors } from './form_colors';
+import { FormFieldLabel } from './form_field_label';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
-import { FormSubtitleWidget } from './form_subtitle_widget';
 import { FormTextInput } from './form_text_input';
 import { useFocusRequest, useFormField } from './use_form_field';
 
@@ -57,12 +57,7 @@ export const MyFormCommonBuilderTextField = observer(function MyFormCommonBuilde
     color: FormColors.value,
     lineHeight: LINE_HEIGHT,
   };
-  const label = (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      {assetWidget && <span style={{ marginRight: dip(10), display: 'inline-flex' }}>{assetWidget}</span>}
-      <FormSubtitleWidget title={title} isNeed={isNeed} />
-    </div>
-  );
+  const label = <FormFieldLabel title={title} isNeed={isNeed} assetWidget={assetWidget} />;
   const splitLine = isShowSplitLine ? { borderBottom: `1px solid ${FormColors.splitLine}` } : undefined;
   const input = (multiline: boolean, style: CSSProperties) => (
     <FormTextInput

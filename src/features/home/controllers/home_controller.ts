@@ -215,7 +215,10 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   private startImUnreadPolling(): void {
     if (this.unreadTimer !== null) clearInterval(this.unreadTimer);
     if (this.isClosed) return;
-    this.unreadTimer = setInterval(() => runDetached(() => this.refreshImUnreadCount(), 'HomeController'), UNREAD_POLL_MS);
+    this.unreadTimer = setInterval(
+      () => runDetached(() => this.refreshImUnreadCount(), 'HomeController'),
+      UNREAD_POLL_MS,
+    );
   }
 
   // ---- tabs ----
@@ -254,7 +257,8 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
 
   private async showBackgroundRunningPromptOnce(): Promise<void> {
     if (await PreferencesService.getBool(PrefKeys.backgroundRunningPromptShownClue)) return;
-    const callLog = registry.tryFind(CallLogController) as (CallLogController & BackgroundPrompter) | undefined;
+    const callLog = registry.tryFind(CallLogController) as
+      (CallLogController & BackgroundPrompter) | undefined;
     if (typeof callLog?.promptBackgroundRunningPermissionSettings !== 'function') return;
     await callLog.promptBackgroundRunningPermissionSettings();
     await PreferencesService.setBool(PrefKeys.backgroundRunningPromptShownClue, true);

@@ -11,13 +11,21 @@ function menu(...keys: string[]): TabMenuItem[] {
   return keys.map((k, i) =>
     k === SPLIT
       ? TabMenuItem.splitEntry()
-      : new TabMenuItem({ menuName: `stored-${k}`, menuId: 100 + i, orderNum: i, component: k, split: false }),
+      : new TabMenuItem({
+          menuName: `stored-${k}`,
+          menuId: 100 + i,
+          orderNum: i,
+          component: k,
+          split: false,
+        }),
   );
 }
 
 /** A server menu: entries with server component codes, in the order given. */
 function server(...codes: string[]): TabMenuItem[] {
-  return codes.map((c, i) => TabMenuItem.fromJson({ menuName: `srv-${c}`, menuId: 200 + i, orderNum: i, component: c }));
+  return codes.map((c, i) =>
+    TabMenuItem.fromJson({ menuName: `srv-${c}`, menuId: 200 + i, orderNum: i, component: c }),
+  );
 }
 
 const keys = (list: readonly TabMenuItem[]) => list.map((e) => (e.isSplit ? SPLIT : e.component));
@@ -53,14 +61,29 @@ describe('TabMenuItem.fromJson', () => {
   });
 
   it('lets "hidden" and "alwaysShow" decide visible and status, which decide nothing', () => {
-    const e = TabMenuItem.fromJson({ menuName: '我的', component: 'app-mine', hidden: true, visible: '1', alwaysShow: 1, status: '0' });
+    const e = TabMenuItem.fromJson({
+      menuName: '我的',
+      component: 'app-mine',
+      hidden: true,
+      visible: '1',
+      alwaysShow: 1,
+      status: '0',
+    });
     expect([e.visible, e.status]).toEqual(['0', '1']);
     expect(tabKeys(TabMenuRules.normalizeRemoteMenuList([e], defaults))).toEqual(['my']);
   });
 
   it('writes the seven keys in order and names them in its text form', () => {
     const e = TabMenuItem.splitEntry();
-    expect(Object.keys(e.toJson())).toEqual(['menuName', 'menuId', 'orderNum', 'component', 'status', 'split', 'visible']);
+    expect(Object.keys(e.toJson())).toEqual([
+      'menuName',
+      'menuId',
+      'orderNum',
+      'component',
+      'status',
+      'split',
+      'visible',
+    ]);
     expect(String(e)).toBe(
       'TabMenuItem(menuName: 隐藏菜单, menuId: -1, orderNum: -1, component: hide, status: 0, split: true, visible: 0)',
     );
@@ -156,18 +179,30 @@ describe('TabMenuRules.resolveMenu with a stored order', () => {
   });
 
   it('keeps the stored names and ids over the server ones', () => {
-    const merged = TabMenuRules.resolveMenu(menu('my', 'message'), server('app-message', 'app-mine'), defaults);
+    const merged = TabMenuRules.resolveMenu(
+      menu('my', 'message'),
+      server('app-message', 'app-mine'),
+      defaults,
+    );
     expect(merged.map((e) => [e.menuName, e.menuId])).toEqual([
       ['stored-my', 100],
       ['stored-message', 101],
     ]);
-    expect(TabMenuRules.tabsFromMenu(merged, defaults).map((t) => t.title)).toEqual(['stored-my', 'stored-message']);
+    expect(TabMenuRules.tabsFromMenu(merged, defaults).map((t) => t.title)).toEqual([
+      'stored-my',
+      'stored-message',
+    ]);
   });
 });
 
 describe('TabMenuRules.buildFallbackMenuList', () => {
   it('falls back to all six tabs when neither messages nor Me exists', () => {
     const others = defaults.filter((t) => t.key !== 'message' && t.key !== 'my');
-    expect(keys(TabMenuRules.buildFallbackMenuList(others))).toEqual(['clue', 'schedule', 'case', 'personal-case']);
+    expect(keys(TabMenuRules.buildFallbackMenuList(others))).toEqual([
+      'clue',
+      'schedule',
+      'case',
+      'personal-case',
+    ]);
   });
 });

@@ -25,7 +25,10 @@ export class TabMenuRules {
   }
 
   /** Server entries of known tabs, by `orderNum` (server order among equals), keyed by tab. */
-  static normalizeRemoteMenuList(remote: readonly TabMenuItem[], defaults: readonly TabConfig[]): TabMenuItem[] {
+  static normalizeRemoteMenuList(
+    remote: readonly TabMenuItem[],
+    defaults: readonly TabConfig[],
+  ): TabMenuItem[] {
     const byKey = new Map(defaults.map((t) => [t.key, t]));
     return remote
       .map((entry, position) => ({ entry, position, key: TabMenuRules.mapRemoteComponent(entry.component) }))
@@ -107,7 +110,8 @@ export class TabMenuRules {
     remote: readonly TabMenuItem[] | null,
     defaults: readonly TabConfig[],
   ): TabMenuItem[] {
-    const normalized = remote && remote.length > 0 ? TabMenuRules.normalizeRemoteMenuList(remote, defaults) : [];
+    const normalized =
+      remote && remote.length > 0 ? TabMenuRules.normalizeRemoteMenuList(remote, defaults) : [];
     const showsTabs = (list: readonly TabMenuItem[]) => TabMenuRules.tabsFromMenu(list, defaults).length > 0;
     if (normalized.length > 0) {
       const candidate = local.length === 0 ? normalized : TabMenuRules.mergeLocalMenus(local, normalized);

@@ -68,7 +68,9 @@ function DragHandle({ onOpen }: { onOpen: () => void }) {
         cursor: 'grab',
       }}
     >
-      <div style={{ width: dip(32), height: dip(4), borderRadius: dip(2), background: AppColors.dividerLight }} />
+      <div
+        style={{ width: dip(32), height: dip(4), borderRadius: dip(2), background: AppColors.dividerLight }}
+      />
     </div>
   );
 }
@@ -101,7 +103,10 @@ export const HomePage = observer(function HomePage() {
   const tabs = controller.tabs;
   return (
     <DoubleBackExitWrapper enabled={guardOn}>
-      <div className="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <div
+        className="home-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
+      >
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {tabs.map((tab, i) =>
             visited.has(tab.key) ? (

@@ -1,15 +1,16 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
 import type { ListResponse } from '@/core/network/responses';
-import { AppInitService } from '@/core/services/app_init_service';
 import { AppLogger } from '@/core/services/app_logger';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
+import { PrivacyConsent } from '@/core/services/privacy_consent';
 import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
 import { put, registry } from '@/core/state/registry';
+import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
 import { Validator } from '@/core/utils/validator';
 import { IMController } from '@/features/im/controllers/im_controller';
 import { SipController } from '@/features/sip/controllers/sip_controller';
@@ -20,7 +21,6 @@ import { AgreementUrls } from '../utils/agreement_urls';
 
 const log = AppLogger.tag('LoginController');
 
-const COUNTDOWN_SECONDS = 60;
 const HOME_ROUTE = '/home';
 /** Set after every successful login; the home shell offers the permission guide on it. */
 export const PERMISSION_GUIDE_PENDING_KEY = PrefKeys.permissionGuidePendingAfterLogin;
@@ -46,13 +46,11 @@ export class LoginController extends Controller {
   verificationCode = '';
   password = '';
   agreementChecked = false;
-  countingDown = false;
-  countdownValue = COUNTDOWN_SECONDS;
 
   readonly repository: LoginRepository;
   private readonly showPrivacyConfirm: PrivacyConfirmPresenter;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private countdownStartedAt = 0;
+  /** 60 down to 1, one a second; "获取验证码" again 60 s after the send. */
+  private readonly countdown = new SmsCodeCountdown({ seconds: 60, lastValue: 1 });
   private sendingCode = false;
   private submitRun: Promise<void> | null = null;
 
@@ -60,14 +58,12 @@ export class LoginController extends Controller {
     super();
     this.repository = options.repository ?? new LoginRepository();
     this.showPrivacyConfirm = options.showPrivacyConfirm ?? (() => log.w('隐私确认对话框未接入，登录未继续'));
-    makeObservable<LoginController, 'tick'>(this, {
+    makeObservable(this, {
       loginMode: observable,
       phoneNumber: observable,
       verificationCode: observable,
       password: observable,
       agreementChecked: observable,
-      countingDown: observable,
-      countdownValue: observable,
       isVerificationCodeMode: computed,
       switchButtonText: computed,
       canSendCode: computed,
@@ -76,7 +72,6 @@ export class LoginController extends Controller {
       setPassword: action,
       switchLoginMode: action,
       setAgreementChecked: action,
-      tick: action,
     });
   }
 
@@ -117,6 +112,14 @@ export class LoginController extends Controller {
     return this.agreementChecked;
   }
 
+  get countingDown(): boolean {
+    return this.countdown.running;
+  }
+
+  get countdownValue(): number {
+    return this.countdown.value;
+  }
+
   get isCountingDown(): boolean {
     return this.countingDown;
   }
@@ -151,7 +154,7 @@ export class LoginController extends Controller {
     try {
       const reply = await this.repository.sendVerificationCode(this.phoneNumber);
       if (reply?.code === 200) {
-        if (!this.isClosed) this.startCountdown();
+        if (!this.isClosed) this.countdown.start();
       } else {
         DialogService.showToast(reply?.msg || '发送验证码失败');
       }
@@ -161,36 +164,6 @@ export class LoginController extends Controller {
       this.sendingCode = false;
       await DialogService.dismissLoading();
     }
-  }
-
-  /**
-   * 60 down to 1, one a second; "获取验证码" again 60 s after the send. Each tick reads the clock,
-   * so late or skipped ticks (a page in the background) do not stretch the wait.
-   */
-  private startCountdown(): void {
-    this.stopCountdown();
-    this.countdownStartedAt = Date.now();
-    runInAction(() => {
-      this.countingDown = true;
-      this.countdownValue = COUNTDOWN_SECONDS;
-    });
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    const elapsed = Math.round((Date.now() - this.countdownStartedAt) / 1000);
-    if (elapsed < COUNTDOWN_SECONDS) {
-      this.countdownValue = COUNTDOWN_SECONDS - elapsed;
-      return;
-    }
-    this.countdownValue = 1;
-    this.countingDown = false;
-    this.stopCountdown();
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
   }
 
   // ---- login ----
@@ -237,7 +210,7 @@ export class LoginController extends Controller {
       this.showPrivacyConfirm(() => void this.onPrivacyAgreed());
       return false;
     }
-    await this.storePrivacyConsent();
+    await PrivacyConsent.record(log);
 
     DialogService.showLoading('登录中...');
     try {
@@ -263,22 +236,8 @@ export class LoginController extends Controller {
     this.setAgreementChecked(true);
     // the attempt that opened the dialog finishes its clean-up first
     await this.submitRun;
-    await this.storePrivacyConsent();
+    await PrivacyConsent.record(log);
     await this.handlePhoneLoginSubmit();
-  }
-
-  private async storePrivacyConsent(): Promise<void> {
-    try {
-      await PreferencesService.setPrivacyPolicyAgreed();
-    } catch (e) {
-      log.e(`保存隐私政策同意状态失败: ${String(e)}`);
-    }
-    try {
-      await AppInitService.initAfterPrivacyAgreed();
-    } catch (e) {
-      // the service logs each failed step and runs it again later
-      log.e(`隐私授权后的初始化未全部完成: ${String(e)}`);
-    }
   }
 
   /**
@@ -345,12 +304,11 @@ export class LoginController extends Controller {
   }
 
   showErrMessage(error: unknown, fallback: string): void {
-    const message = error instanceof ApiException && error.message !== '' ? error.message : fallback;
-    DialogService.showToast(message);
+    DialogService.showToast(ApiException.messageOf(error, fallback));
   }
 
   override onClose(): void {
-    this.stopCountdown();
+    this.countdown.stop();
     super.onClose();
   }
 }

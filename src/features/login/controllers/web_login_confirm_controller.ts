@@ -48,8 +48,7 @@ export class WebLoginConfirmController extends Controller {
       if (!this.isClosed) appNavigator.back();
     } catch (e) {
       log.e(`确认登录失败: ${String(e)}`);
-      const message = e instanceof ApiException && e.message !== '' ? e.message : '登录失败';
-      DialogService.showToast(message);
+      DialogService.showToast(ApiException.messageOf(e, '登录失败'));
       await DialogService.dismissLoading();
     } finally {
       runInAction(() => (this.confirming = false));

@@ -58,15 +58,7 @@ export class TokenInfo {
 
   /** All seven keys, in this order, null where a value is absent. */
   toJson(): JsonMap {
-    return {
-      firmId: this.firmId,
-      relationId: this.relationId,
-      token: this.token,
-      originalFlag: this.originalFlag,
-      defaultFlag: this.defaultFlag,
-      lastPcLoginFlag: this.lastPcLoginFlag,
-      lastAppLoginFlag: this.lastAppLoginFlag,
-    };
+    return { ...this.fields() };
   }
 
   copyWith(changes: Partial<TokenInfoFields>): TokenInfo {

@@ -7,11 +7,11 @@ import { dip, sip } from '@/core/utils/screen';
 import { CommonAppBarStyles } from '@/core/widgets/common_app_bar_styles';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { LoginController } from '../controllers/login_controller';
 import { AgreementCheckRow } from './widgets/agreement_check_row';
 import { DoubleBackExitWrapper } from './widgets/double_back_exit_wrapper';
-import { SmsCodeButton } from './widgets/sms_code_button';
+import { PhoneNumberField } from './widgets/phone_number_field';
+import { SmsCodeField } from './widgets/sms_code_field';
 import './login_page.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets`;
@@ -23,8 +23,6 @@ export interface LoginPageProps {
   /** Opened over a page that needs a login: an app bar with a back arrow, no double-back guard. */
   canGoBack: boolean;
 }
-
-const digits = [TextInputFormatters.digitsOnly];
 
 /** "/login". */
 export const LoginPage = observer(function LoginPage({ canGoBack }: LoginPageProps) {
@@ -92,38 +90,18 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
             一站式律所解决方案，律师办案新选择！
           </p>
 
-          <CommonEditText
-            name="phone"
-            keyboardType="phone"
-            inputFormatters={digits}
-            maxLength={11}
-            hintText="请输入手机号"
-            isPassword={false}
-            onChanged={(text) => controller.setPhoneNumber(text)}
-          />
+          <PhoneNumberField onChanged={(text) => controller.setPhoneNumber(text)} />
 
           {/* keyed by mode: the field that comes in starts empty */}
           <div key={codeMode ? 'code' : 'password'} className="login-page__mode-area">
             {codeMode ? (
-              <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
-                <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-                  <CommonEditText
-                    name="code"
-                    keyboardType="number"
-                    inputFormatters={digits}
-                    maxLength={6}
-                    hintText="请输入验证码"
-                    isPassword={false}
-                    onChanged={(text) => controller.setVerificationCode(text)}
-                  />
-                </div>
-                <SmsCodeButton
-                  enabled={controller.canSendCode}
-                  countingDown={controller.isCountingDown}
-                  value={controller.countdownValue}
-                  onPressed={() => void controller.sendVerificationCode()}
-                />
-              </div>
+              <SmsCodeField
+                onChanged={(text) => controller.setVerificationCode(text)}
+                canSend={controller.canSendCode}
+                countingDown={controller.isCountingDown}
+                countdownValue={controller.countdownValue}
+                onSend={() => void controller.sendVerificationCode()}
+              />
             ) : (
               <>
                 <CommonEditText

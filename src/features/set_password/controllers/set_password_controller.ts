@@ -78,8 +78,7 @@ export class SetPasswordController extends Controller {
     } catch (e) {
       log.e(`设置密码失败: ${String(e)}`);
       await DialogService.dismissLoading();
-      const message = e instanceof ApiException && e.message !== '' ? e.message : '设置密码失败，请重试';
-      DialogService.showToast(message);
+      DialogService.showToast(ApiException.messageOf(e, '设置密码失败，请重试'));
     }
   }
 

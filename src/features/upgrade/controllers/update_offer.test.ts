@@ -5,7 +5,12 @@ import { UpdateInfo } from '../models/update_info';
 import { UpdateStartError, type UpdateOutcome } from '../services/updater';
 import { UpdateOffer, type OfferUpdater } from './update_offer';
 
-const info = new UpdateInfo({ version: '2.0.0', downloadUrl: 'https://dl.example.com/a.apk', description: '', isForceUpdate: true });
+const info = new UpdateInfo({
+  version: '2.0.0',
+  downloadUrl: 'https://dl.example.com/a.apk',
+  description: '',
+  isForceUpdate: true,
+});
 
 let showLoading: ReturnType<typeof vi.spyOn>;
 let dismissLoading: ReturnType<typeof vi.spyOn>;
@@ -20,7 +25,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** An updater whose `checkAndUpdate` plays `events` and then ends as told. */
-function updater(events: DownloadProgress[], end: UpdateOutcome | Error): OfferUpdater & { installApk: ReturnType<typeof vi.fn> } {
+function updater(
+  events: DownloadProgress[],
+  end: UpdateOutcome | Error,
+): OfferUpdater & { installApk: ReturnType<typeof vi.fn> } {
   return {
     checkAndUpdate: vi.fn(async (_mounted, _info, _confirm, onProgress) => {
       for (const e of events) onProgress(e);
@@ -98,6 +106,10 @@ describe('UpdateOffer.onInstall', () => {
     expect(u.installApk).not.toHaveBeenCalled();
     offer.onProgress(DownloadProgress.completed('/DATA/downloads/a.apk'));
     offer.onInstall();
-    expect(u.installApk).toHaveBeenCalledWith('/DATA/downloads/a.apk', expect.any(Function), expect.any(Function));
+    expect(u.installApk).toHaveBeenCalledWith(
+      '/DATA/downloads/a.apk',
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 });

@@ -96,7 +96,14 @@ export class UpdateOffer {
       DialogService.showToast('安装包未就绪，请稍后重试');
       return;
     }
-    runDetached(this.updater.installApk(this.filePath, () => {}, () => {}), 'VersionCheck');
+    runDetached(
+      this.updater.installApk(
+        this.filePath,
+        () => {},
+        () => {},
+      ),
+      'VersionCheck',
+    );
   }
 
   /** "后台更新": the download and the installation go on. */

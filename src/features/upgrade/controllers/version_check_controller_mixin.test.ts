@@ -27,8 +27,15 @@ function source(json: unknown): VersionSource & { getDownloadUrl: ReturnType<typ
   };
 }
 
-const reply = (entries: Record<string, unknown>[], needUpdate = 1) => ({ needUpdate, versionControl: entries });
-const prod = (fields: Record<string, unknown>) => ({ environment: 'prod', updateUrl: 'https://v.example.com/u', ...fields });
+const reply = (entries: Record<string, unknown>[], needUpdate = 1) => ({
+  needUpdate,
+  versionControl: entries,
+});
+const prod = (fields: Record<string, unknown>) => ({
+  environment: 'prod',
+  updateUrl: 'https://v.example.com/u',
+  ...fields,
+});
 
 let offers: UpdateOffer[];
 let toast: ReturnType<typeof vi.spyOn>;
@@ -56,7 +63,9 @@ describe('requestVersionInfo', () => {
     ['1.2.0', '1.2.x', false],
   ])('installed %s, published %s: offered %s', async (installed, published, offered) => {
     web.versionReply = { version: installed };
-    await new Checker(source(reply([prod({ appVersion: published })]))).requestVersionInfo({ isNeedToast: true });
+    await new Checker(source(reply([prod({ appVersion: published })]))).requestVersionInfo({
+      isNeedToast: true,
+    });
     await settle();
     expect(offers.length === 1).toBe(offered);
     if (!offered) expect(toast).toHaveBeenCalledWith('已是最新版本');

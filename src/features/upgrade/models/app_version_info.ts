@@ -1,4 +1,11 @@
-import { isJsonMap, JsonParseError, readInt, readList, readText, type JsonMap } from '@/core/utils/json_readers';
+import {
+  isJsonMap,
+  JsonParseError,
+  readInt,
+  readList,
+  readText,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 import { VersionControl } from './version_control';
 
 const STRICT = { strict: true } as const;
@@ -76,7 +83,9 @@ export class AppVersionInfo {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AppVersionInfo && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
+    return (
+      other instanceof AppVersionInfo && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson())
+    );
   }
 
   toString(): string {

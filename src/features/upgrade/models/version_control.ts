@@ -74,7 +74,9 @@ export class VersionControl implements VersionControlFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof VersionControl && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
+    return (
+      other instanceof VersionControl && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson())
+    );
   }
 
   toString(): string {

@@ -20,7 +20,9 @@ export function VersionCheckMixin<TBase extends RepositoryClass>(Base: TBase) {
   abstract class VersionCheck extends Base implements VersionSource {
     /** The version service is a host of its own; its reply is a plain JSON object, no envelope. */
     async getVersionInfo(): Promise<AppVersionInfo | null> {
-      const body = await this.apiClient.get('', { options: { extra: { base_url: BuildConfig.versionInfoUrl } } });
+      const body = await this.apiClient.get('', {
+        options: { extra: { base_url: BuildConfig.versionInfoUrl } },
+      });
       return isJsonMap(body) ? AppVersionInfo.fromJson(body) : null;
     }
 

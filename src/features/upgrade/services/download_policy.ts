@@ -22,7 +22,9 @@ export class DownloadPolicy {
     const absolute = DownloadPolicy.resolve(url);
     if (absolute === null) return false;
     const protocol = new URL(absolute).protocol;
-    return DownloadPolicy.requireHttps ? protocol === 'https:' : protocol === 'https:' || protocol === 'http:';
+    return DownloadPolicy.requireHttps
+      ? protocol === 'https:'
+      : protocol === 'https:' || protocol === 'http:';
   }
 
   /** Only for tests. */

@@ -65,11 +65,15 @@ describe('DownloadService.downloadFile', () => {
   it('downloads through the platform into the app’s own folder and checks the digest', async () => {
     const bytes = apk();
     serve(bytes);
-    const events = await collect(DownloadService.downloadFile(URL_A, 'app_update_2.0.0_1.apk', { expectedHash: sha256(bytes) }));
+    const events = await collect(
+      DownloadService.downloadFile(URL_A, 'app_update_2.0.0_1.apk', { expectedHash: sha256(bytes) }),
+    );
     expect(last(events).status).toBe(DownloadStatus.completed);
     expect(last(events).filePath).toBe('/DATA/downloads/app_update_2.0.0_1.apk');
     expect(events[0]).toMatchObject({ status: DownloadStatus.downloading, progress: 0 });
-    expect(web.callsOf('downloadFile')).toEqual([{ url: URL_A, filePath: '/DATA/downloads/app_update_2.0.0_1.apk' }]);
+    expect(web.callsOf('downloadFile')).toEqual([
+      { url: URL_A, filePath: '/DATA/downloads/app_update_2.0.0_1.apk' },
+    ]);
     expect(DownloadService._downloadingUrls.has(URL_A)).toBe(false);
   });
 
@@ -78,7 +82,9 @@ describe('DownloadService.downloadFile', () => {
     ['an algorithm that cannot be computed', 'f'.repeat(32), 'md5', '文件校验失败'],
   ])('refuses and deletes a package with %s', async (_n, expectedHash, hashAlgorithm, message) => {
     serve(apk());
-    const events = await collect(DownloadService.downloadFile(URL_A, 'a.apk', { expectedHash, hashAlgorithm }));
+    const events = await collect(
+      DownloadService.downloadFile(URL_A, 'a.apk', { expectedHash, hashAlgorithm }),
+    );
     expect(last(events)).toMatchObject({ status: DownloadStatus.failed, error: message });
     expect(files.files.size).toBe(0);
   });
@@ -86,7 +92,9 @@ describe('DownloadService.downloadFile', () => {
   it('takes a digest in capitals as the same digest', async () => {
     const bytes = apk();
     serve(bytes);
-    const events = await collect(DownloadService.downloadFile(URL_A, 'a.apk', { expectedHash: sha256(bytes).toUpperCase() }));
+    const events = await collect(
+      DownloadService.downloadFile(URL_A, 'a.apk', { expectedHash: sha256(bytes).toUpperCase() }),
+    );
     expect(last(events).status).toBe(DownloadStatus.completed);
   });
 
@@ -94,7 +102,10 @@ describe('DownloadService.downloadFile', () => {
     DownloadPolicy.requireHttps = true;
     const fetchMock = serve(apk());
     const events = await collect(DownloadService.downloadFile('http://dl.example.com/a.apk', 'a.apk'));
-    expect(last(events)).toMatchObject({ status: DownloadStatus.failed, error: '安装包下载地址不安全，仅支持HTTPS下载' });
+    expect(last(events)).toMatchObject({
+      status: DownloadStatus.failed,
+      error: '安装包下载地址不安全，仅支持HTTPS下载',
+    });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(web.callsOf('downloadFile')).toEqual([]);
   });
@@ -132,11 +143,23 @@ describe('DownloadService.downloadFile', () => {
   it('looks for the file under the name the platform gave when it names no path', async () => {
     serve(apk());
     files.files.set('/DATA/downloads/native.apk', apk());
-    vi.spyOn(web, 'downloadFile').mockResolvedValue({ success: true, downloadId: 3, expectedFileName: 'native.apk' });
-    vi.spyOn(web, 'getDownloadProgress').mockResolvedValue({ downloaded: 1, total: 1, status: 8, isCompleted: true });
+    vi.spyOn(web, 'downloadFile').mockResolvedValue({
+      success: true,
+      downloadId: 3,
+      expectedFileName: 'native.apk',
+    });
+    vi.spyOn(web, 'getDownloadProgress').mockResolvedValue({
+      downloaded: 1,
+      total: 1,
+      status: 8,
+      isCompleted: true,
+    });
     vi.spyOn(web, 'getDownloadFilePath').mockResolvedValue({});
     const events = await collect(DownloadService.downloadFile(URL_A, 'a.apk'));
-    expect(last(events)).toMatchObject({ status: DownloadStatus.completed, filePath: '/DATA/downloads/native.apk' });
+    expect(last(events)).toMatchObject({
+      status: DownloadStatus.completed,
+      filePath: '/DATA/downloads/native.apk',
+    });
   });
 
   it('lets a second request for a running address join its stream', async () => {

@@ -90,7 +90,12 @@ export class DownloadService {
     stream.close();
   }
 
-  private static async start(url: string, fileName: string, check: PackageCheck, stream: Stream): Promise<void> {
+  private static async start(
+    url: string,
+    fileName: string,
+    check: PackageCheck,
+    stream: Stream,
+  ): Promise<void> {
     try {
       if (!DownloadPolicy.isAllowed(url)) throw new Error(INSECURE_URL_MESSAGE);
       const dir = await StorageUtils.getDownloadDirectory();
@@ -192,7 +197,12 @@ export class DownloadService {
   }
 
   /** The finished file: checked, then `completed`; a file that fails the check is deleted. */
-  private static async completeWith(url: string, path: string, check: PackageCheck, stream: Stream): Promise<void> {
+  private static async completeWith(
+    url: string,
+    path: string,
+    check: PackageCheck,
+    stream: Stream,
+  ): Promise<void> {
     const files = PackageFileStore.current;
     if (!(await files.exists(path))) {
       return DownloadService.finish(url, stream, DownloadProgress.failed(`下载的文件不存在: ${path}`));
@@ -215,7 +225,12 @@ export class DownloadService {
   }
 
   /** A direct download; it always ends the stream itself. */
-  private static async fallbackDownload(url: string, target: string, check: PackageCheck, stream: Stream): Promise<void> {
+  private static async fallbackDownload(
+    url: string,
+    target: string,
+    check: PackageCheck,
+    stream: Stream,
+  ): Promise<void> {
     const abort = new AbortController();
     let idle: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {

@@ -23,7 +23,13 @@ function apk(size = MIN_APK_BYTES): Uint8Array {
 }
 
 const info = (fields: Partial<ConstructorParameters<typeof UpdateInfo>[0]> = {}) =>
-  new UpdateInfo({ version: '2.0.0', downloadUrl: 'https://dl.example.com/app.apk', description: '', isForceUpdate: false, ...fields });
+  new UpdateInfo({
+    version: '2.0.0',
+    downloadUrl: 'https://dl.example.com/app.apk',
+    description: '',
+    isForceUpdate: false,
+    ...fields,
+  });
 
 /** A download that emits the given events once the updater follows it. */
 function scriptedDownload(events: DownloadProgress[]) {
@@ -84,12 +90,21 @@ describe('Updater.needUpdate', () => {
 
 describe('Updater.checkAndUpdate', () => {
   it.each([
-    ['an installed version that is current', () => (web.versionReply = { version: '2.0.0' }), 'upToDate'],
-    ['a page that is gone', () => undefined, 'unmounted'],
+    [
+      'an installed version that is current',
+      (): void => void (web.versionReply = { version: '2.0.0' }),
+      'upToDate',
+    ],
+    ['a page that is gone', (): void => undefined, 'unmounted'],
   ] as const)('returns quietly for %s, before any download', async (_n, arrange, outcome) => {
     arrange();
     const download = vi.spyOn(DownloadService, 'downloadFile');
-    const result = await Updater.instance.checkAndUpdate(() => outcome !== 'unmounted', info(), () => true, () => {});
+    const result = await Updater.instance.checkAndUpdate(
+      () => outcome !== 'unmounted',
+      info(),
+      () => true,
+      () => {},
+    );
     expect(result).toBe(outcome);
     expect(download).not.toHaveBeenCalled();
   });
@@ -105,9 +120,21 @@ describe('Updater.checkAndUpdate', () => {
       };
       return stream;
     });
-    const first = Updater.instance.checkAndUpdate(() => true, info(), () => true, () => {});
+    const first = Updater.instance.checkAndUpdate(
+      () => true,
+      info(),
+      () => true,
+      () => {},
+    );
     await vi.waitFor(() => expect(Updater.instance.isBusy).toBe(true));
-    expect(await Updater.instance.checkAndUpdate(() => true, info(), () => true, () => {})).toBe('busy');
+    expect(
+      await Updater.instance.checkAndUpdate(
+        () => true,
+        info(),
+        () => true,
+        () => {},
+      ),
+    ).toBe('busy');
     expect(logs.some((l) => l.message === '更新正在进行中，忽略重复请求')).toBe(true);
     release();
     expect(await first).toBe('updated');
@@ -116,11 +143,21 @@ describe('Updater.checkAndUpdate', () => {
 
   it.each([
     ['no address', info({ downloadUrl: '  ' }), false, '下载链接为空'],
-    ['a plain-HTTP address in a release build', info({ downloadUrl: 'http://dl.example.com/app.apk' }), true, '安装包下载地址不安全，仅支持HTTPS下载'],
+    [
+      'a plain-HTTP address in a release build',
+      info({ downloadUrl: 'http://dl.example.com/app.apk' }),
+      true,
+      '安装包下载地址不安全，仅支持HTTPS下载',
+    ],
   ])('passes on the failure of %s before any download', async (_n, update, release, message) => {
     DownloadPolicy.requireHttps = release;
     const download = vi.spyOn(DownloadService, 'downloadFile');
-    const call = Updater.instance.checkAndUpdate(() => true, update, () => true, () => {});
+    const call = Updater.instance.checkAndUpdate(
+      () => true,
+      update,
+      () => true,
+      () => {},
+    );
     await expect(call).rejects.toThrow(UpdateStartError);
     await expect(call).rejects.toThrow(message);
     expect(download).not.toHaveBeenCalled();
@@ -129,11 +166,17 @@ describe('Updater.checkAndUpdate', () => {
 
   it('forwards the progress and installs the finished package', async () => {
     files.files.set('/DATA/downloads/a.apk', apk());
-    const download = scriptedDownload([DownloadProgress.downloading(0.5), DownloadProgress.completed('/DATA/downloads/a.apk')]);
+    const download = scriptedDownload([
+      DownloadProgress.downloading(0.5),
+      DownloadProgress.completed('/DATA/downloads/a.apk'),
+    ]);
     const seen: string[] = [];
     const fileHash = 'a'.repeat(64);
-    await Updater.instance.checkAndUpdate(() => true, info({ fileHash, hashAlgorithm: 'sha256' }), () => true, (e) =>
-      seen.push(e.status),
+    await Updater.instance.checkAndUpdate(
+      () => true,
+      info({ fileHash, hashAlgorithm: 'sha256' }),
+      () => true,
+      (e) => seen.push(e.status),
     );
     expect(seen).toEqual([DownloadStatus.downloading, DownloadStatus.completed]);
     expect(download.mock.calls[0][2]).toEqual({ expectedHash: fileHash, hashAlgorithm: 'sha256' });
@@ -142,7 +185,14 @@ describe('Updater.checkAndUpdate', () => {
 
   it('does not pass on a failed download (the caller saw its event)', async () => {
     scriptedDownload([DownloadProgress.failed('HTTP 500: Server Error')]);
-    await expect(Updater.instance.checkAndUpdate(() => true, info(), () => true, () => {})).resolves.toBe('updated');
+    await expect(
+      Updater.instance.checkAndUpdate(
+        () => true,
+        info(),
+        () => true,
+        () => {},
+      ),
+    ).resolves.toBe('updated');
     expect(logs.some((l) => l.message === '更新失败: HTTP 500: Server Error')).toBe(true);
   });
 });
@@ -180,7 +230,9 @@ describe('Updater.installApk', () => {
     expect(Updater.instance.hasPendingInstall).toBe(true);
 
     resume();
-    await vi.waitFor(() => expect(logs.some((l) => l.message === '仍然没有安装权限，保持等待状态')).toBe(true));
+    await vi.waitFor(() =>
+      expect(logs.some((l) => l.message === '仍然没有安装权限，保持等待状态')).toBe(true),
+    );
     expect(web.installed).toEqual([]);
 
     web.installPermission = true;

@@ -126,7 +126,10 @@ export class Updater {
     }
   }
 
-  private async updateAndroid(info: UpdateInfo, onProgress: (event: DownloadProgress) => void): Promise<void> {
+  private async updateAndroid(
+    info: UpdateInfo,
+    onProgress: (event: DownloadProgress) => void,
+  ): Promise<void> {
     const trimmed = info.downloadUrl.trim();
     if (trimmed === '') throw new UpdateStartError('下载链接为空');
     const url = DownloadPolicy.resolve(trimmed);
@@ -166,7 +169,11 @@ export class Updater {
   }
 
   /** Installs a finished package, asking for the install permission when needed. */
-  installApk(path: string, onSuccess: InstallCallback = () => {}, onError: InstallErrorCallback = () => {}): Promise<void> {
+  installApk(
+    path: string,
+    onSuccess: InstallCallback = () => {},
+    onError: InstallErrorCallback = () => {},
+  ): Promise<void> {
     return this.installApkWithPermissionHandling(path, onSuccess, onError);
   }
 
@@ -218,7 +225,11 @@ export class Updater {
     }
   }
 
-  private async performInstall(path: string, onSuccess: InstallCallback, onError: InstallErrorCallback): Promise<void> {
+  private async performInstall(
+    path: string,
+    onSuccess: InstallCallback,
+    onError: InstallErrorCallback,
+  ): Promise<void> {
     log.i(`开始执行APK安装: ${path}`);
     let result;
     try {

@@ -124,7 +124,12 @@ export const UpdateProgressDialog = observer(function UpdateProgressDialog({
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(value * 100)}
-              style={{ height: dip(6), borderRadius: dip(3), background: AppColors.divider, overflow: 'hidden' }}
+              style={{
+                height: dip(6),
+                borderRadius: dip(3),
+                background: AppColors.divider,
+                overflow: 'hidden',
+              }}
             >
               <div
                 style={{
@@ -134,7 +139,14 @@ export const UpdateProgressDialog = observer(function UpdateProgressDialog({
                 }}
               />
             </div>
-            <div style={{ marginTop: dip(6), fontSize: sip(12), color: AppColors.textSecondary, textAlign: 'center' }}>
+            <div
+              style={{
+                marginTop: dip(6),
+                fontSize: sip(12),
+                color: AppColors.textSecondary,
+                textAlign: 'center',
+              }}
+            >
               {percentText(value)}
             </div>
           </div>

@@ -40,8 +40,12 @@ export class JsAppApi {
     }
     const payload = imageData.includes(',') ? imageData.slice(imageData.lastIndexOf(',') + 1) : imageData;
     const bytes = decodeBase64(payload);
-    const result = await AlbumSaver.current.saveImage(bytes, { name: `${randomHex5()}_${now}`, quality: 100 });
-    if (result && typeof result === 'object' && result.isSuccess === true) DialogService.showToast('已成功保存到相册');
+    const result = await AlbumSaver.current.saveImage(bytes, {
+      name: `${randomHex5()}_${now}`,
+      quality: 100,
+    });
+    if (result && typeof result === 'object' && result.isSuccess === true)
+      DialogService.showToast('已成功保存到相册');
     return args;
   }
 }

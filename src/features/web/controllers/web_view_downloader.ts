@@ -23,14 +23,20 @@ export interface TempFiles {
 const capacitorTempFiles: TempFiles = {
   async write(name, bytes) {
     const data = Capacitor.getPlatform() === 'web' ? new Blob([bytes as BlobPart]) : toBase64(bytes);
-    const result = await Filesystem.writeFile({ path: name, directory: Directory.Cache, data, recursive: true });
+    const result = await Filesystem.writeFile({
+      path: name,
+      directory: Directory.Cache,
+      data,
+      recursive: true,
+    });
     return result.uri;
   },
 };
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -47,7 +53,9 @@ export class WebViewDownloader {
   static async ensurePermissions(): Promise<boolean> {
     try {
       const sdk = await NativePluginHelper.getAndroidSdkVersion();
-      return await Permissions.checkPermission(sdk < PHOTOS_PERMISSION_SDK ? PermissionKind.storage : PermissionKind.photos);
+      return await Permissions.checkPermission(
+        sdk < PHOTOS_PERMISSION_SDK ? PermissionKind.storage : PermissionKind.photos,
+      );
     } catch (e) {
       log.w(`权限检查失败: ${String(e)}`);
       return true;

@@ -21,7 +21,9 @@ export class WebBridgePolicy {
   /** The origins of the configured site (agreement, privacy, download and contact pages). */
   static allowedOrigins(): Set<string> {
     const site = BuildConfig.siteHost.trim() === '' ? '/' : BuildConfig.siteHost;
-    return new Set([originOf(site), originOf(BuildConfig.contactPageUrl)].filter((o): o is string => o !== null));
+    return new Set(
+      [originOf(site), originOf(BuildConfig.contactPageUrl)].filter((o): o is string => o !== null),
+    );
   }
 
   static isAllowedOrigin(origin: string | null | undefined): boolean {

@@ -7,7 +7,8 @@ import { BRIDGE_CHANNEL, WebViewBridge } from './web_view_bridge';
 
 // the test page runs at http://localhost: the product's site there is the same origin
 const SITE = 'http://localhost';
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let saved: { bytes: Uint8Array; name: string; quality?: number }[];
 
@@ -34,7 +35,13 @@ function frame() {
   return { postMessage: vi.fn() };
 }
 
-const call = (args: unknown, id = 1) => ({ channel: BRIDGE_CHANNEL, namespace: 'app', id, method: 'downloadQRCode', args });
+const call = (args: unknown, id = 1) => ({
+  channel: BRIDGE_CHANNEL,
+  namespace: 'app',
+  id,
+  method: 'downloadQRCode',
+  args,
+});
 
 describe('WebViewBridge', () => {
   it('answers a call of the site’s page in the frame, to that origin only', async () => {
@@ -64,7 +71,9 @@ describe('WebViewBridge', () => {
     const f = frame();
     const bridge = new WebViewBridge(() => f as unknown as Window);
     expect(await bridge.handle({ origin: SITE, source: f, data: 'hello' })).toBe(false);
-    expect(await bridge.handle({ origin: SITE, source: f, data: { ...call({}), method: 'toString' } })).toBe(false);
+    expect(await bridge.handle({ origin: SITE, source: f, data: { ...call({}), method: 'toString' } })).toBe(
+      false,
+    );
     expect(f.postMessage).not.toHaveBeenCalled();
   });
 });

@@ -88,7 +88,9 @@ export class WebViewBridge {
       return false;
     }
     const call = event.data;
-    const method = Object.prototype.hasOwnProperty.call(this.methods, call.method) ? this.methods[call.method] : null;
+    const method = Object.prototype.hasOwnProperty.call(this.methods, call.method)
+      ? this.methods[call.method]
+      : null;
     if (!method) return false;
     let result: unknown;
     try {

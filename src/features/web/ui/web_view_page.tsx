@@ -115,7 +115,15 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ height: dip(48), display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0 }}>
+      <div
+        style={{
+          height: dip(48),
+          display: 'flex',
+          alignItems: 'center',
+          position: 'relative',
+          flexShrink: 0,
+        }}
+      >
         <button
           type="button"
           className="app-pressable"
@@ -123,7 +131,11 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
           onClick={() => BackButton.dispatch()}
           style={{ height: dip(48), width: dip(44), border: 'none', background: 'transparent', zIndex: 1 }}
         >
-          <IonIcon icon={chevronBackOutline} aria-hidden="true" style={{ fontSize: dip(20), color: AppColors.text }} />
+          <IonIcon
+            icon={chevronBackOutline}
+            aria-hidden="true"
+            style={{ fontSize: dip(20), color: AppColors.text }}
+          />
         </button>
         <div
           role="heading"

@@ -64,7 +64,8 @@ export function ZoomableImage({ src, onLongPress }: { src: string; onLongPress: 
     const s = g.current;
     if (!s.pointers.has(e.pointerId)) return;
     s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (s.pressAt && Math.hypot(e.clientX - s.pressAt.x, e.clientY - s.pressAt.y) > MOVE_TOLERANCE_PX) cancelPress();
+    if (s.pressAt && Math.hypot(e.clientX - s.pressAt.x, e.clientY - s.pressAt.y) > MOVE_TOLERANCE_PX)
+      cancelPress();
     if (s.pointers.size >= 2 && s.startDistance > 0) {
       const next = (s.startScale * distance([...s.pointers.values()])) / s.startDistance;
       setScale(Math.min(Math.max(next, MIN_BOUNCE), MAX_BOUNCE));
@@ -97,7 +98,9 @@ export function ZoomableImage({ src, onLongPress }: { src: string; onLongPress: 
       onPointerUp={onUp}
       onPointerCancel={onUp}
       onContextMenu={(e) => e.preventDefault()}
-      onWheel={(e) => setScale((v) => Math.min(Math.max(v * (e.deltaY < 0 ? 1.1 : 0.9), MIN_SCALE), MAX_SCALE))}
+      onWheel={(e) =>
+        setScale((v) => Math.min(Math.max(v * (e.deltaY < 0 ? 1.1 : 0.9), MIN_SCALE), MAX_SCALE))
+      }
       style={{
         width: '100%',
         height: '100%',

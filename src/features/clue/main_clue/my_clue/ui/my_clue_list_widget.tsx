@@ -17,8 +17,6 @@ import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 
 const SKELETON_COUNT = 6;
 const FOOTER_HEIGHT = 60;
-/** How close to the end a scroll asks for the next page. */
-const LOAD_AHEAD = 240;
 
 /**
  * The paged list of my leads. Only the cards in view (and a few around them) are in the page,
@@ -55,53 +53,57 @@ export const MyClueListWidget = observer(function MyClueListWidget({
     estimateSize: (i) => (i === count ? dip(FOOTER_HEIGHT) : dip(210)),
     overscan: 3,
     getItemKey: (i) => (i === count ? 'footer' : i),
-    // renders with the next frame instead of inside every scroll event
+    // renders with the next frame instead of inside every scroll event, and only when the rows in
+    // view change: positions and the height are written to the page directly
     useFlushSync: false,
+    directDomUpdates: true,
   });
 
-  /** `ahead`: how close to the end counts as the end. A list that is not laid out (a hidden tab) loads nothing. */
-  const loadMoreIfAtEnd = useCallback(
-    (ahead: number) => {
-      const el = scroller;
-      if (!el || el.clientHeight === 0 || loading || model.clueList.length === 0) return;
-      if (paging.footerStatus !== LoadStatus.idle) return;
-      if (el.scrollTop + el.clientHeight < el.scrollHeight - ahead) return;
-      runDetached(model.onLoadingData(), 'MyClueListWidget');
-    },
-    [scroller, loading, model, paging],
-  );
+  const items = virtualizer.getVirtualItems();
+  // The visible range comes from the virtualizer's own scroll state, so nothing here reads the
+  // layout in a scroll event. A list that is not laid out (a hidden tab) is never at its end.
+  const range = virtualizer.range;
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  const atEnd = range !== null && viewport > 0 && count > 0 && range.endIndex >= count - 1;
+  const state = useRef({ atEnd, status: paging.footerStatus });
+  state.current = { atEnd, status: paging.footerStatus };
 
-  // A page arrived: only when the rows do not fill the screen does the next one follow by itself.
+  const loadMore = useCallback(() => {
+    if (loading || !state.current.atEnd || state.current.status !== LoadStatus.idle) return;
+    if (model.clueList.length === 0) return;
+    runDetached(model.onLoadingData(), 'MyClueListWidget');
+  }, [loading, model]);
+
+  // Scrolled to the end, or a page arrived that leaves the end in view: the next page. A failed
+  // page changes neither, so it is asked again only by the next scroll or pull.
   useEffect(() => {
-    if (count > 0) loadMoreIfAtEnd(0);
-  }, [count, loadMoreIfAtEnd]);
+    if (atEnd) loadMore();
+  }, [atEnd, count, loadMore]);
 
+  // Pulling on past the end asks again too.
   useEffect(() => {
     const el = scroller;
     if (!el) return;
     let touchY: number | null = null;
-    const onScroll = () => loadMoreIfAtEnd(dip(LOAD_AHEAD));
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0) loadMoreIfAtEnd(dip(LOAD_AHEAD));
+      if (e.deltaY > 0) loadMore();
     };
     const onTouchStart = (e: TouchEvent) => {
       touchY = e.touches[0]?.clientY ?? null;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
-      if (touchY !== null && y !== undefined && y < touchY) loadMoreIfAtEnd(dip(LOAD_AHEAD));
+      if (touchY !== null && y !== undefined && y < touchY - 10) loadMore();
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: true });
     return () => {
-      el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
     };
-  }, [scroller, loadMoreIfAtEnd]);
+  }, [scroller, loadMore]);
 
   const openLead = useCallback(
     (item: MyClueItem) => {
@@ -121,7 +123,7 @@ export const MyClueListWidget = observer(function MyClueListWidget({
     void model.onRefreshListData({ isShowLoading: false }).finally(() => e.detail.complete());
   };
 
-  const items = virtualizer.getVirtualItems();
+  const scrollable = virtualizer.getTotalSize() > viewport;
   return (
     <IonContent ref={contentRef} className="my-clue-list" style={{ '--background': 'transparent' } as CSSProperties}>
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
@@ -141,7 +143,7 @@ export const MyClueListWidget = observer(function MyClueListWidget({
           onReload={() => void model.onRefreshListData()}
         />
       ) : (
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: `0 ${dip(10)}px` }}>
+        <div ref={virtualizer.containerRef} style={{ position: 'relative', margin: `0 ${dip(10)}px` }}>
           {items.map((v) => (
             <div
               key={v.key}
@@ -152,14 +154,13 @@ export const MyClueListWidget = observer(function MyClueListWidget({
                 top: 0,
                 left: 0,
                 right: 0,
-                transform: `translateY(${v.start}px)`,
                 paddingTop: v.index === 0 ? dip(10) : 0,
                 contain: 'layout paint style',
               }}
             >
               {v.index === count ? (
                 <div style={{ height: dip(FOOTER_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <MyFooterCustomWidget loadStatus={paging.footerStatus} />
+                  <MyFooterCustomWidget loadStatus={paging.footerStatus} scrollable={scrollable} />
                 </div>
               ) : (
                 <MyClueItemWidget

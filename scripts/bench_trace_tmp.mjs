@@ -1,0 +1,276 @@
+// `node scripts/bench_leads.mjs`: how my leads scroll with a long list. Signs in to the
+// development backend's firm of 10 000 generated leads (李娜 in 广州致远), opens the leads tab and
+// scrolls my leads until 1 000 rows (200 pages of five) have loaded, in Chromium at phone size with
+// the CPU slowed down 4x. Reports the longest task and the frames over 50 ms while scrolling
+// (PerformanceObserver "longtask" and requestAnimationFrame deltas), and the JS heap after a
+// forced collection at 250, 500, 750 and 1 000 rows. A benchmark, not a test: it always exits 0
+// unless the page cannot be driven.
+//
+// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --rows N.
+import { chromium } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
+import { ROOT, banner, buildApp } from './proc.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const SESSION = 'bench-leads';
+const USER = 'li_na';
+
+const { values } = parseArgs({
+  options: {
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    rows: { type: 'string', default: '1000' },
+  },
+});
+const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
+const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+
+/** The menus the leads tab needs, for a backend that does not serve them yet. */
+const LEAD_MENU = [
+  { menuId: 2101, menuName: '我的线索', orderNum: 1, component: 'consultation/clue-resources', status: '0', visible: '0' },
+];
+const BOTTOM_MENU = [
+  { menuId: 1, menuName: '消息', orderNum: 1, component: 'app-message', status: '0', visible: '0' },
+  { menuId: 2, menuName: '线索', orderNum: 2, component: 'app-law-lead', status: '0', visible: '0' },
+  { menuId: 6, menuName: '我的', orderNum: 6, component: 'app-mine', status: '0', visible: '0' },
+];
+
+/** Runs in the page before its scripts: long tasks and frame gaps, counted while `__benchOn`. */
+function probe() {
+  const w = /** @type {any} */ (window);
+  w.__bench = { on: false, tasks: [], frames: [], pauses: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (w.__bench.on) w.__bench.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {
+    // no long-task timing in this browser: frames still tell
+  }
+  let last = 0;
+  const frame = (/** @type {number} */ t) => {
+    if (w.__bench.on && last > 0) w.__bench.frames.push([last, t - last]);
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** @param {string} base @param {string} path @param {string} method @param {unknown} [data] */
+async function dev(base, path, method, data) {
+  const res = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-dev-session': SESSION, 'x-dev-harness': '1' },
+    body: data === undefined ? undefined : JSON.stringify(data),
+  });
+  const body = await res.json();
+  if (body.code !== 200) throw new Error(`${method} ${path}: ${body.msg}`);
+  return body.data;
+}
+
+/** Whether the backend answers a path itself (404 means no module serves it). */
+async function served(base, token, path) {
+  const res = await fetch(`${base}/prod-api${path}`, {
+    headers: { unionauth: `Bearer ${token}`, 'x-dev-session': SESSION, 'x-dev-harness': '1' },
+  });
+  return res.status !== 404;
+}
+
+const SECURE_KEYS = new Set(['user_token', 'token_list', 'user_info']);
+
+/** The localStorage entries the app reads its session from. @param {Record<string, unknown>} map */
+function storageEntries(map) {
+  return Object.entries(map).map(([key, value]) => {
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    return [SECURE_KEYS.has(key) ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, text];
+  });
+}
+
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+async function main() {
+  if (values.build && (await buildApp()) !== 0) {
+    console.error('构建失败');
+    process.exit(1);
+  }
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.error(`${distDir}/index.html 不存在：先 vite build --mode test，或加 --build`);
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
+    process.exit(1);
+  }
+
+  const server = buildServer({ distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    const login = await dev(base, '/prod-api/dev/login-token', 'POST', { user: USER, firmId: BIG_FIRM_ID });
+    if (!(await served(base, login.token.token, '/getRouterList'))) {
+      await dev(base, '/__dev/fault', 'POST', { path: '/getRouterList', body: { code: 200, msg: '操作成功', data: LEAD_MENU } });
+    }
+    if (!(await served(base, login.token.token, '/personal/mobile/getTabList'))) {
+      await dev(base, '/__dev/fault', 'POST', {
+        path: '/personal/mobile/getTabList',
+        body: { code: 200, msg: '操作成功', data: BOTTOM_MENU },
+      });
+    }
+
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    await context.addCookies([{ name: 'dev_session', value: SESSION, url: base }]);
+    const entries = storageEntries({
+      is_first_time: false,
+      privacy_policy_agreed: true,
+      env_name: 'prod',
+      user_token: login.token,
+      token_list: login.tokenList,
+      user_info: login.userInfo,
+      clue_menu_list: [],
+    });
+    await context.addInitScript((list) => {
+      if (sessionStorage.getItem('__bench_seeded')) return;
+      for (const [k, v] of list) localStorage.setItem(k, v);
+      sessionStorage.setItem('__bench_seeded', '1');
+    }, entries);
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+
+    banner(`my leads: ${targetRows} rows, CPU ${CPU_SLOWDOWN}x slower`);
+    await page.goto(base);
+    await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
+    await page.getByText('线索', { exact: true }).first().click();
+    const list = page.locator('.my-clue-list');
+    await page.locator('.my-clue-card').first().waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const traceEvents = [];
+    cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+
+    /** @type {{rows: number, heap: number, domNodes: number}[]} */
+    const heap = [];
+    const started = Date.now();
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__bench.on = true;
+    });
+    for (const target of checkpoints) {
+      // scroll as a finger would fling, a frame at a time, until the list holds `target` rows
+      const reached = await list.evaluate(async (el, want) => {
+        const scroller = await /** @type {any} */ (el).getScrollElement();
+        const rowsLoaded = () => {
+          let max = -1;
+          for (const n of el.querySelectorAll('.my-clue-card')) {
+            const i = Number(n.parentElement?.getAttribute('data-index'));
+            if (i > max) max = i;
+          }
+          return max + 1;
+        };
+        const deadline = performance.now() + 240_000;
+        // no layout is read here, so the figures are the app's own
+        for (let frame = 0; rowsLoaded() < want && performance.now() < deadline; frame++) {
+          await new Promise((r) => requestAnimationFrame(r));
+          scroller.scrollBy(0, 90);
+          if (frame % 8 === 0) scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
+        }
+        return rowsLoaded();
+      }, target);
+      // the heap after a full collection; the pause is left out of the frame figures
+      await page.evaluate(() => {
+        const b = /** @type {any} */ (window).__bench;
+        b.on = false;
+        b.pauses.push([performance.now(), Infinity]);
+      });
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      heap.push({ rows: reached, heap: usedSize, domNodes });
+      console.log(`  ${String(reached).padStart(5)} 行  JS 堆 ${mb(usedSize)}  DOM 节点 ${domNodes}`);
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            // the collection's own task is reported late; the pause ends a frame after it
+            requestAnimationFrame(() => {
+              const b = /** @type {any} */ (window).__bench;
+              b.pauses[b.pauses.length - 1][1] = performance.now();
+              b.on = true;
+              done(null);
+            }),
+          ),
+      );
+      if (reached < target) {
+        console.error(`  只加载到 ${reached} 行（目标 ${target}）`);
+        break;
+      }
+    }
+    await new Promise((r) => { cdp.once('Tracing.tracingComplete', r); cdp.send('Tracing.end'); });
+    {
+      const tasks = traceEvents.filter((e) => e.ph === 'X' && e.name === 'RunTask');
+      const mainTid = (() => { const c = new Map(); for (const t of tasks) c.set(t.tid, (c.get(t.tid) ?? 0) + t.dur); return [...c].sort((a, b) => b[1] - a[1])[0][0]; })();
+      const agg = new Map();
+      for (const e of traceEvents) if (e.ph === 'X' && e.tid === mainTid && ['UpdateLayoutTree','Layout','Paint','PrePaint','Layerize','FireAnimationFrame','EventDispatch','FunctionCall','XHRLoad','HitTest','Commit','MajorGC','MinorGC','TimerFire'].includes(e.name)) agg.set(e.name, (agg.get(e.name) ?? 0) + e.dur);
+      console.log('AGG', [...agg].sort((a,b)=>b[1]-a[1]).map(([k,v]) => `${k}=${(v/1000).toFixed(0)}`).join(' '));
+      const fc = new Map();
+      for (const e of traceEvents) if (e.ph === 'X' && e.tid === mainTid && e.name === 'FunctionCall') { const k = `${e.args?.data?.functionName}@${String(e.args?.data?.url ?? '').split('/').pop()}:${e.args?.data?.lineNumber}`; fc.set(k, (fc.get(k) ?? 0) + e.dur); }
+      console.log('FC', [...fc].sort((a,b)=>b[1]-a[1]).slice(0,8).map(([k,v]) => `${k}=${(v/1000).toFixed(0)}`).join('\n'));
+      const big = tasks.filter((t) => t.tid === mainTid && t.dur > 50000);
+      for (const t of big) { const inside = traceEvents.filter((e) => e.ph === 'X' && e.tid === mainTid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && e !== t && e.dur > 3000); console.log('BIG', (t.dur/1000).toFixed(0), inside.map((e) => `${e.name}${e.args?.data?.functionName ? '(' + e.args.data.functionName + ')' : ''}:${(e.dur/1000).toFixed(0)}`).join(' ').slice(0, 300)); }
+    }
+    const { tasks, frames } = await page.evaluate(() => {
+      const b = /** @type {any} */ (window).__bench;
+      b.on = false;
+      /** @type {(t: number, d: number) => boolean} */
+      const inPause = (t, d) => b.pauses.some(([s, e]) => t < e && t + d > s);
+      return {
+        tasks: b.tasks.filter(([t, d]) => !inPause(t, d)),
+        frames: b.frames.filter(([t, d]) => !inPause(t, d)),
+      };
+    });
+    const seconds = (Date.now() - started) / 1000;
+    const longest = tasks.reduce((m, [, d]) => Math.max(m, d), 0);
+    const over = tasks.filter(([, d]) => d > LONG_FRAME_MS);
+    const longFrames = frames.filter(([, d]) => d > LONG_FRAME_MS);
+    const worstFrame = frames.reduce((m, [, d]) => Math.max(m, d), 0);
+
+    banner('result');
+    console.log(`  滚动用时 ${seconds.toFixed(1)} s，帧 ${frames.length} 个`);
+    console.log(`  最长任务 ${longest.toFixed(1)} ms；超过 ${LONG_FRAME_MS} ms 的任务 ${over.length} 个`);
+    console.log(`  超过 ${LONG_FRAME_MS} ms 的帧 ${longFrames.length} 个（最长 ${worstFrame.toFixed(1)} ms）`);
+    if (heap.length >= 2) {
+      const first = heap[0];
+      const last = heap[heap.length - 1];
+      const perRow = (last.heap - first.heap) / Math.max(1, last.rows - first.rows);
+      console.log(`  JS 堆增长 ${(perRow / 1024).toFixed(2)} KB/行，约 ${mb(perRow * 1000)} / 1000 行`);
+      const steps = heap.slice(1).map((h, i) => (h.heap - heap[i].heap) / Math.max(1, h.rows - heap[i].rows));
+      console.log(`  各段增长 ${steps.map((s) => `${(s / 1024).toFixed(2)} KB/行`).join('，')}`);
+    }
+    const verdict = longest <= LONG_FRAME_MS && over.length === 0 ? '达标' : '未达标';
+    console.log(`  目标：滚动中无超过 ${LONG_FRAME_MS} ms 的任务，堆线性增长 —— ${verdict}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

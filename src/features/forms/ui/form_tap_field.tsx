@@ -1,0 +1,48 @@
+import { useRef, type ReactNode } from 'react';
+import { dip } from '@/core/utils/screen';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { FormColors } from './form_colors';
+import { FormDecorationFrame } from './form_decoration_frame';
+import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
+import { FormFieldLabel } from './form_field_label';
+import type { FormFieldState } from './use_form_field';
+import { useFocusRequest } from './use_form_field';
+
+export interface FormTapFieldProps {
+  form: FormModel;
+  state: Pick<FormFieldState<unknown>, 'name' | 'hasFocus' | 'errorText'>;
+  title: string;
+  isNeed: boolean;
+  assetWidget?: ReactNode;
+  isShowSplitLine?: boolean;
+  /** The tap row. */
+  children: ReactNode;
+}
+
+/**
+ * A picker field: the label on the left, the tap row on the right with the error line below it;
+ * scrolled into view when the form asks for the field.
+ */
+export function FormTapField({ form, state, title, isNeed, assetWidget, isShowSplitLine = true, children }: FormTapFieldProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusRequest(form, state.name, box);
+  return (
+    <div
+      ref={box}
+      className="form-field"
+      data-field={state.name}
+      style={isShowSplitLine ? { borderBottom: `1px solid ${FormColors.splitLine}` } : undefined}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <FormFieldLabel title={title} isNeed={isNeed} assetWidget={assetWidget} style={{ marginTop: dip(14) }} />
+        <FormDecorationFrame
+          hasFocus={state.hasFocus}
+          style={{ flex: '1 1 auto' }}
+          errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}
+        >
+          {children}
+        </FormDecorationFrame>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { dip } from '@/core/utils/screen';
+import { CommonEditText } from '@/core/widgets/common_edit_text';
+import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import { SmsCodeButton } from './sms_code_button';
+
+const digits = [TextInputFormatters.digitsOnly];
+
+export interface SmsCodeFieldProps {
+  onChanged: (text: string) => void;
+  /** The send button is tappable. */
+  canSend: boolean;
+  countingDown: boolean;
+  countdownValue: number;
+  onSend: () => void;
+}
+
+/** The six-digit SMS code with its send button and resend wait at the end of the row. */
+export function SmsCodeField({ onChanged, canSend, countingDown, countdownValue, onSend }: SmsCodeFieldProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <CommonEditText
+          name="code"
+          keyboardType="number"
+          inputFormatters={digits}
+          maxLength={6}
+          hintText="请输入验证码"
+          isPassword={false}
+          onChanged={onChanged}
+        />
+      </div>
+      <SmsCodeButton enabled={canSend} countingDown={countingDown} value={countdownValue} onPressed={onSend} />
+    </div>
+  );
+}
