@@ -295,7 +295,7 @@ export function register(app, ctx) {
     if (!Array.isArray(state.poolLeads)) state.poolLeads = [];
     const leadId = ctx.nextId(req);
     // the lead belongs to the owner of the channel it came through
-    const channel = (/** @type {any[]} */ (state.leadChannels ?? [])).find(
+    const channel = /** @type {any[]} */ (state.leadChannels ?? []).find(
       (c) => c.firmId === firmId && c.channelName === body.channelType,
     );
     state.poolLeads.push({

@@ -24,7 +24,8 @@ async function openPool(page: Page, backend: Backend): Promise<Locator> {
 }
 
 const cards = (view: Locator) => view.locator('.no-allocation-item');
-const lastPoolQuery = async (backend: Backend) => queryOf((await backend.waitForRequest({ path: POOL_PATH, method: 'GET' })).query);
+const lastPoolQuery = async (backend: Backend) =>
+  queryOf((await backend.waitForRequest({ path: POOL_PATH, method: 'GET' })).query);
 
 test.describe('the unassigned pool', () => {
   test('filters by user state, channel owner and the 更多 panel', async ({ page, backend }) => {
@@ -75,11 +76,18 @@ test.describe('the unassigned pool', () => {
     await expect(cards(view).first()).toContainText('400热线');
   });
 
-  test('a long press starts batch mode; two leads go to a member and one to an idle pool', async ({ page, backend }) => {
+  test('a long press starts batch mode; two leads go to a member and one to an idle pool', async ({
+    page,
+    backend,
+  }) => {
     const view = await openPool(page, backend);
     const leads = await backend.state<PoolLead[]>('poolLeads');
-    const shown = await cards(view).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-id'))));
-    const allowed = shown.filter((id) => leads.find((l) => l.leadId === id)?.canAllocateToTargetUser).slice(0, 2);
+    const shown = await cards(view).evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-lead-id'))),
+    );
+    const allowed = shown
+      .filter((id) => leads.find((l) => l.leadId === id)?.canAllocateToTargetUser)
+      .slice(0, 2);
     expect(allowed).toHaveLength(2);
 
     await longPress(page, cards(view).first());
@@ -97,9 +105,13 @@ test.describe('the unassigned pool', () => {
     await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('已分配2条线索给王芳')).toBeVisible();
     await expect(view.locator('.bach-operate-header')).toBeHidden();
-    const request = await backend.waitForRequest({ path: '/law/lead/v2/allocateUnAssignedLeadList', method: 'POST' });
+    const request = await backend.waitForRequest({
+      path: '/law/lead/v2/allocateUnAssignedLeadList',
+      method: 'POST',
+    });
     expect(request.body).toEqual({ leadIdList: allowed, targetUserId: 3015 });
-    for (const id of allowed) await expect(view.locator(`.no-allocation-item[data-lead-id="${id}"]`)).toHaveCount(0);
+    for (const id of allowed)
+      await expect(view.locator(`.no-allocation-item[data-lead-id="${id}"]`)).toHaveCount(0);
     const after = await backend.state<PoolLead[]>('poolLeads');
     expect(after.filter((l) => allowed.includes(l.leadId)).map((l) => l.ownerName)).toEqual(['王芳', '王芳']);
 
@@ -123,7 +135,9 @@ test.describe('the unassigned pool', () => {
   }) => {
     const view = await openPool(page, backend);
     const leads = await backend.state<PoolLead[]>('poolLeads');
-    const shown = await cards(view).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-id'))));
+    const shown = await cards(view).evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-lead-id'))),
+    );
     const refused = shown.find((id) => leads.find((l) => l.leadId === id)?.canAllocateToTargetUser === false);
     const allowed = shown.find((id) => leads.find((l) => l.leadId === id)?.canAllocateToTargetUser === true);
     await longPress(page, cards(view).first());
@@ -132,7 +146,10 @@ test.describe('the unassigned pool', () => {
     await view.getByRole('button', { name: '分配', exact: true }).click();
     await expect(page.getByText('确认分配该线索吗？')).toBeVisible();
     await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
-    const request = await backend.waitForRequest({ path: '/law/lead/v2/allocateUnAssignedLeadList', method: 'POST' });
+    const request = await backend.waitForRequest({
+      path: '/law/lead/v2/allocateUnAssignedLeadList',
+      method: 'POST',
+    });
     expect(request.body).toEqual({ leadIdList: [allowed, refused] });
     await expect(page.getByText(/已分配2条线索给/)).toBeVisible();
   });
@@ -168,32 +185,50 @@ test.describe('the unassigned pool', () => {
     });
     expect(request.headers['targetbusinessfirmid']).toBe('101');
     const lead = (await backend.state<PoolLead[]>('poolLeads')).find((l) => l.name === '钱多多');
-    expect(lead).toMatchObject({ channelType: '抖音信息流', channelAccount: 'douyin_zhengheng01', userState: 0 });
+    expect(lead).toMatchObject({
+      channelType: '抖音信息流',
+      channelAccount: 'douyin_zhengheng01',
+      userState: 0,
+    });
     await expect(view.locator(`.no-allocation-item[data-lead-id="${lead!.leadId}"]`)).toBeVisible();
   });
 
   test('a contact of a known lead opens that lead alone', async ({ page, backend }) => {
     const view = await openPool(page, backend);
-    const known = (await backend.state<{ leadId: number; firmId: number; contacts: { content: string; type: number }[] }[]>('myLeads')).find(
-      (l) => l.firmId === 101 && l.contacts.some((c) => c.type === 1),
-    )!;
+    const known = (
+      await backend.state<
+        { leadId: number; firmId: number; contacts: { content: string; type: number }[] }[]
+      >('myLeads')
+    ).find((l) => l.firmId === 101 && l.contacts.some((c) => c.type === 1))!;
     await view.getByRole('button', { name: '新建线索' }).click();
     const lookup = page.locator('.common-widget-dialog');
     await lookup.locator('input').fill(known.contacts.find((c) => c.type === 1)!.content);
     await lookup.getByRole('button', { name: '查询' }).click();
     await expect(page.locator('[data-route="/clue_detail"][data-ready="true"]')).toBeVisible();
     const transmit = await page.evaluate(() => {
-      const nav = (window as unknown as { __lumora: { navigator: { current: { args: Record<string, unknown> } } } }).__lumora.navigator;
+      const nav = (
+        window as unknown as { __lumora: { navigator: { current: { args: Record<string, unknown> } } } }
+      ).__lumora.navigator;
       return (nav.current.args.transmit_clue_model as { toJson(): Record<string, unknown> }).toJson();
     });
-    expect(transmit).toMatchObject({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [known.leadId], queryParams: {} });
+    expect(transmit).toMatchObject({
+      currentIndex: 0,
+      pageSize: 1,
+      total: 1,
+      leadIds: [known.leadId],
+      queryParams: {},
+    });
   });
 });
 
 test.describe('the unassigned pool with many leads', () => {
   test('keeps only the cards in view in the page while pages pile up', async ({ page, backend }) => {
     const seeded = await backend.state<PoolLead[]>('poolLeads');
-    const many = Array.from({ length: 600 }, (_, i) => ({ ...seeded[i % seeded.length], leadId: 780001 + i, name: `客户${i}` }));
+    const many = Array.from({ length: 600 }, (_, i) => ({
+      ...seeded[i % seeded.length],
+      leadId: 780001 + i,
+      name: `客户${i}`,
+    }));
     await backend.seed('poolLeads', many);
     const view = await openPool(page, backend);
     const list = view.locator('.no-allocation-list');
@@ -221,7 +256,16 @@ test.describe('the unassigned pool when the backend fails', () => {
   test('malformed rows fail the whole page with a message and a reload', async ({ page, backend }) => {
     const fault = await backend.fault({
       path: POOL_PATH,
-      body: { code: 200, msg: '查询成功', rows: [{ leadId: 1, name: '正常' }, { leadId: 2, name: 42 }], total: 2, lastPage: true },
+      body: {
+        code: 200,
+        msg: '查询成功',
+        rows: [
+          { leadId: 1, name: '正常' },
+          { leadId: 2, name: 42 },
+        ],
+        total: 2,
+        lastPage: true,
+      },
     });
     const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
     const view = panel.locator('.no-allocation-view');
@@ -232,7 +276,10 @@ test.describe('the unassigned pool when the backend fails', () => {
     await expect(cards(view).first()).toBeVisible();
   });
 
-  test('a failed later page keeps the rows and the next pull asks the same page again', async ({ page, backend }) => {
+  test('a failed later page keeps the rows and the next pull asks the same page again', async ({
+    page,
+    backend,
+  }) => {
     const view = await openPool(page, backend);
     const list = view.locator('.no-allocation-list');
     await page.waitForTimeout(500);
@@ -248,7 +295,8 @@ test.describe('the unassigned pool when the backend fails', () => {
     expect(Number(failed)).toBeGreaterThan(1);
     await expect(cards(view).first()).toBeVisible();
     const askedFor = async () =>
-      (await backend.requests({ path: POOL_PATH })).filter((r) => queryOf(r.query).get('pageNum') === failed).length;
+      (await backend.requests({ path: POOL_PATH })).filter((r) => queryOf(r.query).get('pageNum') === failed)
+        .length;
     for (let i = 0; i < 10 && (await askedFor()) < 2; i++) {
       await scrollToEnd(page, list);
       await page.waitForTimeout(300);

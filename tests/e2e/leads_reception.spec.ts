@@ -49,14 +49,20 @@ test.describe('reception', () => {
     await expect(row.locator('[data-part="state"]')).toHaveText('预约中');
     await expect(row.getByRole('button', { name: '撤销签到' })).toHaveCount(0);
     await row.getByRole('button', { name: '签到' }).click();
-    await expect(page.getByText(new RegExp(`是否确认签到 电话号:“\\d+”;客户姓名:“${booked.leadName}”的预约\\?`))).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(`是否确认签到 电话号:“\\d+”;客户姓名:“${booked.leadName}”的预约\\?`)),
+    ).toBeVisible();
     await page.locator('.common-dialog').getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('签到成功')).toBeVisible();
     await expect(row.locator('[data-part="state"]')).toHaveText('已签到');
     await expect(row.getByRole('button', { name: '撤销签到' })).toBeVisible();
     await expect(row).toContainText('签到时间');
     await expect(counter(panel, '已签到')).toHaveText(String(signedBefore + 1));
-    expect((await backend.state<Booking[]>('receptionBookings')).find((b) => b.leadInterviewId === booked.leadInterviewId)?.state).toBe(1);
+    expect(
+      (await backend.state<Booking[]>('receptionBookings')).find(
+        (b) => b.leadInterviewId === booked.leadInterviewId,
+      )?.state,
+    ).toBe(1);
 
     const silent = bookings.find((b) => b.omitButtons)!;
     const quiet = panel.locator(`.reception-item[data-lead-interview-id="${silent.leadInterviewId}"]`);
@@ -75,10 +81,19 @@ test.describe('reception', () => {
     await expect(panel.locator('.reception-item').first()).toBeVisible();
   });
 
-  test('malformed rows fail the page with a message, and a failed later page is asked again', async ({ page, backend }) => {
+  test('malformed rows fail the page with a message, and a failed later page is asked again', async ({
+    page,
+    backend,
+  }) => {
     const fault = await backend.fault({
       path: RECEPTION_PATH,
-      body: { code: 200, msg: '查询成功', rows: [{ leadInterviewId: 1, leadName: 7 }], total: 1, lastPage: true },
+      body: {
+        code: 200,
+        msg: '查询成功',
+        rows: [{ leadInterviewId: 1, leadName: 7 }],
+        total: 1,
+        lastPage: true,
+      },
     });
     const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
     await expect(panel.locator('.data-listener').getByText('未知错误')).toBeVisible();
@@ -89,12 +104,16 @@ test.describe('reception', () => {
     await backend.fault({ path: RECEPTION_PATH, code: 500, times: 1 });
     const list = panel.locator('.reception-list');
     for (let i = 0; i < 6; i++) {
-      const second = (await backend.requests({ path: RECEPTION_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
+      const second = (await backend.requests({ path: RECEPTION_PATH })).filter(
+        (r) => queryOf(r.query).get('pageNum') === '2',
+      );
       if (second.length >= 2) break;
       await scrollToEnd(page, list);
       await page.waitForTimeout(300);
     }
-    const second = (await backend.requests({ path: RECEPTION_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2');
+    const second = (await backend.requests({ path: RECEPTION_PATH })).filter(
+      (r) => queryOf(r.query).get('pageNum') === '2',
+    );
     expect(second.length).toBeGreaterThanOrEqual(2);
     await expect(panel.locator('.reception-item').first()).toBeVisible();
   });
@@ -104,8 +123,12 @@ test.describe('appointment records', () => {
   test('an appointment is changed, then another cancelled', async ({ page, backend }) => {
     const panel = await openRecords(page, backend);
     const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const shown = await panel.locator('.record-clue-item').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
-    const open = shown.map((id) => records.find((r) => r.leadInterviewId === id)!).filter((r) => r.state === 0);
+    const shown = await panel
+      .locator('.record-clue-item')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
+    const open = shown
+      .map((id) => records.find((r) => r.leadInterviewId === id)!)
+      .filter((r) => r.state === 0);
     expect(open.length).toBeGreaterThanOrEqual(2);
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open[0].leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
@@ -134,13 +157,22 @@ test.describe('appointment records', () => {
     });
     await expect(dialog.locator('[data-part="date"]')).toContainText(day);
     await dialog.locator('[data-part="slot"]').getByRole('button').click();
-    await page.locator('.common-select-bottom-sheet').getByText(/^14:00-15:00/).click();
+    await page
+      .locator('.common-select-bottom-sheet')
+      .getByText(/^14:00-15:00/)
+      .click();
     await dialog.locator('input[name="changeReason"]').fill('客户改到今天下午');
     await page.getByRole('button', { name: '确认更改' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(dialog).toBeHidden();
-    const changed = (await backend.state<RecordRow[]>('appointmentRecords')).find((r) => r.leadInterviewId === open[0].leadInterviewId)!;
-    expect(changed).toMatchObject({ interviewName: '周雅琴', appointmentTimeId: 4, changeReason: '客户改到今天下午' });
+    const changed = (await backend.state<RecordRow[]>('appointmentRecords')).find(
+      (r) => r.leadInterviewId === open[0].leadInterviewId,
+    )!;
+    expect(changed).toMatchObject({
+      interviewName: '周雅琴',
+      appointmentTimeId: 4,
+      changeReason: '客户改到今天下午',
+    });
     const sent = await backend.waitForRequest({ path: '/law/leadInterview', method: 'PUT' });
     expect(sent.body).toEqual({
       leadInterviewId: open[0].leadInterviewId,
@@ -151,7 +183,10 @@ test.describe('appointment records', () => {
       changeReason: '客户改到今天下午',
     });
     // the list reloads from its first page; the booking moved to its new day
-    const reload = await backend.waitForRequest({ path: '/law/leadTrack/list', method: 'GET' }, { after: sent.seq });
+    const reload = await backend.waitForRequest(
+      { path: '/law/leadTrack/list', method: 'GET' },
+      { after: sent.seq },
+    );
     expect(queryOf(reload.query).get('pageNum')).toBe('1');
 
     const other = panel.locator(`.record-clue-item[data-lead-interview-id="${open[1].leadInterviewId}"]`);
@@ -165,11 +200,18 @@ test.describe('appointment records', () => {
     expect(request.body).toEqual({ leadId: open[1].leadId, state: 2 });
   });
 
-  test('a signed-in record offers neither change nor cancellation, and shows its track', async ({ page, backend }) => {
+  test('a signed-in record offers neither change nor cancellation, and shows its track', async ({
+    page,
+    backend,
+  }) => {
     const panel = await openRecords(page, backend);
     const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const shown = await panel.locator('.record-clue-item').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
-    const signed = shown.map((id) => records.find((r) => r.leadInterviewId === id)!).find((r) => r.state !== 0)!;
+    const shown = await panel
+      .locator('.record-clue-item')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
+    const signed = shown
+      .map((id) => records.find((r) => r.leadInterviewId === id)!)
+      .find((r) => r.state !== 0)!;
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${signed.leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
     const menu = page.locator('.bottom-sheet-common');
@@ -178,7 +220,9 @@ test.describe('appointment records', () => {
     await menu.getByText('查看分配轨迹', { exact: true }).click();
     const sheet = page.locator('.allocation-record-sheet');
     await expect(sheet.getByText('分配轨迹')).toBeVisible();
-    await expect(sheet.locator('.allocation-track-entry').or(sheet.getByText('暂无数据')).first()).toBeVisible();
+    await expect(
+      sheet.locator('.allocation-track-entry').or(sheet.getByText('暂无数据')).first(),
+    ).toBeVisible();
   });
 
   test('a failed first page shows a reload', async ({ page, backend }) => {
@@ -187,6 +231,39 @@ test.describe('appointment records', () => {
     await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel.locator('.record-clue-item').first()).toBeVisible();
+  });
+});
+
+test.describe('appointment records when the backend fails', () => {
+  test('malformed rows fail the page; a failed later page is asked again', async ({ page, backend }) => {
+    const fault = await backend.fault({
+      path: RECORD_PATH,
+      body: {
+        code: 200,
+        msg: '查询成功',
+        rows: [{ leadId: '880011', leadName: '严娟' }],
+        total: 1,
+        lastPage: true,
+      },
+    });
+    const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
+    await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
+    await expect(page.getByText('未知错误')).toBeVisible();
+    await backend.removeFault(fault);
+    await panel.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel.locator('.record-clue-item').first()).toBeVisible();
+
+    await backend.fault({ path: RECORD_PATH, code: 500, times: 1 });
+    const list = panel.locator('.record-clue-list');
+    const secondPage = async () =>
+      (await backend.requests({ path: RECORD_PATH })).filter((r) => queryOf(r.query).get('pageNum') === '2')
+        .length;
+    for (let i = 0; i < 8 && (await secondPage()) < 2; i++) {
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(300);
+    }
+    expect(await secondPage()).toBeGreaterThanOrEqual(2);
     await expect(panel.locator('.record-clue-item').first()).toBeVisible();
   });
 });
@@ -205,10 +282,14 @@ test.describe('allocation settings', () => {
     await expect(card.locator('[data-part="weight"]')).toHaveText('3');
     await card.getByRole('button', { name: '增加权重' }).click();
     await expect(card.locator('[data-part="weight"]')).toHaveText('4');
-    const rows = await backend.state<{ leadPoolMemberId: number; resourceMainSwitch: number; resourceWeight: number }[]>(
-      'leadPoolMemberConfigs',
-    );
-    expect(rows.find((r) => r.leadPoolMemberId === 6101)).toMatchObject({ resourceMainSwitch: 0, resourceWeight: 4 });
+    const rows =
+      await backend.state<{ leadPoolMemberId: number; resourceMainSwitch: number; resourceWeight: number }[]>(
+        'leadPoolMemberConfigs',
+      );
+    expect(rows.find((r) => r.leadPoolMemberId === 6101)).toMatchObject({
+      resourceMainSwitch: 0,
+      resourceWeight: 4,
+    });
 
     // a row without a weight shows 0 and cannot go down
     const empty = panel.locator('.clue-allocation-item[data-lead-pool-member-id="6102"]');
@@ -231,5 +312,17 @@ test.describe('allocation settings', () => {
     await card.getByRole('switch').click();
     await expect(page.getByText('线索池已停用')).toBeVisible();
     await expect(card.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('an unreadable row fails the whole list with a reload', async ({ page, backend }) => {
+    const fault = await backend.fault({
+      path: ALLOCATION_PATH,
+      body: { code: 200, msg: '查询成功', data: [{ leadPoolMemberId: 6101, nickName: 42 }] },
+    });
+    const panel = await openLeadTab(page, backend, '分配设置', 'consultation/tradeMainSwitchSetting');
+    await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
+    await backend.removeFault(fault);
+    await panel.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel.locator('.clue-allocation-item').first()).toBeVisible();
   });
 });

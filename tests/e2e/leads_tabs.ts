@@ -3,11 +3,39 @@ import { gotoApp, TEST_USERS, type Backend } from './fixtures';
 
 /** The five list tabs of the lead workbench as the router menu sends them. */
 const LEAD_MENU = [
-  { menuId: 2101, menuName: '我的线索', orderNum: 1, component: 'consultation/clue-resources', status: '0', visible: '0' },
+  {
+    menuId: 2101,
+    menuName: '我的线索',
+    orderNum: 1,
+    component: 'consultation/clue-resources',
+    status: '0',
+    visible: '0',
+  },
   { menuId: 2102, menuName: '接待', orderNum: 2, component: 'reception/homepage', status: '0', visible: '0' },
-  { menuId: 2103, menuName: '待分配线索', orderNum: 3, component: 'consultation/clues-allocated', status: '0', visible: '0' },
-  { menuId: 2104, menuName: '预约记录', orderNum: 4, component: 'stageinterview/record', status: '0', visible: '0' },
-  { menuId: 2105, menuName: '分配设置', orderNum: 5, component: 'consultation/tradeMainSwitchSetting', status: '0', visible: '0' },
+  {
+    menuId: 2103,
+    menuName: '待分配线索',
+    orderNum: 3,
+    component: 'consultation/clues-allocated',
+    status: '0',
+    visible: '0',
+  },
+  {
+    menuId: 2104,
+    menuName: '预约记录',
+    orderNum: 4,
+    component: 'stageinterview/record',
+    status: '0',
+    visible: '0',
+  },
+  {
+    menuId: 2105,
+    menuName: '分配设置',
+    orderNum: 5,
+    component: 'consultation/tradeMainSwitchSetting',
+    status: '0',
+    visible: '0',
+  },
 ];
 
 const BOTTOM_MENU = [
@@ -29,15 +57,36 @@ const GENDERS = [
 }));
 
 /** Signs 张伟 in, opens the leads tab and then its top tab `tab`; answers that tab's panel. */
-export async function openLeadTab(page: Page, backend: Backend, tab: string, component: string): Promise<Locator> {
-  await backend.fault({ path: '/getRouterList', method: 'GET', body: { code: 200, msg: '操作成功', data: LEAD_MENU } });
-  await backend.fault({ path: '/personal/mobile/getTabList', method: 'GET', body: { code: 200, msg: '操作成功', data: BOTTOM_MENU } });
+export async function openLeadTab(
+  page: Page,
+  backend: Backend,
+  tab: string,
+  component: string,
+): Promise<Locator> {
+  await backend.fault({
+    path: '/getRouterList',
+    method: 'GET',
+    body: { code: 200, msg: '操作成功', data: LEAD_MENU },
+  });
+  await backend.fault({
+    path: '/personal/mobile/getTabList',
+    method: 'GET',
+    body: { code: 200, msg: '操作成功', data: BOTTOM_MENU },
+  });
   const dict = await backend.state<unknown[]>('sysDictData');
   await backend.seed('sysDictData', [...dict, ...GENDERS]);
   await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.getByRole('button', { name: '线索' }).or(page.getByText('线索', { exact: true })).first().click();
-  await page.getByRole('tab', { name: tab }).or(page.getByText(tab, { exact: true })).first().click();
+  await page
+    .getByRole('button', { name: '线索' })
+    .or(page.getByText('线索', { exact: true }))
+    .first()
+    .click();
+  await page
+    .getByRole('tab', { name: tab })
+    .or(page.getByText(tab, { exact: true }))
+    .first()
+    .click();
   const panel = page.locator(`[role="tabpanel"][data-component="${component}"]`);
   await expect(panel).toBeVisible();
   return panel;

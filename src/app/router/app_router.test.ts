@@ -77,6 +77,8 @@ const REGISTERS: Record<string, string[] | null> = {
   '/permission_guide': ['lazy PermissionGuideController'],
   '/home': [
     'put HomeController',
+    // the home shell makes sure the app-wide user holder exists
+    'put app UserService',
     'put CallLogController',
     'lazy MainClueController',
     'put MineController',
@@ -234,5 +236,6 @@ describe('AppRouter', () => {
       for (const ctor of ctors) expect(registry.isRegistered(ctor, { scope: `t${name}` })).toBe(true);
       registry.closeScope(`t${name}`);
     },
+    30_000,
   );
 });

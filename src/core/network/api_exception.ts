@@ -2,7 +2,9 @@ import type { AxiosError } from 'axios';
 
 // axios's own test, without loading axios where only the error family is needed
 function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 import { AppLogger } from '@/core/services/app_logger';
 import { JsonParseError } from '@/core/utils/json_readers';

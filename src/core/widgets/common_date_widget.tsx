@@ -15,16 +15,7 @@ export interface CommonDateWidgetProps {
 /** The date box of filter panels. */
 export const CommonDateWidget = observer(function CommonDateWidget({ text, onTap }: CommonDateWidgetProps) {
   return (
-    <div
-      role="button"
-      className="app-pressable"
-      onClick={onTap}
-      style={{
-        ...FilterBoxStyle.box,
-        width: '100%',
-        padding: `${dip(5)}px ${dip(11)}px ${dip(5)}px ${dip(9)}px`,
-      }}
-    >
+    <div role="button" className="app-pressable" onClick={onTap} style={FilterBoxStyle.tapBox}>
       <IonIcon
         icon={calendarOutline}
         aria-hidden="true"

@@ -21,16 +21,7 @@ export const CommonSelectWidget = observer(function CommonSelectWidget({
   textColor,
 }: CommonSelectWidgetProps) {
   return (
-    <div
-      role="button"
-      className="app-pressable"
-      onClick={onTap}
-      style={{
-        ...FilterBoxStyle.box,
-        width: '100%',
-        padding: `${dip(5)}px ${dip(11)}px ${dip(5)}px ${dip(9)}px`,
-      }}
-    >
+    <div role="button" className="app-pressable" onClick={onTap} style={FilterBoxStyle.tapBox}>
       <span
         style={{
           ...FilterBoxStyle.label,

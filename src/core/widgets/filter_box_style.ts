@@ -17,6 +17,15 @@ export class FilterBoxStyle {
     };
   }
 
+  /** The full-width tap box of the date and drop-down controls. */
+  static get tapBox(): CSSProperties {
+    return {
+      ...FilterBoxStyle.box,
+      width: '100%',
+      padding: `${dip(5)}px ${dip(11)}px ${dip(5)}px ${dip(9)}px`,
+    };
+  }
+
   static get label(): CSSProperties {
     return { fontSize: sip(13), fontWeight: 400, color: AppColors.text };
   }

@@ -20,7 +20,10 @@ const INPUT_MODES: Record<TextFieldKeyboard, Omit<TextFieldKeyboardAttrs, 'keybo
 };
 
 /** The keyboard a text field asks for: the one given, else text for one line and multiline for more. */
-export function textFieldKeyboardAttrs(keyboardType: TextFieldKeyboard | undefined, maxLines: number): TextFieldKeyboardAttrs {
+export function textFieldKeyboardAttrs(
+  keyboardType: TextFieldKeyboard | undefined,
+  maxLines: number,
+): TextFieldKeyboardAttrs {
   const keyboard = keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
   return { keyboard, ...INPUT_MODES[keyboard] };
 }

@@ -28,7 +28,10 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
   initialValue,
   onChanged,
 }: FormCaseScheduleSelectWidgetProps<T>) {
-  const state = useFormField<T | null>(form, CASE_SELECT_NAME, { initialValue: initialValue ?? undefined, onChanged });
+  const state = useFormField<T | null>(form, CASE_SELECT_NAME, {
+    initialValue: initialValue ?? undefined,
+    onChanged,
+  });
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, CASE_SELECT_NAME, box);
   return (
@@ -43,7 +46,9 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
         <FormTapRow
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}
-          onTap={() => FormPickerNavigation.openScheduleCaseSelect<T>(state.value, (picked) => state.didChange(picked))}
+          onTap={() =>
+            FormPickerNavigation.openScheduleCaseSelect<T>(state.value, (picked) => state.didChange(picked))
+          }
           height={dip(36)}
           padding={`0 0 0 ${dip(9)}px`}
         />
@@ -52,6 +57,8 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
   );
 }
 
-export const FormCaseScheduleSelectWidget = observer(FormCaseScheduleSelectWidgetView) as <T extends CaseSelectValue>(
+export const FormCaseScheduleSelectWidget = observer(FormCaseScheduleSelectWidgetView) as <
+  T extends CaseSelectValue,
+>(
   props: FormCaseScheduleSelectWidgetProps<T>,
 ) => ReactNode;

@@ -86,7 +86,9 @@ function FormMemberSelectWidgetView<T extends CustomerSelectedValue>({
             {/* the chips keep to the right; an overflowing line scrolls sideways */}
             <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>
               {members.length === 0 ? (
-                <span style={{ fontSize: sip(15), color: FormColors.hint, whiteSpace: 'nowrap' }}>请选择</span>
+                <span style={{ fontSize: sip(15), color: FormColors.hint, whiteSpace: 'nowrap' }}>
+                  请选择
+                </span>
               ) : (
                 members.map((m, i) => <MemberItemWidget key={m.useId ?? `i${i}`} name={m.name} />)
               )}
@@ -101,6 +103,8 @@ function FormMemberSelectWidgetView<T extends CustomerSelectedValue>({
 }
 
 /** A field of chosen members (the schedule's executors and participants). */
-export const FormMemberSelectWidget = observer(FormMemberSelectWidgetView) as <T extends CustomerSelectedValue>(
+export const FormMemberSelectWidget = observer(FormMemberSelectWidgetView) as <
+  T extends CustomerSelectedValue,
+>(
   props: FormMemberSelectWidgetProps<T>,
 ) => ReactNode;

@@ -28,7 +28,8 @@ export function getAddressInfo(value: AddressInfo): string {
 export function addressLocationCode(value: AddressInfo | null | undefined): string | null {
   if (value == null) return null;
   const { provinceCode, cityCode } = value;
-  if (provinceCode != null && cityCode != null && RegionUtils.cityName(provinceCode, cityCode) !== undefined) return cityCode;
+  if (provinceCode != null && cityCode != null && RegionUtils.cityName(provinceCode, cityCode) !== undefined)
+    return cityCode;
   if (provinceCode != null && RegionUtils.provinceName(provinceCode) !== undefined) return provinceCode;
   return null;
 }

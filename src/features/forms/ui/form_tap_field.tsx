@@ -23,7 +23,15 @@ export interface FormTapFieldProps {
  * A picker field: the label on the left, the tap row on the right with the error line below it;
  * scrolled into view when the form asks for the field.
  */
-export function FormTapField({ form, state, title, isNeed, assetWidget, isShowSplitLine = true, children }: FormTapFieldProps) {
+export function FormTapField({
+  form,
+  state,
+  title,
+  isNeed,
+  assetWidget,
+  isShowSplitLine = true,
+  children,
+}: FormTapFieldProps) {
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, state.name, box);
   return (
@@ -34,7 +42,12 @@ export function FormTapField({ form, state, title, isNeed, assetWidget, isShowSp
       style={isShowSplitLine ? { borderBottom: `1px solid ${FormColors.splitLine}` } : undefined}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <FormFieldLabel title={title} isNeed={isNeed} assetWidget={assetWidget} style={{ marginTop: dip(14) }} />
+        <FormFieldLabel
+          title={title}
+          isNeed={isNeed}
+          assetWidget={assetWidget}
+          style={{ marginTop: dip(14) }}
+        />
         <FormDecorationFrame
           hasFocus={state.hasFocus}
           style={{ flex: '1 1 auto' }}

@@ -15,7 +15,13 @@ export interface SmsCodeFieldProps {
 }
 
 /** The six-digit SMS code with its send button and resend wait at the end of the row. */
-export function SmsCodeField({ onChanged, canSend, countingDown, countdownValue, onSend }: SmsCodeFieldProps) {
+export function SmsCodeField({
+  onChanged,
+  canSend,
+  countingDown,
+  countdownValue,
+  onSend,
+}: SmsCodeFieldProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -29,7 +35,12 @@ export function SmsCodeField({ onChanged, canSend, countingDown, countdownValue,
           onChanged={onChanged}
         />
       </div>
-      <SmsCodeButton enabled={canSend} countingDown={countingDown} value={countdownValue} onPressed={onSend} />
+      <SmsCodeButton
+        enabled={canSend}
+        countingDown={countingDown}
+        value={countdownValue}
+        onPressed={onSend}
+      />
     </div>
   );
 }

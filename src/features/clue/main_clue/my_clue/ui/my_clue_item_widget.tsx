@@ -1,10 +1,11 @@
+import type { CSSProperties } from 'react';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { call, create } from 'ionicons/icons';
 import { AppColors } from '@/app/themes/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
+import { dip, sip } from '@/core/utils/screen';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
@@ -16,6 +17,7 @@ import {
   lastFollowContent,
   scoreText,
 } from '../models/my_clue_card_text';
+import './my_clue_item_widget.css';
 
 export interface MyClueItemWidgetProps {
   row: IObservableValue<MyClueItem>;
@@ -25,17 +27,20 @@ export interface MyClueItemWidgetProps {
   onFollowUpDone: () => void;
 }
 
-const grey = { color: AppColors.textSecondary, fontSize: sip(13), flexShrink: 0 } as const;
-const line = { display: 'flex', alignItems: 'baseline', marginTop: dip(8), fontSize: sip(13) } as const;
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  color: ClueColors.darkText,
-  minWidth: 0,
-} as const;
+/** The card's colours and scale, set once on the element that holds the cards. */
+export function myClueCardVariables(): CSSProperties {
+  return {
+    '--clue-dip': `${dip(1)}px`,
+    '--clue-sip': `${sip(1)}px`,
+    '--clue-card-bg': AppColors.white,
+    '--clue-text': AppColors.text,
+    '--clue-text-secondary': AppColors.textSecondary,
+    '--clue-text-dark': ClueColors.darkText,
+    '--clue-primary': AppColors.primary,
+    '--clue-score': ClueColors.scoreOrange,
+    '--clue-divider': ClueColors.cardDivider,
+  } as CSSProperties;
+}
 
 function openScoreDialog(row: IObservableValue<MyClueItem>, controller: MainClueController): void {
   const item = row.get();
@@ -86,116 +91,68 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
 }: MyClueItemWidgetProps) {
   const item = row.get();
   const follow = lastFollowContent(item);
-  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   return (
-    <div
-      className="my-clue-card app-pressable"
-      data-lead-id={item.leadId ?? undefined}
-      onClick={() => onTap(item)}
-      style={{
-        background: AppColors.white,
-        borderRadius: dip(10),
-        padding: dip(15),
-        marginBottom: dip(10),
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span
-          style={{
-            ...oneLine,
-            maxWidth: ScreenExtension.width / 2,
-            fontSize: sip(16),
-            fontWeight: 700,
-            color: AppColors.text,
-          }}
-        >
-          {item.name ?? ''}
-        </span>
+    <div className="my-clue-card app-pressable" data-lead-id={item.leadId ?? undefined} onClick={() => onTap(item)}>
+      <div className="my-clue-card__head">
+        <span className="my-clue-card__name">{item.name ?? ''}</span>
         <button
           type="button"
           data-part="score"
-          className="app-pressable"
+          className="my-clue-card__score app-pressable"
           onClick={(e) => {
-            stop(e);
+            e.stopPropagation();
             openScoreDialog(row, controller);
           }}
-          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: sip(14), color: ClueColors.scoreOrange }}
         >
           {scoreText(item.score)}
         </button>
       </div>
-      <div style={line}>
-        <span style={grey}>联系方式：</span>
-        <span style={{ ...oneLine, color: AppColors.primary }}>{getMainPhoneNum(item)}</span>
+      <div className="my-clue-card__line">
+        <span className="my-clue-card__label">联系方式：</span>
+        <span className="my-clue-card__value my-clue-card__value--contact">{getMainPhoneNum(item)}</span>
       </div>
-      <div style={line}>
-        <span style={grey}>渠道来源：</span>
-        <span style={{ ...oneLine, color: AppColors.text }}>{displayOrPlaceholder(item.channelType)}</span>
+      <div className="my-clue-card__line">
+        <span className="my-clue-card__label">渠道来源：</span>
+        <span className="my-clue-card__value">{displayOrPlaceholder(item.channelType)}</span>
       </div>
-      <div style={line}>
-        <span style={grey}>渠道账户：</span>
-        <span style={{ ...oneLine, color: AppColors.text }}>{displayOrPlaceholder(item.channelAccount)}</span>
+      <div className="my-clue-card__line">
+        <span className="my-clue-card__label">渠道账户：</span>
+        <span className="my-clue-card__value">{displayOrPlaceholder(item.channelAccount)}</span>
       </div>
       {item.caseDetail ? (
-        <div style={line}>
-          <span style={grey}>案情：</span>
-          <span style={twoLines}>{item.caseDetail}</span>
+        <div className="my-clue-card__line">
+          <span className="my-clue-card__label">案情：</span>
+          <span className="my-clue-card__text">{item.caseDetail}</span>
         </div>
       ) : null}
       {follow !== null ? (
-        <div style={line}>
-          <span style={grey}>最近跟进：</span>
-          <span style={twoLines}>{follow}</span>
+        <div className="my-clue-card__line">
+          <span className="my-clue-card__label">最近跟进：</span>
+          <span className="my-clue-card__text">{follow}</span>
         </div>
       ) : null}
-      <div style={{ height: 1, background: ClueColors.cardDivider, margin: `${dip(12)}px 0 ${dip(10)}px` }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div className="my-clue-card__divider" />
+      <div className="my-clue-card__actions">
         <button
           type="button"
-          className="app-pressable"
+          className="my-clue-card__action my-clue-card__action--follow app-pressable"
           onClick={(e) => {
-            stop(e);
+            e.stopPropagation();
             openFollowUp(item, controller, onFollowUpDone);
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: dip(30),
-            padding: `0 ${dip(12)}px`,
-            borderRadius: dip(15),
-            border: `1px solid ${AppColors.primary}`,
-            background: AppColors.white,
-            color: AppColors.primary,
-            fontSize: sip(13),
           }}
         >
           <MaskIcon icon={create} size={dip(14)} color={AppColors.primary} />
-          <span style={{ width: dip(4) }} />
           写跟进
         </button>
-        <span style={{ width: dip(27) }} />
         <button
           type="button"
-          className="app-pressable"
+          className="my-clue-card__action my-clue-card__action--call app-pressable"
           onClick={(e) => {
-            stop(e);
+            e.stopPropagation();
             confirmCall(item, controller);
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: dip(30),
-            padding: `0 ${dip(12)}px`,
-            borderRadius: dip(15),
-            border: `1px solid ${AppColors.primary}`,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: sip(13),
           }}
         >
           <MaskIcon icon={call} size={dip(14)} color={AppColors.white} />
-          <span style={{ width: dip(4) }} />
           打电话
         </button>
       </div>

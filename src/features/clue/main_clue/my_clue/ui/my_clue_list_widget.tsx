@@ -12,7 +12,7 @@ import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { transmitForListRow } from '../models/my_clue_transmit';
-import { MyClueItemWidget } from './my_clue_item_widget';
+import { MyClueItemWidget, myClueCardVariables } from './my_clue_item_widget';
 import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 
 const SKELETON_COUNT = 6;
@@ -50,7 +50,7 @@ export const MyClueListWidget = observer(function MyClueListWidget({
   const virtualizer = useVirtualizer({
     count: count + 1,
     getScrollElement: () => scroller,
-    estimateSize: (i) => (i === count ? dip(FOOTER_HEIGHT) : dip(210)),
+    estimateSize: (i) => (i === count ? dip(FOOTER_HEIGHT) : dip(250)),
     overscan: 3,
     getItemKey: (i) => (i === count ? 'footer' : i),
     // renders with the next frame instead of inside every scroll event, and only when the rows in
@@ -125,7 +125,11 @@ export const MyClueListWidget = observer(function MyClueListWidget({
 
   const scrollable = virtualizer.getTotalSize() > viewport;
   return (
-    <IonContent ref={contentRef} className="my-clue-list" style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent
+      ref={contentRef}
+      className="my-clue-list"
+      style={{ '--background': 'transparent', ...myClueCardVariables() } as CSSProperties}
+    >
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>

@@ -13,7 +13,7 @@ import type { MyClueItem } from '../../models/my_clue_item';
 import { ClueColors } from '../../ui/clue_colors';
 import { useFocusNode } from '../../ui/use_focus_node';
 import { transmitForSearchRow } from '../models/my_clue_transmit';
-import { MyClueItemWidget } from './my_clue_item_widget';
+import { MyClueItemWidget, myClueCardVariables } from './my_clue_item_widget';
 import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 
 /** The search of my leads by contact: 500 ms after the last keystroke, or at once on search. */
@@ -36,6 +36,7 @@ export const SearchMyCluePage = Object.assign(
       <div
         className="search-my-clue-page"
         style={{
+          ...myClueCardVariables(),
           width: ScreenExtension.width,
           height: '100%',
           background: AppColors.white,
