@@ -10,7 +10,7 @@ import { harnessRoutes } from '@/app/router/harness_routes';
 import { CrashReportService } from '@/platform/crash_report_service';
 import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { runDetached } from '@/core/utils/run_detached';
-import { platformRouteFromLocation, resolveInitialRoute } from './initial_route';
+import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
 import { registerPreferenceModels } from './preference_models';
 
 const log = AppLogger.tag('StartUp');
@@ -61,13 +61,20 @@ async function step<T>(name: string, fn: () => Promise<T> | T, fallback: T): Pro
 
 // Services that the first page does not need load beside it rather than before it.
 const loadApiClient = () => import('@/core/network/api_client');
+
+/** Settles two frames after the first page's chunk arrived: the page has been drawn by then. */
+function afterFirstPaint(chunk: Promise<unknown> | undefined): Promise<void> {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  return Promise.resolve(chunk).then(frame).then(frame);
+}
 const loadDeepLinks = () => import('@/core/services/deep_link_service');
 
 /** The start-up sequence up to the root view. */
 export async function startUp(location?: { hash: string }): Promise<StartUpResult> {
   installGuardedZone();
   registerPreferenceModels();
-  const apiClientModule = loadApiClient();
+  let apiClientModule: ReturnType<typeof loadApiClient> | undefined;
+  const apiClient = () => (apiClientModule ??= loadApiClient());
   appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 
   const native = Capacitor.isNativePlatform();
@@ -98,69 +105,100 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
     (name) => appNavigator.hasRoute(name),
   );
   // the first page's chunk loads while the remaining steps run
-  appNavigator.preload(initialRoute)?.catch(() => undefined);
-  const rest = startRest(apiClientModule, agreed, native);
-  appNavigator.holdBindingsUntil(rest);
+  const firstChunk = appNavigator.preload(initialRoute)?.catch(() => undefined);
+  // Before a login nothing of the rest is needed at once: it waits until the first page is drawn.
+  const rest = PUBLIC_ROUTES.has(initialRoute)
+    ? startRest(apiClient, agreed, native, afterFirstPaint(firstChunk))
+    : startRest(apiClient, agreed, native);
+  // the pages before a login (guide, login, environment switch) need nothing of the rest
+  appNavigator.holdBindingsUntil(rest, (route) => PUBLIC_ROUTES.has(route));
   return { isFirstTime, isLoggedIn, initialRoute, rest };
 }
 
 async function startRest(
-  apiClientModule: ReturnType<typeof loadApiClient>,
+  apiClientModule: () => ReturnType<typeof loadApiClient>,
   agreed: boolean,
   native: boolean,
+  /** Before a login: the steps that no page before the login needs wait for this. */
+  later?: Promise<void>,
 ): Promise<void> {
   // The modules load together; the steps still run in their order.
-  const sessionWiring = import('./session_wiring');
-  const appInit = agreed ? import('@/core/services/app_init_service') : null;
   const deepLinks = loadDeepLinks();
-  const sip = Promise.all([
-    import('@/features/sip/controllers/sip_controller'),
-    import('@/features/sip/repository/sip_repository'),
-    import('@/platform/sip_service'),
-  ]);
-  for (const p of [sessionWiring, appInit, deepLinks, sip]) p?.catch(() => undefined);
+  deepLinks.catch(() => undefined);
+  const load = () => {
+    const modules = {
+      sessionWiring: import('./session_wiring'),
+      appInit: agreed ? import('@/core/services/app_init_service') : null,
+      sip: Promise.all([
+        import('@/features/sip/controllers/sip_controller'),
+        import('@/features/sip/repository/sip_repository'),
+        import('@/platform/sip_service'),
+      ]),
+    };
+    for (const p of Object.values(modules)) p?.catch(() => undefined);
+    return modules;
+  };
 
-  await step(
-    'apiClient',
-    async () => {
-      const { ApiClient } = await apiClientModule;
-      ApiClient.instance.setBaseUrl(Env.baseUrl);
-      (await sessionWiring).wireSession();
-    },
-    undefined,
-  );
+  const registerDeepLinks = async () => {
+    await step(
+      'deepLinks',
+      async () => {
+        const { DeepLinkService } = await deepLinks;
+        if (!isRegistered(DeepLinkService)) put(DeepLinkService, new DeepLinkService(), { permanent: true });
+        // listening before the first page is bound, so that no link of the first moments is lost
+        await DeepLinkService.to.init();
+      },
+      undefined,
+    );
+    deepLinksDone();
+  };
 
-  if (appInit) {
-    await step('initAfterPrivacyAgreed', async () => (await appInit).AppInitService.initAfterPrivacyAgreed(), undefined);
+  const services = async (modules: ReturnType<typeof load>, withDeepLinks: boolean) => {
+    await step(
+      'apiClient',
+      async () => {
+        const { ApiClient } = await apiClientModule();
+        ApiClient.instance.setBaseUrl(Env.baseUrl);
+        (await modules.sessionWiring).wireSession();
+      },
+      undefined,
+    );
+    const appInit = modules.appInit;
+    if (appInit) {
+      await step(
+        'initAfterPrivacyAgreed',
+        async () => (await appInit).AppInitService.initAfterPrivacyAgreed(),
+        undefined,
+      );
+    }
+    runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
+    if (withDeepLinks) await registerDeepLinks();
+    runDetached(
+      async () => (await apiClientModule()).ApiClient.instance.applyPersistedProxyIfAny(),
+      'ApiClient',
+    );
+    await step(
+      'sip',
+      async () => {
+        const [{ SipController }, { SipRepository }, { LinphoneService }] = await modules.sip;
+        if (!isRegistered(SipController)) {
+          put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
+            permanent: true,
+          });
+        }
+      },
+      undefined,
+    );
+  };
+
+  if (later) {
+    // links are listened to at once; the services follow once the first page is drawn
+    await registerDeepLinks();
+    await later;
+    await services(load(), false);
+  } else {
+    await services(load(), true);
   }
-
-  runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
-
-  const registered = step(
-    'deepLinks',
-    async () => {
-      const { DeepLinkService } = await deepLinks;
-      if (!isRegistered(DeepLinkService)) put(DeepLinkService, new DeepLinkService(), { permanent: true });
-      // listening before the first page is bound, so that no link of the first moments is lost
-      await DeepLinkService.to.init();
-    },
-    undefined,
-  );
-  await registered;
-  deepLinksDone();
-
-  runDetached(async () => (await apiClientModule).ApiClient.instance.applyPersistedProxyIfAny(), 'ApiClient');
-
-  await step(
-    'sip',
-    async () => {
-      const [{ SipController }, { SipRepository }, { LinphoneService }] = await sip;
-      if (!isRegistered(SipController)) {
-        put(SipController, new SipController(LinphoneService.instance, new SipRepository()), { permanent: true });
-      }
-    },
-    undefined,
-  );
 
   if (native) {
     await step(

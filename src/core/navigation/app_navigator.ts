@@ -51,6 +51,7 @@ export class AppNavigator {
   readonly leaving: StackEntry[] = [];
   /** Bindings wait for this: the app-wide services that start-up registers after the first frame. */
   private gate: Promise<unknown> = Promise.resolve();
+  private gateExempt: (route: string) => boolean = () => false;
 
   constructor() {
     makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
@@ -66,9 +67,13 @@ export class AppNavigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
-  /** Routes are bound only once `ready` settles (whatever its outcome). */
-  holdBindingsUntil(ready: Promise<unknown>): void {
+  /**
+   * Routes are bound only once `ready` settles (whatever its outcome); routes that `exempt`
+   * names need none of what it starts and bind at once.
+   */
+  holdBindingsUntil(ready: Promise<unknown>, exempt: (route: string) => boolean = () => false): void {
     this.gate = ready.catch(() => undefined);
+    this.gateExempt = exempt;
   }
 
   hasRoute(name: string): boolean {
@@ -200,7 +205,7 @@ export class AppNavigator {
     });
     registry.openScope(entry.id);
     this.stack.push(entry);
-    Promise.all([this.preload(name)!, this.gate]).then(
+    Promise.all([this.preload(name)!, this.gateExempt(name) ? undefined : this.gate]).then(
       ([module]) => {
         if (!this.stack.includes(entry)) return;
         try {

@@ -17,6 +17,11 @@ vi.mock('@ionic/react', async () => {
   const { createElement } = await import('react');
   return {
     IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest),
+  };
+});
+vi.mock('@/core/widgets/ionic/ion_reorder', async () => {
+  const { createElement } = await import('react');
+  return {
     IonReorder: ({ children }: { children?: unknown }) => createElement('span', null, children as never),
     IonReorderGroup: ({
       children,

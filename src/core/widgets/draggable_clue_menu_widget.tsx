@@ -1,7 +1,8 @@
 import { useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
-import { IonIcon, IonReorder, IonReorderGroup } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonReorder, IonReorderGroup } from '@/core/widgets/ionic/ion_reorder';
 import type { ReorderEndCustomEvent } from '@ionic/react';
 import { addCircle, reorderThreeOutline, removeCircle } from 'ionicons/icons';
 import { AppColors } from '@/app/themes/app_theme';

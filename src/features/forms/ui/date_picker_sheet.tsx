@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@/core/widgets/ionic/ion_datetime';
 import dayjs from 'dayjs';
 import { AppColors } from '@/app/themes/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
@@ -11,7 +11,10 @@ const log = AppLogger.tag('DatePickerSheet');
 const DAY = 'YYYY-MM-DD';
 
 /** The selectable days: 100 years back from today, up to `maxTime` or 100 years ahead. */
-export function datePickerBounds(now: DateInput, maxTime?: DateInput | null): { min: string; max: string; initial: string } {
+export function datePickerBounds(
+  now: DateInput,
+  maxTime?: DateInput | null,
+): { min: string; max: string; initial: string } {
   const today = dayjs(now);
   const min = today.subtract(100, 'year');
   const max = maxTime == null ? today.add(100, 'year') : dayjs(maxTime);
@@ -40,9 +43,18 @@ function DatePickerSheetView({ min, max, initial, onCancel, onConfirm }: SheetPr
     const value = el?.value;
     onConfirm(typeof value === 'string' ? value.slice(0, 10) : initial);
   };
-  const button = { border: 'none', background: 'transparent', fontSize: sip(16), padding: `0 ${dip(16)}px`, height: '100%' };
+  const button = {
+    border: 'none',
+    background: 'transparent',
+    fontSize: sip(16),
+    padding: `0 ${dip(16)}px`,
+    height: '100%',
+  };
   return (
-    <div data-testid="date-picker" style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12) }}>
+    <div
+      data-testid="date-picker"
+      style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12) }}
+    >
       <div
         style={{
           height: dip(48),
@@ -52,10 +64,20 @@ function DatePickerSheetView({ min, max, initial, onCancel, onConfirm }: SheetPr
           borderBottom: `1px solid ${AppColors.dividerLight}`,
         }}
       >
-        <button type="button" className="app-pressable" style={{ ...button, color: AppColors.textSecondary }} onClick={onCancel}>
+        <button
+          type="button"
+          className="app-pressable"
+          style={{ ...button, color: AppColors.textSecondary }}
+          onClick={onCancel}
+        >
           取消
         </button>
-        <button type="button" className="app-pressable" style={{ ...button, color: AppColors.primary }} onClick={() => void confirm()}>
+        <button
+          type="button"
+          className="app-pressable"
+          style={{ ...button, color: AppColors.primary }}
+          onClick={() => void confirm()}
+        >
           确定
         </button>
       </div>

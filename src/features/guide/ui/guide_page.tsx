@@ -7,7 +7,6 @@ import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
-import { PrivacyDialog } from '@/core/widgets/privacy_dialog';
 import './guide_page.css';
 
 const log = AppLogger.tag('GuidePage');
@@ -102,6 +101,8 @@ export function GuidePage() {
       void (async () => {
         try {
           if (await PreferencesService.hasAgreedToPrivacyPolicy()) return;
+          // the dialog and the services it starts load after the guide is on screen
+          const { PrivacyDialog } = await import('@/core/widgets/privacy_dialog');
           if (shown.current) await PrivacyDialog.show();
         } catch (e) {
           log.e(`隐私政策检查失败: ${String(e)}`);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { runDetached } from '@/core/utils/run_detached';
 import { dip } from '@/core/utils/screen';

@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { AppColors } from '@/app/themes/app_theme';
 import { DataStatus } from '@/core/state/data_status';
 import { dip, sip } from '@/core/utils/screen';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@/core/widgets/ionic/ion_datetime';
 import dayjs from 'dayjs';
 import { AppColors } from '@/app/themes/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
