@@ -32,16 +32,6 @@ const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 10
 const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 
-/** The menus the leads tab needs, for a backend that does not serve them yet. */
-const LEAD_MENU = [
-  { menuId: 2101, menuName: '我的线索', orderNum: 1, component: 'consultation/clue-resources', status: '0', visible: '0' },
-];
-const BOTTOM_MENU = [
-  { menuId: 1, menuName: '消息', orderNum: 1, component: 'app-message', status: '0', visible: '0' },
-  { menuId: 2, menuName: '线索', orderNum: 2, component: 'app-law-lead', status: '0', visible: '0' },
-  { menuId: 6, menuName: '我的', orderNum: 6, component: 'app-mine', status: '0', visible: '0' },
-];
-
 /** Runs in the page before its scripts: long tasks and frame gaps, counted while `__benchOn`. */
 function probe() {
   const w = /** @type {any} */ (window);
@@ -72,14 +62,6 @@ async function dev(base, path, method, data) {
   const body = await res.json();
   if (body.code !== 200) throw new Error(`${method} ${path}: ${body.msg}`);
   return body.data;
-}
-
-/** Whether the backend answers a path itself (404 means no module serves it). */
-async function served(base, token, path) {
-  const res = await fetch(`${base}/prod-api${path}`, {
-    headers: { unionauth: `Bearer ${token}`, 'x-dev-session': SESSION, 'x-dev-harness': '1' },
-  });
-  return res.status !== 404;
 }
 
 const SECURE_KEYS = new Set(['user_token', 'token_list', 'user_info']);
@@ -116,15 +98,6 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     const login = await dev(base, '/prod-api/dev/login-token', 'POST', { user: USER, firmId: BIG_FIRM_ID });
-    if (!(await served(base, login.token.token, '/getRouterList'))) {
-      await dev(base, '/__dev/fault', 'POST', { path: '/getRouterList', body: { code: 200, msg: '操作成功', data: LEAD_MENU } });
-    }
-    if (!(await served(base, login.token.token, '/personal/mobile/getTabList'))) {
-      await dev(base, '/__dev/fault', 'POST', {
-        path: '/personal/mobile/getTabList',
-        body: { code: 200, msg: '操作成功', data: BOTTOM_MENU },
-      });
-    }
 
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
@@ -169,26 +142,28 @@ async function main() {
       /** @type {any} */ (window).__bench.on = true;
     });
     for (const target of checkpoints) {
-      // scroll as a finger would fling, a frame at a time, until the list holds `target` rows
-      const reached = await list.evaluate(async (el, want) => {
-        const scroller = await /** @type {any} */ (el).getScrollElement();
-        const rowsLoaded = () => {
+      // flings as a finger would (the browser's own touch scrolling), until the list holds `target` rows
+      const rowsLoaded = () =>
+        list.evaluate((el) => {
           let max = -1;
           for (const n of el.querySelectorAll('.my-clue-card')) {
             const i = Number(n.parentElement?.getAttribute('data-index'));
             if (i > max) max = i;
           }
           return max + 1;
-        };
-        const deadline = performance.now() + 240_000;
-        // no layout is read here, so the figures are the app's own
-        for (let frame = 0; rowsLoaded() < want && performance.now() < deadline; frame++) {
-          await new Promise((r) => requestAnimationFrame(r));
-          scroller.scrollBy(0, 90);
-          if (frame % 8 === 0) scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
-        }
-        return rowsLoaded();
-      }, target);
+        });
+      const deadline = Date.now() + 240_000;
+      let reached = await rowsLoaded();
+      while (reached < target && Date.now() < deadline) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: 187,
+          y: 560,
+          yDistance: -1200,
+          speed: 4000,
+          gestureSourceType: 'mouse',
+        });
+        reached = await rowsLoaded();
+      }
       // the heap after a full collection; the pause is left out of the frame figures
       await page.evaluate(() => {
         const b = /** @type {any} */ (window).__bench;
@@ -236,7 +211,9 @@ async function main() {
     banner('result');
     console.log(`  滚动用时 ${seconds.toFixed(1)} s，帧 ${frames.length} 个`);
     console.log(`  最长任务 ${longest.toFixed(1)} ms；超过 ${LONG_FRAME_MS} ms 的任务 ${over.length} 个`);
-    console.log(`  超过 ${LONG_FRAME_MS} ms 的帧 ${longFrames.length} 个（最长 ${worstFrame.toFixed(1)} ms）`);
+    console.log(
+      `  超过 ${LONG_FRAME_MS} ms 的帧 ${longFrames.length} 个（最长 ${worstFrame.toFixed(1)} ms）`,
+    );
     if (heap.length >= 2) {
       const first = heap[0];
       const last = heap[heap.length - 1];

@@ -32,8 +32,40 @@ function random(seed) {
   };
 }
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
-const GIVEN = ['建国', '秀英', '志强', '丽娟', '海燕', '国华', '晓东', '美玲', '伟', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '秀兰', '霞', '平', '刚', '桂英', '文博', '子涵', '雨桐', '浩然'];
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const GIVEN = [
+  '建国',
+  '秀英',
+  '志强',
+  '丽娟',
+  '海燕',
+  '国华',
+  '晓东',
+  '美玲',
+  '伟',
+  '敏',
+  '静',
+  '磊',
+  '洋',
+  '艳',
+  '勇',
+  '军',
+  '杰',
+  '娟',
+  '涛',
+  '明',
+  '超',
+  '秀兰',
+  '霞',
+  '平',
+  '刚',
+  '桂英',
+  '文博',
+  '子涵',
+  '雨桐',
+  '浩然',
+];
 const MATTERS = [
   '劳动纠纷：被公司无故辞退，未支付经济补偿金，想申请劳动仲裁。',
   '民间借贷：借款十五万元逾期未还，有借条和转账记录。',
@@ -44,7 +76,12 @@ const MATTERS = [
   '继承纠纷：父母遗产分割有争议，想了解法定继承份额。',
   '工伤认定：工地受伤，单位未缴工伤保险也不配合认定。',
 ];
-const FOLLOWS = ['已电话沟通，约定来所面谈。', '客户需和家人商量，下周回访。', '已发送报价，等待客户确认。', '未接通，已发短信。'];
+const FOLLOWS = [
+  '已电话沟通，约定来所面谈。',
+  '客户需和家人商量，下周回访。',
+  '已发送报价，等待客户确认。',
+  '未接通，已发短信。',
+];
 const CHANNELS = [
   ['抖音信息流', 'douyin_zhiyuan'],
   ['百度搜索', 'baidu_zy_law'],
@@ -89,7 +126,16 @@ export function generatedLeads() {
         lastFollowDaysAgo: Math.floor(next() * 60),
         protectDaysAhead: Math.floor(next() * 60) - 20,
         lastFollowContent: pick(FOLLOWS),
-        contacts: [{ leadContactId: 7_000_001 + i, type: 1, content: phone, mainContactType: 1, contactSource: 1, delFlag: 0 }],
+        contacts: [
+          {
+            leadContactId: 7_000_001 + i,
+            type: 1,
+            content: phone,
+            mainContactType: 1,
+            contactSource: 1,
+            delFlag: 0,
+          },
+        ],
         caseDetail: pick(MATTERS),
         channelType: channel[0],
         channelAccount: channel[1],
@@ -104,7 +150,8 @@ export function generatedLeads() {
 /** The reply row of a stored lead. @param {any} lead @param {Date} now */
 function toRow(lead, now) {
   const created = `${dayText(-lead.createdDaysAgo, now)} ${lead.createClock ?? '10:00:00'}`;
-  const followed = lead.lastFollowDaysAgo == null ? null : `${dayText(-lead.lastFollowDaysAgo, now)} 16:30:00`;
+  const followed =
+    lead.lastFollowDaysAgo == null ? null : `${dayText(-lead.lastFollowDaysAgo, now)} 16:30:00`;
   /** @type {Record<string, unknown>} */
   const row = {
     leadId: lead.leadId,
@@ -171,7 +218,7 @@ function leadsOf(state, firmId) {
     const scores = state.bigFirmScores ?? {};
     return generatedLeads().map((l) => (l.leadId in scores ? { ...l, score: scores[l.leadId] } : l));
   }
-  return (/** @type {any[]} */ (state.myLeads ?? [])).filter((l) => l.firmId === firmId);
+  return /** @type {any[]} */ (state.myLeads ?? []).filter((l) => l.firmId === firmId);
 }
 
 /** @param {Record<string, any>} state @param {number} firmId @param {unknown} leadId */
@@ -202,8 +249,16 @@ export function filterMyLeads(leads, query, me, now) {
   /** @type {Array<[string, string, (l: any) => string | null]>} */
   const ranges = [
     ['protectTimeStartTime', 'protectTimeEndTime', (l) => protectTime(l, now)],
-    ['lastFollowTimeStartTime', 'lastFollowTimeEndTime', (l) => (l.lastFollowDaysAgo == null ? null : `${dayText(-l.lastFollowDaysAgo, now)} 16:30:00`)],
-    ['leadCreateTimeStartTime', 'leadCreateTimeEndTime', (l) => `${dayText(-l.createdDaysAgo, now)} ${l.createClock ?? '10:00:00'}`],
+    [
+      'lastFollowTimeStartTime',
+      'lastFollowTimeEndTime',
+      (l) => (l.lastFollowDaysAgo == null ? null : `${dayText(-l.lastFollowDaysAgo, now)} 16:30:00`),
+    ],
+    [
+      'leadCreateTimeStartTime',
+      'leadCreateTimeEndTime',
+      (l) => `${dayText(-l.createdDaysAgo, now)} ${l.createClock ?? '10:00:00'}`,
+    ],
   ];
   return leads
     .filter((l) => {
@@ -243,7 +298,12 @@ export function register(app, ctx) {
   const me = (req) => {
     const profile = ctx.auth(req)?.membership.profile ?? {};
     const firmId = ctx.auth(req)?.membership.firmId ?? 0;
-    return { userId: Number(profile.userId), deptId: Number(profile.deptId), name: String(profile.nickName ?? ''), firmId };
+    return {
+      userId: Number(profile.userId),
+      deptId: Number(profile.deptId),
+      name: String(profile.nickName ?? ''),
+      firmId,
+    };
   };
 
   app.get('/law/lead/queryLeadListDataScopeList', async (/** @type {any} */ req) =>
@@ -281,7 +341,9 @@ export function register(app, ctx) {
     const user = me(req);
     const lead = findLead(ctx.state(req), user.firmId, req.body?.leadId);
     if (!lead) return ctx.fail(601, '线索不存在');
-    const main = (lead.contacts ?? []).find((/** @type {any} */ c) => c.mainContactType === 1 && c.type === 1);
+    const main = (lead.contacts ?? []).find(
+      (/** @type {any} */ c) => c.mainContactType === 1 && c.type === 1,
+    );
     if (!main) return ctx.fail(601, '该线索没有可呼叫的主联系电话');
     const state = ctx.state(req);
     if (!Array.isArray(state.leadAutoCalls)) state.leadAutoCalls = [];
@@ -299,7 +361,10 @@ export function register(app, ctx) {
     const lead = leadsOf(ctx.state(req), user.firmId).find((l) =>
       (l.contacts ?? []).some((/** @type {any} */ c) => c.type === type && c.content === content),
     );
-    return ctx.ok(lead ? { existFlag: true, leadId: lead.leadId } : { existFlag: false, leadId: null }, '查询成功');
+    return ctx.ok(
+      lead ? { existFlag: true, leadId: lead.leadId } : { existFlag: false, leadId: null },
+      '查询成功',
+    );
   });
 
   app.post('/law/customer/v2/create', async (/** @type {any} */ req) => {
@@ -338,7 +403,9 @@ export function register(app, ctx) {
       lastFollowDaysAgo: null,
       protectDaysAhead: 30,
       lastFollowContent: null,
-      contacts: [{ leadContactId: ctx.nextId(req), type, content, mainContactType: 1, contactSource: 2, delFlag: 0 }],
+      contacts: [
+        { leadContactId: ctx.nextId(req), type, content, mainContactType: 1, contactSource: 2, delFlag: 0 },
+      ],
       caseDetail: null,
       channelType: '手动创建',
       channelAccount: null,
@@ -349,7 +416,7 @@ export function register(app, ctx) {
 
   app.get('/plat/crmChannel/queryMyCrmChannelList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = (/** @type {any[]} */ (ctx.state(req).leadChannels ?? []))
+    const rows = /** @type {any[]} */ (ctx.state(req).leadChannels ?? [])
       .filter((c) => c.firmId === firmId)
       .map(({ firmId: _firm, ...channel }) => channel);
     return ctx.ok(rows, '查询成功');
@@ -358,7 +425,7 @@ export function register(app, ctx) {
   // The member picker: the members of the user's lead pools, and the user's idle pools.
   app.get('/law/leadPoolMember/selectMyLeadPoolMemberList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = (/** @type {any[]} */ (ctx.state(req).leadPickerMembers ?? []))
+    const rows = /** @type {any[]} */ (ctx.state(req).leadPickerMembers ?? [])
       .filter((m) => m.firmId === firmId)
       .map(({ firmId: _firm, ...member }) => member);
     return ctx.ok(rows, '查询成功');
@@ -367,7 +434,7 @@ export function register(app, ctx) {
   app.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
     const poolId = req.query?.leadPoolId === undefined ? null : Number(req.query.leadPoolId);
-    const rows = (/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? []))
+    const rows = /** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? [])
       .filter((p) => p.firmId === firmId && (poolId === null || p.leadPoolId === poolId))
       .map(({ firmId: _firm, ...pool }) => pool);
     return ctx.ok(rows, '查询成功');

@@ -1,22 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
 
-/** The five list tabs of the lead workbench as the router menu sends them. */
-const LEAD_MENU = [
-  { menuId: 2101, menuName: '我的线索', orderNum: 1, component: 'consultation/clue-resources', status: '0', visible: '0' },
-  { menuId: 2102, menuName: '接待', orderNum: 2, component: 'reception/homepage', status: '0', visible: '0' },
-  { menuId: 2103, menuName: '待分配线索', orderNum: 3, component: 'consultation/clues-allocated', status: '0', visible: '0' },
-  { menuId: 2104, menuName: '预约记录', orderNum: 4, component: 'stageinterview/record', status: '0', visible: '0' },
-  { menuId: 2105, menuName: '分配设置', orderNum: 5, component: 'consultation/tradeMainSwitchSetting', status: '0', visible: '0' },
-];
-
-/** The bottom tabs the home shell needs to offer the leads tab. */
-const BOTTOM_MENU = [
-  { menuId: 1, menuName: '消息', orderNum: 1, component: 'app-message', status: '0', visible: '0' },
-  { menuId: 2, menuName: '线索', orderNum: 2, component: 'app-law-lead', status: '0', visible: '0' },
-  { menuId: 6, menuName: '我的', orderNum: 6, component: 'app-mine', status: '0', visible: '0' },
-];
-
 const TAGS = [
   ['高意向', '1'],
   ['已面谈', '2'],
@@ -43,26 +27,25 @@ const GENDERS = [
   status: '0',
 }));
 
-/** Menus and dictionaries as the firm's backend answers them, then the leads tab opened. */
-async function openMyLeads(page: Page, backend: Backend, user: string = TEST_USERS.oneFirm, firmId?: number) {
-  await backend.fault({ path: '/getRouterList', method: 'GET', body: { code: 200, msg: '操作成功', data: LEAD_MENU } });
-  await backend.fault({
-    path: '/personal/mobile/getTabList',
-    method: 'GET',
-    body: { code: 200, msg: '操作成功', data: BOTTOM_MENU },
-  });
+/** The customer-tag and gender dictionaries seeded, then the leads tab opened. */
+async function openMyLeads(page: Page, backend: Backend) {
   const dict = await backend.state<unknown[]>('sysDictData');
   await backend.seed('sysDictData', [...dict, ...TAGS, ...GENDERS]);
-  await backend.signIn(page, user, { firmId });
+  await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.getByRole('button', { name: '线索' }).or(page.getByText('线索', { exact: true })).first().click();
+  await page
+    .getByRole('button', { name: '线索' })
+    .or(page.getByText('线索', { exact: true }))
+    .first()
+    .click();
   const view = page.locator('.my-clue-view');
   await expect(view.locator('.my-clue-card').first()).toBeVisible({ timeout: 10_000 });
   return view;
 }
 
 const cards = (view: Locator) => view.locator('.my-clue-card');
-const listRequests = (backend: Backend) => backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' });
+const listRequests = (backend: Backend) =>
+  backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' });
 const queryOf = (q: string) => new URLSearchParams(q);
 
 /** Scrolls the list to its end and pulls on past it, as a finger would. */
@@ -205,7 +188,11 @@ test.describe('my leads: search and new customers', () => {
     backend,
   }) => {
     const view = await openMyLeads(page, backend);
-    const phone = (await cards(view).first().locator('span', { hasText: /^1\d{10}$/ }).textContent()) ?? '';
+    const phone =
+      (await cards(view)
+        .first()
+        .locator('span', { hasText: /^1\d{10}$/ })
+        .textContent()) ?? '';
     await backend.clearRequests();
     await view.getByText('请输入联系方式搜索').click();
     const search = page.locator('.search-my-clue-page');
@@ -245,7 +232,10 @@ test.describe('my leads: search and new customers', () => {
 });
 
 test.describe('the lead workbench tabs', () => {
-  test('the tab editor keeps at least two tabs and its order stays after a reload', async ({ page, backend }) => {
+  test('the tab editor keeps at least two tabs and its order stays after a reload', async ({
+    page,
+    backend,
+  }) => {
     await openMyLeads(page, backend);
     const tabs = page.locator('.main-clue-tabs [role="tab"]');
     await expect(tabs).toHaveCount(5);
@@ -266,15 +256,26 @@ test.describe('the lead workbench tabs', () => {
 });
 
 test.describe('my leads when the backend fails', () => {
-  test('a failed first page shows its message and a reload that brings the list', async ({ page, backend }) => {
-    await backend.fault({ path: '/law/leadCustom/getLeadList', code: 500, msg: '服务器繁忙，请稍后再试', times: 1 });
+  test('a failed first page shows its message and a reload that brings the list', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/law/leadCustom/getLeadList',
+      code: 500,
+      msg: '服务器繁忙，请稍后再试',
+      times: 1,
+    });
     const view = await openMyLeads(page, backend).catch(() => page.locator('.my-clue-view'));
     await expect(view.locator('.data-listener')).toContainText('服务器繁忙，请稍后再试');
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(view).first()).toBeVisible();
   });
 
-  test('a failed later page steps back, and the next pull asks the same page again', async ({ page, backend }) => {
+  test('a failed later page steps back, and the next pull asks the same page again', async ({
+    page,
+    backend,
+  }) => {
     const view = await openMyLeads(page, backend);
     await expect.poll(async () => (await listRequests(backend)).length).toBeGreaterThan(0);
     await page.waitForTimeout(500);
@@ -291,11 +292,16 @@ test.describe('my leads when the backend fails', () => {
     // a failed page is not asked again by itself
     expect((await pageNums()).slice(before.length)).toEqual([next]);
     await scrollToEnd(page, view);
-    await expect.poll(async () => (await pageNums()).slice(before.length, before.length + 2)).toEqual([next, next]);
+    await expect
+      .poll(async () => (await pageNums()).slice(before.length, before.length + 2))
+      .toEqual([next, next]);
     await expect(view.locator('.my-clue-card').first()).toBeVisible();
   });
 
-  test('a page with a malformed row fails whole, with its message and a reload', async ({ page, backend }) => {
+  test('a page with a malformed row fails whole, with its message and a reload', async ({
+    page,
+    backend,
+  }) => {
     await backend.fault({
       path: '/law/leadCustom/getLeadList',
       times: 1,

@@ -33,7 +33,11 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
               来源列表：{LIST_NAMES[controller.listPath] ?? controller.listPath}
             </div>
             <div style={{ display: 'flex', gap: dip(12), marginTop: dip(20) }}>
-              <button type="button" onClick={() => controller.showPrevious()} disabled={controller.currentIndex === 0}>
+              <button
+                type="button"
+                onClick={() => controller.showPrevious()}
+                disabled={controller.currentIndex === 0}
+              >
                 上一条
               </button>
               <button

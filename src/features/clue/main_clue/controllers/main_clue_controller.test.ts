@@ -24,7 +24,14 @@ vi.mock('@/core/services/dialog_service', () => ({
 }));
 
 const entry = (orderNum: number, component: string) =>
-  ClueMenu.fromJson({ menuId: orderNum, menuName: component, orderNum, component, status: '0', visible: '0' });
+  ClueMenu.fromJson({
+    menuId: orderNum,
+    menuName: component,
+    orderNum,
+    component,
+    status: '0',
+    visible: '0',
+  });
 
 let controller: MainClueController;
 
@@ -40,7 +47,10 @@ describe('the workbench menu', () => {
     const menu = vi.spyOn(controller.repository, 'getClueMenuList');
     menu.mockResolvedValueOnce([entry(1, ClueComponent.myClue), entry(2, ClueComponent.record)]);
     await controller.getClueMenuList();
-    expect(controller.clueMenuList.map((m) => m.component)).toEqual([ClueComponent.myClue, ClueComponent.record]);
+    expect(controller.clueMenuList.map((m) => m.component)).toEqual([
+      ClueComponent.myClue,
+      ClueComponent.record,
+    ]);
     menu.mockRejectedValueOnce(new DisconnectException(-1, '网络未连接'));
     await controller.getClueMenuList({ isForceRefresh: true });
     expect(controller.clueMenuList).toHaveLength(2);
@@ -60,7 +70,11 @@ describe('the workbench menu', () => {
   });
 
   it('stores the edited order and shows the entries before the split entry', async () => {
-    await controller.resetMenuData([entry(2, ClueComponent.record), ClueMenu.splitEntry(), entry(1, ClueComponent.myClue)]);
+    await controller.resetMenuData([
+      entry(2, ClueComponent.record),
+      ClueMenu.splitEntry(),
+      entry(1, ClueComponent.myClue),
+    ]);
     expect(controller.clueMenuList.map((m) => m.component)).toEqual([ClueComponent.record]);
     const stored = await PreferencesService.getClueMenuList();
     expect(stored.map((m) => (m.toJson() as { split: boolean | null }).split)).toEqual([null, true, null]);

@@ -4,8 +4,12 @@ import { CLUE_COMPONENTS, ClueComponent } from './clue_component';
 import { mergeClueMenu } from './clue_menu_merge';
 
 const shown = { status: '0', visible: '0' };
-const server = (orderNum: number, component: string, menuName = component, extra: Record<string, unknown> = shown) =>
-  ClueMenu.fromJson({ menuId: orderNum * 10, menuName, orderNum, component, ...extra });
+const server = (
+  orderNum: number,
+  component: string,
+  menuName = component,
+  extra: Record<string, unknown> = shown,
+) => ClueMenu.fromJson({ menuId: orderNum * 10, menuName, orderNum, component, ...extra });
 const stored = (component: string, menuName = component) => new ClueMenu({ menuName, component, ...shown });
 const split = ClueMenu.splitEntry();
 const names = (list: readonly ClueMenu[]) => list.map((m) => (m.isSplit ? '|' : m.component));
@@ -24,9 +28,27 @@ describe('the workbench tabs from the server menu and the stored order', () => {
   });
 
   it.each([
-    ['[records, split, my leads] + server {my, records, pool}', [stored(RECORD), split, stored(MY)], [MY, RECORD, POOL], [RECORD, POOL], [RECORD, POOL, '|', MY]],
-    ['[my, records, split] + server without records', [stored(MY), stored(RECORD), split], [MY], [MY], [MY, '|']],
-    ['[split, my] + server {my, reception}', [split, stored(MY)], [MY, RECEPTION], [RECEPTION], [RECEPTION, '|', MY]],
+    [
+      '[records, split, my leads] + server {my, records, pool}',
+      [stored(RECORD), split, stored(MY)],
+      [MY, RECORD, POOL],
+      [RECORD, POOL],
+      [RECORD, POOL, '|', MY],
+    ],
+    [
+      '[my, records, split] + server without records',
+      [stored(MY), stored(RECORD), split],
+      [MY],
+      [MY],
+      [MY, '|'],
+    ],
+    [
+      '[split, my] + server {my, reception}',
+      [split, stored(MY)],
+      [MY, RECEPTION],
+      [RECEPTION],
+      [RECEPTION, '|', MY],
+    ],
   ])('%s', (_case, order, serverCodes, visible, all) => {
     const m = merge(
       serverCodes.map((c, i) => server(i + 1, c)),
@@ -37,7 +59,10 @@ describe('the workbench tabs from the server menu and the stored order', () => {
   });
 
   it('shows the server entries when the stored order would leave no tab', () => {
-    const m = merge([server(1, MY), server(2, RECEPTION)], [stored(RECORD), split, stored(MY), stored(RECEPTION)]);
+    const m = merge(
+      [server(1, MY), server(2, RECEPTION)],
+      [stored(RECORD), split, stored(MY), stored(RECEPTION)],
+    );
     expect(names(m.visible)).toEqual([MY, RECEPTION]);
     expect(names(m.all)).toEqual([MY, RECEPTION, '|']);
   });
@@ -71,7 +96,15 @@ describe('ClueMenu.fromJson', () => {
 
   it('writes the seven keys in order and reads its own form back', () => {
     const json = split.toJson();
-    expect(Object.keys(json)).toEqual(['menuName', 'menuId', 'orderNum', 'component', 'status', 'split', 'visible']);
+    expect(Object.keys(json)).toEqual([
+      'menuName',
+      'menuId',
+      'orderNum',
+      'component',
+      'status',
+      'split',
+      'visible',
+    ]);
     expect(ClueMenu.fromJson(json).equals(split)).toBe(true);
   });
 });

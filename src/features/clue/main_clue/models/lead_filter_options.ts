@@ -5,7 +5,8 @@ type Row = readonly [name: string, value: string, flags?: { all?: boolean; sel?:
 
 function rows(list: readonly Row[]): LabelTextModel[] {
   return list.map(
-    ([name, value, flags]) => new LabelTextModel(name, value, { isSelectAll: flags?.all, selected: flags?.sel }),
+    ([name, value, flags]) =>
+      new LabelTextModel(name, value, { isSelectAll: flags?.all, selected: flags?.sel }),
   );
 }
 

@@ -1,4 +1,11 @@
-import { isJsonMap, JsonParseError, readBool, readInt, readText, type JsonMap } from '@/core/utils/json_readers';
+import {
+  isJsonMap,
+  JsonParseError,
+  readBool,
+  readInt,
+  readText,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 import { deepEqual } from './deep_equal';
 
 const STRICT = { strict: true } as const;

@@ -73,7 +73,14 @@ describe('the rows of the workbench requests', () => {
 
   it('builds an option with only a name and a value as a plain, unchosen row', () => {
     const o = new LabelTextModel('全部', '-1');
-    expect([o.isSelectAll, o.ext, o.selected, o.tempSelected, o.inputText, o.extra]).toEqual([false, null, false, false, '', null]);
+    expect([o.isSelectAll, o.ext, o.selected, o.tempSelected, o.inputText, o.extra]).toEqual([
+      false,
+      null,
+      false,
+      false,
+      '',
+      null,
+    ]);
   });
 });
 
@@ -88,7 +95,9 @@ describe('MainClueRepository over the HTTP client', () => {
       'leadSourceList[2]': '2',
       aimScoreList: ['1', '4'],
     });
-    expect(fake.last().query).toBe('pageNum=2&pageSize=5&leadSourceList%5B2%5D=2&aimScoreList=1&aimScoreList=4');
+    expect(fake.last().query).toBe(
+      'pageNum=2&pageSize=5&leadSourceList%5B2%5D=2&aimScoreList=1&aimScoreList=4',
+    );
     expect(reply?.total).toBe(41);
     expect(reply?.rows?.[0].name).toBe('严娟');
   });

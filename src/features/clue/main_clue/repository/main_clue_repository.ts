@@ -13,6 +13,8 @@ abstract class RepositoryRoot {}
  */
 export class MainClueRepository extends ClueAllocationRepositoryMixin(
   RecordClueMixin(
-    NoAllocationClueMixin(ReceptionRepositoryMixin(MyClueRepositoryMixin(MainClueRequestsMixin(RepositoryRoot)))),
+    NoAllocationClueMixin(
+      ReceptionRepositoryMixin(MyClueRepositoryMixin(MainClueRequestsMixin(RepositoryRoot))),
+    ),
   ),
 ) {}

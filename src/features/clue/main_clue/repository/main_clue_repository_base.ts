@@ -52,7 +52,10 @@ export function channelOwnerIdRow(json: unknown): LabelTextModel {
 /** An owner row of the channel editor: always an object; the value is its "userId" alone. */
 export function channelOwnerRow(json: unknown): LabelTextModel {
   const row = objectRow(json, '负责人数据');
-  return new LabelTextModel(firstText(row, ['nickName', 'userName', 'phonenumber']), firstText(row, ['userId']));
+  return new LabelTextModel(
+    firstText(row, ['nickName', 'userName', 'phonenumber']),
+    firstText(row, ['userId']),
+  );
 }
 
 /** A data scope; the "0" scope stands for all and the server marks the default one. */
@@ -81,7 +84,8 @@ export function myClueRows(rows: unknown): MyClueItem[] {
     const score = scoreBox.score;
     if (score === null || score === undefined) return item.copyWith({ score: null });
     const isNumber = typeof score === 'number' || isLosslessNumber(score);
-    if (isNumber && !isIntegerLiteral(score)) return item.copyWith({ score: readNum(score, { strict: true }) });
+    if (isNumber && !isIntegerLiteral(score))
+      return item.copyWith({ score: readNum(score, { strict: true }) });
     return item;
   });
 }

@@ -14,13 +14,17 @@ import { ClueComponent } from '../models/clue_component';
 import type { ClueMenu } from '../models/clue_menu';
 import { MyClueView } from '../my_clue/ui/my_clue_view';
 import { ClueAllocationView } from '../allocation/ui/clue_allocation_view';
+import { RecordClueView } from '../appointment/ui/record_clue_view';
+import { NoAllocationClueView } from '../pool/ui/no_allocation_clue_view';
 import { ReceptionView } from '../reception/ui/reception_view';
 
 /** The view of each tab's component code. */
 const CLUE_VIEWS: Partial<Record<string, ComponentType<{ controller: MainClueController }>>> = {
   [ClueComponent.myClue]: MyClueView,
   [ClueComponent.reception]: ReceptionView,
+  [ClueComponent.noAllocation]: NoAllocationClueView,
   [ClueComponent.allocation]: ClueAllocationView,
+  [ClueComponent.record]: RecordClueView,
 };
 
 /** Whether the pool is in batch mode or holds chosen rows. */
@@ -71,7 +75,10 @@ const TabBar = observer(function TabBar({
         flexShrink: 0,
       }}
     >
-      <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div
+        role="tablist"
+        style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
         {controller.clueMenuList.map((m, i) => {
           const selected = i === index;
           return (
@@ -119,9 +126,19 @@ const TabBar = observer(function TabBar({
         aria-label="编辑菜单"
         className="app-pressable"
         onClick={() => openMenuEditor(controller)}
-        style={{ border: 'none', background: 'transparent', padding: `0 ${dip(12)}px`, display: 'flex', alignItems: 'center' }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: `0 ${dip(12)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
-        <IonIcon icon={optionsOutline} aria-hidden="true" style={{ fontSize: dip(20), color: AppColors.text }} />
+        <IonIcon
+          icon={optionsOutline}
+          aria-hidden="true"
+          style={{ fontSize: dip(20), color: AppColors.text }}
+        />
       </button>
     </div>
   );

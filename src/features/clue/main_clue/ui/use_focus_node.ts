@@ -2,7 +2,10 @@ import { useEffect, type RefObject } from 'react';
 import type { FocusNode } from '../models/focus_node';
 
 /** Ties a model's focus node to the input element of a field. */
-export function useFocusNode(node: FocusNode, ref: RefObject<HTMLInputElement | HTMLTextAreaElement | null>): void {
+export function useFocusNode(
+  node: FocusNode,
+  ref: RefObject<HTMLInputElement | HTMLTextAreaElement | null>,
+): void {
   useEffect(() => {
     const el = ref.current;
     if (!el) return;

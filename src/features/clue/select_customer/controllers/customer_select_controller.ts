@@ -58,9 +58,12 @@ export class CustomerSelectController extends DataListenerController {
       ? (a.select_type as CustomerSelectType)
       : CustomerSelectType.allocationClue;
     this.title = typeof a.title === 'string' && a.title !== '' ? a.title : '选择人员';
-    this.callback = typeof a.callback === 'function' ? (a.callback as (row: CustomerSelectedModel) => void) : null;
+    this.callback =
+      typeof a.callback === 'function' ? (a.callback as (row: CustomerSelectedModel) => void) : null;
     this.callbackMore =
-      typeof a.callback_more === 'function' ? (a.callback_more as (rows: CustomerSelectedModel[]) => void) : null;
+      typeof a.callback_more === 'function'
+        ? (a.callback_more as (rows: CustomerSelectedModel[]) => void)
+        : null;
     makeObservable(this, {
       rows: observableShallow,
       chosen: observableShallow,
@@ -92,7 +95,9 @@ export class CustomerSelectController extends DataListenerController {
       this.changeDataStatus(rows.length > 0 ? DataStatus.none : DataStatus.empty);
     } catch (e) {
       if (!this.isCurrent(generation)) return;
-      runInAction(() => (this.errorMessage = e instanceof ApiException && e.message ? e.message : '数据异常'));
+      runInAction(
+        () => (this.errorMessage = e instanceof ApiException && e.message ? e.message : '数据异常'),
+      );
       this.changeDataStatus(e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError);
     }
   }

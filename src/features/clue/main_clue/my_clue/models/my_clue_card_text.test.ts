@@ -6,10 +6,11 @@ import { transmitForListRow, transmitForSearchRow } from './my_clue_transmit';
 
 describe('the texts of a lead card', () => {
   it('shows the main contact, or -- when there is none', () => {
-    const contact = (content: string, main: number) => new LeadContactList({ content, mainContactType: main });
-    expect(getMainPhoneNum(new MyClueItem({ leadContactList: [contact('wx_1', 0), contact('13800138001', 1)] }))).toBe(
-      '13800138001',
-    );
+    const contact = (content: string, main: number) =>
+      new LeadContactList({ content, mainContactType: main });
+    expect(
+      getMainPhoneNum(new MyClueItem({ leadContactList: [contact('wx_1', 0), contact('13800138001', 1)] })),
+    ).toBe('13800138001');
     expect(getMainPhoneNum(new MyClueItem({ leadContactList: [contact('13800138001', 0)] }))).toBe('--');
     expect(getMainPhoneNum(new MyClueItem({ leadContactList: [contact('  ', 1)] }))).toBe('--');
     expect(getMainPhoneNum(new MyClueItem())).toBe('--');

@@ -9,7 +9,10 @@ describe('the custom date range of the filter panel', () => {
     const model = new TimeSelectModel();
     model.setCustomStartTime(MyClueFilterRules.customDateText('start', day));
     model.setCustomEndTime(MyClueFilterRules.customDateText('end', day));
-    expect([model.customStartTime, model.customEndTime]).toEqual(['2024-05-20 00:00:00', '2024-05-20 23:59:59']);
+    expect([model.customStartTime, model.customEndTime]).toEqual([
+      '2024-05-20 00:00:00',
+      '2024-05-20 23:59:59',
+    ]);
     expect(MyClueFilterRules.checkDate(model)).toBeNull();
   });
 
@@ -46,7 +49,10 @@ describe('the contact kinds of the customer lookup', () => {
   it('keeps digits only up to 11 for a phone and 50 characters for the others', () => {
     expect(ContactKindRules.format('0', '138a0013800199')).toBe('13800138001');
     expect(ContactKindRules.format('1', 'x'.repeat(60))).toHaveLength(50);
-    expect([ContactKindRules.inputLabel('1'), ContactKindRules.hint('1')]).toEqual(['微信号码', '请输入微信号']);
+    expect([ContactKindRules.inputLabel('1'), ContactKindRules.hint('1')]).toEqual([
+      '微信号码',
+      '请输入微信号',
+    ]);
     expect(ContactKindRules.nameError(' ')).toBeNull();
   });
 });

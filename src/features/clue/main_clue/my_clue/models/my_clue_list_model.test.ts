@@ -258,7 +258,11 @@ describe('the filter panel of my leads', () => {
     const sure = model.onSureSubmit();
     repo.answer(0, page(1, 5));
     await sure;
-    expect(repo.calls[0]).toMatchObject({ 'customStageList[0]': '0', 'customStageList[1]': '1', aimScoreList: ['3'] });
+    expect(repo.calls[0]).toMatchObject({
+      'customStageList[0]': '0',
+      'customStageList[1]': '1',
+      aimScoreList: ['3'],
+    });
     expect(model.contactTypeOptions[0].inputText).toBe('wx_abc');
     model.clearFilter();
     expect(model.stageOptions.some((o) => o.tempSelected)).toBe(false);

@@ -291,7 +291,10 @@ export class MyClueListModel extends _SearchControllerMixin<
    * chosen option, numbered by the option's position in its list (so unchosen positions leave
    * gaps); the scores go as one key repeated.
    */
-  createQueryParams({ isRefresh = true, now = new Date() }: { isRefresh?: boolean; now?: Date } = {}): MyClueQuery {
+  createQueryParams({
+    isRefresh = true,
+    now = new Date(),
+  }: { isRefresh?: boolean; now?: Date } = {}): MyClueQuery {
     const query: MyClueQuery = { pageNum: this.pageNum, pageSize: MY_CLUE_PAGE_SIZE };
     const scope = this.dataScopeOptions.find((o) => o.selected);
     if (scope) query.dataScope = scope.value;

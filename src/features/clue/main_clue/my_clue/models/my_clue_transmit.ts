@@ -37,6 +37,9 @@ export function transmitForListRow(
 }
 
 /** From the search results: a single-page context without a query. */
-export function transmitForSearchRow(rows: readonly MyClueItem[], tapped: MyClueItem): TransmitClueModel | null {
+export function transmitForSearchRow(
+  rows: readonly MyClueItem[],
+  tapped: MyClueItem,
+): TransmitClueModel | null {
   return transmitForRow(rows, tapped, { pageSize: 1, total: 1, queryParams: {} });
 }

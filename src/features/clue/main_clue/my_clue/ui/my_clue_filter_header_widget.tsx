@@ -8,7 +8,15 @@ import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { MyClueMoreFilterOtherWidget } from './my_clue_more_filter_other_widget';
 
-function TabItemWidget({ label, highlighted, onTap }: { label: string; highlighted: boolean; onTap: () => void }) {
+function TabItemWidget({
+  label,
+  highlighted,
+  onTap,
+}: {
+  label: string;
+  highlighted: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -29,7 +37,11 @@ function TabItemWidget({ label, highlighted, onTap }: { label: string; highlight
       }}
     >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
-      <IonIcon icon={highlighted ? caretUp : caretDown} aria-hidden="true" style={{ fontSize: dip(10), marginLeft: dip(3) }} />
+      <IonIcon
+        icon={highlighted ? caretUp : caretDown}
+        aria-hidden="true"
+        style={{ fontSize: dip(10), marginLeft: dip(3) }}
+      />
     </button>
   );
 }
@@ -101,7 +113,11 @@ export const MyClueFilterHeaderWidget = observer(function MyClueFilterHeaderWidg
           height: '100%',
         }}
       >
-        <IonIcon icon={refreshOutline} aria-hidden="true" style={{ fontSize: dip(14), marginRight: dip(3) }} />
+        <IonIcon
+          icon={refreshOutline}
+          aria-hidden="true"
+          style={{ fontSize: dip(14), marginRight: dip(3) }}
+        />
         重置筛选条件
       </button>
     </div>

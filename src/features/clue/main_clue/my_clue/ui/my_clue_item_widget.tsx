@@ -92,7 +92,11 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
   const item = row.get();
   const follow = lastFollowContent(item);
   return (
-    <div className="my-clue-card app-pressable" data-lead-id={item.leadId ?? undefined} onClick={() => onTap(item)}>
+    <div
+      className="my-clue-card app-pressable"
+      data-lead-id={item.leadId ?? undefined}
+      onClick={() => onTap(item)}
+    >
       <div className="my-clue-card__head">
         <span className="my-clue-card__name">{item.name ?? ''}</span>
         <button

@@ -113,7 +113,8 @@ export const MyClueListWidget = observer(function MyClueListWidget({
         model.total,
         model.createQueryParams(),
       );
-      if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+      if (transmit)
+        void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
     },
     [model],
   );
@@ -163,7 +164,14 @@ export const MyClueListWidget = observer(function MyClueListWidget({
               }}
             >
               {v.index === count ? (
-                <div style={{ height: dip(FOOTER_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    height: dip(FOOTER_HEIGHT),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <MyFooterCustomWidget loadStatus={paging.footerStatus} scrollable={scrollable} />
                 </div>
               ) : (

@@ -41,7 +41,9 @@ const LABEL_WIDTH = 70;
 function BaseItemOtherWidget({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: dip(44), marginTop: dip(10) }}>
-      <span style={{ width: dip(LABEL_WIDTH), flexShrink: 0, fontSize: sip(14), color: AppColors.textSecondary }}>
+      <span
+        style={{ width: dip(LABEL_WIDTH), flexShrink: 0, fontSize: sip(14), color: AppColors.textSecondary }}
+      >
         {label}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
@@ -70,10 +72,20 @@ const ChipGrid = observer(function ChipGrid({
   );
 });
 
-function BaseItemWidget({ title, children, extra }: { title: string; children: ReactNode; extra?: ReactNode }) {
+function BaseItemWidget({
+  title,
+  children,
+  extra,
+}: {
+  title: string;
+  children: ReactNode;
+  extra?: ReactNode;
+}) {
   return (
     <section style={{ marginTop: dip(18) }} aria-label={title}>
-      <div style={{ fontSize: sip(15), fontWeight: 700, color: AppColors.text, marginBottom: dip(10) }}>{title}</div>
+      <div style={{ fontSize: sip(15), fontWeight: 700, color: AppColors.text, marginBottom: dip(10) }}>
+        {title}
+      </div>
       {children}
       {extra}
     </section>
@@ -130,7 +142,11 @@ const ClearableField = observer(function ClearableField({
           onClick={() => controller.clear()}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: dip(16), color: ClueColors.clearButton }} />
+          <IonIcon
+            icon={closeCircle}
+            aria-hidden="true"
+            style={{ fontSize: dip(16), color: ClueColors.clearButton }}
+          />
         </button>
       ) : null}
     </div>
@@ -174,7 +190,13 @@ const ScoreRow = observer(function ScoreRow({ options }: { options: readonly Lab
           aria-label={`${o.name}分`}
           className="app-pressable"
           onClick={() => toggle(options, o, 'several')}
-          style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+          }}
         >
           <IonIcon
             icon={o.tempSelected ? checkbox : squareOutline}
@@ -213,7 +235,9 @@ async function pickOwner(model: MyClueListModel): Promise<void> {
 const OwnerBlock = observer(function OwnerBlock({ model }: { model: MyClueListModel }) {
   return (
     <section aria-label="所属人" style={{ padding: `0 ${dip(15)}px` }}>
-      <div style={{ fontSize: sip(15), fontWeight: 700, color: AppColors.text, margin: `${dip(10)}px 0` }}>所属人</div>
+      <div style={{ fontSize: sip(15), fontWeight: 700, color: AppColors.text, margin: `${dip(10)}px 0` }}>
+        所属人
+      </div>
       <div
         role="button"
         data-part="owner-box"
@@ -320,15 +344,33 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ position: 'relative', height: dip(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            height: dip(44),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <button
             type="button"
             aria-label="关闭"
             className="app-pressable"
             onClick={() => DialogService.dismissDialog()}
-            style={{ position: 'absolute', left: dip(10), border: 'none', background: 'transparent', display: 'flex' }}
+            style={{
+              position: 'absolute',
+              left: dip(10),
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+            }}
           >
-            <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: dip(22), color: AppColors.text }} />
+            <IonIcon
+              icon={closeOutline}
+              aria-hidden="true"
+              style={{ fontSize: dip(22), color: AppColors.text }}
+            />
           </button>
           <span style={{ fontSize: sip(17), fontWeight: 600, color: AppColors.text }}>筛选</span>
         </div>
@@ -367,7 +409,11 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
             </BaseItemWidget>
           ))}
         </div>
-        <div style={{ padding: `${dip(10)}px ${dip(15)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(4)}px)` }}>
+        <div
+          style={{
+            padding: `${dip(10)}px ${dip(15)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(4)}px)`,
+          }}
+        >
           <ResetAndSureWidget onReset={() => model.clearFilter()} onSure={onSure} />
         </div>
       </div>

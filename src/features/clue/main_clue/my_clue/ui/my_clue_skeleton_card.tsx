@@ -5,7 +5,13 @@ import { ClueColors } from '../../ui/clue_colors';
 function Bar({ width, height = 14, top = 8 }: { width: string | number; height?: number; top?: number }) {
   return (
     <div
-      style={{ width, height: dip(height), marginTop: dip(top), borderRadius: dip(4), background: ClueColors.skeleton }}
+      style={{
+        width,
+        height: dip(height),
+        marginTop: dip(top),
+        borderRadius: dip(4),
+        background: ClueColors.skeleton,
+      }}
     />
   );
 }

@@ -41,7 +41,11 @@ function PermissionHint() {
         color: AppColors.text,
       }}
     >
-      <IonIcon icon={informationCircle} aria-hidden="true" style={{ fontSize: dip(16), color: AppColors.primary }} />
+      <IonIcon
+        icon={informationCircle}
+        aria-hidden="true"
+        style={{ fontSize: dip(16), color: AppColors.primary }}
+      />
       <span style={{ flex: 1, margin: `0 ${dip(6)}px` }}>开启通话记录与存储权限，以自动同步通话记录</span>
       <button
         type="button"
@@ -76,7 +80,12 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
   return (
     <div
       className="my-clue-view"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ClueColors.pageBackground }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ClueColors.pageBackground,
+      }}
     >
       <div style={{ background: AppColors.white, padding: `${dip(8)}px 0` }}>
         <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />

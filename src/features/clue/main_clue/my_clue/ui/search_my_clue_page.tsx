@@ -27,8 +27,12 @@ export const SearchMyCluePage = Object.assign(
     }, []);
     const results = model.searchResultList;
     const openLead = (item: MyClueItem) => {
-      const transmit = transmitForSearchRow(rows.map((r) => r.get()), item);
-      if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+      const transmit = transmitForSearchRow(
+        rows.map((r) => r.get()),
+        item,
+      );
+      if (transmit)
+        void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
     };
     // each result is a row of its own, so a new score redraws its card alone
     const rows = useMemo(() => results.map((r) => observable.box(r, { deep: false })), [results]);
@@ -47,7 +51,14 @@ export const SearchMyCluePage = Object.assign(
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ height: dip(40), display: 'flex', alignItems: 'center', padding: `0 ${dip(10)}px ${dip(6)}px` }}>
+        <div
+          style={{
+            height: dip(40),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${dip(10)}px ${dip(6)}px`,
+          }}
+        >
           <button
             type="button"
             aria-label="返回"
@@ -55,7 +66,11 @@ export const SearchMyCluePage = Object.assign(
             onClick={() => DialogService.dismissDialog()}
             style={{ border: 'none', background: 'transparent', display: 'flex', padding: dip(4) }}
           >
-            <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: dip(22), color: AppColors.text }} />
+            <IonIcon
+              icon={chevronBack}
+              aria-hidden="true"
+              style={{ fontSize: dip(22), color: AppColors.text }}
+            />
           </button>
           <div
             style={{
@@ -108,7 +123,11 @@ export const SearchMyCluePage = Object.assign(
                   padding: 0,
                 }}
               >
-                <IonIcon icon={close} aria-hidden="true" style={{ fontSize: dip(11), color: AppColors.white }} />
+                <IonIcon
+                  icon={close}
+                  aria-hidden="true"
+                  style={{ fontSize: dip(11), color: AppColors.white }}
+                />
               </button>
             ) : null}
           </div>
@@ -122,7 +141,11 @@ export const SearchMyCluePage = Object.assign(
               ))}
             </div>
           ) : results.length > 0 ? (
-            <div style={{ padding: `${dip(10)}px ${dip(10)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(10)}px)` }}>
+            <div
+              style={{
+                padding: `${dip(10)}px ${dip(10)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(10)}px)`,
+              }}
+            >
               {results.map((item, i) => (
                 <MyClueItemWidget
                   key={`${item.leadId ?? 'x'}-${i}`}
@@ -134,7 +157,14 @@ export const SearchMyCluePage = Object.assign(
               ))}
             </div>
           ) : (
-            <div style={{ marginTop: dip(200), textAlign: 'center', fontSize: sip(14), color: AppColors.textSecondary }}>
+            <div
+              style={{
+                marginTop: dip(200),
+                textAlign: 'center',
+                fontSize: sip(14),
+                color: AppColors.textSecondary,
+              }}
+            >
               {model.searchController.text === '' ? '请输入关键字' : '未搜索到数据'}
             </div>
           )}

@@ -191,6 +191,20 @@ describe('the first page and the channel owners', () => {
     expect(ownerKeys(repo.pages[0].query)).toHaveLength(3);
   });
 
+  it("after a firm switch the next first page waits for the new firm's owners", async () => {
+    await started();
+    const next = deferred<LabelTextModel[]>();
+    repo.getChannelOwnerIdList = () => next.promise;
+    model.reloadOptions();
+    void model.onRefreshData();
+    await flush();
+    expect(repo.pages).toHaveLength(0);
+    next.settle([new LabelTextModel('周敏', '5301')]);
+    await flush();
+    expect(repo.pages[0].query['channelUserIdList[0]']).toBe('5301');
+    expect(repo.pages[0].query).not.toHaveProperty('channelUserIdList[1]');
+  });
+
   it('goes on without owner keys when the owners fail to load', async () => {
     model.onRealInitData();
     void model.onRefreshData();

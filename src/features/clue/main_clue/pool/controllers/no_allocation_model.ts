@@ -151,6 +151,15 @@ export class NoAllocationModel extends _SearchControllerMixin<
     );
   }
 
+  /**
+   * After a firm switch: the genders and the channel owners of the new firm. The next first page
+   * waits for the owners again, so it never carries the previous firm's owner ids.
+   */
+  reloadOptions(): void {
+    runDetached(this.getUserGender(), 'NoAllocationModel');
+    this.ownersKnown = this.getChannelOwnerList();
+  }
+
   /** The workbench is going away: timers and listeners released, running loads dropped. */
   dispose(): void {
     this.cancelPendingSearch();
