@@ -46,7 +46,11 @@ export function startRoot(initialRoute: string): void {
   });
   void appNavigator.offAllNamed(initialRoute);
   if (__TEST_HARNESS__) {
-    (window as unknown as Record<string, unknown>).__lumora = { navigator: appNavigator, registry, logs: AppLogger.records };
+    (window as unknown as Record<string, unknown>).__lumora = {
+      navigator: appNavigator,
+      registry,
+      logs: AppLogger.records,
+    };
   }
 }
 

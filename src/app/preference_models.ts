@@ -6,5 +6,10 @@ import { ClueMenu } from '@/features/clue/main_clue/models/clue_menu';
 
 /** The stored objects are read back as the feature models they were written from. */
 export function registerPreferenceModels(): void {
-  PreferencesService.registerModels({ tokenInfo: TokenInfo, userInfo: UserInfo, tabMenuItem: TabMenuItem, clueMenu: ClueMenu });
+  PreferencesService.registerModels({
+    tokenInfo: TokenInfo,
+    userInfo: UserInfo,
+    tabMenuItem: TabMenuItem,
+    clueMenu: ClueMenu,
+  });
 }

@@ -43,7 +43,14 @@ test.describe('app links', () => {
     await openLink(page, 'lumo://clue_detail?leadId=0&id=7');
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     expect((await stack(page)).at(-1)?.args).toEqual({
-      transmit_clue_model: { currentIndex: 0, pageSize: 1, total: 1, listPath: null, leadIds: [7], queryParams: {} },
+      transmit_clue_model: {
+        currentIndex: 0,
+        pageSize: 1,
+        total: 1,
+        listPath: null,
+        leadIds: [7],
+        queryParams: {},
+      },
     });
   });
 

@@ -4,7 +4,9 @@ import { expect, gotoApp, seedPreferences, test } from './fixtures';
 const HARNESS = '/__harness/forms';
 
 type StackEntry = { name: string; args: Record<string, unknown> };
-type Lumora = { navigator: { stack: StackEntry[]; until(name: string): void; back(result?: unknown): boolean } };
+type Lumora = {
+  navigator: { stack: StackEntry[]; until(name: string): void; back(result?: unknown): boolean };
+};
 
 async function openHarness(page: Page): Promise<Locator> {
   await seedPreferences(page, { is_first_time: false });
@@ -14,7 +16,8 @@ async function openHarness(page: Page): Promise<Locator> {
 const field = (top: Locator, name: string) => top.locator(`[data-field="${name}"]`);
 const toast = (page: Page) => page.locator('ion-toast');
 const cityPicker = (page: Page) => page.getByTestId('city-picker');
-const wheel = (page: Page, key: 'province' | 'citys') => cityPicker(page).locator(`ion-picker-column[data-wheel="${key}"]`);
+const wheel = (page: Page, key: 'province' | 'citys') =>
+  cityPicker(page).locator(`ion-picker-column[data-wheel="${key}"]`);
 
 /** The option a wheel has in its band. */
 async function wheelShows(page: Page, key: 'province' | 'citys'): Promise<string> {
@@ -63,7 +66,9 @@ test.describe('form fields', () => {
     // the expense amount takes cents; letters and a third decimal are dropped
     const amount = field(top, 'reimbursement_money_param_1').getByPlaceholder('请输入');
     await amount.fill('0');
-    await expect(field(top, 'reimbursement_money_param_1').getByRole('alert')).toHaveText('费用金额需要大于0');
+    await expect(field(top, 'reimbursement_money_param_1').getByRole('alert')).toHaveText(
+      '费用金额需要大于0',
+    );
     await amount.fill('1234.50');
     await expect(amount).toHaveValue('1234.50');
     await amount.pressSequentially('9x');
@@ -128,11 +133,16 @@ test.describe('form fields', () => {
 
     // the case picker route hands its choice back through the callback and returns to the form
     await field(top, 'entrustId').getByRole('button').click();
-    await expect(page.locator('.app-stack [data-route="/case_select_page"][data-ready="true"]')).toBeVisible();
+    await expect(
+      page.locator('.app-stack [data-route="/case_select_page"][data-ready="true"]'),
+    ).toBeVisible();
     await page.evaluate(() => {
       const nav = (window as unknown as { __lumora: Lumora }).__lumora.navigator;
       const entry = nav.stack.find((e) => e.name === '/case_select_page')!;
-      (entry.args.callback as (c: unknown) => void)({ projectMainId: 9, projectInfo: { projectName: '张三合同纠纷案' } });
+      (entry.args.callback as (c: unknown) => void)({
+        projectMainId: 9,
+        projectInfo: { projectName: '张三合同纠纷案' },
+      });
       nav.until(entry.args.return_route_name as string);
     });
     await expect(field(top, 'entrustId').getByRole('button')).toHaveText('张三合同纠纷案');
@@ -181,7 +191,9 @@ test.describe('form fields', () => {
 });
 
 test.describe('city picker', () => {
-  test('opens on the field\'s place, returns what the wheels show, and a cancel keeps the value', async ({ page }) => {
+  test("opens on the field's place, returns what the wheels show, and a cancel keeps the value", async ({
+    page,
+  }) => {
     const top = await openHarness(page);
     const address = field(top, 'address').getByRole('button');
 

@@ -62,7 +62,10 @@ export class AppInitService {
     }
     // WeChat registration is an outside service too, so it waits for consent like the others.
     await step('wechat', () =>
-      WechatService.register({ appId: BuildConfig.wechatAppId, universalLink: BuildConfig.wechatUniversalLink }),
+      WechatService.register({
+        appId: BuildConfig.wechatAppId,
+        universalLink: BuildConfig.wechatUniversalLink,
+      }),
     );
     const im = registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
     await step('im', () => im.initIM(Env.imAppId));

@@ -11,9 +11,19 @@ describe('CityTree', () => {
     const hebei = tree().initTree('1300');
     expect(hebei.name).toBe('河北省');
     expect(hebei.letter).toBe('H');
-    expect(hebei.child.map((c) => c.code)).toEqual(
-      ['1301', '1302', '1303', '1304', '1305', '1306', '1307', '1308', '1309', '1310', '1311'],
-    );
+    expect(hebei.child.map((c) => c.code)).toEqual([
+      '1301',
+      '1302',
+      '1303',
+      '1304',
+      '1305',
+      '1306',
+      '1307',
+      '1308',
+      '1309',
+      '1310',
+      '1311',
+    ]);
     expect(hebei.child[0].name).toBe('石家庄市');
     expect(hebei.child.every((c) => c.child.length === 0 && c.letter === '')).toBe(true);
   });
@@ -34,9 +44,12 @@ describe('CityTree', () => {
     expect(t.tree.code).toBe(province);
   });
 
-  it.each(['9999', '4290', '4603', ''])('gives the empty point for a code the table does not hold (%j)', (code) => {
-    expect(tree().initTreeByCode(code).isEmpty).toBe(true);
-  });
+  it.each(['9999', '4290', '4603', ''])(
+    'gives the empty point for a code the table does not hold (%j)',
+    (code) => {
+      expect(tree().initTreeByCode(code).isEmpty).toBe(true);
+    },
+  );
 });
 
 describe('Provinces', () => {

@@ -42,7 +42,11 @@ export class CityTree {
     return null;
   }
 
-  private buildTree(target: Point, rows: ReadonlyMap<string, CityRow> | undefined, allRows: CitiesData): Point {
+  private buildTree(
+    target: Point,
+    rows: ReadonlyMap<string, CityRow> | undefined,
+    allRows: CitiesData,
+  ): Point {
     if (rows === undefined || rows.size === 0) return target;
     const selfRow = rows.size === 1 && rows.has(target.code ?? '');
     for (const [key, row] of rows) {

@@ -4,7 +4,11 @@ import { Mods } from '@/features/city_picker/models/mods';
 import { CityPickerController } from './city_picker_controller';
 
 function open(locationCode = '1100') {
-  return new CityPickerController({ provincesData: myProvincesData(), citiesData: myCitiesData(), locationCode });
+  return new CityPickerController({
+    provincesData: myProvincesData(),
+    citiesData: myCitiesData(),
+    locationCode,
+  });
 }
 
 function restOn(c: CityPickerController, mod: Mods, name: string) {
@@ -25,7 +29,9 @@ describe('CityPickerController', () => {
     const r = c.buildResult();
     expect(picked(c)).toEqual(['1100', '北京市', '1100', '北京市']);
     expect([r.areaId, r.villageId, r.areaName, r.villageName]).toEqual([null, null, null, null]);
-    expect(r.toString()).toBe('{"provinceName":"北京市","provinceId":"1100","cityName":"北京市","cityId":"1100"}');
+    expect(r.toString()).toBe(
+      '{"provinceName":"北京市","provinceId":"1100","cityName":"北京市","cityId":"1100"}',
+    );
   });
 
   it('applies every wheel at once, so "确定" right after a rest returns what the wheels show', () => {
@@ -55,16 +61,24 @@ describe('CityPickerController', () => {
     ['a municipality', '3100', ['3100', '上海市', '3100', '上海市'], [8, 0]],
     ['a late city of a province', '6543', ['6500', '新疆维吾尔自治区', '6543', '阿勒泰地区'], [30, 13]],
     ['a code not in the table', '4290', ['1100', '北京市', '1100', '北京市'], [0, 0]],
-  ])('opens on the caller\'s code: %s', (_, code, result, wheels) => {
+  ])("opens on the caller's code: %s", (_, code, result, wheels) => {
     const c = open(code);
     expect([c.indexOf(Mods.province), c.indexOf(Mods.city)]).toEqual(wheels);
     expect(picked(c)).toEqual(result);
   });
 
   it.each([
-    ['a moved province: its first city, whatever the old city wheel shows', { [Mods.province]: 2, [Mods.city]: 5 }, ['1300', '河北省', '1301', '石家庄市']],
+    [
+      'a moved province: its first city, whatever the old city wheel shows',
+      { [Mods.province]: 2, [Mods.city]: 5 },
+      ['1300', '河北省', '1301', '石家庄市'],
+    ],
     ['a moved city only', { [Mods.city]: 6 }, ['4400', '广东省', '4407', '江门市']],
-    ['wheels still where the selection is', { [Mods.province]: 18, [Mods.city]: 2 }, ['4400', '广东省', '4403', '深圳市']],
+    [
+      'wheels still where the selection is',
+      { [Mods.province]: 18, [Mods.city]: 2 },
+      ['4400', '广东省', '4403', '深圳市'],
+    ],
     ['no wheel read', {}, ['4400', '广东省', '4403', '深圳市']],
   ])('"确定" takes the wheels\' bands first: %s', (_, bands, result) => {
     const c = open('4403');

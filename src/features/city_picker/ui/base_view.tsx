@@ -43,7 +43,13 @@ function bandIndex(column: Element | null): number | null {
 }
 
 /** The region picker's content: title bar and one wheel per shown level. */
-export const BaseView = observer(function BaseView({ controller, height, borderRadius, onCancel, onConfirm }: BaseViewProps) {
+export const BaseView = observer(function BaseView({
+  controller,
+  height,
+  borderRadius,
+  onCancel,
+  onConfirm,
+}: BaseViewProps) {
   const columns = [Mods.province, Mods.city, Mods.area, Mods.village].filter((m) => controller.isShown(m));
   const wheels = useRef<HTMLDivElement>(null);
   // wheels the user moved since they last reported where they came to rest
@@ -52,7 +58,9 @@ export const BaseView = observer(function BaseView({ controller, height, borderR
     const box = wheels.current;
     if (!box) return;
     const mark = (e: Event) => {
-      const level = e.composedPath().find((t): t is HTMLElement => t instanceof HTMLElement && t.dataset.level !== undefined);
+      const level = e
+        .composedPath()
+        .find((t): t is HTMLElement => t instanceof HTMLElement && t.dataset.level !== undefined);
       if (level) moved.current.add(level.dataset.level!);
     };
     const kinds = ['wheel', 'pointerdown', 'touchstart'] as const;
@@ -101,15 +109,28 @@ export const BaseView = observer(function BaseView({ controller, height, borderR
           boxSizing: 'border-box',
         }}
       >
-        <button type="button" className="city-picker__button" style={{ color: AppColors.textSecondary }} onClick={onCancel}>
+        <button
+          type="button"
+          className="city-picker__button"
+          style={{ color: AppColors.textSecondary }}
+          onClick={onCancel}
+        >
           取消
         </button>
         <span style={{ color: AppColors.text, fontSize: 16, fontWeight: 700 }}>选择地区</span>
-        <button type="button" className="city-picker__button" style={{ color: AppColors.primary }} onClick={confirm}>
+        <button
+          type="button"
+          className="city-picker__button"
+          style={{ color: AppColors.primary }}
+          onClick={confirm}
+        >
           确定
         </button>
       </div>
-      <div ref={wheels} style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', position: 'relative' }}>
+      <div
+        ref={wheels}
+        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', position: 'relative' }}
+      >
         <IonPicker style={{ width: '100%' }}>
           {columns.map((mod) => (
             <ScrollPicker

@@ -17,7 +17,8 @@ export interface ScrollPickerProps {
 /** One wheel column of the region picker. */
 export function ScrollPicker({ wheelKey, level, itemList, isShow, index, changed }: ScrollPickerProps) {
   if (!isShow) return null;
-  if (itemList.length === 0) return <div style={{ flex: '1 1 0', minWidth: 0 }} data-wheel={wheelKey} data-level={level} />;
+  if (itemList.length === 0)
+    return <div style={{ flex: '1 1 0', minWidth: 0 }} data-wheel={wheelKey} data-level={level} />;
   return (
     <IonPickerColumn
       data-wheel={wheelKey}

@@ -51,7 +51,10 @@ export const FormPickerNavigation = {
   },
 
   /** The add-schedule form's case field: the related-case list, the current case highlighted. */
-  openScheduleCaseSelect<T extends CaseSelectValue>(current: T | null | undefined, onPicked: (value: T) => void): void {
+  openScheduleCaseSelect<T extends CaseSelectValue>(
+    current: T | null | undefined,
+    onPicked: (value: T) => void,
+  ): void {
     void appNavigator.toNamed(CASE_SELECT_ROUTE, {
       arguments: {
         return_route_name: SCHEDULE_CASE_RETURN_ROUTE,
@@ -63,7 +66,9 @@ export const FormPickerNavigation = {
   },
 
   /** The member picker with the current members preselected and `excluded` not choosable. */
-  memberSelectArguments<T extends CustomerSelectedValue>(options: MemberSelectOptions<T>): Record<string, unknown> {
+  memberSelectArguments<T extends CustomerSelectedValue>(
+    options: MemberSelectOptions<T>,
+  ): Record<string, unknown> {
     return {
       select_type: SCHEDULE_MEMBER_SELECT_TYPE,
       is_limit_count: false,
@@ -76,6 +81,8 @@ export const FormPickerNavigation = {
   },
 
   openMemberSelect<T extends CustomerSelectedValue>(options: MemberSelectOptions<T>): void {
-    void appNavigator.toNamed(CUSTOMER_SELECT_ROUTE, { arguments: FormPickerNavigation.memberSelectArguments(options) });
+    void appNavigator.toNamed(CUSTOMER_SELECT_ROUTE, {
+      arguments: FormPickerNavigation.memberSelectArguments(options),
+    });
   },
 };

@@ -6,7 +6,11 @@ export class AddressInfo {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof AddressInfo && other.provinceCode === this.provinceCode && other.cityCode === this.cityCode;
+    return (
+      other instanceof AddressInfo &&
+      other.provinceCode === this.provinceCode &&
+      other.cityCode === this.cityCode
+    );
   }
 
   toString(): string {

@@ -6,7 +6,9 @@ import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
  */
 export function amountInputFormatter(decimalDigits = 2): TextInputFormatter {
   return (value) => {
-    const ascii = value.replace(/[０-９]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/[．。]/g, '.');
+    const ascii = value
+      .replace(/[０-９]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+      .replace(/[．。]/g, '.');
     const kept = ascii.replace(/[^\d.]/g, '');
     const point = kept.indexOf('.');
     let whole = point < 0 ? kept : kept.slice(0, point);

@@ -30,7 +30,15 @@ function validate(form: FormModel) {
 describe('FormDropSelectWidget', () => {
   it('shows "请选择" while no option is flagged, even with an initial value', () => {
     const form = new FormModel();
-    render(<FormDropSelectWidget form={form} items={options('男', '女')} name="sex" title="性别" initialValue="1" />);
+    render(
+      <FormDropSelectWidget
+        form={form}
+        items={options('男', '女')}
+        name="sex"
+        title="性别"
+        initialValue="1"
+      />,
+    );
     expect(form.value('sex')).toBe('1');
     expect(screen.getByText('请选择')).toBeTruthy();
   });
@@ -111,7 +119,13 @@ describe('FormSingleRadioWidget', () => {
   it('shows its error in the frame below the options', () => {
     const form = new FormModel();
     render(
-      <FormSingleRadioWidget form={form} items={options('是')} name="f" title="是否" validator={Validators.required('请选择是否')} />,
+      <FormSingleRadioWidget
+        form={form}
+        items={options('是')}
+        name="f"
+        title="是否"
+        validator={Validators.required('请选择是否')}
+      />,
     );
     validate(form);
     expect(screen.getByRole('alert').textContent).toBe('请选择是否');
@@ -184,13 +198,18 @@ describe('FormCounterField', () => {
 });
 
 describe('FormRiskBalancePaymentWidget', () => {
-  const node = (n: number) => new FormRiskBalancePaymentNodeModel({ type: 1, ...FormRiskBalancePaymentNodeModel.keysFor(n) });
+  const node = (n: number) =>
+    new FormRiskBalancePaymentNodeModel({ type: 1, ...FormRiskBalancePaymentNodeModel.keysFor(n) });
 
   it('turns false when the last reminder goes, and the form then fails', () => {
     const form = new FormModel();
     const list = observable.array([node(1)], { deep: false });
     const { container } = render(
-      <FormRiskBalancePaymentWidget form={form} nodeList={list} validator={Validators.isTrue('至少需要一个尾款催收提醒')} />,
+      <FormRiskBalancePaymentWidget
+        form={form}
+        nodeList={list}
+        validator={Validators.isTrue('至少需要一个尾款催收提醒')}
+      />,
     );
     expect(form.value('is_add_Balance_tip')).toBe(true);
     act(() => runInAction(() => list.clear()));
@@ -214,7 +233,9 @@ describe('FormRiskBalancePaymentWidget', () => {
     [1, '提醒时间'],
     [0, '提醒节点'],
   ])('a reminder of type %i is titled %s', (type, title) => {
-    expect(new FormRiskBalancePaymentNodeModel({ type, ...FormRiskBalancePaymentNodeModel.keysFor(3) })).toMatchObject({
+    expect(
+      new FormRiskBalancePaymentNodeModel({ type, ...FormRiskBalancePaymentNodeModel.keysFor(3) }),
+    ).toMatchObject({
       title,
       remarkKey: 'remark_param_3',
       nodeTimeKey: 'node_time_param_3',

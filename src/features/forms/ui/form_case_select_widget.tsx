@@ -42,7 +42,12 @@ function FormCaseSelectWidgetView<T extends CaseSelectValue>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, CASE_SELECT_NAME, box);
   return (
-    <div ref={box} className="form-field" data-field={CASE_SELECT_NAME} style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div
+      ref={box}
+      className="form-field"
+      data-field={CASE_SELECT_NAME}
+      style={{ display: 'flex', alignItems: 'flex-start' }}
+    >
       <div style={{ marginTop: dip(14) }}>
         <FormSubtitleWidget title="关联案件" isNeed />
       </div>
@@ -51,7 +56,9 @@ function FormCaseSelectWidgetView<T extends CaseSelectValue>({
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}
           textAlign="start"
-          onTap={() => FormPickerNavigation.openCaseSelect<T>(returnRouteName, (picked) => state.didChange(picked))}
+          onTap={() =>
+            FormPickerNavigation.openCaseSelect<T>(returnRouteName, (picked) => state.didChange(picked))
+          }
           height={dip(48)}
         />
       </FormDecorationFrame>

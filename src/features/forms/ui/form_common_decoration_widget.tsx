@@ -30,7 +30,12 @@ function FormCommonDecorationWidgetView<T>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, name, box);
   return (
-    <div ref={box} className="form-field" data-field={name} style={{ borderBottom: `1px solid ${FormColors.splitLine}` }}>
+    <div
+      ref={box}
+      className="form-field"
+      data-field={name}
+      style={{ borderBottom: `1px solid ${FormColors.splitLine}` }}
+    >
       <FormDecorationFrame
         hasFocus={state.hasFocus}
         errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}

@@ -26,7 +26,17 @@ export function counterCount(value: string | null | undefined): number {
   return Number.isSafeInteger(n) ? n : 1;
 }
 
-function CounterButton({ icon, color, onTap, label }: { icon: string; color: string; onTap?: () => void; label: string }) {
+function CounterButton({
+  icon,
+  color,
+  onTap,
+  label,
+}: {
+  icon: string;
+  color: string;
+  onTap?: () => void;
+  label: string;
+}) {
   return (
     <button
       type="button"
@@ -46,15 +56,29 @@ function CounterButton({ icon, color, onTap, label }: { icon: string; color: str
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ width: dip(16), height: dip(16), color: FormColors.white }} />
+      <IonIcon
+        icon={icon}
+        aria-hidden="true"
+        style={{ width: dip(16), height: dip(16), color: FormColors.white }}
+      />
     </button>
   );
 }
 
 /** A whole-number stepper from 1 upwards (the seal count of the approval forms). */
-export const FormCounterField = observer(function FormCounterField({ form, name, title, validator }: FormCounterFieldProps) {
+export const FormCounterField = observer(function FormCounterField({
+  form,
+  name,
+  title,
+  validator,
+}: FormCounterFieldProps) {
   // a plain field: its changes do not move the focus
-  const state = useFormField<string | null>(form, name, { initialValue: COUNTER_INITIAL_VALUE, validator }, false);
+  const state = useFormField<string | null>(
+    form,
+    name,
+    { initialValue: COUNTER_INITIAL_VALUE, validator },
+    false,
+  );
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, name, box);
   const count = counterCount(state.value);

@@ -16,7 +16,13 @@ export interface FormDecorationFrameProps {
  * The borderless frame around a field's content: no border in any state, the error line below
  * the content.
  */
-export function FormDecorationFrame({ children, errorText, errorView, hasFocus, style }: FormDecorationFrameProps) {
+export function FormDecorationFrame({
+  children,
+  errorText,
+  errorView,
+  hasFocus,
+  style,
+}: FormDecorationFrameProps) {
   return (
     <div
       className="form-decoration"

@@ -39,7 +39,12 @@ export const FormEmptyValidatorWidget = observer(function FormEmptyValidatorWidg
     [form, name, watchList],
   );
   return (
-    <div ref={box} className="form-field" data-field={name} style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div
+      ref={box}
+      className="form-field"
+      data-field={name}
+      style={{ display: 'flex', alignItems: 'flex-start' }}
+    >
       <FormSubtitleWidget title={title} isNeed={isNeed} />
       <FormDecorationFrame
         hasFocus={state.hasFocus}

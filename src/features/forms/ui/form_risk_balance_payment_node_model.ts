@@ -37,8 +37,14 @@ export class FormRiskBalancePaymentNodeModel {
   }
 
   /** The three request keys of the reminder with running number `n`. */
-  static keysFor(n: number): Pick<FormRiskBalancePaymentNodeInit, 'remarkKey' | 'nodeTimeKey' | 'nodeTypeKey'> {
-    return { remarkKey: `remark_param_${n}`, nodeTimeKey: `node_time_param_${n}`, nodeTypeKey: `node_type_param_${n}` };
+  static keysFor(
+    n: number,
+  ): Pick<FormRiskBalancePaymentNodeInit, 'remarkKey' | 'nodeTimeKey' | 'nodeTypeKey'> {
+    return {
+      remarkKey: `remark_param_${n}`,
+      nodeTimeKey: `node_time_param_${n}`,
+      nodeTypeKey: `node_type_param_${n}`,
+    };
   }
 
   /** The litigation stages a reminder can fire at; a new list on every call. */

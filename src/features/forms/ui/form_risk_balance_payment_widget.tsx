@@ -20,10 +20,16 @@ export const FormRiskBalancePaymentWidget = observer(function FormRiskBalancePay
   nodeList,
   validator,
 }: FormRiskBalancePaymentWidgetProps) {
-  useFormField<boolean | null>(form, RISK_BALANCE_PAYMENT_NAME, { initialValue: nodeList.length > 0, validator });
+  useFormField<boolean | null>(form, RISK_BALANCE_PAYMENT_NAME, {
+    initialValue: nodeList.length > 0,
+    validator,
+  });
   // set directly, without taking the focus
   useEffect(
-    () => observe(nodeList, () => form.setValue<boolean>(RISK_BALANCE_PAYMENT_NAME, nodeList.length > 0, { focus: false })),
+    () =>
+      observe(nodeList, () =>
+        form.setValue<boolean>(RISK_BALANCE_PAYMENT_NAME, nodeList.length > 0, { focus: false }),
+      ),
     [form, nodeList],
   );
   return <span data-field={RISK_BALANCE_PAYMENT_NAME} hidden />;

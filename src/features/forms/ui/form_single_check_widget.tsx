@@ -20,7 +20,10 @@ export function nextCheckValue(value: boolean | null | undefined): boolean {
 }
 
 /** The invoice form's check for a buyer without a tax number. */
-export const FormSingleCheckWidget = observer(function FormSingleCheckWidget({ form, onChanged }: FormSingleCheckWidgetProps) {
+export const FormSingleCheckWidget = observer(function FormSingleCheckWidget({
+  form,
+  onChanged,
+}: FormSingleCheckWidgetProps) {
   const state = useFormField<boolean | null>(form, SINGLE_CHECK_NAME, { onChanged });
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, SINGLE_CHECK_NAME, box);
@@ -45,9 +48,22 @@ export const FormSingleCheckWidget = observer(function FormSingleCheckWidget({ f
       <IonIcon
         icon={checked ? checkbox : squareOutline}
         aria-hidden="true"
-        style={{ width: dip(22), height: dip(22), flex: '0 0 auto', color: checked ? FormColors.checkOn : FormColors.checkOff }}
+        style={{
+          width: dip(22),
+          height: dip(22),
+          flex: '0 0 auto',
+          color: checked ? FormColors.checkOn : FormColors.checkOff,
+        }}
       />
-      <span style={{ marginLeft: dip(5), flex: '1 1 auto', textAlign: 'left', fontSize: sip(15), color: FormColors.label }}>
+      <span
+        style={{
+          marginLeft: dip(5),
+          flex: '1 1 auto',
+          textAlign: 'left',
+          fontSize: sip(15),
+          color: FormColors.label,
+        }}
+      >
         政府/事业单位/外企,无纳税号
       </span>
     </div>

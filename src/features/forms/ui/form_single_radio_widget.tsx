@@ -36,7 +36,8 @@ export const CHIP_GAP_DP = 12;
 /** Chips on one line: the option count, or `maxRowItemCount` when it is in 1..count. */
 export function chipRowCount(optionCount: number, maxRowItemCount?: number): number {
   const count = Math.max(optionCount, 1);
-  if (maxRowItemCount !== undefined && maxRowItemCount > 0 && maxRowItemCount <= optionCount) return maxRowItemCount;
+  if (maxRowItemCount !== undefined && maxRowItemCount > 0 && maxRowItemCount <= optionCount)
+    return maxRowItemCount;
   return count;
 }
 
@@ -69,9 +70,21 @@ const Chip = observer(function Chip({
   onTap: () => void;
 }) {
   const selected = !disabled && item.selected;
-  const fill = disabled ? FormColors.chipDisabledFill : selected ? FormColors.chipSelectedFill : FormColors.chipFill;
-  const border = disabled ? FormColors.chipDisabledFill : selected ? FormColors.chipSelectedBorder : FormColors.chipFill;
-  const color = disabled ? FormColors.chipDisabledText : selected ? FormColors.radioSelected : FormColors.value;
+  const fill = disabled
+    ? FormColors.chipDisabledFill
+    : selected
+      ? FormColors.chipSelectedFill
+      : FormColors.chipFill;
+  const border = disabled
+    ? FormColors.chipDisabledFill
+    : selected
+      ? FormColors.chipSelectedBorder
+      : FormColors.chipFill;
+  const color = disabled
+    ? FormColors.chipDisabledText
+    : selected
+      ? FormColors.radioSelected
+      : FormColors.value;
   return (
     <div
       role="radio"
@@ -123,7 +136,12 @@ const RadioOption = observer(function RadioOption({
       {disabled ? (
         <span style={{ ...mark, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
           <span
-            style={{ width: dip(20), height: dip(20), borderRadius: dip(9), background: FormColors.radioDisabledMark }}
+            style={{
+              width: dip(20),
+              height: dip(20),
+              borderRadius: dip(9),
+              background: FormColors.radioDisabledMark,
+            }}
           />
         </span>
       ) : (
@@ -133,7 +151,13 @@ const RadioOption = observer(function RadioOption({
           style={{ ...mark, color: selected ? FormColors.radioSelected : FormColors.radioUnselected }}
         />
       )}
-      <span style={{ marginLeft: dip(5), fontSize: sip(15), color: selected ? FormColors.radioSelected : FormColors.value }}>
+      <span
+        style={{
+          marginLeft: dip(5),
+          fontSize: sip(15),
+          color: selected ? FormColors.radioSelected : FormColors.value,
+        }}
+      >
         {item.name}
       </span>
     </div>
@@ -181,7 +205,8 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
     >
       {items.map((item, i) => {
         const disabled = noSelectedValues.includes(item.value);
-        const onTap = () => tapRadioOption(item, items, noSelectedValues, onTapItem, (v) => state.didChange(v));
+        const onTap = () =>
+          tapRadioOption(item, items, noSelectedValues, onTapItem, (v) => state.didChange(v));
         return useChipStyle ? (
           <Chip key={i} item={item} disabled={disabled} width={width} onTap={onTap} />
         ) : (
@@ -216,7 +241,11 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <FormSubtitleWidget title={title} isNeed={isNeed} />
-        <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+        <FormDecorationFrame
+          hasFocus={state.hasFocus}
+          errorText={state.errorText}
+          style={{ flex: '1 1 auto' }}
+        >
           {options}
         </FormDecorationFrame>
       </div>

@@ -67,7 +67,10 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
   validator,
   renderPreview,
 }: FormUploadAttachmentWidgetProps) {
-  const state = useFormField<boolean | null>(form, name, { initialValue: initialValue ?? undefined, validator });
+  const state = useFormField<boolean | null>(form, name, {
+    initialValue: initialValue ?? undefined,
+    validator,
+  });
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, name, box);
   useEffect(
@@ -84,12 +87,27 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
 
   if (useUploadCard) {
     return (
-      <div ref={box} className="form-field" data-field={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        ref={box}
+        className="form-field"
+        data-field={name}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <div style={{ marginTop: dip(15) }}>
           <FormSubtitleWidget title={title} isNeed={isNeed} margin={{}} textAlign="start" />
         </div>
-        <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ alignSelf: 'stretch' }}>
-          {renderPreview({ maxUploadImages, showUpload: true, editable: true, toolbarPadding: 0, useUploadCard: true })}
+        <FormDecorationFrame
+          hasFocus={state.hasFocus}
+          errorText={state.errorText}
+          style={{ alignSelf: 'stretch' }}
+        >
+          {renderPreview({
+            maxUploadImages,
+            showUpload: true,
+            editable: true,
+            toolbarPadding: 0,
+            useUploadCard: true,
+          })}
         </FormDecorationFrame>
         <div
           style={{
@@ -118,15 +136,27 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
         <div style={{ marginTop: dip(14) }}>
           <FormSubtitleWidget title={title} isNeed={isNeed} />
         </div>
-        <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
-          {renderPreview({ maxUploadImages, showUpload: true, editable: true, toolbarPadding: dip(3), useUploadCard: false })}
+        <FormDecorationFrame
+          hasFocus={state.hasFocus}
+          errorText={state.errorText}
+          style={{ flex: '1 1 auto' }}
+        >
+          {renderPreview({
+            maxUploadImages,
+            showUpload: true,
+            editable: true,
+            toolbarPadding: dip(3),
+            useUploadCard: false,
+          })}
         </FormDecorationFrame>
       </div>
       <div style={{ margin: `${dip(5)}px 0`, fontSize: sip(12), color: FormColors.value }}>
         请上传 大小不超过
         <span style={{ ...CommonTextStyle.t12StyleBold, ...accent }}>30MB</span>
         格式为
-        <span style={{ fontSize: sip(12), fontWeight: 600, ...accent }}>png/jpg/jpeg/pdf/doc/docx/zip/xlsx/mp3/wav</span>
+        <span style={{ fontSize: sip(12), fontWeight: 600, ...accent }}>
+          png/jpg/jpeg/pdf/doc/docx/zip/xlsx/mp3/wav
+        </span>
         {limitText}
       </div>
     </div>

@@ -33,7 +33,9 @@ export function MemberItemWidget({ name }: { name: string }) {
       >
         {first}
       </span>
-      <span style={{ marginLeft: dip(7), fontSize: sip(12), color: FormColors.value, whiteSpace: 'nowrap' }}>{name}</span>
+      <span style={{ marginLeft: dip(7), fontSize: sip(12), color: FormColors.value, whiteSpace: 'nowrap' }}>
+        {name}
+      </span>
     </div>
   );
 }

@@ -8,7 +8,10 @@ import { registry } from '@/core/state/registry';
 import { ScreenExtension } from '@/core/utils/screen';
 import { CityPickers } from '@/features/city_picker/city_pickers';
 import { Result } from '@/features/city_picker/models/result';
-import type { CaseSelectValue, CustomerSelectedValue } from '@/features/forms/controllers/form_picker_navigation';
+import type {
+  CaseSelectValue,
+  CustomerSelectedValue,
+} from '@/features/forms/controllers/form_picker_navigation';
 import { FormModel } from '@/features/forms/models/form_model';
 import { Validators } from '@/features/forms/models/validators';
 import { AddressInfo } from './address_info';
@@ -38,7 +41,16 @@ describe('FormSelectTimeWidget', () => {
     const show = vi.spyOn(DatePickerSheet, 'show').mockResolvedValue(new Date(2025, 2, 5, 14, 30));
     const form = new FormModel();
     const maxTime = new Date(2025, 5, 1);
-    render(<FormSelectTimeWidget form={form} isNeed name="reimbursement_time_param_1" title="发生时间" initialValue="2025/03/01" maxTime={maxTime} />);
+    render(
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="reimbursement_time_param_1"
+        title="发生时间"
+        initialValue="2025/03/01"
+        maxTime={maxTime}
+      />,
+    );
     expect(screen.getByText('2025/03/01')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     await flush();
@@ -50,7 +62,15 @@ describe('FormSelectTimeWidget', () => {
   it('keeps the value when the picker is dismissed, and shows the placeholder and error when empty', async () => {
     vi.spyOn(DatePickerSheet, 'show').mockResolvedValue(null);
     const form = new FormModel();
-    render(<FormSelectTimeWidget form={form} isNeed name="day" title="发生时间" validator={Validators.required('发生时间不能为空')} />);
+    render(
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="day"
+        title="发生时间"
+        validator={Validators.required('发生时间不能为空')}
+      />,
+    );
     expect(screen.getByText('请选择发生时间')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     await flush();
@@ -75,7 +95,15 @@ describe('FormSelectAddressWidget', () => {
     [new AddressInfo('9900', '9901'), ''],
     [new AddressInfo('1300', null), ''],
   ])('shows %s as %j in the value colour', (value, text) => {
-    render(<FormSelectAddressWidget form={new FormModel()} isNeed name="address" title="地区" initialValue={value} />);
+    render(
+      <FormSelectAddressWidget
+        form={new FormModel()}
+        isNeed
+        name="address"
+        title="地区"
+        initialValue={value}
+      />,
+    );
     const shown = document.querySelector('.form-tap-row__text') as HTMLElement;
     expect(shown.textContent).toBe(text);
     expect(shown.style.color.toUpperCase()).toBe('#333333');
@@ -84,9 +112,19 @@ describe('FormSelectAddressWidget', () => {
   it('opens the picker on the current codes and takes its province and city', async () => {
     const show = vi
       .spyOn(CityPickers, 'showCityPicker')
-      .mockResolvedValue(new Result({ provinceId: '1300', provinceName: '河北省', cityId: '1302', cityName: '唐山市' }));
+      .mockResolvedValue(
+        new Result({ provinceId: '1300', provinceName: '河北省', cityId: '1302', cityName: '唐山市' }),
+      );
     const form = new FormModel();
-    render(<FormSelectAddressWidget form={form} isNeed name="address" title="地区" initialValue={new AddressInfo('4400', '4403')} />);
+    render(
+      <FormSelectAddressWidget
+        form={form}
+        isNeed
+        name="address"
+        title="地区"
+        initialValue={new AddressInfo('4400', '4403')}
+      />,
+    );
     fireEvent.click(screen.getByRole('button'));
     await flush();
     expect(show.mock.calls[0][0]).toMatchObject({ locationCode: '4403', borderRadius: 15, height: 350 });
@@ -127,7 +165,9 @@ describe('the case fields and the case picker route', () => {
   beforeEach(() => {
     registry.reset();
     appNavigator.resetForTests();
-    appNavigator.configure(['/home', '/write_examine_page', '/case_select_page', '/add_schedule_page'].map(route));
+    appNavigator.configure(
+      ['/home', '/write_examine_page', '/case_select_page', '/add_schedule_page'].map(route),
+    );
     void appNavigator.offAllNamed('/home');
   });
 
@@ -194,7 +234,7 @@ describe('FormMemberSelectWidget', () => {
   const zhang: CustomerSelectedValue = { name: '张三', useId: '11' };
   const li: CustomerSelectedValue = { name: '李四', useId: '12' };
 
-  it('opens the member picker with its own members preselected and the other field\'s excluded', () => {
+  it("opens the member picker with its own members preselected and the other field's excluded", () => {
     const form = new FormModel();
     const onChanged = vi.fn();
     render(
@@ -246,7 +286,13 @@ describe('FormMemberSelectWidget', () => {
 describe('FormUploadAttachmentWidget', () => {
   function source() {
     return observable(
-      { changeCount: 0, selectedAssets: [] as unknown[], cameraFiles: [] as unknown[], attachments: [] as unknown[], remoteImages: [] as unknown[] },
+      {
+        changeCount: 0,
+        selectedAssets: [] as unknown[],
+        cameraFiles: [] as unknown[],
+        attachments: [] as unknown[],
+        remoteImages: [] as unknown[],
+      },
       {},
       { deep: false },
     ) satisfies AttachmentPickerSource;
@@ -269,7 +315,9 @@ describe('FormUploadAttachmentWidget', () => {
       />,
     );
     expect(screen.getByText('请上传大小不超过30MB 格式为png/jpg/jpeg的文件(最多可选择5个文件)')).toBeTruthy();
-    expect(renderPreview).toHaveBeenCalledWith(expect.objectContaining({ maxUploadImages: 5, useUploadCard: true, toolbarPadding: 0 }));
+    expect(renderPreview).toHaveBeenCalledWith(
+      expect.objectContaining({ maxUploadImages: 5, useUploadCard: true, toolbarPadding: 0 }),
+    );
     act(() =>
       runInAction(() => {
         picker.attachments = ['合同.pdf'];
@@ -289,7 +337,12 @@ describe('FormUploadAttachmentWidget', () => {
 
   it('shows "上传附件" and the full type list in the inline look', () => {
     render(
-      <FormUploadAttachmentWidget form={new FormModel()} controller={source()} name="case_change_attachment" renderPreview={() => null} />,
+      <FormUploadAttachmentWidget
+        form={new FormModel()}
+        controller={source()}
+        name="case_change_attachment"
+        renderPreview={() => null}
+      />,
     );
     expect(screen.getByText('上传附件')).toBeTruthy();
     expect(document.body.textContent).toContain(

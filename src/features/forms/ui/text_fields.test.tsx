@@ -72,7 +72,7 @@ describe('MyFormCommonBuilderTextField', () => {
     expect(screen.getByRole('alert').textContent).toBe('备注不能为空');
   });
 
-  it('shows a value the controller registered, and the controller\'s check', () => {
+  it("shows a value the controller registered, and the controller's check", () => {
     const form = new FormModel();
     form.register('remark', { initialValue: '已有', validator: Validators.required('请填写') });
     textField(form, { validator: undefined });
@@ -103,7 +103,10 @@ describe('MyFormCommonBuilderTextField', () => {
       title: '费用金额',
       keyboardType: 'decimal',
       inputFormatters: [amountInputFormatter(2)],
-      validator: Validators.compose(Validators.required('费用金额不能为空'), Validators.positive('费用金额需要大于0')),
+      validator: Validators.compose(
+        Validators.required('费用金额不能为空'),
+        Validators.positive('费用金额需要大于0'),
+      ),
     });
     const input = screen.getByPlaceholderText('请输入') as HTMLInputElement;
     expect(input.getAttribute('inputmode')).toBe('decimal');

@@ -17,7 +17,9 @@ export class GlobalRepository {
 
   /** One backend dictionary; nothing when the reply has no list. */
   async getDictListByType(type: string): Promise<LabelTextModel[] | null> {
-    const reply = await (await this.client()).get(`/system/dict/data/type/${encodeURIComponent(type)}`, {
+    const reply = await (
+      await this.client()
+    ).get(`/system/dict/data/type/${encodeURIComponent(type)}`, {
       envelope: ListResponse,
       fromJsonT: (row) => LabelTextModel.fromDictJson(row),
     });
@@ -30,7 +32,9 @@ export class GlobalRepository {
    * case-type picker.
    */
   async getCauseOfActionData(): Promise<CaseOfActionItem[] | null> {
-    const reply = await (await this.client()).get('/law/caseType/list-plus', {
+    const reply = await (
+      await this.client()
+    ).get('/law/caseType/list-plus', {
       queryParameters: { version: 2 },
       envelope: ListResponse,
       fromJsonT: (row): CaseOfActionItem | null => {

@@ -7,7 +7,10 @@ import { dip, sip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import type { CaseSelectValue, CustomerSelectedValue } from '@/features/forms/controllers/form_picker_navigation';
+import type {
+  CaseSelectValue,
+  CustomerSelectedValue,
+} from '@/features/forms/controllers/form_picker_navigation';
 import { Validators } from '@/features/forms/models/validators';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
@@ -32,7 +35,13 @@ const required = Validators.required;
 export const FormHarnessPage = observer(function FormHarnessPage() {
   const [c] = useState(() => new FormHarnessController());
   const form = c.form;
-  const small = { fontSize: sip(13), color: AppColors.primary, background: 'none', border: 'none', padding: dip(6) };
+  const small = {
+    fontSize: sip(13),
+    color: AppColors.primary,
+    background: 'none',
+    border: 'none',
+    padding: dip(6),
+  };
   return (
     <>
       <CommonAppBar title="表单测试" />
@@ -96,7 +105,10 @@ export const FormHarnessPage = observer(function FormHarnessPage() {
             autovalidateMode="onUserInteraction"
             keyboardType="decimal"
             inputFormatters={[amountInputFormatter(2)]}
-            validator={Validators.compose(required('费用金额不能为空'), Validators.positive('费用金额需要大于0'))}
+            validator={Validators.compose(
+              required('费用金额不能为空'),
+              Validators.positive('费用金额需要大于0'),
+            )}
           />
           <FormCounterField
             form={form}

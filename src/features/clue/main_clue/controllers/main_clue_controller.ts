@@ -91,6 +91,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
     this.myClueListModel.dispose();
     this.recordClueListModel.dispose();
     this.noAllocationModel.dispose();
+    this.receptionModel.dispose();
     super.onClose();
   }
 
@@ -155,6 +156,8 @@ export class MainClueController extends DataListenerMixin(BaseController) {
           }, 'MainClueController');
           break;
         case ClueComponent.noAllocation:
+          // after a firm switch the channel owners are the new firm's
+          this.noAllocationModel.reloadOptions();
           runDetached(this.noAllocationModel.onRefreshData(), 'MainClueController');
           break;
         case ClueComponent.allocation:
