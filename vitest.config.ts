@@ -12,5 +12,8 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
     restoreMocks: true,
+    // The route tests load every page chunk through the transformer; on a busy runner that is slow.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

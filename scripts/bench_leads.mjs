@@ -158,8 +158,8 @@ async function main() {
         await cdp.send('Input.synthesizeScrollGesture', {
           x: 187,
           y: 560,
-          yDistance: -1200,
-          speed: 4000,
+          yDistance: -1500,
+          speed: 2500,
           gestureSourceType: 'mouse',
         });
         reached = await rowsLoaded();

@@ -27,10 +27,11 @@ const GENDERS = [
   status: '0',
 }));
 
-/** The customer-tag and gender dictionaries seeded, then the leads tab opened. */
+/** The customer-tag and gender dictionaries (when the seed lacks them), then the leads tab opened. */
 async function openMyLeads(page: Page, backend: Backend) {
-  const dict = await backend.state<unknown[]>('sysDictData');
-  await backend.seed('sysDictData', [...dict, ...TAGS, ...GENDERS]);
+  const dict = await backend.state<{ dictType: string }[]>('sysDictData');
+  const missing = [...TAGS, ...GENDERS].filter((r) => !dict.some((d) => d.dictType === r.dictType));
+  if (missing.length > 0) await backend.seed('sysDictData', [...dict, ...missing]);
   await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page

@@ -10,7 +10,7 @@ import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { ClueColors } from '../../ui/clue_colors';
-import { MaskIcon } from '../../ui/mask_icon';
+import { ImageIcon } from '../../ui/image_icon';
 import {
   displayOrPlaceholder,
   getMainPhoneNum,
@@ -145,7 +145,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             openFollowUp(item, controller, onFollowUpDone);
           }}
         >
-          <MaskIcon icon={create} size={dip(14)} color={AppColors.primary} />
+          <ImageIcon icon={create} size={dip(14)} color={AppColors.primary} />
           写跟进
         </button>
         <button
@@ -156,7 +156,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             confirmCall(item, controller);
           }}
         >
-          <MaskIcon icon={call} size={dip(14)} color={AppColors.white} />
+          <ImageIcon icon={call} size={dip(14)} color={AppColors.white} />
           打电话
         </button>
       </div>

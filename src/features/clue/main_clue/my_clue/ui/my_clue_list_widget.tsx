@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DataStatus } from '@/core/state/data_status';
@@ -50,8 +51,8 @@ export const MyClueListWidget = observer(function MyClueListWidget({
   const virtualizer = useVirtualizer({
     count: count + 1,
     getScrollElement: () => scroller,
-    estimateSize: (i) => (i === count ? dip(FOOTER_HEIGHT) : dip(250)),
-    overscan: 3,
+    estimateSize: (i) => (i === count ? dip(FOOTER_HEIGHT) : dip(280)),
+    overscan: 2,
     getItemKey: (i) => (i === count ? 'footer' : i),
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly
