@@ -28,7 +28,7 @@ function call(session, { method = 'GET', url, payload, headers = {} }) {
   return app.inject({ method, url, payload, headers: { 'x-dev-session': session, ...headers } });
 }
 
-const fault = (session, spec) => call(session, { method: 'POST', url: '/__dev/fault', payload: spec });
+const fault = (session, rule) => call(session, { method: 'POST', url: '/__dev/fault', payload: rule });
 const echo = (session, url = '/prod-api/dev/echo') => call(session, { url, headers: { unionauth: ZHANG } });
 
 describe('auth', () => {
@@ -86,9 +86,9 @@ describe('faults', () => {
       { code: 502, msg: 'Bad Gateway' },
     ],
     [{ path: '/dev/echo', body: { code: '200', msg: 'x' } }, 200, { code: '200', msg: 'x' }],
-  ])('%j answers HTTP %i with %j', async (spec, status, body) => {
-    const s = `fault-${JSON.stringify(spec)}`;
-    await fault(s, spec);
+  ])('%j answers HTTP %i with %j', async (rule, status, body) => {
+    const s = `fault-${JSON.stringify(rule)}`;
+    await fault(s, rule);
     const res = await echo(s);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual(body);
@@ -131,9 +131,9 @@ describe('faults', () => {
   });
 
   it.each([[{}], [{ path: '/x', status: 99 }], [{ path: '/x', times: 0 }], [{ path: '/x', env: 'dev' }]])(
-    'rejects the bad spec %j',
-    async (spec) => {
-      expect((await fault('bad', spec)).statusCode).toBe(400);
+    'rejects the bad rule %j',
+    async (rule) => {
+      expect((await fault('bad', rule)).statusCode).toBe(400);
     },
   );
 });

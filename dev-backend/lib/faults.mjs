@@ -21,14 +21,14 @@ import { defaultMsg } from './envelope.mjs';
 const TRUNCATED_JSON = '{"code":200,"msg":"操作成功","data":{"id":';
 
 /**
- * Checks a fault spec from a test and gives the stored form, or throws a message.
- * @param {any} spec
+ * Checks a fault rule from a test and gives the stored form, or throws a message.
+ * @param {any} rule
  * @param {number} id
  * @returns {Fault}
  */
-export function parseFault(spec, id) {
-  if (!spec || typeof spec !== 'object') throw new Error('fault spec must be an object');
-  const { method, path, env, code, msg, status, malformed, body, abort, delayMs, times } = spec;
+export function parseFault(rule, id) {
+  if (!rule || typeof rule !== 'object') throw new Error('fault rule must be an object');
+  const { method, path, env, code, msg, status, malformed, body, abort, delayMs, times } = rule;
   if (typeof path !== 'string' || path === '') throw new Error('fault needs "path"');
   if (method !== undefined && typeof method !== 'string') throw new Error('"method" must be a string');
   if (env !== undefined && !['test', 'ga', 'prod'].includes(env))

@@ -152,9 +152,9 @@ export function register(app, ctx) {
 export function registerRoot(app, ctx) {
   // The version service: one release entry per backend environment, no envelope.
   app.get('/version-service/app/version.json', async (req) => {
-    const spec = ctx.state(req).appVersion ?? {};
+    const entry = ctx.state(req).appVersion ?? {};
     const origin = originOf(req);
-    const entries = (Array.isArray(spec.versionControl) ? spec.versionControl : []).map(
+    const entries = (Array.isArray(entry.versionControl) ? entry.versionControl : []).map(
       (/** @type {any} */ e) => {
         const version = e.appVersion ?? APP_VERSION;
         const env = e.environment ?? 'prod';
@@ -162,7 +162,7 @@ export function registerRoot(app, ctx) {
           appVersion: version,
           forcedUpdate: e.forcedUpdate ?? '0',
           appVersionCode: e.appVersionCode ?? null,
-          updateNote: e.updateNote ?? spec.updateNote ?? null,
+          updateNote: e.updateNote ?? entry.updateNote ?? null,
           updateUrl:
             e.updateUrl ??
             `${origin}/version-service/app/download-url?env=${encodeURIComponent(env)}&version=${encodeURIComponent(version)}`,
@@ -184,7 +184,7 @@ export function registerRoot(app, ctx) {
       appVersionCode: latest?.appVersionCode ?? null,
       updateNote: latest?.updateNote ?? null,
       updateUrl: latest?.updateUrl ?? null,
-      needUpdate: spec.needUpdate ?? 1,
+      needUpdate: entry.needUpdate ?? 1,
       versionControl: entries,
     };
   });

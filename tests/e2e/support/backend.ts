@@ -110,8 +110,8 @@ export class Backend {
   }
 
   /** Makes matching requests fail; returns the fault's id. */
-  async fault(spec: FaultSpec): Promise<number> {
-    return (await this.call<{ id: number }>('POST', '/__dev/fault', spec)).id;
+  async fault(rule: FaultSpec): Promise<number> {
+    return (await this.call<{ id: number }>('POST', '/__dev/fault', rule)).id;
   }
 
   async removeFault(id: number): Promise<void> {
