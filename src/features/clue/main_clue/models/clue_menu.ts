@@ -1,30 +1,6 @@
-import { isLosslessNumber } from 'lossless-json';
-import { isJsonMap, JsonParseError, type JsonMap } from '@/core/utils/json_readers';
+import { MenuEntryReader, type MenuEntryFields } from '@/core/utils/menu_entry_reader';
 
-export interface ClueMenuFields {
-  menuName: string;
-  menuId: number;
-  orderNum: number;
-  component: string | null;
-  status: string;
-  split: boolean | null;
-  visible: string;
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (isLosslessNumber(v)) return v.toString();
-  if (typeof v === 'object' && v !== null) return JSON.stringify(v);
-  return String(v);
-}
-
-function firstNonNull(json: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = json[key];
-    if (v !== null && v !== undefined) return v;
-  }
-  return null;
-}
+export type ClueMenuFields = MenuEntryFields;
 
 /**
  * One entry of the server's router menu as the lead workbench keeps it, read leniently with
@@ -64,60 +40,7 @@ export class ClueMenu {
   }
 
   static fromJson(json: unknown): ClueMenu {
-    if (!isJsonMap(json)) throw new JsonParseError('菜单数据应为对象');
-    return new ClueMenu({
-      menuName: ClueMenu._asString(firstNonNull(json, ['menuName', 'title', 'name'])),
-      menuId: ClueMenu._asInt(firstNonNull(json, ['menuId', 'id'])),
-      orderNum: ClueMenu._asInt(firstNonNull(json, ['orderNum', 'sort', 'orderNo'])),
-      component: ClueMenu._asNullableString(firstNonNull(json, ['component', 'path'])),
-      status: ClueMenu._deriveStatus(json),
-      split: ClueMenu._asBoolNullable(json.split),
-      visible: ClueMenu._deriveVisible(json),
-    });
-  }
-
-  /** A number's integer part; anything else parsed from its text; 0 when that fails. */
-  static _asInt(v: unknown): number {
-    if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) || 0 : 0;
-    if (isLosslessNumber(v)) {
-      const n = Math.trunc(Number(v.toString()));
-      return Number.isSafeInteger(n) ? n || 0 : 0;
-    }
-    const text = v === null || v === undefined ? '0' : textOf(v).trim();
-    if (!/^[+-]?\d+$/.test(text)) return 0;
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n || 0 : 0;
-  }
-
-  static _asString(v: unknown): string {
-    return v === null || v === undefined ? '' : textOf(v);
-  }
-
-  static _asNullableString(v: unknown): string | null {
-    return v === null || v === undefined ? null : textOf(v);
-  }
-
-  static _asBoolNullable(v: unknown): boolean | null {
-    if (v === null || v === undefined) return null;
-    if (typeof v === 'boolean') return v;
-    if (typeof v === 'number') return v === 1;
-    if (isLosslessNumber(v)) return Number(v.toString()) === 1;
-    const text = textOf(v).toLowerCase();
-    return text === 'true' || text === '1';
-  }
-
-  static _deriveStatus(json: JsonMap): string {
-    if (ClueMenu._asBoolNullable(json.alwaysShow) === true) return '1';
-    const status = json.status;
-    if (status !== null && status !== undefined && textOf(status) !== '') return textOf(status);
-    return '1';
-  }
-
-  static _deriveVisible(json: JsonMap): string {
-    if (ClueMenu._asBoolNullable(json.hidden) === true) return '0';
-    const visible = json.visible;
-    if (visible !== null && visible !== undefined && textOf(visible) !== '') return textOf(visible);
-    return '1';
+    return new ClueMenu(MenuEntryReader.read(json));
   }
 
   get isSplit(): boolean {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
@@ -10,6 +10,8 @@ import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
+import { applyPageReply } from '@/features/clue/main_clue/paging/apply_page_reply';
+import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';
 import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
@@ -161,35 +163,13 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     isRefresh: boolean,
     reply: Awaited<ReturnType<RecordClueRequests['getRecordClueListData']>>,
   ): void {
-    const footer = this.refreshController;
-    if (isRefresh) footer.refreshCompleted();
-    if (!reply) {
-      if (isRefresh) this.dataStatus = DataStatus.dataError;
-      this.pageNum -= 1;
-      footer.loadComplete();
-      return;
-    }
-    this.total = reply.total;
-    const rows = reply.rows;
-    if (isRefresh) {
-      if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
-      this.dataList = rows ? [...rows] : [];
-    } else if (rows) {
-      this.dataList = [...this.dataList, ...rows];
-    }
-    if (reply.lastPage) footer.loadNoData();
-    else footer.loadComplete();
+    applyPageReply(this, isRefresh, reply);
   }
 
   private applyFailure(isRefresh: boolean, e: unknown): void {
     log.e(`获取预约记录失败: ${String(e)}`);
     if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
-    if (isRefresh) {
-      this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-      this.refreshController.refreshCompleted();
-    }
-    this.pageNum -= 1;
-    this.refreshController.loadComplete();
+    settleFailedPage(this, isRefresh, e);
   }
 
   createQueryParams(): Record<string, QueryValue> {

@@ -1,159 +1,29 @@
-import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, close } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
-import { useFocusNode } from '@/features/clue/main_clue/ui/use_focus_node';
+import { ContactSearchPage } from '@/features/clue/main_clue/ui/contact_search_page';
 import { RecordClueItemWidget } from './record_clue_item_widget';
 
 /** The search of the appointment records by contact: 500 ms after the last keystroke, or at once on search. */
 export const SearchRecordCluePage = Object.assign(
   observer(function SearchRecordCluePage({ controller }: { controller: MainClueController }) {
     const model = controller.recordClueListModel;
-    const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-    useFocusNode(model.searchFocusNode, inputRef);
-    useEffect(() => {
-      inputRef.current?.focus();
-    }, []);
-    const results = model.searchResultList;
     return (
-      <div
+      <ContactSearchPage
+        model={model}
         className="search-record-clue-page"
-        style={{
-          width: ScreenExtension.width,
-          height: '100%',
-          background: AppColors.white,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: `calc(var(--ion-safe-area-top, 0px) + ${dip(10)}px)`,
-          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-          boxSizing: 'border-box',
-        }}
+        renderSkeleton={(i) => <SkeletonCard key={i} lines={5} avatar />}
       >
-        <div
-          style={{
-            height: dip(40),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${dip(10)}px ${dip(6)}px`,
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            className="app-pressable"
-            onClick={() => DialogService.dismissDialog()}
-            style={{ border: 'none', background: 'transparent', display: 'flex', padding: dip(4) }}
-          >
-            <IonIcon
-              icon={chevronBack}
-              aria-hidden="true"
-              style={{ fontSize: dip(22), color: AppColors.text }}
-            />
-          </button>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: dip(36),
-              background: ClueColors.searchField,
-              borderRadius: dip(8),
-              display: 'flex',
-              alignItems: 'center',
-              paddingRight: dip(8),
-            }}
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CommonTextFieldItemWidget
-                name="search"
-                value={model.searchController.text}
-                onChange={(t) => {
-                  model.searchController.setText(t);
-                  model.onSearchTextChanged(t);
-                }}
-                inputRef={inputRef}
-                hintText="请输入联系方式"
-                isCollapsed
-                textInputAction="search"
-                onSubmitted={(t) => {
-                  model.onSearchSubmit(t);
-                  model.searchFocusNode.unfocus();
-                }}
-              />
-            </div>
-            {model.hasSearchText ? (
-              <button
-                type="button"
-                aria-label="清除"
-                className="app-pressable"
-                onClick={() => {
-                  model.searchController.clear();
-                  model.onSearchTextChanged('');
-                }}
-                style={{
-                  width: dip(16),
-                  height: dip(16),
-                  borderRadius: '50%',
-                  border: 'none',
-                  background: AppColors.textMedium,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: 0,
-                }}
-              >
-                <IonIcon
-                  icon={close}
-                  aria-hidden="true"
-                  style={{ fontSize: dip(11), color: AppColors.white }}
-                />
-              </button>
-            ) : null}
-          </div>
-        </div>
-        <div style={{ height: 1, background: AppColors.dividerLight }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ClueColors.pageBackground }}>
-          {model.isSearching ? (
-            <div style={{ padding: dip(10) }}>
-              {Array.from({ length: 6 }, (_, i) => (
-                <SkeletonCard key={i} lines={5} avatar />
-              ))}
-            </div>
-          ) : results.length > 0 ? (
-            <div
-              style={{
-                padding: `${dip(10)}px ${dip(10)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(10)}px)`,
-              }}
-            >
-              {results.map((item, i) => (
-                <RecordClueItemWidget
-                  key={`${String(item.leadInterviewId ?? 'x')}-${i}`}
-                  row={item}
-                  model={model}
-                  onTap={() => model.openSearchResultDetail(item)}
-                />
-              ))}
-            </div>
-          ) : (
-            <div
-              style={{
-                marginTop: dip(200),
-                textAlign: 'center',
-                fontSize: sip(14),
-                color: AppColors.textSecondary,
-              }}
-            >
-              {model.searchController.text === '' ? '请输入关键字' : '未搜索到数据'}
-            </div>
-          )}
-        </div>
-      </div>
+        {model.searchResultList.map((item, i) => (
+          <RecordClueItemWidget
+            key={`${String(item.leadInterviewId ?? 'x')}-${i}`}
+            row={item}
+            model={model}
+            onTap={() => model.openSearchResultDetail(item)}
+          />
+        ))}
+      </ContactSearchPage>
     );
   }),
   {

@@ -7,7 +7,7 @@ import {
   runInAction,
   type IObservableValue,
 } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -18,6 +18,7 @@ import { LabelTextModel } from '../../models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { RefreshController } from '../../models/refresh_controller';
+import { settleFailedPage } from '../../paging/settle_failed_page';
 import { _SearchControllerMixin } from '../../models/search_controller_mixin';
 import type { UserTag } from '../../models/user_tag';
 import type { MainClueRepository } from '../../repository/main_clue_repository';
@@ -233,7 +234,7 @@ export class MyClueListModel extends _SearchControllerMixin<
       });
       if (!isCurrent()) return generation;
       if (reply === null) {
-        this.settleFailedPage(isRefresh, null);
+        this.failPage(isRefresh, null);
         return generation;
       }
       if (isRefresh) this.applyRefreshRows(reply.rows, reply.total);
@@ -247,7 +248,7 @@ export class MyClueListModel extends _SearchControllerMixin<
       const message = messageOf(e);
       if (message) toastCentre(message);
       log.e(`获取我的线索失败: ${String(e)}`);
-      this.settleFailedPage(isRefresh, e);
+      this.failPage(isRefresh, e);
     } finally {
       if (!isRefresh && this.loadingMore?.controller === abort) this.loadingMore = null;
       if (isRefresh && this.refreshAbort === abort) this.refreshAbort = null;
@@ -256,15 +257,10 @@ export class MyClueListModel extends _SearchControllerMixin<
   }
 
   /** A page that brought nothing: the counter steps back so that the next pull asks it again. */
-  private settleFailedPage(isRefresh: boolean, error: unknown): void {
+  private failPage(isRefresh: boolean, error: unknown): void {
     runInAction(() => {
-      if (isRefresh) {
-        this.dataStatus = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-        this.errorMessage = error === null ? '' : messageOf(error) || '数据异常';
-      }
-      this.pageNum -= 1;
-      if (isRefresh) this.refreshController.refreshCompleted();
-      this.refreshController.loadComplete();
+      if (isRefresh) this.errorMessage = error === null ? '' : messageOf(error) || '数据异常';
+      settleFailedPage(this, isRefresh, error);
     });
   }
 

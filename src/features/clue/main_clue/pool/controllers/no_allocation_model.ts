@@ -7,7 +7,7 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -18,6 +18,7 @@ import { FocusNode } from '@/features/clue/main_clue/models/focus_node';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import { FilterDataMin } from '@/features/clue/main_clue/models/no_allocation/filter_data_min';
 import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
+import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';
 import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
 import { TextEditController } from '@/features/clue/main_clue/models/text_edit_controller';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
@@ -256,15 +257,13 @@ export class NoAllocationModel extends _SearchControllerMixin<
     isRefresh: boolean,
     reply: Awaited<ReturnType<PoolRepository['getNoAllocationClueListData']>>,
   ): void {
-    const footer = this.refreshController;
-    if (isRefresh) footer.refreshCompleted();
     if (!reply) {
       // an empty reply body: the placeholder offers the reload instead of spinning on
-      if (isRefresh) this.dataStatus = DataStatus.dataError;
-      this.pageNum -= 1;
-      footer.loadComplete();
+      settleFailedPage(this, isRefresh, null);
       return;
     }
+    const footer = this.refreshController;
+    if (isRefresh) footer.refreshCompleted();
     this.total = reply.total;
     const rows = reply.rows;
     if (isRefresh) {
@@ -279,13 +278,8 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   private applyFailure(isRefresh: boolean, e: unknown): void {
     log.e(`获取未分配线索失败: ${String(e)}`);
-    if (isRefresh) {
-      this.setClueList([]);
-      this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-      this.refreshController.refreshCompleted();
-    }
-    this.pageNum -= 1;
-    this.refreshController.loadComplete();
+    if (isRefresh) this.setClueList([]);
+    settleFailedPage(this, isRefresh, e);
   }
 
   /** The rows shown; the batch selection keeps only rows that are still among them. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import type { DataResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -11,6 +11,8 @@ import { runDetached } from '@/core/utils/run_detached';
 import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
+import { applyPageReply } from '@/features/clue/main_clue/paging/apply_page_reply';
+import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_repository_mixin';
@@ -114,24 +116,7 @@ export class ReceptionModel {
     isRefresh: boolean,
     reply: Awaited<ReturnType<ReceptionRequests['getReceptionListData']>>,
   ): void {
-    const footer = this.refreshController;
-    if (isRefresh) footer.refreshCompleted();
-    if (!reply) {
-      if (isRefresh) this.dataStatus = DataStatus.dataError;
-      this.pageNum -= 1;
-      footer.loadComplete();
-      return;
-    }
-    this.total = reply.total;
-    const rows = reply.rows;
-    if (isRefresh) {
-      if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
-      this.dataList = rows ? [...rows] : [];
-    } else if (rows) {
-      this.dataList = [...this.dataList, ...rows];
-    }
-    if (reply.lastPage) footer.loadNoData();
-    else footer.loadComplete();
+    applyPageReply(this, isRefresh, reply);
   }
 
   private applyFailure(isRefresh: boolean, e: unknown): void {
@@ -140,12 +125,9 @@ export class ReceptionModel {
     if (message) DialogService.showToast(message, { alignment: 'center' });
     if (isRefresh) {
       this.dataList = [];
-      this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
       this.errorMessage = message || '数据异常';
-      this.refreshController.refreshCompleted();
     }
-    this.pageNum -= 1;
-    this.refreshController.loadComplete();
+    settleFailedPage(this, isRefresh, e);
   }
 
   /** The list query: the page and five rows, nothing else. */
