@@ -22,15 +22,25 @@ export function datePickerBounds(
   return { min: min.format(DAY), max: max.format(DAY), initial: initial.format(DAY) };
 }
 
-interface SheetProps {
+export interface DatePickerSheetViewProps {
   min: string;
   max: string;
   initial: string;
   onCancel: () => void;
+  /** The picked day as "yyyy-MM-dd". */
   onConfirm: (day: string | null) => void;
+  testId?: string;
 }
 
-function DatePickerSheetView({ min, max, initial, onCancel, onConfirm }: SheetProps) {
+/** The sheet's view: "取消", "确定" and a year, month and day wheel between `min` and `max`. */
+export function DatePickerSheetView({
+  min,
+  max,
+  initial,
+  onCancel,
+  onConfirm,
+  testId = 'date-picker',
+}: DatePickerSheetViewProps) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
   const confirm = async () => {
     const el = ref.current;
@@ -52,7 +62,7 @@ function DatePickerSheetView({ min, max, initial, onCancel, onConfirm }: SheetPr
   };
   return (
     <div
-      data-testid="date-picker"
+      data-testid={testId}
       style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12) }}
     >
       <div
