@@ -60,21 +60,20 @@ async function step<T>(name: string, fn: () => Promise<T> | T, fallback: T): Pro
 }
 
 // Services that the first page does not need load beside it rather than before it.
-const loadApiClient = () => import('@/core/network/api_client');
+let apiClientChunk: Promise<typeof import('@/core/network/api_client')> | undefined;
+const loadApiClient = () => (apiClientChunk ??= import('@/core/network/api_client'));
+const loadDeepLinks = () => import('@/core/services/deep_link_service');
 
 /** Settles two frames after the first page's chunk arrived: the page has been drawn by then. */
 function afterFirstPaint(chunk: Promise<unknown> | undefined): Promise<void> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   return Promise.resolve(chunk).then(frame).then(frame);
 }
-const loadDeepLinks = () => import('@/core/services/deep_link_service');
 
 /** The start-up sequence up to the root view. */
 export async function startUp(location?: { hash: string }): Promise<StartUpResult> {
   installGuardedZone();
   registerPreferenceModels();
-  let apiClientModule: ReturnType<typeof loadApiClient> | undefined;
-  const apiClient = () => (apiClientModule ??= loadApiClient());
   appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 
   const native = Capacitor.isNativePlatform();
@@ -108,15 +107,14 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   const firstChunk = appNavigator.preload(initialRoute)?.catch(() => undefined);
   // Before a login nothing of the rest is needed at once: it waits until the first page is drawn.
   const rest = PUBLIC_ROUTES.has(initialRoute)
-    ? startRest(apiClient, agreed, native, afterFirstPaint(firstChunk))
-    : startRest(apiClient, agreed, native);
+    ? startRest(agreed, native, afterFirstPaint(firstChunk))
+    : startRest(agreed, native);
   // the pages before a login (guide, login, environment switch) need nothing of the rest
   appNavigator.holdBindingsUntil(rest, (route) => PUBLIC_ROUTES.has(route));
   return { isFirstTime, isLoggedIn, initialRoute, rest };
 }
 
 async function startRest(
-  apiClientModule: () => ReturnType<typeof loadApiClient>,
   agreed: boolean,
   native: boolean,
   /** Before a login: the steps that no page before the login needs wait for this. */
@@ -157,7 +155,7 @@ async function startRest(
     await step(
       'apiClient',
       async () => {
-        const { ApiClient } = await apiClientModule();
+        const { ApiClient } = await loadApiClient();
         ApiClient.instance.setBaseUrl(Env.baseUrl);
         (await modules.sessionWiring).wireSession();
       },
@@ -174,7 +172,7 @@ async function startRest(
     runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
     if (withDeepLinks) await registerDeepLinks();
     runDetached(
-      async () => (await apiClientModule()).ApiClient.instance.applyPersistedProxyIfAny(),
+      async () => (await loadApiClient()).ApiClient.instance.applyPersistedProxyIfAny(),
       'ApiClient',
     );
     await step(
