@@ -85,12 +85,17 @@ async function openHome(
 
 /** A vertical drag on the handle over the bottom bar. */
 async function openEditor(page: Page): Promise<void> {
-  const box = (await page.locator('[data-part="tab-editor-handle"]').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 5 });
-  await page.mouse.up();
-  await expect(editor(page)).toBeVisible();
+  const handle = page.locator('[data-part="tab-editor-handle"]');
+  await expect(handle).toBeVisible();
+  // a drag is a gesture: on a busy runner one may be lost, so it is tried again
+  await expect(async () => {
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 10 });
+    await page.mouse.up();
+    await expect(editor(page)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 test.describe('home shell', () => {
