@@ -32,6 +32,19 @@ function firstNonNull(json: JsonMap, keys: readonly string[]): unknown {
  * `alwaysShow` forcing `status` "1" and `hidden` forcing `visible` "0".
  */
 export const MenuEntryReader = {
+  /** The given fields with the defaults of an entry the server left them out of. */
+  complete(fields: Partial<MenuEntryFields>): MenuEntryFields {
+    return {
+      menuName: fields.menuName ?? '',
+      menuId: fields.menuId ?? 0,
+      orderNum: fields.orderNum ?? 0,
+      component: fields.component ?? null,
+      status: fields.status ?? '1',
+      split: fields.split ?? null,
+      visible: fields.visible ?? '1',
+    };
+  },
+
   /** The entry's fields; throws a `JsonParseError` when it is not an object. */
   read(json: unknown): MenuEntryFields {
     if (!isJsonMap(json)) throw new JsonParseError('菜单数据应为对象');

@@ -24,13 +24,14 @@ export class TabMenuItem implements TabMenuItemFields {
   readonly visible: string;
 
   constructor(fields: Partial<TabMenuItemFields> = {}) {
-    this.menuName = fields.menuName ?? '';
-    this.menuId = fields.menuId ?? 0;
-    this.orderNum = fields.orderNum ?? 0;
-    this.component = fields.component ?? null;
-    this.status = fields.status ?? '1';
-    this.split = fields.split ?? null;
-    this.visible = fields.visible ?? '1';
+    const f = MenuEntryReader.complete(fields);
+    this.menuName = f.menuName;
+    this.menuId = f.menuId;
+    this.orderNum = f.orderNum;
+    this.component = f.component;
+    this.status = f.status;
+    this.split = f.split;
+    this.visible = f.visible;
   }
 
   /** The divider between shown and hidden tabs. */
