@@ -6,7 +6,9 @@
 // forced collection at 250, 500, 750 and 1 000 rows. A benchmark, not a test: it always exits 0
 // unless the page cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --rows N.
+// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --rows N,
+// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
+// run, one after the other, and printed side by side).
 import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -26,11 +28,13 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     rows: { type: 'string', default: '1000' },
+    compare: { type: 'string' },
   },
 });
 const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
 
 /** Runs in the page before its scripts: long tasks and frame gaps, counted while `__benchOn`. */
 function probe() {
@@ -81,21 +85,50 @@ async function main() {
     console.error('构建失败');
     process.exit(1);
   }
-  if (!existsSync(join(distDir, 'index.html'))) {
-    console.error(`${distDir}/index.html 不存在：先 vite build --mode test，或加 --build`);
-    process.exit(1);
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  for (const dir of dirs) {
+    if (!existsSync(join(dir, 'index.html'))) {
+      console.error(`${dir}/index.html 不存在：先 vite build --mode test，或加 --build`);
+      process.exit(1);
+    }
   }
   const executablePath = findChromium();
   if (!executablePath) {
     console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
     process.exit(1);
   }
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  /** @type {{dir: string, figures: Figures}[]} */
+  const results = [];
+  try {
+    for (const dir of dirs) results.push({ dir, figures: await measure(browser, dir) });
+  } finally {
+    await browser.close();
+  }
+  if (results.length === 2) {
+    banner('side by side');
+    const [before, after] = results;
+    const row = (/** @type {string} */ label, /** @type {(f: Figures) => string} */ pick) =>
+      console.log(
+        `  ${label.padEnd(22)}${pick(before.figures).padStart(14)}${pick(after.figures).padStart(14)}`,
+      );
+    console.log(`  ${''.padEnd(22)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    row('最长任务', (f) => `${f.longest.toFixed(1)} ms`);
+    row('超过 50 ms 的任务', (f) => String(f.tasksOver));
+    row('超过 50 ms 的帧', (f) => `${f.framesOver}/${f.frames}`);
+    row('堆增长 / 1000 行', (f) => (f.heapPer1000 === undefined ? '-' : mb(f.heapPer1000)));
+  }
+}
 
-  const server = buildServer({ distDir });
+/**
+ * @typedef {{longest: number, tasksOver: number, framesOver: number, frames: number, heapPer1000?: number}} Figures
+ * @param {import('playwright-core').Browser} browser @param {string} dir @returns {Promise<Figures>}
+ */
+async function measure(browser, dir) {
+  const server = buildServer({ distDir: dir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     const login = await dev(base, '/prod-api/dev/login-token', 'POST', { user: USER, firmId: BIG_FIRM_ID });
 
@@ -127,7 +160,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
 
-    banner(`my leads: ${targetRows} rows, CPU ${CPU_SLOWDOWN}x slower`);
+    banner(`my leads: ${targetRows} rows, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
     await page.goto(base);
     await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
     await page.getByText('线索', { exact: true }).first().click();
@@ -225,8 +258,20 @@ async function main() {
     const verdict = longest <= LONG_FRAME_MS && over.length === 0 ? '达标' : '未达标';
     console.log(`  目标：滚动中无超过 ${LONG_FRAME_MS} ms 的任务，堆线性增长 —— ${verdict}`);
     await context.close();
+    const heapPer1000 =
+      heap.length >= 2
+        ? ((heap[heap.length - 1].heap - heap[0].heap) /
+            Math.max(1, heap[heap.length - 1].rows - heap[0].rows)) *
+          1000
+        : undefined;
+    return {
+      longest,
+      tasksOver: over.length,
+      framesOver: longFrames.length,
+      frames: frames.length,
+      heapPer1000,
+    };
   } finally {
-    await browser.close();
     await server.close();
   }
 }
