@@ -1,23 +1,33 @@
-// `npm run bench`: start-up cost of the app against a blank Ionic React page built the same way.
-// Both are loaded cold (new browser context, cache off) in Chromium with the CPU slowed down 4x;
-// the time is from navigation start to the first route page being visible, and the size is the
-// gzip size of the JavaScript loaded before that moment.
+// `npm run bench`: the two starts of the app against a blank Ionic React page built the same way,
+// in one run:
+// - first start: nothing stored, to the guide's first page;
+// - signed-in start: a stored session (privacy agreed) with the development backend answering,
+//   to the home shell's bottom bar showing "我的".
+// Release builds of both (dist-bench/), every load cold (new browser context, cache off) in
+// Chromium at 375 × 812 with the CPU slowed down 4x, the three loads taken in turn. The time is
+// from navigation start to the first page being visible; the JavaScript before it is every script
+// whose response ended by then, sized as gzip of the served file, and its waves are counted as
+// scripts/chunk_waves.mjs defines them.
 //
-// Options: --runs N (default 9), --no-build (use the current dist/ and dist-bench/),
-// --strict (exit 1 when the ratio misses the target).
+// Options: --runs N (default 9), --no-build (use the current dist-bench/), --strict (exit 1 when a
+// target is missed).
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../dev-backend/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
-import { ROOT, banner, buildApp } from './proc.mjs';
+import { ROOT, banner, buildRelease } from './proc.mjs';
+import { PHONE_CONTEXT, signedInPreferences, storageEntries } from './bench_session.mjs';
+import { chunkWaves } from './chunk_waves.mjs';
 
 const TARGET_RATIO = 1.3;
+const TARGET_GZIP_BYTES = 150 * 1024;
 const CPU_SLOWDOWN = 4;
 const PAGE_TIMEOUT_MS = 30_000;
+const SESSION = 'bench-start';
+const USER = 'zhang_wei';
 
 const { values } = parseArgs({
   options: {
@@ -28,35 +38,47 @@ const { values } = parseArgs({
 });
 const runs = Math.max(1, Number.parseInt(values.runs ?? '9', 10) || 9);
 
-const APP_DIR = join(ROOT, 'dist');
-const BLANK_DIR = join(ROOT, 'dist-bench');
+const APP_DIR = join(ROOT, 'dist-bench', 'app');
+const BLANK_DIR = join(ROOT, 'dist-bench', 'blank');
 
+/**
+ * @typedef {{key: string, label: string, dir: string, selector: string, text?: string, signedIn?: boolean}} Target
+ * @type {Target[]}
+ */
 const targets = [
-  { key: 'app', label: '应用', dir: APP_DIR, selector: '.app-stack [data-ready="true"]' },
+  {
+    key: 'guide',
+    label: '首次启动 → 引导页第一页',
+    dir: APP_DIR,
+    selector: '.app-stack [data-route="/guide"][data-ready="true"] .guide-page',
+  },
+  {
+    key: 'home',
+    label: '已登录启动 → 首页底栏「我的」',
+    dir: APP_DIR,
+    selector: '.app-stack [data-route="/home"] .custom-bottom-navigation-bar [data-tab="my"]',
+    text: '我的',
+    signedIn: true,
+  },
   { key: 'blank', label: '空白 Ionic 页', dir: BLANK_DIR, selector: 'ion-content' },
 ];
 
 async function buildAll() {
-  banner('build app (test)');
-  if ((await buildApp()) !== 0) console.error('应用构建失败；继续测空白页');
-  banner('build blank Ionic page');
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: join(ROOT, 'bench', 'blank'),
-    mode: 'test',
-    publicDir: false,
-    logLevel: 'warn',
-    build: { outDir: BLANK_DIR, emptyOutDir: true },
-  });
+  banner('release build: app');
+  if (!(await buildRelease({ outDir: APP_DIR }))) console.error('应用构建失败；继续测空白页');
+  banner('release build: blank Ionic page');
+  await buildRelease({ outDir: BLANK_DIR, root: join(ROOT, 'bench', 'blank'), publicDir: false });
 }
 
 /**
- * Runs in the page before its scripts: notes the time the first matching element is visible and
- * which scripts had arrived by then.
- * @param {string} selector
+ * Runs in the page before its scripts: notes when the first matching element is visible (with
+ * `text` in it, when given) and the timings of the scripts whose responses had ended by then.
+ * @param {{selector: string, text?: string}} marker
  */
-function probe(selector) {
+function probe({ selector, text }) {
   const w = /** @type {any} */ (window);
+  // the default buffer of 250 entries could drop scripts of a large start
+  performance.setResourceTimingBufferSize(5000);
   const isVisible = (/** @type {Element} */ el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.right <= 0) return false;
@@ -70,14 +92,13 @@ function probe(selector) {
   const check = () => {
     if (w.__benchFirstPage !== undefined) return true;
     const el = document.querySelector(selector);
-    if (!el || !isVisible(el)) return false;
+    if (!el || (text !== undefined && !(el.textContent ?? '').includes(text)) || !isVisible(el)) return false;
     const at = performance.now();
     w.__benchScripts = performance
       .getEntriesByType('resource')
-      .filter(
-        (e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd <= at && /\.m?js(\?|$)/.test(e.name),
-      )
-      .map((e) => e.name);
+      .map((e) => /** @type {PerformanceResourceTiming} */ (e))
+      .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && /\.m?js(\?|$)/.test(e.name))
+      .map((e) => ({ url: e.name, startTime: e.startTime, responseEnd: e.responseEnd }));
     w.__benchFirstPage = at;
     return true;
   };
@@ -88,41 +109,57 @@ function probe(selector) {
   const observer = new MutationObserver(() => {
     if (check()) observer.disconnect();
   });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
+
+/** @type {Map<string, {bytes: number, gzip: number} | null>} */
+const fileSizes = new Map();
+
+/**
+ * Raw and gzip size of the file a URL of the benchmark's server answers with (the server sends
+ * files uncompressed, so the gzip size is computed here).
+ * @param {string} dir @param {string} url
+ */
+function servedSize(dir, url) {
+  const file = normalize(join(dir, decodeURIComponent(new URL(url).pathname)));
+  if (!fileSizes.has(file)) {
+    let size = null;
+    if (file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile()) {
+      const body = readFileSync(file);
+      size = { bytes: body.length, gzip: gzipSync(body, { level: 9 }).length };
+    }
+    fileSizes.set(file, size);
+  }
+  return fileSizes.get(file) ?? null;
+}
+
+/**
+ * @typedef {{path: string, startTime: number, responseEnd: number, bytes: number, gzip: number}} Script
+ * @typedef {{ms: number, scripts: Script[], gzip: number, waves: {start: number, end: number, requests: Script[]}[]}} Load
+ */
 
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {string} selector
- * @returns {Promise<{ms: number, scripts: {url: string, bytes: number, gzip: number}[]} | {error: string}>}
+ * @param {Target} target
+ * @param {[string, string][]} storage localStorage entries written before the app's scripts run
+ * @returns {Promise<Load | {error: string}>}
  */
-async function coldLoad(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+async function coldLoad(browser, url, target, storage) {
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
+    await context.addCookies([{ name: 'dev_session', value: SESSION, url }]);
+    if (storage.length) {
+      await context.addInitScript((entries) => {
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+      }, storage);
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(probe, selector);
-    /** @type {Map<string, Promise<Buffer|null>>} */
-    const bodies = new Map();
-    page.on('response', (res) => {
-      if (res.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(res.url())) {
-        bodies.set(
-          res.url(),
-          res.body().catch(() => null),
-        );
-      }
-    });
+    await page.addInitScript(probe, { selector: target.selector, text: target.text });
     await page.goto(url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(() => /** @type {any} */ (window).__benchFirstPage !== undefined, null, {
@@ -130,22 +167,43 @@ async function coldLoad(browser, url, selector) {
         polling: 100,
       });
     } catch {
-      return { error: `页面未出现（${PAGE_TIMEOUT_MS / 1000} s 内无 ${selector}）` };
+      const route = await page
+        .locator('.app-stack [data-route]')
+        .last()
+        .getAttribute('data-route', { timeout: 1000 })
+        .catch(() => null);
+      return {
+        error: `页面未出现（${PAGE_TIMEOUT_MS / 1000} s 内无 ${target.selector}${route ? `；当前 ${route}` : ''}）`,
+      };
     }
-    const { ms, urls } = await page.evaluate(() => {
+    const { ms, entries } = await page.evaluate(() => {
       const w = /** @type {any} */ (window);
       return {
         ms: /** @type {number} */ (w.__benchFirstPage),
-        urls: /** @type {string[]} */ (w.__benchScripts),
+        entries: /** @type {{url: string, startTime: number, responseEnd: number}[]} */ (w.__benchScripts),
       };
     });
+    /** @type {Script[]} */
     const scripts = [];
-    for (const u of new Set(urls)) {
-      const body = await (bodies.get(u) ?? Promise.resolve(null));
-      if (!body) continue;
-      scripts.push({ url: u, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length });
+    const seen = new Set();
+    for (const e of entries) {
+      if (seen.has(e.url)) continue;
+      seen.add(e.url);
+      const size = servedSize(target.dir, e.url);
+      scripts.push({
+        path: new URL(e.url).pathname,
+        startTime: e.startTime,
+        responseEnd: e.responseEnd,
+        bytes: size?.bytes ?? 0,
+        gzip: size?.gzip ?? 0,
+      });
     }
-    return { ms, scripts };
+    return {
+      ms,
+      scripts,
+      gzip: scripts.reduce((n, s) => n + s.gzip, 0),
+      waves: chunkWaves(scripts),
+    };
   } finally {
     await context.close();
   }
@@ -159,10 +217,42 @@ function median(xs) {
 }
 
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+const msText = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
 const pad = (/** @type {string} */ s, /** @type {number} */ n) => {
   const width = [...s].reduce((w, ch) => w + (/[\u2E80-\uFFEF]/.test(ch) ? 2 : 1), 0);
   return s + ' '.repeat(Math.max(0, n - width));
 };
+const mark = (/** @type {boolean} */ ok) => (ok ? '✓' : '✗');
+
+/**
+ * The figures of one side: medians, spread, and the load whose time is the median (its scripts
+ * and waves are the ones listed).
+ * @param {Load[]} loads
+ */
+function summarise(loads) {
+  if (loads.length === 0) return undefined;
+  const times = loads.map((l) => l.ms);
+  const ms = median(times);
+  const typical = [...loads].sort((a, b) => Math.abs(a.ms - ms) - Math.abs(b.ms - ms))[0];
+  const range = (/** @type {number[]} */ xs, /** @type {(n: number) => string} */ f) =>
+    Math.min(...xs) === Math.max(...xs) ? f(xs[0]) : `${f(Math.min(...xs))}–${f(Math.max(...xs))}`;
+  return {
+    ms,
+    times: range(times, msText),
+    gzip: median(loads.map((l) => l.gzip)),
+    gzipRange: range(
+      loads.map((l) => l.gzip),
+      kb,
+    ),
+    waves: median(loads.map((l) => l.waves.length)),
+    wavesRange: range(
+      loads.map((l) => l.waves.length),
+      String,
+    ),
+    files: median(loads.map((l) => l.scripts.length)),
+    typical,
+  };
+}
 
 async function main() {
   if (!values['no-build']) await buildAll();
@@ -173,42 +263,51 @@ async function main() {
     process.exit(1);
   }
 
+  // The app and the blank page each get their own server of the same kind.
   /** @type {import('fastify').FastifyInstance[]} */
   const servers = [];
-  /** @type {Record<string, string>} */
-  const urls = {};
-  for (const t of targets) {
-    if (!existsSync(join(t.dir, 'index.html'))) {
-      console.error(`${t.dir}/index.html 不存在`);
+  /** @type {Map<string, string>} */
+  const urlOfDir = new Map();
+  for (const dir of new Set(targets.map((t) => t.dir))) {
+    if (!existsSync(join(dir, 'index.html'))) {
+      console.error(`${dir}/index.html 不存在（去掉 --no-build）`);
       continue;
     }
-    const server = buildServer({ distDir: t.dir });
+    const server = buildServer({ distDir: dir });
     await server.listen({ port: 0, host: '127.0.0.1' });
     servers.push(server);
     const addr = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-    urls[t.key] = `http://127.0.0.1:${addr.port}/`;
+    urlOfDir.set(dir, `http://127.0.0.1:${addr.port}/`);
   }
 
+  /** @type {Record<string, {loads: Load[], errors: string[]}>} */
+  const results = Object.fromEntries(targets.map((t) => [t.key, { loads: [], errors: [] }]));
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  /** @type {Record<string, {times: number[], errors: string[], scripts?: {url: string, bytes: number, gzip: number}[]}>} */
-  const results = { app: { times: [], errors: [] }, blank: { times: [], errors: [] } };
   try {
+    const appUrl = urlOfDir.get(APP_DIR);
+    const signedIn = appUrl
+      ? storageEntries(await signedInPreferences(appUrl.replace(/\/$/, ''), SESSION, USER))
+      : [];
+    const storageOf = (/** @type {Target} */ t) => (t.signedIn ? signedIn : []);
+    const live = targets.filter((t) => urlOfDir.has(t.dir));
+
     banner(`cold loads: ${runs} each, CPU ${CPU_SLOWDOWN}x slower, cache off`);
     // One load each to warm the disk and the browser; not counted.
-    for (const t of targets) if (urls[t.key]) await coldLoad(browser, urls[t.key], t.selector);
+    for (const t of live)
+      await coldLoad(browser, /** @type {string} */ (urlOfDir.get(t.dir)), t, storageOf(t));
     for (let i = 0; i < runs; i++) {
-      // Alternating keeps slow phases of the machine from landing on one side only.
-      for (const t of targets) {
-        if (!urls[t.key]) continue;
-        const r = await coldLoad(browser, urls[t.key], t.selector);
+      // Taking turns keeps slow phases of the machine from landing on one side only.
+      for (const t of live) {
+        const r = await coldLoad(browser, /** @type {string} */ (urlOfDir.get(t.dir)), t, storageOf(t));
         const slot = results[t.key];
         if ('error' in r) {
           slot.errors.push(r.error);
-          process.stdout.write(`${t.key} #${i + 1}: ${r.error}\n`);
+          console.log(`${pad(t.key, 6)} #${i + 1}: ${r.error}`);
         } else {
-          slot.times.push(r.ms);
-          slot.scripts ??= r.scripts;
-          process.stdout.write(`${t.key} #${i + 1}: ${r.ms.toFixed(0)} ms\n`);
+          slot.loads.push(r);
+          console.log(
+            `${pad(t.key, 6)} #${i + 1}: ${pad(msText(r.ms), 9)} JS ${pad(kb(r.gzip), 10)} ${r.waves.length} 波`,
+          );
         }
       }
     }
@@ -217,57 +316,67 @@ async function main() {
     await Promise.all(servers.map((s) => s.close()));
   }
 
-  const app = results.app;
-  const blank = results.blank;
-  const medApp = app.times.length ? median(app.times) : undefined;
-  const medBlank = blank.times.length ? median(blank.times) : undefined;
-  const sum = (
-    /** @type {{gzip: number, bytes: number}[]|undefined} */ s,
-    /** @type {'gzip'|'bytes'} */ k,
-  ) => (s ? s.reduce((n, x) => n + x[k], 0) : undefined);
-  const gzApp = sum(app.scripts, 'gzip');
-  const gzBlank = sum(blank.scripts, 'gzip');
-  const ratio = medApp !== undefined && medBlank !== undefined ? medApp / medBlank : undefined;
-  const sizeRatio = gzApp !== undefined && gzBlank ? gzApp / gzBlank : undefined;
-  const fmt = (/** @type {number|undefined} */ v, /** @type {(n: number) => string} */ f) =>
-    v === undefined ? '—' : f(v);
+  const blank = summarise(results.blank.loads);
+  let missed = false;
+  let failedSide = results.blank.loads.length === 0;
+  for (const t of targets.filter((x) => x.key !== 'blank')) {
+    const app = summarise(results[t.key].loads);
+    failedSide ||= app === undefined;
+    const ratio = app && blank ? app.ms / blank.ms : undefined;
+    const ratioOk = ratio !== undefined && ratio <= TARGET_RATIO;
+    const gzipOk = app !== undefined && app.gzip <= TARGET_GZIP_BYTES;
+    missed ||= !ratioOk || !gzipOk;
+    const cell = (
+      /** @type {ReturnType<typeof summarise>} */ s,
+      /** @type {(v: NonNullable<ReturnType<typeof summarise>>) => string} */ f,
+    ) => (s ? f(s) : '—');
 
-  banner('result');
-  const rows = [
-    ['', targets[0].label, targets[1].label, '比值'],
-    [
-      '首个页面可见（中位数）',
-      fmt(medApp, (n) => `${n.toFixed(0)} ms`),
-      fmt(medBlank, (n) => `${n.toFixed(0)} ms`),
-      fmt(ratio, (n) => `${n.toFixed(2)}  目标 ≤ ${TARGET_RATIO} ${n <= TARGET_RATIO ? '✓' : '✗'}`),
-    ],
-    [
-      '最快 / 最慢',
-      app.times.length
-        ? `${Math.min(...app.times).toFixed(0)} / ${Math.max(...app.times).toFixed(0)} ms`
-        : '—',
-      blank.times.length
-        ? `${Math.min(...blank.times).toFixed(0)} / ${Math.max(...blank.times).toFixed(0)} ms`
-        : '—',
-      '',
-    ],
-    ['首屏前 JS（gzip）', fmt(gzApp, kb), fmt(gzBlank, kb), fmt(sizeRatio, (n) => n.toFixed(2))],
-    ['首屏前 JS（原始）', fmt(sum(app.scripts, 'bytes'), kb), fmt(sum(blank.scripts, 'bytes'), kb), ''],
-    ['首屏前 JS 文件数', fmt(app.scripts?.length, String), fmt(blank.scripts?.length, String), ''],
-    ['失败次数', String(app.errors.length), String(blank.errors.length), ''],
-  ];
-  const widths = [26, 20, 20, 0];
-  for (const r of rows) console.log(r.map((c, i) => pad(c, widths[i])).join(''));
-  if (app.scripts?.length) {
-    console.log('\n应用首屏前的脚本:');
-    for (const s of [...app.scripts].sort((a, b) => b.gzip - a.gzip)) {
-      console.log(`  ${pad(kb(s.gzip), 10)} ${new URL(s.url).pathname}`);
+    banner(t.label);
+    const rows = [
+      ['', '应用', '空白 Ionic 页', '比值 / 目标'],
+      [
+        '首个页面可见（中位数）',
+        cell(app, (s) => msText(s.ms)),
+        cell(blank, (s) => msText(s.ms)),
+        ratio === undefined ? '—' : `${ratio.toFixed(2)}  ≤ ${TARGET_RATIO} ${mark(ratioOk)}`,
+      ],
+      ['最快–最慢', cell(app, (s) => s.times), cell(blank, (s) => s.times), ''],
+      [
+        '首屏前 JS（gzip，中位数）',
+        cell(app, (s) => kb(s.gzip)),
+        cell(blank, (s) => kb(s.gzip)),
+        app ? `≤ ${kb(TARGET_GZIP_BYTES)} ${mark(gzipOk)}` : '—',
+      ],
+      ['首屏前 JS 范围', cell(app, (s) => s.gzipRange), cell(blank, (s) => s.gzipRange), ''],
+      ['首屏前 JS 文件数', cell(app, (s) => String(s.files)), cell(blank, (s) => String(s.files)), ''],
+      [
+        '首屏前脚本波次（中位数）',
+        cell(app, (s) => `${s.waves}（${s.wavesRange}）`),
+        cell(blank, (s) => `${s.waves}（${s.wavesRange}）`),
+        '',
+      ],
+      ['失败次数', String(results[t.key].errors.length), String(results.blank.errors.length), ''],
+    ];
+    const widths = [28, 22, 22, 0];
+    for (const r of rows) console.log(r.map((c, i) => pad(c, widths[i])).join(''));
+    if (app) {
+      console.log(`\n中位数那次的脚本波次（${msText(app.typical.ms)}）:`);
+      app.typical.waves.forEach((w, i) => {
+        const gzip = w.requests.reduce((n, s) => n + s.gzip, 0);
+        const biggest = [...w.requests].sort((a, b) => b.gzip - a.gzip);
+        const names = biggest
+          .slice(0, 4)
+          .map((s) => `${s.path.replace(/^\/assets\//, '')} ${kb(s.gzip)}`)
+          .join('，');
+        const more = biggest.length > 4 ? ` 等 ${biggest.length} 个` : '';
+        console.log(
+          `  ${i + 1}. ${pad(`${msText(w.start)}–${msText(w.end)}`, 18)} ${pad(`${w.requests.length} 个`, 6)} ${pad(kb(gzip), 9)} ${names}${more}`,
+        );
+      });
     }
+    if (results[t.key].errors.length) console.log(`\n应用: ${results[t.key].errors[0]}`);
   }
-  if (app.errors.length) console.log(`\n应用: ${app.errors[0]}`);
 
-  const failedSide = app.times.length === 0 || blank.times.length === 0;
-  const missed = ratio !== undefined && ratio > TARGET_RATIO;
   process.exit(failedSide || (values.strict && missed) ? 1 : 0);
 }
 

@@ -17,6 +17,7 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 import { ROOT, banner, buildApp } from './proc.mjs';
+import { PHONE_CONTEXT, signedInPreferences, storageEntries } from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -54,28 +55,6 @@ function probe() {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-/** @param {string} base @param {string} path @param {string} method @param {unknown} [data] */
-async function dev(base, path, method, data) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-dev-session': SESSION, 'x-dev-harness': '1' },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  const body = await res.json();
-  if (body.code !== 200) throw new Error(`${method} ${path}: ${body.msg}`);
-  return body.data;
-}
-
-const SECURE_KEYS = new Set(['user_token', 'token_list', 'user_info']);
-
-/** The localStorage entries the app reads its session from. @param {Record<string, unknown>} map */
-function storageEntries(map) {
-  return Object.entries(map).map(([key, value]) => {
-    const text = typeof value === 'string' ? value : JSON.stringify(value);
-    return [SECURE_KEYS.has(key) ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, text];
-  });
 }
 
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
@@ -130,26 +109,14 @@ async function measure(browser, dir) {
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   const base = `http://127.0.0.1:${port}`;
   try {
-    const login = await dev(base, '/prod-api/dev/login-token', 'POST', { user: USER, firmId: BIG_FIRM_ID });
+    const preferences = await signedInPreferences(base, SESSION, USER, {
+      firmId: BIG_FIRM_ID,
+      extra: { clue_menu_list: [] },
+    });
 
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     await context.addCookies([{ name: 'dev_session', value: SESSION, url: base }]);
-    const entries = storageEntries({
-      is_first_time: false,
-      privacy_policy_agreed: true,
-      env_name: 'prod',
-      user_token: login.token,
-      token_list: login.tokenList,
-      user_info: login.userInfo,
-      clue_menu_list: [],
-    });
+    const entries = storageEntries(preferences);
     await context.addInitScript((list) => {
       if (sessionStorage.getItem('__bench_seeded')) return;
       for (const [k, v] of list) localStorage.setItem(k, v);

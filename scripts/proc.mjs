@@ -44,6 +44,31 @@ export function buildApp() {
   return run(bin('vite'), ['build', '--mode', 'test']);
 }
 
+/**
+ * A release build (production mode, the build settings' defaults, so the API paths are the
+ * development backend's) of the app or of another page root, into `outDir`. Resolves false when
+ * the build failed, after printing why.
+ * @param {{outDir: string, root?: string, publicDir?: false}} options
+ */
+export async function buildRelease({ outDir, root, publicDir }) {
+  const { build } = await import('vite');
+  process.env.VITE_RELEASE = 'true';
+  try {
+    await build({
+      configFile: join(ROOT, 'vite.config.ts'),
+      root: root ?? ROOT,
+      mode: 'production',
+      logLevel: 'warn',
+      ...(publicDir === false ? { publicDir: false } : {}),
+      build: { outDir, emptyOutDir: true },
+    });
+    return true;
+  } catch (e) {
+    console.error(e);
+    return false;
+  }
+}
+
 /** @param {string} title */
 export function banner(title) {
   const line = '─'.repeat(Math.max(8, 60 - title.length));

@@ -1,9 +1,11 @@
-// The one test command: type check, lint, format check, unit tests, then the test build and the
-// browser tests. Every step runs even when an earlier one failed (the browser tests need a
-// successful build). `--quick` leaves out the build and the browser tests.
+// The one test command: type check, lint, format check, unit tests, the tests of the scripts, then
+// the test build, the check that it holds every asset path the code names, and the browser tests.
+// Every step runs even when an earlier one failed (the browser tests need a successful build).
+// `--quick` leaves out the build and the browser tests, and checks the asset paths against
+// public/, which the build copies as it is.
 //
 // The last line counts items: every test of Vitest and Playwright, and each other step as one.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, banner, bin, buildApp, run } from './proc.mjs';
 
@@ -84,8 +86,17 @@ await step(
   },
 );
 
+const scriptTests = readdirSync(join(ROOT, 'scripts'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => join('scripts', name));
+await step('script tests', () => run(process.execPath, ['--test', ...scriptTests]));
+
+const checkAssets = (/** @type {string} */ dir) =>
+  step('assets', () => run(process.execPath, [join(ROOT, 'scripts', 'asset_paths.mjs'), '--dir', dir]));
+
 if (quick) {
   skip('build (test)', '--quick');
+  await checkAssets(join(ROOT, 'public'));
   skip('playwright', '--quick');
 } else {
   const built = await step('build (test)', buildApp);
@@ -98,8 +109,10 @@ if (quick) {
     });
   }
   if (results[results.length - 1].status === 'failed') {
+    skip('assets', 'no build');
     skip('playwright', 'no build');
   } else {
+    await checkAssets(join(ROOT, 'dist'));
     rmSync(playwrightJson, { force: true });
     await step(
       'playwright',

@@ -1,0 +1,63 @@
+// What the benchmarks share: the phone-sized browser context and a signed-in session stored the
+// way the app reads it at start-up (the web implementations of the storage plug-ins keep it in
+// localStorage).
+
+/** Chromium at phone size, as the browser tests run it. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+const SECURE_KEYS = new Set(['user_token', 'token_list', 'user_info']);
+
+/**
+ * The localStorage entries holding `map`: @capacitor/preferences under "CapacitorStorage.<key>",
+ * the protected keys under "capacitor-storage_<key>" as the text itself.
+ * @param {Record<string, unknown>} map
+ * @returns {[string, string][]}
+ */
+export function storageEntries(map) {
+  return Object.entries(map).map(([key, value]) => {
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    return [SECURE_KEYS.has(key) ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, text];
+  });
+}
+
+/**
+ * Calls the development backend as the test harness does (neither faulted nor recorded).
+ * @param {string} base @param {string} session @param {string} path @param {string} method
+ * @param {unknown} [data]
+ */
+export async function devCall(base, session, path, method, data) {
+  const res = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-dev-session': session, 'x-dev-harness': '1' },
+    body: data === undefined ? undefined : JSON.stringify(data),
+  });
+  const body = await res.json();
+  if (body.code !== 200) throw new Error(`${method} ${path}: ${body.msg}`);
+  return body.data;
+}
+
+/**
+ * Fresh tokens for a seeded user, and the preferences of a signed-in start with them: not a
+ * first start, privacy agreed, production environment. `extra` adds or overrides keys.
+ * @param {string} base @param {string} session @param {string} user
+ * @param {{firmId?: number, extra?: Record<string, unknown>}} [options]
+ */
+export async function signedInPreferences(base, session, user, { firmId, extra } = {}) {
+  const login = await devCall(base, session, '/prod-api/dev/login-token', 'POST', { user, firmId });
+  return {
+    is_first_time: false,
+    privacy_policy_agreed: true,
+    env_name: 'prod',
+    user_token: login.token,
+    token_list: login.tokenList,
+    user_info: login.userInfo,
+    ...extra,
+  };
+}
