@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
-import { CHROMIUM_ARGS, findChromium } from './scripts/chromium_path.mjs';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './scripts/chromium_path.mjs';
 
 // E2E_PORT and E2E_DIST let several builds be tested side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4310);
@@ -20,12 +20,7 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE_CONTEXT,
     screenshot: 'only-on-failure',
     trace: 'off',
     video: 'off',

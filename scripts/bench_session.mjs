@@ -2,15 +2,7 @@
 // way the app reads it at start-up (the web implementations of the storage plug-ins keep it in
 // localStorage).
 
-/** Chromium at phone size, as the browser tests run it. */
-export const PHONE_CONTEXT = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
+export { PHONE_CONTEXT } from './chromium_path.mjs';
 
 const SECURE_KEYS = new Set(['user_token', 'token_list', 'user_info']);
 
