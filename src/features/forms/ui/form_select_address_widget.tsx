@@ -3,7 +3,7 @@ import { myCitiesData, myProvincesData, RegionUtils } from '@/core/utils/region_
 import { dip } from '@/core/utils/screen';
 import { CityPickers } from '@/features/city_picker/city_pickers';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { AddressInfo } from './address_info';
 import { FormTapField } from './form_tap_field';
 import { FormTapRow } from './form_tap_row';

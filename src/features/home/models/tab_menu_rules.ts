@@ -1,5 +1,5 @@
 import type { TabConfig } from './tab_config';
-import { stableHash, TabMenuItem } from './tab_menu_item';
+import { stableHash, TabMenuItem } from '@/core/utils/tab_menu_item';
 
 /** Server component codes and the tab keys they stand for. */
 const REMOTE_COMPONENTS: Readonly<Record<string, string>> = {
