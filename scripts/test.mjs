@@ -1,6 +1,6 @@
-// The one test command: type check, lint, format check, unit tests, then the test build and the
-// browser tests. Every step runs even when an earlier one failed (the browser tests need a
-// successful build). `--quick` leaves out the build and the browser tests.
+// The one test command: type check, lint, format check, unused code, unit tests, then the test
+// build and the browser tests. Every step runs even when an earlier one failed (the browser tests
+// need a successful build). `--quick` leaves out the build and the browser tests.
 //
 // The last line counts items: every test of Vitest and Playwright, and each other step as one.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -60,6 +60,8 @@ function skip(name, note) {
 await step('typecheck', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
 await step('eslint', () => run(bin('eslint'), ['.']));
 await step('prettier', () => run(bin('prettier'), ['--check', '.']));
+// Unused files and packages (knip.config.ts); a stale line of that config fails it too.
+await step('knip', () => run(bin('knip'), ['--no-progress', '--treat-config-hints-as-errors']));
 
 rmSync(vitestJson, { force: true });
 await step(
