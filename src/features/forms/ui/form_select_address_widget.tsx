@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { myCitiesData, myProvincesData, RegionUtils } from '@/core/utils/region_utils';
+import { myCitiesData, myProvincesData } from '@/core/utils/region_utils';
+import * as RegionUtils from '@/core/utils/region_utils';
 import { dip } from '@/core/utils/screen';
 import { CityPickers } from '@/features/city_picker/city_pickers';
 import type { FormModel } from '@/features/forms/models/form_model';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { DateUtil, type DateInput } from '@/core/utils/date_utils';
+import type { DateInput } from '@/core/utils/date_utils';
+import * as DateUtil from '@/core/utils/date_utils';
 import { dip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';

@@ -4,7 +4,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
 import { HomeController } from '../controllers/home_controller';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
-import { BottomTabConfigManager } from '../ui/bottom_tab_config_manager';
+import * as BottomTabConfigManager from '../ui/bottom_tab_config_manager';
 
 export class HomeBinding implements Binding {
   dependencies(): void {

@@ -19,7 +19,7 @@ import type { VersionSource } from '@/features/upgrade/repository/version_check_
 import { defaultTabsWithoutPages } from '../models/default_tabs';
 import type { TabConfig } from '../models/tab_config';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
-import { TabMenuRules } from '../models/tab_menu_rules';
+import * as TabMenuRules from '../models/tab_menu_rules';
 import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
 

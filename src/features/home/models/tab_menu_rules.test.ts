@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTabsWithoutPages } from './default_tabs';
 import { stableHash, TabMenuItem } from '@/core/utils/tab_menu_item';
-import { TabMenuRules } from './tab_menu_rules';
+import * as TabMenuRules from './tab_menu_rules';
 
 const defaults = defaultTabsWithoutPages();
 const SPLIT = 'SPLIT';

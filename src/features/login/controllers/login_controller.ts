@@ -6,7 +6,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
-import { PrivacyConsent } from '@/core/services/privacy_consent';
+import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
 import { put, registry } from '@/core/state/registry';
