@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/app/router/app_router';
-import { applyDeepLinkConfig, parsePositiveId } from './deep_link_config';
+import { applyDeepLinkConfig } from './deep_link_config';
 
 describe('the deep-link routes', () => {
   it('marks the five configured routes in the route table’s side tables, and only them', () => {
@@ -16,25 +16,5 @@ describe('the deep-link routes', () => {
       ['/clue_detail', true],
       ['/case_detail', true],
     ]);
-  });
-});
-
-describe('parsePositiveId', () => {
-  it.each([
-    ['7', 7],
-    ['007', 7],
-    ['+12', 12],
-    ['9007199254740993', '9007199254740993'],
-    ['0', undefined],
-    ['-3', undefined],
-    ['1.5', undefined],
-    ['1e3', undefined],
-    [' 7', undefined],
-    ['7/../1', undefined],
-    ['', undefined],
-    [null, undefined],
-    ['9223372036854775808', undefined],
-  ])('%s → %s', (text, id) => {
-    expect(parsePositiveId(text)).toBe(id);
   });
 });

@@ -1,24 +1,10 @@
 import type { RouteArgs, RouteDef } from '@/core/navigation/route_def';
 import type { DeepLinkArgsBuilder, DeepLinkConfig } from '@/app/router/app_router';
 import type { JsonId } from '@/core/utils/json_readers';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 
-/** The largest id the backend issues (a signed 64-bit integer). */
-const MAX_ID = 9223372036854775807n;
-const DIGITS = /^\+?\d+$/;
 const INTEGER = /^[+-]?\d+$/;
-
-/**
- * An id from outside: a positive integer written in decimal digits only, so that it can go into
- * a request path as it is. A number when it is safe in JS, else its exact decimal text.
- */
-export function parsePositiveId(text: string | null | undefined): JsonId | undefined {
-  if (text === null || text === undefined || !DIGITS.test(text)) return undefined;
-  const digits = text.replace(/^\+/, '').replace(/^0+(?=\d)/, '');
-  const big = BigInt(digits);
-  if (big < 1n || big > MAX_ID) return undefined;
-  return big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : digits;
-}
 
 function parseSafeInt(text: string | null | undefined): number | undefined {
   if (text === null || text === undefined || !INTEGER.test(text)) return undefined;

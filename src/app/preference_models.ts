@@ -1,8 +1,7 @@
 import { PreferencesService } from '@/core/services/preferences_service';
 import { TokenInfo } from '@/features/login/models/token_info';
 import { UserInfo } from '@/features/mine/models/user_info';
-import { TabMenuItem } from '@/features/home/models/tab_menu_item';
-import { ClueMenu } from '@/features/clue/main_clue/models/clue_menu';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 
 /** The stored objects are read back as the feature models they were written from. */
 export function registerPreferenceModels(): void {
@@ -10,6 +9,6 @@ export function registerPreferenceModels(): void {
     tokenInfo: TokenInfo,
     userInfo: UserInfo,
     tabMenuItem: TabMenuItem,
-    clueMenu: ClueMenu,
+    clueMenu: TabMenuItem,
   });
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { version } from '../../package.json';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
-import { NativePluginHelper } from './app_upgrade_channel';
+import * as NativePluginHelper from './app_upgrade_channel';
 import { ApkUpgradeWeb } from './apk_upgrade_web';
 
 const web = ApkUpgradeWeb.instance;

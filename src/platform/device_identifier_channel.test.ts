@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceIdentifierChannel } from './device_identifier_channel';
+import * as DeviceIdentifierChannel from './device_identifier_channel';
 import { DeviceIdentifierWeb } from './device_identifier_web';
 import { DeviceIdentifierPlatform } from './device_identifier_platform';
 import { DeviceIdentifierPlugin } from './device_identifier_plugin';

@@ -2,7 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Device } from '@capacitor/device';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
-import { NativePluginHelper } from '@/platform/app_upgrade_channel';
+import * as NativePluginHelper from '@/platform/app_upgrade_channel';
 
 const log = AppLogger.tag('DefaultInterceptorsWrapper');
 

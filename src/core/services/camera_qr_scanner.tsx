@@ -5,7 +5,7 @@ import { BackButton } from '@/core/navigation/back_button';
 import { dip, sip } from '@/core/utils/screen';
 import { AppLogger } from './app_logger';
 import { DialogService } from './dialog_service';
-import { QrImageDecoder } from './qr_image_decoder';
+import * as QrImageDecoder from './qr_image_decoder';
 import type { QrScanner } from './qr_scanner';
 
 const log = AppLogger.tag('CameraQrScanner');

@@ -9,7 +9,7 @@ import { AppLogger } from './app_logger';
 import { DialogService } from './dialog_service';
 import { PreferencesService } from './preferences_service';
 import type { ScanPayload } from './scan_payload';
-import { ScanPayloadParser } from './scan_payload_parser';
+import * as ScanPayloadParser from './scan_payload_parser';
 
 const log = AppLogger.tag('DeepLinkService');
 

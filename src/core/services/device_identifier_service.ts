@@ -1,4 +1,4 @@
-import { DeviceIdentifierChannel } from '@/platform/device_identifier_channel';
+import * as DeviceIdentifierChannel from '@/platform/device_identifier_channel';
 import { AppLogger } from './app_logger';
 
 const log = AppLogger.tag('DeviceIdentifierService');

@@ -4,9 +4,9 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { Permissions } from '@/core/permission/permissions';
 import { PermissionKind } from '@/core/permission/permission_kind';
 import { registry } from '@/core/state/registry';
-import { SystemUserUtils } from '@/core/utils/system_user_utils';
+import * as SystemUserUtils from '@/core/utils/system_user_utils';
 import { IMController } from '@/features/im/controllers/im_controller';
-import { ImMessageNavigationHelper } from '@/features/im/utils/im_message_navigation_helper';
+import * as ImMessageNavigationHelper from '@/features/im/utils/im_message_navigation_helper';
 import { AppLogger } from './app_logger';
 
 const log = AppLogger.tag('NotificationService');

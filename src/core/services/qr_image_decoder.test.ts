@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QrImageDecoder, type RgbaImage } from './qr_image_decoder';
+import type { RgbaImage } from './qr_image_decoder';
+import * as QrImageDecoder from './qr_image_decoder';
 
 /** Modules of a QR code (1 dark) holding the Base64 payload of an app link to the About page. */
 const ABOUT_PAGE_CODE = [

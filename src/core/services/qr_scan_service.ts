@@ -7,7 +7,7 @@ import { DeepLinkService, INVALID_QR_MESSAGE } from './deep_link_service';
 import { DialogService } from './dialog_service';
 import type { QrScanner } from './qr_scanner';
 import type { ScanPayload } from './scan_payload';
-import { ScanPayloadParser } from './scan_payload_parser';
+import * as ScanPayloadParser from './scan_payload_parser';
 
 const DOWNLOAD_PATH = '/Mobile/download';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScanPayloadParser } from './scan_payload_parser';
+import * as ScanPayloadParser from './scan_payload_parser';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');

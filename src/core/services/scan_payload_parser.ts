@@ -32,22 +32,21 @@ function utf8(bytes: Uint8Array | undefined): string | undefined {
   }
 }
 
-/** Reads the payload of a scanned code: Base64 (standard or URL-safe) of a JSON object, or the JSON itself. */
-export class ScanPayloadParser {
-  static parse(raw: string | null | undefined): ScanPayload | undefined {
-    if (raw === null || raw === undefined) return undefined;
-    const text = raw.trim();
-    const decoded = utf8(decodeBase64(text, false)) ?? utf8(decodeBase64(text, true)) ?? text;
-    let json: unknown;
-    try {
-      json = parseJson(decoded);
-    } catch {
-      return undefined;
-    }
-    if (!isJsonMap(json)) return undefined;
-    const { action, param } = json;
-    if (typeof action !== 'number' || !Number.isSafeInteger(action)) return undefined;
-    if (typeof param !== 'string') return undefined;
-    return new ScanPayload(action, param.trim());
+// Reads the payload of a scanned code: Base64 (standard or URL-safe) of a JSON object, or the JSON itself.
+
+export function parse(raw: string | null | undefined): ScanPayload | undefined {
+  if (raw === null || raw === undefined) return undefined;
+  const text = raw.trim();
+  const decoded = utf8(decodeBase64(text, false)) ?? utf8(decodeBase64(text, true)) ?? text;
+  let json: unknown;
+  try {
+    json = parseJson(decoded);
+  } catch {
+    return undefined;
   }
+  if (!isJsonMap(json)) return undefined;
+  const { action, param } = json;
+  if (typeof action !== 'number' || !Number.isSafeInteger(action)) return undefined;
+  if (typeof param !== 'string') return undefined;
+  return new ScanPayload(action, param.trim());
 }

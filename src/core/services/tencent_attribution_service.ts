@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { ChannelUtil } from '@/core/utils/channel_util';
-import { DateUtil } from '@/core/utils/date_utils';
+import * as DateUtil from '@/core/utils/date_utils';
 import { readInt } from '@/core/utils/json_readers';
 import { AppLogger } from './app_logger';
 import { DeviceIdentifierService } from './device_identifier_service';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateUtil, rangePickerInitialTimes } from '@/core/utils/date_utils';
+import { rangePickerInitialTimes } from '@/core/utils/date_utils';
+import * as DateUtil from '@/core/utils/date_utils';
 
 const march5 = new Date(2025, 2, 5, 14, 30, 7);
 

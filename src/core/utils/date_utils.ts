@@ -47,59 +47,58 @@ function parseIsoDateTime(text: string): Date | null {
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
-/** Date texts in the forms that the backend exchanges and the screens show. */
-export class DateUtil {
-  /** "yyyy-MM-dd HH:mm:ss" */
-  static dateToStringSecond(date: DateInput): string {
-    return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
-  }
+// Date texts in the forms that the backend exchanges and the screens show.
 
-  /** "yyyy-MM-dd" */
-  static dateToStringDay(date: DateInput): string {
-    return dayjs(date).format('YYYY-MM-DD');
-  }
+/** "yyyy-MM-dd HH:mm:ss" */
+export function dateToStringSecond(date: DateInput): string {
+  return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
+}
 
-  /** "HH:mm" */
-  static dateToStringHourMinute(date: DateInput): string {
-    return dayjs(date).format('HH:mm');
-  }
+/** "yyyy-MM-dd" */
+export function dateToStringDay(date: DateInput): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
 
-  /** The day's first second, for list filters' lower bound. */
-  static dateStartStringSecond(date: DateInput | null | undefined): string | null {
-    if (date == null) return null;
-    return `${DateUtil.dateToStringDay(date)} 00:00:00`;
-  }
+/** "HH:mm" */
+export function dateToStringHourMinute(date: DateInput): string {
+  return dayjs(date).format('HH:mm');
+}
 
-  /** The day's last second, for list filters' upper bound. */
-  static dateEndStringSecond(date: DateInput | null | undefined): string | null {
-    if (date == null) return null;
-    return `${DateUtil.dateToStringDay(date)} 23:59:59`;
-  }
+/** The day's first second, for list filters' lower bound. */
+export function dateStartStringSecond(date: DateInput | null | undefined): string | null {
+  if (date == null) return null;
+  return `${dateToStringDay(date)} 00:00:00`;
+}
 
-  /** The date-time a text denotes, or null when the text is no date. */
-  static stringToDate(text: string | null | undefined): Date | null {
-    if (text == null) return null;
-    return parseIsoDateTime(text);
-  }
+/** The day's last second, for list filters' upper bound. */
+export function dateEndStringSecond(date: DateInput | null | undefined): string | null {
+  if (date == null) return null;
+  return `${dateToStringDay(date)} 23:59:59`;
+}
 
-  static stringToDateDay(text: string | null | undefined): Date | null {
-    return DateUtil.stringToDate(text);
-  }
+/** The date-time a text denotes, or null when the text is no date. */
+export function stringToDate(text: string | null | undefined): Date | null {
+  if (text == null) return null;
+  return parseIsoDateTime(text);
+}
 
-  /** "3月" within the current year, "2024年3月" otherwise. */
-  static dateFormat(date: DateInput): string {
-    const d = dayjs(date);
-    const month = `${d.month() + 1}月`;
-    return d.year() === dayjs().year() ? month : `${d.year()}年${month}`;
-  }
+export function stringToDateDay(text: string | null | undefined): Date | null {
+  return stringToDate(text);
+}
 
-  /** "3月5日 周三" */
-  static dateToStringDateWeek(date: DateInput): string {
-    const d = dayjs(date);
-    // dayjs counts Sunday as 0; the names start on Monday.
-    const weekday = WEEKDAYS[(d.day() + 6) % 7];
-    return `${d.month() + 1}月${d.date()}日 ${weekday}`;
-  }
+/** "3月" within the current year, "2024年3月" otherwise. */
+export function dateFormat(date: DateInput): string {
+  const d = dayjs(date);
+  const month = `${d.month() + 1}月`;
+  return d.year() === dayjs().year() ? month : `${d.year()}年${month}`;
+}
+
+/** "3月5日 周三" */
+export function dateToStringDateWeek(date: DateInput): string {
+  const d = dayjs(date);
+  // dayjs counts Sunday as 0; the names start on Monday.
+  const weekday = WEEKDAYS[(d.day() + 6) % 7];
+  return `${d.month() + 1}月${d.date()}日 ${weekday}`;
 }
 
 function hourMinuteParts(text: string | null | undefined, hour: number, minute: number): [number, number] {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@/core/services/app_logger';
-import { AndroidVendor, DeviceUtils } from './device_utils';
+import { AndroidVendor } from './device_utils';
+import * as DeviceUtils from './device_utils';
 
 const getInfo = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/device', () => ({ Device: { getInfo } }));

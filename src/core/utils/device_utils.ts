@@ -23,23 +23,21 @@ export interface DeviceNames {
   model?: string | null;
 }
 
-export class DeviceUtils {
-  /** Never fails: anything unreadable is `other`. */
-  static async getAndroidVendor(): Promise<AndroidVendor> {
-    try {
-      const info = (await Device.getInfo()) as DeviceNames;
-      return DeviceUtils.vendorOf(info);
-    } catch (e) {
-      AppLogger.tag('DeviceUtils').e(`识别设备厂商失败: ${String(e)}`);
-      return AndroidVendor.other;
-    }
-  }
-
-  static vendorOf(names: DeviceNames): AndroidVendor {
-    const text = [names.brand, names.manufacturer, names.model].map((s) => (s ?? '').toLowerCase()).join(' ');
-    for (const [vendor, words] of VENDOR_WORDS) {
-      if (words.some((w) => w !== '' && text.includes(w))) return vendor;
-    }
+/** Never fails: anything unreadable is `other`. */
+export async function getAndroidVendor(): Promise<AndroidVendor> {
+  try {
+    const info = (await Device.getInfo()) as DeviceNames;
+    return vendorOf(info);
+  } catch (e) {
+    AppLogger.tag('DeviceUtils').e(`识别设备厂商失败: ${String(e)}`);
     return AndroidVendor.other;
   }
+}
+
+export function vendorOf(names: DeviceNames): AndroidVendor {
+  const text = [names.brand, names.manufacturer, names.model].map((s) => (s ?? '').toLowerCase()).join(' ');
+  for (const [vendor, words] of VENDOR_WORDS) {
+    if (words.some((w) => w !== '' && text.includes(w))) return vendor;
+  }
+  return AndroidVendor.other;
 }

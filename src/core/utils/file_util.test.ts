@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileUtil } from './file_util';
+import * as FileUtil from './file_util';
 
 const UNKNOWN = 'assets/icon/mine/examine/file_unknow_icon.png';
 

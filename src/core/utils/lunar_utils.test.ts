@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { LunarUtil } from '@/core/utils/lunar_utils';
+import * as LunarUtil from '@/core/utils/lunar_utils';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 15, 45);
 

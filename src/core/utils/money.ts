@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { isLosslessNumber } from 'lossless-json';
-import { NumberUtil, type DecimalSource } from '@/core/utils/number_utils';
+import type { DecimalSource } from '@/core/utils/number_utils';
+import * as NumberUtil from '@/core/utils/number_utils';
 
 // Arithmetic on amounts keeps 64 significant digits; sums of cents never drift.
 const Exact = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });

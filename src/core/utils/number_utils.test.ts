@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { NumberUtil } from '@/core/utils/number_utils';
+import * as NumberUtil from '@/core/utils/number_utils';
 
 describe('NumberUtil.formatThousand', () => {
   it.each([

@@ -46,25 +46,27 @@ function formatDecimal(value: Decimal, decimalDigits?: number): string {
   return `${sign}${groupThousands(integer)}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** Amount texts with thousands separators. */
-export class NumberUtil {
-  /** "1234567.5" → "1,234,567.5"; blank → ""; a text that is no number comes back unchanged. */
-  static formatThousand(text: string | null | undefined, options: FormatOptions = {}): string {
-    if (text == null) return '';
-    const trimmed = text.trim();
-    if (trimmed === '') return '';
-    const plain = trimmed.replaceAll(',', '');
-    if (!DECIMAL_LITERAL.test(plain)) return text;
-    const value = new Decimal(plain);
-    if (value.e > MAX_EXPONENT) return text;
-    return formatDecimal(value, options.decimalDigits);
-  }
+// Amount texts with thousands separators.
 
-  /** The amount with thousands separators; "" for none. */
-  static formatThousandNum(value: AmountInput | null | undefined, options: FormatOptions = {}): string {
-    if (value == null) return '';
-    const decimal = toDecimal(value);
-    if (decimal === null) return '';
-    return formatDecimal(decimal, options.decimalDigits);
-  }
+/** "1234567.5" → "1,234,567.5"; blank → ""; a text that is no number comes back unchanged. */
+export function formatThousand(text: string | null | undefined, options: FormatOptions = {}): string {
+  if (text == null) return '';
+  const trimmed = text.trim();
+  if (trimmed === '') return '';
+  const plain = trimmed.replaceAll(',', '');
+  if (!DECIMAL_LITERAL.test(plain)) return text;
+  const value = new Decimal(plain);
+  if (value.e > MAX_EXPONENT) return text;
+  return formatDecimal(value, options.decimalDigits);
+}
+
+/** The amount with thousands separators; "" for none. */
+export function formatThousandNum(
+  value: AmountInput | null | undefined,
+  options: FormatOptions = {},
+): string {
+  if (value == null) return '';
+  const decimal = toDecimal(value);
+  if (decimal === null) return '';
+  return formatDecimal(decimal, options.decimalDigits);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RegionData } from '@/core/utils/region_data';
-import { RegionUtils, myCitiesData, myProvincesData } from '@/core/utils/region_utils';
+import { myCitiesData, myProvincesData } from '@/core/utils/region_utils';
+import * as RegionUtils from '@/core/utils/region_utils';
 
 describe('region table', () => {
   const provinces = RegionData.provinces;

@@ -30,47 +30,49 @@ export function myCitiesData(): ReadonlyMap<string, ReadonlyMap<string, CityRow>
   return cityPlatformData;
 }
 
-/** Lookups over the region table: a city is only ever found under its own province. */
-export class RegionUtils {
-  static provinceName(provinceCode: string | null | undefined): string | undefined {
-    if (provinceCode == null) return undefined;
-    return myProvincesData().get(provinceCode);
-  }
+// Lookups over the region table: a city is only ever found under its own province.
 
-  static cityName(
-    provinceCode: string | null | undefined,
-    cityCode: string | null | undefined,
-  ): string | undefined {
-    if (provinceCode == null || cityCode == null) return undefined;
-    return myCitiesData().get(provinceCode)?.get(cityCode)?.name;
-  }
+export function provinceName(provinceCode: string | null | undefined): string | undefined {
+  if (provinceCode == null) return undefined;
+  return myProvincesData().get(provinceCode);
+}
 
-  /** "省/市" for the address field: "" when a code is missing, the province alone when the city is unknown. */
-  static addressText(provinceCode: string | null | undefined, cityCode: string | null | undefined): string {
-    if (provinceCode == null || cityCode == null) return '';
-    const province = RegionUtils.provinceName(provinceCode) ?? '';
-    const city = RegionUtils.cityName(provinceCode, cityCode);
-    return city === undefined ? province : `${province}/${city}`;
-  }
+export function cityName(
+  provinceCode: string | null | undefined,
+  cityCode: string | null | undefined,
+): string | undefined {
+  if (provinceCode == null || cityCode == null) return undefined;
+  return myCitiesData().get(provinceCode)?.get(cityCode)?.name;
+}
 
-  static provinceCodeOf(name: string | null | undefined): string | undefined {
-    if (!name) return undefined;
-    for (const [code, provinceName] of myProvincesData()) {
-      if (provinceName === name) return code;
-    }
-    return undefined;
-  }
+/** "省/市" for the address field: "" when a code is missing, the province alone when the city is unknown. */
+export function addressText(
+  provinceCode: string | null | undefined,
+  cityCode: string | null | undefined,
+): string {
+  if (provinceCode == null || cityCode == null) return '';
+  const province = provinceName(provinceCode) ?? '';
+  const city = cityName(provinceCode, cityCode);
+  return city === undefined ? province : `${province}/${city}`;
+}
 
-  static cityCodeOf(
-    provinceCode: string | null | undefined,
-    name: string | null | undefined,
-  ): string | undefined {
-    if (provinceCode == null || !name) return undefined;
-    const rows = myCitiesData().get(provinceCode);
-    if (rows === undefined) return undefined;
-    for (const [code, row] of rows) {
-      if (row.name === name) return code;
-    }
-    return undefined;
+export function provinceCodeOf(name: string | null | undefined): string | undefined {
+  if (!name) return undefined;
+  for (const [code, provinceName] of myProvincesData()) {
+    if (provinceName === name) return code;
   }
+  return undefined;
+}
+
+export function cityCodeOf(
+  provinceCode: string | null | undefined,
+  name: string | null | undefined,
+): string | undefined {
+  if (provinceCode == null || !name) return undefined;
+  const rows = myCitiesData().get(provinceCode);
+  if (rows === undefined) return undefined;
+  for (const [code, row] of rows) {
+    if (row.name === name) return code;
+  }
+  return undefined;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SystemUserUtils } from './system_user_utils';
+import * as SystemUserUtils from './system_user_utils';
 
 describe('SystemUserUtils', () => {
   it.each([

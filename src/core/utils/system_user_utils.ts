@@ -16,16 +16,14 @@ const SYSTEM_USERS: ReadonlyArray<readonly [id: string, name: string]> = [
 
 const SYSTEM_USER_IDS = new Set(SYSTEM_USERS.map(([id]) => id));
 
-export class SystemUserUtils {
-  static readonly systemUserIds: readonly string[] = SYSTEM_USERS.map(([id]) => id);
+export const systemUserIds: readonly string[] = SYSTEM_USERS.map(([id]) => id);
 
-  static isSystemUser(userId: string | null | undefined): boolean {
-    if (!userId) return false;
-    return SYSTEM_USER_IDS.has(userId);
-  }
+export function isSystemUser(userId: string | null | undefined): boolean {
+  if (!userId) return false;
+  return SYSTEM_USER_IDS.has(userId);
+}
 
-  static getSystemUserDisplayName(userId: string | null | undefined): string | undefined {
-    if (!userId) return undefined;
-    return SYSTEM_USERS.find(([id]) => id === userId)?.[1];
-  }
+export function getSystemUserDisplayName(userId: string | null | undefined): string | undefined {
+  if (!userId) return undefined;
+  return SYSTEM_USERS.find(([id]) => id === userId)?.[1];
 }

@@ -1,15 +1,14 @@
-/** The unread badge of the bottom bar. */
-export class BadgeRules {
-  static readonly badgeTabKey = 'message';
+// The unread badge of the bottom bar.
 
-  /** The badge text, or null when no badge shows. */
-  static textOf(count: number): string | null {
-    if (!Number.isFinite(count) || count < 1) return null;
-    return count >= 100 ? '99+' : String(Math.trunc(count));
-  }
+export const badgeTabKey = 'message';
 
-  /** Only the messages tab carries the badge. */
-  static badgeFor(tabKey: string, unreadCount: number): string | null {
-    return tabKey === BadgeRules.badgeTabKey ? BadgeRules.textOf(unreadCount) : null;
-  }
+/** The badge text, or null when no badge shows. */
+export function textOf(count: number): string | null {
+  if (!Number.isFinite(count) || count < 1) return null;
+  return count >= 100 ? '99+' : String(Math.trunc(count));
+}
+
+/** Only the messages tab carries the badge. */
+export function badgeFor(tabKey: string, unreadCount: number): string | null {
+  return tabKey === badgeTabKey ? textOf(unreadCount) : null;
 }

@@ -8,7 +8,8 @@ import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip, ScreenExtension } from '@/core/utils/screen';
 import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import { BottomSheetHeaderWidget } from './bottom_sheet_header_widget';
-import { SelectSheetRules, type OptionEnabledTest } from './select_sheet_rules';
+import type { OptionEnabledTest } from './select_sheet_rules';
+import * as SelectSheetRules from './select_sheet_rules';
 import { sheetBack } from './sheet_back';
 import './common_widgets.css';
 

@@ -3,7 +3,7 @@ import { AppColors } from '@/app/themes/app_theme';
 import { CommonTextStyle } from '@/app/themes/common_text_style';
 import { dip, sip } from '@/core/utils/screen';
 import type { TabConfig } from '@/features/home/models/tab_config';
-import { BadgeRules } from './badge_rules';
+import * as BadgeRules from './badge_rules';
 import { WidgetColors } from './widget_colors';
 import './common_widgets.css';
 

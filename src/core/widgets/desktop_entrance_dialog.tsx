@@ -9,7 +9,8 @@ import { DialogService } from '@/core/services/dialog_service';
 import { dip, ScreenExtension } from '@/core/utils/screen';
 import { DesktopEntranceDialogCard } from './desktop_entrance_dialog_card';
 import { DesktopEntranceLink } from './desktop_entrance_link';
-import { DesktopEntranceTransition, type ScreenRect } from './desktop_entrance_transition';
+import type { ScreenRect } from './desktop_entrance_transition';
+import * as DesktopEntranceTransition from './desktop_entrance_transition';
 import { WidgetColors } from './widget_colors';
 import './common_widgets.css';
 

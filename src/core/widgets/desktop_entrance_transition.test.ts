@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DesktopEntranceTransition } from './desktop_entrance_transition';
+import * as DesktopEntranceTransition from './desktop_entrance_transition';
 
 const screen = { width: 375, height: 812 };
 

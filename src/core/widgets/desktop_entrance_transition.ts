@@ -36,39 +36,40 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number
   };
 }
 
-/**
- * The open and close animation of the desktop-client card: it grows out of the tapped control
- * and shrinks back into it.
- */
-export class DesktopEntranceTransition {
-  static readonly moveCurve = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
-  static readonly fadeCurve = 'cubic-bezier(0, 0, 0.58, 1)';
-  static readonly durationMs = 200;
-  private static readonly easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
-  private static readonly easeOut = cubicBezier(0, 0, 0.58, 1);
+// The open and close animation of the desktop-client card: it grows out of the tapped control
+// and shrinks back into it.
 
-  /** Where a control without a laid-out box counts as being: 30 × 24 centred at (32, 32). */
-  static readonly fallbackRect: ScreenRect = { left: 17, top: 20, width: 30, height: 24 };
+export const moveCurve = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+export const fadeCurve = 'cubic-bezier(0, 0, 0.58, 1)';
+export const durationMs = 200;
+const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
+const easeOut = cubicBezier(0, 0, 0.58, 1);
 
-  static startScale(source: ScreenRect): number {
-    return Math.max(MIN_SCALE, Math.min(source.width / CARD_WIDTH, source.height / CARD_HEIGHT));
-  }
+/** Where a control without a laid-out box counts as being: 30 × 24 centred at (32, 32). */
+export const fallbackRect: ScreenRect = { left: 17, top: 20, width: 30, height: 24 };
 
-  /** The transform at animation value v (0 closed, 1 open) on a screen of the given size. */
-  static valuesAt(v: number, source: ScreenRect, screen: { width: number; height: number }): ZoomValues {
-    const t = DesktopEntranceTransition.easeInOutCubic(v);
-    const o = DesktopEntranceTransition.easeOut(v);
-    const startDx = source.left + source.width / 2 - screen.width / 2;
-    const startDy = source.top + source.height / 2 - screen.height / 2;
-    const s0 = DesktopEntranceTransition.startScale(source);
-    return { dx: startDx * (1 - t), dy: startDy * (1 - t), scale: s0 + (1 - s0) * t, opacity: o };
-  }
+export function startScale(source: ScreenRect): number {
+  return Math.max(MIN_SCALE, Math.min(source.width / CARD_WIDTH, source.height / CARD_HEIGHT));
+}
 
-  /** The on-screen box of a control; one that is absent or has no size gives `fallbackRect`. */
-  static resolveSourceRect(el?: Element | null): ScreenRect {
-    if (!el || !el.isConnected) return DesktopEntranceTransition.fallbackRect;
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 && r.height <= 0) return DesktopEntranceTransition.fallbackRect;
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  }
+/** The transform at animation value v (0 closed, 1 open) on a screen of the given size. */
+export function valuesAt(
+  v: number,
+  source: ScreenRect,
+  screen: { width: number; height: number },
+): ZoomValues {
+  const t = easeInOutCubic(v);
+  const o = easeOut(v);
+  const startDx = source.left + source.width / 2 - screen.width / 2;
+  const startDy = source.top + source.height / 2 - screen.height / 2;
+  const s0 = startScale(source);
+  return { dx: startDx * (1 - t), dy: startDy * (1 - t), scale: s0 + (1 - s0) * t, opacity: o };
+}
+
+/** The on-screen box of a control; one that is absent or has no size gives `fallbackRect`. */
+export function resolveSourceRect(el?: Element | null): ScreenRect {
+  if (!el || !el.isConnected) return fallbackRect;
+  const r = el.getBoundingClientRect();
+  if (r.width <= 0 && r.height <= 0) return fallbackRect;
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
@@ -13,37 +13,40 @@ const PAGE_GUARD_PRIORITY = 10;
 
 export interface DoubleBackExitWrapperProps {
   children: ReactNode;
-  /** The window of the second press; the home shell passes 2 s. */
-  durationMs: number;
-  /** Off (the leads tab's batch selection): back presses reach the page as usual. */
+  /** Off (the leads tab's batch selection, a login page with a page below): back behaves as usual. */
   enabled: boolean;
+  /** The window of the second press; the sign-in pages pass 1 s. */
+  windowMs?: number;
+  message?: string;
 }
 
 /** Leaves the current route, or the app when it is the root. */
-export function popOrExit(): void {
+function popOrExit(): void {
   if (appNavigator.back()) return;
   App.exitApp().catch((e: unknown) => log.w(`无法退出应用: ${String(e)}`));
 }
 
 /**
- * The home shell's wrapper: the first back press toasts "再按一次退出应用", a second within the
- * window pops the route or leaves the app. Only the page on top holds the key.
+ * The first back press toasts `message`, a second within the window pops the route or leaves
+ * the app. Only the page on top holds the key.
  */
-export function DoubleBackExitWrapper({ children, durationMs, enabled }: DoubleBackExitWrapperProps) {
+export function DoubleBackExitWrapper({
+  children,
+  enabled,
+  windowMs = 2000,
+  message = '再按一次退出应用',
+}: DoubleBackExitWrapperProps) {
   const entry = useRouteEntry();
-  const windowRef = useRef<BackPressWindow | null>(null);
   useEffect(() => {
     if (!enabled) return;
-    const window = (windowRef.current ??= new BackPressWindow(durationMs));
+    // A guard switched off and on again starts over.
+    const window = new BackPressWindow(windowMs);
     return BackButton.register(PAGE_GUARD_PRIORITY, () => {
       if (entry && appNavigator.current !== entry) return false;
-      if (window.press(Date.now()) === 'toast') {
-        DialogService.showToast('再按一次退出应用');
-        return true;
-      }
-      popOrExit();
+      if (window.press(Date.now()) === 'toast') DialogService.showToast(message);
+      else popOrExit();
       return true;
     });
-  }, [enabled, durationMs, entry]);
+  }, [enabled, windowMs, message, entry]);
   return <>{children}</>;
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
 import { AppColors } from '@/app/themes/app_theme';
 import { dip, sip } from '@/core/utils/screen';
-import { LoadMoreFooterRules } from './load_more_footer_rules';
+import * as LoadMoreFooterRules from './load_more_footer_rules';
 import type { LoadStatus } from './load_status';
 
 export interface MyFooterCustomWidgetProps {

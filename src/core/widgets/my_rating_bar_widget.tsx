@@ -5,7 +5,7 @@ import { star } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonWidgetDialog } from './common_widget_dialog';
-import { RatingRules } from './rating_rules';
+import * as RatingRules from './rating_rules';
 import { sheetBack } from './sheet_back';
 import { WidgetColors } from './widget_colors';
 import './common_widgets.css';

@@ -5,7 +5,7 @@ import { AppColors } from '@/app/themes/app_theme';
 import { BuildConfig } from '@/app/build_config';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { PrivacyConsent } from '@/core/services/privacy_consent';
+import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { openInAppWebView } from '@/core/utils/open_in_app_web_view';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { WidgetColors } from './widget_colors';

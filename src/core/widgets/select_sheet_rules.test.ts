@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
-import { SelectSheetRules } from './select_sheet_rules';
+import * as SelectSheetRules from './select_sheet_rules';
 
 const items = (selected: number[]) =>
   Array.from(

@@ -4,35 +4,34 @@ import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text
 /** Tells whether an option may be chosen; no answer counts as yes. */
 export type OptionEnabledTest = (item: LabelTextModel) => boolean | null | undefined | void;
 
-/** The rules of the single-choice sheet, apart from its view. */
-export class SelectSheetRules {
-  /** Row height in dip. */
-  static readonly rowHeight = 48;
-  /** From this many options on, only the rows in view are built. */
-  static readonly lazyFrom = 11;
-  /** From this many options on, the sheet is half the screen high and its list fills it. */
-  static readonly fillFrom = 7;
+// The rules of the single-choice sheet, apart from its view.
 
-  /** Index of the first selected option, -1 when none is. */
-  static selectedIndex(items: readonly LabelTextModel[]): number {
-    return items.findIndex((i) => i.selected);
-  }
+/** Row height in dip. */
+export const rowHeight = 48;
+/** From this many options on, only the rows in view are built. */
+export const lazyFrom = 11;
+/** From this many options on, the sheet is half the screen high and its list fills it. */
+export const fillFrom = 7;
 
-  /** Rows to scroll at opening, so that a chosen option further down shows as the fourth row. */
-  static initialOffsetRows(selectedIndex: number): number {
-    return selectedIndex >= 3 ? selectedIndex - 3 : 0;
-  }
+/** Index of the first selected option, -1 when none is. */
+export function selectedIndex(items: readonly LabelTextModel[]): number {
+  return items.findIndex((i) => i.selected);
+}
 
-  static isEnabled(test: OptionEnabledTest | undefined, item: LabelTextModel): boolean {
-    if (!test) return true;
-    const answer = test(item);
-    return answer === null || answer === undefined ? true : answer;
-  }
+/** Rows to scroll at opening, so that a chosen option further down shows as the fourth row. */
+export function initialOffsetRows(selectedIndex: number): number {
+  return selectedIndex >= 3 ? selectedIndex - 3 : 0;
+}
 
-  /** The chosen row (by identity) becomes the only selected one of the list. */
-  static choose(items: readonly LabelTextModel[], chosen: LabelTextModel): void {
-    runInAction(() => {
-      for (const item of items) item.setSelected(item === chosen);
-    });
-  }
+export function isEnabled(test: OptionEnabledTest | undefined, item: LabelTextModel): boolean {
+  if (!test) return true;
+  const answer = test(item);
+  return answer === null || answer === undefined ? true : answer;
+}
+
+/** The chosen row (by identity) becomes the only selected one of the list. */
+export function choose(items: readonly LabelTextModel[], chosen: LabelTextModel): void {
+  runInAction(() => {
+    for (const item of items) item.setSelected(item === chosen);
+  });
 }

@@ -5,7 +5,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
-import { Validator } from '@/core/utils/validator';
+import * as Validators from '@/core/utils/validators';
 import { ForgotPasswordRepository } from '../repository/forgot_password_repository';
 
 const log = AppLogger.tag('ForgotPasswordController');
@@ -72,14 +72,14 @@ export class ForgotPasswordController extends Controller {
   }
 
   get canSendCode(): boolean {
-    return Validator.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
+    return Validators.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
   }
 
   get canSubmit(): boolean {
     return (
-      Validator.isValidPhoneNumber(this.phoneNumber) &&
+      Validators.isValidPhoneNumber(this.phoneNumber) &&
       this.verificationCode !== '' &&
-      Validator.isValidPassword(this.newPassword)
+      Validators.isValidPassword(this.newPassword)
     );
   }
 
@@ -104,7 +104,7 @@ export class ForgotPasswordController extends Controller {
 
   async submitResetPassword(): Promise<void> {
     if (this.submitting) return;
-    if (!Validator.isValidPhoneNumber(this.phoneNumber)) {
+    if (!Validators.isValidPhoneNumber(this.phoneNumber)) {
       DialogService.showToast('请输入正确的手机号');
       return;
     }
@@ -112,7 +112,7 @@ export class ForgotPasswordController extends Controller {
       DialogService.showToast('请输入正确的验证码');
       return;
     }
-    if (!Validator.isValidPassword(this.newPassword)) {
+    if (!Validators.isValidPassword(this.newPassword)) {
       DialogService.showToast(this.passwordRuleText);
       return;
     }

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { FormModel } from '@/features/forms/models/form_model';
-import { REQUIRED_MESSAGE, Validators } from '@/features/forms/models/validators';
+import * as Validators from '@/core/utils/validators';
+import { REQUIRED_MESSAGE } from '@/core/utils/validators';
 
 function closingForm(): FormModel {
   const form = new FormModel();

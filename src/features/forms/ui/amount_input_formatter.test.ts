@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormModel } from '@/features/forms/models/form_model';
-import { Validators } from '@/features/forms/models/validators';
+import * as Validators from '@/core/utils/validators';
 import { amountInputFormatter } from './amount_input_formatter';
 
 describe('amountInputFormatter', () => {

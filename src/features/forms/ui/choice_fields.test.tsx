@@ -6,7 +6,7 @@ import { ScreenExtension } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import { FormModel } from '@/features/forms/models/form_model';
-import { Validators } from '@/features/forms/models/validators';
+import * as Validators from '@/core/utils/validators';
 import { counterCount, FormCounterField } from './form_counter_field';
 import { FormDropSelectWidget } from './form_drop_select_widget';
 import { FormRiskBalancePaymentNodeModel } from './form_risk_balance_payment_node_model';

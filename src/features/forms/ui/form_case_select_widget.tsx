@@ -8,7 +8,7 @@ import {
   type CaseSelectValue,
 } from '@/features/forms/controllers/form_picker_navigation';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { dip, sip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';

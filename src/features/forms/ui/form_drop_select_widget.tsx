@@ -4,7 +4,7 @@ import { dip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormTapField } from './form_tap_field';
 import { FormTapRow } from './form_tap_row';
 import { useFormField } from './use_form_field';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observe, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
 import { FormSubtitleWidget } from './form_subtitle_widget';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observe, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import type { FormRiskBalancePaymentNodeModel } from './form_risk_balance_payment_node_model';
 import { useFormField } from './use_form_field';
 

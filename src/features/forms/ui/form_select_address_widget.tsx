@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { myCitiesData, myProvincesData, RegionUtils } from '@/core/utils/region_utils';
+import { myCitiesData, myProvincesData } from '@/core/utils/region_utils';
+import * as RegionUtils from '@/core/utils/region_utils';
 import { dip } from '@/core/utils/screen';
 import { CityPickers } from '@/features/city_picker/city_pickers';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { AddressInfo } from './address_info';
 import { FormTapField } from './form_tap_field';
 import { FormTapRow } from './form_tap_row';

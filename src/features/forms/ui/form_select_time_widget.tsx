@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { DateUtil, type DateInput } from '@/core/utils/date_utils';
+import type { DateInput } from '@/core/utils/date_utils';
+import * as DateUtil from '@/core/utils/date_utils';
 import { dip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { DatePickerSheet } from './date_picker_sheet';
 import { FormTapField } from './form_tap_field';
 import { FormTapRow } from './form_tap_row';

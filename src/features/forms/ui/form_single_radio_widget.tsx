@@ -5,7 +5,7 @@ import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { dip, sip } from '@/core/utils/screen';
 import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';

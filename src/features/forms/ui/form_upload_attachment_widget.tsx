@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonTextStyle } from '@/app/themes/common_text_style';
 import { dip, sip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';

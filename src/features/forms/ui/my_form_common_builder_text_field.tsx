@@ -4,7 +4,7 @@ import { dip, sip } from '@/core/utils/screen';
 import type { TextFieldKeyboard } from '@/core/widgets/text_field_keyboard';
 import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
 import type { AutovalidateMode, FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
 import { FormFieldLabel } from './form_field_label';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';

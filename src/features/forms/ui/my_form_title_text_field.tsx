@@ -5,7 +5,7 @@ import { dip, sip } from '@/core/utils/screen';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
 import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
 import type { AutovalidateMode, FormModel } from '@/features/forms/models/form_model';
-import type { Validator } from '@/features/forms/models/validators';
+import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormTextInput } from './form_text_input';

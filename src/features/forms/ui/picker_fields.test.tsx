@@ -13,7 +13,7 @@ import type {
   CustomerSelectedValue,
 } from '@/features/forms/controllers/form_picker_navigation';
 import { FormModel } from '@/features/forms/models/form_model';
-import { Validators } from '@/features/forms/models/validators';
+import * as Validators from '@/core/utils/validators';
 import { AddressInfo } from './address_info';
 import { DatePickerSheet, datePickerBounds } from './date_picker_sheet';
 import { FormCaseScheduleSelectWidget } from './form_case_schedule_select_widget';

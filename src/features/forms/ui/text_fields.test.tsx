@@ -5,7 +5,7 @@ import { observable, runInAction } from 'mobx';
 import { ScreenExtension } from '@/core/utils/screen';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { FormModel } from '@/features/forms/models/form_model';
-import { Validators } from '@/features/forms/models/validators';
+import * as Validators from '@/core/utils/validators';
 import { amountInputFormatter } from './amount_input_formatter';
 import { FormCommonDecorationWidget } from './form_common_decoration_widget';
 import { FormEmptyValidatorWidget } from './form_empty_validator_widget';

@@ -11,7 +11,7 @@ import type {
   CaseSelectValue,
   CustomerSelectedValue,
 } from '@/features/forms/controllers/form_picker_navigation';
-import { Validators } from '@/features/forms/models/validators';
+import * as Validators from '@/core/utils/validators';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';

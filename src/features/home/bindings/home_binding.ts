@@ -3,8 +3,8 @@ import { put } from '@/core/state/registry';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
 import { HomeController } from '../controllers/home_controller';
-import { TabMenuItem } from '../models/tab_menu_item';
-import { BottomTabConfigManager } from '../ui/bottom_tab_config_manager';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
+import * as BottomTabConfigManager from '../ui/bottom_tab_config_manager';
 
 export class HomeBinding implements Binding {
   dependencies(): void {

@@ -11,7 +11,7 @@ import type { LoginRepository } from '@/features/login/repository/login_reposito
 import { ImLoginInfo } from '@/features/login/models/im_login_info';
 import type { UserRepository } from '@/features/mine/repository/user_repository';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
-import { TabMenuItem } from '../models/tab_menu_item';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import type { HomeRepository } from '../repository/home_repository';
 import { HomeController, UNREAD_POLL_MS } from './home_controller';
 

@@ -18,8 +18,8 @@ import { VersionCheckControllerMixin } from '@/features/upgrade/controllers/vers
 import type { VersionSource } from '@/features/upgrade/repository/version_check_mixin';
 import { defaultTabsWithoutPages } from '../models/default_tabs';
 import type { TabConfig } from '../models/tab_config';
-import { TabMenuItem } from '../models/tab_menu_item';
-import { TabMenuRules } from '../models/tab_menu_rules';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
+import * as TabMenuRules from '../models/tab_menu_rules';
 import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTabsWithoutPages } from './default_tabs';
-import { stableHash, TabMenuItem } from './tab_menu_item';
-import { TabMenuRules } from './tab_menu_rules';
+import { stableHash, TabMenuItem } from '@/core/utils/tab_menu_item';
+import * as TabMenuRules from './tab_menu_rules';
 
 const defaults = defaultTabsWithoutPages();
 const SPLIT = 'SPLIT';
@@ -32,34 +32,6 @@ const keys = (list: readonly TabMenuItem[]) => list.map((e) => (e.isSplit ? SPLI
 const tabKeys = (list: readonly TabMenuItem[]) => TabMenuRules.tabsFromMenu(list, defaults).map((t) => t.key);
 
 describe('TabMenuItem.fromJson', () => {
-  it('reads the alias keys and converts leniently', () => {
-    const e = TabMenuItem.fromJson({ title: '消息', id: '12', sort: 2.9, path: 'app-message' });
-    expect(e.toJson()).toEqual({
-      menuName: '消息',
-      menuId: 12,
-      orderNum: 2,
-      component: 'app-message',
-      status: '1',
-      split: null,
-      visible: '1',
-    });
-    expect(TabMenuItem.fromJson({ menuId: 'x7', orderNum: null }).menuId).toBe(0);
-  });
-
-  it.each([
-    [true, true],
-    ['TRUE', true],
-    ['True', true],
-    [1, true],
-    ['1', true],
-    ['yes', false],
-    [0, false],
-    [false, false],
-    [undefined, null],
-  ])('reads split %j as %j', (split, expected) => {
-    expect(TabMenuItem.fromJson({ menuName: 'a', split }).split).toBe(expected);
-  });
-
   it('lets "hidden" and "alwaysShow" decide visible and status, which decide nothing', () => {
     const e = TabMenuItem.fromJson({
       menuName: '我的',
@@ -71,23 +43,6 @@ describe('TabMenuItem.fromJson', () => {
     });
     expect([e.visible, e.status]).toEqual(['0', '1']);
     expect(tabKeys(TabMenuRules.normalizeRemoteMenuList([e], defaults))).toEqual(['my']);
-  });
-
-  it('writes the seven keys in order and names them in its text form', () => {
-    const e = TabMenuItem.splitEntry();
-    expect(Object.keys(e.toJson())).toEqual([
-      'menuName',
-      'menuId',
-      'orderNum',
-      'component',
-      'status',
-      'split',
-      'visible',
-    ]);
-    expect(String(e)).toBe(
-      'TabMenuItem(menuName: 隐藏菜单, menuId: -1, orderNum: -1, component: hide, status: 0, split: true, visible: 0)',
-    );
-    expect(TabMenuItem.fromJson(e.toJson()).equals(e)).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { ListResponse } from '@/core/network/responses';
 import { AppLogger } from '@/core/services/app_logger';
 import { VersionCheckMixin } from '@/features/upgrade/repository/version_check_mixin';
-import { TabMenuItem } from '../models/tab_menu_item';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 
 const log = AppLogger.tag('HomeRepository');
 

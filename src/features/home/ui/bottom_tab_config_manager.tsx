@@ -26,13 +26,12 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
   'personal-case': <PendingTabPage title="我的案件（个人版）" />,
 };
 
-/** The six tabs the app knows with their pages. */
-export class BottomTabConfigManager {
-  /** A new list; the first five pages are shared, the "my" page is made anew each time. */
-  static getDefaultTabs(): TabConfig[] {
-    return defaultTabsWithoutPages().map((tab) => ({
-      ...tab,
-      page: tab.key === 'my' ? <PendingTabPage title="我的" /> : SHARED_PAGES[tab.key],
-    }));
-  }
+// The six tabs the app knows with their pages.
+
+/** A new list; the first five pages are shared, the "my" page is made anew each time. */
+export function getDefaultTabs(): TabConfig[] {
+  return defaultTabsWithoutPages().map((tab) => ({
+    ...tab,
+    page: tab.key === 'my' ? <PendingTabPage title="我的" /> : SHARED_PAGES[tab.key],
+  }));
 }

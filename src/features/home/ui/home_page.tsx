@@ -7,10 +7,10 @@ import { dip } from '@/core/utils/screen';
 import { CustomBottomNavigationBar } from '@/core/widgets/custom_bottom_navigation_bar';
 import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
 import { HomeController } from '../controllers/home_controller';
-import type { TabMenuItem } from '../models/tab_menu_item';
+import type { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { bottomNavBarGlobalKey } from './bottom_nav_bar_global_key';
 import { HomeBackGuard } from './home_back_guard';
-import { DoubleBackExitWrapper } from './widgets/double_back_exit_wrapper';
+import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
 
 /** A vertical drag of this many pixels on the handle opens the tab editor. */
 const DRAG_OPEN_PX = 8;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
-import { ImMessageNavigationHelper } from './im_message_navigation_helper';
+import * as ImMessageNavigationHelper from './im_message_navigation_helper';
 
 describe('ImMessageNavigationHelper', () => {
   it.each([

@@ -6,12 +6,12 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
-import { PrivacyConsent } from '@/core/services/privacy_consent';
+import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
 import { put, registry } from '@/core/state/registry';
 import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
-import { Validator } from '@/core/utils/validator';
+import * as Validators from '@/core/utils/validators';
 import { IMController } from '@/features/im/controllers/im_controller';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 import { LoginMode } from '../models/login_mode';
@@ -125,7 +125,7 @@ export class LoginController extends Controller {
   }
 
   get canSendCode(): boolean {
-    return Validator.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
+    return Validators.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
   }
 
   getUserProtocolUrl(): string {
@@ -144,7 +144,7 @@ export class LoginController extends Controller {
 
   /** No toast confirms a sent code: the running countdown does. */
   async sendVerificationCode(): Promise<void> {
-    if (!Validator.isValidPhoneNumber(this.phoneNumber)) {
+    if (!Validators.isValidPhoneNumber(this.phoneNumber)) {
       DialogService.showToast('请输入正确的手机号');
       return;
     }
@@ -198,7 +198,7 @@ export class LoginController extends Controller {
   private async attemptLogin(mode: LoginMode): Promise<boolean> {
     const codeMode = mode === LoginMode.verificationCode;
     const phone = this.phoneNumber;
-    if (!Validator.isValidPhoneNumber(phone)) {
+    if (!Validators.isValidPhoneNumber(phone)) {
       DialogService.showToast('请输入正确的手机号');
       return false;
     }

@@ -9,7 +9,7 @@ import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { LoginController } from '../controllers/login_controller';
 import { AgreementCheckRow } from './widgets/agreement_check_row';
-import { DoubleBackExitWrapper } from './widgets/double_back_exit_wrapper';
+import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
 import { PhoneNumberField } from './widgets/phone_number_field';
 import { SmsCodeField } from './widgets/sms_code_field';
 import './login_page.css';

@@ -6,7 +6,7 @@ import { useController } from '@/core/state/use_controller';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
-import { DoubleBackExitWrapper } from '@/features/login/ui/widgets/double_back_exit_wrapper';
+import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
 import { SetPasswordController } from '../controllers/set_password_controller';
 
 /** "/set-password": opened by the home shell with the stack cleared. */

@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import type { Controller } from '@/core/state/controller';
 import { runDetached } from '@/core/utils/run_detached';
-import { NativePluginHelper } from '@/platform/app_upgrade_channel';
+import * as NativePluginHelper from '@/platform/app_upgrade_channel';
 import { UpdateInfo } from '../models/update_info';
 import type { VersionControl } from '../models/version_control';
 import type { VersionSource } from '../repository/version_check_mixin';

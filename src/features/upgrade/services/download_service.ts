@@ -4,8 +4,8 @@ import { ApkUpgrade } from '@/platform/app_upgrade_channel';
 import { PackageFileStore } from '@/platform/package_files';
 import { DownloadProgress } from '../models/download_progress';
 import { BroadcastStream } from '../utils/broadcast_stream';
-import { FileValidator } from '../utils/file_validator';
-import { StorageUtils } from '../utils/storage_utils';
+import * as FileValidator from '../utils/file_validator';
+import * as StorageUtils from '../utils/storage_utils';
 import { DownloadPolicy } from './download_policy';
 
 const log = AppLogger.tag('DownloadService');

@@ -2,11 +2,11 @@ import { App } from '@capacitor/app';
 import { AppLogger } from '@/core/services/app_logger';
 import { PermissionPlatform } from '@/core/permission/permission_platform';
 import { PermissionKind, isGrantedOrLimited } from '@/core/permission/permission_kind';
-import { NativePluginHelper } from '@/platform/app_upgrade_channel';
+import * as NativePluginHelper from '@/platform/app_upgrade_channel';
 import { PackageFileStore } from '@/platform/package_files';
 import { DownloadStatus, type DownloadProgress } from '../models/download_progress';
 import type { UpdateInfo } from '../models/update_info';
-import { CommonUtils } from '../utils/common_utils';
+import * as CommonUtils from '../utils/common_utils';
 import { DownloadPolicy } from './download_policy';
 import { DownloadService, INSECURE_URL_MESSAGE } from './download_service';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommonUtils } from './common_utils';
+import * as CommonUtils from './common_utils';
 
 describe('CommonUtils', () => {
   it.each([

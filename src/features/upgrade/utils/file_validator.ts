@@ -20,37 +20,36 @@ function hex(buffer: ArrayBuffer): string {
   return [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The digest check of a downloaded file. */
-export class FileValidator {
-  /** The file's digest in lower-case hexadecimal; an algorithm that is not supported throws. */
-  static async digestOf(bytes: Uint8Array, algorithm: string): Promise<string> {
-    const name = ALGORITHMS[algorithm.trim().toLowerCase()];
-    if (!name) throw new Error(`不支持的校验算法: ${algorithm}`);
-    return hex(await crypto.subtle.digest(name, bytes as BufferSource));
-  }
+// The digest check of a downloaded file.
 
-  /**
-   * Checks the file against the expected digest. Without one there is nothing to check and the
-   * file passes; a file that cannot be read, or an algorithm that cannot be computed, fails.
-   */
-  static async validateFile(
-    path: string,
-    { expectedHash, algorithm = 'sha256' }: { expectedHash?: string | null; algorithm?: string | null } = {},
-  ): Promise<FileCheck> {
-    const expected = (expectedHash ?? '').trim().toLowerCase();
-    if (expected === '') {
-      log.i('没有提供期望的哈希值，跳过验证');
-      return 'valid';
-    }
-    try {
-      const bytes = await PackageFileStore.current.read(path);
-      const actual = await FileValidator.digestOf(bytes, algorithm ?? 'sha256');
-      if (actual === expected) return 'valid';
-      log.e(`文件哈希不一致: 期望 ${expected}, 实际 ${actual}`);
-      return 'hashMismatch';
-    } catch (e) {
-      log.e(`文件校验失败: ${String(e)}`);
-      return 'unreadable';
-    }
+/** The file's digest in lower-case hexadecimal; an algorithm that is not supported throws. */
+export async function digestOf(bytes: Uint8Array, algorithm: string): Promise<string> {
+  const name = ALGORITHMS[algorithm.trim().toLowerCase()];
+  if (!name) throw new Error(`不支持的校验算法: ${algorithm}`);
+  return hex(await crypto.subtle.digest(name, bytes as BufferSource));
+}
+
+/**
+ * Checks the file against the expected digest. Without one there is nothing to check and the
+ * file passes; a file that cannot be read, or an algorithm that cannot be computed, fails.
+ */
+export async function validateFile(
+  path: string,
+  { expectedHash, algorithm = 'sha256' }: { expectedHash?: string | null; algorithm?: string | null } = {},
+): Promise<FileCheck> {
+  const expected = (expectedHash ?? '').trim().toLowerCase();
+  if (expected === '') {
+    log.i('没有提供期望的哈希值，跳过验证');
+    return 'valid';
+  }
+  try {
+    const bytes = await PackageFileStore.current.read(path);
+    const actual = await digestOf(bytes, algorithm ?? 'sha256');
+    if (actual === expected) return 'valid';
+    log.e(`文件哈希不一致: 期望 ${expected}, 实际 ${actual}`);
+    return 'hashMismatch';
+  } catch (e) {
+    log.e(`文件校验失败: ${String(e)}`);
+    return 'unreadable';
   }
 }

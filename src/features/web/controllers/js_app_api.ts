@@ -22,30 +22,29 @@ function randomHex5(): string {
     .padStart(5, '0');
 }
 
-/** The web view's script bridge "app"; its callers are checked by the web view first. */
-export class JsAppApi {
-  static readonly namespace = 'app';
+// The web view's script bridge "app"; its callers are checked by the web view first.
 
-  /**
-   * Saves an image that the page sends (Base64, optionally as a data address) to the album and
-   * answers the argument it was given. Data that is not text, not Base64 or too large fails the
-   * call: nothing is saved and no answer goes back.
-   */
-  static async downloadQRCode(args: unknown, now: number = Date.now()): Promise<unknown> {
-    const imageData = (args as { imageData?: unknown } | null)?.imageData;
-    if (typeof imageData !== 'string') throw new Error('缺少图片数据');
-    if (imageData.length > MAX_QR_IMAGE_DATA_CHARS) {
-      log.w(`图片数据过大: ${imageData.length} 字符`);
-      throw new Error('图片数据过大');
-    }
-    const payload = imageData.includes(',') ? imageData.slice(imageData.lastIndexOf(',') + 1) : imageData;
-    const bytes = decodeBase64(payload);
-    const result = await AlbumSaver.current.saveImage(bytes, {
-      name: `${randomHex5()}_${now}`,
-      quality: 100,
-    });
-    if (result && typeof result === 'object' && result.isSuccess === true)
-      DialogService.showToast('已成功保存到相册');
-    return args;
+export const namespace = 'app';
+
+/**
+ * Saves an image that the page sends (Base64, optionally as a data address) to the album and
+ * answers the argument it was given. Data that is not text, not Base64 or too large fails the
+ * call: nothing is saved and no answer goes back.
+ */
+export async function downloadQRCode(args: unknown, now: number = Date.now()): Promise<unknown> {
+  const imageData = (args as { imageData?: unknown } | null)?.imageData;
+  if (typeof imageData !== 'string') throw new Error('缺少图片数据');
+  if (imageData.length > MAX_QR_IMAGE_DATA_CHARS) {
+    log.w(`图片数据过大: ${imageData.length} 字符`);
+    throw new Error('图片数据过大');
   }
+  const payload = imageData.includes(',') ? imageData.slice(imageData.lastIndexOf(',') + 1) : imageData;
+  const bytes = decodeBase64(payload);
+  const result = await AlbumSaver.current.saveImage(bytes, {
+    name: `${randomHex5()}_${now}`,
+    quality: 100,
+  });
+  if (result && typeof result === 'object' && result.isSuccess === true)
+    DialogService.showToast('已成功保存到相册');
+  return args;
 }

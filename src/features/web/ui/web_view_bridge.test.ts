@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/services/dialog_service';
 import { AlbumSaver, type AlbumSaverPort } from '@/platform/album_saver';
-import { JsAppApi } from '../controllers/js_app_api';
+import * as JsAppApi from '../controllers/js_app_api';
 import { MAX_QR_IMAGE_DATA_CHARS } from '../models/web_bridge_policy';
 import { BRIDGE_CHANNEL, WebViewBridge } from './web_view_bridge';
 

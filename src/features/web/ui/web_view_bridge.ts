@@ -1,6 +1,6 @@
 import { AppLogger } from '@/core/services/app_logger';
-import { JsAppApi } from '../controllers/js_app_api';
-import { WebBridgePolicy } from '../models/web_bridge_policy';
+import * as JsAppApi from '../controllers/js_app_api';
+import * as WebBridgePolicy from '../models/web_bridge_policy';
 
 const log = AppLogger.tag('WebViewBridge');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SafeFileName } from './safe_file_name';
+import * as SafeFileName from './safe_file_name';
 
 const NOW = 1_700_000_000_000;
 

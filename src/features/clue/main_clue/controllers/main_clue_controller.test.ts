@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { DataStatus } from '@/core/state/data_status';
 import { ClueComponent } from '../models/clue_component';
-import { ClueMenu } from '../models/clue_menu';
 import { MainClueController } from './main_clue_controller';
 
 vi.mock('@capacitor/preferences', async () => ({
@@ -24,7 +24,7 @@ vi.mock('@/core/services/dialog_service', () => ({
 }));
 
 const entry = (orderNum: number, component: string) =>
-  ClueMenu.fromJson({
+  TabMenuItem.fromJson({
     menuId: orderNum,
     menuName: component,
     orderNum,
@@ -72,7 +72,7 @@ describe('the workbench menu', () => {
   it('stores the edited order and shows the entries before the split entry', async () => {
     await controller.resetMenuData([
       entry(2, ClueComponent.record),
-      ClueMenu.splitEntry(),
+      TabMenuItem.splitEntry(),
       entry(1, ClueComponent.myClue),
     ]);
     expect(controller.clueMenuList.map((m) => m.component)).toEqual([ClueComponent.record]);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -13,7 +14,6 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import { ClueAllocationModel } from '../allocation/controllers/clue_allocation_model';
 import { RecordClueListModel } from '../appointment/controllers/record_clue_list_model';
 import { ClueComponent, CLUE_COMPONENTS } from '../models/clue_component';
-import { ClueMenu } from '../models/clue_menu';
 import { entriesBeforeSplit, mergeClueMenu } from '../models/clue_menu_merge';
 import type { UserTag } from '../models/user_tag';
 import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
@@ -24,11 +24,11 @@ import { MainClueRepository } from '../repository/main_clue_repository';
 const log = AppLogger.tag('MainClueController');
 
 /** A stored entry as the preference store hands it back. */
-function asClueMenu(entry: unknown): ClueMenu | null {
-  if (entry instanceof ClueMenu) return entry;
+function asClueMenu(entry: unknown): TabMenuItem | null {
+  if (entry instanceof TabMenuItem) return entry;
   try {
     const json = (entry as { toJson?: () => unknown }).toJson?.() ?? entry;
-    return ClueMenu.fromJson(json);
+    return TabMenuItem.fromJson(json);
   } catch {
     return null;
   }
@@ -41,9 +41,9 @@ function asClueMenu(entry: unknown): ClueMenu | null {
  */
 export class MainClueController extends DataListenerMixin(BaseController) {
   readonly repository = new MainClueRepository();
-  clueMenuList: ClueMenu[] = [];
+  clueMenuList: TabMenuItem[] = [];
   errorMessage = '';
-  allClueMenuList: ClueMenu[] = [];
+  allClueMenuList: TabMenuItem[] = [];
   /** The component codes of the five list views, in the workbench's order. */
   readonly clueViewMap: readonly ClueComponent[] = CLUE_COMPONENTS;
   readonly myClueListModel = new MyClueListModel();
@@ -109,7 +109,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
       const server = await this.repository.getClueMenuList();
       const stored = (await PreferencesService.getClueMenuList())
         .map(asClueMenu)
-        .filter((m): m is ClueMenu => m !== null);
+        .filter((m): m is TabMenuItem => m !== null);
       if (generation !== this.menuGeneration || this.isClosed) return;
       if (server === null) {
         if (this.clueMenuList.length === 0) this.changeDataStatus(DataStatus.dataError);
@@ -126,14 +126,14 @@ export class MainClueController extends DataListenerMixin(BaseController) {
     }
   }
 
-  private applyMenu({ all, visible }: { all: ClueMenu[]; visible: ClueMenu[] }): void {
+  private applyMenu({ all, visible }: { all: TabMenuItem[]; visible: TabMenuItem[] }): void {
     this.allClueMenuList = all;
     this.clueMenuList = visible;
     this.dataStatus = visible.length > 0 ? DataStatus.none : DataStatus.empty;
   }
 
   /** The menu editor's "完成": the order is stored, then shown. */
-  async resetMenuData(list: ClueMenu[]): Promise<void> {
+  async resetMenuData(list: TabMenuItem[]): Promise<void> {
     await PreferencesService.saveClueMenuList(list);
     runInAction(() => {
       this.allClueMenuList = [...list];

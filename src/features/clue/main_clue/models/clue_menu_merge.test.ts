@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClueMenu } from './clue_menu';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { CLUE_COMPONENTS, ClueComponent } from './clue_component';
 import { mergeClueMenu } from './clue_menu_merge';
 
@@ -9,11 +9,12 @@ const server = (
   component: string,
   menuName = component,
   extra: Record<string, unknown> = shown,
-) => ClueMenu.fromJson({ menuId: orderNum * 10, menuName, orderNum, component, ...extra });
-const stored = (component: string, menuName = component) => new ClueMenu({ menuName, component, ...shown });
-const split = ClueMenu.splitEntry();
-const names = (list: readonly ClueMenu[]) => list.map((m) => (m.isSplit ? '|' : m.component));
-const merge = (s: ClueMenu[], o: ClueMenu[]) => mergeClueMenu(s, o, CLUE_COMPONENTS);
+) => TabMenuItem.fromJson({ menuId: orderNum * 10, menuName, orderNum, component, ...extra });
+const stored = (component: string, menuName = component) =>
+  new TabMenuItem({ menuName, component, ...shown });
+const split = TabMenuItem.splitEntry();
+const names = (list: readonly TabMenuItem[]) => list.map((m) => (m.isSplit ? '|' : m.component));
+const merge = (s: TabMenuItem[], o: TabMenuItem[]) => mergeClueMenu(s, o, CLUE_COMPONENTS);
 
 const MY = ClueComponent.myClue;
 const RECEPTION = ClueComponent.reception;
@@ -81,30 +82,5 @@ describe('the workbench tabs from the server menu and the stored order', () => {
     ['neither hidden nor visible', { status: '0' }, false],
   ])('an entry with %s is a tab: %s', (_what, extra, isTab) => {
     expect(merge([server(1, MY, 'm', extra)], []).visible.length > 0).toBe(isTab);
-  });
-});
-
-describe('ClueMenu.fromJson', () => {
-  it('reads alias keys and lenient numbers', () => {
-    const a = ClueMenu.fromJson({ title: '接待', id: '7', sort: '3', path: RECEPTION, split: 1 });
-    expect([a.menuName, a.menuId, a.orderNum, a.component, a.split]).toEqual(['接待', 7, 3, RECEPTION, true]);
-    expect(ClueMenu.fromJson({ orderNum: 'abc' }).orderNum).toBe(0);
-    expect(ClueMenu.fromJson({ orderNum: 2.9 }).orderNum).toBe(2);
-    expect(ClueMenu.fromJson({ split: 'TRUE' }).split).toBe(true);
-    expect(ClueMenu.fromJson({}).split).toBeNull();
-  });
-
-  it('writes the seven keys in order and reads its own form back', () => {
-    const json = split.toJson();
-    expect(Object.keys(json)).toEqual([
-      'menuName',
-      'menuId',
-      'orderNum',
-      'component',
-      'status',
-      'split',
-      'visible',
-    ]);
-    expect(ClueMenu.fromJson(json).equals(split)).toBe(true);
   });
 });

@@ -1,14 +1,14 @@
-import { ClueMenu } from './clue_menu';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 
 export interface MergedClueMenu {
   /** The full order: shown entries, the split entry, hidden entries. */
-  all: ClueMenu[];
+  all: TabMenuItem[];
   /** The shown tabs, in tab order. */
-  visible: ClueMenu[];
+  visible: TabMenuItem[];
 }
 
 /** The entries before the first split entry (all of them when there is none). */
-export function entriesBeforeSplit(list: readonly ClueMenu[]): ClueMenu[] {
+export function entriesBeforeSplit(list: readonly TabMenuItem[]): TabMenuItem[] {
   const split = list.findIndex((m) => m.isSplit);
   return split < 0 ? [...list] : list.slice(0, split);
 }
@@ -21,8 +21,8 @@ export function entriesBeforeSplit(list: readonly ClueMenu[]): ClueMenu[] {
  * sends some, the server's entries are shown, so the tab and its menu editor stay reachable.
  */
 export function mergeClueMenu(
-  serverMenu: readonly ClueMenu[],
-  storedOrder: readonly ClueMenu[],
+  serverMenu: readonly TabMenuItem[],
+  storedOrder: readonly TabMenuItem[],
   knownComponents: readonly string[],
 ): MergedClueMenu {
   const serverList = [...serverMenu]
@@ -35,7 +35,7 @@ export function mergeClueMenu(
         m.visible === '0',
     );
   if (storedOrder.length === 0) {
-    return { all: [...serverList, ClueMenu.splitEntry()], visible: [...serverList] };
+    return { all: [...serverList, TabMenuItem.splitEntry()], visible: [...serverList] };
   }
   const serverComponents = new Set(serverList.map((m) => m.component ?? ''));
   const kept = storedOrder.filter((m) => m.isSplit || serverComponents.has(m.component ?? ''));
@@ -46,7 +46,7 @@ export function mergeClueMenu(
   const all = [...kept.slice(0, at), ...added, ...kept.slice(at)];
   const visible = entriesBeforeSplit(all);
   if (visible.length === 0 && serverList.length > 0) {
-    return { all: [...serverList, ClueMenu.splitEntry()], visible: [...serverList] };
+    return { all: [...serverList, TabMenuItem.splitEntry()], visible: [...serverList] };
   }
   return { all, visible };
 }

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DateUtil } from '@/core/utils/date_utils';
+import * as DateUtil from '@/core/utils/date_utils';
 import { LabelTextModel } from './label_text_model';
 
 /** The period codes of a date filter, in the order the chips show them. */

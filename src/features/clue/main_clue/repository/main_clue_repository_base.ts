@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { ListResponse, RowsResponse } from '@/core/network/responses';
 import {
@@ -9,7 +10,6 @@ import {
   type JsonMap,
 } from '@/core/utils/json_readers';
 import { isLosslessNumber } from 'lossless-json';
-import { ClueMenu } from '../models/clue_menu';
 import { CrmChannel } from '../models/crm_channel';
 import { LabelTextModel } from '../models/label_text_model';
 import { MyClueItem } from '../models/my_clue_item';
@@ -98,10 +98,10 @@ type RepositoryClass = abstract new (...args: any[]) => object;
 export function MainClueRequestsMixin<TBase extends RepositoryClass>(Base: TBase) {
   abstract class MainClueRequests extends Base {
     /** The whole router menu; each workbench keeps the entries of its own component codes. */
-    async getClueMenuList(): Promise<ClueMenu[] | null> {
+    async getClueMenuList(): Promise<TabMenuItem[] | null> {
       const reply = await ApiClient.instance.get('/getRouterList', {
         envelope: ListResponse,
-        fromJsonT: ClueMenu.fromJson,
+        fromJsonT: TabMenuItem.fromJson,
       });
       return reply?.data ?? null;
     }

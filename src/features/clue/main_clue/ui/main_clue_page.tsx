@@ -11,7 +11,7 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
 import { MainClueController } from '../controllers/main_clue_controller';
 import { ClueComponent } from '../models/clue_component';
-import type { ClueMenu } from '../models/clue_menu';
+import type { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { MyClueView } from '../my_clue/ui/my_clue_view';
 import { ClueAllocationView } from '../allocation/ui/clue_allocation_view';
 import { RecordClueView } from '../appointment/ui/record_clue_view';
@@ -45,7 +45,7 @@ const MENU_TIP = '顶部菜单最少需保留2个菜单入口';
 
 function openMenuEditor(controller: MainClueController): void {
   if (controller.allClueMenuList.length === 0) return;
-  void DraggableClueMenuWidget.show<ClueMenu>({
+  void DraggableClueMenuWidget.show<TabMenuItem>({
     menuList: [...controller.allClueMenuList],
     onConfirm: (list) => runDetached(controller.resetMenuData(list), 'MainCluePage'),
     tipText: MENU_TIP,

@@ -15,7 +15,7 @@ import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed
 import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
-import { parsePositiveId } from '@/features/clue/main_clue/pool/models/parse_positive_id';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
 import { RecordClueItem } from '../models/record_clue_item';
 import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_mixin';
@@ -47,7 +47,7 @@ export function buildModifyInterviewBody(
   if (!input.date) return { error: '请选择日期' };
   if (input.reason === '') return { error: '请输入变更原因' };
   const interviewId = parsePositiveId(input.member.useId);
-  if (interviewId === null) return { error: '所选面谈人无效，请重新选择' };
+  if (interviewId === undefined) return { error: '所选面谈人无效，请重新选择' };
   const day = /^\d{4}-\d{2}-\d{2}$/.test(input.date) ? dayjs(input.date) : null;
   if (!day?.isValid() || day.isBefore(dayjs(now).startOf('day'))) return { error: '请选择今天及以后的日期' };
   const body: Record<string, unknown> = {
@@ -57,7 +57,7 @@ export function buildModifyInterviewBody(
   };
   if (input.slot && input.slot.value !== '') {
     const slotId = parsePositiveId(input.slot.value);
-    body.appointmentTimeId = slotId === null ? null : idToJson(slotId);
+    body.appointmentTimeId = slotId === undefined ? null : idToJson(slotId);
   }
   body.leadId = row.leadId === null ? null : idToJson(row.leadId);
   body.changeReason = input.reason;

@@ -1,4 +1,5 @@
-import { DateUtil, type DateInput } from '@/core/utils/date_utils';
+import type { DateInput } from '@/core/utils/date_utils';
+import * as DateUtil from '@/core/utils/date_utils';
 import { CUSTOM_PERIOD, type TimeSelectModel } from '../../models/time_select_model';
 
 /**

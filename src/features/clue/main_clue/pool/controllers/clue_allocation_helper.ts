@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { ChosenMember } from '../models/chosen_member';
-import { parsePositiveId } from '../models/parse_positive_id';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import type { NoAllocationClueRequests } from '../repository/no_allocation_clue_mixin';
 import { CustomerSelectType, openCustomerPicker } from './customer_picker';
 import { NOTHING_SELECTED } from './pool_batch_rules';
@@ -85,7 +85,7 @@ export class ClueAllocationHelper {
       // the picker closes itself after its callback; the confirmation comes after that
       queueMicrotask(() => {
         const targetUserId = parsePositiveId(member.useId);
-        if (targetUserId === null) {
+        if (targetUserId === undefined) {
           toastCentre(INVALID_MEMBER);
           return;
         }

@@ -26,7 +26,7 @@ import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard'
 import type { MainClueRepository } from '@/features/clue/main_clue/repository/main_clue_repository';
 import type { ChosenMember } from '../models/chosen_member';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
-import { parsePositiveId } from '../models/parse_positive_id';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { SHARE_LEAD_LIST_PATH } from '../repository/no_allocation_clue_mixin';
 import { ClueAllocationHelper } from './clue_allocation_helper';
 import { CustomerSelectType, openCustomerPicker } from './customer_picker';
@@ -463,7 +463,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
   private pickIdlePoolFor(leadIds: JsonId[]): void {
     openCustomerPicker(CustomerSelectType.publicLeadPool, '选择公海名称', (pool: ChosenMember) => {
       const poolId = parsePositiveId(pool.useId);
-      if (poolId === null) {
+      if (poolId === undefined) {
         toastCentre(INVALID_IDLE_POOL);
         return;
       }

@@ -10,9 +10,10 @@ export function stableHash(text: string): number {
 }
 
 /**
- * One entry of the bottom-tab menu, read leniently with the server's alias keys. Entries before
- * the first split entry are shown as tabs, entries after it are hidden; `status` and `visible`
- * are kept as sent and decide nothing.
+ * One entry of a server router menu (the home shell's bottom tabs, the lead workbench's tabs),
+ * read leniently with the server's alias keys. Entries before the first split entry are shown as
+ * tabs, entries after it are hidden. `status` and `visible` are kept as sent: the bottom tabs
+ * ignore them, the workbench shows only entries with both "0".
  */
 export class TabMenuItem implements TabMenuItemFields {
   readonly menuName: string;
