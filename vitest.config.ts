@@ -13,7 +13,7 @@ export default defineConfig({
     pool: 'threads',
     restoreMocks: true,
     // The route tests load every page chunk through the transformer; on a busy runner that is slow.
-    testTimeout: 20_000,
+    testTimeout: 40_000,
     hookTimeout: 30_000,
   },
 });

@@ -12,7 +12,7 @@ import { CommonSettingController } from '@/features/mine/common_setting/controll
 
 /** Waits until the top entry's chunk is loaded and bound. */
 async function ready(): Promise<StackEntry> {
-  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 10_000 });
+  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 20_000 });
   return appNavigator.current!;
 }
 

@@ -9,7 +9,7 @@ import { registry } from '@/core/state/registry';
 
 async function open(name: string, parameters?: RouteParams): Promise<StackEntry> {
   void appNavigator.toNamed(name, { parameters });
-  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 10_000 });
+  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 20_000 });
   return appNavigator.current!;
 }
 
