@@ -1,6 +1,6 @@
 import { PreferencesService } from '@/core/services/preferences_service';
 import { TokenInfo } from '@/features/login/models/token_info';
-import { UserInfo } from '@/features/mine/models/user_info';
+import { UserInfo } from '@/core/user/user_info';
 import { TabMenuItem } from '@/features/home/models/tab_menu_item';
 import { ClueMenu } from '@/features/clue/main_clue/models/clue_menu';
 

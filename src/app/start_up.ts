@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppLogger } from '@/core/services/app_logger';
 import { errorReport } from '@/core/services/error_report';
 import { PreferencesService } from '@/core/services/preferences_service';
-import { Env } from '@/app/env/env';
+import { Env } from '@/core/config/env';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put, registry } from '@/core/state/registry';
 import { AppRouter } from '@/app/router/app_router';

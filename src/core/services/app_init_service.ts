@@ -1,8 +1,8 @@
 import { AppLogger } from './app_logger';
 import { NotificationService } from './notification_service';
 import { TencentAttributionService } from './tencent_attribution_service';
-import { BuildConfig } from '@/app/build_config';
-import { Env } from '@/app/env/env';
+import { BuildConfig } from '@/core/config/build_config';
+import { Env } from '@/core/config/env';
 import { registry, put } from '@/core/state/registry';
 import { IMController } from '@/features/im/controllers/im_controller';
 import { CrashReportService } from '@/platform/crash_report_service';

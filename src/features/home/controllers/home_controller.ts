@@ -12,7 +12,7 @@ import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
 import { IMController } from '@/features/im/controllers/im_controller';
 import { LoginRepository } from '@/features/login/repository/login_repository';
-import { UserRepository } from '@/features/mine/repository/user_repository';
+import { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 import { VersionCheckControllerMixin } from '@/features/upgrade/controllers/version_check_controller_mixin';
 import type { VersionSource } from '@/features/upgrade/repository/version_check_mixin';

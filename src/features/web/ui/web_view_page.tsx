@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { BackButton } from '@/core/navigation/back_button';
 import { DialogService } from '@/core/services/dialog_service';
 import { runDetached } from '@/core/utils/run_detached';
 import { dip, sip } from '@/core/utils/screen';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { WebViewDownloader } from '../controllers/web_view_downloader';
 import { isImageUrl } from '../utils/image_url';
 import { WebViewBridge } from './web_view_bridge';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { BottomSheetHeaderWidget } from '@/core/widgets/bottom_sheet_header_widget';
