@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip, sip } from '@/core/utils/screen';
-import type { TabConfig } from '@/features/home/models/tab_config';
+import type { TabConfig } from '@/core/models/tab_config';
 import { BadgeRules } from './badge_rules';
 import { WidgetColors } from './widget_colors';
 import './common_widgets.css';

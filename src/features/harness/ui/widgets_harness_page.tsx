@@ -28,7 +28,7 @@ import { ResetAndSureWidget } from '@/core/widgets/reset_and_sure_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { TableCalendarWidget } from '@/core/widgets/table_calendar_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import type { TabConfig } from '@/features/home/models/tab_config';
+import type { TabConfig } from '@/core/models/tab_config';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 
 interface MenuEntry {

@@ -17,7 +17,7 @@ import { SipController } from '@/features/sip/controllers/sip_controller';
 import { VersionCheckControllerMixin } from '@/features/upgrade/controllers/version_check_controller_mixin';
 import type { VersionSource } from '@/features/upgrade/repository/version_check_mixin';
 import { defaultTabsWithoutPages } from '../models/default_tabs';
-import type { TabConfig } from '../models/tab_config';
+import type { TabConfig } from '@/core/models/tab_config';
 import { TabMenuItem } from '../models/tab_menu_item';
 import { TabMenuRules } from '../models/tab_menu_rules';
 import { HomeRepository } from '../repository/home_repository';
