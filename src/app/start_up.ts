@@ -144,8 +144,10 @@ async function startRest(
     await step(
       'deepLinks',
       async () => {
-        const { DeepLinkService } = await deepLinks;
-        if (!isRegistered(DeepLinkService)) put(DeepLinkService, new DeepLinkService(), { permanent: true });
+        const { DeepLinkService, capacitorAppLinks } = await deepLinks;
+        if (!isRegistered(DeepLinkService)) {
+          put(DeepLinkService, new DeepLinkService(capacitorAppLinks, AppRouter.routes), { permanent: true });
+        }
         // listening before the first page is bound, so that no link of the first moments is lost
         await DeepLinkService.to.init();
       },

@@ -53,7 +53,7 @@ vi.mock('@/core/services/dialog_service', () => ({
 }));
 
 async function open(name: string, options?: NavOptions): Promise<StackEntry> {
-  void appNavigator.toNamed(name, options);
+  void appNavigator.unchecked.toNamed(name, options);
   await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 10_000 });
   return appNavigator.current!;
 }

@@ -22,7 +22,7 @@ const cardStyle = {
 /** "/env/test" and "/env/ga": opened by a deep link, moves to one fixed environment. */
 export const GaEnvSwitchPage = observer(function GaEnvSwitchPage() {
   const controller = useController(EnvSwitchController);
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs<'/env/test' | '/env/ga'>();
   const routeName = useRouteEntry()?.name ?? '';
   const [targetEnv] = useState(() => EnvSwitchController.resolveTargetEnv(args, routeName));
   const targetLabel = EnvSwitchController.envLabel(targetEnv);
