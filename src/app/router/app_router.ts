@@ -197,10 +197,9 @@ export class AppRouter {
   /** Built once on first use; never changes afterwards. It is the list start-up hands to the navigator. */
   static get routes(): RouteDef[] {
     if (!AppRouter.built) {
-      const routes = Object.entries(appRoutes).map(([name, spec]): RouteDef => {
-        const { args: _args, ...def } = spec as RouteSpec<unknown>;
-        return Object.freeze({ name, ...def });
-      });
+      const routes = Object.entries(appRoutes).map(([name, spec]): RouteDef =>
+        Object.freeze({ name, ...spec }),
+      );
       AppRouter.built = Object.freeze(routes);
     }
     return AppRouter.built as RouteDef[];
