@@ -1,8 +1,13 @@
-import type { RouteArgs, RouteDef } from '@/core/navigation/route_def';
-import type { DeepLinkArgsBuilder, DeepLinkConfig } from '@/app/router/app_router';
+import type { DeepLinkRule } from '@/core/navigation/route_def';
 import type { JsonId } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
+import { pathSegmentsOf } from '@/core/utils/path_segments';
+import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
+import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
+
+type ArgsBuilder<A> = NonNullable<DeepLinkRule<A>['argsBuilder']>;
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -10,14 +15,6 @@ function parseSafeInt(text: string | null | undefined): number | undefined {
   if (text === null || text === undefined || !INTEGER.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** A link's path segments, decoded, without empty ones. Throws on a malformed escape. */
-export function pathSegmentsOf(uri: URL): string[] {
-  return uri.pathname
-    .split('/')
-    .filter((s) => s !== '')
-    .map((s) => decodeURIComponent(s));
 }
 
 /** The first positive id among the query keys, in order; else the last path segment that is one. */
@@ -34,52 +31,28 @@ function extractPositiveIdFromUri(uri: URL, keys: readonly string[]): JsonId | u
   return undefined;
 }
 
-const buildClueDetailArgs: DeepLinkArgsBuilder = (uri) => {
+/** A lead opened alone, by its id. */
+export const buildClueDetailArgs: ArgsBuilder<ClueDetailArgs> = (uri) => {
   const id = extractPositiveIdFromUri(uri, ['leadId', 'id']);
   if (id === undefined) return undefined;
   return { transmit_clue_model: TransmitClueModel.single(id) };
 };
 
-const buildCaseDetailArgs: DeepLinkArgsBuilder = (uri) => {
+export const buildCaseDetailArgs: ArgsBuilder<CaseDetailArgs> = (uri) => {
   const id = extractPositiveIdFromUri(uri, ['id']);
   if (id === undefined) return undefined;
-  const args: Record<string, unknown> = { projectMainId: id };
+  const args: CaseDetailArgs = { projectMainId: id };
   const sort = parseSafeInt(uri.searchParams.get('sort'));
   if (sort !== undefined) args.sort = sort;
   return args;
 };
 
-const buildEnvSwitchArgs: DeepLinkArgsBuilder = (uri) => {
+/** The environment named by the last path segment; no other may be chosen by a link. */
+export const buildEnvSwitchArgs: ArgsBuilder<EnvSwitchArgs> = (uri) => {
   const segments = pathSegmentsOf(uri);
   const last = segments.length > 0 ? segments[segments.length - 1] : '';
   return last === 'test' || last === 'ga' ? { targetEnv: last } : undefined;
 };
 
-const emptyArgs: DeepLinkArgsBuilder = (): RouteArgs => ({});
-
-/** The routes that app links may open, by route name, with their argument builders. */
-export const deepLinkConfigs: Readonly<Record<string, DeepLinkConfig>> = Object.freeze({
-  '/about_lumora_page': { needAuth: false, argsBuilder: emptyArgs },
-  '/env/test': { needAuth: false, argsBuilder: buildEnvSwitchArgs },
-  '/env/ga': { needAuth: false, argsBuilder: buildEnvSwitchArgs },
-  '/clue_detail': { needAuth: true, argsBuilder: buildClueDetailArgs },
-  '/case_detail': { needAuth: true, argsBuilder: buildCaseDetailArgs },
-});
-
-/** The route table's side tables that hold the deep-link settings beside each entry. */
-export interface DeepLinkSideTables {
-  readonly deeplink: WeakMap<RouteDef, boolean>;
-  readonly needAuth: WeakMap<RouteDef, boolean>;
-  readonly deepLinkArgsBuilder: WeakMap<RouteDef, DeepLinkArgsBuilder>;
-}
-
-/** Marks the configured routes as deep-link targets in the side tables; running it again changes nothing. */
-export function applyDeepLinkConfig(routes: readonly RouteDef[], tables: DeepLinkSideTables): void {
-  for (const entry of routes) {
-    const config = deepLinkConfigs[entry.name];
-    if (!config) continue;
-    tables.deeplink.set(entry, true);
-    tables.needAuth.set(entry, config.needAuth);
-    if (config.argsBuilder) tables.deepLinkArgsBuilder.set(entry, config.argsBuilder);
-  }
-}
+/** A route that takes nothing from the link. */
+export const emptyArgs: ArgsBuilder<Record<string, never>> = () => ({});

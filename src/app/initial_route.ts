@@ -1,14 +1,7 @@
-/** Routes that open without a stored login. */
-export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
-  '/guide',
-  '/login',
-  '/forgot-password',
-  '/permission_guide',
-  '/settings/env_switch',
-  '/env/test',
-  '/env/ga',
-  '/notfound',
-]);
+import { AppRouter } from '@/app/router/app_router';
+
+/** Routes that open without a stored login: those the route table marks public. */
+export const PUBLIC_ROUTES: ReadonlySet<string> = AppRouter.publicRouteNames;
 
 /** The first route by the default rule: the guide on a first start, else home or login. */
 export function defaultInitialRoute(isFirstTime: boolean, isLoggedIn: boolean): string {

@@ -44,7 +44,7 @@ export function startRoot(initialRoute: string): void {
     App.exitApp().catch((e) => log.w(`无法退出应用: ${String(e)}`));
     return true;
   });
-  void appNavigator.offAllNamed(initialRoute);
+  void appNavigator.unchecked.offAllNamed(initialRoute);
   if (__TEST_HARNESS__) {
     (window as unknown as Record<string, unknown>).__lumora = {
       navigator: appNavigator,

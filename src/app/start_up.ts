@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLogger } from '@/core/services/app_logger';
 import { errorReport } from '@/core/services/error_report';
+import { ImPeers } from '@/core/services/im_peers';
 import { PreferencesService } from '@/core/services/preferences_service';
-import { Env } from '@/app/env/env';
+import { Env } from '@/core/config/env';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put, registry } from '@/core/state/registry';
 import { AppRouter } from '@/app/router/app_router';
@@ -74,6 +75,8 @@ function afterFirstPaint(chunk: Promise<unknown> | undefined): Promise<void> {
 export async function startUp(location?: { hash: string }): Promise<StartUpResult> {
   installGuardedZone();
   registerPreferenceModels();
+  // core's services reach the IM feature through this; its code loads on first use
+  ImPeers.setPeers(async () => (await import('./im_peer_adapter')).imPeerAdapter());
   appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 
   const native = Capacitor.isNativePlatform();
@@ -141,8 +144,10 @@ async function startRest(
     await step(
       'deepLinks',
       async () => {
-        const { DeepLinkService } = await deepLinks;
-        if (!isRegistered(DeepLinkService)) put(DeepLinkService, new DeepLinkService(), { permanent: true });
+        const { DeepLinkService, capacitorAppLinks } = await deepLinks;
+        if (!isRegistered(DeepLinkService)) {
+          put(DeepLinkService, new DeepLinkService(capacitorAppLinks, AppRouter.routes), { permanent: true });
+        }
         // listening before the first page is bound, so that no link of the first moments is lost
         await DeepLinkService.to.init();
       },

@@ -210,7 +210,7 @@ describe('AppRouter', () => {
   });
 
   it('has no deep-link settings on a route that links may not open', () => {
-    for (const entry of AppRouter.routes.filter((r) => !AppRouter.deeplink.get(r))) {
+    for (const entry of AppRouter.routes.filter((r) => !r.deepLink)) {
       expect(AppRouter.deepLinkConfig(entry)).toBeUndefined();
     }
   });

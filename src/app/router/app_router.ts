@@ -1,203 +1,221 @@
-import type { RouteArgs, RouteDef } from '@/core/navigation/route_def';
+import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/route_def';
+import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
+import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
+import type { WriteFollowUpArgs } from '@/features/clue/follow_up/write_follow_up_args';
+import type { CustomerSelectArgs } from '@/features/clue/select_customer/customer_select_args';
+import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
+import type { ChatArgs } from '@/features/im/chat/chat_args';
+import type { UserProfileArgs } from '@/features/im/user_profile/user_profile_args';
+import type { WebLoginConfirmArgs } from '@/features/login/web_login_confirm_args';
+import type { CaseSelectArgs } from '@/features/mine/others/examine/case_select/case_select_args';
+import {
+  buildCaseDetailArgs,
+  buildClueDetailArgs,
+  buildEnvSwitchArgs,
+  emptyArgs,
+} from '@/app/deep_link_config';
 
-/** Builds a route's arguments from an app link; nothing means the link is not acceptable. */
-export type DeepLinkArgsBuilder = (uri: URL) => RouteArgs | null | undefined;
+/** One route: its chunk, whether it opens without a login, and how app links may open it. */
+interface RouteSpec<A> {
+  load: () => Promise<{ default: RouteModule }>;
+  public?: true;
+  deepLink?: DeepLinkRule<A>;
+  /** Type only: the arguments the route is opened with. */
+  readonly args?: A;
+}
 
-/** How an app link may open a route. */
-export interface DeepLinkConfig {
-  /** The route opens from a link only with a login. */
-  needAuth: boolean;
-  argsBuilder?: DeepLinkArgsBuilder;
+/** A route whose arguments are `A` (nothing by default). */
+function route<A = undefined>(spec: RouteSpec<A>): RouteSpec<A> {
+  return spec;
 }
 
 /**
- * Every page's chunk is loaded on demand, so the first page never pulls in the other pages' code.
- * The order is the app's route order; it is the list that start-up hands to the navigator.
+ * The app's routes, one definition each, in the app's route order. Every page's chunk loads on
+ * demand, so the first page never pulls in the other pages' code.
  */
-function routeTable(): RouteDef[] {
-  return [
-    { name: '/guide', load: () => import('@/features/guide/guide_route') },
-    { name: '/permission_guide', load: () => import('@/features/permission_guide/permission_guide_route') },
-    { name: '/home', load: () => import('@/features/home/home_route') },
-    { name: '/customer_select', load: () => import('@/features/clue/select_customer/customer_select_route') },
-    {
-      name: '/edit_clue_info_page',
-      load: () => import('@/features/clue/edit_clue_info/edit_clue_info_route'),
-    },
-    {
-      name: '/case_file_look_page',
-      load: () => import('@/features/schedule/case_file_look/case_file_look_route'),
-    },
-    { name: '/about_lumora_page', load: () => import('@/features/mine/about_lumora/about_lumora_route') },
-    { name: '/settings/env_switch', load: () => import('@/features/env_switch/env_switch_route') },
-    { name: '/env/test', load: () => import('@/features/env_switch/ga_env_switch_route') },
-    { name: '/env/ga', load: () => import('@/features/env_switch/ga_env_switch_route') },
-    { name: '/edit_tag_page', load: () => import('@/features/clue/edit_tag/edit_tag_route') },
-    {
-      name: '/account_security_page',
-      load: () => import('@/features/mine/account_security/account_security_route'),
-    },
-    {
-      name: '/write_examine_page',
-      load: () => import('@/features/mine/others/examine/write/write_examine_route'),
-    },
-    {
-      name: '/related_person_edit_page',
-      load: () => import('@/features/mine/others/examine/write/related_person_edit_route'),
-    },
-    {
-      name: '/trial_stage_select_page',
-      load: () => import('@/features/mine/others/examine/write/trial_stage_select_route'),
-    },
-    {
-      name: '/to_case_member_edit_page',
-      load: () => import('@/features/mine/others/examine/write/to_case_member_edit_route'),
-    },
-    {
-      name: '/to_case_reminder_edit_page',
-      load: () => import('@/features/mine/others/examine/write/to_case_reminder_edit_route'),
-    },
-    {
-      name: '/case_select_page',
-      load: () => import('@/features/mine/others/examine/case_select/case_select_route'),
-    },
-    { name: '/my_crm_page', load: () => import('@/features/mine/others/crm/my_crm_route') },
-    {
-      name: '/common_setting_page',
-      load: () => import('@/features/mine/common_setting/common_setting_route'),
-    },
-    {
-      name: '/settings/permissions',
-      load: () => import('@/features/mine/permission_settings/permission_settings_route'),
-    },
-    {
-      name: '/my_examine_page',
-      load: () => import('@/features/mine/others/examine/my_examine/my_examine_route'),
-    },
-    {
-      name: '/close_or_archive_examine_page',
-      load: () => import('@/features/mine/others/examine/close_or_archive/close_or_archive_examine_route'),
-    },
-    {
-      name: '/examine_detail_page',
-      load: () => import('@/features/mine/others/examine/examine_detail/examine_detail_route'),
-    },
-    {
-      name: '/case_approval_detail',
-      load: () => import('@/features/case/detail/case_approval_detail_route'),
-    },
-    { name: '/company_info_page', load: () => import('@/features/mine/company_info/company_info_route') },
-    {
-      name: '/edit_user_info_page',
-      load: () => import('@/features/mine/edit_user_info/edit_user_info_route'),
-    },
-    {
-      name: '/cause_action_select_cate_page',
-      load: () => import('@/features/clue/cause_action/cause_action_select_cate_route'),
-    },
-    { name: '/notification_page', load: () => import('@/features/mine/notification/notification_route') },
-    {
-      name: '/cause_action_selected_look_page',
-      load: () => import('@/features/clue/cause_action/cause_action_selected_look_route'),
-    },
-    {
-      name: '/user_avatar_preview_page',
-      load: () => import('@/features/mine/user_avatar_preview/user_avatar_preview_route'),
-    },
-    { name: '/user_info_page', load: () => import('@/features/mine/user_info/user_info_route') },
-    { name: '/write_follow_up', load: () => import('@/features/clue/follow_up/write_follow_up_route') },
-    { name: '/add_case_info', load: () => import('@/features/clue/case_info/add_case_info_route') },
-    { name: '/edit_case_info', load: () => import('@/features/clue/case_info/edit_case_info_route') },
-    { name: '/clue_detail', load: () => import('@/features/clue/detail/clue_detail_route') },
-    { name: '/case_detail', load: () => import('@/features/case/detail/case_detail_route') },
-    { name: '/schedule_detail_page', load: () => import('@/features/schedule/detail/schedule_detail_route') },
-    { name: '/add_schedule_page', load: () => import('@/features/schedule/add_schedule/add_schedule_route') },
-    { name: '/schedule_search_page', load: () => import('@/features/schedule/search/schedule_search_route') },
-    {
-      name: '/appointment_interview',
-      load: () => import('@/features/clue/interview/appointment_interview_route'),
-    },
-    { name: '/case/present_bill', load: () => import('@/features/case/detail/present_bill_route') },
-    {
-      name: '/case/create_project',
-      load: () => import('@/features/mine/others/examine/create_project/create_project_route'),
-    },
-    {
-      name: '/case/personal_create_project',
-      load: () => import('@/features/case/personal_create_project/personal_create_project_route'),
-    },
-    {
-      name: '/case/personal_create_project/finance',
-      load: () => import('@/features/case/personal_create_project/personal_create_project_finance_route'),
-    },
-    { name: '/case/personal_edit', load: () => import('@/features/case/detail/personal_case_edit_route') },
-    {
-      name: '/case/member_commission_edit',
-      load: () => import('@/features/case/member_commission/member_commission_edit_route'),
-    },
-    { name: '/check_in', load: () => import('@/features/clue/check_in/check_in_route') },
-    { name: '/sip/call_page', load: () => import('@/features/sip/sip_call_route') },
-    {
-      name: '/follow_record/create',
-      load: () => import('@/features/clue/follow_up/create_follow_record_route'),
-    },
-    { name: '/login', load: () => import('@/features/login/login_route') },
-    { name: '/login/web_confirm', load: () => import('@/features/login/web_login_confirm_route') },
-    { name: '/set-password', load: () => import('@/features/set_password/set_password_route') },
-    { name: '/forgot-password', load: () => import('@/features/forgot_password/forgot_password_route') },
-    { name: '/im/chat', load: () => import('@/features/im/chat/chat_route') },
-    { name: '/im_user_profile', load: () => import('@/features/im/user_profile/user_profile_route') },
-    { name: '/im/report', load: () => import('@/features/im/report/report_route') },
-    { name: '/im/group-profile', load: () => import('@/features/im/group_profile/group_profile_route') },
-    { name: '/switch_company', load: () => import('@/features/mine/switch_company/switch_company_route') },
-    { name: '/settings', load: () => import('@/features/mine/settings/settings_route') },
-    { name: '/settings/proxy', load: () => import('@/features/mine/proxy_settings/proxy_settings_route') },
-    { name: '/notfound', load: () => import('@/features/not_found/not_found_route') },
-  ];
+const appRoutes = {
+  '/guide': route({ load: () => import('@/features/guide/guide_route'), public: true }),
+  '/permission_guide': route({
+    load: () => import('@/features/permission_guide/permission_guide_route'),
+    public: true,
+  }),
+  '/home': route({ load: () => import('@/features/home/home_route') }),
+  '/customer_select': route<CustomerSelectArgs>({
+    load: () => import('@/features/clue/select_customer/customer_select_route'),
+  }),
+  '/edit_clue_info_page': route({
+    load: () => import('@/features/clue/edit_clue_info/edit_clue_info_route'),
+  }),
+  '/case_file_look_page': route({
+    load: () => import('@/features/schedule/case_file_look/case_file_look_route'),
+  }),
+  '/about_lumora_page': route<Record<string, never> | undefined>({
+    load: () => import('@/features/mine/about_lumora/about_lumora_route'),
+    deepLink: { needAuth: false, argsBuilder: emptyArgs },
+  }),
+  '/settings/env_switch': route({
+    load: () => import('@/features/env_switch/env_switch_route'),
+    public: true,
+  }),
+  '/env/test': route<EnvSwitchArgs>({
+    load: () => import('@/features/env_switch/ga_env_switch_route'),
+    public: true,
+    deepLink: { needAuth: false, argsBuilder: buildEnvSwitchArgs },
+  }),
+  '/env/ga': route<EnvSwitchArgs>({
+    load: () => import('@/features/env_switch/ga_env_switch_route'),
+    public: true,
+    deepLink: { needAuth: false, argsBuilder: buildEnvSwitchArgs },
+  }),
+  '/edit_tag_page': route({ load: () => import('@/features/clue/edit_tag/edit_tag_route') }),
+  '/account_security_page': route({
+    load: () => import('@/features/mine/account_security/account_security_route'),
+  }),
+  '/write_examine_page': route({
+    load: () => import('@/features/mine/others/examine/write/write_examine_route'),
+  }),
+  '/related_person_edit_page': route({
+    load: () => import('@/features/mine/others/examine/write/related_person_edit_route'),
+  }),
+  '/trial_stage_select_page': route({
+    load: () => import('@/features/mine/others/examine/write/trial_stage_select_route'),
+  }),
+  '/to_case_member_edit_page': route({
+    load: () => import('@/features/mine/others/examine/write/to_case_member_edit_route'),
+  }),
+  '/to_case_reminder_edit_page': route({
+    load: () => import('@/features/mine/others/examine/write/to_case_reminder_edit_route'),
+  }),
+  '/case_select_page': route<CaseSelectArgs>({
+    load: () => import('@/features/mine/others/examine/case_select/case_select_route'),
+  }),
+  '/my_crm_page': route({ load: () => import('@/features/mine/others/crm/my_crm_route') }),
+  '/common_setting_page': route({
+    load: () => import('@/features/mine/common_setting/common_setting_route'),
+  }),
+  '/settings/permissions': route({
+    load: () => import('@/features/mine/permission_settings/permission_settings_route'),
+  }),
+  '/my_examine_page': route({
+    load: () => import('@/features/mine/others/examine/my_examine/my_examine_route'),
+  }),
+  '/close_or_archive_examine_page': route({
+    load: () => import('@/features/mine/others/examine/close_or_archive/close_or_archive_examine_route'),
+  }),
+  '/examine_detail_page': route({
+    load: () => import('@/features/mine/others/examine/examine_detail/examine_detail_route'),
+  }),
+  '/case_approval_detail': route({ load: () => import('@/features/case/detail/case_approval_detail_route') }),
+  '/company_info_page': route({ load: () => import('@/features/mine/company_info/company_info_route') }),
+  '/edit_user_info_page': route({
+    load: () => import('@/features/mine/edit_user_info/edit_user_info_route'),
+  }),
+  '/cause_action_select_cate_page': route({
+    load: () => import('@/features/clue/cause_action/cause_action_select_cate_route'),
+  }),
+  '/notification_page': route({ load: () => import('@/features/mine/notification/notification_route') }),
+  '/cause_action_selected_look_page': route({
+    load: () => import('@/features/clue/cause_action/cause_action_selected_look_route'),
+  }),
+  '/user_avatar_preview_page': route({
+    load: () => import('@/features/mine/user_avatar_preview/user_avatar_preview_route'),
+  }),
+  '/user_info_page': route({ load: () => import('@/features/mine/user_info/user_info_route') }),
+  '/write_follow_up': route<WriteFollowUpArgs>({
+    load: () => import('@/features/clue/follow_up/write_follow_up_route'),
+  }),
+  '/add_case_info': route({ load: () => import('@/features/clue/case_info/add_case_info_route') }),
+  '/edit_case_info': route({ load: () => import('@/features/clue/case_info/edit_case_info_route') }),
+  '/clue_detail': route<ClueDetailArgs>({
+    load: () => import('@/features/clue/detail/clue_detail_route'),
+    deepLink: { needAuth: true, argsBuilder: buildClueDetailArgs },
+  }),
+  '/case_detail': route<CaseDetailArgs>({
+    load: () => import('@/features/case/detail/case_detail_route'),
+    deepLink: { needAuth: true, argsBuilder: buildCaseDetailArgs },
+  }),
+  '/schedule_detail_page': route({ load: () => import('@/features/schedule/detail/schedule_detail_route') }),
+  '/add_schedule_page': route({ load: () => import('@/features/schedule/add_schedule/add_schedule_route') }),
+  '/schedule_search_page': route({ load: () => import('@/features/schedule/search/schedule_search_route') }),
+  '/appointment_interview': route({
+    load: () => import('@/features/clue/interview/appointment_interview_route'),
+  }),
+  '/case/present_bill': route({ load: () => import('@/features/case/detail/present_bill_route') }),
+  '/case/create_project': route({
+    load: () => import('@/features/mine/others/examine/create_project/create_project_route'),
+  }),
+  '/case/personal_create_project': route({
+    load: () => import('@/features/case/personal_create_project/personal_create_project_route'),
+  }),
+  '/case/personal_create_project/finance': route({
+    load: () => import('@/features/case/personal_create_project/personal_create_project_finance_route'),
+  }),
+  '/case/personal_edit': route({ load: () => import('@/features/case/detail/personal_case_edit_route') }),
+  '/case/member_commission_edit': route({
+    load: () => import('@/features/case/member_commission/member_commission_edit_route'),
+  }),
+  '/check_in': route({ load: () => import('@/features/clue/check_in/check_in_route') }),
+  '/sip/call_page': route({ load: () => import('@/features/sip/sip_call_route') }),
+  '/follow_record/create': route({
+    load: () => import('@/features/clue/follow_up/create_follow_record_route'),
+  }),
+  '/login': route({ load: () => import('@/features/login/login_route'), public: true }),
+  '/login/web_confirm': route<WebLoginConfirmArgs>({
+    load: () => import('@/features/login/web_login_confirm_route'),
+  }),
+  '/set-password': route({ load: () => import('@/features/set_password/set_password_route') }),
+  '/forgot-password': route({
+    load: () => import('@/features/forgot_password/forgot_password_route'),
+    public: true,
+  }),
+  '/im/chat': route<ChatArgs>({ load: () => import('@/features/im/chat/chat_route') }),
+  '/im_user_profile': route<UserProfileArgs | undefined>({
+    load: () => import('@/features/im/user_profile/user_profile_route'),
+  }),
+  '/im/report': route({ load: () => import('@/features/im/report/report_route') }),
+  '/im/group-profile': route({ load: () => import('@/features/im/group_profile/group_profile_route') }),
+  '/switch_company': route({ load: () => import('@/features/mine/switch_company/switch_company_route') }),
+  '/settings': route({ load: () => import('@/features/mine/settings/settings_route') }),
+  '/settings/proxy': route({ load: () => import('@/features/mine/proxy_settings/proxy_settings_route') }),
+  '/notfound': route({ load: () => import('@/features/not_found/not_found_route'), public: true }),
+};
+
+/** Route name → argument type, derived from the table. */
+export type AppRouteArgs = {
+  [N in keyof typeof appRoutes]: (typeof appRoutes)[N] extends RouteSpec<infer A> ? A : never;
+};
+
+declare module '@/core/navigation/route_def' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge adds the app's routes
+  interface RouteArgsMap extends AppRouteArgs {}
 }
 
 /** The app's named routes. */
 export class AppRouter {
-  /** The routes that app links may open, by route name. */
-  private static readonly deepLinkConfigs: Readonly<Record<string, DeepLinkConfig>> = {};
+  private static built?: readonly RouteDef[];
 
-  /** Side tables beside the route entries (the entries themselves stay plain). */
-  static readonly deeplink = new WeakMap<RouteDef, boolean>();
-  static readonly needAuth = new WeakMap<RouteDef, boolean>();
-  static readonly deepLinkArgsBuilder = new WeakMap<RouteDef, DeepLinkArgsBuilder>();
-
-  private static built?: RouteDef[];
-
-  /** Built once on first use; never changes afterwards. */
+  /** Built once on first use; never changes afterwards. It is the list start-up hands to the navigator. */
   static get routes(): RouteDef[] {
     if (!AppRouter.built) {
-      const routes = routeTable().map((r) => Object.freeze(r));
-      AppRouter.built = Object.freeze(routes) as RouteDef[];
-      AppRouter.applyDeepLinkConfig(AppRouter.built);
+      const routes = Object.entries(appRoutes).map(([name, spec]): RouteDef =>
+        Object.freeze({ name, ...spec }),
+      );
+      AppRouter.built = Object.freeze(routes);
     }
-    return AppRouter.built;
+    return AppRouter.built as RouteDef[];
   }
 
   static get getPages(): RouteDef[] {
     return AppRouter.routes;
   }
 
-  /** The deep-link settings of a route entry, or nothing when links may not open it. */
-  static deepLinkConfig(entry: RouteDef): DeepLinkConfig | undefined {
-    if (!AppRouter.deeplink.get(entry)) return undefined;
-    return {
-      needAuth: AppRouter.needAuth.get(entry) ?? true,
-      argsBuilder: AppRouter.deepLinkArgsBuilder.get(entry),
-    };
+  /** The routes that open without a stored login. */
+  static get publicRouteNames(): ReadonlySet<string> {
+    return new Set(AppRouter.routes.filter((r) => r.public).map((r) => r.name));
   }
 
-  private static applyDeepLinkConfig(routes: readonly RouteDef[]): void {
-    for (const entry of routes) {
-      const config = AppRouter.deepLinkConfigs[entry.name];
-      if (!config) continue;
-      AppRouter.deeplink.set(entry, true);
-      AppRouter.needAuth.set(entry, config.needAuth);
-      if (config.argsBuilder) AppRouter.deepLinkArgsBuilder.set(entry, config.argsBuilder);
-    }
+  /** The deep-link rule of a route entry, or nothing when links may not open it. */
+  static deepLinkConfig(entry: RouteDef): DeepLinkRule | undefined {
+    return entry.deepLink;
   }
 }

@@ -17,7 +17,7 @@ async function ready(): Promise<StackEntry> {
 }
 
 async function open(name: string, args?: Record<string, unknown> | string | number): Promise<StackEntry> {
-  void appNavigator.toNamed(name, { arguments: args as Record<string, unknown> });
+  void appNavigator.unchecked.toNamed(name, { arguments: args });
   return ready();
 }
 

@@ -8,7 +8,7 @@ import type { RouteParams } from '@/core/navigation/route_def';
 import { registry } from '@/core/state/registry';
 
 async function open(name: string, parameters?: RouteParams): Promise<StackEntry> {
-  void appNavigator.toNamed(name, { parameters });
+  void appNavigator.unchecked.toNamed(name, { parameters });
   await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 20_000 });
   return appNavigator.current!;
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { registry } from '@/core/state/registry';
-import type { RouteArgs, RouteDef, RouteModule, RouteParams } from './route_def';
+import type { RouteArgsMap, RouteDef, RouteModule, RouteParams } from './route_def';
 import { AppLogger } from '@/core/services/app_logger';
 
 const log = AppLogger.tag('AppNavigator');
@@ -20,7 +20,7 @@ export class StackEntry {
   constructor(
     readonly id: string,
     readonly name: string,
-    readonly args: RouteArgs,
+    readonly args: unknown,
     readonly params: RouteParams,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
@@ -32,10 +32,17 @@ export class StackEntry {
   }
 }
 
-export interface NavOptions {
-  arguments?: RouteArgs;
+/**
+ * A push's arguments and query parameters. Arguments are never required: any route may also be
+ * opened bare (the first route from the location hash), so its receiver reads `A | undefined`.
+ */
+export interface NavOptions<A = unknown> {
+  arguments?: A;
   parameters?: RouteParams;
 }
+
+/** Any name and any arguments: routes chosen at run time, and tests with routes of their own. */
+export type AnyRoutes = Record<string, unknown>;
 
 let entrySeq = 0;
 
@@ -43,7 +50,7 @@ let entrySeq = 0;
  * Named navigation over an in-memory stack. The stack is the one truth that controllers ask;
  * the stack view renders it. Each entry is a registry scope that closes when the entry leaves.
  */
-export class AppNavigator {
+export class AppNavigator<M extends object = AnyRoutes> {
   private routes = new Map<string, RouteDef>();
   private modules = new Map<string, Promise<RouteModule>>();
   readonly stack: StackEntry[] = [];
@@ -54,7 +61,7 @@ export class AppNavigator {
   private gateExempt: (route: string) => boolean = () => false;
 
   constructor() {
-    makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
+    makeObservable<AppNavigator<M>, 'push' | 'removeEntries'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
       push: action,
@@ -97,7 +104,7 @@ export class AppNavigator {
   }
 
   /** The arguments of the top entry. */
-  get arguments(): RouteArgs {
+  get arguments(): unknown {
     return this.current?.args;
   }
 
@@ -113,34 +120,46 @@ export class AppNavigator {
     return this.stack.find((e) => e.id === id) ?? this.leaving.find((e) => e.id === id);
   }
 
+  /**
+   * The same navigator without the route map: for a name chosen at run time (the first route,
+   * an app link's route, whose arguments its own link rule built).
+   */
+  get unchecked(): AppNavigator {
+    return this as unknown as AppNavigator;
+  }
+
   /** Pushes a route; the promise settles with what `back(result)` hands over. */
-  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+  toNamed<N extends keyof M & string>(name: N, options: NavOptions<M[N]> = {}): Promise<unknown> {
     const entry = this.push(name, options);
     if (!entry) return Promise.resolve(undefined);
-    return entry.result as Promise<T | undefined>;
+    return entry.result;
   }
 
   /** Replaces the top entry. */
-  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+  offNamed<N extends keyof M & string>(name: N, options: NavOptions<M[N]> = {}): Promise<unknown> {
     if (!this.routes.has(name)) return this.unknown(name);
     const top = this.current;
     if (top) this.removeEntries([top], undefined);
-    return this.toNamed<T>(name, options);
+    return this.toNamed(name, options);
   }
 
   /** Clears the stack and opens `name` alone. */
-  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+  offAllNamed<N extends keyof M & string>(name: N, options: NavOptions<M[N]> = {}): Promise<unknown> {
     if (!this.routes.has(name)) return this.unknown(name);
     this.removeEntries([...this.stack], undefined);
-    return this.toNamed<T>(name, options);
+    return this.toNamed(name, options);
   }
 
   /** Pops until `keep` accepts the top entry's name, then pushes `name`. */
-  offNamedUntil<T = unknown>(name: string, keep: (route: string) => boolean, options: NavOptions = {}) {
-    if (!this.routes.has(name)) return this.unknown<T>(name);
+  offNamedUntil<N extends keyof M & string>(
+    name: N,
+    keep: (route: string) => boolean,
+    options: NavOptions<M[N]> = {},
+  ): Promise<unknown> {
+    if (!this.routes.has(name)) return this.unknown(name);
     const idx = this.findLastIndex(keep);
     this.removeEntries(this.stack.slice(idx + 1), undefined);
-    return this.toNamed<T>(name, options);
+    return this.toNamed(name, options);
   }
 
   /** Pops the top entry with a result. The root stays. */
@@ -190,7 +209,7 @@ export class AppNavigator {
     return -1;
   }
 
-  private unknown<T>(name: string): Promise<T | undefined> {
+  private unknown(name: string): Promise<undefined> {
     log.w(`未注册的路由: ${name}`);
     return Promise.resolve(undefined);
   }
@@ -249,5 +268,5 @@ export class AppNavigator {
   }
 }
 
-/** The app's navigator; usable from controllers without a view. */
-export const appNavigator = new AppNavigator();
+/** The app's navigator, checked against the app's route map; usable from controllers without a view. */
+export const appNavigator = new AppNavigator<RouteArgsMap>();

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { StackEntry } from './app_navigator';
-import type { RouteArgs, RouteParams } from './route_def';
+import type { RouteArgsMap, RouteName, RouteParams } from './route_def';
 
 /** The stack entry a page belongs to; pages find their own controllers through it. */
 export const RouteEntryContext = createContext<StackEntry | null>(null);
@@ -9,8 +9,9 @@ export function useRouteEntry(): StackEntry | null {
   return useContext(RouteEntryContext);
 }
 
-export function useRouteArgs<T = RouteArgs>(): T {
-  return useContext(RouteEntryContext)?.args as T;
+/** The page's route arguments, typed by the route map; nothing when the route was opened bare. */
+export function useRouteArgs<N extends RouteName>(): RouteArgsMap[N] | undefined {
+  return useContext(RouteEntryContext)?.args as RouteArgsMap[N] | undefined;
 }
 
 export function useRouteParams(): RouteParams {

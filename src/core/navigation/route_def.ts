@@ -7,11 +7,36 @@ export interface RouteModule {
   bindings?: Binding[];
 }
 
-export interface RouteDef {
+/**
+ * Route name → the type of the arguments the route is opened with. Empty here: the app's route
+ * table adds its routes by declaration merging, so core stays free of the app and its features
+ * while `appNavigator.toNamed` checks every call.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteArgsMap {}
+
+export type RouteName = keyof RouteArgsMap & string;
+
+/** The arguments of a route of the map. */
+export type RouteArgsOf<N extends RouteName> = RouteArgsMap[N];
+
+/** How an app link may open a route. */
+export interface DeepLinkRule<A = unknown> {
+  /** The route opens from a link only with a login. */
+  needAuth: boolean;
+  /** Builds the route's arguments from the link; nothing means the link is not acceptable. */
+  argsBuilder?: (uri: URL) => A | null | undefined;
+}
+
+export interface RouteDef<A = unknown> {
   name: string;
   /** Loads the route's chunk; pages are never in the first bundle. */
   load: () => Promise<{ default: RouteModule }>;
+  /** Opens without a stored login. */
+  public?: boolean;
+  /** Set when app links may open the route. */
+  deepLink?: DeepLinkRule<A>;
 }
 
-export type RouteArgs = Record<string, unknown> | object | undefined;
+export type RouteArgs = unknown;
 export type RouteParams = Record<string, string>;

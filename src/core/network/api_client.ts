@@ -12,8 +12,8 @@ import axios, {
   type Method,
 } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
-import { BuildConfig } from '@/app/build_config';
-import { Env } from '@/app/env/env';
+import { BuildConfig } from '@/core/config/build_config';
+import { Env } from '@/core/config/env';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';

@@ -1,4 +1,4 @@
-import { Env, EnvPreset } from '@/app/env/env';
+import { Env, EnvPreset } from '@/core/config/env';
 
 /** Region of the firm's object storage. */
 const REGION = 'oss-cn-beijing';

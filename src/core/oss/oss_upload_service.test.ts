@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
-import { Env, EnvPreset } from '@/app/env/env';
+import { Env, EnvPreset } from '@/core/config/env';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@capacitor/app';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import type { PermissionKind } from './permission_kind';
 import { FALLBACK_PERMISSION_ICON, metaByValue } from './permission_meta';

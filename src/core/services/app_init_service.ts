@@ -1,10 +1,9 @@
 import { AppLogger } from './app_logger';
+import { ImPeers } from './im_peers';
 import { NotificationService } from './notification_service';
 import { TencentAttributionService } from './tencent_attribution_service';
-import { BuildConfig } from '@/app/build_config';
-import { Env } from '@/app/env/env';
-import { registry, put } from '@/core/state/registry';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { BuildConfig } from '@/core/config/build_config';
+import { Env } from '@/core/config/env';
 import { CrashReportService } from '@/platform/crash_report_service';
 import { WechatService } from '@/platform/wechat_service';
 import { runDetached } from '@/core/utils/run_detached';
@@ -67,9 +66,14 @@ export class AppInitService {
         universalLink: BuildConfig.wechatUniversalLink,
       }),
     );
-    const im = registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
-    await step('im', () => im.initIM(Env.imAppId));
-    if (AppInitService.done.has('im')) await step('push', () => im.addPushListener());
+    const im = async () => {
+      const peer = await ImPeers.get();
+      // not wired yet: the step fails and runs again with the next call
+      if (!peer) throw new Error('IM 服务未接入');
+      return peer;
+    };
+    await step('im', async () => (await im()).initIM(Env.imAppId));
+    if (AppInitService.done.has('im')) await step('push', async () => (await im()).addPushListener());
     await step('notifications', () => NotificationService.initialize());
     await step('crash', () => CrashReportService.instance.init(BuildConfig.crashReportAppId));
     if (failures.length) throw new Error(`隐私授权后的服务启动失败: ${failures.join(', ')}`);

@@ -1,9 +1,8 @@
 import { App } from '@capacitor/app';
-import { AppRouter } from '@/app/router/app_router';
-import { applyDeepLinkConfig, pathSegmentsOf } from '@/app/deep_link_config';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteDef, RouteParams } from '@/core/navigation/route_def';
 import { find } from '@/core/state/registry';
+import { pathSegmentsOf } from '@/core/utils/path_segments';
 import { runDetached } from '@/core/utils/run_detached';
 import { AppLogger } from './app_logger';
 import { DialogService } from './dialog_service';
@@ -102,11 +101,11 @@ export class DeepLinkService {
   private _lastHandledUri = '';
   private _lastHandledAt = 0;
 
+  /** `routes` are the app's route definitions; those with a deep-link rule may be opened by links. */
   constructor(
-    private readonly _appLinks: AppLinkSource = capacitorAppLinks,
-    routes: readonly RouteDef[] = AppRouter.routes,
+    private readonly _appLinks: AppLinkSource,
+    routes: readonly RouteDef[],
   ) {
-    applyDeepLinkConfig(routes, AppRouter);
     this._routeMap = DeepLinkService._buildDeepLinkRouteMap(routes);
   }
 
@@ -126,7 +125,7 @@ export class DeepLinkService {
   private static _buildDeepLinkRouteMap(routes: readonly RouteDef[]): Map<string, RouteDef> {
     const map = new Map<string, RouteDef>();
     for (const route of routes) {
-      if (!AppRouter.deeplink.get(route)) continue;
+      if (!route.deepLink) continue;
       const key = deepLinkKeyOf(route.name);
       if (key !== '') map.set(key.toLowerCase(), route);
     }
@@ -177,7 +176,7 @@ export class DeepLinkService {
 
     const route = this._resolveDeepLinkRoute(uri);
     if (!route) return this._refuse(uri, INVALID_LINK_MESSAGE);
-    const needAuth = AppRouter.needAuth.get(route) ?? true;
+    const needAuth = route.deepLink?.needAuth ?? true;
     if (needAuth) {
       if (!(await isLoggedIn())) {
         this._pendingUri = uri.href;
@@ -187,13 +186,14 @@ export class DeepLinkService {
       // the same link may have been acted on while the login was being read
       if (this._isDuplicate(uri)) return false;
     }
-    const builder = AppRouter.deepLinkArgsBuilder.get(route);
+    const builder = route.deepLink?.argsBuilder;
     const args = builder ? builder(uri) : {};
     if (args === null || args === undefined) return this._refuse(uri, INVALID_LINK_MESSAGE);
 
     this._markHandled(uri);
     log.i(`打开链接页面: ${route.name}`);
-    void appNavigator.toNamed(route.name, { arguments: args, parameters: queryParametersOf(uri) });
+    // the route's own rule built the arguments
+    void appNavigator.unchecked.toNamed(route.name, { arguments: args, parameters: queryParametersOf(uri) });
     return true;
   }
 

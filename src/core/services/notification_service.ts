@@ -3,11 +3,9 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { Permissions } from '@/core/permission/permissions';
 import { PermissionKind } from '@/core/permission/permission_kind';
-import { registry } from '@/core/state/registry';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
-import { IMController } from '@/features/im/controllers/im_controller';
-import * as ImMessageNavigationHelper from '@/features/im/utils/im_message_navigation_helper';
 import { AppLogger } from './app_logger';
+import { ImPeers } from './im_peers';
 
 const log = AppLogger.tag('NotificationService');
 
@@ -40,21 +38,20 @@ export interface NotificationServiceDeps {
   requestPermission: () => Promise<boolean>;
 }
 
-/** Asks the registered IM client for a conversation, when it can look one up. */
+/** Asks the IM feature for a conversation, when it is wired. */
 async function findConversationInIm(conversationID: string): Promise<NotificationConversation | null> {
-  const client = registry.tryFind(IMController)?.client as
-    { getConversation?: (id: string) => Promise<NotificationConversation | null | undefined> } | undefined;
-  if (typeof client?.getConversation !== 'function') {
+  const im = await ImPeers.get();
+  if (!im) {
     log.w(`IM 服务无法查询会话: ${conversationID}`);
     return null;
   }
-  return (await client.getConversation(conversationID)) ?? null;
+  return im.findConversation(conversationID);
 }
 
 const defaultDeps: NotificationServiceDeps = {
   notifications: LocalNotifications,
   findConversation: findConversationInIm,
-  navigateByMessageString: (text) => ImMessageNavigationHelper.navigateByMessageString(text),
+  navigateByMessageString: async (text) => (await ImPeers.get())?.navigateByMessageString(text) ?? false,
   openChat: (conversation) => void appNavigator.toNamed(CHAT_ROUTE, { arguments: conversation }),
   requestPermission: () => Permissions.checkPermission(PermissionKind.notification),
 };

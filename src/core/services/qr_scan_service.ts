@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 import { Permissions } from '@/core/permission/permissions';
 import { PermissionKind } from '@/core/permission/permission_kind';
 import { runDetached } from '@/core/utils/run_detached';

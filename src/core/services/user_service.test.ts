@@ -5,8 +5,8 @@ import { PreferencesService } from './preferences_service';
 import { SessionService } from './session_service';
 import { AppLogger } from './app_logger';
 import { registry } from '@/core/state/registry';
-import { UserInfo } from '@/features/mine/models/user_info';
-import { UserRepository } from '@/features/mine/repository/user_repository';
+import { UserInfo } from '@/core/user/user_info';
+import { UserRepository } from '@/core/user/user_repository';
 import { CrashReportWeb } from '@/platform/crash_report_web';
 import type { ApiClient } from '@/core/network/api_client';
 

@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { WechatService } from '@/platform/wechat_service';

@@ -10,7 +10,8 @@ export const WEB_VIEW_ROUTE = '/web_view';
  */
 export function openInAppWebView(url: string, log: LoggerTagger): Promise<unknown> | null {
   if (appNavigator.hasRoute(WEB_VIEW_ROUTE)) {
-    return appNavigator.toNamed(WEB_VIEW_ROUTE, { arguments: { url } });
+    // an optional route outside the app's table
+    return appNavigator.unchecked.toNamed(WEB_VIEW_ROUTE, { arguments: { url } });
   }
   log.w(`应用内网页未注册，在浏览器中打开: ${url}`);
   window.open(url, '_blank', 'noopener');

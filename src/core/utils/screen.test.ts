@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { reaction } from 'mobx';
 import { ScreenExtension, dip, px, sip } from './screen';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 
 describe('ScreenExtension', () => {
   afterEach(() => ScreenExtension.update(375, 812));

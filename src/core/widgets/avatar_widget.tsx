@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { AvatarRules } from './avatar_rules';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { sheetBack } from './sheet_back';
 import { WidgetColors } from './widget_colors';
 import './common_widgets.css';

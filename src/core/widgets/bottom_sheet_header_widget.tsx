@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { AppColors } from '@/core/theme/app_theme';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip } from '@/core/utils/screen';
 import { sheetBack } from './sheet_back';
 import { WidgetColors } from './widget_colors';

@@ -27,7 +27,7 @@ beforeEach(() => {
   registry.reset();
   appNavigator.configure([route('/home'), route('/detail')]);
   void appNavigator.offAllNamed('/home');
-  void appNavigator.toNamed('/detail');
+  void appNavigator.unchecked.toNamed('/detail');
 });
 afterEach(() => {
   cleanup();

@@ -4,7 +4,7 @@ import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { useRouteEntry } from '@/core/navigation/route_context';
 import { AppLogger } from '@/core/services/app_logger';

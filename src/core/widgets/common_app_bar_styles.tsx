@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { CommonAppBar } from './common_app_bar';
 
 /** The two ready-made app bars. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { AppColors } from '@/core/theme/app_theme';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { DialogButton } from './dialog_button';

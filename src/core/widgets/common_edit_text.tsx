@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useComposedInput } from './use_composed_input';
 import './common_widgets.css';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DialogService } from '@/core/services/dialog_service';
 import { BackButton } from '@/core/navigation/back_button';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { OverlayHost } from './overlay_host';
 import { CommonSelectBottomSheetWidget } from './common_select_bottom_sheet_widget';
 import { BottomSheetCommonWidget } from './bottom_sheet_common_widget';

@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { EdgeInsets } from './edge_insets';
 import { textFieldKeyboardAttrs, type TextFieldKeyboard } from './text_field_keyboard';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { DialogButton } from './dialog_button';
 import { EdgeInsets } from './edge_insets';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { AppColors } from '@/core/theme/app_theme';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip, sip } from '@/core/utils/screen';
-import type { TabConfig } from '@/features/home/models/tab_config';
+import type { TabConfig } from '@/core/models/tab_config';
 import * as BadgeRules from './badge_rules';
 import { WidgetColors } from './widget_colors';
 import './common_widgets.css';

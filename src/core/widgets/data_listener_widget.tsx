@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DataStatus } from '@/core/state/data_status';
 import { ScreenExtension, dip, sip } from '@/core/utils/screen';
 import { EdgeInsets } from './edge_insets';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Clipboard } from '@capacitor/clipboard';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, ScreenExtension } from '@/core/utils/screen';

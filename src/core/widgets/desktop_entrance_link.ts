@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 
 /** Addresses of the desktop client's download page. */
 export class DesktopEntranceLink {

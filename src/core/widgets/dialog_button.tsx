@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { AppColors } from '@/core/theme/app_theme';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip } from '@/core/utils/screen';
 import './common_widgets.css';
 

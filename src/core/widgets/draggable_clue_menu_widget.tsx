@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { IonReorder, IonReorderGroup } from '@/core/widgets/ionic/ion_reorder';
 import type { ReorderEndCustomEvent } from '@ionic/react';
 import { addCircle, reorderThreeOutline, removeCircle } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip, ScreenExtension } from '@/core/utils/screen';
 import { ClueMenuEditState, type EditableMenuEntry } from './clue_menu_edit_state';

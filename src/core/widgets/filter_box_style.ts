@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { WidgetColors } from './widget_colors';
 

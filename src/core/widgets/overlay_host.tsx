@@ -2,7 +2,7 @@ import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DialogService, type DialogBody, type DialogEntry } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { CommonDialog } from './common_dialog';
 import './overlay_host.css';
 

@@ -1,8 +1,8 @@
 import { useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
-import { AppColors } from '@/app/themes/app_theme';
-import { BuildConfig } from '@/app/build_config';
+import { AppColors } from '@/core/theme/app_theme';
+import { BuildConfig } from '@/core/config/build_config';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import * as PrivacyConsent from '@/core/services/privacy_consent';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import * as SelectSheetRules from './select_sheet_rules';
 
 const items = (selected: number[]) =>

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 
 /** Tells whether an option may be chosen; no answer counts as yes. */
 export type OptionEnabledTest = (item: LabelTextModel) => boolean | null | undefined | void;

@@ -8,7 +8,7 @@ import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/virtual';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
 import { TableCalendarData, type DayMark } from './table_calendar_data';
 import { WidgetColors } from './widget_colors';

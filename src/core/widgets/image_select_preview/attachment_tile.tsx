@@ -8,7 +8,7 @@ import {
   musicalNotesOutline,
   readerOutline,
 } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';
 import { FileNameEllipsisText } from '@/core/widgets/file_name_ellipsis_text';

@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { PreviewColors } from './preview_colors';

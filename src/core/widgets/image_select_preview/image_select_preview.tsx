@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, close, documentAttachOutline, imageOutline } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';

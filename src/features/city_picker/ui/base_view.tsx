@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonPicker } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { CityPickerController } from '@/features/city_picker/controllers/city_picker_controller';
 import { Mods } from '@/features/city_picker/models/mods';
 import { ScrollPicker } from './scroll_picker';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@capacitor/app';
 import { EnvSwitchController } from './env_switch_controller';
-import { Env, EnvPreset, EnvPresetX } from '@/app/env/env';
+import { Env, EnvPreset, EnvPresetX } from '@/core/config/env';
 import { ApiClient } from '@/core/network/api_client';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';

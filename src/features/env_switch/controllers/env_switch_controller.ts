@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Env, EnvPreset, EnvPresetX } from '@/app/env/env';
+import { Env, EnvPreset, EnvPresetX } from '@/core/config/env';
 import { ApiClient } from '@/core/network/api_client';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';

@@ -7,7 +7,7 @@ import type { NavOptions } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/state/registry';
 import { runInAction } from 'mobx';
 import { DialogService } from '@/core/services/dialog_service';
-import { Env, EnvPreset } from '@/app/env/env';
+import { Env, EnvPreset } from '@/core/config/env';
 import { EnvSwitchController } from '../controllers/env_switch_controller';
 
 // Stencil does not run in happy-dom: Ionic's components stand in as plain elements.
@@ -53,7 +53,7 @@ vi.mock('@/core/services/dialog_service', () => ({
 }));
 
 async function open(name: string, options?: NavOptions): Promise<StackEntry> {
-  void appNavigator.toNamed(name, options);
+  void appNavigator.unchecked.toNamed(name, options);
   await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 10_000 });
   return appNavigator.current!;
 }

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Env } from '@/app/env/env';
-import { AppColors } from '@/app/themes/app_theme';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { Env } from '@/core/config/env';
+import { AppColors } from '@/core/theme/app_theme';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { useRouteArgs, useRouteEntry } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
 import { dip, sip } from '@/core/utils/screen';
@@ -22,7 +22,7 @@ const cardStyle = {
 /** "/env/test" and "/env/ga": opened by a deep link, moves to one fixed environment. */
 export const GaEnvSwitchPage = observer(function GaEnvSwitchPage() {
   const controller = useController(EnvSwitchController);
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs<'/env/test' | '/env/ga'>();
   const routeName = useRouteEntry()?.name ?? '';
   const [targetEnv] = useState(() => EnvSwitchController.resolveTargetEnv(args, routeName));
   const targetLabel = EnvSwitchController.envLabel(targetEnv);

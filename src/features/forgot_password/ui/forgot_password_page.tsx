@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';

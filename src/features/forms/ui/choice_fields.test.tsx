@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx';
 import { ScreenExtension } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { FormModel } from '@/features/forms/models/form_model';
 import * as Validators from '@/core/utils/validators';
 import { counterCount, FormCounterField } from './form_counter_field';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { IonDatetime } from '@/core/widgets/ionic/ion_datetime';
 import dayjs from 'dayjs';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
 import { dip, sip } from '@/core/utils/screen';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode, type PointerEvent as React
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { AppColors } from '@/core/theme/app_theme';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, ScreenExtension } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';

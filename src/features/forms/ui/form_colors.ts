@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 
 /** Colours of the form fields; the ones the app theme has are taken from it. */
 export const FormColors = {

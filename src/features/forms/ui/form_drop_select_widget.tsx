@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
 import { FormTapField } from './form_tap_field';

@@ -1,4 +1,4 @@
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip } from '@/core/utils/screen';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
 

@@ -1,4 +1,4 @@
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 
 export interface FormRiskBalancePaymentNodeInit {
   /** 1: by time ("提醒时间"), 0: by litigation stage ("提醒节点"). */

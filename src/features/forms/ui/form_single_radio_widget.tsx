@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { dip, sip } from '@/core/utils/screen';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip, sip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip, sip } from '@/core/utils/screen';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
 import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';

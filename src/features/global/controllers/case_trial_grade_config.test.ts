@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import type { CaseOfActionItem } from '@/features/clue/detail/models/case_of_action_item';
 import { GlobalRepository } from '../repository/global_repository';
 import { getCaseTrialGradeConfigModel } from './case_trial_grade_config';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Controller } from '@/core/state/controller';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { CaseTrialGradeConfigModel } from '../models/case_trial_grade_config_model';
 import { CaseTrialGradeLabelTextModel } from '../models/case_trial_grade_label_text_model';
 import type { GlobalRepository } from '../repository/global_repository';

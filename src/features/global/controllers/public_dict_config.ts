@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Controller } from '@/core/state/controller';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { GlobalRepository } from '../repository/global_repository';
 
 const PAY_TYPE = 'sys_pay_type';

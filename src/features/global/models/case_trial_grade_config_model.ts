@@ -1,4 +1,4 @@
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 
 /** How a case form labels its party fields at one trial grade, and which statuses it offers. */
 export class CaseTrialGradeConfigModel {

@@ -1,7 +1,4 @@
-import {
-  LabelTextModel,
-  type LabelTextModelOptions,
-} from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel, type LabelTextModelOptions } from '@/core/models/label_text_model';
 import type { CaseTrialGradeConfigModel } from './case_trial_grade_config_model';
 
 /** A trial grade offered for a case nature, with the form configuration prepared for it. */

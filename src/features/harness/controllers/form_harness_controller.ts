@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DialogService } from '@/core/services/dialog_service';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { FormModel } from '@/features/forms/models/form_model';
 
 export interface HarnessParty {

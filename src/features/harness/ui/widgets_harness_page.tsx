@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { IonContent } from '@ionic/react';
 import { IonInfiniteScroll } from '@/core/widgets/ionic/ion_infinite_scroll';
 import { briefcase, calendar, chatbubble, person } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';
@@ -27,8 +27,8 @@ import { PrivacyDialog } from '@/core/widgets/privacy_dialog';
 import { ResetAndSureWidget } from '@/core/widgets/reset_and_sure_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { TableCalendarWidget } from '@/core/widgets/table_calendar_widget';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
-import type { TabConfig } from '@/features/home/models/tab_config';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import type { TabConfig } from '@/core/models/tab_config';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 
 interface MenuEntry {

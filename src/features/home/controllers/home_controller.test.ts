@@ -9,7 +9,7 @@ import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { IMController } from '@/features/im/controllers/im_controller';
 import type { LoginRepository } from '@/features/login/repository/login_repository';
 import { ImLoginInfo } from '@/features/login/models/im_login_info';
-import type { UserRepository } from '@/features/mine/repository/user_repository';
+import type { UserRepository } from '@/core/user/user_repository';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import type { HomeRepository } from '../repository/home_repository';

@@ -1,4 +1,4 @@
-import type { TabConfig } from './tab_config';
+import type { TabConfig } from '@/core/models/tab_config';
 
 /** The six tabs the app knows, in their default order, without their pages. */
 export const DEFAULT_TABS: readonly TabConfig[] = Object.freeze([

@@ -1,4 +1,4 @@
-import type { TabConfig } from './tab_config';
+import type { TabConfig } from '@/core/models/tab_config';
 import { stableHash, TabMenuItem } from '@/core/utils/tab_menu_item';
 
 /** Server component codes and the tab keys they stand for. */

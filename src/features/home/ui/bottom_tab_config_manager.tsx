@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { defaultTabsWithoutPages } from '../models/default_tabs';
-import type { TabConfig } from '../models/tab_config';
+import type { TabConfig } from '@/core/models/tab_config';
 import { PendingTabPage } from './tabs/pending_tab_page';
 
 // Each tab page loads with its first showing.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
 import { runDetached } from '@/core/utils/run_detached';
 import { dip } from '@/core/utils/screen';

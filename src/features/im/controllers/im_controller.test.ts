@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IMController } from './im_controller';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
-import { Env } from '@/app/env/env';
+import { Env } from '@/core/config/env';
 import { AppLogger } from '@/core/services/app_logger';
 
 describe('IMController', () => {

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state/controller';
-import { Env } from '@/app/env/env';
+import { Env } from '@/core/config/env';
 import { AppLogger } from '@/core/services/app_logger';
 import type { ImClient, ImResult } from '@/platform/im_client';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';

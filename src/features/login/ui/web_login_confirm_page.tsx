@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { desktopOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 
 const USER_PROTOCOL_PATH = '/static-page/user-service-protocol.html';
 const PRIVACY_PROTOCOL_PATH = '/static-page/private-policy-protocol.html';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { dip, sip } from '@/core/utils/screen';
-import { AppColors, AppTheme } from '@/app/themes/app_theme';
+import { AppColors, AppTheme } from '@/core/theme/app_theme';
 
 function goHome(): void {
   void appNavigator.offAllNamed('/home');

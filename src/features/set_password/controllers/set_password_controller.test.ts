@@ -9,7 +9,7 @@ import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { put, registry } from '@/core/state/registry';
 import { IMController } from '@/features/im/controllers/im_controller';
 import { fakeLoginBackend, TEST_BASE } from '@/features/login/testing/fake_login_backend';
-import { UserRepository } from '@/features/mine/repository/user_repository';
+import { UserRepository } from '@/core/user/user_repository';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { SetPasswordController } from './set_password_controller';
 

@@ -7,7 +7,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
 import { IMController } from '@/features/im/controllers/im_controller';
-import type { UserRepository } from '@/features/mine/repository/user_repository';
+import type { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 
 const log = AppLogger.tag('SetPasswordController');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env, EnvPreset } from '@/app/env/env';
+import { Env, EnvPreset } from '@/core/config/env';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { ApkUpgradeWeb } from '@/platform/apk_upgrade_web';

@@ -1,4 +1,4 @@
-import { Env } from '@/app/env/env';
+import { Env } from '@/core/config/env';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import type { Controller } from '@/core/state/controller';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 import type { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
 import { isJsonMap, readText } from '@/core/utils/json_readers';

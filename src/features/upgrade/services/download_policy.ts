@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 
 function pageHref(): string {
   return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';

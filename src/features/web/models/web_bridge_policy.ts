@@ -1,4 +1,4 @@
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 
 /** Largest "imageData" text that `downloadQRCode` takes (Base64 of about 3 MB). */
 export const MAX_QR_IMAGE_DATA_CHARS = 4 * 1024 * 1024;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/state/controller';
 import type { JsonId } from '@/core/utils/json_readers';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import type { ClueDetailArgs } from '../clue_detail_args';
 import { MY_CLUE_LIST_PATH } from '@/features/clue/main_clue/repository/main_clue_repository_base';
 
 /** The lead detail: which lead of which list it shows, and the neighbours it can page to. */
@@ -9,9 +10,10 @@ export class ClueDetailController extends Controller {
   readonly transmit: TransmitClueModel | null;
   currentIndex: number;
 
-  constructor(args: unknown) {
+  constructor(args: ClueDetailArgs | undefined) {
     super();
-    const model = (args as { transmit_clue_model?: unknown } | null)?.transmit_clue_model;
+    const model = args?.transmit_clue_model;
+    // a page script may push anything; only a real list position is paged through
     this.transmit = model instanceof TransmitClueModel ? model : null;
     this.currentIndex = this.transmit?.currentIndex ?? 0;
     makeObservable(this, { currentIndex: observable, showPrevious: action, showNext: action });

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { FocusNode } from './focus_node';
-import { LabelTextModel } from './label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { LeadFilterOptions } from './lead_filter_options';
 import { TextEditController } from './text_edit_controller';
 import type { TimeSelectModel } from './time_select_model';

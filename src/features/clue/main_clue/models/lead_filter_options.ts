@@ -1,4 +1,4 @@
-import { LabelTextModel } from './label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { TimeSelectModel } from './time_select_model';
 
 type Row = readonly [name: string, value: string, flags?: { all?: boolean; sel?: boolean }];

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import * as DateUtil from '@/core/utils/date_utils';
-import { LabelTextModel } from './label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 
 /** The period codes of a date filter, in the order the chips show them. */
 export const TIME_PERIODS: ReadonlyArray<readonly [name: string, value: string]> = [

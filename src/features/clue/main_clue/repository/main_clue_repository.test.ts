@@ -3,7 +3,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { parseJson } from '@/core/network/lossless_json';
 import { FakeHttpAdapter } from '@/core/network/testing/fake_http_adapter';
-import { LabelTextModel } from '../models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { MainClueRepository } from './main_clue_repository';
 import { channelOwnerIdRow, channelOwnerRow, dataScopeRow, myClueRows } from './main_clue_repository_base';
 

@@ -11,7 +11,7 @@ import {
 } from '@/core/utils/json_readers';
 import { isLosslessNumber } from 'lossless-json';
 import { CrmChannel } from '../models/crm_channel';
-import { LabelTextModel } from '../models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueItem } from '../models/my_clue_item';
 
 /** The my-leads list; the lead detail pages through it when no other list is named. */

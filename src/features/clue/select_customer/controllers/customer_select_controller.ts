@@ -8,6 +8,7 @@ import { DataListenerController, DataStatus } from '@/core/state/data_status';
 import { isJsonMap, JsonParseError, type JsonMap } from '@/core/utils/json_readers';
 import { CustomerSelectType } from '../models/customer_select_type';
 import { CustomerSelectedModel } from '../models/customer_selected_model';
+import type { CustomerSelectArgs } from '../customer_select_args';
 
 function textOf(v: unknown): string | null {
   if (v === null || v === undefined) return null;
@@ -30,13 +31,6 @@ export function idlePoolRow(json: JsonMap): CustomerSelectedModel {
   return new CustomerSelectedModel(textOf(json.idleName) ?? '', textOf(json.leadPoolIdleId), json);
 }
 
-interface PickerArgs {
-  select_type?: unknown;
-  title?: unknown;
-  callback?: unknown;
-  callback_more?: unknown;
-}
-
 /**
  * The member picker: lists members or idle pools by mode and hands the chosen rows to the
  * caller's callbacks on submit. Leaving without submitting runs nothing.
@@ -50,26 +44,26 @@ export class CustomerSelectController extends DataListenerController {
   chosen: CustomerSelectedModel[] = [];
   errorMessage = '';
 
-  constructor(args: unknown) {
+  constructor(args: CustomerSelectArgs | undefined) {
     super();
-    const a = (args ?? {}) as PickerArgs;
-    const types = Object.values(CustomerSelectType) as string[];
-    this.selectType = types.includes(String(a.select_type))
-      ? (a.select_type as CustomerSelectType)
-      : CustomerSelectType.allocationClue;
-    this.title = typeof a.title === 'string' && a.title !== '' ? a.title : '选择人员';
-    this.callback =
-      typeof a.callback === 'function' ? (a.callback as (row: CustomerSelectedModel) => void) : null;
-    this.callbackMore =
-      typeof a.callback_more === 'function'
-        ? (a.callback_more as (rows: CustomerSelectedModel[]) => void)
-        : null;
+    const a = args ?? {};
+    this.selectType = CustomerSelectController.selectTypeOf(a.select_type);
+    this.title = a.title ? a.title : '选择人员';
+    this.callback = a.callback ?? null;
+    this.callbackMore = a.callback_more ?? null;
     makeObservable(this, {
       rows: observableShallow,
       chosen: observableShallow,
       errorMessage: observable,
       toggle: action,
     });
+  }
+
+  /** The caller's mode when it is one this picker lists; else the allocation mode. */
+  private static selectTypeOf(mode: string | undefined): CustomerSelectType {
+    return (Object.values(CustomerSelectType) as string[]).includes(String(mode))
+      ? (mode as CustomerSelectType)
+      : CustomerSelectType.allocationClue;
   }
 
   /** Several rows may be chosen only when the caller takes them all. */

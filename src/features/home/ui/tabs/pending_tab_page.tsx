@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { dip, sip } from '@/core/utils/screen';
 

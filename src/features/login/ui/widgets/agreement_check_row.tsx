@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { openAgreementPage } from './open_agreement_page';
 

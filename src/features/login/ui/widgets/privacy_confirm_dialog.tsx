@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';
 import { AgreementUrls } from '../../utils/agreement_urls';

@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 
 export interface SmsCodeButtonProps {

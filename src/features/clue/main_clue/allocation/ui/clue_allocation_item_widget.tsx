@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import type { ClueAllocationModel } from '../controllers/clue_allocation_model';
 import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DataStatus } from '@/core/state/data_status';
 import { dip, sip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { RecordClueItem } from '../models/record_clue_item';
 import type { RecordClueRequests } from '../repository/record_clue_mixin';
 import { buildModifyInterviewBody, RecordClueListModel } from './record_clue_list_model';

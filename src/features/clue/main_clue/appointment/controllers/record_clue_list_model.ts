@@ -8,7 +8,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
 import { applyPageReply } from '@/features/clue/main_clue/paging/apply_page_reply';
 import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
 
 /** What the change dialog holds while it is open; nothing of the current booking is filled in. */

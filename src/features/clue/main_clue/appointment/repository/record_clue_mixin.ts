@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { isJsonMap, readText } from '@/core/utils/json_readers';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { RecordClueItem } from '../models/record_clue_item';
 
 // A mixin's constructor must take `any[]`.

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip, ScreenExtension } from '@/core/utils/screen';
 import { BottomSheetHeaderWidget } from '@/core/widgets/bottom_sheet_header_widget';

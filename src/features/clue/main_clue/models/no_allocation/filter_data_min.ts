@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import type { LabelTextModel } from '../label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { LeadFilterOptions } from '../lead_filter_options';
 import { NoAllocationClueType } from '../no_allocation_clue_type';
 import type { TimeSelectModel } from '../time_select_model';

@@ -5,7 +5,7 @@ import { RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
-import { LabelTextModel } from '../../models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueItem } from '../../models/my_clue_item';
 import type { MainClueRepository } from '../../repository/main_clue_repository';
 import { MyClueListModel } from './my_clue_list_model';

@@ -14,7 +14,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
 import { FilterDataMin } from '../../models/filter_data_min';
-import { LabelTextModel } from '../../models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { RefreshController } from '../../models/refresh_controller';

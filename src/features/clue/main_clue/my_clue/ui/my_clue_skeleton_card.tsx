@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
 import { ClueColors } from '../../ui/clue_colors';
 

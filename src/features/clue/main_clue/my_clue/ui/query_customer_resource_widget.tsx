@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
@@ -8,7 +8,7 @@ import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { sheetBack } from '@/core/widgets/sheet_back';
-import { LabelTextModel } from '../../models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { ClueColors } from '../../ui/clue_colors';
 import { CONTACT_KINDS, ContactKindRules } from '../models/contact_kind_rules';
 

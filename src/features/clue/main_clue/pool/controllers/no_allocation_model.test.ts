@@ -6,7 +6,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { NoAllocationModel, type PoolRepository } from './no_allocation_model';
 

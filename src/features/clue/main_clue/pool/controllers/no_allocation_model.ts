@@ -15,7 +15,7 @@ import { DataStatus } from '@/core/state/data_status';
 import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { FocusNode } from '@/features/clue/main_clue/models/focus_node';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { FilterDataMin } from '@/features/clue/main_clue/models/no_allocation/filter_data_min';
 import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
 import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';

@@ -1,5 +1,5 @@
 import { readText } from '@/core/utils/json_readers';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { NoAllocationClueItem } from './no_allocation_clue_item';
 
 /** A value as the card shows it: "--" when it is missing or blank. */

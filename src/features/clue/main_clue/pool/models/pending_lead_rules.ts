@@ -1,5 +1,5 @@
 import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
-import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 
 /** The account of a chosen channel option: that of the first loaded channel with its id, or "". */
 export function pendingLeadChannel(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
 

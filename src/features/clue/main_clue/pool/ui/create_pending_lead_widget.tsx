@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip } from '@/core/utils/screen';
@@ -10,7 +10,7 @@ import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
-import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import type { PoolRepository } from '../controllers/no_allocation_model';
 import { pendingLeadChannel } from '../models/pending_lead_rules';

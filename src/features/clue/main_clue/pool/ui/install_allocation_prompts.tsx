@@ -1,5 +1,5 @@
-import { AppColors } from '@/app/themes/app_theme';
-import { CommonTextStyle } from '@/app/themes/common_text_style';
+import { AppColors } from '@/core/theme/app_theme';
+import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { DialogService } from '@/core/services/dialog_service';
 import { ClueAllocationHelper } from '../controllers/clue_allocation_helper';
 

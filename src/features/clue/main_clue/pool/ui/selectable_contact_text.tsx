@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
-import { AppColors } from '@/app/themes/app_theme';
+import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { dip, sip } from '@/core/utils/screen';
 import { PoolColors } from './pool_colors';

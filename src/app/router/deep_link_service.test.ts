@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { AppRouter } from './app_router';
 
 const nav = vi.hoisted(() => ({
   pushed: [] as Array<{ name: string; arguments?: unknown; parameters?: Record<string, string> }>,
@@ -9,6 +10,9 @@ vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: {
     get currentRoute() {
       return nav.currentRoute;
+    },
+    get unchecked() {
+      return this;
     },
     toNamed: vi.fn(
       (name: string, options: { arguments?: unknown; parameters?: Record<string, string> } = {}) => {
@@ -47,8 +51,9 @@ vi.mock('@/core/services/dialog_service', () => ({
   },
 }));
 
-const { DeepLinkService, INVALID_LINK_MESSAGE, INVALID_QR_MESSAGE } = await import('./deep_link_service');
-const { ScanPayload } = await import('./scan_payload');
+const { DeepLinkService, INVALID_LINK_MESSAGE, INVALID_QR_MESSAGE } =
+  await import('@/core/services/deep_link_service');
+const { ScanPayload } = await import('@/core/services/scan_payload');
 
 /** A platform link source that tests drive. */
 function fakeLinks(initial?: string) {
@@ -81,7 +86,7 @@ const b64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toStr
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function readyService() {
-  const service = new DeepLinkService(fakeLinks().source);
+  const service = new DeepLinkService(fakeLinks().source, AppRouter.routes);
   service.markReady();
   return service;
 }
@@ -206,7 +211,7 @@ describe('waiting links', () => {
 
   it('holds the launch link until the root view exists and opens it after the next frame', async () => {
     const links = fakeLinks('lumo://about_lumora_page');
-    const service = new DeepLinkService(links.source);
+    const service = new DeepLinkService(links.source, AppRouter.routes);
     await service.init();
     links.emit('lumo://about_lumora_page');
     await flush();
@@ -220,7 +225,7 @@ describe('waiting links', () => {
 
   it('passes every later link to the handler and replaces its subscription on a second init', async () => {
     const links = fakeLinks();
-    const service = new DeepLinkService(links.source);
+    const service = new DeepLinkService(links.source, AppRouter.routes);
     service.markReady();
     await service.init();
     await service.init();

@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { DataResponse, UserInfoResponse } from '@/core/network/responses';
 import { AppLogger } from '@/core/services/app_logger';
 import { isJsonMap, readInt } from '@/core/utils/json_readers';
-import { UserInfo } from '@/features/mine/models/user_info';
+import { UserInfo } from '@/core/user/user_info';
 import { CrashReportService } from '@/platform/crash_report_service';
 
 /** The signed-in user's profile calls. */

@@ -6,8 +6,9 @@ import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
+import { UserService } from '@/core/services/user_service';
+import type { UserInfo } from '@/core/user/user_info';
 import { readInt, type JsonMap } from '@/core/utils/json_readers';
-import { MineController } from '@/features/mine/controllers/mine_controller';
 import type { ApprovalConfigItem } from './approval_config_item';
 import { ApprovalConfigRepository } from './approval_config_repository';
 import { ApprovalFlowPeople } from './approval_flow_people';
@@ -24,17 +25,6 @@ export const EXAMINE_SELECT_TYPE = 'examine';
 export const MEMBER_PICKER_ROUTE = '/customer_select';
 
 export type ApprovalLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
-
-/** What the flow reads of the signed-in user (the "Me" tab's controller). */
-interface MineProfile {
-  platUser?: {
-    nickName?: string | null;
-    userName?: string | null;
-    avatarURL?: string | null;
-    userId?: number | string | null;
-  } | null;
-  userInfo?: { lawFirmId?: number | string | null } | null;
-}
 
 /** A row chosen in the member picker. */
 export interface PickedMember {
@@ -103,12 +93,13 @@ export class ExamineApproveProgressController extends Controller {
     this.approverConfigs = [];
     this.ccConfigs = [];
     try {
-      const mine = registry.find(MineController) as MineController & MineProfile;
-      const initiator = ExamineApproveProgressController.initiatorOf(mine);
+      // the app-wide user holder; without it nobody is signed in
+      const user = registry.find(UserService).userInfo;
+      const initiator = ExamineApproveProgressController.initiatorOf(user);
       runInAction(() => {
         if (generation === this.generation) this.initiators = initiator ? [initiator] : [];
       });
-      const firmId = await this.firmId(mine);
+      const firmId = await this.firmId(user);
       const items = await this.repository.getApprovalConfig(firmId, this.type);
       if (generation !== this.generation) return;
       this.apply(items);
@@ -140,22 +131,21 @@ export class ExamineApproveProgressController extends Controller {
     this.loadState = 'loaded';
   }
 
-  private static initiatorOf(mine: MineProfile): ExamineApproveUser | null {
-    const user = mine.platUser;
+  private static initiatorOf(user: UserInfo | null): ExamineApproveUser | null {
     if (!user) return null;
-    const id = user.userId === null || user.userId === undefined ? null : String(user.userId);
-    return new ExamineApproveUser(user.nickName || user.userName || '', user.avatarURL ?? null, id);
+    const id = user.userId === null ? null : String(user.userId);
+    return new ExamineApproveUser(user.nickName || user.userName || '', user.avatar, id);
   }
 
   /** The stored token's firm, else the profile's, else 0. */
-  private async firmId(mine: MineProfile): Promise<number> {
+  private async firmId(user: UserInfo | null): Promise<number> {
     const token = await PreferencesService.getToken();
     if (token) {
       const firmId =
         (token as { firmId?: unknown }).firmId ?? (token.toJson() as { firmId?: unknown } | null)?.firmId;
       return readInt(firmId) ?? 0;
     }
-    return readInt(mine.userInfo?.lawFirmId ?? null) ?? 0;
+    return readInt(user?.lawFirmId ?? null) ?? 0;
   }
 
   /** Approver nodes by `order`, an absent order counting as 0; equal orders keep the reply's order. */

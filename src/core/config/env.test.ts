@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env, EnvPreset, EnvPresetX } from './env';
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/core/config/build_config';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';

@@ -6,7 +6,8 @@ import { DialogService } from '@/core/services/dialog_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { registry } from '@/core/state/registry';
-import { MineController } from '@/features/mine/controllers/mine_controller';
+import { UserService } from '@/core/services/user_service';
+import { UserInfo } from '@/core/user/user_info';
 import { ApprovalConfigItem } from './approval_config_item';
 import {
   ExamineApproveProgressController,
@@ -55,11 +56,15 @@ const node = (fields: Record<string, unknown>) => ({
 });
 
 function signedIn() {
-  const mine = Object.assign(new MineController(), {
-    platUser: { nickName: '张伟', userName: '13800138001', avatarURL: 'https://a/zw.png', userId: 3001 },
-    userInfo: { lawFirmId: 101 },
+  const user = new UserService();
+  user.userInfoValue = UserInfo.fromJson({
+    nickName: '张伟',
+    userName: '13800138001',
+    avatar: 'https://a/zw.png',
+    userId: 3001,
+    lawFirmId: 101,
   });
-  registry.put(MineController, mine);
+  registry.put(UserService, user);
 }
 
 beforeAll(async () => {
@@ -78,7 +83,7 @@ beforeEach(async () => {
   fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101', firmId: 101 }));
   ApiClient.instance.changeBaseUrl(`${origin}/prod-api`);
   ApiClient.setHeaderProvider({});
-  registry.delete(MineController);
+  registry.delete(UserService);
   signedIn();
   vi.mocked(DialogService.showToast).mockClear();
   await dev('POST', '/__dev/reset');
@@ -160,7 +165,7 @@ describe('a failed load', () => {
   });
 
   it('is a failure without a signed-in user', async () => {
-    registry.delete(MineController);
+    registry.delete(UserService);
     const c = new ExamineApproveProgressController(15);
     await c.loadApprovalConfig();
     expect(c.loadState).toBe('failed');

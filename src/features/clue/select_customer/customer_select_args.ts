@@ -1,0 +1,17 @@
+import type { CustomerSelectedModel } from './models/customer_selected_model';
+
+/** "/customer_select": the picker's mode and title, and where the chosen rows go. */
+export interface CustomerSelectArgs {
+  /** A `CustomerSelectType`, or another caller's mode ("examine", "scheduleMember"). */
+  select_type?: string;
+  title?: string;
+  /** Receives the first chosen row. */
+  callback?(row: CustomerSelectedModel): void;
+  /** Receives every chosen row (multiple choice). */
+  callback_more?(rows: CustomerSelectedModel[]): void;
+  max_select_count?: number;
+  is_limit_count?: boolean;
+  selected_user_ids?: string[];
+  un_selected_user_ids?: string[];
+  query_parameters?: Record<string, unknown>;
+}

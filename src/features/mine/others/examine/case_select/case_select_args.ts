@@ -1,0 +1,15 @@
+import type { JsonId } from '@/core/utils/json_readers';
+
+/** A picked case, as far as the callers read it. */
+export interface PickedCase {
+  projectMainId?: number | bigint | string | null;
+  projectInfo?: { projectName?: string | null } | null;
+}
+
+/** "/case_select_page": the route the picker returns to and where the chosen case goes. */
+export interface CaseSelectArgs {
+  return_route_name: string;
+  selected_case_id?: JsonId | bigint | null;
+  is_related_case?: boolean;
+  callback?(value: PickedCase): void;
+}
