@@ -437,6 +437,7 @@ export function register(app, ctx) {
     const rows = /** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? [])
       .filter((p) => p.firmId === firmId && (poolId === null || p.leadPoolId === poolId))
       .map(({ firmId: _firm, ...pool }) => pool);
-    return ctx.ok(rows, '查询成功');
+    // The member picker reads the list from "data", the lead detail's give-up from "rows".
+    return { ...ctx.ok(rows, '查询成功'), rows, total: rows.length, lastPage: true };
   });
 }
