@@ -4,6 +4,7 @@
 // a booking that the customer has not signed in for yet. The cancellation of a lead's booking
 // also finds the front desk's bookings of today.
 import { leadBookings } from '../lib/lead_bookings.mjs';
+import { firmRows } from '../lib/firm_rows.mjs';
 
 const DAY_MS = 86_400_000;
 
@@ -134,11 +135,9 @@ export function register(app, ctx) {
     const firmId = firmOf(req);
     const postId = req.query?.postId === undefined ? null : Number(req.query.postId);
     const status = req.query?.status === undefined ? null : String(req.query.status);
-    const rows = /** @type {any[]} */ (ctx.state(req).interviewUsers ?? [])
-      .filter((u) => u.firmId === firmId)
+    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).interviewUsers), firmId)
       .filter((u) => postId === null || (u.postIds ?? []).includes(postId))
-      .filter((u) => status === null || u.status === status)
-      .map(({ firmId: _firm, ...user }) => user);
+      .filter((u) => status === null || u.status === status);
     return ctx.page(rows, req.query ?? {});
   });
 

@@ -14,6 +14,7 @@
 
 import { toneWav } from '../lib/tone_wav.mjs';
 import { leadBookings } from '../lib/lead_bookings.mjs';
+import { firmRows } from '../lib/firm_rows.mjs';
 import { BIG_FIRM_ID, generatedLeads } from './leads.mjs';
 
 const DAY_MS = 86_400_000;
@@ -329,83 +330,17 @@ function slotText(state, b) {
   return slot ? `${slot.startTime}-${slot.endTime}` : null;
 }
 
-/** The header's booking (date-times as "yyyy-MM-dd HH:mm:ss"). */
-function lawLeadInterviewOf(
+/** What both forms of a booking carry. */
+function bookingBase(
   /** @type {Record<string, any>} */ state,
   /** @type {import('../lib/lead_bookings.mjs').LeadBooking} */ b,
   /** @type {Date} */ now,
 ) {
   const r = b.record;
-  const day = dayText(b.dayOffset, now);
-  const booked = dayText(Math.min(0, b.dayOffset) - 1, now);
   return {
     createBy: r.inviterName ?? null,
     createUserId: r.inviterId ?? null,
-    createTime: `${booked} 10:00:00`,
-    updateBy: null,
-    updateTime: null,
-    remark: null,
-    leadInterviewId: r.leadInterviewId,
-    leadId: r.leadId,
-    inviterId: r.inviterId ?? null,
-    inviterName: r.inviterName ?? null,
-    interviewId: r.interviewId ?? null,
-    interviewName: r.interviewName ?? null,
-    firmDeptId: r.firmDeptId ?? null,
-    inviteTime: `${day} 00:00:00`,
-    appointmentTimeId: r.appointmentTimeId ?? null,
-    state: r.state,
-    pushCount: r.pushCount ?? 0,
-    caseDetail: null,
-    demand: null,
-    advice: null,
-    cancelReason: r.cancelReason ?? null,
-    signTime: r.signClock ? `${day} ${r.signClock}` : null,
-    isVisit: null,
-    signCount: r.signCount ?? 0,
-    inviteFirmDeptId: r.firmDeptId ?? null,
-    followRemindTime: null,
-    followInterviewerId: null,
-    failureState: null,
-    delFlag: 0,
-    deptName: null,
-    inviterFirmName: r.inviterFirmName ?? null,
-    followInterviewerName: null,
-    projectStage: null,
-    projectType: null,
-    entrustId: null,
-    orderId: null,
-    projectMainId: null,
-    approvalId: null,
-    resultType: null,
-    appointmentTime: slotText(state, b),
-    quotation: null,
-    unfinishedInterview: r.state === 0,
-    // only a booking of today can be signed in
-    canSign: r.state === 0 && b.dayOffset === 0,
-    chargeFee: null,
-  };
-}
-
-const INTERVIEW_RESULTS = /** @type {Record<number, string|null>} */ ({
-  0: null,
-  1: null,
-  2: null,
-  3: '客户已委托',
-});
-
-/** One row of the interview tab. */
-function interviewRowOf(
-  /** @type {Record<string, any>} */ state,
-  /** @type {import('../lib/lead_bookings.mjs').LeadBooking} */ b,
-  /** @type {any} */ caseInfo,
-  /** @type {Date} */ now,
-) {
-  const r = b.record;
-  const day = dayText(b.dayOffset, now);
-  return {
-    createBy: r.inviterName ?? null,
-    createUserId: r.inviterId ?? null,
+    // booked the day before, or before a day that has passed
     createTime: `${dayText(Math.min(0, b.dayOffset) - 1, now)} 10:00:00`,
     updateBy: null,
     updateTime: null,
@@ -417,19 +352,54 @@ function interviewRowOf(
     interviewId: r.interviewId ?? null,
     interviewName: r.interviewName ?? null,
     firmDeptId: r.firmDeptId ?? null,
-    inviteTime: day,
     appointmentTimeId: r.appointmentTimeId ?? null,
     state: r.state,
     pushCount: r.pushCount ?? 0,
     caseDetail: null,
     cancelReason: r.cancelReason ?? null,
-    signTime: r.signClock ? `${day} ${r.signClock}` : null,
     signCount: r.signCount ?? 0,
     delFlag: 0,
-    leadName: r.leadName ?? null,
-    leadCase: caseInfo ? { caseDetail: caseInfo.caseDetail } : null,
     appointmentTime: slotText(state, b),
-    result: INTERVIEW_RESULTS[r.state] ?? null,
+  };
+}
+
+/** The sign-in time of a booking, or null. @param {import('../lib/lead_bookings.mjs').LeadBooking} b @param {Date} now */
+const signTimeOf = (b, now) =>
+  b.record.signClock ? `${dayText(b.dayOffset, now)} ${b.record.signClock}` : null;
+
+/** The header's booking (its date-times as "yyyy-MM-dd HH:mm:ss"). */
+function lawLeadInterviewOf(
+  /** @type {Record<string, any>} */ state,
+  /** @type {import('../lib/lead_bookings.mjs').LeadBooking} */ b,
+  /** @type {Date} */ now,
+) {
+  const r = b.record;
+  return {
+    ...bookingBase(state, b, now),
+    inviteTime: `${dayText(b.dayOffset, now)} 00:00:00`,
+    signTime: signTimeOf(b, now),
+    inviteFirmDeptId: r.firmDeptId ?? null,
+    inviterFirmName: r.inviterFirmName ?? null,
+    unfinishedInterview: r.state === 0,
+    // only a booking of today can be signed in
+    canSign: r.state === 0 && b.dayOffset === 0,
+  };
+}
+
+/** One card of the interview tab. */
+function interviewRowOf(
+  /** @type {Record<string, any>} */ state,
+  /** @type {import('../lib/lead_bookings.mjs').LeadBooking} */ b,
+  /** @type {any} */ caseInfo,
+  /** @type {Date} */ now,
+) {
+  return {
+    ...bookingBase(state, b, now),
+    inviteTime: dayText(b.dayOffset, now),
+    signTime: signTimeOf(b, now),
+    leadName: b.record.leadName ?? null,
+    leadCase: caseInfo ? { caseDetail: caseInfo.caseDetail } : null,
+    result: b.record.state === 3 ? '客户已委托' : null,
   };
 }
 
@@ -535,7 +505,7 @@ function detailRecord(
 ) {
   const { lead } = f;
   const extras = extrasOf(state, lead.leadId);
-  const tagDefs = /** @type {any[]} */ (state.leadTagDefinitions ?? []).filter((t) => t.firmId === firmId);
+  const tagDefs = /** @type {any[]} */ (firmRows(state.leadTagDefinitions, firmId));
   const tagCodes = /** @type {string[]} */ (extras.leadTagCodes ?? []);
   const booking = currentBooking(bookingsOfLead(state, firmId, lead.leadId));
   const waiting = isWaiting(f);
@@ -552,10 +522,7 @@ function detailRecord(
     message: lead.message ?? extras.message ?? null,
     channelType: lead.channelType ?? null,
     channelAccount: lead.channelAccount ?? null,
-    leadTagInfoList: tagCodes
-      .map((code) => tagDefs.find((t) => t.tagCode === code))
-      .filter(Boolean)
-      .map(({ firmId: _firm, ...t }) => t),
+    leadTagInfoList: tagCodes.map((code) => tagDefs.find((t) => t.tagCode === code)).filter(Boolean),
     protectTime: f.kind === 'mine' ? `${dayText(lead.protectDaysAhead ?? 0, now)} 23:00:00` : null,
     lastFollowTime: followed,
     firmDeptId: lead.ownerDeptId ?? lead.firmDeptId ?? null,
@@ -792,10 +759,7 @@ export function register(app, ctx) {
 
   app.get('/law/tag/getLeadTagList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = /** @type {any[]} */ (ctx.state(req).leadTagDefinitions ?? [])
-      .filter((t) => t.firmId === firmId)
-      .map(({ firmId: _firm, ...t }) => t);
-    return ctx.ok(rows, '查询成功');
+    return ctx.ok(firmRows(ctx.state(req).leadTagDefinitions, firmId), '查询成功');
   });
 
   // Giving a lead up moves it from the user's leads into the chosen idle pool.

@@ -4,6 +4,8 @@
 // with their dates as offsets from today. An allocated lead leaves the pool and becomes a lead of
 // its new owner in the my-leads list; a transferred lead leaves it for the idle pool.
 
+import { firmRows } from '../lib/firm_rows.mjs';
+
 const DAY_MS = 86_400_000;
 
 /** @param {number} n */
@@ -181,10 +183,7 @@ export function register(app, ctx) {
 
   app.get('/law/leadPool/selectChannelUserIdList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = /** @type {any[]} */ (ctx.state(req).poolChannelOwners ?? [])
-      .filter((o) => o.firmId === firmId)
-      .map(({ firmId: _firm, ...owner }) => owner);
-    return ctx.ok(rows, '查询成功');
+    return ctx.ok(firmRows(ctx.state(req).poolChannelOwners, firmId), '查询成功');
   });
 
   app.post('/law/lead/v2/allocateUnAssignedLeadList', async (/** @type {any} */ req) => {
