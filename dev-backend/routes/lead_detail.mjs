@@ -15,6 +15,7 @@
 import { toneWav } from '../lib/tone_wav.mjs';
 import { leadBookings } from '../lib/lead_bookings.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
+import { contactRow } from '../lib/contact_row.mjs';
 import { BIG_FIRM_ID, generatedLeads } from './leads.mjs';
 
 const DAY_MS = 86_400_000;
@@ -119,23 +120,16 @@ const createTimeOf = (lead, /** @type {Date} */ now) =>
 /** The lead's contacts in the detail's kinds, the extra ones of the detail data after them. */
 function contactsOf(/** @type {any} */ lead, /** @type {any} */ extras, /** @type {Date} */ now) {
   const created = createTimeOf(lead, now);
-  return [...(lead.contacts ?? []), ...(extras.extraContacts ?? [])].map((/** @type {any} */ c) => ({
-    leadContactId: c.leadContactId,
-    leadId: lead.leadId,
-    type: DETAIL_CONTACT_TYPE[c.type] ?? c.type,
-    content: c.content,
-    createBy: lead.ownerName ?? null,
-    createTime: created,
-    updateBy: null,
-    updateTime: null,
-    contactSource: c.contactSource ?? 1,
-    firmDeptId: lead.ownerDeptId ?? lead.firmDeptId ?? null,
-    remark: c.remark ?? null,
-    removeRemark: null,
-    mainContactType: c.mainContactType ?? 0,
-    delFlag: c.delFlag ?? 0,
-    contactCreateBy: lead.ownerName ?? null,
-  }));
+  return [...(lead.contacts ?? []), ...(extras.extraContacts ?? [])].map((/** @type {any} */ c) =>
+    contactRow(c, {
+      leadId: lead.leadId,
+      type: DETAIL_CONTACT_TYPE[c.type] ?? c.type,
+      createBy: lead.ownerName,
+      createTime: created,
+      firmDeptId: lead.ownerDeptId ?? lead.firmDeptId,
+      contactCreateBy: lead.ownerName,
+    }),
+  );
 }
 
 /** The main phone number of a lead, as stored. @param {any} lead */

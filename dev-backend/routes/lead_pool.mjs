@@ -5,6 +5,7 @@
 // its new owner in the my-leads list; a transferred lead leaves it for the idle pool.
 
 import { firmRows } from '../lib/firm_rows.mjs';
+import { contactRow } from '../lib/contact_row.mjs';
 
 const DAY_MS = 86_400_000;
 
@@ -78,23 +79,9 @@ export function toPoolRow(lead, now) {
     leadSource: lead.leadSource,
     customStage: lead.customStage,
     firmDeptId: lead.firmDeptId,
-    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) => ({
-      leadContactId: c.leadContactId,
-      leadId: lead.leadId,
-      type: c.type,
-      content: c.content,
-      createBy: null,
-      createTime: created,
-      updateBy: null,
-      updateTime: null,
-      contactSource: c.contactSource ?? 1,
-      firmDeptId: lead.firmDeptId,
-      remark: null,
-      removeRemark: null,
-      mainContactType: c.mainContactType,
-      delFlag: c.delFlag ?? 0,
-      contactCreateBy: null,
-    })),
+    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) =>
+      contactRow(c, { leadId: lead.leadId, createTime: created, firmDeptId: lead.firmDeptId }),
+    ),
     channelType: lead.channelType ?? null,
     channelAccount: lead.channelAccount ?? null,
     leadConditionComment: lead.leadConditionComment ?? null,

@@ -5,6 +5,7 @@
 // today, so "today", "this week" and "this month" filters always find something.
 
 import { firmRows } from '../lib/firm_rows.mjs';
+import { contactRow } from '../lib/contact_row.mjs';
 
 /** The firm whose my-leads list is generated. */
 export const BIG_FIRM_ID = 103;
@@ -170,23 +171,14 @@ function toRow(lead, now) {
     firmDeptName: lead.firmDeptName ?? null,
     followInviterName: lead.inviterName ?? null,
     followInterviewName: lead.ownerName ?? null,
-    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) => ({
-      leadContactId: c.leadContactId,
-      leadId: lead.leadId,
-      type: c.type,
-      content: c.content,
-      createBy: lead.ownerName ?? null,
-      createTime: created,
-      updateBy: null,
-      updateTime: null,
-      contactSource: c.contactSource ?? 1,
-      firmDeptId: lead.ownerDeptId,
-      remark: null,
-      removeRemark: null,
-      mainContactType: c.mainContactType,
-      delFlag: c.delFlag ?? 0,
-      contactCreateBy: null,
-    })),
+    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) =>
+      contactRow(c, {
+        leadId: lead.leadId,
+        createBy: lead.ownerName,
+        createTime: created,
+        firmDeptId: lead.ownerDeptId,
+      }),
+    ),
     caseDetail: lead.caseDetail ?? null,
     channelType: lead.channelType ?? null,
     channelAccount: lead.channelAccount ?? null,
