@@ -914,12 +914,23 @@ export function register(app, ctx) {
   });
 }
 
-/** Sends a WAV, a byte range of it when asked. @param {any} req @param {any} reply @param {Buffer} bytes */
-function sendAudio(req, reply, bytes) {
-  reply
-    .header('content-type', 'audio/wav')
-    .header('accept-ranges', 'bytes')
-    .header('cache-control', 'no-cache');
+const AUDIO_TYPES = /** @type {Record<string, string>} */ ({
+  wav: 'audio/wav',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  amr: 'audio/amr',
+  '3gp': 'audio/3gpp',
+  ogg: 'audio/ogg',
+  flac: 'audio/flac',
+});
+
+/**
+ * Sends a recording, a byte range of it when asked.
+ * @param {any} req @param {any} reply @param {Buffer} bytes @param {string} [type]
+ */
+function sendAudio(req, reply, bytes, type = 'audio/wav') {
+  reply.header('content-type', type).header('accept-ranges', 'bytes').header('cache-control', 'no-cache');
   const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (!m || (m[1] === '' && m[2] === '')) return reply.send(bytes);
   let start = m[1] === '' ? bytes.length - Number(m[2]) : Number(m[1]);
@@ -946,7 +957,13 @@ export function registerRoot(root, ctx) {
   root.get('/recordings/uploaded/:name', async (/** @type {any} */ req, /** @type {any} */ reply) => {
     const file = (ctx.state(req).uploadedRecordings ?? {})[req.params.name];
     if (!file) return reply.code(404).send(ctx.fail(404, '录音不存在'));
-    return sendAudio(req, reply, Buffer.from(file.base64, 'base64'));
+    const ext = String(req.params.name).split('.').pop() ?? '';
+    return sendAudio(
+      req,
+      reply,
+      Buffer.from(file.base64, 'base64'),
+      AUDIO_TYPES[ext] ?? 'application/octet-stream',
+    );
   });
 
   root.get('/recordings/:leadId/:name', async (/** @type {any} */ req, /** @type {any} */ reply) => {
@@ -971,7 +988,8 @@ export function registerRoot(root, ctx) {
       if (!bytes || bytes.length === 0) return reply.code(400).send({ message: '录音文件不能为空' });
       const state = ctx.state(req);
       const id = ctx.nextId(req);
-      const ext = /\.([A-Za-z0-9]{1,5})$/.exec(filename)?.[1]?.toLowerCase() ?? 'wav';
+      const ext = /\.([A-Za-z0-9]{1,5})$/.exec(filename)?.[1]?.toLowerCase() ?? '';
+      if (!(ext in AUDIO_TYPES)) return reply.code(400).send({ message: '不支持的录音格式' });
       const name = `${id}.${ext}`;
       state.uploadedRecordings = {
         ...(state.uploadedRecordings ?? {}),
