@@ -1,7 +1,8 @@
-// Tiny real recordings for the call lists: 8 kHz, 8-bit mono PCM, a short two-tone beep. The
-// bytes depend on the seed only, so a recording's address always gives the same file.
+// Tiny real recordings for the call lists: 4 kHz, 8-bit mono PCM, a short two-tone beep of about
+// 4 KB, so that a list of 200 recordings stays under a megabyte. The bytes depend on the seed
+// only, so a recording's address always gives the same file.
 
-const RATE = 8000;
+const RATE = 4000;
 
 /**
  * A WAV file of `seconds` (0.5 to 3) whose pitch follows `seed`.
@@ -9,7 +10,7 @@ const RATE = 8000;
  * @param {number} [seconds]
  * @returns {Buffer}
  */
-export function toneWav(seed, seconds = 1 + (Math.abs(seed) % 5) / 10) {
+export function toneWav(seed, seconds = 1 + (Math.abs(seed) % 3) / 10) {
   const samples = Math.round(RATE * Math.min(3, Math.max(0.5, seconds)));
   const buf = Buffer.alloc(44 + samples);
   buf.write('RIFF', 0, 'ascii');
@@ -25,7 +26,7 @@ export function toneWav(seed, seconds = 1 + (Math.abs(seed) % 5) / 10) {
   buf.writeUInt16LE(8, 34); // bits per sample
   buf.write('data', 36, 'ascii');
   buf.writeUInt32LE(samples, 40);
-  const low = 330 + (Math.abs(seed) % 12) * 40;
+  const low = 330 + (Math.abs(seed) % 12) * 30;
   const high = low * 1.5;
   const fade = RATE * 0.02;
   for (let i = 0; i < samples; i++) {

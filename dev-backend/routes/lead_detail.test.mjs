@@ -196,7 +196,7 @@ describe('lead detail reads', () => {
     expect(audio.rawPayload.subarray(0, 4).toString()).toBe('RIFF');
     const whole = await raw(sid, 'GET', url.pathname);
     expect(whole.headers['content-type']).toBe('audio/wav');
-    expect(whole.rawPayload.length).toBeLessThan(20_000);
+    expect(whole.rawPayload.length).toBeLessThan(5_000);
   });
 
   it('reads any lead of the 10 000-lead firm, the benchmark lead with 200 calls', async () => {
