@@ -815,7 +815,7 @@ export function register(app, ctx) {
     if (checked.refusal) return ctx.fail(601, checked.refusal);
     if (!Array.isArray(state.leadCases)) state.leadCases = [];
     let stored = /** @type {any[]} */ (state.leadCases).find((c) => c.leadId === r.found.lead.leadId);
-    if (creating && stored) return ctx.fail(601, '该线索已有案情信息');
+    if (creating && caseOf(state, r.found)) return ctx.fail(601, '该线索已有案情信息');
     if (!creating && !stored) {
       // the big firm's generated case becomes the session's own on its first save
       const generated = caseOf(state, r.found);

@@ -425,6 +425,13 @@ describe('lead detail refusals', () => {
       '「意向等级」只能选择一个标签',
     ],
     [
+      'a second creation of case information',
+      'POST',
+      '/law/lead/v2/addByCustom',
+      { leadId: 880001, caseDetail: 'x', type: 0 },
+      '该线索已有案情信息',
+    ],
+    [
       'a sign-in of a booking of another day',
       'PUT',
       '/law/leadInterview/56001/state',
