@@ -53,6 +53,7 @@ export const EXPIRED_MSG = '登录状态已过期';
  * @typedef {object} RouteModule
  * @property {(app: FastifyInstance, ctx: RouteContext) => unknown} [register] routes under the three environment prefixes
  * @property {(app: FastifyInstance, ctx: RouteContext) => unknown} [registerRoot] routes outside them (version file, upload host, static pages)
+ * @property {(app: FastifyInstance, ctx: RouteContext) => unknown} [registerDev] control paths under /__dev (the phone's side of device plug-ins)
  */
 
 /** @param {any} req */
@@ -203,7 +204,13 @@ export function buildServer(options = {}) {
     for (const mod of modules) if (mod.registerRoot) await mod.registerRoot(root, ctx);
   });
 
-  app.register(async (dev) => registerControl(dev, store), { prefix: '/__dev' });
+  app.register(
+    async (dev) => {
+      for (const mod of modules) if (mod.registerDev) await mod.registerDev(dev, ctx);
+      registerControl(dev, store);
+    },
+    { prefix: '/__dev' },
+  );
 
   const hasDist = existsSync(join(distDir, 'index.html'));
   if (hasDist) {

@@ -2,6 +2,8 @@
 // member in (fixtures/allocation.json), with the automatic-allocation switch and the weight. The
 // pool's allocation without a target member reads the same rows.
 
+import { firmRows } from '../lib/firm_rows.mjs';
+
 /** @param {Record<string, any>} state @returns {any[]} */
 function configsOf(state) {
   return /** @type {any[]} */ (state.leadPoolMemberConfigs ?? []);
@@ -22,9 +24,7 @@ export function register(app, ctx) {
     const { firmId, userId } = me(req);
     const source = req.query?.allocateCustomSource;
     if (source !== undefined && source !== '' && Number(source) !== firmId) return ctx.ok([], '查询成功');
-    const rows = configsOf(ctx.state(req))
-      .filter((c) => c.firmId === firmId && c.userId === userId)
-      .map(({ firmId: _firm, ...row }) => row);
+    const rows = firmRows(configsOf(ctx.state(req)), firmId).filter((c) => c.userId === userId);
     return ctx.ok(rows, '查询成功');
   });
 

@@ -1,7 +1,10 @@
 // Appointment records: the interview bookings with their states (fixtures/appointments.json, days
 // as offsets from today), a lead's allocation track, the time slots of a department's day, the
 // interviewers (active users of post 6) for the member picker, and the change and cancellation of
-// a booking that the customer has not signed in for yet.
+// a booking that the customer has not signed in for yet. The cancellation of a lead's booking
+// also finds the front desk's bookings of today.
+import { leadBookings } from '../lib/lead_bookings.mjs';
+import { firmRows } from '../lib/firm_rows.mjs';
 
 const DAY_MS = 86_400_000;
 
@@ -132,11 +135,9 @@ export function register(app, ctx) {
     const firmId = firmOf(req);
     const postId = req.query?.postId === undefined ? null : Number(req.query.postId);
     const status = req.query?.status === undefined ? null : String(req.query.status);
-    const rows = /** @type {any[]} */ (ctx.state(req).interviewUsers ?? [])
-      .filter((u) => u.firmId === firmId)
+    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).interviewUsers), firmId)
       .filter((u) => postId === null || (u.postIds ?? []).includes(postId))
-      .filter((u) => status === null || u.status === status)
-      .map(({ firmId: _firm, ...user }) => user);
+      .filter((u) => status === null || u.status === status);
     return ctx.page(rows, req.query ?? {});
   });
 
@@ -173,11 +174,11 @@ export function register(app, ctx) {
   app.put('/law/leadInterview/state', async (/** @type {any} */ req) => {
     const body = req.body ?? {};
     if (body.state !== CANCELLED) return ctx.fail(601, '预约状态不正确');
-    const record = recordsOf(ctx.state(req), firmOf(req)).find(
-      (r) => r.leadId === positiveInt(body.leadId) && r.state === NOT_SIGNED,
+    const found = leadBookings(ctx.state(req), firmOf(req)).find(
+      (b) => b.record.leadId === positiveInt(body.leadId) && b.record.state === NOT_SIGNED,
     );
-    if (!record) return ctx.fail(601, '没有可取消的预约');
-    record.state = CANCELLED;
+    if (!found) return ctx.fail(601, '没有可取消的预约');
+    found.record.state = CANCELLED;
     return ctx.ok(undefined, '取消成功');
   });
 }

@@ -12,6 +12,7 @@ import * as leadPool from './lead_pool.mjs';
 import * as reception from './reception.mjs';
 import * as appointments from './appointments.mjs';
 import * as allocation from './allocation.mjs';
+import * as leadDetail from './lead_detail.mjs';
 import * as oss from './oss.mjs';
 import * as approvalConfig from './approval_config.mjs';
 import * as home from './home.mjs';
@@ -26,6 +27,7 @@ export const routeModules = [
   reception,
   appointments,
   allocation,
+  leadDetail,
   oss,
   approvalConfig,
   home,

@@ -4,6 +4,9 @@
 // with their dates as offsets from today. An allocated lead leaves the pool and becomes a lead of
 // its new owner in the my-leads list; a transferred lead leaves it for the idle pool.
 
+import { firmRows } from '../lib/firm_rows.mjs';
+import { contactRow } from '../lib/contact_row.mjs';
+
 const DAY_MS = 86_400_000;
 
 /** @param {number} n */
@@ -76,23 +79,9 @@ export function toPoolRow(lead, now) {
     leadSource: lead.leadSource,
     customStage: lead.customStage,
     firmDeptId: lead.firmDeptId,
-    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) => ({
-      leadContactId: c.leadContactId,
-      leadId: lead.leadId,
-      type: c.type,
-      content: c.content,
-      createBy: null,
-      createTime: created,
-      updateBy: null,
-      updateTime: null,
-      contactSource: c.contactSource ?? 1,
-      firmDeptId: lead.firmDeptId,
-      remark: null,
-      removeRemark: null,
-      mainContactType: c.mainContactType,
-      delFlag: c.delFlag ?? 0,
-      contactCreateBy: null,
-    })),
+    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) =>
+      contactRow(c, { leadId: lead.leadId, createTime: created, firmDeptId: lead.firmDeptId }),
+    ),
     channelType: lead.channelType ?? null,
     channelAccount: lead.channelAccount ?? null,
     leadConditionComment: lead.leadConditionComment ?? null,
@@ -181,10 +170,7 @@ export function register(app, ctx) {
 
   app.get('/law/leadPool/selectChannelUserIdList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = /** @type {any[]} */ (ctx.state(req).poolChannelOwners ?? [])
-      .filter((o) => o.firmId === firmId)
-      .map(({ firmId: _firm, ...owner }) => owner);
-    return ctx.ok(rows, '查询成功');
+    return ctx.ok(firmRows(ctx.state(req).poolChannelOwners, firmId), '查询成功');
   });
 
   app.post('/law/lead/v2/allocateUnAssignedLeadList', async (/** @type {any} */ req) => {
@@ -327,14 +313,58 @@ export function register(app, ctx) {
     return ctx.ok(undefined, '新建线索成功');
   });
 
+  // A lead's messages: those of a pool lead, or the lead detail's of one of the user's leads. An
+  // update without a message id adds the lead's first message.
   app.put('/law/lead/sourceInfo/updateSourceInfo', async (/** @type {any} */ req) => {
     const body = req.body ?? {};
-    const lead = poolLeadsOf(ctx.state(req), me(req).firmId).find((l) => l.leadId === body.leadId);
-    const message = lead?.sourceInfoContentList?.find(
-      (/** @type {any} */ m) => m.leadSourceInfoId === body.leadSourceInfoId,
+    const state = ctx.state(req);
+    const firmId = me(req).firmId;
+    const pooled = poolLeadsOf(state, firmId).find((l) => l.leadId === body.leadId);
+    const mine = /** @type {any[]} */ (state.myLeads ?? []).find(
+      (l) => l.leadId === body.leadId && l.firmId === firmId,
     );
-    if (!message) return ctx.fail(601, '留言不存在');
+    if (!pooled && !mine) return ctx.fail(601, '线索不存在');
+    if (body.sourceInfoContent !== undefined && typeof body.sourceInfoContent !== 'string')
+      return ctx.fail(601, '留言内容不正确');
+    if (typeof body.sourceInfoContent === 'string' && body.sourceInfoContent.length > 500)
+      return ctx.fail(601, '留言不能超过500个字');
+    /** @type {any} */
+    let owner = pooled;
+    if (!owner) {
+      if (!Array.isArray(state.leadDetails)) state.leadDetails = [];
+      owner = state.leadDetails.find((/** @type {any} */ e) => e.leadId === body.leadId);
+      if (!owner) state.leadDetails.push((owner = { leadId: body.leadId }));
+    }
+    if (!Array.isArray(owner.sourceInfoContentList)) owner.sourceInfoContentList = [];
+    const files = /** @type {any[]} */ (state.ossDirFiles ?? []);
+    const fileIds =
+      typeof body.ossDirFileId === 'string' && body.ossDirFileId !== ''
+        ? body.ossDirFileId.split(',').map(Number)
+        : null;
+    let message;
+    if (body.leadSourceInfoId === undefined || body.leadSourceInfoId === null) {
+      if (owner.sourceInfoContentList.length > 0) return ctx.fail(601, '留言不存在');
+      message = { leadSourceInfoId: ctx.nextId(req), sourceInfoContent: '', ossDirFileList: [] };
+      owner.sourceInfoContentList.push(message);
+    } else {
+      message = owner.sourceInfoContentList.find(
+        (/** @type {any} */ m) => m.leadSourceInfoId === body.leadSourceInfoId,
+      );
+      if (!message) return ctx.fail(601, '留言不存在');
+    }
     if (typeof body.sourceInfoContent === 'string') message.sourceInfoContent = body.sourceInfoContent;
+    if (fileIds) {
+      // files kept by id: the message's own, else the registered records of the storage area
+      message.ossDirFileList = fileIds
+        .map(
+          (id) =>
+            (message.ossDirFileList ?? []).find((/** @type {any} */ f) => f.ossDirFileId === id) ??
+            files.find((f) => f.ossDirFileId === id),
+        )
+        .filter(Boolean);
+    } else if (body.ossDirFileId === '') {
+      message.ossDirFileList = [];
+    }
     return ctx.ok(undefined, '保存成功');
   });
 }

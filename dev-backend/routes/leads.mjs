@@ -4,6 +4,9 @@
 // list of 10 000 leads for the list benchmark. Stored leads keep their dates as offsets from
 // today, so "today", "this week" and "this month" filters always find something.
 
+import { firmRows } from '../lib/firm_rows.mjs';
+import { contactRow } from '../lib/contact_row.mjs';
+
 /** The firm whose my-leads list is generated. */
 export const BIG_FIRM_ID = 103;
 export const BIG_FIRM_SIZE = 10_000;
@@ -168,23 +171,14 @@ function toRow(lead, now) {
     firmDeptName: lead.firmDeptName ?? null,
     followInviterName: lead.inviterName ?? null,
     followInterviewName: lead.ownerName ?? null,
-    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) => ({
-      leadContactId: c.leadContactId,
-      leadId: lead.leadId,
-      type: c.type,
-      content: c.content,
-      createBy: lead.ownerName ?? null,
-      createTime: created,
-      updateBy: null,
-      updateTime: null,
-      contactSource: c.contactSource ?? 1,
-      firmDeptId: lead.ownerDeptId,
-      remark: null,
-      removeRemark: null,
-      mainContactType: c.mainContactType,
-      delFlag: c.delFlag ?? 0,
-      contactCreateBy: null,
-    })),
+    leadContactList: (lead.contacts ?? []).map((/** @type {any} */ c) =>
+      contactRow(c, {
+        leadId: lead.leadId,
+        createBy: lead.ownerName,
+        createTime: created,
+        firmDeptId: lead.ownerDeptId,
+      }),
+    ),
     caseDetail: lead.caseDetail ?? null,
     channelType: lead.channelType ?? null,
     channelAccount: lead.channelAccount ?? null,
@@ -416,27 +410,22 @@ export function register(app, ctx) {
 
   app.get('/plat/crmChannel/queryMyCrmChannelList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = /** @type {any[]} */ (ctx.state(req).leadChannels ?? [])
-      .filter((c) => c.firmId === firmId)
-      .map(({ firmId: _firm, ...channel }) => channel);
-    return ctx.ok(rows, '查询成功');
+    return ctx.ok(firmRows(ctx.state(req).leadChannels, firmId), '查询成功');
   });
 
   // The member picker: the members of the user's lead pools, and the user's idle pools.
   app.get('/law/leadPoolMember/selectMyLeadPoolMemberList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    const rows = /** @type {any[]} */ (ctx.state(req).leadPickerMembers ?? [])
-      .filter((m) => m.firmId === firmId)
-      .map(({ firmId: _firm, ...member }) => member);
-    return ctx.ok(rows, '查询成功');
+    return ctx.ok(firmRows(ctx.state(req).leadPickerMembers, firmId), '查询成功');
   });
 
   app.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
     const poolId = req.query?.leadPoolId === undefined ? null : Number(req.query.leadPoolId);
-    const rows = /** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? [])
-      .filter((p) => p.firmId === firmId && (poolId === null || p.leadPoolId === poolId))
-      .map(({ firmId: _firm, ...pool }) => pool);
-    return ctx.ok(rows, '查询成功');
+    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools), firmId).filter(
+      (p) => poolId === null || p.leadPoolId === poolId,
+    );
+    // The member picker reads the list from "data", the lead detail's give-up from "rows".
+    return { ...ctx.ok(rows, '查询成功'), rows, total: rows.length, lastPage: true };
   });
 }

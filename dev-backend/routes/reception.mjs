@@ -1,6 +1,8 @@
 // The front desk: today's booked interviews (fixtures/reception.json, always on today's date),
 // the day's counts, signing a customer in and revoking a sign-in. A sign-in moves a booking from
-// "预约中" to "已签到"; the buttons a row offers follow its state.
+// "预约中" to "已签到"; the buttons a row offers follow its state. An appointment record of another
+// day cannot be signed in yet (the lead detail offers the sign-in of any booking of the lead).
+import { leadBookings } from '../lib/lead_bookings.mjs';
 
 /** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');
@@ -99,9 +101,14 @@ export function register(app, ctx) {
   });
 
   app.put('/law/leadInterview/:id/state', async (/** @type {any} */ req) => {
-    const booking = bookingOf(req);
-    if (!booking) return ctx.fail(601, '预约记录不存在');
+    if (!/^[1-9]\d*$/.test(String(req.params.id))) return ctx.fail(601, '预约ID格式不正确');
+    const found = leadBookings(ctx.state(req), firmOf(req)).find(
+      (b) => b.record.leadInterviewId === Number(req.params.id),
+    );
+    if (!found) return ctx.fail(601, '预约记录不存在');
+    const booking = found.record;
     if (booking.state !== BOOKED) return ctx.fail(601, '该预约当前不可签到');
+    if (found.dayOffset !== 0) return ctx.fail(601, '未到预约日期，不能签到');
     const now = new Date();
     booking.state = SIGNED;
     booking.signClock = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
