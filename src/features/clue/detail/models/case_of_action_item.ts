@@ -51,34 +51,6 @@ export class CaseOfActionItem {
   setSelected(selected: boolean): void {
     this.selected = selected;
   }
-
-  toJson(): JsonMap {
-    return {
-      caseTypeId: this.caseTypeId,
-      parentId: this.parentId,
-      typeName: this.typeName,
-      alias: this.alias,
-      caseTypeDictValue: this.caseTypeDictValue,
-      ancestors: this.ancestors,
-      children: this.children.map((c) => c.toJson()),
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CaseOfActionItem &&
-      other.caseTypeId === this.caseTypeId &&
-      other.parentId === this.parentId &&
-      other.typeName === this.typeName &&
-      other.alias === this.alias &&
-      other.caseTypeDictValue === this.caseTypeDictValue &&
-      other.ancestors === this.ancestors
-    );
-  }
-
-  toString(): string {
-    return `CaseOfActionItem(caseTypeId: ${this.caseTypeId}, parentId: ${this.parentId}, typeName: ${this.typeName})`;
-  }
 }
 
 function textOrEmpty(v: unknown): string {
