@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { stringifyJson } from '@/core/network/lossless_json';
 import {
   idToJson,
@@ -112,8 +112,8 @@ export const field = {
   text: scalar(readText),
   int: scalar(readInt),
   num: scalar(readNum),
-  /** The exact decimal text of a number ("12.50" stays "12.50"). */
-  numText: scalar(readNumText),
+  /** The exact decimal text of a number ("12.50" stays "12.50"), written back as that number. */
+  numText: scalar(readNumText, (t) => new LosslessNumber(t)),
   bool: scalar(readBool),
   /** Written back as a bare JSON number, also beyond 2^53. */
   id: scalar(readIdField, idToJson),
