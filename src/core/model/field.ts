@@ -35,7 +35,7 @@ export interface Field<T, Req extends boolean = boolean> {
   readonly key?: string;
 }
 
-export interface FieldOptions {
+interface FieldOptions {
   /** Read this field strictly (true) or tolerantly (false) whatever the model does. */
   strict?: boolean;
   key?: string;
@@ -102,7 +102,7 @@ function readAnyText(value: unknown): string | null {
 }
 
 /** The element type of a list field: a model class (its `fromJson` and, when it has one, its table). */
-export interface ElementType<E> {
+interface ElementType<E> {
   fromJson(json: unknown): E;
   readonly table?: { write(element: NoInfer<E>): unknown; equal(a: NoInfer<E>, b: NoInfer<E>): boolean };
 }

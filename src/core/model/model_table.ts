@@ -3,16 +3,16 @@ import type { Field } from './field';
 
 // Methods of Field are bivariant, so any field fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type FieldTable = Record<string, Field<any>>;
+type FieldTable = Record<string, Field<any>>;
 
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 type IsRequired<F> = F extends Field<unknown, true> ? true : false;
 
 /** The fields of a model, typed from its table. */
-export type ModelValues<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
+type ModelValues<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
 
 /** What a model is built from: required fields must be given, the others may be left out. */
-export type ModelInit<T extends FieldTable> = {
+type ModelInit<T extends FieldTable> = {
   [K in keyof T as IsRequired<T[K]> extends true ? K : never]: ValueOf<T[K]>;
 } & {
   [K in keyof T as IsRequired<T[K]> extends true ? never : K]?: ValueOf<T[K]> | null;
@@ -24,14 +24,14 @@ export type InitOf<M extends { fields: FieldTable }> = ModelInit<M['fields']>;
 type InitArgs<T extends FieldTable> =
   Partial<ModelInit<T>> extends ModelInit<T> ? [values?: ModelInit<T>] : [values: ModelInit<T>];
 
-export interface ModelOptions {
+interface ModelOptions {
   /** Read every field strictly unless the field says otherwise. */
   strict: boolean;
   /** The error when the row is not a JSON object. */
   notObject: string;
 }
 
-export interface ModelTable<T extends FieldTable> {
+interface ModelTable<T extends FieldTable> {
   readonly fields: T;
   /** The field names in declared order (the writer's order). */
   readonly keys: readonly (keyof T & string)[];

@@ -1,15 +1,11 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { RECORD_AUDIT_FIELDS } from './record_audit_fields';
 
 const USER_TAG_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...RECORD_AUDIT_FIELDS,
     dictCode: field.int(),
     dictSort: field.int(),
     /** The label shown. */

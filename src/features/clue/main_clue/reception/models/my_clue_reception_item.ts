@@ -1,16 +1,12 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import { LeadContactList } from '@/features/clue/main_clue/models/lead_contact_list';
+import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
 
 // Every key is optional; a value of the wrong JSON kind fails the row and with it the page.
 const MY_CLUE_RECEPTION_ITEM_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...RECORD_AUDIT_FIELDS,
     leadInterviewId: field.id(),
     leadId: field.id(),
     inviterId: field.id(),
