@@ -1,85 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonMap, readInt, readList, readText, required, type JsonMap } from '@/core/utils/json_readers';
-
-/** One cause of action (case type) of the firm's tree; `parentId` 0 is a top-level category. */
-export class CaseOfActionItem {
-  readonly caseTypeId: number;
-  readonly parentId: number;
-  readonly typeName: string;
-  readonly alias: string;
-  readonly caseTypeDictValue: string;
-  /** The ancestors' ids, comma-separated. */
-  readonly ancestors: string;
-  children: CaseOfActionItem[];
-  selected = false;
-
-  constructor(fields: {
-    caseTypeId: number;
-    parentId: number;
-    typeName: string;
-    alias?: string;
-    caseTypeDictValue?: string;
-    ancestors?: string;
-    children?: CaseOfActionItem[];
-  }) {
-    this.caseTypeId = fields.caseTypeId;
-    this.parentId = fields.parentId;
-    this.typeName = fields.typeName;
-    this.alias = fields.alias ?? '';
-    this.caseTypeDictValue = fields.caseTypeDictValue ?? '';
-    this.ancestors = fields.ancestors ?? '';
-    this.children = fields.children ?? [];
-    makeObservable(this, { selected: observable, setSelected: action });
-  }
-
-  /** A row of the cause-of-action list; an id that is not a whole number fails it. */
-  static fromJson(json: unknown): CaseOfActionItem {
-    if (!isJsonMap(json)) throw new TypeError('案由数据不是对象');
-    const row: JsonMap = json;
-    const caseTypeId = required(readInt(row.caseTypeId, { strict: true, label: 'caseTypeId' }), 'caseTypeId');
-    const parentId = required(readInt(row.parentId, { strict: true, label: 'parentId' }), 'parentId');
-    return new CaseOfActionItem({
-      caseTypeId,
-      parentId,
-      typeName: textOrEmpty(row.typeName),
-      alias: typeof row.alias === 'string' ? row.alias : '',
-      caseTypeDictValue: typeof row.caseTypeDictValue === 'string' ? row.caseTypeDictValue : '',
-      ancestors: 'ancestors' in row ? textOrEmpty(row.ancestors) : joinedIds(row.caseTypeIds),
-    });
-  }
-
-  setSelected(selected: boolean): void {
-    this.selected = selected;
-  }
-
-  toJson(): JsonMap {
-    return {
-      caseTypeId: this.caseTypeId,
-      parentId: this.parentId,
-      typeName: this.typeName,
-      alias: this.alias,
-      caseTypeDictValue: this.caseTypeDictValue,
-      ancestors: this.ancestors,
-      children: this.children.map((c) => c.toJson()),
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CaseOfActionItem &&
-      other.caseTypeId === this.caseTypeId &&
-      other.parentId === this.parentId &&
-      other.typeName === this.typeName &&
-      other.alias === this.alias &&
-      other.caseTypeDictValue === this.caseTypeDictValue &&
-      other.ancestors === this.ancestors
-    );
-  }
-
-  toString(): string {
-    return `CaseOfActionItem(caseTypeId: ${this.caseTypeId}, parentId: ${this.parentId}, typeName: ${this.typeName})`;
-  }
-}
+import { field } from '@/core/model/field';
+import { modelTable, type InitOf } from '@/core/model/model_table';
+import { isJsonMap, readList, readText, type JsonMap } from '@/core/utils/json_readers';
 
 function textOrEmpty(v: unknown): string {
   try {
@@ -94,5 +16,48 @@ function joinedIds(v: unknown): string {
     return (readList(v, (e) => readText(e) ?? '') ?? []).join(',');
   } catch {
     return '';
+  }
+}
+
+const textOnly = (v: unknown) => (typeof v === 'string' ? v : '');
+
+const CASE_OF_ACTION_FIELDS = modelTable(
+  {
+    // an id that is not a whole number fails the row
+    caseTypeId: field.int({ required: true, strict: true }),
+    parentId: field.int({ required: true, strict: true }),
+    typeName: field.of(textOrEmpty, { empty: '' }),
+    alias: field.of(textOnly, { empty: '' }),
+    caseTypeDictValue: field.of(textOnly, { empty: '' }),
+    /** The ancestors' ids, comma-separated. */
+    ancestors: field.of(textOrEmpty, { empty: '' }),
+  },
+  { strict: false, notObject: '案由数据不是对象' },
+);
+
+/** One cause of action (case type) of the firm's tree; `parentId` 0 is a top-level category. */
+export class CaseOfActionItem extends CASE_OF_ACTION_FIELDS.Base {
+  children: CaseOfActionItem[];
+  selected = false;
+
+  constructor(fields: InitOf<typeof CASE_OF_ACTION_FIELDS> & { children?: CaseOfActionItem[] }) {
+    super(fields);
+    this.children = fields.children ?? [];
+    makeObservable(this, { selected: observable, setSelected: action });
+  }
+
+  /** A row of the cause-of-action list; without `ancestors` they come from the `caseTypeIds` list. */
+  static fromJson(json: unknown): CaseOfActionItem {
+    if (!isJsonMap(json)) throw new TypeError('案由数据不是对象');
+    const row: JsonMap = json;
+    const values = CASE_OF_ACTION_FIELDS.read(row);
+    return new CaseOfActionItem({
+      ...values,
+      ancestors: 'ancestors' in row ? values.ancestors : joinedIds(row.caseTypeIds),
+    });
+  }
+
+  setSelected(selected: boolean): void {
+    this.selected = selected;
   }
 }

@@ -40,17 +40,6 @@ export class TransmitClueModel {
     });
   }
 
-  copyWith(changes: Partial<ConstructorParameters<typeof TransmitClueModel>[0]>): TransmitClueModel {
-    return new TransmitClueModel({
-      currentIndex: changes.currentIndex ?? this.currentIndex,
-      pageSize: changes.pageSize ?? this.pageSize,
-      total: changes.total ?? this.total,
-      listPath: 'listPath' in changes ? changes.listPath : this.listPath,
-      leadIds: changes.leadIds ?? this.leadIds,
-      queryParams: changes.queryParams ?? this.queryParams,
-    });
-  }
-
   toJson(): Record<string, unknown> {
     return {
       currentIndex: this.currentIndex,
@@ -60,9 +49,5 @@ export class TransmitClueModel {
       leadIds: [...this.leadIds],
       queryParams: { ...this.queryParams },
     };
-  }
-
-  toString(): string {
-    return `TransmitClueModel(currentIndex: ${this.currentIndex}, pageSize: ${this.pageSize}, total: ${this.total}, leads: ${this.leadIds.length})`;
   }
 }

@@ -11,16 +11,4 @@ export class CustomerSelectedModel {
     this.useId = useId;
     this.raw = raw;
   }
-
-  toJson(): Record<string, unknown> {
-    return { name: this.name, useId: this.useId };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CustomerSelectedModel && other.name === this.name && other.useId === this.useId;
-  }
-
-  toString(): string {
-    return `CustomerSelectedModel(name: ${this.name}, useId: ${this.useId})`;
-  }
 }

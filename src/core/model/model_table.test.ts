@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { parseJson, stringifyJson } from '@/core/network/lossless_json';
+import { JsonParseError } from '@/core/utils/json_readers';
+import { field } from './field';
+import { modelTable } from './model_table';
+
+const CONTACT = modelTable(
+  { id: field.id(), content: field.text() },
+  { strict: true, notObject: '联系方式应为对象' },
+);
+
+class Contact extends CONTACT.Base {
+  static readonly table = CONTACT;
+  static fromJson(json: unknown): Contact {
+    return new Contact(CONTACT.read(json));
+  }
+}
+
+const fields = {
+  id: field.id({ required: true }),
+  name: field.text(),
+  count: field.int(),
+  ratio: field.num(),
+  fee: field.numText(),
+  active: field.bool(),
+  extra: field.any(),
+  note: field.anyText(),
+  contacts: field.list(Contact),
+  loose: field.int({ strict: false }),
+  flag: field.of((v) => v === 'Y', { key: 'FLAG', empty: false }),
+};
+const STRICT = modelTable(fields, { strict: true, notObject: '行应为对象' });
+const TOLERANT = modelTable(fields, { strict: false, notObject: '行应为对象' });
+
+class Row extends STRICT.Base {
+  static fromJson(json: unknown): Row {
+    return new Row(STRICT.read(json));
+  }
+}
+
+describe('modelTable reading', () => {
+  it.each([
+    ['a text for a number', { id: 1, count: '3' }],
+    ['a number for a text', { id: 1, name: 7 }],
+    ['a number for a truth value', { id: 1, active: 1 }],
+    ['a text for an id', { id: '1' }],
+    ['a list that is no list', { id: 1, contacts: {} }],
+    ['one bad list element', { id: 1, contacts: [{ id: 1 }, { content: 5 }] }],
+    ['a missing required field', { name: 'x' }],
+    ['a null required field', { id: null }],
+    ['no object at all', [1]],
+  ])('strict refuses %s', (_, json) => {
+    expect(() => STRICT.read(json)).toThrow(JsonParseError);
+  });
+
+  it.each([
+    ['a text for a number', { id: 1, count: '3' }, { count: 3 }],
+    ['a number for a text', { id: 1, name: 7 }, { name: '7' }],
+    ['1 for true', { id: 1, active: 1 }, { active: true }],
+    ['a text id', { id: '12' }, { id: 12 }],
+  ])('tolerant accepts %s', (_, json, expected) => {
+    expect(TOLERANT.read(json)).toMatchObject(expected);
+  });
+
+  it('a field may be tolerant in a strict model, and still refuses what no reader takes', () => {
+    expect(STRICT.read({ id: 1, loose: ' 4 ' }).loose).toBe(4);
+    expect(() => STRICT.read({ id: 1, loose: 'four' })).toThrow(JsonParseError);
+  });
+
+  it('gives defaults for missing fields and takes any value as text where asked', () => {
+    const row = Row.fromJson({ id: 1, note: { a: 1 }, FLAG: 'Y' });
+    expect(row).toMatchObject({ name: null, contacts: null, extra: null, flag: true, note: '{"a":1}' });
+    expect(new Row({ id: 2 }).flag).toBe(false);
+    expect(Row.fromJson({ id: 1, note: 12.5 }).note).toBe('12.5');
+  });
+
+  it('keeps an id written with a fraction to its integer part when strict', () => {
+    expect(STRICT.read(parseJson('{"id": 3.0}')).id).toBe(3);
+  });
+
+  it('reads list elements as their own model', () => {
+    const row = Row.fromJson({ id: 1, contacts: [{ id: 5, content: 'x' }] });
+    expect(row.contacts![0]).toBeInstanceOf(Contact);
+    expect(Object.isFrozen(row.contacts)).toBe(true);
+  });
+});
+
+describe('modelTable writing', () => {
+  it('keeps a long id exact through reader and writer, also in list elements', () => {
+    const text = '{"id":9007199254740993,"contacts":[{"id":9007199254740995,"content":"x"}],"fee":12.50}';
+    const row = Row.fromJson(parseJson(text));
+    expect(row.id).toBe('9007199254740993');
+    expect(row.fee).toBe('12.50');
+    const out = STRICT.write(row);
+    expect(isLosslessNumber(out.id)).toBe(true);
+    expect(stringifyJson(out)).toContain('"id":9007199254740993');
+    expect(stringifyJson(out)).toContain('"contacts":[{"id":9007199254740995,"content":"x"}]');
+    expect(Row.fromJson(parseJson(stringifyJson(out)!)).id).toBe('9007199254740993');
+  });
+
+  it('writes every key in the declared order, under its JSON key, null where absent', () => {
+    const out = STRICT.write(new Row({ id: 1, name: 'a' }));
+    expect(Object.keys(out)).toEqual([
+      'id',
+      'name',
+      'count',
+      'ratio',
+      'fee',
+      'active',
+      'extra',
+      'note',
+      'contacts',
+      'loose',
+      'FLAG',
+    ]);
+    expect(out).toMatchObject({ id: 1, name: 'a', count: null, contacts: null, FLAG: false });
+  });
+});
+
+describe('modelTable equality and text', () => {
+  const base = {
+    id: 1,
+    name: 'a',
+    extra: { list: [1, new LosslessNumber('2.50')] },
+    contacts: [{ id: 5, content: 'x' }],
+  };
+
+  it.each([
+    ['the same values', {}, true],
+    ['an untyped value equal in depth', { extra: { list: [1, new LosslessNumber('2.50')] } }, true],
+    ['another text', { name: 'b' }, false],
+    ['an untyped value that differs in depth', { extra: { list: [1, 2] } }, false],
+    ['a list element that differs', { contacts: [{ id: 5, content: 'y' }] }, false],
+    ['a shorter list', { contacts: [] }, false],
+  ])('%s: %s', (_, patch, equal) => {
+    expect(STRICT.equal(Row.fromJson(base), Row.fromJson({ ...base, ...patch }))).toBe(equal);
+  });
+
+  it('names every field in the text form', () => {
+    expect(STRICT.text('Row', new Row({ id: 1, name: 'a' }))).toMatch(
+      /^Row\(id: 1, name: a, count: null, .*flag: false\)$/,
+    );
+  });
+});

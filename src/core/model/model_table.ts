@@ -1,0 +1,96 @@
+import { isJsonMap, JsonParseError, type JsonMap } from '@/core/utils/json_readers';
+import type { Field } from './field';
+
+// Methods of Field are bivariant, so any field fits here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type FieldTable = Record<string, Field<any>>;
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+type IsRequired<F> = F extends Field<unknown, true> ? true : false;
+
+/** The fields of a model, typed from its table. */
+type ModelValues<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
+
+/** What a model is built from: required fields must be given, the others may be left out. */
+type ModelInit<T extends FieldTable> = {
+  [K in keyof T as IsRequired<T[K]> extends true ? K : never]: ValueOf<T[K]>;
+} & {
+  [K in keyof T as IsRequired<T[K]> extends true ? never : K]?: ValueOf<T[K]> | null;
+};
+
+/** What the model of a table is built from, for a `copyWith`. */
+export type InitOf<M extends { fields: FieldTable }> = ModelInit<M['fields']>;
+
+type InitArgs<T extends FieldTable> =
+  Partial<ModelInit<T>> extends ModelInit<T> ? [values?: ModelInit<T>] : [values: ModelInit<T>];
+
+interface ModelOptions {
+  /** Read every field strictly unless the field says otherwise. */
+  strict: boolean;
+  /** The error when the row is not a JSON object. */
+  notObject: string;
+}
+
+interface ModelTable<T extends FieldTable> {
+  readonly fields: T;
+  /** The field names in declared order (the writer's order). */
+  readonly keys: readonly (keyof T & string)[];
+  /** The class to extend: its constructor fills every field, the field's default where missing. */
+  readonly Base: new (...args: InitArgs<T>) => ModelValues<T>;
+  /** Reads a JSON object; a field that does not fit throws JsonParseError. */
+  read(json: unknown): ModelValues<T>;
+  /** Every key in declared order, ids as exact JSON numbers. */
+  write(model: ModelValues<T>): JsonMap;
+  equal(a: ModelValues<T>, b: ModelValues<T>): boolean;
+  /** `Name(key: value, …)` over every field. */
+  text(name: string, model: ModelValues<T>): string;
+}
+
+/**
+ * One declaration per model: its fields, in the order the backend writes them. The reader, the
+ * writer, equality and the text form all come from this table, so a field is added in one place.
+ */
+export function modelTable<T extends FieldTable>(fields: T, options: ModelOptions): ModelTable<T> {
+  const keys = Object.keys(fields) as (keyof T & string)[];
+  const entries = keys.map((k) => [k, fields[k]] as const);
+
+  function fill(target: Record<string, unknown>, values: Partial<Record<string, unknown>>): void {
+    for (const [k, f] of entries) {
+      const v = values[k] ?? f.empty;
+      // a model's lists are its own: a caller's later change does not reach it
+      target[k] = Array.isArray(v) ? Object.freeze([...(v as unknown[])]) : v;
+    }
+  }
+
+  class Base {
+    constructor(values: Partial<Record<string, unknown>> = {}) {
+      fill(this as unknown as Record<string, unknown>, values);
+    }
+  }
+
+  return {
+    fields,
+    keys,
+    Base: Base as unknown as ModelTable<T>['Base'],
+    read(json) {
+      if (!isJsonMap(json)) throw new JsonParseError(options.notObject);
+      const out: Record<string, unknown> = {};
+      for (const [k, f] of entries) {
+        const v = f.read(json[f.key ?? k], { strict: f.strict ?? options.strict, label: k });
+        out[k] = v ?? f.empty;
+      }
+      return out as ModelValues<T>;
+    },
+    write(model) {
+      const out: JsonMap = {};
+      for (const [k, f] of entries) out[f.key ?? k] = f.write(model[k]);
+      return out;
+    },
+    equal(a, b) {
+      return entries.every(([k, f]) => f.equal(a[k], b[k]));
+    },
+    text(name, model) {
+      return `${name}(${keys.map((k) => `${k}: ${String(model[k])}`).join(', ')})`;
+    },
+  };
+}
