@@ -290,7 +290,7 @@ describe('envelopes', () => {
     expect(r).toEqual(new UploadResponse('https://f/1.mp3', '1.mp3', null));
   });
 
-  it('hands a caller without item parser the reply unchanged, whatever its code', async () => {
+  it('hands a caller without item parser the reply unchanged, whatever its code but 401', async () => {
     ok({ code: 500, msg: 'no', data: { id: 1 } });
     await expect(client.get('/e')).resolves.toEqual({ code: 500, msg: 'no', data: { id: 1 } });
   });
@@ -421,6 +421,21 @@ describe('401', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     const e = await first;
     expect([e.code, e.message]).toEqual([401, '登录已过期']);
+    expect(peers.imLogout).toHaveBeenCalledTimes(1);
+    expect(fakeStorage.secure.has('user_token')).toBe(false);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledWith('/login');
+  });
+
+  it.each([
+    ['a caller without item parser', () => client.get('/getInfo')],
+    ['an untyped post', () => client.post('/law/x', { data: { a: 1 } })],
+  ])('runs the forced logout once on an envelope 401 to %s', async (_case, call) => {
+    for (const method of ['GET', 'POST']) fake.on(method, /.*/, { body: { code: 401, msg: '登录已过期' } });
+    const first = failureOf(call());
+    const second = failureOf(call());
+    await vi.advanceTimersByTimeAsync(1_000);
+    for (const e of [await first, await second]) expect([e.code, e.message]).toEqual([401, '登录已过期']);
     expect(peers.imLogout).toHaveBeenCalledTimes(1);
     expect(fakeStorage.secure.has('user_token')).toBe(false);
     expect(offAll).toHaveBeenCalledTimes(1);

@@ -57,7 +57,7 @@ export interface ApiRequestOptions {
 interface RequestArgs<I> {
   /** The envelope the caller wants back; with `fromJsonT` the reply is parsed into it. */
   envelope?: EnvelopeType;
-  /** Without it the decoded reply comes back unchanged, whatever its "code". */
+  /** Without it the decoded reply comes back unchanged, unless its "code" is 401. */
   fromJsonT?: FromJsonT<I>;
   /** Name of a requested type that is no envelope (for the "未知响应类型" message). */
   typeName?: string;
@@ -353,7 +353,13 @@ export class ApiClient {
   private toResult(response: AxiosResponse, args: RequestArgs<unknown>): unknown {
     const body: unknown = response.data;
     const { envelope, fromJsonT } = args;
-    if (!fromJsonT) return body instanceof MalformedBody ? body.text : body;
+    if (!fromJsonT) {
+      // the untyped reply is the caller's to read, but an expired session is everyone's
+      if (isJsonMap(body) && isUnauthorizedCode(body.code)) {
+        throw new ApiException(401, typeof body.msg === 'string' ? body.msg : null);
+      }
+      return body instanceof MalformedBody ? body.text : body;
+    }
     if (body instanceof MalformedBody) throw new ApiException(-1, '错误响应格式');
     const typeName = envelope?.typeName ?? args.typeName ?? 'dynamic';
 
@@ -479,6 +485,10 @@ export class ApiClient {
       await this.disableProxy();
     }
   }
+}
+
+function isUnauthorizedCode(code: unknown): boolean {
+  return (typeof code === 'number' || isLosslessNumber(code)) && Number(code) === 401;
 }
 
 /** A typed request answers its envelope or nothing; anything else is a reply of the wrong type. */
