@@ -9,6 +9,8 @@ import {
 } from './api_exception';
 import { DataResponse, ListResponse, RowsResponse, UploadResponse, UserInfoResponse } from './responses';
 import { FakeHttpAdapter } from './testing/fake_http_adapter';
+import type { ProxyAddress } from './proxy_rules';
+import { NetworkProxyWeb } from '@/platform/network_proxy_web';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
@@ -518,6 +520,37 @@ describe('401', () => {
 });
 
 describe('manual proxy', () => {
+  const applied: (ProxyAddress | null)[] = [];
+  beforeEach(() => {
+    applied.length = 0;
+    ApiClient.setProxyApplier(async (proxy) => {
+      applied.push(proxy);
+      return { applied: true, message: null };
+    });
+  });
+
+  it("answers not applied, with the platform's reason, where the platform cannot route through it", async () => {
+    ApiClient.resetForTests();
+    const web = ApiClient.instance;
+    await expect(web.setProxy('10.0.0.2:8888')).resolves.toEqual({
+      applied: false,
+      message: '当前平台不支持应用内代理',
+    });
+    expect(web.proxyRule).toBeNull();
+    expect(NetworkProxyWeb.instance.callsOf('applyProxy')).toContainEqual({ host: '10.0.0.2', port: 8888 });
+  });
+
+  it('keeps the stored proxy when the platform cannot apply it at start-up', async () => {
+    ApiClient.setProxyApplier(async () => ({ applied: false, message: '不支持' }));
+    await PreferencesService.saveProxyEnabled(true);
+    await PreferencesService.saveProxyHost('10.1.1.1');
+    await PreferencesService.saveProxyPort(9000);
+    await client.applyPersistedProxyIfAny();
+    expect(client.proxyRule).toBeNull();
+    expect(await PreferencesService.getProxyHost()).toBe('10.1.1.1');
+    expect(await PreferencesService.getProxyPort()).toBe(9000);
+  });
+
   it.each([
     ['10.0.0.2:8888', 'PROXY 10.0.0.2:8888'],
     ['  proxy.lan:3128  ', 'PROXY proxy.lan:3128'],
@@ -525,15 +558,19 @@ describe('manual proxy', () => {
     ['https://proxy.lan', 'PROXY proxy.lan:443'],
     ['http://proxy.lan:8080/', 'PROXY proxy.lan:8080'],
   ])('routes through %s', async (text, rule) => {
-    await expect(client.setProxy(text)).resolves.toBe(true);
+    await expect(client.setProxy(text)).resolves.toEqual({ applied: true, message: null });
     expect(client.proxyRule).toBe(rule);
+    expect(applied.at(-1)).toEqual({
+      host: rule.slice(6, rule.lastIndexOf(':')),
+      port: Number(rule.split(':')[1]),
+    });
   });
 
   it.each(['proxy.lan', 'a:1:2', 'proxy.lan:abc', ':8080', 'proxy.lan:70000'])(
     'leaves the connections as they were for %s',
     async (text) => {
       await client.setProxy('10.0.0.2:8888');
-      await expect(client.setProxy(text)).resolves.toBe(false);
+      await expect(client.setProxy(text)).resolves.toMatchObject({ applied: false });
       expect(client.proxyRule).toBe('PROXY 10.0.0.2:8888');
     },
   );
