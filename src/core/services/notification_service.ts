@@ -40,12 +40,11 @@ export interface NotificationServiceDeps {
   requestPermission: () => Promise<boolean>;
 }
 
-/** Asks the registered IM client for a conversation, when it can look one up. */
+/** Asks the registered IM client for a conversation. */
 async function findConversationInIm(conversationID: string): Promise<NotificationConversation | null> {
-  const client = registry.tryFind(IMController)?.client as
-    { getConversation?: (id: string) => Promise<NotificationConversation | null | undefined> } | undefined;
-  if (typeof client?.getConversation !== 'function') {
-    log.w(`IM 服务无法查询会话: ${conversationID}`);
+  const client = registry.tryFind(IMController)?.client;
+  if (!client) {
+    log.w(`IM 未初始化，无法查询会话: ${conversationID}`);
     return null;
   }
   return (await client.getConversation(conversationID)) ?? null;
