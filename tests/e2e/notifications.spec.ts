@@ -47,10 +47,7 @@ async function tapNotification(page: Page, payload: Record<string, string>): Pro
   }, payload);
 }
 
-async function openHomeWithNotifications(
-  page: Page,
-  backend: Parameters<Parameters<typeof test>[2]>[0]['backend'],
-) {
+async function openHomeWithNotifications(page: Page, backend: Backend) {
   await backend.signIn(page, TEST_USERS.threeFirms);
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await expect
