@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
 
 type Lumora = {
-  navigator: { stack: { name: string; arguments?: unknown }[] };
+  navigator: { stack: { name: string; args?: unknown }[] };
   logs: { message: string }[];
   registry: { scopes: Map<string, { slots: Map<string, { instance?: { client?: unknown } }> }> };
 };
@@ -11,7 +11,7 @@ const stack = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => ({
       name: e.name,
-      arguments: e.arguments,
+      arguments: e.args,
     })),
   );
 
