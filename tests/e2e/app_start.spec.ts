@@ -36,8 +36,14 @@ test.describe('start-up', () => {
       getComputedStyle(el).getPropertyValue('--padding-start').trim(),
     );
     expect(paddingStart).toBe('16px');
-    const text = (await top.getByText('该功能即将上线').boundingBox())!;
-    expect(text.x).toBeGreaterThanOrEqual(16);
+    // the text node itself: the element holding it spans the screen
+    const textLeft = await content.evaluate((el) => {
+      const node = [...el.childNodes].find((n) => n.textContent?.includes('该功能即将上线'))!;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect().left;
+    });
+    expect(textLeft).toBeGreaterThanOrEqual(16);
   });
 
   test('a damaged stored environment is replaced by the build default', async ({ page }) => {
