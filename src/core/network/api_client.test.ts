@@ -470,6 +470,13 @@ describe('401', () => {
     expect(offAll).toHaveBeenCalledTimes(2);
   });
 
+  it('hands an untyped reply from another origin its envelope 401 unchanged', async () => {
+    fake.on('GET', /.*/, { body: { code: 401, msg: 'expired' } });
+    await expect(client.get('https://oss.example.com/sts')).resolves.toEqual({ code: 401, msg: 'expired' });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(peers.imLogout).not.toHaveBeenCalled();
+  });
+
   it('does not log out on a 401 from another origin', async () => {
     fake.on('GET', /.*/, { status: 401, body: '' });
     const e = await failureOf(client.get('https://oss.example.com/a.jpg'));

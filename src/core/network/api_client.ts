@@ -339,7 +339,7 @@ export class ApiClient {
         outer?.removeEventListener('abort', forwardAbort);
         if (loading) this.releaseLoading(loading);
       }
-      return this.toResult(response, args);
+      return this.toResult(response, args, fromBackend);
     } catch (e) {
       const error = ApiException.from(e);
       if (error instanceof DisconnectException) this.notifyNetworkLost();
@@ -352,12 +352,12 @@ export class ApiClient {
   }
 
   /** Turns a reply into what the caller asked for. */
-  private toResult(response: AxiosResponse, args: RequestArgs<unknown>): unknown {
+  private toResult(response: AxiosResponse, args: RequestArgs<unknown>, fromBackend: boolean): unknown {
     const body: unknown = response.data;
     const { envelope, fromJsonT } = args;
     if (!fromJsonT) {
-      // the untyped reply is the caller's to read, but an expired session is everyone's
-      if (isJsonMap(body) && isUnauthorizedCode(body.code)) {
+      // the untyped reply is the caller's to read, but the backend's expired session is everyone's
+      if (fromBackend && isJsonMap(body) && isUnauthorizedCode(body.code)) {
         throw new ApiException(401, typeof body.msg === 'string' ? body.msg : null);
       }
       return body instanceof MalformedBody ? body.text : body;
