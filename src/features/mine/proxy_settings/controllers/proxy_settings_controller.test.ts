@@ -83,6 +83,23 @@ describe('ProxySettingsController.saveSettings', () => {
   });
 });
 
+describe('ProxySettingsController while saving', () => {
+  it('ignores a second tap while the first save runs', async () => {
+    ApiClient.setProxyApplier(async () => ({ applied: true, message: null }));
+    const c = typed('10.0.0.2', '8888');
+    await Promise.all([c.saveSettings(), c.saveSettings()]);
+    expect(toasts()).toEqual(['已启用代理: 10.0.0.2:8888']);
+  });
+
+  it('says so when the store fails, and keeps what was typed', async () => {
+    fakeStorage.failingKeys.add('network_proxy_host');
+    const c = typed('10.0.0.2', '8888');
+    await c.saveSettings();
+    expect(toasts()).toEqual(['保存失败，请重试']);
+    expect([c.host, c.port, c.enabled, c.busy]).toEqual(['10.0.0.2', '8888', true, false]);
+  });
+});
+
 describe('ProxySettingsController.clearProxy and loadPersisted', () => {
   it('shows what was stored, and clearing removes it', async () => {
     await PreferencesService.saveProxyHost('10.1.1.1');

@@ -12,6 +12,8 @@ export class ProxySettingsController extends Controller {
   host = '';
   port = '';
   enabled = false;
+  /** True while a save or a clear runs: the buttons ignore taps. */
+  busy = false;
 
   constructor() {
     super();
@@ -19,6 +21,7 @@ export class ProxySettingsController extends Controller {
       host: observable,
       port: observable,
       enabled: observable,
+      busy: observable,
       setHost: action,
       setPort: action,
       toggleEnabled: action,
@@ -53,7 +56,28 @@ export class ProxySettingsController extends Controller {
     });
   }
 
-  async saveSettings(): Promise<void> {
+  saveSettings(): Promise<void> {
+    return this.whileBusy(() => this.save());
+  }
+
+  clearProxy(): Promise<void> {
+    return this.whileBusy(() => this.clear());
+  }
+
+  private async whileBusy(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    runInAction(() => (this.busy = true));
+    try {
+      await run();
+    } catch (e) {
+      log.e(`保存代理设置失败: ${String(e)}`);
+      DialogService.showToast('保存失败，请重试');
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+
+  private async save(): Promise<void> {
     const host = this.host.trim();
     const portText = this.port.trim();
     if (host === '' || portText === '') return DialogService.showToast('请填写完整的域名/IP和端口');
@@ -73,7 +97,7 @@ export class ProxySettingsController extends Controller {
     );
   }
 
-  async clearProxy(): Promise<void> {
+  private async clear(): Promise<void> {
     await PreferencesService.clearProxySettings();
     runInAction(() => {
       this.enabled = false;
