@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS } from './fixtures';
 
 const ROUTE = '/settings/proxy';
-type Lumora = { navigator: { toNamed(name: string): unknown; back(): boolean } };
+type Lumora = { navigator: { toNamed(name: string): Promise<unknown> } };
 
 const stored = (page: Page) =>
   page.evaluate(() => ({
@@ -34,12 +34,11 @@ test.describe('proxy settings', () => {
     await expect(page.locator('ion-toast')).toContainText('代理已保存，但未生效: 当前平台不支持应用内代理');
     expect(await stored(page)).toEqual({ host: '10.0.0.2', port: '8888', enabled: 'true' });
 
-    // reopened, the screen shows what was stored
-    await page.evaluate(() => (window as unknown as { __lumora: Lumora }).__lumora.navigator.back());
-    await page.evaluate(
-      (r) => (window as unknown as { __lumora: Lumora }).__lumora.navigator.toNamed(r),
-      ROUTE,
-    );
+    // opened again, the screen shows what was stored
+    await page.evaluate((r) => {
+      void (window as unknown as { __lumora: Lumora }).__lumora.navigator.toNamed(r);
+    }, ROUTE);
+    await expect(page.locator(`[data-route="${ROUTE}"][data-ready="true"]`)).toHaveCount(2);
     const again = page.locator(`[data-route="${ROUTE}"][data-ready="true"]`).last();
     await expect(again.getByLabel('域名或IP，例如 192.168.31.168')).toHaveValue('10.0.0.2');
     await expect(again.getByLabel('端口，例如 8888')).toHaveValue('8888');

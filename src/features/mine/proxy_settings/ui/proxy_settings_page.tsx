@@ -36,14 +36,15 @@ export const ProxySettingsPage = observer(function ProxySettingsPage() {
                 onChange={(e) => c.setPort(e.target.value)}
               />
             </label>
-            <div className="proxy-settings__switch">
-              <span id="proxy-enabled-label">启用代理</span>
-              <IonToggle
-                aria-labelledby="proxy-enabled-label"
-                checked={c.enabled}
-                onIonChange={(e) => c.toggleEnabled(e.detail.checked)}
-              />
-            </div>
+            <IonToggle
+              className="proxy-settings__switch"
+              justify="space-between"
+              labelPlacement="start"
+              checked={c.enabled}
+              onIonChange={(e) => c.toggleEnabled(e.detail.checked)}
+            >
+              启用代理
+            </IonToggle>
           </div>
           <div className="proxy-settings__actions">
             <CommonButton onPressed={c.busy ? undefined : () => void c.saveSettings()}>保存设置</CommonButton>
