@@ -14,6 +14,7 @@ import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { FormTapRow } from './form_tap_row';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_case_select_widget.css';
 
 export const CASE_SELECT_NAME = 'entrustId';
 
@@ -44,14 +45,13 @@ function FormCaseSelectWidgetView<T extends CaseSelectValue>({
   return (
     <div
       ref={box}
-      className="form-field"
+      className="form-field form-field--row-top"
       data-field={CASE_SELECT_NAME}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
     >
-      <div style={{ marginTop: dip(14) }}>
+      <div className="form-case-select__label">
         <FormSubtitleWidget title="关联案件" isNeed />
       </div>
-      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} className="form-decoration--grow">
         <FormTapRow
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}

@@ -41,14 +41,13 @@ export const FormEmptyValidatorWidget = observer(function FormEmptyValidatorWidg
   return (
     <div
       ref={box}
-      className="form-field"
+      className="form-field form-field--row-top"
       data-field={name}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
     >
       <FormSubtitleWidget title={title} isNeed={isNeed} />
       <FormDecorationFrame
         hasFocus={state.hasFocus}
-        style={{ flex: '1 1 auto' }}
+        className="form-decoration--grow"
         errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} padding={{}} />}
       >
         <div />

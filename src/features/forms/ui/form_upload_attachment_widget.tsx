@@ -139,7 +139,7 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
         <FormDecorationFrame
           hasFocus={state.hasFocus}
           errorText={state.errorText}
-          style={{ flex: '1 1 auto' }}
+          className="form-decoration--grow"
         >
           {renderPreview({
             maxUploadImages,
