@@ -10,6 +10,8 @@ export type PressableButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>,
  * button; the caller's class gives it its shape.
  */
 export function PressableButton({ className, ...rest }: PressableButtonProps) {
-  const classes = className ? `app-pressable pressable-button ${className}` : 'app-pressable pressable-button';
+  const classes = className
+    ? `app-pressable pressable-button ${className}`
+    : 'app-pressable pressable-button';
   return <button type="button" {...rest} className={classes} />;
 }

@@ -36,13 +36,13 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, CASE_SELECT_NAME, box);
   return (
-    <div
-      ref={box}
-      className="form-field form-field--split form-field--row-top"
-      data-field={CASE_SELECT_NAME}
-    >
+    <div ref={box} className="form-field form-field--split form-field--row-top" data-field={CASE_SELECT_NAME}>
       <FormFieldLabel title="关联案件" assetWidget={assetWidget} className="form-case-select__label" />
-      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} className="form-decoration--grow">
+      <FormDecorationFrame
+        hasFocus={state.hasFocus}
+        errorText={state.errorText}
+        className="form-decoration--grow"
+      >
         <FormTapRow
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}

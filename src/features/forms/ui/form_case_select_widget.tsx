@@ -43,15 +43,15 @@ function FormCaseSelectWidgetView<T extends CaseSelectValue>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, CASE_SELECT_NAME, box);
   return (
-    <div
-      ref={box}
-      className="form-field form-field--row-top"
-      data-field={CASE_SELECT_NAME}
-    >
+    <div ref={box} className="form-field form-field--row-top" data-field={CASE_SELECT_NAME}>
       <div className="form-case-select__label">
         <FormSubtitleWidget title="关联案件" isNeed />
       </div>
-      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} className="form-decoration--grow">
+      <FormDecorationFrame
+        hasFocus={state.hasFocus}
+        errorText={state.errorText}
+        className="form-decoration--grow"
+      >
         <FormTapRow
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}

@@ -30,11 +30,7 @@ function FormCommonDecorationWidgetView<T>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, name, box);
   return (
-    <div
-      ref={box}
-      className="form-field form-field--split"
-      data-field={name}
-    >
+    <div ref={box} className="form-field form-field--split" data-field={name}>
       <FormDecorationFrame
         hasFocus={state.hasFocus}
         errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}

@@ -39,11 +39,7 @@ export const FormEmptyValidatorWidget = observer(function FormEmptyValidatorWidg
     [form, name, watchList],
   );
   return (
-    <div
-      ref={box}
-      className="form-field form-field--row-top"
-      data-field={name}
-    >
+    <div ref={box} className="form-field form-field--row-top" data-field={name}>
       <FormSubtitleWidget title={title} isNeed={isNeed} />
       <FormDecorationFrame
         hasFocus={state.hasFocus}

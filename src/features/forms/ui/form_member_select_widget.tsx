@@ -56,7 +56,11 @@ function FormMemberSelectWidgetView<T extends CustomerSelectedValue>({
       data-field={name}
     >
       <FormFieldLabel title={title} assetWidget={assetWidget} className="form-member-select__label" />
-      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} className="form-decoration--grow">
+      <FormDecorationFrame
+        hasFocus={state.hasFocus}
+        errorText={state.errorText}
+        className="form-decoration--grow"
+      >
         <div
           role="button"
           tabIndex={0}
@@ -68,9 +72,7 @@ function FormMemberSelectWidgetView<T extends CustomerSelectedValue>({
             {/* the chips keep to the right; an overflowing line scrolls sideways */}
             <div className="form-member-select__chips-end">
               {members.length === 0 ? (
-                <span className="form-member-select__hint">
-                  请选择
-                </span>
+                <span className="form-member-select__hint">请选择</span>
               ) : (
                 members.map((m, i) => <MemberItemWidget key={m.useId ?? `i${i}`} name={m.name} />)
               )}

@@ -42,9 +42,7 @@ export const FormSingleCheckWidget = observer(function FormSingleCheckWidget({
         aria-hidden="true"
         className="form-single-check__mark"
       />
-      <span className="form-single-check__label">
-        政府/事业单位/外企,无纳税号
-      </span>
+      <span className="form-single-check__label">政府/事业单位/外企,无纳税号</span>
     </div>
   );
 });

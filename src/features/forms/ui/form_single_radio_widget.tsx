@@ -166,11 +166,7 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
   );
   if (isColumn) {
     return (
-      <div
-        ref={box}
-        className="form-field form-radio-field"
-        data-field={name}
-      >
+      <div ref={box} className="form-field form-radio-field" data-field={name}>
         <FormSubtitleWidget title={title} isNeed={isNeed} />
         <div className="form-radio-field__gap" />
         <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText}>
@@ -180,11 +176,7 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
     );
   }
   return (
-    <div
-      ref={box}
-      className="form-field form-radio-field form-radio-field--row"
-      data-field={name}
-    >
+    <div ref={box} className="form-field form-radio-field form-radio-field--row" data-field={name}>
       <div className="form-radio-field__row">
         <FormSubtitleWidget title={title} isNeed={isNeed} />
         <FormDecorationFrame

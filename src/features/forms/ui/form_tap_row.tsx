@@ -50,7 +50,9 @@ export function FormTapRow({
     >
       {children ?? (
         <span
-          className={textAlign === 'end' ? 'form-tap-row__text' : 'form-tap-row__text form-tap-row__text--start'}
+          className={
+            textAlign === 'end' ? 'form-tap-row__text' : 'form-tap-row__text form-tap-row__text--start'
+          }
           style={{ color: isPlaceholder ? placeholderColor : FormColors.value }}
         >
           {isPlaceholder ? placeholder : text}

@@ -6,9 +6,7 @@ export function MemberItemWidget({ name }: { name: string }) {
   return (
     <div className="member-item">
       <span className="member-item__badge">{first}</span>
-      <span className="member-item__name">
-        {name}
-      </span>
+      <span className="member-item__name">{name}</span>
     </div>
   );
 }
