@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { AppColors } from '@/app/themes/app_theme';
 import { BackButton } from '@/core/navigation/back_button';
 import { DialogService } from '@/core/services/dialog_service';
 import { runDetached } from '@/core/utils/run_detached';
-import { dip, sip } from '@/core/utils/screen';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import { WebViewDownloader } from '../controllers/web_view_downloader';
 import { isImageUrl } from '../utils/image_url';
 import { WebViewBridge } from './web_view_bridge';
 import { ZoomableImage } from './zoomable_image';
+import './web_view_page.css';
 
 const LONG_PRESS_MS = 600;
 const MOVE_TOLERANCE_PX = 10;
@@ -102,73 +102,28 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
 
   const shownTitle = docTitle !== '' ? docTitle : (title ?? '');
   return (
-    <div
-      className="web-view-page"
-      data-web-view={url}
-      style={{
-        width: '100vw',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          height: dip(48),
-          display: 'flex',
-          alignItems: 'center',
-          position: 'relative',
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          className="app-pressable"
+    <div className="web-view-page" data-web-view={url}>
+      <div className="web-view-page__bar">
+        <PressableButton
+          className="web-view-page__back"
           aria-label="返回"
           onClick={() => BackButton.dispatch()}
-          style={{ height: dip(48), width: dip(44), border: 'none', background: 'transparent', zIndex: 1 }}
         >
-          <IonIcon
-            icon={chevronBackOutline}
-            aria-hidden="true"
-            style={{ fontSize: dip(20), color: AppColors.text }}
-          />
-        </button>
-        <div
-          role="heading"
-          aria-level={1}
-          style={{
-            position: 'absolute',
-            left: dip(52),
-            right: dip(52),
-            textAlign: 'center',
-            fontSize: sip(16),
-            fontWeight: 600,
-            color: AppColors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+          <IonIcon icon={chevronBackOutline} aria-hidden="true" className="web-view-page__back-icon" />
+        </PressableButton>
+        <div role="heading" aria-level={1} className="web-view-page__title">
           {shownTitle}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="web-view-page__body">
         {image && <ZoomableImage src={url} onLongPress={() => promptDownload(url, true)} />}
         <iframe
           ref={frameRef}
           src={url}
           title={shownTitle || url}
           onLoad={onLoad}
-          style={{
-            border: 'none',
-            width: '100%',
-            height: '100%',
-            display: image ? 'none' : 'block',
-          }}
+          className="web-view-page__frame"
+          style={{ display: image ? 'none' : 'block' }}
         />
       </div>
     </div>

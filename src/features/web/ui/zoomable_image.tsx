@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import './zoomable_image.css';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -101,28 +102,16 @@ export function ZoomableImage({ src, onLongPress }: { src: string; onLongPress: 
       onWheel={(e) =>
         setScale((v) => Math.min(Math.max(v * (e.deltaY < 0 ? 1.1 : 0.9), MIN_SCALE), MAX_SCALE))
       }
-      style={{
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
+      className="zoomable-image"
     >
       <img
         src={src}
         alt=""
         draggable={false}
+        className="zoomable-image__picture"
         style={{
-          width: '100%',
-          height: 'auto',
-          maxHeight: '100%',
-          objectFit: 'contain',
           transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`,
           transition: gesturing ? 'none' : 'transform 0.2s ease-out',
-          userSelect: 'none',
         }}
       />
     </div>
