@@ -5,6 +5,7 @@ import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
+import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
 import { PhoneNumberField } from '@/features/login/ui/widgets/phone_number_field';
 import { SmsCodeField } from '@/features/login/ui/widgets/sms_code_field';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
@@ -17,8 +18,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   return (
     <IonContent>
       <div className="forgot-password">
-        <h1 className="forgot-password__title">找回密码</h1>
-        <p className="forgot-password__intro">通过验证码验证身份</p>
+        <PasswordPageHeading title="找回密码" intro="通过验证码验证身份" />
         <PhoneNumberField onChanged={(text) => controller.setPhoneNumber(text)} />
         <SmsCodeField
           onChanged={(text) => controller.setVerificationCode(text)}

@@ -7,6 +7,7 @@ import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { DoubleBackExitWrapper } from '@/features/login/ui/widgets/double_back_exit_wrapper';
+import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
 import { SetPasswordController } from '../controllers/set_password_controller';
 import './set_password_page.css';
 
@@ -31,8 +32,7 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
     <DoubleBackExitWrapper enabled windowMs={1000} message="再按一次退出应用">
       <IonContent>
         <div className="set-password">
-          <h1 className="set-password__title">设置密码</h1>
-          <p className="set-password__intro">初次登录请先设置登录密码</p>
+          <PasswordPageHeading title="设置密码" intro="初次登录请先设置登录密码" />
           <CommonEditText
             name="password"
             keyboardType="visiblePassword"
