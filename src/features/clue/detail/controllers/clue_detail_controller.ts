@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/state/controller';
 import type { JsonId } from '@/core/utils/json_readers';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
-import { MY_CLUE_LIST_PATH } from '@/features/clue/main_clue/repository/main_clue_repository_base';
+import { MY_CLUE_LIST_PATH } from '@/features/clue/main_clue/repository/main_clue_requests';
 
 /** The lead detail: which lead of which list it shows, and the neighbours it can page to. */
 export class ClueDetailController extends Controller {

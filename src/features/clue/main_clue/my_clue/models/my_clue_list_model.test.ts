@@ -7,8 +7,7 @@ import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { LabelTextModel } from '../../models/label_text_model';
 import { MyClueItem } from '../../models/my_clue_item';
-import type { MainClueRepository } from '../../repository/main_clue_repository';
-import { MyClueListModel } from './my_clue_list_model';
+import { MyClueListModel, type MyClueRepository } from './my_clue_list_model';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
@@ -58,8 +57,7 @@ let model: MyClueListModel;
 beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   repo = new FakeRepository();
-  model = new MyClueListModel();
-  model.mainClueRepository = repo as unknown as MainClueRepository;
+  model = new MyClueListModel(repo as unknown as MyClueRepository);
   model.onRealInitData();
 });
 

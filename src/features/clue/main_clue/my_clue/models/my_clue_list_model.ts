@@ -1,27 +1,34 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-  type IObservableValue,
-} from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
+import { PagedList } from '@/core/paging/paged_list';
+import { LoadGuard } from '@/core/paging/load_guard';
+import { RefreshController } from '@/core/paging/refresh_controller';
+import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
-import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { FilterDataMin } from '../../models/filter_data_min';
 import { LabelTextModel } from '../../models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueItem } from '../../models/my_clue_item';
-import { RefreshController } from '../../models/refresh_controller';
-import { settleFailedPage } from '../../paging/settle_failed_page';
 import { _SearchControllerMixin } from '../../models/search_controller_mixin';
 import type { UserTag } from '../../models/user_tag';
-import type { MainClueRepository } from '../../repository/main_clue_repository';
+import type { MyClueRequests } from '../../repository/my_clue_requests';
+
+/** What my leads need of the workbench repository. */
+export type MyClueRepository = Pick<
+  MyClueRequests,
+  | 'getMyClueListData'
+  | 'getLeadListDataScopeList'
+  | 'getUserTagList'
+  | 'getUserGender'
+  | 'submitAppAutoCall'
+  | 'queryCustomerPhone'
+  | 'createCustomerResource'
+>;
 
 const log = AppLogger.tag('MyClueListModel');
 
@@ -33,15 +40,6 @@ export const MY_CLUE_SEARCH_SIZE = 100;
 export type MyClueQuery = Record<string, QueryValue>;
 
 abstract class ModelRoot {}
-
-function toastCentre(message: string): void {
-  DialogService.showToast(message, { alignment: 'center' });
-}
-
-/** The message of a failure when it has one. */
-function messageOf(e: unknown): string {
-  return e instanceof ApiException ? e.message : '';
-}
 
 function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
   return rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''));
@@ -58,41 +56,27 @@ export class MyClueListModel extends _SearchControllerMixin<
   MyClueItem
 >(FilterDataMin(ModelRoot)) {
   filterType: MyClueFilterType = MyClueFilterType.none;
-  refreshController = new RefreshController();
-  clueList: IObservableValue<MyClueItem>[] = [];
-  dataStatus: DataStatus = DataStatus.none;
-  errorMessage = '';
-  pageNum = 0;
-  lastQueryParams: MyClueQuery | null = null;
-  listKey = true;
-  total = 0;
+  /** The rows, one box each, so that a card follows its own row alone. */
+  readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
-  private repository: MainClueRepository | null = null;
-
-  /** Grows with every refresh; a reply of an older one is stale. */
-  private listGeneration = 0;
-  /** The load-more in flight, so that a second pull does not ask the same page twice. */
-  private loadingMore: { generation: number; controller: AbortController } | null = null;
-  private refreshAbort: AbortController | null = null;
-  private searchGeneration = 0;
+  private readonly searches = new LoadGuard();
   private readonly releasers: Array<() => void> = [];
 
-  constructor() {
+  constructor(private readonly mainClueRepository: MyClueRepository) {
     super();
-    makeObservable<MyClueListModel, 'applyRefreshRows' | 'appendRows'>(this, {
+    this.list = new PagedList({
+      fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
+        this.fetchPage(isRefresh, isShowLoading, signal),
+      onFailure: (e) => {
+        toastFailure(e);
+        log.e(`获取我的线索失败: ${String(e)}`);
+      },
+      keepRowsOnFailedRefresh: true,
+    });
+    makeObservable(this, {
       filterType: observable,
-      refreshController: observableRef,
-      clueList: observableShallow,
-      dataStatus: observable,
-      errorMessage: observable,
-      listKey: observable,
-      total: observable,
-      changeDataStatus: action,
       setFilterType: action,
-      applyRefreshRows: action,
-      appendRows: action,
-      renewRefreshController: action,
       replaceRow: action,
       setNewListData: action,
       onSureSubmit: action,
@@ -103,15 +87,46 @@ export class MyClueListModel extends _SearchControllerMixin<
     });
   }
 
-  // ---- wiring ----
+  // ---- the paged list ----
 
-  get mainClueRepository(): MainClueRepository {
-    if (!this.repository) throw new Error('线索仓库尚未就绪');
-    return this.repository;
+  get clueList(): IObservableValue<MyClueItem>[] {
+    return this.list.rows;
   }
 
-  set mainClueRepository(repository: MainClueRepository) {
-    this.repository = repository;
+  get refreshController(): RefreshController {
+    return this.list.footer;
+  }
+
+  get dataStatus(): DataStatus {
+    return this.list.dataStatus;
+  }
+
+  get errorMessage(): string {
+    return this.list.errorMessage;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  set pageNum(pageNum: number) {
+    this.list.pageNum = pageNum;
+  }
+
+  get total(): number {
+    return this.list.total;
+  }
+
+  set total(total: number) {
+    this.list.total = total;
+  }
+
+  get listKey(): boolean {
+    return this.list.listKey;
+  }
+
+  get lastQueryParams(): MyClueQuery | null {
+    return this.list.lastQueryParams;
   }
 
   /** Once, from the workbench controller: keeps the two clear buttons in step with their fields. */
@@ -125,10 +140,8 @@ export class MyClueListModel extends _SearchControllerMixin<
   /** The workbench is going away: timers and listeners released, late replies dropped. */
   dispose(): void {
     this.cancelPendingSearch();
-    this.listGeneration++;
-    this.searchGeneration++;
-    this.refreshAbort?.abort();
-    this.loadingMore?.controller.abort();
+    this.list.dispose();
+    this.searches.dispose();
     while (this.releasers.length) this.releasers.pop()!();
   }
 
@@ -141,7 +154,7 @@ export class MyClueListModel extends _SearchControllerMixin<
   }
 
   changeDataStatus(status: DataStatus): void {
-    this.dataStatus = status;
+    this.list.setDataStatus(status);
   }
 
   setFilterType(type: MyClueFilterType): void {
@@ -149,7 +162,7 @@ export class MyClueListModel extends _SearchControllerMixin<
   }
 
   renewRefreshController(): void {
-    this.refreshController = new RefreshController();
+    this.list.renewFooter();
   }
 
   // ---- options from the backend ----
@@ -187,94 +200,33 @@ export class MyClueListModel extends _SearchControllerMixin<
 
   /** Reloads from the first page; rows already shown stay when the refresh fails. */
   async onRefreshListData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
-    this.changeDataStatus(DataStatus.loading);
-    const generation = await this.searchListData(true, { isShowLoading });
-    if (generation !== this.listGeneration) return;
-    if (this.clueList.length > 0) this.changeDataStatus(DataStatus.none);
+    await this.list.refresh({ isShowLoading });
   }
 
   /** The footer's load-more. */
   onLoadingData(): Promise<number> {
-    return this.searchListData(false);
+    return this.list.loadMore();
   }
 
-  /**
-   * Loads the first page (`isRefresh`) or the next one. Answers the generation the load belonged
-   * to, so that callers can tell whether it was superseded.
-   */
-  async searchListData(
+  /** Loads the first page (`isRefresh`) or the next one; answers the generation of the load. */
+  searchListData(
     isRefresh: boolean,
     { isShowLoading = false }: { isShowLoading?: boolean } = {},
   ): Promise<number> {
-    let generation: number;
-    let abort: AbortController;
-    if (isRefresh) {
-      generation = ++this.listGeneration;
-      // a refresh supersedes every load still running
-      this.refreshAbort?.abort();
-      this.loadingMore?.controller.abort();
-      this.loadingMore = null;
-      abort = this.refreshAbort = new AbortController();
-      this.pageNum = 1;
-    } else {
-      generation = this.listGeneration;
-      if (this.loadingMore?.generation === generation) return generation;
-      abort = new AbortController();
-      this.loadingMore = { generation, controller: abort };
-      this.pageNum += 1;
-    }
-    const paging = this.refreshController;
-    if (!isRefresh) paging.requestLoading();
-    const isCurrent = () => generation === this.listGeneration;
-    try {
-      const query = this.createQueryParams({ isRefresh });
-      const reply = await this.mainClueRepository.getMyClueListData(query, {
-        isShowLoading,
-        signal: abort.signal,
-      });
-      if (!isCurrent()) return generation;
-      if (reply === null) {
-        this.failPage(isRefresh, null);
-        return generation;
-      }
-      if (isRefresh) this.applyRefreshRows(reply.rows, reply.total);
-      else this.appendRows(reply.rows, reply.total);
-      const controller = this.refreshController;
-      if (isRefresh) controller.refreshCompleted();
-      if (reply.lastPage) controller.loadNoData();
-      else controller.loadComplete();
-    } catch (e) {
-      if (!isCurrent()) return generation;
-      const message = messageOf(e);
-      if (message) toastCentre(message);
-      log.e(`获取我的线索失败: ${String(e)}`);
-      this.failPage(isRefresh, e);
-    } finally {
-      if (!isRefresh && this.loadingMore?.controller === abort) this.loadingMore = null;
-      if (isRefresh && this.refreshAbort === abort) this.refreshAbort = null;
-    }
-    return generation;
+    return this.list.load(isRefresh, { isShowLoading });
   }
 
-  /** A page that brought nothing: the counter steps back so that the next pull asks it again. */
-  private failPage(isRefresh: boolean, error: unknown): void {
-    runInAction(() => {
-      if (isRefresh) this.errorMessage = error === null ? '' : messageOf(error) || '数据异常';
-      settleFailedPage(this, isRefresh, error);
+  private async fetchPage(isRefresh: boolean, isShowLoading: boolean, signal: AbortSignal) {
+    const reply = await this.mainClueRepository.getMyClueListData(this.createQueryParams({ isRefresh }), {
+      isShowLoading,
+      signal,
     });
-  }
-
-  private applyRefreshRows(rows: MyClueItem[] | null, total: number): void {
-    this.total = total;
-    if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
-    this.clueList = (rows ?? []).map((r) => observable.box(r, { deep: false }));
-  }
-
-  private appendRows(rows: MyClueItem[] | null, total: number): void {
-    this.total = total;
-    if (rows && rows.length > 0) {
-      this.clueList = [...this.clueList, ...rows.map((r) => observable.box(r, { deep: false }))];
-    }
+    if (reply === null) return null;
+    return {
+      rows: (reply.rows ?? []).map((r) => observable.box(r, { deep: false })),
+      total: reply.total,
+      lastPage: reply.lastPage,
+    };
   }
 
   /** One row changed alone (a new score): only its card follows. */
@@ -318,16 +270,7 @@ export class MyClueListModel extends _SearchControllerMixin<
         if (end !== null && end !== '') query[model.endTimeKey] = end;
       }
     }
-    if (isRefresh) {
-      const text = JSON.stringify(query);
-      if (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== text) {
-        runInAction(() => {
-          this.refreshController = new RefreshController();
-          this.listKey = !this.listKey;
-        });
-      }
-    }
-    this.lastQueryParams = { ...query };
+    this.list.noteQuery(query, isRefresh);
     return query;
   }
 
@@ -407,45 +350,20 @@ export class MyClueListModel extends _SearchControllerMixin<
       });
       if (reply?.code === 200) toastCentre(reply.msg);
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) toastCentre(message);
     }
   }
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  async queryCustomerPhone(
+  queryCustomerPhone(
     content: string,
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    try {
-      const data = await this.mainClueRepository.queryCustomerPhone({
-        contactType,
-        content,
-        customOwnType: 0,
-      });
-      if (data === null) return;
-      let exists = false;
-      try {
-        exists = readBool(data.existFlag, { strict: true }) ?? false;
-      } catch {
-        exists = false;
-      }
-      if (!exists) {
-        onResult(false, null);
-        return;
-      }
-      let leadId: JsonId | null = null;
-      try {
-        leadId = readId(data.leadId, { strict: true });
-      } catch {
-        leadId = null;
-      }
-      onResult(true, leadId);
-    } catch (e) {
-      const message = messageOf(e);
-      if (message) DialogService.showToast(message);
-    }
+    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
+      DialogService.showToast(m),
+    );
   }
 
   /** Creates a customer for a contact; `onCreated` runs when the backend took it. */
@@ -466,7 +384,7 @@ export class MyClueListModel extends _SearchControllerMixin<
       DialogService.showToast(reply.msg);
       onCreated();
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) DialogService.showToast(message);
     }
   }
@@ -475,7 +393,7 @@ export class MyClueListModel extends _SearchControllerMixin<
 
   /** One contact search of the user's leads, without the list's filters; failures keep the results. */
   async onSearchData(text: string): Promise<void> {
-    const generation = ++this.searchGeneration;
+    const search = this.searches.begin();
     if (text === '') {
       this.setSearching(false);
       this.setSearchResult([]);
@@ -488,12 +406,12 @@ export class MyClueListModel extends _SearchControllerMixin<
         pageSize: MY_CLUE_SEARCH_SIZE,
         phone: text,
       });
-      if (generation !== this.searchGeneration) return;
+      if (!this.searches.isCurrent(search)) return;
       if (reply) this.setSearchResult(reply.rows ?? []);
     } catch (e) {
       log.w(`搜索线索失败: ${String(e)}`);
     } finally {
-      if (generation === this.searchGeneration) this.setSearching(false);
+      if (this.searches.isCurrent(search)) this.setSearching(false);
     }
   }
 

@@ -93,8 +93,7 @@ beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   vi.mocked(appNavigator.toNamed).mockClear();
   repo = new FakeRepository();
-  model = new NoAllocationModel();
-  model.mainClueRepository = repo as unknown as PoolRepository;
+  model = new NoAllocationModel(repo as unknown as PoolRepository);
 });
 
 async function started(ownerRows: LabelTextModel[] | null = owners()): Promise<void> {

@@ -10,24 +10,27 @@ import {
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
+import { toastCentre } from '@/core/services/toast_centre';
+import { PagedList } from '@/core/paging/paged_list';
+import { LoadGuard } from '@/core/paging/load_guard';
+import { RefreshController } from '@/core/paging/refresh_controller';
+import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
-import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { FocusNode } from '@/features/clue/main_clue/models/focus_node';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import { FilterDataMin } from '@/features/clue/main_clue/models/no_allocation/filter_data_min';
-import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
-import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';
 import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
 import { TextEditController } from '@/features/clue/main_clue/models/text_edit_controller';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
-import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
-import type { MainClueRepository } from '@/features/clue/main_clue/repository/main_clue_repository';
 import type { ChosenMember } from '../models/chosen_member';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { parsePositiveId } from '../models/parse_positive_id';
-import { SHARE_LEAD_LIST_PATH } from '../repository/no_allocation_clue_mixin';
+import {
+  SHARE_LEAD_LIST_PATH,
+  type NoAllocationClueRequests,
+} from '../repository/no_allocation_clue_requests';
 import { ClueAllocationHelper } from './clue_allocation_helper';
 import { CustomerSelectType, openCustomerPicker } from './customer_picker';
 import {
@@ -49,7 +52,7 @@ export type PoolQuery = Record<string, QueryValue>;
 
 /** What the pool needs of the workbench repository. */
 export type PoolRepository = Pick<
-  MainClueRepository,
+  NoAllocationClueRequests,
   | 'getNoAllocationClueListData'
   | 'toPublicLeadPool'
   | 'createPendingLead'
@@ -62,14 +65,6 @@ export type PoolRepository = Pick<
 
 abstract class ModelRoot {}
 
-function toastCentre(message: string): void {
-  DialogService.showToast(message, { alignment: 'center' });
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof ApiException ? e.message : '';
-}
-
 /**
  * The unassigned lead pool: its applied filters and the query built from them, the list paged
  * five rows at a time, the batch selection, and the pool's writes (allocation, idle-pool
@@ -81,46 +76,41 @@ export class NoAllocationModel extends _SearchControllerMixin<
   ReturnType<typeof FilterDataMin<typeof ModelRoot>>,
   NoAllocationClueItem
 >(FilterDataMin(ModelRoot)) {
-  refreshController = new RefreshController();
-  clueList: NoAllocationClueItem[] = [];
+  readonly list: PagedList<NoAllocationClueItem>;
   /** Its `inputText` is the applied customer name. */
   nameModel = new LabelTextModel('name', 'name');
   readonly nameController = new TextEditController();
   nameHasText = false;
   readonly nameFocusNode = new FocusNode();
-  dataStatus: DataStatus = DataStatus.none;
-  pageNum = 0;
-  lastQueryParams: PoolQuery | null = null;
-  listKey = true;
-  total = 0;
   isBatchOperate = false;
-  /** In the order the rows were selected; rows compare by identity. */
-  selectedClueList: NoAllocationClueItem[] = [];
+  /** The rows picked, in the order picked; rows compare by identity. */
+  private picked: NoAllocationClueItem[] = [];
 
-  private repository: PoolRepository | null = null;
-  private readonly loads = new PageLoadGuard();
-  private searchGeneration = 0;
+  private readonly searches = new LoadGuard();
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
   private readonly releasers: Array<() => void> = [];
 
-  constructor() {
+  constructor(readonly mainClueRepository: PoolRepository) {
     super();
-    makeObservable<NoAllocationModel, 'applyPage' | 'applyFailure' | 'setClueList'>(this, {
-      refreshController: observableRef,
-      clueList: observableShallow,
+    this.list = new PagedList({
+      fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
+        this.mainClueRepository.getNoAllocationClueListData(
+          this.createQueryParams({ isRefresh }),
+          isShowLoading,
+          signal,
+        ),
+      // page 1 and page 2 of one list must carry the same owner keys
+      beforeRefresh: () => this.ownersKnown,
+      onFailure: (e) => log.e(`获取未分配线索失败: ${String(e)}`),
+    });
+    makeObservable<NoAllocationModel, 'picked'>(this, {
       nameModel: observableRef,
       nameHasText: observable,
-      dataStatus: observable,
-      listKey: observable,
-      total: observable,
       isBatchOperate: observable,
-      selectedClueList: observableShallow,
+      picked: observableShallow,
+      selectedClueList: computed,
       selectedSet: computed,
-      applyPage: action,
-      applyFailure: action,
-      setClueList: action,
-      changeDataStatus: action,
       startBatchOperate: action,
       cancelBatchOperate: action,
       toggleSelected: action,
@@ -131,15 +121,42 @@ export class NoAllocationModel extends _SearchControllerMixin<
     });
   }
 
-  // ---- wiring ----
+  // ---- the paged list ----
 
-  get mainClueRepository(): PoolRepository {
-    if (!this.repository) throw new ApiException(-1, '数据异常');
-    return this.repository;
+  get clueList(): NoAllocationClueItem[] {
+    return this.list.rows;
   }
 
-  set mainClueRepository(repository: PoolRepository) {
-    this.repository = repository;
+  get refreshController(): RefreshController {
+    return this.list.footer;
+  }
+
+  get dataStatus(): DataStatus {
+    return this.list.dataStatus;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  set pageNum(pageNum: number) {
+    this.list.pageNum = pageNum;
+  }
+
+  get total(): number {
+    return this.list.total;
+  }
+
+  set total(total: number) {
+    this.list.total = total;
+  }
+
+  get listKey(): boolean {
+    return this.list.listKey;
+  }
+
+  get lastQueryParams(): PoolQuery | null {
+    return this.list.lastQueryParams;
   }
 
   /** Once, from the workbench controller: options start loading, the clear buttons follow their fields. */
@@ -164,13 +181,13 @@ export class NoAllocationModel extends _SearchControllerMixin<
   /** The workbench is going away: timers and listeners released, running loads dropped. */
   dispose(): void {
     this.cancelPendingSearch();
-    this.loads.dispose();
-    this.searchGeneration += 1;
+    this.list.dispose();
+    this.searches.dispose();
     while (this.releasers.length) this.releasers.pop()!();
   }
 
   changeDataStatus(status: DataStatus): void {
-    this.dataStatus = status;
+    this.list.setDataStatus(status);
   }
 
   setOpenFilter(type: this['openFilter']): void {
@@ -209,87 +226,23 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   /** Reloads from the first page. */
   async onRefreshData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
-    this.changeDataStatus(DataStatus.loading);
-    const generation = await this.searchListData(true, { isShowLoading });
-    if (generation === this.loads.currentGeneration && this.clueList.length > 0)
-      this.changeDataStatus(DataStatus.none);
+    await this.list.refresh({ isShowLoading });
   }
 
   /** The footer's load-more. */
   onLoadingData(): Promise<number> {
-    return this.searchListData(false);
+    return this.list.loadMore();
   }
 
   /**
    * Page 1 (`isRefresh`) or the next page. A refresh supersedes every earlier load; a pull-up
    * while another load runs starts nothing. Answers the generation of this load (-1: none began).
    */
-  async searchListData(
+  searchListData(
     isRefresh: boolean,
     { isShowLoading = false }: { isShowLoading?: boolean } = {},
   ): Promise<number> {
-    const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
-    if (!ticket) return -1;
-    try {
-      // page 1 and page 2 of one list must carry the same owner keys
-      if (isRefresh) await this.ownersKnown;
-      if (!this.loads.isCurrent(ticket)) return ticket.generation;
-      this.pageNum = isRefresh ? 1 : this.pageNum + 1;
-      const query = this.createQueryParams({ isRefresh });
-      if (!isRefresh) this.refreshController.requestLoading();
-      try {
-        const reply = await this.mainClueRepository.getNoAllocationClueListData(
-          query,
-          isShowLoading,
-          ticket.signal,
-        );
-        if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
-      } catch (e) {
-        if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
-      }
-    } finally {
-      this.loads.end(ticket);
-    }
-    return ticket.generation;
-  }
-
-  private applyPage(
-    isRefresh: boolean,
-    reply: Awaited<ReturnType<PoolRepository['getNoAllocationClueListData']>>,
-  ): void {
-    if (!reply) {
-      // an empty reply body: the placeholder offers the reload instead of spinning on
-      settleFailedPage(this, isRefresh, null);
-      return;
-    }
-    const footer = this.refreshController;
-    if (isRefresh) footer.refreshCompleted();
-    this.total = reply.total;
-    const rows = reply.rows;
-    if (isRefresh) {
-      if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
-      this.setClueList(rows ? [...rows] : []);
-    } else if (rows && rows.length > 0) {
-      this.setClueList([...this.clueList, ...rows]);
-    }
-    if (reply.lastPage) footer.loadNoData();
-    else footer.loadComplete();
-  }
-
-  private applyFailure(isRefresh: boolean, e: unknown): void {
-    log.e(`获取未分配线索失败: ${String(e)}`);
-    if (isRefresh) this.setClueList([]);
-    settleFailedPage(this, isRefresh, e);
-  }
-
-  /** The rows shown; the batch selection keeps only rows that are still among them. */
-  private setClueList(rows: NoAllocationClueItem[]): void {
-    this.clueList = rows;
-    if (this.isBatchOperate && this.selectedClueList.length > 0) {
-      const listed = new Set(rows);
-      const kept = this.selectedClueList.filter((r) => listed.has(r));
-      if (kept.length !== this.selectedClueList.length) this.selectedClueList = kept;
-    }
+    return this.list.load(isRefresh, { isShowLoading });
   }
 
   /**
@@ -331,16 +284,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
         : [owner.value];
       ids.forEach((id, k) => (query[`channelUserIdList[${k}]`] = id));
     }
-    if (isRefresh) {
-      const text = JSON.stringify(query);
-      if (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== text) {
-        runInAction(() => {
-          this.refreshController = new RefreshController();
-          this.listKey = !this.listKey;
-        });
-      }
-    }
-    this.lastQueryParams = { ...query };
+    this.list.noteQuery(query, isRefresh);
     return query;
   }
 
@@ -380,6 +324,13 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   // ---- batch mode ----
 
+  /** The picked rows that are still listed: a reload drops the others from the selection. */
+  get selectedClueList(): NoAllocationClueItem[] {
+    if (this.picked.length === 0) return this.picked;
+    const listed = new Set(this.list.rows);
+    return this.picked.filter((r) => listed.has(r));
+  }
+
   get selectedSet(): ReadonlySet<NoAllocationClueItem> {
     return new Set(this.selectedClueList);
   }
@@ -395,18 +346,18 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   cancelBatchOperate(): void {
     this.isBatchOperate = false;
-    this.selectedClueList = [];
+    this.picked = [];
   }
 
   toggleSelected(row: NoAllocationClueItem): void {
-    this.selectedClueList = this.isSelected(row)
+    this.picked = this.isSelected(row)
       ? this.selectedClueList.filter((r) => r !== row)
       : [...this.selectedClueList, row];
   }
 
   /** "全选": inverts the selection over the loaded rows. */
   selectAll(): void {
-    this.selectedClueList = invertSelection(this.clueList, this.selectedClueList);
+    this.picked = invertSelection(this.clueList, this.selectedClueList);
   }
 
   /** The batch bar's "分配". */
@@ -494,7 +445,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
         await this.onRefreshData({ isShowLoading: true });
       }
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) toastCentre(message);
       else log.w(`转移至公海失败: ${String(e)}`);
     }
@@ -503,35 +454,12 @@ export class NoAllocationModel extends _SearchControllerMixin<
   // ---- lookup and pending leads ----
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  async queryCustomerPhone(
+  queryCustomerPhone(
     content: string,
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    try {
-      const data = await this.mainClueRepository.queryCustomerPhone({
-        contactType,
-        content,
-        customOwnType: 0,
-      });
-      if (data === null) return;
-      const exists = readBool(data.existFlag, { strict: true, label: 'existFlag' }) ?? false;
-      if (!exists) {
-        onResult(false, null);
-        return;
-      }
-      let leadId: JsonId | null = null;
-      try {
-        leadId = readId(data.leadId, { strict: true });
-      } catch {
-        leadId = null;
-      }
-      onResult(true, leadId);
-    } catch (e) {
-      const message = messageOf(e);
-      if (message) toastCentre(message);
-      else log.w(`查询客户失败: ${String(e)}`);
-    }
+    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre);
   }
 
   /** Registers a pending lead; `onDone` runs once the backend took it. Never throws. */
@@ -558,7 +486,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
       if (reply.msg) toastCentre(reply.msg);
       await onDone();
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) toastCentre(message);
       else log.w(`新建线索失败: ${String(e)}`);
     }
@@ -614,7 +542,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   /** One contact search of the pool, without its filters; a reply of an older search is dropped. */
   async onSearchData(text: string): Promise<void> {
-    const generation = ++this.searchGeneration;
+    const search = this.searches.begin();
     if (text === '') {
       this.setSearching(false);
       this.setSearchResult([]);
@@ -627,12 +555,11 @@ export class NoAllocationModel extends _SearchControllerMixin<
         pageSize: POOL_SEARCH_SIZE,
         contact: text,
       });
-      if (generation === this.searchGeneration && reply)
-        this.setSearchResult(reply.rows ? [...reply.rows] : []);
+      if (this.searches.isCurrent(search) && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
     } catch (e) {
       log.w(`搜索未分配线索失败: ${String(e)}`);
     } finally {
-      if (generation === this.searchGeneration) this.setSearching(false);
+      if (this.searches.isCurrent(search)) this.setSearching(false);
     }
   }
 

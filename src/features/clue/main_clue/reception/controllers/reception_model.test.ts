@@ -5,7 +5,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
-import type { ReceptionRequests } from '../repository/reception_repository_mixin';
+import type { ReceptionRequests } from '../repository/reception_requests';
 import { ReceptionModel } from './reception_model';
 
 vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
@@ -43,8 +43,7 @@ let model: ReceptionModel;
 beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   repo = new FakeRepository();
-  model = new ReceptionModel();
-  model.mainClueRepository = repo as unknown as ReceptionRequests;
+  model = new ReceptionModel(repo as unknown as ReceptionRequests);
 });
 
 describe('MyClueReceptionItem', () => {
