@@ -4,7 +4,7 @@ import { DataStatus } from '@/core/state/data_status';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
-import { PagedListView } from '@/features/clue/main_clue/paging/paged_list_view';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
 import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { ReceptionItemWidget } from './reception_item_widget';
