@@ -34,6 +34,8 @@ export interface PagedListViewProps {
   inset?: number;
   /** Space above the first row, in dip. */
   padTop?: number;
+  /** Rows kept in the page beyond each edge of the view. */
+  overscan?: number;
   className?: string;
   /** Extra style of the scrolling content (CSS variables of the rows). */
   style?: CSSProperties;
@@ -59,6 +61,7 @@ export const PagedListView = observer(function PagedListView({
   onRefresh,
   inset = 10,
   padTop = 0,
+  overscan = 4,
   className,
   style,
 }: PagedListViewProps) {
@@ -84,7 +87,7 @@ export const PagedListView = observer(function PagedListView({
     getScrollElement: () => scroller,
     estimateSize: (i) =>
       i < offset ? dip(120) : i === footerIndex ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight),
-    overscan: 2,
+    overscan,
     getItemKey: (i) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly

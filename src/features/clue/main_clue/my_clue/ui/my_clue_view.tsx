@@ -132,6 +132,7 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
       padTop={10}
+      overscan={2}
       className="my-clue-list"
       style={myClueCardVariables()}
     />
