@@ -126,7 +126,7 @@ describe('the slots of the change dialog', () => {
     repo.pages[1](new ApiException(500, '服务器内部错误'));
     await flush();
     expect(model.dataList).toHaveLength(1);
-    expect(model.dataStatus).toBe('none');
+    expect(model.list.dataStatus).toBe('none');
     expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误', { alignment: 'center' });
   });
 });

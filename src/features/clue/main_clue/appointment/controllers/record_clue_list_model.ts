@@ -10,7 +10,6 @@ import { runDetached } from '@/core/utils/run_detached';
 import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { PagedList } from '@/core/paging/paged_list';
-import { RefreshController } from '@/core/paging/refresh_controller';
 import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
@@ -102,22 +101,6 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     return this.list.rows;
   }
 
-  get refreshController(): RefreshController {
-    return this.list.footer;
-  }
-
-  get dataStatus(): DataStatus {
-    return this.list.dataStatus;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get total(): number {
-    return this.list.total;
-  }
-
   onRealInitData(): void {
     this.removeSearchListener?.();
     this.removeSearchListener = this.searchController.addListener((text) =>
@@ -151,7 +134,7 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
   }
 
   createQueryParams(): Record<string, QueryValue> {
-    return { pageNum: this.pageNum, pageSize: PAGE_SIZE };
+    return { pageNum: this.list.pageNum, pageSize: PAGE_SIZE };
   }
 
   /** The search by contact: one page of up to 100; a reply of an older search is dropped. */
@@ -194,7 +177,7 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     return new TransmitClueModel({
       currentIndex: index,
       pageSize: single ? 1 : PAGE_SIZE,
-      total: single ? 1 : this.total,
+      total: single ? 1 : this.list.total,
       listPath: RECORD_LIST_PATH,
       leadIds: withLead.map((r) => r.leadId!),
       queryParams: single ? {} : this.createQueryParams(),

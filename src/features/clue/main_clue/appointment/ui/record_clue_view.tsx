@@ -59,13 +59,13 @@ export const RecordClueView = observer(function RecordClueView({
           }
           placeholder={
             <DataListenerWidget
-              dataStatus={model.dataStatus}
+              dataStatus={model.list.dataStatus}
               margin={{ top: dip(50) }}
               onReload={() => void model.onRefreshListData()}
             />
           }
-          loading={model.dataStatus === DataStatus.loading}
-          footerStatus={model.refreshController.footerStatus}
+          loading={model.list.dataStatus === DataStatus.loading}
+          footerStatus={model.list.footer.footerStatus}
           onLoadMore={() => model.onLoadingData()}
           onRefresh={() => model.onRefreshListData()}
           className="record-clue-list"

@@ -68,12 +68,12 @@ const select = (options: readonly LabelTextModel[], ...indexes: number[]) =>
 
 describe('the query of my leads', () => {
   it('asks five rows of page 1 in the default scope and leaves out what is not chosen', () => {
-    model.pageNum = 1;
+    model.list.pageNum = 1;
     expect(model.createQueryParams()).toEqual({ pageNum: 1, pageSize: 5, dataScope: '0' });
   });
 
   it('numbers chosen options by their position, leaving gaps, and repeats the score key', () => {
-    model.pageNum = 1;
+    model.list.pageNum = 1;
     select(model.sourceOptions, 1, 2);
     select(model.stageOptions, 2);
     model.tagOptions = [new LabelTextModel('高意向', '1'), new LabelTextModel('老客户', '5')];
@@ -103,7 +103,7 @@ describe('the query of my leads', () => {
   });
 
   it('sends the bounds of each chosen period under its own keys, a custom one only with a start', () => {
-    model.pageNum = 1;
+    model.list.pageNum = 1;
     const [protect, follow, created] = model.timeSelectList;
     protect.periodList[5].setSelected(true); // 本月
     follow.periodList[9].setSelected(true); // 自定义, no dates
@@ -135,23 +135,23 @@ describe('paging my leads', () => {
     const refresh = model.onRefreshListData({ isShowLoading: false });
     repo.answer(0, page(1, 5));
     await refresh;
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
     const second = model.onLoadingData();
     repo.answer(1, page(6, 5));
     await second;
     const third = model.onLoadingData();
     repo.answer(2, new ApiException(500, '服务器开小差了'));
     await third;
-    expect(model.pageNum).toBe(2);
+    expect(model.list.pageNum).toBe(2);
     expect(model.clueList).toHaveLength(10);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
     expect(DialogService.showToast).toHaveBeenCalledWith('服务器开小差了', { alignment: 'center' });
     const retry = model.onLoadingData();
     expect(repo.calls[3].pageNum).toBe(3);
     repo.answer(3, page(11, 2, true));
     await retry;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual(rows(1, 12).map((r) => r.leadId));
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it('drops the reply of a superseded load: a late page never lands in a refreshed list', async () => {
@@ -166,9 +166,9 @@ describe('paging my leads', () => {
     repo.answer(1, page(6, 5));
     await late;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual([100, 101, 102]);
-    expect(model.pageNum).toBe(1);
-    expect(model.total).toBe(3);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.list.pageNum).toBe(1);
+    expect(model.list.total).toBe(3);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it('of two overlapping refreshes keeps the newer one, whichever answers last', async () => {
@@ -179,7 +179,7 @@ describe('paging my leads', () => {
     repo.answer(0, new ApiException(500, '旧请求失败'));
     await older;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual([50, 51]);
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 
@@ -202,9 +202,9 @@ describe('paging my leads', () => {
     const refresh = model.onRefreshListData();
     repo.answer(0, error);
     await refresh;
-    expect(model.dataStatus).toBe(status);
-    expect(model.errorMessage).toBe(message);
-    expect(model.pageNum).toBe(0);
+    expect(model.list.dataStatus).toBe(status);
+    expect(model.list.errorMessage).toBe(message);
+    expect(model.list.pageNum).toBe(0);
   });
 
   it('keeps the rows shown when a refresh fails, and an empty first page says empty', async () => {
@@ -212,35 +212,35 @@ describe('paging my leads', () => {
     repo.answer(0, page(1, 5));
     await first;
     const failed = model.onRefreshListData();
-    expect(model.dataStatus).toBe(DataStatus.loading);
+    expect(model.list.dataStatus).toBe(DataStatus.loading);
     repo.answer(1, new ApiException(500, '服务器异常'));
     await failed;
     expect(model.clueList).toHaveLength(5);
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
     const empty = model.onRefreshListData();
     repo.answer(2, new RowsResponse([], 200, 0, true, ''));
     await empty;
-    expect(model.dataStatus).toBe(DataStatus.empty);
+    expect(model.list.dataStatus).toBe(DataStatus.empty);
   });
 
   it('starts a fresh paging state when a refresh follows a later page, even with the same filters', async () => {
     const first = model.onRefreshListData();
     repo.answer(0, page(1, 5));
     await first;
-    const controller = model.refreshController;
+    const controller = model.list.footer;
     const again = model.onRefreshListData();
     repo.answer(1, page(1, 5));
     await again;
-    expect(model.refreshController).toBe(controller);
+    expect(model.list.footer).toBe(controller);
     const more = model.onLoadingData();
     repo.answer(2, page(6, 5));
     await more;
-    const key = model.listKey;
+    const key = model.list.listKey;
     const third = model.onRefreshListData();
     repo.answer(3, page(1, 5));
     await third;
-    expect(model.refreshController).not.toBe(controller);
-    expect(model.listKey).toBe(!key);
+    expect(model.list.footer).not.toBe(controller);
+    expect(model.list.listKey).toBe(!key);
   });
 });
 

@@ -6,7 +6,6 @@ import { DialogService } from '@/core/services/dialog_service';
 import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
 import { LoadGuard } from '@/core/paging/load_guard';
-import { RefreshController } from '@/core/paging/refresh_controller';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
@@ -91,42 +90,6 @@ export class MyClueListModel extends _SearchControllerMixin<
 
   get clueList(): IObservableValue<MyClueItem>[] {
     return this.list.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.footer;
-  }
-
-  get dataStatus(): DataStatus {
-    return this.list.dataStatus;
-  }
-
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  set pageNum(pageNum: number) {
-    this.list.pageNum = pageNum;
-  }
-
-  get total(): number {
-    return this.list.total;
-  }
-
-  set total(total: number) {
-    this.list.total = total;
-  }
-
-  get listKey(): boolean {
-    return this.list.listKey;
-  }
-
-  get lastQueryParams(): MyClueQuery | null {
-    return this.list.lastQueryParams;
   }
 
   /** Once, from the workbench controller: keeps the two clear buttons in step with their fields. */
@@ -243,7 +206,7 @@ export class MyClueListModel extends _SearchControllerMixin<
     isRefresh = true,
     now = new Date(),
   }: { isRefresh?: boolean; now?: Date } = {}): MyClueQuery {
-    const query: MyClueQuery = { pageNum: this.pageNum, pageSize: MY_CLUE_PAGE_SIZE };
+    const query: MyClueQuery = { pageNum: this.list.pageNum, pageSize: MY_CLUE_PAGE_SIZE };
     const scope = this.dataScopeOptions.find((o) => o.selected);
     if (scope) query.dataScope = scope.value;
     const indexed = (key: string, options: readonly LabelTextModel[]) =>

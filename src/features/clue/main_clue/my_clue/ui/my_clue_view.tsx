@@ -83,7 +83,7 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
       const transmit = transmitForListRow(
         model.clueList.map((r) => r.get()),
         item,
-        model.total,
+        model.list.total,
         model.createQueryParams(),
       );
       if (transmit)
@@ -121,14 +121,14 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
       }
       placeholder={
         <DataListenerWidget
-          dataStatus={model.dataStatus}
-          message={model.errorMessage}
+          dataStatus={model.list.dataStatus}
+          message={model.list.errorMessage}
           margin={{ top: dip(50) }}
           onReload={() => void model.onRefreshListData()}
         />
       }
-      loading={model.dataStatus === DataStatus.loading}
-      footerStatus={model.refreshController.footerStatus}
+      loading={model.list.dataStatus === DataStatus.loading}
+      footerStatus={model.list.footer.footerStatus}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
       padTop={10}
@@ -166,7 +166,7 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
       <MyClueFilterHeaderWidget model={model} />
       <PermissionHint />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <MyClueList key={String(model.listKey)} controller={controller} />
+        <MyClueList key={String(model.list.listKey)} controller={controller} />
         <button
           type="button"
           aria-label="新建客资"

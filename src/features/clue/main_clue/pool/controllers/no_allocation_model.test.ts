@@ -227,7 +227,7 @@ describe('superseded loads', () => {
     repo.pages[0].settle(page(1, 5));
     await flush();
     expect(model.clueList.map((r) => r.leadId)).toEqual([100, 101, 102, 103, 104]);
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
   });
 
   it('drops a late next page of the old list after a refresh, and keeps the page counter', async () => {
@@ -244,7 +244,7 @@ describe('superseded loads', () => {
     repo.pages[1].settle(page(6, 5));
     await flush();
     expect(model.clueList.map((r) => r.leadId)).toEqual([200, 201, 202, 203, 204]);
-    expect(model.pageNum).toBe(1);
+    expect(model.list.pageNum).toBe(1);
   });
 
   it('asks nothing for a second pull-up while one runs', async () => {
@@ -272,8 +272,8 @@ describe('failed pages', () => {
     repo.pages[1].settle(new ApiException(500, '服务器内部错误'));
     await flush();
     expect(model.clueList).toHaveLength(5);
-    expect(model.pageNum).toBe(1);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(model.list.pageNum).toBe(1);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
     void model.onLoadingData();
     await flush();
     expect(repo.pages[2].query.pageNum).toBe(2);
@@ -292,7 +292,7 @@ describe('failed pages', () => {
     repo.pages[1].settle(error);
     await flush();
     expect(model.clueList).toHaveLength(0);
-    expect(model.dataStatus).toBe(status);
+    expect(model.list.dataStatus).toBe(status);
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 
@@ -301,7 +301,7 @@ describe('failed pages', () => {
     await flush();
     repo.pages[0].settle(page(1, 3, true, 3));
     await flush();
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 });
 
@@ -378,7 +378,7 @@ describe('batch mode', () => {
 
 describe('the lead detail argument', () => {
   it('a lead found by the add flow opens alone', () => {
-    model.total = 30;
+    model.list.total = 30;
     const transmit = model.transmitModelForFoundLead(770009);
     expect(transmit).toMatchObject({
       currentIndex: 0,

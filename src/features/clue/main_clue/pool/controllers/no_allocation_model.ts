@@ -13,7 +13,6 @@ import { AppLogger } from '@/core/services/app_logger';
 import { toastCentre } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
 import { LoadGuard } from '@/core/paging/load_guard';
-import { RefreshController } from '@/core/paging/refresh_controller';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
@@ -127,38 +126,6 @@ export class NoAllocationModel extends _SearchControllerMixin<
     return this.list.rows;
   }
 
-  get refreshController(): RefreshController {
-    return this.list.footer;
-  }
-
-  get dataStatus(): DataStatus {
-    return this.list.dataStatus;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  set pageNum(pageNum: number) {
-    this.list.pageNum = pageNum;
-  }
-
-  get total(): number {
-    return this.list.total;
-  }
-
-  set total(total: number) {
-    this.list.total = total;
-  }
-
-  get listKey(): boolean {
-    return this.list.listKey;
-  }
-
-  get lastQueryParams(): PoolQuery | null {
-    return this.list.lastQueryParams;
-  }
-
   /** Once, from the workbench controller: options start loading, the clear buttons follow their fields. */
   onRealInitData(): void {
     runDetached(this.getUserGender(), 'NoAllocationModel');
@@ -254,7 +221,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
     isRefresh = true,
     now = new Date(),
   }: { isRefresh?: boolean; now?: Date } = {}): PoolQuery {
-    const query: PoolQuery = { pageNum: this.pageNum, pageSize: POOL_PAGE_SIZE };
+    const query: PoolQuery = { pageNum: this.list.pageNum, pageSize: POOL_PAGE_SIZE };
     if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
     for (const model of this.timeSelectList) {
       for (const option of model.periodList) {
@@ -531,7 +498,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
     return new TransmitClueModel({
       currentIndex: index,
       pageSize: single ? 1 : POOL_PAGE_SIZE,
-      total: single ? 1 : this.total,
+      total: single ? 1 : this.list.total,
       listPath: SHARE_LEAD_LIST_PATH,
       leadIds: withLead.map((r) => r.leadId!),
       queryParams: single ? {} : this.createQueryParams(),

@@ -92,7 +92,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
     const transmit = model.transmitModelForRow(item);
     if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   };
-  const loading = model.dataStatus === DataStatus.loading;
+  const loading = model.list.dataStatus === DataStatus.loading;
   const rows = model.clueList;
   return (
     <div
@@ -118,7 +118,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
       <div style={{ height: dip(8), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedListView
-          key={String(model.listKey)}
+          key={String(model.list.listKey)}
           count={rows.length}
           rowKey={(i) => `${String(rows[i]?.leadId ?? 'x')}-${i}`}
           renderRow={(i) => (
@@ -138,10 +138,13 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
             </div>
           }
           placeholder={
-            <DataListenerWidget dataStatus={model.dataStatus} onReload={() => void model.onRefreshData()} />
+            <DataListenerWidget
+              dataStatus={model.list.dataStatus}
+              onReload={() => void model.onRefreshData()}
+            />
           }
           loading={loading}
-          footerStatus={model.refreshController.footerStatus}
+          footerStatus={model.list.footer.footerStatus}
           onLoadMore={() => model.onLoadingData()}
           onRefresh={() => model.onRefreshData()}
           className="no-allocation-list"

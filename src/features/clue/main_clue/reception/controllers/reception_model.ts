@@ -3,11 +3,9 @@ import type { QueryValue } from '@/core/network/query_serializer';
 import type { DataResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
-import { DataStatus } from '@/core/state/data_status';
 import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { PagedList } from '@/core/paging/paged_list';
-import { RefreshController } from '@/core/paging/refresh_controller';
 import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
@@ -37,30 +35,6 @@ export class ReceptionModel {
 
   get dataList(): MyClueReceptionItem[] {
     return this.list.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.footer;
-  }
-
-  get dataStatus(): DataStatus {
-    return this.list.dataStatus;
-  }
-
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get total(): number {
-    return this.list.total;
-  }
-
-  get listKey(): boolean {
-    return this.list.listKey;
   }
 
   /** A fresh paging state and list view (the view does this on its first build). */
@@ -96,7 +70,7 @@ export class ReceptionModel {
 
   /** The list query: the page and five rows, nothing else. */
   createQueryParams(isRefresh: boolean): Record<string, QueryValue> {
-    const query: Record<string, QueryValue> = { pageNum: this.pageNum, pageSize: PAGE_SIZE };
+    const query: Record<string, QueryValue> = { pageNum: this.list.pageNum, pageSize: PAGE_SIZE };
     this.list.noteQuery(query, isRefresh);
     return query;
   }
@@ -138,7 +112,7 @@ export class ReceptionModel {
     return new TransmitClueModel({
       currentIndex: index,
       pageSize: PAGE_SIZE,
-      total: this.total >= 1 ? this.total : leadIds.length,
+      total: this.list.total >= 1 ? this.list.total : leadIds.length,
       listPath: RECEPTION_LIST_PATH,
       leadIds,
       queryParams: this.createQueryParams(false),

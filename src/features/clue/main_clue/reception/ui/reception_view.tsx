@@ -37,7 +37,7 @@ export const ReceptionView = observer(function ReceptionView({
       }}
     >
       <PagedListView
-        key={String(model.listKey)}
+        key={String(model.list.listKey)}
         count={rows.length}
         rowKey={(i) => `${rows[i]?.leadInterviewId ?? 'x'}-${i}`}
         renderRow={(i) => (
@@ -54,14 +54,14 @@ export const ReceptionView = observer(function ReceptionView({
         }
         placeholder={
           <DataListenerWidget
-            dataStatus={model.dataStatus}
-            message={model.errorMessage}
+            dataStatus={model.list.dataStatus}
+            message={model.list.errorMessage}
             margin={{ top: dip(50) }}
             onReload={reload}
           />
         }
-        loading={model.dataStatus === DataStatus.loading}
-        footerStatus={model.refreshController.footerStatus}
+        loading={model.list.dataStatus === DataStatus.loading}
+        footerStatus={model.list.footer.footerStatus}
         onLoadMore={() => model.onLoadingData()}
         onRefresh={() => model.onRefreshAllData()}
         inset={15}
