@@ -73,7 +73,6 @@ export class MainClueController extends DataListenerMixin(BaseController) {
     super.onInit();
     const global = registry.tryFind(GlobalController);
     if (global) global.loadConfigData();
-    this.myClueListModel.onRealInitData();
     this.noAllocationModel.onRealInitData();
     this.recordClueListModel.onRealInitData();
     runDetached(this.getUserGender(), 'MainClueController');

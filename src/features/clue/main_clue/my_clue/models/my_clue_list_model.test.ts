@@ -58,7 +58,6 @@ beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   repo = new FakeRepository();
   model = new MyClueListModel(repo as unknown as MyClueRepository);
-  model.onRealInitData();
 });
 
 afterEach(() => model.dispose());
@@ -74,13 +73,13 @@ describe('the query of my leads', () => {
 
   it('numbers chosen options by their position, leaving gaps, and repeats the score key', () => {
     model.list.pageNum = 1;
-    select(model.sourceOptions, 1, 2);
-    select(model.stageOptions, 2);
+    select(model.filter.sourceOptions, 1, 2);
+    select(model.filter.stageOptions, 2);
     model.tagOptions = [new LabelTextModel('高意向', '1'), new LabelTextModel('老客户', '5')];
     select(model.tagOptions, 1);
     select(model.scoreOptions, 1, 4);
     model.ownerList = [new LabelTextModel('陈静', '3020')];
-    model.nameModel.setInputText('王');
+    model.filter.nameModel.setInputText('王');
     model.contactTypeOptions[0].setInputText('1380');
     const query = model.createQueryParams();
     expect(Object.keys(query)).toEqual([
@@ -104,7 +103,7 @@ describe('the query of my leads', () => {
 
   it('sends the bounds of each chosen period under its own keys, a custom one only with a start', () => {
     model.list.pageNum = 1;
-    const [protect, follow, created] = model.timeSelectList;
+    const [protect, follow, created] = model.filter.timeSelectList;
     protect.periodList[5].setSelected(true); // 本月
     follow.periodList[9].setSelected(true); // 自定义, no dates
     created.periodList[9].setSelected(true);
@@ -159,7 +158,7 @@ describe('paging my leads', () => {
     repo.answer(0, page(1, 5));
     await first;
     const late = model.onLoadingData(); // page 2 of the old query, slow
-    model.sourceOptions[0].setSelected(true);
+    model.filter.sourceOptions[0].setSelected(true);
     const refreshed = model.onRefreshListData(); // new query, page 1
     repo.answer(2, page(100, 3, true, 3));
     await refreshed;
@@ -246,10 +245,10 @@ describe('paging my leads', () => {
 
 describe('the filter panel of my leads', () => {
   it('starts from the applied choices, applies on "确定" and resets only the panel on "重置"', async () => {
-    select(model.stageOptions, 0);
+    select(model.filter.stageOptions, 0);
     model.setNewListData();
-    expect(model.stageOptions[0].tempSelected).toBe(true);
-    model.stageOptions[1].setTempSelected(true);
+    expect(model.filter.stageOptions[0].tempSelected).toBe(true);
+    model.filter.stageOptions[1].setTempSelected(true);
     model.scoreOptions[2].setTempSelected(true);
     model.contactController.setText('wx_abc');
     expect(model.contactHasText).toBe(true);
@@ -263,8 +262,8 @@ describe('the filter panel of my leads', () => {
     });
     expect(model.contactTypeOptions[0].inputText).toBe('wx_abc');
     model.clearFilter();
-    expect(model.stageOptions.some((o) => o.tempSelected)).toBe(false);
-    expect(model.stageOptions[1].selected).toBe(true);
+    expect(model.filter.stageOptions.some((o) => o.tempSelected)).toBe(false);
+    expect(model.filter.stageOptions[1].selected).toBe(true);
     expect(model.contactController.text).toBe('');
     expect(repo.calls).toHaveLength(1);
   });

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableShallow,
+  runInAction,
+  type IObservableValue,
+} from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
@@ -9,7 +17,10 @@ import { LoadGuard } from '@/core/paging/load_guard';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { FilterDataMin } from '../../models/filter_data_min';
+import { FilterDataMin, releaseFocus } from '../../models/filter_data_min';
+import { FocusNode } from '../../models/focus_node';
+import { LeadFilterOptions } from '../../models/lead_filter_options';
+import { TextEditController } from '../../models/text_edit_controller';
 import { LabelTextModel } from '../../models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueItem } from '../../models/my_clue_item';
@@ -50,17 +61,26 @@ function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
  * of the rows and dialogs. Each load carries a generation; a reply of a superseded load (a newer
  * refresh began) is dropped, so a late page of an old query never lands in a refreshed list.
  */
-export class MyClueListModel extends _SearchControllerMixin<
-  ReturnType<typeof FilterDataMin<typeof ModelRoot>>,
-  MyClueItem
->(FilterDataMin(ModelRoot)) {
+export class MyClueListModel extends _SearchControllerMixin<typeof ModelRoot, MyClueItem>(ModelRoot) {
+  /** Genders, stages, sources, the name field and the three date filters. */
+  readonly filter = new FilterDataMin(LeadFilterOptions.myClueTimeSelects());
+  /** "sys_user_tag", filled when the list starts. */
+  tagOptions: LabelTextModel[] = [];
+  /** The owner chosen in the open panel (at most one row: name, user id). */
+  ownerDraftList: LabelTextModel[] = [];
+  /** The applied owner. */
+  ownerList: LabelTextModel[] = [];
+  dataScopeOptions: LabelTextModel[] = LeadFilterOptions.dataScopes();
+  scoreOptions: LabelTextModel[] = LeadFilterOptions.scores();
+  contactTypeOptions: LabelTextModel[] = LeadFilterOptions.contactTypes();
+  readonly contactController = new TextEditController();
+  readonly contactFocusNode = new FocusNode();
   filterType: MyClueFilterType = MyClueFilterType.none;
   /** The rows, one box each, so that a card follows its own row alone. */
   readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
   private readonly searches = new LoadGuard();
-  private readonly releasers: Array<() => void> = [];
 
   constructor(private readonly mainClueRepository: MyClueRepository) {
     super();
@@ -75,6 +95,12 @@ export class MyClueListModel extends _SearchControllerMixin<
     });
     makeObservable(this, {
       filterType: observable,
+      tagOptions: observableShallow,
+      ownerDraftList: observableShallow,
+      dataScopeOptions: observableShallow,
+      scoreOptions: observableShallow,
+      contactTypeOptions: observableShallow,
+      contactHasText: computed,
       setFilterType: action,
       replaceRow: action,
       setNewListData: action,
@@ -92,12 +118,15 @@ export class MyClueListModel extends _SearchControllerMixin<
     return this.list.rows;
   }
 
-  /** Once, from the workbench controller: keeps the two clear buttons in step with their fields. */
-  onRealInitData(): void {
-    this.releasers.push(
-      this.contactController.addListener((text) => runInAction(() => (this.contactHasText = text !== ''))),
-      this.nameController.addListener((text) => runInAction(() => (this.nameHasText = text !== ''))),
-    );
+  /** Whether the contact field shows its clear button. */
+  get contactHasText(): boolean {
+    return this.contactController.text !== '';
+  }
+
+  /** Takes the keyboard away from the panel's two fields before a sheet opens over it. */
+  async resetFocusNodeState(): Promise<void> {
+    await releaseFocus(this.filter.nameFocusNode);
+    await releaseFocus(this.contactFocusNode);
   }
 
   /** The workbench is going away: timers and listeners released, late replies dropped. */
@@ -105,7 +134,6 @@ export class MyClueListModel extends _SearchControllerMixin<
     this.cancelPendingSearch();
     this.list.dispose();
     this.searches.dispose();
-    while (this.releasers.length) this.releasers.pop()!();
   }
 
   /** Each mount of the list view: data scopes first, then the first page and the dictionaries. */
@@ -153,7 +181,7 @@ export class MyClueListModel extends _SearchControllerMixin<
   async getUserGender(): Promise<void> {
     try {
       const rows = await this.mainClueRepository.getUserGender();
-      if (rows) runInAction(() => (this.genderOptions = dictOptions(rows)));
+      if (rows) runInAction(() => (this.filter.genderOptions = dictOptions(rows)));
     } catch (e) {
       log.w(`获取性别字典失败: ${String(e)}`);
     }
@@ -213,18 +241,18 @@ export class MyClueListModel extends _SearchControllerMixin<
       options.forEach((o, i) => {
         if (o.selected) query[`${key}[${i}]`] = o.value;
       });
-    indexed('leadSourceList', this.sourceOptions);
+    indexed('leadSourceList', this.filter.sourceOptions);
     if (this.ownerList.length > 0) query.inviter = this.ownerList[0].value;
-    indexed('customStageList', this.stageOptions);
+    indexed('customStageList', this.filter.stageOptions);
     indexed('tagList', this.tagOptions);
-    if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
+    if (this.filter.nameModel.inputText !== '') query.name = this.filter.nameModel.inputText;
     const scores = this.scoreOptions.filter((o) => o.selected).map((o) => o.value);
     if (scores.length > 0) query.aimScoreList = scores;
-    const gender = this.genderOptions.find((o) => o.selected);
+    const gender = this.filter.genderOptions.find((o) => o.selected);
     if (gender) query.gender = gender.value;
     const contact = this.contactTypeOptions.find((o) => o.selected && o.inputText !== '');
     if (contact) query.contact = contact.inputText;
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       for (const option of model.periodList) {
         if (!option.selected) continue;
         const { start, end } = model.getFilterTimePeriod(option.value, now);
@@ -240,15 +268,22 @@ export class MyClueListModel extends _SearchControllerMixin<
   // ---- filters ----
 
   private get optionLists(): LabelTextModel[][] {
-    return [this.tagOptions, this.stageOptions, this.sourceOptions, this.genderOptions, this.scoreOptions];
+    return [
+      this.tagOptions,
+      this.filter.stageOptions,
+      this.filter.sourceOptions,
+      this.filter.genderOptions,
+      this.scoreOptions,
+    ];
   }
 
   /** Before the panel opens: the panel starts from the applied choices. */
   setNewListData(): void {
     for (const list of this.optionLists) for (const o of list) o.setTempSelected(o.selected);
     for (const o of this.contactTypeOptions) o.setTempSelected(o.selected);
-    this.nameController.setText(this.nameModel.inputText);
-    for (const model of this.timeSelectList) for (const o of model.periodList) o.setTempSelected(o.selected);
+    this.filter.nameController.setText(this.filter.nameModel.inputText);
+    for (const model of this.filter.timeSelectList)
+      for (const o of model.periodList) o.setTempSelected(o.selected);
     this.ownerDraftList = [...this.ownerList];
   }
 
@@ -256,9 +291,10 @@ export class MyClueListModel extends _SearchControllerMixin<
   onSureSubmit(): Promise<void> {
     this.filterType = MyClueFilterType.none;
     for (const list of this.optionLists) for (const o of list) o.setSelected(o.tempSelected);
-    this.nameModel.setInputText(this.nameController.text);
+    this.filter.nameModel.setInputText(this.filter.nameController.text);
     this.contactTypeOptions.find((o) => o.selected)?.setInputText(this.contactController.text);
-    for (const model of this.timeSelectList) for (const o of model.periodList) o.setSelected(o.tempSelected);
+    for (const model of this.filter.timeSelectList)
+      for (const o of model.periodList) o.setSelected(o.tempSelected);
     this.ownerList = [...this.ownerDraftList];
     return this.onRefreshListData({ isShowLoading: true });
   }
@@ -266,12 +302,12 @@ export class MyClueListModel extends _SearchControllerMixin<
   /** The panel's "重置": clears the panel only; nothing is applied. */
   clearFilter(): void {
     for (const list of this.optionLists) for (const o of list) o.setTempSelected(false);
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       for (const o of model.periodList) o.setTempSelected(false);
       model.clearCustomTime();
     }
     this.contactController.clear();
-    this.nameController.clear();
+    this.filter.nameController.clear();
     this.ownerDraftList = [];
   }
 
@@ -280,13 +316,13 @@ export class MyClueListModel extends _SearchControllerMixin<
     this.filterType = MyClueFilterType.none;
     for (const list of this.optionLists) for (const o of list) o.setSelected(false);
     for (const o of this.dataScopeOptions) o.setSelected(o.isSelectAll);
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       model.clearCustomTime();
       for (const o of model.periodList) o.setSelected(false);
     }
     this.contactController.clear();
-    this.nameController.clear();
-    this.nameModel.setInputText('');
+    this.filter.nameController.clear();
+    this.filter.nameModel.setInputText('');
     for (const o of this.contactTypeOptions) o.setInputText('');
     this.ownerList = [];
     return this.onRefreshListData({ isShowLoading: true });

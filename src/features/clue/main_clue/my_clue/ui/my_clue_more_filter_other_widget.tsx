@@ -168,7 +168,7 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
     return (
       <FilterPanelFrame
         className="my-clue-filter-panel"
-        timeSelects={model.timeSelectList}
+        timeSelects={model.filter.timeSelectList}
         onApply={() => void model.onSureSubmit()}
         onReset={() => model.clearFilter()}
         top={<OwnerBlock model={model} />}
@@ -176,9 +176,9 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
         <FilterLabelRow label="客户姓名">
           <ClearableField
             name="name"
-            controller={model.nameController}
-            focusNode={model.nameFocusNode}
-            hasText={model.nameHasText}
+            controller={model.filter.nameController}
+            focusNode={model.filter.nameFocusNode}
+            hasText={model.filter.nameHasText}
             hint="请输入姓名"
           />
         </FilterLabelRow>
@@ -186,13 +186,13 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
           <ScoreRow options={model.scoreOptions} />
         </FilterLabelRow>
         <FilterLabelRow label="性别">
-          <FilterChipGrid options={model.genderOptions.slice(0, 3)} rule="atMostOne" />
+          <FilterChipGrid options={model.filter.genderOptions.slice(0, 3)} rule="atMostOne" />
         </FilterLabelRow>
         <FilterSection title="线索来源">
-          <FilterChipGrid options={model.sourceOptions} rule="several" />
+          <FilterChipGrid options={model.filter.sourceOptions} rule="several" />
         </FilterSection>
         <FilterSection title="线索阶段">
-          <FilterChipGrid options={model.stageOptions} rule="several" />
+          <FilterChipGrid options={model.filter.stageOptions} rule="several" />
         </FilterSection>
         <FilterLabelRow label="联系方式">
           <ContactRow model={model} />
@@ -200,7 +200,7 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
         <FilterSection title="系统标签">
           <FilterChipGrid options={model.tagOptions} rule="several" />
         </FilterSection>
-        {model.timeSelectList.map((t) => (
+        {model.filter.timeSelectList.map((t) => (
           <FilterSection key={t.title} title={t.title} extra={<CustomRangeRow model={t} />}>
             <FilterChipGrid options={t.periodList} rule="atMostOne" />
           </FilterSection>

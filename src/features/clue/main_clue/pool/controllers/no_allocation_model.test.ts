@@ -115,9 +115,9 @@ describe('the pool query', () => {
   it('numbers one chosen owner 0 and keeps the gaps of the other multi-choice filters', async () => {
     await started();
     model.channelOwnerOptions.forEach((o) => o.setSelected(o.value === '3020'));
-    model.sourceOptions[0].setSelected(true);
-    model.sourceOptions[2].setSelected(true);
-    model.stageOptions[1].setSelected(true);
+    model.filter.sourceOptions[0].setSelected(true);
+    model.filter.sourceOptions[2].setSelected(true);
+    model.filter.stageOptions[1].setSelected(true);
     const query = model.createQueryParams();
     expect(Object.keys(query)).toEqual([
       'pageNum',
@@ -142,8 +142,8 @@ describe('the pool query', () => {
   });
 
   it('sends the name and a chosen creation period; a custom period without a start sends neither bound', () => {
-    model.nameModel.setInputText('张');
-    const dates = model.timeSelectList[0];
+    model.filter.nameModel.setInputText('张');
+    const dates = model.filter.timeSelectList[0];
     dates.periodList.find((o) => o.value === '2')!.setSelected(true);
     const now = new Date(2024, 1, 29, 15, 0, 0);
     expect(model.createQueryParams({ now })).toMatchObject({
@@ -161,8 +161,8 @@ describe('the pool query', () => {
   it('a confirm of the panel keeps the owner chosen in its own sheet', async () => {
     await started();
     model.channelOwnerOptions.forEach((o) => o.setSelected(o.value === '3015'));
-    model.genderOptions = [new LabelTextModel('男', '0'), new LabelTextModel('女', '1')];
-    model.genderOptions[1].setTempSelected(true);
+    model.filter.genderOptions = [new LabelTextModel('男', '0'), new LabelTextModel('女', '1')];
+    model.filter.genderOptions[1].setTempSelected(true);
     void model.onDataChange();
     await flush();
     const query = repo.pages.at(-1)!.query;

@@ -3,7 +3,6 @@ import {
   computed,
   makeObservable,
   observable,
-  observableRef,
   observableShallow,
   runInAction,
 } from 'mobx';
@@ -17,11 +16,11 @@ import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_custo
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
-import { FocusNode } from '@/features/clue/main_clue/models/focus_node';
 import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_model';
-import { FilterDataMin } from '@/features/clue/main_clue/models/no_allocation/filter_data_min';
+import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min';
+import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
+import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
 import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
-import { TextEditController } from '@/features/clue/main_clue/models/text_edit_controller';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import type { ChosenMember } from '../models/chosen_member';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
@@ -71,16 +70,16 @@ abstract class ModelRoot {}
  * page of a superseded load never lands in a refreshed list; the first page waits until the
  * channel owners are known, so that every page of a list comes from the same query.
  */
-export class NoAllocationModel extends _SearchControllerMixin<
-  ReturnType<typeof FilterDataMin<typeof ModelRoot>>,
-  NoAllocationClueItem
->(FilterDataMin(ModelRoot)) {
+export class NoAllocationModel extends _SearchControllerMixin<typeof ModelRoot, NoAllocationClueItem>(
+  ModelRoot,
+) {
+  /** Genders, stages, sources, the name field and the creation-date filter. */
+  readonly filter = new FilterDataMin(LeadFilterOptions.poolTimeSelects());
+  /** "全部" ("-1", selected) and the owners from the server, once they have loaded. */
+  channelOwnerOptions: LabelTextModel[] = [];
+  userStateOptions: LabelTextModel[] = LeadFilterOptions.userStates();
+  openFilter: NoAllocationClueType = NoAllocationClueType.none;
   readonly list: PagedList<NoAllocationClueItem>;
-  /** Its `inputText` is the applied customer name. */
-  nameModel = new LabelTextModel('name', 'name');
-  readonly nameController = new TextEditController();
-  nameHasText = false;
-  readonly nameFocusNode = new FocusNode();
   isBatchOperate = false;
   /** The rows picked, in the order picked; rows compare by identity. */
   private picked: NoAllocationClueItem[] = [];
@@ -104,8 +103,9 @@ export class NoAllocationModel extends _SearchControllerMixin<
       onFailure: (e) => log.e(`获取未分配线索失败: ${String(e)}`),
     });
     makeObservable<NoAllocationModel, 'picked'>(this, {
-      nameModel: observableRef,
-      nameHasText: observable,
+      channelOwnerOptions: observableShallow,
+      userStateOptions: observableShallow,
+      openFilter: observable,
       isBatchOperate: observable,
       picked: observableShallow,
       selectedClueList: computed,
@@ -132,7 +132,6 @@ export class NoAllocationModel extends _SearchControllerMixin<
     this.ownersKnown = this.getChannelOwnerList();
     this.releasers.push(
       this.searchController.addListener((text) => runInAction(() => (this.hasSearchText = text !== ''))),
-      this.nameController.addListener((text) => runInAction(() => (this.nameHasText = text !== ''))),
     );
   }
 
@@ -157,7 +156,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
     this.list.setDataStatus(status);
   }
 
-  setOpenFilter(type: this['openFilter']): void {
+  setOpenFilter(type: NoAllocationClueType): void {
     this.openFilter = type;
   }
 
@@ -169,7 +168,9 @@ export class NoAllocationModel extends _SearchControllerMixin<
       if (rows) {
         runInAction(
           () =>
-            (this.genderOptions = rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''))),
+            (this.filter.genderOptions = rows.map(
+              (r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''),
+            )),
         );
       }
     } catch (e) {
@@ -222,8 +223,8 @@ export class NoAllocationModel extends _SearchControllerMixin<
     now = new Date(),
   }: { isRefresh?: boolean; now?: Date } = {}): PoolQuery {
     const query: PoolQuery = { pageNum: this.list.pageNum, pageSize: POOL_PAGE_SIZE };
-    if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
-    for (const model of this.timeSelectList) {
+    if (this.filter.nameModel.inputText !== '') query.name = this.filter.nameModel.inputText;
+    for (const model of this.filter.timeSelectList) {
       for (const option of model.periodList) {
         if (!option.selected) continue;
         const { start, end } = model.getFilterTimePeriod(option.value, now);
@@ -241,9 +242,9 @@ export class NoAllocationModel extends _SearchControllerMixin<
       options.forEach((o, i) => {
         if (o.selected) query[`${key}[${i}]`] = o.value;
       });
-    indexed('leadSourceList', this.sourceOptions);
-    indexed('customStageList', this.stageOptions);
-    indexed('genderList', this.genderOptions);
+    indexed('leadSourceList', this.filter.sourceOptions);
+    indexed('customStageList', this.filter.stageOptions);
+    indexed('genderList', this.filter.genderOptions);
     const owner = this.channelOwnerOptions.find((o) => o.selected);
     if (owner) {
       const ids = owner.isSelectAll
@@ -264,26 +265,27 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   /** The panel's "确定". The channel owner chosen in its own sheet stays as it is. */
   onDataChange(): Promise<void> {
-    this.nameModel.setInputText(this.nameController.text);
-    for (const list of [this.genderOptions, this.stageOptions, this.sourceOptions]) {
+    this.filter.nameModel.setInputText(this.filter.nameController.text);
+    for (const list of [this.filter.genderOptions, this.filter.stageOptions, this.filter.sourceOptions]) {
       for (const o of list) o.setSelected(o.tempSelected);
     }
-    for (const model of this.timeSelectList) for (const o of model.periodList) o.setSelected(o.tempSelected);
+    for (const model of this.filter.timeSelectList)
+      for (const o of model.periodList) o.setSelected(o.tempSelected);
     return this.onRefreshData({ isShowLoading: true });
   }
 
   /** The panel's "重置": the panel's own state only; nothing is applied or reloaded. */
   clearFilter(): void {
-    this.nameController.clear();
+    this.filter.nameController.clear();
     for (const list of [
-      this.genderOptions,
-      this.stageOptions,
-      this.sourceOptions,
+      this.filter.genderOptions,
+      this.filter.stageOptions,
+      this.filter.sourceOptions,
       this.channelOwnerOptions,
     ]) {
       for (const o of list) o.setTempSelected(false);
     }
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       model.clearCustomTime();
       for (const o of model.periodList) o.setTempSelected(false);
     }

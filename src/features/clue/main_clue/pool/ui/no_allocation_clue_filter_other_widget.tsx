@@ -14,29 +14,29 @@ export const NoAllocationClueFilterOtherWidget = Object.assign(
     return (
       <FilterPanelFrame
         className="no-allocation-filter-panel"
-        timeSelects={model.timeSelectList}
+        timeSelects={model.filter.timeSelectList}
         onApply={() => void model.onDataChange()}
         onReset={() => model.clearFilter()}
       >
         <FilterLabelRow label="客户姓名">
           <ClearableField
             name="name"
-            controller={model.nameController}
-            focusNode={model.nameFocusNode}
-            hasText={model.nameHasText}
+            controller={model.filter.nameController}
+            focusNode={model.filter.nameFocusNode}
+            hasText={model.filter.nameHasText}
             hint="请输入姓名"
           />
         </FilterLabelRow>
         <FilterSection title="线索来源">
-          <FilterChipGrid options={model.sourceOptions} rule="several" />
+          <FilterChipGrid options={model.filter.sourceOptions} rule="several" />
         </FilterSection>
         <FilterSection title="性别">
-          <FilterChipGrid options={model.genderOptions} rule="several" />
+          <FilterChipGrid options={model.filter.genderOptions} rule="several" />
         </FilterSection>
         <FilterSection title="线索阶段">
-          <FilterChipGrid options={model.stageOptions} rule="several" />
+          <FilterChipGrid options={model.filter.stageOptions} rule="several" />
         </FilterSection>
-        {model.timeSelectList.map((t) => (
+        {model.filter.timeSelectList.map((t) => (
           <FilterSection key={t.title} title={t.title} extra={<CustomRangeRow model={t} />}>
             <FilterChipGrid options={t.periodList} rule="atMostOne" />
           </FilterSection>
