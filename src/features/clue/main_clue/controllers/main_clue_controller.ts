@@ -74,7 +74,6 @@ export class MainClueController extends DataListenerMixin(BaseController) {
     const global = registry.tryFind(GlobalController);
     if (global) global.loadConfigData();
     this.noAllocationModel.onRealInitData();
-    this.recordClueListModel.onRealInitData();
     runDetached(this.getUserGender(), 'MainClueController');
     const users = UserService.ensureRegistered();
     if (users.userInfo === null) {

@@ -11,7 +11,7 @@ import type { LabelTextModel } from '@/features/clue/main_clue/models/label_text
 import { LoadGuard } from '@/core/paging/load_guard';
 import { PagedList } from '@/core/paging/paged_list';
 import { toastCentre, toastFailure } from '@/core/services/toast_centre';
-import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
+import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
 import { parsePositiveId } from '@/features/clue/main_clue/pool/models/parse_positive_id';
@@ -62,23 +62,27 @@ export function buildModifyInterviewBody(
   return { body };
 }
 
-abstract class ModelRoot {}
-
 /** The appointment records tab: the bookings page by page, the contact search and the record actions. */
-export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot, RecordClueItem>(ModelRoot) {
+export class RecordClueListModel {
+  /** The contact search of the list. */
+  readonly search: ContactSearch<RecordClueItem>;
   readonly list: PagedList<RecordClueItem>;
   allocationList: RecordClueItem[] = [];
   allocationStatus: DataStatus = DataStatus.none;
   /** The slots of the day and department picked last in the change dialog. */
   appointmentTimeList: LabelTextModel[] = [];
 
-  private readonly searches = new LoadGuard();
   private readonly slotLoads = new LoadGuard();
   private readonly trackLoads = new LoadGuard();
-  private removeSearchListener: (() => void) | null = null;
 
   constructor(private readonly repository: RecordClueRequests) {
-    super();
+    this.search = new ContactSearch<RecordClueItem>(
+      (text) =>
+        this.repository
+          .getRecordClueListData({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, phone: text })
+          .then((reply) => (reply ? (reply.rows ?? []) : null)),
+      (e) => log.w(`搜索预约记录失败: ${String(e)}`),
+    );
     this.list = new PagedList({
       fetchPage: (_page, signal, { isShowLoading }) =>
         this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading, signal),
@@ -99,13 +103,6 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
 
   get dataList(): RecordClueItem[] {
     return this.list.rows;
-  }
-
-  onRealInitData(): void {
-    this.removeSearchListener?.();
-    this.removeSearchListener = this.searchController.addListener((text) =>
-      runInAction(() => (this.hasSearchText = text !== '')),
-    );
   }
 
   /** A fresh paging state (the view does this on its first build). */
@@ -137,34 +134,6 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     return { pageNum: this.list.pageNum, pageSize: PAGE_SIZE };
   }
 
-  /** The search by contact: one page of up to 100; a reply of an older search is dropped. */
-  async onSearchData(text: string): Promise<void> {
-    const search = this.searches.begin();
-    if (text === '') {
-      this.setSearching(false);
-      this.setSearchResult([]);
-      return;
-    }
-    this.setSearching(true);
-    try {
-      const reply = await this.repository.getRecordClueListData({
-        pageNum: 1,
-        pageSize: SEARCH_PAGE_SIZE,
-        phone: text,
-      });
-      if (this.searches.isCurrent(search) && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
-    } catch (e) {
-      log.w(`搜索预约记录失败: ${String(e)}`);
-    } finally {
-      if (this.searches.isCurrent(search)) this.setSearching(false);
-    }
-  }
-
-  resetSearchData(): void {
-    this.searchController.clear();
-    void this.onSearchData('');
-  }
-
   private transmitModel(
     rows: readonly RecordClueItem[],
     row: RecordClueItem,
@@ -192,7 +161,7 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
 
   /** "查看客户信息" of a search result. */
   openSearchResultDetail(row: RecordClueItem): void {
-    const model = this.transmitModel(this.searchResultList, row, true);
+    const model = this.transmitModel(this.search.searchResultList, row, true);
     if (model) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: model } });
   }
 
@@ -281,12 +250,9 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     }
   }
 
-  /** Releases the search timer and listener (the workbench controller's close). */
+  /** Releases the search timer and drops late replies (the workbench controller's close). */
   dispose(): void {
     this.list.dispose();
-    this.searches.dispose();
-    this.cancelPendingSearch();
-    this.removeSearchListener?.();
-    this.removeSearchListener = null;
+    this.search.dispose();
   }
 }

@@ -25,7 +25,7 @@ export const RecordClueView = observer(function RecordClueView({
   }, [model]);
   const openSearch = async () => {
     await SearchRecordCluePage.show(controller);
-    model.resetSearchData();
+    model.search.resetSearchData();
   };
   const rows = model.dataList;
   return (

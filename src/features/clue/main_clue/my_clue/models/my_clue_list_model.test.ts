@@ -274,51 +274,51 @@ describe('the contact search of my leads', () => {
   afterEach(() => vi.useRealTimers());
 
   it('searches 500 ms after the last keystroke, once, for the whole text', async () => {
-    model.onSearchTextChanged('138');
+    model.search.onSearchTextChanged('138');
     await vi.advanceTimersByTimeAsync(300);
-    model.onSearchTextChanged('1380');
+    model.search.onSearchTextChanged('1380');
     await vi.advanceTimersByTimeAsync(499);
     expect(repo.calls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(repo.calls).toEqual([{ pageNum: 1, pageSize: 100, phone: '1380' }]);
-    expect(model.isSearching).toBe(true);
+    expect(model.search.isSearching).toBe(true);
     repo.answer(0, page(1, 2, true, 2));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.searchResultList).toHaveLength(2);
-    expect(model.isSearching).toBe(false);
+    expect(model.search.searchResultList).toHaveLength(2);
+    expect(model.search.isSearching).toBe(false);
   });
 
   it('searches at once on the search key and not again later; an empty text sends nothing', async () => {
-    model.onSearchTextChanged('139');
-    model.onSearchSubmit('139');
+    model.search.onSearchTextChanged('139');
+    model.search.onSearchSubmit('139');
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.calls).toHaveLength(1);
-    model.onSearchTextChanged('');
+    model.search.onSearchTextChanged('');
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.calls).toHaveLength(1);
-    expect(model.searchResultList).toEqual([]);
+    expect(model.search.searchResultList).toEqual([]);
   });
 
   it('keeps the results of the newest search when an older one answers late, and on a failure', async () => {
-    model.onSearchSubmit('137');
-    model.onSearchSubmit('1371');
+    model.search.onSearchSubmit('137');
+    model.search.onSearchSubmit('1371');
     repo.answer(1, page(7, 1, true, 1));
     await vi.advanceTimersByTimeAsync(0);
     repo.answer(0, page(1, 5));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.searchResultList.map((r) => r.leadId)).toEqual([7]);
-    model.onSearchSubmit('13712');
+    expect(model.search.searchResultList.map((r) => r.leadId)).toEqual([7]);
+    model.search.onSearchSubmit('13712');
     repo.answer(2, new ApiException(500, '失败'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.searchResultList.map((r) => r.leadId)).toEqual([7]);
+    expect(model.search.searchResultList.map((r) => r.leadId)).toEqual([7]);
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 
   it('closing the search drops a search still waiting for its pause', async () => {
-    model.onSearchTextChanged('1385');
-    model.resetSearchData();
+    model.search.onSearchTextChanged('1385');
+    model.search.resetSearchData();
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.calls).toHaveLength(0);
-    expect(model.hasSearchText).toBe(false);
+    expect(model.search.hasSearchText).toBe(false);
   });
 });

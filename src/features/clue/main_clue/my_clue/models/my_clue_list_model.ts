@@ -13,7 +13,6 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
-import { LoadGuard } from '@/core/paging/load_guard';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
@@ -24,7 +23,7 @@ import { TextEditController } from '../../models/text_edit_controller';
 import { LabelTextModel } from '../../models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueItem } from '../../models/my_clue_item';
-import { _SearchControllerMixin } from '../../models/search_controller_mixin';
+import { ContactSearch } from '../../models/contact_search';
 import type { UserTag } from '../../models/user_tag';
 import type { MyClueRequests } from '../../repository/my_clue_requests';
 
@@ -49,8 +48,6 @@ export const MY_CLUE_SEARCH_SIZE = 100;
 
 export type MyClueQuery = Record<string, QueryValue>;
 
-abstract class ModelRoot {}
-
 function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
   return rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''));
 }
@@ -61,7 +58,9 @@ function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
  * of the rows and dialogs. Each load carries a generation; a reply of a superseded load (a newer
  * refresh began) is dropped, so a late page of an old query never lands in a refreshed list.
  */
-export class MyClueListModel extends _SearchControllerMixin<typeof ModelRoot, MyClueItem>(ModelRoot) {
+export class MyClueListModel {
+  /** The contact search of the list. */
+  readonly search: ContactSearch<MyClueItem>;
   /** Genders, stages, sources, the name field and the three date filters. */
   readonly filter = new FilterDataMin(LeadFilterOptions.myClueTimeSelects());
   /** "sys_user_tag", filled when the list starts. */
@@ -80,10 +79,15 @@ export class MyClueListModel extends _SearchControllerMixin<typeof ModelRoot, My
   readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
-  private readonly searches = new LoadGuard();
 
   constructor(private readonly mainClueRepository: MyClueRepository) {
-    super();
+    this.search = new ContactSearch<MyClueItem>(
+      (text) =>
+        this.mainClueRepository
+          .getMyClueListData({ pageNum: 1, pageSize: MY_CLUE_SEARCH_SIZE, phone: text })
+          .then((reply) => (reply ? (reply.rows ?? []) : null)),
+      (e) => log.w(`搜索线索失败: ${String(e)}`),
+    );
     this.list = new PagedList({
       fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
         this.fetchPage(isRefresh, isShowLoading, signal),
@@ -131,9 +135,8 @@ export class MyClueListModel extends _SearchControllerMixin<typeof ModelRoot, My
 
   /** The workbench is going away: timers and listeners released, late replies dropped. */
   dispose(): void {
-    this.cancelPendingSearch();
     this.list.dispose();
-    this.searches.dispose();
+    this.search.dispose();
   }
 
   /** Each mount of the list view: data scopes first, then the first page and the dictionaries. */
@@ -386,39 +389,5 @@ export class MyClueListModel extends _SearchControllerMixin<typeof ModelRoot, My
       const message = ApiException.messageOf(e, '');
       if (message) DialogService.showToast(message);
     }
-  }
-
-  // ---- search ----
-
-  /** One contact search of the user's leads, without the list's filters; failures keep the results. */
-  async onSearchData(text: string): Promise<void> {
-    const search = this.searches.begin();
-    if (text === '') {
-      this.setSearching(false);
-      this.setSearchResult([]);
-      return;
-    }
-    this.setSearching(true);
-    try {
-      const reply = await this.mainClueRepository.getMyClueListData({
-        pageNum: 1,
-        pageSize: MY_CLUE_SEARCH_SIZE,
-        phone: text,
-      });
-      if (!this.searches.isCurrent(search)) return;
-      if (reply) this.setSearchResult(reply.rows ?? []);
-    } catch (e) {
-      log.w(`搜索线索失败: ${String(e)}`);
-    } finally {
-      if (this.searches.isCurrent(search)) this.setSearching(false);
-    }
-  }
-
-  /** The search page closed: field, pending search and results cleared. */
-  resetSearchData(): void {
-    this.cancelPendingSearch();
-    this.searchController.clear();
-    runInAction(() => (this.hasSearchText = false));
-    void this.onSearchData('');
   }
 }

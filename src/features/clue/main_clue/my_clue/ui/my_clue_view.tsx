@@ -148,7 +148,7 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
   }, [model]);
   const openSearch = async () => {
     await SearchMyCluePage.show(controller);
-    model.resetSearchData();
+    model.search.resetSearchData();
   };
   return (
     <div

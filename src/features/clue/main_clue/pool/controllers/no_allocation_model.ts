@@ -1,17 +1,9 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
 import { toastCentre } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
-import { LoadGuard } from '@/core/paging/load_guard';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
@@ -20,7 +12,7 @@ import { LabelTextModel } from '@/features/clue/main_clue/models/label_text_mode
 import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min';
 import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
-import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
+import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import type { ChosenMember } from '../models/chosen_member';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
@@ -61,8 +53,6 @@ export type PoolRepository = Pick<
   | 'getMyCrmChannelList'
 >;
 
-abstract class ModelRoot {}
-
 /**
  * The unassigned lead pool: its applied filters and the query built from them, the list paged
  * five rows at a time, the batch selection, and the pool's writes (allocation, idle-pool
@@ -70,9 +60,9 @@ abstract class ModelRoot {}
  * page of a superseded load never lands in a refreshed list; the first page waits until the
  * channel owners are known, so that every page of a list comes from the same query.
  */
-export class NoAllocationModel extends _SearchControllerMixin<typeof ModelRoot, NoAllocationClueItem>(
-  ModelRoot,
-) {
+export class NoAllocationModel {
+  /** The contact search of the list. */
+  readonly search: ContactSearch<NoAllocationClueItem>;
   /** Genders, stages, sources, the name field and the creation-date filter. */
   readonly filter = new FilterDataMin(LeadFilterOptions.poolTimeSelects());
   /** "全部" ("-1", selected) and the owners from the server, once they have loaded. */
@@ -84,13 +74,17 @@ export class NoAllocationModel extends _SearchControllerMixin<typeof ModelRoot, 
   /** The rows picked, in the order picked; rows compare by identity. */
   private picked: NoAllocationClueItem[] = [];
 
-  private readonly searches = new LoadGuard();
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
-  private readonly releasers: Array<() => void> = [];
 
   constructor(readonly mainClueRepository: PoolRepository) {
-    super();
+    this.search = new ContactSearch<NoAllocationClueItem>(
+      (text) =>
+        this.mainClueRepository
+          .getNoAllocationClueListData({ pageNum: 1, pageSize: POOL_SEARCH_SIZE, contact: text })
+          .then((reply) => (reply ? (reply.rows ?? []) : null)),
+      (e) => log.w(`搜索未分配线索失败: ${String(e)}`),
+    );
     this.list = new PagedList({
       fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
         this.mainClueRepository.getNoAllocationClueListData(
@@ -126,13 +120,10 @@ export class NoAllocationModel extends _SearchControllerMixin<typeof ModelRoot, 
     return this.list.rows;
   }
 
-  /** Once, from the workbench controller: options start loading, the clear buttons follow their fields. */
+  /** Once, from the workbench controller: the options start loading. */
   onRealInitData(): void {
     runDetached(this.getUserGender(), 'NoAllocationModel');
     this.ownersKnown = this.getChannelOwnerList();
-    this.releasers.push(
-      this.searchController.addListener((text) => runInAction(() => (this.hasSearchText = text !== ''))),
-    );
   }
 
   /**
@@ -144,12 +135,10 @@ export class NoAllocationModel extends _SearchControllerMixin<typeof ModelRoot, 
     this.ownersKnown = this.getChannelOwnerList();
   }
 
-  /** The workbench is going away: timers and listeners released, running loads dropped. */
+  /** The workbench is going away: the search timer released, running loads dropped. */
   dispose(): void {
-    this.cancelPendingSearch();
     this.list.dispose();
-    this.searches.dispose();
-    while (this.releasers.length) this.releasers.pop()!();
+    this.search.dispose();
   }
 
   changeDataStatus(status: DataStatus): void {
@@ -470,7 +459,7 @@ export class NoAllocationModel extends _SearchControllerMixin<typeof ModelRoot, 
 
   /** A search result opens the detail on the results alone. */
   transmitModelForSearchResult(row: NoAllocationClueItem): TransmitClueModel | null {
-    return this.transmitModelAmong(this.searchResultList, row, true);
+    return this.transmitModelAmong(this.search.searchResultList, row, true);
   }
 
   /**
@@ -505,38 +494,5 @@ export class NoAllocationModel extends _SearchControllerMixin<typeof ModelRoot, 
       leadIds: withLead.map((r) => r.leadId!),
       queryParams: single ? {} : this.createQueryParams(),
     });
-  }
-
-  // ---- search ----
-
-  /** One contact search of the pool, without its filters; a reply of an older search is dropped. */
-  async onSearchData(text: string): Promise<void> {
-    const search = this.searches.begin();
-    if (text === '') {
-      this.setSearching(false);
-      this.setSearchResult([]);
-      return;
-    }
-    this.setSearching(true);
-    try {
-      const reply = await this.mainClueRepository.getNoAllocationClueListData({
-        pageNum: 1,
-        pageSize: POOL_SEARCH_SIZE,
-        contact: text,
-      });
-      if (this.searches.isCurrent(search) && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
-    } catch (e) {
-      log.w(`搜索未分配线索失败: ${String(e)}`);
-    } finally {
-      if (this.searches.isCurrent(search)) this.setSearching(false);
-    }
-  }
-
-  /** The search page closed: field, pending search and results cleared. */
-  resetSearchData(): void {
-    this.cancelPendingSearch();
-    this.searchController.clear();
-    runInAction(() => (this.hasSearchText = false));
-    void this.onSearchData('');
   }
 }

@@ -86,7 +86,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
 
   const openSearch = async () => {
     await SearchNoAllocationCluePage.show(controller);
-    model.resetSearchData();
+    model.search.resetSearchData();
   };
   const openLead = (item: NoAllocationClueItem) => {
     const transmit = model.transmitModelForRow(item);
