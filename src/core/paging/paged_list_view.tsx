@@ -2,17 +2,20 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { observer } from 'mobx-react-lite';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
 import { dip } from '@/core/utils/screen';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
+import type { PagedList } from './paged_list';
 
 const FOOTER_HEIGHT = 60;
 
 export interface PagedListViewProps {
-  /** Rows to show (none while the first page loads). */
-  count: number;
+  /** The rows, their status and footer. */
+  list: PagedList<unknown>;
   renderRow: (index: number) => ReactNode;
   /** A stable key of a row, so that a card keeps its view while rows are added. */
   rowKey: (index: number) => string | number;
@@ -22,10 +25,13 @@ export interface PagedListViewProps {
   header?: ReactNode;
   /** Shown while `loading` instead of the rows. */
   skeleton?: ReactNode;
-  /** Shown (under the header) when there are no rows and nothing is loading. */
+  /**
+   * Shown (under the header) when there are no rows and nothing is loading; by default the
+   * list's status with its message and `onReload`.
+   */
   placeholder?: ReactNode;
-  loading: boolean;
-  footerStatus: LoadStatus;
+  /** The placeholder's "重新加载". */
+  onReload?: () => void;
   /** The footer's load-more; asked only while the footer is idle. */
   onLoadMore: () => Promise<unknown>;
   /** The pull-down refresh. */
@@ -48,15 +54,14 @@ export interface PagedListViewProps {
  * failed page.
  */
 export const PagedListView = observer(function PagedListView({
-  count,
+  list,
   renderRow,
   rowKey,
   estimateRowHeight,
   header,
   skeleton,
   placeholder,
-  loading,
-  footerStatus,
+  onReload,
   onLoadMore,
   onRefresh,
   inset = 10,
@@ -77,6 +82,9 @@ export const PagedListView = observer(function PagedListView({
     };
   }, []);
 
+  const loading = list.dataStatus === DataStatus.loading;
+  const count = list.rows.length;
+  const footerStatus = list.footer.footerStatus;
   const rows = loading ? 0 : count;
   const offset = header ? 1 : 0;
   const showRows = rows > 0;
@@ -191,7 +199,18 @@ export const PagedListView = observer(function PagedListView({
           ))}
         </div>
       )}
-      {loading ? skeleton : !showRows ? placeholder : null}
+      {loading
+        ? skeleton
+        : !showRows
+          ? (placeholder ?? (
+              <DataListenerWidget
+                dataStatus={list.dataStatus}
+                message={list.errorMessage}
+                margin={{ top: dip(50) }}
+                onReload={onReload ?? (() => void onRefresh())}
+              />
+            ))
+          : null}
     </IonContent>
   );
 });

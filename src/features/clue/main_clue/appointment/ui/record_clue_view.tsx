@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/app/themes/app_theme';
-import { DataStatus } from '@/core/state/data_status';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
@@ -44,7 +43,7 @@ export const RecordClueView = observer(function RecordClueView({
       <div style={{ height: dip(10), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView
-          count={rows.length}
+          list={model.list}
           rowKey={(i) => `${String(rows[i]?.leadInterviewId ?? 'x')}-${i}`}
           renderRow={(i) => (
             <RecordClueItemWidget row={rows[i]} model={model} onTap={() => model.openLeadDetail(rows[i])} />
@@ -64,8 +63,6 @@ export const RecordClueView = observer(function RecordClueView({
               onReload={() => void model.onRefreshListData()}
             />
           }
-          loading={model.list.dataStatus === DataStatus.loading}
-          footerStatus={model.list.footer.footerStatus}
           onLoadMore={() => model.onLoadingData()}
           onRefresh={() => model.onRefreshListData()}
           className="record-clue-list"

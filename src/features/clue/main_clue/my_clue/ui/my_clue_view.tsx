@@ -6,9 +6,7 @@ import { AppColors } from '@/app/themes/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { Permissions } from '@/core/permission/permissions';
-import { DataStatus } from '@/core/state/data_status';
 import { dip, sip } from '@/core/utils/screen';
-import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import { ClueColors } from '../../ui/clue_colors';
@@ -77,7 +75,6 @@ const SKELETON_COUNT = 6;
 /** The paged list of my leads. */
 const MyClueList = observer(function MyClueList({ controller }: { controller: MainClueController }) {
   const model = controller.myClueListModel;
-  const rows = model.clueList;
   const openLead = useCallback(
     (item: MyClueItem) => {
       const transmit = transmitForListRow(
@@ -108,7 +105,7 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
   const onRefresh = useCallback(() => model.onRefreshListData({ isShowLoading: false }), [model]);
   return (
     <PagedListView
-      count={rows.length}
+      list={model.list}
       renderRow={renderRow}
       rowKey={rowKey}
       estimateRowHeight={280}
@@ -119,16 +116,7 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
           ))}
         </div>
       }
-      placeholder={
-        <DataListenerWidget
-          dataStatus={model.list.dataStatus}
-          message={model.list.errorMessage}
-          margin={{ top: dip(50) }}
-          onReload={() => void model.onRefreshListData()}
-        />
-      }
-      loading={model.list.dataStatus === DataStatus.loading}
-      footerStatus={model.list.footer.footerStatus}
+      onReload={() => void model.onRefreshListData()}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
       padTop={10}

@@ -5,7 +5,6 @@ import { add } from 'ionicons/icons';
 import { AppColors } from '@/app/themes/app_theme';
 import { BackButton } from '@/core/navigation/back_button';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { DataStatus } from '@/core/state/data_status';
 import { dip, sip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
@@ -92,7 +91,6 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
     const transmit = model.transmitModelForRow(item);
     if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   };
-  const loading = model.list.dataStatus === DataStatus.loading;
   const rows = model.clueList;
   return (
     <div
@@ -119,7 +117,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedListView
           key={String(model.list.listKey)}
-          count={rows.length}
+          list={model.list}
           rowKey={(i) => `${String(rows[i]?.leadId ?? 'x')}-${i}`}
           renderRow={(i) => (
             <NoAllocationClueItemWidget
@@ -143,8 +141,6 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
               onReload={() => void model.onRefreshData()}
             />
           }
-          loading={loading}
-          footerStatus={model.list.footer.footerStatus}
           onLoadMore={() => model.onLoadingData()}
           onRefresh={() => model.onRefreshData()}
           className="no-allocation-list"
