@@ -15,9 +15,10 @@ import { LabelTextModel } from '../../models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { ClearableField } from '../../ui/clearable_field';
-import { CustomRangeRow } from '../../ui/custom_range_row';
 import { FilterChipGrid, toggleChoice } from '../../ui/filter_chip_grid';
 import { FilterLabelRow } from '../../ui/filter_label_row';
+import { FilterNameRow } from '../../ui/filter_name_row';
+import { FilterTimeSections } from '../../ui/filter_time_sections';
 import { FilterPanelFrame } from '../../ui/filter_panel_frame';
 import { FilterSection } from '../../ui/filter_section';
 
@@ -173,15 +174,7 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
         onReset={() => model.clearFilter()}
         top={<OwnerBlock model={model} />}
       >
-        <FilterLabelRow label="客户姓名">
-          <ClearableField
-            name="name"
-            controller={model.filter.nameController}
-            focusNode={model.filter.nameFocusNode}
-            hasText={model.filter.nameHasText}
-            hint="请输入姓名"
-          />
-        </FilterLabelRow>
+        <FilterNameRow filter={model.filter} />
         <FilterLabelRow label="分数">
           <ScoreRow options={model.scoreOptions} />
         </FilterLabelRow>
@@ -200,11 +193,7 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
         <FilterSection title="系统标签">
           <FilterChipGrid options={model.tagOptions} rule="several" />
         </FilterSection>
-        {model.filter.timeSelectList.map((t) => (
-          <FilterSection key={t.title} title={t.title} extra={<CustomRangeRow model={t} />}>
-            <FilterChipGrid options={t.periodList} rule="atMostOne" />
-          </FilterSection>
-        ))}
+        <FilterTimeSections filter={model.filter} />
       </FilterPanelFrame>
     );
   }),

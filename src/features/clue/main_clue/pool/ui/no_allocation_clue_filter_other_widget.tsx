@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/services/dialog_service';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
-import { ClearableField } from '../../ui/clearable_field';
-import { CustomRangeRow } from '../../ui/custom_range_row';
 import { FilterChipGrid } from '../../ui/filter_chip_grid';
-import { FilterLabelRow } from '../../ui/filter_label_row';
+import { FilterNameRow } from '../../ui/filter_name_row';
+import { FilterTimeSections } from '../../ui/filter_time_sections';
 import { FilterPanelFrame } from '../../ui/filter_panel_frame';
 import { FilterSection } from '../../ui/filter_section';
 
@@ -18,15 +17,7 @@ export const NoAllocationClueFilterOtherWidget = Object.assign(
         onApply={() => void model.onDataChange()}
         onReset={() => model.clearFilter()}
       >
-        <FilterLabelRow label="客户姓名">
-          <ClearableField
-            name="name"
-            controller={model.filter.nameController}
-            focusNode={model.filter.nameFocusNode}
-            hasText={model.filter.nameHasText}
-            hint="请输入姓名"
-          />
-        </FilterLabelRow>
+        <FilterNameRow filter={model.filter} />
         <FilterSection title="线索来源">
           <FilterChipGrid options={model.filter.sourceOptions} rule="several" />
         </FilterSection>
@@ -36,11 +27,7 @@ export const NoAllocationClueFilterOtherWidget = Object.assign(
         <FilterSection title="线索阶段">
           <FilterChipGrid options={model.filter.stageOptions} rule="several" />
         </FilterSection>
-        {model.filter.timeSelectList.map((t) => (
-          <FilterSection key={t.title} title={t.title} extra={<CustomRangeRow model={t} />}>
-            <FilterChipGrid options={t.periodList} rule="atMostOne" />
-          </FilterSection>
-        ))}
+        <FilterTimeSections filter={model.filter} />
       </FilterPanelFrame>
     );
   }),
