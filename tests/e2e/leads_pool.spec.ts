@@ -244,10 +244,11 @@ test.describe('the unassigned pool with many leads', () => {
 
 test.describe('the unassigned pool when the backend fails', () => {
   test('a failed first page shows the message and a reload', async ({ page, backend }) => {
-    const fault = await backend.fault({ path: POOL_PATH, code: 500 });
+    const fault = await backend.fault({ path: POOL_PATH, code: 500, msg: '服务器繁忙，请稍后再试' });
     const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
     const view = panel.locator('.no-allocation-view');
-    await expect(view.getByText('数据异常')).toBeVisible();
+    await expect(view.locator('.data-listener').getByText('服务器繁忙，请稍后再试')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('服务器繁忙，请稍后再试');
     await backend.removeFault(fault);
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(view).first()).toBeVisible();
@@ -269,7 +270,8 @@ test.describe('the unassigned pool when the backend fails', () => {
     });
     const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
     const view = panel.locator('.no-allocation-view');
-    await expect(view.getByText('数据异常')).toBeVisible();
+    await expect(view.locator('.data-listener')).toHaveAttribute('data-status', 'dataError');
+    await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(cards(view)).toHaveCount(0);
     await backend.removeFault(fault);
     await view.getByRole('button', { name: '重新加载' }).click();

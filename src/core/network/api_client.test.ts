@@ -272,6 +272,34 @@ describe('envelopes', () => {
     expect([r!.total, r!.lastPage, r!.msg]).toEqual([0, false, '']);
   });
 
+  it.each([
+    ['an object', { rows: { id: 1 }, code: 200, total: 1 }],
+    ['missing', { code: 200, total: 3, lastPage: true }],
+    ['a text', { rows: '[]', code: 200 }],
+  ])('fails a page whose rows is %s as a data error, not as an empty page', async (_, body) => {
+    fake.on('GET', `${BASE}/rows`, { body });
+    const read = vi.fn((json: unknown) => json as unknown[]);
+    const failure = await client
+      .get('/rows', { envelope: RowsResponse, fromJsonT: read })
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).code).toBe(-2);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reads an empty rows list as an empty page', async () => {
+    fake.on('GET', `${BASE}/rows`, { body: { rows: [], code: 200, total: 0, lastPage: true } });
+    const r = await client.get('/rows', {
+      envelope: RowsResponse,
+      fromJsonT: (json) => (json as unknown[]).map(Item.fromJson),
+    });
+    expect(r!.rows).toEqual([]);
+    expect(r!.lastPage).toBe(true);
+  });
+
   it('parses a UserInfoResponse with its flags', async () => {
     ok({ code: 200, data: { id: 5 }, boss: true, setPassword: false, platUser: { nickName: 'x' } });
     const r = await client.get('/e', { envelope: UserInfoResponse, fromJsonT: Item.fromJson });

@@ -1,5 +1,13 @@
 import { NotKnowResponseTypeException } from './api_exception';
-import { readBool, readInt, readList, readText, required, type JsonMap } from '@/core/utils/json_readers';
+import {
+  JsonParseError,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  required,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 
 /** Turns one decoded JSON value into the caller's item type. */
 export type FromJsonT<T> = (json: unknown) => T;
@@ -55,7 +63,11 @@ export class ListResponse<T> {
   }
 }
 
-/** A page of a list; `fromJsonT` converts the whole "rows" value. */
+/**
+ * A page of a list; `fromJsonT` converts the whole "rows" value. A page whose "rows" is no list
+ * (an object, or missing) is a broken reply, not an empty page: reading it as no rows would tell
+ * the user they have nothing.
+ */
 export class RowsResponse<T> {
   static readonly typeName = 'RowsResponse';
 
@@ -68,8 +80,9 @@ export class RowsResponse<T> {
   ) {}
 
   static fromJson<T>(json: JsonMap, fromJsonT: FromJsonT<T>): RowsResponse<T> {
+    if (!Array.isArray(json.rows)) throw new JsonParseError('字段 rows 应为列表');
     return new RowsResponse(
-      optionalItem(json.rows, fromJsonT),
+      fromJsonT(json.rows),
       readInt(json.code, { ...STRICT, label: 'code' }) ?? 0,
       readInt(json.total, { ...STRICT, label: 'total' }) ?? 0,
       readBool(json.lastPage, { ...STRICT, label: 'lastPage' }) ?? false,

@@ -81,6 +81,24 @@ describe('the workbench menu', () => {
   });
 });
 
+describe('after a firm switch', () => {
+  it('reloads the menu, then each visible list without the blocking overlay where the list has none', async () => {
+    vi.spyOn(controller.repository.common, 'getClueMenuList').mockResolvedValue([
+      entry(1, ClueComponent.record),
+      entry(2, ClueComponent.myClue),
+    ]);
+    const records = vi.spyOn(controller.recordClueListModel, 'onRefreshListData').mockResolvedValue();
+    const mine = vi.spyOn(controller.myClueListModel, 'onRefreshListData').mockResolvedValue();
+    const pool = vi.spyOn(controller.noAllocationModel, 'onRefreshData').mockResolvedValue();
+    await controller.forceRefreshData();
+    expect(records).toHaveBeenCalledTimes(1);
+    expect(records.mock.calls[0]?.[0] ?? false).toBe(false);
+    // my leads keeps its own default, the overlay
+    expect(mine).toHaveBeenCalledWith();
+    expect(pool).not.toHaveBeenCalled();
+  });
+});
+
 describe('saving a score', () => {
   it('toasts the reply and hands the score back only while the score dialog is open', async () => {
     const save = vi

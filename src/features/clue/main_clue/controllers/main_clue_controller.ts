@@ -159,7 +159,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
           runDetached(this.clueAllocationModel.getClueAllocationListData(), 'MainClueController');
           break;
         case ClueComponent.record:
-          runDetached(this.recordClueListModel.onRefreshListData(true), 'MainClueController');
+          runDetached(this.recordClueListModel.onRefreshListData(), 'MainClueController');
           break;
         default:
           break;

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableShallow, runInA
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
-import { toastCentre } from '@/core/services/toast_centre';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
@@ -94,7 +94,10 @@ export class NoAllocationModel {
         ),
       // page 1 and page 2 of one list must carry the same owner keys
       beforeRefresh: () => this.ownersKnown,
-      onFailure: (e) => log.e(`获取未分配线索失败: ${String(e)}`),
+      onFailure: (e) => {
+        log.e(`获取未分配线索失败: ${String(e)}`);
+        toastFailure(e);
+      },
     });
     makeObservable<NoAllocationModel, 'picked'>(this, {
       channelOwnerOptions: observableShallow,

@@ -138,6 +138,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
           placeholder={
             <DataListenerWidget
               dataStatus={model.list.dataStatus}
+              message={model.list.errorMessage}
               onReload={() => void model.onRefreshData()}
             />
           }
