@@ -21,6 +21,7 @@ import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
 import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
 import { MainClueRepository } from '../repository/main_clue_repository';
+import { WriteGuard } from '@/core/state/write_guard';
 
 const log = AppLogger.tag('MainClueController');
 
@@ -52,6 +53,8 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   readonly recordClueListModel: RecordClueListModel;
   readonly noAllocationModel: NoAllocationModel;
   userGenderList: UserTag[] = [];
+  /** A second score tap while one is saved is ignored. */
+  private readonly writes = new WriteGuard();
 
   constructor(readonly repository: MainClueRepository = new MainClueRepository()) {
     super();
@@ -172,14 +175,16 @@ export class MainClueController extends DataListenerMixin(BaseController) {
    * which then closes it.
    */
   async saveScoreData(leadId: JsonId, onSaved: (score: number) => void, score: number): Promise<void> {
-    try {
-      const reply = await this.repository.myClue.saveClueInfoResource({ leadId: idToJson(leadId), score });
-      if (reply?.code !== 200) return;
-      toastCentre(reply.msg);
-      if (DialogService.isDialogShown) onSaved(score);
-    } catch (e) {
-      toastFailure(e);
-    }
+    await this.writes.run('score', async () => {
+      try {
+        const reply = await this.repository.myClue.saveClueInfoResource({ leadId: idToJson(leadId), score });
+        if (reply?.code !== 200) return;
+        toastCentre(reply.msg);
+        if (DialogService.isDialogShown) onSaved(score);
+      } catch (e) {
+        toastFailure(e);
+      }
+    });
   }
 
   async getUserGender(): Promise<void> {

@@ -26,6 +26,7 @@ import type { MyClueItem } from '../../models/my_clue_item';
 import { ContactSearch } from '../../models/contact_search';
 import type { UserTag } from '../../models/user_tag';
 import type { MyClueRequests } from '../../repository/my_clue_requests';
+import { WriteGuard } from '@/core/state/write_guard';
 
 /** What my leads need of the workbench repository. */
 export type MyClueRepository = Pick<
@@ -79,6 +80,8 @@ export class MyClueListModel {
   readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
+  /** The list's writes: a tap while the same write runs is ignored. */
+  private readonly writes = new WriteGuard();
 
   constructor(private readonly mainClueRepository: MyClueRepository) {
     this.search = new ContactSearch<MyClueItem>(
@@ -346,15 +349,17 @@ export class MyClueListModel {
 
   /** Asks the backend to ring the lead; the call itself arrives as an IM command. */
   async submitAppAutoCall(item: MyClueItem): Promise<void> {
-    try {
-      const reply = await this.mainClueRepository.submitAppAutoCall({
-        leadId: item.leadId === null ? null : idToJson(item.leadId),
-      });
-      if (reply?.code === 200) toastCentre(reply.msg);
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) toastCentre(message);
-    }
+    await this.writes.run('call', async () => {
+      try {
+        const reply = await this.mainClueRepository.submitAppAutoCall({
+          leadId: item.leadId === null ? null : idToJson(item.leadId),
+        });
+        if (reply?.code === 200) toastCentre(reply.msg);
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) toastCentre(message);
+      }
+    });
   }
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
@@ -363,9 +368,13 @@ export class MyClueListModel {
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
-      DialogService.showToast(m),
-    );
+    return this.writes
+      .run('lookup', () =>
+        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
+          DialogService.showToast(m),
+        ),
+      )
+      .then(() => undefined);
   }
 
   /** Creates a customer for a contact; `onCreated` runs when the backend took it. */
@@ -375,19 +384,21 @@ export class MyClueListModel {
     contactType: string,
     onCreated: () => void,
   ): Promise<void> {
-    try {
-      const reply = await this.mainClueRepository.createCustomerResource({
-        content,
-        name,
-        contactType,
-        customOwnType: 0,
-      });
-      if (reply?.code !== 200) return;
-      DialogService.showToast(reply.msg);
-      onCreated();
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) DialogService.showToast(message);
-    }
+    await this.writes.run('createCustomer', async () => {
+      try {
+        const reply = await this.mainClueRepository.createCustomerResource({
+          content,
+          name,
+          contactType,
+          customOwnType: 0,
+        });
+        if (reply?.code !== 200) return;
+        DialogService.showToast(reply.msg);
+        onCreated();
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) DialogService.showToast(message);
+      }
+    });
   }
 }

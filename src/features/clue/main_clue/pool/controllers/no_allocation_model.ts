@@ -6,6 +6,7 @@ import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
+import { WriteGuard } from '@/core/state/write_guard';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { LabelTextModel } from '@/core/models/label_text_model';
@@ -73,6 +74,9 @@ export class NoAllocationModel {
   isBatchOperate = false;
   /** The rows picked, in the order picked; rows compare by identity. */
   private picked: NoAllocationClueItem[] = [];
+
+  /** The pool's writes: a tap while the same write runs is ignored. */
+  private readonly writes = new WriteGuard();
 
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
@@ -389,27 +393,29 @@ export class NoAllocationModel {
     leadPoolIdleId: JsonId,
     targetLeadPoolIdleId: JsonId,
   ): Promise<void> {
-    if (leadIds.length === 0) {
-      toastCentre(NOTHING_SELECTED);
-      return;
-    }
-    try {
-      const reply = await this.mainClueRepository.toPublicLeadPool({
-        leadIds: leadIds.map(idToJson),
-        leadPoolIdleId: idToJson(leadPoolIdleId),
-        targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId),
-      });
-      if (!reply) return;
-      if (reply.msg) toastCentre(reply.msg);
-      if (reply.code === 200) {
-        this.cancelBatchOperate();
-        await this.onRefreshData({ isShowLoading: true });
+    await this.writes.run('transfer', async () => {
+      if (leadIds.length === 0) {
+        toastCentre(NOTHING_SELECTED);
+        return;
       }
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) toastCentre(message);
-      else log.w(`转移至公海失败: ${String(e)}`);
-    }
+      try {
+        const reply = await this.mainClueRepository.toPublicLeadPool({
+          leadIds: leadIds.map(idToJson),
+          leadPoolIdleId: idToJson(leadPoolIdleId),
+          targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId),
+        });
+        if (!reply) return;
+        if (reply.msg) toastCentre(reply.msg);
+        if (reply.code === 200) {
+          this.cancelBatchOperate();
+          await this.onRefreshData({ isShowLoading: true });
+        }
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) toastCentre(message);
+        else log.w(`转移至公海失败: ${String(e)}`);
+      }
+    });
   }
 
   // ---- lookup and pending leads ----
@@ -420,7 +426,11 @@ export class NoAllocationModel {
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre);
+    return this.writes
+      .run('lookup', () =>
+        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre),
+      )
+      .then(() => undefined);
   }
 
   /** Registers a pending lead; `onDone` runs once the backend took it. Never throws. */
@@ -432,25 +442,27 @@ export class NoAllocationModel {
     contactType: string,
     onDone: () => void | Promise<void>,
   ): Promise<void> {
-    const body: Record<string, unknown> = {
-      content,
-      name,
-      contactType,
-      customOwnType: 0,
-      lawLeadContactList: null,
-    };
-    if (channelType !== '') body.channelType = channelType;
-    if (channelAccount !== '') body.channelAccount = channelAccount;
-    try {
-      const reply = await this.mainClueRepository.createPendingLead(body);
-      if (reply?.code !== 200) return;
-      if (reply.msg) toastCentre(reply.msg);
-      await onDone();
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) toastCentre(message);
-      else log.w(`新建线索失败: ${String(e)}`);
-    }
+    await this.writes.run('createPendingLead', async () => {
+      const body: Record<string, unknown> = {
+        content,
+        name,
+        contactType,
+        customOwnType: 0,
+        lawLeadContactList: null,
+      };
+      if (channelType !== '') body.channelType = channelType;
+      if (channelAccount !== '') body.channelAccount = channelAccount;
+      try {
+        const reply = await this.mainClueRepository.createPendingLead(body);
+        if (reply?.code !== 200) return;
+        if (reply.msg) toastCentre(reply.msg);
+        await onDone();
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) toastCentre(message);
+        else log.w(`新建线索失败: ${String(e)}`);
+      }
+    });
   }
 
   // ---- the lead detail ----

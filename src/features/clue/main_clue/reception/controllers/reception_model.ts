@@ -11,6 +11,7 @@ import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clu
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';
+import { WriteGuard } from '@/core/state/write_guard';
 
 const log = AppLogger.tag('ReceptionModel');
 
@@ -20,6 +21,8 @@ const PAGE_SIZE = 5;
 export class ReceptionModel {
   topStatistics = new ReceptionTopStatistics();
   readonly list: PagedList<MyClueReceptionItem>;
+  /** A booking's sign-in or revoke: taps on it while one is sent are ignored. */
+  private readonly writes = new WriteGuard();
 
   constructor(private readonly repository: ReceptionRequests) {
     this.list = new PagedList({
@@ -85,22 +88,27 @@ export class ReceptionModel {
   }
 
   sureClientSign(item: MyClueReceptionItem): Promise<void> {
-    return this.changeSign(() => this.repository.sureClientSign(item.leadInterviewId));
+    return this.changeSign(item, () => this.repository.sureClientSign(item.leadInterviewId));
   }
 
   cancelClientSign(item: MyClueReceptionItem): Promise<void> {
-    return this.changeSign(() => this.repository.cancelClientSign(item.leadInterviewId));
+    return this.changeSign(item, () => this.repository.cancelClientSign(item.leadInterviewId));
   }
 
-  private async changeSign(send: () => Promise<DataResponse<null> | null>): Promise<void> {
-    try {
-      const reply = await send();
-      if (!reply) return;
-      if (reply.msg) toastCentre(reply.msg);
-      if (reply.code === 200) runDetached(this.onRefreshAllData(), 'ReceptionModel');
-    } catch (e) {
-      if (!toastFailure(e)) log.w(`签到操作失败: ${String(e)}`);
-    }
+  private async changeSign(
+    item: MyClueReceptionItem,
+    send: () => Promise<DataResponse<null> | null>,
+  ): Promise<void> {
+    await this.writes.run(`sign:${String(item.leadInterviewId)}`, async () => {
+      try {
+        const reply = await send();
+        if (!reply) return;
+        if (reply.msg) toastCentre(reply.msg);
+        if (reply.code === 200) runDetached(this.onRefreshAllData(), 'ReceptionModel');
+      } catch (e) {
+        if (!toastFailure(e)) log.w(`签到操作失败: ${String(e)}`);
+      }
+    });
   }
 
   /** The lead-detail argument for a row, or null when the row has no lead. */
