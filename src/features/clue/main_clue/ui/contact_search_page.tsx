@@ -6,6 +6,8 @@ import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, sip, ScreenExtension } from '@/core/utils/screen';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import type { SearchFailure } from '../models/contact_search';
 import type { FocusNode } from '../models/focus_node';
 import type { TextEditController } from '../models/text_edit_controller';
 import { ClueColors } from './clue_colors';
@@ -18,8 +20,10 @@ export interface ContactSearchModel {
   readonly searchResultList: readonly unknown[];
   readonly hasSearchText: boolean;
   readonly isSearching: boolean;
+  readonly failure: SearchFailure | null;
   onSearchTextChanged(text: string): void;
   onSearchSubmit(text: string): void;
+  retrySearch(): Promise<void>;
 }
 
 export interface ContactSearchPageProps {
@@ -150,6 +154,13 @@ export const ContactSearchPage = observer(function ContactSearchPage({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ClueColors.pageBackground }}>
         {model.isSearching ? (
           <div style={{ padding: dip(10) }}>{Array.from({ length: 6 }, (_, i) => renderSkeleton(i))}</div>
+        ) : model.failure ? (
+          <DataListenerWidget
+            dataStatus={model.failure.status}
+            message={model.failure.message}
+            margin={{ top: dip(50) }}
+            onReload={() => void model.retrySearch()}
+          />
         ) : model.searchResultList.length > 0 ? (
           <div
             style={{
