@@ -6,7 +6,7 @@ import { dip, sip } from '@/core/utils/screen';
 import type { ClueAllocationModel } from '../controllers/clue_allocation_model';
 import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
 import { AllocationColors } from './allocation_colors';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 
 /** A switch that shows the row's saved value: it moves only once the backend took the change. */
 function SavedSwitch({ on, onToggle, label }: { on: boolean; onToggle: () => void; label: string }) {

@@ -1,20 +1,6 @@
 import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
-import { ClueColors } from '../../ui/clue_colors';
-
-function Bar({ width, height = 14, top = 8 }: { width: string | number; height?: number; top?: number }) {
-  return (
-    <div
-      style={{
-        width,
-        height: dip(height),
-        marginTop: dip(top),
-        borderRadius: dip(4),
-        background: ClueColors.skeleton,
-      }}
-    />
-  );
-}
+import { SkeletonBar } from '@/core/widgets/skeleton_bar';
 
 /** The shape of a lead card while the list loads: grey bars where the sample row's texts would be. */
 export function MyClueSkeletonCard() {
@@ -25,17 +11,17 @@ export function MyClueSkeletonCard() {
       style={{ background: AppColors.white, borderRadius: dip(10), padding: dip(15), marginBottom: dip(10) }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Bar width="45%" height={18} top={0} />
-        <Bar width={dip(40)} height={16} top={0} />
+        <SkeletonBar width="45%" height={18} />
+        <SkeletonBar width={40} height={16} />
       </div>
-      <Bar width="60%" />
-      <Bar width="50%" />
-      <Bar width="55%" />
-      <Bar width="95%" />
-      <Bar width="80%" />
+      <SkeletonBar width="60%" height={14} top={8} />
+      <SkeletonBar width="50%" height={14} top={8} />
+      <SkeletonBar width="55%" height={14} top={8} />
+      <SkeletonBar width="95%" height={14} top={8} />
+      <SkeletonBar width="80%" height={14} top={8} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: dip(27), marginTop: dip(16) }}>
-        <Bar width={dip(72)} height={30} top={0} />
-        <Bar width={dip(72)} height={30} top={0} />
+        <SkeletonBar width={72} height={30} />
+        <SkeletonBar width={72} height={30} />
       </div>
     </div>
   );

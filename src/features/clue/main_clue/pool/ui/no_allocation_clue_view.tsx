@@ -10,7 +10,7 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';

@@ -121,8 +121,9 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
           </span>
         )}
       </div>
-      <div style={line}>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      {/* the number is never cut: a sign-in time that does not fit goes to the next line */}
+      <div style={{ ...line, flexWrap: 'wrap', rowGap: dip(8) }}>
+        <span data-part="phone" style={{ flex: '1 0 auto', display: 'flex' }}>
           <Field label="联系电话" value={item.phone} valueColor={AppColors.primary} />
         </span>
         {item.signTime ? <Field label="签到时间" value={item.signTime} /> : null}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { ReceptionItemWidget } from './reception_item_widget';
 import { TodayVisitorStatisticsHeaderWidget } from './today_visitor_statistics_header_widget';
