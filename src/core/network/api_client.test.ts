@@ -279,12 +279,10 @@ describe('envelopes', () => {
   ])('fails a page whose rows is %s as a data error, not as an empty page', async (_, body) => {
     fake.on('GET', `${BASE}/rows`, { body });
     const read = vi.fn((json: unknown) => json as unknown[]);
-    const failure = await client
-      .get('/rows', { envelope: RowsResponse, fromJsonT: read })
-      .then(
-        () => null,
-        (e: unknown) => e,
-      );
+    const failure = await client.get('/rows', { envelope: RowsResponse, fromJsonT: read }).then(
+      () => null,
+      (e: unknown) => e,
+    );
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).code).toBe(-2);
     expect(read).not.toHaveBeenCalled();
