@@ -49,6 +49,16 @@ const listRequests = (backend: Backend) =>
   backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' });
 const queryOf = (q: string) => new URLSearchParams(q);
 
+/** The main phone number of the first card. */
+async function firstCardPhone(view: Locator): Promise<string> {
+  return (
+    (await cards(view)
+      .first()
+      .locator('span', { hasText: /^1\d{10}$/ })
+      .textContent()) ?? ''
+  );
+}
+
 /** Scrolls the list to its end and pulls on past it, as a finger would. */
 async function scrollToEnd(page: Page, view: Locator) {
   const list = view.locator('.my-clue-list');
@@ -189,11 +199,7 @@ test.describe('my leads: search and new customers', () => {
     backend,
   }) => {
     const view = await openMyLeads(page, backend);
-    const phone =
-      (await cards(view)
-        .first()
-        .locator('span', { hasText: /^1\d{10}$/ })
-        .textContent()) ?? '';
+    const phone = await firstCardPhone(view);
     await backend.clearRequests();
     await view.getByText('请输入联系方式搜索').click();
     const search = page.locator('.search-my-clue-page');
@@ -259,11 +265,7 @@ test.describe('the lead workbench tabs', () => {
 test.describe('my leads when the backend fails', () => {
   test('a failed search tells its failure, keeps the text and searches again', async ({ page, backend }) => {
     const view = await openMyLeads(page, backend);
-    const phone =
-      (await cards(view)
-        .first()
-        .locator('span', { hasText: /^1\d{10}$/ })
-        .textContent()) ?? '';
+    const phone = await firstCardPhone(view);
     await view.getByText('请输入联系方式搜索').click();
     const search = page.locator('.search-my-clue-page');
     const field = search.locator('input[name="search"]');

@@ -24,6 +24,15 @@ async function openPool(page: Page, backend: Backend): Promise<Locator> {
 }
 
 const cards = (view: Locator) => view.locator('.no-allocation-item');
+
+/** The pool's add button with a contact that no lead holds: the creation form opens. */
+async function openPendingLeadForm(page: Page, view: Locator, contact: string): Promise<Locator> {
+  await view.getByRole('button', { name: '新建线索' }).click();
+  const lookup = page.locator('.common-widget-dialog');
+  await lookup.locator('input').fill(contact);
+  await lookup.getByRole('button', { name: '查询' }).click();
+  return page.locator('.create-pending-lead');
+}
 const lastPoolQuery = async (backend: Backend) =>
   queryOf((await backend.waitForRequest({ path: POOL_PATH, method: 'GET' })).query);
 
@@ -156,11 +165,7 @@ test.describe('the unassigned pool', () => {
 
   test('a pending lead is created with its channel and lands in the pool', async ({ page, backend }) => {
     const view = await openPool(page, backend);
-    await view.getByRole('button', { name: '新建线索' }).click();
-    const lookup = page.locator('.common-widget-dialog');
-    await lookup.locator('input').fill('13612345678');
-    await lookup.getByRole('button', { name: '查询' }).click();
-    const create = page.locator('.create-pending-lead');
+    const create = await openPendingLeadForm(page, view, '13612345678');
     await expect(create).toBeVisible();
     await expect(create.locator('[data-part="contact"]')).toHaveText('13612345678');
     await page.getByRole('button', { name: '确定' }).click();
@@ -195,11 +200,7 @@ test.describe('the unassigned pool', () => {
 
   test('twenty quick taps on 确定 create one pending lead', async ({ page, backend }) => {
     const view = await openPool(page, backend);
-    await view.getByRole('button', { name: '新建线索' }).click();
-    const lookup = page.locator('.common-widget-dialog');
-    await lookup.locator('input').fill('13612345679');
-    await lookup.getByRole('button', { name: '查询' }).click();
-    const create = page.locator('.create-pending-lead');
+    const create = await openPendingLeadForm(page, view, '13612345679');
     await create.locator('input').fill('孙快手');
     // a slow backend: every tap lands while the first request still runs
     await backend.fault({ path: '/law/lead/v2/createPendingLead', method: 'POST', delayMs: 1500 });
