@@ -174,6 +174,16 @@ test.describe('sign-in', () => {
     expect(await stackNames(page)).toEqual(['/home', '/clue_detail']);
   });
 
+  test('Enter in the last field signs in; the fields are found by their labels', async ({ page }) => {
+    const login = await openLogin(page);
+    await login.getByRole('button', { name: '密码登录' }).click();
+    await login.getByLabel('手机号').fill(PHONES.li_na);
+    await login.getByRole('checkbox').click();
+    await login.getByLabel('密码', { exact: true }).fill(PASSWORDS.li_na);
+    await login.getByLabel('密码', { exact: true }).press('Enter');
+    await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
+  });
+
   test('a wrong password shows the backend message and keeps the typed phone number', async ({ page }) => {
     const login = await openLogin(page);
     await loginWithPassword(login, PHONES.li_na, 'wrong-pass1');
@@ -286,6 +296,65 @@ test.describe('sign-in', () => {
     // the login below kept its password mode
     await loginWithPassword(topPage(page), PHONES.zhang_wei, 'abcd1234', { switchMode: false });
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe('in-app web view', () => {
+  const webView = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+  test('an agreement link of the login opens inside the app; back returns to what was typed', async ({
+    page,
+    context,
+  }) => {
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const login = await openLogin(page);
+    await login.getByRole('button', { name: '密码登录' }).click();
+    await login.getByLabel('手机号').fill(PHONES.li_na);
+    await login.getByLabel('密码', { exact: true }).fill('typed-secret');
+
+    await login.getByRole('link', { name: '《隐私政策》' }).click();
+    const view = webView(page, '卢摩拉隐私政策');
+    await expect(view).toBeVisible();
+    await expect(view.frameLocator('iframe').getByRole('heading', { name: '卢摩拉隐私政策' })).toBeVisible();
+    // the link leaves the tick alone
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
+    await expect(login.getByLabel('密码', { exact: true })).toHaveValue('typed-secret');
+    expect(await stackNames(page)).toEqual(['/login']);
+
+    // the privacy confirmation's link opens over it, and the confirmation is there after the arrow
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: '用户隐私保护提示' });
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('link', { name: '《用户协议》' }).click();
+    const agreement = webView(page, '卢摩拉用户服务协议');
+    await expect(agreement).toBeVisible();
+    await agreement.getByRole('button', { name: '返回' }).click();
+    await expect(agreement).toHaveCount(0);
+    await expect(confirm).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+
+  test('a link of the first-run privacy dialog opens inside the app and returns to the dialog', async ({
+    page,
+    context,
+  }) => {
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await gotoApp(page, undefined, { expectRoute: '/guide' });
+    const consent = page.getByRole('dialog', { name: '温馨提示' });
+    await expect(consent).toBeVisible();
+    await consent.getByRole('link', { name: '《用户协议》' }).click();
+    const view = webView(page, '卢摩拉用户服务协议');
+    await expect(view).toBeVisible();
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    await expect(consent.getByRole('button', { name: '同意并继续' })).toBeVisible();
+    expect(opened).toEqual([]);
   });
 });
 

@@ -21,7 +21,11 @@ export const BottomSheetHeaderWidget = observer(function BottomSheetHeaderWidget
       {/* balances the icon and its tap space, so the title stays centred */}
       <div style={{ width: dip(49), flexShrink: 0 }} />
       <div style={{ flex: 1 }} />
-      <div style={{ ...CommonTextStyle.t16StyleBold, color: AppColors.text, textAlign: 'center' }}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{ ...CommonTextStyle.t16StyleBold, color: AppColors.text, textAlign: 'center' }}
+      >
         {title}
       </div>
       <div style={{ flex: 1 }} />

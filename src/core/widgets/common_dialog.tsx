@@ -65,6 +65,8 @@ export const CommonDialog = observer(function CommonDialog({
     >
       <div
         data-part="title"
+        role="heading"
+        aria-level={2}
         style={{ ...CommonTextStyle.t18StyleBold, textAlign: 'start', overflowWrap: 'anywhere' }}
       >
         {title}

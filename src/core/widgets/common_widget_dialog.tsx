@@ -64,6 +64,8 @@ export const CommonWidgetDialog = observer(function CommonWidgetDialog({
     >
       <div
         data-part="title"
+        role="heading"
+        aria-level={2}
         style={{
           fontSize: sip(18),
           fontWeight: 600,

@@ -252,7 +252,9 @@ export const DraggableClueMenuWidget = Object.assign(
   {
     /** Shows the editor above the current page; settles when it closes. */
     show<T extends EditableMenuEntry>(props: DraggableClueMenuWidgetProps<T>): Promise<void> {
-      return DialogService.showBottomSheet(() => <DraggableClueMenuWidget {...props} />);
+      return DialogService.showBottomSheet(() => <DraggableClueMenuWidget {...props} />, {
+        label: '编辑菜单',
+      });
     },
   },
 );

@@ -99,7 +99,11 @@ export const UpdateProgressDialog = observer(function UpdateProgressDialog({
         <IonIcon icon={rocket} aria-hidden="true" style={{ fontSize: dip(48), color: AppColors.white }} />
       </div>
       <div style={{ padding: `${dip(20)}px ${dip(20)}px ${dip(16)}px` }}>
-        <div style={{ ...CommonTextStyle.t16StyleBold, color: AppColors.text, textAlign: 'center' }}>
+        <div
+          role="heading"
+          aria-level={2}
+          style={{ ...CommonTextStyle.t16StyleBold, color: AppColors.text, textAlign: 'center' }}
+        >
           有新版本，是否升级到{updateInfo.version}版本?
         </div>
         {updateInfo.description !== '' && (

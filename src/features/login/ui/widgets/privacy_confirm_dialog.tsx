@@ -43,8 +43,6 @@ export const PrivacyConfirmDialog = Object.assign(
   function PrivacyConfirmDialog({ onAgree, onCancel, onOpenLink }: PrivacyConfirmDialogProps) {
     return (
       <div
-        role="dialog"
-        aria-label="用户隐私保护提示"
         style={{
           width: dip(300),
           boxSizing: 'border-box',
@@ -53,7 +51,11 @@ export const PrivacyConfirmDialog = Object.assign(
           background: AppColors.white,
         }}
       >
-        <div style={{ textAlign: 'center', fontSize: sip(18), fontWeight: 600, color: AppColors.text }}>
+        <div
+          role="heading"
+          aria-level={2}
+          style={{ textAlign: 'center', fontSize: sip(18), fontWeight: 600, color: AppColors.text }}
+        >
           用户隐私保护提示
         </div>
         <div
@@ -84,33 +86,25 @@ export const PrivacyConfirmDialog = Object.assign(
   {
     /**
      * Shows the confirmation; the mask does not close it, the back key does. A link opens the page
-     * in the web view with the dialog set aside, and brings it back when the page is closed.
+     * in the web view over it, and the dialog is still there when the page is closed.
      */
-    async show(onAgree: () => void): Promise<void> {
-      for (;;) {
-        const run: { page: Promise<unknown> | null } = { page: null };
-        let id = -1;
-        const closed = DialogService.showCommonDialog(
-          () => (
-            <PrivacyConfirmDialog
-              onAgree={() => {
-                DialogService.closeDialog(id);
-                onAgree();
-              }}
-              onCancel={() => DialogService.closeDialog(id)}
-              onOpenLink={(url) => {
-                run.page = openAgreementPage(url);
-                if (run.page) DialogService.closeDialog(id);
-              }}
-            />
-          ),
-          { clickMaskDismiss: false, canBackDismiss: true },
-        );
-        id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
-        await closed;
-        if (!run.page) return;
-        await run.page;
-      }
+    show(onAgree: () => void): Promise<void> {
+      let id = -1;
+      const closed = DialogService.showCommonDialog(
+        () => (
+          <PrivacyConfirmDialog
+            onAgree={() => {
+              DialogService.closeDialog(id);
+              onAgree();
+            }}
+            onCancel={() => DialogService.closeDialog(id)}
+            onOpenLink={(url) => void openAgreementPage(url)}
+          />
+        ),
+        { clickMaskDismiss: false, canBackDismiss: true },
+      );
+      id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
+      return closed;
     },
   },
 );
