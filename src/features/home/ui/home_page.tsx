@@ -99,10 +99,12 @@ export const HomePage = observer(function HomePage() {
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   const shownKey = controller.tabs[shown]?.key;
   if (shownKey !== undefined && !visited.has(shownKey)) setVisited(new Set(visited).add(shownKey));
-  const guardOn = !(controller.currentTabKey === 'clue' && HomeBackGuard.isClueTabBusy());
   const tabs = controller.tabs;
   return (
-    <DoubleBackExitWrapper enabled={guardOn}>
+    <DoubleBackExitWrapper
+      enabled
+      suspended={() => controller.currentTabKey === 'clue' && HomeBackGuard.isClueTabBusy()}
+    >
       <div
         className="home-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
