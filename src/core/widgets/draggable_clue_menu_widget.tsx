@@ -1,4 +1,4 @@
-import { useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
 import { IonIcon } from '@ionic/react';
@@ -67,11 +67,23 @@ function TitleWidget({ onDone }: { onDone: () => void }) {
   );
 }
 
+/** A press that moves farther than this is a drag of the row, not a tap. */
+const TAP_SLOP_PX = 10;
+
 function ItemWidget({ label, shown, onToggle }: { label: string; shown: boolean; onToggle: () => void }) {
+  const pressAt = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
       data-menu-entry={label}
       data-shown={shown}
+      // a tap anywhere on the row moves the entry; the round button is its name for assistive technology
+      onPointerDown={(e) => (pressAt.current = { x: e.clientX, y: e.clientY })}
+      onClick={(e) => {
+        const at = pressAt.current;
+        pressAt.current = null;
+        if (at && Math.hypot(e.clientX - at.x, e.clientY - at.y) > TAP_SLOP_PX) return;
+        onToggle();
+      }}
       style={{
         height: dip(48),
         boxSizing: 'border-box',
@@ -85,7 +97,6 @@ function ItemWidget({ label, shown, onToggle }: { label: string; shown: boolean;
         type="button"
         className="app-pressable"
         aria-label={shown ? `隐藏${label}` : `显示${label}`}
-        onClick={onToggle}
         style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
       >
         <IonIcon
@@ -143,6 +154,7 @@ export const DraggableClueMenuWidget = Object.assign(
           showTip: showTipToast,
         }),
     );
+    const confirmed = useRef(false);
     const onHandleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
       e.currentTarget.setPointerCapture?.(e.pointerId);
       state.onDragStart(e.clientY);
@@ -214,6 +226,9 @@ export const DraggableClueMenuWidget = Object.assign(
           </div>
           <TitleWidget
             onDone={() => {
+              // quick taps while the sheet closes confirm once
+              if (confirmed.current) return;
+              confirmed.current = true;
               onConfirm(menuList);
               sheetBack();
             }}
