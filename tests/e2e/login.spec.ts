@@ -184,6 +184,39 @@ test.describe('sign-in', () => {
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
   });
 
+  test('a 401 from the IM sign-in right after the login keeps the login page and the phone number', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/system/tencentIm/getImLoginInfo', code: 401, msg: '登录状态已过期' });
+    const login = await openLogin(page);
+    await loginWithPassword(login, PHONES.li_na, PASSWORDS.li_na);
+    await expect(page.locator('ion-toast').filter({ hasText: '登录失败' }).first()).toContainText('登录失败');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+    await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
+    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await stored(page, 'user_token')).toBeNull();
+  });
+
+  for (const [label, fault, message] of [
+    ['without a body', { malformed: '' }, '错误响应格式'],
+    ['without a token list', { body: { code: 200, msg: '操作成功' } }, '错误响应格式'],
+    [
+      'with an empty token list',
+      { body: { code: 200, msg: '操作成功', tokenList: [] } },
+      '您暂未加入到律所，请联系管理人员添加',
+    ],
+  ] as const) {
+    test(`a login reply ${label} says "${message}" and stores nothing`, async ({ page, backend }) => {
+      await backend.fault({ path: '/personal/login', ...fault });
+      const login = await openLogin(page);
+      await loginWithPassword(login, PHONES.li_na, PASSWORDS.li_na);
+      await expect(toast(page)).toContainText(message);
+      expect(await stored(page, 'user_token')).toBeNull();
+      await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
+    });
+  }
+
   test('a wrong password shows the backend message and keeps the typed phone number', async ({ page }) => {
     const login = await openLogin(page);
     await loginWithPassword(login, PHONES.li_na, 'wrong-pass1');

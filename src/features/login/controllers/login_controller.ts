@@ -26,6 +26,8 @@ const HOME_ROUTE = '/home';
 export const PERMISSION_GUIDE_PENDING_KEY = PrefKeys.permissionGuidePendingAfterLogin;
 
 const NO_FIRM_MESSAGE = '您暂未加入到律所，请联系管理人员添加';
+/** A reply without a body or without its token list is a data error, not a missing membership. */
+const MALFORMED_REPLY_MESSAGE = '错误响应格式';
 
 /** Shows the privacy confirmation; `onAgree` runs after "同意并登录". */
 export type PrivacyConfirmPresenter = (onAgree: () => void) => void;
@@ -245,7 +247,12 @@ export class LoginController extends Controller {
    * the order received. The requests that follow carry the chosen token.
    */
   async handlerLoginTokens(response: ListResponse<TokenInfo> | null | undefined): Promise<boolean> {
-    const list = response?.tokenList ?? [];
+    const list = response?.tokenList;
+    if (list === null || list === undefined) {
+      log.e(`登录回复缺少 tokenList: ${response ? '无列表' : '无内容'}`);
+      DialogService.showToast(MALFORMED_REPLY_MESSAGE);
+      return false;
+    }
     if (list.length === 0) {
       DialogService.showToast(NO_FIRM_MESSAGE);
       return false;
