@@ -406,6 +406,20 @@ test.describe('first password', () => {
     expect(await stackNames(page)).toEqual(['/set-password']);
   });
 
+  test('twenty quick taps on "确定" send one request', async ({ page, backend }) => {
+    await backend.fault({ path: '/personal/setPwd', delayMs: 800 });
+    await backend.signIn(page, TEST_USERS.needsPassword);
+    const form = await gotoApp(page, '/set-password', { expectRoute: '/set-password' });
+    await form.getByLabel('密码', { exact: true }).fill('abcd1234');
+    await form.getByLabel('确认密码').fill('abcd1234');
+    // taps as quick as a thumb, before any overlay could come up
+    await form.getByRole('button', { name: '确定' }).evaluate((button) => {
+      for (let i = 0; i < 20; i++) (button as HTMLElement).click();
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
+    expect(await backend.requests({ path: '/personal/setPwd', method: 'POST' })).toHaveLength(1);
+  });
+
   test('setting the first password leads home; declining logs out', async ({ page, backend }) => {
     await backend.signIn(page, TEST_USERS.needsPassword);
     const set = await gotoApp(page, '/set-password', { expectRoute: '/set-password' });

@@ -10,6 +10,7 @@ import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
 import { put, registry } from '@/core/state/registry';
+import { SingleFlight } from '@/core/utils/single_flight';
 import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
 import * as Validators from '@/core/utils/validators';
 import { IMController } from '@/features/im/controllers/im_controller';
@@ -54,7 +55,7 @@ export class LoginController extends Controller {
   /** 60 down to 1, one a second; "获取验证码" again 60 s after the send. */
   private readonly countdown = new SmsCodeCountdown({ seconds: 60, lastValue: 1 });
   private sendingCode = false;
-  private submitRun: Promise<void> | null = null;
+  private readonly submit = new SingleFlight();
 
   constructor(options: LoginControllerOptions = {}) {
     super();
@@ -175,8 +176,7 @@ export class LoginController extends Controller {
    * runs joins it.
    */
   handlePhoneLoginSubmit(): Promise<void> {
-    this.submitRun ??= this.submitOnce().finally(() => (this.submitRun = null));
-    return this.submitRun;
+    return this.submit.run(() => this.submitOnce());
   }
 
   private async submitOnce(): Promise<void> {
@@ -237,7 +237,7 @@ export class LoginController extends Controller {
   private async onPrivacyAgreed(): Promise<void> {
     this.setAgreementChecked(true);
     // the attempt that opened the dialog finishes its clean-up first
-    await this.submitRun;
+    await this.submit.whenIdle();
     await PrivacyConsent.record(log);
     await this.handlePhoneLoginSubmit();
   }
