@@ -42,7 +42,9 @@ export function DoubleBackExitWrapper({
   const entry = useRouteEntry();
   // read at the press, so a change of the suspension never re-registers the guard
   const suspendedRef = useRef(suspended);
-  suspendedRef.current = suspended;
+  useEffect(() => {
+    suspendedRef.current = suspended;
+  }, [suspended]);
   useEffect(() => {
     if (!enabled) return;
     // A guard switched off and on again starts over.

@@ -10,7 +10,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { DialogService, type DialogBody, type DialogEntry } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
-import { AppColors } from '@/core/theme/app_theme';
 import { CommonDialog } from './common_dialog';
 import './overlay_host.css';
 
@@ -71,7 +70,6 @@ const DialogLayer = observer(function DialogLayer({ entry, top }: { entry: Dialo
       className={`overlay-host__layer overlay-host__layer--${entry.alignment}`}
       data-dialog-id={entry.id}
       aria-hidden={top ? undefined : true}
-      style={{ background: AppColors.mask }}
       onPointerDown={(e) => {
         pressedInside.current = e.target !== e.currentTarget;
       }}

@@ -6,6 +6,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { runDetached } from '@/core/utils/run_detached';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { WebViewDownloader } from '../controllers/web_view_downloader';
 import { isImageUrl } from '../utils/image_url';
 import { WebViewBridge } from './web_view_bridge';
@@ -106,14 +107,13 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
   return (
     <div className="web-view-page" data-web-view={url}>
       <div className="web-view-page__bar">
-        <button
-          type="button"
-          className="app-pressable web-view-page__back"
+        <PressableButton
+          className="web-view-page__back"
           aria-label="返回"
           onClick={() => BackButton.dispatch()}
         >
           <IonIcon icon={chevronBackOutline} aria-hidden="true" className="web-view-page__back-icon" />
-        </button>
+        </PressableButton>
         <div role="heading" aria-level={1} className="web-view-page__title">
           {shownTitle}
         </div>

@@ -3,7 +3,7 @@ import { Controller } from '@/core/state/controller';
 import type { JsonId } from '@/core/utils/json_readers';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import type { ClueDetailArgs } from '../clue_detail_args';
-import { MY_CLUE_LIST_PATH } from '@/features/clue/main_clue/repository/main_clue_repository_base';
+import { MY_CLUE_LIST_PATH } from '@/features/clue/main_clue/repository/main_clue_requests';
 
 /** The lead detail: which lead of which list it shows, and the neighbours it can page to. */
 export class ClueDetailController extends Controller {

@@ -1,7 +1,7 @@
-import { dip } from '@/core/utils/screen';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { SmsCodeButton } from './sms_code_button';
+import './sms_code_field.css';
 
 const digits = [TextInputFormatters.digitsOnly];
 
@@ -26,8 +26,8 @@ export function SmsCodeField({
   onSubmitted,
 }: SmsCodeFieldProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <div className="sms-code-field">
+      <div className="sms-code-field__input">
         <CommonEditText
           name="code"
           keyboardType="number"
