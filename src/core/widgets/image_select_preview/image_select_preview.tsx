@@ -127,7 +127,7 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
             }}
           />
         ),
-        { canBackDismiss: true, clickMaskDismiss: false },
+        { canBackDismiss: true, clickMaskDismiss: false, label: '图片预览' },
       );
     } catch (e) {
       log.w(`打开图片预览失败: ${String(e)}`);
