@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import '@/core/theme/theme.css';
 import { MyApp } from '@/app/my_app';
 import { startUp, reportError, markDeepLinksReady } from '@/app/start_up';

@@ -10,6 +10,17 @@ import type { DateInput } from '@/core/utils/date_utils';
 const log = AppLogger.tag('DatePickerSheet');
 const DAY = 'YYYY-MM-DD';
 
+/** What a datetime's wheels show, also when one is still coasting; null when it has no value. */
+export async function wheelValue(el: HTMLIonDatetimeElement | null): Promise<string | null> {
+  try {
+    await el?.confirm();
+  } catch (e) {
+    log.w(`日期确认失败: ${String(e)}`);
+  }
+  const value = el?.value;
+  return typeof value === 'string' ? value : null;
+}
+
 /** The selectable days: 100 years back from today, up to `maxTime` or 100 years ahead. */
 export function datePickerBounds(
   now: DateInput,
@@ -43,15 +54,8 @@ export function DatePickerSheetView({
 }: DatePickerSheetViewProps) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
   const confirm = async () => {
-    const el = ref.current;
-    try {
-      // takes what the wheels show, also when one is still coasting
-      await el?.confirm();
-    } catch (e) {
-      log.w(`日期确认失败: ${String(e)}`);
-    }
-    const value = el?.value;
-    onConfirm(typeof value === 'string' ? value.slice(0, 10) : initial);
+    const value = await wheelValue(ref.current);
+    onConfirm(value !== null ? value.slice(0, 10) : initial);
   };
   const button = {
     border: 'none',

@@ -9,6 +9,7 @@ import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
 
 /** What the field reads of the image and attachment picker's controller. */
 export interface AttachmentPickerSource {
@@ -155,7 +156,7 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
         <span style={{ ...CommonTextStyle.t12StyleBold, ...accent }}>30MB</span>
         格式为
         <span style={{ fontSize: sip(12), fontWeight: 600, ...accent }}>
-          png/jpg/jpeg/pdf/doc/docx/zip/xlsx/mp3/wav
+          {AttachmentRules.acceptedTypesHint}
         </span>
         {limitText}
       </div>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
+import * as DateUtil from '@/core/utils/date_utils';
 import { dip, sip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
@@ -20,6 +21,7 @@ import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widge
 import { FormEmptyValidatorWidget } from '@/features/forms/ui/form_empty_validator_widget';
 import { FormMemberSelectWidget } from '@/features/forms/ui/form_member_select_widget';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
+import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
@@ -35,6 +37,11 @@ const required = Validators.required;
 export const FormHarnessPage = observer(function FormHarnessPage() {
   const [c] = useState(() => new FormHarnessController());
   const form = c.form;
+  const [picked, setPicked] = useState('');
+  const hm = (d: Date) => DateUtil.dateToStringHourMinute(d);
+  const pickTime = () => DateSelectUtil.showOnlyTimeTimePicker(9, 30, (t) => setPicked(hm(t)));
+  const pickRange = () =>
+    DateSelectUtil.openRangeTimePicker('8:30', '18', (start, end) => setPicked(`${hm(start)}-${hm(end)}`));
   const small = {
     fontSize: sip(13),
     color: AppColors.primary,
@@ -193,6 +200,17 @@ export const FormHarnessPage = observer(function FormHarnessPage() {
             <button type="button" style={small} onClick={() => c.removeParty()}>
               删除当事人
             </button>
+          </div>
+          <div style={{ marginTop: dip(20) }}>
+            <button type="button" style={small} onClick={() => void pickTime()}>
+              选择时间
+            </button>
+            <button type="button" style={small} onClick={() => void pickRange()}>
+              选择时间区间
+            </button>
+            <div data-testid="picked-times" style={{ fontSize: sip(14) }}>
+              {picked}
+            </div>
           </div>
           <div style={{ marginTop: dip(20) }}>
             <CommonButton onPressed={() => c.submit()}>提交</CommonButton>

@@ -43,9 +43,7 @@ export function PickerHarnessPage() {
       <IonContent>
         <div style={{ padding: dip(16), background: AppColors.white }}>
           <ImageSelectPreview controller={controller} maxUploadImages={9} showUpload editable />
-          <p style={{ fontSize: sip(12), color: AppColors.primary }}>
-            {`请上传大小不超过30MB 格式为${AttachmentRules.acceptedTypesHint}的文件(最多可选择9个文件)`}
-          </p>
+          <p style={{ fontSize: sip(12), color: AppColors.primary }}>{AttachmentRules.uploadHint(9)}</p>
           <CommonButton onPressed={busy ? undefined : () => void upload()}>上传</CommonButton>
           <p data-testid="upload-result" style={{ fontSize: sip(14) }}>
             {result}

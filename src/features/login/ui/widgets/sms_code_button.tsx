@@ -14,6 +14,8 @@ export function SmsCodeButton({ enabled, countingDown, value, onPressed }: SmsCo
   return (
     <button
       type="button"
+      // the focus (and the keyboard) stays in the field being typed
+      onMouseDown={(e) => e.preventDefault()}
       className="app-pressable"
       disabled={!enabled}
       onClick={() => {
