@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { IonDatetime } from '@/core/widgets/ionic/ion_datetime';
 import dayjs from 'dayjs';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './date_picker_sheet.css';
 import type { DateInput } from '@/core/utils/date_utils';
 
 const log = AppLogger.tag('DatePickerSheet');
@@ -57,43 +57,18 @@ export function DatePickerSheetView({
     const value = await wheelValue(ref.current);
     onConfirm(value !== null ? value.slice(0, 10) : initial);
   };
-  const button = {
-    border: 'none',
-    background: 'transparent',
-    fontSize: sip(16),
-    padding: `0 ${dip(16)}px`,
-    height: '100%',
-  };
   return (
-    <div
-      data-testid={testId}
-      style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12) }}
-    >
-      <div
-        style={{
-          height: dip(48),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          borderBottom: `1px solid ${AppColors.dividerLight}`,
-        }}
-      >
-        <button
-          type="button"
-          className="app-pressable"
-          style={{ ...button, color: AppColors.textSecondary }}
-          onClick={onCancel}
-        >
+    <div data-testid={testId} className="date-picker-sheet">
+      <div className="date-picker-sheet__bar">
+        <PressableButton className="date-picker-sheet__button" onClick={onCancel}>
           取消
-        </button>
-        <button
-          type="button"
-          className="app-pressable"
-          style={{ ...button, color: AppColors.primary }}
+        </PressableButton>
+        <PressableButton
+          className="date-picker-sheet__button date-picker-sheet__button--sure"
           onClick={() => void confirm()}
         >
           确定
-        </button>
+        </PressableButton>
       </div>
       <IonDatetime
         ref={ref}
@@ -103,7 +78,7 @@ export function DatePickerSheetView({
         min={min}
         max={max}
         value={initial}
-        style={{ width: '100%', maxWidth: 'none' }}
+        className="date-picker-sheet__wheels"
       />
     </div>
   );
