@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { ApiClient } from '@/core/network/api_client';
-import { fakeStorage } from '@/core/services/testing/fake_storage';
-import { PreferencesService } from '@/core/services/preferences_service';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
 import { ClueDetailControllerModel } from '@/features/clue/detail/controllers/clue_detail_controller_model';
 import { ClueDetailRepository } from '@/features/clue/detail/repository/clue_detail_repository';
 import { RecordingFinder, RecordingFinderWeb } from '@/platform/recording_finder';
@@ -24,36 +20,16 @@ vi.mock('@/core/services/dialog_service', () => ({
   },
 }));
 
-const SERVER_MODULE = '../../../../dev-backend/server.mjs';
-const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-};
-
-let server: FastifyInstance;
-let origin = '';
-
-beforeAll(async () => {
-  server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await server.close();
-});
+const backend = await startDevBackend();
+afterAll(() => backend.close());
 
 beforeEach(async () => {
-  fakeStorage.reset();
-  PreferencesService.resetForTests();
-  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101' }));
-  ApiClient.resetForTests();
-  ApiClient.setHeaderProvider({});
-  ApiClient.instance.changeBaseUrl(`${origin}/prod-api`);
+  await backend.signIn();
   RecordingFinder.plugin = new RecordingFinderWeb();
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
   // the app reads call times on the phone's clock, the backend writes them in China time: the
   // seeded recording is saved two seconds after the call's end on this machine's clock
   const lagMs = (8 * 60 + new Date().getTimezoneOffset()) * 60_000 + 2000;
-  await server.inject({
+  await backend.server.inject({
     method: 'POST',
     url: '/__dev/seed',
     payload: { collection: 'phoneRecordings', rows: [{ callUuid: 'call-880001-2', lagMs }] },

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { FakeHttpAdapter } from '@/core/network/testing/fake_http_adapter';
-import { fakeStorage } from '@/core/services/testing/fake_storage';
-import { PreferencesService } from '@/core/services/preferences_service';
+import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
 import { ClueDetailRepository, idSegment } from './clue_detail_repository';
 
 vi.mock('@capacitor/preferences', async () => ({
@@ -18,39 +15,13 @@ vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
 
-// The development backend is plain JavaScript without type declarations.
-const SERVER_MODULE = '../../../../../dev-backend/server.mjs';
-const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-};
-
-let server: FastifyInstance;
-let origin = '';
+const backend = await startDevBackend();
 const repo = new ClueDetailRepository();
 
-beforeAll(async () => {
-  server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await server.close();
-});
-
-function signIn(user = 'zhang_wei-101') {
-  fakeStorage.reset();
-  PreferencesService.resetForTests();
-  fakeStorage.secure.set('user_token', JSON.stringify({ token: `dev-token-${user}` }));
-  ApiClient.resetForTests();
-  ApiClient.setHeaderProvider({});
-  ApiClient.instance.changeBaseUrl(`${origin}/prod-api`);
-}
+afterAll(() => backend.close());
 
 describe('ClueDetailRepository against the development backend', () => {
-  beforeEach(async () => {
-    signIn();
-    await server.inject({ method: 'POST', url: '/__dev/reset' });
-  });
+  beforeEach(() => backend.signIn());
 
   it('reads a lead: editable, its main contact a phone, a pending booking to sign', async () => {
     const d = (await repo.getClueDetailData(880001))!;
@@ -110,8 +81,8 @@ describe('ClueDetailRepository against the development backend', () => {
 describe('what the repository sends', () => {
   let fake: FakeHttpAdapter;
   const BASE = '/prod-api';
-  beforeEach(() => {
-    signIn();
+  beforeEach(async () => {
+    await backend.signIn();
     ApiClient.instance.changeBaseUrl(BASE);
     fake = new FakeHttpAdapter();
     ApiClient.instance.setAdapter(fake.adapter);

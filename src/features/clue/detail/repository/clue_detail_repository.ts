@@ -8,7 +8,7 @@ import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/uti
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { idToJson } from '@/core/utils/json_readers';
 import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
-import { UserTag } from '@/features/clue/main_clue/models/user_tag';
+import { MyClueRepositoryMixin } from '@/features/clue/main_clue/repository/my_clue_repository_mixin';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
@@ -62,8 +62,13 @@ interface ReadOptions {
 const withSignal = (o?: ReadOptions): ApiRequestOptions | undefined =>
   o?.signal ? { signal: o.signal } : undefined;
 
-/** The lead detail's one gateway to the backend; it holds nothing and catches nothing. */
-export class ClueDetailRepository {
+abstract class RepositoryRoot {}
+
+/**
+ * The lead detail's one gateway to the backend; it holds nothing and catches nothing. The
+ * dictionaries and the one-tap call are the workbench's own requests.
+ */
+export class ClueDetailRepository extends MyClueRepositoryMixin(RepositoryRoot) {
   async getClueDetailData(leadId: JsonId, o?: ReadOptions): Promise<ClueDetail | null> {
     const reply = await ApiClient.instance.get(`/law/lead/v2/leadDetails/${idSegment(leadId)}`, {
       envelope: DataResponse,
@@ -127,14 +132,6 @@ export class ClueDetailRepository {
     return reply?.data ?? null;
   }
 
-  async getUserGender(): Promise<UserTag[] | null> {
-    const reply = await ApiClient.instance.get('/system/dict/data/type/sys_user_sex', {
-      envelope: ListResponse,
-      fromJsonT: UserTag.fromJson,
-    });
-    return reply?.data ?? null;
-  }
-
   async getCaseAmountData(): Promise<ClueCaseAmoutItem[] | null> {
     const reply = await ApiClient.instance.get('/system/dict/data/type/sys_consult_subject', {
       envelope: ListResponse,
@@ -191,15 +188,6 @@ export class ClueDetailRepository {
       envelope: DataResponse,
       fromJsonT: nothing,
       data: { leadId: idToJson(leadId), abandonType, targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId) },
-      isNeedLoading: true,
-    });
-  }
-
-  submitAppAutoCall(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/lead/submitAppAutoCall', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
       isNeedLoading: true,
     });
   }
