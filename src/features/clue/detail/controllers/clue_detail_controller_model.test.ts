@@ -223,11 +223,16 @@ describe('paging the calls', () => {
     expect(m.callRecordList.map((c) => c.callRecordId)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
   });
 
-  it('shows a failed first call page as a failure, not as "暂无记录"', async () => {
+  it('shows a failed first call page as a failure, not as "暂无记录", until a reload brings rows', async () => {
     const { m, repo } = model();
     repo.getCallListData.mockRejectedValueOnce(new ApiException(500, '服务器异常'));
     await m.loadTabDataIfNeeded(2);
     expect(m.callTabStatus).toBe(DataStatus.dataError);
+    await m.getCallListData();
+    expect(m.callTabStatus).toBe(DataStatus.none);
+    repo.getCallListData.mockResolvedValueOnce(calls(0, 1, true));
+    await m.getCallListData();
+    expect(m.callTabStatus).toBe(DataStatus.empty);
   });
 });
 

@@ -345,10 +345,12 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
 
   /** The first page of calls. The shown rows and paging stay until page 1 has arrived. */
   async getCallListData(): Promise<void> {
+    if (this.leadId === null) return;
     try {
-      await this.readFirstCallPage();
+      if (await this.readFirstCallPage()) this.setTabStatus(2, this.contentStatus(2));
     } catch (e) {
       log.w(`通话记录加载失败: ${errorKind(e)}`);
+      // rows already shown stay; only an empty list tells the failure
       if (this.callRecordList.length === 0) this.setTabStatus(2, failureStatus(e));
     }
   }
@@ -771,10 +773,13 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     if (list && this.current(3, generation)) runInAction(() => (this.interviewList = list));
   }
 
-  /** Page 1 of calls; it supersedes every call load before it. Throws what the read threw. */
-  private async readFirstCallPage(): Promise<void> {
+  /**
+   * Page 1 of calls; it supersedes every call load before it. True when its rows landed;
+   * throws what the read threw.
+   */
+  private async readFirstCallPage(): Promise<boolean> {
     const leadId = this.leadId;
-    if (leadId === null) return;
+    if (leadId === null) return false;
     const ticket = this.callGuard.beginRefresh();
     runInAction(() => (this.callLoading = true));
     try {
@@ -782,7 +787,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
         { leadId: idToJson(leadId), pageNum: 1, pageSize: CALL_PAGE_SIZE },
         { signal: ticket.signal },
       );
-      if (!this.callGuard.isCurrent(ticket) || !reply) return;
+      if (!this.callGuard.isCurrent(ticket) || !reply) return false;
       runInAction(() => {
         this.callPageNum = 1;
         this.callIsLastPage = reply.lastPage;
@@ -791,6 +796,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
       });
       if (reply.lastPage) this.callRefreshController.loadNoData();
       else this.callRefreshController.loadComplete();
+      return true;
     } finally {
       this.callGuard.end(ticket);
       if (this.callGuard.currentGeneration === ticket.generation) {

@@ -30,7 +30,7 @@ const nothing = (): null => null;
  */
 export function idSegment(id: JsonId | null | undefined): string {
   const safe = id === null || id === undefined ? undefined : parsePositiveId(String(id));
-  if (safe === undefined) throw new ApiException(-1, '线索ID无效');
+  if (safe === undefined) throw new ApiException(-1, '编号无效');
   return encodeURIComponent(String(safe));
 }
 
