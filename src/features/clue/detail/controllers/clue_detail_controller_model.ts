@@ -512,6 +512,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     const leadId = this.leadId;
     if (!detail || leadId === null) return;
     const draft = sourceInfoDraft(detail);
+    // the least editor's route declares no arguments yet; the editing work types them
     void appNavigator.unchecked.toNamed('/follow_record/create', {
       arguments: {
         title: '线索留言',
