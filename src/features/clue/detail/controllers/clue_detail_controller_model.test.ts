@@ -69,11 +69,14 @@ function fakeRepository() {
   };
 }
 
-const mainRepository = () => ({
-  getUserTagList: vi.fn(async () => []),
-  updateSourceInfo: vi.fn(async (_b: Record<string, unknown>) => ok),
-  allocateUnAssignedLeadList: vi.fn(),
-});
+function mainRepository() {
+  const myClue = { getUserTagList: vi.fn(async () => []) };
+  const pool = {
+    updateSourceInfo: vi.fn(async (_b: Record<string, unknown>) => ok),
+    allocateUnAssignedLeadList: vi.fn(),
+  };
+  return { myClue, pool, updateSourceInfo: pool.updateSourceInfo };
+}
 
 function model(repo = fakeRepository(), main = mainRepository(), peers?: CompensationPeers) {
   const m = new ClueDetailControllerModel(1, repo as unknown as ClueDetailRepository, {
@@ -193,19 +196,31 @@ describe('paging the calls', () => {
     ]);
   });
 
-  it('asks a failed page again, and a failed refresh keeps the rows and the paging', async () => {
+  it('asks a failed page again, then the next one, with no row twice', async () => {
     const { m, repo } = model();
     await m.getCallListData();
     repo.getCallListData.mockRejectedValueOnce(new DisconnectException(-1, ''));
     await m.onLoadingCallListData();
-    expect(m.callRefreshController.footerStatus).toBe('failed');
-    repo.getCallListData.mockRejectedValueOnce(new DisconnectException(-1, ''));
-    await m.getCallListData();
-    expect([m.callRecordList.length, m.callPageNum]).toEqual([20, 1]);
+    expect([m.callRefreshController.footerStatus, m.callPageNum, m.callRecordList.length]).toEqual([
+      'failed',
+      1,
+      20,
+    ]);
     repo.getCallListData.mockResolvedValueOnce(calls(20, 21));
     await m.onLoadingCallListData();
-    expect([pageOf(repo, 1), pageOf(repo, 3)]).toEqual([2, 2]);
+    expect([pageOf(repo, 1), pageOf(repo, 2)]).toEqual([2, 2]);
     expect(new Set(m.callRecordList.map((c) => c.callRecordId)).size).toBe(40);
+  });
+
+  it('shows a failed refresh as the failure, and the next load starts again from page 1', async () => {
+    const { m, repo } = model();
+    await m.loadTabDataIfNeeded(2);
+    repo.getCallListData.mockRejectedValueOnce(new DisconnectException(-1, ''));
+    await m.getCallListData();
+    expect([m.callTabStatus, m.callRecordList.length]).toEqual([DataStatus.noNetwork, 0]);
+    await m.onLoadingCallListData();
+    expect([pageOf(repo, 2), m.callTabStatus]).toEqual([1, DataStatus.none]);
+    expect(new Set(m.callRecordList.map((c) => c.callRecordId)).size).toBe(m.callRecordList.length);
   });
 
   it('drops a page that arrives after a refresh, and rows a shifted page repeats', async () => {

@@ -8,7 +8,8 @@ import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/uti
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { idToJson } from '@/core/utils/json_readers';
 import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
-import { MyClueRepositoryMixin } from '@/features/clue/main_clue/repository/my_clue_repository_mixin';
+import type { UserTag } from '@/features/clue/main_clue/models/user_tag';
+import { MyClueRequests } from '@/features/clue/main_clue/repository/my_clue_requests';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
@@ -62,13 +63,22 @@ interface ReadOptions {
 const withSignal = (o?: ReadOptions): ApiRequestOptions | undefined =>
   o?.signal ? { signal: o.signal } : undefined;
 
-abstract class RepositoryRoot {}
-
 /**
  * The lead detail's one gateway to the backend; it holds nothing and catches nothing. The
- * dictionaries and the one-tap call are the workbench's own requests.
+ * gender dictionary and the one-tap call are the workbench's own requests.
  */
-export class ClueDetailRepository extends MyClueRepositoryMixin(RepositoryRoot) {
+export class ClueDetailRepository {
+  private readonly myClue = new MyClueRequests();
+
+  getUserGender(): Promise<UserTag[] | null> {
+    return this.myClue.getUserGender();
+  }
+
+  /** Rings the lead through the call assistant; body with `leadId`. */
+  submitAppAutoCall(body: JsonMap): Promise<DataResponse<null> | null> {
+    return this.myClue.submitAppAutoCall(body);
+  }
+
   async getClueDetailData(leadId: JsonId, o?: ReadOptions): Promise<ClueDetail | null> {
     const reply = await ApiClient.instance.get(`/law/lead/v2/leadDetails/${idSegment(leadId)}`, {
       envelope: DataResponse,

@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
-import type { QueryMap } from '@/core/network/query_serializer';
-import { ListResponse, RowsResponse } from '@/core/network/responses';
+import { ListResponse } from '@/core/network/responses';
 import {
   isIntegerLiteral,
   isJsonMap,
@@ -90,67 +89,38 @@ export function myClueRows(rows: unknown): MyClueItem[] {
   });
 }
 
-// A mixin's base must be constructible with `any[]`.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type RepositoryClass = abstract new (...args: any[]) => object;
-
-/** The requests that the workbench repository declares itself. */
-export function MainClueRequestsMixin<TBase extends RepositoryClass>(Base: TBase) {
-  abstract class MainClueRequests extends Base {
-    /** The whole router menu; each workbench keeps the entries of its own component codes. */
-    async getClueMenuList(): Promise<TabMenuItem[] | null> {
-      const reply = await ApiClient.instance.get('/getRouterList', {
-        envelope: ListResponse,
-        fromJsonT: TabMenuItem.fromJson,
-      });
-      return reply?.data ?? null;
-    }
-
-    async getChannelOwnerIdList(): Promise<LabelTextModel[] | null> {
-      const reply = await ApiClient.instance.get('/law/leadPool/selectChannelUserIdList', {
-        envelope: ListResponse,
-        fromJsonT: channelOwnerIdRow,
-      });
-      return reply?.data ?? null;
-    }
-
-    async getChannelOwnerList(): Promise<LabelTextModel[] | null> {
-      const reply = await ApiClient.instance.get('/law/leadPool/selectChannelUserManageList', {
-        envelope: ListResponse,
-        fromJsonT: channelOwnerRow,
-      });
-      return reply?.data ?? null;
-    }
-
-    async getMyCrmChannelList(): Promise<CrmChannel[] | null> {
-      const reply = await ApiClient.instance.get('/plat/crmChannel/queryMyCrmChannelList', {
-        envelope: ListResponse,
-        fromJsonT: CrmChannel.fromJson,
-      });
-      return reply?.data ?? null;
-    }
-
-    async getLeadListDataScopeList(): Promise<LabelTextModel[] | null> {
-      const reply = await ApiClient.instance.get('/law/lead/queryLeadListDataScopeList', {
-        envelope: ListResponse,
-        fromJsonT: dataScopeRow,
-      });
-      return reply?.data ?? null;
-    }
-
-    /** One page of my leads; one unreadable row fails the whole page. */
-    getMyClueListData(
-      query: QueryMap,
-      { isShowLoading = false, signal }: { isShowLoading?: boolean; signal?: AbortSignal } = {},
-    ): Promise<RowsResponse<MyClueItem[]> | null> {
-      return ApiClient.instance.get(MY_CLUE_LIST_PATH, {
-        envelope: RowsResponse,
-        fromJsonT: myClueRows,
-        queryParameters: query,
-        isNeedLoading: isShowLoading,
-        options: signal ? { signal } : undefined,
-      });
-    }
+/** The lookups that several lists of the workbench share: the menu, channel owners and channels. */
+export class MainClueRequests {
+  /** The whole router menu; each workbench keeps the entries of its own component codes. */
+  async getClueMenuList(): Promise<TabMenuItem[] | null> {
+    const reply = await ApiClient.instance.get('/getRouterList', {
+      envelope: ListResponse,
+      fromJsonT: TabMenuItem.fromJson,
+    });
+    return reply?.data ?? null;
   }
-  return MainClueRequests;
+
+  async getChannelOwnerIdList(): Promise<LabelTextModel[] | null> {
+    const reply = await ApiClient.instance.get('/law/leadPool/selectChannelUserIdList', {
+      envelope: ListResponse,
+      fromJsonT: channelOwnerIdRow,
+    });
+    return reply?.data ?? null;
+  }
+
+  async getChannelOwnerList(): Promise<LabelTextModel[] | null> {
+    const reply = await ApiClient.instance.get('/law/leadPool/selectChannelUserManageList', {
+      envelope: ListResponse,
+      fromJsonT: channelOwnerRow,
+    });
+    return reply?.data ?? null;
+  }
+
+  async getMyCrmChannelList(): Promise<CrmChannel[] | null> {
+    const reply = await ApiClient.instance.get('/plat/crmChannel/queryMyCrmChannelList', {
+      envelope: ListResponse,
+      fromJsonT: CrmChannel.fromJson,
+    });
+    return reply?.data ?? null;
+  }
 }

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { ApiClient } from '@/core/network/api_client';
-import { NoAllocationClueMixin } from './no_allocation_clue_mixin';
+import { MainClueRequests } from '../../repository/main_clue_requests';
+import { MyClueRequests } from '../../repository/my_clue_requests';
+import { NoAllocationClueRequests } from './no_allocation_clue_requests';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
 }));
 
-class Repo extends NoAllocationClueMixin(class {}) {}
+const newRepo = () => new NoAllocationClueRequests(new MainClueRequests(), new MyClueRequests());
 
 describe('createPendingLead', () => {
   let sent: { headers: Record<string, unknown> } | null;
@@ -30,7 +32,7 @@ describe('createPendingLead', () => {
       token: 't',
       toJson: () => ({ token: 't', firmId }),
     });
-    await new Repo().createPendingLead({ content: '1' });
+    await newRepo().createPendingLead({ content: '1' });
     expect(sent!.headers['targetBusinessFirmId']).toBe(header);
     expect(sent!.headers['Content-Type']).toBe('application/json;charset=UTF-8');
   });
