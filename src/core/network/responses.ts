@@ -63,11 +63,20 @@ export class ListResponse<T> {
   }
 }
 
+const PAGE_ROWS = Symbol('pageRows');
+
 /**
- * A page of a list; `fromJsonT` converts the whole "rows" value. A page whose "rows" is no list
- * (an object, or missing) is a broken reply, not an empty page: reading it as no rows would tell
- * the user they have nothing.
+ * Marks the reader of a list's page: its "rows" must be a list. A page whose "rows" is no list
+ * (an object, or missing) then fails as a broken reply instead of reading as an empty page,
+ * which would tell the user they have nothing. Readers without the mark keep the lenient
+ * meaning (null rows for a missing value, the reader's own answer for another kind).
  */
+export function pageRows<T>(read: FromJsonT<T>): FromJsonT<T> {
+  const marked = (json: unknown) => read(json);
+  return Object.assign(marked, { [PAGE_ROWS]: true });
+}
+
+/** A page of a list; `fromJsonT` converts the whole "rows" value. */
 export class RowsResponse<T> {
   static readonly typeName = 'RowsResponse';
 
@@ -80,9 +89,11 @@ export class RowsResponse<T> {
   ) {}
 
   static fromJson<T>(json: JsonMap, fromJsonT: FromJsonT<T>): RowsResponse<T> {
-    if (!Array.isArray(json.rows)) throw new JsonParseError('字段 rows 应为列表');
+    if (PAGE_ROWS in fromJsonT && !Array.isArray(json.rows)) {
+      throw new JsonParseError('字段 rows 应为列表');
+    }
     return new RowsResponse(
-      fromJsonT(json.rows),
+      optionalItem(json.rows, fromJsonT),
       readInt(json.code, { ...STRICT, label: 'code' }) ?? 0,
       readInt(json.total, { ...STRICT, label: 'total' }) ?? 0,
       readBool(json.lastPage, { ...STRICT, label: 'lastPage' }) ?? false,

@@ -21,7 +21,7 @@ import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
 import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
 import { MainClueRepository } from '../repository/main_clue_repository';
-import { WriteGuard } from '@/core/state/write_guard';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('MainClueController');
 
@@ -53,8 +53,8 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   readonly recordClueListModel: RecordClueListModel;
   readonly noAllocationModel: NoAllocationModel;
   userGenderList: UserTag[] = [];
-  /** A second score tap while one is saved is ignored. */
-  private readonly writes = new WriteGuard();
+  // quick taps on a write button send its request once
+  private readonly scoreSaveFlight = new SingleFlight();
 
   constructor(readonly repository: MainClueRepository = new MainClueRepository()) {
     super();
@@ -175,7 +175,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
    * which then closes it.
    */
   async saveScoreData(leadId: JsonId, onSaved: (score: number) => void, score: number): Promise<void> {
-    await this.writes.run('score', async () => {
+    await this.scoreSaveFlight.run(async () => {
       try {
         const reply = await this.repository.myClue.saveClueInfoResource({ leadId: idToJson(leadId), score });
         if (reply?.code !== 200) return;

@@ -10,7 +10,7 @@ import { registry } from '@/core/state/registry';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
 import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
-import { WriteGuard } from '@/core/state/write_guard';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('ClueAllocationModel');
 
@@ -27,8 +27,8 @@ export class ClueAllocationModel {
   lawFirmIdProvider: () => JsonId | null | undefined = currentLawFirmId;
 
   private readonly loads = new LoadGuard();
-  /** One change of a member's row at a time: taps on its switch or weight meanwhile are ignored. */
-  private readonly writes = new WriteGuard();
+  // quick taps on a write button send its request once
+  private readonly memberChangeFlight = new SingleFlight();
 
   constructor(private readonly repository: ClueAllocationRequests) {
     makeObservable(this, {
@@ -78,7 +78,7 @@ export class ClueAllocationModel {
     leadPoolMemberId: JsonId | null,
     { resourceMainSwitch, resourceWeight }: { resourceMainSwitch?: number; resourceWeight?: number },
   ): Promise<void> {
-    await this.writes.run(`member:${String(leadPoolMemberId)}`, async () => {
+    await this.memberChangeFlight.run(async () => {
       const body: Record<string, unknown> = {
         leadPoolMemberId: leadPoolMemberId === null ? null : idToJson(leadPoolMemberId),
       };

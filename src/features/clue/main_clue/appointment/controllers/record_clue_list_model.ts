@@ -17,7 +17,7 @@ import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { RecordClueItem } from '../models/record_clue_item';
 import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_requests';
-import { WriteGuard } from '@/core/state/write_guard';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('RecordClueListModel');
 
@@ -73,8 +73,11 @@ export class RecordClueListModel {
   /** The slots of the day and department picked last in the change dialog. */
   appointmentTimeList: LabelTextModel[] = [];
 
-  /** The record actions: a tap while the same action runs is ignored. */
-  private readonly writes = new WriteGuard();
+  // quick taps on a write button send its request once
+
+  private readonly interviewChangeFlight = new SingleFlight();
+
+  private readonly bookingCancellationFlight = new SingleFlight();
   private readonly slotLoads = new LoadGuard();
   private readonly trackLoads = new LoadGuard();
 
@@ -226,7 +229,7 @@ export class RecordClueListModel {
   }
 
   async modifyInterviewMember(body: Record<string, unknown>, close: () => void): Promise<void> {
-    await this.writes.run('modify', async () => {
+    await this.interviewChangeFlight.run(async () => {
       try {
         const reply = await this.repository.modifyInterviewMember(body);
         if (reply?.code !== 200) return;
@@ -241,7 +244,7 @@ export class RecordClueListModel {
   }
 
   async onInterviewCancel(leadId: JsonId | null): Promise<void> {
-    await this.writes.run('cancel', async () => {
+    await this.bookingCancellationFlight.run(async () => {
       try {
         const reply = await this.repository.onInterviewCancel({
           leadId: leadId === null ? null : idToJson(leadId),

@@ -26,7 +26,7 @@ import type { MyClueItem } from '../../models/my_clue_item';
 import { ContactSearch } from '../../models/contact_search';
 import type { UserTag } from '../../models/user_tag';
 import type { MyClueRequests } from '../../repository/my_clue_requests';
-import { WriteGuard } from '@/core/state/write_guard';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 /** What my leads need of the workbench repository. */
 export type MyClueRepository = Pick<
@@ -80,8 +80,10 @@ export class MyClueListModel {
   readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
-  /** The list's writes: a tap while the same write runs is ignored. */
-  private readonly writes = new WriteGuard();
+  // quick taps on a write button send its request once
+  private readonly callRequestFlight = new SingleFlight();
+  private readonly lookupFlight = new SingleFlight();
+  private readonly customerCreationFlight = new SingleFlight();
 
   constructor(private readonly mainClueRepository: MyClueRepository) {
     this.search = new ContactSearch<MyClueItem>(
@@ -349,7 +351,7 @@ export class MyClueListModel {
 
   /** Asks the backend to ring the lead; the call itself arrives as an IM command. */
   async submitAppAutoCall(item: MyClueItem): Promise<void> {
-    await this.writes.run('call', async () => {
+    await this.callRequestFlight.run(async () => {
       try {
         const reply = await this.mainClueRepository.submitAppAutoCall({
           leadId: item.leadId === null ? null : idToJson(item.leadId),
@@ -368,13 +370,11 @@ export class MyClueListModel {
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return this.writes
-      .run('lookup', () =>
-        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
-          DialogService.showToast(m),
-        ),
-      )
-      .then(() => undefined);
+    return this.lookupFlight.run(() =>
+      queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
+        DialogService.showToast(m),
+      ),
+    );
   }
 
   /** Creates a customer for a contact; `onCreated` runs when the backend took it. */
@@ -384,7 +384,7 @@ export class MyClueListModel {
     contactType: string,
     onCreated: () => void,
   ): Promise<void> {
-    await this.writes.run('createCustomer', async () => {
+    await this.customerCreationFlight.run(async () => {
       try {
         const reply = await this.mainClueRepository.createCustomerResource({
           content,

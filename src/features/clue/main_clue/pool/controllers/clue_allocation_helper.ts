@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { WriteGuard } from '@/core/state/write_guard';
+import { SingleFlight } from '@/core/utils/single_flight';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { ChosenMember } from '../models/chosen_member';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
@@ -14,7 +14,7 @@ const log = AppLogger.tag('ClueAllocationHelper');
 export const INVALID_MEMBER = '所选人员无效，请重新选择';
 
 // one allocation at a time, wherever it was started (the pool or the lead detail)
-const writes = new WriteGuard();
+const allocationFlight = new SingleFlight();
 
 /** The questions the allocation asks the user; the views put in their own look. */
 export interface AllocationPrompts {
@@ -105,7 +105,7 @@ export class ClueAllocationHelper {
     repository: AllocationRepository,
     targetUserId: JsonId | null,
   ): Promise<void> {
-    await writes.run('allocate', async () => {
+    await allocationFlight.run(async () => {
       const body: Record<string, unknown> = { leadIdList: leadIds.map(idToJson) };
       if (targetUserId !== null) body.targetUserId = idToJson(targetUserId);
       try {

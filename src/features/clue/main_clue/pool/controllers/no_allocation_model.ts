@@ -6,7 +6,7 @@ import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
-import { WriteGuard } from '@/core/state/write_guard';
+import { SingleFlight } from '@/core/utils/single_flight';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { LabelTextModel } from '@/core/models/label_text_model';
@@ -75,8 +75,13 @@ export class NoAllocationModel {
   /** The rows picked, in the order picked; rows compare by identity. */
   private picked: NoAllocationClueItem[] = [];
 
-  /** The pool's writes: a tap while the same write runs is ignored. */
-  private readonly writes = new WriteGuard();
+  // quick taps on a write button send its request once
+
+  private readonly transferFlight = new SingleFlight();
+
+  private readonly lookupFlight = new SingleFlight();
+
+  private readonly pendingLeadCreationFlight = new SingleFlight();
 
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
@@ -393,7 +398,7 @@ export class NoAllocationModel {
     leadPoolIdleId: JsonId,
     targetLeadPoolIdleId: JsonId,
   ): Promise<void> {
-    await this.writes.run('transfer', async () => {
+    await this.transferFlight.run(async () => {
       if (leadIds.length === 0) {
         toastCentre(NOTHING_SELECTED);
         return;
@@ -426,11 +431,9 @@ export class NoAllocationModel {
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return this.writes
-      .run('lookup', () =>
-        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre),
-      )
-      .then(() => undefined);
+    return this.lookupFlight.run(() =>
+      queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre),
+    );
   }
 
   /** Registers a pending lead; `onDone` runs once the backend took it. Never throws. */
@@ -442,7 +445,7 @@ export class NoAllocationModel {
     contactType: string,
     onDone: () => void | Promise<void>,
   ): Promise<void> {
-    await this.writes.run('createPendingLead', async () => {
+    await this.pendingLeadCreationFlight.run(async () => {
       const body: Record<string, unknown> = {
         content,
         name,

@@ -11,7 +11,7 @@ import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clu
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';
-import { WriteGuard } from '@/core/state/write_guard';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('ReceptionModel');
 
@@ -21,8 +21,8 @@ const PAGE_SIZE = 5;
 export class ReceptionModel {
   topStatistics = new ReceptionTopStatistics();
   readonly list: PagedList<MyClueReceptionItem>;
-  /** A booking's sign-in or revoke: taps on it while one is sent are ignored. */
-  private readonly writes = new WriteGuard();
+  // quick taps on a write button send its request once
+  private readonly signChangeFlight = new SingleFlight();
 
   constructor(private readonly repository: ReceptionRequests) {
     this.list = new PagedList({
@@ -88,18 +88,15 @@ export class ReceptionModel {
   }
 
   sureClientSign(item: MyClueReceptionItem): Promise<void> {
-    return this.changeSign(item, () => this.repository.sureClientSign(item.leadInterviewId));
+    return this.changeSign(() => this.repository.sureClientSign(item.leadInterviewId));
   }
 
   cancelClientSign(item: MyClueReceptionItem): Promise<void> {
-    return this.changeSign(item, () => this.repository.cancelClientSign(item.leadInterviewId));
+    return this.changeSign(() => this.repository.cancelClientSign(item.leadInterviewId));
   }
 
-  private async changeSign(
-    item: MyClueReceptionItem,
-    send: () => Promise<DataResponse<null> | null>,
-  ): Promise<void> {
-    await this.writes.run(`sign:${String(item.leadInterviewId)}`, async () => {
+  private async changeSign(send: () => Promise<DataResponse<null> | null>): Promise<void> {
+    await this.signChangeFlight.run(async () => {
       try {
         const reply = await send();
         if (!reply) return;
