@@ -1,6 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { DICT_ROW_FIELDS } from '@/features/clue/main_clue/models/dict_row_fields';
 
 const CLUE_CASE_AMOUT_ITEM_FIELDS = modelTable(
   {
@@ -10,17 +11,8 @@ const CLUE_CASE_AMOUT_ITEM_FIELDS = modelTable(
     updateBy: field.text(),
     updateTime: field.text(),
     remark: field.text(),
-    dictCode: field.int(),
-    dictSort: field.int(),
-    /** The band's label. */
-    dictLabel: field.text(),
-    /** The band's value, kept in the case information's `caseTag`. */
-    dictValue: field.text(),
-    dictType: field.text(),
-    cssClass: field.any(),
-    listClass: field.text(),
-    isDefault: field.text(),
-    status: field.text(),
+    // dictValue is the band's value, kept in the case information's `caseTag`
+    ...DICT_ROW_FIELDS,
     clueCaseAmoutItemDefault: field.bool(),
   },
   { strict: true, notObject: '标的额数据应为对象' },

@@ -2,22 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { detailField, hidden } from './detail_fields';
+import { hidden } from './detail_fields';
+import { LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const CLUE_CASE_INFO_FIELDS = modelTable(
   {
-    leadCaseId: field.id(),
-    leadId: field.id(),
-    leadInterviewId: field.any(),
-    type: field.int(),
-    provinceCode: field.text(),
-    cityCode: field.text(),
-    caseTypeId: field.any(),
-    /** The chosen cause ids joined by ",". */
-    caseTypeIds: field.text(),
-    caseTypeIdList: detailField.intList(),
-    userId: field.id(),
-    caseDetail: field.text(),
+    ...LEAD_CASE_FIELDS,
     /** The subject-amount band: a `dictValue` of "sys_consult_subject". */
     caseTag: field.text(),
     petition: field.any(),

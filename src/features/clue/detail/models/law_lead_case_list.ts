@@ -1,21 +1,12 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { detailField, hidden } from './detail_fields';
+import { hidden } from './detail_fields';
+import { LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const LAW_LEAD_CASE_LIST_FIELDS = modelTable(
   {
-    leadCaseId: field.id(),
-    leadId: field.id(),
-    leadInterviewId: field.any(),
-    type: field.int(),
-    provinceCode: field.text(),
-    cityCode: field.text(),
-    caseTypeId: field.any(),
-    caseTypeIds: field.text(),
-    caseTypeIdList: detailField.intList(),
-    userId: field.id(),
-    caseDetail: field.text(),
+    ...LEAD_CASE_FIELDS,
     caseTag: field.any(),
     petition: field.text(),
     lawOpinion: field.text(),

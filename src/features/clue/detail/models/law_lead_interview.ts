@@ -1,32 +1,16 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { BOOKING_FIELDS } from '@/features/clue/main_clue/models/booking_fields';
 import { detailField } from './detail_fields';
 
 const LAW_LEAD_INTERVIEW_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
-    leadInterviewId: field.id(),
-    leadId: field.id(),
-    inviterId: field.id(),
-    inviterName: field.text(),
-    interviewId: field.id(),
-    interviewName: field.text(),
-    firmDeptId: field.id(),
+    ...BOOKING_FIELDS.parties,
     inviteTime: detailField.dateTime(),
     appointmentTimeId: field.id(),
-    /** 0: booked and still pending. */
-    state: field.int(),
-    pushCount: field.int(),
-    caseDetail: field.any(),
-    demand: field.any(),
-    advice: field.any(),
-    cancelReason: field.text(),
+    // state 0: booked and still pending
+    ...BOOKING_FIELDS.progress,
     signTime: detailField.dateTime(),
     isVisit: field.text(),
     signCount: field.int(),

@@ -1,27 +1,13 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { CONTACT_ROW_FIELDS } from '@/features/clue/main_clue/models/contact_row_fields';
 import { hidden } from './detail_fields';
 
 const LEAD_CONTACT_LIST_FIELDS = modelTable(
   {
-    leadContactId: field.id(),
-    leadId: field.id(),
-    /** 0 a mobile number, 1 a WeChat account, 2 a QQ number. */
-    type: field.int(),
-    /** The number or account. */
-    content: field.text(),
-    createBy: field.text(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
-    contactSource: field.int(),
-    firmDeptId: field.id(),
-    remark: field.text(),
-    removeRemark: field.any(),
-    /** 1 marks the lead's main contact. */
-    mainContactType: field.int(),
-    delFlag: field.int(),
+    ...CONTACT_ROW_FIELDS,
+    // the lead lists hold this one as sent; here it is text
     contactCreateBy: field.text(),
   },
   { strict: true, notObject: '联系方式数据应为对象' },
