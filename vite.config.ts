@@ -19,7 +19,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    rolldownOptions: { treeshake: { moduleSideEffects } },
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects,
+        // @ionic/react wraps its components in calls without pure marks; unmarked, every wrapper
+        // (tabs, router outlet, back button, nav) and its element stays in the first chunk.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo', 'React.createContext'],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 }));

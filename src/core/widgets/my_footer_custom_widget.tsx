@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import * as LoadMoreFooterRules from './load_more_footer_rules';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { alertCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
