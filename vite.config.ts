@@ -24,7 +24,12 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects,
         // @ionic/react wraps its components in calls without pure marks; unmarked, every wrapper
         // (tabs, router outlet, back button, nav) and its element stays in the first chunk.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo', 'React.createContext'],
+        manualPureFunctions: [
+          'createForwardRef',
+          'createReactComponent',
+          'React.memo',
+          'React.createContext',
+        ],
       },
     },
   },

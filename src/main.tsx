@@ -14,12 +14,16 @@ async function main(): Promise<void> {
   performance.mark('lumora:main');
   const result = await startUp(window.location).catch((e) => {
     reportError(e);
-    return { initialRoute: '/login', rest: Promise.resolve() };
+    return { initialRoute: '/login', rest: Promise.resolve(), holdLaterRoutes: () => {} };
   });
   result.rest.catch(reportError);
   performance.mark('lumora:startup-done');
   createRoot(document.getElementById('root')!).render(
-    <MyApp initialRoute={result.initialRoute} onFirstFrame={markDeepLinksReady} />,
+    <MyApp
+      initialRoute={result.initialRoute}
+      onFirstRoute={result.holdLaterRoutes}
+      onFirstFrame={markDeepLinksReady}
+    />,
   );
 }
 

@@ -33,8 +33,11 @@ function hideKeyboard(e: PointerEvent): void {
 
 let started = false;
 
-/** Binds the app-wide controllers and opens the first route; runs once per process. */
-export function startRoot(initialRoute: string): void {
+/**
+ * Binds the app-wide controllers and opens the first route; runs once per process.
+ * `onFirstRoute` runs once the first route is pushed.
+ */
+export function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
   if (started) return;
   started = true;
   new GlobalBinding().dependencies();
@@ -45,6 +48,7 @@ export function startRoot(initialRoute: string): void {
     return true;
   });
   void appNavigator.unchecked.offAllNamed(initialRoute);
+  onFirstRoute?.();
   if (__TEST_HARNESS__) {
     (window as unknown as Record<string, unknown>).__lumora = {
       navigator: appNavigator,
@@ -54,8 +58,16 @@ export function startRoot(initialRoute: string): void {
   }
 }
 
-export function MyApp({ initialRoute, onFirstFrame }: { initialRoute: string; onFirstFrame?: () => void }) {
-  startRoot(initialRoute);
+export function MyApp({
+  initialRoute,
+  onFirstRoute,
+  onFirstFrame,
+}: {
+  initialRoute: string;
+  onFirstRoute?: () => void;
+  onFirstFrame?: () => void;
+}) {
+  startRoot(initialRoute, onFirstRoute);
   useEffect(() => {
     // after the first frame, a link that waited for the root view is replayed
     onFirstFrame?.();

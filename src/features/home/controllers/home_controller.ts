@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { LateStartUp } from '@/core/services/late_start_up';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
@@ -109,8 +110,13 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
 
   override onInit(): void {
     super.onInit();
+    // the profile and the tab list are asked at once; the version check waits for start-up's
+    // late services, as the IM and SIP re-login do
     runDetached(() => this.fetchAndSaveUserInfo(), 'HomeController');
-    runDetached(() => this.requestVersionInfo({ isNeedToast: false }), 'VersionCheck');
+    runDetached(async () => {
+      await LateStartUp.whenDone();
+      if (!this.isClosed) await this.requestVersionInfo({ isNeedToast: false });
+    }, 'VersionCheck');
     this.initTabMenuConfig();
   }
 
@@ -141,14 +147,19 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       if (!reply?.data) return;
       await this.fetchAndSaveUserPermissions();
       log.i('用户信息获取并保存成功');
-      await this.checkAndReloginIM();
-      await this.reloginSip();
     } catch (e) {
       log.e(`获取用户信息失败: ${String(e)}`);
       if (this.isClosed) return;
-      await this.checkAndReloginIM();
-      await this.reloginSip();
     }
+    await this.reloginAfterStartUp();
+  }
+
+  /** IM and SIP sign in again once start-up's late services (the IM client among them) ran. */
+  private async reloginAfterStartUp(): Promise<void> {
+    await LateStartUp.whenDone();
+    if (this.isClosed) return;
+    await this.checkAndReloginIM();
+    await this.reloginSip();
   }
 
   private checkPasswordSetupRequired(): void {
