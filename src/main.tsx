@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -18,12 +19,17 @@ async function main(): Promise<void> {
   });
   result.rest.catch(reportError);
   performance.mark('lumora:startup-done');
-  createRoot(document.getElementById('root')!).render(
-    <MyApp
-      initialRoute={result.initialRoute}
-      onFirstRoute={result.holdLaterRoutes}
-      onFirstFrame={markDeepLinksReady}
-    />,
+  const root = createRoot(document.getElementById('root')!);
+  // The first frame (a route's frame, else an empty page) is committed at once, before the first
+  // route's chunks, which are arriving now, are evaluated.
+  flushSync(() =>
+    root.render(
+      <MyApp
+        initialRoute={result.initialRoute}
+        onFirstRoute={result.holdLaterRoutes}
+        onFirstFrame={markDeepLinksReady}
+      />,
+    ),
   );
 }
 

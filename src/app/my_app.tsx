@@ -7,7 +7,6 @@ import { BackButton } from '@/core/navigation/back_button';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
-import { GlobalBinding } from '@/features/global/bindings/global_binding';
 
 const log = AppLogger.tag('MyApp');
 
@@ -34,13 +33,13 @@ function hideKeyboard(e: PointerEvent): void {
 let started = false;
 
 /**
- * Binds the app-wide controllers and opens the first route; runs once per process.
+ * Installs the back key and opens the first route; runs once per process. (The app-wide
+ * controllers are bound by start-up's services, before any page that needs them.)
  * `onFirstRoute` runs once the first route is pushed.
  */
 export function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
   if (started) return;
   started = true;
-  new GlobalBinding().dependencies();
   BackButton.install();
   BackButton.register(0, () => {
     if (appNavigator.back()) return true;

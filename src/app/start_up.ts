@@ -155,15 +155,7 @@ async function startServices(
   const deepLinks = loadDeepLinks();
   deepLinks.catch(() => undefined);
   const load = () => {
-    const modules = {
-      apiClient: loadApiClient(),
-      sessionWiring: import('./session_wiring'),
-      sip: Promise.all([
-        import('@/features/sip/controllers/sip_controller'),
-        import('@/features/sip/repository/sip_repository'),
-        import('@/platform/sip_service'),
-      ]),
-    };
+    const modules = { apiClient: loadApiClient(), services: import('./start_up_services') };
     for (const p of Object.values(modules)) p.catch(() => undefined);
     return modules;
   };
@@ -190,10 +182,11 @@ async function startServices(
       async () => {
         const { ApiClient } = await modules.apiClient;
         ApiClient.instance.setBaseUrl(Env.baseUrl);
-        (await modules.sessionWiring).wireSession();
+        (await modules.services).wireSession();
       },
       undefined,
     );
+    await step('global', async () => new (await modules.services).GlobalBinding().dependencies(), undefined);
     runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
     if (withDeepLinks) await registerDeepLinks();
     runDetached(
@@ -203,7 +196,7 @@ async function startServices(
     await step(
       'sip',
       async () => {
-        const [{ SipController }, { SipRepository }, { LinphoneService }] = await modules.sip;
+        const { SipController, SipRepository, LinphoneService } = await modules.services;
         if (!isRegistered(SipController)) {
           put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
             permanent: true,
