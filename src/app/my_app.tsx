@@ -1,14 +1,25 @@
-import { useEffect, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type PointerEvent } from 'react';
 import { IonApp } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { AppStackView } from '@/core/navigation/app_stack_view';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
-import { OverlayHost } from '@/core/widgets/overlay_host';
 import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
 
 const log = AppLogger.tag('MyApp');
+
+// The overlay layer draws nothing until a dialog shows: it loads beside the first page, not in
+// the first chunk. Dialogs asked for before it arrived show once it has mounted.
+const OverlayHost = lazy<ComponentType>(() =>
+  import('@/core/widgets/overlay_host').then(
+    (m) => ({ default: m.OverlayHost }),
+    (e: unknown) => {
+      log.e(`弹窗层加载失败: ${String(e)}`);
+      return { default: () => null };
+    },
+  ),
+);
 
 function isTextField(el: Element | null): boolean {
   if (!el) return false;
@@ -76,7 +87,9 @@ export function MyApp({
       <div className="app-root" onPointerDown={hideKeyboard}>
         <AppStackView />
       </div>
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </IonApp>
   );
 }

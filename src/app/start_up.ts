@@ -1,12 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { when } from 'mobx';
-// The web implementations of the plug-ins that the first moments call belong to the first chunk
-// (the stored facts, the back key, the device id of the first requests' headers): each lazy one
-// would be a round trip of its own before the first page. Elsewhere they are a few unused bytes.
+// The storage plug-ins' web implementations belong to the first chunk: the stored facts decide
+// the first route, and their lazy chunks would be a round trip of their own before it. Elsewhere
+// they are a few unused bytes.
 import '@capacitor/preferences/dist/esm/web.js';
 import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
-import '@capacitor/app/dist/esm/web.js';
-import '@capacitor/device/dist/esm/web.js';
 import { AppLogger } from '@/core/services/app_logger';
 import { errorReport } from '@/core/services/error_report';
 import { ImPeers } from '@/core/services/im_peers';
@@ -16,8 +14,6 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put, registry } from '@/core/state/registry';
 import { AppRouter } from '@/app/router/app_router';
 import { harnessRoutes } from '@/app/router/harness_routes';
-import { CrashReportService } from '@/platform/crash_report_service';
-import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { runDetached } from '@/core/utils/run_detached';
 import { LateStartUp } from '@/core/services/late_start_up';
 import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
@@ -43,7 +39,12 @@ export interface StartUpResult {
 export function reportError(e: unknown): void {
   log.e(`未捕获的错误: ${String(e)}`);
   try {
-    CrashReportService.instance.postException(errorReport(e));
+    const report = errorReport(e);
+    // the crash-report service is not part of the first chunk; its chunk comes with the first error
+    import('@/platform/crash_report_service').then(
+      ({ CrashReportService }) => CrashReportService.instance.postException(report),
+      (failed: unknown) => log.e(`崩溃上报不可用: ${String(failed)}`),
+    );
   } catch {
     // reporting must not throw
   }
@@ -180,14 +181,19 @@ async function startServices(
     await step(
       'apiClient',
       async () => {
+        const services = await modules.services;
+        services.registerMenuPreferenceModels();
         const { ApiClient } = await modules.apiClient;
         ApiClient.instance.setBaseUrl(Env.baseUrl);
-        (await modules.services).wireSession();
+        services.wireSession();
       },
       undefined,
     );
     await step('global', async () => new (await modules.services).GlobalBinding().dependencies(), undefined);
-    runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
+    runDetached(
+      async () => (await modules.services).TabMenuUtil.instance.intTabMenuListData(),
+      'TabMenuUtil',
+    );
     if (withDeepLinks) await registerDeepLinks();
     runDetached(
       async () => (await loadApiClient()).ApiClient.instance.applyPersistedProxyIfAny(),

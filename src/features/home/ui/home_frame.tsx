@@ -1,7 +1,6 @@
 import { AppColors } from '@/core/theme/app_theme';
 import { CustomBottomNavigationBar } from '@/core/widgets/custom_bottom_navigation_bar';
-import { defaultTabsWithoutPages } from '../models/default_tabs';
-import { buildFallbackMenuList, tabsFromMenu } from '../models/tab_menu_rules';
+import { defaultTabsWithoutPages, fallbackTabs } from '../models/default_tabs';
 
 const noTap = () => {};
 
@@ -11,8 +10,7 @@ const noTap = () => {};
  * so nothing else could differ), over an empty page.
  */
 export function HomeFrame() {
-  const defaults = defaultTabsWithoutPages();
-  const tabs = tabsFromMenu(buildFallbackMenuList(defaults), defaults);
+  const tabs = fallbackTabs(defaultTabsWithoutPages());
   return (
     <div
       className="home-page"
