@@ -54,8 +54,10 @@ export default defineConfig(({ mode }) => ({
       // the app runs in Android's Chromium WebView, which knows modulepreload
       polyfill: false,
       // Every lazy chunk loads after the first chunk and its runtime have run: the lists of what
-      // to preload (kept in the first chunk) need not name them.
-      resolveDependencies: (_file, deps) => deps.filter((dep) => !FIRST_CHUNK.test(dep)),
+      // to preload for a lazy import (kept in the first chunk) need not name them. The page's own
+      // list (index.html) keeps them.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => !FIRST_CHUNK.test(dep)) : deps,
     },
     rolldownOptions: {
       treeshake: {

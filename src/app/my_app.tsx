@@ -6,13 +6,13 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
 import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
+import { loadOverlayHost } from './overlay_host_chunk';
 
 const log = AppLogger.tag('MyApp');
 
-// The overlay layer draws nothing until a dialog shows: it loads beside the first page, not in
-// the first chunk. Dialogs asked for before it arrived show once it has mounted.
+// the overlay layer loads beside the first page (see loadOverlayHost)
 const OverlayHost = lazy<ComponentType>(() =>
-  import('@/core/widgets/overlay_host').then(
+  loadOverlayHost().then(
     (m) => ({ default: m.OverlayHost }),
     (e: unknown) => {
       log.e(`弹窗层加载失败: ${String(e)}`);

@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { when } from 'mobx';
-// The storage plug-ins' web implementations belong to the first chunk: the stored facts decide
-// the first route, and their lazy chunks would be a round trip of their own before it. Elsewhere
-// they are a few unused bytes.
+// The web implementations of the plug-ins that the first moments call belong to the first chunk
+// (the stored facts that decide the first route, the back key of the first render): each lazy
+// one would be a round trip of its own. Elsewhere they are a few unused bytes.
 import '@capacitor/preferences/dist/esm/web.js';
 import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import '@capacitor/app/dist/esm/web.js';
 import { AppLogger } from '@/core/services/app_logger';
 import { errorReport } from '@/core/services/error_report';
 import { ImPeers } from '@/core/services/im_peers';
@@ -18,6 +19,7 @@ import { runDetached } from '@/core/utils/run_detached';
 import { LateStartUp } from '@/core/services/late_start_up';
 import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
 import { registerPreferenceModels } from './preference_models';
+import { loadOverlayHost } from './overlay_host_chunk';
 
 const log = AppLogger.tag('StartUp');
 
@@ -125,8 +127,9 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
     platformRouteFromLocation(location),
     (name) => appNavigator.hasRoute(name),
   );
-  // the first page's chunk loads while the remaining steps run
+  // the first page's chunk loads while the remaining steps run, and the overlay layer with it
   appNavigator.preload(initialRoute)?.catch(() => undefined);
+  loadOverlayHost().catch(() => undefined);
   const drawn = firstPageDrawn();
   // Before a login nothing of the services is needed at once: they wait until the first page is
   // drawn. After it, the first page binds against them, so they start at once.
