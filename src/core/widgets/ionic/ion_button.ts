@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonButton as IonButtonElement,
   defineCustomElement as defineIonButton,
@@ -7,10 +6,9 @@ import {
 import type { IonButton as IonButtonComponent } from '@ionic/react';
 
 /** `IonButton` of `@ionic/react`, loaded with the page that uses it (the app's own handlers replace its router link). */
-export const IonButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-button',
-  elementClass: IonButtonElement,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonButton,
-} as never) as unknown as typeof IonButtonComponent;
+export const IonButton = /*@__PURE__*/ ionicComponent<typeof IonButtonComponent>(
+  'ion-button',
+  IonButtonElement,
+  defineIonButton,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);

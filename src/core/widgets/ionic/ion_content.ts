@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonContent as IonContentElement,
   defineCustomElement as defineIonContent,
@@ -7,14 +6,13 @@ import {
 import type { IonContent as IonContentComponent } from '@ionic/react';
 
 /** `IonContent` of `@ionic/react`, loaded with the pages that use it. */
-export const IonContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-content',
-  elementClass: IonContentElement,
-  react: React,
-  events: {
+export const IonContent = /*@__PURE__*/ ionicComponent<typeof IonContentComponent>(
+  'ion-content',
+  IonContentElement,
+  defineIonContent,
+  {
     onIonScrollStart: 'ionScrollStart',
     onIonScroll: 'ionScroll',
     onIonScrollEnd: 'ionScrollEnd',
   },
-  defineCustomElement: defineIonContent,
-} as never) as unknown as typeof IonContentComponent;
+);

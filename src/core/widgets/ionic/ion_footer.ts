@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonFooter as IonFooterElement,
   defineCustomElement as defineIonFooter,
@@ -7,10 +6,8 @@ import {
 import type { IonFooter as IonFooterComponent } from '@ionic/react';
 
 /** `IonFooter` of `@ionic/react`, loaded with the page that uses it. */
-export const IonFooter = /*@__PURE__*/ createComponent({
-  tagName: 'ion-footer',
-  elementClass: IonFooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonFooter,
-} as never) as unknown as typeof IonFooterComponent;
+export const IonFooter = /*@__PURE__*/ ionicComponent<typeof IonFooterComponent>(
+  'ion-footer',
+  IonFooterElement,
+  defineIonFooter,
+);

@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonList as IonListElement,
   defineCustomElement as defineIonList,
@@ -11,18 +10,14 @@ import {
 import type { IonList as IonListComponent, IonItem as IonItemComponent } from '@ionic/react';
 
 /** `IonList` of `@ionic/react`, loaded with the page that uses it, with its items. */
-export const IonList = /*@__PURE__*/ createComponent({
-  tagName: 'ion-list',
-  elementClass: IonListElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonList,
-} as never) as unknown as typeof IonListComponent;
+export const IonList = /*@__PURE__*/ ionicComponent<typeof IonListComponent>(
+  'ion-list',
+  IonListElement,
+  defineIonList,
+);
 
-export const IonItem = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item',
-  elementClass: IonItemElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonItem,
-} as never) as unknown as typeof IonItemComponent;
+export const IonItem = /*@__PURE__*/ ionicComponent<typeof IonItemComponent>(
+  'ion-item',
+  IonItemElement,
+  defineIonItem,
+);

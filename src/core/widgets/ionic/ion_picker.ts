@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonPicker as IonPickerElement,
   defineCustomElement as defineIonPicker,
@@ -19,26 +18,21 @@ import type {
 } from '@ionic/react';
 
 /** `IonPicker` of `@ionic/react`, loaded with the page that uses it, with its columns and options. */
-export const IonPicker = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker',
-  elementClass: IonPickerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonPicker,
-} as never) as unknown as typeof IonPickerComponent;
+export const IonPicker = /*@__PURE__*/ ionicComponent<typeof IonPickerComponent>(
+  'ion-picker',
+  IonPickerElement,
+  defineIonPicker,
+);
 
-export const IonPickerColumn = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column',
-  elementClass: IonPickerColumnElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineIonPickerColumn,
-} as never) as unknown as typeof IonPickerColumnComponent;
+export const IonPickerColumn = /*@__PURE__*/ ionicComponent<typeof IonPickerColumnComponent>(
+  'ion-picker-column',
+  IonPickerColumnElement,
+  defineIonPickerColumn,
+  { onIonChange: 'ionChange' },
+);
 
-export const IonPickerColumnOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column-option',
-  elementClass: IonPickerColumnOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonPickerColumnOption,
-} as never) as unknown as typeof IonPickerColumnOptionComponent;
+export const IonPickerColumnOption = /*@__PURE__*/ ionicComponent<typeof IonPickerColumnOptionComponent>(
+  'ion-picker-column-option',
+  IonPickerColumnOptionElement,
+  defineIonPickerColumnOption,
+);

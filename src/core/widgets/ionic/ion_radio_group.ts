@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonRadioGroup as IonRadioGroupElement,
   defineCustomElement as defineIonRadioGroup,
@@ -11,18 +10,16 @@ import {
 import type { IonRadioGroup as IonRadioGroupComponent, IonRadio as IonRadioComponent } from '@ionic/react';
 
 /** `IonRadioGroup` of `@ionic/react`, loaded with the page that uses it, with its radios. */
-export const IonRadioGroup = /*@__PURE__*/ createComponent({
-  tagName: 'ion-radio-group',
-  elementClass: IonRadioGroupElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineIonRadioGroup,
-} as never) as unknown as typeof IonRadioGroupComponent;
+export const IonRadioGroup = /*@__PURE__*/ ionicComponent<typeof IonRadioGroupComponent>(
+  'ion-radio-group',
+  IonRadioGroupElement,
+  defineIonRadioGroup,
+  { onIonChange: 'ionChange' },
+);
 
-export const IonRadio = /*@__PURE__*/ createComponent({
-  tagName: 'ion-radio',
-  elementClass: IonRadioElement,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonRadio,
-} as never) as unknown as typeof IonRadioComponent;
+export const IonRadio = /*@__PURE__*/ ionicComponent<typeof IonRadioComponent>(
+  'ion-radio',
+  IonRadioElement,
+  defineIonRadio,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);

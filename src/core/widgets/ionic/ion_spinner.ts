@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonSpinner as IonSpinnerElement,
   defineCustomElement as defineIonSpinner,
@@ -7,10 +6,8 @@ import {
 import type { IonSpinner as IonSpinnerComponent } from '@ionic/react';
 
 /** `IonSpinner` of `@ionic/react`, loaded with the page that uses it. */
-export const IonSpinner = /*@__PURE__*/ createComponent({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonSpinner,
-} as never) as unknown as typeof IonSpinnerComponent;
+export const IonSpinner = /*@__PURE__*/ ionicComponent<typeof IonSpinnerComponent>(
+  'ion-spinner',
+  IonSpinnerElement,
+  defineIonSpinner,
+);

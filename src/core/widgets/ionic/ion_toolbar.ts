@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonToolbar as IonToolbarElement,
   defineCustomElement as defineIonToolbar,
@@ -19,26 +18,20 @@ import type {
 } from '@ionic/react';
 
 /** `IonToolbar` of `@ionic/react`, loaded with the page that uses it, with the header and button slots around it. */
-export const IonToolbar = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toolbar',
-  elementClass: IonToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonToolbar,
-} as never) as unknown as typeof IonToolbarComponent;
+export const IonToolbar = /*@__PURE__*/ ionicComponent<typeof IonToolbarComponent>(
+  'ion-toolbar',
+  IonToolbarElement,
+  defineIonToolbar,
+);
 
-export const IonHeader = /*@__PURE__*/ createComponent({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonHeader,
-} as never) as unknown as typeof IonHeaderComponent;
+export const IonHeader = /*@__PURE__*/ ionicComponent<typeof IonHeaderComponent>(
+  'ion-header',
+  IonHeaderElement,
+  defineIonHeader,
+);
 
-export const IonButtons = /*@__PURE__*/ createComponent({
-  tagName: 'ion-buttons',
-  elementClass: IonButtonsElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonButtons,
-} as never) as unknown as typeof IonButtonsComponent;
+export const IonButtons = /*@__PURE__*/ ionicComponent<typeof IonButtonsComponent>(
+  'ion-buttons',
+  IonButtonsElement,
+  defineIonButtons,
+);
