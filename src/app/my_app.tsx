@@ -7,7 +7,10 @@ import { BackButton } from '@/core/navigation/back_button';
 import { OverlayHost } from '@/core/widgets/overlay_host';
 import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
+import { CallLogProbeWeb } from '@/core/permission/call_log_probe_plugin';
+import { RuntimePermissionsWeb } from '@/core/permission/runtime_permissions_plugin';
 import { GlobalBinding } from '@/features/global/bindings/global_binding';
+import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 
 const log = AppLogger.tag('MyApp');
 
@@ -50,6 +53,10 @@ export function startRoot(initialRoute: string): void {
       navigator: appNavigator,
       registry,
       logs: AppLogger.records,
+      // the web halves of the permission plug-ins, which browser tests switch
+      plugins: { runtimePermissions: RuntimePermissionsWeb.instance, callLogProbe: CallLogProbeWeb.instance },
+      // lets a browser test open a lead from a list position as a list would
+      TransmitClueModel,
     };
   }
 }
