@@ -128,7 +128,8 @@ async function main() {
     console.log(`    播放前取到的录音 ${kb(c.recordingBytes)}（${c.recordingRequests} 个请求）`);
     const ok =
       [10_000, 1_000].every(
-        (t) => results[t].longest <= LONG_FRAME_MS && results[t].heapAfter - results[t].heapFirst <= HEAP_TARGET,
+        (t) =>
+          results[t].longest <= LONG_FRAME_MS && results[t].heapAfter - results[t].heapFirst <= HEAP_TARGET,
       ) && c.recordingBytes < RECORDING_TARGET;
     console.log(
       `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，50 条后堆增长不超过 10 MB，播放前录音不到 1 MB —— ${ok ? '达标' : '未达标'}`,
@@ -165,9 +166,13 @@ async function openApp(browser, base, preferences) {
 async function pushDetail(page, fields) {
   await page.evaluate((f) => {
     const l = /** @type {any} */ (window).__lumora;
-    void l.navigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: new l.TransmitClueModel(f) } });
+    void l.navigator.toNamed('/clue_detail', {
+      arguments: { transmit_clue_model: new l.TransmitClueModel(f) },
+    });
   }, fields);
-  await page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]').waitFor({ timeout: 30_000 });
+  await page
+    .locator('.app-stack [data-route="/clue_detail"][data-ready="true"]')
+    .waitFor({ timeout: 30_000 });
 }
 
 /** @param {import('playwright-core').Page} page @param {number} n */
@@ -241,7 +246,9 @@ async function figures(page) {
 async function pageThrough(browser, base, preferences, ids, total) {
   const { context, page, cdp } = await openApp(browser, base, preferences);
   try {
-    banner(`lead detail: position ${START + 1} of ${total}, ${steps} leads each way, CPU ${CPU_SLOWDOWN}x slower`);
+    banner(
+      `lead detail: position ${START + 1} of ${total}, ${steps} leads each way, CPU ${CPU_SLOWDOWN}x slower`,
+    );
     await pushDetail(page, {
       currentIndex: START,
       pageSize: PAGE_SIZE,
@@ -257,7 +264,9 @@ async function pageThrough(browser, base, preferences, ids, total) {
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.on = true;
     });
-    const next = page.locator('.app-stack [data-route="/clue_detail"]').getByRole('button', { name: '下一条' });
+    const next = page
+      .locator('.app-stack [data-route="/clue_detail"]')
+      .getByRole('button', { name: '下一条' });
     let paged = 0;
     for (let i = 1; i <= steps; i++) {
       await next.click();

@@ -96,7 +96,8 @@ test.describe('the lead detail: header and paging', () => {
     await backend.signIn(page, TEST_USERS.oneFirm);
     await gotoApp(page, undefined, { expectRoute: '/home' });
     await page.evaluate(async () => {
-      const cap = (window as unknown as { Capacitor: { Plugins: { App: { notifyListeners: Function } } } }).Capacitor;
+      const cap = (window as unknown as { Capacitor: { Plugins: { App: { notifyListeners: Function } } } })
+        .Capacitor;
       await cap.Plugins.App.notifyListeners('appUrlOpen', { url: 'lumo://clue_detail?leadId=880001' });
     });
     const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
@@ -105,7 +106,10 @@ test.describe('the lead detail: header and paging', () => {
     await expect(position(detail)).toHaveText('1/1');
   });
 
-  test('warns of missing call-log access, and hides the warning once it is granted', async ({ page, backend }) => {
+  test('warns of missing call-log access, and hides the warning once it is granted', async ({
+    page,
+    backend,
+  }) => {
     await backend.signIn(page, TEST_USERS.oneFirm);
     await gotoApp(page, undefined, { expectRoute: '/home' });
     await page.evaluate(() => {
@@ -113,7 +117,9 @@ test.describe('the lead detail: header and paging', () => {
     });
     await page.evaluate((fields) => {
       const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: new l.TransmitClueModel(fields) } });
+      void l.navigator.toNamed('/clue_detail', {
+        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
+      });
     }, single(880001));
     const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
     await expect(detail.getByText(/当前未开启通话记录或存储权限/)).toBeVisible();
@@ -151,7 +157,11 @@ test.describe('the lead detail: header and paging', () => {
     await lead(detail).locator('[data-part="score"]').click();
     const dialog = page.locator('.app-overlay-host, body').getByText('客户评分');
     await expect(dialog.first()).toBeVisible();
-    await page.locator('[aria-label="4分"], [aria-label="4 星"], [data-star="4"]').first().click().catch(() => undefined);
+    await page
+      .locator('[aria-label="4分"], [aria-label="4 星"], [data-star="4"]')
+      .first()
+      .click()
+      .catch(() => undefined);
     await page.getByRole('button', { name: '确认' }).last().click();
     const sent = await backend.waitForRequest({ path: '/law/lead/editLead', method: 'PUT' });
     expect((sent.body as { leadId: number }).leadId).toBe(880001);
@@ -167,12 +177,17 @@ test.describe('the lead detail: tabs', () => {
     await topPage(page).getByRole('button', { name: '完成' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     await expect
-      .poll(async () => (await backend.requests({ path: '/law/leadCase/queryLeadCaseByCustomLeadId/880002' })).length)
+      .poll(
+        async () =>
+          (await backend.requests({ path: '/law/leadCase/queryLeadCaseByCustomLeadId/880002' })).length,
+      )
       .toBeGreaterThanOrEqual(2);
 
     await page.evaluate((fields) => {
       const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: new l.TransmitClueModel(fields) } });
+      void l.navigator.toNamed('/clue_detail', {
+        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
+      });
     }, single(880023));
     const other = topPage(page);
     await expect(lead(other)).toHaveAttribute('data-lead-id', '880023');
@@ -189,7 +204,10 @@ test.describe('the lead detail: tabs', () => {
     await expect(rows.first()).toBeVisible();
     const all = await rows.count();
     await lead(detail).getByRole('tab', { name: '成案记录' }).click();
-    await expect(lead(detail).getByRole('tab', { name: '成案记录' })).toHaveAttribute('aria-selected', 'true');
+    await expect(lead(detail).getByRole('tab', { name: '成案记录' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     const cases = await rows.count();
     expect(cases).toBeGreaterThan(0);
     expect(cases).toBeLessThan(all);
@@ -238,7 +256,9 @@ test.describe('the lead detail: tabs', () => {
 
     await page.evaluate((fields) => {
       const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: new l.TransmitClueModel(fields) } });
+      void l.navigator.toNamed('/clue_detail', {
+        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
+      });
     }, single(880011));
     const other = topPage(page);
     await expect(lead(other).getByRole('button', { name: '签到' })).toHaveCount(0);
@@ -341,7 +361,11 @@ test.describe('the lead detail when the backend fails', () => {
   });
 
   test('a failed give-up keeps the dialog and its choices', async ({ page, backend }) => {
-    await backend.fault({ path: '/law/lead/abandonFollowLeadReason', code: 601, msg: '放弃失败，请稍后再试' });
+    await backend.fault({
+      path: '/law/lead/abandonFollowLeadReason',
+      code: 601,
+      msg: '放弃失败，请稍后再试',
+    });
     const detail = await openDetail(page, backend, single(880002));
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
     await page.getByText('放弃跟进', { exact: true }).click();
@@ -366,7 +390,9 @@ test.describe('the lead detail when the backend fails', () => {
     // the next lead's recordings cannot be reached either
     await page.evaluate((fields) => {
       const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: new l.TransmitClueModel(fields) } });
+      void l.navigator.toNamed('/clue_detail', {
+        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
+      });
     }, single(880011));
     const other = topPage(page);
     await tab(other, '通话记录').click();

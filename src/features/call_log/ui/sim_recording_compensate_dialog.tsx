@@ -86,7 +86,9 @@ export const SimRecordingCompensateDialog = observer(function SimRecordingCompen
         <div key={stage} className="sim-compensate__stage" data-stage={stage}>
           <span>{label}</span>
           <span className="sim-compensate__status">
-            {stages[stage] === SimRecordingCompensateStepStatus.running ? <IonSpinner name="crescent" /> : null}
+            {stages[stage] === SimRecordingCompensateStepStatus.running ? (
+              <IonSpinner name="crescent" />
+            ) : null}
             {stages[stage] ? STATUS_TEXT[stages[stage]] : ''}
           </span>
         </div>
@@ -96,7 +98,11 @@ export const SimRecordingCompensateDialog = observer(function SimRecordingCompen
         <CommonButton height={40} onPressed={running ? undefined : () => void start()}>
           开始补偿
         </CommonButton>
-        <button type="button" className="sim-compensate__close app-pressable" onClick={() => DialogService.dismissDialog()}>
+        <button
+          type="button"
+          className="sim-compensate__close app-pressable"
+          onClick={() => DialogService.dismissDialog()}
+        >
           关闭
         </button>
       </div>

@@ -20,6 +20,7 @@ import 'swiper/css/virtual';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { RecordingPlayerService } from '@/core/services/recording_player_service';
+import { UserService } from '@/core/services/user_service';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -45,7 +46,11 @@ import './clue_detail_page.css';
 const PERMISSION_TEXT =
   '当前未开启通话记录或存储权限，可能影响通话记录上传和录音保存，请前往权限配置中开启相关权限。';
 
-const PermissionBanner = observer(function PermissionBanner({ controller }: { controller: ClueDetailController }) {
+const PermissionBanner = observer(function PermissionBanner({
+  controller,
+}: {
+  controller: ClueDetailController;
+}) {
   if (!controller.permissionMissing) return null;
   return (
     <div className="cd-banner" role="status">
@@ -89,7 +94,17 @@ const TabBody = observer(function TabBody({
   model: ClueDetailControllerModel;
   controller: ClueDetailController;
 }) {
-  switch (model.currentTabIndex) {
+  const tab = model.currentTabIndex;
+  const status = model.tabStatus(tab);
+  // a failed read says so and offers another; it never passes for an empty tab
+  if (status === DataStatus.dataError || status === DataStatus.noNetwork || status === DataStatus.serverError)
+    return (
+      <DataListenerWidget
+        dataStatus={status}
+        onReload={() => void model.loadTabDataIfNeeded(tab, { force: true })}
+      />
+    );
+  switch (tab) {
     case 0:
       return model.caseTabLoaded ? <ClueCaseDetailWidget model={model} /> : <SkeletonCard lines={5} />;
     case 1:
@@ -118,7 +133,9 @@ const LeadPage = observer(function LeadPage({
     >
       <IonRefresher
         slot="fixed"
-        onIonRefresh={(e: RefresherCustomEvent) => void model.refreshData().finally(() => e.detail.complete())}
+        onIonRefresh={(e: RefresherCustomEvent) =>
+          void model.refreshData().finally(() => e.detail.complete())
+        }
       >
         <IonRefresherContent />
       </IonRefresher>
@@ -134,7 +151,7 @@ const LeadPage = observer(function LeadPage({
           index={tab}
           onSelect={(i) => {
             if (i === tab) return;
-            RecordingPlayerService.instance.stopAll();
+            ClueDetailController.currentPlayingAudioId = -1;
             model.onTabChanged(i);
           }}
         />
@@ -168,28 +185,42 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
   const [entryName] = useState(() => appNavigator.currentRoute);
 
   useEffect(() => {
-    // another screen over this one, or this one gone: nothing keeps playing
-    const stop = reaction(
-      () => appNavigator.currentRoute,
-      (route) => {
-        if (route !== entryName) RecordingPlayerService.instance.stopAll();
-      },
-    );
+    // another screen over this one, another lead or tab, or this one gone: nothing keeps playing
+    const player = RecordingPlayerService.instance;
+    const stops = [
+      reaction(
+        () => appNavigator.currentRoute,
+        (route) => {
+          if (route !== entryName) player.stopAll();
+        },
+      ),
+      reaction(
+        () => ClueDetailController.currentPlayingAudioId,
+        (id) => {
+          if (id === -1) player.stopAll();
+        },
+      ),
+    ];
     return () => {
-      stop();
-      RecordingPlayerService.instance.stopAll();
+      for (const stop of stops) stop();
+      player.stopAll();
     };
   }, [entryName]);
+
+  useEffect(
+    () =>
+      controller.pageController.attach((index) => {
+        const swiper = swiperRef.current;
+        if (swiper && !swiper.destroyed) swiper.slideTo(index, 0);
+        else controller.onPageChanged(index);
+      }),
+    [controller],
+  );
 
   const models = controller.controllerModels;
   const current = models[controller.currentIndex] ?? null;
   const status = current?.dataStatus ?? DataStatus.none;
   const detail = current?.clueDetail ?? null;
-  const jump = (index: number) => {
-    const swiper = swiperRef.current;
-    if (swiper && !swiper.destroyed) swiper.slideTo(index, 0);
-    else controller.onPageChanged(index);
-  };
 
   const bottom =
     current && detail && detail.allowEditing === true && !keyboardOpen ? (
@@ -221,7 +252,7 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
             arguments: {
               leadId: detail.leadId,
               score: detail.score ?? 0,
-              followUserId: controller.userId,
+              followUserId: UserService.ensureRegistered().userId,
               callback: () => void current.refreshData(),
             },
           })
@@ -254,11 +285,7 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
 
   return (
     <>
-      <CommonAppBar
-        title="线索详情"
-        showBackButton
-        actions={<SwitchClueWidget controller={controller} onJump={jump} />}
-      />
+      <CommonAppBar title="线索详情" showBackButton actions={<SwitchClueWidget controller={controller} />} />
       <IonContent scrollY={false}>
         <div
           className="cd-page"
@@ -280,9 +307,7 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
                   initialSlide={controller.currentIndex}
                   onSwiper={(s) => (swiperRef.current = s)}
                   onSlideChange={(s) => {
-                    if (s.activeIndex === controller.currentIndex) return;
-                    RecordingPlayerService.instance.stopAll();
-                    controller.onPageChanged(s.activeIndex);
+                    if (s.activeIndex !== controller.currentIndex) controller.onPageChanged(s.activeIndex);
                   }}
                 >
                   {models.map((m, i) => (

@@ -4,7 +4,11 @@ import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_se
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 
 /** Stored files shown read-only; it starts over whenever it is handed other files. */
-export const AttachmentsPreview = observer(function AttachmentsPreview({ files }: { files: readonly unknown[] }) {
+export const AttachmentsPreview = observer(function AttachmentsPreview({
+  files,
+}: {
+  files: readonly unknown[];
+}) {
   const [loaded, setLoaded] = useState<ImageSelectPreviewController | null>(null);
   useEffect(() => {
     let alive = true;

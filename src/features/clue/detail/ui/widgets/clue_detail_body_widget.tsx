@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, locationOutline, personOutline, star, starOutline } from 'ionicons/icons';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
@@ -64,7 +65,8 @@ function openScore(model: ClueDetailControllerModel, detail: ClueDetail): void {
       void find(MainClueController).saveScoreData(
         leadId,
         (saved) => {
-          model.setScore(saved);
+          const current = model.clueDetail;
+          if (current) model.setClueDetail(current.copyWith({ score: saved }));
           DialogService.dismissDialog();
         },
         score,
@@ -85,14 +87,16 @@ const AppointmentTipWidget = observer(function AppointmentTipWidget({
     <div className="cd-appointment">
       <IonIcon icon={calendarOutline} aria-hidden="true" className="cd-appointment__icon" />
       <span className="cd-appointment__text">
-        预约时间:{interview.createTime ?? ''} {interview.appointmentTime === null ? '' : String(interview.appointmentTime)}
+        预约时间:{interview.createTime ?? ''}{' '}
+        {interview.appointmentTime === null ? '' : String(interview.appointmentTime)}
       </span>
       {interview.canSign === true ? (
         <button
           type="button"
           className="cd-appointment__sign app-pressable"
           onClick={() => {
-            if (id !== null) void model.onInterviewSignUp(id, () => model.setHasBookedInterview(false));
+            if (id !== null)
+              void model.onInterviewSignUp(id, () => runInAction(() => (model.hasBookedInterview = false)));
           }}
         >
           签到
@@ -107,7 +111,7 @@ const AppointmentTipWidget = observer(function AppointmentTipWidget({
             () =>
               void model.onInterviewCancel(() => {
                 DialogService.dismissDialog();
-                model.setHasBookedInterview(false);
+                runInAction(() => (model.hasBookedInterview = false));
                 void model.refreshData();
               }),
             { content: '取消后需要重新预约面谈' },

@@ -10,12 +10,21 @@ export interface CustomerMessageWidgetProps {
 }
 
 /** The customer's message, the lead messages and their files. Texts render as text only. */
-export function CustomerMessageWidget({ messageText, sourceInfoText, attachmentFiles }: CustomerMessageWidgetProps) {
+export function CustomerMessageWidget({
+  messageText,
+  sourceInfoText,
+  attachmentFiles,
+}: CustomerMessageWidgetProps) {
   return (
     <div className="cd-message" role="dialog" aria-label="客户留言">
       <div className="cd-message__title">
         <span>客户留言</span>
-        <button type="button" className="cd-message__close app-pressable" aria-label="关闭" onClick={() => DialogService.dismissDialog()}>
+        <button
+          type="button"
+          className="cd-message__close app-pressable"
+          aria-label="关闭"
+          onClick={() => DialogService.dismissDialog()}
+        >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

@@ -1,5 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, call, chevronUp, createOutline, ellipsisHorizontal, documentTextOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  call,
+  chevronUp,
+  createOutline,
+  ellipsisHorizontal,
+  documentTextOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
@@ -20,7 +27,17 @@ export interface DetailBottomWidgetProps {
   allocationOnly: boolean;
 }
 
-function Item({ label, icon, onTap, arrow = false }: { label: string; icon: string; onTap: () => void; arrow?: boolean }) {
+function Item({
+  label,
+  icon,
+  onTap,
+  arrow = false,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  arrow?: boolean;
+}) {
   return (
     <button type="button" className="cd-bottom__item app-pressable" onClick={onTap}>
       <IonIcon icon={icon} aria-hidden="true" className="cd-bottom__icon" />
@@ -35,7 +52,10 @@ function Item({ label, icon, onTap, arrow = false }: { label: string; icon: stri
 /** The lead's actions: call, book, follow up, and the 编辑 and 更多 sheets. */
 export const DetailBottomWidget = observer(function DetailBottomWidget(p: DetailBottomWidgetProps) {
   const openEdit = () => {
-    const rows = [new LabelTextModel('编辑信息', 'edit_info'), new LabelTextModel('编辑客户留言', 'edit_message')];
+    const rows = [
+      new LabelTextModel('编辑信息', 'edit_info'),
+      new LabelTextModel('编辑客户留言', 'edit_message'),
+    ];
     if (p.showEditCase) rows.push(new LabelTextModel('编辑案情', 'edit_case'));
     void BottomSheetCommonWidget.show(rows, (row) => {
       if (row.value === 'edit_info') p.onEditInfo();
@@ -60,7 +80,9 @@ export const DetailBottomWidget = observer(function DetailBottomWidget(p: Detail
           <IonIcon icon={call} aria-hidden="true" />
         </button>
       ) : null}
-      {p.showBookInterview ? <Item label="预约面谈" icon={calendarOutline} onTap={p.onBookInterview} /> : null}
+      {p.showBookInterview ? (
+        <Item label="预约面谈" icon={calendarOutline} onTap={p.onBookInterview} />
+      ) : null}
       <Item label="写跟进" icon={createOutline} onTap={p.onWriteFollowUp} />
       <Item label="编辑" icon={documentTextOutline} onTap={openEdit} arrow />
       <Item label="更多" icon={ellipsisHorizontal} onTap={openMore} />

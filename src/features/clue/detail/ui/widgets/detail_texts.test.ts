@@ -14,7 +14,13 @@ describe('row texts', () => {
   });
 
   it('starts a month on the first dated row and on every change of month, never on an undated row', () => {
-    const times = ['2024-12-31 23:00:00', '2025-01-01 08:00:00', '2025-01-09 10:00:00', null, '2025-01-10 10:00:00'];
+    const times = [
+      '2024-12-31 23:00:00',
+      '2025-01-01 08:00:00',
+      '2025-01-09 10:00:00',
+      null,
+      '2025-01-10 10:00:00',
+    ];
     const headers = times.map((t, i) => startsMonth(t, times[i - 1], i === 0));
     expect(headers).toEqual([true, true, false, false, false]);
   });

@@ -7,7 +7,11 @@ export function yearMonthText(time: string | null | undefined): string {
 }
 
 /** Whether a row starts a month: the first row with a time, or a month other than the row before. */
-export function startsMonth(time: string | null | undefined, previous: string | null | undefined, first: boolean): boolean {
+export function startsMonth(
+  time: string | null | undefined,
+  previous: string | null | undefined,
+  first: boolean,
+): boolean {
   if (!time || time.length < 7) return false;
   if (first) return true;
   if (!previous || previous.length < 7) return false;

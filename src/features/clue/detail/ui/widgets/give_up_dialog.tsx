@@ -27,21 +27,26 @@ const AbandonSelectRow = observer(function AbandonSelectRow({
   );
 });
 
-/** A whole positive number of an option's value; 0 for anything else. */
+/** An option's value as a whole number; anything else reads 0, which the give-up refuses. */
 function optionId(option: LabelTextModel): number {
   const n = Number(option.value);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+function clearSelection(model: ClueDetailControllerModel): void {
+  model.setSelectedAbandonReason(null);
+  model.setSelectedLeadPool(null);
 }
 
 /** Give-up: a reason and the idle pool the lead goes to; the choices stay while the dialog is open. */
 export function showGiveUpDialog(model: ClueDetailControllerModel): void {
   const leadId = model.clueDetail?.leadId ?? null;
   if (leadId === null) return;
-  model.clearGiveUpSelection();
+  clearSelection(model);
   const reasons = ABANDON_REASONS.map(([code, label]) => new LabelTextModel(label, String(code)));
   void model.getPublicLeadPoolOptions();
   const cancel = () => {
-    model.clearGiveUpSelection();
+    clearSelection(model);
     DialogService.dismissDialog();
   };
   const confirm = () => {
@@ -49,17 +54,15 @@ export function showGiveUpDialog(model: ClueDetailControllerModel): void {
     const pool = model.selectedLeadPool;
     if (!reason) return DialogService.showToast('请选择放弃原因');
     if (!pool) return DialogService.showToast('请选择公海');
-    const abandonType = optionId(reason);
-    const poolId = optionId(pool);
-    if (abandonType === 0 || poolId === 0) return DialogService.showToast('选项无效');
+    // the state refuses a reason or pool that is no whole positive number ("选项无效")
     void model.giveUpClue(
       leadId,
-      abandonType,
+      optionId(reason),
       () => {
         DialogService.dismissDialog();
         void model.refreshData();
       },
-      poolId,
+      optionId(pool),
     );
   };
   const Body = observer(function GiveUpBody() {
@@ -74,7 +77,9 @@ export function showGiveUpDialog(model: ClueDetailControllerModel): void {
           title="选择公海"
           selected={model.selectedLeadPool}
           onTap={() =>
-            void BottomSheetCommonWidget.show([...model.publicLeadPoolOptions], (r) => model.setSelectedLeadPool(r))
+            void BottomSheetCommonWidget.show([...model.publicLeadPoolOptions], (r) =>
+              model.setSelectedLeadPool(r),
+            )
           }
         />
       </div>
@@ -91,6 +96,6 @@ export function showGiveUpDialog(model: ClueDetailControllerModel): void {
         onCancel={cancel}
       />
     ),
-    { clickMaskDismiss: false, onBack: () => model.clearGiveUpSelection() },
+    { clickMaskDismiss: false, onBack: () => clearSelection(model) },
   );
 }

@@ -6,10 +6,8 @@ import type { ClueDetailController } from '../../controllers/clue_detail_control
 /** The app bar's pager: the position in the list and arrows to the neighbours. */
 export const SwitchClueWidget = observer(function SwitchClueWidget({
   controller,
-  onJump,
 }: {
   controller: ClueDetailController;
-  onJump: (index: number) => void;
 }) {
   const index = controller.currentIndex;
   const count = controller.controllerModels.length;
@@ -19,9 +17,7 @@ export const SwitchClueWidget = observer(function SwitchClueWidget({
         type="button"
         className="cd-switch__arrow app-pressable"
         aria-label="上一条"
-        onClick={() => {
-          if (index > 0) onJump(index - 1);
-        }}
+        onClick={() => controller.showPrevious()}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
@@ -32,9 +28,7 @@ export const SwitchClueWidget = observer(function SwitchClueWidget({
         type="button"
         className="cd-switch__arrow app-pressable"
         aria-label="下一条"
-        onClick={() => {
-          if (index < count - 1) onJump(index + 1);
-        }}
+        onClick={() => controller.showNext()}
       >
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>

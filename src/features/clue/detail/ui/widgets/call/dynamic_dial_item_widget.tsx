@@ -4,7 +4,10 @@ import { pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
 import { FileDownloadWidget } from '@/core/widgets/file_download_widget';
+import { ClueDetailController } from '../../../controllers/clue_detail_controller';
 import { durationText } from '../detail_texts';
+
+let playerIds = 0;
 
 export interface DynamicDialItemWidgetProps {
   recordingUrl: string;
@@ -23,6 +26,7 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
 }: DynamicDialItemWidgetProps) {
   const [player, setPlayer] = useState<RecordingPlayer | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
+  const [playerId] = useState(() => ++playerIds);
 
   useEffect(() => {
     if (recordingUrl === '') return undefined;
@@ -70,6 +74,7 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
               aria-label={player?.playing ? '暂停' : '播放'}
               onClick={(e) => {
                 e.stopPropagation();
+                ClueDetailController.currentPlayingAudioId = playerId;
                 void player?.toggle();
               }}
             >

@@ -20,11 +20,18 @@ function ExpandableCaseDetailText({ text }: { text: string }) {
   const blank = text.trim() === '' || text === '_';
   return (
     <div className="cd-case-text">
-      <div ref={ref} className={expanded ? 'cd-case-text__body' : 'cd-case-text__body cd-case-text__body--clamped'}>
+      <div
+        ref={ref}
+        className={expanded ? 'cd-case-text__body' : 'cd-case-text__body cd-case-text__body--clamped'}
+      >
         {text}
       </div>
       {!blank && (overflow || expanded) ? (
-        <button type="button" className="cd-case-text__toggle app-pressable" onClick={() => setExpanded(!expanded)}>
+        <button
+          type="button"
+          className="cd-case-text__toggle app-pressable"
+          onClick={() => setExpanded(!expanded)}
+        >
           {expanded ? '收起' : '展开'}
           <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
         </button>

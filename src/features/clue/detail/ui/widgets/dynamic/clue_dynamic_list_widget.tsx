@@ -54,7 +54,8 @@ function Content({ item }: { item: ClueDynamicItem }) {
   const content = item.operatorContentDetail ?? '';
   if (code === CALL) {
     const duration = item.businessDetail?.recordDuration ?? 0;
-    if (duration < 1) return <DynamicRefuseItemWidget incoming={(item.businessDetail?.callType ?? -1) === 0} />;
+    if (duration < 1)
+      return <DynamicRefuseItemWidget incoming={(item.businessDetail?.callType ?? -1) === 0} />;
     return (
       <DynamicDialItemWidget
         recordingUrl={item.businessDetail?.recordUrl ?? ''}
@@ -122,7 +123,11 @@ const DynamicListItemWidget = observer(function DynamicListItemWidget({
         <div className="cd-month">{yearMonthText(item.createTime)}</div>
       ) : null}
       <div className="cd-dyn__head">
-        {icon ? <IonIcon icon={icon} aria-hidden="true" className="cd-dyn__icon" /> : <span className="cd-dyn__icon" />}
+        {icon ? (
+          <IonIcon icon={icon} aria-hidden="true" className="cd-dyn__icon" />
+        ) : (
+          <span className="cd-dyn__icon" />
+        )}
         <span className="cd-dyn__user">{item.operatorUserName ?? ''}</span>
         <span className="cd-dyn__time">{dayTimeText(item.createTime)}</span>
       </div>
@@ -164,7 +169,12 @@ export const ClueDynamicListWidget = observer(function ClueDynamicListWidget({
       {rows.length === 0 && isLoading
         ? [0, 1, 2].map((i) => <div key={i} className="cd-placeholder-row clue-skeleton-bar" />)
         : rows.map((item, i) => (
-            <DynamicListItemWidget key={i} item={item} previous={i > 0 ? rows[i - 1] : null} first={i === 0} />
+            <DynamicListItemWidget
+              key={i}
+              item={item}
+              previous={i > 0 ? rows[i - 1] : null}
+              first={i === 0}
+            />
           ))}
       {rows.length === 0 && !isLoading ? <EmptyRecordWidget /> : null}
     </div>

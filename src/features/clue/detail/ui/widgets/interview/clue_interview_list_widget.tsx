@@ -25,7 +25,9 @@ function InterviewCard({ item }: { item: InterviewItem | null }) {
       <div className="cd-interview__head">
         <IonIcon icon={calendarOutline} aria-hidden="true" className="cd-interview__icon" />
         <span className="cd-interview__sign">签到时间：{item?.signTime ?? ''}</span>
-        {state !== null && STATES[state] ? <span className="cd-interview__badge">{STATES[state]}</span> : null}
+        {state !== null && STATES[state] ? (
+          <span className="cd-interview__badge">{STATES[state]}</span>
+        ) : null}
       </div>
       <div className="cd-hdivider" />
       <InfoItem label="预约时间" value={`${item?.inviteTime ?? ''} ${text(item?.appointmentTime)}`} />
@@ -59,7 +61,10 @@ export const ClueInterviewListWidget = observer(function ClueInterviewListWidget
   return (
     <div className="cd-interviews">
       {rows.map((item, i) => (
-        <InterviewCard key={item.leadInterviewId === null ? `i${i}` : String(item.leadInterviewId)} item={item} />
+        <InterviewCard
+          key={item.leadInterviewId === null ? `i${i}` : String(item.leadInterviewId)}
+          item={item}
+        />
       ))}
     </div>
   );

@@ -1,0 +1,130 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
+
+const INTERVIEW_ITEM_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    leadInterviewId: field.id(),
+    leadId: field.id(),
+    inviterId: field.id(),
+    inviterName: field.text(),
+    interviewId: field.id(),
+    interviewName: field.text(),
+    firmDeptId: field.id(),
+    inviteTime: field.text(),
+    appointmentTimeId: field.any(),
+    /** 0 to 3: the badge of the booking. */
+    state: field.int(),
+    pushCount: field.int(),
+    caseDetail: field.any(),
+    demand: field.any(),
+    advice: field.any(),
+    cancelReason: field.text(),
+    signTime: field.text(),
+    isVisit: field.text(),
+    signCount: field.int(),
+    inviteFirmDeptId: field.id(),
+    followRemindTime: field.text(),
+    followInterviewerId: field.id(),
+    failureState: field.any(),
+    delFlag: field.int(),
+    deptName: field.any(),
+    leadName: field.any(),
+    inviterFirmName: field.any(),
+    inviterFirmId: field.any(),
+    lawLead: field.any(),
+    followInviter: field.any(),
+    interviewResult: field.any(),
+    followInterviewerName: field.any(),
+    leadInterviewFollow: field.any(),
+    followList: field.any(),
+    authorizationStatus: field.any(),
+    entrustContractStatus: field.any(),
+    projectStage: field.any(),
+    projectType: field.any(),
+    entrustId: field.any(),
+    orderId: field.any(),
+    projectMainId: field.any(),
+    approvalId: field.any(),
+    leadContactList: field.any(),
+    leadCase: field.any(),
+    caseList: field.any(),
+    historyCaseTrackCount: field.any(),
+    resultType: field.text(),
+    appointmentTime: field.any(),
+    consultingFee: field.any(),
+    result: field.text(),
+    amount: field.any(),
+    source: field.any(),
+    provinceCode: field.any(),
+    cityCode: field.any(),
+    caseTypeId: field.any(),
+    userId: field.any(),
+    caseTag: field.any(),
+    petition: field.any(),
+    lawOpinion: field.any(),
+    note: field.any(),
+    legalCounselStartTime: field.any(),
+    legalCounselEndTime: field.any(),
+    caseName: field.any(),
+    quotation: field.any(),
+    hadInterview: field.any(),
+    unfinishedInterview: field.any(),
+    chargeFee: field.any(),
+  },
+  { strict: true, notObject: '面谈数据应为对象' },
+);
+
+/** One interview appointment of the lead. */
+export class InterviewItem extends INTERVIEW_ITEM_FIELDS.Base {
+  static readonly table = INTERVIEW_ITEM_FIELDS;
+
+  static fromJson(json: unknown): InterviewItem {
+    return new InterviewItem(INTERVIEW_ITEM_FIELDS.read(json));
+  }
+
+  toJson(): JsonMap {
+    return INTERVIEW_ITEM_FIELDS.write(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof InterviewItem && INTERVIEW_ITEM_FIELDS.equal(this, other);
+  }
+
+  /** Line "案件详情": the booking's own text, else that of its case when the case is an object. */
+  get caseDetailText(): string {
+    const own = this.caseDetail;
+    if (typeof own === 'string' && own !== '') return own;
+    const leadCase = this.leadCase;
+    if (isJsonMap(leadCase) && typeof leadCase.caseDetail === 'string') return leadCase.caseDetail;
+    return '';
+  }
+
+  /** Customer texts stay out: text forms end up in logs. */
+  toString(): string {
+    const keys = INTERVIEW_ITEM_FIELDS.keys;
+    const shown = keys.map((k) => `${k}: ${PRIVATE.has(k) && this[k] !== null ? '***' : String(this[k])}`);
+    return `InterviewItem(${shown.join(', ')})`;
+  }
+}
+
+const PRIVATE: ReadonlySet<string> = new Set([
+  'caseDetail',
+  'demand',
+  'advice',
+  'leadName',
+  'lawLead',
+  'leadContactList',
+  'leadCase',
+  'caseList',
+  'petition',
+  'lawOpinion',
+  'note',
+  'result',
+]);
