@@ -96,8 +96,11 @@ test.describe('the lead detail: header and paging', () => {
     await backend.signIn(page, TEST_USERS.oneFirm);
     await gotoApp(page, undefined, { expectRoute: '/home' });
     await page.evaluate(async () => {
-      const cap = (window as unknown as { Capacitor: { Plugins: { App: { notifyListeners: Function } } } })
-        .Capacitor;
+      const cap = (
+        window as unknown as {
+          Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
+        }
+      ).Capacitor;
       await cap.Plugins.App.notifyListeners('appUrlOpen', { url: 'lumo://clue_detail?leadId=880001' });
     });
     const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
@@ -155,16 +158,13 @@ test.describe('the lead detail: header and paging', () => {
   test('scores the lead through the rating dialog', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, single(880001));
     await lead(detail).locator('[data-part="score"]').click();
-    const dialog = page.locator('.app-overlay-host, body').getByText('客户评分');
-    await expect(dialog.first()).toBeVisible();
-    await page
-      .locator('[aria-label="4分"], [aria-label="4 星"], [data-star="4"]')
-      .first()
-      .click()
-      .catch(() => undefined);
-    await page.getByRole('button', { name: '确认' }).last().click();
+    const stars = page.getByRole('radiogroup', { name: '评分' });
+    await expect(stars).toBeVisible();
+    await stars.getByRole('button', { name: '4星' }).click();
+    await page.locator('.common-widget-dialog').getByRole('button', { name: '确认' }).click();
     const sent = await backend.waitForRequest({ path: '/law/lead/editLead', method: 'PUT' });
-    expect((sent.body as { leadId: number }).leadId).toBe(880001);
+    expect(sent.body).toMatchObject({ leadId: 880001, score: 4 });
+    await expect(lead(detail).locator('.cd-score-text')).toHaveText('4分');
   });
 });
 
@@ -322,7 +322,7 @@ test.describe('the lead detail when the backend fails', () => {
     ['a malformed reply', { malformed: true }, '数据异常'],
   ] as const) {
     test(`a first detail read that fails (${label}) offers a reload`, async ({ page, backend }) => {
-      const id = await backend.fault({ path: '/law/lead/v2/leadDetails/*', ...fault, times: 1 });
+      const id = await backend.fault({ path: '/law/lead/v2/leadDetails/*', ...fault });
       const detail = await openDetail(page, backend, single(880001));
       await expect(detail.getByText(text)).toBeVisible();
       await backend.removeFault(id);
