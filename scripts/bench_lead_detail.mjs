@@ -175,11 +175,11 @@ async function pushDetail(page, fields) {
     .waitFor({ timeout: 30_000 });
 }
 
-/** @param {import('playwright-core').Page} page @param {number} n */
-async function waitForPosition(page, n) {
+/** @param {import('playwright-core').Page} page @param {number} n @param {number} [timeout] */
+async function waitForPosition(page, n, timeout = 30_000) {
   await page
     .locator('.app-stack [data-route="/clue_detail"] .cd-switch__index', { hasText: new RegExp(`^${n}$`) })
-    .waitFor({ timeout: 30_000 });
+    .waitFor({ timeout });
   await page
     .locator('.app-stack [data-route="/clue_detail"] .swiper-slide-active [data-part="header"]')
     .waitFor({ timeout: 30_000 });
@@ -275,12 +275,20 @@ async function pageThrough(browser, base, preferences, ids, total) {
     }
     // back by swipes: a finger dragging the lead to the right
     for (let i = steps - 1; i >= 0; i--) {
-      await page.mouse.move(60, 500);
-      await page.mouse.down();
-      await page.mouse.move(200, 500, { steps: 6 });
-      await page.mouse.move(330, 500, { steps: 6 });
-      await page.mouse.up();
-      await waitForPosition(page, START + 1 + i);
+      // a swipe that lands while the slide still moves is taken by the transition: swipe again
+      for (let attempt = 0; ; attempt++) {
+        await page.mouse.move(60, 500);
+        await page.mouse.down();
+        await page.mouse.move(200, 500, { steps: 6 });
+        await page.mouse.move(330, 500, { steps: 6 });
+        await page.mouse.up();
+        try {
+          await waitForPosition(page, START + 1 + i, attempt < 3 ? 5_000 : 30_000);
+          break;
+        } catch (e) {
+          if (attempt >= 3) throw e;
+        }
+      }
     }
     const heapAfter = await heapAfterGc(page, cdp);
     console.log(`  ${paged} 条来回后 JS 堆 ${mb(heapAfter)}`);

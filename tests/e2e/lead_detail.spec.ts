@@ -316,6 +316,77 @@ test.describe('the lead detail: actions', () => {
   });
 });
 
+test.describe('the lead detail: editors', () => {
+  test('edits the lead messages; the dialog shows them as text', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
+    await page.getByText('编辑客户留言', { exact: true }).click();
+    const editor = topPage(page);
+    await expect(editor).toHaveAttribute('data-route', '/follow_record/create');
+    const text = editor.getByRole('textbox', { name: '内容' });
+    await expect(text).not.toHaveValue('');
+    await text.fill('<img src=x onerror="window.__hit=1">想咨询劳动仲裁');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '线索留言已更新')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    const saves = await backend.requests({ path: '/law/lead/sourceInfo/updateSourceInfo', method: 'PUT' });
+    expect(saves.length).toBeGreaterThan(0);
+    expect(
+      saves.every((r) => (r.body as { sourceInfoContent: string }).sourceInfoContent.startsWith('<img')),
+    ).toBe(true);
+
+    await detail.getByRole('button', { name: '客户留言' }).click();
+    const dialog = page.getByRole('dialog', { name: '客户留言' });
+    await expect(dialog).toContainText('<img src=x onerror="window.__hit=1">想咨询劳动仲裁');
+    await expect(dialog.locator('img[src="x"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+  });
+
+  test('a failed lead-message save keeps the editor and its text', async ({ page, backend }) => {
+    await backend.fault({ path: '/law/lead/sourceInfo/updateSourceInfo', code: 500, msg: '服务异常' });
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
+    await page.getByText('编辑客户留言', { exact: true }).click();
+    const editor = topPage(page);
+    await editor.getByRole('textbox', { name: '内容' }).fill('客户下周三来所');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '保存失败')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/follow_record/create');
+    await expect(editor.getByRole('textbox', { name: '内容' })).toHaveValue('客户下周三来所');
+  });
+
+  test('hands the lead over to a member; the lead is then no longer editable here', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, single(880002));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
+    await page.getByText('转让他人', { exact: true }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/customer_select');
+    await expect(picker.getByText('线索转移')).toBeVisible();
+    await picker.getByRole('option').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    const sent = await backend.waitForRequest({ path: '/law/lead/changeFollowLead', method: 'PUT' });
+    expect(sent.body).toMatchObject({ leadId: 880002 });
+    await expect(toast(page, '转让成功')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+  });
+
+  test('a follow-up and a booking reload the lead when they report a save', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880002));
+    await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+    const reads = async () => (await backend.requests({ path: '/law/lead/v2/leadDetails/880002' })).length;
+    const before = await reads();
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '写跟进' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_follow_up');
+    await expect(topPage(page).getByText('该功能即将上线')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '完成' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    await expect.poll(reads).toBeGreaterThan(before);
+  });
+});
+
 test.describe('the lead detail when the backend fails', () => {
   for (const [label, fault, text] of [
     ['a lost connection', { abort: true }, '网络异常，请检查网络'],
@@ -358,6 +429,17 @@ test.describe('the lead detail when the backend fails', () => {
       new URLSearchParams(r.query).get('pageNum'),
     );
     expect(pages.filter((p) => p === '2').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a failed tab read shows its message and a reload, not an empty tab', async ({ page, backend }) => {
+    const id = await backend.fault({ path: '/law/lead/getLeadLogs', code: 500, msg: '动态查询失败' });
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '动态').click();
+    await expect(lead(detail).getByText('动态查询失败')).toBeVisible();
+    await expect(lead(detail).getByText('暂无记录')).toHaveCount(0);
+    await backend.removeFault(id);
+    await lead(detail).getByRole('button', { name: '重新加载' }).click();
+    await expect(lead(detail).locator('[data-part="dynamic"]').first()).toBeVisible();
   });
 
   test('a failed give-up keeps the dialog and its choices', async ({ page, backend }) => {

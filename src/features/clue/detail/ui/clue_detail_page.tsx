@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import {
   IonContent,
   IonInfiniteScroll,
@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
@@ -178,6 +178,46 @@ const LeadPage = observer(function LeadPage({
   );
 });
 
+/**
+ * The horizontal pager over every position of the list. It reads only the (fixed) list of
+ * per-lead states, so moving to another lead does not render the thousands of positions again;
+ * the virtual slides keep the lead in view and its neighbours in the page.
+ */
+const LeadPager = observer(function LeadPager({
+  controller,
+  swiperRef,
+}: {
+  controller: ClueDetailController;
+  swiperRef: MutableRefObject<SwiperInstance | null>;
+}) {
+  const models = controller.controllerModels;
+  // a pager shown again after a failed lead starts where the user was
+  const [initialSlide] = useState(() => untracked(() => controller.currentIndex));
+  const slides = useMemo(
+    () =>
+      models.map((m, i) => (
+        <SwiperSlide key={i} virtualIndex={i}>
+          <LeadPage model={m} controller={controller} />
+        </SwiperSlide>
+      )),
+    [models, controller],
+  );
+  return (
+    <Swiper
+      className="cd-swiper"
+      modules={[Virtual]}
+      virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+      initialSlide={initialSlide}
+      onSwiper={(s) => (swiperRef.current = s)}
+      onSlideChange={(s) => {
+        if (s.activeIndex !== controller.currentIndex) controller.onPageChanged(s.activeIndex);
+      }}
+    >
+      {slides}
+    </Swiper>
+  );
+});
+
 export const ClueDetailPage = observer(function ClueDetailPage() {
   const controller = useController(ClueDetailController);
   const swiperRef = useRef<SwiperInstance | null>(null);
@@ -217,8 +257,7 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
     [controller],
   );
 
-  const models = controller.controllerModels;
-  const current = models[controller.currentIndex] ?? null;
+  const current = controller.currentModel;
   const status = current?.dataStatus ?? DataStatus.none;
   const detail = current?.clueDetail ?? null;
 
@@ -300,22 +339,7 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
             <>
               <PermissionBanner controller={controller} />
               <div className="cd-pager">
-                <Swiper
-                  className="cd-swiper"
-                  modules={[Virtual]}
-                  virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
-                  initialSlide={controller.currentIndex}
-                  onSwiper={(s) => (swiperRef.current = s)}
-                  onSlideChange={(s) => {
-                    if (s.activeIndex !== controller.currentIndex) controller.onPageChanged(s.activeIndex);
-                  }}
-                >
-                  {models.map((m, i) => (
-                    <SwiperSlide key={i} virtualIndex={i}>
-                      <LeadPage model={m} controller={controller} />
-                    </SwiperSlide>
-                  ))}
-                </Swiper>
+                <LeadPager controller={controller} swiperRef={swiperRef} />
                 {!keyboardOpen ? (
                   <button
                     type="button"
