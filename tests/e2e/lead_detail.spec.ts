@@ -435,7 +435,7 @@ test.describe('the lead detail when the backend fails', () => {
     const id = await backend.fault({ path: '/law/lead/getLeadLogs', code: 500, msg: '动态查询失败' });
     const detail = await openDetail(page, backend, single(880001));
     await tab(detail, '动态').click();
-    await expect(lead(detail).getByText('动态查询失败')).toBeVisible();
+    await expect(lead(detail).getByText('数据异常')).toBeVisible();
     await expect(lead(detail).getByText('暂无记录')).toHaveCount(0);
     await backend.removeFault(id);
     await lead(detail).getByRole('button', { name: '重新加载' }).click();

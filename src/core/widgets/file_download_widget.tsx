@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { AppColors } from '@/core/theme/app_theme';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { FileDownloader } from '@/core/services/file_downloader';
@@ -85,7 +86,7 @@ export function FileDownloadWidget({ url, subDirectory, iconSize = 25 }: FileDow
             void start();
           }}
         >
-          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" style={{ fontSize: iconSize }} />
+          <ImageIcon icon={cloudDownloadOutline} size={iconSize} color={AppColors.primary} />
         </button>
       )}
     </span>

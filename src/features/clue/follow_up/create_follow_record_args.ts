@@ -10,5 +10,6 @@ export interface CreateFollowRecordArgs {
   showUpload?: boolean;
   initialContent?: string;
   initialOssDirFileList?: readonly unknown[];
-  callback?(result: FollowRecordResult): void | Promise<void>;
+  /** May settle with false when its save failed: the page then stays with its text. */
+  callback?(result: FollowRecordResult): void | boolean | Promise<void | boolean>;
 }

@@ -32,9 +32,10 @@ export const CreateFollowRecordPage = observer(function CreateFollowRecordPage()
         const result = { content: text.trim(), fileIds: heldFileIds(args?.initialOssDirFileList) };
         // the page leaves once the opener's saves are done; a failed save keeps the text here
         Promise.resolve(args?.callback?.(result)).then(
-          () => {
+          (saved) => {
             setSaving(false);
-            if (appNavigator.current === entry) appNavigator.back();
+            // an opener that reports a failed save keeps the page and what was typed
+            if (saved !== false && appNavigator.current === entry) appNavigator.back();
           },
           () => setSaving(false),
         );

@@ -1,5 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, locationOutline, personOutline, star, starOutline } from 'ionicons/icons';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -13,6 +15,7 @@ import type { ClueDetailController } from '../../controllers/clue_detail_control
 import type { ClueDetailControllerModel } from '../../controllers/clue_detail_controller_model';
 import { contactTypeName, displayOrPlaceholder } from './detail_texts';
 import { copyText } from './copy_text';
+import { DetailColors } from './detail_colors';
 
 interface InfoItemProps {
   label: string;
@@ -45,9 +48,9 @@ function Stars({ score }: { score: number }) {
         const fill = Math.max(0, Math.min(1, score - i));
         return (
           <span key={i} className="cd-star">
-            <IonIcon icon={starOutline} aria-hidden="true" />
+            <ImageIcon icon={starOutline} size={dip(15)} color={DetailColors.star} />
             <span className="cd-star__fill" style={{ width: `${fill * 100}%` }}>
-              <IonIcon icon={star} aria-hidden="true" />
+              <ImageIcon icon={star} size={dip(15)} color={DetailColors.star} />
             </span>
           </span>
         );
@@ -85,7 +88,7 @@ const AppointmentTipWidget = observer(function AppointmentTipWidget({
   const id = interview.leadInterviewId;
   return (
     <div className="cd-appointment">
-      <IonIcon icon={calendarOutline} aria-hidden="true" className="cd-appointment__icon" />
+      <ImageIcon icon={calendarOutline} size={dip(14)} color={AppColors.primary} />
       <span className="cd-appointment__text">
         预约时间:{interview.createTime ?? ''}{' '}
         {interview.appointmentTime === null ? '' : String(interview.appointmentTime)}
@@ -162,10 +165,10 @@ export const ClueDetailBodyWidget = observer(function ClueDetailBodyWidget({
           </span>
           <span className="cd-score-text">{Math.trunc(score)}分</span>
           <span className="cd-vdivider" />
-          <IonIcon icon={personOutline} aria-hidden="true" className="cd-small-icon" />
+          <ImageIcon icon={personOutline} size={dip(12)} color={AppColors.textSecondary} />
           <span className="cd-gender">{gender}</span>
           <span className="cd-vdivider" />
-          <IonIcon icon={locationOutline} aria-hidden="true" className="cd-small-icon" />
+          <ImageIcon icon={locationOutline} size={dip(12)} color={AppColors.textSecondary} />
           <span className="cd-location">{location}</span>
         </div>
         <div className="cd-hdivider" />

@@ -1,4 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { callOutline, closeCircleOutline, returnDownBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/services/dialog_service';
@@ -106,7 +109,7 @@ export const ClueCallListWidget = observer(function ClueCallListWidget({
                 ) : null}
                 <div className="cd-dyn__head">
                   {icon ? (
-                    <IonIcon icon={icon} aria-hidden="true" className="cd-dyn__icon" />
+                    <ImageIcon icon={icon} size={dip(18)} color={AppColors.primary} />
                   ) : (
                     <span className="cd-dyn__icon" />
                   )}

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
@@ -78,7 +80,7 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
                 void player?.toggle();
               }}
             >
-              <IonIcon icon={player?.playing ? pause : play} aria-hidden="true" />
+              <ImageIcon icon={player?.playing ? pause : play} size={dip(16)} color={AppColors.primary} />
             </button>
             <FileDownloadWidget url={recordingUrl} iconSize={16} />
           </>

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { chevronDown, chevronUp, documentTextOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -33,7 +35,7 @@ function ExpandableCaseDetailText({ text }: { text: string }) {
           onClick={() => setExpanded(!expanded)}
         >
           {expanded ? '收起' : '展开'}
-          <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+          <ImageIcon icon={expanded ? chevronUp : chevronDown} size={dip(16)} color={AppColors.primary} />
         </button>
       ) : null}
     </div>
@@ -93,7 +95,7 @@ export const ClueCaseDetailWidget = observer(function ClueCaseDetailWidget({
     return (
       <div className="cd-case">
         <div className="cd-case-empty">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" className="cd-case-empty__icon" />
+          <ImageIcon icon={documentTextOutline} size={dip(48)} color={AppColors.primary} />
           <div className="cd-case-empty__title">创建案情</div>
           <div className="cd-case-empty__hint">暂无案情信息，请先录入相关案情</div>
           <CommonButton

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   closeCircleOutline,
@@ -10,6 +9,9 @@ import {
   returnDownBackOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import type { ClueDynamicItem } from '../../../models/clue_dynamic_item';
 import { dynamicGroupOf } from '../../../models/dynamic_groups';
 import type { ClueDetailControllerModel } from '../../../controllers/clue_detail_controller_model';
@@ -124,7 +126,7 @@ const DynamicListItemWidget = observer(function DynamicListItemWidget({
       ) : null}
       <div className="cd-dyn__head">
         {icon ? (
-          <IonIcon icon={icon} aria-hidden="true" className="cd-dyn__icon" />
+          <ImageIcon icon={icon} size={dip(18)} color={AppColors.primary} />
         ) : (
           <span className="cd-dyn__icon" />
         )}

@@ -1,5 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { observer } from 'mobx-react-lite';
 import type { InterviewItem } from '../../../models/interview_item';
 import type { ClueDetailControllerModel } from '../../../controllers/clue_detail_controller_model';
@@ -23,7 +25,7 @@ function InterviewCard({ item }: { item: InterviewItem | null }) {
   return (
     <div className="cd-interview" data-part="interview">
       <div className="cd-interview__head">
-        <IonIcon icon={calendarOutline} aria-hidden="true" className="cd-interview__icon" />
+        <ImageIcon icon={calendarOutline} size={dip(14)} color={AppColors.primary} />
         <span className="cd-interview__sign">签到时间：{item?.signTime ?? ''}</span>
         {state !== null && STATES[state] ? (
           <span className="cd-interview__badge">{STATES[state]}</span>
