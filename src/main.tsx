@@ -4,11 +4,22 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import '@/core/theme/theme.css';
+import { AppColors, writeColorVariables } from '@/core/theme/app_theme';
+import { WidgetColors } from '@/core/widgets/widget_colors';
+import { PreviewColors } from '@/core/widgets/image_select_preview/preview_colors';
+import { ApprovalFlowColors } from '@/features/approval/flow/approval_flow_colors';
+import { FormColors } from '@/features/forms/ui/form_colors';
 import { MyApp } from '@/app/my_app';
 import { startUp, reportError, markDeepLinksReady } from '@/app/start_up';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+writeColorVariables('--app-color-', AppColors);
+writeColorVariables('--app-widget-color-', WidgetColors);
+writeColorVariables('--app-preview-color-', PreviewColors);
+writeColorVariables('--app-approval-color-', ApprovalFlowColors);
+writeColorVariables('--app-form-color-', FormColors);
 
 async function main(): Promise<void> {
   performance.mark('lumora:main');

@@ -1,5 +1,4 @@
 import type { ImPeer } from '@/core/services/im_peers';
-import type { NotificationConversation } from '@/core/services/notification_service';
 import { put, registry } from '@/core/state/registry';
 import { IMController } from '@/features/im/controllers/im_controller';
 import * as ImMessageNavigationHelper from '@/features/im/utils/im_message_navigation_helper';
@@ -19,10 +18,8 @@ export function imPeerAdapter(): ImPeer {
     addPushListener: () => imController().addPushListener(),
     async findConversation(conversationID) {
       // only a running IM client is asked; a tap does not start one
-      const client = registry.tryFind(IMController)?.client as
-        | { getConversation?: (id: string) => Promise<NotificationConversation | null | undefined> }
-        | undefined;
-      if (typeof client?.getConversation !== 'function') {
+      const client = registry.tryFind(IMController)?.client;
+      if (!client) {
         log.w(`IM 服务无法查询会话: ${conversationID}`);
         return null;
       }

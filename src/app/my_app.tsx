@@ -20,17 +20,18 @@ function isTextField(el: Element | null): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA' || (el as HTMLElement).isContentEditable;
 }
 
-/** A tap outside a text field closes the keyboard. */
+const TEXT_FIELDS = 'input, textarea, ion-input, ion-textarea, ion-searchbar, [contenteditable]';
+const CONTROLS =
+  'button, a[href], label, select, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], ' +
+  '[role="radio"], ion-button, ion-back-button, ion-toggle, ion-checkbox, ion-radio, ion-select, ' +
+  'ion-segment-button, ion-item[button], .app-pressable';
+
+/** A tap that no control takes closes the keyboard: the field's own eye or code button keep it. */
 function hideKeyboard(e: PointerEvent): void {
   const active = document.activeElement;
   if (!isTextField(active)) return;
   const target = e.target as Element | null;
-  if (
-    target &&
-    (isTextField(target) || target.closest('input, textarea, ion-input, ion-textarea, [contenteditable]'))
-  ) {
-    return;
-  }
+  if (target && (isTextField(target) || target.closest(`${TEXT_FIELDS}, ${CONTROLS}`))) return;
   (active as HTMLElement).blur();
 }
 

@@ -1,12 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import { version } from '../../package.json';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
 import * as NativePluginHelper from './app_upgrade_channel';
 import { ApkUpgradeWeb } from './apk_upgrade_web';
 
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  return { ...core, registerPlugin: vi.fn(core.registerPlugin) };
+});
+
 const web = ApkUpgradeWeb.instance;
 afterEach(() => web.reset());
+
+it("registers the self-update channel under the native half's name", () => {
+  expect(vi.mocked(registerPlugin)).toHaveBeenCalledWith('apk_upgrade', { web });
+});
 
 describe('NativePluginHelper.getAppVersion', () => {
   it('answers the build version in the browser', async () => {

@@ -35,7 +35,7 @@ export interface ApkUpgradePlugin {
   getDownloadFilePath(options: { downloadId: number }): Promise<{ filePath?: unknown } | null | undefined>;
 }
 
-export const ApkUpgrade = registerPlugin<ApkUpgradePlugin>('ApkUpgrade', { web: ApkUpgradeWeb.instance });
+export const ApkUpgrade = registerPlugin<ApkUpgradePlugin>('apk_upgrade', { web: ApkUpgradeWeb.instance });
 
 /** The SDK level used when the platform cannot tell it. */
 export const FALLBACK_SDK_LEVEL = 28;

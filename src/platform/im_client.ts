@@ -7,6 +7,14 @@ export interface ImResult {
 /** Receives the payload of a tapped push notification. */
 export type ImPushTapListener = (payload: string) => void;
 
+/** An IM conversation record: "c2c_" + the peer's user id, or "group_" + the group id. */
+export interface ImConversation {
+  readonly conversationID: string;
+  readonly userID?: string | null;
+  readonly groupID?: string | null;
+  readonly showName?: string | null;
+}
+
 /** The app's view of the chat service's SDK. */
 export interface ImClient {
   init(sdkAppId: number): Promise<void>;
@@ -16,4 +24,6 @@ export interface ImClient {
   logout(): Promise<ImResult>;
   /** Total unread messages over all conversations; no value means none. */
   getTotalUnreadMessageCount(): Promise<number | null | undefined>;
+  /** The conversation with this id, or nothing when the service has none. */
+  getConversation(conversationID: string): Promise<ImConversation | null | undefined>;
 }

@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/services/app_logger';
-import type { ImClient, ImPushTapListener, ImResult } from './im_client';
+import type { ImClient, ImConversation, ImPushTapListener, ImResult } from './im_client';
 
 const log = AppLogger.tag('InMemoryImClient');
 
@@ -17,12 +17,15 @@ export class InMemoryImClient implements ImClient {
   totalUnreadCount: number | null = 0;
   /** The account signed in, or null. */
   loggedInUserId: string | null = null;
+  /** The conversations the service knows, by id; tests add them. */
+  readonly conversations = new Map<string, ImConversation>();
   readonly calls: string[] = [];
   private readonly failures = new Map<string, unknown>();
 
   /** The next call of `method` rejects with `error`. */
   failNext(
-    method: 'init' | 'login' | 'addPushListener' | 'logout' | 'getTotalUnreadMessageCount',
+    method:
+      'init' | 'login' | 'addPushListener' | 'logout' | 'getTotalUnreadMessageCount' | 'getConversation',
     error: unknown,
   ): void {
     this.failures.set(method, error);
@@ -58,6 +61,15 @@ export class InMemoryImClient implements ImClient {
     return this.totalUnreadCount;
   }
 
+  async getConversation(conversationID: string): Promise<ImConversation | null> {
+    this.call('getConversation', conversationID);
+    return this.conversations.get(conversationID) ?? null;
+  }
+
+  addConversation(conversation: ImConversation): void {
+    this.conversations.set(conversation.conversationID, conversation);
+  }
+
   /** Stands for the user tapping a push notification. */
   tapPush(payload: string): void {
     this.pushListener?.(payload);
@@ -70,6 +82,7 @@ export class InMemoryImClient implements ImClient {
     this.logoutResult = { code: 0, desc: '' };
     this.loggedInUserId = null;
     this.totalUnreadCount = 0;
+    this.conversations.clear();
     this.calls.length = 0;
     this.failures.clear();
   }

@@ -254,3 +254,62 @@ test.describe('city picker', () => {
     await expect(address).toHaveText(shown);
   });
 });
+
+test.describe('time pickers', () => {
+  const sheet = (page: Page) => page.getByTestId('time-picker');
+  const column = (page: Page, wheel: 'start' | 'end', part: 'hour' | 'minute') =>
+    sheet(page).locator(
+      `ion-datetime[data-wheel="${wheel}"] ion-picker-column[aria-label="${part === 'hour' ? 'Select an hour' : 'Select a minute'}"]`,
+    );
+
+  /** The hour and minute in the band of one time wheel. */
+  async function shows(page: Page, wheel: 'start' | 'end'): Promise<string> {
+    const inBand = (l: Locator) =>
+      l.evaluate((el) => {
+        const value = (el as HTMLElement & { value: unknown }).value;
+        const option = [...el.querySelectorAll('ion-picker-column-option')].find(
+          (o) => (o as HTMLElement & { value: unknown }).value === value,
+        );
+        return option?.textContent?.trim().padStart(2, '0') ?? '';
+      });
+    return `${await inBand(column(page, wheel, 'hour'))}:${await inBand(column(page, wheel, 'minute'))}`;
+  }
+
+  async function pick(page: Page, wheel: 'start' | 'end', part: 'hour' | 'minute', text: string) {
+    await column(page, wheel, part)
+      .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) })
+      .click();
+  }
+
+  test('"选择时间" starts at the given time and returns what the wheels show', async ({ page }) => {
+    const top = await openHarness(page);
+    await top.getByRole('button', { name: '选择时间', exact: true }).click();
+    await expect(sheet(page).getByText('选择时间', { exact: true })).toBeVisible();
+    await expect.poll(() => shows(page, 'start')).toBe('09:30');
+    await pick(page, 'start', 'hour', '14');
+    await expect.poll(() => shows(page, 'start')).toBe('14:30');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(top.getByTestId('picked-times')).toHaveText('14:30');
+  });
+
+  test('"选择时间区间" starts from its texts, returns both wheels, and closing returns nothing', async ({
+    page,
+  }) => {
+    const top = await openHarness(page);
+    await top.getByRole('button', { name: '选择时间区间' }).click();
+    await expect(sheet(page).getByText('选择时间区间', { exact: true })).toBeVisible();
+    // "8:30" and "18": the end keeps its default minutes
+    await expect.poll(() => shows(page, 'start')).toBe('08:30');
+    await expect.poll(() => shows(page, 'end')).toBe('18:59');
+    await pick(page, 'end', 'minute', '15');
+    await expect.poll(() => shows(page, 'end')).toBe('18:15');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(top.getByTestId('picked-times')).toHaveText('08:30-18:15');
+
+    await top.getByRole('button', { name: '选择时间区间' }).click();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(top.getByTestId('picked-times')).toHaveText('08:30-18:15');
+  });
+});

@@ -241,6 +241,27 @@ test.describe('home shell', () => {
     expect(storage['CapacitorStorage.env_name']).toBe('prod');
   });
 
+  test('a 401 envelope in the untyped reply of "/getInfo" returns to the login once', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/getInfo', code: 401, msg: '登录状态已过期' });
+    await openHome(page, backend, { user_permissions: ['law:lead:list'] });
+    await expect(page.locator('[data-route="/login"][data-ready="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => stackNames(page)).toEqual(['/login']);
+    await page.waitForTimeout(500);
+    expect(await stackNames(page)).toEqual(['/login']);
+    const forcedLogouts = await page.evaluate(
+      () =>
+        (window as unknown as { __lumora: { logs: { message: string }[] } }).__lumora.logs.filter(
+          (r) => r.message === '登录失效，强制退出登录',
+        ).length,
+    );
+    expect(forcedLogouts).toBe(1);
+    const storage = await page.evaluate(() => ({ ...localStorage }));
+    expect(storage['capacitor-storage_user_token']).toBeUndefined();
+  });
+
   test('when the menu request fails, the shell shows the messages and Me tabs', async ({ page, backend }) => {
     await backend.fault({ path: '/personal/mobile/getTabList', code: 500, msg: '服务器内部错误' });
     await openHome(page, backend);

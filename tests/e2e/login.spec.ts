@@ -136,6 +136,29 @@ test.describe('sign-in', () => {
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
   });
 
+  test('the password eye and "获取验证码" keep the keyboard; a tap on the page closes it', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    const phone = login.getByPlaceholder('请输入手机号');
+    await phone.fill(PHONES.li_na);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await expect(login.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
+    await expect(phone).toBeFocused();
+    await login.getByText('一站式律所解决方案，律师办案新选择！').click();
+    await expect(phone).not.toBeFocused();
+
+    await login.getByRole('button', { name: '密码登录' }).click();
+    const password = login.getByPlaceholder('请输入密码');
+    await password.fill('secret12');
+    await login.getByRole('button', { name: '显示密码' }).click();
+    await expect(login.getByRole('button', { name: '隐藏密码' })).toBeVisible();
+    await expect(password).toBeFocused();
+    await expect(password).toHaveValue('secret12');
+    await login.getByText('卢摩拉', { exact: true }).click();
+    await expect(password).not.toBeFocused();
+  });
+
   test('a link that waited for the login opens on top of home right after it', async ({ page }) => {
     const login = await openLogin(page);
     await page.evaluate(async (url) => {

@@ -224,3 +224,41 @@ test.describe('shared sheets and dialogs', () => {
     await expect(bar.locator('[data-tab="message"] [data-part="badge"]')).toHaveText('99+');
   });
 });
+
+test.describe('shared primitives', () => {
+  test('the tab strip marks one tab, scrolls sideways and keeps its edit entry in view', async ({ page }) => {
+    const top = await openHarness(page);
+    const strip = top.getByTestId('primitives');
+    const tabs = strip.getByRole('tab');
+    await expect(tabs).toHaveCount(6);
+    await expect(strip.locator('[role="tab"][aria-selected="true"]')).toHaveText('我的线索');
+
+    const last = strip.getByRole('tab', { name: '统计' });
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expect(top.getByTestId('strip-result')).toHaveText('标签栏: 统计 | 编辑次数: 0');
+    await expect(strip.locator('[role="tab"][aria-selected="true"]')).toHaveText('统计');
+    // the row scrolled, the edit entry outside it did not
+    expect(await strip.getByRole('tablist').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(strip.getByRole('button', { name: '编辑标签' })).toBeInViewport();
+    await strip.getByRole('button', { name: '编辑标签' }).click();
+    await expect(top.getByTestId('strip-result')).toHaveText('标签栏: 统计 | 编辑次数: 1');
+  });
+
+  test('the floating add button is a real button at the bottom right of its box', async ({ page }) => {
+    const top = await openHarness(page);
+    const add = top.getByRole('button', { name: '新建示例' });
+    await add.scrollIntoViewIfNeeded();
+    expect(await add.evaluate((el) => [el.tagName, el.getAttribute('type')])).toEqual(['BUTTON', 'button']);
+    const box = await top.locator('.widgets-harness__fab-box').boundingBox();
+    const own = await add.boundingBox();
+    expect(box && own).toBeTruthy();
+    // 21 from the right, 34 from the bottom, 48 square (at 375 wide one design unit is one pixel)
+    expect(Math.round(box!.x + box!.width - (own!.x + own!.width))).toBe(21);
+    expect(Math.round(box!.y + box!.height - (own!.y + own!.height))).toBe(34);
+    expect(Math.round(own!.width)).toBe(48);
+    await add.click();
+    await add.click();
+    await expect(top.getByTestId('add-result')).toHaveText('新建次数: 2');
+  });
+});

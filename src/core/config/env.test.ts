@@ -12,6 +12,9 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
   SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
 }));
 
+// Read before any test changes it: the preset of a fresh process.
+const initialPreset = Env.currentPreset;
+
 let logs: LogRecord[];
 
 beforeEach(() => {
@@ -64,5 +67,31 @@ describe('Env', () => {
     expect(Env.currentPreset).toBe(EnvPreset.prod);
     expect(fakeStorage.plain.get('env_name')).toBe('prod');
     expect(logs.some((r) => r.level === 'warn' && r.message.includes('staging'))).toBe(true);
+  });
+});
+
+describe('Env at start-up', () => {
+  it("starts on the build's default before any read", () => {
+    expect(initialPreset).toBe(EnvPreset.prod);
+  });
+
+  it.each([
+    ['the stored read throws', 'throws', EnvPreset.prod, undefined, 'error'],
+    ['the stored name is damaged', 'staging', EnvPreset.prod, 'prod', 'warn'],
+    ['nothing is stored', null, EnvPreset.prod, 'prod', null],
+    ['a name is stored', 'ga', EnvPreset.ga, 'ga', null],
+  ] as const)('when %s (%s): %s, stored %s', async (_case, stored, preset, after, logLevel) => {
+    Env.currentPreset = initialPreset;
+    if (stored === 'throws') {
+      vi.spyOn(PreferencesService, 'getString').mockRejectedValueOnce(new Error('store locked'));
+    } else if (stored !== null) {
+      fakeStorage.plain.set('env_name', stored);
+    }
+
+    await Env.applyPersistedEnvIfAny();
+
+    expect(Env.currentPreset).toBe(preset);
+    expect(fakeStorage.plain.get('env_name')).toBe(after);
+    if (logLevel) expect(logs.some((r) => r.level === logLevel && r.tag === 'Env')).toBe(true);
   });
 });

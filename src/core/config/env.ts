@@ -43,10 +43,14 @@ export const EnvPresetX = {
   },
 } as const;
 
+function buildDefaultPreset(): EnvPreset {
+  return EnvPresetX.isName(BuildConfig.defaultEnv) ? BuildConfig.defaultEnv : EnvPreset.prod;
+}
+
 /** The one current environment of the process. */
 export class Env {
-  /** `test` until start-up restores the stored one. */
-  static currentPreset: EnvPreset = EnvPreset.test;
+  /** The build's default until start-up restores the stored one. */
+  static currentPreset: EnvPreset = buildDefaultPreset();
 
   static get baseUrl(): string {
     return EnvPresetX.baseUrl(Env.currentPreset);
@@ -58,7 +62,7 @@ export class Env {
 
   /** The environment of a fresh install, and of a stored name that is none of the three. */
   static get defaultPreset(): EnvPreset {
-    return EnvPresetX.isName(BuildConfig.defaultEnv) ? BuildConfig.defaultEnv : EnvPreset.prod;
+    return buildDefaultPreset();
   }
 
   /**
@@ -80,10 +84,18 @@ export class Env {
 
   /**
    * Start-up: the stored environment, or the build's default when nothing is stored. A stored
-   * name that is none of the three is logged and rewritten with the default.
+   * name that is none of the three is logged and rewritten with the default. A store that
+   * cannot be read keeps the current preset (the build's default before any read), so a
+   * production install never falls back to the test backend.
    */
   static async applyPersistedEnvIfAny(): Promise<void> {
-    const stored = await PreferencesService.getString(PrefKeys.envName);
+    let stored: string | null;
+    try {
+      stored = await PreferencesService.getString(PrefKeys.envName);
+    } catch (e) {
+      log.e(`读取存储的环境失败，保持当前环境 ${Env.currentPreset}: ${String(e)}`);
+      return;
+    }
     if (stored !== null && stored !== '') {
       if (EnvPresetX.isName(stored)) {
         Env.switchEnv(stored);

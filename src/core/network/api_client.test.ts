@@ -9,6 +9,8 @@ import {
 } from './api_exception';
 import { DataResponse, ListResponse, RowsResponse, UploadResponse, UserInfoResponse } from './responses';
 import { FakeHttpAdapter } from './testing/fake_http_adapter';
+import type { ProxyAddress } from './proxy_rules';
+import { NetworkProxyWeb } from '@/platform/network_proxy_web';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
@@ -290,7 +292,7 @@ describe('envelopes', () => {
     expect(r).toEqual(new UploadResponse('https://f/1.mp3', '1.mp3', null));
   });
 
-  it('hands a caller without item parser the reply unchanged, whatever its code', async () => {
+  it('hands a caller without item parser the reply unchanged, whatever its code but 401', async () => {
     ok({ code: 500, msg: 'no', data: { id: 1 } });
     await expect(client.get('/e')).resolves.toEqual({ code: 500, msg: 'no', data: { id: 1 } });
   });
@@ -427,6 +429,21 @@ describe('401', () => {
     expect(offAll).toHaveBeenCalledWith('/login');
   });
 
+  it.each([
+    ['a caller without item parser', () => client.get('/getInfo')],
+    ['an untyped post', () => client.post('/law/x', { data: { a: 1 } })],
+  ])('runs the forced logout once on an envelope 401 to %s', async (_case, call) => {
+    for (const method of ['GET', 'POST']) fake.on(method, /.*/, { body: { code: 401, msg: '登录已过期' } });
+    const first = failureOf(call());
+    const second = failureOf(call());
+    await vi.advanceTimersByTimeAsync(1_000);
+    for (const e of [await first, await second]) expect([e.code, e.message]).toEqual([401, '登录已过期']);
+    expect(peers.imLogout).toHaveBeenCalledTimes(1);
+    expect(fakeStorage.secure.has('user_token')).toBe(false);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledWith('/login');
+  });
+
   it('maps an HTTP 401 to UnauthorisedException after the forced logout', async () => {
     fake.on('GET', /.*/, { status: 401, body: '' });
     const p = failureOf(client.get('/a'));
@@ -451,6 +468,13 @@ describe('401', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await p2;
     expect(offAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands an untyped reply from another origin its envelope 401 unchanged', async () => {
+    fake.on('GET', /.*/, { body: { code: 401, msg: 'expired' } });
+    await expect(client.get('https://oss.example.com/sts')).resolves.toEqual({ code: 401, msg: 'expired' });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(peers.imLogout).not.toHaveBeenCalled();
   });
 
   it('does not log out on a 401 from another origin', async () => {
@@ -503,6 +527,37 @@ describe('401', () => {
 });
 
 describe('manual proxy', () => {
+  const applied: (ProxyAddress | null)[] = [];
+  beforeEach(() => {
+    applied.length = 0;
+    ApiClient.setProxyApplier(async (proxy) => {
+      applied.push(proxy);
+      return { applied: true, message: null };
+    });
+  });
+
+  it("answers not applied, with the platform's reason, where the platform cannot route through it", async () => {
+    ApiClient.resetForTests();
+    const web = ApiClient.instance;
+    await expect(web.setProxy('10.0.0.2:8888')).resolves.toEqual({
+      applied: false,
+      message: '当前平台不支持应用内代理',
+    });
+    expect(web.proxyRule).toBeNull();
+    expect(NetworkProxyWeb.instance.callsOf('applyProxy')).toContainEqual({ host: '10.0.0.2', port: 8888 });
+  });
+
+  it('keeps the stored proxy when the platform cannot apply it at start-up', async () => {
+    ApiClient.setProxyApplier(async () => ({ applied: false, message: '不支持' }));
+    await PreferencesService.saveProxyEnabled(true);
+    await PreferencesService.saveProxyHost('10.1.1.1');
+    await PreferencesService.saveProxyPort(9000);
+    await client.applyPersistedProxyIfAny();
+    expect(client.proxyRule).toBeNull();
+    expect(await PreferencesService.getProxyHost()).toBe('10.1.1.1');
+    expect(await PreferencesService.getProxyPort()).toBe(9000);
+  });
+
   it.each([
     ['10.0.0.2:8888', 'PROXY 10.0.0.2:8888'],
     ['  proxy.lan:3128  ', 'PROXY proxy.lan:3128'],
@@ -510,15 +565,19 @@ describe('manual proxy', () => {
     ['https://proxy.lan', 'PROXY proxy.lan:443'],
     ['http://proxy.lan:8080/', 'PROXY proxy.lan:8080'],
   ])('routes through %s', async (text, rule) => {
-    await expect(client.setProxy(text)).resolves.toBe(true);
+    await expect(client.setProxy(text)).resolves.toEqual({ applied: true, message: null });
     expect(client.proxyRule).toBe(rule);
+    expect(applied.at(-1)).toEqual({
+      host: rule.slice(6, rule.lastIndexOf(':')),
+      port: Number(rule.split(':')[1]),
+    });
   });
 
   it.each(['proxy.lan', 'a:1:2', 'proxy.lan:abc', ':8080', 'proxy.lan:70000'])(
     'leaves the connections as they were for %s',
     async (text) => {
       await client.setProxy('10.0.0.2:8888');
-      await expect(client.setProxy(text)).resolves.toBe(false);
+      await expect(client.setProxy(text)).resolves.toMatchObject({ applied: false });
       expect(client.proxyRule).toBe('PROXY 10.0.0.2:8888');
     },
   );

@@ -19,6 +19,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
 import { isJsonMap, JsonParseError, readInt, readText } from '@/core/utils/json_readers';
+import { NetworkProxyChannel, type ProxyApplyResult } from '@/platform/network_proxy_channel';
 import { ApiException, DisconnectException } from './api_exception';
 import {
   DefaultInterceptorsWrapper,
@@ -57,7 +58,7 @@ export interface ApiRequestOptions {
 interface RequestArgs<I> {
   /** The envelope the caller wants back; with `fromJsonT` the reply is parsed into it. */
   envelope?: EnvelopeType;
-  /** Without it the decoded reply comes back unchanged, whatever its "code". */
+  /** Without it the decoded reply comes back unchanged, unless its "code" is 401. */
   fromJsonT?: FromJsonT<I>;
   /** Name of a requested type that is no envelope (for the "未知响应类型" message). */
   typeName?: string;
@@ -82,11 +83,11 @@ class MalformedBody {
   constructor(readonly text: string) {}
 }
 
-export type ProxyApplier = (proxy: ProxyAddress | null) => void | Promise<void>;
+export type ProxyApplier = (proxy: ProxyAddress | null) => Promise<ProxyApplyResult>;
 
 let headerProvider: HeaderProvider = defaultHeaderProvider;
-let proxyApplier: ProxyApplier = (proxy) =>
-  log.i(proxy ? `连接工厂: ${proxyRule(proxy)}` : '连接工厂: DIRECT');
+const defaultProxyApplier: ProxyApplier = (proxy) => NetworkProxyChannel.apply(proxy);
+let proxyApplier: ProxyApplier = defaultProxyApplier;
 
 function pageHref(): string {
   return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
@@ -189,6 +190,7 @@ export class ApiClient {
   static resetForTests(): void {
     ApiClient._instance = undefined;
     headerProvider = defaultHeaderProvider;
+    proxyApplier = defaultProxyApplier;
   }
 
   private constructor() {
@@ -337,7 +339,7 @@ export class ApiClient {
         outer?.removeEventListener('abort', forwardAbort);
         if (loading) this.releaseLoading(loading);
       }
-      return this.toResult(response, args);
+      return this.toResult(response, args, fromBackend);
     } catch (e) {
       const error = ApiException.from(e);
       if (error instanceof DisconnectException) this.notifyNetworkLost();
@@ -350,10 +352,16 @@ export class ApiClient {
   }
 
   /** Turns a reply into what the caller asked for. */
-  private toResult(response: AxiosResponse, args: RequestArgs<unknown>): unknown {
+  private toResult(response: AxiosResponse, args: RequestArgs<unknown>, fromBackend: boolean): unknown {
     const body: unknown = response.data;
     const { envelope, fromJsonT } = args;
-    if (!fromJsonT) return body instanceof MalformedBody ? body.text : body;
+    if (!fromJsonT) {
+      // the untyped reply is the caller's to read, but the backend's expired session is everyone's
+      if (fromBackend && isJsonMap(body) && isUnauthorizedCode(body.code)) {
+        throw new ApiException(401, typeof body.msg === 'string' ? body.msg : null);
+      }
+      return body instanceof MalformedBody ? body.text : body;
+    }
     if (body instanceof MalformedBody) throw new ApiException(-1, '错误响应格式');
     const typeName = envelope?.typeName ?? args.typeName ?? 'dynamic';
 
@@ -440,23 +448,31 @@ export class ApiClient {
     return this.proxy ? proxyRule(this.proxy) : null;
   }
 
-  /** Routes every request through "host:port" or an http(s) URL; a bad text changes nothing. */
-  async setProxy(text: string): Promise<boolean> {
+  /**
+   * Routes every request through "host:port" or an http(s) URL. A bad text, or a proxy that the
+   * platform does not apply, changes nothing and answers why.
+   */
+  async setProxy(text: string): Promise<ProxyApplyResult> {
     try {
       const address = parseProxyText(text);
-      await proxyApplier(address);
+      const result = await proxyApplier(address);
+      if (!result.applied) {
+        log.w(`代理未生效: ${address.host}:${address.port}, ${result.message}`);
+        return result;
+      }
       this.proxy = address;
       log.i(`代理已设置: ${address.host}:${address.port}`);
-      return true;
+      return result;
     } catch (e) {
       log.e(`设置代理失败: ${String(e)}`);
-      return false;
+      return { applied: false, message: `代理地址无效: ${text.trim()}` };
     }
   }
 
   async disableProxy(): Promise<void> {
     try {
-      await proxyApplier(null);
+      const result = await proxyApplier(null);
+      if (!result.applied) log.w(`恢复直连未生效: ${result.message}`);
     } catch (e) {
       log.e(`禁用代理失败: ${String(e)}`);
     }
@@ -471,7 +487,9 @@ export class ApiClient {
       const port = await PreferencesService.getProxyPort();
       if (!host || port === null) return await this.disableProxy();
       const address = { host, port };
-      await proxyApplier(address);
+      const result = await proxyApplier(address);
+      // the stored proxy stays for a platform that can apply it
+      if (!result.applied) return log.w(`持久化代理未生效: ${host}:${port}, ${result.message}`);
       this.proxy = address;
       log.i(`应用持久化代理: ${host}:${port}`);
     } catch (e) {
@@ -479,6 +497,10 @@ export class ApiClient {
       await this.disableProxy();
     }
   }
+}
+
+function isUnauthorizedCode(code: unknown): boolean {
+  return (typeof code === 'number' || isLosslessNumber(code)) && Number(code) === 401;
 }
 
 /** A typed request answers its envelope or nothing; anything else is a reply of the wrong type. */

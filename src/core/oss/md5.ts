@@ -1,6 +1,6 @@
 /*
- * MD5 of a text's UTF-8 bytes (RFC 1321). The object keys of uploads are named by it; browsers
- * have no MD5 in Web Crypto, and the key needs nothing stronger than a spread-out name.
+ * MD5 (RFC 1321). The object keys of uploads are named by it, and update packages may name it as
+ * their digest; browsers have no MD5 in Web Crypto.
  */
 
 const SHIFTS = [
@@ -11,9 +11,13 @@ const SHIFTS = [
 
 const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0);
 
-/** The digest as 32 lower-case hexadecimal digits. */
+/** The digest of a text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+  return md5HexOfBytes(new TextEncoder().encode(text));
+}
+
+/** The digest of raw bytes (a downloaded file) as 32 lower-case hexadecimal digits. */
+export function md5HexOfBytes(bytes: Uint8Array): string {
   const bitLength = bytes.length * 8;
   const paddedLength = (((bytes.length + 8) >> 6) + 1) << 6;
   const buffer = new Uint8Array(paddedLength);

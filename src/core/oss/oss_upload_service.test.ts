@@ -178,6 +178,28 @@ describe('OssUploadService against the development backend', () => {
     await expect(call).rejects.toMatchObject({ code: 500, message: '文件夹不存在' });
   });
 
+  it.each([
+    ['an id for every file', [41, 42], [41, 42], null],
+    ['fewer ids than files', [41], null, '部分文件登记失败，请重新上传'],
+    ['no ids', [], null, '文件登记失败'],
+  ])('a registration reply with %s', async (_case, fileIds, answer, message) => {
+    await dev('POST', '/__dev/fault', {
+      path: '/law/ali-oss-dir-file/add/dirId/*',
+      body: { code: 200, msg: 'ok', data: { fileIds } },
+    });
+    const records = ['a.pdf', 'b.pdf'].map((nickName) =>
+      buildOssFileRecord({
+        fileName: nickName,
+        nickName,
+        ossUrl: `http://x/${nickName}`,
+        fileType: 'application/pdf',
+      }),
+    );
+    const call = OssUploadService.instance.registerFilesByDirId(records, 5);
+    if (answer) await expect(call).resolves.toEqual(answer);
+    else await expect(call).rejects.toMatchObject({ code: -1, message });
+  });
+
   it('answers an empty list for a 200 reply without ids', async () => {
     await dev('POST', '/__dev/fault', {
       path: '/law/ali-oss-dir-file/add/dirId/*',

@@ -18,6 +18,8 @@ const log = AppLogger.tag('OssUploadService');
 
 export const UPLOAD_FAILED = '上传失败';
 const REGISTER_FAILED = '文件登记失败';
+/** Fewer file ids than files: some files were not registered. */
+export const REGISTER_INCOMPLETE = '部分文件登记失败，请重新上传';
 const REGISTER_PATH = '/law/ali-oss-dir-file/add';
 /** A folder type is one of the app's own codes, such as "law_order:root". */
 const DIR_TYPE = /^[A-Za-z0-9_.:-]{1,64}$/;
@@ -149,8 +151,8 @@ export class OssUploadService extends OssSignInfoMixin(class {}) {
 
   /**
    * The new file ids, as the reply gives them. A refusal of the backend (a "code" other than
-   * 200) fails with its message: the files are not registered, and the caller must not go on
-   * as if they were.
+   * 200) fails with its message, and fewer ids than files fail too: the caller must not go on
+   * as if every file were registered.
    */
   private async register(path: string, records: readonly OssFileRecord[]): Promise<unknown[]> {
     const reply = await ApiClient.instance.post<unknown>(path, { data: [...records] });
@@ -164,6 +166,11 @@ export class OssUploadService extends OssSignInfoMixin(class {}) {
     }
     const data = isJsonMap(reply) ? reply.data : undefined;
     const ids = isJsonMap(data) && Array.isArray(data.fileIds) ? [...(data.fileIds as unknown[])] : [];
+    if (ids.length < records.length) {
+      // a record filed with part of its documents is worse than one not filed
+      log.w(`文件登记不完整: ${records.length} 个文件, ${ids.length} 个编号`);
+      throw new ApiException(-1, ids.length === 0 ? REGISTER_FAILED : REGISTER_INCOMPLETE);
+    }
     log.i(`文件登记完成: ${records.length} 个文件, ${ids.length} 个编号`);
     return ids;
   }

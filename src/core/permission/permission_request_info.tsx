@@ -2,15 +2,10 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@capacitor/app';
 import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
 import type { PermissionKind } from './permission_kind';
 import { FALLBACK_PERMISSION_ICON, metaByValue } from './permission_meta';
 import { Permissions } from './permissions';
-
-// The banner sits above every page and overlay while the system dialog is up.
-const BANNER_Z_INDEX = 40000;
-// TODO(theme): black is not among the theme colours yet.
-const BANNER_FILL = '#000000';
+import './permission_request_info.css';
 
 export interface PermissionRequestInfoProps {
   /** Removes the banner. */
@@ -50,47 +45,15 @@ export function PermissionRequestInfo({ onDismiss, permission, appName }: Permis
   const highlighted = reason.includes('始终允许') || reason.includes('本次运行允许');
 
   return (
-    <div
-      data-testid="permission-request-info"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: BANNER_Z_INDEX,
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: `calc(env(safe-area-inset-left) + ${dip(40)}px)`,
-        paddingRight: `calc(env(safe-area-inset-right) + ${dip(40)}px)`,
-        background: BANNER_FILL,
-        opacity: 0.7,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: AppColors.white,
-      }}
-    >
-      <div style={{ height: dip(50), flexShrink: 0 }} />
-      <div
-        style={{
-          width: dip(50),
-          height: dip(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img
-          src={meta?.icon ?? FALLBACK_PERMISSION_ICON}
-          alt=""
-          style={{ width: dip(50), height: dip(50), filter: 'invert(1)' }}
-        />
+    <div data-testid="permission-request-info" className="permission-request-info">
+      <div className="permission-request-info__gap-50" />
+      <div className="permission-request-info__icon-box">
+        <img src={meta?.icon ?? FALLBACK_PERMISSION_ICON} alt="" className="permission-request-info__icon" />
       </div>
-      <div style={{ height: dip(10), flexShrink: 0 }} />
-      <div
-        style={{ fontSize: sip(18), textAlign: 'center' }}
-      >{`${appName} 申请获取${meta?.title ?? ''}权限`}</div>
-      <div style={{ height: dip(20), flexShrink: 0 }} />
-      <div style={{ fontSize: sip(16), whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}>
+      <div className="permission-request-info__gap-10" />
+      <div className="permission-request-info__title">{`${appName} 申请获取${meta?.title ?? ''}权限`}</div>
+      <div className="permission-request-info__gap-20" />
+      <div className="permission-request-info__reason">
         {highlighted
           ? Permissions.highlightPhrases(reason).map((span, i) =>
               span.highlighted ? (

@@ -1,20 +1,16 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppColors } from '@/core/theme/app_theme';
 import { BackButton } from '@/core/navigation/back_button';
-import { dip, sip } from '@/core/utils/screen';
 import { AppLogger } from './app_logger';
 import { DialogService } from './dialog_service';
 import * as QrImageDecoder from './qr_image_decoder';
 import type { QrScanner } from './qr_scanner';
+import './camera_qr_scanner.css';
 
 const log = AppLogger.tag('CameraQrScanner');
 
 /** Frames are read at most this often: enough to feel instant, light on the CPU. */
 const FRAME_INTERVAL_MS = 120;
-const SCANNER_Z_INDEX = 30000;
-// TODO(theme): the camera view's dark fill is not among the theme colours yet.
-const SCANNER_FILL = '#000000';
 
 interface ScannerViewProps {
   onResult: (text: string) => void;
@@ -92,77 +88,21 @@ export function CameraQrScannerView({ onResult, onClose }: ScannerViewProps) {
     else deliver(text);
   };
 
-  const frameSize = dip(240);
   return (
-    <div
-      data-testid="qr-scanner"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: SCANNER_Z_INDEX,
-        background: SCANNER_FILL,
-        color: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingTop: 'env(safe-area-inset-top)',
-          height: dip(44),
-          padding: `0 ${dip(16)}px`,
-          fontSize: sip(17),
-        }}
-      >
-        <button
-          type="button"
-          onClick={onClose}
-          style={{ background: 'transparent', border: 'none', color: AppColors.white, fontSize: sip(16) }}
-        >
+    <div data-testid="qr-scanner" className="qr-scanner">
+      <div className="qr-scanner__bar">
+        <button type="button" className="qr-scanner__button" onClick={onClose}>
           取消
         </button>
         <span>扫一扫</span>
-        <button
-          type="button"
-          onClick={() => fileRef.current?.click()}
-          style={{ background: 'transparent', border: 'none', color: AppColors.white, fontSize: sip(16) }}
-        >
+        <button type="button" className="qr-scanner__button" onClick={() => fileRef.current?.click()}>
           相册
         </button>
       </div>
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <video
-          ref={videoRef}
-          muted
-          playsInline
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '40%',
-            width: frameSize,
-            height: frameSize,
-            transform: 'translate(-50%, -50%)',
-            border: `${dip(2)}px solid ${AppColors.primary}`,
-            borderRadius: dip(8),
-            boxSizing: 'border-box',
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: `calc(40% + ${frameSize / 2 + dip(20)}px)`,
-            textAlign: 'center',
-            fontSize: sip(14),
-          }}
-        >
+      <div className="qr-scanner__view">
+        <video ref={videoRef} muted playsInline className="qr-scanner__video" />
+        <div className="qr-scanner__frame" />
+        <div className="qr-scanner__hint">
           {cameraFailed ? '无法打开相机，请从相册选择二维码图片' : '将二维码放入框内，即可自动扫描'}
         </div>
       </div>
@@ -171,7 +111,7 @@ export function CameraQrScannerView({ onResult, onClose }: ScannerViewProps) {
         data-testid="qr-scanner-file"
         type="file"
         accept="image/*"
-        style={{ display: 'none' }}
+        className="qr-scanner__file"
         onChange={(e) => void onFile(e)}
       />
     </div>

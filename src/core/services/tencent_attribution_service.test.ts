@@ -6,6 +6,7 @@ import type { ApiClient } from '@/core/network/api_client';
 
 const env = vi.hoisted(() => ({
   androidId: 'android-1' as string | Error,
+  info: { model: 'M2012K11AC', osVersion: '13' } as Record<string, string> | Error,
   oaid: undefined as string | undefined,
   channel: undefined as string | undefined,
   stored: null as Record<string, unknown> | null,
@@ -15,6 +16,10 @@ vi.mock('@capacitor/device', () => ({
     getId: vi.fn(async () => {
       if (env.androidId instanceof Error) throw env.androidId;
       return { identifier: env.androidId };
+    }),
+    getInfo: vi.fn(async () => {
+      if (env.info instanceof Error) throw env.info;
+      return env.info;
     }),
   },
 }));
@@ -56,6 +61,7 @@ const KEYS = [
 
 beforeEach(() => {
   env.androidId = 'android-1';
+  env.info = { model: 'M2012K11AC', osVersion: '13' };
   env.oaid = undefined;
   env.channel = undefined;
   env.stored = null;
@@ -109,6 +115,19 @@ describe('TencentAttributionService', () => {
     await expect(service.reportColdStart()).resolves.toBeUndefined();
     remove();
     expect(lines).toContain('reportEvent (START_APP) error: Error: 500');
+  });
+
+  it.each([
+    ['the Android id', 'android-1', { model: 'M2012K11AC', osVersion: '13' }, 'android-1', 'android-1'],
+    ['the build, without an Android id', '', { model: 'M2012K11AC', osVersion: '13' }, 'M2012K11AC/13', null],
+    ['the build as far as it is known', '', { model: 'M2012K11AC', osVersion: '' }, 'M2012K11AC', null],
+    ['nothing, when the device information fails', '', new Error('no info'), '', null],
+  ])('uses %s as the device key', async (_case, id, info, deviceKey, androidId) => {
+    env.androidId = id;
+    env.info = info;
+    const { service, sent } = capture();
+    await service.reportColdStart();
+    expect(sent[0].toJson()).toMatchObject({ deviceKey, androidId });
   });
 
   it('posts the report body without an envelope type', async () => {

@@ -15,6 +15,15 @@ async function androidId(): Promise<string | undefined> {
   return identifier || undefined;
 }
 
+/**
+ * The build the device runs, as its device information names it ("model/os version"); the
+ * platform's device information carries no firmware build label of its own.
+ */
+async function buildId(): Promise<string> {
+  const { model, osVersion } = await Device.getInfo();
+  return [model, osVersion].filter((part) => !!part?.trim()).join('/');
+}
+
 /** The stored profile's user id; none when there is no readable one. */
 async function storedUserId(): Promise<number | null> {
   const stored = await PreferencesService.getUserInfo();
@@ -79,10 +88,10 @@ export class TencentAttributionService {
     }
   }
 
-  /** The Android id; "" when it cannot be read. */
+  /** The Android id, else the device's build from its device information; "" when unreadable. */
   private async uniqueDeviceId(): Promise<string> {
     try {
-      return (await androidId()) ?? '';
+      return (await androidId()) ?? (await buildId());
     } catch (e) {
       log.e(`_getUniqueDeviceId error: ${String(e)}`);
       return '';

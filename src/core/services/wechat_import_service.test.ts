@@ -16,11 +16,26 @@ describe('WechatImportService', () => {
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ path, miniProgramType: 'release' }));
   });
 
-  it('toasts when the launch cannot start', async () => {
-    vi.spyOn(WechatService, 'launchMiniProgram').mockImplementation(() => {
-      throw new Error('no sdk');
-    });
+  it.each([
+    [
+      'cannot start',
+      () => {
+        throw new Error('no sdk');
+      },
+    ],
+    ['fails later', () => Promise.reject(new Error('wechat not installed'))],
+    ['is refused by WeChat', () => Promise.resolve(false)],
+  ])('toasts when the launch %s', async (_case, launch) => {
+    vi.mocked(DialogService.showToast).mockClear();
+    vi.spyOn(WechatService, 'launchMiniProgram').mockImplementation(launch as () => Promise<boolean>);
     await WechatImportService.instance.openMiniProgram(1, 1);
     expect(DialogService.showToast).toHaveBeenCalledWith('拉起小程序失败');
+  });
+
+  it('does not toast a launch that succeeds', async () => {
+    vi.mocked(DialogService.showToast).mockClear();
+    vi.spyOn(WechatService, 'launchMiniProgram').mockResolvedValue(true);
+    await WechatImportService.instance.openMiniProgram(1, 1);
+    expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 });

@@ -22,21 +22,19 @@ export class WechatImportService {
     return `${IMPORT_PAGE}?${query.toString()}`;
   }
 
-  /** Starts the launch without waiting for it; a launch that cannot start toasts "拉起小程序失败". */
+  /** Launches the mini-program; a launch that fails, at once or later, toasts "拉起小程序失败". */
   async openMiniProgram(folderId: number, userId: number): Promise<void> {
     const path = WechatImportService.importPath(folderId, userId);
-    const fail = (e: unknown) => {
-      log.e(`拉起小程序失败: ${String(e)}`);
-      DialogService.showToast('拉起小程序失败');
-    };
     try {
-      WechatService.launchMiniProgram({
+      const launched = await WechatService.launchMiniProgram({
         username: BuildConfig.miniProgramId,
         path,
         miniProgramType: 'release',
-      }).catch((e: unknown) => log.w(`小程序返回失败: ${String(e)}`));
+      });
+      if (!launched) throw new Error('微信未拉起小程序');
     } catch (e) {
-      fail(e);
+      log.e(`拉起小程序失败: ${String(e)}`);
+      DialogService.showToast('拉起小程序失败');
     }
   }
 }

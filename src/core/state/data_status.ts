@@ -1,4 +1,5 @@
 import { action, observable, makeObservable } from 'mobx';
+import { LoadGuard } from '@/core/paging/load_guard';
 import { Controller } from './controller';
 
 /** The outcome of a screen's last load, told by its placeholder. Compared by identity only. */
@@ -31,8 +32,8 @@ type ControllerClass = abstract new (...args: any[]) => Controller;
 export function DataListenerMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class DataListener extends Base {
     dataStatus: DataStatus = DataStatus.none;
-    /** Generation of the newest load; a reply carrying an older one is stale. */
-    loadGeneration = 0;
+    /** The newest load's generation; a reply carrying an older one is stale. */
+    readonly loadGuard = new LoadGuard();
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
@@ -51,12 +52,12 @@ export function DataListenerMixin<TBase extends ControllerClass>(Base: TBase) {
 
     /** Starts a load: every earlier load's reply is stale from now on. */
     beginLoad(): number {
-      return ++this.loadGeneration;
+      return this.loadGuard.begin().generation;
     }
 
     /** Whether a reply of load `generation` may still land. */
     isCurrent(generation: number): boolean {
-      return generation === this.loadGeneration && !this.isClosed;
+      return this.loadGuard.isCurrent(generation) && !this.isClosed;
     }
   }
   return DataListener;

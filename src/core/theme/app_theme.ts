@@ -84,3 +84,19 @@ export class AppTheme {
     };
   }
 }
+
+/**
+ * Writes a palette onto the root element as custom properties, camel case to kebab
+ * (`textMedium` under "--app-color-" → `--app-color-text-medium`), so CSS files read the same
+ * values and the palette object stays their one source. Start-up writes `AppColors` under
+ * "--app-color-" and the shared widgets' palette under "--app-widget-color-".
+ */
+export function writeColorVariables(
+  prefix: string,
+  palette: Readonly<Record<string, string>>,
+  root: HTMLElement = document.documentElement,
+): void {
+  for (const [name, value] of Object.entries(palette)) {
+    root.style.setProperty(`${prefix}${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value);
+  }
+}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { AvatarRules } from './avatar_rules';
+import './avatar_widget.css';
 
 export interface AvatarWidgetProps {
   avatarUrl?: string | null;
@@ -34,7 +35,7 @@ export function AvatarWidget({ avatarUrl, name, size, radius }: AvatarWidgetProp
           alt={name}
           referrerPolicy="no-referrer"
           onError={() => setFailedUrl(url)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          className="avatar-widget__image"
         />
       </span>
     );

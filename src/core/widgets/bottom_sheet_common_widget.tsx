@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { sheetBack } from './sheet_back';
-import { WidgetColors } from './widget_colors';
 import './common_widgets.css';
+import './bottom_sheet_common_widget.css';
 
 export interface BottomSheetCommonWidgetProps {
   /** One action row each, in order; a row whose `ext` is a colour text draws its label in it. */
@@ -27,20 +26,9 @@ function ItemWidget({ label, color, onTap }: { label: string; color?: string; on
   return (
     <div
       role="button"
-      className="app-pressable"
+      className="app-pressable action-sheet__item"
       onClick={onTap}
-      style={{
-        height: dip(56),
-        padding: `0 ${dip(16)}px`,
-        boxSizing: 'border-box',
-        borderBottom: `1px solid ${WidgetColors.actionSheetLine}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: sip(16),
-        fontWeight: 400,
-        color: color ?? AppColors.text,
-      }}
+      style={{ color: color ?? AppColors.text }}
     >
       {label}
     </div>
@@ -56,18 +44,7 @@ export const BottomSheetCommonWidget = Object.assign(
   }: BottomSheetCommonWidgetProps) {
     const closeSheet = () => (shownAsDialog ? DialogService.dismissDialog() : sheetBack());
     return (
-      <div
-        className="bottom-sheet-common"
-        style={{
-          background: AppColors.white,
-          borderTopLeftRadius: 10,
-          borderTopRightRadius: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-        }}
-      >
+      <div className="bottom-sheet-common">
         {items.map((item, i) => (
           <ItemWidget
             key={i}
@@ -79,7 +56,7 @@ export const BottomSheetCommonWidget = Object.assign(
             }}
           />
         ))}
-        <div style={{ height: 5, background: WidgetColors.actionSheetLine }} />
+        <div className="action-sheet__band" />
         <ItemWidget label="取消" onTap={closeSheet} />
       </div>
     );

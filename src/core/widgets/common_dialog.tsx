@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip } from '@/core/utils/screen';
 import { DialogButton } from './dialog_button';
+import './common_dialog.css';
 
 export interface CommonDialogProps {
   title: string;
@@ -34,45 +32,19 @@ export const CommonDialog = observer(function CommonDialog({
     contentWidget != null ? (
       contentWidget
     ) : (
-      <div
-        data-part="content"
-        style={{
-          ...CommonTextStyle.t14Style,
-          color: AppColors.textMedium,
-          textAlign: 'start',
-          lineHeight: 1.4,
-          minHeight: '1.4em',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <div data-part="content" className="common-dialog__content">
         {content ?? ''}
       </div>
     );
   return (
-    <div
-      className="common-dialog"
-      style={{
-        width: dip(280),
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: dip(24),
-        borderRadius: dip(16),
-        background: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        data-part="title"
-        style={{ ...CommonTextStyle.t18StyleBold, textAlign: 'start', overflowWrap: 'anywhere' }}
-      >
+    <div className="common-dialog">
+      <div data-part="title" className="common-dialog__title">
         {title}
       </div>
-      <div style={{ height: dip(26), flexShrink: 0 }} />
+      <div className="common-dialog__gap-title" />
       {body}
-      <div style={{ height: dip(32), flexShrink: 0 }} />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className="common-dialog__gap-buttons" />
+      <div className="common-dialog__buttons">
         <DialogButton
           variant="cancel"
           label={cancelText}

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useComposedInput } from './use_composed_input';
 import './common_widgets.css';
+import './common_edit_text.css';
 
 export type EditTextKeyboard = 'text' | 'phone' | 'number' | 'visiblePassword';
 
@@ -119,26 +120,16 @@ export function CommonEditText({
       {isPassword && (
         <button
           type="button"
-          className="app-pressable"
           aria-label={obscureText ? '显示密码' : '隐藏密码'}
           aria-pressed={!obscureText}
           // keep the focus (and the keyboard) in the field
           onMouseDown={(e) => e.preventDefault()}
           onClick={togglePasswordVisibility}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            border: 'none',
-            background: 'transparent',
-            padding: 8,
-            marginRight: -8,
-            color: AppColors.textSecondary,
-          }}
+          className="app-pressable common-edit-text__eye"
         >
           <IonIcon
             icon={obscureText ? eyeOffOutline : eyeOutline}
-            style={{ fontSize: 20 }}
+            className="common-edit-text__eye-icon"
             aria-hidden="true"
           />
         </button>

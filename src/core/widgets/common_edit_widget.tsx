@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
 import { FilterBoxStyle } from './filter_box_style';
+import { PressableButton } from './pressable_button';
 import './common_widgets.css';
+import './common_edit_widget.css';
 
 export interface CommonEditWidgetProps {
   /** A name. */
@@ -40,29 +41,9 @@ export const CommonEditWidget = observer(function CommonEditWidget({
         {text}
       </span>
       {showDelete && (
-        <button
-          type="button"
-          className="app-pressable"
-          aria-label="删除"
-          onClick={onDelete}
-          style={{
-            width: dip(20),
-            alignSelf: 'stretch',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <IonIcon
-            icon={closeCircle}
-            aria-hidden="true"
-            style={{ fontSize: dip(10), color: AppColors.textDisabled }}
-          />
-        </button>
+        <PressableButton className="common-edit__delete" aria-label="删除" onClick={onDelete}>
+          <IonIcon icon={closeCircle} aria-hidden="true" className="common-edit__delete-icon" />
+        </PressableButton>
       )}
     </div>
   );

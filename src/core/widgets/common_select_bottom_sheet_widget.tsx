@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
+import { dip, ScreenExtension } from '@/core/utils/screen';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { BottomSheetHeaderWidget } from './bottom_sheet_header_widget';
 import type { OptionEnabledTest } from './select_sheet_rules';
 import * as SelectSheetRules from './select_sheet_rules';
 import { sheetBack } from './sheet_back';
 import './common_widgets.css';
+import './common_select_bottom_sheet_widget.css';
 
 export interface CommonSelectBottomSheetWidgetProps {
   /** Sheet title, e.g. "选择性别". */
@@ -37,34 +37,23 @@ const OptionRow = observer(function OptionRow({ item, onTap, isEnabled, style }:
   // decided once, when the row is built
   const [enabled] = useState(() => SelectSheetRules.isEnabled(isEnabled, item));
   const selected = item.selected;
-  const color = !enabled ? AppColors.textDisabled : selected ? AppColors.primary : AppColors.text;
+  const state = !enabled
+    ? ' select-sheet__option--disabled'
+    : selected
+      ? ' select-sheet__option--selected'
+      : '';
   return (
     <div
       role="option"
       aria-selected={enabled && selected}
       aria-disabled={!enabled}
-      className="app-pressable"
+      className={`app-pressable select-sheet__option${state}`}
       onClick={() => onTap(item, enabled)}
-      style={{
-        height: dip(SelectSheetRules.rowHeight),
-        boxSizing: 'border-box',
-        borderBottom: `1px solid ${AppColors.dividerLight}`,
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        ...style,
-      }}
+      style={{ height: dip(SelectSheetRules.rowHeight), ...style }}
     >
-      <span style={{ flex: 1, fontSize: sip(15), fontWeight: 400, lineHeight: 1, color, textAlign: 'start' }}>
-        {item.name}
-      </span>
+      <span className="select-sheet__option-label">{item.name}</span>
       {enabled && selected && (
-        <IonIcon
-          icon={checkmark}
-          data-part="check"
-          aria-hidden="true"
-          style={{ fontSize: dip(14), width: dip(14), color: AppColors.primary }}
-        />
+        <IonIcon icon={checkmark} data-part="check" aria-hidden="true" className="select-sheet__check" />
       )}
     </div>
   );
@@ -86,7 +75,7 @@ function EagerList({ items, offset, onTap, isEnabled, style }: ListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div ref={ref} role="listbox" style={style}>
+    <div ref={ref} role="listbox" className="select-sheet__list" style={style}>
       {items.map((item, i) => (
         <OptionRow key={i} item={item} onTap={onTap} isEnabled={isEnabled} />
       ))}
@@ -107,8 +96,8 @@ function LazyList({ items, offset, onTap, isEnabled, style }: ListProps) {
     overscan: 4,
   });
   return (
-    <div ref={ref} role="listbox" style={style}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+    <div ref={ref} role="listbox" className="select-sheet__list" style={style}>
+      <div className="select-sheet__lazy-body" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <OptionRow
             key={row.index}
@@ -152,39 +141,25 @@ export const CommonSelectBottomSheetWidget = Object.assign(
       sheetBack();
     };
     const fill = items.length >= SelectSheetRules.fillFrom;
-    const listStyle: CSSProperties = {
-      padding: `0 ${dip(15)}px`,
-      overflowY: 'auto',
-      minHeight: 0,
-      flex: fill ? '1 1 0' : '0 1 auto',
-    };
+    const listStyle: CSSProperties = { flex: fill ? '1 1 0' : '0 1 auto' };
     const List = items.length >= SelectSheetRules.lazyFrom ? LazyList : EagerList;
     return (
       <div
         className="common-select-bottom-sheet"
         style={{
-          background: AppColors.white,
-          borderTopLeftRadius: dip(12),
-          borderTopRightRadius: dip(12),
-          paddingTop: dip(20),
-          boxSizing: 'border-box',
-          width: '100%',
           maxHeight: ScreenExtension.height / 2,
           height: fill ? ScreenExtension.height / 2 : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
         }}
       >
-        <div style={{ margin: `0 ${dip(16)}px`, flexShrink: 0 }}>
+        <div className="select-sheet__header">
           <BottomSheetHeaderWidget title={title} />
         </div>
         {/* a divider: a 16-high band with a centred line */}
-        <div style={{ height: 16, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <div style={{ height: 1, width: '100%', background: AppColors.dividerLight }} />
+        <div className="select-sheet__divider">
+          <div className="select-sheet__divider-line" />
         </div>
         <List items={items} offset={offset} onTap={onTap} isEnabled={isEnabled} style={listStyle} />
-        <div style={{ height: `calc(var(--ion-safe-area-bottom, 0px) + ${dip(10)}px)`, flexShrink: 0 }} />
+        <div className="select-sheet__bottom" />
       </div>
     );
   }),

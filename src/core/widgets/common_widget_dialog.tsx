@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { DialogButton } from './dialog_button';
 import { EdgeInsets } from './edge_insets';
+import './common_widget_dialog.css';
 
 /** The toolkit's dialog inset: 40 at the sides, 24 above and below. */
 const DEFAULT_INSET: EdgeInsets = EdgeInsets.symmetric({ horizontal: 40, vertical: 24 });
@@ -54,33 +54,24 @@ export const CommonWidgetDialog = observer(function CommonWidgetDialog({
         width: Number.isFinite(width) ? width : `calc(100% - ${horizontal}px)`,
         maxWidth: `calc(100% - ${horizontal}px)`,
         maxHeight: `calc(100% - ${inset.top + inset.bottom}px)`,
-        boxSizing: 'border-box',
         padding: EdgeInsets.toCss(contentPadding ?? EdgeInsets.all(dip(16))),
-        borderRadius: dip(16),
-        background: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
-      <div
-        data-part="title"
-        style={{
-          fontSize: sip(18),
-          fontWeight: 600,
-          color: AppColors.text,
-          textAlign: 'start',
-          flexShrink: 0,
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <div data-part="title" className="common-widget-dialog__title">
         {title}
       </div>
-      <div style={{ height: dip(12), flexShrink: 0 }} />
-      <div data-part="body" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div className="common-widget-dialog__gap" />
+      <div data-part="body" className="common-widget-dialog__body" style={{ overflowY: 'auto' }}>
         {contentBuilder()}
       </div>
-      <div style={{ height: dip(12), flexShrink: 0 }} />
-      <div style={{ display: 'flex', gap: showCancel ? 12 : 0, flexShrink: 0 }}>
+      <div className="common-widget-dialog__gap" />
+      <div
+        className={
+          showCancel
+            ? 'common-widget-dialog__buttons common-widget-dialog__buttons--two'
+            : 'common-widget-dialog__buttons'
+        }
+      >
         {showCancel && <DialogButton variant="cancel" label={cancelText} onClick={onCancel} />}
         <DialogButton variant="confirm" label={confirmText} onClick={onConfirm} />
       </div>

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { CommonTextStyle } from '@/core/theme/common_text_style';
-import { dip, sip } from '@/core/utils/screen';
 import type { TabConfig } from '@/core/models/tab_config';
 import * as BadgeRules from './badge_rules';
-import { WidgetColors } from './widget_colors';
 import './common_widgets.css';
+import './custom_bottom_navigation_bar.css';
 
 export interface CustomBottomNavigationBarProps {
   /** The tabs in display order. */
@@ -24,48 +21,15 @@ function buildIcon(selected: boolean, tab: TabConfig) {
     <div
       aria-hidden="true"
       data-part="icon"
-      style={{
-        width: dip(24),
-        height: dip(24),
-        background: selected ? AppColors.primary : AppColors.textSecondary,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
-      }}
+      className={selected ? 'bottom-nav__icon bottom-nav__icon--selected' : 'bottom-nav__icon'}
+      style={{ maskImage: url, WebkitMaskImage: url }}
     />
   );
 }
 
 function buildBadge(text: string) {
   return (
-    <span
-      data-part="badge"
-      style={{
-        ...CommonTextStyle.t11StyleBold,
-        fontSize: sip(10),
-        fontWeight: 700,
-        color: AppColors.white,
-        background: AppColors.badge,
-        borderRadius: dip(8),
-        padding: `${dip(1)}px ${dip(4)}px`,
-        minWidth: dip(16),
-        minHeight: dip(16),
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        lineHeight: 1,
-        position: 'absolute',
-        top: -dip(4),
-        right: -dip(6),
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span data-part="badge" className="bottom-nav__badge">
       {text}
     </span>
   );
@@ -79,15 +43,8 @@ export const CustomBottomNavigationBar = observer(function CustomBottomNavigatio
   unreadCount,
 }: CustomBottomNavigationBarProps) {
   return (
-    <nav
-      className="custom-bottom-navigation-bar"
-      style={{
-        background: AppColors.white,
-        borderTop: `0.5px solid ${WidgetColors.navBarLine}`,
-        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-      }}
-    >
-      <div role="tablist" style={{ display: 'flex', height: dip(60) }}>
+    <nav className="custom-bottom-navigation-bar">
+      <div role="tablist" className="bottom-nav__tabs">
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           const badge = BadgeRules.badgeFor(tab.key, unreadCount);
@@ -97,37 +54,19 @@ export const CustomBottomNavigationBar = observer(function CustomBottomNavigatio
               role="tab"
               aria-selected={selected}
               data-tab={tab.key}
-              className="app-pressable"
+              className={
+                selected
+                  ? 'app-pressable bottom-nav__tab bottom-nav__tab--selected'
+                  : 'app-pressable bottom-nav__tab'
+              }
               onClick={() => onTap(index)}
-              style={{
-                flex: '1 1 0',
-                minWidth: 0,
-                padding: `${dip(6)}px 0`,
-                boxSizing: 'border-box',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
             >
-              <div style={{ position: 'relative' }}>
+              <div className="bottom-nav__icon-box">
                 {buildIcon(selected, tab)}
                 {badge !== null && buildBadge(badge)}
               </div>
-              <div style={{ height: dip(4) }} />
-              <div
-                style={{
-                  fontSize: sip(12),
-                  color: selected ? AppColors.primary : AppColors.textSecondary,
-                  fontWeight: selected ? 600 : 400,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  maxWidth: '100%',
-                }}
-              >
-                {tab.title}
-              </div>
+              <div className="bottom-nav__gap" />
+              <div className="bottom-nav__title">{tab.title}</div>
             </div>
           );
         })}

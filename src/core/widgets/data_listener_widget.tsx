@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { DataStatus } from '@/core/state/data_status';
-import { ScreenExtension, dip, sip } from '@/core/utils/screen';
+import { ScreenExtension, dip } from '@/core/utils/screen';
 import { EdgeInsets } from './edge_insets';
 import './common_widgets.css';
+import './data_listener_widget.css';
 
 const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}assets/placeholder/network_exception.webp`;
 
@@ -54,53 +54,16 @@ export const DataListenerWidget = observer(function DataListenerWidget({
     <div
       className="data-listener"
       data-status={dataStatus}
-      style={{
-        ...EdgeInsets.asMargin(margin ?? { top: dip(80) }),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={EdgeInsets.asMargin(margin ?? { top: dip(80) })}
     >
-      <div style={{ position: 'relative', width: side, height: side }}>
-        <img
-          src={PLACEHOLDER_IMAGE}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-        <div
-          data-part="text"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            textAlign: 'center',
-            fontSize: sip(14),
-            fontWeight: 400,
-            color: AppColors.textSecondary,
-          }}
-        >
+      <div className="data-listener__picture" style={{ width: side, height: side }}>
+        <img src={PLACEHOLDER_IMAGE} alt="" draggable={false} className="data-listener__image" />
+        <div data-part="text" className="data-listener__text">
           {shown.text}
         </div>
       </div>
       {shown.reload && (
-        <button
-          type="button"
-          className="app-pressable"
-          onClick={() => onReload?.()}
-          style={{
-            marginTop: dip(28),
-            padding: `${dip(6)}px ${dip(15)}px`,
-            background: AppColors.primary,
-            borderRadius: 8,
-            border: 'none',
-            color: AppColors.white,
-            fontSize: sip(15),
-            fontWeight: 400,
-            fontFamily: 'inherit',
-          }}
-        >
+        <button type="button" className="app-pressable data-listener__reload" onClick={() => onReload?.()}>
           重新加载
         </button>
       )}

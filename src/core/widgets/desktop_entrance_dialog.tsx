@@ -6,13 +6,14 @@ import { close } from 'ionicons/icons';
 import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, ScreenExtension } from '@/core/utils/screen';
+import { ScreenExtension } from '@/core/utils/screen';
 import { DesktopEntranceDialogCard } from './desktop_entrance_dialog_card';
 import { DesktopEntranceLink } from './desktop_entrance_link';
 import type { ScreenRect } from './desktop_entrance_transition';
 import * as DesktopEntranceTransition from './desktop_entrance_transition';
-import { WidgetColors } from './widget_colors';
+import { PressableButton } from './pressable_button';
 import './common_widgets.css';
+import './desktop_entrance_dialog.css';
 
 const log = AppLogger.tag('DesktopEntranceDialog');
 
@@ -63,48 +64,23 @@ function ZoomingDialog({ sourceRect, onClosed }: { sourceRect: ScreenRect; onClo
     <>
       <div
         aria-hidden="true"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          background: `rgba(0, 0, 0, ${barrierTopUp()})`,
-          pointerEvents: 'none',
-        }}
+        className="desktop-entrance__barrier"
+        style={{ background: `rgba(0, 0, 0, ${barrierTopUp()})` }}
       />
       <div
         data-part="zoom"
         data-open={open}
+        className="desktop-entrance__zoom"
         style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           transform: `translate(${dx}px, ${dy}px) scale(${scale})`,
           opacity,
           transition: `transform ${ms}ms ${DesktopEntranceTransition.moveCurve}, opacity ${ms}ms ${DesktopEntranceTransition.fadeCurve}`,
         }}
       >
         <DesktopEntranceDialog />
-        <button
-          type="button"
-          className="app-pressable"
-          aria-label="关闭"
-          onClick={() => closeZoom?.()}
-          style={{
-            marginTop: dip(12),
-            width: dip(30),
-            height: dip(30),
-            padding: dip(5),
-            boxSizing: 'border-box',
-            border: 'none',
-            borderRadius: dip(15),
-            background: WidgetColors.desktopCloseFill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: dip(20), color: AppColors.white }} />
-        </button>
+        <PressableButton className="desktop-entrance__close" aria-label="关闭" onClick={() => closeZoom?.()}>
+          <IonIcon icon={close} aria-hidden="true" className="desktop-entrance__close-icon" />
+        </PressableButton>
       </div>
     </>
   );

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { CommonTextStyle } from '@/core/theme/common_text_style';
-import { dip } from '@/core/utils/screen';
 import './common_widgets.css';
+import './dialog_button.css';
 
 export interface DialogButtonProps {
   label: string;
@@ -16,21 +14,12 @@ export const DialogButton = observer(function DialogButton({ label, variant, onC
   return (
     <button
       type="button"
-      className="app-pressable"
+      className={
+        confirm ? 'app-pressable dialog-button dialog-button--confirm' : 'app-pressable dialog-button'
+      }
       data-variant={variant}
       disabled={!onClick}
       onClick={onClick}
-      style={{
-        ...CommonTextStyle.t13StyleBold,
-        color: confirm ? AppColors.white : AppColors.text,
-        flex: '1 1 0',
-        minWidth: 0,
-        height: dip(40),
-        borderRadius: dip(8),
-        border: 'none',
-        background: confirm ? AppColors.primary : AppColors.panelLight,
-        padding: 0,
-      }}
     >
       {label}
     </button>

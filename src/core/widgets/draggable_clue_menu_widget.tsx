@@ -5,13 +5,12 @@ import { IonIcon } from '@ionic/react';
 import { IonReorder, IonReorderGroup } from '@/core/widgets/ionic/ion_reorder';
 import type { ReorderEndCustomEvent } from '@ionic/react';
 import { addCircle, reorderThreeOutline, removeCircle } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
+import { dip, ScreenExtension } from '@/core/utils/screen';
 import { ClueMenuEditState, type EditableMenuEntry } from './clue_menu_edit_state';
+import { PressableButton } from './pressable_button';
 import { sheetBack } from './sheet_back';
-import { WidgetColors } from './widget_colors';
-import './common_widgets.css';
+import './draggable_clue_menu_widget.css';
 
 export interface DraggableClueMenuWidgetProps<T extends EditableMenuEntry> {
   /** Shown entries, the separator (`split` true), hidden entries; pass a copy: it is edited in place. */
@@ -25,84 +24,51 @@ export interface DraggableClueMenuWidgetProps<T extends EditableMenuEntry> {
 
 /** Shows the tip as a blue toast; settles once it has left the screen. */
 function showTipToast(text: string): Promise<void> {
-  DialogService.showToastWidget(() => (
-    <div
-      style={{
-        borderRadius: dip(8),
-        background: AppColors.primary,
-        padding: `${dip(9)}px ${dip(13)}px`,
-        fontSize: sip(15),
-        color: AppColors.white,
-      }}
-    >
-      {text}
-    </div>
-  ));
+  DialogService.showToastWidget(() => <div className="clue-menu-editor__tip">{text}</div>);
   const id = DialogService.toastView?.id;
   return when(() => DialogService.toastView?.id !== id);
 }
 
 function TitleWidget({ onDone }: { onDone: () => void }) {
-  const text = { fontSize: sip(16), border: 'none', background: 'transparent', padding: `0 ${dip(15)}px` };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: dip(44) }}>
-      <button
-        type="button"
-        className="app-pressable"
-        onClick={sheetBack}
-        style={{ ...text, color: AppColors.text }}
-      >
+    <div className="clue-menu-editor__title">
+      <PressableButton className="clue-menu-editor__title-button" onClick={sheetBack}>
         取消
-      </button>
-      <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        className="app-pressable"
+      </PressableButton>
+      <div className="clue-menu-editor__spacer" />
+      <PressableButton
+        className="clue-menu-editor__title-button clue-menu-editor__title-button--done"
         onClick={onDone}
-        style={{ ...text, color: AppColors.primary }}
       >
         完成
-      </button>
+      </PressableButton>
     </div>
   );
 }
 
 function ItemWidget({ label, shown, onToggle }: { label: string; shown: boolean; onToggle: () => void }) {
   return (
-    <div
-      data-menu-entry={label}
-      data-shown={shown}
-      style={{
-        height: dip(48),
-        boxSizing: 'border-box',
-        borderBottom: `1px solid ${AppColors.dividerLight}`,
-        display: 'flex',
-        alignItems: 'center',
-        background: AppColors.white,
-      }}
-    >
-      <button
-        type="button"
-        className="app-pressable"
+    <div data-menu-entry={label} data-shown={shown} className="clue-menu-editor__item">
+      <PressableButton
+        className="clue-menu-editor__toggle"
         aria-label={shown ? `隐藏${label}` : `显示${label}`}
         onClick={onToggle}
-        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
       >
         <IonIcon
           icon={shown ? removeCircle : addCircle}
           aria-hidden="true"
-          style={{ fontSize: dip(22), color: shown ? AppColors.destructive : AppColors.primary }}
+          className={
+            shown
+              ? 'clue-menu-editor__toggle-icon clue-menu-editor__toggle-icon--hide'
+              : 'clue-menu-editor__toggle-icon'
+          }
         />
-      </button>
-      <span style={{ width: dip(8) }} />
-      <span style={{ fontSize: sip(15), color: AppColors.text }}>{label}</span>
-      <div style={{ flex: 1 }} />
+      </PressableButton>
+      <span className="clue-menu-editor__item-gap" />
+      <span className="clue-menu-editor__item-label">{label}</span>
+      <div className="clue-menu-editor__spacer" />
       <IonReorder>
-        <IonIcon
-          icon={reorderThreeOutline}
-          aria-label={`拖动${label}`}
-          style={{ fontSize: dip(22), color: WidgetColors.dragCue, display: 'block' }}
-        />
+        <IonIcon icon={reorderThreeOutline} aria-label={`拖动${label}`} className="clue-menu-editor__drag" />
       </IonReorder>
     </div>
   );
@@ -110,15 +76,7 @@ function ItemWidget({ label, shown, onToggle }: { label: string; shown: boolean;
 
 function SeparatorRow({ label }: { label: string }) {
   return (
-    <div
-      data-menu-separator
-      style={{
-        paddingTop: dip(15),
-        fontSize: sip(13),
-        color: AppColors.textSecondary,
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-menu-separator className="clue-menu-editor__separator">
       {label}
     </div>
   );
@@ -163,54 +121,17 @@ export const DraggableClueMenuWidget = Object.assign(
     };
     void state.revision;
     return (
-      <div
-        className="draggable-clue-menu"
-        style={{ position: 'relative', width: '100%', height: ScreenExtension.height, pointerEvents: 'none' }}
-      >
-        <div
-          data-part="panel"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            top: state.shownTop,
-            background: AppColors.white,
-            borderTopLeftRadius: dip(12),
-            borderTopRightRadius: dip(12),
-            display: 'flex',
-            flexDirection: 'column',
-            pointerEvents: 'auto',
-          }}
-        >
+      <div className="draggable-clue-menu" style={{ height: ScreenExtension.height }}>
+        <div data-part="panel" className="clue-menu-editor__panel" style={{ top: state.shownTop }}>
           <div
             data-part="handle"
             onPointerDown={onHandleDown}
             onPointerMove={onHandleMove}
             onPointerUp={onHandleUp}
             onPointerCancel={onHandleUp}
-            style={{
-              height: dip(23),
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              touchAction: 'none',
-              cursor: 'grab',
-              borderTopLeftRadius: dip(12),
-              borderTopRightRadius: dip(12),
-              background: AppColors.white,
-            }}
+            className="clue-menu-editor__handle"
           >
-            <div
-              style={{
-                width: dip(30),
-                height: dip(3),
-                background: WidgetColors.handleBar,
-                marginBottom: dip(8),
-                borderRadius: dip(1.5),
-              }}
-            />
+            <div className="clue-menu-editor__handle-bar" />
           </div>
           <TitleWidget
             onDone={() => {
@@ -218,17 +139,8 @@ export const DraggableClueMenuWidget = Object.assign(
               sheetBack();
             }}
           />
-          <div
-            style={{
-              marginTop: dip(15),
-              padding: `0 ${dip(15)}px`,
-              fontSize: sip(13),
-              color: AppColors.textSecondary,
-            }}
-          >
-            显示菜单
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dip(15)}px` }}>
+          <div className="clue-menu-editor__heading">显示菜单</div>
+          <div className="clue-menu-editor__list">
             <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
               {menuList.map((entry, i) =>
                 entry.split === true ? (
@@ -244,7 +156,7 @@ export const DraggableClueMenuWidget = Object.assign(
               )}
             </IonReorderGroup>
           </div>
-          <div style={{ height: `calc(var(--ion-safe-area-bottom, 0px) + ${dip(10)}px)`, flexShrink: 0 }} />
+          <div className="clue-menu-editor__bottom" />
         </div>
       </div>
     );

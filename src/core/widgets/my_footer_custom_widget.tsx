@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import * as LoadMoreFooterRules from './load_more_footer_rules';
 import type { LoadStatus } from './load_status';
+import './my_footer_custom_widget.css';
 
 export interface MyFooterCustomWidgetProps {
   loadStatus: LoadStatus;
@@ -85,23 +85,11 @@ export const MyFooterCustomWidget = observer(function MyFooterCustomWidget({
       ref={ref}
       className="load-more-footer"
       data-status={loadStatus}
-      style={{
-        height: dip(LoadMoreFooterRules.heightOf(loadStatus, scrollable)),
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: sip(14),
-        color: AppColors.textSecondary,
-      }}
+      style={{ height: dip(LoadMoreFooterRules.heightOf(loadStatus, scrollable)) }}
     >
       {content.kind === 'text' && content.text}
       {content.kind === 'spinner' && (
-        <IonSpinner
-          name="lines"
-          aria-label="加载中"
-          style={{ width: 20, height: 20, color: AppColors.textSecondary }}
-        />
+        <IonSpinner name="lines" aria-label="加载中" className="load-more-footer__spinner" />
       )}
     </div>
   );

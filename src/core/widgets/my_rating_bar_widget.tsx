@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import { CommonWidgetDialog } from './common_widget_dialog';
 import * as RatingRules from './rating_rules';
+import { PressableButton } from './pressable_button';
 import { sheetBack } from './sheet_back';
-import { WidgetColors } from './widget_colors';
-import './common_widgets.css';
+import './my_rating_bar_widget.css';
 
 export interface MyRatingBarWidgetProps {
   /** The starting score: the lead's score, or 0. */
@@ -18,37 +17,18 @@ export interface MyRatingBarWidgetProps {
 }
 
 function Star({ fill, position, onTap }: { fill: number; position: number; onTap: () => void }) {
-  const size = dip(22);
   return (
-    <button
-      type="button"
-      className="app-pressable"
+    <PressableButton
+      className="rating-star"
       aria-label={`${position + 1}星`}
       data-fill={fill}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        margin: `0 ${dip(6)}px`,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-      }}
     >
-      <IonIcon
-        icon={star}
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, fontSize: size, color: WidgetColors.ratingEmpty }}
-      />
-      <span style={{ position: 'absolute', inset: 0, width: `${fill * 100}%`, overflow: 'hidden' }}>
-        <IonIcon
-          icon={star}
-          aria-hidden="true"
-          style={{ fontSize: size, width: size, color: WidgetColors.ratingOrange }}
-        />
+      <IonIcon icon={star} aria-hidden="true" className="rating-star__empty" />
+      <span className="rating-star__fill" style={{ width: `${fill * 100}%` }}>
+        <IonIcon icon={star} aria-hidden="true" className="rating-star__filled" />
       </span>
-    </button>
+    </PressableButton>
   );
 }
 
@@ -65,15 +45,8 @@ export const MyRatingBarWidget = Object.assign(
         onConfirm={() => onConfirm(score)}
         onCancel={sheetBack}
         contentBuilder={() => (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-start',
-              margin: `${dip(30)}px 0 ${dip(40)}px`,
-            }}
-          >
-            <div role="radiogroup" aria-label="评分" style={{ display: 'flex' }}>
+          <div className="rating-bar">
+            <div role="radiogroup" aria-label="评分" className="rating-bar__stars">
               {Array.from({ length: RatingRules.starCount }, (_, i) => (
                 <Star
                   key={i}
@@ -83,10 +56,7 @@ export const MyRatingBarWidget = Object.assign(
                 />
               ))}
             </div>
-            <span
-              data-part="score"
-              style={{ fontSize: sip(18), fontWeight: 600, color: WidgetColors.ratingOrange }}
-            >
+            <span data-part="score" className="rating-bar__score">
               {RatingRules.scoreText(score)}
             </span>
           </div>

@@ -2,7 +2,6 @@ import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DialogService, type DialogBody, type DialogEntry } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
-import { AppColors } from '@/core/theme/app_theme';
 import { CommonDialog } from './common_dialog';
 import './overlay_host.css';
 
@@ -39,7 +38,6 @@ const DialogLayer = observer(function DialogLayer({ entry, top }: { entry: Dialo
       className={`overlay-host__layer overlay-host__layer--${entry.alignment}`}
       data-dialog-id={entry.id}
       aria-hidden={top ? undefined : true}
-      style={{ background: AppColors.mask }}
       onPointerDown={(e) => {
         pressedInside.current = e.target !== e.currentTarget;
       }}

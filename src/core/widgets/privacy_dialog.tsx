@@ -1,15 +1,14 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { App } from '@capacitor/app';
-import { AppColors } from '@/core/theme/app_theme';
 import { BuildConfig } from '@/core/config/build_config';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { openInAppWebView } from '@/core/utils/open_in_app_web_view';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { WidgetColors } from './widget_colors';
 import './common_widgets.css';
+import './privacy_dialog.css';
 
 const log = AppLogger.tag('PrivacyDialog');
 
@@ -37,21 +36,12 @@ function Link({ text, url, onOpen }: { text: string; url: string; onOpen: (url: 
         e.preventDefault();
         onOpen(url);
       }}
-      style={{ color: AppColors.primary, textDecoration: 'underline', cursor: 'pointer' }}
+      className="privacy-dialog__link"
     >
       {text}
     </a>
   );
 }
-
-const button: CSSProperties = {
-  width: '100%',
-  height: 44,
-  borderRadius: 6,
-  border: 'none',
-  fontSize: 16,
-  fontWeight: 400,
-};
 
 /** The first-start consent dialog. Neither a tap outside nor the back key closes it. */
 export const PrivacyDialog = Object.assign(
@@ -59,39 +49,11 @@ export const PrivacyDialog = Object.assign(
     const texts = AppLocalizations.of();
     const busy = useRef(false);
     return (
-      <div
-        className="privacy-dialog"
-        style={{
-          width: 'calc(100% - 80px)',
-          maxWidth: 320,
-          maxHeight: 'calc(100% - 48px)',
-          boxSizing: 'border-box',
-          padding: 24,
-          borderRadius: 16,
-          background: AppColors.white,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          role="heading"
-          aria-level={2}
-          style={{ textAlign: 'center', fontSize: 18, fontWeight: 700, color: AppColors.text }}
-        >
+      <div className="privacy-dialog">
+        <div role="heading" aria-level={2} className="privacy-dialog__title">
           {texts.privacyDialogTitle}
         </div>
-        <div
-          data-part="body"
-          style={{
-            marginTop: 16,
-            overflowY: 'auto',
-            minHeight: 0,
-            fontSize: 14,
-            lineHeight: 1.5,
-            color: WidgetColors.privacyBody,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+        <div data-part="body" className="privacy-dialog__body">
           欢迎使用卢摩拉!为了更好地保护您的个人信息和隐私安全，请您仔细阅读
           <Link text="《用户协议》" url={siteUrl(USER_AGREEMENT_PATH)} onOpen={onOpenLink} />
           {' 和 '}
@@ -99,29 +61,23 @@ export const PrivacyDialog = Object.assign(
           {' 的全部条款。\n'}
           我们将严格按照相关法律法规和政策要求，采取相应安全保护措施，保护您的个人信息安全。
         </div>
-        <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className="privacy-dialog__buttons">
           <button
             type="button"
-            className="app-pressable"
+            className="app-pressable privacy-dialog__button privacy-dialog__button--agree"
             onClick={() => {
               // one agreement per dialog, however often it is tapped
               if (busy.current) return;
               busy.current = true;
               void onAgree().finally(() => (busy.current = false));
             }}
-            style={{ ...button, background: AppColors.primary, color: AppColors.white }}
           >
             {texts.agreeAndContinue}
           </button>
           <button
             type="button"
-            className="app-pressable"
+            className="app-pressable privacy-dialog__button privacy-dialog__button--disagree"
             onClick={onDisagree}
-            style={{
-              ...button,
-              background: WidgetColors.privacyDisagreeFill,
-              color: AppColors.textSecondary,
-            }}
           >
             {texts.disagreeAndExit}
           </button>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
 import './common_widgets.css';
+import './reset_and_sure_widget.css';
 
 export interface ResetAndSureWidgetProps {
   onReset: () => void;
@@ -13,45 +12,19 @@ export const ResetAndSureWidget = observer(function ResetAndSureWidget({
   onReset,
   onSure,
 }: ResetAndSureWidgetProps) {
-  const half = {
-    flex: '1 1 0',
-    minWidth: 0,
-    height: dip(40),
-    borderRadius: dip(5),
-    fontSize: sip(13),
-    boxSizing: 'border-box' as const,
-  };
   return (
-    <div style={{ display: 'flex', gap: dip(11), marginBottom: dip(14) }}>
+    <div className="reset-and-sure">
       <button
         type="button"
-        className="app-pressable"
+        className="app-pressable reset-and-sure__button reset-and-sure__reset"
         onClick={onReset}
-        style={{
-          ...half,
-          background: AppColors.white,
-          border: `1px solid ${AppColors.primary}`,
-          color: AppColors.primary,
-          padding: `0 ${dip(44)}px`,
-          whiteSpace: 'nowrap',
-        }}
       >
         重置
       </button>
       <button
         type="button"
-        className="app-pressable"
+        className="app-pressable reset-and-sure__button reset-and-sure__sure"
         onClick={onSure}
-        style={{
-          ...half,
-          background: AppColors.primary,
-          border: 'none',
-          color: AppColors.white,
-          padding: `0 ${dip(5)}px`,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
       >
         确定
       </button>

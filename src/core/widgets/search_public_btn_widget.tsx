@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
 import './common_widgets.css';
+import './search_public_btn_widget.css';
 
 export interface SearchPublicBtnWidgetProps {
   onTap: () => void;
@@ -17,27 +16,10 @@ export const SearchPublicBtnWidget = observer(function SearchPublicBtnWidget({
   hintText,
 }: SearchPublicBtnWidgetProps) {
   return (
-    <div
-      role="button"
-      className="app-pressable"
-      onClick={onTap}
-      style={{
-        height: dip(34),
-        margin: `0 ${dip(15)}px`,
-        background: AppColors.panel,
-        borderRadius: dip(6),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonIcon
-        icon={searchOutline}
-        aria-hidden="true"
-        style={{ fontSize: dip(12), color: AppColors.textDisabled }}
-      />
-      <span style={{ width: dip(5) }} />
-      <span style={{ fontSize: sip(15), color: AppColors.textDisabled }}>{hintText}</span>
+    <div role="button" className="app-pressable search-public-btn" onClick={onTap}>
+      <IonIcon icon={searchOutline} aria-hidden="true" className="search-public-btn__icon" />
+      <span className="search-public-btn__gap" />
+      <span className="search-public-btn__hint">{hintText}</span>
     </div>
   );
 });

@@ -8,11 +8,11 @@ import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/virtual';
-import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
+import { PressableButton } from './pressable_button';
 import { TableCalendarData, type DayMark } from './table_calendar_data';
-import { WidgetColors } from './widget_colors';
 import './common_widgets.css';
+import './table_calendar_widget.css';
 
 export interface TableCalendarWidgetProps {
   /** Called after each pick; the end day is always absent. */
@@ -30,12 +30,12 @@ interface MonthGridProps {
   onPick: (day: Dayjs) => void;
 }
 
-const DAY_COLOURS: Record<DayMark, string> = {
-  disabled: WidgetColors.calendarDisabled,
-  chosen: AppColors.white,
-  today: AppColors.primary,
-  outside: WidgetColors.calendarOutside,
-  normal: AppColors.text,
+const MARK_CLASS: Record<DayMark, string> = {
+  disabled: 'table-calendar__day--disabled',
+  chosen: 'table-calendar__day--chosen',
+  today: 'table-calendar__day--today',
+  outside: 'table-calendar__day--outside',
+  normal: '',
 };
 
 /** One month of day cells. */
@@ -44,7 +44,7 @@ export function MonthGrid({ month, chosenDay, firstEnabledDay, onPick }: MonthGr
   return (
     <div role="grid" data-month={month.format('YYYY-MM')}>
       {TableCalendarData.monthWeeks(month).map((week, w) => (
-        <div key={w} role="row" style={{ display: 'flex', height: dip(40) }}>
+        <div key={w} role="row" className="table-calendar__week">
           {week.map((day) => {
             const mark = TableCalendarData.dayMark(day, {
               focusedMonth: month,
@@ -60,28 +60,12 @@ export function MonthGrid({ month, chosenDay, firstEnabledDay, onPick }: MonthGr
                 data-mark={mark}
                 aria-disabled={mark === 'disabled'}
                 aria-selected={mark === 'chosen'}
-                className={mark === 'disabled' ? undefined : 'app-pressable'}
+                className={
+                  mark === 'disabled' ? 'table-calendar__cell' : 'table-calendar__cell app-pressable'
+                }
                 onClick={mark === 'disabled' ? undefined : () => onPick(day)}
-                style={{
-                  flex: '1 1 0',
-                  minWidth: 0,
-                  padding: dip(2),
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                }}
               >
-                <div
-                  style={{
-                    flex: 1,
-                    margin: mark === 'chosen' ? dip(2) : 0,
-                    background: mark === 'chosen' ? AppColors.primary : 'transparent',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 14,
-                    color: DAY_COLOURS[mark],
-                  }}
-                >
+                <div className={`table-calendar__day ${MARK_CLASS[mark]}`}>
                   {mark === 'today' ? '今' : day.date()}
                 </div>
               </div>
@@ -122,55 +106,23 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
     onSelected(day.toDate(), undefined);
   };
   const chevron = (icon: string, label: string, go: () => void) => (
-    <button
-      type="button"
-      className="app-pressable"
-      aria-label={label}
-      onClick={go}
-      style={{ border: 'none', background: 'transparent', padding: dip(8), display: 'flex' }}
-    >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: dip(18), color: WidgetColors.calendarTitle }}
-      />
-    </button>
+    <PressableButton className="table-calendar__chevron" aria-label={label} onClick={go}>
+      <IonIcon icon={icon} aria-hidden="true" className="table-calendar__chevron-icon" />
+    </PressableButton>
   );
 
   return (
     <div className="table-calendar">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: AppColors.panel,
-          borderRadius: dip(3),
-          marginBottom: dip(10),
-        }}
-      >
+      <div className="table-calendar__header">
         {chevron(chevronBack, '上个月', () => swiper.current?.slidePrev())}
-        <div
-          role="heading"
-          aria-level={2}
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: 16,
-            fontWeight: 700,
-            color: WidgetColors.calendarTitle,
-          }}
-        >
+        <div role="heading" aria-level={2} className="table-calendar__title">
           {title}
         </div>
         {chevron(chevronForward, '下个月', () => swiper.current?.slideNext())}
       </div>
-      <div role="row" style={{ display: 'flex', height: dip(30), alignItems: 'center' }}>
+      <div role="row" className="table-calendar__weekdays">
         {TableCalendarData.weekdayRow().map((label, i) => (
-          <div
-            key={i}
-            role="columnheader"
-            style={{ flex: '1 1 0', textAlign: 'center', fontSize: 14, color: AppColors.text }}
-          >
+          <div key={i} role="columnheader" className="table-calendar__weekday">
             {label}
           </div>
         ))}

@@ -41,6 +41,11 @@ export const AttachmentRules = {
     return AttachmentRules.acceptedExtensions.join('/');
   },
 
+  /** The one-line upload hint with every accepted type and the file count. */
+  uploadHint(maxFiles: number): string {
+    return `请上传大小不超过30MB 格式为${AttachmentRules.acceptedTypesHint}的文件(最多可选择${maxFiles}个文件)`;
+  },
+
   isAccepted(name: string): boolean {
     return AttachmentRules.acceptedExtensions.includes(FileNameUtils.extensionOf(name));
   },

@@ -8,13 +8,14 @@ import {
   musicalNotesOutline,
   readerOutline,
 } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import { FileNameEllipsisText } from '@/core/widgets/file_name_ellipsis_text';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { AttachmentItem } from './attachment_item';
 import { AttachmentRules, type AttachmentIconKind } from './attachment_rules';
-import { PreviewColors } from './preview_colors';
+import './attachment_tile.css';
+
+const NAME_STYLE = { fontSize: 'calc(14 * var(--app-sip))', color: 'var(--app-color-text)' };
 
 const ICONS: Record<AttachmentIconKind, string> = {
   image: imageOutline,
@@ -36,51 +37,23 @@ export function AttachmentTile({ item, onDelete }: { item: AttachmentItem; onDel
       data-icon={kind}
       role="button"
       onClick={() => DialogService.showToast('请前往pc端进行预览下载')}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dip(8),
-        padding: `${dip(8)}px ${dip(10)}px`,
-        marginTop: dip(8),
-        borderRadius: dip(6),
-        background: PreviewColors.attachmentRow,
-      }}
     >
-      <span
-        style={{
-          width: dip(28),
-          height: dip(28),
-          borderRadius: dip(4),
-          background: PreviewColors.iconBox,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: '0 0 auto',
-        }}
-      >
-        <IonIcon icon={ICONS[kind]} style={{ fontSize: dip(18), color: AppColors.primary }} />
+      <span className="attachment-tile__icon-box">
+        <IonIcon icon={ICONS[kind]} className="attachment-tile__icon" />
       </span>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <FileNameEllipsisText fileName={item.name} style={{ fontSize: sip(14), color: AppColors.text }} />
+      <div className="attachment-tile__name">
+        <FileNameEllipsisText fileName={item.name} style={NAME_STYLE} />
       </div>
       {onDelete && (
-        <button
-          type="button"
-          className="app-pressable"
+        <PressableButton
+          className="attachment-tile__delete"
           onClick={(e) => {
             e.stopPropagation();
             onDelete();
           }}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.primary,
-            fontSize: sip(14),
-            flex: '0 0 auto',
-          }}
         >
           删除
-        </button>
+        </PressableButton>
       )}
     </div>
   );

@@ -1,22 +1,11 @@
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip } from '@/core/utils/screen';
-import { PreviewColors } from './preview_colors';
 import { SheetItem } from './sheet_item';
+import './preview_sheet.css';
 
 /** "下载" and "取消" for one gallery image. */
 export function ConfirmDownloadSheet({ onConfirm }: { onConfirm: () => void }) {
   return (
-    <div
-      className="confirm-download-sheet"
-      style={{
-        background: AppColors.white,
-        borderTopLeftRadius: dip(12),
-        borderTopRightRadius: dip(12),
-        overflow: 'hidden',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <div className="confirm-download-sheet preview-sheet">
       <SheetItem
         label="下载"
         onTap={() => {
@@ -24,7 +13,7 @@ export function ConfirmDownloadSheet({ onConfirm }: { onConfirm: () => void }) {
           onConfirm();
         }}
       />
-      <div style={{ height: dip(8), background: PreviewColors.sheetBand }} />
+      <div className="preview-sheet__band" />
       <SheetItem label="取消" onTap={() => DialogService.dismissDialog()} />
     </div>
   );

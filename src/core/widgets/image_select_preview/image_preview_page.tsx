@@ -4,10 +4,9 @@ import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
-import { PreviewColors } from './preview_colors';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './image_preview_page.css';
 
 /** One page of the gallery: what it shows and the action that saves it. */
 export interface GalleryPage {
@@ -24,7 +23,7 @@ function LongPress({ onLongPress, children }: { onLongPress?: () => void; childr
   const cancel = () => clearTimeout(timer.current);
   return (
     <div
-      style={{ width: '100%', height: '100%' }}
+      className="image-preview-page__slide"
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
         cancel();
@@ -57,12 +56,7 @@ export function ImagePreviewPage({ pages, initialIndex, onDownload }: ImagePrevi
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const close = () => DialogService.dismissDialog();
   return (
-    <div
-      ref={setRoot}
-      className="image-preview-page"
-      data-testid="image-gallery"
-      style={{ position: 'fixed', inset: 0, background: PreviewColors.galleryBackground }}
-    >
+    <div ref={setRoot} className="image-preview-page" data-testid="image-gallery">
       {root && (
         <Lightbox
           open
@@ -90,46 +84,19 @@ export function ImagePreviewPage({ pages, initialIndex, onDownload }: ImagePrevi
             ),
             controls: () => (
               <>
-                <div
-                  data-testid="gallery-counter"
-                  style={{
-                    position: 'absolute',
-                    top: `calc(env(safe-area-inset-top, 0px) + ${dip(12)}px)`,
-                    left: '50%',
-                    transform: 'translateX(-50%)',
-                    padding: `${dip(4)}px ${dip(12)}px`,
-                    borderRadius: dip(14),
-                    background: PreviewColors.galleryPill,
-                    color: AppColors.white,
-                    fontSize: sip(14),
-                  }}
-                >
+                <div data-testid="gallery-counter" className="image-preview-page__counter">
                   {`${index + 1}/${pages.length}`}
                 </div>
-                <button
-                  type="button"
+                <PressableButton
                   aria-label="下载"
-                  className="app-pressable"
+                  className="image-preview-page__download"
                   onClick={(e) => {
                     e.stopPropagation();
                     onDownload(index);
                   }}
-                  style={{
-                    position: 'absolute',
-                    right: dip(20),
-                    bottom: `calc(env(safe-area-inset-bottom, 0px) + ${dip(24)}px)`,
-                    width: dip(44),
-                    height: dip(44),
-                    borderRadius: '50%',
-                    border: 'none',
-                    background: PreviewColors.galleryPill,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
                 >
-                  <IonIcon icon={downloadOutline} style={{ color: AppColors.white, fontSize: dip(22) }} />
-                </button>
+                  <IonIcon icon={downloadOutline} className="image-preview-page__download-icon" />
+                </PressableButton>
               </>
             ),
           }}

@@ -2,18 +2,18 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, close, documentAttachOutline, imageOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { AttachmentTile } from './attachment_tile';
 import { ConfirmDownloadSheet } from './confirm_download_sheet';
 import { ImagePreviewPage, type GalleryPage } from './image_preview_page';
 import { ImageSaveService, type SaveAction } from './image_save_service';
 import type { ImageSelectPreviewController } from './image_select_preview_controller';
 import type { PickedImage } from './picked_image';
-import { PreviewColors } from './preview_colors';
 import { UploadSourceSheet } from './upload_source_sheet';
+import './image_select_preview.css';
 
 const log = AppLogger.tag('ImageSelectPreview');
 
@@ -150,64 +150,26 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
   const padding = toolbarPadding ?? dip(8);
 
   return (
-    <div
-      className="image-select-preview"
-      data-testid="image-select-preview"
-      style={{ display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="image-select-preview" data-testid="image-select-preview">
       {!useUploadCard && (showUpload || (hasAny && editable)) && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: dip(12),
-            padding: `${padding}px 0`,
-            background: AppColors.white,
-          }}
-        >
+        <div className="image-select-preview__toolbar" style={{ padding: `${padding}px 0` }}>
           {showUpload && (
             <>
-              <button
-                type="button"
+              <PressableButton
                 aria-label="图片"
-                className="app-pressable"
+                className="image-select-preview__tool"
                 disabled={full}
                 onClick={full ? undefined : openUploadSheet}
-                style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}
               >
-                <IonIcon
-                  icon={imageOutline}
-                  style={{ fontSize: dip(24), color: full ? PreviewColors.disabled : AppColors.primary }}
-                />
-              </button>
-              <button
-                type="button"
-                aria-label="文件"
-                className="app-pressable"
-                onClick={pickFile}
-                style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}
-              >
-                <IonIcon
-                  icon={documentAttachOutline}
-                  style={{ fontSize: dip(24), color: AppColors.primary }}
-                />
-              </button>
+                <IonIcon icon={imageOutline} className="image-select-preview__tool-icon" />
+              </PressableButton>
+              <PressableButton aria-label="文件" className="image-select-preview__tool" onClick={pickFile}>
+                <IonIcon icon={documentAttachOutline} className="image-select-preview__tool-icon" />
+              </PressableButton>
             </>
           )}
           {hasAny && editable && (
-            <span
-              data-testid="picker-count"
-              style={{
-                flex: '1 1 auto',
-                minWidth: 0,
-                textAlign: 'right',
-                fontSize: sip(12),
-                color: AppColors.textMedium,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <span data-testid="picker-count" className="image-select-preview__count">
               {`已选${c.total}/${maxUploadImages}`}
             </span>
           )}
@@ -215,58 +177,24 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
       )}
 
       {grid.length > 0 && (
-        <div
-          data-testid="image-grid"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            gap: dip(8),
-            background: AppColors.white,
-          }}
-        >
+        <div data-testid="image-grid" className="image-select-preview__grid">
           {grid.map((item, i) => (
-            <div
-              key={item.key}
-              data-testid="image-tile"
-              style={{ position: 'relative', aspectRatio: '1 / 1' }}
-            >
+            <div key={item.key} data-testid="image-tile" className="image-select-preview__tile">
               <img
                 src={item.src}
                 alt=""
                 role="button"
                 onClick={() => openPreviewGallery(i)}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  borderRadius: dip(4),
-                  background: PreviewColors.tileFill,
-                  display: 'block',
-                }}
+                className="image-select-preview__image"
               />
               {editable && (
-                <button
-                  type="button"
+                <PressableButton
                   aria-label="删除图片"
-                  className="app-pressable"
+                  className="image-select-preview__remove"
                   onClick={item.remove}
-                  style={{
-                    position: 'absolute',
-                    top: dip(2),
-                    right: dip(2),
-                    width: dip(18),
-                    height: dip(18),
-                    borderRadius: '50%',
-                    border: 'none',
-                    padding: 0,
-                    background: PreviewColors.badge,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
                 >
-                  <IonIcon icon={close} style={{ color: AppColors.white, fontSize: dip(12) }} />
-                </button>
+                  <IonIcon icon={close} className="image-select-preview__remove-icon" />
+                </PressableButton>
               )}
             </div>
           ))}
@@ -274,7 +202,7 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
       )}
 
       {c.attachments.length > 0 && (
-        <div data-testid="attachment-list" style={{ background: AppColors.white }}>
+        <div data-testid="attachment-list" className="image-select-preview__attachments">
           {c.attachments.map((a, i) => (
             <AttachmentTile
               key={`${a.name}:${i}`}
@@ -291,21 +219,14 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
           data-testid="upload-card"
           aria-disabled={full}
           onClick={full ? undefined : openUploadSheet}
-          style={{
-            marginTop: hasAny ? dip(8) : 0,
-            height: dip(88),
-            border: `1px dashed ${PreviewColors.dashed}`,
-            borderRadius: dip(6),
-            background: AppColors.white,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: dip(4),
-          }}
+          className={
+            hasAny
+              ? 'image-select-preview__card image-select-preview__card--below'
+              : 'image-select-preview__card'
+          }
         >
-          <IonIcon icon={add} style={{ fontSize: dip(26), color: AppColors.textSecondary }} />
-          <span style={{ fontSize: sip(13), color: AppColors.textSecondary }}>点击上传</span>
+          <IonIcon icon={add} className="image-select-preview__card-icon" />
+          <span className="image-select-preview__card-text">点击上传</span>
         </div>
       )}
     </div>

@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { buildOssFileRecord, type OssFileRecord } from '@/core/oss/oss_file_record';
-import { OssUploadService, UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
+import { OssUploadService, REGISTER_INCOMPLETE, UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
 import type { UploadBody } from '@/core/oss/oss_object_client';
 import { FileNameUtils } from '@/core/utils/file_name_utils';
 import { isJsonMap, readId, type JsonId, type JsonMap } from '@/core/utils/json_readers';
@@ -328,7 +328,7 @@ export class ImageSelectPreviewController {
         .map((id) => id ?? -1)
         .filter(isPositiveId);
       if (ids.length === 0) throw new ApiException(-1, REGISTER_FAILED);
-      if (ids.length < records.length) log.w(`登记的文件编号少于文件数: ${ids.length}/${records.length}`);
+      if (ids.length < records.length) throw new ApiException(-1, REGISTER_INCOMPLETE);
       log.i(`文件登记完成: 文件夹 ${dirId}, 编号 ${ids.join(',')}`);
       return ids;
     } catch (e) {

@@ -1,8 +1,6 @@
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip } from '@/core/utils/screen';
-import { PreviewColors } from './preview_colors';
 import { SheetItem } from './sheet_item';
+import './preview_sheet.css';
 
 export interface UploadSourceSheetProps {
   onAlbum: () => void;
@@ -16,25 +14,15 @@ export function UploadSourceSheet({ onAlbum, onCamera, onFile }: UploadSourceShe
     DialogService.dismissDialog();
     action?.();
   };
-  const divider = <div style={{ height: 1, background: PreviewColors.divider }} />;
+  const divider = <div className="preview-sheet__divider" />;
   return (
-    <div
-      className="upload-source-sheet"
-      data-testid="upload-source-sheet"
-      style={{
-        background: AppColors.white,
-        borderTopLeftRadius: dip(12),
-        borderTopRightRadius: dip(12),
-        overflow: 'hidden',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <div className="upload-source-sheet preview-sheet" data-testid="upload-source-sheet">
       <SheetItem label="从手机相册选择" onTap={then(onAlbum)} />
       {divider}
       <SheetItem label="拍照" onTap={then(onCamera)} />
       {divider}
       <SheetItem label="选择文件" onTap={then(onFile)} />
-      <div style={{ height: dip(8), background: PreviewColors.sheetBand }} />
+      <div className="preview-sheet__band" />
       <SheetItem label="取消" onTap={then()} />
     </div>
   );

@@ -2,10 +2,9 @@ import { Fragment, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
-import { ApprovalFlowColors } from './approval_flow_colors';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { ApprovalFlowPeople } from './approval_flow_people';
 import {
   groupBadge,
@@ -17,6 +16,7 @@ import {
 } from './approval_record_people';
 import { ExamineApproveProgressController } from './examine_approve_progress_controller';
 import type { ExamineApproveUser } from './examine_approve_user';
+import './examine_approve_progress_widget.css';
 
 const ASSETS = import.meta.env.BASE_URL;
 const ICON = {
@@ -42,30 +42,15 @@ export interface ExamineApproveProgressWidgetProps {
 /** The section heading of forms: a blue bar, then the title. */
 function SectionTitle({ title }: { title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ width: dip(3), height: dip(15), background: AppColors.primary, marginRight: dip(5) }} />
-      <span style={{ fontSize: sip(16), fontWeight: 500, color: AppColors.text }}>{title}</span>
+    <div className="approval-flow__section">
+      <span className="approval-flow__section-bar" />
+      <span className="approval-flow__section-title">{title}</span>
     </div>
   );
 }
 
 function OrBadge() {
-  return (
-    <span
-      style={{
-        marginLeft: dip(6),
-        padding: dip(2),
-        border: `1px solid ${ApprovalFlowColors.orBorder}`,
-        background: ApprovalFlowColors.orFill,
-        borderRadius: dip(2),
-        fontSize: sip(10),
-        lineHeight: 1,
-        color: AppColors.primary,
-      }}
-    >
-      或签
-    </span>
-  );
+  return <span className="approval-flow__or">或签</span>;
 }
 
 function UserChip({
@@ -78,66 +63,29 @@ function UserChip({
   badge?: string | null;
 }) {
   return (
-    <div
-      className="approval-user-chip"
-      data-testid="approval-user-chip"
-      style={{
-        height: dip(44),
-        paddingLeft: dip(4),
-        paddingRight: dip(15),
-        background: ApprovalFlowColors.chip,
-        borderRadius: dip(6),
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <div className="approval-user-chip" data-testid="approval-user-chip">
+      <span className="approval-user-chip__avatar">
         <AvatarWidget avatarUrl={person.avatar} name={person.name} size={dip(30)} radius={dip(6)} />
         {badge && (
           <img
             src={`${ASSETS}${badge}`}
             alt=""
             data-badge={badge.split('/').pop()}
-            style={{ position: 'absolute', width: dip(14), height: dip(14), right: -dip(2), bottom: -dip(2) }}
+            className="approval-user-chip__badge"
           />
         )}
       </span>
-      <span
-        data-testid="approval-user-name"
-        style={{
-          marginLeft: dip(8),
-          fontSize: sip(12),
-          color: ApprovalFlowColors.name,
-          maxWidth: dip(150),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span data-testid="approval-user-name" className="approval-user-chip__name">
         {person.name}
       </span>
       {onRemove && (
-        <button
-          type="button"
+        <PressableButton
           aria-label={`移除${person.name}`}
-          className="app-pressable"
+          className="approval-user-chip__remove"
           onClick={onRemove}
-          style={{
-            marginLeft: dip(6),
-            width: dip(14),
-            height: dip(14),
-            padding: 0,
-            border: 'none',
-            borderRadius: '50%',
-            background: ApprovalFlowColors.removeCircle,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
         >
-          <IonIcon icon={close} style={{ fontSize: dip(12), color: AppColors.white }} />
-        </button>
+          <IonIcon icon={close} className="approval-user-chip__remove-icon" />
+        </PressableButton>
       )}
     </div>
   );
@@ -154,22 +102,9 @@ function NodeItem({
 }) {
   const reason = showDecision && view.status === 2 && view.comment ? view.comment : null;
   return (
-    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="approval-flow__node">
       <UserChip person={view.person} badge={showDecision ? badge : null} />
-      {reason && (
-        <div
-          style={{
-            marginTop: dip(6),
-            padding: `${dip(6)}px ${dip(8)}px`,
-            background: ApprovalFlowColors.reasonBox,
-            borderRadius: dip(6),
-            fontSize: sip(12),
-            color: ApprovalFlowColors.label,
-          }}
-        >
-          {`驳回原因：${reason}`}
-        </div>
-      )}
+      {reason && <div className="approval-flow__reason">{`驳回原因：${reason}`}</div>}
     </div>
   );
 }
@@ -186,40 +121,19 @@ function Row({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch' }} data-testid="approval-row" data-label={label}>
-      <div
-        style={{
-          width: dip(22),
-          flex: '0 0 auto',
-          position: 'relative',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{ position: 'absolute', top: 0, bottom: 0, width: 1, background: ApprovalFlowColors.rail }}
-        />
-        <img
-          src={`${ASSETS}${icon}`}
-          alt=""
-          style={{ position: 'relative', width: dip(20), height: dip(20) }}
-        />
+    <div className="approval-flow__row" data-testid="approval-row" data-label={label}>
+      <div className="approval-flow__rail">
+        <span className="approval-flow__rail-line" />
+        <img src={`${ASSETS}${icon}`} alt="" className="approval-flow__rail-icon" />
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: dip(8) }}>
-        <div style={{ height: dip(1) }} />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            fontSize: sip(13),
-            color: ApprovalFlowColors.label,
-          }}
-        >
+      <div className="approval-flow__row-body">
+        <div className="approval-flow__gap-1" />
+        <div className="approval-flow__label">
           {label}
           {orBadge && <OrBadge />}
         </div>
-        <div style={{ height: dip(8) }} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: dip(10) }}>{children}</div>
+        <div className="approval-flow__gap-8" />
+        <div className="approval-flow__people">{children}</div>
       </div>
     </div>
   );
@@ -227,8 +141,8 @@ function Row({
 
 function Connector() {
   return (
-    <div style={{ width: dip(22), height: dip(12), display: 'flex', justifyContent: 'center' }}>
-      <span style={{ width: 1, background: ApprovalFlowColors.rail }} />
+    <div className="approval-flow__connector">
+      <span className="approval-flow__connector-line" />
     </div>
   );
 }
@@ -303,65 +217,40 @@ export const ExamineApproveProgressWidget = observer(function ExamineApproveProg
   const failed = autoLoad && controller.loadState === 'failed';
   return (
     <div
-      className="examine-approve-progress"
+      className={
+        showHeader ? 'examine-approve-progress examine-approve-progress--header' : 'examine-approve-progress'
+      }
       data-testid="approval-flow"
-      style={{
-        background: AppColors.white,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: showHeader ? `${dip(19)}px ${dip(15)}px ${dip(10)}px` : 0,
-      }}
     >
       {showHeader && (
         <>
           <SectionTitle title={title} />
-          {tips && (
-            <div
-              style={{
-                marginTop: dip(5),
-                fontSize: sip(12),
-                color: ApprovalFlowColors.tips,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {tips}
-            </div>
-          )}
-          <div style={{ height: dip(10) }} />
+          {tips && <div className="approval-flow__tips">{tips}</div>}
+          <div className="approval-flow__gap-10" />
         </>
       )}
       {failed && (
-        <button
-          type="button"
-          className="app-pressable"
+        <PressableButton
+          className="approval-flow__retry"
           data-testid="approval-flow-retry"
           onClick={() => void controller.loadApprovalConfig({ force: true })}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: `0 0 ${dip(10)}px`,
-            fontSize: sip(13),
-            color: ApprovalFlowColors.error,
-          }}
         >
           审批流程加载失败，点击重试
-        </button>
+        </PressableButton>
       )}
       <Row icon={ICON.launch} label="发起人">
         {initiatorPeople.map((p, i) => (
           <UserChip key={`${p.userId}:${i}`} person={p} />
         ))}
       </Row>
-      <div style={{ height: dip(12) }} />
+      <div className="approval-flow__gap-12" />
       {approverRows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 && <Connector />}
           {row}
         </Fragment>
       ))}
-      <div style={{ height: dip(12) }} />
+      <div className="approval-flow__gap-12" />
       <Row icon={ICON.cc} label="抄送人">
         {ccPeople.map((p, i) => {
           const removable = editable && canRemoveCc && !presetCcIds.has((p.userId ?? '').trim());
@@ -374,24 +263,13 @@ export const ExamineApproveProgressWidget = observer(function ExamineApproveProg
           );
         })}
         {canAddCc && (
-          <button
-            type="button"
+          <PressableButton
             aria-label="添加抄送人"
-            className="app-pressable"
+            className="approval-flow__add-cc"
             onClick={() => controller.openCcPicker()}
-            style={{
-              width: dip(44),
-              height: dip(44),
-              borderRadius: dip(6),
-              border: 'none',
-              background: ApprovalFlowColors.addChip,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
           >
-            <IonIcon icon={add} style={{ fontSize: dip(24), color: AppColors.primary }} />
-          </button>
+            <IonIcon icon={add} className="approval-flow__add-cc-icon" />
+          </PressableButton>
         )}
       </Row>
     </div>

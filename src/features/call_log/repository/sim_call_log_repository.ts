@@ -1,14 +1,13 @@
 import { BuildConfig } from '@/core/config/build_config';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, UploadResponse } from '@/core/network/responses';
-import { RecordingFinder } from '@/platform/recording_finder';
+import { backendOrigin, RecordingFinder } from '@/platform/recording_finder';
 
 const nothing = (): null => null;
 
 /** The upload endpoint: the setting, on the backend's origin when the setting is a path. */
 function uploadUrl(): string {
-  const base = new URL(ApiClient.instance.baseUrl || '/', window.location.href);
-  return new URL(`${BuildConfig.recordingUploadBaseUrl}/api/upload/upload-recording`, base.origin).href;
+  return new URL(`${BuildConfig.recordingUploadBaseUrl}/api/upload/upload-recording`, backendOrigin()).href;
 }
 
 /** The phone's own call recordings, as the backend takes them. */

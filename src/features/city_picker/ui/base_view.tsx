@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonPicker } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { CityPickerController } from '@/features/city_picker/controllers/city_picker_controller';
 import { Mods } from '@/features/city_picker/models/mods';
 import { ScrollPicker } from './scroll_picker';
@@ -87,51 +86,19 @@ export const BaseView = observer(function BaseView({
     <div
       className="city-picker"
       data-testid="city-picker"
-      style={{
-        height,
-        width: '100%',
-        background: AppColors.white,
-        borderTopLeftRadius: borderRadius,
-        borderTopRightRadius: borderRadius,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      style={{ height, borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius }}
     >
-      <div
-        style={{
-          height: 52,
-          flex: '0 0 auto',
-          borderBottom: '1px solid #EEEFF3',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          boxSizing: 'border-box',
-        }}
-      >
-        <button
-          type="button"
-          className="city-picker__button"
-          style={{ color: AppColors.textSecondary }}
-          onClick={onCancel}
-        >
+      <div className="city-picker__bar">
+        <button type="button" className="city-picker__button" onClick={onCancel}>
           取消
         </button>
-        <span style={{ color: AppColors.text, fontSize: 16, fontWeight: 700 }}>选择地区</span>
-        <button
-          type="button"
-          className="city-picker__button"
-          style={{ color: AppColors.primary }}
-          onClick={confirm}
-        >
+        <span className="city-picker__title">选择地区</span>
+        <button type="button" className="city-picker__button city-picker__button--sure" onClick={confirm}>
           确定
         </button>
       </div>
-      <div
-        ref={wheels}
-        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', position: 'relative' }}
-      >
-        <IonPicker style={{ width: '100%' }}>
+      <div ref={wheels} className="city-picker__wheels">
+        <IonPicker className="city-picker__picker">
           {columns.map((mod) => (
             <ScrollPicker
               key={mod}

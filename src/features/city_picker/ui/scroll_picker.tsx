@@ -18,7 +18,7 @@ export interface ScrollPickerProps {
 export function ScrollPicker({ wheelKey, level, itemList, isShow, index, changed }: ScrollPickerProps) {
   if (!isShow) return null;
   if (itemList.length === 0)
-    return <div style={{ flex: '1 1 0', minWidth: 0 }} data-wheel={wheelKey} data-level={level} />;
+    return <div className="city-picker__empty-wheel" data-wheel={wheelKey} data-level={level} />;
   return (
     <IonPickerColumn
       data-wheel={wheelKey}

@@ -1,12 +1,12 @@
 import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
-import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { EnvSwitchController } from '../controllers/env_switch_controller';
+import './env_switch_page.css';
 
 const OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
   { value: 'test', label: '测试环境' },
@@ -21,8 +21,9 @@ export const EnvSwitchPage = observer(function EnvSwitchPage() {
     <>
       <CommonAppBar title="环境切换" />
       <IonContent>
-        <div style={{ padding: dip(16) }}>
-          <div style={{ ...CommonTextStyle.t16StyleBold, marginBottom: dip(8) }}>预设环境</div>
+        <div className="env-switch">
+          <div className="env-switch__heading">预设环境</div>
+          {/* inline: it must win over the list's own scoped Ionic styles */}
           <IonList
             lines="full"
             style={{ background: AppColors.surface, borderRadius: dip(8), marginBottom: dip(24) }}
@@ -34,7 +35,7 @@ export const EnvSwitchPage = observer(function EnvSwitchPage() {
               {OPTIONS.map((o) => (
                 <IonItem key={o.value} button detail={false} onClick={() => controller.selectEnv(o.value)}>
                   <IonRadio value={o.value} justify="space-between" labelPlacement="start" data-env={o.value}>
-                    <span style={CommonTextStyle.t15Style}>{o.label}</span>
+                    <span className="env-switch__label">{o.label}</span>
                   </IonRadio>
                 </IonItem>
               ))}

@@ -2,12 +2,14 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
+import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
 import { PhoneNumberField } from '@/features/login/ui/widgets/phone_number_field';
 import { SmsCodeField } from '@/features/login/ui/widgets/sms_code_field';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
+import './forgot_password_page.css';
 
 /** "/forgot-password": the back key returns to the login. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
@@ -15,15 +17,8 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const enabled = controller.canSubmit && !controller.isSubmitting;
   return (
     <IonContent>
-      <div
-        style={{
-          padding: `calc(${dip(56)}px + env(safe-area-inset-top)) ${dip(32)}px ${dip(100)}px`,
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: sip(26), fontWeight: 700, color: AppColors.text }}>找回密码</h1>
-        <p style={{ margin: `${dip(8)}px 0 ${dip(36)}px`, fontSize: sip(14), color: AppColors.textMedium }}>
-          通过验证码验证身份
-        </p>
+      <div className="forgot-password">
+        <PasswordPageHeading title="找回密码" intro="通过验证码验证身份" />
         <PhoneNumberField onChanged={(text) => controller.setPhoneNumber(text)} />
         <SmsCodeField
           onChanged={(text) => controller.setVerificationCode(text)}
@@ -41,11 +36,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           maxLength={controller.maxPasswordLength}
           onChanged={(text) => controller.setNewPassword(text)}
         />
-        <p
-          style={{ margin: `${dip(12)}px 0 ${dip(40)}px`, fontSize: sip(12), color: AppColors.textSecondary }}
-        >
-          {controller.passwordRuleText}
-        </p>
+        <p className="forgot-password__rule">{controller.passwordRuleText}</p>
         <CommonButton
           height={dip(48)}
           radius={dip(24)}
@@ -53,13 +44,9 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           onPressed={enabled ? () => void controller.submitResetPassword() : undefined}
         >
           {controller.isSubmitting ? (
-            <IonSpinner
-              name="crescent"
-              aria-label="提交中"
-              style={{ color: AppColors.white, width: dip(20), height: dip(20) }}
-            />
+            <IonSpinner name="crescent" aria-label="提交中" className="forgot-password__spinner" />
           ) : (
-            <span style={{ fontSize: sip(16), fontWeight: 500 }}>确定</span>
+            <span className="forgot-password__submit">确定</span>
           )}
         </CommonButton>
       </div>

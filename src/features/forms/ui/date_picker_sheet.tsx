@@ -1,14 +1,25 @@
 import { useRef } from 'react';
 import { IonDatetime } from '@/core/widgets/ionic/ion_datetime';
 import dayjs from 'dayjs';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './date_picker_sheet.css';
 import type { DateInput } from '@/core/utils/date_utils';
 
 const log = AppLogger.tag('DatePickerSheet');
 const DAY = 'YYYY-MM-DD';
+
+/** What a datetime's wheels show, also when one is still coasting; null when it has no value. */
+export async function wheelValue(el: HTMLIonDatetimeElement | null): Promise<string | null> {
+  try {
+    await el?.confirm();
+  } catch (e) {
+    log.w(`日期确认失败: ${String(e)}`);
+  }
+  const value = el?.value;
+  return typeof value === 'string' ? value : null;
+}
 
 /** The selectable days: 100 years back from today, up to `maxTime` or 100 years ahead. */
 export function datePickerBounds(
@@ -43,53 +54,21 @@ export function DatePickerSheetView({
 }: DatePickerSheetViewProps) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
   const confirm = async () => {
-    const el = ref.current;
-    try {
-      // takes what the wheels show, also when one is still coasting
-      await el?.confirm();
-    } catch (e) {
-      log.w(`日期确认失败: ${String(e)}`);
-    }
-    const value = el?.value;
-    onConfirm(typeof value === 'string' ? value.slice(0, 10) : initial);
-  };
-  const button = {
-    border: 'none',
-    background: 'transparent',
-    fontSize: sip(16),
-    padding: `0 ${dip(16)}px`,
-    height: '100%',
+    const value = await wheelValue(ref.current);
+    onConfirm(value !== null ? value.slice(0, 10) : initial);
   };
   return (
-    <div
-      data-testid={testId}
-      style={{ background: AppColors.white, borderTopLeftRadius: dip(12), borderTopRightRadius: dip(12) }}
-    >
-      <div
-        style={{
-          height: dip(48),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          borderBottom: `1px solid ${AppColors.dividerLight}`,
-        }}
-      >
-        <button
-          type="button"
-          className="app-pressable"
-          style={{ ...button, color: AppColors.textSecondary }}
-          onClick={onCancel}
-        >
+    <div data-testid={testId} className="date-picker-sheet">
+      <div className="date-picker-sheet__bar">
+        <PressableButton className="date-picker-sheet__button" onClick={onCancel}>
           取消
-        </button>
-        <button
-          type="button"
-          className="app-pressable"
-          style={{ ...button, color: AppColors.primary }}
+        </PressableButton>
+        <PressableButton
+          className="date-picker-sheet__button date-picker-sheet__button--sure"
           onClick={() => void confirm()}
         >
           确定
-        </button>
+        </PressableButton>
       </div>
       <IonDatetime
         ref={ref}
@@ -99,7 +78,7 @@ export function DatePickerSheetView({
         min={min}
         max={max}
         value={initial}
-        style={{ width: '100%', maxWidth: 'none' }}
+        className="date-picker-sheet__wheels"
       />
     </div>
   );

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { dip } from '@/core/utils/screen';
-import { FormColors } from './form_colors';
+import './form_arrow_icon.css';
 
 /** The "next" arrow at the end of a tap row, 13 dp wide. */
 export function FormArrowIcon({ marginLeft = 0 }: { marginLeft?: number }) {
@@ -9,7 +8,8 @@ export function FormArrowIcon({ marginLeft = 0 }: { marginLeft?: number }) {
     <IonIcon
       icon={chevronForward}
       aria-hidden="true"
-      style={{ width: dip(13), height: dip(13), flex: '0 0 auto', marginLeft, color: FormColors.arrow }}
+      className="form-arrow-icon"
+      style={marginLeft ? { marginLeft } : undefined}
     />
   );
 }

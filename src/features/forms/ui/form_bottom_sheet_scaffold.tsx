@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type ReactNode, type PointerEvent as React
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip, ScreenExtension } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import { FormBottomSheetDragState } from './form_bottom_sheet_drag_state';
 import './form_bottom_sheet_scaffold.css';
@@ -182,10 +182,7 @@ export const FormBottomSheetScaffold = Object.assign(
       <div
         className="form-bottom-sheet"
         style={{
-          position: 'relative',
-          width: '100%',
           height: H,
-          pointerEvents: 'none',
           transform: `translateY(${state.slideFraction * 100}%)`,
           transition: transition(['transform']),
         }}
@@ -193,14 +190,10 @@ export const FormBottomSheetScaffold = Object.assign(
         {/* covers the status bar in full page */}
         <div
           aria-hidden="true"
+          className="form-bottom-sheet__status-cover"
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
             height: topInset,
             top: state.fullPage ? 0 : -topInset,
-            background: AppColors.white,
-            pointerEvents: 'none',
             transition: transition(['top']),
           }}
         />
@@ -212,19 +205,11 @@ export const FormBottomSheetScaffold = Object.assign(
           onPointerMove={(e) => state.onPointerMove(e.clientY)}
           onPointerUp={() => state.onPointerUp()}
           onPointerCancel={() => state.onPointerCancel()}
+          className="form-bottom-sheet__sheet"
           style={{
-            position: 'absolute',
-            left: 'var(--ion-safe-area-left, 0px)',
-            right: 'var(--ion-safe-area-right, 0px)',
-            bottom: 0,
             height: state.sheetHeight(topInset),
-            background: AppColors.white,
             borderTopLeftRadius: state.fullPage ? 0 : 10,
             borderTopRightRadius: state.fullPage ? 0 : 10,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            pointerEvents: 'auto',
             transition: transition(['height', 'border-radius']),
           }}
         >
@@ -234,15 +219,12 @@ export const FormBottomSheetScaffold = Object.assign(
             onPointerMove={onHeaderMove}
             onPointerUp={onHeaderUp}
             onPointerCancel={onHeaderCancel}
-            style={{
-              height: headerHeight,
-              flexShrink: 0,
-              padding: `0 ${dip(12)}px`,
-              background: AppColors.white,
-              borderBottom: state.fullPage ? 'none' : `1px solid ${AppColors.divider}`,
-              touchAction: 'none',
-              position: 'relative',
-            }}
+            className={
+              state.fullPage
+                ? 'form-bottom-sheet__header'
+                : 'form-bottom-sheet__header form-bottom-sheet__header--sheet'
+            }
+            style={{ height: headerHeight }}
           >
             <div key={state.fullPage ? 'page' : 'sheet'} className="form-bottom-sheet__bar">
               {state.fullPage ? (
@@ -260,27 +242,23 @@ export const FormBottomSheetScaffold = Object.assign(
                   titleStyle={CommonTextStyle.t17Style}
                   showBackButton={false}
                   actions={
-                    <button
-                      type="button"
-                      className="app-pressable"
+                    <PressableButton
+                      className="form-bottom-sheet__expand"
                       aria-label="全屏"
                       onClick={() => state.expand()}
-                      style={{ border: 'none', background: 'transparent', padding: dip(8), display: 'flex' }}
                     >
                       <IonIcon
                         icon={expandOutline}
                         aria-hidden="true"
-                        style={{ fontSize: dip(20), color: AppColors.textMedium }}
+                        className="form-bottom-sheet__expand-icon"
                       />
-                    </button>
+                    </PressableButton>
                   }
                 />
               )}
             </div>
           </div>
-          <div
-            style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
-          >
+          <div className="form-bottom-sheet__content">
             <div
               ref={bodyRef}
               data-part="body"
@@ -289,7 +267,7 @@ export const FormBottomSheetScaffold = Object.assign(
                 hold.seen.add(el);
                 state.onScrollPosition(el.scrollTop);
               }}
-              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+              className="form-bottom-sheet__body"
             >
               {body}
             </div>
@@ -298,7 +276,8 @@ export const FormBottomSheetScaffold = Object.assign(
             <div
               aria-hidden="true"
               data-part="touch-guard"
-              style={{ position: 'absolute', inset: 0, pointerEvents: state.dismissDrag ? 'auto' : 'none' }}
+              className="form-bottom-sheet__touch-guard"
+              style={{ pointerEvents: state.dismissDrag ? 'auto' : 'none' }}
             />
           </div>
         </div>

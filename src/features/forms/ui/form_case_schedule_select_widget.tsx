@@ -13,6 +13,7 @@ import { FormFieldLabel } from './form_field_label';
 import { FormTapRow } from './form_tap_row';
 import { CASE_SELECT_NAME } from './form_case_select_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_case_select_widget.css';
 
 export interface FormCaseScheduleSelectWidgetProps<T extends CaseSelectValue> {
   form: FormModel;
@@ -35,14 +36,13 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, CASE_SELECT_NAME, box);
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={CASE_SELECT_NAME}
-      style={{ borderBottom: `1px solid ${FormColors.splitLine}`, display: 'flex', alignItems: 'flex-start' }}
-    >
-      <FormFieldLabel title="关联案件" assetWidget={assetWidget} style={{ marginTop: dip(14) }} />
-      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+    <div ref={box} className="form-field form-field--split form-field--row-top" data-field={CASE_SELECT_NAME}>
+      <FormFieldLabel title="关联案件" assetWidget={assetWidget} className="form-case-select__label" />
+      <FormDecorationFrame
+        hasFocus={state.hasFocus}
+        errorText={state.errorText}
+        className="form-decoration--grow"
+      >
         <FormTapRow
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}

@@ -14,6 +14,7 @@ import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { FormTapRow } from './form_tap_row';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_case_select_widget.css';
 
 export const CASE_SELECT_NAME = 'entrustId';
 
@@ -42,16 +43,15 @@ function FormCaseSelectWidgetView<T extends CaseSelectValue>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, CASE_SELECT_NAME, box);
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={CASE_SELECT_NAME}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
-    >
-      <div style={{ marginTop: dip(14) }}>
+    <div ref={box} className="form-field form-field--row-top" data-field={CASE_SELECT_NAME}>
+      <div className="form-case-select__label">
         <FormSubtitleWidget title="关联案件" isNeed />
       </div>
-      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+      <FormDecorationFrame
+        hasFocus={state.hasFocus}
+        errorText={state.errorText}
+        className="form-decoration--grow"
+      >
         <FormTapRow
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}

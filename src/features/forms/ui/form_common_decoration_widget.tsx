@@ -2,11 +2,11 @@ import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
-import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField, type FormFieldState } from './use_form_field';
+import './form_common_decoration_widget.css';
 
 export interface FormCommonDecorationWidgetProps<T> {
   form: FormModel;
@@ -30,20 +30,15 @@ function FormCommonDecorationWidgetView<T>({
   const box = useRef<HTMLDivElement>(null);
   useFocusRequest(form, name, box);
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={name}
-      style={{ borderBottom: `1px solid ${FormColors.splitLine}` }}
-    >
+    <div ref={box} className="form-field form-field--split" data-field={name}>
       <FormDecorationFrame
         hasFocus={state.hasFocus}
         errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="form-common-decoration__row">
           {/* the star is always shown; the validator alone decides */}
           <FormSubtitleWidget title={title} isNeed />
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>{childBuilder(state)}</div>
+          <div className="form-common-decoration__content">{childBuilder(state)}</div>
         </div>
       </FormDecorationFrame>
     </div>

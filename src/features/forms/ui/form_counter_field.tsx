@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
-import { FormColors } from './form_colors';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_counter_field.css';
 
 /** The counter's value when the form is built; callers cannot choose another. */
 export const COUNTER_INITIAL_VALUE = '1';
@@ -26,42 +26,17 @@ export function counterCount(value: string | null | undefined): number {
   return Number.isSafeInteger(n) ? n : 1;
 }
 
-function CounterButton({
-  icon,
-  color,
-  onTap,
-  label,
-}: {
-  icon: string;
-  color: string;
-  onTap?: () => void;
-  label: string;
-}) {
+/** Without `onTap` the button is disabled and pale. */
+function CounterButton({ icon, onTap, label }: { icon: string; onTap?: () => void; label: string }) {
   return (
-    <button
-      type="button"
+    <PressableButton
       aria-label={label}
       disabled={onTap === undefined}
-      className="app-pressable"
+      className="form-counter__button"
       onClick={onTap}
-      style={{
-        width: dip(24),
-        height: dip(24),
-        borderRadius: dip(4),
-        background: color,
-        border: 'none',
-        padding: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ width: dip(16), height: dip(16), color: FormColors.white }}
-      />
-    </button>
+      <IonIcon icon={icon} aria-hidden="true" className="form-counter__icon" />
+    </PressableButton>
   );
 }
 
@@ -83,50 +58,20 @@ export const FormCounterField = observer(function FormCounterField({
   useFocusRequest(form, name, box);
   const count = counterCount(state.value);
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={name}
-      style={{
-        background: FormColors.white,
-        borderBottom: `1px solid ${FormColors.splitLine}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ paddingTop: dip(12), paddingBottom: dip(12) }}>
+    <div ref={box} className="form-field form-counter" data-field={name}>
+      <div className="form-counter__label">
         <FormSubtitleWidget title={title} isNeed />
       </div>
-      <div style={{ flex: '1 1 auto' }} />
+      <div className="form-counter__spacer" />
       <CounterButton
         icon={remove}
         label="减少"
-        color={count > 1 ? FormColors.counterEnabled : FormColors.counterDisabled}
         onTap={count > 1 ? () => state.didChange(String(count - 1)) : undefined}
       />
-      <span
-        data-testid={`${name}-count`}
-        style={{
-          width: dip(50),
-          height: dip(24),
-          margin: `0 ${dip(4)}px`,
-          background: FormColors.counterFill,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sip(15),
-          fontWeight: 600,
-          color: FormColors.value,
-        }}
-      >
+      <span data-testid={`${name}-count`} className="form-counter__count">
         {count}
       </span>
-      <CounterButton
-        icon={add}
-        label="增加"
-        color={FormColors.counterEnabled}
-        onTap={() => state.didChange(String(count + 1))}
-      />
+      <CounterButton icon={add} label="增加" onTap={() => state.didChange(String(count + 1))} />
     </div>
   );
 });

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { dip, sip } from '@/core/utils/screen';
-import { FormColors } from './form_colors';
+import './form_decoration_frame.css';
 
 export interface FormDecorationFrameProps {
   children: ReactNode;
@@ -9,6 +8,8 @@ export interface FormDecorationFrameProps {
   /** A separate error view (the fields that name an error builder), shown below the content. */
   errorView?: ReactNode;
   hasFocus?: boolean;
+  /** Added to the frame's own class ("form-decoration--grow" fills the row). */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -21,22 +22,19 @@ export function FormDecorationFrame({
   errorText,
   errorView,
   hasFocus,
+  className,
   style,
 }: FormDecorationFrameProps) {
   return (
     <div
-      className="form-decoration"
+      className={className ? `form-decoration ${className}` : 'form-decoration'}
       data-focused={hasFocus ? 'true' : undefined}
-      style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...style }}
+      style={style}
     >
       {children}
       {errorView}
       {errorText ? (
-        <div
-          className="form-decoration__error"
-          role="alert"
-          style={{ color: FormColors.error, fontSize: sip(12), lineHeight: 1.4, paddingTop: dip(6) }}
-        >
+        <div className="form-decoration__error" role="alert">
           {errorText}
         </div>
       ) : null}

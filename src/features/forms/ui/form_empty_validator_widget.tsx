@@ -39,16 +39,11 @@ export const FormEmptyValidatorWidget = observer(function FormEmptyValidatorWidg
     [form, name, watchList],
   );
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={name}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
-    >
+    <div ref={box} className="form-field form-field--row-top" data-field={name}>
       <FormSubtitleWidget title={title} isNeed={isNeed} />
       <FormDecorationFrame
         hasFocus={state.hasFocus}
-        style={{ flex: '1 1 auto' }}
+        className="form-decoration--grow"
         errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} padding={{}} />}
       >
         <div />

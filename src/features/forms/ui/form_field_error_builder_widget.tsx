@@ -1,6 +1,6 @@
-import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { dip } from '@/core/utils/screen';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
+import './form_field_error_builder_widget.css';
 
 export interface FormFieldErrorBuilderWidgetProps {
   errorText: string | null | undefined;
@@ -15,12 +15,7 @@ export function FormFieldErrorBuilderWidget({ errorText, padding }: FormFieldErr
     <div
       className="form-field-error"
       role="alert"
-      style={{
-        ...CommonTextStyle.t14Style,
-        padding: EdgeInsets.toCss(padding ?? { bottom: dip(5) }),
-        textAlign: 'right',
-        alignSelf: 'stretch',
-      }}
+      style={{ padding: EdgeInsets.toCss(padding ?? { bottom: dip(5) }) }}
     >
       {errorText}
     </div>

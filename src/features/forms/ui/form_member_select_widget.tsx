@@ -1,17 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
 import {
   FormPickerNavigation,
   type CustomerSelectedValue,
 } from '@/features/forms/controllers/form_picker_navigation';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormArrowIcon } from './form_arrow_icon';
-import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormFieldLabel } from './form_field_label';
 import { MemberItemWidget } from './member_item_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_member_select_widget.css';
 
 export interface FormMemberSelectWidgetProps<T extends CustomerSelectedValue> {
   form: FormModel;
@@ -53,48 +52,33 @@ function FormMemberSelectWidgetView<T extends CustomerSelectedValue>({
   return (
     <div
       ref={box}
-      className="form-field"
+      className={`form-field form-field--row-top${isShowSplitLine ? ' form-field--split' : ''}`}
       data-field={name}
-      style={{
-        borderBottom: isShowSplitLine ? `1px solid ${FormColors.splitLine}` : undefined,
-        display: 'flex',
-        alignItems: 'flex-start',
-      }}
     >
-      <FormFieldLabel title={title} assetWidget={assetWidget} style={{ marginTop: dip(18) }} />
-      <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} style={{ flex: '1 1 auto' }}>
+      <FormFieldLabel title={title} assetWidget={assetWidget} className="form-member-select__label" />
+      <FormDecorationFrame
+        hasFocus={state.hasFocus}
+        errorText={state.errorText}
+        className="form-decoration--grow"
+      >
         <div
           role="button"
           tabIndex={0}
-          className="app-pressable"
+          className="app-pressable form-member-select__row"
           data-testid={`${name}-members`}
           onClick={open}
-          style={{ height: dip(40), paddingLeft: dip(9), display: 'flex', alignItems: 'center', minWidth: 0 }}
         >
-          <div
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              height: dip(36),
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              scrollbarWidth: 'none',
-            }}
-          >
+          <div className="form-member-select__chips">
             {/* the chips keep to the right; an overflowing line scrolls sideways */}
-            <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>
+            <div className="form-member-select__chips-end">
               {members.length === 0 ? (
-                <span style={{ fontSize: sip(15), color: FormColors.hint, whiteSpace: 'nowrap' }}>
-                  请选择
-                </span>
+                <span className="form-member-select__hint">请选择</span>
               ) : (
                 members.map((m, i) => <MemberItemWidget key={m.useId ?? `i${i}`} name={m.name} />)
               )}
             </div>
           </div>
-          <span style={{ width: 8 * (ScreenExtension.width / 375), flex: '0 0 auto' }} />
+          <span className="form-member-select__gap" />
           <FormArrowIcon />
         </div>
       </FormDecorationFrame>

@@ -2,10 +2,9 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { dip, sip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { FormColors } from './form_colors';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_single_check_widget.css';
 
 export const SINGLE_CHECK_NAME = 'is_need_duty_free';
 
@@ -34,38 +33,16 @@ export const FormSingleCheckWidget = observer(function FormSingleCheckWidget({
       role="checkbox"
       aria-checked={checked}
       tabIndex={0}
-      className="form-field app-pressable"
+      className={`form-field app-pressable form-single-check${checked ? ' form-single-check--on' : ''}`}
       data-field={SINGLE_CHECK_NAME}
       onClick={() => state.didChange(nextCheckValue(state.value))}
-      style={{
-        marginTop: dip(10),
-        paddingBottom: dip(5),
-        borderBottom: `1px solid ${FormColors.splitLine}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
     >
       <IonIcon
         icon={checked ? checkbox : squareOutline}
         aria-hidden="true"
-        style={{
-          width: dip(22),
-          height: dip(22),
-          flex: '0 0 auto',
-          color: checked ? FormColors.checkOn : FormColors.checkOff,
-        }}
+        className="form-single-check__mark"
       />
-      <span
-        style={{
-          marginLeft: dip(5),
-          flex: '1 1 auto',
-          textAlign: 'left',
-          fontSize: sip(15),
-          color: FormColors.label,
-        }}
-      >
-        政府/事业单位/外企,无纳税号
-      </span>
+      <span className="form-single-check__label">政府/事业单位/外企,无纳税号</span>
     </div>
   );
 });

@@ -1,15 +1,15 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
-import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_single_radio_widget.css';
 
 export interface FormSingleRadioWidgetProps {
   form: FormModel;
@@ -70,43 +70,15 @@ const Chip = observer(function Chip({
   onTap: () => void;
 }) {
   const selected = !disabled && item.selected;
-  const fill = disabled
-    ? FormColors.chipDisabledFill
-    : selected
-      ? FormColors.chipSelectedFill
-      : FormColors.chipFill;
-  const border = disabled
-    ? FormColors.chipDisabledFill
-    : selected
-      ? FormColors.chipSelectedBorder
-      : FormColors.chipFill;
-  const color = disabled
-    ? FormColors.chipDisabledText
-    : selected
-      ? FormColors.radioSelected
-      : FormColors.value;
+  const state = disabled ? ' form-radio-chip--disabled' : selected ? ' form-radio-chip--selected' : '';
   return (
     <div
       role="radio"
       aria-checked={selected}
       aria-disabled={disabled || undefined}
-      className="app-pressable"
+      className={`app-pressable form-radio-chip${state}`}
       onClick={onTap}
-      style={{
-        width,
-        minHeight: dip(36),
-        boxSizing: 'border-box',
-        borderRadius: dip(8),
-        background: fill,
-        border: `1px solid ${border}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        fontSize: sip(15),
-        fontWeight: selected ? 500 : 400,
-        color,
-      }}
+      style={{ width }}
     >
       {item.name}
     </div>
@@ -123,43 +95,26 @@ const RadioOption = observer(function RadioOption({
   onTap: () => void;
 }) {
   const selected = !disabled && item.selected;
-  const mark: CSSProperties = { width: dip(22), height: dip(22), flex: '0 0 auto' };
   return (
     <div
       role="radio"
       aria-checked={selected}
       aria-disabled={disabled || undefined}
-      className="app-pressable"
+      className={`app-pressable form-radio-option${selected ? ' form-radio-option--selected' : ''}`}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: `${dip(8)}px ${dip(5)}px` }}
     >
       {disabled ? (
-        <span style={{ ...mark, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span
-            style={{
-              width: dip(20),
-              height: dip(20),
-              borderRadius: dip(9),
-              background: FormColors.radioDisabledMark,
-            }}
-          />
+        <span className="form-radio-option__mark form-radio-option__mark--disabled">
+          <span className="form-radio-option__disabled-dot" />
         </span>
       ) : (
         <IonIcon
           icon={selected ? radioButtonOn : radioButtonOff}
           aria-hidden="true"
-          style={{ ...mark, color: selected ? FormColors.radioSelected : FormColors.radioUnselected }}
+          className="form-radio-option__mark"
         />
       )}
-      <span
-        style={{
-          marginLeft: dip(5),
-          fontSize: sip(15),
-          color: selected ? FormColors.radioSelected : FormColors.value,
-        }}
-      >
-        {item.name}
-      </span>
+      <span className="form-radio-option__label">{item.name}</span>
     </div>
   );
 });
@@ -195,13 +150,7 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
     <div
       role="radiogroup"
       aria-label={title}
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: isColumn ? 'flex-start' : 'flex-end',
-        columnGap: useChipStyle ? gap : 0,
-        rowGap: useChipStyle ? dip(10) : 0,
-      }}
+      className={`form-radio-group${isColumn ? '' : ' form-radio-group--end'}${useChipStyle ? ' form-radio-group--chips' : ''}`}
     >
       {items.map((item, i) => {
         const disabled = noSelectedValues.includes(item.value);
@@ -215,17 +164,11 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
       })}
     </div>
   );
-  const splitLine = `1px solid ${FormColors.splitLine}`;
   if (isColumn) {
     return (
-      <div
-        ref={box}
-        className="form-field"
-        data-field={name}
-        style={{ borderBottom: splitLine, paddingTop: dip(12), paddingBottom: dip(20) }}
-      >
+      <div ref={box} className="form-field form-radio-field" data-field={name}>
         <FormSubtitleWidget title={title} isNeed={isNeed} />
-        <div style={{ height: dip(15) }} />
+        <div className="form-radio-field__gap" />
         <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText}>
           {options}
         </FormDecorationFrame>
@@ -233,18 +176,13 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
     );
   }
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={name}
-      style={{ borderBottom: splitLine, marginTop: dip(10), paddingBottom: dip(5) }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div ref={box} className="form-field form-radio-field form-radio-field--row" data-field={name}>
+      <div className="form-radio-field__row">
         <FormSubtitleWidget title={title} isNeed={isNeed} />
         <FormDecorationFrame
           hasFocus={state.hasFocus}
           errorText={state.errorText}
-          style={{ flex: '1 1 auto' }}
+          className="form-decoration--grow"
         >
           {options}
         </FormDecorationFrame>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
-import { FormColors } from './form_colors';
+import './form_subtitle_widget.css';
 
 export interface FormSubtitleWidgetProps {
   title: string;
@@ -17,17 +17,9 @@ export function FormSubtitleWidget({ title, isNeed = false, margin, textAlign }:
   return (
     <div
       className="form-subtitle"
-      style={{
-        margin: EdgeInsets.toCss(margin ?? { right: dip(10) }),
-        fontSize: sip(15),
-        lineHeight: 1.4,
-        color: FormColors.label,
-        textAlign,
-        flex: '0 0 auto',
-        whiteSpace: 'nowrap',
-      }}
+      style={{ margin: EdgeInsets.toCss(margin ?? { right: dip(10) }), textAlign }}
     >
-      {isNeed && <span style={{ color: FormColors.star, fontSize: sip(15) }}>*</span>}
+      {isNeed && <span className="form-subtitle__star">*</span>}
       {title}
     </div>
   );

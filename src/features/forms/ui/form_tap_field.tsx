@@ -1,12 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { dip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
 import { FormFieldLabel } from './form_field_label';
 import type { FormFieldState } from './use_form_field';
 import { useFocusRequest } from './use_form_field';
+import './form_tap_field.css';
 
 export interface FormTapFieldProps {
   form: FormModel;
@@ -37,20 +36,19 @@ export function FormTapField({
   return (
     <div
       ref={box}
-      className="form-field"
+      className={isShowSplitLine ? 'form-field form-field--split' : 'form-field'}
       data-field={state.name}
-      style={isShowSplitLine ? { borderBottom: `1px solid ${FormColors.splitLine}` } : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className="form-field--row-top">
         <FormFieldLabel
           title={title}
           isNeed={isNeed}
           assetWidget={assetWidget}
-          style={{ marginTop: dip(14) }}
+          className="form-tap-field__label"
         />
         <FormDecorationFrame
           hasFocus={state.hasFocus}
-          style={{ flex: '1 1 auto' }}
+          className="form-decoration--grow"
           errorView={<FormFieldErrorBuilderWidget errorText={state.errorText} />}
         >
           {children}

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { FormArrowIcon } from './form_arrow_icon';
 import { FormColors } from './form_colors';
+import './form_tap_row.css';
 
 export interface FormTapRowProps {
   /** The shown text; null shows `placeholder`. */
@@ -45,30 +46,14 @@ export function FormTapRow({
           onTap();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: height,
-        padding,
-        boxSizing: 'border-box',
-        width: '100%',
-        minWidth: 0,
-      }}
+      style={{ minHeight: height, padding }}
     >
       {children ?? (
         <span
-          className="form-tap-row__text"
-          style={{
-            flex: textAlign === 'end' ? '1 1 auto' : '0 1 auto',
-            minWidth: 0,
-            textAlign: textAlign === 'end' ? 'right' : 'left',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: sip(15),
-            fontWeight: 400,
-            color: isPlaceholder ? placeholderColor : FormColors.value,
-          }}
+          className={
+            textAlign === 'end' ? 'form-tap-row__text' : 'form-tap-row__text form-tap-row__text--start'
+          }
+          style={{ color: isPlaceholder ? placeholderColor : FormColors.value }}
         >
           {isPlaceholder ? placeholder : text}
         </span>

@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CommonTextStyle } from '@/core/theme/common_text_style';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
-import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
+import './form_upload_attachment_widget.css';
 
 /** What the field reads of the image and attachment picker's controller. */
 export interface AttachmentPickerSource {
@@ -87,19 +87,14 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
 
   if (useUploadCard) {
     return (
-      <div
-        ref={box}
-        className="form-field"
-        data-field={name}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
-        <div style={{ marginTop: dip(15) }}>
+      <div ref={box} className="form-field form-upload--card" data-field={name}>
+        <div className="form-upload__card-label">
           <FormSubtitleWidget title={title} isNeed={isNeed} margin={{}} textAlign="start" />
         </div>
         <FormDecorationFrame
           hasFocus={state.hasFocus}
           errorText={state.errorText}
-          style={{ alignSelf: 'stretch' }}
+          className="form-upload__card-frame"
         >
           {renderPreview({
             maxUploadImages,
@@ -109,37 +104,20 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
             useUploadCard: true,
           })}
         </FormDecorationFrame>
-        <div
-          style={{
-            alignSelf: 'center',
-            textAlign: 'center',
-            marginTop: dip(9),
-            marginBottom: dip(15),
-            fontSize: sip(10),
-            color: FormColors.uploadHint,
-          }}
-        >
-          {`请上传大小不超过30MB 格式为png/jpg/jpeg${limitText}`}
-        </div>
+        <div className="form-upload__card-hint">{`请上传大小不超过30MB 格式为png/jpg/jpeg${limitText}`}</div>
       </div>
     );
   }
-  const accent = { color: FormColors.uploadHint };
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={name}
-      style={{ paddingBottom: dip(5), borderBottom: `1px solid ${FormColors.splitLine}` }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ marginTop: dip(14) }}>
+    <div ref={box} className="form-field form-field--split form-upload" data-field={name}>
+      <div className="form-field--row-top">
+        <div className="form-upload__label">
           <FormSubtitleWidget title={title} isNeed={isNeed} />
         </div>
         <FormDecorationFrame
           hasFocus={state.hasFocus}
           errorText={state.errorText}
-          style={{ flex: '1 1 auto' }}
+          className="form-decoration--grow"
         >
           {renderPreview({
             maxUploadImages,
@@ -150,13 +128,11 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
           })}
         </FormDecorationFrame>
       </div>
-      <div style={{ margin: `${dip(5)}px 0`, fontSize: sip(12), color: FormColors.value }}>
+      <div className="form-upload__hint">
         请上传 大小不超过
-        <span style={{ ...CommonTextStyle.t12StyleBold, ...accent }}>30MB</span>
+        <span className="form-upload__accent">30MB</span>
         格式为
-        <span style={{ fontSize: sip(12), fontWeight: 600, ...accent }}>
-          png/jpg/jpeg/pdf/doc/docx/zip/xlsx/mp3/wav
-        </span>
+        <span className="form-upload__accent">{AttachmentRules.acceptedTypesHint}</span>
         {limitText}
       </div>
     </div>

@@ -10,6 +10,7 @@ import { FormFieldLabel } from './form_field_label';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
 import { FormTextInput } from './form_text_input';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './my_form_common_builder_text_field.css';
 
 export interface MyFormCommonBuilderTextFieldProps {
   form: FormModel;
@@ -58,7 +59,7 @@ export const MyFormCommonBuilderTextField = observer(function MyFormCommonBuilde
     lineHeight: LINE_HEIGHT,
   };
   const label = <FormFieldLabel title={title} isNeed={isNeed} assetWidget={assetWidget} />;
-  const splitLine = isShowSplitLine ? { borderBottom: `1px solid ${FormColors.splitLine}` } : undefined;
+  const split = isShowSplitLine ? ' form-field--split' : '';
   const input = (multiline: boolean, style: CSSProperties) => (
     <FormTextInput
       name={name}
@@ -80,8 +81,8 @@ export const MyFormCommonBuilderTextField = observer(function MyFormCommonBuilde
     const padBottom = dip(26);
     const lineHeight = sip(15) * LINE_HEIGHT;
     return (
-      <div ref={box} className="form-field" data-field={name} style={splitLine}>
-        <div style={{ paddingTop: dip(12), paddingBottom: dip(10) }}>{label}</div>
+      <div ref={box} className={`form-field${split}`} data-field={name}>
+        <div className="form-text-field__column-label">{label}</div>
         {input(true, {
           display: 'block',
           background: FormColors.fieldFill,
@@ -97,15 +98,10 @@ export const MyFormCommonBuilderTextField = observer(function MyFormCommonBuilde
     );
   }
   return (
-    <div
-      ref={box}
-      className="form-field"
-      data-field={name}
-      style={{ marginTop: dip(8), paddingBottom: dip(5), ...splitLine }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ marginTop: dip(14) }}>{label}</div>
-        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={box} className={`form-field form-text-field--row${split}`} data-field={name}>
+      <div className="form-field--row-top">
+        <div className="form-text-field__row-label">{label}</div>
+        <div className="form-text-field__row-input">
           {input(false, {
             textAlign: 'right',
             paddingLeft: dip(10),

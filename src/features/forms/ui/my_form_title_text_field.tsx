@@ -10,6 +10,7 @@ import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormTextInput } from './form_text_input';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './my_form_title_text_field.css';
 
 export interface MyFormTitleTextFieldProps {
   form: FormModel;
@@ -37,13 +38,9 @@ export const MyFormTitleTextField = observer(function MyFormTitleTextField(props
   return (
     <div
       ref={box}
-      className="form-field"
+      className="form-field form-field--split form-title-field"
       data-field={name}
-      style={{
-        margin: EdgeInsets.toCss(props.margin ?? {}),
-        paddingBottom: dip(5),
-        borderBottom: `1px solid ${FormColors.splitLine}`,
-      }}
+      style={{ margin: EdgeInsets.toCss(props.margin ?? {}) }}
     >
       <FormDecorationFrame errorText={state.errorText} hasFocus={state.hasFocus}>
         <FormTextInput

@@ -22,6 +22,7 @@ import { FormMemberSelectWidget } from './form_member_select_widget';
 import { addressLocationCode, FormSelectAddressWidget } from './form_select_address_widget';
 import { FormSelectTimeWidget } from './form_select_time_widget';
 import { FormUploadAttachmentWidget, type AttachmentPickerSource } from './form_upload_attachment_widget';
+import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
 
 beforeAll(() => ScreenExtension.update(375, 812));
 afterEach(cleanup);
@@ -335,7 +336,7 @@ describe('FormUploadAttachmentWidget', () => {
     expect(screen.getByRole('alert').textContent).toBe('附件不能为空');
   });
 
-  it('shows "上传附件" and the full type list in the inline look', () => {
+  it('shows "上传附件" and the types the picker accepts in the inline look', () => {
     render(
       <FormUploadAttachmentWidget
         form={new FormModel()}
@@ -345,8 +346,11 @@ describe('FormUploadAttachmentWidget', () => {
       />,
     );
     expect(screen.getByText('上传附件')).toBeTruthy();
-    expect(document.body.textContent).toContain(
-      '请上传 大小不超过30MB格式为png/jpg/jpeg/pdf/doc/docx/zip/xlsx/mp3/wav的文件(最多可选择9个文件)',
-    );
+    const hint = document.body.textContent!;
+    const types = /格式为(.+)的文件\(最多可选择9个文件\)/.exec(hint)![1].split('/');
+    expect(hint).toContain('请上传 大小不超过30MB');
+    // the hint offers exactly what the picker takes
+    expect(types).toEqual([...AttachmentRules.acceptedExtensions]);
+    for (const ext of types) expect(AttachmentRules.isAccepted(`a.${ext}`)).toBe(true);
   });
 });

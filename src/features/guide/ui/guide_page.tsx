@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
 import './guide_page.css';
 
@@ -43,30 +42,12 @@ const SLIDES: readonly GuideSlide[] = [
 function buildPage(slide: GuideSlide) {
   return (
     <div className="guide-page__slide" style={{ backgroundImage: `url("${slide.image}")` }}>
-      <div
-        style={{
-          paddingTop: `calc(${dip(96)}px + env(safe-area-inset-top))`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          style={{ display: 'flex', gap: dip(4), fontSize: sip(30), fontWeight: 700, color: AppColors.text }}
-        >
+      <div className="guide-page__texts">
+        <div className="guide-page__headline">
           <span>{slide.word}</span>
-          <span style={{ color: AppColors.primary }}>{slide.highlight}</span>
+          <span className="guide-page__highlight">{slide.highlight}</span>
         </div>
-        <p
-          style={{
-            margin: `${dip(14)}px ${dip(32)}px 0`,
-            textAlign: 'center',
-            fontSize: sip(14),
-            color: AppColors.textMedium,
-          }}
-        >
-          {slide.line}
-        </p>
+        <p className="guide-page__line">{slide.line}</p>
       </div>
     </div>
   );
@@ -74,17 +55,9 @@ function buildPage(slide: GuideSlide) {
 
 function DotsIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: dip(6) }} aria-hidden="true">
+    <div className="guide-page__dots" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          className="guide-page__dot"
-          data-current={i === current ? 'true' : undefined}
-          style={{
-            width: i === current ? dip(18) : dip(6),
-            background: i === current ? AppColors.primary : AppColors.textDisabled,
-          }}
-        />
+        <span key={i} className="guide-page__dot" data-current={i === current ? 'true' : undefined} />
       ))}
     </div>
   );
@@ -126,10 +99,9 @@ export function GuidePage() {
     }
   };
 
-  const pageStyle = { '--guide-page-fill': AppColors.white } as CSSProperties;
   const isLast = currentIndex === SLIDES.length - 1;
   return (
-    <div className="guide-page" style={pageStyle}>
+    <div className="guide-page">
       <Swiper slidesPerView={1} onSlideChange={(s) => setCurrentIndex(s.activeIndex)}>
         {SLIDES.map((slide, i) => (
           <SwiperSlide key={i} aria-label={`引导页 ${i + 1}`}>
@@ -137,22 +109,10 @@ export function GuidePage() {
           </SwiperSlide>
         ))}
       </Swiper>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: `calc(${dip(48)}px + env(safe-area-inset-bottom))`,
-          zIndex: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: dip(24),
-        }}
-      >
+      <div className="guide-page__bottom">
         {isLast && (
           <CommonButton width={dip(200)} height={dip(44)} radius={dip(22)} onPressed={() => void goToHome()}>
-            <span style={{ fontSize: sip(16), fontWeight: 500 }}>立即体验</span>
+            <span className="guide-page__start">立即体验</span>
           </CommonButton>
         )}
         <DotsIndicator count={SLIDES.length} current={currentIndex} />

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
+import * as DateUtil from '@/core/utils/date_utils';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
@@ -20,12 +20,14 @@ import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widge
 import { FormEmptyValidatorWidget } from '@/features/forms/ui/form_empty_validator_widget';
 import { FormMemberSelectWidget } from '@/features/forms/ui/form_member_select_widget';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
+import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { MyFormTitleTextField } from '@/features/forms/ui/my_form_title_text_field';
 import { FormHarnessController } from '@/features/harness/controllers/form_harness_controller';
+import './form_harness_page.css';
 
 export const FORM_HARNESS_ROUTE = '/__harness/forms';
 
@@ -35,18 +37,16 @@ const required = Validators.required;
 export const FormHarnessPage = observer(function FormHarnessPage() {
   const [c] = useState(() => new FormHarnessController());
   const form = c.form;
-  const small = {
-    fontSize: sip(13),
-    color: AppColors.primary,
-    background: 'none',
-    border: 'none',
-    padding: dip(6),
-  };
+  const [picked, setPicked] = useState('');
+  const hm = (d: Date) => DateUtil.dateToStringHourMinute(d);
+  const pickTime = () => DateSelectUtil.showOnlyTimeTimePicker(9, 30, (t) => setPicked(hm(t)));
+  const pickRange = () =>
+    DateSelectUtil.openRangeTimePicker('8:30', '18', (start, end) => setPicked(`${hm(start)}-${hm(end)}`));
   return (
     <>
       <CommonAppBar title="表单测试" />
       <IonContent>
-        <div style={{ padding: `0 ${dip(15)}px ${dip(30)}px`, background: AppColors.white }}>
+        <div className="form-harness">
           <MyFormTitleTextField
             form={form}
             name="scheduleName"
@@ -153,13 +153,12 @@ export const FormHarnessPage = observer(function FormHarnessPage() {
             title="案由"
             validator={required('案由不能为空')}
             childBuilder={(state) => (
-              <button
-                type="button"
-                style={{ ...small, width: '100%', textAlign: 'right', fontSize: sip(15) }}
+              <PressableButton
+                className="form-harness__link form-harness__link--value"
                 onClick={() => state.didChange('合同纠纷')}
               >
                 {state.value ?? '请选择案由'}
-              </button>
+              </PressableButton>
             )}
           />
           <FormCaseSelectWidget<CaseSelectValue>
@@ -174,7 +173,7 @@ export const FormHarnessPage = observer(function FormHarnessPage() {
             deptIdGetter={() => null}
             excludedGetter={() => form.value<CustomerSelectedValue[]>('participantIds')}
           />
-          <div style={{ marginTop: dip(12) }}>
+          <div className="form-harness__parties">
             <FormEmptyValidatorWidget
               form={form}
               name="clientInfoTitleName"
@@ -184,20 +183,31 @@ export const FormHarnessPage = observer(function FormHarnessPage() {
               watchList={c.parties}
               validator={Validators.isTrue('我方当事人不能为空')}
             />
-            <div data-testid="parties" style={{ fontSize: sip(14) }}>
+            <div data-testid="parties" className="form-harness__party-names">
               {c.parties.map((p) => p.name).join('、')}
             </div>
-            <button type="button" style={small} onClick={() => c.addParty()}>
+            <PressableButton className="form-harness__link" onClick={() => c.addParty()}>
               添加当事人
-            </button>
-            <button type="button" style={small} onClick={() => c.removeParty()}>
+            </PressableButton>
+            <PressableButton className="form-harness__link" onClick={() => c.removeParty()}>
               删除当事人
-            </button>
+            </PressableButton>
           </div>
-          <div style={{ marginTop: dip(20) }}>
+          <div className="form-harness__submit">
+            <PressableButton className="form-harness__link" onClick={() => void pickTime()}>
+              选择时间
+            </PressableButton>
+            <PressableButton className="form-harness__link" onClick={() => void pickRange()}>
+              选择时间区间
+            </PressableButton>
+            <div data-testid="picked-times" className="form-harness__party-names">
+              {picked}
+            </div>
+          </div>
+          <div className="form-harness__submit">
             <CommonButton onPressed={() => c.submit()}>提交</CommonButton>
           </div>
-          <pre data-testid="form-values" style={{ fontSize: sip(11), whiteSpace: 'pre-wrap' }}>
+          <pre data-testid="form-values" className="form-harness__values">
             {c.submitted ? JSON.stringify(c.submitted) : ''}
           </pre>
         </div>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { AppColors } from '@/core/theme/app_theme';
 import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
+import './picker_harness_page.css';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 
 /** The backend folder the harness registers its uploads under. */
@@ -41,13 +40,11 @@ export function PickerHarnessPage() {
     <>
       <CommonAppBar title="附件上传测试" />
       <IonContent>
-        <div style={{ padding: dip(16), background: AppColors.white }}>
+        <div className="picker-harness">
           <ImageSelectPreview controller={controller} maxUploadImages={9} showUpload editable />
-          <p style={{ fontSize: sip(12), color: AppColors.primary }}>
-            {`请上传大小不超过30MB 格式为${AttachmentRules.acceptedTypesHint}的文件(最多可选择9个文件)`}
-          </p>
+          <p className="picker-harness__hint">{AttachmentRules.uploadHint(9)}</p>
           <CommonButton onPressed={busy ? undefined : () => void upload()}>上传</CommonButton>
-          <p data-testid="upload-result" style={{ fontSize: sip(14) }}>
+          <p data-testid="upload-result" className="picker-harness__result">
             {result}
           </p>
         </div>

@@ -5,8 +5,8 @@ import { CommonButton } from '@/core/widgets/common_button';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
 import { ApiException } from '@/core/network/api_exception';
+import './request_harness_page.css';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 
 /** Test-build page: one request through the app's client, its outcome shown as the app would. */
 export function RequestHarnessPage() {
@@ -30,7 +30,7 @@ export function RequestHarnessPage() {
     <>
       <CommonAppBar title="请求测试" />
       <IonContent>
-        <div style={{ padding: dip(16), fontSize: sip(14) }}>
+        <div className="request-harness">
           <CommonButton onPressed={() => void send()}>发送请求</CommonButton>
           <p data-testid="request-result">{result}</p>
         </div>

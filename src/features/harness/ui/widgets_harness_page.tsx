@@ -8,7 +8,6 @@ import { briefcase, calendar, chatbubble, person } from 'ionicons/icons';
 import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { BottomSheetHeaderWidget } from '@/core/widgets/bottom_sheet_header_widget';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -20,16 +19,20 @@ import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CustomBottomNavigationBar } from '@/core/widgets/custom_bottom_navigation_bar';
 import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
+import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { PrivacyDialog } from '@/core/widgets/privacy_dialog';
 import { ResetAndSureWidget } from '@/core/widgets/reset_and_sure_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
+import { TabStrip } from '@/core/widgets/tab_strip';
 import { TableCalendarWidget } from '@/core/widgets/table_calendar_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import type { TabConfig } from '@/core/models/tab_config';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
+import './widgets_harness_page.css';
 
 interface MenuEntry {
   menuName: string;
@@ -73,26 +76,16 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
     void list.loadMore();
   }, [list]);
   return (
-    <div style={{ background: AppColors.white, height: dip(480), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: dip(12), display: 'flex', gap: dip(8), alignItems: 'center' }}>
+    <div className="widgets-harness__list-sheet">
+      <div className="widgets-harness__list-header">
         <BottomSheetHeaderWidget title="加载更多" />
       </div>
-      <div style={{ padding: `0 ${dip(12)}px ${dip(8)}px` }}>
+      <div className="widgets-harness__list-fail">
         <CommonButton onPressed={() => runInAction(() => (list.failNext = true))}>下一页失败</CommonButton>
       </div>
-      <IonContent data-testid="paged-list" style={{ flex: 1 }}>
+      <IonContent data-testid="paged-list" className="widgets-harness__list">
         {list.rows.map((r) => (
-          <div
-            key={r}
-            data-testid="paged-row"
-            style={{
-              height: dip(48),
-              borderBottom: `1px solid ${AppColors.dividerLight}`,
-              padding: `0 ${dip(15)}px`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div key={r} data-testid="paged-row" className="widgets-harness__row">
             {r}
           </div>
         ))}
@@ -101,7 +94,7 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
           disabled={list.status === LoadStatus.noMore}
           onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
         >
-          <div style={{ height: 1 }} />
+          <div className="widgets-harness__infinite" />
         </IonInfiniteScroll>
         <div role="button" onClick={() => list.status === LoadStatus.failed && void list.loadMore()}>
           <MyFooterCustomWidget loadStatus={list.status} />
@@ -121,16 +114,9 @@ const DayPickerSheet = observer(function DayPickerSheet({
   const [day, setDay] = useState<Date | null>(initial);
   const [key, setKey] = useState(0);
   return (
-    <div
-      style={{
-        background: AppColors.white,
-        padding: dip(12),
-        borderTopLeftRadius: dip(12),
-        borderTopRightRadius: dip(12),
-      }}
-    >
+    <div className="widgets-harness__day-sheet">
       <BottomSheetHeaderWidget title="选择日期" />
-      <div style={{ height: dip(10) }} />
+      <div className="widgets-harness__gap" />
       <TableCalendarWidget
         key={key}
         initialDay={initial}
@@ -214,14 +200,12 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
       />
     ));
 
-  const row = { display: 'flex', flexWrap: 'wrap' as const, gap: dip(8), marginBottom: dip(8) };
-  const out = { fontSize: sip(13), color: AppColors.textMedium, margin: `0 0 ${dip(10)}px` };
   return (
     <>
       <CommonAppBar title="组件测试" />
       <IonContent>
-        <div style={{ padding: dip(12) }}>
-          <div style={row}>
+        <div className="widgets-harness">
+          <div className="widgets-harness__buttons">
             <CommonButton
               onPressed={() =>
                 void CommonSelectBottomSheetWidget.show({
@@ -308,41 +292,74 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
               </CommonButton>
             </span>
           </div>
-          <p data-testid="select-result" style={out}>
+          <p data-testid="select-result" className="widgets-harness__out">
             已选渠道: {chosen}
           </p>
-          <p data-testid="action-result" style={out}>
+          <p data-testid="action-result" className="widgets-harness__out">
             操作: {action}
           </p>
-          <p data-testid="filter-result" style={out}>
+          <p data-testid="filter-result" className="widgets-harness__out">
             筛选: {filter}
           </p>
-          <p data-testid="menu-result" style={out}>
+          <p data-testid="menu-result" className="widgets-harness__out">
             显示: {shown.join(',')} | 隐藏: {hidden.join(',')}
           </p>
-          <p data-testid="day-result" style={out}>
+          <p data-testid="day-result" className="widgets-harness__out">
             日期: {day ? dayjs(day).format('YYYY-MM-DD') : ''}
           </p>
-          <p data-testid="rating-result" style={out}>
+          <p data-testid="rating-result" className="widgets-harness__out">
             评分: {score}
           </p>
-          <p data-testid="privacy-result" style={out}>
+          <p data-testid="privacy-result" className="widgets-harness__out">
             隐私服务启动次数: {imInits} | 退出请求次数: {exits}
           </p>
-          <div style={row}>
+          <div className="widgets-harness__buttons">
             <CommonButton onPressed={() => setUnread((n) => n + 1)}>未读加一</CommonButton>
             <CommonButton onPressed={() => setUnread(100)}>未读一百</CommonButton>
             <CommonButton onPressed={() => setUnread(0)}>未读清零</CommonButton>
           </div>
-          <p data-testid="tab-result" style={out}>
+          <p data-testid="tab-result" className="widgets-harness__out">
             当前标签: {TABS[tab]?.title}
           </p>
+          <PrimitivesDemo />
         </div>
       </IonContent>
       <CustomBottomNavigationBar tabs={TABS} currentIndex={tab} onTap={setTab} unreadCount={unread} />
     </>
   );
 });
+
+const STRIP_LABELS = ['我的线索', '公海', '接待', '预约记录', '分配设置', '统计'];
+
+/** The tab strip with an edit entry, and the floating add button in a box of its own. */
+function PrimitivesDemo() {
+  const [stripIndex, setStripIndex] = useState(0);
+  const [edits, setEdits] = useState(0);
+  const [adds, setAdds] = useState(0);
+  return (
+    <div data-testid="primitives">
+      <TabStrip
+        labels={STRIP_LABELS}
+        selectedIndex={stripIndex}
+        onSelect={setStripIndex}
+        trailing={
+          <PressableButton className="widgets-harness__strip-edit" onClick={() => setEdits((n) => n + 1)}>
+            编辑标签
+          </PressableButton>
+        }
+      />
+      <p data-testid="strip-result" className="widgets-harness__out">
+        标签栏: {STRIP_LABELS[stripIndex]} | 编辑次数: {edits}
+      </p>
+      <div className="widgets-harness__fab-box">
+        <FloatingAddButton label="新建示例" onClick={() => setAdds((n) => n + 1)} />
+      </div>
+      <p data-testid="add-result" className="widgets-harness__out">
+        新建次数: {adds}
+      </p>
+    </div>
+  );
+}
 
 const FilterPanel = observer(function FilterPanel({ onSure }: { onSure: (summary: string) => void }) {
   const [channels] = useState(() => CHANNELS.map((c, i) => new LabelTextModel(c, String(i + 1))));
@@ -351,15 +368,7 @@ const FilterPanel = observer(function FilterPanel({ onSure }: { onSure: (summary
   const [names, setNames] = useState(['张三', '李四']);
   const [searched, setSearched] = useState(false);
   return (
-    <div
-      style={{
-        background: AppColors.white,
-        padding: dip(15),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dip(10),
-      }}
-    >
+    <div className="widgets-harness__filter-sheet">
       <BottomSheetHeaderWidget title="筛选" />
       <SearchPublicBtnWidget hintText="请输入案件名" onTap={() => setSearched(true)} />
       <CommonDateWidget text={date || '请选择'} onTap={() => setDate(dayjs().format('YYYY-MM-DD'))} />
@@ -374,7 +383,7 @@ const FilterPanel = observer(function FilterPanel({ onSure }: { onSure: (summary
           })
         }
       />
-      <div style={{ display: 'flex', gap: dip(8) }}>
+      <div className="widgets-harness__names">
         {names.map((n) => (
           <CommonEditWidget
             key={n}

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
 import { runDetached } from '@/core/utils/run_detached';
-import { dip } from '@/core/utils/screen';
 import { CustomBottomNavigationBar } from '@/core/widgets/custom_bottom_navigation_bar';
 import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
 import { HomeController } from '../controllers/home_controller';
@@ -11,6 +9,7 @@ import type { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { bottomNavBarGlobalKey } from './bottom_nav_bar_global_key';
 import { HomeBackGuard } from './home_back_guard';
 import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
+import './home_page.css';
 
 /** A vertical drag of this many pixels on the handle opens the tab editor. */
 const DRAG_OPEN_PX = 8;
@@ -53,24 +52,9 @@ function DragHandle({ onOpen }: { onOpen: () => void }) {
       onPointerMove={onMove}
       onPointerUp={onEnd}
       onPointerCancel={onEnd}
-      style={{
-        position: 'absolute',
-        top: -dip(8),
-        left: '50%',
-        transform: 'translateX(-50%)',
-        width: dip(60),
-        height: dip(16),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-        zIndex: 1,
-        cursor: 'grab',
-      }}
+      className="home-page__handle"
     >
-      <div
-        style={{ width: dip(32), height: dip(4), borderRadius: dip(2), background: AppColors.dividerLight }}
-      />
+      <div className="home-page__handle-bar" />
     </div>
   );
 }
@@ -103,25 +87,23 @@ export const HomePage = observer(function HomePage() {
   const tabs = controller.tabs;
   return (
     <DoubleBackExitWrapper enabled={guardOn}>
-      <div
-        className="home-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
-      >
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="home-page">
+        <div className="home-page__tabs">
           {tabs.map((tab, i) =>
             visited.has(tab.key) ? (
               <div
                 key={tab.key}
                 data-home-tab={tab.key}
                 aria-hidden={i === shown ? undefined : true}
-                style={{ position: 'absolute', inset: 0, display: i === shown ? 'block' : 'none' }}
+                className="home-page__tab"
+                style={{ display: i === shown ? 'block' : 'none' }}
               >
                 {tab.page}
               </div>
             ) : null,
           )}
         </div>
-        <div ref={bottomRef} data-part="bottom-area" style={{ position: 'relative', flexShrink: 0 }}>
+        <div ref={bottomRef} data-part="bottom-area" className="home-page__bottom">
           <DragHandle onOpen={() => openEditor(controller)} />
           <CustomBottomNavigationBar
             key={tabs.map((t) => t.key).join(',')}

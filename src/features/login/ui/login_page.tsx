@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { useController } from '@/core/state/use_controller';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CommonAppBarStyles } from '@/core/widgets/common_app_bar_styles';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { LoginController } from '../controllers/login_controller';
 import { AgreementCheckRow } from './widgets/agreement_check_row';
 import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
@@ -36,59 +36,26 @@ export const LoginPage = observer(function LoginPage({ canGoBack }: LoginPagePro
 const LoginPageContent = observer(function LoginPageContent({ canGoBack }: LoginPageProps) {
   const controller = useController(LoginController);
   const codeMode = controller.isVerificationCodeMode;
-  const pageStyle = {
-    '--login-page-fill': AppColors.white,
-    backgroundImage: `url("${BACKGROUND_IMAGE}")`,
-  } as CSSProperties;
+  const pageStyle: CSSProperties = { backgroundImage: `url("${BACKGROUND_IMAGE}")` };
 
   return (
     <div className="login-page" style={pageStyle}>
       {canGoBack && CommonAppBarStyles.transparentStyle()}
       <div className="login-page__scroll">
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${dip(8)}px ${dip(12)}px 0` }}>
-          <button
-            type="button"
-            className="app-pressable"
-            onClick={() => controller.switchLoginMode()}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: dip(8),
-              fontSize: sip(15),
-              color: AppColors.text,
-              fontFamily: 'inherit',
-            }}
-          >
+        <div className="login-page__switch-row">
+          <PressableButton className="login-page__switch" onClick={() => controller.switchLoginMode()}>
             <span key={controller.switchButtonText} className="login-page__switch-label">
               {controller.switchButtonText}
             </span>
-          </button>
+          </PressableButton>
         </div>
 
-        <div style={{ padding: `${dip(24)}px ${dip(32)}px ${dip(100)}px` }}>
-          <div
-            style={{
-              width: dip(64),
-              height: dip(64),
-              borderRadius: dip(16),
-              background: AppColors.white,
-              boxShadow: '0 4px 16px rgba(24, 144, 255, 0.15)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+        <div className="login-page__body">
+          <div className="login-page__logo">
             <img src={LOGO_IMAGE} alt="" width={dip(48)} height={dip(48)} />
           </div>
-          <h1
-            style={{ margin: `${dip(20)}px 0 0`, fontSize: sip(26), fontWeight: 700, color: AppColors.text }}
-          >
-            卢摩拉
-          </h1>
-          <p style={{ margin: `${dip(8)}px 0 ${dip(36)}px`, fontSize: sip(14), color: AppColors.textMedium }}>
-            一站式律所解决方案，律师办案新选择！
-          </p>
+          <h1 className="login-page__title">卢摩拉</h1>
+          <p className="login-page__slogan">一站式律所解决方案，律师办案新选择！</p>
 
           <PhoneNumberField onChanged={(text) => controller.setPhoneNumber(text)} />
 
@@ -111,34 +78,25 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
                   isPassword
                   onChanged={(text) => controller.setPassword(text)}
                 />
-                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                  <button
-                    type="button"
-                    className="app-pressable"
+                <div className="login-page__forgot-row">
+                  <PressableButton
+                    className="login-page__forgot"
                     onClick={() => void appNavigator.toNamed(FORGOT_PASSWORD_ROUTE)}
-                    style={{
-                      border: 'none',
-                      background: 'transparent',
-                      padding: `${dip(12)}px 0`,
-                      fontSize: sip(13),
-                      color: AppColors.textMedium,
-                      fontFamily: 'inherit',
-                    }}
                   >
                     忘记密码
-                  </button>
+                  </PressableButton>
                 </div>
               </>
             )}
           </div>
 
-          <div style={{ marginTop: dip(codeMode ? 40 : 16) }}>
+          <div className={codeMode ? 'login-page__submit login-page__submit--code' : 'login-page__submit'}>
             <CommonButton
               height={dip(48)}
               radius={dip(24)}
               onPressed={() => void controller.handlePhoneLoginSubmit()}
             >
-              <span style={{ fontSize: sip(16), fontWeight: 500 }}>登录</span>
+              <span className="login-page__submit-label">登录</span>
             </CommonButton>
           </div>
         </div>

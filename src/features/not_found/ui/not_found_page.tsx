@@ -1,47 +1,25 @@
-import type { CSSProperties } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { dip, sip } from '@/core/utils/screen';
-import { AppColors, AppTheme } from '@/core/theme/app_theme';
+import './not_found_page.css';
 
 function goHome(): void {
   void appNavigator.offAllNamed('/home');
 }
 
 export const NotFoundPage = observer(function NotFoundPage() {
-  const column: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: '100%',
-    padding: dip(24),
-    textAlign: 'center',
-  };
   return (
     <>
       <CommonAppBar title="页面未找到" />
       <IonContent>
-        <div style={column}>
-          <div style={{ fontSize: sip(72), fontWeight: 700, lineHeight: 1, color: AppColors.destructive }}>
-            404
-          </div>
-          <IonIcon
-            icon={alertCircleOutline}
-            color="danger"
-            aria-hidden="true"
-            style={{ fontSize: dip(64), marginTop: dip(16) }}
-          />
-          <div style={{ ...AppTheme.textTheme.titleMedium, fontSize: sip(15), marginTop: dip(16) }}>
-            抱歉，页面未找到
-          </div>
-          <div style={{ marginTop: dip(8), fontSize: sip(14), color: AppColors.textSecondary }}>
-            页面可能已被移除或链接有误
-          </div>
-          <IonButton style={{ marginTop: dip(32), fontSize: sip(16) }} onClick={goHome}>
+        <div className="not-found">
+          <div className="not-found__code">404</div>
+          <IonIcon icon={alertCircleOutline} color="danger" aria-hidden="true" className="not-found__icon" />
+          <div className="not-found__title">抱歉，页面未找到</div>
+          <div className="not-found__hint">页面可能已被移除或链接有误</div>
+          <IonButton className="not-found__home" onClick={goHome}>
             返回首页
           </IonButton>
         </div>

@@ -3,16 +3,16 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { callOutline, folderOutline, notificationsOutline, receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
 import { useController } from '@/core/state/use_controller';
 import { runDetached } from '@/core/utils/run_detached';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { PermissionGuideController } from '../controllers/permission_guide_controller';
+import './permission_guide_page.css';
 
 const log = AppLogger.tag('PermissionGuidePage');
 
@@ -64,52 +64,21 @@ const PermissionItem = observer(function PermissionItem({
 }) {
   const granted = row.granted();
   return (
-    <div
-      data-permission={row.title}
-      style={{
-        background: AppColors.panelLight,
-        borderRadius: dip(12),
-        padding: dip(16),
-        marginBottom: dip(12),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
-        <span
-          style={{
-            width: dip(36),
-            height: dip(36),
-            borderRadius: '50%',
-            background: AppColors.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: AppColors.primary,
-            flex: '0 0 auto',
-          }}
-        >
-          <IonIcon icon={row.icon} style={{ fontSize: sip(20) }} aria-hidden="true" />
+    <div data-permission={row.title} className="permission-guide__item">
+      <div className="permission-guide__item-row">
+        <span className="permission-guide__item-icon">
+          <IonIcon icon={row.icon} className="permission-guide__item-glyph" aria-hidden="true" />
         </span>
-        <span style={{ flex: '1 1 auto', fontSize: sip(15), fontWeight: 600, color: AppColors.text }}>
-          {row.title}
-        </span>
+        <span className="permission-guide__item-title">{row.title}</span>
         {granted ? (
-          <span style={{ fontSize: sip(13), color: AppColors.textSecondary }}>已开启</span>
+          <span className="permission-guide__item-granted">已开启</span>
         ) : (
           <CommonButton width={dip(56)} height={dip(28)} radius={dip(14)} onPressed={onRequest}>
-            <span style={{ fontSize: sip(13) }}>开启</span>
+            <span className="permission-guide__item-open">开启</span>
           </CommonButton>
         )}
       </div>
-      <p
-        style={{
-          margin: `${dip(10)}px 0 0`,
-          fontSize: sip(13),
-          lineHeight: 1.5,
-          color: AppColors.textMedium,
-        }}
-      >
-        {row.description}
-      </p>
+      <p className="permission-guide__item-text">{row.description}</p>
     </div>
   );
 });
@@ -145,43 +114,20 @@ export const PermissionGuidePage = observer(function PermissionGuidePage() {
 
   return (
     <IonContent>
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `calc(${dip(16)}px + env(safe-area-inset-top)) ${dip(20)}px calc(${dip(24)}px + env(safe-area-inset-bottom))`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={CommonTextStyle.t20StyleBold}>权限说明</span>
-          <button
-            type="button"
-            className="app-pressable"
+      <div className="permission-guide">
+        <div className="permission-guide__header">
+          <span className="permission-guide__title">权限说明</span>
+          <PressableButton
+            className="permission-guide__skip"
             onClick={() => runDetached(skip(), 'PermissionGuidePage')}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: dip(8),
-              fontSize: sip(14),
-              color: AppColors.textSecondary,
-            }}
           >
             跳过
-          </button>
+          </PressableButton>
         </div>
-        <p
-          style={{
-            margin: `${dip(8)}px 0 ${dip(20)}px`,
-            fontSize: sip(14),
-            lineHeight: 1.5,
-            color: AppColors.textMedium,
-          }}
-        >
+        <p className="permission-guide__intro">
           为保障通话记录同步与一键拨号等功能正常使用，请开启以下权限。
         </p>
-        <div style={{ flex: '1 1 auto' }}>
+        <div className="permission-guide__list">
           {ROWS.map((row) => (
             <PermissionItem
               key={row.title}
@@ -190,31 +136,21 @@ export const PermissionGuidePage = observer(function PermissionGuidePage() {
             />
           ))}
         </div>
-        <div style={{ marginTop: dip(16) }}>
+        <div className="permission-guide__all">
           <CommonButton
             height={dip(48)}
             radius={dip(24)}
             onPressed={() => runDetached(afterRequest(controller.requestAll()), 'PermissionGuidePage')}
           >
-            <span style={{ fontSize: sip(16), fontWeight: 500 }}>一键开启</span>
+            <span className="permission-guide__all-label">一键开启</span>
           </CommonButton>
         </div>
-        <button
-          type="button"
-          className="app-pressable"
+        <PressableButton
+          className="permission-guide__skip permission-guide__skip--bottom"
           onClick={() => runDetached(skip(), 'PermissionGuidePage')}
-          style={{
-            alignSelf: 'center',
-            marginTop: dip(12),
-            border: 'none',
-            background: 'transparent',
-            padding: dip(8),
-            fontSize: sip(14),
-            color: AppColors.textSecondary,
-          }}
         >
           暂时跳过，先体验
-        </button>
+        </PressableButton>
       </div>
     </IonContent>
   );

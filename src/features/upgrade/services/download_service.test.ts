@@ -18,6 +18,7 @@ function apk(size = MIN_APK_BYTES + 10): Uint8Array {
   return bytes;
 }
 const sha256 = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+const md5 = (b: Uint8Array) => createHash('md5').update(b).digest('hex');
 
 /** A fetch that answers the package in chunks (the browser's download and the fallback use it). */
 function serve(bytes: Uint8Array, { status = 200, chunk = 40_000 } = {}) {
@@ -78,8 +79,25 @@ describe('DownloadService.downloadFile', () => {
   });
 
   it.each([
-    ['a digest that does not match', 'f'.repeat(64), 'sha256', HASH_MISMATCH_MESSAGE],
-    ['an algorithm that cannot be computed', 'f'.repeat(32), 'md5', '文件校验失败'],
+    ['sha256', sha256, 'sha256'],
+    ['md5', md5, 'md5'],
+    ['md5 named in capitals, digest in capitals', (b: Uint8Array) => md5(b).toUpperCase(), 'MD5'],
+  ])('accepts a package whose %s digest matches its bytes', async (_n, digest, hashAlgorithm) => {
+    const bytes = apk();
+    serve(bytes);
+    const events = await collect(
+      DownloadService.downloadFile(URL_A, 'a.apk', { expectedHash: digest(bytes), hashAlgorithm }),
+    );
+    expect(last(events)).toMatchObject({
+      status: DownloadStatus.completed,
+      filePath: '/DATA/downloads/a.apk',
+    });
+  });
+
+  it.each([
+    ['a sha256 digest that does not match', 'f'.repeat(64), 'sha256', HASH_MISMATCH_MESSAGE],
+    ['an md5 digest that does not match', 'f'.repeat(32), 'md5', HASH_MISMATCH_MESSAGE],
+    ['an algorithm that cannot be computed', 'f'.repeat(32), 'crc32', '文件校验失败'],
   ])('refuses and deletes a package with %s', async (_n, expectedHash, hashAlgorithm, message) => {
     serve(apk());
     const events = await collect(

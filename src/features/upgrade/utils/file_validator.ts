@@ -1,3 +1,4 @@
+import { md5HexOfBytes } from '@/core/oss/md5';
 import { AppLogger } from '@/core/services/app_logger';
 import { PackageFileStore } from '@/platform/package_files';
 
@@ -24,14 +25,17 @@ function hex(buffer: ArrayBuffer): string {
 
 /** The file's digest in lower-case hexadecimal; an algorithm that is not supported throws. */
 export async function digestOf(bytes: Uint8Array, algorithm: string): Promise<string> {
-  const name = ALGORITHMS[algorithm.trim().toLowerCase()];
+  const key = algorithm.trim().toLowerCase();
+  if (key === 'md5') return md5HexOfBytes(bytes);
+  const name = ALGORITHMS[key];
   if (!name) throw new Error(`不支持的校验算法: ${algorithm}`);
   return hex(await crypto.subtle.digest(name, bytes as BufferSource));
 }
 
 /**
  * Checks the file against the expected digest. Without one there is nothing to check and the
- * file passes; a file that cannot be read, or an algorithm that cannot be computed, fails.
+ * file passes; a file that cannot be read, or an algorithm that cannot be computed, fails: a
+ * package whose named digest cannot be checked is not installed.
  */
 export async function validateFile(
   path: string,

@@ -19,6 +19,7 @@ import { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { SOURCE_LIST_PATHS } from '../repository/source_list_paths';
 import { ClueDetailControllerModel } from './clue_detail_controller_model';
 import { convertSeconds } from './convert_seconds';
+import { LazyList } from './lazy_list';
 import { PagerController } from './pager_controller';
 
 const log = AppLogger.tag('ClueDetail');
@@ -96,6 +97,10 @@ export class ClueDetailController extends Controller {
   readonly loadedPages = new Set<number>();
 
   private readonly source: SourceList;
+  private readonly models: LazyList<ClueDetailControllerModel>;
+  /** The lead id of every position, known or not yet. */
+  private readonly ids: (JsonId | null)[];
+  private readonly knownIds: Set<string>;
   /** The page being fetched: one at a time. */
   private fetchingPage: number | null = null;
 
@@ -108,10 +113,10 @@ export class ClueDetailController extends Controller {
     this.source = sourceListOf(this.transmitClueModel);
     const { leadIds, total } = this.source;
     const count = this.transmitClueModel ? Math.max(leadIds.length, total) : 0;
-    this.controllerModels = Array.from(
-      { length: count },
-      (_, i) => new ClueDetailControllerModel(leadIds[i] ?? null, repository),
-    );
+    this.ids = Array.from({ length: count }, (_, i) => leadIds[i] ?? null);
+    this.knownIds = new Set(this.ids.filter((id) => id !== null).map(String));
+    this.models = new LazyList(count, (i) => this.makeModel(i));
+    this.controllerModels = this.models.asArray;
     this.currentIndex = this.source.currentIndex;
     this.pageController = new PagerController(this.currentIndex, (i) => this.onPageChanged(i));
     makeObservable(this, {
@@ -150,12 +155,17 @@ export class ClueDetailController extends Controller {
 
   /** The per-lead state in view, or none for a detail without leads. */
   get currentModel(): ClueDetailControllerModel | null {
-    return this.controllerModels[this.currentIndex] ?? null;
+    return this.models.at(this.currentIndex) ?? null;
   }
 
   /** The number of positions (the pager's count). */
   get pageCount(): number {
-    return this.controllerModels.length;
+    return this.models.length;
+  }
+
+  /** The lead id of a position, known or not yet, without making its state. */
+  leadIdAt(index: number): JsonId | null {
+    return this.ids[index] ?? null;
   }
 
   override onInit(): void {
@@ -169,16 +179,17 @@ export class ClueDetailController extends Controller {
   }
 
   override onClose(): void {
-    for (const model of this.controllerModels) model.dispose();
+    for (const model of this.models.made()) model.dispose();
     super.onClose();
   }
 
   /** The pager settled on a position (a swipe or a jump). */
   onPageChanged(index: number): void {
-    if (index < 0 || index >= this.controllerModels.length) return;
+    const model = this.models.at(index);
+    if (!model) return;
     ClueDetailController.currentPlayingAudioId = -1;
     this.currentIndex = index;
-    this.controllerModels[index].onInitData();
+    model.onInitData();
     this.checkPrefetch(index);
   }
 
@@ -188,8 +199,7 @@ export class ClueDetailController extends Controller {
   }
 
   showNext(): void {
-    if (this.currentIndex < this.controllerModels.length - 1)
-      this.pageController.jumpToPage(this.currentIndex + 1);
+    if (this.currentIndex < this.models.length - 1) this.pageController.jumpToPage(this.currentIndex + 1);
   }
 
   async refreshPermissionStatus(): Promise<void> {
@@ -233,63 +243,69 @@ export class ClueDetailController extends Controller {
   }
 
   /**
-   * Asks the page of the first position up to one page ahead whose id is not known yet and
-   * whose page was not read, one page at a time; each arrival checks again.
+   * Asks the page of the first position near the one in view (itself, then up to a page on
+   * either side) whose id is not known yet and whose page was not read, one page at a time;
+   * each arrival checks again.
    */
   private checkPrefetch(index: number): void {
     const { pageSize: p, listPath } = this.source;
     if (listPath === null || this.fetchingPage !== null || this.isClosed) return;
-    const last = Math.min(index + p, this.controllerModels.length - 1);
-    for (let pos = 0; pos <= last; pos++) {
-      if (this.controllerModels[pos].leadId !== null) continue;
-      const page = Math.floor(pos / p) + 1;
+    const last = Math.min(index + p, this.ids.length - 1);
+    for (const pos of [index, ...range(Math.max(0, index - p), last)]) {
+      if (this.ids[pos] !== null) continue;
+      const page = this.pageOf(pos);
       if (this.loadedPages.has(page)) continue;
       runDetached(this.fetchPage(page), 'ClueDetail');
       return;
     }
   }
 
+  private pageOf(position: number): number {
+    return Math.floor(position / this.source.pageSize) + 1;
+  }
+
+  private makeModel(index: number): ClueDetailControllerModel {
+    const model = new ClueDetailControllerModel(this.ids[index], this.repository);
+    if (this.ids[index] === null && this.loadedPages.has(this.pageOf(index))) model.markUnavailable();
+    return model;
+  }
+
   private async fetchPage(page: number): Promise<void> {
     const { pageSize: p, listPath, queryParams } = this.source;
     this.fetchingPage = page;
-    let arrived = false;
-    const written = new Set<number>();
+    let written = false;
     try {
       const query: QueryMap = { ...queryParams, pageNum: page };
       const reply = await this.repository.getMyClueListData(query, listPath);
       if (this.isClosed || !reply?.rows) return;
       const rows = reply.rows;
+      const first = (page - 1) * p;
       runInAction(() => {
-        const known = new Set(this.controllerModels.map((m) => String(m.leadId)));
         rows.forEach((row, i) => {
-          const model = this.controllerModels[(page - 1) * p + i];
-          // a row without an id, or one the detail already shows elsewhere, leaves its position
-          if (!model || row.leadId === null || known.has(String(row.leadId))) return;
-          model.setLeadId(row.leadId);
-          written.add((page - 1) * p + i);
-          known.add(String(row.leadId));
+          const pos = first + i;
+          // a row without an id, or a lead shown at another position already, leaves its place
+          if (pos >= this.ids.length || this.ids[pos] !== null || row.leadId === null) return;
+          if (this.knownIds.has(String(row.leadId))) return;
+          this.ids[pos] = row.leadId;
+          this.knownIds.add(String(row.leadId));
+          this.models.peek(pos)?.setLeadId(row.leadId);
+          if (pos === this.currentIndex) written = true;
         });
         this.loadedPages.add(page);
-        this.markUnreachable(page);
+        // the positions of a read page still without an id never get one: they say so
+        for (let pos = first; pos < Math.min(first + p, this.ids.length); pos++) {
+          if (this.ids[pos] === null) this.models.peek(pos)?.markUnavailable();
+        }
       });
-      arrived = true;
     } catch (e) {
       log.w(`来源列表第 ${page} 页加载失败: ${e instanceof Error ? e.name : typeof e}`);
+      return;
     } finally {
       this.fetchingPage = null;
     }
-    if (!arrived) return;
     // an id that arrived for the lead in view loads it now, not at the next swipe
-    if (written.has(this.currentIndex)) this.currentModel?.onInitData();
+    if (written) this.currentModel?.onInitData();
     this.checkPrefetch(this.currentIndex);
-  }
-
-  /** Positions of a read page that still have no id never get one: they say so. */
-  private markUnreachable(page: number): void {
-    const p = this.source.pageSize;
-    for (let pos = (page - 1) * p; pos < Math.min(page * p, this.controllerModels.length); pos++) {
-      this.controllerModels[pos].markUnavailable();
-    }
   }
 
   private async loadGenders(): Promise<void> {
@@ -300,4 +316,9 @@ export class ClueDetailController extends Controller {
       // the header then shows no gender
     }
   }
+}
+
+/** The whole numbers from `from` to `to`, both included. */
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }

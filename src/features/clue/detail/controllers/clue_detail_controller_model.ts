@@ -4,6 +4,9 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { LoadGuard, type LoadTicket } from '@/core/paging/load_guard';
+import { PagedList, type PageReply } from '@/core/paging/paged_list';
+import type { RefreshController } from '@/core/paging/refresh_controller';
 import { Controller } from '@/core/state/controller';
 import { DataListenerMixin, DataStatus } from '@/core/state/data_status';
 import { idToJson, readDate, type JsonId, type JsonMap } from '@/core/utils/json_readers';
@@ -16,12 +19,12 @@ import {
   SimRecordingCompensateStepStatus,
 } from '@/features/call_log/models/sim_recording_compensate';
 import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
-import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
 import { TextEditController } from '@/features/clue/main_clue/models/text_edit_controller';
 import type { UserTag } from '@/features/clue/main_clue/models/user_tag';
-import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
 import { ClueAllocationHelper } from '@/features/clue/main_clue/pool/controllers/clue_allocation_helper';
+import type { NoAllocationClueRequests } from '@/features/clue/main_clue/pool/repository/no_allocation_clue_requests';
 import { MainClueRepository } from '@/features/clue/main_clue/repository/main_clue_repository';
+import type { MyClueRequests } from '@/features/clue/main_clue/repository/my_clue_requests';
 import { RecordingFinder, type RecordingInfo } from '@/platform/recording_finder';
 import type { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
@@ -73,10 +76,10 @@ const defaultPeers = (): CompensationPeers => ({
 });
 
 /** What the workbench repository does for a lead's detail. */
-type MainClueRequests = Pick<
-  MainClueRepository,
-  'getUserTagList' | 'updateSourceInfo' | 'allocateUnAssignedLeadList'
->;
+interface MainClueRequests {
+  readonly myClue: Pick<MyClueRequests, 'getUserTagList'>;
+  readonly pool: Pick<NoAllocationClueRequests, 'updateSourceInfo' | 'allocateUnAssignedLeadList'>;
+}
 
 /** The key that tells one call record's compensation from another's, or null. */
 export function buildCallKey(record: CallRecordItem): string | null {
@@ -126,12 +129,9 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
   selectedAbandonReason: LabelTextModel | null = null;
   dynamicList: ClueDynamicItem[] = [];
   allDynamicList: ClueDynamicItem[] = [];
-  callRecordList: CallRecordItem[] = [];
-  callRefreshController = new RefreshController();
-  callPageNum = 1;
-  callIsLastPage = false;
+  /** The call records, paged by 20: page 1 replaces the rows when it arrives. */
+  readonly callPages: PagedList<CallRecordItem>;
   callLoading = false;
-  callNoMore = false;
   compensatingCallKeys = new Set<string>();
   callStatistics: CallStatistics = new CallStatistics();
   caseSystemInfo: CaseSystemInfoModel | null = null;
@@ -151,8 +151,9 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
   interviewTabStatus = DataStatus.loading;
 
   /** The newest read of each tab; an older one's reply is dropped. */
-  private readonly tabGeneration = [0, 0, 0, 0];
-  private readonly callGuard = new PageLoadGuard();
+  private readonly tabGuards = [new LoadGuard(), new LoadGuard(), new LoadGuard(), new LoadGuard()];
+  /** Why the last call page failed (null: it did not, or it brought no reply). */
+  private callError: unknown = null;
   private readonly peers: CompensationPeers;
 
   constructor(
@@ -168,7 +169,11 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     this.repository = repository;
     this.mainClueRepository = mainClueRepository;
     this.peers = peers;
-    makeObservable<ClueDetailControllerModel, 'setTabStatus'>(this, {
+    this.callPages = new PagedList<CallRecordItem>({
+      fetchPage: (pageNum, signal, load) => this.fetchCallPage(pageNum, signal, load.isRefresh),
+      onFailure: (e) => (this.callError = e),
+    });
+    makeObservable<ClueDetailControllerModel, 'setTabStatus' | 'setCallLoading'>(this, {
       leadId: observable,
       clueDetail: observableRef,
       hasBookedInterview: observable,
@@ -182,9 +187,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
       selectedLeadPool: observableRef,
       selectedAbandonReason: observableRef,
       dynamicList: observableShallow,
-      callRecordList: observableShallow,
       callLoading: observable,
-      callNoMore: observable,
       compensatingCallKeys: observable,
       callStatistics: observableRef,
       caseSystemInfo: observableRef,
@@ -204,6 +207,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
       onTabChanged: action,
       onClickDynamic: action,
       setTabStatus: action,
+      setCallLoading: action,
     });
   }
 
@@ -230,6 +234,29 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     this.selectedAbandonReason = reason;
   }
 
+  get callRecordList(): readonly CallRecordItem[] {
+    return this.callPages.rows;
+  }
+
+  /** The last page of calls that arrived. */
+  get callPageNum(): number {
+    return this.callPages.pageNum;
+  }
+
+  /** The call list's footer. */
+  get callRefreshController(): RefreshController {
+    return this.callPages.footer;
+  }
+
+  /** The last page of calls has arrived. */
+  get callNoMore(): boolean {
+    return this.callPages.footer.isNoMore;
+  }
+
+  get callIsLastPage(): boolean {
+    return this.callNoMore;
+  }
+
   /** The placeholder status of a tab. */
   tabStatus(tab: number): DataStatus {
     return [this.caseTabStatus, this.dynamicTabStatus, this.callTabStatus, this.interviewTabStatus][tab];
@@ -237,7 +264,8 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
 
   /** The route goes away: replies still on their way are dropped. */
   dispose(): void {
-    this.callGuard.dispose();
+    this.callPages.dispose();
+    for (const guard of this.tabGuards) guard.dispose();
     this._close();
   }
 
@@ -267,32 +295,34 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
   async loadTabDataIfNeeded(tab: number, { force = false }: { force?: boolean } = {}): Promise<void> {
     if (this.leadId === null || tab < 0 || tab >= TAB_COUNT) return;
     if (!force && this.tabLoaded(tab)) return;
-    const generation = ++this.tabGeneration[tab];
+    const ticket = this.tabGuards[tab].begin();
     // a tab with content keeps it while it reloads
     if (!this.tabLoaded(tab)) this.setTabStatus(tab, DataStatus.loading);
     try {
       switch (tab) {
         case 0:
-          await this.readCaseInfo(generation);
-          await this.readCaseSystemInfo(generation);
+          await this.readCaseInfo(ticket);
+          await this.readCaseSystemInfo(ticket);
           break;
         case 1:
-          await this.readDynamics(generation);
+          await this.readDynamics(ticket);
           break;
         case 2:
           await this.readFirstCallPage();
-          await this.readCallStatistics();
+          await this.readCallStatistics(ticket);
           break;
         default:
-          await this.readInterviews(generation);
+          await this.readInterviews(ticket);
       }
     } catch (e) {
-      if (this.tabGeneration[tab] !== generation || this.isClosed) return;
+      if (!this.current(tab, ticket)) return;
       log.w(`标签页 ${tab} 加载失败: ${errorKind(e)}`);
       this.setTabStatus(tab, failureStatus(e));
       return;
+    } finally {
+      this.tabGuards[tab].end(ticket);
     }
-    if (this.tabGeneration[tab] !== generation || this.isClosed) return;
+    if (!this.current(tab, ticket)) return;
     runInAction(() => {
       if (tab === 0) this.caseTabLoaded = true;
       else if (tab === 1) this.dynamicTabLoaded = true;
@@ -328,74 +358,57 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
 
   /** The case information alone; a failure shows on the case tab. */
   getClueCaseInfoData(): Promise<void> {
-    return this.single(0, (g) => this.readCaseInfo(g));
+    return this.single(0, (t) => this.readCaseInfo(t));
   }
 
   getCaseSystemInfoData(): Promise<void> {
-    return this.single(0, (g) => this.readCaseSystemInfo(g));
+    return this.single(0, (t) => this.readCaseSystemInfo(t));
   }
 
   getDynamicListData(): Promise<void> {
-    return this.single(1, (g) => this.readDynamics(g));
+    return this.single(1, (t) => this.readDynamics(t));
   }
 
   getInterviewListData(): Promise<void> {
-    return this.single(3, (g) => this.readInterviews(g));
+    return this.single(3, (t) => this.readInterviews(t));
   }
 
   /** The first page of calls. The shown rows and paging stay until page 1 has arrived. */
   async getCallListData(): Promise<void> {
+    if (this.leadId === null) return;
     try {
-      await this.readFirstCallPage();
+      if (await this.readFirstCallPage()) this.setTabStatus(2, this.contentStatus(2));
     } catch (e) {
       log.w(`通话记录加载失败: ${errorKind(e)}`);
+      // rows already shown stay; only an empty list tells the failure
       if (this.callRecordList.length === 0) this.setTabStatus(2, failureStatus(e));
     }
   }
 
   /** The footer's load-more: the next page, or the same again after a failed one. */
   async onLoadingCallListData(): Promise<void> {
-    const leadId = this.leadId;
-    if (leadId === null) return;
-    if (this.callIsLastPage) {
-      this.callRefreshController.loadNoData();
+    if (this.leadId === null) return;
+    if (this.callNoMore) {
+      this.callPages.footer.loadNoData();
       return;
     }
-    const ticket = this.callGuard.beginMore();
-    if (!ticket) return;
-    const page = this.callPageNum + 1;
-    runInAction(() => (this.callLoading = true));
-    this.callRefreshController.requestLoading();
-    try {
-      const reply = await this.repository.getCallListData(
-        { leadId: idToJson(leadId), pageNum: page, pageSize: CALL_PAGE_SIZE },
-        { signal: ticket.signal },
-      );
-      if (!this.callGuard.isCurrent(ticket)) return;
-      if (!reply) {
-        this.callRefreshController.loadFailed();
-        return;
-      }
-      runInAction(() => {
-        this.callPageNum = page;
-        this.callIsLastPage = reply.lastPage;
-        this.callNoMore = reply.lastPage;
-        if (reply.rows) this.callRecordList = appendNew(this.callRecordList, reply.rows);
-      });
-      if (reply.lastPage) this.callRefreshController.loadNoData();
-      else this.callRefreshController.loadComplete();
-    } catch (e) {
-      if (!this.callGuard.isCurrent(ticket)) return;
-      log.w(`通话记录第 ${page} 页加载失败: ${errorKind(e)}`);
-      this.callRefreshController.loadFailed();
-    } finally {
-      this.callGuard.end(ticket);
-      runInAction(() => (this.callLoading = this.callGuard.isRefreshing));
+    const before = this.callPages.pageNum;
+    this.callError = null;
+    this.setCallLoading(true);
+    const generation = await this.callPages.load(false);
+    this.setCallLoading(this.callPages.isLoading);
+    if (generation === -1 || generation !== this.callPages.currentGeneration) return;
+    // the list steps its counter back after a failed page, so the next pull asks it again
+    if (this.callPages.pageNum === before) {
+      log.w(`通话记录第 ${before + 1} 页加载失败: ${errorKind(this.callError)}`);
+      this.callPages.footer.loadFailed();
+    } else {
+      this.setTabStatus(2, this.contentStatus(2));
     }
   }
 
   getCallStatisticsData(): Promise<void> {
-    return this.single(2, () => this.readCallStatistics());
+    return this.single(2, (t) => this.readCallStatistics(t));
   }
 
   /** Applies a dynamics chip. */
@@ -495,7 +508,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
       this.clueDetail?.canAllocateToTargetUser ?? false,
       [leadId],
       () => runDetached(this.refreshData(), 'ClueDetail'),
-      this.mainClueRepository,
+      this.mainClueRepository.pool,
     );
   }
 
@@ -510,6 +523,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     const leadId = this.leadId;
     if (!detail || leadId === null) return;
     const draft = sourceInfoDraft(detail);
+    // the least editor's route declares no arguments yet; the editing work types them
     void appNavigator.unchecked.toNamed('/follow_record/create', {
       arguments: {
         title: '线索留言',
@@ -535,7 +549,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     let saved = true;
     try {
       for (const body of bodies) {
-        const reply = await this.mainClueRepository.updateSourceInfo(body);
+        const reply = await this.mainClueRepository.pool.updateSourceInfo(body);
         if (reply?.code !== 200) {
           saved = false;
           break;
@@ -692,6 +706,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     try {
       await this.readFirstCallPage();
       await this.readCallStatistics();
+      this.setTabStatus(2, this.contentStatus(2));
     } catch (e) {
       log.w(`刷新通话列表或统计失败: ${errorKind(e)}`);
     }
@@ -717,28 +732,28 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
   }
 
   /** One read of a tab on its own: it supersedes the tab's running read; a failure shows there. */
-  private async single(tab: number, read: (generation: number) => Promise<void>): Promise<void> {
+  private async single(tab: number, read: (ticket: LoadTicket) => Promise<void>): Promise<void> {
     if (this.leadId === null) return;
-    const generation = ++this.tabGeneration[tab];
+    const ticket = this.tabGuards[tab].begin();
     try {
-      await read(generation);
-      if (this.tabGeneration[tab] === generation && this.tabLoaded(tab)) {
-        this.setTabStatus(tab, this.contentStatus(tab));
-      }
+      await read(ticket);
+      if (this.current(tab, ticket) && this.tabLoaded(tab)) this.setTabStatus(tab, this.contentStatus(tab));
     } catch (e) {
-      if (this.tabGeneration[tab] !== generation || this.isClosed) return;
+      if (!this.current(tab, ticket)) return;
       log.w(`标签页 ${tab} 加载失败: ${errorKind(e)}`);
       this.setTabStatus(tab, failureStatus(e));
+    } finally {
+      this.tabGuards[tab].end(ticket);
     }
   }
 
-  private current(tab: number, generation: number): boolean {
-    return this.tabGeneration[tab] === generation && !this.isClosed;
+  private current(tab: number, ticket: LoadTicket): boolean {
+    return this.tabGuards[tab].isCurrent(ticket) && !this.isClosed;
   }
 
-  private async readCaseInfo(generation: number): Promise<void> {
-    const record = await this.repository.getClueCaseInfoData(this.leadId!);
-    if (!this.current(0, generation)) return;
+  private async readCaseInfo(ticket: LoadTicket): Promise<void> {
+    const record = await this.repository.getClueCaseInfoData(this.leadId!, { signal: ticket.signal });
+    if (!this.current(0, ticket)) return;
     runInAction(() => {
       if (record) {
         this.clueCaseInfo = record;
@@ -750,14 +765,17 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     if (record) this.caseDetailController.setText(record.caseDetail ?? '');
   }
 
-  private async readCaseSystemInfo(generation: number): Promise<void> {
-    const info = await this.repository.getCaseSystemInfoData(this.leadId!);
-    if (info && this.current(0, generation)) runInAction(() => (this.caseSystemInfo = info));
+  private async readCaseSystemInfo(ticket: LoadTicket): Promise<void> {
+    const info = await this.repository.getCaseSystemInfoData(this.leadId!, { signal: ticket.signal });
+    if (info && this.current(0, ticket)) runInAction(() => (this.caseSystemInfo = info));
   }
 
-  private async readDynamics(generation: number): Promise<void> {
-    const reply = await this.repository.getDynamicListData({ leadId: idToJson(this.leadId!), type: 0 });
-    if (!reply?.rows || !this.current(1, generation)) return;
+  private async readDynamics(ticket: LoadTicket): Promise<void> {
+    const reply = await this.repository.getDynamicListData(
+      { leadId: idToJson(this.leadId!), type: 0 },
+      { signal: ticket.signal },
+    );
+    if (!reply?.rows || !this.current(1, ticket)) return;
     const rows = reply.rows;
     runInAction(() => {
       this.allDynamicList = [...rows];
@@ -766,47 +784,60 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     });
   }
 
-  private async readInterviews(generation: number): Promise<void> {
-    const list = await this.repository.getInterviewListData(this.leadId!);
-    if (list && this.current(3, generation)) runInAction(() => (this.interviewList = list));
+  private async readInterviews(ticket: LoadTicket): Promise<void> {
+    const list = await this.repository.getInterviewListData(this.leadId!, { signal: ticket.signal });
+    if (list && this.current(3, ticket)) runInAction(() => (this.interviewList = list));
   }
 
-  /** Page 1 of calls; it supersedes every call load before it. Throws what the read threw. */
-  private async readFirstCallPage(): Promise<void> {
-    const leadId = this.leadId;
-    if (leadId === null) return;
-    const ticket = this.callGuard.beginRefresh();
-    runInAction(() => (this.callLoading = true));
-    try {
-      const reply = await this.repository.getCallListData(
-        { leadId: idToJson(leadId), pageNum: 1, pageSize: CALL_PAGE_SIZE },
-        { signal: ticket.signal },
-      );
-      if (!this.callGuard.isCurrent(ticket) || !reply) return;
-      runInAction(() => {
-        this.callPageNum = 1;
-        this.callIsLastPage = reply.lastPage;
-        this.callNoMore = reply.lastPage;
-        this.callRecordList = reply.rows ? [...reply.rows] : [];
-      });
-      if (reply.lastPage) this.callRefreshController.loadNoData();
-      else this.callRefreshController.loadComplete();
-    } finally {
-      this.callGuard.end(ticket);
-      if (this.callGuard.currentGeneration === ticket.generation) {
-        runInAction(() => (this.callLoading = false));
-      }
+  /**
+   * Page 1 of calls; it supersedes every call load before it. True when its rows landed;
+   * throws what the read threw.
+   */
+  private async readFirstCallPage(): Promise<boolean> {
+    if (this.leadId === null) return false;
+    this.callError = null;
+    this.callPages.setDataStatus(DataStatus.none);
+    this.setCallLoading(true);
+    const generation = await this.callPages.load(true);
+    if (generation !== this.callPages.currentGeneration) return false;
+    this.setCallLoading(this.callPages.isLoading);
+    const status = this.callPages.dataStatus;
+    if (status === DataStatus.noNetwork || status === DataStatus.dataError) {
+      throw this.callError ?? new ApiException(-1, '数据异常');
     }
+    return true;
   }
 
-  private async readCallStatistics(): Promise<void> {
-    const stats = await this.repository.getCallStatisticsData({ leadId: idToJson(this.leadId!) });
+  /** One page of calls for the paged list; a next page leaves out rows already shown. */
+  private async fetchCallPage(
+    pageNum: number,
+    signal: AbortSignal,
+    isRefresh: boolean,
+  ): Promise<PageReply<CallRecordItem> | null> {
+    const reply = await this.repository.getCallListData(
+      { leadId: idToJson(this.leadId!), pageNum, pageSize: CALL_PAGE_SIZE },
+      { signal },
+    );
+    if (!reply) return null;
+    const rows = reply.rows && !isRefresh ? newRows(this.callPages.rows, reply.rows) : reply.rows;
+    return { rows, total: reply.total, lastPage: reply.lastPage };
+  }
+
+  private setCallLoading(loading: boolean): void {
+    this.callLoading = loading;
+  }
+
+  private async readCallStatistics(ticket?: LoadTicket): Promise<void> {
+    const stats = await this.repository.getCallStatisticsData(
+      { leadId: idToJson(this.leadId!) },
+      { signal: ticket?.signal },
+    );
     if (stats && !this.isClosed) runInAction(() => (this.callStatistics = stats));
   }
 
   private async loadUserTags(): Promise<void> {
     try {
-      const tags = await this.mainClueRepository.getUserTagList();
+      const tags = await this.mainClueRepository.myClue.getUserTagList();
       if (tags) runInAction(() => (this.userTagList = tags));
     } catch {
       // the header then shows the tag's own value
@@ -848,13 +879,10 @@ function participantBlank(participant: unknown): boolean {
 }
 
 /** The rows of a next page that the list does not hold yet (a page that shifted repeats rows). */
-function appendNew(list: readonly CallRecordItem[], rows: readonly CallRecordItem[]): CallRecordItem[] {
+function newRows(list: readonly CallRecordItem[], rows: readonly CallRecordItem[]): CallRecordItem[] {
   const keys = new Set(list.map(buildCallKey).filter((k) => k !== null));
-  return [
-    ...list,
-    ...rows.filter((r) => {
-      const k = buildCallKey(r);
-      return k === null || !keys.has(k);
-    }),
-  ];
+  return rows.filter((r) => {
+    const k = buildCallKey(r);
+    return k === null || !keys.has(k);
+  });
 }

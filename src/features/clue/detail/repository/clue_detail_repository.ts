@@ -8,7 +8,8 @@ import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/uti
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { idToJson } from '@/core/utils/json_readers';
 import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
-import { UserTag } from '@/features/clue/main_clue/models/user_tag';
+import type { UserTag } from '@/features/clue/main_clue/models/user_tag';
+import { MyClueRequests } from '@/features/clue/main_clue/repository/my_clue_requests';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
@@ -30,7 +31,7 @@ const nothing = (): null => null;
  */
 export function idSegment(id: JsonId | null | undefined): string {
   const safe = id === null || id === undefined ? undefined : parsePositiveId(String(id));
-  if (safe === undefined) throw new ApiException(-1, '线索ID无效');
+  if (safe === undefined) throw new ApiException(-1, '编号无效');
   return encodeURIComponent(String(safe));
 }
 
@@ -62,8 +63,22 @@ interface ReadOptions {
 const withSignal = (o?: ReadOptions): ApiRequestOptions | undefined =>
   o?.signal ? { signal: o.signal } : undefined;
 
-/** The lead detail's one gateway to the backend; it holds nothing and catches nothing. */
+/**
+ * The lead detail's one gateway to the backend; it holds nothing and catches nothing. The
+ * gender dictionary and the one-tap call are the workbench's own requests.
+ */
 export class ClueDetailRepository {
+  private readonly myClue = new MyClueRequests();
+
+  getUserGender(): Promise<UserTag[] | null> {
+    return this.myClue.getUserGender();
+  }
+
+  /** Rings the lead through the call assistant; body with `leadId`. */
+  submitAppAutoCall(body: JsonMap): Promise<DataResponse<null> | null> {
+    return this.myClue.submitAppAutoCall(body);
+  }
+
   async getClueDetailData(leadId: JsonId, o?: ReadOptions): Promise<ClueDetail | null> {
     const reply = await ApiClient.instance.get(`/law/lead/v2/leadDetails/${idSegment(leadId)}`, {
       envelope: DataResponse,
@@ -127,14 +142,6 @@ export class ClueDetailRepository {
     return reply?.data ?? null;
   }
 
-  async getUserGender(): Promise<UserTag[] | null> {
-    const reply = await ApiClient.instance.get('/system/dict/data/type/sys_user_sex', {
-      envelope: ListResponse,
-      fromJsonT: UserTag.fromJson,
-    });
-    return reply?.data ?? null;
-  }
-
   async getCaseAmountData(): Promise<ClueCaseAmoutItem[] | null> {
     const reply = await ApiClient.instance.get('/system/dict/data/type/sys_consult_subject', {
       envelope: ListResponse,
@@ -191,15 +198,6 @@ export class ClueDetailRepository {
       envelope: DataResponse,
       fromJsonT: nothing,
       data: { leadId: idToJson(leadId), abandonType, targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId) },
-      isNeedLoading: true,
-    });
-  }
-
-  submitAppAutoCall(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/lead/submitAppAutoCall', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
       isNeedLoading: true,
     });
   }

@@ -44,7 +44,7 @@ beforeEach(async () => {
 
 describe('the workbench menu', () => {
   it('keeps the tabs shown when a forced reload fails, and tells the failure', async () => {
-    const menu = vi.spyOn(controller.repository, 'getClueMenuList');
+    const menu = vi.spyOn(controller.repository.common, 'getClueMenuList');
     menu.mockResolvedValueOnce([entry(1, ClueComponent.myClue), entry(2, ClueComponent.record)]);
     await controller.getClueMenuList();
     expect(controller.clueMenuList.map((m) => m.component)).toEqual([
@@ -61,7 +61,7 @@ describe('the workbench menu', () => {
   });
 
   it('says 数据异常 without tabs when the server sends no menu, and empty for an unusable one', async () => {
-    const menu = vi.spyOn(controller.repository, 'getClueMenuList').mockResolvedValueOnce(null);
+    const menu = vi.spyOn(controller.repository.common, 'getClueMenuList').mockResolvedValueOnce(null);
     await controller.getClueMenuList();
     expect(controller.dataStatus).toBe(DataStatus.dataError);
     menu.mockResolvedValueOnce([entry(1, 'case-handling/my-case')]);
@@ -84,7 +84,7 @@ describe('the workbench menu', () => {
 describe('saving a score', () => {
   it('toasts the reply and hands the score back only while the score dialog is open', async () => {
     const save = vi
-      .spyOn(controller.repository, 'saveClueInfoResource')
+      .spyOn(controller.repository.myClue, 'saveClueInfoResource')
       .mockResolvedValue(new DataResponse(null, 200, '评分成功'));
     const onSaved = vi.fn();
     await controller.saveScoreData(880001, onSaved, 4);

@@ -3,6 +3,7 @@ import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { BaseController } from '@/core/state/base_controller';
@@ -40,23 +41,25 @@ function asClueMenu(entry: unknown): TabMenuItem | null {
  * signed-in user's id, and refresh it after a firm switch.
  */
 export class MainClueController extends DataListenerMixin(BaseController) {
-  readonly repository = new MainClueRepository();
   clueMenuList: TabMenuItem[] = [];
   errorMessage = '';
   allClueMenuList: TabMenuItem[] = [];
   /** The component codes of the five list views, in the workbench's order. */
   readonly clueViewMap: readonly ClueComponent[] = CLUE_COMPONENTS;
-  readonly myClueListModel = new MyClueListModel();
-  readonly clueAllocationModel = new ClueAllocationModel();
-  readonly receptionModel = new ReceptionModel();
-  readonly recordClueListModel = new RecordClueListModel();
-  readonly noAllocationModel = new NoAllocationModel();
+  readonly myClueListModel: MyClueListModel;
+  readonly clueAllocationModel: ClueAllocationModel;
+  readonly receptionModel: ReceptionModel;
+  readonly recordClueListModel: RecordClueListModel;
+  readonly noAllocationModel: NoAllocationModel;
   userGenderList: UserTag[] = [];
 
-  private menuGeneration = 0;
-
-  constructor() {
+  constructor(readonly repository: MainClueRepository = new MainClueRepository()) {
     super();
+    this.myClueListModel = new MyClueListModel(repository.myClue);
+    this.clueAllocationModel = new ClueAllocationModel(repository.allocation);
+    this.receptionModel = new ReceptionModel(repository.reception);
+    this.recordClueListModel = new RecordClueListModel(repository.record);
+    this.noAllocationModel = new NoAllocationModel(repository.pool);
     makeObservable<MainClueController, 'applyMenu'>(this, {
       clueMenuList: observableShallow,
       errorMessage: observable,
@@ -67,17 +70,10 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   }
 
   override onInit(): void {
-    this.myClueListModel.mainClueRepository = this.repository;
-    this.clueAllocationModel.mainClueRepository = this.repository;
-    this.receptionModel.mainClueRepository = this.repository;
-    this.recordClueListModel.mainClueRepository = this.repository;
-    this.noAllocationModel.mainClueRepository = this.repository;
     super.onInit();
     const global = registry.tryFind(GlobalController);
     if (global) global.loadConfigData();
-    this.myClueListModel.onRealInitData();
     this.noAllocationModel.onRealInitData();
-    this.recordClueListModel.onRealInitData();
     runDetached(this.getUserGender(), 'MainClueController');
     const users = UserService.ensureRegistered();
     if (users.userInfo === null) {
@@ -87,7 +83,6 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   }
 
   override onClose(): void {
-    this.menuGeneration++;
     this.myClueListModel.dispose();
     this.recordClueListModel.dispose();
     this.noAllocationModel.dispose();
@@ -103,21 +98,21 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   /** Loads the tabs; without `isForceRefresh` only while none is shown. */
   async getClueMenuList({ isForceRefresh = false }: { isForceRefresh?: boolean } = {}): Promise<void> {
     if (this.clueMenuList.length > 0 && !isForceRefresh) return;
-    const generation = ++this.menuGeneration;
+    const generation = this.beginLoad();
     if (this.clueMenuList.length === 0) this.changeDataStatus(DataStatus.loading);
     try {
-      const server = await this.repository.getClueMenuList();
+      const server = await this.repository.common.getClueMenuList();
       const stored = (await PreferencesService.getClueMenuList())
         .map(asClueMenu)
         .filter((m): m is TabMenuItem => m !== null);
-      if (generation !== this.menuGeneration || this.isClosed) return;
+      if (!this.isCurrent(generation)) return;
       if (server === null) {
         if (this.clueMenuList.length === 0) this.changeDataStatus(DataStatus.dataError);
         return;
       }
       this.applyMenu(mergeClueMenu(server, stored, this.clueViewMap));
     } catch (e) {
-      if (generation !== this.menuGeneration || this.isClosed) return;
+      if (!this.isCurrent(generation)) return;
       log.e(`获取线索菜单失败: ${String(e)}`);
       runInAction(() => {
         this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
@@ -178,18 +173,18 @@ export class MainClueController extends DataListenerMixin(BaseController) {
    */
   async saveScoreData(leadId: JsonId, onSaved: (score: number) => void, score: number): Promise<void> {
     try {
-      const reply = await this.repository.saveClueInfoResource({ leadId: idToJson(leadId), score });
+      const reply = await this.repository.myClue.saveClueInfoResource({ leadId: idToJson(leadId), score });
       if (reply?.code !== 200) return;
-      DialogService.showToast(reply.msg, { alignment: 'center' });
+      toastCentre(reply.msg);
       if (DialogService.isDialogShown) onSaved(score);
     } catch (e) {
-      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+      toastFailure(e);
     }
   }
 
   async getUserGender(): Promise<void> {
     try {
-      const rows = await this.repository.getUserGender();
+      const rows = await this.repository.myClue.getUserGender();
       if (rows) runInAction(() => (this.userGenderList = rows));
     } catch {
       // the list stays as it was

@@ -5,7 +5,7 @@ import { parseJson } from '@/core/network/lossless_json';
 import { FakeHttpAdapter } from '@/core/network/testing/fake_http_adapter';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MainClueRepository } from './main_clue_repository';
-import { channelOwnerIdRow, channelOwnerRow, dataScopeRow, myClueRows } from './main_clue_repository_base';
+import { channelOwnerIdRow, channelOwnerRow, dataScopeRow, myClueRows } from './main_clue_requests';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
@@ -89,7 +89,7 @@ describe('MainClueRepository over the HTTP client', () => {
     fake.on('GET', `${BASE}/law/leadCustom/getLeadList`, {
       body: { code: 200, msg: '查询成功', rows: [row()], total: 41, lastPage: false },
     });
-    const reply = await new MainClueRepository().getMyClueListData({
+    const reply = await new MainClueRepository().myClue.getMyClueListData({
       pageNum: 2,
       pageSize: 5,
       'leadSourceList[2]': '2',
@@ -106,14 +106,16 @@ describe('MainClueRepository over the HTTP client', () => {
     fake.on('GET', `${BASE}/law/leadCustom/getLeadList`, {
       body: { code: 200, msg: '查询成功', rows: [row(), row({ score: '4' })], total: 2, lastPage: true },
     });
-    const error = await new MainClueRepository().getMyClueListData({ pageNum: 1 }).catch((e: unknown) => e);
+    const error = await new MainClueRepository().myClue
+      .getMyClueListData({ pageNum: 1 })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('未知错误');
   });
 
   it('saves a score under the loading overlay and passes a refusal on', async () => {
     fake.on('PUT', `${BASE}/law/lead/editLead`, { body: { code: 601, msg: '线索不存在' } });
-    const error = await new MainClueRepository()
+    const error = await new MainClueRepository().myClue
       .saveClueInfoResource({ leadId: 1, score: 4 })
       .catch((e: unknown) => e);
     expect(fake.last().body).toEqual({ leadId: 1, score: 4 });

@@ -1,20 +1,20 @@
-import { ClueAllocationRepositoryMixin } from '../allocation/repository/clue_allocation_repository_mixin';
-import { RecordClueMixin } from '../appointment/repository/record_clue_mixin';
-import { NoAllocationClueMixin } from '../pool/repository/no_allocation_clue_mixin';
-import { ReceptionRepositoryMixin } from '../reception/repository/reception_repository_mixin';
-import { MainClueRequestsMixin } from './main_clue_repository_base';
-import { MyClueRepositoryMixin } from './my_clue_repository_mixin';
-
-abstract class RepositoryRoot {}
+import { ClueAllocationRequests } from '../allocation/repository/clue_allocation_requests';
+import { RecordClueRequests } from '../appointment/repository/record_clue_requests';
+import { NoAllocationClueRequests } from '../pool/repository/no_allocation_clue_requests';
+import { ReceptionRequests } from '../reception/repository/reception_requests';
+import { MainClueRequests } from './main_clue_requests';
+import { MyClueRequests } from './my_clue_requests';
 
 /**
- * The one repository of the lead workbench: its own requests plus those of each tab's mixin.
- * It holds no state; every failure reaches the caller as an `ApiException`.
+ * The repository of the lead workbench: the shared lookups and one request object per list,
+ * each handed to its list model. It holds no state; every failure reaches the caller as an
+ * `ApiException`.
  */
-export class MainClueRepository extends ClueAllocationRepositoryMixin(
-  RecordClueMixin(
-    NoAllocationClueMixin(
-      ReceptionRepositoryMixin(MyClueRepositoryMixin(MainClueRequestsMixin(RepositoryRoot))),
-    ),
-  ),
-) {}
+export class MainClueRepository {
+  readonly common = new MainClueRequests();
+  readonly myClue = new MyClueRequests();
+  readonly pool = new NoAllocationClueRequests(this.common, this.myClue);
+  readonly reception = new ReceptionRequests();
+  readonly record = new RecordClueRequests();
+  readonly allocation = new ClueAllocationRequests();
+}

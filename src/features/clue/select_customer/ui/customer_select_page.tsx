@@ -1,13 +1,13 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { useController } from '@/core/state/use_controller';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CustomerSelectController } from '@/features/clue/select_customer/controllers/customer_select_controller';
+import './customer_select_page.css';
 
 export const CustomerSelectPage = observer(function CustomerSelectPage() {
   const controller = useController(CustomerSelectController);
@@ -30,32 +30,26 @@ export const CustomerSelectPage = observer(function CustomerSelectPage() {
                   key={`${row.useId ?? 'x'}-${i}`}
                   role="option"
                   aria-selected={chosen}
-                  className="app-pressable customer-select-row"
+                  className={
+                    chosen
+                      ? 'app-pressable customer-select-row customer-select-row--chosen'
+                      : 'app-pressable customer-select-row'
+                  }
                   onClick={() => controller.toggle(row)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    height: dip(52),
-                    padding: `0 ${dip(15)}px`,
-                    borderBottom: `1px solid ${AppColors.divider}`,
-                    background: AppColors.white,
-                    fontSize: sip(15),
-                    color: AppColors.text,
-                  }}
                 >
                   <IonIcon
                     icon={chosen ? checkmarkCircle : ellipseOutline}
                     aria-hidden="true"
-                    style={{ fontSize: dip(20), color: chosen ? AppColors.primary : AppColors.textDisabled }}
+                    className="customer-select-row__mark"
                   />
-                  <span style={{ marginLeft: dip(10) }}>{row.name}</span>
+                  <span className="customer-select-row__name">{row.name}</span>
                 </div>
               );
             })}
           </div>
         )}
       </IonContent>
-      <IonFooter style={{ padding: dip(12), background: AppColors.white }}>
+      <IonFooter className="customer-select-footer">
         <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => controller.submit()}>
           确定
         </CommonButton>

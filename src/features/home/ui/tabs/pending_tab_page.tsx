@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { AppColors } from '@/core/theme/app_theme';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { dip, sip } from '@/core/utils/screen';
+import './pending_tab_page.css';
 
 /** The page of a tab whose feature is not in the app yet. */
 export function PendingTabPage({ title }: { title: string }) {
@@ -9,16 +8,7 @@ export function PendingTabPage({ title }: { title: string }) {
     <div className="ion-page" data-tab-page={title}>
       <CommonAppBar title={title} showBackButton={false} />
       <IonContent>
-        <div
-          style={{
-            paddingTop: dip(120),
-            textAlign: 'center',
-            fontSize: sip(14),
-            color: AppColors.textSecondary,
-          }}
-        >
-          该功能即将上线
-        </div>
+        <div className="pending-tab__text">该功能即将上线</div>
       </IonContent>
     </div>
   );

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
 import { openAgreementPage } from './open_agreement_page';
+import './agreement_check_row.css';
 
 export interface AgreementCheckRowProps {
   checked: boolean;
@@ -23,7 +22,7 @@ function Agreement({ text, url }: { text: string; url: string }) {
         e.stopPropagation();
         void openAgreementPage(url);
       }}
-      style={{ color: AppColors.primary, textDecoration: 'none' }}
+      className="agreement-row__link"
     >
       {text}
     </a>
@@ -39,43 +38,18 @@ export function AgreementCheckRow({
   paymentProtocolUrl,
 }: AgreementCheckRowProps) {
   return (
-    <div
-      style={{
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        gap: dip(6),
-        padding: `${dip(12)}px ${dip(20)}px calc(${dip(16)}px + env(safe-area-inset-bottom))`,
-      }}
-    >
+    <div className="agreement-row">
       <button
         type="button"
         role="checkbox"
         aria-checked={checked}
         aria-label="同意用户协议、隐私政策和支付协议"
         onClick={onToggle}
-        style={{
-          flex: '0 0 auto',
-          width: dip(16),
-          height: dip(16),
-          marginTop: dip(1),
-          padding: 0,
-          borderRadius: '50%',
-          border: checked ? 'none' : `1px solid ${AppColors.textSecondary}`,
-          background: checked ? AppColors.primary : 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppColors.white,
-        }}
+        className={checked ? 'agreement-row__box agreement-row__box--checked' : 'agreement-row__box'}
       >
-        {checked && <IonIcon icon={checkmark} style={{ fontSize: sip(12) }} aria-hidden="true" />}
+        {checked && <IonIcon icon={checkmark} className="agreement-row__tick" aria-hidden="true" />}
       </button>
-      <span
-        onClick={onToggle}
-        style={{ fontSize: sip(12), lineHeight: 1.5, color: AppColors.textSecondary, cursor: 'default' }}
-      >
+      <span onClick={onToggle} className="agreement-row__text">
         我已阅读并同意
         <Agreement text="《卢摩拉用户协议》" url={userProtocolUrl} />、
         <Agreement text="《隐私政策》" url={privacyProtocolUrl} />和

@@ -1,5 +1,5 @@
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './sms_code_button.css';
 
 export interface SmsCodeButtonProps {
   /** Blue and tappable; grey and inert otherwise. */
@@ -12,27 +12,16 @@ export interface SmsCodeButtonProps {
 /** "获取验证码", or the seconds left ("59s") while the resend wait runs. */
 export function SmsCodeButton({ enabled, countingDown, value, onPressed }: SmsCodeButtonProps) {
   return (
-    <button
-      type="button"
-      className="app-pressable"
+    <PressableButton
+      // the focus (and the keyboard) stays in the field being typed
+      onMouseDown={(e) => e.preventDefault()}
+      className="sms-code-button"
       disabled={!enabled}
       onClick={() => {
         if (enabled) onPressed();
       }}
-      style={{
-        flex: '0 0 auto',
-        minWidth: dip(88),
-        border: 'none',
-        background: 'transparent',
-        padding: `${dip(8)}px 0`,
-        textAlign: 'right',
-        fontSize: sip(14),
-        color: enabled ? AppColors.primary : AppColors.textSecondary,
-        fontFamily: 'inherit',
-        fontVariantNumeric: 'tabular-nums',
-      }}
     >
       {countingDown ? `${value}s` : '获取验证码'}
-    </button>
+    </PressableButton>
   );
 }

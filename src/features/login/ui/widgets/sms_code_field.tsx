@@ -1,7 +1,7 @@
-import { dip } from '@/core/utils/screen';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { SmsCodeButton } from './sms_code_button';
+import './sms_code_field.css';
 
 const digits = [TextInputFormatters.digitsOnly];
 
@@ -23,8 +23,8 @@ export function SmsCodeField({
   onSend,
 }: SmsCodeFieldProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dip(12) }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <div className="sms-code-field">
+      <div className="sms-code-field__input">
         <CommonEditText
           name="code"
           keyboardType="number"

@@ -4,7 +4,7 @@ import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
-import type { ClueAllocationRequests } from '../repository/clue_allocation_repository_mixin';
+import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
 import { ClueAllocationModel } from './clue_allocation_model';
 
 vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
@@ -19,8 +19,7 @@ let model: ClueAllocationModel;
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  model = new ClueAllocationModel();
-  model.mainClueRepository = repo as unknown as ClueAllocationRequests;
+  model = new ClueAllocationModel(repo as unknown as ClueAllocationRequests);
   model.lawFirmIdProvider = () => 101;
 });
 

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
+import { LoadGuard } from '@/core/paging/load_guard';
 import { UserService } from '@/core/services/user_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
-import type { ClueAllocationRequests } from '../repository/clue_allocation_repository_mixin';
+import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
 
 const log = AppLogger.tag('ClueAllocationModel');
 
@@ -19,26 +20,19 @@ function currentLawFirmId(): JsonId | null {
 
 /** The allocation settings tab: per lead pool, the member's allocation switch and weight. */
 export class ClueAllocationModel {
-  /** Set by the workbench controller before any use. */
-  mainClueRepository?: ClueAllocationRequests;
   allocationList: MyClueAllocationItem[] = [];
   dataStatus: DataStatus = DataStatus.none;
   /** Where the current firm comes from; the workbench controller may hand its own. */
   lawFirmIdProvider: () => JsonId | null | undefined = currentLawFirmId;
 
-  private loadGeneration = 0;
+  private readonly loads = new LoadGuard();
 
-  constructor() {
+  constructor(private readonly repository: ClueAllocationRequests) {
     makeObservable(this, {
       allocationList: observableShallow,
       dataStatus: observable,
       replaceRow: action,
     });
-  }
-
-  private get repository(): ClueAllocationRequests {
-    if (!this.mainClueRepository) throw new ApiException(-1, '数据异常');
-    return this.mainClueRepository;
   }
 
   createQueryParams(): Record<string, QueryValue> {
@@ -51,11 +45,11 @@ export class ClueAllocationModel {
   }
 
   async getClueAllocationListData(): Promise<void> {
-    const gen = ++this.loadGeneration;
+    const load = this.loads.begin();
     runInAction(() => (this.dataStatus = DataStatus.loading));
     try {
       const rows = await this.repository.getClueAllocationListData(this.createQueryParams());
-      if (gen !== this.loadGeneration) return;
+      if (!this.loads.isCurrent(load)) return;
       runInAction(() => {
         if (rows === null) {
           this.dataStatus = DataStatus.dataError;
@@ -65,9 +59,9 @@ export class ClueAllocationModel {
         this.dataStatus = rows.length === 0 ? DataStatus.empty : DataStatus.none;
       });
     } catch (e) {
-      if (gen !== this.loadGeneration) return;
+      if (!this.loads.isCurrent(load)) return;
       log.e(`获取分配设置失败: ${String(e)}`);
-      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+      toastFailure(e);
       runInAction(
         () =>
           (this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError),
@@ -90,10 +84,9 @@ export class ClueAllocationModel {
       const reply = await this.repository.updateClueAllocationMemberConfig(body);
       if (reply?.code !== 200) return;
       onSaved(resourceMainSwitch ?? null, resourceWeight ?? null);
-      if (reply.msg) DialogService.showToast(reply.msg, { alignment: 'center' });
+      if (reply.msg) toastCentre(reply.msg);
     } catch (e) {
-      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
-      else log.w(`保存分配设置失败: ${String(e)}`);
+      if (!toastFailure(e)) log.w(`保存分配设置失败: ${String(e)}`);
     }
   }
 

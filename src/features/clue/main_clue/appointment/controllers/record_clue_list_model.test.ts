@@ -4,7 +4,7 @@ import { RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { RecordClueItem } from '../models/record_clue_item';
-import type { RecordClueRequests } from '../repository/record_clue_mixin';
+import type { RecordClueRequests } from '../repository/record_clue_requests';
 import { buildModifyInterviewBody, RecordClueListModel } from './record_clue_list_model';
 
 vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
@@ -84,8 +84,7 @@ describe('the slots of the change dialog', () => {
   beforeEach(() => {
     vi.mocked(DialogService.showToast).mockClear();
     repo = new FakeRepository();
-    model = new RecordClueListModel();
-    model.mainClueRepository = repo as unknown as RecordClueRequests;
+    model = new RecordClueListModel(repo as unknown as RecordClueRequests);
   });
 
   it('another day clears the old slots, and a failed load leaves none on offer', async () => {
@@ -127,7 +126,7 @@ describe('the slots of the change dialog', () => {
     repo.pages[1](new ApiException(500, '服务器内部错误'));
     await flush();
     expect(model.dataList).toHaveLength(1);
-    expect(model.dataStatus).toBe('none');
+    expect(model.list.dataStatus).toBe('none');
     expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误', { alignment: 'center' });
   });
 });

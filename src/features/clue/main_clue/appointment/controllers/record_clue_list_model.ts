@@ -1,24 +1,22 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import type { LabelTextModel } from '@/core/models/label_text_model';
-import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
-import { applyPageReply } from '@/features/clue/main_clue/paging/apply_page_reply';
-import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';
-import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
+import { LoadGuard } from '@/core/paging/load_guard';
+import { PagedList } from '@/core/paging/paged_list';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
+import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
 import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
-import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
 import { RecordClueItem } from '../models/record_clue_item';
-import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_mixin';
+import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_requests';
 
 const log = AppLogger.tag('RecordClueListModel');
 
@@ -64,144 +62,76 @@ export function buildModifyInterviewBody(
   return { body };
 }
 
-abstract class ModelRoot {}
-
 /** The appointment records tab: the bookings page by page, the contact search and the record actions. */
-export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot, RecordClueItem>(ModelRoot) {
-  dataList: RecordClueItem[] = [];
-  refreshController = new RefreshController();
-  dataStatus: DataStatus = DataStatus.none;
-  pageNum = 0;
-  /** Set by the workbench controller before any load. */
-  mainClueRepository?: RecordClueRequests;
-  total = 0;
+export class RecordClueListModel {
+  /** The contact search of the list. */
+  readonly search: ContactSearch<RecordClueItem>;
+  readonly list: PagedList<RecordClueItem>;
   allocationList: RecordClueItem[] = [];
   allocationStatus: DataStatus = DataStatus.none;
   /** The slots of the day and department picked last in the change dialog. */
   appointmentTimeList: LabelTextModel[] = [];
 
-  private readonly loads = new PageLoadGuard();
-  private searchGeneration = 0;
-  private slotGeneration = 0;
-  private trackGeneration = 0;
-  private removeSearchListener: (() => void) | null = null;
+  private readonly slotLoads = new LoadGuard();
+  private readonly trackLoads = new LoadGuard();
 
-  constructor() {
-    super();
-    makeObservable<RecordClueListModel, 'applyPage' | 'applyFailure'>(this, {
-      dataList: observableShallow,
-      refreshController: observableRef,
-      dataStatus: observable,
+  constructor(private readonly repository: RecordClueRequests) {
+    this.search = new ContactSearch<RecordClueItem>(
+      (text) =>
+        this.repository
+          .getRecordClueListData({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, phone: text })
+          .then((reply) => (reply ? (reply.rows ?? []) : null)),
+      (e) => log.w(`搜索预约记录失败: ${String(e)}`),
+    );
+    this.list = new PagedList({
+      fetchPage: (_page, signal, { isShowLoading }) =>
+        this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading, signal),
+      onFailure: (e) => {
+        log.e(`获取预约记录失败: ${String(e)}`);
+        toastFailure(e);
+      },
+      keepRowsOnFailedRefresh: true,
+    });
+    makeObservable(this, {
       allocationList: observableShallow,
       allocationStatus: observable,
       appointmentTimeList: observableShallow,
-      applyPage: action,
-      applyFailure: action,
-      renewRefreshController: action,
       resetClueAllocationData: action,
       resetAppointmentTimeList: action,
     });
   }
 
-  private get repository(): RecordClueRequests {
-    if (!this.mainClueRepository) throw new ApiException(-1, '数据异常');
-    return this.mainClueRepository;
-  }
-
-  onRealInitData(): void {
-    this.removeSearchListener?.();
-    this.removeSearchListener = this.searchController.addListener((text) =>
-      runInAction(() => (this.hasSearchText = text !== '')),
-    );
+  get dataList(): RecordClueItem[] {
+    return this.list.rows;
   }
 
   /** A fresh paging state (the view does this on its first build). */
   renewRefreshController(): void {
-    this.refreshController = new RefreshController();
+    this.list.renewFooter();
   }
 
   async onRefreshListData(isShowLoading = false): Promise<void> {
     try {
-      runInAction(() => (this.dataStatus = DataStatus.loading));
-      const gen = await this.searchListData(true, isShowLoading);
-      if (gen === this.loads.currentGeneration && this.dataList.length > 0)
-        runInAction(() => (this.dataStatus = DataStatus.none));
+      await this.list.refresh({ isShowLoading });
     } catch (e) {
       log.w(`刷新预约记录失败: ${String(e)}`);
     }
   }
 
   onLoadingData(): Promise<number> {
-    return this.searchListData(false);
+    return this.list.loadMore();
   }
 
   /**
    * Page 1 or the next page. A refresh supersedes every earlier load: their replies are dropped.
    * A pull-up while another load runs starts nothing. Answers the generation of this load.
    */
-  async searchListData(isRefresh: boolean, isShowLoading = false): Promise<number> {
-    const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
-    if (!ticket) return -1;
-    this.pageNum = isRefresh ? 1 : this.pageNum + 1;
-    if (!isRefresh) this.refreshController.requestLoading();
-    try {
-      const reply = await this.repository.getRecordClueListData(
-        this.createQueryParams(),
-        isShowLoading,
-        ticket.signal,
-      );
-      if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
-    } catch (e) {
-      if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
-    } finally {
-      this.loads.end(ticket);
-    }
-    return ticket.generation;
-  }
-
-  private applyPage(
-    isRefresh: boolean,
-    reply: Awaited<ReturnType<RecordClueRequests['getRecordClueListData']>>,
-  ): void {
-    applyPageReply(this, isRefresh, reply);
-  }
-
-  private applyFailure(isRefresh: boolean, e: unknown): void {
-    log.e(`获取预约记录失败: ${String(e)}`);
-    if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
-    settleFailedPage(this, isRefresh, e);
+  searchListData(isRefresh: boolean, isShowLoading = false): Promise<number> {
+    return this.list.load(isRefresh, { isShowLoading });
   }
 
   createQueryParams(): Record<string, QueryValue> {
-    return { pageNum: this.pageNum, pageSize: PAGE_SIZE };
-  }
-
-  /** The search by contact: one page of up to 100; a reply of an older search is dropped. */
-  async onSearchData(text: string): Promise<void> {
-    const gen = ++this.searchGeneration;
-    if (text === '') {
-      this.setSearching(false);
-      this.setSearchResult([]);
-      return;
-    }
-    this.setSearching(true);
-    try {
-      const reply = await this.repository.getRecordClueListData({
-        pageNum: 1,
-        pageSize: SEARCH_PAGE_SIZE,
-        phone: text,
-      });
-      if (gen === this.searchGeneration && reply) this.setSearchResult(reply.rows ? [...reply.rows] : []);
-    } catch (e) {
-      log.w(`搜索预约记录失败: ${String(e)}`);
-    } finally {
-      if (gen === this.searchGeneration) this.setSearching(false);
-    }
-  }
-
-  resetSearchData(): void {
-    this.searchController.clear();
-    void this.onSearchData('');
+    return { pageNum: this.list.pageNum, pageSize: PAGE_SIZE };
   }
 
   private transmitModel(
@@ -216,7 +146,7 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
     return new TransmitClueModel({
       currentIndex: index,
       pageSize: single ? 1 : PAGE_SIZE,
-      total: single ? 1 : this.total,
+      total: single ? 1 : this.list.total,
       listPath: RECORD_LIST_PATH,
       leadIds: withLead.map((r) => r.leadId!),
       queryParams: single ? {} : this.createQueryParams(),
@@ -231,19 +161,19 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
 
   /** "查看客户信息" of a search result. */
   openSearchResultDetail(row: RecordClueItem): void {
-    const model = this.transmitModel(this.searchResultList, row, true);
+    const model = this.transmitModel(this.search.searchResultList, row, true);
     if (model) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: model } });
   }
 
   // ---- record actions ----
 
   async getClueAllocationRecordData(leadId: JsonId | null): Promise<void> {
-    const gen = ++this.trackGeneration;
+    const track = this.trackLoads.begin();
     try {
       const reply = await this.repository.getClueAllocationRecord({
         leadId: leadId === null ? null : idToJson(leadId),
       });
-      if (gen !== this.trackGeneration || !reply) return;
+      if (!this.trackLoads.isCurrent(track) || !reply) return;
       const entries = reply.data ?? [];
       runInAction(() => {
         if (entries.length > 0) {
@@ -256,19 +186,20 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
       });
     } catch (e) {
       log.w(`获取分配轨迹失败: ${String(e)}`);
-      if (gen === this.trackGeneration) runInAction(() => (this.allocationStatus = DataStatus.serverError));
+      if (this.trackLoads.isCurrent(track))
+        runInAction(() => (this.allocationStatus = DataStatus.serverError));
     }
   }
 
   resetClueAllocationData(): void {
-    this.trackGeneration += 1;
+    this.trackLoads.begin();
     this.allocationStatus = DataStatus.none;
     this.allocationList = [];
   }
 
   /** Empties the slot list; a change dialog starts without the slots of another booking. */
   resetAppointmentTimeList(): void {
-    this.slotGeneration += 1;
+    this.slotLoads.begin();
     this.appointmentTimeList = [];
   }
 
@@ -278,13 +209,13 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
    */
   async getClueAppointmentTimeList(row: RecordClueItem, day: string): Promise<void> {
     this.resetAppointmentTimeList();
-    const gen = this.slotGeneration;
+    const pick = this.slotLoads.join();
     try {
       const slots = await this.repository.getClueAppointmentTimeList({
         appointmentTime: day,
         deptId: row.firmDeptId === null ? null : idToJson(row.firmDeptId),
       });
-      if (gen !== this.slotGeneration) return;
+      if (!this.slotLoads.isCurrent(pick)) return;
       runInAction(() => (this.appointmentTimeList = slots ? [...slots] : []));
     } catch (e) {
       log.w(`获取面谈时段失败: ${String(e)}`);
@@ -297,9 +228,9 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
       if (reply?.code !== 200) return;
       runDetached(this.onRefreshListData(true), 'RecordClueListModel');
       close();
-      DialogService.showToast('修改成功', { alignment: 'center' });
+      toastCentre('修改成功');
     } catch (e) {
-      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+      if (e instanceof ApiException && e.message) toastCentre(e.message);
       else log.w(`更改面谈失败: ${String(e)}`);
     }
   }
@@ -312,19 +243,16 @@ export class RecordClueListModel extends _SearchControllerMixin<typeof ModelRoot
       });
       if (reply?.code !== 200) return;
       runDetached(this.onRefreshListData(true), 'RecordClueListModel');
-      DialogService.showToast('取消成功', { alignment: 'center' });
+      toastCentre('取消成功');
     } catch (e) {
-      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
+      if (e instanceof ApiException && e.message) toastCentre(e.message);
       else log.w(`取消预约失败: ${String(e)}`);
     }
   }
 
-  /** Releases the search timer and listener (the workbench controller's close). */
+  /** Releases the search timer and drops late replies (the workbench controller's close). */
   dispose(): void {
-    this.loads.dispose();
-    this.searchGeneration += 1;
-    this.cancelPendingSearch();
-    this.removeSearchListener?.();
-    this.removeSearchListener = null;
+    this.list.dispose();
+    this.search.dispose();
   }
 }

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
-import { DataStatus } from '@/core/state/data_status';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
-import { PagedListView } from '@/features/clue/main_clue/paging/paged_list_view';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
 import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { RecordClueItemWidget } from './record_clue_item_widget';
@@ -25,7 +24,7 @@ export const RecordClueView = observer(function RecordClueView({
   }, [model]);
   const openSearch = async () => {
     await SearchRecordCluePage.show(controller);
-    model.resetSearchData();
+    model.search.resetSearchData();
   };
   const rows = model.dataList;
   return (
@@ -44,7 +43,7 @@ export const RecordClueView = observer(function RecordClueView({
       <div style={{ height: dip(10), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView
-          count={rows.length}
+          list={model.list}
           rowKey={(i) => `${String(rows[i]?.leadInterviewId ?? 'x')}-${i}`}
           renderRow={(i) => (
             <RecordClueItemWidget row={rows[i]} model={model} onTap={() => model.openLeadDetail(rows[i])} />
@@ -59,13 +58,11 @@ export const RecordClueView = observer(function RecordClueView({
           }
           placeholder={
             <DataListenerWidget
-              dataStatus={model.dataStatus}
+              dataStatus={model.list.dataStatus}
               margin={{ top: dip(50) }}
               onReload={() => void model.onRefreshListData()}
             />
           }
-          loading={model.dataStatus === DataStatus.loading}
-          footerStatus={model.refreshController.footerStatus}
           onLoadMore={() => model.onLoadingData()}
           onRefresh={() => model.onRefreshListData()}
           className="record-clue-list"

@@ -11,11 +11,11 @@ export const SearchRecordCluePage = Object.assign(
     const model = controller.recordClueListModel;
     return (
       <ContactSearchPage
-        model={model}
+        model={model.search}
         className="search-record-clue-page"
         renderSkeleton={(i) => <SkeletonCard key={i} lines={5} avatar />}
       >
-        {model.searchResultList.map((item, i) => (
+        {model.search.searchResultList.map((item, i) => (
           <RecordClueItemWidget
             key={`${String(item.leadInterviewId ?? 'x')}-${i}`}
             row={item}

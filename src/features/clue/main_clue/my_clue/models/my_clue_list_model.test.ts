@@ -7,8 +7,7 @@ import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueItem } from '../../models/my_clue_item';
-import type { MainClueRepository } from '../../repository/main_clue_repository';
-import { MyClueListModel } from './my_clue_list_model';
+import { MyClueListModel, type MyClueRepository } from './my_clue_list_model';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
@@ -58,9 +57,7 @@ let model: MyClueListModel;
 beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   repo = new FakeRepository();
-  model = new MyClueListModel();
-  model.mainClueRepository = repo as unknown as MainClueRepository;
-  model.onRealInitData();
+  model = new MyClueListModel(repo as unknown as MyClueRepository);
 });
 
 afterEach(() => model.dispose());
@@ -70,19 +67,19 @@ const select = (options: readonly LabelTextModel[], ...indexes: number[]) =>
 
 describe('the query of my leads', () => {
   it('asks five rows of page 1 in the default scope and leaves out what is not chosen', () => {
-    model.pageNum = 1;
+    model.list.pageNum = 1;
     expect(model.createQueryParams()).toEqual({ pageNum: 1, pageSize: 5, dataScope: '0' });
   });
 
   it('numbers chosen options by their position, leaving gaps, and repeats the score key', () => {
-    model.pageNum = 1;
-    select(model.sourceOptions, 1, 2);
-    select(model.stageOptions, 2);
+    model.list.pageNum = 1;
+    select(model.filter.sourceOptions, 1, 2);
+    select(model.filter.stageOptions, 2);
     model.tagOptions = [new LabelTextModel('高意向', '1'), new LabelTextModel('老客户', '5')];
     select(model.tagOptions, 1);
     select(model.scoreOptions, 1, 4);
     model.ownerList = [new LabelTextModel('陈静', '3020')];
-    model.nameModel.setInputText('王');
+    model.filter.nameModel.setInputText('王');
     model.contactTypeOptions[0].setInputText('1380');
     const query = model.createQueryParams();
     expect(Object.keys(query)).toEqual([
@@ -105,8 +102,8 @@ describe('the query of my leads', () => {
   });
 
   it('sends the bounds of each chosen period under its own keys, a custom one only with a start', () => {
-    model.pageNum = 1;
-    const [protect, follow, created] = model.timeSelectList;
+    model.list.pageNum = 1;
+    const [protect, follow, created] = model.filter.timeSelectList;
     protect.periodList[5].setSelected(true); // 本月
     follow.periodList[9].setSelected(true); // 自定义, no dates
     created.periodList[9].setSelected(true);
@@ -137,23 +134,23 @@ describe('paging my leads', () => {
     const refresh = model.onRefreshListData({ isShowLoading: false });
     repo.answer(0, page(1, 5));
     await refresh;
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
     const second = model.onLoadingData();
     repo.answer(1, page(6, 5));
     await second;
     const third = model.onLoadingData();
     repo.answer(2, new ApiException(500, '服务器开小差了'));
     await third;
-    expect(model.pageNum).toBe(2);
+    expect(model.list.pageNum).toBe(2);
     expect(model.clueList).toHaveLength(10);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
     expect(DialogService.showToast).toHaveBeenCalledWith('服务器开小差了', { alignment: 'center' });
     const retry = model.onLoadingData();
     expect(repo.calls[3].pageNum).toBe(3);
     repo.answer(3, page(11, 2, true));
     await retry;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual(rows(1, 12).map((r) => r.leadId));
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it('drops the reply of a superseded load: a late page never lands in a refreshed list', async () => {
@@ -161,16 +158,16 @@ describe('paging my leads', () => {
     repo.answer(0, page(1, 5));
     await first;
     const late = model.onLoadingData(); // page 2 of the old query, slow
-    model.sourceOptions[0].setSelected(true);
+    model.filter.sourceOptions[0].setSelected(true);
     const refreshed = model.onRefreshListData(); // new query, page 1
     repo.answer(2, page(100, 3, true, 3));
     await refreshed;
     repo.answer(1, page(6, 5));
     await late;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual([100, 101, 102]);
-    expect(model.pageNum).toBe(1);
-    expect(model.total).toBe(3);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.list.pageNum).toBe(1);
+    expect(model.list.total).toBe(3);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it('of two overlapping refreshes keeps the newer one, whichever answers last', async () => {
@@ -181,7 +178,7 @@ describe('paging my leads', () => {
     repo.answer(0, new ApiException(500, '旧请求失败'));
     await older;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual([50, 51]);
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 
@@ -204,9 +201,9 @@ describe('paging my leads', () => {
     const refresh = model.onRefreshListData();
     repo.answer(0, error);
     await refresh;
-    expect(model.dataStatus).toBe(status);
-    expect(model.errorMessage).toBe(message);
-    expect(model.pageNum).toBe(0);
+    expect(model.list.dataStatus).toBe(status);
+    expect(model.list.errorMessage).toBe(message);
+    expect(model.list.pageNum).toBe(0);
   });
 
   it('keeps the rows shown when a refresh fails, and an empty first page says empty', async () => {
@@ -214,44 +211,44 @@ describe('paging my leads', () => {
     repo.answer(0, page(1, 5));
     await first;
     const failed = model.onRefreshListData();
-    expect(model.dataStatus).toBe(DataStatus.loading);
+    expect(model.list.dataStatus).toBe(DataStatus.loading);
     repo.answer(1, new ApiException(500, '服务器异常'));
     await failed;
     expect(model.clueList).toHaveLength(5);
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
     const empty = model.onRefreshListData();
     repo.answer(2, new RowsResponse([], 200, 0, true, ''));
     await empty;
-    expect(model.dataStatus).toBe(DataStatus.empty);
+    expect(model.list.dataStatus).toBe(DataStatus.empty);
   });
 
   it('starts a fresh paging state when a refresh follows a later page, even with the same filters', async () => {
     const first = model.onRefreshListData();
     repo.answer(0, page(1, 5));
     await first;
-    const controller = model.refreshController;
+    const controller = model.list.footer;
     const again = model.onRefreshListData();
     repo.answer(1, page(1, 5));
     await again;
-    expect(model.refreshController).toBe(controller);
+    expect(model.list.footer).toBe(controller);
     const more = model.onLoadingData();
     repo.answer(2, page(6, 5));
     await more;
-    const key = model.listKey;
+    const key = model.list.listKey;
     const third = model.onRefreshListData();
     repo.answer(3, page(1, 5));
     await third;
-    expect(model.refreshController).not.toBe(controller);
-    expect(model.listKey).toBe(!key);
+    expect(model.list.footer).not.toBe(controller);
+    expect(model.list.listKey).toBe(!key);
   });
 });
 
 describe('the filter panel of my leads', () => {
   it('starts from the applied choices, applies on "确定" and resets only the panel on "重置"', async () => {
-    select(model.stageOptions, 0);
+    select(model.filter.stageOptions, 0);
     model.setNewListData();
-    expect(model.stageOptions[0].tempSelected).toBe(true);
-    model.stageOptions[1].setTempSelected(true);
+    expect(model.filter.stageOptions[0].tempSelected).toBe(true);
+    model.filter.stageOptions[1].setTempSelected(true);
     model.scoreOptions[2].setTempSelected(true);
     model.contactController.setText('wx_abc');
     expect(model.contactHasText).toBe(true);
@@ -265,8 +262,8 @@ describe('the filter panel of my leads', () => {
     });
     expect(model.contactTypeOptions[0].inputText).toBe('wx_abc');
     model.clearFilter();
-    expect(model.stageOptions.some((o) => o.tempSelected)).toBe(false);
-    expect(model.stageOptions[1].selected).toBe(true);
+    expect(model.filter.stageOptions.some((o) => o.tempSelected)).toBe(false);
+    expect(model.filter.stageOptions[1].selected).toBe(true);
     expect(model.contactController.text).toBe('');
     expect(repo.calls).toHaveLength(1);
   });
@@ -277,51 +274,51 @@ describe('the contact search of my leads', () => {
   afterEach(() => vi.useRealTimers());
 
   it('searches 500 ms after the last keystroke, once, for the whole text', async () => {
-    model.onSearchTextChanged('138');
+    model.search.onSearchTextChanged('138');
     await vi.advanceTimersByTimeAsync(300);
-    model.onSearchTextChanged('1380');
+    model.search.onSearchTextChanged('1380');
     await vi.advanceTimersByTimeAsync(499);
     expect(repo.calls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(repo.calls).toEqual([{ pageNum: 1, pageSize: 100, phone: '1380' }]);
-    expect(model.isSearching).toBe(true);
+    expect(model.search.isSearching).toBe(true);
     repo.answer(0, page(1, 2, true, 2));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.searchResultList).toHaveLength(2);
-    expect(model.isSearching).toBe(false);
+    expect(model.search.searchResultList).toHaveLength(2);
+    expect(model.search.isSearching).toBe(false);
   });
 
   it('searches at once on the search key and not again later; an empty text sends nothing', async () => {
-    model.onSearchTextChanged('139');
-    model.onSearchSubmit('139');
+    model.search.onSearchTextChanged('139');
+    model.search.onSearchSubmit('139');
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.calls).toHaveLength(1);
-    model.onSearchTextChanged('');
+    model.search.onSearchTextChanged('');
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.calls).toHaveLength(1);
-    expect(model.searchResultList).toEqual([]);
+    expect(model.search.searchResultList).toEqual([]);
   });
 
   it('keeps the results of the newest search when an older one answers late, and on a failure', async () => {
-    model.onSearchSubmit('137');
-    model.onSearchSubmit('1371');
+    model.search.onSearchSubmit('137');
+    model.search.onSearchSubmit('1371');
     repo.answer(1, page(7, 1, true, 1));
     await vi.advanceTimersByTimeAsync(0);
     repo.answer(0, page(1, 5));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.searchResultList.map((r) => r.leadId)).toEqual([7]);
-    model.onSearchSubmit('13712');
+    expect(model.search.searchResultList.map((r) => r.leadId)).toEqual([7]);
+    model.search.onSearchSubmit('13712');
     repo.answer(2, new ApiException(500, '失败'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.searchResultList.map((r) => r.leadId)).toEqual([7]);
+    expect(model.search.searchResultList.map((r) => r.leadId)).toEqual([7]);
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 
   it('closing the search drops a search still waiting for its pause', async () => {
-    model.onSearchTextChanged('1385');
-    model.resetSearchData();
+    model.search.onSearchTextChanged('1385');
+    model.search.resetSearchData();
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.calls).toHaveLength(0);
-    expect(model.hasSearchText).toBe(false);
+    expect(model.search.hasSearchText).toBe(false);
   });
 });

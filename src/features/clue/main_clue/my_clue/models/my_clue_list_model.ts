@@ -1,8 +1,8 @@
 import {
   action,
+  computed,
   makeObservable,
   observable,
-  observableRef,
   observableShallow,
   runInAction,
   type IObservableValue,
@@ -11,17 +11,33 @@ import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
+import { PagedList } from '@/core/paging/paged_list';
+import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
-import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
-import { FilterDataMin } from '../../models/filter_data_min';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { FilterDataMin, releaseFocus } from '../../models/filter_data_min';
+import { FocusNode } from '../../models/focus_node';
+import { LeadFilterOptions } from '../../models/lead_filter_options';
+import { TextEditController } from '../../models/text_edit_controller';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueItem } from '../../models/my_clue_item';
-import { RefreshController } from '../../models/refresh_controller';
-import { settleFailedPage } from '../../paging/settle_failed_page';
-import { _SearchControllerMixin } from '../../models/search_controller_mixin';
+import { ContactSearch } from '../../models/contact_search';
 import type { UserTag } from '../../models/user_tag';
-import type { MainClueRepository } from '../../repository/main_clue_repository';
+import type { MyClueRequests } from '../../repository/my_clue_requests';
+
+/** What my leads need of the workbench repository. */
+export type MyClueRepository = Pick<
+  MyClueRequests,
+  | 'getMyClueListData'
+  | 'getLeadListDataScopeList'
+  | 'getUserTagList'
+  | 'getUserGender'
+  | 'submitAppAutoCall'
+  | 'queryCustomerPhone'
+  | 'createCustomerResource'
+>;
 
 const log = AppLogger.tag('MyClueListModel');
 
@@ -31,17 +47,6 @@ export const MY_CLUE_PAGE_SIZE = 5;
 export const MY_CLUE_SEARCH_SIZE = 100;
 
 export type MyClueQuery = Record<string, QueryValue>;
-
-abstract class ModelRoot {}
-
-function toastCentre(message: string): void {
-  DialogService.showToast(message, { alignment: 'center' });
-}
-
-/** The message of a failure when it has one. */
-function messageOf(e: unknown): string {
-  return e instanceof ApiException ? e.message : '';
-}
 
 function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
   return rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''));
@@ -53,46 +58,54 @@ function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
  * of the rows and dialogs. Each load carries a generation; a reply of a superseded load (a newer
  * refresh began) is dropped, so a late page of an old query never lands in a refreshed list.
  */
-export class MyClueListModel extends _SearchControllerMixin<
-  ReturnType<typeof FilterDataMin<typeof ModelRoot>>,
-  MyClueItem
->(FilterDataMin(ModelRoot)) {
+export class MyClueListModel {
+  /** The contact search of the list. */
+  readonly search: ContactSearch<MyClueItem>;
+  /** Genders, stages, sources, the name field and the three date filters. */
+  readonly filter = new FilterDataMin(LeadFilterOptions.myClueTimeSelects());
+  /** "sys_user_tag", filled when the list starts. */
+  tagOptions: LabelTextModel[] = [];
+  /** The owner chosen in the open panel (at most one row: name, user id). */
+  ownerDraftList: LabelTextModel[] = [];
+  /** The applied owner. */
+  ownerList: LabelTextModel[] = [];
+  dataScopeOptions: LabelTextModel[] = LeadFilterOptions.dataScopes();
+  scoreOptions: LabelTextModel[] = LeadFilterOptions.scores();
+  contactTypeOptions: LabelTextModel[] = LeadFilterOptions.contactTypes();
+  readonly contactController = new TextEditController();
+  readonly contactFocusNode = new FocusNode();
   filterType: MyClueFilterType = MyClueFilterType.none;
-  refreshController = new RefreshController();
-  clueList: IObservableValue<MyClueItem>[] = [];
-  dataStatus: DataStatus = DataStatus.none;
-  errorMessage = '';
-  pageNum = 0;
-  lastQueryParams: MyClueQuery | null = null;
-  listKey = true;
-  total = 0;
+  /** The rows, one box each, so that a card follows its own row alone. */
+  readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
-  private repository: MainClueRepository | null = null;
 
-  /** Grows with every refresh; a reply of an older one is stale. */
-  private listGeneration = 0;
-  /** The load-more in flight, so that a second pull does not ask the same page twice. */
-  private loadingMore: { generation: number; controller: AbortController } | null = null;
-  private refreshAbort: AbortController | null = null;
-  private searchGeneration = 0;
-  private readonly releasers: Array<() => void> = [];
-
-  constructor() {
-    super();
-    makeObservable<MyClueListModel, 'applyRefreshRows' | 'appendRows'>(this, {
+  constructor(private readonly mainClueRepository: MyClueRepository) {
+    this.search = new ContactSearch<MyClueItem>(
+      (text) =>
+        this.mainClueRepository
+          .getMyClueListData({ pageNum: 1, pageSize: MY_CLUE_SEARCH_SIZE, phone: text })
+          .then((reply) => (reply ? (reply.rows ?? []) : null)),
+      (e) => log.w(`搜索线索失败: ${String(e)}`),
+    );
+    this.list = new PagedList({
+      fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
+        this.fetchPage(isRefresh, isShowLoading, signal),
+      onFailure: (e) => {
+        toastFailure(e);
+        log.e(`获取我的线索失败: ${String(e)}`);
+      },
+      keepRowsOnFailedRefresh: true,
+    });
+    makeObservable(this, {
       filterType: observable,
-      refreshController: observableRef,
-      clueList: observableShallow,
-      dataStatus: observable,
-      errorMessage: observable,
-      listKey: observable,
-      total: observable,
-      changeDataStatus: action,
+      tagOptions: observableShallow,
+      ownerDraftList: observableShallow,
+      dataScopeOptions: observableShallow,
+      scoreOptions: observableShallow,
+      contactTypeOptions: observableShallow,
+      contactHasText: computed,
       setFilterType: action,
-      applyRefreshRows: action,
-      appendRows: action,
-      renewRefreshController: action,
       replaceRow: action,
       setNewListData: action,
       onSureSubmit: action,
@@ -103,33 +116,27 @@ export class MyClueListModel extends _SearchControllerMixin<
     });
   }
 
-  // ---- wiring ----
+  // ---- the paged list ----
 
-  get mainClueRepository(): MainClueRepository {
-    if (!this.repository) throw new Error('线索仓库尚未就绪');
-    return this.repository;
+  get clueList(): IObservableValue<MyClueItem>[] {
+    return this.list.rows;
   }
 
-  set mainClueRepository(repository: MainClueRepository) {
-    this.repository = repository;
+  /** Whether the contact field shows its clear button. */
+  get contactHasText(): boolean {
+    return this.contactController.text !== '';
   }
 
-  /** Once, from the workbench controller: keeps the two clear buttons in step with their fields. */
-  onRealInitData(): void {
-    this.releasers.push(
-      this.contactController.addListener((text) => runInAction(() => (this.contactHasText = text !== ''))),
-      this.nameController.addListener((text) => runInAction(() => (this.nameHasText = text !== ''))),
-    );
+  /** Takes the keyboard away from the panel's two fields before a sheet opens over it. */
+  async resetFocusNodeState(): Promise<void> {
+    await releaseFocus(this.filter.nameFocusNode);
+    await releaseFocus(this.contactFocusNode);
   }
 
   /** The workbench is going away: timers and listeners released, late replies dropped. */
   dispose(): void {
-    this.cancelPendingSearch();
-    this.listGeneration++;
-    this.searchGeneration++;
-    this.refreshAbort?.abort();
-    this.loadingMore?.controller.abort();
-    while (this.releasers.length) this.releasers.pop()!();
+    this.list.dispose();
+    this.search.dispose();
   }
 
   /** Each mount of the list view: data scopes first, then the first page and the dictionaries. */
@@ -141,7 +148,7 @@ export class MyClueListModel extends _SearchControllerMixin<
   }
 
   changeDataStatus(status: DataStatus): void {
-    this.dataStatus = status;
+    this.list.setDataStatus(status);
   }
 
   setFilterType(type: MyClueFilterType): void {
@@ -149,7 +156,7 @@ export class MyClueListModel extends _SearchControllerMixin<
   }
 
   renewRefreshController(): void {
-    this.refreshController = new RefreshController();
+    this.list.renewFooter();
   }
 
   // ---- options from the backend ----
@@ -177,7 +184,7 @@ export class MyClueListModel extends _SearchControllerMixin<
   async getUserGender(): Promise<void> {
     try {
       const rows = await this.mainClueRepository.getUserGender();
-      if (rows) runInAction(() => (this.genderOptions = dictOptions(rows)));
+      if (rows) runInAction(() => (this.filter.genderOptions = dictOptions(rows)));
     } catch (e) {
       log.w(`获取性别字典失败: ${String(e)}`);
     }
@@ -187,94 +194,33 @@ export class MyClueListModel extends _SearchControllerMixin<
 
   /** Reloads from the first page; rows already shown stay when the refresh fails. */
   async onRefreshListData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
-    this.changeDataStatus(DataStatus.loading);
-    const generation = await this.searchListData(true, { isShowLoading });
-    if (generation !== this.listGeneration) return;
-    if (this.clueList.length > 0) this.changeDataStatus(DataStatus.none);
+    await this.list.refresh({ isShowLoading });
   }
 
   /** The footer's load-more. */
   onLoadingData(): Promise<number> {
-    return this.searchListData(false);
+    return this.list.loadMore();
   }
 
-  /**
-   * Loads the first page (`isRefresh`) or the next one. Answers the generation the load belonged
-   * to, so that callers can tell whether it was superseded.
-   */
-  async searchListData(
+  /** Loads the first page (`isRefresh`) or the next one; answers the generation of the load. */
+  searchListData(
     isRefresh: boolean,
     { isShowLoading = false }: { isShowLoading?: boolean } = {},
   ): Promise<number> {
-    let generation: number;
-    let abort: AbortController;
-    if (isRefresh) {
-      generation = ++this.listGeneration;
-      // a refresh supersedes every load still running
-      this.refreshAbort?.abort();
-      this.loadingMore?.controller.abort();
-      this.loadingMore = null;
-      abort = this.refreshAbort = new AbortController();
-      this.pageNum = 1;
-    } else {
-      generation = this.listGeneration;
-      if (this.loadingMore?.generation === generation) return generation;
-      abort = new AbortController();
-      this.loadingMore = { generation, controller: abort };
-      this.pageNum += 1;
-    }
-    const paging = this.refreshController;
-    if (!isRefresh) paging.requestLoading();
-    const isCurrent = () => generation === this.listGeneration;
-    try {
-      const query = this.createQueryParams({ isRefresh });
-      const reply = await this.mainClueRepository.getMyClueListData(query, {
-        isShowLoading,
-        signal: abort.signal,
-      });
-      if (!isCurrent()) return generation;
-      if (reply === null) {
-        this.failPage(isRefresh, null);
-        return generation;
-      }
-      if (isRefresh) this.applyRefreshRows(reply.rows, reply.total);
-      else this.appendRows(reply.rows, reply.total);
-      const controller = this.refreshController;
-      if (isRefresh) controller.refreshCompleted();
-      if (reply.lastPage) controller.loadNoData();
-      else controller.loadComplete();
-    } catch (e) {
-      if (!isCurrent()) return generation;
-      const message = messageOf(e);
-      if (message) toastCentre(message);
-      log.e(`获取我的线索失败: ${String(e)}`);
-      this.failPage(isRefresh, e);
-    } finally {
-      if (!isRefresh && this.loadingMore?.controller === abort) this.loadingMore = null;
-      if (isRefresh && this.refreshAbort === abort) this.refreshAbort = null;
-    }
-    return generation;
+    return this.list.load(isRefresh, { isShowLoading });
   }
 
-  /** A page that brought nothing: the counter steps back so that the next pull asks it again. */
-  private failPage(isRefresh: boolean, error: unknown): void {
-    runInAction(() => {
-      if (isRefresh) this.errorMessage = error === null ? '' : messageOf(error) || '数据异常';
-      settleFailedPage(this, isRefresh, error);
+  private async fetchPage(isRefresh: boolean, isShowLoading: boolean, signal: AbortSignal) {
+    const reply = await this.mainClueRepository.getMyClueListData(this.createQueryParams({ isRefresh }), {
+      isShowLoading,
+      signal,
     });
-  }
-
-  private applyRefreshRows(rows: MyClueItem[] | null, total: number): void {
-    this.total = total;
-    if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
-    this.clueList = (rows ?? []).map((r) => observable.box(r, { deep: false }));
-  }
-
-  private appendRows(rows: MyClueItem[] | null, total: number): void {
-    this.total = total;
-    if (rows && rows.length > 0) {
-      this.clueList = [...this.clueList, ...rows.map((r) => observable.box(r, { deep: false }))];
-    }
+    if (reply === null) return null;
+    return {
+      rows: (reply.rows ?? []).map((r) => observable.box(r, { deep: false })),
+      total: reply.total,
+      lastPage: reply.lastPage,
+    };
   }
 
   /** One row changed alone (a new score): only its card follows. */
@@ -291,25 +237,25 @@ export class MyClueListModel extends _SearchControllerMixin<
     isRefresh = true,
     now = new Date(),
   }: { isRefresh?: boolean; now?: Date } = {}): MyClueQuery {
-    const query: MyClueQuery = { pageNum: this.pageNum, pageSize: MY_CLUE_PAGE_SIZE };
+    const query: MyClueQuery = { pageNum: this.list.pageNum, pageSize: MY_CLUE_PAGE_SIZE };
     const scope = this.dataScopeOptions.find((o) => o.selected);
     if (scope) query.dataScope = scope.value;
     const indexed = (key: string, options: readonly LabelTextModel[]) =>
       options.forEach((o, i) => {
         if (o.selected) query[`${key}[${i}]`] = o.value;
       });
-    indexed('leadSourceList', this.sourceOptions);
+    indexed('leadSourceList', this.filter.sourceOptions);
     if (this.ownerList.length > 0) query.inviter = this.ownerList[0].value;
-    indexed('customStageList', this.stageOptions);
+    indexed('customStageList', this.filter.stageOptions);
     indexed('tagList', this.tagOptions);
-    if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
+    if (this.filter.nameModel.inputText !== '') query.name = this.filter.nameModel.inputText;
     const scores = this.scoreOptions.filter((o) => o.selected).map((o) => o.value);
     if (scores.length > 0) query.aimScoreList = scores;
-    const gender = this.genderOptions.find((o) => o.selected);
+    const gender = this.filter.genderOptions.find((o) => o.selected);
     if (gender) query.gender = gender.value;
     const contact = this.contactTypeOptions.find((o) => o.selected && o.inputText !== '');
     if (contact) query.contact = contact.inputText;
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       for (const option of model.periodList) {
         if (!option.selected) continue;
         const { start, end } = model.getFilterTimePeriod(option.value, now);
@@ -318,31 +264,29 @@ export class MyClueListModel extends _SearchControllerMixin<
         if (end !== null && end !== '') query[model.endTimeKey] = end;
       }
     }
-    if (isRefresh) {
-      const text = JSON.stringify(query);
-      if (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== text) {
-        runInAction(() => {
-          this.refreshController = new RefreshController();
-          this.listKey = !this.listKey;
-        });
-      }
-    }
-    this.lastQueryParams = { ...query };
+    this.list.noteQuery(query, isRefresh);
     return query;
   }
 
   // ---- filters ----
 
   private get optionLists(): LabelTextModel[][] {
-    return [this.tagOptions, this.stageOptions, this.sourceOptions, this.genderOptions, this.scoreOptions];
+    return [
+      this.tagOptions,
+      this.filter.stageOptions,
+      this.filter.sourceOptions,
+      this.filter.genderOptions,
+      this.scoreOptions,
+    ];
   }
 
   /** Before the panel opens: the panel starts from the applied choices. */
   setNewListData(): void {
     for (const list of this.optionLists) for (const o of list) o.setTempSelected(o.selected);
     for (const o of this.contactTypeOptions) o.setTempSelected(o.selected);
-    this.nameController.setText(this.nameModel.inputText);
-    for (const model of this.timeSelectList) for (const o of model.periodList) o.setTempSelected(o.selected);
+    this.filter.nameController.setText(this.filter.nameModel.inputText);
+    for (const model of this.filter.timeSelectList)
+      for (const o of model.periodList) o.setTempSelected(o.selected);
     this.ownerDraftList = [...this.ownerList];
   }
 
@@ -350,9 +294,10 @@ export class MyClueListModel extends _SearchControllerMixin<
   onSureSubmit(): Promise<void> {
     this.filterType = MyClueFilterType.none;
     for (const list of this.optionLists) for (const o of list) o.setSelected(o.tempSelected);
-    this.nameModel.setInputText(this.nameController.text);
+    this.filter.nameModel.setInputText(this.filter.nameController.text);
     this.contactTypeOptions.find((o) => o.selected)?.setInputText(this.contactController.text);
-    for (const model of this.timeSelectList) for (const o of model.periodList) o.setSelected(o.tempSelected);
+    for (const model of this.filter.timeSelectList)
+      for (const o of model.periodList) o.setSelected(o.tempSelected);
     this.ownerList = [...this.ownerDraftList];
     return this.onRefreshListData({ isShowLoading: true });
   }
@@ -360,12 +305,12 @@ export class MyClueListModel extends _SearchControllerMixin<
   /** The panel's "重置": clears the panel only; nothing is applied. */
   clearFilter(): void {
     for (const list of this.optionLists) for (const o of list) o.setTempSelected(false);
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       for (const o of model.periodList) o.setTempSelected(false);
       model.clearCustomTime();
     }
     this.contactController.clear();
-    this.nameController.clear();
+    this.filter.nameController.clear();
     this.ownerDraftList = [];
   }
 
@@ -374,13 +319,13 @@ export class MyClueListModel extends _SearchControllerMixin<
     this.filterType = MyClueFilterType.none;
     for (const list of this.optionLists) for (const o of list) o.setSelected(false);
     for (const o of this.dataScopeOptions) o.setSelected(o.isSelectAll);
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       model.clearCustomTime();
       for (const o of model.periodList) o.setSelected(false);
     }
     this.contactController.clear();
-    this.nameController.clear();
-    this.nameModel.setInputText('');
+    this.filter.nameController.clear();
+    this.filter.nameModel.setInputText('');
     for (const o of this.contactTypeOptions) o.setInputText('');
     this.ownerList = [];
     return this.onRefreshListData({ isShowLoading: true });
@@ -407,45 +352,20 @@ export class MyClueListModel extends _SearchControllerMixin<
       });
       if (reply?.code === 200) toastCentre(reply.msg);
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) toastCentre(message);
     }
   }
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  async queryCustomerPhone(
+  queryCustomerPhone(
     content: string,
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    try {
-      const data = await this.mainClueRepository.queryCustomerPhone({
-        contactType,
-        content,
-        customOwnType: 0,
-      });
-      if (data === null) return;
-      let exists = false;
-      try {
-        exists = readBool(data.existFlag, { strict: true }) ?? false;
-      } catch {
-        exists = false;
-      }
-      if (!exists) {
-        onResult(false, null);
-        return;
-      }
-      let leadId: JsonId | null = null;
-      try {
-        leadId = readId(data.leadId, { strict: true });
-      } catch {
-        leadId = null;
-      }
-      onResult(true, leadId);
-    } catch (e) {
-      const message = messageOf(e);
-      if (message) DialogService.showToast(message);
-    }
+    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
+      DialogService.showToast(m),
+    );
   }
 
   /** Creates a customer for a contact; `onCreated` runs when the backend took it. */
@@ -466,42 +386,8 @@ export class MyClueListModel extends _SearchControllerMixin<
       DialogService.showToast(reply.msg);
       onCreated();
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) DialogService.showToast(message);
     }
-  }
-
-  // ---- search ----
-
-  /** One contact search of the user's leads, without the list's filters; failures keep the results. */
-  async onSearchData(text: string): Promise<void> {
-    const generation = ++this.searchGeneration;
-    if (text === '') {
-      this.setSearching(false);
-      this.setSearchResult([]);
-      return;
-    }
-    this.setSearching(true);
-    try {
-      const reply = await this.mainClueRepository.getMyClueListData({
-        pageNum: 1,
-        pageSize: MY_CLUE_SEARCH_SIZE,
-        phone: text,
-      });
-      if (generation !== this.searchGeneration) return;
-      if (reply) this.setSearchResult(reply.rows ?? []);
-    } catch (e) {
-      log.w(`搜索线索失败: ${String(e)}`);
-    } finally {
-      if (generation === this.searchGeneration) this.setSearching(false);
-    }
-  }
-
-  /** The search page closed: field, pending search and results cleared. */
-  resetSearchData(): void {
-    this.cancelPendingSearch();
-    this.searchController.clear();
-    runInAction(() => (this.hasSearchText = false));
-    void this.onSearchData('');
   }
 }

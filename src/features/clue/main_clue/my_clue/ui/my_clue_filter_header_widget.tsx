@@ -50,7 +50,7 @@ function TabItemWidget({
 export async function openMyClueFilterPanel(model: MyClueListModel, { restore = false } = {}): Promise<void> {
   model.setFilterType(MyClueFilterType.filter);
   if (!restore) {
-    model.nameModel.setInputText(model.nameController.text);
+    model.filter.nameModel.setInputText(model.filter.nameController.text);
     model.setNewListData();
   }
   await MyClueMoreFilterOtherWidget.show(model);

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, informationCircle } from 'ionicons/icons';
 import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { Permissions } from '@/core/permission/permissions';
 import { dip, sip } from '@/core/utils/screen';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
@@ -11,7 +12,10 @@ import type { MainClueController } from '../../controllers/main_clue_controller'
 import { ClueColors } from '../../ui/clue_colors';
 import { startCustomerResourceFlow } from './customer_resource_flow';
 import { MyClueFilterHeaderWidget } from './my_clue_filter_header_widget';
-import { MyClueListWidget } from './my_clue_list_widget';
+import type { MyClueItem } from '../../models/my_clue_item';
+import { transmitForListRow } from '../models/my_clue_transmit';
+import { MyClueItemWidget, myClueCardVariables } from './my_clue_item_widget';
+import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 import { SearchMyCluePage } from './search_my_clue_page';
 
 /** Shown while call-log or storage access is missing; nothing while the answer is pending. */
@@ -66,6 +70,63 @@ function PermissionHint() {
   );
 }
 
+const SKELETON_COUNT = 6;
+
+/** The paged list of my leads. */
+const MyClueList = observer(function MyClueList({ controller }: { controller: MainClueController }) {
+  const model = controller.myClueListModel;
+  const openLead = useCallback(
+    (item: MyClueItem) => {
+      const transmit = transmitForListRow(
+        model.clueList.map((r) => r.get()),
+        item,
+        model.list.total,
+        model.createQueryParams(),
+      );
+      if (transmit)
+        void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+    },
+    [model],
+  );
+  const onFollowUpDone = useCallback(() => void model.onRefreshListData({ isShowLoading: true }), [model]);
+  const renderRow = useCallback(
+    (i: number) => (
+      <MyClueItemWidget
+        row={model.clueList[i]}
+        controller={controller}
+        onTap={openLead}
+        onFollowUpDone={onFollowUpDone}
+      />
+    ),
+    [model, controller, openLead, onFollowUpDone],
+  );
+  const rowKey = useCallback((i: number) => i, []);
+  const onLoadMore = useCallback(() => model.onLoadingData(), [model]);
+  const onRefresh = useCallback(() => model.onRefreshListData({ isShowLoading: false }), [model]);
+  return (
+    <PagedListView
+      list={model.list}
+      renderRow={renderRow}
+      rowKey={rowKey}
+      estimateRowHeight={280}
+      skeleton={
+        <div style={{ padding: `${dip(10)}px ${dip(10)}px 0` }}>
+          {Array.from({ length: SKELETON_COUNT }, (_, i) => (
+            <MyClueSkeletonCard key={i} />
+          ))}
+        </div>
+      }
+      onReload={() => void model.onRefreshListData()}
+      onLoadMore={onLoadMore}
+      onRefresh={onRefresh}
+      padTop={10}
+      overscan={2}
+      className="my-clue-list"
+      style={myClueCardVariables()}
+    />
+  );
+});
+
 /** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
 export const MyClueView = observer(function MyClueView({ controller }: { controller: MainClueController }) {
   const model = controller.myClueListModel;
@@ -75,7 +136,7 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
   }, [model]);
   const openSearch = async () => {
     await SearchMyCluePage.show(controller);
-    model.resetSearchData();
+    model.search.resetSearchData();
   };
   return (
     <div
@@ -93,7 +154,7 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
       <MyClueFilterHeaderWidget model={model} />
       <PermissionHint />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <MyClueListWidget key={String(model.listKey)} controller={controller} />
+        <MyClueList key={String(model.list.listKey)} controller={controller} />
         <button
           type="button"
           aria-label="新建客资"

@@ -14,7 +14,7 @@ import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 export const SearchMyCluePage = Object.assign(
   observer(function SearchMyCluePage({ controller }: { controller: MainClueController }) {
     const model = controller.myClueListModel;
-    const results = model.searchResultList;
+    const results = model.search.searchResultList;
     const openLead = (item: MyClueItem) => {
       const transmit = transmitForSearchRow(
         rows.map((r) => r.get()),
@@ -27,7 +27,7 @@ export const SearchMyCluePage = Object.assign(
     const rows = useMemo(() => results.map((r) => observable.box(r, { deep: false })), [results]);
     return (
       <ContactSearchPage
-        model={model}
+        model={model.search}
         className="search-my-clue-page"
         style={myClueCardVariables()}
         renderSkeleton={(i) => <MyClueSkeletonCard key={i} />}
@@ -38,7 +38,7 @@ export const SearchMyCluePage = Object.assign(
             row={rows[i]}
             controller={controller}
             onTap={openLead}
-            onFollowUpDone={() => model.onSearchSubmit(model.searchController.text)}
+            onFollowUpDone={() => model.search.onSearchSubmit(model.search.searchController.text)}
           />
         ))}
       </ContactSearchPage>

@@ -4,7 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { ChosenMember } from '../models/chosen_member';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
-import type { NoAllocationClueRequests } from '../repository/no_allocation_clue_mixin';
+import type { NoAllocationClueRequests } from '../repository/no_allocation_clue_requests';
 import { CustomerSelectType, openCustomerPicker } from './customer_picker';
 import { NOTHING_SELECTED } from './pool_batch_rules';
 

@@ -93,8 +93,7 @@ beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   vi.mocked(appNavigator.toNamed).mockClear();
   repo = new FakeRepository();
-  model = new NoAllocationModel();
-  model.mainClueRepository = repo as unknown as PoolRepository;
+  model = new NoAllocationModel(repo as unknown as PoolRepository);
 });
 
 async function started(ownerRows: LabelTextModel[] | null = owners()): Promise<void> {
@@ -116,9 +115,9 @@ describe('the pool query', () => {
   it('numbers one chosen owner 0 and keeps the gaps of the other multi-choice filters', async () => {
     await started();
     model.channelOwnerOptions.forEach((o) => o.setSelected(o.value === '3020'));
-    model.sourceOptions[0].setSelected(true);
-    model.sourceOptions[2].setSelected(true);
-    model.stageOptions[1].setSelected(true);
+    model.filter.sourceOptions[0].setSelected(true);
+    model.filter.sourceOptions[2].setSelected(true);
+    model.filter.stageOptions[1].setSelected(true);
     const query = model.createQueryParams();
     expect(Object.keys(query)).toEqual([
       'pageNum',
@@ -143,8 +142,8 @@ describe('the pool query', () => {
   });
 
   it('sends the name and a chosen creation period; a custom period without a start sends neither bound', () => {
-    model.nameModel.setInputText('张');
-    const dates = model.timeSelectList[0];
+    model.filter.nameModel.setInputText('张');
+    const dates = model.filter.timeSelectList[0];
     dates.periodList.find((o) => o.value === '2')!.setSelected(true);
     const now = new Date(2024, 1, 29, 15, 0, 0);
     expect(model.createQueryParams({ now })).toMatchObject({
@@ -162,8 +161,8 @@ describe('the pool query', () => {
   it('a confirm of the panel keeps the owner chosen in its own sheet', async () => {
     await started();
     model.channelOwnerOptions.forEach((o) => o.setSelected(o.value === '3015'));
-    model.genderOptions = [new LabelTextModel('男', '0'), new LabelTextModel('女', '1')];
-    model.genderOptions[1].setTempSelected(true);
+    model.filter.genderOptions = [new LabelTextModel('男', '0'), new LabelTextModel('女', '1')];
+    model.filter.genderOptions[1].setTempSelected(true);
     void model.onDataChange();
     await flush();
     const query = repo.pages.at(-1)!.query;
@@ -228,7 +227,7 @@ describe('superseded loads', () => {
     repo.pages[0].settle(page(1, 5));
     await flush();
     expect(model.clueList.map((r) => r.leadId)).toEqual([100, 101, 102, 103, 104]);
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
   });
 
   it('drops a late next page of the old list after a refresh, and keeps the page counter', async () => {
@@ -245,7 +244,7 @@ describe('superseded loads', () => {
     repo.pages[1].settle(page(6, 5));
     await flush();
     expect(model.clueList.map((r) => r.leadId)).toEqual([200, 201, 202, 203, 204]);
-    expect(model.pageNum).toBe(1);
+    expect(model.list.pageNum).toBe(1);
   });
 
   it('asks nothing for a second pull-up while one runs', async () => {
@@ -273,8 +272,8 @@ describe('failed pages', () => {
     repo.pages[1].settle(new ApiException(500, '服务器内部错误'));
     await flush();
     expect(model.clueList).toHaveLength(5);
-    expect(model.pageNum).toBe(1);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(model.list.pageNum).toBe(1);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
     void model.onLoadingData();
     await flush();
     expect(repo.pages[2].query.pageNum).toBe(2);
@@ -293,7 +292,7 @@ describe('failed pages', () => {
     repo.pages[1].settle(error);
     await flush();
     expect(model.clueList).toHaveLength(0);
-    expect(model.dataStatus).toBe(status);
+    expect(model.list.dataStatus).toBe(status);
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 
@@ -302,7 +301,7 @@ describe('failed pages', () => {
     await flush();
     repo.pages[0].settle(page(1, 3, true, 3));
     await flush();
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 });
 
@@ -379,7 +378,7 @@ describe('batch mode', () => {
 
 describe('the lead detail argument', () => {
   it('a lead found by the add flow opens alone', () => {
-    model.total = 30;
+    model.list.total = 30;
     const transmit = model.transmitModelForFoundLead(770009);
     expect(transmit).toMatchObject({
       currentIndex: 0,

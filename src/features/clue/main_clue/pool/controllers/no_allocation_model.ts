@@ -1,33 +1,26 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
+import { toastCentre } from '@/core/services/toast_centre';
+import { PagedList } from '@/core/paging/paged_list';
+import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
-import { idToJson, readBool, readId, type JsonId } from '@/core/utils/json_readers';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
-import { FocusNode } from '@/features/clue/main_clue/models/focus_node';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { FilterDataMin } from '@/features/clue/main_clue/models/no_allocation/filter_data_min';
-import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
-import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';
-import { _SearchControllerMixin } from '@/features/clue/main_clue/models/search_controller_mixin';
-import { TextEditController } from '@/features/clue/main_clue/models/text_edit_controller';
+import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min';
+import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
+import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
+import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
-import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
-import type { MainClueRepository } from '@/features/clue/main_clue/repository/main_clue_repository';
 import type { ChosenMember } from '../models/chosen_member';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
-import { SHARE_LEAD_LIST_PATH } from '../repository/no_allocation_clue_mixin';
+import {
+  SHARE_LEAD_LIST_PATH,
+  type NoAllocationClueRequests,
+} from '../repository/no_allocation_clue_requests';
 import { ClueAllocationHelper } from './clue_allocation_helper';
 import { CustomerSelectType, openCustomerPicker } from './customer_picker';
 import {
@@ -49,7 +42,7 @@ export type PoolQuery = Record<string, QueryValue>;
 
 /** What the pool needs of the workbench repository. */
 export type PoolRepository = Pick<
-  MainClueRepository,
+  NoAllocationClueRequests,
   | 'getNoAllocationClueListData'
   | 'toPublicLeadPool'
   | 'createPendingLead'
@@ -60,16 +53,6 @@ export type PoolRepository = Pick<
   | 'getMyCrmChannelList'
 >;
 
-abstract class ModelRoot {}
-
-function toastCentre(message: string): void {
-  DialogService.showToast(message, { alignment: 'center' });
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof ApiException ? e.message : '';
-}
-
 /**
  * The unassigned lead pool: its applied filters and the query built from them, the list paged
  * five rows at a time, the batch selection, and the pool's writes (allocation, idle-pool
@@ -77,50 +60,50 @@ function messageOf(e: unknown): string {
  * page of a superseded load never lands in a refreshed list; the first page waits until the
  * channel owners are known, so that every page of a list comes from the same query.
  */
-export class NoAllocationModel extends _SearchControllerMixin<
-  ReturnType<typeof FilterDataMin<typeof ModelRoot>>,
-  NoAllocationClueItem
->(FilterDataMin(ModelRoot)) {
-  refreshController = new RefreshController();
-  clueList: NoAllocationClueItem[] = [];
-  /** Its `inputText` is the applied customer name. */
-  nameModel = new LabelTextModel('name', 'name');
-  readonly nameController = new TextEditController();
-  nameHasText = false;
-  readonly nameFocusNode = new FocusNode();
-  dataStatus: DataStatus = DataStatus.none;
-  pageNum = 0;
-  lastQueryParams: PoolQuery | null = null;
-  listKey = true;
-  total = 0;
+export class NoAllocationModel {
+  /** The contact search of the list. */
+  readonly search: ContactSearch<NoAllocationClueItem>;
+  /** Genders, stages, sources, the name field and the creation-date filter. */
+  readonly filter = new FilterDataMin(LeadFilterOptions.poolTimeSelects());
+  /** "全部" ("-1", selected) and the owners from the server, once they have loaded. */
+  channelOwnerOptions: LabelTextModel[] = [];
+  userStateOptions: LabelTextModel[] = LeadFilterOptions.userStates();
+  openFilter: NoAllocationClueType = NoAllocationClueType.none;
+  readonly list: PagedList<NoAllocationClueItem>;
   isBatchOperate = false;
-  /** In the order the rows were selected; rows compare by identity. */
-  selectedClueList: NoAllocationClueItem[] = [];
+  /** The rows picked, in the order picked; rows compare by identity. */
+  private picked: NoAllocationClueItem[] = [];
 
-  private repository: PoolRepository | null = null;
-  private readonly loads = new PageLoadGuard();
-  private searchGeneration = 0;
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
-  private readonly releasers: Array<() => void> = [];
 
-  constructor() {
-    super();
-    makeObservable<NoAllocationModel, 'applyPage' | 'applyFailure' | 'setClueList'>(this, {
-      refreshController: observableRef,
-      clueList: observableShallow,
-      nameModel: observableRef,
-      nameHasText: observable,
-      dataStatus: observable,
-      listKey: observable,
-      total: observable,
+  constructor(readonly mainClueRepository: PoolRepository) {
+    this.search = new ContactSearch<NoAllocationClueItem>(
+      (text) =>
+        this.mainClueRepository
+          .getNoAllocationClueListData({ pageNum: 1, pageSize: POOL_SEARCH_SIZE, contact: text })
+          .then((reply) => (reply ? (reply.rows ?? []) : null)),
+      (e) => log.w(`搜索未分配线索失败: ${String(e)}`),
+    );
+    this.list = new PagedList({
+      fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
+        this.mainClueRepository.getNoAllocationClueListData(
+          this.createQueryParams({ isRefresh }),
+          isShowLoading,
+          signal,
+        ),
+      // page 1 and page 2 of one list must carry the same owner keys
+      beforeRefresh: () => this.ownersKnown,
+      onFailure: (e) => log.e(`获取未分配线索失败: ${String(e)}`),
+    });
+    makeObservable<NoAllocationModel, 'picked'>(this, {
+      channelOwnerOptions: observableShallow,
+      userStateOptions: observableShallow,
+      openFilter: observable,
       isBatchOperate: observable,
-      selectedClueList: observableShallow,
+      picked: observableShallow,
+      selectedClueList: computed,
       selectedSet: computed,
-      applyPage: action,
-      applyFailure: action,
-      setClueList: action,
-      changeDataStatus: action,
       startBatchOperate: action,
       cancelBatchOperate: action,
       toggleSelected: action,
@@ -131,25 +114,16 @@ export class NoAllocationModel extends _SearchControllerMixin<
     });
   }
 
-  // ---- wiring ----
+  // ---- the paged list ----
 
-  get mainClueRepository(): PoolRepository {
-    if (!this.repository) throw new ApiException(-1, '数据异常');
-    return this.repository;
+  get clueList(): NoAllocationClueItem[] {
+    return this.list.rows;
   }
 
-  set mainClueRepository(repository: PoolRepository) {
-    this.repository = repository;
-  }
-
-  /** Once, from the workbench controller: options start loading, the clear buttons follow their fields. */
+  /** Once, from the workbench controller: the options start loading. */
   onRealInitData(): void {
     runDetached(this.getUserGender(), 'NoAllocationModel');
     this.ownersKnown = this.getChannelOwnerList();
-    this.releasers.push(
-      this.searchController.addListener((text) => runInAction(() => (this.hasSearchText = text !== ''))),
-      this.nameController.addListener((text) => runInAction(() => (this.nameHasText = text !== ''))),
-    );
   }
 
   /**
@@ -161,19 +135,17 @@ export class NoAllocationModel extends _SearchControllerMixin<
     this.ownersKnown = this.getChannelOwnerList();
   }
 
-  /** The workbench is going away: timers and listeners released, running loads dropped. */
+  /** The workbench is going away: the search timer released, running loads dropped. */
   dispose(): void {
-    this.cancelPendingSearch();
-    this.loads.dispose();
-    this.searchGeneration += 1;
-    while (this.releasers.length) this.releasers.pop()!();
+    this.list.dispose();
+    this.search.dispose();
   }
 
   changeDataStatus(status: DataStatus): void {
-    this.dataStatus = status;
+    this.list.setDataStatus(status);
   }
 
-  setOpenFilter(type: this['openFilter']): void {
+  setOpenFilter(type: NoAllocationClueType): void {
     this.openFilter = type;
   }
 
@@ -185,7 +157,9 @@ export class NoAllocationModel extends _SearchControllerMixin<
       if (rows) {
         runInAction(
           () =>
-            (this.genderOptions = rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''))),
+            (this.filter.genderOptions = rows.map(
+              (r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''),
+            )),
         );
       }
     } catch (e) {
@@ -209,87 +183,23 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   /** Reloads from the first page. */
   async onRefreshData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
-    this.changeDataStatus(DataStatus.loading);
-    const generation = await this.searchListData(true, { isShowLoading });
-    if (generation === this.loads.currentGeneration && this.clueList.length > 0)
-      this.changeDataStatus(DataStatus.none);
+    await this.list.refresh({ isShowLoading });
   }
 
   /** The footer's load-more. */
   onLoadingData(): Promise<number> {
-    return this.searchListData(false);
+    return this.list.loadMore();
   }
 
   /**
    * Page 1 (`isRefresh`) or the next page. A refresh supersedes every earlier load; a pull-up
    * while another load runs starts nothing. Answers the generation of this load (-1: none began).
    */
-  async searchListData(
+  searchListData(
     isRefresh: boolean,
     { isShowLoading = false }: { isShowLoading?: boolean } = {},
   ): Promise<number> {
-    const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
-    if (!ticket) return -1;
-    try {
-      // page 1 and page 2 of one list must carry the same owner keys
-      if (isRefresh) await this.ownersKnown;
-      if (!this.loads.isCurrent(ticket)) return ticket.generation;
-      this.pageNum = isRefresh ? 1 : this.pageNum + 1;
-      const query = this.createQueryParams({ isRefresh });
-      if (!isRefresh) this.refreshController.requestLoading();
-      try {
-        const reply = await this.mainClueRepository.getNoAllocationClueListData(
-          query,
-          isShowLoading,
-          ticket.signal,
-        );
-        if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
-      } catch (e) {
-        if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
-      }
-    } finally {
-      this.loads.end(ticket);
-    }
-    return ticket.generation;
-  }
-
-  private applyPage(
-    isRefresh: boolean,
-    reply: Awaited<ReturnType<PoolRepository['getNoAllocationClueListData']>>,
-  ): void {
-    if (!reply) {
-      // an empty reply body: the placeholder offers the reload instead of spinning on
-      settleFailedPage(this, isRefresh, null);
-      return;
-    }
-    const footer = this.refreshController;
-    if (isRefresh) footer.refreshCompleted();
-    this.total = reply.total;
-    const rows = reply.rows;
-    if (isRefresh) {
-      if (!rows || rows.length === 0) this.dataStatus = DataStatus.empty;
-      this.setClueList(rows ? [...rows] : []);
-    } else if (rows && rows.length > 0) {
-      this.setClueList([...this.clueList, ...rows]);
-    }
-    if (reply.lastPage) footer.loadNoData();
-    else footer.loadComplete();
-  }
-
-  private applyFailure(isRefresh: boolean, e: unknown): void {
-    log.e(`获取未分配线索失败: ${String(e)}`);
-    if (isRefresh) this.setClueList([]);
-    settleFailedPage(this, isRefresh, e);
-  }
-
-  /** The rows shown; the batch selection keeps only rows that are still among them. */
-  private setClueList(rows: NoAllocationClueItem[]): void {
-    this.clueList = rows;
-    if (this.isBatchOperate && this.selectedClueList.length > 0) {
-      const listed = new Set(rows);
-      const kept = this.selectedClueList.filter((r) => listed.has(r));
-      if (kept.length !== this.selectedClueList.length) this.selectedClueList = kept;
-    }
+    return this.list.load(isRefresh, { isShowLoading });
   }
 
   /**
@@ -301,9 +211,9 @@ export class NoAllocationModel extends _SearchControllerMixin<
     isRefresh = true,
     now = new Date(),
   }: { isRefresh?: boolean; now?: Date } = {}): PoolQuery {
-    const query: PoolQuery = { pageNum: this.pageNum, pageSize: POOL_PAGE_SIZE };
-    if (this.nameModel.inputText !== '') query.name = this.nameModel.inputText;
-    for (const model of this.timeSelectList) {
+    const query: PoolQuery = { pageNum: this.list.pageNum, pageSize: POOL_PAGE_SIZE };
+    if (this.filter.nameModel.inputText !== '') query.name = this.filter.nameModel.inputText;
+    for (const model of this.filter.timeSelectList) {
       for (const option of model.periodList) {
         if (!option.selected) continue;
         const { start, end } = model.getFilterTimePeriod(option.value, now);
@@ -321,9 +231,9 @@ export class NoAllocationModel extends _SearchControllerMixin<
       options.forEach((o, i) => {
         if (o.selected) query[`${key}[${i}]`] = o.value;
       });
-    indexed('leadSourceList', this.sourceOptions);
-    indexed('customStageList', this.stageOptions);
-    indexed('genderList', this.genderOptions);
+    indexed('leadSourceList', this.filter.sourceOptions);
+    indexed('customStageList', this.filter.stageOptions);
+    indexed('genderList', this.filter.genderOptions);
     const owner = this.channelOwnerOptions.find((o) => o.selected);
     if (owner) {
       const ids = owner.isSelectAll
@@ -331,16 +241,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
         : [owner.value];
       ids.forEach((id, k) => (query[`channelUserIdList[${k}]`] = id));
     }
-    if (isRefresh) {
-      const text = JSON.stringify(query);
-      if (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== text) {
-        runInAction(() => {
-          this.refreshController = new RefreshController();
-          this.listKey = !this.listKey;
-        });
-      }
-    }
-    this.lastQueryParams = { ...query };
+    this.list.noteQuery(query, isRefresh);
     return query;
   }
 
@@ -353,32 +254,40 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   /** The panel's "确定". The channel owner chosen in its own sheet stays as it is. */
   onDataChange(): Promise<void> {
-    this.nameModel.setInputText(this.nameController.text);
-    for (const list of [this.genderOptions, this.stageOptions, this.sourceOptions]) {
+    this.filter.nameModel.setInputText(this.filter.nameController.text);
+    for (const list of [this.filter.genderOptions, this.filter.stageOptions, this.filter.sourceOptions]) {
       for (const o of list) o.setSelected(o.tempSelected);
     }
-    for (const model of this.timeSelectList) for (const o of model.periodList) o.setSelected(o.tempSelected);
+    for (const model of this.filter.timeSelectList)
+      for (const o of model.periodList) o.setSelected(o.tempSelected);
     return this.onRefreshData({ isShowLoading: true });
   }
 
   /** The panel's "重置": the panel's own state only; nothing is applied or reloaded. */
   clearFilter(): void {
-    this.nameController.clear();
+    this.filter.nameController.clear();
     for (const list of [
-      this.genderOptions,
-      this.stageOptions,
-      this.sourceOptions,
+      this.filter.genderOptions,
+      this.filter.stageOptions,
+      this.filter.sourceOptions,
       this.channelOwnerOptions,
     ]) {
       for (const o of list) o.setTempSelected(false);
     }
-    for (const model of this.timeSelectList) {
+    for (const model of this.filter.timeSelectList) {
       model.clearCustomTime();
       for (const o of model.periodList) o.setTempSelected(false);
     }
   }
 
   // ---- batch mode ----
+
+  /** The picked rows that are still listed: a reload drops the others from the selection. */
+  get selectedClueList(): NoAllocationClueItem[] {
+    if (this.picked.length === 0) return this.picked;
+    const listed = new Set(this.list.rows);
+    return this.picked.filter((r) => listed.has(r));
+  }
 
   get selectedSet(): ReadonlySet<NoAllocationClueItem> {
     return new Set(this.selectedClueList);
@@ -395,18 +304,18 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   cancelBatchOperate(): void {
     this.isBatchOperate = false;
-    this.selectedClueList = [];
+    this.picked = [];
   }
 
   toggleSelected(row: NoAllocationClueItem): void {
-    this.selectedClueList = this.isSelected(row)
+    this.picked = this.isSelected(row)
       ? this.selectedClueList.filter((r) => r !== row)
       : [...this.selectedClueList, row];
   }
 
   /** "全选": inverts the selection over the loaded rows. */
   selectAll(): void {
-    this.selectedClueList = invertSelection(this.clueList, this.selectedClueList);
+    this.picked = invertSelection(this.clueList, this.selectedClueList);
   }
 
   /** The batch bar's "分配". */
@@ -494,7 +403,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
         await this.onRefreshData({ isShowLoading: true });
       }
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) toastCentre(message);
       else log.w(`转移至公海失败: ${String(e)}`);
     }
@@ -503,35 +412,12 @@ export class NoAllocationModel extends _SearchControllerMixin<
   // ---- lookup and pending leads ----
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  async queryCustomerPhone(
+  queryCustomerPhone(
     content: string,
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    try {
-      const data = await this.mainClueRepository.queryCustomerPhone({
-        contactType,
-        content,
-        customOwnType: 0,
-      });
-      if (data === null) return;
-      const exists = readBool(data.existFlag, { strict: true, label: 'existFlag' }) ?? false;
-      if (!exists) {
-        onResult(false, null);
-        return;
-      }
-      let leadId: JsonId | null = null;
-      try {
-        leadId = readId(data.leadId, { strict: true });
-      } catch {
-        leadId = null;
-      }
-      onResult(true, leadId);
-    } catch (e) {
-      const message = messageOf(e);
-      if (message) toastCentre(message);
-      else log.w(`查询客户失败: ${String(e)}`);
-    }
+    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre);
   }
 
   /** Registers a pending lead; `onDone` runs once the backend took it. Never throws. */
@@ -558,7 +444,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
       if (reply.msg) toastCentre(reply.msg);
       await onDone();
     } catch (e) {
-      const message = messageOf(e);
+      const message = ApiException.messageOf(e, '');
       if (message) toastCentre(message);
       else log.w(`新建线索失败: ${String(e)}`);
     }
@@ -573,7 +459,7 @@ export class NoAllocationModel extends _SearchControllerMixin<
 
   /** A search result opens the detail on the results alone. */
   transmitModelForSearchResult(row: NoAllocationClueItem): TransmitClueModel | null {
-    return this.transmitModelAmong(this.searchResultList, row, true);
+    return this.transmitModelAmong(this.search.searchResultList, row, true);
   }
 
   /**
@@ -603,44 +489,10 @@ export class NoAllocationModel extends _SearchControllerMixin<
     return new TransmitClueModel({
       currentIndex: index,
       pageSize: single ? 1 : POOL_PAGE_SIZE,
-      total: single ? 1 : this.total,
+      total: single ? 1 : this.list.total,
       listPath: SHARE_LEAD_LIST_PATH,
       leadIds: withLead.map((r) => r.leadId!),
       queryParams: single ? {} : this.createQueryParams(),
     });
-  }
-
-  // ---- search ----
-
-  /** One contact search of the pool, without its filters; a reply of an older search is dropped. */
-  async onSearchData(text: string): Promise<void> {
-    const generation = ++this.searchGeneration;
-    if (text === '') {
-      this.setSearching(false);
-      this.setSearchResult([]);
-      return;
-    }
-    this.setSearching(true);
-    try {
-      const reply = await this.mainClueRepository.getNoAllocationClueListData({
-        pageNum: 1,
-        pageSize: POOL_SEARCH_SIZE,
-        contact: text,
-      });
-      if (generation === this.searchGeneration && reply)
-        this.setSearchResult(reply.rows ? [...reply.rows] : []);
-    } catch (e) {
-      log.w(`搜索未分配线索失败: ${String(e)}`);
-    } finally {
-      if (generation === this.searchGeneration) this.setSearching(false);
-    }
-  }
-
-  /** The search page closed: field, pending search and results cleared. */
-  resetSearchData(): void {
-    this.cancelPendingSearch();
-    this.searchController.clear();
-    runInAction(() => (this.hasSearchText = false));
-    void this.onSearchData('');
   }
 }

@@ -136,7 +136,7 @@ export const NoAllocationClueItemWidget = Object.assign(
           <Line label="联系方式：">
             <SelectableContactText text={getMainPhoneNum(item)} />
           </Line>
-          <Line label="线索阶段：">{cluePhaseStr(model.stageOptions, item.customStage)}</Line>
+          <Line label="线索阶段：">{cluePhaseStr(model.filter.stageOptions, item.customStage)}</Line>
           <Line label="渠道来源：">{orDash(item.channelType)}</Line>
           <Line label="渠道账户：">{orDash(item.channelAccount)}</Line>
           <Line label="线索归属：">{orDash(item.leadConditionComment)}</Line>

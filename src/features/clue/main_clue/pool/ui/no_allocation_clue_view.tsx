@@ -5,12 +5,11 @@ import { add } from 'ionicons/icons';
 import { AppColors } from '@/core/theme/app_theme';
 import { BackButton } from '@/core/navigation/back_button';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { DataStatus } from '@/core/state/data_status';
 import { dip, sip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
-import { PagedListView } from '@/features/clue/main_clue/paging/paged_list_view';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
 import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
@@ -86,13 +85,12 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
 
   const openSearch = async () => {
     await SearchNoAllocationCluePage.show(controller);
-    model.resetSearchData();
+    model.search.resetSearchData();
   };
   const openLead = (item: NoAllocationClueItem) => {
     const transmit = model.transmitModelForRow(item);
     if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   };
-  const loading = model.dataStatus === DataStatus.loading;
   const rows = model.clueList;
   return (
     <div
@@ -118,8 +116,8 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
       <div style={{ height: dip(8), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedListView
-          key={String(model.listKey)}
-          count={rows.length}
+          key={String(model.list.listKey)}
+          list={model.list}
           rowKey={(i) => `${String(rows[i]?.leadId ?? 'x')}-${i}`}
           renderRow={(i) => (
             <NoAllocationClueItemWidget
@@ -138,10 +136,11 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
             </div>
           }
           placeholder={
-            <DataListenerWidget dataStatus={model.dataStatus} onReload={() => void model.onRefreshData()} />
+            <DataListenerWidget
+              dataStatus={model.list.dataStatus}
+              onReload={() => void model.onRefreshData()}
+            />
           }
-          loading={loading}
-          footerStatus={model.refreshController.footerStatus}
           onLoadMore={() => model.onLoadingData()}
           onRefresh={() => model.onRefreshData()}
           className="no-allocation-list"

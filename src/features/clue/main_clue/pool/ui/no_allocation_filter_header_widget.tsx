@@ -91,7 +91,7 @@ export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilt
         label="更多"
         active={model.openFilter === NoAllocationClueType.otherFilter}
         onTap={() => {
-          model.nameModel.setInputText(model.nameController.text);
+          model.filter.nameModel.setInputText(model.filter.nameController.text);
           void open(NoAllocationClueType.otherFilter, () => NoAllocationClueFilterOtherWidget.show(model));
         }}
       />

@@ -18,11 +18,11 @@ export const SearchNoAllocationCluePage = Object.assign(
     };
     return (
       <ContactSearchPage
-        model={model}
+        model={model.search}
         className="search-no-allocation-page"
         renderSkeleton={(i) => <SkeletonCard key={i} lines={5} avatar />}
       >
-        {model.searchResultList.map((item, i) => (
+        {model.search.searchResultList.map((item, i) => (
           <NoAllocationClueItemWidget
             key={`${String(item.leadId ?? 'x')}-${i}`}
             item={item}

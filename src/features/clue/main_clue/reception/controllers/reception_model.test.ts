@@ -5,7 +5,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
-import type { ReceptionRequests } from '../repository/reception_repository_mixin';
+import type { ReceptionRequests } from '../repository/reception_requests';
 import { ReceptionModel } from './reception_model';
 
 vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
@@ -43,8 +43,7 @@ let model: ReceptionModel;
 beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   repo = new FakeRepository();
-  model = new ReceptionModel();
-  model.mainClueRepository = repo as unknown as ReceptionRequests;
+  model = new ReceptionModel(repo as unknown as ReceptionRequests);
 });
 
 describe('MyClueReceptionItem', () => {
@@ -76,8 +75,8 @@ describe('ReceptionModel', () => {
     repo.pages[1].settle(page(6, 5));
     await flush();
     expect(model.dataList.map((r) => r.leadId)).toEqual([100, 101, 102, 103, 104]);
-    expect(model.pageNum).toBe(1);
-    expect(model.dataStatus).toBe(DataStatus.none);
+    expect(model.list.pageNum).toBe(1);
+    expect(model.list.dataStatus).toBe(DataStatus.none);
   });
 
   it('a failed first page shows the message and empties the list; a failed later page steps back', async () => {
@@ -88,14 +87,14 @@ describe('ReceptionModel', () => {
     repo.pages[1].settle(new ApiException(500, '服务器内部错误'));
     await flush();
     expect(model.dataList).toHaveLength(5);
-    expect(model.pageNum).toBe(1);
-    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(model.list.pageNum).toBe(1);
+    expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
     void model.onRefreshData();
     repo.pages[2].settle(new ApiException(-2, '未知错误'));
     await flush();
     expect(model.dataList).toHaveLength(0);
-    expect(model.dataStatus).toBe(DataStatus.dataError);
-    expect(model.errorMessage).toBe('未知错误');
+    expect(model.list.dataStatus).toBe(DataStatus.dataError);
+    expect(model.list.errorMessage).toBe('未知错误');
     expect(DialogService.showToast).toHaveBeenCalledWith('未知错误', { alignment: 'center' });
   });
 

@@ -1,21 +1,16 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { QueryValue } from '@/core/network/query_serializer';
 import type { DataResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
-import { DataStatus } from '@/core/state/data_status';
 import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
-import { RefreshController } from '@/features/clue/main_clue/models/refresh_controller';
+import { PagedList } from '@/core/paging/paged_list';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
-import { PageLoadGuard } from '@/features/clue/main_clue/paging/page_load_guard';
-import { applyPageReply } from '@/features/clue/main_clue/paging/apply_page_reply';
-import { settleFailedPage } from '@/features/clue/main_clue/paging/settle_failed_page';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
-import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_repository_mixin';
+import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';
 
 const log = AppLogger.tag('ReceptionModel');
 
@@ -23,43 +18,28 @@ const PAGE_SIZE = 5;
 
 /** The reception tab: today's counts and the booked interviews, page by page, with sign-in and revoke. */
 export class ReceptionModel {
-  refreshController = new RefreshController();
-  dataList: MyClueReceptionItem[] = [];
-  dataStatus: DataStatus = DataStatus.none;
-  errorMessage = '';
   topStatistics = new ReceptionTopStatistics();
-  pageNum = 0;
-  total = 0;
-  lastQueryParams: Record<string, QueryValue> | null = null;
-  listKey = true;
-  /** Set by the workbench controller before any load. */
-  mainClueRepository?: ReceptionRequests;
+  readonly list: PagedList<MyClueReceptionItem>;
 
-  private readonly loads = new PageLoadGuard();
-
-  constructor() {
-    makeObservable<ReceptionModel, 'applyPage' | 'applyFailure'>(this, {
-      refreshController: observableRef,
-      dataList: observableShallow,
-      dataStatus: observable,
-      errorMessage: observable,
-      topStatistics: observableRef,
-      listKey: observable,
-      renewRefreshController: action,
-      applyPage: action,
-      applyFailure: action,
+  constructor(private readonly repository: ReceptionRequests) {
+    this.list = new PagedList({
+      fetchPage: (_page, signal, { isRefresh }) =>
+        this.repository.getReceptionListData(this.createQueryParams(isRefresh), signal),
+      onFailure: (e) => {
+        log.e(`获取接待列表失败: ${String(e)}`);
+        toastFailure(e);
+      },
     });
+    makeObservable(this, { topStatistics: observableRef });
   }
 
-  private get repository(): ReceptionRequests {
-    if (!this.mainClueRepository) throw new ApiException(-1, '数据异常');
-    return this.mainClueRepository;
+  get dataList(): MyClueReceptionItem[] {
+    return this.list.rows;
   }
 
   /** A fresh paging state and list view (the view does this on its first build). */
   renewRefreshController(): void {
-    this.refreshController = new RefreshController();
-    this.listKey = !this.listKey;
+    this.list.renewFooter({ remount: true });
   }
 
   onInitLoadData(): void {
@@ -68,21 +48,15 @@ export class ReceptionModel {
   }
 
   async onRefreshData(): Promise<void> {
-    runInAction(() => (this.dataStatus = DataStatus.loading));
-    const gen = await this.searchListData(true);
-    if (this.isNewest(gen) && this.dataList.length > 0)
-      runInAction(() => (this.dataStatus = DataStatus.none));
+    await this.list.refresh();
   }
 
   async onRefreshAllData(): Promise<void> {
-    runInAction(() => (this.dataStatus = DataStatus.loading));
-    const [, gen] = await Promise.all([this.getTodayVisitorStatisticsData(), this.searchListData(true)]);
-    if (this.isNewest(gen) && this.dataList.length > 0)
-      runInAction(() => (this.dataStatus = DataStatus.none));
+    await Promise.all([this.getTodayVisitorStatisticsData(), this.list.refresh()]);
   }
 
   async onLoadingData(): Promise<void> {
-    await this.searchListData(false);
+    await this.list.loadMore();
   }
 
   /**
@@ -90,56 +64,14 @@ export class ReceptionModel {
    * dropped, so a late page of an old list never lands in the new one. A pull-up while another
    * load runs starts nothing. Answers the generation of this load (-1 when none started).
    */
-  async searchListData(isRefresh: boolean): Promise<number> {
-    const ticket = isRefresh ? this.loads.beginRefresh() : this.loads.beginMore();
-    if (!ticket) return -1;
-    this.pageNum = isRefresh ? 1 : this.pageNum + 1;
-    const query = this.createQueryParams(isRefresh);
-    if (!isRefresh) this.refreshController.requestLoading();
-    try {
-      const reply = await this.repository.getReceptionListData(query, ticket.signal);
-      if (this.loads.isCurrent(ticket)) this.applyPage(isRefresh, reply);
-    } catch (e) {
-      if (this.loads.isCurrent(ticket)) this.applyFailure(isRefresh, e);
-    } finally {
-      this.loads.end(ticket);
-    }
-    return ticket.generation;
-  }
-
-  /** Whether a load of generation `gen` is still the newest. */
-  private isNewest(gen: number): boolean {
-    return gen === this.loads.currentGeneration;
-  }
-
-  private applyPage(
-    isRefresh: boolean,
-    reply: Awaited<ReturnType<ReceptionRequests['getReceptionListData']>>,
-  ): void {
-    applyPageReply(this, isRefresh, reply);
-  }
-
-  private applyFailure(isRefresh: boolean, e: unknown): void {
-    log.e(`获取接待列表失败: ${String(e)}`);
-    const message = e instanceof ApiException ? e.message : '';
-    if (message) DialogService.showToast(message, { alignment: 'center' });
-    if (isRefresh) {
-      this.dataList = [];
-      this.errorMessage = message || '数据异常';
-    }
-    settleFailedPage(this, isRefresh, e);
+  searchListData(isRefresh: boolean): Promise<number> {
+    return this.list.load(isRefresh);
   }
 
   /** The list query: the page and five rows, nothing else. */
   createQueryParams(isRefresh: boolean): Record<string, QueryValue> {
-    const query: Record<string, QueryValue> = { pageNum: this.pageNum, pageSize: PAGE_SIZE };
-    if (
-      isRefresh &&
-      (this.lastQueryParams === null || JSON.stringify(this.lastQueryParams) !== JSON.stringify(query))
-    ) {
-      this.renewRefreshController();
-    }
-    this.lastQueryParams = { ...query };
+    const query: Record<string, QueryValue> = { pageNum: this.list.pageNum, pageSize: PAGE_SIZE };
+    this.list.noteQuery(query, isRefresh);
     return query;
   }
 
@@ -164,11 +96,10 @@ export class ReceptionModel {
     try {
       const reply = await send();
       if (!reply) return;
-      if (reply.msg) DialogService.showToast(reply.msg, { alignment: 'center' });
+      if (reply.msg) toastCentre(reply.msg);
       if (reply.code === 200) runDetached(this.onRefreshAllData(), 'ReceptionModel');
     } catch (e) {
-      if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
-      else log.w(`签到操作失败: ${String(e)}`);
+      if (!toastFailure(e)) log.w(`签到操作失败: ${String(e)}`);
     }
   }
 
@@ -181,7 +112,7 @@ export class ReceptionModel {
     return new TransmitClueModel({
       currentIndex: index,
       pageSize: PAGE_SIZE,
-      total: this.total >= 1 ? this.total : leadIds.length,
+      total: this.list.total >= 1 ? this.list.total : leadIds.length,
       listPath: RECEPTION_LIST_PATH,
       leadIds,
       queryParams: this.createQueryParams(false),
@@ -190,7 +121,7 @@ export class ReceptionModel {
 
   /** The workbench is going away: running loads are cancelled and their replies dropped. */
   dispose(): void {
-    this.loads.dispose();
+    this.list.dispose();
   }
 
   /** Opens the lead of a row in the lead detail. */

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DataStatus } from '@/core/state/data_status';
 import { dip } from '@/core/utils/screen';
-import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
-import { PagedListView } from '@/features/clue/main_clue/paging/paged_list_view';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
 import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { ReceptionItemWidget } from './reception_item_widget';
@@ -37,8 +35,8 @@ export const ReceptionView = observer(function ReceptionView({
       }}
     >
       <PagedListView
-        key={String(model.listKey)}
-        count={rows.length}
+        key={String(model.list.listKey)}
+        list={model.list}
         rowKey={(i) => `${rows[i]?.leadInterviewId ?? 'x'}-${i}`}
         renderRow={(i) => (
           <ReceptionItemWidget item={rows[i]} model={model} onTap={() => model.openLeadDetail(rows[i])} />
@@ -52,16 +50,7 @@ export const ReceptionView = observer(function ReceptionView({
             ))}
           </div>
         }
-        placeholder={
-          <DataListenerWidget
-            dataStatus={model.dataStatus}
-            message={model.errorMessage}
-            margin={{ top: dip(50) }}
-            onReload={reload}
-          />
-        }
-        loading={model.dataStatus === DataStatus.loading}
-        footerStatus={model.refreshController.footerStatus}
+        onReload={reload}
         onLoadMore={() => model.onLoadingData()}
         onRefresh={() => model.onRefreshAllData()}
         inset={15}

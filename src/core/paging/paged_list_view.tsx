@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { DataStatus } from '@/core/state/data_status';
+import { runDetached } from '@/core/utils/run_detached';
+import { dip } from '@/core/utils/screen';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
+import { LoadStatus } from '@/core/widgets/load_status';
+import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
+import type { PagedList } from './paged_list';
+
+const FOOTER_HEIGHT = 60;
+
+export interface PagedListViewProps {
+  /** The rows, their status and footer. */
+  list: PagedList<unknown>;
+  renderRow: (index: number) => ReactNode;
+  /** A stable key of a row, so that a card keeps its view while rows are added. */
+  rowKey: (index: number) => string | number;
+  /** A first guess of a row's height in dip; rows are measured once shown. */
+  estimateRowHeight: number;
+  /** The first item of the list, scrolling with the rows (a header card). */
+  header?: ReactNode;
+  /** Shown while `loading` instead of the rows. */
+  skeleton?: ReactNode;
+  /**
+   * Shown (under the header) when there are no rows and nothing is loading; by default the
+   * list's status with its message and `onReload`.
+   */
+  placeholder?: ReactNode;
+  /** The placeholder's "重新加载". */
+  onReload?: () => void;
+  /** The footer's load-more; asked only while the footer is idle. */
+  onLoadMore: () => Promise<unknown>;
+  /** The pull-down refresh. */
+  onRefresh: () => Promise<unknown>;
+  /** Left and right inset of the rows, in dip. */
+  inset?: number;
+  /** Space above the first row, in dip. */
+  padTop?: number;
+  /** Rows kept in the page beyond each edge of the view. */
+  overscan?: number;
+  className?: string;
+  /** Extra style of the scrolling content (CSS variables of the rows). */
+  style?: CSSProperties;
+}
+
+/**
+ * A paged list with pull-down refresh and load-more. Only the rows in view (and a few around
+ * them) are in the page, so scrolling stays smooth with thousands of rows. The next page is asked
+ * when the end comes into view or the user pulls on past it, never again by itself after a
+ * failed page.
+ */
+export const PagedListView = observer(function PagedListView({
+  list,
+  renderRow,
+  rowKey,
+  estimateRowHeight,
+  header,
+  skeleton,
+  placeholder,
+  onReload,
+  onLoadMore,
+  onRefresh,
+  inset = 10,
+  padTop = 0,
+  overscan = 4,
+  className,
+  style,
+}: PagedListViewProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const loading = list.dataStatus === DataStatus.loading;
+  const count = list.rows.length;
+  const footerStatus = list.footer.footerStatus;
+  const rows = loading ? 0 : count;
+  const offset = header ? 1 : 0;
+  const showRows = rows > 0;
+  const total = offset + (showRows ? rows + 1 : 0);
+  const footerIndex = showRows ? total - 1 : -1;
+  const virtualizer = useVirtualizer({
+    count: total,
+    getScrollElement: () => scroller,
+    estimateSize: (i) =>
+      i < offset ? dip(120) : i === footerIndex ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight),
+    overscan,
+    getItemKey: (i) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
+    // renders with the next frame instead of inside every scroll event, and only when the rows in
+    // view change: positions and the height are written to the page directly
+    useFlushSync: false,
+    directDomUpdates: true,
+  });
+
+  // The visible range comes from the virtualizer's own scroll state, so nothing here reads the
+  // layout in a scroll event. A list that is not laid out (a hidden tab) is never at its end.
+  const range = virtualizer.range;
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  const atEnd = range !== null && viewport > 0 && showRows && range.endIndex >= offset + rows - 1;
+  const state = useRef({ atEnd, footerStatus });
+  state.current = { atEnd, footerStatus };
+
+  const loadMore = useCallback(() => {
+    if (loading || count === 0 || !state.current.atEnd || state.current.footerStatus !== LoadStatus.idle)
+      return;
+    runDetached(onLoadMore(), 'PagedListView');
+  }, [loading, count, onLoadMore]);
+
+  // Scrolled to the end, or a page arrived that leaves the end in view: the next page. A failed
+  // page changes neither, so it is asked again only by the next scroll or pull.
+  useEffect(() => {
+    if (atEnd) loadMore();
+  }, [atEnd, count, loadMore]);
+
+  // Pulling on past the end asks again too.
+  useEffect(() => {
+    const el = scroller;
+    if (!el) return;
+    let touchY: number | null = null;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) loadMore();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY !== null && y !== undefined && y < touchY - 10) loadMore();
+    };
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scroller, loadMore]);
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void onRefresh().finally(() => e.detail.complete());
+  };
+
+  const scrollable = virtualizer.getTotalSize() > viewport;
+  const items = virtualizer.getVirtualItems();
+  return (
+    <IonContent
+      ref={contentRef}
+      className={className}
+      style={{ '--background': 'transparent', ...style } as CSSProperties}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {total > 0 && (
+        <div ref={virtualizer.containerRef} style={{ position: 'relative', margin: `0 ${dip(inset)}px` }}>
+          {items.map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                paddingTop: v.index === offset && padTop > 0 ? dip(padTop) : 0,
+                contain: 'layout paint style',
+              }}
+            >
+              {v.index < offset ? (
+                header
+              ) : v.index === footerIndex ? (
+                <div
+                  style={{
+                    height: dip(FOOTER_HEIGHT),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <MyFooterCustomWidget loadStatus={footerStatus} scrollable={scrollable} />
+                </div>
+              ) : (
+                renderRow(v.index - offset)
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+      {loading
+        ? skeleton
+        : !showRows
+          ? (placeholder ?? (
+              <DataListenerWidget
+                dataStatus={list.dataStatus}
+                message={list.errorMessage}
+                margin={{ top: dip(50) }}
+                onReload={onReload ?? (() => void onRefresh())}
+              />
+            ))
+          : null}
+    </IonContent>
+  );
+});

@@ -1,0 +1,112 @@
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { LoadGuard } from '@/core/paging/load_guard';
+import { FocusNode } from './focus_node';
+import { TextEditController } from './text_edit_controller';
+
+/** The pause after the last keystroke before the search runs. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/**
+ * The contact search of a lead list: the field's text and focus, a search 500 ms after the last
+ * keystroke (or at once on the keyboard's search action), and the rows found. A reply of an
+ * older search is dropped; a failed search keeps the rows found before. `find` asks the rows of
+ * one text (null: no reply, nothing changes).
+ */
+export class ContactSearch<TRow> {
+  searchResultList: TRow[] = [];
+  readonly searchController = new TextEditController();
+  readonly searchFocusNode = new FocusNode();
+  isSearching = false;
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly searches = new LoadGuard();
+
+  constructor(
+    private readonly find: (text: string) => Promise<readonly TRow[] | null>,
+    private readonly onFailure: (error: unknown) => void,
+  ) {
+    makeObservable<ContactSearch<TRow>, 'setResult' | 'setSearching'>(this, {
+      searchResultList: observableShallow,
+      isSearching: observable,
+      hasSearchText: computed,
+      onSearchTextChanged: action,
+      onSearchSubmit: action,
+      setResult: action,
+      setSearching: action,
+    });
+  }
+
+  /** Whether the field shows its clear button. */
+  get hasSearchText(): boolean {
+    return this.searchController.text !== '';
+  }
+
+  /** Every change of the field's text by typing. */
+  onSearchTextChanged(text: string): void {
+    this.cancelPendingSearch();
+    if (text !== '') {
+      this.debounceTimer = setTimeout(() => {
+        this.debounceTimer = null;
+        void this.onSearchData(text);
+      }, SEARCH_DEBOUNCE_MS);
+    } else {
+      this.isSearching = false;
+      this.searchResultList = [];
+    }
+  }
+
+  /** The keyboard's search action, and a result that reports a change. */
+  onSearchSubmit(text: string): void {
+    this.cancelPendingSearch();
+    if (text !== '') {
+      void this.onSearchData(text);
+    } else {
+      this.isSearching = false;
+      this.searchResultList = [];
+    }
+  }
+
+  /** Runs one search by contact text. */
+  async onSearchData(text: string): Promise<void> {
+    const search = this.searches.begin();
+    if (text === '') {
+      this.setSearching(false);
+      this.setResult([]);
+      return;
+    }
+    this.setSearching(true);
+    try {
+      const rows = await this.find(text);
+      if (this.searches.isCurrent(search) && rows) this.setResult([...rows]);
+    } catch (e) {
+      this.onFailure(e);
+    } finally {
+      if (this.searches.isCurrent(search)) this.setSearching(false);
+    }
+  }
+
+  /** The search page closed: field, pending search and results cleared. */
+  resetSearchData(): void {
+    this.cancelPendingSearch();
+    this.searchController.clear();
+    void this.onSearchData('');
+  }
+
+  cancelPendingSearch(): void {
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = null;
+  }
+
+  /** The owner goes away: the pending search and late replies are dropped. */
+  dispose(): void {
+    this.cancelPendingSearch();
+    this.searches.dispose();
+  }
+
+  private setResult(rows: TRow[]): void {
+    this.searchResultList = rows;
+  }
+
+  private setSearching(searching: boolean): void {
+    this.isSearching = searching;
+  }
+}

@@ -1,0 +1,57 @@
+import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
+import type { QueryMap } from '@/core/network/query_serializer';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
+import type { JsonId } from '@/core/utils/json_readers';
+import { MyClueReceptionItem } from '../models/my_clue_reception_item';
+import { ReceptionTopStatistics } from '../models/reception_top_statistics';
+
+export const RECEPTION_LIST_PATH = '/law/leadInterview/sign/list';
+
+const nothing = (): null => null;
+
+/** A booking id as a path segment: only a positive whole number goes into the path. */
+function interviewSegment(leadInterviewId: JsonId | null | undefined): string {
+  const text = leadInterviewId === null || leadInterviewId === undefined ? '' : String(leadInterviewId);
+  if (!/^[1-9]\d*$/.test(text)) throw new ApiException(-1, '预约记录无效');
+  return encodeURIComponent(text);
+}
+
+/** The reception requests of the workbench repository: the sign-in list, today's counts, sign-in and revoke. */
+export class ReceptionRequests {
+  getReceptionListData(
+    query: QueryMap,
+    signal?: AbortSignal,
+  ): Promise<RowsResponse<MyClueReceptionItem[]> | null> {
+    return ApiClient.instance.get(RECEPTION_LIST_PATH, {
+      envelope: RowsResponse,
+      fromJsonT: MyClueReceptionItem.listFromJson,
+      queryParameters: query,
+      options: signal ? { signal } : undefined,
+    });
+  }
+
+  async getTodayVisitorStatisticsData(): Promise<ReceptionTopStatistics | null> {
+    const reply = await ApiClient.instance.get('/law/leadInterview/statistics', {
+      envelope: DataResponse,
+      fromJsonT: ReceptionTopStatistics.fromJson,
+    });
+    return reply?.data ?? null;
+  }
+
+  sureClientSign(leadInterviewId: JsonId | null): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put(`/law/leadInterview/${interviewSegment(leadInterviewId)}/state`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      isNeedLoading: true,
+    });
+  }
+
+  cancelClientSign(leadInterviewId: JsonId | null): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put(`/law/leadInterview/${interviewSegment(leadInterviewId)}/revoke`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      isNeedLoading: true,
+    });
+  }
+}

@@ -1,0 +1,41 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { dip } from '@/core/utils/screen';
+import type { LabelTextModel } from '@/core/models/label_text_model';
+import { FilterSelectItemWidget } from './filter_select_item_widget';
+
+export type ChoiceRule = 'several' | 'atMostOne';
+
+/** Turns an option of an open filter panel on or off; `atMostOne` turns the others off. */
+export function toggleChoice(
+  options: readonly LabelTextModel[],
+  option: LabelTextModel,
+  rule: ChoiceRule,
+): void {
+  runInAction(() => {
+    option.setTempSelected(!option.tempSelected);
+    if (rule === 'atMostOne') for (const o of options) if (o !== option) o.setTempSelected(false);
+  });
+}
+
+/** The options of one filter, three to a row, chosen in the panel until "确定". */
+export const FilterChipGrid = observer(function FilterChipGrid({
+  options,
+  rule,
+}: {
+  options: readonly LabelTextModel[];
+  rule: ChoiceRule;
+}) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dip(10) }}>
+      {options.map((o, i) => (
+        <FilterSelectItemWidget
+          key={`${o.value}-${i}`}
+          selected={o.tempSelected}
+          label={o.name}
+          onTap={() => toggleChoice(options, o, rule)}
+        />
+      ))}
+    </div>
+  );
+});
