@@ -17,7 +17,7 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 import { ROOT, banner, buildApp } from './proc.mjs';
-import { PHONE_CONTEXT, signedInPreferences, storageEntries } from './bench_session.mjs';
+import { PHONE_CONTEXT, probe, signedInPreferences, storageEntries } from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -36,26 +36,6 @@ const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 10
 const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const compareDir = values.compare ? resolve(values.compare) : undefined;
-
-/** Runs in the page before its scripts: long tasks and frame gaps, counted while `__benchOn`. */
-function probe() {
-  const w = /** @type {any} */ (window);
-  w.__bench = { on: false, tasks: [], frames: [], pauses: [] };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (w.__bench.on) w.__bench.tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: false });
-  } catch {
-    // no long-task timing in this browser: frames still tell
-  }
-  let last = 0;
-  const frame = (/** @type {number} */ t) => {
-    if (w.__bench.on && last > 0) w.__bench.frames.push([last, t - last]);
-    last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
 
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 

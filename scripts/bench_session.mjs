@@ -53,3 +53,23 @@ export async function signedInPreferences(base, session, user, { firmId, extra }
     ...extra,
   };
 }
+
+/** Runs in the page before its scripts: long tasks and frame gaps, counted while `__bench.on`. */
+export function probe() {
+  const w = /** @type {any} */ (window);
+  w.__bench = { on: false, tasks: [], frames: [], pauses: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (w.__bench.on) w.__bench.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {
+    // no long-task timing in this browser: frames still tell
+  }
+  let last = 0;
+  const frame = (/** @type {number} */ t) => {
+    if (w.__bench.on && last > 0) w.__bench.frames.push([last, t - last]);
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}

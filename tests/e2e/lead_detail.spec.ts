@@ -24,16 +24,21 @@ const TWELVE = {
   queryParams: { pageNum: 1, pageSize: 5, dataScope: 1 },
 };
 
-/** Signs 张伟 in and opens the lead detail as a list opens it. */
-async function openDetail(page: Page, backend: Backend, transmit: Record<string, unknown>): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
+/** Opens the lead detail over the current page as a list opens it. */
+async function pushDetail(page: Page, transmit: Record<string, unknown>): Promise<void> {
   await page.evaluate((fields) => {
     const l = (window as unknown as { __lumora: Lumora }).__lumora;
     void l.navigator.toNamed('/clue_detail', {
       arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
     });
   }, transmit);
+}
+
+/** Signs 张伟 in and opens the lead detail as a list opens it. */
+async function openDetail(page: Page, backend: Backend, transmit: Record<string, unknown>): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await pushDetail(page, transmit);
   const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
   await expect(detail).toBeVisible();
   return detail;
@@ -118,12 +123,7 @@ test.describe('the lead detail: header and paging', () => {
     await page.evaluate(() => {
       (window as unknown as { __lumora: Lumora }).__lumora.plugins.callLogProbe.granted = false;
     });
-    await page.evaluate((fields) => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', {
-        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
-      });
-    }, single(880001));
+    await pushDetail(page, single(880001));
     const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
     await expect(detail.getByText(/当前未开启通话记录或存储权限/)).toBeVisible();
     await detail.getByRole('button', { name: '去设置' }).click();
@@ -183,12 +183,7 @@ test.describe('the lead detail: tabs', () => {
       )
       .toBeGreaterThanOrEqual(2);
 
-    await page.evaluate((fields) => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', {
-        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
-      });
-    }, single(880023));
+    await pushDetail(page, single(880023));
     const other = topPage(page);
     await expect(lead(other)).toHaveAttribute('data-lead-id', '880023');
     await lead(other).getByRole('button', { name: '立即创建' }).click();
@@ -254,12 +249,7 @@ test.describe('the lead detail: tabs', () => {
     await expect(toast(page, '签到成功')).toBeVisible();
     await expect(lead(detail).getByRole('button', { name: '签到' })).toHaveCount(0);
 
-    await page.evaluate((fields) => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', {
-        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
-      });
-    }, single(880011));
+    await pushDetail(page, single(880011));
     const other = topPage(page);
     await expect(lead(other).getByRole('button', { name: '签到' })).toHaveCount(0);
     await lead(other).getByRole('button', { name: '取消', exact: true }).click();
@@ -470,12 +460,7 @@ test.describe('the lead detail when the backend fails', () => {
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
     await expect(toast(page, '下载错误')).toBeVisible();
     // the next lead's recordings cannot be reached either
-    await page.evaluate((fields) => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/clue_detail', {
-        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
-      });
-    }, single(880011));
+    await pushDetail(page, single(880011));
     const other = topPage(page);
     await tab(other, '通话记录').click();
     await expect(lead(other).getByText('音频加载失败').first()).toBeVisible();

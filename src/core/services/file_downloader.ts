@@ -7,6 +7,7 @@ import { Permissions } from '@/core/permission/permissions';
 import { PermissionPlatform } from '@/core/permission/permission_platform';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { bytesToBase64 } from '@/core/utils/base64';
 import { FileNameUtils } from '@/core/utils/file_name_utils';
 
 const log = AppLogger.tag('FileDownloader');
@@ -38,15 +39,6 @@ function hostOf(address: string): string | null {
   } catch {
     return null;
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(binary);
 }
 
 async function exists(path: string): Promise<boolean> {
@@ -142,7 +134,7 @@ export class FileDownloader {
       await FileDownloader.ensureFolder(folder);
       const bytes = await FileDownloader.fetch(cancelToken, url, onProgress);
       const path = await FileDownloader.freePath(folder, name);
-      await Filesystem.writeFile({ path, directory: Directory.External, data: toBase64(bytes) });
+      await Filesystem.writeFile({ path, directory: Directory.External, data: bytesToBase64(bytes) });
       return (await Filesystem.getUri({ path, directory: Directory.External })).uri;
     } catch (e) {
       if (e instanceof MsgException || axios.isAxiosError(e) || isCancel(e)) throw e;
