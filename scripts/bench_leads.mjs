@@ -17,7 +17,7 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 import { ROOT, banner, buildApp } from './proc.mjs';
-import { PHONE_CONTEXT, probe, signedInPreferences, storageEntries } from './bench_session.mjs';
+import { openBenchPage, signedInPreferences } from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -94,18 +94,7 @@ async function measure(browser, dir) {
       extra: { clue_menu_list: [] },
     });
 
-    const context = await browser.newContext(PHONE_CONTEXT);
-    await context.addCookies([{ name: 'dev_session', value: SESSION, url: base }]);
-    const entries = storageEntries(preferences);
-    await context.addInitScript((list) => {
-      if (sessionStorage.getItem('__bench_seeded')) return;
-      for (const [k, v] of list) localStorage.setItem(k, v);
-      sessionStorage.setItem('__bench_seeded', '1');
-    }, entries);
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
+    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
 
     banner(`my leads: ${targetRows} rows, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
     await page.goto(base);
