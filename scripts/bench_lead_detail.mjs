@@ -144,14 +144,35 @@ async function pushDetail(page, fields) {
     .waitFor({ timeout: 30_000 });
 }
 
-/** @param {import('playwright-core').Page} page @param {number} n @param {number} [timeout] */
+/**
+ * Waits in the page, on its own mutations, until position `n` shows its header: no polling, so
+ * the waiting adds no tasks of its own to the figures.
+ * @param {import('playwright-core').Page} page @param {number} n @param {number} [timeout]
+ */
 async function waitForPosition(page, n, timeout = 30_000) {
-  await page
-    .locator('.app-stack [data-route="/clue_detail"] .cd-switch__index', { hasText: new RegExp(`^${n}$`) })
-    .waitFor({ timeout });
-  await page
-    .locator('.app-stack [data-route="/clue_detail"] .swiper-slide-active [data-part="header"]')
-    .waitFor({ timeout: 30_000 });
+  const reached = await page.evaluate(
+    ([n, timeout]) =>
+      new Promise((done) => {
+        const root = document.querySelector('.app-stack [data-route="/clue_detail"]');
+        const shown = () =>
+          root?.querySelector('.cd-switch__index')?.textContent === String(n) &&
+          root.querySelector('.swiper-slide-active [data-part="header"]') !== null;
+        if (shown()) return done(true);
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          done(true);
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          done(false);
+        }, timeout);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+    [n, timeout],
+  );
+  if (!reached) throw new Error(`第 ${n} 条没有在 ${timeout} ms 内显示`);
 }
 
 /** @param {import('playwright-core').Page} page */
