@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.lumora.app',
@@ -7,7 +8,7 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
-    Keyboard: { resize: 'body' },
+    Keyboard: { resize: KeyboardResize.Body },
     LocalNotifications: { smallIcon: 'ic_stat_notify' },
   },
 };

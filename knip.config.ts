@@ -13,9 +13,8 @@ const config: KnipConfig = {
     'dev-backend/**/*.mjs',
     'bench/**/*.tsx',
   ],
-  // Both are used only by the Android build: the native platform, and the keyboard plug-in that
-  // capacitor.config.ts configures (no JavaScript imports it).
-  ignoreDependencies: ['@capacitor/android', '@capacitor/keyboard'],
+  // Used only by the Android build: the native platform (no JavaScript imports it).
+  ignoreDependencies: ['@capacitor/android'],
   // Unused exports are not checked: the tree has about ninety, most in code being rewritten.
   include: [
     'files',

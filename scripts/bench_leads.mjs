@@ -17,7 +17,7 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 import { ROOT, banner, buildApp } from './proc.mjs';
-import { PHONE_CONTEXT, signedInPreferences, storageEntries } from './bench_session.mjs';
+import { openBenchPage, signedInPreferences } from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -36,26 +36,6 @@ const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 10
 const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const compareDir = values.compare ? resolve(values.compare) : undefined;
-
-/** Runs in the page before its scripts: long tasks and frame gaps, counted while `__benchOn`. */
-function probe() {
-  const w = /** @type {any} */ (window);
-  w.__bench = { on: false, tasks: [], frames: [], pauses: [] };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (w.__bench.on) w.__bench.tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: false });
-  } catch {
-    // no long-task timing in this browser: frames still tell
-  }
-  let last = 0;
-  const frame = (/** @type {number} */ t) => {
-    if (w.__bench.on && last > 0) w.__bench.frames.push([last, t - last]);
-    last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
 
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
@@ -114,18 +94,7 @@ async function measure(browser, dir) {
       extra: { clue_menu_list: [] },
     });
 
-    const context = await browser.newContext(PHONE_CONTEXT);
-    await context.addCookies([{ name: 'dev_session', value: SESSION, url: base }]);
-    const entries = storageEntries(preferences);
-    await context.addInitScript((list) => {
-      if (sessionStorage.getItem('__bench_seeded')) return;
-      for (const [k, v] of list) localStorage.setItem(k, v);
-      sessionStorage.setItem('__bench_seeded', '1');
-    }, entries);
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
+    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
 
     banner(`my leads: ${targetRows} rows, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
     await page.goto(base);

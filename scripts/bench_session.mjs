@@ -2,7 +2,9 @@
 // way the app reads it at start-up (the web implementations of the storage plug-ins keep it in
 // localStorage).
 
-export { PHONE_CONTEXT } from './chromium_path.mjs';
+import { PHONE_CONTEXT } from './chromium_path.mjs';
+
+export { PHONE_CONTEXT };
 
 const SECURE_KEYS = new Set(['user_token', 'token_list', 'user_info']);
 
@@ -52,4 +54,46 @@ export async function signedInPreferences(base, session, user, { firmId, extra }
     user_info: login.userInfo,
     ...extra,
   };
+}
+
+/** Runs in the page before its scripts: long tasks and frame gaps, counted while `__bench.on`. */
+export function probe() {
+  const w = /** @type {any} */ (window);
+  w.__bench = { on: false, tasks: [], frames: [], pauses: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (w.__bench.on) w.__bench.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {
+    // no long-task timing in this browser: frames still tell
+  }
+  let last = 0;
+  const frame = (/** @type {number} */ t) => {
+    if (w.__bench.on && last > 0) w.__bench.frames.push([last, t - last]);
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * A phone-sized page of the signed-in session, with the probe installed and a CDP session
+ * whose heap profiler is on.
+ * @param {import('playwright-core').Browser} browser @param {string} base @param {string} session
+ * @param {Record<string, unknown>} preferences
+ */
+export async function openBenchPage(browser, base, session, preferences) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addCookies([{ name: 'dev_session', value: session, url: base }]);
+  const entries = storageEntries(preferences);
+  await context.addInitScript((list) => {
+    if (sessionStorage.getItem('__bench_seeded')) return;
+    for (const [k, v] of list) localStorage.setItem(k, v);
+    sessionStorage.setItem('__bench_seeded', '1');
+  }, entries);
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  return { context, page, cdp };
 }

@@ -756,6 +756,24 @@ export function register(app, ctx) {
     return ctx.ok(firmRows(ctx.state(req).leadTagDefinitions, firmId), '查询成功');
   });
 
+  // Handing a lead over: a member of the firm's lead pools becomes its owner.
+  app.put('/law/lead/changeFollowLead', async (/** @type {any} */ req) => {
+    const body = req.body ?? {};
+    const r = editableLeadOf(req, body.leadId);
+    if (r.refusal) return r.refusal;
+    const { lead, kind } = r.found;
+    if (kind === 'big') return ctx.fail(601, '演示律所不支持该操作');
+    if (kind !== 'mine') return ctx.fail(601, '该线索不在跟进中，无法转让');
+    const target = typeof body.targetFollowUserId === 'string' ? Number(body.targetFollowUserId) : NaN;
+    const member = /** @type {any[]} */ (ctx.state(req).leadPoolMemberConfigs ?? []).find(
+      (c) => c.firmId === me(req).firmId && c.userId === target,
+    );
+    if (!member) return ctx.fail(601, '转让对象不存在');
+    lead.ownerUserId = member.userId;
+    lead.ownerName = String(member.nickName ?? '').replace(/（.*$/, '');
+    return ctx.ok(undefined, '转让成功');
+  });
+
   // Giving a lead up moves it from the user's leads into the chosen idle pool.
   app.put('/law/lead/abandonFollowLeadReason', async (/** @type {any} */ req) => {
     const body = req.body ?? {};

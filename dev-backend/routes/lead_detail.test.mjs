@@ -225,6 +225,20 @@ describe('lead detail writes', () => {
     expect((await get(sid, '/law/lead/getLeadLogs?leadId=880002&type=0')).rows[0].operatorType).toBe(24);
   });
 
+  it('hands a lead over to a pool member, and refuses a stranger or a lead the user may not edit', async () => {
+    const sid = fresh();
+    const transfer = (leadId, targetFollowUserId) =>
+      call(sid, 'PUT', '/law/lead/changeFollowLead', { followInviter: 1001, leadId, targetFollowUserId });
+    expect((await transfer(880023, '1001')).msg).toBe('您无权限编辑该线索');
+    expect((await transfer(880002, '99999')).msg).toBe('转让对象不存在');
+    const members = (await get(sid, '/law/leadPoolMember/selectMyLeadPoolMemberList')).data;
+    const other = members.find((m) => !String(m.nickName).startsWith('张伟'));
+    expect(await transfer(880002, String(other.userId))).toEqual({ code: 200, msg: '转让成功' });
+    const detail = (await get(sid, '/law/lead/v2/leadDetails/880002')).data;
+    expect(detail.followInviter).toBe(other.userId);
+    expect(detail.allowEditing).toBe(false);
+  });
+
   it('signs the customer of today’s booking in and cancels a booking of another day', async () => {
     const sid = fresh();
     expect(await call(sid, 'PUT', '/law/leadInterview/55001/state')).toEqual({ code: 200, msg: '签到成功' });

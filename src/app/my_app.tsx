@@ -68,6 +68,10 @@ export function startRoot(initialRoute: string, onFirstRoute?: () => void): void
       registry,
       logs: AppLogger.records,
     };
+    // what only browser tests reach stays out of the first chunk
+    void import('./test_hooks').then(({ testHooks }) =>
+      Object.assign((window as unknown as Record<string, object>).__lumora, testHooks()),
+    );
   }
 }
 

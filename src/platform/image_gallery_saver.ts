@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { bytesToBase64 } from '@/core/utils/base64';
 import { RecordingWebPlugin } from './recording_web_plugin';
 
 /** What the saver answers; only `isSuccess` true is a saved image. */
@@ -49,11 +50,7 @@ const Saver = registerPlugin<ImageGallerySaverPlugin>('ImageGallerySaver', {
 });
 
 async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
 /** Saves images into the device's album. Failures of the platform reach the caller. */

@@ -230,11 +230,11 @@ test.describe('my leads: search and new customers', () => {
     await page.locator('.common-widget-dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('新建客资成功')).toBeVisible();
     const detail = page.locator('[data-route="/clue_detail"]');
-    await expect(detail.locator('[data-part="position"]')).toHaveText('第 1 条，共 1 条');
+    await expect(detail.locator('[data-part="position"] .cd-switch__box')).toHaveText('1/1');
     const leads = await backend.state<{ leadId: number; name: string }[]>('myLeads');
     const created = leads.find((l) => l.name === '韩梅梅');
     expect(created).toBeTruthy();
-    await expect(detail.locator('.clue-detail')).toHaveAttribute('data-lead-id', String(created!.leadId));
+    await expect(detail.locator('.cd-page')).toHaveAttribute('data-lead-id', String(created!.leadId));
   });
 });
 

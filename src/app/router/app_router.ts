@@ -3,7 +3,12 @@ import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/rout
 import { HomeFrame } from '@/features/home/ui/home_frame';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
+import type { EditCaseInfoArgs } from '@/features/clue/case_info/edit_case_info_args';
+import type { EditClueInfoArgs } from '@/features/clue/edit_clue_info/edit_clue_info_args';
+import type { EditTagArgs } from '@/features/clue/edit_tag/edit_tag_args';
+import type { CreateFollowRecordArgs } from '@/features/clue/follow_up/create_follow_record_args';
 import type { WriteFollowUpArgs } from '@/features/clue/follow_up/write_follow_up_args';
+import type { AppointmentInterviewArgs } from '@/features/clue/interview/appointment_interview_args';
 import type { CustomerSelectArgs } from '@/features/clue/select_customer/customer_select_args';
 import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
 import type { ChatArgs } from '@/features/im/chat/chat_args';
@@ -48,7 +53,7 @@ const appRoutes = {
   '/customer_select': route<CustomerSelectArgs>({
     load: () => import('@/features/clue/select_customer/customer_select_route'),
   }),
-  '/edit_clue_info_page': route({
+  '/edit_clue_info_page': route<EditClueInfoArgs>({
     load: () => import('@/features/clue/edit_clue_info/edit_clue_info_route'),
   }),
   '/case_file_look_page': route({
@@ -72,7 +77,7 @@ const appRoutes = {
     public: true,
     deepLink: { needAuth: false, argsBuilder: buildEnvSwitchArgs },
   }),
-  '/edit_tag_page': route({ load: () => import('@/features/clue/edit_tag/edit_tag_route') }),
+  '/edit_tag_page': route<EditTagArgs>({ load: () => import('@/features/clue/edit_tag/edit_tag_route') }),
   '/account_security_page': route({
     load: () => import('@/features/mine/account_security/account_security_route'),
   }),
@@ -130,7 +135,9 @@ const appRoutes = {
     load: () => import('@/features/clue/follow_up/write_follow_up_route'),
   }),
   '/add_case_info': route({ load: () => import('@/features/clue/case_info/add_case_info_route') }),
-  '/edit_case_info': route({ load: () => import('@/features/clue/case_info/edit_case_info_route') }),
+  '/edit_case_info': route<EditCaseInfoArgs>({
+    load: () => import('@/features/clue/case_info/edit_case_info_route'),
+  }),
   '/clue_detail': route<ClueDetailArgs>({
     load: () => import('@/features/clue/detail/clue_detail_route'),
     deepLink: { needAuth: true, argsBuilder: buildClueDetailArgs },
@@ -142,7 +149,7 @@ const appRoutes = {
   '/schedule_detail_page': route({ load: () => import('@/features/schedule/detail/schedule_detail_route') }),
   '/add_schedule_page': route({ load: () => import('@/features/schedule/add_schedule/add_schedule_route') }),
   '/schedule_search_page': route({ load: () => import('@/features/schedule/search/schedule_search_route') }),
-  '/appointment_interview': route({
+  '/appointment_interview': route<AppointmentInterviewArgs>({
     load: () => import('@/features/clue/interview/appointment_interview_route'),
   }),
   '/case/present_bill': route({ load: () => import('@/features/case/detail/present_bill_route') }),
@@ -161,7 +168,7 @@ const appRoutes = {
   }),
   '/check_in': route({ load: () => import('@/features/clue/check_in/check_in_route') }),
   '/sip/call_page': route({ load: () => import('@/features/sip/sip_call_route') }),
-  '/follow_record/create': route({
+  '/follow_record/create': route<CreateFollowRecordArgs>({
     load: () => import('@/features/clue/follow_up/create_follow_record_route'),
   }),
   '/login': route({ load: () => import('@/features/login/login_route'), public: true }),

@@ -1,3 +1,4 @@
+import type { JsonId } from '@/core/utils/json_readers';
 import type { CustomerSelectedModel } from './models/customer_selected_model';
 
 /** "/customer_select": the picker's mode and title, and where the chosen rows go. */
@@ -14,4 +15,6 @@ export interface CustomerSelectArgs {
   selected_user_ids?: string[];
   un_selected_user_ids?: string[];
   query_parameters?: Record<string, unknown>;
+  /** The lead that the `leadTransfer` mode hands over. */
+  leadId?: JsonId | null;
 }

@@ -1,15 +1,20 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { useRouteArgs } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
+import { ComingSoonEditor } from '@/features/clue/coming_soon/coming_soon_editor';
 import { EditClueInfoController } from '@/features/clue/edit_clue_info/controllers/edit_clue_info_controller';
 
 export const EditClueInfoPage = observer(function EditClueInfoPage() {
   useController(EditClueInfoController);
+  const args = useRouteArgs<'/edit_clue_info_page'>();
   return (
-    <>
-      <CommonAppBar title="编辑信息" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
-    </>
+    <ComingSoonEditor
+      title="编辑信息"
+      onDone={() => {
+        args?.callback?.();
+        appNavigator.back();
+      }}
+    />
   );
 });

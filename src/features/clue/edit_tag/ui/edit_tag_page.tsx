@@ -1,15 +1,20 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { useRouteArgs } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
+import { ComingSoonEditor } from '@/features/clue/coming_soon/coming_soon_editor';
 import { EditTagController } from '@/features/clue/edit_tag/controllers/edit_tag_controller';
 
 export const EditTagPage = observer(function EditTagPage() {
   useController(EditTagController);
+  const args = useRouteArgs<'/edit_tag_page'>();
   return (
-    <>
-      <CommonAppBar title="编辑标签" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
-    </>
+    <ComingSoonEditor
+      title="编辑标签"
+      onDone={() => {
+        args?.callback?.();
+        appNavigator.back();
+      }}
+    />
   );
 });

@@ -1,15 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { useController } from '@/core/state/use_controller';
+import { ComingSoonEditor } from '@/features/clue/coming_soon/coming_soon_editor';
 import { AppointmentInterviewController } from '@/features/clue/interview/controllers/appointment_interview_controller';
 
 export const AppointmentInterviewPage = observer(function AppointmentInterviewPage() {
   useController(AppointmentInterviewController);
-  return (
-    <>
-      <CommonAppBar title="预约面谈" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
-    </>
-  );
+  return <ComingSoonEditor title="预约面谈" onDone={() => appNavigator.back(true)} />;
 });

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
-import { ListResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
+import { UserService } from '@/core/services/user_service';
 import { DataListenerController, DataStatus } from '@/core/state/data_status';
-import { isJsonMap, JsonParseError, type JsonMap } from '@/core/utils/json_readers';
+import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { CustomerSelectType } from '../models/customer_select_type';
 import { CustomerSelectedModel } from '../models/customer_selected_model';
 import type { CustomerSelectArgs } from '../customer_select_args';
@@ -40,6 +41,8 @@ export class CustomerSelectController extends DataListenerController {
   readonly title: string;
   private readonly callback: ((row: CustomerSelectedModel) => void) | null;
   private readonly callbackMore: ((rows: CustomerSelectedModel[]) => void) | null;
+  private readonly leadId: JsonId | null;
+  private submitting = false;
   rows: CustomerSelectedModel[] = [];
   chosen: CustomerSelectedModel[] = [];
   errorMessage = '';
@@ -51,6 +54,7 @@ export class CustomerSelectController extends DataListenerController {
     this.title = a.title ? a.title : '选择人员';
     this.callback = a.callback ?? null;
     this.callbackMore = a.callback_more ?? null;
+    this.leadId = a.leadId ?? null;
     makeObservable(this, {
       rows: observableShallow,
       chosen: observableShallow,
@@ -106,6 +110,15 @@ export class CustomerSelectController extends DataListenerController {
         });
         return reply?.data ?? [];
       }
+      case CustomerSelectType.leadTransfer: {
+        const reply = await api.get('/law/leadPoolMember/selectMyLeadPoolMemberManageList', {
+          envelope: ListResponse,
+          fromJsonT: (j) => memberRow(objectRow(j)),
+        });
+        const rows = reply?.data ?? [];
+        if (reply?.data && rows.length === 0) DialogService.showToast('暂无可转让的人');
+        return rows;
+      }
       case CustomerSelectType.interviewMember: {
         const reply = await api.get('/system/user/list', {
           envelope: RowsResponse,
@@ -140,8 +153,38 @@ export class CustomerSelectController extends DataListenerController {
       return;
     }
     const chosen = [...this.chosen];
+    if (this.selectType === CustomerSelectType.leadTransfer) {
+      void this.transfer(chosen[0]);
+      return;
+    }
     this.callbackMore?.(chosen);
     this.callback?.(chosen[0]);
     appNavigator.back();
+  }
+
+  /** Hands the lead to the chosen member; the page closes with "success" once the backend agreed. */
+  private async transfer(row: CustomerSelectedModel): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const reply = await ApiClient.instance.put('/law/lead/changeFollowLead', {
+        envelope: DataResponse,
+        fromJsonT: () => null,
+        data: {
+          followInviter: UserService.ensureRegistered().userId,
+          leadId: this.leadId,
+          targetFollowUserId: row.useId,
+        },
+        isNeedLoading: true,
+      });
+      if (reply?.code === 200) {
+        DialogService.showToast(reply.msg);
+        if (appNavigator.currentRoute === '/customer_select') appNavigator.back('success');
+      }
+    } catch (e) {
+      if (e instanceof ApiException && e.message) DialogService.showToast(e.message);
+    } finally {
+      this.submitting = false;
+    }
   }
 }

@@ -10,7 +10,7 @@ import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { ClueColors } from '../../ui/clue_colors';
-import { ImageIcon } from '../../ui/image_icon';
+import { ImageIcon } from '@/core/widgets/image_icon';
 import {
   displayOrPlaceholder,
   getMainPhoneNum,

@@ -1,0 +1,347 @@
+// `npm run bench:lead-detail`: how the lead detail pages through a long list. Signs in to the
+// development backend's firm of 10 000 generated leads (李娜), opens position 500 of her list as
+// the list would, pages 50 leads on by the app bar's arrows and 50 back by swipes, then opens the
+// lead with 200 calls and loads its call tab to the end; in Chromium at phone size with the CPU
+// slowed down 4x. Reports the longest task and the frames over 50 ms, the JS heap after a forced
+// collection after the first lead and after the 50 (with lists of 10 000 and of 1 000), and the
+// recording bytes fetched before any play. A benchmark, not a test: it exits 0 unless the page
+// cannot be driven.
+//
+// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --leads N.
+import { chromium } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
+import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
+import { ROOT, banner, buildApp } from './proc.mjs';
+import { openBenchPage, signedInPreferences } from './bench_session.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const SESSION = 'bench-lead-detail';
+const USER = 'li_na';
+const START = 500;
+const PAGE_SIZE = 5;
+const HEAP_TARGET = 10 * 1024 * 1024;
+const RECORDING_TARGET = 1024 * 1024;
+
+const { values } = parseArgs({
+  options: {
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    leads: { type: 'string', default: '50' },
+  },
+});
+const steps = Math.max(1, Number.parseInt(values.leads ?? '50', 10) || 50);
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+
+/**
+ * The first `count` lead ids of the user's list, as the list would have loaded them.
+ * @param {string} base @param {string} token @param {number} count
+ */
+async function leadIds(base, token, count) {
+  /** @type {number[]} */
+  const ids = [];
+  for (let pageNum = 1; ids.length < count; pageNum++) {
+    const res = await fetch(
+      `${base}/prod-api/law/leadCustom/getLeadList?pageNum=${pageNum}&pageSize=100&dataScope=1`,
+      { headers: { unionauth: `Bearer ${token}`, 'x-dev-session': SESSION, 'x-dev-harness': '1' } },
+    );
+    const body = await res.json();
+    const rows = /** @type {{leadId: number}[]} */ (body.rows ?? []);
+    if (rows.length === 0) break;
+    ids.push(...rows.map((r) => r.leadId));
+  }
+  return ids.slice(0, count);
+}
+
+async function main() {
+  if (values.build && (await buildApp()) !== 0) {
+    console.error('构建失败');
+    process.exit(1);
+  }
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.error(`${distDir}/index.html 不存在：先 vite build --mode test，或加 --build`);
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
+    process.exit(1);
+  }
+  const server = buildServer({ distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    const preferences = await signedInPreferences(base, SESSION, USER, { firmId: BIG_FIRM_ID });
+    const ids = await leadIds(base, /** @type {any} */ (preferences.user_token).token, START + PAGE_SIZE);
+    /** @type {Record<string, any>} */
+    const results = {};
+    for (const total of [10_000, 1_000]) {
+      results[total] = await pageThrough(browser, base, preferences, ids, total);
+    }
+    results.calls = await loadCalls(browser, base, preferences);
+
+    banner('result');
+    for (const total of [10_000, 1_000]) {
+      const r = results[total];
+      console.log(
+        `  列表 ${total}：最长任务 ${r.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的任务 ${r.tasksOver} 个，` +
+          `超过 ${LONG_FRAME_MS} ms 的帧 ${r.framesOver}/${r.frames}`,
+      );
+      console.log(
+        `    JS 堆：第一条后 ${mb(r.heapFirst)}，${r.paged} 条后 ${mb(r.heapAfter)}（增长 ${mb(r.heapAfter - r.heapFirst)}）`,
+      );
+    }
+    const c = results.calls;
+    console.log(
+      `  200 条通话：${c.rows} 行，最长任务 ${c.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}`,
+    );
+    console.log(`    播放前取到的录音 ${kb(c.recordingBytes)}（${c.recordingRequests} 个请求）`);
+    const ok =
+      [10_000, 1_000].every(
+        (t) =>
+          results[t].longest <= LONG_FRAME_MS && results[t].heapAfter - results[t].heapFirst <= HEAP_TARGET,
+      ) && c.recordingBytes < RECORDING_TARGET;
+    console.log(
+      `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，50 条后堆增长不超过 10 MB，播放前录音不到 1 MB —— ${ok ? '达标' : '未达标'}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * A signed-in page with the probe and a CDP session.
+ * @param {import('playwright-core').Browser} browser @param {string} base @param {Record<string, unknown>} preferences
+ */
+async function openApp(browser, base, preferences) {
+  const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+  await page.goto(base);
+  await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}
+
+/** @param {import('playwright-core').Page} page @param {Record<string, unknown>} fields */
+async function pushDetail(page, fields) {
+  await page.evaluate((f) => {
+    const l = /** @type {any} */ (window).__lumora;
+    void l.navigator.toNamed('/clue_detail', {
+      arguments: { transmit_clue_model: new l.TransmitClueModel(f) },
+    });
+  }, fields);
+  await page
+    .locator('.app-stack [data-route="/clue_detail"][data-ready="true"]')
+    .waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Waits in the page, on its own mutations, until position `n` shows its header: no polling, so
+ * the waiting adds no tasks of its own to the figures.
+ * @param {import('playwright-core').Page} page @param {number} n @param {number} [timeout]
+ */
+async function waitForPosition(page, n, timeout = 30_000) {
+  const reached = await page.evaluate(
+    ([n, timeout]) =>
+      new Promise((done) => {
+        const root = document.querySelector('.app-stack [data-route="/clue_detail"]');
+        const shown = () =>
+          root?.querySelector('.cd-switch__index')?.textContent === String(n) &&
+          root.querySelector('.swiper-slide-active [data-part="header"]') !== null;
+        if (shown()) return done(true);
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          done(true);
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          done(false);
+        }, timeout);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+    [n, timeout],
+  );
+  if (!reached) throw new Error(`第 ${n} 条没有在 ${timeout} ms 内显示`);
+}
+
+/** @param {import('playwright-core').Page} page */
+async function pause(page) {
+  await page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    b.on = false;
+    b.pauses.push([performance.now(), Infinity]);
+  });
+}
+
+/** @param {import('playwright-core').Page} page */
+async function resume(page) {
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => {
+          const b = /** @type {any} */ (window).__bench;
+          b.pauses[b.pauses.length - 1][1] = performance.now();
+          b.on = true;
+          done(null);
+        }),
+      ),
+  );
+}
+
+/** @param {import('playwright-core').Page} page @param {any} cdp */
+async function heapAfterGc(page, cdp) {
+  await pause(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await resume(page);
+  return usedSize;
+}
+
+/** @param {import('playwright-core').Page} page */
+async function figures(page) {
+  const { tasks, frames } = await page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    b.on = false;
+    /** @type {(t: number, d: number) => boolean} */
+    const inPause = (t, d) => b.pauses.some(([s, e]) => t < e && t + d > s);
+    return {
+      tasks: b.tasks.filter(([t, d]) => !inPause(t, d)),
+      frames: b.frames.filter(([t, d]) => !inPause(t, d)),
+    };
+  });
+  return {
+    longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
+    tasksOver: tasks.filter(([, d]) => d > LONG_FRAME_MS).length,
+    framesOver: frames.filter(([, d]) => d > LONG_FRAME_MS).length,
+    frames: frames.length,
+  };
+}
+
+/**
+ * Position 500 of a list of `total`, 50 on by the arrows and 50 back by swipes.
+ * @param {import('playwright-core').Browser} browser @param {string} base
+ * @param {Record<string, unknown>} preferences @param {number[]} ids @param {number} total
+ */
+async function pageThrough(browser, base, preferences, ids, total) {
+  const { context, page, cdp } = await openApp(browser, base, preferences);
+  try {
+    banner(
+      `lead detail: position ${START + 1} of ${total}, ${steps} leads each way, CPU ${CPU_SLOWDOWN}x slower`,
+    );
+    await pushDetail(page, {
+      currentIndex: START,
+      pageSize: PAGE_SIZE,
+      total,
+      listPath: null,
+      leadIds: ids,
+      queryParams: { pageNum: 1, pageSize: PAGE_SIZE, dataScope: 1 },
+    });
+    await waitForPosition(page, START + 1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const heapFirst = await heapAfterGc(page, cdp);
+    console.log(`  第一条后 JS 堆 ${mb(heapFirst)}`);
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__bench.on = true;
+    });
+    const next = page
+      .locator('.app-stack [data-route="/clue_detail"]')
+      .getByRole('button', { name: '下一条' });
+    let paged = 0;
+    for (let i = 1; i <= steps; i++) {
+      await next.click();
+      await waitForPosition(page, START + 1 + i);
+      paged = i;
+    }
+    // back by swipes: a finger dragging the lead to the right
+    for (let i = steps - 1; i >= 0; i--) {
+      // a swipe that lands while the slide still moves is taken by the transition: swipe again
+      for (let attempt = 0; ; attempt++) {
+        await page.mouse.move(60, 500);
+        await page.mouse.down();
+        await page.mouse.move(200, 500, { steps: 6 });
+        await page.mouse.move(330, 500, { steps: 6 });
+        await page.mouse.up();
+        try {
+          await waitForPosition(page, START + 1 + i, attempt < 3 ? 5_000 : 30_000);
+          break;
+        } catch (e) {
+          if (attempt >= 3) throw e;
+        }
+      }
+    }
+    const heapAfter = await heapAfterGc(page, cdp);
+    console.log(`  ${paged} 条来回后 JS 堆 ${mb(heapAfter)}`);
+    return { ...(await figures(page)), heapFirst, heapAfter, paged };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The lead with 200 calls: its call tab loaded to the end, and the recording bytes fetched meanwhile.
+ * @param {import('playwright-core').Browser} browser @param {string} base @param {Record<string, unknown>} preferences
+ */
+async function loadCalls(browser, base, preferences) {
+  const { context, page, cdp } = await openApp(browser, base, preferences);
+  try {
+    banner(`lead ${BENCH_CALLS_LEAD_ID}: its 200 calls, CPU ${CPU_SLOWDOWN}x slower`);
+    await cdp.send('Network.enable');
+    /** @type {Map<string, string>} */
+    const urls = new Map();
+    let recordingBytes = 0;
+    let recordingRequests = 0;
+    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+    cdp.on('Network.loadingFinished', (e) => {
+      if ((urls.get(e.requestId) ?? '').includes('/recordings/')) {
+        recordingBytes += e.encodedDataLength;
+        recordingRequests++;
+      }
+    });
+    await pushDetail(page, {
+      currentIndex: 0,
+      pageSize: 1,
+      total: 1,
+      leadIds: [BENCH_CALLS_LEAD_ID],
+      queryParams: {},
+    });
+    await waitForPosition(page, 1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__bench.on = true;
+    });
+    const leadPage = page.locator('.app-stack [data-route="/clue_detail"] .swiper-slide-active .cd-lead');
+    await leadPage.getByRole('tab', { name: '通话记录', exact: true }).click();
+    const rows = leadPage.locator('[data-part="call"]');
+    await rows.first().waitFor({ timeout: 30_000 });
+    const deadline = Date.now() + 240_000;
+    while ((await rows.count()) < 200 && Date.now() < deadline) {
+      await leadPage.evaluate(async (el) => {
+        const s = await /** @type {any} */ (el).getScrollElement();
+        s.scrollTop = s.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+    }
+    // let the last rows read their recordings' metadata
+    await page.waitForTimeout(2000);
+    const count = await rows.count();
+    return { ...(await figures(page)), rows: count, recordingBytes, recordingRequests };
+  } finally {
+    await context.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,13 @@
+import { CallLogProbeWeb } from '@/core/permission/call_log_probe_plugin';
+import { RuntimePermissionsWeb } from '@/core/permission/runtime_permissions_plugin';
+import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+
+/** What the test build's browser tests reach beyond the navigator, the registry and the log. */
+export function testHooks(): Record<string, unknown> {
+  return {
+    // the web halves of the permission plug-ins, which browser tests switch
+    plugins: { runtimePermissions: RuntimePermissionsWeb.instance, callLogProbe: CallLogProbeWeb.instance },
+    // lets a browser test open a lead from a list position as a list would
+    TransmitClueModel,
+  };
+}

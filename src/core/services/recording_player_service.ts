@@ -1,0 +1,187 @@
+import { App } from '@capacitor/app';
+import { action, makeObservable, observable } from 'mobx';
+import { AppLogger } from '@/core/services/app_logger';
+
+const log = AppLogger.tag('RecordingPlayer');
+
+/** The few members of an audio element the player uses; tests hand in a double. */
+export interface AudioLike {
+  src: string;
+  preload: string;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+/**
+ * One recording row's player. It reads only the recording's metadata until it is played, so a
+ * long call list does not fetch every recording in full.
+ */
+export class RecordingPlayer {
+  durationMs = 0;
+  positionMs = 0;
+  playing = false;
+  completed = false;
+  /** "音频加载失败" once loading failed; there is no retry. */
+  error: string | null = null;
+
+  private audio: AudioLike | null = null;
+  private readonly listeners: Array<[string, () => void]> = [];
+
+  constructor(
+    readonly url: string,
+    private readonly service: RecordingPlayerService,
+    private readonly makeAudio: () => AudioLike,
+  ) {
+    makeObservable(this, {
+      durationMs: observable,
+      positionMs: observable,
+      playing: observable,
+      completed: observable,
+      error: observable,
+      sync: action,
+      fail: action,
+    });
+  }
+
+  /** Loads the metadata (length); nothing for an empty address. */
+  load(): void {
+    if (this.audio || this.url === '') return;
+    const audio = this.makeAudio();
+    this.audio = audio;
+    const on = (type: string, fn: () => void) => {
+      audio.addEventListener(type, fn);
+      this.listeners.push([type, fn]);
+    };
+    on('loadedmetadata', () => this.sync());
+    on('durationchange', () => this.sync());
+    on('timeupdate', () => this.sync());
+    on('play', () => this.sync());
+    on('pause', () => this.sync());
+    on('ended', () => this.sync());
+    on('error', () => this.fail());
+    audio.preload = 'metadata';
+    audio.src = this.url;
+  }
+
+  sync(): void {
+    const a = this.audio;
+    if (!a) return;
+    this.durationMs = Number.isFinite(a.duration) ? Math.round(a.duration * 1000) : 0;
+    this.positionMs = Math.round(a.currentTime * 1000);
+    this.playing = !a.paused && !a.ended;
+    this.completed = a.ended;
+  }
+
+  fail(): void {
+    this.error = '音频加载失败';
+    this.playing = false;
+    if (this.service.current === this) this.service.current = null;
+  }
+
+  /** Plays or pauses; a finished recording starts again from the beginning. */
+  async toggle(): Promise<void> {
+    const a = this.audio;
+    if (!a || this.error) return;
+    if (!a.paused && !a.ended) {
+      a.pause();
+      this.sync();
+      return;
+    }
+    if (a.ended) a.currentTime = 0;
+    this.service.claim(this);
+    // the full recording is fetched from here on
+    a.preload = 'auto';
+    try {
+      await a.play();
+    } catch (e) {
+      if (this.service.current === this) this.service.current = null;
+      // a pause during the start rejects the promise; only a real failure marks the row
+      if (!(e instanceof DOMException && e.name === 'AbortError')) {
+        log.w(`播放失败: ${e instanceof Error ? e.name : 'unknown'}`);
+        this.fail();
+      }
+    }
+    this.sync();
+  }
+
+  /** Moves to a position; the row's slider calls it when released. */
+  seek(ms: number): void {
+    const a = this.audio;
+    if (!a) return;
+    a.currentTime = Math.max(0, Math.round(ms)) / 1000;
+    this.sync();
+  }
+
+  stop(): void {
+    const a = this.audio;
+    if (!a) return;
+    if (!a.paused) a.pause();
+    this.sync();
+  }
+
+  /** Releases the element and what it fetched. */
+  dispose(): void {
+    const a = this.audio;
+    if (this.service.current === this) this.service.current = null;
+    if (!a) return;
+    this.audio = null;
+    for (const [type, fn] of this.listeners) a.removeEventListener(type, fn);
+    this.listeners.length = 0;
+    a.pause();
+    a.removeAttribute('src');
+    a.load();
+  }
+}
+
+/** Every recording row plays through here: one recording at a time, none in the background. */
+export class RecordingPlayerService {
+  private static _instance: RecordingPlayerService | null = null;
+
+  current: RecordingPlayer | null = null;
+  private pauseListenerAdded = false;
+
+  constructor(private readonly makeAudio: () => AudioLike = () => new Audio()) {}
+
+  static get instance(): RecordingPlayerService {
+    return (RecordingPlayerService._instance ??= new RecordingPlayerService());
+  }
+
+  create(url: string): RecordingPlayer {
+    this.listenForPause();
+    return new RecordingPlayer(url, this, this.makeAudio);
+  }
+
+  /** The player about to play; any other stops. */
+  claim(player: RecordingPlayer): void {
+    if (this.current && this.current !== player) this.current.stop();
+    this.current = player;
+  }
+
+  /** Another lead, tab or screen, or the app leaving the foreground. */
+  stopAll(): void {
+    this.current?.stop();
+    this.current = null;
+  }
+
+  private listenForPause(): void {
+    if (this.pauseListenerAdded) return;
+    this.pauseListenerAdded = true;
+    App.addListener('pause', () => this.stopAll()).catch((e: unknown) =>
+      log.w(`无法监听应用切到后台: ${String(e)}`),
+    );
+  }
+
+  /** Only for tests. */
+  static resetForTests(service: RecordingPlayerService | null = null): void {
+    RecordingPlayerService._instance?.stopAll();
+    RecordingPlayerService._instance = service;
+  }
+}

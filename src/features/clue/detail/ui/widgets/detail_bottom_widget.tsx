@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import {
+  calendarOutline,
+  call,
+  chevronUp,
+  createOutline,
+  ellipsisHorizontal,
+  documentTextOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
+
+export interface DetailBottomWidgetProps {
+  onCall: () => void;
+  onWriteFollowUp: () => void;
+  onEditInfo: () => void;
+  onTransfer: () => void;
+  onGiveUp: () => void;
+  onEditCase: () => void;
+  onBookInterview: () => void;
+  onEditMessage: () => void;
+  onAllocate: () => void;
+  showCall: boolean;
+  showBookInterview: boolean;
+  showEditCase: boolean;
+  allocationOnly: boolean;
+}
+
+function Item({
+  label,
+  icon,
+  onTap,
+  arrow = false,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  arrow?: boolean;
+}) {
+  return (
+    <button type="button" className="cd-bottom__item app-pressable" onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" className="cd-bottom__icon" />
+      <span className="cd-bottom__label">
+        {label}
+        {arrow ? <IonIcon icon={chevronUp} aria-hidden="true" className="cd-bottom__arrow" /> : null}
+      </span>
+    </button>
+  );
+}
+
+/** The lead's actions: call, book, follow up, and the 编辑 and 更多 sheets. */
+export const DetailBottomWidget = observer(function DetailBottomWidget(p: DetailBottomWidgetProps) {
+  const openEdit = () => {
+    const rows = [
+      new LabelTextModel('编辑信息', 'edit_info'),
+      new LabelTextModel('编辑客户留言', 'edit_message'),
+    ];
+    if (p.showEditCase) rows.push(new LabelTextModel('编辑案情', 'edit_case'));
+    void BottomSheetCommonWidget.show(rows, (row) => {
+      if (row.value === 'edit_info') p.onEditInfo();
+      else if (row.value === 'edit_message') p.onEditMessage();
+      else if (row.value === 'edit_case') p.onEditCase();
+    });
+  };
+  const openMore = () => {
+    const rows = p.allocationOnly
+      ? [new LabelTextModel('分配', 'allocation')]
+      : [new LabelTextModel('转让他人', 'forward'), new LabelTextModel('放弃跟进', 'give_up')];
+    void BottomSheetCommonWidget.show(rows, (row) => {
+      if (row.value === 'allocation') p.onAllocate();
+      else if (row.value === 'forward') p.onTransfer();
+      else if (row.value === 'give_up') p.onGiveUp();
+    });
+  };
+  return (
+    <div className="cd-bottom" data-part="bottom-bar">
+      {p.showCall ? (
+        <button type="button" className="cd-bottom__call app-pressable" aria-label="呼叫" onClick={p.onCall}>
+          <IonIcon icon={call} aria-hidden="true" />
+        </button>
+      ) : null}
+      {p.showBookInterview ? (
+        <Item label="预约面谈" icon={calendarOutline} onTap={p.onBookInterview} />
+      ) : null}
+      <Item label="写跟进" icon={createOutline} onTap={p.onWriteFollowUp} />
+      <Item label="编辑" icon={documentTextOutline} onTap={openEdit} arrow />
+      <Item label="更多" icon={ellipsisHorizontal} onTap={openMore} />
+    </div>
+  );
+});

@@ -1,0 +1,4 @@
+/** The placeholder of a tab that has nothing to show. */
+export function EmptyRecordWidget() {
+  return <div className="empty-record">暂无记录</div>;
+}

@@ -1,0 +1,468 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+
+type Lumora = {
+  navigator: {
+    toNamed(name: string, options: { arguments: unknown }): Promise<unknown>;
+    stack: { name: string; args: Record<string, unknown> }[];
+    currentRoute: string;
+  };
+  TransmitClueModel: new (fields: Record<string, unknown>) => unknown;
+  plugins: {
+    runtimePermissions: { setStatus(kind: string, status: string, onRequest?: string): void };
+    callLogProbe: { granted: boolean; grantOnQuery: boolean };
+  };
+};
+
+/** My leads as a list of twelve would open them: 880004 third. */
+const TWELVE = {
+  currentIndex: 2,
+  pageSize: 5,
+  total: 12,
+  listPath: null,
+  leadIds: [880001, 880002, 880004, 880003, 880008],
+  queryParams: { pageNum: 1, pageSize: 5, dataScope: 1 },
+};
+
+/** Opens the lead detail over the current page as a list opens it. */
+async function pushDetail(page: Page, transmit: Record<string, unknown>): Promise<void> {
+  await page.evaluate((fields) => {
+    const l = (window as unknown as { __lumora: Lumora }).__lumora;
+    void l.navigator.toNamed('/clue_detail', {
+      arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
+    });
+  }, transmit);
+}
+
+/** Signs 张伟 in and opens the lead detail as a list opens it. */
+async function openDetail(page: Page, backend: Backend, transmit: Record<string, unknown>): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await pushDetail(page, transmit);
+  const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+const single = (leadId: number) => ({
+  currentIndex: 0,
+  pageSize: 1,
+  total: 1,
+  leadIds: [leadId],
+  queryParams: {},
+});
+
+/** The lead page in view. */
+const lead = (detail: Locator) => detail.locator('.swiper-slide-active .cd-lead');
+const position = (detail: Locator) => detail.locator('[data-part="position"] .cd-switch__box');
+const tab = (detail: Locator, name: string) => lead(detail).getByRole('tab', { name, exact: true });
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function setScore(backend: Backend, leadId: number, score: number) {
+  const leads = await backend.state<{ leadId: number; score?: number }[]>('myLeads');
+  await backend.seed(
+    'myLeads',
+    leads.map((l) => (l.leadId === leadId ? { ...l, score } : l)),
+  );
+}
+
+test.describe('the lead detail: header and paging', () => {
+  test('the third of twelve opens at 3/12; the arrows page and each lead keeps its tab', async ({
+    page,
+    backend,
+  }) => {
+    await setScore(backend, 880004, 3.7);
+    const detail = await openDetail(page, backend, TWELVE);
+    await expect(position(detail)).toHaveText('3/12');
+    const header = lead(detail).locator('[data-part="header"]');
+    await expect(header).toContainText('3分');
+    await expect(header.locator('.cd-info', { hasText: '渠道来源' })).toContainText('_');
+    await expect(header.locator('.cd-info__main')).toHaveText('主');
+
+    await tab(detail, '通话记录').click();
+    await expect(tab(detail, '通话记录')).toHaveAttribute('aria-selected', 'true');
+    await detail.getByRole('button', { name: '下一条' }).click();
+    await expect(position(detail)).toHaveText('4/12');
+    await expect(lead(detail)).toHaveAttribute('data-lead-id', '880003');
+    await expect(tab(detail, '案情信息')).toHaveAttribute('aria-selected', 'true');
+    await detail.getByRole('button', { name: '上一条' }).click();
+    await expect(position(detail)).toHaveText('3/12');
+    await expect(lead(detail)).toHaveAttribute('data-lead-id', '880004');
+    await expect(tab(detail, '通话记录')).toHaveAttribute('aria-selected', 'true');
+
+    // the ids of the second page arrive for the positions behind the opener's five
+    const pages = (await backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' })).map((r) =>
+      new URLSearchParams(r.query).get('pageNum'),
+    );
+    expect(pages).toContain('2');
+  });
+
+  test('a lead link opens the lead alone at 1/1', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await page.evaluate(async () => {
+      const cap = (
+        window as unknown as {
+          Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
+        }
+      ).Capacitor;
+      await cap.Plugins.App.notifyListeners('appUrlOpen', { url: 'lumo://clue_detail?leadId=880001' });
+    });
+    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    await expect(position(detail)).toHaveText('1/1');
+    await detail.getByRole('button', { name: '下一条' }).click();
+    await expect(position(detail)).toHaveText('1/1');
+  });
+
+  test('warns of missing call-log access, and hides the warning once it is granted', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await page.evaluate(() => {
+      (window as unknown as { __lumora: Lumora }).__lumora.plugins.callLogProbe.granted = false;
+    });
+    await pushDetail(page, single(880001));
+    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    await expect(detail.getByText(/当前未开启通话记录或存储权限/)).toBeVisible();
+    await detail.getByRole('button', { name: '去设置' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/settings/permissions');
+    await page.evaluate(() => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      l.plugins.callLogProbe.granted = true;
+    });
+    await page.goBack().catch(() => undefined);
+    await page.evaluate(() => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      if (l.navigator.currentRoute !== '/clue_detail') (l.navigator as unknown as { back(): void }).back();
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    await expect(detail.getByText(/当前未开启通话记录或存储权限/)).toBeHidden();
+  });
+
+  test('copies the name and a contact; the customer message shows as text', async ({ page, backend }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const detail = await openDetail(page, backend, single(880001));
+    const header = lead(detail).locator('[data-part="header"]');
+    await header.locator('.cd-name').click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    await detail.getByRole('button', { name: '客户留言' }).click();
+    const dialog = page.getByRole('dialog', { name: '客户留言' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('线索留言');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('scores the lead through the rating dialog', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await lead(detail).locator('[data-part="score"]').click();
+    const stars = page.getByRole('radiogroup', { name: '评分' });
+    await expect(stars).toBeVisible();
+    await stars.getByRole('button', { name: '4星' }).click();
+    await page.locator('.common-widget-dialog').getByRole('button', { name: '确认' }).click();
+    const sent = await backend.waitForRequest({ path: '/law/lead/editLead', method: 'PUT' });
+    expect(sent.body).toMatchObject({ leadId: 880001, score: 4 });
+    await expect(lead(detail).locator('.cd-score-text')).toHaveText('4分');
+  });
+});
+
+test.describe('the lead detail: tabs', () => {
+  test('the case tab: create with the right to edit, refusal without it', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880002));
+    await expect(lead(detail).getByText('创建案情')).toBeVisible();
+    await lead(detail).getByRole('button', { name: '立即创建' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/edit_case_info');
+    await topPage(page).getByRole('button', { name: '完成' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    await expect
+      .poll(
+        async () =>
+          (await backend.requests({ path: '/law/leadCase/queryLeadCaseByCustomLeadId/880002' })).length,
+      )
+      .toBeGreaterThanOrEqual(2);
+
+    await pushDetail(page, single(880023));
+    const other = topPage(page);
+    await expect(lead(other)).toHaveAttribute('data-lead-id', '880023');
+    await lead(other).getByRole('button', { name: '立即创建' }).click();
+    await expect(toast(page, '您无权限编辑')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    await expect(other.locator('[data-part="bottom-bar"]')).toHaveCount(0);
+  });
+
+  test('the dynamics chips filter the timeline', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '动态').click();
+    const rows = lead(detail).locator('[data-part="dynamic"]');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    await lead(detail).getByRole('tab', { name: '成案记录' }).click();
+    await expect(lead(detail).getByRole('tab', { name: '成案记录' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const cases = await rows.count();
+    expect(cases).toBeGreaterThan(0);
+    expect(cases).toBeLessThan(all);
+    await lead(detail).getByRole('tab', { name: '全部' }).click();
+    await expect(rows).toHaveCount(all);
+  });
+
+  test('calls page to the end, play one at a time, download, and compensate a missing recording', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '通话记录').click();
+    const calls = lead(detail).locator('[data-part="call"]');
+    await expect(calls).toHaveCount(20);
+    for (let i = 0; i < 10 && !(await lead(detail).getByText('没有更多数据了').isVisible()); i++) {
+      await lead(detail).evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        s.scrollTop = s.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+    }
+    await expect(lead(detail).getByText('没有更多数据了')).toBeVisible();
+    await expect(calls).toHaveCount(45);
+
+    const plays = lead(detail).getByRole('button', { name: '播放' });
+    await plays.nth(0).click();
+    await expect(lead(detail).getByRole('button', { name: '暂停' })).toHaveCount(1);
+    await lead(detail).getByRole('button', { name: '播放' }).nth(1).click();
+    await expect(lead(detail).getByRole('button', { name: '暂停' })).toHaveCount(1);
+
+    await lead(detail).getByRole('button', { name: '下载' }).first().click();
+    await expect(toast(page, '下载完成: ')).toBeVisible();
+
+    await lead(detail).getByRole('button', { name: '找不到录音？' }).first().click();
+    const dialog = page.getByRole('dialog', { name: '找不到录音？' });
+    await dialog.getByRole('button', { name: '开始补偿' }).click();
+    await expect(toast(page, '补偿录音成功')).toBeVisible();
+  });
+
+  test('signs today’s booking in, and cancels a booking after confirming', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await lead(detail).getByRole('button', { name: '签到' }).click();
+    await expect(toast(page, '签到成功')).toBeVisible();
+    await expect(lead(detail).getByRole('button', { name: '签到' })).toHaveCount(0);
+
+    await pushDetail(page, single(880011));
+    const other = topPage(page);
+    await expect(lead(other).getByRole('button', { name: '签到' })).toHaveCount(0);
+    await lead(other).getByRole('button', { name: '取消', exact: true }).click();
+    await expect(page.getByText('确认取消预约？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await expect(toast(page, '取消成功')).toBeVisible();
+    await expect(lead(other).locator('.cd-appointment')).toHaveCount(0);
+  });
+});
+
+test.describe('the lead detail: actions', () => {
+  test('gives a lead up past the checks into an idle pool', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880002));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
+    await page.getByText('放弃跟进', { exact: true }).click();
+    const dialog = page.locator('.common-widget-dialog');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '请选择放弃原因')).toBeVisible();
+    await dialog.getByRole('button', { name: /放弃原因/ }).click();
+    await page.getByText('客户无合作意向', { exact: true }).click();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '请选择公海')).toBeVisible();
+    await dialog.getByRole('button', { name: /选择公海/ }).click();
+    await page.locator('.bottom-sheet-common [role="button"], .bottom-sheet-common button').first().click();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    const sent = await backend.waitForRequest({ path: '/law/lead/abandonFollowLeadReason', method: 'PUT' });
+    expect(sent.body).toMatchObject({ leadId: 880002, abandonType: 3 });
+    await expect(dialog).toBeHidden();
+    await expect(detail.locator('[data-part="bottom-bar"]')).toHaveCount(0);
+  });
+
+  test('allocates a waiting pool lead after naming the member', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(770001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
+    await page.getByText('分配', { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/customer_select');
+    await topPage(page).getByRole('option').first().click();
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(/确认分配线索给：/)).toBeVisible();
+  });
+
+  test('asks before calling the main contact', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '呼叫' }).click();
+    await expect(page.getByText(/是否呼叫用户名“.+”,是否呼叫/)).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await backend.waitForRequest({ path: '/law/lead/submitAppAutoCall', method: 'POST' });
+  });
+
+  test('a WeChat main contact offers no call', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880008));
+    await expect(detail.locator('[data-part="bottom-bar"]')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '呼叫' })).toHaveCount(0);
+  });
+});
+
+test.describe('the lead detail: editors', () => {
+  test('edits the lead messages; the dialog shows them as text', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
+    await page.getByText('编辑客户留言', { exact: true }).click();
+    const editor = topPage(page);
+    await expect(editor).toHaveAttribute('data-route', '/follow_record/create');
+    const text = editor.getByRole('textbox', { name: '内容' });
+    await expect(text).not.toHaveValue('');
+    await text.fill('<img src=x onerror="window.__hit=1">想咨询劳动仲裁');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '线索留言已更新')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    const saves = await backend.requests({ path: '/law/lead/sourceInfo/updateSourceInfo', method: 'PUT' });
+    expect(saves.length).toBeGreaterThan(0);
+    expect(
+      saves.every((r) => (r.body as { sourceInfoContent: string }).sourceInfoContent.startsWith('<img')),
+    ).toBe(true);
+
+    await detail.getByRole('button', { name: '客户留言' }).click();
+    const dialog = page.getByRole('dialog', { name: '客户留言' });
+    await expect(dialog).toContainText('<img src=x onerror="window.__hit=1">想咨询劳动仲裁');
+    await expect(dialog.locator('img[src="x"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+  });
+
+  test('a failed lead-message save keeps the editor and its text', async ({ page, backend }) => {
+    await backend.fault({ path: '/law/lead/sourceInfo/updateSourceInfo', code: 500, msg: '服务异常' });
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
+    await page.getByText('编辑客户留言', { exact: true }).click();
+    const editor = topPage(page);
+    await editor.getByRole('textbox', { name: '内容' }).fill('客户下周三来所');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '保存失败')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/follow_record/create');
+    await expect(editor.getByRole('textbox', { name: '内容' })).toHaveValue('客户下周三来所');
+  });
+
+  test('hands the lead over to a member; the lead is then no longer editable here', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, single(880002));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
+    await page.getByText('转让他人', { exact: true }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/customer_select');
+    await expect(picker.getByText('线索转移')).toBeVisible();
+    await picker.getByRole('option').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    const sent = await backend.waitForRequest({ path: '/law/lead/changeFollowLead', method: 'PUT' });
+    expect(sent.body).toMatchObject({ leadId: 880002 });
+    await expect(toast(page, '转让成功')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+  });
+
+  test('a follow-up and a booking reload the lead when they report a save', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880002));
+    await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+    const reads = async () => (await backend.requests({ path: '/law/lead/v2/leadDetails/880002' })).length;
+    const before = await reads();
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '写跟进' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_follow_up');
+    await expect(topPage(page).getByText('该功能即将上线')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '完成' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    await expect.poll(reads).toBeGreaterThan(before);
+  });
+});
+
+test.describe('the lead detail when the backend fails', () => {
+  for (const [label, fault, text] of [
+    ['a lost connection', { abort: true }, '网络异常，请检查网络'],
+    ['a malformed reply', { malformed: true }, '数据异常'],
+  ] as const) {
+    test(`a first detail read that fails (${label}) offers a reload`, async ({ page, backend }) => {
+      const id = await backend.fault({ path: '/law/lead/v2/leadDetails/*', ...fault });
+      const detail = await openDetail(page, backend, single(880001));
+      await expect(detail.getByText(text)).toBeVisible();
+      await backend.removeFault(id);
+      await detail.getByRole('button', { name: '重新加载' }).click();
+      await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+    });
+  }
+
+  test('a failed later call page is asked again without duplicates', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '通话记录').click();
+    const calls = lead(detail).locator('[data-part="call"]');
+    await expect(calls).toHaveCount(20);
+    const id = await backend.fault({ path: '/law/lead/getCallRecordForLead', code: 500, msg: '服务异常' });
+    const toBottom = () =>
+      lead(detail).evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        s.scrollTop = s.scrollHeight;
+      });
+    await toBottom();
+    await expect(lead(detail).getByText('加载失败')).toBeVisible();
+    await backend.removeFault(id);
+    for (let i = 0; i < 5 && (await calls.count()) < 40; i++) {
+      await lead(detail).evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        s.scrollTop = 0;
+      });
+      await toBottom();
+      await page.waitForTimeout(300);
+    }
+    await expect(calls).toHaveCount(40);
+    const pages = (await backend.requests({ path: '/law/lead/getCallRecordForLead' })).map((r) =>
+      new URLSearchParams(r.query).get('pageNum'),
+    );
+    expect(pages.filter((p) => p === '2').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a failed tab read shows its message and a reload, not an empty tab', async ({ page, backend }) => {
+    const id = await backend.fault({ path: '/law/lead/getLeadLogs', code: 500, msg: '动态查询失败' });
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '动态').click();
+    await expect(lead(detail).getByText('数据异常')).toBeVisible();
+    await expect(lead(detail).getByText('暂无记录')).toHaveCount(0);
+    await backend.removeFault(id);
+    await lead(detail).getByRole('button', { name: '重新加载' }).click();
+    await expect(lead(detail).locator('[data-part="dynamic"]').first()).toBeVisible();
+  });
+
+  test('a failed give-up keeps the dialog and its choices', async ({ page, backend }) => {
+    await backend.fault({
+      path: '/law/lead/abandonFollowLeadReason',
+      code: 601,
+      msg: '放弃失败，请稍后再试',
+    });
+    const detail = await openDetail(page, backend, single(880002));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
+    await page.getByText('放弃跟进', { exact: true }).click();
+    const dialog = page.locator('.common-widget-dialog');
+    await dialog.getByRole('button', { name: /放弃原因/ }).click();
+    await page.getByText('其他', { exact: true }).click();
+    await dialog.getByRole('button', { name: /选择公海/ }).click();
+    await page.locator('.bottom-sheet-common [role="button"], .bottom-sheet-common button').first().click();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '放弃失败，请稍后再试')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: /放弃原因/ })).toContainText('其他');
+  });
+
+  test('a failed download says so, and a recording that cannot load says so', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '通话记录').click();
+    await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
+    await page.route('**/recordings/**', (route) => route.abort());
+    await lead(detail).getByRole('button', { name: '下载' }).first().click();
+    await expect(toast(page, '下载错误')).toBeVisible();
+    // the next lead's recordings cannot be reached either
+    await pushDetail(page, single(880011));
+    const other = topPage(page);
+    await tab(other, '通话记录').click();
+    await expect(lead(other).getByText('音频加载失败').first()).toBeVisible();
+  });
+});
