@@ -1,18 +1,9 @@
-import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
-import { ClueColors } from '../../ui/clue_colors';
+import './my_clue_skeleton_card.css';
 
 function Bar({ width, height = 14, top = 8 }: { width: string | number; height?: number; top?: number }) {
   return (
-    <div
-      style={{
-        width,
-        height: dip(height),
-        marginTop: dip(top),
-        borderRadius: dip(4),
-        background: ClueColors.skeleton,
-      }}
-    />
+    <div className="my-clue-skeleton__bar" style={{ width, height: dip(height), marginTop: dip(top) }} />
   );
 }
 
@@ -22,9 +13,8 @@ export function MyClueSkeletonCard() {
     <div
       className="my-clue-skeleton"
       aria-hidden="true"
-      style={{ background: AppColors.white, borderRadius: dip(10), padding: dip(15), marginBottom: dip(10) }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="my-clue-skeleton__head">
         <Bar width="45%" height={18} top={0} />
         <Bar width={dip(40)} height={16} top={0} />
       </div>
@@ -33,7 +23,7 @@ export function MyClueSkeletonCard() {
       <Bar width="55%" />
       <Bar width="95%" />
       <Bar width="80%" />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: dip(27), marginTop: dip(16) }}>
+      <div className="my-clue-skeleton__actions">
         <Bar width={dip(72)} height={30} top={0} />
         <Bar width={dip(72)} height={30} top={0} />
       </div>
