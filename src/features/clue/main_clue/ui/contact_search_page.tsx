@@ -93,7 +93,9 @@ export const ContactSearchPage = observer(function ContactSearchPage({
       <div className="contact-search__divider" />
       <div className="contact-search__results">
         {model.isSearching ? (
-          <div className="contact-search__skeleton">{Array.from({ length: 6 }, (_, i) => renderSkeleton(i))}</div>
+          <div className="contact-search__skeleton">
+            {Array.from({ length: 6 }, (_, i) => renderSkeleton(i))}
+          </div>
         ) : model.searchResultList.length > 0 ? (
           <div className="contact-search__list">{children}</div>
         ) : (

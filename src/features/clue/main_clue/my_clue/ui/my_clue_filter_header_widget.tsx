@@ -19,7 +19,11 @@ function TabItemWidget({
 }) {
   return (
     <PressableButton
-      className={highlighted ? 'my-clue-filter-header__tab my-clue-filter-header__tab--active' : 'my-clue-filter-header__tab'}
+      className={
+        highlighted
+          ? 'my-clue-filter-header__tab my-clue-filter-header__tab--active'
+          : 'my-clue-filter-header__tab'
+      }
       aria-expanded={highlighted}
       onClick={onTap}
     >

@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { ImageIcon } from '../../ui/image_icon';
@@ -82,17 +83,16 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
     >
       <div className="my-clue-card__head">
         <span className="my-clue-card__name">{item.name ?? ''}</span>
-        <button
-          type="button"
+        <PressableButton
           data-part="score"
-          className="my-clue-card__score app-pressable"
+          className="my-clue-card__score"
           onClick={(e) => {
             e.stopPropagation();
             openScoreDialog(row, controller);
           }}
         >
           {scoreText(item.score)}
-        </button>
+        </PressableButton>
       </div>
       <div className="my-clue-card__line">
         <span className="my-clue-card__label">联系方式：</span>

@@ -10,10 +10,7 @@ function Bar({ width, height = 14, top = 8 }: { width: string | number; height?:
 /** The shape of a lead card while the list loads: grey bars where the sample row's texts would be. */
 export function MyClueSkeletonCard() {
   return (
-    <div
-      className="my-clue-skeleton"
-      aria-hidden="true"
-    >
+    <div className="my-clue-skeleton" aria-hidden="true">
       <div className="my-clue-skeleton__head">
         <Bar width="45%" height={18} top={0} />
         <Bar width={dip(40)} height={16} top={0} />

@@ -29,7 +29,7 @@ export const SearchMyCluePage = Object.assign(
       <ContactSearchPage
         model={model.search}
         className="search-my-clue-page"
-          renderSkeleton={(i) => <MyClueSkeletonCard key={i} />}
+        renderSkeleton={(i) => <MyClueSkeletonCard key={i} />}
       >
         {results.map((item, i) => (
           <MyClueItemWidget
