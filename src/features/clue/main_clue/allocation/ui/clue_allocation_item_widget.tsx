@@ -5,6 +5,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueAllocationModel } from '../controllers/clue_allocation_model';
 import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
 import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import '../../ui/clue_card.css';
 import './clue_allocation_item_widget.css';
 
 /** A switch that shows the row's saved value: it moves only once the backend took the change. */
@@ -66,7 +67,7 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
   return (
     <div className="clue-allocation-item" data-lead-pool-member-id={String(row.leadPoolMemberId ?? '')}>
       <div className="clue-allocation-item__head">
-        <span className="clue-allocation-item__title">{title}</span>
+        <span className="clue-card__body clue-card__name">{title}</span>
         <SavedSwitch
           on={row.isSwitchOn}
           label={`${title}客资分配`}

@@ -9,6 +9,7 @@ import type { RecordClueListModel } from '../controllers/record_clue_list_model'
 import type { RecordClueItem } from '../models/record_clue_item';
 import { AllocationRecordWidget } from './allocation_record_widget';
 import { openModifyInterview } from './modify_interview_member_widget';
+import '../../ui/clue_card.css';
 import './record_clue_item_widget.css';
 
 /** The actions a record offers: change and cancel only before the customer signed in. */
@@ -71,11 +72,11 @@ export const RecordClueItemWidget = observer(function RecordClueItemWidget({
   const name = row.leadName ?? '';
   return (
     <div className="record-clue-item" data-lead-interview-id={String(row.leadInterviewId ?? '')}>
-      <div aria-hidden="true" className="record-clue-item__avatar">
+      <div aria-hidden="true" className="clue-card__avatar">
         {name.slice(0, 1)}
       </div>
-      <div className="record-clue-item__body">
-        <div className="record-clue-item__name">{name}</div>
+      <div className="clue-card__body">
+        <div className="clue-card__name">{name}</div>
         <Line label="联系电话" value={row.phone} primary />
         <Line label="预约状态" value={row.stateLabel} />
         <Line label="所属人" value={row.inviterOnlyName ?? ''} />

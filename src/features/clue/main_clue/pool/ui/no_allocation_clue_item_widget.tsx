@@ -15,6 +15,7 @@ import {
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SelectableContactText } from './selectable_contact_text';
 import { useLongPress } from './use_long_press';
+import '../../ui/clue_card.css';
 import './no_allocation_clue_item_widget.css';
 
 const ROW_ACTIONS = () => [
@@ -81,11 +82,11 @@ export const NoAllocationClueItemWidget = Object.assign(
             }
           />
         )}
-        <div aria-hidden="true" className="no-allocation-item__avatar">
+        <div aria-hidden="true" className="clue-card__avatar">
           {name.slice(0, 1)}
         </div>
-        <div className="no-allocation-item__body">
-          <div data-part="name" className="no-allocation-item__name">
+        <div className="clue-card__body">
+          <div data-part="name" className="clue-card__name">
             {name}
           </div>
           <Line label="联系方式：">
