@@ -2,30 +2,29 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from './server.mjs';
+import { testServer } from './lib/test_server.mjs';
 import { page } from './lib/envelope.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
-let app;
 let dist;
 
-beforeAll(async () => {
+// Registered before the server's hooks: the pages exist when it is built, and go after it closes.
+beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), 'dev-backend-dist-'));
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'main-abc.js'), 'console.log(1)');
-  app = buildServer({ distDir: dist });
-  await app.ready();
 });
 
-afterAll(async () => {
-  await app.close();
+afterAll(() => {
   rmSync(dist, { recursive: true, force: true });
 });
 
+const { raw, app } = testServer({ options: () => ({ distDir: dist }) });
+
 /** @param {string} session @param {object} opts */
 function call(session, { method = 'GET', url, payload, headers = {} }) {
-  return app.inject({ method, url, payload, headers: { 'x-dev-session': session, ...headers } });
+  return raw(session, method, url, payload, { headers });
 }
 
 const fault = (session, rule) => call(session, { method: 'POST', url: '/__dev/fault', payload: rule });
@@ -143,7 +142,7 @@ describe('sessions', () => {
     await fault('iso-a', { path: '/dev/echo', code: 500 });
     await call('iso-a', { method: 'POST', url: '/__dev/seed', payload: { collection: 'users', rows: [] } });
 
-    const viaCookie = await app.inject({
+    const viaCookie = await app().inject({
       url: '/prod-api/dev/echo',
       headers: { cookie: 'x=1; dev_session=iso-a', unionauth: ZHANG },
     });
@@ -195,7 +194,7 @@ describe('app pages', () => {
     ['/assets/main-abc.js', 200, 'javascript'],
     ['/assets/missing.js', 404, 'json'],
   ])('GET %s answers %i %s', async (url, status, type) => {
-    const res = await app.inject({ url });
+    const res = await app().inject({ url });
     expect(res.statusCode).toBe(status);
     expect(res.headers['content-type']).toContain(type);
   });

@@ -1,24 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
-let app;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.ready();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-let session = 0;
-const fresh = () => `allocation-${++session}`;
-const call = (sid, method, url, payload) =>
-  app
-    .inject({ method, url: `/prod-api${url}`, payload, headers: { 'x-dev-session': sid, unionauth: ZHANG } })
-    .then((r) => r.json());
+const { fresh, call } = testServer({ prefix: 'allocation', auth: ZHANG });
 const mine = async (sid) =>
   (
     await call(

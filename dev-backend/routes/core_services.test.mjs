@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
-let app;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.ready();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const get = (url, headers = { unionauth: ZHANG }) =>
-  app.inject({ method: 'GET', url, headers: { 'x-dev-session': 'core-services', ...headers } });
+const { raw } = testServer();
+const get = (url, headers = { unionauth: ZHANG }) => raw('core-services', 'GET', url, undefined, { headers });
 
 describe('reference data', () => {
   it('answers a dictionary in its order as dictLabel/dictValue rows', async () => {
@@ -48,18 +37,12 @@ describe('reference data', () => {
   });
 
   it('keeps the attribution reports it receives, also without a login', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/prod-api/tencentAttribution/event/report',
-      headers: { 'x-dev-session': 'core-services' },
-      payload: { eventName: 'START_APP', eventId: 'e-1' },
+    const res = await raw('core-services', 'POST', '/prod-api/tencentAttribution/event/report', {
+      eventName: 'START_APP',
+      eventId: 'e-1',
     });
     expect(res.json().code).toBe(200);
-    const state = await app.inject({
-      method: 'GET',
-      url: '/__dev/state/attributionReports',
-      headers: { 'x-dev-session': 'core-services' },
-    });
+    const state = await raw('core-services', 'GET', '/__dev/state/attributionReports');
     expect(state.json().data).toEqual([{ eventName: 'START_APP', eventId: 'e-1' }]);
   });
 });

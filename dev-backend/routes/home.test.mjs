@@ -1,22 +1,11 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
 
 const LI_NA_BOSS = 'Bearer dev-token-li_na-101';
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
-let app;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.ready();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const get = (url, session = 'home', headers = {}) =>
-  app.inject({ method: 'GET', url, headers: { 'x-dev-session': session, ...headers } });
+const { raw } = testServer();
+const get = (url, session = 'home', headers = {}) => raw(session, 'GET', url, undefined, { headers });
 
 /** A full address of the reply as a path of this server. */
 const pathOf = (url) => {
@@ -40,16 +29,11 @@ describe('version service', () => {
   });
 
   it('publishes what a test seeds: a forced update of another version', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__dev/seed',
-      headers: { 'x-dev-session': 'forced' },
-      payload: {
-        collection: 'appVersion',
-        rows: {
-          needUpdate: 1,
-          versionControl: [{ environment: 'prod', appVersion: '9.9.9', forcedUpdate: '1' }],
-        },
+    await raw('forced', 'POST', '/__dev/seed', {
+      collection: 'appVersion',
+      rows: {
+        needUpdate: 1,
+        versionControl: [{ environment: 'prod', appVersion: '9.9.9', forcedUpdate: '1' }],
       },
     });
     const prod = (await get('/version-service/app/version.json', 'forced')).json().versionControl[0];

@@ -1,26 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
 import { BENCH_CALLS_LEAD_ID } from './lead_detail.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI_NA_BIG = 'Bearer dev-token-li_na-103';
-let app;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.ready();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-let session = 0;
-const fresh = () => `detail-${++session}`;
-const raw = (sid, method, url, payload, { auth = ZHANG, headers = {} } = {}) =>
-  app.inject({ method, url, payload, headers: { 'x-dev-session': sid, unionauth: auth, ...headers } });
-const call = (sid, method, url, payload, options) =>
-  raw(sid, method, `/prod-api${url}`, payload, options).then((r) => r.json());
+const { fresh, call, raw } = testServer({ prefix: 'detail', auth: ZHANG });
 const get = (sid, url, options) => call(sid, 'GET', url, undefined, options);
 
 // The JSON kinds the app's strict readers accept: i integer, r real, t text, b boolean,

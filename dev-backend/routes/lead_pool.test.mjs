@@ -1,30 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI_NA = 'Bearer dev-token-li_na-101';
-let app;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.ready();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-let session = 0;
-const fresh = () => `pool-${++session}`;
-const call = (sid, method, url, payload, { auth = ZHANG, headers = {} } = {}) =>
-  app
-    .inject({
-      method,
-      url: `/prod-api${url}`,
-      payload,
-      headers: { 'x-dev-session': sid, unionauth: auth, ...headers },
-    })
-    .then((r) => r.json());
+const { fresh, call } = testServer({ prefix: 'pool', auth: ZHANG });
 const pool = (sid, query = '') =>
   call(sid, 'GET', `/law/leadCustom/getShareLeadList?pageNum=1&pageSize=100&${query}`);
 

@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
 import { BIG_FIRM_SIZE, generatedLeads } from './leads.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI_NA_BIG = 'Bearer dev-token-li_na-103';
-let app;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.ready();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-let session = 0;
-const fresh = () => `leads-${++session}`;
-const call = (sid, method, url, payload, auth = ZHANG) =>
-  app
-    .inject({ method, url, payload, headers: { 'x-dev-session': sid, unionauth: auth } })
-    .then((r) => r.json());
+const { fresh, call } = testServer({ prefix: 'leads', auth: ZHANG });
 const list = (sid, query, auth) =>
-  call(sid, 'GET', `/prod-api/law/leadCustom/getLeadList?${query}`, undefined, auth);
+  call(sid, 'GET', `/law/leadCustom/getLeadList?${query}`, undefined, { auth });
 
 describe('my leads', () => {
   it('pages five rows at a time to the last page, over the whole firm for scope 0', async () => {
@@ -62,31 +46,27 @@ describe('my leads', () => {
     const sid = fresh();
     const row = (await list(sid, 'pageNum=1&pageSize=1&dataScope=0')).rows[0];
     const phone = row.leadContactList.find((c) => c.type === 1).content;
-    const found = await call(sid, 'POST', '/prod-api/law/customer/v2/query', {
+    const found = await call(sid, 'POST', '/law/customer/v2/query', {
       contactType: '0',
       content: phone,
       customOwnType: 0,
     });
     expect(found.data).toEqual({ existFlag: true, leadId: row.leadId });
     const body = { contactType: '0', content: '13700001111', name: '韩梅梅', customOwnType: 0 };
-    expect((await call(sid, 'POST', '/prod-api/law/customer/v2/query', body)).data.existFlag).toBe(false);
-    expect((await call(sid, 'POST', '/prod-api/law/customer/v2/create', body)).msg).toBe('新建客资成功');
-    expect((await call(sid, 'POST', '/prod-api/law/customer/v2/create', body)).code).toBe(601);
-    const again = await call(sid, 'POST', '/prod-api/law/customer/v2/query', body);
+    expect((await call(sid, 'POST', '/law/customer/v2/query', body)).data.existFlag).toBe(false);
+    expect((await call(sid, 'POST', '/law/customer/v2/create', body)).msg).toBe('新建客资成功');
+    expect((await call(sid, 'POST', '/law/customer/v2/create', body)).code).toBe(601);
+    const again = await call(sid, 'POST', '/law/customer/v2/query', body);
     expect(again.data.existFlag).toBe(true);
   });
 
   it('saves a score and asks for a call of a lead it knows', async () => {
     const sid = fresh();
     const row = (await list(sid, 'pageNum=1&pageSize=1&dataScope=1')).rows[0];
-    expect(
-      (await call(sid, 'PUT', '/prod-api/law/lead/editLead', { leadId: row.leadId, score: 4 })).code,
-    ).toBe(200);
+    expect((await call(sid, 'PUT', '/law/lead/editLead', { leadId: row.leadId, score: 4 })).code).toBe(200);
     expect((await list(sid, 'pageNum=1&pageSize=1&dataScope=1')).rows[0].score).toBe(4);
-    expect((await call(sid, 'PUT', '/prod-api/law/lead/editLead', { leadId: 1, score: 4 })).code).toBe(601);
-    expect(
-      (await call(sid, 'POST', '/prod-api/law/lead/submitAppAutoCall', { leadId: row.leadId })).code,
-    ).toBe(200);
+    expect((await call(sid, 'PUT', '/law/lead/editLead', { leadId: 1, score: 4 })).code).toBe(601);
+    expect((await call(sid, 'POST', '/law/lead/submitAppAutoCall', { leadId: row.leadId })).code).toBe(200);
   });
 
   it('serves the generated firm of 10 000 leads, the same on every call', async () => {

@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
 import { DEV_SMS_CODE } from './login.mjs';
 
-let app;
-let seq = 0;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.ready();
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const { fresh, call, raw } = testServer({ prefix: 'login' });
 
 /** Each test its own session. */
 function session() {
-  const id = `login-${++seq}`;
-  const call = async (method, url, payload, headers = {}) =>
-    (
-      await app.inject({
-        method,
-        url: `/prod-api${url}`,
-        payload,
-        headers: { 'x-dev-session': id, ...headers },
-      })
-    ).json();
+  const id = fresh();
   return {
-    post: (url, payload, headers) => call('POST', url, payload, headers),
-    get: (url, headers) => call('GET', url, undefined, headers),
+    id,
+    post: (url, payload, headers) => call(id, 'POST', url, payload, { headers }),
+    get: (url, headers) => call(id, 'GET', url, undefined, { headers }),
   };
 }
 
@@ -143,11 +125,7 @@ describe('IM credentials and the desktop permit', () => {
     const auth = bearer('dev-token-li_na-102');
     expect((await s.post('/login/permitUserLogin', { sceneCode: '' }, auth)).msg).toBe('参数缺失');
     expect((await s.post('/login/permitUserLogin', { sceneCode: 'scene-1' }, auth)).code).toBe(200);
-    const state = await app.inject({
-      method: 'GET',
-      url: '/__dev/state/webLoginPermits',
-      headers: { 'x-dev-session': `login-${seq}` },
-    });
+    const state = await raw(s.id, 'GET', '/__dev/state/webLoginPermits');
     expect(state.json().data).toEqual([{ sceneCode: 'scene-1', userKey: 'li_na', relationId: 7102 }]);
   });
 });

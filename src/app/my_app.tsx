@@ -8,6 +8,7 @@ import { OverlayHost } from '@/core/widgets/overlay_host';
 import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
 import { GlobalBinding } from '@/features/global/bindings/global_binding';
+import { wireWebView } from './web_view_wiring';
 
 const log = AppLogger.tag('MyApp');
 
@@ -39,6 +40,7 @@ export function startRoot(initialRoute: string): void {
   if (started) return;
   started = true;
   new GlobalBinding().dependencies();
+  wireWebView();
   BackButton.install();
   BackButton.register(0, () => {
     if (appNavigator.back()) return true;

@@ -16,6 +16,8 @@ const tabKeys = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')));
 const badge = (page: Page) => bottomBar(page).locator('[data-tab="message"] [data-part="badge"]');
 const editor = (page: Page) => page.locator('.draggable-clue-menu');
+/** A lost connection also toasts "网络异常": the shell's own toast is found by its text. */
+const toastWith = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 
 /** A stored tab order as the app writes it: shown entries, the split entry, hidden entries. */
 function storedMenu(shown: string[], hidden: string[]) {
@@ -262,13 +264,48 @@ test.describe('home shell', () => {
     expect(storage['capacitor-storage_user_token']).toBeUndefined();
   });
 
-  test('when the menu request fails, the shell shows the messages and Me tabs', async ({ page, backend }) => {
-    await backend.fault({ path: '/personal/mobile/getTabList', code: 500, msg: '服务器内部错误' });
+  for (const [label, fault, message] of [
+    ['an HTTP 500', { status: 500, msg: '服务器内部错误' }, '服务器内部错误'],
+    ['an HTML 502 page', { status: 502, malformed: '<html><body>502 Bad Gateway</body></html>' }, null],
+    ['a malformed body', { malformed: true }, '错误响应格式'],
+    ['an empty body', { malformed: '' }, '错误响应格式'],
+    ['an envelope refusal', { code: 601, msg: '菜单服务暂不可用' }, '菜单服务暂不可用'],
+    ['a dropped connection', { abort: true }, null],
+  ] as const) {
+    test(`after ${label} the shell keeps the messages and Me tabs and says so`, async ({ page, backend }) => {
+      await backend.fault({ path: '/personal/mobile/getTabList', ...fault });
+      await openHome(page, backend);
+      const text = message === null ? '底部导航加载失败' : `底部导航加载失败：${message}`;
+      await expect(toastWith(page, text)).toContainText(text);
+      expect(await tabKeys(page)).toEqual(['message', 'my']);
+    });
+  }
+
+  test('a failed menu is asked again when the network comes back', async ({ page, backend, context }) => {
+    const fault = await backend.fault({ path: '/personal/mobile/getTabList', status: 500 });
+    await openHome(page, backend);
+    await expect(toastWith(page, '底部导航加载失败')).toContainText('底部导航加载失败');
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'my']);
+
+    await backend.removeFault(fault);
+    const asked = (await backend.requests({ path: '/personal/mobile/getTabList' })).length;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
+    expect((await backend.requests({ path: '/personal/mobile/getTabList' })).length).toBe(asked + 1);
+  });
+
+  test('a failed menu is asked again when the app returns to the foreground', async ({ page, backend }) => {
+    const fault = await backend.fault({ path: '/personal/mobile/getTabList', abort: true });
     await openHome(page, backend);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'my']);
-    await expect(bottomBar(page)).toContainText('消息');
-    await expect(bottomBar(page)).toContainText('我的');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await backend.removeFault(fault);
+    // the system brings the app back: the page becomes visible again
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
   });
 
   test('when the menu request fails, a stored menu is shown as stored', async ({ page, backend }) => {

@@ -49,6 +49,16 @@ const listRequests = (backend: Backend) =>
   backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' });
 const queryOf = (q: string) => new URLSearchParams(q);
 
+/** The main phone number of the first card. */
+async function firstCardPhone(view: Locator): Promise<string> {
+  return (
+    (await cards(view)
+      .first()
+      .locator('span', { hasText: /^1\d{10}$/ })
+      .textContent()) ?? ''
+  );
+}
+
 /** Scrolls the list to its end and pulls on past it, as a finger would. */
 async function scrollToEnd(page: Page, view: Locator) {
   const list = view.locator('.my-clue-list');
@@ -189,11 +199,7 @@ test.describe('my leads: search and new customers', () => {
     backend,
   }) => {
     const view = await openMyLeads(page, backend);
-    const phone =
-      (await cards(view)
-        .first()
-        .locator('span', { hasText: /^1\d{10}$/ })
-        .textContent()) ?? '';
+    const phone = await firstCardPhone(view);
     await backend.clearRequests();
     await view.getByText('请输入联系方式搜索').click();
     const search = page.locator('.search-my-clue-page');
@@ -257,6 +263,31 @@ test.describe('the lead workbench tabs', () => {
 });
 
 test.describe('my leads when the backend fails', () => {
+  test('a failed search tells its failure, keeps the text and searches again', async ({ page, backend }) => {
+    const view = await openMyLeads(page, backend);
+    const phone = await firstCardPhone(view);
+    await view.getByText('请输入联系方式搜索').click();
+    const search = page.locator('.search-my-clue-page');
+    const field = search.locator('input[name="search"]');
+    const failures = [
+      [{ status: 500 }, '服务器内部错误'],
+      [{ code: 601, msg: '查询条件有误' }, '查询条件有误'],
+      [{ malformed: true }, '错误响应格式'],
+    ] as const;
+    for (const [fault, message] of failures) {
+      const id = await backend.fault({ path: '/law/leadCustom/getLeadList', method: 'GET', ...fault });
+      await field.fill(phone);
+      await field.press('Enter');
+      await expect(search.locator('.data-listener')).toContainText(message);
+      await expect(search.getByText('未搜索到数据')).toHaveCount(0);
+      await expect(field).toHaveValue(phone);
+      await backend.removeFault(id);
+      await search.getByRole('button', { name: '重新加载' }).click();
+      await expect(search.locator('.my-clue-card').first()).toBeVisible();
+      await expect(search.locator('.data-listener')).toHaveCount(0);
+    }
+  });
+
   test('a failed first page shows its message and a reload that brings the list', async ({
     page,
     backend,

@@ -24,6 +24,15 @@ async function openPool(page: Page, backend: Backend): Promise<Locator> {
 }
 
 const cards = (view: Locator) => view.locator('.no-allocation-item');
+
+/** The pool's add button with a contact that no lead holds: the creation form opens. */
+async function openPendingLeadForm(page: Page, view: Locator, contact: string): Promise<Locator> {
+  await view.getByRole('button', { name: '新建线索' }).click();
+  const lookup = page.locator('.common-widget-dialog');
+  await lookup.locator('input').fill(contact);
+  await lookup.getByRole('button', { name: '查询' }).click();
+  return page.locator('.create-pending-lead');
+}
 const lastPoolQuery = async (backend: Backend) =>
   queryOf((await backend.waitForRequest({ path: POOL_PATH, method: 'GET' })).query);
 
@@ -156,11 +165,7 @@ test.describe('the unassigned pool', () => {
 
   test('a pending lead is created with its channel and lands in the pool', async ({ page, backend }) => {
     const view = await openPool(page, backend);
-    await view.getByRole('button', { name: '新建线索' }).click();
-    const lookup = page.locator('.common-widget-dialog');
-    await lookup.locator('input').fill('13612345678');
-    await lookup.getByRole('button', { name: '查询' }).click();
-    const create = page.locator('.create-pending-lead');
+    const create = await openPendingLeadForm(page, view, '13612345678');
     await expect(create).toBeVisible();
     await expect(create.locator('[data-part="contact"]')).toHaveText('13612345678');
     await page.getByRole('button', { name: '确定' }).click();
@@ -191,6 +196,53 @@ test.describe('the unassigned pool', () => {
       userState: 0,
     });
     await expect(view.locator(`.no-allocation-item[data-lead-id="${lead!.leadId}"]`)).toBeVisible();
+  });
+
+  test('twenty quick taps on 确定 create one pending lead', async ({ page, backend }) => {
+    const view = await openPool(page, backend);
+    const create = await openPendingLeadForm(page, view, '13612345679');
+    await create.locator('input').fill('孙快手');
+    // a slow backend: every tap lands while the first request still runs
+    await backend.fault({ path: '/law/lead/v2/createPendingLead', method: 'POST', delayMs: 1500 });
+    const box = (await page
+      .locator('.common-widget-dialog')
+      .getByRole('button', { name: '确定' })
+      .boundingBox())!;
+    for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText('新建线索成功')).toBeVisible({ timeout: 10_000 });
+    await expect(create).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(await backend.requests({ path: '/law/lead/v2/createPendingLead', method: 'POST' })).toHaveLength(
+      1,
+    );
+    await expect(page.getByText('该联系方式已存在线索')).toHaveCount(0);
+    expect((await backend.state<PoolLead[]>('poolLeads')).filter((l) => l.name === '孙快手')).toHaveLength(1);
+  });
+
+  test('a failed search tells its failure and searches again with the same text', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openPool(page, backend);
+    const contact = (await backend.state<PoolLead[]>('poolLeads')).find((l) => l.contacts.length > 0)!
+      .contacts[0].content;
+    await view.getByText('请输入联系方式搜索').click();
+    const search = page.locator('.search-no-allocation-page');
+    const field = search.locator('input[name="search"]');
+    const fault = await backend.fault({
+      path: POOL_PATH,
+      method: 'GET',
+      code: 500,
+      msg: '服务器繁忙，请稍后再试',
+    });
+    await field.fill(contact);
+    await field.press('Enter');
+    await expect(search.locator('.data-listener')).toContainText('服务器繁忙，请稍后再试');
+    await expect(search.getByText('未搜索到数据')).toHaveCount(0);
+    await expect(field).toHaveValue(contact);
+    await backend.removeFault(fault);
+    await search.getByRole('button', { name: '重新加载' }).click();
+    await expect(search.locator('.no-allocation-item').first()).toBeVisible();
   });
 
   test('a contact of a known lead opens that lead alone', async ({ page, backend }) => {
@@ -242,12 +294,59 @@ test.describe('the unassigned pool with many leads', () => {
   });
 });
 
+test.describe('the workbench lists', () => {
+  test('a page whose rows is no list fails with a reload in every list, never as no data', async ({
+    page,
+    backend,
+  }) => {
+    const lists = [
+      ['我的线索', 'consultation/clue-resources', '/law/leadCustom/getLeadList'],
+      ['接待', 'reception/homepage', '/law/leadInterview/sign/list'],
+      ['待分配线索', 'consultation/clues-allocated', POOL_PATH],
+      ['预约记录', 'stageinterview/record', '/law/leadTrack/list'],
+    ] as const;
+    for (const [i, [, , path]] of lists.entries()) {
+      // an object for some lists, nothing at all for the others
+      const rows = i % 2 === 0 ? { rows: { leadId: 1 } } : {};
+      await backend.fault({ path, method: 'GET', body: { code: 200, msg: '查询成功', total: 3, ...rows } });
+    }
+    await openLeadTab(page, backend, lists[0][0], lists[0][1]);
+    for (const [tab, component] of lists) {
+      await page.getByRole('tab', { name: tab }).click();
+      const panel = page.locator(`[role="tabpanel"][data-component="${component}"]`);
+      await expect(panel.locator('.data-listener')).toHaveAttribute('data-status', 'dataError');
+      await expect(panel.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await expect(panel.getByText('暂无数据')).toHaveCount(0);
+    }
+  });
+
+  test('a loading list shows the one shimmer of the app', async ({ page, backend }) => {
+    await backend.fault({ path: '/law/leadCustom/getLeadList', method: 'GET', delayMs: 3000, times: 1 });
+    await backend.fault({ path: POOL_PATH, method: 'GET', delayMs: 3000, times: 1 });
+    const mine = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
+    const shimmer = (panel: Locator) =>
+      panel
+        .locator('.skeleton-bar')
+        .first()
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.animationDuration, style.animationName, style.animationIterationCount];
+        });
+    const expected = ['2s', 'skeleton-bar-shimmer', 'infinite'];
+    expect(await shimmer(mine)).toEqual(expected);
+    await page.getByRole('tab', { name: '待分配线索' }).click();
+    const pool = page.locator('[role="tabpanel"][data-component="consultation/clues-allocated"]');
+    expect(await shimmer(pool)).toEqual(expected);
+  });
+});
+
 test.describe('the unassigned pool when the backend fails', () => {
   test('a failed first page shows the message and a reload', async ({ page, backend }) => {
-    const fault = await backend.fault({ path: POOL_PATH, code: 500 });
+    const fault = await backend.fault({ path: POOL_PATH, code: 500, msg: '服务器繁忙，请稍后再试' });
     const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
     const view = panel.locator('.no-allocation-view');
-    await expect(view.getByText('数据异常')).toBeVisible();
+    await expect(view.locator('.data-listener').getByText('服务器繁忙，请稍后再试')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('服务器繁忙，请稍后再试');
     await backend.removeFault(fault);
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(view).first()).toBeVisible();
@@ -269,7 +368,8 @@ test.describe('the unassigned pool when the backend fails', () => {
     });
     const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
     const view = panel.locator('.no-allocation-view');
-    await expect(view.getByText('数据异常')).toBeVisible();
+    await expect(view.locator('.data-listener')).toHaveAttribute('data-status', 'dataError');
+    await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(cards(view)).toHaveCount(0);
     await backend.removeFault(fault);
     await view.getByRole('button', { name: '重新加载' }).click();

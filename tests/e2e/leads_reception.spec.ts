@@ -71,6 +71,23 @@ test.describe('reception', () => {
     await expect(quiet.getByRole('button')).toHaveCount(0);
   });
 
+  test('a card with a sign-in time shows the whole phone number', async ({ page, backend }) => {
+    const bookings = await backend.state<(Booking & { signClock: string | null })[]>('receptionBookings');
+    await backend.seed(
+      'receptionBookings',
+      bookings.map((b, i) => (i === 0 ? { ...b, state: 1, signClock: '09:05:00' } : b)),
+    );
+    const panel = await openReception(page, backend);
+    const row = panel.locator(`.reception-item[data-lead-interview-id="${bookings[0].leadInterviewId}"]`);
+    await expect(row).toContainText('签到时间');
+    const phone = row.locator('[data-part="phone"]');
+    await expect(phone).toContainText(/1\d{10}/);
+    const clipped = await phone.evaluate((el) =>
+      [el, ...el.querySelectorAll('span')].some((e) => e.scrollWidth > e.clientWidth),
+    );
+    expect(clipped).toBe(false);
+  });
+
   test('a failed first page shows the message and a reload; the counts stay', async ({ page, backend }) => {
     const fault = await backend.fault({ path: RECEPTION_PATH, code: 500, msg: '服务器繁忙，请稍后再试' });
     const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');

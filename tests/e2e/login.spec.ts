@@ -174,6 +174,49 @@ test.describe('sign-in', () => {
     expect(await stackNames(page)).toEqual(['/home', '/clue_detail']);
   });
 
+  test('Enter in the last field signs in; the fields are found by their labels', async ({ page }) => {
+    const login = await openLogin(page);
+    await login.getByRole('button', { name: '密码登录' }).click();
+    await login.getByLabel('手机号').fill(PHONES.li_na);
+    await login.getByRole('checkbox').click();
+    await login.getByLabel('密码', { exact: true }).fill(PASSWORDS.li_na);
+    await login.getByLabel('密码', { exact: true }).press('Enter');
+    await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a 401 from the IM sign-in right after the login keeps the login page and the phone number', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/system/tencentIm/getImLoginInfo', code: 401, msg: '登录状态已过期' });
+    const login = await openLogin(page);
+    await loginWithPassword(login, PHONES.li_na, PASSWORDS.li_na);
+    await expect(page.locator('ion-toast').filter({ hasText: '登录失败' }).first()).toContainText('登录失败');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
+    await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
+    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await stored(page, 'user_token')).toBeNull();
+  });
+
+  for (const [label, fault, message] of [
+    ['without a body', { malformed: '' }, '错误响应格式'],
+    ['without a token list', { body: { code: 200, msg: '操作成功' } }, '错误响应格式'],
+    [
+      'with an empty token list',
+      { body: { code: 200, msg: '操作成功', tokenList: [] } },
+      '您暂未加入到律所，请联系管理人员添加',
+    ],
+  ] as const) {
+    test(`a login reply ${label} says "${message}" and stores nothing`, async ({ page, backend }) => {
+      await backend.fault({ path: '/personal/login', ...fault });
+      const login = await openLogin(page);
+      await loginWithPassword(login, PHONES.li_na, PASSWORDS.li_na);
+      await expect(toast(page)).toContainText(message);
+      expect(await stored(page, 'user_token')).toBeNull();
+      await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
+    });
+  }
+
   test('a wrong password shows the backend message and keeps the typed phone number', async ({ page }) => {
     const login = await openLogin(page);
     await loginWithPassword(login, PHONES.li_na, 'wrong-pass1');
@@ -289,6 +332,65 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe('in-app web view', () => {
+  const webView = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+  test('an agreement link of the login opens inside the app; back returns to what was typed', async ({
+    page,
+    context,
+  }) => {
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const login = await openLogin(page);
+    await login.getByRole('button', { name: '密码登录' }).click();
+    await login.getByLabel('手机号').fill(PHONES.li_na);
+    await login.getByLabel('密码', { exact: true }).fill('typed-secret');
+
+    await login.getByRole('link', { name: '《隐私政策》' }).click();
+    const view = webView(page, '卢摩拉隐私政策');
+    await expect(view).toBeVisible();
+    await expect(view.frameLocator('iframe').getByRole('heading', { name: '卢摩拉隐私政策' })).toBeVisible();
+    // the link leaves the tick alone
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
+    await expect(login.getByLabel('密码', { exact: true })).toHaveValue('typed-secret');
+    expect(await stackNames(page)).toEqual(['/login']);
+
+    // the privacy confirmation's link opens over it, and the confirmation is there after the arrow
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: '用户隐私保护提示' });
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('link', { name: '《用户协议》' }).click();
+    const agreement = webView(page, '卢摩拉用户服务协议');
+    await expect(agreement).toBeVisible();
+    await agreement.getByRole('button', { name: '返回' }).click();
+    await expect(agreement).toHaveCount(0);
+    await expect(confirm).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+
+  test('a link of the first-run privacy dialog opens inside the app and returns to the dialog', async ({
+    page,
+    context,
+  }) => {
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await gotoApp(page, undefined, { expectRoute: '/guide' });
+    const consent = page.getByRole('dialog', { name: '温馨提示' });
+    await expect(consent).toBeVisible();
+    await consent.getByRole('link', { name: '《用户协议》' }).click();
+    const view = webView(page, '卢摩拉用户服务协议');
+    await expect(view).toBeVisible();
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    await expect(consent.getByRole('button', { name: '同意并继续' })).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+});
+
 test.describe('first password', () => {
   test('a user without a password is sent to "/set-password" after the login', async ({ page }) => {
     const login = await openLogin(page);
@@ -302,6 +404,20 @@ test.describe('first password', () => {
       timeout: 10_000,
     });
     expect(await stackNames(page)).toEqual(['/set-password']);
+  });
+
+  test('twenty quick taps on "确定" send one request', async ({ page, backend }) => {
+    await backend.fault({ path: '/personal/setPwd', delayMs: 800 });
+    await backend.signIn(page, TEST_USERS.needsPassword);
+    const form = await gotoApp(page, '/set-password', { expectRoute: '/set-password' });
+    await form.getByLabel('密码', { exact: true }).fill('abcd1234');
+    await form.getByLabel('确认密码').fill('abcd1234');
+    // taps as quick as a thumb, before any overlay could come up
+    await form.getByRole('button', { name: '确定' }).evaluate((button) => {
+      for (let i = 0; i < 20; i++) (button as HTMLElement).click();
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
+    expect(await backend.requests({ path: '/personal/setPwd', method: 'POST' })).toHaveLength(1);
   });
 
   test('setting the first password leads home; declining logs out', async ({ page, backend }) => {

@@ -7,7 +7,14 @@ import {
   NotKnowResponseTypeException,
   UnauthorisedException,
 } from './api_exception';
-import { DataResponse, ListResponse, RowsResponse, UploadResponse, UserInfoResponse } from './responses';
+import {
+  DataResponse,
+  ListResponse,
+  pageRows,
+  RowsResponse,
+  UploadResponse,
+  UserInfoResponse,
+} from './responses';
 import { FakeHttpAdapter } from './testing/fake_http_adapter';
 import type { ProxyAddress } from './proxy_rules';
 import { NetworkProxyWeb } from '@/platform/network_proxy_web';
@@ -270,6 +277,38 @@ describe('envelopes', () => {
     });
     expect(r!.rows!.length).toBe(2);
     expect([r!.total, r!.lastPage, r!.msg]).toEqual([0, false, '']);
+  });
+
+  it.each([
+    ['an object', { rows: { id: 1 }, code: 200, total: 1 }],
+    ['missing', { code: 200, total: 3, lastPage: true }],
+    ['a text', { rows: '[]', code: 200 }],
+  ])('fails a page whose rows is %s as a data error, not as an empty page', async (_, body) => {
+    fake.on('GET', `${BASE}/rows`, { body });
+    const read = vi.fn((json: unknown) => json as unknown[]);
+    const failure = await client.get('/rows', { envelope: RowsResponse, fromJsonT: pageRows(read) }).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).code).toBe(-2);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reads an empty rows list as an empty page', async () => {
+    fake.on('GET', `${BASE}/rows`, { body: { rows: [], code: 200, total: 0, lastPage: true } });
+    const r = await client.get('/rows', {
+      envelope: RowsResponse,
+      fromJsonT: pageRows((json) => (json as unknown[]).map(Item.fromJson)),
+    });
+    expect(r!.rows).toEqual([]);
+    expect(r!.lastPage).toBe(true);
+  });
+
+  it('keeps the lenient meaning of rows for a reader that is no page reader', async () => {
+    fake.on('GET', `${BASE}/rows`, { body: { code: 200, total: 3 } });
+    const r = await client.get('/rows', { envelope: RowsResponse, fromJsonT: (json) => json });
+    expect([r!.rows, r!.total]).toEqual([null, 3]);
   });
 
   it('parses a UserInfoResponse with its flags', async () => {

@@ -1,5 +1,13 @@
 import { NotKnowResponseTypeException } from './api_exception';
-import { readBool, readInt, readList, readText, required, type JsonMap } from '@/core/utils/json_readers';
+import {
+  JsonParseError,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  required,
+  type JsonMap,
+} from '@/core/utils/json_readers';
 
 /** Turns one decoded JSON value into the caller's item type. */
 export type FromJsonT<T> = (json: unknown) => T;
@@ -55,6 +63,19 @@ export class ListResponse<T> {
   }
 }
 
+const PAGE_ROWS = Symbol('pageRows');
+
+/**
+ * Marks the reader of a list's page: its "rows" must be a list. A page whose "rows" is no list
+ * (an object, or missing) then fails as a broken reply instead of reading as an empty page,
+ * which would tell the user they have nothing. Readers without the mark keep the lenient
+ * meaning (null rows for a missing value, the reader's own answer for another kind).
+ */
+export function pageRows<T>(read: FromJsonT<T>): FromJsonT<T> {
+  const marked = (json: unknown) => read(json);
+  return Object.assign(marked, { [PAGE_ROWS]: true });
+}
+
 /** A page of a list; `fromJsonT` converts the whole "rows" value. */
 export class RowsResponse<T> {
   static readonly typeName = 'RowsResponse';
@@ -68,6 +89,9 @@ export class RowsResponse<T> {
   ) {}
 
   static fromJson<T>(json: JsonMap, fromJsonT: FromJsonT<T>): RowsResponse<T> {
+    if (PAGE_ROWS in fromJsonT && !Array.isArray(json.rows)) {
+      throw new JsonParseError('字段 rows 应为列表');
+    }
     return new RowsResponse(
       optionalItem(json.rows, fromJsonT),
       readInt(json.code, { ...STRICT, label: 'code' }) ?? 0,

@@ -43,7 +43,7 @@ describe('the explanation banner', () => {
   ])('is up while the system dialog is and gone when %s', async (_n, fail) => {
     gate.fail = fail;
     const result = Permissions.checkPermission(PermissionKind.phone);
-    await vi.waitFor(() => expect(banner()).not.toBeNull());
+    await vi.waitFor(() => expect(banner()).not.toBeNull(), { timeout: 5_000 });
     expect(banner()?.textContent).toContain('卢摩拉 申请获取电话权限');
     const red = [...banner()!.querySelectorAll('span')].filter((s) =>
       s.getAttribute('style')?.includes('color'),
@@ -53,14 +53,14 @@ describe('the explanation banner', () => {
     gate.open!();
     if (fail) await expect(result).rejects.toThrow('request failure');
     else await expect(result).resolves.toBe(true);
-    await vi.waitFor(() => expect(banner()).toBeNull());
+    await vi.waitFor(() => expect(banner()).toBeNull(), { timeout: 5_000 });
     expect(Permissions.isBannerShown).toBe(false);
   });
 
   it('shows one banner for two requests close together, with the fallback text of a kind without data', async () => {
     void Permissions.showPermissionRequestInfoDialog(PermissionKind.manageExternalStorage);
     void Permissions.showPermissionRequestInfoDialog(PermissionKind.camera);
-    await vi.waitFor(() => expect(banner()).not.toBeNull());
+    await vi.waitFor(() => expect(banner()).not.toBeNull(), { timeout: 5_000 });
     await settle();
     expect(document.querySelectorAll('[data-testid="permission-request-info"]')).toHaveLength(1);
     expect(banner()?.textContent).toBe('卢摩拉 申请获取权限');

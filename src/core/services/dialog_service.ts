@@ -37,6 +37,8 @@ export interface ConfirmDialogOptions {
 }
 
 export interface CommonDialogOptions {
+  /** The dialog's name for assistive technology when it shows no title of its own. */
+  label?: string;
   canBackDismiss?: boolean;
   clickMaskDismiss?: boolean;
   onBack?: () => void;
@@ -51,6 +53,8 @@ export interface DialogEntry {
   readonly alignment: 'center' | 'bottom';
   readonly body: DialogBody;
   readonly clickMaskDismiss: boolean;
+  /** Names the dialog when it has no title element. */
+  readonly label?: string;
 }
 
 export interface ToastViewEntry {
@@ -266,15 +270,24 @@ export class DialogService {
 
   /** Any dialog view, centred. Settles when the dialog is closed, by whatever means. */
   static showCommonDialog(builder: () => ReactNode, options: CommonDialogOptions = {}): Promise<void> {
-    return DialogService.open({ kind: 'builder', builder }, 'center', options.clickMaskDismiss ?? true, {
-      canBackDismiss: options.canBackDismiss ?? true,
-      onBack: options.onBack,
-    });
+    return DialogService.open(
+      { kind: 'builder', builder },
+      'center',
+      options.clickMaskDismiss ?? true,
+      { canBackDismiss: options.canBackDismiss ?? true, onBack: options.onBack },
+      options.label,
+    );
   }
 
   /** A view at the bottom of the screen; the mask and the back key close it. */
-  static showBottomSheet(builder: () => ReactNode): Promise<void> {
-    return DialogService.open({ kind: 'builder', builder }, 'bottom', true, { canBackDismiss: true });
+  static showBottomSheet(builder: () => ReactNode, options: { label?: string } = {}): Promise<void> {
+    return DialogService.open(
+      { kind: 'builder', builder },
+      'bottom',
+      true,
+      { canBackDismiss: true },
+      options.label,
+    );
   }
 
   /** Closes the topmost dialog. */
@@ -314,9 +327,10 @@ export class DialogService {
     alignment: 'center' | 'bottom',
     clickMaskDismiss: boolean,
     back: { canBackDismiss: boolean; onBack?: () => void },
+    label?: string,
   ): Promise<void> {
     const id = ++DialogService.dialogSeq;
-    const entry: DialogEntry = { id, alignment, body, clickMaskDismiss };
+    const entry: DialogEntry = { id, alignment, body, clickMaskDismiss, label };
     let closed!: () => void;
     const whenClosed = new Promise<void>((resolve) => (closed = resolve));
     // The newest registration runs first, so the topmost dialog answers the back key;

@@ -91,7 +91,9 @@ export class SessionService {
       await pause(LOGOUT_PAUSE_MS);
     } finally {
       await attemptAsync('关闭加载框失败', () => DialogService.dismissLoading());
-      attempt('跳转登录页失败', () => void appNavigator.offAllNamed(LOGIN_ROUTE));
+      // a 401 on the login page itself (its IM sign-in) keeps the page and what was typed
+      const onlyLogin = appNavigator.stack.length === 1 && appNavigator.currentRoute === LOGIN_ROUTE;
+      if (!onlyLogin) attempt('跳转登录页失败', () => void appNavigator.offAllNamed(LOGIN_ROUTE));
       SessionService.forcing = false;
     }
   }

@@ -67,3 +67,22 @@ describe('json readers', () => {
     expect(() => required(null, 'code')).toThrow(/code/);
   });
 });
+
+describe('parse errors', () => {
+  it('name the field and the kind, never the value', () => {
+    for (const [read, value] of [
+      [() => readInt('13800000000', { strict: true, label: 'leadId' }), '13800000000'],
+      [() => readText(12345678901, { strict: true, label: 'name' }), '12345678901'],
+      [() => readBool('张伟', { label: 'allowEditing' }), '张伟'],
+    ] as const) {
+      let message = '';
+      try {
+        read();
+      } catch (e) {
+        message = String(e);
+      }
+      expect(message).toMatch(/字段 \w+ 应为/);
+      expect(message).not.toContain(value);
+    }
+  });
+});

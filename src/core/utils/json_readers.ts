@@ -40,8 +40,10 @@ const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
-  if (isLosslessNumber(value)) return `number ${value.toString()}`;
-  if (typeof value === 'string') return `text "${value.length > 40 ? `${value.slice(0, 40)}…` : value}"`;
+  // the kind and size only: the value may be a customer's name, number or message, and parse
+  // errors end up in the log
+  if (isLosslessNumber(value)) return 'number';
+  if (typeof value === 'string') return `text of ${value.length} characters`;
   return typeof value;
 }
 

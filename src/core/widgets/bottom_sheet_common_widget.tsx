@@ -62,11 +62,16 @@ export const BottomSheetCommonWidget = Object.assign(
     );
   }),
   {
-    /** Shows the action sheet through the dialog service. */
-    show(items: readonly LabelTextModel[], onSelected: (item: LabelTextModel) => void): Promise<void> {
-      return DialogService.showBottomSheet(() => (
-        <BottomSheetCommonWidget items={items} onSelected={onSelected} shownAsDialog />
-      ));
+    /** Shows the action sheet through the dialog service; it has no title, so `label` names it. */
+    show(
+      items: readonly LabelTextModel[],
+      onSelected: (item: LabelTextModel) => void,
+      label = '选择操作',
+    ): Promise<void> {
+      return DialogService.showBottomSheet(
+        () => <BottomSheetCommonWidget items={items} onSelected={onSelected} shownAsDialog />,
+        { label },
+      );
     },
   },
 );

@@ -18,7 +18,9 @@ export const BottomSheetHeaderWidget = observer(function BottomSheetHeaderWidget
       {/* balances the icon and its tap space, so the title stays centred */}
       <div className="sheet-header__balance" />
       <div className="sheet-header__spacer" />
-      <div className="sheet-header__title">{title}</div>
+      <div className="sheet-header__title" role="heading" aria-level={2}>
+        {title}
+      </div>
       <div className="sheet-header__spacer" />
       <PressableButton className="sheet-header__close" aria-label="关闭" onClick={sheetBack}>
         <IonIcon icon={close} aria-hidden="true" className="sheet-header__close-icon" />

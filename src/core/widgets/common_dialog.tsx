@@ -38,7 +38,7 @@ export const CommonDialog = observer(function CommonDialog({
     );
   return (
     <div className="common-dialog">
-      <div data-part="title" className="common-dialog__title">
+      <div data-part="title" className="common-dialog__title" role="heading" aria-level={2}>
         {title}
       </div>
       <div className="common-dialog__gap-title" />

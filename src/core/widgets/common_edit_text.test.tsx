@@ -84,4 +84,21 @@ describe('CommonEditText', () => {
     fireEvent.compositionEnd(field(), { target: { value: '12一' } });
     expect(onChanged).toHaveBeenLastCalledWith('12');
   });
+
+  it('carries its label, and Enter in the last field submits once', () => {
+    const onSubmitted = vi.fn();
+    render(
+      <CommonEditText
+        keyboardType="text"
+        hintText="请输入密码"
+        label="密码"
+        onChanged={() => {}}
+        isPassword
+        onSubmitted={onSubmitted}
+      />,
+    );
+    fireEvent.keyDown(screen.getByLabelText('密码'), { key: 'a' });
+    fireEvent.keyDown(screen.getByLabelText('密码'), { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
 });

@@ -22,6 +22,10 @@ export interface CommonEditTextProps {
   /** For password fields: "current-password" (default) or "new-password" where one is chosen. */
   autoComplete?: 'current-password' | 'new-password';
   name?: string;
+  /** The field's name for assistive technology ("手机号"); the hint when not given. */
+  label?: string;
+  /** The keyboard's action key (Enter); the field is the last of its form. */
+  onSubmitted?: () => void;
 }
 
 interface KeyboardAttrs {
@@ -54,6 +58,8 @@ export function CommonEditText({
   maxLength,
   autoComplete = 'current-password',
   name,
+  label,
+  onSubmitted,
 }: CommonEditTextProps) {
   const [text, setText] = useState('');
   const [obscureText, setObscureText] = useState(isPassword);
@@ -108,6 +114,14 @@ export function CommonEditText({
         {...attrs}
         {...passwordAttrs}
         placeholder={hintText}
+        aria-label={label ?? hintText}
+        enterKeyHint={onSubmitted ? 'go' : undefined}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && onSubmitted && !e.nativeEvent.isComposing) {
+            e.preventDefault();
+            onSubmitted();
+          }
+        }}
         maxLength={maxLength}
         value={input.value}
         onChange={input.onChange}

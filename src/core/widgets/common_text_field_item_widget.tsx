@@ -42,6 +42,8 @@ export interface CommonTextFieldItemWidgetProps {
   maxLines?: number;
   maxLength?: number;
   name?: string;
+  /** The field's name for assistive technology; the hint when not given. */
+  label?: string;
 }
 
 /** The borderless filled input of forms, dialogs and filter panels. */
@@ -63,6 +65,7 @@ export const CommonTextFieldItemWidget = observer(function CommonTextFieldItemWi
   maxLines = 1,
   maxLength,
   name,
+  label,
 }: CommonTextFieldItemWidgetProps) {
   const input = useComposedInput(value, onChange, inputFormatters, maxLength);
   const { keyboard, inputMode, type } = textFieldKeyboardAttrs(keyboardType, maxLines);
@@ -94,6 +97,7 @@ export const CommonTextFieldItemWidget = observer(function CommonTextFieldItemWi
     className: 'app-text-input',
     name,
     placeholder: hintText,
+    'aria-label': label ?? hintText,
     disabled: !enabled,
     maxLength,
     enterKeyHint: textInputAction,

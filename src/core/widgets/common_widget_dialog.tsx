@@ -57,7 +57,7 @@ export const CommonWidgetDialog = observer(function CommonWidgetDialog({
         padding: EdgeInsets.toCss(contentPadding ?? EdgeInsets.all(dip(16))),
       }}
     >
-      <div data-part="title" className="common-widget-dialog__title">
+      <div data-part="title" className="common-widget-dialog__title" role="heading" aria-level={2}>
         {title}
       </div>
       <div className="common-widget-dialog__gap" />

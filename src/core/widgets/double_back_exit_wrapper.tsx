@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
@@ -18,6 +18,8 @@ export interface DoubleBackExitWrapperProps {
   /** The window of the second press; the sign-in pages pass 1 s. */
   windowMs?: number;
   message?: string;
+  /** Asked at every press: true lets this press go on to the next handler. */
+  suspended?: () => boolean;
 }
 
 /** Leaves the current route, or the app when it is the root. */
@@ -35,14 +37,21 @@ export function DoubleBackExitWrapper({
   enabled,
   windowMs = 2000,
   message = '再按一次退出应用',
+  suspended,
 }: DoubleBackExitWrapperProps) {
   const entry = useRouteEntry();
+  // read at the press, so a change of the suspension never re-registers the guard
+  const suspendedRef = useRef(suspended);
+  useEffect(() => {
+    suspendedRef.current = suspended;
+  }, [suspended]);
   useEffect(() => {
     if (!enabled) return;
     // A guard switched off and on again starts over.
     const window = new BackPressWindow(windowMs);
     return BackButton.register(PAGE_GUARD_PRIORITY, () => {
       if (entry && appNavigator.current !== entry) return false;
+      if (suspendedRef.current?.() === true) return false;
       if (window.press(Date.now()) === 'toast') DialogService.showToast(message);
       else popOrExit();
       return true;

@@ -79,7 +79,8 @@ describe('DraggableClueMenuWidget', () => {
     expect(screen.getByText('显示菜单')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('显示接待'));
     expect(shownEntries()).toEqual(['我的线索', '公海', '接待']);
-    fireEvent.click(screen.getByText('完成'));
+    const done = screen.getByText('完成');
+    for (let i = 0; i < 20; i++) fireEvent.click(done);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm.mock.calls[0][0].map((m: Menu) => m.menuName)).toEqual([
       '我的线索',
@@ -88,6 +89,21 @@ describe('DraggableClueMenuWidget', () => {
       '隐藏菜单',
     ]);
     expect(DialogService.isDialogShown).toBe(false);
+  });
+
+  it('a tap anywhere on a row moves it, as its round button does; a drag of the row does not', () => {
+    open(original());
+    const row = (name: string) => document.querySelector(`[data-menu-entry="${name}"]`)!;
+    fireEvent.click(screen.getByText('接待'));
+    expect(shownEntries()).toEqual(['我的线索', '公海', '接待']);
+    fireEvent.click(row('公海'));
+    expect(shownEntries()).toEqual(['我的线索', '接待']);
+    fireEvent.click(screen.getByLabelText('显示公海'));
+    expect(shownEntries()).toEqual(['我的线索', '接待', '公海']);
+
+    fireEvent.pointerDown(row('我的线索'), { clientX: 100, clientY: 100 });
+    fireEvent.click(row('我的线索'), { clientX: 100, clientY: 160 });
+    expect(shownEntries()).toEqual(['我的线索', '接待', '公海']);
   });
 
   it('refuses to go below two shown, with one blue tip at a time', () => {

@@ -1,4 +1,4 @@
-import { useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
 import { IonIcon } from '@ionic/react';
@@ -46,13 +46,28 @@ function TitleWidget({ onDone }: { onDone: () => void }) {
   );
 }
 
+/** A press that moves farther than this is a drag of the row, not a tap. */
+const TAP_SLOP_PX = 10;
+
 function ItemWidget({ label, shown, onToggle }: { label: string; shown: boolean; onToggle: () => void }) {
+  const pressAt = useRef<{ x: number; y: number } | null>(null);
   return (
-    <div data-menu-entry={label} data-shown={shown} className="clue-menu-editor__item">
+    <div
+      data-menu-entry={label}
+      data-shown={shown}
+      className="clue-menu-editor__item"
+      // a tap anywhere on the row moves the entry; the round button is its name for assistive technology
+      onPointerDown={(e) => (pressAt.current = { x: e.clientX, y: e.clientY })}
+      onClick={(e) => {
+        const at = pressAt.current;
+        pressAt.current = null;
+        if (at && Math.hypot(e.clientX - at.x, e.clientY - at.y) > TAP_SLOP_PX) return;
+        onToggle();
+      }}
+    >
       <PressableButton
         className="clue-menu-editor__toggle"
         aria-label={shown ? `隐藏${label}` : `显示${label}`}
-        onClick={onToggle}
       >
         <IonIcon
           icon={shown ? removeCircle : addCircle}
@@ -101,6 +116,7 @@ export const DraggableClueMenuWidget = Object.assign(
           showTip: showTipToast,
         }),
     );
+    const confirmed = useRef(false);
     const onHandleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
       e.currentTarget.setPointerCapture?.(e.pointerId);
       state.onDragStart(e.clientY);
@@ -135,6 +151,9 @@ export const DraggableClueMenuWidget = Object.assign(
           </div>
           <TitleWidget
             onDone={() => {
+              // quick taps while the sheet closes confirm once
+              if (confirmed.current) return;
+              confirmed.current = true;
               onConfirm(menuList);
               sheetBack();
             }}
@@ -164,7 +183,9 @@ export const DraggableClueMenuWidget = Object.assign(
   {
     /** Shows the editor above the current page; settles when it closes. */
     show<T extends EditableMenuEntry>(props: DraggableClueMenuWidgetProps<T>): Promise<void> {
-      return DialogService.showBottomSheet(() => <DraggableClueMenuWidget {...props} />);
+      return DialogService.showBottomSheet(() => <DraggableClueMenuWidget {...props} />, {
+        label: '编辑菜单',
+      });
     },
   },
 );

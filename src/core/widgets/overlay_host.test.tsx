@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DialogService } from '@/core/services/dialog_service';
@@ -6,6 +7,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { BackButton } from '@/core/navigation/back_button';
 import { OverlayHost } from './overlay_host';
 import { CommonWidgetDialog } from './common_widget_dialog';
+import { BottomSheetHeaderWidget } from './bottom_sheet_header_widget';
 
 vi.mock('@ionic/core/components', () => ({ loadingController: {}, toastController: {} }));
 vi.mock('@ionic/core/components/ion-loading.js', () => ({ defineCustomElement: () => {} }));
@@ -120,6 +122,37 @@ describe('OverlayHost', () => {
     render(<OverlayHost />);
     act(() => DialogService.showToastWidget(() => <b>已复制</b>));
     expect(screen.getByRole('status').textContent).toBe('已复制');
+  });
+});
+
+describe('dialog names', () => {
+  it.each([
+    ['a confirm dialog by its title', () => DialogService.showConfirmDialog('提示', () => {}), '提示'],
+    [
+      'a sheet by its header',
+      () => DialogService.showBottomSheet(() => <BottomSheetHeaderWidget title="选择律所" />),
+      '选择律所',
+    ],
+    [
+      'a view without a title by the label it is shown with',
+      () => DialogService.showBottomSheet(() => <button type="button">下载</button>, { label: '下载' }),
+      '下载',
+    ],
+  ])('names %s', (_label, show, name) => {
+    render(<OverlayHost />);
+    act(() => void show());
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
+  it('follows a title that arrives after the dialog opened', async () => {
+    function Late() {
+      const [title, setTitle] = useState<string | null>(null);
+      useEffect(() => void setTimeout(() => setTitle('卢摩拉隐私政策'), 0), []);
+      return title === null ? <p>加载中</p> : <div role="heading">{title}</div>;
+    }
+    render(<OverlayHost />);
+    act(() => void DialogService.showCommonDialog(() => <Late />));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: '卢摩拉隐私政策' })).toBeTruthy());
   });
 });
 

@@ -1,4 +1,12 @@
-import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { DialogService, type DialogBody, type DialogEntry } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
@@ -30,9 +38,33 @@ function renderBody(body: DialogBody): ReactNode {
   return body.builder();
 }
 
+/** What names a dialog or sheet: its marked title, else its first heading. */
+const TITLE = '[data-dialog-title], [role="heading"], h1, h2, h3, h4, h5, h6';
+
+/** The id of the dialog's title element, followed as the content changes. */
+function useTitleId(content: RefObject<HTMLDivElement | null>, entry: DialogEntry): string | undefined {
+  const [titleId, setTitleId] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!el || entry.label !== undefined) return;
+    const find = () => {
+      const title = el.querySelector<HTMLElement>(TITLE);
+      if (title && !title.id) title.id = `dialog-title-${entry.id}`;
+      setTitleId(title?.id);
+    };
+    find();
+    const watch = new MutationObserver(find);
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [content, entry.id, entry.label]);
+  return titleId;
+}
+
 const DialogLayer = observer(function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   // a press that starts on the card and ends on the mask is not a mask tap
   const pressedInside = useRef(false);
+  const content = useRef<HTMLDivElement>(null);
+  const titleId = useTitleId(content, entry);
   return (
     <div
       className={`overlay-host__layer overlay-host__layer--${entry.alignment}`}
@@ -47,7 +79,14 @@ const DialogLayer = observer(function DialogLayer({ entry, top }: { entry: Dialo
         if (onMask) DialogService.maskTapped(entry.id);
       }}
     >
-      <div className="overlay-host__content" role="dialog" aria-modal="true">
+      <div
+        ref={content}
+        className="overlay-host__content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        aria-labelledby={entry.label === undefined ? titleId : undefined}
+      >
         <DialogErrorBoundary id={entry.id}>{renderBody(entry.body)}</DialogErrorBoundary>
       </div>
     </div>

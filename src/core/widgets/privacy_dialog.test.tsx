@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { App } from '@capacitor/app';
 import { DialogService } from '@/core/services/dialog_service';
 import { BackButton } from '@/core/navigation/back_button';
-import { appNavigator } from '@/core/navigation/app_navigator';
+import { InAppWebView } from '@/core/utils/in_app_web_view';
 import { AppInitService } from '@/core/services/app_init_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { OverlayHost } from './overlay_host';
@@ -18,8 +18,11 @@ vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(async () => {}) } }));
 const order: string[] = [];
 let agreeSpy: ReturnType<typeof vi.spyOn>;
 let initSpy: ReturnType<typeof vi.spyOn>;
+let toastSpy: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  InAppWebView.setOpener(null);
+  toastSpy = vi.spyOn(DialogService, 'showToast').mockImplementation(() => {});
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
   order.length = 0;
   agreeSpy = vi.spyOn(PreferencesService, 'setPrivacyPolicyAgreed').mockImplementation(async () => {
@@ -107,20 +110,29 @@ describe('PrivacyDialog', () => {
     expect(screen.getByText('《隐私政策》')).toBeTruthy();
   });
 
-  it('a link opens the web view over the dialog, which is back when the page closes', async () => {
+  it('a link opens the in-app web view over the dialog, which is still there when the page closes', async () => {
     let closePage!: () => void;
-    vi.spyOn(appNavigator, 'hasRoute').mockReturnValue(true);
-    const toNamed = vi
-      .spyOn(appNavigator, 'toNamed')
-      .mockImplementation(() => new Promise((r) => (closePage = () => r(undefined))));
+    const opener = vi.fn(() => new Promise<void>((r) => (closePage = r)));
+    InAppWebView.setOpener(opener);
+    const openWindow = vi.spyOn(window, 'open');
     const dialog = open();
     fireEvent.click(screen.getByText('《隐私政策》'));
-    expect(toNamed).toHaveBeenCalledWith('/web_view', {
-      arguments: { url: expect.stringMatching(/\/static-page\/private-policy-protocol\.html$/) },
-    });
-    expect(DialogService.isDialogShown).toBe(false);
+    expect(opener).toHaveBeenCalledWith(
+      expect.stringMatching(/\/static-page\/private-policy-protocol\.html$/),
+      {},
+    );
+    expect(openWindow).not.toHaveBeenCalled();
+    expect(DialogService.isDialogShown).toBe(true);
     await act(async () => closePage());
-    await vi.waitFor(() => expect(screen.getByText('同意并继续')).toBeTruthy());
+    expect(screen.getByText('同意并继续')).toBeTruthy();
     expect(dialog.isClosed()).toBe(false);
+  });
+
+  it('without a web view it stays in the app and says so', async () => {
+    const openWindow = vi.spyOn(window, 'open');
+    open();
+    fireEvent.click(screen.getByText('《用户协议》'));
+    await vi.waitFor(() => expect(toastSpy).toHaveBeenCalledWith('页面打开失败'));
+    expect(openWindow).not.toHaveBeenCalled();
   });
 });

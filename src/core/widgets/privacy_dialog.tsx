@@ -5,14 +5,13 @@ import { BuildConfig } from '@/core/config/build_config';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import * as PrivacyConsent from '@/core/services/privacy_consent';
-import { openInAppWebView } from '@/core/utils/open_in_app_web_view';
+import { InAppWebView } from '@/core/utils/in_app_web_view';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import './common_widgets.css';
 import './privacy_dialog.css';
 
 const log = AppLogger.tag('PrivacyDialog');
 
-export { WEB_VIEW_ROUTE } from '@/core/utils/open_in_app_web_view';
 export const USER_AGREEMENT_PATH = '/static-page/user-service-protocol.html';
 export const PRIVACY_POLICY_PATH = '/static-page/private-policy-protocol.html';
 
@@ -88,39 +87,26 @@ export const PrivacyDialog = Object.assign(
   {
     /**
      * Shows the dialog until the user agrees (or the app is left). A link opens the in-app web
-     * view over it: the dialog steps aside and comes back when the page is closed.
+     * view over it; the dialog is still there when the page is closed.
      */
-    async show(): Promise<void> {
-      for (;;) {
-        const run: { page: Promise<unknown> | null; agreed: boolean; id: number } = {
-          page: null,
-          agreed: false,
-          id: -1,
-        };
-        // closing by id: a dialog opened on top meanwhile stays
-        const closeThis = () => DialogService.closeDialog(run.id);
-        const closed = DialogService.showCommonDialog(
-          () => (
-            <PrivacyDialog
-              onAgree={async () => {
-                await PrivacyDialog._handleAgree();
-                run.agreed = true;
-                closeThis();
-              }}
-              onDisagree={() => void PrivacyDialog._handleDisagree()}
-              onOpenLink={(url) => {
-                run.page = PrivacyDialog._openWebView(url);
-                if (run.page) closeThis();
-              }}
-            />
-          ),
-          { clickMaskDismiss: false, canBackDismiss: false },
-        );
-        run.id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
-        await closed;
-        if (run.agreed || !run.page) return;
-        await run.page;
-      }
+    show(): Promise<void> {
+      let id = -1;
+      const closed = DialogService.showCommonDialog(
+        () => (
+          <PrivacyDialog
+            onAgree={async () => {
+              await PrivacyDialog._handleAgree();
+              // closing by id: a dialog opened on top meanwhile stays
+              DialogService.closeDialog(id);
+            }}
+            onDisagree={() => void PrivacyDialog._handleDisagree()}
+            onOpenLink={(url) => void PrivacyDialog._openWebView(url)}
+          />
+        ),
+        { clickMaskDismiss: false, canBackDismiss: false },
+      );
+      id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
+      return closed;
     },
 
     /** Stores the consent first, so that a failure of the start-up work never brings the dialog back. */
@@ -138,9 +124,9 @@ export const PrivacyDialog = Object.assign(
       }
     },
 
-    /** Opens the page in the in-app web view; answers when it is closed, or null when it opened outside the app. */
-    _openWebView(url: string): Promise<unknown> | null {
-      return openInAppWebView(url, log);
+    /** Opens the page in the in-app web view; settles when it is closed. */
+    _openWebView(url: string): Promise<void> {
+      return InAppWebView.open(url, log);
     },
   },
 );

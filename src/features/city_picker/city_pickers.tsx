@@ -33,19 +33,22 @@ export class CityPickers {
       showType: ShowType.pc,
     });
     let result: Result | null = null;
-    const closed = DialogService.showBottomSheet(() => (
-      <BaseView
-        controller={controller}
-        height={options.height}
-        borderRadius={options.borderRadius}
-        onCancel={() => DialogService.dismissDialog()}
-        onConfirm={(bands) => {
-          result = controller.confirm(bands);
-          log.d(`选择地区: ${result.toString()}`);
-          DialogService.dismissDialog();
-        }}
-      />
-    ));
+    const closed = DialogService.showBottomSheet(
+      () => (
+        <BaseView
+          controller={controller}
+          height={options.height}
+          borderRadius={options.borderRadius}
+          onCancel={() => DialogService.dismissDialog()}
+          onConfirm={(bands) => {
+            result = controller.confirm(bands);
+            log.d(`选择地区: ${result.toString()}`);
+            DialogService.dismissDialog();
+          }}
+        />
+      ),
+      { label: '选择地区' },
+    );
     return closed.then(() => result);
   }
 }

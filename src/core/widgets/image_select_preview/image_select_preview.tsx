@@ -46,7 +46,9 @@ function runSave(action: SaveAction): void {
 }
 
 function promptDownload(action: SaveAction): void {
-  void DialogService.showBottomSheet(() => <ConfirmDownloadSheet onConfirm={() => runSave(action)} />);
+  void DialogService.showBottomSheet(() => <ConfirmDownloadSheet onConfirm={() => runSave(action)} />, {
+    label: '保存图片',
+  });
 }
 
 function saveLocal(image: PickedImage): SaveAction {
@@ -84,13 +86,16 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
 
   const pickFile = () => void c.pickFile(maxUploadImages, isMounted).then(toast);
   const openUploadSheet = () => {
-    void DialogService.showBottomSheet(() => (
-      <UploadSourceSheet
-        onAlbum={() => void c.pickFromAlbum(maxUploadImages, isMounted).then(toast)}
-        onCamera={() => void c.takePhoto(maxUploadImages, isMounted).then(toast)}
-        onFile={pickFile}
-      />
-    ));
+    void DialogService.showBottomSheet(
+      () => (
+        <UploadSourceSheet
+          onAlbum={() => void c.pickFromAlbum(maxUploadImages, isMounted).then(toast)}
+          onCamera={() => void c.takePhoto(maxUploadImages, isMounted).then(toast)}
+          onFile={pickFile}
+        />
+      ),
+      { label: '上传' },
+    );
   };
 
   const saveActions: SaveAction[] = [
@@ -122,7 +127,7 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
             }}
           />
         ),
-        { canBackDismiss: true, clickMaskDismiss: false },
+        { canBackDismiss: true, clickMaskDismiss: false, label: '图片预览' },
       );
     } catch (e) {
       log.w(`打开图片预览失败: ${String(e)}`);

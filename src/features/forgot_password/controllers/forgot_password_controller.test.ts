@@ -112,7 +112,9 @@ describe('ForgotPasswordController', () => {
     const c = filled();
     const run = c.submitResetPassword();
     expect(c.isSubmitting).toBe(true);
-    await run;
+    // quick taps while it runs send nothing more
+    await Promise.all([run, ...Array.from({ length: 19 }, () => c.submitResetPassword())]);
+    expect(fake.requests.filter((r) => r.path === RESET)).toHaveLength(1);
     expect(fake.last().body).toEqual({ phone: PHONE, code: '123456', newPwd: 'abc12345' });
     expect(toasts()).toEqual(['密码重置成功']);
     expect(back).toHaveBeenCalledTimes(1);

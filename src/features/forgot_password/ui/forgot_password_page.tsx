@@ -31,6 +31,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           name="newPassword"
           keyboardType="visiblePassword"
           hintText="请输入新密码"
+          label="新密码"
           isPassword
           autoComplete="new-password"
           maxLength={controller.maxPasswordLength}

@@ -90,18 +90,21 @@ export class DatePickerSheet {
   static show(options: { maxTime?: DateInput | null; now?: DateInput } = {}): Promise<Date | null> {
     const { min, max, initial } = datePickerBounds(options.now ?? new Date(), options.maxTime);
     let picked: Date | null = null;
-    return DialogService.showBottomSheet(() => (
-      <DatePickerSheetView
-        min={min}
-        max={max}
-        initial={initial}
-        onCancel={() => DialogService.dismissDialog()}
-        onConfirm={(day) => {
-          const d = day === null ? null : dayjs(day, DAY);
-          picked = d !== null && d.isValid() ? d.toDate() : null;
-          DialogService.dismissDialog();
-        }}
-      />
-    )).then(() => picked);
+    return DialogService.showBottomSheet(
+      () => (
+        <DatePickerSheetView
+          min={min}
+          max={max}
+          initial={initial}
+          onCancel={() => DialogService.dismissDialog()}
+          onConfirm={(day) => {
+            const d = day === null ? null : dayjs(day, DAY);
+            picked = d !== null && d.isValid() ? d.toDate() : null;
+            DialogService.dismissDialog();
+          }}
+        />
+      ),
+      { label: '选择日期' },
+    ).then(() => picked);
   }
 }

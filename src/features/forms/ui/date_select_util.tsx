@@ -33,17 +33,20 @@ export class DateSelectUtil {
     onSubmit: (times: Date[]) => void,
   ): Promise<Date[] | null> {
     let picked: Date[] | null = null;
-    await DialogService.showBottomSheet(() => (
-      <TimePickerSheetView
-        title={title}
-        initial={initial}
-        onSubmit={(times) => {
-          picked = times;
-          DialogService.dismissDialog();
-          onSubmit(times);
-        }}
-      />
-    ));
+    await DialogService.showBottomSheet(
+      () => (
+        <TimePickerSheetView
+          title={title}
+          initial={initial}
+          onSubmit={(times) => {
+            picked = times;
+            DialogService.dismissDialog();
+            onSubmit(times);
+          }}
+        />
+      ),
+      { label: title },
+    );
     return picked;
   }
 }

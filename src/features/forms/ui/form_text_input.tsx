@@ -10,6 +10,8 @@ export interface FormTextInputProps {
   onChange: (text: string) => void;
   inputRef: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   hintText: string;
+  /** The field's name for assistive technology (its title); the hint when not given. */
+  label?: string;
   /** CSS colour of the placeholder. */
   hintColor: string;
   keyboardType?: TextFieldKeyboard;
@@ -30,6 +32,7 @@ export function FormTextInput({
   onChange,
   inputRef,
   hintText,
+  label,
   hintColor,
   keyboardType,
   inputFormatters,
@@ -43,6 +46,7 @@ export function FormTextInput({
     className: 'app-text-input',
     name,
     placeholder: hintText,
+    'aria-label': label ?? hintText,
     disabled: !enabled,
     inputMode,
     value: input.value,

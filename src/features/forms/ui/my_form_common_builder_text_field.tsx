@@ -67,6 +67,7 @@ export const MyFormCommonBuilderTextField = observer(function MyFormCommonBuilde
       onChange={(text) => state.didChange(text)}
       inputRef={inputRef}
       hintText={props.hintText ?? '请输入'}
+      label={title || undefined}
       hintColor={FormColors.hint}
       keyboardType={props.keyboardType}
       inputFormatters={props.inputFormatters}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
@@ -32,6 +33,10 @@ vi.mock('@/core/services/dialog_service', () => ({
 }));
 
 let im: InMemoryImClient;
+/** What the controller listens to for the app's return to the foreground or online. */
+const returnListeners = new Set<() => void>();
+const appReturns = () => [...returnListeners].forEach((l) => l());
+const initServices = vi.fn(async () => {});
 let offAll: ReturnType<typeof vi.spyOn>;
 
 interface Fakes {
@@ -56,6 +61,11 @@ function controller(overrides: Partial<{ [K in keyof Fakes]: Partial<Fakes[K]> }
     },
   };
   const c = new HomeController({
+    listenForReturn: (onReturn) => {
+      returnListeners.add(onReturn);
+      return () => returnListeners.delete(onReturn);
+    },
+    initAfterPrivacyAgreed: initServices,
     homeRepository: {
       ...fakes.home,
       apiClient: {},
@@ -86,6 +96,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  returnListeners.clear();
   vi.useRealTimers();
   registry.reset();
   vi.clearAllMocks();
@@ -246,5 +257,64 @@ describe('HomeController tabs', () => {
       component: string;
     }[];
     expect(stored.map((e) => e.component)).toEqual(['my', 'message', 'hide']);
+  });
+});
+
+describe('HomeController when the tab list fails', () => {
+  const serverMenu = () =>
+    ['app-message', 'app-law-lead', 'app-mine'].map((component, i) =>
+      TabMenuItem.fromJson({ menuName: component, orderNum: i, component }),
+    );
+
+  it('keeps the fallback, says so in Chinese and asks again when the app returns', async () => {
+    const getTabMenuList = vi
+      .fn<() => Promise<TabMenuItem[] | null>>()
+      .mockRejectedValueOnce(new ApiException(500, '服务器内部错误'))
+      .mockRejectedValueOnce(new DisconnectException(-1, '网络未连接'))
+      .mockResolvedValue(serverMenu());
+    const { c } = controller({ home: { getTabMenuList } });
+    c.onInit();
+    await vi.waitFor(() => expect(c.tabMenuFailed).toBe(true));
+    expect(tabKeys(c)).toEqual(['message', 'my']);
+    expect(DialogService.showToast).toHaveBeenCalledWith('底部导航加载失败：服务器内部错误');
+
+    appReturns();
+    await vi.waitFor(() => expect(getTabMenuList).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('底部导航加载失败：网络未连接');
+    expect(tabKeys(c)).toEqual(['message', 'my']);
+
+    appReturns();
+    appReturns();
+    await vi.waitFor(() => expect(tabKeys(c)).toEqual(['message', 'clue', 'my']));
+    expect(getTabMenuList).toHaveBeenCalledTimes(3);
+    expect(c.tabMenuFailed).toBe(false);
+
+    // once it answered, a return asks nothing more
+    appReturns();
+    await settle();
+    expect(getTabMenuList).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops listening when the shell closes', async () => {
+    const { c } = controller({ home: { getTabMenuList: vi.fn(async () => Promise.reject(new Error('x'))) } });
+    c.onInit();
+    expect(returnListeners.size).toBe(1);
+    c._close();
+    expect(returnListeners.size).toBe(0);
+  });
+});
+
+describe('HomeController and the privacy-dependent services', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with consent stored %s, the services are tried again on entry %i time(s)', async (agreed, times) => {
+    if (agreed) await PreferencesService.setPrivacyPolicyAgreed();
+    initServices.mockRejectedValueOnce(new Error('IM 初始化失败'));
+    const { c } = controller();
+    c.onInit();
+    await settle();
+    expect(initServices).toHaveBeenCalledTimes(times);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException } from '@/core/network/api_exception';
 import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -22,6 +23,7 @@ import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import * as TabMenuRules from '../models/tab_menu_rules';
 import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
+import { listenForAppReturn, type ReturnListener } from './app_return_events';
 
 const log = AppLogger.tag('HomeController');
 
@@ -35,6 +37,15 @@ export interface HomeControllerDeps {
   userRepository?: UserRepository;
   loginRepository?: LoginRepository;
   userService?: UserService;
+  /** When the app comes back to the foreground or online (a failed tab list is asked again). */
+  listenForReturn?: ReturnListener;
+  /** The privacy-dependent start-up services; a step that failed at start-up runs again here. */
+  initAfterPrivacyAgreed?: () => Promise<void>;
+}
+
+async function initAfterPrivacyAgreed(): Promise<void> {
+  const { AppInitService } = await import('@/core/services/app_init_service');
+  await AppInitService.initAfterPrivacyAgreed();
 }
 
 /** A stored entry as the preference store hands it back. */
@@ -63,12 +74,17 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   tabs: TabConfig[] = [];
   imUnreadCount = 0;
   menuList: TabMenuItem[] = [];
+  /** The last tab-list request failed; it is asked again when the app returns or goes online. */
+  tabMenuFailed = false;
 
   readonly homeRepository: HomeRepository;
   readonly userRepository: UserRepository;
   readonly loginRepository: LoginRepository;
   private readonly userServiceOverride?: UserService;
   private readonly defaultTabs: () => TabConfig[];
+  private readonly listenForReturn: ReturnListener;
+  private readonly initServices: () => Promise<void>;
+  private tabMenuRun: Promise<void> | null = null;
   private unreadTimer: ReturnType<typeof setInterval> | null = null;
   /** Grows with every change of the menu, so that a late reload does not undo a newer edit. */
   private menuGeneration = 0;
@@ -80,12 +96,15 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     this.userRepository = deps.userRepository ?? new UserRepository(this.homeRepository.apiClient);
     this.loginRepository = deps.loginRepository ?? new LoginRepository(this.homeRepository.apiClient);
     this.userServiceOverride = deps.userService;
+    this.listenForReturn = deps.listenForReturn ?? listenForAppReturn;
+    this.initServices = deps.initAfterPrivacyAgreed ?? initAfterPrivacyAgreed;
     makeObservable<HomeController, 'applyMenuList' | 'initTabsData' | 'selectAfterRebuild'>(this, {
       needSetPassWord: observable,
       currentIndex: observable,
       currentTabKey: observable,
       tabs: observableShallow,
       imUnreadCount: observable,
+      tabMenuFailed: observable,
       onTabTapped: action,
       onPageChanged: action,
       applyMenuList: action,
@@ -109,9 +128,21 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
 
   override onInit(): void {
     super.onInit();
+    runDetached(() => this.retryPrivacyDependentServices(), 'HomeController');
     runDetached(() => this.fetchAndSaveUserInfo(), 'HomeController');
     runDetached(() => this.requestVersionInfo({ isNeedToast: false }), 'VersionCheck');
     this.initTabMenuConfig();
+    this.addDisposer(this.listenForReturn(() => this.retryTabMenuAfterFailure()));
+  }
+
+  /** A service that failed at start-up (or at the consent) is tried again on every entry. */
+  private async retryPrivacyDependentServices(): Promise<void> {
+    if (!(await PreferencesService.hasAgreedToPrivacyPolicy())) return;
+    try {
+      await this.initServices();
+    } catch (e) {
+      log.e(`隐私授权后的服务仍未全部启动: ${String(e)}`);
+    }
   }
 
   override onReady(): void {
@@ -278,19 +309,41 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     return this.reloadTabMenuConfig();
   }
 
-  private async reloadTabMenuConfig(): Promise<void> {
+  private reloadTabMenuConfig(): Promise<void> {
+    const run = this.loadTabMenuOnce().finally(() => {
+      if (this.tabMenuRun === run) this.tabMenuRun = null;
+    });
+    this.tabMenuRun = run;
+    return run;
+  }
+
+  private async loadTabMenuOnce(): Promise<void> {
     const generation = this.menuGeneration;
     const defaults = this.defaultTabs();
     const local = await this.loadLocalTabMenuList();
     let remote: TabMenuItem[];
+    let failure: unknown = null;
     try {
       remote = (await this.homeRepository.getTabMenuList()) ?? [];
     } catch (e) {
       log.e(`获取底部Tab失败: ${String(e)}`);
+      failure = e;
       remote = [];
     }
-    if (this.isClosed || generation !== this.menuGeneration) return;
+    if (this.isClosed) return;
+    runInAction(() => (this.tabMenuFailed = failure !== null));
+    if (failure !== null) {
+      DialogService.showToast(`底部导航加载失败：${ApiException.messageOf(failure, '未知错误')}`);
+    }
+    if (generation !== this.menuGeneration) return;
     this.applyMenuList(TabMenuRules.resolveMenu(local, remote, defaults));
+  }
+
+  private retryTabMenuAfterFailure(): void {
+    // a reload on its way answers the same question
+    if (!this.tabMenuFailed || this.isClosed || this.tabMenuRun) return;
+    log.i('重新获取底部Tab');
+    runDetached(() => this.reloadTabMenuConfig(), 'HomeController');
   }
 
   private async loadLocalTabMenuList(): Promise<TabMenuItem[]> {

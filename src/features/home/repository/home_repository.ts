@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
 import { ListResponse } from '@/core/network/responses';
 import { AppLogger } from '@/core/services/app_logger';
 import { VersionCheckMixin } from '@/features/upgrade/repository/version_check_mixin';
@@ -12,13 +13,14 @@ class HomeRepositoryBase {
 
 /** The home shell's requests: the bottom-tab menu, the Me-tab tracking and the version check. */
 export class HomeRepository extends VersionCheckMixin(HomeRepositoryBase) {
-  /** The server's tab menu; null when the reply carries no list. */
+  /** The server's tab menu; null when the reply carries no list. A reply without a body fails. */
   async getTabMenuList(): Promise<TabMenuItem[] | null> {
     const reply = await this.apiClient.get('/personal/mobile/getTabList', {
       envelope: ListResponse,
       fromJsonT: TabMenuItem.fromJson,
     });
-    return reply?.data ?? null;
+    if (reply === null) throw new ApiException(-1, '错误响应格式');
+    return reply.data ?? null;
   }
 
   /** A tap on the Me tab; failures are invisible. */

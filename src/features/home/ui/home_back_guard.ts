@@ -1,17 +1,26 @@
-/**
- * Whether the leads tab handles the back key itself (its unassigned pool in batch mode or with
- * selected rows). The leads tab sets the probe; until then, or when it fails, the home shell's
- * double-back guard stays on.
- */
-let probe: (() => boolean) | null = null;
+import { registry } from '@/core/state/registry';
+import { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 
+interface PoolState {
+  isBatchOperate: boolean;
+  selectedClueList: readonly unknown[];
+}
+
+/** The leads tab's unassigned pool, when its controller exists. */
+function registeredPool(): PoolState | undefined {
+  if (!registry.isRegistered(MainClueController)) return undefined;
+  return registry.tryFind(MainClueController)?.noAllocationModel;
+}
+
+/**
+ * Whether the leads tab takes the back key itself: its unassigned pool is in batch mode or has
+ * selected rows. When that cannot be read the home shell's double-back guard stays on.
+ */
 export const HomeBackGuard = {
-  setClueTabBusyProbe(fn: (() => boolean) | null): void {
-    probe = fn;
-  },
-  isClueTabBusy(): boolean {
+  isClueTabBusy(pool: () => PoolState | undefined = registeredPool): boolean {
     try {
-      return probe?.() === true;
+      const state = pool();
+      return state !== undefined && (state.isBatchOperate || state.selectedClueList.length > 0);
     } catch {
       return false;
     }

@@ -83,10 +83,12 @@ export const HomePage = observer(function HomePage() {
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   const shownKey = controller.tabs[shown]?.key;
   if (shownKey !== undefined && !visited.has(shownKey)) setVisited(new Set(visited).add(shownKey));
-  const guardOn = !(controller.currentTabKey === 'clue' && HomeBackGuard.isClueTabBusy());
   const tabs = controller.tabs;
   return (
-    <DoubleBackExitWrapper enabled={guardOn}>
+    <DoubleBackExitWrapper
+      enabled
+      suspended={() => controller.currentTabKey === 'clue' && HomeBackGuard.isClueTabBusy()}
+    >
       <div className="home-page">
         <div className="home-page__tabs">
           {tabs.map((tab, i) =>

@@ -207,13 +207,18 @@ describe('choosing the firm token', () => {
   });
 
   it.each([
-    ['an empty list', { code: 200, msg: 'ok', tokenList: [] }],
-    ['no list', { code: 200, msg: 'ok' }],
-  ])('refuses %s with the firm message and stores nothing', async (_label, body) => {
+    [
+      'an empty list with the firm message',
+      { code: 200, msg: 'ok', tokenList: [] },
+      '您暂未加入到律所，请联系管理人员添加',
+    ],
+    ['no list as a data error', { code: 200, msg: 'ok' }, '错误响应格式'],
+    ['a reply without a body as a data error', '', '错误响应格式'],
+  ])('refuses %s and stores nothing', async (_label, body, message) => {
     fake.on('POST', `${TEST_BASE}/personal/login`, { body });
     const c = filled(LoginMode.password);
     await c.handlePhoneLoginSubmit();
-    expect(toasts()).toEqual(['您暂未加入到律所，请联系管理人员添加']);
+    expect(toasts()).toEqual([message]);
     expect(sessionKeys()).toEqual([]);
     expect(offAll).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
 import { put, registry } from '@/core/state/registry';
+import { SingleFlight } from '@/core/utils/single_flight';
 import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
 import * as Validators from '@/core/utils/validators';
 import { IMController } from '@/features/im/controllers/im_controller';
@@ -26,6 +27,8 @@ const HOME_ROUTE = '/home';
 export const PERMISSION_GUIDE_PENDING_KEY = PrefKeys.permissionGuidePendingAfterLogin;
 
 const NO_FIRM_MESSAGE = '您暂未加入到律所，请联系管理人员添加';
+/** A reply without a body or without its token list is a data error, not a missing membership. */
+const MALFORMED_REPLY_MESSAGE = '错误响应格式';
 
 /** Shows the privacy confirmation; `onAgree` runs after "同意并登录". */
 export type PrivacyConfirmPresenter = (onAgree: () => void) => void;
@@ -52,7 +55,7 @@ export class LoginController extends Controller {
   /** 60 down to 1, one a second; "获取验证码" again 60 s after the send. */
   private readonly countdown = new SmsCodeCountdown({ seconds: 60, lastValue: 1 });
   private sendingCode = false;
-  private submitRun: Promise<void> | null = null;
+  private readonly submit = new SingleFlight();
 
   constructor(options: LoginControllerOptions = {}) {
     super();
@@ -173,8 +176,7 @@ export class LoginController extends Controller {
    * runs joins it.
    */
   handlePhoneLoginSubmit(): Promise<void> {
-    this.submitRun ??= this.submitOnce().finally(() => (this.submitRun = null));
-    return this.submitRun;
+    return this.submit.run(() => this.submitOnce());
   }
 
   private async submitOnce(): Promise<void> {
@@ -235,7 +237,7 @@ export class LoginController extends Controller {
   private async onPrivacyAgreed(): Promise<void> {
     this.setAgreementChecked(true);
     // the attempt that opened the dialog finishes its clean-up first
-    await this.submitRun;
+    await this.submit.whenIdle();
     await PrivacyConsent.record(log);
     await this.handlePhoneLoginSubmit();
   }
@@ -245,7 +247,12 @@ export class LoginController extends Controller {
    * the order received. The requests that follow carry the chosen token.
    */
   async handlerLoginTokens(response: ListResponse<TokenInfo> | null | undefined): Promise<boolean> {
-    const list = response?.tokenList ?? [];
+    const list = response?.tokenList;
+    if (list === null || list === undefined) {
+      log.e(`登录回复缺少 tokenList: ${response ? '无列表' : '无内容'}`);
+      DialogService.showToast(MALFORMED_REPLY_MESSAGE);
+      return false;
+    }
     if (list.length === 0) {
       DialogService.showToast(NO_FIRM_MESSAGE);
       return false;

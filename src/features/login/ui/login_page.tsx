@@ -68,6 +68,7 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
                 countingDown={controller.isCountingDown}
                 countdownValue={controller.countdownValue}
                 onSend={() => void controller.sendVerificationCode()}
+                onSubmitted={() => void controller.handlePhoneLoginSubmit()}
               />
             ) : (
               <>
@@ -75,8 +76,10 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
                   name="password"
                   keyboardType="visiblePassword"
                   hintText="请输入密码"
+                  label="密码"
                   isPassword
                   onChanged={(text) => controller.setPassword(text)}
+                  onSubmitted={() => void controller.handlePhoneLoginSubmit()}
                 />
                 <div className="login-page__forgot-row">
                   <PressableButton

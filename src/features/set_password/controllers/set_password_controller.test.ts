@@ -73,6 +73,13 @@ describe('submitPassword', () => {
     expect(offAll).toHaveBeenCalledWith('/home');
   });
 
+  it('twenty quick taps send one request', async () => {
+    const c = controllerWith('abcd1234');
+    await Promise.all(Array.from({ length: 20 }, () => c.submitPassword()));
+    expect(fake.requests.filter((r) => r.path.endsWith('/personal/setPwd'))).toHaveLength(1);
+    expect(toasts()).toEqual(['密码设置成功']);
+  });
+
   it('refuses a repetition that differs', async () => {
     await controllerWith('abcd1234', 'abcd12345').submitPassword();
     expect(toasts()).toEqual(['两次输入的密码不一致']);

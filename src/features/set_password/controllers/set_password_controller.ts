@@ -6,6 +6,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
+import { SingleFlight } from '@/core/utils/single_flight';
 import { IMController } from '@/features/im/controllers/im_controller';
 import type { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
@@ -32,6 +33,8 @@ export class SetPasswordController extends Controller {
   confirmPassword = '';
   /** The IM controller registered when this page opened. */
   private readonly imController: IMController | undefined;
+  /** The password and the logout are one write at a time. */
+  private readonly writing = new SingleFlight();
 
   constructor(readonly userRepository: UserRepository) {
     super();
@@ -53,7 +56,12 @@ export class SetPasswordController extends Controller {
     this.confirmPassword = text;
   }
 
-  async submitPassword(): Promise<void> {
+  /** Quick taps while the request runs send it once. */
+  submitPassword(): Promise<void> {
+    return this.writing.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const password = this.password.trim();
     const repeated = this.confirmPassword.trim();
     const problem = passwordProblem(password);
@@ -86,7 +94,11 @@ export class SetPasswordController extends Controller {
    * "退出登录" after "暂不设置". The local session always ends here: a user who declines has no
    * other way off this page, so an IM service that refuses to sign out is logged and passed by.
    */
-  async skipAndLogout(): Promise<void> {
+  skipAndLogout(): Promise<void> {
+    return this.writing.run(() => this.logoutOnce());
+  }
+
+  private async logoutOnce(): Promise<void> {
     DialogService.showLoading('退出登录中……');
     try {
       try {

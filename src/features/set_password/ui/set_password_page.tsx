@@ -37,6 +37,7 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
             name="password"
             keyboardType="visiblePassword"
             hintText="请输入密码"
+            label="密码"
             isPassword
             autoComplete="new-password"
             onChanged={(text) => controller.setPassword(text)}
@@ -45,6 +46,7 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
             name="confirmPassword"
             keyboardType="visiblePassword"
             hintText="请再次输入密码"
+            label="确认密码"
             isPassword
             autoComplete="new-password"
             onChanged={(text) => controller.setConfirmPassword(text)}

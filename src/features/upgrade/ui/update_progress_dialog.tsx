@@ -75,7 +75,9 @@ export const UpdateProgressDialog = observer(function UpdateProgressDialog({
         <IonIcon icon={rocket} aria-hidden="true" className="update-dialog__banner-icon" />
       </div>
       <div className="update-dialog__body">
-        <div className="update-dialog__title">有新版本，是否升级到{updateInfo.version}版本?</div>
+        <div className="update-dialog__title" role="heading" aria-level={2}>
+          有新版本，是否升级到{updateInfo.version}版本?
+        </div>
         {updateInfo.description !== '' && (
           <div data-part="note" className="update-dialog__note">
             {updateInfo.description}

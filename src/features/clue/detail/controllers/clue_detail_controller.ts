@@ -1,44 +1,324 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { QueryMap, QueryValue } from '@/core/network/query_serializer';
+import { Permissions } from '@/core/permission/permissions';
+import { AppLogger } from '@/core/services/app_logger';
 import { Controller } from '@/core/state/controller';
+import { find, isRegistered } from '@/core/state/registry';
+import { isLosslessNumber } from 'lossless-json';
 import type { JsonId } from '@/core/utils/json_readers';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
+import { addressText } from '@/core/utils/region_utils';
+import { runDetached } from '@/core/utils/run_detached';
 import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import type { UserTag } from '@/features/clue/main_clue/models/user_tag';
+import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ClueDetailArgs } from '../clue_detail_args';
-import { MY_CLUE_LIST_PATH } from '@/features/clue/main_clue/repository/main_clue_requests';
+import type { CaseOfActionItem } from '../models/case_of_action_item';
+import type { ClueCaseAmoutItem } from '../models/clue_case_amout_item';
+import { ClueDetailRepository } from '../repository/clue_detail_repository';
+import { SOURCE_LIST_PATHS } from '../repository/source_list_paths';
+import { ClueDetailControllerModel } from './clue_detail_controller_model';
+import { convertSeconds } from './convert_seconds';
+import { LazyList } from './lazy_list';
+import { PagerController } from './pager_controller';
 
-/** The lead detail: which lead of which list it shows, and the neighbours it can page to. */
-export class ClueDetailController extends Controller {
-  readonly transmit: TransmitClueModel | null;
+const log = AppLogger.tag('ClueDetail');
+
+/** The subject-amount bands, shared by every lead detail and the case editor for the process. */
+const caseAmountList = observable.array<ClueCaseAmoutItem>([], { deep: false });
+
+/** The recording player that may keep playing; -1 stops every one. */
+const playback = observable.box<number | undefined>(undefined);
+
+/** A query value of the source list, as the list built it; anything else is dropped. */
+function queryValue(v: unknown): QueryValue | undefined {
+  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (isLosslessNumber(v)) return v.toString();
+  if (Array.isArray(v) && v.every((e) => typeof e === 'string' || typeof e === 'number')) {
+    return v as QueryValue;
+  }
+  return undefined;
+}
+
+/** What a route argument may make the detail ask: a known list, its own query, sane numbers. */
+interface SourceList {
   currentIndex: number;
+  pageSize: number;
+  total: number;
+  /** Null: the positions beyond the known ids are not fetched. */
+  listPath: string | null;
+  leadIds: (JsonId | null)[];
+  queryParams: Record<string, QueryValue>;
+}
 
-  constructor(args: ClueDetailArgs | undefined) {
+const wholeAtLeast = (n: unknown, min: number): number | null =>
+  typeof n === 'number' && Number.isSafeInteger(n) && n >= min ? n : null;
+
+function sourceListOf(model: TransmitClueModel | null): SourceList {
+  const leadIds = (model?.leadIds ?? []).map((id) => parsePositiveId(String(id)) ?? null);
+  const pageSize = wholeAtLeast(model?.pageSize, 1) ?? 1;
+  const path = model?.listPath ?? SOURCE_LIST_PATHS[0];
+  const known = SOURCE_LIST_PATHS.includes(path);
+  if (model && !known) log.w('来源列表路径不在允许范围内，仅展示已知线索');
+  // an unknown list is never asked, so its unknown positions are left out rather than left empty
+  const total = known ? (wholeAtLeast(model?.total, 0) ?? 0) : leadIds.length;
+  const count = Math.max(leadIds.length, total);
+  const index = wholeAtLeast(model?.currentIndex, 0) ?? 0;
+  const queryParams: Record<string, QueryValue> = {};
+  for (const [k, v] of Object.entries(model?.queryParams ?? {})) {
+    const value = queryValue(v);
+    if (value !== undefined) queryParams[k] = value;
+  }
+  // the positions are counted in the detail's page size, so the list is asked in it too
+  queryParams.pageSize = pageSize;
+  return {
+    currentIndex: count === 0 ? 0 : Math.min(index, count - 1),
+    pageSize,
+    total,
+    listPath: known && model ? path : null,
+    leadIds,
+    queryParams,
+  };
+}
+
+/**
+ * The lead detail: one per-lead state for every position of the list it was opened from, the
+ * position in view, and the lead ids of positions the opener did not know, fetched page by page.
+ */
+export class ClueDetailController extends Controller {
+  readonly pageController: PagerController;
+  readonly transmitClueModel: TransmitClueModel | null;
+  readonly repository: ClueDetailRepository;
+  readonly controllerModels: readonly ClueDetailControllerModel[];
+  currentIndex = 0;
+  genderList: UserTag[] = [];
+  permissionMissing = false;
+  readonly loadedPages = new Set<number>();
+
+  private readonly source: SourceList;
+  private readonly models: LazyList<ClueDetailControllerModel>;
+  /** The lead id of every position, known or not yet. */
+  private readonly ids: (JsonId | null)[];
+  private readonly knownIds: Set<string>;
+  /** The page being fetched: one at a time. */
+  private fetchingPage: number | null = null;
+
+  constructor(args: ClueDetailArgs | undefined, repository = new ClueDetailRepository()) {
     super();
     const model = args?.transmit_clue_model;
     // a page script may push anything; only a real list position is paged through
-    this.transmit = model instanceof TransmitClueModel ? model : null;
-    this.currentIndex = this.transmit?.currentIndex ?? 0;
-    makeObservable(this, { currentIndex: observable, showPrevious: action, showNext: action });
+    this.transmitClueModel = model instanceof TransmitClueModel ? model : null;
+    this.repository = repository;
+    this.source = sourceListOf(this.transmitClueModel);
+    const { leadIds, total } = this.source;
+    const count = this.transmitClueModel ? Math.max(leadIds.length, total) : 0;
+    this.ids = Array.from({ length: count }, (_, i) => leadIds[i] ?? null);
+    this.knownIds = new Set(this.ids.filter((id) => id !== null).map(String));
+    this.models = new LazyList(count, (i) => this.makeModel(i));
+    this.controllerModels = this.models.asArray;
+    this.currentIndex = this.source.currentIndex;
+    this.pageController = new PagerController(this.currentIndex, (i) => this.onPageChanged(i));
+    makeObservable(this, {
+      currentIndex: observable,
+      genderList: observableShallow,
+      permissionMissing: observable,
+      onPageChanged: action,
+    });
   }
 
-  /** The list the lead was opened from; the my-leads list when none is named. */
-  get listPath(): string {
-    return this.transmit?.listPath ?? MY_CLUE_LIST_PATH;
+  /** The flat cause-of-action list: the app's one list. */
+  static get causeOfActionList(): readonly CaseOfActionItem[] {
+    return GlobalController.causeOfActionList;
   }
 
-  get leadId(): JsonId | null {
-    return this.transmit?.leadIds[this.currentIndex] ?? null;
+  static get caseAmountList(): readonly ClueCaseAmoutItem[] {
+    return caseAmountList;
   }
 
-  /** Pages that the detail offers: one per known id, up to the list's total. */
+  /** The recording player that may play; any other stops at its next position event. */
+  static get currentPlayingAudioId(): number | undefined {
+    return playback.get();
+  }
+
+  static set currentPlayingAudioId(id: number | undefined) {
+    runInAction(() => playback.set(id));
+  }
+
+  /** Only for tests: the shared lists start empty again. */
+  static resetForTests(): void {
+    runInAction(() => {
+      caseAmountList.clear();
+      playback.set(undefined);
+    });
+  }
+
+  /** The per-lead state in view, or none for a detail without leads. */
+  get currentModel(): ClueDetailControllerModel | null {
+    return this.models.at(this.currentIndex) ?? null;
+  }
+
+  /** The number of positions (the pager's count). */
   get pageCount(): number {
-    if (!this.transmit) return 0;
-    return Math.max(this.transmit.total, this.transmit.leadIds.length);
+    return this.models.length;
   }
 
+  /** The lead id of a position, known or not yet, without making its state. */
+  leadIdAt(index: number): JsonId | null {
+    return this.ids[index] ?? null;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.currentModel?.onInitData();
+    this.checkPrefetch(this.currentIndex);
+    runDetached(this.getCauseOfActionData(), 'ClueDetail');
+    runDetached(this.getCaseAmountData(), 'ClueDetail');
+    runDetached(this.loadGenders(), 'ClueDetail');
+    runDetached(this.refreshPermissionStatus(), 'ClueDetail');
+  }
+
+  override onClose(): void {
+    for (const model of this.models.made()) model.dispose();
+    super.onClose();
+  }
+
+  /** The pager settled on a position (a swipe or a jump). */
+  onPageChanged(index: number): void {
+    const model = this.models.at(index);
+    if (!model) return;
+    ClueDetailController.currentPlayingAudioId = -1;
+    this.currentIndex = index;
+    model.onInitData();
+    this.checkPrefetch(index);
+  }
+
+  /** The arrows of the pager. */
   showPrevious(): void {
-    if (this.currentIndex > 0) this.currentIndex--;
+    if (this.currentIndex > 0) this.pageController.jumpToPage(this.currentIndex - 1);
   }
 
   showNext(): void {
-    if (this.transmit && this.currentIndex < this.transmit.leadIds.length - 1) this.currentIndex++;
+    if (this.currentIndex < this.models.length - 1) this.pageController.jumpToPage(this.currentIndex + 1);
   }
+
+  async refreshPermissionStatus(): Promise<void> {
+    const [callLog, storage] = await Promise.all([
+      Permissions.isCallLogAccessGranted(),
+      Permissions.isStorageAccessGranted().catch(() => false),
+    ]);
+    if (!this.isClosed) runInAction(() => (this.permissionMissing = !(callLog && storage)));
+  }
+
+  /** The app's cause-of-action list, loaded when still empty. */
+  async getCauseOfActionData(): Promise<readonly CaseOfActionItem[]> {
+    const global = isRegistered(GlobalController) ? find(GlobalController) : new GlobalController();
+    return global.getCauseOfActionData();
+  }
+
+  async getCaseAmountData(): Promise<void> {
+    if (caseAmountList.length > 0) return;
+    try {
+      const rows = await this.repository.getCaseAmountData();
+      if (rows) runInAction(() => caseAmountList.replace(rows));
+    } catch {
+      // reference data: the next caller asks again
+    }
+  }
+
+  /** The label of a gender code; "" when the code is empty or unknown. */
+  getGenderName(code: string | null | undefined): string {
+    if (!code) return '';
+    const row = this.genderList.find((g) => (g.dictValue ?? '') === code);
+    return row?.dictLabel ?? '';
+  }
+
+  /** "省/市" of the lead's codes; "" when either is missing. */
+  getAddressInfo(provinceCode: string | null | undefined, cityCode: string | null | undefined): string {
+    return addressText(provinceCode, cityCode);
+  }
+
+  convertSeconds(seconds: number | null | undefined): string {
+    return convertSeconds(seconds);
+  }
+
+  /**
+   * Asks the page of the first position near the one in view (itself, then up to a page on
+   * either side) whose id is not known yet and whose page was not read, one page at a time;
+   * each arrival checks again.
+   */
+  private checkPrefetch(index: number): void {
+    const { pageSize: p, listPath } = this.source;
+    if (listPath === null || this.fetchingPage !== null || this.isClosed) return;
+    const last = Math.min(index + p, this.ids.length - 1);
+    for (const pos of [index, ...range(Math.max(0, index - p), last)]) {
+      if (this.ids[pos] !== null) continue;
+      const page = this.pageOf(pos);
+      if (this.loadedPages.has(page)) continue;
+      runDetached(this.fetchPage(page), 'ClueDetail');
+      return;
+    }
+  }
+
+  private pageOf(position: number): number {
+    return Math.floor(position / this.source.pageSize) + 1;
+  }
+
+  private makeModel(index: number): ClueDetailControllerModel {
+    const model = new ClueDetailControllerModel(this.ids[index], this.repository);
+    if (this.ids[index] === null && this.loadedPages.has(this.pageOf(index))) model.markUnavailable();
+    return model;
+  }
+
+  private async fetchPage(page: number): Promise<void> {
+    const { pageSize: p, listPath, queryParams } = this.source;
+    this.fetchingPage = page;
+    let written = false;
+    try {
+      const query: QueryMap = { ...queryParams, pageNum: page };
+      const reply = await this.repository.getMyClueListData(query, listPath);
+      if (this.isClosed || !reply?.rows) return;
+      const rows = reply.rows;
+      const first = (page - 1) * p;
+      runInAction(() => {
+        rows.forEach((row, i) => {
+          const pos = first + i;
+          // a row without an id, or a lead shown at another position already, leaves its place
+          if (pos >= this.ids.length || this.ids[pos] !== null || row.leadId === null) return;
+          if (this.knownIds.has(String(row.leadId))) return;
+          this.ids[pos] = row.leadId;
+          this.knownIds.add(String(row.leadId));
+          this.models.peek(pos)?.setLeadId(row.leadId);
+          if (pos === this.currentIndex) written = true;
+        });
+        this.loadedPages.add(page);
+        // the positions of a read page still without an id never get one: they say so
+        for (let pos = first; pos < Math.min(first + p, this.ids.length); pos++) {
+          if (this.ids[pos] === null) this.models.peek(pos)?.markUnavailable();
+        }
+      });
+    } catch (e) {
+      log.w(`来源列表第 ${page} 页加载失败: ${e instanceof Error ? e.name : typeof e}`);
+      return;
+    } finally {
+      this.fetchingPage = null;
+    }
+    // an id that arrived for the lead in view loads it now, not at the next swipe
+    if (written) this.currentModel?.onInitData();
+    this.checkPrefetch(this.currentIndex);
+  }
+
+  private async loadGenders(): Promise<void> {
+    try {
+      const rows = await this.repository.getUserGender();
+      if (rows && !this.isClosed) runInAction(() => (this.genderList = rows));
+    } catch {
+      // the header then shows no gender
+    }
+  }
+}
+
+/** The whole numbers from `from` to `to`, both included. */
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }

@@ -1,7 +1,28 @@
 import { action, makeObservable, observable } from 'mobx';
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
-import { isJsonMap, readList, readText, type JsonMap } from '@/core/utils/json_readers';
+import {
+  isIntegerLiteral,
+  isJsonMap,
+  JsonParseError,
+  readInt,
+  readList,
+  readText,
+  required,
+  type JsonMap,
+  type ReadOptions,
+} from '@/core/utils/json_readers';
+
+/** A whole number written as one: 16157.0 is refused, as is a text or null. */
+function wholeId(v: unknown, opts: ReadOptions): number {
+  if (!isIntegerLiteral(v)) throw new JsonParseError(`字段 ${opts.label ?? ''} 应为整数`);
+  return required(readInt(v, { ...opts, strict: true }), opts.label);
+}
+
+/** The name: a text, never missing. */
+function nameText(v: unknown, opts: ReadOptions): string {
+  return required(readText(v, { ...opts, strict: true }), opts.label);
+}
 
 function textOrEmpty(v: unknown): string {
   try {
@@ -24,9 +45,9 @@ const textOnly = (v: unknown) => (typeof v === 'string' ? v : '');
 const CASE_OF_ACTION_FIELDS = modelTable(
   {
     // an id that is not a whole number fails the row
-    caseTypeId: field.int({ required: true, strict: true }),
-    parentId: field.int({ required: true, strict: true }),
-    typeName: field.of(textOrEmpty, { empty: '' }),
+    caseTypeId: field.of(wholeId, { empty: 0 }),
+    parentId: field.of(wholeId, { empty: 0 }),
+    typeName: field.of(nameText, { empty: '' }),
     alias: field.of(textOnly, { empty: '' }),
     caseTypeDictValue: field.of(textOnly, { empty: '' }),
     /** The ancestors' ids, comma-separated. */

@@ -15,7 +15,7 @@ const LIST_NAMES: Record<string, string> = {
 
 export const ClueDetailPage = observer(function ClueDetailPage() {
   const controller = useController(ClueDetailController);
-  const transmit = controller.transmit;
+  const transmit = controller.transmitClueModel;
   const row = { fontSize: sip(15), color: AppColors.text, marginTop: dip(12) };
   return (
     <>
@@ -24,13 +24,13 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
         {transmit === null ? (
           <div style={row}>未找到线索</div>
         ) : (
-          <div className="clue-detail" data-lead-id={String(controller.leadId ?? '')}>
-            <div style={row}>线索编号：{String(controller.leadId ?? '--')}</div>
+          <div className="clue-detail" data-lead-id={String(controller.currentModel?.leadId ?? '')}>
+            <div style={row}>线索编号：{String(controller.currentModel?.leadId ?? '--')}</div>
             <div style={row} data-part="position">
               第 {controller.currentIndex + 1} 条，共 {controller.pageCount} 条
             </div>
             <div style={row} data-part="list">
-              来源列表：{LIST_NAMES[controller.listPath] ?? controller.listPath}
+              来源列表：{LIST_NAMES[transmit.listPath ?? ''] ?? transmit.listPath ?? '我的线索'}
             </div>
             <div style={{ display: 'flex', gap: dip(12), marginTop: dip(20) }}>
               <button
@@ -43,7 +43,7 @@ export const ClueDetailPage = observer(function ClueDetailPage() {
               <button
                 type="button"
                 onClick={() => controller.showNext()}
-                disabled={controller.currentIndex >= transmit.leadIds.length - 1}
+                disabled={controller.currentIndex >= controller.pageCount - 1}
               >
                 下一条
               </button>

@@ -21,6 +21,7 @@ import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
 import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
 import { MainClueRepository } from '../repository/main_clue_repository';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('MainClueController');
 
@@ -52,6 +53,8 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   readonly recordClueListModel: RecordClueListModel;
   readonly noAllocationModel: NoAllocationModel;
   userGenderList: UserTag[] = [];
+  // quick taps on a write button send its request once
+  private readonly scoreSaveFlight = new SingleFlight();
 
   constructor(readonly repository: MainClueRepository = new MainClueRepository()) {
     super();
@@ -159,7 +162,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
           runDetached(this.clueAllocationModel.getClueAllocationListData(), 'MainClueController');
           break;
         case ClueComponent.record:
-          runDetached(this.recordClueListModel.onRefreshListData(true), 'MainClueController');
+          runDetached(this.recordClueListModel.onRefreshListData(), 'MainClueController');
           break;
         default:
           break;
@@ -172,14 +175,16 @@ export class MainClueController extends DataListenerMixin(BaseController) {
    * which then closes it.
    */
   async saveScoreData(leadId: JsonId, onSaved: (score: number) => void, score: number): Promise<void> {
-    try {
-      const reply = await this.repository.myClue.saveClueInfoResource({ leadId: idToJson(leadId), score });
-      if (reply?.code !== 200) return;
-      toastCentre(reply.msg);
-      if (DialogService.isDialogShown) onSaved(score);
-    } catch (e) {
-      toastFailure(e);
-    }
+    await this.scoreSaveFlight.run(async () => {
+      try {
+        const reply = await this.repository.myClue.saveClueInfoResource({ leadId: idToJson(leadId), score });
+        if (reply?.code !== 200) return;
+        toastCentre(reply.msg);
+        if (DialogService.isDialogShown) onSaved(score);
+      } catch (e) {
+        toastFailure(e);
+      }
+    });
   }
 
   async getUserGender(): Promise<void> {

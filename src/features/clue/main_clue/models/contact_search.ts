@@ -1,7 +1,15 @@
-import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { LoadGuard } from '@/core/paging/load_guard';
+import { DataStatus } from '@/core/state/data_status';
 import { FocusNode } from './focus_node';
 import { TextEditController } from './text_edit_controller';
+
+/** Why the last search found nothing: it failed, with the text to tell. */
+export interface SearchFailure {
+  readonly status: DataStatus.dataError | DataStatus.noNetwork;
+  readonly message: string;
+}
 
 /** The pause after the last keystroke before the search runs. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -9,14 +17,17 @@ export const SEARCH_DEBOUNCE_MS = 500;
 /**
  * The contact search of a lead list: the field's text and focus, a search 500 ms after the last
  * keystroke (or at once on the keyboard's search action), and the rows found. A reply of an
- * older search is dropped; a failed search keeps the rows found before. `find` asks the rows of
- * one text (null: no reply, nothing changes).
+ * older search is dropped. A failed search is told as a failure (`failure`), never as "nothing
+ * found", and can be asked again; the field keeps its text. `find` asks the rows of one text
+ * (null: no reply, nothing changes).
  */
 export class ContactSearch<TRow> {
   searchResultList: TRow[] = [];
   readonly searchController = new TextEditController();
   readonly searchFocusNode = new FocusNode();
   isSearching = false;
+  /** The last search failed; cleared when the next one starts. */
+  failure: SearchFailure | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly searches = new LoadGuard();
 
@@ -24,9 +35,11 @@ export class ContactSearch<TRow> {
     private readonly find: (text: string) => Promise<readonly TRow[] | null>,
     private readonly onFailure: (error: unknown) => void,
   ) {
-    makeObservable<ContactSearch<TRow>, 'setResult' | 'setSearching'>(this, {
+    makeObservable<ContactSearch<TRow>, 'setResult' | 'setSearching' | 'setFailure'>(this, {
       searchResultList: observableShallow,
       isSearching: observable,
+      failure: observableRef,
+      setFailure: action,
       hasSearchText: computed,
       onSearchTextChanged: action,
       onSearchSubmit: action,
@@ -50,6 +63,7 @@ export class ContactSearch<TRow> {
       }, SEARCH_DEBOUNCE_MS);
     } else {
       this.isSearching = false;
+      this.failure = null;
       this.searchResultList = [];
     }
   }
@@ -61,13 +75,21 @@ export class ContactSearch<TRow> {
       void this.onSearchData(text);
     } else {
       this.isSearching = false;
+      this.failure = null;
       this.searchResultList = [];
     }
+  }
+
+  /** The failure's "重新加载": the field's text again. */
+  retrySearch(): Promise<void> {
+    this.cancelPendingSearch();
+    return this.onSearchData(this.searchController.text);
   }
 
   /** Runs one search by contact text. */
   async onSearchData(text: string): Promise<void> {
     const search = this.searches.begin();
+    this.setFailure(null);
     if (text === '') {
       this.setSearching(false);
       this.setResult([]);
@@ -79,6 +101,14 @@ export class ContactSearch<TRow> {
       if (this.searches.isCurrent(search) && rows) this.setResult([...rows]);
     } catch (e) {
       this.onFailure(e);
+      // the rows found before stay, but the page tells the failure in their place
+      if (this.searches.isCurrent(search)) {
+        this.setFailure(
+          e instanceof DisconnectException
+            ? { status: DataStatus.noNetwork, message: e.message }
+            : { status: DataStatus.dataError, message: ApiException.messageOf(e, '搜索失败') },
+        );
+      }
     } finally {
       if (this.searches.isCurrent(search)) this.setSearching(false);
     }
@@ -108,5 +138,9 @@ export class ContactSearch<TRow> {
 
   private setSearching(searching: boolean): void {
     this.isSearching = searching;
+  }
+
+  private setFailure(failure: SearchFailure | null): void {
+    this.failure = failure;
   }
 }

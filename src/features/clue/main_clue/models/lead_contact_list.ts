@@ -1,24 +1,10 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
+import { CONTACT_ROW_FIELDS } from './contact_row_fields';
 
 const LEAD_CONTACT_FIELDS = modelTable(
   {
-    leadContactId: field.id(),
-    leadId: field.id(),
-    type: field.int(),
-    /** The number or account. */
-    content: field.text(),
-    createBy: field.text(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
-    contactSource: field.int(),
-    firmDeptId: field.id(),
-    remark: field.text(),
-    removeRemark: field.any(),
-    /** 1 marks the main contact. */
-    mainContactType: field.int(),
-    delFlag: field.int(),
+    ...CONTACT_ROW_FIELDS,
     contactCreateBy: field.any(),
   },
   { strict: true, notObject: '联系方式数据应为对象' },

@@ -1,22 +1,13 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { DICT_ROW_FIELDS } from './dict_row_fields';
 import { RECORD_AUDIT_FIELDS } from './record_audit_fields';
 
 const USER_TAG_FIELDS = modelTable(
   {
     ...RECORD_AUDIT_FIELDS,
-    dictCode: field.int(),
-    dictSort: field.int(),
-    /** The label shown. */
-    dictLabel: field.text(),
-    /** The value sent. */
-    dictValue: field.text(),
-    dictType: field.text(),
-    cssClass: field.any(),
-    listClass: field.text(),
-    isDefault: field.text(),
-    status: field.text(),
+    ...DICT_ROW_FIELDS,
     userTagDefault: field.bool(),
   },
   // a value of another JSON type than its field's makes the row unreadable

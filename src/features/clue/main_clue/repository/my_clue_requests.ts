@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, ListResponse, pageRows, RowsResponse } from '@/core/network/responses';
 import { isJsonMap, JsonParseError, type JsonMap } from '@/core/utils/json_readers';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { MyClueItem } from '../models/my_clue_item';
@@ -90,7 +90,7 @@ export class MyClueRequests {
   ): Promise<RowsResponse<MyClueItem[]> | null> {
     return ApiClient.instance.get(MY_CLUE_LIST_PATH, {
       envelope: RowsResponse,
-      fromJsonT: myClueRows,
+      fromJsonT: pageRows(myClueRows),
       queryParameters: query,
       isNeedLoading: isShowLoading,
       options: signal ? { signal } : undefined,

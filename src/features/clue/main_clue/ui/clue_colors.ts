@@ -6,7 +6,6 @@ export const ClueColors = {
   chipTint: 'rgba(24, 144, 255, 0.08)',
   chipGrey: '#F5F6F7',
   pageBackground: '#F5F6F7',
-  skeleton: '#EEF0F3',
   darkText: '#555555',
   clearButton: '#C8C9CC',
   searchField: '#F7F7F7',

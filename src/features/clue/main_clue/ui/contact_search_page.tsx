@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, close } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
-import { ScreenExtension } from '@/core/utils/screen';
+import { dip, ScreenExtension } from '@/core/utils/screen';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import type { SearchFailure } from '../models/contact_search';
 import type { FocusNode } from '../models/focus_node';
 import type { TextEditController } from '../models/text_edit_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
@@ -18,8 +20,10 @@ export interface ContactSearchModel {
   readonly searchResultList: readonly unknown[];
   readonly hasSearchText: boolean;
   readonly isSearching: boolean;
+  readonly failure: SearchFailure | null;
   onSearchTextChanged(text: string): void;
   onSearchSubmit(text: string): void;
+  retrySearch(): Promise<void>;
 }
 
 export interface ContactSearchPageProps {
@@ -96,6 +100,13 @@ export const ContactSearchPage = observer(function ContactSearchPage({
           <div className="contact-search__skeleton">
             {Array.from({ length: 6 }, (_, i) => renderSkeleton(i))}
           </div>
+        ) : model.failure ? (
+          <DataListenerWidget
+            dataStatus={model.failure.status}
+            message={model.failure.message}
+            margin={{ top: dip(50) }}
+            onReload={() => void model.retrySearch()}
+          />
         ) : model.searchResultList.length > 0 ? (
           <div className="contact-search__list">{children}</div>
         ) : (

@@ -16,6 +16,7 @@ export function PhoneNumberField({ onChanged }: PhoneNumberFieldProps) {
       inputFormatters={digits}
       maxLength={11}
       hintText="请输入手机号"
+      label="手机号"
       isPassword={false}
       onChanged={onChanged}
     />

@@ -29,8 +29,10 @@ function LinkText({ text, url, onOpen }: { text: string; url: string; onOpen: (u
 export const PrivacyConfirmDialog = Object.assign(
   function PrivacyConfirmDialog({ onAgree, onCancel, onOpenLink }: PrivacyConfirmDialogProps) {
     return (
-      <div role="dialog" aria-label="用户隐私保护提示" className="privacy-confirm">
-        <div className="privacy-confirm__title">用户隐私保护提示</div>
+      <div className="privacy-confirm">
+        <div className="privacy-confirm__title" role="heading" aria-level={2}>
+          用户隐私保护提示
+        </div>
         <div className="privacy-confirm__body">
           请您阅读并同意
           <LinkText text="《用户协议》" url={AgreementUrls.userProtocol()} onOpen={onOpenLink} />及
@@ -55,33 +57,25 @@ export const PrivacyConfirmDialog = Object.assign(
   {
     /**
      * Shows the confirmation; the mask does not close it, the back key does. A link opens the page
-     * in the web view with the dialog set aside, and brings it back when the page is closed.
+     * in the web view over it, and the dialog is still there when the page is closed.
      */
-    async show(onAgree: () => void): Promise<void> {
-      for (;;) {
-        const run: { page: Promise<unknown> | null } = { page: null };
-        let id = -1;
-        const closed = DialogService.showCommonDialog(
-          () => (
-            <PrivacyConfirmDialog
-              onAgree={() => {
-                DialogService.closeDialog(id);
-                onAgree();
-              }}
-              onCancel={() => DialogService.closeDialog(id)}
-              onOpenLink={(url) => {
-                run.page = openAgreementPage(url);
-                if (run.page) DialogService.closeDialog(id);
-              }}
-            />
-          ),
-          { clickMaskDismiss: false, canBackDismiss: true },
-        );
-        id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
-        await closed;
-        if (!run.page) return;
-        await run.page;
-      }
+    show(onAgree: () => void): Promise<void> {
+      let id = -1;
+      const closed = DialogService.showCommonDialog(
+        () => (
+          <PrivacyConfirmDialog
+            onAgree={() => {
+              DialogService.closeDialog(id);
+              onAgree();
+            }}
+            onCancel={() => DialogService.closeDialog(id)}
+            onOpenLink={(url) => void openAgreementPage(url)}
+          />
+        ),
+        { clickMaskDismiss: false, canBackDismiss: true },
+      );
+      id = DialogService.dialogs[DialogService.dialogs.length - 1]?.id ?? -1;
+      return closed;
     },
   },
 );

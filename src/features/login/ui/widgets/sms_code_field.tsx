@@ -12,6 +12,8 @@ export interface SmsCodeFieldProps {
   countingDown: boolean;
   countdownValue: number;
   onSend: () => void;
+  /** Enter in the code field: the form's last field. */
+  onSubmitted?: () => void;
 }
 
 /** The six-digit SMS code with its send button and resend wait at the end of the row. */
@@ -21,6 +23,7 @@ export function SmsCodeField({
   countingDown,
   countdownValue,
   onSend,
+  onSubmitted,
 }: SmsCodeFieldProps) {
   return (
     <div className="sms-code-field">
@@ -31,6 +34,8 @@ export function SmsCodeField({
           inputFormatters={digits}
           maxLength={6}
           hintText="请输入验证码"
+          label="验证码"
+          onSubmitted={onSubmitted}
           isPassword={false}
           onChanged={onChanged}
         />

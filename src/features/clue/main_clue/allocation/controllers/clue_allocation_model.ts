@@ -10,6 +10,7 @@ import { registry } from '@/core/state/registry';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
 import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('ClueAllocationModel');
 
@@ -26,6 +27,8 @@ export class ClueAllocationModel {
   lawFirmIdProvider: () => JsonId | null | undefined = currentLawFirmId;
 
   private readonly loads = new LoadGuard();
+  // quick taps on a write button send its request once
+  private readonly memberChangeFlight = new SingleFlight();
 
   constructor(private readonly repository: ClueAllocationRequests) {
     makeObservable(this, {
@@ -75,19 +78,21 @@ export class ClueAllocationModel {
     leadPoolMemberId: JsonId | null,
     { resourceMainSwitch, resourceWeight }: { resourceMainSwitch?: number; resourceWeight?: number },
   ): Promise<void> {
-    const body: Record<string, unknown> = {
-      leadPoolMemberId: leadPoolMemberId === null ? null : idToJson(leadPoolMemberId),
-    };
-    if (resourceWeight !== undefined) body.resourceWeight = resourceWeight;
-    if (resourceMainSwitch !== undefined) body.resourceMainSwitch = resourceMainSwitch;
-    try {
-      const reply = await this.repository.updateClueAllocationMemberConfig(body);
-      if (reply?.code !== 200) return;
-      onSaved(resourceMainSwitch ?? null, resourceWeight ?? null);
-      if (reply.msg) toastCentre(reply.msg);
-    } catch (e) {
-      if (!toastFailure(e)) log.w(`保存分配设置失败: ${String(e)}`);
-    }
+    await this.memberChangeFlight.run(async () => {
+      const body: Record<string, unknown> = {
+        leadPoolMemberId: leadPoolMemberId === null ? null : idToJson(leadPoolMemberId),
+      };
+      if (resourceWeight !== undefined) body.resourceWeight = resourceWeight;
+      if (resourceMainSwitch !== undefined) body.resourceMainSwitch = resourceMainSwitch;
+      try {
+        const reply = await this.repository.updateClueAllocationMemberConfig(body);
+        if (reply?.code !== 200) return;
+        onSaved(resourceMainSwitch ?? null, resourceWeight ?? null);
+        if (reply.msg) toastCentre(reply.msg);
+      } catch (e) {
+        if (!toastFailure(e)) log.w(`保存分配设置失败: ${String(e)}`);
+      }
+    });
   }
 
   /** The switch of a row turned: on (1) becomes 0, anything else 1; the row changes once saved. */

@@ -4,7 +4,7 @@ import { add, remove } from 'ionicons/icons';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueAllocationModel } from '../controllers/clue_allocation_model';
 import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import '../../ui/clue_card.css';
 import './clue_allocation_item_widget.css';
 

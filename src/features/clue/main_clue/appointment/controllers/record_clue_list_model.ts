@@ -17,6 +17,7 @@ import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { RecordClueItem } from '../models/record_clue_item';
 import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_requests';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('RecordClueListModel');
 
@@ -72,6 +73,11 @@ export class RecordClueListModel {
   /** The slots of the day and department picked last in the change dialog. */
   appointmentTimeList: LabelTextModel[] = [];
 
+  // quick taps on a write button send its request once
+
+  private readonly interviewChangeFlight = new SingleFlight();
+
+  private readonly bookingCancellationFlight = new SingleFlight();
   private readonly slotLoads = new LoadGuard();
   private readonly trackLoads = new LoadGuard();
 
@@ -223,31 +229,35 @@ export class RecordClueListModel {
   }
 
   async modifyInterviewMember(body: Record<string, unknown>, close: () => void): Promise<void> {
-    try {
-      const reply = await this.repository.modifyInterviewMember(body);
-      if (reply?.code !== 200) return;
-      runDetached(this.onRefreshListData(true), 'RecordClueListModel');
-      close();
-      toastCentre('修改成功');
-    } catch (e) {
-      if (e instanceof ApiException && e.message) toastCentre(e.message);
-      else log.w(`更改面谈失败: ${String(e)}`);
-    }
+    await this.interviewChangeFlight.run(async () => {
+      try {
+        const reply = await this.repository.modifyInterviewMember(body);
+        if (reply?.code !== 200) return;
+        runDetached(this.onRefreshListData(true), 'RecordClueListModel');
+        close();
+        toastCentre('修改成功');
+      } catch (e) {
+        if (e instanceof ApiException && e.message) toastCentre(e.message);
+        else log.w(`更改面谈失败: ${String(e)}`);
+      }
+    });
   }
 
   async onInterviewCancel(leadId: JsonId | null): Promise<void> {
-    try {
-      const reply = await this.repository.onInterviewCancel({
-        leadId: leadId === null ? null : idToJson(leadId),
-        state: 2,
-      });
-      if (reply?.code !== 200) return;
-      runDetached(this.onRefreshListData(true), 'RecordClueListModel');
-      toastCentre('取消成功');
-    } catch (e) {
-      if (e instanceof ApiException && e.message) toastCentre(e.message);
-      else log.w(`取消预约失败: ${String(e)}`);
-    }
+    await this.bookingCancellationFlight.run(async () => {
+      try {
+        const reply = await this.repository.onInterviewCancel({
+          leadId: leadId === null ? null : idToJson(leadId),
+          state: 2,
+        });
+        if (reply?.code !== 200) return;
+        runDetached(this.onRefreshListData(true), 'RecordClueListModel');
+        toastCentre('取消成功');
+      } catch (e) {
+        if (e instanceof ApiException && e.message) toastCentre(e.message);
+        else log.w(`取消预约失败: ${String(e)}`);
+      }
+    });
   }
 
   /** Releases the search timer and drops late replies (the workbench controller's close). */

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
 import { isJsonMap, readText } from '@/core/utils/json_readers';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { RecordClueItem } from '../models/record_clue_item';
@@ -38,7 +38,7 @@ export class RecordClueRequests {
   ): Promise<RowsResponse<RecordClueItem[]> | null> {
     return ApiClient.instance.get(RECORD_LIST_PATH, {
       envelope: RowsResponse,
-      fromJsonT: RecordClueItem.listFromJson,
+      fromJsonT: pageRows(RecordClueItem.listFromJson),
       queryParameters: query,
       isNeedLoading: isShowLoading,
       options: signal ? { signal } : undefined,

@@ -5,7 +5,7 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { RecordClueItemWidget } from './record_clue_item_widget';
 import { SearchRecordCluePage } from './search_record_clue_page';
 import './record_clue_view.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/services/dialog_service';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { ContactSearchPage } from '@/features/clue/main_clue/ui/contact_search_page';
 import { RecordClueItemWidget } from './record_clue_item_widget';
 

@@ -311,6 +311,7 @@ describe('the contact search of my leads', () => {
     repo.answer(2, new ApiException(500, '失败'));
     await vi.advanceTimersByTimeAsync(0);
     expect(model.search.searchResultList.map((r) => r.leadId)).toEqual([7]);
+    expect(model.search.failure?.message).toBe('失败');
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 

@@ -26,6 +26,7 @@ import type { MyClueItem } from '../../models/my_clue_item';
 import { ContactSearch } from '../../models/contact_search';
 import type { UserTag } from '../../models/user_tag';
 import type { MyClueRequests } from '../../repository/my_clue_requests';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 /** What my leads need of the workbench repository. */
 export type MyClueRepository = Pick<
@@ -79,6 +80,10 @@ export class MyClueListModel {
   readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
+  // quick taps on a write button send its request once
+  private readonly callRequestFlight = new SingleFlight();
+  private readonly lookupFlight = new SingleFlight();
+  private readonly customerCreationFlight = new SingleFlight();
 
   constructor(private readonly mainClueRepository: MyClueRepository) {
     this.search = new ContactSearch<MyClueItem>(
@@ -346,15 +351,17 @@ export class MyClueListModel {
 
   /** Asks the backend to ring the lead; the call itself arrives as an IM command. */
   async submitAppAutoCall(item: MyClueItem): Promise<void> {
-    try {
-      const reply = await this.mainClueRepository.submitAppAutoCall({
-        leadId: item.leadId === null ? null : idToJson(item.leadId),
-      });
-      if (reply?.code === 200) toastCentre(reply.msg);
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) toastCentre(message);
-    }
+    await this.callRequestFlight.run(async () => {
+      try {
+        const reply = await this.mainClueRepository.submitAppAutoCall({
+          leadId: item.leadId === null ? null : idToJson(item.leadId),
+        });
+        if (reply?.code === 200) toastCentre(reply.msg);
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) toastCentre(message);
+      }
+    });
   }
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
@@ -363,8 +370,10 @@ export class MyClueListModel {
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
-      DialogService.showToast(m),
+    return this.lookupFlight.run(() =>
+      queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
+        DialogService.showToast(m),
+      ),
     );
   }
 
@@ -375,19 +384,21 @@ export class MyClueListModel {
     contactType: string,
     onCreated: () => void,
   ): Promise<void> {
-    try {
-      const reply = await this.mainClueRepository.createCustomerResource({
-        content,
-        name,
-        contactType,
-        customOwnType: 0,
-      });
-      if (reply?.code !== 200) return;
-      DialogService.showToast(reply.msg);
-      onCreated();
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) DialogService.showToast(message);
-    }
+    await this.customerCreationFlight.run(async () => {
+      try {
+        const reply = await this.mainClueRepository.createCustomerResource({
+          content,
+          name,
+          contactType,
+          customOwnType: 0,
+        });
+        if (reply?.code !== 200) return;
+        DialogService.showToast(reply.msg);
+        onCreated();
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) DialogService.showToast(message);
+      }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { Permissions } from '@/core/permission/permissions';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
+import { useOnShown } from '@/core/widgets/use_on_shown';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import { startCustomerResourceFlow } from './customer_resource_flow';
 import { MyClueFilterHeaderWidget } from './my_clue_filter_header_widget';
@@ -18,20 +19,30 @@ import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 import { SearchMyCluePage } from './search_my_clue_page';
 import './my_clue_view.css';
 
-/** Shown while call-log or storage access is missing; nothing while the answer is pending. */
-function PermissionHint() {
+/**
+ * Shown while call-log or storage access is missing; nothing while the answer is pending. Asked
+ * again whenever the view comes back (the app to the foreground, the tab or the page shown), so
+ * access granted in the settings meanwhile hides it.
+ */
+export function PermissionHint({ view }: { view: RefObject<Element | null> }) {
   const [missing, setMissing] = useState(false);
-  useEffect(() => {
-    let alive = true;
+  const asked = useRef(0);
+  const ask = useCallback(() => {
+    const question = ++asked.current;
     Promise.all([Permissions.isCallLogAccessGranted(), Permissions.isStorageAccessGranted()])
       .then(([callLog, storage]) => {
-        if (alive) setMissing(!(callLog && storage));
+        // only the newest answer counts, and none after the view went away
+        if (question === asked.current) setMissing(!(callLog && storage));
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
   }, []);
+  useEffect(() => {
+    ask();
+    return () => {
+      asked.current += 1;
+    };
+  }, [ask]);
+  useOnShown(view, ask);
   if (!missing) return null;
   return (
     <div className="my-clue-permission-hint">
@@ -106,6 +117,7 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
 /** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
 export const MyClueView = observer(function MyClueView({ controller }: { controller: MainClueController }) {
   const model = controller.myClueListModel;
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     model.renewRefreshController();
     void model.onInitData();
@@ -115,12 +127,12 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
     model.search.resetSearchData();
   };
   return (
-    <div className="my-clue-view">
+    <div ref={root} className="my-clue-view">
       <div className="my-clue-view__search">
         <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
       </div>
       <MyClueFilterHeaderWidget model={model} />
-      <PermissionHint />
+      <PermissionHint view={root} />
       <div className="my-clue-view__body">
         <MyClueList key={String(model.list.listKey)} controller={controller} />
         <FloatingAddButton label="新建客资" onClick={() => startCustomerResourceFlow(model)} />

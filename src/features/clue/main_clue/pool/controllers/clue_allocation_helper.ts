@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { SingleFlight } from '@/core/utils/single_flight';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { ChosenMember } from '../models/chosen_member';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
@@ -11,6 +12,9 @@ import { NOTHING_SELECTED } from './pool_batch_rules';
 const log = AppLogger.tag('ClueAllocationHelper');
 
 export const INVALID_MEMBER = '所选人员无效，请重新选择';
+
+// one allocation at a time, wherever it was started (the pool or the lead detail)
+const allocationFlight = new SingleFlight();
 
 /** The questions the allocation asks the user; the views put in their own look. */
 export interface AllocationPrompts {
@@ -101,16 +105,18 @@ export class ClueAllocationHelper {
     repository: AllocationRepository,
     targetUserId: JsonId | null,
   ): Promise<void> {
-    const body: Record<string, unknown> = { leadIdList: leadIds.map(idToJson) };
-    if (targetUserId !== null) body.targetUserId = idToJson(targetUserId);
-    try {
-      const reply = await repository.allocateUnAssignedLeadList(body);
-      if (!reply) return;
-      if (reply.msg) toastCentre(reply.msg);
-      if (reply.code === 200) onSuccess();
-    } catch (e) {
-      if (e instanceof ApiException && e.message) toastCentre(e.message);
-      else log.w(`分配线索失败: ${String(e)}`);
-    }
+    await allocationFlight.run(async () => {
+      const body: Record<string, unknown> = { leadIdList: leadIds.map(idToJson) };
+      if (targetUserId !== null) body.targetUserId = idToJson(targetUserId);
+      try {
+        const reply = await repository.allocateUnAssignedLeadList(body);
+        if (!reply) return;
+        if (reply.msg) toastCentre(reply.msg);
+        if (reply.code === 200) onSuccess();
+      } catch (e) {
+        if (e instanceof ApiException && e.message) toastCentre(e.message);
+        else log.w(`分配线索失败: ${String(e)}`);
+      }
+    });
   }
 }

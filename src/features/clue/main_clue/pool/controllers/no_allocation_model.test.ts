@@ -282,7 +282,7 @@ describe('failed pages', () => {
   it.each([
     [new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork],
     [new ApiException(-2, '未知错误'), DataStatus.dataError],
-  ])('a failed first page empties the list with %s and toasts nothing', async (error, status) => {
+  ])('a failed first page empties the list with %s and tells its own message', async (error, status) => {
     void model.onRefreshData();
     await flush();
     repo.pages[0].settle(page(1, 5));
@@ -293,7 +293,8 @@ describe('failed pages', () => {
     await flush();
     expect(model.clueList).toHaveLength(0);
     expect(model.list.dataStatus).toBe(status);
-    expect(DialogService.showToast).not.toHaveBeenCalled();
+    expect(model.list.errorMessage).toBe(error.message);
+    expect(DialogService.showToast).toHaveBeenCalledWith(error.message, { alignment: 'center' });
   });
 
   it('the last page marks the end of the list', async () => {

@@ -2,10 +2,11 @@ import { action, computed, makeObservable, observable, observableShallow, runInA
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
-import { toastCentre } from '@/core/services/toast_centre';
+import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
 import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
+import { SingleFlight } from '@/core/utils/single_flight';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { LabelTextModel } from '@/core/models/label_text_model';
@@ -74,6 +75,14 @@ export class NoAllocationModel {
   /** The rows picked, in the order picked; rows compare by identity. */
   private picked: NoAllocationClueItem[] = [];
 
+  // quick taps on a write button send its request once
+
+  private readonly transferFlight = new SingleFlight();
+
+  private readonly lookupFlight = new SingleFlight();
+
+  private readonly pendingLeadCreationFlight = new SingleFlight();
+
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
 
@@ -94,7 +103,10 @@ export class NoAllocationModel {
         ),
       // page 1 and page 2 of one list must carry the same owner keys
       beforeRefresh: () => this.ownersKnown,
-      onFailure: (e) => log.e(`获取未分配线索失败: ${String(e)}`),
+      onFailure: (e) => {
+        log.e(`获取未分配线索失败: ${String(e)}`);
+        toastFailure(e);
+      },
     });
     makeObservable<NoAllocationModel, 'picked'>(this, {
       channelOwnerOptions: observableShallow,
@@ -386,27 +398,29 @@ export class NoAllocationModel {
     leadPoolIdleId: JsonId,
     targetLeadPoolIdleId: JsonId,
   ): Promise<void> {
-    if (leadIds.length === 0) {
-      toastCentre(NOTHING_SELECTED);
-      return;
-    }
-    try {
-      const reply = await this.mainClueRepository.toPublicLeadPool({
-        leadIds: leadIds.map(idToJson),
-        leadPoolIdleId: idToJson(leadPoolIdleId),
-        targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId),
-      });
-      if (!reply) return;
-      if (reply.msg) toastCentre(reply.msg);
-      if (reply.code === 200) {
-        this.cancelBatchOperate();
-        await this.onRefreshData({ isShowLoading: true });
+    await this.transferFlight.run(async () => {
+      if (leadIds.length === 0) {
+        toastCentre(NOTHING_SELECTED);
+        return;
       }
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) toastCentre(message);
-      else log.w(`转移至公海失败: ${String(e)}`);
-    }
+      try {
+        const reply = await this.mainClueRepository.toPublicLeadPool({
+          leadIds: leadIds.map(idToJson),
+          leadPoolIdleId: idToJson(leadPoolIdleId),
+          targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId),
+        });
+        if (!reply) return;
+        if (reply.msg) toastCentre(reply.msg);
+        if (reply.code === 200) {
+          this.cancelBatchOperate();
+          await this.onRefreshData({ isShowLoading: true });
+        }
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) toastCentre(message);
+        else log.w(`转移至公海失败: ${String(e)}`);
+      }
+    });
   }
 
   // ---- lookup and pending leads ----
@@ -417,7 +431,9 @@ export class NoAllocationModel {
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre);
+    return this.lookupFlight.run(() =>
+      queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre),
+    );
   }
 
   /** Registers a pending lead; `onDone` runs once the backend took it. Never throws. */
@@ -429,25 +445,27 @@ export class NoAllocationModel {
     contactType: string,
     onDone: () => void | Promise<void>,
   ): Promise<void> {
-    const body: Record<string, unknown> = {
-      content,
-      name,
-      contactType,
-      customOwnType: 0,
-      lawLeadContactList: null,
-    };
-    if (channelType !== '') body.channelType = channelType;
-    if (channelAccount !== '') body.channelAccount = channelAccount;
-    try {
-      const reply = await this.mainClueRepository.createPendingLead(body);
-      if (reply?.code !== 200) return;
-      if (reply.msg) toastCentre(reply.msg);
-      await onDone();
-    } catch (e) {
-      const message = ApiException.messageOf(e, '');
-      if (message) toastCentre(message);
-      else log.w(`新建线索失败: ${String(e)}`);
-    }
+    await this.pendingLeadCreationFlight.run(async () => {
+      const body: Record<string, unknown> = {
+        content,
+        name,
+        contactType,
+        customOwnType: 0,
+        lawLeadContactList: null,
+      };
+      if (channelType !== '') body.channelType = channelType;
+      if (channelAccount !== '') body.channelAccount = channelAccount;
+      try {
+        const reply = await this.mainClueRepository.createPendingLead(body);
+        if (reply?.code !== 200) return;
+        if (reply.msg) toastCentre(reply.msg);
+        await onDone();
+      } catch (e) {
+        const message = ApiException.messageOf(e, '');
+        if (message) toastCentre(message);
+        else log.w(`新建线索失败: ${String(e)}`);
+      }
+    });
   }
 
   // ---- the lead detail ----

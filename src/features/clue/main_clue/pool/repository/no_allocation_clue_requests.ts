@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { readId, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import type { CrmChannel } from '../../models/crm_channel';
@@ -60,7 +60,7 @@ export class NoAllocationClueRequests {
   ): Promise<RowsResponse<NoAllocationClueItem[]> | null> {
     return ApiClient.instance.get(SHARE_LEAD_LIST_PATH, {
       envelope: RowsResponse,
-      fromJsonT: NoAllocationClueItem.listFromJson,
+      fromJsonT: pageRows(NoAllocationClueItem.listFromJson),
       queryParameters: query,
       isNeedLoading: isShowLoading,
       options: signal ? { signal } : undefined,

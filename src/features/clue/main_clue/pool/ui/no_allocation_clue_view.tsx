@@ -6,7 +6,7 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
@@ -109,6 +109,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
           placeholder={
             <DataListenerWidget
               dataStatus={model.list.dataStatus}
+              message={model.list.errorMessage}
               onReload={() => void model.onRefreshData()}
             />
           }

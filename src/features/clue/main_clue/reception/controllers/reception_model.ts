@@ -11,6 +11,7 @@ import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clu
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';
+import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('ReceptionModel');
 
@@ -20,6 +21,8 @@ const PAGE_SIZE = 5;
 export class ReceptionModel {
   topStatistics = new ReceptionTopStatistics();
   readonly list: PagedList<MyClueReceptionItem>;
+  // quick taps on a write button send its request once
+  private readonly signChangeFlight = new SingleFlight();
 
   constructor(private readonly repository: ReceptionRequests) {
     this.list = new PagedList({
@@ -93,14 +96,16 @@ export class ReceptionModel {
   }
 
   private async changeSign(send: () => Promise<DataResponse<null> | null>): Promise<void> {
-    try {
-      const reply = await send();
-      if (!reply) return;
-      if (reply.msg) toastCentre(reply.msg);
-      if (reply.code === 200) runDetached(this.onRefreshAllData(), 'ReceptionModel');
-    } catch (e) {
-      if (!toastFailure(e)) log.w(`签到操作失败: ${String(e)}`);
-    }
+    await this.signChangeFlight.run(async () => {
+      try {
+        const reply = await send();
+        if (!reply) return;
+        if (reply.msg) toastCentre(reply.msg);
+        if (reply.code === 200) runDetached(this.onRefreshAllData(), 'ReceptionModel');
+      } catch (e) {
+        if (!toastFailure(e)) log.w(`签到操作失败: ${String(e)}`);
+      }
+    });
   }
 
   /** The lead-detail argument for a row, or null when the row has no lead. */

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
 import type { JsonId } from '@/core/utils/json_readers';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
@@ -25,7 +25,7 @@ export class ReceptionRequests {
   ): Promise<RowsResponse<MyClueReceptionItem[]> | null> {
     return ApiClient.instance.get(RECEPTION_LIST_PATH, {
       envelope: RowsResponse,
-      fromJsonT: MyClueReceptionItem.listFromJson,
+      fromJsonT: pageRows(MyClueReceptionItem.listFromJson),
       queryParameters: query,
       options: signal ? { signal } : undefined,
     });

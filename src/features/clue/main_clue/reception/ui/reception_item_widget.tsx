@@ -85,8 +85,9 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
           </span>
         )}
       </div>
-      <div className="reception-item__line">
-        <span className="reception-item__cell">
+      {/* the number is never cut: a sign-in time that does not fit goes to the next line */}
+      <div className="reception-item__line reception-item__line--wrap">
+        <span data-part="phone" className="reception-item__phone">
           <Field label="联系电话" value={item.phone} primary />
         </span>
         {item.signTime ? <Field label="签到时间" value={item.signTime} /> : null}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { SkeletonCard } from '@/features/clue/main_clue/paging/skeleton_card';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { ReceptionItemWidget } from './reception_item_widget';
 import { TodayVisitorStatisticsHeaderWidget } from './today_visitor_statistics_header_widget';
 import './reception_view.css';

@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const register = vi.fn(async () => {});
+const prefs = { agreed: false, firstTime: true };
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/platform/wechat_service', () => ({ WechatService: { register } }));
+vi.mock('@/platform/crash_report_service', () => ({
+  CrashReportService: { instance: { init: vi.fn(async () => {}), postException: vi.fn() } },
+}));
+vi.mock('@/core/services/tencent_attribution_service', () => ({
+  TencentAttributionService: { reportColdStart: vi.fn(async () => {}) },
+}));
+vi.mock('@/core/services/notification_service', () => ({
+  NotificationService: { initialize: vi.fn(async () => {}) },
+}));
+vi.mock('@/core/services/deep_link_service', () => ({
+  DeepLinkService: class {
+    static to = { init: async () => {} };
+  },
+  capacitorAppLinks: {},
+}));
+vi.mock('@/core/config/env', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/config/env')>();
+  return {
+    ...real,
+    Env: Object.assign(Object.create(real.Env), {
+      applyPersistedEnvIfAny: vi.fn(async () => {
+        throw new Error('存储读取失败');
+      }),
+    }),
+  };
+});
+
+const { PreferencesService } = await import('@/core/services/preferences_service');
+const { AppInitService } = await import('@/core/services/app_init_service');
+const { appNavigator } = await import('@/core/navigation/app_navigator');
+const { AppLogger } = await import('@/core/services/app_logger');
+const { startUp } = await import('./start_up');
+
+beforeEach(() => {
+  register.mockClear();
+  AppInitService.resetForTests();
+  vi.spyOn(appNavigator, 'preload').mockReturnValue(undefined);
+  vi.spyOn(PreferencesService, 'hasAgreedToPrivacyPolicy').mockImplementation(async () => prefs.agreed);
+  vi.spyOn(PreferencesService, 'isFirstTime').mockImplementation(async () => prefs.firstTime);
+  vi.spyOn(PreferencesService, 'isLoggedIn').mockResolvedValue(false);
+});
+
+describe('start-up', () => {
+  it('a failing step is logged and the first route still comes; nothing outside starts before consent', async () => {
+    prefs.agreed = false;
+    prefs.firstTime = true;
+    const result = await startUp({ hash: '' });
+    expect(result.initialRoute).toBe('/guide');
+    await result.rest;
+    expect(AppLogger.records.some((r) => r.message.includes('启动步骤失败(env)'))).toBe(true);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('with consent stored the privacy-dependent services, WeChat among them, start', async () => {
+    prefs.agreed = true;
+    prefs.firstTime = false;
+    const result = await startUp({ hash: '' });
+    expect(result.initialRoute).toBe('/login');
+    await result.rest;
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});

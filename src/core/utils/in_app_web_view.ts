@@ -1,0 +1,37 @@
+import type { LoggerTagger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+
+export interface InAppWebViewOptions {
+  /** Without it the page's own document title is shown. */
+  title?: string;
+}
+
+/** Shows the address in the app's web view; settles when the view is closed. */
+export type InAppWebViewOpener = (url: string, options: InAppWebViewOptions) => Promise<void>;
+
+let opener: InAppWebViewOpener | null = null;
+
+/**
+ * The in-app web view as core sees it: the web feature gives the opener at start-up, so core's
+ * dialogs open pages inside the app without importing the feature.
+ */
+export const InAppWebView = {
+  setOpener(next: InAppWebViewOpener | null): void {
+    opener = next;
+  },
+
+  /** Opens the page inside the app; settles when it is closed. Never leaves the app. */
+  async open(url: string, log: LoggerTagger, options: InAppWebViewOptions = {}): Promise<void> {
+    if (!opener) {
+      log.e(`应用内网页未接入，无法打开: ${url}`);
+      DialogService.showToast('页面打开失败');
+      return;
+    }
+    try {
+      await opener(url, options);
+    } catch (e) {
+      log.e(`打开应用内网页失败: ${String(e)}`);
+      DialogService.showToast('页面打开失败');
+    }
+  },
+};

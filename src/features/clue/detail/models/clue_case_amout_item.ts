@@ -1,0 +1,40 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { DICT_ROW_FIELDS } from '@/features/clue/main_clue/models/dict_row_fields';
+
+const CLUE_CASE_AMOUT_ITEM_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
+    remark: field.text(),
+    // dictValue is the band's value, kept in the case information's `caseTag`
+    ...DICT_ROW_FIELDS,
+    clueCaseAmoutItemDefault: field.bool(),
+  },
+  { strict: true, notObject: '标的额数据应为对象' },
+);
+
+/** One subject-amount band of the dictionary "sys_consult_subject". */
+export class ClueCaseAmoutItem extends CLUE_CASE_AMOUT_ITEM_FIELDS.Base {
+  static readonly table = CLUE_CASE_AMOUT_ITEM_FIELDS;
+
+  static fromJson(json: unknown): ClueCaseAmoutItem {
+    return new ClueCaseAmoutItem(CLUE_CASE_AMOUT_ITEM_FIELDS.read(json));
+  }
+
+  toJson(): JsonMap {
+    return CLUE_CASE_AMOUT_ITEM_FIELDS.write(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ClueCaseAmoutItem && CLUE_CASE_AMOUT_ITEM_FIELDS.equal(this, other);
+  }
+
+  toString(): string {
+    return CLUE_CASE_AMOUT_ITEM_FIELDS.text('ClueCaseAmoutItem', this);
+  }
+}

@@ -1,0 +1,79 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { hidden } from './detail_fields';
+import { LEAD_CASE_FIELDS } from './lead_case_fields';
+
+const CLUE_CASE_INFO_FIELDS = modelTable(
+  {
+    ...LEAD_CASE_FIELDS,
+    /** The subject-amount band: a `dictValue` of "sys_consult_subject". */
+    caseTag: field.text(),
+    petition: field.any(),
+    lawOpinion: field.any(),
+    createBy: field.text(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    note: field.any(),
+    legalCounselStartTime: field.any(),
+    legalCounselStartTimeStr: field.any(),
+    legalCounselEndTime: field.any(),
+    legalCounselEndTimeStr: field.any(),
+    caseName: field.any(),
+    name: field.text(),
+    subjectAmount: field.any(),
+    delFlag: field.int(),
+    identification: field.any(),
+    customLeadId: field.id(),
+    activeState: field.int(),
+    entrustId: field.any(),
+  },
+  { strict: true, notObject: '案情信息应为对象' },
+);
+
+/**
+ * The lead's case information. Mutable on purpose: a save changes the four edited fields of the
+ * record held, and sends the rest back as it was read. No value equality.
+ */
+export class ClueCaseInfo extends CLUE_CASE_INFO_FIELDS.Base {
+  declare caseDetail: string | null;
+  declare caseTag: string | null;
+  declare caseTypeIds: string | null;
+  declare caseTypeIdList: readonly number[] | null;
+
+  constructor(...args: ConstructorParameters<typeof CLUE_CASE_INFO_FIELDS.Base>) {
+    super(...args);
+    makeObservable(this, {
+      caseDetail: observable,
+      caseTag: observable,
+      caseTypeIds: observable,
+      caseTypeIdList: observableRef,
+      applySaved: action,
+    });
+  }
+
+  static fromJson(json: unknown): ClueCaseInfo {
+    return new ClueCaseInfo(CLUE_CASE_INFO_FIELDS.read(json));
+  }
+
+  toJson(): JsonMap {
+    return CLUE_CASE_INFO_FIELDS.write(this);
+  }
+
+  /** What the backend accepted; `ids` null leaves the causes as they were. */
+  applySaved(caseDetail: string, caseTag: string | undefined, ids: readonly number[] | null): void {
+    this.caseDetail = caseDetail;
+    if (caseTag !== undefined) this.caseTag = caseTag;
+    if (ids) {
+      this.caseTypeIds = ids.join(',');
+      this.caseTypeIdList = Object.freeze([...ids]);
+    }
+  }
+
+  toString(): string {
+    const shown = { ...this, caseDetail: hidden(this.caseDetail), name: hidden(this.name) };
+    return CLUE_CASE_INFO_FIELDS.text('ClueCaseInfo', shown as unknown as ClueCaseInfo);
+  }
+}

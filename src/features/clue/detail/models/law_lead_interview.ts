@@ -1,0 +1,57 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { BOOKING_FIELDS } from '@/features/clue/main_clue/models/booking_fields';
+import { detailField } from './detail_fields';
+
+const LAW_LEAD_INTERVIEW_FIELDS = modelTable(
+  {
+    ...BOOKING_FIELDS.parties,
+    inviteTime: detailField.dateTime(),
+    appointmentTimeId: field.id(),
+    // state 0: booked and still pending
+    ...BOOKING_FIELDS.progress,
+    signTime: detailField.dateTime(),
+    isVisit: field.text(),
+    signCount: field.int(),
+    inviteFirmDeptId: field.id(),
+    followRemindTime: field.any(),
+    followInterviewerId: field.id(),
+    failureState: field.any(),
+    delFlag: field.int(),
+    deptName: field.any(),
+    inviterFirmName: field.text(),
+    followInterviewerName: field.any(),
+    projectStage: field.int(),
+    projectType: field.any(),
+    entrustId: field.any(),
+    orderId: field.any(),
+    projectMainId: field.id(),
+    approvalId: field.any(),
+    resultType: field.any(),
+    appointmentTime: field.any(),
+    quotation: field.any(),
+    unfinishedInterview: field.bool(),
+    /** True: the booking can be signed in now. */
+    canSign: field.bool(),
+    chargeFee: field.any(),
+  },
+  { strict: true, notObject: '面谈预约应为对象' },
+);
+
+/** The lead's current interview booking. */
+export class LawLeadInterview extends LAW_LEAD_INTERVIEW_FIELDS.Base {
+  static readonly table = LAW_LEAD_INTERVIEW_FIELDS;
+
+  static fromJson(json: unknown): LawLeadInterview {
+    return new LawLeadInterview(LAW_LEAD_INTERVIEW_FIELDS.read(json));
+  }
+
+  toJson(): JsonMap {
+    return LAW_LEAD_INTERVIEW_FIELDS.write(this);
+  }
+
+  toString(): string {
+    return LAW_LEAD_INTERVIEW_FIELDS.text('LawLeadInterview', this);
+  }
+}

@@ -1,0 +1,18 @@
+import { field } from '@/core/model/field';
+import { detailField } from './detail_fields';
+
+/** The keys a lead's case record begins with, in the case-information read and the lead detail. */
+export const LEAD_CASE_FIELDS = {
+  leadCaseId: field.id(),
+  leadId: field.id(),
+  leadInterviewId: field.any(),
+  type: field.int(),
+  provinceCode: field.text(),
+  cityCode: field.text(),
+  caseTypeId: field.any(),
+  /** The chosen cause ids joined by ",". */
+  caseTypeIds: field.text(),
+  caseTypeIdList: detailField.intList(),
+  userId: field.id(),
+  caseDetail: field.text(),
+};

@@ -1,0 +1,248 @@
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { ApiClient, type ApiRequestOptions } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
+import type { QueryMap } from '@/core/network/query_serializer';
+import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { field } from '@/core/model/field';
+import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
+import { idToJson } from '@/core/utils/json_readers';
+import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
+import type { UserTag } from '@/features/clue/main_clue/models/user_tag';
+import { MyClueRequests } from '@/features/clue/main_clue/repository/my_clue_requests';
+import { GlobalRepository } from '@/features/global/repository/global_repository';
+import { CallRecordItem } from '../models/call_record_item';
+import { CallStatistics } from '../models/call_statistics';
+import type { CaseOfActionItem } from '../models/case_of_action_item';
+import { CaseSystemInfoModel } from '../models/case_system_info_model';
+import { ClueCaseAmoutItem } from '../models/clue_case_amout_item';
+import { ClueCaseInfo } from '../models/clue_case_info';
+import { ClueDetail } from '../models/clue_detail';
+import { ClueDynamicItem } from '../models/clue_dynamic_item';
+import { InterviewItem } from '../models/interview_item';
+import { LeadTagItem } from '../models/lead_tag_item';
+import { SOURCE_LIST_PATHS } from './source_list_paths';
+
+const nothing = (): null => null;
+
+/**
+ * An id as a path segment: only a positive integer, written in decimal. Anything else never
+ * reaches the backend, so a crafted id cannot change the path.
+ */
+export function idSegment(id: JsonId | null | undefined): string {
+  const safe = id === null || id === undefined ? undefined : parsePositiveId(String(id));
+  if (safe === undefined) throw new ApiException(-1, '编号无效');
+  return encodeURIComponent(String(safe));
+}
+
+const LEAD_ID = field.id({ strict: true });
+
+/** A source-list row: only its lead id is used, whatever else the list puts in a row. */
+function leadIdRows(rows: unknown): MyClueItem[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.map((row) => {
+    if (!isJsonMap(row)) throw new JsonParseError('线索行应为对象');
+    return new MyClueItem({ leadId: LEAD_ID.read(row.leadId, { strict: true, label: 'leadId' }) });
+  });
+}
+
+/** An idle pool of the give-up dialog: its name and id as texts. */
+function poolOptionRows(rows: unknown): LabelTextModel[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.map((row) => {
+    if (!isJsonMap(row)) throw new JsonParseError('线索池数据应为对象');
+    const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+    return new LabelTextModel(text(row.idleName), text(row.leadPoolIdleId));
+  });
+}
+
+interface ReadOptions {
+  signal?: AbortSignal;
+}
+
+const withSignal = (o?: ReadOptions): ApiRequestOptions | undefined =>
+  o?.signal ? { signal: o.signal } : undefined;
+
+/**
+ * The lead detail's one gateway to the backend; it holds nothing and catches nothing. The
+ * gender dictionary and the one-tap call are the workbench's own requests.
+ */
+export class ClueDetailRepository {
+  private readonly myClue = new MyClueRequests();
+
+  getUserGender(): Promise<UserTag[] | null> {
+    return this.myClue.getUserGender();
+  }
+
+  /** Rings the lead through the call assistant; body with `leadId`. */
+  submitAppAutoCall(body: JsonMap): Promise<DataResponse<null> | null> {
+    return this.myClue.submitAppAutoCall(body);
+  }
+
+  async getClueDetailData(leadId: JsonId, o?: ReadOptions): Promise<ClueDetail | null> {
+    const reply = await ApiClient.instance.get(`/law/lead/v2/leadDetails/${idSegment(leadId)}`, {
+      envelope: DataResponse,
+      fromJsonT: ClueDetail.fromJson,
+      options: withSignal(o),
+    });
+    return reply?.data ?? null;
+  }
+
+  async getClueCaseInfoData(leadId: JsonId, o?: ReadOptions): Promise<ClueCaseInfo | null> {
+    const reply = await ApiClient.instance.get(
+      `/law/leadCase/queryLeadCaseByCustomLeadId/${idSegment(leadId)}`,
+      { envelope: DataResponse, fromJsonT: ClueCaseInfo.fromJson, options: withSignal(o) },
+    );
+    return reply?.data ?? null;
+  }
+
+  async getCaseSystemInfoData(leadId: JsonId, o?: ReadOptions): Promise<CaseSystemInfoModel | null> {
+    const reply = await ApiClient.instance.get(`/law/lead/v2/${idSegment(leadId)}`, {
+      envelope: DataResponse,
+      fromJsonT: CaseSystemInfoModel.fromJson,
+      options: withSignal(o),
+    });
+    return reply?.data ?? null;
+  }
+
+  async getInterviewListData(leadId: JsonId, o?: ReadOptions): Promise<InterviewItem[] | null> {
+    const reply = await ApiClient.instance.get(`/law/lead/${idSegment(leadId)}/interview`, {
+      envelope: ListResponse,
+      fromJsonT: InterviewItem.fromJson,
+      options: withSignal(o),
+    });
+    return reply?.data ?? null;
+  }
+
+  getDynamicListData(query: QueryMap, o?: ReadOptions): Promise<RowsResponse<ClueDynamicItem[]> | null> {
+    return ApiClient.instance.get('/law/lead/getLeadLogs', {
+      envelope: RowsResponse,
+      fromJsonT: ClueDynamicItem.listFromJson,
+      queryParameters: query,
+      options: withSignal(o),
+    });
+  }
+
+  getCallListData(query: QueryMap, o?: ReadOptions): Promise<RowsResponse<CallRecordItem[]> | null> {
+    return ApiClient.instance.get('/law/lead/getCallRecordForLead', {
+      envelope: RowsResponse,
+      fromJsonT: CallRecordItem.listFromJson,
+      queryParameters: query,
+      options: withSignal(o),
+    });
+  }
+
+  async getCallStatisticsData(query: QueryMap, o?: ReadOptions): Promise<CallStatistics | null> {
+    const reply = await ApiClient.instance.get('/law/lead/getCallRecordOverview', {
+      envelope: DataResponse,
+      fromJsonT: CallStatistics.fromJson,
+      queryParameters: query,
+      options: withSignal(o),
+    });
+    return reply?.data ?? null;
+  }
+
+  async getCaseAmountData(): Promise<ClueCaseAmoutItem[] | null> {
+    const reply = await ApiClient.instance.get('/system/dict/data/type/sys_consult_subject', {
+      envelope: ListResponse,
+      fromJsonT: ClueCaseAmoutItem.fromJson,
+    });
+    return reply?.data ?? null;
+  }
+
+  /** The app-wide cause-of-action read (an unreadable row is left out there, not the list). */
+  getCauseOfActionData(): Promise<CaseOfActionItem[] | null> {
+    return new GlobalRepository().getCauseOfActionData();
+  }
+
+  /**
+   * A page of the list the detail was opened from. Only the workbench's own lists are asked:
+   * the path comes from a route argument.
+   */
+  getMyClueListData(
+    query: QueryMap,
+    listPath: string | null,
+    o?: ReadOptions,
+  ): Promise<RowsResponse<MyClueItem[]> | null> {
+    const path = listPath ?? SOURCE_LIST_PATHS[0];
+    if (!SOURCE_LIST_PATHS.includes(path)) throw new ApiException(-1, '列表路径无效');
+    return ApiClient.instance.get(path, {
+      envelope: RowsResponse,
+      fromJsonT: leadIdRows,
+      queryParameters: query,
+      options: withSignal(o),
+    });
+  }
+
+  getPublicLeadPoolOptions(): Promise<RowsResponse<LabelTextModel[]> | null> {
+    return ApiClient.instance.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', {
+      envelope: RowsResponse,
+      fromJsonT: poolOptionRows,
+    });
+  }
+
+  async getLeadTagList(): Promise<LeadTagItem[] | null> {
+    const reply = await ApiClient.instance.get('/law/tag/getLeadTagList', {
+      envelope: ListResponse,
+      fromJsonT: LeadTagItem.fromJson,
+    });
+    return reply?.data ?? null;
+  }
+
+  giveUpClue(
+    abandonType: number,
+    leadId: JsonId,
+    targetLeadPoolIdleId: JsonId,
+  ): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/lead/abandonFollowLeadReason', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { leadId: idToJson(leadId), abandonType, targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId) },
+      isNeedLoading: true,
+    });
+  }
+
+  onInterviewSignUp(leadInterviewId: JsonId): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put(`/law/leadInterview/${idSegment(leadInterviewId)}/state`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      isNeedLoading: true,
+    });
+  }
+
+  onInterviewCancel(body: JsonMap): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/leadInterview/state', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+    });
+  }
+
+  editClueCaseInfoData(body: JsonMap): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/leadCase/editLeadCase', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+    });
+  }
+
+  /** The lead's system tag; an empty code clears it. */
+  updateLeadTag(tagCode: string | null, leadId: JsonId): Promise<DataResponse<null> | null> {
+    const data: JsonMap = { leadId: idToJson(leadId) };
+    if (tagCode !== null && tagCode !== '') data.tag = tagCode;
+    return ApiClient.instance.put('/law/lead/updateLeadTag', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data,
+    });
+  }
+
+  /** The lead's tags, as codes joined by ",". */
+  updateTagForLead(leadId: JsonId, tagCodes: string): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/lead/updateTagForLead', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { leadId: idToJson(leadId), tagCodes },
+    });
+  }
+}

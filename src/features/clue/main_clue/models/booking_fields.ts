@@ -1,0 +1,79 @@
+import { field } from '@/core/model/field';
+
+/**
+ * Runs of keys that the interview booking carries in every reply that holds one, read alike
+ * wherever they appear. The keys between the runs differ in kind from reply to reply, so each
+ * record declares those itself.
+ */
+export const BOOKING_FIELDS = {
+  /** The bookkeeping keys, then who booked whom, in which department. */
+  parties: {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    leadInterviewId: field.id(),
+    leadId: field.id(),
+    inviterId: field.id(),
+    inviterName: field.text(),
+    interviewId: field.id(),
+    interviewName: field.text(),
+    firmDeptId: field.id(),
+  },
+  /** The booking's state code and what was noted with it. */
+  progress: {
+    state: field.int(),
+    pushCount: field.int(),
+    caseDetail: field.any(),
+    demand: field.any(),
+    advice: field.any(),
+    cancelReason: field.text(),
+  },
+  /** The sign-in and the follow-up. */
+  visit: {
+    signTime: field.text(),
+    isVisit: field.text(),
+    signCount: field.int(),
+    inviteFirmDeptId: field.id(),
+    followRemindTime: field.text(),
+    followInterviewerId: field.id(),
+    failureState: field.any(),
+  },
+  /** The lead, follow-ups, contracts and project the booking links to, held as sent. */
+  links: {
+    lawLead: field.any(),
+    followInviter: field.any(),
+    interviewResult: field.any(),
+    followInterviewerName: field.any(),
+    leadInterviewFollow: field.any(),
+    followList: field.any(),
+    authorizationStatus: field.any(),
+    entrustContractStatus: field.any(),
+    projectStage: field.any(),
+    projectType: field.any(),
+    entrustId: field.any(),
+    orderId: field.any(),
+    projectMainId: field.any(),
+    approvalId: field.any(),
+  },
+  /** The case keys the booking carries along, held as sent. */
+  caseInfo: {
+    provinceCode: field.any(),
+    cityCode: field.any(),
+    caseTypeId: field.any(),
+    userId: field.any(),
+    caseTag: field.any(),
+    petition: field.any(),
+    lawOpinion: field.any(),
+    note: field.any(),
+    legalCounselStartTime: field.any(),
+    legalCounselEndTime: field.any(),
+    caseName: field.any(),
+    quotation: field.any(),
+    hadInterview: field.any(),
+    unfinishedInterview: field.any(),
+    chargeFee: field.any(),
+  },
+};
