@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 
 // Ionic's packages declare no side-effect-free modules; without this every component ends up in
 // the first chunk. CSS and the component-registration entry keep their side effects.
@@ -10,8 +11,38 @@ function moduleSideEffects(id: string): boolean {
   return true;
 }
 
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+const IONIC_REACT_SHIM = fileURLToPath(new URL('./src/core/widgets/ionic/ionic_react.ts', import.meta.url));
+
+/**
+ * In a build, the pages' imports of '@ionic/react' go through src/core/widgets/ionic/ionic_react.ts,
+ * which takes the components that only pages draw (IonContent) from wrappers loaded with them.
+ * The root view (src/main.tsx, src/app/) imports '@ionic/react' itself: through the shim the
+ * wrappers would be part of the first chunk. So do the wrappers and other roots (the benchmark's
+ * blank page).
+ */
+function ionicPageComponents(): Plugin {
+  const own = (importer: string) =>
+    !importer.startsWith(SRC) ||
+    importer === `${SRC}main.tsx` ||
+    importer.startsWith(`${SRC}app/`) ||
+    importer.startsWith(`${SRC}core/widgets/ionic/`);
+  return {
+    name: 'lumora:ionic-page-components',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@ionic/react' || !importer || own(importer)) return null;
+      return IONIC_REACT_SHIM;
+    },
+  };
+}
+
+/** The entry chunk of index.html and the runtime it imports. */
+const FIRST_CHUNK = /^assets\/(index|rolldown-runtime)-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [ionicPageComponents(), react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The harness pages exist only in the test build.
   define: { __TEST_HARNESS__: JSON.stringify(mode === 'test' || mode === 'development') },
@@ -19,7 +50,28 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    rolldownOptions: { treeshake: { moduleSideEffects } },
+    modulePreload: {
+      // the app runs in Android's Chromium WebView, which knows modulepreload
+      polyfill: false,
+      // Every lazy chunk loads after the first chunk and its runtime have run: the lists of what
+      // to preload for a lazy import (kept in the first chunk) need not name them. The page's own
+      // list (index.html) keeps them.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => !FIRST_CHUNK.test(dep)) : deps,
+    },
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects,
+        // @ionic/react wraps its components in calls without pure marks; unmarked, every wrapper
+        // (tabs, router outlet, back button, nav) and its element stays in the first chunk.
+        manualPureFunctions: [
+          'createForwardRef',
+          'createReactComponent',
+          'React.memo',
+          'React.createContext',
+        ],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 }));

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -35,12 +36,21 @@ async function main(): Promise<void> {
   performance.mark('lumora:main');
   const result = await startUp(window.location).catch((e) => {
     reportError(e);
-    return { initialRoute: '/login', rest: Promise.resolve() };
+    return { initialRoute: '/login', rest: Promise.resolve(), holdLaterRoutes: () => {} };
   });
   result.rest.catch(reportError);
   performance.mark('lumora:startup-done');
-  createRoot(document.getElementById('root')!).render(
-    <MyApp initialRoute={result.initialRoute} onFirstFrame={markDeepLinksReady} />,
+  const root = createRoot(document.getElementById('root')!);
+  // The first frame (a route's frame, else an empty page) is committed at once, before the first
+  // route's chunks, which are arriving now, are evaluated.
+  flushSync(() =>
+    root.render(
+      <MyApp
+        initialRoute={result.initialRoute}
+        onFirstRoute={result.holdLaterRoutes}
+        onFirstFrame={markDeepLinksReady}
+      />,
+    ),
   );
 }
 

@@ -1,16 +1,26 @@
-import { useEffect, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type PointerEvent } from 'react';
 import { IonApp } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { AppStackView } from '@/core/navigation/app_stack_view';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
-import { OverlayHost } from '@/core/widgets/overlay_host';
 import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
-import { GlobalBinding } from '@/features/global/bindings/global_binding';
 import { wireWebView } from './web_view_wiring';
+import { loadOverlayHost } from './overlay_host_chunk';
 
 const log = AppLogger.tag('MyApp');
+
+// the overlay layer loads beside the first page (see loadOverlayHost)
+const OverlayHost = lazy<ComponentType>(() =>
+  loadOverlayHost().then(
+    (m) => ({ default: m.OverlayHost }),
+    (e: unknown) => {
+      log.e(`弹窗层加载失败: ${String(e)}`);
+      return { default: () => null };
+    },
+  ),
+);
 
 function isTextField(el: Element | null): boolean {
   if (!el) return false;
@@ -35,11 +45,14 @@ function hideKeyboard(e: PointerEvent): void {
 
 let started = false;
 
-/** Binds the app-wide controllers and opens the first route; runs once per process. */
-export function startRoot(initialRoute: string): void {
+/**
+ * Installs the back key and opens the first route; runs once per process. (The app-wide
+ * controllers are bound by start-up's services, before any page that needs them.)
+ * `onFirstRoute` runs once the first route is pushed.
+ */
+export function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
   if (started) return;
   started = true;
-  new GlobalBinding().dependencies();
   wireWebView();
   BackButton.install();
   BackButton.register(0, () => {
@@ -48,6 +61,7 @@ export function startRoot(initialRoute: string): void {
     return true;
   });
   void appNavigator.unchecked.offAllNamed(initialRoute);
+  onFirstRoute?.();
   if (__TEST_HARNESS__) {
     (window as unknown as Record<string, unknown>).__lumora = {
       navigator: appNavigator,
@@ -57,8 +71,16 @@ export function startRoot(initialRoute: string): void {
   }
 }
 
-export function MyApp({ initialRoute, onFirstFrame }: { initialRoute: string; onFirstFrame?: () => void }) {
-  startRoot(initialRoute);
+export function MyApp({
+  initialRoute,
+  onFirstRoute,
+  onFirstFrame,
+}: {
+  initialRoute: string;
+  onFirstRoute?: () => void;
+  onFirstFrame?: () => void;
+}) {
+  startRoot(initialRoute, onFirstRoute);
   useEffect(() => {
     // after the first frame, a link that waited for the root view is replayed
     onFirstFrame?.();
@@ -68,7 +90,9 @@ export function MyApp({ initialRoute, onFirstFrame }: { initialRoute: string; on
       <div className="app-root" onPointerDown={hideKeyboard}>
         <AppStackView />
       </div>
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </IonApp>
   );
 }

@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { when } from 'mobx';
+// The web implementations of the plug-ins that the first moments call belong to the first chunk
+// (the stored facts that decide the first route, the back key of the first render): each lazy
+// one would be a round trip of its own. Elsewhere they are a few unused bytes.
+import '@capacitor/preferences/dist/esm/web.js';
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import '@capacitor/app/dist/esm/web.js';
 import { AppLogger } from '@/core/services/app_logger';
 import { errorReport } from '@/core/services/error_report';
 import { ImPeers } from '@/core/services/im_peers';
@@ -8,11 +15,11 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put, registry } from '@/core/state/registry';
 import { AppRouter } from '@/app/router/app_router';
 import { harnessRoutes } from '@/app/router/harness_routes';
-import { CrashReportService } from '@/platform/crash_report_service';
-import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { runDetached } from '@/core/utils/run_detached';
+import { LateStartUp } from '@/core/services/late_start_up';
 import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
 import { registerPreferenceModels } from './preference_models';
+import { loadOverlayHost } from './overlay_host_chunk';
 
 const log = AppLogger.tag('StartUp');
 
@@ -21,17 +28,25 @@ export interface StartUpResult {
   isLoggedIn: boolean;
   initialRoute: string;
   /**
-   * The rest of start-up (client, privacy-dependent services, deep links, proxy, SIP); it runs
-   * while the root view draws, and routes are bound only once it has finished.
+   * The rest of start-up: the services pages bind against (client, deep links, proxy, SIP),
+   * which run while the root view draws, and after the first page is drawn the
+   * privacy-dependent ones.
    */
   rest: Promise<void>;
+  /** Called once the first route is pushed: every later route also waits for the late services. */
+  holdLaterRoutes: () => void;
 }
 
 /** Reports an error the way the guarded zone does: text, text again, runtime type. */
 export function reportError(e: unknown): void {
   log.e(`未捕获的错误: ${String(e)}`);
   try {
-    CrashReportService.instance.postException(errorReport(e));
+    const report = errorReport(e);
+    // the crash-report service is not part of the first chunk; its chunk comes with the first error
+    import('@/platform/crash_report_service').then(
+      ({ CrashReportService }) => CrashReportService.instance.postException(report),
+      (failed: unknown) => log.e(`崩溃上报不可用: ${String(failed)}`),
+    );
   } catch {
     // reporting must not throw
   }
@@ -65,10 +80,16 @@ let apiClientChunk: Promise<typeof import('@/core/network/api_client')> | undefi
 const loadApiClient = () => (apiClientChunk ??= import('@/core/network/api_client'));
 const loadDeepLinks = () => import('@/core/services/deep_link_service');
 
-/** Settles two frames after the first page's chunk arrived: the page has been drawn by then. */
-function afterFirstPaint(chunk: Promise<unknown> | undefined): Promise<void> {
-  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  return Promise.resolve(chunk).then(frame).then(frame);
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Settles two frames after the first route's page was bound (or failed): it has been drawn by then. */
+async function firstPageDrawn(): Promise<void> {
+  await when(() => {
+    const first = appNavigator.stack[0];
+    return first !== undefined && first.status !== 'loading';
+  });
+  await frame();
+  await frame();
 }
 
 /** The start-up sequence up to the root view. */
@@ -106,20 +127,31 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
     platformRouteFromLocation(location),
     (name) => appNavigator.hasRoute(name),
   );
-  // the first page's chunk loads while the remaining steps run
-  const firstChunk = appNavigator.preload(initialRoute)?.catch(() => undefined);
-  // Before a login nothing of the rest is needed at once: it waits until the first page is drawn.
-  const rest = PUBLIC_ROUTES.has(initialRoute)
-    ? startRest(agreed, native, afterFirstPaint(firstChunk))
-    : startRest(agreed, native);
+  // the first page's chunk loads while the remaining steps run, and the overlay layer with it
+  appNavigator.preload(initialRoute)?.catch(() => undefined);
+  loadOverlayHost().catch(() => undefined);
+  const drawn = firstPageDrawn();
+  // Before a login nothing of the services is needed at once: they wait until the first page is
+  // drawn. After it, the first page binds against them, so they start at once.
+  const isPublic = (route: string) => PUBLIC_ROUTES.has(route);
+  const services = startServices(isPublic(initialRoute) ? drawn : undefined);
   // the pages before a login (guide, login, environment switch) need nothing of the rest
-  appNavigator.holdBindingsUntil(rest, (route) => PUBLIC_ROUTES.has(route));
-  return { isFirstTime, isLoggedIn, initialRoute, rest };
+  appNavigator.holdBindingsUntil(services, isPublic);
+  // what no first frame needs follows the first page, in its fixed order
+  const late = startLate(agreed, native, Promise.all([drawn, services]));
+  LateStartUp.hold(late);
+  const rest = Promise.all([services, late]).then(() => undefined);
+  return {
+    isFirstTime,
+    isLoggedIn,
+    initialRoute,
+    rest,
+    holdLaterRoutes: () => appNavigator.holdBindingsUntil(rest, isPublic),
+  };
 }
 
-async function startRest(
-  agreed: boolean,
-  native: boolean,
+/** The services that pages bind against: client, deep links, tab menu, proxy, SIP. */
+async function startServices(
   /** Before a login: the steps that no page before the login needs wait for this. */
   later?: Promise<void>,
 ): Promise<void> {
@@ -127,16 +159,8 @@ async function startRest(
   const deepLinks = loadDeepLinks();
   deepLinks.catch(() => undefined);
   const load = () => {
-    const modules = {
-      sessionWiring: import('./session_wiring'),
-      appInit: agreed ? import('@/core/services/app_init_service') : null,
-      sip: Promise.all([
-        import('@/features/sip/controllers/sip_controller'),
-        import('@/features/sip/repository/sip_repository'),
-        import('@/platform/sip_service'),
-      ]),
-    };
-    for (const p of Object.values(modules)) p?.catch(() => undefined);
+    const modules = { apiClient: loadApiClient(), services: import('./start_up_services') };
+    for (const p of Object.values(modules)) p.catch(() => undefined);
     return modules;
   };
 
@@ -160,21 +184,19 @@ async function startRest(
     await step(
       'apiClient',
       async () => {
-        const { ApiClient } = await loadApiClient();
+        const services = await modules.services;
+        services.registerMenuPreferenceModels();
+        const { ApiClient } = await modules.apiClient;
         ApiClient.instance.setBaseUrl(Env.baseUrl);
-        (await modules.sessionWiring).wireSession();
+        services.wireSession();
       },
       undefined,
     );
-    const appInit = modules.appInit;
-    if (appInit) {
-      await step(
-        'initAfterPrivacyAgreed',
-        async () => (await appInit).AppInitService.initAfterPrivacyAgreed(),
-        undefined,
-      );
-    }
-    runDetached(() => TabMenuUtil.instance.intTabMenuListData(), 'TabMenuUtil');
+    await step('global', async () => new (await modules.services).GlobalBinding().dependencies(), undefined);
+    runDetached(
+      async () => (await modules.services).TabMenuUtil.instance.intTabMenuListData(),
+      'TabMenuUtil',
+    );
     if (withDeepLinks) await registerDeepLinks();
     runDetached(
       async () => (await loadApiClient()).ApiClient.instance.applyPersistedProxyIfAny(),
@@ -183,7 +205,7 @@ async function startRest(
     await step(
       'sip',
       async () => {
-        const [{ SipController }, { SipRepository }, { LinphoneService }] = await modules.sip;
+        const { SipController, SipRepository, LinphoneService } = await modules.services;
         if (!isRegistered(SipController)) {
           put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
             permanent: true,
@@ -202,7 +224,18 @@ async function startRest(
   } else {
     await services(load(), true);
   }
+}
 
+/** After the first page is drawn: the privacy-dependent services, then the portrait lock. */
+async function startLate(agreed: boolean, native: boolean, after: Promise<unknown>): Promise<void> {
+  await after;
+  if (agreed) {
+    await step(
+      'initAfterPrivacyAgreed',
+      async () => (await import('@/core/services/app_init_service')).AppInitService.initAfterPrivacyAgreed(),
+      undefined,
+    );
+  }
   if (native) {
     await step(
       'orientation',

@@ -51,6 +51,10 @@ beforeEach(() => {
   vi.spyOn(PreferencesService, 'hasAgreedToPrivacyPolicy').mockImplementation(async () => prefs.agreed);
   vi.spyOn(PreferencesService, 'isFirstTime').mockImplementation(async () => prefs.firstTime);
   vi.spyOn(PreferencesService, 'isLoggedIn').mockResolvedValue(false);
+  // the first page counts as drawn: the late services follow it
+  appNavigator.stack.splice(0, appNavigator.stack.length, {
+    status: 'ready',
+  } as (typeof appNavigator.stack)[number]);
 });
 
 describe('start-up', () => {

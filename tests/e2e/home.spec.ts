@@ -101,6 +101,45 @@ async function openEditor(page: Page): Promise<void> {
 }
 
 test.describe('home shell', () => {
+  test('draws its bar with "消息" and "我的" before its chunk arrives, and asks profile and tabs at once', async ({
+    page,
+    backend,
+  }) => {
+    // the shell's chunk is held back, and so are the replies of its first requests
+    let releaseChunk!: () => void;
+    const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+    await page.route(/\/assets\/home_route-[^/]*\.js$/, async (route) => {
+      await chunkHeld;
+      await route.continue();
+    });
+    for (const path of ['/system/user/profile', '/personal/mobile/getTabList']) {
+      await backend.fault({ path, delayMs: 3_000 });
+    }
+    await backend.signIn(page, TEST_USERS.threeFirms);
+    await page.goto('/');
+
+    const shell = page.locator('[data-route="/home"]');
+    await expect(shell.locator('[data-part="home-frame"]')).toBeVisible();
+    await expect(shell).toHaveAttribute('data-ready', 'false');
+    expect(await tabKeys(page)).toEqual(['message', 'my']);
+    await expect(bottomBar(page).locator('[role="tab"]')).toHaveText(['消息', '我的']);
+    await expect(bottomBar(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
+      'data-tab',
+      'message',
+    );
+
+    releaseChunk();
+    await expect(homeShell(page)).toBeVisible();
+    // both requests are out while their replies are still held: the bar is still the fallback
+    await backend.waitForRequest({ path: '/system/user/profile' });
+    await backend.waitForRequest({ path: '/personal/mobile/getTabList' });
+    expect(await tabKeys(page)).toEqual(['message', 'my']);
+    await expect(shell.locator('[data-part="home-frame"]')).toHaveCount(0);
+    await expect
+      .poll(() => tabKeys(page), { timeout: 10_000 })
+      .toEqual(['message', 'clue', 'schedule', 'case', 'my']);
+  });
+
   test('shows the server menu in the stored order, and a restart lands on it again', async ({
     page,
     backend,

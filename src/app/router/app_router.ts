@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/route_def';
+import { HomeFrame } from '@/features/home/ui/home_frame';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { WriteFollowUpArgs } from '@/features/clue/follow_up/write_follow_up_args';
@@ -20,6 +22,8 @@ interface RouteSpec<A> {
   load: () => Promise<{ default: RouteModule }>;
   public?: true;
   deepLink?: DeepLinkRule<A>;
+  /** What the page draws before it is bound (see `RouteDef.frame`). */
+  frame?: ComponentType;
   /** Type only: the arguments the route is opened with. */
   readonly args?: A;
 }
@@ -39,7 +43,8 @@ const appRoutes = {
     load: () => import('@/features/permission_guide/permission_guide_route'),
     public: true,
   }),
-  '/home': route({ load: () => import('@/features/home/home_route') }),
+  // the everyday first page: its bottom bar shows before the shell's chunk has arrived
+  '/home': route({ load: () => import('@/features/home/home_route'), frame: HomeFrame }),
   '/customer_select': route<CustomerSelectArgs>({
     load: () => import('@/features/clue/select_customer/customer_select_route'),
   }),

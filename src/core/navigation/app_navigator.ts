@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { registry } from '@/core/state/registry';
 import type { RouteArgsMap, RouteDef, RouteModule, RouteParams } from './route_def';
@@ -22,6 +23,8 @@ export class StackEntry {
     readonly name: string,
     readonly args: unknown,
     readonly params: RouteParams,
+    /** Drawn while the entry is loading. */
+    readonly frame?: ComponentType,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
     makeObservable(this, { status: observable, module: observableRef, leaving: observable });
@@ -219,9 +222,13 @@ export class AppNavigator<M extends object = AnyRoutes> {
       void this.unknown(name);
       return undefined;
     }
-    const entry = new StackEntry(`r${++entrySeq}`, name, options.arguments, {
-      ...(options.parameters ?? {}),
-    });
+    const entry = new StackEntry(
+      `r${++entrySeq}`,
+      name,
+      options.arguments,
+      { ...(options.parameters ?? {}) },
+      this.routes.get(name)?.frame,
+    );
     registry.openScope(entry.id);
     this.stack.push(entry);
     Promise.all([this.preload(name)!, this.gateExempt(name) ? undefined : this.gate]).then(

@@ -50,6 +50,7 @@ const RoutePage = observer(function RoutePage({
   animateIn: boolean;
 }) {
   const Page = entry.module?.page;
+  const Frame = entry.frame;
   useEffect(() => {
     if (position !== 'leaving') return;
     const t = setTimeout(() => appNavigator.dropLeaving(entry), LEAVE_FALLBACK_MS);
@@ -75,6 +76,8 @@ const RoutePage = observer(function RoutePage({
           </PageErrorBoundary>
         ) : entry.status === 'failed' ? (
           <PageFallback text="页面加载失败，请检查网络后重试" />
+        ) : Frame ? (
+          <Frame />
         ) : null}
       </RouteEntryContext.Provider>
     </div>

@@ -34,6 +34,11 @@ export interface RouteDef<A = unknown> {
   load: () => Promise<{ default: RouteModule }>;
   /** Opens without a stored login. */
   public?: boolean;
+  /**
+   * Drawn in the page's place while its chunk loads and its bindings wait: part of the first
+   * chunk, it draws from stored facts and constants only and finds no controller.
+   */
+  frame?: ComponentType;
   /** Set when app links may open the route. */
   deepLink?: DeepLinkRule<A>;
 }

@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { chevronBackOutline } from 'ionicons/icons';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { dip } from '@/core/utils/screen';
 import * as LoadMoreFooterRules from './load_more_footer_rules';
 import type { LoadStatus } from './load_status';

@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonDatetime as IonDatetimeElement,
   defineCustomElement,
@@ -7,15 +6,14 @@ import {
 import type { IonDatetime as IonDatetimeComponent } from '@ionic/react';
 
 /** `IonDatetime` of `@ionic/react`, loaded with the page that uses it. */
-export const IonDatetime = /*@__PURE__*/ createComponent({
-  tagName: 'ion-datetime',
-  elementClass: IonDatetimeElement,
-  react: React,
-  events: {
+export const IonDatetime = /*@__PURE__*/ ionicComponent<typeof IonDatetimeComponent>(
+  'ion-datetime',
+  IonDatetimeElement,
+  defineCustomElement,
+  {
     onIonCancel: 'ionCancel',
     onIonChange: 'ionChange',
     onIonFocus: 'ionFocus',
     onIonBlur: 'ionBlur',
   },
-  defineCustomElement,
-} as never) as unknown as typeof IonDatetimeComponent;
+);

@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonInfiniteScroll as IonInfiniteScrollElement,
   defineCustomElement,
@@ -14,18 +13,13 @@ import type {
 } from '@ionic/react';
 
 /** `IonInfiniteScroll` of `@ionic/react`, loaded with the page that uses it. */
-export const IonInfiniteScroll = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll',
-  elementClass: IonInfiniteScrollElement,
-  react: React,
-  events: { onIonInfinite: 'ionInfinite' },
+export const IonInfiniteScroll = /*@__PURE__*/ ionicComponent<typeof IonInfiniteScrollComponent>(
+  'ion-infinite-scroll',
+  IonInfiniteScrollElement,
   defineCustomElement,
-} as never) as unknown as typeof IonInfiniteScrollComponent;
+  { onIonInfinite: 'ionInfinite' },
+);
 
-export const IonInfiniteScrollContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll-content',
-  elementClass: IonInfiniteScrollContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineContentElement,
-} as never) as unknown as typeof IonInfiniteScrollContentComponent;
+export const IonInfiniteScrollContent = /*@__PURE__*/ ionicComponent<
+  typeof IonInfiniteScrollContentComponent
+>('ion-infinite-scroll-content', IonInfiniteScrollContentElement, defineContentElement);

@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import {
   IonRefresher as IonRefresherElement,
   defineCustomElement,
@@ -14,24 +13,21 @@ import type {
 } from '@ionic/react';
 
 /** `IonRefresher` of `@ionic/react`, loaded with the page that uses it. */
-export const IonRefresher = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher',
-  elementClass: IonRefresherElement,
-  react: React,
-  events: {
+export const IonRefresher = /*@__PURE__*/ ionicComponent<typeof IonRefresherComponent>(
+  'ion-refresher',
+  IonRefresherElement,
+  defineCustomElement,
+  {
     onIonRefresh: 'ionRefresh',
     onIonPull: 'ionPull',
     onIonStart: 'ionStart',
     onIonPullStart: 'ionPullStart',
     onIonPullEnd: 'ionPullEnd',
   },
-  defineCustomElement,
-} as never) as unknown as typeof IonRefresherComponent;
+);
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineContentElement,
-} as never) as unknown as typeof IonRefresherContentComponent;
+export const IonRefresherContent = /*@__PURE__*/ ionicComponent<typeof IonRefresherContentComponent>(
+  'ion-refresher-content',
+  IonRefresherContentElement,
+  defineContentElement,
+);

@@ -1,5 +1,4 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicComponent } from './ionic_component';
 import { IonReorder as IonReorderElement, defineCustomElement } from '@ionic/core/components/ion-reorder.js';
 import {
   IonReorderGroup as IonReorderGroupElement,
@@ -11,23 +10,20 @@ import type {
 } from '@ionic/react';
 
 /** `IonReorder` of `@ionic/react`, loaded with the page that uses it. */
-export const IonReorder = /*@__PURE__*/ createComponent({
-  tagName: 'ion-reorder',
-  elementClass: IonReorderElement,
-  react: React,
-  events: {},
+export const IonReorder = /*@__PURE__*/ ionicComponent<typeof IonReorderComponent>(
+  'ion-reorder',
+  IonReorderElement,
   defineCustomElement,
-} as never) as unknown as typeof IonReorderComponent;
+);
 
-export const IonReorderGroup = /*@__PURE__*/ createComponent({
-  tagName: 'ion-reorder-group',
-  elementClass: IonReorderGroupElement,
-  react: React,
-  events: {
+export const IonReorderGroup = /*@__PURE__*/ ionicComponent<typeof IonReorderGroupComponent>(
+  'ion-reorder-group',
+  IonReorderGroupElement,
+  defineGroupElement,
+  {
     onIonItemReorder: 'ionItemReorder',
     onIonReorderStart: 'ionReorderStart',
     onIonReorderMove: 'ionReorderMove',
     onIonReorderEnd: 'ionReorderEnd',
   },
-  defineCustomElement: defineGroupElement,
-} as never) as unknown as typeof IonReorderGroupComponent;
+);

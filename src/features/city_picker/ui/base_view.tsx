@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonPicker } from '@ionic/react';
+import { IonPicker } from '@/core/widgets/ionic/ion_picker';
 import { observer } from 'mobx-react-lite';
 import { CityPickerController } from '@/features/city_picker/controllers/city_picker_controller';
 import { Mods } from '@/features/city_picker/models/mods';

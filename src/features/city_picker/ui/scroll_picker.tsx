@@ -1,4 +1,4 @@
-import { IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPickerColumn, IonPickerColumnOption } from '@/core/widgets/ionic/ion_picker';
 import { CityPickerController } from '@/features/city_picker/controllers/city_picker_controller';
 
 export interface ScrollPickerProps {

@@ -1,4 +1,6 @@
-import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonItem, IonList } from '@/core/widgets/ionic/ion_list';
+import { IonRadio, IonRadioGroup } from '@/core/widgets/ionic/ion_radio_group';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';

@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';

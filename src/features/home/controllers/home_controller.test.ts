@@ -14,6 +14,7 @@ import type { UserRepository } from '@/core/user/user_repository';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import type { HomeRepository } from '../repository/home_repository';
+import { LateStartUp } from '@/core/services/late_start_up';
 import { HomeController, UNREAD_POLL_MS } from './home_controller';
 
 vi.mock('@capacitor/preferences', async () => ({
@@ -157,6 +158,29 @@ describe('HomeController start', () => {
     await c.fetchAndSaveUserInfo();
     expect(await PreferencesService.getUserPermissions()).toEqual(['law:lead:list']);
     expect(im.loggedInUserId).toBe('acc_1');
+  });
+
+  it('asks the profile and tabs at once; IM re-login and the version check wait for the late start-up', async () => {
+    let lateDone!: () => void;
+    LateStartUp.hold(new Promise<void>((resolve) => (lateDone = resolve)));
+    try {
+      const getVersionInfo = vi.fn(async () => null);
+      const { c, fakes } = controller();
+      Object.assign(c.homeRepository, { getVersionInfo });
+      c.onInit();
+      await settle();
+      expect(fakes.service.refreshUserInfo).toHaveBeenCalledTimes(1);
+      expect(fakes.home.getTabMenuList).toHaveBeenCalledTimes(1);
+      expect(fakes.user.getUserPermissions).toHaveBeenCalledTimes(1);
+      expect(fakes.login.getImLoginInfo).not.toHaveBeenCalled();
+      expect(getVersionInfo).not.toHaveBeenCalled();
+      lateDone();
+      await vi.waitFor(() => expect(im.loggedInUserId).toBe('acc_1'));
+      await vi.waitFor(() => expect(getVersionInfo).toHaveBeenCalled());
+      c.onClose();
+    } finally {
+      LateStartUp.hold(Promise.resolve());
+    }
   });
 
   it('still logs into IM when the profile request fails', async () => {

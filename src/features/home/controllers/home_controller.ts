@@ -4,6 +4,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { LateStartUp } from '@/core/services/late_start_up';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
@@ -128,9 +129,18 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
 
   override onInit(): void {
     super.onInit();
-    runDetached(() => this.retryPrivacyDependentServices(), 'HomeController');
+    // the profile and the tab list are asked at once; the version check waits for start-up's
+    // late services, as the IM and SIP re-login do
+    // a service that failed at start-up is tried again once start-up's own run has ended
+    runDetached(async () => {
+      await LateStartUp.whenDone();
+      if (!this.isClosed) await this.retryPrivacyDependentServices();
+    }, 'HomeController');
     runDetached(() => this.fetchAndSaveUserInfo(), 'HomeController');
-    runDetached(() => this.requestVersionInfo({ isNeedToast: false }), 'VersionCheck');
+    runDetached(async () => {
+      await LateStartUp.whenDone();
+      if (!this.isClosed) await this.requestVersionInfo({ isNeedToast: false });
+    }, 'VersionCheck');
     this.initTabMenuConfig();
     this.addDisposer(this.listenForReturn(() => this.retryTabMenuAfterFailure()));
   }
@@ -172,14 +182,19 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       if (!reply?.data) return;
       await this.fetchAndSaveUserPermissions();
       log.i('用户信息获取并保存成功');
-      await this.checkAndReloginIM();
-      await this.reloginSip();
     } catch (e) {
       log.e(`获取用户信息失败: ${String(e)}`);
       if (this.isClosed) return;
-      await this.checkAndReloginIM();
-      await this.reloginSip();
     }
+    await this.reloginAfterStartUp();
+  }
+
+  /** IM and SIP sign in again once start-up's late services (the IM client among them) ran. */
+  private async reloginAfterStartUp(): Promise<void> {
+    await LateStartUp.whenDone();
+    if (this.isClosed) return;
+    await this.checkAndReloginIM();
+    await this.reloginSip();
   }
 
   private checkPasswordSetupRequired(): void {

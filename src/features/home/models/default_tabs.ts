@@ -14,3 +14,14 @@ export const DEFAULT_TABS: readonly TabConfig[] = Object.freeze([
 export function defaultTabsWithoutPages(): TabConfig[] {
   return DEFAULT_TABS.map((t) => ({ ...t }));
 }
+
+const FALLBACK_KEYS = ['message', 'my'];
+
+/**
+ * The tabs shown before any menu is known: "消息" and "我的" (all six when neither exists). Kept
+ * apart from the menu rules: the home frame in the first chunk needs only this.
+ */
+export function fallbackTabs(defaults: readonly TabConfig[]): TabConfig[] {
+  const picked = defaults.filter((t) => FALLBACK_KEYS.includes(t.key));
+  return picked.length > 0 ? picked : [...defaults];
+}

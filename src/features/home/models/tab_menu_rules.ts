@@ -1,5 +1,6 @@
 import type { TabConfig } from '@/core/models/tab_config';
 import { stableHash, TabMenuItem } from '@/core/utils/tab_menu_item';
+import { fallbackTabs } from './default_tabs';
 
 /** Server component codes and the tab keys they stand for. */
 const REMOTE_COMPONENTS: Readonly<Record<string, string>> = {
@@ -10,8 +11,6 @@ const REMOTE_COMPONENTS: Readonly<Record<string, string>> = {
   'app-self-law-project-main': 'personal-case',
   'app-mine': 'my',
 };
-
-const FALLBACK_KEYS = ['message', 'my'];
 
 // How the bottom tabs are made from the server menu and the stored order. Pure functions over
 // `TabMenuItem` lists; the home shell applies the result.
@@ -59,10 +58,9 @@ export function mergeLocalMenus(
   return [...kept.slice(0, at), ...added, ...kept.slice(at)];
 }
 
-/** "消息" and "我的" (all six tabs when neither exists). */
+/** The menu of the fallback tabs. */
 export function buildFallbackMenuList(defaults: readonly TabConfig[]): TabMenuItem[] {
-  const picked = defaults.filter((t) => FALLBACK_KEYS.includes(t.key));
-  return buildMenuListFromTabs(picked.length > 0 ? picked : defaults);
+  return buildMenuListFromTabs(fallbackTabs(defaults));
 }
 
 export function buildMenuListFromTabs(tabs: readonly TabConfig[]): TabMenuItem[] {

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { alertCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
