@@ -404,3 +404,31 @@ test.describe('the unassigned pool when the backend fails', () => {
     expect(await askedFor()).toBe(2);
   });
 });
+
+test.describe('the workbench tab bar and the pool', () => {
+  test('switching tabs in batch mode ends it; the tab bar scrolls sideways', async ({ page, backend }) => {
+    const view = await openPool(page, backend);
+    await longPress(page, cards(view).first());
+    await expect(view.locator('.bach-operate-header')).toBeVisible();
+    await cards(view).nth(1).click();
+    await expect(view.locator('.bach-operate-header [data-part="count"]')).toHaveText('共1条');
+
+    const tabs = page.locator('.main-clue-tabs [role="tab"]');
+    await tabs.filter({ hasText: '接待' }).click();
+    await expect(tabs.filter({ hasText: '接待' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[role="tabpanel"][data-component="reception/homepage"]')).toBeVisible();
+    await tabs.filter({ hasText: '待分配线索' }).click();
+    await expect(view.locator('.bach-operate-header')).toBeHidden();
+    await expect(view.locator('.no-allocation-filter-header')).toBeVisible();
+
+    // five tabs do not fit at phone width: the last is reached by scrolling the row
+    const row = page.locator('.main-clue-tabs [role="tablist"]');
+    expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await row.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await tabs.filter({ hasText: '分配设置' }).click();
+    await expect(tabs.filter({ hasText: '分配设置' })).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.locator('[role="tabpanel"][data-component="consultation/tradeMainSwitchSetting"]'),
+    ).toBeVisible();
+  });
+});

@@ -9,7 +9,8 @@ import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { useRouteEntry } from '@/core/navigation/route_context';
 import { AppLogger } from '@/core/services/app_logger';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
+import { PressableButton } from './pressable_button';
 import './common_app_bar.css';
 import './common_widgets.css';
 
@@ -89,41 +90,23 @@ export const CommonAppBar = observer(function CommonAppBar({
       }}
     >
       <IonToolbar
-        style={
-          {
-            '--background': backgroundColor,
-            '--color': AppColors.text,
-            '--min-height': `${height}px`,
-            '--padding-top': '0px',
-            '--padding-bottom': '0px',
-            '--border-width': '0px',
-          } as CSSProperties
-        }
+        className="common-app-bar__toolbar"
+        style={{ '--background': backgroundColor, '--min-height': `${height}px` } as CSSProperties}
       >
         {showArrow && (
           <IonButtons slot="start">
-            <button
-              type="button"
-              className="app-pressable common-app-bar__back"
+            <PressableButton
+              className="common-app-bar__back"
               aria-label="返回"
               onClick={back}
-              style={{ height, width: dip(44) }}
+              style={{ height }}
             >
-              <IonIcon
-                icon={chevronBackOutline}
-                aria-hidden="true"
-                style={{ fontSize: dip(20), color: AppColors.text }}
-              />
-            </button>
+              <IonIcon icon={chevronBackOutline} aria-hidden="true" className="common-app-bar__back-icon" />
+            </PressableButton>
           </IonButtons>
         )}
         {title != null && (
-          <div
-            className="common-app-bar__title"
-            role="heading"
-            aria-level={1}
-            style={{ fontSize: sip(16), fontWeight: 600, color: AppColors.text, ...titleStyle }}
-          >
+          <div className="common-app-bar__title" role="heading" aria-level={1} style={titleStyle}>
             {title}
           </div>
         )}

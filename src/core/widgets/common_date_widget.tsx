@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { FilterBoxStyle } from './filter_box_style';
 import './common_widgets.css';
+import './filter_box.css';
 import './common_date_widget.css';
 
 export interface CommonDateWidgetProps {
@@ -14,10 +14,10 @@ export interface CommonDateWidgetProps {
 /** The date box of filter panels. */
 export const CommonDateWidget = observer(function CommonDateWidget({ text, onTap }: CommonDateWidgetProps) {
   return (
-    <div role="button" className="app-pressable" onClick={onTap} style={FilterBoxStyle.tapBox}>
+    <div role="button" className="app-pressable filter-box filter-box--tap" onClick={onTap}>
       <IonIcon icon={calendarOutline} aria-hidden="true" className="common-date__icon" />
       <span className="common-date__gap" />
-      <span style={FilterBoxStyle.label}>{text}</span>
+      <span className="filter-box__label">{text}</span>
     </div>
   );
 });

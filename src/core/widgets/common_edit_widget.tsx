@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { dip } from '@/core/utils/screen';
-import { FilterBoxStyle } from './filter_box_style';
 import { PressableButton } from './pressable_button';
 import './common_widgets.css';
+import './filter_box.css';
 import './common_edit_widget.css';
 
 export interface CommonEditWidgetProps {
@@ -21,25 +20,8 @@ export const CommonEditWidget = observer(function CommonEditWidget({
   showDelete,
 }: CommonEditWidgetProps) {
   return (
-    <div
-      style={{
-        ...FilterBoxStyle.box,
-        display: 'inline-flex',
-        maxWidth: '100%',
-        padding: `${dip(2)}px ${dip(4)}px`,
-      }}
-    >
-      <span
-        style={{
-          ...FilterBoxStyle.label,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text}
-      </span>
+    <div className="filter-box common-edit">
+      <span className="filter-box__label common-edit__text">{text}</span>
       {showDelete && (
         <PressableButton className="common-edit__delete" aria-label="删除" onClick={onDelete}>
           <IonIcon icon={closeCircle} aria-hidden="true" className="common-edit__delete-icon" />

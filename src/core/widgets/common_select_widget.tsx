@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip } from '@/core/utils/screen';
-import { FilterBoxStyle } from './filter_box_style';
 import './common_widgets.css';
+import './filter_box.css';
+import './common_select_widget.css';
 
 export interface CommonSelectWidgetProps {
   /** The current value, or a prompt such as "选择渠道". */
@@ -21,25 +20,14 @@ export const CommonSelectWidget = observer(function CommonSelectWidget({
   textColor,
 }: CommonSelectWidgetProps) {
   return (
-    <div role="button" className="app-pressable" onClick={onTap} style={FilterBoxStyle.tapBox}>
+    <div role="button" className="app-pressable filter-box filter-box--tap" onClick={onTap}>
       <span
-        style={{
-          ...FilterBoxStyle.label,
-          ...(textColor ? { color: textColor } : {}),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
+        className="filter-box__label common-select__text"
+        style={textColor ? { color: textColor } : undefined}
       >
         {text}
       </span>
-      <IonIcon
-        icon={caretDown}
-        aria-hidden="true"
-        style={{ fontSize: dip(10), width: dip(10), color: AppColors.textSecondary, marginRight: dip(8) }}
-      />
+      <IonIcon icon={caretDown} aria-hidden="true" className="common-select__caret" />
     </div>
   );
 });

@@ -1,34 +1,33 @@
 import type { CSSProperties } from 'react';
 import { FileNameUtils } from '@/core/utils/file_name_utils';
+import './file_name_ellipsis_text.css';
 
 export interface FileNameEllipsisTextProps {
   fileName: string;
   style?: CSSProperties;
 }
 
-const CUT: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
-
 /** A file name shortened in the middle: the stem gives way, the extension stays visible. */
 export function FileNameEllipsisText({ fileName, style }: FileNameEllipsisTextProps) {
   const name = fileName.trim();
-  if (name === '') return <span style={{ ...style, ...CUT, display: 'block' }}>-</span>;
+  if (name === '')
+    return (
+      <span className="file-name-ellipsis--cut" style={style}>
+        -
+      </span>
+    );
   const parts = FileNameUtils.splitForEllipsis(name);
   if (!parts) {
     return (
-      <span className="file-name-ellipsis" title={name} style={{ ...style, ...CUT, display: 'block' }}>
+      <span className="file-name-ellipsis file-name-ellipsis--cut" title={name} style={style}>
         {name}
       </span>
     );
   }
   return (
-    <span className="file-name-ellipsis" title={name} style={{ ...style, display: 'flex', minWidth: 0 }}>
-      <span style={{ ...CUT, flex: '0 1 auto' }}>{parts.stem}</span>
-      <span style={{ flex: '0 0 auto', whiteSpace: 'nowrap' }}>{parts.extension}</span>
+    <span className="file-name-ellipsis file-name-ellipsis--split" title={name} style={style}>
+      <span className="file-name-ellipsis__stem">{parts.stem}</span>
+      <span className="file-name-ellipsis__extension">{parts.extension}</span>
     </span>
   );
 }

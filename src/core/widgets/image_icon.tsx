@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import './image_icon.css';
 
 export interface ImageIconProps {
   /** A filled ionicon: its SVG as the data URL that "ionicons/icons" exports. */
@@ -29,15 +30,8 @@ export const ImageIcon = memo(function ImageIcon({ icon, size, color }: ImageIco
   return (
     <span
       aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        backgroundImage: imageOf(icon, color),
-        backgroundSize: 'contain',
-        backgroundRepeat: 'no-repeat',
-      }}
+      className="image-icon"
+      style={{ width: size, height: size, backgroundImage: imageOf(icon, color) }}
     />
   );
 });

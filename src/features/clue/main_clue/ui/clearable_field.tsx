@@ -1,13 +1,13 @@
 import { useRef } from 'react';
+import './filter_panel_frame.css';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { dip } from '@/core/utils/screen';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import type { FocusNode } from '../models/focus_node';
 import type { TextEditController } from '../models/text_edit_controller';
-import { ClueColors } from './clue_colors';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { useFocusNode } from './use_focus_node';
 
 /** A text field of a filter panel with its clear button while it holds text. */
@@ -29,17 +29,8 @@ export const ClearableField = observer(function ClearableField({
   const ref = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useFocusNode(focusNode, ref);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: ClueColors.searchField,
-        borderRadius: dip(4),
-        height: dip(36),
-        paddingRight: dip(6),
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="filter-panel__field">
+      <div className="filter-panel__cell">
         <CommonTextFieldItemWidget
           key={digitsOnly ? 'digits' : 'text'}
           name={name}
@@ -54,19 +45,9 @@ export const ClearableField = observer(function ClearableField({
         />
       </div>
       {hasText ? (
-        <button
-          type="button"
-          aria-label="清除"
-          className="app-pressable"
-          onClick={() => controller.clear()}
-          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
-        >
-          <IonIcon
-            icon={closeCircle}
-            aria-hidden="true"
-            style={{ fontSize: dip(16), color: ClueColors.clearButton }}
-          />
-        </button>
+        <PressableButton aria-label="清除" className="filter-panel__clear" onClick={() => controller.clear()}>
+          <IonIcon icon={closeCircle} aria-hidden="true" className="filter-panel__clear-icon" />
+        </PressableButton>
       ) : null}
     </div>
   );

@@ -1,17 +1,17 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, close } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
+import { dip, ScreenExtension } from '@/core/utils/screen';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import type { SearchFailure } from '../models/contact_search';
 import type { FocusNode } from '../models/focus_node';
 import type { TextEditController } from '../models/text_edit_controller';
-import { ClueColors } from './clue_colors';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { useFocusNode } from './use_focus_node';
+import './contact_search_page.css';
 
 /** What the search shell needs of a list model's contact search. */
 export interface ContactSearchModel {
@@ -29,8 +29,6 @@ export interface ContactSearchModel {
 export interface ContactSearchPageProps {
   model: ContactSearchModel;
   className: string;
-  /** Extra styles of the page's root, e.g. the card variables of its rows. */
-  style?: CSSProperties;
   /** One placeholder card shown while a search runs. */
   renderSkeleton: (index: number) => ReactNode;
   /** The result rows, shown when the last search found any. */
@@ -45,7 +43,6 @@ export interface ContactSearchPageProps {
 export const ContactSearchPage = observer(function ContactSearchPage({
   model,
   className,
-  style,
   renderSkeleton,
   children,
 }: ContactSearchPageProps) {
@@ -55,54 +52,17 @@ export const ContactSearchPage = observer(function ContactSearchPage({
     inputRef.current?.focus();
   }, []);
   return (
-    <div
-      className={className}
-      style={{
-        ...style,
-        width: ScreenExtension.width,
-        height: '100%',
-        background: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: `calc(var(--ion-safe-area-top, 0px) + ${dip(10)}px)`,
-        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          height: dip(40),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${dip(10)}px ${dip(6)}px`,
-        }}
-      >
-        <button
-          type="button"
+    <div className={`contact-search ${className}`} style={{ width: ScreenExtension.width }}>
+      <div className="contact-search__bar">
+        <PressableButton
           aria-label="返回"
-          className="app-pressable"
+          className="contact-search__back"
           onClick={() => DialogService.dismissDialog()}
-          style={{ border: 'none', background: 'transparent', display: 'flex', padding: dip(4) }}
         >
-          <IonIcon
-            icon={chevronBack}
-            aria-hidden="true"
-            style={{ fontSize: dip(22), color: AppColors.text }}
-          />
-        </button>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: dip(36),
-            background: ClueColors.searchField,
-            borderRadius: dip(8),
-            display: 'flex',
-            alignItems: 'center',
-            paddingRight: dip(8),
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <IonIcon icon={chevronBack} aria-hidden="true" className="contact-search__back-icon" />
+        </PressableButton>
+        <div className="contact-search__field">
+          <div className="contact-search__input">
             <CommonTextFieldItemWidget
               name="search"
               value={model.searchController.text}
@@ -121,39 +81,25 @@ export const ContactSearchPage = observer(function ContactSearchPage({
             />
           </div>
           {model.hasSearchText ? (
-            <button
-              type="button"
+            <PressableButton
               aria-label="清除"
-              className="app-pressable"
+              className="contact-search__clear"
               onClick={() => {
                 model.searchController.clear();
                 model.onSearchTextChanged('');
               }}
-              style={{
-                width: dip(16),
-                height: dip(16),
-                borderRadius: '50%',
-                border: 'none',
-                background: AppColors.textMedium,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: 0,
-              }}
             >
-              <IonIcon
-                icon={close}
-                aria-hidden="true"
-                style={{ fontSize: dip(11), color: AppColors.white }}
-              />
-            </button>
+              <IonIcon icon={close} aria-hidden="true" className="contact-search__clear-icon" />
+            </PressableButton>
           ) : null}
         </div>
       </div>
-      <div style={{ height: 1, background: AppColors.dividerLight }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ClueColors.pageBackground }}>
+      <div className="contact-search__divider" />
+      <div className="contact-search__results">
         {model.isSearching ? (
-          <div style={{ padding: dip(10) }}>{Array.from({ length: 6 }, (_, i) => renderSkeleton(i))}</div>
+          <div className="contact-search__skeleton">
+            {Array.from({ length: 6 }, (_, i) => renderSkeleton(i))}
+          </div>
         ) : model.failure ? (
           <DataListenerWidget
             dataStatus={model.failure.status}
@@ -162,22 +108,9 @@ export const ContactSearchPage = observer(function ContactSearchPage({
             onReload={() => void model.retrySearch()}
           />
         ) : model.searchResultList.length > 0 ? (
-          <div
-            style={{
-              padding: `${dip(10)}px ${dip(10)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(10)}px)`,
-            }}
-          >
-            {children}
-          </div>
+          <div className="contact-search__list">{children}</div>
         ) : (
-          <div
-            style={{
-              marginTop: dip(200),
-              textAlign: 'center',
-              fontSize: sip(14),
-              color: AppColors.textSecondary,
-            }}
-          >
+          <div className="contact-search__empty">
             {model.searchController.text === '' ? '请输入关键字' : '未搜索到数据'}
           </div>
         )}

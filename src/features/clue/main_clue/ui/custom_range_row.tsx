@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
+import './filter_panel_frame.css';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip } from '@/core/utils/screen';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { DatePickerSheet } from '@/features/forms/ui/date_picker_sheet';
 import { CUSTOM_PERIOD, type TimeSelectModel } from '../models/time_select_model';
@@ -21,12 +20,12 @@ export const CustomRangeRow = observer(function CustomRangeRow({ model }: { mode
     if (toast) DialogService.showToast(toast, { alignment: 'center' });
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: dip(10), gap: dip(8) }}>
-      <div style={{ flex: 1, minWidth: 0 }} data-part="custom-start">
+    <div className="filter-panel__range">
+      <div className="filter-panel__cell" data-part="custom-start">
         <CommonSelectWidget text={model.customStartTime || '选择开始时间'} onTap={() => void pick('start')} />
       </div>
-      <span style={{ color: AppColors.textSecondary }}>-</span>
-      <div style={{ flex: 1, minWidth: 0 }} data-part="custom-end">
+      <span className="filter-panel__range-dash">-</span>
+      <div className="filter-panel__cell" data-part="custom-end">
         <CommonSelectWidget text={model.customEndTime || '选择截止时间'} onTap={() => void pick('end')} />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
+import './filter_panel_frame.css';
 import { observer } from 'mobx-react-lite';
-import { dip } from '@/core/utils/screen';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { FilterSelectItemWidget } from './filter_select_item_widget';
 
@@ -27,7 +27,7 @@ export const FilterChipGrid = observer(function FilterChipGrid({
   rule: ChoiceRule;
 }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dip(10) }}>
+    <div className="filter-panel__chips">
       {options.map((o, i) => (
         <FilterSelectItemWidget
           key={`${o.value}-${i}`}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import './filter_panel_frame.css';
 
 /** A titled block of a filter panel. */
 export function FilterSection({
@@ -13,10 +12,8 @@ export function FilterSection({
   extra?: ReactNode;
 }) {
   return (
-    <section style={{ marginTop: dip(18) }} aria-label={title}>
-      <div style={{ fontSize: sip(15), fontWeight: 700, color: AppColors.text, marginBottom: dip(10) }}>
-        {title}
-      </div>
+    <section className="filter-panel__section" aria-label={title}>
+      <div className="filter-panel__section-title">{title}</div>
       {children}
       {extra}
     </section>

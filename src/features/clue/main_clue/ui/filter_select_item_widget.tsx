@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
-import { ClueColors } from './clue_colors';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './filter_panel_frame.css';
 
 export interface FilterSelectItemWidgetProps {
   /** Whether the chip shows as selected; the filter panels pass an option's `tempSelected`. */
@@ -17,31 +16,12 @@ export const FilterSelectItemWidget = observer(function FilterSelectItemWidget({
   onTap,
 }: FilterSelectItemWidgetProps) {
   return (
-    <button
-      type="button"
-      className="app-pressable"
+    <PressableButton
+      className={selected ? 'filter-panel__chip filter-panel__chip--selected' : 'filter-panel__chip'}
       aria-pressed={selected}
       onClick={() => onTap?.()}
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: dip(32),
-        boxSizing: 'border-box',
-        padding: `${dip(4)}px ${dip(6)}px`,
-        borderRadius: dip(4),
-        border: `1px solid ${selected ? AppColors.primary : 'transparent'}`,
-        background: selected ? ClueColors.chipTint : ClueColors.chipGrey,
-        color: selected ? AppColors.primary : AppColors.text,
-        fontSize: sip(13),
-        lineHeight: 1.3,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
     >
       {label}
-    </button>
+    </PressableButton>
   );
 });

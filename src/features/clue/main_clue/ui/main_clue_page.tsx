@@ -2,13 +2,14 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { BackButton } from '@/core/navigation/back_button';
 import { useController } from '@/core/state/use_controller';
 import { runDetached } from '@/core/utils/run_detached';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
+import { ScreenExtension } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { TabStrip } from '@/core/widgets/tab_strip';
 import { MainClueController } from '../controllers/main_clue_controller';
 import { ClueComponent } from '../models/clue_component';
 import type { TabMenuItem } from '@/core/utils/tab_menu_item';
@@ -17,6 +18,7 @@ import { ClueAllocationView } from '../allocation/ui/clue_allocation_view';
 import { RecordClueView } from '../appointment/ui/record_clue_view';
 import { NoAllocationClueView } from '../pool/ui/no_allocation_clue_view';
 import { ReceptionView } from '../reception/ui/reception_view';
+import './main_clue_page.css';
 
 /** The view of each tab's component code. */
 const CLUE_VIEWS: Partial<Record<string, ComponentType<{ controller: MainClueController }>>> = {
@@ -53,6 +55,7 @@ function openMenuEditor(controller: MainClueController): void {
   });
 }
 
+/** The tabs in the server's order and the menu editor's entry; a switch ends the pool's batch mode first. */
 const TabBar = observer(function TabBar({
   controller,
   index,
@@ -63,84 +66,24 @@ const TabBar = observer(function TabBar({
   onSelect: (i: number) => void;
 }) {
   return (
-    <div
+    <TabStrip
       className="main-clue-tabs"
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        height: dip(44),
-        background: AppColors.white,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        borderBottom: `1px solid ${AppColors.divider}`,
-        flexShrink: 0,
+      labels={controller.clueMenuList.map((m) => m.menuName)}
+      selectedIndex={index}
+      onSelect={(i) => {
+        if (i !== index && poolBusy(controller)) endPoolBatch(controller);
+        onSelect(i);
       }}
-    >
-      <div
-        role="tablist"
-        style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-      >
-        {controller.clueMenuList.map((m, i) => {
-          const selected = i === index;
-          return (
-            <button
-              key={`${m.menuId}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="app-pressable"
-              onClick={() => {
-                if (i !== index && poolBusy(controller)) endPoolBatch(controller);
-                onSelect(i);
-              }}
-              style={{
-                flexShrink: 0,
-                position: 'relative',
-                border: 'none',
-                background: 'transparent',
-                padding: `0 ${dip(12)}px`,
-                fontSize: sip(selected ? 16 : 15),
-                fontWeight: selected ? 600 : 400,
-                color: selected ? AppColors.text : AppColors.textSecondary,
-              }}
-            >
-              {m.menuName}
-              {selected ? (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: dip(12),
-                    right: dip(12),
-                    bottom: 0,
-                    height: dip(3),
-                    borderRadius: dip(2),
-                    background: AppColors.primary,
-                  }}
-                />
-              ) : null}
-            </button>
-          );
-        })}
-      </div>
-      <button
-        type="button"
-        aria-label="编辑菜单"
-        className="app-pressable"
-        onClick={() => openMenuEditor(controller)}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: `0 ${dip(12)}px`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <IonIcon
-          icon={optionsOutline}
-          aria-hidden="true"
-          style={{ fontSize: dip(20), color: AppColors.text }}
-        />
-      </button>
-    </div>
+      trailing={
+        <PressableButton
+          aria-label="编辑菜单"
+          className="main-clue-tabs__edit"
+          onClick={() => openMenuEditor(controller)}
+        >
+          <IonIcon icon={optionsOutline} aria-hidden="true" className="main-clue-tabs__edit-icon" />
+        </PressableButton>
+      }
+    />
   );
 });
 
@@ -161,9 +104,9 @@ const BodyWidget = observer(function BodyWidget({
   }, [index]);
   useEffect(() => () => endPoolBatch(controller), [controller]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="main-clue-page__body">
       <TabBar controller={controller} index={index} onSelect={onSelect} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="main-clue-page__panels">
         {menus.map((m, i) => {
           if (!visited.has(i) && i !== index) return null;
           const View = m.component === null ? undefined : CLUE_VIEWS[m.component];
@@ -173,7 +116,7 @@ const BodyWidget = observer(function BodyWidget({
               role="tabpanel"
               data-component={m.component ?? ''}
               hidden={i !== index}
-              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+              className="main-clue-page__panel"
             >
               {View ? <View controller={controller} /> : null}
             </div>
@@ -207,7 +150,7 @@ export const MainCluePage = observer(function MainCluePage() {
   }, [index, shown]);
   if (count === 0) {
     return (
-      <div className="main-clue-page" style={{ height: '100%', background: AppColors.white }}>
+      <div className="main-clue-page main-clue-page--empty">
         <DataListenerWidget
           dataStatus={controller.dataStatus}
           message={controller.errorMessage}
@@ -219,7 +162,7 @@ export const MainCluePage = observer(function MainCluePage() {
   }
   const menuKey = controller.clueMenuList.map((m) => m.menuId).join(',');
   return (
-    <div className="main-clue-page" style={{ height: '100%' }}>
+    <div className="main-clue-page">
       <BodyWidget key={menuKey} controller={controller} index={shown} onSelect={setIndex} />
     </div>
   );

@@ -1,45 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueAllocationModel } from '../controllers/clue_allocation_model';
 import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
-import { AllocationColors } from './allocation_colors';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import '../../ui/clue_card.css';
+import './clue_allocation_item_widget.css';
 
 /** A switch that shows the row's saved value: it moves only once the backend took the change. */
 function SavedSwitch({ on, onToggle, label }: { on: boolean; onToggle: () => void; label: string }) {
   return (
-    <button
-      type="button"
+    <PressableButton
       role="switch"
       aria-checked={on}
       aria-label={label}
-      className="app-pressable"
+      className={
+        on ? 'clue-allocation-item__switch clue-allocation-item__switch--on' : 'clue-allocation-item__switch'
+      }
       onClick={onToggle}
-      style={{
-        width: dip(44),
-        height: dip(24),
-        borderRadius: dip(12),
-        border: 'none',
-        padding: dip(2),
-        background: on ? AppColors.primary : AllocationColors.inactiveTrack,
-        display: 'flex',
-        justifyContent: on ? 'flex-end' : 'flex-start',
-        transition: 'background 0.2s',
-      }}
     >
-      <span
-        style={{
-          width: dip(20),
-          height: dip(20),
-          borderRadius: '50%',
-          background: AppColors.white,
-          display: 'block',
-        }}
-      />
-    </button>
+      <span className="clue-allocation-item__knob" />
+    </PressableButton>
   );
 }
 
@@ -54,28 +36,19 @@ function StepButton({
   enabled: boolean;
   onTap: () => void;
 }) {
-  const color = enabled ? AppColors.primary : AllocationColors.disabledButton;
   return (
-    <button
-      type="button"
+    <PressableButton
       aria-label={label}
       aria-disabled={!enabled}
-      className="app-pressable"
+      className={
+        enabled
+          ? 'clue-allocation-item__step clue-allocation-item__step--enabled'
+          : 'clue-allocation-item__step'
+      }
       onClick={onTap}
-      style={{
-        width: dip(24),
-        height: dip(24),
-        borderRadius: '50%',
-        border: `1px solid ${color}`,
-        background: AppColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-      }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: dip(14), color }} />
-    </button>
+      <IonIcon icon={icon} aria-hidden="true" className="clue-allocation-item__step-icon" />
+    </PressableButton>
   );
 }
 
@@ -92,58 +65,25 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
   if (skeleton) return <SkeletonCard lines={1} />;
   const title = row.nickName ?? '';
   return (
-    <div
-      className="clue-allocation-item"
-      data-lead-pool-member-id={String(row.leadPoolMemberId ?? '')}
-      style={{
-        background: AppColors.white,
-        borderRadius: dip(8),
-        padding: `0 ${dip(15)}px`,
-        marginBottom: dip(10),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: dip(52) }}>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: sip(16),
-            fontWeight: 600,
-            color: AppColors.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </span>
+    <div className="clue-allocation-item" data-lead-pool-member-id={String(row.leadPoolMemberId ?? '')}>
+      <div className="clue-allocation-item__head">
+        <span className="clue-card__body clue-card__name">{title}</span>
         <SavedSwitch
           on={row.isSwitchOn}
           label={`${title}客资分配`}
           onToggle={() => void model.toggleSwitch(row)}
         />
       </div>
-      <div style={{ height: 1, background: AppColors.dividerLight }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: dip(48), gap: dip(10) }}>
-        <span style={{ flex: 1, fontSize: sip(12), color: AppColors.textSecondary }}>客资权重值</span>
+      <div className="clue-allocation-item__divider" />
+      <div className="clue-allocation-item__weight-row">
+        <span className="clue-allocation-item__weight-label">客资权重值</span>
         <StepButton
           icon={remove}
           label="减少权重"
           enabled={model.canDecrease(row)}
           onTap={() => void model.decreaseWeight(row)}
         />
-        <span
-          data-part="weight"
-          style={{
-            minWidth: dip(36),
-            textAlign: 'center',
-            background: AllocationColors.weightBox,
-            borderRadius: dip(3),
-            padding: `${dip(2)}px ${dip(6)}px`,
-            fontSize: sip(14),
-            color: AppColors.text,
-          }}
-        >
+        <span data-part="weight" className="clue-allocation-item__weight">
           {row.weight}
         </span>
         <StepButton icon={add} label="增加权重" enabled onTap={() => void model.increaseWeight(row)} />

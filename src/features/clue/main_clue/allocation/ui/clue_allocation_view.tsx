@@ -1,14 +1,12 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
-import { AppColors } from '@/core/theme/app_theme';
 import { DataStatus } from '@/core/state/data_status';
-import { dip, sip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { ClueAllocationItemWidget } from './clue_allocation_item_widget';
+import './clue_allocation_view.css';
 
 /** The allocation settings tab: per lead pool, the member's allocation switch and weight. */
 export const ClueAllocationView = observer(function ClueAllocationView({
@@ -26,10 +24,7 @@ export const ClueAllocationView = observer(function ClueAllocationView({
     void model.getClueAllocationListData().finally(() => e.detail.complete());
   };
   return (
-    <IonContent
-      className="clue-allocation-view"
-      style={{ '--background': ClueColors.pageBackground } as CSSProperties}
-    >
+    <IonContent className="clue-allocation-view">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -39,15 +34,8 @@ export const ClueAllocationView = observer(function ClueAllocationView({
           onReload={() => void model.getClueAllocationListData()}
         />
       ) : (
-        <div style={{ padding: `${dip(10)}px ${dip(10)}px` }}>
-          <div
-            style={{
-              fontSize: sip(12),
-              fontWeight: 600,
-              color: AppColors.primary,
-              margin: `0 ${dip(5)}px ${dip(10)}px`,
-            }}
-          >
+        <div className="clue-allocation-view__list">
+          <div className="clue-allocation-view__hint">
             开关打开时系统才会分配相应客资权重值给对应用户客资用于跟进
           </div>
           {rows.map((row, i) => (

@@ -1,46 +1,27 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip, ScreenExtension } from '@/core/utils/screen';
+import { dip, ScreenExtension } from '@/core/utils/screen';
 import { BottomSheetHeaderWidget } from '@/core/widgets/bottom_sheet_header_widget';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import type { RecordClueListModel } from '../controllers/record_clue_list_model';
 import { buildContentText, splitDateTime } from '../models/allocation_track_text';
 import type { RecordClueItem } from '../models/record_clue_item';
-import { AppointmentColors } from './appointment_colors';
+import './allocation_record_widget.css';
 
 function AllocationItemWiget({ entry, isLast }: { entry: RecordClueItem; isLast: boolean }) {
-  const color = isLast ? AppColors.text : AppColors.textSecondary;
   const { date, time } = splitDateTime(entry);
   return (
-    <div className="allocation-track-entry" data-last={isLast} style={{ display: 'flex', gap: dip(10) }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dip(5) }}>
-        <span
-          style={{
-            width: dip(8),
-            height: dip(8),
-            borderRadius: '50%',
-            background: isLast ? AppColors.primary : AppointmentColors.dot,
-          }}
-        />
-        {!isLast && <span style={{ width: 1, height: dip(26), background: AppointmentColors.line }} />}
+    <div
+      className={isLast ? 'allocation-track-entry allocation-track-entry--last' : 'allocation-track-entry'}
+      data-last={isLast}
+    >
+      <div className="allocation-track-entry__rail">
+        <span className="allocation-track-entry__dot" />
+        {!isLast && <span className="allocation-track-entry__line" />}
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: sip(13),
-          color,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {buildContentText(entry)}
-      </div>
-      <div style={{ width: dip(92), flexShrink: 0, textAlign: 'right', fontSize: sip(12), color }}>
+      <div className="allocation-track-entry__content">{buildContentText(entry)}</div>
+      <div className="allocation-track-entry__time">
         <div>{date}</div>
         <div>{time}</div>
       </div>
@@ -62,20 +43,9 @@ export const AllocationRecordWidget = Object.assign(
     }, [model, row]);
     const entries = model.allocationList;
     return (
-      <div
-        className="allocation-record-sheet"
-        style={{
-          background: AppColors.white,
-          borderTopLeftRadius: dip(12),
-          borderTopRightRadius: dip(12),
-          padding: `${dip(16)}px ${dip(16)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(16)}px)`,
-          maxHeight: ScreenExtension.height * 0.7,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="allocation-record-sheet" style={{ maxHeight: ScreenExtension.height * 0.7 }}>
         <BottomSheetHeaderWidget title="分配轨迹" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: dip(16) }}>
+        <div className="allocation-record-sheet__list">
           {entries.length > 0 ? (
             entries.map((e, i) => <AllocationItemWiget key={i} entry={e} isLast={i === entries.length - 1} />)
           ) : (

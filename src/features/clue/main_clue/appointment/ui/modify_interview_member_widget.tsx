@@ -3,20 +3,19 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import { CommonDateWidget } from '@/core/widgets/common_date_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
 import { buildModifyInterviewBody, type RecordClueListModel } from '../controllers/record_clue_list_model';
 import { ModifyInterviewForm } from '../models/modify_interview_form';
 import type { RecordClueItem } from '../models/record_clue_item';
 import { showInterviewDayPicker } from './interview_day_picker_sheet';
+import './modify_interview_member_widget.css';
 
 function Row({
   label,
@@ -28,12 +27,12 @@ function Row({
   children: React.ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: dip(12), gap: dip(8) }}>
-      <span style={{ minWidth: dip(100), flexShrink: 0, fontSize: sip(14), color: AppColors.textMedium }}>
-        {required && <span style={{ color: ClueColors.required }}>*</span>}
+    <div className="modify-interview-member__row">
+      <span className="modify-interview-member__label">
+        {required && <span className="modify-interview-member__required">*</span>}
         {label}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div className="modify-interview-member__field">{children}</div>
     </div>
   );
 }
@@ -117,17 +116,10 @@ export const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemb
               />
             </div>
           </Row>
-          <div style={{ marginTop: dip(12), fontSize: sip(14), color: AppColors.textMedium }}>
-            <span style={{ color: ClueColors.required }}>*</span>变更原因
+          <div className="modify-interview-member__reason-label">
+            <span className="modify-interview-member__required">*</span>变更原因
           </div>
-          <div
-            style={{
-              height: dip(50),
-              borderBottom: `1px solid ${AppColors.dividerLight}`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div className="modify-interview-member__reason">
             <CommonTextFieldItemWidget
               name="changeReason"
               value={form.reason}

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import type { RecordClueListModel } from '../controllers/record_clue_list_model';
 import type { RecordClueItem } from '../models/record_clue_item';
 import { AllocationRecordWidget } from './allocation_record_widget';
-import { AppointmentColors } from './appointment_colors';
 import { openModifyInterview } from './modify_interview_member_widget';
+import '../../ui/clue_card.css';
+import './record_clue_item_widget.css';
 
 /** The actions a record offers: change and cancel only before the customer signed in. */
 export function recordMenuOptions(row: RecordClueItem): LabelTextModel[] {
@@ -19,19 +19,17 @@ export function recordMenuOptions(row: RecordClueItem): LabelTextModel[] {
   return options;
 }
 
-function Line({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
+function Line({ label, value, primary }: { label: string; value: string; primary?: boolean }) {
   return (
-    <div
-      style={{
-        marginTop: dip(5),
-        fontSize: sip(13),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <span style={{ color: AppointmentColors.label }}>{label}：</span>
-      <span style={{ color: valueColor ?? AppColors.text }}>{value}</span>
+    <div className="record-clue-item__line">
+      <span className="record-clue-item__label">{label}：</span>
+      <span
+        className={
+          primary ? 'record-clue-item__value record-clue-item__value--primary' : 'record-clue-item__value'
+        }
+      >
+        {value}
+      </span>
     </div>
   );
 }
@@ -73,74 +71,22 @@ export const RecordClueItemWidget = observer(function RecordClueItemWidget({
     });
   const name = row.leadName ?? '';
   return (
-    <div
-      className="record-clue-item"
-      data-lead-interview-id={String(row.leadInterviewId ?? '')}
-      style={{
-        background: AppColors.white,
-        borderRadius: dip(8),
-        padding: dip(12),
-        marginBottom: dip(10),
-        display: 'flex',
-        gap: dip(10),
-      }}
-    >
-      <div
-        aria-hidden="true"
-        style={{
-          width: dip(30),
-          height: dip(30),
-          borderRadius: '50%',
-          background: AppColors.primary,
-          color: AppColors.white,
-          fontSize: sip(14),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
+    <div className="record-clue-item" data-lead-interview-id={String(row.leadInterviewId ?? '')}>
+      <div aria-hidden="true" className="clue-card__avatar">
         {name.slice(0, 1)}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            fontSize: sip(16),
-            fontWeight: 600,
-            color: AppColors.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {name}
-        </div>
-        <Line label="联系电话" value={row.phone} valueColor={AppColors.primary} />
+      <div className="clue-card__body">
+        <div className="clue-card__name">{name}</div>
+        <Line label="联系电话" value={row.phone} primary />
         <Line label="预约状态" value={row.stateLabel} />
         <Line label="所属人" value={row.inviterOnlyName ?? ''} />
         <Line label="协作人" value={row.interviewName ?? ''} />
         <Line label="预约时间" value={`${row.inviteTime ?? ''} ${row.appointmentTime ?? ''}`} />
         <Line label="签到时间" value={row.signTime ?? ''} />
       </div>
-      <button
-        type="button"
-        aria-label="更多操作"
-        className="app-pressable"
-        onClick={openMenu}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: dip(4),
-          alignSelf: 'flex-start',
-          display: 'flex',
-        }}
-      >
-        <IonIcon
-          icon={ellipsisVertical}
-          aria-hidden="true"
-          style={{ fontSize: dip(18), color: AppColors.textSecondary }}
-        />
-      </button>
+      <PressableButton aria-label="更多操作" className="record-clue-item__more" onClick={openMenu}>
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" className="record-clue-item__more-icon" />
+      </PressableButton>
     </div>
   );
 });

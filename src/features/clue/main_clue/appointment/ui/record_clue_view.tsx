@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { RecordClueItemWidget } from './record_clue_item_widget';
 import { SearchRecordCluePage } from './search_record_clue_page';
+import './record_clue_view.css';
 
 /** The appointment records tab: the search entry and the bookings, page by page. */
 export const RecordClueView = observer(function RecordClueView({
@@ -28,20 +27,12 @@ export const RecordClueView = observer(function RecordClueView({
   };
   const rows = model.dataList;
   return (
-    <div
-      className="record-clue-view"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ClueColors.pageBackground,
-      }}
-    >
-      <div style={{ background: AppColors.white, padding: `${dip(8)}px 0` }}>
+    <div className="record-clue-view">
+      <div className="record-clue-view__search">
         <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
       </div>
-      <div style={{ height: dip(10), flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="record-clue-view__gap" />
+      <div className="record-clue-view__body">
         <PagedListView
           list={model.list}
           rowKey={(i) => `${String(rows[i]?.leadInterviewId ?? 'x')}-${i}`}
@@ -50,7 +41,7 @@ export const RecordClueView = observer(function RecordClueView({
           )}
           estimateRowHeight={200}
           skeleton={
-            <div style={{ margin: `0 ${dip(10)}px` }}>
+            <div className="record-clue-view__skeleton">
               {Array.from({ length: 6 }, (_, i) => (
                 <SkeletonCard key={i} lines={6} avatar />
               ))}

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { sheetBack } from '@/core/widgets/sheet_back';
-import { ClueColors } from '../../ui/clue_colors';
 import { ContactKindRules } from '../models/contact_kind_rules';
+import './create_customer_resource_widget.css';
 
 export interface CreateCustomerResourceWidgetProps {
   content: string;
@@ -32,7 +31,6 @@ export const CreateCustomerResourceWidget = observer(function CreateCustomerReso
     inputRef.current?.blur();
     onCreate(content, name, contactType);
   };
-  const heading = { fontSize: sip(15), fontWeight: 600, color: AppColors.text } as const;
   return (
     <CommonWidgetDialog
       title="新建客资"
@@ -43,17 +41,17 @@ export const CreateCustomerResourceWidget = observer(function CreateCustomerReso
       onCancel={sheetBack}
       contentBuilder={() => (
         <div className="create-customer-resource">
-          <div style={heading}>
-            主联系方式<span style={{ color: ClueColors.required }}>*</span>
+          <div className="create-customer-resource__heading">
+            主联系方式<span className="create-customer-resource__required">*</span>
           </div>
-          <div style={{ display: 'flex', marginTop: dip(12), fontSize: sip(14) }}>
-            <span style={{ color: AppColors.textMedium, marginRight: dip(10) }}>电话号码</span>
-            <span style={{ color: AppColors.text }}>{content}</span>
+          <div className="create-customer-resource__contact">
+            <span className="create-customer-resource__contact-label">电话号码</span>
+            <span className="create-customer-resource__contact-value">{content}</span>
           </div>
-          <div style={{ ...heading, marginTop: dip(16) }}>
-            姓名<span style={{ color: ClueColors.required }}>*</span>
+          <div className="create-customer-resource__heading create-customer-resource__heading--spaced">
+            姓名<span className="create-customer-resource__required">*</span>
           </div>
-          <div style={{ marginTop: dip(10), background: ClueColors.searchField, borderRadius: dip(4) }}>
+          <div className="create-customer-resource__field">
             <CommonTextFieldItemWidget
               name="name"
               value={name}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp, refreshOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { MyClueMoreFilterOtherWidget } from './my_clue_more_filter_other_widget';
+import './my_clue_filter_header_widget.css';
 
 function TabItemWidget({
   label,
@@ -18,31 +18,22 @@ function TabItemWidget({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="app-pressable"
+    <PressableButton
+      className={
+        highlighted
+          ? 'my-clue-filter-header__tab my-clue-filter-header__tab--active'
+          : 'my-clue-filter-header__tab'
+      }
       aria-expanded={highlighted}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minWidth: 0,
-        maxWidth: dip(130),
-        height: '100%',
-        padding: `0 ${dip(12)}px`,
-        border: 'none',
-        background: 'transparent',
-        color: highlighted ? AppColors.primary : AppColors.text,
-        fontSize: sip(14),
-      }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span className="my-clue-filter-header__label">{label}</span>
       <IonIcon
         icon={highlighted ? caretUp : caretDown}
         aria-hidden="true"
-        style={{ fontSize: dip(10), marginLeft: dip(3) }}
+        className="my-clue-filter-header__caret"
       />
-    </button>
+    </PressableButton>
   );
 }
 
@@ -77,16 +68,7 @@ export const MyClueFilterHeaderWidget = observer(function MyClueFilterHeaderWidg
     if (!model.ownerPickerOpen) model.setFilterType(MyClueFilterType.none);
   };
   return (
-    <div
-      className="my-clue-filter-header"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: dip(42),
-        background: AppColors.white,
-        borderBottom: `1px solid ${AppColors.dividerLight}`,
-      }}
-    >
+    <div className="my-clue-filter-header">
       <TabItemWidget
         label={scope?.name ?? '数据范围'}
         highlighted={model.filterType === MyClueFilterType.phase}
@@ -97,29 +79,11 @@ export const MyClueFilterHeaderWidget = observer(function MyClueFilterHeaderWidg
         highlighted={model.filterType === MyClueFilterType.filter}
         onTap={() => void openPanel()}
       />
-      <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        className="app-pressable"
-        onClick={() => void model.resetAllFilter()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: 'none',
-          background: 'transparent',
-          color: AppColors.primary,
-          fontSize: sip(13),
-          padding: `0 ${dip(12)}px`,
-          height: '100%',
-        }}
-      >
-        <IonIcon
-          icon={refreshOutline}
-          aria-hidden="true"
-          style={{ fontSize: dip(14), marginRight: dip(3) }}
-        />
+      <div className="my-clue-filter-header__spacer" />
+      <PressableButton className="my-clue-filter-header__reset" onClick={() => void model.resetAllFilter()}>
+        <IonIcon icon={refreshOutline} aria-hidden="true" className="my-clue-filter-header__reset-icon" />
         重置筛选条件
-      </button>
+      </PressableButton>
     </div>
   );
 });

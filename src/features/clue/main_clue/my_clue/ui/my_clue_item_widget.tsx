@@ -1,15 +1,14 @@
-import type { CSSProperties } from 'react';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { call, create } from 'ionicons/icons';
 import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
-import { ClueColors } from '../../ui/clue_colors';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import {
   displayOrPlaceholder,
@@ -25,21 +24,6 @@ export interface MyClueItemWidgetProps {
   onTap: (item: MyClueItem) => void;
   /** The follow-up page reported a save. */
   onFollowUpDone: () => void;
-}
-
-/** The card's colours and scale, set once on the element that holds the cards. */
-export function myClueCardVariables(): CSSProperties {
-  return {
-    '--clue-dip': `${dip(1)}px`,
-    '--clue-sip': `${sip(1)}px`,
-    '--clue-card-bg': AppColors.white,
-    '--clue-text': AppColors.text,
-    '--clue-text-secondary': AppColors.textSecondary,
-    '--clue-text-dark': ClueColors.darkText,
-    '--clue-primary': AppColors.primary,
-    '--clue-score': ClueColors.scoreOrange,
-    '--clue-divider': ClueColors.cardDivider,
-  } as CSSProperties;
 }
 
 function openScoreDialog(row: IObservableValue<MyClueItem>, controller: MainClueController): void {
@@ -99,17 +83,16 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
     >
       <div className="my-clue-card__head">
         <span className="my-clue-card__name">{item.name ?? ''}</span>
-        <button
-          type="button"
+        <PressableButton
           data-part="score"
-          className="my-clue-card__score app-pressable"
+          className="my-clue-card__score"
           onClick={(e) => {
             e.stopPropagation();
             openScoreDialog(row, controller);
           }}
         >
           {scoreText(item.score)}
-        </button>
+        </PressableButton>
       </div>
       <div className="my-clue-card__line">
         <span className="my-clue-card__label">联系方式：</span>

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { IonIcon } from '@ionic/react';
 import { add, checkbox, squareOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { CustomerSelectedModel } from '@/features/clue/select_customer/models/customer_selected_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
@@ -21,34 +20,31 @@ import { FilterNameRow } from '../../ui/filter_name_row';
 import { FilterTimeSections } from '../../ui/filter_time_sections';
 import { FilterPanelFrame } from '../../ui/filter_panel_frame';
 import { FilterSection } from '../../ui/filter_section';
+import './my_clue_more_filter_other_widget.css';
 
 const ScoreRow = observer(function ScoreRow({ options }: { options: readonly LabelTextModel[] }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className="my-clue-filter-panel__scores">
       {options.map((o) => (
-        <button
+        <PressableButton
           key={o.value}
-          type="button"
           role="checkbox"
           aria-checked={o.tempSelected}
           aria-label={`${o.name}分`}
-          className="app-pressable"
+          className="my-clue-filter-panel__score"
           onClick={() => toggleChoice(options, o, 'several')}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-          }}
         >
           <IonIcon
             icon={o.tempSelected ? checkbox : squareOutline}
             aria-hidden="true"
-            style={{ fontSize: dip(18), color: o.tempSelected ? AppColors.primary : AppColors.textDisabled }}
+            className={
+              o.tempSelected
+                ? 'my-clue-filter-panel__score-icon my-clue-filter-panel__score-icon--checked'
+                : 'my-clue-filter-panel__score-icon'
+            }
           />
-          <span style={{ marginLeft: dip(3), fontSize: sip(14), color: AppColors.text }}>{o.name}</span>
-        </button>
+          <span className="my-clue-filter-panel__score-label">{o.name}</span>
+        </PressableButton>
       ))}
     </div>
   );
@@ -78,39 +74,17 @@ async function pickOwner(model: MyClueListModel): Promise<void> {
 
 const OwnerBlock = observer(function OwnerBlock({ model }: { model: MyClueListModel }) {
   return (
-    <section aria-label="所属人" style={{ padding: `0 ${dip(15)}px` }}>
-      <div style={{ fontSize: sip(15), fontWeight: 700, color: AppColors.text, margin: `${dip(10)}px 0` }}>
-        所属人
-      </div>
+    <section aria-label="所属人" className="my-clue-filter-panel__owner">
+      <div className="my-clue-filter-panel__owner-title">所属人</div>
       <div
         role="button"
         data-part="owner-box"
-        className="app-pressable"
+        className="app-pressable my-clue-filter-panel__owner-box"
         onClick={() => void pickOwner(model)}
-        style={{
-          border: `1px solid ${AppColors.dividerLight}`,
-          borderRadius: dip(4),
-          padding: dip(8),
-          minHeight: dip(36),
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: dip(8),
-          alignItems: 'center',
-        }}
       >
         {model.ownerDraftList.length === 0 ? (
-          <span
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              padding: `${dip(4)}px ${dip(10)}px`,
-              borderRadius: dip(4),
-              background: AppColors.primary,
-              color: AppColors.white,
-              fontSize: sip(13),
-            }}
-          >
-            <IonIcon icon={add} aria-hidden="true" style={{ fontSize: dip(14), marginRight: dip(2) }} />
+          <span className="my-clue-filter-panel__owner-add">
+            <IonIcon icon={add} aria-hidden="true" className="my-clue-filter-panel__owner-add-icon" />
             添加所属人
           </span>
         ) : (
@@ -145,11 +119,11 @@ const ContactRow = observer(function ContactRow({ model }: { model: MyClueListMo
     });
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dip(8) }}>
-      <div style={{ width: dip(76), flexShrink: 0 }} data-part="contact-kind">
+    <div className="my-clue-filter-panel__contact">
+      <div className="my-clue-filter-panel__contact-kind" data-part="contact-kind">
         <CommonSelectWidget text={kind?.name ?? ''} onTap={() => void openKinds()} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="my-clue-filter-panel__contact-field">
         <ClearableField
           name="contact"
           controller={model.contactController}

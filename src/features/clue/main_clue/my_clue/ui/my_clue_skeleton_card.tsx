@@ -1,16 +1,11 @@
-import { AppColors } from '@/core/theme/app_theme';
-import { dip } from '@/core/utils/screen';
 import { SkeletonBar } from '@/core/widgets/skeleton_bar';
+import './my_clue_skeleton_card.css';
 
 /** The shape of a lead card while the list loads: grey bars where the sample row's texts would be. */
 export function MyClueSkeletonCard() {
   return (
-    <div
-      className="my-clue-skeleton"
-      aria-hidden="true"
-      style={{ background: AppColors.white, borderRadius: dip(10), padding: dip(15), marginBottom: dip(10) }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className="my-clue-skeleton" aria-hidden="true">
+      <div className="my-clue-skeleton__head">
         <SkeletonBar width="45%" height={18} />
         <SkeletonBar width={40} height={16} />
       </div>
@@ -19,7 +14,7 @@ export function MyClueSkeletonCard() {
       <SkeletonBar width="55%" height={14} top={8} />
       <SkeletonBar width="95%" height={14} top={8} />
       <SkeletonBar width="80%" height={14} top={8} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: dip(27), marginTop: dip(16) }}>
+      <div className="my-clue-skeleton__actions">
         <SkeletonBar width={72} height={30} />
         <SkeletonBar width={72} height={30} />
       </div>

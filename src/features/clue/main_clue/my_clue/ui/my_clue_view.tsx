@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { add, informationCircle } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
+import { informationCircle } from 'ionicons/icons';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { Permissions } from '@/core/permission/permissions';
-import { dip, sip } from '@/core/utils/screen';
+import { FloatingAddButton } from '@/core/widgets/floating_add_button';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { useOnShown } from '@/core/widgets/use_on_shown';
 import type { MainClueController } from '../../controllers/main_clue_controller';
-import { ClueColors } from '../../ui/clue_colors';
 import { startCustomerResourceFlow } from './customer_resource_flow';
 import { MyClueFilterHeaderWidget } from './my_clue_filter_header_widget';
 import type { MyClueItem } from '../../models/my_clue_item';
 import { transmitForListRow } from '../models/my_clue_transmit';
-import { MyClueItemWidget, myClueCardVariables } from './my_clue_item_widget';
+import { MyClueItemWidget } from './my_clue_item_widget';
 import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 import { SearchMyCluePage } from './search_my_clue_page';
+import './my_clue_view.css';
 
 /**
  * Shown while call-log or storage access is missing; nothing while the answer is pending. Asked
@@ -45,38 +45,15 @@ export function PermissionHint({ view }: { view: RefObject<Element | null> }) {
   useOnShown(view, ask);
   if (!missing) return null;
   return (
-    <div
-      className="my-clue-permission-hint"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: ClueColors.hintBackground,
-        padding: `${dip(8)}px ${dip(12)}px`,
-        fontSize: sip(12),
-        color: AppColors.text,
-      }}
-    >
-      <IonIcon
-        icon={informationCircle}
-        aria-hidden="true"
-        style={{ fontSize: dip(16), color: AppColors.primary }}
-      />
-      <span style={{ flex: 1, margin: `0 ${dip(6)}px` }}>开启通话记录与存储权限，以自动同步通话记录</span>
-      <button
-        type="button"
-        className="app-pressable"
+    <div className="my-clue-permission-hint">
+      <IonIcon icon={informationCircle} aria-hidden="true" className="my-clue-permission-hint__icon" />
+      <span className="my-clue-permission-hint__text">开启通话记录与存储权限，以自动同步通话记录</span>
+      <PressableButton
+        className="my-clue-permission-hint__button"
         onClick={() => void appNavigator.toNamed('/settings/permissions')}
-        style={{
-          border: 'none',
-          borderRadius: dip(12),
-          background: AppColors.primary,
-          color: AppColors.white,
-          fontSize: sip(12),
-          padding: `${dip(3)}px ${dip(10)}px`,
-        }}
       >
         去开启
-      </button>
+      </PressableButton>
     </div>
   );
 }
@@ -121,7 +98,7 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
       rowKey={rowKey}
       estimateRowHeight={280}
       skeleton={
-        <div style={{ padding: `${dip(10)}px ${dip(10)}px 0` }}>
+        <div className="my-clue-view__skeleton">
           {Array.from({ length: SKELETON_COUNT }, (_, i) => (
             <MyClueSkeletonCard key={i} />
           ))}
@@ -133,7 +110,6 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
       padTop={10}
       overscan={2}
       className="my-clue-list"
-      style={myClueCardVariables()}
     />
   );
 });
@@ -151,46 +127,15 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
     model.search.resetSearchData();
   };
   return (
-    <div
-      ref={root}
-      className="my-clue-view"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ClueColors.pageBackground,
-      }}
-    >
-      <div style={{ background: AppColors.white, padding: `${dip(8)}px 0` }}>
+    <div ref={root} className="my-clue-view">
+      <div className="my-clue-view__search">
         <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
       </div>
       <MyClueFilterHeaderWidget model={model} />
       <PermissionHint view={root} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="my-clue-view__body">
         <MyClueList key={String(model.list.listKey)} controller={controller} />
-        <button
-          type="button"
-          aria-label="新建客资"
-          className="app-pressable"
-          onClick={() => startCustomerResourceFlow(model)}
-          style={{
-            position: 'absolute',
-            right: dip(21),
-            bottom: dip(34),
-            width: dip(48),
-            height: dip(48),
-            borderRadius: '50%',
-            border: 'none',
-            background: AppColors.primary,
-            boxShadow: '0 2px 8px rgba(24, 144, 255, 0.4)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 2,
-          }}
-        >
-          <IonIcon icon={add} aria-hidden="true" style={{ fontSize: dip(28), color: AppColors.white }} />
-        </button>
+        <FloatingAddButton label="新建客资" onClick={() => startCustomerResourceFlow(model)} />
       </div>
     </div>
   );

@@ -1,16 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { ClueColors } from '../../ui/clue_colors';
 import { CONTACT_KINDS, ContactKindRules } from '../models/contact_kind_rules';
+import './query_customer_resource_widget.css';
 
 export interface QueryCustomerResourceWidgetProps {
   /** The number as typed and the chosen kind's value. */
@@ -46,8 +45,6 @@ export const QueryCustomerResourceWidget = observer(function QueryCustomerResour
     inputRef.current?.blur();
     onQuery(number, kind.value);
   };
-  const row = { display: 'flex', alignItems: 'center', marginTop: dip(14), gap: dip(10) } as const;
-  const label = { width: dip(64), flexShrink: 0, fontSize: sip(14), color: AppColors.textMedium } as const;
   return (
     <CommonWidgetDialog
       title="新建客资"
@@ -58,18 +55,18 @@ export const QueryCustomerResourceWidget = observer(function QueryCustomerResour
       onCancel={sheetBack}
       contentBuilder={() => (
         <div className="query-customer-resource">
-          <div style={{ fontSize: sip(15), fontWeight: 600, color: AppColors.text }}>
-            主联系方式<span style={{ color: ClueColors.required }}>*</span>
+          <div className="query-customer-resource__heading">
+            主联系方式<span className="query-customer-resource__required">*</span>
           </div>
-          <div style={row}>
-            <span style={label}>联系方式</span>
-            <div style={{ flex: 1, minWidth: 0 }} data-part="kind">
+          <div className="query-customer-resource__row">
+            <span className="query-customer-resource__label">联系方式</span>
+            <div className="query-customer-resource__kind" data-part="kind">
               <CommonSelectWidget text={kind.name} onTap={chooseKind} />
             </div>
           </div>
-          <div style={row}>
-            <span style={label}>{ContactKindRules.inputLabel(kind.value)}</span>
-            <div style={{ flex: 1, minWidth: 0, background: ClueColors.searchField, borderRadius: dip(4) }}>
+          <div className="query-customer-resource__row">
+            <span className="query-customer-resource__label">{ContactKindRules.inputLabel(kind.value)}</span>
+            <div className="query-customer-resource__field">
               <CommonTextFieldItemWidget
                 key={kind.value}
                 name="content"

@@ -7,7 +7,7 @@ import type { MainClueController } from '../../controllers/main_clue_controller'
 import type { MyClueItem } from '../../models/my_clue_item';
 import { ContactSearchPage } from '../../ui/contact_search_page';
 import { transmitForSearchRow } from '../models/my_clue_transmit';
-import { MyClueItemWidget, myClueCardVariables } from './my_clue_item_widget';
+import { MyClueItemWidget } from './my_clue_item_widget';
 import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 
 /** The search of my leads by contact: 500 ms after the last keystroke, or at once on search. */
@@ -29,7 +29,6 @@ export const SearchMyCluePage = Object.assign(
       <ContactSearchPage
         model={model.search}
         className="search-my-clue-page"
-        style={myClueCardVariables()}
         renderSkeleton={(i) => <MyClueSkeletonCard key={i} />}
       >
         {results.map((item, i) => (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
+import './bach_operate_clue_header_widget.css';
 
 /** The header of batch mode: "取消", "全选" and the number selected. */
 export const BachOperateClueHeaderWidget = observer(function BachOperateClueHeaderWidget({
@@ -9,52 +9,22 @@ export const BachOperateClueHeaderWidget = observer(function BachOperateClueHead
 }: {
   model: NoAllocationModel;
 }) {
-  const link = {
-    border: 'none',
-    background: 'transparent',
-    fontSize: sip(14),
-    padding: `0 ${dip(15)}px`,
-    height: '100%',
-  } as const;
   return (
-    <div className="bach-operate-header" style={{ background: AppColors.white }}>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: dip(44) }}
-      >
-        <button
-          type="button"
-          className="app-pressable"
-          onClick={() => model.cancelBatchOperate()}
-          style={{ ...link, color: AppColors.textMedium }}
-        >
+    <div className="bach-operate-header">
+      <div className="bach-operate-header__bar">
+        <PressableButton className="bach-operate-header__link" onClick={() => model.cancelBatchOperate()}>
           取消
-        </button>
-        <button
-          type="button"
-          className="app-pressable"
+        </PressableButton>
+        <PressableButton
+          className="bach-operate-header__link bach-operate-header__link--primary"
           onClick={() => model.selectAll()}
-          style={{ ...link, color: AppColors.primary }}
         >
           全选
-        </button>
+        </PressableButton>
       </div>
-      <div style={{ height: 1, background: AppColors.dividerLight }} />
-      <div
-        data-part="count"
-        style={{
-          height: dip(36),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${dip(15)}px`,
-          fontSize: sip(13),
-          color: AppColors.text,
-        }}
-      >
-        共
-        <span style={{ color: AppColors.primary, margin: `0 ${dip(3)}px` }}>
-          {model.selectedClueList.length}
-        </span>
-        条
+      <div className="bach-operate-header__divider" />
+      <div data-part="count" className="bach-operate-header__count">
+        共<span className="bach-operate-header__number">{model.selectedClueList.length}</span>条
       </div>
     </div>
   );

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { dip, sip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
@@ -11,9 +10,9 @@ import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import type { PoolRepository } from '../controllers/no_allocation_model';
 import { pendingLeadChannel } from '../models/pending_lead_rules';
+import './create_pending_lead_widget.css';
 
 const log = AppLogger.tag('CreatePendingLeadWidget');
 
@@ -38,20 +37,12 @@ export interface CreatePendingLeadWidgetProps {
 
 function Heading({ text, required }: { text: string; required?: boolean }) {
   return (
-    <div style={{ fontSize: sip(15), fontWeight: 600, color: AppColors.text, marginTop: dip(14) }}>
+    <div className="create-pending-lead__heading">
       {text}
-      {required && <span style={{ color: ClueColors.required }}>*</span>}
+      {required && <span className="create-pending-lead__required">*</span>}
     </div>
   );
 }
-
-const row = {
-  borderBottom: `1px solid ${AppColors.dividerLight}`,
-  padding: `${dip(10)}px 0`,
-  display: 'flex',
-  alignItems: 'center',
-  gap: dip(10),
-} as const;
 
 /** "新建线索": the looked-up contact, the customer's name and an optional channel. */
 export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget({
@@ -108,14 +99,6 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
     onSubmit(content, name, chosen?.name ?? '', account, contactType);
   };
 
-  const value = {
-    color: AppColors.primary,
-    fontSize: sip(14),
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    minWidth: 0,
-  } as const;
   return (
     <CommonWidgetDialog
       title="新建线索"
@@ -127,17 +110,15 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
       contentBuilder={() => (
         <div className="create-pending-lead">
           <Heading text="主联系方式" required />
-          <div style={row}>
-            <span style={{ fontSize: sip(14), color: AppColors.textMedium, flexShrink: 0 }}>
-              {contactTypeLabel(contactType)}
-            </span>
-            <span data-part="contact" style={{ fontSize: sip(14), color: AppColors.text }}>
+          <div className="create-pending-lead__row">
+            <span className="create-pending-lead__label">{contactTypeLabel(contactType)}</span>
+            <span data-part="contact" className="create-pending-lead__contact">
               {content}
             </span>
           </div>
           <Heading text="姓名" required />
-          <div style={row}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="create-pending-lead__row">
+            <div className="create-pending-lead__field">
               <CommonTextFieldItemWidget
                 name="name"
                 value={name}
@@ -149,8 +130,8 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
             </div>
           </div>
           <Heading text="渠道" />
-          <div style={row} data-part="channel">
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="create-pending-lead__row" data-part="channel">
+            <div className="create-pending-lead__field">
               <CommonSelectWidget
                 text={chosen?.name ?? '选择渠道'}
                 textColor={chosen ? undefined : AppColors.textDisabled}
@@ -160,19 +141,15 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
           </div>
           {chosen && (
             <>
-              <div style={row}>
-                <span style={{ fontSize: sip(14), color: AppColors.textMedium, flexShrink: 0 }}>
-                  渠道来源
-                </span>
-                <span data-part="channel-type" style={value}>
+              <div className="create-pending-lead__row">
+                <span className="create-pending-lead__label">渠道来源</span>
+                <span data-part="channel-type" className="create-pending-lead__value">
                   {chosen.name}
                 </span>
               </div>
-              <div style={row}>
-                <span style={{ fontSize: sip(14), color: AppColors.textMedium, flexShrink: 0 }}>
-                  渠道账户
-                </span>
-                <span data-part="channel-account" style={value}>
+              <div className="create-pending-lead__row">
+                <span className="create-pending-lead__label">渠道账户</span>
+                <span data-part="channel-account" className="create-pending-lead__value">
                   {account}
                 </span>
               </div>

@@ -1,7 +1,6 @@
-import { AppColors } from '@/core/theme/app_theme';
-import { CommonTextStyle } from '@/core/theme/common_text_style';
 import { DialogService } from '@/core/services/dialog_service';
 import { ClueAllocationHelper } from '../controllers/clue_allocation_helper';
+import './install_allocation_prompts.css';
 
 let installed = false;
 
@@ -21,11 +20,8 @@ export function installAllocationPrompts(): void {
         },
         {
           contentWidget: (
-            <div
-              data-part="content"
-              style={{ ...CommonTextStyle.t14Style, color: AppColors.textMedium, lineHeight: 1.4 }}
-            >
-              确认分配线索给：<span style={{ color: AppColors.primary }}>{name}</span> 吗？
+            <div data-part="content" className="allocation-prompt">
+              确认分配线索给：<span className="allocation-prompt__name">{name}</span> 吗？
             </div>
           ),
           confirmText: '确定',

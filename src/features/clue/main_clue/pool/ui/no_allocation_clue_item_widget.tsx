@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkbox, ellipsisHorizontal, squareOutline } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
@@ -14,9 +12,11 @@ import {
   hasMessages,
   orDash,
 } from '../models/no_allocation_clue_text';
-import { PoolColors } from './pool_colors';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { SelectableContactText } from './selectable_contact_text';
 import { useLongPress } from './use_long_press';
+import '../../ui/clue_card.css';
+import './no_allocation_clue_item_widget.css';
 
 const ROW_ACTIONS = () => [
   new LabelTextModel('分配', 'allocate'),
@@ -25,17 +25,9 @@ const ROW_ACTIONS = () => [
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <div
-      style={{
-        marginTop: dip(6),
-        fontSize: sip(13),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <span style={{ color: PoolColors.label }}>{label}</span>
-      <span style={{ color: AppColors.text }}>{children}</span>
+    <div className="no-allocation-item__line">
+      <span className="no-allocation-item__label">{label}</span>
+      <span className="no-allocation-item__value">{children}</span>
     </div>
   );
 }
@@ -77,60 +69,24 @@ export const NoAllocationClueItemWidget = Object.assign(
         data-lead-id={String(item.leadId ?? '')}
         data-selected={selected}
         {...press}
-        style={{
-          background: AppColors.white,
-          borderRadius: dip(8),
-          padding: dip(12),
-          marginBottom: dip(10),
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: dip(10),
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-        }}
       >
         {isBatchOperate && (
           <IonIcon
             data-part="check"
             icon={selected ? checkbox : squareOutline}
             aria-label={selected ? '已选择' : '未选择'}
-            style={{
-              fontSize: dip(20),
-              color: selected ? AppColors.primary : AppColors.textDisabled,
-              alignSelf: 'center',
-              flexShrink: 0,
-            }}
+            className={
+              selected
+                ? 'no-allocation-item__check no-allocation-item__check--selected'
+                : 'no-allocation-item__check'
+            }
           />
         )}
-        <div
-          aria-hidden="true"
-          style={{
-            width: dip(30),
-            height: dip(30),
-            borderRadius: '50%',
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: sip(14),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <div aria-hidden="true" className="clue-card__avatar">
           {name.slice(0, 1)}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            data-part="name"
-            style={{
-              fontSize: sip(16),
-              fontWeight: 600,
-              color: AppColors.text,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+        <div className="clue-card__body">
+          <div data-part="name" className="clue-card__name">
             {name}
           </div>
           <Line label="联系方式：">
@@ -141,64 +97,33 @@ export const NoAllocationClueItemWidget = Object.assign(
           <Line label="渠道账户：">{orDash(item.channelAccount)}</Line>
           <Line label="线索归属：">{orDash(item.leadConditionComment)}</Line>
           {hasMessages(item) && (
-            <div data-part="messages" style={{ marginTop: dip(6), fontSize: sip(13) }}>
-              <div style={{ color: PoolColors.label }}>线索留言：</div>
+            <div data-part="messages" className="no-allocation-item__messages">
+              <div className="no-allocation-item__label">线索留言：</div>
               {messages.map((m, i) => {
                 const files = attachmentLine(m.attachmentCount);
                 return (
-                  <div key={i} style={{ marginTop: dip(3) }}>
-                    <div
-                      style={{
-                        color: AppColors.text,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {orDash(m.sourceInfoContent)}
-                    </div>
-                    {files && <div style={{ color: PoolColors.messageGrey }}>{files}</div>}
+                  <div key={i} className="no-allocation-item__message">
+                    <div className="no-allocation-item__message-text">{orDash(m.sourceInfoContent)}</div>
+                    {files && <div className="no-allocation-item__message-grey">{files}</div>}
                   </div>
                 );
               })}
               {(item.message ?? '').trim() !== '' && (
-                <div
-                  style={{
-                    marginTop: dip(3),
-                    color: PoolColors.messageGrey,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {item.message}
-                </div>
+                <div className="no-allocation-item__note">{item.message}</div>
               )}
             </div>
           )}
         </div>
         {!isBatchOperate && (
-          <button
-            type="button"
+          <PressableButton
             aria-label="更多操作"
-            className="app-pressable"
+            className="no-allocation-item__more"
             onPointerDown={(e) => e.stopPropagation()}
             onPointerUp={(e) => e.stopPropagation()}
             onClick={openActions}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: dip(4),
-              display: 'flex',
-              flexShrink: 0,
-            }}
           >
-            <IonIcon
-              icon={ellipsisHorizontal}
-              aria-hidden="true"
-              style={{ fontSize: dip(20), color: AppColors.textSecondary }}
-            />
-          </button>
+            <IonIcon icon={ellipsisHorizontal} aria-hidden="true" className="no-allocation-item__more-icon" />
+          </PressableButton>
         )}
       </div>
     );

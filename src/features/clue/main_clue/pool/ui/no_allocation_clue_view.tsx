@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
 import { BackButton } from '@/core/navigation/back_button';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { dip, sip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
+import { FloatingAddButton } from '@/core/widgets/floating_add_button';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { BachOperateClueHeaderWidget } from './bach_operate_clue_header_widget';
@@ -20,6 +17,7 @@ import { NoAllocationClueItemWidget } from './no_allocation_clue_item_widget';
 import { NoAllocationFilterHeaderWidget } from './no_allocation_filter_header_widget';
 import { startPendingLeadFlow } from './pending_lead_flow';
 import { SearchNoAllocationCluePage } from './search_no_allocation_clue_page';
+import './no_allocation_clue_view.css';
 
 installAllocationPrompts();
 
@@ -27,38 +25,20 @@ installAllocationPrompts();
 const PAGE_GUARD_PRIORITY = 10;
 
 const BatchBar = observer(function BatchBar({ model }: { model: NoAllocationModel }) {
-  const half = { flex: 1, height: dip(40), borderRadius: dip(5), fontSize: sip(14) } as const;
   return (
-    <div
-      className="no-allocation-batch-bar"
-      style={{
-        display: 'flex',
-        gap: dip(11),
-        background: AppColors.white,
-        padding: `${dip(8)}px ${dip(15)}px calc(var(--ion-safe-area-bottom, 0px) + ${dip(8)}px)`,
-      }}
-    >
-      <button
-        type="button"
-        className="app-pressable"
+    <div className="no-allocation-batch-bar">
+      <PressableButton
+        className="no-allocation-batch-bar__button no-allocation-batch-bar__button--fill"
         onClick={() => model.bachAllocationClues()}
-        style={{ ...half, border: 'none', background: AppColors.primary, color: AppColors.white }}
       >
         分配
-      </button>
-      <button
-        type="button"
-        className="app-pressable"
+      </PressableButton>
+      <PressableButton
+        className="no-allocation-batch-bar__button no-allocation-batch-bar__button--outline"
         onClick={() => model.batchTransfer()}
-        style={{
-          ...half,
-          border: `1px solid ${AppColors.primary}`,
-          background: AppColors.white,
-          color: AppColors.primary,
-        }}
       >
         转移至公海
-      </button>
+      </PressableButton>
     </div>
   );
 });
@@ -93,18 +73,9 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
   };
   const rows = model.clueList;
   return (
-    <div
-      className="no-allocation-view"
-      data-batch={batch}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ClueColors.pageBackground,
-      }}
-    >
+    <div className="no-allocation-view" data-batch={batch}>
       {!batch && (
-        <div style={{ background: AppColors.white, padding: `${dip(8)}px 0` }}>
+        <div className="no-allocation-view__search">
           <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
         </div>
       )}
@@ -113,8 +84,8 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
       ) : (
         <NoAllocationFilterHeaderWidget model={model} />
       )}
-      <div style={{ height: dip(8), flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="no-allocation-view__gap" />
+      <div className="no-allocation-view__body">
         <PagedListView
           key={String(model.list.listKey)}
           list={model.list}
@@ -129,7 +100,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
           )}
           estimateRowHeight={230}
           skeleton={
-            <div style={{ margin: `0 ${dip(10)}px` }}>
+            <div className="no-allocation-view__skeleton">
               {Array.from({ length: 6 }, (_, i) => (
                 <SkeletonCard key={i} lines={6} avatar />
               ))}
@@ -147,29 +118,11 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
           className="no-allocation-list"
         />
         {!batch && (
-          <button
-            type="button"
-            aria-label="新建线索"
-            className="app-pressable"
+          <FloatingAddButton
+            label="新建线索"
+            className="no-allocation-view__add"
             onClick={() => startPendingLeadFlow(model)}
-            style={{
-              position: 'absolute',
-              right: dip(21),
-              bottom: dip(34),
-              width: dip(48),
-              height: dip(48),
-              borderRadius: '50%',
-              border: 'none',
-              background: AppColors.primary,
-              boxShadow: `0 2px 8px ${AppColors.mask}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 2,
-            }}
-          >
-            <IonIcon icon={add} aria-hidden="true" style={{ fontSize: dip(28), color: AppColors.white }} />
-          </button>
+          />
         )}
       </div>
       {batch && <BatchBar model={model} />}

@@ -1,37 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip, sip } from '@/core/utils/screen';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
 import { NoAllocationClueFilterOtherWidget } from './no_allocation_clue_filter_other_widget';
+import './no_allocation_filter_header_widget.css';
 
 function TabItemWidget({ label, active, onTap }: { label: string; active: boolean; onTap: () => void }) {
-  const color = active ? AppColors.primary : AppColors.text;
   return (
-    <button
-      type="button"
-      className="app-pressable"
+    <PressableButton
+      className={
+        active
+          ? 'no-allocation-filter-header__tab no-allocation-filter-header__tab--active'
+          : 'no-allocation-filter-header__tab'
+      }
       aria-expanded={active}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dip(3),
-        color,
-        fontSize: sip(14),
-      }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" style={{ fontSize: dip(10), color, flexShrink: 0 }} />
-    </button>
+      <span className="no-allocation-filter-header__label">{label}</span>
+      <IonIcon icon={caretDown} aria-hidden="true" className="no-allocation-filter-header__caret" />
+    </PressableButton>
   );
 }
 
@@ -52,15 +42,7 @@ export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilt
   const userState = model.userStateOptions.find((o) => o.selected)?.name ?? '全部';
   const owner = model.channelOwnerOptions.find((o) => o.selected)?.name ?? '推广负责人';
   return (
-    <div
-      className="no-allocation-filter-header"
-      style={{
-        display: 'flex',
-        height: dip(44),
-        background: AppColors.white,
-        borderTop: `1px solid ${AppColors.dividerLight}`,
-      }}
-    >
+    <div className="no-allocation-filter-header">
       <TabItemWidget
         label={userState}
         active={model.openFilter === NoAllocationClueType.mainFilter}

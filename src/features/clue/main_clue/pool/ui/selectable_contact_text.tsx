@@ -1,32 +1,23 @@
 import { useRef, useState } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
-import { AppColors } from '@/core/theme/app_theme';
 import { AppLogger } from '@/core/services/app_logger';
-import { dip, sip } from '@/core/utils/screen';
-import { PoolColors } from './pool_colors';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './selectable_contact_text.css';
 
 const log = AppLogger.tag('SelectableContactText');
 
 function MenuItem({ label, onRun, onClose }: { label: string; onRun: () => void; onClose: () => void }) {
   return (
-    <button
-      type="button"
-      className="app-pressable"
+    <PressableButton
+      className="selectable-contact__item"
       onClick={(e) => {
         e.stopPropagation();
         onClose();
         onRun();
       }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        color: AppColors.white,
-        fontSize: sip(13),
-        padding: `${dip(6)}px ${dip(10)}px`,
-      }}
     >
       {label}
-    </button>
+    </PressableButton>
   );
 }
 
@@ -48,7 +39,7 @@ export function SelectableContactText({ text }: { text: string }) {
     Clipboard.write({ string: chosen }).catch((e: unknown) => log.w(`复制失败: ${String(e)}`));
   };
   return (
-    <span style={{ position: 'relative' }}>
+    <span className="selectable-contact">
       <span
         ref={ref}
         data-part="contact"
@@ -59,25 +50,12 @@ export function SelectableContactText({ text }: { text: string }) {
           e.stopPropagation();
           setMenu(true);
         }}
-        style={{ color: AppColors.primary, userSelect: 'text', WebkitUserSelect: 'text' }}
+        className="selectable-contact__text"
       >
         {text}
       </span>
       {menu && (
-        <span
-          role="menu"
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: '100%',
-            display: 'flex',
-            background: PoolColors.darkMenu,
-            borderRadius: dip(4),
-            boxShadow: `0 2px 6px ${PoolColors.menuShadow}`,
-            zIndex: 5,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span role="menu" className="selectable-contact__menu">
           <MenuItem label="复制" onRun={copy} onClose={() => setMenu(false)} />
           <MenuItem label="全选" onRun={selectAll} onClose={() => setMenu(false)} />
         </span>

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dip } from '@/core/utils/screen';
 import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
 import { ReceptionItemWidget } from './reception_item_widget';
 import { TodayVisitorStatisticsHeaderWidget } from './today_visitor_statistics_header_widget';
+import './reception_view.css';
 
 /** The reception tab: today's counts, then the booked interviews with sign-in and revoke. */
 export const ReceptionView = observer(function ReceptionView({
@@ -25,15 +24,7 @@ export const ReceptionView = observer(function ReceptionView({
   };
   const rows = model.dataList;
   return (
-    <div
-      className="reception-view"
-      style={{
-        height: '100%',
-        paddingTop: dip(8),
-        boxSizing: 'border-box',
-        background: ClueColors.pageBackground,
-      }}
-    >
+    <div className="reception-view">
       <PagedListView
         key={String(model.list.listKey)}
         list={model.list}
@@ -44,7 +35,7 @@ export const ReceptionView = observer(function ReceptionView({
         estimateRowHeight={190}
         header={<TodayVisitorStatisticsHeaderWidget model={model} />}
         skeleton={
-          <div style={{ margin: `0 ${dip(15)}px` }}>
+          <div className="reception-view__skeleton">
             {Array.from({ length: 6 }, (_, i) => (
               <SkeletonCard key={i} lines={5} />
             ))}
