@@ -17,6 +17,7 @@ import {
   scoreText,
 } from '../models/my_clue_card_text';
 import './my_clue_item_widget.css';
+import { cardPressProps } from '@/core/widgets/card_press';
 
 export interface MyClueItemWidgetProps {
   row: IObservableValue<MyClueItem>;
@@ -80,6 +81,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
       className="my-clue-card app-pressable"
       data-lead-id={item.leadId ?? undefined}
       onClick={() => onTap(item)}
+      {...cardPressProps(() => onTap(item))}
     >
       <div className="my-clue-card__head">
         <span className="my-clue-card__name">{item.name ?? ''}</span>

@@ -17,6 +17,7 @@ import { SelectableContactText } from './selectable_contact_text';
 import { useLongPress } from './use_long_press';
 import '../../ui/clue_card.css';
 import './no_allocation_clue_item_widget.css';
+import { cardPressProps } from '@/core/widgets/card_press';
 
 const ROW_ACTIONS = () => [
   new LabelTextModel('分配', 'allocate'),
@@ -69,6 +70,7 @@ export const NoAllocationClueItemWidget = Object.assign(
         data-lead-id={String(item.leadId ?? '')}
         data-selected={selected}
         {...press}
+        {...cardPressProps(() => (isBatchOperate ? model.toggleSelected(item) : onTap()))}
       >
         {isBatchOperate && (
           <IonIcon

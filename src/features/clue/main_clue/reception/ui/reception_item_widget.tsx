@@ -7,6 +7,7 @@ import type { ReceptionModel } from '../controllers/reception_model';
 import type { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { receptionStateLabel } from '../models/reception_state_labels';
 import './reception_item_widget.css';
+import { cardPressProps } from '@/core/widgets/card_press';
 
 function Field({ label, value, primary }: { label: string; value: string; primary?: boolean }) {
   return (
@@ -76,7 +77,12 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
     </PressableButton>
   );
   return (
-    <div className="reception-item" data-lead-interview-id={text(item.leadInterviewId)} onClick={onTap}>
+    <div
+      className="reception-item"
+      data-lead-interview-id={text(item.leadInterviewId)}
+      onClick={onTap}
+      {...cardPressProps(onTap)}
+    >
       <div className="reception-item__head">
         <span className="reception-item__name">{item.leadName ?? ''}</span>
         {item.state !== null && (
