@@ -29,6 +29,31 @@ export class TransmitClueModel {
     this.queryParams = { ...(fields.queryParams ?? {}) };
   }
 
+  /**
+   * The argument for a tapped row of a list: its position among the rows that carry a lead id,
+   * those ids, and the list's paging so the detail can page on; null for a row without an id.
+   */
+  static forRow<T extends { leadId: JsonId | null }>(
+    rows: readonly T[],
+    tapped: T,
+    paging: {
+      pageSize: number;
+      total: number;
+      listPath: string | null;
+      queryParams: Readonly<Record<string, unknown>>;
+    },
+  ): TransmitClueModel | null {
+    if (tapped.leadId === null) return null;
+    const withId = rows.filter((r) => r.leadId !== null);
+    const currentIndex = withId.indexOf(tapped);
+    if (currentIndex < 0) return null;
+    return new TransmitClueModel({
+      currentIndex,
+      ...paging,
+      leadIds: withId.map((r) => r.leadId as JsonId),
+    });
+  }
+
   /** One lead alone, as a link or a lookup opens it. */
   static single(leadId: JsonId): TransmitClueModel {
     return new TransmitClueModel({

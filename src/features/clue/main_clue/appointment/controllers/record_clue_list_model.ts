@@ -145,16 +145,10 @@ export class RecordClueListModel {
     row: RecordClueItem,
     single: boolean,
   ): TransmitClueModel | null {
-    if (row.leadId === null) return null;
-    const withLead = rows.filter((r) => r.leadId !== null);
-    const index = withLead.indexOf(row);
-    if (index < 0) return null;
-    return new TransmitClueModel({
-      currentIndex: index,
+    return TransmitClueModel.forRow(rows, row, {
       pageSize: single ? 1 : PAGE_SIZE,
       total: single ? 1 : this.list.total,
       listPath: RECORD_LIST_PATH,
-      leadIds: withLead.map((r) => r.leadId!),
       queryParams: single ? {} : this.createQueryParams(),
     });
   }

@@ -500,16 +500,10 @@ export class NoAllocationModel {
     row: NoAllocationClueItem,
     single: boolean,
   ): TransmitClueModel | null {
-    if (row.leadId === null) return null;
-    const withLead = rows.filter((r) => r.leadId !== null);
-    const index = withLead.indexOf(row);
-    if (index < 0) return null;
-    return new TransmitClueModel({
-      currentIndex: index,
+    return TransmitClueModel.forRow(rows, row, {
       pageSize: single ? 1 : POOL_PAGE_SIZE,
       total: single ? 1 : this.list.total,
       listPath: SHARE_LEAD_LIST_PATH,
-      leadIds: withLead.map((r) => r.leadId!),
       queryParams: single ? {} : this.createQueryParams(),
     });
   }
