@@ -38,11 +38,33 @@ function ionicPageComponents(): Plugin {
   };
 }
 
+/**
+ * `@ionic/react`'s class components extend `React.Component`, a property read that the tree-shaker
+ * must keep, so every such class (and the element it defines) stays in the first chunk even when
+ * nothing uses it. Read once into a binding, the classes themselves are free of side effects.
+ */
+function ionicReactClasses(): Plugin {
+  return {
+    name: 'lumora:ionic-react-classes',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const out = code.replace(/extends React\.(Component|PureComponent)\b/g, 'extends IonicReact$1');
+      if (out === code) return null;
+      return {
+        // imports are bound before the module runs, so the binding may precede them
+        code: `const IonicReactComponent = React.Component, IonicReactPureComponent = React.PureComponent;\n${out}`,
+        map: null,
+      };
+    },
+  };
+}
+
 /** The entry chunk of index.html and the runtime it imports. */
 const FIRST_CHUNK = /^assets\/(index|rolldown-runtime)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicPageComponents(), react()],
+  plugins: [ionicPageComponents(), ionicReactClasses(), react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The harness pages exist only in the test build.
   define: { __TEST_HARNESS__: JSON.stringify(mode === 'test' || mode === 'development') },

@@ -1,5 +1,4 @@
 import type { LoggerTagger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
 
 export interface InAppWebViewOptions {
   /** Without it the page's own document title is shown. */
@@ -10,6 +9,16 @@ export interface InAppWebViewOptions {
 export type InAppWebViewOpener = (url: string, options: InAppWebViewOptions) => Promise<void>;
 
 let opener: InAppWebViewOpener | null = null;
+
+// the root view wires the opener, so this module is part of the first chunk; the dialogs are not
+async function toastFailure(log: LoggerTagger): Promise<void> {
+  try {
+    const { DialogService } = await import('@/core/services/dialog_service');
+    DialogService.showToast('页面打开失败');
+  } catch (e) {
+    log.e(`提示加载失败: ${String(e)}`);
+  }
+}
 
 /**
  * The in-app web view as core sees it: the web feature gives the opener at start-up, so core's
@@ -24,14 +33,14 @@ export const InAppWebView = {
   async open(url: string, log: LoggerTagger, options: InAppWebViewOptions = {}): Promise<void> {
     if (!opener) {
       log.e(`应用内网页未接入，无法打开: ${url}`);
-      DialogService.showToast('页面打开失败');
+      await toastFailure(log);
       return;
     }
     try {
       await opener(url, options);
     } catch (e) {
       log.e(`打开应用内网页失败: ${String(e)}`);
-      DialogService.showToast('页面打开失败');
+      await toastFailure(log);
     }
   },
 };

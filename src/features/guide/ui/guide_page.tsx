@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import type { PointerEvent as ReactPointerEvent } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
@@ -63,10 +62,25 @@ function DotsIndicator({ count, current }: { count: number; current: number }) {
   );
 }
 
+/** A drag of the mouse: touch scrolls the pager natively, a mouse does not. */
+interface MouseDrag {
+  pointerId: number;
+  x: number;
+  scrollLeft: number;
+  at: number;
+}
+
+// as a swipe: half a page turns it, or a quick flick of a few pixels
+const LONG_SWIPE_RATIO = 0.5;
+const FLICK_MS = 300;
+const FLICK_PX = 10;
+
 /** "/guide": the first screen after installation, and where the privacy consent is first asked for. */
 export function GuidePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const shown = useRef(true);
+  const pager = useRef<HTMLDivElement>(null);
+  const drag = useRef<MouseDrag | null>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -99,16 +113,62 @@ export function GuidePage() {
     }
   };
 
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.min(SLIDES.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    setCurrentIndex(index);
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const el = pager.current;
+    if (!el || e.pointerType !== 'mouse' || e.button !== 0) return;
+    el.setPointerCapture(e.pointerId);
+    // snapping would pull the page back under the pointer
+    el.style.scrollSnapType = 'none';
+    drag.current = { pointerId: e.pointerId, x: e.clientX, scrollLeft: el.scrollLeft, at: e.timeStamp };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const el = pager.current;
+    const d = drag.current;
+    if (!el || !d || d.pointerId !== e.pointerId) return;
+    el.scrollLeft = d.scrollLeft - (e.clientX - d.x);
+  };
+
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const el = pager.current;
+    const d = drag.current;
+    if (!el || !d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    const width = el.clientWidth;
+    const from = Math.round(d.scrollLeft / width);
+    const dx = e.clientX - d.x;
+    const turns =
+      Math.abs(dx) >= width * LONG_SWIPE_RATIO || (e.timeStamp - d.at < FLICK_MS && Math.abs(dx) >= FLICK_PX);
+    const to = turns ? Math.min(SLIDES.length - 1, Math.max(0, from - Math.sign(dx))) : from;
+    el.style.scrollSnapType = '';
+    el.scrollTo({ left: to * width, behavior: 'smooth' });
+  };
+
   const isLast = currentIndex === SLIDES.length - 1;
   return (
     <div className="guide-page">
-      <Swiper slidesPerView={1} onSlideChange={(s) => setCurrentIndex(s.activeIndex)}>
+      <div
+        ref={pager}
+        className="guide-page__pager"
+        onScroll={onScroll}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
         {SLIDES.map((slide, i) => (
-          <SwiperSlide key={i} aria-label={`引导页 ${i + 1}`}>
+          <div key={i} className="guide-page__page" role="group" aria-label={`引导页 ${i + 1}`}>
             {buildPage(slide)}
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <div className="guide-page__bottom">
         {isLast && (
           <CommonButton width={dip(200)} height={dip(44)} radius={dip(22)} onPressed={() => void goToHome()}>

@@ -1,4 +1,5 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
