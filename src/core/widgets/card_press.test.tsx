@@ -10,7 +10,7 @@ describe('a card that opens something', () => {
     const open = vi.fn();
     const inner = vi.fn();
     render(
-      <div {...cardPressProps(open)} aria-label="线索卡片">
+      <div {...cardPressProps(open, '线索卡片')}>
         <button type="button" onClick={inner}>
           更多
         </button>

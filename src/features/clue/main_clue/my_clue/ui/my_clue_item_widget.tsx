@@ -81,7 +81,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
       className="my-clue-card app-pressable"
       data-lead-id={item.leadId ?? undefined}
       onClick={() => onTap(item)}
-      {...cardPressProps(() => onTap(item))}
+      {...cardPressProps(() => onTap(item), item.name ?? '线索')}
     >
       <div className="my-clue-card__head">
         <span className="my-clue-card__name">{item.name ?? ''}</span>

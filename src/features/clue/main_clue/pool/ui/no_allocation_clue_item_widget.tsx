@@ -70,7 +70,7 @@ export const NoAllocationClueItemWidget = Object.assign(
         data-lead-id={String(item.leadId ?? '')}
         data-selected={selected}
         {...press}
-        {...cardPressProps(() => (isBatchOperate ? model.toggleSelected(item) : onTap()))}
+        {...cardPressProps(() => (isBatchOperate ? model.toggleSelected(item) : onTap()), name || '线索')}
       >
         {isBatchOperate && (
           <IonIcon

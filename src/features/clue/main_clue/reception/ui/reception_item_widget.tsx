@@ -81,7 +81,7 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
       className="reception-item"
       data-lead-interview-id={text(item.leadInterviewId)}
       onClick={onTap}
-      {...cardPressProps(onTap)}
+      {...cardPressProps(onTap, item.leadName ?? '接待')}
     >
       <div className="reception-item__head">
         <span className="reception-item__name">{item.leadName ?? ''}</span>
