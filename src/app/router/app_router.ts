@@ -23,7 +23,7 @@ import {
 } from '@/app/deep_link_config';
 
 /** One route: its chunk, whether it opens without a login, and how app links may open it. */
-interface RouteSpec<A> {
+interface RouteEntry<A> {
   load: () => Promise<{ default: RouteModule }>;
   public?: true;
   deepLink?: DeepLinkRule<A>;
@@ -34,8 +34,8 @@ interface RouteSpec<A> {
 }
 
 /** A route whose arguments are `A` (nothing by default). */
-function route<A = undefined>(spec: RouteSpec<A>): RouteSpec<A> {
-  return spec;
+function route<A = undefined>(entry: RouteEntry<A>): RouteEntry<A> {
+  return entry;
 }
 
 /**
@@ -194,7 +194,7 @@ const appRoutes = {
 
 /** Route name → argument type, derived from the table. */
 export type AppRouteArgs = {
-  [N in keyof typeof appRoutes]: (typeof appRoutes)[N] extends RouteSpec<infer A> ? A : never;
+  [N in keyof typeof appRoutes]: (typeof appRoutes)[N] extends RouteEntry<infer A> ? A : never;
 };
 
 declare module '@/core/navigation/route_def' {
@@ -209,8 +209,8 @@ export class AppRouter {
   /** Built once on first use; never changes afterwards. It is the list start-up hands to the navigator. */
   static get routes(): RouteDef[] {
     if (!AppRouter.built) {
-      const routes = Object.entries(appRoutes).map(([name, spec]): RouteDef =>
-        Object.freeze({ name, ...spec }),
+      const routes = Object.entries(appRoutes).map(([name, entry]): RouteDef =>
+        Object.freeze({ name, ...entry }),
       );
       AppRouter.built = Object.freeze(routes);
     }
