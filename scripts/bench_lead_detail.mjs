@@ -9,15 +9,14 @@
 //
 // Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --leads N.
 import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
-import { ROOT, banner, buildApp } from './proc.mjs';
-import { openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { CHROMIUM_ARGS } from './chromium_path.mjs';
+import { ROOT, banner } from './proc.mjs';
+import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -62,19 +61,7 @@ async function leadIds(base, token, count) {
 }
 
 async function main() {
-  if (values.build && (await buildApp()) !== 0) {
-    console.error('构建失败');
-    process.exit(1);
-  }
-  if (!existsSync(join(distDir, 'index.html'))) {
-    console.error(`${distDir}/index.html 不存在：先 vite build --mode test，或加 --build`);
-    process.exit(1);
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
-    process.exit(1);
-  }
+  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
   const server = buildServer({ distDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());

@@ -10,14 +10,13 @@
 // --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
 // run, one after the other, and printed side by side).
 import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
-import { ROOT, banner, buildApp } from './proc.mjs';
-import { openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { CHROMIUM_ARGS } from './chromium_path.mjs';
+import { ROOT, banner } from './proc.mjs';
+import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -40,22 +39,8 @@ const compareDir = values.compare ? resolve(values.compare) : undefined;
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 async function main() {
-  if (values.build && (await buildApp()) !== 0) {
-    console.error('构建失败');
-    process.exit(1);
-  }
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
-  for (const dir of dirs) {
-    if (!existsSync(join(dir, 'index.html'))) {
-      console.error(`${dir}/index.html 不存在：先 vite build --mode test，或加 --build`);
-      process.exit(1);
-    }
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
-    process.exit(1);
-  }
+  const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   /** @type {{dir: string, figures: Figures}[]} */
   const results = [];

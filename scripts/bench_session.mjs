@@ -2,7 +2,10 @@
 // way the app reads it at start-up (the web implementations of the storage plug-ins keep it in
 // localStorage).
 
-import { PHONE_CONTEXT } from './chromium_path.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { PHONE_CONTEXT, findChromium } from './chromium_path.mjs';
+import { buildApp } from './proc.mjs';
 
 export { PHONE_CONTEXT };
 
@@ -96,4 +99,28 @@ export async function openBenchPage(browser, base, session, preferences) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   return { context, page, cdp };
+}
+
+/**
+ * What a scrolling benchmark needs before it starts: the test build (made first with `build`)
+ * in every folder it measures, and Chromium. Exits with the reason when one is missing.
+ * @param {{ build: boolean, dirs: string[] }} options @returns {Promise<string>} Chromium's path
+ */
+export async function prepareBench({ build, dirs }) {
+  if (build && (await buildApp()) !== 0) {
+    console.error('构建失败');
+    process.exit(1);
+  }
+  for (const dir of dirs) {
+    if (!existsSync(join(dir, 'index.html'))) {
+      console.error(`${dir}/index.html 不存在：先 vite build --mode test，或加 --build`);
+      process.exit(1);
+    }
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
+    process.exit(1);
+  }
+  return executablePath;
 }
