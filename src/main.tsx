@@ -19,6 +19,7 @@ import { AppointmentColors } from '@/features/clue/main_clue/appointment/ui/appo
 import { AllocationColors } from '@/features/clue/main_clue/allocation/ui/allocation_colors';
 import { MyApp } from '@/app/my_app';
 import { startUp, reportError, markDeepLinksReady } from '@/app/start_up';
+import { loadOverlayHost } from '@/app/overlay_host_chunk';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 writeColorVariables('--app-color-', AppColors);
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   performance.mark('lumora:main');
   const result = await startUp(window.location).catch((e) => {
     reportError(e);
+    loadOverlayHost().catch(() => undefined);
     return { initialRoute: '/login', rest: Promise.resolve(), holdLaterRoutes: () => {} };
   });
   result.rest.catch(reportError);

@@ -7,13 +7,13 @@ import { BackButton } from '@/core/navigation/back_button';
 import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
 import { wireWebView } from './web_view_wiring';
-import { loadOverlayHost } from './overlay_host_chunk';
+import { overlayHostWhenAsked } from './overlay_host_chunk';
 
 const log = AppLogger.tag('MyApp');
 
-// the overlay layer loads beside the first page (see loadOverlayHost)
+// the overlay layer loads after the first page (see loadOverlayHost)
 const OverlayHost = lazy<ComponentType>(() =>
-  loadOverlayHost().then(
+  overlayHostWhenAsked().then(
     (m) => ({ default: m.OverlayHost }),
     (e: unknown) => {
       log.e(`弹窗层加载失败: ${String(e)}`);

@@ -82,6 +82,12 @@ const loadDeepLinks = () => import('@/core/services/deep_link_service');
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** Settles after the next frame is painted (at once when nothing is painted: a hidden page). */
+function afterPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** Settles two frames after the first route's page was bound (or failed): it has been drawn by then. */
 async function firstPageDrawn(): Promise<void> {
   await when(() => {
@@ -127,14 +133,18 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
     platformRouteFromLocation(location),
     (name) => appNavigator.hasRoute(name),
   );
-  // the first page's chunk loads while the remaining steps run, and the overlay layer with it
-  appNavigator.preload(initialRoute)?.catch(() => undefined);
-  loadOverlayHost().catch(() => undefined);
+  // A route with a frame of its own (the home shell) shows it first: its chunks and the services
+  // start once the frame is on the screen, since inserting their preloads and compiling them as
+  // they arrive would hold the frame back. Any other first page's chunk loads at once.
+  const framed = appNavigator.hasFrame(initialRoute) ? afterPaint() : undefined;
+  appNavigator.preload(initialRoute, framed)?.catch(() => undefined);
   const drawn = firstPageDrawn();
+  // the overlay layer draws nothing on a first page
+  drawn.then(loadOverlayHost).catch(() => undefined);
   // Before a login nothing of the services is needed at once: they wait until the first page is
-  // drawn. After it, the first page binds against them, so they start at once.
+  // drawn. After it, the first page binds against them, so they start with its chunks.
   const isPublic = (route: string) => PUBLIC_ROUTES.has(route);
-  const services = startServices(isPublic(initialRoute) ? drawn : undefined);
+  const services = startServices(isPublic(initialRoute) ? drawn : framed);
   // the pages before a login (guide, login, environment switch) need nothing of the rest
   appNavigator.holdBindingsUntil(services, isPublic);
   // what no first frame needs follows the first page, in its fixed order
@@ -152,7 +162,10 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
 
 /** The services that pages bind against: client, deep links, tab menu, proxy, SIP. */
 async function startServices(
-  /** Before a login: the steps that no page before the login needs wait for this. */
+  /**
+   * The steps other than the deep links wait for this: before a login until the first page is
+   * drawn, on a route with a frame until the frame is painted.
+   */
   later?: Promise<void>,
 ): Promise<void> {
   // The modules load together; the steps still run in their order.
@@ -217,7 +230,7 @@ async function startServices(
   };
 
   if (later) {
-    // links are listened to at once; the services follow once the first page is drawn
+    // links are listened to at once; the services follow
     await registerDeepLinks();
     await later;
     await services(load(), false);

@@ -94,6 +94,30 @@ describe('AppNavigator', () => {
     expect(registry.snapshot()).toEqual({ app: [], [nav.current!.id]: [] });
   });
 
+  it.each([
+    ['fulfils', true],
+    ['is refused', false],
+  ])(
+    'a preload held until a promise that %s loads once after it; a push meanwhile waits for it',
+    async (_l, ok) => {
+      let loads = 0;
+      nav.configure([{ name: '/framed', load: async () => (loads++, { default: { page: () => null } }) }]);
+      let settle!: () => void;
+      const after = new Promise<void>(
+        (resolve, reject) => (settle = ok ? resolve : () => reject(new Error('x'))),
+      );
+      void nav.preload('/framed', after);
+      void nav.offAllNamed('/framed');
+      await flush();
+      expect(loads).toBe(0);
+      expect(nav.current!.status).toBe('loading');
+      settle();
+      await flush();
+      expect(loads).toBe(1);
+      expect(nav.current!.status).toBe('ready');
+    },
+  );
+
   it('does not bind an entry that left before its chunk arrived', async () => {
     void nav.offAllNamed('/home');
     void nav.toNamed('/detail');

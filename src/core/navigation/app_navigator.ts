@@ -48,6 +48,7 @@ export interface NavOptions<A = unknown> {
 export type AnyRoutes = Record<string, unknown>;
 
 let entrySeq = 0;
+const noop = () => undefined;
 
 /**
  * Named navigation over an in-memory stack. The stack is the one truth that controllers ask;
@@ -188,13 +189,22 @@ export class AppNavigator<M extends object = AnyRoutes> {
     if (i >= 0) this.leaving.splice(i, 1);
   }
 
-  /** Loads a route's chunk ahead of time. */
-  preload(name: string): Promise<RouteModule> | undefined {
+  /** Whether the route draws a frame of its own while its chunk loads. */
+  hasFrame(name: string): boolean {
+    return this.routes.get(name)?.frame !== undefined;
+  }
+
+  /**
+   * Loads a route's chunk ahead of time; with `after`, the load starts once `after` settles
+   * (whatever its outcome), and a push of the route meanwhile waits for the same load.
+   */
+  preload(name: string, after?: Promise<unknown>): Promise<RouteModule> | undefined {
     const def = this.routes.get(name);
     if (!def) return undefined;
     let p = this.modules.get(name);
     if (!p) {
-      p = def.load().then((m) => m.default);
+      const start = after ? after.then(noop, noop) : Promise.resolve();
+      p = (after ? start.then(() => def.load()) : def.load()).then((m) => m.default);
       this.modules.set(name, p);
       p.catch(() => this.modules.delete(name));
     }
