@@ -41,7 +41,9 @@ function ionicPageComponents(): Plugin {
 /**
  * `@ionic/react`'s class components extend `React.Component`, a property read that the tree-shaker
  * must keep, so every such class (and the element it defines) stays in the first chunk even when
- * nothing uses it. Read once into a binding, the classes themselves are free of side effects.
+ * nothing uses it. Read once into a binding, the classes themselves are free of side effects. Its
+ * unused `React.memo` and `React.createContext` results (the tab bar's container) go the same way
+ * once their calls are marked pure.
  */
 function ionicReactClasses(): Plugin {
   return {
@@ -49,7 +51,10 @@ function ionicReactClasses(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      const out = code.replace(/extends React\.(Component|PureComponent)\b/g, 'extends IonicReact$1');
+      const out = code
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends IonicReact$1')
+        // the tree-shaker's list of pure functions does not reach calls through the default import
+        .replace(/(?<![\w.])React\.(memo|createContext)\(/g, '/*@__PURE__*/ React.$1(');
       if (out === code) return null;
       return {
         // imports are bound before the module runs, so the binding may precede them
@@ -85,13 +90,10 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         moduleSideEffects,
         // @ionic/react wraps its components in calls without pure marks; unmarked, every wrapper
-        // (tabs, router outlet, back button, nav) and its element stays in the first chunk.
-        manualPureFunctions: [
-          'createForwardRef',
-          'createReactComponent',
-          'React.memo',
-          'React.createContext',
-        ],
+        // (tabs, router outlet, back button, nav) and its element stays in the first chunk. Its
+        // `React.memo`/`React.createContext` calls get their marks from ionicReactClasses: names
+        // through a default import are not matched here.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

@@ -7,6 +7,7 @@ export { IonButton } from './ion_button';
 export { IonContent } from './ion_content';
 export { IonDatetime } from './ion_datetime';
 export { IonFooter } from './ion_footer';
+export { IonIcon } from './ion_icon';
 export { IonInfiniteScroll, IonInfiniteScrollContent } from './ion_infinite_scroll';
 export { IonItem, IonList } from './ion_list';
 export { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ion_picker';
