@@ -293,7 +293,16 @@ test.describe('the lead detail: actions', () => {
 
   test('asks before calling the main contact', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, single(880001));
-    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '呼叫' }).click();
+    const call = detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '呼叫' });
+    // the round button stands out above the bar, whole on the screen
+    const circle = await call.locator('ion-icon').boundingBox();
+    const bar = await detail.locator('[data-part="bottom-bar"]').boundingBox();
+    expect(circle && bar).toBeTruthy();
+    expect(circle!.width).toBeCloseTo(circle!.height, 0);
+    expect(circle!.height).toBeLessThanOrEqual(bar!.height + 1);
+    expect(circle!.y).toBeLessThan(bar!.y);
+    expect(circle!.y + circle!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await call.click();
     await expect(page.getByText(/是否呼叫用户名“.+”,是否呼叫/)).toBeVisible();
     await page.getByRole('button', { name: '确认' }).last().click();
     await backend.waitForRequest({ path: '/law/lead/submitAppAutoCall', method: 'POST' });
