@@ -65,11 +65,32 @@ function ionicReactClasses(): Plugin {
   };
 }
 
+/**
+ * The first chunk runs almost all of its functions before the first page: V8 compiles them
+ * eagerly on the thread that streams the file instead of one by one on the main thread.
+ */
+function compileFirstChunkEagerly(): Plugin {
+  return {
+    name: 'lumora:compile-first-chunk-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after the build's own additions to the chunk: the comment must come first
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** The entry chunk of index.html and the runtime it imports. */
 const FIRST_CHUNK = /^assets\/(index|rolldown-runtime)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicPageComponents(), ionicReactClasses(), react()],
+  plugins: [ionicPageComponents(), ionicReactClasses(), react(), compileFirstChunkEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The harness pages exist only in the test build.
   define: { __TEST_HARNESS__: JSON.stringify(mode === 'test' || mode === 'development') },

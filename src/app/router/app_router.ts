@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/route_def';
 import { HomeFrame } from '@/features/home/ui/home_frame';
+import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs } from '@/features/clue/case_info/edit_case_info_args';
@@ -40,10 +41,13 @@ function route<A = undefined>(entry: RouteEntry<A>): RouteEntry<A> {
 
 /**
  * The app's routes, one definition each, in the app's route order. Every page's chunk loads on
- * demand, so the first page never pulls in the other pages' code.
+ * demand, so the first page never pulls in the other pages' code; only the first pages of the
+ * two starts are drawn from the first chunk.
  */
 const appRoutes = {
-  '/guide': route({ load: () => import('@/features/guide/guide_route'), public: true }),
+  // the first start's page (2 KB gzip): a chunk of its own would cost that start a wave of
+  // requests and the compiling of its code on the main thread
+  '/guide': route({ load: () => Promise.resolve({ default: guideRoute }), public: true }),
   '/permission_guide': route({
     load: () => import('@/features/permission_guide/permission_guide_route'),
     public: true,
