@@ -77,3 +77,28 @@ describe('start-up', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the first route’s chunk', () => {
+  it.each([
+    ['a signed-in start paints the home frame before it asks for the shell’s chunk', true, '/home'],
+    ['a signed-out start asks for the login’s chunk at once', false, '/login'],
+  ])('%s', async (_label, signedIn, route) => {
+    prefs.firstTime = false;
+    vi.mocked(PreferencesService.isLoggedIn).mockResolvedValue(signedIn);
+    const result = await startUp({ hash: '' });
+    expect(result.initialRoute).toBe(route);
+    const [name, after] = vi.mocked(appNavigator.preload).mock.calls[0];
+    expect(name).toBe(route);
+    if (!signedIn) {
+      expect(after).toBeUndefined();
+      return;
+    }
+    let painted = false;
+    void after!.then(() => (painted = true));
+    await Promise.resolve();
+    expect(painted).toBe(false);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await Promise.resolve();
+    expect(painted).toBe(true);
+  });
+});
