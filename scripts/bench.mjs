@@ -7,7 +7,9 @@
 // Chromium at 375 × 812 with the CPU slowed down 4x, the three loads taken in turn. The time is
 // from navigation start to the first page being visible; the JavaScript before it is every script
 // whose response ended by then, sized as gzip of the served file, and its waves are counted as
-// scripts/chunk_waves.mjs defines them.
+// scripts/chunk_waves.mjs defines them. The ratio is the median of the rounds' ratios (each round
+// loads the three in turn): this machine's speed changes in phases (a blank load takes 300 ms in
+// one and 800 ms in another), and a ratio of two medians can take them from different phases.
 //
 // Options: --runs N (default 9), --no-build (use the current dist-bench/), --strict (exit 1 when a
 // target is missed).
@@ -21,6 +23,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 import { ROOT, banner, buildRelease } from './proc.mjs';
 import { PHONE_CONTEXT, signedInPreferences, storageEntries } from './bench_session.mjs';
 import { chunkWaves } from './chunk_waves.mjs';
+import { median, pairedRatio } from './bench_stats.mjs';
 
 const TARGET_RATIO = 1.3;
 const TARGET_GZIP_BYTES = 150 * 1024;
@@ -209,13 +212,6 @@ async function coldLoad(browser, url, target, storage) {
   }
 }
 
-/** @param {number[]} xs */
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
 const msText = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
 const pad = (/** @type {string} */ s, /** @type {number} */ n) => {
@@ -280,7 +276,7 @@ async function main() {
     urlOfDir.set(dir, `http://127.0.0.1:${addr.port}/`);
   }
 
-  /** @type {Record<string, {loads: Load[], errors: string[]}>} */
+  /** @type {Record<string, {loads: (Load & {round: number})[], errors: string[]}>} */
   const results = Object.fromEntries(targets.map((t) => [t.key, { loads: [], errors: [] }]));
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
@@ -304,7 +300,7 @@ async function main() {
           slot.errors.push(r.error);
           console.log(`${pad(t.key, 6)} #${i + 1}: ${r.error}`);
         } else {
-          slot.loads.push(r);
+          slot.loads.push({ ...r, round: i });
           console.log(
             `${pad(t.key, 6)} #${i + 1}: ${pad(msText(r.ms), 9)} JS ${pad(kb(r.gzip), 10)} ${r.waves.length} 波`,
           );
@@ -322,7 +318,8 @@ async function main() {
   for (const t of targets.filter((x) => x.key !== 'blank')) {
     const app = summarise(results[t.key].loads);
     failedSide ||= app === undefined;
-    const ratio = app && blank ? app.ms / blank.ms : undefined;
+    const ratio = pairedRatio(results[t.key].loads, results.blank.loads);
+    const ratioOfMedians = app && blank ? app.ms / blank.ms : undefined;
     const ratioOk = ratio !== undefined && ratio <= TARGET_RATIO;
     const gzipOk = app !== undefined && app.gzip <= TARGET_GZIP_BYTES;
     missed ||= !ratioOk || !gzipOk;
@@ -334,12 +331,14 @@ async function main() {
     banner(t.label);
     const rows = [
       ['', '应用', '空白 Ionic 页', '比值 / 目标'],
+      ['首个页面可见（中位数）', cell(app, (s) => msText(s.ms)), cell(blank, (s) => msText(s.ms)), ''],
       [
-        '首个页面可见（中位数）',
-        cell(app, (s) => msText(s.ms)),
-        cell(blank, (s) => msText(s.ms)),
+        '各轮比值的中位数',
+        '',
+        '',
         ratio === undefined ? '—' : `${ratio.toFixed(2)}  ≤ ${TARGET_RATIO} ${mark(ratioOk)}`,
       ],
+      ['两边中位数之比', '', '', ratioOfMedians === undefined ? '—' : ratioOfMedians.toFixed(2)],
       ['最快–最慢', cell(app, (s) => s.times), cell(blank, (s) => s.times), ''],
       [
         '首屏前 JS（gzip，中位数）',

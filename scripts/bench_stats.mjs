@@ -1,0 +1,24 @@
+// The start-up benchmark's statistics.
+
+/** @param {number[]} xs */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/**
+ * The median, over the rounds in which both sides loaded, of app time / blank time. The loads of
+ * one round are taken one after the other, so they share the machine's speed of the moment.
+ * @param {{ms: number, round: number}[]} app @param {{ms: number, round: number}[]} blank
+ * @returns {number | undefined}
+ */
+export function pairedRatio(app, blank) {
+  const blankOf = new Map(blank.map((l) => [l.round, l.ms]));
+  const ratios = [];
+  for (const l of app) {
+    const b = blankOf.get(l.round);
+    if (b !== undefined && b > 0) ratios.push(l.ms / b);
+  }
+  return ratios.length ? median(ratios) : undefined;
+}

@@ -1,0 +1,33 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { pairedRatio } from './bench_stats.mjs';
+
+/** @param {...number} ms */
+const rounds = (...ms) => ms.map((v, round) => ({ ms: v, round }));
+
+test('paired ratio', async (t) => {
+  /** @type {[string, ReturnType<typeof rounds>, ReturnType<typeof rounds>, number | undefined][]} */
+  const cases = [
+    // a fast phase under the blank's median and a slow one under the app's: the medians' ratio
+    // would be 800 / 320 = 2.5
+    ['phases of the machine', rounds(800, 820, 810, 400, 390), rounds(780, 790, 800, 320, 330), 820 / 790],
+    ['even count takes the middle two', rounds(110, 120, 130, 140), rounds(100, 100, 100, 100), 1.25],
+    [
+      'rounds the blank missed are left out',
+      rounds(200, 900, 300),
+      [
+        { ms: 100, round: 0 },
+        { ms: 100, round: 2 },
+      ],
+      2.5,
+    ],
+    ['no shared round', rounds(200), [{ ms: 100, round: 5 }], undefined],
+  ];
+  for (const [name, app, blank, expected] of cases) {
+    await t.test(name, () => {
+      const got = pairedRatio(app, blank);
+      if (expected === undefined) assert.equal(got, undefined);
+      else assert.ok(Math.abs(/** @type {number} */ (got) - expected) < 1e-9, `${got} ≠ ${expected}`);
+    });
+  }
+});
