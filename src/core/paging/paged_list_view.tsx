@@ -90,13 +90,19 @@ export const PagedListView = observer(function PagedListView({
   const showRows = rows > 0;
   const total = offset + (showRows ? rows + 1 : 0);
   const footerIndex = showRows ? total - 1 : -1;
+  // A new key function makes the virtualizer rebuild the positions of every row, so it changes
+  // only with the rows, not with each render of the rows in view.
+  const getItemKey = useCallback(
+    (i: number) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
+    [offset, footerIndex, rowKey],
+  );
   const virtualizer = useVirtualizer({
     count: total,
     getScrollElement: () => scroller,
     estimateSize: (i) =>
       i < offset ? dip(120) : i === footerIndex ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight),
     overscan,
-    getItemKey: (i) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
+    getItemKey,
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly
     useFlushSync: false,
