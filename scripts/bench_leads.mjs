@@ -8,7 +8,9 @@
 //
 // Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --rows N,
 // --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
-// run, one after the other, and printed side by side).
+// run, one after the other, and printed side by side), --rounds N (with --compare: each build N
+// times, in the order A B B A A …, and the medians side by side; one run of each differs from the
+// next by about a third on this machine).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +19,7 @@ import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
+import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -29,8 +32,10 @@ const { values } = parseArgs({
     build: { type: 'boolean', default: false },
     rows: { type: 'string', default: '1000' },
     compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
   },
 });
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
@@ -42,15 +47,20 @@ async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  /** @type {{dir: string, figures: Figures}[]} */
-  const results = [];
+  // A B, then B A, …: a slow phase of the machine falls on both sides
+  /** @type {string[]} */
+  const order = [];
+  for (let r = 0; r < rounds; r++) order.push(...(r % 2 ? [...dirs].reverse() : dirs));
+  /** @type {Map<string, Figures[]>} */
+  const runs = new Map(dirs.map((d) => [d, []]));
   try {
-    for (const dir of dirs) results.push({ dir, figures: await measure(browser, dir) });
+    for (const dir of order) runs.get(dir)?.push(await measure(browser, dir));
   } finally {
     await browser.close();
   }
+  const results = dirs.map((dir) => ({ dir, figures: medianFigures(runs.get(dir) ?? []) }));
   if (results.length === 2) {
-    banner('side by side');
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
     const [before, after] = results;
     const row = (/** @type {string} */ label, /** @type {(f: Figures) => string} */ pick) =>
       console.log(
@@ -60,8 +70,27 @@ async function main() {
     row('最长任务', (f) => `${f.longest.toFixed(1)} ms`);
     row('超过 50 ms 的任务', (f) => String(f.tasksOver));
     row('超过 50 ms 的帧', (f) => `${f.framesOver}/${f.frames}`);
+    row('超过 50 ms 的帧占比', (f) => `${((f.framesOver / Math.max(1, f.frames)) * 100).toFixed(1)} %`);
     row('堆增长 / 1000 行', (f) => (f.heapPer1000 === undefined ? '-' : mb(f.heapPer1000)));
   }
+}
+
+/**
+ * Each figure's median over the runs of one build (the frame counts by the share of slow frames).
+ * @param {Figures[]} list @returns {Figures}
+ */
+function medianFigures(list) {
+  if (list.length === 1) return list[0];
+  const byShare = [...list].sort((a, b) => a.framesOver / a.frames - b.framesOver / b.frames);
+  const mid = byShare[Math.floor(list.length / 2)];
+  const heaps = list.map((f) => f.heapPer1000).filter((h) => h !== undefined);
+  return {
+    longest: median(list.map((f) => f.longest)),
+    tasksOver: median(list.map((f) => f.tasksOver)),
+    framesOver: mid.framesOver,
+    frames: mid.frames,
+    heapPer1000: heaps.length ? median(heaps) : undefined,
+  };
 }
 
 /**
