@@ -144,7 +144,7 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   // Before a login nothing of the services is needed at once: they wait until the first page is
   // drawn. After it, the first page binds against them, so they start with its chunks.
   const isPublic = (route: string) => PUBLIC_ROUTES.has(route);
-  const services = startServices(isPublic(initialRoute) ? drawn : framed);
+  const services = startServices(isPublic(initialRoute) ? drawn : undefined, framed);
   // the pages before a login (guide, login, environment switch) need nothing of the rest
   appNavigator.holdBindingsUntil(services, isPublic);
   // what no first frame needs follows the first page, in its fixed order
@@ -162,12 +162,12 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
 
 /** The services that pages bind against: client, deep links, tab menu, proxy, SIP. */
 async function startServices(
-  /**
-   * The steps other than the deep links wait for this: before a login until the first page is
-   * drawn, on a route with a frame until the frame is painted.
-   */
+  /** Before a login: the steps that no page before the login needs wait for this. */
   later?: Promise<void>,
+  /** On a route with a frame: nothing starts before the frame is painted. */
+  start?: Promise<void>,
 ): Promise<void> {
+  await start;
   // The modules load together; the steps still run in their order.
   const deepLinks = loadDeepLinks();
   deepLinks.catch(() => undefined);
@@ -230,7 +230,7 @@ async function startServices(
   };
 
   if (later) {
-    // links are listened to at once; the services follow
+    // links are listened to at once; the services follow once the first page is drawn
     await registerDeepLinks();
     await later;
     await services(load(), false);
