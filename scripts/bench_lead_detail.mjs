@@ -16,7 +16,7 @@ import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
+import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -160,30 +160,6 @@ async function waitForPosition(page, n, timeout = 30_000) {
     [n, timeout],
   );
   if (!reached) throw new Error(`第 ${n} 条没有在 ${timeout} ms 内显示`);
-}
-
-/** @param {import('playwright-core').Page} page */
-async function pause(page) {
-  await page.evaluate(() => {
-    const b = /** @type {any} */ (window).__bench;
-    b.on = false;
-    b.pauses.push([performance.now(), Infinity]);
-  });
-}
-
-/** @param {import('playwright-core').Page} page */
-async function resume(page) {
-  await page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => {
-          const b = /** @type {any} */ (window).__bench;
-          b.pauses[b.pauses.length - 1][1] = performance.now();
-          b.on = true;
-          done(null);
-        }),
-      ),
-  );
 }
 
 /** @param {import('playwright-core').Page} page @param {any} cdp */

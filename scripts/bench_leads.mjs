@@ -18,7 +18,7 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
+import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -148,28 +148,13 @@ async function measure(browser, dir) {
         reached = await rowsLoaded();
       }
       // the heap after a full collection; the pause is left out of the frame figures
-      await page.evaluate(() => {
-        const b = /** @type {any} */ (window).__bench;
-        b.on = false;
-        b.pauses.push([performance.now(), Infinity]);
-      });
+      await pause(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
       heap.push({ rows: reached, heap: usedSize, domNodes });
       console.log(`  ${String(reached).padStart(5)} 行  JS 堆 ${mb(usedSize)}  DOM 节点 ${domNodes}`);
-      await page.evaluate(
-        () =>
-          new Promise((done) =>
-            // the collection's own task is reported late; the pause ends a frame after it
-            requestAnimationFrame(() => {
-              const b = /** @type {any} */ (window).__bench;
-              b.pauses[b.pauses.length - 1][1] = performance.now();
-              b.on = true;
-              done(null);
-            }),
-          ),
-      );
+      await resume(page);
       if (reached < target) {
         console.error(`  只加载到 ${reached} 行（目标 ${target}）`);
         break;

@@ -124,3 +124,35 @@ export async function prepareBench({ build, dirs }) {
   }
   return executablePath;
 }
+
+/**
+ * Stops counting tasks and frames (a forced collection, a measurement of the page): the pause is
+ * left out of the figures.
+ * @param {import('playwright-core').Page} page
+ */
+export async function pause(page) {
+  await page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    b.on = false;
+    b.pauses.push([performance.now(), Infinity]);
+  });
+}
+
+/**
+ * Counts again from the next frame: a task of the pause is reported late, so the pause ends a
+ * frame after it.
+ * @param {import('playwright-core').Page} page
+ */
+export async function resume(page) {
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => {
+          const b = /** @type {any} */ (window).__bench;
+          b.pauses[b.pauses.length - 1][1] = performance.now();
+          b.on = true;
+          done(null);
+        }),
+      ),
+  );
+}

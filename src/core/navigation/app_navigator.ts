@@ -203,8 +203,8 @@ export class AppNavigator<M extends object = AnyRoutes> {
     if (!def) return undefined;
     let p = this.modules.get(name);
     if (!p) {
-      const start = after ? after.then(noop, noop) : Promise.resolve();
-      p = (after ? start.then(() => def.load()) : def.load()).then((m) => m.default);
+      const loaded = after ? after.then(noop, noop).then(() => def.load()) : def.load();
+      p = loaded.then((m) => m.default);
       this.modules.set(name, p);
       p.catch(() => this.modules.delete(name));
     }
