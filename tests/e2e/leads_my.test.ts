@@ -44,6 +44,8 @@ async function openMyLeads(page: Page, backend: Backend) {
   return view;
 }
 
+type Lumora = { plugins: { callLogProbe: { granted: boolean } } };
+
 const cards = (view: Locator) => view.locator('.my-clue-card');
 const listRequests = (backend: Backend) =>
   backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' });
@@ -88,6 +90,36 @@ test.describe('my leads', () => {
     const pages = (await listRequests(backend)).map((r) => queryOf(r.query));
     expect(pages.map((q) => q.get('pageNum'))).toEqual(['1', '2', '3', '4', '5']);
     expect(pages.every((q) => q.get('pageSize') === '5' && q.get('dataScope') === '1')).toBe(true);
+  });
+
+  test('the permission hint follows call-log access each time the leads tab is shown again', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openMyLeads(page, backend);
+    const hint = view.getByText('开启通话记录与存储权限，以自动同步通话记录');
+    const bar = page.locator('.custom-bottom-navigation-bar');
+    const grant = (granted: boolean) =>
+      page.evaluate((g) => {
+        (window as unknown as { __lumora: Lumora }).__lumora.plugins.callLogProbe.granted = g;
+      }, granted);
+    const comeBack = async () => {
+      await bar.locator('[data-tab="my"]').click();
+      await expect(view).toBeHidden();
+      await bar.getByText('线索', { exact: true }).click();
+      await expect(cards(view).first()).toBeVisible();
+    };
+    // the permission guide has been through once, so coming back shows the tab, not the guide
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.permission_guide_shown', 'true'));
+    await grant(false);
+    await comeBack();
+    await expect(hint).toBeVisible();
+    await grant(true);
+    // granted in the settings: nothing asks again until the view comes back
+    await page.waitForTimeout(300);
+    await expect(hint).toBeVisible();
+    await comeBack();
+    await expect(hint).toBeHidden();
   });
 });
 

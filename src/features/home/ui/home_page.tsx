@@ -9,6 +9,7 @@ import type { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { bottomNavBarGlobalKey } from './bottom_nav_bar_global_key';
 import { HomeBackGuard } from './home_back_guard';
 import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
+import { ShownScope } from '@/core/widgets/use_on_shown';
 import './home_page.css';
 
 /** A vertical drag of this many pixels on the handle opens the tab editor. */
@@ -100,7 +101,7 @@ export const HomePage = observer(function HomePage() {
                 className="home-page__tab"
                 style={{ display: i === shown ? 'block' : 'none' }}
               >
-                {tab.page}
+                <ShownScope shown={i === shown}>{tab.page}</ShownScope>
               </div>
             ) : null,
           )}

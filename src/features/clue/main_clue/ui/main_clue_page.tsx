@@ -10,6 +10,7 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
+import { ShownScope } from '@/core/widgets/use_on_shown';
 import { MainClueController } from '../controllers/main_clue_controller';
 import { ClueComponent } from '../models/clue_component';
 import type { TabMenuItem } from '@/core/utils/tab_menu_item';
@@ -118,7 +119,7 @@ const BodyWidget = observer(function BodyWidget({
               hidden={i !== index}
               className="main-clue-page__panel"
             >
-              {View ? <View controller={controller} /> : null}
+              <ShownScope shown={i === index}>{View ? <View controller={controller} /> : null}</ShownScope>
             </div>
           );
         })}

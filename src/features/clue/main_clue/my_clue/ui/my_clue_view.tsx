@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
@@ -24,7 +24,7 @@ import './my_clue_view.css';
  * again whenever the view comes back (the app to the foreground, the tab or the page shown), so
  * access granted in the settings meanwhile hides it.
  */
-export function PermissionHint({ view }: { view: RefObject<Element | null> }) {
+export function PermissionHint() {
   const [missing, setMissing] = useState(false);
   const asked = useRef(0);
   const ask = useCallback(() => {
@@ -42,7 +42,7 @@ export function PermissionHint({ view }: { view: RefObject<Element | null> }) {
       asked.current += 1;
     };
   }, [ask]);
-  useOnShown(view, ask);
+  useOnShown(ask);
   if (!missing) return null;
   return (
     <div className="my-clue-permission-hint">
@@ -117,7 +117,6 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
 /** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
 export const MyClueView = observer(function MyClueView({ controller }: { controller: MainClueController }) {
   const model = controller.myClueListModel;
-  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     model.renewRefreshController();
     void model.onInitData();
@@ -127,12 +126,12 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
     model.search.resetSearchData();
   };
   return (
-    <div ref={root} className="my-clue-view">
+    <div className="my-clue-view">
       <div className="my-clue-view__search">
         <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
       </div>
       <MyClueFilterHeaderWidget model={model} />
-      <PermissionHint view={root} />
+      <PermissionHint />
       <div className="my-clue-view__body">
         <MyClueList key={String(model.list.listKey)} controller={controller} />
         <FloatingAddButton label="新建客资" onClick={() => startCustomerResourceFlow(model)} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { App } from '@capacitor/app';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -7,13 +7,26 @@ import { AppLogger } from '@/core/services/app_logger';
 
 const log = AppLogger.tag('useOnShown');
 
+const ShownContext = createContext(true);
+
+/**
+ * Marks a part of a page that is shown or hidden as a whole (a tab's panel): views inside it know
+ * when it is displayed again. Inside a hidden scope every scope is hidden.
+ */
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
+}
+
 /**
  * Runs `onShown` each time the view comes back in front of the user, not on its first mount:
  * the app returns to the foreground, its page is the top of the stack again (a page over it was
- * closed), or `ref`'s element is displayed again (its tab chosen). What the user changed
- * elsewhere meanwhile (a permission granted in the settings) shows without a rebuild.
+ * closed), or its `ShownScope` is displayed again (its tab chosen). What the user changed
+ * elsewhere meanwhile (a permission granted in the settings) shows without a rebuild. The tab is
+ * told by its scope rather than watched with an observer, which would measure the view in every
+ * frame of a scroll.
  */
-export function useOnShown(ref: RefObject<Element | null>, onShown: () => void): void {
+export function useOnShown(onShown: () => void): void {
   const latest = useRef(onShown);
   useEffect(() => {
     latest.current = onShown;
@@ -38,18 +51,13 @@ export function useOnShown(ref: RefObject<Element | null>, onShown: () => void):
         ),
       );
     }
-    const element = ref.current;
-    if (element && typeof IntersectionObserver !== 'undefined') {
-      // a hidden tab has no box: it intersects nothing until it is displayed again
-      let shown: boolean | null = null;
-      const observer = new IntersectionObserver((records) => {
-        const now = records[records.length - 1]?.isIntersecting ?? false;
-        if (shown === false && now) fire();
-        shown = now;
-      });
-      observer.observe(element);
-      disposers.push(() => observer.disconnect());
-    }
     return () => disposers.forEach((d) => d());
-  }, [ref, entry]);
+  }, [entry]);
+
+  const shown = useContext(ShownContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) latest.current();
+    wasShown.current = shown;
+  }, [shown]);
 }
