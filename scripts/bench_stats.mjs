@@ -1,4 +1,4 @@
-// The start-up benchmark's statistics.
+// The benchmarks' statistics.
 
 /** @param {number[]} xs */
 export function median(xs) {
