@@ -4,7 +4,7 @@ import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { pathSegmentsOf } from '@/core/utils/path_segments';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
-import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
 
 type ArgsBuilder<A> = NonNullable<DeepLinkRule<A>['argsBuilder']>;

@@ -1,6 +1,6 @@
 import { CallLogProbeWeb } from '@/core/permission/call_log_probe_plugin';
 import { RuntimePermissionsWeb } from '@/core/permission/runtime_permissions_plugin';
-import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 
 /** What the test build's browser tests reach beyond the navigator, the registry and the log. */
 export function testHooks(): Record<string, unknown> {

@@ -9,8 +9,14 @@ import type { EditClueInfoArgs } from '@/features/clue/edit_clue_info/edit_clue_
 import type { EditTagArgs } from '@/features/clue/edit_tag/edit_tag_args';
 import type { CreateFollowRecordArgs } from '@/features/clue/follow_up/create_follow_record_args';
 import type { WriteFollowUpArgs } from '@/features/clue/follow_up/write_follow_up_args';
-import type { AppointmentInterviewArgs } from '@/features/clue/interview/appointment_interview_args';
-import type { CustomerSelectArgs } from '@/features/clue/select_customer/customer_select_args';
+import type {
+  AppointmentInterviewArgs,
+  AppointmentInterviewResult,
+} from '@/features/clue/interview/appointment_interview_args';
+import type {
+  CustomerSelectArgs,
+  CustomerSelectResult,
+} from '@/features/clue/select_customer/customer_select_args';
 import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
 import type { ChatArgs } from '@/features/im/chat/chat_args';
 import type { UserProfileArgs } from '@/features/im/user_profile/user_profile_args';
@@ -24,7 +30,7 @@ import {
 } from '@/app/deep_link_config';
 
 /** One route: its chunk, whether it opens without a login, and how app links may open it. */
-interface RouteEntry<A> {
+interface RouteEntry<A, R> {
   load: () => Promise<{ default: RouteModule }>;
   public?: true;
   deepLink?: DeepLinkRule<A>;
@@ -32,10 +38,12 @@ interface RouteEntry<A> {
   frame?: ComponentType;
   /** Type only: the arguments the route is opened with. */
   readonly args?: A;
+  /** Type only: what the route hands back through `appNavigator.backWith`. */
+  readonly result?: R;
 }
 
-/** A route whose arguments are `A` (nothing by default). */
-function route<A = undefined>(entry: RouteEntry<A>): RouteEntry<A> {
+/** A route whose arguments are `A` and whose result is `R` (nothing by default). */
+function route<A = undefined, R = undefined>(entry: RouteEntry<A, R>): RouteEntry<A, R> {
   return entry;
 }
 
@@ -54,7 +62,7 @@ const appRoutes = {
   }),
   // the everyday first page: its bottom bar shows before the shell's chunk has arrived
   '/home': route({ load: () => import('@/features/home/home_route'), frame: HomeFrame }),
-  '/customer_select': route<CustomerSelectArgs>({
+  '/customer_select': route<CustomerSelectArgs, CustomerSelectResult>({
     load: () => import('@/features/clue/select_customer/customer_select_route'),
   }),
   '/edit_clue_info_page': route<EditClueInfoArgs>({
@@ -153,7 +161,7 @@ const appRoutes = {
   '/schedule_detail_page': route({ load: () => import('@/features/schedule/detail/schedule_detail_route') }),
   '/add_schedule_page': route({ load: () => import('@/features/schedule/add_schedule/add_schedule_route') }),
   '/schedule_search_page': route({ load: () => import('@/features/schedule/search/schedule_search_route') }),
-  '/appointment_interview': route<AppointmentInterviewArgs>({
+  '/appointment_interview': route<AppointmentInterviewArgs, AppointmentInterviewResult>({
     load: () => import('@/features/clue/interview/appointment_interview_route'),
   }),
   '/case/present_bill': route({ load: () => import('@/features/case/detail/present_bill_route') }),
@@ -198,12 +206,21 @@ const appRoutes = {
 
 /** Route name → argument type, derived from the table. */
 export type AppRouteArgs = {
-  [N in keyof typeof appRoutes]: (typeof appRoutes)[N] extends RouteEntry<infer A> ? A : never;
+  [N in keyof typeof appRoutes]: (typeof appRoutes)[N] extends RouteEntry<infer A, unknown> ? A : never;
+};
+
+/** Route name → result type, for the routes that hand one back. */
+export type AppRouteResults = {
+  [
+    N in keyof typeof appRoutes as (typeof appRoutes)[N] extends RouteEntry<unknown, undefined> ? never : N
+  ]: (typeof appRoutes)[N] extends RouteEntry<unknown, infer R> ? R : never;
 };
 
 declare module '@/core/navigation/route_def' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge adds the app's routes
   interface RouteArgsMap extends AppRouteArgs {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge adds the routes' results
+  interface RouteResultMap extends AppRouteResults {}
 }
 
 /** The app's named routes. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { AppRouter } from './app_router';
 
 const nav = vi.hoisted(() => ({

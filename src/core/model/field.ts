@@ -33,12 +33,16 @@ export interface Field<T, Req extends boolean = boolean> {
   readonly strict?: boolean;
   /** The JSON key, when it differs from the field's name. */
   readonly key?: string;
+  /** The text form shows "***" for a value (a customer's words, numbers, accounts). */
+  readonly masked?: boolean;
 }
 
 interface FieldOptions {
   /** Read this field strictly (true) or tolerantly (false) whatever the model does. */
   strict?: boolean;
   key?: string;
+  /** Kept out of the text form, which ends up in logs. */
+  masked?: boolean;
 }
 
 interface Optional extends FieldOptions {
@@ -71,6 +75,7 @@ function scalar<T>(
     required: opts.required ?? false,
     strict: opts.strict,
     key: opts.key,
+    masked: opts.masked,
   })) as Scalar<T>;
 }
 

@@ -143,3 +143,27 @@ describe('modelTable equality and text', () => {
     );
   });
 });
+
+describe('the model base', () => {
+  const SECRET = modelTable(
+    { id: field.id(), phone: field.text({ masked: true }), note: field.text() },
+    { strict: true, notObject: '行应为对象', name: 'Secret' },
+  );
+  class Secret extends SECRET.Base {
+    static readonly fromJson = (json: unknown) => new Secret(SECRET.read(json));
+  }
+  class Other extends SECRET.Base {}
+
+  it('writes, compares and prints from the table; an unbound reader keeps its class', () => {
+    const read = Secret.fromJson;
+    const a = read({ id: 1, phone: '13800138000', note: 'x' });
+    expect(a).toBeInstanceOf(Secret);
+    expect(a.toJson()).toEqual({ id: 1, phone: '13800138000', note: 'x' });
+    expect(a.equals(Secret.fromJson({ id: 1, phone: '13800138000', note: 'x' }))).toBe(true);
+    expect(a.equals(Secret.fromJson({ id: 1, phone: '13800138001', note: 'x' }))).toBe(false);
+    // the same fields in another class are another thing
+    expect(a.equals(new Other({ id: 1, phone: '13800138000', note: 'x' }))).toBe(false);
+    expect(String(a)).toBe('Secret(id: 1, phone: ***, note: x)');
+    expect(String(new Secret({ phone: '' }))).toBe('Secret(id: null, phone: , note: null)');
+  });
+});

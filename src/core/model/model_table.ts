@@ -29,21 +29,45 @@ interface ModelOptions {
   strict: boolean;
   /** The error when the row is not a JSON object. */
   notObject: string;
+  /** The model's name in its text form (class names do not survive a release build). */
+  name?: string;
+}
+
+/** What every model of a table has: its writer, equality and text form. */
+interface ModelMethods {
+  /** Every key in declared order, ids as exact JSON numbers. */
+  toJson(): JsonMap;
+  /** The same class with equal fields. */
+  equals(other: unknown): boolean;
+  /** `Name(key: value, …)`, masked fields as "***". */
+  toString(): string;
 }
 
 interface ModelTable<T extends FieldTable> {
   readonly fields: T;
   /** The field names in declared order (the writer's order). */
   readonly keys: readonly (keyof T & string)[];
-  /** The class to extend: its constructor fills every field, the field's default where missing. */
-  readonly Base: new (...args: InitArgs<T>) => ModelValues<T>;
+  /**
+   * The class to extend: its constructor fills every field, the field's default where missing;
+   * `toJson`, `equals` and `toString` come from the table. The reader stays the model's own
+   * one line (`static readonly fromJson = (json: unknown) => new Model(TABLE.read(json))`), so
+   * it may be handed around unbound and is typed by its class.
+   */
+  readonly Base: new (...args: InitArgs<T>) => ModelValues<T> & ModelMethods;
   /** Reads a JSON object; a field that does not fit throws JsonParseError. */
   read(json: unknown): ModelValues<T>;
   /** Every key in declared order, ids as exact JSON numbers. */
   write(model: ModelValues<T>): JsonMap;
   equal(a: ModelValues<T>, b: ModelValues<T>): boolean;
-  /** `Name(key: value, …)` over every field. */
+  /** `Name(key: value, …)` over every field, masked fields as "***". */
   text(name: string, model: ModelValues<T>): string;
+}
+
+const MASK = '***';
+
+function shownValue(value: unknown, masked: boolean | undefined): string {
+  if (masked && value !== null && value !== undefined && value !== '') return MASK;
+  return String(value);
 }
 
 /**
@@ -62,16 +86,9 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
     }
   }
 
-  class Base {
-    constructor(values: Partial<Record<string, unknown>> = {}) {
-      fill(this as unknown as Record<string, unknown>, values);
-    }
-  }
-
-  return {
+  const table = {
     fields,
     keys,
-    Base: Base as unknown as ModelTable<T>['Base'],
     read(json) {
       if (!isJsonMap(json)) throw new JsonParseError(options.notObject);
       const out: Record<string, unknown> = {};
@@ -90,7 +107,33 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
       return entries.every(([k, f]) => f.equal(a[k], b[k]));
     },
     text(name, model) {
-      return `${name}(${keys.map((k) => `${k}: ${String(model[k])}`).join(', ')})`;
+      return `${name}(${entries.map(([k, f]) => `${k}: ${shownValue(model[k], f.masked)}`).join(', ')})`;
     },
-  };
+  } satisfies Omit<ModelTable<T>, 'Base'>;
+
+  const self = (model: object): ModelValues<T> => model as ModelValues<T>;
+
+  class Base {
+    constructor(values: Partial<Record<string, unknown>> = {}) {
+      fill(this as unknown as Record<string, unknown>, values);
+    }
+
+    toJson(): JsonMap {
+      return table.write(self(this));
+    }
+
+    equals(other: unknown): boolean {
+      return (
+        other instanceof Base &&
+        other.constructor === this.constructor &&
+        table.equal(self(this), self(other))
+      );
+    }
+
+    toString(): string {
+      return table.text(options.name ?? this.constructor.name, self(this));
+    }
+  }
+
+  return { ...table, Base: Base as unknown as ModelTable<T>['Base'] };
 }

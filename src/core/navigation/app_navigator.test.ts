@@ -30,14 +30,25 @@ describe('AppNavigator', () => {
     ]);
   });
 
-  it('hands the result of back() to the awaiting caller', async () => {
+  it('hands the result of backWith() to the awaiting caller', async () => {
     void nav.offAllNamed('/home');
     const result = nav.toNamed<string>('/a', { arguments: { select_type: 1, callback: () => 'x' } });
     expect(nav.currentRoute).toBe('/a');
     expect((nav.arguments as { select_type: number }).select_type).toBe(1);
-    nav.back('picked');
+    nav.backWith('/a', 'picked');
     expect(await result).toBe('picked');
     expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('hands back nothing from a route that is no longer on top', async () => {
+    void nav.offAllNamed('/home');
+    const result = nav.toNamed('/a');
+    void nav.toNamed('/b');
+    expect(nav.backWith('/a', 'stale')).toBe(false);
+    expect(nav.currentRoute).toBe('/b');
+    nav.back();
+    nav.back();
+    expect(await result).toBeUndefined();
   });
 
   it('keeps the root on back()', () => {

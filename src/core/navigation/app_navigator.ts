@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { registry } from '@/core/state/registry';
-import type { RouteArgsMap, RouteDef, RouteModule, RouteParams } from './route_def';
+import type { ResultOf, RouteArgsMap, RouteDef, RouteModule, RouteParams, RouteResultMap } from './route_def';
 import { AppLogger } from '@/core/services/app_logger';
 
 const log = AppLogger.tag('AppNavigator');
@@ -54,7 +54,7 @@ const noop = () => undefined;
  * Named navigation over an in-memory stack. The stack is the one truth that controllers ask;
  * the stack view renders it. Each entry is a registry scope that closes when the entry leaves.
  */
-export class AppNavigator<M extends object = AnyRoutes> {
+export class AppNavigator<M extends object = AnyRoutes, R extends object = AnyRoutes> {
   private routes = new Map<string, RouteDef>();
   private modules = new Map<string, Promise<RouteModule>>();
   readonly stack: StackEntry[] = [];
@@ -65,7 +65,7 @@ export class AppNavigator<M extends object = AnyRoutes> {
   private gateExempt: (route: string) => boolean = () => false;
 
   constructor() {
-    makeObservable<AppNavigator<M>, 'push' | 'removeEntries'>(this, {
+    makeObservable<AppNavigator<M, R>, 'push' | 'removeEntries'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
       push: action,
@@ -129,18 +129,27 @@ export class AppNavigator<M extends object = AnyRoutes> {
    * an app link's route, whose arguments its own link rule built).
    */
   get unchecked(): AppNavigator {
-    return this as unknown as AppNavigator;
+    return this as AppNavigator;
   }
 
-  /** Pushes a route; the promise settles with what `back(result)` hands over. */
-  toNamed<N extends keyof M & string>(name: N, options: NavOptions<M[N]> = {}): Promise<unknown> {
+  /**
+   * Pushes a route; the promise settles with what the route handed back through `backWith`, or
+   * undefined when it was left otherwise (the back key, another route replacing it).
+   */
+  toNamed<N extends keyof M & string>(
+    name: N,
+    options: NavOptions<M[N]> = {},
+  ): Promise<ResultOf<R, N> | undefined> {
     const entry = this.push(name, options);
     if (!entry) return Promise.resolve(undefined);
-    return entry.result;
+    return entry.result as Promise<ResultOf<R, N> | undefined>;
   }
 
   /** Replaces the top entry. */
-  offNamed<N extends keyof M & string>(name: N, options: NavOptions<M[N]> = {}): Promise<unknown> {
+  offNamed<N extends keyof M & string>(
+    name: N,
+    options: NavOptions<M[N]> = {},
+  ): Promise<ResultOf<R, N> | undefined> {
     if (!this.routes.has(name)) return this.unknown(name);
     const top = this.current;
     if (top) this.removeEntries([top], undefined);
@@ -148,7 +157,10 @@ export class AppNavigator<M extends object = AnyRoutes> {
   }
 
   /** Clears the stack and opens `name` alone. */
-  offAllNamed<N extends keyof M & string>(name: N, options: NavOptions<M[N]> = {}): Promise<unknown> {
+  offAllNamed<N extends keyof M & string>(
+    name: N,
+    options: NavOptions<M[N]> = {},
+  ): Promise<ResultOf<R, N> | undefined> {
     if (!this.routes.has(name)) return this.unknown(name);
     this.removeEntries([...this.stack], undefined);
     return this.toNamed(name, options);
@@ -159,17 +171,31 @@ export class AppNavigator<M extends object = AnyRoutes> {
     name: N,
     keep: (route: string) => boolean,
     options: NavOptions<M[N]> = {},
-  ): Promise<unknown> {
+  ): Promise<ResultOf<R, N> | undefined> {
     if (!this.routes.has(name)) return this.unknown(name);
     const idx = this.findLastIndex(keep);
     this.removeEntries(this.stack.slice(idx + 1), undefined);
     return this.toNamed(name, options);
   }
 
-  /** Pops the top entry with a result. The root stays. */
-  back(result?: unknown): boolean {
+  /** Pops the top entry; its opener's `toNamed` settles with nothing. The root stays. */
+  back(): boolean {
     if (this.stack.length <= 1) return false;
-    this.removeEntries([this.current!], result);
+    this.removeEntries([this.current!], undefined);
+    return true;
+  }
+
+  /**
+   * Pops route `name` with its result, typed by the route's entry in the table. Only the top
+   * entry, and only when it is that route: a page that is no longer on top hands back nothing.
+   */
+  backWith<N extends keyof R & string>(name: N, result: R[N]): boolean {
+    const top = this.current;
+    if (!top || top.name !== name || this.stack.length <= 1) {
+      log.w(`返回结果的页面不在栈顶: ${name}`);
+      return false;
+    }
+    this.removeEntries([top], result);
     return true;
   }
 
@@ -286,4 +312,4 @@ export class AppNavigator<M extends object = AnyRoutes> {
 }
 
 /** The app's navigator, checked against the app's route map; usable from controllers without a view. */
-export const appNavigator = new AppNavigator<RouteArgsMap>();
+export const appNavigator = new AppNavigator<RouteArgsMap, RouteResultMap>();

@@ -15,10 +15,20 @@ export interface RouteModule {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RouteArgsMap {}
 
+/**
+ * Route name → the type of what the route hands back through `backWith`, filled from the route
+ * table like `RouteArgsMap`. A route absent here hands nothing back.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteResultMap {}
+
 export type RouteName = keyof RouteArgsMap & string;
 
 /** The arguments of a route of the map. */
 export type RouteArgsOf<N extends RouteName> = RouteArgsMap[N];
+
+/** What a route of a result map hands back; nothing for a route without a result. */
+export type ResultOf<R, N> = N extends keyof R ? R[N] : undefined;
 
 /** How an app link may open a route. */
 export interface DeepLinkRule<A = unknown> {

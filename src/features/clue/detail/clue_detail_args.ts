@@ -1,4 +1,4 @@
-import type { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import type { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 
 /** "/clue_detail": the lead to show and the list it pages through. */
 export interface ClueDetailArgs {

@@ -1,6 +1,9 @@
 import type { JsonId } from '@/core/utils/json_readers';
 
-/** "/appointment_interview": the lead to book an interview for; the page returns true once booked. */
+/** "/appointment_interview": the lead to book an interview for. */
 export interface AppointmentInterviewArgs {
   leadId: JsonId;
 }
+
+/** What the page hands back: true once the interview was booked. */
+export type AppointmentInterviewResult = true;

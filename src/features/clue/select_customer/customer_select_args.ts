@@ -18,3 +18,6 @@ export interface CustomerSelectArgs {
   /** The lead that the `leadTransfer` mode hands over. */
   leadId?: JsonId | null;
 }
+
+/** What the `leadTransfer` mode hands back once the lead was transferred. */
+export type CustomerSelectResult = 'success';

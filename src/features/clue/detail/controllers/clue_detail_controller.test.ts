@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RowsResponse } from '@/core/network/responses';
 import { Permissions } from '@/core/permission/permissions';
 import { DataStatus } from '@/core/state/data_status';
-import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';

@@ -70,17 +70,17 @@ function fakeRepository() {
 }
 
 function mainRepository() {
-  const myClue = { getUserTagList: vi.fn(async () => []) };
-  const pool = {
+  const lead = {
+    getUserTagList: vi.fn(async () => []),
     updateSourceInfo: vi.fn(async (_b: Record<string, unknown>) => ok),
     allocateUnAssignedLeadList: vi.fn(),
   };
-  return { myClue, pool, updateSourceInfo: pool.updateSourceInfo };
+  return { lead, updateSourceInfo: lead.updateSourceInfo };
 }
 
 function model(repo = fakeRepository(), main = mainRepository(), peers?: CompensationPeers) {
   const m = new ClueDetailControllerModel(1, repo as unknown as ClueDetailRepository, {
-    mainClueRepository: main as never,
+    leadRequests: main.lead as never,
     peers,
   });
   return { m, repo, main };
@@ -152,7 +152,7 @@ describe('the detail and the tabs of one lead', () => {
     await m.loadTabDataIfNeeded(3);
     expect(repo.getInterviewListData).toHaveBeenCalledTimes(1);
     const placeholder = new ClueDetailControllerModel(null, repo as unknown as ClueDetailRepository, {
-      mainClueRepository: mainRepository() as never,
+      leadRequests: mainRepository().lead as never,
     });
     placeholder.onInitData();
     await placeholder.refreshData();

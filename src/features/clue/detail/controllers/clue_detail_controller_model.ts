@@ -19,12 +19,10 @@ import {
   SimRecordingCompensateStepStatus,
 } from '@/features/call_log/models/sim_recording_compensate';
 import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
-import { TextEditController } from '@/features/clue/main_clue/models/text_edit_controller';
-import type { UserTag } from '@/features/clue/main_clue/models/user_tag';
-import { ClueAllocationHelper } from '@/features/clue/main_clue/pool/controllers/clue_allocation_helper';
-import type { NoAllocationClueRequests } from '@/features/clue/main_clue/pool/repository/no_allocation_clue_requests';
-import { MainClueRepository } from '@/features/clue/main_clue/repository/main_clue_repository';
-import type { MyClueRequests } from '@/features/clue/main_clue/repository/my_clue_requests';
+import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
+import type { UserTag } from '@/features/clue/lead/models/user_tag';
+import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
+import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { RecordingFinder, type RecordingInfo } from '@/platform/recording_finder';
 import type { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
@@ -75,11 +73,11 @@ const defaultPeers = (): CompensationPeers => ({
   simCallLogRepository: new SimCallLogRepository(),
 });
 
-/** What the workbench repository does for a lead's detail. */
-interface MainClueRequests {
-  readonly myClue: Pick<MyClueRequests, 'getUserTagList'>;
-  readonly pool: Pick<NoAllocationClueRequests, 'updateSourceInfo' | 'allocateUnAssignedLeadList'>;
-}
+/** The lead's own requests that the detail sends. */
+type LeadDetailRequests = Pick<
+  LeadRequests,
+  'getUserTagList' | 'updateSourceInfo' | 'allocateUnAssignedLeadList'
+>;
 
 /** The key that tells one call record's compensation from another's, or null. */
 export function buildCallKey(record: CallRecordItem): string | null {
@@ -116,7 +114,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
   hasBookedInterview = true;
   readonly repository: ClueDetailRepository;
   userTagList: UserTag[] = [];
-  readonly mainClueRepository: MainClueRequests;
+  readonly leadRequests: LeadDetailRequests;
   currentTabIndex = 0;
   readonly caseDetailController = new TextEditController();
   readonly dynamicFilterList: readonly LabelTextModel[] = dynamicChips();
@@ -160,14 +158,14 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     leadId: JsonId | null,
     repository: ClueDetailRepository,
     {
-      mainClueRepository = new MainClueRepository(),
+      leadRequests = repository.lead,
       peers = defaultPeers(),
-    }: { mainClueRepository?: MainClueRequests; peers?: CompensationPeers } = {},
+    }: { leadRequests?: LeadDetailRequests; peers?: CompensationPeers } = {},
   ) {
     super();
     this.leadId = leadId;
     this.repository = repository;
-    this.mainClueRepository = mainClueRepository;
+    this.leadRequests = leadRequests;
     this.peers = peers;
     this.callPages = new PagedList<CallRecordItem>({
       fetchPage: (pageNum, signal, load) => this.fetchCallPage(pageNum, signal, load.isRefresh),
@@ -508,7 +506,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
       this.clueDetail?.canAllocateToTargetUser ?? false,
       [leadId],
       () => runDetached(this.refreshData(), 'ClueDetail'),
-      this.mainClueRepository.pool,
+      this.leadRequests,
     );
   }
 
@@ -549,7 +547,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     let saved = true;
     try {
       for (const body of bodies) {
-        const reply = await this.mainClueRepository.pool.updateSourceInfo(body);
+        const reply = await this.leadRequests.updateSourceInfo(body);
         if (reply?.code !== 200) {
           saved = false;
           break;
@@ -837,7 +835,7 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
 
   private async loadUserTags(): Promise<void> {
     try {
-      const tags = await this.mainClueRepository.myClue.getUserTagList();
+      const tags = await this.leadRequests.getUserTagList();
       if (tags) runInAction(() => (this.userTagList = tags));
     } catch {
       // the header then shows the tag's own value

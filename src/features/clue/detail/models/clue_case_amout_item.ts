@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { DICT_ROW_FIELDS } from '@/features/clue/main_clue/models/dict_row_fields';
+import { DICT_ROW_FIELDS } from '@/features/clue/lead/models/dict_row_fields';
 
 const CLUE_CASE_AMOUT_ITEM_FIELDS = modelTable(
   {

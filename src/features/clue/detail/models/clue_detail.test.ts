@@ -130,12 +130,11 @@ describe('the lead tag record', () => {
 });
 
 describe('the tab records', () => {
-  it('refuses a case information whose lead id is text, and has no value equality', () => {
+  it('refuses a case information whose lead id is text; two reads are two records', () => {
     expect(() => ClueCaseInfo.fromJson({ leadId: '880001' })).toThrow();
     expect(() => ClueCaseInfo.fromJson({ caseTypeIdList: [3, null] })).toThrow();
     const json = { leadId: 1, caseDetail: 'x' };
     expect(ClueCaseInfo.fromJson(json)).not.toBe(ClueCaseInfo.fromJson(json));
-    expect('equals' in ClueCaseInfo.fromJson(json)).toBe(false);
   });
 
   it('applies a save in place and sends the other fields back as read', () => {

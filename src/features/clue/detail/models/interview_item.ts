@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
-import { BOOKING_FIELDS } from '@/features/clue/main_clue/models/booking_fields';
+import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 
 const INTERVIEW_ITEM_FIELDS = modelTable(
   {

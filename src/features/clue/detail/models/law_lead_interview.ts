@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { BOOKING_FIELDS } from '@/features/clue/main_clue/models/booking_fields';
+import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 import { detailField } from './detail_fields';
 
 const LAW_LEAD_INTERVIEW_FIELDS = modelTable(

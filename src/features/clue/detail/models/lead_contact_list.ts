@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { CONTACT_ROW_FIELDS } from '@/features/clue/main_clue/models/contact_row_fields';
+import { CONTACT_ROW_FIELDS } from '@/features/clue/lead/models/contact_row_fields';
 import { hidden } from './detail_fields';
 
 const LEAD_CONTACT_LIST_FIELDS = modelTable(

@@ -8,8 +8,8 @@ import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/uti
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { idToJson } from '@/core/utils/json_readers';
 import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
-import type { UserTag } from '@/features/clue/main_clue/models/user_tag';
-import { MyClueRequests } from '@/features/clue/main_clue/repository/my_clue_requests';
+import type { UserTag } from '@/features/clue/lead/models/user_tag';
+import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
@@ -46,16 +46,6 @@ function leadIdRows(rows: unknown): MyClueItem[] {
   });
 }
 
-/** An idle pool of the give-up dialog: its name and id as texts. */
-function poolOptionRows(rows: unknown): LabelTextModel[] {
-  if (!Array.isArray(rows)) return [];
-  return rows.map((row) => {
-    if (!isJsonMap(row)) throw new JsonParseError('线索池数据应为对象');
-    const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-    return new LabelTextModel(text(row.idleName), text(row.leadPoolIdleId));
-  });
-}
-
 interface ReadOptions {
   signal?: AbortSignal;
 }
@@ -65,18 +55,22 @@ const withSignal = (o?: ReadOptions): ApiRequestOptions | undefined =>
 
 /**
  * The lead detail's one gateway to the backend; it holds nothing and catches nothing. The
- * gender dictionary and the one-tap call are the workbench's own requests.
+ * lead's own requests that the workbench and the editors send too come from `LeadRequests`.
  */
 export class ClueDetailRepository {
-  private readonly myClue = new MyClueRequests();
+  readonly lead: LeadRequests;
+
+  constructor(lead = new LeadRequests()) {
+    this.lead = lead;
+  }
 
   getUserGender(): Promise<UserTag[] | null> {
-    return this.myClue.getUserGender();
+    return this.lead.getUserGender();
   }
 
   /** Rings the lead through the call assistant; body with `leadId`. */
   submitAppAutoCall(body: JsonMap): Promise<DataResponse<null> | null> {
-    return this.myClue.submitAppAutoCall(body);
+    return this.lead.submitAppAutoCall(body);
   }
 
   async getClueDetailData(leadId: JsonId, o?: ReadOptions): Promise<ClueDetail | null> {
@@ -175,10 +169,7 @@ export class ClueDetailRepository {
   }
 
   getPublicLeadPoolOptions(): Promise<RowsResponse<LabelTextModel[]> | null> {
-    return ApiClient.instance.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', {
-      envelope: RowsResponse,
-      fromJsonT: poolOptionRows,
-    });
+    return this.lead.getPublicLeadPoolOptions();
   }
 
   async getLeadTagList(): Promise<LeadTagItem[] | null> {
@@ -194,12 +185,7 @@ export class ClueDetailRepository {
     leadId: JsonId,
     targetLeadPoolIdleId: JsonId,
   ): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/abandonFollowLeadReason', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { leadId: idToJson(leadId), abandonType, targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId) },
-      isNeedLoading: true,
-    });
+    return this.lead.giveUpClue(abandonType, leadId, targetLeadPoolIdleId);
   }
 
   onInterviewSignUp(leadInterviewId: JsonId): Promise<DataResponse<null> | null> {

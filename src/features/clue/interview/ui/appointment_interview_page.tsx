@@ -6,5 +6,7 @@ import { AppointmentInterviewController } from '@/features/clue/interview/contro
 
 export const AppointmentInterviewPage = observer(function AppointmentInterviewPage() {
   useController(AppointmentInterviewController);
-  return <ComingSoonEditor title="预约面谈" onDone={() => appNavigator.back(true)} />;
+  return (
+    <ComingSoonEditor title="预约面谈" onDone={() => appNavigator.backWith('/appointment_interview', true)} />
+  );
 });

@@ -9,7 +9,7 @@ import { MyClueAllocationItem } from '../allocation/models/my_clue_allocation_it
 import { RecordClueItem } from '../appointment/models/record_clue_item';
 import { ClueComponent } from '../models/clue_component';
 import { MyClueItem } from '../models/my_clue_item';
-import { ClueAllocationHelper } from '../pool/controllers/clue_allocation_helper';
+import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
 import { MyClueReceptionItem } from '../reception/models/my_clue_reception_item';
 import { MainClueController } from './main_clue_controller';
 
@@ -108,7 +108,7 @@ describe('after a firm switch', () => {
 describe('saving a score', () => {
   it('toasts the reply and hands the score back only while the score dialog is open', async () => {
     const save = vi
-      .spyOn(controller.repository.myClue, 'saveClueInfoResource')
+      .spyOn(controller.repository.lead, 'saveClueInfoResource')
       .mockResolvedValue(new DataResponse(null, 200, '评分成功'));
     const onSaved = vi.fn();
     await controller.saveScoreData(880001, onSaved, 4);
@@ -152,7 +152,7 @@ type Case = [string, (c: MainClueController) => MockInstance, (c: MainClueContro
 const cases: Case[] = [
   [
     'the score',
-    (c) => slow(vi.spyOn(c.repository.myClue, 'saveClueInfoResource'), done),
+    (c) => slow(vi.spyOn(c.repository.lead, 'saveClueInfoResource'), done),
     (c) => c.saveScoreData(1, noop, 4),
   ],
   [

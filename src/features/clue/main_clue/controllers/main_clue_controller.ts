@@ -16,7 +16,7 @@ import { ClueAllocationModel } from '../allocation/controllers/clue_allocation_m
 import { RecordClueListModel } from '../appointment/controllers/record_clue_list_model';
 import { ClueComponent, CLUE_COMPONENTS } from '../models/clue_component';
 import { entriesBeforeSplit, mergeClueMenu } from '../models/clue_menu_merge';
-import type { UserTag } from '../models/user_tag';
+import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
 import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
@@ -177,7 +177,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   async saveScoreData(leadId: JsonId, onSaved: (score: number) => void, score: number): Promise<void> {
     await this.scoreSaveFlight.run(async () => {
       try {
-        const reply = await this.repository.myClue.saveClueInfoResource({ leadId: idToJson(leadId), score });
+        const reply = await this.repository.lead.saveClueInfoResource({ leadId: idToJson(leadId), score });
         if (reply?.code !== 200) return;
         toastCentre(reply.msg);
         if (DialogService.isDialogShown) onSaved(score);
@@ -189,7 +189,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
 
   async getUserGender(): Promise<void> {
     try {
-      const rows = await this.repository.myClue.getUserGender();
+      const rows = await this.repository.lead.getUserGender();
       if (rows) runInAction(() => (this.userGenderList = rows));
     } catch {
       // the list stays as it was

@@ -3,7 +3,7 @@ import { ApiException, DisconnectException } from '@/core/network/api_exception'
 import { LoadGuard } from '@/core/paging/load_guard';
 import { DataStatus } from '@/core/state/data_status';
 import { FocusNode } from './focus_node';
-import { TextEditController } from './text_edit_controller';
+import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
 
 /** Why the last search found nothing: it failed, with the text to tell. */
 export interface SearchFailure {

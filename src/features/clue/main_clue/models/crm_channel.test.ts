@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/network/lossless_json';
 import { CrmChannel } from './crm_channel';
-import { UserTag } from './user_tag';
+import { UserTag } from '@/features/clue/lead/models/user_tag';
 
 describe('CrmChannel.fromJson', () => {
   it.each([

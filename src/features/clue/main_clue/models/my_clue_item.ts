@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
-import { LeadContactList } from './lead_contact_list';
+import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 
 const MY_CLUE_ITEM_FIELDS = modelTable(
   {

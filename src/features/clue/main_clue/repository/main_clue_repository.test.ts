@@ -115,7 +115,7 @@ describe('MainClueRepository over the HTTP client', () => {
 
   it('saves a score under the loading overlay and passes a refusal on', async () => {
     fake.on('PUT', `${BASE}/law/lead/editLead`, { body: { code: 601, msg: '线索不存在' } });
-    const error = await new MainClueRepository().myClue
+    const error = await new MainClueRepository().lead
       .saveClueInfoResource({ leadId: 1, score: 4 })
       .catch((e: unknown) => e);
     expect(fake.last().body).toEqual({ leadId: 1, score: 4 });

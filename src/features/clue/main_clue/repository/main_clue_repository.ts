@@ -1,3 +1,4 @@
+import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { ClueAllocationRequests } from '../allocation/repository/clue_allocation_requests';
 import { RecordClueRequests } from '../appointment/repository/record_clue_requests';
 import { NoAllocationClueRequests } from '../pool/repository/no_allocation_clue_requests';
@@ -12,8 +13,9 @@ import { MyClueRequests } from './my_clue_requests';
  */
 export class MainClueRepository {
   readonly common = new MainClueRequests();
-  readonly myClue = new MyClueRequests();
-  readonly pool = new NoAllocationClueRequests(this.common, this.myClue);
+  readonly lead = new LeadRequests();
+  readonly myClue = new MyClueRequests(this.lead);
+  readonly pool = new NoAllocationClueRequests(this.common, this.lead);
   readonly reception = new ReceptionRequests();
   readonly record = new RecordClueRequests();
   readonly allocation = new ClueAllocationRequests();

@@ -6,7 +6,7 @@ import { closeCircle } from 'ionicons/icons';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import type { FocusNode } from '../models/focus_node';
-import type { TextEditController } from '../models/text_edit_controller';
+import type { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { useFocusNode } from './use_focus_node';
 

@@ -8,7 +8,7 @@ import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import type { SearchFailure } from '../models/contact_search';
 import type { FocusNode } from '../models/focus_node';
-import type { TextEditController } from '../models/text_edit_controller';
+import type { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { useFocusNode } from './use_focus_node';
 import './contact_search_page.css';

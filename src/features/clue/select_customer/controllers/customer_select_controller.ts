@@ -179,7 +179,7 @@ export class CustomerSelectController extends DataListenerController {
       });
       if (reply?.code === 200) {
         DialogService.showToast(reply.msg);
-        if (appNavigator.currentRoute === '/customer_select') appNavigator.back('success');
+        appNavigator.backWith('/customer_select', 'success');
       }
     } catch (e) {
       if (e instanceof ApiException && e.message) DialogService.showToast(e.message);

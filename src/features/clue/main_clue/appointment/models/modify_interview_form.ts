@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { LabelTextModel } from '@/core/models/label_text_model';
-import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
+import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 
 /** What the change dialog holds while it is open; nothing of the current booking is filled in. */
 export class ModifyInterviewForm {

@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { LeadContactList } from '@/features/clue/main_clue/models/lead_contact_list';
+import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 
 const RECORD_CLUE_ITEM_FIELDS = modelTable(
   {

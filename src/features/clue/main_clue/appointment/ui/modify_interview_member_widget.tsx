@@ -10,7 +10,7 @@ import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import type { ChosenMember } from '@/features/clue/main_clue/pool/models/chosen_member';
+import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { buildModifyInterviewBody, type RecordClueListModel } from '../controllers/record_clue_list_model';
 import { ModifyInterviewForm } from '../models/modify_interview_form';
 import type { RecordClueItem } from '../models/record_clue_item';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LeadContactList } from '../../models/lead_contact_list';
+import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { MyClueItem } from '../../models/my_clue_item';
 import { displayOrPlaceholder, getMainPhoneNum, lastFollowContent, scoreText } from './my_clue_card_text';
 import { transmitForListRow, transmitForSearchRow } from './my_clue_transmit';

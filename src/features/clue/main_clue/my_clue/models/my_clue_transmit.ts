@@ -1,5 +1,5 @@
 import type { MyClueItem } from '../../models/my_clue_item';
-import { TransmitClueModel } from '../../models/transmit_clue_model';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { MY_CLUE_PAGE_SIZE } from './my_clue_list_model';
 
 /** From the my-leads list: five a page, the list's total and query. */

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import type { JsonId } from '@/core/utils/json_readers';
-import { TransmitClueModel } from '../../models/transmit_clue_model';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { CreateCustomerResourceWidget } from './create_customer_resource_widget';
 import { QueryCustomerResourceWidget } from './query_customer_resource_widget';

@@ -4,7 +4,7 @@ import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
 import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PagedList } from '@/core/paging/paged_list';
-import { queryCustomerPhone } from '@/features/clue/main_clue/models/query_customer_phone';
+import { queryCustomerPhone } from '@/features/clue/lead/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
 import { SingleFlight } from '@/core/utils/single_flight';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
@@ -14,16 +14,16 @@ import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min'
 import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
-import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
-import type { ChosenMember } from '../models/chosen_member';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
+import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import {
   SHARE_LEAD_LIST_PATH,
   type NoAllocationClueRequests,
 } from '../repository/no_allocation_clue_requests';
-import { ClueAllocationHelper } from './clue_allocation_helper';
-import { CustomerSelectType, openCustomerPicker } from './customer_picker';
+import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
+import { CustomerSelectType, openCustomerPicker } from '@/features/clue/lead/controllers/customer_picker';
 import {
   batchAllocationPlan,
   batchTransferPlan,

@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { LeadContactList } from '@/features/clue/main_clue/models/lead_contact_list';
+import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { SourceInfoContent } from './source_info_content';
 
 const NO_ALLOCATION_CLUE_ITEM_FIELDS = modelTable(

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { ApiClient } from '@/core/network/api_client';
 import { MainClueRequests } from '../../repository/main_clue_requests';
-import { MyClueRequests } from '../../repository/my_clue_requests';
+import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { NoAllocationClueRequests } from './no_allocation_clue_requests';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
 }));
 
-const newRepo = () => new NoAllocationClueRequests(new MainClueRequests(), new MyClueRequests());
+const newRepo = () => new NoAllocationClueRequests(new MainClueRequests(), new LeadRequests());
 
 describe('createPendingLead', () => {
   let sent: { headers: Record<string, unknown> } | null;

@@ -5,9 +5,9 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { readId, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import type { CrmChannel } from '../../models/crm_channel';
 import type { LabelTextModel } from '@/core/models/label_text_model';
-import type { UserTag } from '../../models/user_tag';
+import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import type { MainClueRequests } from '../../repository/main_clue_requests';
-import type { MyClueRequests } from '../../repository/my_clue_requests';
+import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 
 export const SHARE_LEAD_LIST_PATH = '/law/leadCustom/getShareLeadList';
@@ -33,7 +33,7 @@ export async function storedTokenFirmId(): Promise<JsonId | null> {
 export class NoAllocationClueRequests {
   constructor(
     private readonly common: MainClueRequests,
-    private readonly myClue: MyClueRequests,
+    private readonly lead: LeadRequests,
   ) {}
 
   getChannelOwnerIdList(): Promise<LabelTextModel[] | null> {
@@ -45,11 +45,11 @@ export class NoAllocationClueRequests {
   }
 
   getUserGender(): Promise<UserTag[] | null> {
-    return this.myClue.getUserGender();
+    return this.lead.getUserGender();
   }
 
   queryCustomerPhone(body: JsonMap): Promise<JsonMap | null> {
-    return this.myClue.queryCustomerPhone(body);
+    return this.lead.queryCustomerPhone(body);
   }
 
   /** One page of the pool; rows of the wrong JSON kinds fail the whole page. */
@@ -91,23 +91,7 @@ export class NoAllocationClueRequests {
     });
   }
 
-  /** Hands leads out, to `targetUserId` when the body names one. */
   allocateUnAssignedLeadList(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/lead/v2/allocateUnAssignedLeadList', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
-  }
-
-  /** Saves a lead's message (the lead detail builds the body). */
-  updateSourceInfo(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/sourceInfo/updateSourceInfo', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return this.lead.allocateUnAssignedLeadList(body);
   }
 }

@@ -1,5 +1,5 @@
 import { DialogService } from '@/core/services/dialog_service';
-import { ClueAllocationHelper } from '../controllers/clue_allocation_helper';
+import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
 import './install_allocation_prompts.css';
 
 let installed = false;

@@ -7,7 +7,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { PagedList } from '@/core/paging/paged_list';
 import { toastCentre, toastFailure } from '@/core/services/toast_centre';
-import { TransmitClueModel } from '@/features/clue/main_clue/models/transmit_clue_model';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';

@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { BOOKING_FIELDS } from '@/features/clue/main_clue/models/booking_fields';
-import { LeadContactList } from '@/features/clue/main_clue/models/lead_contact_list';
+import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
+import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
 
 // Every key is optional; a value of the wrong JSON kind fails the row and with it the page.

@@ -1,8 +1,8 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { DICT_ROW_FIELDS } from './dict_row_fields';
-import { RECORD_AUDIT_FIELDS } from './record_audit_fields';
+import { DICT_ROW_FIELDS } from '@/features/clue/lead/models/dict_row_fields';
+import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
 
 const USER_TAG_FIELDS = modelTable(
   {

@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { CONTACT_ROW_FIELDS } from './contact_row_fields';
+import { CONTACT_ROW_FIELDS } from '@/features/clue/lead/models/contact_row_fields';
 
 const LEAD_CONTACT_FIELDS = modelTable(
   {

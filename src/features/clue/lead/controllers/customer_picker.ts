@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import type { ChosenMember } from '../models/chosen_member';
+import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 
 export { CustomerSelectType };
 

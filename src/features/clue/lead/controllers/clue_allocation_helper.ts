@@ -3,11 +3,11 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { SingleFlight } from '@/core/utils/single_flight';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import type { ChosenMember } from '../models/chosen_member';
+import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
-import type { NoAllocationClueRequests } from '../repository/no_allocation_clue_requests';
-import { CustomerSelectType, openCustomerPicker } from './customer_picker';
-import { NOTHING_SELECTED } from './pool_batch_rules';
+import type { NoAllocationClueRequests } from '@/features/clue/main_clue/pool/repository/no_allocation_clue_requests';
+import { CustomerSelectType, openCustomerPicker } from '@/features/clue/lead/controllers/customer_picker';
+import { NOTHING_SELECTED } from '@/features/clue/main_clue/pool/controllers/pool_batch_rules';
 
 const log = AppLogger.tag('ClueAllocationHelper');
 

@@ -2,10 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
-import type { ChosenMember } from '../models/chosen_member';
-import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
-import { ClueAllocationHelper, type AllocationPrompts } from './clue_allocation_helper';
-import { batchAllocationPlan, batchTransferPlan } from './pool_batch_rules';
+import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
+import { NoAllocationClueItem } from '@/features/clue/main_clue/pool/models/no_allocation_clue_item';
+import {
+  ClueAllocationHelper,
+  type AllocationPrompts,
+} from '@/features/clue/lead/controllers/clue_allocation_helper';
+import {
+  batchAllocationPlan,
+  batchTransferPlan,
+} from '@/features/clue/main_clue/pool/controllers/pool_batch_rules';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showToast: vi.fn(), showConfirmDialog: vi.fn(async () => {}), dismissDialog: vi.fn() },

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DataStatus } from '@/core/state/data_status';
+import { SingleRead } from './single_read';
+
+type Answer<T> = T | Error;
+
+/** A read whose every request waits until the test answers it. */
+function singleRead<T>(options: { isEmpty?: (v: T) => boolean } = {}) {
+  const asked: Array<{ signal: AbortSignal; answer: (a: Answer<T>) => void }> = [];
+  const failures: Array<{ error: unknown; kept: boolean }> = [];
+  const read = new SingleRead<T>({
+    read: (signal) =>
+      new Promise<T>((resolve, reject) =>
+        asked.push({ signal, answer: (a) => (a instanceof Error ? reject(a) : resolve(a)) }),
+      ),
+    onFailure: (error, kept) => failures.push({ error, kept }),
+    ...options,
+  });
+  return { read, asked, failures };
+}
+
+describe('SingleRead', () => {
+  it.each([
+    { reply: [1, 2], status: DataStatus.none },
+    { reply: [], status: DataStatus.empty },
+    { reply: null, status: DataStatus.empty },
+  ])('tells loading, then $status for $reply', async ({ reply, status }) => {
+    const { read, asked } = singleRead<number[] | null>();
+    const done = read.load();
+    expect(read.status).toBe(DataStatus.loading);
+    asked[0].answer(reply);
+    await done;
+    expect(read.status).toBe(status);
+    expect(read.value).toEqual(reply);
+  });
+
+  it.each([
+    { error: new ApiException(601, '线索不存在'), status: DataStatus.dataError, message: '线索不存在' },
+    { error: new DisconnectException(-1, '网络未连接'), status: DataStatus.noNetwork, message: '网络未连接' },
+    { error: new TypeError('x'), status: DataStatus.dataError, message: '数据异常' },
+  ])('a first read that fails shows $status with "$message"', async ({ error, status, message }) => {
+    const { read, asked, failures } = singleRead<number>();
+    const done = read.load();
+    asked[0].answer(error);
+    await done;
+    expect(read.status).toBe(status);
+    expect(read.errorMessage).toBe(message);
+    expect(failures).toEqual([{ error, kept: false }]);
+  });
+
+  it('a failed reload keeps the value shown and says it was kept', async () => {
+    const { read, asked, failures } = singleRead<string>();
+    const first = read.load();
+    asked[0].answer('shown');
+    await first;
+    const again = read.reload();
+    expect(read.status).toBe(DataStatus.none);
+    asked[1].answer(new ApiException(500, '服务器繁忙'));
+    await again;
+    expect(read.value).toBe('shown');
+    expect(read.status).toBe(DataStatus.none);
+    expect(failures[0].kept).toBe(true);
+  });
+
+  it('a reload supersedes the read on its way: aborted, its late reply dropped', async () => {
+    const { read, asked } = singleRead<string>();
+    const old = read.load();
+    const fresh = read.reload();
+    expect(asked[0].signal.aborted).toBe(true);
+    asked[1].answer('new');
+    await fresh;
+    asked[0].answer('old');
+    await old;
+    expect(read.value).toBe('new');
+  });
+
+  it('load reads once; force and reload read again; a load during a read joins it', async () => {
+    const { read, asked } = singleRead<string>();
+    const first = read.load();
+    const joined = read.load();
+    expect(asked).toHaveLength(1);
+    asked[0].answer('a');
+    await Promise.all([first, joined]);
+    await read.load();
+    expect(asked).toHaveLength(1);
+    const forced = read.load({ force: true });
+    expect(asked).toHaveLength(2);
+    asked[1].answer('b');
+    await forced;
+    expect(read.value).toBe('b');
+  });
+
+  it('after dispose the reply on its way lands nowhere', async () => {
+    const { read, asked, failures } = singleRead<string>();
+    const done = read.load();
+    read.dispose();
+    expect(asked[0].signal.aborted).toBe(true);
+    asked[0].answer(new ApiException(500, 'late'));
+    await done;
+    expect(read.status).toBe(DataStatus.loading);
+    expect(failures).toHaveLength(0);
+  });
+});
