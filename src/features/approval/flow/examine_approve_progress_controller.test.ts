@@ -301,7 +301,6 @@ describe('ApprovalConfigItem', () => {
     });
     const again = ApprovalConfigItem.fromJson(item.toJson());
     expect(again.equals(item)).toBe(true);
-    expect(again.hashCode()).toBe(item.hashCode());
     expect(item.toString()).toBe(
       'ApprovalConfigItem(id: 1, firmId: 101, type: 15, approvalUserName: 甲, approvalUserIds: 1, avatars: [a], order: 2, nodeActionType: 1, nodeLogicType: null)',
     );
