@@ -3,15 +3,21 @@ import { stringifyJson } from '@/core/network/lossless_json';
 import {
   idToJson,
   isIntegerLiteral,
+  JsonParseError,
   readBool,
+  readDate,
   readId,
   readInt,
+  readIntList,
   readList,
+  readMap,
   readNum,
   readNumText,
   readText,
+  readTextList,
   required as requiredValue,
   type JsonId,
+  type JsonMap,
   type ReadOptions,
 } from '@/core/utils/json_readers';
 import { jsonEqual } from './json_equal';
@@ -33,7 +39,9 @@ export interface Field<T, Req extends boolean = boolean> {
   readonly strict?: boolean;
   /** The JSON key, when it differs from the field's name. */
   readonly key?: string;
-  /** The text form shows "***" for a value (a customer's words, numbers, accounts). */
+  /** Where the JSON value comes from when it is not one key: alias keys, or several keys at once. */
+  readonly source?: (row: JsonMap) => unknown;
+  /** The text form shows "***" for a value (a customer's words, numbers, accounts; a secret). */
   readonly masked?: boolean;
 }
 
@@ -41,6 +49,8 @@ interface FieldOptions {
   /** Read this field strictly (true) or tolerantly (false) whatever the model does. */
   strict?: boolean;
   key?: string;
+  /** The value to read instead of the field's key (written back under the field's key). */
+  source?: (row: JsonMap) => unknown;
   /** Kept out of the text form, which ends up in logs. */
   masked?: boolean;
 }
@@ -51,32 +61,54 @@ interface Optional extends FieldOptions {
 interface Required extends FieldOptions {
   required: true;
 }
+interface Defaulted<T> extends FieldOptions {
+  required?: false;
+  /** The value of a missing or null field. */
+  empty: T;
+}
 
-type Scalar<T> = {
+/** A field kind: optional (null when missing), required, or with a value for a missing one. */
+type Kind<T> = {
   (opts?: Optional): Field<T | null, false>;
   (opts: Required): Field<T, true>;
+  (opts: Defaulted<T>): Field<T, false>;
 };
+
+/** A value that a model keeps as one of its own fields: another model. */
+interface ModelValue {
+  toJson(): unknown;
+  equals(other: unknown): boolean;
+}
+
+/** The type of a nested model: its reader (a model class). */
+interface ModelType<E extends ModelValue> {
+  fromJson(json: unknown): E;
+}
 
 const same = (a: unknown, b: unknown) => a === b;
 const asIs = (v: unknown) => v;
 
-function scalar<T>(
-  read: (value: unknown, opts: ReadOptions) => T | null,
-  write: (v: T) => unknown = asIs,
-): Scalar<T> {
-  return ((opts: Optional | Required = {}) => ({
-    read: (value: unknown, o: ReadOptions) => {
-      const v = read(value, o);
-      return opts.required ? requiredValue(v, o.label) : v;
-    },
-    write: (v: T | null) => (v === null ? null : write(v)),
-    equal: same,
-    empty: null,
-    required: opts.required ?? false,
-    strict: opts.strict,
-    key: opts.key,
-    masked: opts.masked,
-  })) as Scalar<T>;
+interface KindSpec<T> {
+  read(value: unknown, opts: ReadOptions): T | null;
+  write?(v: T): unknown;
+  equal?(a: T, b: T): boolean;
+}
+
+function kind<T>({ read, write = asIs, equal = same }: KindSpec<T>): Kind<T> {
+  return ((opts: Optional | Required | Defaulted<T> = {}) => {
+    const { required = false, ...rest } = opts;
+    return {
+      ...rest,
+      read: (value: unknown, o: ReadOptions) => {
+        const v = read(value, o);
+        return required ? requiredValue(v, o.label) : v;
+      },
+      write: (v: T | null) => (v === null ? null : write(v)),
+      equal: (a: T | null, b: T | null) => a === b || (a !== null && b !== null && equal(a, b)),
+      empty: 'empty' in opts ? opts.empty : null,
+      required,
+    };
+  }) as Kind<T>;
 }
 
 /**
@@ -106,45 +138,85 @@ function readAnyText(value: unknown): string | null {
   }
 }
 
-/** The element type of a list field: a model class (its `fromJson` and, when it has one, its table). */
-interface ElementType<E> {
-  fromJson(json: unknown): E;
-  readonly table?: { write(element: NoInfer<E>): unknown; equal(a: NoInfer<E>, b: NoInfer<E>): boolean };
+/** A point in time sent as text only; a number (epoch) is another JSON kind here. */
+function readDateTimeText(value: unknown, opts: ReadOptions): Date | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new JsonParseError(`字段 ${opts.label ?? ''} 应为日期文本`);
+  return readDate(value, opts);
 }
+
+const freeze = <T>(list: T[] | null): readonly T[] | null => list && Object.freeze(list);
+
+const sameList =
+  <E>(equal: (a: E, b: E) => boolean) =>
+  (a: readonly E[], b: readonly E[]) =>
+    a.length === b.length && a.every((e, i) => equal(e, b[i]));
+
+const modelEqual = (a: ModelValue, b: ModelValue) => a.equals(b);
+
+const modelList = <E extends ModelValue>(type: ModelType<E>) =>
+  kind<readonly E[]>({
+    read: (v, o) => freeze(readList(v, (e) => type.fromJson(e), o)),
+    write: (list) => list.map((e) => e.toJson()),
+    equal: sameList<E>(modelEqual),
+  });
+
+const nestedModel = <E extends ModelValue>(type: ModelType<E>) =>
+  kind<E>({
+    read: (v, o) => (readMap(v, o) === null ? null : type.fromJson(v)),
+    write: (e) => e.toJson(),
+    equal: modelEqual,
+  });
+
+interface ListKind {
+  <E extends ModelValue>(type: ModelType<E>, opts?: Optional): Field<readonly E[] | null, false>;
+  <E extends ModelValue>(type: ModelType<E>, opts: Required): Field<readonly E[], true>;
+}
+
+const list = (<E extends ModelValue>(type: ModelType<E>, opts?: Optional) =>
+  modelList(type)(opts)) as ListKind;
 
 /** The field kinds a model table is made of; each reads through the shared JSON readers. */
 export const field = {
-  text: scalar(readText),
-  int: scalar(readInt),
-  num: scalar(readNum),
+  text: kind({ read: readText }),
+  int: kind({ read: readInt }),
+  num: kind({ read: readNum }),
   /** The exact decimal text of a number ("12.50" stays "12.50"), written back as that number. */
-  numText: scalar(readNumText, (t) => new LosslessNumber(t)),
-  bool: scalar(readBool),
+  numText: kind({ read: readNumText, write: (t) => new LosslessNumber(t) }),
+  bool: kind({ read: readBool }),
   /** Written back as a bare JSON number, also beyond 2^53. */
-  id: scalar(readIdField, idToJson),
+  id: kind({ read: readIdField, write: idToJson }),
   /** Never refuses: any value becomes its text. */
-  anyText: scalar(readAnyText),
+  anyText: kind({ read: readAnyText }),
+  /** Every element a text (strictly: a JSON string); a null element fails the row. */
+  textList: kind<readonly string[]>({ read: (v, o) => freeze(readTextList(v, o)), equal: sameList(same) }),
+  /** Every element a JSON number, its integer part kept; a null element fails the row. */
+  intList: kind<readonly number[]>({ read: (v, o) => freeze(readIntList(v, o)), equal: sameList(same) }),
+  /** An array held as decoded, compared deeply. */
+  anyList: kind<readonly unknown[]>({
+    read: (v, o) => freeze(readList(v, asIs, o)),
+    equal: jsonEqual,
+  }),
+  /** A JSON object held as decoded, compared deeply. */
+  map: kind<JsonMap>({ read: readMap, equal: jsonEqual }),
+  /** An ISO-8601 text (or "yyyy-MM-dd HH:mm:ss", local time), written back as ISO text. */
+  dateTime: kind<Date>({
+    read: readDateTimeText,
+    write: (d) => d.toISOString(),
+    equal: (a, b) => a.getTime() === b.getTime(),
+  }),
 
   /** The JSON value as it came, compared deeply. */
   any(opts: FieldOptions = {}): Field<unknown, false> {
     return { read: asIs, write: asIs, equal: jsonEqual, empty: null, required: false, ...opts };
   },
 
-  /** A list whose every element is read by `type.fromJson`; one bad element fails the row. */
-  list<E>(type: ElementType<E>, opts: FieldOptions = {}): Field<readonly E[] | null, false> {
-    const table = type.table;
-    const equal = table ? (a: E, b: E) => table.equal(a, b) : same;
-    return {
-      read: (value, o) => {
-        const list = readList(value, (e) => type.fromJson(e), o);
-        return list && Object.freeze(list);
-      },
-      write: (list) => list?.map((e) => (table ? table.write(e) : e)) ?? null,
-      equal: (a, b) => a === b || (!!a && !!b && a.length === b.length && a.every((e, i) => equal(e, b[i]))),
-      empty: null,
-      required: false,
-      ...opts,
-    };
+  /** A list whose every element is read by the model's `fromJson`; one bad element fails the row. */
+  list,
+
+  /** One nested object, read by its model's `fromJson` and written by its `toJson`. */
+  record<E extends ModelValue>(type: ModelType<E>, opts: Optional = {}): Field<E | null, false> {
+    return nestedModel(type)(opts);
   },
 
   /** A kind of one model's own; `read` gets the raw value and the read options. */

@@ -6,15 +6,12 @@ import { field } from './field';
 import { modelTable } from './model_table';
 
 const CONTACT = modelTable(
-  { id: field.id(), content: field.text() },
-  { strict: true, notObject: '联系方式应为对象' },
+  { id: field.id(), content: field.text({ masked: true }) },
+  { strict: true, notObject: '联系方式应为对象', name: 'Contact' },
 );
 
 class Contact extends CONTACT.Base {
-  static readonly table = CONTACT;
-  static fromJson(json: unknown): Contact {
-    return new Contact(CONTACT.read(json));
-  }
+  static readonly fromJson = (json: unknown) => new Contact(CONTACT.read(json));
 }
 
 const fields = {
@@ -30,13 +27,11 @@ const fields = {
   loose: field.int({ strict: false }),
   flag: field.of((v) => v === 'Y', { key: 'FLAG', empty: false }),
 };
-const STRICT = modelTable(fields, { strict: true, notObject: '行应为对象' });
-const TOLERANT = modelTable(fields, { strict: false, notObject: '行应为对象' });
+const STRICT = modelTable(fields, { strict: true, notObject: '行应为对象', name: 'Row' });
+const TOLERANT = modelTable(fields, { strict: false, notObject: '行应为对象', name: 'Row' });
 
 class Row extends STRICT.Base {
-  static fromJson(json: unknown): Row {
-    return new Row(STRICT.read(json));
-  }
+  static readonly fromJson = (json: unknown) => new Row(STRICT.read(json));
 }
 
 describe('modelTable reading', () => {

@@ -30,7 +30,7 @@ interface ModelOptions {
   /** The error when the row is not a JSON object. */
   notObject: string;
   /** The model's name in its text form (class names do not survive a release build). */
-  name?: string;
+  name: string;
 }
 
 /** What every model of a table has: its writer, equality and text form. */
@@ -67,7 +67,17 @@ const MASK = '***';
 
 function shownValue(value: unknown, masked: boolean | undefined): string {
   if (masked && value !== null && value !== undefined && value !== '') return MASK;
+  // a list shows its elements' own text forms, so a nested model masks what it masks
+  if (Array.isArray(value)) return `[${value.map((e) => String(e)).join(', ')}]`;
   return String(value);
+}
+
+/**
+ * The one place where the base's fields, filled from the table at run time, meet the types that
+ * the table gives them.
+ */
+function typed<T>(value: unknown): T {
+  return value as T;
 }
 
 /**
@@ -93,7 +103,8 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
       if (!isJsonMap(json)) throw new JsonParseError(options.notObject);
       const out: Record<string, unknown> = {};
       for (const [k, f] of entries) {
-        const v = f.read(json[f.key ?? k], { strict: f.strict ?? options.strict, label: k });
+        const raw = f.source ? f.source(json) : json[f.key ?? k];
+        const v = f.read(raw, { strict: f.strict ?? options.strict, label: k });
         out[k] = v ?? f.empty;
       }
       return out as ModelValues<T>;
@@ -111,11 +122,11 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
     },
   } satisfies Omit<ModelTable<T>, 'Base'>;
 
-  const self = (model: object): ModelValues<T> => model as ModelValues<T>;
+  const self = (model: object) => typed<ModelValues<T>>(model);
 
   class Base {
     constructor(values: Partial<Record<string, unknown>> = {}) {
-      fill(this as unknown as Record<string, unknown>, values);
+      fill(typed<Record<string, unknown>>(this), values);
     }
 
     toJson(): JsonMap {
@@ -131,9 +142,14 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
     }
 
     toString(): string {
-      return table.text(options.name ?? this.constructor.name, self(this));
+      return table.text(options.name, self(this));
     }
   }
 
-  return { ...table, Base: Base as unknown as ModelTable<T>['Base'] };
+  return { ...table, Base: typed<ModelTable<T>['Base']>(Base) };
+}
+
+/** A reader of a reply's list of rows: each row read by `read`; a value that is no list gives none. */
+export function rowsReader<E>(read: (json: unknown) => E): (rows: unknown) => E[] {
+  return (rows) => (Array.isArray(rows) ? rows.map((r) => read(r)) : []);
 }

@@ -1,5 +1,25 @@
-import { readText } from '@/core/utils/json_readers';
 import { action, makeObservable, observable } from 'mobx';
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { isJsonMap, readText } from '@/core/utils/json_readers';
+
+/** Text of a dictionary cell: numbers as their exact decimal text, anything missing or unreadable as "". */
+function dictText(v: unknown): string {
+  try {
+    return readText(v) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+// The one JSON record of an option: a row of a backend dictionary, read leniently.
+const DICT_OPTION_FIELDS = modelTable(
+  {
+    dictLabel: field.of(dictText, { empty: '' }),
+    dictValue: field.of(dictText, { empty: '' }),
+  },
+  { strict: false, notObject: '字典数据应为对象', name: 'DictOption' },
+);
 
 export interface LabelTextModelOptions {
   ext?: unknown;
@@ -10,7 +30,8 @@ export interface LabelTextModelOptions {
 /**
  * The option row of every filter, picker and form list. Label, value and payload are fixed;
  * `selected` is the applied choice, `tempSelected` the pending one of an open filter panel, and
- * `inputText` what the user typed for this row. Views that read them follow them.
+ * `inputText` what the user typed for this row. Views that read them follow them. An option is
+ * view state, never sent or stored: only a dictionary row is read into one.
  */
 export class LabelTextModel {
   readonly name: string;
@@ -52,10 +73,13 @@ export class LabelTextModel {
     this.inputText = text;
   }
 
-  /** A row of a backend dictionary: label from "dictLabel", value from "dictValue", both as text. */
+  /**
+   * A row of a backend dictionary: label from "dictLabel", value from "dictValue", both as text;
+   * a row that is no object gives an option with neither.
+   */
   static fromDictJson(json: unknown): LabelTextModel {
-    const row = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
-    return new LabelTextModel(dictText(row.dictLabel), dictText(row.dictValue));
+    const row = DICT_OPTION_FIELDS.read(isJsonMap(json) ? json : {});
+    return new LabelTextModel(row.dictLabel, row.dictValue);
   }
 
   copyWith(changes: Partial<{ name: string; value: string } & LabelTextModelOptions> = {}): LabelTextModel {
@@ -70,37 +94,7 @@ export class LabelTextModel {
     return copy;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      name: this.name,
-      value: this.value,
-      ext: this.ext ?? null,
-      isSelectAll: this.isSelectAll,
-      selected: this.selected,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LabelTextModel &&
-      other.name === this.name &&
-      other.value === this.value &&
-      other.ext === this.ext &&
-      other.isSelectAll === this.isSelectAll &&
-      other.selected === this.selected
-    );
-  }
-
   toString(): string {
     return `LabelTextModel(name: ${this.name}, value: ${this.value}, isSelectAll: ${this.isSelectAll}, selected: ${this.selected})`;
-  }
-}
-
-/** Text of a dictionary cell: numbers as their exact decimal text, anything missing or unreadable as "". */
-function dictText(v: unknown): string {
-  try {
-    return readText(v) ?? '';
-  } catch {
-    return '';
   }
 }

@@ -1,52 +1,18 @@
-import { isJsonMap, readText, type JsonMap } from '@/core/utils/json_readers';
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
 
-function mask(value: string | null): string {
-  return value === null ? 'null' : '***';
-}
+const OSS_ACCESS_INFO_FIELDS = modelTable(
+  {
+    accessKeyId: field.text(),
+    // the secret and the token never appear in a log line
+    accessKeySecret: field.text({ masked: true }),
+    securityToken: field.text({ masked: true }),
+    expiration: field.text(),
+  },
+  { strict: false, notObject: '存储凭证应为对象', name: 'OssAccessInfo' },
+);
 
 /** The temporary object-storage credentials that the backend issues. */
-export class OssAccessInfo {
-  constructor(
-    readonly accessKeyId: string | null = null,
-    readonly accessKeySecret: string | null = null,
-    readonly securityToken: string | null = null,
-    readonly expiration: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): OssAccessInfo {
-    const map: JsonMap = isJsonMap(json) ? json : {};
-    return new OssAccessInfo(
-      readText(map.accessKeyId, { label: 'accessKeyId' }),
-      readText(map.accessKeySecret, { label: 'accessKeySecret' }),
-      readText(map.securityToken, { label: 'securityToken' }),
-      readText(map.expiration, { label: 'expiration' }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      accessKeyId: this.accessKeyId,
-      accessKeySecret: this.accessKeySecret,
-      securityToken: this.securityToken,
-      expiration: this.expiration,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof OssAccessInfo &&
-      other.accessKeyId === this.accessKeyId &&
-      other.accessKeySecret === this.accessKeySecret &&
-      other.securityToken === this.securityToken &&
-      other.expiration === this.expiration
-    );
-  }
-
-  /** The secret and the token never appear in a log line. */
-  toString(): string {
-    return (
-      `OssAccessInfo(accessKeyId: ${this.accessKeyId}, accessKeySecret: ${mask(this.accessKeySecret)}, ` +
-      `securityToken: ${mask(this.securityToken)}, expiration: ${this.expiration})`
-    );
-  }
+export class OssAccessInfo extends OSS_ACCESS_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new OssAccessInfo(OSS_ACCESS_INFO_FIELDS.read(json));
 }

@@ -263,6 +263,11 @@ describe('object keys', () => {
       expiration: 'e',
     });
     expect(info.equals(OssAccessInfo.fromJson(info.toJson()))).toBe(true);
+    expect(OssAccessInfo.fromJson({ accessKeyId: 12, expiration: 1716192000 })).toMatchObject({
+      accessKeyId: '12',
+      accessKeySecret: null,
+      expiration: '1716192000',
+    });
     expect(info.toString()).toBe(
       'OssAccessInfo(accessKeyId: id, accessKeySecret: ***, securityToken: ***, expiration: e)',
     );

@@ -7,6 +7,7 @@ import { AppLogger } from './app_logger';
 import { registry } from '@/core/state/registry';
 import { UserInfo } from '@/core/user/user_info';
 import { UserRepository } from '@/core/user/user_repository';
+import { profileJson } from '@/core/user/testing/profile_json';
 import { CrashReportWeb } from '@/platform/crash_report_web';
 import type { ApiClient } from '@/core/network/api_client';
 
@@ -26,7 +27,7 @@ vi.mock('@/core/navigation/app_navigator', () => ({
 const { UserService } = await import('./user_service');
 
 const profile = (userId: number, nickName: string) =>
-  UserInfo.fromJson({ userId, nickName, phonenumber: '13800138000', lawFirmId: 9 });
+  UserInfo.fromJson(profileJson({ userId, nickName, phonenumber: '13800138000', lawFirmId: 9 }));
 
 function reply(data: UserInfo | null, extra: { setPassword?: boolean; boss?: boolean } = {}) {
   return new UserInfoResponse(

@@ -1,58 +1,58 @@
-import {
-  isJsonMap,
-  readBool,
-  readId,
-  readInt,
-  readText,
-  type JsonId,
-  type JsonMap,
-} from '@/core/utils/json_readers';
+import { field } from '@/core/model/field';
+import { modelTable, type InitOf } from '@/core/model/model_table';
 
-/**
- * The signed-in user's profile. The fields the app reads are typed; the whole record is kept,
- * so that storing and restoring it loses nothing the backend sent.
- */
-export class UserInfo {
-  readonly userId: number | null;
-  readonly userName: string | null;
-  readonly nickName: string | null;
-  readonly phonenumber: string | null;
-  readonly avatar: string | null;
-  readonly lawFirmId: JsonId | null;
-  readonly deptId: JsonId | null;
-  readonly boss: boolean | null;
-  private readonly json: JsonMap;
+// The profile as the backend sends it, in its order. Texts and truth values must be of their JSON
+// kind, integers take any JSON number; a required key that is missing or null fails the profile.
+// The password the profile may carry is not read at all: it is never held, stored or printed.
+const USER_INFO_FIELDS = modelTable(
+  {
+    userId: field.int({ required: true }),
+    deptId: field.id({ required: true }),
+    userName: field.text(),
+    nickName: field.text(),
+    // contact details stay out of the text form, which ends up in logs
+    phonenumber: field.text({ masked: true }),
+    resourceSwitch: field.text(),
+    /** The user's post codes. */
+    postIds: field.intList({ required: true }),
+    wrappedPostIds: field.text(),
+    remunerationConfigVO: field.text(),
+    userType: field.text(),
+    email: field.text({ masked: true }),
+    sex: field.text(),
+    avatar: field.text(),
+    status: field.text(),
+    lastIdentity: field.int(),
+    delFlag: field.text({ required: true }),
+    userThirdPartyAccountWxId: field.text({ masked: true }),
+    loginIp: field.text({ required: true, masked: true }),
+    loginDate: field.text(),
+    /** The department record, kept as sent. */
+    dept: field.map(),
+    /** The role records, kept as sent. */
+    roles: field.anyList({ required: true }),
+    roleIds: field.text(),
+    roleId: field.text(),
+    postId: field.text(),
+    agent: field.text(),
+    agentNotEmpty: field.text(),
+    /** The current firm. */
+    lawFirmId: field.id({ required: true }),
+    noDataScope: field.text(),
+    avatarURL: field.text(),
+    /** The lead pool that the CRM configuration opens; any JSON value, kept as sent. */
+    activeLeadPoolId: field.any(),
+    /** From the profile envelope, not the profile itself (see `UserRepository.getUserInfo`). */
+    boss: field.bool({ empty: false }),
+  },
+  { strict: true, notObject: '用户信息应为对象', name: 'UserInfo' },
+);
 
-  private constructor(json: JsonMap) {
-    this.json = json;
-    this.userId = readInt(json.userId, { label: 'userId' });
-    this.userName = readText(json.userName, { label: 'userName' });
-    this.nickName = readText(json.nickName, { label: 'nickName' });
-    this.phonenumber = readText(json.phonenumber, { label: 'phonenumber' });
-    this.avatar = readText(json.avatar, { label: 'avatar' });
-    this.lawFirmId = readId(json.lawFirmId, { label: 'lawFirmId' });
-    this.deptId = readId(json.deptId, { label: 'deptId' });
-    this.boss = readBool(json.boss, { label: 'boss' });
-  }
+/** The signed-in user in the current firm; stored under "user_info" as its JSON. */
+export class UserInfo extends USER_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new UserInfo(USER_INFO_FIELDS.read(json));
 
-  static fromJson(json: unknown): UserInfo {
-    return new UserInfo(isJsonMap(json) ? { ...json } : {});
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-
-  copyWith(changes: Partial<Record<'userId' | 'nickName' | 'boss', unknown>>): UserInfo {
-    return new UserInfo({ ...this.json, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserInfo && JSON.stringify(other.json) === JSON.stringify(this.json);
-  }
-
-  /** No phone number or other personal detail in the text form. */
-  toString(): string {
-    return `UserInfo(userId: ${this.userId ?? ''})`;
+  copyWith(changes: Partial<InitOf<typeof USER_INFO_FIELDS>>): UserInfo {
+    return new UserInfo({ ...this, ...changes });
   }
 }

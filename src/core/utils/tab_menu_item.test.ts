@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parse } from 'lossless-json';
+import { JsonParseError } from '@/core/utils/json_readers';
 import { TabMenuItem } from './tab_menu_item';
 
 const RECEPTION = 'reception/homepage';
@@ -16,6 +18,27 @@ describe('TabMenuItem.fromJson', () => {
       visible: '1',
     });
     expect(TabMenuItem.fromJson({ menuId: 'x7', orderNum: null }).menuId).toBe(0);
+  });
+
+  it('prefers the main key over its alias and takes alwaysShow and hidden over status and visible', () => {
+    const json = parse(
+      '{"menuName":"公海","name":"x","menuId":7,"orderNum":"2.5","status":"0","alwaysShow":true,"visible":"1","hidden":1}',
+    );
+    expect(TabMenuItem.fromJson(json)).toMatchObject({
+      menuName: '公海',
+      menuId: 7,
+      orderNum: 0,
+      status: '1',
+      visible: '0',
+    });
+    expect(TabMenuItem.fromJson({ status: 0, visible: '', alwaysShow: false })).toMatchObject({
+      status: '0',
+      visible: '1',
+    });
+  });
+
+  it.each([[null], ['x'], [[1]]])('refuses %j, which is no object', (json) => {
+    expect(() => TabMenuItem.fromJson(json)).toThrow(JsonParseError);
   });
 
   it('reads alias keys and lenient numbers', () => {

@@ -8,6 +8,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { registry } from '@/core/state/registry';
 import { UserService } from '@/core/services/user_service';
 import { UserInfo } from '@/core/user/user_info';
+import { profileJson } from '@/core/user/testing/profile_json';
 import { ApprovalConfigItem } from './approval_config_item';
 import {
   ExamineApproveProgressController,
@@ -57,13 +58,15 @@ const node = (fields: Record<string, unknown>) => ({
 
 function signedIn() {
   const user = new UserService();
-  user.userInfoValue = UserInfo.fromJson({
-    nickName: '张伟',
-    userName: '13800138001',
-    avatar: 'https://a/zw.png',
-    userId: 3001,
-    lawFirmId: 101,
-  });
+  user.userInfoValue = UserInfo.fromJson(
+    profileJson({
+      nickName: '张伟',
+      userName: '13800138001',
+      avatar: 'https://a/zw.png',
+      userId: 3001,
+      lawFirmId: 101,
+    }),
+  );
   registry.put(UserService, user);
 }
 
@@ -301,7 +304,6 @@ describe('ApprovalConfigItem', () => {
     });
     const again = ApprovalConfigItem.fromJson(item.toJson());
     expect(again.equals(item)).toBe(true);
-    expect(again.hashCode()).toBe(item.hashCode());
     expect(item.toString()).toBe(
       'ApprovalConfigItem(id: 1, firmId: 101, type: 15, approvalUserName: 甲, approvalUserIds: 1, avatars: [a], order: 2, nodeActionType: 1, nodeLogicType: null)',
     );

@@ -55,7 +55,10 @@ function controller(overrides: Partial<{ [K in keyof Fakes]: Partial<Fakes[K]> }
       ...overrides.home,
     },
     user: { getUserPermissions: vi.fn(async () => ['law:lead:list']), ...overrides.user },
-    login: { getImLoginInfo: vi.fn(async () => new ImLoginInfo('acc_1', 'sig')), ...overrides.login },
+    login: {
+      getImLoginInfo: vi.fn(async () => new ImLoginInfo({ imUserId: 'acc_1', imUserSig: 'sig' })),
+      ...overrides.login,
+    },
     service: {
       refreshUserInfo: vi.fn(async () => ({ data: { userId: 1 }, setPassword: false })),
       ...overrides.service,

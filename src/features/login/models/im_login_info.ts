@@ -1,37 +1,17 @@
-import { isJsonMap, JsonParseError, type JsonMap } from '@/core/utils/json_readers';
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
 
-function requiredText(json: JsonMap, key: string): string {
-  const value = json[key];
-  // the value is not echoed: it may be the signature
-  if (typeof value !== 'string') throw new JsonParseError(`ImLoginInfo 字段 ${key} 应为文本`);
-  return value;
-}
+// Both keys must hold texts; otherwise the reply carries no credentials. Parse errors name the
+// key and the JSON kind, never the value: it may be the signature.
+const IM_LOGIN_INFO_FIELDS = modelTable(
+  {
+    imUserId: field.text({ required: true }),
+    imUserSig: field.text({ required: true, masked: true }),
+  },
+  { strict: true, notObject: 'ImLoginInfo 应为对象', name: 'ImLoginInfo' },
+);
 
 /** The IM account and the user signature that the backend issues for it; neither is stored. */
-export class ImLoginInfo {
-  constructor(
-    readonly imUserId: string,
-    readonly imUserSig: string,
-  ) {}
-
-  /** Both keys must hold texts; otherwise the reply carries no credentials. */
-  static fromJson(json: unknown): ImLoginInfo {
-    if (!isJsonMap(json)) throw new JsonParseError('ImLoginInfo 应为对象');
-    return new ImLoginInfo(requiredText(json, 'imUserId'), requiredText(json, 'imUserSig'));
-  }
-
-  toJson(): JsonMap {
-    return { imUserId: this.imUserId, imUserSig: this.imUserSig };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ImLoginInfo && other.imUserId === this.imUserId && other.imUserSig === this.imUserSig
-    );
-  }
-
-  /** The signature never appears. */
-  toString(): string {
-    return `ImLoginInfo(imUserId: ${this.imUserId}, imUserSig: ***)`;
-  }
+export class ImLoginInfo extends IM_LOGIN_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ImLoginInfo(IM_LOGIN_INFO_FIELDS.read(json));
 }

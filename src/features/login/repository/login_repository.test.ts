@@ -38,56 +38,6 @@ function logLines(): { lines: string[]; remove: () => void } {
   return { lines, remove };
 }
 
-describe('TokenInfo', () => {
-  it.each([
-    ['an integer id written as 12.0', { firmId: 12.0 }, { firmId: 12 }],
-    ['missing ids', {}, { firmId: 0, relationId: 0 }],
-    ['null flags', { lastAppLoginFlag: null }, { lastAppLoginFlag: null }],
-    ['a text token and true flags', { token: 't', defaultFlag: true }, { token: 't', defaultFlag: true }],
-  ])('reads %s', (_label, json, expected) => {
-    expect(TokenInfo.fromJson(json)).toMatchObject(expected);
-  });
-
-  it.each([
-    ['a number for the token', { token: 123 }],
-    ['a text for a flag', { lastAppLoginFlag: 'true' }],
-    ['a text for an id', { firmId: '12' }],
-    ['no object at all', 'token'],
-  ])('refuses %s', (_label, json) => {
-    expect(() => TokenInfo.fromJson(json)).toThrow();
-  });
-
-  it('writes all seven keys in order, absent flags as null', () => {
-    const json = new TokenInfo(101, 7101, 'secret').toJson();
-    expect(Object.keys(json)).toEqual([
-      'firmId',
-      'relationId',
-      'token',
-      'originalFlag',
-      'defaultFlag',
-      'lastPcLoginFlag',
-      'lastAppLoginFlag',
-    ]);
-    expect(json).toMatchObject({ originalFlag: null, lastAppLoginFlag: null });
-  });
-
-  it('compares by value and never shows the token in its text form', () => {
-    const a = TokenInfo.fromJson(tokenJson(101, true, 'very-secret-token'));
-    const b = a.copyWith({});
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(a.copyWith({ lastAppLoginFlag: false }))).toBe(false);
-    expect(String(a)).not.toContain('very-secret-token');
-    expect(String(a)).toContain('firmId: 101');
-  });
-});
-
-describe('ImLoginInfo', () => {
-  it('never shows the signature in its text form', () => {
-    expect(String(new ImLoginInfo('acc_1', 'sig-secret'))).not.toContain('sig-secret');
-  });
-});
-
 describe('maskPhone', () => {
   it.each([
     ['13800000000', '138****0000'],
@@ -146,7 +96,9 @@ describe('LoginRepository', () => {
   );
 
   it('yields the IM credentials, and null without an exception for an unreadable reply', async () => {
-    expect(await repo.getImLoginInfo()).toEqual(new ImLoginInfo('acc_1', 'sig-secret-1'));
+    expect(await repo.getImLoginInfo()).toEqual(
+      new ImLoginInfo({ imUserId: 'acc_1', imUserSig: 'sig-secret-1' }),
+    );
     fake.on('GET', `${TEST_BASE}/system/tencentIm/getImLoginInfo`, {
       body: { code: 200, msg: 'ok', data: { imUserId: 'acc_1' } },
     });

@@ -1,57 +1,27 @@
-import type { JsonMap } from '@/core/utils/json_readers';
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
 
-export interface UpdateInfoFields {
-  version: string;
-  downloadUrl: string;
-  iosUrl?: string | null;
-  description: string;
-  isForceUpdate: boolean;
-  /** Expected digest of the package; checked before installing when given. */
-  fileHash?: string | null;
-  hashAlgorithm?: string;
-  fileSize?: number | null;
-  extra?: JsonMap | null;
-}
+// Built by the version check, never read from a reply.
+const UPDATE_INFO_FIELDS = modelTable(
+  {
+    version: field.text({ required: true }),
+    downloadUrl: field.text({ required: true }),
+    iosUrl: field.text(),
+    description: field.text({ required: true }),
+    isForceUpdate: field.bool({ required: true }),
+    /** Expected digest of the package; checked before installing when given. */
+    fileHash: field.text(),
+    hashAlgorithm: field.text({ empty: 'md5' }),
+    fileSize: field.int(),
+    extra: field.map(),
+  },
+  { strict: true, notObject: 'UpdateInfo 应为对象', name: 'UpdateInfo' },
+);
 
 /** What to update to. */
-export class UpdateInfo {
-  readonly version: string;
-  readonly downloadUrl: string;
-  readonly iosUrl: string | null;
-  readonly description: string;
-  readonly isForceUpdate: boolean;
-  readonly fileHash: string | null;
-  readonly hashAlgorithm: string;
-  readonly fileSize: number | null;
-  readonly extra: JsonMap | null;
-
-  constructor(fields: UpdateInfoFields) {
-    this.version = fields.version;
-    this.downloadUrl = fields.downloadUrl;
-    this.iosUrl = fields.iosUrl ?? null;
-    this.description = fields.description;
-    this.isForceUpdate = fields.isForceUpdate;
-    this.fileHash = fields.fileHash ?? null;
-    this.hashAlgorithm = fields.hashAlgorithm ?? 'md5';
-    this.fileSize = fields.fileSize ?? null;
-    this.extra = fields.extra ?? null;
-  }
-
-  toJson(): JsonMap {
-    return {
-      version: this.version,
-      downloadUrl: this.downloadUrl,
-      iosUrl: this.iosUrl,
-      description: this.description,
-      isForceUpdate: this.isForceUpdate,
-      fileHash: this.fileHash,
-      hashAlgorithm: this.hashAlgorithm,
-      fileSize: this.fileSize,
-      extra: this.extra,
-    };
-  }
-
-  toString(): string {
+export class UpdateInfo extends UPDATE_INFO_FIELDS.Base {
+  /** The version and whether it is forced; the addresses stay out of log lines. */
+  override toString(): string {
     return `UpdateInfo(version: ${this.version}, isForceUpdate: ${this.isForceUpdate})`;
   }
 }

@@ -1,89 +1,29 @@
-import { isJsonMap, JsonParseError, readInt, readText, type JsonMap } from '@/core/utils/json_readers';
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
 
-const STRICT = { strict: true } as const;
-
-export interface VersionControlFields {
-  appVersion: string | null;
-  forcedUpdate: string | null;
-  appVersionCode: number | null;
-  updateNote: string | null;
-  updateUrl: string | null;
-  environment: string | null;
-  /** Digest of the package, when the version service publishes one. */
-  fileHash: string | null;
-  /** Its algorithm ("sha256" when not named). */
-  hashAlgorithm: string | null;
-}
+// Every key optional; texts must be JSON strings, integers take any JSON number.
+const VERSION_CONTROL_FIELDS = modelTable(
+  {
+    appVersion: field.text(),
+    forcedUpdate: field.text(),
+    appVersionCode: field.int(),
+    updateNote: field.text(),
+    updateUrl: field.text(),
+    environment: field.text(),
+    /** Digest of the package, when the version service publishes one. */
+    fileHash: field.text(),
+    /** Its algorithm ("sha256" when not named). */
+    hashAlgorithm: field.text(),
+  },
+  { strict: true, notObject: 'VersionControl 应为对象', name: 'VersionControl' },
+);
 
 /** The release published for one backend environment. */
-export class VersionControl implements VersionControlFields {
-  readonly appVersion: string | null;
-  readonly forcedUpdate: string | null;
-  readonly appVersionCode: number | null;
-  readonly updateNote: string | null;
-  readonly updateUrl: string | null;
-  readonly environment: string | null;
-  readonly fileHash: string | null;
-  readonly hashAlgorithm: string | null;
-
-  constructor(fields: Partial<VersionControlFields> = {}) {
-    this.appVersion = fields.appVersion ?? null;
-    this.forcedUpdate = fields.forcedUpdate ?? null;
-    this.appVersionCode = fields.appVersionCode ?? null;
-    this.updateNote = fields.updateNote ?? null;
-    this.updateUrl = fields.updateUrl ?? null;
-    this.environment = fields.environment ?? null;
-    this.fileHash = fields.fileHash ?? null;
-    this.hashAlgorithm = fields.hashAlgorithm ?? null;
-  }
+export class VersionControl extends VERSION_CONTROL_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new VersionControl(VERSION_CONTROL_FIELDS.read(json));
 
   /** "1" is a forced update; anything else, or nothing, an optional one. */
   get isForced(): boolean {
     return this.forcedUpdate === '1';
-  }
-
-  static fromJson(json: unknown): VersionControl {
-    if (!isJsonMap(json)) throw new JsonParseError('VersionControl 应为对象');
-    return new VersionControl({
-      appVersion: readText(json.appVersion, { ...STRICT, label: 'appVersion' }),
-      forcedUpdate: readText(json.forcedUpdate, { ...STRICT, label: 'forcedUpdate' }),
-      appVersionCode: readInt(json.appVersionCode, { ...STRICT, label: 'appVersionCode' }),
-      updateNote: readText(json.updateNote, { ...STRICT, label: 'updateNote' }),
-      updateUrl: readText(json.updateUrl, { ...STRICT, label: 'updateUrl' }),
-      environment: readText(json.environment, { ...STRICT, label: 'environment' }),
-      fileHash: readText(json.fileHash, { ...STRICT, label: 'fileHash' }),
-      hashAlgorithm: readText(json.hashAlgorithm, { ...STRICT, label: 'hashAlgorithm' }),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      appVersion: this.appVersion,
-      forcedUpdate: this.forcedUpdate,
-      appVersionCode: this.appVersionCode,
-      updateNote: this.updateNote,
-      updateUrl: this.updateUrl,
-      environment: this.environment,
-      fileHash: this.fileHash,
-      hashAlgorithm: this.hashAlgorithm,
-    };
-  }
-
-  copyWith(fields: Partial<VersionControlFields>): VersionControl {
-    return new VersionControl({ ...this.toJson(), ...fields } as Partial<VersionControlFields>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof VersionControl && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson())
-    );
-  }
-
-  toString(): string {
-    return (
-      `VersionControl(appVersion: ${this.appVersion}, forcedUpdate: ${this.forcedUpdate}, ` +
-      `appVersionCode: ${this.appVersionCode}, updateNote: ${this.updateNote}, updateUrl: ${this.updateUrl}, ` +
-      `environment: ${this.environment}, fileHash: ${this.fileHash}, hashAlgorithm: ${this.hashAlgorithm})`
-    );
   }
 }

@@ -3,13 +3,11 @@ import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
 import {
   isIntegerLiteral,
-  isJsonMap,
   JsonParseError,
   readInt,
   readList,
   readText,
   required,
-  type JsonMap,
   type ReadOptions,
 } from '@/core/utils/json_readers';
 
@@ -50,14 +48,19 @@ const CASE_OF_ACTION_FIELDS = modelTable(
     typeName: field.of(nameText, { empty: '' }),
     alias: field.of(textOnly, { empty: '' }),
     caseTypeDictValue: field.of(textOnly, { empty: '' }),
-    /** The ancestors' ids, comma-separated. */
-    ancestors: field.of(textOrEmpty, { empty: '' }),
+    /** The ancestors' ids, comma-separated; a row without them has the `caseTypeIds` list instead. */
+    ancestors: field.of(textOrEmpty, {
+      empty: '',
+      source: (row) => ('ancestors' in row ? row.ancestors : joinedIds(row.caseTypeIds)),
+    }),
   },
-  { strict: false, notObject: '案由数据不是对象' },
+  { strict: false, notObject: '案由数据不是对象', name: 'CaseOfActionItem' },
 );
 
 /** One cause of action (case type) of the firm's tree; `parentId` 0 is a top-level category. */
 export class CaseOfActionItem extends CASE_OF_ACTION_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new CaseOfActionItem(CASE_OF_ACTION_FIELDS.read(json));
+
   children: CaseOfActionItem[];
   selected = false;
 
@@ -65,17 +68,6 @@ export class CaseOfActionItem extends CASE_OF_ACTION_FIELDS.Base {
     super(fields);
     this.children = fields.children ?? [];
     makeObservable(this, { selected: observable, setSelected: action });
-  }
-
-  /** A row of the cause-of-action list; without `ancestors` they come from the `caseTypeIds` list. */
-  static fromJson(json: unknown): CaseOfActionItem {
-    if (!isJsonMap(json)) throw new TypeError('案由数据不是对象');
-    const row: JsonMap = json;
-    const values = CASE_OF_ACTION_FIELDS.read(row);
-    return new CaseOfActionItem({
-      ...values,
-      ancestors: 'ancestors' in row ? values.ancestors : joinedIds(row.caseTypeIds),
-    });
   }
 
   setSelected(selected: boolean): void {

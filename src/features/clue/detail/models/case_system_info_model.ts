@@ -1,13 +1,13 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
-import { detailField, hidden } from './detail_fields';
+import { isJsonMap } from '@/core/utils/json_readers';
 
 const SYSTEM_CONTACT_FIELDS = modelTable(
   {
     contactCreateBy: field.text(),
     contactSource: field.int(),
-    content: field.text(),
+    /** The number or account; kept out of the text form. */
+    content: field.text({ masked: true }),
     createBy: field.text(),
     createTime: field.text(),
     delFlag: field.int(),
@@ -20,20 +20,12 @@ const SYSTEM_CONTACT_FIELDS = modelTable(
     updateBy: field.text(),
     updateTime: field.text(),
   },
-  { strict: true, notObject: '联系方式数据应为对象' },
+  { strict: true, notObject: '联系方式数据应为对象', name: 'LeadContactList' },
 );
 
 /** A contact row of the system information (its own keys; nothing reads them). */
 class LeadContactList extends SYSTEM_CONTACT_FIELDS.Base {
-  static readonly table = SYSTEM_CONTACT_FIELDS;
-
-  static fromJson(json: unknown): LeadContactList {
-    return new LeadContactList(SYSTEM_CONTACT_FIELDS.read(json));
-  }
-
-  toString(): string {
-    return SYSTEM_CONTACT_FIELDS.text('LeadContactList', { ...this, content: hidden(this.content) });
-  }
+  static readonly fromJson = (json: unknown) => new LeadContactList(SYSTEM_CONTACT_FIELDS.read(json));
 }
 
 const CASE_SYSTEM_INFO_FIELDS = modelTable(
@@ -52,15 +44,16 @@ const CASE_SYSTEM_INFO_FIELDS = modelTable(
     gender: field.text(),
     interviewCount: field.int(),
     inviterFollowReason: field.int(),
-    lawLeadCaseDelList: detailField.anyList(),
-    lawLeadCaseList: detailField.anyList(),
+    lawLeadCaseDelList: field.anyList(),
+    lawLeadCaseList: field.anyList(),
     leadContactList: field.list(LeadContactList),
-    leadFollowList: detailField.anyList(),
+    leadFollowList: field.anyList(),
     leadId: field.id(),
     leadStage: field.int(),
-    message: field.text(),
+    // the customer's name and message stay out of the text form, which ends up in logs
+    message: field.text({ masked: true }),
     msgCount: field.int(),
-    name: field.text(),
+    name: field.text({ masked: true }),
     orderCount: field.int(),
     protectTime: field.text(),
     provinceCode: field.text(),
@@ -80,34 +73,17 @@ const CASE_SYSTEM_INFO_FIELDS = modelTable(
     lawLeadInterview: field.any(),
     systemAllocateTime: field.any(),
   },
-  { strict: true, notObject: '系统信息应为对象' },
+  { strict: true, notObject: '系统信息应为对象', name: 'CaseSystemInfoModel' },
 );
 
 /** The lead's system information: who created, owns and last changed it, and when. */
 export class CaseSystemInfoModel extends CASE_SYSTEM_INFO_FIELDS.Base {
-  static readonly table = CASE_SYSTEM_INFO_FIELDS;
-
-  static fromJson(json: unknown): CaseSystemInfoModel {
-    return new CaseSystemInfoModel(CASE_SYSTEM_INFO_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return CASE_SYSTEM_INFO_FIELDS.write(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CaseSystemInfoModel && CASE_SYSTEM_INFO_FIELDS.equal(this, other);
-  }
+  static readonly fromJson = (json: unknown) => new CaseSystemInfoModel(CASE_SYSTEM_INFO_FIELDS.read(json));
 
   /** Row "协作人": the booking's interviewer, when the booking is an object with a text there. */
   get collaboratorName(): string | null {
     const booking = this.lawLeadInterview;
     if (!isJsonMap(booking)) return null;
     return typeof booking.interviewName === 'string' ? booking.interviewName : null;
-  }
-
-  toString(): string {
-    const shown = { ...this, name: hidden(this.name), message: hidden(this.message) };
-    return CASE_SYSTEM_INFO_FIELDS.text('CaseSystemInfoModel', shown as unknown as CaseSystemInfoModel);
   }
 }

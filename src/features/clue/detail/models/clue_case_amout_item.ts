@@ -1,6 +1,5 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
 import { DICT_ROW_FIELDS } from '@/features/clue/lead/models/dict_row_fields';
 
 const CLUE_CASE_AMOUT_ITEM_FIELDS = modelTable(
@@ -15,26 +14,10 @@ const CLUE_CASE_AMOUT_ITEM_FIELDS = modelTable(
     ...DICT_ROW_FIELDS,
     clueCaseAmoutItemDefault: field.bool(),
   },
-  { strict: true, notObject: '标的额数据应为对象' },
+  { strict: true, notObject: '标的额数据应为对象', name: 'ClueCaseAmoutItem' },
 );
 
 /** One subject-amount band of the dictionary "sys_consult_subject". */
 export class ClueCaseAmoutItem extends CLUE_CASE_AMOUT_ITEM_FIELDS.Base {
-  static readonly table = CLUE_CASE_AMOUT_ITEM_FIELDS;
-
-  static fromJson(json: unknown): ClueCaseAmoutItem {
-    return new ClueCaseAmoutItem(CLUE_CASE_AMOUT_ITEM_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return CLUE_CASE_AMOUT_ITEM_FIELDS.write(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ClueCaseAmoutItem && CLUE_CASE_AMOUT_ITEM_FIELDS.equal(this, other);
-  }
-
-  toString(): string {
-    return CLUE_CASE_AMOUT_ITEM_FIELDS.text('ClueCaseAmoutItem', this);
-  }
+  static readonly fromJson = (json: unknown) => new ClueCaseAmoutItem(CLUE_CASE_AMOUT_ITEM_FIELDS.read(json));
 }

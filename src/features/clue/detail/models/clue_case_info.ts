@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
-import { hidden } from './detail_fields';
 import { LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const CLUE_CASE_INFO_FIELDS = modelTable(
@@ -10,19 +8,20 @@ const CLUE_CASE_INFO_FIELDS = modelTable(
     ...LEAD_CASE_FIELDS,
     /** The subject-amount band: a `dictValue` of "sys_consult_subject". */
     caseTag: field.text(),
-    petition: field.any(),
-    lawOpinion: field.any(),
+    // what the customer asked and was told stays out of the text form, as the case detail does
+    petition: field.any({ masked: true }),
+    lawOpinion: field.any({ masked: true }),
     createBy: field.text(),
     createTime: field.text(),
     updateBy: field.any(),
     updateTime: field.text(),
-    note: field.any(),
+    note: field.any({ masked: true }),
     legalCounselStartTime: field.any(),
     legalCounselStartTimeStr: field.any(),
     legalCounselEndTime: field.any(),
     legalCounselEndTimeStr: field.any(),
     caseName: field.any(),
-    name: field.text(),
+    name: field.text({ masked: true }),
     subjectAmount: field.any(),
     delFlag: field.int(),
     identification: field.any(),
@@ -30,14 +29,16 @@ const CLUE_CASE_INFO_FIELDS = modelTable(
     activeState: field.int(),
     entrustId: field.any(),
   },
-  { strict: true, notObject: '案情信息应为对象' },
+  { strict: true, notObject: '案情信息应为对象', name: 'ClueCaseInfo' },
 );
 
 /**
  * The lead's case information. Mutable on purpose: a save changes the four edited fields of the
- * record held, and sends the rest back as it was read. No value equality.
+ * record held, and sends the rest back as it was read.
  */
 export class ClueCaseInfo extends CLUE_CASE_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ClueCaseInfo(CLUE_CASE_INFO_FIELDS.read(json));
+
   declare caseDetail: string | null;
   declare caseTag: string | null;
   declare caseTypeIds: string | null;
@@ -54,14 +55,6 @@ export class ClueCaseInfo extends CLUE_CASE_INFO_FIELDS.Base {
     });
   }
 
-  static fromJson(json: unknown): ClueCaseInfo {
-    return new ClueCaseInfo(CLUE_CASE_INFO_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return CLUE_CASE_INFO_FIELDS.write(this);
-  }
-
   /** What the backend accepted; `ids` null leaves the causes as they were. */
   applySaved(caseDetail: string, caseTag: string | undefined, ids: readonly number[] | null): void {
     this.caseDetail = caseDetail;
@@ -70,10 +63,5 @@ export class ClueCaseInfo extends CLUE_CASE_INFO_FIELDS.Base {
       this.caseTypeIds = ids.join(',');
       this.caseTypeIdList = Object.freeze([...ids]);
     }
-  }
-
-  toString(): string {
-    const shown = { ...this, caseDetail: hidden(this.caseDetail), name: hidden(this.name) };
-    return CLUE_CASE_INFO_FIELDS.text('ClueCaseInfo', shown as unknown as ClueCaseInfo);
   }
 }

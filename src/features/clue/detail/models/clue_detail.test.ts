@@ -179,7 +179,7 @@ describe('the tab records', () => {
     expect(a.equals(InterviewItem.fromJson(json))).toBe(true);
     expect(a.equals(InterviewItem.fromJson({ ...json, leadCase: { caseDetail: '其他' } }))).toBe(false);
     expect(a.caseDetailText).toBe('合同纠纷');
-    expect(InterviewItem.table.keys).toHaveLength(72);
+    expect(Object.keys(a.toJson())).toHaveLength(72);
     expect(() => InterviewItem.fromJson({ state: '0' })).toThrow();
   });
 

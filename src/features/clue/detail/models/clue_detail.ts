@@ -1,8 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
 import { SourceInfoContent } from '@/features/clue/main_clue/pool/models/source_info_content';
-import { detailField, hidden } from './detail_fields';
 import { LawLeadCaseList } from './law_lead_case_list';
 import { LawLeadInterview } from './law_lead_interview';
 import { LeadContactList } from './lead_contact_list';
@@ -12,16 +10,17 @@ import { LeadTagItem } from './lead_tag_item';
 const CLUE_DETAIL_FIELDS = modelTable(
   {
     leadId: field.id(),
-    name: field.text(),
+    // the customer's name, message and account stay out of the text form, which ends up in logs
+    name: field.text({ masked: true }),
     /** A value of the gender dictionary "sys_user_sex". */
     gender: field.text(),
     provinceCode: field.text(),
     cityCode: field.text(),
     /** A value of the tag dictionary "sys_user_tag". */
     tag: field.text(),
-    message: field.text(),
+    message: field.text({ masked: true }),
     channelType: field.text(),
-    channelAccount: field.text(),
+    channelAccount: field.text({ masked: true }),
     leadTagInfoList: field.list(LeadTagItem),
     protectTime: field.text(),
     lastFollowTime: field.text(),
@@ -46,32 +45,20 @@ const CLUE_DETAIL_FIELDS = modelTable(
     canAllocateToTargetUser: field.bool(),
     allowEditingChannelInfo: field.bool(),
     firmDeptName: field.text(),
-    lawLeadInterview: detailField.record(LawLeadInterview),
+    lawLeadInterview: field.record(LawLeadInterview),
     leadContactList: field.list(LeadContactList),
     leadFollowList: field.list(LeadFollowList),
     lawLeadCaseList: field.list(LawLeadCaseList),
-    lawLeadCaseDelList: detailField.anyList(),
+    lawLeadCaseDelList: field.anyList(),
     sourceInfoContentList: field.list(SourceInfoContent),
   },
   // one value of another JSON kind fails the whole reply: nothing half-read is shown
-  { strict: true, notObject: '线索详情应为对象' },
+  { strict: true, notObject: '线索详情应为对象', name: 'ClueDetail' },
 );
 
 /** One lead as the detail read returns it. */
 export class ClueDetail extends CLUE_DETAIL_FIELDS.Base {
-  static readonly table = CLUE_DETAIL_FIELDS;
-
-  static fromJson(json: unknown): ClueDetail {
-    return new ClueDetail(CLUE_DETAIL_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return CLUE_DETAIL_FIELDS.write(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ClueDetail && CLUE_DETAIL_FIELDS.equal(this, other);
-  }
+  static readonly fromJson = (json: unknown) => new ClueDetail(CLUE_DETAIL_FIELDS.read(json));
 
   /** The same lead with other values (the header's score change). */
   copyWith(changes: InitOf<typeof CLUE_DETAIL_FIELDS>): ClueDetail {
@@ -86,17 +73,5 @@ export class ClueDetail extends CLUE_DETAIL_FIELDS.Base {
   /** A call is offered only to a main contact that is a mobile number. */
   get canCall(): boolean {
     return this.mainContact?.type === 0;
-  }
-
-  /** The customer's name, message and accounts stay out: text forms end up in logs. */
-  toString(): string {
-    const shown = {
-      ...this,
-      name: hidden(this.name),
-      message: hidden(this.message),
-      channelAccount: hidden(this.channelAccount),
-      sourceInfoContentList: this.sourceInfoContentList && `[${this.sourceInfoContentList.length}]`,
-    };
-    return CLUE_DETAIL_FIELDS.text('ClueDetail', shown as unknown as ClueDetail);
   }
 }

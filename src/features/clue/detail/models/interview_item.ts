@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { isJsonMap, type JsonMap } from '@/core/utils/json_readers';
+import { isJsonMap } from '@/core/utils/json_readers';
 import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 
 const INTERVIEW_ITEM_FIELDS = modelTable(
@@ -13,40 +13,29 @@ const INTERVIEW_ITEM_FIELDS = modelTable(
     ...BOOKING_FIELDS.visit,
     delFlag: field.int(),
     deptName: field.any(),
-    leadName: field.any(),
+    leadName: field.any({ masked: true }),
     inviterFirmName: field.any(),
     inviterFirmId: field.any(),
     ...BOOKING_FIELDS.links,
-    leadContactList: field.any(),
-    leadCase: field.any(),
-    caseList: field.any(),
+    leadContactList: field.any({ masked: true }),
+    leadCase: field.any({ masked: true }),
+    caseList: field.any({ masked: true }),
     historyCaseTrackCount: field.any(),
     resultType: field.text(),
     appointmentTime: field.any(),
     consultingFee: field.any(),
-    result: field.text(),
+    result: field.text({ masked: true }),
     amount: field.any(),
     source: field.any(),
     ...BOOKING_FIELDS.caseInfo,
   },
-  { strict: true, notObject: '面谈数据应为对象' },
+  // customer texts are masked in the text form, which ends up in logs
+  { strict: true, notObject: '面谈数据应为对象', name: 'InterviewItem' },
 );
 
 /** One interview appointment of the lead. */
 export class InterviewItem extends INTERVIEW_ITEM_FIELDS.Base {
-  static readonly table = INTERVIEW_ITEM_FIELDS;
-
-  static fromJson(json: unknown): InterviewItem {
-    return new InterviewItem(INTERVIEW_ITEM_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return INTERVIEW_ITEM_FIELDS.write(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof InterviewItem && INTERVIEW_ITEM_FIELDS.equal(this, other);
-  }
+  static readonly fromJson = (json: unknown) => new InterviewItem(INTERVIEW_ITEM_FIELDS.read(json));
 
   /** Line "案件详情": the booking's own text, else that of its case when the case is an object. */
   get caseDetailText(): string {
@@ -56,26 +45,4 @@ export class InterviewItem extends INTERVIEW_ITEM_FIELDS.Base {
     if (isJsonMap(leadCase) && typeof leadCase.caseDetail === 'string') return leadCase.caseDetail;
     return '';
   }
-
-  /** Customer texts stay out: text forms end up in logs. */
-  toString(): string {
-    const keys = INTERVIEW_ITEM_FIELDS.keys;
-    const shown = keys.map((k) => `${k}: ${PRIVATE.has(k) && this[k] !== null ? '***' : String(this[k])}`);
-    return `InterviewItem(${shown.join(', ')})`;
-  }
 }
-
-const PRIVATE: ReadonlySet<string> = new Set([
-  'caseDetail',
-  'demand',
-  'advice',
-  'leadName',
-  'lawLead',
-  'leadContactList',
-  'leadCase',
-  'caseList',
-  'petition',
-  'lawOpinion',
-  'note',
-  'result',
-]);

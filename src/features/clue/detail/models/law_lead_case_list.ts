@@ -1,20 +1,19 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
-import { hidden } from './detail_fields';
 import { LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const LAW_LEAD_CASE_LIST_FIELDS = modelTable(
   {
     ...LEAD_CASE_FIELDS,
     caseTag: field.any(),
-    petition: field.text(),
-    lawOpinion: field.text(),
+    // what the customer asked and was told stays out of the text form
+    petition: field.text({ masked: true }),
+    lawOpinion: field.text({ masked: true }),
     createBy: field.text(),
     createTime: field.text(),
     updateBy: field.any(),
     updateTime: field.text(),
-    note: field.text(),
+    note: field.text({ masked: true }),
     legalCounselStartTime: field.any(),
     legalCounselStartTimeStr: field.any(),
     legalCounselEndTime: field.any(),
@@ -29,23 +28,10 @@ const LAW_LEAD_CASE_LIST_FIELDS = modelTable(
     leadStatus: field.int(),
     projectMainId: field.id(),
   },
-  { strict: true, notObject: '线索案件应为对象' },
+  { strict: true, notObject: '线索案件应为对象', name: 'LawLeadCaseList' },
 );
 
 /** One case record that the lead detail carries along (not shown). */
 export class LawLeadCaseList extends LAW_LEAD_CASE_LIST_FIELDS.Base {
-  static readonly table = LAW_LEAD_CASE_LIST_FIELDS;
-
-  static fromJson(json: unknown): LawLeadCaseList {
-    return new LawLeadCaseList(LAW_LEAD_CASE_LIST_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return LAW_LEAD_CASE_LIST_FIELDS.write(this);
-  }
-
-  toString(): string {
-    const shown = { ...this, caseDetail: hidden(this.caseDetail), petition: hidden(this.petition) };
-    return LAW_LEAD_CASE_LIST_FIELDS.text('LawLeadCaseList', shown);
-  }
+  static readonly fromJson = (json: unknown) => new LawLeadCaseList(LAW_LEAD_CASE_LIST_FIELDS.read(json));
 }

@@ -1,17 +1,15 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
 import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
-import { detailField } from './detail_fields';
 
 const LAW_LEAD_INTERVIEW_FIELDS = modelTable(
   {
     ...BOOKING_FIELDS.parties,
-    inviteTime: detailField.dateTime(),
+    inviteTime: field.dateTime(),
     appointmentTimeId: field.id(),
     // state 0: booked and still pending
     ...BOOKING_FIELDS.progress,
-    signTime: detailField.dateTime(),
+    signTime: field.dateTime(),
     isVisit: field.text(),
     signCount: field.int(),
     inviteFirmDeptId: field.id(),
@@ -36,22 +34,10 @@ const LAW_LEAD_INTERVIEW_FIELDS = modelTable(
     canSign: field.bool(),
     chargeFee: field.any(),
   },
-  { strict: true, notObject: '面谈预约应为对象' },
+  { strict: true, notObject: '面谈预约应为对象', name: 'LawLeadInterview' },
 );
 
 /** The lead's current interview booking. */
 export class LawLeadInterview extends LAW_LEAD_INTERVIEW_FIELDS.Base {
-  static readonly table = LAW_LEAD_INTERVIEW_FIELDS;
-
-  static fromJson(json: unknown): LawLeadInterview {
-    return new LawLeadInterview(LAW_LEAD_INTERVIEW_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return LAW_LEAD_INTERVIEW_FIELDS.write(this);
-  }
-
-  toString(): string {
-    return LAW_LEAD_INTERVIEW_FIELDS.text('LawLeadInterview', this);
-  }
+  static readonly fromJson = (json: unknown) => new LawLeadInterview(LAW_LEAD_INTERVIEW_FIELDS.read(json));
 }

@@ -1,5 +1,4 @@
 import { field } from '@/core/model/field';
-import { detailField } from './detail_fields';
 
 /** The keys a lead's case record begins with, in the case-information read and the lead detail. */
 export const LEAD_CASE_FIELDS = {
@@ -12,7 +11,8 @@ export const LEAD_CASE_FIELDS = {
   caseTypeId: field.any(),
   /** The chosen cause ids joined by ",". */
   caseTypeIds: field.text(),
-  caseTypeIdList: detailField.intList(),
+  caseTypeIdList: field.intList(),
   userId: field.id(),
-  caseDetail: field.text(),
+  /** The customer's account of the case; kept out of the text form. */
+  caseDetail: field.text({ masked: true }),
 };

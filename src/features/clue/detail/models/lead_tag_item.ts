@@ -1,7 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
 
 /** "isMultiple" in any form the backend has sent it: a number, or a text spelling one. */
 function intFromAny(value: unknown): number | null {
@@ -28,26 +27,10 @@ const LEAD_TAG_ITEM_FIELDS = modelTable(
     bizType: field.text(),
     bizName: field.text(),
   },
-  { strict: true, notObject: '线索标签应为对象' },
+  { strict: true, notObject: '线索标签应为对象', name: 'LeadTagItem' },
 );
 
 /** One lead tag of the firm's tag groups. */
 export class LeadTagItem extends LEAD_TAG_ITEM_FIELDS.Base {
-  static readonly table = LEAD_TAG_ITEM_FIELDS;
-
-  static fromJson(json: unknown): LeadTagItem {
-    return new LeadTagItem(LEAD_TAG_ITEM_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return LEAD_TAG_ITEM_FIELDS.write(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LeadTagItem && LEAD_TAG_ITEM_FIELDS.equal(this, other);
-  }
-
-  toString(): string {
-    return LEAD_TAG_ITEM_FIELDS.text('LeadTagItem', this);
-  }
+  static readonly fromJson = (json: unknown) => new LeadTagItem(LEAD_TAG_ITEM_FIELDS.read(json));
 }

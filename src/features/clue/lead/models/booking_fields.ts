@@ -3,7 +3,7 @@ import { field } from '@/core/model/field';
 /**
  * Runs of keys that the interview booking carries in every reply that holds one, read alike
  * wherever they appear. The keys between the runs differ in kind from reply to reply, so each
- * record declares those itself.
+ * record declares those itself. What the customer said and was told is masked in text forms.
  */
 export const BOOKING_FIELDS = {
   /** The bookkeeping keys, then who booked whom, in which department. */
@@ -26,9 +26,9 @@ export const BOOKING_FIELDS = {
   progress: {
     state: field.int(),
     pushCount: field.int(),
-    caseDetail: field.any(),
-    demand: field.any(),
-    advice: field.any(),
+    caseDetail: field.any({ masked: true }),
+    demand: field.any({ masked: true }),
+    advice: field.any({ masked: true }),
     cancelReason: field.text(),
   },
   /** The sign-in and the follow-up. */
@@ -43,7 +43,7 @@ export const BOOKING_FIELDS = {
   },
   /** The lead, follow-ups, contracts and project the booking links to, held as sent. */
   links: {
-    lawLead: field.any(),
+    lawLead: field.any({ masked: true }),
     followInviter: field.any(),
     interviewResult: field.any(),
     followInterviewerName: field.any(),
@@ -65,9 +65,9 @@ export const BOOKING_FIELDS = {
     caseTypeId: field.any(),
     userId: field.any(),
     caseTag: field.any(),
-    petition: field.any(),
-    lawOpinion: field.any(),
-    note: field.any(),
+    petition: field.any({ masked: true }),
+    lawOpinion: field.any({ masked: true }),
+    note: field.any({ masked: true }),
     legalCounselStartTime: field.any(),
     legalCounselEndTime: field.any(),
     caseName: field.any(),

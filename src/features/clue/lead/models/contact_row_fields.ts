@@ -6,8 +6,8 @@ export const CONTACT_ROW_FIELDS = {
   leadId: field.id(),
   /** 0 a mobile number, 1 a WeChat account, 2 a QQ number. */
   type: field.int(),
-  /** The number or account. */
-  content: field.text(),
+  /** The number or account; kept out of the text form, which ends up in logs. */
+  content: field.text({ masked: true }),
   createBy: field.text(),
   createTime: field.text(),
   updateBy: field.text(),

@@ -7,14 +7,10 @@ const LEAD_CONTACT_FIELDS = modelTable(
     ...CONTACT_ROW_FIELDS,
     contactCreateBy: field.any(),
   },
-  { strict: true, notObject: '联系方式数据应为对象' },
+  { strict: true, notObject: '联系方式数据应为对象', name: 'LeadContactList' },
 );
 
 /** One contact of a lead. */
 export class LeadContactList extends LEAD_CONTACT_FIELDS.Base {
-  static readonly table = LEAD_CONTACT_FIELDS;
-
-  static fromJson(json: unknown): LeadContactList {
-    return new LeadContactList(LEAD_CONTACT_FIELDS.read(json));
-  }
+  static readonly fromJson = (json: unknown) => new LeadContactList(LEAD_CONTACT_FIELDS.read(json));
 }

@@ -1,6 +1,5 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
 import { DICT_ROW_FIELDS } from '@/features/clue/lead/models/dict_row_fields';
 import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
 
@@ -11,16 +10,10 @@ const USER_TAG_FIELDS = modelTable(
     userTagDefault: field.bool(),
   },
   // a value of another JSON type than its field's makes the row unreadable
-  { strict: true, notObject: '字典数据应为对象' },
+  { strict: true, notObject: '字典数据应为对象', name: 'UserTag' },
 );
 
 /** One row of a backend dictionary (genders "sys_user_sex", customer tags "sys_user_tag"). */
 export class UserTag extends USER_TAG_FIELDS.Base {
-  static fromJson(json: unknown): UserTag {
-    return new UserTag(USER_TAG_FIELDS.read(json));
-  }
-
-  toJson(): JsonMap {
-    return USER_TAG_FIELDS.write(this);
-  }
+  static readonly fromJson = (json: unknown) => new UserTag(USER_TAG_FIELDS.read(json));
 }

@@ -37,7 +37,7 @@ const CRM_CHANNEL_FIELDS = modelTable(
     platformTypeName: field.anyText(),
     channelUserName: field.anyText(),
   },
-  { strict: false, notObject: '渠道数据应为对象' },
+  { strict: false, notObject: '渠道数据应为对象', name: 'CrmChannel' },
 );
 
 /**
@@ -46,7 +46,5 @@ const CRM_CHANNEL_FIELDS = modelTable(
  * reach a log, a screen or the store.
  */
 export class CrmChannel extends CRM_CHANNEL_FIELDS.Base {
-  static fromJson(json: unknown): CrmChannel {
-    return new CrmChannel(CRM_CHANNEL_FIELDS.read(json));
-  }
+  static readonly fromJson = (json: unknown) => new CrmChannel(CRM_CHANNEL_FIELDS.read(json));
 }

@@ -16,14 +16,13 @@ const MY_CLUE_ALLOCATION_ITEM_FIELDS = modelTable(
     nickName: field.text(),
   },
   // a value of the wrong JSON kind makes the row, and the whole list, unreadable
-  { strict: true, notObject: '分配设置应为对象' },
+  { strict: true, notObject: '分配设置应为对象', name: 'MyClueAllocationItem' },
 );
 
 /** The member's allocation setting in one lead pool: the switch and the weight. */
 export class MyClueAllocationItem extends MY_CLUE_ALLOCATION_ITEM_FIELDS.Base {
-  static fromJson(json: unknown): MyClueAllocationItem {
-    return new MyClueAllocationItem(MY_CLUE_ALLOCATION_ITEM_FIELDS.read(json));
-  }
+  static readonly fromJson = (json: unknown) =>
+    new MyClueAllocationItem(MY_CLUE_ALLOCATION_ITEM_FIELDS.read(json));
 
   /** The row after a switch or weight change, as the list replaces it. */
   copyWith(changes: InitOf<typeof MY_CLUE_ALLOCATION_ITEM_FIELDS>): MyClueAllocationItem {

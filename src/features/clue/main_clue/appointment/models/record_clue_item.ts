@@ -1,12 +1,13 @@
 import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { modelTable, rowsReader } from '@/core/model/model_table';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 
 const RECORD_CLUE_ITEM_FIELDS = modelTable(
   {
     leadId: field.id(),
     leadInterviewId: field.id(),
-    leadName: field.text(),
+    // the customer's name and the note stay out of the text form, which ends up in logs
+    leadName: field.text({ masked: true }),
     /** 0: not signed in yet; only then can the booking be changed or cancelled. */
     state: field.int(),
     signTime: field.text(),
@@ -15,13 +16,13 @@ const RECORD_CLUE_ITEM_FIELDS = modelTable(
     interviewName: field.text(),
     inviteTime: field.text(),
     appointmentTime: field.text(),
-    note: field.text(),
+    note: field.text({ masked: true }),
     createTime: field.text(),
     /** The department whose time slots a change offers. */
     firmDeptId: field.id(),
     leadContactList: field.list(LeadContactList),
   },
-  { strict: true, notObject: '预约记录应为对象' },
+  { strict: true, notObject: '预约记录应为对象', name: 'RecordClueItem' },
 );
 
 /** Booking states of an appointment record; another code has no label. */
@@ -34,14 +35,10 @@ export const RECORD_STATE_LABELS: Readonly<Record<number, string>> = {
 
 /** An interview booking of the appointment records, or one step of a lead's allocation track. */
 export class RecordClueItem extends RECORD_CLUE_ITEM_FIELDS.Base {
-  static fromJson(json: unknown): RecordClueItem {
-    return new RecordClueItem(RECORD_CLUE_ITEM_FIELDS.read(json));
-  }
+  static readonly fromJson = (json: unknown) => new RecordClueItem(RECORD_CLUE_ITEM_FIELDS.read(json));
 
   /** A list value of a reply; anything that is no list gives none. */
-  static listFromJson(value: unknown): RecordClueItem[] {
-    return Array.isArray(value) ? value.map((r) => RecordClueItem.fromJson(r)) : [];
-  }
+  static readonly listFromJson = rowsReader(RecordClueItem.fromJson);
 
   get stateLabel(): string {
     return this.state === null ? '' : (RECORD_STATE_LABELS[this.state] ?? '');

@@ -45,6 +45,15 @@ describe('NoAllocationClueItem', () => {
     expect(Object.keys(item.toJson())[19]).toBe('canAllocateToTargetUser');
   });
 
+  it("keeps the customer's name, numbers, accounts and words out of its text form", () => {
+    const text = String(
+      NoAllocationClueItem.fromJson({ ...json, channelAccount: 'dy_yj', message: '想咨询' }),
+    );
+    for (const secret of ['严娟', 'wx_yj', '15880017740', '工资被拖欠', 'dy_yj', '想咨询'])
+      expect(text).not.toContain(secret);
+    expect(text).toMatch(/^NoAllocationClueItem\(leadId: 770001, leadSourceInfoId: null, name: \*\*\*,/);
+  });
+
   it('shows the main contact, the stage by its text form and no message block for a blank message', () => {
     const item = NoAllocationClueItem.fromJson({ ...json, sourceInfoContentList: [] });
     expect(getMainPhoneNum(item)).toBe('15880017740');

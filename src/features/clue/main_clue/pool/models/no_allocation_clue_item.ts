@@ -1,6 +1,5 @@
 import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
-import type { JsonMap } from '@/core/utils/json_readers';
+import { modelTable, rowsReader } from '@/core/model/model_table';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { SourceInfoContent } from './source_info_content';
 
@@ -8,7 +7,8 @@ const NO_ALLOCATION_CLUE_ITEM_FIELDS = modelTable(
   {
     leadId: field.id(),
     leadSourceInfoId: field.id(),
-    name: field.text(),
+    // the customer's name, words and account stay out of the text form, which ends up in logs
+    name: field.text({ masked: true }),
     state: field.id(),
     signTime: field.text(),
     inviterName: field.text(),
@@ -21,15 +21,15 @@ const NO_ALLOCATION_CLUE_ITEM_FIELDS = modelTable(
     firmDeptId: field.id(),
     leadContactList: field.list(LeadContactList),
     channelType: field.text(),
-    channelAccount: field.text(),
-    leadConditionComment: field.text(),
+    channelAccount: field.text({ masked: true }),
+    leadConditionComment: field.text({ masked: true }),
     sourceInfoContentList: field.list(SourceInfoContent),
-    message: field.text(),
+    message: field.text({ masked: true }),
     /** True: the lead goes to a member the user picks; otherwise the backend allocates it. */
     canAllocateToTargetUser: field.bool(),
   },
   // one field of the wrong kind fails the row, and with it the page
-  { strict: true, notObject: '线索行应为对象' },
+  { strict: true, notObject: '线索行应为对象', name: 'NoAllocationClueItem' },
 );
 
 /**
@@ -37,16 +37,9 @@ const NO_ALLOCATION_CLUE_ITEM_FIELDS = modelTable(
  * holds row objects, and a refreshed page brings new ones.
  */
 export class NoAllocationClueItem extends NO_ALLOCATION_CLUE_ITEM_FIELDS.Base {
-  static fromJson(json: unknown): NoAllocationClueItem {
-    return new NoAllocationClueItem(NO_ALLOCATION_CLUE_ITEM_FIELDS.read(json));
-  }
+  static readonly fromJson = (json: unknown) =>
+    new NoAllocationClueItem(NO_ALLOCATION_CLUE_ITEM_FIELDS.read(json));
 
   /** A page's "rows": a list of rows, or none when it is no list. */
-  static listFromJson(rows: unknown): NoAllocationClueItem[] {
-    return Array.isArray(rows) ? rows.map((r) => NoAllocationClueItem.fromJson(r)) : [];
-  }
-
-  toJson(): JsonMap {
-    return NO_ALLOCATION_CLUE_ITEM_FIELDS.write(this);
-  }
+  static readonly listFromJson = rowsReader(NoAllocationClueItem.fromJson);
 }

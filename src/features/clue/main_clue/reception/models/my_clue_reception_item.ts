@@ -1,5 +1,5 @@
 import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { modelTable, rowsReader } from '@/core/model/model_table';
 import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
@@ -26,7 +26,8 @@ const MY_CLUE_RECEPTION_ITEM_FIELDS = modelTable(
     ...BOOKING_FIELDS.visit,
     delFlag: field.any(),
     deptName: field.any(),
-    leadName: field.text(),
+    // the customer's name stays out of the text form, which ends up in logs
+    leadName: field.text({ masked: true }),
     inviterFirmName: field.text(),
     inviterFirmId: field.id(),
     ...BOOKING_FIELDS.links,
@@ -43,19 +44,16 @@ const MY_CLUE_RECEPTION_ITEM_FIELDS = modelTable(
     ...BOOKING_FIELDS.caseInfo,
     leadContactList: field.list(LeadContactList),
   },
-  { strict: true, notObject: '预约行应为对象' },
+  { strict: true, notObject: '预约行应为对象', name: 'MyClueReceptionItem' },
 );
 
 /** One booked interview of the reception list. */
 export class MyClueReceptionItem extends MY_CLUE_RECEPTION_ITEM_FIELDS.Base {
-  static fromJson(json: unknown): MyClueReceptionItem {
-    return new MyClueReceptionItem(MY_CLUE_RECEPTION_ITEM_FIELDS.read(json));
-  }
+  static readonly fromJson = (json: unknown) =>
+    new MyClueReceptionItem(MY_CLUE_RECEPTION_ITEM_FIELDS.read(json));
 
   /** A page's "rows"; a value that is no list gives no rows. */
-  static listFromJson(rows: unknown): MyClueReceptionItem[] {
-    return Array.isArray(rows) ? rows.map((r) => MyClueReceptionItem.fromJson(r)) : [];
-  }
+  static readonly listFromJson = rowsReader(MyClueReceptionItem.fromJson);
 
   /** Whether the row offers "签到". */
   get offersSign(): boolean {

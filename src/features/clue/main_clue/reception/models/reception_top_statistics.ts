@@ -8,12 +8,11 @@ const RECEPTION_TOP_STATISTICS_FIELDS = modelTable(
     unSignCount: field.int(),
     cancelCount: field.int(),
   },
-  { strict: true, notObject: '到访统计应为对象' },
+  { strict: true, notObject: '到访统计应为对象', name: 'ReceptionTopStatistics' },
 );
 
 /** Today's visit counts of the reception header. */
 export class ReceptionTopStatistics extends RECEPTION_TOP_STATISTICS_FIELDS.Base {
-  static fromJson(json: unknown): ReceptionTopStatistics {
-    return new ReceptionTopStatistics(RECEPTION_TOP_STATISTICS_FIELDS.read(json));
-  }
+  static readonly fromJson = (json: unknown) =>
+    new ReceptionTopStatistics(RECEPTION_TOP_STATISTICS_FIELDS.read(json));
 }
