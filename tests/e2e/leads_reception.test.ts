@@ -3,6 +3,7 @@ import { expect, test, type Backend } from './fixtures';
 import { openLeadTab, queryOf, scrollToEnd } from './leads_tabs';
 
 const RECEPTION_PATH = '/law/leadInterview/sign/list';
+const STATISTICS_PATH = '/law/leadInterview/statistics';
 const RECORD_PATH = '/law/leadTrack/list';
 const ALLOCATION_PATH = '/law/leadPoolMember/selectMyLeadPoolMemberManageList';
 
@@ -96,6 +97,21 @@ test.describe('reception', () => {
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.reception-item').first()).toBeVisible();
+  });
+
+  test('failed counts show the failure, not zeros, and 重新加载 brings them', async ({ page, backend }) => {
+    const fault = await backend.fault({ path: STATISTICS_PATH, code: 500, msg: '统计服务繁忙，请稍后再试' });
+    const panel = await openReception(page, backend);
+    const header = panel.locator('.today-visitor-statistics');
+    await expect(header.getByRole('alert')).toHaveText(/统计服务繁忙，请稍后再试/);
+    await expect(header.locator('[data-counter]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('reception-counts-failed.png') });
+    await backend.removeFault(fault);
+    await header.getByRole('button', { name: '重新加载' }).click();
+    const bookings = await backend.state<Booking[]>('receptionBookings');
+    await expect(counter(panel, '预约总数')).toHaveText(String(bookings.length));
+    await expect(header.getByRole('alert')).toHaveCount(0);
+    expect(await backend.requests({ path: STATISTICS_PATH, method: 'GET' })).toHaveLength(2);
   });
 
   test('malformed rows fail the page with a message, and a failed later page is asked again', async ({
@@ -253,6 +269,31 @@ test.describe('appointment records', () => {
 });
 
 test.describe('appointment records when the backend fails', () => {
+  test('a failed interviewer list shows its message, and 重新加载 lists them', async ({ page, backend }) => {
+    const panel = await openRecords(page, backend);
+    const records = await backend.state<RecordRow[]>('appointmentRecords');
+    const shown = await panel
+      .locator('.record-clue-item')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
+    const open = shown
+      .map((id) => records.find((r) => r.leadInterviewId === id)!)
+      .find((r) => r.state === 0)!;
+    const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open.leadInterviewId}"]`);
+    await row.getByRole('button', { name: '更多操作' }).click();
+    await page.locator('.bottom-sheet-common').getByText('更改面谈', { exact: true }).click();
+    const fault = await backend.fault({ path: '/system/user/list', code: 500, msg: '人员服务繁忙' });
+    await page.locator('.modify-interview-member [data-part="member"]').getByRole('button').click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    await expect(picker.locator('.data-listener')).toContainText('人员服务繁忙');
+    await expect(picker.getByRole('option')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('picker-failed.png') });
+    await backend.removeFault(fault);
+    await picker.getByRole('button', { name: '重新加载' }).click();
+    await picker.getByRole('option', { name: '周雅琴' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.modify-interview-member [data-part="member"]')).toContainText('周雅琴');
+  });
+
   test('malformed rows fail the page; a failed later page is asked again', async ({ page, backend }) => {
     const fault = await backend.fault({
       path: RECORD_PATH,
