@@ -85,6 +85,14 @@ async function openHome(
   return gotoApp(page, undefined, { expectRoute: '/home' });
 }
 
+/** The system brings the app back: the page becomes visible again. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 /** A vertical drag on the handle over the bottom bar. */
 async function openEditor(page: Page): Promise<void> {
   const handle = page.locator('[data-part="tab-editor-handle"]');
@@ -333,10 +341,7 @@ test.describe('home shell', () => {
     expect(await tabKeys(page)).toEqual(['message', 'my']);
     await page.screenshot({ path: test.info().outputPath('home-menu-without-data.png') });
     await backend.removeFault(fault);
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await returnToForeground(page);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
   });
 
@@ -371,11 +376,7 @@ test.describe('home shell', () => {
     await openHome(page, backend);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'my']);
     await backend.removeFault(fault);
-    // the system brings the app back: the page becomes visible again
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await returnToForeground(page);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
   });
 

@@ -36,6 +36,15 @@ async function openRecords(page: Page, backend: Backend): Promise<Locator> {
   return panel;
 }
 
+/** The records the list shows, in its order, as the backend holds them. */
+async function shownRecords(panel: Locator, backend: Backend): Promise<RecordRow[]> {
+  const records = await backend.state<RecordRow[]>('appointmentRecords');
+  const shown = await panel
+    .locator('.record-clue-item')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
+  return shown.map((id) => records.find((r) => r.leadInterviewId === id)!);
+}
+
 const counter = (panel: Locator, label: string) => panel.locator(`[data-counter="${label}"] span`).first();
 
 test.describe('reception', () => {
@@ -155,13 +164,8 @@ test.describe('reception', () => {
 test.describe('appointment records', () => {
   test('an appointment is changed, then another cancelled', async ({ page, backend }) => {
     const panel = await openRecords(page, backend);
-    const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const shown = await panel
-      .locator('.record-clue-item')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
-    const open = shown
-      .map((id) => records.find((r) => r.leadInterviewId === id)!)
-      .filter((r) => r.state === 0);
+    const shown = await shownRecords(panel, backend);
+    const open = shown.filter((r) => r.state === 0);
     expect(open.length).toBeGreaterThanOrEqual(2);
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open[0].leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
@@ -238,13 +242,8 @@ test.describe('appointment records', () => {
     backend,
   }) => {
     const panel = await openRecords(page, backend);
-    const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const shown = await panel
-      .locator('.record-clue-item')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
-    const signed = shown
-      .map((id) => records.find((r) => r.leadInterviewId === id)!)
-      .find((r) => r.state !== 0)!;
+    const shown = await shownRecords(panel, backend);
+    const signed = shown.find((r) => r.state !== 0)!;
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${signed.leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
     const menu = page.locator('.bottom-sheet-common');
@@ -271,13 +270,8 @@ test.describe('appointment records', () => {
 test.describe('appointment records when the backend fails', () => {
   test('a failed interviewer list shows its message, and 重新加载 lists them', async ({ page, backend }) => {
     const panel = await openRecords(page, backend);
-    const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const shown = await panel
-      .locator('.record-clue-item')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
-    const open = shown
-      .map((id) => records.find((r) => r.leadInterviewId === id)!)
-      .find((r) => r.state === 0)!;
+    const shown = await shownRecords(panel, backend);
+    const open = shown.find((r) => r.state === 0)!;
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open.leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
     await page.locator('.bottom-sheet-common').getByText('更改面谈', { exact: true }).click();

@@ -5,10 +5,12 @@ import type { CustomerSelectedModel } from './models/customer_selected_model';
 /**
  * "/customer_select": the picker's mode and title, and where the chosen rows go.
  *
- * The chosen rows travel back through `callback` and `callback_more`, not through the route's
- * result: every opener in the app names them so, and they are the one route argument allowed to
- * carry functions. Only the `leadTransfer` mode, which sends the transfer itself, hands a result
- * back (`CustomerSelectResult`).
+ * The one written-down exception to "a route hands its result back through `backWith`": the
+ * chosen rows travel through `callback` and `callback_more` in these arguments, the names every
+ * opener of the picker uses; no other route's arguments carry functions. Only the
+ * `leadTransfer` mode, which sends the transfer itself, hands a result back
+ * (`CustomerSelectResult`). Openers that want the row as a value await `pickCustomer`
+ * (`src/features/clue/lead/controllers/customer_picker.ts`).
  */
 export interface CustomerSelectArgs {
   select_type: CustomerSelectType;

@@ -5,7 +5,6 @@ import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DataStatus } from '@/core/state/data_status';
-import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { DialogService } from '@/core/services/dialog_service';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
@@ -14,6 +13,7 @@ import type { LabelTextModel } from '@/core/models/label_text_model';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { PagedList } from '@/core/paging/paged_list';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
+import { PagedTabModel } from '@/features/clue/main_clue/models/paged_tab_model';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
@@ -67,7 +67,7 @@ export function buildModifyInterviewBody(
 }
 
 /** The appointment records tab: the bookings page by page, the contact search and the record actions. */
-export class RecordClueListModel implements TabModel {
+export class RecordClueListModel extends PagedTabModel {
   /** The contact search of the list. */
   readonly search: ContactSearch<RecordClueItem>;
   readonly list: PagedList<RecordClueItem>;
@@ -79,12 +79,11 @@ export class RecordClueListModel implements TabModel {
   // quick taps on a write button send its request once
   readonly interviewChange = new WriteAction();
   readonly bookingCancellation = new WriteAction();
-  /** The tab's first load has begun. */
-  private started = false;
   private readonly slotLoads = new LoadGuard();
   private readonly trackLoads = new LoadGuard();
 
   constructor(private readonly repository: RecordClueRequests) {
+    super();
     this.search = new ContactSearch<RecordClueItem>(
       (text) =>
         this.repository
@@ -113,21 +112,13 @@ export class RecordClueListModel implements TabModel {
 
   // ---- the tab ----
 
-  get status(): DataStatus {
-    return this.list.dataStatus;
+  protected firstLoad(): Promise<void> {
+    this.renewRefreshController();
+    return this.onRefreshListData();
   }
 
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
-  /** The first showing loads the first page; `force` (after a firm switch) loads it again. */
-  async load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (!this.started) {
-      this.started = true;
-      this.renewRefreshController();
-    } else if (!force) return;
-    await this.onRefreshListData();
+  protected reload(): Promise<void> {
+    return this.onRefreshListData();
   }
 
   get dataList(): RecordClueItem[] {

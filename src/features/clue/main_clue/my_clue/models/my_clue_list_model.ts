@@ -20,10 +20,10 @@ import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_mod
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
-import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { FilterDataMin, releaseFocus } from '../../models/filter_data_min';
+import { PagedTabModel } from '../../models/paged_tab_model';
 import { FocusNode } from '../../models/focus_node';
 import { LeadFilterOptions } from '../../models/lead_filter_options';
 import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
@@ -65,7 +65,7 @@ function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
  * of the rows and dialogs. Each load carries a generation; a reply of a superseded load (a newer
  * refresh began) is dropped, so a late page of an old query never lands in a refreshed list.
  */
-export class MyClueListModel implements TabModel {
+export class MyClueListModel extends PagedTabModel {
   /** The contact search of the list. */
   readonly search: ContactSearch<MyClueItem>;
   /** Genders, stages, sources, the name field and the three date filters. */
@@ -91,10 +91,9 @@ export class MyClueListModel implements TabModel {
   readonly lookup = new WriteAction();
   readonly customerCreation = new WriteAction();
   readonly scoreSave = new WriteAction();
-  /** The tab's first load has begun. */
-  private started = false;
 
   constructor(private readonly mainClueRepository: MyClueRepository) {
+    super();
     this.search = new ContactSearch<MyClueItem>(
       (text) =>
         this.mainClueRepository
@@ -135,23 +134,13 @@ export class MyClueListModel implements TabModel {
 
   // ---- the tab ----
 
-  get status(): DataStatus {
-    return this.list.dataStatus;
+  protected async firstLoad(): Promise<void> {
+    this.renewRefreshController();
+    await this.onInitData();
   }
 
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
-  /** The first showing starts the list; `force` (after a firm switch) reloads its rows. */
-  async load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (!this.started) {
-      this.started = true;
-      this.renewRefreshController();
-      await this.onInitData();
-      return;
-    }
-    if (force) await this.onRefreshListData();
+  protected reload(): Promise<void> {
+    return this.onRefreshListData();
   }
 
   // ---- the paged list ----

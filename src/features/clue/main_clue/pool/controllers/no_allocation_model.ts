@@ -7,7 +7,6 @@ import { DialogService } from '@/core/services/dialog_service';
 import { PagedList } from '@/core/paging/paged_list';
 import { queryCustomerPhone } from '@/features/clue/lead/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
-import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
@@ -15,6 +14,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min';
 import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
+import { PagedTabModel } from '@/features/clue/main_clue/models/paged_tab_model';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
@@ -61,7 +61,7 @@ export type PoolRepository = Pick<
  * page of a superseded load never lands in a refreshed list; the first page waits until the
  * channel owners are known, so that every page of a list comes from the same query.
  */
-export class NoAllocationModel implements TabModel {
+export class NoAllocationModel extends PagedTabModel {
   /** The contact search of the list. */
   readonly search: ContactSearch<NoAllocationClueItem>;
   /** Genders, stages, sources, the name field and the creation-date filter. */
@@ -80,13 +80,12 @@ export class NoAllocationModel implements TabModel {
   readonly lookup = new WriteAction();
   readonly pendingLeadCreation = new WriteAction();
   private readonly pendingLeadSend = new WriteAction();
-  /** The tab's first load has begun. */
-  private started = false;
 
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
 
   constructor(readonly mainClueRepository: PoolRepository) {
+    super();
     this.search = new ContactSearch<NoAllocationClueItem>(
       (text) =>
         this.mainClueRepository
@@ -129,26 +128,15 @@ export class NoAllocationModel implements TabModel {
 
   // ---- the tab ----
 
-  get status(): DataStatus {
-    return this.list.dataStatus;
+  protected firstLoad(): Promise<void> {
+    this.onRealInitData();
+    return this.onRefreshData();
   }
 
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
-  /**
-   * The first showing loads the options and the first page; `force` (after a firm switch) loads
-   * the new firm's options and the first page again.
-   */
-  async load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (!this.started) {
-      this.started = true;
-      this.onRealInitData();
-    } else if (force) {
-      this.reloadOptions();
-    } else return;
-    await this.onRefreshData();
+  /** After a firm switch: the new firm's options, then the first page again. */
+  protected reload(): Promise<void> {
+    this.reloadOptions();
+    return this.onRefreshData();
   }
 
   // ---- the paged list ----

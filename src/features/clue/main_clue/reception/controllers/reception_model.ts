@@ -8,10 +8,9 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { PagedList } from '@/core/paging/paged_list';
 import { SingleRead } from '@/core/paging/single_read';
-import type { DataStatus } from '@/core/state/data_status';
-import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
+import { PagedTabModel } from '../../models/paged_tab_model';
 import type { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import type { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';
@@ -26,16 +25,15 @@ function toastMessageOf(error: unknown): void {
 }
 
 /** The reception tab: today's counts and the booked interviews, page by page, with sign-in and revoke. */
-export class ReceptionModel implements TabModel {
+export class ReceptionModel extends PagedTabModel {
   /** Today's counts of the list's header; a failed read is told there, never shown as zeros. */
   readonly statistics: SingleRead<ReceptionTopStatistics | null>;
   readonly list: PagedList<MyClueReceptionItem>;
   // quick taps on a write button send its request once
   readonly signChange = new WriteAction();
-  /** The tab's first load has begun. */
-  private started = false;
 
   constructor(private readonly repository: ReceptionRequests) {
+    super();
     this.list = new PagedList({
       fetchPage: (_page, signal, { isRefresh }) =>
         this.repository.getReceptionListData(this.createQueryParams(isRefresh), signal),
@@ -56,23 +54,14 @@ export class ReceptionModel implements TabModel {
 
   // ---- the tab ----
 
-  get status(): DataStatus {
-    return this.list.dataStatus;
+  /** The counts and the first page, side by side. */
+  protected async firstLoad(): Promise<void> {
+    this.renewRefreshController();
+    this.onInitLoadData();
   }
 
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
-  /** The first showing loads the counts and the first page; `force` loads both again. */
-  async load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (!this.started) {
-      this.started = true;
-      this.renewRefreshController();
-      this.onInitLoadData();
-      return;
-    }
-    if (!force) return;
+  /** The counts, then the first page. */
+  protected async reload(): Promise<void> {
     await this.getTodayVisitorStatisticsData();
     await this.onRefreshData();
   }
