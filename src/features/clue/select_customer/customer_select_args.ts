@@ -7,10 +7,9 @@ import type { CustomerSelectedModel } from './models/customer_selected_model';
  *
  * The one written-down exception to "a route hands its result back through `backWith`": the
  * chosen rows travel through `callback` and `callback_more` in these arguments, the names every
- * opener of the picker uses; no other route's arguments carry functions. Only the
- * `leadTransfer` mode, which sends the transfer itself, hands a result back
- * (`CustomerSelectResult`). Openers that want the row as a value await `pickCustomer`
- * (`src/features/clue/lead/controllers/customer_picker.ts`).
+ * opener of the picker uses across the app. Only the `leadTransfer` mode, which sends the
+ * transfer itself, hands a result back (`CustomerSelectResult`). Openers that want the row as a
+ * value await `pickCustomer` (`src/features/clue/lead/controllers/customer_picker.ts`).
  */
 export interface CustomerSelectArgs {
   select_type: CustomerSelectType;
