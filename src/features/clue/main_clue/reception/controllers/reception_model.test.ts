@@ -136,14 +136,17 @@ describe("today's counts", () => {
   });
 
   it.each([
-    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork],
-    ['a refusal', new ApiException(500, '统计服务不可用'), DataStatus.dataError],
-  ])('after %s are a failure, not zeros, and 重新加载 reads them', async (_, error, status) => {
-    statistics.mockRejectedValueOnce(error).mockResolvedValueOnce(counts);
+    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
+    ['a refusal', new ApiException(500, '统计服务不可用'), DataStatus.dataError, '统计服务不可用'],
+    ['a reply without its counts', null, DataStatus.dataError, '数据异常'],
+  ])('after %s are a failure, not zeros, and 重新加载 reads them', async (_, error, status, message) => {
+    if (error === null) statistics.mockResolvedValueOnce(null);
+    else statistics.mockRejectedValueOnce(error);
+    statistics.mockResolvedValueOnce(counts);
     await model.getTodayVisitorStatisticsData();
     expect(model.statistics.status).toBe(status);
     expect(model.statistics.value).toBeNull();
-    expect(model.statistics.errorMessage).toBe(error.message);
+    expect(model.statistics.errorMessage).toBe(message);
     await model.getTodayVisitorStatisticsData();
     expect(model.statistics.status).toBe(DataStatus.none);
     expect(model.statistics.value).toBe(counts);

@@ -27,7 +27,7 @@ function toastMessageOf(error: unknown): void {
 /** The reception tab: today's counts and the booked interviews, page by page, with sign-in and revoke. */
 export class ReceptionModel extends PagedTabModel {
   /** Today's counts of the list's header; a failed read is told there, never shown as zeros. */
-  readonly statistics: SingleRead<ReceptionTopStatistics | null>;
+  readonly statistics: SingleRead<ReceptionTopStatistics>;
   readonly list: PagedList<MyClueReceptionItem>;
   // quick taps on a write button send its request once
   readonly signChange = new WriteAction();
@@ -43,7 +43,12 @@ export class ReceptionModel extends PagedTabModel {
       },
     });
     this.statistics = new SingleRead({
-      read: (signal) => this.repository.getTodayVisitorStatisticsData(signal),
+      read: async (signal) => {
+        const counts = await this.repository.getTodayVisitorStatisticsData(signal);
+        // a reply without its counts is broken, not a day without visits
+        if (counts === null) throw new ApiException(-2, '');
+        return counts;
+      },
       onFailure: (e, kept) => {
         log.w(`获取今日到访统计失败: ${String(e)}`);
         // the counts shown stay; the header tells a failure only while it has none
