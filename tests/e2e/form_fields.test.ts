@@ -5,7 +5,12 @@ const HARNESS = '/__harness/forms';
 
 type StackEntry = { name: string; args: Record<string, unknown> };
 type Lumora = {
-  navigator: { stack: StackEntry[]; until(name: string): void; back(result?: unknown): boolean };
+  navigator: {
+    stack: StackEntry[];
+    until(name: string): void;
+    back(): boolean;
+    backWith(name: string, result: unknown): boolean;
+  };
 };
 
 async function openHarness(page: Page): Promise<Locator> {
@@ -131,7 +136,7 @@ test.describe('form fields', () => {
     await field(top, 'case_action_name').getByRole('button', { name: '请选择案由' }).click();
     await expect(field(top, 'case_action_name').getByRole('alert')).toHaveCount(0);
 
-    // the case picker route hands its choice back through the callback and returns to the form
+    // the case picker route hands its choice back as its result and returns to the form
     await field(top, 'entrustId').getByRole('button').click();
     await expect(
       page.locator('.app-stack [data-route="/case_select_page"][data-ready="true"]'),
@@ -139,10 +144,7 @@ test.describe('form fields', () => {
     await page.evaluate(() => {
       const nav = (window as unknown as { __lumora: Lumora }).__lumora.navigator;
       const entry = nav.stack.find((e) => e.name === '/case_select_page')!;
-      (entry.args.callback as (c: unknown) => void)({
-        projectMainId: 9,
-        projectInfo: { projectName: '张三合同纠纷案' },
-      });
+      nav.backWith('/case_select_page', { projectMainId: 9, projectInfo: { projectName: '张三合同纠纷案' } });
       nav.until(entry.args.return_route_name as string);
     });
     await expect(field(top, 'entrustId').getByRole('button')).toHaveText('张三合同纠纷案');

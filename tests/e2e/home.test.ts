@@ -85,6 +85,14 @@ async function openHome(
   return gotoApp(page, undefined, { expectRoute: '/home' });
 }
 
+/** The system brings the app back: the page becomes visible again. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 /** A vertical drag on the handle over the bottom bar. */
 async function openEditor(page: Page): Promise<void> {
   const handle = page.locator('[data-part="tab-editor-handle"]');
@@ -320,6 +328,35 @@ test.describe('home shell', () => {
     });
   }
 
+  test('a tab list answered without its list says so, keeps the two tabs and is asked again', async ({
+    page,
+    backend,
+  }) => {
+    const fault = await backend.fault({
+      path: '/personal/mobile/getTabList',
+      body: { code: 200, msg: '操作成功' },
+    });
+    await openHome(page, backend);
+    await expect(toastWith(page, '底部导航加载失败：错误响应格式')).toBeVisible();
+    expect(await tabKeys(page)).toEqual(['message', 'my']);
+    await page.screenshot({ path: test.info().outputPath('home-menu-without-data.png') });
+    await backend.removeFault(fault);
+    await returnToForeground(page);
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
+  });
+
+  test('an empty tab list is a menu without tabs: the two tabs, and no word', async ({ page, backend }) => {
+    await backend.fault({
+      path: '/personal/mobile/getTabList',
+      body: { code: 200, msg: '操作成功', data: [] },
+    });
+    await openHome(page, backend);
+    await backend.waitForRequest({ path: '/personal/mobile/getTabList' });
+    await expect.poll(() => tabKeys(page)).toEqual(['message', 'my']);
+    await page.waitForTimeout(500);
+    await expect(toastWith(page, '底部导航加载失败')).toHaveCount(0);
+  });
+
   test('a failed menu is asked again when the network comes back', async ({ page, backend, context }) => {
     const fault = await backend.fault({ path: '/personal/mobile/getTabList', status: 500 });
     await openHome(page, backend);
@@ -339,11 +376,7 @@ test.describe('home shell', () => {
     await openHome(page, backend);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'my']);
     await backend.removeFault(fault);
-    // the system brings the app back: the page becomes visible again
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await returnToForeground(page);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
   });
 

@@ -194,6 +194,40 @@ test.describe('my leads: filters', () => {
   });
 });
 
+test.describe('my leads: the owner filter', () => {
+  test('the member picker chooses the owner, the panel comes back with it, and 确定 applies it', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openMyLeads(page, backend);
+    await view.locator('.my-clue-filter-header').getByRole('button', { name: '筛选', exact: true }).click();
+    const panel = page.locator('.my-clue-filter-panel');
+    await panel.locator('[data-part="owner-box"]').click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    await expect(picker.getByText('选择所属人')).toBeVisible();
+    await picker.getByRole('option', { name: '王芳' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(panel.locator('[data-part="owner-box"]')).toContainText('王芳');
+    await backend.clearRequests();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect(panel).toBeHidden();
+    const sent = await backend.waitForRequest({ path: '/law/leadCustom/getLeadList', method: 'GET' });
+    expect(queryOf(sent.query).get('inviter')).toMatch(/^\d+$/);
+  });
+
+  test('leaving the picker without a choice brings the panel back as it was', async ({ page, backend }) => {
+    const view = await openMyLeads(page, backend);
+    await view.locator('.my-clue-filter-header').getByRole('button', { name: '筛选', exact: true }).click();
+    const panel = page.locator('.my-clue-filter-panel');
+    await panel.locator('[data-part="owner-box"]').click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    await expect(picker.getByRole('option').first()).toBeVisible();
+    await picker.getByRole('button', { name: '返回' }).click();
+    await expect(panel.locator('[data-part="owner-box"]')).toContainText('添加所属人');
+  });
+});
+
 test.describe('my leads: a lead card', () => {
   test('gives a score with the rating dialog', async ({ page, backend }) => {
     const view = await openMyLeads(page, backend);
@@ -210,6 +244,25 @@ test.describe('my leads: a lead card', () => {
     await expect(card.locator('[data-part="score"]')).toHaveText('4.0分');
     const leads = await backend.state<{ leadId: number; score: number | null }[]>('myLeads');
     expect(leads.find((l) => l.leadId === leadId)?.score).toBe(4);
+  });
+
+  test("twenty quick taps on the rating dialog's 确认 save the score once", async ({ page, backend }) => {
+    const view = await openMyLeads(page, backend);
+    const card = cards(view).first();
+    await card.locator('[data-part="score"]').click();
+    const dialog = page.locator('.common-widget-dialog');
+    await dialog.getByRole('button', { name: '5星' }).click();
+    // a slow backend: every tap lands while the first request still runs
+    await backend.fault({ path: '/law/lead/editLead', method: 'PUT', delayMs: 1500 });
+    await backend.clearRequests();
+    const sure = dialog.getByRole('button', { name: '确认' });
+    const box = (await sure.boundingBox())!;
+    for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText('评分成功')).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toBeHidden();
+    await expect(card.locator('[data-part="score"]')).toHaveText('5.0分');
+    await page.waitForTimeout(500);
+    expect(await backend.requests({ path: '/law/lead/editLead', method: 'PUT' })).toHaveLength(1);
   });
 
   test('asks the backend for a call after the confirmation', async ({ page, backend }) => {

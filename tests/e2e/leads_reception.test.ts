@@ -3,6 +3,7 @@ import { expect, test, type Backend } from './fixtures';
 import { openLeadTab, queryOf, scrollToEnd } from './leads_tabs';
 
 const RECEPTION_PATH = '/law/leadInterview/sign/list';
+const STATISTICS_PATH = '/law/leadInterview/statistics';
 const RECORD_PATH = '/law/leadTrack/list';
 const ALLOCATION_PATH = '/law/leadPoolMember/selectMyLeadPoolMemberManageList';
 
@@ -33,6 +34,15 @@ async function openRecords(page: Page, backend: Backend): Promise<Locator> {
   const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
   await expect(panel.locator('.record-clue-item').first()).toBeVisible({ timeout: 10_000 });
   return panel;
+}
+
+/** The records the list shows, in its order, as the backend holds them. */
+async function shownRecords(panel: Locator, backend: Backend): Promise<RecordRow[]> {
+  const records = await backend.state<RecordRow[]>('appointmentRecords');
+  const shown = await panel
+    .locator('.record-clue-item')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
+  return shown.map((id) => records.find((r) => r.leadInterviewId === id)!);
 }
 
 const counter = (panel: Locator, label: string) => panel.locator(`[data-counter="${label}"] span`).first();
@@ -98,6 +108,21 @@ test.describe('reception', () => {
     await expect(panel.locator('.reception-item').first()).toBeVisible();
   });
 
+  test('failed counts show the failure, not zeros, and 重新加载 brings them', async ({ page, backend }) => {
+    const fault = await backend.fault({ path: STATISTICS_PATH, code: 500, msg: '统计服务繁忙，请稍后再试' });
+    const panel = await openReception(page, backend);
+    const header = panel.locator('.today-visitor-statistics');
+    await expect(header.getByRole('alert')).toHaveText(/统计服务繁忙，请稍后再试/);
+    await expect(header.locator('[data-counter]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('reception-counts-failed.png') });
+    await backend.removeFault(fault);
+    await header.getByRole('button', { name: '重新加载' }).click();
+    const bookings = await backend.state<Booking[]>('receptionBookings');
+    await expect(counter(panel, '预约总数')).toHaveText(String(bookings.length));
+    await expect(header.getByRole('alert')).toHaveCount(0);
+    expect(await backend.requests({ path: STATISTICS_PATH, method: 'GET' })).toHaveLength(2);
+  });
+
   test('malformed rows fail the page with a message, and a failed later page is asked again', async ({
     page,
     backend,
@@ -139,13 +164,8 @@ test.describe('reception', () => {
 test.describe('appointment records', () => {
   test('an appointment is changed, then another cancelled', async ({ page, backend }) => {
     const panel = await openRecords(page, backend);
-    const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const shown = await panel
-      .locator('.record-clue-item')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
-    const open = shown
-      .map((id) => records.find((r) => r.leadInterviewId === id)!)
-      .filter((r) => r.state === 0);
+    const shown = await shownRecords(panel, backend);
+    const open = shown.filter((r) => r.state === 0);
     expect(open.length).toBeGreaterThanOrEqual(2);
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open[0].leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
@@ -222,13 +242,8 @@ test.describe('appointment records', () => {
     backend,
   }) => {
     const panel = await openRecords(page, backend);
-    const records = await backend.state<RecordRow[]>('appointmentRecords');
-    const shown = await panel
-      .locator('.record-clue-item')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-lead-interview-id'))));
-    const signed = shown
-      .map((id) => records.find((r) => r.leadInterviewId === id)!)
-      .find((r) => r.state !== 0)!;
+    const shown = await shownRecords(panel, backend);
+    const signed = shown.find((r) => r.state !== 0)!;
     const row = panel.locator(`.record-clue-item[data-lead-interview-id="${signed.leadInterviewId}"]`);
     await row.getByRole('button', { name: '更多操作' }).click();
     const menu = page.locator('.bottom-sheet-common');
@@ -253,6 +268,26 @@ test.describe('appointment records', () => {
 });
 
 test.describe('appointment records when the backend fails', () => {
+  test('a failed interviewer list shows its message, and 重新加载 lists them', async ({ page, backend }) => {
+    const panel = await openRecords(page, backend);
+    const shown = await shownRecords(panel, backend);
+    const open = shown.find((r) => r.state === 0)!;
+    const row = panel.locator(`.record-clue-item[data-lead-interview-id="${open.leadInterviewId}"]`);
+    await row.getByRole('button', { name: '更多操作' }).click();
+    await page.locator('.bottom-sheet-common').getByText('更改面谈', { exact: true }).click();
+    const fault = await backend.fault({ path: '/system/user/list', code: 500, msg: '人员服务繁忙' });
+    await page.locator('.modify-interview-member [data-part="member"]').getByRole('button').click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    await expect(picker.locator('.data-listener')).toContainText('人员服务繁忙');
+    await expect(picker.getByRole('option')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('picker-failed.png') });
+    await backend.removeFault(fault);
+    await picker.getByRole('button', { name: '重新加载' }).click();
+    await picker.getByRole('option', { name: '周雅琴' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.modify-interview-member [data-part="member"]')).toContainText('周雅琴');
+  });
+
   test('malformed rows fail the page; a failed later page is asked again', async ({ page, backend }) => {
     const fault = await backend.fault({
       path: RECORD_PATH,

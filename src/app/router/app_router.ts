@@ -21,7 +21,10 @@ import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
 import type { ChatArgs } from '@/features/im/chat/chat_args';
 import type { UserProfileArgs } from '@/features/im/user_profile/user_profile_args';
 import type { WebLoginConfirmArgs } from '@/features/login/web_login_confirm_args';
-import type { CaseSelectArgs } from '@/features/mine/others/examine/case_select/case_select_args';
+import type {
+  CaseSelectArgs,
+  CaseSelectResult,
+} from '@/features/mine/others/examine/case_select/case_select_args';
 import {
   buildCaseDetailArgs,
   buildClueDetailArgs,
@@ -108,7 +111,7 @@ const appRoutes = {
   '/to_case_reminder_edit_page': route({
     load: () => import('@/features/mine/others/examine/write/to_case_reminder_edit_route'),
   }),
-  '/case_select_page': route<CaseSelectArgs>({
+  '/case_select_page': route<CaseSelectArgs, CaseSelectResult>({
     load: () => import('@/features/mine/others/examine/case_select/case_select_route'),
   }),
   '/my_crm_page': route({ load: () => import('@/features/mine/others/crm/my_crm_route') }),

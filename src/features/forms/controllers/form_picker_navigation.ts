@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
+import type { RouteArgsOf } from '@/core/navigation/route_def';
 
 export const CASE_SELECT_ROUTE = '/case_select_page';
 export const CUSTOMER_SELECT_ROUTE = '/customer_select';
@@ -38,16 +39,23 @@ function userIds(members: readonly CustomerSelectedValue[] | null | undefined): 
   return (members ?? []).map((m) => m.useId).filter((id): id is string => id != null && id !== '');
 }
 
+/** Opens the case picker and hands the case it returns with to `onPicked`; leaving it hands nothing. */
+async function pickCase<T extends CaseSelectValue>(
+  args: RouteArgsOf<'/case_select_page'>,
+  onPicked: (value: T) => void,
+): Promise<void> {
+  const picked = await appNavigator.toNamed(CASE_SELECT_ROUTE, { arguments: args });
+  if (picked) onPicked(picked as T);
+}
+
 /**
- * The picker pages on other routes. Each hands its choice back through the callback in the
- * argument map, never through the route's result; the picker then returns to the form itself.
+ * The picker pages on other routes. The case picker hands its case back as its route's result;
+ * the member picker through its callbacks, the one route that takes functions in its arguments.
  */
 export const FormPickerNavigation = {
   /** The approval forms' case field: the picker returns to `returnRouteName`. */
   openCaseSelect<T extends CaseSelectValue>(returnRouteName: string, onPicked: (value: T) => void): void {
-    void appNavigator.toNamed(CASE_SELECT_ROUTE, {
-      arguments: { return_route_name: returnRouteName, callback: onPicked },
-    });
+    void pickCase({ return_route_name: returnRouteName }, onPicked);
   },
 
   /** The add-schedule form's case field: the related-case list, the current case highlighted. */
@@ -55,20 +63,20 @@ export const FormPickerNavigation = {
     current: T | null | undefined,
     onPicked: (value: T) => void,
   ): void {
-    void appNavigator.toNamed(CASE_SELECT_ROUTE, {
-      arguments: {
+    void pickCase(
+      {
         return_route_name: SCHEDULE_CASE_RETURN_ROUTE,
         selected_case_id: current?.projectMainId ?? null,
         is_related_case: true,
-        callback: onPicked,
       },
-    });
+      onPicked,
+    );
   },
 
   /** The member picker with the current members preselected and `excluded` not choosable. */
   memberSelectArguments<T extends CustomerSelectedValue>(
     options: MemberSelectOptions<T>,
-  ): Record<string, unknown> {
+  ): RouteArgsOf<'/customer_select'> {
     return {
       select_type: SCHEDULE_MEMBER_SELECT_TYPE,
       is_limit_count: false,
@@ -76,7 +84,7 @@ export const FormPickerNavigation = {
       title: `选择${options.title}`,
       selected_user_ids: userIds(options.current),
       un_selected_user_ids: userIds(options.excluded),
-      callback_more: options.onPicked,
+      callback_more: (rows) => options.onPicked(rows as unknown as T[]),
     };
   },
 

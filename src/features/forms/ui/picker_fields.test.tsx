@@ -172,17 +172,18 @@ describe('the case fields and the case picker route', () => {
     void appNavigator.offAllNamed('/home');
   });
 
-  /** What the case picker does on confirm: the callback, then back to the named route. */
-  function pickOnCasePicker(picked: Case) {
+  /** What the case picker does on confirm: back with the case as its result, then to the named route. */
+  async function pickOnCasePicker(picked: Case) {
     const entry = appNavigator.stack.find((e) => e.name === '/case_select_page')!;
-    const args = entry.args as { callback: (c: Case) => void; return_route_name: string };
-    act(() => {
-      args.callback(picked);
+    const args = entry.args as { return_route_name: string };
+    await act(async () => {
+      appNavigator.until('/case_select_page');
+      appNavigator.backWith('/case_select_page', picked);
       appNavigator.until(args.return_route_name);
     });
   }
 
-  it('fills the approval case field and returns to the form page', () => {
+  it('fills the approval case field and returns to the form page', async () => {
     const form = new FormModel();
     void appNavigator.toNamed('/write_examine_page');
     render(<FormCaseSelectWidget<Case> form={form} validator={Validators.required('案件不能为空')} />);
@@ -192,21 +193,31 @@ describe('the case fields and the case picker route', () => {
     expect(appNavigator.currentRoute).toBe('/case_select_page');
     expect(appNavigator.arguments).toMatchObject({ return_route_name: '/write_examine_page' });
     void appNavigator.toNamed('/add_schedule_page');
-    pickOnCasePicker({ projectMainId: 7, projectInfo: { projectName: '张三合同纠纷' } });
+    await pickOnCasePicker({ projectMainId: 7, projectInfo: { projectName: '张三合同纠纷' } });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home', '/write_examine_page']);
     expect(form.value('entrustId')).toMatchObject({ projectMainId: 7 });
     expect(screen.getByText('张三合同纠纷')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('stops at the root when the form page it names is not on the stack', () => {
+  it('stops at the root when the form page it names is not on the stack', async () => {
     const form = new FormModel();
     render(<FormCaseSelectWidget<Case> form={form} returnRouteName="/close_or_archive_examine_page" />);
     fireEvent.click(screen.getByRole('button'));
-    pickOnCasePicker({ projectMainId: 8, projectInfo: null });
+    await pickOnCasePicker({ projectMainId: 8, projectInfo: null });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(form.value('entrustId')).toMatchObject({ projectMainId: 8 });
     expect(screen.getByRole('button').textContent).toBe('');
+  });
+
+  it('leaving the case picker without a case keeps the field as it was', async () => {
+    const form = new FormModel();
+    void appNavigator.toNamed('/write_examine_page');
+    render(<FormCaseSelectWidget<Case> form={form} validator={Validators.required('案件不能为空')} />);
+    fireEvent.click(screen.getByRole('button'));
+    await act(async () => void appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/write_examine_page');
+    expect(form.value('entrustId')).toBeFalsy();
   });
 
   it.each([

@@ -50,7 +50,7 @@ interface Fakes {
 function controller(overrides: Partial<{ [K in keyof Fakes]: Partial<Fakes[K]> }> = {}) {
   const fakes: Fakes = {
     home: {
-      getTabMenuList: vi.fn(async () => null),
+      getTabMenuList: vi.fn(async () => []),
       trackClickMine: vi.fn(async () => {}),
       ...overrides.home,
     },
@@ -295,7 +295,7 @@ describe('HomeController when the tab list fails', () => {
 
   it('keeps the fallback, says so in Chinese and asks again when the app returns', async () => {
     const getTabMenuList = vi
-      .fn<() => Promise<TabMenuItem[] | null>>()
+      .fn<() => Promise<TabMenuItem[]>>()
       .mockRejectedValueOnce(new ApiException(500, '服务器内部错误'))
       .mockRejectedValueOnce(new DisconnectException(-1, '网络未连接'))
       .mockResolvedValue(serverMenu());

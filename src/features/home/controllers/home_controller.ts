@@ -339,7 +339,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     let remote: TabMenuItem[];
     let failure: unknown = null;
     try {
-      remote = (await this.homeRepository.getTabMenuList()) ?? [];
+      remote = await this.homeRepository.getTabMenuList();
     } catch (e) {
       log.e(`获取底部Tab失败: ${String(e)}`);
       failure = e;

@@ -13,14 +13,18 @@ class HomeRepositoryBase {
 
 /** The home shell's requests: the bottom-tab menu, the Me-tab tracking and the version check. */
 export class HomeRepository extends VersionCheckMixin(HomeRepositoryBase) {
-  /** The server's tab menu; null when the reply carries no list. A reply without a body fails. */
-  async getTabMenuList(): Promise<TabMenuItem[] | null> {
+  /**
+   * The server's tab menu. A reply without a body, or one without its list, fails: the shell
+   * then says so and asks again, instead of taking it for a menu with no tabs.
+   */
+  async getTabMenuList(): Promise<TabMenuItem[]> {
     const reply = await this.apiClient.get('/personal/mobile/getTabList', {
       envelope: ListResponse,
       fromJsonT: TabMenuItem.fromJson,
     });
     if (reply === null) throw new ApiException(-1, '错误响应格式');
-    return reply.data ?? null;
+    if (reply.data === null) throw new ApiException(-2, '错误响应格式');
+    return reply.data;
   }
 
   /** A tap on the Me tab; failures are invisible. */

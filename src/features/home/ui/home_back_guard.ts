@@ -1,15 +1,16 @@
 import { registry } from '@/core/state/registry';
 import { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
+import { ClueComponent } from '@/features/clue/main_clue/models/clue_component';
 
 interface PoolState {
   isBatchOperate: boolean;
   selectedClueList: readonly unknown[];
 }
 
-/** The leads tab's unassigned pool, when its controller exists. */
+/** The leads tab's unassigned pool, once its tab has been shown. */
 function registeredPool(): PoolState | undefined {
   if (!registry.isRegistered(MainClueController)) return undefined;
-  return registry.tryFind(MainClueController)?.noAllocationModel;
+  return registry.tryFind(MainClueController)?.tab(ClueComponent.noAllocation);
 }
 
 /**

@@ -44,10 +44,10 @@ describe('batch plans', () => {
 });
 
 describe('ClueAllocationHelper', () => {
-  let picked: ((m: ChosenMember) => void) | null;
+  let picked: ((m: ChosenMember | null) => void) | null;
   let confirmed: (() => void) | null;
   const prompts: AllocationPrompts = {
-    pickMember: (onPicked) => (picked = onPicked),
+    pickMember: () => new Promise((resolve) => (picked = resolve)),
     confirmMember: (_name, onConfirm) => (confirmed = onConfirm),
     confirmWithoutTarget: (onConfirm) => (confirmed = onConfirm),
   };
@@ -74,7 +74,7 @@ describe('ClueAllocationHelper', () => {
     await flush();
     expect(repo.allocateUnAssignedLeadList).toHaveBeenCalledWith({ leadIdList: [1, 2], targetUserId: 3015 });
     expect(done).toHaveBeenCalled();
-    expect(DialogService.showToast).toHaveBeenCalledWith('分配成功', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('分配成功');
   });
 
   it.each([['abc'], [''], [null], ['-3']])(
@@ -84,12 +84,19 @@ describe('ClueAllocationHelper', () => {
       picked!({ name: '王芳', useId });
       await flush();
       expect(confirmed).toBeNull();
-      expect(DialogService.showToast).toHaveBeenCalledWith('所选人员无效，请重新选择', {
-        alignment: 'center',
-      });
+      expect(DialogService.showToast).toHaveBeenCalledWith('所选人员无效，请重新选择');
       expect(repo.allocateUnAssignedLeadList).not.toHaveBeenCalled();
     },
   );
+
+  it('leaving the picker without a member asks nothing more and sends nothing', async () => {
+    ClueAllocationHelper.startAllocation(true, [1], vi.fn(), repo);
+    picked!(null);
+    await flush();
+    expect(confirmed).toBeNull();
+    expect(DialogService.showToast).not.toHaveBeenCalled();
+    expect(repo.allocateUnAssignedLeadList).not.toHaveBeenCalled();
+  });
 
   it('without a target it confirms and sends no targetUserId', async () => {
     ClueAllocationHelper.startAllocation(false, [7], vi.fn(), repo);
@@ -106,14 +113,12 @@ describe('ClueAllocationHelper', () => {
     const done = vi.fn();
     await ClueAllocationHelper.executeAllocation([1], done, repo, 3015);
     expect(done).not.toHaveBeenCalled();
-    expect(DialogService.showToast).toHaveBeenCalledWith('线索「严娟」不允许指定分配对象', {
-      alignment: 'center',
-    });
+    expect(DialogService.showToast).toHaveBeenCalledWith('线索「严娟」不允许指定分配对象');
   });
 
   it('an empty id list sends nothing', () => {
     ClueAllocationHelper.startAllocation(false, [], vi.fn(), repo);
     expect(confirmed).toBeNull();
-    expect(DialogService.showToast).toHaveBeenCalledWith('请选择未分配的线索', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('请选择未分配的线索');
   });
 });

@@ -1,32 +1,29 @@
-import { ApiException } from '@/core/network/api_exception';
-import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { SingleFlight } from '@/core/utils/single_flight';
+import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
-import type { NoAllocationClueRequests } from '@/features/clue/main_clue/pool/repository/no_allocation_clue_requests';
-import { CustomerSelectType, openCustomerPicker } from '@/features/clue/lead/controllers/customer_picker';
-import { NOTHING_SELECTED } from '@/features/clue/main_clue/pool/controllers/pool_batch_rules';
+import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
+import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
+import { pickCustomer } from './customer_picker';
 
-const log = AppLogger.tag('ClueAllocationHelper');
-
+export const NOTHING_SELECTED = '请选择未分配的线索';
 export const INVALID_MEMBER = '所选人员无效，请重新选择';
 
 // one allocation at a time, wherever it was started (the pool or the lead detail)
-const allocationFlight = new SingleFlight();
+const allocationWrite = new WriteAction();
 
 /** The questions the allocation asks the user; the views put in their own look. */
 export interface AllocationPrompts {
-  /** Opens the member picker; `onPicked` receives the chosen member. */
-  pickMember(onPicked: (member: ChosenMember) => void): void;
+  /** Opens the member picker; answers the chosen member, or null when none was chosen. */
+  pickMember(): Promise<ChosenMember | null>;
   /** "确认分配线索给：<name> 吗？"; `onConfirm` runs after the dialog closed. */
   confirmMember(name: string, onConfirm: () => void): void;
   /** "确认分配该线索吗？"; `onConfirm` runs after the dialog closed. */
   confirmWithoutTarget(onConfirm: () => void): void;
 }
 
-export type AllocationRepository = Pick<NoAllocationClueRequests, 'allocateUnAssignedLeadList'>;
+export type AllocationRepository = Pick<LeadRequests, 'allocateUnAssignedLeadList'>;
 
 function confirm(content: string, onConfirm: () => void): void {
   void DialogService.showConfirmDialog(
@@ -40,14 +37,10 @@ function confirm(content: string, onConfirm: () => void): void {
 }
 
 const plainPrompts: AllocationPrompts = {
-  pickMember: (onPicked) => openCustomerPicker(CustomerSelectType.allocationClue, '线索分配', onPicked),
+  pickMember: () => pickCustomer(CustomerSelectType.allocationClue, '线索分配'),
   confirmMember: (name, onConfirm) => confirm(`确认分配线索给：${name} 吗？`, onConfirm),
   confirmWithoutTarget: (onConfirm) => confirm('确认分配该线索吗？', onConfirm),
 };
-
-function toastCentre(message: string): void {
-  DialogService.showToast(message, { alignment: 'center' });
-}
 
 /** The allocation flow that the pool and the lead detail share: ask, confirm, send. */
 export class ClueAllocationHelper {
@@ -64,7 +57,7 @@ export class ClueAllocationHelper {
     repository: AllocationRepository,
   ): void {
     if (leadIds.length === 0) {
-      toastCentre(NOTHING_SELECTED);
+      DialogService.showToast(NOTHING_SELECTED);
       return;
     }
     ClueAllocationHelper.handleAllocation(canAllocateToTargetUser, (targetUserId) => {
@@ -85,16 +78,14 @@ export class ClueAllocationHelper {
       prompts.confirmWithoutTarget(() => onDecided(null));
       return;
     }
-    prompts.pickMember((member) => {
-      // the picker closes itself after its callback; the confirmation comes after that
-      queueMicrotask(() => {
-        const targetUserId = parsePositiveId(member.useId);
-        if (targetUserId === undefined) {
-          toastCentre(INVALID_MEMBER);
-          return;
-        }
-        prompts.confirmMember(member.name ?? '', () => onDecided(targetUserId));
-      });
+    void prompts.pickMember().then((member) => {
+      if (member === null) return;
+      const targetUserId = parsePositiveId(member.useId);
+      if (targetUserId === undefined) {
+        DialogService.showToast(INVALID_MEMBER);
+        return;
+      }
+      prompts.confirmMember(member.name ?? '', () => onDecided(targetUserId));
     });
   }
 
@@ -105,18 +96,11 @@ export class ClueAllocationHelper {
     repository: AllocationRepository,
     targetUserId: JsonId | null,
   ): Promise<void> {
-    await allocationFlight.run(async () => {
-      const body: Record<string, unknown> = { leadIdList: leadIds.map(idToJson) };
-      if (targetUserId !== null) body.targetUserId = idToJson(targetUserId);
-      try {
-        const reply = await repository.allocateUnAssignedLeadList(body);
-        if (!reply) return;
-        if (reply.msg) toastCentre(reply.msg);
-        if (reply.code === 200) onSuccess();
-      } catch (e) {
-        if (e instanceof ApiException && e.message) toastCentre(e.message);
-        else log.w(`分配线索失败: ${String(e)}`);
-      }
+    const body: Record<string, unknown> = { leadIdList: leadIds.map(idToJson) };
+    if (targetUserId !== null) body.targetUserId = idToJson(targetUserId);
+    const reply = await allocationWrite.run(() => repository.allocateUnAssignedLeadList(body), {
+      failure: '分配失败',
     });
+    if (reply) onSuccess();
   }
 }

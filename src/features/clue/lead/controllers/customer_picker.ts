@@ -1,16 +1,16 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
+import type { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 
-export { CustomerSelectType };
-
-/** Opens the member picker in `mode`; `onPicked` receives the first chosen row before it closes. */
-export function openCustomerPicker(
-  mode: CustomerSelectType,
-  title: string,
-  onPicked: (row: ChosenMember) => void,
-): void {
-  void appNavigator.toNamed('/customer_select', {
-    arguments: { select_type: mode, title, callback: onPicked },
+/**
+ * Opens the member picker in `mode` and answers the first row chosen there, or null when the
+ * user left it without choosing. The picker hands its row over through its callback; this
+ * settles once the picker has closed, so what follows shows over the page that opened it.
+ */
+export async function pickCustomer(mode: CustomerSelectType, title: string): Promise<ChosenMember | null> {
+  let picked: ChosenMember | null = null;
+  await appNavigator.toNamed('/customer_select', {
+    arguments: { select_type: mode, title, callback: (row) => (picked = row) },
   });
+  return picked;
 }

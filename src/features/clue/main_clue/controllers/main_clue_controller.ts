@@ -1,29 +1,38 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
-import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { BaseController } from '@/core/state/base_controller';
 import { DataListenerMixin, DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
+import { TabSet } from '@/core/state/tab_model';
 import { runDetached } from '@/core/utils/run_detached';
-import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import type { JsonId } from '@/core/utils/json_readers';
 import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import { ClueAllocationModel } from '../allocation/controllers/clue_allocation_model';
 import { RecordClueListModel } from '../appointment/controllers/record_clue_list_model';
-import { ClueComponent, CLUE_COMPONENTS } from '../models/clue_component';
+import { ClueComponent, CLUE_COMPONENTS, isClueComponent } from '../models/clue_component';
 import { entriesBeforeSplit, mergeClueMenu } from '../models/clue_menu_merge';
-import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
 import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
 import { MainClueRepository } from '../repository/main_clue_repository';
-import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('MainClueController');
+
+/** The model of each tab of the workbench, by its component code. */
+export interface ClueTabModels {
+  [ClueComponent.myClue]: MyClueListModel;
+  [ClueComponent.reception]: ReceptionModel;
+  [ClueComponent.noAllocation]: NoAllocationModel;
+  [ClueComponent.allocation]: ClueAllocationModel;
+  [ClueComponent.record]: RecordClueListModel;
+}
+
+export type ClueTabModel = ClueTabModels[ClueComponent];
 
 /** A stored entry as the preference store hands it back. */
 function asClueMenu(entry: unknown): TabMenuItem | null {
@@ -36,10 +45,15 @@ function asClueMenu(entry: unknown): TabMenuItem | null {
   }
 }
 
+/** The visible entries as a sequence of ids: the tab bar is built afresh when it changes. */
+function menuKeyOf(list: readonly TabMenuItem[]): string {
+  return list.map((m) => m.menuId).join(',');
+}
+
 /**
  * The leads tab of the home shell: its top tabs from the server menu merged with the stored
- * order, and the list model of each tab. Other screens save a lead's score through it, read the
- * signed-in user's id, and refresh it after a firm switch.
+ * order, the tab chosen, and one model per tab, made when that tab is first shown. Other screens
+ * read the signed-in user's id and refresh it after a firm switch.
  */
 export class MainClueController extends DataListenerMixin(BaseController) {
   clueMenuList: TabMenuItem[] = [];
@@ -47,36 +61,51 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   allClueMenuList: TabMenuItem[] = [];
   /** The component codes of the five list views, in the workbench's order. */
   readonly clueViewMap: readonly ClueComponent[] = CLUE_COMPONENTS;
-  readonly myClueListModel: MyClueListModel;
-  readonly clueAllocationModel: ClueAllocationModel;
-  readonly receptionModel: ReceptionModel;
-  readonly recordClueListModel: RecordClueListModel;
-  readonly noAllocationModel: NoAllocationModel;
   userGenderList: UserTag[] = [];
-  // quick taps on a write button send its request once
-  private readonly scoreSaveFlight = new SingleFlight();
+  /** The position of the chosen tab among the visible ones. */
+  selectedIndex = 0;
+  readonly tabs: TabSet<ClueComponent, ClueTabModel>;
+  /** The page is on screen: the chosen tab is shown as soon as there is one. */
+  private pageOpen = false;
 
   constructor(readonly repository: MainClueRepository = new MainClueRepository()) {
     super();
-    this.myClueListModel = new MyClueListModel(repository.myClue);
-    this.clueAllocationModel = new ClueAllocationModel(repository.allocation);
-    this.receptionModel = new ReceptionModel(repository.reception);
-    this.recordClueListModel = new RecordClueListModel(repository.record);
-    this.noAllocationModel = new NoAllocationModel(repository.pool);
-    makeObservable<MainClueController, 'applyMenu'>(this, {
+    this.tabs = new TabSet<ClueComponent, ClueTabModel>((key) => this.makeTab(key));
+    makeObservable<MainClueController, 'applyMenu' | 'showMenu'>(this, {
       clueMenuList: observableShallow,
       errorMessage: observable,
       allClueMenuList: observableShallow,
       userGenderList: observableShallow,
+      selectedIndex: observable,
+      selectedComponent: computed,
+      menuKey: computed,
+      isPoolBusy: computed,
+      selectTab: action,
       applyMenu: action,
+      showMenu: action,
     });
+  }
+
+  private makeTab(key: ClueComponent): ClueTabModel {
+    const r = this.repository;
+    switch (key) {
+      case ClueComponent.myClue:
+        return new MyClueListModel(r.myClue);
+      case ClueComponent.reception:
+        return new ReceptionModel(r.reception);
+      case ClueComponent.noAllocation:
+        return new NoAllocationModel(r.pool);
+      case ClueComponent.allocation:
+        return new ClueAllocationModel(r.allocation);
+      case ClueComponent.record:
+        return new RecordClueListModel(r.record);
+    }
   }
 
   override onInit(): void {
     super.onInit();
     const global = registry.tryFind(GlobalController);
     if (global) global.loadConfigData();
-    this.noAllocationModel.onRealInitData();
     runDetached(this.getUserGender(), 'MainClueController');
     const users = UserService.ensureRegistered();
     if (users.userInfo === null) {
@@ -86,10 +115,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   }
 
   override onClose(): void {
-    this.myClueListModel.dispose();
-    this.recordClueListModel.dispose();
-    this.noAllocationModel.dispose();
-    this.receptionModel.dispose();
+    this.tabs.dispose();
     super.onClose();
   }
 
@@ -97,6 +123,61 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   get userId(): JsonId | null {
     return registry.tryFind(UserService)?.userId ?? null;
   }
+
+  // ---- the tabs ----
+
+  /** The model of a tab that has been shown; none before. */
+  tab<K extends ClueComponent>(key: K): ClueTabModels[K] | undefined {
+    return this.tabs.peek(key) as ClueTabModels[K] | undefined;
+  }
+
+  /** The component of the chosen tab, when it is one the workbench knows. */
+  get selectedComponent(): ClueComponent | null {
+    const code = this.clueMenuList[this.selectedIndex]?.component ?? null;
+    return isClueComponent(code) ? code : null;
+  }
+
+  /** Changes with the visible entries or their order. */
+  get menuKey(): string {
+    return menuKeyOf(this.clueMenuList);
+  }
+
+  /** The page came on screen: the menu loads and the chosen tab is shown. */
+  openPage(): void {
+    this.pageOpen = true;
+    this.showSelected();
+    runDetached(this.getClueMenuList(), 'MainClueController');
+  }
+
+  /** A tap on a tab: the pool's batch mode ends before another tab shows. */
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.clueMenuList.length) return;
+    if (index !== this.selectedIndex && this.isPoolBusy) this.endPoolBatch();
+    this.selectedIndex = index;
+    this.showSelected();
+  }
+
+  private showSelected(): void {
+    const key = this.selectedComponent;
+    if (this.pageOpen && key !== null) this.tabs.show(key);
+  }
+
+  /** Whether the pool is in batch mode or holds chosen rows; the back key is then its own. */
+  get isPoolBusy(): boolean {
+    const pool = this.tab(ClueComponent.noAllocation);
+    return pool !== undefined && (pool.isBatchOperate || pool.selectedClueList.length > 0);
+  }
+
+  endPoolBatch(): void {
+    try {
+      this.tab(ClueComponent.noAllocation)?.cancelBatchOperate();
+    } catch (e) {
+      // the page goes on without the pool's batch mode
+      log.w(`结束批量操作失败: ${String(e)}`);
+    }
+  }
+
+  // ---- the menu ----
 
   /** Loads the tabs; without `isForceRefresh` only while none is shown. */
   async getClueMenuList({ isForceRefresh = false }: { isForceRefresh?: boolean } = {}): Promise<void> {
@@ -126,8 +207,18 @@ export class MainClueController extends DataListenerMixin(BaseController) {
 
   private applyMenu({ all, visible }: { all: TabMenuItem[]; visible: TabMenuItem[] }): void {
     this.allClueMenuList = all;
-    this.clueMenuList = visible;
+    this.showMenu(visible);
     this.dataStatus = visible.length > 0 ? DataStatus.none : DataStatus.empty;
+  }
+
+  /**
+   * New visible entries: with the same number of tabs the position stays, else the old position
+   * or the last tab when it is gone.
+   */
+  private showMenu(visible: TabMenuItem[]): void {
+    this.clueMenuList = visible;
+    if (this.selectedIndex >= visible.length) this.selectedIndex = Math.max(visible.length - 1, 0);
+    this.showSelected();
   }
 
   /** The menu editor's "完成": the order is stored, then shown. */
@@ -135,56 +226,23 @@ export class MainClueController extends DataListenerMixin(BaseController) {
     await PreferencesService.saveClueMenuList(list);
     runInAction(() => {
       this.allClueMenuList = [...list];
-      this.clueMenuList = entriesBeforeSplit(list);
+      this.showMenu(entriesBeforeSplit(list));
     });
-  }
-
-  /** After a firm switch: the menu again, then every visible tab's list. */
-  async forceRefreshData(): Promise<void> {
-    await this.getClueMenuList({ isForceRefresh: true });
-    for (const entry of this.clueMenuList) {
-      switch (entry.component) {
-        case ClueComponent.myClue:
-          runDetached(this.myClueListModel.onRefreshListData(), 'MainClueController');
-          break;
-        case ClueComponent.reception:
-          runDetached(async () => {
-            await this.receptionModel.getTodayVisitorStatisticsData();
-            await this.receptionModel.onRefreshData();
-          }, 'MainClueController');
-          break;
-        case ClueComponent.noAllocation:
-          // after a firm switch the channel owners are the new firm's
-          this.noAllocationModel.reloadOptions();
-          runDetached(this.noAllocationModel.onRefreshData(), 'MainClueController');
-          break;
-        case ClueComponent.allocation:
-          runDetached(this.clueAllocationModel.getClueAllocationListData(), 'MainClueController');
-          break;
-        case ClueComponent.record:
-          runDetached(this.recordClueListModel.onRefreshListData(), 'MainClueController');
-          break;
-        default:
-          break;
-      }
-    }
   }
 
   /**
-   * Saves a lead's score. `onSaved` runs only while a dialog is still open (the score dialog),
-   * which then closes it.
+   * After a firm switch: the menu again, then the list of every visible tab made so far. A tab
+   * first shown later loads the new firm's data anyway.
    */
-  async saveScoreData(leadId: JsonId, onSaved: (score: number) => void, score: number): Promise<void> {
-    await this.scoreSaveFlight.run(async () => {
-      try {
-        const reply = await this.repository.lead.saveClueInfoResource({ leadId: idToJson(leadId), score });
-        if (reply?.code !== 200) return;
-        toastCentre(reply.msg);
-        if (DialogService.isDialogShown) onSaved(score);
-      } catch (e) {
-        toastFailure(e);
-      }
-    });
+  async forceRefreshData(): Promise<void> {
+    const made = new Set(this.tabs.made());
+    await this.getClueMenuList({ isForceRefresh: true });
+    for (const entry of this.clueMenuList) {
+      if (!isClueComponent(entry.component)) continue;
+      const model = this.tabs.peek(entry.component);
+      if (!model || !made.delete(model)) continue;
+      runDetached(model.load({ force: true }), 'MainClueController');
+    }
   }
 
   async getUserGender(): Promise<void> {

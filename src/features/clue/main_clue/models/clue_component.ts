@@ -15,3 +15,8 @@ export const CLUE_COMPONENTS: readonly ClueComponent[] = [
   ClueComponent.allocation,
   ClueComponent.record,
 ];
+
+/** Whether a menu entry's code is one of the five. */
+export function isClueComponent(code: string | null): code is ClueComponent {
+  return code !== null && (CLUE_COMPONENTS as readonly string[]).includes(code);
+}

@@ -10,7 +10,7 @@ import { dataScopeRow, MY_CLUE_LIST_PATH, myClueRows } from './main_clue_request
 
 const nothing = (): null => null;
 
-/** The my-leads requests: the pages, data scopes and customer creation, with the lead's own requests it asks too. */
+/** The my-leads requests: the pages, data scopes and customer creation, with the lead's own requests it asks too (the score among them). */
 export class MyClueRequests {
   constructor(private readonly lead: LeadRequests) {}
 
@@ -28,6 +28,11 @@ export class MyClueRequests {
 
   queryCustomerPhone(body: JsonMap): Promise<JsonMap | null> {
     return this.lead.queryCustomerPhone(body);
+  }
+
+  /** Saves a lead's score: `leadId` and `score`. */
+  saveClueInfoResource(body: JsonMap): Promise<DataResponse<null> | null> {
+    return this.lead.saveClueInfoResource(body);
   }
 
   /** Creates a customer (and its lead) for a contact. */

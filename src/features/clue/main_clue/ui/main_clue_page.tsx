@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
@@ -11,8 +11,8 @@ import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widg
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { ShownScope } from '@/core/widgets/use_on_shown';
-import { MainClueController } from '../controllers/main_clue_controller';
-import { ClueComponent } from '../models/clue_component';
+import { MainClueController, type ClueTabModels } from '../controllers/main_clue_controller';
+import { ClueComponent, isClueComponent } from '../models/clue_component';
 import type { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { MyClueView } from '../my_clue/ui/my_clue_view';
 import { ClueAllocationView } from '../allocation/ui/clue_allocation_view';
@@ -21,8 +21,8 @@ import { NoAllocationClueView } from '../pool/ui/no_allocation_clue_view';
 import { ReceptionView } from '../reception/ui/reception_view';
 import './main_clue_page.css';
 
-/** The view of each tab's component code. */
-const CLUE_VIEWS: Partial<Record<string, ComponentType<{ controller: MainClueController }>>> = {
+/** The view of each tab's component code, given that tab's model. */
+const CLUE_VIEWS: { [K in ClueComponent]: ComponentType<{ model: ClueTabModels[K] }> } = {
   [ClueComponent.myClue]: MyClueView,
   [ClueComponent.reception]: ReceptionView,
   [ClueComponent.noAllocation]: NoAllocationClueView,
@@ -30,19 +30,19 @@ const CLUE_VIEWS: Partial<Record<string, ComponentType<{ controller: MainClueCon
   [ClueComponent.record]: RecordClueView,
 };
 
-/** Whether the pool is in batch mode or holds chosen rows. */
-function poolBusy(controller: MainClueController): boolean {
-  const pool = controller.noAllocationModel;
-  return pool.isBatchOperate || pool.selectedClueList.length > 0;
-}
-
-function endPoolBatch(controller: MainClueController): void {
-  try {
-    controller.noAllocationModel.cancelBatchOperate();
-  } catch {
-    // the page goes on without the pool's batch mode
-  }
-}
+/** The tab's view over its model; nothing until the tab has been shown. */
+const TabView = observer(function TabView<K extends ClueComponent>({
+  controller,
+  component,
+}: {
+  controller: MainClueController;
+  component: K;
+}) {
+  const model = controller.tab(component);
+  if (!model) return null;
+  const View = CLUE_VIEWS[component] as ComponentType<{ model: ClueTabModels[K] }>;
+  return <View model={model} />;
+});
 
 const MENU_TIP = '顶部菜单最少需保留2个菜单入口';
 
@@ -56,25 +56,14 @@ function openMenuEditor(controller: MainClueController): void {
   });
 }
 
-/** The tabs in the server's order and the menu editor's entry; a switch ends the pool's batch mode first. */
-const TabBar = observer(function TabBar({
-  controller,
-  index,
-  onSelect,
-}: {
-  controller: MainClueController;
-  index: number;
-  onSelect: (i: number) => void;
-}) {
+/** The tabs in the server's order and the menu editor's entry. */
+const TabBar = observer(function TabBar({ controller }: { controller: MainClueController }) {
   return (
     <TabStrip
       className="main-clue-tabs"
       labels={controller.clueMenuList.map((m) => m.menuName)}
-      selectedIndex={index}
-      onSelect={(i) => {
-        if (i !== index && poolBusy(controller)) endPoolBatch(controller);
-        onSelect(i);
-      }}
+      selectedIndex={controller.selectedIndex}
+      onSelect={(i) => controller.selectTab(i)}
       trailing={
         <PressableButton
           aria-label="编辑菜单"
@@ -88,38 +77,28 @@ const TabBar = observer(function TabBar({
   );
 });
 
-/** The tab bar and one view per visible tab; views are created when their tab first shows. */
-const BodyWidget = observer(function BodyWidget({
-  controller,
-  index,
-  onSelect,
-}: {
-  controller: MainClueController;
-  index: number;
-  onSelect: (i: number) => void;
-}) {
-  const menus = controller.clueMenuList;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-  useEffect(() => {
-    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
-  }, [index]);
-  useEffect(() => () => endPoolBatch(controller), [controller]);
+/** The tab bar and one panel per visible tab; a panel's view is there once its tab was shown. */
+const BodyWidget = observer(function BodyWidget({ controller }: { controller: MainClueController }) {
+  useEffect(() => () => controller.endPoolBatch(), [controller]);
+  const selected = controller.selectedIndex;
   return (
     <div className="main-clue-page__body">
-      <TabBar controller={controller} index={index} onSelect={onSelect} />
+      <TabBar controller={controller} />
       <div className="main-clue-page__panels">
-        {menus.map((m, i) => {
-          if (!visited.has(i) && i !== index) return null;
-          const View = m.component === null ? undefined : CLUE_VIEWS[m.component];
+        {controller.clueMenuList.map((m, i) => {
+          const component = m.component;
+          if (!isClueComponent(component) || controller.tab(component) === undefined) return null;
           return (
             <div
               key={`${m.menuId}-${i}`}
               role="tabpanel"
-              data-component={m.component ?? ''}
-              hidden={i !== index}
+              data-component={component}
+              hidden={i !== selected}
               className="main-clue-page__panel"
             >
-              <ShownScope shown={i === index}>{View ? <View controller={controller} /> : null}</ShownScope>
+              <ShownScope shown={i === selected}>
+                <TabView controller={controller} component={component} />
+              </ShownScope>
             </div>
           );
         })}
@@ -131,25 +110,17 @@ const BodyWidget = observer(function BodyWidget({
 /** The leads tab of the home shell. */
 export const MainCluePage = observer(function MainCluePage() {
   const controller = useController(MainClueController);
-  const [index, setIndex] = useState(0);
-  useEffect(() => {
-    runDetached(controller.getClueMenuList(), 'MainCluePage');
-  }, [controller]);
-  const busy = poolBusy(controller);
+  useEffect(() => controller.openPage(), [controller]);
+  const busy = controller.isPoolBusy;
   useEffect(() => {
     if (!busy) return;
     // the pool's batch mode takes the back gesture: it ends the mode instead of leaving
     return BackButton.register(10, () => {
-      endPoolBatch(controller);
+      controller.endPoolBatch();
       return true;
     });
   }, [busy, controller]);
-  const count = controller.clueMenuList.length;
-  const shown = count === 0 ? 0 : Math.min(index, count - 1);
-  useEffect(() => {
-    if (index !== shown) setIndex(shown);
-  }, [index, shown]);
-  if (count === 0) {
+  if (controller.clueMenuList.length === 0) {
     return (
       <div className="main-clue-page main-clue-page--empty">
         <DataListenerWidget
@@ -161,10 +132,9 @@ export const MainCluePage = observer(function MainCluePage() {
       </div>
     );
   }
-  const menuKey = controller.clueMenuList.map((m) => m.menuId).join(',');
   return (
     <div className="main-clue-page">
-      <BodyWidget key={menuKey} controller={controller} index={shown} onSelect={setIndex} />
+      <BodyWidget key={controller.menuKey} controller={controller} />
     </div>
   );
 });

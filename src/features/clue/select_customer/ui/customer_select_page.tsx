@@ -4,11 +4,45 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
-import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import { LoadStateView } from '@/core/widgets/load_state_view';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CustomerSelectController } from '@/features/clue/select_customer/controllers/customer_select_controller';
 import './customer_select_page.css';
+
+const SKELETON_ROWS = 6;
+
+const Rows = observer(function Rows({ controller }: { controller: CustomerSelectController }) {
+  const rows = controller.rows.value ?? [];
+  return (
+    <div role="listbox" aria-multiselectable={controller.multiple}>
+      {rows.map((row, i) => {
+        const chosen = controller.isChosen(row);
+        return (
+          <div
+            key={`${row.useId ?? 'x'}-${i}`}
+            role="option"
+            aria-selected={chosen}
+            className={
+              chosen
+                ? 'app-pressable customer-select-row customer-select-row--chosen'
+                : 'app-pressable customer-select-row'
+            }
+            onClick={() => controller.toggle(row)}
+          >
+            <IonIcon
+              icon={chosen ? checkmarkCircle : ellipseOutline}
+              aria-hidden="true"
+              className="customer-select-row__mark"
+            />
+            <span className="customer-select-row__name">{row.name}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
 
 export const CustomerSelectPage = observer(function CustomerSelectPage() {
   const controller = useController(CustomerSelectController);
@@ -16,39 +50,15 @@ export const CustomerSelectPage = observer(function CustomerSelectPage() {
     <>
       <CommonAppBar title={controller.title} showBackButton />
       <IonContent>
-        {controller.rows.length === 0 ? (
-          <DataListenerWidget
-            dataStatus={controller.dataStatus}
-            message={controller.errorMessage}
-            onReload={() => void controller.load()}
-          />
-        ) : (
-          <div role="listbox" aria-multiselectable={controller.multiple}>
-            {controller.rows.map((row, i) => {
-              const chosen = controller.isChosen(row);
-              return (
-                <div
-                  key={`${row.useId ?? 'x'}-${i}`}
-                  role="option"
-                  aria-selected={chosen}
-                  className={
-                    chosen
-                      ? 'app-pressable customer-select-row customer-select-row--chosen'
-                      : 'app-pressable customer-select-row'
-                  }
-                  onClick={() => controller.toggle(row)}
-                >
-                  <IonIcon
-                    icon={chosen ? checkmarkCircle : ellipseOutline}
-                    aria-hidden="true"
-                    className="customer-select-row__mark"
-                  />
-                  <span className="customer-select-row__name">{row.name}</span>
-                </div>
-              );
-            })}
-          </div>
-        )}
+        <LoadStateView
+          state={controller.rows}
+          onReload={() => void controller.load()}
+          skeleton={Array.from({ length: SKELETON_ROWS }, (_, i) => (
+            <SkeletonCard key={i} lines={0} />
+          ))}
+        >
+          {() => <Rows controller={controller} />}
+        </LoadStateView>
       </IonContent>
       <IonFooter className="customer-select-footer">
         <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => controller.submit()}>

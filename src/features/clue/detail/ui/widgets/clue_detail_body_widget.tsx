@@ -6,9 +6,10 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import { find } from '@/core/state/registry';
+import { WriteAction } from '@/core/state/write_action';
+import { idToJson } from '@/core/utils/json_readers';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
-import { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
+import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import type { ClueDetail } from '../../models/clue_detail';
 import type { LawLeadInterview } from '../../models/law_lead_interview';
 import type { ClueDetailController } from '../../controllers/clue_detail_controller';
@@ -59,21 +60,26 @@ function Stars({ score }: { score: number }) {
   );
 }
 
+// quick taps on the score dialog's confirm send its request once
+const scoreWrite = new WriteAction();
+
 function openScore(model: ClueDetailControllerModel, detail: ClueDetail): void {
   const leadId = detail.leadId;
   if (leadId === null) return;
   void MyRatingBarWidget.show({
     score: detail.score ?? 0,
     onConfirm: (score) =>
-      void find(MainClueController).saveScoreData(
-        leadId,
-        (saved) => {
+      void scoreWrite
+        .run(() => new LeadRequests().saveClueInfoResource({ leadId: idToJson(leadId), score }), {
+          failure: '评分失败',
+        })
+        .then((reply) => {
+          // only while the score dialog is still open
+          if (!reply || !DialogService.isDialogShown) return;
           const current = model.clueDetail;
-          if (current) model.setClueDetail(current.copyWith({ score: saved }));
+          if (current) model.setClueDetail(current.copyWith({ score }));
           DialogService.dismissDialog();
-        },
-        score,
-      ),
+        }),
   });
 }
 

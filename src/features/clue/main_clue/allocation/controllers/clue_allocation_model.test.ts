@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
@@ -36,7 +36,7 @@ describe('ClueAllocationModel', () => {
       resourceMainShowStatus: 1,
       allocateCustomSource: 101,
     });
-    expect(model.dataStatus).toBe(DataStatus.empty);
+    expect(model.status).toBe(DataStatus.empty);
     model.lawFirmIdProvider = () => null;
     await model.getClueAllocationListData();
     expect(repo.getClueAllocationListData.mock.calls[1][0]).toMatchObject({ allocateCustomSource: null });
@@ -76,16 +76,47 @@ describe('ClueAllocationModel', () => {
     repo.updateClueAllocationMemberConfig.mockRejectedValueOnce(new ApiException(601, '分配设置不存在'));
     await model.toggleSwitch(row);
     expect(model.allocationList[0]).toBe(row);
-    expect(DialogService.showToast).toHaveBeenCalledWith('分配设置不存在', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('分配设置不存在');
   });
 
-  it('an unreadable row fails the load and keeps the rows shown', async () => {
+  it('a failed reload keeps the rows shown and toasts why', async () => {
     const row = new MyClueAllocationItem({ leadPoolMemberId: 6101 });
     await loaded(row);
     repo.getClueAllocationListData.mockRejectedValueOnce(new ApiException(-2, '未知错误'));
     await model.getClueAllocationListData();
-    expect(model.dataStatus).toBe(DataStatus.dataError);
+    expect(model.status).toBe(DataStatus.none);
     expect(model.allocationList).toEqual([row]);
+    expect(DialogService.showToast).toHaveBeenCalledWith('未知错误');
     expect(() => MyClueAllocationItem.fromJson({ nickName: 5 })).toThrow();
+  });
+
+  it.each([
+    ['a lost connection', new DisconnectException(-1, '网络异常'), DataStatus.noNetwork],
+    ['a refusal', new ApiException(601, '线索池已停用'), DataStatus.dataError],
+    ['a reply without a list', null, DataStatus.dataError],
+  ])(
+    'a first read ending in %s is a failure, never no data; 重新加载 reads again',
+    async (_, failure, status) => {
+      if (failure === null) repo.getClueAllocationListData.mockResolvedValueOnce(null);
+      else repo.getClueAllocationListData.mockRejectedValueOnce(failure);
+      await model.load();
+      expect(model.status).toBe(status);
+      expect(model.placeholder).toEqual({ status, errorMessage: '' });
+      const row = new MyClueAllocationItem({ leadPoolMemberId: 6101 });
+      await loaded(row);
+      expect(model.status).toBe(DataStatus.none);
+      expect(model.allocationList).toEqual([row]);
+    },
+  );
+
+  it('the first showing reads once; a forced load reads again, showing the rows meanwhile as skeletons', async () => {
+    await model.load();
+    await model.load();
+    expect(repo.getClueAllocationListData).toHaveBeenCalledTimes(1);
+    const reading = model.load({ force: true });
+    expect(model.isReloading).toBe(true);
+    await reading;
+    expect(model.isReloading).toBe(false);
+    expect(repo.getClueAllocationListData).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,16 +1,18 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { DisconnectException } from '@/core/network/api_exception';
+import { makeObservable, action } from 'mobx';
+import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
-import { toastCentre, toastFailure } from '@/core/services/toast_centre';
-import { LoadGuard } from '@/core/paging/load_guard';
+import { DialogService } from '@/core/services/dialog_service';
+import { SingleRead } from '@/core/paging/single_read';
 import { UserService } from '@/core/services/user_service';
-import { DataStatus } from '@/core/state/data_status';
+import type { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
+import type { TabModel } from '@/core/state/tab_model';
+import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
+import type { LoadState } from '@/core/widgets/load_state_view';
+import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
 import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
-import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('ClueAllocationModel');
 
@@ -20,22 +22,64 @@ function currentLawFirmId(): JsonId | null {
 }
 
 /** The allocation settings tab: per lead pool, the member's allocation switch and weight. */
-export class ClueAllocationModel {
-  allocationList: MyClueAllocationItem[] = [];
-  dataStatus: DataStatus = DataStatus.none;
+export class ClueAllocationModel implements TabModel {
+  /** The rows; a reply without a list is a failure, not an empty list. */
+  readonly rows: SingleRead<MyClueAllocationItem[]>;
   /** Where the current firm comes from; the workbench controller may hand its own. */
   lawFirmIdProvider: () => JsonId | null | undefined = currentLawFirmId;
 
-  private readonly loads = new LoadGuard();
   // quick taps on a write button send its request once
-  private readonly memberChangeFlight = new SingleFlight();
+  readonly memberChange = new WriteAction();
 
   constructor(private readonly repository: ClueAllocationRequests) {
-    makeObservable(this, {
-      allocationList: observableShallow,
-      dataStatus: observable,
-      replaceRow: action,
+    this.rows = new SingleRead({
+      read: async () => {
+        const rows = await this.repository.getClueAllocationListData(this.createQueryParams());
+        if (rows === null) throw new ApiException(-2, '');
+        return rows;
+      },
+      onFailure: (e) => {
+        log.e(`获取分配设置失败: ${String(e)}`);
+        // the placeholder tells the kind of failure in its own words; the reason is toasted
+        const message = ApiException.messageOf(e, '');
+        if (message) DialogService.showToast(message);
+      },
     });
+    makeObservable(this, { replaceRow: action });
+  }
+
+  // ---- the tab ----
+
+  get status(): DataStatus {
+    return this.rows.status;
+  }
+
+  get errorMessage(): string {
+    return this.rows.errorMessage;
+  }
+
+  /** What the placeholder shows: the status with its fixed words (the reason was toasted). */
+  get placeholder(): LoadState {
+    return { status: this.rows.status, errorMessage: '' };
+  }
+
+  /** The rows, once read; empty before. */
+  get allocationList(): readonly MyClueAllocationItem[] {
+    return this.rows.value ?? [];
+  }
+
+  /** A reload with rows shown: every card shows as its own skeleton until it ends. */
+  get isReloading(): boolean {
+    return this.rows.isLoading && this.rows.loaded;
+  }
+
+  /** The first showing reads the rows; `force` (after a firm switch) reads them again. */
+  load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return force ? this.rows.reload() : this.rows.load();
+  }
+
+  dispose(): void {
+    this.rows.dispose();
   }
 
   createQueryParams(): Record<string, QueryValue> {
@@ -47,29 +91,9 @@ export class ClueAllocationModel {
     };
   }
 
-  async getClueAllocationListData(): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => (this.dataStatus = DataStatus.loading));
-    try {
-      const rows = await this.repository.getClueAllocationListData(this.createQueryParams());
-      if (!this.loads.isCurrent(load)) return;
-      runInAction(() => {
-        if (rows === null) {
-          this.dataStatus = DataStatus.dataError;
-          return;
-        }
-        this.allocationList = [...rows];
-        this.dataStatus = rows.length === 0 ? DataStatus.empty : DataStatus.none;
-      });
-    } catch (e) {
-      if (!this.loads.isCurrent(load)) return;
-      log.e(`获取分配设置失败: ${String(e)}`);
-      toastFailure(e);
-      runInAction(
-        () =>
-          (this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError),
-      );
-    }
+  /** Reads the rows again (pull to refresh, the placeholder's "重新加载"). */
+  getClueAllocationListData(): Promise<void> {
+    return this.rows.reload();
   }
 
   /** Saves one change; `onSaved` receives the switch and the weight sent (null for the other). */
@@ -78,21 +102,15 @@ export class ClueAllocationModel {
     leadPoolMemberId: JsonId | null,
     { resourceMainSwitch, resourceWeight }: { resourceMainSwitch?: number; resourceWeight?: number },
   ): Promise<void> {
-    await this.memberChangeFlight.run(async () => {
-      const body: Record<string, unknown> = {
-        leadPoolMemberId: leadPoolMemberId === null ? null : idToJson(leadPoolMemberId),
-      };
-      if (resourceWeight !== undefined) body.resourceWeight = resourceWeight;
-      if (resourceMainSwitch !== undefined) body.resourceMainSwitch = resourceMainSwitch;
-      try {
-        const reply = await this.repository.updateClueAllocationMemberConfig(body);
-        if (reply?.code !== 200) return;
-        onSaved(resourceMainSwitch ?? null, resourceWeight ?? null);
-        if (reply.msg) toastCentre(reply.msg);
-      } catch (e) {
-        if (!toastFailure(e)) log.w(`保存分配设置失败: ${String(e)}`);
-      }
+    const body: Record<string, unknown> = {
+      leadPoolMemberId: leadPoolMemberId === null ? null : idToJson(leadPoolMemberId),
+    };
+    if (resourceWeight !== undefined) body.resourceWeight = resourceWeight;
+    if (resourceMainSwitch !== undefined) body.resourceMainSwitch = resourceMainSwitch;
+    const reply = await this.memberChange.run(() => this.repository.updateClueAllocationMemberConfig(body), {
+      failure: '保存分配设置失败',
     });
+    if (reply) onSaved(resourceMainSwitch ?? null, resourceWeight ?? null);
   }
 
   /** The switch of a row turned: on (1) becomes 0, anything else 1; the row changes once saved. */
@@ -135,10 +153,10 @@ export class ClueAllocationModel {
 
   /** Replaces the row the card held; a list reloaded meanwhile already shows the saved value. */
   replaceRow(old: MyClueAllocationItem, next: MyClueAllocationItem): void {
-    const index = this.allocationList.indexOf(old);
-    if (index < 0) return;
     const list = [...this.allocationList];
+    const index = list.indexOf(old);
+    if (index < 0) return;
     list[index] = next;
-    this.allocationList = list;
+    this.rows.setValue(list);
   }
 }

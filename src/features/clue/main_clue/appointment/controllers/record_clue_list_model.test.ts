@@ -127,6 +127,6 @@ describe('the slots of the change dialog', () => {
     await flush();
     expect(model.dataList).toHaveLength(1);
     expect(model.list.dataStatus).toBe('none');
-    expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误');
   });
 });

@@ -5,19 +5,22 @@ import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DataStatus } from '@/core/state/data_status';
+import { WriteAction } from '@/core/state/write_action';
+import { DialogService } from '@/core/services/dialog_service';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { PagedList } from '@/core/paging/paged_list';
-import { toastCentre, toastFailure } from '@/core/services/toast_centre';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
+import { PagedTabModel } from '@/features/clue/main_clue/models/paged_tab_model';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
+import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
+import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { RecordClueItem } from '../models/record_clue_item';
 import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_requests';
-import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('RecordClueListModel');
 
@@ -64,7 +67,7 @@ export function buildModifyInterviewBody(
 }
 
 /** The appointment records tab: the bookings page by page, the contact search and the record actions. */
-export class RecordClueListModel {
+export class RecordClueListModel extends PagedTabModel {
   /** The contact search of the list. */
   readonly search: ContactSearch<RecordClueItem>;
   readonly list: PagedList<RecordClueItem>;
@@ -74,14 +77,13 @@ export class RecordClueListModel {
   appointmentTimeList: LabelTextModel[] = [];
 
   // quick taps on a write button send its request once
-
-  private readonly interviewChangeFlight = new SingleFlight();
-
-  private readonly bookingCancellationFlight = new SingleFlight();
+  readonly interviewChange = new WriteAction();
+  readonly bookingCancellation = new WriteAction();
   private readonly slotLoads = new LoadGuard();
   private readonly trackLoads = new LoadGuard();
 
   constructor(private readonly repository: RecordClueRequests) {
+    super();
     this.search = new ContactSearch<RecordClueItem>(
       (text) =>
         this.repository
@@ -94,7 +96,8 @@ export class RecordClueListModel {
         this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading, signal),
       onFailure: (e) => {
         log.e(`获取预约记录失败: ${String(e)}`);
-        toastFailure(e);
+        const message = ApiException.messageOf(e, '');
+        if (message) DialogService.showToast(message);
       },
       keepRowsOnFailedRefresh: true,
     });
@@ -105,6 +108,17 @@ export class RecordClueListModel {
       resetClueAllocationData: action,
       resetAppointmentTimeList: action,
     });
+  }
+
+  // ---- the tab ----
+
+  protected firstLoad(): Promise<void> {
+    this.renewRefreshController();
+    return this.onRefreshListData();
+  }
+
+  protected reload(): Promise<void> {
+    return this.onRefreshListData();
   }
 
   get dataList(): RecordClueItem[] {
@@ -222,36 +236,31 @@ export class RecordClueListModel {
     }
   }
 
+  /** The change dialog's interviewer: the member picker of the firm's interviewers. */
+  pickInterviewer(): Promise<ChosenMember | null> {
+    return pickCustomer(CustomerSelectType.interviewMember, '选择面谈人');
+  }
+
   async modifyInterviewMember(body: Record<string, unknown>, close: () => void): Promise<void> {
-    await this.interviewChangeFlight.run(async () => {
-      try {
-        const reply = await this.repository.modifyInterviewMember(body);
-        if (reply?.code !== 200) return;
-        runDetached(this.onRefreshListData(true), 'RecordClueListModel');
-        close();
-        toastCentre('修改成功');
-      } catch (e) {
-        if (e instanceof ApiException && e.message) toastCentre(e.message);
-        else log.w(`更改面谈失败: ${String(e)}`);
-      }
+    const reply = await this.interviewChange.run(() => this.repository.modifyInterviewMember(body), {
+      success: '修改成功',
+      failure: '更改面谈失败',
     });
+    if (!reply) return;
+    runDetached(this.onRefreshListData(true), 'RecordClueListModel');
+    close();
   }
 
   async onInterviewCancel(leadId: JsonId | null): Promise<void> {
-    await this.bookingCancellationFlight.run(async () => {
-      try {
-        const reply = await this.repository.onInterviewCancel({
+    const reply = await this.bookingCancellation.run(
+      () =>
+        this.repository.onInterviewCancel({
           leadId: leadId === null ? null : idToJson(leadId),
           state: 2,
-        });
-        if (reply?.code !== 200) return;
-        runDetached(this.onRefreshListData(true), 'RecordClueListModel');
-        toastCentre('取消成功');
-      } catch (e) {
-        if (e instanceof ApiException && e.message) toastCentre(e.message);
-        else log.w(`取消预约失败: ${String(e)}`);
-      }
-    });
+        }),
+      { success: '取消成功', failure: '取消预约失败' },
+    );
+    if (reply) runDetached(this.onRefreshListData(true), 'RecordClueListModel');
   }
 
   /** Releases the search timer and drops late replies (the workbench controller's close). */

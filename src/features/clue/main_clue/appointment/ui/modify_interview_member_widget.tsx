@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonDateWidget } from '@/core/widgets/common_date_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
@@ -9,8 +8,6 @@ import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
-import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { buildModifyInterviewBody, type RecordClueListModel } from '../controllers/record_clue_list_model';
 import { ModifyInterviewForm } from '../models/modify_interview_form';
 import type { RecordClueItem } from '../models/record_clue_item';
@@ -158,13 +155,8 @@ export function openModifyInterview(model: RecordClueListModel, row: RecordClueI
     );
   const pickMember = async () => {
     DialogService.dismissDialog();
-    await appNavigator.toNamed('/customer_select', {
-      arguments: {
-        select_type: CustomerSelectType.interviewMember,
-        title: '选择面谈人',
-        callback: (member: ChosenMember) => form.setMember(member),
-      },
-    });
+    const member = await model.pickInterviewer();
+    if (member) form.setMember(member);
     show();
   };
   show();

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
-import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
+import type { RecordClueListModel } from '../controllers/record_clue_list_model';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { RecordClueItemWidget } from './record_clue_item_widget';
@@ -11,18 +10,9 @@ import { SearchRecordCluePage } from './search_record_clue_page';
 import './record_clue_view.css';
 
 /** The appointment records tab: the search entry and the bookings, page by page. */
-export const RecordClueView = observer(function RecordClueView({
-  controller,
-}: {
-  controller: MainClueController;
-}) {
-  const model = controller.recordClueListModel;
-  useEffect(() => {
-    model.renewRefreshController();
-    void model.onRefreshListData();
-  }, [model]);
+export const RecordClueView = observer(function RecordClueView({ model }: { model: RecordClueListModel }) {
   const openSearch = async () => {
-    await SearchRecordCluePage.show(controller);
+    await SearchRecordCluePage.show(model);
     model.search.resetSearchData();
   };
   const rows = model.dataList;

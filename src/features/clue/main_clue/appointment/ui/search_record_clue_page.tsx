@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/services/dialog_service';
-import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { ContactSearchPage } from '@/features/clue/main_clue/ui/contact_search_page';
+import type { RecordClueListModel } from '../controllers/record_clue_list_model';
 import { RecordClueItemWidget } from './record_clue_item_widget';
 
 /** The search of the appointment records by contact: 500 ms after the last keystroke, or at once on search. */
 export const SearchRecordCluePage = Object.assign(
-  observer(function SearchRecordCluePage({ controller }: { controller: MainClueController }) {
-    const model = controller.recordClueListModel;
+  observer(function SearchRecordCluePage({ model }: { model: RecordClueListModel }) {
     return (
       <ContactSearchPage
         model={model.search}
@@ -28,8 +27,8 @@ export const SearchRecordCluePage = Object.assign(
   }),
   {
     /** Opens the search over the whole screen; settles when it closes. */
-    show(controller: MainClueController): Promise<void> {
-      return DialogService.showCommonDialog(() => <SearchRecordCluePage controller={controller} />, {
+    show(model: RecordClueListModel): Promise<void> {
+      return DialogService.showCommonDialog(() => <SearchRecordCluePage model={model} />, {
         clickMaskDismiss: false,
       });
     },

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { serializeQuery } from '@/core/network/query_serializer';
-import { RowsResponse } from '@/core/network/responses';
+import { observable } from 'mobx';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
@@ -144,7 +145,7 @@ describe('paging my leads', () => {
     expect(model.list.pageNum).toBe(2);
     expect(model.clueList).toHaveLength(10);
     expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
-    expect(DialogService.showToast).toHaveBeenCalledWith('服务器开小差了', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('服务器开小差了');
     const retry = model.onLoadingData();
     expect(repo.calls[3].pageNum).toBe(3);
     repo.answer(3, page(11, 2, true));
@@ -321,5 +322,51 @@ describe('the contact search of my leads', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.calls).toHaveLength(0);
     expect(model.search.hasSearchText).toBe(false);
+  });
+});
+
+describe("a card's score", () => {
+  const box = (item: MyClueItem) => observable.box(item, { deep: false });
+
+  it('shows on its card once the backend took it, with the reply toasted', async () => {
+    const save = vi.fn(async () => new DataResponse<null>(null, 200, '评分成功'));
+    Object.assign(repo, { saveClueInfoResource: save });
+    const row = box(new MyClueItem({ leadId: 880001, name: '严娟', score: 2 }));
+    expect(await model.saveScore(row, 4)).toBe(true);
+    expect(save).toHaveBeenCalledWith({ leadId: 880001, score: 4 });
+    expect(row.get().score).toBe(4);
+    expect(row.get().name).toBe('严娟');
+    expect(DialogService.showToast).toHaveBeenCalledWith('评分成功');
+  });
+
+  it.each([
+    ['a refusal', new ApiException(601, '线索不存在'), '线索不存在'],
+    ['a failure without a message', new ApiException(-1, ''), '评分失败'],
+  ])('after %s keeps the old score and says why', async (_, error, text) => {
+    Object.assign(repo, { saveClueInfoResource: vi.fn(async () => Promise.reject(error)) });
+    const row = box(new MyClueItem({ leadId: 880001, score: 2 }));
+    expect(await model.saveScore(row, 4)).toBe(false);
+    expect(row.get().score).toBe(2);
+    expect(DialogService.showToast).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('the tab', () => {
+  it('its first showing loads the scopes, then the first page; later shows load nothing; force reloads', async () => {
+    void model.load();
+    void model.load();
+    await flush();
+    expect(repo.calls).toHaveLength(1);
+    expect(model.status).toBe(DataStatus.loading);
+    repo.answer(0, new ApiException(500, '服务器内部错误'));
+    await flush();
+    expect(model.status).toBe(DataStatus.dataError);
+    expect(model.errorMessage).toBe('服务器内部错误');
+    void model.load({ force: true });
+    await flush();
+    expect(repo.calls).toHaveLength(2);
+    repo.answer(1, page(1, 5));
+    await flush();
+    expect(model.status).toBe(DataStatus.none);
   });
 });

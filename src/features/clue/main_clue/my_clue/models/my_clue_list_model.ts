@@ -8,15 +8,22 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { toastCentre, toastFailure } from '@/core/services/toast_centre';
+import { UserService } from '@/core/services/user_service';
 import { PagedList } from '@/core/paging/paged_list';
 import { queryCustomerPhone } from '@/features/clue/lead/models/query_customer_phone';
+import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
+import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { FilterDataMin, releaseFocus } from '../../models/filter_data_min';
+import { PagedTabModel } from '../../models/paged_tab_model';
 import { FocusNode } from '../../models/focus_node';
 import { LeadFilterOptions } from '../../models/lead_filter_options';
 import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
@@ -26,7 +33,7 @@ import type { MyClueItem } from '../../models/my_clue_item';
 import { ContactSearch } from '../../models/contact_search';
 import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import type { MyClueRequests } from '../../repository/my_clue_requests';
-import { SingleFlight } from '@/core/utils/single_flight';
+import { MY_CLUE_PAGE_SIZE, transmitForListRow, transmitForSearchRow } from './my_clue_transmit';
 
 /** What my leads need of the workbench repository. */
 export type MyClueRepository = Pick<
@@ -38,12 +45,11 @@ export type MyClueRepository = Pick<
   | 'submitAppAutoCall'
   | 'queryCustomerPhone'
   | 'createCustomerResource'
+  | 'saveClueInfoResource'
 >;
 
 const log = AppLogger.tag('MyClueListModel');
 
-/** Rows a page of my leads. */
-export const MY_CLUE_PAGE_SIZE = 5;
 /** Rows of one contact search. */
 export const MY_CLUE_SEARCH_SIZE = 100;
 
@@ -59,7 +65,7 @@ function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
  * of the rows and dialogs. Each load carries a generation; a reply of a superseded load (a newer
  * refresh began) is dropped, so a late page of an old query never lands in a refreshed list.
  */
-export class MyClueListModel {
+export class MyClueListModel extends PagedTabModel {
   /** The contact search of the list. */
   readonly search: ContactSearch<MyClueItem>;
   /** Genders, stages, sources, the name field and the three date filters. */
@@ -81,11 +87,13 @@ export class MyClueListModel {
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
   // quick taps on a write button send its request once
-  private readonly callRequestFlight = new SingleFlight();
-  private readonly lookupFlight = new SingleFlight();
-  private readonly customerCreationFlight = new SingleFlight();
+  readonly callRequest = new WriteAction();
+  readonly lookup = new WriteAction();
+  readonly customerCreation = new WriteAction();
+  readonly scoreSave = new WriteAction();
 
   constructor(private readonly mainClueRepository: MyClueRepository) {
+    super();
     this.search = new ContactSearch<MyClueItem>(
       (text) =>
         this.mainClueRepository
@@ -97,7 +105,8 @@ export class MyClueListModel {
       fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
         this.fetchPage(isRefresh, isShowLoading, signal),
       onFailure: (e) => {
-        toastFailure(e);
+        const message = ApiException.messageOf(e, '');
+        if (message) DialogService.showToast(message);
         log.e(`获取我的线索失败: ${String(e)}`);
       },
       keepRowsOnFailedRefresh: true,
@@ -111,6 +120,8 @@ export class MyClueListModel {
       contactTypeOptions: observableShallow,
       contactHasText: computed,
       setFilterType: action,
+      setOwnerDraft: action,
+      setOwnerPickerOpen: action,
       replaceRow: action,
       setNewListData: action,
       onSureSubmit: action,
@@ -119,6 +130,17 @@ export class MyClueListModel {
       chooseDataScope: action,
       chooseContactType: action,
     });
+  }
+
+  // ---- the tab ----
+
+  protected async firstLoad(): Promise<void> {
+    this.renewRefreshController();
+    await this.onInitData();
+  }
+
+  protected reload(): Promise<void> {
+    return this.onRefreshListData();
   }
 
   // ---- the paged list ----
@@ -144,7 +166,7 @@ export class MyClueListModel {
     this.search.dispose();
   }
 
-  /** Each mount of the list view: data scopes first, then the first page and the dictionaries. */
+  /** The tab's first load: data scopes first, then the first page and the dictionaries. */
   async onInitData(): Promise<void> {
     await this.getResourceScopeList();
     void this.onRefreshListData({ isShowLoading: false });
@@ -351,29 +373,43 @@ export class MyClueListModel {
 
   /** Asks the backend to ring the lead; the call itself arrives as an IM command. */
   async submitAppAutoCall(item: MyClueItem): Promise<void> {
-    await this.callRequestFlight.run(async () => {
-      try {
-        const reply = await this.mainClueRepository.submitAppAutoCall({
+    await this.callRequest.run(
+      () =>
+        this.mainClueRepository.submitAppAutoCall({
           leadId: item.leadId === null ? null : idToJson(item.leadId),
-        });
-        if (reply?.code === 200) toastCentre(reply.msg);
-      } catch (e) {
-        const message = ApiException.messageOf(e, '');
-        if (message) toastCentre(message);
-      }
-    });
+        }),
+      { failure: '呼叫失败' },
+    );
+  }
+
+  /**
+   * Saves a card's score; the card shows it once the backend took it. Answers whether it was
+   * saved, so that the score dialog closes only then.
+   */
+  async saveScore(row: IObservableValue<MyClueItem>, score: number): Promise<boolean> {
+    const leadId = row.get().leadId;
+    if (leadId === null) return false;
+    const reply = await this.scoreSave.run(
+      () => this.mainClueRepository.saveClueInfoResource({ leadId: idToJson(leadId), score }),
+      { failure: '评分失败' },
+    );
+    if (!reply) return false;
+    this.replaceRow(row, row.get().copyWith({ score }));
+    return true;
   }
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  queryCustomerPhone(
+  async queryCustomerPhone(
     content: string,
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return this.lookupFlight.run(() =>
-      queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
-        DialogService.showToast(m),
-      ),
+    await this.lookup.exclusive(
+      () =>
+        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
+          DialogService.showToast(m),
+        ),
+      undefined,
     );
   }
 
@@ -384,21 +420,74 @@ export class MyClueListModel {
     contactType: string,
     onCreated: () => void,
   ): Promise<void> {
-    await this.customerCreationFlight.run(async () => {
-      try {
-        const reply = await this.mainClueRepository.createCustomerResource({
+    const reply = await this.customerCreation.run(
+      () =>
+        this.mainClueRepository.createCustomerResource({
           content,
           name,
           contactType,
           customOwnType: 0,
-        });
-        if (reply?.code !== 200) return;
-        DialogService.showToast(reply.msg);
-        onCreated();
-      } catch (e) {
-        const message = ApiException.messageOf(e, '');
-        if (message) DialogService.showToast(message);
-      }
+        }),
+      { failure: '新建客资失败' },
+    );
+    if (reply) onCreated();
+  }
+
+  // ---- other pages ----
+
+  /** A row of the list opens the detail, which pages on through the list with the same query. */
+  openLeadDetail(item: MyClueItem): void {
+    const rows = this.clueList.map((r) => r.get());
+    this.openDetail(transmitForListRow(rows, item, this.list.total, this.createQueryParams()));
+  }
+
+  /** A search result opens the detail on the results shown (as their cards hold them) alone. */
+  openSearchResultDetail(shown: readonly MyClueItem[], item: MyClueItem): void {
+    this.openDetail(transmitForSearchRow(shown, item));
+  }
+
+  /** A lead found (or created) by "新建客资" opens alone. */
+  openFoundLead(leadId: JsonId | null): void {
+    if (leadId !== null) this.openDetail(TransmitClueModel.single(leadId));
+  }
+
+  private openDetail(transmit: TransmitClueModel | null): void {
+    if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+  }
+
+  /** "写跟进": the follow-up page, by the signed-in user; `onDone` runs when it saved. */
+  openFollowUp(item: MyClueItem, onDone: () => void): void {
+    void appNavigator.toNamed('/write_follow_up', {
+      arguments: {
+        leadId: item.leadId,
+        followUserId: registry.tryFind(UserService)?.userId ?? null,
+        score: item.score ?? 0.0,
+        callback: onDone,
+      },
     });
+  }
+
+  /**
+   * The owner filter's member picker; the chosen member becomes the panel's pending owner. The
+   * panel is closed (`closePanel`) while the picker is open, and knows from `ownerPickerOpen`
+   * that it closed for the picker.
+   */
+  async pickOwner(closePanel: () => void): Promise<void> {
+    this.setOwnerPickerOpen(true);
+    closePanel();
+    try {
+      const person = await pickCustomer(CustomerSelectType.myClueListFilter, '选择所属人');
+      if (person) this.setOwnerDraft([new LabelTextModel(person.name ?? '', person.useId ?? '')]);
+    } finally {
+      this.setOwnerPickerOpen(false);
+    }
+  }
+
+  setOwnerDraft(list: LabelTextModel[]): void {
+    this.ownerDraftList = list;
+  }
+
+  setOwnerPickerOpen(open: boolean): void {
+    this.ownerPickerOpen = open;
   }
 }

@@ -1,6 +1,8 @@
 import type { MyClueItem } from '../../models/my_clue_item';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
-import { MY_CLUE_PAGE_SIZE } from './my_clue_list_model';
+
+/** Rows a page of my leads. */
+export const MY_CLUE_PAGE_SIZE = 5;
 
 /** From the my-leads list: five a page, the list's total and query. */
 export function transmitForListRow(

@@ -1,20 +1,10 @@
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import type { JsonId } from '@/core/utils/json_readers';
-import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { CreateCustomerResourceWidget } from './create_customer_resource_widget';
 import { QueryCustomerResourceWidget } from './query_customer_resource_widget';
 
 function closeDialog(): void {
   if (DialogService.isDialogShown) DialogService.dismissDialog();
-}
-
-function openSingleLead(leadId: JsonId | null): void {
-  if (leadId === null) return;
-  void appNavigator.toNamed('/clue_detail', {
-    arguments: { transmit_clue_model: TransmitClueModel.single(leadId) },
-  });
 }
 
 /**
@@ -28,7 +18,7 @@ export function startCustomerResourceFlow(model: MyClueListModel): void {
         onQuery={(content, contactType) =>
           void model.queryCustomerPhone(content, contactType, (exists, leadId) => {
             closeDialog();
-            if (exists) openSingleLead(leadId);
+            if (exists) model.openFoundLead(leadId);
             else openCreation(model, content, contactType);
           })
         }
@@ -49,7 +39,7 @@ function openCreation(model: MyClueListModel, content: string, contactType: stri
             void model.onRefreshListData({ isShowLoading: true });
             closeDialog();
             void model.queryCustomerPhone(number, kind, (exists, leadId) => {
-              if (exists) openSingleLead(leadId);
+              if (exists) model.openFoundLead(leadId);
             });
           })
         }

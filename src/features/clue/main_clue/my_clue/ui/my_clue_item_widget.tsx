@@ -2,13 +2,12 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { call, create } from 'ionicons/icons';
 import { AppColors } from '@/core/theme/app_theme';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import type { MainClueController } from '../../controllers/main_clue_controller';
 import type { MyClueItem } from '../../models/my_clue_item';
+import type { MyClueListModel } from '../models/my_clue_list_model';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import {
   displayOrPlaceholder,
@@ -21,56 +20,40 @@ import { cardPressProps } from '@/core/widgets/card_press';
 
 export interface MyClueItemWidgetProps {
   row: IObservableValue<MyClueItem>;
-  controller: MainClueController;
+  model: MyClueListModel;
   onTap: (item: MyClueItem) => void;
   /** The follow-up page reported a save. */
   onFollowUpDone: () => void;
 }
 
-function openScoreDialog(row: IObservableValue<MyClueItem>, controller: MainClueController): void {
+function openScoreDialog(row: IObservableValue<MyClueItem>, model: MyClueListModel): void {
   const item = row.get();
-  const leadId = item.leadId;
-  if (leadId === null) return;
+  if (item.leadId === null) return;
   void MyRatingBarWidget.show({
     score: item.score ?? 0,
     onConfirm: (score) =>
-      void controller.saveScoreData(
-        leadId,
-        (saved) => {
-          controller.myClueListModel.replaceRow(row, row.get().copyWith({ score: saved }));
-          DialogService.dismissDialog();
-        },
-        score,
-      ),
+      void model.saveScore(row, score).then((saved) => {
+        // the dialog closes once the score is saved, unless the user closed it meanwhile
+        if (saved && DialogService.isDialogShown) DialogService.dismissDialog();
+      }),
   });
 }
 
-function confirmCall(item: MyClueItem, controller: MainClueController): void {
+function confirmCall(item: MyClueItem, model: MyClueListModel): void {
   void DialogService.showConfirmDialog(
     '提示',
     () => {
       DialogService.dismissDialog();
-      void controller.myClueListModel.submitAppAutoCall(item);
+      void model.submitAppAutoCall(item);
     },
     { content: `是否呼叫用户名“${item.name ?? ''}”,是否呼叫` },
   );
 }
 
-function openFollowUp(item: MyClueItem, controller: MainClueController, onDone: () => void): void {
-  void appNavigator.toNamed('/write_follow_up', {
-    arguments: {
-      leadId: item.leadId,
-      followUserId: controller.userId,
-      score: item.score ?? 0.0,
-      callback: onDone,
-    },
-  });
-}
-
 /** The card of one lead: name and score, contact, channel, case, last follow-up and the two actions. */
 export const MyClueItemWidget = observer(function MyClueItemWidget({
   row,
-  controller,
+  model,
   onTap,
   onFollowUpDone,
 }: MyClueItemWidgetProps) {
@@ -90,7 +73,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
           className="my-clue-card__score"
           onClick={(e) => {
             e.stopPropagation();
-            openScoreDialog(row, controller);
+            openScoreDialog(row, model);
           }}
         >
           {scoreText(item.score)}
@@ -127,7 +110,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
           className="my-clue-card__action my-clue-card__action--follow app-pressable"
           onClick={(e) => {
             e.stopPropagation();
-            openFollowUp(item, controller, onFollowUpDone);
+            model.openFollowUp(item, onFollowUpDone);
           }}
         >
           <ImageIcon icon={create} size={dip(14)} color={AppColors.primary} />
@@ -138,7 +121,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
           className="my-clue-card__action my-clue-card__action--call app-pressable"
           onClick={(e) => {
             e.stopPropagation();
-            confirmCall(item, controller);
+            confirmCall(item, model);
           }}
         >
           <ImageIcon icon={call} size={dip(14)} color={AppColors.white} />

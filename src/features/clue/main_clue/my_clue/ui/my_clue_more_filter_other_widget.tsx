@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { IonIcon } from '@ionic/react';
 import { add, checkbox, squareOutline } from 'ionicons/icons';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import type { CustomerSelectedModel } from '@/features/clue/select_customer/models/customer_selected_model';
-import { LabelTextModel } from '@/core/models/label_text_model';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { ClearableField } from '../../ui/clearable_field';
@@ -52,22 +48,7 @@ const ScoreRow = observer(function ScoreRow({ options }: { options: readonly Lab
 
 /** Closes the panel for the member picker and opens it again, with its pending choices, after. */
 async function pickOwner(model: MyClueListModel): Promise<void> {
-  model.ownerPickerOpen = true;
-  DialogService.dismissDialog();
-  try {
-    await appNavigator.toNamed('/customer_select', {
-      arguments: {
-        select_type: CustomerSelectType.myClueListFilter,
-        title: '选择所属人',
-        callback: (person: CustomerSelectedModel) =>
-          runInAction(() => {
-            model.ownerDraftList = [new LabelTextModel(person.name ?? '', person.useId ?? '')];
-          }),
-      },
-    });
-  } finally {
-    model.ownerPickerOpen = false;
-  }
+  await model.pickOwner(() => DialogService.dismissDialog());
   await MyClueMoreFilterOtherWidget.show(model);
   if (!model.ownerPickerOpen) model.setFilterType(MyClueFilterType.none);
 }
@@ -93,11 +74,7 @@ const OwnerBlock = observer(function OwnerBlock({ model }: { model: MyClueListMo
               <CommonEditWidget
                 text={o.name}
                 showDelete
-                onDelete={() =>
-                  runInAction(() => {
-                    model.ownerDraftList = model.ownerDraftList.filter((x) => x !== o);
-                  })
-                }
+                onDelete={() => model.setOwnerDraft(model.ownerDraftList.filter((x) => x !== o))}
               />
             </span>
           ))

@@ -9,11 +9,10 @@ import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { useOnShown } from '@/core/widgets/use_on_shown';
-import type { MainClueController } from '../../controllers/main_clue_controller';
 import { startCustomerResourceFlow } from './customer_resource_flow';
 import { MyClueFilterHeaderWidget } from './my_clue_filter_header_widget';
 import type { MyClueItem } from '../../models/my_clue_item';
-import { transmitForListRow } from '../models/my_clue_transmit';
+import type { MyClueListModel } from '../models/my_clue_list_model';
 import { MyClueItemWidget } from './my_clue_item_widget';
 import { MyClueSkeletonCard } from './my_clue_skeleton_card';
 import { SearchMyCluePage } from './search_my_clue_page';
@@ -61,32 +60,19 @@ export function PermissionHint() {
 const SKELETON_COUNT = 6;
 
 /** The paged list of my leads. */
-const MyClueList = observer(function MyClueList({ controller }: { controller: MainClueController }) {
-  const model = controller.myClueListModel;
-  const openLead = useCallback(
-    (item: MyClueItem) => {
-      const transmit = transmitForListRow(
-        model.clueList.map((r) => r.get()),
-        item,
-        model.list.total,
-        model.createQueryParams(),
-      );
-      if (transmit)
-        void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
-    },
-    [model],
-  );
+const MyClueList = observer(function MyClueList({ model }: { model: MyClueListModel }) {
+  const openLead = useCallback((item: MyClueItem) => model.openLeadDetail(item), [model]);
   const onFollowUpDone = useCallback(() => void model.onRefreshListData({ isShowLoading: true }), [model]);
   const renderRow = useCallback(
     (i: number) => (
       <MyClueItemWidget
         row={model.clueList[i]}
-        controller={controller}
+        model={model}
         onTap={openLead}
         onFollowUpDone={onFollowUpDone}
       />
     ),
-    [model, controller, openLead, onFollowUpDone],
+    [model, openLead, onFollowUpDone],
   );
   const rowKey = useCallback((i: number) => i, []);
   const onLoadMore = useCallback(() => model.onLoadingData(), [model]);
@@ -115,14 +101,9 @@ const MyClueList = observer(function MyClueList({ controller }: { controller: Ma
 });
 
 /** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
-export const MyClueView = observer(function MyClueView({ controller }: { controller: MainClueController }) {
-  const model = controller.myClueListModel;
-  useEffect(() => {
-    model.renewRefreshController();
-    void model.onInitData();
-  }, [model]);
+export const MyClueView = observer(function MyClueView({ model }: { model: MyClueListModel }) {
   const openSearch = async () => {
-    await SearchMyCluePage.show(controller);
+    await SearchMyCluePage.show(model);
     model.search.resetSearchData();
   };
   return (
@@ -133,7 +114,7 @@ export const MyClueView = observer(function MyClueView({ controller }: { control
       <MyClueFilterHeaderWidget model={model} />
       <PermissionHint />
       <div className="my-clue-view__body">
-        <MyClueList key={String(model.list.listKey)} controller={controller} />
+        <MyClueList key={String(model.list.listKey)} model={model} />
         <FloatingAddButton label="新建客资" onClick={() => startCustomerResourceFlow(model)} />
       </div>
     </div>

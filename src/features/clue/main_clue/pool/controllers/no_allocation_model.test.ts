@@ -294,7 +294,7 @@ describe('failed pages', () => {
     expect(model.clueList).toHaveLength(0);
     expect(model.list.dataStatus).toBe(status);
     expect(model.list.errorMessage).toBe(error.message);
-    expect(DialogService.showToast).toHaveBeenCalledWith(error.message, { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith(error.message);
   });
 
   it('the last page marks the end of the list', async () => {
@@ -344,18 +344,19 @@ describe('batch mode', () => {
     ['转移至公海', () => model.batchTransfer()],
   ])('batch "%s" with nothing selected toasts and opens nothing', (_, run) => {
     run();
-    expect(DialogService.showToast).toHaveBeenCalledWith('请选择未分配的线索', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('请选择未分配的线索');
     expect(appNavigator.toNamed).not.toHaveBeenCalled();
     expect(DialogService.showConfirmDialog).not.toHaveBeenCalled();
   });
 
-  it('an idle pool whose id is no number is refused with a toast and sends nothing', () => {
+  it('an idle pool whose id is no number is refused with a toast and sends nothing', async () => {
     model.toggleSelected(model.clueList[0]);
     model.batchTransfer();
     const args = vi.mocked(appNavigator.toNamed).mock.calls[0][1]!.arguments as Record<string, unknown>;
     expect(args.title).toBe('选择公海名称');
     (args.callback as (row: unknown) => void)({ name: '一部闲置池', useId: 'abc' });
-    expect(DialogService.showToast).toHaveBeenCalledWith('所选公海无效，请重新选择', { alignment: 'center' });
+    await flush();
+    expect(DialogService.showToast).toHaveBeenCalledWith('所选公海无效，请重新选择');
     expect(repo.toPublicLeadPool).not.toHaveBeenCalled();
   });
 
@@ -371,7 +372,7 @@ describe('batch mode', () => {
       leadPoolIdleId: 601,
       targetLeadPoolIdleId: 601,
     });
-    expect(DialogService.showToast).toHaveBeenCalledWith('转移成功', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('转移成功');
     expect(model.isBatchOperate).toBe(false);
     expect(repo.pages).toHaveLength(2);
   });
@@ -427,6 +428,6 @@ describe('pending leads', () => {
     const done = vi.fn();
     await model.createPendingLead('13612345678', '钱多多', '', '', '0', done);
     expect(done).not.toHaveBeenCalled();
-    expect(DialogService.showToast).toHaveBeenCalledWith('该联系方式已存在线索', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('该联系方式已存在线索');
   });
 });

@@ -1,35 +1,35 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
-import { toastCentre, toastFailure } from '@/core/services/toast_centre';
+import { DialogService } from '@/core/services/dialog_service';
 import { PagedList } from '@/core/paging/paged_list';
 import { queryCustomerPhone } from '@/features/clue/lead/models/query_customer_phone';
 import { DataStatus } from '@/core/state/data_status';
-import { SingleFlight } from '@/core/utils/single_flight';
+import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min';
 import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
+import { PagedTabModel } from '@/features/clue/main_clue/models/paged_tab_model';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
-import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import {
   SHARE_LEAD_LIST_PATH,
   type NoAllocationClueRequests,
 } from '../repository/no_allocation_clue_requests';
-import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
-import { CustomerSelectType, openCustomerPicker } from '@/features/clue/lead/controllers/customer_picker';
 import {
-  batchAllocationPlan,
-  batchTransferPlan,
-  invertSelection,
+  ClueAllocationHelper,
   NOTHING_SELECTED,
-} from './pool_batch_rules';
+} from '@/features/clue/lead/controllers/clue_allocation_helper';
+import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
+import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
+import { batchAllocationPlan, batchTransferPlan, invertSelection } from './pool_batch_rules';
 
 const log = AppLogger.tag('NoAllocationModel');
 
@@ -61,7 +61,7 @@ export type PoolRepository = Pick<
  * page of a superseded load never lands in a refreshed list; the first page waits until the
  * channel owners are known, so that every page of a list comes from the same query.
  */
-export class NoAllocationModel {
+export class NoAllocationModel extends PagedTabModel {
   /** The contact search of the list. */
   readonly search: ContactSearch<NoAllocationClueItem>;
   /** Genders, stages, sources, the name field and the creation-date filter. */
@@ -76,17 +76,16 @@ export class NoAllocationModel {
   private picked: NoAllocationClueItem[] = [];
 
   // quick taps on a write button send its request once
-
-  private readonly transferFlight = new SingleFlight();
-
-  private readonly lookupFlight = new SingleFlight();
-
-  private readonly pendingLeadCreationFlight = new SingleFlight();
+  readonly transfer = new WriteAction();
+  readonly lookup = new WriteAction();
+  readonly pendingLeadCreation = new WriteAction();
+  private readonly pendingLeadSend = new WriteAction();
 
   /** Settles once the first channel-owner load has ended, whatever its outcome. */
   private ownersKnown: Promise<void> = Promise.resolve();
 
   constructor(readonly mainClueRepository: PoolRepository) {
+    super();
     this.search = new ContactSearch<NoAllocationClueItem>(
       (text) =>
         this.mainClueRepository
@@ -105,7 +104,8 @@ export class NoAllocationModel {
       beforeRefresh: () => this.ownersKnown,
       onFailure: (e) => {
         log.e(`获取未分配线索失败: ${String(e)}`);
-        toastFailure(e);
+        const message = ApiException.messageOf(e, '');
+        if (message) DialogService.showToast(message);
       },
     });
     makeObservable<NoAllocationModel, 'picked'>(this, {
@@ -126,13 +126,26 @@ export class NoAllocationModel {
     });
   }
 
+  // ---- the tab ----
+
+  protected firstLoad(): Promise<void> {
+    this.onRealInitData();
+    return this.onRefreshData();
+  }
+
+  /** After a firm switch: the new firm's options, then the first page again. */
+  protected reload(): Promise<void> {
+    this.reloadOptions();
+    return this.onRefreshData();
+  }
+
   // ---- the paged list ----
 
   get clueList(): NoAllocationClueItem[] {
     return this.list.rows;
   }
 
-  /** Once, from the workbench controller: the options start loading. */
+  /** Once, at the tab's first showing: the options start loading. */
   onRealInitData(): void {
     runDetached(this.getUserGender(), 'NoAllocationModel');
     this.ownersKnown = this.getChannelOwnerList();
@@ -334,7 +347,7 @@ export class NoAllocationModel {
   bachAllocationClues(): void {
     const plan = batchAllocationPlan(this.selectedClueList);
     if (!plan.ok) {
-      toastCentre(plan.message);
+      DialogService.showToast(plan.message);
       return;
     }
     ClueAllocationHelper.startAllocation(
@@ -352,16 +365,16 @@ export class NoAllocationModel {
   batchTransfer(): void {
     const plan = batchTransferPlan(this.selectedClueList);
     if (!plan.ok) {
-      toastCentre(plan.message);
+      DialogService.showToast(plan.message);
       return;
     }
-    this.pickIdlePoolFor(plan.leadIds);
+    void this.pickIdlePoolFor(plan.leadIds);
   }
 
   /** A row's action sheet, "分配". */
   allocateRow(row: NoAllocationClueItem): void {
     if (row.leadId === null) {
-      toastCentre(NOTHING_SELECTED);
+      DialogService.showToast(NOTHING_SELECTED);
       return;
     }
     ClueAllocationHelper.startAllocation(
@@ -375,21 +388,21 @@ export class NoAllocationModel {
   /** A row's action sheet, "转移至公海". */
   transferRow(row: NoAllocationClueItem): void {
     if (row.leadId === null) {
-      toastCentre(NOTHING_SELECTED);
+      DialogService.showToast(NOTHING_SELECTED);
       return;
     }
-    this.pickIdlePoolFor([row.leadId]);
+    void this.pickIdlePoolFor([row.leadId]);
   }
 
-  private pickIdlePoolFor(leadIds: JsonId[]): void {
-    openCustomerPicker(CustomerSelectType.publicLeadPool, '选择公海名称', (pool: ChosenMember) => {
-      const poolId = parsePositiveId(pool.useId);
-      if (poolId === undefined) {
-        toastCentre(INVALID_IDLE_POOL);
-        return;
-      }
-      void this.toPublicLeadPool(leadIds, poolId, poolId);
-    });
+  private async pickIdlePoolFor(leadIds: JsonId[]): Promise<void> {
+    const pool = await pickCustomer(CustomerSelectType.publicLeadPool, '选择公海名称');
+    if (pool === null) return;
+    const poolId = parsePositiveId(pool.useId);
+    if (poolId === undefined) {
+      DialogService.showToast(INVALID_IDLE_POOL);
+      return;
+    }
+    await this.toPublicLeadPool(leadIds, poolId, poolId);
   }
 
   /** Moves leads into an idle pool; on success batch mode ends and the list reloads. Never throws. */
@@ -398,41 +411,38 @@ export class NoAllocationModel {
     leadPoolIdleId: JsonId,
     targetLeadPoolIdleId: JsonId,
   ): Promise<void> {
-    await this.transferFlight.run(async () => {
-      if (leadIds.length === 0) {
-        toastCentre(NOTHING_SELECTED);
-        return;
-      }
-      try {
-        const reply = await this.mainClueRepository.toPublicLeadPool({
+    if (leadIds.length === 0) {
+      DialogService.showToast(NOTHING_SELECTED);
+      return;
+    }
+    const reply = await this.transfer.run(
+      () =>
+        this.mainClueRepository.toPublicLeadPool({
           leadIds: leadIds.map(idToJson),
           leadPoolIdleId: idToJson(leadPoolIdleId),
           targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId),
-        });
-        if (!reply) return;
-        if (reply.msg) toastCentre(reply.msg);
-        if (reply.code === 200) {
-          this.cancelBatchOperate();
-          await this.onRefreshData({ isShowLoading: true });
-        }
-      } catch (e) {
-        const message = ApiException.messageOf(e, '');
-        if (message) toastCentre(message);
-        else log.w(`转移至公海失败: ${String(e)}`);
-      }
-    });
+        }),
+      { failure: '转移至公海失败' },
+    );
+    if (!reply) return;
+    this.cancelBatchOperate();
+    await this.onRefreshData({ isShowLoading: true });
   }
 
   // ---- lookup and pending leads ----
 
   /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  queryCustomerPhone(
+  async queryCustomerPhone(
     content: string,
     contactType: string,
     onResult: (exists: boolean, leadId: JsonId | null) => void,
   ): Promise<void> {
-    return this.lookupFlight.run(() =>
-      queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, toastCentre),
+    await this.lookup.exclusive(
+      () =>
+        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
+          DialogService.showToast(m),
+        ),
+      undefined,
     );
   }
 
@@ -445,32 +455,45 @@ export class NoAllocationModel {
     contactType: string,
     onDone: () => void | Promise<void>,
   ): Promise<void> {
-    await this.pendingLeadCreationFlight.run(async () => {
-      const body: Record<string, unknown> = {
-        content,
-        name,
-        contactType,
-        customOwnType: 0,
-        lawLeadContactList: null,
-      };
-      if (channelType !== '') body.channelType = channelType;
-      if (channelAccount !== '') body.channelAccount = channelAccount;
-      try {
-        const reply = await this.mainClueRepository.createPendingLead(body);
-        if (reply?.code !== 200) return;
-        if (reply.msg) toastCentre(reply.msg);
-        await onDone();
-      } catch (e) {
-        const message = ApiException.messageOf(e, '');
-        if (message) toastCentre(message);
-        else log.w(`新建线索失败: ${String(e)}`);
-      }
-    });
+    const body: Record<string, unknown> = {
+      content,
+      name,
+      contactType,
+      customOwnType: 0,
+      lawLeadContactList: null,
+    };
+    if (channelType !== '') body.channelType = channelType;
+    if (channelAccount !== '') body.channelAccount = channelAccount;
+    // the whole step, the pool's reload and the lookup after it included, takes one tap
+    await this.pendingLeadCreation.exclusive(async () => {
+      const reply = await this.pendingLeadSend.run(() => this.mainClueRepository.createPendingLead(body), {
+        failure: '新建线索失败',
+      });
+      if (reply) await onDone();
+    }, undefined);
   }
 
   // ---- the lead detail ----
 
   /** A row of the list opens the detail, which pages on through the pool with the same query. */
+  openLeadDetail(row: NoAllocationClueItem): void {
+    this.openDetail(this.transmitModelForRow(row));
+  }
+
+  /** A search result opens the detail on the results alone. */
+  openSearchResultDetail(row: NoAllocationClueItem): void {
+    this.openDetail(this.transmitModelForSearchResult(row));
+  }
+
+  /** A lead found (or created) by the add flow opens alone. */
+  openFoundLead(leadId: JsonId | null): void {
+    if (leadId !== null) this.openDetail(this.transmitModelForFoundLead(leadId));
+  }
+
+  private openDetail(transmit: TransmitClueModel | null): void {
+    if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+  }
+
   transmitModelForRow(row: NoAllocationClueItem): TransmitClueModel | null {
     return this.transmitModelAmong(this.clueList, row, false);
   }

@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackButton } from '@/core/navigation/back_button';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
-import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
-import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { BachOperateClueHeaderWidget } from './bach_operate_clue_header_widget';
 import { installAllocationPrompts } from './install_allocation_prompts';
 import { NoAllocationClueItemWidget } from './no_allocation_clue_item_widget';
@@ -45,15 +42,11 @@ const BatchBar = observer(function BatchBar({ model }: { model: NoAllocationMode
 
 /** The unassigned pool tab: search entry, filters or the batch header, the list and its actions. */
 export const NoAllocationClueView = observer(function NoAllocationClueView({
-  controller,
+  model,
 }: {
-  controller: MainClueController;
+  model: NoAllocationModel;
 }) {
-  const model = controller.noAllocationModel;
   const batch = model.isBatchOperate;
-  useEffect(() => {
-    void model.onRefreshData();
-  }, [model]);
   // in batch mode the back key ends batch mode instead of leaving
   useEffect(() => {
     if (!batch) return undefined;
@@ -64,12 +57,8 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
   }, [batch, model]);
 
   const openSearch = async () => {
-    await SearchNoAllocationCluePage.show(controller);
+    await SearchNoAllocationCluePage.show(model);
     model.search.resetSearchData();
-  };
-  const openLead = (item: NoAllocationClueItem) => {
-    const transmit = model.transmitModelForRow(item);
-    if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   };
   const rows = model.clueList;
   return (
@@ -95,7 +84,7 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
               item={rows[i]}
               model={model}
               isBatchOperate={batch}
-              onTap={() => openLead(rows[i])}
+              onTap={() => model.openLeadDetail(rows[i])}
             />
           )}
           estimateRowHeight={230}

@@ -1,20 +1,10 @@
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import type { JsonId } from '@/core/utils/json_readers';
 import { QueryCustomerResourceWidget } from '@/features/clue/main_clue/my_clue/ui/query_customer_resource_widget';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
 import { CreatePendingLeadWidget } from './create_pending_lead_widget';
 
 function closeDialog(): void {
   if (DialogService.isDialogShown) DialogService.dismissDialog();
-}
-
-/** A found lead opens alone: it is no row of the pool list, so the detail pages through nothing else. */
-function openFoundLead(model: NoAllocationModel, leadId: JsonId | null): void {
-  if (leadId === null) return;
-  void appNavigator.toNamed('/clue_detail', {
-    arguments: { transmit_clue_model: model.transmitModelForFoundLead(leadId) },
-  });
 }
 
 /**
@@ -29,7 +19,7 @@ export function startPendingLeadFlow(model: NoAllocationModel): void {
         onQuery={(content, contactType) =>
           void model.queryCustomerPhone(content, contactType, (exists, leadId) => {
             closeDialog();
-            if (exists) openFoundLead(model, leadId);
+            if (exists) model.openFoundLead(leadId);
             else openCreation(model, content, contactType);
           })
         }
@@ -51,7 +41,7 @@ function openCreation(model: NoAllocationModel, content: string, contactType: st
             await model.onRefreshData();
             closeDialog();
             await model.queryCustomerPhone(number, kind, (exists, leadId) => {
-              if (exists) openFoundLead(model, leadId);
+              if (exists) model.openFoundLead(leadId);
             });
           })
         }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
+import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import type { ReceptionRequests } from '../repository/reception_requests';
 import { ReceptionModel } from './reception_model';
 
@@ -33,7 +34,7 @@ class FakeRepository {
       this.pages.push({ query: { ...query }, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) }),
     );
   }
-  async getTodayVisitorStatisticsData() {
+  async getTodayVisitorStatisticsData(): Promise<ReceptionTopStatistics | null> {
     return null;
   }
 }
@@ -95,7 +96,7 @@ describe('ReceptionModel', () => {
     expect(model.dataList).toHaveLength(0);
     expect(model.list.dataStatus).toBe(DataStatus.dataError);
     expect(model.list.errorMessage).toBe('未知错误');
-    expect(DialogService.showToast).toHaveBeenCalledWith('未知错误', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('未知错误');
   });
 
   it('a sign-in toasts the reply and reloads the list and counts', async () => {
@@ -103,7 +104,7 @@ describe('ReceptionModel', () => {
     await model.sureClientSign(item);
     await flush();
     expect(repo.sureClientSign).toHaveBeenCalledWith(55001);
-    expect(DialogService.showToast).toHaveBeenCalledWith('签到成功', { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledWith('签到成功');
     expect(repo.pages).toHaveLength(1);
   });
 
@@ -119,5 +120,61 @@ describe('ReceptionModel', () => {
       total: 2,
       leadIds: [1, 2],
     });
+  });
+});
+
+describe("today's counts", () => {
+  const counts = new ReceptionTopStatistics({
+    appointmentCount: 8,
+    signCount: 3,
+    unSignCount: 4,
+    cancelCount: 1,
+  });
+  let statistics: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    statistics = vi.spyOn(repo, 'getTodayVisitorStatisticsData');
+  });
+
+  it.each([
+    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
+    ['a refusal', new ApiException(500, '统计服务不可用'), DataStatus.dataError, '统计服务不可用'],
+    ['a reply without its counts', null, DataStatus.dataError, '数据异常'],
+  ])('after %s are a failure, not zeros, and 重新加载 reads them', async (_, error, status, message) => {
+    if (error === null) statistics.mockResolvedValueOnce(null);
+    else statistics.mockRejectedValueOnce(error);
+    statistics.mockResolvedValueOnce(counts);
+    await model.getTodayVisitorStatisticsData();
+    expect(model.statistics.status).toBe(status);
+    expect(model.statistics.value).toBeNull();
+    expect(model.statistics.errorMessage).toBe(message);
+    await model.getTodayVisitorStatisticsData();
+    expect(model.statistics.status).toBe(DataStatus.none);
+    expect(model.statistics.value).toBe(counts);
+  });
+
+  it('a failed reload keeps the counts shown and toasts why', async () => {
+    statistics.mockResolvedValueOnce(counts).mockRejectedValueOnce(new ApiException(500, '统计服务不可用'));
+    await model.getTodayVisitorStatisticsData();
+    await model.getTodayVisitorStatisticsData();
+    expect(model.statistics.value).toBe(counts);
+    expect(model.statistics.status).toBe(DataStatus.none);
+    expect(DialogService.showToast).toHaveBeenCalledWith('统计服务不可用');
+  });
+
+  it('the first showing reads the counts and the first page once; force reads both again', async () => {
+    statistics.mockResolvedValue(counts);
+    void model.load();
+    void model.load();
+    await flush();
+    expect(statistics).toHaveBeenCalledTimes(1);
+    expect(repo.pages).toHaveLength(1);
+    repo.pages[0].settle(page(1, 5));
+    await flush();
+    const forced = model.load({ force: true });
+    await flush();
+    repo.pages[1].settle(page(1, 5));
+    await forced;
+    expect(statistics).toHaveBeenCalledTimes(2);
+    expect(repo.pages).toHaveLength(2);
   });
 });

@@ -1,39 +1,74 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import type { DataResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
 import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { PagedList } from '@/core/paging/paged_list';
-import { toastCentre, toastFailure } from '@/core/services/toast_centre';
+import { SingleRead } from '@/core/paging/single_read';
+import { WriteAction } from '@/core/state/write_action';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
-import { MyClueReceptionItem } from '../models/my_clue_reception_item';
-import { ReceptionTopStatistics } from '../models/reception_top_statistics';
+import { PagedTabModel } from '../../models/paged_tab_model';
+import type { MyClueReceptionItem } from '../models/my_clue_reception_item';
+import type { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';
-import { SingleFlight } from '@/core/utils/single_flight';
 
 const log = AppLogger.tag('ReceptionModel');
 
 const PAGE_SIZE = 5;
 
+function toastMessageOf(error: unknown): void {
+  const message = ApiException.messageOf(error, '');
+  if (message) DialogService.showToast(message);
+}
+
 /** The reception tab: today's counts and the booked interviews, page by page, with sign-in and revoke. */
-export class ReceptionModel {
-  topStatistics = new ReceptionTopStatistics();
+export class ReceptionModel extends PagedTabModel {
+  /** Today's counts of the list's header; a failed read is told there, never shown as zeros. */
+  readonly statistics: SingleRead<ReceptionTopStatistics>;
   readonly list: PagedList<MyClueReceptionItem>;
   // quick taps on a write button send its request once
-  private readonly signChangeFlight = new SingleFlight();
+  readonly signChange = new WriteAction();
 
   constructor(private readonly repository: ReceptionRequests) {
+    super();
     this.list = new PagedList({
       fetchPage: (_page, signal, { isRefresh }) =>
         this.repository.getReceptionListData(this.createQueryParams(isRefresh), signal),
       onFailure: (e) => {
         log.e(`获取接待列表失败: ${String(e)}`);
-        toastFailure(e);
+        toastMessageOf(e);
       },
     });
-    makeObservable(this, { topStatistics: observableRef });
+    this.statistics = new SingleRead({
+      read: async (signal) => {
+        const counts = await this.repository.getTodayVisitorStatisticsData(signal);
+        // a reply without its counts is broken, not a day without visits
+        if (counts === null) throw new ApiException(-2, '');
+        return counts;
+      },
+      onFailure: (e, kept) => {
+        log.w(`获取今日到访统计失败: ${String(e)}`);
+        // the counts shown stay; the header tells a failure only while it has none
+        if (kept) toastMessageOf(e);
+      },
+    });
+  }
+
+  // ---- the tab ----
+
+  /** The counts and the first page, side by side. */
+  protected async firstLoad(): Promise<void> {
+    this.renewRefreshController();
+    this.onInitLoadData();
+  }
+
+  /** The counts, then the first page. */
+  protected async reload(): Promise<void> {
+    await this.getTodayVisitorStatisticsData();
+    await this.onRefreshData();
   }
 
   get dataList(): MyClueReceptionItem[] {
@@ -78,13 +113,9 @@ export class ReceptionModel {
     return query;
   }
 
-  async getTodayVisitorStatisticsData(): Promise<void> {
-    try {
-      const statistics = await this.repository.getTodayVisitorStatisticsData();
-      if (statistics) runInAction(() => (this.topStatistics = statistics));
-    } catch (e) {
-      log.w(`获取今日到访统计失败: ${String(e)}`);
-    }
+  /** Today's counts, asked again; a failure keeps the counts already shown. */
+  getTodayVisitorStatisticsData(): Promise<void> {
+    return this.statistics.reload();
   }
 
   sureClientSign(item: MyClueReceptionItem): Promise<void> {
@@ -96,16 +127,8 @@ export class ReceptionModel {
   }
 
   private async changeSign(send: () => Promise<DataResponse<null> | null>): Promise<void> {
-    await this.signChangeFlight.run(async () => {
-      try {
-        const reply = await send();
-        if (!reply) return;
-        if (reply.msg) toastCentre(reply.msg);
-        if (reply.code === 200) runDetached(this.onRefreshAllData(), 'ReceptionModel');
-      } catch (e) {
-        if (!toastFailure(e)) log.w(`签到操作失败: ${String(e)}`);
-      }
-    });
+    const reply = await this.signChange.run(send, { failure: '签到操作失败' });
+    if (reply) runDetached(this.onRefreshAllData(), 'ReceptionModel');
   }
 
   /** The lead-detail argument for a row, or null when the row has no lead. */
@@ -127,6 +150,7 @@ export class ReceptionModel {
   /** The workbench is going away: running loads are cancelled and their replies dropped. */
   dispose(): void {
     this.list.dispose();
+    this.statistics.dispose();
   }
 
   /** Opens the lead of a row in the lead detail. */

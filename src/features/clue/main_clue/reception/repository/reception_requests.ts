@@ -31,10 +31,11 @@ export class ReceptionRequests {
     });
   }
 
-  async getTodayVisitorStatisticsData(): Promise<ReceptionTopStatistics | null> {
+  async getTodayVisitorStatisticsData(signal?: AbortSignal): Promise<ReceptionTopStatistics | null> {
     const reply = await ApiClient.instance.get('/law/leadInterview/statistics', {
       envelope: DataResponse,
       fromJsonT: ReceptionTopStatistics.fromJson,
+      options: signal ? { signal } : undefined,
     });
     return reply?.data ?? null;
   }

@@ -1,27 +1,14 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { MainClueController } from '@/features/clue/main_clue/controllers/main_clue_controller';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { ReceptionModel } from '../controllers/reception_model';
 import { ReceptionItemWidget } from './reception_item_widget';
 import { TodayVisitorStatisticsHeaderWidget } from './today_visitor_statistics_header_widget';
 import './reception_view.css';
 
 /** The reception tab: today's counts, then the booked interviews with sign-in and revoke. */
-export const ReceptionView = observer(function ReceptionView({
-  controller,
-}: {
-  controller: MainClueController;
-}) {
-  const model = controller.receptionModel;
-  useEffect(() => {
-    model.onInitLoadData();
-    model.renewRefreshController();
-  }, [model]);
-  const reload = () => {
-    void model.onRefreshData();
-    void model.getTodayVisitorStatisticsData();
-  };
+export const ReceptionView = observer(function ReceptionView({ model }: { model: ReceptionModel }) {
+  const reload = () => void model.onRefreshAllData();
   const rows = model.dataList;
   return (
     <div className="reception-view">

@@ -6,10 +6,12 @@ export interface PickedCase {
   projectInfo?: { projectName?: string | null } | null;
 }
 
-/** "/case_select_page": the route the picker returns to and where the chosen case goes. */
+/** "/case_select_page": the route the picker returns to, and the case shown as current. */
 export interface CaseSelectArgs {
   return_route_name: string;
   selected_case_id?: JsonId | bigint | null;
   is_related_case?: boolean;
-  callback?(value: PickedCase): void;
 }
+
+/** What the case picker hands back: the case chosen. */
+export type CaseSelectResult = PickedCase;

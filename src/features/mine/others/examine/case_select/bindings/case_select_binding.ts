@@ -1,9 +1,10 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { CaseSelectController } from '@/features/mine/others/examine/case_select/controllers/case_select_controller';
 
 export class CaseSelectBinding implements Binding {
-  dependencies(): void {
-    lazyPut(CaseSelectController, () => new CaseSelectController());
+  dependencies(ctx?: BindingContext): void {
+    lazyPut(CaseSelectController, () => new CaseSelectController(routeArgs<'/case_select_page'>(ctx)));
   }
 }
