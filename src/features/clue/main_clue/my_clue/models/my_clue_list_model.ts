@@ -23,7 +23,7 @@ import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { FilterDataMin, releaseFocus } from '../../models/filter_data_min';
-import { PagedTabModel } from '../../models/paged_tab_model';
+import { PagedTabModel } from '@/core/paging/paged_tab_model';
 import { FocusNode } from '../../models/focus_node';
 import { LeadFilterOptions } from '../../models/lead_filter_options';
 import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';

@@ -10,7 +10,7 @@ import { PagedList } from '@/core/paging/paged_list';
 import { SingleRead } from '@/core/paging/single_read';
 import { WriteAction } from '@/core/state/write_action';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
-import { PagedTabModel } from '../../models/paged_tab_model';
+import { PagedTabModel } from '@/core/paging/paged_tab_model';
 import type { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import type { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';

@@ -1,9 +1,9 @@
-import type { PagedList } from '@/core/paging/paged_list';
+import type { PagedList } from './paged_list';
 import type { DataStatus } from '@/core/state/data_status';
 import type { TabModel } from '@/core/state/tab_model';
 
 /**
- * A workbench tab that shows one paged list: its status is the list's, its first showing runs
+ * A tab that shows one paged list: its status is the list's, its first showing runs
  * the tab's first load, and a forced load (after a firm switch) its reload.
  */
 export abstract class PagedTabModel implements TabModel {
