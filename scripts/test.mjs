@@ -1,5 +1,6 @@
-// The one test command: type check, lint, import circles between features, format check, unused code, unit tests, the tests of the scripts, then
-// the test build, the check that it holds every asset path the code names, and the browser tests.
+// The one test command: type check, lint, import circles between features, format check, unused
+// code, unit tests, the tests of the scripts, then the test build, the check that it holds every
+// asset path the code names, and the browser tests.
 // Every step runs even when an earlier one failed (the browser tests need a successful build).
 // `--quick` leaves out the build and the browser tests, and checks the asset paths against
 // public/, which the build copies as it is.
