@@ -30,6 +30,7 @@ export const SearchRecordCluePage = Object.assign(
     /** Opens the search over the whole screen; settles when it closes. */
     show(controller: MainClueController): Promise<void> {
       return DialogService.showCommonDialog(() => <SearchRecordCluePage controller={controller} />, {
+        label: '搜索预约记录',
         clickMaskDismiss: false,
       });
     },

@@ -47,6 +47,7 @@ export const SearchMyCluePage = Object.assign(
     /** Opens the search over the whole screen; settles when it closes. */
     show(controller: MainClueController): Promise<void> {
       return DialogService.showCommonDialog(() => <SearchMyCluePage controller={controller} />, {
+        label: '搜索我的线索',
         clickMaskDismiss: false,
       });
     },

@@ -38,6 +38,7 @@ export const SearchNoAllocationCluePage = Object.assign(
     /** Opens the search over the whole screen; settles when it closes. */
     show(controller: MainClueController): Promise<void> {
       return DialogService.showCommonDialog(() => <SearchNoAllocationCluePage controller={controller} />, {
+        label: '搜索待分配线索',
         clickMaskDismiss: false,
       });
     },
