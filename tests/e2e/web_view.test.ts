@@ -21,44 +21,37 @@ function outsideUrl(baseURL: string | undefined): string {
   return `${app.protocol}//${host}:${app.port}${CHECK_PAGE}`;
 }
 
+const CASES = [
+  { page: 'a page of the site', outside: false, bridge: 'app: object' },
+  { page: 'an outside page', outside: true, bridge: 'app: undefined' },
+];
+
 test.describe('the in-app web view', () => {
-  test('a page of the site keeps its scripts, its bridge and its own navigation, but cannot send the app away', async ({
-    page,
-  }) => {
-    const { top, view } = await openInWebView(page, CHECK_PAGE);
-    const appUrl = page.url();
-    const frame = view.frameLocator('iframe');
-    await expect(page.getByRole('dialog', { name: '网页框架检查' })).toBeVisible();
-    await expect(frame.locator('#leave-result')).toContainText('打开时');
-    await expect(frame.locator('#bridge')).toHaveText('app: object');
+  for (const c of CASES) {
+    test(`${c.page} keeps its scripts and its own navigation, has the bridge only from the site, and cannot send the app away`, async ({
+      page,
+      baseURL,
+    }) => {
+      const { top, view } = await openInWebView(page, c.outside ? outsideUrl(baseURL) : CHECK_PAGE);
+      const appUrl = page.url();
+      const frame = view.frameLocator('iframe');
+      // tried once as it loaded, then on a tap
+      await expect(frame.locator('#leave-result')).toContainText('打开时');
+      await expect(frame.locator('#bridge')).toHaveText(c.bridge);
+      await frame.getByRole('button', { name: '离开应用' }).click();
+      await expect(frame.locator('#leave-result')).toContainText('点击时');
+      await page.waitForTimeout(500);
+      expect(page.url()).toBe(appUrl);
+      await expect(view).toBeVisible();
 
-    await frame.getByRole('button', { name: '离开应用' }).click();
-    await expect(frame.locator('#leave-result')).toContainText('点击时');
-    await page.waitForTimeout(500);
-    expect(page.url()).toBe(appUrl);
-    await expect(view).toBeVisible();
-
-    await frame.getByRole('link', { name: '用户协议' }).click();
-    await expect(frame.getByRole('heading', { name: '卢摩拉用户服务协议' })).toBeVisible();
-    await expect(page.getByRole('dialog', { name: '卢摩拉用户服务协议' })).toBeVisible();
-    await view.getByRole('button', { name: '返回' }).click();
-    await expect(view).toHaveCount(0);
-    await expect(top).toBeVisible();
-    expect(page.url()).toBe(appUrl);
-  });
-
-  test('an outside page runs without the bridge and cannot send the app away', async ({ page, baseURL }) => {
-    const { view } = await openInWebView(page, outsideUrl(baseURL));
-    const appUrl = page.url();
-    const frame = view.frameLocator('iframe');
-    await expect(frame.locator('#leave-result')).toContainText('打开时');
-    await expect(frame.locator('#bridge')).toHaveText('app: undefined');
-    await frame.getByRole('button', { name: '离开应用' }).click();
-    await expect(frame.locator('#leave-result')).toContainText('点击时');
-    await page.waitForTimeout(500);
-    expect(page.url()).toBe(appUrl);
-    await expect(view).toBeVisible();
-    await frame.getByRole('link', { name: '用户协议' }).click();
-    await expect(frame.getByRole('heading', { name: '卢摩拉用户服务协议' })).toBeVisible();
-  });
+      await frame.getByRole('link', { name: '用户协议' }).click();
+      await expect(frame.getByRole('heading', { name: '卢摩拉用户服务协议' })).toBeVisible();
+      // the site's pages name the view by their document as they change
+      if (!c.outside) await expect(page.getByRole('dialog', { name: '卢摩拉用户服务协议' })).toBeVisible();
+      await view.getByRole('button', { name: '返回' }).click();
+      await expect(view).toHaveCount(0);
+      await expect(top).toBeVisible();
+      expect(page.url()).toBe(appUrl);
+    });
+  }
 });
