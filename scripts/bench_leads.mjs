@@ -6,6 +6,11 @@
 // forced collection at 250, 500, 750 and 1 000 rows. A benchmark, not a test: it always exits 0
 // unless the page cannot be driven.
 //
+// Each build is also measured against an anchor in the same run: the same rows' texts in a bare
+// list virtualised by the same library (the test build's page "/__harness/list_anchor"), scrolled
+// the same way, printed beside my leads. The target: my leads within 1.5 times the anchor's share
+// of slow frames, and no task over 50 ms.
+//
 // Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --rows N,
 // --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
 // run, one after the other, and printed side by side), --rounds N (with --compare: each build N
@@ -42,37 +47,97 @@ const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const compareDir = values.compare ? resolve(values.compare) : undefined;
 
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+/** Slow frames of my leads may be at most this many times the anchor's share. */
+const ANCHOR_FACTOR = 1.5;
+
+/**
+ * What is scrolled: my leads in the app, or the bare anchor list of the same rows.
+ * @typedef {{name: string, route: string, open: (page: import('playwright-core').Page) => Promise<void>, list: string, row: string}} Subject
+ * @type {Record<'leads'|'anchor', Subject>}
+ */
+const SUBJECTS = {
+  leads: {
+    name: 'my leads',
+    route: '',
+    open: async (page) => {
+      await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
+      await page.getByText('线索', { exact: true }).first().click();
+    },
+    list: '.my-clue-list',
+    row: '.my-clue-card',
+  },
+  anchor: {
+    name: 'anchor',
+    route: '#/__harness/list_anchor',
+    open: async (page) => {
+      await page
+        .locator('[data-route="/__harness/list_anchor"][data-ready="true"]')
+        .waitFor({ timeout: 30_000 });
+    },
+    list: '.list-anchor',
+    row: '.list-anchor__row',
+  },
+};
 
 async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   // A B, then B A, …: a slow phase of the machine falls on both sides
-  /** @type {string[]} */
+  /** @type {[string, 'leads'|'anchor'][]} */
   const order = [];
-  for (let r = 0; r < rounds; r++) order.push(...(r % 2 ? [...dirs].reverse() : dirs));
+  for (let r = 0; r < rounds; r++) {
+    for (const dir of r % 2 ? [...dirs].reverse() : dirs) {
+      /** @type {('leads'|'anchor')[]} */
+      const kinds = r % 2 ? ['anchor', 'leads'] : ['leads', 'anchor'];
+      for (const kind of kinds) order.push([dir, kind]);
+    }
+  }
   /** @type {Map<string, Figures[]>} */
-  const runs = new Map(dirs.map((d) => [d, []]));
+  const runs = new Map();
   try {
-    for (const dir of order) runs.get(dir)?.push(await measure(browser, dir));
+    for (const [dir, kind] of order) {
+      const key = `${kind} ${dir}`;
+      runs.set(key, [...(runs.get(key) ?? []), await measure(browser, dir, SUBJECTS[kind])]);
+    }
   } finally {
     await browser.close();
   }
-  const results = dirs.map((dir) => ({ dir, figures: medianFigures(runs.get(dir) ?? []) }));
+  const figuresOf = (/** @type {string} */ kind, /** @type {string} */ dir) =>
+    medianFigures(runs.get(`${kind} ${dir}`) ?? []);
+  for (const dir of dirs) {
+    banner(`my leads beside the anchor${rounds > 1 ? ` (medians of ${rounds} runs each)` : ''} (${dir})`);
+    const leads = figuresOf('leads', dir);
+    const anchor = figuresOf('anchor', dir);
+    printTable(['my leads', 'anchor'], [leads, anchor]);
+    const share = (/** @type {Figures} */ f) => f.framesOver / Math.max(1, f.frames);
+    const ratio = share(anchor) > 0 ? share(leads) / share(anchor) : share(leads) > 0 ? Infinity : 1;
+    const met = ratio <= ANCHOR_FACTOR && leads.tasksOver === 0;
+    console.log(
+      `  慢帧占比为锚点的 ${Number.isFinite(ratio) ? ratio.toFixed(2) : '∞'} 倍（目标 ≤ ${ANCHOR_FACTOR}），` +
+        `超过 ${LONG_FRAME_MS} ms 的任务 ${leads.tasksOver} 个（目标 0）—— ${met ? '达标' : '未达标'}`,
+    );
+  }
+  const results = dirs.map((dir) => ({ dir, figures: figuresOf('leads', dir) }));
   if (results.length === 2) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
-    const [before, after] = results;
-    const row = (/** @type {string} */ label, /** @type {(f: Figures) => string} */ pick) =>
-      console.log(
-        `  ${label.padEnd(22)}${pick(before.figures).padStart(14)}${pick(after.figures).padStart(14)}`,
-      );
-    console.log(`  ${''.padEnd(22)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
-    row('最长任务', (f) => `${f.longest.toFixed(1)} ms`);
-    row('超过 50 ms 的任务', (f) => String(f.tasksOver));
-    row('超过 50 ms 的帧', (f) => `${f.framesOver}/${f.frames}`);
-    row('超过 50 ms 的帧占比', (f) => `${((f.framesOver / Math.max(1, f.frames)) * 100).toFixed(1)} %`);
-    row('堆增长 / 1000 行', (f) => (f.heapPer1000 === undefined ? '-' : mb(f.heapPer1000)));
+    printTable(
+      ['--compare', '--dist'],
+      results.map((r) => r.figures),
+    );
   }
+}
+
+/** The figures of two runs in two columns. @param {string[]} heads @param {Figures[]} columns */
+function printTable(heads, columns) {
+  const row = (/** @type {string} */ label, /** @type {(f: Figures) => string} */ pick) =>
+    console.log(`  ${label.padEnd(22)}${columns.map((f) => pick(f).padStart(14)).join('')}`);
+  console.log(`  ${''.padEnd(22)}${heads.map((h) => h.padStart(14)).join('')}`);
+  row('最长任务', (f) => `${f.longest.toFixed(1)} ms`);
+  row('超过 50 ms 的任务', (f) => String(f.tasksOver));
+  row('超过 50 ms 的帧', (f) => `${f.framesOver}/${f.frames}`);
+  row('超过 50 ms 的帧占比', (f) => `${((f.framesOver / Math.max(1, f.frames)) * 100).toFixed(1)} %`);
+  row('堆增长 / 1000 行', (f) => (f.heapPer1000 === undefined ? '-' : mb(f.heapPer1000)));
 }
 
 /**
@@ -95,9 +160,10 @@ function medianFigures(list) {
 
 /**
  * @typedef {{longest: number, tasksOver: number, framesOver: number, frames: number, heapPer1000?: number}} Figures
- * @param {import('playwright-core').Browser} browser @param {string} dir @returns {Promise<Figures>}
+ * @param {import('playwright-core').Browser} browser @param {string} dir @param {Subject} subject
+ * @returns {Promise<Figures>}
  */
-async function measure(browser, dir) {
+async function measure(browser, dir, subject) {
   const server = buildServer({ distDir: dir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
@@ -110,12 +176,11 @@ async function measure(browser, dir) {
 
     const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
 
-    banner(`my leads: ${targetRows} rows, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
-    await page.goto(base);
-    await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
-    await page.getByText('线索', { exact: true }).first().click();
-    const list = page.locator('.my-clue-list');
-    await page.locator('.my-clue-card').first().waitFor({ timeout: 30_000 });
+    banner(`${subject.name}: ${targetRows} rows, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
+    await page.goto(`${base}/${subject.route}`);
+    await subject.open(page);
+    const list = page.locator(subject.list);
+    await page.locator(subject.row).first().waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     /** @type {{rows: number, heap: number, domNodes: number}[]} */
@@ -127,14 +192,14 @@ async function measure(browser, dir) {
     for (const target of checkpoints) {
       // flings as a finger would (the browser's own touch scrolling), until the list holds `target` rows
       const rowsLoaded = () =>
-        list.evaluate((el) => {
+        list.evaluate((el, row) => {
           let max = -1;
-          for (const n of el.querySelectorAll('.my-clue-card')) {
-            const i = Number(n.parentElement?.getAttribute('data-index'));
+          for (const n of el.querySelectorAll(row)) {
+            const i = Number(n.closest('[data-index]')?.getAttribute('data-index'));
             if (i > max) max = i;
           }
           return max + 1;
-        });
+        }, subject.row);
       const deadline = Date.now() + 240_000;
       let reached = await rowsLoaded();
       while (reached < target && Date.now() < deadline) {

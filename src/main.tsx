@@ -10,28 +10,15 @@ import '@/core/theme/theme.css';
 import { AppColors, writeColorVariables } from '@/core/theme/app_theme';
 import { WidgetColors } from '@/core/widgets/widget_colors';
 import { PreviewColors } from '@/core/widgets/image_select_preview/preview_colors';
-import { ApprovalFlowColors } from '@/features/approval/flow/approval_flow_colors';
-import { FormColors } from '@/features/forms/ui/form_colors';
-import { ClueColors } from '@/features/clue/main_clue/ui/clue_colors';
-import { PoolColors } from '@/features/clue/main_clue/pool/ui/pool_colors';
-import { ReceptionColors } from '@/features/clue/main_clue/reception/ui/reception_colors';
-import { AppointmentColors } from '@/features/clue/main_clue/appointment/ui/appointment_colors';
-import { AllocationColors } from '@/features/clue/main_clue/allocation/ui/allocation_colors';
 import { MyApp } from '@/app/my_app';
 import { startUp, reportError, markDeepLinksReady } from '@/app/start_up';
 import { loadOverlayHost } from '@/app/overlay_host_chunk';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+// The theme's own palettes; a feature's palette is written when the feature's code loads.
 writeColorVariables('--app-color-', AppColors);
 writeColorVariables('--app-widget-color-', WidgetColors);
 writeColorVariables('--app-preview-color-', PreviewColors);
-writeColorVariables('--app-approval-color-', ApprovalFlowColors);
-writeColorVariables('--app-form-color-', FormColors);
-writeColorVariables('--app-clue-color-', ClueColors);
-writeColorVariables('--app-pool-color-', PoolColors);
-writeColorVariables('--app-reception-color-', ReceptionColors);
-writeColorVariables('--app-appointment-color-', AppointmentColors);
-writeColorVariables('--app-allocation-color-', AllocationColors);
 
 async function main(): Promise<void> {
   performance.mark('lumora:main');

@@ -1,6 +1,6 @@
 // The home shell: the bottom-tab menu, the router menu of the leads and case tabs, the
 // permission codes, the Me-tab tracking, the version service with its package downloads, and
-// the agreement and download pages of the product's site.
+// the agreement and download pages of the product's site (and a page that tests the web view).
 //
 // The version service answers from the session's "appVersion" collection: an entry whose
 // `appVersion` is null publishes the version in package.json (so nothing is offered), and every
@@ -100,6 +100,33 @@ document.getElementById('save').addEventListener('click', function () {
     window.parent.postMessage({ channel: 'lumora-app-bridge', namespace: 'app', id: Date.now(), method: 'downloadQRCode', args: args }, '*');
   }
 });
+</script>`,
+);
+
+// A page for the web view's browser test: it tries to send the app's own page elsewhere, at once
+// and on a tap, says whether it holds the "app" bridge, and links on to a page of the site.
+const FRAME_CHECK_PAGE = sitePage(
+  '网页框架检查',
+  `<h1>网页框架检查</h1>
+<p id="leave-result">尚未尝试</p>
+<p id="bridge">app: 未知</p>
+<p><button id="leave" type="button">离开应用</button></p>
+<p><a id="next" href="/static-page/user-service-protocol.html">用户协议</a></p>
+<script>
+function leave(when) {
+  var result = document.getElementById('leave-result');
+  try {
+    top.location.href = '/static-page/private-policy-protocol.html?left=' + when;
+    result.textContent = when + '：已请求离开';
+  } catch (e) {
+    result.textContent = when + '：离开被拒绝（' + e.name + '）';
+  }
+}
+leave('打开时');
+document.getElementById('leave').addEventListener('click', function () { leave('点击时'); });
+setInterval(function () {
+  document.getElementById('bridge').textContent = 'app: ' + typeof window.app;
+}, 100);
 </script>`,
 );
 
@@ -214,4 +241,5 @@ export function registerRoot(app, ctx) {
   app.get('/static-page/user-service-protocol.html', html(USER_AGREEMENT));
   app.get('/static-page/private-policy-protocol.html', html(PRIVACY_POLICY));
   app.get('/download/', html(DOWNLOAD_PAGE));
+  app.get('/static-page/frame-check.html', html(FRAME_CHECK_PAGE));
 }

@@ -70,11 +70,12 @@ describe('menus and permissions', () => {
     expect(member.permissions).not.toContain('law:custom:user_allocate_interview');
   });
 
-  it('serves the agreement pages and the download page', async () => {
+  it('serves the pages of the site: agreements, download, the web view check', async () => {
     for (const url of [
       '/static-page/user-service-protocol.html',
       '/static-page/private-policy-protocol.html',
       '/download/',
+      '/static-page/frame-check.html',
     ]) {
       const res = await get(url);
       expect(res.statusCode).toBe(200);

@@ -9,4 +9,6 @@ export const harnessRoutes: RouteDef[] = [
   { name: '/__harness/forms', load: () => import('@/features/harness/form_harness_route') },
   { name: '/__harness/widgets', load: () => import('@/features/harness/widgets_harness_route') },
   { name: '/__harness/picker', load: () => import('@/features/harness/picker_harness_route') },
+  { name: '/__harness/list_anchor', load: () => import('@/features/harness/list_anchor_harness_route') },
+  { name: '/__harness/web_view', load: () => import('@/features/harness/web_view_harness_route') },
 ];

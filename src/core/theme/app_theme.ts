@@ -100,3 +100,14 @@ export function writeColorVariables(
     root.style.setProperty(`${prefix}${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value);
   }
 }
+
+/**
+ * A feature's palette: written onto the root element under `prefix` when the palette's module is
+ * evaluated, and answered unchanged for the code that reads it. A component whose stylesheet reads
+ * the palette's variables imports the palette's module, so its code cannot run, nor its view paint,
+ * before the variables exist; start-up writes only the theme's own palettes.
+ */
+export function definePalette<P extends Readonly<Record<string, string>>>(prefix: string, palette: P): P {
+  if (typeof document !== 'undefined') writeColorVariables(prefix, palette);
+  return palette;
+}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { DialogService } from '@/core/services/dialog_service';
 import type { LabelTextModel } from '@/core/models/label_text_model';
+import { PressableButton } from './pressable_button';
 import { sheetBack } from './sheet_back';
 import './common_widgets.css';
 import './bottom_sheet_common_widget.css';
@@ -24,14 +25,13 @@ export function labelColourOf(ext: unknown): string | undefined {
 
 function ItemWidget({ label, color, onTap }: { label: string; color?: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      className="app-pressable action-sheet__item"
+    <PressableButton
+      className="pressable-button--box action-sheet__item"
       onClick={onTap}
       style={{ color: color ?? AppColors.text }}
     >
       {label}
-    </div>
+    </PressableButton>
   );
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { PressableButton } from './pressable_button';
 import './common_widgets.css';
 import './filter_box.css';
 import './common_date_widget.css';
@@ -14,10 +15,10 @@ export interface CommonDateWidgetProps {
 /** The date box of filter panels. */
 export const CommonDateWidget = observer(function CommonDateWidget({ text, onTap }: CommonDateWidgetProps) {
   return (
-    <div role="button" className="app-pressable filter-box filter-box--tap" onClick={onTap}>
+    <PressableButton className="pressable-button--box filter-box filter-box--tap" onClick={onTap}>
       <IonIcon icon={calendarOutline} aria-hidden="true" className="common-date__icon" />
       <span className="common-date__gap" />
       <span className="filter-box__label">{text}</span>
-    </div>
+    </PressableButton>
   );
 });

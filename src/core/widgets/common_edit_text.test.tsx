@@ -18,6 +18,7 @@ describe('CommonEditText', () => {
       <CommonEditText
         keyboardType="text"
         hintText="请输入密码"
+        label="密码"
         onChanged={() => {}}
         isPassword
         autoComplete={autoComplete}
@@ -39,7 +40,15 @@ describe('CommonEditText', () => {
 
   it('keeps the typed text across the toggle and labels the eye by its state', () => {
     const onChanged = vi.fn();
-    render(<CommonEditText keyboardType="text" hintText="请输入密码" onChanged={onChanged} isPassword />);
+    render(
+      <CommonEditText
+        keyboardType="text"
+        hintText="请输入密码"
+        label="密码"
+        onChanged={onChanged}
+        isPassword
+      />,
+    );
     fireEvent.change(field(), { target: { value: 'S3cret!' } });
     expect(eye().getAttribute('aria-label')).toBe('显示密码');
     fireEvent.click(eye());
@@ -54,12 +63,16 @@ describe('CommonEditText', () => {
       <CommonEditText
         keyboardType="phone"
         hintText="请输入手机号"
+        label="手机号"
         onChanged={onChanged}
         isPassword={false}
         inputFormatters={[TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(11)]}
       />,
     );
     expect(screen.queryByRole('button')).toBeNull();
+    // named by its label; the hint stays a hint
+    expect(screen.getByRole('textbox', { name: '手机号' })).toBe(field());
+    expect(field().placeholder).toBe('请输入手机号');
     expect(field().type).toBe('tel');
     fireEvent.change(field(), { target: { value: '138-0000-00001234' } });
     expect(onChanged).toHaveBeenLastCalledWith('13800000000');
@@ -72,6 +85,7 @@ describe('CommonEditText', () => {
       <CommonEditText
         keyboardType="number"
         hintText="请输入验证码"
+        label="验证码"
         onChanged={onChanged}
         isPassword={false}
         inputFormatters={[TextInputFormatters.digitsOnly]}

@@ -22,8 +22,8 @@ export interface CommonEditTextProps {
   /** For password fields: "current-password" (default) or "new-password" where one is chosen. */
   autoComplete?: 'current-password' | 'new-password';
   name?: string;
-  /** The field's name for assistive technology ("手机号"); the hint when not given. */
-  label?: string;
+  /** The field's name for assistive technology ("手机号"); the hint is no name. */
+  label: string;
   /** The keyboard's action key (Enter); the field is the last of its form. */
   onSubmitted?: () => void;
 }
@@ -114,7 +114,7 @@ export function CommonEditText({
         {...attrs}
         {...passwordAttrs}
         placeholder={hintText}
-        aria-label={label ?? hintText}
+        aria-label={label}
         enterKeyHint={onSubmitted ? 'go' : undefined}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && onSubmitted && !e.nativeEvent.isComposing) {

@@ -9,6 +9,7 @@ import type { LabelTextModel } from '@/core/models/label_text_model';
 import { BottomSheetHeaderWidget } from './bottom_sheet_header_widget';
 import type { OptionEnabledTest } from './select_sheet_rules';
 import * as SelectSheetRules from './select_sheet_rules';
+import { PressableButton } from './pressable_button';
 import { sheetBack } from './sheet_back';
 import './common_widgets.css';
 import './common_select_bottom_sheet_widget.css';
@@ -43,11 +44,11 @@ const OptionRow = observer(function OptionRow({ item, onTap, isEnabled, style }:
       ? ' select-sheet__option--selected'
       : '';
   return (
-    <div
+    <PressableButton
       role="option"
       aria-selected={enabled && selected}
       aria-disabled={!enabled}
-      className={`app-pressable select-sheet__option${state}`}
+      className={`pressable-button--box select-sheet__option${state}`}
       onClick={() => onTap(item, enabled)}
       style={{ height: dip(SelectSheetRules.rowHeight), ...style }}
     >
@@ -55,11 +56,13 @@ const OptionRow = observer(function OptionRow({ item, onTap, isEnabled, style }:
       {enabled && selected && (
         <IonIcon icon={checkmark} data-part="check" aria-hidden="true" className="select-sheet__check" />
       )}
-    </div>
+    </PressableButton>
   );
 });
 
 interface ListProps {
+  /** The sheet's title, which names the list. */
+  label: string;
   items: readonly LabelTextModel[];
   offset: number;
   onTap: (item: LabelTextModel, enabled: boolean) => void;
@@ -67,7 +70,7 @@ interface ListProps {
   style: CSSProperties;
 }
 
-function EagerList({ items, offset, onTap, isEnabled, style }: ListProps) {
+function EagerList({ label, items, offset, onTap, isEnabled, style }: ListProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (ref.current) ref.current.scrollTop = offset;
@@ -75,7 +78,7 @@ function EagerList({ items, offset, onTap, isEnabled, style }: ListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div ref={ref} role="listbox" className="select-sheet__list" style={style}>
+    <div ref={ref} role="listbox" aria-label={label} className="select-sheet__list" style={style}>
       {items.map((item, i) => (
         <OptionRow key={i} item={item} onTap={onTap} isEnabled={isEnabled} />
       ))}
@@ -83,7 +86,7 @@ function EagerList({ items, offset, onTap, isEnabled, style }: ListProps) {
   );
 }
 
-function LazyList({ items, offset, onTap, isEnabled, style }: ListProps) {
+function LazyList({ label, items, offset, onTap, isEnabled, style }: ListProps) {
   const ref = useRef<HTMLDivElement>(null);
   const rowHeight = dip(SelectSheetRules.rowHeight);
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -96,7 +99,7 @@ function LazyList({ items, offset, onTap, isEnabled, style }: ListProps) {
     overscan: 4,
   });
   return (
-    <div ref={ref} role="listbox" className="select-sheet__list" style={style}>
+    <div ref={ref} role="listbox" aria-label={label} className="select-sheet__list" style={style}>
       <div className="select-sheet__lazy-body" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <OptionRow
@@ -158,7 +161,14 @@ export const CommonSelectBottomSheetWidget = Object.assign(
         <div className="select-sheet__divider">
           <div className="select-sheet__divider-line" />
         </div>
-        <List items={items} offset={offset} onTap={onTap} isEnabled={isEnabled} style={listStyle} />
+        <List
+          label={title}
+          items={items}
+          offset={offset}
+          onTap={onTap}
+          isEnabled={isEnabled}
+          style={listStyle}
+        />
         <div className="select-sheet__bottom" />
       </div>
     );

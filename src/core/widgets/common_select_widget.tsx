@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import { PressableButton } from './pressable_button';
 import './common_widgets.css';
 import './filter_box.css';
 import './common_select_widget.css';
@@ -20,7 +21,7 @@ export const CommonSelectWidget = observer(function CommonSelectWidget({
   textColor,
 }: CommonSelectWidgetProps) {
   return (
-    <div role="button" className="app-pressable filter-box filter-box--tap" onClick={onTap}>
+    <PressableButton className="pressable-button--box filter-box filter-box--tap" onClick={onTap}>
       <span
         className="filter-box__label common-select__text"
         style={textColor ? { color: textColor } : undefined}
@@ -28,6 +29,6 @@ export const CommonSelectWidget = observer(function CommonSelectWidget({
         {text}
       </span>
       <IonIcon icon={caretDown} aria-hidden="true" className="common-select__caret" />
-    </div>
+    </PressableButton>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TabConfig } from '@/core/models/tab_config';
 import * as BadgeRules from './badge_rules';
+import { PressableButton } from './pressable_button';
 import './common_widgets.css';
 import './custom_bottom_navigation_bar.css';
 
@@ -49,15 +50,15 @@ export const CustomBottomNavigationBar = observer(function CustomBottomNavigatio
           const selected = index === currentIndex;
           const badge = BadgeRules.badgeFor(tab.key, unreadCount);
           return (
-            <div
+            <PressableButton
               key={index}
               role="tab"
               aria-selected={selected}
               data-tab={tab.key}
               className={
                 selected
-                  ? 'app-pressable bottom-nav__tab bottom-nav__tab--selected'
-                  : 'app-pressable bottom-nav__tab'
+                  ? 'pressable-button--box bottom-nav__tab bottom-nav__tab--selected'
+                  : 'pressable-button--box bottom-nav__tab'
               }
               onClick={() => onTap(index)}
             >
@@ -67,7 +68,7 @@ export const CustomBottomNavigationBar = observer(function CustomBottomNavigatio
               </div>
               <div className="bottom-nav__gap" />
               <div className="bottom-nav__title">{tab.title}</div>
-            </div>
+            </PressableButton>
           );
         })}
       </div>

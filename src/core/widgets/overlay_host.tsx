@@ -1,5 +1,6 @@
 import {
   Component,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -60,11 +61,63 @@ function useTitleId(content: RefObject<HTMLDivElement | null>, entry: DialogEntr
   return titleId;
 }
 
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * A modal dialog keeps the keyboard's focus: the top one takes it (itself, not its first field,
+ * which would open the phone's keyboard) unless something inside already has it, Tab and
+ * Shift+Tab go round inside it, and when it closes the focus goes back to what had it before.
+ */
+function useFocusTrap(content: RefObject<HTMLDivElement | null>, top: boolean): void {
+  const opener = useRef<Element | null>(typeof document === 'undefined' ? null : document.activeElement);
+  useEffect(() => {
+    const el = content.current;
+    if (!top || !el) return;
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const items = focusables(el);
+      const active = document.activeElement;
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (!first || !last) {
+        e.preventDefault();
+        return;
+      }
+      const outside = !el.contains(active) || active === el;
+      if (e.shiftKey && (outside || active === first)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (outside || active === last)) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [content, top]);
+  useEffect(
+    () => () => {
+      const back = opener.current;
+      if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+    },
+    [],
+  );
+}
+
 const DialogLayer = observer(function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   // a press that starts on the card and ends on the mask is not a mask tap
   const pressedInside = useRef(false);
   const content = useRef<HTMLDivElement>(null);
   const titleId = useTitleId(content, entry);
+  useFocusTrap(content, top);
   return (
     <div
       className={`overlay-host__layer overlay-host__layer--${entry.alignment}`}
@@ -84,6 +137,7 @@ const DialogLayer = observer(function DialogLayer({ entry, top }: { entry: Dialo
         className="overlay-host__content"
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         aria-label={entry.label}
         aria-labelledby={entry.label === undefined ? titleId : undefined}
       >

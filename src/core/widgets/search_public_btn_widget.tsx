@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { PressableButton } from './pressable_button';
 import './common_widgets.css';
 import './search_public_btn_widget.css';
 
@@ -16,10 +17,10 @@ export const SearchPublicBtnWidget = observer(function SearchPublicBtnWidget({
   hintText,
 }: SearchPublicBtnWidgetProps) {
   return (
-    <div role="button" className="app-pressable search-public-btn" onClick={onTap}>
+    <PressableButton className="pressable-button--box search-public-btn" onClick={onTap}>
       <IonIcon icon={searchOutline} aria-hidden="true" className="search-public-btn__icon" />
       <span className="search-public-btn__gap" />
       <span className="search-public-btn__hint">{hintText}</span>
-    </div>
+    </PressableButton>
   );
 });

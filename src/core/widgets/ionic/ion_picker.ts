@@ -1,3 +1,4 @@
+import { createElement, forwardRef, type ComponentProps, type Ref } from 'react';
 import { ionicComponent } from './ionic_component';
 import {
   IonPicker as IonPickerElement,
@@ -24,12 +25,20 @@ export const IonPicker = /*@__PURE__*/ ionicComponent<typeof IonPickerComponent>
   defineIonPicker,
 );
 
-export const IonPickerColumn = /*@__PURE__*/ ionicComponent<typeof IonPickerColumnComponent>(
+const IonPickerColumnBase = /*@__PURE__*/ ionicComponent<typeof IonPickerColumnComponent>(
   'ion-picker-column',
   IonPickerColumnElement,
   defineIonPickerColumn,
   { onIonChange: 'ionChange' },
 );
+
+/** A wheel of the picker; without a name of the caller's it is "选择", never Ionic's English one. */
+export const IonPickerColumn = /*@__PURE__*/ forwardRef(function IonPickerColumn(
+  props: ComponentProps<typeof IonPickerColumnComponent>,
+  ref: Ref<HTMLIonPickerColumnElement>,
+) {
+  return createElement(IonPickerColumnBase, { 'aria-label': '选择', ...props, ref });
+});
 
 export const IonPickerColumnOption = /*@__PURE__*/ ionicComponent<typeof IonPickerColumnOptionComponent>(
   'ion-picker-column-option',

@@ -1,5 +1,7 @@
+import { definePalette } from '@/core/theme/app_theme';
+
 /** The approval-flow block's colours. */
-export const ApprovalFlowColors = {
+export const ApprovalFlowColors = definePalette('--app-approval-color-', {
   rail: '#E9E9E9',
   label: '#666666',
   name: '#333333',
@@ -11,4 +13,4 @@ export const ApprovalFlowColors = {
   orBorder: 'rgba(24, 144, 255, 0.294)',
   orFill: 'rgba(24, 144, 255, 0.102)',
   error: '#FF6A65',
-} as const;
+} as const);

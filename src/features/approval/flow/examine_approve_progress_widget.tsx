@@ -16,6 +16,7 @@ import {
 } from './approval_record_people';
 import { ExamineApproveProgressController } from './examine_approve_progress_controller';
 import type { ExamineApproveUser } from './examine_approve_user';
+import './approval_flow_colors';
 import './examine_approve_progress_widget.css';
 
 const ASSETS = import.meta.env.BASE_URL;

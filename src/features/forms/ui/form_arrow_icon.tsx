@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import './form_colors';
 import './form_arrow_icon.css';
 
 /** The "next" arrow at the end of a tap row, 13 dp wide. */

@@ -1,7 +1,7 @@
-import { AppColors } from '@/core/theme/app_theme';
+import { AppColors, definePalette } from '@/core/theme/app_theme';
 
 /** Colours of the form fields; the ones the app theme has are taken from it. */
-export const FormColors = {
+export const FormColors = definePalette('--app-form-color-', {
   label: AppColors.text,
   value: AppColors.text,
   hint: AppColors.textSecondary,
@@ -28,4 +28,4 @@ export const FormColors = {
   memberBadge: AppColors.primary,
   uploadHint: AppColors.primary,
   white: AppColors.white,
-} as const;
+} as const);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './form_colors';
 import './form_decoration_frame.css';
 
 export interface FormDecorationFrameProps {

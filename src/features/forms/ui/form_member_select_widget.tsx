@@ -10,6 +10,7 @@ import { FormDecorationFrame } from './form_decoration_frame';
 import { FormFieldLabel } from './form_field_label';
 import { MemberItemWidget } from './member_item_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_colors';
 import './form_member_select_widget.css';
 
 export interface FormMemberSelectWidgetProps<T extends CustomerSelectedValue> {

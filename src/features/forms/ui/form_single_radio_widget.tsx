@@ -9,6 +9,7 @@ import type { Validator } from '@/core/utils/validators';
 import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_colors';
 import './form_single_radio_widget.css';
 
 export interface FormSingleRadioWidgetProps {

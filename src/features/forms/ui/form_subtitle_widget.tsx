@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { dip } from '@/core/utils/screen';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
+import './form_colors';
 import './form_subtitle_widget.css';
 
 export interface FormSubtitleWidgetProps {

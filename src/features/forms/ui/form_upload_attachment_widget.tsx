@@ -8,6 +8,7 @@ import { FormDecorationFrame } from './form_decoration_frame';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
 import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
+import './form_colors';
 import './form_upload_attachment_widget.css';
 
 /** What the field reads of the image and attachment picker's controller. */

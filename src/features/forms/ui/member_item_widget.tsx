@@ -1,3 +1,4 @@
+import './form_colors';
 import './member_item_widget.css';
 
 /** The chip of one chosen member: the name's first character on a blue square, then the name. */

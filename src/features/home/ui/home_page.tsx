@@ -31,11 +31,11 @@ function openEditor(controller: HomeController): void {
 /** The handle over the bar's top edge; a vertical drag that starts on it opens the tab editor. */
 function DragHandle({ onOpen }: { onOpen: () => void }) {
   const start = useRef<number | null>(null);
-  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const onDown = (e: ReactPointerEvent<HTMLButtonElement>) => {
     start.current = e.clientY;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
-  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const onMove = (e: ReactPointerEvent<HTMLButtonElement>) => {
     if (start.current === null) return;
     if (Math.abs(e.clientY - start.current) >= DRAG_OPEN_PX) {
       start.current = null;
@@ -46,17 +46,22 @@ function DragHandle({ onOpen }: { onOpen: () => void }) {
     start.current = null;
   };
   return (
-    <div
+    // a drag opens the editor; the keyboard and assistive technology press it (a click of no pointer)
+    <button
+      type="button"
       data-part="tab-editor-handle"
       aria-label="编辑底部导航"
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onEnd}
       onPointerCancel={onEnd}
+      onClick={(e) => {
+        if (e.detail === 0) onOpen();
+      }}
       className="home-page__handle"
     >
       <div className="home-page__handle-bar" />
-    </div>
+    </button>
   );
 }
 

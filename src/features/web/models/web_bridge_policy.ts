@@ -35,3 +35,17 @@ export function isAllowedOrigin(origin: string | null | undefined): boolean {
 export function isAllowedUrl(url: string): boolean {
   return isAllowedOrigin(originOf(url));
 }
+
+/**
+ * The frame's sandbox for a page at this address. Every page keeps its scripts, its forms and its
+ * own navigation inside the frame; none may navigate the app's page, open windows or show modal
+ * dialogs over the app. A page keeps its own origin (its cookies and storage, and for the site's
+ * pages the bridge) unless that origin is the app's and the page is not of the configured site:
+ * with scripts and the app's origin together it could reach into the app and lift its sandbox.
+ */
+export function frameSandbox(url: string): string {
+  const origin = originOf(url);
+  const appOrigin = originOf(pageHref());
+  const ownOrigin = origin !== null && (origin !== appOrigin || isAllowedOrigin(origin));
+  return ownOrigin ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
+}

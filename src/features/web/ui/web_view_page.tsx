@@ -8,6 +8,7 @@ import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widg
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { WebViewDownloader } from '../controllers/web_view_downloader';
+import * as WebBridgePolicy from '../models/web_bridge_policy';
 import { isImageUrl } from '../utils/image_url';
 import { WebViewBridge } from './web_view_bridge';
 import { ZoomableImage } from './zoomable_image';
@@ -123,6 +124,7 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
         <iframe
           ref={frameRef}
           src={url}
+          sandbox={WebBridgePolicy.frameSandbox(url)}
           title={shownTitle || url}
           onLoad={onLoad}
           className="web-view-page__frame"

@@ -1,5 +1,7 @@
+import { definePalette } from '@/core/theme/app_theme';
+
 /** The lead workbench's own colours, beside the app theme. */
-export const ClueColors = {
+export const ClueColors = definePalette('--app-clue-color-', {
   scoreOrange: '#FF9718',
   cardDivider: '#F0F0F0',
   hintBackground: '#E8F4FD',
@@ -10,4 +12,4 @@ export const ClueColors = {
   clearButton: '#C8C9CC',
   searchField: '#F7F7F7',
   required: '#FF4D4F',
-} as const;
+} as const);

@@ -72,6 +72,7 @@ export const ContactSearchPage = observer(function ContactSearchPage({
               }}
               inputRef={inputRef}
               hintText="请输入联系方式"
+              label="联系方式"
               isCollapsed
               textInputAction="search"
               onSubmitted={(t) => {

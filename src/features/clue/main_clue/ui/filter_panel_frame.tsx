@@ -49,7 +49,9 @@ export function FilterPanelFrame({
         >
           <IonIcon icon={closeOutline} aria-hidden="true" className="filter-panel__close-icon" />
         </PressableButton>
-        <span className="filter-panel__title">筛选</span>
+        <span data-dialog-title className="filter-panel__title">
+          筛选
+        </span>
       </div>
       {top}
       <div className="filter-panel__body">{children}</div>

@@ -19,6 +19,13 @@ import { ClueAllocationView } from '../allocation/ui/clue_allocation_view';
 import { RecordClueView } from '../appointment/ui/record_clue_view';
 import { NoAllocationClueView } from '../pool/ui/no_allocation_clue_view';
 import { ReceptionView } from '../reception/ui/reception_view';
+// The workbench's palettes, written as CSS variables before its first paint: every view of the
+// workbench is drawn inside this page, and their stylesheets read them.
+import './clue_colors';
+import '../pool/ui/pool_colors';
+import '../reception/ui/reception_colors';
+import '../appointment/ui/appointment_colors';
+import '../allocation/ui/allocation_colors';
 import './main_clue_page.css';
 
 /** The view of each tab's component code, given that tab's model. */

@@ -29,6 +29,7 @@ export const SearchRecordCluePage = Object.assign(
     /** Opens the search over the whole screen; settles when it closes. */
     show(model: RecordClueListModel): Promise<void> {
       return DialogService.showCommonDialog(() => <SearchRecordCluePage model={model} />, {
+        label: '搜索预约记录',
         clickMaskDismiss: false,
       });
     },

@@ -6,6 +6,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { CardOpenButton } from '@/core/widgets/card_open_button';
 import type { MyClueItem } from '../../models/my_clue_item';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { ImageIcon } from '@/core/widgets/image_icon';
@@ -16,7 +17,6 @@ import {
   scoreText,
 } from '../models/my_clue_card_text';
 import './my_clue_item_widget.css';
-import { cardPressProps } from '@/core/widgets/card_press';
 
 export interface MyClueItemWidgetProps {
   row: IObservableValue<MyClueItem>;
@@ -60,74 +60,76 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
   const item = row.get();
   const follow = lastFollowContent(item);
   return (
-    <div
-      className="my-clue-card app-pressable"
-      data-lead-id={item.leadId ?? undefined}
-      onClick={() => onTap(item)}
-      {...cardPressProps(() => onTap(item), item.name ?? '线索')}
-    >
-      <div className="my-clue-card__head">
-        <span className="my-clue-card__name">{item.name ?? ''}</span>
-        <PressableButton
-          data-part="score"
-          className="my-clue-card__score"
-          onClick={(e) => {
-            e.stopPropagation();
-            openScoreDialog(row, model);
-          }}
-        >
-          {scoreText(item.score)}
-        </PressableButton>
-      </div>
-      <div className="my-clue-card__line">
-        <span className="my-clue-card__label">联系方式：</span>
-        <span className="my-clue-card__value my-clue-card__value--contact">{getMainPhoneNum(item)}</span>
-      </div>
-      <div className="my-clue-card__line">
-        <span className="my-clue-card__label">渠道来源：</span>
-        <span className="my-clue-card__value">{displayOrPlaceholder(item.channelType)}</span>
-      </div>
-      <div className="my-clue-card__line">
-        <span className="my-clue-card__label">渠道账户：</span>
-        <span className="my-clue-card__value">{displayOrPlaceholder(item.channelAccount)}</span>
-      </div>
-      {item.caseDetail ? (
-        <div className="my-clue-card__line">
-          <span className="my-clue-card__label">案情：</span>
-          <span className="my-clue-card__text">{item.caseDetail}</span>
+    <>
+      <CardOpenButton label={item.name || '线索'} onPress={() => onTap(item)} />
+      <div
+        className="my-clue-card app-pressable"
+        data-lead-id={item.leadId ?? undefined}
+        onClick={() => onTap(item)}
+      >
+        <div className="my-clue-card__head">
+          <span className="my-clue-card__name">{item.name ?? ''}</span>
+          <PressableButton
+            data-part="score"
+            className="my-clue-card__score"
+            onClick={(e) => {
+              e.stopPropagation();
+              openScoreDialog(row, model);
+            }}
+          >
+            {scoreText(item.score)}
+          </PressableButton>
         </div>
-      ) : null}
-      {follow !== null ? (
         <div className="my-clue-card__line">
-          <span className="my-clue-card__label">最近跟进：</span>
-          <span className="my-clue-card__text">{follow}</span>
+          <span className="my-clue-card__label">联系方式：</span>
+          <span className="my-clue-card__value my-clue-card__value--contact">{getMainPhoneNum(item)}</span>
         </div>
-      ) : null}
-      <div className="my-clue-card__divider" />
-      <div className="my-clue-card__actions">
-        <button
-          type="button"
-          className="my-clue-card__action my-clue-card__action--follow app-pressable"
-          onClick={(e) => {
-            e.stopPropagation();
-            model.openFollowUp(item, onFollowUpDone);
-          }}
-        >
-          <ImageIcon icon={create} size={dip(14)} color={AppColors.primary} />
-          写跟进
-        </button>
-        <button
-          type="button"
-          className="my-clue-card__action my-clue-card__action--call app-pressable"
-          onClick={(e) => {
-            e.stopPropagation();
-            confirmCall(item, model);
-          }}
-        >
-          <ImageIcon icon={call} size={dip(14)} color={AppColors.white} />
-          打电话
-        </button>
+        <div className="my-clue-card__line">
+          <span className="my-clue-card__label">渠道来源：</span>
+          <span className="my-clue-card__value">{displayOrPlaceholder(item.channelType)}</span>
+        </div>
+        <div className="my-clue-card__line">
+          <span className="my-clue-card__label">渠道账户：</span>
+          <span className="my-clue-card__value">{displayOrPlaceholder(item.channelAccount)}</span>
+        </div>
+        {item.caseDetail ? (
+          <div className="my-clue-card__line">
+            <span className="my-clue-card__label">案情：</span>
+            <span className="my-clue-card__text">{item.caseDetail}</span>
+          </div>
+        ) : null}
+        {follow !== null ? (
+          <div className="my-clue-card__line">
+            <span className="my-clue-card__label">最近跟进：</span>
+            <span className="my-clue-card__text">{follow}</span>
+          </div>
+        ) : null}
+        <div className="my-clue-card__divider" />
+        <div className="my-clue-card__actions">
+          <button
+            type="button"
+            className="my-clue-card__action my-clue-card__action--follow app-pressable"
+            onClick={(e) => {
+              e.stopPropagation();
+              model.openFollowUp(item, onFollowUpDone);
+            }}
+          >
+            <ImageIcon icon={create} size={dip(14)} color={AppColors.primary} />
+            写跟进
+          </button>
+          <button
+            type="button"
+            className="my-clue-card__action my-clue-card__action--call app-pressable"
+            onClick={(e) => {
+              e.stopPropagation();
+              confirmCall(item, model);
+            }}
+          >
+            <ImageIcon icon={call} size={dip(14)} color={AppColors.white} />
+            打电话
+          </button>
+        </div>
       </div>
-    </div>
+    </>
   );
 });

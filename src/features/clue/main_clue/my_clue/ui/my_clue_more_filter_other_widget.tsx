@@ -58,19 +58,27 @@ const OwnerBlock = observer(function OwnerBlock({ model }: { model: MyClueListMo
     <section aria-label="所属人" className="my-clue-filter-panel__owner">
       <div className="my-clue-filter-panel__owner-title">所属人</div>
       <div
-        role="button"
         data-part="owner-box"
         className="app-pressable my-clue-filter-panel__owner-box"
         onClick={() => void pickOwner(model)}
       >
+        {/* the box's own action for the keyboard, under the chips and their delete buttons */}
+        <PressableButton
+          className="my-clue-filter-panel__owner-pick"
+          aria-label={model.ownerDraftList.length === 0 ? '添加所属人' : '更换所属人'}
+        />
         {model.ownerDraftList.length === 0 ? (
-          <span className="my-clue-filter-panel__owner-add">
+          <span aria-hidden="true" className="my-clue-filter-panel__owner-add">
             <IonIcon icon={add} aria-hidden="true" className="my-clue-filter-panel__owner-add-icon" />
             添加所属人
           </span>
         ) : (
           model.ownerDraftList.map((o, i) => (
-            <span key={`${o.value}-${i}`} onClick={(e) => e.stopPropagation()}>
+            <span
+              key={`${o.value}-${i}`}
+              className="my-clue-filter-panel__owner-chip"
+              onClick={(e) => e.stopPropagation()}
+            >
               <CommonEditWidget
                 text={o.name}
                 showDelete

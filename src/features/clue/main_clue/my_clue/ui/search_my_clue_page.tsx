@@ -40,6 +40,7 @@ export const SearchMyCluePage = Object.assign(
     /** Opens the search over the whole screen; settles when it closes. */
     show(model: MyClueListModel): Promise<void> {
       return DialogService.showCommonDialog(() => <SearchMyCluePage model={model} />, {
+        label: '搜索我的线索',
         clickMaskDismiss: false,
       });
     },

@@ -30,6 +30,7 @@ export const SearchNoAllocationCluePage = Object.assign(
     /** Opens the search over the whole screen; settles when it closes. */
     show(model: NoAllocationModel): Promise<void> {
       return DialogService.showCommonDialog(() => <SearchNoAllocationCluePage model={model} />, {
+        label: '搜索待分配线索',
         clickMaskDismiss: false,
       });
     },

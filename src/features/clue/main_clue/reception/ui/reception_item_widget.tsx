@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { arrowUndoOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { CardOpenButton } from '@/core/widgets/card_open_button';
 import type { ReceptionModel } from '../controllers/reception_model';
 import type { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { receptionStateLabel } from '../models/reception_state_labels';
 import './reception_item_widget.css';
-import { cardPressProps } from '@/core/widgets/card_press';
 
 function Field({ label, value, primary }: { label: string; value: string; primary?: boolean }) {
   return (
@@ -77,53 +77,51 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
     </PressableButton>
   );
   return (
-    <div
-      className="reception-item"
-      data-lead-interview-id={text(item.leadInterviewId)}
-      onClick={onTap}
-      {...cardPressProps(onTap, item.leadName ?? '接待')}
-    >
-      <div className="reception-item__head">
-        <span className="reception-item__name">{item.leadName ?? ''}</span>
-        {item.state !== null && (
-          <span data-part="state" className="reception-item__state">
-            {receptionStateLabel(item.state)}
+    <>
+      <CardOpenButton label={item.leadName || '接待'} onPress={onTap} />
+      <div className="reception-item" data-lead-interview-id={text(item.leadInterviewId)} onClick={onTap}>
+        <div className="reception-item__head">
+          <span className="reception-item__name">{item.leadName ?? ''}</span>
+          {item.state !== null && (
+            <span data-part="state" className="reception-item__state">
+              {receptionStateLabel(item.state)}
+            </span>
+          )}
+        </div>
+        {/* the number is never cut: a sign-in time that does not fit goes to the next line */}
+        <div className="reception-item__line reception-item__line--wrap">
+          <span data-part="phone" className="reception-item__phone">
+            <Field label="联系电话" value={item.phone} primary />
           </span>
+          {item.signTime ? <Field label="签到时间" value={item.signTime} /> : null}
+        </div>
+        <div className="reception-item__line">
+          <span className="reception-item__cell">
+            <Field label="所属人" value={text(item.inviterName)} />
+          </span>
+          <span className="reception-item__cell">
+            <Field label="协作人" value={text(item.interviewName)} />
+          </span>
+        </div>
+        <div className="reception-item__line">
+          <Field label="预约时间" value={`${item.inviteTime ?? ''} ${text(item.appointmentTime)}`} />
+        </div>
+        <div className="reception-item__divider" />
+        <div className="reception-item__line">
+          <span className="reception-item__cell">
+            <Field label="推送来源" value={item.inviterFirmName ?? ''} />
+          </span>
+          <span className="reception-item__cell">
+            <Field label="面谈次数" value={text(item.signCount)} />
+          </span>
+        </div>
+        {(item.offersRevokeSign || item.offersSign) && (
+          <div className="reception-item__actions">
+            {item.offersRevokeSign && button('撤销签到', arrowUndoOutline, true, askRevoke)}
+            {item.offersSign && button('签到', checkmarkCircleOutline, false, askSign)}
+          </div>
         )}
       </div>
-      {/* the number is never cut: a sign-in time that does not fit goes to the next line */}
-      <div className="reception-item__line reception-item__line--wrap">
-        <span data-part="phone" className="reception-item__phone">
-          <Field label="联系电话" value={item.phone} primary />
-        </span>
-        {item.signTime ? <Field label="签到时间" value={item.signTime} /> : null}
-      </div>
-      <div className="reception-item__line">
-        <span className="reception-item__cell">
-          <Field label="所属人" value={text(item.inviterName)} />
-        </span>
-        <span className="reception-item__cell">
-          <Field label="协作人" value={text(item.interviewName)} />
-        </span>
-      </div>
-      <div className="reception-item__line">
-        <Field label="预约时间" value={`${item.inviteTime ?? ''} ${text(item.appointmentTime)}`} />
-      </div>
-      <div className="reception-item__divider" />
-      <div className="reception-item__line">
-        <span className="reception-item__cell">
-          <Field label="推送来源" value={item.inviterFirmName ?? ''} />
-        </span>
-        <span className="reception-item__cell">
-          <Field label="面谈次数" value={text(item.signCount)} />
-        </span>
-      </div>
-      {(item.offersRevokeSign || item.offersSign) && (
-        <div className="reception-item__actions">
-          {item.offersRevokeSign && button('撤销签到', arrowUndoOutline, true, askRevoke)}
-          {item.offersSign && button('签到', checkmarkCircleOutline, false, askSign)}
-        </div>
-      )}
-    </div>
+    </>
   );
 });

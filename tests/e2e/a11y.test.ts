@@ -1,0 +1,167 @@
+import { createRequire } from 'node:module';
+import type { Locator, Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+import { expect, test } from './fixtures';
+import { longPress, openLeadTab } from './leads_tabs';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** A control inside a control, and every rule about what takes focus and what names it. */
+const RULES = [
+  'nested-interactive',
+  'aria-dialog-name',
+  'aria-command-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-prohibited-attr',
+  'aria-allowed-role',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-hidden-focus',
+  'button-name',
+  'link-name',
+  'label',
+  'select-name',
+  'frame-title',
+  'role-img-alt',
+  'scrollable-region-focusable',
+  'focus-order-semantics',
+  'tabindex',
+];
+
+/** Runs the rules over the page as it stands; answers each violation with the nodes it names. */
+async function violations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate(
+    (rules) =>
+      (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResults> } }).axe.run(
+        document,
+        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
+      ),
+    RULES,
+  );
+  return results.violations.map(
+    (v) =>
+      `${v.id} (${v.nodes.length}): ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.target.join(' '))
+        .join(' | ')}`,
+  );
+}
+
+/** Presses `key` until `target` has the focus; fails after `max` presses. */
+async function tabTo(page: Page, target: Locator, key = 'Tab', max = 60): Promise<void> {
+  const handle = await target.elementHandle();
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(key);
+    if (await page.evaluate((el) => document.activeElement === el, handle)) return;
+  }
+  throw new Error(`${max} presses of Tab did not reach ${target.toString()}`);
+}
+
+const TABS: [string, string][] = [
+  ['我的线索', 'consultation/clue-resources'],
+  ['接待', 'reception/homepage'],
+  ['待分配线索', 'consultation/clues-allocated'],
+  ['预约记录', 'stageinterview/record'],
+  ['分配设置', 'consultation/tradeMainSwitchSetting'],
+];
+
+test.describe('reachable by keyboard and screen reader', () => {
+  for (const [tab, component] of TABS) {
+    test(`the home shell and the workbench tab "${tab}" pass the focus and name rules`, async ({
+      page,
+      backend,
+    }) => {
+      const panel = await openLeadTab(page, backend, tab, component);
+      await expect(panel.locator('.skeleton-card')).toHaveCount(0, { timeout: 10_000 });
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('a filter panel, its select sheet and the contact search pass them too', async ({ page, backend }) => {
+    const panel = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
+    await panel.locator('.my-clue-card').first().waitFor();
+    await panel.getByRole('button', { name: '筛选', exact: true }).click();
+    const filter = page.getByRole('dialog', { name: '筛选' });
+    await expect(filter).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await filter.locator('[data-part="contact-kind"]').getByRole('button').click();
+    const sheet = page.getByRole('listbox', { name: '选择联系方式' });
+    await expect(sheet.getByRole('option', { name: '电话' })).toHaveAttribute('aria-selected', 'true');
+    expect(await violations(page)).toEqual([]);
+    await sheet.getByRole('option', { name: '微信' }).click();
+    await filter.getByRole('button', { name: '关闭' }).click();
+
+    await panel.getByRole('button', { name: '请输入联系方式搜索' }).click();
+    await expect(page.getByRole('dialog', { name: '搜索我的线索' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '联系方式' })).toBeFocused();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('a pool card in batch mode says whether it is selected', async ({ page, backend }) => {
+    const panel = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
+    const card = panel.locator('.no-allocation-item').first();
+    await longPress(page, card);
+    const name = (await card.locator('[data-part="name"]').textContent()) ?? '';
+    const check = panel.getByRole('checkbox', { name }).first();
+    await expect(check).toHaveAttribute('aria-checked', 'false');
+    await card.click();
+    await expect(check).toHaveAttribute('aria-checked', 'true');
+    await check.focus();
+    await page.keyboard.press('Space');
+    await expect(check).toHaveAttribute('aria-checked', 'false');
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the bottom tabs and a filter box are reached and opened by the keyboard alone', async ({
+    page,
+    backend,
+  }) => {
+    const panel = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
+    await panel.locator('.my-clue-card').first().waitFor();
+    const bar = page.locator('.custom-bottom-navigation-bar');
+
+    // backwards from the workbench's top tabs, past the start of the page, to the bar at its end
+    await tabTo(page, bar.getByRole('tab', { name: '我的' }), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(panel).toBeHidden();
+    await page.keyboard.press('Shift+Tab');
+    await expect(bar.getByRole('tab', { name: '线索' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(bar.getByRole('tab', { name: '线索' })).toHaveAttribute('aria-selected', 'true');
+    await expect(panel).toBeVisible();
+
+    // a card opens from the keyboard too
+    const firstCard = panel.locator('.my-clue-card').first();
+    const leadId = await firstCard.getAttribute('data-lead-id');
+    await tabTo(page, panel.getByRole('button', { name: '筛选', exact: true }));
+    await page.keyboard.press('Enter');
+    const filter = page.getByRole('dialog', { name: '筛选' });
+    await expect(filter).toBeVisible();
+    const kindBox = filter.locator('[data-part="contact-kind"]').getByRole('button');
+    await tabTo(page, kindBox);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('listbox', { name: '选择联系方式' });
+    await expect(sheet).toBeVisible();
+    await tabTo(page, sheet.getByRole('option', { name: 'QQ' }));
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeHidden();
+    await expect(kindBox).toHaveText('QQ');
+    await tabTo(page, filter.getByRole('button', { name: '关闭' }));
+    await page.keyboard.press('Enter');
+    await expect(filter).toBeHidden();
+
+    await tabTo(
+      page,
+      panel.getByRole('button', { name: (await firstCard.locator('span').first().textContent()) ?? '' }),
+    );
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-route="/clue_detail"][data-ready="true"]')).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(leadId).not.toBeNull();
+  });
+});
