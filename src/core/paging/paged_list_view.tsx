@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -45,6 +53,12 @@ export interface PagedListViewProps {
   className?: string;
   /** Extra style of the scrolling content (CSS variables of the rows). */
   style?: CSSProperties;
+  /**
+   * Set when the list sits inside a page that owns the scroll area: that area's scroll element
+   * (null until the host has it). The list then draws no IonContent and no refresher of its own
+   * (the host's pull-to-refresh serves) and starts where it stands in that area.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 /**
@@ -69,18 +83,24 @@ export const PagedListView = observer(function PagedListView({
   overscan = 4,
   className,
   style,
+  scrollElement,
 }: PagedListViewProps) {
+  const embedded = scrollElement !== undefined;
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
+    if (embedded) return undefined;
     let alive = true;
     void contentRef.current?.getScrollElement().then((el) => {
-      if (alive) setScroller(el);
+      if (alive) setOwnScroller(el);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [embedded]);
+  const scroller = embedded ? scrollElement : ownScroller;
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const scrollMargin = useScrollMargin(embedded ? scroller : null, rowsRef);
 
   const loading = list.dataStatus === DataStatus.loading;
   const count = list.rows.length;
@@ -103,6 +123,7 @@ export const PagedListView = observer(function PagedListView({
       i < offset ? dip(120) : i === footerIndex ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight),
     overscan,
     getItemKey,
+    scrollMargin,
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly
     useFlushSync: false,
@@ -158,19 +179,19 @@ export const PagedListView = observer(function PagedListView({
     void onRefresh().finally(() => e.detail.complete());
   };
 
-  const scrollable = virtualizer.getTotalSize() > viewport;
+  const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
   const items = virtualizer.getVirtualItems();
-  return (
-    <IonContent
-      ref={contentRef}
-      className={className}
-      style={{ '--background': 'transparent', ...style } as CSSProperties}
-    >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+  const containerRef = virtualizer.containerRef;
+  const body = (
+    <>
       {total > 0 && (
-        <div ref={virtualizer.containerRef} style={{ position: 'relative', margin: `0 ${dip(inset)}px` }}>
+        <div
+          ref={(node) => {
+            rowsRef.current = node;
+            containerRef(node);
+          }}
+          style={{ position: 'relative', margin: `0 ${dip(inset)}px` }}
+        >
           {items.map((v) => (
             <div
               key={v.key}
@@ -217,6 +238,51 @@ export const PagedListView = observer(function PagedListView({
               />
             ))
           : null}
+    </>
+  );
+  if (embedded) {
+    return (
+      <div className={className} style={style}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <IonContent
+      ref={contentRef}
+      className={className}
+      style={{ '--background': 'transparent', ...style } as CSSProperties}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
     </IonContent>
   );
 });
+
+/**
+ * Where the rows start in the host's scroll area, so the virtualizer knows which rows are in
+ * view: measured after each render of the list (the rows in view changed, a scroll began or
+ * ended) and when the area changes size, never in a scroll event. Zero without a host.
+ */
+function useScrollMargin(
+  scroller: HTMLElement | null,
+  rowsRef: { readonly current: HTMLDivElement | null },
+): number {
+  const [margin, setMargin] = useState(0);
+  const measure = useCallback(() => {
+    const rows = rowsRef.current;
+    if (!scroller || !rows) return;
+    const top = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
+  }, [scroller, rowsRef]);
+  useLayoutEffect(measure);
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller, measure]);
+  return margin;
+}
