@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { action, makeObservable, observable } from 'mobx';
 import { AppLogger } from '@/core/services/app_logger';
+import { deleteEntry, put, registry } from '@/core/state/registry';
 
 const log = AppLogger.tag('RecordingPlayer');
 
@@ -141,17 +143,23 @@ export class RecordingPlayer {
   }
 }
 
-/** Every recording row plays through here: one recording at a time, none in the background. */
+/**
+ * Every recording row plays through here: one recording at a time, none in the background. One
+ * service for the app, in the registry's app scope: starting one recording stops the one that
+ * played, wherever its row is; another lead, tab or screen stops them all.
+ */
 export class RecordingPlayerService {
-  private static _instance: RecordingPlayerService | null = null;
-
   current: RecordingPlayer | null = null;
-  private pauseListenerAdded = false;
+  private pauseListener: Promise<PluginListenerHandle> | null = null;
 
   constructor(private readonly makeAudio: () => AudioLike = () => new Audio()) {}
 
+  /** The app's service, registered app-wide on first use. */
   static get instance(): RecordingPlayerService {
-    return (RecordingPlayerService._instance ??= new RecordingPlayerService());
+    return (
+      registry.tryFind(RecordingPlayerService) ??
+      put(RecordingPlayerService, new RecordingPlayerService(), { permanent: true })
+    );
   }
 
   create(url: string): RecordingPlayer {
@@ -171,17 +179,23 @@ export class RecordingPlayerService {
     this.current = null;
   }
 
-  private listenForPause(): void {
-    if (this.pauseListenerAdded) return;
-    this.pauseListenerAdded = true;
-    App.addListener('pause', () => this.stopAll()).catch((e: unknown) =>
-      log.w(`无法监听应用切到后台: ${String(e)}`),
-    );
+  /** The registry drops the service: nothing plays on and the app's pause is no longer heard. */
+  dispose(): void {
+    this.stopAll();
+    const listener = this.pauseListener;
+    this.pauseListener = null;
+    void listener?.then((l) => l.remove()).catch(() => undefined);
   }
 
-  /** Only for tests. */
+  private listenForPause(): void {
+    if (this.pauseListener) return;
+    this.pauseListener = App.addListener('pause', () => this.stopAll());
+    this.pauseListener.catch((e: unknown) => log.w(`无法监听应用切到后台: ${String(e)}`));
+  }
+
+  /** Only for tests: the app's service is `service` (a fresh one on the next use without). */
   static resetForTests(service: RecordingPlayerService | null = null): void {
-    RecordingPlayerService._instance?.stopAll();
-    RecordingPlayerService._instance = service;
+    deleteEntry(RecordingPlayerService);
+    if (service) put(RecordingPlayerService, service, { permanent: true });
   }
 }
