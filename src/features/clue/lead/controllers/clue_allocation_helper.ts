@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { SingleFlight } from '@/core/utils/single_flight';
+import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
@@ -14,7 +14,7 @@ const log = AppLogger.tag('ClueAllocationHelper');
 export const INVALID_MEMBER = '所选人员无效，请重新选择';
 
 // one allocation at a time, wherever it was started (the pool or the lead detail)
-const allocationFlight = new SingleFlight();
+const allocationWrite = new WriteAction();
 
 /** The questions the allocation asks the user; the views put in their own look. */
 export interface AllocationPrompts {
@@ -105,7 +105,7 @@ export class ClueAllocationHelper {
     repository: AllocationRepository,
     targetUserId: JsonId | null,
   ): Promise<void> {
-    await allocationFlight.run(async () => {
+    await allocationWrite.exclusive(async () => {
       const body: Record<string, unknown> = { leadIdList: leadIds.map(idToJson) };
       if (targetUserId !== null) body.targetUserId = idToJson(targetUserId);
       try {
@@ -117,6 +117,6 @@ export class ClueAllocationHelper {
         if (e instanceof ApiException && e.message) toastCentre(e.message);
         else log.w(`分配线索失败: ${String(e)}`);
       }
-    });
+    }, undefined);
   }
 }
