@@ -53,7 +53,7 @@ const single = (leadId: number) => ({
 });
 
 /** The lead page in view. */
-const lead = (detail: Locator) => detail.locator('.swiper-slide-active .cd-lead');
+const lead = (detail: Locator) => detail.locator('.cd-pager__slide--active .cd-lead');
 const position = (detail: Locator) => detail.locator('[data-part="position"] .cd-switch__box');
 const tab = (detail: Locator, name: string) => lead(detail).getByRole('tab', { name, exact: true });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });

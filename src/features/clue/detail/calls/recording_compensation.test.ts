@@ -1,9 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
-import { ClueDetailControllerModel } from '@/features/clue/detail/controllers/clue_detail_controller_model';
-import { ClueDetailRepository } from '@/features/clue/detail/repository/clue_detail_repository';
+import { SimRecordingCompensateResult } from '@/features/call_log/models/sim_recording_compensate';
 import { RecordingFinder, RecordingFinderWeb } from '@/platform/recording_finder';
-import { SimRecordingCompensateResult } from '../models/sim_recording_compensate';
+import { ClueDetailRepository } from '../repository/clue_detail_repository';
+import { CallsTabModel } from './calls_tab_model';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
@@ -38,9 +38,8 @@ beforeEach(async () => {
 
 describe('recording compensation against the development backend', () => {
   it('finds the phone recording of a call, uploads and reports it, and the call then plays it', async () => {
-    const repository = new ClueDetailRepository();
-    const model = new ClueDetailControllerModel(880001, repository);
-    await model.getCallListData();
+    const model = new CallsTabModel(880001, new ClueDetailRepository(), () => {});
+    await model.load();
     const record = model.callRecordList.find((r) => r.callUuid === 'call-880001-2')!;
     expect(model.shouldShowSimCompensateButton(record)).toBe(true);
     const stages: string[] = [];
@@ -58,8 +57,8 @@ describe('recording compensation against the development backend', () => {
   ])(
     'looks for the recording of %s: found %s',
     async (_what, change: { number?: string; dateShiftMs?: number }, hit) => {
-      const model = new ClueDetailControllerModel(880001, new ClueDetailRepository());
-      await model.getCallListData();
+      const model = new CallsTabModel(880001, new ClueDetailRepository(), () => {});
+      await model.load();
       const record = model.callRecordList.find((r) => r.callUuid === 'call-880001-2')!;
       const { files } = await RecordingFinder.plugin.listRecordings();
       expect(files.length).toBeGreaterThan(0);

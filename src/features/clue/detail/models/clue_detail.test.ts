@@ -178,9 +178,23 @@ describe('the tab records', () => {
     const a = InterviewItem.fromJson(json);
     expect(a.equals(InterviewItem.fromJson(json))).toBe(true);
     expect(a.equals(InterviewItem.fromJson({ ...json, leadCase: { caseDetail: '其他' } }))).toBe(false);
-    expect(a.caseDetailText).toBe('合同纠纷');
     expect(InterviewItem.table.keys).toHaveLength(72);
     expect(() => InterviewItem.fromJson({ state: '0' })).toThrow();
+  });
+
+  it.each([
+    ['its own text', '{"caseDetail": "离婚纠纷", "leadCase": {"caseDetail": "其他"}}', '离婚纠纷'],
+    ['its own number', '{"caseDetail": 12}', '12'],
+    [
+      "its case's text after an empty own",
+      '{"caseDetail": "", "leadCase": {"caseDetail": "合同纠纷"}}',
+      '合同纠纷',
+    ],
+    ["its case's number", '{"leadCase": {"caseDetail": 12.50}}', '12.50'],
+    ['nothing from a case without one', '{"leadCase": {"caseDetail": null}}', ''],
+    ['nothing from a case that is no object', '{"leadCase": "合同纠纷"}', ''],
+  ])("shows an interview's case text from %s", (_what, json, text) => {
+    expect(InterviewItem.fromJson(parseJson(json)).caseDetailText).toBe(text);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import {
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './detail_bottom_widget.css';
 
 export interface DetailBottomWidgetProps {
   onCall: () => void;
@@ -22,6 +24,8 @@ export interface DetailBottomWidgetProps {
   onEditMessage: () => void;
   onAllocate: () => void;
   showCall: boolean;
+  /** The call request is on its way: the call button takes no taps. */
+  calling: boolean;
   showBookInterview: boolean;
   showEditCase: boolean;
   allocationOnly: boolean;
@@ -39,13 +43,13 @@ function Item({
   arrow?: boolean;
 }) {
   return (
-    <button type="button" className="cd-bottom__item app-pressable" onClick={onTap}>
+    <PressableButton className="cd-bottom__item" onClick={onTap}>
       <IonIcon icon={icon} aria-hidden="true" className="cd-bottom__icon" />
       <span className="cd-bottom__label">
         {label}
         {arrow ? <IonIcon icon={chevronUp} aria-hidden="true" className="cd-bottom__arrow" /> : null}
       </span>
-    </button>
+    </PressableButton>
   );
 }
 
@@ -76,9 +80,14 @@ export const DetailBottomWidget = observer(function DetailBottomWidget(p: Detail
   return (
     <div className="cd-bottom" data-part="bottom-bar">
       {p.showCall ? (
-        <button type="button" className="cd-bottom__call app-pressable" aria-label="呼叫" onClick={p.onCall}>
+        <PressableButton
+          className="cd-bottom__call"
+          aria-label="呼叫"
+          disabled={p.calling}
+          onClick={p.onCall}
+        >
           <IonIcon icon={call} aria-hidden="true" />
-        </button>
+        </PressableButton>
       ) : null}
       {p.showBookInterview ? (
         <Item label="预约面谈" icon={calendarOutline} onTap={p.onBookInterview} />

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueDetailController } from '../../controllers/clue_detail_controller';
+import './switch_clue_widget.css';
 
 /** The app bar's pager: the position in the list and arrows to the neighbours. */
 export const SwitchClueWidget = observer(function SwitchClueWidget({
@@ -9,29 +11,21 @@ export const SwitchClueWidget = observer(function SwitchClueWidget({
 }: {
   controller: ClueDetailController;
 }) {
-  const index = controller.currentIndex;
-  const count = controller.controllerModels.length;
   return (
     <div className="cd-switch" data-part="position">
-      <button
-        type="button"
-        className="cd-switch__arrow app-pressable"
+      <PressableButton
+        className="cd-switch__arrow"
         aria-label="上一条"
         onClick={() => controller.showPrevious()}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
-      </button>
+      </PressableButton>
       <span className="cd-switch__box">
-        <span className="cd-switch__index">{index + 1}</span>/{count}
+        <span className="cd-switch__index">{controller.currentIndex + 1}</span>/{controller.pageCount}
       </span>
-      <button
-        type="button"
-        className="cd-switch__arrow app-pressable"
-        aria-label="下一条"
-        onClick={() => controller.showNext()}
-      >
+      <PressableButton className="cd-switch__arrow" aria-label="下一条" onClick={() => controller.showNext()}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
-      </button>
+      </PressableButton>
     </div>
   );
 });

@@ -1,0 +1,159 @@
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { RecordingPlayerService } from '@/core/services/recording_player_service';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import { ClueCallListWidget } from '../calls/ui/clue_call_list_widget';
+import { ClueCaseDetailWidget } from '../case_info/ui/clue_case_detail_widget';
+import type { ClueDetailController } from '../controllers/clue_detail_controller';
+import type { ClueDetailControllerModel } from '../controllers/clue_detail_controller_model';
+import { ClueDynamicListWidget } from '../dynamics/ui/clue_dynamic_list_widget';
+import { ClueInterviewListWidget } from '../interviews/ui/clue_interview_list_widget';
+import { ClueDetailBodyWidget } from './widgets/clue_detail_body_widget';
+import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
+import './lead_page.css';
+
+/**
+ * False until the frame after the first paint, then true in a transition: what is below the
+ * header is not drawn in the task that brings a lead in, and what then is drawn yields to input.
+ */
+function useAfterFirstPaint(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown;
+}
+
+/** The body of the tab chosen: its model's view once the tab was shown, a skeleton before. */
+const TabBody = observer(function TabBody({
+  model,
+  controller,
+  scroller,
+}: {
+  model: ClueDetailControllerModel;
+  controller: ClueDetailController;
+  scroller: HTMLElement | null;
+}) {
+  const skeleton = <SkeletonCard lines={5} />;
+  switch (model.currentTab) {
+    case 'case': {
+      const caseTab = model.tab('case');
+      return caseTab ? (
+        <ClueCaseDetailWidget
+          caseTab={caseTab}
+          caseAmountList={controller.caseAmountList}
+          causeOfActionList={controller.causeOfActionList}
+          onCreate={() => void model.editCase()}
+        />
+      ) : (
+        skeleton
+      );
+    }
+    case 'dynamics': {
+      const dynamics = model.tab('dynamics');
+      return dynamics ? <ClueDynamicListWidget dynamics={dynamics} /> : skeleton;
+    }
+    case 'calls': {
+      const calls = model.tab('calls');
+      return calls ? (
+        <ClueCallListWidget
+          calls={calls}
+          scrollElement={scroller}
+          convertSeconds={(s) => controller.convertSeconds(s)}
+        />
+      ) : (
+        skeleton
+      );
+    }
+    case 'interviews': {
+      const interviews = model.tab('interviews');
+      return interviews ? <ClueInterviewListWidget interviews={interviews} /> : skeleton;
+    }
+  }
+});
+
+/**
+ * One lead of the pager: the header, the pinned tab strip and the chosen tab, in a scroll area
+ * of its own with pull to refresh. Each tab keeps its own scroll offset: a tab shown again
+ * comes back where it was left, a tab shown the first time starts at its top.
+ */
+export const LeadPage = observer(function LeadPage({
+  model,
+  controller,
+}: {
+  model: ClueDetailControllerModel;
+  controller: ClueDetailController;
+}) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  // a mark where the tab strip starts: there it pins when the header scrolls away
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const offsets = useRef(new Map<number, number>());
+  const shown = useAfterFirstPaint();
+  const tab = model.currentTabIndex;
+
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const select = (index: number) => {
+    if (index === tab) return;
+    if (scroller) offsets.current.set(tab, scroller.scrollTop);
+    // switching tabs stops a recording that plays
+    RecordingPlayerService.instance.stopAll();
+    model.onTabChanged(index);
+  };
+
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    const el = scroller;
+    const strip = stripRef.current;
+    // only a change of tab moves the page
+    if (!el || !strip || shownTab.current === tab) return;
+    shownTab.current = tab;
+    const saved = offsets.current.get(tab);
+    // a new tab starts right under the pinned strip when the header was scrolled away
+    el.scrollTop = saved ?? Math.min(el.scrollTop, strip.offsetTop);
+  }, [tab, scroller]);
+
+  return (
+    <IonContent
+      ref={contentRef}
+      className={tab === 3 ? 'cd-lead cd-lead--grey' : 'cd-lead'}
+      data-lead-id={model.leadId === null ? undefined : String(model.leadId)}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: RefresherCustomEvent) =>
+          void model.refreshData().finally(() => e.detail.complete())
+        }
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {shown && model.clueDetail ? (
+        <ClueDetailBodyWidget model={model} controller={controller} />
+      ) : (
+        <div className="cd-header">
+          <SkeletonCard lines={6} />
+        </div>
+      )}
+      <div ref={stripRef} aria-hidden="true" />
+      <ClueTabHeaderWidget index={tab} onSelect={select} />
+      <div className="cd-lead__body" data-tab={tab}>
+        {shown ? (
+          <TabBody model={model} controller={controller} scroller={scroller} />
+        ) : (
+          <SkeletonCard lines={5} />
+        )}
+      </div>
+    </IonContent>
+  );
+});
