@@ -293,10 +293,15 @@ async function pageThrough(browser, base, preferences, ids, total, dir) {
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.on = true;
     });
-    const next = page.locator('.app-stack [data-route="/clue_detail"] button[aria-label="下一条"]');
+    // a tap where the arrow is, as a finger gives it: no actionability checks of the driver run
+    // in the page between the taps
+    const box = await page
+      .locator('.app-stack [data-route="/clue_detail"] button[aria-label="下一条"]')
+      .boundingBox();
+    if (!box) throw new Error('下一条 不在页面上');
     let paged = 0;
     for (let i = 1; i <= steps; i++) {
-      await next.click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await waitForPosition(page, START + 1 + i);
       paged = i;
     }

@@ -175,6 +175,7 @@ describe('paging between the leads of the source list', () => {
       expect(c.currentModel?.placeholder).toBeNull();
       pages[1].reply.resolve(page(ids(5, 200)));
       await flush();
+      await flush();
       expect([c.currentModel?.leadId, repo.getClueDetailData.mock.calls[0]?.[0]]).toEqual([202, 202]);
     },
   );
@@ -184,6 +185,7 @@ describe('paging between the leads of the source list', () => {
     const c = open({ currentIndex: 5, pageSize: 5, total: 12, leadIds: ids(5), ...list }, asRepository);
     expect(repo.getClueDetailData).not.toHaveBeenCalled();
     pages[0].reply.resolve(page(ids(5, 200)));
+    await flush();
     await flush();
     expect(c.currentModel?.leadId).toBe(200);
     expect(repo.getClueDetailData).toHaveBeenCalledWith(200, expect.anything());

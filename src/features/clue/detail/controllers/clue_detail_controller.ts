@@ -27,6 +27,7 @@ import { errorKind } from './error_kind';
 import { LazyList } from './lazy_list';
 import { LeadDictionaries } from './lead_dictionaries';
 import { READ_FAILED, tellableFailure } from './read_failure';
+import { whenIdle } from './when_idle';
 
 const log = AppLogger.tag('ClueDetail');
 
@@ -80,14 +81,6 @@ function sourceListOf(model: TransmitClueModel | null): SourceList {
     leadIds,
     queryParams,
   };
-}
-
-/** Runs `task` when the main thread has nothing else to do (soon, where there is no such hint). */
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 1500 });
-  else setTimeout(task, 50);
 }
 
 /**
@@ -236,7 +229,7 @@ export class ClueDetailController extends Controller {
     whenIdle(() => {
       if (this.isClosed || this.currentIndex !== index) return;
       for (const near of [index + 1, index - 1]) this.models.at(near)?.prepare();
-    });
+    }, 1500);
   }
 
   /**

@@ -114,6 +114,7 @@ export class ClueDetailControllerModel {
   private readonly peers: CompensationPeers | undefined;
   private readonly askId: (() => void) | undefined;
   private readonly onCaseTabShown: (() => void) | undefined;
+  private disposed = false;
 
   constructor(
     leadId: JsonId | null,
@@ -254,12 +255,18 @@ export class ClueDetailControllerModel {
 
   // ---- loading
 
-  /** The lead comes into view: its record is read every time, each tab once. */
+  /**
+   * The lead comes into view: its record is read every time, each tab once. The reads start in
+   * the task after the one that brought the lead in, which then only draws it.
+   */
   onInitData(): void {
     if (this.leadId === null) return;
-    runDetached(this.dictionaries.userTags.load(), 'ClueDetail');
-    if (!this.detail.isLoading) runDetached(this.detail.reload(), 'ClueDetail');
-    runDetached(this.showTab(this.currentTab), 'ClueDetail');
+    setTimeout(() => {
+      if (this.leadId === null || this.disposed) return;
+      runDetached(this.dictionaries.userTags.load(), 'ClueDetail');
+      if (!this.detail.isLoading) runDetached(this.detail.reload(), 'ClueDetail');
+      runDetached(this.showTab(this.currentTab), 'ClueDetail');
+    }, 0);
   }
 
   /** A neighbour of the lead in view, made ready before the user gets there: its record. */
@@ -529,6 +536,7 @@ export class ClueDetailControllerModel {
 
   /** The route goes away: replies still on their way are dropped. */
   dispose(): void {
+    this.disposed = true;
     this.detail.dispose();
     this.pools.dispose();
     this.tabs.dispose();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
@@ -100,6 +100,26 @@ const LeadBottomBar = observer(function LeadBottomBar({ model }: { model: ClueDe
   );
 });
 
+/** The floating button of the customer message; it reads the lead in view only when tapped. */
+const CustomerMessageButton = memo(function CustomerMessageButton({
+  controller,
+}: {
+  controller: ClueDetailController;
+}) {
+  return (
+    <PressableButton
+      className="cd-fab"
+      aria-label="客户留言"
+      onClick={() => {
+        const detail = controller.currentModel?.clueDetail;
+        if (detail) showCustomerMessage(detail);
+      }}
+    >
+      <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+    </PressableButton>
+  );
+});
+
 /** One position of the pager: its lead, drawn at once when in view and in idle time next to it. */
 const LeadPageAt = observer(function LeadPageAt({
   index,
@@ -114,7 +134,7 @@ const LeadPageAt = observer(function LeadPageAt({
   // a position's state is made only once it is drawn (or made ready in idle time)
   if (!drawn) return <div className="cd-lead-waiting" />;
   const model = controller.controllerModels[index];
-  return model ? <LeadPage model={model} controller={controller} /> : null;
+  return model ? <LeadPage model={model} controller={controller} drawnInView={active} /> : null;
 });
 
 /**
@@ -185,18 +205,7 @@ const LeadFrame = observer(function LeadFrame({
           <PermissionBanner controller={controller} />
           <div className="cd-pager">
             <LeadPager controller={controller} />
-            {!keyboardOpen ? (
-              <PressableButton
-                className="cd-fab"
-                aria-label="客户留言"
-                onClick={() => {
-                  const detail = controller.currentModel?.clueDetail;
-                  if (detail) showCustomerMessage(detail);
-                }}
-              >
-                <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-              </PressableButton>
-            ) : null}
+            {!keyboardOpen ? <CustomerMessageButton controller={controller} /> : null}
           </div>
           {current && !keyboardOpen ? <LeadBottomBar model={current} /> : null}
         </>

@@ -16,13 +16,15 @@ import './lead_page.css';
 /**
  * False until the frame after the first paint, then true in a transition: what is below the
  * header is not drawn in the task that brings a lead in, and what then is drawn yields to input.
+ * True from the start for a page drawn in idle time next to the one in view.
  */
-function useAfterFirstPaint(): boolean {
-  const [shown, setShown] = useState(false);
+function useAfterFirstPaint(atOnce: boolean): boolean {
+  const [shown, setShown] = useState(atOnce);
   useEffect(() => {
+    if (shown) return undefined;
     const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [shown]);
   return shown;
 }
 
@@ -82,16 +84,20 @@ const TabBody = observer(function TabBody({
 export const LeadPage = observer(function LeadPage({
   model,
   controller,
+  drawnInView,
 }: {
   model: ClueDetailControllerModel;
   controller: ClueDetailController;
+  /** The page is first drawn as the one in view (else in idle time, as a neighbour). */
+  drawnInView: boolean;
 }) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   // a mark where the tab strip starts: there it pins when the header scrolls away
   const stripRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const offsets = useRef(new Map<number, number>());
-  const shown = useAfterFirstPaint();
+  const [atOnce] = useState(!drawnInView);
+  const shown = useAfterFirstPaint(atOnce);
   const tab = model.currentTabIndex;
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from '../controllers/when_idle';
 import './lead_pager.css';
 
 /** How far a drag must go, as a share of the width, to turn the page. */
@@ -199,20 +200,6 @@ function useParked(near: readonly number[]): number[] {
     return whenIdle(() => startTransition(() => setParked([])));
   }, [parked]);
   return parked.filter((i) => !near.includes(i));
-}
-
-/** Runs `task` when the main thread is idle; answers the cancel. */
-function whenIdle(task: () => void): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, o?: object) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(task, { timeout: 1000 });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(task, 100);
-  return () => clearTimeout(timer);
 }
 
 /**

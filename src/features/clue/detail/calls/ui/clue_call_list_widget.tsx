@@ -158,6 +158,7 @@ export const ClueCallListWidget = observer(function ClueCallListWidget({
       renderRow={(i) => <CallRow r={rows[i]} previous={rows[i - 1]} first={i === 0} calls={calls} />}
       rowKey={(i) => rowKey(rows[i], i)}
       estimateRowHeight={78}
+      overscan={2}
       skeleton={
         <div className="call-list__skeleton">
           {[0, 1, 2, 3].map((i) => (

@@ -9,7 +9,10 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
+import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import './detail_bottom_widget.css';
 
@@ -44,10 +47,10 @@ function Item({
 }) {
   return (
     <PressableButton className="cd-bottom__item" onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" className="cd-bottom__icon" />
+      <ImageIcon icon={icon} size={dip(22)} color={AppColors.textMedium} />
       <span className="cd-bottom__label">
         {label}
-        {arrow ? <IonIcon icon={chevronUp} aria-hidden="true" className="cd-bottom__arrow" /> : null}
+        {arrow ? <ImageIcon icon={chevronUp} size={dip(10)} color={AppColors.textMedium} /> : null}
       </span>
     </PressableButton>
   );

@@ -5,12 +5,17 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueDetailController } from '../../controllers/clue_detail_controller';
 import './switch_clue_widget.css';
 
+/** The position in the list: the one part of the pager that follows the lead in view. */
+const Position = observer(function Position({ controller }: { controller: ClueDetailController }) {
+  return (
+    <span className="cd-switch__box">
+      <span className="cd-switch__index">{controller.currentIndex + 1}</span>/{controller.pageCount}
+    </span>
+  );
+});
+
 /** The app bar's pager: the position in the list and arrows to the neighbours. */
-export const SwitchClueWidget = observer(function SwitchClueWidget({
-  controller,
-}: {
-  controller: ClueDetailController;
-}) {
+export function SwitchClueWidget({ controller }: { controller: ClueDetailController }) {
   return (
     <div className="cd-switch" data-part="position">
       <PressableButton
@@ -20,12 +25,10 @@ export const SwitchClueWidget = observer(function SwitchClueWidget({
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </PressableButton>
-      <span className="cd-switch__box">
-        <span className="cd-switch__index">{controller.currentIndex + 1}</span>/{controller.pageCount}
-      </span>
+      <Position controller={controller} />
       <PressableButton className="cd-switch__arrow" aria-label="下一条" onClick={() => controller.showNext()}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </PressableButton>
     </div>
   );
-});
+}
