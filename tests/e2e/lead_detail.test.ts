@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { openLeadTab } from './leads_tabs';
 
 type Lumora = {
   navigator: {
@@ -24,16 +25,10 @@ const BEYOND_THE_LIST = {
   queryParams: { pageNum: 1, pageSize: 5, dataScope: 1 },
 };
 
-/** Signs 张伟 in and opens my leads; answers their cards. */
+/** Signs 张伟 in and taps 我的线索 of the leads tab; answers the list's cards once five are shown. */
 async function openMyLeads(page: Page, backend: Backend): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page
-    .getByRole('button', { name: '线索' })
-    .or(page.getByText('线索', { exact: true }))
-    .first()
-    .click();
-  const cards = page.locator('.my-clue-view .my-clue-card');
+  const panel = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
+  const cards = panel.locator('.my-clue-card');
   await expect(cards.nth(4)).toBeVisible({ timeout: 10_000 });
   return cards;
 }
@@ -56,6 +51,21 @@ async function openDetail(page: Page, backend: Backend, transmit: Record<string,
   const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
   await expect(detail).toBeVisible();
   return detail;
+}
+
+/** Signs 张伟 in and opens a lead from an app link, with only the home shell below it. */
+async function openByLink(page: Page, backend: Backend, leadId: number): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate(async (url) => {
+    const cap = (
+      window as unknown as {
+        Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
+      }
+    ).Capacitor;
+    await cap.Plugins.App.notifyListeners('appUrlOpen', { url });
+  }, `lumo://clue_detail?leadId=${leadId}`);
+  return page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
 }
 
 const single = (leadId: number) => ({
@@ -196,17 +206,7 @@ test.describe('the lead detail: header and paging', () => {
   });
 
   test('a lead link opens the lead alone at 1/1', async ({ page, backend }) => {
-    await backend.signIn(page, TEST_USERS.oneFirm);
-    await gotoApp(page, undefined, { expectRoute: '/home' });
-    await page.evaluate(async () => {
-      const cap = (
-        window as unknown as {
-          Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
-        }
-      ).Capacitor;
-      await cap.Plugins.App.notifyListeners('appUrlOpen', { url: 'lumo://clue_detail?leadId=880001' });
-    });
-    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    const detail = await openByLink(page, backend, 880001);
     await expect(position(detail)).toHaveText('1/1');
     await detail.getByRole('button', { name: '下一条' }).click();
     await expect(position(detail)).toHaveText('1/1');
@@ -271,17 +271,7 @@ test.describe('the lead detail opened from a link', () => {
     page,
     backend,
   }) => {
-    await backend.signIn(page, TEST_USERS.oneFirm);
-    await gotoApp(page, undefined, { expectRoute: '/home' });
-    await page.evaluate(async () => {
-      const cap = (
-        window as unknown as {
-          Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
-        }
-      ).Capacitor;
-      await cap.Plugins.App.notifyListeners('appUrlOpen', { url: 'lumo://clue_detail?leadId=880001' });
-    });
-    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    const detail = await openByLink(page, backend, 880001);
     await lead(detail).locator('[data-part="score"]').click();
     await page.getByRole('radiogroup', { name: '评分' }).getByRole('button', { name: '5星' }).click();
     await page.locator('.common-widget-dialog').getByRole('button', { name: '确认' }).click();

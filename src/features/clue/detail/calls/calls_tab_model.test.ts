@@ -10,17 +10,11 @@ import {
 } from '@/features/call_log/models/sim_recording_compensate';
 import { CallRecordItem } from '../models/call_record_item';
 import { buildCallKey, CallsTabModel, type CallRequests, type CompensationPeers } from './calls_tab_model';
+import { deferred } from '../testing/deferred';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
 }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const ok = new DataResponse(null, 200, '操作成功');
 const calls = (n: number, from = 1, lastPage = false) =>

@@ -11,6 +11,7 @@ import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { ClueDetailController } from './clue_detail_controller';
+import { deferred, flush, type Deferred } from '../testing/deferred';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: {
@@ -20,18 +21,6 @@ vi.mock('@/core/services/dialog_service', () => ({
     dismissDialog: vi.fn(),
   },
 }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(v: T): void;
-  reject(e: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const page = (ids: (number | null)[]) =>
   new RowsResponse(
@@ -65,8 +54,6 @@ function fakeRepository() {
   };
   return { repo, pages, asRepository: repo as unknown as ClueDetailRepository };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function open(fields: ConstructorParameters<typeof TransmitClueModel>[0], repo: ClueDetailRepository) {
   const controller = new ClueDetailController({ transmit_clue_model: new TransmitClueModel(fields) }, repo);

@@ -9,6 +9,7 @@ import { ClueCaseInfo } from '../models/clue_case_info';
 import { ClueDetail } from '../models/clue_detail';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { ClueDetailControllerModel } from './clue_detail_controller_model';
+import { deferred, flush } from '../testing/deferred';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: {
@@ -23,14 +24,6 @@ vi.mock('@/core/services/user_service', () => ({
   UserService: { ensureRegistered: () => ({ userId: 3001 }) },
 }));
 const toast = vi.mocked(DialogService.showToast);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const ok = new DataResponse(null, 200, '操作成功');
 const lead = (json: Record<string, unknown> = {}) => ClueDetail.fromJson({ leadId: 1, ...json });

@@ -12,23 +12,11 @@ import { ClueCaseInfo } from '../models/clue_case_info';
 import { ClueDynamicItem } from '../models/clue_dynamic_item';
 import { InterviewItem } from '../models/interview_item';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
+import { deferred, flush, type Deferred } from '../testing/deferred';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
 }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(v: T): void;
-  reject(e: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /**
  * The repository behind a tab: its main read waits until the test answers it; the tab's other

@@ -2,10 +2,9 @@ import { action, computed, makeObservable } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { ApiException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
-import type { DataStatus } from '@/core/state/data_status';
-import type { TabModel } from '@/core/state/tab_model';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { told } from '../controllers/read_failure';
+import { SingleReadTab } from '../controllers/single_read_tab';
 import type { ClueDynamicItem } from '../models/clue_dynamic_item';
 import { DYNAMIC_GROUPS } from '../models/dynamic_groups';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
@@ -27,8 +26,7 @@ function dynamicChips(): LabelTextModel[] {
  * chosen chip stays chosen across a reload, so it filters the new entries too. A failed reload
  * keeps what is shown and is told through `onFailure`.
  */
-export class DynamicsTabModel implements TabModel {
-  readonly read: SingleRead<readonly ClueDynamicItem[]>;
+export class DynamicsTabModel extends SingleReadTab<readonly ClueDynamicItem[]> {
   readonly dynamicFilterList: readonly LabelTextModel[] = dynamicChips();
 
   constructor(
@@ -36,28 +34,22 @@ export class DynamicsTabModel implements TabModel {
     requests: Pick<ClueDetailRepository, 'getDynamicListData'>,
     onFailure: (error: unknown) => void,
   ) {
-    this.read = new SingleRead<readonly ClueDynamicItem[]>({
-      read: async (signal) => {
-        const reply = await told(
-          requests.getDynamicListData({ leadId: idToJson(leadId), type: 0 }, { signal }),
-        );
-        // no reply body is no answer; a reply without rows leaves the entries as they were
-        if (!reply) throw new ApiException(-1, null);
-        return reply.rows ?? this.read.value ?? [];
-      },
-      onFailure: (error, kept) => {
-        if (kept) onFailure(error);
-      },
-    });
+    super(
+      (tab) =>
+        new SingleRead<readonly ClueDynamicItem[]>({
+          read: async (signal) => {
+            const query = { leadId: idToJson(leadId), type: 0 };
+            const reply = await told(requests.getDynamicListData(query, { signal }));
+            // no reply body is no answer; a reply without rows leaves the entries as they were
+            if (!reply) throw new ApiException(-1, null);
+            return reply.rows ?? tab.read.value ?? [];
+          },
+          onFailure: (error, kept) => {
+            if (kept) onFailure(error);
+          },
+        }),
+    );
     makeObservable(this, { dynamicList: computed, onClickDynamic: action });
-  }
-
-  get status(): DataStatus {
-    return this.read.status;
-  }
-
-  get errorMessage(): string {
-    return this.read.errorMessage;
   }
 
   /** Every entry read, in the reply's order. */
@@ -76,17 +68,5 @@ export class DynamicsTabModel implements TabModel {
 
   onClickDynamic(chip: LabelTextModel): void {
     for (const c of this.dynamicFilterList) c.setSelected(c === chip);
-  }
-
-  load(options?: { force?: boolean }): Promise<void> {
-    return this.read.load(options);
-  }
-
-  reload(): Promise<void> {
-    return this.read.reload();
-  }
-
-  dispose(): void {
-    this.read.dispose();
   }
 }

@@ -7,7 +7,6 @@ import { DataStatus } from '@/core/state/data_status';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { SimRecordingCompensateDialog } from '@/features/call_log/ui/sim_recording_compensate_dialog';
-import { monthHeaderText, rowTimeText, showsMonthHeader } from '../../models/month_header';
 import type { CallRecordItem } from '../../models/call_record_item';
 import { EmptyRecordWidget } from '../../ui/widgets/empty_record_widget';
 import { TimelineRow } from '../../ui/widgets/timeline_row';
@@ -73,25 +72,20 @@ const CompensateButton = observer(function CompensateButton({
   );
 });
 
-const CallRow = observer(function CallRow({
-  r,
-  previous,
-  first,
-  calls,
-}: {
+/** One call: a month opens only between two calls that both have their time. */
+const CallRow = observer(function CallRow(p: {
   r: CallRecordItem;
-  previous: CallRecordItem | undefined;
-  first: boolean;
+  previous?: CallRecordItem;
   calls: CallsTabModel;
 }) {
-  const opens = showsMonthHeader(previous?.callTime, r.callTime, { afterUntimed: false }, first);
+  const { r, calls } = p;
   return (
     <TimelineRow
       part="call"
-      month={opens ? monthHeaderText(r.callTime) : null}
+      time={r.callTime}
+      previousTime={p.previous && p.previous.callTime}
       icon={directionIcon(r)}
       user={r.createBy ?? ''}
-      time={rowTimeText(r.callTime)}
     >
       <div className="call-row__line">
         <div className="call-row__content">
@@ -155,7 +149,7 @@ export const ClueCallListWidget = observer(function ClueCallListWidget({
       list={calls.pages}
       scrollElement={scrollElement}
       header={<CallStatisticsWidget calls={calls} convertSeconds={convertSeconds} />}
-      renderRow={(i) => <CallRow r={rows[i]} previous={rows[i - 1]} first={i === 0} calls={calls} />}
+      renderRow={(i) => <CallRow r={rows[i]} previous={rows[i - 1]} calls={calls} />}
       rowKey={(i) => rowKey(rows[i], i)}
       estimateRowHeight={78}
       overscan={2}

@@ -16,7 +16,6 @@ import { DynamicDialItemWidget } from '../../calls/ui/dynamic_dial_item_widget';
 import { DynamicRefuseItemWidget } from '../../calls/ui/dynamic_refuse_item_widget';
 import type { ClueDynamicItem } from '../../models/clue_dynamic_item';
 import { dynamicGroupOf } from '../../models/dynamic_groups';
-import { monthHeaderText, rowTimeText, showsMonthHeader } from '../../models/month_header';
 import { AttachmentsPreview } from '../../ui/widgets/attachments_preview';
 import { EmptyRecordWidget } from '../../ui/widgets/empty_record_widget';
 import { TimelineRow } from '../../ui/widgets/timeline_row';
@@ -104,25 +103,23 @@ function Content({ item }: { item: ClueDynamicItem }) {
   }
 }
 
+/** One log entry: an entry after one without a time opens a month. */
 const DynamicListItemWidget = observer(function DynamicListItemWidget({
   item,
   previous,
-  first,
 }: {
   item: ClueDynamicItem;
   previous: ClueDynamicItem | undefined;
-  first: boolean;
 }) {
   const files = item.businessDetail?.lawAliOssDirFiles ?? null;
-  // a log entry after one without a time opens a month
-  const opens = showsMonthHeader(previous?.createTime, item.createTime, { afterUntimed: true }, first);
   return (
     <TimelineRow
       part="dynamic"
-      month={opens ? monthHeaderText(item.createTime) : null}
+      time={item.createTime}
+      previousTime={previous === undefined ? undefined : previous.createTime}
+      afterUntimed
       icon={iconOf(item)}
       user={item.operatorUserName ?? ''}
-      time={rowTimeText(item.createTime)}
     >
       <div className="dynamic-row__box">
         <Content item={item} />
@@ -164,9 +161,7 @@ export const ClueDynamicListWidget = observer(function ClueDynamicListWidget({
         {() => {
           const rows = dynamics.dynamicList;
           if (rows.length === 0) return <EmptyRecordWidget />;
-          return rows.map((item, i) => (
-            <DynamicListItemWidget key={i} item={item} previous={rows[i - 1]} first={i === 0} />
-          ));
+          return rows.map((item, i) => <DynamicListItemWidget key={i} item={item} previous={rows[i - 1]} />);
         }}
       </LoadStateView>
     </div>

@@ -60,14 +60,16 @@ function Stars({ score }: { score: number }) {
   );
 }
 
+interface AppointmentTipProps {
+  interview: LawLeadInterview;
+  model: ClueDetailControllerModel;
+}
+
 /** The active booking: its time, 签到 while it may be signed now, and 取消. */
 const AppointmentTipWidget = observer(function AppointmentTipWidget({
   interview,
   model,
-}: {
-  interview: LawLeadInterview;
-  model: ClueDetailControllerModel;
-}) {
+}: AppointmentTipProps) {
   const id = interview.leadInterviewId;
   return (
     <div className="cd-appointment">
