@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { action, makeObservable, observable } from 'mobx';
 import { AppLogger } from '@/core/services/app_logger';
-import { deleteEntry, put, registry } from '@/core/state/registry';
+import { put, registry } from '@/core/state/registry';
 
 const log = AppLogger.tag('RecordingPlayer');
 
@@ -234,11 +234,5 @@ export class RecordingPlayerService {
     if (this.pauseListener) return;
     this.pauseListener = App.addListener('pause', () => this.stopAll());
     this.pauseListener.catch((e: unknown) => log.w(`无法监听应用切到后台: ${String(e)}`));
-  }
-
-  /** Only for tests: the app's service is `service` (a fresh one on the next use without). */
-  static resetForTests(service: RecordingPlayerService | null = null): void {
-    deleteEntry(RecordingPlayerService);
-    if (service) put(RecordingPlayerService, service, { permanent: true });
   }
 }
