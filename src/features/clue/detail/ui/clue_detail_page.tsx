@@ -134,7 +134,7 @@ const LeadPageAt = observer(function LeadPageAt({
   // a position's state is made only once it is drawn (or made ready in idle time)
   if (!drawn) return <div className="cd-lead-waiting" />;
   const model = controller.controllerModels[index];
-  return model ? <LeadPage model={model} controller={controller} drawnInView={active} /> : null;
+  return model ? <LeadPage model={model} controller={controller} active={active} /> : null;
 });
 
 /**

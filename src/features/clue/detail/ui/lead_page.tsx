@@ -11,21 +11,38 @@ import { ClueDynamicListWidget } from '../dynamics/ui/clue_dynamic_list_widget';
 import { ClueInterviewListWidget } from '../interviews/ui/clue_interview_list_widget';
 import { ClueDetailBodyWidget } from './widgets/clue_detail_body_widget';
 import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
+import { whenIdle } from '../controllers/when_idle';
 import './lead_page.css';
 
 /**
- * False until the frame after the first paint, then true in a transition: what is below the
- * header is not drawn in the task that brings a lead in, and what then is drawn yields to input.
- * True from the start for a page drawn in idle time next to the one in view.
+ * False until the body below the header may be drawn, then true in a transition (its render
+ * yields to input): for the page in view, in the frame after the first paint, so the task that
+ * brings the lead in draws only its header; for a neighbour, in idle time after its header, so
+ * making it ready is two small steps, not one large one.
  */
-function useAfterFirstPaint(atOnce: boolean): boolean {
-  const [shown, setShown] = useState(atOnce);
+function useBodyDrawn(inView: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (shown) return undefined;
-    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    if (drawn) return undefined;
+    const draw = () => startTransition(() => setDrawn(true));
+    if (!inView) return whenIdle(draw);
+    const frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, [shown]);
-  return shown;
+  }, [drawn, inView]);
+  return drawn;
+}
+
+/**
+ * Whether the page has its pull-to-refresh: from the first idle moment after it came into view
+ * on. A neighbour needs none, and the refresher's parts are drawn apart from the turn of a page.
+ */
+function useRefresherWhenInView(active: boolean): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (mounted || !active) return undefined;
+    return whenIdle(() => setMounted(true), 300);
+  }, [active, mounted]);
+  return mounted;
 }
 
 /** The body of the tab chosen: its model's view once the tab was shown, a skeleton before. */
@@ -84,20 +101,21 @@ const TabBody = observer(function TabBody({
 export const LeadPage = observer(function LeadPage({
   model,
   controller,
-  drawnInView,
+  active,
 }: {
   model: ClueDetailControllerModel;
   controller: ClueDetailController;
-  /** The page is first drawn as the one in view (else in idle time, as a neighbour). */
-  drawnInView: boolean;
+  /** The page is the one in view (a neighbour is drawn in idle time, out of sight). */
+  active: boolean;
 }) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   // a mark where the tab strip starts: there it pins when the header scrolls away
   const stripRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const offsets = useRef(new Map<number, number>());
-  const [atOnce] = useState(!drawnInView);
-  const shown = useAfterFirstPaint(atOnce);
+  const [firstInView] = useState(active);
+  const shown = useBodyDrawn(firstInView);
+  const refreshable = useRefresherWhenInView(active);
   const tab = model.currentTabIndex;
 
   useEffect(() => {
@@ -136,15 +154,17 @@ export const LeadPage = observer(function LeadPage({
       className={tab === 3 ? 'cd-lead cd-lead--grey' : 'cd-lead'}
       data-lead-id={model.leadId === null ? undefined : String(model.leadId)}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e: RefresherCustomEvent) =>
-          void model.refreshData().finally(() => e.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {shown && model.clueDetail ? (
+      {refreshable ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e: RefresherCustomEvent) =>
+            void model.refreshData().finally(() => e.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {(shown || !firstInView) && model.clueDetail ? (
         <ClueDetailBodyWidget model={model} controller={controller} />
       ) : (
         <div className="cd-header">

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
@@ -56,6 +57,11 @@ function Item({
   );
 }
 
+/** The round call icon: it never changes, so it is drawn once for the bar. */
+const CallIcon = memo(function CallIcon() {
+  return <IonIcon icon={call} aria-hidden="true" />;
+});
+
 /** The lead's actions: call, book, follow up, and the 编辑 and 更多 sheets. */
 export const DetailBottomWidget = observer(function DetailBottomWidget(p: DetailBottomWidgetProps) {
   const openEdit = () => {
@@ -89,7 +95,7 @@ export const DetailBottomWidget = observer(function DetailBottomWidget(p: Detail
           disabled={p.calling}
           onClick={p.onCall}
         >
-          <IonIcon icon={call} aria-hidden="true" />
+          <CallIcon />
         </PressableButton>
       ) : null}
       {p.showBookInterview ? (
