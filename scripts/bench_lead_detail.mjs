@@ -7,7 +7,13 @@
 // recording bytes fetched before any play. A benchmark, not a test: it exits 0 unless the page
 // cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --leads N.
+// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --leads N,
+// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
+// run, one after the other, and printed side by side), --rounds N (with --compare: each build N
+// times, in the order A B B A …, and the medians side by side).
+//
+// The page is driven by CSS selectors, not by role: a role query computes the page's
+// accessibility tree in the page's own main thread, which the figures would count as the app's.
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +23,7 @@ import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
+import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -32,10 +39,17 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     leads: { type: 'string', default: '50' },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
   },
 });
 const steps = Math.max(1, Number.parseInt(values.leads ?? '50', 10) || 50);
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
+
+/** The lead page in view, in this build's pager or in the pager of a build before it. */
+const ACTIVE = '.cd-pager__slide--active, .swiper-slide-active';
 
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
@@ -61,50 +75,109 @@ async function leadIds(base, token, count) {
 }
 
 async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
-  const server = buildServer({ distDir });
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const executablePath = await prepareBench({ build: !!values.build, dirs });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  // A B, then B A, …: a slow phase of the machine falls on both sides
+  /** @type {string[]} */
+  const order = [];
+  for (let r = 0; r < rounds; r++) order.push(...(r % 2 ? [...dirs].reverse() : dirs));
+  /** @type {Map<string, Record<string, any>[]>} */
+  const runs = new Map(dirs.map((d) => [d, []]));
+  try {
+    for (const dir of order) runs.get(dir)?.push(await measure(browser, dir));
+  } finally {
+    await browser.close();
+  }
+  const results = dirs.map((dir) => medianResults(runs.get(dir) ?? []));
+  for (const [i, dir] of dirs.entries()) {
+    banner(`result (${dir})`);
+    report(results[i]);
+  }
+  if (results.length === 2) {
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    const [before, after] = results;
+    const row = (/** @type {string} */ label, /** @type {(r: Record<string, any>) => string} */ pick) =>
+      console.log(`  ${label.padEnd(26)}${pick(before).padStart(14)}${pick(after).padStart(14)}`);
+    console.log(`  ${''.padEnd(26)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    for (const total of [10_000, 1_000]) {
+      row(`列表 ${total} 最长任务`, (r) => `${r[total].longest.toFixed(1)} ms`);
+      row(`列表 ${total} 超过 50 ms 的任务`, (r) => String(r[total].tasksOver));
+      row(`列表 ${total} 超过 50 ms 的帧`, (r) => share(r[total]));
+    }
+    row('200 条通话 最长任务', (r) => `${r.calls.longest.toFixed(1)} ms`);
+    row('200 条通话 超过 50 ms 的帧', (r) => share(r.calls));
+    row('播放前取到的录音', (r) => kb(r.calls.recordingBytes));
+  }
+}
+
+/** @param {{framesOver: number, frames: number}} f */
+const share = (f) =>
+  `${f.framesOver}/${f.frames} (${((f.framesOver / Math.max(1, f.frames)) * 100).toFixed(1)} %)`;
+
+/** One build's figures: paging lists of 10 000 and 1 000, and the long call list. @param {import('playwright-core').Browser} browser @param {string} dir */
+async function measure(browser, dir) {
+  const server = buildServer({ distDir: dir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     const preferences = await signedInPreferences(base, SESSION, USER, { firmId: BIG_FIRM_ID });
     const ids = await leadIds(base, /** @type {any} */ (preferences.user_token).token, START + PAGE_SIZE);
     /** @type {Record<string, any>} */
     const results = {};
     for (const total of [10_000, 1_000]) {
-      results[total] = await pageThrough(browser, base, preferences, ids, total);
+      results[total] = await pageThrough(browser, base, preferences, ids, total, dir);
     }
-    results.calls = await loadCalls(browser, base, preferences);
-
-    banner('result');
-    for (const total of [10_000, 1_000]) {
-      const r = results[total];
-      console.log(
-        `  列表 ${total}：最长任务 ${r.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的任务 ${r.tasksOver} 个，` +
-          `超过 ${LONG_FRAME_MS} ms 的帧 ${r.framesOver}/${r.frames}`,
-      );
-      console.log(
-        `    JS 堆：第一条后 ${mb(r.heapFirst)}，${r.paged} 条后 ${mb(r.heapAfter)}（增长 ${mb(r.heapAfter - r.heapFirst)}）`,
-      );
-    }
-    const c = results.calls;
-    console.log(
-      `  200 条通话：${c.rows} 行，最长任务 ${c.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}`,
-    );
-    console.log(`    播放前取到的录音 ${kb(c.recordingBytes)}（${c.recordingRequests} 个请求）`);
-    const ok =
-      [10_000, 1_000].every(
-        (t) =>
-          results[t].longest <= LONG_FRAME_MS && results[t].heapAfter - results[t].heapFirst <= HEAP_TARGET,
-      ) && c.recordingBytes < RECORDING_TARGET;
-    console.log(
-      `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，50 条后堆增长不超过 10 MB，播放前录音不到 1 MB —— ${ok ? '达标' : '未达标'}`,
-    );
+    results.calls = await loadCalls(browser, base, preferences, dir);
+    return results;
   } finally {
-    await browser.close();
     await server.close();
   }
+}
+
+/** Each figure's median over the runs of one build. @param {Record<string, any>[]} list */
+function medianResults(list) {
+  if (list.length === 1) return list[0];
+  /** @type {Record<string, any>} */
+  const out = {};
+  for (const part of [10_000, 1_000, 'calls']) {
+    const runsOf = list.map((r) => r[part]);
+    out[part] = Object.fromEntries(
+      Object.keys(runsOf[0]).map((k) => [k, median(runsOf.map((r) => /** @type {number} */ (r[k])))]),
+    );
+  }
+  return out;
+}
+
+/** @param {Record<string, any>} results */
+function report(results) {
+  for (const total of [10_000, 1_000]) {
+    const r = results[total];
+    console.log(
+      `  列表 ${total}：最长任务 ${r.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的任务 ${r.tasksOver} 个，` +
+        `超过 ${LONG_FRAME_MS} ms 的帧 ${share(r)}`,
+    );
+    console.log(
+      `    JS 堆：第一条后 ${mb(r.heapFirst)}，${r.paged} 条后 ${mb(r.heapAfter)}（增长 ${mb(r.heapAfter - r.heapFirst)}）`,
+    );
+  }
+  const c = results.calls;
+  console.log(
+    `  200 条通话：${c.rows ? '到底' : '未到底'}（页面中 ${c.domRows} 行），最长任务 ${c.longest.toFixed(1)} ms，` +
+      `超过 ${LONG_FRAME_MS} ms 的帧 ${share(c)}`,
+  );
+  console.log(`    播放前取到的录音 ${kb(c.recordingBytes)}（${c.recordingRequests} 个请求）`);
+  const ok =
+    [10_000, 1_000].every(
+      (t) =>
+        results[t].longest <= LONG_FRAME_MS && results[t].heapAfter - results[t].heapFirst <= HEAP_TARGET,
+    ) &&
+    c.longest <= LONG_FRAME_MS &&
+    c.recordingBytes < RECORDING_TARGET;
+  console.log(
+    `  目标：翻页和滚动通话时无超过 ${LONG_FRAME_MS} ms 的任务，50 条后堆增长不超过 10 MB，播放前录音不到 1 MB —— ${ok ? '达标' : '未达标'}`,
+  );
 }
 
 /**
@@ -143,7 +216,9 @@ async function waitForPosition(page, n, timeout = 30_000) {
         const root = document.querySelector('.app-stack [data-route="/clue_detail"]');
         const shown = () =>
           root?.querySelector('.cd-switch__index')?.textContent === String(n) &&
-          root.querySelector('.swiper-slide-active [data-part="header"]') !== null;
+          root.querySelector(
+            '.cd-pager__slide--active [data-part="header"], .swiper-slide-active [data-part="header"]',
+          ) !== null;
         if (shown()) return done(true);
         const observer = new MutationObserver(() => {
           if (!shown()) return;
@@ -195,12 +270,13 @@ async function figures(page) {
  * Position 500 of a list of `total`, 50 on by the arrows and 50 back by swipes.
  * @param {import('playwright-core').Browser} browser @param {string} base
  * @param {Record<string, unknown>} preferences @param {number[]} ids @param {number} total
+ * @param {string} dir
  */
-async function pageThrough(browser, base, preferences, ids, total) {
+async function pageThrough(browser, base, preferences, ids, total, dir) {
   const { context, page, cdp } = await openApp(browser, base, preferences);
   try {
     banner(
-      `lead detail: position ${START + 1} of ${total}, ${steps} leads each way, CPU ${CPU_SLOWDOWN}x slower`,
+      `lead detail: position ${START + 1} of ${total}, ${steps} leads each way, CPU ${CPU_SLOWDOWN}x slower (${dir})`,
     );
     await pushDetail(page, {
       currentIndex: START,
@@ -217,12 +293,15 @@ async function pageThrough(browser, base, preferences, ids, total) {
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.on = true;
     });
-    const next = page
-      .locator('.app-stack [data-route="/clue_detail"]')
-      .getByRole('button', { name: '下一条' });
+    // a tap where the arrow is, as a finger gives it: no actionability checks of the driver run
+    // in the page between the taps
+    const box = await page
+      .locator('.app-stack [data-route="/clue_detail"] button[aria-label="下一条"]')
+      .boundingBox();
+    if (!box) throw new Error('下一条 不在页面上');
     let paged = 0;
     for (let i = 1; i <= steps; i++) {
-      await next.click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await waitForPosition(page, START + 1 + i);
       paged = i;
     }
@@ -254,11 +333,12 @@ async function pageThrough(browser, base, preferences, ids, total) {
 /**
  * The lead with 200 calls: its call tab loaded to the end, and the recording bytes fetched meanwhile.
  * @param {import('playwright-core').Browser} browser @param {string} base @param {Record<string, unknown>} preferences
+ * @param {string} dir
  */
-async function loadCalls(browser, base, preferences) {
+async function loadCalls(browser, base, preferences, dir) {
   const { context, page, cdp } = await openApp(browser, base, preferences);
   try {
-    banner(`lead ${BENCH_CALLS_LEAD_ID}: its 200 calls, CPU ${CPU_SLOWDOWN}x slower`);
+    banner(`lead ${BENCH_CALLS_LEAD_ID}: its 200 calls, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
     await cdp.send('Network.enable');
     /** @type {Map<string, string>} */
     const urls = new Map();
@@ -283,22 +363,31 @@ async function loadCalls(browser, base, preferences) {
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.on = true;
     });
-    const leadPage = page.locator('.app-stack [data-route="/clue_detail"] .swiper-slide-active .cd-lead');
-    await leadPage.getByRole('tab', { name: '通话记录', exact: true }).click();
-    const rows = leadPage.locator('[data-part="call"]');
-    await rows.first().waitFor({ timeout: 30_000 });
+    const leadPage = page.locator(`.app-stack [data-route="/clue_detail"] :is(${ACTIVE}) .cd-lead`);
+    await leadPage.locator('[role="tab"]', { hasText: '通话记录' }).click();
+    await leadPage.locator('[data-part="call"]').first().waitFor({ timeout: 30_000 });
+    // scrolled to the end until the footer says there is no more (the rows in the page are only
+    // those in view where the list is virtualised)
+    const end = leadPage.getByText('没有更多数据了');
     const deadline = Date.now() + 240_000;
-    while ((await rows.count()) < 200 && Date.now() < deadline) {
+    while (!(await end.isVisible()) && Date.now() < deadline) {
       await leadPage.evaluate(async (el) => {
         const s = await /** @type {any} */ (el).getScrollElement();
         s.scrollTop = s.scrollHeight;
       });
       await page.waitForTimeout(200);
     }
+    const reachedEnd = await end.isVisible();
     // let the last rows read their recordings' metadata
     await page.waitForTimeout(2000);
-    const count = await rows.count();
-    return { ...(await figures(page)), rows: count, recordingBytes, recordingRequests };
+    const domRows = await leadPage.locator('[data-part="call"]').count();
+    return {
+      ...(await figures(page)),
+      rows: reachedEnd ? 1 : 0,
+      domRows,
+      recordingBytes,
+      recordingRequests,
+    };
   } finally {
     await context.close();
   }

@@ -140,6 +140,67 @@ const phoneOf = (lead) =>
       '',
   );
 
+// ----- files -----
+
+const FILE_TYPES = /** @type {Record<string, string>} */ ({
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+});
+
+/** The object-storage bucket of the production environment, where the leads' files are. */
+const FILE_BUCKET = 'lawfirm-case-prod';
+
+/** The extension of a file name, lower case; "jpg" when it has none we serve. @param {string} name */
+const extOf = (name) => {
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase() ?? '';
+  return ext in FILE_TYPES ? ext : 'jpg';
+};
+
+/**
+ * A stored file of a lead as the backend hands it out: the object-storage record (bucket,
+ * endPoint, fileName, nickName, ossUrl, fileType) with its id and size. Older rows keep their
+ * address under `fileUrl`, or a path of this server; either becomes a file this server serves.
+ * @param {any} file @param {number} leadId @param {string} origin
+ */
+export function fileRecord(file, leadId, origin) {
+  const id = file.ossDirFileId;
+  const nickName = String(file.nickName ?? file.fileName ?? `${id}.jpg`);
+  const ext = extOf(nickName);
+  const given = typeof file.ossUrl === 'string' ? file.ossUrl : '';
+  const ossUrl =
+    /^https?:\/\//.test(given) && !given.includes('oss.example.com')
+      ? given
+      : `${origin}/lead-files/${leadId}/${id}.${ext}`;
+  return {
+    ossDirFileId: id,
+    bucket: file.bucket ?? FILE_BUCKET,
+    endPoint: file.endPoint ?? new URL(origin).host,
+    fileName: file.objectName ?? `law_lead_source_info/${leadId}/${id}.${ext}`,
+    nickName,
+    ossUrl,
+    fileType: file.fileType ?? FILE_TYPES[ext],
+    size: file.size ?? leadFile(`${leadId}/${id}.${ext}`).length,
+  };
+}
+
+/** The bytes of a served lead file: a small picture, or a one-page PDF. @param {string} name */
+function leadFile(name) {
+  if (name.endsWith('.pdf')) {
+    return Buffer.from(
+      '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+        '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 120]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+    );
+  }
+  const hue = seedOf(name) % 360;
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">` +
+      `<rect width="240" height="180" fill="hsl(${hue},55%,82%)"/>` +
+      `<rect x="30" y="30" width="180" height="120" rx="8" fill="hsl(${hue},45%,64%)"/></svg>`,
+  );
+}
+
 // ----- calls -----
 
 /** How many calls a lead has: its detail data, else a few by its id. */
@@ -217,7 +278,15 @@ function callByUuid(state, uuid, /** @type {string} */ origin, /** @type {Date} 
 
 /** Two months of a lead's log, every group of the dynamics chips and entries of no group. */
 const FULL_LOG = [
-  [3, '写跟进', '已电话沟通，客户意向较强，约定周末来所面谈。', 0, '16:30:00'],
+  [
+    3,
+    '写跟进',
+    '已电话沟通，客户意向较强，约定周末来所面谈。',
+    0,
+    '16:30:00',
+    null,
+    ['聊天记录.jpg', '解除通知.pdf'],
+  ],
   [21, '外呼客户', 'SIM通话 - 呼出 - 63s', 1, '10:12:40', { callType: 1, recordDuration: 63 }],
   [21, '外呼客户', 'SIM通话 - 呼出未接通 - 0s', 1, '09:58:02', { callType: 1, recordDuration: 0 }],
   [4, '预约面谈', '预约面谈：孙立新 09:00-10:00', 2, '15:20:00'],
@@ -228,7 +297,7 @@ const FULL_LOG = [
   [26, '成案', '已签约：劳动争议代理', 12, '17:10:00'],
   [5, '跟进记录', '客户需要和家人商量，下周回访。', 15, '18:02:00'],
   [18, '线索转移', '由 李娜 转移给 张伟', 20, '10:00:00'],
-  [27, '编辑案情', '补充了工资流水和解除通知', 24, '11:30:00'],
+  [27, '编辑案情', '补充了工资流水和解除通知', 24, '11:30:00', null, ['工资流水.png']],
   [15, '取消预约', '客户临时有事，取消面谈', 28, '09:00:00'],
   [6, '线索分配', '系统分配给 张伟', 33, '08:30:00'],
   [2, '编辑信息', '修改了客户姓名', 36, '16:45:00'],
@@ -245,27 +314,35 @@ const SHORT_LOG = [FULL_LOG[0], FULL_LOG[3], FULL_LOG[13], FULL_LOG[19]];
 function dynamicsOf(lead, extras, origin, now) {
   const kind = extras.dynamics ?? (lead.leadId % 4 === 0 ? 'none' : 'short');
   const template = kind === 'full' ? FULL_LOG : kind === 'short' ? SHORT_LOG : [];
-  const generated = template.map(([type, name, content, days, clock, call], i) => ({
-    operatorUserName: lead.ownerName ?? '系统',
-    operatorTime: null,
-    createTime: `${dayText(-Number(days), now)} ${clock}`,
-    operatorTypeName: name,
-    operatorContentDetail: content,
-    operatorType: type,
-    businessId: lead.leadId * 100 + i,
-    businessDetail: call
-      ? {
-          id: lead.leadId * 100 + i,
-          callType: /** @type {any} */ (call).callType,
-          recordUrl:
-            /** @type {any} */ (call).recordDuration > 0
-              ? `${origin}/recordings/${lead.leadId}/log-${i}.wav`
-              : null,
-          recordDuration: /** @type {any} */ (call).recordDuration,
-          lawAliOssDirFiles: [],
-        }
-      : null,
-  }));
+  const generated = template.map(([type, name, content, days, clock, call, files], i) => {
+    const id = lead.leadId * 100 + i;
+    const attached = /** @type {string[] | undefined} */ (files ?? undefined)?.map((nickName, k) =>
+      fileRecord({ ossDirFileId: id * 10 + k, nickName }, lead.leadId, origin),
+    );
+    return {
+      operatorUserName: lead.ownerName ?? '系统',
+      operatorTime: null,
+      createTime: `${dayText(-Number(days), now)} ${clock}`,
+      operatorTypeName: name,
+      operatorContentDetail: content,
+      operatorType: type,
+      businessId: id,
+      businessDetail: call
+        ? {
+            id,
+            callType: /** @type {any} */ (call).callType,
+            recordUrl:
+              /** @type {any} */ (call).recordDuration > 0
+                ? `${origin}/recordings/${lead.leadId}/log-${i}.wav`
+                : null,
+            recordDuration: /** @type {any} */ (call).recordDuration,
+            lawAliOssDirFiles: [],
+          }
+        : attached
+          ? { id, callType: null, recordUrl: null, recordDuration: null, lawAliOssDirFiles: attached }
+          : null,
+    };
+  });
   return [...(extras.logs ?? []), ...generated];
 }
 
@@ -496,6 +573,7 @@ function detailRecord(
   /** @type {number} */ userId,
   /** @type {number} */ firmId,
   /** @type {Date} */ now,
+  /** @type {string} */ origin,
 ) {
   const { lead } = f;
   const extras = extrasOf(state, lead.leadId);
@@ -563,7 +641,9 @@ function detailRecord(
     lawLeadCaseDelList: [],
     sourceInfoContentList: (messages ?? []).map((/** @type {any} */ m) => ({
       sourceInfoContent: m.sourceInfoContent ?? null,
-      ossDirFileList: m.ossDirFileList ?? [],
+      ossDirFileList: (m.ossDirFileList ?? []).map((/** @type {any} */ file) =>
+        fileRecord(file, lead.leadId, origin),
+      ),
       leadSourceInfoId: m.leadSourceInfoId,
     })),
   };
@@ -687,7 +767,10 @@ export function register(app, ctx) {
     const r = leadOf(req, req.params.id);
     if (r.refusal) return r.refusal;
     const user = me(req);
-    return ctx.ok(detailRecord(ctx.state(req), r.found, user.userId, user.firmId, new Date()), '查询成功');
+    return ctx.ok(
+      detailRecord(ctx.state(req), r.found, user.userId, user.firmId, new Date(), originOf(req)),
+      '查询成功',
+    );
   });
 
   app.get('/law/lead/v2/:id', async (/** @type {any} */ req) => {
@@ -982,6 +1065,18 @@ export function registerRoot(root, ctx) {
       Buffer.from(file.base64, 'base64'),
       AUDIO_TYPES[ext] ?? 'application/octet-stream',
     );
+  });
+
+  // the leads' stored files (message and log attachments)
+  root.get('/lead-files/:leadId/:name', async (/** @type {any} */ req, /** @type {any} */ reply) => {
+    const { leadId, name } = req.params;
+    const m = /^([1-9]\d{0,15})\.(jpg|jpeg|png|pdf)$/.exec(String(name));
+    if (!ID_TEXT.test(leadId) || !m) return reply.code(404).send(ctx.fail(404, '文件不存在'));
+    const type = m[2] === 'pdf' ? 'application/pdf' : 'image/svg+xml';
+    return reply
+      .header('content-type', type)
+      .header('cache-control', 'no-cache')
+      .send(leadFile(`${leadId}/${name}`));
   });
 
   root.get('/recordings/:leadId/:name', async (/** @type {any} */ req, /** @type {any} */ reply) => {

@@ -161,6 +161,38 @@ describe('lead detail reads', () => {
     expect(rows.some((e) => e.operatorType === null)).toBe(true);
   });
 
+  it.each([
+    ["an own lead's messages", '/law/lead/v2/leadDetails/880001', (r) => r.data.sourceInfoContentList],
+    ["a pool lead's messages", '/law/lead/v2/leadDetails/770001', (r) => r.data.sourceInfoContentList],
+    [
+      'the log',
+      '/law/lead/getLeadLogs?leadId=880001&type=0',
+      (r) => r.rows.map((e) => ({ ossDirFileList: e.businessDetail?.lawAliOssDirFiles ?? [] })),
+    ],
+  ])('hands out the files of %s as stored-file records this server serves', async (_what, url, entries) => {
+    const sid = fresh();
+    const files = entries(await get(sid, url)).flatMap((m) => m.ossDirFileList);
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) {
+      expect(Object.keys(f)).toEqual([
+        'ossDirFileId',
+        'bucket',
+        'endPoint',
+        'fileName',
+        'nickName',
+        'ossUrl',
+        'fileType',
+        'size',
+      ]);
+      expect(f).toMatchObject({
+        ossDirFileId: expect.any(Number),
+        fileType: expect.stringMatching(/^(image|application)\//),
+      });
+      const served = await raw(sid, 'GET', new URL(f.ossUrl).pathname);
+      expect([served.statusCode, served.rawPayload.length]).toEqual([200, f.size]);
+    }
+  });
+
   it('pages 45 calls by 20 to the end, with playable recordings and one call without', async () => {
     const sid = fresh();
     const page = (n) => get(sid, `/law/lead/getCallRecordForLead?leadId=880001&pageNum=${n}&pageSize=20`);

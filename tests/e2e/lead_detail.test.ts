@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { openLeadTab } from './leads_tabs';
 
 type Lumora = {
   navigator: {
@@ -14,15 +15,23 @@ type Lumora = {
   };
 };
 
-/** My leads as a list of twelve would open them: 880004 third. */
-const TWELVE = {
-  currentIndex: 2,
+/** A list that said it held 60 leads, opened at its 56th: my leads hold fewer, so none is there. */
+const BEYOND_THE_LIST = {
+  currentIndex: 55,
   pageSize: 5,
-  total: 12,
+  total: 60,
   listPath: null,
   leadIds: [880001, 880002, 880004, 880003, 880008],
   queryParams: { pageNum: 1, pageSize: 5, dataScope: 1 },
 };
+
+/** Signs 张伟 in and taps 我的线索 of the leads tab; answers the list's cards once five are shown. */
+async function openMyLeads(page: Page, backend: Backend): Promise<Locator> {
+  const panel = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
+  const cards = panel.locator('.my-clue-card');
+  await expect(cards.nth(4)).toBeVisible({ timeout: 10_000 });
+  return cards;
+}
 
 /** Opens the lead detail over the current page as a list opens it. */
 async function pushDetail(page: Page, transmit: Record<string, unknown>): Promise<void> {
@@ -44,6 +53,21 @@ async function openDetail(page: Page, backend: Backend, transmit: Record<string,
   return detail;
 }
 
+/** Signs 张伟 in and opens a lead from an app link, with only the home shell below it. */
+async function openByLink(page: Page, backend: Backend, leadId: number): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate(async (url) => {
+    const cap = (
+      window as unknown as {
+        Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
+      }
+    ).Capacitor;
+    await cap.Plugins.App.notifyListeners('appUrlOpen', { url });
+  }, `lumo://clue_detail?leadId=${leadId}`);
+  return page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+}
+
 const single = (leadId: number) => ({
   currentIndex: 0,
   pageSize: 1,
@@ -53,7 +77,31 @@ const single = (leadId: number) => ({
 });
 
 /** The lead page in view. */
-const lead = (detail: Locator) => detail.locator('.swiper-slide-active .cd-lead');
+const lead = (detail: Locator) => detail.locator('.cd-pager__slide--active .cd-lead');
+
+/** How many calls the call tab holds once its end is in view: the list keeps only the rows in view in the page. */
+const callsHeld = (detail: Locator) =>
+  lead(detail).evaluate((el) =>
+    Math.max(
+      0,
+      ...[...el.querySelectorAll('[data-index]')]
+        .filter((n) => n.querySelector('[data-part="call"]'))
+        .map((n) => Number(n.getAttribute('data-index'))),
+    ),
+  );
+
+/** Scrolls the lead in view to the end of its page. */
+const toBottom = (detail: Locator) =>
+  lead(detail).evaluate(async (el) => {
+    const s = await (el as HTMLIonContentElement).getScrollElement();
+    s.scrollTop = s.scrollHeight;
+  });
+
+/** Taps the element `times` times in one go, faster than any finger and before any overlay. */
+const tapRapidly = (target: Locator, times: number) =>
+  target.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
 const position = (detail: Locator) => detail.locator('[data-part="position"] .cd-switch__box');
 const tab = (detail: Locator, name: string) => lead(detail).getByRole('tab', { name, exact: true });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -67,48 +115,98 @@ async function setScore(backend: Backend, leadId: number, score: number) {
 }
 
 test.describe('the lead detail: header and paging', () => {
-  test('the third of twelve opens at 3/12; the arrows page and each lead keeps its tab', async ({
+  test('the third of my leads opens at 3/N; a swipe and the arrows page, each lead keeps its tab', async ({
     page,
     backend,
   }) => {
     await setScore(backend, 880004, 3.7);
-    const detail = await openDetail(page, backend, TWELVE);
-    await expect(position(detail)).toHaveText('3/12');
+    const cards = await openMyLeads(page, backend);
+    const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-lead-id')));
+    const list = (await backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' })).at(-1)!;
+    await cards.nth(2).click();
+    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    await expect(position(detail)).toHaveText(/^3\/\d+$/);
+    const total = Number((await position(detail).textContent())!.split('/')[1]);
+    expect(total).toBeGreaterThan(5);
+    await expect(lead(detail)).toHaveAttribute('data-lead-id', ids[2]!);
     const header = lead(detail).locator('[data-part="header"]');
-    await expect(header).toContainText('3分');
-    await expect(header.locator('.cd-info', { hasText: '渠道来源' })).toContainText('_');
+    await expect(header.locator('.cd-info', { hasText: '渠道来源' })).toBeVisible();
     await expect(header.locator('.cd-info__main')).toHaveText('主');
 
     await tab(detail, '通话记录').click();
     await expect(tab(detail, '通话记录')).toHaveAttribute('aria-selected', 'true');
-    await detail.getByRole('button', { name: '下一条' }).click();
-    await expect(position(detail)).toHaveText('4/12');
-    await expect(lead(detail)).toHaveAttribute('data-lead-id', '880003');
+    // a finger drags the lead to the left: the next one
+    await page.mouse.move(320, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 502, { steps: 6 });
+    await page.mouse.move(40, 505, { steps: 6 });
+    await page.mouse.up();
+    await expect(position(detail)).toHaveText(`4/${total}`);
+    await expect(lead(detail)).toHaveAttribute('data-lead-id', ids[3]!);
     await expect(tab(detail, '案情信息')).toHaveAttribute('aria-selected', 'true');
+    await detail.getByRole('button', { name: '下一条' }).click();
+    await expect(position(detail)).toHaveText(`5/${total}`);
+    await expect(lead(detail)).toHaveAttribute('data-lead-id', ids[4]!);
     await detail.getByRole('button', { name: '上一条' }).click();
-    await expect(position(detail)).toHaveText('3/12');
-    await expect(lead(detail)).toHaveAttribute('data-lead-id', '880004');
+    await detail.getByRole('button', { name: '上一条' }).click();
+    await expect(position(detail)).toHaveText(`3/${total}`);
+    await expect(lead(detail)).toHaveAttribute('data-lead-id', ids[2]!);
     await expect(tab(detail, '通话记录')).toHaveAttribute('aria-selected', 'true');
 
-    // the ids of the second page arrive for the positions behind the opener's five
-    const pages = (await backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' })).map((r) =>
-      new URLSearchParams(r.query).get('pageNum'),
-    );
-    expect(pages).toContain('2');
+    // the ids of the second page arrive from the list's own query
+    await expect
+      .poll(async () =>
+        (await backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' })).map((r) =>
+          new URLSearchParams(r.query).get('pageNum'),
+        ),
+      )
+      .toContain('2');
+    const second = (await backend.requests({ path: '/law/leadCustom/getLeadList', method: 'GET' })).at(-1)!;
+    const without = (q: string) => {
+      const p = new URLSearchParams(q);
+      p.delete('pageNum');
+      return p.toString();
+    };
+    expect(without(second.query)).toBe(without(list.query));
+  });
+
+  test('a lead of 3分 shows three filled stars and two outlined ones', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880004));
+    const stars = lead(detail).locator('[data-part="header"] .cd-star');
+    await expect(stars).toHaveCount(5);
+    await expect(lead(detail).locator('.cd-score-text')).toHaveText('3分');
+    expect(await stars.evaluateAll((els) => els.map((e) => e.getAttribute('data-fill')))).toEqual([
+      '1',
+      '1',
+      '1',
+      '0',
+      '0',
+    ]);
+    // how much of an icon's square its picture covers: an outline star covers far less than a filled one
+    const coverage = await stars.nth(4).evaluate(async (star) => {
+      const cover = async (el: Element) => {
+        const url = /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)![1];
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = c.height = 64;
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0, 64, 64);
+        const px = g.getImageData(0, 0, 64, 64).data;
+        let on = 0;
+        for (let i = 3; i < px.length; i += 4) if (px[i] > 128) on++;
+        return on / (64 * 64);
+      };
+      const icons = star.querySelectorAll('.image-icon');
+      return { outline: await cover(icons[0]), filled: await cover(icons[1]) };
+    });
+    expect(coverage.filled).toBeGreaterThan(0.3);
+    expect(coverage.outline).toBeLessThan(coverage.filled * 0.6);
   });
 
   test('a lead link opens the lead alone at 1/1', async ({ page, backend }) => {
-    await backend.signIn(page, TEST_USERS.oneFirm);
-    await gotoApp(page, undefined, { expectRoute: '/home' });
-    await page.evaluate(async () => {
-      const cap = (
-        window as unknown as {
-          Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
-        }
-      ).Capacitor;
-      await cap.Plugins.App.notifyListeners('appUrlOpen', { url: 'lumo://clue_detail?leadId=880001' });
-    });
-    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    const detail = await openByLink(page, backend, 880001);
     await expect(position(detail)).toHaveText('1/1');
     await detail.getByRole('button', { name: '下一条' }).click();
     await expect(position(detail)).toHaveText('1/1');
@@ -168,6 +266,23 @@ test.describe('the lead detail: header and paging', () => {
   });
 });
 
+test.describe('the lead detail opened from a link', () => {
+  test("saves its score with no workbench below it, and reads none of the workbench's lists", async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openByLink(page, backend, 880001);
+    await lead(detail).locator('[data-part="score"]').click();
+    await page.getByRole('radiogroup', { name: '评分' }).getByRole('button', { name: '5星' }).click();
+    await page.locator('.common-widget-dialog').getByRole('button', { name: '确认' }).click();
+    const sent = await backend.waitForRequest({ path: '/law/lead/editLead', method: 'PUT' });
+    expect(sent.body).toMatchObject({ leadId: 880001, score: 5 });
+    await expect(lead(detail).locator('.cd-score-text')).toHaveText('5分');
+    await expect(page.locator('.common-widget-dialog')).toHaveCount(0);
+    expect(await backend.requests({ path: '/law/leadCustom/getLeadList' })).toHaveLength(0);
+  });
+});
+
 test.describe('the lead detail: tabs', () => {
   test('the case tab: create with the right to edit, refusal without it', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, single(880002));
@@ -217,16 +332,19 @@ test.describe('the lead detail: tabs', () => {
     const detail = await openDetail(page, backend, single(880001));
     await tab(detail, '通话记录').click();
     const calls = lead(detail).locator('[data-part="call"]');
-    await expect(calls).toHaveCount(20);
+    await expect(calls.first()).toBeVisible();
+    // only the calls in view are in the page
+    expect(await calls.count()).toBeLessThan(20);
     for (let i = 0; i < 10 && !(await lead(detail).getByText('没有更多数据了').isVisible()); i++) {
-      await lead(detail).evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
-        s.scrollTop = s.scrollHeight;
-      });
+      await toBottom(detail);
       await page.waitForTimeout(300);
     }
     await expect(lead(detail).getByText('没有更多数据了')).toBeVisible();
-    await expect(calls).toHaveCount(45);
+    await expect.poll(() => callsHeld(detail)).toBe(45);
+    await lead(detail).evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      s.scrollTop = 0;
+    });
 
     const plays = lead(detail).getByRole('button', { name: '播放' });
     await plays.nth(0).click();
@@ -237,6 +355,7 @@ test.describe('the lead detail: tabs', () => {
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
     await expect(toast(page, '下载完成: ')).toBeVisible();
 
+    await expect(lead(detail).getByRole('button', { name: '找不到录音？' }).first()).toBeVisible();
     await lead(detail).getByRole('button', { name: '找不到录音？' }).first().click();
     const dialog = page.getByRole('dialog', { name: '找不到录音？' });
     await dialog.getByRole('button', { name: '开始补偿' }).click();
@@ -315,6 +434,28 @@ test.describe('the lead detail: actions', () => {
   });
 });
 
+test.describe('the lead detail: quick taps', () => {
+  test('twenty quick taps on 签到 send one sign-in', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    const sign = lead(detail).getByRole('button', { name: '签到' });
+    await expect(sign).toBeVisible();
+    await tapRapidly(sign, 20);
+    await expect(toast(page, '签到成功')).toBeVisible();
+    await expect(lead(detail).getByRole('button', { name: '签到' })).toHaveCount(0);
+    const sent = await backend.requests({ path: '/law/leadInterview/55001/state', method: 'PUT' });
+    expect(sent).toHaveLength(1);
+  });
+
+  test("twenty quick taps on the call's 确认 ask the backend once", async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '呼叫' }).click();
+    await tapRapidly(page.getByRole('button', { name: '确认' }).last(), 20);
+    await backend.waitForRequest({ path: '/law/lead/submitAppAutoCall', method: 'POST' });
+    await page.waitForTimeout(500);
+    expect(await backend.requests({ path: '/law/lead/submitAppAutoCall', method: 'POST' })).toHaveLength(1);
+  });
+});
+
 test.describe('the lead detail: editors', () => {
   test('edits the lead messages; the dialog shows them as text', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, single(880001));
@@ -330,9 +471,10 @@ test.describe('the lead detail: editors', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     const saves = await backend.requests({ path: '/law/lead/sourceInfo/updateSourceInfo', method: 'PUT' });
     expect(saves.length).toBeGreaterThan(0);
-    expect(
-      saves.every((r) => (r.body as { sourceInfoContent: string }).sourceInfoContent.startsWith('<img')),
-    ).toBe(true);
+    // the text goes into the first entry once; the others are emptied (they each held it before)
+    const texts = saves.map((r) => (r.body as { sourceInfoContent: string }).sourceInfoContent);
+    expect(texts[0].startsWith('<img')).toBe(true);
+    expect(texts.slice(1).every((t) => t === '')).toBe(true);
 
     await detail.getByRole('button', { name: '客户留言' }).click();
     const dialog = page.getByRole('dialog', { name: '客户留言' });
@@ -386,10 +528,91 @@ test.describe('the lead detail: editors', () => {
   });
 });
 
+test.describe('the lead detail: what each tab and message shows', () => {
+  test('each tab keeps its own scroll offset', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    const scrollTop = () =>
+      lead(detail).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scrollTo = (top: number) =>
+      lead(detail).evaluate(async (el, y) => {
+        (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = y;
+      }, top);
+    await tab(detail, '动态').click();
+    await expect(lead(detail).locator('[data-part="dynamic"]').nth(10)).toBeAttached();
+    await scrollTo(900);
+    await expect.poll(scrollTop).toBeGreaterThan(800);
+    await tab(detail, '通话记录').click();
+    await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
+    // the calls start at their top, right under the pinned strip, not at the log's offset
+    const strip = await lead(detail)
+      .locator('.cd-tabs-pin')
+      .evaluate((el) => (el as HTMLElement).offsetTop);
+    expect(await scrollTop()).toBeLessThanOrEqual(strip + 4);
+    await tab(detail, '动态').click();
+    await expect.poll(scrollTop).toBeGreaterThan(800);
+  });
+
+  test('one save of an unchanged lead message leaves each text once, in the dialog and in the backend', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
+    await page.getByText('编辑客户留言', { exact: true }).click();
+    const editor = topPage(page);
+    await expect(editor).toHaveAttribute('data-route', '/follow_record/create');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '线索留言已更新')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+
+    const first = '公司单方面解除劳动合同，没有给任何补偿，想了解能拿到多少赔偿。';
+    const second = '补充：入职三年，月薪一万二，有劳动合同和工资流水。';
+    const stored = (
+      await backend.state<{ leadId: number; sourceInfoContentList: { sourceInfoContent: string }[] }[]>(
+        'leadDetails',
+      )
+    ).find((d) => d.leadId === 880001)!;
+    const all = stored.sourceInfoContentList.map((m) => m.sourceInfoContent).join('\n');
+    expect([all.split(first).length - 1, all.split(second).length - 1]).toEqual([1, 1]);
+
+    await detail.getByRole('button', { name: '客户留言' }).click();
+    const dialog = page.getByRole('dialog', { name: '客户留言' });
+    const shown = (await dialog.textContent()) ?? '';
+    expect([shown.split(first).length - 1, shown.split(second).length - 1]).toEqual([1, 1]);
+  });
+
+  test('the customer message shows its attachments: the picture and the file', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await detail.getByRole('button', { name: '客户留言' }).click();
+    const dialog = page.getByRole('dialog', { name: '客户留言' });
+    await expect(dialog.getByText('附件')).toBeVisible();
+    const image = dialog.locator('[data-testid="image-tile"] img');
+    await expect(image).toHaveCount(1);
+    await expect(image).toHaveAttribute('src', /\/lead-files\/880001\/93101\.jpg/);
+    expect(await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(dialog.getByText('工资流水.pdf')).toBeVisible();
+    // the files' own addresses are asked to view, never an empty one
+    const views = await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' });
+    expect(views.map((r) => (r.body as { ossUrl: string }).ossUrl)).toEqual([
+      expect.stringMatching(/\/lead-files\/880001\/93101\.jpg$/),
+      expect.stringMatching(/\/lead-files\/880001\/93102\.pdf$/),
+    ]);
+  });
+
+  test('a log entry shows the files attached to it', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '动态').click();
+    const entry = lead(detail).locator('[data-part="dynamic"]', { hasText: '发表跟进' }).first();
+    await expect(entry.locator('[data-testid="image-tile"] img')).toHaveCount(1);
+    await expect(entry.getByText('解除通知.pdf')).toBeVisible();
+  });
+});
+
 test.describe('the lead detail when the backend fails', () => {
   for (const [label, fault, text] of [
     ['a lost connection', { abort: true }, '网络异常，请检查网络'],
     ['a malformed reply', { malformed: true }, '数据异常'],
+    ["the backend's refusal", { code: 601, msg: '线索不存在' }, '线索不存在'],
   ] as const) {
     test(`a first detail read that fails (${label}) offers a reload`, async ({ page, backend }) => {
       const id = await backend.fault({ path: '/law/lead/v2/leadDetails/*', ...fault });
@@ -401,40 +624,144 @@ test.describe('the lead detail when the backend fails', () => {
     });
   }
 
+  test('a failed page of lead ids shows its message and a reload, and the lead appears after it', async ({
+    page,
+    backend,
+  }) => {
+    const cards = await openMyLeads(page, backend);
+    const id = await backend.fault({ path: '/law/leadCustom/getLeadList', code: 500, msg: '服务器繁忙' });
+    await cards.nth(4).click();
+    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    await expect(position(detail)).toHaveText(/^5\/\d+$/);
+    await detail.getByRole('button', { name: '下一条' }).click();
+    await expect(position(detail)).toHaveText(/^6\/\d+$/);
+    await expect(detail.getByText('服务器繁忙')).toBeVisible();
+    await backend.removeFault(id);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+    await expect(lead(detail)).toHaveAttribute('data-lead-id', /^\d+$/);
+  });
+
+  test('a position the list holds no lead for says so and offers the way back', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, BEYOND_THE_LIST);
+    await expect(position(detail)).toHaveText('56/60');
+    await expect(detail.locator('[data-part="lead-gone"]')).toContainText('线索不存在');
+    await expect(detail.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await detail.locator('[data-part="lead-gone"]').getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
+  test('the give-up sheet after a failed read of the idle pools shows the failure, and its reload the pools', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId',
+      code: 500,
+      msg: '公海加载失败',
+      times: 1,
+    });
+    const detail = await openDetail(page, backend, single(880002));
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
+    await page.getByText('放弃跟进', { exact: true }).click();
+    const dialog = page.locator('.common-widget-dialog');
+    await dialog.getByRole('button', { name: /选择公海/ }).click();
+    const sheet = page.locator('[data-part="pool-sheet"]');
+    await expect(sheet.getByText('公海加载失败')).toBeVisible();
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    const option = page.locator('.bottom-sheet-common [role="button"]').first();
+    await expect(option).toBeVisible();
+    const name = await option.textContent();
+    await option.click();
+    await expect(dialog.getByRole('button', { name: /选择公海/ })).toContainText(name!);
+  });
+
   test('a failed later call page is asked again without duplicates', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, single(880001));
     await tab(detail, '通话记录').click();
     const calls = lead(detail).locator('[data-part="call"]');
-    await expect(calls).toHaveCount(20);
+    await expect(calls.first()).toBeVisible();
     const id = await backend.fault({ path: '/law/lead/getCallRecordForLead', code: 500, msg: '服务异常' });
-    const toBottom = () =>
-      lead(detail).evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
-        s.scrollTop = s.scrollHeight;
-      });
-    await toBottom();
+    await toBottom(detail);
     await expect(lead(detail).getByText('加载失败')).toBeVisible();
     await backend.removeFault(id);
-    for (let i = 0; i < 5 && (await calls.count()) < 40; i++) {
+    const end = lead(detail).getByText('没有更多数据了');
+    for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
       await lead(detail).evaluate(async (el) => {
         const s = await (el as HTMLIonContentElement).getScrollElement();
         s.scrollTop = 0;
       });
-      await toBottom();
+      await toBottom(detail);
       await page.waitForTimeout(300);
     }
-    await expect(calls).toHaveCount(40);
+    await expect(end).toBeVisible();
+    // every call once: walk the list and collect the calls it shows
+    const seen = await lead(detail).evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      const keys = new Set<string>();
+      for (let top = 0; top <= s.scrollHeight; top += 200) {
+        s.scrollTop = top;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        for (const n of el.querySelectorAll('[data-index]')) {
+          const time = n.querySelector('[data-part="call"] .timeline-row__time');
+          if (time) keys.add(`${n.getAttribute('data-index')}|${time.textContent}`);
+        }
+      }
+      const times = new Set([...keys].map((k) => k.split('|')[1]));
+      return [keys.size, times.size];
+    });
+    // 45 places, 45 different calls
+    expect(seen).toEqual([45, 45]);
     const pages = (await backend.requests({ path: '/law/lead/getCallRecordForLead' })).map((r) =>
       new URLSearchParams(r.query).get('pageNum'),
     );
     expect(pages.filter((p) => p === '2').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('a failed pull-to-refresh keeps the forty calls shown and says why', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, single(880001));
+    await tab(detail, '通话记录').click();
+    await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
+    await toBottom(detail);
+    const calls = () => backend.requests({ path: '/law/lead/getCallRecordForLead' });
+    await expect.poll(async () => (await calls()).length).toBe(2);
+    await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
+    await backend.fault({ path: '/law/lead/getCallRecordForLead', code: 500, msg: '服务器繁忙', times: 1 });
+    await lead(detail).evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      s.scrollTop = 0;
+    });
+    // a finger pulls the top of the lead down
+    await page.mouse.move(180, 300);
+    await page.mouse.down();
+    await page.mouse.move(180, 450, { steps: 10 });
+    await page.mouse.move(180, 650, { steps: 10 });
+    await page.mouse.up();
+    await expect(toast(page, '服务器繁忙')).toBeVisible();
+    await expect(lead(detail).getByText('数据异常')).toHaveCount(0);
+    await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
+    // the forty stay with their paging: the next pull asks the third page, not the first again
+    const end = lead(detail).getByText('没有更多数据了');
+    for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+      await toBottom(detail);
+      await page.waitForTimeout(300);
+    }
+    await expect(end).toBeVisible();
+    expect((await calls()).map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual([
+      '1',
+      '2',
+      '1',
+      '3',
+    ]);
+    await expect.poll(() => callsHeld(detail)).toBe(45);
+  });
+
   test('a failed tab read shows its message and a reload, not an empty tab', async ({ page, backend }) => {
     const id = await backend.fault({ path: '/law/lead/getLeadLogs', code: 500, msg: '动态查询失败' });
     const detail = await openDetail(page, backend, single(880001));
     await tab(detail, '动态').click();
-    await expect(lead(detail).getByText('数据异常')).toBeVisible();
+    // the backend's own message, no longer "数据异常"
+    await expect(lead(detail).getByText('动态查询失败')).toBeVisible();
     await expect(lead(detail).getByText('暂无记录')).toHaveCount(0);
     await backend.removeFault(id);
     await lead(detail).getByRole('button', { name: '重新加载' }).click();

@@ -4,11 +4,17 @@ import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
-import type { EditCaseInfoArgs } from '@/features/clue/case_info/edit_case_info_args';
-import type { EditClueInfoArgs } from '@/features/clue/edit_clue_info/edit_clue_info_args';
-import type { EditTagArgs } from '@/features/clue/edit_tag/edit_tag_args';
-import type { CreateFollowRecordArgs } from '@/features/clue/follow_up/create_follow_record_args';
-import type { WriteFollowUpArgs } from '@/features/clue/follow_up/write_follow_up_args';
+import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
+import type {
+  EditClueInfoArgs,
+  EditClueInfoResult,
+} from '@/features/clue/edit_clue_info/edit_clue_info_args';
+import type { EditTagArgs, EditTagResult } from '@/features/clue/edit_tag/edit_tag_args';
+import type {
+  CreateFollowRecordArgs,
+  FollowRecordResult,
+} from '@/features/clue/follow_up/create_follow_record_args';
+import type { WriteFollowUpArgs, WriteFollowUpResult } from '@/features/clue/follow_up/write_follow_up_args';
 import type {
   AppointmentInterviewArgs,
   AppointmentInterviewResult,
@@ -68,7 +74,7 @@ const appRoutes = {
   '/customer_select': route<CustomerSelectArgs, CustomerSelectResult>({
     load: () => import('@/features/clue/select_customer/customer_select_route'),
   }),
-  '/edit_clue_info_page': route<EditClueInfoArgs>({
+  '/edit_clue_info_page': route<EditClueInfoArgs, EditClueInfoResult>({
     load: () => import('@/features/clue/edit_clue_info/edit_clue_info_route'),
   }),
   '/case_file_look_page': route({
@@ -92,7 +98,9 @@ const appRoutes = {
     public: true,
     deepLink: { needAuth: false, argsBuilder: buildEnvSwitchArgs },
   }),
-  '/edit_tag_page': route<EditTagArgs>({ load: () => import('@/features/clue/edit_tag/edit_tag_route') }),
+  '/edit_tag_page': route<EditTagArgs, EditTagResult>({
+    load: () => import('@/features/clue/edit_tag/edit_tag_route'),
+  }),
   '/account_security_page': route({
     load: () => import('@/features/mine/account_security/account_security_route'),
   }),
@@ -146,11 +154,11 @@ const appRoutes = {
     load: () => import('@/features/mine/user_avatar_preview/user_avatar_preview_route'),
   }),
   '/user_info_page': route({ load: () => import('@/features/mine/user_info/user_info_route') }),
-  '/write_follow_up': route<WriteFollowUpArgs>({
+  '/write_follow_up': route<WriteFollowUpArgs, WriteFollowUpResult>({
     load: () => import('@/features/clue/follow_up/write_follow_up_route'),
   }),
   '/add_case_info': route({ load: () => import('@/features/clue/case_info/add_case_info_route') }),
-  '/edit_case_info': route<EditCaseInfoArgs>({
+  '/edit_case_info': route<EditCaseInfoArgs, EditCaseInfoResult>({
     load: () => import('@/features/clue/case_info/edit_case_info_route'),
   }),
   '/clue_detail': route<ClueDetailArgs>({
@@ -183,7 +191,7 @@ const appRoutes = {
   }),
   '/check_in': route({ load: () => import('@/features/clue/check_in/check_in_route') }),
   '/sip/call_page': route({ load: () => import('@/features/sip/sip_call_route') }),
-  '/follow_record/create': route<CreateFollowRecordArgs>({
+  '/follow_record/create': route<CreateFollowRecordArgs, FollowRecordResult>({
     load: () => import('@/features/clue/follow_up/create_follow_record_route'),
   }),
   '/login': route({ load: () => import('@/features/login/login_route'), public: true }),

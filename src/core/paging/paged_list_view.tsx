@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
 import { dip } from '@/core/utils/screen';
@@ -45,13 +45,19 @@ export interface PagedListViewProps {
   className?: string;
   /** Extra style of the scrolling content (CSS variables of the rows). */
   style?: CSSProperties;
+  /**
+   * Set when the list sits inside a page that owns the scroll area: that area's scroll element
+   * (null until the host has it). The list then draws no IonContent and no refresher of its own
+   * (the host's pull-to-refresh serves) and starts where it stands in that area.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 /**
  * A paged list with pull-down refresh and load-more. Only the rows in view (and a few around
  * them) are in the page, so scrolling stays smooth with thousands of rows. The next page is asked
  * when the end comes into view or the user pulls on past it, never again by itself after a
- * failed page.
+ * failed page (its footer may say so: the next scroll to the end or pull asks it again).
  */
 export const PagedListView = observer(function PagedListView({
   list,
@@ -69,26 +75,32 @@ export const PagedListView = observer(function PagedListView({
   overscan = 4,
   className,
   style,
+  scrollElement,
 }: PagedListViewProps) {
+  const embedded = scrollElement !== undefined;
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
+    if (embedded) return undefined;
     let alive = true;
     void contentRef.current?.getScrollElement().then((el) => {
-      if (alive) setScroller(el);
+      if (alive) setOwnScroller(el);
     });
     return () => {
       alive = false;
     };
-  }, []);
-
+  }, [embedded]);
+  const scroller = embedded ? scrollElement : ownScroller;
+  const rowsRef = useRef<HTMLDivElement | null>(null);
   const loading = list.dataStatus === DataStatus.loading;
   const count = list.rows.length;
-  const footerStatus = list.footer.footerStatus;
   const rows = loading ? 0 : count;
   const offset = header ? 1 : 0;
   const showRows = rows > 0;
   const total = offset + (showRows ? rows + 1 : 0);
+  const scrollMargin = useScrollMargin(embedded ? scroller : null, rowsRef, total > 0);
+
+  const footerStatus = list.footer.footerStatus;
   const footerIndex = showRows ? total - 1 : -1;
   // A new key function makes the virtualizer rebuild the positions of every row, so it changes
   // only with the rows, not with each render of the rows in view.
@@ -103,6 +115,10 @@ export const PagedListView = observer(function PagedListView({
       i < offset ? dip(120) : i === footerIndex ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight),
     overscan,
     getItemKey,
+    scrollMargin,
+    // inside a host's page the rows are measured by the resize observer only, after layout: a
+    // read from the row's ref would lay out the host's whole page in the middle of the commit
+    measureElement: embedded ? measuredAfterLayout : undefined,
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly
     useFlushSync: false,
@@ -117,9 +133,11 @@ export const PagedListView = observer(function PagedListView({
   const state = useRef({ atEnd, footerStatus });
   state.current = { atEnd, footerStatus };
 
+  // a footer that shows a failed page asks it again on the next scroll to the end or pull
   const loadMore = useCallback(() => {
-    if (loading || count === 0 || !state.current.atEnd || state.current.footerStatus !== LoadStatus.idle)
-      return;
+    const { footerStatus: footer } = state.current;
+    if (loading || count === 0 || !state.current.atEnd) return;
+    if (footer !== LoadStatus.idle && footer !== LoadStatus.failed) return;
     runDetached(onLoadMore(), 'PagedListView');
   }, [loading, count, onLoadMore]);
 
@@ -158,19 +176,19 @@ export const PagedListView = observer(function PagedListView({
     void onRefresh().finally(() => e.detail.complete());
   };
 
-  const scrollable = virtualizer.getTotalSize() > viewport;
+  const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
   const items = virtualizer.getVirtualItems();
-  return (
-    <IonContent
-      ref={contentRef}
-      className={className}
-      style={{ '--background': 'transparent', ...style } as CSSProperties}
-    >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+  const containerRef = virtualizer.containerRef;
+  const body = (
+    <>
       {total > 0 && (
-        <div ref={virtualizer.containerRef} style={{ position: 'relative', margin: `0 ${dip(inset)}px` }}>
+        <div
+          ref={(node) => {
+            rowsRef.current = node;
+            containerRef(node);
+          }}
+          style={{ position: 'relative', margin: `0 ${dip(inset)}px` }}
+        >
           {items.map((v) => (
             <div
               key={v.key}
@@ -217,6 +235,67 @@ export const PagedListView = observer(function PagedListView({
               />
             ))
           : null}
+    </>
+  );
+  if (embedded) {
+    return (
+      <div className={className} style={style}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <IonContent
+      ref={contentRef}
+      className={className}
+      style={{ '--background': 'transparent', ...style } as CSSProperties}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
     </IonContent>
   );
 });
+
+/**
+ * A row's size as its resize observer reports it; when the row is first attached (no report
+ * yet), the size known so far, until the report that follows the next layout.
+ */
+function measuredAfterLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = virtualizer.indexFromElement(element);
+  const key = virtualizer.options.getItemKey(index);
+  return virtualizer.itemSizeCache.get(key) ?? virtualizer.options.estimateSize(index);
+}
+
+/**
+ * Where the rows start in the host's scroll area, so the virtualizer knows which rows are in
+ * view. Read when a resize observer reports the rows or the area (its callbacks run after
+ * layout, so the read forces none), never in a scroll event or a render. Zero without a host.
+ */
+function useScrollMargin(
+  scroller: HTMLElement | null,
+  rowsRef: { readonly current: HTMLDivElement | null },
+  hasRows: boolean,
+): number {
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    const rows = rowsRef.current;
+    if (!scroller || !rows || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const top =
+        rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
+    });
+    observer.observe(scroller);
+    observer.observe(rows);
+    return () => observer.disconnect();
+  }, [scroller, rowsRef, hasRows]);
+  return margin;
+}

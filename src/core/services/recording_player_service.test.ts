@@ -4,6 +4,7 @@ vi.mock('@capacitor/app', () => ({
   App: { addListener: vi.fn(async () => ({ remove: async () => undefined })) },
 }));
 
+import { registry } from '@/core/state/registry';
 import { RecordingPlayerService, type AudioLike } from './recording_player_service';
 
 /** An audio element that plays at once and reports through its listeners. */
@@ -47,12 +48,20 @@ class FakeAudio implements AudioLike {
 
 function serviceWithAudio() {
   const made: FakeAudio[] = [];
-  const service = new RecordingPlayerService(() => {
-    const a = new FakeAudio();
-    made.push(a);
-    return a;
-  });
-  return { service, made };
+  const idle: Array<(d: { timeRemaining(): number }) => void> = [];
+  const service = new RecordingPlayerService(
+    () => {
+      const a = new FakeAudio();
+      made.push(a);
+      return a;
+    },
+    (task) => idle.push(task),
+  );
+  /** Runs the idle tasks as if the thread had `ms` left each time. */
+  const runIdle = (ms = 50) => {
+    while (idle.length > 0) idle.shift()!({ timeRemaining: () => ms });
+  };
+  return { service, made, runIdle };
 }
 
 describe('RecordingPlayerService', () => {
@@ -87,7 +96,7 @@ describe('RecordingPlayerService', () => {
   });
 
   it('marks a recording that cannot load, and releases everything on dispose', async () => {
-    const { service, made } = serviceWithAudio();
+    const { service, made, runIdle } = serviceWithAudio();
     const p = service.create('http://h/missing.wav');
     p.load();
     made[0].emit('error');
@@ -95,8 +104,31 @@ describe('RecordingPlayerService', () => {
     await p.toggle();
     expect(made[0].paused).toBe(true);
     p.dispose();
-    expect(made[0].src).toBe('');
     expect(made[0].listenerCount).toBe(0);
+    runIdle();
+    expect(made[0].src).toBe('');
+  });
+
+  it('takes the elements of many disposed players apart in idle time, as much as the time allows', () => {
+    const { service, made, runIdle } = serviceWithAudio();
+    const players = Array.from({ length: 3 }, (_, i) => service.create(`http://h/${i}.wav`));
+    for (const p of players) p.load();
+    for (const p of players) p.dispose();
+    expect(made.map((a) => a.src)).toEqual(['http://h/0.wav', 'http://h/1.wav', 'http://h/2.wav']);
+    runIdle();
+    expect(made.map((a) => a.src)).toEqual(['', '', '']);
+  });
+
+  it('reads a recording it was not asked to read yet when it is played', async () => {
+    const { service, made } = serviceWithAudio();
+    const p = service.create('http://h/a.wav');
+    await p.toggle();
+    expect([made.length, p.playing]).toEqual([1, true]);
+  });
+
+  it('is one service for the app, in the registry', () => {
+    expect(RecordingPlayerService.instance).toBe(RecordingPlayerService.instance);
+    expect(registry.tryFind(RecordingPlayerService)).toBe(RecordingPlayerService.instance);
   });
 
   it('loads nothing for an empty address', () => {

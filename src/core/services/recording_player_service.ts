@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { action, makeObservable, observable } from 'mobx';
 import { AppLogger } from '@/core/services/app_logger';
+import { put, registry } from '@/core/state/registry';
 
 const log = AppLogger.tag('RecordingPlayer');
 
@@ -88,6 +90,8 @@ export class RecordingPlayer {
 
   /** Plays or pauses; a finished recording starts again from the beginning. */
   async toggle(): Promise<void> {
+    // a play before the length was read loads it now
+    if (!this.audio) this.load();
     const a = this.audio;
     if (!a || this.error) return;
     if (!a.paused && !a.ended) {
@@ -127,7 +131,11 @@ export class RecordingPlayer {
     this.sync();
   }
 
-  /** Releases the element and what it fetched. */
+  /**
+   * Releases the element and what it fetched. It stops at once; taking the media apart is heavy
+   * work, which the service does when the main thread is idle (a list that scrolls past many
+   * rows releases many players).
+   */
   dispose(): void {
     const a = this.audio;
     if (this.service.current === this) this.service.current = null;
@@ -135,23 +143,47 @@ export class RecordingPlayer {
     this.audio = null;
     for (const [type, fn] of this.listeners) a.removeEventListener(type, fn);
     this.listeners.length = 0;
-    a.pause();
-    a.removeAttribute('src');
-    a.load();
+    if (!a.paused) a.pause();
+    this.service.release(a);
   }
 }
 
-/** Every recording row plays through here: one recording at a time, none in the background. */
+/** What an idle callback is told: the time left before the main thread is wanted again. */
+interface IdleTime {
+  timeRemaining(): number;
+}
+
+/** Runs `task` when the main thread is idle (soon, where there is no such hint). */
+function idleTask(task: (deadline: IdleTime) => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: (d: IdleTime) => void, o?: object) => number })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(() => task({ timeRemaining: () => 8 }), 50);
+}
+
+/**
+ * Every recording row plays through here: one recording at a time, none in the background. One
+ * service for the app, in the registry's app scope: starting one recording stops the one that
+ * played, wherever its row is; another lead, tab or screen stops them all.
+ */
 export class RecordingPlayerService {
-  private static _instance: RecordingPlayerService | null = null;
-
   current: RecordingPlayer | null = null;
-  private pauseListenerAdded = false;
+  private pauseListener: Promise<PluginListenerHandle> | null = null;
+  /** Elements of disposed players, taken apart when the main thread is idle. */
+  private readonly releasing: AudioLike[] = [];
+  private releaseScheduled = false;
 
-  constructor(private readonly makeAudio: () => AudioLike = () => new Audio()) {}
+  constructor(
+    private readonly makeAudio: () => AudioLike = () => new Audio(),
+    private readonly whenIdle: (task: (deadline: IdleTime) => void) => void = idleTask,
+  ) {}
 
+  /** The app's service, registered app-wide on first use. */
   static get instance(): RecordingPlayerService {
-    return (RecordingPlayerService._instance ??= new RecordingPlayerService());
+    return (
+      registry.tryFind(RecordingPlayerService) ??
+      put(RecordingPlayerService, new RecordingPlayerService(), { permanent: true })
+    );
   }
 
   create(url: string): RecordingPlayer {
@@ -171,17 +203,36 @@ export class RecordingPlayerService {
     this.current = null;
   }
 
-  private listenForPause(): void {
-    if (this.pauseListenerAdded) return;
-    this.pauseListenerAdded = true;
-    App.addListener('pause', () => this.stopAll()).catch((e: unknown) =>
-      log.w(`无法监听应用切到后台: ${String(e)}`),
-    );
+  /** Takes a disposed player's element apart, in idle time, a few at a time. */
+  release(audio: AudioLike): void {
+    this.releasing.push(audio);
+    if (this.releaseScheduled) return;
+    this.releaseScheduled = true;
+    this.whenIdle((deadline) => this.drain(deadline));
   }
 
-  /** Only for tests. */
-  static resetForTests(service: RecordingPlayerService | null = null): void {
-    RecordingPlayerService._instance?.stopAll();
-    RecordingPlayerService._instance = service;
+  private drain(deadline: IdleTime): void {
+    while (this.releasing.length > 0 && deadline.timeRemaining() > 2) {
+      const a = this.releasing.shift()!;
+      a.removeAttribute('src');
+      a.load();
+    }
+    if (this.releasing.length === 0) this.releaseScheduled = false;
+    else this.whenIdle((next) => this.drain(next));
+  }
+
+  /** The registry drops the service: nothing plays on and the app's pause is no longer heard. */
+  dispose(): void {
+    this.stopAll();
+    this.drain({ timeRemaining: () => Infinity });
+    const listener = this.pauseListener;
+    this.pauseListener = null;
+    void listener?.then((l) => l.remove()).catch(() => undefined);
+  }
+
+  private listenForPause(): void {
+    if (this.pauseListener) return;
+    this.pauseListener = App.addListener('pause', () => this.stopAll());
+    this.pauseListener.catch((e: unknown) => log.w(`无法监听应用切到后台: ${String(e)}`));
   }
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import './image_icon.css';
 
 export interface ImageIconProps {
-  /** A filled ionicon: its SVG as the data URL that "ionicons/icons" exports. */
+  /** An ionicon, filled or outline: its SVG as the data URL that "ionicons/icons" exports. */
   icon: string;
   size: number;
   color: string;
@@ -10,12 +10,26 @@ export interface ImageIconProps {
 
 const urls = new Map<string, string>();
 
+/**
+ * The rules that ionicons' own stylesheet gives its classes: an outline icon's paths are
+ * strokes (`ionicon-fill-none`, `ionicon-stroke-width`). An image sees no page stylesheet, so
+ * they go inside the SVG; without them an outline icon would come out filled.
+ */
+function iconStyle(color: string): string {
+  return (
+    `<style>.ionicon{fill:${color};stroke:${color}}` +
+    '.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>'
+  );
+}
+
 /** The icon's SVG drawn in one colour, as an image address; made once per icon and colour. */
 function imageOf(icon: string, color: string): string {
   const key = `${color}|${icon}`;
   let url = urls.get(key);
   if (!url) {
-    const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '').replace('<svg ', `<svg fill='${color}' `);
+    const svg = icon
+      .replace(/^data:image\/svg\+xml;utf8,/, '')
+      .replace(/<svg([^>]*)>/, (open) => open + iconStyle(color));
     url = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}")`;
     urls.set(key, url);
   }

@@ -21,3 +21,14 @@ export enum SimRecordingCompensateStepStatus {
   success = 'success',
   failed = 'failed',
 }
+
+/** Hears each stage of a compensation as it starts and ends. */
+export type SimRecordingCompensateStageListener = (
+  stage: SimRecordingCompensateStage,
+  status: SimRecordingCompensateStepStatus,
+) => void;
+
+/** One call's compensation, as its owner runs it: the dialog starts it and shows its stages. */
+export type SimRecordingCompensation = (
+  onStage: SimRecordingCompensateStageListener,
+) => Promise<SimRecordingCompensateResult>;

@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { Permissions } from '@/core/permission/permissions';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonButton } from '@/core/widgets/common_button';
-import type { CallRecordItem } from '@/features/clue/detail/models/call_record_item';
-import type { ClueDetailControllerModel } from '@/features/clue/detail/controllers/clue_detail_controller_model';
 import {
   SimRecordingCompensateResult,
   SimRecordingCompensateStage,
   SimRecordingCompensateStepStatus,
+  type SimRecordingCompensation,
 } from '../models/sim_recording_compensate';
 import './sim_recording_compensate_dialog.css';
 
@@ -37,13 +36,14 @@ const STATUS_TEXT: Record<SimRecordingCompensateStepStatus, string> = {
 
 type StageMap = Partial<Record<SimRecordingCompensateStage, SimRecordingCompensateStepStatus>>;
 
-/** "找不到录音？": finds the call's recording on the phone, uploads it and reports it. */
+/**
+ * "找不到录音？": finds the call's recording on the phone, uploads it and reports it. The call's
+ * owner (the lead's call list) hands in the compensation of that call.
+ */
 export const SimRecordingCompensateDialog = observer(function SimRecordingCompensateDialog({
-  record,
-  model,
+  compensate,
 }: {
-  record: CallRecordItem;
-  model: ClueDetailControllerModel;
+  compensate: SimRecordingCompensation;
 }) {
   const [stages, setStages] = useState<StageMap>({});
   const [running, setRunning] = useState(false);
@@ -58,9 +58,7 @@ export const SimRecordingCompensateDialog = observer(function SimRecordingCompen
     setStages({});
     setOutcome('');
     try {
-      const result = await model.compensateSimRecording(record, (stage, status) =>
-        setStages((s) => ({ ...s, [stage]: status })),
-      );
+      const result = await compensate((stage, status) => setStages((s) => ({ ...s, [stage]: status })));
       setOutcome(OUTCOME[result]);
       if (result === SimRecordingCompensateResult.success) DialogService.showToast('补偿录音成功');
     } finally {

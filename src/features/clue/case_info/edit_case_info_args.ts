@@ -1,4 +1,11 @@
-/** "/edit_case_info": the per-lead state whose case information is edited; it reads it again on return. */
+import type { JsonId } from '@/core/utils/json_readers';
+import type { ClueCaseInfo } from '@/features/clue/detail/models/clue_case_info';
+
+/** "/edit_case_info": the lead and its case information as read (none: it is created). */
 export interface EditCaseInfoArgs {
-  controllerModel: object;
+  leadId: JsonId;
+  caseInfo: ClueCaseInfo | null;
 }
+
+/** What the page hands back: true once the case information was saved. */
+export type EditCaseInfoResult = true;

@@ -7,7 +7,7 @@ import './coming_soon_editor.css';
 
 export interface ComingSoonEditorProps {
   title: string;
-  /** Closes the page the way a save would: the opener's callback or result. */
+  /** Closes the page the way a save would: with its result for the opener. */
   onDone: () => void;
   doneText?: string;
   children?: ReactNode;

@@ -1,9 +1,11 @@
 import type { JsonId } from '@/core/utils/json_readers';
 
-/** "/edit_tag_page": the lead, its system tag as shown, its lead tags, and what runs after a save. */
+/** "/edit_tag_page": the lead, its system tag as shown and its lead tags. */
 export interface EditTagArgs {
   leadId: JsonId;
   currentTag: string;
   selectedTagCodes: string[];
-  callback?(): void;
 }
+
+/** What the page hands back: true once the tags were saved. */
+export type EditTagResult = true;

@@ -4,12 +4,15 @@ export interface FollowRecordResult {
   fileIds: string[];
 }
 
-/** "/follow_record/create": the text and files to start with, and who receives the result. */
+/**
+ * "/follow_record/create": the text and files to start with, and the opener's save. The page
+ * stays open with what was typed until the save answers true, then hands back its result: a
+ * result alone would close the page before the save could fail.
+ */
 export interface CreateFollowRecordArgs {
   title?: string;
   showUpload?: boolean;
   initialContent?: string;
   initialOssDirFileList?: readonly unknown[];
-  /** May settle with false when its save failed: the page then stays with its text. */
-  callback?(result: FollowRecordResult): void | boolean | Promise<void | boolean>;
+  callback?(result: FollowRecordResult): Promise<boolean>;
 }

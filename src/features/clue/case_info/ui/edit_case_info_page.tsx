@@ -6,6 +6,5 @@ import { EditCaseInfoController } from '@/features/clue/case_info/controllers/ed
 
 export const EditCaseInfoPage = observer(function EditCaseInfoPage() {
   useController(EditCaseInfoController);
-  // the opener reads the case information again whatever the page returns
-  return <ComingSoonEditor title="编辑案情" onDone={() => appNavigator.back()} />;
+  return <ComingSoonEditor title="编辑案情" onDone={() => appNavigator.backWith('/edit_case_info', true)} />;
 });

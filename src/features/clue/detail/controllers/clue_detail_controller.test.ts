@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { RowsResponse } from '@/core/network/responses';
 import { Permissions } from '@/core/permission/permissions';
+import { RecordingPlayerService } from '@/core/services/recording_player_service';
 import { DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import { CaseAmountService } from '@/features/clue/lead/controllers/case_amount_service';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { ClueDetailController } from './clue_detail_controller';
+import { deferred, flush, type Deferred } from '../testing/deferred';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: {
@@ -16,18 +21,6 @@ vi.mock('@/core/services/dialog_service', () => ({
     dismissDialog: vi.fn(),
   },
 }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(v: T): void;
-  reject(e: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const page = (ids: (number | null)[]) =>
   new RowsResponse(
@@ -51,16 +44,16 @@ function fakeRepository() {
       pages.push({ query, path, reply });
       return reply.promise;
     }),
-    getClueDetailData: vi.fn(async () => null),
+    getClueDetailData: vi.fn(async (_id: unknown, _o?: unknown) => null),
     getClueCaseInfoData: vi.fn(async () => null),
     getCaseSystemInfoData: vi.fn(async () => null),
-    getUserGender: vi.fn(async () => null),
-    getCaseAmountData: vi.fn(async () => null),
+    lead: {
+      getUserGender: vi.fn(async (): Promise<unknown[] | null> => null),
+      getUserTagList: vi.fn(async () => null),
+    },
   };
   return { repo, pages, asRepository: repo as unknown as ClueDetailRepository };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function open(fields: ConstructorParameters<typeof TransmitClueModel>[0], repo: ClueDetailRepository) {
   const controller = new ClueDetailController({ transmit_clue_model: new TransmitClueModel(fields) }, repo);
@@ -76,12 +69,13 @@ const list = {
 
 beforeEach(() => {
   vi.spyOn(GlobalController.prototype, 'getCauseOfActionData').mockResolvedValue([]);
+  vi.spyOn(CaseAmountService.prototype, 'load').mockResolvedValue();
   vi.spyOn(Permissions, 'isCallLogAccessGranted').mockResolvedValue(true);
   vi.spyOn(Permissions, 'isStorageAccessGranted').mockResolvedValue(true);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  ClueDetailController.resetForTests();
+  registry.reset();
 });
 
 describe('paging between the leads of the source list', () => {
@@ -93,7 +87,7 @@ describe('paging between the leads of the source list', () => {
     c.showNext();
     c.showPrevious();
     expect([c.pageCount, c.currentIndex, repo.getMyClueListData.mock.calls.length]).toEqual([1, 0, 0]);
-    expect(repo.getClueDetailData).toHaveBeenCalledWith(7);
+    expect(repo.getClueDetailData).toHaveBeenCalledWith(7, expect.anything());
   });
 
   it('fetches page 2 for index 2 of 12, then page 3 from index 5', async () => {
@@ -131,7 +125,8 @@ describe('paging between the leads of the source list', () => {
     await flush();
     // 104 is shown already: no second position for it
     expect(c.controllerModels.slice(0, 5).map((m) => m.leadId)).toEqual([100, 102, 103, 104, null]);
-    expect(c.controllerModels[4].dataStatus).toBe(DataStatus.dataError);
+    // nothing can be loaded there: no reload, the way back
+    expect(c.controllerModels[4].placeholder).toEqual({ kind: 'gone' });
     // then the look-ahead's page
     expect(pages.map((p) => p.query.pageNum)).toEqual([1, 2]);
   });
@@ -150,14 +145,37 @@ describe('paging between the leads of the source list', () => {
     expect(pages.map((p) => p.query.pageNum)).toEqual([2, 2]);
   });
 
+  it.each([
+    ['no network', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
+    ['a refusal', new ApiException(500, '服务器繁忙'), DataStatus.dataError, '服务器繁忙'],
+    ['a reply the app cannot read', new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
+  ])(
+    'shows the lead in view after a failed page of ids (%s) as that failure, whose reload asks the page again',
+    async (_what, error, status, message) => {
+      const { repo, pages, asRepository } = fakeRepository();
+      const c = open({ currentIndex: 7, pageSize: 5, total: 12, leadIds: ids(5), ...list }, asRepository);
+      pages[0].reply.reject(error);
+      await flush();
+      const placeholder = c.currentModel?.placeholder;
+      expect(placeholder).toMatchObject({ kind: 'failure', status, message });
+      if (placeholder?.kind === 'failure') placeholder.reload();
+      expect(c.currentModel?.placeholder).toBeNull();
+      pages[1].reply.resolve(page(ids(5, 200)));
+      await flush();
+      await flush();
+      expect([c.currentModel?.leadId, repo.getClueDetailData.mock.calls[0]?.[0]]).toEqual([202, 202]);
+    },
+  );
+
   it('loads the lead in view as soon as its id arrives', async () => {
     const { repo, pages, asRepository } = fakeRepository();
     const c = open({ currentIndex: 5, pageSize: 5, total: 12, leadIds: ids(5), ...list }, asRepository);
     expect(repo.getClueDetailData).not.toHaveBeenCalled();
     pages[0].reply.resolve(page(ids(5, 200)));
     await flush();
+    await flush();
     expect(c.currentModel?.leadId).toBe(200);
-    expect(repo.getClueDetailData).toHaveBeenCalledWith(200);
+    expect(repo.getClueDetailData).toHaveBeenCalledWith(200, expect.anything());
   });
 
   it.each([
@@ -190,22 +208,37 @@ describe('paging between the leads of the source list', () => {
     expect(pages[0].query).toEqual({ pageSize: 5, state: [1, 2], keyword: null, pageNum: 2 });
   });
 
-  it('keeps the recording marker, the position and the shared cause list', async () => {
+  it('stops the recording that plays when another lead comes into view, and keeps a position out of range', async () => {
     const { asRepository } = fakeRepository();
     const c = open({ currentIndex: 0, pageSize: 5, total: 3, leadIds: ids(3), ...list }, asRepository);
-    ClueDetailController.currentPlayingAudioId = 9;
+    const stop = vi.spyOn(RecordingPlayerService.instance, 'stopAll');
     c.showNext();
-    expect([c.currentIndex, ClueDetailController.currentPlayingAudioId]).toEqual([1, -1]);
+    expect([c.currentIndex, stop.mock.calls.length]).toEqual([1, 1]);
     c.onPageChanged(7);
     expect(c.currentIndex).toBe(1);
-    expect(ClueDetailController.causeOfActionList).toBe(GlobalController.causeOfActionList);
+  });
+
+  it('makes the neighbours of the lead in view ready when there is time: their records', async () => {
+    const { repo, asRepository } = fakeRepository();
+    open({ currentIndex: 1, pageSize: 5, total: 3, leadIds: ids(3), ...list }, asRepository);
+    await new Promise((r) => setTimeout(r, 80));
+    expect(repo.getClueDetailData.mock.calls.map((call) => call[0]).sort()).toEqual([100, 101, 102]);
+  });
+
+  it("takes the cause-of-action list and the amount bands from the app's services, registering them when missing", async () => {
+    const { asRepository } = fakeRepository();
+    const c = open({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [1], queryParams: {} }, asRepository);
+    await flush();
+    expect(registry.tryFind(GlobalController)).toBeDefined();
+    expect(c.causeOfActionList).toBe(GlobalController.causeOfActionList);
+    expect(c.caseAmountList).toBe(CaseAmountService.ensureRegistered().caseAmountList);
   });
 });
 
 describe('the shared formatting', () => {
   it('names genders by the dictionary and places by the region table', async () => {
     const { repo, asRepository } = fakeRepository();
-    repo.getUserGender.mockResolvedValue([
+    repo.lead.getUserGender.mockResolvedValue([
       { dictValue: '0', dictLabel: '男' },
       { dictValue: '1', dictLabel: '女' },
     ] as never);
@@ -217,21 +250,6 @@ describe('the shared formatting', () => {
       c.getAddressInfo('1300', '1305'),
       c.getAddressInfo('1300', '4401'),
     ]).toEqual(['', '河北省/邢台市', '河北省']);
-  });
-
-  it('fills the subject-amount bands once per process', async () => {
-    const { repo, asRepository } = fakeRepository();
-    repo.getCaseAmountData.mockResolvedValue([{ dictValue: 'A' }] as never);
-    open({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [1], queryParams: {} }, asRepository);
-    await flush();
-    // a second lead detail later in the process asks nothing
-    const second = open(
-      { currentIndex: 0, pageSize: 1, total: 1, leadIds: [2], queryParams: {} },
-      asRepository,
-    );
-    await second.getCaseAmountData();
-    expect(repo.getCaseAmountData).toHaveBeenCalledTimes(1);
-    expect(ClueDetailController.caseAmountList).toHaveLength(1);
   });
 
   it('shows the permission banner when call-log or storage access is missing', async () => {

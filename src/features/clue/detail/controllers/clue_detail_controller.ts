@@ -1,16 +1,20 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { isLosslessNumber } from 'lossless-json';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import type { QueryMap, QueryValue } from '@/core/network/query_serializer';
 import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
+import { RecordingPlayerService } from '@/core/services/recording_player_service';
+import { DataStatus } from '@/core/state/data_status';
 import { Controller } from '@/core/state/controller';
-import { find, isRegistered } from '@/core/state/registry';
-import { isLosslessNumber } from 'lossless-json';
+import { put, registry } from '@/core/state/registry';
 import type { JsonId } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { addressText } from '@/core/utils/region_utils';
 import { runDetached } from '@/core/utils/run_detached';
+import { CaseAmountService } from '@/features/clue/lead/controllers/case_amount_service';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
-import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ClueDetailArgs } from '../clue_detail_args';
 import type { CaseOfActionItem } from '../models/case_of_action_item';
@@ -19,16 +23,13 @@ import { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { SOURCE_LIST_PATHS } from '../repository/source_list_paths';
 import { ClueDetailControllerModel } from './clue_detail_controller_model';
 import { convertSeconds } from './convert_seconds';
+import { errorKind } from './error_kind';
 import { LazyList } from './lazy_list';
-import { PagerController } from './pager_controller';
+import { LeadDictionaries } from './lead_dictionaries';
+import { READ_FAILED, tellableFailure } from './read_failure';
+import { whenIdle } from './when_idle';
 
 const log = AppLogger.tag('ClueDetail');
-
-/** The subject-amount bands, shared by every lead detail and the case editor for the process. */
-const caseAmountList = observable.array<ClueCaseAmoutItem>([], { deep: false });
-
-/** The recording player that may keep playing; -1 stops every one. */
-const playback = observable.box<number | undefined>(undefined);
 
 /** A query value of the source list, as the list built it; anything else is dropped. */
 function queryValue(v: unknown): QueryValue | undefined {
@@ -85,14 +86,14 @@ function sourceListOf(model: TransmitClueModel | null): SourceList {
 /**
  * The lead detail: one per-lead state for every position of the list it was opened from, the
  * position in view, and the lead ids of positions the opener did not know, fetched page by page.
+ * It keeps what every lead shares: the dictionaries, the permission banner, the pager.
  */
 export class ClueDetailController extends Controller {
-  readonly pageController: PagerController;
   readonly transmitClueModel: TransmitClueModel | null;
   readonly repository: ClueDetailRepository;
   readonly controllerModels: readonly ClueDetailControllerModel[];
+  readonly dictionaries: LeadDictionaries;
   currentIndex = 0;
-  genderList: UserTag[] = [];
   permissionMissing = false;
   readonly loadedPages = new Set<number>();
 
@@ -110,6 +111,7 @@ export class ClueDetailController extends Controller {
     // a page script may push anything; only a real list position is paged through
     this.transmitClueModel = model instanceof TransmitClueModel ? model : null;
     this.repository = repository;
+    this.dictionaries = new LeadDictionaries(repository.lead);
     this.source = sourceListOf(this.transmitClueModel);
     const { leadIds, total } = this.source;
     const count = this.transmitClueModel ? Math.max(leadIds.length, total) : 0;
@@ -118,39 +120,21 @@ export class ClueDetailController extends Controller {
     this.models = new LazyList(count, (i) => this.makeModel(i));
     this.controllerModels = this.models.asArray;
     this.currentIndex = this.source.currentIndex;
-    this.pageController = new PagerController(this.currentIndex, (i) => this.onPageChanged(i));
     makeObservable(this, {
       currentIndex: observable,
-      genderList: observableShallow,
       permissionMissing: observable,
       onPageChanged: action,
     });
   }
 
   /** The flat cause-of-action list: the app's one list. */
-  static get causeOfActionList(): readonly CaseOfActionItem[] {
+  get causeOfActionList(): readonly CaseOfActionItem[] {
     return GlobalController.causeOfActionList;
   }
 
-  static get caseAmountList(): readonly ClueCaseAmoutItem[] {
-    return caseAmountList;
-  }
-
-  /** The recording player that may play; any other stops at its next position event. */
-  static get currentPlayingAudioId(): number | undefined {
-    return playback.get();
-  }
-
-  static set currentPlayingAudioId(id: number | undefined) {
-    runInAction(() => playback.set(id));
-  }
-
-  /** Only for tests: the shared lists start empty again. */
-  static resetForTests(): void {
-    runInAction(() => {
-      caseAmountList.clear();
-      playback.set(undefined);
-    });
+  /** The subject-amount bands: the app's one list (empty until the case tab asked for it). */
+  get caseAmountList(): readonly ClueCaseAmoutItem[] {
+    return registry.tryFind(CaseAmountService)?.caseAmountList ?? [];
   }
 
   /** The per-lead state in view, or none for a detail without leads. */
@@ -170,36 +154,38 @@ export class ClueDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.currentModel?.onInitData();
-    this.checkPrefetch(this.currentIndex);
-    runDetached(this.getCauseOfActionData(), 'ClueDetail');
-    runDetached(this.getCaseAmountData(), 'ClueDetail');
-    runDetached(this.loadGenders(), 'ClueDetail');
+    this.showLead(this.currentIndex);
+    runDetached(this.dictionaries.genders.load(), 'ClueDetail');
     runDetached(this.refreshPermissionStatus(), 'ClueDetail');
   }
 
   override onClose(): void {
     for (const model of this.models.made()) model.dispose();
+    this.dictionaries.dispose();
     super.onClose();
   }
 
-  /** The pager settled on a position (a swipe or a jump). */
+  /** Another position comes into view (a drag or an arrow): nothing plays on, the lead loads. */
   onPageChanged(index: number): void {
-    const model = this.models.at(index);
-    if (!model) return;
-    ClueDetailController.currentPlayingAudioId = -1;
+    if (!this.models.at(index) || index === this.currentIndex) return;
+    RecordingPlayerService.instance.stopAll();
     this.currentIndex = index;
-    model.onInitData();
-    this.checkPrefetch(index);
+    this.showLead(index);
   }
 
-  /** The arrows of the pager. */
+  /** The arrows of the app bar: the neighbour at once, without the drag's animation. */
   showPrevious(): void {
-    if (this.currentIndex > 0) this.pageController.jumpToPage(this.currentIndex - 1);
+    if (this.currentIndex > 0) this.onPageChanged(this.currentIndex - 1);
   }
 
   showNext(): void {
-    if (this.currentIndex < this.models.length - 1) this.pageController.jumpToPage(this.currentIndex + 1);
+    if (this.currentIndex < this.models.length - 1) this.onPageChanged(this.currentIndex + 1);
+  }
+
+  /** "去设置": the permission settings, and the banner checked again once they close. */
+  async openPermissionSettings(): Promise<void> {
+    await appNavigator.toNamed('/settings/permissions');
+    await this.refreshPermissionStatus();
   }
 
   async refreshPermissionStatus(): Promise<void> {
@@ -210,27 +196,21 @@ export class ClueDetailController extends Controller {
     if (!this.isClosed) runInAction(() => (this.permissionMissing = !(callLog && storage)));
   }
 
-  /** The app's cause-of-action list, loaded when still empty. */
-  async getCauseOfActionData(): Promise<readonly CaseOfActionItem[]> {
-    const global = isRegistered(GlobalController) ? find(GlobalController) : new GlobalController();
-    return global.getCauseOfActionData();
-  }
-
-  async getCaseAmountData(): Promise<void> {
-    if (caseAmountList.length > 0) return;
-    try {
-      const rows = await this.repository.getCaseAmountData();
-      if (rows) runInAction(() => caseAmountList.replace(rows));
-    } catch {
-      // reference data: the next caller asks again
-    }
+  /**
+   * The reference lists the case tab names its values from: the app's cause-of-action list and
+   * subject-amount bands, each read once for the app by its app-wide service (registered here
+   * when start-up has not). Asked when a lead's case tab is first shown.
+   */
+  async loadCaseDictionaries(): Promise<void> {
+    const global =
+      registry.tryFind(GlobalController) ??
+      put(GlobalController, new GlobalController(), { permanent: true });
+    await Promise.all([global.getCauseOfActionData(), CaseAmountService.ensureRegistered().load()]);
   }
 
   /** The label of a gender code; "" when the code is empty or unknown. */
   getGenderName(code: string | null | undefined): string {
-    if (!code) return '';
-    const row = this.genderList.find((g) => (g.dictValue ?? '') === code);
-    return row?.dictLabel ?? '';
+    return this.dictionaries.genderName(code);
   }
 
   /** "省/市" of the lead's codes; "" when either is missing. */
@@ -242,10 +222,20 @@ export class ClueDetailController extends Controller {
     return convertSeconds(seconds);
   }
 
+  /** The lead at `index` comes into view: it loads, its neighbours get ready when there is time. */
+  private showLead(index: number): void {
+    this.models.at(index)?.onInitData();
+    this.checkPrefetch(index);
+    whenIdle(() => {
+      if (this.isClosed || this.currentIndex !== index) return;
+      for (const near of [index + 1, index - 1]) this.models.at(near)?.prepare();
+    }, 1500);
+  }
+
   /**
    * Asks the page of the first position near the one in view (itself, then up to a page on
    * either side) whose id is not known yet and whose page was not read, one page at a time;
-   * each arrival checks again.
+   * each arrival checks again. A failed page is asked again at the next check.
    */
   private checkPrefetch(index: number): void {
     const { pageSize: p, listPath } = this.source;
@@ -264,21 +254,40 @@ export class ClueDetailController extends Controller {
     return Math.floor(position / this.source.pageSize) + 1;
   }
 
+  /** The positions of a page of the source list. */
+  private positionsOf(page: number): number[] {
+    const first = (page - 1) * this.source.pageSize;
+    return range(first, Math.min(first + this.source.pageSize, this.ids.length) - 1);
+  }
+
   private makeModel(index: number): ClueDetailControllerModel {
-    const model = new ClueDetailControllerModel(this.ids[index], this.repository);
+    const model = new ClueDetailControllerModel(this.ids[index], this.repository, {
+      dictionaries: this.dictionaries,
+      askId: () => this.askIdOf(index),
+      onCaseTabShown: () => runDetached(this.loadCaseDictionaries(), 'ClueDetail'),
+    });
     if (this.ids[index] === null && this.loadedPages.has(this.pageOf(index))) model.markUnavailable();
     return model;
+  }
+
+  /** A position without an id asks its page again (its retry, its pull-to-refresh). */
+  private askIdOf(index: number): void {
+    const page = this.pageOf(index);
+    if (this.ids[index] !== null || this.loadedPages.has(page) || this.fetchingPage !== null) return;
+    runDetached(this.fetchPage(page), 'ClueDetail');
   }
 
   private async fetchPage(page: number): Promise<void> {
     const { pageSize: p, listPath, queryParams } = this.source;
     this.fetchingPage = page;
+    for (const pos of this.positionsOf(page)) this.models.peek(pos)?.setIdFailure(null);
     let written = false;
     try {
       const query: QueryMap = { ...queryParams, pageNum: page };
       const reply = await this.repository.getMyClueListData(query, listPath);
-      if (this.isClosed || !reply?.rows) return;
-      const rows = reply.rows;
+      if (this.isClosed) return;
+      if (!reply) throw new ApiException(-1, null);
+      const rows = reply.rows ?? [];
       const first = (page - 1) * p;
       runInAction(() => {
         rows.forEach((row, i) => {
@@ -293,28 +302,26 @@ export class ClueDetailController extends Controller {
         });
         this.loadedPages.add(page);
         // the positions of a read page still without an id never get one: they say so
-        for (let pos = first; pos < Math.min(first + p, this.ids.length); pos++) {
+        for (const pos of this.positionsOf(page)) {
           if (this.ids[pos] === null) this.models.peek(pos)?.markUnavailable();
         }
       });
     } catch (e) {
-      log.w(`来源列表第 ${page} 页加载失败: ${e instanceof Error ? e.name : typeof e}`);
+      if (this.isClosed) return;
+      log.w(`来源列表第 ${page} 页加载失败: ${errorKind(e)}`);
+      const told = tellableFailure(e);
+      const failure = {
+        status: told instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError,
+        message: ApiException.messageOf(told, READ_FAILED),
+      };
+      for (const pos of this.positionsOf(page)) this.models.peek(pos)?.setIdFailure(failure);
       return;
     } finally {
       this.fetchingPage = null;
     }
     // an id that arrived for the lead in view loads it now, not at the next swipe
-    if (written) this.currentModel?.onInitData();
-    this.checkPrefetch(this.currentIndex);
-  }
-
-  private async loadGenders(): Promise<void> {
-    try {
-      const rows = await this.repository.getUserGender();
-      if (rows && !this.isClosed) runInAction(() => (this.genderList = rows));
-    } catch {
-      // the header then shows no gender
-    }
+    if (written) this.showLead(this.currentIndex);
+    else this.checkPrefetch(this.currentIndex);
   }
 }
 

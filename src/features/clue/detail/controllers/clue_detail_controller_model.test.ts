@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
-import { DataResponse, RowsResponse, UploadResponse } from '@/core/network/responses';
-import { DialogService } from '@/core/services/dialog_service';
-import { AppLogger, type LogRecord } from '@/core/services/app_logger';
-import { DataStatus } from '@/core/state/data_status';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import {
-  SimRecordingCompensateResult as R,
-  SimRecordingCompensateStage as S,
-  SimRecordingCompensateStepStatus as St,
-} from '@/features/call_log/models/sim_recording_compensate';
-import { CallRecordItem } from '../models/call_record_item';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException, BadRequestException, DisconnectException } from '@/core/network/api_exception';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
 import { ClueCaseInfo } from '../models/clue_case_info';
 import { ClueDetail } from '../models/clue_detail';
-import { ClueDynamicItem } from '../models/clue_dynamic_item';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
-import {
-  buildCallKey,
-  ClueDetailControllerModel,
-  type CompensationPeers,
-} from './clue_detail_controller_model';
+import { ClueDetailControllerModel } from './clue_detail_controller_model';
+import { deferred, flush } from '../testing/deferred';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: {
@@ -27,467 +17,394 @@ vi.mock('@/core/services/dialog_service', () => ({
     dismissLoading: vi.fn(async () => {}),
     showToast: vi.fn(),
     dismissDialog: vi.fn(),
+    isDialogShown: true,
   },
+}));
+vi.mock('@/core/services/user_service', () => ({
+  UserService: { ensureRegistered: () => ({ userId: 3001 }) },
 }));
 const toast = vi.mocked(DialogService.showToast);
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 const ok = new DataResponse(null, 200, '操作成功');
-const calls = (n: number, from = 1, lastPage = false) =>
-  new RowsResponse(
-    Array.from({ length: n }, (_, i) => CallRecordItem.fromJson({ callRecordId: from + i })),
-    200,
-    45,
-    lastPage,
-    '',
-  );
+const lead = (json: Record<string, unknown> = {}) => ClueDetail.fromJson({ leadId: 1, ...json });
 
 function fakeRepository() {
   return {
-    getClueDetailData: vi.fn(async (): Promise<ClueDetail | null> => ClueDetail.fromJson({ leadId: 1 })),
+    getClueDetailData: vi.fn(async (_id: unknown, _o?: unknown): Promise<ClueDetail | null> => lead()),
     getClueCaseInfoData: vi.fn(async (): Promise<ClueCaseInfo | null> => null),
     getCaseSystemInfoData: vi.fn(async () => null),
-    getDynamicListData: vi.fn(async (): Promise<RowsResponse<ClueDynamicItem[]> | null> => null),
-    getCallListData: vi.fn(
-      async (_q: Record<string, unknown>): Promise<RowsResponse<CallRecordItem[]> | null> => calls(20),
-    ),
+    getDynamicListData: vi.fn(async () => new RowsResponse([], 200, 0, true, '')),
+    getCallListData: vi.fn(async () => new RowsResponse([], 200, 0, true, '')),
     getCallStatisticsData: vi.fn(async () => null),
     getInterviewListData: vi.fn(async () => []),
-    giveUpClue: vi.fn(async () => ok),
-    editClueCaseInfoData: vi.fn(async (_b: Record<string, unknown>) => ok),
-    onInterviewSignUp: vi.fn(async () => ok),
-    onInterviewCancel: vi.fn(async () => ok),
+    submitAppAutoCall: vi.fn(async (_b: Record<string, unknown>) => ok),
+    giveUpClue: vi.fn(async (_r: number, _l: unknown, _p: unknown) => ok),
+    onInterviewSignUp: vi.fn(async (_id: unknown) => ok),
+    onInterviewCancel: vi.fn(async (_b: Record<string, unknown>) => ok),
     getPublicLeadPoolOptions: vi.fn(
       async () => new RowsResponse([new LabelTextModel('闲置池', '7')], 200, 1, true, ''),
     ),
   };
 }
 
-function mainRepository() {
-  const lead = {
+function leadRequests() {
+  return {
     getUserTagList: vi.fn(async () => []),
+    getUserGender: vi.fn(async () => []),
     updateSourceInfo: vi.fn(async (_b: Record<string, unknown>) => ok),
-    allocateUnAssignedLeadList: vi.fn(),
+    allocateUnAssignedLeadList: vi.fn(async () => ok),
+    saveClueInfoResource: vi.fn(async (_b: Record<string, unknown>) => ok),
   };
-  return { lead, updateSourceInfo: lead.updateSourceInfo };
 }
 
-function model(repo = fakeRepository(), main = mainRepository(), peers?: CompensationPeers) {
-  const m = new ClueDetailControllerModel(1, repo as unknown as ClueDetailRepository, {
-    leadRequests: main.lead as never,
-    peers,
+function model(leadId: number | null = 1, { askId }: { askId?: () => void } = {}) {
+  const repo = fakeRepository();
+  const requests = leadRequests();
+  const m = new ClueDetailControllerModel(leadId, repo as unknown as ClueDetailRepository, {
+    leadRequests: requests,
+    askId,
   });
-  return { m, repo, main };
+  return { m, repo, requests };
 }
 
-let logs: LogRecord[] = [];
-let removeSink = () => {};
-beforeEach(() => {
-  toast.mockClear();
-  logs = [];
-  removeSink = AppLogger.addSink((r) => logs.push(r));
-});
-afterEach(() => removeSink());
+beforeEach(() => toast.mockClear());
+afterEach(() => vi.restoreAllMocks());
 
-describe('the detail and the tabs of one lead', () => {
+describe('the lead record', () => {
   it.each([
-    ['no network on the first visit', new DisconnectException(-1, '网络异常'), false, DataStatus.noNetwork],
-    ['a refusal on the first visit', new ApiException(-2, '未知错误'), false, DataStatus.dataError],
-    ['a failure after a detail was read', new DisconnectException(-1, '网络异常'), true, DataStatus.none],
-  ])('reads %s as %s', async (_what, error, readBefore, status) => {
+    [
+      'no network on the first visit',
+      new DisconnectException(-1, '网络未连接'),
+      DataStatus.noNetwork,
+      '网络未连接',
+    ],
+    [
+      "the backend's refusal on the first visit",
+      new ApiException(601, '线索不存在'),
+      DataStatus.dataError,
+      '线索不存在',
+    ],
+    ['a reply the app cannot read', new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
+    [
+      'a timeout, as the lists tell it',
+      new BadRequestException(-1, '响应超时'),
+      DataStatus.dataError,
+      '响应超时',
+    ],
+  ])('shows %s as a failure with its text and a reload', async (_what, error, status, text) => {
     const { m, repo } = model();
-    if (readBefore) await m.getClueDetailData();
     repo.getClueDetailData.mockRejectedValueOnce(error);
-    await m.getClueDetailData();
-    expect(m.dataStatus).toBe(status);
-    expect(m.clueDetail !== null).toBe(readBefore);
+    await m.detail.reload();
+    expect(m.placeholder).toMatchObject({ kind: 'failure', status, message: text });
+    if (m.placeholder?.kind !== 'failure') throw new Error('no failure');
+    m.placeholder.reload();
+    await flush();
+    expect([m.placeholder, m.clueDetail?.leadId]).toEqual([null, 1]);
   });
 
-  it('drops the reply of an older detail read that arrives last', async () => {
+  it('keeps the record shown when a later read fails, and toasts the failure', async () => {
     const { m, repo } = model();
+    await m.detail.reload();
+    repo.getClueDetailData.mockRejectedValueOnce(new ApiException(500, '服务器繁忙'));
+    await m.refreshData();
+    expect([m.placeholder, m.clueDetail?.leadId]).toEqual([null, 1]);
+    expect(toast).toHaveBeenCalledWith('服务器繁忙');
+  });
+
+  it('drops the reply of an older read that arrives last, and keeps an unchanged record', async () => {
+    const { m, repo } = model();
+    await m.detail.reload();
+    const shown = m.clueDetail;
     const older = deferred<ClueDetail | null>();
     repo.getClueDetailData.mockReturnValueOnce(older.promise);
-    const first = m.getClueDetailData();
-    await m.getClueDetailData();
-    older.resolve(ClueDetail.fromJson({ leadId: 1, name: '旧' }));
+    const first = m.detail.reload();
+    await m.detail.reload();
+    older.resolve(lead({ name: '旧' }));
     await first;
     expect(m.clueDetail?.name).toBeNull();
+    // the same record again is the one shown: nothing is drawn anew
+    expect(m.clueDetail).toBe(shown);
   });
 
   it.each([
     [{ state: 0 }, true],
     [{ state: 1 }, false],
     [null, false],
-  ])('a booking %j makes hasBookedInterview %s', async (booking, booked) => {
+  ])('a booking %j shows its tip: %s', async (booking, booked) => {
     const { m, repo } = model();
-    repo.getClueDetailData.mockResolvedValueOnce(ClueDetail.fromJson({ lawLeadInterview: booking }));
-    await m.getClueDetailData();
+    repo.getClueDetailData.mockResolvedValueOnce(lead({ lawLeadInterview: booking }));
+    await m.detail.reload();
     expect(m.hasBookedInterview).toBe(booked);
   });
-
-  it('shows a failed tab read as its failure, never as empty, and a reload brings the content', async () => {
-    const { m, repo } = model();
-    repo.getCaseSystemInfoData.mockRejectedValueOnce(new DisconnectException(-1, ''));
-    await m.loadTabDataIfNeeded(0);
-    expect([m.caseTabStatus, m.caseTabLoaded]).toEqual([DataStatus.noNetwork, false]);
-    await m.loadTabDataIfNeeded(0, { force: true });
-    expect([m.caseTabStatus, m.caseTabLoaded]).toEqual([DataStatus.none, true]);
-
-    repo.getInterviewListData.mockRejectedValueOnce(new ApiException(-2, '未知错误'));
-    await m.loadTabDataIfNeeded(3);
-    expect(m.interviewTabStatus).toBe(DataStatus.dataError);
-    await m.loadTabDataIfNeeded(3);
-    expect(m.interviewTabStatus).toBe(DataStatus.empty);
-  });
-
-  it('loads a tab once, and a placeholder without an id loads nothing', async () => {
-    const { m, repo } = model();
-    await m.loadTabDataIfNeeded(3);
-    await m.loadTabDataIfNeeded(3);
-    expect(repo.getInterviewListData).toHaveBeenCalledTimes(1);
-    const placeholder = new ClueDetailControllerModel(null, repo as unknown as ClueDetailRepository, {
-      leadRequests: mainRepository().lead as never,
-    });
-    placeholder.onInitData();
-    await placeholder.refreshData();
-    await placeholder.onLoadingCallListData();
-    expect(repo.getClueDetailData).not.toHaveBeenCalled();
-    expect(placeholder.tabStatus(0)).toBe(DataStatus.loading);
-  });
-
-  it('filters the dynamics by chip and keeps the chosen chip across a reload', async () => {
-    const { m, repo } = model();
-    const rows = [3, 26, 1, 21].map((operatorType) => ClueDynamicItem.fromJson({ operatorType }));
-    repo.getDynamicListData.mockResolvedValue(new RowsResponse(rows, 200, 4, true, ''));
-    await m.loadTabDataIfNeeded(1);
-    m.onClickDynamic(m.dynamicFilterList[1]);
-    expect(m.dynamicList.map((d) => d.operatorType)).toEqual([3, 21]);
-    await m.loadTabDataIfNeeded(1, { force: true });
-    expect(m.dynamicList.map((d) => d.operatorType)).toEqual([3, 21]);
-    m.onClickDynamic(m.dynamicFilterList[0]);
-    expect(m.dynamicList.map((d) => d.operatorType)).toEqual([3, 26, 1, 21]);
-  });
 });
 
-describe('paging the calls', () => {
-  const pageOf = (repo: ReturnType<typeof fakeRepository>, i: number) =>
-    repo.getCallListData.mock.calls[i][0].pageNum;
-
-  it('asks 20, 20 and 5, then has no more', async () => {
-    const { m, repo } = model();
-    repo.getCallListData
-      .mockResolvedValueOnce(calls(20, 1))
-      .mockResolvedValueOnce(calls(20, 21))
-      .mockResolvedValueOnce(calls(5, 41, true));
-    await m.getCallListData();
-    await m.onLoadingCallListData();
-    await m.onLoadingCallListData();
-    await m.onLoadingCallListData();
-    expect([m.callRecordList.length, m.callNoMore, repo.getCallListData.mock.calls.length]).toEqual([
-      45,
-      true,
-      3,
-    ]);
-  });
-
-  it('asks a failed page again, then the next one, with no row twice', async () => {
-    const { m, repo } = model();
-    await m.getCallListData();
-    repo.getCallListData.mockRejectedValueOnce(new DisconnectException(-1, ''));
-    await m.onLoadingCallListData();
-    expect([m.callRefreshController.footerStatus, m.callPageNum, m.callRecordList.length]).toEqual([
-      'failed',
+describe('a position without a lead id', () => {
+  it('loads nothing while its page of ids is on its way, and asks it again on a pull', async () => {
+    const askId = vi.fn();
+    const { m, repo } = model(null, { askId });
+    m.onInitData();
+    await m.refreshData();
+    expect([repo.getClueDetailData.mock.calls.length, askId.mock.calls.length, m.placeholder]).toEqual([
+      0,
       1,
-      20,
+      null,
     ]);
-    repo.getCallListData.mockResolvedValueOnce(calls(20, 21));
-    await m.onLoadingCallListData();
-    expect([pageOf(repo, 1), pageOf(repo, 2)]).toEqual([2, 2]);
-    expect(new Set(m.callRecordList.map((c) => c.callRecordId)).size).toBe(40);
   });
 
-  it('shows a failed refresh as the failure, and the next load starts again from page 1', async () => {
-    const { m, repo } = model();
-    await m.loadTabDataIfNeeded(2);
-    repo.getCallListData.mockRejectedValueOnce(new DisconnectException(-1, ''));
-    await m.getCallListData();
-    expect([m.callTabStatus, m.callRecordList.length]).toEqual([DataStatus.noNetwork, 0]);
-    await m.onLoadingCallListData();
-    expect([pageOf(repo, 2), m.callTabStatus]).toEqual([1, DataStatus.none]);
-    expect(new Set(m.callRecordList.map((c) => c.callRecordId)).size).toBe(m.callRecordList.length);
+  it('shows a failed page of ids with its message and a reload that asks the page again', () => {
+    const askId = vi.fn();
+    const { m } = model(null, { askId });
+    m.setIdFailure({ status: DataStatus.noNetwork, message: '网络未连接' });
+    expect(m.placeholder).toMatchObject({ kind: 'failure', status: DataStatus.noNetwork });
+    if (m.placeholder?.kind === 'failure') m.placeholder.reload();
+    expect(askId).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a page that arrives after a refresh, and rows a shifted page repeats', async () => {
-    const { m, repo } = model();
-    await m.getCallListData();
-    const late = deferred<RowsResponse<CallRecordItem[]> | null>();
-    repo.getCallListData.mockReturnValueOnce(late.promise);
-    const more = m.onLoadingCallListData();
-    await m.getCallListData();
-    late.resolve(calls(20, 21));
-    await more;
-    expect(m.callRecordList).toHaveLength(20);
-    repo.getCallListData.mockResolvedValueOnce(calls(20, 11));
-    await m.onLoadingCallListData();
-    expect(m.callRecordList.map((c) => c.callRecordId)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  it('tells a position the list holds no lead for as gone, with nothing to reload', async () => {
+    const askId = vi.fn();
+    const { m } = model(null, { askId });
+    m.markUnavailable();
+    await m.refreshData();
+    expect([m.placeholder, askId.mock.calls.length]).toEqual([{ kind: 'gone' }, 0]);
   });
 
-  it('shows a failed first call page as a failure, not as "暂无记录", until a reload brings rows', async () => {
-    const { m, repo } = model();
-    repo.getCallListData.mockRejectedValueOnce(new ApiException(500, '服务器异常'));
-    await m.loadTabDataIfNeeded(2);
-    expect(m.callTabStatus).toBe(DataStatus.dataError);
-    await m.getCallListData();
-    expect(m.callTabStatus).toBe(DataStatus.none);
-    repo.getCallListData.mockResolvedValueOnce(calls(0, 1, true));
-    await m.getCallListData();
-    expect(m.callTabStatus).toBe(DataStatus.empty);
+  it('loads once its id is written', async () => {
+    const { m, repo } = model(null);
+    m.setIdFailure({ status: DataStatus.dataError, message: '数据异常' });
+    m.setLeadId(5);
+    m.onInitData();
+    await flush();
+    expect([m.placeholder, repo.getClueDetailData.mock.calls[0]?.[0]]).toEqual([null, 5]);
   });
 });
 
-describe('the actions of a lead', () => {
+describe('the tabs of a lead', () => {
+  it("makes a tab's model when the tab first shows, loads it once, and a pull reloads the tab in view", async () => {
+    const { m, repo } = model();
+    expect(m.tab('interviews')).toBeUndefined();
+    m.onTabChanged(3);
+    await flush();
+    m.onTabChanged(0);
+    m.onTabChanged(3);
+    await flush();
+    expect([m.tab('interviews') !== undefined, repo.getInterviewListData.mock.calls.length]).toEqual([
+      true,
+      1,
+    ]);
+    await m.refreshData();
+    expect(repo.getInterviewListData).toHaveBeenCalledTimes(2);
+    expect(repo.getDynamicListData).not.toHaveBeenCalled();
+  });
+
+  it('disposes its tabs with it: a reply on its way lands nowhere', async () => {
+    const { m, repo } = model();
+    const late = deferred<never[]>();
+    repo.getInterviewListData.mockReturnValueOnce(late.promise);
+    m.onTabChanged(3);
+    m.dispose();
+    late.resolve([]);
+    await flush();
+    expect(m.tab('interviews')?.status).toBe(DataStatus.loading);
+  });
+});
+
+describe('the writes of a lead', () => {
+  // [write, start it, the request it sends]
+  it.each([
+    ['the automatic call', (m: ClueDetailControllerModel) => m.submitAppAutoCall(), 'submitAppAutoCall'],
+    ['the sign-in', (m: ClueDetailControllerModel) => m.onInterviewSignUp(55001), 'onInterviewSignUp'],
+    ['the cancellation', (m: ClueDetailControllerModel) => m.onInterviewCancel(), 'onInterviewCancel'],
+    ['the give-up', (m: ClueDetailControllerModel) => m.giveUpClue(3, 7), 'giveUpClue'],
+  ] as const)('sends %s once for twenty quick taps', async (_what, write, request) => {
+    const { m, repo } = model();
+    await m.pools.reload();
+    const held = deferred<DataResponse<null>>();
+    repo[request].mockReturnValueOnce(held.promise);
+    const taps = Array.from({ length: 20 }, () => write(m));
+    held.resolve(ok);
+    await Promise.all(taps);
+    expect(repo[request]).toHaveBeenCalledTimes(1);
+  });
+
+  it("saves the score once for twenty taps, through the lead's own requests, and shows it", async () => {
+    const { m, requests } = model();
+    await m.detail.reload();
+    await Promise.all(Array.from({ length: 20 }, () => m.saveScore(4)));
+    expect(requests.saveClueInfoResource.mock.calls).toEqual([[{ leadId: 1, score: 4 }]]);
+    expect(m.clueDetail?.score).toBe(4);
+    expect(DialogService.dismissDialog).toHaveBeenCalled();
+  });
+
   it.each([
     ['a reason outside 1 to 6', 7, 7],
     ['a pool the dialog did not offer', 3, 8],
     ['a pool id that is no number', 3, 'x'],
   ])('refuses %s with "选项无效" and sends nothing', async (_what, reason, pool) => {
     const { m, repo } = model();
-    await m.getPublicLeadPoolOptions();
-    const callback = vi.fn();
-    await m.giveUpClue(1, reason, callback, pool);
+    await m.pools.reload();
+    expect(await m.giveUpClue(reason, pool)).toBe(false);
     expect(toast).toHaveBeenCalledWith('选项无效');
-    expect([repo.giveUpClue.mock.calls.length, callback.mock.calls.length]).toEqual([0, 0]);
+    expect(repo.giveUpClue).not.toHaveBeenCalled();
   });
 
-  it('gives up into an offered pool, and a refusal keeps the dialog open with its message', async () => {
+  it('gives up into an offered pool; a refusal keeps the dialog with its message', async () => {
     const { m, repo } = model();
-    await m.getPublicLeadPoolOptions();
-    const callback = vi.fn();
-    await m.giveUpClue(1, 3, callback, 7);
+    await m.pools.reload();
+    expect(await m.giveUpClue(3, 7)).toBe(true);
     expect(repo.giveUpClue).toHaveBeenCalledWith(3, 1, 7);
-    expect([callback.mock.calls.length, toast.mock.calls.at(-1)?.[0]]).toEqual([1, '操作成功']);
-    repo.giveUpClue.mockRejectedValueOnce(new ApiException(500, '您无权限编辑该线索'));
-    await m.giveUpClue(1, 3, callback, 7);
-    expect([callback.mock.calls.length, toast.mock.calls.at(-1)?.[0]]).toEqual([1, '您无权限编辑该线索']);
+    repo.giveUpClue.mockRejectedValueOnce(new ApiException(601, '放弃失败，请稍后再试'));
+    vi.mocked(DialogService.dismissDialog).mockClear();
+    expect(await m.giveUpClue(3, 7)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('放弃失败，请稍后再试');
+    expect(DialogService.dismissDialog).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['sign-in', (m: ClueDetailControllerModel, cb: () => void) => m.onInterviewSignUp(55001, cb), '签到成功'],
-    ['cancel', (m: ClueDetailControllerModel, cb: () => void) => m.onInterviewCancel(cb), '取消成功'],
-  ])('runs the %s callback before its toast', async (_what, run, text) => {
-    const { m } = model();
-    const order: string[] = [];
-    toast.mockImplementationOnce((t) => void order.push(t));
-    await run(m, () => order.push('callback'));
-    expect(order).toEqual(['callback', text]);
-  });
-
-  it('saves integer cause ids only, and refuses another before sending', async () => {
+  it('tells a failed read of the idle pools, and reads them again when asked', async () => {
     const { m, repo } = model();
-    repo.getClueCaseInfoData.mockResolvedValue(ClueCaseInfo.fromJson({ leadCaseId: 5, caseDetail: '旧' }));
-    await m.getClueCaseInfoData();
-    const done = vi.fn();
-    await m.editClueCaseInfoData('新', { caseTypeIds: ['12', 'x'], successCallback: done });
-    expect(toast).toHaveBeenCalledWith('所选案由无效，请重新选择');
-    expect(repo.editClueCaseInfoData).not.toHaveBeenCalled();
-    await m.editClueCaseInfoData('新', { caseTag: 'A', caseTypeIds: ['12', '34'], successCallback: done });
-    const body = repo.editClueCaseInfoData.mock.calls[0][0];
-    expect([body.leadCaseId, body.caseTypeIdList, body.caseTypeIds, body.caseTag, body.caseDetail]).toEqual([
-      5,
-      [12, 34],
-      '12,34',
-      'A',
-      '新',
-    ]);
-    expect([m.clueCaseInfo?.caseTypeIds, m.caseTypeIds, done.mock.calls.length]).toEqual([
-      '12,34',
-      ['12', '34'],
-      1,
-    ]);
+    repo.getPublicLeadPoolOptions.mockRejectedValueOnce(new ApiException(500, '服务器繁忙'));
+    m.openGiveUp();
+    await flush();
+    expect([m.pools.status, m.pools.errorMessage]).toEqual([DataStatus.dataError, '服务器繁忙']);
+    await m.pools.reload();
+    expect(m.publicLeadPoolOptions.map((o) => o.value)).toEqual(['7']);
   });
 
-  it('saves a lead message into every entry once, and shows a repeated text once on the next open', async () => {
-    const { m, main } = model();
-    const twice = ClueDetail.fromJson({
-      sourceInfoContentList: [
-        { leadSourceInfoId: 1, sourceInfoContent: '想咨询离婚' },
-        { leadSourceInfoId: 2, sourceInfoContent: '想咨询离婚' },
-      ],
-    });
-    m.setClueDetail(twice);
-    const { sourceInfoDraft } = await import('./source_info_draft');
-    expect(sourceInfoDraft(twice)).toMatchObject({ initialContent: '想咨询离婚', ids: [1, 2] });
-    await expect(m.saveSourceInfo(1, [1, 2], { content: '想咨询离婚', fileIds: [9] })).resolves.toBe(true);
-    expect(
-      main.updateSourceInfo.mock.calls.map((c) => [
-        c[0].leadSourceInfoId,
-        c[0].sourceInfoContent,
-        c[0].ossDirFileId,
-      ]),
-    ).toEqual([
-      [1, '想咨询离婚', '9'],
-      [2, '想咨询离婚', '9'],
-    ]);
-    expect(toast).toHaveBeenCalledWith('线索留言已更新');
-    main.updateSourceInfo.mockRejectedValueOnce(new ApiException(500, 'x'));
-    await expect(m.saveSourceInfo(1, [1, 2], { content: 'y' })).resolves.toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('保存失败');
+  it('signs in and cancels: the tip goes, then the fixed text is toasted', async () => {
+    const { m, repo } = model();
+    repo.getClueDetailData.mockResolvedValue(lead({ lawLeadInterview: { state: 0, leadInterviewId: 9 } }));
+    await m.detail.reload();
+    await m.onInterviewSignUp(9);
+    expect([m.hasBookedInterview, toast.mock.calls.at(-1)?.[0]]).toEqual([false, '签到成功']);
+    await m.detail.reload();
+    repo.getClueDetailData.mockResolvedValue(lead({ lawLeadInterview: { state: 2 } }));
+    await m.onInterviewCancel();
+    expect(repo.onInterviewCancel).toHaveBeenCalledWith({ leadId: 1, state: 2 });
+    expect([m.hasBookedInterview, toast.mock.calls.at(-1)?.[0]]).toEqual([false, '取消成功']);
   });
 });
 
-describe('recording compensation', () => {
-  const record = (extra: Record<string, unknown> = {}) =>
-    CallRecordItem.fromJson({
-      callRecordId: 9,
-      callUuid: 'u1',
-      callTime: '2024-05-01 10:00:00',
-      durationSeconds: 35,
-      calleeId: '13800000000',
-      ...extra,
+describe('the lead message', () => {
+  const twoEntries = lead({
+    sourceInfoContentList: [
+      { leadSourceInfoId: 81, sourceInfoContent: '想咨询离婚', ossDirFileList: [{ ossDirFileId: 5 }] },
+      { leadSourceInfoId: 82, sourceInfoContent: '补充：有房产', ossDirFileList: [] },
+    ],
+  });
+
+  it('stores a save once: the text and files in the first entry, the other entries emptied', async () => {
+    const { m, requests } = model();
+    const saved = await m.saveSourceInfo(1, [81, 82], {
+      content: '想咨询离婚\n补充：有房产',
+      fileIds: ['5'],
     });
-
-  function peers() {
-    const upload = vi.fn(
-      async (_path: string): Promise<UploadResponse | null> =>
-        new UploadResponse('https://r/x.wav', 'x.wav', ''),
-    );
-    const report = vi.fn(async (_uuid: string, _url: string): Promise<DataResponse<null> | null> => ok);
-    const find = vi.fn(async () => ({
-      path: '/rec/13800000000_20240501100000.wav',
-      fileName: 'a',
-      modifiedMs: 0,
-      size: 1,
-    }));
-    const p: CompensationPeers = {
-      findRecording: find,
-      simCallLogRepository: { uploadRecordingFile: upload, updateCallRecordRecordingUrl: report },
-    };
-    return { p, upload, report, find };
-  }
-
-  async function run(m: ClueDetailControllerModel, r: CallRecordItem) {
-    const stages: string[] = [];
-    const result = await m.compensateSimRecording(r, (s, st) => stages.push(`${s}:${st}`));
-    return { result, stages };
-  }
-
-  it.each([
-    ['no callUuid (the report goes by it)', { callUuid: null }],
-    ['a recording already there', { recordingUrl: 'https://r/a.wav' }],
-    ['no length', { durationSeconds: 0 }],
-    ['a participant', { participant: 'agent' }],
-    ['no time', { callTime: ' ' }],
-    ['a time that does not parse', { callTime: 'yesterday' }],
-    ['no number', { calleeId: ' ', callerId: null }],
-  ])('refuses a record with %s', async (_what, extra) => {
-    const { p, find } = peers();
-    const { m } = model(undefined, undefined, p);
-    expect((await run(m, record(extra))).result).toBe(R.invalidData);
-    expect(find).not.toHaveBeenCalled();
+    expect(saved).toBe(true);
+    expect(
+      requests.updateSourceInfo.mock.calls.map(([b]) => [
+        b.leadSourceInfoId,
+        b.sourceInfoContent,
+        b.ossDirFileId,
+      ]),
+    ).toEqual([
+      [81, '想咨询离婚\n补充：有房产', '5'],
+      [82, '', ''],
+    ]);
+    expect(toast).toHaveBeenCalledWith('线索留言已更新');
   });
 
-  // [what, set up the doubles, result, stages]
+  it('opens the editor on the entries and saves through its answer; a failed save says so', async () => {
+    const { m, repo, requests } = model();
+    repo.getClueDetailData.mockResolvedValue(twoEntries);
+    await m.detail.reload();
+    const opened = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    await m.openSourceInfoEditor();
+    const [route, options] = opened.mock.calls[0] as unknown as [
+      string,
+      { arguments: Record<string, unknown> },
+    ];
+    expect([route, options.arguments.initialContent]).toEqual([
+      '/follow_record/create',
+      '想咨询离婚\n补充：有房产',
+    ]);
+    const save = options.arguments.callback as (r: {
+      content: string;
+      fileIds: string[];
+    }) => Promise<boolean>;
+    requests.updateSourceInfo.mockRejectedValueOnce(new ApiException(500, '服务异常'));
+    await expect(save({ content: 'x', fileIds: [] })).resolves.toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('保存失败');
+    await expect(save({ content: 'x', fileIds: [] })).resolves.toBe(true);
+  });
+});
+
+describe('the editors opened from a lead', () => {
+  // [editor, open it, route, what the route is opened with, its result, whether the lead is read again]
   it.each([
     [
-      'all goes well',
-      () => {},
-      R.success,
-      [
-        `${S.findingRecording}:${St.running}`,
-        `${S.findingRecording}:${St.success}`,
-        `${S.uploadingRecording}:${St.running}`,
-        `${S.uploadingRecording}:${St.success}`,
-        `${S.reportingRecording}:${St.running}`,
-        `${S.reportingRecording}:${St.success}`,
-      ],
+      'booking',
+      (m: ClueDetailControllerModel) => m.bookInterview(),
+      '/appointment_interview',
+      { leadId: 1 },
+      true,
     ],
     [
-      'no recording on the phone',
-      (d: ReturnType<typeof peers>) => d.find.mockResolvedValueOnce(null as never),
-      R.notFound,
-      [`${S.findingRecording}:${St.running}`, `${S.findingRecording}:${St.failed}`],
+      'follow-up',
+      (m: ClueDetailControllerModel) => m.writeFollowUp(),
+      '/write_follow_up',
+      { leadId: 1, score: 0, followUserId: 3001 },
+      true,
     ],
     [
-      'storage that cannot be read',
-      (d: ReturnType<typeof peers>) => d.find.mockRejectedValueOnce(new Error('denied')),
-      R.failed,
-      [`${S.findingRecording}:${St.running}`, `${S.findingRecording}:${St.failed}`],
+      'tags',
+      (m: ClueDetailControllerModel) => m.editTags(),
+      '/edit_tag_page',
+      { leadId: 1, currentTag: '', selectedTagCodes: [] },
+      true,
     ],
     [
-      'an upload without an address',
-      (d: ReturnType<typeof peers>) => d.upload.mockResolvedValueOnce(new UploadResponse('', null, null)),
-      R.uploadFailed,
-      [
-        `${S.findingRecording}:${St.running}`,
-        `${S.findingRecording}:${St.success}`,
-        `${S.uploadingRecording}:${St.running}`,
-        `${S.uploadingRecording}:${St.failed}`,
-      ],
+      'transfer',
+      (m: ClueDetailControllerModel) => m.transfer(),
+      '/customer_select',
+      { leadId: 1, select_type: 'leadTransfer', title: '线索转移' },
+      'success',
     ],
-    [
-      'a refused report',
-      (d: ReturnType<typeof peers>) =>
-        d.report.mockRejectedValueOnce(new ApiException(601, '通话ID不能为空')),
-      R.reportFailed,
-      [
-        `${S.findingRecording}:${St.running}`,
-        `${S.findingRecording}:${St.success}`,
-        `${S.uploadingRecording}:${St.running}`,
-        `${S.uploadingRecording}:${St.success}`,
-        `${S.reportingRecording}:${St.running}`,
-        `${S.reportingRecording}:${St.failed}`,
-      ],
-    ],
-  ])('%s', async (_what, arrange, result, stages) => {
-    const d = peers();
-    arrange(d);
-    const { m, repo } = model(undefined, undefined, d.p);
-    const outcome = await run(m, record());
-    expect(outcome).toEqual({ result, stages });
-    if (result === R.uploadFailed) expect(d.report).not.toHaveBeenCalled();
-    if (result === R.success) {
-      expect(d.report).toHaveBeenCalledWith('u1', 'https://r/x.wav');
-      expect(repo.getCallListData).toHaveBeenCalled();
-    }
-    expect(m.compensatingCallKeys.size).toBe(0);
+  ] as const)(
+    'the %s opens with ids and reloads the lead on its result',
+    async (_what, open, route, args, result) => {
+      const { m, repo } = model();
+      await m.detail.reload();
+      const opened = vi.spyOn(appNavigator, 'toNamed').mockResolvedValueOnce(result);
+      await open(m);
+      expect(opened).toHaveBeenCalledWith(route, { arguments: args });
+      expect(repo.getClueDetailData).toHaveBeenCalledTimes(2);
+      opened.mockResolvedValueOnce(undefined);
+      await open(m);
+      // left by the back key: nothing to read again
+      expect(repo.getClueDetailData).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('opens the case editor with the lead id and its case record, and reads the case again after', async () => {
+    const { m, repo } = model();
+    repo.getClueDetailData.mockResolvedValue(lead({ allowEditing: true }));
+    const record = ClueCaseInfo.fromJson({ leadCaseId: 5 });
+    repo.getClueCaseInfoData.mockResolvedValue(record);
+    await m.detail.reload();
+    m.onTabChanged(0);
+    await flush();
+    const opened = vi.spyOn(appNavigator, 'toNamed').mockResolvedValueOnce(undefined);
+    await m.editCase();
+    expect(opened).toHaveBeenCalledWith('/edit_case_info', { arguments: { leadId: 1, caseInfo: record } });
+    expect(repo.getClueCaseInfoData).toHaveBeenCalledTimes(2);
   });
 
-  it('runs one compensation per record at a time, and logs no number or address', async () => {
-    const d = peers();
-    const held = deferred<UploadResponse | null>();
-    d.upload.mockReturnValueOnce(held.promise);
-    const { m } = model(undefined, undefined, d.p);
-    const first = run(m, record());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(m.isSimRecordingCompensating(record())).toBe(true);
-    expect((await run(m, record())).result).toBe(R.inProgress);
-    held.reject(new Error('https://r/x.wav 13800000000'));
-    expect((await first).result).toBe(R.uploadFailed);
-    expect(logs.map((l) => l.message).join('\n')).not.toMatch(/13800000000|https:/);
-  });
-
-  it.each([
-    [{ callRecordId: 9 }, 'id_9'],
-    [{ callRecordId: 0, callUuid: 'u1', callTime: '2024-05-01 10:00:00' }, 'uuid_u1_2024-05-01 10:00:00'],
-    [{ callTime: '2024-05-01 10:00:00' }, 'time_2024-05-01 10:00:00'],
-    [{ callUuid: 'u1' }, null],
-  ])('keys the record %j as %s', (json, key) => {
-    expect(buildCallKey(CallRecordItem.fromJson(json))).toBe(key);
-  });
-
-  it.each([
-    [{ durationSeconds: 12, participant: '   ' }, true],
-    [{ durationSeconds: 12, participant: 'a' }, false],
-    [{ durationSeconds: 12, recordingUrl: 'x' }, false],
-    [{ durationSeconds: 0 }, false],
-  ])('offers the button for %j: %s', (json, shown) => {
+  it('refuses the case editor without the right to edit', async () => {
     const { m } = model();
-    expect(m.shouldShowSimCompensateButton(CallRecordItem.fromJson(json))).toBe(shown);
+    await m.detail.reload();
+    m.onTabChanged(0);
+    await flush();
+    const opened = vi.spyOn(appNavigator, 'toNamed');
+    await m.editCase();
+    expect(opened).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('您无权限编辑', { alignment: 'center' });
   });
 });

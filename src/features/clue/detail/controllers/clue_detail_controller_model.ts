@@ -1,227 +1,248 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
+import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { LoadGuard, type LoadTicket } from '@/core/paging/load_guard';
-import { PagedList, type PageReply } from '@/core/paging/paged_list';
-import type { RefreshController } from '@/core/paging/refresh_controller';
-import { Controller } from '@/core/state/controller';
-import { DataListenerMixin, DataStatus } from '@/core/state/data_status';
-import { idToJson, readDate, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { UserService } from '@/core/services/user_service';
+import { DataStatus } from '@/core/state/data_status';
+import { TabSet } from '@/core/state/tab_model';
+import { WriteAction } from '@/core/state/write_action';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { runDetached } from '@/core/utils/run_detached';
-import type { CallLogEntry } from '@/features/call_log/models/call_log_entry';
-import {
-  SimRecordingCompensateResult,
-  SimRecordingCompensateStage,
-  SimRecordingCompensateStepStatus,
-} from '@/features/call_log/models/sim_recording_compensate';
-import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
-import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
-import type { UserTag } from '@/features/clue/lead/models/user_tag';
+import type { FollowRecordResult } from '@/features/clue/follow_up/create_follow_record_args';
 import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
+import { LeadScoreWrite } from '@/features/clue/lead/controllers/lead_score_write';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
-import { RecordingFinder, type RecordingInfo } from '@/platform/recording_finder';
-import type { CallRecordItem } from '../models/call_record_item';
-import { CallStatistics } from '../models/call_statistics';
-import type { CaseSystemInfoModel } from '../models/case_system_info_model';
-import type { ClueCaseInfo } from '../models/clue_case_info';
+import { CallsTabModel, type CompensationPeers } from '../calls/calls_tab_model';
+import { CaseInfoTabModel } from '../case_info/case_info_tab_model';
+import { DynamicsTabModel } from '../dynamics/dynamics_tab_model';
+import { InterviewsTabModel } from '../interviews/interviews_tab_model';
 import type { ClueDetail } from '../models/clue_detail';
-import type { ClueDynamicItem } from '../models/clue_dynamic_item';
-import { DYNAMIC_GROUPS } from '../models/dynamic_groups';
-import type { InterviewItem } from '../models/interview_item';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
-import { sourceInfoDraft, type SourceInfoResult } from './source_info_draft';
+import { errorKind } from './error_kind';
+import { LeadDictionaries } from './lead_dictionaries';
+import { readFailureText, told } from './read_failure';
+import { sourceInfoDraft, sourceInfoUpdates } from './source_info_draft';
+import { isFailure } from './tab_status';
 
 const log = AppLogger.tag('ClueDetail');
 
-export const CALL_PAGE_SIZE = 20;
 /** The give-up reasons the backend knows (1 电话不存在 … 6 其他). */
 const GIVE_UP_REASONS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6]);
 export const INVALID_CHOICE = '选项无效';
-export const INVALID_CAUSE = '所选案由无效，请重新选择';
 export const SOURCE_INFO_SAVED = '线索留言已更新';
 export const SOURCE_INFO_FAILED = '保存失败';
 
-/** The tabs of a lead: 0 case information, 1 dynamics, 2 calls, 3 interviews. */
-export const TAB_COUNT = 4;
+/** The tabs of a lead, in the strip's order. */
+export const DETAIL_TABS = ['case', 'dynamics', 'calls', 'interviews'] as const;
+export type DetailTab = (typeof DETAIL_TABS)[number];
 
-/** A failure as the placeholder tells it. */
-function failureStatus(error: unknown): DataStatus {
-  return error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+interface DetailTabModels {
+  case: CaseInfoTabModel;
+  dynamics: DynamicsTabModel;
+  calls: CallsTabModel;
+  interviews: InterviewsTabModel;
 }
-
-/** The kind of an error for a log line: never its text, which may quote the customer's data. */
-function errorKind(error: unknown): string {
-  if (error instanceof ApiException) return `${error.name}(${error.code})`;
-  return error instanceof Error ? error.name : typeof error;
-}
-
-/** Who a compensation calls on; tests hand in doubles. */
-export interface CompensationPeers {
-  findRecording(entry: CallLogEntry): Promise<RecordingInfo | null>;
-  readonly simCallLogRepository: Pick<
-    SimCallLogRepository,
-    'uploadRecordingFile' | 'updateCallRecordRecordingUrl'
-  >;
-}
-
-const defaultPeers = (): CompensationPeers => ({
-  findRecording: (entry) => RecordingFinder.findForCallLogEntry(entry),
-  simCallLogRepository: new SimCallLogRepository(),
-});
+type DetailTabModel = DetailTabModels[DetailTab];
 
 /** The lead's own requests that the detail sends. */
-type LeadDetailRequests = Pick<
+export type LeadDetailRequests = Pick<
   LeadRequests,
-  'getUserTagList' | 'updateSourceInfo' | 'allocateUnAssignedLeadList'
+  | 'getUserGender'
+  | 'getUserTagList'
+  | 'updateSourceInfo'
+  | 'allocateUnAssignedLeadList'
+  | 'saveClueInfoResource'
 >;
 
-/** The key that tells one call record's compensation from another's, or null. */
-export function buildCallKey(record: CallRecordItem): string | null {
-  const id = record.callRecordId;
-  if (id !== null && Number(id) > 0) return `id_${String(id)}`;
-  const uuid = record.callUuid ?? '';
-  const time = record.callTime ?? '';
-  if (uuid !== '' && time !== '') return `uuid_${uuid}_${time}`;
-  if (time !== '') return `time_${time}`;
-  return null;
-}
+/** What the page shows in place of a lead that cannot be shown; null: the lead (or its skeleton). */
+export type LeadPlaceholder =
+  /** A read failed: its message and a reload that asks again. */
+  | { kind: 'failure'; status: DataStatus; message: string; reload: () => void }
+  /** The list holds no lead at this position: nothing can be loaded, the page offers the way back. */
+  | { kind: 'gone' };
 
-/** The dynamics chips, "全部" first and chosen. */
-function dynamicChips(): LabelTextModel[] {
-  const chips = [
-    new LabelTextModel('全部', '0', { isSelectAll: true, selected: true }),
-    new LabelTextModel('跟进记录', '1'),
-    new LabelTextModel('邀约记录', '2'),
-    new LabelTextModel('流转记录', '3'),
-    new LabelTextModel('成案记录', '4'),
-    new LabelTextModel('信息维护', '5'),
-  ];
-  return chips;
+export interface ClueDetailControllerModelOptions {
+  leadRequests?: LeadDetailRequests;
+  dictionaries?: LeadDictionaries;
+  peers?: CompensationPeers;
+  /** Asks again for the page of the list that holds this position (a position without an id). */
+  askId?: () => void;
+  /** The case tab was first shown: the lists it names its values from are wanted. */
+  onCaseTabShown?: () => void;
 }
 
 /**
  * Everything the lead detail knows of one lead and what the user can do with it. One per
- * position of the list the detail pages through; a placeholder (no id yet) does nothing until
- * the controller writes its id.
+ * position of the list the detail pages through; a placeholder (no id yet) shows its page of
+ * ids on its way, failed or empty until the controller writes its id. What the tabs share lives
+ * here (the lead's record, the selected tab); each tab's data lives in its own model, made when
+ * the tab is first shown.
  */
-export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
+export class ClueDetailControllerModel {
   leadId: JsonId | null;
-  clueDetail: ClueDetail | null = null;
-  hasBookedInterview = true;
   readonly repository: ClueDetailRepository;
-  userTagList: UserTag[] = [];
   readonly leadRequests: LeadDetailRequests;
+  readonly dictionaries: LeadDictionaries;
+  /** The lead's record, read again each time the lead comes into view. */
+  readonly detail: SingleRead<ClueDetail>;
   currentTabIndex = 0;
-  readonly caseDetailController = new TextEditController();
-  readonly dynamicFilterList: readonly LabelTextModel[] = dynamicChips();
-  clueCaseInfo: ClueCaseInfo | null = null;
-  caseInfoLoaded = false;
-  caseTag: string | null = null;
-  caseTypeIds: string[] = [];
-  publicLeadPoolOptions: LabelTextModel[] = [];
+  readonly tabs: TabSet<DetailTab, DetailTabModel>;
+
+  /** The idle pools the give-up dialog offers, read each time it opens. */
+  readonly pools: SingleRead<readonly LabelTextModel[]>;
   selectedLeadPool: LabelTextModel | null = null;
   selectedAbandonReason: LabelTextModel | null = null;
-  dynamicList: ClueDynamicItem[] = [];
-  allDynamicList: ClueDynamicItem[] = [];
-  /** The call records, paged by 20: page 1 replaces the rows when it arrives. */
-  readonly callPages: PagedList<CallRecordItem>;
-  callLoading = false;
-  compensatingCallKeys = new Set<string>();
-  callStatistics: CallStatistics = new CallStatistics();
-  caseSystemInfo: CaseSystemInfoModel | null = null;
-  interviewList: InterviewItem[] = [];
-  caseTabLoaded = false;
-  dynamicTabLoaded = false;
-  callTabLoaded = false;
-  interviewTabLoaded = false;
 
-  /**
-   * What each tab shows in place of its content: loading until its first read ends, empty for
-   * a list without rows, dataError or noNetwork when its read failed (the view offers "重新加载").
-   */
-  caseTabStatus = DataStatus.loading;
-  dynamicTabStatus = DataStatus.loading;
-  callTabStatus = DataStatus.loading;
-  interviewTabStatus = DataStatus.loading;
+  readonly autoCall = new WriteAction();
+  readonly signIn = new WriteAction();
+  readonly interviewCancel = new WriteAction();
+  readonly giveUp = new WriteAction();
+  readonly sourceInfoSave = new WriteAction();
+  readonly score: LeadScoreWrite;
 
-  /** The newest read of each tab; an older one's reply is dropped. */
-  private readonly tabGuards = [new LoadGuard(), new LoadGuard(), new LoadGuard(), new LoadGuard()];
-  /** Why the last call page failed (null: it did not, or it brought no reply). */
-  private callError: unknown = null;
-  private readonly peers: CompensationPeers;
+  /** Why the page of ids that holds this position failed; null while none failed. */
+  idFailure: { status: DataStatus; message: string } | null = null;
+  /** The list was read and holds no lead at this position. */
+  unavailable = false;
+
+  /** The record whose booking was signed in or cancelled here: its tip stays hidden. */
+  private tipDismissedFor: ClueDetail | null = null;
+  private readonly peers: CompensationPeers | undefined;
+  private readonly askId: (() => void) | undefined;
+  private readonly onCaseTabShown: (() => void) | undefined;
+  private disposed = false;
 
   constructor(
     leadId: JsonId | null,
     repository: ClueDetailRepository,
     {
       leadRequests = repository.lead,
-      peers = defaultPeers(),
-    }: { leadRequests?: LeadDetailRequests; peers?: CompensationPeers } = {},
+      dictionaries,
+      peers,
+      askId,
+      onCaseTabShown,
+    }: ClueDetailControllerModelOptions = {},
   ) {
-    super();
     this.leadId = leadId;
     this.repository = repository;
     this.leadRequests = leadRequests;
+    this.dictionaries = dictionaries ?? new LeadDictionaries(leadRequests);
     this.peers = peers;
-    this.callPages = new PagedList<CallRecordItem>({
-      fetchPage: (pageNum, signal, load) => this.fetchCallPage(pageNum, signal, load.isRefresh),
-      onFailure: (e) => (this.callError = e),
+    this.askId = askId;
+    this.onCaseTabShown = onCaseTabShown;
+    this.score = new LeadScoreWrite(leadRequests);
+    this.detail = new SingleRead<ClueDetail>({
+      read: async (signal) => {
+        const detail = await told(repository.getClueDetailData(this.leadId!, { signal }));
+        // no record is nothing to show: a failure with its reload
+        if (!detail) throw new ApiException(-1, null);
+        // the same record again keeps the one shown, so nothing is drawn anew
+        const shown = this.detail.value;
+        return shown?.equals(detail) ? shown : detail;
+      },
+      onFailure: (error, kept) => {
+        log.w(`线索详情加载失败: ${errorKind(error)}`);
+        if (kept) this.toastFailure(error);
+      },
     });
-    makeObservable<ClueDetailControllerModel, 'setTabStatus' | 'setCallLoading'>(this, {
+    this.pools = new SingleRead<readonly LabelTextModel[]>({
+      read: async () => {
+        const reply = await told(repository.getPublicLeadPoolOptions());
+        if (!reply) throw new ApiException(-1, null);
+        return reply.rows ?? this.pools.value ?? [];
+      },
+    });
+    this.tabs = new TabSet<DetailTab, DetailTabModel>((key) => this.makeTab(key));
+    makeObservable<ClueDetailControllerModel, 'tipDismissedFor'>(this, {
       leadId: observable,
-      clueDetail: observableRef,
-      hasBookedInterview: observable,
-      userTagList: observableShallow,
       currentTabIndex: observable,
-      clueCaseInfo: observableRef,
-      caseInfoLoaded: observable,
-      caseTag: observable,
-      caseTypeIds: observableShallow,
-      publicLeadPoolOptions: observableShallow,
       selectedLeadPool: observableRef,
       selectedAbandonReason: observableRef,
-      dynamicList: observableShallow,
-      callLoading: observable,
-      compensatingCallKeys: observable,
-      callStatistics: observableRef,
-      caseSystemInfo: observableRef,
-      interviewList: observableShallow,
-      caseTabLoaded: observable,
-      dynamicTabLoaded: observable,
-      callTabLoaded: observable,
-      interviewTabLoaded: observable,
-      caseTabStatus: observable,
-      dynamicTabStatus: observable,
-      callTabStatus: observable,
-      interviewTabStatus: observable,
+      idFailure: observableRef,
+      unavailable: observable,
+      tipDismissedFor: observableRef,
+      hasBookedInterview: computed,
+      placeholder: computed,
       setLeadId: action,
-      setClueDetail: action,
+      markUnavailable: action,
+      setIdFailure: action,
       setSelectedLeadPool: action,
       setSelectedAbandonReason: action,
       onTabChanged: action,
-      onClickDynamic: action,
-      setTabStatus: action,
-      setCallLoading: action,
     });
   }
 
+  // ---- what the views read
+
+  get clueDetail(): ClueDetail | null {
+    return this.detail.value;
+  }
+
+  /** The lead's booking is pending: the header shows its tip and 预约面谈 is not offered. */
+  get hasBookedInterview(): boolean {
+    const detail = this.detail.value;
+    return detail !== null && detail !== this.tipDismissedFor && detail.lawLeadInterview?.state === 0;
+  }
+
+  get userTagList() {
+    return this.dictionaries.userTags.value ?? [];
+  }
+
+  /** The lead's system tag as the header shows it ("" without one). */
+  get currentTagText(): string {
+    return this.dictionaries.tagText(this.detail.value?.tag);
+  }
+
+  get currentTab(): DetailTab {
+    return DETAIL_TABS[this.currentTabIndex] ?? 'case';
+  }
+
+  /** A tab's model once the tab was shown; a view never makes one. */
+  tab<K extends DetailTab>(key: K): DetailTabModels[K] | undefined {
+    return this.tabs.peek(key) as DetailTabModels[K] | undefined;
+  }
+
+  get publicLeadPoolOptions(): readonly LabelTextModel[] {
+    return this.pools.value ?? [];
+  }
+
+  get placeholder(): LeadPlaceholder | null {
+    if (this.leadId === null) {
+      if (this.unavailable) return { kind: 'gone' };
+      const failure = this.idFailure;
+      if (!failure) return null;
+      return { kind: 'failure', ...failure, reload: () => this.askId?.() };
+    }
+    if (!isFailure(this.detail.status)) return null;
+    return {
+      kind: 'failure',
+      status: this.detail.status,
+      message: this.detail.errorMessage,
+      reload: () => runDetached(this.refreshData(), 'ClueDetail'),
+    };
+  }
+
+  // ---- set by the controller
+
   /** The controller writes the id of a placeholder once its page of the list has arrived. */
   setLeadId(leadId: JsonId): void {
-    if (this.leadId === null) this.leadId = leadId;
+    if (this.leadId !== null) return;
+    this.leadId = leadId;
+    this.idFailure = null;
   }
 
   /** The list was read and holds no lead for this position: it will never get one. */
   markUnavailable(): void {
-    if (this.leadId === null) this.changeDataStatus(DataStatus.dataError);
+    if (this.leadId === null) this.unavailable = true;
   }
 
-  /** A new detail of this lead (the header's score change). */
-  setClueDetail(detail: ClueDetail): void {
-    this.clueDetail = detail;
+  /** The page of ids that holds this position failed (null: it is asked again). */
+  setIdFailure(failure: { status: DataStatus; message: string } | null): void {
+    if (this.leadId === null) this.idFailure = failure;
   }
 
   setSelectedLeadPool(pool: LabelTextModel | null): void {
@@ -232,271 +253,148 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     this.selectedAbandonReason = reason;
   }
 
-  get callRecordList(): readonly CallRecordItem[] {
-    return this.callPages.rows;
-  }
-
-  /** The last page of calls that arrived. */
-  get callPageNum(): number {
-    return this.callPages.pageNum;
-  }
-
-  /** The call list's footer. */
-  get callRefreshController(): RefreshController {
-    return this.callPages.footer;
-  }
-
-  /** The last page of calls has arrived. */
-  get callNoMore(): boolean {
-    return this.callPages.footer.isNoMore;
-  }
-
-  get callIsLastPage(): boolean {
-    return this.callNoMore;
-  }
-
-  /** The placeholder status of a tab. */
-  tabStatus(tab: number): DataStatus {
-    return [this.caseTabStatus, this.dynamicTabStatus, this.callTabStatus, this.interviewTabStatus][tab];
-  }
-
-  /** The route goes away: replies still on their way are dropped. */
-  dispose(): void {
-    this.callPages.dispose();
-    for (const guard of this.tabGuards) guard.dispose();
-    this._close();
-  }
-
   // ---- loading
 
-  /** The lead comes into view: its header is read every time, each tab once. */
+  /**
+   * The lead comes into view: its record is read every time, each tab once. The reads start in
+   * the task after the one that brought the lead in, which then only draws it.
+   */
   onInitData(): void {
     if (this.leadId === null) return;
-    runDetached(this.loadUserTags(), 'ClueDetail');
-    runDetached(this.getClueDetailData(), 'ClueDetail');
-    runDetached(this.loadTabDataIfNeeded(this.currentTabIndex), 'ClueDetail');
+    setTimeout(() => {
+      if (this.leadId === null || this.disposed) return;
+      runDetached(this.dictionaries.userTags.load(), 'ClueDetail');
+      if (!this.detail.isLoading) runDetached(this.detail.reload(), 'ClueDetail');
+      runDetached(this.showTab(this.currentTab), 'ClueDetail');
+    }, 0);
+  }
+
+  /** A neighbour of the lead in view, made ready before the user gets there: its record. */
+  prepare(): void {
+    if (this.leadId !== null) runDetached(this.detail.load(), 'ClueDetail');
   }
 
   onTabChanged(tab: number): void {
+    if (!DETAIL_TABS[tab]) return;
     this.currentTabIndex = tab;
-    runDetached(this.loadTabDataIfNeeded(tab), 'ClueDetail');
+    if (this.leadId !== null) runDetached(this.showTab(this.currentTab), 'ClueDetail');
   }
-
-  /** Pull-to-refresh, retry, and after most actions: the header and the current tab. */
-  async refreshData(): Promise<void> {
-    await this.loadUserTags();
-    await this.getClueDetailData();
-    await this.loadTabDataIfNeeded(this.currentTabIndex, { force: true });
-  }
-
-  /** Loads a tab unless it was loaded before (`force` loads it again). */
-  async loadTabDataIfNeeded(tab: number, { force = false }: { force?: boolean } = {}): Promise<void> {
-    if (this.leadId === null || tab < 0 || tab >= TAB_COUNT) return;
-    if (!force && this.tabLoaded(tab)) return;
-    const ticket = this.tabGuards[tab].begin();
-    // a tab with content keeps it while it reloads
-    if (!this.tabLoaded(tab)) this.setTabStatus(tab, DataStatus.loading);
-    try {
-      switch (tab) {
-        case 0:
-          await this.readCaseInfo(ticket);
-          await this.readCaseSystemInfo(ticket);
-          break;
-        case 1:
-          await this.readDynamics(ticket);
-          break;
-        case 2:
-          await this.readFirstCallPage();
-          await this.readCallStatistics(ticket);
-          break;
-        default:
-          await this.readInterviews(ticket);
-      }
-    } catch (e) {
-      if (!this.current(tab, ticket)) return;
-      log.w(`标签页 ${tab} 加载失败: ${errorKind(e)}`);
-      this.setTabStatus(tab, failureStatus(e));
-      return;
-    } finally {
-      this.tabGuards[tab].end(ticket);
-    }
-    if (!this.current(tab, ticket)) return;
-    runInAction(() => {
-      if (tab === 0) this.caseTabLoaded = true;
-      else if (tab === 1) this.dynamicTabLoaded = true;
-      else if (tab === 2) this.callTabLoaded = true;
-      else this.interviewTabLoaded = true;
-    });
-    this.setTabStatus(tab, this.contentStatus(tab));
-  }
-
-  /** The header's detail. Its outcome is `dataStatus`; nothing is toasted. */
-  async getClueDetailData(): Promise<void> {
-    const leadId = this.leadId;
-    if (leadId === null) return;
-    const generation = this.beginLoad();
-    this.changeDataStatus(DataStatus.none);
-    try {
-      const detail = await this.repository.getClueDetailData(leadId);
-      if (!this.isCurrent(generation)) return;
-      runInAction(() => {
-        if (!detail) {
-          this.dataStatus = this.clueDetail ? DataStatus.none : DataStatus.dataError;
-          return;
-        }
-        this.clueDetail = detail;
-        this.hasBookedInterview = (detail.lawLeadInterview?.state ?? -1) === 0;
-      });
-    } catch (e) {
-      if (!this.isCurrent(generation)) return;
-      log.w(`线索详情加载失败: ${errorKind(e)}`);
-      this.changeDataStatus(this.clueDetail ? DataStatus.none : failureStatus(e));
-    }
-  }
-
-  /** The case information alone; a failure shows on the case tab. */
-  getClueCaseInfoData(): Promise<void> {
-    return this.single(0, (t) => this.readCaseInfo(t));
-  }
-
-  getCaseSystemInfoData(): Promise<void> {
-    return this.single(0, (t) => this.readCaseSystemInfo(t));
-  }
-
-  getDynamicListData(): Promise<void> {
-    return this.single(1, (t) => this.readDynamics(t));
-  }
-
-  getInterviewListData(): Promise<void> {
-    return this.single(3, (t) => this.readInterviews(t));
-  }
-
-  /** The first page of calls. The shown rows and paging stay until page 1 has arrived. */
-  async getCallListData(): Promise<void> {
-    if (this.leadId === null) return;
-    try {
-      if (await this.readFirstCallPage()) this.setTabStatus(2, this.contentStatus(2));
-    } catch (e) {
-      log.w(`通话记录加载失败: ${errorKind(e)}`);
-      // rows already shown stay; only an empty list tells the failure
-      if (this.callRecordList.length === 0) this.setTabStatus(2, failureStatus(e));
-    }
-  }
-
-  /** The footer's load-more: the next page, or the same again after a failed one. */
-  async onLoadingCallListData(): Promise<void> {
-    if (this.leadId === null) return;
-    if (this.callNoMore) {
-      this.callPages.footer.loadNoData();
-      return;
-    }
-    const before = this.callPages.pageNum;
-    this.callError = null;
-    this.setCallLoading(true);
-    const generation = await this.callPages.load(false);
-    this.setCallLoading(this.callPages.isLoading);
-    if (generation === -1 || generation !== this.callPages.currentGeneration) return;
-    // the list steps its counter back after a failed page, so the next pull asks it again
-    if (this.callPages.pageNum === before) {
-      log.w(`通话记录第 ${before + 1} 页加载失败: ${errorKind(this.callError)}`);
-      this.callPages.footer.loadFailed();
-    } else {
-      this.setTabStatus(2, this.contentStatus(2));
-    }
-  }
-
-  getCallStatisticsData(): Promise<void> {
-    return this.single(2, (t) => this.readCallStatistics(t));
-  }
-
-  /** Applies a dynamics chip. */
-  onClickDynamic(chip: LabelTextModel): void {
-    for (const c of this.dynamicFilterList) c.setSelected(c === chip);
-    this.dynamicList = this.filteredDynamics();
-  }
-
-  // ---- editing and actions
 
   /**
-   * Saves the case information. Cause ids must be whole positive numbers: another would go out
-   * as null, and the backend's null then fails every later read of the case.
+   * Pull-to-refresh, retry, and after most actions: the record and the current tab. What is
+   * shown stays when a read fails; the failure is toasted. A position without an id asks its
+   * page of ids again.
    */
-  async editClueCaseInfoData(
-    caseDetail: string,
-    {
-      caseTag,
-      caseTypeIds = [],
-      successCallback,
-    }: { caseTag?: string; caseTypeIds?: readonly string[]; successCallback?: () => void } = {},
-  ): Promise<void> {
-    const record = this.clueCaseInfo;
-    if (!record) return;
-    const ids: number[] = [];
-    for (const text of caseTypeIds) {
-      const id = parsePositiveId(text.trim());
-      if (typeof id !== 'number') {
-        DialogService.showToast(INVALID_CAUSE);
-        return;
-      }
-      ids.push(id);
+  async refreshData(): Promise<void> {
+    if (this.leadId === null) {
+      if (!this.unavailable) this.askId?.();
+      return;
     }
-    const body: JsonMap = record.toJson();
-    if (ids.length > 0) {
-      body.caseTypeIdList = ids;
-      body.caseTypeIds = ids.join(',');
-    }
-    if (caseTag !== undefined) body.caseTag = caseTag;
-    body.caseDetail = caseDetail;
-    try {
-      const reply = await this.repository.editClueCaseInfoData(body);
-      if (reply?.code !== 200) {
-        DialogService.showToast(SOURCE_INFO_FAILED);
-        return;
-      }
-      record.applySaved(caseDetail, caseTag, ids.length > 0 ? ids : null);
-      runInAction(() => {
-        if (caseTag !== undefined) this.caseTag = caseTag;
-        if (ids.length > 0) this.caseTypeIds = ids.map(String);
-      });
-      this.caseDetailController.setText(caseDetail);
-      successCallback?.();
-    } catch (e) {
-      if (e instanceof ApiException) DialogService.showToast(ApiException.messageOf(e, SOURCE_INFO_FAILED));
+    await this.dictionaries.userTags.load();
+    await this.detail.reload();
+    await this.showTab(this.currentTab, true);
+  }
+
+  /** The tab's model, made and loaded when first shown; `force` loads a made one again. */
+  private async showTab(key: DetailTab, force = false): Promise<void> {
+    const made = this.tabs.peek(key) !== undefined;
+    const model = this.tabs.show(key);
+    await model.load({ force: made && force });
+  }
+
+  private makeTab(key: DetailTab): DetailTabModel {
+    const leadId = this.leadId!;
+    const told = (error: unknown) => this.toastFailure(error);
+    switch (key) {
+      case 'case':
+        this.onCaseTabShown?.();
+        return new CaseInfoTabModel(leadId, this.repository, told);
+      case 'dynamics':
+        return new DynamicsTabModel(leadId, this.repository, told);
+      case 'calls':
+        return new CallsTabModel(leadId, this.repository, told, this.peers);
+      case 'interviews':
+        return new InterviewsTabModel(leadId, this.repository, told);
     }
   }
+
+  private toastFailure(error: unknown): void {
+    DialogService.showToast(readFailureText(error));
+  }
+
+  // ---- actions
 
   /** Rings the lead through the call assistant. */
   async submitAppAutoCall(): Promise<void> {
     const leadId = this.leadId;
     if (leadId === null) return;
-    await this.act(() => this.repository.submitAppAutoCall({ leadId: idToJson(leadId) }));
+    await this.autoCall.run(() => this.repository.submitAppAutoCall({ leadId: idToJson(leadId) }));
   }
 
-  /** Gives the lead up into an idle pool; the dialog's choices are checked before anything is sent. */
-  async giveUpClue(
-    leadId: JsonId,
-    abandonType: number,
-    callback: () => void,
-    targetLeadPoolIdleId: JsonId,
-  ): Promise<void> {
-    const lead = parsePositiveId(String(leadId));
+  /** Signs the pending booking in: its tip goes, and 预约面谈 comes back. */
+  async onInterviewSignUp(leadInterviewId: JsonId): Promise<boolean> {
+    const shown = this.detail.value;
+    const reply = await this.signIn.run(() => this.repository.onInterviewSignUp(leadInterviewId), {
+      success: false,
+    });
+    if (!reply) return false;
+    runInAction(() => (this.tipDismissedFor = shown));
+    DialogService.showToast('签到成功');
+    return true;
+  }
+
+  /** Cancels the pending booking; the confirmation closes and the lead is read again. */
+  async onInterviewCancel(): Promise<boolean> {
+    const leadId = this.leadId;
+    if (leadId === null) return false;
+    const shown = this.detail.value;
+    const reply = await this.interviewCancel.run(
+      () => this.repository.onInterviewCancel({ leadId: idToJson(leadId), state: 2 }),
+      { success: false },
+    );
+    if (!reply) return false;
+    DialogService.dismissDialog();
+    runInAction(() => (this.tipDismissedFor = shown));
+    runDetached(this.refreshData(), 'ClueDetail');
+    DialogService.showToast('取消成功');
+    return true;
+  }
+
+  /** Reads the idle pools for the give-up dialog; the selections start empty. */
+  openGiveUp(): void {
+    this.setSelectedAbandonReason(null);
+    this.setSelectedLeadPool(null);
+    runDetached(this.pools.reload(), 'ClueDetail');
+  }
+
+  /**
+   * Gives the lead up into an idle pool; the dialog's choices are checked before anything is
+   * sent: a known reason and a pool the dialog offered. True once the backend took it.
+   */
+  async giveUpClue(abandonType: number, targetLeadPoolIdleId: JsonId): Promise<boolean> {
+    const lead = this.leadId === null ? undefined : parsePositiveId(String(this.leadId));
     const pool = parsePositiveId(String(targetLeadPoolIdleId));
     const offered = this.publicLeadPoolOptions.some((o) => o.value === String(pool));
     if (lead === undefined || pool === undefined || !GIVE_UP_REASONS.has(abandonType) || !offered) {
       DialogService.showToast(INVALID_CHOICE);
-      return;
+      return false;
     }
-    await this.act(() => this.repository.giveUpClue(abandonType, lead, pool), callback);
+    const reply = await this.giveUp.run(() => this.repository.giveUpClue(abandonType, lead, pool));
+    if (!reply) return false;
+    DialogService.dismissDialog();
+    runDetached(this.refreshData(), 'ClueDetail');
+    return true;
   }
 
-  /** The idle pools of the give-up dialog. */
-  async getPublicLeadPoolOptions(): Promise<void> {
-    try {
-      const reply = await this.repository.getPublicLeadPoolOptions();
-      if (reply?.rows) runInAction(() => (this.publicLeadPoolOptions = [...reply.rows!]));
-    } catch (e) {
-      log.w(`线索池加载失败: ${errorKind(e)}`);
-    }
+  /** The score dialog's choice: saved, shown in the header, and the dialog closed. */
+  async saveScore(score: number): Promise<void> {
+    const leadId = this.leadId;
+    if (leadId === null) return;
+    const saved = await this.score.save(leadId, score);
+    if (saved === null) return;
+    const detail = this.detail.value;
+    if (detail) this.detail.setValue(detail.copyWith({ score: saved }));
+    if (DialogService.isDialogShown) DialogService.dismissDialog();
   }
 
   startAllocationFlow(): void {
@@ -510,377 +408,137 @@ export class ClueDetailControllerModel extends DataListenerMixin(Controller) {
     );
   }
 
+  // ---- the editors: opened here, their typed results awaited
+
+  /** 预约面谈: a booking made there reloads the lead. */
+  async bookInterview(): Promise<void> {
+    const leadId = this.clueDetail?.leadId ?? null;
+    if (leadId === null) return;
+    const booked = await appNavigator.toNamed('/appointment_interview', { arguments: { leadId } });
+    if (booked === true) await this.refreshData();
+  }
+
+  /** 写跟进: a saved follow-up reloads the lead. */
+  async writeFollowUp(): Promise<void> {
+    const detail = this.clueDetail;
+    if (!detail || detail.leadId === null) return;
+    const saved = await appNavigator.toNamed('/write_follow_up', {
+      arguments: {
+        leadId: detail.leadId,
+        score: detail.score ?? 0,
+        followUserId: UserService.ensureRegistered().userId,
+      },
+    });
+    if (saved === true) await this.refreshData();
+  }
+
+  /** 编辑信息: a saved edit reads the record again. */
+  async editInfo(): Promise<void> {
+    const detail = this.clueDetail;
+    if (!detail) return;
+    const saved = await appNavigator.toNamed('/edit_clue_info_page', { arguments: { data: detail } });
+    if (saved === true) await this.detail.reload();
+  }
+
   /**
-   * Opens the lead-message editor on all entries' texts and attachments; its save writes the
-   * result into every entry. The same text in several entries is shown once, so saving again
-   * does not multiply it.
+   * 编辑案情 and the case tab's 立即创建: only with the right to edit and once the case
+   * information was read; when the editor closes, whatever it answers, it is read again.
    */
-  openSourceInfoEditor(): void {
+  async editCase(): Promise<void> {
+    const leadId = this.leadId;
+    const caseTab = this.tab('case');
+    if (leadId === null || !caseTab?.caseInfo.loaded) return;
+    if (this.clueDetail?.allowEditing !== true) {
+      DialogService.showToast('您无权限编辑', { alignment: 'center' });
+      return;
+    }
+    await appNavigator.toNamed('/edit_case_info', {
+      arguments: { leadId, caseInfo: caseTab.caseInfo.value },
+    });
+    await caseTab.reloadCaseInfo();
+  }
+
+  /** 转让他人: the member picker hands the lead over itself; then the lead is read again. */
+  async transfer(): Promise<void> {
+    const leadId = this.clueDetail?.leadId ?? null;
+    if (leadId === null) return;
+    const result = await appNavigator.toNamed('/customer_select', {
+      arguments: { leadId, select_type: 'leadTransfer', title: '线索转移' },
+    });
+    if (result === 'success') await this.refreshData();
+  }
+
+  /** The tags' "+": saved tags reload the lead. */
+  async editTags(): Promise<void> {
+    const detail = this.clueDetail;
+    if (!detail || detail.leadId === null) return;
+    const saved = await appNavigator.toNamed('/edit_tag_page', {
+      arguments: {
+        leadId: detail.leadId,
+        currentTag: this.currentTagText,
+        selectedTagCodes: (detail.leadTagInfoList ?? []).map((t) => t.tagCode ?? '').filter((c) => c !== ''),
+      },
+    });
+    if (saved === true) await this.refreshData();
+  }
+
+  /**
+   * 编辑客户留言: the lead-message editor on the entries' texts and attachments. The editor
+   * hands its text to the save below and closes only once it succeeded, so a failed save keeps
+   * the editor with what was typed.
+   */
+  async openSourceInfoEditor(): Promise<void> {
     DialogService.dismissDialog();
     const detail = this.clueDetail;
     const leadId = this.leadId;
     if (!detail || leadId === null) return;
     const draft = sourceInfoDraft(detail);
-    // the least editor's route declares no arguments yet; the editing work types them
-    void appNavigator.unchecked.toNamed('/follow_record/create', {
+    await appNavigator.toNamed('/follow_record/create', {
       arguments: {
         title: '线索留言',
         showUpload: true,
         initialContent: draft.initialContent,
         initialOssDirFileList: draft.attachments,
-        callback: (result: SourceInfoResult) => this.saveSourceInfo(leadId, draft.ids, result),
+        callback: (result) => this.saveSourceInfo(leadId, draft.ids, result),
       },
     });
   }
 
-  /** The editor's save; true when every entry was written. */
-  async saveSourceInfo(leadId: JsonId, ids: readonly JsonId[], result: SourceInfoResult): Promise<boolean> {
-    const content = typeof result?.content === 'string' ? result.content : '';
-    const fileIds = Array.isArray(result?.fileIds) ? result.fileIds.map(String).join(',') : '';
-    const base: JsonMap = {
-      sourceInfoContent: content,
-      ossDirFileId: fileIds,
-      sourceInfoAttachment: fileIds,
-      leadId: idToJson(leadId),
-    };
-    const bodies = ids.length > 0 ? ids.map((id) => ({ ...base, leadSourceInfoId: idToJson(id) })) : [base];
-    let saved = true;
-    try {
-      for (const body of bodies) {
-        const reply = await this.leadRequests.updateSourceInfo(body);
-        if (reply?.code !== 200) {
-          saved = false;
-          break;
+  /**
+   * The editor's save: the text and files go into the lead's first entry and the other entries
+   * are emptied, so each text is stored once. True when every entry was written.
+   */
+  async saveSourceInfo(leadId: JsonId, ids: readonly JsonId[], result: FollowRecordResult): Promise<boolean> {
+    return this.sourceInfoSave.exclusive(async () => {
+      let saved = true;
+      try {
+        for (const body of sourceInfoUpdates(leadId, ids, result)) {
+          const reply = await this.leadRequests.updateSourceInfo(body);
+          if (reply?.code !== 200) {
+            saved = false;
+            break;
+          }
         }
+      } catch (e) {
+        log.w(`线索留言保存失败: ${errorKind(e)}`);
+        saved = false;
       }
-    } catch (e) {
-      log.w(`线索留言保存失败: ${errorKind(e)}`);
-      saved = false;
-    }
-    if (saved) {
-      DialogService.showToast(SOURCE_INFO_SAVED);
-      runDetached(this.getClueDetailData(), 'ClueDetail');
-    } else {
-      DialogService.showToast(SOURCE_INFO_FAILED);
-    }
-    DialogService.dismissDialog();
-    return saved;
-  }
-
-  async onInterviewCancel(callback: () => void): Promise<void> {
-    const leadId = this.leadId;
-    if (leadId === null) return;
-    await this.act(
-      () => this.repository.onInterviewCancel({ leadId: idToJson(leadId), state: 2 }),
-      callback,
-      '取消成功',
-    );
-  }
-
-  async onInterviewSignUp(leadInterviewId: JsonId, callback: () => void): Promise<void> {
-    await this.act(() => this.repository.onInterviewSignUp(leadInterviewId), callback, '签到成功');
-  }
-
-  // ---- recording compensation
-
-  shouldShowSimCompensateButton(record: CallRecordItem): boolean {
-    return (
-      (record.durationSeconds ?? 0) > 0 &&
-      (record.recordingUrl ?? '') === '' &&
-      participantBlank(record.participant)
-    );
-  }
-
-  isSimRecordingCompensating(record: CallRecordItem): boolean {
-    const key = buildCallKey(record);
-    return key !== null && this.compensatingCallKeys.has(key);
-  }
-
-  /**
-   * Finds the phone's recording of a call, uploads it and reports it for the record. The report
-   * goes by the record's `callUuid`, so a record without one is refused before anything runs.
-   */
-  async compensateSimRecording(
-    record: CallRecordItem,
-    onStage: (stage: SimRecordingCompensateStage, status: SimRecordingCompensateStepStatus) => void,
-  ): Promise<SimRecordingCompensateResult> {
-    const R = SimRecordingCompensateResult;
-    const key = buildCallKey(record);
-    const callUuid = (record.callUuid ?? '').trim();
-    const callTime = (record.callTime ?? '').trim();
-    if (key === null || callUuid === '' || callTime === '' || !this.shouldShowSimCompensateButton(record)) {
-      return R.invalidData;
-    }
-    if (this.compensatingCallKeys.has(key)) return R.inProgress;
-    runInAction(() => this.compensatingCallKeys.add(key));
-    try {
-      return await this.runCompensation(record, callUuid, callTime, onStage);
-    } catch (e) {
-      log.e(`补偿录音异常: ${errorKind(e)}`);
-      return R.failed;
-    } finally {
-      runInAction(() => this.compensatingCallKeys.delete(key));
-    }
-  }
-
-  // ---- internals
-
-  private async runCompensation(
-    record: CallRecordItem,
-    callUuid: string,
-    callTime: string,
-    onStage: (stage: SimRecordingCompensateStage, status: SimRecordingCompensateStepStatus) => void,
-  ): Promise<SimRecordingCompensateResult> {
-    const R = SimRecordingCompensateResult;
-    const S = SimRecordingCompensateStage;
-    const { running, success, failed } = SimRecordingCompensateStepStatus;
-    let date: Date | null;
-    try {
-      date = readDate(callTime);
-    } catch {
-      date = null;
-    }
-    if (!date) {
-      // the time is the call's own bookkeeping, no customer data
-      log.w(`解析通话时间失败: ${callTime}`);
-      return R.invalidData;
-    }
-    const number = (record.calleeId ?? '').trim() || (record.callerId ?? '').trim();
-    if (number === '') return R.invalidData;
-    const entry: CallLogEntry = {
-      id: null,
-      name: null,
-      number,
-      date: date.getTime(),
-      duration: record.durationSeconds ?? 0,
-      callType: null,
-    };
-
-    onStage(S.findingRecording, running);
-    let recording: RecordingInfo | null;
-    try {
-      recording = await this.peers.findRecording(entry);
-    } catch (e) {
-      log.w(`查找补偿录音失败: ${errorKind(e)}`);
-      onStage(S.findingRecording, failed);
-      return R.failed;
-    }
-    if (!recording) {
-      onStage(S.findingRecording, failed);
-      return R.notFound;
-    }
-    onStage(S.findingRecording, success);
-
-    onStage(S.uploadingRecording, running);
-    let url: string;
-    try {
-      const reply = await this.peers.simCallLogRepository.uploadRecordingFile(recording.path);
-      url = reply?.url ?? '';
-    } catch (e) {
-      log.w(`补偿录音上传失败: ${errorKind(e)}`);
-      url = '';
-    }
-    if (url === '') {
-      onStage(S.uploadingRecording, failed);
-      return R.uploadFailed;
-    }
-    onStage(S.uploadingRecording, success);
-
-    onStage(S.reportingRecording, running);
-    try {
-      const reply = await this.peers.simCallLogRepository.updateCallRecordRecordingUrl(callUuid, url);
-      if (reply?.code !== 200) {
-        log.w(`补偿录音上报失败, code=${reply?.code ?? 'null'}`);
-        onStage(S.reportingRecording, failed);
-        return R.reportFailed;
+      if (saved) {
+        DialogService.showToast(SOURCE_INFO_SAVED);
+        runDetached(this.detail.reload(), 'ClueDetail');
+      } else {
+        DialogService.showToast(SOURCE_INFO_FAILED);
       }
-    } catch (e) {
-      log.w(`补偿录音上报异常: ${errorKind(e)}`);
-      onStage(S.reportingRecording, failed);
-      return R.reportFailed;
-    }
-    onStage(S.reportingRecording, success);
-
-    try {
-      await this.readFirstCallPage();
-      await this.readCallStatistics();
-      this.setTabStatus(2, this.contentStatus(2));
-    } catch (e) {
-      log.w(`刷新通话列表或统计失败: ${errorKind(e)}`);
-    }
-    return R.success;
+      DialogService.dismissDialog();
+      return saved;
+    }, false);
   }
 
-  /** A write with its toast: the backend's message on success, its refusal otherwise. */
-  private async act(
-    send: () => Promise<{ code: number; msg: string } | null>,
-    callback?: () => void,
-    successText?: string,
-  ): Promise<void> {
-    try {
-      const reply = await send();
-      if (reply?.code !== 200) return;
-      if (successText === undefined) DialogService.showToast(reply.msg);
-      callback?.();
-      if (successText !== undefined) DialogService.showToast(successText);
-    } catch (e) {
-      if (e instanceof ApiException) DialogService.showToast(ApiException.messageOf(e, '操作失败'));
-      else log.w(`操作失败: ${errorKind(e)}`);
-    }
+  /** The route goes away: replies still on their way are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    this.detail.dispose();
+    this.pools.dispose();
+    this.tabs.dispose();
   }
-
-  /** One read of a tab on its own: it supersedes the tab's running read; a failure shows there. */
-  private async single(tab: number, read: (ticket: LoadTicket) => Promise<void>): Promise<void> {
-    if (this.leadId === null) return;
-    const ticket = this.tabGuards[tab].begin();
-    try {
-      await read(ticket);
-      if (this.current(tab, ticket) && this.tabLoaded(tab)) this.setTabStatus(tab, this.contentStatus(tab));
-    } catch (e) {
-      if (!this.current(tab, ticket)) return;
-      log.w(`标签页 ${tab} 加载失败: ${errorKind(e)}`);
-      this.setTabStatus(tab, failureStatus(e));
-    } finally {
-      this.tabGuards[tab].end(ticket);
-    }
-  }
-
-  private current(tab: number, ticket: LoadTicket): boolean {
-    return this.tabGuards[tab].isCurrent(ticket) && !this.isClosed;
-  }
-
-  private async readCaseInfo(ticket: LoadTicket): Promise<void> {
-    const record = await this.repository.getClueCaseInfoData(this.leadId!, { signal: ticket.signal });
-    if (!this.current(0, ticket)) return;
-    runInAction(() => {
-      if (record) {
-        this.clueCaseInfo = record;
-        this.caseTag = record.caseTag ?? '';
-        if (record.caseTypeIdList) this.caseTypeIds = record.caseTypeIdList.map(String);
-      }
-      this.caseInfoLoaded = true;
-    });
-    if (record) this.caseDetailController.setText(record.caseDetail ?? '');
-  }
-
-  private async readCaseSystemInfo(ticket: LoadTicket): Promise<void> {
-    const info = await this.repository.getCaseSystemInfoData(this.leadId!, { signal: ticket.signal });
-    if (info && this.current(0, ticket)) runInAction(() => (this.caseSystemInfo = info));
-  }
-
-  private async readDynamics(ticket: LoadTicket): Promise<void> {
-    const reply = await this.repository.getDynamicListData(
-      { leadId: idToJson(this.leadId!), type: 0 },
-      { signal: ticket.signal },
-    );
-    if (!reply?.rows || !this.current(1, ticket)) return;
-    const rows = reply.rows;
-    runInAction(() => {
-      this.allDynamicList = [...rows];
-      // the chosen chip stays chosen, so it keeps filtering the new rows
-      this.dynamicList = this.filteredDynamics();
-    });
-  }
-
-  private async readInterviews(ticket: LoadTicket): Promise<void> {
-    const list = await this.repository.getInterviewListData(this.leadId!, { signal: ticket.signal });
-    if (list && this.current(3, ticket)) runInAction(() => (this.interviewList = list));
-  }
-
-  /**
-   * Page 1 of calls; it supersedes every call load before it. True when its rows landed;
-   * throws what the read threw.
-   */
-  private async readFirstCallPage(): Promise<boolean> {
-    if (this.leadId === null) return false;
-    this.callError = null;
-    this.callPages.setDataStatus(DataStatus.none);
-    this.setCallLoading(true);
-    const generation = await this.callPages.load(true);
-    if (generation !== this.callPages.currentGeneration) return false;
-    this.setCallLoading(this.callPages.isLoading);
-    const status = this.callPages.dataStatus;
-    if (status === DataStatus.noNetwork || status === DataStatus.dataError) {
-      throw this.callError ?? new ApiException(-1, '数据异常');
-    }
-    return true;
-  }
-
-  /** One page of calls for the paged list; a next page leaves out rows already shown. */
-  private async fetchCallPage(
-    pageNum: number,
-    signal: AbortSignal,
-    isRefresh: boolean,
-  ): Promise<PageReply<CallRecordItem> | null> {
-    const reply = await this.repository.getCallListData(
-      { leadId: idToJson(this.leadId!), pageNum, pageSize: CALL_PAGE_SIZE },
-      { signal },
-    );
-    if (!reply) return null;
-    const rows = reply.rows && !isRefresh ? newRows(this.callPages.rows, reply.rows) : reply.rows;
-    return { rows, total: reply.total, lastPage: reply.lastPage };
-  }
-
-  private setCallLoading(loading: boolean): void {
-    this.callLoading = loading;
-  }
-
-  private async readCallStatistics(ticket?: LoadTicket): Promise<void> {
-    const stats = await this.repository.getCallStatisticsData(
-      { leadId: idToJson(this.leadId!) },
-      { signal: ticket?.signal },
-    );
-    if (stats && !this.isClosed) runInAction(() => (this.callStatistics = stats));
-  }
-
-  private async loadUserTags(): Promise<void> {
-    try {
-      const tags = await this.leadRequests.getUserTagList();
-      if (tags) runInAction(() => (this.userTagList = tags));
-    } catch {
-      // the header then shows the tag's own value
-    }
-  }
-
-  private filteredDynamics(): ClueDynamicItem[] {
-    const chip = this.dynamicFilterList.find((c) => c.selected);
-    if (!chip || chip.isSelectAll) return [...this.allDynamicList];
-    const group = DYNAMIC_GROUPS.get(chip.value);
-    if (!group) return [];
-    return this.allDynamicList.filter((d) => d.operatorType !== null && group.has(d.operatorType));
-  }
-
-  private tabLoaded(tab: number): boolean {
-    return [this.caseTabLoaded, this.dynamicTabLoaded, this.callTabLoaded, this.interviewTabLoaded][tab];
-  }
-
-  /** The status of a loaded tab: its content, or "暂无记录" for a list without rows. */
-  private contentStatus(tab: number): DataStatus {
-    if (tab === 1) return this.allDynamicList.length === 0 ? DataStatus.empty : DataStatus.none;
-    if (tab === 2) return this.callRecordList.length === 0 ? DataStatus.empty : DataStatus.none;
-    if (tab === 3) return this.interviewList.length === 0 ? DataStatus.empty : DataStatus.none;
-    return DataStatus.none;
-  }
-
-  private setTabStatus(tab: number, status: DataStatus): void {
-    if (tab === 0) this.caseTabStatus = status;
-    else if (tab === 1) this.dynamicTabStatus = status;
-    else if (tab === 2) this.callTabStatus = status;
-    else this.interviewTabStatus = status;
-  }
-}
-
-/** A blank `participant`: none, or a text of blanks only. */
-function participantBlank(participant: unknown): boolean {
-  if (participant === null || participant === undefined) return true;
-  return String(typeof participant === 'object' ? JSON.stringify(participant) : participant).trim() === '';
-}
-
-/** The rows of a next page that the list does not hold yet (a page that shifted repeats rows). */
-function newRows(list: readonly CallRecordItem[], rows: readonly CallRecordItem[]): CallRecordItem[] {
-  const keys = new Set(list.map(buildCallKey).filter((k) => k !== null));
-  return rows.filter((r) => {
-    const k = buildCallKey(r);
-    return k === null || !keys.has(k);
-  });
 }

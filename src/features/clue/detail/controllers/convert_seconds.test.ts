@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertSeconds, formatDurationText } from './convert_seconds';
+import { convertSeconds } from './convert_seconds';
 
 describe('call lengths as text', () => {
   it.each([
@@ -13,16 +13,5 @@ describe('call lengths as text', () => {
     [35.7, '35秒'],
   ])('the overview shows %s seconds as %s', (seconds, text) => {
     expect(convertSeconds(seconds)).toBe(text);
-  });
-
-  it.each([
-    [null, '00:00'],
-    [0, '00:00'],
-    [65, '01:05'],
-    [3599, '59:59'],
-    // an hour-long recording must not read as two minutes
-    [3725, '1:02:05'],
-  ])('the player shows %s seconds as %s', (seconds, text) => {
-    expect(formatDurationText(seconds)).toBe(text);
   });
 });

@@ -15,16 +15,3 @@ export function convertSeconds(seconds: number | null | undefined): string {
   if (rest > 0) parts.push(`${rest}秒`);
   return parts.length === 0 ? '0秒' : parts.join('');
 }
-
-/**
- * A recording's length for its player: "mm:ss", and "h:mm:ss" from an hour on, so that an
- * hour-long call does not read as two minutes.
- */
-export function formatDurationText(seconds: number | null | undefined): string {
-  if (seconds === null || seconds === undefined || !Number.isFinite(seconds) || seconds <= 0) return '00:00';
-  const s = Math.floor(seconds);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const hours = Math.floor(s / 3600);
-  const mmss = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-  return hours > 0 ? `${hours}:${mmss}` : mmss;
-}

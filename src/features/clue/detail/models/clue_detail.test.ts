@@ -184,6 +184,21 @@ describe('the tab records', () => {
   });
 
   it.each([
+    ['its own text', '{"caseDetail": "离婚纠纷", "leadCase": {"caseDetail": "其他"}}', '离婚纠纷'],
+    ['its own number', '{"caseDetail": 12}', '12'],
+    [
+      "its case's text after an empty own",
+      '{"caseDetail": "", "leadCase": {"caseDetail": "合同纠纷"}}',
+      '合同纠纷',
+    ],
+    ["its case's number", '{"leadCase": {"caseDetail": 12.50}}', '12.50'],
+    ['nothing from a case without one', '{"leadCase": {"caseDetail": null}}', ''],
+    ['nothing from a case that is no object', '{"leadCase": "合同纠纷"}', ''],
+  ])("shows an interview's case text from %s", (_what, json, text) => {
+    expect(InterviewItem.fromJson(parseJson(json)).caseDetailText).toBe(text);
+  });
+
+  it.each([
     [26, '4'],
     [21, '1'],
     [25, '3'],

@@ -1,5 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
+import { isLosslessNumber } from 'lossless-json';
 import { isJsonMap } from '@/core/utils/json_readers';
 import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 
@@ -37,12 +38,22 @@ const INTERVIEW_ITEM_FIELDS = modelTable(
 export class InterviewItem extends INTERVIEW_ITEM_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new InterviewItem(INTERVIEW_ITEM_FIELDS.read(json));
 
-  /** Line "案件详情": the booking's own text, else that of its case when the case is an object. */
+  /**
+   * Line "案件详情": the booking's own text, else that of its case when the case is an object.
+   * The backend sends either as it stored it, a number among them ("12").
+   */
   get caseDetailText(): string {
-    const own = this.caseDetail;
-    if (typeof own === 'string' && own !== '') return own;
+    const own = textForm(this.caseDetail);
+    if (own !== '') return own;
     const leadCase = this.leadCase;
-    if (isJsonMap(leadCase) && typeof leadCase.caseDetail === 'string') return leadCase.caseDetail;
-    return '';
+    return isJsonMap(leadCase) ? textForm(leadCase.caseDetail) : '';
   }
 }
+
+/** A text or a number as shown; anything else (none, an object) shows nothing. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
+  return '';
+}
+

@@ -54,7 +54,6 @@ describe('ClueDetailRepository against the development backend', () => {
 
   it('reads the dictionaries, the idle pools, the lead tags and the source list', async () => {
     expect((await repo.getUserGender())?.length).toBeGreaterThan(0);
-    expect((await repo.getCaseAmountData())?.[0].dictValue).toBeTruthy();
     expect((await repo.getPublicLeadPoolOptions())?.rows?.[0].value).toMatch(/^\d+$/);
     expect((await repo.getLeadTagList())?.length).toBeGreaterThan(0);
     const list = await repo.getMyClueListData({ pageNum: 1, pageSize: 5 }, null);

@@ -15,7 +15,6 @@ import { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
 import type { CaseOfActionItem } from '../models/case_of_action_item';
 import { CaseSystemInfoModel } from '../models/case_system_info_model';
-import { ClueCaseAmoutItem } from '../models/clue_case_amout_item';
 import { ClueCaseInfo } from '../models/clue_case_info';
 import { ClueDetail } from '../models/clue_detail';
 import { ClueDynamicItem } from '../models/clue_dynamic_item';
@@ -132,14 +131,6 @@ export class ClueDetailRepository {
       fromJsonT: CallStatistics.fromJson,
       queryParameters: query,
       options: withSignal(o),
-    });
-    return reply?.data ?? null;
-  }
-
-  async getCaseAmountData(): Promise<ClueCaseAmoutItem[] | null> {
-    const reply = await ApiClient.instance.get('/system/dict/data/type/sys_consult_subject', {
-      envelope: ListResponse,
-      fromJsonT: ClueCaseAmoutItem.fromJson,
     });
     return reply?.data ?? null;
   }

@@ -30,12 +30,12 @@ export const CreateFollowRecordPage = observer(function CreateFollowRecordPage()
         if (saving) return;
         setSaving(true);
         const result = { content: text.trim(), fileIds: heldFileIds(args?.initialOssDirFileList) };
-        // the page leaves once the opener's saves are done; a failed save keeps the text here
-        Promise.resolve(args?.callback?.(result)).then(
+        // the page leaves once the opener's save is done; a failed save keeps the text here
+        Promise.resolve(args?.callback ? args.callback(result) : true).then(
           (saved) => {
             setSaving(false);
-            // an opener that reports a failed save keeps the page and what was typed
-            if (saved !== false && appNavigator.current === entry) appNavigator.back();
+            if (saved && appNavigator.current === entry)
+              appNavigator.backWith('/follow_record/create', result);
           },
           () => setSaving(false),
         );

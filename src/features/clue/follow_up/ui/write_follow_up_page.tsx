@@ -13,7 +13,7 @@ export const WriteFollowUpPage = observer(function WriteFollowUpPage() {
       title="写跟进"
       onDone={() => {
         args?.callback?.();
-        appNavigator.back();
+        appNavigator.backWith('/write_follow_up', true);
       }}
     />
   );

@@ -1,22 +1,18 @@
 import { calendarOutline, locationOutline, personOutline, star, starOutline } from 'ionicons/icons';
-import { ImageIcon } from '@/core/widgets/image_icon';
+import { observer } from 'mobx-react-lite';
+import { DialogService } from '@/core/services/dialog_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
-import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import { DialogService } from '@/core/services/dialog_service';
-import { WriteAction } from '@/core/state/write_action';
-import { idToJson } from '@/core/utils/json_readers';
+import { ImageIcon } from '@/core/widgets/image_icon';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
-import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
-import type { ClueDetail } from '../../models/clue_detail';
-import type { LawLeadInterview } from '../../models/law_lead_interview';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { WidgetColors } from '@/core/widgets/widget_colors';
 import type { ClueDetailController } from '../../controllers/clue_detail_controller';
 import type { ClueDetailControllerModel } from '../../controllers/clue_detail_controller_model';
-import { contactTypeName, displayOrPlaceholder } from './detail_texts';
+import type { LawLeadInterview } from '../../models/law_lead_interview';
 import { copyText } from './copy_text';
-import { DetailColors } from './detail_colors';
+import { contactTypeName, displayOrPlaceholder } from './detail_texts';
+import './clue_detail_body_widget.css';
 
 interface InfoItemProps {
   label: string;
@@ -27,31 +23,35 @@ interface InfoItemProps {
 }
 
 function InfoItem({ label, value, copyable = false, main = false, primary = false }: InfoItemProps) {
+  const valueClass = primary ? 'cd-info__value cd-info__value--primary' : 'cd-info__value';
   return (
     <div className="cd-info">
       <span className="cd-info__label">{label}</span>
       {main ? <span className="cd-info__main">主</span> : null}
       <span className="cd-info__label">：</span>
-      <span
-        className={`cd-info__value${primary ? ' cd-info__value--primary' : ''}${copyable ? ' app-pressable' : ''}`}
-        onClick={copyable ? () => void copyText(value) : undefined}
-      >
-        {value}
-      </span>
+      {copyable ? (
+        <PressableButton className={valueClass} onClick={() => void copyText(value)}>
+          {value}
+        </PressableButton>
+      ) : (
+        <span className={valueClass}>{value}</span>
+      )}
     </div>
   );
 }
 
+/** Five stars filled to the score: 3.7 fills three and seven tenths of the fourth. */
 function Stars({ score }: { score: number }) {
+  const color = WidgetColors.ratingOrange;
   return (
-    <span className="cd-stars" aria-label={`${Math.trunc(score)}分`}>
+    <span className="cd-stars">
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.max(0, Math.min(1, score - i));
         return (
-          <span key={i} className="cd-star">
-            <ImageIcon icon={starOutline} size={dip(15)} color={DetailColors.star} />
+          <span key={i} className="cd-star" data-fill={fill}>
+            <ImageIcon icon={starOutline} size={dip(15)} color={color} />
             <span className="cd-star__fill" style={{ width: `${fill * 100}%` }}>
-              <ImageIcon icon={star} size={dip(15)} color={DetailColors.star} />
+              <ImageIcon icon={star} size={dip(15)} color={color} />
             </span>
           </span>
         );
@@ -60,37 +60,16 @@ function Stars({ score }: { score: number }) {
   );
 }
 
-// quick taps on the score dialog's confirm send its request once
-const scoreWrite = new WriteAction();
-
-function openScore(model: ClueDetailControllerModel, detail: ClueDetail): void {
-  const leadId = detail.leadId;
-  if (leadId === null) return;
-  void MyRatingBarWidget.show({
-    score: detail.score ?? 0,
-    onConfirm: (score) =>
-      void scoreWrite
-        .run(() => new LeadRequests().saveClueInfoResource({ leadId: idToJson(leadId), score }), {
-          failure: '评分失败',
-        })
-        .then((reply) => {
-          // only while the score dialog is still open
-          if (!reply || !DialogService.isDialogShown) return;
-          const current = model.clueDetail;
-          if (current) model.setClueDetail(current.copyWith({ score }));
-          DialogService.dismissDialog();
-        }),
-  });
+interface AppointmentTipProps {
+  interview: LawLeadInterview;
+  model: ClueDetailControllerModel;
 }
 
 /** The active booking: its time, 签到 while it may be signed now, and 取消. */
 const AppointmentTipWidget = observer(function AppointmentTipWidget({
   interview,
   model,
-}: {
-  interview: LawLeadInterview;
-  model: ClueDetailControllerModel;
-}) {
+}: AppointmentTipProps) {
   const id = interview.leadInterviewId;
   return (
     <div className="cd-appointment">
@@ -100,35 +79,26 @@ const AppointmentTipWidget = observer(function AppointmentTipWidget({
         {interview.appointmentTime === null ? '' : String(interview.appointmentTime)}
       </span>
       {interview.canSign === true ? (
-        <button
-          type="button"
-          className="cd-appointment__sign app-pressable"
+        <PressableButton
+          className="cd-appointment__sign"
+          disabled={model.signIn.running}
           onClick={() => {
-            if (id !== null)
-              void model.onInterviewSignUp(id, () => runInAction(() => (model.hasBookedInterview = false)));
+            if (id !== null) void model.onInterviewSignUp(id);
           }}
         >
           签到
-        </button>
+        </PressableButton>
       ) : null}
-      <button
-        type="button"
-        className="cd-appointment__cancel app-pressable"
+      <PressableButton
+        className="cd-appointment__cancel"
         onClick={() =>
-          void DialogService.showConfirmDialog(
-            '确认取消预约？',
-            () =>
-              void model.onInterviewCancel(() => {
-                DialogService.dismissDialog();
-                runInAction(() => (model.hasBookedInterview = false));
-                void model.refreshData();
-              }),
-            { content: '取消后需要重新预约面谈' },
-          )
+          void DialogService.showConfirmDialog('确认取消预约？', () => void model.onInterviewCancel(), {
+            content: '取消后需要重新预约面谈',
+          })
         }
       >
         取消
-      </button>
+      </PressableButton>
     </div>
   );
 });
@@ -147,28 +117,35 @@ export const ClueDetailBodyWidget = observer(function ClueDetailBodyWidget({
   const gender = controller.getGenderName(detail?.gender ?? '');
   const location = controller.getAddressInfo(detail?.provinceCode ?? null, detail?.cityCode ?? null) || '无';
   const contacts = (detail?.leadContactList ?? []).slice(0, 5);
-  const tag = detail?.tag ?? '';
-  const tagRow = tag !== '' ? model.userTagList.find((t) => (t.dictValue ?? '') === tag) : undefined;
-  const currentTag = tag === '' ? '' : tagRow?.dictLabel || tag;
+  const currentTag = model.currentTagText;
   const leadTags = detail?.leadTagInfoList ?? [];
   const interview = detail?.lawLeadInterview ?? null;
+  const openScore = () =>
+    void MyRatingBarWidget.show({ score, onConfirm: (chosen) => void model.saveScore(chosen) });
   return (
     <div className="cd-header" data-part="header">
-      {model.hasBookedInterview && interview !== null && interview.state === 0 ? (
+      {model.hasBookedInterview && interview !== null ? (
         <AppointmentTipWidget interview={interview} model={model} />
       ) : null}
       <div className="cd-card">
-        <div className="cd-name app-pressable" onClick={() => void copyText(detail?.name)}>
+        <PressableButton className="cd-name" onClick={() => void copyText(detail?.name)}>
           {detail?.name ?? ''}
-        </div>
+        </PressableButton>
         <div className="cd-score-row">
-          <span
-            className={editable ? 'app-pressable' : undefined}
-            data-part="score"
-            onClick={editable && detail ? () => openScore(model, detail) : undefined}
-          >
-            <Stars score={score} />
-          </span>
+          {editable ? (
+            <PressableButton
+              className="cd-score"
+              data-part="score"
+              aria-label={`评分${Math.trunc(score)}分`}
+              onClick={openScore}
+            >
+              <Stars score={score} />
+            </PressableButton>
+          ) : (
+            <span className="cd-score" data-part="score">
+              <Stars score={score} />
+            </span>
+          )}
           <span className="cd-score-text">{Math.trunc(score)}分</span>
           <span className="cd-vdivider" />
           <ImageIcon icon={personOutline} size={dip(12)} color={AppColors.textSecondary} />
@@ -204,24 +181,13 @@ export const ClueDetailBodyWidget = observer(function ClueDetailBodyWidget({
             </span>
           ))}
           {editable ? (
-            <button
-              type="button"
-              className="cd-tag cd-tag--add app-pressable"
+            <PressableButton
+              className="cd-tag cd-tag--add"
               aria-label="编辑标签"
-              onClick={() => {
-                if (detail?.leadId === null || detail?.leadId === undefined) return;
-                void appNavigator.toNamed('/edit_tag_page', {
-                  arguments: {
-                    leadId: detail.leadId,
-                    currentTag,
-                    selectedTagCodes: leadTags.map((t) => t.tagCode ?? '').filter((c) => c !== ''),
-                    callback: () => void model.refreshData(),
-                  },
-                });
-              }}
+              onClick={() => void model.editTags()}
             >
               +
-            </button>
+            </PressableButton>
           ) : null}
         </div>
       </div>

@@ -1,7 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import type { ClueDetail } from '../../models/clue_detail';
 import { AttachmentsPreview } from './attachments_preview';
+import './customer_message_widget.css';
 
 export interface CustomerMessageWidgetProps {
   messageText: string;
@@ -19,14 +22,13 @@ export function CustomerMessageWidget({
     <div className="cd-message" role="dialog" aria-label="客户留言">
       <div className="cd-message__title">
         <span>客户留言</span>
-        <button
-          type="button"
-          className="cd-message__close app-pressable"
+        <PressableButton
+          className="cd-message__close"
           aria-label="关闭"
           onClick={() => DialogService.dismissDialog()}
         >
           <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        </PressableButton>
       </div>
       <div className="cd-message__box">{messageText}</div>
       {sourceInfoText !== '' ? (
@@ -43,4 +45,21 @@ export function CustomerMessageWidget({
       ) : null}
     </div>
   );
+}
+
+/** The floating button's dialog: the message, the lead messages and their files. */
+export function showCustomerMessage(detail: ClueDetail): void {
+  const entries = detail.sourceInfoContentList ?? [];
+  const sourceInfoText = entries
+    .map((e) => (e.sourceInfoContent ?? '').trim())
+    .filter((t) => t !== '')
+    .join('\n');
+  const files = entries.flatMap((e) => (Array.isArray(e.ossDirFileList) ? e.ossDirFileList : []));
+  void DialogService.showCommonDialog(() => (
+    <CustomerMessageWidget
+      messageText={detail.message || '无'}
+      sourceInfoText={sourceInfoText}
+      attachmentFiles={files}
+    />
+  ));
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
@@ -9,7 +10,12 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './detail_bottom_widget.css';
 
 export interface DetailBottomWidgetProps {
   onCall: () => void;
@@ -22,6 +28,8 @@ export interface DetailBottomWidgetProps {
   onEditMessage: () => void;
   onAllocate: () => void;
   showCall: boolean;
+  /** The call request is on its way: the call button takes no taps. */
+  calling: boolean;
   showBookInterview: boolean;
   showEditCase: boolean;
   allocationOnly: boolean;
@@ -39,15 +47,20 @@ function Item({
   arrow?: boolean;
 }) {
   return (
-    <button type="button" className="cd-bottom__item app-pressable" onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" className="cd-bottom__icon" />
+    <PressableButton className="cd-bottom__item" onClick={onTap}>
+      <ImageIcon icon={icon} size={dip(22)} color={AppColors.textMedium} />
       <span className="cd-bottom__label">
         {label}
-        {arrow ? <IonIcon icon={chevronUp} aria-hidden="true" className="cd-bottom__arrow" /> : null}
+        {arrow ? <ImageIcon icon={chevronUp} size={dip(10)} color={AppColors.textMedium} /> : null}
       </span>
-    </button>
+    </PressableButton>
   );
 }
+
+/** The round call icon: it never changes, so it is drawn once for the bar. */
+const CallIcon = memo(function CallIcon() {
+  return <IonIcon icon={call} aria-hidden="true" />;
+});
 
 /** The lead's actions: call, book, follow up, and the 编辑 and 更多 sheets. */
 export const DetailBottomWidget = observer(function DetailBottomWidget(p: DetailBottomWidgetProps) {
@@ -76,9 +89,14 @@ export const DetailBottomWidget = observer(function DetailBottomWidget(p: Detail
   return (
     <div className="cd-bottom" data-part="bottom-bar">
       {p.showCall ? (
-        <button type="button" className="cd-bottom__call app-pressable" aria-label="呼叫" onClick={p.onCall}>
-          <IonIcon icon={call} aria-hidden="true" />
-        </button>
+        <PressableButton
+          className="cd-bottom__call"
+          aria-label="呼叫"
+          disabled={p.calling}
+          onClick={p.onCall}
+        >
+          <CallIcon />
+        </PressableButton>
       ) : null}
       {p.showBookInterview ? (
         <Item label="预约面谈" icon={calendarOutline} onTap={p.onBookInterview} />

@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { abandonReasonText, dayTimeText, durationText, startsMonth, yearMonthText } from './detail_texts';
+import { abandonReasonText, durationText } from './detail_texts';
 
 describe('row texts', () => {
-  it.each([
-    ['2025-03-05 14:20:00', '2025年03月', '03-05 14:20:00'],
-    ['2025-01-01 00:00:00', '2025年01月', '01-01 00:00:00'],
-    ['2025-', '', ''],
-    ['12345', '', ''],
-    [null, '', ''],
-  ])('%s gives the header %s and the time %s', (time, header, dayTime) => {
-    expect(yearMonthText(time)).toBe(header);
-    expect(dayTimeText(time)).toBe(dayTime);
-  });
-
-  it('starts a month on the first dated row and on every change of month, never on an undated row', () => {
-    const times = [
-      '2024-12-31 23:00:00',
-      '2025-01-01 08:00:00',
-      '2025-01-09 10:00:00',
-      null,
-      '2025-01-10 10:00:00',
-    ];
-    const headers = times.map((t, i) => startsMonth(t, times[i - 1], i === 0));
-    expect(headers).toEqual([true, true, false, false, false]);
-  });
-
   it.each([
     [0, '00:00'],
     [null, '00:00'],

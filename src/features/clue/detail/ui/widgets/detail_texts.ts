@@ -1,28 +1,4 @@
-/** Texts of the lead detail's rows, from the backend's "yyyy-MM-dd HH:mm:ss" times and counts. */
-
-/** "2025年03月" for a time of March 2025; "" for a time too short to hold a month. */
-export function yearMonthText(time: string | null | undefined): string {
-  if (!time || time.length < 8) return '';
-  return `${time.slice(0, 7).replace(/-/g, '年')}月`;
-}
-
-/** Whether a row starts a month: the first row with a time, or a month other than the row before. */
-export function startsMonth(
-  time: string | null | undefined,
-  previous: string | null | undefined,
-  first: boolean,
-): boolean {
-  if (!time || time.length < 7) return false;
-  if (first) return true;
-  if (!previous || previous.length < 7) return false;
-  return time.slice(0, 7) !== previous.slice(0, 7);
-}
-
-/** "03-08 14:20:05" of "2025-03-08 14:20:05"; "" for a shorter time. */
-export function dayTimeText(time: string | null | undefined): string {
-  if (!time || time.length < 6) return '';
-  return time.slice(5);
-}
+/** Texts of the lead detail's rows: lengths, placeholders, reasons and contact kinds. */
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

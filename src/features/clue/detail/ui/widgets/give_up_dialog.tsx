@@ -3,10 +3,16 @@ import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { dip } from '@/core/utils/screen';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
+import { LoadStateView } from '@/core/widgets/load_state_view';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { ClueDetailControllerModel } from '../../controllers/clue_detail_controller_model';
 import { ABANDON_REASONS } from './detail_texts';
+import './give_up_dialog.css';
 
 const AbandonSelectRow = observer(function AbandonSelectRow({
   title,
@@ -18,12 +24,44 @@ const AbandonSelectRow = observer(function AbandonSelectRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="cd-abandon-row app-pressable" onClick={onTap}>
+    <PressableButton className="cd-abandon-row" onClick={onTap}>
       <span className="cd-abandon-row__star">*</span>
       <span className="cd-abandon-row__title">{title}</span>
       <span className="cd-abandon-row__value">{selected?.name ?? '请选择'}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
-    </button>
+    </PressableButton>
+  );
+});
+
+/**
+ * The idle pools to choose from: the options once read; while they load, their skeleton; when
+ * the read failed, its message and a reload that asks again, never an empty sheet.
+ */
+const PoolSheet = observer(function PoolSheet({ model }: { model: ClueDetailControllerModel }) {
+  const pools = model.pools;
+  if (pools.status === DataStatus.none || pools.status === DataStatus.empty) {
+    return (
+      <BottomSheetCommonWidget
+        items={model.publicLeadPoolOptions}
+        onSelected={(r) => model.setSelectedLeadPool(r)}
+        shownAsDialog
+      />
+    );
+  }
+  return (
+    <div className="cd-pool-sheet" data-part="pool-sheet">
+      <LoadStateView
+        state={pools}
+        onReload={() => void pools.reload()}
+        margin={{ top: dip(10) }}
+        skeleton={<SkeletonCard lines={3} />}
+      >
+        {() => null}
+      </LoadStateView>
+      <PressableButton className="cd-pool-sheet__cancel" onClick={() => DialogService.dismissDialog()}>
+        取消
+      </PressableButton>
+    </div>
   );
 });
 
@@ -40,11 +78,9 @@ function clearSelection(model: ClueDetailControllerModel): void {
 
 /** Give-up: a reason and the idle pool the lead goes to; the choices stay while the dialog is open. */
 export function showGiveUpDialog(model: ClueDetailControllerModel): void {
-  const leadId = model.clueDetail?.leadId ?? null;
-  if (leadId === null) return;
-  clearSelection(model);
+  if (model.clueDetail?.leadId === null || model.clueDetail?.leadId === undefined) return;
+  model.openGiveUp();
   const reasons = ABANDON_REASONS.map(([code, label]) => new LabelTextModel(label, String(code)));
-  void model.getPublicLeadPoolOptions();
   const cancel = () => {
     clearSelection(model);
     DialogService.dismissDialog();
@@ -54,16 +90,8 @@ export function showGiveUpDialog(model: ClueDetailControllerModel): void {
     const pool = model.selectedLeadPool;
     if (!reason) return DialogService.showToast('请选择放弃原因');
     if (!pool) return DialogService.showToast('请选择公海');
-    // the state refuses a reason or pool that is no whole positive number ("选项无效")
-    void model.giveUpClue(
-      leadId,
-      optionId(reason),
-      () => {
-        DialogService.dismissDialog();
-        void model.refreshData();
-      },
-      optionId(pool),
-    );
+    // the model refuses a reason or pool that is no whole positive number ("选项无效")
+    void model.giveUpClue(optionId(reason), optionId(pool));
   };
   const Body = observer(function GiveUpBody() {
     return (
@@ -77,9 +105,7 @@ export function showGiveUpDialog(model: ClueDetailControllerModel): void {
           title="选择公海"
           selected={model.selectedLeadPool}
           onTap={() =>
-            void BottomSheetCommonWidget.show([...model.publicLeadPoolOptions], (r) =>
-              model.setSelectedLeadPool(r),
-            )
+            void DialogService.showBottomSheet(() => <PoolSheet model={model} />, { label: '选择公海' })
           }
         />
       </div>

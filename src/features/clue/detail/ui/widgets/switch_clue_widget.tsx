@@ -1,37 +1,34 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueDetailController } from '../../controllers/clue_detail_controller';
+import './switch_clue_widget.css';
+
+/** The position in the list: the one part of the pager that follows the lead in view. */
+const Position = observer(function Position({ controller }: { controller: ClueDetailController }) {
+  return (
+    <span className="cd-switch__box">
+      <span className="cd-switch__index">{controller.currentIndex + 1}</span>/{controller.pageCount}
+    </span>
+  );
+});
 
 /** The app bar's pager: the position in the list and arrows to the neighbours. */
-export const SwitchClueWidget = observer(function SwitchClueWidget({
-  controller,
-}: {
-  controller: ClueDetailController;
-}) {
-  const index = controller.currentIndex;
-  const count = controller.controllerModels.length;
+export function SwitchClueWidget({ controller }: { controller: ClueDetailController }) {
   return (
     <div className="cd-switch" data-part="position">
-      <button
-        type="button"
-        className="cd-switch__arrow app-pressable"
+      <PressableButton
+        className="cd-switch__arrow"
         aria-label="上一条"
         onClick={() => controller.showPrevious()}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
-      </button>
-      <span className="cd-switch__box">
-        <span className="cd-switch__index">{index + 1}</span>/{count}
-      </span>
-      <button
-        type="button"
-        className="cd-switch__arrow app-pressable"
-        aria-label="下一条"
-        onClick={() => controller.showNext()}
-      >
+      </PressableButton>
+      <Position controller={controller} />
+      <PressableButton className="cd-switch__arrow" aria-label="下一条" onClick={() => controller.showNext()}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
-      </button>
+      </PressableButton>
     </div>
   );
-});
+}

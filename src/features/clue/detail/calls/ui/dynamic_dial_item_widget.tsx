@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ImageIcon } from '@/core/widgets/image_icon';
-import { AppColors } from '@/core/theme/app_theme';
-import { dip } from '@/core/utils/screen';
 import { pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
+import { AppColors } from '@/core/theme/app_theme';
+import { dip } from '@/core/utils/screen';
 import { FileDownloadWidget } from '@/core/widgets/file_download_widget';
-import { ClueDetailController } from '../../../controllers/clue_detail_controller';
-import { durationText } from '../detail_texts';
-
-let playerIds = 0;
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { durationText } from '../../ui/widgets/detail_texts';
+import './dynamic_dial_item_widget.css';
 
 export interface DynamicDialItemWidgetProps {
   recordingUrl: string;
@@ -19,7 +18,10 @@ export interface DynamicDialItemWidgetProps {
   knownDurationSeconds?: number | null;
 }
 
-/** A call with its recording: slider, length, play and download; or the remarks without one. */
+/**
+ * A call with its recording: slider, length, play and download; or the remarks without one.
+ * Its player plays through the app's recording service: starting it stops any other.
+ */
 export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
   recordingUrl,
   title,
@@ -28,7 +30,6 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
 }: DynamicDialItemWidgetProps) {
   const [player, setPlayer] = useState<RecordingPlayer | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
-  const [playerId] = useState(() => ++playerIds);
 
   useEffect(() => {
     if (recordingUrl === '') return undefined;
@@ -46,6 +47,10 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
   const duration = player?.durationMs ?? 0;
   const value = dragged ?? Math.min(duration, player?.positionMs ?? 0);
   const known = knownDurationSeconds && knownDurationSeconds > 0 ? knownDurationSeconds : null;
+  const release = () => {
+    if (dragged !== null) player?.seek(dragged);
+    setDragged(null);
+  };
   return (
     <div className="dial-item">
       <span className="dial-item__title">{title}：</span>
@@ -60,28 +65,20 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
               max={Math.max(duration, 1)}
               value={value}
               onChange={(e) => setDragged(Number(e.target.value))}
-              onPointerUp={() => {
-                if (dragged !== null) player?.seek(dragged);
-                setDragged(null);
-              }}
-              onKeyUp={() => {
-                if (dragged !== null) player?.seek(dragged);
-                setDragged(null);
-              }}
+              onPointerUp={release}
+              onKeyUp={release}
             />
             <span className="dial-item__length">{durationText(known ?? duration / 1000)}</span>
-            <button
-              type="button"
-              className="dial-item__play app-pressable"
+            <PressableButton
+              className="dial-item__play"
               aria-label={player?.playing ? '暂停' : '播放'}
               onClick={(e) => {
                 e.stopPropagation();
-                ClueDetailController.currentPlayingAudioId = playerId;
                 void player?.toggle();
               }}
             >
               <ImageIcon icon={player?.playing ? pause : play} size={dip(16)} color={AppColors.primary} />
-            </button>
+            </PressableButton>
             <FileDownloadWidget url={recordingUrl} iconSize={16} />
           </>
         ) : (

@@ -1,0 +1,24 @@
+import { DataStatus } from '@/core/state/data_status';
+import type { LoadState } from '@/core/widgets/load_state_view';
+
+const FAILED: ReadonlySet<DataStatus> = new Set([
+  DataStatus.dataError,
+  DataStatus.noNetwork,
+  DataStatus.serverError,
+]);
+
+/** Whether a status tells a failed read. */
+export function isFailure(status: DataStatus): boolean {
+  return FAILED.has(status);
+}
+
+/**
+ * The status of a tab made of several reads: the first failure, else loading while any read
+ * still runs its first time, else content.
+ */
+export function combinedState(reads: readonly LoadState[]): LoadState {
+  const failed = reads.find((r) => isFailure(r.status));
+  if (failed) return failed;
+  const loading = reads.some((r) => r.status === DataStatus.loading);
+  return { status: loading ? DataStatus.loading : DataStatus.none, errorMessage: '' };
+}

@@ -1,0 +1,185 @@
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { RecordingPlayerService } from '@/core/services/recording_player_service';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import { ClueCallListWidget } from '../calls/ui/clue_call_list_widget';
+import { ClueCaseDetailWidget } from '../case_info/ui/clue_case_detail_widget';
+import type { ClueDetailController } from '../controllers/clue_detail_controller';
+import type { ClueDetailControllerModel } from '../controllers/clue_detail_controller_model';
+import { ClueDynamicListWidget } from '../dynamics/ui/clue_dynamic_list_widget';
+import { ClueInterviewListWidget } from '../interviews/ui/clue_interview_list_widget';
+import { ClueDetailBodyWidget } from './widgets/clue_detail_body_widget';
+import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
+import { whenIdle } from '../controllers/when_idle';
+import './lead_page.css';
+
+/**
+ * False until the body below the header may be drawn, then true in a transition (its render
+ * yields to input): for the page in view, in the frame after the first paint, so the task that
+ * brings the lead in draws only its header; for a neighbour, in idle time after its header, so
+ * making it ready is two small steps, not one large one.
+ */
+function useBodyDrawn(inView: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => startTransition(() => setDrawn(true));
+    if (!inView) return whenIdle(draw);
+    const frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, inView]);
+  return drawn;
+}
+
+/**
+ * Whether the page has its pull-to-refresh: from the first idle moment after it came into view
+ * on. A neighbour needs none, and the refresher's parts are drawn apart from the turn of a page.
+ */
+function useRefresherWhenInView(active: boolean): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (mounted || !active) return undefined;
+    return whenIdle(() => setMounted(true), 300);
+  }, [active, mounted]);
+  return mounted;
+}
+
+/** The body of the tab chosen: its model's view once the tab was shown, a skeleton before. */
+const TabBody = observer(function TabBody({
+  model,
+  controller,
+  scroller,
+}: {
+  model: ClueDetailControllerModel;
+  controller: ClueDetailController;
+  scroller: HTMLElement | null;
+}) {
+  const skeleton = <SkeletonCard lines={5} />;
+  switch (model.currentTab) {
+    case 'case': {
+      const caseTab = model.tab('case');
+      return caseTab ? (
+        <ClueCaseDetailWidget
+          caseTab={caseTab}
+          caseAmountList={controller.caseAmountList}
+          causeOfActionList={controller.causeOfActionList}
+          onCreate={() => void model.editCase()}
+        />
+      ) : (
+        skeleton
+      );
+    }
+    case 'dynamics': {
+      const dynamics = model.tab('dynamics');
+      return dynamics ? <ClueDynamicListWidget dynamics={dynamics} /> : skeleton;
+    }
+    case 'calls': {
+      const calls = model.tab('calls');
+      return calls ? (
+        <ClueCallListWidget
+          calls={calls}
+          scrollElement={scroller}
+          convertSeconds={(s) => controller.convertSeconds(s)}
+        />
+      ) : (
+        skeleton
+      );
+    }
+    case 'interviews': {
+      const interviews = model.tab('interviews');
+      return interviews ? <ClueInterviewListWidget interviews={interviews} /> : skeleton;
+    }
+  }
+});
+
+/**
+ * One lead of the pager: the header, the pinned tab strip and the chosen tab, in a scroll area
+ * of its own with pull to refresh. Each tab keeps its own scroll offset: a tab shown again
+ * comes back where it was left, a tab shown the first time starts at its top.
+ */
+export const LeadPage = observer(function LeadPage({
+  model,
+  controller,
+  active,
+}: {
+  model: ClueDetailControllerModel;
+  controller: ClueDetailController;
+  /** The page is the one in view (a neighbour is drawn in idle time, out of sight). */
+  active: boolean;
+}) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  // a mark where the tab strip starts: there it pins when the header scrolls away
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const offsets = useRef(new Map<number, number>());
+  const [firstInView] = useState(active);
+  const shown = useBodyDrawn(firstInView);
+  const refreshable = useRefresherWhenInView(active);
+  const tab = model.currentTabIndex;
+
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const select = (index: number) => {
+    if (index === tab) return;
+    if (scroller) offsets.current.set(tab, scroller.scrollTop);
+    // switching tabs stops a recording that plays
+    RecordingPlayerService.instance.stopAll();
+    model.onTabChanged(index);
+  };
+
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    const el = scroller;
+    const strip = stripRef.current;
+    // only a change of tab moves the page
+    if (!el || !strip || shownTab.current === tab) return;
+    shownTab.current = tab;
+    const saved = offsets.current.get(tab);
+    // a new tab starts right under the pinned strip when the header was scrolled away
+    el.scrollTop = saved ?? Math.min(el.scrollTop, strip.offsetTop);
+  }, [tab, scroller]);
+
+  return (
+    <IonContent
+      ref={contentRef}
+      className={tab === 3 ? 'cd-lead cd-lead--grey' : 'cd-lead'}
+      data-lead-id={model.leadId === null ? undefined : String(model.leadId)}
+    >
+      {refreshable ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e: RefresherCustomEvent) =>
+            void model.refreshData().finally(() => e.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {(shown || !firstInView) && model.clueDetail ? (
+        <ClueDetailBodyWidget model={model} controller={controller} />
+      ) : (
+        <div className="cd-header">
+          <SkeletonCard lines={6} />
+        </div>
+      )}
+      <div ref={stripRef} aria-hidden="true" />
+      <ClueTabHeaderWidget index={tab} onSelect={select} />
+      <div className="cd-lead__body" data-tab={tab}>
+        {shown ? (
+          <TabBody model={model} controller={controller} scroller={scroller} />
+        ) : (
+          <SkeletonCard lines={5} />
+        )}
+      </div>
+    </IonContent>
+  );
+});

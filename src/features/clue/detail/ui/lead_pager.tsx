@@ -1,0 +1,217 @@
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from '../controllers/when_idle';
+import './lead_pager.css';
+
+/** How far a drag must go, as a share of the width, to turn the page. */
+const TURN_SHARE = 0.2;
+/** A quicker flick turns it too (px per ms). */
+const TURN_SPEED = 0.4;
+/** Before a drag is known to be sideways (a vertical one belongs to the page's scroll). */
+const LOCK_PX = 8;
+/** Dragging past the first or the last page moves it this much of the finger's way. */
+const EDGE_RESISTANCE = 0.3;
+const TURN_MS = 260;
+
+/** Taps and drags on these stay theirs: a slider is dragged sideways too. */
+const OWN_GESTURES = 'input, textarea, select, [data-no-swipe]';
+
+export interface LeadPagerProps {
+  count: number;
+  /** The page in view. */
+  index: number;
+  /** A drag turned the page: the page now in view. */
+  onTurn: (index: number) => void;
+  /** The page at `index`; only the one in view and its two neighbours are asked. */
+  renderPage: (index: number, active: boolean) => ReactNode;
+}
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startTime: number;
+  /** null until the drag is known to be sideways or not. */
+  sideways: boolean | null;
+  dx: number;
+}
+
+/**
+ * A sideways pager over thousands of pages that holds three: the page in view and its
+ * neighbours, each placed by its distance from the one in view. A drag moves the track by
+ * writing its transform directly (no render per move); a turn animates the track one width
+ * on, then the pages' places change and the track returns to rest in the same frame, so no
+ * page is moved in the document (each keeps its own scroll offset) and only the page that
+ * comes into the window is drawn.
+ */
+export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const turning = useRef(false);
+  const suppressClick = useRef(false);
+  // what the gesture listeners read: the props of the last render
+  const latest = useRef({ count, index, onTurn });
+  useLayoutEffect(() => {
+    latest.current = { count, index, onTurn };
+  });
+
+  useEffect(() => {
+    const root = rootRef.current;
+    const track = trackRef.current;
+    if (!root || !track) return undefined;
+    const place = (dx: number, animate: boolean) => {
+      track.classList.toggle('cd-pager__track--turning', animate);
+      track.style.transform = dx === 0 ? '' : `translate3d(${dx}px, 0, 0)`;
+    };
+    const settle = (dx: number, velocity: number) => {
+      const { index: at, count: n, onTurn: turn } = latest.current;
+      const width = root.clientWidth || 1;
+      const wanted = Math.abs(dx) > width * TURN_SHARE || Math.abs(velocity) > TURN_SPEED;
+      const step = dx < 0 ? 1 : -1;
+      const target = at + step;
+      if (!wanted || dx === 0 || target < 0 || target >= n) {
+        place(0, true);
+        return;
+      }
+      turning.current = true;
+      place(-step * width, true);
+      const done = () => {
+        track.removeEventListener('transitionend', done);
+        clearTimeout(timer);
+        if (!turning.current) return;
+        turning.current = false;
+        // the places change and the track comes back to rest in one frame
+        place(0, false);
+        turn(target);
+      };
+      const timer = setTimeout(done, TURN_MS + 80);
+      track.addEventListener('transitionend', done);
+    };
+    const onDown = (e: PointerEvent) => {
+      if (turning.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      if (e.target instanceof Element && e.target.closest(OWN_GESTURES)) return;
+      drag.current = {
+        pointerId: e.pointerId,
+        startX: e.clientX,
+        startY: e.clientY,
+        startTime: e.timeStamp,
+        sideways: null,
+        dx: 0,
+      };
+    };
+    const onMove = (e: PointerEvent) => {
+      const d = drag.current;
+      if (!d || d.pointerId !== e.pointerId) return;
+      const dx = e.clientX - d.startX;
+      const dy = e.clientY - d.startY;
+      if (d.sideways === null) {
+        if (Math.abs(dx) < LOCK_PX && Math.abs(dy) < LOCK_PX) return;
+        d.sideways = Math.abs(dx) > Math.abs(dy);
+        if (!d.sideways) {
+          drag.current = null;
+          return;
+        }
+        root.setPointerCapture(e.pointerId);
+        root.classList.add('cd-pager--dragging');
+      }
+      const { index: at, count: n } = latest.current;
+      const beyond = (dx > 0 && at === 0) || (dx < 0 && at === n - 1);
+      d.dx = beyond ? dx * EDGE_RESISTANCE : dx;
+      place(d.dx, false);
+    };
+    const onUp = (e: PointerEvent) => {
+      const d = drag.current;
+      if (!d || d.pointerId !== e.pointerId) return;
+      drag.current = null;
+      if (!d.sideways) return;
+      root.classList.remove('cd-pager--dragging');
+      // the release of a drag is no tap on what lies under it
+      suppressClick.current = true;
+      setTimeout(() => (suppressClick.current = false), 0);
+      const elapsed = Math.max(1, e.timeStamp - d.startTime);
+      settle(e.type === 'pointercancel' ? 0 : d.dx, e.type === 'pointercancel' ? 0 : d.dx / elapsed);
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!suppressClick.current) return;
+      suppressClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    root.addEventListener('pointerdown', onDown);
+    root.addEventListener('pointermove', onMove);
+    root.addEventListener('pointerup', onUp);
+    root.addEventListener('pointercancel', onUp);
+    root.addEventListener('click', onClick, true);
+    return () => {
+      root.removeEventListener('pointerdown', onDown);
+      root.removeEventListener('pointermove', onMove);
+      root.removeEventListener('pointerup', onUp);
+      root.removeEventListener('pointercancel', onUp);
+      root.removeEventListener('click', onClick, true);
+      turning.current = false;
+    };
+  }, []);
+
+  const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
+  const parked = useParked(near);
+  const pages = [...near, ...parked].sort((a, b) => a - b);
+  return (
+    <div ref={rootRef} className="cd-pager__root">
+      <div ref={trackRef} className="cd-pager__track">
+        {pages.map((i) => {
+          const inWindow = Math.abs(i - index) <= 1;
+          const className =
+            i === index
+              ? 'cd-pager__slide cd-pager__slide--active'
+              : inWindow
+                ? 'cd-pager__slide'
+                : 'cd-pager__slide cd-pager__slide--parked';
+          return (
+            <div
+              key={i}
+              className={className}
+              style={inWindow ? { transform: `translate3d(${(i - index) * 100}%, 0, 0)` } : undefined}
+              aria-hidden={i === index ? undefined : true}
+            >
+              {renderPage(i, i === index)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The pages that just left the window stay in the document, out of sight, until the main
+ * thread is idle: taking a whole lead out of the page is work that need not fall in the task
+ * that turns the page.
+ */
+function useParked(near: readonly number[]): number[] {
+  const [parked, setParked] = useState<number[]>([]);
+  const [previous, setPrevious] = useState<readonly number[]>(near);
+  if (previous.join(',') !== near.join(',')) {
+    const left = previous.filter((i) => !near.includes(i));
+    setPrevious(near);
+    if (left.length > 0) setParked((p) => [...new Set([...p, ...left])].filter((i) => !near.includes(i)));
+  }
+  useEffect(() => {
+    if (parked.length === 0) return undefined;
+    return whenIdle(() => startTransition(() => setParked([])));
+  }, [parked]);
+  return parked.filter((i) => !near.includes(i));
+}
+
+/**
+ * True once the page may be drawn: at once for the page in view, in idle time for a neighbour
+ * (so turning a page does not draw the next one in the same task); then it stays drawn.
+ */
+export function useDrawnWhenIdle(active: boolean): boolean {
+  const [drawn, setDrawn] = useState(active);
+  useEffect(() => {
+    if (drawn || active) return undefined;
+    // drawn in a transition: the render yields to input, only its commit is one task
+    return whenIdle(() => startTransition(() => setDrawn(true)));
+  }, [active, drawn]);
+  return drawn || active;
+}
