@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import type { CaseOfActionItem } from '@/features/clue/detail/models/case_of_action_item';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { GlobalRepository } from '../repository/global_repository';
 import { getCaseTrialGradeConfigModel } from './case_trial_grade_config';
 import { GlobalController } from './global_controller';

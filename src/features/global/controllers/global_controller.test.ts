@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { AppLogger } from '@/core/services/app_logger';
 import { ApiException } from '@/core/network/api_exception';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { CaseOfActionItem } from '@/features/clue/detail/models/case_of_action_item';
+import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { GlobalRepository } from '../repository/global_repository';
 import { GlobalController } from './global_controller';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/state/controller';
 import { find } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
-import type { CaseOfActionItem } from '@/features/clue/detail/models/case_of_action_item';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { GlobalRepository } from '../repository/global_repository';
 import { CaseTrialGradeConfigMixin } from './case_trial_grade_config';
 import { PublicDictConfigMixin } from './public_dict_config';

@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { ListResponse } from '@/core/network/responses';
 import { AppLogger } from '@/core/services/app_logger';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { CaseOfActionItem } from '@/features/clue/detail/models/case_of_action_item';
+import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 
 const log = AppLogger.tag('GlobalRepository');
 

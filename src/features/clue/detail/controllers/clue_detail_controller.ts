@@ -17,7 +17,7 @@ import { CaseAmountService } from '@/features/clue/lead/controllers/case_amount_
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ClueDetailArgs } from '../clue_detail_args';
-import type { CaseOfActionItem } from '../models/case_of_action_item';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { ClueCaseAmoutItem } from '../models/clue_case_amout_item';
 import { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { SOURCE_LIST_PATHS } from '../repository/source_list_paths';

@@ -56,4 +56,3 @@ function textForm(value: unknown): string {
   if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
   return '';
 }
-

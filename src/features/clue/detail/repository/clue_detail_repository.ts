@@ -13,7 +13,7 @@ import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
-import type { CaseOfActionItem } from '../models/case_of_action_item';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { CaseSystemInfoModel } from '../models/case_system_info_model';
 import { ClueCaseInfo } from '../models/clue_case_info';
 import { ClueDetail } from '../models/clue_detail';

@@ -8,7 +8,7 @@ import { ImageIcon } from '@/core/widgets/image_icon';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
-import type { CaseOfActionItem } from '../../models/case_of_action_item';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { ClueCaseAmoutItem } from '../../models/clue_case_amout_item';
 import { abandonReasonText } from '../../ui/widgets/detail_texts';
 import type { CaseInfoTabModel } from '../case_info_tab_model';

@@ -1,4 +1,4 @@
-import type { CaseOfActionItem } from './case_of_action_item';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 
 /** The nodes by id. */
 export function indexCauses(nodes: readonly CaseOfActionItem[]): Map<number, CaseOfActionItem> {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/network/lossless_json';
-import { CaseOfActionItem } from './case_of_action_item';
-import { causeCategoryOf, clearCauseSelection, indexCauses, linkCauseTree } from './case_of_action_tree';
+import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import {
+  causeCategoryOf,
+  clearCauseSelection,
+  indexCauses,
+  linkCauseTree,
+} from '@/features/global/models/case_of_action_tree';
 
 const node = (caseTypeId: number, parentId: number, ancestors = '') =>
   CaseOfActionItem.fromJson({ caseTypeId, parentId, typeName: `n${caseTypeId}`, ancestors });
