@@ -669,7 +669,7 @@ test.describe('the lead detail when the backend fails', () => {
     const sheet = page.locator('[data-part="pool-sheet"]');
     await expect(sheet.getByText('公海加载失败')).toBeVisible();
     await sheet.getByRole('button', { name: '重新加载' }).click();
-    const option = page.locator('.bottom-sheet-common [role="button"]').first();
+    const option = page.locator('.bottom-sheet-common button').first();
     await expect(option).toBeVisible();
     const name = await option.textContent();
     await option.click();
