@@ -159,6 +159,24 @@ describe('FileDownloader failures', () => {
     expect(FileDownloader.outcomeText(null)).toBe('下载失败');
   });
 
+  it.each([
+    ['no external storage at all', 'getUri'],
+    ['a folder that can be neither found nor made', 'mkdir'],
+  ] as const)('says "无法访问外部存储" for %s, and fetches nothing', async (_label, failing) => {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    vi.mocked(Filesystem[failing]).mockRejectedValueOnce(new Error('unavailable'));
+    const { client, asked } = clientReplying(async () => bytes('x'));
+    FileDownloader.resetForTests(client);
+    const error = await FileDownloader.downloadFileWithDio(
+      new AbortController(),
+      'a.wav',
+      undefined,
+      `${ORIGIN}/a.wav`,
+    ).catch((e: unknown) => e);
+    expect(FileDownloader.failureText(error)).toBe('无法访问外部存储');
+    expect(asked).toEqual([]);
+  });
+
   it('refuses a body over the size cap', async () => {
     FileDownloader.resetForTests(
       clientReplying(async (config) => {

@@ -41,6 +41,8 @@ function hostOf(address: string): string | null {
   }
 }
 
+const NO_EXTERNAL_STORAGE = '无法访问外部存储';
+
 async function exists(path: string): Promise<boolean> {
   try {
     await Filesystem.stat({ path, directory: Directory.External });
@@ -168,11 +170,18 @@ export class FileDownloader {
     if (text !== '') DialogService.showToastLong(text);
   }
 
+  /** The folder under the external storage, made when missing; no external storage is said so. */
   private static async ensureFolder(folder: string): Promise<void> {
+    try {
+      await Filesystem.getUri({ path: '', directory: Directory.External });
+    } catch {
+      throw new MsgException(NO_EXTERNAL_STORAGE);
+    }
     try {
       await Filesystem.mkdir({ path: folder, directory: Directory.External, recursive: true });
     } catch {
-      // it is there already; a folder that cannot be made fails the write below
+      // there already is fine; a folder that is neither there nor made means no storage to write to
+      if (!(await exists(folder))) throw new MsgException(NO_EXTERNAL_STORAGE);
     }
   }
 
