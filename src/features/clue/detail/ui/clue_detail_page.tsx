@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { ClueDetailController } from '../controllers/clue_detail_controller';
 import type { ClueDetailControllerModel, LeadPlaceholder } from '../controllers/clue_detail_controller_model';
 import { LeadPage } from './lead_page';
@@ -107,16 +108,15 @@ const CustomerMessageButton = memo(function CustomerMessageButton({
   controller: ClueDetailController;
 }) {
   return (
-    <PressableButton
+    <FloatingAddButton
       className="cd-fab"
-      aria-label="客户留言"
+      label="客户留言"
+      icon={chatbubbleEllipsesOutline}
       onClick={() => {
         const detail = controller.currentModel?.clueDetail;
         if (detail) showCustomerMessage(detail);
       }}
-    >
-      <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-    </PressableButton>
+    />
   );
 });
 
