@@ -1,13 +1,17 @@
 import { observable, runInAction } from 'mobx';
 import type { DataStatus } from './data_status';
 
+/** What a placeholder tells: a single read, a tab's model, anything with a status and its message. */
+export interface LoadState {
+  readonly status: DataStatus;
+  readonly errorMessage: string;
+}
+
 /**
  * What every tab of a page offers its page: the status its placeholder tells, the failure's
  * message, a load (`force` asks again though loaded) and the end of its requests.
  */
-export interface TabModel {
-  readonly status: DataStatus;
-  readonly errorMessage: string;
+export interface TabModel extends LoadState {
   load(options?: { force?: boolean }): Promise<void>;
   dispose(): void;
 }

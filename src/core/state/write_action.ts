@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { errorKind } from '@/core/utils/error_kind';
 
 const log = AppLogger.tag('WriteAction');
 
@@ -49,7 +50,7 @@ export class WriteAction {
       try {
         reply = await send();
       } catch (e) {
-        if (!(e instanceof ApiException)) log.w(`写入失败: ${e instanceof Error ? e.name : typeof e}`);
+        if (!(e instanceof ApiException)) log.w(`写入失败: ${errorKind(e)}`);
         DialogService.showToast(ApiException.messageOf(e, failure));
         return null;
       }

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DataStatus } from '@/core/state/data_status';
+import type { LoadState } from '@/core/state/tab_model';
 import { DataListenerWidget } from './data_listener_widget';
 import type { EdgeInsets } from './edge_insets';
 import { SkeletonCard } from './skeleton_card';
-
-/** What the view tells: a single read, a tab's model, anything with a status and its message. */
-export interface LoadState {
-  readonly status: DataStatus;
-  readonly errorMessage: string;
-}
 
 export interface LoadStateViewProps {
   state: LoadState;

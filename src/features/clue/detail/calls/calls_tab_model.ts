@@ -15,7 +15,7 @@ import {
 } from '@/features/call_log/models/sim_recording_compensate';
 import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
 import { RecordingFinder, type RecordingInfo } from '@/platform/recording_finder';
-import { errorKind } from '../controllers/error_kind';
+import { errorKind } from '@/core/utils/error_kind';
 import { told } from '../controllers/read_failure';
 import type { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';

@@ -6,7 +6,7 @@ import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId, JsonMap } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
-import { combinedState } from '../controllers/tab_status';
+import { combinedState } from '@/core/state/tab_status';
 import { told } from '../controllers/read_failure';
 import type { CaseSystemInfoModel } from '../models/case_system_info_model';
 import type { ClueCaseInfo } from '../models/clue_case_info';

@@ -23,11 +23,11 @@ import { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { SOURCE_LIST_PATHS } from '../repository/source_list_paths';
 import { ClueDetailControllerModel } from './clue_detail_controller_model';
 import { convertSeconds } from './convert_seconds';
-import { errorKind } from './error_kind';
+import { errorKind } from '@/core/utils/error_kind';
 import { LazyList } from './lazy_list';
 import { LeadDictionaries } from './lead_dictionaries';
 import { READ_FAILED, tellableFailure } from './read_failure';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '@/core/utils/when_idle';
 
 const log = AppLogger.tag('ClueDetail');
 

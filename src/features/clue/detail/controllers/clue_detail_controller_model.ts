@@ -22,11 +22,11 @@ import { DynamicsTabModel } from '../dynamics/dynamics_tab_model';
 import { InterviewsTabModel } from '../interviews/interviews_tab_model';
 import type { ClueDetail } from '../models/clue_detail';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
-import { errorKind } from './error_kind';
+import { errorKind } from '@/core/utils/error_kind';
 import { LeadDictionaries } from './lead_dictionaries';
 import { readFailureText, told } from './read_failure';
 import { sourceInfoDraft, sourceInfoUpdates } from './source_info_draft';
-import { isFailure } from './tab_status';
+import { isFailure } from '@/core/state/tab_status';
 
 const log = AppLogger.tag('ClueDetail');
 

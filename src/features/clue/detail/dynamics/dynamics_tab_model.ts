@@ -4,7 +4,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { told } from '../controllers/read_failure';
-import { SingleReadTab } from '../controllers/single_read_tab';
+import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { ClueDynamicItem } from '../models/clue_dynamic_item';
 import { DYNAMIC_GROUPS } from '../models/dynamic_groups';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';

@@ -2,7 +2,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
 import type { JsonId } from '@/core/utils/json_readers';
 import { told } from '../controllers/read_failure';
-import { SingleReadTab } from '../controllers/single_read_tab';
+import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { InterviewItem } from '../models/interview_item';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 

@@ -11,7 +11,7 @@ import { ClueDynamicListWidget } from '../dynamics/ui/clue_dynamic_list_widget';
 import { ClueInterviewListWidget } from '../interviews/ui/clue_interview_list_widget';
 import { ClueDetailBodyWidget } from './widgets/clue_detail_body_widget';
 import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
-import { whenIdle } from '../controllers/when_idle';
+import { whenIdle } from '@/core/utils/when_idle';
 import './lead_page.css';
 
 /**

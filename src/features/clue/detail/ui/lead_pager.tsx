@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { whenIdle } from '../controllers/when_idle';
+import { whenIdle } from '@/core/utils/when_idle';
 import './lead_pager.css';
 
 /** How far a drag must go, as a share of the width, to turn the page. */

@@ -10,7 +10,7 @@ import { registry } from '@/core/state/registry';
 import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import type { LoadState } from '@/core/widgets/load_state_view';
+import type { LoadState } from '@/core/state/tab_model';
 import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
 import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
 

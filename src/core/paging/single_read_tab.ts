@@ -1,4 +1,4 @@
-import type { SingleRead } from '@/core/paging/single_read';
+import type { SingleRead } from './single_read';
 import type { DataStatus } from '@/core/state/data_status';
 import type { TabModel } from '@/core/state/tab_model';
 

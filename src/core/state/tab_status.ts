@@ -1,5 +1,5 @@
-import { DataStatus } from '@/core/state/data_status';
-import type { LoadState } from '@/core/widgets/load_state_view';
+import { DataStatus } from './data_status';
+import type { LoadState } from './tab_model';
 
 const FAILED: ReadonlySet<DataStatus> = new Set([
   DataStatus.dataError,
