@@ -15,9 +15,12 @@ const config: KnipConfig = {
   ],
   // Used only by the Android build: the native platform (no JavaScript imports it).
   ignoreDependencies: ['@capacitor/android'],
-  // Unused exports are not checked: the tree has about ninety, most in code being rewritten.
+  // Unused exports and exported types are checked too: an export that nothing imports is either
+  // dead or belongs inside its file.
   include: [
     'files',
+    'exports',
+    'types',
     'dependencies',
     'devDependencies',
     'optionalPeerDependencies',

@@ -4,7 +4,7 @@ import { AppRouter } from '@/app/router/app_router';
 export const PUBLIC_ROUTES: ReadonlySet<string> = AppRouter.publicRouteNames;
 
 /** The first route by the default rule: the guide on a first start, else home or login. */
-export function defaultInitialRoute(isFirstTime: boolean, isLoggedIn: boolean): string {
+function defaultInitialRoute(isFirstTime: boolean, isLoggedIn: boolean): string {
   if (isFirstTime) return '/guide';
   return isLoggedIn ? '/home' : '/login';
 }
@@ -13,7 +13,7 @@ export function defaultInitialRoute(isFirstTime: boolean, isLoggedIn: boolean): 
  * A platform-supplied name is used only when it is a registered route name, not "/" and not a
  * URI with a scheme.
  */
-export function canUsePlatformInitialRoute(route: string, isRegistered: (name: string) => boolean): boolean {
+function canUsePlatformInitialRoute(route: string, isRegistered: (name: string) => boolean): boolean {
   if (route === '' || route === '/') return false;
   if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(route)) return false;
   return isRegistered(route);

@@ -50,7 +50,7 @@ let started = false;
  * controllers are bound by start-up's services, before any page that needs them.)
  * `onFirstRoute` runs once the first route is pushed.
  */
-export function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
+function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
   if (started) return;
   started = true;
   wireWebView();

@@ -54,7 +54,7 @@ export function reportError(e: unknown): void {
 
 let guarded = false;
 /** Every error that escapes start-up or later async work goes to the crash-report service. */
-export function installGuardedZone(): void {
+function installGuardedZone(): void {
   if (guarded || typeof window === 'undefined') return;
   guarded = true;
   window.addEventListener('error', (ev) => reportError(ev.error ?? ev.message));

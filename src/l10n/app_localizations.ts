@@ -12,7 +12,7 @@ export interface AppLocalizations {
 export type AppLanguage = 'zh' | 'en';
 
 /** In the app's order of preference; the first is the fallback. */
-export const supportedLocales = ['zh_CN', 'en_US'] as const;
+const supportedLocales = ['zh_CN', 'en_US'] as const;
 
 function languageOf(tag: string): string {
   const trimmed = tag.trim().replace(/_/g, '-');
@@ -40,7 +40,7 @@ export function resolveAppLanguage(preferred: readonly string[]): AppLanguage {
 }
 
 /** The device's languages as the browser reports them. */
-export function deviceLanguages(): readonly string[] {
+function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   if (navigator.languages?.length) return navigator.languages;
   return navigator.language ? [navigator.language] : [];

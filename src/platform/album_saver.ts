@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/services/app_logger';
 const log = AppLogger.tag('AlbumSaver');
 
 /** The saver's answer: `isSuccess` and, when known, where the file went. */
-export interface AlbumSaveResult {
+interface AlbumSaveResult {
   isSuccess: boolean;
   filePath?: string | null;
   errorMessage?: string | null;

@@ -38,7 +38,7 @@ export interface ApkUpgradePlugin {
 export const ApkUpgrade = registerPlugin<ApkUpgradePlugin>('apk_upgrade', { web: ApkUpgradeWeb.instance });
 
 /** The SDK level used when the platform cannot tell it. */
-export const FALLBACK_SDK_LEVEL = 28;
+const FALLBACK_SDK_LEVEL = 28;
 
 export interface InstallResult {
   success: boolean;

@@ -10,12 +10,12 @@ export interface SaveImageResult {
 }
 
 /** The native half saves an image into the system album. `data` is Base64 over the bridge. */
-export interface ImageGallerySaverPlugin {
+interface ImageGallerySaverPlugin {
   saveImage(options: { data: string | Blob; name: string }): Promise<SaveImageResult>;
 }
 
 /** A browser has no album: the image is handed to the browser as a download under its name. */
-export class ImageGallerySaverWeb extends RecordingWebPlugin implements ImageGallerySaverPlugin {
+class ImageGallerySaverWeb extends RecordingWebPlugin implements ImageGallerySaverPlugin {
   static readonly instance = new ImageGallerySaverWeb();
 
   private constructor() {

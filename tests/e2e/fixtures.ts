@@ -4,8 +4,7 @@ import { Backend } from './support/backend';
 
 export { expect };
 export { Backend, TEST_USERS } from './support/backend';
-export type { FaultSpec, RecordedRequest, SignInData, TestUserKey } from './support/backend';
-export { seedPreferences, storageEntries } from './support/preferences';
+export { seedPreferences } from './support/preferences';
 export { gotoApp, topPage } from './support/app';
 
 interface Fixtures {

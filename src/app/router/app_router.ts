@@ -216,12 +216,12 @@ const appRoutes = {
 };
 
 /** Route name → argument type, derived from the table. */
-export type AppRouteArgs = {
+type AppRouteArgs = {
   [N in keyof typeof appRoutes]: (typeof appRoutes)[N] extends RouteEntry<infer A, unknown> ? A : never;
 };
 
 /** Route name → result type, for the routes that hand one back. */
-export type AppRouteResults = {
+type AppRouteResults = {
   [
     N in keyof typeof appRoutes as (typeof appRoutes)[N] extends RouteEntry<unknown, undefined> ? never : N
   ]: (typeof appRoutes)[N] extends RouteEntry<unknown, infer R> ? R : never;

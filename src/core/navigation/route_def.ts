@@ -53,5 +53,4 @@ export interface RouteDef<A = unknown> {
   deepLink?: DeepLinkRule<A>;
 }
 
-export type RouteArgs = unknown;
 export type RouteParams = Record<string, string>;

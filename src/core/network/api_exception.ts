@@ -121,7 +121,7 @@ function fromStatus(status: number, statusText: string | undefined): ApiExceptio
   return new ApiException(status, statusText || '未知错误');
 }
 
-export type TransportErrorKind =
+type TransportErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'
   | 'receiveTimeout'
@@ -148,7 +148,7 @@ const SOCKET_CODES = new Set([
  * The kind of an axios failure. The browser's transport has one timeout for the whole
  * exchange; as the connection is normally up when it fires, it counts as a receive timeout.
  */
-export function transportErrorKind(error: AxiosError): TransportErrorKind {
+function transportErrorKind(error: AxiosError): TransportErrorKind {
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') {

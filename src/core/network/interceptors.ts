@@ -33,7 +33,7 @@ export const defaultHeaderProvider: HeaderProvider = {
 };
 
 /** The headers that only the app's own backend receives. */
-export const APP_HEADERS = [
+const APP_HEADERS = [
   'app-version',
   'device-model',
   'mobile-type',

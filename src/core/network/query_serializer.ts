@@ -1,7 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-export type QueryScalar =
-  string | number | boolean | bigint | Date | null | undefined | { toString(): string };
+type QueryScalar = string | number | boolean | bigint | Date | null | undefined | { toString(): string };
 export type QueryValue = QueryScalar | QueryValue[] | { [key: string]: QueryValue };
 /** A Map keeps every key in the caller's order, also keys that look like numbers. */
 export type QueryMap = Record<string, QueryValue> | Map<string, QueryValue>;

@@ -18,7 +18,7 @@ export interface OssObjectClient {
 }
 
 /** The put options of every upload: ACL of the bucket, standard storage, never overwrite. */
-export const PUT_HEADERS = {
+const PUT_HEADERS = {
   'x-oss-object-acl': 'default',
   'x-oss-storage-class': 'Standard',
   'x-oss-forbid-overwrite': 'true',

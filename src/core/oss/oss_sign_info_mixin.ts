@@ -5,7 +5,7 @@ import { OssAccessInfo } from './oss_access_info';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T = object> = abstract new (...args: any[]) => T;
 
-export const OSS_CREDENTIAL_PATH = '/system/ossIdentityIssuance/credential';
+const OSS_CREDENTIAL_PATH = '/system/ossIdentityIssuance/credential';
 
 /** Gives its host the fetch of the temporary object-storage credentials. */
 export function OssSignInfoMixin<TBase extends Constructor>(Base: TBase) {

@@ -6,7 +6,7 @@ import type { UploadFileInfo } from './upload_file_info';
 type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /** The avatar's folder; every upload of this mixin goes there. */
-export const AVATAR_FOLDER = 'law_profile_avator';
+const AVATAR_FOLDER = 'law_profile_avator';
 
 const log = AppLogger.tag('UploadFileMixin');
 

@@ -13,17 +13,13 @@ export interface PageReply<T> {
 }
 
 /** How a page is asked: a refresh (page 1) or a next page, under the loading overlay or not. */
-export interface PageLoad {
+interface PageLoad {
   readonly isRefresh: boolean;
   readonly isShowLoading: boolean;
 }
 
 /** Asks one page; null (an empty reply body) counts as a failed page. */
-export type PageFetcher<T> = (
-  pageNum: number,
-  signal: AbortSignal,
-  load: PageLoad,
-) => Promise<PageReply<T> | null>;
+type PageFetcher<T> = (pageNum: number, signal: AbortSignal, load: PageLoad) => Promise<PageReply<T> | null>;
 
 export interface PagedListOptions<T> {
   fetchPage: PageFetcher<T>;

@@ -19,7 +19,7 @@ const PHOTOS_REASON =
   '为方便您查看和选择相册里的图片视频发送给朋友，以及保存内容到设备，请允许我们访问您设备上的照片、媒体内容。';
 
 /** The phone sentence, with the line that tells the user which choice keeps dialling working. */
-export const PHONE_ACCESS_REASON =
+const PHONE_ACCESS_REASON =
   '需要访问拨打电话权限，以正常使用应用内一键拨号功能。\n 注意：选择“始终允许”或者“本次运行允许”，否则可能会影响应用的正常使用。';
 
 const photos = new PermissionMeta('相册', image, PHOTOS_REASON);

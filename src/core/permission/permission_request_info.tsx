@@ -18,7 +18,7 @@ export interface PermissionRequestInfoProps {
  * Says why a permission is asked for while the system's own dialog is up. It goes away when the
  * app comes back to the foreground (the system dialog or the settings page closed).
  */
-export function PermissionRequestInfo({ onDismiss, permission, appName }: PermissionRequestInfoProps) {
+function PermissionRequestInfo({ onDismiss, permission, appName }: PermissionRequestInfoProps) {
   const dismissRef = useRef(onDismiss);
   useEffect(() => {
     dismissRef.current = onDismiss;

@@ -37,7 +37,7 @@ export class PhoneAccessWeb extends RecordingWebPlugin implements PhoneAccessPlu
   }
 }
 
-export const PHONE_ACCESS_CHANNEL = 'lumora_app/permission';
+const PHONE_ACCESS_CHANNEL = 'lumora_app/permission';
 
 export const PhoneAccess = registerPlugin<PhoneAccessPlugin>(PHONE_ACCESS_CHANNEL, {
   web: PhoneAccessWeb.instance,

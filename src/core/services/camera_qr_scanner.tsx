@@ -18,7 +18,7 @@ interface ScannerViewProps {
 }
 
 /** The full-screen scanner: the camera's picture with a frame, and a way to read a saved picture. */
-export function CameraQrScannerView({ onResult, onClose }: ScannerViewProps) {
+function CameraQrScannerView({ onResult, onClose }: ScannerViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const fileRef = useRef<HTMLInputElement>(null);
   const doneRef = useRef(false);

@@ -17,7 +17,7 @@ type LoadingElement = Awaited<ReturnType<typeof loadingController.create>>;
 type ToastElement = Awaited<ReturnType<typeof toastController.create>>;
 
 /** What a confirm dialog shows; the overlay host renders it as a `CommonDialog`. */
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   title: string;
   content?: string;
   contentWidget?: ReactNode;

@@ -11,7 +11,7 @@ const log = AppLogger.tag('NotificationService');
 
 const C2C_PREFIX = 'c2c_';
 const GROUP_PREFIX = 'group_';
-export const CHAT_ROUTE = '/im/chat';
+const CHAT_ROUTE = '/im/chat';
 
 /** The fields of an IM conversation record that notifications use. */
 export interface NotificationConversation {
@@ -21,7 +21,7 @@ export interface NotificationConversation {
 }
 
 /** The platform's local notifications, as far as this service uses them. */
-export interface LocalNotificationsPort {
+interface LocalNotificationsPort {
   addListener(
     event: 'localNotificationActionPerformed',
     listener: (action: ActionPerformed) => void,

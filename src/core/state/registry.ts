@@ -221,5 +221,3 @@ export const lazyPut = <T>(ctor: Ctor<T>, factory: () => T, options?: PutOptions
 export const find = <T>(ctor: Ctor<T>, options?: FindOptions): T => registry.find(ctor, options);
 export const isRegistered = (ctor: Ctor<unknown>, options?: FindOptions): boolean =>
   registry.isRegistered(ctor, options);
-export const deleteEntry = (ctor: Ctor<unknown>, options?: FindOptions): boolean =>
-  registry.delete(ctor, options);

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 /** The app's colours; pages and widgets take theirs from here, never from literals. */
 export const AppColors = {
   primary: '#1890FF',
@@ -29,61 +27,6 @@ export const AppColors = {
   shimmerHighlight: '#FBFCFD',
   transparent: 'transparent',
 } as const;
-
-/**
- * The one theme (light and dark look the same). The Ionic side of it lives in theme.css;
- * these are the pieces that components read in code.
- */
-export class AppTheme {
-  static get colorScheme() {
-    return {
-      primary: AppColors.primary,
-      onPrimary: AppColors.onPrimary,
-      surface: AppColors.surface,
-      onSurface: AppColors.text,
-    } as const;
-  }
-
-  /** Text theme of the toolkit: fixed sizes, not scaled. */
-  static get textTheme(): Record<
-    'headlineMedium' | 'titleMedium' | 'bodyMedium' | 'labelLarge' | 'labelMedium' | 'labelSmall',
-    CSSProperties
-  > {
-    return {
-      headlineMedium: { color: AppColors.text, fontSize: 23, fontWeight: 700 },
-      titleMedium: { color: AppColors.textMedium, fontSize: 15, fontWeight: 400 },
-      bodyMedium: { color: AppColors.text, fontSize: 15, fontWeight: 400 },
-      labelLarge: { color: AppColors.white, fontSize: 16, fontWeight: 700 },
-      labelMedium: { color: AppColors.primary, fontSize: 14, fontWeight: 400 },
-      labelSmall: { color: AppColors.textDisabled, fontSize: 11, fontWeight: 400 },
-    };
-  }
-
-  /** Raised buttons: full width, 50 high, corners of 12, no shadow. */
-  static get primaryButtonStyle(): CSSProperties {
-    return {
-      background: AppColors.primary,
-      color: AppColors.white,
-      width: '100%',
-      minHeight: 50,
-      borderRadius: 12,
-      border: 'none',
-      boxShadow: 'none',
-      fontSize: 16,
-      fontWeight: 700,
-    };
-  }
-
-  static get textButtonStyle(): CSSProperties {
-    return {
-      background: 'transparent',
-      color: AppColors.primary,
-      padding: 8,
-      border: 'none',
-      fontSize: 14,
-    };
-  }
-}
 
 /**
  * Writes a palette onto the root element as custom properties, camel case to kebab

@@ -22,7 +22,7 @@ export function isValidPassword(text: string | null | undefined): boolean {
 }
 
 /** Nothing entered: none, a text of blanks only, an empty list. */
-export function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): boolean {
   if (value == null) return true;
   if (typeof value === 'string') return value.trim() === '';
   if (Array.isArray(value)) return value.length === 0;

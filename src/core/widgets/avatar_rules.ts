@@ -1,13 +1,5 @@
 /** The palette of default avatars; a name always gets the same colour. */
-export const AVATAR_PALETTE = [
-  '#4A90E2',
-  '#FF6B6B',
-  '#4ECDC4',
-  '#FFD93D',
-  '#6BCF7F',
-  '#FF8A65',
-  '#BA68C8',
-] as const;
+const AVATAR_PALETTE = ['#4A90E2', '#FF6B6B', '#4ECDC4', '#FFD93D', '#6BCF7F', '#FF8A65', '#BA68C8'] as const;
 
 const CJK = /[\u4e00-\u9fa5]/;
 

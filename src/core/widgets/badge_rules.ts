@@ -1,9 +1,9 @@
 // The unread badge of the bottom bar.
 
-export const badgeTabKey = 'message';
+const badgeTabKey = 'message';
 
 /** The badge text, or null when no badge shows. */
-export function textOf(count: number): string | null {
+function textOf(count: number): string | null {
   if (!Number.isFinite(count) || count < 1) return null;
   return count >= 100 ? '99+' : String(Math.trunc(count));
 }

@@ -19,7 +19,7 @@ export interface BottomSheetCommonWidgetProps {
 const COLOUR = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\([\d\s.,%]+\))$/i;
 
 /** The payload as a label colour, when it is one. */
-export function labelColourOf(ext: unknown): string | undefined {
+function labelColourOf(ext: unknown): string | undefined {
   return typeof ext === 'string' && COLOUR.test(ext.trim()) ? ext.trim() : undefined;
 }
 

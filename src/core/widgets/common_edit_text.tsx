@@ -7,7 +7,7 @@ import { useComposedInput } from './use_composed_input';
 import './common_widgets.css';
 import './common_edit_text.css';
 
-export type EditTextKeyboard = 'text' | 'phone' | 'number' | 'visiblePassword';
+type EditTextKeyboard = 'text' | 'phone' | 'number' | 'visiblePassword';
 
 export interface CommonEditTextProps {
   keyboardType: EditTextKeyboard;

@@ -8,8 +8,7 @@ import type { TextInputFormatter } from './text_input_formatter';
 import { useComposedInput } from './use_composed_input';
 import './common_widgets.css';
 
-export type { TextFieldKeyboard } from './text_field_keyboard';
-export type TextInputAction = 'done' | 'send' | 'search' | 'next' | 'go';
+type TextInputAction = 'done' | 'send' | 'search' | 'next' | 'go';
 
 export interface CommonTextFieldItemWidgetProps {
   /** The caller's text (a controller's or form model's field). */

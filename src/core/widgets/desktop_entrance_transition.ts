@@ -46,7 +46,7 @@ const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
 const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /** Where a control without a laid-out box counts as being: 30 × 24 centred at (32, 32). */
-export const fallbackRect: ScreenRect = { left: 17, top: 20, width: 30, height: 24 };
+const fallbackRect: ScreenRect = { left: 17, top: 20, width: 30, height: 24 };
 
 export function startScale(source: ScreenRect): number {
   return Math.max(MIN_SCALE, Math.min(source.width / CARD_WIDTH, source.height / CARD_HEIGHT));

@@ -4,7 +4,7 @@ export type FooterContent = { kind: 'text'; text: string } | { kind: 'spinner' }
 
 // What the load-more footer shows and how high it is.
 
-export const height = 55;
+const height = 55;
 
 export function content(status: LoadStatus, scrollable: boolean): FooterContent {
   switch (status) {

@@ -12,8 +12,8 @@ import './privacy_dialog.css';
 
 const log = AppLogger.tag('PrivacyDialog');
 
-export const USER_AGREEMENT_PATH = '/static-page/user-service-protocol.html';
-export const PRIVACY_POLICY_PATH = '/static-page/private-policy-protocol.html';
+const USER_AGREEMENT_PATH = '/static-page/user-service-protocol.html';
+const PRIVACY_POLICY_PATH = '/static-page/private-policy-protocol.html';
 
 export interface PrivacyDialogProps {
   /** Runs "同意并继续"; the dialog shown by `show` closes itself afterwards. */

@@ -9,7 +9,7 @@ import { BaseView } from './ui/base_view';
 const log = AppLogger.tag('CityPickers');
 
 /** Where the picker opens when the caller holds no place yet. */
-export const DEFAULT_LOCATION_CODE = '1100';
+const DEFAULT_LOCATION_CODE = '1100';
 
 export interface ShowCityPickerOptions {
   citiesData: CitiesData;

@@ -54,7 +54,7 @@ export interface RecordedRequest {
   rawBody?: string;
 }
 
-export interface TokenInfoJson {
+interface TokenInfoJson {
   firmId: number;
   relationId: number;
   token: string;

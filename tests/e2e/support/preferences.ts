@@ -6,10 +6,10 @@ import type { BrowserContext, Page } from '@playwright/test';
  * - @aparajita/capacitor-secure-storage (web): localStorage "capacitor-storage_<key>"; its
  *   `setItem` stores the text as it is ("raw"), its `set` stores JSON.stringify of the value ("json").
  */
-export const PREFERENCES_PREFIX = 'CapacitorStorage.';
-export const SECURE_PREFIX = 'capacitor-storage_';
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const SECURE_PREFIX = 'capacitor-storage_';
 /** The login data lives in the protected storage; every other key in the plain store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['user_token', 'token_list', 'user_info']);
+const SECURE_KEYS: ReadonlySet<string> = new Set(['user_token', 'token_list', 'user_info']);
 
 /** Values: texts are stored as they are, everything else as its JSON text. */
 export type PreferenceMap = Record<string, unknown>;
@@ -24,10 +24,7 @@ function textOf(value: unknown): string {
 }
 
 /** The localStorage entries that hold `map` as the app stores it. */
-export function storageEntries(
-  map: PreferenceMap,
-  { secureForm = 'raw' }: SeedOptions = {},
-): [string, string][] {
+function storageEntries(map: PreferenceMap, { secureForm = 'raw' }: SeedOptions = {}): [string, string][] {
   return Object.entries(map).map(([key, value]) => {
     if (!SECURE_KEYS.has(key)) return [PREFERENCES_PREFIX + key, textOf(value)];
     const text = textOf(value);

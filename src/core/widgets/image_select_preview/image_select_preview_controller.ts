@@ -18,7 +18,7 @@ import type { RemoteImage } from './remote_image';
 const log = AppLogger.tag('ImageSelectPreview');
 
 /** The object-key folder of files registered under a backend folder. */
-export const ENTRUST_FOLDER = 'law_entrust_court';
+const ENTRUST_FOLDER = 'law_entrust_court';
 const REGISTER_FAILED = '文件登记失败';
 const FILES_PATH = '/law/ali-oss-dir-file/files';
 const VIEW_URL_PATH = '/law/ali-oss-dir-file/file-url/view';

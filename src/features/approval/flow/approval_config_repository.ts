@@ -3,7 +3,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { isJsonMap, readInt } from '@/core/utils/json_readers';
 import { ApprovalConfigItem } from './approval_config_item';
 
-export const APPROVAL_CONFIG_PATH = '/plat/approval/config/detail';
+const APPROVAL_CONFIG_PATH = '/plat/approval/config/detail';
 
 /** The firm's preset approval flows. */
 export class ApprovalConfigRepository {

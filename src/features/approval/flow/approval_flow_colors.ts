@@ -1,7 +1,7 @@
 import { definePalette } from '@/core/theme/app_theme';
 
 /** The approval-flow block's colours. */
-export const ApprovalFlowColors = definePalette('--app-approval-color-', {
+definePalette('--app-approval-color-', {
   rail: '#E9E9E9',
   label: '#666666',
   name: '#333333',

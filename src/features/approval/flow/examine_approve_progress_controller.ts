@@ -21,8 +21,8 @@ export const NO_APPROVER_MESSAGE = '未配置审批人，请联系管理员设�
 const LOADING_MESSAGE = '审批流程加载中，请稍候';
 
 /** The member picker's mode for approval carbon copies. */
-export const EXAMINE_SELECT_TYPE = 'examine';
-export const MEMBER_PICKER_ROUTE = '/customer_select';
+const EXAMINE_SELECT_TYPE = 'examine';
+const MEMBER_PICKER_ROUTE = '/customer_select';
 
 export type ApprovalLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 

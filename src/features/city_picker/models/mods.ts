@@ -5,8 +5,3 @@ export enum Mods {
   area = 'area',
   village = 'village',
 }
-
-/** "Mods." followed by the level's name. */
-export function modsText(mod: Mods): string {
-  return `Mods.${mod}`;
-}

@@ -1,12 +1,12 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteArgsOf } from '@/core/navigation/route_def';
 
-export const CASE_SELECT_ROUTE = '/case_select_page';
-export const CUSTOMER_SELECT_ROUTE = '/customer_select';
+const CASE_SELECT_ROUTE = '/case_select_page';
+const CUSTOMER_SELECT_ROUTE = '/customer_select';
 export const DEFAULT_CASE_RETURN_ROUTE = '/write_examine_page';
-export const SCHEDULE_CASE_RETURN_ROUTE = '/add_schedule_page';
+const SCHEDULE_CASE_RETURN_ROUTE = '/add_schedule_page';
 /** The member picker's mode that lists the firm's address book. */
-export const SCHEDULE_MEMBER_SELECT_TYPE = 'scheduleMember';
+const SCHEDULE_MEMBER_SELECT_TYPE = 'scheduleMember';
 
 /** The case fields read only these two parts of a picked case. */
 export interface CaseSelectValue {

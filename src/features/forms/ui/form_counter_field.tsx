@@ -11,7 +11,7 @@ import './form_colors';
 import './form_counter_field.css';
 
 /** The counter's value when the form is built; callers cannot choose another. */
-export const COUNTER_INITIAL_VALUE = '1';
+const COUNTER_INITIAL_VALUE = '1';
 
 export interface FormCounterFieldProps {
   form: FormModel;

@@ -25,7 +25,7 @@ export interface FormDropSelectWidgetProps {
 }
 
 /** The label of the last flagged option (several flags: the last wins), or null. */
-export function dropSelectShownText(items: readonly LabelTextModel[]): string | null {
+function dropSelectShownText(items: readonly LabelTextModel[]): string | null {
   let shown: string | null = null;
   for (const item of items) if (item.selected) shown = item.name;
   return shown;

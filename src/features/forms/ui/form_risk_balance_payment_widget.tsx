@@ -6,7 +6,7 @@ import type { Validator } from '@/core/utils/validators';
 import type { FormRiskBalancePaymentNodeModel } from './form_risk_balance_payment_node_model';
 import { useFormField } from './use_form_field';
 
-export const RISK_BALANCE_PAYMENT_NAME = 'is_add_Balance_tip';
+const RISK_BALANCE_PAYMENT_NAME = 'is_add_Balance_tip';
 
 export interface FormRiskBalancePaymentWidgetProps {
   form: FormModel;

@@ -21,7 +21,7 @@ export interface FormSelectAddressWidgetProps {
 }
 
 /** "省/市" for a value (see `RegionUtils.addressText`). */
-export function getAddressInfo(value: AddressInfo): string {
+function getAddressInfo(value: AddressInfo): string {
   return RegionUtils.addressText(value.provinceCode, value.cityCode);
 }
 
@@ -36,7 +36,7 @@ export function addressLocationCode(value: AddressInfo | null | undefined): stri
 }
 
 /** Picks a province and city; a cancelled picker leaves the value as it was. */
-export async function pickAddress(current: AddressInfo | null | undefined): Promise<AddressInfo | null> {
+async function pickAddress(current: AddressInfo | null | undefined): Promise<AddressInfo | null> {
   const result = await CityPickers.showCityPicker({
     citiesData: myCitiesData(),
     provincesData: myProvincesData(),

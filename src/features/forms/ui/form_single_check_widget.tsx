@@ -7,7 +7,7 @@ import { useFocusRequest, useFormField } from './use_form_field';
 import './form_colors';
 import './form_single_check_widget.css';
 
-export const SINGLE_CHECK_NAME = 'is_need_duty_free';
+const SINGLE_CHECK_NAME = 'is_need_duty_free';
 
 export interface FormSingleCheckWidgetProps {
   form: FormModel;
@@ -15,7 +15,7 @@ export interface FormSingleCheckWidgetProps {
 }
 
 /** The next value of the check box: true turns false, false or none turns true. */
-export function nextCheckValue(value: boolean | null | undefined): boolean {
+function nextCheckValue(value: boolean | null | undefined): boolean {
   return value !== true;
 }
 

@@ -32,7 +32,7 @@ export interface FormSingleRadioWidgetProps {
   validator?: Validator<string | null | undefined>;
 }
 
-export const CHIP_GAP_DP = 12;
+const CHIP_GAP_DP = 12;
 
 /** Chips on one line: the option count, or `maxRowItemCount` when it is in 1..count. */
 export function chipRowCount(optionCount: number, maxRowItemCount?: number): number {
@@ -46,7 +46,7 @@ export function chipRowCount(optionCount: number, maxRowItemCount?: number): num
  * The tap on an option: `onTapItem` first; an option that cannot be chosen stops there; otherwise
  * it becomes the only flagged option and its value the field's value.
  */
-export function tapRadioOption(
+function tapRadioOption(
   item: LabelTextModel,
   items: readonly LabelTextModel[],
   noSelectedValues: readonly string[],

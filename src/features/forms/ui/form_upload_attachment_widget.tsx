@@ -22,7 +22,7 @@ export interface AttachmentPickerSource {
 }
 
 /** How the picker grid is to be shown inside the field. */
-export interface AttachmentPreviewOptions {
+interface AttachmentPreviewOptions {
   maxUploadImages: number;
   showUpload: true;
   editable: true;
@@ -46,7 +46,7 @@ export interface FormUploadAttachmentWidgetProps {
 }
 
 /** Whether the picker holds anything. */
-export function hasAttachments(source: AttachmentPickerSource): boolean {
+function hasAttachments(source: AttachmentPickerSource): boolean {
   return (
     source.selectedAssets.length > 0 ||
     source.cameraFiles.length > 0 ||

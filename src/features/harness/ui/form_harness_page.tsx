@@ -29,7 +29,7 @@ import { MyFormTitleTextField } from '@/features/forms/ui/my_form_title_text_fie
 import { FormHarnessController } from '@/features/harness/controllers/form_harness_controller';
 import './form_harness_page.css';
 
-export const FORM_HARNESS_ROUTE = '/__harness/forms';
+const FORM_HARNESS_ROUTE = '/__harness/forms';
 
 const required = Validators.required;
 

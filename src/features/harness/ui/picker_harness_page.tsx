@@ -10,7 +10,7 @@ import './picker_harness_page.css';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 
 /** The backend folder the harness registers its uploads under. */
-export const HARNESS_DIR_ID = 9001;
+const HARNESS_DIR_ID = 9001;
 
 /** Test-build page: the image and attachment picker with an upload to the backend folder. */
 export function PickerHarnessPage() {

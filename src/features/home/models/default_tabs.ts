@@ -1,7 +1,7 @@
 import type { TabConfig } from '@/core/models/tab_config';
 
 /** The six tabs the app knows, in their default order, without their pages. */
-export const DEFAULT_TABS: readonly TabConfig[] = Object.freeze([
+const DEFAULT_TABS: readonly TabConfig[] = Object.freeze([
   { key: 'message', title: '消息', iconPath: 'assets/svg/ic_message.svg' },
   { key: 'clue', title: '线索', iconPath: 'assets/svg/ic_clue.svg' },
   { key: 'schedule', title: '日程', iconPath: 'assets/svg/ic_schedule.svg' },

@@ -16,7 +16,7 @@ const REMOTE_COMPONENTS: Readonly<Record<string, string>> = {
 // `TabMenuItem` lists; the home shell applies the result.
 
 /** A known server code gives its tab key; any other non-empty code is taken as a key itself. */
-export function mapRemoteComponent(component: string | null): string | null {
+function mapRemoteComponent(component: string | null): string | null {
   if (component === null || component === '') return null;
   return REMOTE_COMPONENTS[component] ?? component;
 }
@@ -45,10 +45,7 @@ export function normalizeRemoteMenuList(
  * The stored order with what the server no longer sends removed and what it newly sends added
  * at the end of the shown part. Stored entries keep their stored fields.
  */
-export function mergeLocalMenus(
-  local: readonly TabMenuItem[],
-  normalized: readonly TabMenuItem[],
-): TabMenuItem[] {
+function mergeLocalMenus(local: readonly TabMenuItem[], normalized: readonly TabMenuItem[]): TabMenuItem[] {
   const serverKeys = new Set(normalized.map((e) => e.component ?? ''));
   const kept = local.filter((e) => e.isSplit || serverKeys.has(e.component ?? ''));
   const keptKeys = new Set(kept.map((e) => e.component ?? ''));
@@ -63,7 +60,7 @@ export function buildFallbackMenuList(defaults: readonly TabConfig[]): TabMenuIt
   return buildMenuListFromTabs(fallbackTabs(defaults));
 }
 
-export function buildMenuListFromTabs(tabs: readonly TabConfig[]): TabMenuItem[] {
+function buildMenuListFromTabs(tabs: readonly TabConfig[]): TabMenuItem[] {
   return tabs.map(
     (t, i) =>
       new TabMenuItem({
@@ -84,7 +81,7 @@ export function ensureSplitMenu(list: readonly TabMenuItem[]): TabMenuItem[] {
 }
 
 /** The entries before the first split entry. */
-export function shownEntries(list: readonly TabMenuItem[]): TabMenuItem[] {
+function shownEntries(list: readonly TabMenuItem[]): TabMenuItem[] {
   const split = list.findIndex((e) => e.isSplit);
   return split < 0 ? [...list] : list.slice(0, split);
 }

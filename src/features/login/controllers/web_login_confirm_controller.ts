@@ -9,7 +9,7 @@ import { LoginRepository } from '../repository/login_repository';
 const log = AppLogger.tag('WebLoginConfirmController');
 
 /** The scene code under "sceneCode" of the route arguments; "" when there is none. */
-export function sceneCodeOf(args: unknown): string {
+function sceneCodeOf(args: unknown): string {
   if (args === null || typeof args !== 'object') return '';
   const value = (args as Record<string, unknown>).sceneCode;
   return typeof value === 'string' ? value : '';

@@ -7,7 +7,7 @@ import type { UpdateOffer } from '../controllers/update_offer';
 import type { UpdateInfo } from '../models/update_info';
 import './update_progress_dialog.css';
 
-export interface UpdateProgressDialogProps {
+interface UpdateProgressDialogProps {
   updateInfo: UpdateInfo;
   /** Reads the observable progress (0..1). */
   progress: () => number;
@@ -26,7 +26,7 @@ const BUTTON = 'app-pressable update-dialog__button';
 const PRIMARY_BUTTON = `${BUTTON} update-dialog__button--primary`;
 
 /** The update offer: release note, download progress and the buttons of each state. */
-export const UpdateProgressDialog = observer(function UpdateProgressDialog({
+const UpdateProgressDialog = observer(function UpdateProgressDialog({
   updateInfo,
   progress,
   onUpdate,

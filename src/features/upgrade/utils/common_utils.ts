@@ -7,7 +7,7 @@ const log = AppLogger.tag('CommonUtils');
 export const MIN_APK_BYTES = 102_400;
 
 /** An argument that is missing or empty. */
-export class VersionArgumentError extends Error {
+class VersionArgumentError extends Error {
   constructor(
     readonly argumentName: string,
     message: string,
@@ -18,7 +18,7 @@ export class VersionArgumentError extends Error {
 }
 
 /** A version text that does not have the form of dotted numbers. */
-export class VersionFormatError extends Error {
+class VersionFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';
@@ -35,7 +35,7 @@ const NON_NEGATIVE = /^\d+$/;
 // Version texts, package names and package checks of the self-update.
 
 /** "1.4.2" (anything after "+" ignored) → [1, 4, 2]. */
-export function parseVersion(version: string): number[] {
+function parseVersion(version: string): number[] {
   const text = version.trim();
   if (text === '') throw new VersionArgumentError('version', '版本号不能为空');
   return text

@@ -24,7 +24,7 @@ function hex(buffer: ArrayBuffer): string {
 // The digest check of a downloaded file.
 
 /** The file's digest in lower-case hexadecimal; an algorithm that is not supported throws. */
-export async function digestOf(bytes: Uint8Array, algorithm: string): Promise<string> {
+async function digestOf(bytes: Uint8Array, algorithm: string): Promise<string> {
   const key = algorithm.trim().toLowerCase();
   if (key === 'md5') return md5HexOfBytes(bytes);
   const name = ALGORITHMS[key];

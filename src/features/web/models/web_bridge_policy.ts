@@ -19,7 +19,7 @@ function originOf(url: string): string | null {
 // Which pages may call the app through the web view's "app" bridge: the product's own site.
 
 /** The origins of the configured site (agreement, privacy, download and contact pages). */
-export function allowedOrigins(): Set<string> {
+function allowedOrigins(): Set<string> {
   const site = BuildConfig.siteHost.trim() === '' ? '/' : BuildConfig.siteHost;
   return new Set(
     [originOf(site), originOf(BuildConfig.contactPageUrl)].filter((o): o is string => o !== null),
@@ -29,11 +29,6 @@ export function allowedOrigins(): Set<string> {
 export function isAllowedOrigin(origin: string | null | undefined): boolean {
   if (!origin || origin === 'null') return false;
   return allowedOrigins().has(origin);
-}
-
-/** Whether the page at this address may have the bridge. */
-export function isAllowedUrl(url: string): boolean {
-  return isAllowedOrigin(originOf(url));
 }
 
 /**

@@ -7,7 +7,7 @@ const log = AppLogger.tag('WebViewBridge');
 /** Marks the bridge's messages between the app and the page in the frame. */
 export const BRIDGE_CHANNEL = 'lumora-app-bridge';
 
-export interface BridgeCall {
+interface BridgeCall {
   channel: string;
   namespace: string;
   id: number;

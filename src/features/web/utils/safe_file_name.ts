@@ -21,7 +21,7 @@ function lastSegment(url: string): string | null {
  * A base name that stays inside its folder: no path parts, no "..", no control or reserved
  * characters, a bounded length; nothing usable is left: null.
  */
-export function reduce(raw: string): string | null {
+function reduce(raw: string): string | null {
   let name = raw;
   try {
     name = decodeURIComponent(raw);

@@ -23,7 +23,7 @@ import type { ClueDetailRepository } from '../repository/clue_detail_repository'
 
 const log = AppLogger.tag('ClueDetail');
 
-export const CALL_PAGE_SIZE = 20;
+const CALL_PAGE_SIZE = 20;
 
 /** Who a compensation calls on; tests hand in doubles. */
 export interface CompensationPeers {

@@ -12,8 +12,8 @@ import type { CaseSystemInfoModel } from '../models/case_system_info_model';
 import type { ClueCaseInfo } from '../models/clue_case_info';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 
-export const INVALID_CAUSE = '所选案由无效，请重新选择';
-export const CASE_SAVE_FAILED = '保存失败';
+const INVALID_CAUSE = '所选案由无效，请重新选择';
+const CASE_SAVE_FAILED = '保存失败';
 
 export type CaseInfoRequests = Pick<
   ClueDetailRepository,

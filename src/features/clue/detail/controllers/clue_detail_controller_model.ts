@@ -32,12 +32,12 @@ const log = AppLogger.tag('ClueDetail');
 
 /** The give-up reasons the backend knows (1 电话不存在 … 6 其他). */
 const GIVE_UP_REASONS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6]);
-export const INVALID_CHOICE = '选项无效';
-export const SOURCE_INFO_SAVED = '线索留言已更新';
-export const SOURCE_INFO_FAILED = '保存失败';
+const INVALID_CHOICE = '选项无效';
+const SOURCE_INFO_SAVED = '线索留言已更新';
+const SOURCE_INFO_FAILED = '保存失败';
 
 /** The tabs of a lead, in the strip's order. */
-export const DETAIL_TABS = ['case', 'dynamics', 'calls', 'interviews'] as const;
+const DETAIL_TABS = ['case', 'dynamics', 'calls', 'interviews'] as const;
 export type DetailTab = (typeof DETAIL_TABS)[number];
 
 interface DetailTabModels {

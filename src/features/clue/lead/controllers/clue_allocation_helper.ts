@@ -8,7 +8,7 @@ import { CustomerSelectType } from '@/features/clue/select_customer/models/custo
 import { pickCustomer } from './customer_picker';
 
 export const NOTHING_SELECTED = '请选择未分配的线索';
-export const INVALID_MEMBER = '所选人员无效，请重新选择';
+const INVALID_MEMBER = '所选人员无效，请重新选择';
 
 // one allocation at a time, wherever it was started (the pool or the lead detail)
 const allocationWrite = new WriteAction();

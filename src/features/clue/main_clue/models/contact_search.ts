@@ -12,7 +12,7 @@ export interface SearchFailure {
 }
 
 /** The pause after the last keystroke before the search runs. */
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 /**
  * The contact search of a lead list: the field's text and focus, a search 500 ms after the last

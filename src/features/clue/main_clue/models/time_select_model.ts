@@ -4,7 +4,7 @@ import * as DateUtil from '@/core/utils/date_utils';
 import { LabelTextModel } from '@/core/models/label_text_model';
 
 /** The period codes of a date filter, in the order the chips show them. */
-export const TIME_PERIODS: ReadonlyArray<readonly [name: string, value: string]> = [
+const TIME_PERIODS: ReadonlyArray<readonly [name: string, value: string]> = [
   ['昨天', '1'],
   ['今天', '2'],
   ['上周', '3'],

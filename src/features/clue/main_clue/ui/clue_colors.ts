@@ -1,7 +1,7 @@
 import { definePalette } from '@/core/theme/app_theme';
 
 /** The lead workbench's own colours, beside the app theme. */
-export const ClueColors = definePalette('--app-clue-color-', {
+definePalette('--app-clue-color-', {
   scoreOrange: '#FF9718',
   cardDivider: '#F0F0F0',
   hintBackground: '#E8F4FD',

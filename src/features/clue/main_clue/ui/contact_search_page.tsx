@@ -14,7 +14,7 @@ import { useFocusNode } from './use_focus_node';
 import './contact_search_page.css';
 
 /** What the search shell needs of a list model's contact search. */
-export interface ContactSearchModel {
+interface ContactSearchModel {
   readonly searchController: TextEditController;
   readonly searchFocusNode: FocusNode;
   readonly searchResultList: readonly unknown[];

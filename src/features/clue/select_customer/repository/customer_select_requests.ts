@@ -15,13 +15,13 @@ function objectRow(json: unknown): JsonMap {
 }
 
 /** A member row: named by its nick name (or user name), its id the user id. */
-export function memberRow(json: JsonMap): CustomerSelectedModel {
+function memberRow(json: JsonMap): CustomerSelectedModel {
   const name = textOf(json.nickName) ?? textOf(json.userName) ?? '';
   return new CustomerSelectedModel(name, textOf(json.userId), json);
 }
 
 /** An idle pool row: named by `idleName`, its id `leadPoolIdleId`. */
-export function idlePoolRow(json: JsonMap): CustomerSelectedModel {
+function idlePoolRow(json: JsonMap): CustomerSelectedModel {
   return new CustomerSelectedModel(textOf(json.idleName) ?? '', textOf(json.leadPoolIdleId), json);
 }
 

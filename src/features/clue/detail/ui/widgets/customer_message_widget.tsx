@@ -6,18 +6,14 @@ import type { ClueDetail } from '../../models/clue_detail';
 import { AttachmentsPreview } from './attachments_preview';
 import './customer_message_widget.css';
 
-export interface CustomerMessageWidgetProps {
+interface CustomerMessageWidgetProps {
   messageText: string;
   sourceInfoText: string;
   attachmentFiles: readonly unknown[];
 }
 
 /** The customer's message, the lead messages and their files. Texts render as text only. */
-export function CustomerMessageWidget({
-  messageText,
-  sourceInfoText,
-  attachmentFiles,
-}: CustomerMessageWidgetProps) {
+function CustomerMessageWidget({ messageText, sourceInfoText, attachmentFiles }: CustomerMessageWidgetProps) {
   return (
     <div className="cd-message" role="dialog" aria-label="客户留言">
       <div className="cd-message__title">

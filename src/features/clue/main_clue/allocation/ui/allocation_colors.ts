@@ -1,7 +1,7 @@
 import { definePalette } from '@/core/theme/app_theme';
 
 /** The allocation settings tab's own colours, beside the app theme. */
-export const AllocationColors = definePalette('--app-allocation-color-', {
+definePalette('--app-allocation-color-', {
   inactiveTrack: '#EAEAEA',
   weightBox: '#F5F6F7',
   disabledButton: '#CCCCCC',

@@ -26,7 +26,7 @@ const RECORD_CLUE_ITEM_FIELDS = modelTable(
 );
 
 /** Booking states of an appointment record; another code has no label. */
-export const RECORD_STATE_LABELS: Readonly<Record<number, string>> = {
+const RECORD_STATE_LABELS: Readonly<Record<number, string>> = {
   0: '未签到',
   1: '已签到',
   2: '已取消',

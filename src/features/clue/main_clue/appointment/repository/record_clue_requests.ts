@@ -18,7 +18,7 @@ function cell(value: unknown): string {
 }
 
 /** One time slot of a day: "09:00-10:00  2/5", its id as the value. */
-export function appointmentSlotOf(json: unknown): LabelTextModel | null {
+function appointmentSlotOf(json: unknown): LabelTextModel | null {
   if (!isJsonMap(json)) return null;
   const label = `${cell(json.startTime)}-${cell(json.endTime)}  ${cell(json.curAppointment)}/${cell(json.maxAppointment)}`;
   return new LabelTextModel(label, cell(json.appointmentTimeId));

@@ -5,7 +5,7 @@ import { DatePickerSheetView } from '@/features/forms/ui/date_picker_sheet';
 const DAY = 'YYYY-MM-DD';
 
 /** The days an interview may move to: from today up to 100 years ahead. */
-export function interviewDayBounds(now: Date): { min: string; max: string } {
+function interviewDayBounds(now: Date): { min: string; max: string } {
   const today = dayjs(now).startOf('day');
   return { min: today.format(DAY), max: today.add(100, 'year').format(DAY) };
 }

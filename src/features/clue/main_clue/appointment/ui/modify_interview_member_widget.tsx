@@ -43,7 +43,7 @@ interface Props {
 }
 
 /** "更改面谈": a new interviewer, day, time slot and the reason of the change. */
-export const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidget({
+const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidget({
   row,
   model,
   form,

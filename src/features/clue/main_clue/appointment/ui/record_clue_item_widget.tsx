@@ -13,7 +13,7 @@ import '../../ui/clue_card.css';
 import './record_clue_item_widget.css';
 
 /** The actions a record offers: change and cancel only before the customer signed in. */
-export function recordMenuOptions(row: RecordClueItem): LabelTextModel[] {
+function recordMenuOptions(row: RecordClueItem): LabelTextModel[] {
   const options = [new LabelTextModel('查看分配轨迹', '1'), new LabelTextModel('查看客户信息', '2')];
   if (row.canChange) options.push(new LabelTextModel('更改面谈', '3'), new LabelTextModel('取消预约', '4'));
   return options;

@@ -51,7 +51,7 @@ export type MyClueRepository = Pick<
 const log = AppLogger.tag('MyClueListModel');
 
 /** Rows of one contact search. */
-export const MY_CLUE_SEARCH_SIZE = 100;
+const MY_CLUE_SEARCH_SIZE = 100;
 
 export type MyClueQuery = Record<string, QueryValue>;
 

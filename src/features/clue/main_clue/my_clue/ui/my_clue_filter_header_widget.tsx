@@ -38,7 +38,7 @@ function TabItemWidget({
 }
 
 /** Opens the filter panel over the list; `filterType` follows it until it closes. */
-export async function openMyClueFilterPanel(model: MyClueListModel, { restore = false } = {}): Promise<void> {
+async function openMyClueFilterPanel(model: MyClueListModel, { restore = false } = {}): Promise<void> {
   model.setFilterType(MyClueFilterType.filter);
   if (!restore) {
     model.filter.nameModel.setInputText(model.filter.nameController.text);

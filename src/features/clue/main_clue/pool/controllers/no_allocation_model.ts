@@ -34,10 +34,10 @@ import { batchAllocationPlan, batchTransferPlan, invertSelection } from './pool_
 const log = AppLogger.tag('NoAllocationModel');
 
 /** Rows a page of the pool. */
-export const POOL_PAGE_SIZE = 5;
+const POOL_PAGE_SIZE = 5;
 /** Rows of one contact search. */
-export const POOL_SEARCH_SIZE = 100;
-export const INVALID_IDLE_POOL = '所选公海无效，请重新选择';
+const POOL_SEARCH_SIZE = 100;
+const INVALID_IDLE_POOL = '所选公海无效，请重新选择';
 
 export type PoolQuery = Record<string, QueryValue>;
 

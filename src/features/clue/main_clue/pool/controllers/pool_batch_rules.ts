@@ -5,8 +5,8 @@ export type BatchPlan =
   | { readonly ok: true; readonly leadIds: JsonId[]; readonly targetWanted: boolean }
   | { readonly ok: false; readonly message: string };
 
-export const NOTHING_SELECTED = '请选择未分配的线索';
-export const SELECTION_WITHOUT_ID = '所选线索缺少编号，请刷新后重试';
+const NOTHING_SELECTED = '请选择未分配的线索';
+const SELECTION_WITHOUT_ID = '所选线索缺少编号，请刷新后重试';
 
 /** The lead ids of a selection in selection order, or why nothing may be sent. */
 function idsOf(selected: readonly NoAllocationClueItem[]): { ids: JsonId[] } | { message: string } {

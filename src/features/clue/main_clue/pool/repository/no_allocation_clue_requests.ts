@@ -15,7 +15,7 @@ export const SHARE_LEAD_LIST_PATH = '/law/leadCustom/getShareLeadList';
 const nothing = (): null => null;
 
 /** The firm id of the stored current token, or null when there is none (or it is 0). */
-export async function storedTokenFirmId(): Promise<JsonId | null> {
+async function storedTokenFirmId(): Promise<JsonId | null> {
   const token = await PreferencesService.getToken();
   if (!token) return null;
   const own = (token as { firmId?: unknown }).firmId;

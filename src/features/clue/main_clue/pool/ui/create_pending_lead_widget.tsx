@@ -17,7 +17,7 @@ import './create_pending_lead_widget.css';
 const log = AppLogger.tag('CreatePendingLeadWidget');
 
 /** The label of a contact kind: "1" 微信, "2" QQ, anything else 电话号码. */
-export function contactTypeLabel(contactType: string): string {
+function contactTypeLabel(contactType: string): string {
   return contactType === '1' ? '微信' : contactType === '2' ? 'QQ' : '电话号码';
 }
 

@@ -1,5 +1,5 @@
 /** Booking states of the reception row; another code has an empty label. */
-export const RECEPTION_STATE_LABELS: Readonly<Record<number, string>> = {
+const RECEPTION_STATE_LABELS: Readonly<Record<number, string>> = {
   0: '预约中',
   1: '已签到',
   2: '取消预约',

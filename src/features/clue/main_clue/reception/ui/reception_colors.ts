@@ -1,7 +1,7 @@
 import { definePalette } from '@/core/theme/app_theme';
 
 /** The reception tab's own colours, beside the app theme. */
-export const ReceptionColors = definePalette('--app-reception-color-', {
+definePalette('--app-reception-color-', {
   orange: '#FF9718',
   red: '#FF4D4F',
   badgeBackground: '#E8F4FD',

@@ -27,12 +27,12 @@ function text(v: unknown): string {
 }
 
 /** The sign-in confirmation text of a booking. */
-export function signConfirmText(item: MyClueReceptionItem): string {
+function signConfirmText(item: MyClueReceptionItem): string {
   return `是否确认签到 电话号:“${item.phone}”;客户姓名:“${item.leadName ?? ''}”的预约?`;
 }
 
 /** The revoke confirmation text of a booking. */
-export function revokeConfirmText(item: MyClueReceptionItem): string {
+function revokeConfirmText(item: MyClueReceptionItem): string {
   return `是否撤销签到客户姓名:“${item.leadName ?? ''}”的预约?`;
 }
 
