@@ -5,11 +5,6 @@ export interface WriteFollowUpArgs {
   leadId: JsonId | null;
   followUserId: JsonId | null;
   score: number;
-  /**
-   * Runs once the follow-up was saved. Only for the workbench's lead card, which does not
-   * await the route's result yet; the lead detail awaits the result.
-   */
-  callback?(): void;
 }
 
 /** What the page hands back: true once the follow-up was saved. */

@@ -455,16 +455,16 @@ export class MyClueListModel extends PagedTabModel {
     if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   }
 
-  /** "写跟进": the follow-up page, by the signed-in user; `onDone` runs when it saved. */
-  openFollowUp(item: MyClueItem, onDone: () => void): void {
-    void appNavigator.toNamed('/write_follow_up', {
+  /** "写跟进": the follow-up page, by the signed-in user; `onDone` runs once it saved. */
+  async openFollowUp(item: MyClueItem, onDone: () => void): Promise<void> {
+    const saved = await appNavigator.toNamed('/write_follow_up', {
       arguments: {
         leadId: item.leadId,
         followUserId: registry.tryFind(UserService)?.userId ?? null,
         score: item.score ?? 0.0,
-        callback: onDone,
       },
     });
+    if (saved === true) onDone();
   }
 
   /**

@@ -111,7 +111,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             className="my-clue-card__action my-clue-card__action--follow app-pressable"
             onClick={(e) => {
               e.stopPropagation();
-              model.openFollowUp(item, onFollowUpDone);
+              void model.openFollowUp(item, onFollowUpDone);
             }}
           >
             <ImageIcon icon={create} size={dip(14)} color={AppColors.primary} />
