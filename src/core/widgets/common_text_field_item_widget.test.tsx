@@ -11,7 +11,7 @@ afterEach(cleanup);
 
 function Harness(props: Partial<CommonTextFieldItemWidgetProps>) {
   const [value, setValue] = useState('');
-  return <CommonTextFieldItemWidget value={value} onChange={setValue} {...props} />;
+  return <CommonTextFieldItemWidget value={value} onChange={setValue} label="备注" {...props} />;
 }
 
 describe('CommonTextFieldItemWidget', () => {
@@ -37,6 +37,11 @@ describe('CommonTextFieldItemWidget', () => {
     const el = screen.getByPlaceholderText('备注');
     expect(el.tagName).toBe(tag);
     expect(el.getAttribute('inputmode')).toBe(mode);
+  });
+
+  it('is named by its label, never by its hint', () => {
+    render(<Harness label="客户姓名" hintText="请输入客户姓名" />);
+    expect(screen.getByRole('textbox', { name: '客户姓名' })).toBeTruthy();
   });
 
   it('does not submit while an IME composition is running', () => {

@@ -42,7 +42,7 @@ export interface CommonTextFieldItemWidgetProps {
   maxLength?: number;
   name?: string;
   /** The field's name for assistive technology; the hint when not given. */
-  label?: string;
+  label: string;
 }
 
 /** The borderless filled input of forms, dialogs and filter panels. */
@@ -96,7 +96,7 @@ export const CommonTextFieldItemWidget = observer(function CommonTextFieldItemWi
     className: 'app-text-input',
     name,
     placeholder: hintText,
-    'aria-label': label ?? hintText,
+    'aria-label': label,
     disabled: !enabled,
     maxLength,
     enterKeyHint: textInputAction,

@@ -16,6 +16,7 @@ export const ClearableField = observer(function ClearableField({
   focusNode,
   hasText,
   hint,
+  label,
   digitsOnly,
   name,
 }: {
@@ -23,6 +24,8 @@ export const ClearableField = observer(function ClearableField({
   focusNode: FocusNode;
   hasText: boolean;
   hint: string;
+  /** The field's name for assistive tech: the label the panel shows beside it. */
+  label: string;
   digitsOnly?: boolean;
   name: string;
 }) {
@@ -38,6 +41,7 @@ export const ClearableField = observer(function ClearableField({
           onChange={(t) => controller.setText(t)}
           inputRef={ref}
           hintText={hint}
+          label={label}
           isCollapsed
           keyboardType={digitsOnly ? 'number' : 'text'}
           inputFormatters={digitsOnly ? [TextInputFormatters.digitsOnly] : undefined}

@@ -13,6 +13,7 @@ export const FilterNameRow = observer(function FilterNameRow({ filter }: { filte
         focusNode={filter.nameFocusNode}
         hasText={filter.nameHasText}
         hint="请输入姓名"
+        label="客户姓名"
       />
     </FilterLabelRow>
   );

@@ -123,6 +123,7 @@ const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidge
               onChange={(t) => form.setReason(t)}
               inputRef={reasonRef}
               hintText="请输入变更原因"
+              label="变更原因"
               isCollapsed
             />
           </div>

@@ -58,6 +58,7 @@ export const CreateCustomerResourceWidget = observer(function CreateCustomerReso
               onChange={setName}
               inputRef={inputRef}
               hintText="请输入客户姓名"
+              label="客户姓名"
               isCollapsed
               contentPadding={{ left: dip(8), top: dip(8), bottom: dip(8) }}
             />

@@ -115,6 +115,7 @@ const ContactRow = observer(function ContactRow({ model }: { model: MyClueListMo
           focusNode={model.contactFocusNode}
           hasText={model.contactHasText}
           hint="请输入内容"
+          label={kind?.name || '联系方式'}
           digitsOnly={digitsOnly}
         />
       </div>

@@ -74,6 +74,7 @@ export const QueryCustomerResourceWidget = observer(function QueryCustomerResour
                 onChange={(t) => setNumber(ContactKindRules.format(kind.value, t))}
                 inputRef={inputRef}
                 hintText={ContactKindRules.hint(kind.value)}
+                label={ContactKindRules.inputLabel(kind.value)}
                 keyboardType={ContactKindRules.isPhone(kind.value) ? 'number' : 'text'}
                 maxLength={ContactKindRules.maxLength(kind.value)}
                 isCollapsed

@@ -125,6 +125,7 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
                 onChange={setName}
                 inputRef={inputRef}
                 hintText="请输入客户姓名"
+                label="客户姓名"
                 isCollapsed
               />
             </div>
