@@ -1,4 +1,4 @@
-import { CallLogProbeWeb } from '@/core/permission/call_log_probe_plugin';
+import { CallLogWatchWeb } from '@/core/permission/call_log_watch_web';
 import { RuntimePermissionsWeb } from '@/core/permission/runtime_permissions_plugin';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 
@@ -6,7 +6,7 @@ import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_mod
 export function testHooks(): Record<string, unknown> {
   return {
     // the web halves of the permission plug-ins, which browser tests switch
-    plugins: { runtimePermissions: RuntimePermissionsWeb.instance, callLogProbe: CallLogProbeWeb.instance },
+    plugins: { runtimePermissions: RuntimePermissionsWeb.instance, callLogProbe: CallLogWatchWeb.instance },
     // lets a browser test open a lead from a list position as a list would
     TransmitClueModel,
   };
