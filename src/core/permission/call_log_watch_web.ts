@@ -17,6 +17,18 @@ const KIND_OF_TYPE: Record<number, string> = {
   7: 'answeredExternally',
 };
 
+/** Where the browser's phone keeps its log: it outlives the app, as a phone's does. */
+const STORE_KEY = 'dev_phone_call_log';
+
+function storedRows(): WebCall[] {
+  try {
+    const rows: unknown = JSON.parse(globalThis.localStorage?.getItem(STORE_KEY) ?? '[]');
+    return Array.isArray(rows) ? (rows as WebCall[]) : [];
+  } catch {
+    return [];
+  }
+}
+
 interface WebCall {
   id: number;
   number: string | null;
@@ -46,6 +58,8 @@ export class CallLogWatchWeb extends RecordingWebPlugin implements CallLogWatchP
 
   private constructor() {
     super('CallLogWatchWeb');
+    this.rows.push(...storedRows());
+    this.nextId = Math.max(0, ...this.rows.map((r) => r.id)) + 1;
   }
 
   /** A call ends: its row joins the log (reported while the app watches); answers the row's id. */
@@ -59,6 +73,7 @@ export class CallLogWatchWeb extends RecordingWebPlugin implements CallLogWatchP
       type: call.type ?? null,
     };
     this.rows.push(row);
+    this.store();
     if (this.watching) this.emit('onCallLogAdded', row);
     return row.id;
   }
@@ -68,6 +83,7 @@ export class CallLogWatchWeb extends RecordingWebPlugin implements CallLogWatchP
     const row = this.rows.find((r) => r.id === id);
     if (!row) return;
     Object.assign(row, changes);
+    this.store();
     if (this.watching) this.emit('onCallLogChanged', row);
   }
 
@@ -116,6 +132,15 @@ export class CallLogWatchWeb extends RecordingWebPlugin implements CallLogWatchP
     this.watching = false;
     this.rows.length = 0;
     this.callbackReplies.length = 0;
+    this.store();
+  }
+
+  private store(): void {
+    try {
+      globalThis.localStorage?.setItem(STORE_KEY, JSON.stringify(this.rows));
+    } catch {
+      // no storage: the log lives as long as the page
+    }
   }
 
   private emit(callback: CallLogCallbackName, row: WebCall): void {
