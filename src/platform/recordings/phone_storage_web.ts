@@ -12,8 +12,9 @@ interface WebFile {
 export interface SeededFile {
   path: string;
   modifiedMs: number;
-  /** The file's text; without it, `size` bytes of silence. */
+  /** The file's text, or its bytes; without either, `size` bytes of silence. */
   text?: string;
+  blob?: Blob;
   size?: number;
 }
 
@@ -41,11 +42,12 @@ export class WebPhoneStorage implements PhoneStorage {
   seed(files: readonly SeededFile[]): void {
     for (const f of files) {
       const blob =
-        f.text !== undefined
+        f.blob ??
+        (f.text !== undefined
           ? new Blob([f.text])
           : f.size !== undefined && f.size > 0
             ? undefined
-            : new Blob([]);
+            : new Blob([]));
       this.put(f.path, { modifiedMs: f.modifiedMs, size: blob?.size ?? f.size ?? 0, blob });
     }
   }
