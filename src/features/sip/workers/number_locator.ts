@@ -1,5 +1,3 @@
-import { lookUpNumberLocation } from './number_location_lookup';
-
 /** Where a number is from, in Chinese; "" when unknown. */
 export type NumberLocator = (number: string) => Promise<string>;
 
@@ -26,7 +24,8 @@ function startWorker(): Worker {
  * Without workers (a test runner) it runs here with the fallback table.
  */
 export const locateNumber: NumberLocator = (number) => {
-  if (typeof Worker === 'undefined') return lookUpNumberLocation(number, async () => null);
+  if (typeof Worker === 'undefined')
+    return import('./number_location_lookup').then((m) => m.lookUpNumberLocation(number, async () => null));
   worker ??= startWorker();
   const id = nextId++;
   return new Promise<string>((resolve) => {
