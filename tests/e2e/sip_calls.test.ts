@@ -137,6 +137,17 @@ test.describe('SIP calls', () => {
     expect(await engine(page, (e) => e.callsOf('answerCall').length)).toBe(0);
   });
 
+  test('a phone without the SIP engine keeps the home shell working', async ({ page, backend }) => {
+    await page.addInitScript(() => window.localStorage.setItem('dev_sip_engine', 'absent'));
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await expect.poll(() => engine(page, (e) => e.callsOf('initCore').length)).toBeGreaterThan(0);
+    const bar = page.locator('.custom-bottom-navigation-bar');
+    await bar.getByRole('tab', { name: '我的' }).click();
+    await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(await engine(page, (e) => e.callsOf('registerAccount').length)).toBe(0);
+  });
+
   test('a failed account fetch leaves the home shell working, without a registration', async ({
     page,
     backend,

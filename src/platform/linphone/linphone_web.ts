@@ -69,6 +69,8 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
 
   private constructor() {
     super('LinphoneWeb');
+    // a phone without the engine, from the app's start on
+    this.present = globalThis.localStorage?.getItem('dev_sip_engine') !== 'absent';
   }
 
   // ---- what tests do ----
