@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
+import { startRecordingHost } from '@/features/call_log/testing/recording_host_in_process';
 import type { AddressInfo } from 'node:net';
 import { WebPhoneStorage } from '@/platform/recordings/phone_storage_web';
 import { ApiClient } from '@/core/network/api_client';
@@ -15,17 +16,10 @@ vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
 
-// the development backend is plain JavaScript without type declarations
-const HOST_MODULE = '../../../../dev-backend/routes/telephony.mjs';
 const backend = await startDevBackend();
 const origin = `http://127.0.0.1:${(backend.server.server.address() as AddressInfo).port}`;
 // the recording host is another service on an origin of its own
-const { buildRecordingHost } = (await import(/* @vite-ignore */ HOST_MODULE)) as {
-  buildRecordingHost: () => import('fastify').FastifyInstance;
-};
-const host = buildRecordingHost();
-await host.listen({ port: 0, host: '127.0.0.1' });
-const hostOrigin = `http://127.0.0.1:${(host.server.address() as AddressInfo).port}`;
+const { host, origin: hostOrigin } = await startRecordingHost();
 afterAll(() => Promise.all([backend.close(), host.close()]));
 let storage: WebPhoneStorage;
 
