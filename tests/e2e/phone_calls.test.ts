@@ -256,6 +256,7 @@ test.describe('phone calls while signed in', () => {
     await expect(advice.getByRole('button', { name: '应用设置' })).toBeVisible();
     await advice.getByRole('button', { name: '取消' }).click();
     await expect(advice).toBeHidden();
+    await expect(page.getByRole('tab', { name: '我的线索' })).toBeVisible();
     await page.screenshot({ path: 'test-results/phone-calls-leads-tab.png' });
   });
 });
