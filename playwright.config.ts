@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './scripts/chromium_path.mjs';
+import { recordingHostPort } from './scripts/recording_host.mjs';
 
 // E2E_PORT and E2E_DIST let several builds be tested side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4310);
@@ -28,7 +29,8 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node dev-backend/main.mjs --port ${PORT}${DIST ? ` --dist ${DIST}` : ''}`,
+    // the recording host on the next port, where the test build's recording-upload setting points
+    command: `node dev-backend/main.mjs --port ${PORT} --recording-port ${recordingHostPort(PORT)}${DIST ? ` --dist ${DIST}` : ''}`,
     url: `http://127.0.0.1:${PORT}/__dev/health`,
     reuseExistingServer: !isCI,
     timeout: 20_000,

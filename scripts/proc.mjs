@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { join, resolve } from 'node:path';
+import { recordingUploadBaseUrl } from './recording_host.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -39,9 +40,16 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** The test build of the app into dist/. */
-export function buildApp() {
-  return run(bin('vite'), ['build', '--mode', 'test']);
+/**
+ * The test build of the app into dist/, its recording host beside the development backend on
+ * `backendPort` (the browser tests' E2E_PORT by default).
+ * @param {number} [backendPort]
+ */
+export function buildApp(backendPort = Number(process.env.E2E_PORT ?? 4310)) {
+  const recordingHost = process.env.VITE_RECORDING_UPLOAD_BASE_URL ?? recordingUploadBaseUrl(backendPort);
+  return run(bin('vite'), ['build', '--mode', 'test'], {
+    env: { VITE_RECORDING_UPLOAD_BASE_URL: recordingHost },
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 // The lead detail: one lead's header record, case and system information, dynamics, calls with
-// their recordings, interviews and lead tags, and the actions on it (give-up, case edit, tags,
-// the recording report). Leads are those of the my-leads list (fixtures/leads.json), of the
+// their recordings, interviews and lead tags, and the actions on it (give-up, case edit, tags).
+// Leads are those of the my-leads list (fixtures/leads.json), of the
 // unassigned pool (fixtures/lead_pool.json) and the generated firm of routes/leads.mjs; what only
 // the detail knows is in fixtures/lead_detail.json, by lead id. Calls and dynamics are generated
 // from the lead id, so every lead of the big firm has them without being stored.
@@ -8,9 +8,9 @@
 // Stored contacts use the workbench's kinds (1 phone, 2 WeChat, 3 QQ); the detail sends the
 // detail record's codes (0 phone, 1 WeChat, 2 QQ).
 //
-// Recordings: GET /recordings/<leadId>/<name>.wav (generated) and /recordings/uploaded/<id>.wav
-// (uploaded in the session); the phone's own recordings, which the web recording finder lists,
-// are under /__dev/phone-recordings.
+// Recordings: GET /recordings/<leadId>/<name>.wav (generated). The calls the app reported, the
+// recording host and the phone's own recordings are telephony's (routes/telephony.mjs); a call
+// reported for a lead's number is listed first among the lead's calls.
 
 import { toneWav } from '../lib/tone_wav.mjs';
 import { leadBookings } from '../lib/lead_bookings.mjs';
@@ -21,8 +21,6 @@ import { BIG_FIRM_ID, generatedLeads } from './leads.mjs';
 const DAY_MS = 86_400_000;
 /** The firm's clock: the app reads the times of the replies as China time. */
 const FIRM_OFFSET_MS = 8 * 3600_000;
-const PHONE_ROOT = '/storage/emulated/0';
-const RECORDER_FOLDER = 'MIUI/sound_recorder/call_rec';
 
 /** The big firm's lead with a long call list, for the benchmark. */
 export const BENCH_CALLS_LEAD_ID = 5_000_001;
@@ -45,7 +43,7 @@ function dayText(/** @type {number} */ days, /** @type {Date} */ now) {
 }
 
 /** Epoch milliseconds of a "yyyy-MM-dd HH:mm:ss" read as the app reads it. @param {string} text */
-function firmMs(text) {
+export function firmMs(text) {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) return NaN;
   const [, y, mo, d, h, mi, s] = m.map(Number);
@@ -53,13 +51,13 @@ function firmMs(text) {
 }
 
 /** "yyyyMMddHHmmss" of a time text. @param {string} text */
-const compact = (text) => text.replace(/\D/g, '');
+export const compact = (text) => text.replace(/\D/g, '');
 
 /** A whole positive number of a body, else null. @param {unknown} v */
 const positiveInt = (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null);
 
 /** The origin the app reached this server by, for absolute file addresses. @param {any} req */
-const originOf = (req) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+export const originOf = (req) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 
 /**
  * Where a lead lives: "mine" (the my-leads list, mutable), "pool" (the unassigned pool or an
@@ -133,7 +131,7 @@ function contactsOf(/** @type {any} */ lead, /** @type {any} */ extras, /** @typ
 }
 
 /** The main phone number of a lead, as stored. @param {any} lead */
-const phoneOf = (lead) =>
+export const phoneOf = (lead) =>
   String(
     (lead.contacts ?? []).find((/** @type {any} */ c) => c.type === 1 && c.mainContactType === 1)?.content ??
       (lead.contacts ?? []).find((/** @type {any} */ c) => c.type === 1)?.content ??
@@ -216,6 +214,18 @@ function callCountOf(/** @type {any} */ lead, /** @type {any} */ extras) {
  * @param {Record<string, any>} state @param {any} lead @param {string} origin @param {Date} now
  */
 function callsOf(state, lead, origin, now) {
+  const reported = /** @type {any[]} */ (state.reportedCalls ?? [])
+    .filter((r) => r.leadId === lead.leadId)
+    .map((r) => ({
+      ...r.row,
+      recordingUrl: (state.callRecordingUrls ?? {})[r.row.callUuid] ?? r.row.recordingUrl,
+    }))
+    .reverse();
+  return [...reported, ...generatedCallsOf(state, lead, origin, now)];
+}
+
+/** @param {Record<string, any>} state @param {any} lead @param {string} origin @param {Date} now */
+function generatedCallsOf(state, lead, origin, now) {
   const extras = extrasOf(state, lead.leadId);
   const count = callCountOf(lead, extras);
   const attached = /** @type {Record<string, string>} */ (state.callRecordingUrls ?? {});
@@ -263,7 +273,7 @@ function callsOf(state, lead, origin, now) {
 }
 
 /** The generated call of a call id ("call-<leadId>-<n>"), with its lead. @param {Record<string, any>} state @param {string} uuid */
-function callByUuid(state, uuid, /** @type {string} */ origin, /** @type {Date} */ now) {
+export function callByUuid(state, uuid, /** @type {string} */ origin, /** @type {Date} */ now) {
   const m = /^call-(\d+)-(\d+)$/.exec(uuid);
   if (!m) return undefined;
   const leadId = Number(m[1]);
@@ -1000,22 +1010,9 @@ export function register(app, ctx) {
     addLog(state, r.found.lead.leadId, 13, '修改标签', chosen.map((t) => t.tagName).join(','), me(req).name);
     return ctx.ok(undefined, '修改成功');
   });
-
-  // The recording that the phone's own recorder made, reported for a call that had none.
-  app.post('/plat/callRecord/reportCallRecordDetail', async (/** @type {any} */ req) => {
-    const body = req.body ?? {};
-    if (typeof body.callUuid !== 'string' || body.callUuid === '') return ctx.fail(601, '通话ID不能为空');
-    if (typeof body.recordingUrl !== 'string' || !/^https?:\/\/\S+$/.test(body.recordingUrl))
-      return ctx.fail(601, '录音地址不正确');
-    const state = ctx.state(req);
-    const hit = callByUuid(state, body.callUuid, originOf(req), new Date());
-    if (!hit || hit.firmId !== me(req).firmId) return ctx.fail(601, '通话记录不存在');
-    state.callRecordingUrls = { ...(state.callRecordingUrls ?? {}), [body.callUuid]: body.recordingUrl };
-    return ctx.ok(undefined, '上报成功');
-  });
 }
 
-const AUDIO_TYPES = /** @type {Record<string, string>} */ ({
+export const AUDIO_TYPES = /** @type {Record<string, string>} */ ({
   wav: 'audio/wav',
   mp3: 'audio/mpeg',
   m4a: 'audio/mp4',
@@ -1030,7 +1027,7 @@ const AUDIO_TYPES = /** @type {Record<string, string>} */ ({
  * Sends a recording, a byte range of it when asked.
  * @param {any} req @param {any} reply @param {Buffer} bytes @param {string} [type]
  */
-function sendAudio(req, reply, bytes, type = 'audio/wav') {
+export function sendAudio(req, reply, bytes, type = 'audio/wav') {
   reply.header('content-type', type).header('accept-ranges', 'bytes').header('cache-control', 'no-cache');
   const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (!m || (m[1] === '' && m[2] === '')) return reply.send(bytes);
@@ -1047,26 +1044,14 @@ function sendAudio(req, reply, bytes, type = 'audio/wav') {
 }
 
 /** A seed for the bytes of a generated recording name. @param {string} text */
-const seedOf = (text) => [...text].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+export const seedOf = (text) => [...text].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
 
 /**
- * Recordings and the recording-upload host.
+ * The leads' recordings and stored files.
  * @param {import('fastify').FastifyInstance} root
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function registerRoot(root, ctx) {
-  root.get('/recordings/uploaded/:name', async (/** @type {any} */ req, /** @type {any} */ reply) => {
-    const file = (ctx.state(req).uploadedRecordings ?? {})[req.params.name];
-    if (!file) return reply.code(404).send(ctx.fail(404, '录音不存在'));
-    const ext = String(req.params.name).split('.').pop() ?? '';
-    return sendAudio(
-      req,
-      reply,
-      Buffer.from(file.base64, 'base64'),
-      AUDIO_TYPES[ext] ?? 'application/octet-stream',
-    );
-  });
-
   // the leads' stored files (message and log attachments)
   root.get('/lead-files/:leadId/:name', async (/** @type {any} */ req, /** @type {any} */ reply) => {
     const { leadId, name } = req.params;
@@ -1084,76 +1069,5 @@ export function registerRoot(root, ctx) {
     if (!ID_TEXT.test(leadId) || !/^[A-Za-z0-9-]{1,40}\.wav$/.test(name))
       return reply.code(404).send(ctx.fail(404, '录音不存在'));
     return sendAudio(req, reply, toneWav(seedOf(`${leadId}/${name}`)));
-  });
-
-  // The upload of a phone recording: multipart "file" and "filename"; the reply has no code.
-  root.post(
-    '/recording-upload/api/upload/upload-recording',
-    async (/** @type {any} */ req, /** @type {any} */ reply) => {
-      if (!req.isMultipart()) return reply.code(400).send({ message: '请使用 multipart/form-data 上传' });
-      /** @type {Buffer|undefined} */
-      let bytes;
-      let filename = '';
-      for await (const part of req.parts()) {
-        if (part.type === 'file' && part.fieldname === 'file') bytes = await part.toBuffer();
-        else if (part.type === 'field' && part.fieldname === 'filename') filename = String(part.value ?? '');
-      }
-      if (!bytes || bytes.length === 0) return reply.code(400).send({ message: '录音文件不能为空' });
-      const state = ctx.state(req);
-      const id = ctx.nextId(req);
-      const ext = /\.([A-Za-z0-9]{1,5})$/.exec(filename)?.[1]?.toLowerCase() ?? '';
-      if (!(ext in AUDIO_TYPES)) return reply.code(400).send({ message: '不支持的录音格式' });
-      const name = `${id}.${ext}`;
-      state.uploadedRecordings = {
-        ...(state.uploadedRecordings ?? {}),
-        [name]: { filename, size: bytes.length, base64: bytes.toString('base64') },
-      };
-      return { url: `${originOf(req)}/recordings/uploaded/${name}`, filename, message: '上传成功' };
-    },
-  );
-}
-
-/**
- * The phone's storage for the web half of the recording finder: the recordings the phone's
- * recorder made, as `{path, fileName, modifiedMs, size}`, and their bytes.
- * @param {import('fastify').FastifyInstance} dev
- * @param {import('../server.mjs').RouteContext} ctx
- */
-export function registerDev(dev, ctx) {
-  /** @param {any} req */
-  const phoneFiles = (req) => {
-    const state = ctx.state(req);
-    const now = new Date();
-    return /** @type {any[]} */ (state.phoneRecordings ?? [])
-      .map((entry) => {
-        if (typeof entry.path === 'string') {
-          return { path: entry.path, modifiedMs: Number(entry.modifiedMs) || now.getTime() };
-        }
-        // a recording of a seeded call: named after the number and the time, saved as it ended
-        const hit = callByUuid(state, String(entry.callUuid), originOf(req), now);
-        if (!hit) return null;
-        const { call } = hit;
-        const number = call.callType === 0 ? call.callerId : call.calleeId;
-        const folder = entry.folder ?? RECORDER_FOLDER;
-        return {
-          path: `${PHONE_ROOT}/${folder}/${number}_${compact(call.callTime)}.wav`,
-          modifiedMs: firmMs(call.callTime) + call.durationSeconds * 1000 + (entry.lagMs ?? 2000),
-        };
-      })
-      .filter(Boolean)
-      .map((f) => ({
-        ...f,
-        fileName: f.path.slice(f.path.lastIndexOf('/') + 1),
-        size: toneWav(seedOf(f.path)).length,
-      }));
-  };
-
-  dev.get('/phone-recordings', async (/** @type {any} */ req) => ctx.ok(phoneFiles(req)));
-
-  dev.get('/phone-recordings/file', async (/** @type {any} */ req, /** @type {any} */ reply) => {
-    const path = String(req.query?.path ?? '');
-    if (!phoneFiles(req).some((f) => f.path === path))
-      return reply.code(404).send(ctx.fail(404, '文件不存在'));
-    return sendAudio(req, reply, toneWav(seedOf(path)));
   });
 }

@@ -349,42 +349,6 @@ describe('lead detail writes', () => {
     expect(await texts(880001)).toEqual(['改过的留言', '补充：入职三年，月薪一万二，有劳动合同和工资流水。']);
     expect(await texts(880004)).toEqual(['改过的留言']);
   });
-
-  it('compensates a recording: the phone holds it, the upload stores it, the report attaches it', async () => {
-    const sid = fresh();
-    const files = (await raw(sid, 'GET', '/__dev/phone-recordings').then((r) => r.json())).data;
-    expect(files).toHaveLength(1);
-    const calls = (await get(sid, '/law/lead/getCallRecordForLead?leadId=880001&pageNum=1&pageSize=20')).rows;
-    const target = calls.find((c) => c.callUuid === 'call-880001-2');
-    expect(files[0].fileName).toContain(target.calleeId);
-    const end = Date.parse(`${target.callTime.replace(' ', 'T')}+08:00`) + target.durationSeconds * 1000;
-    expect(Math.abs(files[0].modifiedMs - end)).toBeLessThanOrEqual(30_000);
-    const bytes = await raw(
-      sid,
-      'GET',
-      `/__dev/phone-recordings/file?path=${encodeURIComponent(files[0].path)}`,
-    );
-    const boundary = 'devboundary';
-    const payload = Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${files[0].fileName}"\r\nContent-Type: audio/wav\r\n\r\n`,
-      ),
-      bytes.rawPayload,
-      Buffer.from(
-        `\r\n--${boundary}\r\nContent-Disposition: form-data; name="filename"\r\n\r\n${files[0].fileName}\r\n--${boundary}--\r\n`,
-      ),
-    ]);
-    const upload = await raw(sid, 'POST', '/recording-upload/api/upload/upload-recording', payload, {
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    }).then((r) => r.json());
-    expect(upload.url).toMatch(/\/recordings\/uploaded\/\d+\.wav$/);
-    const served = await raw(sid, 'GET', new URL(upload.url).pathname);
-    expect(served.rawPayload.equals(bytes.rawPayload)).toBe(true);
-    const report = { callUuid: 'call-880001-2', recordingUrl: upload.url };
-    expect((await call(sid, 'POST', '/plat/callRecord/reportCallRecordDetail', report)).code).toBe(200);
-    const again = (await get(sid, '/law/lead/getCallRecordForLead?leadId=880001&pageNum=1&pageSize=20')).rows;
-    expect(again.find((c) => c.callUuid === 'call-880001-2').recordingUrl).toBe(upload.url);
-  });
 });
 
 describe('lead detail refusals', () => {

@@ -2,6 +2,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { SessionService } from '@/core/services/session_service';
 import { DeviceIdentifierService } from '@/core/services/device_identifier_service';
 import { put, registry } from '@/core/state/registry';
+import { runDetached } from '@/core/utils/run_detached';
+import { CallLogWatermark } from '@/features/call_log/controllers/call_log_watermark';
 import { IMController } from '@/features/im/controllers/im_controller';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 
@@ -20,5 +22,9 @@ export function wireSession(): void {
       await registry.tryFind(SipController)?.logoutSip();
     },
   });
+  // calls made while signed out are never back-filled under whoever signs in next
+  SessionService.addSessionClearedListener(() =>
+    runDetached(() => CallLogWatermark.forget(), 'SessionWiring'),
+  );
   ApiClient.setHeaderProvider({ oaid: () => DeviceIdentifierService.getOaid() });
 }

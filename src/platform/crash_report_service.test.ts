@@ -20,7 +20,7 @@ describe('CrashReportService', () => {
     expect(web.userId).toBe('1001');
     expect(web.userData.get('昵称')).toBe('张律师');
     expect(web.exceptions).toEqual([{ message: 'boom', detail: 'boom', type: 'TypeError' }]);
-    expect(web.callsOf('log')).toEqual([{ tag: 'StartUp', message: '启动完成' }]);
+    expect(web.callsOf('log')).toEqual([{ tag: 'StartUp', message: '启动完成', level: 'info' }]);
   });
 
   it('sends no stack trace, whatever the caller passes', async () => {

@@ -9,13 +9,16 @@ export interface CrashException {
   type: string;
 }
 
+/** The level of a log line sent with the crash reports. */
+export type CrashLogLevel = 'info' | 'error';
+
 /** The crash-report plug-in; its native half wraps the crash-report SDK. */
 export interface CrashReportPlugin {
   init(options: { appId: string }): Promise<void>;
   setUserId(options: { userId: string }): Promise<void>;
   putUserData(options: { key: string; value: string }): Promise<void>;
   postException(options: CrashException): Promise<void>;
-  log(options: { tag: string; message: string }): Promise<void>;
+  log(options: { tag: string; message: string; level?: CrashLogLevel }): Promise<void>;
 }
 
 const CrashReport = registerPlugin<CrashReportPlugin>('CrashReport', { web: CrashReportWeb.instance });
@@ -50,8 +53,8 @@ export class CrashReportService {
     this.detached(() => this.plugin.postException({ message, detail, type }));
   }
 
-  log(tag: string, message: string): void {
-    this.detached(() => this.plugin.log({ tag, message }));
+  log(tag: string, message: string, level: CrashLogLevel = 'info'): void {
+    this.detached(() => this.plugin.log({ tag, message, level }));
   }
 
   private detached(call: () => Promise<void>): void {

@@ -1,4 +1,4 @@
-import type { CrashException, CrashReportPlugin } from './crash_report_service';
+import type { CrashException, CrashLogLevel, CrashReportPlugin } from './crash_report_service';
 import { RecordingWebPlugin } from './recording_web_plugin';
 
 /** Crash reports in the browser: kept in memory, nothing is sent anywhere. */
@@ -35,8 +35,11 @@ export class CrashReportWeb extends RecordingWebPlugin implements CrashReportPlu
     this.exceptions.push({ ...options });
   }
 
-  async log(options: { tag: string; message: string }): Promise<void> {
+  readonly logLines: Array<{ tag: string; message: string; level: CrashLogLevel }> = [];
+
+  async log(options: { tag: string; message: string; level?: CrashLogLevel }): Promise<void> {
     this.record('log', options);
+    this.logLines.push({ tag: options.tag, message: options.message, level: options.level ?? 'info' });
   }
 
   override reset(): void {
@@ -45,5 +48,6 @@ export class CrashReportWeb extends RecordingWebPlugin implements CrashReportPlu
     this.userId = null;
     this.userData.clear();
     this.exceptions.length = 0;
+    this.logLines.length = 0;
   }
 }

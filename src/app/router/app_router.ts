@@ -4,6 +4,7 @@ import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
+import type { SipCallArgs } from '@/features/sip/sip_call_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
 import type {
   EditClueInfoArgs,
@@ -190,7 +191,7 @@ const appRoutes = {
     load: () => import('@/features/case/member_commission/member_commission_edit_route'),
   }),
   '/check_in': route({ load: () => import('@/features/clue/check_in/check_in_route') }),
-  '/sip/call_page': route({ load: () => import('@/features/sip/sip_call_route') }),
+  '/sip/call_page': route<SipCallArgs>({ load: () => import('@/features/sip/sip_call_route') }),
   '/follow_record/create': route<CreateFollowRecordArgs, FollowRecordResult>({
     load: () => import('@/features/clue/follow_up/create_follow_record_route'),
   }),

@@ -46,7 +46,10 @@ const NETWORK_LOST_WINDOW_MS = 3_000;
 /** Per-request transport options. */
 export interface ApiRequestOptions {
   headers?: Record<string, string | number | boolean>;
-  /** App values of the request; "base_url" sends this one request to another base URL. */
+  /**
+   * App values of the request; "base_url" sends this one request to another base URL,
+   * "anonymous" (true) sends it without the session and device headers.
+   */
   extra?: Record<string, unknown>;
   responseType?: 'json' | 'text' | 'blob' | 'arraybuffer';
   signal?: AbortSignal;
@@ -110,6 +113,11 @@ function fullUrl(baseURL: string | undefined, url: string | undefined): string {
   if (isAbsoluteUrl(path) || !baseURL) return path;
   if (!path) return baseURL;
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** "anonymous": the request carries no session or device header, wherever it goes. */
+function isAnonymous(extra: Record<string, unknown> | undefined): boolean {
+  return extra?.anonymous === true;
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -206,7 +214,7 @@ export class ApiClient {
     });
     this.interceptor = new DefaultInterceptorsWrapper(
       () => headerProvider,
-      (config) => this.isBackendUrl(fullUrl(config.baseURL, config.url)),
+      (config) => !isAnonymous(config.extra) && this.isBackendUrl(fullUrl(config.baseURL, config.url)),
     );
     this.http.interceptors.request.use((config) => this.interceptor.onRequest(config));
   }
@@ -324,7 +332,7 @@ export class ApiClient {
       signal: controller.signal,
     };
     const target = fullUrl(baseURL !== null && baseURL !== undefined ? String(baseURL) : this.baseUrl, path);
-    const fromBackend = this.isBackendUrl(target);
+    const fromBackend = !isAnonymous(options.extra) && this.isBackendUrl(target);
 
     this.inFlight.add(controller);
     const loading = args.isNeedLoading ? this.openLoading() : null;

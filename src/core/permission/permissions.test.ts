@@ -78,7 +78,7 @@ vi.mock('@/core/services/dialog_service', () => ({
 
 const { Permissions } = await import('./permissions');
 const { PhoneAccessWeb } = await import('./phone_access_plugin');
-const { CallLogProbeWeb } = await import('./call_log_probe_plugin');
+const { CallLogWatchWeb: CallLogProbeWeb } = await import('./call_log_watch_web');
 const { FilePermissionWeb } = await import('./file_permission_plugin');
 
 const flush = async () => {

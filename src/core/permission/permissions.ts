@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { DialogService } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
 import { runDetached } from '@/core/utils/run_detached';
-import { CallLogProbe } from './call_log_probe_plugin';
+import { CallLogWatch } from './call_log_watch';
 import { FilePermission } from './file_permission_plugin';
 import { PermissionKind, isGrantedOrLimited, type PermissionStatus } from './permission_kind';
 import { PermissionMeta, metaByValue } from './permission_meta';
@@ -140,8 +140,7 @@ export class Permissions {
     if (apiLevel > SCOPED_STORAGE_API_LEVEL) {
       if (await Permissions._granted(PermissionKind.manageExternalStorage)) return true;
       try {
-        const reply = await FilePermission.requestAllFileAccess();
-        if (reply?.value !== true) return false;
+        if (!(await FilePermission.requestAllFileAccess())) return false;
         return await Permissions._granted(PermissionKind.manageExternalStorage);
       } catch {
         return false;
@@ -237,7 +236,7 @@ export class Permissions {
     if (await Permissions.isCallLogAccessGranted()) return true;
     try {
       const now = Date.now();
-      await CallLogProbe.queryCallHistory({ from: now - CALL_HISTORY_PROBE_MS, to: now });
+      await CallLogWatch.instance.queryCallHistory(now - CALL_HISTORY_PROBE_MS, now);
     } catch {
       // the query only serves to make the platform ask
     }
@@ -246,8 +245,7 @@ export class Permissions {
 
   static async isCallLogAccessGranted(): Promise<boolean> {
     try {
-      const reply = await CallLogProbe.hasPermission();
-      return reply?.value === true;
+      return await CallLogWatch.instance.hasPermission();
     } catch {
       return false;
     }

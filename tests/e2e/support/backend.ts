@@ -190,6 +190,8 @@ export class Backend {
         user_token: data.token,
         token_list: data.tokenList,
         user_info: data.userInfo,
+        // a phone that has used the app: the one-time background-running advice is behind it
+        background_running_prompt_shown_clue: true,
         ...options.preferences,
       },
       options,

@@ -56,10 +56,6 @@ function asTabMenuItem(entry: unknown): TabMenuItem | null {
   return TabMenuItem.fromJson(json);
 }
 
-interface BackgroundPrompter {
-  promptBackgroundRunningPermissionSettings?: () => Promise<void>;
-}
-
 /**
  * The home shell: the bottom tabs from the server menu merged with the stored order, the IM
  * unread badge, and at every entry the profile, permissions, IM and SIP re-login and the
@@ -303,9 +299,8 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
 
   private async showBackgroundRunningPromptOnce(): Promise<void> {
     if (await PreferencesService.getBool(PrefKeys.backgroundRunningPromptShownClue)) return;
-    const callLog = registry.tryFind(CallLogController) as
-      (CallLogController & BackgroundPrompter) | undefined;
-    if (typeof callLog?.promptBackgroundRunningPermissionSettings !== 'function') return;
+    const callLog = registry.tryFind(CallLogController);
+    if (!callLog) return;
     await callLog.promptBackgroundRunningPermissionSettings();
     await PreferencesService.setBool(PrefKeys.backgroundRunningPromptShownClue, true);
     log.i('线索页已进行一次后台运行设置提醒');

@@ -10,11 +10,6 @@ import { CallLogController } from '@/features/call_log/controllers/call_log_cont
 
 const log = AppLogger.tag('PermissionGuideController');
 
-/** What the guide asks of the call-log watcher once call-log access is granted. */
-interface CallLogWatcher {
-  checkAndRequestPermissions?: () => Promise<boolean>;
-}
-
 /**
  * Explains and requests call log, storage, phone and notifications on one screen. The four
  * states are the app-wide ones; the guide keeps none of its own.
@@ -47,10 +42,8 @@ export class PermissionGuideController extends Controller {
   async requestCallLogPermission(): Promise<void> {
     const granted = await Permissions.ensureCallLogAccess();
     if (!granted) return;
-    const watcher = registry.tryFind(CallLogController) as CallLogWatcher | undefined;
-    if (watcher?.checkAndRequestPermissions) {
-      runDetached(watcher.checkAndRequestPermissions(), 'PermissionGuideController');
-    }
+    const watcher = registry.tryFind(CallLogController);
+    if (watcher) runDetached(watcher.checkAndRequestPermissions(), 'PermissionGuideController');
   }
 
   async requestStoragePermission(): Promise<void> {

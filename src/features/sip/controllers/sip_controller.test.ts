@@ -1,7 +1,33 @@
-import { describe, expect, it, vi } from 'vitest';
-import { SipController } from './sip_controller';
-import { SipRepository } from '../repository/sip_repository';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { AppLogger } from '@/core/services/app_logger';
+import { LinphoneWeb } from '@/platform/linphone/linphone_web';
+import { CallInfo } from '@/platform/linphone/linphone_types';
 import { LinphoneService } from '@/platform/sip_service';
+import { SipAccount } from '../models/sip_account';
+import { SipRepository } from '../repository/sip_repository';
+import { formatDuration } from './sip_call_controller';
+import { SipController } from './sip_controller';
+
+const engine = LinphoneWeb.instance;
+
+/** A controller on a fresh engine whose backend answers the accounts of `accounts` in turn. */
+function setUp(...accounts: Array<string | null>) {
+  const service = new LinphoneService(engine);
+  const repository = new SipRepository();
+  let i = 0;
+  vi.spyOn(repository, 'getSipAccountInfo').mockImplementation(async () => {
+    const name = accounts[Math.min(i++, accounts.length - 1)];
+    return name === null ? null : new SipAccount({ sipAccName: name, sipAccPasswd: `pw-${name}` });
+  });
+  const crash = { postException: vi.fn() };
+  return { service, controller: new SipController(service, repository, { crash }), crash };
+}
+
+const registered = async (service: LinphoneService) =>
+  vi.waitFor(() => expect(service.registrationState).toBe('ok'));
+
+beforeEach(() => engine.reset());
 
 describe('SipController.logoutSip', () => {
   it('unregisters the account and never fails the logout', async () => {
@@ -18,5 +44,94 @@ describe('SipController.checkAndRLoginSip', () => {
   it('answers false without the SIP engine, and never throws', async () => {
     const controller = new SipController(LinphoneService.instance, new SipRepository());
     await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a missing engine', () => (engine.present = false)],
+    ['an engine failing to start', () => engine.scriptNext('initCore', ['E_INIT', 'no audio', null])],
+    ['an engine answering a failure code', () => engine.scriptNext('startCore', [3])],
+  ])('%s: reported, answers false, does not throw', async (_what, breakIt) => {
+    breakIt();
+    const { controller, crash } = setUp('sip_3001');
+    await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
+    expect(engine.callsOf('registerAccount')).toHaveLength(0);
+    if (engine.present && engine.callsOf('startCore').length === 0)
+      expect(crash.postException).toHaveBeenCalled();
+  });
+
+  it('registers once while registered, and again after a logout', async () => {
+    const { service, controller } = setUp('sip_3001');
+    expect(await controller.checkAndRLoginSip()).toBe(true);
+    await registered(service);
+    expect(await controller.checkAndRLoginSip()).toBe(true);
+    expect(engine.callsOf('registerAccount')).toHaveLength(1);
+    await controller.logoutSip();
+    expect(service.registrationState).not.toBe('ok');
+    expect(await controller.checkAndRLoginSip()).toBe(true);
+    expect(engine.callsOf('registerAccount')).toHaveLength(2);
+  });
+
+  it('another account after a firm switch: the previous one is unregistered first', async () => {
+    const { service, controller } = setUp('sip_3001', 'sip_4107');
+    await controller.checkAndRLoginSip();
+    await registered(service);
+    // a new sign-in: the controller no longer knows whom the registration was for
+    (controller as unknown as { registeredFor: string | null }).registeredFor = 'other';
+    expect(await controller.checkAndRLoginSip()).toBe(true);
+    expect(engine.callsOf('unregisterAccount')).toHaveLength(1);
+    expect(engine.accountName).toBe('sip_4107');
+  });
+
+  it('a user without an account registers nothing', async () => {
+    const { controller } = setUp(null);
+    expect(await controller.checkAndRLoginSip()).toBe(false);
+    expect(engine.callsOf('registerAccount')).toHaveLength(0);
+  });
+
+  it('hands the password to the engine and to no log line', async () => {
+    const lines: string[] = [];
+    const stop = AppLogger.addSink((r) => lines.push(r.message));
+    const { controller } = setUp('sip_3001');
+    await controller.checkAndRLoginSip();
+    expect(JSON.stringify(engine.callsOf('registerAccount'))).toContain('pw-sip_3001');
+    expect(lines.join('\n')).toContain('sip_3001');
+    expect(lines.join('\n')).not.toContain('pw-sip_3001');
+    stop();
+  });
+});
+
+describe('the call page after the end of a call', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['ended', 'end', 1],
+    ['connected again within the delay', 'connected', 0],
+  ] as const)('leaves 800 ms after the engine reports its end, unless %s', async (_what, next, backs) => {
+    const { service, controller } = setUp('sip_3001');
+    await controller.checkAndRLoginSip();
+    vi.useFakeTimers();
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/sip/call_page');
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    const call = new CallInfo({ callId: 'c1', state: 'end', isIncoming: true });
+    service.listener!.onCallStateChanged(call, 'end');
+    vi.advanceTimersByTime(799);
+    expect(back).not.toHaveBeenCalled();
+    if (next === 'connected') service.listener!.onCallStateChanged(call, 'connected');
+    vi.advanceTimersByTime(1);
+    expect(back).toHaveBeenCalledTimes(backs);
+  });
+});
+
+describe('the running time of a call', () => {
+  it.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [360000, '100:00:00'],
+  ])('%s s is %s', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
   });
 });

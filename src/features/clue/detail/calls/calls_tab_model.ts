@@ -6,7 +6,6 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DataStatus } from '@/core/state/data_status';
 import type { TabModel } from '@/core/state/tab_model';
 import { idToJson, readDate, type JsonId } from '@/core/utils/json_readers';
-import type { CallLogEntry } from '@/features/call_log/models/call_log_entry';
 import {
   SimRecordingCompensateResult,
   SimRecordingCompensateStage,
@@ -14,6 +13,7 @@ import {
   type SimRecordingCompensateStageListener,
 } from '@/features/call_log/models/sim_recording_compensate';
 import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
+import { CallLogEntry } from '@/platform/call_log_entry';
 import { RecordingFinder, type RecordingInfo } from '@/platform/recording_finder';
 import { errorKind } from '@/core/utils/error_kind';
 import { told } from '../controllers/read_failure';
@@ -35,7 +35,7 @@ export interface CompensationPeers {
 }
 
 const defaultPeers = (): CompensationPeers => ({
-  findRecording: (entry) => RecordingFinder.findForCallLogEntry(entry),
+  findRecording: (entry) => new RecordingFinder().findForCallLogEntry(entry),
   simCallLogRepository: new SimCallLogRepository(),
 });
 
@@ -249,14 +249,14 @@ export class CallsTabModel implements TabModel {
     }
     const number = (record.calleeId ?? '').trim() || (record.callerId ?? '').trim();
     if (number === '') return R.invalidData;
-    const entry: CallLogEntry = {
+    const entry = new CallLogEntry({
       id: null,
-      name: null,
       number,
+      name: null,
       date: date.getTime(),
       duration: record.durationSeconds ?? 0,
-      callType: null,
-    };
+      type: null,
+    });
 
     onStage(S.findingRecording, running);
     let recording: RecordingInfo | null;

@@ -1,9 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
+import { startRecordingHost } from '@/features/call_log/testing/recording_host_in_process';
 import { SimRecordingCompensateResult } from '@/features/call_log/models/sim_recording_compensate';
-import { RecordingFinder, RecordingFinderWeb } from '@/platform/recording_finder';
+import type { AddressInfo } from 'node:net';
+import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
+import { RecordingFinder } from '@/platform/recording_finder';
+import { WebPhoneStorage } from '@/platform/recordings/phone_storage_web';
 import { ClueDetailRepository } from '../repository/clue_detail_repository';
-import { CallsTabModel } from './calls_tab_model';
+import { CallsTabModel, type CompensationPeers } from './calls_tab_model';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
@@ -21,11 +25,22 @@ vi.mock('@/core/services/dialog_service', () => ({
 }));
 
 const backend = await startDevBackend();
-afterAll(() => backend.close());
+const origin = `http://127.0.0.1:${(backend.server.server.address() as AddressInfo).port}`;
+// the recording host is another service on an origin of its own
+const { host, origin: hostOrigin } = await startRecordingHost();
+afterAll(() => Promise.all([backend.close(), host.close()]));
+let storage: WebPhoneStorage;
+let peers: CompensationPeers;
 
 beforeEach(async () => {
   await backend.signIn();
-  RecordingFinder.plugin = new RecordingFinderWeb();
+  storage = new WebPhoneStorage();
+  storage.backendPhone = origin;
+  const finder = new RecordingFinder(storage);
+  peers = {
+    findRecording: (entry) => finder.findForCallLogEntry(entry),
+    simCallLogRepository: new SimCallLogRepository({ storage, uploadBaseUrl: hostOrigin }),
+  };
   // the app reads call times on the phone's clock, the backend writes them in China time: the
   // seeded recording is saved two seconds after the call's end on this machine's clock
   const lagMs = (8 * 60 + new Date().getTimezoneOffset()) * 60_000 + 2000;
@@ -38,7 +53,7 @@ beforeEach(async () => {
 
 describe('recording compensation against the development backend', () => {
   it('finds the phone recording of a call, uploads and reports it, and the call then plays it', async () => {
-    const model = new CallsTabModel(880001, new ClueDetailRepository(), () => {});
+    const model = new CallsTabModel(880001, new ClueDetailRepository(), () => {}, peers);
     await model.load();
     const record = model.callRecordList.find((r) => r.callUuid === 'call-880001-2')!;
     expect(model.shouldShowSimCompensateButton(record)).toBe(true);
@@ -47,7 +62,7 @@ describe('recording compensation against the development backend', () => {
     expect(result).toBe(SimRecordingCompensateResult.success);
     expect(stages.filter((s) => s.endsWith(':success'))).toHaveLength(3);
     const again = model.callRecordList.find((r) => r.callUuid === 'call-880001-2')!;
-    expect(again.recordingUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/recordings\/uploaded\//);
+    expect(again.recordingUrl?.startsWith(`${hostOrigin}/recordings/uploaded/`)).toBe(true);
   });
 
   it.each([
@@ -57,15 +72,16 @@ describe('recording compensation against the development backend', () => {
   ])(
     'looks for the recording of %s: found %s',
     async (_what, change: { number?: string; dateShiftMs?: number }, hit) => {
-      const model = new CallsTabModel(880001, new ClueDetailRepository(), () => {});
+      const model = new CallsTabModel(880001, new ClueDetailRepository(), () => {}, peers);
       await model.load();
       const record = model.callRecordList.find((r) => r.callUuid === 'call-880001-2')!;
-      const { files } = await RecordingFinder.plugin.listRecordings();
-      expect(files.length).toBeGreaterThan(0);
+      const root = (await storage.primaryExternalStorageDirectory())!.split('/Android')[0];
+      expect((await storage.list(root)).some((f) => f.type === 'file')).toBe(true);
       const number = change.number ?? (record.calleeId || record.callerId || '');
       const base = new Date(record.callTime!.replace(' ', 'T')).getTime();
-      const found = await RecordingFinder.findForCallLogEntry({
+      const found = await new RecordingFinder(storage).findForCallLogEntry({
         number,
+        name: null,
         date: base + (change.dateShiftMs ?? 0),
         duration: record.durationSeconds ?? 0,
       });

@@ -1,0 +1,2 @@
+export function recordingHostPort(backendPort: number): number;
+export function recordingUploadBaseUrl(backendPort: number): string;

@@ -1,0 +1,44 @@
+import { PreferencesService } from '@/core/services/preferences_service';
+import { UserService } from '@/core/services/user_service';
+import { UserInfo } from '@/core/user/user_info';
+
+/** Who a call record is filed under: the signed-in user's number, nickname, lead pool and id. */
+export interface ReportUser {
+  phonenumber: string | null;
+  nickName: string | null;
+  leadPoolId: number | null;
+  userId: number | null;
+}
+
+const NOBODY: ReportUser = { phonenumber: null, nickName: null, leadPoolId: null, userId: null };
+
+/** The active lead pool: an integer as it is, a text parsed as one, anything else none. */
+export function leadPoolIdOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  const text = String(value ?? '').trim();
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+export function reportUserOf(info: UserInfo | null): ReportUser {
+  if (!info) return NOBODY;
+  return {
+    phonenumber: info.phonenumber,
+    nickName: info.nickName,
+    leadPoolId: leadPoolIdOf(info.activeLeadPoolId),
+    userId: info.userId,
+  };
+}
+
+/** The signed-in user: the app's own, else the stored one while the app has not read it yet. */
+export async function currentReportUser(): Promise<ReportUser> {
+  const held = UserService.ensureRegistered().userInfo;
+  if (held) return reportUserOf(held);
+  try {
+    const stored = await PreferencesService.getUserInfo();
+    return reportUserOf(stored ? UserInfo.fromJson(stored.toJson()) : null);
+  } catch {
+    return NOBODY;
+  }
+}

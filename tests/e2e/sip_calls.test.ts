@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+
+type Engine = {
+  registration: string;
+  accountName: string | null;
+  selectedDevice: string;
+  incomingCall(caller: { displayName?: string | null; remoteAddress?: string | null }): void;
+  logCall(entry: {
+    callId?: string;
+    remoteAddress?: string;
+    duration?: number;
+    isIncoming?: boolean;
+    status?: string;
+  }): void;
+  callsOf(method: string): unknown[];
+};
+type Lumora = {
+  telephony: { linphone: Engine };
+  plugins: { runtimePermissions: { setStatus(kind: string, status: string, onRequest?: string): void } };
+};
+
+const REPORT = '/plat/callRecord/reportCallRecord';
+const CALL_PAGE = '[data-route="/sip/call_page"][data-ready="true"]';
+
+function engine<T>(page: Page, read: (e: Engine) => T): Promise<T> {
+  return page.evaluate(
+    (body) =>
+      new Function('e', `return (${body})(e);`)(
+        (window as unknown as { __lumora: Lumora }).__lumora.telephony.linphone,
+      ) as T,
+    read.toString(),
+  );
+}
+
+/** 张伟 signed in on the home shell, his SIP account registered with the engine. */
+async function registered(page: Page, backend: Backend): Promise<void> {
+  await page.clock.install({ time: new Date('2026-01-05T10:00:00+08:00') });
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await expect.poll(() => engine(page, (e) => [e.registration, e.accountName])).toEqual(['ok', 'sip_3001']);
+}
+
+async function ring(page: Page, displayName: string | null): Promise<ReturnType<typeof topPage>> {
+  await page.evaluate(
+    (name) =>
+      (window as unknown as { __lumora: Lumora }).__lumora.telephony.linphone.incomingCall({
+        displayName: name,
+        remoteAddress: '13900001111',
+      }),
+    displayName,
+  );
+  const call = page.locator(CALL_PAGE);
+  await expect(call).toBeVisible();
+  return call;
+}
+
+const reports = async (backend: Backend) =>
+  (await backend.requests({ path: REPORT, method: 'POST' })).map((r) => r.body as Record<string, unknown>);
+
+test.describe('SIP calls', () => {
+  test('a call from 李四 rings, is answered, times, switches to the loudspeaker and hangs up once', async ({
+    page,
+    backend,
+  }) => {
+    await registered(page, backend);
+    const call = await ring(page, '李四');
+    await expect(call.getByRole('heading', { name: '李四' })).toBeVisible();
+    await expect(call.getByRole('status')).toHaveText('来电中...');
+    for (const name of ['拒接', '静音响铃', '接听'])
+      await expect(call.getByRole('button', { name })).toBeVisible();
+    await page.screenshot({ path: 'test-results/sip-call-ringing.png' });
+
+    await page.evaluate(() =>
+      (window as unknown as { __lumora: Lumora }).__lumora.plugins.runtimePermissions.setStatus(
+        'microphone',
+        'granted',
+      ),
+    );
+    await page.clock.pauseAt(new Date('2026-01-05T10:10:00+08:00'));
+    await call.getByRole('button', { name: '接听' }).click();
+    await expect(call.getByRole('status')).toHaveText('已连接');
+    await page.clock.runFor(1000);
+    await expect(call.getByLabel('通话时长')).toHaveText('00:01');
+    await page.clock.resume();
+
+    await call.getByRole('button', { name: '音频设备' }).click();
+    const sheet = page.getByRole('radiogroup', { name: '选择音频设备' });
+    await sheet.getByRole('radio', { name: '扬声器' }).click();
+    await expect.poll(() => engine(page, (e) => e.selectedDevice)).toBe('speaker');
+    await expect(sheet).toBeHidden();
+    await page.screenshot({ path: 'test-results/sip-call-connected.png' });
+
+    await call.getByRole('button', { name: '挂断' }).evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    expect(await engine(page, (e) => e.callsOf('hangupCall').length)).toBe(1);
+    const sent = await backend.waitForRequest({ path: REPORT, method: 'POST' });
+    expect(sent.body).toMatchObject({
+      remarks: expect.stringMatching(/^SIP通话 - 呼入 - \d+s$/),
+      callType: 0,
+    });
+  });
+
+  test('a 12 s call in the engine’s log is reported as one', async ({ page, backend }) => {
+    await registered(page, backend);
+    await engine(page, (e) =>
+      e.logCall({ callId: 'sip-12', remoteAddress: 'sip:lisi@127.0.0.1', duration: 12, isIncoming: true }),
+    );
+    await backend.waitForRequest({ path: REPORT, method: 'POST' });
+    expect(await reports(backend)).toEqual([
+      expect.objectContaining({ callUuid: 'sip-12', remarks: 'SIP通话 - 呼入 - 12s', durationSeconds: 12 }),
+    ]);
+  });
+
+  test('a caller without a name shows as 未知用户', async ({ page, backend }) => {
+    await registered(page, backend);
+    const call = await ring(page, '  ');
+    await expect(call.getByRole('heading', { name: '未知用户' })).toBeVisible();
+  });
+
+  test('a refused microphone keeps the call ringing', async ({ page, backend }) => {
+    await registered(page, backend);
+    await page.evaluate(() =>
+      (window as unknown as { __lumora: Lumora }).__lumora.plugins.runtimePermissions.setStatus(
+        'microphone',
+        'denied',
+        'denied',
+      ),
+    );
+    const call = await ring(page, '李四');
+    await call.getByRole('button', { name: '接听' }).click();
+    await expect(call.getByRole('status')).toHaveText('来电中...');
+    await expect(call.getByRole('button', { name: '接听' })).toBeVisible();
+    expect(await engine(page, (e) => e.callsOf('answerCall').length)).toBe(0);
+  });
+
+  test('a phone without the SIP engine keeps the home shell working', async ({ page, backend }) => {
+    await page.addInitScript(() => window.localStorage.setItem('dev_sip_engine', 'absent'));
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await expect.poll(() => engine(page, (e) => e.callsOf('initCore').length)).toBeGreaterThan(0);
+    const bar = page.locator('.custom-bottom-navigation-bar');
+    await bar.getByRole('tab', { name: '我的' }).click();
+    await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(await engine(page, (e) => e.callsOf('registerAccount').length)).toBe(0);
+  });
+
+  test('a failed account fetch leaves the home shell working, without a registration', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/sipAccount/getSipAccountInfo',
+      method: 'GET',
+      code: 500,
+      msg: '服务器错误',
+    });
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await backend.waitForRequest({ path: '/sipAccount/getSipAccountInfo', method: 'GET' });
+    const bar = page.locator('.custom-bottom-navigation-bar');
+    await bar.getByRole('tab', { name: '我的' }).click();
+    await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(await engine(page, (e) => e.callsOf('registerAccount').length)).toBe(0);
+    await page.screenshot({ path: 'test-results/sip-account-failed.png' });
+  });
+});
