@@ -8,6 +8,10 @@ const MainCluePage = lazy(() =>
   import('@/features/clue/main_clue/ui/main_clue_page').then((m) => ({ default: m.MainCluePage })),
 );
 
+const MainCasePage = lazy(() =>
+  import('@/features/case/main/ui/main_case_page').then((m) => ({ default: m.MainCasePage })),
+);
+
 function Lazy({ children }: { children: ReactElement }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
@@ -22,7 +26,11 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
     </Lazy>
   ),
   schedule: <PendingTabPage title="日程" />,
-  case: <PendingTabPage title="案件" />,
+  case: (
+    <Lazy>
+      <MainCasePage />
+    </Lazy>
+  ),
   'personal-case': <PendingTabPage title="我的案件（个人版）" />,
 };
 

@@ -1,0 +1,105 @@
+// The firm case lists: the firm-wide list by stage, the user's own cases by member. Cases are
+// fixtures/cases.json's `firmCases` (each with a `filter` block that the lists match but never
+// send); a test or the benchmark makes a firm of any size with POST /__dev/cases/firm.
+
+import { firmRows } from '../lib/firm_rows.mjs';
+import { makeCases } from '../lib/case_seed.mjs';
+
+const FIRM_LIST_COMPONENT = 'case-handling/lawyer-allocate';
+
+/** The values of a spread list key (`key[0]`, `key[1]` …) in index order. @param {any} query @param {string} key */
+function spread(query, key) {
+  const out = [];
+  for (let i = 0; query[`${key}[${i}]`] !== undefined; i++) out.push(String(query[`${key}[${i}]`]));
+  return out;
+}
+
+/** @param {unknown} v */
+const text = (v) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/**
+ * The cases of one list query. Date bounds must arrive twice (plain and as params[key]) with
+ * the same value, as the app sends them.
+ * @param {any[]} cases @param {any} query
+ */
+export function filterCases(cases, query) {
+  const stage = text(query.projectStage);
+  const members = spread(query, 'holdingUserIdList').map(Number);
+  const fees = spread(query, 'feeType');
+  const seal = text(query.contractSealState);
+  const type = text(query.entrustNumberType);
+  const nameOrNo = text(query.entrustNumberOrProjectName);
+  const entrustor = text(query.entrustorName);
+  const phone = text(query.phone);
+  const idCard = text(query.entrustorIdCard);
+  const from = text(query.authorizationBeginTime);
+  const to = text(query.authorizationEndTime);
+  return cases.filter((c) => {
+    if (stage && String(c.projectStage) !== stage) return false;
+    if (
+      members.length &&
+      !c.projectHolding?.some((/** @type {any} */ h) => members.includes(h.holdingUserId))
+    )
+      return false;
+    if (fees.length && !fees.includes(c.filter?.feeType)) return false;
+    if (seal && String(c.contractSealState) !== seal) return false;
+    if (type && c.filter?.entrustNumberType !== type) return false;
+    if (nameOrNo && !`${c.projectInfo?.projectName ?? ''} ${c.entrustNumber ?? ''}`.includes(nameOrNo.trim()))
+      return false;
+    if (entrustor && !c.filter?.entrustorName?.includes(entrustor.trim())) return false;
+    if (phone && !c.filter?.phone?.includes(phone.trim())) return false;
+    if (idCard && !c.filter?.entrustorIdCard?.includes(idCard.trim())) return false;
+    if (from && text(c.authorizationTime) < from) return false;
+    if (to && text(c.authorizationTime) > to) return false;
+    return true;
+  });
+}
+
+/** A case as the lists send it. @param {any} c */
+const listRow = ({ filter: _filter, ...row }) => row;
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function register(app, ctx) {
+  /** @param {any} req */
+  const firmCases = (req) => firmRows(ctx.state(req).firmCases, ctx.auth(req)?.membership.firmId ?? 0);
+
+  /** @param {any} req */
+  const datesTwice = (req) =>
+    ['authorizationBeginTime', 'authorizationEndTime', 'caseClosingBeginTime', 'caseClosingEndTime'].every(
+      (k) => req.query[k] === req.query[`params[${k}]`],
+    );
+
+  app.get('/law/project/main/getProjectListByProjectStage', async (/** @type {any} */ req) => {
+    const menu = /** @type {any[]} */ (ctx.state(req).routerMenu ?? []);
+    if (!menu.some((m) => m.component === FIRM_LIST_COMPONENT))
+      return ctx.fail(403, '没有权限，请联系管理员授权');
+    if (!datesTwice(req)) return ctx.fail(601, '日期参数不一致');
+    return ctx.page(filterCases(firmCases(req), req.query).map(listRow), req.query);
+  });
+
+  app.get('/law/project/main/getProjectListByMember', async (/** @type {any} */ req) => {
+    if (!datesTwice(req)) return ctx.fail(601, '日期参数不一致');
+    const userId = Number(ctx.auth(req)?.membership.profile.userId);
+    const mine = firmCases(req).filter((c) =>
+      c.projectHolding?.some((/** @type {any} */ h) => h.holdingUserId === userId),
+    );
+    return ctx.page(filterCases(mine, req.query).map(listRow), req.query);
+  });
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} dev
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function registerDev(dev, ctx) {
+  // A firm of `count` generated cases replaces the session's cases (the benchmark's 10 000).
+  dev.post('/cases/firm', async (/** @type {any} */ req) => {
+    const count = Math.min(Math.max(Number(req.body?.count) || 0, 0), 50_000);
+    const firmId = Number(req.body?.firmId) || 101;
+    ctx.state(req).firmCases = makeCases(count, firmId);
+    return ctx.ok({ count });
+  });
+}
