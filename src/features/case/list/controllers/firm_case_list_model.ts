@@ -179,8 +179,15 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     return this.refreshList();
   }
 
+  /** The next page; a failed one says "加载失败" and is asked again on the next pull. */
   async onLoadingData(): Promise<void> {
-    await this.list.loadMore();
+    const list = this.list;
+    if (list.footer.isNoMore) return;
+    const before = list.pageNum;
+    const generation = await list.loadMore();
+    if (generation === -1 || generation !== list.currentGeneration) return;
+    // the list steps its counter back after a failed page
+    if (list.pageNum === before) list.footer.loadFailed();
   }
 
   /** The tab's first showing: the first page and the options. */

@@ -18,8 +18,10 @@ import { MyCaseModel } from '../controllers/my_case_model';
 import { entrustTypeByRootName } from '../models/entrust_type';
 import './case_filter_sheet.css';
 
-function openMemberPicker(model: FirmCaseListModel): void {
-  void appNavigator.toNamed('/customer_select', {
+/** The sheet steps aside for the member picker (a page under the overlay layer) and comes back. */
+async function openMemberPicker(model: FirmCaseListModel): Promise<void> {
+  DialogService.dismissDialog();
+  await appNavigator.toNamed('/customer_select', {
     arguments: {
       select_type: CustomerSelectType.myClueListFilter,
       title: '选择案件成员',
@@ -29,6 +31,7 @@ function openMemberPicker(model: FirmCaseListModel): void {
       callback_more: (rows) => model.setMembers(rows),
     },
   });
+  await CaseFilterSheet.show(model);
 }
 
 const TextRow = observer(function TextRow({
@@ -93,11 +96,11 @@ export const CaseFilterSheet = Object.assign(
         <div className="filter-panel__section-title">案件成员</div>
         <div className="case-filter__member-box">
           {model.selectedMembers.length === 0 ? (
-            <PressableButton className="case-filter__add" onClick={() => openMemberPicker(model)}>
+            <PressableButton className="case-filter__add" onClick={() => void openMemberPicker(model)}>
               + 添加成员
             </PressableButton>
           ) : (
-            <div className="case-filter__chips" onClick={() => openMemberPicker(model)}>
+            <div className="case-filter__chips" onClick={() => void openMemberPicker(model)}>
               {model.selectedMembers.map((m, i) => (
                 <span key={`${m.value}-${i}`} onClick={(e) => e.stopPropagation()}>
                   <CommonEditWidget text={m.name} showDelete onDelete={() => model.removeMember(m)} />
