@@ -21,7 +21,8 @@ vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: v
 type Page = RowsResponse<CaseProjectListItem[]>;
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => CaseProjectListItem.fromJson({ projectMainId: from + i }));
-const page = (from: number, n: number, total: number) => new RowsResponse(rows(from, n), 200, total, false, '');
+const page = (from: number, n: number, total: number) =>
+  new RowsResponse(rows(from, n), 200, total, false, '');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Replies settle when the test says so, in any order. */

@@ -42,9 +42,19 @@ describe('CaseProjectListItem reading', () => {
 
 describe('caseCardText', () => {
   it.each([
-    ['an empty name wins over the number', '{"projectInfo": {"projectName": ""}, "entrustNumber": "ZH-1"}', 'title', '-'],
+    [
+      'an empty name wins over the number',
+      '{"projectInfo": {"projectName": ""}, "entrustNumber": "ZH-1"}',
+      'title',
+      '-',
+    ],
     ['no name block: the number', '{"entrustNumber": "ZH-1"}', 'title', 'ZH-1'],
-    ['an amount with cents', '{"orderPayment": {"entrustAmountText": 1234567.00}}', 'receivable', '1,234,567'],
+    [
+      'an amount with cents',
+      '{"orderPayment": {"entrustAmountText": 1234567.00}}',
+      'receivable',
+      '1,234,567',
+    ],
     ['a text amount', '{"entrustAmountText": "待定"}', 'receivable', '待定'],
     ['no amount', '{}', 'receivable', '-'],
     ['seal state 2', '{"contractSealState": 2}', 'seal', '2'],

@@ -3,7 +3,9 @@ import { CaseProjectListQueryParams } from '../models/case_project_list_query_pa
 import { cleanQueryParams } from './case_repository';
 
 const clean = (init: Partial<ConstructorParameters<typeof CaseProjectListQueryParams>[0]>) =>
-  Object.fromEntries(cleanQueryParams(new CaseProjectListQueryParams({ pageNum: 1, pageSize: 10, ...init }).toJson()));
+  Object.fromEntries(
+    cleanQueryParams(new CaseProjectListQueryParams({ pageNum: 1, pageSize: 10, ...init }).toJson()),
+  );
 
 describe('cleanQueryParams', () => {
   it('sends only the page when nothing is set, though the query holds all seventeen keys', () => {

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { caretDown, refreshOutline } from 'ionicons/icons';
@@ -93,6 +94,8 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
   const rows = model.caseList;
   const tree = model.causeOfActionList;
   const reloading = model.list.dataStatus === DataStatus.loading;
+  // a key function that changes with every render would make the list place its rows afresh
+  const rowKey = useCallback((i: number) => `${rows[i]?.projectMainId ?? 'x'}-${i}`, [rows]);
   return (
     <div className={mine ? 'firm-case-list firm-case-list--mine' : 'firm-case-list'}>
       <Bar model={model} white={mine} />
@@ -100,7 +103,7 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
         <PagedListView
           key={String(model.list.listKey)}
           list={model.list}
-          rowKey={(i) => `${rows[i]?.projectMainId ?? 'x'}-${i}`}
+          rowKey={rowKey}
           renderRow={(i) => (
             <CaseItem
               row={rows[i]}
@@ -110,7 +113,7 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
               onOpen={() => openCase(rows[i], !mine)}
             />
           )}
-          estimateRowHeight={150}
+          estimateRowHeight={169}
           skeleton={
             <div className="firm-case-list__skeleton">
               {SKELETON_ROWS.map((r, i) => (
