@@ -96,3 +96,49 @@ export function makeCase(i, firmId = 101) {
 export function makeCases(count, firmId = 101) {
   return Array.from({ length: count }, (_, i) => makeCase(i, firmId));
 }
+
+const INSTANCES = ['一审', '二审', '一审、二审', '执行'];
+
+/**
+ * Personal case `i` of user `userId`: mostly in progress, some archived or voided.
+ * @param {number} i @param {number} userId
+ */
+export function makePersonalCase(i, userId = 3001) {
+  const id = 90001 + i;
+  const day = new Date(Date.UTC(2026, 11, 1 - i));
+  const date = day.toISOString().slice(0, 10);
+  const stage = i % 6 === 5 ? 4 : i % 9 === 8 ? 7 : 3;
+  const [caseTypeId, type] = CAUSES[i % CAUSES.length];
+  const a = NAMES[i % NAMES.length];
+  const b = NAMES[(i + 3) % NAMES.length];
+  return {
+    ownerId: userId,
+    projectMainId: id,
+    projectName: `${a}${SUBJECTS[i % SUBJECTS.length]}（个人）`,
+    entrustNumber: `GR-2026-${String(i + 1).padStart(4, '0')}`,
+    projectInitiationTime: `${date} 09:30:00`,
+    entrustAmountText: i % 4 === 3 ? '待定' : `${(i + 1) * 10000}.50`,
+    presentBillAmount: i % 3 === 0 ? 1000 : 0,
+    paymentBillText: null,
+    projectStage: stage,
+    projectStageDesc: null,
+    caseName: SUBJECTS[i % SUBJECTS.length],
+    instanceName: INSTANCES[i % INSTANCES.length],
+    clientList: [
+      {
+        clientId: id * 10 + 1,
+        clientName: a,
+        clientType: 1,
+        clientPhone: `1370000${String(1000 + i).padStart(4, '0')}`,
+        projectMainId: id,
+      },
+      { clientId: id * 10 + 2, clientName: ` ${b} `, clientType: 1, clientPhone: null, projectMainId: id },
+    ],
+    filter: {
+      caseTypeId,
+      entrustNumberType: type,
+      feeType: String(i % 3),
+      authorizationTime: `${date} 09:30:00`,
+    },
+  };
+}

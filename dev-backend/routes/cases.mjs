@@ -88,6 +88,85 @@ export function register(app, ctx) {
     );
     return ctx.page(filterCases(mine, req.query).map(listRow), req.query);
   });
+
+  // The personal edition's list: every key of the query must arrive, in order, as the app sends it.
+  app.get('/law/project/main/querySimpleProjectList', async (/** @type {any} */ req) => {
+    const sent = [...new URLSearchParams(req.url.split('?')[1] ?? '').keys()];
+    if (sent.join(',') !== PERSONAL_KEYS.join(',')) return ctx.fail(601, '查询参数不完整');
+    const userId = Number(ctx.auth(req)?.membership.profile.userId);
+    const state = ctx.state(req);
+    const mine = /** @type {any[]} */ (state.personalCases ?? []).filter((c) => c.ownerId === userId);
+    const rows = filterPersonalCases(mine, req.query, state.caseTypes ?? []).map(
+      ({ ownerId: _owner, filter: _filter, ...row }) => row,
+    );
+    return ctx.page(rows, req.query);
+  });
+
+  // A stage change: a voided case leaves the in-progress list.
+  app.put('/law/project/main/updateProjectStage', async (/** @type {any} */ req) => {
+    const { projectMainId, projectStage } = req.body ?? {};
+    const state = ctx.state(req);
+    const hit = [...(state.personalCases ?? []), ...(state.firmCases ?? [])].find(
+      (c) => c.projectMainId === projectMainId,
+    );
+    if (!hit) return ctx.fail(601, '案件不存在');
+    if (!Number.isInteger(projectStage) || projectStage < 1 || projectStage > 10)
+      return ctx.fail(601, '阶段不正确');
+    hit.projectStage = projectStage;
+    return ctx.ok(undefined, '操作成功');
+  });
+}
+
+const PERSONAL_KEYS = [
+  'projectNameOrEntrustorName',
+  'holdingUserIdList',
+  'authorizationBeginTime',
+  'authorizationEndTime',
+  'projectStage',
+  'entrustNumberType',
+  'instanceList',
+  'feeType',
+  'entrustorName',
+  'phone',
+  'entrustorIdCard',
+  'entrustNumberOrProjectName',
+  'caseTypeList',
+  'pageNum',
+  'pageSize',
+];
+
+/** "2026-11-05T23:59:59.999" or "2026-11-05 10:00:00" as comparable text. @param {string} t */
+const timeKey = (t) => t.replace('T', ' ').padEnd(23, '.000').slice(0, 23);
+
+/**
+ * The personal cases of one query; the case type is a root's alias.
+ * @param {any[]} cases @param {any} query @param {any[]} caseTypes
+ */
+export function filterPersonalCases(cases, query, caseTypes) {
+  const stage = text(query.projectStage);
+  const alias = text(query.entrustNumberType);
+  const type = alias
+    ? (caseTypes.find((t) => t.parentId === 0 && t.alias === alias)?.caseTypeDictValue ?? alias)
+    : '';
+  const fees = text(query.feeType).split(',').filter(Boolean);
+  const from = text(query.authorizationBeginTime);
+  const to = text(query.authorizationEndTime);
+  const nameOrNo = text(query.entrustNumberOrProjectName);
+  const party = text(query.entrustorName);
+  const phone = text(query.phone);
+  return cases.filter((c) => {
+    if (stage && String(c.projectStage) !== stage) return false;
+    if (type && c.filter?.entrustNumberType !== type) return false;
+    if (fees.length && !fees.includes(c.filter?.feeType)) return false;
+    const at = timeKey(text(c.filter?.authorizationTime));
+    if (from && at < timeKey(from)) return false;
+    if (to && at > timeKey(to)) return false;
+    if (nameOrNo && !`${c.projectName ?? ''} ${c.entrustNumber ?? ''}`.includes(nameOrNo)) return false;
+    const clients = /** @type {any[]} */ (c.clientList ?? []);
+    if (party && !clients.some((cl) => text(cl.clientName).includes(party.trim()))) return false;
+    if (phone && !clients.some((cl) => text(cl.clientPhone).includes(phone.trim()))) return false;
+    return true;
+  });
 }
 
 /**

@@ -86,3 +86,41 @@ describe('firm case lists', () => {
     expect(page.rows[0].projectMainId).toBe(70001 + 990);
   });
 });
+
+describe('personal case list', () => {
+  const KEYS =
+    'projectNameOrEntrustorName&holdingUserIdList&authorizationBeginTime&authorizationEndTime&projectStage=3&entrustNumberType&instanceList&feeType&entrustorName&phone&entrustorIdCard&entrustNumberOrProjectName&caseTypeList&pageNum=1&pageSize=50';
+  const LIST = '/law/project/main/querySimpleProjectList';
+
+  it('lists the in-progress cases for the full query, and refuses a query missing a key', async () => {
+    const sid = fresh();
+    const reply = await call(sid, 'GET', `${LIST}?${KEYS}`);
+    expect(reply.code).toBe(200);
+    expect(reply.rows.length).toBeGreaterThan(5);
+    expect(reply.rows.every((r) => r.projectStage === 3 && !('filter' in r))).toBe(true);
+    expect((await call(sid, 'GET', `${LIST}?pageNum=1&pageSize=10`)).code).toBe(601);
+  });
+
+  it('keeps a case formed on the last day when the end is its last millisecond', async () => {
+    const sid = fresh();
+    const day = '2026-12-01';
+    const q = KEYS.replace('authorizationEndTime', `authorizationEndTime=${day}T23:59:59.999`).replace(
+      'authorizationBeginTime',
+      `authorizationBeginTime=${day}T00:00:00.000`,
+    );
+    const reply = await call(sid, 'GET', `${LIST}?${q}`);
+    expect(reply.rows.map((r) => r.projectMainId)).toEqual([90001]);
+  });
+
+  it('voids a case, which then leaves the in-progress list', async () => {
+    const sid = fresh();
+    const before = (await call(sid, 'GET', `${LIST}?${KEYS}`)).rows;
+    const put = await call(sid, 'PUT', '/law/project/main/updateProjectStage', {
+      projectMainId: before[0].projectMainId,
+      projectStage: 7,
+    });
+    expect(put.code).toBe(200);
+    const after = (await call(sid, 'GET', `${LIST}?${KEYS}`)).rows;
+    expect(after.map((r) => r.projectMainId)).not.toContain(before[0].projectMainId);
+  });
+});

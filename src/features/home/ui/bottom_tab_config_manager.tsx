@@ -12,6 +12,12 @@ const MainCasePage = lazy(() =>
   import('@/features/case/main/ui/main_case_page').then((m) => ({ default: m.MainCasePage })),
 );
 
+const PersonalMyCasePage = lazy(() =>
+  import('@/features/case/personal_list/ui/personal_my_case_page').then((m) => ({
+    default: m.PersonalMyCasePage,
+  })),
+);
+
 function Lazy({ children }: { children: ReactElement }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
@@ -31,7 +37,11 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
       <MainCasePage />
     </Lazy>
   ),
-  'personal-case': <PendingTabPage title="我的案件（个人版）" />,
+  'personal-case': (
+    <Lazy>
+      <PersonalMyCasePage />
+    </Lazy>
+  ),
 };
 
 // The six tabs the app knows with their pages.

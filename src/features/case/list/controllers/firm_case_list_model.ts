@@ -32,7 +32,20 @@ export function isLastPage(shownAfter: number, pageRows: number, total: number):
   return !(shownAfter < total || total < 1);
 }
 
-/** The cause-of-action tree the app shares, loaded when still empty; empty on failure. */
+/** The roots of the cause tree as entrust-type options: label the alias, one per alias. */
+export async function causeRootOptionsOf(fallback: GlobalRepository): Promise<LabelTextModel[]> {
+  const tree = await causeOfActionTree(fallback);
+  const seen = new Set<string>();
+  const options: LabelTextModel[] = [];
+  for (const node of tree) {
+    if (node.parentId !== 0 || node.alias === '' || seen.has(node.alias)) continue;
+    seen.add(node.alias);
+    options.push(new LabelTextModel(node.alias, node.caseTypeDictValue));
+  }
+  return options;
+}
+
+/** The cause-of-action tree the app shares, loaded when still empty. */
 async function causeOfActionTree(fallback: GlobalRepository): Promise<readonly CaseOfActionItem[]> {
   const global = registry.tryFind(GlobalController);
   if (global) {
@@ -302,14 +315,7 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     if (this.causeRootOptions.length > 0) return;
     runInAction(() => (this.causeRootLoading = true));
     try {
-      const tree = await causeOfActionTree(this.dictionaries);
-      const seen = new Set<string>();
-      const options: LabelTextModel[] = [];
-      for (const node of tree) {
-        if (node.parentId !== 0 || node.alias === '' || seen.has(node.alias)) continue;
-        seen.add(node.alias);
-        options.push(new LabelTextModel(node.alias, node.caseTypeDictValue));
-      }
+      const options = await causeRootOptionsOf(this.dictionaries);
       runInAction(() => (this.causeRootOptions = options));
     } catch (e) {
       log.w(`获取委托类型失败: ${String(e)}`);

@@ -5,9 +5,12 @@ import { pageRows, RowsResponse } from '@/core/network/responses';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CaseProjectListItem } from '../models/case_project_list_item';
 import type { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
+import { SimpleProjectItem } from '../../personal_list/models/simple_project_item';
+import type { QuerySimpleProjectListRequest } from '../../personal_list/models/query_simple_project_list_request';
 
 export const FIRM_CASE_LIST_PATH = '/law/project/main/getProjectListByProjectStage';
 export const MY_CASE_LIST_PATH = '/law/project/main/getProjectListByMember';
+const PERSONAL_LIST_PATH = '/law/project/main/querySimpleProjectList';
 
 const DATE_BOUNDS = [
   'authorizationBeginTime',
@@ -57,6 +60,19 @@ export class CaseRepository {
     signal?: AbortSignal,
   ): Promise<RowsResponse<CaseProjectListItem[]> | null> {
     return this.firmList(MY_CASE_LIST_PATH, query, signal);
+  }
+
+  /** A page of the personal list; its query goes out as built, every key, in order. */
+  querySimpleProjectList(
+    query: QuerySimpleProjectListRequest,
+    signal?: AbortSignal,
+  ): Promise<RowsResponse<SimpleProjectItem[]> | null> {
+    return ApiClient.instance.get(PERSONAL_LIST_PATH, {
+      envelope: RowsResponse,
+      fromJsonT: pageRows(SimpleProjectItem.listFromJson),
+      queryParameters: query.toJson(),
+      options: signal ? { signal } : undefined,
+    });
   }
 
   /** A backend dictionary as option rows (label and value). */

@@ -2,20 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import * as DateUtil from '@/core/utils/date_utils';
 import { runDetached } from '@/core/utils/run_detached';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
-import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { FilterPanelFrame } from '@/features/clue/main_clue/ui/filter_panel_frame';
-import { FilterSection } from '@/features/clue/main_clue/ui/filter_section';
 import { FilterSelectItemWidget } from '@/features/clue/main_clue/ui/filter_select_item_widget';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import { DatePickerSheet } from '@/features/forms/ui/date_picker_sheet';
-import type { DateFilter, FirmCaseListModel, TextFilter } from '../controllers/firm_case_list_model';
+import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
 import { MyCaseModel } from '../controllers/my_case_model';
 import { entrustTypeByRootName } from '../models/entrust_type';
+import { CaseFilterChips, CaseFilterDates, CaseFilterNote, CaseFilterTextRow } from './case_filter_fields';
 import './case_filter_sheet.css';
 
 /** The sheet steps aside for the member picker (a page under the overlay layer) and comes back. */
@@ -34,55 +30,26 @@ async function openMemberPicker(model: FirmCaseListModel): Promise<void> {
   await CaseFilterSheet.show(model);
 }
 
-const TextRow = observer(function TextRow({
-  model,
-  field,
-  label,
-  digits,
-}: {
-  model: FirmCaseListModel;
-  field: TextFilter;
-  label: string;
-  digits?: boolean;
-}) {
+const Members = observer(function Members({ model }: { model: FirmCaseListModel }) {
   return (
-    <div className="case-filter__row">
-      <span className="case-filter__label">{label}</span>
-      <div className="case-filter__input">
-        <CommonTextFieldItemWidget
-          name={field}
-          label={label}
-          value={model[field]}
-          onChange={(t) => model.setFilter(field, t)}
-          hintText={`请输入${label}`}
-          keyboardType={digits ? 'number' : 'text'}
-          isCollapsed
-        />
+    <section className="case-filter__members" aria-label="案件成员">
+      <div className="filter-panel__section-title">案件成员</div>
+      <div className="case-filter__member-box">
+        {model.selectedMembers.length === 0 ? (
+          <PressableButton className="case-filter__add" onClick={() => void openMemberPicker(model)}>
+            + 添加成员
+          </PressableButton>
+        ) : (
+          <div className="case-filter__chips" onClick={() => void openMemberPicker(model)}>
+            {model.selectedMembers.map((m, i) => (
+              <span key={`${m.value}-${i}`} onClick={(e) => e.stopPropagation()}>
+                <CommonEditWidget text={m.name} showDelete onDelete={() => model.removeMember(m)} />
+              </span>
+            ))}
+          </div>
+        )}
       </div>
-    </div>
-  );
-});
-
-const DateBox = observer(function DateBox({
-  model,
-  field,
-  prompt,
-}: {
-  model: FirmCaseListModel;
-  field: DateFilter;
-  prompt: string;
-}) {
-  const value = model[field];
-  return (
-    <div className="case-filter__date" data-part={field}>
-      <CommonSelectWidget
-        text={value ? DateUtil.dateToStringDay(value) : prompt}
-        onTap={async () => {
-          const day = await DatePickerSheet.show();
-          if (day) model.setDate(field, day);
-        }}
-      />
-    </div>
+    </section>
   );
 });
 
@@ -91,35 +58,21 @@ export const CaseFilterSheet = Object.assign(
   observer(function CaseFilterSheet({ model }: { model: FirmCaseListModel }) {
     useEffect(() => runDetached(model.loadCauseRootOptions(), 'CaseFilterSheet'), [model]);
     const consultancy = model instanceof MyCaseModel ? '顾' : '法顾';
-    const members = (
-      <section className="case-filter__members" aria-label="案件成员">
-        <div className="filter-panel__section-title">案件成员</div>
-        <div className="case-filter__member-box">
-          {model.selectedMembers.length === 0 ? (
-            <PressableButton className="case-filter__add" onClick={() => void openMemberPicker(model)}>
-              + 添加成员
-            </PressableButton>
-          ) : (
-            <div className="case-filter__chips" onClick={() => void openMemberPicker(model)}>
-              {model.selectedMembers.map((m, i) => (
-                <span key={`${m.value}-${i}`} onClick={(e) => e.stopPropagation()}>
-                  <CommonEditWidget text={m.name} showDelete onDelete={() => model.removeMember(m)} />
-                </span>
-              ))}
-            </div>
-          )}
-        </div>
-      </section>
-    );
+    const typeOf = (name: string) => entrustTypeByRootName(name, consultancy);
     return (
       <FilterPanelFrame
         className="case-filter"
         timeSelects={[]}
-        top={members}
+        top={<Members model={model} />}
         onApply={() => runDetached(model.refreshList(), 'CaseFilterSheet')}
         onReset={() => model.resetFilters()}
       >
-        <TextRow model={model} field="entrustNumberOrProjectName" label="案件名/合同号" />
+        <CaseFilterTextRow
+          name="entrustNumberOrProjectName"
+          label="案件名/合同号"
+          value={model.entrustNumberOrProjectName}
+          onChange={(t) => model.setFilter('entrustNumberOrProjectName', t)}
+        />
         <div className="case-filter__row">
           <span className="case-filter__label">盖章状态</span>
           <div className="case-filter__inline">
@@ -135,51 +88,51 @@ export const CaseFilterSheet = Object.assign(
             ))}
           </div>
         </div>
-        <FilterSection title="收费类型">
-          <div className="filter-panel__chips">
-            {model.feeTypeOptions.map((o, i) => (
-              <FilterSelectItemWidget
-                key={`${o.value}-${i}`}
-                label={o.name}
-                selected={model.selectedFeeTypes.includes(o.value)}
-                onTap={() => model.toggleFeeType(o.value)}
-              />
-            ))}
-          </div>
-        </FilterSection>
+        <CaseFilterChips
+          title="收费类型"
+          options={model.feeTypeOptions}
+          chosen={(o) => model.selectedFeeTypes.includes(o.value)}
+          onTap={(o) => model.toggleFeeType(o.value)}
+        />
         {model.causeRootLoading || model.causeRootOptions.length === 0 ? (
-          <div className="case-filter__row">
-            <span className="case-filter__label">委托类型</span>
-            <span className="case-filter__hint">{model.causeRootLoading ? '加载中...' : '暂无数据'}</span>
-          </div>
+          <CaseFilterNote label="委托类型" loading={model.causeRootLoading} />
         ) : (
-          <FilterSection title="委托类型">
-            <div className="filter-panel__chips">
-              {model.causeRootOptions.map((o, i) => {
-                const value = entrustTypeByRootName(o.name, consultancy);
-                return (
-                  <FilterSelectItemWidget
-                    key={`${o.value}-${i}`}
-                    label={o.name}
-                    selected={model.entrustNumberType === value}
-                    onTap={() =>
-                      model.setFilter('entrustNumberType', model.entrustNumberType === value ? '' : value)
-                    }
-                  />
-                );
-              })}
-            </div>
-          </FilterSection>
+          <CaseFilterChips
+            title="委托类型"
+            options={model.causeRootOptions}
+            chosen={(o) => model.entrustNumberType === typeOf(o.name)}
+            onTap={(o) =>
+              model.setFilter(
+                'entrustNumberType',
+                model.entrustNumberType === typeOf(o.name) ? '' : typeOf(o.name),
+              )
+            }
+          />
         )}
-        <TextRow model={model} field="entrustorName" label="当事人姓名" />
-        <TextRow model={model} field="phone" label="当事人电话" digits />
-        <TextRow model={model} field="entrustorIdCard" label="当事人身份证号" />
-        <FilterSection title="成案日期">
-          <div className="case-filter__dates">
-            <DateBox model={model} field="authorizationBeginDate" prompt="选择开始日期" />
-            <DateBox model={model} field="authorizationEndDate" prompt="选择截止日期" />
-          </div>
-        </FilterSection>
+        <CaseFilterTextRow
+          name="entrustorName"
+          label="当事人姓名"
+          value={model.entrustorName}
+          onChange={(t) => model.setFilter('entrustorName', t)}
+        />
+        <CaseFilterTextRow
+          name="phone"
+          label="当事人电话"
+          digits
+          value={model.phone}
+          onChange={(t) => model.setFilter('phone', t)}
+        />
+        <CaseFilterTextRow
+          name="entrustorIdCard"
+          label="当事人身份证号"
+          value={model.entrustorIdCard}
+          onChange={(t) => model.setFilter('entrustorIdCard', t)}
+        />
+        <CaseFilterDates
+          begin={model.authorizationBeginDate}
+          end={model.authorizationEndDate}
+          onPick={(which, day) => model.setDate(which, day)}
+        />
       </FilterPanelFrame>
     );
   }),

@@ -1,9 +1,7 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
-import { RouteEntryContext } from '@/core/navigation/route_context';
-import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
 import { ScreenExtension } from '@/core/utils/screen';
 import type { TabMenuItem } from '@/core/utils/tab_menu_item';
@@ -13,23 +11,9 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { ShownScope } from '@/core/widgets/use_on_shown';
 import { FirmCaseListView } from '../../list/ui/firm_case_list_view';
+import { useEntryController } from '../../shared/use_entry_controller';
 import { isCaseComponent, MainCaseController } from '../controllers/main_case_controller';
 import './main_case_page.css';
-
-/** The controller of the home shell's entry, made on the tab's first showing. */
-function useMainCaseController(): MainCaseController {
-  const entry = useContext(RouteEntryContext);
-  const [controller] = useState(() => {
-    const scope = entry?.id;
-    const found = registry.tryFind(MainCaseController, { scope });
-    if (found) return found;
-    const made = new MainCaseController();
-    if (scope) registry.bindInto(scope, () => registry.put(MainCaseController, made));
-    else registry.put(MainCaseController, made);
-    return made;
-  });
-  return controller;
-}
 
 function openMenuEditor(controller: MainCaseController): void {
   if (controller.allMenus.length === 0) return;
@@ -92,7 +76,7 @@ const Body = observer(function Body({ controller }: { controller: MainCaseContro
 
 /** The cases tab of the home shell. */
 export const MainCasePage = observer(function MainCasePage() {
-  const controller = useMainCaseController();
+  const controller = useEntryController(MainCaseController, () => new MainCaseController());
   useEffect(() => controller.openPage(), [controller]);
   if (controller.visibleMenus.length === 0) {
     return (
