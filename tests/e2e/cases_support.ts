@@ -70,3 +70,41 @@ export async function scrollListToEnd(page: Page, panel: Locator): Promise<void>
 }
 
 export const queryOf = (q: string) => new URLSearchParams(q);
+
+export const PERSONAL_LIST = '/law/project/main/querySimpleProjectList';
+
+const PERSONAL_MENU = [
+  { menuId: 1, menuName: '消息', orderNum: 1, component: 'app-message', status: '0', visible: '0' },
+  {
+    menuId: 5,
+    menuName: '我的案件',
+    orderNum: 5,
+    component: 'app-self-law-project-main',
+    status: '0',
+    visible: '0',
+  },
+  { menuId: 6, menuName: '我的', orderNum: 6, component: 'app-mine', status: '0', visible: '0' },
+];
+
+/** Signs a personal-edition user in and opens the personal cases tab. */
+export async function openPersonalCases(page: Page, backend: Backend): Promise<Locator> {
+  await seedCaseDictionaries(backend);
+  await backend.seed('tabMenu', PERSONAL_MENU);
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.getByText('我的案件', { exact: true }).first().click();
+  const view = page.locator('.personal-my-case-page');
+  await expect(view).toBeVisible();
+  return view;
+}
+
+/** The top entry of the app's stack: its route and arguments. */
+export function topEntry(page: Page): Promise<{ name: string; args: unknown }> {
+  return page.evaluate(() => {
+    const stack = (
+      window as unknown as { __lumora: { navigator: { stack: { name: string; args: unknown }[] } } }
+    ).__lumora.navigator.stack;
+    const top = stack[stack.length - 1];
+    return { name: top.name, args: JSON.parse(JSON.stringify(top.args ?? null)) };
+  });
+}

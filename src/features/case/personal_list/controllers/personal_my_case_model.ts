@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observable, observableShallow, reacti
 import dayjs from 'dayjs';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { PagedList } from '@/core/paging/paged_list';
+import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
 import { BaseController } from '@/core/state/base_controller';
 import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
@@ -92,7 +94,11 @@ export class PersonalMyCaseModel extends BaseController {
         };
       },
       keepRowsOnFailedRefresh: true,
-      onFailure: (e) => log.e(`获取个人案件列表失败: ${String(e)}`),
+      onFailure: (e, isRefresh) => {
+        log.e(`获取个人案件列表失败: ${String(e)}`);
+        // rows stay on screen after a failed reload: the failure is told by a toast instead
+        if (isRefresh && this.list.rows.length > 0) DialogService.showToast(ApiException.messageOf(e, '数据异常'));
+      },
     });
     makeObservable(this, {
       currentStage: observable,
