@@ -1,5 +1,17 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openPersonalCases, PERSONAL_LIST, queryOf, topEntry } from './cases_support';
+
+/** Opens a card's swipe actions as a finger would leave them. */
+async function swipeOpen(slide: Locator): Promise<void> {
+  await expect(async () => {
+    await slide.evaluate(async (el) => {
+      const item = el as HTMLIonItemSlidingElement;
+      await item.open('end');
+    });
+    await expect(slide.locator('ion-item-option')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
 
 test.describe('the personal case list', () => {
   test('办理中 with every key; cards; 上传证据 opens the dossier upload', async ({ page, backend }) => {
@@ -26,8 +38,7 @@ test.describe('the personal case list', () => {
     const view = await openPersonalCases(page, backend);
     const slide = view.locator('ion-item-sliding').filter({ has: page.locator('[data-case-id="90001"]') });
     await expect(slide).toBeVisible();
-    await slide.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-    await expect(slide.locator('ion-item-option')).toBeVisible();
+    await swipeOpen(slide);
     await slide.locator('ion-item-option').click();
     await expect(page.getByText('确定作废该案件吗？')).toBeVisible();
     await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
@@ -52,8 +63,7 @@ test.describe('the personal case list when the backend fails', () => {
       msg: '无权操作',
     });
     const slide = view.locator('ion-item-sliding').filter({ has: page.locator('[data-case-id="90001"]') });
-    await slide.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-    await expect(slide.locator('ion-item-option')).toBeVisible();
+    await swipeOpen(slide);
     await slide.locator('ion-item-option').click();
     await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('作废失败')).toBeVisible();
