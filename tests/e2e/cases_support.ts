@@ -27,7 +27,7 @@ const ALIASES: Record<number, string> = {
 };
 
 /** The firm's fee types and the roots' aliases, which the shared dictionaries leave out. */
-export async function seedCaseDictionaries(backend: Backend): Promise<void> {
+async function seedCaseDictionaries(backend: Backend): Promise<void> {
   const dict = await backend.state<unknown[]>('sysDictData');
   await backend.seed('sysDictData', [...dict, ...FEE_TYPES]);
   const types = await backend.state<Array<{ caseTypeId: number; alias: string }>>('caseTypes');

@@ -20,8 +20,7 @@ const log = AppLogger.tag('FirmCaseListModel');
 
 const PAGE_SIZE = 10;
 
-/** A stage of a list's stage menu: its label and code ("0" all stages). */
-export const ALL_STAGES = '0';
+const ALL_STAGES = '0';
 
 const nonEmpty = <T>(list: readonly T[]): T[] | null => (list.length > 0 ? [...list] : null);
 const textOrNull = (t: string): string | null => (t === '' ? null : t);

@@ -10,7 +10,7 @@ const CASE_PROJECT_INFO_FIELDS = modelTable(
 );
 
 /** The case's name block. */
-export class CaseProjectInfo extends CASE_PROJECT_INFO_FIELDS.Base {
+class CaseProjectInfo extends CASE_PROJECT_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new CaseProjectInfo(CASE_PROJECT_INFO_FIELDS.read(json));
 }
 
@@ -28,7 +28,7 @@ const CASE_ENTRUST_INFO_FIELDS = modelTable(
 );
 
 /** The contract block. */
-export class CaseEntrustInfo extends CASE_ENTRUST_INFO_FIELDS.Base {
+class CaseEntrustInfo extends CASE_ENTRUST_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new CaseEntrustInfo(CASE_ENTRUST_INFO_FIELDS.read(json));
 }
 
@@ -38,7 +38,7 @@ const CASE_ORDER_PAYMENT_INFO_FIELDS = modelTable(
 );
 
 /** The payment block. */
-export class CaseOrderPaymentInfo extends CASE_ORDER_PAYMENT_INFO_FIELDS.Base {
+class CaseOrderPaymentInfo extends CASE_ORDER_PAYMENT_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
     new CaseOrderPaymentInfo(CASE_ORDER_PAYMENT_INFO_FIELDS.read(json));
 }
@@ -49,7 +49,7 @@ const CASE_LEAD_CASE_INFO_FIELDS = modelTable(
 );
 
 /** The originating lead's cause of action. */
-export class CaseLeadCaseInfo extends CASE_LEAD_CASE_INFO_FIELDS.Base {
+class CaseLeadCaseInfo extends CASE_LEAD_CASE_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new CaseLeadCaseInfo(CASE_LEAD_CASE_INFO_FIELDS.read(json));
 }
 
@@ -80,7 +80,7 @@ const PROJECT_HOLDING_FIELDS = modelTable(
 );
 
 /** A member of a case as the firm lists send it. */
-export class ProjectHolding extends PROJECT_HOLDING_FIELDS.Base {
+class ProjectHolding extends PROJECT_HOLDING_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new ProjectHolding(PROJECT_HOLDING_FIELDS.read(json));
 }
 

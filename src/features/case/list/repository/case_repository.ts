@@ -8,8 +8,8 @@ import type { CaseProjectListQueryParams } from '../models/case_project_list_que
 import { SimpleProjectItem } from '../../personal_list/models/simple_project_item';
 import type { QuerySimpleProjectListRequest } from '../../personal_list/models/query_simple_project_list_request';
 
-export const FIRM_CASE_LIST_PATH = '/law/project/main/getProjectListByProjectStage';
-export const MY_CASE_LIST_PATH = '/law/project/main/getProjectListByMember';
+const FIRM_CASE_LIST_PATH = '/law/project/main/getProjectListByProjectStage';
+const MY_CASE_LIST_PATH = '/law/project/main/getProjectListByMember';
 const PERSONAL_LIST_PATH = '/law/project/main/querySimpleProjectList';
 
 const DATE_BOUNDS = [

@@ -9,6 +9,7 @@ import type { CaseRepository } from '../../list/repository/case_repository';
 import type { CaseDetailCalls } from '../../shared/case_detail_calls';
 import { SimpleProjectItem } from '../models/simple_project_item';
 import type { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
+import { personalStageLabel } from '../ui/personal_case_item';
 import { dayBoundText, joinedClientText, PersonalMyCaseModel } from './personal_my_case_model';
 
 vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
@@ -146,5 +147,16 @@ describe('voiding', () => {
     expect(await model.voidProject(0)).toBe(false);
     expect(await model.voidProject(null)).toBe(false);
     expect(stage).toEqual([]);
+  });
+});
+
+describe('personalStageLabel', () => {
+  it.each([
+    ['{"projectStage": 3, "projectStageDesc": " 办理中（已延期） "}', '办理中（已延期）'],
+    ['{"projectStage": 4, "projectStageDesc": ""}', '已归档'],
+    ['{"projectStage": 11}', '11'],
+    ['{}', ''],
+  ])('%s shows %s', (json, label) => {
+    expect(personalStageLabel(read(json))).toBe(label);
   });
 });

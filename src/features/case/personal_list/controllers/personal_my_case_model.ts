@@ -22,7 +22,7 @@ const PAGE_SIZE = 10;
 const IN_PROGRESS = '3';
 const VOIDED = 7;
 
-export const PERSONAL_STAGES: readonly LabelTextModel[] = [
+const PERSONAL_STAGES: readonly LabelTextModel[] = [
   ['全部', '0'],
   ['办理中', '3'],
   ['已归档', '4'],
@@ -97,7 +97,8 @@ export class PersonalMyCaseModel extends BaseController {
       onFailure: (e, isRefresh) => {
         log.e(`获取个人案件列表失败: ${String(e)}`);
         // rows stay on screen after a failed reload: the failure is told by a toast instead
-        if (isRefresh && this.list.rows.length > 0) DialogService.showToast(ApiException.messageOf(e, '数据异常'));
+        if (isRefresh && this.list.rows.length > 0)
+          DialogService.showToast(ApiException.messageOf(e, '数据异常'));
       },
     });
     makeObservable(this, {

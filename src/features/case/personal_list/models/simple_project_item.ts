@@ -27,7 +27,7 @@ const SIMPLE_PROJECT_CLIENT_FIELDS = modelTable(
 );
 
 /** A client of a personal case. */
-export class SimpleProjectClient extends SIMPLE_PROJECT_CLIENT_FIELDS.Base {
+class SimpleProjectClient extends SIMPLE_PROJECT_CLIENT_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
     new SimpleProjectClient(SIMPLE_PROJECT_CLIENT_FIELDS.read(json));
 }
