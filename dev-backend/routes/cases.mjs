@@ -97,9 +97,53 @@ export function register(app, ctx) {
     const state = ctx.state(req);
     const mine = /** @type {any[]} */ (state.personalCases ?? []).filter((c) => c.ownerId === userId);
     const rows = filterPersonalCases(mine, req.query, state.caseTypes ?? []).map(
-      ({ ownerId: _owner, filter: _filter, ...row }) => row,
+      ({ ownerId: _owner, filter: _filter, request: _request, ...row }) => row,
     );
     return ctx.page(rows, req.query);
+  });
+
+  // A personal project: refused without a cause of action or receiving more than its contract;
+  // a created one heads the user's list.
+  app.post('/law/project/main/createSimpleProject', async (/** @type {any} */ req) => {
+    const body = req.body ?? {};
+    const causes = body.leadCase?.caseTypeIdList;
+    if (!Array.isArray(causes) || causes.length === 0) return ctx.fail(601, '请选择案由');
+    const contract = body.entrust?.amount;
+    const present = body.presentAmount;
+    if (typeof contract === 'number' && typeof present === 'number' && present > contract)
+      return ctx.fail(601, '实收金额不能大于合同金额');
+    const state = ctx.state(req);
+    const list = /** @type {any[]} */ (state.personalCases ?? (state.personalCases = []));
+    const id = Math.max(90000, ...list.map((c) => c.projectMainId)) + 1;
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    list.unshift({
+      ownerId: Number(ctx.auth(req)?.membership.profile.userId),
+      projectMainId: id,
+      projectName: body.entrust?.entrustMatter ?? `个人项目${id}`,
+      entrustNumber: null,
+      projectInitiationTime: now,
+      entrustAmountText: contract === undefined || contract === null ? null : String(contract),
+      presentBillAmount: typeof present === 'number' ? present : 0,
+      paymentBillText: null,
+      projectStage: 3,
+      projectStageDesc: null,
+      caseName: body.entrust?.entrustMatter ?? null,
+      instanceName: body.entrust?.entrustInstance ?? null,
+      clientList: (body.clientList ?? []).map((/** @type {any} */ c, /** @type {number} */ i) => ({
+        clientId: id * 10 + i,
+        clientName: c.clientName ?? null,
+        clientType: c.clientType ?? null,
+        clientPhone: c.clientPhone ?? null,
+        projectMainId: id,
+      })),
+      request: body,
+      filter: {
+        entrustNumberType: body.entrust?.entrustNumberType ?? null,
+        feeType: null,
+        authorizationTime: now,
+      },
+    });
+    return ctx.ok(undefined, '创建成功');
   });
 
   // A stage change: a voided case leaves the in-progress list.

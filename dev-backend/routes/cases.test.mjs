@@ -124,3 +124,28 @@ describe('personal case list', () => {
     expect(after.map((r) => r.projectMainId)).not.toContain(before[0].projectMainId);
   });
 });
+
+describe('personal project creation', () => {
+  const CREATE = '/law/project/main/createSimpleProject';
+  const body = (extra = {}) => ({
+    projectType: 2,
+    entrust: { entrustMatter: '买卖合同纠纷', amount: 100 },
+    order: { paymentType: 1 },
+    leadCase: { caseTypeIdList: [16211] },
+    ...extra,
+  });
+
+  it.each([
+    ['without a cause of action', { leadCase: { caseTypeIdList: [] } }, '请选择案由'],
+    ['receiving more than its contract', { presentAmount: 200 }, '实收金额不能大于合同金额'],
+  ])('refuses a project %s', async (_n, extra, msg) => {
+    expect(await call(fresh(), 'POST', CREATE, body(extra))).toMatchObject({ code: 601, msg });
+  });
+
+  it('puts a created project at the head of the list', async () => {
+    const sid = fresh();
+    expect((await call(sid, 'POST', CREATE, body({ presentAmount: 50 }))).code).toBe(200);
+    const state = await raw(sid, 'GET', '/__dev/state/personalCases').then((r) => r.json());
+    expect(state.data[0]).toMatchObject({ projectName: '买卖合同纠纷', projectStage: 3 });
+  });
+});
