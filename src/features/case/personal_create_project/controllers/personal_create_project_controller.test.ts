@@ -3,7 +3,10 @@ import { runInAction } from 'mobx';
 import { stringifyJson } from '@/core/network/lossless_json';
 import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
-import { createProjectBody } from '../models/personal_create_project_request';
+import {
+  createProjectBody,
+  type PersonalCreateProjectRequest,
+} from '../models/personal_create_project_request';
 import {
   presentAmountError,
   riskShareInput,
@@ -18,7 +21,7 @@ function controller(
   upload: ContractUpload = async () => [],
   reply: () => Promise<DataResponse<null> | null> = async () => new DataResponse<null>(null, 200, ''),
 ) {
-  const create = vi.fn(reply);
+  const create = vi.fn((_request: PersonalCreateProjectRequest) => reply());
   const c = new PersonalCreateProjectController(upload, {
     createSimpleProject: create,
   } as unknown as PersonalCreateProjectRepository);
@@ -101,7 +104,7 @@ describe('creating a personal project', () => {
     release([11, 12]);
     expect(await first).toEqual({ message: '创建成功', created: true });
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create.mock.calls[0][0].entrust.ossDirFileId).toBe('11,12');
+    expect(create.mock.calls[0]?.[0].entrust.ossDirFileId).toBe('11,12');
   });
 
   it.each([
