@@ -31,6 +31,16 @@ export function isLastPage(shownAfter: number, pageRows: number, total: number):
   return !(shownAfter < total || total < 1);
 }
 
+/** The next page; a failed one says "加载失败" and is asked again on the next pull. */
+export async function loadNextPage(list: PagedList<unknown>): Promise<void> {
+  if (list.footer.isNoMore) return;
+  const before = list.pageNum;
+  const generation = await list.loadMore();
+  if (generation === -1 || generation !== list.currentGeneration) return;
+  // the list steps its counter back after a failed page
+  if (list.pageNum === before) list.footer.loadFailed();
+}
+
 /** The roots of the cause tree as entrust-type options: label the alias, one per alias. */
 export async function causeRootOptionsOf(fallback: GlobalRepository): Promise<LabelTextModel[]> {
   const tree = await causeOfActionTree(fallback);
@@ -191,15 +201,8 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     return this.refreshList();
   }
 
-  /** The next page; a failed one says "加载失败" and is asked again on the next pull. */
-  async onLoadingData(): Promise<void> {
-    const list = this.list;
-    if (list.footer.isNoMore) return;
-    const before = list.pageNum;
-    const generation = await list.loadMore();
-    if (generation === -1 || generation !== list.currentGeneration) return;
-    // the list steps its counter back after a failed page
-    if (list.pageNum === before) list.footer.loadFailed();
+  onLoadingData(): Promise<void> {
+    return loadNextPage(this.list);
   }
 
   /** The tab's first showing: the first page and the options. */

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { caretDown, refreshOutline } from 'ionicons/icons';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
@@ -10,13 +8,13 @@ import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
-import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
 import { MyCaseModel } from '../controllers/my_case_model';
 import { caseIdOf } from '../models/case_card_text';
 import { CaseProjectListItem } from '../models/case_project_list_item';
 import { CaseFilterSheet } from './case_filter_sheet';
 import { CaseItem } from './case_item';
+import { CaseListBar } from './case_list_bar';
 import './firm_case_list_view.css';
 
 const CREATE_MENU = [
@@ -46,47 +44,6 @@ function openCreateMenu(): void {
 const SKELETON_ROWS = Array.from({ length: 6 }, () => CaseProjectListItem.empty());
 
 /** The stage menu, the filter and its reset above the list. */
-const Bar = observer(function Bar({ model, white }: { model: FirmCaseListModel; white: boolean }) {
-  const reload = () => runDetached(model.refreshList(), 'FirmCaseListView');
-  return (
-    <div className={white ? 'firm-case-bar firm-case-bar--white' : 'firm-case-bar'}>
-      <PressableButton
-        className="firm-case-bar__item"
-        aria-label={`阶段：${model.currentStageLabel}`}
-        onClick={() =>
-          void BottomSheetCommonWidget.show(
-            model.stageOptions,
-            (o) => runDetached(model.chooseStage(o.value), 'FirmCaseListView'),
-            '选择阶段',
-          )
-        }
-      >
-        {model.currentStageLabel}
-        <IonIcon icon={caretDown} aria-hidden="true" className="firm-case-bar__arrow" />
-      </PressableButton>
-      <PressableButton
-        className={
-          model.hasActiveFilters ? 'firm-case-bar__item firm-case-bar__item--active' : 'firm-case-bar__item'
-        }
-        data-active={model.hasActiveFilters}
-        onClick={() => void CaseFilterSheet.show(model)}
-      >
-        筛选
-        <IonIcon icon={caretDown} aria-hidden="true" className="firm-case-bar__arrow" />
-      </PressableButton>
-      <PressableButton
-        className="firm-case-bar__reset"
-        onClick={() => {
-          model.resetFilters();
-          reload();
-        }}
-      >
-        <IonIcon icon={refreshOutline} aria-hidden="true" />
-        重置筛选条件
-      </PressableButton>
-    </div>
-  );
-});
 
 /** A firm case list: the firm-wide one, or my cases with its create button. */
 export const FirmCaseListView = observer(function FirmCaseListView({ model }: { model: FirmCaseListModel }) {
@@ -98,7 +55,7 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
   const rowKey = useCallback((i: number) => `${rows[i]?.projectMainId ?? 'x'}-${i}`, [rows]);
   return (
     <div className={mine ? 'firm-case-list firm-case-list--mine' : 'firm-case-list'}>
-      <Bar model={model} white={mine} />
+      <CaseListBar model={model} white={mine} onFilter={() => void CaseFilterSheet.show(model)} />
       <div className="firm-case-list__body">
         <PagedListView
           key={String(model.list.listKey)}

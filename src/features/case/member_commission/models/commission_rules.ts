@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/utils/json_readers';
 /** A member row as the backend sends it; every value kept as received. */
 export type HoldingRow = Readonly<JsonMap>;
 
-export const POST_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
+const POST_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
 const SLOT_POSTS = [1, 2, 3, 4];
 const LIMITS: Readonly<Record<number, number>> = { 2: 1, 3: 1, 4: 1, 5: 5, 6: 10, 7: 2 };
 const POST_LABELS: Readonly<Record<number, string>> = {

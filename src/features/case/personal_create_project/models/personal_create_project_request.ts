@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { Money } from '@/core/utils/money';
 
 /** A party of our side. */
-export interface PersonalCreateClient {
+interface PersonalCreateClient {
   clientType: number | null;
   clientName: string | null;
   clientKey: string | null;
@@ -10,7 +10,7 @@ export interface PersonalCreateClient {
 }
 
 /** A party of the other side; its type is text here. */
-export interface PersonalCreateOpposite {
+interface PersonalCreateOpposite {
   subjectType: string | null;
   name: string | null;
   phone: string | null;

@@ -10,7 +10,7 @@ import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
-import { causeRootOptionsOf, isLastPage } from '../../list/controllers/firm_case_list_model';
+import { causeRootOptionsOf, isLastPage, loadNextPage } from '../../list/controllers/firm_case_list_model';
 import { CaseRepository } from '../../list/repository/case_repository';
 import { CaseDetailCalls } from '../../shared/case_detail_calls';
 import { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
@@ -172,13 +172,8 @@ export class PersonalMyCaseModel extends BaseController {
     await this.list.refresh();
   }
 
-  async onLoadingData(): Promise<void> {
-    const list = this.list;
-    if (list.footer.isNoMore) return;
-    const before = list.pageNum;
-    const generation = await list.loadMore();
-    if (generation === -1 || generation !== list.currentGeneration) return;
-    if (list.pageNum === before) list.footer.loadFailed();
+  onLoadingData(): Promise<void> {
+    return loadNextPage(this.list);
   }
 
   chooseStage(stage: string): Promise<void> {

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { caretDown, refreshOutline } from 'ionicons/icons';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
-import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/core/widgets/ionic/ion_item_sliding';
 import { IonItem } from '@/core/widgets/ionic/ion_list';
-import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import { CaseListBar } from '../../list/ui/case_list_bar';
 import { useEntryController } from '../../shared/use_entry_controller';
 import { PersonalMyCaseModel } from '../controllers/personal_my_case_model';
 import type { SimpleProjectItem } from '../models/simple_project_item';
@@ -89,46 +86,6 @@ function SlidingRow({
   );
 }
 
-const Bar = observer(function Bar({ model }: { model: PersonalMyCaseModel }) {
-  return (
-    <div className="firm-case-bar firm-case-bar--white">
-      <PressableButton
-        className="firm-case-bar__item"
-        aria-label={`阶段：${model.currentStageLabel}`}
-        onClick={() =>
-          void BottomSheetCommonWidget.show(
-            model.stageOptions,
-            (o) => runDetached(model.chooseStage(o.value), 'PersonalMyCasePage'),
-            '选择阶段',
-          )
-        }
-      >
-        {model.currentStageLabel}
-        <IonIcon icon={caretDown} aria-hidden="true" className="firm-case-bar__arrow" />
-      </PressableButton>
-      <PressableButton
-        className={
-          model.hasActiveFilters ? 'firm-case-bar__item firm-case-bar__item--active' : 'firm-case-bar__item'
-        }
-        onClick={() => void PersonalMyCaseFilterSheet.show(model)}
-      >
-        筛选
-        <IonIcon icon={caretDown} aria-hidden="true" className="firm-case-bar__arrow" />
-      </PressableButton>
-      <PressableButton
-        className="firm-case-bar__reset"
-        onClick={() => {
-          model.resetFilters();
-          runDetached(model.refreshList(), 'PersonalMyCasePage');
-        }}
-      >
-        <IonIcon icon={refreshOutline} aria-hidden="true" />
-        重置筛选条件
-      </PressableButton>
-    </div>
-  );
-});
-
 /** The personal edition's cases tab. */
 export const PersonalMyCasePage = observer(function PersonalMyCasePage() {
   const model = useEntryController(PersonalMyCaseModel, () => new PersonalMyCaseModel());
@@ -138,7 +95,7 @@ export const PersonalMyCasePage = observer(function PersonalMyCasePage() {
   const rowKey = useCallback((i: number) => `${rows[i]?.projectMainId ?? 'x'}-${i}`, [rows]);
   return (
     <div className="firm-case-list personal-my-case-page">
-      <Bar model={model} />
+      <CaseListBar model={model} white onFilter={() => void PersonalMyCaseFilterSheet.show(model)} />
       <div className="firm-case-list__body">
         <PagedListView
           key={String(model.list.listKey)}
