@@ -8,17 +8,17 @@ import { runDetached } from '@/core/utils/run_detached';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/core/widgets/ionic/ion_item_sliding';
 import { IonItem } from '@/core/widgets/ionic/ion_list';
-import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { CaseListBar } from '../../list/ui/case_list_bar';
 import { useEntryController } from '../../shared/use_entry_controller';
 import { PersonalMyCaseModel } from '../controllers/personal_my_case_model';
-import type { SimpleProjectItem } from '../models/simple_project_item';
+import { SimpleProjectItem } from '../models/simple_project_item';
 import { PersonalCaseItem } from './personal_case_item';
 import { PersonalMyCaseFilterSheet } from './personal_my_case_filter_sheet';
 import '../../list/ui/firm_case_list_view.css';
 import './personal_case_item.css';
 
 const VOIDED = 7;
+const SKELETON_ROWS = Array.from({ length: 6 }, () => SimpleProjectItem.fromJson({}));
 
 function openCase(row: SimpleProjectItem): void {
   const id = row.projectMainId ?? 0;
@@ -105,8 +105,10 @@ export const PersonalMyCasePage = observer(function PersonalMyCasePage() {
           estimateRowHeight={232}
           skeleton={
             <div className="firm-case-list__skeleton">
-              {Array.from({ length: 6 }, (_, i) => (
-                <SkeletonCard key={i} lines={5} />
+              {SKELETON_ROWS.map((r, i) => (
+                <div key={i} className="case-item--skeleton">
+                  <PersonalCaseItem row={r} onOpen={() => undefined} onUpload={() => undefined} />
+                </div>
               ))}
             </div>
           }
