@@ -17,6 +17,7 @@ import * as oss from './oss.mjs';
 import * as approvalConfig from './approval_config.mjs';
 import * as home from './home.mjs';
 import * as telephony from './telephony.mjs';
+import * as cases from './cases.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -33,4 +34,5 @@ export const routeModules = [
   approvalConfig,
   home,
   telephony,
+  cases,
 ];

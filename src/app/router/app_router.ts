@@ -3,6 +3,7 @@ import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/rout
 import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
+import type { MemberCommissionEditArgs } from '@/features/case/member_commission/member_commission_edit_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { SipCallArgs } from '@/features/sip/sip_call_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
@@ -187,7 +188,7 @@ const appRoutes = {
     load: () => import('@/features/case/personal_create_project/personal_create_project_finance_route'),
   }),
   '/case/personal_edit': route({ load: () => import('@/features/case/detail/personal_case_edit_route') }),
-  '/case/member_commission_edit': route({
+  '/case/member_commission_edit': route<MemberCommissionEditArgs, boolean>({
     load: () => import('@/features/case/member_commission/member_commission_edit_route'),
   }),
   '/check_in': route({ load: () => import('@/features/clue/check_in/check_in_route') }),

@@ -10,6 +10,7 @@ export { IonFooter } from './ion_footer';
 export { IonIcon } from './ion_icon';
 export { IonInfiniteScroll, IonInfiniteScrollContent } from './ion_infinite_scroll';
 export { IonItem, IonList } from './ion_list';
+export { IonItemOption, IonItemOptions, IonItemSliding } from './ion_item_sliding';
 export { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ion_picker';
 export { IonRadio, IonRadioGroup } from './ion_radio_group';
 export { IonRefresher, IonRefresherContent } from './ion_refresher';

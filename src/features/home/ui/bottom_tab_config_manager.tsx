@@ -8,6 +8,16 @@ const MainCluePage = lazy(() =>
   import('@/features/clue/main_clue/ui/main_clue_page').then((m) => ({ default: m.MainCluePage })),
 );
 
+const MainCasePage = lazy(() =>
+  import('@/features/case/main/ui/main_case_page').then((m) => ({ default: m.MainCasePage })),
+);
+
+const PersonalMyCasePage = lazy(() =>
+  import('@/features/case/personal_list/ui/personal_my_case_page').then((m) => ({
+    default: m.PersonalMyCasePage,
+  })),
+);
+
 function Lazy({ children }: { children: ReactElement }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
@@ -22,8 +32,16 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
     </Lazy>
   ),
   schedule: <PendingTabPage title="日程" />,
-  case: <PendingTabPage title="案件" />,
-  'personal-case': <PendingTabPage title="我的案件（个人版）" />,
+  case: (
+    <Lazy>
+      <MainCasePage />
+    </Lazy>
+  ),
+  'personal-case': (
+    <Lazy>
+      <PersonalMyCasePage />
+    </Lazy>
+  ),
 };
 
 // The six tabs the app knows with their pages.

@@ -1,3 +1,218 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { ApiException } from '@/core/network/api_exception';
+import type { DataResponse } from '@/core/network/responses';
 import { Controller } from '@/core/state/controller';
+import { WriteAction } from '@/core/state/write_action';
+import { Money } from '@/core/utils/money';
+import type { PersonalCreateProjectRequest } from '../models/personal_create_project_request';
+import {
+  isTrialCaseType,
+  presentAmountError,
+  resolveEntrustType,
+} from '../models/personal_create_project_rules';
+import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 
-export class PersonalCreateProjectController extends Controller {}
+/** The finance page's choices; the page edits a copy that "确定" applies. */
+export interface FinanceChoice {
+  paymentType: number;
+  feeType: number;
+  riskRatioType: number;
+  riskRatioPercent: string;
+}
+
+/** A party row as the party editor hands it back. */
+export interface PartyRow {
+  entityType: string | null;
+  name: string | null;
+  card: string | null;
+  contact: string | null;
+}
+
+/** Uploads the picked contract files; their ids, or null when any upload failed. */
+export type ContractUpload = () => Promise<number[] | null>;
+
+/** What "创建" came to: a toast text, and whether the page closes. */
+export interface SubmitOutcome {
+  message: string;
+  created: boolean;
+}
+
+const trimOrNull = (t: string | null | undefined) => {
+  const v = (t ?? '').trim();
+  return v === '' ? null : v;
+};
+const intOrNull = (t: string | null | undefined) => {
+  const v = trimOrNull(t);
+  return v !== null && /^-?\d+$/.test(v) ? Number(v) : null;
+};
+
+/** The personal project creation: the form's state, its checks, the request and its one send. */
+export class PersonalCreateProjectController extends Controller {
+  readonly projectType = 2;
+  entrustMatter = '';
+  selectedCaseActions: Array<{ caseTypeId: number; typeName: string }> = [];
+  selectedCaseType: { caseTypeDictValue: string; typeName: string } | null = null;
+  selectedTrialGrades: string[] = [];
+  currentIdentity: string | null = null;
+  clientItems: PartyRow[] = [];
+  oppositeItems: PartyRow[] = [];
+  entrustAmount = '';
+  presentAmount = '';
+  caseDetail = '';
+  /** What the request carries: the finance page's last confirmed choice. */
+  finance: FinanceChoice = { paymentType: 1, feeType: 1, riskRatioType: 1, riskRatioPercent: '' };
+  isFinanceConfirmed = false;
+  /** One guard over the upload and the request: a second "创建" while either runs does nothing. */
+  readonly submitting = new WriteAction();
+
+  constructor(
+    private readonly upload: ContractUpload = async () => [],
+    private readonly repository: PersonalCreateProjectRepository = new PersonalCreateProjectRepository(),
+  ) {
+    super();
+    makeObservable(this, {
+      entrustMatter: observable,
+      selectedCaseActions: observableShallow,
+      selectedCaseType: observableRef,
+      selectedTrialGrades: observableShallow,
+      currentIdentity: observable,
+      clientItems: observableShallow,
+      oppositeItems: observableShallow,
+      entrustAmount: observable,
+      presentAmount: observable,
+      caseDetail: observable,
+      finance: observableRef,
+      isFinanceConfirmed: observable,
+      confirmFinance: action,
+    });
+  }
+
+  get selectedCaseActionName(): string {
+    return this.selectedCaseActions
+      .map((c) => c.typeName)
+      .filter((n) => n !== '')
+      .join(',');
+  }
+
+  get isTrialInfoVisible(): boolean {
+    const t = this.selectedCaseType;
+    return isTrialCaseType(t?.caseTypeDictValue) || isTrialCaseType(t?.typeName);
+  }
+
+  /** A confirmed full-risk charge: the amounts are neither shown nor sent. */
+  get hidesAmounts(): boolean {
+    return this.isFinanceConfirmed && this.finance.paymentType === 2 && this.finance.feeType === 2;
+  }
+
+  /** The finance page's "确定": its edited copy becomes what is sent. */
+  confirmFinance(choice: FinanceChoice): void {
+    const risk = choice.paymentType === 2;
+    this.finance = {
+      paymentType: choice.paymentType,
+      feeType: risk ? choice.feeType : 1,
+      riskRatioType: risk ? choice.riskRatioType : 1,
+      riskRatioPercent: risk ? choice.riskRatioPercent : '',
+    };
+    this.isFinanceConfirmed = true;
+  }
+
+  /** The first missing choice, or null. */
+  validateRequiredSelections(): string | null {
+    if (this.entrustMatter.trim() === '' && this.selectedCaseActionName.trim() === '') return '请选择案由';
+    if (this.isTrialInfoVisible && this.selectedTrialGrades.length === 0) return '请选择代理审级';
+    return null;
+  }
+
+  buildRequest(ossDirFileId: string | null): PersonalCreateProjectRequest {
+    const typeName = trimOrNull(this.selectedCaseType?.typeName);
+    const entrustType = resolveEntrustType(trimOrNull(this.selectedCaseType?.caseTypeDictValue), typeName);
+    const entrustMatter = trimOrNull(this.entrustMatter) ?? trimOrNull(this.selectedCaseActionName);
+    const grades = this.selectedTrialGrades.length > 0 ? this.selectedTrialGrades.join(',') : null;
+    const contract = this.hidesAmounts ? null : Money.parse(this.entrustAmount.trim());
+    const present = this.hidesAmounts ? null : Money.parse(this.presentAmount.trim());
+    const f = this.finance;
+    const risk = f.paymentType === 2;
+    const identity = intOrNull(this.currentIdentity);
+    const anyEntrust = [typeName, entrustType, contract, entrustMatter, grades].some((v) => v !== null);
+    return {
+      projectType: this.projectType,
+      entrust: {
+        entrustNumber: null,
+        entrustNumberType: typeName,
+        entrustType,
+        amount: contract,
+        entrustMatter,
+        entrustNature: anyEntrust ? 1 : null,
+        entrustInstance: grades,
+        ossDirFileId,
+      },
+      order: {
+        consultingFee: null,
+        riskRatioType: risk ? f.riskRatioType : null,
+        riskRatioPercent: risk ? intOrNull(f.riskRatioPercent) : null,
+        paymentType: f.paymentType,
+        feeType: risk ? f.feeType : null,
+        tagAmount: null,
+        entrustAmount: contract,
+        userNote: null,
+      },
+      leadCase: {
+        caseTypeIdList:
+          this.selectedCaseActions.length > 0 ? this.selectedCaseActions.map((c) => c.caseTypeId) : null,
+        provinceCode: null,
+        cityCode: null,
+        caseDetail: trimOrNull(this.caseDetail),
+        petition: null,
+        lawOpinion: null,
+        note: null,
+      },
+      clientList:
+        this.clientItems.length > 0
+          ? this.clientItems.map((p) => ({
+              clientType: intOrNull(p.entityType),
+              clientName: trimOrNull(p.name),
+              clientKey: trimOrNull(p.card),
+              clientPhone: trimOrNull(p.contact),
+            }))
+          : null,
+      oppositeList:
+        this.oppositeItems.length > 0
+          ? this.oppositeItems.map((p) => ({
+              subjectType: trimOrNull(p.entityType),
+              name: trimOrNull(p.name),
+              phone: trimOrNull(p.contact),
+              idCard: trimOrNull(p.card),
+            }))
+          : null,
+      entrustInstance: identity === null ? null : { identityId: identity },
+      presentAmount: present,
+    };
+  }
+
+  /**
+   * "创建": the checks, then the upload and the request under one guard. A failed upload stops
+   * with everything kept; nothing is created without its contract files. Null while busy.
+   */
+  async submitCreateProject(): Promise<SubmitOutcome | null> {
+    const missing = this.validateRequiredSelections();
+    if (missing) return { message: missing, created: false };
+    if (!this.hidesAmounts) {
+      const error = presentAmountError(this.presentAmount, this.entrustAmount);
+      if (error) return { message: error, created: false };
+    }
+    return this.submitting.exclusive(async (): Promise<SubmitOutcome> => {
+      const ids = await this.upload();
+      if (ids === null) return { message: '附件上传失败，请重试', created: false };
+      let reply: DataResponse<null> | null;
+      try {
+        reply = await this.repository.createSimpleProject(
+          this.buildRequest(ids.length > 0 ? ids.join(',') : null),
+        );
+      } catch (e) {
+        return { message: ApiException.messageOf(e, '创建失败'), created: false };
+      }
+      if (reply?.code === 200) return { message: reply.msg || '创建成功', created: true };
+      return { message: reply?.msg || '创建失败', created: false };
+    }, null);
+  }
+}

@@ -1,0 +1,123 @@
+// `npm run bench:cases`: scrolling the firm-wide case list of a firm of 10 000 generated cases
+// to 1 000 rows (100 pages of ten), in Chromium at phone size with the CPU slowed down 4x.
+// Reports the longest task, the frames over 50 ms and the JS heap per 1 000 rows (after a forced
+// collection, before and after). A benchmark, not a test: it exits 0 unless the page cannot be
+// driven. Needs a test build in dist/ (or --build).
+//
+// Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (default 1000).
+import { chromium } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { CHROMIUM_ARGS } from './chromium_path.mjs';
+import { ROOT, banner } from './proc.mjs';
+import {
+  devCall,
+  openBenchPage,
+  pause,
+  prepareBench,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const SESSION = 'bench-cases';
+const USER = 'zhang_wei';
+const FIRM_CASES = 10_000;
+const HEAP_TARGET_PER_1000 = 5 * 1024 * 1024;
+
+const { values } = parseArgs({
+  options: {
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    rows: { type: 'string', default: '1000' },
+  },
+});
+const target = Math.max(10, Number.parseInt(values.rows ?? '1000', 10) || 1000);
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const PANEL = '[role="tabpanel"][data-component="case-handling/lawyer-allocate"]';
+
+/** @param {import('playwright-core').Page} page @param {any} cdp */
+async function heapAfterGc(page, cdp) {
+  await pause(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await resume(page);
+  return usedSize;
+}
+
+/** The furthest row in the page: the list renders only the rows in view and a few around. */
+const furthestRow = (/** @type {import('playwright-core').Page} */ page) =>
+  page.evaluate((panel) => {
+    let max = 0;
+    for (const el of document.querySelectorAll(`${panel} [data-index]`)) {
+      max = Math.max(max, Number(el.getAttribute('data-index')));
+    }
+    return max;
+  }, PANEL);
+
+async function main() {
+  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const server = buildServer({ distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    await devCall(base, SESSION, '/__dev/cases/firm', 'POST', { count: FIRM_CASES });
+    const preferences = await signedInPreferences(base, SESSION, USER);
+    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+    banner(`firm case list: ${target} of ${FIRM_CASES} rows, CPU ${CPU_SLOWDOWN}x slower (${distDir})`);
+    await page.goto(base);
+    await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
+    await page.getByText('案件', { exact: true }).first().click();
+    await page.locator(`${PANEL} .case-item`).first().waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const heapFirst = await heapAfterGc(page, cdp);
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__bench.on = true;
+    });
+    const box = await page.locator(`${PANEL} ion-content`).first().boundingBox();
+    if (!box) throw new Error('列表不在页面上');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let shown = 0;
+    const started = Date.now();
+    while (shown < target - 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      shown = await furthestRow(page);
+      if (Date.now() - started > 600_000) throw new Error(`10 分钟内只滚到第 ${shown} 行`);
+    }
+    const heapAfter = await heapAfterGc(page, cdp);
+    const { tasks, frames } = await page.evaluate(() => {
+      const b = /** @type {any} */ (window).__bench;
+      b.on = false;
+      /** @type {(t: number, d: number) => boolean} */
+      const inPause = (t, d) => b.pauses.some(([s, e]) => t < e && t + d > s);
+      return {
+        tasks: b.tasks.filter(([t, d]) => !inPause(t, d)),
+        frames: b.frames.filter(([t, d]) => !inPause(t, d)),
+      };
+    });
+    await context.close();
+    const longest = tasks.reduce((m, [, d]) => Math.max(m, d), 0);
+    const framesOver = frames.filter(([, d]) => d > LONG_FRAME_MS).length;
+    const perThousand = ((heapAfter - heapFirst) / Math.max(1, shown)) * 1000;
+    banner('result');
+    console.log(
+      `  滚到第 ${shown + 1} 行：最长任务 ${longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${framesOver}/${frames.length}`,
+    );
+    console.log(`  JS 堆：开始 ${mb(heapFirst)}，之后 ${mb(heapAfter)}，每 1 000 行 ${mb(perThousand)}`);
+    const ok = longest <= LONG_FRAME_MS && perThousand <= HEAP_TARGET_PER_1000;
+    console.log(
+      `  目标：滚动时无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB —— ${ok ? '达标' : '未达标'}`,
+    );
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+}
+
+await main();

@@ -1,0 +1,345 @@
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import type { RowsResponse } from '@/core/network/responses';
+import { PagedList, type PageReply } from '@/core/paging/paged_list';
+import { PagedTabModel } from '@/core/paging/paged_tab_model';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { ApiException } from '@/core/network/api_exception';
+import { registry } from '@/core/state/registry';
+import * as DateUtil from '@/core/utils/date_utils';
+import { runDetached } from '@/core/utils/run_detached';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { GlobalRepository } from '@/features/global/repository/global_repository';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import type { CaseProjectListItem } from '../models/case_project_list_item';
+import { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
+import { CaseRepository } from '../repository/case_repository';
+
+const log = AppLogger.tag('FirmCaseListModel');
+
+const PAGE_SIZE = 10;
+
+const ALL_STAGES = '0';
+
+const nonEmpty = <T>(list: readonly T[]): T[] | null => (list.length > 0 ? [...list] : null);
+const textOrNull = (t: string): string | null => (t === '' ? null : t);
+
+/** Whether a page ends the list: no rows, or the rows reach the reply's total. */
+export function isLastPage(shownAfter: number, pageRows: number, total: number): boolean {
+  if (pageRows === 0) return true;
+  return !(shownAfter < total || total < 1);
+}
+
+/** The next page; a failed one says "加载失败" and is asked again on the next pull. */
+export async function loadNextPage(list: PagedList<unknown>): Promise<void> {
+  if (list.footer.isNoMore) return;
+  const before = list.pageNum;
+  const generation = await list.loadMore();
+  if (generation === -1 || generation !== list.currentGeneration) return;
+  // the list steps its counter back after a failed page
+  if (list.pageNum === before) list.footer.loadFailed();
+}
+
+/** The roots of the cause tree as entrust-type options: label the alias, one per alias. */
+export async function causeRootOptionsOf(fallback: GlobalRepository): Promise<LabelTextModel[]> {
+  const tree = await causeOfActionTree(fallback);
+  const seen = new Set<string>();
+  const options: LabelTextModel[] = [];
+  for (const node of tree) {
+    if (node.parentId !== 0 || node.alias === '' || seen.has(node.alias)) continue;
+    seen.add(node.alias);
+    options.push(new LabelTextModel(node.alias, node.caseTypeDictValue));
+  }
+  return options;
+}
+
+/** The cause-of-action tree the app shares, loaded when still empty. */
+async function causeOfActionTree(fallback: GlobalRepository): Promise<readonly CaseOfActionItem[]> {
+  const global = registry.tryFind(GlobalController);
+  if (global) {
+    const shared = await global.getCauseOfActionData();
+    if (shared.length > 0) return shared;
+  }
+  return (await fallback.getCauseOfActionData()) ?? [];
+}
+
+/**
+ * The state of a firm case list: its rows page by page, the stage and the filters the sheet
+ * writes to directly, and the filter options. The firm-wide list and my cases differ only in
+ * their request (and my cases in what it follows).
+ */
+export abstract class FirmCaseListModel extends PagedTabModel {
+  readonly list: PagedList<CaseProjectListItem>;
+  currentStage = ALL_STAGES;
+  selectedUserIds: number[] = [];
+  selectedMembers: LabelTextModel[] = [];
+  instanceList: string[] = [];
+  selectedFeeTypes: string[] = [];
+  contractSealState = '';
+  lawyerId = '';
+  entrustNumberOrProjectName = '';
+  entrustorName = '';
+  phone = '';
+  entrustorIdCard = '';
+  entrustNumberType = '';
+  authorizationBeginDate: Date | null = null;
+  authorizationEndDate: Date | null = null;
+  caseClosingBeginDate: Date | null = null;
+  caseClosingEndDate: Date | null = null;
+  feeTypeOptions: LabelTextModel[] = [];
+  causeRootOptions: LabelTextModel[] = [];
+  causeRootLoading = false;
+  causeOfActionList: readonly CaseOfActionItem[] = [];
+  lawSuitMap = new Map<string, string>();
+  readonly sealStateOptions: readonly LabelTextModel[] = [
+    new LabelTextModel('待盖章', '0'),
+    new LabelTextModel('已盖章', '1'),
+  ];
+  /** The stage menu of the list's screen. */
+  abstract readonly stageOptions: readonly LabelTextModel[];
+
+  constructor(
+    readonly caseRepository: CaseRepository = new CaseRepository(),
+    private readonly dictionaries: GlobalRepository = new GlobalRepository(),
+  ) {
+    super();
+    this.list = new PagedList({
+      fetchPage: async (pageNum, signal, { isRefresh }) => {
+        const query = this.buildQuery(pageNum);
+        this.list.noteQuery({ ...query.toJson(), pageNum: null }, isRefresh);
+        return this.pageOf(await this.request(query, signal));
+      },
+      keepRowsOnFailedRefresh: true,
+      onFailure: (e, isRefresh) => {
+        log.e(`获取案件列表失败: ${String(e)}`);
+        // rows stay on screen after a failed reload: the failure is told by a toast instead
+        if (isRefresh && this.list.rows.length > 0) {
+          DialogService.showToast(ApiException.messageOf(e, '数据异常'));
+        }
+      },
+    });
+    makeObservable(this, {
+      currentStage: observable,
+      selectedUserIds: observableShallow,
+      selectedMembers: observableShallow,
+      instanceList: observableShallow,
+      selectedFeeTypes: observableShallow,
+      contractSealState: observable,
+      lawyerId: observable,
+      entrustNumberOrProjectName: observable,
+      entrustorName: observable,
+      phone: observable,
+      entrustorIdCard: observable,
+      entrustNumberType: observable,
+      authorizationBeginDate: observable,
+      authorizationEndDate: observable,
+      caseClosingBeginDate: observable,
+      caseClosingEndDate: observable,
+      feeTypeOptions: observableShallow,
+      causeRootOptions: observableShallow,
+      causeRootLoading: observable,
+      causeOfActionList: observableShallow,
+      lawSuitMap: observableShallow,
+      hasActiveFilters: computed,
+      setFilter: action,
+      setMembers: action,
+      removeMember: action,
+      toggleFeeType: action,
+      resetFilters: action,
+    });
+  }
+
+  protected abstract request(
+    query: CaseProjectListQueryParams,
+    signal: AbortSignal,
+  ): Promise<RowsResponse<CaseProjectListItem[]> | null>;
+
+  get caseList(): CaseProjectListItem[] {
+    return this.list.rows;
+  }
+
+  private pageOf(reply: RowsResponse<CaseProjectListItem[]> | null): PageReply<CaseProjectListItem> | null {
+    if (!reply) return null;
+    const rows = reply.rows ?? [];
+    const before = this.list.pageNum <= 1 ? 0 : this.list.rows.length;
+    return { rows, total: reply.total, lastPage: isLastPage(before + rows.length, rows.length, reply.total) };
+  }
+
+  /** The query of page `pageNum` with the stage and filters as they stand. */
+  buildQuery(pageNum: number): CaseProjectListQueryParams {
+    return new CaseProjectListQueryParams({
+      pageNum,
+      pageSize: PAGE_SIZE,
+      projectStage: this.currentStage === ALL_STAGES ? null : this.currentStage,
+      holdingUserIdList: nonEmpty(this.selectedUserIds),
+      instanceList: nonEmpty(this.instanceList),
+      feeType: nonEmpty(this.selectedFeeTypes),
+      contractSealState: textOrNull(this.contractSealState),
+      entrustNumberType: textOrNull(this.entrustNumberType),
+      lawyerId: textOrNull(this.lawyerId),
+      entrustNumberOrProjectName: textOrNull(this.entrustNumberOrProjectName),
+      entrustorName: textOrNull(this.entrustorName),
+      phone: textOrNull(this.phone),
+      entrustorIdCard: textOrNull(this.entrustorIdCard),
+      authorizationBeginTime: DateUtil.dateStartStringSecond(this.authorizationBeginDate),
+      authorizationEndTime: DateUtil.dateEndStringSecond(this.authorizationEndDate),
+      caseClosingBeginTime: DateUtil.dateStartStringSecond(this.caseClosingBeginDate),
+      caseClosingEndTime: DateUtil.dateEndStringSecond(this.caseClosingEndDate),
+    });
+  }
+
+  // ---- loading ----
+
+  /** The first page with the stage and filters as they stand; a newer load drops this one. */
+  async refreshList(): Promise<void> {
+    await this.list.refresh();
+  }
+
+  /** Pull to refresh. */
+  onRefreshList(): Promise<void> {
+    return this.refreshList();
+  }
+
+  onLoadingData(): Promise<void> {
+    return loadNextPage(this.list);
+  }
+
+  /** The tab's first showing: the first page and the options. */
+  protected async firstLoad(): Promise<void> {
+    runDetached(this.loadDicts(), 'FirmCaseListModel');
+    runDetached(this.loadCauseOfActionList(), 'FirmCaseListModel');
+    await this.refreshList();
+  }
+
+  /** After a firm switch. */
+  protected reload(): Promise<void> {
+    return this.refreshList();
+  }
+
+  /** A stage of the menu: the first page of that stage, also when it is the current one. */
+  chooseStage(stage: string): Promise<void> {
+    runInAction(() => (this.currentStage = stage));
+    return this.refreshList();
+  }
+
+  get currentStageLabel(): string {
+    return (this.stageOptions.find((o) => o.value === this.currentStage) ?? this.stageOptions[0]).name;
+  }
+
+  // ---- filters ----
+
+  setFilter<K extends TextFilter>(key: K, value: string): void {
+    this[key] = value;
+  }
+
+  setDate(key: DateFilter, value: Date | null): void {
+    runInAction(() => (this[key] = value));
+  }
+
+  /** The member picker's choice: both lists replaced; rows without a numeric id add no id. */
+  setMembers(members: readonly { name: string; useId: string | null }[]): void {
+    this.selectedUserIds = members
+      .map((m) => (m.useId !== null && /^\d+$/.test(m.useId.trim()) ? Number(m.useId.trim()) : 0))
+      .filter((id) => id > 0);
+    this.selectedMembers = members.map((m) => new LabelTextModel(m.name, m.useId ?? ''));
+  }
+
+  removeMember(member: LabelTextModel): void {
+    this.selectedMembers = this.selectedMembers.filter((m) => m !== member);
+    if (/^\d+$/.test(member.value)) {
+      const at = this.selectedUserIds.indexOf(Number(member.value));
+      if (at >= 0) this.selectedUserIds = this.selectedUserIds.filter((_, i) => i !== at);
+    }
+  }
+
+  toggleFeeType(value: string): void {
+    this.selectedFeeTypes = this.selectedFeeTypes.includes(value)
+      ? this.selectedFeeTypes.filter((v) => v !== value)
+      : [...this.selectedFeeTypes, value];
+  }
+
+  /** Every filter cleared, the stage back to all; nothing reloads. */
+  resetFilters(): void {
+    this.currentStage = ALL_STAGES;
+    this.selectedUserIds = [];
+    this.selectedMembers = [];
+    this.instanceList = [];
+    this.selectedFeeTypes = [];
+    for (const key of TEXT_FILTERS) this[key] = '';
+    this.authorizationBeginDate = null;
+    this.authorizationEndDate = null;
+    this.caseClosingBeginDate = null;
+    this.caseClosingEndDate = null;
+  }
+
+  /** Any filter set but the stage. */
+  get hasActiveFilters(): boolean {
+    return (
+      this.selectedUserIds.length > 0 ||
+      this.instanceList.length > 0 ||
+      this.selectedFeeTypes.length > 0 ||
+      TEXT_FILTERS.some((k) => this[k] !== '') ||
+      this.authorizationBeginDate !== null ||
+      this.authorizationEndDate !== null ||
+      this.caseClosingBeginDate !== null ||
+      this.caseClosingEndDate !== null
+    );
+  }
+
+  // ---- options (failures leave them as they were) ----
+
+  async loadDicts(): Promise<void> {
+    try {
+      const fees = await this.caseRepository.getDictListByType('sys_charge_type');
+      if (fees) runInAction(() => (this.feeTypeOptions = fees));
+      const suits = await this.caseRepository.getDictListByType('sys_law_suit');
+      const map = new Map(this.lawSuitMap);
+      for (const row of suits ?? []) if (row.value !== '') map.set(row.value, row.name);
+      runInAction(() => (this.lawSuitMap = map));
+    } catch (e) {
+      log.w(`获取字典失败: ${String(e)}`);
+    }
+  }
+
+  async loadCauseOfActionList(): Promise<void> {
+    if (this.causeOfActionList.length > 0) return;
+    try {
+      const tree = await causeOfActionTree(this.dictionaries);
+      if (tree.length > 0) runInAction(() => (this.causeOfActionList = [...tree]));
+    } catch (e) {
+      log.w(`获取案由失败: ${String(e)}`);
+    }
+  }
+
+  /** The roots of the cause tree as entrust-type options, one per alias. */
+  async loadCauseRootOptions(): Promise<void> {
+    if (this.causeRootOptions.length > 0) return;
+    runInAction(() => (this.causeRootLoading = true));
+    try {
+      const options = await causeRootOptionsOf(this.dictionaries);
+      runInAction(() => (this.causeRootOptions = options));
+    } catch (e) {
+      log.w(`获取委托类型失败: ${String(e)}`);
+    } finally {
+      runInAction(() => (this.causeRootLoading = false));
+    }
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
+
+const TEXT_FILTERS = [
+  'contractSealState',
+  'lawyerId',
+  'entrustNumberOrProjectName',
+  'entrustorName',
+  'phone',
+  'entrustorIdCard',
+  'entrustNumberType',
+] as const;
+
+export type TextFilter = (typeof TEXT_FILTERS)[number];
+export type DateFilter = 'authorizationBeginDate' | 'authorizationEndDate';

@@ -1,0 +1,94 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { runDetached } from '@/core/utils/run_detached';
+import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
+import { FloatingAddButton } from '@/core/widgets/floating_add_button';
+import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
+import { MyCaseModel } from '../controllers/my_case_model';
+import { caseIdOf } from '../models/case_card_text';
+import { CaseProjectListItem } from '../models/case_project_list_item';
+import { CaseFilterSheet } from './case_filter_sheet';
+import { CaseItem } from './case_item';
+import { CaseListBar } from './case_list_bar';
+import './firm_case_list_view.css';
+
+const CREATE_MENU = [
+  new LabelTextModel('创建委托', 'create_entrust'),
+  new LabelTextModel('收费咨询', 'consult_fee'),
+];
+
+/** Opens the case of a card; a row without a usable id stays in the list. */
+function openCase(row: CaseProjectListItem, again: boolean): void {
+  const id = caseIdOf(row);
+  if (id === null) return;
+  if (id <= 0) {
+    DialogService.showToast('数据异常，无法打开详情');
+    return;
+  }
+  if (!again && appNavigator.currentRoute === '/case_detail') return;
+  void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
+}
+
+function openCreateMenu(): void {
+  void BottomSheetCommonWidget.show(CREATE_MENU, (item) => {
+    if (item.value === 'create_entrust') void appNavigator.toNamed('/write_examine_page');
+    else void appNavigator.toNamed('/case/create_project');
+  });
+}
+
+const SKELETON_ROWS = Array.from({ length: 6 }, () => CaseProjectListItem.empty());
+
+/** The stage menu, the filter and its reset above the list. */
+
+/** A firm case list: the firm-wide one, or my cases with its create button. */
+export const FirmCaseListView = observer(function FirmCaseListView({ model }: { model: FirmCaseListModel }) {
+  const mine = model instanceof MyCaseModel;
+  const rows = model.caseList;
+  const tree = model.causeOfActionList;
+  const reloading = model.list.dataStatus === DataStatus.loading;
+  // a key function that changes with every render would make the list place its rows afresh
+  const rowKey = useCallback((i: number) => `${rows[i]?.projectMainId ?? 'x'}-${i}`, [rows]);
+  return (
+    <div className={mine ? 'firm-case-list firm-case-list--mine' : 'firm-case-list'}>
+      <CaseListBar model={model} white={mine} onFilter={() => void CaseFilterSheet.show(model)} />
+      <div className="firm-case-list__body">
+        <PagedListView
+          key={String(model.list.listKey)}
+          list={model.list}
+          rowKey={rowKey}
+          renderRow={(i) => (
+            <CaseItem
+              row={rows[i]}
+              tree={tree}
+              showLawyer={!mine}
+              skeleton={reloading}
+              onOpen={() => openCase(rows[i], !mine)}
+            />
+          )}
+          estimateRowHeight={169}
+          skeleton={
+            <div className="firm-case-list__skeleton">
+              {SKELETON_ROWS.map((r, i) => (
+                <CaseItem key={i} row={r} tree={tree} showLawyer={!mine} skeleton onOpen={() => undefined} />
+              ))}
+            </div>
+          }
+          onReload={() => runDetached(model.refreshList(), 'FirmCaseListView')}
+          onLoadMore={() => model.onLoadingData()}
+          onRefresh={() => model.onRefreshList()}
+          inset={10}
+          padTop={mine ? 8 : 0}
+          className="firm-case-list__list"
+        />
+        {mine && (model as MyCaseModel).canCreate && (
+          <FloatingAddButton label="创建" onClick={openCreateMenu} />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DataResponse } from '@/core/network/responses';
+import { DialogService } from '@/core/services/dialog_service';
+import type { JsonMap } from '@/core/utils/json_readers';
+import type { CaseDetailCalls } from '../../shared/case_detail_calls';
+import {
+  lawyerMaxOf,
+  postOf,
+  redistribute,
+  taxPercentOf,
+  userIdOf,
+  workingList,
+} from '../models/commission_rules';
+import { MemberCommissionController } from './member_commission_controller';
+
+vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+
+const member = (post: number, userId: number, share: number | null = null, extra: JsonMap = {}) => ({
+  holdingUserId: userId,
+  holdingUserName: `成员${userId}`,
+  holdingUserPost: post,
+  holdingProportion: share,
+  ...extra,
+});
+const record = (rows: JsonMap[], projectTax: unknown = 6): JsonMap => ({
+  projectHolding: rows,
+  projectTax,
+  projectInfo: { projectMainId: 70001, projectName: '案件', caseTypeSource: 4 },
+});
+const shares = (rows: readonly JsonMap[]) =>
+  rows.filter((r) => [4, 7].includes(postOf(r))).map((r) => r.holdingProportion);
+
+function controller(
+  detail: JsonMap | null | Error,
+  config: () => Promise<JsonMap | null> = async () => ({ incomeRatio: 55, closeCaseRatio: 30 }),
+) {
+  const saved: unknown[] = [];
+  const calls = {
+    fetchProjectHoldingDetail: async () => {
+      if (detail instanceof Error) throw detail;
+      return detail;
+    },
+    getLawyerRemunerationConfig: vi.fn(config),
+    updateLawyerAllocate: async (rows: unknown) => {
+      saved.push(rows);
+      return new DataResponse<null>(null, 200, '操作成功');
+    },
+  } as unknown as CaseDetailCalls;
+  return { c: new MemberCommissionController(70001, calls), saved, calls };
+}
+
+describe('the lawyer maximum', () => {
+  it.each([
+    [0.06, 94],
+    [6, 94],
+    [6.5, 94],
+    [120, 0],
+    [-1, 100],
+    [null, 100],
+  ])('a tax of %s allows %s', (tax, max) => {
+    expect(lawyerMaxOf(taxPercentOf(tax))).toBe(max);
+  });
+});
+
+describe('redistribution within the maximum of 94', () => {
+  const rows = workingList(record([member(4, 1, 60), member(7, 2, 20), member(7, 3, 10)]));
+  const at = (userId: number) => rows.findIndex((r) => userIdOf(r) === userId);
+  it.each([
+    ['the lead lawyer to 80 takes from the first assist', 1, 80, [80, 4, 10]],
+    ['an assist to 50 takes from the lead lawyer first', 3, 50, [24, 20, 50]],
+    ['a share within the maximum moves nothing', 2, 24, [60, 24, 10]],
+    ['a share above the maximum is held to it', 1, 120, [94, 0, 0]],
+  ])('%s', (_n, userId, value, expected) => {
+    expect(shares(redistribute(rows, at(userId), value, 94).rows)).toEqual(expected);
+  });
+});
+
+describe('the working list', () => {
+  it('keeps one lead lawyer, fills empty posts and sums the assist shares into lawProportion', () => {
+    const list = workingList(
+      record([member(4, 1, 50), member(4, 9, 10), member(7, 2, 10), member(7, 3, 20)]),
+    );
+    expect(list.map(postOf)).toEqual([1, 2, 3, 4, 7, 7, 5, 6]);
+    expect(list[3]).toMatchObject({ holdingUserId: 1, lawProportion: 80 });
+    expect(workingList(null).map(postOf)).toEqual([1, 2, 3, 4, 7, 5, 6]);
+  });
+});
+
+describe('editing members', () => {
+  it('locks editing and saving after a failed load, and loads again on reload', async () => {
+    const { c, saved } = controller(new Error('断网'));
+    await c.load();
+    expect(c.loadErrorMessage).toBe('加载失败，请稍后重试');
+    expect(await c.upsertMember(7, 5, '新人', 10, null)).toBe(false);
+    expect(await c.submitAllocate()).toBe('加载失败，请稍后重试');
+    expect(saved).toEqual([]);
+  });
+
+  it('refuses a third assist lawyer', async () => {
+    const { c } = controller(record([member(4, 1, 50), member(7, 2, 10), member(7, 3, 10)]));
+    await c.load();
+    expect(await c.upsertMember(7, 4, '第三人', 5, null)).toBe(false);
+    expect(vi.mocked(DialogService.showToast)).toHaveBeenCalledWith('最多添加2个辅办律师');
+  });
+
+  it('a failed configuration lookup toasts and leaves the former lawyer in place', async () => {
+    const { c } = controller(record([member(4, 1, 50, { paymentType: 3 })]), async () => {
+      throw new Error('超时');
+    });
+    await c.load();
+    expect(await c.upsertMember(4, 8, '新律师', null, 3)).toBe(false);
+    expect(c.members[3]).toMatchObject({ holdingUserId: 1, holdingProportion: 50, paymentType: 3 });
+  });
+
+  it('a removal during the lookup still sets the new lawyer on the right row', async () => {
+    let release!: (c: JsonMap) => void;
+    const { c } = controller(
+      record([member(4, 1, 50), member(5, 6), member(5, 7)]),
+      () => new Promise((r) => (release = r)),
+    );
+    await c.load();
+    const pending = c.upsertMember(4, 8, '新律师', null, 3);
+    c.removeMemberAt(c.members.findIndex((r) => userIdOf(r) === 6));
+    release({ incomeRatio: 55, closeCaseRatio: 30 });
+    expect(await pending).toBe(true);
+    const lawyer = c.members.find((r) => postOf(r) === 4)!;
+    expect(lawyer).toMatchObject({ holdingUserId: 8, holdingProportion: 55, paymentType: 3 });
+    expect(c.members.filter((r) => postOf(r) === 5).map(userIdOf)).toEqual([7]);
+  });
+
+  it('refuses shares and tax above 100 without sending, and saves the rows with people', async () => {
+    const over = controller(record([member(4, 1, 60), member(7, 2, 40)], 6));
+    await over.c.load();
+    expect(await over.c.submitAllocate()).toBe('所有成员比例加税费比例不能超过100%');
+    expect(over.saved).toEqual([]);
+    const ok = controller(record([member(4, 1, 50), member(7, 2, 20)]));
+    await ok.c.load();
+    expect(await ok.c.submitAllocate()).toBeNull();
+    const rows = ok.saved[0] as JsonMap[];
+    expect(rows.map((r) => r.holdingUserId)).toEqual([1, 2]);
+    expect(rows[0].lawProportion).toBe(70);
+  });
+});

@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { stringifyJson } from '@/core/network/lossless_json';
+import { ApiException } from '@/core/network/api_exception';
+import { DataResponse } from '@/core/network/responses';
+import {
+  createProjectBody,
+  type PersonalCreateProjectRequest,
+} from '../models/personal_create_project_request';
+import {
+  presentAmountError,
+  riskShareInput,
+  trialGradeOptionsOf,
+} from '../models/personal_create_project_rules';
+import type { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
+import { PersonalCreateProjectController, type ContractUpload } from './personal_create_project_controller';
+
+const civil = { caseTypeDictValue: '民', typeName: '民事案件' };
+
+function controller(
+  upload: ContractUpload = async () => [],
+  reply: () => Promise<DataResponse<null> | null> = async () => new DataResponse<null>(null, 200, ''),
+) {
+  const create = vi.fn((_request: PersonalCreateProjectRequest) => reply());
+  const c = new PersonalCreateProjectController(upload, {
+    createSimpleProject: create,
+  } as unknown as PersonalCreateProjectRepository);
+  return { c, create };
+}
+
+function chosen(c: PersonalCreateProjectController) {
+  runInAction(() => {
+    c.selectedCaseActions = [{ caseTypeId: 16211, typeName: '买卖合同纠纷' }];
+    c.selectedCaseType = civil;
+    c.selectedTrialGrades = ['1'];
+  });
+}
+
+describe('the creation rules', () => {
+  it.each([
+    [['1', '0', '0'], '100'],
+    [['1', '0', '1'], ''],
+    [['0', '5'], ''],
+    [['1', '0', '0', '1'], '100'],
+    [['4', '2', '%'], '42'],
+  ])('risk share typed as %j reads %s', (keys, shown) => {
+    expect(keys.reduce((field, key) => riskShareInput(field + key), '')).toBe(shown);
+  });
+
+  it.each([
+    ['200', '100', '实收金额不能大于合同金额'],
+    ['100', '100', null],
+    ['100.5', '100', '实收金额不能大于合同金额'],
+    ['100', '', null],
+    ['abc', '100', null],
+  ])('received %s against contract %s', (present, contract, error) => {
+    expect(presentAmountError(present, contract)).toBe(error);
+  });
+
+  it('offers a category its grades in the fixed order, else those of 民', () => {
+    const row = (name: string) => ({ name });
+    const config = new Map([
+      ['民', [row('二审'), row('一审'), row('其他'), row('执行')]],
+      ['非', [row('自定义甲'), row('自定义乙')]],
+    ]);
+    expect(trialGradeOptionsOf(config, civil).map((r) => r.name)).toEqual(['一审', '二审', '执行']);
+    expect(
+      trialGradeOptionsOf(config, { caseTypeDictValue: '刑', typeName: '刑事' }).map((r) => r.name),
+    ).toEqual(['一审', '二审', '执行']);
+    expect(trialGradeOptionsOf(config, { caseTypeDictValue: '非', typeName: '' }).map((r) => r.name)).toEqual(
+      ['自定义甲', '自定义乙'],
+    );
+  });
+});
+
+describe('creating a personal project', () => {
+  it('asks for the cause, then the grade of a civil case', async () => {
+    const { c, create } = controller();
+    expect(await c.submitCreateProject()).toEqual({ message: '请选择案由', created: false });
+    runInAction(() => {
+      c.selectedCaseActions = [{ caseTypeId: 16211, typeName: '买卖合同纠纷' }];
+      c.selectedCaseType = civil;
+    });
+    expect((await c.submitCreateProject())?.message).toBe('请选择代理审级');
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('stops on a failed upload with nothing sent and the form kept', async () => {
+    const { c, create } = controller(async () => null);
+    chosen(c);
+    runInAction(() => (c.caseDetail = '合同纠纷，对方拖欠货款。\n请尽快处理'));
+    const outcome = await c.submitCreateProject();
+    expect(outcome?.created).toBe(false);
+    expect(create).not.toHaveBeenCalled();
+    expect(c.caseDetail).toContain('\n');
+  });
+
+  it('sends once for two taps while the upload runs', async () => {
+    let release!: (ids: number[]) => void;
+    const { c, create } = controller(() => new Promise((r) => (release = r)));
+    chosen(c);
+    const first = c.submitCreateProject();
+    expect(await c.submitCreateProject()).toBeNull();
+    release([11, 12]);
+    expect(await first).toEqual({ message: '创建成功', created: true });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0]?.[0].entrust.ossDirFileId).toBe('11,12');
+  });
+
+  it.each([
+    ['a refusal with its msg', async () => new DataResponse<null>(null, 601, '合同金额有误'), '合同金额有误'],
+    ['a failure', async () => Promise.reject(new ApiException(-1, '网络异常')), '网络异常'],
+  ])('tells %s and keeps the form', async (_n, reply, message) => {
+    const { c } = controller(async () => [], reply);
+    chosen(c);
+    runInAction(() => (c.entrustAmount = '100'));
+    expect(await c.submitCreateProject()).toEqual({ message, created: false });
+    expect(c.entrustAmount).toBe('100');
+  });
+
+  it('sends the confirmed finance, not what the page had open, and hides amounts after a full risk', () => {
+    const { c } = controller();
+    chosen(c);
+    runInAction(() => {
+      c.entrustAmount = '1000.50';
+      c.presentAmount = '200';
+    });
+    c.confirmFinance({ paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: '30' });
+    let body = JSON.parse(stringifyJson(createProjectBody(c.buildRequest(null))));
+    expect(body.order).toMatchObject({ paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: 30 });
+    expect(body.entrust.amount).toBe(1000.5);
+    c.confirmFinance({ paymentType: 2, feeType: 2, riskRatioType: 1, riskRatioPercent: '' });
+    body = createProjectBody(c.buildRequest(null));
+    expect(body).not.toHaveProperty('presentAmount');
+    expect((body.entrust as { amount: unknown }).amount).toBeNull();
+    c.confirmFinance({ paymentType: 3, feeType: 2, riskRatioType: 4, riskRatioPercent: '50' });
+    expect(c.buildRequest(null).order).toMatchObject({
+      paymentType: 3,
+      feeType: null,
+      riskRatioPercent: null,
+    });
+  });
+
+  it('leaves out empty top-level keys but keeps the nested records whole and 0 amounts', () => {
+    const { c } = controller();
+    runInAction(() => (c.presentAmount = '0'));
+    const body = createProjectBody(c.buildRequest(null));
+    expect(Object.keys(body)).toEqual(['projectType', 'entrust', 'order', 'leadCase', 'presentAmount']);
+    expect(body.leadCase).toMatchObject({ provinceCode: null, cityCode: null, caseTypeIdList: null });
+    expect(String(body.presentAmount)).toBe('0');
+  });
+});

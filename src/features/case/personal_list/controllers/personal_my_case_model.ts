@@ -1,0 +1,272 @@
+import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import dayjs from 'dayjs';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { PagedList } from '@/core/paging/paged_list';
+import { ApiException } from '@/core/network/api_exception';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { BaseController } from '@/core/state/base_controller';
+import { registry } from '@/core/state/registry';
+import { runDetached } from '@/core/utils/run_detached';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { GlobalRepository } from '@/features/global/repository/global_repository';
+import { causeRootOptionsOf, isLastPage, loadNextPage } from '../../list/controllers/firm_case_list_model';
+import { CaseRepository } from '../../list/repository/case_repository';
+import { CaseDetailCalls } from '../../shared/case_detail_calls';
+import { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
+import type { SimpleProjectItem } from '../models/simple_project_item';
+
+const log = AppLogger.tag('PersonalMyCaseModel');
+
+const PAGE_SIZE = 10;
+const IN_PROGRESS = '3';
+const VOIDED = 7;
+
+const PERSONAL_STAGES: readonly LabelTextModel[] = [
+  ['全部', '0'],
+  ['办理中', '3'],
+  ['已归档', '4'],
+  ['已作废', '7'],
+].map(([name, value]) => new LabelTextModel(name, value));
+
+/**
+ * A day bound as ISO local date-time text: the first millisecond of the start day, the last of
+ * the end day, so that cases formed on the last day stay in.
+ */
+export function dayBoundText(day: Date | null, bound: 'start' | 'end'): string | null {
+  if (day === null) return null;
+  const d = bound === 'start' ? dayjs(day).startOf('day') : dayjs(day).endOf('day');
+  return d.format('YYYY-MM-DDTHH:mm:ss.SSS');
+}
+
+/** Texts of the clients, trimmed, blanks dropped, each once, joined by "、"; "-" for none. */
+export function joinedClientText(row: SimpleProjectItem, key: 'clientName' | 'clientPhone'): string {
+  const seen: string[] = [];
+  for (const c of row.clientList ?? []) {
+    const t = (c[key] ?? '').trim();
+    if (t !== '' && !seen.includes(t)) seen.push(t);
+  }
+  return seen.length > 0 ? seen.join('、') : '-';
+}
+
+const textOrNull = (t: string) => (t === '' ? null : t);
+
+/** The personal edition's list of the user's cases, its stage and filters, and voiding. */
+export class PersonalMyCaseModel extends BaseController {
+  readonly list: PagedList<SimpleProjectItem>;
+  currentStage = IN_PROGRESS;
+  selectedFeeTypes: string[] = [];
+  entrustNumberOrProjectName = '';
+  entrustorName = '';
+  phone = '';
+  entrustorIdCard = '';
+  entrustNumberType = '';
+  authorizationBeginDate: Date | null = null;
+  authorizationEndDate: Date | null = null;
+  feeTypeOptions: LabelTextModel[] = [];
+  causeRootOptions: LabelTextModel[] = [];
+  causeRootLoading = false;
+  readonly stageOptions = PERSONAL_STAGES;
+  private caseChangeWorker: (() => void) | null = null;
+  private opened = false;
+
+  constructor(
+    readonly caseRepository: CaseRepository = new CaseRepository(),
+    private readonly detailCalls: CaseDetailCalls = new CaseDetailCalls(),
+    private readonly dictionaries: GlobalRepository = new GlobalRepository(),
+  ) {
+    super();
+    this.list = new PagedList({
+      fetchPage: async (pageNum, signal, { isRefresh }) => {
+        const query = this.buildQuery(pageNum);
+        this.list.noteQuery(
+          Object.fromEntries([...query.toJson()].filter(([k]) => k !== 'pageNum')),
+          isRefresh,
+        );
+        const reply = await this.caseRepository.querySimpleProjectList(query, signal);
+        if (!reply) return null;
+        const rows = reply.rows ?? [];
+        const before = pageNum <= 1 ? 0 : this.list.rows.length;
+        return {
+          rows,
+          total: reply.total,
+          lastPage: isLastPage(before + rows.length, rows.length, reply.total),
+        };
+      },
+      keepRowsOnFailedRefresh: true,
+      onFailure: (e, isRefresh) => {
+        log.e(`获取个人案件列表失败: ${String(e)}`);
+        // rows stay on screen after a failed reload: the failure is told by a toast instead
+        if (isRefresh && this.list.rows.length > 0)
+          DialogService.showToast(ApiException.messageOf(e, '数据异常'));
+      },
+    });
+    makeObservable(this, {
+      currentStage: observable,
+      selectedFeeTypes: observableShallow,
+      entrustNumberOrProjectName: observable,
+      entrustorName: observable,
+      phone: observable,
+      entrustorIdCard: observable,
+      entrustNumberType: observable,
+      authorizationBeginDate: observable,
+      authorizationEndDate: observable,
+      feeTypeOptions: observableShallow,
+      causeRootOptions: observableShallow,
+      causeRootLoading: observable,
+      hasActiveFilters: computed,
+      setText: action,
+      setDate: action,
+      toggleFeeType: action,
+      chooseCaseType: action,
+      resetFilters: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const global = registry.tryFind(GlobalController);
+    if (global) {
+      this.caseChangeWorker = reaction(
+        () => global.caseChangeCount,
+        () => runDetached(this.refreshList(), 'PersonalMyCaseModel'),
+      );
+    }
+  }
+
+  override onClose(): void {
+    this.caseChangeWorker?.();
+    this.list.dispose();
+    super.onClose();
+  }
+
+  get caseList(): SimpleProjectItem[] {
+    return this.list.rows;
+  }
+
+  /** The page came up: the first page and the fee types, once. */
+  openPage(): void {
+    if (this.opened) return;
+    this.opened = true;
+    runDetached(this.refreshList(), 'PersonalMyCaseModel');
+    runDetached(this.loadDicts(), 'PersonalMyCaseModel');
+  }
+
+  buildQuery(pageNum: number): QuerySimpleProjectListRequest {
+    return new QuerySimpleProjectListRequest({
+      authorizationBeginTime: dayBoundText(this.authorizationBeginDate, 'start'),
+      authorizationEndTime: dayBoundText(this.authorizationEndDate, 'end'),
+      projectStage: this.currentStage === '0' ? null : Number(this.currentStage),
+      entrustNumberType: textOrNull(this.entrustNumberType),
+      feeType: this.selectedFeeTypes.length > 0 ? this.selectedFeeTypes.join(',') : null,
+      entrustorName: textOrNull(this.entrustorName),
+      phone: textOrNull(this.phone),
+      entrustorIdCard: textOrNull(this.entrustorIdCard),
+      entrustNumberOrProjectName: textOrNull(this.entrustNumberOrProjectName),
+      pageNum,
+      pageSize: PAGE_SIZE,
+    });
+  }
+
+  async refreshList(): Promise<void> {
+    await this.list.refresh();
+  }
+
+  onLoadingData(): Promise<void> {
+    return loadNextPage(this.list);
+  }
+
+  chooseStage(stage: string): Promise<void> {
+    runInAction(() => (this.currentStage = stage));
+    return this.refreshList();
+  }
+
+  get currentStageLabel(): string {
+    return (this.stageOptions.find((o) => o.value === this.currentStage) ?? this.stageOptions[0]).name;
+  }
+
+  /** Voids a case; answers whether the backend took it. The list reloads after a success. */
+  async voidProject(projectMainId: number | null): Promise<boolean> {
+    if (projectMainId === null || projectMainId <= 0) return false;
+    try {
+      const reply = await this.detailCalls.updateProjectStage(projectMainId, VOIDED);
+      if (reply?.code !== 200) return false;
+    } catch (e) {
+      log.w(`作废案件失败: ${String(e)}`);
+      return false;
+    }
+    await this.refreshList();
+    return true;
+  }
+
+  // ---- filters ----
+
+  setText(key: PersonalTextFilter, value: string): void {
+    this[key] = value;
+  }
+
+  setDate(key: 'authorizationBeginDate' | 'authorizationEndDate', value: Date | null): void {
+    this[key] = value;
+  }
+
+  toggleFeeType(value: string): void {
+    this.selectedFeeTypes = this.selectedFeeTypes.includes(value)
+      ? this.selectedFeeTypes.filter((v) => v !== value)
+      : [...this.selectedFeeTypes, value];
+  }
+
+  /** The case type is the alias itself; a second tap clears it. */
+  chooseCaseType(alias: string): void {
+    this.entrustNumberType = this.entrustNumberType === alias ? '' : alias;
+  }
+
+  /** Every filter cleared and the stage back to 办理中; nothing reloads. */
+  resetFilters(): void {
+    this.currentStage = IN_PROGRESS;
+    this.selectedFeeTypes = [];
+    for (const key of PERSONAL_TEXT_FILTERS) this[key] = '';
+    this.authorizationBeginDate = null;
+    this.authorizationEndDate = null;
+  }
+
+  get hasActiveFilters(): boolean {
+    return (
+      this.selectedFeeTypes.length > 0 ||
+      PERSONAL_TEXT_FILTERS.some((k) => this[k] !== '') ||
+      this.authorizationBeginDate !== null ||
+      this.authorizationEndDate !== null
+    );
+  }
+
+  async loadDicts(): Promise<void> {
+    try {
+      const fees = await this.caseRepository.getDictListByType('sys_charge_type');
+      if (fees) runInAction(() => (this.feeTypeOptions = fees));
+    } catch (e) {
+      log.w(`获取收费类型失败: ${String(e)}`);
+    }
+  }
+
+  async loadCauseRootOptions(): Promise<void> {
+    if (this.causeRootOptions.length > 0) return;
+    runInAction(() => (this.causeRootLoading = true));
+    try {
+      const options = await causeRootOptionsOf(this.dictionaries);
+      runInAction(() => (this.causeRootOptions = options));
+    } catch (e) {
+      log.w(`获取案件类型失败: ${String(e)}`);
+    } finally {
+      runInAction(() => (this.causeRootLoading = false));
+    }
+  }
+}
+
+const PERSONAL_TEXT_FILTERS = [
+  'entrustNumberOrProjectName',
+  'entrustorName',
+  'phone',
+  'entrustorIdCard',
+  'entrustNumberType',
+] as const;
+
+export type PersonalTextFilter = (typeof PERSONAL_TEXT_FILTERS)[number];

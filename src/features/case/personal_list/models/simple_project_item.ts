@@ -1,0 +1,59 @@
+import { field } from '@/core/model/field';
+import { modelTable, rowsReader } from '@/core/model/model_table';
+
+const SIMPLE_PROJECT_CLIENT_FIELDS = modelTable(
+  {
+    clientId: field.int(),
+    // a party's name, documents and phone stay out of the text form, which ends up in logs
+    clientName: field.text({ masked: true }),
+    clientDraftName: field.text({ masked: true }),
+    clientType: field.int(),
+    clientDraftType: field.int(),
+    clientKey: field.text({ masked: true }),
+    clientPhone: field.text({ masked: true }),
+    clientDraftPhone: field.text({ masked: true }),
+    lastFollowTime: field.text(),
+    createReason: field.text(),
+    createBy: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
+    delFlag: field.int(),
+    firmDeptId: field.int(),
+    entrustId: field.int(),
+    projectMainId: field.int(),
+  },
+  { strict: true, notObject: '当事人应为对象', name: 'SimpleProjectClient' },
+);
+
+/** A client of a personal case. */
+class SimpleProjectClient extends SIMPLE_PROJECT_CLIENT_FIELDS.Base {
+  static readonly fromJson = (json: unknown) =>
+    new SimpleProjectClient(SIMPLE_PROJECT_CLIENT_FIELDS.read(json));
+}
+
+const SIMPLE_PROJECT_ITEM_FIELDS = modelTable(
+  {
+    projectMainId: field.int(),
+    projectName: field.text(),
+    entrustNumber: field.text(),
+    projectInitiationTime: field.text(),
+    entrustAmountText: field.text(),
+    // kept as the exact decimal text: it is shown, never added up
+    presentBillAmount: field.numText(),
+    paymentBillText: field.text(),
+    projectStage: field.int(),
+    projectStageDesc: field.text(),
+    caseName: field.text(),
+    instanceName: field.text(),
+    clientList: field.list(SimpleProjectClient),
+  },
+  { strict: true, notObject: '案件行应为对象', name: 'SimpleProjectItem' },
+);
+
+/** One row of the personal case list. */
+export class SimpleProjectItem extends SIMPLE_PROJECT_ITEM_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new SimpleProjectItem(SIMPLE_PROJECT_ITEM_FIELDS.read(json));
+
+  static readonly listFromJson = rowsReader(SimpleProjectItem.fromJson);
+}

@@ -1,0 +1,69 @@
+import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
+import { DataResponse } from '@/core/network/responses';
+import type { JsonMap } from '@/core/utils/json_readers';
+
+const nothing = (): null => null;
+
+/** A case id as a path segment: only a positive whole number goes into the path. */
+function caseSegment(projectMainId: number): string {
+  if (!Number.isSafeInteger(projectMainId) || projectMainId < 1) throw new ApiException(-1, '项目参数异常');
+  return String(projectMainId);
+}
+
+/**
+ * The case detail's reads and writes that the case lists and the commission editor need, until
+ * the case detail's own repository serves them: a stage change, a case's members and their
+ * save, and a lawyer's remuneration configuration.
+ */
+export class CaseDetailCalls {
+  /** The member record as sent (read tolerantly by its user); null when the reply has none. */
+  async fetchProjectHoldingDetail(projectMainId: number): Promise<JsonMap | null> {
+    const reply = await ApiClient.instance.get(
+      `/law/project/main/getProjectHolding/${caseSegment(projectMainId)}`,
+      {
+        envelope: DataResponse,
+        fromJsonT: (json) =>
+          json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : null,
+      },
+    );
+    return reply?.data ?? null;
+  }
+
+  updateLawyerAllocate(
+    projectHolding: readonly JsonMap[],
+    projectInfo: JsonMap,
+    projectMainId: number,
+  ): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/project/main/lawyerAllocate', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { projectMainId, projectHolding: [...projectHolding], projectInfo },
+    });
+  }
+
+  /** A lawyer's remuneration configuration; the amount is sent only when above 0. */
+  async getLawyerRemunerationConfig(
+    userId: number,
+    caseType: number,
+    amount: number | null,
+  ): Promise<JsonMap | null> {
+    const query: Record<string, number> = { userId, caseType };
+    if (amount !== null && amount > 0) query.amount = amount;
+    const reply = await ApiClient.instance.get('/system/lawyerRemunerationConfig/getLawyerConfig', {
+      envelope: DataResponse,
+      fromJsonT: (json) =>
+        json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : null,
+      queryParameters: query,
+    });
+    return reply?.data ?? null;
+  }
+
+  updateProjectStage(projectMainId: number, projectStage: number): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/project/main/updateProjectStage', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { projectMainId, projectStage },
+    });
+  }
+}

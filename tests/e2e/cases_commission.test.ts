@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS } from './fixtures';
+
+async function openCommission(page: Page, backend: import('./fixtures').Backend, projectMainId = 70001) {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate((id) => {
+    const l = (
+      window as unknown as {
+        __lumora: { navigator: { unchecked: { toNamed: (n: string, a: unknown) => void } } };
+      }
+    ).__lumora;
+    void l.navigator.unchecked.toNamed('/case/member_commission_edit', { arguments: { projectMainId: id } });
+  }, projectMainId);
+  const view = page.locator('[data-route="/case/member_commission_edit"][data-ready="true"]');
+  await expect(view.getByText('修改办案人/提成比例')).toBeVisible();
+  return view;
+}
+
+test.describe('member commission', () => {
+  test('shows the members with their posts and shares, deletes an assist lawyer and saves', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openCommission(page, backend);
+    await expect(view.getByText('律师个人案源')).toBeVisible();
+    const lawyer = view.locator('.member-commission__row[data-user-id="3001"]');
+    await expect(lawyer).toContainText('身份: 办案律师');
+    await expect(lawyer).toContainText('提成比例: 60%');
+    await page.screenshot({ path: test.info().outputPath('commission.png') });
+    const assist = view.locator('.member-commission__row[data-user-id="3020"]');
+    await assist.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定要删除该成员吗？')).toBeVisible();
+    await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(assist).toHaveCount(0);
+    await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const cases =
+      await backend.state<Array<{ projectMainId: number; projectHolding: Array<{ holdingUserId: number }> }>>(
+        'firmCases',
+      );
+    expect(cases.find((c) => c.projectMainId === 70001)?.projectHolding.map((h) => h.holdingUserId)).toEqual([
+      3001,
+    ]);
+  });
+
+  test('shares and tax above 100 are refused before anything is sent', async ({ page, backend }) => {
+    const cases =
+      await backend.state<Array<Record<string, unknown> & { projectMainId: number }>>('firmCases');
+    await backend.seed(
+      'firmCases',
+      cases.map((c) => (c.projectMainId === 70001 ? { ...c, projectTax: 30 } : c)),
+    );
+    const view = await openCommission(page, backend);
+    await backend.clearRequests();
+    await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('所有成员比例加税费比例不能超过100%')).toBeVisible();
+    expect(await backend.requests({ path: '/law/project/main/lawyerAllocate' })).toHaveLength(0);
+  });
+});
+
+test.describe('member commission when the backend fails', () => {
+  test('a failed load locks 保存 and offers a reload; a refused save keeps the edits', async ({
+    page,
+    backend,
+  }) => {
+    const id = await backend.fault({
+      path: '/law/project/main/getProjectHolding/*',
+      method: 'GET',
+      status: 500,
+    });
+    const view = await openCommission(page, backend);
+    await expect(view.getByText('加载失败，请稍后重试')).toBeVisible();
+    await expect(view.getByRole('button', { name: '保存' })).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('commission-failed.png') });
+    await backend.removeFault(id);
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toBeVisible();
+    await view
+      .locator('.member-commission__row[data-user-id="3020"]')
+      .getByRole('button', { name: '删除' })
+      .click();
+    await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
+    await backend.fault({
+      path: '/law/project/main/lawyerAllocate',
+      method: 'PUT',
+      code: 601,
+      msg: '案件已归档，不能修改',
+    });
+    await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('案件已归档，不能修改')).toBeVisible();
+    await expect(view.locator('.member-commission__row[data-user-id="3020"]')).toHaveCount(0);
+  });
+});

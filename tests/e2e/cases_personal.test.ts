@@ -1,0 +1,79 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openPersonalCases, PERSONAL_LIST, queryOf, topEntry } from './cases_support';
+
+/** Opens a card's swipe actions as a finger would leave them. */
+async function swipeOpen(slide: Locator): Promise<void> {
+  await expect(async () => {
+    await slide.evaluate(async (el) => {
+      const item = el as HTMLIonItemSlidingElement;
+      await item.open('end');
+    });
+    await expect(slide.locator('ion-item-option')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+test.describe('the personal case list', () => {
+  test('办理中 with every key; cards; 上传证据 opens the dossier upload', async ({ page, backend }) => {
+    const view = await openPersonalCases(page, backend);
+    await expect(view.getByRole('button', { name: '阶段：办理中' })).toBeVisible();
+    const sent = await backend.waitForRequest({ path: PERSONAL_LIST, method: 'GET' });
+    expect([...queryOf(sent.query).keys()]).toHaveLength(15);
+    expect(queryOf(sent.query).get('projectStage')).toBe('3');
+    const card = view.locator('.case-item__wrap[data-case-id="90001"]');
+    await expect(card).toContainText('当事人：刘建国、吴芳');
+    await expect(card).toContainText('代理审级：一审');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('personal-list.png') });
+    await card.getByRole('button', { name: '上传证据' }).click();
+    await expect.poll(async () => (await topEntry(page)).name).toBe('/case_detail');
+    expect((await topEntry(page)).args).toMatchObject({
+      projectMainId: 90001,
+      initialMappedTab: 5,
+      autoOpenDossierUpload: true,
+    });
+  });
+
+  test('a swipe voids a case, which leaves the list', async ({ page, backend }) => {
+    const view = await openPersonalCases(page, backend);
+    const slide = view.locator('ion-item-sliding').filter({ has: page.locator('[data-case-id="90001"]') });
+    await expect(slide).toBeVisible();
+    await swipeOpen(slide);
+    await slide.locator('ion-item-option').click();
+    await expect(page.getByText('确定作废该案件吗？')).toBeVisible();
+    await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('作废成功')).toBeVisible();
+    await expect(view.locator('[data-case-id="90001"]')).toHaveCount(0);
+    const cases =
+      await backend.state<Array<{ projectMainId: number; projectStage: number }>>('personalCases');
+    expect(cases.find((c) => c.projectMainId === 90001)?.projectStage).toBe(7);
+  });
+});
+
+test.describe('the personal case list when the backend fails', () => {
+  test('a refused voiding says 作废失败 and keeps the case; a failed first page offers a reload', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openPersonalCases(page, backend);
+    await backend.fault({
+      path: '/law/project/main/updateProjectStage',
+      method: 'PUT',
+      code: 601,
+      msg: '无权操作',
+    });
+    const slide = view.locator('ion-item-sliding').filter({ has: page.locator('[data-case-id="90001"]') });
+    await swipeOpen(slide);
+    await slide.locator('ion-item-option').click();
+    await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('作废失败')).toBeVisible();
+    await expect(view.locator('[data-case-id="90001"]')).toBeVisible();
+
+    await backend.fault({ path: PERSONAL_LIST, method: 'GET', code: 500, msg: '服务繁忙' });
+    await view.getByRole('button', { name: '阶段：办理中' }).click();
+    await page.getByRole('button', { name: '已归档', exact: true }).click();
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(view.locator('[data-case-id="90001"]')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('personal-failed.png') });
+  });
+});
