@@ -16,6 +16,7 @@ import * as leadDetail from './lead_detail.mjs';
 import * as oss from './oss.mjs';
 import * as approvalConfig from './approval_config.mjs';
 import * as home from './home.mjs';
+import * as caseDetail from './case_detail.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -31,4 +32,5 @@ export const routeModules = [
   oss,
   approvalConfig,
   home,
+  caseDetail,
 ];

@@ -1,18 +1,556 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
+import { DataStatus } from '@/core/state/data_status';
+import { find, registry } from '@/core/state/registry';
+import { TabSet, type TabModel } from '@/core/state/tab_model';
+import type { JsonId } from '@/core/utils/json_readers';
+import { runDetached } from '@/core/utils/run_detached';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { ApprovalTabModel } from '../approval/approval_tab_model';
+import { ArchiveTabModel } from '../archive/archive_tab_model';
+import { ContractTabModel } from '../contract/contract_tab_model';
+import { DossierTabModel } from '../dossier/dossier_tab_model';
+import { FinanceTabModel } from '../finance/finance_tab_model';
+import { CaseCustomLead } from '../models/case_custom_lead';
+import type { CaseDetailHeader } from '../models/case_detail_header';
+import { CaseDetailOrderPayment } from '../models/case_detail_order_payment';
+import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
+import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
+import type { CaseInfoItem } from '../models/case_info_item';
+import { failureText } from '../models/failure_text';
+import { intOrNull, positiveIdOf } from '../models/lenient_values';
+import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
+import type { SimpleProjectDetailModel } from '../models/simple_project_detail_model';
+import { CaseDetailRepository } from '../repository/case_detail_repository';
+import { SealTabModel } from '../seal/seal_tab_model';
 
+const log = AppLogger.tag('CaseDetail');
+
+/** The fixed number of each tab of the case detail, whatever tabs a case shows. */
+export const MappedTab = {
+  caseInfo: 0,
+  contract: 1,
+  seal: 2,
+  approval: 3,
+  finance: 4,
+  dossier: 5,
+  archive: 6,
+} as const;
+
+export const MAPPED_TAB_LABELS: readonly string[] = [
+  '案件信息',
+  '合同',
+  '用印',
+  '审批',
+  '账务信息',
+  '卷宗',
+  '归档文件',
+];
+
+/** The permission code that shows each tab (the case information tab is always listed). */
+const TAB_CODES: Readonly<Record<number, string>> = {
+  1: 'D_1',
+  2: 'F_2',
+  3: 'G_1',
+  4: 'H',
+  5: 'Y_1',
+  6: 'J_1',
+};
+
+const CASE_SOURCE_LABELS: Readonly<Record<string, string>> = {
+  '1': '咨询费',
+  '2': '公共案源',
+  '3': '团队案源',
+  '4': '律师个人案源',
+  '5': '公共转介绍',
+};
+const CHARGE_MODE_LABELS: Readonly<Record<string, string>> = {
+  '1': '定额收费',
+  '2': '风险收费',
+  '3': '免费',
+};
+
+/** What the route's arguments ask, read leniently (links and other screens build them too). */
+export interface CaseDetailRouteAsk {
+  projectMainId: JsonId | null;
+  mappedTab: number | null;
+  autoOpenDossierUpload: boolean;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function readCaseDetailArgs(args: unknown): CaseDetailRouteAsk {
+  if (!isMap(args)) return { projectMainId: null, mappedTab: null, autoOpenDossierUpload: false };
+  const tabKey = ['initialMappedTab', 'mappedTabIndex', 'tabMappedIndex'].find(
+    (k) => args[k] !== undefined && args[k] !== null,
+  );
+  const upload = args.autoOpenDossierUpload;
+  return {
+    projectMainId: positiveIdOf(args.projectMainId),
+    mappedTab: tabKey === undefined ? null : intOrNull(args[tabKey]),
+    autoOpenDossierUpload: upload === true || upload === 'true',
+  };
+}
+
+/** The tab models of one case, made when a tab is first shown. */
+type CaseTab =
+  ContractTabModel | SealTabModel | ApprovalTabModel | FinanceTabModel | DossierTabModel | ArchiveTabModel;
+
+/**
+ * The open case: its record, header and information rows, the permission gate, the members,
+ * the order's reminders and chart, and one model per tab. Access is denied until the backend
+ * answered for this case; switching to another case forgets everything of the last one.
+ */
 export class CaseDetailController extends Controller {
-  currentTabIndex = 0;
+  readonly repository: CaseDetailRepository;
 
-  constructor() {
+  /** The page's status: loading during a refresh, a failure only while nothing of the case is shown. */
+  status: DataStatus = DataStatus.loading;
+  errorMessage = '';
+
+  header: CaseDetailHeader | null = null;
+  isPersonalCase = false;
+  baseInfoItems: readonly CaseInfoItem[] = [];
+  chargeInfoItems: readonly CaseInfoItem[] = [];
+  projectHoldings: readonly CaseDetailProjectHolding[] = [];
+  orderPayment: CaseDetailOrderPayment | null = null;
+  settlementChart: ProjectSettlementChartData | null = null;
+  customLead: CaseCustomLead | null = null;
+  orderReminders: readonly CaseDetailOrderReminderItem[] = [];
+  projectDetail: SimpleProjectDetailModel | null = null;
+  unfinishedInterview = false;
+  autoOpenDossierUpload = false;
+  entrustId: JsonId | null = null;
+
+  /** Whether the user may see the case's resources; false until the backend said so. */
+  hasResourcePermission = false;
+  /** The codes granted on the case; none until the backend listed them. */
+  permissionButtons: readonly string[] = [];
+  /** The resource answer and, for a firm case, the codes have arrived for this case. */
+  permissionsKnown = false;
+
+  currentTabIndex = 0;
+  visibleMappedTabs: readonly number[] = [];
+  pendingMappedTab: number | null = null;
+  readonly entrustNumberTypeLabels = observable.map<string, string>();
+
+  projectMainId: JsonId | null;
+  activeProjectMainId: JsonId | null = null;
+
+  tabs: TabSet<number, CaseTab>;
+  /** Bumped on every switch: replies to the last case's requests are dropped. */
+  private generation = 0;
+  private resourceKnown = false;
+  private codesKnown = false;
+
+  constructor(args?: unknown, repository = new CaseDetailRepository()) {
     super();
-    makeObservable(this, { currentTabIndex: observable, setCurrentTabIndex: action });
+    this.repository = repository;
+    const ask = readCaseDetailArgs(args);
+    this.projectMainId = ask.projectMainId;
+    this.pendingMappedTab = ask.mappedTab;
+    this.autoOpenDossierUpload = ask.autoOpenDossierUpload;
+    if (ask.projectMainId !== null) this.activeProjectMainId = ask.projectMainId;
+    this.tabs = this.makeTabs();
+    makeObservable<CaseDetailController, 'resetCase'>(this, {
+      status: observable,
+      errorMessage: observable,
+      header: observableRef,
+      isPersonalCase: observable,
+      baseInfoItems: observableRef,
+      chargeInfoItems: observableRef,
+      projectHoldings: observableRef,
+      orderPayment: observableRef,
+      settlementChart: observableRef,
+      customLead: observableRef,
+      orderReminders: observableRef,
+      projectDetail: observableRef,
+      unfinishedInterview: observable,
+      autoOpenDossierUpload: observable,
+      entrustId: observable,
+      hasResourcePermission: observable,
+      permissionButtons: observableRef,
+      permissionsKnown: observable,
+      currentTabIndex: observable,
+      visibleMappedTabs: observableRef,
+      tabs: observableRef,
+      setCurrentTabIndex: action,
+      updateTabIndexMap: action,
+      clearAutoOpenDossierUpload: action,
+      resetCase: action,
+    });
   }
+
+  /** The registered instance (the open case detail, or the present bill's own). */
+  static of(): CaseDetailController {
+    return find(CaseDetailController);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    runDetached(this.refreshData(), 'CaseDetail');
+    runDetached(this.loadResourcePermission(), 'CaseDetail');
+    registry.tryFind(GlobalController)?.loadConfigData();
+    const global = registry.tryFind(GlobalController);
+    if (global) {
+      this.addDisposer(
+        reaction(
+          () => global.caseChangeCount,
+          () => void this.refreshCurrentTabData().catch(() => undefined),
+        ),
+      );
+    }
+  }
+
+  override onClose(): void {
+    this.generation++;
+    this.tabs.dispose();
+    super.onClose();
+  }
+
+  // ---- the gate
+
+  /** Whether a part gated by `code` shows: never before the backend answered for this case. */
+  canShow(code: string): boolean {
+    if (!this.hasResourcePermission) return false;
+    if (this.isPersonalCase) return true;
+    return this.permissionButtons.includes(code);
+  }
+
+  canShowExact(): boolean {
+    return this.canShow('F_2');
+  }
+
+  /** The tabs a case of this kind shows under the granted codes, in tab bar order. */
+  visibleTabsFor(): number[] {
+    const consulting = this.header?.isConsulting === true;
+    const candidates = consulting ? [0, 3, 4, 5] : [0, 1, 2, 3, 4, 5, 6];
+    const personalDrops = consulting ? [3] : [2, 3, 6];
+    return candidates.filter(
+      (m) => m === 0 || (this.canShow(TAB_CODES[m]!) && !(this.isPersonalCase && personalDrops.includes(m))),
+    );
+  }
+
+  /**
+   * The resource answer: 0 denies, any other number allows. A reply without a number is the
+   * backend saying nothing against it, so it allows; a failure denies.
+   */
+  async loadResourcePermission(): Promise<void> {
+    const id = this.projectMainId;
+    if (id === null) return;
+    const gen = this.generation;
+    let allowed = false;
+    try {
+      const answer = await this.repository.getResourcePermission(id);
+      allowed = answer !== 0;
+    } catch (error) {
+      log.w(`getResourcePermission failed projectMainId=${String(id)} ${errorName(error)}`);
+    }
+    if (gen !== this.generation || this.isClosed) return;
+    runInAction(() => {
+      this.hasResourcePermission = allowed;
+      this.resourceKnown = true;
+      this.permissionsKnown = this.resourceKnown && this.codesKnown;
+    });
+  }
+
+  /** The codes granted on a firm case; a failure grants none. */
+  async loadPermissionButtons(): Promise<void> {
+    const id = this.projectMainId;
+    if (id === null) return;
+    const gen = this.generation;
+    let codes: string[] = [];
+    if (!this.isPersonalCase) {
+      try {
+        const rows = (await this.repository.getProjectByPermissionPlus(id)) ?? [];
+        codes = [...new Set(rows.map((r) => (r.buttonSubclass ?? '').trim()).filter((c) => c !== ''))];
+      } catch (error) {
+        log.w(`getProjectByPermissionPlus failed projectMainId=${String(id)} ${errorName(error)}`);
+      }
+    }
+    if (gen !== this.generation || this.isClosed) return;
+    runInAction(() => {
+      this.permissionButtons = codes;
+      this.codesKnown = true;
+      this.permissionsKnown = this.resourceKnown && this.codesKnown;
+    });
+  }
+
+  // ---- the full refresh
+
+  /** The case again: record, rows, reminders, members, chart and codes. Never fails. */
+  async refreshData({ projectMainIdOverride }: { projectMainIdOverride?: JsonId } = {}): Promise<void> {
+    const gen = this.generation;
+    const current = () => gen === this.generation && !this.isClosed;
+    runInAction(() => (this.status = DataStatus.loading));
+    const id = projectMainIdOverride ?? this.projectMainId;
+    if (id === null) {
+      log.w('projectMainId 缺失或无效');
+      runInAction(() => {
+        this.status = DataStatus.dataError;
+        this.errorMessage = '数据异常';
+      });
+      return;
+    }
+    try {
+      await this.loadLawEntrustNumberTypeDict();
+      const { model, viewData } = await this.repository.fetchCaseDetail(id);
+      if (!current()) return;
+      runInAction(() => {
+        this.projectDetail = model;
+        this.header = viewData.header;
+        this.isPersonalCase = viewData.header.isPersonalCase;
+        this.baseInfoItems = this.mapBaseInfoItems(viewData.baseInfo);
+        this.chargeInfoItems = this.mapChargeInfoItems(viewData.chargeInfo);
+        this.orderPayment = CaseDetailOrderPayment.of(model);
+        this.projectHoldings = model.projectHolding ?? [];
+        this.customLead = CaseCustomLead.of(model);
+        this.entrustId = viewData.entrustId;
+        this.unfinishedInterview = viewData.unfinishedInterview;
+        const own = positiveIdOf(model.projectMainId);
+        if (own !== null) {
+          this.projectMainId = own;
+          this.activeProjectMainId = own;
+        }
+      });
+      await Promise.all([
+        this.loadOrderReminders(),
+        this.loadProjectHoldingPlus(),
+        this.loadProjectSettlementChartData(),
+        this.loadPermissionButtons(),
+      ]);
+      if (current()) runInAction(() => (this.status = DataStatus.none));
+    } catch (error) {
+      if (!current()) return;
+      log.w(`refreshData failed projectMainId=${String(id)} ${errorName(error)}`);
+      const shown =
+        this.header !== null ||
+        this.baseInfoItems.length > 0 ||
+        this.chargeInfoItems.length > 0 ||
+        this.customLead !== null;
+      runInAction(() => {
+        if (shown) {
+          this.status = DataStatus.none;
+          DialogService.showToast(failureText(error));
+        } else {
+          this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+          this.errorMessage = failureText(error);
+        }
+      });
+    }
+  }
+
+  /** The members of a firm case from their own read; a personal case keeps the record's. */
+  async loadProjectHoldingPlus(): Promise<void> {
+    const id = this.projectMainId;
+    if (this.isPersonalCase || id === null) return;
+    const gen = this.generation;
+    try {
+      const detail = await this.repository.fetchProjectHoldingPlus(id);
+      if (!detail || gen !== this.generation) return;
+      runInAction(() => (this.projectHoldings = detail.members));
+      log.i(`loadProjectHoldingPlus done count=${detail.members.length}`);
+    } catch (error) {
+      if (!isNotFound(error)) log.w(`loadProjectHoldingPlus error: ${errorName(error)}`);
+    }
+  }
+
+  async loadProjectSettlementChartData(): Promise<void> {
+    const id = this.projectMainId;
+    if (this.isPersonalCase || id === null) return;
+    const gen = this.generation;
+    try {
+      const chart = await this.repository.fetchProjectSettlementChartData(id);
+      if (gen === this.generation) runInAction(() => (this.settlementChart = chart));
+    } catch (error) {
+      if (!isNotFound(error)) log.w(`loadProjectSettlementChartData error: ${errorName(error)}`);
+    }
+  }
+
+  /** The order's bill reminders; a case without an order has none to ask for. */
+  async loadOrderReminders(): Promise<void> {
+    const orderId = positiveIdOf(this.orderPayment?.orderId);
+    const gen = this.generation;
+    if (orderId === null) {
+      runInAction(() => (this.orderReminders = []));
+      return;
+    }
+    try {
+      const rows = (await this.repository.fetchOrderReminderList(orderId)) ?? [];
+      if (gen === this.generation) runInAction(() => (this.orderReminders = rows));
+    } catch (error) {
+      log.w(`loadOrderReminders error: ${errorName(error)}`);
+    }
+  }
+
+  // ---- tabs
 
   setCurrentTabIndex(index: number): void {
     this.currentTabIndex = index;
   }
 
-  /** Shows the project that the current route's arguments name. */
-  switchToProjectFromArgs(): void {}
+  /** The page tells which tabs it shows; a tab the route asked for is selected once it is among them. */
+  updateTabIndexMap(visible: readonly number[]): void {
+    if (!sameList(visible, this.visibleMappedTabs)) this.visibleMappedTabs = [...visible];
+    const pending = this.pendingMappedTab;
+    if (pending === null) return;
+    const position = this.visibleMappedTabs.indexOf(pending);
+    if (position < 0) return;
+    this.pendingMappedTab = null;
+    this.currentTabIndex = position;
+    this.loadTabIfNeeded(position);
+  }
+
+  /** A tab is chosen: its model made and loaded the first time; a tap again reloads it. */
+  selectTab(index: number, { reload = false }: { reload?: boolean } = {}): void {
+    this.setCurrentTabIndex(index);
+    const mapped = this.visibleMappedTabs[index];
+    if (mapped === undefined || mapped === MappedTab.caseInfo) return;
+    this.tabs.show(mapped, { force: reload });
+  }
+
+  loadTabIfNeeded(index: number): void {
+    const mapped = this.visibleMappedTabs[index];
+    if (mapped !== undefined && mapped !== MappedTab.caseInfo) this.tabs.show(mapped);
+  }
+
+  /** The tab's model once shown. */
+  tab<M extends TabModel>(mapped: number): M | undefined {
+    return this.tabs.peek(mapped) as M | undefined;
+  }
+
+  get selectedMappedTab(): number {
+    return this.visibleMappedTabs[this.currentTabIndex] ?? MappedTab.caseInfo;
+  }
+
+  /** Another screen changed a case: the selected tab reads again (the information tab: the whole case). */
+  async refreshCurrentTabData(): Promise<void> {
+    const mapped = this.selectedMappedTab;
+    if (mapped === MappedTab.caseInfo || mapped === MappedTab.contract) {
+      await this.refreshData();
+      if (mapped === MappedTab.contract) await this.tabs.peek(mapped)?.load({ force: true });
+      return;
+    }
+    await this.tabs.show(mapped).load({ force: true });
+  }
+
+  /** "重新加载": the case and its resource answer again. */
+  reload(): void {
+    runDetached(this.refreshData(), 'CaseDetail');
+    runDetached(this.loadResourcePermission(), 'CaseDetail');
+  }
+
+  clearAutoOpenDossierUpload(): void {
+    this.autoOpenDossierUpload = false;
+  }
+
+  /** Points the controller at the project the current route names (the present bill opened without a detail). */
+  switchToProjectFromArgs(): void {
+    const ask = readCaseDetailArgs(appNavigator.arguments);
+    if (ask.projectMainId === null) return;
+    this.switchTo(ask.projectMainId, ask.mappedTab);
+  }
+
+  switchTo(id: JsonId, mappedTab: number | null = null): void {
+    this.pendingMappedTab = mappedTab;
+    if (String(id) !== String(this.activeProjectMainId ?? '')) this.resetCase(id);
+    runDetached(this.refreshData({ projectMainIdOverride: id }), 'CaseDetail');
+    runDetached(this.loadResourcePermission(), 'CaseDetail');
+  }
+
+  /** Nothing of the last case stays: its rows, members, codes and tabs go, its late replies are dropped. */
+  private resetCase(id: JsonId): void {
+    this.generation++;
+    this.tabs.dispose();
+    this.tabs = this.makeTabs();
+    this.projectMainId = id;
+    this.activeProjectMainId = id;
+    this.currentTabIndex = 0;
+    this.header = null;
+    this.isPersonalCase = false;
+    this.baseInfoItems = [];
+    this.chargeInfoItems = [];
+    this.projectHoldings = [];
+    this.orderPayment = null;
+    this.settlementChart = null;
+    this.customLead = null;
+    this.orderReminders = [];
+    this.projectDetail = null;
+    this.unfinishedInterview = false;
+    this.entrustId = null;
+    this.hasResourcePermission = false;
+    this.permissionButtons = [];
+    this.permissionsKnown = false;
+    this.resourceKnown = false;
+    this.codesKnown = false;
+  }
+
+  private makeTabs(): TabSet<number, CaseTab> {
+    const r = this.repository;
+    const toast = (text: string) => DialogService.showToast(text);
+    const kept = (error: unknown) => toast(failureText(error));
+    const projectId = () => this.projectMainId;
+    return new TabSet<number, CaseTab>((mapped) => {
+      switch (mapped) {
+        case MappedTab.contract:
+          return new ContractTabModel(projectId, r.contract, kept);
+        case MappedTab.seal:
+          return new SealTabModel(
+            () => this.entrustId,
+            r.seal,
+            (t) => r.getDictListByType(t),
+            toast,
+          );
+        case MappedTab.approval:
+          return new ApprovalTabModel(projectId, r.approval, toast);
+        case MappedTab.finance:
+          return new FinanceTabModel(projectId, r.finance, kept);
+        case MappedTab.dossier:
+          return new DossierTabModel(() => this.projectDetail?.ossDirId ?? null, r.dossier, kept);
+        default:
+          return new ArchiveTabModel(projectId, r.archive, kept);
+      }
+    });
+  }
+
+  // ---- the information rows
+
+  private async loadLawEntrustNumberTypeDict(): Promise<void> {
+    if (this.entrustNumberTypeLabels.size > 0) return;
+    const rows = await this.repository.getDictListByType('law_entrust_number_type');
+    runInAction(() => rows?.forEach((row) => this.entrustNumberTypeLabels.set(row.value, row.name)));
+  }
+
+  private mapBaseInfoItems(rows: readonly CaseInfoItem[]): CaseInfoItem[] {
+    return rows.map((row) => {
+      if (row.label === '案件类型') {
+        const v = row.value;
+        return row.withValue(v === '' ? '-' : (this.entrustNumberTypeLabels.get(v) ?? v));
+      }
+      if (row.label === '案源类型') return row.withValue(CASE_SOURCE_LABELS[row.value] ?? row.value);
+      return row;
+    });
+  }
+
+  private mapChargeInfoItems(rows: readonly CaseInfoItem[]): CaseInfoItem[] {
+    return rows.map((row) =>
+      row.label === '收费方式' ? row.withValue(CHARGE_MODE_LABELS[row.value] ?? row.value) : row,
+    );
+  }
+}
+
+const sameList = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+const isNotFound = (error: unknown) => error instanceof ApiException && error.code === 404;
+
+/** A failure as the log may tell it: its kind and code, never a reply's text. */
+function errorName(error: unknown): string {
+  if (error instanceof ApiException) return `${error.name}(${error.code})`;
+  return error instanceof Error ? error.name : typeof error;
 }

@@ -1,0 +1,212 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { FinanceTabModel } from '../finance/finance_tab_model';
+import type { SealTabModel } from '../seal/seal_tab_model';
+import { caseBackend } from '../testing/case_backend';
+import { CaseDetailController, MappedTab, readCaseDetailArgs } from './case_detail_controller';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
+
+const { requests, fault } = caseBackend();
+
+/** A controller as the binding makes it, settled once the case and its permissions are in. */
+async function opened(args: unknown): Promise<CaseDetailController> {
+  const c = registry.put(CaseDetailController, new CaseDetailController(args));
+  await vi.waitFor(() => expect(c.status).not.toBe(DataStatus.loading), { timeout: 3000 });
+  if (c.status === DataStatus.none) await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+  return c;
+}
+
+const row = (c: CaseDetailController, label: string) => c.baseInfoItems.find((r) => r.label === label)?.value;
+
+describe('opening a case', () => {
+  it('shows the firm case with its rows, members from the holding reply and every tab', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.header?.displayTitle).toBe('张三诉李四民间借贷纠纷');
+    expect([row(c, '案件类型'), row(c, '案件地区'), row(c, '案源类型'), row(c, '案由/委托事项')]).toEqual([
+      '民事',
+      '全国',
+      '团队案源',
+      '婚姻家庭纠纷',
+    ]);
+    expect(c.chargeInfoItems.find((r) => r.label === '已收款金额')?.value).toBe('1234.56');
+    expect(c.projectHoldings.map((h) => h.name)).toEqual([
+      '张伟',
+      '李娜',
+      '王芳',
+      '赵强',
+      '陈静',
+      '刘洋',
+      '周敏',
+    ]);
+    expect(c.visibleTabsFor()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(c.orderReminders.map((r) => r.type)).toEqual([0, 1]);
+    expect(c.settlementChart?.ratioList?.length).toBe(7);
+  });
+
+  it('denies every gate until the backend answered for the case', () => {
+    const c = new CaseDetailController({ projectMainId: 7001 });
+    expect([c.canShow('C_2'), c.canShow('H'), c.visibleTabsFor()]).toEqual([false, false, [0]]);
+  });
+
+  it.each([
+    ['a resource answer of 0', 7005, [0], false],
+    ['a personal case (codes ignored, none asked)', 7003, [0, 1, 4, 5], true],
+    ['a consulting project', 7002, [0, 3, 4, 5], true],
+  ])('gates %s', async (_, id, tabs, infoShown) => {
+    const c = await opened({ projectMainId: id });
+    expect(c.visibleTabsFor()).toEqual(tabs);
+    expect(c.canShow('C_2')).toBe(infoShown);
+    if (id === 7003) {
+      expect(await requests('/law/project/main/getProjectByPermissionPlus')).toHaveLength(0);
+      expect(await requests('/law/project/main/getProjectHoldingPlus/*')).toHaveLength(0);
+      expect(c.projectHoldings.map((h) => h.name)).toEqual(['张伟']);
+    }
+  });
+
+  it('denies when the permission reads fail, rather than granting', async () => {
+    await fault({ path: '/law/project/main/getResourcePermission/*', code: 500, msg: '服务器内部错误' });
+    await fault({ path: '/law/project/main/getProjectByPermissionPlus', abort: true });
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.status).toBe(DataStatus.none);
+    expect([c.canShow('C_2'), c.visibleTabsFor()]).toEqual([false, [0]]);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['an id that is no integer', { projectMainId: '4x2' }],
+    ['arguments that are no map', 'projectMainId=7001'],
+  ])('with %s tells 数据异常 and asks nothing', async (_, args) => {
+    const c = await opened(args);
+    expect([c.status, c.errorMessage]).toEqual([DataStatus.dataError, '数据异常']);
+    expect(await requests('/law/project/main/*')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an error envelope',
+      { code: 500, msg: '服务器内部错误' },
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ],
+    ['a lost connection', { abort: true }, DataStatus.noNetwork, null],
+    [
+      'a record of the wrong kind',
+      { body: { code: 200, msg: 'ok', data: { projectMainId: 'seven' } } },
+      DataStatus.dataError,
+      null,
+    ],
+  ])('on %s shows the failure, and 重新加载 then loads', async (_, spec, status, text) => {
+    await fault({ path: '/law/project/main/getSimpleProjectDetail', times: 1, ...spec });
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.status).toBe(status);
+    if (text) expect(c.errorMessage).toBe(text);
+    expect(c.header).toBeNull();
+    c.reload();
+    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('张三诉李四民间借贷纠纷'));
+    await vi.waitFor(() => expect(c.status).toBe(DataStatus.none));
+  });
+
+  it('keeps the shown case when a later refresh fails, and toasts it', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    await fault({ path: '/law/project/main/getSimpleProjectDetail', code: 500, msg: '服务器内部错误' });
+    await c.refreshData();
+    expect([c.status, c.header?.displayTitle]).toEqual([DataStatus.none, '张三诉李四民间借贷纠纷']);
+    expect(DialogService.showToast).toHaveBeenCalledWith('ApiException{code: 500, message: 服务器内部错误}');
+  });
+});
+
+describe('arguments', () => {
+  it.each([
+    [{ projectMainId: '42' }, { projectMainId: 42, mappedTab: null, autoOpenDossierUpload: false }],
+    [
+      { projectMainId: 42.0, initialMappedTab: '5', autoOpenDossierUpload: 'true' },
+      { projectMainId: 42, mappedTab: 5, autoOpenDossierUpload: true },
+    ],
+    [
+      { projectMainId: 1, mappedTabIndex: 4, tabMappedIndex: 6, autoOpenDossierUpload: 'TRUE' },
+      { projectMainId: 1, mappedTab: 4, autoOpenDossierUpload: false },
+    ],
+    [
+      { projectMainId: 1, tabMappedIndex: 6 },
+      { projectMainId: 1, mappedTab: 6, autoOpenDossierUpload: false },
+    ],
+  ])('reads %j', (args, expected) => {
+    expect(readCaseDetailArgs(args)).toEqual(expected);
+  });
+});
+
+describe('tabs', () => {
+  it('selects the asked tab once visible, loads it once, and a tap again reloads', async () => {
+    const c = await opened({ projectMainId: 7001, initialMappedTab: 4 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    expect(c.currentTabIndex).toBe(4);
+    const finance = c.tab<FinanceTabModel>(MappedTab.finance)!;
+    await vi.waitFor(() => expect(finance.presentBillItems.length).toBe(1));
+    c.selectTab(4);
+    c.selectTab(4, { reload: true });
+    await vi.waitFor(async () =>
+      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+    );
+  });
+
+  it('pages the seal rows by 20 up to 25, and a failed next page steps back', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(2);
+    const seal = c.tab<SealTabModel>(MappedTab.seal)!;
+    await vi.waitFor(() => expect(seal.sealUsageItems.length).toBe(20));
+    await fault({
+      path: '/law/entrustSealUsage/querySealUsageInfoForEntrust/*',
+      code: 500,
+      msg: '服务器内部错误',
+      times: 1,
+    });
+    await seal.loadMore();
+    expect([seal.sealUsageItems.length, seal.pageNum, seal.hasMore]).toEqual([20, 1, true]);
+    expect(DialogService.showToast).toHaveBeenCalledWith('ApiException{code: 500, message: 服务器内部错误}');
+    await seal.loadMore();
+    expect([seal.sealUsageItems.length, seal.hasMore]).toEqual([25, false]);
+  });
+
+  it('reloads the selected tab when another screen changes a case', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(4);
+    await vi.waitFor(async () =>
+      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
+    );
+    registry.find(GlobalController).notifyCaseChanged();
+    await vi.waitFor(async () =>
+      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+    );
+    expect(await requests('/law/project/main/getSimpleProjectDetail')).toHaveLength(1);
+  });
+});
+
+describe('switching project', () => {
+  it('forgets the last case’s codes, rows and tabs, and asks the new case’s', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(4);
+    vi.spyOn(appNavigator, 'arguments', 'get').mockReturnValue({ projectMainId: 7005 });
+    c.switchToProjectFromArgs();
+    expect([c.header, c.permissionButtons, c.canShow('H'), c.currentTabIndex]).toEqual([null, [], false, 0]);
+    expect(c.tab(MappedTab.finance)).toBeUndefined();
+    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('无资源权限的案件'));
+    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+    expect(c.visibleTabsFor()).toEqual([0]);
+  });
+});
