@@ -1,0 +1,59 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+
+type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
+
+const DETAIL = '/law/project/main/getSimpleProjectDetail';
+
+/** Signs 张伟 in and opens a case as the case lists open it. */
+async function openCase(page: Page, backend: Backend, args: unknown): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate((a) => {
+    const l = (window as unknown as { __lumora: Lumora }).__lumora;
+    void l.navigator.toNamed('/case_detail', a === null ? {} : { arguments: a });
+  }, args as never);
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+test.describe('case detail', () => {
+  test('loads the case, its information and a tab the user opens', async ({ page, backend }) => {
+    await backend.fault({ path: DETAIL, delayMs: 600, times: 1 });
+    const detail = await openCase(page, backend, { projectMainId: 7001 });
+    await expect(detail.getByText('数据加载中...')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' })).toBeVisible();
+    const info = detail.getByRole('region', { name: '案件信息' });
+    await expect(info).toContainText('民事');
+    await expect(info).toContainText('全国');
+    await expect(detail.getByRole('region', { name: '案件成员' })).toContainText('张伟');
+    await page.screenshot({ path: test.info().outputPath('case-detail.png') });
+
+    await detail.getByRole('tab', { name: '用印' }).click();
+    await expect(detail.getByRole('list', { name: '用印' }).locator('li')).toHaveCount(20);
+  });
+
+  test('without a connection tells so, and 重新加载 then loads', async ({ page, backend }) => {
+    const down = await backend.fault({ path: DETAIL, abort: true });
+    const detail = await openCase(page, backend, { projectMainId: 7001 });
+    await expect(detail.getByText('网络异常，请检查网络')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-detail-offline.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' })).toBeVisible();
+  });
+
+  test('a case the user may not see shows only its header', async ({ page, backend }) => {
+    const detail = await openCase(page, backend, { projectMainId: 7005 });
+    await expect(detail.getByRole('heading', { name: '无资源权限的案件' })).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveCount(1);
+    await expect(detail.getByRole('region', { name: '案件信息' })).toHaveCount(0);
+  });
+
+  test('opened without a case tells 数据异常 and asks nothing', async ({ page, backend }) => {
+    const detail = await openCase(page, backend, null);
+    await expect(detail.getByText('数据异常')).toBeVisible();
+    expect(await backend.requests({ path: '/law/project/main/*' })).toHaveLength(0);
+  });
+});
