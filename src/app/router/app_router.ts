@@ -3,6 +3,7 @@ import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/rout
 import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
+import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
 import type {
@@ -175,7 +176,9 @@ const appRoutes = {
   '/appointment_interview': route<AppointmentInterviewArgs, AppointmentInterviewResult>({
     load: () => import('@/features/clue/interview/appointment_interview_route'),
   }),
-  '/case/present_bill': route({ load: () => import('@/features/case/detail/present_bill_route') }),
+  '/case/present_bill': route<PresentBillArgs>({
+    load: () => import('@/features/case/detail/present_bill_route'),
+  }),
   '/case/create_project': route({
     load: () => import('@/features/mine/others/examine/create_project/create_project_route'),
   }),

@@ -1,6 +1,7 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut, put, registry } from '@/core/state/registry';
-import { CaseDetailController } from '../controllers/case_detail_controller';
+import { CaseDetailController, readCaseDetailArgs } from '../controllers/case_detail_controller';
 import { PresentBillController } from '../controllers/present_bill_controller';
 
 function afterNextFrame(fn: () => void): void {
@@ -9,14 +10,20 @@ function afterNextFrame(fn: () => void): void {
 }
 
 export class PresentBillBinding implements Binding {
-  dependencies(): void {
-    lazyPut(PresentBillController, () => new PresentBillController());
-    // The bill works on the open case detail's controller. Opened without one, it gets its own,
-    // which lives and goes with this route instead of staying behind for the whole process.
-    const caseDetail =
-      registry.tryFind(CaseDetailController) ?? put(CaseDetailController, new CaseDetailController());
+  dependencies(ctx?: BindingContext): void {
+    const args = routeArgs<'/case/present_bill'>(ctx);
+    lazyPut(PresentBillController, () => new PresentBillController(args));
+    const open = registry.tryFind(CaseDetailController);
+    if (!open) {
+      // Opened without a case detail: its own, for the route's case, which goes with this route
+      // instead of staying behind for the whole process.
+      put(CaseDetailController, new CaseDetailController(args));
+      return;
+    }
+    // the open detail is pointed at the route's case (and refreshed), so the bill sees its order
+    const id = readCaseDetailArgs(args).projectMainId;
     afterNextFrame(() => {
-      if (!caseDetail.isClosed) caseDetail.switchToProjectFromArgs();
+      if (!open.isClosed && id !== null) open.switchTo(id);
     });
   }
 }

@@ -9,6 +9,8 @@ import { find, registry } from '@/core/state/registry';
 import { TabSet, type TabModel } from '@/core/state/tab_model';
 import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
+import { dateToStringDay } from '@/core/utils/date_utils';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ApprovalTabModel } from '../approval/approval_tab_model';
 import { ArchiveTabModel } from '../archive/archive_tab_model';
@@ -138,6 +140,8 @@ export class CaseDetailController extends Controller {
   visibleMappedTabs: readonly number[] = [];
   pendingMappedTab: number | null = null;
   readonly entrustNumberTypeLabels = observable.map<string, string>();
+  /** The pay ways of the dictionary `sys_pay_type`, read once a form needs them. */
+  payTypeOptions: readonly LabelTextModel[] = [];
 
   projectMainId: JsonId | null;
   activeProjectMainId: JsonId | null = null;
@@ -179,6 +183,7 @@ export class CaseDetailController extends Controller {
       currentTabIndex: observable,
       visibleMappedTabs: observableRef,
       tabs: observableRef,
+      payTypeOptions: observableRef,
       setCurrentTabIndex: action,
       updateTabIndexMap: action,
       clearAutoOpenDossierUpload: action,
@@ -386,6 +391,54 @@ export class CaseDetailController extends Controller {
     } catch (error) {
       log.w(`loadOrderReminders error: ${errorName(error)}`);
     }
+  }
+
+  /** The pay ways; a failed read propagates and leaves none, so the next call asks again. */
+  async ensureSysPayTypeOptions(): Promise<void> {
+    if (this.payTypeOptions.length > 0) return;
+    const rows = (await this.repository.getDictListByType('sys_pay_type')) ?? [];
+    runInAction(() => (this.payTypeOptions = rows));
+  }
+
+  /**
+   * Files a present bill on this case's order. False (nothing sent) when the case has no
+   * entrust or order; a refusal throws. The finance tab reads again before it answers.
+   */
+  async submitPresentBill(bill: {
+    interviewId: JsonId | null;
+    inviterId: JsonId | null;
+    note: string | null;
+    fileIds: readonly JsonId[];
+    payType: string;
+    presentAmount: string;
+    paymentTime: Date;
+  }): Promise<boolean> {
+    const entrustId = this.entrustId;
+    const orderId = positiveIdOf(this.orderPayment?.orderId);
+    if (entrustId === null || orderId === null) {
+      log.w(`缺少 entrustId 或 orderId: eid=${String(entrustId ?? 0)} oid=${String(orderId ?? 0)}`);
+      return false;
+    }
+    const ids = bill.fileIds.map((id) => positiveIdOf(id)).filter((id) => id !== null);
+    try {
+      const reply = await this.repository.addPresentBillByOrder({
+        entrustId,
+        interviewId: bill.interviewId,
+        inviterId: bill.inviterId,
+        note: bill.note,
+        orderId,
+        presentAmount: bill.presentAmount,
+        ossDirFileId: ids.length > 0 ? ids.join(',') : null,
+        payType: bill.payType,
+        paymentTime: dateToStringDay(bill.paymentTime),
+      });
+      if (reply?.code !== 200) throw new ApiException(reply?.code ?? -1, reply?.msg ?? null);
+    } catch (error) {
+      log.w(`提交报账失败: ${errorName(error)}`);
+      throw error;
+    }
+    await this.tabs.show(MappedTab.finance).load({ force: true });
+    return true;
   }
 
   // ---- tabs
