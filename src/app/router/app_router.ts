@@ -4,6 +4,7 @@ import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
+import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
 import type {
@@ -139,7 +140,9 @@ const appRoutes = {
   '/examine_detail_page': route({
     load: () => import('@/features/mine/others/examine/examine_detail/examine_detail_route'),
   }),
-  '/case_approval_detail': route({ load: () => import('@/features/case/detail/case_approval_detail_route') }),
+  '/case_approval_detail': route<CaseApprovalDetailArgs>({
+    load: () => import('@/features/case/detail/case_approval_detail_route'),
+  }),
   '/company_info_page': route({ load: () => import('@/features/mine/company_info/company_info_route') }),
   '/edit_user_info_page': route({
     load: () => import('@/features/mine/edit_user_info/edit_user_info_route'),
