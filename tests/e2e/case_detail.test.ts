@@ -57,3 +57,51 @@ test.describe('case detail', () => {
     expect(await backend.requests({ path: '/law/project/main/*' })).toHaveLength(0);
   });
 });
+
+/** Opens a route of the case detail over the home shell. */
+async function openRoute(page: Page, backend: Backend, route: string, args: unknown): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate(
+    ([name, a]) => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      void l.navigator.toNamed(name as string, { arguments: a });
+    },
+    [route, args] as const,
+  );
+  const shown = page.locator(`.app-stack [data-route="${route}"][data-ready="true"]`);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+test.describe('case approval detail', () => {
+  test('shows the approval with its case, and a failure with its reload', async ({ page, backend }) => {
+    const down = await backend.fault({
+      path: '/plat/approval/queryApprovalDetail',
+      code: 500,
+      msg: '服务器内部错误',
+    });
+    const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 990001 });
+    await expect(detail.getByText('ApiException{code: 500, message: 服务器内部错误}')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-approval-failed.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('region', { name: '审批信息' })).toContainText('审批中');
+    await expect(detail.getByRole('region', { name: '案件信息' })).toContainText('全国');
+    await page.screenshot({ path: test.info().outputPath('case-approval.png') });
+  });
+});
+
+test.describe('present bill', () => {
+  test('tells the first missing field, in order', async ({ page, backend }) => {
+    const form = await openRoute(page, backend, '/case/present_bill', { projectMainId: 7001 });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择支付方式')).toBeVisible();
+    await form.getByLabel('支付方式').selectOption({ index: 1 });
+    await form.getByLabel('收款金额').fill('12.345');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('金额错误')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('present-bill.png') });
+    expect(await backend.requests({ path: '/law/presentBill/*' })).toHaveLength(0);
+  });
+});
