@@ -15,6 +15,11 @@ const NO_CASE = '案件不存在';
 const NO_RIGHT = '您没有该操作权限';
 const SEAL_ROWS = 25;
 
+/** The benchmark's case: a finance reply of 4 000 rows and a folder tree of 10 000 nodes. */
+export const BENCH_CASE_ID = 7900;
+const BENCH_FINANCE_ROWS = 4000;
+const BENCH_TREE_NODES = 10_000;
+
 /** @param {unknown} v */
 const idOf = (v) => (v !== undefined && v !== null && ID_TEXT.test(String(v)) ? Number(v) : null);
 
@@ -23,7 +28,38 @@ const cases = (ctx, req) => /** @type {any[]} */ (ctx.state(req).caseProjects ??
 
 function findCase(ctx, req, id) {
   const n = idOf(id);
+  if (n === BENCH_CASE_ID) return benchCase(ctx, req);
   return n === null ? undefined : cases(ctx, req).find((c) => c.projectMainId === n);
+}
+
+/** Made on its first use in a session, from the firm case's record. */
+function benchCase(ctx, req) {
+  const list = cases(ctx, req);
+  let c = list.find((x) => x.projectMainId === BENCH_CASE_ID);
+  if (c) return c;
+  const base = list.find((x) => x.projectMainId === 7001);
+  if (!base) return undefined;
+  const detail = {
+    ...structuredClone(base.detail),
+    projectMainId: BENCH_CASE_ID,
+    ossDirId: BENCH_CASE_ID * 10,
+  };
+  detail.orderId = BENCH_CASE_ID + 100;
+  detail.entrustId = BENCH_CASE_ID + 200;
+  c = { ...structuredClone(base), projectMainId: BENCH_CASE_ID, detail, bench: true };
+  c.presentBills = Array.from({ length: BENCH_FINANCE_ROWS }, (_, i) => ({
+    presentBillId: 1_000_000 + i,
+    billId: 1,
+    paymentTime: day(i),
+    payType: '3',
+    payTypeDesc: '银行转账',
+    presentAmount: Number(`${100 + (i % 900)}.${String(i % 100).padStart(2, '0')}`),
+    createBy: '张伟',
+    hasConfirm: i % 2,
+    lawAliOssDirFiles: [file(detail.ossDirId, i, `凭证${i}.jpg`)],
+  }));
+  list.push(c);
+  return c;
 }
 
 /** The case that owns an order, entrust or approval of a reply. */
@@ -187,6 +223,7 @@ function contract(c) {
 /** A case's folder tree: the dossier root with its folders. */
 function tree(c) {
   const root = c.detail.ossDirId;
+  if (c.bench) return [benchTree(root)];
   return [
     {
       ossDirId: root,
@@ -204,6 +241,25 @@ function tree(c) {
       })),
     },
   ];
+}
+
+/** A root with 100 folders of 99 folders each: 10 000 nodes in all. @param {number} root */
+function benchTree(root) {
+  const per = Math.round(Math.sqrt(BENCH_TREE_NODES)) - 1;
+  const node = (id, parentId, name, childList) => ({
+    ossDirId: id,
+    id,
+    parentId,
+    dirName: name,
+    dirType: '2',
+    childList,
+  });
+  const top = Array.from({ length: per + 1 }, (_, i) => {
+    const id = root * 1000 + i + 1;
+    const leaves = Array.from({ length: per }, (_, j) => node(id * 1000 + j + 1, id, `子目录${i}-${j}`, []));
+    return node(id, root, `目录${i}`, leaves);
+  });
+  return { ...node(root, 0, '卷宗', top), dirType: '1' };
 }
 
 function children(ctx, req, dirId) {
@@ -468,6 +524,7 @@ export function register(app, ctx) {
 
   app.get('/law/ali-oss-dir/getArchiveTree/:id', async (req) => {
     const id = idOf(req.params.id);
+    if (id === BENCH_CASE_ID * 10) benchCase(ctx, req);
     const c = cases(ctx, req).find((x) => x.detail.ossDirId === id);
     return c ? ctx.ok(tree(c)) : ctx.fail(601, '目录不存在');
   });
