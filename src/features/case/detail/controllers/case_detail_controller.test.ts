@@ -210,3 +210,41 @@ describe('switching project', () => {
     expect(c.visibleTabsFor()).toEqual([0]);
   });
 });
+
+describe('edits', () => {
+  const count = () => registry.find(GlobalController).caseChangeCount;
+
+  it('renames in place, and counts one change', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const before = count();
+    expect(await c.editCaseName(7001, '新案件名')).toBe(true);
+    expect([c.header?.displayTitle, c.projectDetail?.projectName, count()]).toEqual([
+      '新案件名',
+      '新案件名',
+      before + 1,
+    ]);
+    expect(await c.editContractNo('HT-9', 7001)).toBe(true);
+    expect([c.header?.contractNo, c.projectDetail?.entrustNumber]).toEqual(['HT-9', 'HT-9']);
+  });
+
+  it('keeps everything when a rename is refused, and raises', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const before = count();
+    await expect(c.editCaseName(7001, '   ')).rejects.toMatchObject({
+      code: 601,
+      message: '案件名称不能为空',
+    });
+    expect([c.header?.displayTitle, count()]).toEqual(['张三诉李四民间借贷纠纷', before]);
+  });
+
+  it('changes the stage and reads the whole case again; a refusal gives false', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    expect(await c.updateProjectStage(4)).toBe(true);
+    expect(c.projectDetail?.projectStage).toBe(4);
+    await fault({ path: '/law/project/main/updateProjectStage', code: 601, msg: '您没有该操作权限' });
+    const before = count();
+    expect(await c.updateProjectStage(7)).toBe(false);
+    expect(count()).toBe(before);
+    expect(await new CaseDetailController(undefined).updateProjectStage(3)).toBe(false);
+  });
+});

@@ -441,6 +441,53 @@ export class CaseDetailController extends Controller {
     return true;
   }
 
+  // ---- edits
+
+  /** Renames the case; the header and record change in place. A refusal raises, nothing changed. */
+  async editCaseName(id: JsonId, projectName: string): Promise<boolean> {
+    await this.edit('修改案件名失败', () => this.repository.editCaseName(id, projectName));
+    runInAction(() => {
+      this.header = this.header?.copyWith({ title: projectName, projectName }) ?? null;
+      this.projectDetail = this.projectDetail?.copyWith({ projectName }) ?? null;
+    });
+    registry.tryFind(GlobalController)?.notifyCaseChanged();
+    return true;
+  }
+
+  async editContractNo(entrustNumber: string, id: JsonId): Promise<boolean> {
+    await this.edit('修改合同号失败', () => this.repository.editContractNo(entrustNumber, id));
+    runInAction(() => {
+      this.header = this.header?.copyWith({ contractNo: entrustNumber }) ?? null;
+      this.projectDetail = this.projectDetail?.copyWith({ entrustNumber }) ?? null;
+    });
+    registry.tryFind(GlobalController)?.notifyCaseChanged();
+    return true;
+  }
+
+  /** 3 办理中, 4 已归档, 7 已作废: the whole case reads again. False on any failure. */
+  async updateProjectStage(projectStage: number): Promise<boolean> {
+    const id = this.projectMainId;
+    if (id === null) return false;
+    try {
+      await this.edit('updateProjectStage error', () => this.repository.updateProjectStage(id, projectStage));
+    } catch {
+      return false;
+    }
+    await this.refreshData({ projectMainIdOverride: id });
+    registry.tryFind(GlobalController)?.notifyCaseChanged();
+    return true;
+  }
+
+  private async edit(what: string, send: () => Promise<{ code: number; msg: string | null } | null>): Promise<void> {
+    try {
+      const reply = await send();
+      if (reply?.code !== 200) throw new ApiException(reply?.code ?? -1, reply?.msg ?? null);
+    } catch (error) {
+      log.w(`${what}: ${errorName(error)}`);
+      throw error;
+    }
+  }
+
   // ---- tabs
 
   setCurrentTabIndex(index: number): void {
