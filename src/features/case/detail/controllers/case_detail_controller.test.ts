@@ -248,3 +248,18 @@ describe('edits', () => {
     expect(await new CaseDetailController(undefined).updateProjectStage(3)).toBe(false);
   });
 });
+
+describe('the case preselected for an approval form', () => {
+  it('carries the paid and refundable amounts with their cents', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const json = c.buildCaseSelectModel().toJson();
+    expect(json).toMatchObject({
+      projectMainId: 7001,
+      entrust: { entrustId: 7201, entrustNumber: 'ZH-2024-7001', entrustNumberType: '民' },
+      projectInfo: { projectMainId: 7001, caseTypeSource: 2 },
+    });
+    const pay = c.buildCaseSelectModel().orderPayment!;
+    expect([pay.paidAmount, pay.availableRefundAmount, pay.entrustId]).toEqual(['1234.56', '1234.56', 7201]);
+    expect(new CaseDetailController({ projectMainId: 7001 }).buildCaseSelectModel().projectMainId).toBeNull();
+  });
+});

@@ -12,6 +12,12 @@ import { runDetached } from '@/core/utils/run_detached';
 import { dateToStringDay } from '@/core/utils/date_utils';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
+import {
+  CaseSelectModel,
+  Entrust,
+  OrderPayment,
+  ProjectInfo,
+} from '@/features/mine/others/examine/case_select/models/case_select_model';
 import { ApprovalTabModel } from '../approval/approval_tab_model';
 import { ArchiveTabModel } from '../archive/archive_tab_model';
 import { ContractTabModel } from '../contract/contract_tab_model';
@@ -478,7 +484,39 @@ export class CaseDetailController extends Controller {
     return true;
   }
 
-  private async edit(what: string, send: () => Promise<{ code: number; msg: string | null } | null>): Promise<void> {
+  /** The open case as the approval forms take it preselected; empty before the case has loaded. */
+  buildCaseSelectModel(): CaseSelectModel {
+    const r = this.projectDetail;
+    if (!r) return new CaseSelectModel();
+    const entrustId = r.entrustId ?? this.entrustId;
+    return new CaseSelectModel({
+      projectMainId: r.projectMainId,
+      ossDirId: r.ossDirId,
+      entrust: new Entrust({
+        entrustId,
+        entrustNumber: r.entrustNumber,
+        entrustNumberType: r.entrustNumberType,
+        projectName: r.projectName,
+      }),
+      projectInfo: new ProjectInfo({
+        projectMainId: r.projectMainId,
+        projectName: r.projectName,
+        caseTypeSource: r.projectType,
+      }),
+      orderPayment: new OrderPayment({
+        entrustId,
+        entrustNumber: r.entrustNumber,
+        projectMainId: r.projectMainId,
+        paidAmount: r.presentBillAmount,
+        availableRefundAmount: r.availableRefundAmount,
+      }),
+    });
+  }
+
+  private async edit(
+    what: string,
+    send: () => Promise<{ code: number; msg: string | null } | null>,
+  ): Promise<void> {
     try {
       const reply = await send();
       if (reply?.code !== 200) throw new ApiException(reply?.code ?? -1, reply?.msg ?? null);
