@@ -263,3 +263,41 @@ describe('the case preselected for an approval form', () => {
     expect(new CaseDetailController({ projectMainId: 7001 }).buildCaseSelectModel().projectMainId).toBeNull();
   });
 });
+
+describe('bill reminders', () => {
+  it('edits a time reminder on the case’s own order, and reads the list again', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const timed = c.orderReminders.find((r) => r.kind === 1)!;
+    const edited = timed.copyWith({ orderId: 9999, nodeType: '2', nodeTime: '2024-07-01', amountNote: null });
+    expect(await c.editBillReminderItem(edited)).toBe(true);
+    const [sent] = await requests('/law/bill/reminder/editBillReminder');
+    expect(sent!.rawBody).toBe(
+      `{"billReminderList":[{"billReminderId":${String(timed.billReminderId)},"billId":0,"orderId":7101,"type":1,"nodeTime":"2024-07-01","amountNote":null,"delFlag":0}]}`,
+    );
+    expect(c.orderReminders.find((r) => r.kind === 1)?.nodeTime).toBe('2024-07-01');
+  });
+
+  it('deletes a reminder; a refusal throws and leaves the list', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const [node] = c.orderReminders;
+    expect(node!.nodeTypeLabel).toBe('2');
+    await fault({
+      path: '/law/bill/reminder/*',
+      method: 'DELETE',
+      code: 500,
+      msg: '服务器内部错误',
+      times: 1,
+    });
+    await expect(c.deleteBillReminderItem(node!)).rejects.toMatchObject({ code: 500 });
+    expect(c.orderReminders).toHaveLength(2);
+    expect(await c.deleteBillReminderItem(node!)).toBe(true);
+    expect(c.orderReminders).toHaveLength(1);
+    expect(await c.deleteBillReminderItem(node!.copyWith({ billReminderId: 'x' }))).toBe(false);
+  });
+
+  it('has none and edits none on a case without order', async () => {
+    const c = await opened({ projectMainId: 7004 });
+    expect(c.orderReminders).toEqual([]);
+    expect(await requests('/law/bill/reminder/*')).toHaveLength(0);
+  });
+});

@@ -7,7 +7,7 @@ import { Controller } from '@/core/state/controller';
 import { DataStatus } from '@/core/state/data_status';
 import { find, registry } from '@/core/state/registry';
 import { TabSet, type TabModel } from '@/core/state/tab_model';
-import type { JsonId } from '@/core/utils/json_readers';
+import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { dateToStringDay } from '@/core/utils/date_utils';
 import type { LabelTextModel } from '@/core/models/label_text_model';
@@ -146,6 +146,7 @@ export class CaseDetailController extends Controller {
   visibleMappedTabs: readonly number[] = [];
   pendingMappedTab: number | null = null;
   readonly entrustNumberTypeLabels = observable.map<string, string>();
+  readonly caseHandleNodeLabels = observable.map<string, string>();
   /** The pay ways of the dictionary `sys_pay_type`, read once a form needs them. */
   payTypeOptions: readonly LabelTextModel[] = [];
 
@@ -383,7 +384,7 @@ export class CaseDetailController extends Controller {
     }
   }
 
-  /** The order's bill reminders; a case without an order has none to ask for. */
+  /** The order's bill reminders, node reminders labelled; a case without an order has none to ask for. */
   async loadOrderReminders(): Promise<void> {
     const orderId = positiveIdOf(this.orderPayment?.orderId);
     const gen = this.generation;
@@ -392,11 +393,58 @@ export class CaseDetailController extends Controller {
       return;
     }
     try {
+      await this.loadCaseHandleNodeDict();
       const rows = (await this.repository.fetchOrderReminderList(orderId)) ?? [];
-      if (gen === this.generation) runInAction(() => (this.orderReminders = rows));
+      const shown = rows.map((r) => {
+        if (r.kind !== 0) return r;
+        const code = r.nodeType === null || r.nodeType === undefined ? '' : String(r.nodeType);
+        return r.copyWith({
+          nodeTypeLabel: code === '' ? '-' : (this.caseHandleNodeLabels.get(code) ?? code),
+        });
+      });
+      if (gen === this.generation) runInAction(() => (this.orderReminders = shown));
     } catch (error) {
       log.w(`loadOrderReminders error: ${errorName(error)}`);
     }
+  }
+
+  private async loadCaseHandleNodeDict(): Promise<void> {
+    if (this.caseHandleNodeLabels.size > 0) return;
+    const rows = await this.repository.getDictListByType('case_handle_node');
+    runInAction(() => rows?.forEach((row) => this.caseHandleNodeLabels.set(row.value, row.name)));
+  }
+
+  /** False without a usable id (nothing sent); a refusal throws; the list reads again after. */
+  async deleteBillReminderItem(item: CaseDetailOrderReminderItem): Promise<boolean> {
+    const id = positiveIdOf(item.billReminderId);
+    if (id === null) return false;
+    await this.edit('删除尾款提醒失败', () => this.repository.deleteBillReminder(id));
+    await this.loadOrderReminders();
+    return true;
+  }
+
+  /** Saves one edited reminder on the open case's own order; false without order or id. */
+  async editBillReminderItem(item: CaseDetailOrderReminderItem): Promise<boolean> {
+    const orderId = positiveIdOf(this.orderPayment?.orderId);
+    const id = positiveIdOf(item.billReminderId);
+    if (orderId === null || id === null) return false;
+    const kind = item.kind;
+    const node = intOrNull(item.nodeType) ?? 0;
+    const time = item.nodeTime === null || item.nodeTime === undefined ? null : String(item.nodeTime);
+    const row: JsonMap = {
+      billReminderId: idToJson(id),
+      billId: idToJson(positiveIdOf(item.billId) ?? 0),
+      orderId: idToJson(orderId),
+      type: kind,
+    };
+    if (kind === 0 && node > 0) row.nodeType = node;
+    if (kind === 1 && time !== null) row.nodeTime = time;
+    row.amountNote =
+      item.amountNote === null || item.amountNote === undefined ? null : String(item.amountNote);
+    row.delFlag = 0;
+    await this.edit('编辑尾款提醒失败', () => this.repository.editBillReminder([row]));
+    await this.loadOrderReminders();
+    return true;
   }
 
   /** The pay ways; a failed read propagates and leaves none, so the next call asks again. */
