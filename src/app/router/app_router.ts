@@ -5,6 +5,10 @@ import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
 import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
+import type {
+  PersonalCaseEditArgs,
+  PersonalCaseEditResult,
+} from '@/features/case/detail/personal_case_edit_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
 import type {
@@ -191,7 +195,9 @@ const appRoutes = {
   '/case/personal_create_project/finance': route({
     load: () => import('@/features/case/personal_create_project/personal_create_project_finance_route'),
   }),
-  '/case/personal_edit': route({ load: () => import('@/features/case/detail/personal_case_edit_route') }),
+  '/case/personal_edit': route<PersonalCaseEditArgs, PersonalCaseEditResult>({
+    load: () => import('@/features/case/detail/personal_case_edit_route'),
+  }),
   '/case/member_commission_edit': route({
     load: () => import('@/features/case/member_commission/member_commission_edit_route'),
   }),

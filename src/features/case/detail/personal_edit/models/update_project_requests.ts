@@ -58,7 +58,7 @@ const UPDATE_PROJECT_CLIENT_ITEM_FIELDS = modelTable(
 );
 
 /** One party on our side; a party added on the page has no `clientId`. */
-class UpdateProjectClientItem extends UPDATE_PROJECT_CLIENT_ITEM_FIELDS.Base {
+export class UpdateProjectClientItem extends UPDATE_PROJECT_CLIENT_ITEM_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
     new UpdateProjectClientItem(UPDATE_PROJECT_CLIENT_ITEM_FIELDS.read(json));
 }
@@ -87,7 +87,7 @@ const UPDATE_PROJECT_OPPOSITE_ITEM_FIELDS = modelTable(
 );
 
 /** One opposite party: an enterprise (2) sends its card as the credit code, a person as the ID card. */
-class UpdateProjectOppositeItem extends UPDATE_PROJECT_OPPOSITE_ITEM_FIELDS.Base {
+export class UpdateProjectOppositeItem extends UPDATE_PROJECT_OPPOSITE_ITEM_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
     new UpdateProjectOppositeItem(UPDATE_PROJECT_OPPOSITE_ITEM_FIELDS.read(json));
 }
