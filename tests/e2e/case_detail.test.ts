@@ -105,3 +105,33 @@ test.describe('present bill', () => {
     expect(await backend.requests({ path: '/law/presentBill/*' })).toHaveLength(0);
   });
 });
+
+test.describe('personal case edit', () => {
+  test('saves the payment section back to the case, and keeps the form on a refusal', async ({
+    page,
+    backend,
+  }) => {
+    await openCase(page, backend, { projectMainId: 7003 });
+    await page.evaluate(() => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      void l.navigator.toNamed('/case/personal_edit', { arguments: { type: 'payment' } });
+    });
+    const form = page.locator('.app-stack [data-route="/case/personal_edit"][data-ready="true"]');
+    await expect(form.getByLabel('合同金额')).toHaveValue('12000');
+    const refusal = await backend.fault({
+      path: '/law/project/main/updateProjectOrderInfo',
+      code: 601,
+      msg: '订单已锁定',
+    });
+    await form.getByLabel('合同金额').fill('1234.56');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('订单已锁定')).toBeVisible();
+    await expect(form.getByLabel('合同金额')).toHaveValue('1234.56');
+    await backend.removeFault(refusal);
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('更新成功')).toBeVisible();
+    await expect(page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]')).toBeVisible();
+    const [sent] = await backend.requests({ path: '/law/project/main/updateProjectOrderInfo' });
+    expect(sent!.rawBody).toContain('"entrustAmount":1234.56');
+  });
+});

@@ -644,7 +644,10 @@ export class CaseDetailController extends Controller {
 
   switchTo(id: JsonId, mappedTab: number | null = null): void {
     this.pendingMappedTab = mappedTab;
-    if (String(id) !== String(this.activeProjectMainId ?? '')) this.resetCase(id);
+    const same = String(id) === String(this.activeProjectMainId ?? '');
+    // the same case's first load still on its way: a second would ask the same again
+    if (same && this.status === DataStatus.loading && this.header === null) return;
+    if (!same) this.resetCase(id);
     runDetached(this.refreshData({ projectMainIdOverride: id }), 'CaseDetail');
     runDetached(this.loadResourcePermission(), 'CaseDetail');
   }
