@@ -6,8 +6,8 @@ import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { CaseApprovalDetailController } from '../controllers/case_approval_detail_controller';
-import type { CaseInfoItem } from '../models/case_info_item';
 import './case_detail_page.css';
+import { InfoTable } from './widgets/info_table';
 
 const FINAL_STATUS: Readonly<Record<number, string>> = {
   0: '待审批',
@@ -18,20 +18,6 @@ const FINAL_STATUS: Readonly<Record<number, string>> = {
 };
 
 const NODE_STATUS: Readonly<Record<number, string>> = { 1: '已同意', 2: '已驳回' };
-
-function Rows({ title, rows }: { title: string; rows: readonly CaseInfoItem[] }) {
-  return (
-    <section className="case-detail-plain__section" aria-label={title}>
-      <h2 className="case-detail-plain__title">{title}</h2>
-      {rows.map((row) => (
-        <div key={row.label} className="case-detail-plain__row">
-          <span className="case-detail-plain__label">{row.label}</span>
-          <span className="case-detail-plain__value">{row.value}</span>
-        </div>
-      ))}
-    </section>
-  );
-}
 
 /** One approval of a case as plain fields: its state, its flow and the case. */
 export const CaseApprovalDetailPage = observer(function CaseApprovalDetailPage() {
@@ -72,8 +58,8 @@ export const CaseApprovalDetailPage = observer(function CaseApprovalDetailPage()
                   </div>
                 ))}
               </section>
-              <Rows title="案件信息" rows={c.baseInfoItems} />
-              <Rows title="收款信息" rows={c.chargeInfoItems} />
+              <InfoTable title="案件信息" rows={c.baseInfoItems} />
+              <InfoTable title="收款信息" rows={c.chargeInfoItems} />
             </>
           )}
         </LoadStateView>

@@ -9,7 +9,6 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { MEMBER_POST_LABELS } from '../models/case_detail_project_holding';
-import type { CaseInfoItem } from '../models/case_info_item';
 import { CaseDetailController, MAPPED_TAB_LABELS, MappedTab } from '../controllers/case_detail_controller';
 import type { ApprovalTabModel } from '../approval/approval_tab_model';
 import type { ContractTabModel } from '../contract/contract_tab_model';
@@ -18,23 +17,9 @@ import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
 import './case_detail_page.css';
+import { InfoTable } from './widgets/info_table';
 
 const loading = <DataListenerWidget dataStatus={DataStatus.loading} />;
-
-function InfoTable({ title, rows }: { title: string; rows: readonly CaseInfoItem[] }) {
-  if (rows.length === 0) return null;
-  return (
-    <section className="case-detail-plain__section" aria-label={title}>
-      <h2 className="case-detail-plain__title">{title}</h2>
-      {rows.map((row) => (
-        <div key={row.label} className="case-detail-plain__row">
-          <span className="case-detail-plain__label">{row.label}</span>
-          <span className="case-detail-plain__value">{row.value}</span>
-        </div>
-      ))}
-    </section>
-  );
-}
 
 /** The rows a tab shows, one line each (the records' own text form, masked fields hidden). */
 function tabLines(mapped: number, model: TabModel): string[] {
