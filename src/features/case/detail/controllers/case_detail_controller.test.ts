@@ -4,6 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { ApprovalTabModel } from '../approval/approval_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
 import { caseBackend } from '../testing/case_backend';
@@ -299,5 +300,23 @@ describe('bill reminders', () => {
     const c = await opened({ projectMainId: 7004 });
     expect(c.orderReminders).toEqual([]);
     expect(await requests('/law/bill/reminder/*')).toHaveLength(0);
+  });
+});
+
+describe('revoking an approval', () => {
+  it('succeeds only on the backend’s word, and reads the approvals again first', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(3);
+    const approvals = c.tab<ApprovalTabModel>(MappedTab.approval)!;
+    await vi.waitFor(() => expect(approvals.approvalItems).toHaveLength(2));
+    const pending = approvals.approvalItems[0]!;
+    await fault({ path: '/plat/approval/closeApproval', body: {}, times: 1 });
+    expect(await c.revokeApproval(pending.approvalId as number)).toBe(false);
+    expect(await c.revokeApproval(pending.approvalId as number)).toBe(true);
+    expect(approvals.approvalItems[0]!.finalStatus).toBe(4);
+    expect(await c.revokeApproval(pending.approvalId as number)).toBe(false);
+    expect(await c.revokeApproval(0)).toBe(false);
+    expect(await requests('/plat/approval/closeApproval')).toHaveLength(3);
   });
 });

@@ -532,6 +532,25 @@ export class CaseDetailController extends Controller {
     return true;
   }
 
+  /**
+   * Revokes an approval of this case: true only on the backend's 200 (a missing reply is no
+   * success), and only after the seal and approval lists read their first page again.
+   */
+  async revokeApproval(approvalId: JsonId | null): Promise<boolean> {
+    const id = positiveIdOf(approvalId);
+    if (id === null) return false;
+    try {
+      const reply = await this.repository.approval.closeApproval(id);
+      if (reply?.code !== 200) return false;
+      await this.tabs.peek(MappedTab.seal)?.load({ force: true });
+      await this.tabs.peek(MappedTab.approval)?.load({ force: true });
+      return true;
+    } catch (error) {
+      log.w(`revokeApproval error: ${errorName(error)}`);
+      return false;
+    }
+  }
+
   /** The open case as the approval forms take it preselected; empty before the case has loaded. */
   buildCaseSelectModel(): CaseSelectModel {
     const r = this.projectDetail;
