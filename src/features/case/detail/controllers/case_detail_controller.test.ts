@@ -7,6 +7,7 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import type { ApprovalTabModel } from '../approval/approval_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
+import type { CaseDetailRepository } from '../repository/case_detail_repository';
 import { caseBackend } from '../testing/case_backend';
 import { CaseDetailController, MappedTab, readCaseDetailArgs } from './case_detail_controller';
 
@@ -318,5 +319,36 @@ describe('revoking an approval', () => {
     expect(await c.revokeApproval(pending.approvalId as number)).toBe(false);
     expect(await c.revokeApproval(0)).toBe(false);
     expect(await requests('/plat/approval/closeApproval')).toHaveLength(3);
+  });
+});
+
+describe('reads without the client’s envelope check', () => {
+  const repository = () => registry.find(CaseDetailController).repository;
+
+  it.each([
+    [
+      'the bill reminders',
+      '/law/bill/reminder/getOrderReminder/*',
+      (r: CaseDetailRepository) => r.fetchOrderReminderList(7101),
+    ],
+    [
+      'the folder tree',
+      '/law/ali-oss-dir/getArchiveTree/*',
+      (r: CaseDetailRepository) => r.dossier.fetchArchiveTree(70010),
+    ],
+    [
+      'a folder',
+      '/law/ali-oss-dir/getChildrenList',
+      (r: CaseDetailRepository) => r.dossier.fetchDossierChildren(70010),
+    ],
+    [
+      'the permission codes',
+      '/law/project/main/getProjectByPermissionPlus',
+      (r: CaseDetailRepository) => r.getProjectByPermissionPlus(7001),
+    ],
+  ])('tell a refusal of %s as a failure, never as empty', async (_, path, read) => {
+    await opened({ projectMainId: 7001 });
+    await fault({ path, body: { code: 403, msg: '没有权限' } });
+    await expect(read(repository())).rejects.toMatchObject({ code: 403, message: '没有权限' });
   });
 });
