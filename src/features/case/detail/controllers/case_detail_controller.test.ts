@@ -352,3 +352,29 @@ describe('reads without the client’s envelope check', () => {
     await expect(read(repository())).rejects.toMatchObject({ code: 403, message: '没有权限' });
   });
 });
+
+describe('tab state under the controller’s own names', () => {
+  it('tells each tab’s rows, status and failure, none before the tab is made', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    expect([c.financeStatus, c.presentBillItems, c.contractDetail]).toEqual([DataStatus.none, [], null]);
+    await fault({
+      path: '/law/project/main/getSimpleProjectFinanceDetail',
+      code: 500,
+      msg: '服务器内部错误',
+      times: 1,
+    });
+    await c.loadFinanceData();
+    expect([c.financeStatus, c.financeError]).toEqual([
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ]);
+    await c.loadFinanceData();
+    expect([c.financeStatus, c.presentBillItems.length]).toEqual([DataStatus.none, 1]);
+    await c.loadSealList();
+    await c.loadSealList({ append: true });
+    expect([c.sealUsageItems.length, c.sealTotal]).toEqual([25, 25]);
+    await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
+    expect([c.dossierDirs.length, c.dossierFiles.length, c.dossierRootDirId]).toEqual([2, 2, 70010]);
+    expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2);
+  });
+});

@@ -491,7 +491,7 @@ export class CaseDetailController extends Controller {
       log.w(`提交报账失败: ${errorName(error)}`);
       throw error;
     }
-    await this.tabs.show(MappedTab.finance).load({ force: true });
+    await this.reloadTab(MappedTab.finance);
     return true;
   }
 
@@ -633,6 +633,153 @@ export class CaseDetailController extends Controller {
     return this.visibleMappedTabs[this.currentTabIndex] ?? MappedTab.caseInfo;
   }
 
+  // ---- each tab's state under the names the screens read (the tab's model does the work)
+
+  private get contractTab() {
+    return this.tabs.peek(MappedTab.contract) as ContractTabModel | undefined;
+  }
+  private get sealTab() {
+    return this.tabs.peek(MappedTab.seal) as SealTabModel | undefined;
+  }
+  private get approvalTab() {
+    return this.tabs.peek(MappedTab.approval) as ApprovalTabModel | undefined;
+  }
+  private get financeTab() {
+    return this.tabs.peek(MappedTab.finance) as FinanceTabModel | undefined;
+  }
+  private get dossierTab() {
+    return this.tabs.peek(MappedTab.dossier) as DossierTabModel | undefined;
+  }
+  private get archiveTab() {
+    return this.tabs.peek(MappedTab.archive) as ArchiveTabModel | undefined;
+  }
+
+  get contractDetail() {
+    return this.contractTab?.contractDetail ?? null;
+  }
+  get contractLoading(): boolean {
+    return this.contractTab?.contractLoading ?? false;
+  }
+  get contractStatus(): DataStatus {
+    return this.contractTab?.status ?? DataStatus.none;
+  }
+  get contractError(): string {
+    return this.contractTab?.errorMessage ?? '';
+  }
+  get sealUsageItems() {
+    return this.sealTab?.sealUsageItems ?? [];
+  }
+  get sealPageNum(): number {
+    return this.sealTab?.pageNum ?? 1;
+  }
+  get sealTotal(): number {
+    return this.sealTab?.total ?? 0;
+  }
+  get sealLoading(): boolean {
+    return this.sealTab?.loadingMore ?? false;
+  }
+  get sealStatus(): DataStatus {
+    return this.sealTab?.status ?? DataStatus.none;
+  }
+  get sealError(): string {
+    return this.sealTab?.errorMessage ?? '';
+  }
+  get approvalItems() {
+    return this.approvalTab?.approvalItems ?? [];
+  }
+  get approvalPageNum(): number {
+    return this.approvalTab?.pageNum ?? 1;
+  }
+  get approvalTotal(): number {
+    return this.approvalTab?.total ?? 0;
+  }
+  get approvalLoading(): boolean {
+    return this.approvalTab?.loadingMore ?? false;
+  }
+  get approvalStatus(): DataStatus {
+    return this.approvalTab?.status ?? DataStatus.none;
+  }
+  get approvalError(): string {
+    return this.approvalTab?.errorMessage ?? '';
+  }
+  get financeDetail() {
+    return this.financeTab?.financeDetail ?? null;
+  }
+  get receivableItems() {
+    return this.financeTab?.receivableItems ?? [];
+  }
+  get presentBillItems() {
+    return this.financeTab?.presentBillItems ?? [];
+  }
+  get paymentBillItems() {
+    return this.financeTab?.paymentBillItems ?? [];
+  }
+  get invoiceItems() {
+    return this.financeTab?.invoiceItems ?? [];
+  }
+  get financeStatus(): DataStatus {
+    return this.financeTab?.status ?? DataStatus.none;
+  }
+  get financeError(): string {
+    return this.financeTab?.errorMessage ?? '';
+  }
+  get dossierDirs() {
+    return this.dossierTab?.dossierDirs ?? [];
+  }
+  get dossierFiles() {
+    return this.dossierTab?.dossierFiles ?? [];
+  }
+  get dossierStatus(): DataStatus {
+    return this.dossierTab?.status ?? DataStatus.none;
+  }
+  get dossierError(): string {
+    return this.dossierTab?.errorMessage ?? '';
+  }
+  get dossierRootDirId(): JsonId | null {
+    return this.dossierTab?.dossierRootDirId ?? null;
+  }
+  get dossierCurrentDirId(): JsonId | null {
+    return this.dossierTab?.dossierCurrentDirId ?? null;
+  }
+  get archiveFiles() {
+    return this.archiveTab?.archiveFiles ?? [];
+  }
+  get archiveFilesStatus(): DataStatus {
+    return this.archiveTab?.status ?? DataStatus.none;
+  }
+  get archiveFilesError(): string {
+    return this.archiveTab?.errorMessage ?? '';
+  }
+
+  /** A tab read again; a tab not made yet is made, and its first read is the one. */
+  private reloadTab(mapped: number): Promise<void> {
+    const made = this.tabs.peek(mapped);
+    if (made) return made.load({ force: true });
+    return this.tabs.show(mapped).load();
+  }
+
+  /** The tabs' loads under the names the screens call. */
+  loadEntrustDetail(): Promise<void> {
+    return this.reloadTab(MappedTab.contract);
+  }
+  loadSealList({ append = false }: { append?: boolean } = {}): Promise<void> {
+    const tab = this.tabs.show(MappedTab.seal) as SealTabModel;
+    return append ? tab.loadMore() : tab.refresh();
+  }
+  loadApprovalDetail({ append = false }: { append?: boolean } = {}): Promise<void> {
+    const tab = this.tabs.show(MappedTab.approval) as ApprovalTabModel;
+    return append ? tab.loadMore() : tab.refresh();
+  }
+  loadFinanceData(): Promise<void> {
+    return this.reloadTab(MappedTab.finance);
+  }
+  loadDossierFromTree(ossDirId: JsonId | null): Promise<void> {
+    return (this.tabs.show(MappedTab.dossier) as DossierTabModel).loadDossierFromTree(ossDirId);
+  }
+  loadArchiveFiles(): Promise<void> {
+    return this.reloadTab(MappedTab.archive);
+  }
+
   /** Another screen changed a case: the selected tab reads again (the information tab: the whole case). */
   async refreshCurrentTabData(): Promise<void> {
     const mapped = this.selectedMappedTab;
@@ -641,7 +788,7 @@ export class CaseDetailController extends Controller {
       if (mapped === MappedTab.contract) await this.tabs.peek(mapped)?.load({ force: true });
       return;
     }
-    await this.tabs.show(mapped).load({ force: true });
+    await this.reloadTab(mapped);
   }
 
   /** "重新加载": the case and its resource answer again. */

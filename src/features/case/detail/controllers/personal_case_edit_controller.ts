@@ -10,7 +10,6 @@ import { Money } from '@/core/utils/money';
 import { runDetached } from '@/core/utils/run_detached';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import { GlobalController } from '@/features/global/controllers/global_controller';
-import type { ContractTabModel } from '../contract/contract_tab_model';
 import { positiveIdOf } from '../models/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import {
@@ -168,10 +167,9 @@ export class PersonalCaseEditController extends Controller {
     if (id === null) return;
     runInAction(() => (this.isLoading = true));
     try {
-      const contract = c.tab<ContractTabModel>(1);
-      if (!contract?.contractDetail) await c.tabs.show(1).load({ force: true });
+      if (!c.contractDetail) await c.loadEntrustDetail();
       const d = await c.repository.fetchAllSimpleProjectDetail(id);
-      const k = c.tab<ContractTabModel>(1)?.contractDetail ?? null;
+      const k = c.contractDetail;
       runInAction(() => {
         this.detail = d;
         if (!d) return;
@@ -241,7 +239,7 @@ export class PersonalCaseEditController extends Controller {
       }
       centred('更新成功');
       if (this.editType === 'case' || this.editType === 'payment') await c.refreshData();
-      else await c.tabs.show(1).load({ force: true });
+      else await c.loadEntrustDetail();
       registry.tryFind(GlobalController)?.notifyCaseChanged();
       appNavigator.backWith('/case/personal_edit', true);
       return true;
