@@ -18,6 +18,7 @@ import * as approvalConfig from './approval_config.mjs';
 import * as home from './home.mjs';
 import * as telephony from './telephony.mjs';
 import * as cases from './cases.mjs';
+import * as caseDetail from './case_detail.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -35,4 +36,5 @@ export const routeModules = [
   home,
   telephony,
   cases,
+  caseDetail,
 ];

@@ -4,6 +4,12 @@ import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { MemberCommissionEditArgs } from '@/features/case/member_commission/member_commission_edit_args';
+import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
+import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
+import type {
+  PersonalCaseEditArgs,
+  PersonalCaseEditResult,
+} from '@/features/case/detail/personal_case_edit_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { SipCallArgs } from '@/features/sip/sip_call_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
@@ -140,7 +146,9 @@ const appRoutes = {
   '/examine_detail_page': route({
     load: () => import('@/features/mine/others/examine/examine_detail/examine_detail_route'),
   }),
-  '/case_approval_detail': route({ load: () => import('@/features/case/detail/case_approval_detail_route') }),
+  '/case_approval_detail': route<CaseApprovalDetailArgs>({
+    load: () => import('@/features/case/detail/case_approval_detail_route'),
+  }),
   '/company_info_page': route({ load: () => import('@/features/mine/company_info/company_info_route') }),
   '/edit_user_info_page': route({
     load: () => import('@/features/mine/edit_user_info/edit_user_info_route'),
@@ -177,7 +185,9 @@ const appRoutes = {
   '/appointment_interview': route<AppointmentInterviewArgs, AppointmentInterviewResult>({
     load: () => import('@/features/clue/interview/appointment_interview_route'),
   }),
-  '/case/present_bill': route({ load: () => import('@/features/case/detail/present_bill_route') }),
+  '/case/present_bill': route<PresentBillArgs>({
+    load: () => import('@/features/case/detail/present_bill_route'),
+  }),
   '/case/create_project': route({
     load: () => import('@/features/mine/others/examine/create_project/create_project_route'),
   }),
@@ -187,7 +197,9 @@ const appRoutes = {
   '/case/personal_create_project/finance': route({
     load: () => import('@/features/case/personal_create_project/personal_create_project_finance_route'),
   }),
-  '/case/personal_edit': route({ load: () => import('@/features/case/detail/personal_case_edit_route') }),
+  '/case/personal_edit': route<PersonalCaseEditArgs, PersonalCaseEditResult>({
+    load: () => import('@/features/case/detail/personal_case_edit_route'),
+  }),
   '/case/member_commission_edit': route<MemberCommissionEditArgs, boolean>({
     load: () => import('@/features/case/member_commission/member_commission_edit_route'),
   }),

@@ -29,6 +29,8 @@ export interface PagedListOptions<T> {
   onFailure?: (error: unknown, isRefresh: boolean) => void;
   /** A failed refresh keeps the rows shown; otherwise it clears them. */
   keepRowsOnFailedRefresh?: boolean;
+  /** The text a failed first page shows instead of the backend's message. */
+  failureMessage?: (error: unknown) => string;
 }
 
 /**
@@ -191,7 +193,10 @@ export class PagedList<T> {
   private applyFailure(isRefresh: boolean, error: unknown): void {
     if (isRefresh) {
       this.dataStatus = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-      this.errorMessage = error === null ? '' : ApiException.messageOf(error, '数据异常');
+      this.errorMessage =
+        error === null
+          ? ''
+          : (this.options.failureMessage?.(error) ?? ApiException.messageOf(error, '数据异常'));
       if (!this.options.keepRowsOnFailedRefresh && error !== null) this.rows = [];
       this.footer.refreshCompleted();
     }

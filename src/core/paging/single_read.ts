@@ -16,6 +16,8 @@ export interface SingleReadOptions<T> {
   onFailure?: (error: unknown, kept: boolean) => void;
   /** The text of a failure that carries none of its own. */
   failureText?: string;
+  /** The text a failure shows instead (a feature that tells the failure's whole form). */
+  failureMessage?: (error: unknown) => string;
 }
 
 const emptyByDefault = (value: unknown): boolean =>
@@ -112,7 +114,9 @@ export class SingleRead<T> implements TabModel {
       this.status = this.statusOf(outcome.value);
       return;
     }
-    this.errorMessage = ApiException.messageOf(outcome.error, this.options.failureText ?? '数据异常');
+    this.errorMessage =
+      this.options.failureMessage?.(outcome.error) ??
+      ApiException.messageOf(outcome.error, this.options.failureText ?? '数据异常');
     // what is shown stays; only a read that never succeeded shows the failure
     if (!this.loaded) {
       this.status =

@@ -4,8 +4,8 @@ import type { JsonId } from '@/core/utils/json_readers';
 export interface CaseDetailArgs {
   projectMainId: JsonId;
   sort?: number;
-  /** The tab to show first, by its mapped number (5: the dossier). */
-  initialMappedTab?: number | string;
-  /** Opens the dossier upload at once. */
-  autoOpenDossierUpload?: boolean | 'true';
+  /** The tab to select once it is visible: 0 案件信息 … 4 账务信息, 5 卷宗, 6 归档文件. */
+  initialMappedTab?: number;
+  /** Opens the dossier's upload sheet once (with `initialMappedTab` 5). */
+  autoOpenDossierUpload?: boolean;
 }

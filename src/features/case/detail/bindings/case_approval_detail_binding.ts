@@ -1,9 +1,11 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
-import { CaseApprovalDetailController } from '@/features/case/detail/controllers/case_approval_detail_controller';
+import { CaseApprovalDetailController } from '../controllers/case_approval_detail_controller';
 
 export class CaseApprovalDetailBinding implements Binding {
-  dependencies(): void {
-    lazyPut(CaseApprovalDetailController, () => new CaseApprovalDetailController());
+  dependencies(ctx?: BindingContext): void {
+    const args = routeArgs<'/case_approval_detail'>(ctx);
+    lazyPut(CaseApprovalDetailController, () => new CaseApprovalDetailController(args));
   }
 }

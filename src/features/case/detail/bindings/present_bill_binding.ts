@@ -1,4 +1,5 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut, put, registry } from '@/core/state/registry';
 import { CaseDetailController } from '../controllers/case_detail_controller';
 import { PresentBillController } from '../controllers/present_bill_controller';
@@ -9,12 +10,14 @@ function afterNextFrame(fn: () => void): void {
 }
 
 export class PresentBillBinding implements Binding {
-  dependencies(): void {
-    lazyPut(PresentBillController, () => new PresentBillController());
-    // The bill works on the open case detail's controller. Opened without one, it gets its own,
-    // which lives and goes with this route instead of staying behind for the whole process.
+  dependencies(ctx?: BindingContext): void {
+    const args = routeArgs<'/case/present_bill'>(ctx);
+    lazyPut(PresentBillController, () => new PresentBillController(args));
+    // Opened without a case detail: its own, for the route's case, which goes with this route
+    // instead of staying behind for the whole process.
     const caseDetail =
-      registry.tryFind(CaseDetailController) ?? put(CaseDetailController, new CaseDetailController());
+      registry.tryFind(CaseDetailController) ?? put(CaseDetailController, new CaseDetailController(args));
+    // pointed at the route's case (and refreshed), so the bill sees that case's order
     afterNextFrame(() => {
       if (!caseDetail.isClosed) caseDetail.switchToProjectFromArgs();
     });

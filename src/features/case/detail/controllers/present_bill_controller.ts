@@ -1,3 +1,245 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException } from '@/core/network/api_exception';
+import { buildOssFileRecord } from '@/core/oss/oss_file_record';
+import { OssUploadService } from '@/core/oss/oss_upload_service';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
+import { WriteAction } from '@/core/state/write_action';
+import { FileNameUtils } from '@/core/utils/file_name_utils';
+import type { JsonId } from '@/core/utils/json_readers';
+import { Money } from '@/core/utils/money';
+import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { positiveIdOf } from '../models/lenient_values';
+import { CaseDetailController, readCaseDetailArgs } from './case_detail_controller';
 
-export class PresentBillController extends Controller {}
+const log = AppLogger.tag('CaseDetail');
+const VOUCHER_DIR = 'law_order:root';
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+/** 团队案源 and 律师个人案源 carry no sales performance. */
+const NO_PERFORMANCE_SOURCES = ['团队案源', '律师个人案源'];
+
+const centred = (text: string) => DialogService.showToast(text, { alignment: 'center' });
+
+/** The checks of a present bill, in the order the user hears of them; null when it may go. */
+export function presentBillProblem(f: {
+  payType: string;
+  amountText: string;
+  paymentTime: Date | null;
+  voucherCount: number;
+}): string | null {
+  if (f.payType === '') return '请选择支付方式';
+  const amount = Money.parse(f.amountText);
+  if (amount === null || !amount.isPositive) return '请输入有效的收款金额';
+  if (!AMOUNT.test(f.amountText)) return '金额错误';
+  if (f.paymentTime === null) return '请选择收款时间';
+  if (f.voucherCount === 0) return '请至少上传1个付款凭证';
+  return null;
+}
+
+/**
+ * The present bill form. It files the bill on the case its route names and on no other: the
+ * shared case detail controller may have moved on, so a case that is not the one asked for (or
+ * not loaded yet) is refused. One submit at a time; the members are preset once, and never over
+ * what the user chose.
+ */
+export class PresentBillController extends Controller {
+  /** The case the route asked for. */
+  readonly projectMainId: JsonId | null;
+  payType: LabelTextModel | null = null;
+  amountText = '';
+  note = '';
+  paymentTime: Date | null = null;
+  inviter: LabelTextModel | null = null;
+  interviewer: LabelTextModel | null = null;
+  readonly voucherController = new ImageSelectPreviewController();
+  payTypeLoading = false;
+  readonly write = new WriteAction();
+
+  private optionsLoad: Promise<void> | null = null;
+  private payTypeLoad: Promise<void> | null = null;
+  private presetDone = false;
+  private readonly touched = new Set<'inviter' | 'interviewer'>();
+
+  constructor(args?: unknown) {
+    super();
+    this.projectMainId = readCaseDetailArgs(args).projectMainId;
+    makeObservable(this, {
+      payType: observableRef,
+      amountText: observable,
+      note: observable,
+      paymentTime: observableRef,
+      inviter: observableRef,
+      interviewer: observableRef,
+      payTypeLoading: observable,
+      setPayType: action,
+      setAmountText: action,
+      setNote: action,
+      setPaymentTime: action,
+      setInviter: action,
+      setInterviewer: action,
+    });
+  }
+
+  private get caseDetail(): CaseDetailController {
+    return CaseDetailController.of();
+  }
+
+  setPayType(v: LabelTextModel | null): void {
+    this.payType = v;
+  }
+  setAmountText(v: string): void {
+    this.amountText = v;
+  }
+  setNote(v: string): void {
+    this.note = v;
+  }
+  setPaymentTime(v: Date | null): void {
+    this.paymentTime = v;
+  }
+  setInviter(v: LabelTextModel | null): void {
+    this.touched.add('inviter');
+    this.inviter = v;
+  }
+  setInterviewer(v: LabelTextModel | null): void {
+    this.touched.add('interviewer');
+    this.interviewer = v;
+  }
+
+  get payTypeOptions(): LabelTextModel[] {
+    return [...this.caseDetail.payTypeOptions];
+  }
+
+  /** 团队案源 and 律师个人案源 show no 所属人/协作人. */
+  get hidePerformance(): boolean {
+    const row = this.caseDetail.baseInfoItems.find((r) => r.label === '案源类型');
+    return row !== undefined && NO_PERFORMANCE_SOURCES.includes(row.value);
+  }
+
+  /** The pay ways and, once, the members to preset; a second call joins the running one. */
+  async initOptions(): Promise<void> {
+    if (this.optionsLoad) return this.optionsLoad;
+    this.optionsLoad = this.loadOptions();
+    try {
+      await this.optionsLoad;
+    } finally {
+      this.optionsLoad = null;
+    }
+  }
+
+  async ensurePayTypeOptions(): Promise<void> {
+    if (this.caseDetail.payTypeOptions.length > 0) return;
+    if (this.payTypeLoad) return this.payTypeLoad;
+    runInAction(() => (this.payTypeLoading = true));
+    this.payTypeLoad = this.caseDetail.ensureSysPayTypeOptions();
+    try {
+      await this.payTypeLoad;
+    } finally {
+      this.payTypeLoad = null;
+      runInAction(() => (this.payTypeLoading = false));
+    }
+  }
+
+  private async loadOptions(): Promise<void> {
+    await this.ensurePayTypeOptions();
+    if (this.presetDone || this.hidePerformance || this.projectMainId === null) return;
+    try {
+      const detail = await this.caseDetail.repository.fetchProjectHoldingDetail(this.projectMainId);
+      let owner: LabelTextModel | null = null;
+      let helper: LabelTextModel | null = null;
+      for (const m of [...(detail?.projectHolding ?? [])].reverse()) {
+        const id = m.userId;
+        if (id === null || m.name === '') continue;
+        if (m.post === 2 && !owner) owner = new LabelTextModel(m.name, String(id));
+        if (m.post === 3 && !helper) helper = new LabelTextModel(m.name, String(id));
+        if (owner && helper) break;
+      }
+      runInAction(() => {
+        if (owner && !this.touched.has('inviter')) this.inviter = owner;
+        if (helper && !this.touched.has('interviewer')) this.interviewer = helper;
+      });
+      this.presetDone = true;
+    } catch (error) {
+      log.w(`预置所属人失败: ${error instanceof ApiException ? error.code : 'unknown'}`);
+    }
+  }
+
+  /** "保存": checks, uploads the new vouchers, files the bill; the form keeps its values on any failure. */
+  async submit(): Promise<boolean> {
+    return this.write.exclusive(() => this.submitOnce(), false);
+  }
+
+  private async submitOnce(): Promise<boolean> {
+    const c = this.caseDetail;
+    const payType = this.payType?.value ?? '';
+    const amountText = this.amountText.trim();
+    const v = this.voucherController;
+    const problem = presentBillProblem({
+      payType,
+      amountText,
+      paymentTime: this.paymentTime,
+      voucherCount: v.total,
+    });
+    if (problem) {
+      centred(problem);
+      return false;
+    }
+    if (this.projectMainId === null || String(c.projectMainId) !== String(this.projectMainId) || !c.header) {
+      centred('案件信息未加载完成，请稍后重试');
+      return false;
+    }
+    if (positiveIdOf(c.orderPayment?.orderId) === null || c.entrustId === null) {
+      centred('该案件暂无订单，无法报账');
+      return false;
+    }
+    DialogService.showLoading('提交中...');
+    try {
+      const uploaded = await v.uploadAllSelected(VOUCHER_DIR);
+      const records = uploaded.map((u) =>
+        buildOssFileRecord({
+          fileName: ImageSelectPreviewController.objectKeyFromUrl(u.url),
+          nickName: u.nickName,
+          ossUrl: u.url,
+          fileType: ImageSelectPreviewController.mimeFromExt(FileNameUtils.extensionOf(u.nickName)),
+        }),
+      );
+      const newIds =
+        records.length > 0
+          ? await OssUploadService.instance.registerFilesByDirType(records, VOUCHER_DIR)
+          : [];
+      // every new voucher must have its record, or the bill would go without it
+      const registered = newIds.map(positiveIdOf).filter((id) => id !== null);
+      if (registered.length < records.length) throw new ApiException(-1, '付款凭证登记失败');
+      const fileIds: JsonId[] = [];
+      for (const id of [
+        ...v.remoteImages.map((r) => r.id),
+        ...v.attachments.map((a) => a.id),
+        ...registered,
+      ]) {
+        const ok = positiveIdOf(id);
+        if (ok !== null && !fileIds.some((f) => String(f) === String(ok))) fileIds.push(ok);
+      }
+      const note = this.note.trim();
+      const sent = await c.submitPresentBill({
+        interviewId: this.hidePerformance ? null : positiveIdOf(this.interviewer?.value),
+        inviterId: this.hidePerformance ? null : positiveIdOf(this.inviter?.value),
+        note: note === '' ? null : note,
+        fileIds,
+        payType,
+        presentAmount: amountText,
+        paymentTime: this.paymentTime!,
+      });
+      await DialogService.dismissLoading();
+      if (!sent) return false;
+      DialogService.showToast('提交成功');
+      appNavigator.back();
+      return true;
+    } catch (error) {
+      await DialogService.dismissLoading();
+      if (error instanceof ApiException && error.message) DialogService.showToast(error.message);
+      return false;
+    }
+  }
+}

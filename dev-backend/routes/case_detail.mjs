@@ -1,0 +1,592 @@
+// The case detail: a case's record, the user's resource permission and codes on it, its members
+// and settlement chart, the order's bill reminders, the contract, seal usage, approvals, finance,
+// dossier and archive files, and the writes on it (name, contract number, stage, members,
+// reminders, a present bill, an approval's revoke). Cases are the collection `caseProjects` of
+// fixtures/case_detail.json; what a case shows beyond its record (seal rows, approvals, finance,
+// folders) is generated from its id, and what a write adds is kept on the case.
+//
+// A write needs its permission code on the case (a personal case needs none); amounts are
+// refused when 0 or with more than two decimals.
+
+const PROJECT = '/law/project/main';
+const ID_TEXT = /^[1-9]\d{0,15}$/;
+const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
+const NO_CASE = '案件不存在';
+const NO_RIGHT = '您没有该操作权限';
+const SEAL_ROWS = 25;
+
+/** The benchmark's case: a finance reply of 4 000 rows and a folder tree of 10 000 nodes. */
+export const BENCH_CASE_ID = 7900;
+const BENCH_FINANCE_ROWS = 4000;
+const BENCH_TREE_NODES = 10_000;
+
+/** @param {unknown} v */
+const idOf = (v) => (v !== undefined && v !== null && ID_TEXT.test(String(v)) ? Number(v) : null);
+
+/** @param {any} req */
+const cases = (ctx, req) => /** @type {any[]} */ (ctx.state(req).caseProjects ?? []);
+
+function findCase(ctx, req, id) {
+  const n = idOf(id);
+  if (n === BENCH_CASE_ID) return benchCase(ctx, req);
+  return n === null ? undefined : cases(ctx, req).find((c) => c.projectMainId === n);
+}
+
+/** Made on its first use in a session, from the firm case's record. */
+function benchCase(ctx, req) {
+  const list = cases(ctx, req);
+  let c = list.find((x) => x.projectMainId === BENCH_CASE_ID);
+  if (c) return c;
+  const base = list.find((x) => x.projectMainId === 7001);
+  if (!base) return undefined;
+  const detail = {
+    ...structuredClone(base.detail),
+    projectMainId: BENCH_CASE_ID,
+    ossDirId: BENCH_CASE_ID * 10,
+  };
+  detail.orderId = BENCH_CASE_ID + 100;
+  detail.entrustId = BENCH_CASE_ID + 200;
+  c = { ...structuredClone(base), projectMainId: BENCH_CASE_ID, detail, bench: true };
+  c.presentBills = Array.from({ length: BENCH_FINANCE_ROWS }, (_, i) => ({
+    presentBillId: 1_000_000 + i,
+    billId: 1,
+    paymentTime: day(i),
+    payType: '3',
+    payTypeDesc: '银行转账',
+    presentAmount: Number(`${100 + (i % 900)}.${String(i % 100).padStart(2, '0')}`),
+    createBy: '张伟',
+    hasConfirm: i % 2,
+    lawAliOssDirFiles: [file(detail.ossDirId, i, `凭证${i}.jpg`)],
+  }));
+  list.push(c);
+  return c;
+}
+
+/** The case that owns an order, entrust or approval of a reply. */
+const byKey = (ctx, req, key, id) => cases(ctx, req).find((c) => c.detail[key] === idOf(id));
+
+/** The codes the user holds on a case: every code of a personal case. */
+const may = (c, code) => c.detail.selfCaseFlag === true || (c.permissionCodes ?? []).includes(code);
+
+/** "yyyy-MM-dd" of a day of March 2024, so replies are the same on every run. @param {number} d */
+const day = (d) => `2024-03-${String(1 + (d % 28)).padStart(2, '0')}`;
+
+function sealRows(c) {
+  const entrustId = c.detail.entrustId;
+  return Array.from({ length: SEAL_ROWS }, (_, i) => ({
+    id: entrustId * 1000 + i + 1,
+    approvalId: 880000 + entrustId * 100 + i + 1,
+    finalStatus: (i % 4) + 1,
+    sealUsageType: String((i % 3) + 1),
+    sealUsageCount: 1 + (i % 3),
+    createBy: '张伟',
+    sealUsageReason: `用印事由 ${i + 1}`,
+    createTime: `${day(i)} 10:00:00`,
+  }));
+}
+
+function approvals(c, userId) {
+  const base = c.approvals ?? [
+    {
+      approvalId: 990000 + c.projectMainId,
+      createBy: '李娜',
+      sealUsageCount: 2,
+      finalStatus: 1,
+      contentType: 1,
+      createUserId: userId,
+    },
+    {
+      approvalId: 990100 + c.projectMainId,
+      createBy: '王芳',
+      sealUsageCount: 1,
+      finalStatus: 2,
+      contentType: 1,
+      createUserId: 3003,
+    },
+  ];
+  c.approvals = base;
+  return base;
+}
+
+function chart(c) {
+  const d = c.detail;
+  return {
+    entrustAmount: d.entrustAmount ?? 0,
+    presentBillAmount: d.presentBillAmount ?? 0,
+    entrustAmountText: d.entrustAmountText ?? '0',
+    ratioList: (c.members ?? []).map((m, i) => ({
+      projectId: c.projectMainId,
+      accountId: 4000 + i,
+      shareRatio: m.holdingProportion ?? 0,
+      depositRatio: 0,
+      ownerType: 1,
+      ownerId: m.holdingUserId,
+      name: m.holdingUserName,
+      ownerName: m.holdingUserName,
+      actuallyAmount: 0,
+      displayColorCode: '#1890FF',
+    })),
+  };
+}
+
+function reminders(c) {
+  c.reminders ??= [
+    {
+      billReminderId: c.projectMainId * 10 + 1,
+      orderId: c.detail.orderId,
+      type: 0,
+      nodeType: '2',
+      nodeTime: null,
+      amountNote: '立案后付 30%',
+    },
+    {
+      billReminderId: c.projectMainId * 10 + 2,
+      orderId: c.detail.orderId,
+      type: 1,
+      nodeType: null,
+      nodeTime: '2024-06-30',
+      amountNote: '结案前付清',
+    },
+  ];
+  return c.reminders;
+}
+
+function finance(c) {
+  const d = c.detail;
+  const bills = c.presentBills ?? [
+    {
+      presentBillId: c.projectMainId * 10 + 1,
+      billId: 1,
+      paymentTime: '2024-03-02',
+      payType: '3',
+      payTypeDesc: '银行转账',
+      presentAmount: 1234.5,
+      createBy: '张伟',
+      hasConfirm: 1,
+    },
+  ];
+  c.presentBills = bills;
+  return {
+    teamName: '诉讼一部',
+    lawOrder: null,
+    billTotal: d.entrustAmount ?? 0,
+    paymentBillText: d.paymentBillText ?? '0',
+    presentBillTotal: d.presentBillAmount ?? 0,
+    invoiceTotal: 0,
+    paymentBillTotal: 0,
+    lawBillInfos: [
+      {
+        billId: 1,
+        billNumber: `B${c.projectMainId}`,
+        billName: '律师费',
+        amount: 12000.0,
+        confirmedTotalAmount: 1234.5,
+        verificationStatus: 1,
+      },
+    ],
+    lawPresentBillInfos: bills,
+    lawInvoiceDetails: [],
+    lawPaymentBillInfos: [
+      {
+        paymentBillId: 1,
+        paymentTime: '2024-03-04',
+        paymentAmount: 99.99,
+        paymentType: 1,
+        paymentSubTypeName: '差旅费',
+      },
+    ],
+    lawPaymentBillDetailInfos: [],
+    entrustAmountText: d.entrustAmountText,
+  };
+}
+
+function contract(c) {
+  const d = c.detail;
+  return {
+    projectMainId: c.projectMainId,
+    projectInitiationTime: d.projectInitiationTime,
+    entrustNumberType: d.entrustNumberType,
+    entrustTypeDesc: '民事代理',
+    entrustInstanceDesc: '一审',
+    currentInstanceDesc: '一审',
+    plaintiff: '张三',
+    defendant: '李四',
+    identityId: 1,
+    identityIdDesc: '原告',
+    acceptingInstitution: '北京市朝阳区人民法院',
+    clientList: [{ clientId: 1, clientName: '张三', clientType: 1, clientPhone: '13900001111' }],
+    entrustOppositeList: [{ oppositeId: 1, entrustId: d.entrustId, name: '李四', subjectType: 1 }],
+    contractManagementVOList: [],
+  };
+}
+
+/** A case's folder tree: the dossier root with its folders. */
+function tree(c) {
+  const root = c.detail.ossDirId;
+  if (c.bench) return [benchTree(root)];
+  return [
+    {
+      ossDirId: root,
+      id: root,
+      parentId: 0,
+      dirName: '卷宗',
+      dirType: '1',
+      childList: [1, 2].map((i) => ({
+        ossDirId: root * 10 + i,
+        id: root * 10 + i,
+        parentId: root,
+        dirName: `目录${i}`,
+        dirType: '2',
+        childList: [],
+      })),
+    },
+  ];
+}
+
+/** A root with 100 folders of 99 folders each: 10 000 nodes in all. @param {number} root */
+function benchTree(root) {
+  const per = Math.round(Math.sqrt(BENCH_TREE_NODES)) - 1;
+  const node = (id, parentId, name, childList) => ({
+    ossDirId: id,
+    id,
+    parentId,
+    dirName: name,
+    dirType: '2',
+    childList,
+  });
+  const top = Array.from({ length: per + 1 }, (_, i) => {
+    const id = root * 1000 + i + 1;
+    const leaves = Array.from({ length: per }, (_, j) => node(id * 1000 + j + 1, id, `子目录${i}-${j}`, []));
+    return node(id, root, `目录${i}`, leaves);
+  });
+  return { ...node(root, 0, '卷宗', top), dirType: '1' };
+}
+
+function children(ctx, req, dirId) {
+  const c = cases(ctx, req).find(
+    (x) => x.detail.ossDirId === dirId || Math.floor(dirId / 10) === x.detail.ossDirId,
+  );
+  if (!c) return null;
+  const root = c.detail.ossDirId;
+  if (dirId !== root) return { childDirList: [], fileList: [file(dirId, 1, '证据清单.pdf')] };
+  return {
+    childDirList: [1, 2].map((i) => ({
+      ossDirId: root * 10 + i,
+      parentId: root,
+      dirName: `目录${i}`,
+      dirType: '2',
+      orderNum: i,
+    })),
+    fileList: [file(root, 1, '起诉状.docx'), file(root, 2, '证据照片.jpg')],
+  };
+}
+
+function file(dirId, i, name) {
+  return {
+    ossUrl: `case/${dirId}/${i}-${name}`,
+    endPoint: 'dev-bucket.oss.example.com',
+    fileName: name,
+    fileType: name.split('.').pop(),
+    ossDirFileId: dirId * 100 + i,
+    ossDirId: dirId,
+    size: 1024 * i,
+    createTime: '2024-03-05 09:00:00',
+    createBy: '张伟',
+  };
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function register(app, ctx) {
+  const userId = (req) => ctx.auth(req)?.membership.profile.userId ?? 0;
+
+  app.get(`${PROJECT}/getSimpleProjectDetail`, async (req) => {
+    const c = findCase(ctx, req, req.query?.projectId);
+    return c ? ctx.ok(structuredClone(c.detail)) : ctx.fail(601, NO_CASE);
+  });
+
+  app.get(`${PROJECT}/getAllSimpleProjectDetail`, async (req) => {
+    const c = findCase(ctx, req, req.query?.projectId);
+    if (!c) return ctx.fail(601, NO_CASE);
+    const d = c.detail;
+    return ctx.ok({
+      ...structuredClone(d),
+      // this record tells its amounts as texts
+      entrustAmount: d.entrustAmount === null ? null : String(d.entrustAmount),
+      tagAmount: d.tagAmount === null ? null : String(d.tagAmount),
+      riskRatioAmount: '0',
+      clientList: [],
+      oppositeList: [],
+    });
+  });
+
+  app.get(`${PROJECT}/getResourcePermission/:id`, async (req) => {
+    const c = findCase(ctx, req, req.params.id);
+    return c ? ctx.ok(c.resourcePermission) : ctx.fail(601, NO_CASE);
+  });
+
+  app.get(`${PROJECT}/getProjectByPermissionPlus`, async (req) => {
+    const c = findCase(ctx, req, req.query?.projectMainId);
+    if (!c) return ctx.fail(601, NO_CASE);
+    return ctx.ok((c.permissionCodes ?? []).map((code) => ({ buttonSubclass: code })));
+  });
+
+  const holdingReply = (c) => ({
+    projectHolding: structuredClone(c.members ?? []),
+    projectHoldingList: structuredClone(c.members ?? []),
+    projectTax: c.projectTax ?? 0,
+    projectInfo: {
+      projectMainId: c.projectMainId,
+      projectName: c.detail.projectName,
+      caseTypeSource: 3,
+      projectTax: c.projectTax ?? 0,
+      contractNo: c.detail.entrustNumber,
+      ossDirId: c.detail.ossDirId,
+    },
+  });
+  for (const path of ['getProjectHoldingPlus', 'getProjectHolding']) {
+    app.get(`${PROJECT}/${path}/:id`, async (req) => {
+      const c = findCase(ctx, req, req.params.id);
+      return c ? ctx.ok(holdingReply(c)) : ctx.fail(601, NO_CASE);
+    });
+  }
+
+  app.put(`${PROJECT}/lawyerAllocate`, async (req) => {
+    const body = req.body ?? {};
+    const c = findCase(ctx, req, body.projectMainId);
+    if (!c) return ctx.fail(601, NO_CASE);
+    if (!may(c, 'C_5')) return ctx.fail(601, NO_RIGHT);
+    if (!Array.isArray(body.projectHolding)) return ctx.fail(601, '成员不能为空');
+    c.members = body.projectHolding;
+    if (body.projectInfo && body.projectInfo.projectTax !== undefined)
+      c.projectTax = body.projectInfo.projectTax;
+    return ctx.ok(null, '分配成功');
+  });
+
+  app.get(`${PROJECT}/getProjectSettlementChartData`, async (req) => {
+    const c = findCase(ctx, req, req.query?.projectMainId);
+    return c ? ctx.ok(chart(c)) : ctx.fail(601, NO_CASE);
+  });
+
+  app.patch('/law/entrust/editCaseName', async (req) => {
+    const { projectMainId, projectName } = req.body ?? {};
+    const c = findCase(ctx, req, projectMainId);
+    if (!c) return ctx.fail(601, NO_CASE);
+    if (!may(c, 'C_2')) return ctx.fail(601, NO_RIGHT);
+    if (typeof projectName !== 'string' || projectName.trim() === '')
+      return ctx.fail(601, '案件名称不能为空');
+    c.detail.projectName = projectName;
+    return ctx.ok(null, '修改成功');
+  });
+
+  app.put(`${PROJECT}/updateProjectName`, async (req) => {
+    const { projectMainId, entrustNumber } = req.body ?? {};
+    const c = findCase(ctx, req, projectMainId);
+    if (!c) return ctx.fail(601, NO_CASE);
+    if (!may(c, 'C_2')) return ctx.fail(601, NO_RIGHT);
+    if (typeof entrustNumber !== 'string' || entrustNumber.trim() === '')
+      return ctx.fail(601, '合同编号不能为空');
+    c.detail.entrustNumber = entrustNumber;
+    return ctx.ok(null, '修改成功');
+  });
+
+  app.put(`${PROJECT}/updateProjectStage`, async (req) => {
+    const { projectMainId, projectStage } = req.body ?? {};
+    const c = findCase(ctx, req, projectMainId);
+    if (!c) return ctx.fail(601, NO_CASE);
+    const code = projectStage === 7 ? 'B_12' : 'B_1';
+    if (!may(c, code)) return ctx.fail(601, NO_RIGHT);
+    if (!Number.isSafeInteger(projectStage)) return ctx.fail(601, '阶段参数不正确');
+    c.detail.projectStage = projectStage;
+    return ctx.ok(null, '操作成功');
+  });
+
+  app.get('/law/bill/reminder/getOrderReminder/:orderId', async (req) => {
+    const c = byKey(ctx, req, 'orderId', req.params.orderId);
+    return c ? ctx.ok(structuredClone(reminders(c))) : ctx.fail(601, '订单不存在');
+  });
+
+  app.delete('/law/bill/reminder/:id', async (req) => {
+    const id = idOf(req.params.id);
+    const c = cases(ctx, req).find((x) => reminders(x).some((r) => r.billReminderId === id));
+    if (!c) return ctx.fail(601, '提醒不存在');
+    if (!may(c, 'H_4')) return ctx.fail(601, NO_RIGHT);
+    c.reminders = c.reminders.filter((r) => r.billReminderId !== id);
+    return ctx.ok(null, '删除成功');
+  });
+
+  app.put('/law/bill/reminder/editBillReminder', async (req) => {
+    const list = req.body?.billReminderList;
+    if (!Array.isArray(list) || list.length === 0) return ctx.fail(601, '提醒不能为空');
+    for (const row of list) {
+      const c = byKey(ctx, req, 'orderId', row.orderId);
+      if (!c) return ctx.fail(601, '订单不存在');
+      if (!may(c, 'H_4')) return ctx.fail(601, NO_RIGHT);
+      const id = idOf(row.billReminderId) ?? ctx.nextId(req);
+      c.reminders = reminders(c).filter((r) => r.billReminderId !== id);
+      c.reminders.push({ ...row, billReminderId: id });
+    }
+    return ctx.ok(null, '保存成功');
+  });
+
+  app.post('/law/presentBill/addPresentBillByOrder', async (req) => {
+    const body = req.body ?? {};
+    const c = byKey(ctx, req, 'orderId', body.orderId);
+    if (!c) return ctx.fail(601, '订单不存在');
+    if (c.detail.entrustId !== idOf(body.entrustId)) return ctx.fail(601, '订单与委托不符');
+    if (!may(c, 'H_4')) return ctx.fail(601, NO_RIGHT);
+    const amount = typeof body.presentAmount === 'number' ? String(body.presentAmount) : '';
+    if (!AMOUNT_TEXT.test(amount) || Number(amount) === 0) return ctx.fail(601, '金额错误');
+    if (typeof body.paymentTime !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.paymentTime)) {
+      return ctx.fail(601, '付款时间不正确');
+    }
+    finance(c);
+    c.presentBills.push({
+      presentBillId: ctx.nextId(req),
+      billId: 1,
+      paymentTime: body.paymentTime,
+      payType: body.payType,
+      payTypeDesc: '银行转账',
+      presentAmount: body.presentAmount,
+      ossDirFileId: body.ossDirFileId ?? null,
+      createBy: ctx.auth(req)?.membership.profile.nickName ?? '',
+      hasConfirm: 0,
+    });
+    return ctx.ok(null, '提交成功');
+  });
+
+  for (const section of [
+    'updateProjectCase',
+    'updateProjectInstance',
+    'updateProjectClient',
+    'updateProjectOpposite',
+    'updateProjectOrderInfo',
+  ]) {
+    app.put(`${PROJECT}/${section}`, async (req) => {
+      const body = req.body ?? {};
+      const c = findCase(ctx, req, body.projectMainId ?? body.projectId);
+      if (!c) return ctx.fail(601, NO_CASE);
+      if (c.detail.selfCaseFlag !== true) return ctx.fail(601, '仅个人案件可修改');
+      for (const key of ['entrustAmount', 'tagAmount', 'riskRatioAmount']) {
+        const v = body[key];
+        if (v !== undefined && v !== null && !AMOUNT_TEXT.test(String(v))) return ctx.fail(601, '金额错误');
+      }
+      c.sections ??= {};
+      c.sections[section] = body;
+      if (typeof body.projectName === 'string') c.detail.projectName = body.projectName;
+      return section === 'updateProjectCase' ? ctx.ok(1, '修改成功') : ctx.ok(null, '修改成功');
+    });
+  }
+
+  app.get(`${PROJECT}/getSimpleProjectFinanceDetail`, async (req) => {
+    const c = findCase(ctx, req, req.query?.projectId);
+    return c ? ctx.ok(finance(c)) : ctx.fail(601, NO_CASE);
+  });
+
+  app.get(`${PROJECT}/getSimpleProjectContractDetail`, async (req) => {
+    const c = findCase(ctx, req, req.query?.projectId);
+    return c ? ctx.ok(contract(c)) : ctx.fail(601, NO_CASE);
+  });
+
+  app.get('/law/entrustSealUsage/querySealUsageInfoForEntrust/:entrustId', async (req) => {
+    const c = byKey(ctx, req, 'entrustId', req.params.entrustId);
+    return c ? ctx.page(sealRows(c), req.query) : ctx.fail(601, '委托不存在');
+  });
+
+  app.get('/law/entrustSealUsage/queryApprovalForEntrust/:projectMainId', async (req) => {
+    const c = findCase(ctx, req, req.params.projectMainId);
+    return c ? ctx.page(approvals(c, userId(req)), req.query) : ctx.fail(601, NO_CASE);
+  });
+
+  app.post('/plat/approval/closeApproval', async (req) => {
+    const id = idOf(req.body?.approvalId);
+    const c = cases(ctx, req).find((x) => approvals(x, userId(req)).some((a) => a.approvalId === id));
+    if (!c) return ctx.fail(601, '审批不存在');
+    if (!may(c, 'G_2')) return ctx.fail(601, NO_RIGHT);
+    const a = c.approvals.find((x) => x.approvalId === id);
+    // only the applicant revokes, and only while it is pending
+    if (a.createUserId !== userId(req) || a.finalStatus !== 1) return ctx.fail(601, '当前审批不可撤销');
+    a.finalStatus = 4;
+    return ctx.ok(null, '撤销成功');
+  });
+
+  app.get(`${PROJECT}/getProjectFileArchive`, async (req) => {
+    const c = findCase(ctx, req, req.query?.projectMainId);
+    if (!c) return ctx.fail(601, NO_CASE);
+    const root = c.detail.ossDirId;
+    return ctx.page([file(root, 7, '结案报告.pdf'), file(root, 8, '归档目录.xlsx')], {
+      pageNum: 1,
+      pageSize: 100,
+    });
+  });
+
+  app.get('/law/ali-oss-dir/getArchiveTree/:id', async (req) => {
+    const id = idOf(req.params.id);
+    if (id === BENCH_CASE_ID * 10) benchCase(ctx, req);
+    const c = cases(ctx, req).find((x) => x.detail.ossDirId === id);
+    return c ? ctx.ok(tree(c)) : ctx.fail(601, '目录不存在');
+  });
+
+  app.get('/law/ali-oss-dir/getChildrenList', async (req) => {
+    const id = idOf(req.query?.parentDirId);
+    const content = id === null ? null : children(ctx, req, id);
+    return content ? ctx.ok(content) : ctx.fail(601, '目录不存在');
+  });
+
+  // ---- one approval of a case: its record, its business and the decision
+
+  const approvalOf = (req, id) =>
+    /** @type {any[]} */ (ctx.state(req).caseApprovals ?? []).find((a) => a.id === idOf(id));
+
+  app.post('/plat/approval/queryApprovalDetail', async (req) => {
+    const a = approvalOf(req, req.body?.approvalId);
+    if (!a) return ctx.fail(601, '审批不存在');
+    const me = String(userId(req));
+    const { projectMainId, ...record } = structuredClone(a);
+    const pending = pendingLevel(a);
+    record.approvalAuthority =
+      a.finalStatus <= 1 &&
+      a.nodeList.approvalNodeList.some((n) => n.order === pending && approvers(n).includes(me));
+    return ctx.ok([record]);
+  });
+
+  app.post('/common/approval/getDetailForBusiness', async (req) => {
+    const list = Array.isArray(req.body) ? req.body : [];
+    const rows = list
+      .map((entry) => approvalOf(req, entry?.approvalId))
+      .filter(Boolean)
+      .map((a) => ({ businessId: a.contentId, businessType: a.type, projectMainId: a.projectMainId }));
+    return ctx.ok(rows);
+  });
+
+  app.post('/plat/approval/changeStatus', async (req) => {
+    const { approvalId, approvalStatus } = req.body ?? {};
+    const a = approvalOf(req, approvalId);
+    if (!a) return ctx.fail(601, '审批不存在');
+    if (approvalStatus !== 1 && approvalStatus !== 2) return ctx.fail(601, '审批状态不正确');
+    const level = pendingLevel(a);
+    const me = String(userId(req));
+    const node = a.nodeList.approvalNodeList.find((n) => n.order === level && approvers(n).includes(me));
+    // only an approver of the level whose turn it is decides, and only once
+    if (a.finalStatus > 1 || !node) return ctx.fail(601, '当前审批不可操作');
+    node.approvalStatus = approvalStatus;
+    for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
+    if (approvalStatus === 2) a.finalStatus = 3;
+    else a.finalStatus = pendingLevel(a) === null ? 2 : 1;
+    return ctx.ok(null, '操作成功');
+  });
+}
+
+/** The approvers of a node. */
+const approvers = (n) =>
+  String(n.approvalUserIds ?? '')
+    .split(',')
+    .map((p) => p.trim());
+
+/** The lowest level not decided yet; null when every level is. */
+function pendingLevel(a) {
+  const open = a.nodeList.approvalNodeList.filter((n) => !(n.groupStatus === 1 || n.groupStatus === 2));
+  return open.length === 0 ? null : Math.min(...open.map((n) => n.order));
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
+
+const ZHANG = 'Bearer dev-token-zhang_wei-101';
+const { fresh, call, raw } = testServer({ prefix: 'case', auth: ZHANG });
+const P = '/law/project/main';
+
+describe('case reads', () => {
+  it('tells a firm case, its codes and members; refuses an unknown or malformed id', async () => {
+    const s = fresh();
+    const detail = await call(s, 'GET', `${P}/getSimpleProjectDetail?projectId=7001`);
+    expect(detail.data).toMatchObject({
+      projectMainId: 7001,
+      entrustNumberType: '民',
+      presentBillAmount: 1234.56,
+    });
+    const codes = (await call(s, 'GET', `${P}/getProjectByPermissionPlus?projectMainId=7001`)).data;
+    expect(codes.map((c) => c.buttonSubclass)).toEqual(expect.arrayContaining(['C_2', 'H_4', 'Y_1']));
+    const members = (await call(s, 'GET', `${P}/getProjectHoldingPlus/7001`)).data.projectHoldingList;
+    expect(members.map((m) => m.holdingUserPost)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(members[0].holdingProportion).toBe(33.5);
+    expect((await call(s, 'GET', `${P}/getResourcePermission/7005`)).data).toBe(0);
+    for (const url of [
+      `${P}/getSimpleProjectDetail?projectId=9`,
+      `${P}/getSimpleProjectDetail?projectId=1e3`,
+    ]) {
+      expect((await call(s, 'GET', url)).code).toBe(601);
+    }
+  });
+
+  it('pages 25 seal rows by 20 and lists the dossier root', async () => {
+    const s = fresh();
+    const second = await call(
+      s,
+      'GET',
+      '/law/entrustSealUsage/querySealUsageInfoForEntrust/7201?pageNum=2&pageSize=20',
+    );
+    expect([second.rows.length, second.total, second.lastPage]).toEqual([5, 25, true]);
+    const tree = (await call(s, 'GET', '/law/ali-oss-dir/getArchiveTree/70010')).data;
+    const root = (await call(s, 'GET', `/law/ali-oss-dir/getChildrenList?parentDirId=${tree[0].ossDirId}`))
+      .data;
+    expect([root.childDirList.length, root.fileList.length]).toEqual([2, 2]);
+  });
+});
+
+describe('case writes', () => {
+  const bill = {
+    entrustId: 7201,
+    orderId: 7101,
+    payType: '3',
+    presentAmount: 100.5,
+    paymentTime: '2024-03-05',
+  };
+
+  it.each([
+    ['an amount of 0', { presentAmount: 0 }, '金额错误'],
+    ['three decimals', { presentAmount: 12.345 }, '金额错误'],
+    ['another case’s entrust', { entrustId: 7202 }, '订单与委托不符'],
+  ])('refuses a present bill with %s', async (_, change, msg) => {
+    const reply = await call(fresh(), 'POST', '/law/presentBill/addPresentBillByOrder', {
+      ...bill,
+      ...change,
+    });
+    expect(reply).toMatchObject({ code: 601, msg });
+  });
+
+  it('files a present bill that the finance read then lists', async () => {
+    const s = fresh();
+    expect((await call(s, 'POST', '/law/presentBill/addPresentBillByOrder', bill)).code).toBe(200);
+    const rows = (await call(s, 'GET', `${P}/getSimpleProjectFinanceDetail?projectId=7001`)).data
+      .lawPresentBillInfos;
+    expect(rows.at(-1)).toMatchObject({ presentAmount: 100.5, paymentTime: '2024-03-05' });
+  });
+
+  it('refuses a write without its code, and a revoke the approval’s rule excludes', async () => {
+    const s = fresh();
+    await raw(s, 'POST', '/__dev/seed', {
+      collection: 'caseProjects',
+      rows: [
+        {
+          projectMainId: 7001,
+          resourcePermission: 1,
+          permissionCodes: ['C_2'],
+          members: [],
+          detail: {
+            projectMainId: 7001,
+            orderId: 7101,
+            entrustId: 7201,
+            ossDirId: 70010,
+            selfCaseFlag: false,
+          },
+        },
+      ],
+    });
+    expect(
+      (await call(s, 'PUT', `${P}/updateProjectStage`, { projectMainId: 7001, projectStage: 4 })).code,
+    ).toBe(601);
+    const approvals = (
+      await call(s, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/7001?pageNum=1&pageSize=20`)
+    ).rows;
+    expect(
+      (await call(s, 'POST', '/plat/approval/closeApproval', { approvalId: approvals[0].approvalId })).msg,
+    ).toBe('您没有该操作权限');
+    const t = fresh();
+    const rows = (
+      await call(t, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/7001?pageNum=1&pageSize=20`)
+    ).rows;
+    expect(
+      (await call(t, 'POST', '/plat/approval/closeApproval', { approvalId: rows[1].approvalId })).code,
+    ).toBe(601);
+    expect(
+      (await call(t, 'POST', '/plat/approval/closeApproval', { approvalId: rows[0].approvalId })).code,
+    ).toBe(200);
+  });
+});

@@ -1,0 +1,45 @@
+import { ApiException } from '@/core/network/api_exception';
+import { SingleRead } from '@/core/paging/single_read';
+import { SingleReadTab } from '@/core/paging/single_read_tab';
+import type { JsonId } from '@/core/utils/json_readers';
+import type { CaseDetailOssFile } from '../models/case_detail_oss_file';
+import { failureText } from '../models/failure_text';
+import type { ArchiveRequests } from './archive_requests';
+
+/** The backend's answer for a case that has nothing archived. */
+const NOTHING_ARCHIVED = 0;
+
+/** The archive files tab: the case's archived files in one list. */
+export class ArchiveTabModel extends SingleReadTab<readonly CaseDetailOssFile[]> {
+  constructor(
+    projectMainId: () => JsonId | null,
+    requests: ArchiveRequests,
+    onKeptFailure: (error: unknown) => void,
+  ) {
+    super(
+      () =>
+        new SingleRead<readonly CaseDetailOssFile[]>({
+          read: async (signal) => {
+            const id = projectMainId();
+            if (id === null) return [];
+            try {
+              return (await requests.fetchProjectFileArchive(id, { signal }))?.rows ?? [];
+            } catch (e) {
+              if (e instanceof ApiException && e.code === NOTHING_ARCHIVED) return [];
+              throw e;
+            }
+          },
+          failureMessage: failureText,
+          onFailure: (error, kept) => kept && onKeptFailure(error),
+        }),
+    );
+  }
+
+  get archiveFiles(): readonly CaseDetailOssFile[] {
+    return this.read.value ?? [];
+  }
+
+  loadArchiveFiles(): Promise<void> {
+    return this.read.reload();
+  }
+}

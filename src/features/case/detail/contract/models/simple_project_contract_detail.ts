@@ -1,0 +1,107 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { CaseDetailOssFile } from '../../models/case_detail_oss_file';
+
+const SIMPLE_PROJECT_CONTRACT_CLIENT_FIELDS = modelTable(
+  {
+    clientId: field.any(),
+    // parties' names, certificate numbers and phones stay out of the text form
+    clientName: field.text({ masked: true }),
+    clientType: field.any(),
+    clientKey: field.text({ masked: true }),
+    clientPhone: field.text({ masked: true }),
+  },
+  { strict: true, notObject: '我方当事人应为对象', name: 'SimpleProjectContractClient' },
+);
+
+/** One party on our side. */
+class SimpleProjectContractClient extends SIMPLE_PROJECT_CONTRACT_CLIENT_FIELDS.Base {
+  static readonly fromJson = (json: unknown) =>
+    new SimpleProjectContractClient(SIMPLE_PROJECT_CONTRACT_CLIENT_FIELDS.read(json));
+}
+
+const SIMPLE_PROJECT_CONTRACT_OPPOSITE_FIELDS = modelTable(
+  {
+    oppositeId: field.id(),
+    entrustId: field.id(),
+    name: field.text({ masked: true }),
+    idCard: field.text({ masked: true }),
+    phone: field.text({ masked: true }),
+    subjectType: field.int(),
+    creditCode: field.text({ masked: true }),
+  },
+  { strict: true, notObject: '对方当事人应为对象', name: 'SimpleProjectContractOpposite' },
+);
+
+/** One opposite party. */
+class SimpleProjectContractOpposite extends SIMPLE_PROJECT_CONTRACT_OPPOSITE_FIELDS.Base {
+  static readonly fromJson = (json: unknown) =>
+    new SimpleProjectContractOpposite(SIMPLE_PROJECT_CONTRACT_OPPOSITE_FIELDS.read(json));
+}
+
+const SIMPLE_PROJECT_CONTRACT_MANAGEMENT_FIELDS = modelTable(
+  {
+    contractManagementId: field.id(),
+    projectMainId: field.id(),
+    contractType: field.int(),
+    beforeOssDirFileId: field.text(),
+    afterOssDirFileId: field.text(),
+    contractStatus: field.int(),
+    contractSigningDate: field.text(),
+    contractSealState: field.int(),
+    ossDirFileListByBefore: field.list(CaseDetailOssFile),
+    ossDirFileListByAfter: field.list(CaseDetailOssFile),
+  },
+  { strict: true, notObject: '合同管理应为对象', name: 'SimpleProjectContractManagement' },
+);
+
+/** One contract management row with the files before and after signing. */
+class SimpleProjectContractManagement extends SIMPLE_PROJECT_CONTRACT_MANAGEMENT_FIELDS.Base {
+  static readonly fromJson = (json: unknown) =>
+    new SimpleProjectContractManagement(SIMPLE_PROJECT_CONTRACT_MANAGEMENT_FIELDS.read(json));
+}
+
+const SIMPLE_PROJECT_CONTRACT_DETAIL_FIELDS = modelTable(
+  {
+    projectMainId: field.id(),
+    projectInitiationTime: field.text(),
+    entrustNumberType: field.text(),
+    ossDirFileId: field.text(),
+    entrustTypeDesc: field.text(),
+    entrustInstanceDesc: field.text(),
+    currentInstanceDesc: field.text(),
+    plaintiff: field.text({ masked: true }),
+    defendant: field.text({ masked: true }),
+    identityId: field.int(),
+    identityIdDesc: field.text(),
+    thirdParty: field.text({ masked: true }),
+    acceptingInstitution: field.text(),
+    acceptanceCaseNumber: field.text(),
+    collegialPanel: field.text(),
+    clientList: field.list(SimpleProjectContractClient),
+    entrustOppositeList: field.list(SimpleProjectContractOpposite),
+    contractManagementVOList: field.list(SimpleProjectContractManagement),
+  },
+  { strict: true, notObject: '合同详情应为对象', name: 'SimpleProjectContractDetail' },
+);
+
+/** The contract of a case: its parties, trial levels and contract files. */
+export class SimpleProjectContractDetail extends SIMPLE_PROJECT_CONTRACT_DETAIL_FIELDS.Base {
+  static readonly fromJson = (json: unknown) =>
+    new SimpleProjectContractDetail(SIMPLE_PROJECT_CONTRACT_DETAIL_FIELDS.read(json));
+
+  /**
+   * The ids of every attached file, each once in first-seen order: the record's own, then the
+   * first management row's files before and after signing.
+   */
+  get attachmentFileIds(): string[] {
+    const first = this.contractManagementVOList?.[0];
+    const ids = [
+      ...(this.ossDirFileId ?? '').split(','),
+      ...[...(first?.ossDirFileListByBefore ?? []), ...(first?.ossDirFileListByAfter ?? [])].map((f) =>
+        f.ossDirFileId === null || f.ossDirFileId === undefined ? '' : String(f.ossDirFileId),
+      ),
+    ].map((id) => id.trim());
+    return [...new Set(ids.filter((id) => id !== ''))];
+  }
+}

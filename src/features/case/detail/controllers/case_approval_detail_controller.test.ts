@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UserService } from '@/core/services/user_service';
+import { DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import { profileJson } from '@/core/user/testing/profile_json';
+import { UserInfo } from '@/core/user/user_info';
+import { ApprovalNodeListElement } from '@/features/mine/others/examine/examine_detail/models/examine_detail_model';
+import { caseBackend } from '../testing/case_backend';
+import { CaseApprovalDetailController, isCurrentUserNodeHandled } from './case_approval_detail_controller';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
+
+const { requests, fault } = caseBackend();
+const DETAIL = '/plat/approval/queryApprovalDetail';
+
+function signedIn(userId: number) {
+  const user = new UserService();
+  user.userInfoValue = UserInfo.fromJson(profileJson({ nickName: '张伟', userId, lawFirmId: 101 }));
+  registry.delete(UserService);
+  registry.put(UserService, user);
+}
+
+async function opened(args: unknown): Promise<CaseApprovalDetailController> {
+  const c = registry.put(CaseApprovalDetailController, new CaseApprovalDetailController(args));
+  await vi.waitFor(() => expect(c.loading).toBe(false));
+  return c;
+}
+
+const nodes = (list: Record<string, unknown>[]) => list.map(ApprovalNodeListElement.fromJson);
+
+describe('isCurrentUserNodeHandled', () => {
+  it.each([
+    [
+      'another approver of my level decided (any one decides)',
+      [
+        { approvalUserIds: '12, 15', order: 2 },
+        { approvalUserIds: '9', order: 2, approvalStatus: 1 },
+      ],
+      true,
+    ],
+    [
+      'my level has not decided',
+      [
+        { approvalUserIds: '12, 15', order: 2 },
+        { approvalUserIds: '9', order: 1, approvalStatus: 1 },
+      ],
+      false,
+    ],
+    [
+      'one of my two levels decided',
+      [
+        { approvalUserIds: '15', order: 1, approvalStatus: 2 },
+        { approvalUserIds: '15', order: 2 },
+      ],
+      true,
+    ],
+    [
+      'the level is still open though another decided (each must decide)',
+      [
+        { approvalUserIds: '15', order: 2, groupStatus: 0 },
+        { approvalUserIds: '9', order: 2, approvalStatus: 1, groupStatus: 0 },
+      ],
+      false,
+    ],
+    [
+      'my own node decided, whatever the level says',
+      [{ approvalUserIds: '15', order: 2, approvalStatus: 1, groupStatus: 0 }],
+      true,
+    ],
+    ['an id that only contains mine', [{ approvalUserIds: '150', order: 1, approvalStatus: 1 }], false],
+  ])('%s: %j', (_, list, handled) => {
+    expect(isCurrentUserNodeHandled('15', nodes(list))).toBe(handled);
+  });
+
+  it('is false without a user or nodes', () => {
+    expect(isCurrentUserNodeHandled('', nodes([{ approvalUserIds: '', order: 1, approvalStatus: 1 }]))).toBe(
+      false,
+    );
+    expect(isCurrentUserNodeHandled('15', [])).toBe(false);
+  });
+});
+
+describe('case approval detail', () => {
+  it('loads the approval and its case, and an agreement reloads it as 审批通过', async () => {
+    signedIn(3001);
+    const c = await opened({ approvalId: '990001' });
+    expect([c.status, c.detail?.finalStatus, c.progressController?.type]).toEqual([DataStatus.none, 1, 21]);
+    expect(c.baseInfoItems.find((r) => r.label === '案件地区')?.value).toBe('全国');
+    expect(c.projectHoldings).toHaveLength(0);
+    expect(c.settlementChart?.ratioList).toHaveLength(7);
+    expect(c.isCurrentUserNodeHandled()).toBe(false);
+    const flow = c.progressController;
+
+    expect((await c.changeExamineStatus(1))?.code).toBe(200);
+    await c.reloadDetail();
+    expect([c.detail?.finalStatus, c.isCurrentUserNodeHandled(), c.progressController]).toEqual([
+      2,
+      true,
+      flow,
+    ]);
+    // decided once: the backend refuses a second decision
+    await expect(c.changeExamineStatus(2)).rejects.toMatchObject({ code: 601 });
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['an id that is no number', { approvalId: 'x' }],
+  ])('with %s asks nothing and tells 数据异常', async (_, args) => {
+    const c = await opened(args);
+    expect([c.status, c.errorMessage]).toEqual([DataStatus.dataError, '数据异常']);
+    expect(await requests('/plat/approval/*')).toHaveLength(0);
+  });
+
+  it('shows a failed load with its reload, which then loads', async () => {
+    await fault({ path: DETAIL, code: 500, msg: '服务器内部错误', times: 1 });
+    const c = await opened({ approvalId: 990001 });
+    expect([c.status, c.errorMessage]).toEqual([
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ]);
+    await c.reloadDetail();
+    expect([c.status, c.detail?.id]).toEqual([DataStatus.none, 990001]);
+  });
+
+  it('drops a superseded reply, and only the last load ends loading', async () => {
+    const c = await opened({ approvalId: 990001 });
+    await fault({
+      path: DETAIL,
+      times: 1,
+      delayMs: 300,
+      body: { code: 200, msg: 'ok', data: [{ id: 990001, type: 21, finalStatus: 4 }] },
+    });
+    const late = c.reloadDetail();
+    await vi.waitFor(async () => expect(await requests(DETAIL)).toHaveLength(2));
+    const last = c.reloadDetail();
+    await last;
+    expect(c.loading).toBe(false);
+    await late;
+    expect(c.detail?.finalStatus).toBe(1);
+  });
+});

@@ -1,0 +1,380 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { ApprovalTabModel } from '../approval/approval_tab_model';
+import type { FinanceTabModel } from '../finance/finance_tab_model';
+import type { SealTabModel } from '../seal/seal_tab_model';
+import type { CaseDetailRepository } from '../repository/case_detail_repository';
+import { caseBackend } from '../testing/case_backend';
+import { CaseDetailController, MappedTab, readCaseDetailArgs } from './case_detail_controller';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
+
+const { requests, fault } = caseBackend();
+
+/** A controller as the binding makes it, settled once the case and its permissions are in. */
+async function opened(args: unknown): Promise<CaseDetailController> {
+  const c = registry.put(CaseDetailController, new CaseDetailController(args));
+  await vi.waitFor(() => expect(c.status).not.toBe(DataStatus.loading), { timeout: 3000 });
+  if (c.status === DataStatus.none) await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+  return c;
+}
+
+const row = (c: CaseDetailController, label: string) => c.baseInfoItems.find((r) => r.label === label)?.value;
+
+describe('opening a case', () => {
+  it('shows the firm case with its rows, members from the holding reply and every tab', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.header?.displayTitle).toBe('张三诉李四民间借贷纠纷');
+    expect([row(c, '案件类型'), row(c, '案件地区'), row(c, '案源类型'), row(c, '案由/委托事项')]).toEqual([
+      '民事',
+      '全国',
+      '团队案源',
+      '婚姻家庭纠纷',
+    ]);
+    expect(c.chargeInfoItems.find((r) => r.label === '已收款金额')?.value).toBe('1234.56');
+    expect(c.projectHoldings.map((h) => h.name)).toEqual([
+      '张伟',
+      '李娜',
+      '王芳',
+      '赵强',
+      '陈静',
+      '刘洋',
+      '周敏',
+    ]);
+    expect(c.visibleTabsFor()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(c.orderReminders.map((r) => r.type)).toEqual([0, 1]);
+    expect(c.settlementChart?.ratioList?.length).toBe(7);
+  });
+
+  it('denies every gate until the backend answered for the case', () => {
+    const c = new CaseDetailController({ projectMainId: 7001 });
+    expect([c.canShow('C_2'), c.canShow('H'), c.visibleTabsFor()]).toEqual([false, false, [0]]);
+  });
+
+  it.each([
+    ['a resource answer of 0', 7005, [0], false],
+    ['a personal case (codes ignored, none asked)', 7003, [0, 1, 4, 5], true],
+    ['a consulting project', 7002, [0, 3, 4, 5], true],
+  ])('gates %s', async (_, id, tabs, infoShown) => {
+    const c = await opened({ projectMainId: id });
+    expect(c.visibleTabsFor()).toEqual(tabs);
+    expect(c.canShow('C_2')).toBe(infoShown);
+    if (id === 7003) {
+      expect(await requests('/law/project/main/getProjectByPermissionPlus')).toHaveLength(0);
+      expect(await requests('/law/project/main/getProjectHoldingPlus/*')).toHaveLength(0);
+      expect(c.projectHoldings.map((h) => h.name)).toEqual(['张伟']);
+    }
+  });
+
+  it('denies when the permission reads fail, rather than granting', async () => {
+    await fault({ path: '/law/project/main/getResourcePermission/*', code: 500, msg: '服务器内部错误' });
+    await fault({ path: '/law/project/main/getProjectByPermissionPlus', abort: true });
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.status).toBe(DataStatus.none);
+    expect([c.canShow('C_2'), c.visibleTabsFor()]).toEqual([false, [0]]);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['an id that is no integer', { projectMainId: '4x2' }],
+    ['arguments that are no map', 'projectMainId=7001'],
+  ])('with %s tells 数据异常 and asks nothing', async (_, args) => {
+    const c = await opened(args);
+    expect([c.status, c.errorMessage]).toEqual([DataStatus.dataError, '数据异常']);
+    expect(await requests('/law/project/main/*')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an error envelope',
+      { code: 500, msg: '服务器内部错误' },
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ],
+    ['a lost connection', { abort: true }, DataStatus.noNetwork, null],
+    [
+      'a record of the wrong kind',
+      { body: { code: 200, msg: 'ok', data: { projectMainId: 'seven' } } },
+      DataStatus.dataError,
+      null,
+    ],
+  ])('on %s shows the failure, and 重新加载 then loads', async (_, spec, status, text) => {
+    await fault({ path: '/law/project/main/getSimpleProjectDetail', times: 1, ...spec });
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.status).toBe(status);
+    if (text) expect(c.errorMessage).toBe(text);
+    expect(c.header).toBeNull();
+    c.reload();
+    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('张三诉李四民间借贷纠纷'));
+    await vi.waitFor(() => expect(c.status).toBe(DataStatus.none));
+  });
+
+  it('keeps the shown case when a later refresh fails, and toasts it', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    await fault({ path: '/law/project/main/getSimpleProjectDetail', code: 500, msg: '服务器内部错误' });
+    await c.refreshData();
+    expect([c.status, c.header?.displayTitle]).toEqual([DataStatus.none, '张三诉李四民间借贷纠纷']);
+    expect(DialogService.showToast).toHaveBeenCalledWith('ApiException{code: 500, message: 服务器内部错误}');
+  });
+});
+
+describe('arguments', () => {
+  it.each([
+    [{ projectMainId: '42' }, { projectMainId: 42, mappedTab: null, autoOpenDossierUpload: false }],
+    [
+      { projectMainId: 42.0, initialMappedTab: '5', autoOpenDossierUpload: 'true' },
+      { projectMainId: 42, mappedTab: 5, autoOpenDossierUpload: true },
+    ],
+    [
+      { projectMainId: 1, mappedTabIndex: 4, tabMappedIndex: 6, autoOpenDossierUpload: 'TRUE' },
+      { projectMainId: 1, mappedTab: 4, autoOpenDossierUpload: false },
+    ],
+    [
+      { projectMainId: 1, tabMappedIndex: 6 },
+      { projectMainId: 1, mappedTab: 6, autoOpenDossierUpload: false },
+    ],
+  ])('reads %j', (args, expected) => {
+    expect(readCaseDetailArgs(args)).toEqual(expected);
+  });
+});
+
+describe('tabs', () => {
+  it('selects the asked tab once visible, loads it once, and a tap again reloads', async () => {
+    const c = await opened({ projectMainId: 7001, initialMappedTab: 4 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    expect(c.currentTabIndex).toBe(4);
+    const finance = c.tab<FinanceTabModel>(MappedTab.finance)!;
+    await vi.waitFor(() => expect(finance.presentBillItems.length).toBe(1));
+    c.selectTab(4);
+    c.selectTab(4, { reload: true });
+    await vi.waitFor(async () =>
+      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+    );
+  });
+
+  it('pages the seal rows by 20 up to 25, and a failed next page steps back', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(2);
+    const seal = c.tab<SealTabModel>(MappedTab.seal)!;
+    await vi.waitFor(() => expect(seal.sealUsageItems.length).toBe(20));
+    await fault({
+      path: '/law/entrustSealUsage/querySealUsageInfoForEntrust/*',
+      code: 500,
+      msg: '服务器内部错误',
+      times: 1,
+    });
+    await seal.loadMore();
+    expect([seal.sealUsageItems.length, seal.pageNum, seal.hasMore]).toEqual([20, 1, true]);
+    expect(DialogService.showToast).toHaveBeenCalledWith('ApiException{code: 500, message: 服务器内部错误}');
+    await seal.loadMore();
+    expect([seal.sealUsageItems.length, seal.hasMore]).toEqual([25, false]);
+  });
+
+  it('reloads the selected tab when another screen changes a case', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(4);
+    await vi.waitFor(async () =>
+      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
+    );
+    registry.find(GlobalController).notifyCaseChanged();
+    await vi.waitFor(async () =>
+      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+    );
+    expect(await requests('/law/project/main/getSimpleProjectDetail')).toHaveLength(1);
+  });
+});
+
+describe('switching project', () => {
+  it('forgets the last case’s codes, rows and tabs, and asks the new case’s', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(4);
+    vi.spyOn(appNavigator, 'arguments', 'get').mockReturnValue({ projectMainId: 7005 });
+    c.switchToProjectFromArgs();
+    expect([c.header, c.permissionButtons, c.canShow('H'), c.currentTabIndex]).toEqual([null, [], false, 0]);
+    expect(c.tab(MappedTab.finance)).toBeUndefined();
+    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('无资源权限的案件'));
+    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+    expect(c.visibleTabsFor()).toEqual([0]);
+  });
+});
+
+describe('edits', () => {
+  const count = () => registry.find(GlobalController).caseChangeCount;
+
+  it('renames in place, and counts one change', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const before = count();
+    expect(await c.editCaseName(7001, '新案件名')).toBe(true);
+    expect([c.header?.displayTitle, c.projectDetail?.projectName, count()]).toEqual([
+      '新案件名',
+      '新案件名',
+      before + 1,
+    ]);
+    expect(await c.editContractNo('HT-9', 7001)).toBe(true);
+    expect([c.header?.contractNo, c.projectDetail?.entrustNumber]).toEqual(['HT-9', 'HT-9']);
+  });
+
+  it('keeps everything when a rename is refused, and raises', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const before = count();
+    await expect(c.editCaseName(7001, '   ')).rejects.toMatchObject({
+      code: 601,
+      message: '案件名称不能为空',
+    });
+    expect([c.header?.displayTitle, count()]).toEqual(['张三诉李四民间借贷纠纷', before]);
+  });
+
+  it('changes the stage and reads the whole case again; a refusal gives false', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    expect(await c.updateProjectStage(4)).toBe(true);
+    expect(c.projectDetail?.projectStage).toBe(4);
+    await fault({ path: '/law/project/main/updateProjectStage', code: 601, msg: '您没有该操作权限' });
+    const before = count();
+    expect(await c.updateProjectStage(7)).toBe(false);
+    expect(count()).toBe(before);
+    expect(await new CaseDetailController(undefined).updateProjectStage(3)).toBe(false);
+  });
+});
+
+describe('the case preselected for an approval form', () => {
+  it('carries the paid and refundable amounts with their cents', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const json = c.buildCaseSelectModel().toJson();
+    expect(json).toMatchObject({
+      projectMainId: 7001,
+      entrust: { entrustId: 7201, entrustNumber: 'ZH-2024-7001', entrustNumberType: '民' },
+      projectInfo: { projectMainId: 7001, caseTypeSource: 2 },
+    });
+    const pay = c.buildCaseSelectModel().orderPayment!;
+    expect([pay.paidAmount, pay.availableRefundAmount, pay.entrustId]).toEqual(['1234.56', '1234.56', 7201]);
+    expect(new CaseDetailController({ projectMainId: 7001 }).buildCaseSelectModel().projectMainId).toBeNull();
+  });
+});
+
+describe('bill reminders', () => {
+  it('edits a time reminder on the case’s own order, and reads the list again', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const timed = c.orderReminders.find((r) => r.kind === 1)!;
+    const edited = timed.copyWith({ orderId: 9999, nodeType: '2', nodeTime: '2024-07-01', amountNote: null });
+    expect(await c.editBillReminderItem(edited)).toBe(true);
+    const [sent] = await requests('/law/bill/reminder/editBillReminder');
+    expect(sent!.rawBody).toBe(
+      `{"billReminderList":[{"billReminderId":${String(timed.billReminderId)},"billId":0,"orderId":7101,"type":1,"nodeTime":"2024-07-01","amountNote":null,"delFlag":0}]}`,
+    );
+    expect(c.orderReminders.find((r) => r.kind === 1)?.nodeTime).toBe('2024-07-01');
+  });
+
+  it('deletes a reminder; a refusal throws and leaves the list', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const [node] = c.orderReminders;
+    expect(node!.nodeTypeLabel).toBe('2');
+    await fault({
+      path: '/law/bill/reminder/*',
+      method: 'DELETE',
+      code: 500,
+      msg: '服务器内部错误',
+      times: 1,
+    });
+    await expect(c.deleteBillReminderItem(node!)).rejects.toMatchObject({ code: 500 });
+    expect(c.orderReminders).toHaveLength(2);
+    expect(await c.deleteBillReminderItem(node!)).toBe(true);
+    expect(c.orderReminders).toHaveLength(1);
+    expect(await c.deleteBillReminderItem(node!.copyWith({ billReminderId: 'x' }))).toBe(false);
+  });
+
+  it('has none and edits none on a case without order', async () => {
+    const c = await opened({ projectMainId: 7004 });
+    expect(c.orderReminders).toEqual([]);
+    expect(await requests('/law/bill/reminder/*')).toHaveLength(0);
+  });
+});
+
+describe('revoking an approval', () => {
+  it('succeeds only on the backend’s word, and reads the approvals again first', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    c.updateTabIndexMap(c.visibleTabsFor());
+    c.selectTab(3);
+    const approvals = c.tab<ApprovalTabModel>(MappedTab.approval)!;
+    await vi.waitFor(() => expect(approvals.approvalItems).toHaveLength(2));
+    const pending = approvals.approvalItems[0]!;
+    await fault({ path: '/plat/approval/closeApproval', body: {}, times: 1 });
+    expect(await c.revokeApproval(pending.approvalId as number)).toBe(false);
+    expect(await c.revokeApproval(pending.approvalId as number)).toBe(true);
+    expect(approvals.approvalItems[0]!.finalStatus).toBe(4);
+    expect(await c.revokeApproval(pending.approvalId as number)).toBe(false);
+    expect(await c.revokeApproval(0)).toBe(false);
+    expect(await requests('/plat/approval/closeApproval')).toHaveLength(3);
+  });
+});
+
+describe('reads without the client’s envelope check', () => {
+  const repository = () => registry.find(CaseDetailController).repository;
+
+  it.each([
+    [
+      'the bill reminders',
+      '/law/bill/reminder/getOrderReminder/*',
+      (r: CaseDetailRepository) => r.fetchOrderReminderList(7101),
+    ],
+    [
+      'the folder tree',
+      '/law/ali-oss-dir/getArchiveTree/*',
+      (r: CaseDetailRepository) => r.dossier.fetchArchiveTree(70010),
+    ],
+    [
+      'a folder',
+      '/law/ali-oss-dir/getChildrenList',
+      (r: CaseDetailRepository) => r.dossier.fetchDossierChildren(70010),
+    ],
+    [
+      'the permission codes',
+      '/law/project/main/getProjectByPermissionPlus',
+      (r: CaseDetailRepository) => r.getProjectByPermissionPlus(7001),
+    ],
+  ])('tell a refusal of %s as a failure, never as empty', async (_, path, read) => {
+    await opened({ projectMainId: 7001 });
+    await fault({ path, body: { code: 403, msg: '没有权限' } });
+    await expect(read(repository())).rejects.toMatchObject({ code: 403, message: '没有权限' });
+  });
+});
+
+describe('tab state under the controller’s own names', () => {
+  it('tells each tab’s rows, status and failure, none before the tab is made', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    expect([c.financeStatus, c.presentBillItems, c.contractDetail]).toEqual([DataStatus.none, [], null]);
+    await fault({
+      path: '/law/project/main/getSimpleProjectFinanceDetail',
+      code: 500,
+      msg: '服务器内部错误',
+      times: 1,
+    });
+    await c.loadFinanceData();
+    expect([c.financeStatus, c.financeError]).toEqual([
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ]);
+    await c.loadFinanceData();
+    expect([c.financeStatus, c.presentBillItems.length]).toEqual([DataStatus.none, 1]);
+    await c.loadSealList();
+    await c.loadSealList({ append: true });
+    expect([c.sealUsageItems.length, c.sealTotal]).toEqual([25, 25]);
+    await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
+    expect([c.dossierDirs.length, c.dossierFiles.length, c.dossierRootDirId]).toEqual([2, 2, 70010]);
+    expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2);
+  });
+});

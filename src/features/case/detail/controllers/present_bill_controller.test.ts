@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import type { FinanceTabModel } from '../finance/finance_tab_model';
+import { caseBackend } from '../testing/case_backend';
+import { CaseDetailController } from './case_detail_controller';
+import { PresentBillController, presentBillProblem } from './present_bill_controller';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
+
+const { requests, fault } = caseBackend();
+const BILL = '/law/presentBill/addPresentBillByOrder';
+
+async function openCase(id: number): Promise<CaseDetailController> {
+  const c = registry.put(CaseDetailController, new CaseDetailController({ projectMainId: id }));
+  await vi.waitFor(() => expect(c.status).toBe(DataStatus.none));
+  await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+  return c;
+}
+
+/** A form for case `id`, filled as a user fills it, with two stored vouchers. */
+function filled(id: number): PresentBillController {
+  const form = new PresentBillController({ projectMainId: id });
+  form.setPayType(new LabelTextModel('银行转账', '3'));
+  form.setAmountText('100.5');
+  form.setPaymentTime(new Date(2024, 2, 5));
+  form.voucherController.remoteImages.push({ url: 'https://b/x.jpg', nickName: 'x.jpg', id: 31 });
+  form.voucherController.remoteImages.push({ url: 'https://b/y.jpg', nickName: 'y.jpg', id: '32' });
+  return form;
+}
+
+describe('present bill checks', () => {
+  const ok = { payType: '3', amountText: '12.5', paymentTime: new Date(2024, 2, 5), voucherCount: 1 };
+  it.each([
+    [{ payType: '', amountText: '' }, '请选择支付方式'],
+    [{ amountText: '0' }, '请输入有效的收款金额'],
+    [{ amountText: '.' }, '请输入有效的收款金额'],
+    [{ amountText: '-3' }, '请输入有效的收款金额'],
+    [{ amountText: '12.345' }, '金额错误'],
+    [{ amountText: '1e3' }, '金额错误'],
+    [{ paymentTime: null }, '请选择收款时间'],
+    [{ voucherCount: 0 }, '请至少上传1个付款凭证'],
+    [{}, null],
+  ])('%j gives %j', (change, text) => {
+    expect(presentBillProblem({ ...ok, ...change })).toBe(text);
+  });
+});
+
+describe('filing a present bill', () => {
+  it('sends exactly the bill on the route’s case, once for two taps, and reloads the finance', async () => {
+    const c = await openCase(7001);
+    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => true as never);
+    const form = filled(7001);
+    const [first, second] = await Promise.all([form.submit(), form.submit()]);
+    expect([first, second]).toEqual([true, false]);
+    const sent = await requests(BILL);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.rawBody).toBe(
+      '{"entrustId":7201,"orderId":7101,"payType":"3","presentAmount":100.5,"paymentTime":"2024-03-05","ossDirFileId":"31,32"}',
+    );
+    expect(DialogService.showToast).toHaveBeenCalledWith('提交成功');
+    expect(back).toHaveBeenCalledOnce();
+    expect(c.tab<FinanceTabModel>(4)?.presentBillItems).toHaveLength(2);
+  });
+
+  it.each([
+    ['the shared controller holds another case', 7002, 7001, '案件信息未加载完成，请稍后重试'],
+    ['the case has no order', 7004, 7004, '该案件暂无订单，无法报账'],
+  ])('refuses when %s, and sends nothing', async (_, open, billed, text) => {
+    await openCase(open);
+    expect(await filled(billed).submit()).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith(text, { alignment: 'center' });
+    expect(await requests(BILL)).toHaveLength(0);
+  });
+
+  it('keeps every value when the backend refuses, and tells its reason', async () => {
+    await openCase(7001);
+    await fault({ path: BILL, code: 601, msg: '订单已结清' });
+    const form = filled(7001);
+    expect(await form.submit()).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith('订单已结清');
+    expect([form.payType?.value, form.amountText, form.voucherController.total]).toEqual(['3', '100.5', 2]);
+  });
+});
+
+describe('member preset', () => {
+  it('presets the owner once, never over the user’s pick', async () => {
+    await openCase(7002);
+    const form = new PresentBillController({ projectMainId: 7002 });
+    await form.initOptions();
+    expect(form.inviter?.name).toBe('李娜');
+    expect(form.payTypeOptions.length).toBeGreaterThan(0);
+    form.setInviter(new LabelTextModel('张伟', '3001'));
+    await form.initOptions();
+    expect(form.inviter?.name).toBe('张伟');
+    expect(await requests('/law/project/main/getProjectHolding/*')).toHaveLength(1);
+
+    const picked = new PresentBillController({ projectMainId: 7002 });
+    picked.setInviter(new LabelTextModel('王芳', '3003'));
+    await picked.initOptions();
+    expect(picked.inviter?.name).toBe('王芳');
+  });
+
+  it('presets nothing for a team case', async () => {
+    await openCase(7001);
+    const form = new PresentBillController({ projectMainId: 7001 });
+    await form.initOptions();
+    expect([form.hidePerformance, form.inviter, form.interviewer]).toEqual([true, null, null]);
+  });
+});

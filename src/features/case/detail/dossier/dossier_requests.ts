@@ -1,0 +1,53 @@
+import { ApiClient } from '@/core/network/api_client';
+import { idToJson, isJsonMap, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { CaseDetailOssFile } from '../models/case_detail_oss_file';
+import {
+  checkedReply,
+  idSegment,
+  listOf,
+  objectsOf,
+  withSignal,
+  type ReadOptions,
+} from '../repository/reply_checks';
+import { CaseDetailArchiveNode } from './models/case_detail_archive_node';
+import { DossierChildrenResponse } from './models/dossier_children_response';
+import { DossierDirItem } from './models/dossier_dir_item';
+
+const FOLDER_KEYS = ['childDirList', 'childrenDirs', 'dirList', 'folderList'];
+const FILE_KEYS = ['fileList', 'childrenFiles', 'files'];
+
+/** The first of the keys whose value is there; its objects read by `read`. */
+function firstList<T>(object: JsonMap, keys: readonly string[], read: (json: unknown) => T): T[] {
+  const value = keys.map((k) => object[k]).find((v) => v !== null && v !== undefined);
+  return Array.isArray(value) ? objectsOf(value).map(read) : [];
+}
+
+/** The dossier's reads: the folder tree of a case and the content of one folder. */
+export class DossierRequests {
+  /** The tree under a folder; null when the reply holds no list. */
+  async fetchArchiveTree(ossDirId: JsonId, o?: ReadOptions): Promise<CaseDetailArchiveNode[] | null> {
+    const body = checkedReply(
+      await ApiClient.instance.get<unknown>(`/law/ali-oss-dir/getArchiveTree/${idSegment(ossDirId)}`, {
+        options: withSignal(o),
+      }),
+    );
+    const list = listOf(body);
+    return list ? objectsOf(list).map(CaseDetailArchiveNode.fromJson) : null;
+  }
+
+  /** A folder's folders and files; null when the reply holds no object. */
+  async fetchDossierChildren(parentDirId: JsonId, o?: ReadOptions): Promise<DossierChildrenResponse | null> {
+    const body = checkedReply(
+      await ApiClient.instance.get<unknown>('/law/ali-oss-dir/getChildrenList', {
+        queryParameters: { parentDirId: idToJson(parentDirId) },
+        options: withSignal(o),
+      }),
+    );
+    const object = isJsonMap(body) && isJsonMap(body.data) ? body.data : isJsonMap(body) ? body : null;
+    if (!object) return null;
+    return new DossierChildrenResponse(
+      firstList(object, FOLDER_KEYS, DossierDirItem.fromJson),
+      firstList(object, FILE_KEYS, CaseDetailOssFile.fromJson),
+    );
+  }
+}

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogService } from '@/core/services/dialog_service';
+import { FileDownloader } from '@/core/services/file_downloader';
+import { InAppWebView } from '@/core/utils/in_app_web_view';
+import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { buildBaseUrl, isImageFile, OssFileUtil } from './oss_file_util';
+
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
+
+describe('buildBaseUrl', () => {
+  it.each([
+    [{ ossUrl: 'https://b.oss.example.com/a/x.pdf' }, 'https://b.oss.example.com/a/x.pdf'],
+    [{ ossUrl: ' https://b.example.com/x.pdf,, ' }, 'https://b.example.com/x.pdf'],
+    [
+      { ossUrl: 'key/x.pdf', endPoint: 'b.oss.example.com', fileName: '合同 1.pdf' },
+      'https://b.oss.example.com/%E5%90%88%E5%90%8C%201.pdf',
+    ],
+    [
+      { ossUrl: 'key/x.pdf', endPoint: 'https://b.example.com', fileName: 'x.pdf' },
+      'https://b.example.com/x.pdf',
+    ],
+    [{ ossUrl: 'key/`x\n.pdf', endPoint: '', fileName: 'x.pdf' }, 'key/x.pdf'],
+    [{}, ''],
+  ])('%j gives %j', (file, url) => {
+    expect(buildBaseUrl(file)).toBe(url);
+  });
+
+  it('refuses a field of another kind rather than guessing', () => {
+    expect(() => buildBaseUrl({ ossUrl: 5 })).toThrow(/ossUrl/);
+  });
+});
+
+describe('isImageFile', () => {
+  it.each([
+    [{ fileType: 'image/png' }, true],
+    [{ nickName: '照片.JPG' }, true],
+    [{ fileName: 'scan.webp' }, true],
+    [{ fileName: 'x.pdf', fileType: 'pdf' }, false],
+  ])('%j is an image: %j', (file, image) => expect(isImageFile(file)).toBe(image));
+});
+
+describe('OssFileUtil', () => {
+  const stored = { ossUrl: 'https://bucket.oss.example.com/case/起诉状.docx', fileName: '起诉状.docx' };
+
+  beforeEach(() => {
+    vi.spyOn(ImageSelectPreviewController.prototype, 'viewOssUrl').mockImplementation(async (u: string) => u);
+    vi.spyOn(FileDownloader, 'isAllowed').mockImplementation((u: string) =>
+      u.startsWith('https://bucket.oss.example.com/'),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the storage’s own HTTPS address', stored, true, null],
+    ['another host', { ossUrl: 'https://evil.example.net/x.pdf' }, false, '该文件地址不受支持，无法打开'],
+    ['a script address', { ossUrl: 'javascript:alert(1)' }, false, '该文件地址不受支持，无法打开'],
+    ['no address', {}, false, '预览地址为空'],
+  ])('previews %s only when it is the firm’s storage', async (_, file, opened, text) => {
+    const open = vi.spyOn(InAppWebView, 'open').mockResolvedValue();
+    await OssFileUtil.openPreview(file);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (text) expect(DialogService.showToast).toHaveBeenCalledWith(text);
+  });
+
+  it.each([
+    ['a confirmed save', 'file:///x', '下载成功，文件已保存，可在文件管理中查看'],
+    ['a save that did not happen', null, '下载失败'],
+  ])('tells %s as it was', async (_, path, text) => {
+    const save = vi.spyOn(FileDownloader, 'downloadFileWithDio').mockResolvedValue(path);
+    await OssFileUtil.download(stored);
+    expect(save.mock.calls[0]![1]).toBe('起诉状.docx');
+    expect(DialogService.showToast).toHaveBeenLastCalledWith(text);
+  });
+});

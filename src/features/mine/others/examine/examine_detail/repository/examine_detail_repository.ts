@@ -1,0 +1,66 @@
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse } from '@/core/network/responses';
+import { idToJson, isJsonMap, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { ExamineDetailBusinessModel, ExamineDetailModel } from '../models/examine_detail_model';
+
+const listOf =
+  <T>(read: (json: unknown) => T) =>
+  (data: unknown): T[] =>
+    Array.isArray(data) ? data.filter(isJsonMap).map(read) : [];
+
+/** One approval's reads and its decision. Holds nothing, catches nothing. */
+export class ExamineDetailRepository {
+  async getExamineDetailData(approvalId: JsonId): Promise<ExamineDetailModel[] | null> {
+    const reply = await ApiClient.instance.post('/plat/approval/queryApprovalDetail', {
+      envelope: DataResponse,
+      fromJsonT: listOf(ExamineDetailModel.fromJson),
+      data: { approvalId: idToJson(approvalId) },
+    });
+    return reply?.data ?? null;
+  }
+
+  /** One entry per record that names all four. */
+  buildBusinessRequestData(records: readonly ExamineDetailModel[]): JsonMap[] {
+    return records
+      .filter((r) => r.id !== null && r.contentId !== null && r.type !== null && r.contentType !== null)
+      .map((r) => ({
+        approvalId: idToJson(r.id!),
+        businessId: idToJson(r.contentId!),
+        businessType: r.type,
+        contentType: r.contentType,
+      }));
+  }
+
+  async getExamineDetailBusinessData(list: readonly JsonMap[]): Promise<ExamineDetailBusinessModel[] | null> {
+    const reply = await ApiClient.instance.post('/common/approval/getDetailForBusiness', {
+      envelope: DataResponse,
+      fromJsonT: listOf(ExamineDetailBusinessModel.fromJson),
+      data: [...list],
+    });
+    return reply?.data ?? null;
+  }
+
+  /** The business of the first record that has one, else the first business. */
+  findBusinessByDetail(
+    business: readonly ExamineDetailBusinessModel[],
+    records: readonly ExamineDetailModel[],
+  ): ExamineDetailBusinessModel | null {
+    for (const r of records) {
+      const hit = business.find(
+        (b) =>
+          b.businessId !== null && String(b.businessId) === String(r.contentId) && b.businessType === r.type,
+      );
+      if (hit) return hit;
+    }
+    return business[0] ?? null;
+  }
+
+  /** 1 agrees, 2 rejects. */
+  changeExamineStatus(approvalId: JsonId, approvalStatus: number): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/plat/approval/changeStatus', {
+      envelope: DataResponse,
+      fromJsonT: () => null,
+      data: { approvalId: idToJson(approvalId), approvalStatus },
+    });
+  }
+}

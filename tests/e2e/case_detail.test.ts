@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+
+type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
+
+const DETAIL = '/law/project/main/getSimpleProjectDetail';
+
+/** Signs 张伟 in and opens a case as the case lists open it. */
+async function openCase(page: Page, backend: Backend, args: unknown): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate((a) => {
+    const l = (window as unknown as { __lumora: Lumora }).__lumora;
+    void l.navigator.toNamed('/case_detail', a === null ? {} : { arguments: a });
+  }, args as never);
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+test.describe('case detail', () => {
+  test('loads the case, its information and a tab the user opens', async ({ page, backend }) => {
+    await backend.fault({ path: DETAIL, delayMs: 600, times: 1 });
+    const detail = await openCase(page, backend, { projectMainId: 7001 });
+    await expect(detail.getByText('数据加载中...')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' })).toBeVisible();
+    const info = detail.getByRole('region', { name: '案件信息' });
+    await expect(info).toContainText('民事');
+    await expect(info).toContainText('全国');
+    await expect(detail.getByRole('region', { name: '案件成员' })).toContainText('张伟');
+    await page.screenshot({ path: test.info().outputPath('case-detail.png') });
+
+    await detail.getByRole('tab', { name: '用印' }).click();
+    await expect(detail.getByRole('list', { name: '用印' }).locator('li')).toHaveCount(20);
+  });
+
+  test('without a connection tells so, and 重新加载 then loads', async ({ page, backend }) => {
+    const down = await backend.fault({ path: DETAIL, abort: true });
+    const detail = await openCase(page, backend, { projectMainId: 7001 });
+    await expect(detail.getByText('网络异常，请检查网络')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-detail-offline.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' })).toBeVisible();
+  });
+
+  test('a case the user may not see shows only its header', async ({ page, backend }) => {
+    const detail = await openCase(page, backend, { projectMainId: 7005 });
+    await expect(detail.getByRole('heading', { name: '无资源权限的案件' })).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveCount(1);
+    await expect(detail.getByRole('region', { name: '案件信息' })).toHaveCount(0);
+  });
+
+  test('opened without a case tells 数据异常 and asks nothing', async ({ page, backend }) => {
+    const detail = await openCase(page, backend, null);
+    await expect(detail.getByText('数据异常')).toBeVisible();
+    expect(await backend.requests({ path: '/law/project/main/*' })).toHaveLength(0);
+  });
+});
+
+/** Opens a route of the case detail over the home shell. */
+async function openRoute(page: Page, backend: Backend, route: string, args: unknown): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate(
+    ([name, a]) => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      void l.navigator.toNamed(name as string, { arguments: a });
+    },
+    [route, args] as const,
+  );
+  const shown = page.locator(`.app-stack [data-route="${route}"][data-ready="true"]`);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+test.describe('case approval detail', () => {
+  test('shows the approval with its case, and a failure with its reload', async ({ page, backend }) => {
+    const down = await backend.fault({
+      path: '/plat/approval/queryApprovalDetail',
+      code: 500,
+      msg: '服务器内部错误',
+    });
+    const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 990001 });
+    await expect(detail.getByText('ApiException{code: 500, message: 服务器内部错误}')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-approval-failed.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('region', { name: '审批信息' })).toContainText('审批中');
+    await expect(detail.getByRole('region', { name: '案件信息' })).toContainText('全国');
+    await page.screenshot({ path: test.info().outputPath('case-approval.png') });
+  });
+});
+
+test.describe('present bill', () => {
+  test('tells the first missing field, in order', async ({ page, backend }) => {
+    const form = await openRoute(page, backend, '/case/present_bill', { projectMainId: 7001 });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择支付方式')).toBeVisible();
+    await form.getByLabel('支付方式').selectOption({ index: 1 });
+    await form.getByLabel('收款金额').fill('12.345');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('金额错误')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('present-bill.png') });
+    expect(await backend.requests({ path: '/law/presentBill/*' })).toHaveLength(0);
+  });
+});
+
+test.describe('personal case edit', () => {
+  test('saves the payment section back to the case, and keeps the form on a refusal', async ({
+    page,
+    backend,
+  }) => {
+    await openCase(page, backend, { projectMainId: 7003 });
+    await page.evaluate(() => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      void l.navigator.toNamed('/case/personal_edit', { arguments: { type: 'payment' } });
+    });
+    const form = page.locator('.app-stack [data-route="/case/personal_edit"][data-ready="true"]');
+    await expect(form.getByLabel('合同金额')).toHaveValue('12000');
+    const refusal = await backend.fault({
+      path: '/law/project/main/updateProjectOrderInfo',
+      code: 601,
+      msg: '订单已锁定',
+    });
+    await form.getByLabel('合同金额').fill('1234.56');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('订单已锁定')).toBeVisible();
+    await expect(form.getByLabel('合同金额')).toHaveValue('1234.56');
+    await backend.removeFault(refusal);
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('更新成功')).toBeVisible();
+    await expect(page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]')).toBeVisible();
+    const [sent] = await backend.requests({ path: '/law/project/main/updateProjectOrderInfo' });
+    expect(sent!.rawBody).toContain('"entrustAmount":1234.56');
+  });
+});
