@@ -16,6 +16,9 @@ import * as leadDetail from './lead_detail.mjs';
 import * as oss from './oss.mjs';
 import * as approvalConfig from './approval_config.mjs';
 import * as home from './home.mjs';
+import * as memberPicker from './member_picker.mjs';
+import * as interviewBooking from './interview_booking.mjs';
+import * as leadEditing from './lead_editing.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -31,4 +34,7 @@ export const routeModules = [
   oss,
   approvalConfig,
   home,
+  memberPicker,
+  interviewBooking,
+  leadEditing,
 ];

@@ -100,6 +100,11 @@ export class CustomerSelectController extends Controller {
     return typeof max === 'number' && Number.isFinite(max) ? max : 1;
   }
 
+  /** More than one row may be chosen. */
+  get multiple(): boolean {
+    return !this.isLimitCount || this.maxSelectCount !== 1;
+  }
+
   get title(): string {
     return typeof this.args.title === 'string' ? this.args.title : '';
   }

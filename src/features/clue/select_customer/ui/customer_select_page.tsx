@@ -28,10 +28,11 @@ interface RowListProps {
   onTap: (row: CustomerSelectedModel) => void;
   showHeaders: boolean;
   label: string;
+  multiple: boolean;
 }
 
 /** The rows in view only, so thousands of people scroll smoothly. */
-const RowList = observer(function RowList({ rows, onTap, showHeaders, label }: RowListProps) {
+const RowList = observer(function RowList({ rows, onTap, showHeaders, label, multiple }: RowListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const height = (i: number) =>
     dip(ROW_HEIGHT) + (showHeaders && opensGroup(rows[i], rows[i - 1]) ? dip(HEADER_HEIGHT) : 0);
@@ -44,7 +45,13 @@ const RowList = observer(function RowList({ rows, onTap, showHeaders, label }: R
   });
   useEffect(() => virtualizer.measure(), [rows, virtualizer]);
   return (
-    <div ref={scroller} className="customer-select-page__list" role="list" aria-label={label}>
+    <div
+      ref={scroller}
+      className="customer-select-page__list"
+      role="listbox"
+      aria-multiselectable={multiple}
+      aria-label={label}
+    >
       <div className="customer-select-page__body" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <CustomerSelectedItemWidget
@@ -113,7 +120,13 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
         </div>
       </div>
       {c.searchList.length > 0 ? (
-        <RowList rows={c.searchList} onTap={(row) => c.tap(row)} showHeaders={false} label="搜索结果" />
+        <RowList
+          rows={c.searchList}
+          onTap={(row) => c.tap(row)}
+          showHeaders={false}
+          label="搜索结果"
+          multiple={c.multiple}
+        />
       ) : (
         <div className="customer-select-search__none">{c.hasKeyword ? '未搜索到数据' : '请输入关键字'}</div>
       )}
@@ -140,7 +153,13 @@ export const CustomerSelectPage = observer(function CustomerSelectPage() {
             {() => null}
           </LoadStateView>
         ) : (
-          <RowList rows={c.rows.value!} onTap={(row) => c.tap(row)} showHeaders label={c.title || '人员'} />
+          <RowList
+            rows={c.rows.value!}
+            onTap={(row) => c.tap(row)}
+            showHeaders
+            label={c.title || '人员'}
+            multiple={c.multiple}
+          />
         )}
         {c.isShowSearch && <SearchCustomerSelectResultWidget controller={c} />}
       </div>

@@ -48,14 +48,16 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
       )}
       <button
         type="button"
-        role="checkbox"
-        aria-checked={row.selected}
+        role="option"
+        aria-selected={row.selected}
         aria-disabled={row.disabled || row.locked}
         disabled={row.disabled}
         className={`app-pressable customer-select-row${state}`}
         onClick={() => onTap(row)}
       >
-        <AvatarWidget avatarUrl={row.avatar} name={row.name} size={dip(39)} radius={dip(39) / 2} />
+        <span aria-hidden="true" className="customer-select-row__avatar">
+          <AvatarWidget avatarUrl={row.avatar} name={row.name} size={dip(39)} radius={dip(39) / 2} />
+        </span>
         <span className="customer-select-row__name">{row.name}</span>
         {row.locked ? (
           <span className="customer-select-row__lock" aria-label="已锁定" />
