@@ -56,8 +56,13 @@ function generatedNodes(/** @type {number} */ seeded) {
   return generated;
 }
 
-/** The whole tree as the flat list of the backend: the seeded nodes in their order, then the rest. */
+/**
+ * The whole tree as the flat list of the backend: the seeded nodes in their order, then the rest.
+ * A test that seeds its own small tree (without the six categories) gets exactly that tree.
+ */
 export function causeTreeOf(/** @type {Record<string, any>} */ state) {
   const seeded = [.../** @type {any[]} */ (state.caseTypes ?? [])].sort((a, b) => a.orderNum - b.orderNum);
+  const roots = new Set(seeded.filter((r) => r.parentId === 0).map((r) => r.caseTypeId));
+  if (!ROOTS.every((r) => roots.has(r))) return seeded;
   return [...seeded, ...generatedNodes(seeded.length)];
 }
