@@ -475,7 +475,8 @@ export class ClueDetailControllerModel {
     const saved = await appNavigator.toNamed('/edit_tag_page', {
       arguments: {
         leadId: detail.leadId,
-        currentTag: this.currentTagText,
+        // the code, not the label: two tags may share a label
+        currentTag: detail.tag ?? '',
         selectedTagCodes: (detail.leadTagInfoList ?? []).map((t) => t.tagCode ?? '').filter((c) => c !== ''),
       },
     });
