@@ -134,12 +134,13 @@ export function register(app, ctx) {
     if (typeof body.removeRemark !== 'string' || body.removeRemark.trim() === '')
       return ctx.fail(601, '请输入删除原因');
     const lead = r.found.lead;
-    const contact = /** @type {any[]} */ (lead.contacts ?? []).find(
-      (c) => c.leadContactId === body.leadContactId,
-    );
+    const extras = extrasOf(ctx.state(req), r.leadId, true);
+    // a lead's contacts are its own and those of its detail data
+    const contact = contactsOf(lead, extras).find((c) => c.leadContactId === body.leadContactId);
     if (!contact) return ctx.fail(601, '联系方式不存在');
     if (contact.mainContactType === 1) return ctx.fail(601, '主联系方式不能删除');
-    lead.contacts = lead.contacts.filter((/** @type {any} */ c) => c !== contact);
+    lead.contacts = (lead.contacts ?? []).filter((/** @type {any} */ c) => c !== contact);
+    extras.extraContacts = (extras.extraContacts ?? []).filter((/** @type {any} */ c) => c !== contact);
     addLog(ctx.state(req), r.leadId, 11, '删除联系方式', body.removeRemark, me(req).name);
     return ctx.ok(undefined, '删除成功');
   });

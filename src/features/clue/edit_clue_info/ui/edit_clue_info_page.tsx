@@ -114,7 +114,7 @@ function showDeleteDialog(c: EditClueInfoController, row: AddContactInfoModel): 
         onCancel={() => DialogService.dismissDialog()}
       />
     ),
-    { clickMaskDismiss: false },
+    { clickMaskDismiss: false, label: '删除联系方式' },
   );
 }
 
