@@ -5,6 +5,7 @@ import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
+import type { AddCaseInfoArgs, AddCaseInfoResult } from '@/features/clue/case_info/add_case_info_args';
 import type {
   EditClueInfoArgs,
   EditClueInfoResult,
@@ -157,7 +158,9 @@ const appRoutes = {
   '/write_follow_up': route<WriteFollowUpArgs, WriteFollowUpResult>({
     load: () => import('@/features/clue/follow_up/write_follow_up_route'),
   }),
-  '/add_case_info': route({ load: () => import('@/features/clue/case_info/add_case_info_route') }),
+  '/add_case_info': route<AddCaseInfoArgs, AddCaseInfoResult>({
+    load: () => import('@/features/clue/case_info/add_case_info_route'),
+  }),
   '/edit_case_info': route<EditCaseInfoArgs, EditCaseInfoResult>({
     load: () => import('@/features/clue/case_info/edit_case_info_route'),
   }),
