@@ -6,6 +6,7 @@ import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
 import type { AddCaseInfoArgs, AddCaseInfoResult } from '@/features/clue/case_info/add_case_info_args';
+import type { CauseActionSelectArgs } from '@/features/clue/cause_action/cause_action_select_args';
 import type {
   EditClueInfoArgs,
   EditClueInfoResult,
@@ -144,7 +145,7 @@ const appRoutes = {
   '/edit_user_info_page': route({
     load: () => import('@/features/mine/edit_user_info/edit_user_info_route'),
   }),
-  '/cause_action_select_cate_page': route({
+  '/cause_action_select_cate_page': route<CauseActionSelectArgs>({
     load: () => import('@/features/clue/cause_action/cause_action_select_cate_route'),
   }),
   '/notification_page': route({ load: () => import('@/features/mine/notification/notification_route') }),

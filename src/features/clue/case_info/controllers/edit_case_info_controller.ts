@@ -93,6 +93,17 @@ export class EditCaseInfoController extends Controller {
     return options;
   }
 
+  /** "案由": the cause picker; its choice replaces the chosen causes. */
+  async chooseCauses(): Promise<void> {
+    await appNavigator.toNamed('/cause_action_select_cate_page', {
+      arguments: {
+        return_route_name: '/edit_case_info',
+        callback: (choice) =>
+          this.setCaseTypeIds(choice.map((c) => (typeof c === 'string' ? c : String(c.caseTypeId)))),
+      },
+    });
+  }
+
   /** The chosen causes as whole ids; null (with a toast) when one is not. */
   private causeIds(): number[] | null {
     const ids: number[] = [];

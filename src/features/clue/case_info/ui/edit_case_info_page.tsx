@@ -35,10 +35,10 @@ export const EditCaseInfoPage = observer(function EditCaseInfoPage() {
             <span className="case-info__label">标的金额</span>
             <span className="case-info__box">{c.amountText}</span>
           </PressableButton>
-          <div className="case-info__row" aria-label="案由">
+          <PressableButton className="case-info__row" aria-label="案由" onClick={() => void c.chooseCauses()}>
             <span className="case-info__label">案由</span>
             <span className="case-info__box">{c.causeText}</span>
-          </div>
+          </PressableButton>
           <h2 className="case-info__heading">案件详情</h2>
           <LeadTextArea
             label="案件详情"
