@@ -180,7 +180,10 @@ export class CauseActionSelectCateController extends Controller {
       this.args.callback?.(selection.map((n) => String(n.caseTypeId)));
     }
     if (appNavigator.isOnStack(target)) appNavigator.until(target);
-    else while (PICKER_ROUTES.includes(appNavigator.currentRoute) && appNavigator.back()) {}
+    else {
+      // only the picker's own pages close; the rest of the stack stays
+      while (PICKER_ROUTES.includes(appNavigator.currentRoute)) if (!appNavigator.back()) break;
+    }
     return true;
   }
 }
