@@ -307,3 +307,63 @@ test.describe('editing the tags from the lead detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/edit_tag_page');
   });
 });
+
+test.describe('editing the case from the lead detail', () => {
+  test('a band, a cause found through the categories, reviewed and searched, then saved', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, 880001);
+    await bottom(detail).getByRole('button', { name: '编辑' }).click();
+    await page.getByText('编辑案情', { exact: true }).click();
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', '/edit_case_info');
+    await top.getByRole('button', { name: '标的金额' }).click();
+    await expect(sheet(page).getByText('选择标的额')).toBeVisible();
+    await sheet(page).getByRole('option').nth(1).click();
+    await top.getByRole('button', { name: '案由' }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
+    await picker.getByRole('button', { name: '民事案件' }).click();
+    await expect(picker.getByText('已选择：1项')).toBeVisible();
+    await picker.getByRole('button', { name: '搜索' }).click();
+    await picker.getByRole('textbox', { name: '搜索案由' }).fill('不存在的案由名');
+    await expect(picker.getByText('未搜索到数据')).toBeVisible();
+    await picker.getByRole('button', { name: '关闭搜索' }).click();
+    // down to the first level with causes to tick
+    while ((await picker.getByRole('checkbox').count()) === 0)
+      await picker.locator('.cause-row').first().click();
+    await picker.getByRole('checkbox').first().click();
+    await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(1);
+    await expect(picker.getByText('已选择：1项')).toBeVisible();
+    await picker.screenshot({ path: '/tmp/i18/cause_picker.png' });
+    await picker.getByRole('button', { name: '查看' }).click();
+    const review = page.getByRole('dialog', { name: '已选择' });
+    await review.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/edit_case_info');
+    await expect(top.getByRole('button', { name: '案由' })).not.toContainText('请选择');
+    await top.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    const saved = await backend.waitForRequest({ path: '/law/leadCase/editLeadCase', method: 'PUT' });
+    expect((saved.body as { caseTypeIdList: number[] }).caseTypeIdList).toHaveLength(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+  });
+
+  test('the categories when the cause tree cannot be read say why and offer a reload', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/law/caseType/list-plus', code: 500, msg: '服务异常' });
+    await backend.fault({ path: '/law/caseType/list-common', code: 500, msg: '案由服务异常' });
+    const detail = await openDetail(page, backend, 880001);
+    await bottom(detail).getByRole('button', { name: '编辑' }).click();
+    await page.getByText('编辑案情', { exact: true }).click();
+    const top = topPage(page);
+    await top.getByRole('button', { name: '案由' }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
+    await expect(picker.getByText('案由服务异常')).toBeVisible();
+    await expect(picker.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await picker.screenshot({ path: '/tmp/i18/cause_failed.png' });
+  });
+});

@@ -125,7 +125,7 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
         ) : (
           <>
             <PressableButton className="cause-level__search" onClick={() => c.setSearching(true)}>
-              🔍 搜索
+              搜索
             </PressableButton>
             <nav className="cause-trail" aria-label="层级">
               {trail.map((t, i) =>
