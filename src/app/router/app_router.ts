@@ -7,6 +7,7 @@ import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
 import type { AddCaseInfoArgs, AddCaseInfoResult } from '@/features/clue/case_info/add_case_info_args';
 import type { CauseActionSelectArgs } from '@/features/clue/cause_action/cause_action_select_args';
+import type { CheckInArgs } from '@/features/clue/check_in/check_in_args';
 import type {
   EditClueInfoArgs,
   EditClueInfoResult,
@@ -193,7 +194,7 @@ const appRoutes = {
   '/case/member_commission_edit': route({
     load: () => import('@/features/case/member_commission/member_commission_edit_route'),
   }),
-  '/check_in': route({ load: () => import('@/features/clue/check_in/check_in_route') }),
+  '/check_in': route<CheckInArgs>({ load: () => import('@/features/clue/check_in/check_in_route') }),
   '/sip/call_page': route({ load: () => import('@/features/sip/sip_call_route') }),
   '/follow_record/create': route<CreateFollowRecordArgs, FollowRecordResult>({
     load: () => import('@/features/clue/follow_up/create_follow_record_route'),
