@@ -3,6 +3,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
+import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
@@ -32,7 +33,8 @@ export class EditCaseInfoController extends Controller {
   constructor(
     args: Partial<EditCaseInfoArgs> = {},
     private readonly requests = new CaseInfoRequests(),
-    private readonly amounts = CaseAmountService.ensureRegistered(),
+    // the lead detail's bands when it holds them; a page opened alone reads its own
+    private readonly amounts = registry.tryFind(CaseAmountService) ?? new CaseAmountService(),
     private readonly causes: () => readonly { caseTypeId: number; typeName: string }[] = () =>
       GlobalController.causeOfActionList,
   ) {

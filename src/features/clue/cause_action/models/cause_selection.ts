@@ -4,10 +4,7 @@ import type { CaseOfActionItem } from '@/features/global/models/case_of_action_i
 export const COMMON_CATEGORY_ID = -1;
 
 /** The ticked nodes of a level, depth first, each before its children. */
-export function tickedBelow(
-  nodes: readonly CaseOfActionItem[],
-  out: CaseOfActionItem[] = [],
-): CaseOfActionItem[] {
+function tickedBelow(nodes: readonly CaseOfActionItem[], out: CaseOfActionItem[] = []): CaseOfActionItem[] {
   for (const n of nodes) {
     if (n.selected) out.push(n);
     tickedBelow(n.children, out);

@@ -19,7 +19,7 @@ import { EditClueInfoRepository } from '../repository/edit_clue_info_repository'
 
 const log = AppLogger.tag('EditClueInfo');
 /** The most other-contact rows the editor adds. */
-export const MAX_CONTACT_ROWS = 4;
+const MAX_CONTACT_ROWS = 4;
 
 const centre = (message: string) => DialogService.showToast(message, { alignment: 'center' });
 const idOrNull = (id: LeadContactList['leadId']) => (id === null ? null : idToJson(id));
