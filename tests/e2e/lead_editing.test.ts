@@ -1,47 +1,13 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { png } from './support/png';
 
 type Lumora = {
   navigator: { toNamed(name: string, options: { arguments: unknown }): Promise<unknown> };
   TransmitClueModel: new (fields: Record<string, unknown>) => unknown;
 };
 
-/** A small solid PNG for the follow-up's picture. */
-function png(): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = table[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(8 + data.length + 4);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(24, 0x80)]);
-  const raw = Buffer.concat(Array.from({ length: 8 }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-const PHOTO = { name: '现场照片.png', mimeType: 'image/png', buffer: png() };
+const PHOTO = { name: '现场照片.png', mimeType: 'image/png', buffer: png(128, 128, 128, 8) };
 
 const single = (leadId: number) => ({
   currentIndex: 0,
@@ -365,5 +331,26 @@ test.describe('editing the case from the lead detail', () => {
     await expect(picker.getByText('案由服务异常')).toBeVisible();
     await expect(picker.getByRole('button', { name: '重新加载' })).toBeVisible();
     await picker.screenshot({ path: '/tmp/i18/cause_failed.png' });
+  });
+});
+
+test.describe('transferring the lead from the lead detail', () => {
+  test('asks for a member first; a refused transfer keeps the picker and the choice', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/law/lead/changeFollowLead', code: 500, msg: '转移服务异常' });
+    const detail = await openDetail(page, backend, 880002);
+    await bottom(detail).getByRole('button', { name: '更多' }).click();
+    await page.getByText('转让他人', { exact: true }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/customer_select');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请选择人员')).toBeVisible();
+    await picker.getByRole('option').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '转移服务异常')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/customer_select');
+    await expect(picker.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
   });
 });
