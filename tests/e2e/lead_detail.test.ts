@@ -289,7 +289,8 @@ test.describe('the lead detail: tabs', () => {
     await expect(lead(detail).getByText('创建案情')).toBeVisible();
     await lead(detail).getByRole('button', { name: '立即创建' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/edit_case_info');
-    await topPage(page).getByRole('button', { name: '完成' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '创建成功')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     await expect
       .poll(
