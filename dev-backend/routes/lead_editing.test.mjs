@@ -76,6 +76,15 @@ describe('lead editing', () => {
     expect((await detailOf(sid, 880002)).leadContactList.map((c) => c.leadContactId)).toEqual([
       61003, 69001, 69002, 69003, 69004,
     ]);
+    // a contact of the detail data goes too
+    expect(
+      await call(sid, 'PUT', '/law/leadContact/delete', {
+        leadId: 880002,
+        leadContactId: 69001,
+        removeRemark: '重复',
+      }),
+    ).toEqual({ code: 200, msg: '删除成功' });
+    expect((await detailOf(sid, 880002)).leadContactList.map((c) => c.leadContactId)).not.toContain(69001);
   });
 
   it('the common causes and a tree of 3 000 nodes', async () => {
