@@ -304,7 +304,8 @@ test.describe('editing the case from the lead detail', () => {
     await expect(picker.getByText('已选择：1项')).toBeVisible();
     await picker.screenshot({ path: '/tmp/i18/cause_picker.png' });
     await picker.getByRole('button', { name: '查看' }).click();
-    const review = page.getByRole('dialog', { name: '已选择' });
+    const review = topPage(page);
+    await expect(review).toHaveAttribute('data-route', '/cause_action_selected_look_page');
     await review.getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/edit_case_info');
     await expect(top.getByRole('button', { name: '案由' })).not.toContainText('请选择');

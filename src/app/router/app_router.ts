@@ -6,7 +6,10 @@ import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
 import type { AddCaseInfoArgs, AddCaseInfoResult } from '@/features/clue/case_info/add_case_info_args';
-import type { CauseActionSelectArgs } from '@/features/clue/cause_action/cause_action_select_args';
+import type {
+  CauseActionSelectArgs,
+  CauseActionSelectedLookArgs,
+} from '@/features/clue/cause_action/cause_action_select_args';
 import type { CheckInArgs } from '@/features/clue/check_in/check_in_args';
 import type {
   EditClueInfoArgs,
@@ -150,7 +153,7 @@ const appRoutes = {
     load: () => import('@/features/clue/cause_action/cause_action_select_cate_route'),
   }),
   '/notification_page': route({ load: () => import('@/features/mine/notification/notification_route') }),
-  '/cause_action_selected_look_page': route({
+  '/cause_action_selected_look_page': route<CauseActionSelectedLookArgs>({
     load: () => import('@/features/clue/cause_action/cause_action_selected_look_route'),
   }),
   '/user_avatar_preview_page': route({

@@ -13,3 +13,12 @@ export interface CauseActionSelectArgs {
   /** The flat node list; absent or empty: the app-wide list. */
   list?: readonly CaseOfActionItem[];
 }
+
+/**
+ * "/cause_action_selected_look_page": a level's choice under review, and the level's confirmation
+ * (a function in the arguments, like the picker's own `callback`).
+ */
+export interface CauseActionSelectedLookArgs {
+  list: CaseOfActionItem[];
+  on_confirm?(list: CaseOfActionItem[]): void;
+}

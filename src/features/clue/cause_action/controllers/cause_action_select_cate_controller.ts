@@ -156,6 +156,13 @@ export class CauseActionSelectCateController extends Controller {
     this.keyword = text;
   }
 
+  /** "查看": the review of this level's choice, which confirms through `submitData`. */
+  async review(): Promise<void> {
+    await appNavigator.toNamed('/cause_action_selected_look_page', {
+      arguments: { list: [...this.selection], on_confirm: (list) => this.submitData(list) },
+    });
+  }
+
   /** "确定", or the review's confirmation. */
   submitData(selection: readonly CaseOfActionItem[] = this.selection): boolean {
     if (selection.length === 0) {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
@@ -45,46 +44,6 @@ function Row({ c, node }: { c: CauseActionSelectCateController; node: CaseOfActi
       <span aria-hidden>›</span>
     </PressableButton>
   );
-}
-
-/** "查看": the choice, each entry with its removal, then 确定. */
-function showReview(c: CauseActionSelectCateController): void {
-  const list = [...c.selection];
-  const Review = observer(function Review() {
-    return (
-      <div className="cause-review" aria-label="已选择">
-        <h2 className="cause-review__title">已选择</h2>
-        {list.map((n) => (
-          <div key={n.caseTypeId} className="cause-review__row">
-            <span>{n.typeName}</span>
-            <PressableButton
-              aria-label={`删除${n.typeName}`}
-              onClick={() => {
-                n.setSelected(false);
-                list.splice(list.indexOf(n), 1);
-                DialogService.dismissDialog();
-                showReview(c);
-              }}
-            >
-              ✕
-            </PressableButton>
-          </div>
-        ))}
-        <CommonButton
-          height={dip(44)}
-          radius={dip(6)}
-          onPressed={() => {
-            DialogService.dismissDialog();
-            if (list.length === 0) DialogService.showToast('请选择案由', { alignment: 'center' });
-            else c.submitData(list);
-          }}
-        >
-          {list.length < 2 ? '确定' : `确定(${list.length})`}
-        </CommonButton>
-      </div>
-    );
-  });
-  void DialogService.showBottomSheet(() => <Review />, { label: '已选择' });
 }
 
 const Level = observer(function Level({ c }: { c: CauseActionSelectCateController }) {
@@ -151,7 +110,7 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
           <span>
             已选择：<span className="cause-bar__count">{c.selection.length}</span>项
           </span>
-          <PressableButton className="cause-bar__look" onClick={() => showReview(c)}>
+          <PressableButton className="cause-bar__look" onClick={() => void c.review()}>
             查看
           </PressableButton>
         </div>
