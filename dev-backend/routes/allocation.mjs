@@ -1,8 +1,7 @@
 // The member's own allocation settings: one row per lead pool of the current firm that counts the
-// member in (fixtures/allocation.json), with the automatic-allocation switch and the weight. The
+// member in (fixtures/allocation.json), with the automatic-allocation switch and the weight, and
+// their change. The list itself is served with the picker's lists (routes/member_picker.mjs). The
 // pool's allocation without a target member reads the same rows.
-
-import { firmRows } from '../lib/firm_rows.mjs';
 
 /** @param {Record<string, any>} state @returns {any[]} */
 function configsOf(state) {
@@ -19,14 +18,6 @@ export function register(app, ctx) {
     const m = ctx.auth(req)?.membership;
     return { firmId: m?.firmId ?? 0, userId: Number(m?.profile?.userId) };
   };
-
-  app.get('/law/leadPoolMember/selectMyLeadPoolMemberManageList', async (/** @type {any} */ req) => {
-    const { firmId, userId } = me(req);
-    const source = req.query?.allocateCustomSource;
-    if (source !== undefined && source !== '' && Number(source) !== firmId) return ctx.ok([], '查询成功');
-    const rows = firmRows(configsOf(ctx.state(req)), firmId).filter((c) => c.userId === userId);
-    return ctx.ok(rows, '查询成功');
-  });
 
   app.put('/law/leadPoolMember/updateMemberConfig', async (/** @type {any} */ req) => {
     const { firmId, userId } = me(req);

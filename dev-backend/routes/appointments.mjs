@@ -1,10 +1,8 @@
 // Appointment records: the interview bookings with their states (fixtures/appointments.json, days
-// as offsets from today), a lead's allocation track, the time slots of a department's day, the
-// interviewers (active users of post 6) for the member picker, and the change and cancellation of
+// as offsets from today), a lead's allocation track, and the change and cancellation of
 // a booking that the customer has not signed in for yet. The cancellation of a lead's booking
 // also finds the front desk's bookings of today.
 import { leadBookings } from '../lib/lead_bookings.mjs';
-import { firmRows } from '../lib/firm_rows.mjs';
 
 const DAY_MS = 86_400_000;
 
@@ -108,37 +106,6 @@ export function register(app, ctx) {
       })),
       '查询成功',
     );
-  });
-
-  app.get('/law/appointmentTime/list', async (/** @type {any} */ req) => {
-    const now = new Date();
-    const state = ctx.state(req);
-    const offset = offsetOf(req.query?.appointmentTime, now);
-    if (offset === null) return ctx.fail(601, '日期格式不正确');
-    if (offset < 0) return ctx.fail(601, '不能预约今天以前的日期');
-    const deptId = Number(req.query?.deptId);
-    const booked = recordsOf(state, firmOf(req)).filter(
-      (r) => r.dayOffset === offset && r.firmDeptId === deptId && r.state !== CANCELLED,
-    );
-    const slots = /** @type {any[]} */ (state.appointmentSlots ?? []).map((s) => ({
-      appointmentTimeId: s.appointmentTimeId,
-      startTime: s.startTime,
-      endTime: s.endTime,
-      curAppointment: booked.filter((r) => r.appointmentTimeId === s.appointmentTimeId).length,
-      maxAppointment: s.maxAppointment,
-    }));
-    return ctx.ok(slots, '查询成功');
-  });
-
-  // The interviewers of the member picker: the firm's active users of the given post.
-  app.get('/system/user/list', async (/** @type {any} */ req) => {
-    const firmId = firmOf(req);
-    const postId = req.query?.postId === undefined ? null : Number(req.query.postId);
-    const status = req.query?.status === undefined ? null : String(req.query.status);
-    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).interviewUsers), firmId)
-      .filter((u) => postId === null || (u.postIds ?? []).includes(postId))
-      .filter((u) => status === null || u.status === status);
-    return ctx.page(rows, req.query ?? {});
   });
 
   app.put('/law/leadInterview', async (/** @type {any} */ req) => {

@@ -1,6 +1,8 @@
 // App-wide reference data and the start-up report: backend dictionaries, the firm's
 // cause-of-action tree and the cold-start attribution event.
 
+import { causeTreeOf } from '../lib/cause_tree.mjs';
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
@@ -15,14 +17,10 @@ export function register(app, ctx) {
     return ctx.ok(rows, '操作成功');
   });
 
-  // The cause-of-action rows as a flat list; "version=2" is the only form the app asks for.
-  app.get('/law/caseType/list-plus', async (/** @type {any} */ req) => {
-    const rows = /** @type {any[]} */ (ctx.state(req).caseTypes ?? []);
-    return ctx.ok(
-      [...rows].sort((a, b) => a.orderNum - b.orderNum),
-      '操作成功',
-    );
-  });
+  // The cause-of-action rows as a flat list (lib/cause_tree.mjs); "version=2" is the only form the app asks for.
+  app.get('/law/caseType/list-plus', async (/** @type {any} */ req) =>
+    ctx.ok(causeTreeOf(ctx.state(req)), '操作成功'),
+  );
 
   // Sent at cold start, also before any login; kept so that tests can read what arrived.
   app.post('/tencentAttribution/event/report', ctx.public, async (/** @type {any} */ req) => {

@@ -19,6 +19,9 @@ import * as home from './home.mjs';
 import * as telephony from './telephony.mjs';
 import * as cases from './cases.mjs';
 import * as caseDetail from './case_detail.mjs';
+import * as memberPicker from './member_picker.mjs';
+import * as interviewBooking from './interview_booking.mjs';
+import * as leadEditing from './lead_editing.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -37,4 +40,7 @@ export const routeModules = [
   telephony,
   cases,
   caseDetail,
+  memberPicker,
+  interviewBooking,
+  leadEditing,
 ];

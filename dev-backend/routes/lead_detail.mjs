@@ -16,6 +16,8 @@ import { toneWav } from '../lib/tone_wav.mjs';
 import { leadBookings } from '../lib/lead_bookings.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
 import { contactRow } from '../lib/contact_row.mjs';
+import { causeTreeOf } from '../lib/cause_tree.mjs';
+import { managedMembersOf } from './member_picker.mjs';
 import { BIG_FIRM_ID, generatedLeads } from './leads.mjs';
 
 const DAY_MS = 86_400_000;
@@ -90,7 +92,7 @@ const isWaiting = (f) => f.kind === 'pool' && f.lead.userState !== 2 && f.lead.l
  * The detail-only data of a lead; `create` adds an entry for a lead that has none.
  * @param {Record<string, any>} state @param {number} leadId @param {boolean} [create]
  */
-function extrasOf(state, leadId, create = false) {
+export function extrasOf(state, leadId, create = false) {
   if (!Array.isArray(state.leadDetails)) state.leadDetails = [];
   let extras = state.leadDetails.find((/** @type {any} */ e) => e.leadId === leadId);
   if (!extras && create) {
@@ -101,7 +103,7 @@ function extrasOf(state, leadId, create = false) {
 }
 
 /** The user may act on the lead: its owner, or anyone of the firm on a lead waiting in the pool. */
-function mayEdit(
+export function mayEdit(
   /** @type {FoundLead} */ f,
   /** @type {Record<string, any>} */ extras,
   /** @type {number} */ userId,
@@ -356,14 +358,18 @@ function dynamicsOf(lead, extras, origin, now) {
   return [...(extras.logs ?? []), ...generated];
 }
 
-/** Adds an entry on top of the lead's log. @param {Record<string, any>} state */
-function addLog(
+/**
+ * Adds an entry on top of the lead's log; `files` are the stored file records it shows.
+ * @param {Record<string, any>} state
+ */
+export function addLog(
   state,
   /** @type {number} */ leadId,
   /** @type {number} */ type,
   /** @type {string} */ name,
   /** @type {string} */ content,
   /** @type {string} */ who,
+  /** @type {any[] | null} */ files = null,
 ) {
   const extras = extrasOf(state, leadId, true);
   const now = new Date();
@@ -376,8 +382,10 @@ function addLog(
       operatorTypeName: name,
       operatorContentDetail: content,
       operatorType: type,
-      businessId: null,
-      businessDetail: null,
+      businessId: files ? (extras.logs?.length ?? 0) : null,
+      businessDetail: files
+        ? { id: null, callType: null, recordUrl: null, recordDuration: null, lawAliOssDirFiles: files }
+        : null,
     },
     ...(extras.logs ?? []),
   ];
@@ -551,7 +559,7 @@ function caseChanges(state, body) {
     const ids = body.caseTypeIdList;
     if (!Array.isArray(ids) || ids.some((/** @type {unknown} */ id) => positiveInt(id) === null))
       return { refusal: '案由参数不正确' };
-    const known = new Set(/** @type {any[]} */ (state.caseTypes ?? []).map((t) => t.caseTypeId));
+    const known = new Set(causeTreeOf(state).map((t) => t.caseTypeId));
     if (ids.some((/** @type {number} */ id) => !known.has(id))) return { refusal: '案由不存在' };
     if (typeof body.caseTypeIds === 'string' && body.caseTypeIds !== ids.join(','))
       return { refusal: '案由参数不一致' };
@@ -587,7 +595,9 @@ function detailRecord(
 ) {
   const { lead } = f;
   const extras = extrasOf(state, lead.leadId);
-  const tagDefs = /** @type {any[]} */ (firmRows(state.leadTagDefinitions, firmId));
+  const tagDefs = /** @type {any[]} */ (firmRows(tagDefinitionsOf(state), firmId)).map(
+    ({ rawIsMultiple: _raw, ...t }) => t,
+  );
   const tagCodes = /** @type {string[]} */ (extras.leadTagCodes ?? []);
   const booking = currentBooking(bookingsOfLead(state, firmId, lead.leadId));
   const waiting = isWaiting(f);
@@ -732,6 +742,11 @@ function systemInfoRecord(
   };
 }
 
+/** The firm's lead tags: the seeded groups, then those of the tag editor's data. @param {Record<string, any>} state @returns {any[]} */
+function tagDefinitionsOf(state) {
+  return [...(state.leadTagDefinitions ?? []), ...(state.extraLeadTagDefinitions ?? [])];
+}
+
 /** The parsed path or query id, or null. @param {unknown} v */
 const idOf = (v) => (ID_TEXT.test(String(v ?? '')) ? Number(v) : null);
 
@@ -844,9 +859,14 @@ export function register(app, ctx) {
     );
   });
 
-  app.get('/law/tag/getLeadTagList', async (/** @type {any} */ req) => {
+  // Some groups send "isMultiple" as a real (1.0), which only hand-written JSON keeps.
+  app.get('/law/tag/getLeadTagList', async (/** @type {any} */ req, /** @type {any} */ reply) => {
     const { firmId } = me(req);
-    return ctx.ok(firmRows(ctx.state(req).leadTagDefinitions, firmId), '查询成功');
+    const rows = firmRows(tagDefinitionsOf(ctx.state(req)), firmId).map(({ rawIsMultiple, ...row }) =>
+      rawIsMultiple ? { ...row, isMultiple: `@raw:${rawIsMultiple}` } : row,
+    );
+    const text = JSON.stringify(ctx.ok(rows, '查询成功')).replace(/"@raw:([\d.]+)"/g, '$1');
+    return ctx.sendRaw(reply, text);
   });
 
   // Handing a lead over: a member of the firm's lead pools becomes its owner.
@@ -857,11 +877,13 @@ export function register(app, ctx) {
     const { lead, kind } = r.found;
     if (kind === 'big') return ctx.fail(601, '演示律所不支持该操作');
     if (kind !== 'mine') return ctx.fail(601, '该线索不在跟进中，无法转让');
+    if (body.followInviter !== me(req).userId) return ctx.fail(601, '转让人与当前登录用户不符');
     const target = typeof body.targetFollowUserId === 'string' ? Number(body.targetFollowUserId) : NaN;
-    const member = /** @type {any[]} */ (ctx.state(req).leadPoolMemberConfigs ?? []).find(
-      (c) => c.firmId === me(req).firmId && c.userId === target,
+    // only to a member of the pools the user manages
+    const member = managedMembersOf(ctx.state(req), me(req).firmId, me(req).userId).find(
+      (m) => m.userId === target,
     );
-    if (!member) return ctx.fail(601, '转让对象不存在');
+    if (!member) return ctx.fail(601, '转让对象不在您管理的线索池内');
     lead.ownerUserId = member.userId;
     lead.ownerName = String(member.nickName ?? '').replace(/（.*$/, '');
     return ctx.ok(undefined, '转让成功');
@@ -988,9 +1010,7 @@ export function register(app, ctx) {
     if (r.refusal) return r.refusal;
     if (typeof body.tagCodes !== 'string') return ctx.fail(601, '标签参数不正确');
     const state = ctx.state(req);
-    const defs = /** @type {any[]} */ (state.leadTagDefinitions ?? []).filter(
-      (t) => t.firmId === me(req).firmId,
-    );
+    const defs = tagDefinitionsOf(state).filter((t) => t.firmId === me(req).firmId);
     const codes = [
       ...new Set(
         body.tagCodes

@@ -257,14 +257,17 @@ describe('lead detail writes', () => {
     expect((await get(sid, '/law/lead/getLeadLogs?leadId=880002&type=0')).rows[0].operatorType).toBe(24);
   });
 
-  it('hands a lead over to a pool member, and refuses a stranger or a lead the user may not edit', async () => {
+  it('hands a lead over to a member of the pools the user manages; refuses a stranger, another sender, a lead the user may not edit', async () => {
     const sid = fresh();
-    const transfer = (leadId, targetFollowUserId) =>
-      call(sid, 'PUT', '/law/lead/changeFollowLead', { followInviter: 1001, leadId, targetFollowUserId });
-    expect((await transfer(880023, '1001')).msg).toBe('您无权限编辑该线索');
-    expect((await transfer(880002, '99999')).msg).toBe('转让对象不存在');
-    const members = (await get(sid, '/law/leadPoolMember/selectMyLeadPoolMemberList')).data;
-    const other = members.find((m) => !String(m.nickName).startsWith('张伟'));
+    const transfer = (leadId, targetFollowUserId, followInviter = 3001) =>
+      call(sid, 'PUT', '/law/lead/changeFollowLead', { followInviter, leadId, targetFollowUserId });
+    expect((await transfer(880023, '3002')).msg).toBe('您无权限编辑该线索');
+    expect((await transfer(880002, '99999')).msg).toBe('转让对象不在您管理的线索池内');
+    // a member of a pool the user only belongs to
+    expect((await transfer(880002, '3015')).msg).toBe('转让对象不在您管理的线索池内');
+    expect((await transfer(880002, '3002', 1001)).msg).toBe('转让人与当前登录用户不符');
+    const managed = (await get(sid, '/law/leadPoolMember/selectMyLeadPoolMemberManageList')).data;
+    const other = managed.find((m) => m.userId !== 3001);
     expect(await transfer(880002, String(other.userId))).toEqual({ code: 200, msg: '转让成功' });
     const detail = (await get(sid, '/law/lead/v2/leadDetails/880002')).data;
     expect(detail.followInviter).toBe(other.userId);

@@ -1,5 +1,5 @@
 // My leads: the filtered list with its search, the data scopes, customer lookup and creation,
-// the one-tap call request, scores, the advertising channels and what the member picker lists.
+// the one-tap call request, scores and the advertising channels (what the member picker lists is routes/member_picker.mjs).
 // Firm 101 (北京正衡) is seeded from fixtures/leads.json; firm 103 (广州致远, 李娜) holds a generated
 // list of 10 000 leads for the list benchmark. Stored leads keep their dates as offsets from
 // today, so "today", "this week" and "this month" filters always find something.
@@ -411,21 +411,5 @@ export function register(app, ctx) {
   app.get('/plat/crmChannel/queryMyCrmChannelList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
     return ctx.ok(firmRows(ctx.state(req).leadChannels, firmId), '查询成功');
-  });
-
-  // The member picker: the members of the user's lead pools, and the user's idle pools.
-  app.get('/law/leadPoolMember/selectMyLeadPoolMemberList', async (/** @type {any} */ req) => {
-    const { firmId } = me(req);
-    return ctx.ok(firmRows(ctx.state(req).leadPickerMembers, firmId), '查询成功');
-  });
-
-  app.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', async (/** @type {any} */ req) => {
-    const { firmId } = me(req);
-    const poolId = req.query?.leadPoolId === undefined ? null : Number(req.query.leadPoolId);
-    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools), firmId).filter(
-      (p) => poolId === null || p.leadPoolId === poolId,
-    );
-    // The member picker reads the list from "data", the lead detail's give-up from "rows".
-    return { ...ctx.ok(rows, '查询成功'), rows, total: rows.length, lastPage: true };
   });
 }

@@ -289,7 +289,8 @@ test.describe('the lead detail: tabs', () => {
     await expect(lead(detail).getByText('创建案情')).toBeVisible();
     await lead(detail).getByRole('button', { name: '立即创建' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/edit_case_info');
-    await topPage(page).getByRole('button', { name: '完成' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '创建成功')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     await expect
       .poll(
@@ -466,7 +467,7 @@ test.describe('the lead detail: editors', () => {
     const text = editor.getByRole('textbox', { name: '内容' });
     await expect(text).not.toHaveValue('');
     await text.fill('<img src=x onerror="window.__hit=1">想咨询劳动仲裁');
-    await editor.getByRole('button', { name: '确定' }).click();
+    await editor.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '线索留言已更新')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     const saves = await backend.requests({ path: '/law/lead/sourceInfo/updateSourceInfo', method: 'PUT' });
@@ -490,7 +491,7 @@ test.describe('the lead detail: editors', () => {
     await page.getByText('编辑客户留言', { exact: true }).click();
     const editor = topPage(page);
     await editor.getByRole('textbox', { name: '内容' }).fill('客户下周三来所');
-    await editor.getByRole('button', { name: '确定' }).click();
+    await editor.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '保存失败')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/follow_record/create');
     await expect(editor.getByRole('textbox', { name: '内容' })).toHaveValue('客户下周三来所');
@@ -521,8 +522,8 @@ test.describe('the lead detail: editors', () => {
     const before = await reads();
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '写跟进' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/write_follow_up');
-    await expect(topPage(page).getByText('该功能即将上线')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '完成' }).click();
+    await topPage(page).getByRole('textbox', { name: '跟进记录' }).fill('已联系');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     await expect.poll(reads).toBeGreaterThan(before);
   });
@@ -561,7 +562,7 @@ test.describe('the lead detail: what each tab and message shows', () => {
     await page.getByText('编辑客户留言', { exact: true }).click();
     const editor = topPage(page);
     await expect(editor).toHaveAttribute('data-route', '/follow_record/create');
-    await editor.getByRole('button', { name: '确定' }).click();
+    await editor.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '线索留言已更新')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
 

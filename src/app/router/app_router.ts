@@ -13,6 +13,12 @@ import type {
 import type { ClueDetailArgs } from '@/features/clue/detail/clue_detail_args';
 import type { SipCallArgs } from '@/features/sip/sip_call_args';
 import type { EditCaseInfoArgs, EditCaseInfoResult } from '@/features/clue/case_info/edit_case_info_args';
+import type { AddCaseInfoArgs, AddCaseInfoResult } from '@/features/clue/case_info/add_case_info_args';
+import type {
+  CauseActionSelectArgs,
+  CauseActionSelectedLookArgs,
+} from '@/features/clue/cause_action/cause_action_select_args';
+import type { CheckInArgs } from '@/features/clue/check_in/check_in_args';
 import type {
   EditClueInfoArgs,
   EditClueInfoResult,
@@ -153,11 +159,11 @@ const appRoutes = {
   '/edit_user_info_page': route({
     load: () => import('@/features/mine/edit_user_info/edit_user_info_route'),
   }),
-  '/cause_action_select_cate_page': route({
+  '/cause_action_select_cate_page': route<CauseActionSelectArgs>({
     load: () => import('@/features/clue/cause_action/cause_action_select_cate_route'),
   }),
   '/notification_page': route({ load: () => import('@/features/mine/notification/notification_route') }),
-  '/cause_action_selected_look_page': route({
+  '/cause_action_selected_look_page': route<CauseActionSelectedLookArgs>({
     load: () => import('@/features/clue/cause_action/cause_action_selected_look_route'),
   }),
   '/user_avatar_preview_page': route({
@@ -167,7 +173,9 @@ const appRoutes = {
   '/write_follow_up': route<WriteFollowUpArgs, WriteFollowUpResult>({
     load: () => import('@/features/clue/follow_up/write_follow_up_route'),
   }),
-  '/add_case_info': route({ load: () => import('@/features/clue/case_info/add_case_info_route') }),
+  '/add_case_info': route<AddCaseInfoArgs, AddCaseInfoResult>({
+    load: () => import('@/features/clue/case_info/add_case_info_route'),
+  }),
   '/edit_case_info': route<EditCaseInfoArgs, EditCaseInfoResult>({
     load: () => import('@/features/clue/case_info/edit_case_info_route'),
   }),
@@ -203,7 +211,7 @@ const appRoutes = {
   '/case/member_commission_edit': route<MemberCommissionEditArgs, boolean>({
     load: () => import('@/features/case/member_commission/member_commission_edit_route'),
   }),
-  '/check_in': route({ load: () => import('@/features/clue/check_in/check_in_route') }),
+  '/check_in': route<CheckInArgs>({ load: () => import('@/features/clue/check_in/check_in_route') }),
   '/sip/call_page': route<SipCallArgs>({ load: () => import('@/features/sip/sip_call_route') }),
   '/follow_record/create': route<CreateFollowRecordArgs, FollowRecordResult>({
     load: () => import('@/features/clue/follow_up/create_follow_record_route'),

@@ -11,4 +11,5 @@ export const harnessRoutes: RouteDef[] = [
   { name: '/__harness/picker', load: () => import('@/features/harness/picker_harness_route') },
   { name: '/__harness/list_anchor', load: () => import('@/features/harness/list_anchor_harness_route') },
   { name: '/__harness/web_view', load: () => import('@/features/harness/web_view_harness_route') },
+  { name: '/__harness/lead_editing', load: () => import('@/features/harness/lead_editing_harness_route') },
 ];

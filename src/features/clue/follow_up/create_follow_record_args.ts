@@ -1,7 +1,14 @@
-/** What the lead-message editor hands back: the text and the server ids of its files. */
+import type { JsonId } from '@/core/utils/json_readers';
+
+/** What the lead-message editor hands its opener: the text and the server ids of its files. */
 export interface FollowRecordResult {
+  title: string;
+  /** The text, trimmed. */
   content: string;
-  fileIds: string[];
+  /** The object URLs of the files this save uploaded, in upload order. */
+  imageUrls: string[];
+  /** The files kept from the start (images, then files), then the ones this save registered. */
+  fileIds: JsonId[];
 }
 
 /**
@@ -13,6 +20,9 @@ export interface CreateFollowRecordArgs {
   title?: string;
   showUpload?: boolean;
   initialContent?: string;
+  /** Stored file objects to show at the start. */
   initialOssDirFileList?: readonly unknown[];
+  /** Stored file ids to show at the start, when no file objects are given. */
+  initialOssDirFileIds?: readonly unknown[];
   callback?(result: FollowRecordResult): Promise<boolean>;
 }

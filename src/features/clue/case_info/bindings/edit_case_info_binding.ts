@@ -1,9 +1,13 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { EditCaseInfoController } from '@/features/clue/case_info/controllers/edit_case_info_controller';
 
 export class EditCaseInfoBinding implements Binding {
-  dependencies(): void {
-    lazyPut(EditCaseInfoController, () => new EditCaseInfoController());
+  dependencies(ctx?: BindingContext): void {
+    lazyPut(
+      EditCaseInfoController,
+      () => new EditCaseInfoController(routeArgs<'/edit_case_info'>(ctx) ?? {}),
+    );
   }
 }

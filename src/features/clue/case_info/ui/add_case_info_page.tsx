@@ -1,15 +1,26 @@
-import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { useRouteEntry } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
-import { AddCaseInfoController } from '@/features/clue/case_info/controllers/add_case_info_controller';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { AddCaseInfoController } from '../controllers/add_case_info_controller';
+import { CaseTextForm } from './case_text_form';
 
+/** "/add_case_info": a case text, then 提交. */
 export const AddCaseInfoPage = observer(function AddCaseInfoPage() {
-  useController(AddCaseInfoController);
+  const c = useController(AddCaseInfoController);
+  const entry = useRouteEntry();
+  useEffect(() => {
+    c.entry = entry;
+  }, [c, entry]);
   return (
     <>
       <CommonAppBar title="案件详情" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <CaseTextForm
+        value={c.caseDetail}
+        onChange={(t) => c.setCaseDetail(t)}
+        onSubmit={() => void c.submitData()}
+      />
     </>
   );
 });

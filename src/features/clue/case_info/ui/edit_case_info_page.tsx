@@ -1,10 +1,41 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { useController } from '@/core/state/use_controller';
-import { ComingSoonEditor } from '@/features/clue/coming_soon/coming_soon_editor';
-import { EditCaseInfoController } from '@/features/clue/case_info/controllers/edit_case_info_controller';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { EditCaseInfoController } from '../controllers/edit_case_info_controller';
+import { CaseTextForm } from './case_text_form';
 
+/** "/edit_case_info": the band, the causes and the case text, then 提交. */
 export const EditCaseInfoPage = observer(function EditCaseInfoPage() {
-  useController(EditCaseInfoController);
-  return <ComingSoonEditor title="编辑案情" onDone={() => appNavigator.backWith('/edit_case_info', true)} />;
+  const c = useController(EditCaseInfoController);
+  const chooseAmount = async () => {
+    const items = await c.loadAmountOptions();
+    if (items.length === 0) return;
+    await CommonSelectBottomSheetWidget.show({
+      title: '选择标的额',
+      items,
+      onSelected: (o) => c.setCaseAmount(o.value),
+    });
+  };
+  return (
+    <>
+      <CommonAppBar title="编辑案情" />
+      <CaseTextForm
+        value={c.caseDetail}
+        onChange={(t) => c.setCaseDetail(t)}
+        onSubmit={() => void c.submit()}
+      >
+        <PressableButton className="case-info__row" aria-label="标的金额" onClick={() => void chooseAmount()}>
+          <span className="case-info__label">标的金额</span>
+          <span className="case-info__box">{c.amountText}</span>
+        </PressableButton>
+        <PressableButton className="case-info__row" aria-label="案由" onClick={() => void c.chooseCauses()}>
+          <span className="case-info__label">案由</span>
+          <span className="case-info__box">{c.causeText}</span>
+        </PressableButton>
+        <h2 className="case-info__heading">案件详情</h2>
+      </CaseTextForm>
+    </>
+  );
 });

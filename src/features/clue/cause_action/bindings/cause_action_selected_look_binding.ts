@@ -1,9 +1,13 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { CauseActionSelectedLookController } from '@/features/clue/cause_action/controllers/cause_action_selected_look_controller';
 
 export class CauseActionSelectedLookBinding implements Binding {
-  dependencies(): void {
-    lazyPut(CauseActionSelectedLookController, () => new CauseActionSelectedLookController());
+  dependencies(ctx?: BindingContext): void {
+    lazyPut(
+      CauseActionSelectedLookController,
+      () => new CauseActionSelectedLookController(routeArgs<'/cause_action_selected_look_page'>(ctx) ?? {}),
+    );
   }
 }

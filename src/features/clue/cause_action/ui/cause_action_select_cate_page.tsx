@@ -1,15 +1,166 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { IonContent } from '@ionic/react';
+import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
+import { dip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { CauseActionSelectCateController } from '@/features/clue/cause_action/controllers/cause_action_select_cate_controller';
+import './cause_action_pages.css';
 
-export const CauseActionSelectCatePage = observer(function CauseActionSelectCatePage() {
-  useController(CauseActionSelectCateController);
+const ICONS: Readonly<Record<string, string>> = {
+  民事案件: 'civil_case.png',
+  刑事案件: 'criminal_case.png',
+  行政案件: 'administrative_case.png',
+  '非诉/专项': 'non_litigation_special.png',
+  常年顾问: 'annual_consultant.png',
+  '咨询/代书': 'consultation_agency.png',
+  我的常用类别: 'common_case.png',
+};
+
+const TickRow = observer(function TickRow({ node }: { node: CaseOfActionItem }) {
+  return (
+    <PressableButton
+      role="checkbox"
+      aria-checked={node.selected}
+      className="cause-row"
+      onClick={() => node.setSelected(!node.selected)}
+    >
+      <span className={`cause-row__tick${node.selected ? ' cause-row__tick--on' : ''}`} aria-hidden />
+      {node.typeName}
+    </PressableButton>
+  );
+});
+
+function Row({ c, node }: { c: CauseActionSelectCateController; node: CaseOfActionItem }) {
+  if (node.children.length === 0) return <TickRow node={node} />;
+  return (
+    <PressableButton className="cause-row" onClick={() => c.open(node)}>
+      <span className="cause-row__name">{node.typeName}</span>
+      <span aria-hidden>›</span>
+    </PressableButton>
+  );
+}
+
+const Level = observer(function Level({ c }: { c: CauseActionSelectCateController }) {
+  const trail = [{ label: '案由选择' }, ...c.levels.map((n) => ({ label: n.typeName }))];
   return (
     <>
-      <CommonAppBar title="选择案由" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <div className="cause-level">
+        {c.searching ? (
+          <div className="cause-search">
+            <div className="cause-search__bar">
+              <PressableButton aria-label="关闭搜索" onClick={() => c.setSearching(false)}>
+                ‹
+              </PressableButton>
+              <input
+                className="cause-search__input"
+                aria-label="搜索案由"
+                placeholder="请输入关键字"
+                autoFocus
+                value={c.keyword}
+                onChange={(e) => c.setKeyword(e.target.value)}
+              />
+              {c.keyword !== '' && (
+                <PressableButton
+                  aria-label="清除"
+                  className="cause-search__clear"
+                  onClick={() => c.setKeyword('')}
+                >
+                  ✕
+                </PressableButton>
+              )}
+            </div>
+            {c.results.length > 0 ? (
+              c.results.map((n) => <TickRow key={n.caseTypeId} node={n} />)
+            ) : (
+              <p className="cause-search__empty">{c.keyword !== '' ? '未搜索到数据' : '请输入关键字'}</p>
+            )}
+          </div>
+        ) : (
+          <>
+            <PressableButton className="cause-level__search" onClick={() => c.setSearching(true)}>
+              搜索
+            </PressableButton>
+            <nav className="cause-trail" aria-label="层级">
+              {trail.map((t, i) =>
+                i < trail.length - 1 ? (
+                  <PressableButton key={i} className="cause-trail__entry" onClick={() => c.backTo(i)}>
+                    {t.label} ›
+                  </PressableButton>
+                ) : (
+                  <span key={i} className="cause-trail__entry cause-trail__entry--here">
+                    {t.label}
+                  </span>
+                ),
+              )}
+            </nav>
+            {c.rows.map((n) => (
+              <Row key={n.caseTypeId} c={c} node={n} />
+            ))}
+          </>
+        )}
+      </div>
+      <div className="cause-bar">
+        <div className="cause-bar__strip">
+          <span>
+            已选择：<span className="cause-bar__count">{c.selection.length}</span>项
+          </span>
+          <PressableButton className="cause-bar__look" onClick={() => void c.review()}>
+            查看
+          </PressableButton>
+        </div>
+        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.submitData()}>
+          确定
+        </CommonButton>
+      </div>
+    </>
+  );
+});
+
+/** "/cause_action_select_cate_page": the category cards, then the opened levels. */
+export const CauseActionSelectCatePage = observer(function CauseActionSelectCatePage() {
+  const c = useController(CauseActionSelectCateController);
+  const opened = c.levels.length > 0;
+  return (
+    <>
+      <CommonAppBar title={opened ? '选择案由' : c.title} />
+      {opened ? (
+        <Level c={c} />
+      ) : (
+        <IonContent>
+          {c.status === DataStatus.loading ? (
+            <SkeletonCard lines={3} />
+          ) : c.status === DataStatus.none ? (
+            <div className="cause-cards">
+              {c.categories.map((cat) => (
+                <PressableButton key={cat.caseTypeId} className="cause-card" onClick={() => c.open(cat)}>
+                  {ICONS[cat.typeName] ? (
+                    <img
+                      className="cause-card__icon"
+                      src={`assets/icon/clue/cause_action/${ICONS[cat.typeName]}`}
+                      alt=""
+                    />
+                  ) : (
+                    <span className="cause-card__icon" />
+                  )}
+                  <span className="cause-card__name">{cat.typeName}</span>
+                </PressableButton>
+              ))}
+            </div>
+          ) : (
+            <DataListenerWidget
+              dataStatus={c.status}
+              onReload={() => void c.refreshData()}
+              message={c.message}
+            />
+          )}
+        </IonContent>
+      )}
     </>
   );
 });

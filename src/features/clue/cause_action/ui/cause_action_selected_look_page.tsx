@@ -1,15 +1,36 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { IonContent } from '@ionic/react';
 import { useController } from '@/core/state/use_controller';
+import { dip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { CauseActionSelectedLookController } from '@/features/clue/cause_action/controllers/cause_action_selected_look_controller';
+import './cause_action_pages.css';
 
+/** "/cause_action_selected_look_page": the choice, each entry with its removal, then 确定. */
 export const CauseActionSelectedLookPage = observer(function CauseActionSelectedLookPage() {
-  useController(CauseActionSelectedLookController);
+  const c = useController(CauseActionSelectedLookController);
   return (
     <>
       <CommonAppBar title="已选择" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <IonContent>
+        <div className="cause-review">
+          {c.list.map((n) => (
+            <div key={n.caseTypeId} className="cause-review__row">
+              <span>{n.typeName}</span>
+              <PressableButton aria-label={`删除${n.typeName}`} onClick={() => c.remove(n)}>
+                ✕
+              </PressableButton>
+            </div>
+          ))}
+        </div>
+      </IonContent>
+      <div className="cause-bar">
+        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => c.confirm()}>
+          {c.buttonText}
+        </CommonButton>
+      </div>
     </>
   );
 });

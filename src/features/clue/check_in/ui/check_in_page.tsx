@@ -1,15 +1,82 @@
-import { IonContent } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { IonContent } from '@ionic/react';
+import { useRouteEntry } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
+import { dip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { CheckInController } from '@/features/clue/check_in/controllers/check_in_controller';
+import './check_in_page.css';
 
+function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: () => void }) {
+  return (
+    <PressableButton className="check-in__row" aria-label={title} onClick={onTap}>
+      <span className="check-in__label">{title}</span>
+      <span className="check-in__value">{value}</span>
+      <span aria-hidden>›</span>
+    </PressableButton>
+  );
+}
+
+/** "/check_in": push source, interviewer, contact kind and contact, then 签到. */
 export const CheckInPage = observer(function CheckInPage() {
-  useController(CheckInController);
+  const c = useController(CheckInController);
+  const entry = useRouteEntry();
+  useEffect(() => {
+    c.entry = entry;
+  }, [c, entry]);
+  const chooseSource = async () => {
+    const items = await c.sourceOptions();
+    if (items.length > 0)
+      await CommonSelectBottomSheetWidget.show({
+        title: '推送来源',
+        items,
+        onSelected: (o) => c.chooseSource(o),
+      });
+  };
   return (
     <>
       <CommonAppBar title="签到" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <IonContent>
+        <div className="check-in">
+          <Row title="推送来源" value={c.source?.name ?? '请选择'} onTap={() => void chooseSource()} />
+          <Row title="面谈人" value={c.interviewerName} onTap={() => void c.pickInterviewer()} />
+          <Row
+            title="联系方式"
+            value={c.kind?.name ?? '请选择'}
+            onTap={() =>
+              void CommonSelectBottomSheetWidget.show({
+                title: '联系方式',
+                items: c.kinds,
+                onSelected: (o) => c.chooseKind(o),
+              })
+            }
+          />
+          <label className="check-in__row">
+            <span className="check-in__label">{c.contactLabel}</span>
+            <input
+              className="check-in__input"
+              aria-label={c.contactLabel}
+              placeholder="请输入"
+              value={c.contact}
+              onChange={(e) => c.setContact(e.target.value)}
+            />
+          </label>
+        </div>
+      </IonContent>
+      <div className="check-in__footer">
+        <CommonButton
+          height={dip(44)}
+          radius={dip(6)}
+          backgroundColor={c.canSubmit ? undefined : '#B5DBFF'}
+          onPressed={c.canSubmit ? () => void c.submitData() : undefined}
+        >
+          签到
+        </CommonButton>
+      </div>
     </>
   );
 });

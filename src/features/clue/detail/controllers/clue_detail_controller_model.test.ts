@@ -10,6 +10,7 @@ import { ClueDetail } from '../models/clue_detail';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { ClueDetailControllerModel } from './clue_detail_controller_model';
 import { deferred, flush } from '../testing/deferred';
+import type { FollowRecordResult } from '@/features/clue/follow_up/create_follow_record_args';
 
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: {
@@ -294,7 +295,9 @@ describe('the lead message', () => {
   it('stores a save once: the text and files in the first entry, the other entries emptied', async () => {
     const { m, requests } = model();
     const saved = await m.saveSourceInfo(1, [81, 82], {
+      title: '线索留言',
       content: '想咨询离婚\n补充：有房产',
+      imageUrls: [],
       fileIds: ['5'],
     });
     expect(saved).toBe(true);
@@ -325,14 +328,17 @@ describe('the lead message', () => {
       '/follow_record/create',
       '想咨询离婚\n补充：有房产',
     ]);
-    const save = options.arguments.callback as (r: {
-      content: string;
-      fileIds: string[];
-    }) => Promise<boolean>;
+    const save = options.arguments.callback as (r: FollowRecordResult) => Promise<boolean>;
+    const result = (content: string): FollowRecordResult => ({
+      title: '线索留言',
+      content,
+      imageUrls: [],
+      fileIds: [],
+    });
     requests.updateSourceInfo.mockRejectedValueOnce(new ApiException(500, '服务异常'));
-    await expect(save({ content: 'x', fileIds: [] })).resolves.toBe(false);
+    await expect(save(result('x'))).resolves.toBe(false);
     expect(toast).toHaveBeenLastCalledWith('保存失败');
-    await expect(save({ content: 'x', fileIds: [] })).resolves.toBe(true);
+    await expect(save(result('x'))).resolves.toBe(true);
   });
 });
 

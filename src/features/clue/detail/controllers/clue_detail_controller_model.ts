@@ -432,12 +432,15 @@ export class ClueDetailControllerModel {
     if (saved === true) await this.refreshData();
   }
 
-  /** 编辑信息: a saved edit reads the record again. */
+  /**
+   * 编辑信息: the record is read again when the editor closes, saved or not: a contact deleted
+   * there is gone on the server either way.
+   */
   async editInfo(): Promise<void> {
     const detail = this.clueDetail;
     if (!detail) return;
-    const saved = await appNavigator.toNamed('/edit_clue_info_page', { arguments: { data: detail } });
-    if (saved === true) await this.detail.reload();
+    await appNavigator.toNamed('/edit_clue_info_page', { arguments: { data: detail } });
+    await this.detail.reload();
   }
 
   /**
@@ -475,7 +478,8 @@ export class ClueDetailControllerModel {
     const saved = await appNavigator.toNamed('/edit_tag_page', {
       arguments: {
         leadId: detail.leadId,
-        currentTag: this.currentTagText,
+        // the code, not the label: two tags may share a label
+        currentTag: detail.tag ?? '',
         selectedTagCodes: (detail.leadTagInfoList ?? []).map((t) => t.tagCode ?? '').filter((c) => c !== ''),
       },
     });

@@ -1,9 +1,10 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { EditTagController } from '@/features/clue/edit_tag/controllers/edit_tag_controller';
 
 export class EditTagBinding implements Binding {
-  dependencies(): void {
-    lazyPut(EditTagController, () => new EditTagController());
+  dependencies(ctx?: BindingContext): void {
+    lazyPut(EditTagController, () => new EditTagController(routeArgs<'/edit_tag_page'>(ctx) ?? {}));
   }
 }

@@ -1,10 +1,71 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
+import { IonContent } from '@ionic/react';
 import { useController } from '@/core/state/use_controller';
-import { ComingSoonEditor } from '@/features/clue/coming_soon/coming_soon_editor';
+import { dip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { EditTagController } from '@/features/clue/edit_tag/controllers/edit_tag_controller';
+import './edit_tag_page.css';
 
+function TagChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <PressableButton
+      className={`edit-tag__chip${selected ? ' edit-tag__chip--selected' : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {text}
+    </PressableButton>
+  );
+}
+
+/** "/edit_tag_page": the system tag card, then one card per lead tag group. */
 export const EditTagPage = observer(function EditTagPage() {
-  useController(EditTagController);
-  return <ComingSoonEditor title="编辑标签" onDone={() => appNavigator.backWith('/edit_tag_page', true)} />;
+  const c = useController(EditTagController);
+  return (
+    <>
+      <CommonAppBar title="编辑标签" />
+      <IonContent>
+        <div className="edit-tag">
+          <section className="edit-tag__card" aria-label="默认标签">
+            <h2 className="edit-tag__title">默认标签</h2>
+            <div className="edit-tag__chips">
+              {c.userTags.map((t) => (
+                <TagChip
+                  key={t.dictValue ?? t.dictLabel ?? ''}
+                  text={t.dictLabel ?? ''}
+                  selected={c.selectedTag !== '' && c.selectedTag === (t.dictValue ?? '')}
+                  onTap={() => c.select(t.dictValue ?? '')}
+                />
+              ))}
+            </div>
+          </section>
+          {c.tagGroups.map((g) => (
+            <section key={g.groupCode} className="edit-tag__card" aria-label={g.groupName || '新标签'}>
+              <h2 className="edit-tag__title">
+                {g.groupName || '新标签'}
+                <span className="edit-tag__kind">{g.isMultiple === 1 ? '（可多选）' : '（单选）'}</span>
+              </h2>
+              <div className="edit-tag__chips">
+                {g.tags.map((t) => (
+                  <TagChip
+                    key={t.tagCode}
+                    text={t.tagName}
+                    selected={c.isChosen(g.groupCode, t.tagCode)}
+                    onTap={() => c.toggleLeadTag(g.groupCode, t.tagCode)}
+                  />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      </IonContent>
+      <div className="edit-tag__footer">
+        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.onSave()}>
+          保存
+        </CommonButton>
+      </div>
+    </>
+  );
 });

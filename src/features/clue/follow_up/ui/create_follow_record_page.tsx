@@ -1,53 +1,46 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
+import { IonContent } from '@ionic/react';
 import { useRouteArgs, useRouteEntry } from '@/core/navigation/route_context';
-import { isJsonMap } from '@/core/utils/json_readers';
-import { ComingSoonEditor } from '@/features/clue/coming_soon/coming_soon_editor';
+import { runDetached } from '@/core/utils/run_detached';
+import { dip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
+import { LeadTextArea } from '@/features/clue/lead/ui/lead_text_area';
+import {
+  CreateFollowRecordController,
+  FOLLOW_RECORD_MAX,
+} from '../controllers/create_follow_record_controller';
+import './follow_up_pages.css';
 
-const MAX_LENGTH = 500;
-
-/** The ids of the files the record already holds, so that a save keeps them. */
-function heldFileIds(files: readonly unknown[] | undefined): string[] {
-  const ids: string[] = [];
-  for (const f of files ?? []) {
-    const id = isJsonMap(f) ? (f.ossDirFileId ?? f.ossDirId) : undefined;
-    if (id !== undefined && id !== null && String(id) !== '') ids.push(String(id));
-  }
-  return ids;
-}
-
+/** "/follow_record/create": the text, the files, and 保存, which hands both to the opener. */
 export const CreateFollowRecordPage = observer(function CreateFollowRecordPage() {
   const args = useRouteArgs<'/follow_record/create'>();
   const entry = useRouteEntry();
-  const [text, setText] = useState(args?.initialContent ?? '');
-  const [saving, setSaving] = useState(false);
+  const [c] = useState(() => new CreateFollowRecordController(args ?? {}, entry));
+  useEffect(() => runDetached(c.preload(), 'FollowRecord'), [c]);
   return (
-    <ComingSoonEditor
-      title={args?.title || '新建跟进记录'}
-      doneText="确定"
-      onDone={() => {
-        if (saving) return;
-        setSaving(true);
-        const result = { content: text.trim(), fileIds: heldFileIds(args?.initialOssDirFileList) };
-        // the page leaves once the opener's save is done; a failed save keeps the text here
-        Promise.resolve(args?.callback ? args.callback(result) : true).then(
-          (saved) => {
-            setSaving(false);
-            if (saved && appNavigator.current === entry)
-              appNavigator.backWith('/follow_record/create', result);
-          },
-          () => setSaving(false),
-        );
-      }}
-    >
-      <textarea
-        className="app-text-input coming-soon-editor__input"
-        aria-label="内容"
-        maxLength={MAX_LENGTH}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-      />
-    </ComingSoonEditor>
+    <>
+      <CommonAppBar title={c.title} />
+      <IonContent>
+        <div className="follow-up-page">
+          <LeadTextArea
+            label="内容"
+            value={c.content}
+            onChange={(t) => c.setContent(t)}
+            hint={c.hint}
+            maxCharacters={FOLLOW_RECORD_MAX}
+            rows={8}
+          />
+          <ImageSelectPreview controller={c.picker} maxUploadImages={9} showUpload={c.showUpload} editable />
+        </div>
+      </IonContent>
+      <div className="follow-up-page__footer">
+        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.onSave()}>
+          保存
+        </CommonButton>
+      </div>
+    </>
   );
 });

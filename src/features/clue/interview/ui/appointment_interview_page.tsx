@@ -1,12 +1,169 @@
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
+import { IonContent } from '@ionic/react';
+import { DialogService } from '@/core/services/dialog_service';
 import { useController } from '@/core/state/use_controller';
-import { ComingSoonEditor } from '@/features/clue/coming_soon/coming_soon_editor';
+import { dip } from '@/core/utils/screen';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { DatePickerSheetView } from '@/features/forms/ui/date_picker_sheet';
 import { AppointmentInterviewController } from '@/features/clue/interview/controllers/appointment_interview_controller';
+import './appointment_interview_page.css';
 
+const DAY = 'YYYY-MM-DD';
+
+/** The calendar: a past day can be picked, so that the page can say why it is refused. */
+function showDayPicker(initial: string): Promise<string | null> {
+  const today = dayjs().startOf('day');
+  let picked: string | null = null;
+  return DialogService.showBottomSheet(() => (
+    <DatePickerSheetView
+      testId="booking-day-picker"
+      min={today.subtract(1, 'year').format(DAY)}
+      max={today.add(1, 'year').format(DAY)}
+      initial={initial || today.format(DAY)}
+      onCancel={() => DialogService.dismissDialog()}
+      onConfirm={(day) => {
+        picked = day;
+        DialogService.dismissDialog();
+      }}
+    />
+  )).then(() => picked);
+}
+
+function Row({
+  title,
+  required,
+  value,
+  placeholder,
+  onTap,
+}: {
+  title: string;
+  required: boolean;
+  value: ReactNode;
+  placeholder?: boolean;
+  onTap?: () => void;
+}) {
+  const body = (
+    <>
+      <span className={`booking-row__mark${required ? '' : ' booking-row__mark--hidden'}`}>*</span>
+      <span className="booking-row__title">{title}</span>
+      <span className={`booking-row__value${placeholder ? ' booking-row__value--hint' : ''}`}>{value}</span>
+      {onTap && (
+        <span className="booking-row__arrow" aria-hidden>
+          ›
+        </span>
+      )}
+    </>
+  );
+  return onTap ? (
+    <PressableButton className="booking-row" aria-label={title} onClick={onTap}>
+      {body}
+    </PressableButton>
+  ) : (
+    <div className="booking-row">{body}</div>
+  );
+}
+
+/** "/appointment_interview": team, assignment, interviewer, day and slot, then 发起预约. */
 export const AppointmentInterviewPage = observer(function AppointmentInterviewPage() {
-  useController(AppointmentInterviewController);
+  const c = useController(AppointmentInterviewController);
+  const openTeams = async () => {
+    const items = await c.buildTeamOptions();
+    if (items.length === 0) return;
+    await CommonSelectBottomSheetWidget.show({
+      title: '选择接待团队',
+      items,
+      onSelected: (o) => c.chooseTeam(o),
+    });
+  };
+  const openSlots = async () => {
+    const items = c.buildTimeOptions();
+    if (items.length === 0) return;
+    await CommonSelectBottomSheetWidget.show({
+      title: '选择时段',
+      items,
+      isEnabled: (o) => {
+        const slot = c.slotOf(o);
+        return slot !== null && !slot.isFull;
+      },
+      onSelected: (o) => c.chooseSlot(o),
+    });
+  };
+  const openDay = async () => c.setDate(await showDayPicker(c.date));
   return (
-    <ComingSoonEditor title="预约面谈" onDone={() => appNavigator.backWith('/appointment_interview', true)} />
+    <>
+      <CommonAppBar title="预约面谈" />
+      <IonContent>
+        <div className="booking">
+          <Row
+            title="接待团队"
+            required
+            value={c.team?.label || '请选择接待团队'}
+            placeholder={!c.team}
+            onTap={() => void openTeams()}
+          />
+          {c.team && (
+            <div className="booking-row">
+              <span className="booking-row__mark booking-row__mark--hidden">*</span>
+              <span className="booking-row__title">分配面谈人</span>
+              <span className="booking-row__radios" role="radiogroup" aria-label="分配面谈人">
+                {c.showsAuto && (
+                  <PressableButton
+                    role="radio"
+                    aria-checked={!c.byHand}
+                    className="booking-radio"
+                    onClick={() => c.setByHand(false)}
+                  >
+                    系统自动分配
+                  </PressableButton>
+                )}
+                {c.showsManual && (
+                  <PressableButton
+                    role="radio"
+                    aria-checked={c.byHand}
+                    className="booking-radio"
+                    onClick={() => c.setByHand(true)}
+                  >
+                    手动指定
+                  </PressableButton>
+                )}
+              </span>
+            </div>
+          )}
+          {c.byHand && (
+            <Row
+              title="指定面谈人"
+              required
+              value={c.interviewer?.userName || '请选择账号'}
+              placeholder={!c.interviewer}
+              onTap={() => void c.pickInterviewer()}
+            />
+          )}
+          <Row
+            title="日期"
+            required
+            value={c.date || '预约日期选择'}
+            placeholder={!c.date}
+            onTap={() => void openDay()}
+          />
+          <Row
+            title="时段"
+            required
+            value={c.slot?.label || '请选择时段'}
+            placeholder={!c.slot}
+            onTap={() => void openSlots()}
+          />
+        </div>
+      </IonContent>
+      <div className="booking__footer">
+        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.submitReservation()}>
+          发起预约
+        </CommonButton>
+      </div>
+    </>
   );
 });

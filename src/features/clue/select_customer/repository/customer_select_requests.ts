@@ -1,90 +1,184 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
-import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
-import { CustomerSelectedModel } from '../models/customer_selected_model';
+import {
+  isJsonMap,
+  JsonParseError,
+  readId,
+  readText,
+  type JsonId,
+  type JsonMap,
+} from '@/core/utils/json_readers';
+import { MyClueAllocationItem } from '@/features/clue/main_clue/allocation/models/my_clue_allocation_item';
+import { firmHeader } from '@/features/clue/lead/repository/firm_header';
+import { ImContactModel } from '../models/im_contact_model';
+import { InterviewUser } from '../models/interview_user';
+import { SelectCustomerItem } from '../models/select_customer_item';
 
-function textOf(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  return typeof v === 'string' ? v : String(v);
-}
+const USER_LIST = '/system/user/list';
+const POOL_MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberList';
+const MANAGED_MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberManageList';
 
-function objectRow(json: unknown): JsonMap {
+const nothing = (): null => null;
+
+function objectOf(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new JsonParseError('人员数据应为对象');
   return json;
 }
 
-/** A member row: named by its nick name (or user name), its id the user id. */
-function memberRow(json: JsonMap): CustomerSelectedModel {
-  const name = textOf(json.nickName) ?? textOf(json.userName) ?? '';
-  return new CustomerSelectedModel(name, textOf(json.userId), json);
+/** Anything but an array counts as no rows. */
+const arrayOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A user of the user list as a picker item: its id, and the first name it has. */
+function userItem(json: unknown): SelectCustomerItem {
+  const user = InterviewUser.fromJson(json);
+  return new SelectCustomerItem({ userId: user.userId, nickName: user.shownName });
 }
 
-/** An idle pool row: named by `idleName`, its id `leadPoolIdleId`. */
-function idlePoolRow(json: JsonMap): CustomerSelectedModel {
-  return new CustomerSelectedModel(textOf(json.idleName) ?? '', textOf(json.leadPoolIdleId), json);
+const userItems = (rows: unknown) => arrayOf(rows).map(userItem);
+const memberItems = (rows: unknown) => arrayOf(rows).map(SelectCustomerItem.fromJson);
+
+/** A pool member with its allocation settings: the whole record rides along. */
+function allocationMemberItem(json: unknown): SelectCustomerItem {
+  const record = MyClueAllocationItem.fromJson(json);
+  return new SelectCustomerItem({ userId: record.userId, nickName: record.nickName, sourceData: record });
 }
 
-/** The people right under a department node of the address book; its sub-departments give none. */
-export function departmentPeople(json: unknown): CustomerSelectedModel[] {
-  const children = objectRow(json).children;
-  if (!Array.isArray(children)) return [];
-  return children
-    .map(objectRow)
-    .filter((node) => node.userId !== null && node.userId !== undefined)
-    .map((node) => new CustomerSelectedModel(textOf(node.name) ?? '', textOf(node.userId), node));
+/** A managed membership: its membership id stands for the row. */
+function membershipItem(json: unknown): SelectCustomerItem {
+  const row = objectOf(json);
+  return new SelectCustomerItem({
+    userId: readId(row.leadPoolMemberId, { strict: true, label: 'leadPoolMemberId' }),
+    nickName: readText(row.nickName, { strict: true, label: 'nickName' }),
+  });
 }
 
-const memberRows = (rows: unknown): CustomerSelectedModel[] =>
-  Array.isArray(rows) ? rows.map((r) => memberRow(objectRow(r))) : [];
+/** An idle pool: its id is required, its name is any value as text. */
+function idlePoolItem(json: unknown): SelectCustomerItem {
+  const row = objectOf(json);
+  const id = readId(row.leadPoolIdleId, { strict: true, label: 'leadPoolIdleId' });
+  if (id === null) throw new JsonParseError('字段 leadPoolIdleId 缺失');
+  const name = row.idleName === null || row.idleName === undefined ? '' : String(row.idleName);
+  return new SelectCustomerItem({ userId: id, nickName: name });
+}
 
-const nothing = (): null => null;
+/** The people right under a department node; its sub-departments' people are not listed. */
+function departmentPeople(json: unknown): SelectCustomerItem[] {
+  return arrayOf(objectOf(json).children).map((child) => {
+    const node = ImContactModel.fromJson(child);
+    return new SelectCustomerItem({
+      userId: node.userId,
+      avatar: node.avatar,
+      nickName: node.name,
+      sourceData: node,
+    });
+  });
+}
 
-/** The member picker's lists, one per source, and its one write (the lead transfer). */
+/**
+ * The member picker's reads, one per source, and its one write (the lead transfer). It holds and
+ * catches nothing; a reply without data answers null.
+ */
 export class CustomerSelectRequests {
-  /** Members of the user's lead pools. */
-  async getLeadPoolMembers(signal?: AbortSignal): Promise<CustomerSelectedModel[] | null> {
-    const reply = await ApiClient.instance.get('/law/leadPoolMember/selectMyLeadPoolMemberList', {
+  /** The members of the user's lead pools. */
+  async getLeadPoolMembers(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get(POOL_MEMBERS, {
       envelope: ListResponse,
-      fromJsonT: (j) => memberRow(objectRow(j)),
+      fromJsonT: SelectCustomerItem.fromJson,
       options: { signal },
     });
     return reply?.data ?? null;
   }
 
-  /** Members of the lead pools the user manages. */
-  async getManagedLeadPoolMembers(signal?: AbortSignal): Promise<CustomerSelectedModel[] | null> {
-    const reply = await ApiClient.instance.get('/law/leadPoolMember/selectMyLeadPoolMemberManageList', {
+  /** The same members with their allocation settings. */
+  async getClueAllocationMember(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get(POOL_MEMBERS, {
       envelope: ListResponse,
-      fromJsonT: (j) => memberRow(objectRow(j)),
+      fromJsonT: allocationMemberItem,
+      options: { signal },
+    });
+    return reply?.data ?? null;
+  }
+
+  /** The lead-pool members the user manages. */
+  async getLeadTransferList(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get(MANAGED_MEMBERS, {
+      envelope: ListResponse,
+      fromJsonT: SelectCustomerItem.fromJson,
+      options: { signal },
+    });
+    return reply?.data ?? null;
+  }
+
+  /** The managed memberships, each standing for its membership id. */
+  async getClueGroupConfigList(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get(MANAGED_MEMBERS, {
+      envelope: DataResponse,
+      fromJsonT: (data) => arrayOf(data).map(membershipItem),
       options: { signal },
     });
     return reply?.data ?? null;
   }
 
   /** The firm's active users of post 6. */
-  async getPostSixMembers(signal?: AbortSignal): Promise<CustomerSelectedModel[] | null> {
-    const reply = await ApiClient.instance.get('/system/user/list', {
+  async getPostSixMembers(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get(`${USER_LIST}?status=0&postId=6&pageSize=2000`, {
       envelope: RowsResponse,
-      fromJsonT: memberRows,
-      queryParameters: { status: 0, postId: 6, pageSize: 2000 },
+      fromJsonT: memberItems,
       options: { signal },
     });
     return reply?.rows ?? null;
   }
 
-  /** The user's idle pools. */
-  async getIdlePools(signal?: AbortSignal): Promise<CustomerSelectedModel[] | null> {
-    const reply = await ApiClient.instance.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', {
-      envelope: ListResponse,
-      fromJsonT: (j) => idlePoolRow(objectRow(j)),
-      options: { signal },
-    });
-    return reply?.data ?? null;
+  /** The users of one post of a firm, optionally of one department. */
+  async getInterviewUserList(
+    deptId: number | null,
+    lawFirmId: JsonId,
+    postId: number,
+    signal?: AbortSignal,
+  ): Promise<SelectCustomerItem[] | null> {
+    const query: QueryMap = { noDataScope: true, lawFirmId, status: null, postId, pageSize: 2000 };
+    if (deptId !== null && deptId !== 0) query.deptId = deptId;
+    return this.users(query, signal);
   }
 
-  /** The people of one department of the address book; `query` names it. */
-  async getDepartmentPeople(query: QueryMap, signal?: AbortSignal): Promise<CustomerSelectedModel[] | null> {
+  /** Lawyers (post 9). */
+  getCaseLawyers(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    return this.users({ noDataScope: true, postId: 9, pageSize: 2000 }, signal);
+  }
+
+  /** Active assistants (post 10). */
+  getCaseAssistants(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    return this.users({ noDataScope: true, status: 0, postId: 10, pageSize: 2000 }, signal);
+  }
+
+  /** Users of every post. */
+  getAllMembers(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    return this.users({ noDataScope: true, pageSize: 2000 }, signal);
+  }
+
+  private async users(query: QueryMap, signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get(USER_LIST, {
+      envelope: RowsResponse,
+      fromJsonT: userItems,
+      queryParameters: query,
+      options: { signal, headers: await firmHeader() },
+    });
+    return reply?.rows ?? null;
+  }
+
+  /** The user's idle pools. */
+  async getPublicLeadPoolList(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', {
+      envelope: RowsResponse,
+      fromJsonT: (rows) => arrayOf(rows).map(idlePoolItem),
+      options: { signal },
+    });
+    return reply?.rows ?? null;
+  }
+
+  /** The people directly under the department that `query` names. */
+  async getScheduleMemberList(query: QueryMap, signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
     const reply = await ApiClient.instance.get('/addressBook/getAddressBookTreeOfDeptWhileCreateGroup', {
       envelope: DataResponse,
       fromJsonT: departmentPeople,
@@ -94,10 +188,21 @@ export class CustomerSelectRequests {
     return reply?.data ?? null;
   }
 
-  /** Hands a lead to another member. */
-  changeFollowLead(body: {
+  /** The firm's whole address book, as one tree. */
+  async getImContactList(deptId: string, signal?: AbortSignal): Promise<ImContactModel | null> {
+    const reply = await ApiClient.instance.get('/addressBook/getAddressBookTreeOfDept', {
+      envelope: DataResponse,
+      fromJsonT: ImContactModel.fromJson,
+      queryParameters: { deptId },
+      options: { signal },
+    });
+    return reply?.data ?? null;
+  }
+
+  /** Hands a lead over to another member. */
+  submitToOther(body: {
     followInviter: JsonId | null;
-    leadId: JsonId | null;
+    leadId: unknown;
     targetFollowUserId: string | null;
   }): Promise<DataResponse<null> | null> {
     return ApiClient.instance.put('/law/lead/changeFollowLead', {

@@ -1,70 +1,173 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { IonFooter } from '@/core/widgets/ionic/ion_footer';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { chevronBackOutline, close, searchOutline } from 'ionicons/icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useController } from '@/core/state/use_controller';
+import { dip, ScreenExtension } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
-import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
-import { CustomerSelectController } from '@/features/clue/select_customer/controllers/customer_select_controller';
+import { useComposedInput } from '@/core/widgets/use_composed_input';
+import { CustomerSelectController } from '../controllers/customer_select_controller';
+import type { CustomerSelectedModel } from '../models/customer_selected_model';
+import {
+  CustomerSelectedItemWidget,
+  HEADER_HEIGHT,
+  opensGroup,
+  ROW_HEIGHT,
+} from './customer_selected_item_widget';
 import './customer_select_page.css';
 
 const SKELETON_ROWS = 6;
 
-const Rows = observer(function Rows({ controller }: { controller: CustomerSelectController }) {
-  const rows = controller.rows.value ?? [];
+interface RowListProps {
+  rows: readonly CustomerSelectedModel[];
+  onTap: (row: CustomerSelectedModel) => void;
+  showHeaders: boolean;
+  label: string;
+  multiple: boolean;
+}
+
+/** The rows in view only, so thousands of people scroll smoothly. */
+const RowList = observer(function RowList({ rows, onTap, showHeaders, label, multiple }: RowListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const height = (i: number) =>
+    dip(ROW_HEIGHT) + (showHeaders && opensGroup(rows[i], rows[i - 1]) ? dip(HEADER_HEIGHT) : 0);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: height,
+    initialRect: { width: ScreenExtension.width, height: ScreenExtension.height },
+    overscan: 6,
+  });
+  useEffect(() => virtualizer.measure(), [rows, virtualizer]);
   return (
-    <div role="listbox" aria-multiselectable={controller.multiple}>
-      {rows.map((row, i) => {
-        const chosen = controller.isChosen(row);
-        return (
-          <div
-            key={`${row.useId ?? 'x'}-${i}`}
-            role="option"
-            aria-selected={chosen}
-            className={
-              chosen
-                ? 'app-pressable customer-select-row customer-select-row--chosen'
-                : 'app-pressable customer-select-row'
-            }
-            onClick={() => controller.toggle(row)}
-          >
-            <IonIcon
-              icon={chosen ? checkmarkCircle : ellipseOutline}
-              aria-hidden="true"
-              className="customer-select-row__mark"
-            />
-            <span className="customer-select-row__name">{row.name}</span>
-          </div>
-        );
-      })}
+    <div
+      ref={scroller}
+      className="customer-select-page__list"
+      role="listbox"
+      aria-multiselectable={multiple}
+      aria-label={label}
+    >
+      <div className="customer-select-page__body" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <CustomerSelectedItemWidget
+            key={item.key}
+            row={rows[item.index]}
+            previous={rows[item.index - 1]}
+            onTap={onTap}
+            showHeader={showHeaders}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          />
+        ))}
+      </div>
     </div>
   );
 });
 
-export const CustomerSelectPage = observer(function CustomerSelectPage() {
-  const controller = useController(CustomerSelectController);
+/** The search over the page: its field, and the matching rows without letter bars. */
+const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectResultWidget({
+  controller: c,
+}: {
+  controller: CustomerSelectController;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const composed = useComposedInput(c.keyword, (text) => c.onSearchData(text));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <>
-      <CommonAppBar title={controller.title} showBackButton />
-      <IonContent>
-        <LoadStateView
-          state={controller.rows}
-          onReload={() => void controller.load()}
-          skeleton={Array.from({ length: SKELETON_ROWS }, (_, i) => (
-            <SkeletonCard key={i} lines={0} />
-          ))}
+    <div className="customer-select-search" data-part="member-search">
+      <div className="customer-select-search__bar">
+        <PressableButton
+          className="customer-select-search__back"
+          aria-label="返回"
+          onClick={() => c.setShowSearch(false)}
         >
-          {() => <Rows controller={controller} />}
-        </LoadStateView>
-      </IonContent>
-      <IonFooter className="customer-select-footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => controller.submit()}>
-          确定
+          <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+        </PressableButton>
+        <div className="customer-select-search__field">
+          <input
+            ref={input}
+            className="customer-select-search__input"
+            aria-label="搜索人员"
+            placeholder="请输入关键字"
+            enterKeyHint="done"
+            {...composed}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') input.current?.blur();
+            }}
+          />
+          {c.hasKeyword && (
+            <PressableButton
+              className="customer-select-search__clear"
+              aria-label="清除"
+              onClick={() => c.onSearchData('')}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+            </PressableButton>
+          )}
+        </div>
+      </div>
+      {c.searchList.length > 0 ? (
+        <RowList
+          rows={c.searchList}
+          onTap={(row) => c.tap(row)}
+          showHeaders={false}
+          label="搜索结果"
+          multiple={c.multiple}
+        />
+      ) : (
+        <div className="customer-select-search__none">{c.hasKeyword ? '未搜索到数据' : '请输入关键字'}</div>
+      )}
+    </div>
+  );
+});
+
+/** "/customer_select": the rows of the mode under letter bars, the search, and 确定. */
+export const CustomerSelectPage = observer(function CustomerSelectPage() {
+  const c = useController(CustomerSelectController);
+  const [skeleton] = useState(() =>
+    Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonCard key={i} lines={0} />),
+  );
+  return (
+    <div className="customer-select-page">
+      <CommonAppBar title={c.title} />
+      <div className="customer-select-page__main">
+        <PressableButton className="customer-select-page__search" onClick={() => c.setShowSearch(true)}>
+          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <span>搜索</span>
+        </PressableButton>
+        {(c.rows.value ?? []).length === 0 ? (
+          <LoadStateView state={c.rows} onReload={() => void c.refreshData()} skeleton={skeleton}>
+            {() => null}
+          </LoadStateView>
+        ) : (
+          <RowList
+            rows={c.rows.value!}
+            onTap={(row) => c.tap(row)}
+            showHeaders
+            label={c.title || '人员'}
+            multiple={c.multiple}
+          />
+        )}
+        {c.isShowSearch && <SearchCustomerSelectResultWidget controller={c} />}
+      </div>
+      <div className="customer-select-page__footer">
+        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => c.submitData()}>
+          {c.submitText}
         </CommonButton>
-      </IonFooter>
-    </>
+      </div>
+    </div>
   );
 });

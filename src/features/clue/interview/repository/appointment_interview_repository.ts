@@ -1,0 +1,55 @@
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse, ListResponse } from '@/core/network/responses';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { firmHeader } from '@/features/clue/lead/repository/firm_header';
+import { AppointmentTimeItem } from '../models/appointment_time_item';
+import { InterviewTeam } from '../models/interview_team';
+
+const nothing = (): null => null;
+
+/** The booking's reads and its write, in the firm of the stored token. It holds and catches nothing. */
+export class AppointmentInterviewRepository {
+  async getInterviewTeamList(): Promise<InterviewTeam[] | null> {
+    const reply = await ApiClient.instance.get('/law/lead/v2/getInterviewTeam', {
+      envelope: ListResponse,
+      fromJsonT: InterviewTeam.fromJson,
+      options: { headers: await firmHeader() },
+    });
+    return reply?.data ?? null;
+  }
+
+  async getAppointmentTimes(
+    date: string,
+    deptId: JsonId,
+    signal?: AbortSignal,
+  ): Promise<AppointmentTimeItem[] | null> {
+    const reply = await ApiClient.instance.get('/law/appointmentTime/list', {
+      envelope: ListResponse,
+      fromJsonT: AppointmentTimeItem.fromJson,
+      queryParameters: { appointmentTime: date, deptId: idToJson(deptId) },
+      options: { headers: await firmHeader(), signal },
+    });
+    return reply?.data ?? null;
+  }
+
+  async submitReservation(body: {
+    appointmentTimeId: JsonId;
+    firmDeptId: JsonId;
+    interviewId: number | null;
+    inviteTime: string;
+    leadId: JsonId | null;
+  }): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/law/lead/reservation', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: {
+        firmDeptId: idToJson(body.firmDeptId),
+        inviteTime: body.inviteTime,
+        appointmentTimeId: idToJson(body.appointmentTimeId),
+        interviewId: body.interviewId,
+        leadId: body.leadId === null ? 0 : idToJson(body.leadId),
+      },
+      options: { headers: { 'Content-Type': 'application/json;charset=UTF-8', ...(await firmHeader()) } },
+    });
+  }
+}

@@ -1,0 +1,26 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const SELECT_CUSTOMER_ITEM_FIELDS = modelTable(
+  {
+    leadPoolMemberId: field.id(),
+    /** A record without it gives no row. */
+    userId: field.id(),
+    memberType: field.int(),
+    leadPoolId: field.id(),
+    resourceMainSwitch: field.int(),
+    resourceWeight: field.int(),
+    avatar: field.text(),
+    nickName: field.text(),
+    /** The record the row stands for, handed to the row as it is. */
+    sourceData: field.any(),
+  },
+  // a text where a number belongs makes the whole reply unreadable
+  { strict: true, notObject: '人员数据应为对象', name: 'SelectCustomerItem' },
+);
+
+/** One member (or idle pool) of a picker list, as the picker makes its rows from. */
+export class SelectCustomerItem extends SELECT_CUSTOMER_ITEM_FIELDS.Base {
+  static readonly fromJson = (json: unknown) =>
+    new SelectCustomerItem(SELECT_CUSTOMER_ITEM_FIELDS.read(json));
+}

@@ -1,0 +1,74 @@
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { dip } from '@/core/utils/screen';
+import { AvatarWidget } from '@/core/widgets/avatar_widget';
+import type { CustomerSelectedModel } from '../models/customer_selected_model';
+import './customer_select_page.css';
+
+/** Row heights in dip: a row, and the letter bar above the first row of a letter. */
+export const ROW_HEIGHT = 56;
+export const HEADER_HEIGHT = 29;
+
+/** Whether `row` opens a letter group. */
+export function opensGroup(row: CustomerSelectedModel, previous: CustomerSelectedModel | undefined): boolean {
+  return previous === undefined || previous.letter !== row.letter;
+}
+
+export interface CustomerSelectedItemWidgetProps {
+  row: CustomerSelectedModel;
+  previous?: CustomerSelectedModel;
+  onTap: (row: CustomerSelectedModel) => void;
+  /** The letter bar above the first row of a letter (the main list, not the results). */
+  showHeader: boolean;
+  style?: CSSProperties;
+}
+
+/** One row of the picker: the letter bar when a group starts, the avatar, the name and its mark. */
+export const CustomerSelectedItemWidget = observer(function CustomerSelectedItemWidget({
+  row,
+  previous,
+  onTap,
+  showHeader,
+  style,
+}: CustomerSelectedItemWidgetProps) {
+  const header = showHeader && opensGroup(row, previous);
+  const state = row.disabled
+    ? ' customer-select-row--disabled'
+    : row.selected
+      ? ' customer-select-row--chosen'
+      : '';
+  return (
+    <div style={style} data-part="member-row">
+      {header && (
+        <div className="customer-select-row__letter" role="heading" aria-level={3}>
+          {row.letter}
+        </div>
+      )}
+      <button
+        type="button"
+        role="option"
+        aria-selected={row.selected}
+        aria-disabled={row.disabled || row.locked}
+        disabled={row.disabled}
+        className={`app-pressable customer-select-row${state}`}
+        onClick={() => onTap(row)}
+      >
+        <span aria-hidden="true" className="customer-select-row__avatar">
+          <AvatarWidget avatarUrl={row.avatar} name={row.name} size={dip(39)} radius={dip(39) / 2} />
+        </span>
+        <span className="customer-select-row__name">{row.name}</span>
+        {row.locked ? (
+          <span className="customer-select-row__lock" aria-label="已锁定" />
+        ) : (
+          <IonIcon
+            icon={row.selected ? checkmarkCircle : ellipseOutline}
+            aria-hidden="true"
+            className="customer-select-row__mark"
+          />
+        )}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import type { CustomerSelectArgs } from '@/features/clue/select_customer/customer_select_args';
+import './lead_editing_harness_page.css';
+
+/** The lead editors and picker modes that no screen opens on its own yet. */
+export function LeadEditingHarnessPage() {
+  const [picked, setPicked] = useState<string>('');
+  const pick = (args: Omit<CustomerSelectArgs, 'callback_more'>) =>
+    void appNavigator.toNamed('/customer_select', {
+      arguments: { ...args, callback_more: (rows) => setPicked(rows.map((r) => r.name).join('、') || '无') },
+    });
+  return (
+    <>
+      <CommonAppBar title="线索编辑" />
+      <IonContent>
+        <div className="lead-editing-harness">
+          <PressableButton
+            onClick={() =>
+              void appNavigator.toNamed('/check_in', {
+                arguments: { leadName: '王小明' },
+              })
+            }
+          >
+            签到
+          </PressableButton>
+          <PressableButton
+            onClick={() => void appNavigator.toNamed('/add_case_info', { arguments: { leadId: 880001 } })}
+          >
+            案件详情
+          </PressableButton>
+          <PressableButton
+            onClick={() =>
+              pick({ select_type: 'examine', title: '选择成员', max_select_count: 999, is_limit_count: true })
+            }
+          >
+            选择成员
+          </PressableButton>
+          <PressableButton
+            onClick={() =>
+              pick({
+                select_type: 'scheduleMember',
+                query_parameters: { deptId: 10101, assembleAvatar: 1 },
+                title: '选择三人',
+                max_select_count: 3,
+                is_limit_count: true,
+                un_selected_user_ids: ['3001'],
+                forbidden_user_ids: [3002],
+              })
+            }
+          >
+            最多三人
+          </PressableButton>
+          <PressableButton
+            onClick={() =>
+              pick({
+                select_type: 'scheduleMember',
+                query_parameters: { deptId: 10101, assembleAvatar: 1 },
+                title: '选择日程成员',
+                is_limit_count: false,
+              })
+            }
+          >
+            日程成员
+          </PressableButton>
+          <p data-testid="picked">{picked}</p>
+        </div>
+      </IonContent>
+    </>
+  );
+}
