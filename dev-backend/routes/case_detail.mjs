@@ -8,6 +8,8 @@
 // A write needs its permission code on the case (a personal case needs none); amounts are
 // refused when 0 or with more than two decimals.
 
+import { listCaseAnswers } from './cases.mjs';
+
 const PROJECT = '/law/project/main';
 const ID_TEXT = /^[1-9]\d{0,15}$/;
 const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
@@ -300,6 +302,7 @@ function file(dirId, i, name) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
+  const lists = listCaseAnswers(ctx);
   const userId = (req) => ctx.auth(req)?.membership.profile.userId ?? 0;
 
   app.get(`${PROJECT}/getSimpleProjectDetail`, async (req) => {
@@ -349,14 +352,15 @@ export function register(app, ctx) {
   for (const path of ['getProjectHoldingPlus', 'getProjectHolding']) {
     app.get(`${PROJECT}/${path}/:id`, async (req) => {
       const c = findCase(ctx, req, req.params.id);
-      return c ? ctx.ok(holdingReply(c)) : ctx.fail(601, NO_CASE);
+      if (c) return ctx.ok(holdingReply(c));
+      return lists.holding(req, req.params.id) ?? ctx.fail(601, NO_CASE);
     });
   }
 
   app.put(`${PROJECT}/lawyerAllocate`, async (req) => {
     const body = req.body ?? {};
     const c = findCase(ctx, req, body.projectMainId);
-    if (!c) return ctx.fail(601, NO_CASE);
+    if (!c) return lists.allocate(req) ?? ctx.fail(601, NO_CASE);
     if (!may(c, 'C_5')) return ctx.fail(601, NO_RIGHT);
     if (!Array.isArray(body.projectHolding)) return ctx.fail(601, '成员不能为空');
     c.members = body.projectHolding;
@@ -395,7 +399,7 @@ export function register(app, ctx) {
   app.put(`${PROJECT}/updateProjectStage`, async (req) => {
     const { projectMainId, projectStage } = req.body ?? {};
     const c = findCase(ctx, req, projectMainId);
-    if (!c) return ctx.fail(601, NO_CASE);
+    if (!c) return lists.setStage(req) ?? ctx.fail(601, NO_CASE);
     const code = projectStage === 7 ? 'B_12' : 'B_1';
     if (!may(c, code)) return ctx.fail(601, NO_RIGHT);
     if (!Number.isSafeInteger(projectStage)) return ctx.fail(601, '阶段参数不正确');

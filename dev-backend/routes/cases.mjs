@@ -146,39 +146,6 @@ export function register(app, ctx) {
     return ctx.ok(undefined, '创建成功');
   });
 
-  // A case's members with their shares and the firm's tax; case 70001 is 律师个人案源.
-  app.get('/law/project/main/getProjectHolding/:id', async (/** @type {any} */ req) => {
-    const hit = firmCases(req).find((c) => c.projectMainId === Number(req.params.id));
-    if (!hit) return ctx.fail(601, '案件不存在');
-    return ctx.ok({
-      projectHolding: hit.projectHolding,
-      projectTax: hit.projectTax ?? 6,
-      projectInfo: {
-        projectMainId: hit.projectMainId,
-        projectName: hit.projectInfo?.projectName ?? null,
-        caseTypeSource: hit.caseTypeSource ?? 4,
-        projectTax: hit.projectTax ?? 6,
-        contractNo: hit.entrustNumber,
-        ossDirId: null,
-      },
-    });
-  });
-
-  // Saving the members: refused when the shares and the tax pass 100.
-  app.put('/law/project/main/lawyerAllocate', async (/** @type {any} */ req) => {
-    const { projectMainId, projectHolding } = req.body ?? {};
-    const hit = /** @type {any[]} */ (ctx.state(req).firmCases ?? []).find(
-      (c) => c.projectMainId === projectMainId,
-    );
-    if (!hit) return ctx.fail(601, '案件不存在');
-    if (!Array.isArray(projectHolding)) return ctx.fail(601, '成员参数异常');
-    const total =
-      projectHolding.reduce((s, r) => s + (Number(r.holdingProportion) || 0), 0) + (hit.projectTax ?? 6);
-    if (total > 100) return ctx.fail(601, '所有成员比例加税费比例不能超过100%');
-    hit.projectHolding = projectHolding;
-    return ctx.ok(undefined, '操作成功');
-  });
-
   // Each lawyer's remuneration configuration: the same for every lawyer of the seeded firm.
   app.get('/system/lawyerRemunerationConfig/getLawyerConfig', async (/** @type {any} */ req) =>
     ctx.ok({
@@ -189,20 +156,62 @@ export function register(app, ctx) {
       closeCaseRatio: 50,
     }),
   );
+}
 
-  // A stage change: a voided case leaves the in-progress list.
-  app.put('/law/project/main/updateProjectStage', async (/** @type {any} */ req) => {
-    const { projectMainId, projectStage } = req.body ?? {};
-    const state = ctx.state(req);
-    const hit = [...(state.personalCases ?? []), ...(state.firmCases ?? [])].find(
-      (c) => c.projectMainId === projectMainId,
-    );
-    if (!hit) return ctx.fail(601, '案件不存在');
-    if (!Number.isInteger(projectStage) || projectStage < 1 || projectStage > 10)
-      return ctx.fail(601, '阶段不正确');
-    hit.projectStage = projectStage;
-    return ctx.ok(undefined, '操作成功');
-  });
+/**
+ * The three case writes and reads the case detail's area serves too: these answer for the
+ * lists' own cases and leave every other case (`undefined`) to the case detail's area.
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function listCaseAnswers(ctx) {
+  /** @param {any} req */
+  const firmCases = (req) => firmRows(ctx.state(req).firmCases, ctx.auth(req)?.membership.firmId ?? 0);
+  return {
+    /** A case's members with their shares and the firm's tax; case 70001 is 律师个人案源. */
+    holding(/** @type {any} */ req, /** @type {unknown} */ id) {
+      const hit = firmCases(req).find((c) => c.projectMainId === Number(id));
+      if (!hit) return undefined;
+      return ctx.ok({
+        projectHolding: hit.projectHolding,
+        projectTax: hit.projectTax ?? 6,
+        projectInfo: {
+          projectMainId: hit.projectMainId,
+          projectName: hit.projectInfo?.projectName ?? null,
+          caseTypeSource: hit.caseTypeSource ?? 4,
+          projectTax: hit.projectTax ?? 6,
+          contractNo: hit.entrustNumber,
+          ossDirId: null,
+        },
+      });
+    },
+    /** Saving the members: refused when the shares and the tax pass 100. */
+    allocate(/** @type {any} */ req) {
+      const { projectMainId, projectHolding } = req.body ?? {};
+      const hit = /** @type {any[]} */ (ctx.state(req).firmCases ?? []).find(
+        (c) => c.projectMainId === projectMainId,
+      );
+      if (!hit) return undefined;
+      if (!Array.isArray(projectHolding)) return ctx.fail(601, '成员参数异常');
+      const total =
+        projectHolding.reduce((s, r) => s + (Number(r.holdingProportion) || 0), 0) + (hit.projectTax ?? 6);
+      if (total > 100) return ctx.fail(601, '所有成员比例加税费比例不能超过100%');
+      hit.projectHolding = projectHolding;
+      return ctx.ok(undefined, '操作成功');
+    },
+    /** A stage change: a voided case leaves the in-progress list. */
+    setStage(/** @type {any} */ req) {
+      const { projectMainId, projectStage } = req.body ?? {};
+      const state = ctx.state(req);
+      const hit = [...(state.personalCases ?? []), ...(state.firmCases ?? [])].find(
+        (c) => c.projectMainId === projectMainId,
+      );
+      if (!hit) return undefined;
+      if (!Number.isInteger(projectStage) || projectStage < 1 || projectStage > 10)
+        return ctx.fail(601, '阶段不正确');
+      hit.projectStage = projectStage;
+      return ctx.ok(undefined, '操作成功');
+    },
+  };
 }
 
 const PERSONAL_KEYS = [
