@@ -23,7 +23,7 @@ import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
-import { median } from './bench_stats.mjs';
+import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -78,10 +78,7 @@ async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  // A B, then B A, …: a slow phase of the machine falls on both sides
-  /** @type {string[]} */
-  const order = [];
-  for (let r = 0; r < rounds; r++) order.push(...(r % 2 ? [...dirs].reverse() : dirs));
+  const order = roundOrder(dirs, rounds);
   /** @type {Map<string, Record<string, any>[]>} */
   const runs = new Map(dirs.map((d) => [d, []]));
   try {
