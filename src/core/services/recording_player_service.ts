@@ -148,6 +148,9 @@ export class RecordingPlayer {
   }
 }
 
+/** How long a row stays in the page before its recording's metadata is read. */
+const SETTLE_MS = 400;
+
 /** What an idle callback is told: the time left before the main thread is wanted again. */
 interface IdleTime {
   timeRemaining(): number;
@@ -189,6 +192,25 @@ export class RecordingPlayerService {
   create(url: string): RecordingPlayer {
     this.listenForPause();
     return new RecordingPlayer(url, this, this.makeAudio);
+  }
+
+  /**
+   * Reads the player's metadata once its row has stayed in the page `settleMs` and the main
+   * thread is idle: rows a fast scroll only passes make no audio element. Answers the cancel.
+   */
+  loadWhenSettled(player: RecordingPlayer, settleMs = SETTLE_MS): () => void {
+    let cancelled = false;
+    const timer = setTimeout(
+      () =>
+        this.whenIdle(() => {
+          if (!cancelled) player.load();
+        }),
+      settleMs,
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }
 
   /** The player about to play; any other stops. */

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
+import { RecordingPlayerService } from '@/core/services/recording_player_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
 import { FileDownloadWidget } from '@/core/widgets/file_download_widget';
@@ -28,19 +28,22 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
   remarks,
   knownDurationSeconds,
 }: DynamicDialItemWidgetProps) {
-  const [player, setPlayer] = useState<RecordingPlayer | null>(null);
+  // made with the row but without its audio element, which comes once the row has stayed in
+  // view a moment or on the first play: a jump through the list mounts rows it only passes
+  const player = useMemo(
+    () => (recordingUrl === '' ? null : RecordingPlayerService.instance.create(recordingUrl)),
+    [recordingUrl],
+  );
   const [dragged, setDragged] = useState<number | null>(null);
 
   useEffect(() => {
-    if (recordingUrl === '') return undefined;
-    const p = RecordingPlayerService.instance.create(recordingUrl);
-    p.load();
-    setPlayer(p);
+    if (!player) return undefined;
+    const cancel = RecordingPlayerService.instance.loadWhenSettled(player);
     return () => {
-      p.dispose();
-      setPlayer(null);
+      cancel();
+      player.dispose();
     };
-  }, [recordingUrl]);
+  }, [player]);
 
   const failed = player?.error ?? null;
   const showPlayer = recordingUrl !== '' && failed === null;
