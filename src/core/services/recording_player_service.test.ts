@@ -136,7 +136,7 @@ describe('RecordingPlayerService', () => {
       try {
         const { service, made, runIdle } = serviceWithAudio();
         const p = service.create('http://h/a.wav');
-        const cancel = service.loadWhenSettled(p, 400);
+        const cancel = service.whenSettled(() => p.load(), 400);
         vi.advanceTimersByTime(waited);
         if (cancelled) cancel();
         runIdle();
@@ -151,7 +151,7 @@ describe('RecordingPlayerService', () => {
       try {
         const { service, made, runIdle } = serviceWithAudio();
         const p = service.create('http://h/missing.wav');
-        service.loadWhenSettled(p, 400);
+        service.whenSettled(() => p.load(), 400);
         vi.advanceTimersByTime(400);
         runIdle();
         made[0].emit('error');

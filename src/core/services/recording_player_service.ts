@@ -195,15 +195,15 @@ export class RecordingPlayerService {
   }
 
   /**
-   * Reads the player's metadata once its row has stayed in the page `settleMs` and the main
-   * thread is idle: rows a fast scroll only passes make no audio element. Answers the cancel.
+   * Runs `task` once a row has stayed in the page `settleMs` and the main thread is idle: rows a
+   * fast scroll only passes make no player and no audio element. Answers the cancel.
    */
-  loadWhenSettled(player: RecordingPlayer, settleMs = SETTLE_MS): () => void {
+  whenSettled(task: () => void, settleMs = SETTLE_MS): () => void {
     let cancelled = false;
     const timer = setTimeout(
       () =>
         this.whenIdle(() => {
-          if (!cancelled) player.load();
+          if (!cancelled) task();
         }),
       settleMs,
     );

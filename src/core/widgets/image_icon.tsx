@@ -8,7 +8,8 @@ export interface ImageIconProps {
   color: string;
 }
 
-const urls = new Map<string, string>();
+/** Per icon, per colour: the key is the icon's own string, not a long one made on each render. */
+const urls = new Map<string, Map<string, string>>();
 
 /**
  * The rules that ionicons' own stylesheet gives its classes: an outline icon's paths are
@@ -24,14 +25,18 @@ function iconStyle(color: string): string {
 
 /** The icon's SVG drawn in one colour, as an image address; made once per icon and colour. */
 function imageOf(icon: string, color: string): string {
-  const key = `${color}|${icon}`;
-  let url = urls.get(key);
+  let byColor = urls.get(icon);
+  if (!byColor) {
+    byColor = new Map();
+    urls.set(icon, byColor);
+  }
+  let url = byColor.get(color);
   if (!url) {
     const svg = icon
       .replace(/^data:image\/svg\+xml;utf8,/, '')
       .replace(/<svg([^>]*)>/, (open) => open + iconStyle(color));
     url = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}")`;
-    urls.set(key, url);
+    byColor.set(color, url);
   }
   return url;
 }

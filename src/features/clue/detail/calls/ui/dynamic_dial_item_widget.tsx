@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { RecordingPlayerService } from '@/core/services/recording_player_service';
+import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
 import { FileDownloadWidget } from '@/core/widgets/file_download_widget';
@@ -28,22 +28,30 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
   remarks,
   knownDurationSeconds,
 }: DynamicDialItemWidgetProps) {
-  // made with the row but without its audio element, which comes once the row has stayed in
-  // view a moment or on the first play: a jump through the list mounts rows it only passes
-  const player = useMemo(
-    () => (recordingUrl === '' ? null : RecordingPlayerService.instance.create(recordingUrl)),
-    [recordingUrl],
-  );
+  // the player and its audio element come once the row has stayed in view a moment, or with the
+  // first play: a jump through the list mounts rows it only passes
+  const made = useRef<RecordingPlayer | null>(null);
+  const [player, setPlayer] = useState<RecordingPlayer | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
+  const ensurePlayer = useCallback(() => {
+    if (!made.current) {
+      made.current = RecordingPlayerService.instance.create(recordingUrl);
+      setPlayer(made.current);
+    }
+    made.current.load();
+    return made.current;
+  }, [recordingUrl]);
 
   useEffect(() => {
-    if (!player) return undefined;
-    const cancel = RecordingPlayerService.instance.loadWhenSettled(player);
+    if (recordingUrl === '') return undefined;
+    const cancel = RecordingPlayerService.instance.whenSettled(ensurePlayer);
     return () => {
       cancel();
-      player.dispose();
+      made.current?.dispose();
+      made.current = null;
+      setPlayer(null);
     };
-  }, [player]);
+  }, [recordingUrl, ensurePlayer]);
 
   const failed = player?.error ?? null;
   const showPlayer = recordingUrl !== '' && failed === null;
@@ -77,7 +85,7 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
               aria-label={player?.playing ? '暂停' : '播放'}
               onClick={(e) => {
                 e.stopPropagation();
-                void player?.toggle();
+                void ensurePlayer().toggle();
               }}
             >
               <ImageIcon icon={player?.playing ? pause : play} size={dip(16)} color={AppColors.primary} />
