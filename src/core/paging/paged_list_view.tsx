@@ -123,9 +123,6 @@ export const PagedListView = observer(function PagedListView({
     // view change: positions and the height are written to the page directly
     useFlushSync: false,
     directDomUpdates: true,
-    // rows placed by `top`, not by a 3D transform: a transform gives each row a layer of its own,
-    // and every newly shown row its own paint and raster
-    directDomUpdatesMode: 'position',
   });
 
   // The visible range comes from the virtualizer's own scroll state, so nothing here reads the
