@@ -8,6 +8,7 @@
 // cannot be driven.
 //
 // Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --leads N,
+// --part paging|calls (only the paging of the two lists, or only the call list),
 // --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
 // run, one after the other, and printed side by side), --rounds N (with --compare: each build N
 // times, in the order A B B A …, and the medians side by side).
@@ -23,7 +24,7 @@ import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
-import { median } from './bench_stats.mjs';
+import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -41,12 +42,18 @@ const { values } = parseArgs({
     leads: { type: 'string', default: '50' },
     compare: { type: 'string' },
     rounds: { type: 'string', default: '1' },
+    part: { type: 'string' },
   },
 });
 const steps = Math.max(1, Number.parseInt(values.leads ?? '50', 10) || 50);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const compareDir = values.compare ? resolve(values.compare) : undefined;
+/** What is measured: the paging of both lists, the call list, or (by default) all three. */
+const PARTS = /** @type {(10000 | 1000 | 'calls')[]} */ (
+  values.part === 'paging' ? [10_000, 1_000] : values.part === 'calls' ? ['calls'] : [10_000, 1_000, 'calls']
+);
+const LISTS = /** @type {(10000 | 1000)[]} */ (PARTS.filter((p) => p !== 'calls'));
 
 /** The lead page in view, in this build's pager or in the pager of a build before it. */
 const ACTIVE = '.cd-pager__slide--active, .swiper-slide-active';
@@ -78,10 +85,7 @@ async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  // A B, then B A, …: a slow phase of the machine falls on both sides
-  /** @type {string[]} */
-  const order = [];
-  for (let r = 0; r < rounds; r++) order.push(...(r % 2 ? [...dirs].reverse() : dirs));
+  const order = roundOrder(dirs, rounds);
   /** @type {Map<string, Record<string, any>[]>} */
   const runs = new Map(dirs.map((d) => [d, []]));
   try {
@@ -100,14 +104,17 @@ async function main() {
     const row = (/** @type {string} */ label, /** @type {(r: Record<string, any>) => string} */ pick) =>
       console.log(`  ${label.padEnd(26)}${pick(before).padStart(14)}${pick(after).padStart(14)}`);
     console.log(`  ${''.padEnd(26)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
-    for (const total of [10_000, 1_000]) {
+    for (const total of LISTS) {
       row(`列表 ${total} 最长任务`, (r) => `${r[total].longest.toFixed(1)} ms`);
       row(`列表 ${total} 超过 50 ms 的任务`, (r) => String(r[total].tasksOver));
       row(`列表 ${total} 超过 50 ms 的帧`, (r) => share(r[total]));
     }
-    row('200 条通话 最长任务', (r) => `${r.calls.longest.toFixed(1)} ms`);
-    row('200 条通话 超过 50 ms 的帧', (r) => share(r.calls));
-    row('播放前取到的录音', (r) => kb(r.calls.recordingBytes));
+    if (PARTS.includes('calls')) {
+      row('200 条通话 最长任务', (r) => `${r.calls.longest.toFixed(1)} ms`);
+      row('200 条通话 超过 50 ms 的任务', (r) => String(r.calls.tasksOver));
+      row('200 条通话 超过 50 ms 的帧', (r) => share(r.calls));
+      row('播放前取到的录音', (r) => kb(r.calls.recordingBytes));
+    }
   }
 }
 
@@ -126,10 +133,10 @@ async function measure(browser, dir) {
     const ids = await leadIds(base, /** @type {any} */ (preferences.user_token).token, START + PAGE_SIZE);
     /** @type {Record<string, any>} */
     const results = {};
-    for (const total of [10_000, 1_000]) {
+    for (const total of LISTS) {
       results[total] = await pageThrough(browser, base, preferences, ids, total, dir);
     }
-    results.calls = await loadCalls(browser, base, preferences, dir);
+    if (PARTS.includes('calls')) results.calls = await loadCalls(browser, base, preferences, dir);
     return results;
   } finally {
     await server.close();
@@ -141,7 +148,7 @@ function medianResults(list) {
   if (list.length === 1) return list[0];
   /** @type {Record<string, any>} */
   const out = {};
-  for (const part of [10_000, 1_000, 'calls']) {
+  for (const part of PARTS) {
     const runsOf = list.map((r) => r[part]);
     out[part] = Object.fromEntries(
       Object.keys(runsOf[0]).map((k) => [k, median(runsOf.map((r) => /** @type {number} */ (r[k])))]),
@@ -152,7 +159,7 @@ function medianResults(list) {
 
 /** @param {Record<string, any>} results */
 function report(results) {
-  for (const total of [10_000, 1_000]) {
+  for (const total of LISTS) {
     const r = results[total];
     console.log(
       `  列表 ${total}：最长任务 ${r.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的任务 ${r.tasksOver} 个，` +
@@ -163,18 +170,19 @@ function report(results) {
     );
   }
   const c = results.calls;
-  console.log(
-    `  200 条通话：${c.rows ? '到底' : '未到底'}（页面中 ${c.domRows} 行），最长任务 ${c.longest.toFixed(1)} ms，` +
-      `超过 ${LONG_FRAME_MS} ms 的帧 ${share(c)}`,
-  );
-  console.log(`    播放前取到的录音 ${kb(c.recordingBytes)}（${c.recordingRequests} 个请求）`);
+  if (c) {
+    console.log(
+      `  200 条通话：${c.rows ? '到底' : '未到底'}（页面中 ${c.domRows} 行），最长任务 ${c.longest.toFixed(1)} ms，` +
+        `超过 ${LONG_FRAME_MS} ms 的任务 ${c.tasksOver} 个，超过 ${LONG_FRAME_MS} ms 的帧 ${share(c)}`,
+    );
+    console.log(`    播放前取到的录音 ${kb(c.recordingBytes)}（${c.recordingRequests} 个请求）`);
+  }
   const ok =
-    [10_000, 1_000].every(
+    LISTS.every(
       (t) =>
         results[t].longest <= LONG_FRAME_MS && results[t].heapAfter - results[t].heapFirst <= HEAP_TARGET,
     ) &&
-    c.longest <= LONG_FRAME_MS &&
-    c.recordingBytes < RECORDING_TARGET;
+    (!c || (c.longest <= LONG_FRAME_MS && c.recordingBytes < RECORDING_TARGET));
   console.log(
     `  目标：翻页和滚动通话时无超过 ${LONG_FRAME_MS} ms 的任务，50 条后堆增长不超过 10 MB，播放前录音不到 1 MB —— ${ok ? '达标' : '未达标'}`,
   );

@@ -14,7 +14,7 @@
 // Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --rows N,
 // --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
 // run, one after the other, and printed side by side), --rounds N (with --compare: each build N
-// times, in the order A B B A A …, and the medians side by side; one run of each differs from the
+// times, in the order A B B A A B …, and the medians side by side; one run of each differs from the
 // next by about a third on this machine).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
@@ -24,7 +24,7 @@ import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
-import { median } from './bench_stats.mjs';
+import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -83,16 +83,12 @@ async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  // A B, then B A, …: a slow phase of the machine falls on both sides
-  /** @type {[string, 'leads'|'anchor'][]} */
-  const order = [];
-  for (let r = 0; r < rounds; r++) {
-    for (const dir of r % 2 ? [...dirs].reverse() : dirs) {
-      /** @type {('leads'|'anchor')[]} */
-      const kinds = r % 2 ? ['anchor', 'leads'] : ['leads', 'anchor'];
-      for (const kind of kinds) order.push([dir, kind]);
-    }
-  }
+  /** @type {('leads'|'anchor')[]} */
+  const kinds = ['leads', 'anchor'];
+  const order = roundOrder(
+    dirs.flatMap((dir) => kinds.map((kind) => /** @type {const} */ ([dir, kind]))),
+    rounds,
+  );
   /** @type {Map<string, Figures[]>} */
   const runs = new Map();
   try {

@@ -22,3 +22,15 @@ export function pairedRatio(app, blank) {
   }
   return ratios.length ? median(ratios) : undefined;
 }
+
+/**
+ * The order of the measurements of `rounds` rounds: `sides` as given, then mirrored, and so on
+ * (A B, B A, A B …), so a slow phase of the machine falls on every side alike.
+ * @template T @param {readonly T[]} sides @param {number} rounds @returns {T[]}
+ */
+export function roundOrder(sides, rounds) {
+  /** @type {T[]} */
+  const order = [];
+  for (let r = 0; r < rounds; r++) order.push(...(r % 2 ? [...sides].reverse() : sides));
+  return order;
+}

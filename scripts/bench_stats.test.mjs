@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pairedRatio } from './bench_stats.mjs';
+import { pairedRatio, roundOrder } from './bench_stats.mjs';
 
 /** @param {...number} ms */
 const rounds = (...ms) => ms.map((v, round) => ({ ms: v, round }));
@@ -30,4 +30,23 @@ test('paired ratio', async (t) => {
       else assert.ok(Math.abs(/** @type {number} */ (got) - expected) < 1e-9, `${got} ≠ ${expected}`);
     });
   }
+});
+
+test('round order', async (t) => {
+  /** @type {[string, string[], number, string[]][]} */
+  const cases = [
+    ['one round keeps the order', ['A', 'B'], 1, ['A', 'B']],
+    ['rounds mirror each other', ['A', 'B'], 4, ['A', 'B', 'B', 'A', 'A', 'B', 'B', 'A']],
+    // a build's two subjects: the second round starts with the side the first ended on
+    ['pairs of a side', ['A1', 'A2', 'B1', 'B2'], 2, ['A1', 'A2', 'B1', 'B2', 'B2', 'B1', 'A2', 'A1']],
+    ['one side', ['A'], 3, ['A', 'A', 'A']],
+  ];
+  for (const [name, sides, rounds, expected] of cases) {
+    await t.test(name, () => assert.deepEqual(roundOrder(sides, rounds), expected));
+  }
+  await t.test('the sides given are left as they are', () => {
+    const sides = ['A', 'B'];
+    roundOrder(sides, 2);
+    assert.deepEqual(sides, ['A', 'B']);
+  });
 });

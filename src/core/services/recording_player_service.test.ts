@@ -126,6 +126,52 @@ describe('RecordingPlayerService', () => {
     expect([made.length, p.playing]).toEqual([1, true]);
   });
 
+  describe("reading a row's recording once it stayed in the page", () => {
+    it.each([
+      ['lasts the settle time', 400, false, 1],
+      ['is cancelled before its end', 399, true, 0],
+      ['is cancelled after it, before the idle moment', 400, 'beforeIdle', 0],
+    ] as const)('a row whose wait %s makes %d elements', (_name, waited, cancelled, elements) => {
+      vi.useFakeTimers();
+      try {
+        const { service, made, runIdle } = serviceWithAudio();
+        const p = service.create('http://h/a.wav');
+        const cancel = service.whenSettled(() => p.load(), 400);
+        vi.advanceTimersByTime(waited);
+        if (cancelled) cancel();
+        runIdle();
+        expect(made).toHaveLength(elements);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('shows the failure of a recording that cannot load without a play', () => {
+      vi.useFakeTimers();
+      try {
+        const { service, made, runIdle } = serviceWithAudio();
+        const p = service.create('http://h/missing.wav');
+        service.whenSettled(() => p.load(), 400);
+        vi.advanceTimersByTime(400);
+        runIdle();
+        made[0].emit('error');
+        expect(p.error).toBe('音频加载失败');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('reads again after a dispose, as a row mounted twice does', () => {
+      const { service, made, runIdle } = serviceWithAudio();
+      const p = service.create('http://h/a.wav');
+      p.load();
+      p.dispose();
+      runIdle();
+      p.load();
+      expect(made.map((a) => a.src)).toEqual(['', 'http://h/a.wav']);
+    });
+  });
+
   it('is one service for the app, in the registry', () => {
     expect(RecordingPlayerService.instance).toBe(RecordingPlayerService.instance);
     expect(registry.tryFind(RecordingPlayerService)).toBe(RecordingPlayerService.instance);

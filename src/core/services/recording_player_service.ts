@@ -148,6 +148,9 @@ export class RecordingPlayer {
   }
 }
 
+/** How long a row stays in the page before its recording's metadata is read. */
+const SETTLE_MS = 400;
+
 /** What an idle callback is told: the time left before the main thread is wanted again. */
 interface IdleTime {
   timeRemaining(): number;
@@ -189,6 +192,25 @@ export class RecordingPlayerService {
   create(url: string): RecordingPlayer {
     this.listenForPause();
     return new RecordingPlayer(url, this, this.makeAudio);
+  }
+
+  /**
+   * Runs `task` once a row has stayed in the page `settleMs` and the main thread is idle: rows a
+   * fast scroll only passes make no player and no audio element. Answers the cancel.
+   */
+  whenSettled(task: () => void, settleMs = SETTLE_MS): () => void {
+    let cancelled = false;
+    const timer = setTimeout(
+      () =>
+        this.whenIdle(() => {
+          if (!cancelled) task();
+        }),
+      settleMs,
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }
 
   /** The player about to play; any other stops. */

@@ -8,7 +8,10 @@ export interface ImageIconProps {
   color: string;
 }
 
-const urls = new Map<string, string>();
+/** Per icon, per colour, its class: keyed by the icon's own string, not a long one made per render. */
+const classes = new Map<string, Map<string, string>>();
+let sheet: CSSStyleSheet | null = null;
+let made = 0;
 
 /**
  * The rules that ionicons' own stylesheet gives its classes: an outline icon's paths are
@@ -22,18 +25,36 @@ function iconStyle(color: string): string {
   );
 }
 
-/** The icon's SVG drawn in one colour, as an image address; made once per icon and colour. */
+/** The icon's SVG drawn in one colour, as an image address. */
 function imageOf(icon: string, color: string): string {
-  const key = `${color}|${icon}`;
-  let url = urls.get(key);
-  if (!url) {
-    const svg = icon
-      .replace(/^data:image\/svg\+xml;utf8,/, '')
-      .replace(/<svg([^>]*)>/, (open) => open + iconStyle(color));
-    url = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}")`;
-    urls.set(key, url);
+  const svg = icon
+    .replace(/^data:image\/svg\+xml;utf8,/, '')
+    .replace(/<svg([^>]*)>/, (open) => open + iconStyle(color));
+  return `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}")`;
+}
+
+/**
+ * A class that draws the icon in one colour, made once per icon and colour: a row's icon then
+ * carries no inline image address of its own for the browser to parse and style each time.
+ */
+function classOf(icon: string, color: string): string {
+  let byColor = classes.get(icon);
+  if (!byColor) {
+    byColor = new Map();
+    classes.set(icon, byColor);
   }
-  return url;
+  let name = byColor.get(color);
+  if (!name) {
+    name = `image-icon--${String(made++)}`;
+    if (!sheet) {
+      const style = document.createElement('style');
+      document.head.appendChild(style);
+      sheet = style.sheet;
+    }
+    sheet?.insertRule(`.${name}{background-image:${imageOf(icon, color)}}`, sheet.cssRules.length);
+    byColor.set(color, name);
+  }
+  return name;
 }
 
 /**
@@ -44,8 +65,8 @@ export const ImageIcon = memo(function ImageIcon({ icon, size, color }: ImageIco
   return (
     <span
       aria-hidden="true"
-      className="image-icon"
-      style={{ width: size, height: size, backgroundImage: imageOf(icon, color) }}
+      className={`image-icon ${classOf(icon, color)}`}
+      style={{ width: size, height: size }}
     />
   );
 });

@@ -13,8 +13,8 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { ClueDetailController } from '../controllers/clue_detail_controller';
 import type { ClueDetailControllerModel, LeadPlaceholder } from '../controllers/clue_detail_controller_model';
-import { LeadPage } from './lead_page';
-import { LeadPager as Pager, useDrawnWhenIdle } from './lead_pager';
+import { LeadPage, LeadShell } from './lead_page';
+import { LeadPager as Pager, useShownPosition } from './lead_pager';
 import { showCustomerMessage } from './widgets/customer_message_widget';
 import { DetailBottomWidget } from './widgets/detail_bottom_widget';
 import { showGiveUpDialog } from './widgets/give_up_dialog';
@@ -120,7 +120,7 @@ const CustomerMessageButton = memo(function CustomerMessageButton({
   );
 });
 
-/** One position of the pager: its lead, drawn at once when in view and in idle time next to it. */
+/** One place of the pager: the lead of its position, drawn at once when in view and in idle time next to it. */
 const LeadPageAt = observer(function LeadPageAt({
   index,
   active,
@@ -130,11 +130,25 @@ const LeadPageAt = observer(function LeadPageAt({
   active: boolean;
   controller: ClueDetailController;
 }) {
-  const drawn = useDrawnWhenIdle(active);
+  const { shown, stale, used } = useShownPosition(index, active);
   // a position's state is made only once it is drawn (or made ready in idle time)
-  if (!drawn) return <div className="cd-lead-waiting" />;
-  const model = controller.controllerModels[index];
-  return model ? <LeadPage model={model} controller={controller} active={active} /> : null;
+  if (!used) return <div className="cd-lead-waiting" />;
+  const model = shown === null ? null : (controller.controllerModels[shown] ?? null);
+  return (
+    <LeadShell position={shown} model={model} active={active} stale={stale}>
+      {(scroller) =>
+        model ? (
+          <LeadPage
+            key={shown}
+            model={model}
+            controller={controller}
+            active={active && !stale}
+            scroller={scroller}
+          />
+        ) : null
+      }
+    </LeadShell>
+  );
 });
 
 /**

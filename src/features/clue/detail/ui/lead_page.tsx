@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService } from '@/core/services/recording_player_service';
@@ -94,29 +94,31 @@ const TabBody = observer(function TabBody({
 });
 
 /**
- * One lead of the pager: the header, the pinned tab strip and the chosen tab, in a scroll area
- * of its own with pull to refresh. Each tab keeps its own scroll offset: a tab shown again
- * comes back where it was left, a tab shown the first time starts at its top.
+ * A place of the pager: the scroll area with pull to refresh in which its leads are drawn one
+ * after the other. It outlives them: a turn of the page makes no new scroll area.
  */
-export const LeadPage = observer(function LeadPage({
+export const LeadShell = observer(function LeadShell({
+  position,
   model,
-  controller,
   active,
+  stale,
+  children,
 }: {
-  model: ClueDetailControllerModel;
-  controller: ClueDetailController;
-  /** The page is the one in view (a neighbour is drawn in idle time, out of sight). */
+  /** The position of the list drawn in it; null while it is empty. */
+  position: number | null;
+  /** The lead drawn in it; null while it is empty. */
+  model: ClueDetailControllerModel | null;
+  /** The place is the one in view. */
   active: boolean;
+  /** It still holds the lead it had before the turn: out of sight until that is taken out. */
+  stale: boolean;
+  children: (scroller: HTMLElement | null) => ReactNode;
 }) {
   const contentRef = useRef<HTMLIonContentElement>(null);
-  // a mark where the tab strip starts: there it pins when the header scrolls away
-  const stripRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const offsets = useRef(new Map<number, number>());
-  const [firstInView] = useState(active);
-  const shown = useBodyDrawn(firstInView);
   const refreshable = useRefresherWhenInView(active);
-  const tab = model.currentTabIndex;
+  const current = useRef(model);
+  current.current = model;
 
   useEffect(() => {
     let alive = true;
@@ -127,6 +129,66 @@ export const LeadPage = observer(function LeadPage({
       alive = false;
     };
   }, []);
+
+  // another lead starts at its top
+  useLayoutEffect(() => {
+    if (scroller) scroller.scrollTop = 0;
+  }, [position, scroller]);
+
+  const className = [
+    'cd-lead',
+    model?.currentTabIndex === 3 ? 'cd-lead--grey' : '',
+    stale ? 'cd-lead--stale' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <IonContent
+      ref={contentRef}
+      className={className}
+      data-lead-id={model?.leadId === null || !model ? undefined : String(model.leadId)}
+    >
+      {refreshable ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e: RefresherCustomEvent) => {
+            const lead = current.current;
+            if (!lead) return void e.detail.complete();
+            void lead.refreshData().finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {children(scroller)}
+    </IonContent>
+  );
+});
+
+/**
+ * One lead of the pager: the header, the pinned tab strip and the chosen tab, in its place's
+ * scroll area. Each tab keeps its own scroll offset: a tab shown again comes back where it was
+ * left, a tab shown the first time starts at its top.
+ */
+export const LeadPage = observer(function LeadPage({
+  model,
+  controller,
+  active,
+  scroller,
+}: {
+  model: ClueDetailControllerModel;
+  controller: ClueDetailController;
+  /** The page is the one in view (a neighbour is drawn in idle time, out of sight). */
+  active: boolean;
+  /** Its place's scroll element (null until the place has it). */
+  scroller: HTMLElement | null;
+}) {
+  // a mark where the tab strip starts: there it pins when the header scrolls away
+  const stripRef = useRef<HTMLDivElement>(null);
+  const offsets = useRef(new Map<number, number>());
+  const [firstInView] = useState(active);
+  const shown = useBodyDrawn(firstInView);
+  const tab = model.currentTabIndex;
 
   const select = (index: number) => {
     if (index === tab) return;
@@ -149,21 +211,7 @@ export const LeadPage = observer(function LeadPage({
   }, [tab, scroller]);
 
   return (
-    <IonContent
-      ref={contentRef}
-      className={tab === 3 ? 'cd-lead cd-lead--grey' : 'cd-lead'}
-      data-lead-id={model.leadId === null ? undefined : String(model.leadId)}
-    >
-      {refreshable ? (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e: RefresherCustomEvent) =>
-            void model.refreshData().finally(() => e.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      ) : null}
+    <>
       {(shown || !firstInView) && model.clueDetail ? (
         <ClueDetailBodyWidget model={model} controller={controller} />
       ) : (
@@ -180,6 +228,6 @@ export const LeadPage = observer(function LeadPage({
           <SkeletonCard lines={5} />
         )}
       </div>
-    </IonContent>
+    </>
   );
 });

@@ -40,8 +40,9 @@ interface Drag {
  * neighbours, each placed by its distance from the one in view. A drag moves the track by
  * writing its transform directly (no render per move); a turn animates the track one width
  * on, then the pages' places change and the track returns to rest in the same frame, so no
- * page is moved in the document (each keeps its own scroll offset) and only the page that
- * comes into the window is drawn.
+ * page is moved in the document (each keeps its own scroll offset). The three places are
+ * kept as they are: the one that leaves the window at one end is the one that comes in at
+ * the other, so a turn makes no new page shell (see `useShownPosition`).
  */
 export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) {
   const rootRef = useRef<HTMLDivElement>(null);
@@ -153,65 +154,60 @@ export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) 
   }, []);
 
   const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
-  const parked = useParked(near);
-  const pages = [...near, ...parked].sort((a, b) => a - b);
+  // the places in a fixed order: a page moved in the document would lose its scroll offset
+  const places = PLACES.map((place) => near.find((i) => i % PLACES.length === place));
   return (
     <div ref={rootRef} className="cd-pager__root">
       <div ref={trackRef} className="cd-pager__track">
-        {pages.map((i) => {
-          const inWindow = Math.abs(i - index) <= 1;
-          const className =
-            i === index
-              ? 'cd-pager__slide cd-pager__slide--active'
-              : inWindow
-                ? 'cd-pager__slide'
-                : 'cd-pager__slide cd-pager__slide--parked';
-          return (
+        {places.map((i, place) =>
+          i === undefined ? null : (
             <div
-              key={i}
-              className={className}
-              style={inWindow ? { transform: `translate3d(${(i - index) * 100}%, 0, 0)` } : undefined}
+              key={place}
+              className={i === index ? 'cd-pager__slide cd-pager__slide--active' : 'cd-pager__slide'}
+              style={{ transform: `translate3d(${(i - index) * 100}%, 0, 0)` }}
               aria-hidden={i === index ? undefined : true}
             >
               {renderPage(i, i === index)}
             </div>
-          );
-        })}
+          ),
+        )}
       </div>
     </div>
   );
 }
 
 /**
- * The pages that just left the window stay in the document, out of sight, until the main
- * thread is idle: taking a whole lead out of the page is work that need not fall in the task
- * that turns the page.
+ * The three places of the window: position `i` is drawn in place `i % 3`, so the place a turn
+ * leaves at one end is the one it fills at the other.
  */
-function useParked(near: readonly number[]): number[] {
-  const [parked, setParked] = useState<number[]>([]);
-  const [previous, setPrevious] = useState<readonly number[]>(near);
-  if (previous.join(',') !== near.join(',')) {
-    const left = previous.filter((i) => !near.includes(i));
-    setPrevious(near);
-    if (left.length > 0) setParked((p) => [...new Set([...p, ...left])].filter((i) => !near.includes(i)));
-  }
-  useEffect(() => {
-    if (parked.length === 0) return undefined;
-    return whenIdle(() => startTransition(() => setParked([])));
-  }, [parked]);
-  return parked.filter((i) => !near.includes(i));
+const PLACES = [0, 1, 2];
+
+/** What a place of the pager draws. */
+export interface ShownPosition {
+  /** The position whose page is drawn; null while the place is empty. */
+  shown: number | null;
+  /** The place still holds the page it had before the turn: it is kept out of sight. */
+  stale: boolean;
+  /** The place has drawn a page before (its shell stays from then on). */
+  used: boolean;
 }
 
 /**
- * True once the page may be drawn: at once for the page in view, in idle time for a neighbour
- * (so turning a page does not draw the next one in the same task); then it stays drawn.
+ * The position a place of the pager draws. The page in view is drawn at once. A neighbour's
+ * place keeps the page it had, out of sight, until idle time takes it out, and the next idle
+ * moment draws the new one (each in a transition: its render yields to input), so a turn
+ * neither takes a lead apart nor draws one in its own task.
  */
-export function useDrawnWhenIdle(active: boolean): boolean {
-  const [drawn, setDrawn] = useState(active);
+export function useShownPosition(index: number, active: boolean): ShownPosition {
+  const [shown, setShown] = useState<number | null>(active ? index : null);
+  const [used, setUsed] = useState(active);
+  if (active && shown !== index) setShown(index);
+  if (shown !== null && !used) setUsed(true);
   useEffect(() => {
-    if (drawn || active) return undefined;
-    // drawn in a transition: the render yields to input, only its commit is one task
-    return whenIdle(() => startTransition(() => setDrawn(true)));
-  }, [active, drawn]);
-  return drawn || active;
+    if (active || shown === index) return undefined;
+    // a page that left is taken out first, then the new one is drawn
+    return whenIdle(() => startTransition(() => setShown(shown === null ? index : null)));
+  }, [active, index, shown]);
+  const now = active ? index : shown;
+  return { shown: now, stale: now !== null && now !== index, used: used || now !== null };
 }

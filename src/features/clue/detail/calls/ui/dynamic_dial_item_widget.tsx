@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
@@ -28,19 +28,30 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
   remarks,
   knownDurationSeconds,
 }: DynamicDialItemWidgetProps) {
+  // the player and its audio element come once the row has stayed in view a moment, or with the
+  // first play: a jump through the list mounts rows it only passes
+  const made = useRef<RecordingPlayer | null>(null);
   const [player, setPlayer] = useState<RecordingPlayer | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
+  const ensurePlayer = useCallback(() => {
+    if (!made.current) {
+      made.current = RecordingPlayerService.instance.create(recordingUrl);
+      setPlayer(made.current);
+    }
+    made.current.load();
+    return made.current;
+  }, [recordingUrl]);
 
   useEffect(() => {
     if (recordingUrl === '') return undefined;
-    const p = RecordingPlayerService.instance.create(recordingUrl);
-    p.load();
-    setPlayer(p);
+    const cancel = RecordingPlayerService.instance.whenSettled(ensurePlayer);
     return () => {
-      p.dispose();
+      cancel();
+      made.current?.dispose();
+      made.current = null;
       setPlayer(null);
     };
-  }, [recordingUrl]);
+  }, [recordingUrl, ensurePlayer]);
 
   const failed = player?.error ?? null;
   const showPlayer = recordingUrl !== '' && failed === null;
@@ -74,7 +85,7 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
               aria-label={player?.playing ? '暂停' : '播放'}
               onClick={(e) => {
                 e.stopPropagation();
-                void player?.toggle();
+                void ensurePlayer().toggle();
               }}
             >
               <ImageIcon icon={player?.playing ? pause : play} size={dip(16)} color={AppColors.primary} />

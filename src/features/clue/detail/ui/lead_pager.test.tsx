@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { LeadPager, useShownPosition } from './lead_pager';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** A place's page as the pager's host draws it: what it shows, and whether that is left over. */
+function Place({ index, active }: { index: number; active: boolean }) {
+  const { shown, stale, used } = useShownPosition(index, active);
+  return (
+    <div className="place" data-shown={shown ?? ''} data-stale={String(stale)} data-used={String(used)} />
+  );
+}
+
+function pager(index: number) {
+  return (
+    <LeadPager
+      count={1000}
+      index={index}
+      onTurn={() => undefined}
+      renderPage={(i, active) => <Place index={i} active={active} />}
+    />
+  );
+}
+
+const slides = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.cd-pager__slide')];
+const shownIn = (root: HTMLElement) =>
+  slides(root).map((s) => {
+    const p = s.querySelector<HTMLElement>('.place')!;
+    return `${p.dataset.shown ?? ''}${p.dataset.stale === 'true' ? '(stale)' : ''}`;
+  });
+
+/** Lets the idle callbacks and the transitions they start run. */
+async function idle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(2000);
+  });
+}
+
+describe('LeadPager', () => {
+  it('turns a page without moving or making a page element: the place that left the window takes the new neighbour', async () => {
+    const { container, rerender } = render(pager(500));
+    await idle();
+    await idle();
+    const before = slides(container);
+    // places in a fixed order: 501 in place 0, 499 in place 1, 500 in place 2
+    expect(shownIn(container)).toEqual(['501', '499', '500']);
+
+    rerender(pager(501));
+    const after = slides(container);
+    expect(after).toHaveLength(3);
+    after.forEach((s, i) => expect(s).toBe(before[i]));
+    expect(after.map((s) => s.classList.contains('cd-pager__slide--active'))).toEqual([true, false, false]);
+    // the place of 499 still holds it, out of sight, until idle time
+    expect(shownIn(container)).toEqual(['501', '499(stale)', '500']);
+    await idle();
+    await idle();
+    expect(shownIn(container)).toEqual(['501', '502', '500']);
+  });
+
+  it('takes a page that left out before it draws the new one', async () => {
+    const { container, rerender } = render(pager(500));
+    await idle();
+    await idle();
+    rerender(pager(501));
+    // one idle step at a time: out, then in
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1100);
+    });
+    expect(shownIn(container)[1]).toBe('');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1100);
+    });
+    expect(shownIn(container)[1]).toBe('502');
+  });
+
+  it('draws the page at once where a turn arrives at a place still holding another', async () => {
+    const { container, rerender } = render(pager(500));
+    await idle();
+    await idle();
+    rerender(pager(501));
+    // no idle time between the two turns: 502's place still holds 499
+    rerender(pager(502));
+    expect(shownIn(container)).toEqual(['501', '502', '500(stale)']);
+  });
+
+  it('draws only the page in view at first; the neighbours follow in idle time', async () => {
+    const { container } = render(pager(0));
+    expect(shownIn(container)).toEqual(['0', '']);
+    await idle();
+    expect(shownIn(container)).toEqual(['0', '1']);
+  });
+});
