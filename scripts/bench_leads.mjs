@@ -17,6 +17,7 @@
 // times, in the order A B B A A B …, and the medians side by side; one run of each differs from the
 // next by about a third on this machine).
 import { chromium } from 'playwright-core';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
@@ -85,8 +86,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   /** @type {('leads'|'anchor')[]} */
   const kinds = ['leads', 'anchor'];
+  // a build from before the anchor existed is measured beside the anchor of the other build
+  const withAnchor = dirs.filter(hasAnchor);
   const order = roundOrder(
-    dirs.flatMap((dir) => kinds.map((kind) => /** @type {const} */ ([dir, kind]))),
+    dirs.flatMap((dir) =>
+      kinds
+        .filter((kind) => kind === 'leads' || withAnchor.includes(dir))
+        .map((kind) => /** @type {const} */ ([dir, kind])),
+    ),
     rounds,
   );
   /** @type {Map<string, Figures[]>} */
@@ -104,7 +111,10 @@ async function main() {
   for (const dir of dirs) {
     banner(`my leads beside the anchor${rounds > 1 ? ` (medians of ${rounds} runs each)` : ''} (${dir})`);
     const leads = figuresOf('leads', dir);
-    const anchor = figuresOf('anchor', dir);
+    const anchorDir = withAnchor.includes(dir) ? dir : withAnchor[0];
+    if (anchorDir === undefined) continue;
+    if (anchorDir !== dir) console.log(`  （此构建没有锚点页，锚点取自 ${anchorDir}）`);
+    const anchor = figuresOf('anchor', anchorDir);
     printTable(['my leads', 'anchor'], [leads, anchor]);
     const share = (/** @type {Figures} */ f) => f.framesOver / Math.max(1, f.frames);
     const ratio = share(anchor) > 0 ? share(leads) / share(anchor) : share(leads) > 0 ? Infinity : 1;
@@ -122,6 +132,14 @@ async function main() {
       results.map((r) => r.figures),
     );
   }
+}
+
+/** Whether a test build holds the anchor page. @param {string} dir */
+function hasAnchor(dir) {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets).some(
+    (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('/__harness/list_anchor'),
+  );
 }
 
 /** The figures of two runs in two columns. @param {string[]} heads @param {Figures[]} columns */
