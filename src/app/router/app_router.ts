@@ -199,10 +199,10 @@ const appRoutes = {
   '/case/create_project': route({
     load: () => import('@/features/mine/others/examine/create_project/create_project_route'),
   }),
-  '/case/personal_create_project': route({
+  '/case/personal_create_project': route<undefined, boolean>({
     load: () => import('@/features/case/personal_create_project/personal_create_project_route'),
   }),
-  '/case/personal_create_project/finance': route({
+  '/case/personal_create_project/finance': route<undefined, boolean>({
     load: () => import('@/features/case/personal_create_project/personal_create_project_finance_route'),
   }),
   '/case/personal_edit': route<PersonalCaseEditArgs, PersonalCaseEditResult>({

@@ -14,6 +14,7 @@ import {
 } from '../models/personal_create_project_rules';
 import type { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 import { PersonalCreateProjectController, type ContractUpload } from './personal_create_project_controller';
+import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 
 const civil = { caseTypeDictValue: '民', typeName: '民事案件' };
 
@@ -148,5 +149,22 @@ describe('creating a personal project', () => {
     expect(Object.keys(body)).toEqual(['projectType', 'entrust', 'order', 'leadCase', 'presentAmount']);
     expect(body.leadCase).toMatchObject({ provinceCode: null, cityCode: null, caseTypeIdList: null });
     expect(String(body.presentAmount)).toBe('0');
+  });
+});
+
+describe('a new cause choice', () => {
+  it('clears the grades and the represented side and names the causes; an empty category hides the grades', () => {
+    const { c } = controller();
+    const cause = (caseTypeId: number, typeName: string) =>
+      CaseOfActionItem.fromJson({ caseTypeId, parentId: 1, typeName, ancestors: '0,1' });
+    c.updateCaseTypeSelection([cause(11, '离婚纠纷')], cause(1, '民事案件'));
+    c.setSelectedTrialGrades(['1']);
+    runInAction(() => (c.currentIdentity = '3'));
+    c.updateCaseTypeSelection([cause(21, '盗窃罪'), cause(22, '诈骗罪')], cause(2, '刑事案件'));
+    expect([c.selectedTrialGrades, c.currentIdentity, c.entrustMatter]).toEqual([[], null, '盗窃罪,诈骗罪']);
+    expect(c.isTrialInfoVisible).toBe(true);
+    c.updateCaseTypeSelection([cause(31, '合同审查')], null);
+    expect(c.isTrialInfoVisible).toBe(false);
+    expect(c.buildRequest(null).leadCase.caseTypeIdList).toEqual([31]);
   });
 });

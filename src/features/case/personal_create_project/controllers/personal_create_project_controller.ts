@@ -4,11 +4,17 @@ import type { DataResponse } from '@/core/network/responses';
 import { Controller } from '@/core/state/controller';
 import { WriteAction } from '@/core/state/write_action';
 import { Money } from '@/core/utils/money';
+import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { uploadAndRegister } from '@/features/clue/lead/controllers/lead_file_upload';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 import type { PersonalCreateProjectRequest } from '../models/personal_create_project_request';
 import {
   isTrialCaseType,
   presentAmountError,
   resolveEntrustType,
+  trialGradeOptionsOf,
 } from '../models/personal_create_project_rules';
 import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 
@@ -30,6 +36,17 @@ export interface PartyRow {
 
 /** Uploads the picked contract files; their ids, or null when any upload failed. */
 export type ContractUpload = () => Promise<number[] | null>;
+
+const CONTRACT_DIR = 'law_order:root';
+
+/** Uploads the picker's new files; null when any upload or registration failed. */
+async function uploadContract(picker: ImageSelectPreviewController): Promise<number[] | null> {
+  try {
+    return (await uploadAndRegister(picker, CONTRACT_DIR)).ids.map(Number);
+  } catch {
+    return null;
+  }
+}
 
 /** What "创建" came to: a toast text, and whether the page closes. */
 export interface SubmitOutcome {
@@ -64,12 +81,15 @@ export class PersonalCreateProjectController extends Controller {
   isFinanceConfirmed = false;
   /** One guard over the upload and the request: a second "创建" while either runs does nothing. */
   readonly submitting = new WriteAction();
+  readonly contractPicker = new ImageSelectPreviewController();
+  private readonly upload: ContractUpload;
 
   constructor(
-    private readonly upload: ContractUpload = async () => [],
+    upload?: ContractUpload,
     private readonly repository: PersonalCreateProjectRepository = new PersonalCreateProjectRepository(),
   ) {
     super();
+    this.upload = upload ?? (() => uploadContract(this.contractPicker));
     makeObservable(this, {
       entrustMatter: observable,
       selectedCaseActions: observableShallow,
@@ -84,7 +104,45 @@ export class PersonalCreateProjectController extends Controller {
       finance: observableRef,
       isFinanceConfirmed: observable,
       confirmFinance: action,
+      updateCaseTypeSelection: action,
+      setSelectedTrialGrades: action,
+      setParties: action,
+      setText: action,
     });
+  }
+
+  setText(key: 'entrustAmount' | 'presentAmount' | 'caseDetail', text: string): void {
+    this[key] = text;
+  }
+
+  /** Starts loading the app-wide trial grades; never fails. */
+  ensureTrialConfig(): Promise<void> {
+    return GlobalController.instance.getToCaseConfigData();
+  }
+
+  get trialGradeOptions(): CaseTrialGradeLabelTextModel[] {
+    return trialGradeOptionsOf(GlobalController.instance.trialGradeMap, this.selectedCaseType);
+  }
+
+  /** The picker's choice; a new choice clears the grades and the represented side. */
+  updateCaseTypeSelection(causes: readonly CaseOfActionItem[], category: CaseOfActionItem | null): void {
+    this.selectedCaseActions = causes.map((c) => ({ caseTypeId: c.caseTypeId, typeName: c.typeName }));
+    this.selectedCaseType = category
+      ? { caseTypeDictValue: category.caseTypeDictValue, typeName: category.typeName }
+      : null;
+    this.selectedTrialGrades = [];
+    this.currentIdentity = null;
+    this.entrustMatter = this.selectedCaseActionName;
+  }
+
+  setSelectedTrialGrades(values: readonly string[]): void {
+    this.selectedTrialGrades = [...values];
+  }
+
+  /** Replaces one side's rows: a copy, so the page's lists follow each change. */
+  setParties(side: 'client' | 'opposite', rows: readonly PartyRow[]): void {
+    if (side === 'client') this.clientItems = [...rows];
+    else this.oppositeItems = [...rows];
   }
 
   get selectedCaseActionName(): string {
