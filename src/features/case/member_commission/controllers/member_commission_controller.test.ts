@@ -141,3 +141,29 @@ describe('editing members', () => {
     expect(rows[0].lawProportion).toBe(70);
   });
 });
+
+describe('the share limits of the member edit', () => {
+  // tax 6, the lead lawyer at 60 and an assist at 20
+  const loaded = async () => {
+    const { c } = controller(record([member(4, 1, 60), member(7, 2, 20), member(6, 3)]));
+    await c.load();
+    const lawyer = c.members.findIndex((r) => userIdOf(r) === 1);
+    return { c, lawyer };
+  };
+  it('offers 14 to a new member and 74 to the lawyer, and refuses a lawyer at 80', async () => {
+    const { c, lawyer } = await loaded();
+    expect(c.maxAvailableProportion()).toBe(14);
+    expect(c.maxAvailableProportion(lawyer)).toBe(74);
+    expect(c.shareFits(4, 80, lawyer)).toBe(false);
+    expect(c.shareFits(4, 74, lawyer)).toBe(true);
+    expect(c.shareFits(6, null)).toBe(true);
+    expect(c.forbiddenUserIds(2).sort()).toEqual([1, 3]);
+  });
+
+  it('a new lead lawyer leaves the assist lawyers their shares', async () => {
+    const { c, lawyer } = await loaded();
+    expect(await c.upsertKeepingAssistShares(4, 9, '新律师', 50, lawyer)).toBe(true);
+    expect(shares(c.members)).toEqual([50, 20]);
+    expect(c.members.find((r) => postOf(r) === 4)?.holdingUserId).toBe(9);
+  });
+});
