@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import type { JsonMap } from '@/core/utils/json_readers';
+import type { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import type { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
   lawyerMaxOf,
@@ -46,7 +47,11 @@ function controller(
       return new DataResponse<null>(null, 200, '操作成功');
     },
   } as unknown as CaseDetailCalls;
-  return { c: new MemberCommissionController(70001, calls), saved, calls };
+  return {
+    c: new MemberCommissionController(70001, calls, calls as unknown as CaseDetailRepository),
+    saved,
+    calls,
+  };
 }
 
 describe('the lawyer maximum', () => {

@@ -5,6 +5,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
+import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
   emptyRow,
@@ -38,6 +39,10 @@ export class MemberCommissionController extends Controller {
   constructor(
     readonly projectMainId: number,
     private readonly calls: CaseDetailCalls = new CaseDetailCalls(),
+    private readonly repository: Pick<
+      CaseDetailRepository,
+      'updateLawyerAllocate'
+    > = new CaseDetailRepository(),
   ) {
     super();
     makeObservable<MemberCommissionController, 'setMembers'>(this, {
@@ -310,7 +315,7 @@ export class MemberCommissionController extends Controller {
     if (this.sharesOverLimit) return '所有成员比例加税费比例不能超过100%';
     runInAction(() => (this.isSubmitting = true));
     try {
-      const reply = await this.calls.updateLawyerAllocate(
+      const reply = await this.repository.updateLawyerAllocate(
         this.buildSubmitPayload(),
         this.projectInfo ?? {},
         this.projectMainId,
