@@ -93,12 +93,21 @@ test.describe('personal project creation', () => {
     expect(cases[0]?.request).toBeTruthy();
   });
 
-  test('a refused creation toasts its msg and keeps every input, the file included', async ({
+  test('a failed upload creates nothing; a refused creation toasts its msg; every input is kept', async ({
     page,
     backend,
   }) => {
     const view = await openCreate(page, backend);
     await fillForm(page, view);
+    const upload = await backend.fault({
+      path: '/law/ali-oss-dir-file/add/*',
+      code: 500,
+      msg: '文件服务异常',
+    });
+    await view.getByRole('button', { name: '创建' }).click();
+    await expect(page.getByText('附件上传失败，请重试')).toBeVisible();
+    expect(await backend.requests({ path: CREATE })).toHaveLength(0);
+    await backend.removeFault(upload);
     await backend.fault({ path: CREATE, method: 'POST', code: 601, msg: '项目名称重复' });
     await view.getByRole('button', { name: '创建' }).click();
     await expect(page.getByText('项目名称重复')).toBeVisible();

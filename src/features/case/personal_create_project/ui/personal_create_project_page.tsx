@@ -58,6 +58,29 @@ function SelectRow({
   );
 }
 
+function AmountField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="pcp-field">
+      <span className="pcp-field__label">{label}</span>
+      <input
+        className="pcp-field__input"
+        inputMode="decimal"
+        placeholder="请输入"
+        value={value}
+        onChange={(e) => onChange(formatAmount(e.target.value))}
+      />
+    </label>
+  );
+}
+
 export const PersonalCreateProjectPage = observer(function PersonalCreateProjectPage() {
   const c = useController(PersonalCreateProjectController);
   const entry = useContext(RouteEntryContext);
@@ -184,26 +207,16 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
             )}
             {!c.hidesAmounts && (
               <>
-                <label className="pcp-field">
-                  <span className="pcp-field__label">合同金额</span>
-                  <input
-                    className="pcp-field__input"
-                    inputMode="decimal"
-                    placeholder="请输入"
-                    value={c.entrustAmount}
-                    onChange={(e) => c.setText('entrustAmount', formatAmount(e.target.value))}
-                  />
-                </label>
-                <label className="pcp-field">
-                  <span className="pcp-field__label">实收金额</span>
-                  <input
-                    className="pcp-field__input"
-                    inputMode="decimal"
-                    placeholder="请输入"
-                    value={c.presentAmount}
-                    onChange={(e) => c.setText('presentAmount', formatAmount(e.target.value))}
-                  />
-                </label>
+                <AmountField
+                  label="合同金额"
+                  value={c.entrustAmount}
+                  onChange={(t) => c.setText('entrustAmount', t)}
+                />
+                <AmountField
+                  label="实收金额"
+                  value={c.presentAmount}
+                  onChange={(t) => c.setText('presentAmount', t)}
+                />
                 {amountError && <div className="pcp-error">{amountError}</div>}
               </>
             )}

@@ -10,7 +10,8 @@ import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import './to_case_member_edit_page.css';
 
-const POST_LABELS: Readonly<Record<number, string>> = {
+// the posts a member may be given here; 成案人 is never chosen
+const POSTS: Readonly<Record<number, string>> = {
   2: '所属人',
   3: '协作人',
   4: '办案律师',
@@ -76,7 +77,7 @@ export const ToCaseMemberEditPage = observer(function ToCaseMemberEditPage() {
                 className={`member-edit__chip${post === p ? ' member-edit__chip--on' : ''}`}
                 onClick={() => setPost(p)}
               >
-                {POST_LABELS[p] ?? '成员'}
+                {POSTS[p] ?? '成员'}
               </PressableButton>
             ))}
           </div>
