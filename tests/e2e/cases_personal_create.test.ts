@@ -40,6 +40,9 @@ async function fillForm(page: Page, view: Locator): Promise<void> {
   await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
   await grades.getByRole('button', { name: '确定' }).click();
   await expect(view.getByRole('button', { name: '代理审级' })).toContainText('一审');
+  await view.getByRole('button', { name: /审级信息/ }).click();
+  await expect(view.getByRole('button', { name: '当前审理阶段' })).toContainText('一审');
+  await expect(view.getByRole('button', { name: '代理何方' })).not.toContainText('请选择');
 
   await view.getByRole('button', { name: '新增我方当事人' }).click();
   const party = page.getByTestId('party-edit-sheet');
@@ -85,6 +88,7 @@ test.describe('personal project creation', () => {
       leadCase: { caseDetail: '对方拖欠货款, 多次催要未果。\n请求返还。' },
       clientList: [{ clientName: '王小明', clientPhone: '13800000000' }],
       presentAmount: 80,
+      entrustInstance: { identityId: expect.any(Number) },
     });
     expect((sent.body as { entrust: { ossDirFileId?: string } }).entrust.ossDirFileId).toMatch(/^\d+$/);
     await expect(topPage(page)).not.toHaveAttribute('data-route', '/case/personal_create_project');

@@ -8,6 +8,7 @@ import { ImageSelectPreviewController } from '@/core/widgets/image_select_previe
 import { uploadAndRegister } from '@/features/clue/lead/controllers/lead_file_upload';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 import type { PersonalCreateProjectRequest } from '../models/personal_create_project_request';
 import {
@@ -71,6 +72,8 @@ export class PersonalCreateProjectController extends Controller {
   selectedCaseType: { caseTypeDictValue: string; typeName: string } | null = null;
   selectedTrialGrades: string[] = [];
   currentIdentity: string | null = null;
+  /** The chosen grade whose represented side is being set. */
+  currentTrialStage: string | null = null;
   clientItems: PartyRow[] = [];
   oppositeItems: PartyRow[] = [];
   entrustAmount = '';
@@ -96,6 +99,9 @@ export class PersonalCreateProjectController extends Controller {
       selectedCaseType: observableRef,
       selectedTrialGrades: observableShallow,
       currentIdentity: observable,
+      currentTrialStage: observable,
+      setCurrentTrialStage: action,
+      setCurrentIdentity: action,
       clientItems: observableShallow,
       oppositeItems: observableShallow,
       entrustAmount: observable,
@@ -132,11 +138,51 @@ export class PersonalCreateProjectController extends Controller {
       : null;
     this.selectedTrialGrades = [];
     this.currentIdentity = null;
+    this.currentTrialStage = null;
     this.entrustMatter = this.selectedCaseActionName;
   }
 
   setSelectedTrialGrades(values: readonly string[]): void {
     this.selectedTrialGrades = [...values];
+    if (values.length === 0) {
+      this.currentTrialStage = null;
+      this.currentIdentity = null;
+      return;
+    }
+    const stage = this.currentTrialStage;
+    if (stage === null || !values.includes(stage)) this.setCurrentTrialStage(values[0]!);
+    else this.ensureDefaultIdentity(false);
+  }
+
+  /** The chosen grade options, in offered order. */
+  get selectedTrialGradeOptions(): CaseTrialGradeLabelTextModel[] {
+    return this.trialGradeOptions.filter((o) => this.selectedTrialGrades.includes(o.value));
+  }
+
+  get currentTrialGradeOption(): CaseTrialGradeLabelTextModel | null {
+    const chosen = this.selectedTrialGradeOptions;
+    return chosen.find((o) => o.value === this.currentTrialStage) ?? chosen[0] ?? null;
+  }
+
+  /** The sides the current grade may represent. */
+  get currentAgencyOptions(): readonly LabelTextModel[] {
+    return this.currentTrialGradeOption?.configModel.litigationStatusOptions ?? [];
+  }
+
+  /** A new current grade starts at its first side. */
+  setCurrentTrialStage(value: string): void {
+    this.currentTrialStage = value;
+    this.ensureDefaultIdentity(true);
+  }
+
+  setCurrentIdentity(value: string): void {
+    this.currentIdentity = value;
+  }
+
+  private ensureDefaultIdentity(reset: boolean): void {
+    if (reset) this.currentIdentity = null;
+    if ((this.currentIdentity ?? '') !== '') return;
+    this.currentIdentity = this.currentAgencyOptions[0]?.value ?? null;
   }
 
   /** Replaces one side's rows: a copy, so the page's lists follow each change. */

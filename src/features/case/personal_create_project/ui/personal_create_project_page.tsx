@@ -8,6 +8,8 @@ import { registry } from '@/core/state/registry';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { PersonalMyCaseModel } from '@/features/case/personal_list/controllers/personal_my_case_model';
@@ -80,6 +82,48 @@ function AmountField({
     </label>
   );
 }
+
+// copies: the sheet rewrites its rows' selected flags
+const sheetRows = (rows: readonly LabelTextModel[], current: string | null) =>
+  rows.map((r) => new LabelTextModel(r.name, r.value, { selected: r.value === current }));
+
+/** The current grade and the side represented in it; opens collapsed. */
+const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: PersonalCreateProjectController }) {
+  const [open, setOpen] = useState(false);
+  const chosen = c.selectedTrialGradeOptions;
+  const stage = chosen.find((o) => o.value === c.currentTrialStage)?.name ?? '';
+  const side = c.currentAgencyOptions.find((o) => o.value === c.currentIdentity)?.name ?? '';
+  const pickStage = () => {
+    if (chosen.length === 0) return DialogService.showToast('请先选择代理审级');
+    void CommonSelectBottomSheetWidget.show({
+      title: '选择当前审理阶段',
+      items: sheetRows(chosen, c.currentTrialStage),
+      onSelected: (row) => c.setCurrentTrialStage(row.value),
+    });
+  };
+  const pickSide = () => {
+    if (c.currentAgencyOptions.length === 0) return DialogService.showToast('请先选择代理审级');
+    void CommonSelectBottomSheetWidget.show({
+      title: '选择当前审级身份',
+      items: sheetRows(c.currentAgencyOptions, c.currentIdentity),
+      onSelected: (row) => c.setCurrentIdentity(row.value),
+    });
+  };
+  return (
+    <div className="pcp-collapse">
+      <PressableButton className="pcp-collapse__head" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span className="pcp-title">审级信息</span>
+        <span className="pcp-row__value--hint">{open ? '收起' : '展开'}</span>
+      </PressableButton>
+      {open && (
+        <>
+          <SelectRow label="当前审理阶段" value={stage} placeholder="请选择" onClick={pickStage} />
+          <SelectRow label="代理何方" value={side} placeholder="请选择" onClick={pickSide} />
+        </>
+      )}
+    </div>
+  );
+});
 
 export const PersonalCreateProjectPage = observer(function PersonalCreateProjectPage() {
   const c = useController(PersonalCreateProjectController);
@@ -166,10 +210,7 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
   };
 
   const amountError = presentAmountError(c.presentAmount, c.entrustAmount);
-  const grades = c.trialGradeOptions
-    .filter((o) => c.selectedTrialGrades.includes(o.value))
-    .map((o) => o.name)
-    .join('、');
+  const grades = c.selectedTrialGradeOptions.map((o) => o.name).join('、');
   const summary = financeSummary(c);
 
   return (
@@ -248,6 +289,11 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
               />
             </label>
           </div>
+          {c.isTrialInfoVisible && (
+            <div className="pcp-card pcp-card--gap">
+              <TrialInfoSection c={c} />
+            </div>
+          )}
         </div>
       </IonContent>
     </>
