@@ -90,6 +90,8 @@ export class PersonalCreateProjectController extends Controller {
   constructor(
     upload?: ContractUpload,
     private readonly repository: PersonalCreateProjectRepository = new PersonalCreateProjectRepository(),
+    private readonly gradeConfig: () => ReadonlyMap<string, readonly CaseTrialGradeLabelTextModel[]> = () =>
+      GlobalController.instance.trialGradeMap,
   ) {
     super();
     this.upload = upload ?? (() => uploadContract(this.contractPicker));
@@ -127,7 +129,7 @@ export class PersonalCreateProjectController extends Controller {
   }
 
   get trialGradeOptions(): CaseTrialGradeLabelTextModel[] {
-    return trialGradeOptionsOf(GlobalController.instance.trialGradeMap, this.selectedCaseType);
+    return trialGradeOptionsOf(this.gradeConfig(), this.selectedCaseType);
   }
 
   /** The picker's choice; a new choice clears the grades and the represented side. */
