@@ -176,7 +176,7 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
           items={rows}
           onAdd={async () => {
             const row = await editParty(label, null);
-            if (row) c.setParties(which, [...rows, row]);
+            if (row) c.setParties(which, [...(which === 'client' ? c.clientItems : c.oppositeItems), row]);
           }}
           onEdit={async (i: number, old: PartyRow) => {
             const row = await editParty(label, old);
