@@ -44,6 +44,39 @@ test.describe('member commission', () => {
     ]);
   });
 
+  test('adds an assist lawyer with a share and saves', async ({ page, backend }) => {
+    const view = await openCommission(page, backend);
+    await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toBeVisible();
+    await view.getByRole('button', { name: '+ 新增成员' }).click();
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    await edit.getByRole('radio', { name: '辅办律师' }).click();
+    await edit.getByRole('button', { name: '选择成员' }).click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    const option = picker.getByRole('option').last();
+    const name = ((await option.textContent()) ?? '').trim();
+    await option.click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(edit.getByRole('button', { name: '选择成员' })).not.toContainText('请选择');
+    await edit.getByRole('textbox', { name: '提成比例(%)' }).fill('5');
+    await page.screenshot({ path: test.info().outputPath('member-edit.png') });
+    await edit.getByRole('button', { name: '确定' }).click();
+    const added = view.locator('.member-commission__row').filter({ hasText: '提成比例: 5%' });
+    await expect(added).toContainText('身份: 辅办律师');
+    const userId = Number(await added.getAttribute('data-user-id'));
+    await page.screenshot({ path: test.info().outputPath('commission-added.png') });
+    await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const cases = await backend.state<
+      Array<{
+        projectMainId: number;
+        projectHolding: Array<{ holdingUserId: number; holdingUserName: string }>;
+      }>
+    >('firmCases');
+    const saved = cases.find((c) => c.projectMainId === 70001)?.projectHolding ?? [];
+    expect(saved.map((h) => h.holdingUserId)).toEqual(expect.arrayContaining([3001, 3020, userId]));
+    expect(name).toContain(saved.find((h) => h.holdingUserId === userId)?.holdingUserName ?? '?');
+  });
+
   test('shares and tax above 100 are refused before anything is sent', async ({ page, backend }) => {
     const cases =
       await backend.state<Array<Record<string, unknown> & { projectMainId: number }>>('firmCases');

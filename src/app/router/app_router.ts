@@ -3,6 +3,10 @@ import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/rout
 import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
+import type {
+  MemberEditResult,
+  ToCaseMemberEditArgs,
+} from '@/features/mine/others/examine/write/to_case_member_edit_args';
 import type { MemberCommissionEditArgs } from '@/features/case/member_commission/member_commission_edit_args';
 import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
 import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
@@ -127,7 +131,7 @@ const appRoutes = {
   '/trial_stage_select_page': route({
     load: () => import('@/features/mine/others/examine/write/trial_stage_select_route'),
   }),
-  '/to_case_member_edit_page': route({
+  '/to_case_member_edit_page': route<ToCaseMemberEditArgs, MemberEditResult>({
     load: () => import('@/features/mine/others/examine/write/to_case_member_edit_route'),
   }),
   '/to_case_reminder_edit_page': route({
@@ -199,10 +203,10 @@ const appRoutes = {
   '/case/create_project': route({
     load: () => import('@/features/mine/others/examine/create_project/create_project_route'),
   }),
-  '/case/personal_create_project': route({
+  '/case/personal_create_project': route<undefined, boolean>({
     load: () => import('@/features/case/personal_create_project/personal_create_project_route'),
   }),
-  '/case/personal_create_project/finance': route({
+  '/case/personal_create_project/finance': route<undefined, boolean>({
     load: () => import('@/features/case/personal_create_project/personal_create_project_finance_route'),
   }),
   '/case/personal_edit': route<PersonalCaseEditArgs, PersonalCaseEditResult>({

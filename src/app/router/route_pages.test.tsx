@@ -58,8 +58,8 @@ describe('route pages', () => {
   });
 
   it('a page that is not built yet says so under its title', async () => {
-    renderEntry(await open('/case/personal_create_project/finance'));
-    expect(screen.getByRole('heading').textContent).toBe('补充财务信息');
+    renderEntry(await open('/im/report'));
+    expect(screen.getByRole('heading').textContent).toBe('举报');
     expect(screen.getByText('该功能即将上线')).toBeTruthy();
   });
 });

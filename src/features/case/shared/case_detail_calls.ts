@@ -3,8 +3,6 @@ import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
 import type { JsonMap } from '@/core/utils/json_readers';
 
-const nothing = (): null => null;
-
 /** A case id as a path segment: only a positive whole number goes into the path. */
 function caseSegment(projectMainId: number): string {
   if (!Number.isSafeInteger(projectMainId) || projectMainId < 1) throw new ApiException(-1, '项目参数异常');
@@ -12,9 +10,8 @@ function caseSegment(projectMainId: number): string {
 }
 
 /**
- * The case detail's reads and writes that the case lists and the commission editor need, until
- * the case detail's own repository serves them: a stage change, a case's members and their
- * save, and a lawyer's remuneration configuration.
+ * The member record as the commission editor edits it (a tolerant map, sent back whole) and a
+ * lawyer's remuneration configuration, which the case detail's repository does not serve.
  */
 export class CaseDetailCalls {
   /** The member record as sent (read tolerantly by its user); null when the reply has none. */
@@ -28,18 +25,6 @@ export class CaseDetailCalls {
       },
     );
     return reply?.data ?? null;
-  }
-
-  updateLawyerAllocate(
-    projectHolding: readonly JsonMap[],
-    projectInfo: JsonMap,
-    projectMainId: number,
-  ): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/project/main/lawyerAllocate', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { projectMainId, projectHolding: [...projectHolding], projectInfo },
-    });
   }
 
   /** A lawyer's remuneration configuration; the amount is sent only when above 0. */
@@ -57,13 +42,5 @@ export class CaseDetailCalls {
       queryParameters: query,
     });
     return reply?.data ?? null;
-  }
-
-  updateProjectStage(projectMainId: number, projectStage: number): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/project/main/updateProjectStage', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { projectMainId, projectStage },
-    });
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import type { JsonMap } from '@/core/utils/json_readers';
+import type { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import type { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
   lawyerMaxOf,
@@ -46,7 +47,11 @@ function controller(
       return new DataResponse<null>(null, 200, '操作成功');
     },
   } as unknown as CaseDetailCalls;
-  return { c: new MemberCommissionController(70001, calls), saved, calls };
+  return {
+    c: new MemberCommissionController(70001, calls, calls as unknown as CaseDetailRepository),
+    saved,
+    calls,
+  };
 }
 
 describe('the lawyer maximum', () => {
@@ -139,5 +144,31 @@ describe('editing members', () => {
     const rows = ok.saved[0] as JsonMap[];
     expect(rows.map((r) => r.holdingUserId)).toEqual([1, 2]);
     expect(rows[0].lawProportion).toBe(70);
+  });
+});
+
+describe('the share limits of the member edit', () => {
+  // tax 6, the lead lawyer at 60 and an assist at 20
+  const loaded = async () => {
+    const { c } = controller(record([member(4, 1, 60), member(7, 2, 20), member(6, 3)]));
+    await c.load();
+    const lawyer = c.members.findIndex((r) => userIdOf(r) === 1);
+    return { c, lawyer };
+  };
+  it('offers 14 to a new member and 74 to the lawyer, and refuses a lawyer at 80', async () => {
+    const { c, lawyer } = await loaded();
+    expect(c.maxAvailableProportion()).toBe(14);
+    expect(c.maxAvailableProportion(lawyer)).toBe(74);
+    expect(c.shareFits(4, 80, lawyer)).toBe(false);
+    expect(c.shareFits(4, 74, lawyer)).toBe(true);
+    expect(c.shareFits(6, null)).toBe(true);
+    expect(c.forbiddenUserIds(2).sort()).toEqual([1, 3]);
+  });
+
+  it('a new lead lawyer leaves the assist lawyers their shares', async () => {
+    const { c, lawyer } = await loaded();
+    expect(await c.upsertKeepingAssistShares(4, 9, '新律师', 50, lawyer)).toBe(true);
+    expect(shares(c.members)).toEqual([50, 20]);
+    expect(c.members.find((r) => postOf(r) === 4)?.holdingUserId).toBe(9);
   });
 });

@@ -5,6 +5,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
+import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
   emptyRow,
@@ -38,6 +39,10 @@ export class MemberCommissionController extends Controller {
   constructor(
     readonly projectMainId: number,
     private readonly calls: CaseDetailCalls = new CaseDetailCalls(),
+    private readonly repository: Pick<
+      CaseDetailRepository,
+      'updateLawyerAllocate'
+    > = new CaseDetailRepository(),
   ) {
     super();
     makeObservable<MemberCommissionController, 'setMembers'>(this, {
@@ -241,6 +246,59 @@ export class MemberCommissionController extends Controller {
       });
   }
 
+  private get taxPercent(): number {
+    return taxPercentOf(this.holdingDetail?.projectTax ?? this.projectInfo?.projectTax);
+  }
+
+  private sharesWithout(excludeIndex: number | null): number {
+    return this.members.reduce(
+      (s, r, i) => (i !== excludeIndex && userIdOf(r) > 0 ? s + intOf(r.holdingProportion) : s),
+      0,
+    );
+  }
+
+  /** The largest share a new member (or the row at `editIndex`) may take. */
+  maxAvailableProportion(editIndex: number | null = null): number {
+    const ceiling = Math.max(0, Math.floor(100 - this.taxPercent));
+    return Math.min(ceiling, Math.max(0, Math.floor(100 - this.taxPercent - this.sharesWithout(editIndex))));
+  }
+
+  /** Whether a lawyer's share fits beside the others and the tax; other posts always fit. */
+  shareFits(post: number, proportion: number | null, editIndex: number | null = null): boolean {
+    if (post !== 4 && post !== 7) return true;
+    return this.taxPercent + this.sharesWithout(editIndex) + (proportion ?? 0) <= 100;
+  }
+
+  /** The user ids already in the case, but `excludeUserId`. */
+  forbiddenUserIds(excludeUserId: number | null = null): number[] {
+    return this.members.map(userIdOf).filter((id) => id > 0 && id !== excludeUserId);
+  }
+
+  /** A new lead lawyer resets the assist lawyers' shares; the page's edit keeps them. */
+  async upsertKeepingAssistShares(
+    post: number,
+    userId: number,
+    userName: string,
+    share: number | null,
+    position: number | null,
+  ): Promise<boolean> {
+    const assist = new Map<number, number>();
+    if (post === 4)
+      for (const r of this.members)
+        if (postOf(r) === 7 && userIdOf(r) > 0) assist.set(userIdOf(r), intOf(r.holdingProportion));
+    const done = await this.upsertMember(post, userId, userName, share, position);
+    if (!done || assist.size === 0) return done;
+    this.setMembers(
+      this.members.map((r) => {
+        const kept = postOf(r) === 7 ? assist.get(userIdOf(r)) : undefined;
+        return kept === undefined || kept === intOf(r.holdingProportion)
+          ? r
+          : { ...r, holdingProportion: kept };
+      }),
+    );
+    return true;
+  }
+
   /** Whether the shares and the tax pass 100. */
   get sharesOverLimit(): boolean {
     const shares = Money.sum(
@@ -257,7 +315,7 @@ export class MemberCommissionController extends Controller {
     if (this.sharesOverLimit) return '所有成员比例加税费比例不能超过100%';
     runInAction(() => (this.isSubmitting = true));
     try {
-      const reply = await this.calls.updateLawyerAllocate(
+      const reply = await this.repository.updateLawyerAllocate(
         this.buildSubmitPayload(),
         this.projectInfo ?? {},
         this.projectMainId,

@@ -20,6 +20,39 @@ async function save(c: MemberCommissionController): Promise<void> {
   appNavigator.backWith('/case/member_commission_edit', true);
 }
 
+const ALL_POSTS = [2, 3, 4, 7, 5, 6];
+
+/** Opens the member edit page; its confirmed member goes in when the shares still fit. */
+async function openMemberEdit(c: MemberCommissionController, index: number | null): Promise<void> {
+  const row = index === null ? null : c.members[index];
+  const userId = row ? userIdOf(row) : 0;
+  const result = await appNavigator.toNamed('/to_case_member_edit_page', {
+    arguments: row
+      ? {
+          index: index ?? undefined,
+          post: postOf(row),
+          user_id: userId > 0 ? userId : null,
+          user_name: row.holdingUserName == null ? null : String(row.holdingUserName),
+          proportion: row.holdingProportion == null ? null : intOf(row.holdingProportion),
+          allowed_posts: [postOf(row)],
+          role_locked: true,
+          forbidden_user_ids: c.forbiddenUserIds(userId > 0 ? userId : null),
+          max_proportion: c.maxAvailableProportion(index),
+        }
+      : {
+          allowed_posts: ALL_POSTS,
+          forbidden_user_ids: c.forbiddenUserIds(),
+          max_proportion: c.maxAvailableProportion(),
+        },
+  });
+  if (!result) return;
+  if (!c.shareFits(result.post, result.proportion, index)) {
+    DialogService.showToast('所有成员比例加税费比例不能超过100%');
+    return;
+  }
+  await c.upsertKeepingAssistShares(result.post, result.userId, result.userName, result.proportion, index);
+}
+
 function confirmRemove(c: MemberCommissionController, index: number): void {
   void DialogService.showConfirmDialog(
     '提示',
@@ -44,9 +77,16 @@ const MemberRow = observer(function MemberRow({
   const share = post === 4 || post === 7 ? `${intOf(row.holdingProportion)}%` : null;
   return (
     <div className="member-commission__row" data-user-id={userIdOf(row)}>
-      <div className="member-commission__name">{String(row.holdingUserName ?? '')}</div>
-      <div className="member-commission__meta">身份: {postLabel(post)}</div>
-      {share !== null && <div className="member-commission__meta">提成比例: {share}</div>}
+      <PressableButton
+        className="member-commission__open"
+        aria-label={`编辑${String(row.holdingUserName ?? '')}`}
+        disabled={post === 1 || !c.loaded}
+        onClick={() => void openMemberEdit(c, index)}
+      >
+        <div className="member-commission__name">{String(row.holdingUserName ?? '')}</div>
+        <div className="member-commission__meta">身份: {postLabel(post)}</div>
+        {share !== null && <div className="member-commission__meta">提成比例: {share}</div>}
+      </PressableButton>
       {c.canDeleteMember(index) && (
         <PressableButton className="member-commission__delete" onClick={() => confirmRemove(c, index)}>
           删除
@@ -88,6 +128,14 @@ export const MemberCommissionEditPage = observer(function MemberCommissionEditPa
             {source !== '' && <div className="member-commission__source">{source}</div>}
             {c.members.map((row, i) =>
               userIdOf(row) > 0 ? <MemberRow key={`${postOf(row)}-${i}`} c={c} row={row} index={i} /> : null,
+            )}
+            {c.loaded && (
+              <PressableButton
+                className="member-commission__add"
+                onClick={() => void openMemberEdit(c, null)}
+              >
+                + 新增成员
+              </PressableButton>
             )}
           </>
         )}

@@ -14,17 +14,32 @@ import {
 } from '../models/personal_create_project_rules';
 import type { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 import { PersonalCreateProjectController, type ContractUpload } from './personal_create_project_controller';
+import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
 
 const civil = { caseTypeDictValue: '民', typeName: '民事案件' };
+const grade = (name: string, value: string, sides: string[]) =>
+  ({
+    name,
+    value,
+    configModel: { litigationStatusOptions: sides.map((v) => new LabelTextModel(`身份${v}`, v)) },
+  }) as unknown as CaseTrialGradeLabelTextModel;
+// 一审 offers two sides, 二审 one, 执行 none
+const GRADES = new Map([
+  ['民', [grade('一审', '1', ['11', '12']), grade('二审', '2', ['21']), grade('执行', '8', [])]],
+]);
 
 function controller(
   upload: ContractUpload = async () => [],
   reply: () => Promise<DataResponse<null> | null> = async () => new DataResponse<null>(null, 200, ''),
 ) {
   const create = vi.fn((_request: PersonalCreateProjectRequest) => reply());
-  const c = new PersonalCreateProjectController(upload, {
-    createSimpleProject: create,
-  } as unknown as PersonalCreateProjectRepository);
+  const c = new PersonalCreateProjectController(
+    upload,
+    { createSimpleProject: create } as unknown as PersonalCreateProjectRepository,
+    () => GRADES,
+  );
   return { c, create };
 }
 
@@ -148,5 +163,50 @@ describe('creating a personal project', () => {
     expect(Object.keys(body)).toEqual(['projectType', 'entrust', 'order', 'leadCase', 'presentAmount']);
     expect(body.leadCase).toMatchObject({ provinceCode: null, cityCode: null, caseTypeIdList: null });
     expect(String(body.presentAmount)).toBe('0');
+  });
+});
+
+describe('a new cause choice', () => {
+  it('clears the grades and the represented side and names the causes; an empty category hides the grades', () => {
+    const { c } = controller();
+    const cause = (caseTypeId: number, typeName: string) =>
+      CaseOfActionItem.fromJson({ caseTypeId, parentId: 1, typeName, ancestors: '0,1' });
+    c.updateCaseTypeSelection([cause(11, '离婚纠纷')], cause(1, '民事案件'));
+    c.setSelectedTrialGrades(['1']);
+    runInAction(() => (c.currentIdentity = '3'));
+    c.updateCaseTypeSelection([cause(21, '盗窃罪'), cause(22, '诈骗罪')], cause(2, '刑事案件'));
+    expect([c.selectedTrialGrades, c.currentIdentity, c.entrustMatter]).toEqual([[], null, '盗窃罪,诈骗罪']);
+    expect(c.isTrialInfoVisible).toBe(true);
+    c.updateCaseTypeSelection([cause(31, '合同审查')], null);
+    expect(c.isTrialInfoVisible).toBe(false);
+    expect(c.buildRequest(null).leadCase.caseTypeIdList).toEqual([31]);
+  });
+});
+
+describe('choosing grades sets the current grade and its first side', () => {
+  it.each([
+    ['the first chosen grade becomes current', [], ['2', '1'], '2', '21'],
+    ['a current grade still chosen keeps its side', ['1'], ['1', '2'], '1', '11'],
+    ['a current grade dropped gives way to the first', ['1'], ['2'], '2', '21'],
+    ['a grade without sides leaves the side empty', [], ['8'], '8', null],
+    ['no grade clears both', ['1'], [], null, null],
+  ])('%s', (_n, before, after, stage, side) => {
+    const { c } = controller();
+    runInAction(() => (c.selectedCaseType = civil));
+    if (before.length > 0) c.setSelectedTrialGrades(before);
+    c.setSelectedTrialGrades(after);
+    expect([c.currentTrialStage, c.currentIdentity]).toEqual([stage, side]);
+  });
+
+  it('a new current grade resets the side the user had picked', () => {
+    const { c } = controller();
+    runInAction(() => (c.selectedCaseType = civil));
+    c.setSelectedTrialGrades(['1', '2']);
+    c.setCurrentIdentity('12');
+    c.setSelectedTrialGrades(['1', '2']);
+    expect(c.currentIdentity).toBe('12');
+    c.setCurrentTrialStage('2');
+    expect(c.currentIdentity).toBe('21');
+    expect(c.buildRequest(null).entrustInstance).toEqual({ identityId: 21 });
   });
 });

@@ -4,11 +4,18 @@ import type { DataResponse } from '@/core/network/responses';
 import { Controller } from '@/core/state/controller';
 import { WriteAction } from '@/core/state/write_action';
 import { Money } from '@/core/utils/money';
+import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { uploadAndRegister } from '@/features/clue/lead/controllers/lead_file_upload';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import type { LabelTextModel } from '@/core/models/label_text_model';
+import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 import type { PersonalCreateProjectRequest } from '../models/personal_create_project_request';
 import {
   isTrialCaseType,
   presentAmountError,
   resolveEntrustType,
+  trialGradeOptionsOf,
 } from '../models/personal_create_project_rules';
 import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 
@@ -30,6 +37,17 @@ export interface PartyRow {
 
 /** Uploads the picked contract files; their ids, or null when any upload failed. */
 export type ContractUpload = () => Promise<number[] | null>;
+
+const CONTRACT_DIR = 'law_order:root';
+
+/** Uploads the picker's new files; null when any upload or registration failed. */
+async function uploadContract(picker: ImageSelectPreviewController): Promise<number[] | null> {
+  try {
+    return (await uploadAndRegister(picker, CONTRACT_DIR)).ids.map(Number);
+  } catch {
+    return null;
+  }
+}
 
 /** What "创建" came to: a toast text, and whether the page closes. */
 export interface SubmitOutcome {
@@ -54,6 +72,8 @@ export class PersonalCreateProjectController extends Controller {
   selectedCaseType: { caseTypeDictValue: string; typeName: string } | null = null;
   selectedTrialGrades: string[] = [];
   currentIdentity: string | null = null;
+  /** The chosen grade whose represented side is being set. */
+  currentTrialStage: string | null = null;
   clientItems: PartyRow[] = [];
   oppositeItems: PartyRow[] = [];
   entrustAmount = '';
@@ -64,18 +84,26 @@ export class PersonalCreateProjectController extends Controller {
   isFinanceConfirmed = false;
   /** One guard over the upload and the request: a second "创建" while either runs does nothing. */
   readonly submitting = new WriteAction();
+  readonly contractPicker = new ImageSelectPreviewController();
+  private readonly upload: ContractUpload;
 
   constructor(
-    private readonly upload: ContractUpload = async () => [],
+    upload?: ContractUpload,
     private readonly repository: PersonalCreateProjectRepository = new PersonalCreateProjectRepository(),
+    private readonly gradeConfig: () => ReadonlyMap<string, readonly CaseTrialGradeLabelTextModel[]> = () =>
+      GlobalController.instance.trialGradeMap,
   ) {
     super();
+    this.upload = upload ?? (() => uploadContract(this.contractPicker));
     makeObservable(this, {
       entrustMatter: observable,
       selectedCaseActions: observableShallow,
       selectedCaseType: observableRef,
       selectedTrialGrades: observableShallow,
       currentIdentity: observable,
+      currentTrialStage: observable,
+      setCurrentTrialStage: action,
+      setCurrentIdentity: action,
       clientItems: observableShallow,
       oppositeItems: observableShallow,
       entrustAmount: observable,
@@ -84,7 +112,85 @@ export class PersonalCreateProjectController extends Controller {
       finance: observableRef,
       isFinanceConfirmed: observable,
       confirmFinance: action,
+      updateCaseTypeSelection: action,
+      setSelectedTrialGrades: action,
+      setParties: action,
+      setText: action,
     });
+  }
+
+  setText(key: 'entrustAmount' | 'presentAmount' | 'caseDetail', text: string): void {
+    this[key] = text;
+  }
+
+  /** Starts loading the app-wide trial grades; never fails. */
+  ensureTrialConfig(): Promise<void> {
+    return GlobalController.instance.getToCaseConfigData();
+  }
+
+  get trialGradeOptions(): CaseTrialGradeLabelTextModel[] {
+    return trialGradeOptionsOf(this.gradeConfig(), this.selectedCaseType);
+  }
+
+  /** The picker's choice; a new choice clears the grades and the represented side. */
+  updateCaseTypeSelection(causes: readonly CaseOfActionItem[], category: CaseOfActionItem | null): void {
+    this.selectedCaseActions = causes.map((c) => ({ caseTypeId: c.caseTypeId, typeName: c.typeName }));
+    this.selectedCaseType = category
+      ? { caseTypeDictValue: category.caseTypeDictValue, typeName: category.typeName }
+      : null;
+    this.selectedTrialGrades = [];
+    this.currentIdentity = null;
+    this.currentTrialStage = null;
+    this.entrustMatter = this.selectedCaseActionName;
+  }
+
+  setSelectedTrialGrades(values: readonly string[]): void {
+    this.selectedTrialGrades = [...values];
+    if (values.length === 0) {
+      this.currentTrialStage = null;
+      this.currentIdentity = null;
+      return;
+    }
+    const stage = this.currentTrialStage;
+    if (stage === null || !values.includes(stage)) this.setCurrentTrialStage(values[0]!);
+    else this.ensureDefaultIdentity(false);
+  }
+
+  /** The chosen grade options, in offered order. */
+  get selectedTrialGradeOptions(): CaseTrialGradeLabelTextModel[] {
+    return this.trialGradeOptions.filter((o) => this.selectedTrialGrades.includes(o.value));
+  }
+
+  get currentTrialGradeOption(): CaseTrialGradeLabelTextModel | null {
+    const chosen = this.selectedTrialGradeOptions;
+    return chosen.find((o) => o.value === this.currentTrialStage) ?? chosen[0] ?? null;
+  }
+
+  /** The sides the current grade may represent. */
+  get currentAgencyOptions(): readonly LabelTextModel[] {
+    return this.currentTrialGradeOption?.configModel.litigationStatusOptions ?? [];
+  }
+
+  /** A new current grade starts at its first side. */
+  setCurrentTrialStage(value: string): void {
+    this.currentTrialStage = value;
+    this.ensureDefaultIdentity(true);
+  }
+
+  setCurrentIdentity(value: string): void {
+    this.currentIdentity = value;
+  }
+
+  private ensureDefaultIdentity(reset: boolean): void {
+    if (reset) this.currentIdentity = null;
+    if ((this.currentIdentity ?? '') !== '') return;
+    this.currentIdentity = this.currentAgencyOptions[0]?.value ?? null;
+  }
+
+  /** Replaces one side's rows: a copy, so the page's lists follow each change. */
+  setParties(side: 'client' | 'opposite', rows: readonly PartyRow[]): void {
+    if (side === 'client') this.clientItems = [...rows];
+    else this.oppositeItems = [...rows];
   }
 
   get selectedCaseActionName(): string {

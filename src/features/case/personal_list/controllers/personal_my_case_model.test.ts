@@ -6,7 +6,7 @@ import { serializeQuery } from '@/core/network/query_serializer';
 import { registry } from '@/core/state/registry';
 import type { GlobalRepository } from '@/features/global/repository/global_repository';
 import type { CaseRepository } from '../../list/repository/case_repository';
-import type { CaseDetailCalls } from '../../shared/case_detail_calls';
+import type { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import { SimpleProjectItem } from '../models/simple_project_item';
 import type { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
 import { personalStageLabel } from '../ui/personal_case_item';
@@ -76,7 +76,7 @@ beforeEach(() => {
       if (stageReply instanceof Error) throw stageReply;
       return stageReply;
     },
-  } as unknown as CaseDetailCalls;
+  } as unknown as CaseDetailRepository;
   model = new PersonalMyCaseModel(repo as unknown as CaseRepository, calls, {} as GlobalRepository);
 });
 afterEach(() => registry.reset());

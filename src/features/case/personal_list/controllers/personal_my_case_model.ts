@@ -12,7 +12,7 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { causeRootOptionsOf, isLastPage, loadNextPage } from '../../list/controllers/firm_case_list_model';
 import { CaseRepository } from '../../list/repository/case_repository';
-import { CaseDetailCalls } from '../../shared/case_detail_calls';
+import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
 import type { SimpleProjectItem } from '../models/simple_project_item';
 
@@ -72,7 +72,10 @@ export class PersonalMyCaseModel extends BaseController {
 
   constructor(
     readonly caseRepository: CaseRepository = new CaseRepository(),
-    private readonly detailCalls: CaseDetailCalls = new CaseDetailCalls(),
+    private readonly detailCalls: Pick<
+      CaseDetailRepository,
+      'updateProjectStage'
+    > = new CaseDetailRepository(),
     private readonly dictionaries: GlobalRepository = new GlobalRepository(),
   ) {
     super();

@@ -1,0 +1,124 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, topPage, type Backend } from './fixtures';
+import { openPersonalCases, PERSONAL_LIST } from './cases_support';
+
+const CREATE = '/law/project/main/createSimpleProject';
+const CONTRACT = {
+  name: 'contract.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4 contract'),
+};
+
+async function openCreate(page: Page, backend: Backend): Promise<Locator> {
+  const list = await openPersonalCases(page, backend);
+  await list.getByRole('button', { name: '新建项目' }).click();
+  const view = page.locator('[data-route="/case/personal_create_project"]');
+  await expect(view.getByText('新建项目')).toBeVisible();
+  return view;
+}
+
+async function pickCivilCause(page: Page, view: Locator): Promise<void> {
+  await view.getByRole('button', { name: '案由' }).click();
+  const picker = topPage(page);
+  await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
+  await picker.getByRole('button', { name: '民事案件' }).click();
+  while ((await picker.getByRole('checkbox').count()) === 0)
+    await picker.locator('.cause-row').first().click();
+  await picker.getByRole('checkbox').first().click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/case/personal_create_project');
+}
+
+async function fillForm(page: Page, view: Locator): Promise<void> {
+  await view.getByRole('button', { name: '创建' }).click();
+  await expect(page.getByText('请选择案由').last()).toBeVisible();
+  await pickCivilCause(page, view);
+  await view.getByRole('button', { name: '创建' }).click();
+  await expect(page.locator('ion-toast').getByText('请选择代理审级')).toBeVisible();
+  await view.getByRole('button', { name: '代理审级' }).click();
+  const grades = page.getByTestId('trial-grade-sheet');
+  await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+  await grades.getByRole('button', { name: '确定' }).click();
+  await expect(view.getByRole('button', { name: '代理审级' })).toContainText('一审');
+  await view.getByRole('button', { name: /审级信息/ }).click();
+  await expect(view.getByRole('button', { name: '当前审理阶段' })).toContainText('一审');
+  await expect(view.getByRole('button', { name: '代理何方' })).not.toContainText('请选择');
+
+  await view.getByRole('button', { name: '新增我方当事人' }).click();
+  const party = page.getByTestId('party-edit-sheet');
+  await party.getByRole('textbox', { name: '名称' }).fill('王小明');
+  await party.getByRole('textbox', { name: '联系电话' }).fill('13800000000');
+  await party.getByRole('button', { name: '确定' }).click();
+  const card = view.getByTestId('party-card');
+  await expect(card).toContainText('王小明');
+  await expect(card).toContainText('我方当事人');
+
+  await view.getByRole('textbox', { name: '合同金额' }).fill('100');
+  await view.getByRole('textbox', { name: '实收金额' }).fill('200');
+  await expect(view.getByText('实收金额不能大于合同金额')).toBeVisible();
+  await view.getByRole('textbox', { name: '实收金额' }).fill('80');
+
+  await view.getByRole('button', { name: /补充更多财务信息/ }).click();
+  const finance = page.locator('[data-route="/case/personal_create_project/finance"]');
+  await finance.getByRole('radio', { name: '风险收费' }).click();
+  const share = finance.getByRole('textbox', { name: '风险收费分配比例(%)' });
+  await expect(share).toBeVisible();
+  await share.pressSequentially('30');
+  await finance.getByRole('button', { name: '确定' }).click();
+  await expect(view.getByText('收费方式：风险收费')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await view.getByRole('button', { name: '文件', exact: true }).click();
+  await (await chooser).setFiles(CONTRACT);
+  await view.getByRole('textbox', { name: '案件详情' }).fill('对方拖欠货款, 多次催要未果。\n请求返还。');
+}
+
+test.describe('personal project creation', () => {
+  test('a lawyer creates a personal project, which heads the list', async ({ page, backend }) => {
+    const view = await openCreate(page, backend);
+    await fillForm(page, view);
+    await page.screenshot({ path: test.info().outputPath('create-filled.png'), fullPage: true });
+    await view.getByRole('button', { name: '创建' }).click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    const sent = await backend.waitForRequest({ path: CREATE, method: 'POST' });
+    expect(sent.body).toMatchObject({
+      projectType: 2,
+      entrust: { entrustInstance: expect.any(String), amount: 100 },
+      order: { paymentType: 2, feeType: 1, riskRatioPercent: 30 },
+      leadCase: { caseDetail: '对方拖欠货款, 多次催要未果。\n请求返还。' },
+      clientList: [{ clientName: '王小明', clientPhone: '13800000000' }],
+      presentAmount: 80,
+      entrustInstance: { identityId: expect.any(Number) },
+    });
+    expect((sent.body as { entrust: { ossDirFileId?: string } }).entrust.ossDirFileId).toMatch(/^\d+$/);
+    await expect(topPage(page)).not.toHaveAttribute('data-route', '/case/personal_create_project');
+    await backend.waitForRequest({ path: PERSONAL_LIST, method: 'GET' });
+    const cases = await backend.state<Array<{ request?: unknown }>>('personalCases');
+    expect(cases[0]?.request).toBeTruthy();
+  });
+
+  test('a failed upload creates nothing; a refused creation toasts its msg; every input is kept', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openCreate(page, backend);
+    await fillForm(page, view);
+    const upload = await backend.fault({
+      path: '/law/ali-oss-dir-file/add/*',
+      code: 500,
+      msg: '文件服务异常',
+    });
+    await view.getByRole('button', { name: '创建' }).click();
+    await expect(page.getByText('附件上传失败，请重试')).toBeVisible();
+    expect(await backend.requests({ path: CREATE })).toHaveLength(0);
+    await backend.removeFault(upload);
+    await backend.fault({ path: CREATE, method: 'POST', code: 601, msg: '项目名称重复' });
+    await view.getByRole('button', { name: '创建' }).click();
+    await expect(page.getByText('项目名称重复')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case/personal_create_project');
+    await expect(view.getByTestId('party-card')).toContainText('王小明');
+    await expect(view.getByRole('textbox', { name: '合同金额' })).toHaveValue('100');
+    await expect(view.getByText('contract.pdf')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('create-refused.png') });
+  });
+});
