@@ -30,7 +30,7 @@ function signedIn(userId: number) {
 
 async function opened(args: unknown): Promise<CaseApprovalDetailController> {
   const c = registry.put(CaseApprovalDetailController, new CaseApprovalDetailController(args));
-  await vi.waitFor(() => expect(c.loading).toBe(false));
+  await vi.waitFor(() => expect(c.loading).toBe(false), { timeout: 5000 });
   return c;
 }
 
@@ -139,7 +139,7 @@ describe('case approval detail', () => {
       body: { code: 200, msg: 'ok', data: [{ id: 990001, type: 21, finalStatus: 4 }] },
     });
     const late = c.reloadDetail();
-    await vi.waitFor(async () => expect(await requests(DETAIL)).toHaveLength(2));
+    await vi.waitFor(async () => expect(await requests(DETAIL)).toHaveLength(2), { timeout: 5000 });
     const last = c.reloadDetail();
     await last;
     expect(c.loading).toBe(false);

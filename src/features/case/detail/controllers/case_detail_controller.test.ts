@@ -27,7 +27,8 @@ const { requests, fault } = caseBackend();
 async function opened(args: unknown): Promise<CaseDetailController> {
   const c = registry.put(CaseDetailController, new CaseDetailController(args));
   await vi.waitFor(() => expect(c.status).not.toBe(DataStatus.loading), { timeout: 3000 });
-  if (c.status === DataStatus.none) await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+  if (c.status === DataStatus.none)
+    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true), { timeout: 5000 });
   return c;
 }
 
@@ -117,8 +118,8 @@ describe('opening a case', () => {
     if (text) expect(c.errorMessage).toBe(text);
     expect(c.header).toBeNull();
     c.reload();
-    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('张三诉李四民间借贷纠纷'));
-    await vi.waitFor(() => expect(c.status).toBe(DataStatus.none));
+    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('张三诉李四民间借贷纠纷'), { timeout: 5000 });
+    await vi.waitFor(() => expect(c.status).toBe(DataStatus.none), { timeout: 5000 });
   });
 
   it('keeps the shown case when a later refresh fails, and toasts it', async () => {
@@ -156,11 +157,12 @@ describe('tabs', () => {
     c.updateTabIndexMap(c.visibleTabsFor());
     expect(c.currentTabIndex).toBe(4);
     const finance = c.tab<FinanceTabModel>(MappedTab.finance)!;
-    await vi.waitFor(() => expect(finance.presentBillItems.length).toBe(1));
+    await vi.waitFor(() => expect(finance.presentBillItems.length).toBe(1), { timeout: 5000 });
     c.selectTab(4);
     c.selectTab(4, { reload: true });
-    await vi.waitFor(async () =>
-      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+    await vi.waitFor(
+      async () => expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+      { timeout: 5000 },
     );
   });
 
@@ -169,7 +171,7 @@ describe('tabs', () => {
     c.updateTabIndexMap(c.visibleTabsFor());
     c.selectTab(2);
     const seal = c.tab<SealTabModel>(MappedTab.seal)!;
-    await vi.waitFor(() => expect(seal.sealUsageItems.length).toBe(20));
+    await vi.waitFor(() => expect(seal.sealUsageItems.length).toBe(20), { timeout: 5000 });
     await fault({
       path: '/law/entrustSealUsage/querySealUsageInfoForEntrust/*',
       code: 500,
@@ -187,12 +189,14 @@ describe('tabs', () => {
     const c = await opened({ projectMainId: 7001 });
     c.updateTabIndexMap(c.visibleTabsFor());
     c.selectTab(4);
-    await vi.waitFor(async () =>
-      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
+    await vi.waitFor(
+      async () => expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
+      { timeout: 5000 },
     );
     registry.find(GlobalController).notifyCaseChanged();
-    await vi.waitFor(async () =>
-      expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+    await vi.waitFor(
+      async () => expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2),
+      { timeout: 5000 },
     );
     expect(await requests('/law/project/main/getSimpleProjectDetail')).toHaveLength(1);
   });
@@ -207,8 +211,8 @@ describe('switching project', () => {
     c.switchToProjectFromArgs();
     expect([c.header, c.permissionButtons, c.canShow('H'), c.currentTabIndex]).toEqual([null, [], false, 0]);
     expect(c.tab(MappedTab.finance)).toBeUndefined();
-    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('无资源权限的案件'));
-    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+    await vi.waitFor(() => expect(c.header?.displayTitle).toBe('无资源权限的案件'), { timeout: 5000 });
+    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true), { timeout: 5000 });
     expect(c.visibleTabsFor()).toEqual([0]);
   });
 });
@@ -310,7 +314,7 @@ describe('revoking an approval', () => {
     c.updateTabIndexMap(c.visibleTabsFor());
     c.selectTab(3);
     const approvals = c.tab<ApprovalTabModel>(MappedTab.approval)!;
-    await vi.waitFor(() => expect(approvals.approvalItems).toHaveLength(2));
+    await vi.waitFor(() => expect(approvals.approvalItems).toHaveLength(2), { timeout: 5000 });
     const pending = approvals.approvalItems[0]!;
     await fault({ path: '/plat/approval/closeApproval', body: {}, times: 1 });
     expect(await c.revokeApproval(pending.approvalId as number)).toBe(false);

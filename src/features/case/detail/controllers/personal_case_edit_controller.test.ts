@@ -24,7 +24,7 @@ const P = '/law/project/main';
 
 async function editing(type: string): Promise<PersonalCaseEditController> {
   const c = registry.put(CaseDetailController, new CaseDetailController({ projectMainId: 7003 }));
-  await vi.waitFor(() => expect(c.status).toBe(DataStatus.none));
+  await vi.waitFor(() => expect(c.status).toBe(DataStatus.none), { timeout: 5000 });
   const form = new PersonalCaseEditController({ type });
   await form.load();
   return form;

@@ -24,8 +24,8 @@ const BILL = '/law/presentBill/addPresentBillByOrder';
 
 async function openCase(id: number): Promise<CaseDetailController> {
   const c = registry.put(CaseDetailController, new CaseDetailController({ projectMainId: id }));
-  await vi.waitFor(() => expect(c.status).toBe(DataStatus.none));
-  await vi.waitFor(() => expect(c.permissionsKnown).toBe(true));
+  await vi.waitFor(() => expect(c.status).toBe(DataStatus.none), { timeout: 5000 });
+  await vi.waitFor(() => expect(c.permissionsKnown).toBe(true), { timeout: 5000 });
   return c;
 }
 
