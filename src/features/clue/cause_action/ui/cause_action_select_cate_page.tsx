@@ -55,10 +55,12 @@ function CauseRows({
   nodes,
   scroller,
   row,
+  placeholder,
 }: {
   nodes: readonly CaseOfActionItem[];
   scroller: HTMLElement | null;
   row: (node: CaseOfActionItem) => ReactNode;
+  placeholder?: ReactNode;
 }) {
   const list = useMemo(() => ({ rows: nodes, dataStatus: DataStatus.none, errorMessage: '' }), [nodes]);
   const rowKey = useCallback((i: number) => nodes[i]?.caseTypeId ?? i, [nodes]);
@@ -70,6 +72,7 @@ function CauseRows({
       estimateRowHeight={ROW_HEIGHT}
       inset={0}
       overscan={6}
+      placeholder={placeholder}
       renderRow={(i) => row(nodes[i]!)}
     />
   );
@@ -105,11 +108,15 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
                 </PressableButton>
               )}
             </div>
-            {c.results.length > 0 ? (
-              <CauseRows nodes={c.results} scroller={scroller} row={(n) => <TickRow node={n} />} />
-            ) : (
-              <p className="cause-search__empty">{c.keyword !== '' ? '未搜索到数据' : '请输入关键字'}</p>
-            )}
+            {/* kept while empty, so the first letter typed does not build the list as well */}
+            <CauseRows
+              nodes={c.results}
+              scroller={scroller}
+              row={(n) => <TickRow node={n} />}
+              placeholder={
+                <p className="cause-search__empty">{c.keyword !== '' ? '未搜索到数据' : '请输入关键字'}</p>
+              }
+            />
           </div>
         ) : (
           <>

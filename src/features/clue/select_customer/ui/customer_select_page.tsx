@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, close, searchOutline } from 'ionicons/icons';
@@ -30,12 +30,21 @@ interface RowListProps {
   showHeaders: boolean;
   label: string;
   multiple: boolean;
+  /** Shown instead of the rows while there are none. */
+  placeholder?: ReactNode;
 }
 
 const SHOWN_LIST = { dataStatus: DataStatus.none, errorMessage: '' } as const;
 
 /** The rows in view only, so thousands of people scroll smoothly. */
-const RowList = observer(function RowList({ rows, onTap, showHeaders, label, multiple }: RowListProps) {
+const RowList = observer(function RowList({
+  rows,
+  onTap,
+  showHeaders,
+  label,
+  multiple,
+  placeholder,
+}: RowListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = useMemo(() => ({ ...SHOWN_LIST, rows }), [rows]);
   // the address book lists a person once per department, so the position is part of the key
@@ -59,6 +68,7 @@ const RowList = observer(function RowList({ rows, onTap, showHeaders, label, mul
         estimateRowHeight={estimate}
         inset={0}
         overscan={6}
+        placeholder={placeholder}
         renderRow={(i) => (
           <CustomerSelectedItemWidget
             row={rows[i]!}
@@ -117,17 +127,17 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
           )}
         </div>
       </div>
-      {c.searchList.length > 0 ? (
-        <RowList
-          rows={c.searchList}
-          onTap={(row) => c.tap(row)}
-          showHeaders={false}
-          label="搜索结果"
-          multiple={c.multiple}
-        />
-      ) : (
-        <div className="customer-select-search__none">{c.hasKeyword ? '未搜索到数据' : '请输入关键字'}</div>
-      )}
+      {/* kept while empty, so the first letter typed does not build the list as well */}
+      <RowList
+        rows={c.searchList}
+        onTap={(row) => c.tap(row)}
+        showHeaders={false}
+        label="搜索结果"
+        multiple={c.multiple}
+        placeholder={
+          <div className="customer-select-search__none">{c.hasKeyword ? '未搜索到数据' : '请输入关键字'}</div>
+        }
+      />
     </div>
   );
 });
