@@ -1,17 +1,21 @@
 // `npm run bench:member-picker`: the member picker over the benchmark firm's 2 000 users and its
 // address book of 3 000 listings, and the cause picker over the 3 000-node tree; in Chromium at
-// phone size with the CPU slowed down 4x. Reports the time from opening to the first rows, the
-// longest task while scrolling to the end and while typing a search, and the JS heap after a
+// phone size with the CPU slowed down 4x. Reports the time from the list's reply (and from
+// opening) to the first rows, the longest task while scrolling to the end and while typing a search, and the JS heap after a
 // forced collection. A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first).
+// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --compare DIR
+// (a second test build, e.g. of the code before a change: both measured in one run and printed
+// side by side), --rounds N (with --compare: each build N times, A B B A …, medians side by side).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
+import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -21,9 +25,16 @@ const USER = 'li_na';
 const FIRM = 103;
 
 const { values } = parseArgs({
-  options: { dist: { type: 'string' }, build: { type: 'boolean', default: false } },
+  options: {
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
+  },
 });
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 /** @param {import('playwright-core').Page} page */
@@ -54,9 +65,9 @@ async function heapAfterGc(page, cdp) {
 }
 
 /** Opens a route as a caller would and answers the ms until `ready` shows. @param {import('playwright-core').Page} page */
-async function openTimed(page, name, args, ready) {
+async function openTimed(page, name, args, ready, replyPath) {
   return page.evaluate(
-    ([name, args, ready]) =>
+    ([name, args, ready, replyPath]) =>
       new Promise((done, fail) => {
         const start = performance.now();
         const l = /** @type {any} */ (window).__lumora;
@@ -65,12 +76,18 @@ async function openTimed(page, name, args, ready) {
         const observer = new MutationObserver(() => {
           if (!check()) return;
           observer.disconnect();
-          done(performance.now() - start);
+          const now = performance.now();
+          // the reply the rows came from (none when the data was at hand already)
+          const replies = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= start && e.name.includes(replyPath) && e.responseEnd <= now);
+          const reply = Math.max(start, ...replies.map((e) => /** @type {any} */ (e).responseEnd));
+          done({ open: now - start, reply: now - reply });
         });
         observer.observe(document.body, { subtree: true, childList: true });
         setTimeout(() => (observer.disconnect(), fail(new Error(`${name} 没有显示`))), 60_000);
       }),
-    [name, args, ready],
+    [name, args, ready, replyPath],
   );
 }
 
@@ -92,13 +109,14 @@ async function scrollToEnd(page, selector) {
 }
 
 /** One picker run: open, scroll to the end, type a search. */
-async function memberPicker(page, cdp, label, args) {
+async function memberPicker(page, cdp, label, args, replyPath) {
   banner(`${label}, CPU ${CPU_SLOWDOWN}x slower`);
   const first = await openTimed(
     page,
     '/customer_select',
     args,
     '.app-stack [data-route="/customer_select"] [role="option"]',
+    replyPath,
   );
   await startCounting(page);
   await scrollToEnd(page, '.app-stack [data-route="/customer_select"] .customer-select-page__list');
@@ -110,16 +128,29 @@ async function memberPicker(page, cdp, label, args) {
   for (const ch of ['王', '小', 'a']) await field.pressSequentially(ch, { delay: 120 });
   const typing = await stopCounting(page);
   const heap = await heapAfterGc(page, cdp);
-  console.log(
-    `  首批行 ${first.toFixed(0)} ms；滚动到底最长任务 ${scroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${scroll.over} 个）`,
-  );
-  console.log(
-    `  逐字搜索最长任务 ${typing.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${typing.over} 个）；JS 堆 ${mb(heap)}`,
-  );
+  const result = { first, scroll, typing, heap };
+  printPicker(result);
   await page.locator('.customer-select-search__back').click();
   await page.locator('.app-stack [data-route="/customer_select"] button[aria-label="返回"]').first().click();
   await page.locator('.app-stack [data-route="/customer_select"]').waitFor({ state: 'detached' });
-  return first <= FIRST_ROWS_MS && scroll.longest <= LONG_TASK_MS && typing.longest <= LONG_TASK_MS;
+  return result;
+}
+
+/** @param {any} r */
+function printPicker(r) {
+  console.log(
+    `  首批行 ${r.first.reply.toFixed(0)} ms（自回复；自打开 ${r.first.open.toFixed(0)} ms）；滚动到底最长任务 ${r.scroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${r.scroll.over} 个）`,
+  );
+  console.log(
+    `  逐字搜索最长任务 ${r.typing.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${r.typing.over} 个）；JS 堆 ${mb(r.heap)}`,
+  );
+}
+
+/** @param {any} r */
+function printCause(r) {
+  console.log(
+    `  首批类别 ${r.first.reply.toFixed(0)} ms（自回复；自打开 ${r.first.open.toFixed(0)} ms）；打开类别并逐字搜索最长任务 ${r.typing.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${r.typing.over} 个）；JS 堆 ${mb(r.heap)}`,
+  );
 }
 
 async function causeTree(page, cdp) {
@@ -129,6 +160,7 @@ async function causeTree(page, cdp) {
     '/cause_action_select_cate_page',
     { return_route_name: '/home' },
     '.cause-card',
+    '/caseType/',
   );
   await startCounting(page);
   await page.locator('.cause-card').first().click();
@@ -138,16 +170,16 @@ async function causeTree(page, cdp) {
   for (const ch of ['合', '同']) await field.pressSequentially(ch, { delay: 120 });
   const typing = await stopCounting(page);
   const heap = await heapAfterGc(page, cdp);
-  console.log(
-    `  首批类别 ${first.toFixed(0)} ms；打开类别并逐字搜索最长任务 ${typing.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${typing.over} 个）；JS 堆 ${mb(heap)}`,
-  );
-  return first <= FIRST_ROWS_MS && typing.longest <= LONG_TASK_MS;
+  const result = { first, typing, heap };
+  printCause(result);
+  return result;
 }
 
-async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const server = buildServer({ distDir });
+/** One build's figures, with the machine's load average when it started. @param {import('playwright-core').Browser} browser @param {string} dir */
+async function measure(browser, dir) {
+  banner(`build ${dir}`);
+  const load = loadavg()[0];
+  const server = buildServer({ distDir: dir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   const base = `http://127.0.0.1:${port}`;
@@ -157,26 +189,102 @@ async function main() {
     await page.goto(base);
     await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const results = [
-      await memberPicker(page, cdp, 'member picker over 2 000 users', {
+    const users = await memberPicker(
+      page,
+      cdp,
+      'member picker over 2 000 users',
+      {
         select_type: 'examine',
         title: '选择成员',
         max_select_count: 999,
-      }),
-      await memberPicker(page, cdp, 'address book of 3 000', {
+      },
+      'postId=6',
+    );
+    const contacts = await memberPicker(
+      page,
+      cdp,
+      'address book of 3 000',
+      {
         select_type: 'imContact',
         title: '选择联系人',
-      }),
-      await causeTree(page, cdp),
-    ];
-    banner('result');
-    console.log(
-      `  目标：首批行 ${FIRST_ROWS_MS} ms 内，无超过 ${LONG_TASK_MS} ms 的任务 —— ${results.every(Boolean) ? '达标' : '未达标'}`,
+      },
+      '/getAddressBookTreeOfDept',
     );
+    const cause = await causeTree(page, cdp);
     await context.close();
+    return { load, users, contacts, cause };
+  } finally {
+    await server.close();
+  }
+}
+
+/** Within target: first rows from the reply, and no long task. @param {any} r */
+function meetsTarget(r) {
+  const picker = (/** @type {any} */ p) =>
+    p.first.reply <= FIRST_ROWS_MS && p.scroll.longest <= LONG_TASK_MS && p.typing.longest <= LONG_TASK_MS;
+  return (
+    picker(r.users) &&
+    picker(r.contacts) &&
+    r.cause.first.reply <= FIRST_ROWS_MS &&
+    r.cause.typing.longest <= LONG_TASK_MS
+  );
+}
+
+/** The medians of each figure over a build's runs. @param {any[]} runs */
+function medianOf(runs) {
+  const walk = (/** @type {any[]} */ xs) =>
+    typeof xs[0] === 'number'
+      ? median(xs)
+      : Object.fromEntries(Object.keys(xs[0]).map((k) => [k, walk(xs.map((x) => x[k]))]));
+  return walk(runs);
+}
+
+async function main() {
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const executablePath = await prepareBench({ build: !!values.build, dirs });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  /** @type {Map<string, any[]>} */
+  const runs = new Map(dirs.map((d) => [d, []]));
+  try {
+    for (const dir of roundOrder(dirs, compareDir ? rounds : 1))
+      runs.get(dir)?.push(await measure(browser, dir));
   } finally {
     await browser.close();
-    await server.close();
+  }
+  const results = dirs.map((d) => medianOf(runs.get(d) ?? []));
+  for (const [i, dir] of dirs.entries()) {
+    banner(`result (${dir})`);
+    console.log(`  负载 ${results[i].load.toFixed(2)}`);
+    console.log('  2 000 users:');
+    printPicker(results[i].users);
+    console.log('  address book:');
+    printPicker(results[i].contacts);
+    console.log('  cause tree:');
+    printCause(results[i].cause);
+    console.log(
+      `  目标：首批行 ${FIRST_ROWS_MS} ms 内，无超过 ${LONG_TASK_MS} ms 的任务 —— ${meetsTarget(results[i]) ? '达标' : '未达标'}`,
+    );
+  }
+  if (results.length === 2) {
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    const [before, after] = results;
+    const row = (/** @type {string} */ label, /** @type {(r: any) => string} */ pick) =>
+      console.log(`  ${label.padEnd(24)}${pick(before).padStart(14)}${pick(after).padStart(14)}`);
+    const ms = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
+    console.log(`  ${''.padEnd(24)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    row('负载', (r) => r.load.toFixed(2));
+    for (const [key, label] of /** @type {const} */ ([
+      ['users', '2 000 人'],
+      ['contacts', '通讯录 3 000'],
+    ])) {
+      row(`${label} 首批行（自回复）`, (r) => ms(r[key].first.reply));
+      row(`${label} 滚动最长任务`, (r) => ms(r[key].scroll.longest));
+      row(`${label} 逐字搜索最长任务`, (r) => ms(r[key].typing.longest));
+      row(`${label} JS 堆`, (r) => mb(r[key].heap));
+    }
+    row('案由 首批类别（自回复）', (r) => ms(r.cause.first.reply));
+    row('案由 打开类别并搜索最长任务', (r) => ms(r.cause.typing.longest));
+    row('案由 JS 堆', (r) => mb(r.cause.heap));
   }
 }
 

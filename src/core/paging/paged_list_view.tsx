@@ -9,18 +9,28 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
-import type { PagedList } from './paged_list';
+
+/**
+ * What the view reads of its list. A `PagedList` is one; a list that does not page (all its rows
+ * in one reply) leaves out `footer` and gets no footer row and no load-more.
+ */
+export interface ListRows {
+  readonly rows: readonly unknown[];
+  readonly dataStatus: DataStatus;
+  readonly errorMessage: string;
+  readonly footer?: { readonly footerStatus: LoadStatus };
+}
 
 const FOOTER_HEIGHT = 60;
 
 export interface PagedListViewProps {
   /** The rows, their status and footer. */
-  list: PagedList<unknown>;
+  list: ListRows;
   renderRow: (index: number) => ReactNode;
   /** A stable key of a row, so that a card keeps its view while rows are added. */
   rowKey: (index: number) => string | number;
-  /** A first guess of a row's height in dip; rows are measured once shown. */
-  estimateRowHeight: number;
+  /** A first guess of a row's height in dip (of row `index`); rows are measured once shown. */
+  estimateRowHeight: number | ((index: number) => number);
   /** The first item of the list, scrolling with the rows (a header card). */
   header?: ReactNode;
   /** Shown while `loading` instead of the rows. */
@@ -32,10 +42,10 @@ export interface PagedListViewProps {
   placeholder?: ReactNode;
   /** The placeholder's "重新加载". */
   onReload?: () => void;
-  /** The footer's load-more; asked only while the footer is idle. */
-  onLoadMore: () => Promise<unknown>;
-  /** The pull-down refresh. */
-  onRefresh: () => Promise<unknown>;
+  /** The footer's load-more; asked only while the footer is idle. Not for a list without a footer. */
+  onLoadMore?: () => Promise<unknown>;
+  /** The pull-down refresh; without it no refresher is drawn. */
+  onRefresh?: () => Promise<unknown>;
   /** Left and right inset of the rows, in dip. */
   inset?: number;
   /** Space above the first row, in dip. */
@@ -97,11 +107,12 @@ export const PagedListView = observer(function PagedListView({
   const rows = loading ? 0 : count;
   const offset = header ? 1 : 0;
   const showRows = rows > 0;
-  const total = offset + (showRows ? rows + 1 : 0);
+  const paged = list.footer !== undefined;
+  const total = offset + (showRows ? rows + (paged ? 1 : 0) : 0);
   const scrollMargin = useScrollMargin(embedded ? scroller : null, rowsRef, total > 0);
 
-  const footerStatus = list.footer.footerStatus;
-  const footerIndex = showRows ? total - 1 : -1;
+  const footerStatus = list.footer?.footerStatus ?? LoadStatus.noMore;
+  const footerIndex = showRows && paged ? total - 1 : -1;
   // A new key function makes the virtualizer rebuild the positions of every row, so it changes
   // only with the rows, not with each render of the rows in view.
   const getItemKey = useCallback(
@@ -112,7 +123,11 @@ export const PagedListView = observer(function PagedListView({
     count: total,
     getScrollElement: () => scroller,
     estimateSize: (i) =>
-      i < offset ? dip(120) : i === footerIndex ? dip(FOOTER_HEIGHT) : dip(estimateRowHeight),
+      i < offset
+        ? dip(120)
+        : i === footerIndex
+          ? dip(FOOTER_HEIGHT)
+          : dip(typeof estimateRowHeight === 'number' ? estimateRowHeight : estimateRowHeight(i - offset)),
     overscan,
     getItemKey,
     scrollMargin,
@@ -136,7 +151,7 @@ export const PagedListView = observer(function PagedListView({
   // a footer that shows a failed page asks it again on the next scroll to the end or pull
   const loadMore = useCallback(() => {
     const { footerStatus: footer } = state.current;
-    if (loading || count === 0 || !state.current.atEnd) return;
+    if (!onLoadMore || loading || count === 0 || !state.current.atEnd) return;
     if (footer !== LoadStatus.idle && footer !== LoadStatus.failed) return;
     runDetached(onLoadMore(), 'PagedListView');
   }, [loading, count, onLoadMore]);
@@ -150,7 +165,7 @@ export const PagedListView = observer(function PagedListView({
   // Pulling on past the end asks again too.
   useEffect(() => {
     const el = scroller;
-    if (!el) return;
+    if (!el || !onLoadMore) return;
     let touchY: number | null = null;
     const onWheel = (e: WheelEvent) => {
       if (e.deltaY > 0) loadMore();
@@ -170,9 +185,10 @@ export const PagedListView = observer(function PagedListView({
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
     };
-  }, [scroller, loadMore]);
+  }, [scroller, loadMore, onLoadMore]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    if (!onRefresh) return e.detail.complete();
     void onRefresh().finally(() => e.detail.complete());
   };
 
@@ -231,7 +247,7 @@ export const PagedListView = observer(function PagedListView({
                 dataStatus={list.dataStatus}
                 message={list.errorMessage}
                 margin={{ top: dip(50) }}
-                onReload={onReload ?? (() => void onRefresh())}
+                onReload={onReload ?? (() => void onRefresh?.())}
               />
             ))
           : null}
@@ -250,9 +266,11 @@ export const PagedListView = observer(function PagedListView({
       className={className}
       style={{ '--background': 'transparent', ...style } as CSSProperties}
     >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {body}
     </IonContent>
   );

@@ -26,17 +26,17 @@ export function levelSelection(
 }
 
 /** The level's nodes at any depth whose name holds the keyword, each once, in walk order. */
-export function searchLevel(
-  rows: readonly CaseOfActionItem[],
-  keyword: string,
-  out: CaseOfActionItem[] = [],
-): CaseOfActionItem[] {
-  if (keyword === '') return out;
-  for (const n of rows) {
-    if (n.typeName.includes(keyword) && !out.includes(n)) out.push(n);
-    searchLevel(n.children, keyword, out);
-  }
-  return out;
+export function searchLevel(rows: readonly CaseOfActionItem[], keyword: string): CaseOfActionItem[] {
+  const found = new Set<CaseOfActionItem>();
+  if (keyword === '') return [];
+  const walk = (nodes: readonly CaseOfActionItem[]) => {
+    for (const n of nodes) {
+      if (n.typeName.includes(keyword)) found.add(n);
+      walk(n.children);
+    }
+  };
+  walk(rows);
+  return [...found];
 }
 
 /** The routes that take the chosen nodes and their top category instead of ids. */

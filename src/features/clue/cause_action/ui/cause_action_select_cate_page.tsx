@@ -1,5 +1,7 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
@@ -46,11 +48,42 @@ function Row({ c, node }: { c: CauseActionSelectCateController; node: CaseOfActi
   );
 }
 
+const ROW_HEIGHT = 48;
+
+/** The nodes in view only: a level or a search may hold thousands. */
+function CauseRows({
+  nodes,
+  scroller,
+  row,
+  placeholder,
+}: {
+  nodes: readonly CaseOfActionItem[];
+  scroller: HTMLElement | null;
+  row: (node: CaseOfActionItem) => ReactNode;
+  placeholder?: ReactNode;
+}) {
+  const list = useMemo(() => ({ rows: nodes, dataStatus: DataStatus.none, errorMessage: '' }), [nodes]);
+  const rowKey = useCallback((i: number) => nodes[i]?.caseTypeId ?? i, [nodes]);
+  return (
+    <PagedListView
+      list={list}
+      scrollElement={scroller}
+      rowKey={rowKey}
+      estimateRowHeight={ROW_HEIGHT}
+      inset={0}
+      overscan={6}
+      placeholder={placeholder}
+      renderRow={(i) => row(nodes[i]!)}
+    />
+  );
+}
+
 const Level = observer(function Level({ c }: { c: CauseActionSelectCateController }) {
   const trail = [{ label: '案由选择' }, ...c.levels.map((n) => ({ label: n.typeName }))];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <>
-      <div className="cause-level">
+      <div className="cause-level" ref={setScroller}>
         {c.searching ? (
           <div className="cause-search">
             <div className="cause-search__bar">
@@ -75,11 +108,15 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
                 </PressableButton>
               )}
             </div>
-            {c.results.length > 0 ? (
-              c.results.map((n) => <TickRow key={n.caseTypeId} node={n} />)
-            ) : (
-              <p className="cause-search__empty">{c.keyword !== '' ? '未搜索到数据' : '请输入关键字'}</p>
-            )}
+            {/* kept while empty, so the first letter typed does not build the list as well */}
+            <CauseRows
+              nodes={c.results}
+              scroller={scroller}
+              row={(n) => <TickRow node={n} />}
+              placeholder={
+                <p className="cause-search__empty">{c.keyword !== '' ? '未搜索到数据' : '请输入关键字'}</p>
+              }
+            />
           </div>
         ) : (
           <>
@@ -99,9 +136,12 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
                 ),
               )}
             </nav>
-            {c.rows.map((n) => (
-              <Row key={n.caseTypeId} c={c} node={n} />
-            ))}
+            <CauseRows
+              key={c.current?.caseTypeId}
+              nodes={c.rows}
+              scroller={scroller}
+              row={(n) => <Row c={c} node={n} />}
+            />
           </>
         )}
       </div>

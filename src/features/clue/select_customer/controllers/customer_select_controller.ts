@@ -14,6 +14,7 @@ import { CustomerSelectType, customerSelectTypeOf } from '../models/customer_sel
 import type { CustomerSelectedModel } from '../models/customer_selected_model';
 import { contactRows, forbiddenIdsOf, idListOf, itemRows, type RowMarks } from '../models/picker_rows';
 import type { SelectCustomerItem } from '../models/select_customer_item';
+import { NameReadings } from '../models/name_readings';
 import { CustomerSelectRequests } from '../repository/customer_select_requests';
 
 const centred = { alignment: 'center' } as const;
@@ -121,6 +122,7 @@ export class CustomerSelectController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    NameReadings.warm();
     void this.refreshData();
   }
 

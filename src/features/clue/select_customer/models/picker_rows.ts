@@ -1,6 +1,7 @@
 import type { ContactNode } from './im_contact_model';
 import { CustomerSelectedModel } from './customer_selected_model';
-import { compareLetters, namePinyin } from './name_pinyin';
+import { compareLetters } from './name_pinyin';
+import { NameReadings, nextTask } from './name_readings';
 import type { SelectCustomerItem } from './select_customer_item';
 
 /** The ids of the argument map that mark rows, each as text. */
@@ -12,16 +13,6 @@ export interface RowMarks {
 
 /** Rows are made in slices, so thousands of names never hold the page in one long task. */
 const SLICE = 200;
-
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 /**
  * "forbidden_user_ids" as the picker matches them: each element as trimmed text, a missing one
@@ -65,16 +56,21 @@ export async function itemRows(
   marks: RowMarks,
   signal?: AbortSignal,
 ): Promise<CustomerSelectedModel[]> {
+  const shownItems = items.filter((item) => item.userId !== null);
+  const readings = await NameReadings.of(
+    shownItems.map((item) => item.nickName ?? ''),
+    false,
+    signal,
+  );
   const rows: CustomerSelectedModel[] = [];
-  for (let i = 0; i < items.length; i++) {
+  for (let i = 0; i < shownItems.length; i++) {
     if (i > 0 && i % SLICE === 0) {
       await nextTask();
       signal?.throwIfAborted();
     }
-    const item = items[i];
+    const item = shownItems[i]!;
     const name = item.nickName ?? '';
-    const { letter, letterFull } = namePinyin(name);
-    if (item.userId === null) continue;
+    const { letter, letterFull } = readings[i]!;
     const row = new CustomerSelectedModel(name, {
       avatar: item.avatar,
       letter,
@@ -106,14 +102,19 @@ export async function contactRows(
     for (const child of node.children ?? []) walk(child);
   };
   for (const child of root.children ?? []) walk(child);
+  const readings = await NameReadings.of(
+    people.map((node) => node.name!),
+    true,
+    signal,
+  );
   const rows: CustomerSelectedModel[] = [];
   for (let i = 0; i < people.length; i++) {
     if (i > 0 && i % SLICE === 0) {
       await nextTask();
       signal?.throwIfAborted();
     }
-    const node = people[i];
-    const { letter, letterFull } = namePinyin(node.name!, true);
+    const node = people[i]!;
+    const { letter, letterFull } = readings[i]!;
     rows.push(
       new CustomerSelectedModel(node.name!, {
         avatar: node.avatar,

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, close, searchOutline } from 'ionicons/icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
-import { dip, ScreenExtension } from '@/core/utils/screen';
+import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
@@ -29,47 +30,54 @@ interface RowListProps {
   showHeaders: boolean;
   label: string;
   multiple: boolean;
+  /** Shown instead of the rows while there are none. */
+  placeholder?: ReactNode;
 }
 
+const SHOWN_LIST = { dataStatus: DataStatus.none, errorMessage: '' } as const;
+
 /** The rows in view only, so thousands of people scroll smoothly. */
-const RowList = observer(function RowList({ rows, onTap, showHeaders, label, multiple }: RowListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const height = (i: number) =>
-    dip(ROW_HEIGHT) + (showHeaders && opensGroup(rows[i], rows[i - 1]) ? dip(HEADER_HEIGHT) : 0);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: height,
-    initialRect: { width: ScreenExtension.width, height: ScreenExtension.height },
-    overscan: 6,
-  });
-  useEffect(() => virtualizer.measure(), [rows, virtualizer]);
+const RowList = observer(function RowList({
+  rows,
+  onTap,
+  showHeaders,
+  label,
+  multiple,
+  placeholder,
+}: RowListProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = useMemo(() => ({ ...SHOWN_LIST, rows }), [rows]);
+  // the address book lists a person once per department, so the position is part of the key
+  const rowKey = useCallback((i: number) => `${i}:${rows[i]?.useId ?? ''}`, [rows]);
+  const estimate = useCallback(
+    (i: number) => ROW_HEIGHT + (showHeaders && opensGroup(rows[i]!, rows[i - 1]) ? HEADER_HEIGHT : 0),
+    [rows, showHeaders],
+  );
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       className="customer-select-page__list"
       role="listbox"
       aria-multiselectable={multiple}
       aria-label={label}
     >
-      <div className="customer-select-page__body" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+      <PagedListView
+        list={list}
+        scrollElement={scroller}
+        rowKey={rowKey}
+        estimateRowHeight={estimate}
+        inset={0}
+        overscan={6}
+        placeholder={placeholder}
+        renderRow={(i) => (
           <CustomerSelectedItemWidget
-            key={item.key}
-            row={rows[item.index]}
-            previous={rows[item.index - 1]}
+            row={rows[i]!}
+            previous={rows[i - 1]}
             onTap={onTap}
             showHeader={showHeaders}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
           />
-        ))}
-      </div>
+        )}
+      />
     </div>
   );
 });
@@ -119,17 +127,17 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
           )}
         </div>
       </div>
-      {c.searchList.length > 0 ? (
-        <RowList
-          rows={c.searchList}
-          onTap={(row) => c.tap(row)}
-          showHeaders={false}
-          label="搜索结果"
-          multiple={c.multiple}
-        />
-      ) : (
-        <div className="customer-select-search__none">{c.hasKeyword ? '未搜索到数据' : '请输入关键字'}</div>
-      )}
+      {/* kept while empty, so the first letter typed does not build the list as well */}
+      <RowList
+        rows={c.searchList}
+        onTap={(row) => c.tap(row)}
+        showHeaders={false}
+        label="搜索结果"
+        multiple={c.multiple}
+        placeholder={
+          <div className="customer-select-search__none">{c.hasKeyword ? '未搜索到数据' : '请输入关键字'}</div>
+        }
+      />
     </div>
   );
 });

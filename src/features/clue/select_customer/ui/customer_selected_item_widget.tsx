@@ -1,7 +1,4 @@
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { dip } from '@/core/utils/screen';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
 import type { CustomerSelectedModel } from '../models/customer_selected_model';
@@ -22,7 +19,6 @@ export interface CustomerSelectedItemWidgetProps {
   onTap: (row: CustomerSelectedModel) => void;
   /** The letter bar above the first row of a letter (the main list, not the results). */
   showHeader: boolean;
-  style?: CSSProperties;
 }
 
 /** One row of the picker: the letter bar when a group starts, the avatar, the name and its mark. */
@@ -31,7 +27,6 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
   previous,
   onTap,
   showHeader,
-  style,
 }: CustomerSelectedItemWidgetProps) {
   const header = showHeader && opensGroup(row, previous);
   const state = row.disabled
@@ -40,7 +35,7 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
       ? ' customer-select-row--chosen'
       : '';
   return (
-    <div style={style} data-part="member-row">
+    <div data-part="member-row">
       {header && (
         <div className="customer-select-row__letter" role="heading" aria-level={3}>
           {row.letter}
@@ -62,11 +57,8 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
         {row.locked ? (
           <span className="customer-select-row__lock" aria-label="已锁定" />
         ) : (
-          <IonIcon
-            icon={row.selected ? checkmarkCircle : ellipseOutline}
-            aria-hidden="true"
-            className="customer-select-row__mark"
-          />
+          // drawn by CSS: an icon element per row costs a shadow tree each time rows scroll in
+          <span aria-hidden="true" className="customer-select-row__mark" />
         )}
       </button>
     </div>

@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { DataStatus } from '@/core/state/data_status';
+import { LoadStatus } from '@/core/widgets/load_status';
+import { PagedListView, type ListRows } from './paged_list_view';
+
+afterEach(cleanup);
+
+const ROWS = Array.from({ length: 500 }, (_, i) => `第${i}行`);
+
+/** A scroll area of 300 px laid out as a browser would; happy-dom lays nothing out. */
+function scrollArea(): HTMLElement {
+  const el = document.createElement('div');
+  Object.defineProperty(el, 'clientHeight', { value: 300 });
+  Object.defineProperty(el, 'clientWidth', { value: 375 });
+  el.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: 300 }) as DOMRect;
+  document.body.append(el);
+  return el;
+}
+
+async function shown(list: ListRows, onLoadMore?: () => Promise<unknown>) {
+  const area = scrollArea();
+  const view = render(
+    <PagedListView
+      list={list}
+      scrollElement={area}
+      rowKey={(i) => i}
+      estimateRowHeight={(i) => (i % 2 ? 50 : 100)}
+      renderRow={(i) => <p data-row>{ROWS[i]}</p>}
+      onLoadMore={onLoadMore}
+    />,
+    { container: area },
+  );
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  return view.container;
+}
+
+describe('PagedListView', () => {
+  it('draws only the rows in view of a long list', async () => {
+    const area = await shown({ rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' });
+    const rows = [...area.querySelectorAll('[data-row]')].map((r) => r.textContent);
+    expect(rows[0]).toBe('第0行');
+    expect(rows.length).toBeGreaterThanOrEqual(4);
+    expect(rows.length).toBeLessThan(20);
+  });
+
+  it.each([
+    ['a list without a footer asks no next page and draws no footer', undefined, false],
+    ['a paged list draws its footer after the last row', { footerStatus: LoadStatus.noMore }, true],
+  ])('%s', async (_, footer, hasFooter) => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const list: ListRows = { rows: ROWS.slice(0, 3), dataStatus: DataStatus.none, errorMessage: '', footer };
+    const area = await shown(list, hasFooter ? onLoadMore : undefined);
+    expect(area.querySelectorAll('[data-row]')).toHaveLength(3);
+    expect(area.querySelector('[data-index="3"]') !== null).toBe(hasFooter);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('places each row by its own estimated height', async () => {
+    const area = await shown({ rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' });
+    const offset = (i: number) =>
+      Number(
+        /translate3d\(0, ([\d.]+)px/.exec(
+          area.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.transform ?? '',
+        )?.[1],
+      );
+    // rows of 100, 50, 100 … dip
+    expect(offset(1)).toBeGreaterThan(0);
+    expect(offset(2) / offset(1)).toBeCloseTo(1.5);
+    expect(offset(3) / offset(1)).toBeCloseTo(2.5);
+  });
+});
