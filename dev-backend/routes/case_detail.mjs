@@ -382,6 +382,10 @@ export function register(app, ctx) {
     if (typeof projectName !== 'string' || projectName.trim() === '')
       return ctx.fail(601, '案件名称不能为空');
     c.detail.projectName = projectName;
+    // the lists show the same case under its new name
+    for (const row of /** @type {any[]} */ (ctx.state(req).firmCases ?? [])) {
+      if (row.projectMainId === c.projectMainId && row.projectInfo) row.projectInfo.projectName = projectName;
+    }
     return ctx.ok(null, '修改成功');
   });
 

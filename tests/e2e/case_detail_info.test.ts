@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+import { openCaseTab } from './cases_support';
+
+const DETAIL = '/law/project/main/getSimpleProjectDetail';
+const CASE_NAME = '张三诉李四民间借贷纠纷';
+
+/** Puts the case of the detail's area at the top of the firm-wide list. */
+async function listTheCase(backend: Backend): Promise<void> {
+  const rows = await backend.state<Array<Record<string, unknown>>>('firmCases');
+  const first = rows[0]!;
+  const row = {
+    ...structuredClone(first),
+    projectMainId: 7001,
+    entrustNumber: 'ZH-2024-7001',
+    projectInfo: { projectMainId: 7001, projectName: CASE_NAME },
+  };
+  await backend.seed('firmCases', [row, ...rows]);
+}
+
+/** A lawyer opens the case from the cases tab. */
+async function openFromList(page: Page, backend: Backend): Promise<Locator> {
+  await listTheCase(backend);
+  const panel = await openCaseTab(page, backend, '案件办理');
+  await panel.locator('[data-case-id="7001"] .case-item').first().click();
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+test.describe('case detail: header, information and actions', () => {
+  test('a lawyer opens a case and sees its header, tabs and information', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    await expect(detail.getByText('合同号：')).toBeVisible();
+    await expect(detail.getByText('尾款催收提醒：')).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveText([
+      '案件信息',
+      '合同',
+      '用印',
+      '审批',
+      '账务信息',
+      '卷宗',
+      '归档文件',
+    ]);
+    const shares = detail.getByRole('region', { name: '比例构成' });
+    await expect(shares).toContainText('总收入：');
+    await expect(shares).toContainText('33.5%');
+    const lawyers = detail.getByRole('region', { name: '律师办案提成比例' });
+    await expect(lawyers.getByRole('row')).toHaveCount(3);
+    await expect(lawyers).toContainText('15.5%');
+    await expect(detail.getByRole('region', { name: '成员' })).toContainText('张伟');
+    await expect(detail.getByRole('navigation', { name: '案件操作' })).toContainText('结案/归档');
+    await page.screenshot({ path: test.info().outputPath('case-detail-info.png') });
+  });
+
+  test('renames the case: blank refused, then saved into the header', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('heading', { name: CASE_NAME }).click();
+    const field = page.getByRole('textbox', { name: '案件名' });
+    await expect(field).toHaveValue(CASE_NAME);
+    await field.fill('   ');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('案件名不能为空')).toBeVisible();
+    await field.fill('张三诉李四借贷纠纷（二审）');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '张三诉李四借贷纠纷（二审）' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    // the lists that follow case changes show the new name
+    await page.getByRole('tab', { name: '我的案件' }).click();
+    const mine = page.locator('[role="tabpanel"][data-component="case-handling/my-case"]');
+    await expect(mine.locator('[data-case-id="7001"]').first()).toContainText('张三诉李四借贷纠纷（二审）');
+  });
+
+  test('a refused rename keeps the dialog and what was typed', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await backend.fault({ path: '/law/entrust/editCaseName', code: 601, msg: '案件已锁定' });
+    await detail.getByRole('heading', { name: CASE_NAME }).click();
+    await page.getByRole('textbox', { name: '案件名' }).fill('新名字');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('案件已锁定')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '案件名' })).toHaveValue('新名字');
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  });
+
+  test('deletes a reminder after confirming', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    const reminders = detail.getByRole('list', { name: '尾款催收提醒' });
+    await expect(reminders.getByRole('listitem')).toHaveCount(2);
+    await reminders.getByRole('button', { name: '删除提醒' }).first().click();
+    await expect(page.getByText('确认删除该提醒？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('已删除')).toBeVisible();
+    await expect(reminders.getByRole('listitem')).toHaveCount(1);
+  });
+
+  test('开票 opens its request with the case preset', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('button', { name: '开票' }).click();
+    const form = page.locator('.app-stack [data-route="/write_examine_page"][data-ready="true"]');
+    await expect(form).toContainText('开票审批');
+    await expect(form).toContainText(`关联案件：${CASE_NAME}（ZH-2024-7001）`);
+  });
+
+  test('a failed first load shows its message, and 重新加载 then loads', async ({ page, backend }) => {
+    const down = await backend.fault({ path: DETAIL, code: 500, msg: '服务器内部错误' });
+    const detail = await openFromList(page, backend);
+    await expect(detail.getByText('服务器内部错误')).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-detail-failed.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  });
+});
