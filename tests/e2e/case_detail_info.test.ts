@@ -114,3 +114,37 @@ test.describe('case detail: header, information and actions', () => {
     await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
   });
 });
+
+test.describe('case detail: archive files', () => {
+  test('lists the archived files and asks the preview of the tapped one', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '归档文件' }).click();
+    const files = detail.getByRole('list', { name: '归档文件' });
+    await expect(files.getByRole('listitem')).toHaveCount(2);
+    await expect(files.locator('[data-kind="pdf"]')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('case-detail-archive.png') });
+    await files.getByRole('button', { name: /结案报告\.pdf/ }).click();
+    // the preview asks a viewing address for that file; the seeded bucket is not one the app opens
+    await expect
+      .poll(async () => (await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' })).length)
+      .toBe(1);
+    const [asked] = await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' });
+    expect(decodeURIComponent(asked!.rawBody ?? '')).toContain('结案报告.pdf');
+    await expect(page.getByText('该文件地址不受支持，无法打开')).toBeVisible();
+  });
+
+  test('a failed read shows its message and reloads in place', async ({ page, backend }) => {
+    const down = await backend.fault({
+      path: '/law/project/main/getProjectFileArchive',
+      code: 500,
+      msg: '归档服务不可用',
+    });
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '归档文件' }).click();
+    await expect(detail.getByText('归档服务不可用')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('list', { name: '归档文件' }).getByRole('listitem')).toHaveCount(2);
+  });
+});

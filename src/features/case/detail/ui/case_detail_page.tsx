@@ -17,6 +17,7 @@ import type { ArchiveTabModel } from '../archive/archive_tab_model';
 import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
+import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
 import { HeaderCard } from './header_card';
@@ -67,6 +68,15 @@ const TabBody = observer(function TabBody({ c, mapped }: { c: CaseDetailControll
 
 const TabContent = observer(function TabContent({ c, mapped }: { c: CaseDetailController; mapped: number }) {
   if (mapped === MappedTab.caseInfo) return c.canShow('C_2') ? <CaseInfoTab c={c} /> : null;
+  if (mapped === MappedTab.archive) {
+    const archive = c.tabs.peek(mapped) as ArchiveTabModel | undefined;
+    if (!archive) return null;
+    return (
+      <LoadStateView state={archive} skeleton={loading} onReload={() => void c.loadArchiveFiles()}>
+        {() => <ArchiveFilesListWidget files={archive.archiveFiles} />}
+      </LoadStateView>
+    );
+  }
   return <TabBody c={c} mapped={mapped} />;
 });
 
