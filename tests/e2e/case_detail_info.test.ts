@@ -148,3 +148,43 @@ test.describe('case detail: archive files', () => {
     await expect(detail.getByRole('list', { name: '归档文件' }).getByRole('listitem')).toHaveCount(2);
   });
 });
+
+type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
+
+/** Opens a case over whatever is shown, as a link or another screen would. */
+async function openOver(page: Page, projectMainId: number): Promise<void> {
+  await page.evaluate((id) => {
+    const l = (window as unknown as { __lumora: Lumora }).__lumora;
+    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
+  }, projectMainId);
+}
+
+test.describe('case detail: personal case and stacked pages', () => {
+  test('a personal case shows its four tabs and changes its stage', async ({ page, backend }) => {
+    await openFromList(page, backend);
+    await openOver(page, 7003);
+    const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    await expect(detail.getByRole('tab')).toHaveText(['案件信息', '合同', '账务信息', '卷宗']);
+    await expect(detail.getByText('所属团队：')).toHaveCount(0);
+    await detail.getByRole('button', { name: '修改状态' }).click();
+    await expect(page.getByText('修改案件状态')).toBeVisible();
+    await page.getByText('已归档', { exact: true }).last().click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const [sent] = await backend.requests({ path: '/law/project/main/updateProjectStage' });
+    expect(JSON.parse(sent!.rawBody ?? '{}')).toMatchObject({ projectMainId: 7003, projectStage: 4 });
+  });
+
+  test('a second case over the first leaves the first as it was', async ({ page, backend }) => {
+    const first = await openFromList(page, backend);
+    await first.getByRole('tab', { name: '归档文件' }).click();
+    await expect(first.getByRole('list', { name: '归档文件' })).toBeVisible();
+    await openOver(page, 7003);
+    const second = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    await expect(second.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
+    await expect(second.getByRole('tab', { name: '案件信息' })).toHaveAttribute('aria-selected', 'true');
+    await second.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('.app-stack [data-route="/case_detail"]')).toHaveCount(1);
+    await expect(first.getByRole('tab', { name: '归档文件' })).toHaveAttribute('aria-selected', 'true');
+    await expect(first.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  });
+});
