@@ -176,15 +176,51 @@ test.describe('case detail: personal case and stacked pages', () => {
 
   test('a second case over the first leaves the first as it was', async ({ page, backend }) => {
     const first = await openFromList(page, backend);
-    await first.getByRole('tab', { name: '归档文件' }).click();
-    await expect(first.getByRole('list', { name: '归档文件' })).toBeVisible();
+    await first.getByRole('tab', { name: '卷宗' }).click();
+    await first.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }).click();
+    await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
     await openOver(page, 7003);
     const second = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
     await expect(second.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
     await expect(second.getByRole('tab', { name: '案件信息' })).toHaveAttribute('aria-selected', 'true');
     await second.getByRole('button', { name: '返回' }).first().click();
     await expect(page.locator('.app-stack [data-route="/case_detail"]')).toHaveCount(1);
-    await expect(first.getByRole('tab', { name: '归档文件' })).toHaveAttribute('aria-selected', 'true');
+    await expect(first.getByRole('tab', { name: '卷宗' })).toHaveAttribute('aria-selected', 'true');
+    await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
+    await expect(first.getByRole('button', { name: /证据清单\.pdf/ })).toBeVisible();
     await expect(first.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  });
+});
+
+test.describe('case detail: dossier', () => {
+  test('walks into a folder and back by the breadcrumb', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '卷宗' }).click();
+    const list = detail.getByRole('list', { name: '卷宗' });
+    await expect(list.getByRole('button', { name: '目录1' })).toBeVisible();
+    await list.getByRole('button', { name: '目录1' }).click();
+    const crumbs = detail.getByRole('navigation', { name: '卷宗路径' });
+    await expect(crumbs).toContainText('目录1');
+    await expect(list.getByRole('button', { name: /证据清单\.pdf/ })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-detail-dossier.png') });
+    await crumbs.getByRole('button', { name: '卷宗' }).click();
+    await expect(list.getByRole('button', { name: '目录2' })).toBeVisible();
+    await expect(crumbs).not.toContainText('目录1');
+  });
+
+  test('a failed folder read shows its message and 重新加载', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    const down = await backend.fault({
+      path: '/law/ali-oss-dir/getChildrenList',
+      code: 500,
+      msg: '目录服务不可用',
+    });
+    await detail.getByRole('tab', { name: '卷宗' }).click();
+    await expect(detail.getByText('目录服务不可用')).toBeVisible();
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(
+      detail.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }),
+    ).toBeVisible();
   });
 });

@@ -18,6 +18,7 @@ import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
+import { DossierTabView } from '../dossier/ui/dossier_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
 import { HeaderCard } from './header_card';
@@ -40,10 +41,6 @@ function tabLines(mapped: number, model: TabModel): string[] {
     case MappedTab.finance: {
       const f = model as FinanceTabModel;
       return lines([...f.receivableItems, ...f.presentBillItems, ...f.paymentBillItems, ...f.invoiceItems]);
-    }
-    case MappedTab.dossier: {
-      const d = model as DossierTabModel;
-      return lines([...d.dossierDirs, ...d.dossierFiles]);
     }
     default:
       return lines((model as ArchiveTabModel).archiveFiles);
@@ -76,6 +73,10 @@ const TabContent = observer(function TabContent({ c, mapped }: { c: CaseDetailCo
         {() => <ArchiveFilesListWidget files={archive.archiveFiles} />}
       </LoadStateView>
     );
+  }
+  if (mapped === MappedTab.dossier) {
+    const dossier = c.tabs.peek(mapped) as DossierTabModel | undefined;
+    return dossier ? <DossierTabView model={dossier} /> : null;
   }
   return <TabBody c={c} mapped={mapped} />;
 });
