@@ -224,3 +224,31 @@ test.describe('case detail: dossier', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('case detail: contract', () => {
+  test('shows the contract, its files and both sides', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '合同' }).click();
+    const contract = detail.getByRole('region', { name: '合同信息' });
+    await expect(contract).toContainText('签订时间：2024-03-01');
+    await expect(contract).toContainText('合同附件：');
+    await expect(contract.getByRole('list', { name: '合同附件' })).toContainText('委托合同.pdf');
+    await expect(detail.getByRole('region', { name: '我方当事人信息' })).toContainText('自然人');
+    await expect(detail.getByRole('region', { name: '审级信息' })).toContainText('北京市朝阳区人民法院');
+    await page.screenshot({ path: test.info().outputPath('case-detail-contract.png') });
+  });
+
+  test('a failed contract read shows its message and 重新加载', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    const down = await backend.fault({
+      path: '/law/project/main/getSimpleProjectContractDetail',
+      code: 500,
+      msg: '合同服务不可用',
+    });
+    await detail.getByRole('tab', { name: '合同' }).click();
+    await expect(detail.getByText('合同服务不可用')).toBeVisible();
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('region', { name: '合同信息' })).toBeVisible();
+  });
+});

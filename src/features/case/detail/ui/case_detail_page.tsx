@@ -18,6 +18,7 @@ import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
+import { ContractTabView } from '../contract/ui/contract_tab_view';
 import { DossierTabView } from '../dossier/ui/dossier_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
@@ -32,8 +33,6 @@ const NEXT_PAGE_PX = 120;
 function tabLines(mapped: number, model: TabModel): string[] {
   const lines = (rows: readonly { toString(): string }[]) => rows.map((r) => r.toString());
   switch (mapped) {
-    case MappedTab.contract:
-      return [String((model as ContractTabModel).contractDetail ?? '')];
     case MappedTab.seal:
       return lines((model as SealTabModel).sealUsageItems);
     case MappedTab.approval:
@@ -71,6 +70,15 @@ const TabContent = observer(function TabContent({ c, mapped }: { c: CaseDetailCo
     return (
       <LoadStateView state={archive} skeleton={loading} onReload={() => void c.loadArchiveFiles()}>
         {() => <ArchiveFilesListWidget files={archive.archiveFiles} />}
+      </LoadStateView>
+    );
+  }
+  if (mapped === MappedTab.contract) {
+    const contract = c.tabs.peek(mapped) as ContractTabModel | undefined;
+    if (!contract) return null;
+    return (
+      <LoadStateView state={contract} skeleton={loading} onReload={() => void c.loadEntrustDetail()}>
+        {() => <ContractTabView c={c} />}
       </LoadStateView>
     );
   }
