@@ -218,7 +218,14 @@ function contract(c) {
     acceptingInstitution: '北京市朝阳区人民法院',
     clientList: [{ clientId: 1, clientName: '张三', clientType: 1, clientPhone: '13900001111' }],
     entrustOppositeList: [{ oppositeId: 1, entrustId: d.entrustId, name: '李四', subjectType: 1 }],
-    contractManagementVOList: [],
+    ossDirFileId: String(d.ossDirId * 100 + 3),
+    contractManagementVOList: [
+      {
+        contractSigningDate: '2024-03-01',
+        ossDirFileListByBefore: [file(d.ossDirId, 3, '委托合同.pdf')],
+        ossDirFileListByAfter: [],
+      },
+    ],
   };
 }
 
@@ -382,6 +389,10 @@ export function register(app, ctx) {
     if (typeof projectName !== 'string' || projectName.trim() === '')
       return ctx.fail(601, '案件名称不能为空');
     c.detail.projectName = projectName;
+    // the lists show the same case under its new name
+    for (const row of /** @type {any[]} */ (ctx.state(req).firmCases ?? [])) {
+      if (row.projectMainId === c.projectMainId && row.projectInfo) row.projectInfo.projectName = projectName;
+    }
     return ctx.ok(null, '修改成功');
   });
 

@@ -27,7 +27,7 @@ test.describe('case detail', () => {
     const info = detail.getByRole('region', { name: '案件信息' });
     await expect(info).toContainText('民事');
     await expect(info).toContainText('全国');
-    await expect(detail.getByRole('region', { name: '案件成员' })).toContainText('张伟');
+    await expect(detail.getByRole('region', { name: '成员', exact: true })).toContainText('张伟');
     await page.screenshot({ path: test.info().outputPath('case-detail.png') });
 
     await detail.getByRole('tab', { name: '用印' }).click();

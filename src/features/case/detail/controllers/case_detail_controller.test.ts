@@ -5,6 +5,7 @@ import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ApprovalTabModel } from '../approval/approval_tab_model';
+import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
 import type { CaseDetailRepository } from '../repository/case_detail_repository';
@@ -380,5 +381,24 @@ describe('tab state under the controller’s own names', () => {
     await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
     expect([c.dossierDirs.length, c.dossierFiles.length, c.dossierRootDirId]).toEqual([2, 2, 70010]);
     expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2);
+  });
+});
+
+describe('dossier folders', () => {
+  it('walks into a folder and back by the breadcrumb; a new root read forgets the path', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
+    const dossier = c.tab<DossierTabModel>(MappedTab.dossier)!;
+    await dossier.openDir(c.dossierDirs[0]!);
+    expect([dossier.path.map((p) => p.name), c.dossierCurrentDirId, c.dossierFiles.length]).toEqual([
+      ['目录1'],
+      700101,
+      1,
+    ]);
+    await dossier.openPathAt(-1);
+    expect([dossier.path, c.dossierCurrentDirId, c.dossierDirs.length]).toEqual([[], 70010, 2]);
+    await dossier.openDir(c.dossierDirs[1]!);
+    await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
+    expect([dossier.path, c.dossierCurrentDirId]).toEqual([[], 70010]);
   });
 });

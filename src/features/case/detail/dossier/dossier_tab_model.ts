@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { SingleRead } from '@/core/paging/single_read';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { JsonId } from '@/core/utils/json_readers';
@@ -28,6 +28,8 @@ const NOTHING: DossierListing = { dirId: null, dirs: [], files: [] };
 export class DossierTabModel extends SingleReadTab<DossierListing> {
   /** The dossier's root folder, known from the first listing. */
   dossierRootDirId: JsonId | null = null;
+  /** The folders opened below the root, outermost first: the breadcrumb. */
+  path: readonly { readonly id: JsonId; readonly name: string }[] = [];
   private target: Target;
   private silent = false;
 
@@ -61,6 +63,7 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
     this.target = { tree: caseDirId() };
     makeObservable<DossierTabModel, 'silent'>(this, {
       dossierRootDirId: observable,
+      path: observableRef,
       silent: observable,
       showsLoading: computed,
     });
@@ -86,12 +89,30 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
 
   /** Lists the root that the folder tree of `ossDirId` names. */
   loadDossierFromTree(ossDirId: JsonId | null): Promise<void> {
+    runInAction(() => (this.path = []));
     return this.list({ tree: positiveIdOf(ossDirId) }, false);
   }
 
   /** Lists one folder; `silent` keeps the shown listing without a loading state until it is replaced. */
   loadDossierChildren(dirId: JsonId | null, { silent = false }: { silent?: boolean } = {}): Promise<void> {
     return this.list({ dir: positiveIdOf(dirId) }, silent);
+  }
+
+  /** Opens a folder of the listing shown, one level down. */
+  openDir(dir: DossierDirItem): Promise<void> {
+    const id = positiveIdOf(dir.ossDirId);
+    if (id === null) return Promise.resolve();
+    runInAction(() => (this.path = [...this.path, { id, name: dir.displayName ?? '-' }]));
+    return this.loadDossierChildren(id);
+  }
+
+  /** Goes back to a folder of the breadcrumb: -1 for the root. */
+  openPathAt(index: number): Promise<void> {
+    const root = this.dossierRootDirId;
+    if (index >= this.path.length - 1 && index >= 0) return Promise.resolve();
+    runInAction(() => (this.path = index < 0 ? [] : this.path.slice(0, index + 1)));
+    const target = index < 0 ? root : this.path[index]!.id;
+    return this.loadDossierChildren(target);
   }
 
   private list(target: Target, silent: boolean): Promise<void> {

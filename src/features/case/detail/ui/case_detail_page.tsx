@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataStatus } from '@/core/state/data_status';
 import type { TabModel } from '@/core/state/tab_model';
 import { useController } from '@/core/state/use_controller';
@@ -8,25 +8,31 @@ import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TabStrip } from '@/core/widgets/tab_strip';
-import { MEMBER_POST_LABELS } from '../models/case_detail_project_holding';
+import { useKeyboardOpen } from '@/features/clue/detail/ui/use_keyboard_open';
 import { CaseDetailController, MAPPED_TAB_LABELS, MappedTab } from '../controllers/case_detail_controller';
+import type { CasePageTab } from '../controllers/case_page_tab';
 import type { ApprovalTabModel } from '../approval/approval_tab_model';
 import type { ContractTabModel } from '../contract/contract_tab_model';
 import type { ArchiveTabModel } from '../archive/archive_tab_model';
 import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
+import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
+import { ContractTabView } from '../contract/ui/contract_tab_view';
+import { DossierTabView } from '../dossier/ui/dossier_tab_view';
+import { CaseDetailBottomActions } from './case_bottom_actions';
+import { CaseInfoTab } from './case_info/case_info_tab';
+import { HeaderCard } from './header_card';
 import './case_detail_page.css';
-import { InfoTable } from './widgets/info_table';
 
 const loading = <DataListenerWidget dataStatus={DataStatus.loading} />;
+/** How near the end a paged tab asks for its next page. */
+const NEXT_PAGE_PX = 120;
 
-/** The rows a tab shows, one line each (the records' own text form, masked fields hidden). */
+/** The rows of a tab not drawn as cards yet, one line each (masked fields hidden). */
 function tabLines(mapped: number, model: TabModel): string[] {
   const lines = (rows: readonly { toString(): string }[]) => rows.map((r) => r.toString());
   switch (mapped) {
-    case MappedTab.contract:
-      return [String((model as ContractTabModel).contractDetail ?? '')];
     case MappedTab.seal:
       return lines((model as SealTabModel).sealUsageItems);
     case MappedTab.approval:
@@ -34,10 +40,6 @@ function tabLines(mapped: number, model: TabModel): string[] {
     case MappedTab.finance: {
       const f = model as FinanceTabModel;
       return lines([...f.receivableItems, ...f.presentBillItems, ...f.paymentBillItems, ...f.invoiceItems]);
-    }
-    case MappedTab.dossier: {
-      const d = model as DossierTabModel;
-      return lines([...d.dossierDirs, ...d.dossierFiles]);
     }
     default:
       return lines((model as ArchiveTabModel).archiveFiles);
@@ -60,48 +62,142 @@ const TabBody = observer(function TabBody({ c, mapped }: { c: CaseDetailControll
   );
 });
 
+const TabContent = observer(function TabContent({ c, mapped }: { c: CaseDetailController; mapped: number }) {
+  if (mapped === MappedTab.caseInfo) return c.canShow('C_2') ? <CaseInfoTab c={c} /> : null;
+  if (mapped === MappedTab.archive) {
+    const archive = c.tabs.peek(mapped) as ArchiveTabModel | undefined;
+    if (!archive) return null;
+    return (
+      <LoadStateView state={archive} skeleton={loading} onReload={() => void c.loadArchiveFiles()}>
+        {() => <ArchiveFilesListWidget files={archive.archiveFiles} />}
+      </LoadStateView>
+    );
+  }
+  if (mapped === MappedTab.contract) {
+    const contract = c.tabs.peek(mapped) as ContractTabModel | undefined;
+    if (!contract) return null;
+    return (
+      <LoadStateView state={contract} skeleton={loading} onReload={() => void c.loadEntrustDetail()}>
+        {() => <ContractTabView c={c} />}
+      </LoadStateView>
+    );
+  }
+  if (mapped === MappedTab.dossier) {
+    const dossier = c.tabs.peek(mapped) as DossierTabModel | undefined;
+    return dossier ? <DossierTabView model={dossier} /> : null;
+  }
+  return <TabBody c={c} mapped={mapped} />;
+});
+
+/** The next page of the seal or approval list, when its end is near and it has more. */
+function pageOnScroll(c: CaseDetailController, el: HTMLElement): void {
+  if (el.scrollHeight - el.scrollTop - el.clientHeight > NEXT_PAGE_PX) return;
+  const mapped = c.selectedMappedTab;
+  if (mapped !== MappedTab.seal && mapped !== MappedTab.approval) return;
+  const tab = c.tabs.peek(mapped) as CasePageTab<unknown> | undefined;
+  if (!tab || tab.status !== DataStatus.none || tab.loadingMore || !tab.hasMore) return;
+  void (mapped === MappedTab.seal
+    ? c.loadSealList({ append: true })
+    : c.loadApprovalDetail({ append: true }));
+}
+
+/** The pull: the case again, then the tab in view. */
+async function refreshAll(c: CaseDetailController): Promise<void> {
+  const mapped = c.selectedMappedTab;
+  await c.refreshData();
+  if (mapped === MappedTab.caseInfo || mapped === MappedTab.contract) return;
+  await c.tabs.peek(mapped)?.load({ force: true });
+}
+
+/**
+ * The header, the pinned tab strip and the tab in view in this page's own scroll area: a case
+ * opened over another keeps nothing in common with it, and each tab comes back where it was left.
+ */
 const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const offsets = useRef(new Map<number, number>());
   const visible = c.visibleTabsFor();
   useEffect(() => c.updateTabIndexMap(visible));
-  const mapped = visible[c.currentTabIndex] ?? MappedTab.caseInfo;
+  const index = c.currentTabIndex < visible.length ? c.currentTabIndex : 0;
+  const mapped = visible[index] ?? MappedTab.caseInfo;
+
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const onScroll = () => pageOnScroll(c, scroller);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [c, scroller]);
+
+  const shownTab = useRef(mapped);
+  useLayoutEffect(() => {
+    const el = scroller;
+    const strip = stripRef.current;
+    if (!el || !strip || shownTab.current === mapped) return;
+    shownTab.current = mapped;
+    // a tab shown again comes back where it was; a new one starts under the pinned strip
+    el.scrollTop = offsets.current.get(mapped) ?? Math.min(el.scrollTop, strip.offsetTop);
+  }, [mapped, scroller]);
+
+  const select = (i: number) => {
+    if (scroller) offsets.current.set(mapped, scroller.scrollTop);
+    c.selectTab(i, { reload: true });
+  };
+
   return (
-    <>
-      <header className="case-detail-plain__header">
-        <h1 className="case-detail-plain__name">{c.header?.displayTitle ?? '-'}</h1>
-        <div className="case-detail-plain__row">
-          <span className="case-detail-plain__label">合同编号</span>
-          <span className="case-detail-plain__value">{c.header?.contractNo ?? '-'}</span>
-        </div>
-      </header>
+    <IonContent ref={contentRef} className="cdp-scroll" data-tab={mapped}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: RefresherCustomEvent) => void refreshAll(c).finally(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <HeaderCard c={c} />
+      <div ref={stripRef} aria-hidden="true" />
       <TabStrip
+        className="cdp-strip"
         labels={visible.map((m) => MAPPED_TAB_LABELS[m]!)}
-        selectedIndex={c.currentTabIndex}
-        onSelect={(i) => c.selectTab(i, { reload: i === c.currentTabIndex })}
+        selectedIndex={index}
+        onSelect={select}
       />
-      {mapped === MappedTab.caseInfo ? (
-        c.canShow('C_2') ? (
-          <>
-            <InfoTable title="案件信息" rows={c.baseInfoItems} />
-            {c.canShow('C_3') ? <InfoTable title="收款信息" rows={c.chargeInfoItems} /> : null}
-            {c.projectHoldings.length > 0 ? (
-              <section className="case-detail-plain__section" aria-label="案件成员">
-                <h2 className="case-detail-plain__title">案件成员</h2>
-                {c.projectHoldings.map((h, i) => (
-                  <div key={i} className="case-detail-plain__row">
-                    <span className="case-detail-plain__label">{MEMBER_POST_LABELS[h.post] ?? '-'}</span>
-                    <span className="case-detail-plain__value">
-                      {h.name} {String(h.holdingProportion ?? '')}
-                    </span>
-                  </div>
-                ))}
-              </section>
-            ) : null}
-          </>
-        ) : null
-      ) : (
-        <TabBody c={c} mapped={mapped} />
-      )}
-    </>
+      <div className="cdp-body" role="tabpanel" aria-label={MAPPED_TAB_LABELS[mapped]}>
+        <TabContent c={c} mapped={mapped} />
+      </div>
+    </IonContent>
+  );
+});
+
+/** The page's placeholder only until something of the case is shown; a later refresh keeps it. */
+const CaseFrame = observer(function CaseFrame({ c }: { c: CaseDetailController }) {
+  const keyboardOpen = useKeyboardOpen();
+  if (c.header === null && c.status !== DataStatus.none) {
+    return (
+      <div className="cdp-status">
+        <DataListenerWidget
+          dataStatus={c.status}
+          message={c.errorMessage}
+          onReload={() => c.reload()}
+          margin={{ top: 0 }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="cdp-page">
+      <CaseBody c={c} />
+      {!keyboardOpen ? <CaseDetailBottomActions c={c} /> : null}
+    </div>
   );
 });
 
@@ -110,10 +206,8 @@ export const CaseDetailPage = observer(function CaseDetailPage() {
   return (
     <>
       <CommonAppBar title="案件详情" />
-      <IonContent className="case-detail-plain">
-        <LoadStateView state={c} skeleton={loading} onReload={() => c.reload()}>
-          {() => <CaseBody c={c} />}
-        </LoadStateView>
+      <IonContent scrollY={false} className="case-detail-plain">
+        <CaseFrame c={c} />
       </IonContent>
     </>
   );

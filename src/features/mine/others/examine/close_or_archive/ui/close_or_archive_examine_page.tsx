@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { ExamineRequestPreset } from '@/features/mine/others/examine/write/ui/examine_request_preset';
 import { useController } from '@/core/state/use_controller';
 import { CloseOrArchiveExamineController } from '@/features/mine/others/examine/close_or_archive/controllers/close_or_archive_examine_controller';
 
@@ -9,7 +10,9 @@ export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExamine
   return (
     <>
       <CommonAppBar title="结案/归档审批" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <IonContent className="ion-padding">
+        <ExamineRequestPreset />
+      </IonContent>
     </>
   );
 });

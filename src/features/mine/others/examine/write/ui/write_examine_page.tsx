@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { ExamineRequestPreset } from './examine_request_preset';
 import { useController } from '@/core/state/use_controller';
 import { WriteExamineController } from '@/features/mine/others/examine/write/controllers/write_examine_controller';
 
@@ -9,7 +10,9 @@ export const WriteExaminePage = observer(function WriteExaminePage() {
   return (
     <>
       <CommonAppBar title="发起审批" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <IonContent className="ion-padding">
+        <ExamineRequestPreset />
+      </IonContent>
     </>
   );
 });

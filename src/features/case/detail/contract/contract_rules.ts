@@ -1,0 +1,64 @@
+import type { SimpleProjectContractDetail } from './models/simple_project_contract_detail';
+
+type Client = NonNullable<SimpleProjectContractDetail['clientList']>[number];
+type Opposite = NonNullable<SimpleProjectContractDetail['entrustOppositeList']>[number];
+
+const CASE_TYPES: Readonly<Record<string, string>> = { 民: '民事', 刑: '刑事', 非: '非诉', 行: '行政' };
+
+/** The case type as the tab names it: the one-letter codes spelled out, blank "-". */
+export function caseTypeLabel(text: string | null | undefined): string {
+  const t = (text ?? '').trim();
+  if (t === '') return '-';
+  return CASE_TYPES[t] ?? t;
+}
+
+/** Whether the case type has trial instances to show. */
+export const hasTrialInfo = (caseType: string) => ['民事', '刑事', '行政'].some((k) => caseType.includes(k));
+
+export const textOf = (v: string | null | undefined) => (v ?? '').trim() || '-';
+
+/** The contract's attachment ids: its own list, then the first contract's files; each once. */
+export function attachmentIds(detail: SimpleProjectContractDetail): string[] {
+  const ids = (detail.ossDirFileId ?? '').split(',').map((s) => s.trim());
+  const first = detail.contractManagementVOList?.[0];
+  for (const f of [...(first?.ossDirFileListByBefore ?? []), ...(first?.ossDirFileListByAfter ?? [])]) {
+    ids.push(f.ossDirFileId == null ? '' : String(f.ossDirFileId).trim());
+  }
+  return [...new Set(ids.filter((id) => id !== ''))];
+}
+
+/** The signing date: the first contract's own when there is a contract, else the case's start. */
+export function signingDate(detail: SimpleProjectContractDetail): string {
+  const list = detail.contractManagementVOList ?? [];
+  const v = list.length > 0 ? list[0]!.contractSigningDate : detail.projectInitiationTime;
+  return v ?? '-';
+}
+
+export interface PartyBlock {
+  readonly name: string;
+  readonly typeLabel: string;
+  readonly idNumber: string;
+  readonly phone: string;
+}
+
+const typeLabelOf = (n: number) => (n === 2 ? '法人' : n === 1 ? '自然人' : '-');
+
+export function partyOfClient(c: Client): PartyBlock {
+  return {
+    name: textOf(c.clientName),
+    typeLabel: typeLabelOf(parseInt(String(c.clientType ?? ''), 10)),
+    idNumber: c.clientKey ?? '-',
+    phone: textOf(c.clientPhone),
+  };
+}
+
+export function partyOfOpposite(o: Opposite): PartyBlock {
+  const type = o.subjectType ?? 0;
+  const credit = (o.creditCode ?? '').trim();
+  return {
+    name: textOf(o.name),
+    typeLabel: typeLabelOf(type),
+    idNumber: type === 2 && credit !== '' ? credit : textOf(o.idCard),
+    phone: textOf(o.phone),
+  };
+}

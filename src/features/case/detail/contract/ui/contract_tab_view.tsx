@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { archiveFileKind } from '../../archive/archive_file_kind';
+import type { CaseDetailController } from '../../controllers/case_detail_controller';
+import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
+import { CaseInfoSectionCard, CaseInfoTable } from '../../ui/case_info/case_info_blocks';
+import { OssFileUtil } from '../../utils/oss_file_util';
+import {
+  attachmentIds,
+  caseTypeLabel,
+  hasTrialInfo,
+  partyOfClient,
+  partyOfOpposite,
+  signingDate,
+  textOf,
+  type PartyBlock,
+} from '../contract_rules';
+import { CaseInfoItem } from '../../models/case_info_item';
+import './contract_tab_view.css';
+
+function Party({ p }: { p: PartyBlock }) {
+  return (
+    <div className="ctv-party">
+      <div className="ctv-party__name">
+        {p.name}
+        <span className="ci-badge">{p.typeLabel}</span>
+      </div>
+      <div className="ctv-party__line">证件号码：{p.idNumber}</div>
+      <div className="ctv-party__line">联系电话：{p.phone}</div>
+    </div>
+  );
+}
+
+function Attachments({ files }: { files: readonly CaseDetailOssFile[] }) {
+  if (files.length === 0) return <div className="ctv-muted">暂无附件</div>;
+  return (
+    <ul className="ctv-files" aria-label="合同附件">
+      {files.map((f, i) => {
+        const name = (f.nickName ?? f.fileName ?? '文件').trim();
+        const kind = archiveFileKind(name, f.fileType ?? '');
+        return (
+          <li key={String(f.ossDirFileId ?? i)} className="ctv-file">
+            <span className="ctv-file__tile" style={{ background: kind.tile }}>
+              <ImageIcon icon={kind.icon} size={14} color="#666666" />
+            </span>
+            <span className="ctv-file__name">{name}</span>
+            <PressableButton className="ci-action" onClick={() => void OssFileUtil.openPreview(f.toJson())}>
+              预览
+            </PressableButton>
+            <PressableButton className="ci-action" onClick={() => void OssFileUtil.download(f.toJson())}>
+              下载
+            </PressableButton>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The 合同 tab: the contract's facts and files, both sides' parties and the trial facts. */
+export const ContractTabView = observer(function ContractTabView({ c }: { c: CaseDetailController }) {
+  const detail = c.contractDetail;
+  if (!detail && c.contractLoading) return <div className="ctv-muted">加载中...</div>;
+  if (!detail) return <div className="ctv-muted">暂无合同信息</div>;
+  const personal = c.isPersonalCase;
+  const edit = (type: 'client' | 'opposite' | 'instance') =>
+    personal ? (
+      <PressableButton
+        className="ci-action"
+        onClick={() => {
+          if (!c.hasResourcePermission) DialogService.showToast('暂无编辑权限');
+          else void appNavigator.toNamed('/case/personal_edit', { arguments: { type } });
+        }}
+      >
+        编辑
+      </PressableButton>
+    ) : undefined;
+  const caseType = caseTypeLabel(detail.entrustNumberType);
+  const rows = [
+    new CaseInfoItem('签订时间：', signingDate(detail)),
+    ...(personal ? [] : [new CaseInfoItem('委托类型：', textOf(detail.entrustTypeDesc))]),
+    new CaseInfoItem('案件类型：', caseType),
+  ];
+  const first = detail.contractManagementVOList?.[0];
+  const files = [...(first?.ossDirFileListByBefore ?? []), ...(first?.ossDirFileListByAfter ?? [])];
+  const clients = detail.clientList ?? [];
+  const opposites = detail.entrustOppositeList ?? [];
+  const trial: [string, string | null][] = personal
+    ? [
+        ['代理审级', detail.entrustInstanceDesc],
+        ['当前审理阶段', detail.currentInstanceDesc],
+        ['代理何方', detail.identityIdDesc],
+      ]
+    : [
+        ['委托审级', detail.entrustInstanceDesc],
+        ['当前审级', detail.currentInstanceDesc],
+        ['代理何方', detail.identityIdDesc],
+        ['原告', detail.plaintiff],
+        ['被告', detail.defendant],
+        ['第三人', detail.thirdParty],
+        ['受理机构', detail.acceptingInstitution],
+        ['受理案号', detail.acceptanceCaseNumber],
+        ['合议庭成员', detail.collegialPanel],
+      ];
+  return (
+    <div className="ci-tab">
+      <CaseInfoSectionCard title="合同信息">
+        <CaseInfoTable rows={rows} />
+        {attachmentIds(detail).length > 0 ? (
+          <>
+            <div className="ci-row">
+              <span className="ci-row__label">合同附件：</span>
+            </div>
+            <Attachments files={files} />
+          </>
+        ) : null}
+      </CaseInfoSectionCard>
+      <CaseInfoSectionCard title="我方当事人信息" action={edit('client')}>
+        {clients.length === 0 ? '-' : clients.map((p, i) => <Party key={i} p={partyOfClient(p)} />)}
+      </CaseInfoSectionCard>
+      <CaseInfoSectionCard title="对方当事人信息" action={edit('opposite')}>
+        {opposites.length === 0 ? (
+          <span className="ctv-muted">暂无对方当事人，点击右上角编辑添加</span>
+        ) : (
+          opposites.map((p, i) => <Party key={i} p={partyOfOpposite(p)} />)
+        )}
+      </CaseInfoSectionCard>
+      {hasTrialInfo(caseType) ? (
+        <CaseInfoSectionCard title="审级信息" action={edit('instance')}>
+          <CaseInfoTable rows={trial.map(([label, v]) => new CaseInfoItem(label, textOf(v)))} />
+        </CaseInfoSectionCard>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
+import type { CaseDetailController } from '../../controllers/case_detail_controller';
+import type { CaseCustomLead } from '../../models/case_custom_lead';
+import {
+  CaseInfoLawyerHoldingTable,
+  CaseInfoSectionCard,
+  CaseInfoTable,
+  MemberInfoSection,
+} from './case_info_blocks';
+import { buildMemberRows, hasChartData, isLawyer, settlementLabel } from './case_info_rules';
+import { PerformanceSegmentedBarSection } from './performance_bar';
+import './case_info_tab.css';
+
+const NO_RIGHT = '暂无编辑权限';
+
+function EditAction({ label = '编辑', onTap }: { label?: string; onTap: () => void }) {
+  return (
+    <PressableButton className="ci-action" onClick={onTap}>
+      {label}
+    </PressableButton>
+  );
+}
+
+/** Opens a page when the user may edit the case, else tells them they may not. */
+function guarded(c: CaseDetailController, open: () => void): () => void {
+  return () => {
+    if (!c.hasResourcePermission) DialogService.showToast(NO_RIGHT);
+    else open();
+  };
+}
+
+const OurClients = observer(function OurClients({ c }: { c: CaseDetailController }) {
+  useEffect(() => {
+    if (!c.contractDetail) void c.loadEntrustDetail().catch(() => undefined);
+  }, [c]);
+  const detail = c.contractDetail;
+  if (!detail && c.contractLoading) return <div className="ci-muted">加载中...</div>;
+  const clients = detail?.clientList ?? [];
+  if (clients.length === 0) return <div>-</div>;
+  return (
+    <div className="ci-clients">
+      {clients.map((client, i) => {
+        const type = parseInt(String(client.clientType ?? ''), 10);
+        return (
+          <div key={i} className="ci-client">
+            <div className="ci-client__name">
+              {(client.clientName ?? '').trim() || '-'}
+              <span className="ci-badge">{type === 2 ? '法人' : type === 1 ? '自然人' : '-'}</span>
+            </div>
+            <div className="ci-client__line">证件号码：{(client.clientKey ?? '').trim() || '-'}</div>
+            <div className="ci-client__line">联系电话：{(client.clientPhone ?? '').trim() || '-'}</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function RelatedLead({ lead }: { lead: CaseCustomLead }) {
+  const phone = (lead.leadSymbol ?? '').replace(/^0+/, '');
+  return (
+    <div className="ci-lead">
+      <span className="ci-lead__avatar" aria-hidden="true" />
+      <span className="ci-lead__text">
+        <span className="ci-lead__name">{lead.name ?? '-'}</span>
+        <span className="ci-lead__phone">{phone}(电话号码)</span>
+      </span>
+    </div>
+  );
+}
+
+function openLead(lead: CaseCustomLead): void {
+  const transmit = new TransmitClueModel({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [lead.leadId] });
+  void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+}
+
+/** The 案件信息 tab: each card decides by itself whether it shows. */
+export const CaseInfoTab = observer(function CaseInfoTab({ c }: { c: CaseDetailController }) {
+  const personal = c.isPersonalCase;
+  const consulting = c.header?.isConsulting === true;
+  const record = c.projectDetail?.projectHolding ?? [];
+  const members = record.length > 0 ? record : c.projectHoldings;
+  const chart = c.settlementChart;
+  const showChart = !personal && (c.canShow('C_6') || (consulting && hasChartData(chart)));
+  const showLawyers = !personal && (c.canShow('C_5') || (consulting && members.some(isLawyer)));
+  const lead = c.customLead;
+  const openEdit = (type: 'case' | 'payment') =>
+    guarded(c, () => void appNavigator.toNamed('/case/personal_edit', { arguments: { type } }));
+
+  return (
+    <div className="ci-tab">
+      {c.unfinishedInterview ? (
+        <div className="ci-banner" role="alert">
+          面谈交接表待上传!
+        </div>
+      ) : null}
+      {c.baseInfoItems.length > 0 ? (
+        <CaseInfoSectionCard
+          title="案件信息"
+          action={personal ? <EditAction onTap={openEdit('case')} /> : undefined}
+        >
+          <CaseInfoTable rows={c.baseInfoItems} />
+        </CaseInfoSectionCard>
+      ) : null}
+      {consulting ? (
+        <CaseInfoSectionCard title="委托人信息">
+          <OurClients c={c} />
+        </CaseInfoSectionCard>
+      ) : null}
+      {c.canShow('C_3') ? (
+        <CaseInfoSectionCard
+          title="收款信息"
+          action={personal ? <EditAction onTap={openEdit('payment')} /> : undefined}
+        >
+          <CaseInfoTable rows={c.chargeInfoItems} />
+        </CaseInfoSectionCard>
+      ) : null}
+      {showChart ? (
+        <CaseInfoSectionCard title="比例构成">
+          <PerformanceSegmentedBarSection chart={chart} />
+        </CaseInfoSectionCard>
+      ) : null}
+      {!personal ? (
+        <CaseInfoSectionCard
+          title="成员"
+          action={
+            <EditAction
+              label="修改办案人/提成比例"
+              onTap={guarded(c, () => {
+                const id = c.projectMainId;
+                if (id === null) return;
+                void appNavigator
+                  .toNamed('/case/member_commission_edit', { arguments: { projectMainId: id } })
+                  .then((changed) => (changed === true ? c.refreshData() : undefined));
+              })}
+            />
+          }
+        >
+          <MemberInfoSection members={buildMemberRows(members)} />
+        </CaseInfoSectionCard>
+      ) : null}
+      {showLawyers ? (
+        <CaseInfoSectionCard
+          title="律师办案提成比例"
+          action={<span className="ci-note">{settlementLabel(members)}</span>}
+        >
+          <CaseInfoLawyerHoldingTable holdings={c.projectHoldings} />
+        </CaseInfoSectionCard>
+      ) : null}
+      {c.canShow('C_8') && lead ? (
+        <CaseInfoSectionCard
+          title="相关线索"
+          action={<EditAction label="查看详情" onTap={() => openLead(lead)} />}
+        >
+          <RelatedLead lead={lead} />
+        </CaseInfoSectionCard>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,201 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { ApiException } from '@/core/network/api_exception';
+import { DialogService } from '@/core/services/dialog_service';
+import { registry } from '@/core/state/registry';
+import { CardOpenButton } from '@/core/widgets/card_open_button';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { CaseDetailController } from '../controllers/case_detail_controller';
+import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
+import { showInputDialog } from './widgets/input_dialog';
+import './header_card.css';
+
+const COMMON_ICON = 'assets/icon/clue/cause_action/common_case.png';
+
+/** The category icon from the case type row; the common icon until and unless one is found. */
+function useCaseTypeIcon(c: CaseDetailController): string {
+  const [icon, setIcon] = useState(COMMON_ICON);
+  const row = c.baseInfoItems.find((r) => r.label === '案由/委托事项' || r.label === '案件类型');
+  const name = row?.value ?? null;
+  useEffect(() => {
+    let alive = true;
+    const global = registry.tryFind(GlobalController);
+    if (!global) return undefined;
+    global
+      .resolveCaseTypeIcon([], { caseTypeName: name })
+      .then((path) => alive && setIcon(path || COMMON_ICON))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [name]);
+  return icon;
+}
+
+/** The shared rename of a case; refused while the case's id is unknown. */
+export function renameCase(c: CaseDetailController, initial: string): void {
+  showInputDialog({
+    title: '修改案件名',
+    label: '案件名',
+    initial,
+    emptyText: '案件名不能为空',
+    save: (name) => {
+      const id = c.projectMainId;
+      if (id === null) return Promise.reject(new ApiException(-1, '案件信息未加载完成'));
+      return c.editCaseName(id, name);
+    },
+  });
+}
+
+async function withOverlay(work: () => Promise<boolean>, success: string): Promise<void> {
+  DialogService.showLoading('提交中...');
+  try {
+    const done = await work();
+    await DialogService.dismissLoading();
+    if (done) DialogService.showToast(success);
+  } catch (error) {
+    await DialogService.dismissLoading();
+    DialogService.showToast(ApiException.messageOf(error, '操作失败'));
+  }
+}
+
+async function editReminder(c: CaseDetailController, r: CaseDetailOrderReminderItem): Promise<void> {
+  const result = await appNavigator.unchecked.toNamed('/to_case_reminder_edit_page', {
+    arguments: {
+      type: r.kind,
+      nodeTime: r.nodeTime == null ? null : String(r.nodeTime),
+      nodeType: r.nodeType == null ? null : String(r.nodeType),
+      remark: reminderNote(r),
+    },
+  });
+  if (typeof result !== 'object' || result === null) return;
+  const answer = result as Record<string, unknown>;
+  const kind = parseInt(String(answer.type), 10);
+  // only date reminders are edited here, and they stay date reminders
+  if (kind !== 1 || answer.nodeTime == null) return;
+  const changed = r.copyWith({
+    type: 1,
+    reminderType: 1,
+    nodeTime: String(answer.nodeTime),
+    nodeType: null,
+    nodeTypeLabel: null,
+    amountNote: answer.remark == null ? null : String(answer.remark),
+  });
+  await withOverlay(() => c.editBillReminderItem(changed), '修改成功');
+}
+
+function deleteReminder(c: CaseDetailController, r: CaseDetailOrderReminderItem): void {
+  void DialogService.showConfirmDialog(
+    '确认删除该提醒？',
+    () => {
+      DialogService.dismissDialog();
+      void withOverlay(() => c.deleteBillReminderItem(r), '已删除');
+    },
+    { content: '删除后不可恢复', confirmText: '确定' },
+  );
+}
+
+const reminderNote = (r: CaseDetailOrderReminderItem) =>
+  r.amountNote == null ? '' : String(r.amountNote).trim();
+
+function reminderTime(r: CaseDetailOrderReminderItem): string {
+  const v = r.kind === 1 ? r.nodeTime : (r.nodeTypeLabel ?? r.nodeType);
+  return v == null ? '-' : String(v);
+}
+
+const Reminders = observer(function Reminders({ c }: { c: CaseDetailController }) {
+  const rows = c.orderReminders;
+  if (rows.length === 0) return <span className="hc-value">-</span>;
+  return (
+    <ul className="hc-reminders" aria-label="尾款催收提醒">
+      {rows.map((r, i) => {
+        const note = reminderNote(r);
+        return (
+          <li key={String(r.billReminderId ?? i)} className="hc-reminder">
+            <span className="hc-reminder__box">
+              <span className="hc-reminder__time">{reminderTime(r)}</span>
+              {note !== '' ? <span className="hc-reminder__note">{note}</span> : null}
+            </span>
+            {c.hasResourcePermission ? (
+              <>
+                {r.kind === 1 ? (
+                  <PressableButton
+                    className="hc-icon"
+                    aria-label="编辑提醒"
+                    onClick={() => void editReminder(c, r)}
+                  >
+                    <ImageIcon icon={createOutline} size={16} color="#1890FF" />
+                  </PressableButton>
+                ) : null}
+                <PressableButton
+                  className="hc-icon"
+                  aria-label="删除提醒"
+                  onClick={() => deleteReminder(c, r)}
+                >
+                  <ImageIcon icon={trashOutline} size={16} color="#999999" />
+                </PressableButton>
+              </>
+            ) : null}
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
+
+/** The case's icon, name, contract number, team and balance reminders. */
+export const HeaderCard = observer(function HeaderCard({ c }: { c: CaseDetailController }) {
+  const header = c.header;
+  const icon = useCaseTypeIcon(c);
+  if (!header) return null;
+  const consulting = header.isConsulting;
+  const personal = c.isPersonalCase;
+  const rename = () => {
+    if (!c.hasResourcePermission) DialogService.showToast('暂无编辑权限');
+    else renameCase(c, header.displayTitle);
+  };
+  const title = (
+    <>
+      <span className="hc-icon-tile">
+        <img className="hc-icon-img" src={icon} alt="" />
+      </span>
+      <h1 className="hc-name">{header.displayTitle}</h1>
+    </>
+  );
+  return (
+    <div className="hc">
+      {personal ? (
+        <div className="hc-title">{title}</div>
+      ) : (
+        <div className="hc-title-wrap">
+          <CardOpenButton label={`修改案件名 ${header.displayTitle}`} onPress={rename} />
+          <div className="hc-title" onClick={rename}>
+            {title}
+          </div>
+        </div>
+      )}
+      {!consulting ? (
+        <div className="hc-row">
+          <span className="hc-label">合同号：{'  '}</span>
+          <span className="hc-value">{header.contractNo}</span>
+        </div>
+      ) : null}
+      {!consulting && !personal ? (
+        <div className="hc-row">
+          <span className="hc-label">所属团队：</span>
+          <span className="hc-value">{header.firmName}</span>
+        </div>
+      ) : null}
+      {!consulting && !personal && !header.billCollected ? (
+        <div className="hc-row hc-row--top">
+          <span className="hc-label">尾款催收提醒：</span>
+          <Reminders c={c} />
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,254 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+import { openCaseTab } from './cases_support';
+
+const DETAIL = '/law/project/main/getSimpleProjectDetail';
+const CASE_NAME = '张三诉李四民间借贷纠纷';
+
+/** Puts the case of the detail's area at the top of the firm-wide list. */
+async function listTheCase(backend: Backend): Promise<void> {
+  const rows = await backend.state<Array<Record<string, unknown>>>('firmCases');
+  const first = rows[0]!;
+  const row = {
+    ...structuredClone(first),
+    projectMainId: 7001,
+    entrustNumber: 'ZH-2024-7001',
+    projectInfo: { projectMainId: 7001, projectName: CASE_NAME },
+  };
+  await backend.seed('firmCases', [row, ...rows]);
+}
+
+/** A lawyer opens the case from the cases tab. */
+async function openFromList(page: Page, backend: Backend): Promise<Locator> {
+  await listTheCase(backend);
+  const panel = await openCaseTab(page, backend, '案件办理');
+  await panel.locator('[data-case-id="7001"] .case-item').first().click();
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+test.describe('case detail: header, information and actions', () => {
+  test('a lawyer opens a case and sees its header, tabs and information', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    await expect(detail.getByText('合同号：')).toBeVisible();
+    await expect(detail.getByText('尾款催收提醒：')).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveText([
+      '案件信息',
+      '合同',
+      '用印',
+      '审批',
+      '账务信息',
+      '卷宗',
+      '归档文件',
+    ]);
+    const shares = detail.getByRole('region', { name: '比例构成' });
+    await expect(shares).toContainText('总收入：');
+    await expect(shares).toContainText('33.5%');
+    const lawyers = detail.getByRole('region', { name: '律师办案提成比例' });
+    await expect(lawyers.getByRole('row')).toHaveCount(3);
+    await expect(lawyers).toContainText('15.5%');
+    await expect(detail.getByRole('region', { name: '成员' })).toContainText('张伟');
+    await expect(detail.getByRole('navigation', { name: '案件操作' })).toContainText('结案/归档');
+    await page.screenshot({ path: test.info().outputPath('case-detail-info.png') });
+  });
+
+  test('renames the case: blank refused, then saved into the header', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('heading', { name: CASE_NAME }).click();
+    const field = page.getByRole('textbox', { name: '案件名' });
+    await expect(field).toHaveValue(CASE_NAME);
+    await field.fill('   ');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('案件名不能为空')).toBeVisible();
+    await field.fill('张三诉李四借贷纠纷（二审）');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '张三诉李四借贷纠纷（二审）' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    // the lists that follow case changes show the new name
+    await page.getByRole('tab', { name: '我的案件' }).click();
+    const mine = page.locator('[role="tabpanel"][data-component="case-handling/my-case"]');
+    await expect(mine.locator('[data-case-id="7001"]').first()).toContainText('张三诉李四借贷纠纷（二审）');
+  });
+
+  test('a refused rename keeps the dialog and what was typed', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await backend.fault({ path: '/law/entrust/editCaseName', code: 601, msg: '案件已锁定' });
+    await detail.getByRole('heading', { name: CASE_NAME }).click();
+    await page.getByRole('textbox', { name: '案件名' }).fill('新名字');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('案件已锁定')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '案件名' })).toHaveValue('新名字');
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  });
+
+  test('deletes a reminder after confirming', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    const reminders = detail.getByRole('list', { name: '尾款催收提醒' });
+    await expect(reminders.getByRole('listitem')).toHaveCount(2);
+    await reminders.getByRole('button', { name: '删除提醒' }).first().click();
+    await expect(page.getByText('确认删除该提醒？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('已删除')).toBeVisible();
+    await expect(reminders.getByRole('listitem')).toHaveCount(1);
+  });
+
+  test('开票 opens its request with the case preset', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('button', { name: '开票' }).click();
+    const form = page.locator('.app-stack [data-route="/write_examine_page"][data-ready="true"]');
+    await expect(form).toContainText('开票审批');
+    await expect(form).toContainText(`关联案件：${CASE_NAME}（ZH-2024-7001）`);
+  });
+
+  test('a failed first load shows its message, and 重新加载 then loads', async ({ page, backend }) => {
+    const down = await backend.fault({ path: DETAIL, code: 500, msg: '服务器内部错误' });
+    const detail = await openFromList(page, backend);
+    await expect(detail.getByText('服务器内部错误')).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-detail-failed.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  });
+});
+
+test.describe('case detail: archive files', () => {
+  test('lists the archived files and asks the preview of the tapped one', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '归档文件' }).click();
+    const files = detail.getByRole('list', { name: '归档文件' });
+    await expect(files.getByRole('listitem')).toHaveCount(2);
+    await expect(files.locator('[data-kind="pdf"]')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('case-detail-archive.png') });
+    await files.getByRole('button', { name: /结案报告\.pdf/ }).click();
+    // the preview asks a viewing address for that file; the seeded bucket is not one the app opens
+    await expect
+      .poll(async () => (await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' })).length)
+      .toBe(1);
+    const [asked] = await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' });
+    expect(decodeURIComponent(asked!.rawBody ?? '')).toContain('结案报告.pdf');
+    await expect(page.getByText('该文件地址不受支持，无法打开')).toBeVisible();
+  });
+
+  test('a failed read shows its message and reloads in place', async ({ page, backend }) => {
+    const down = await backend.fault({
+      path: '/law/project/main/getProjectFileArchive',
+      code: 500,
+      msg: '归档服务不可用',
+    });
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '归档文件' }).click();
+    await expect(detail.getByText('归档服务不可用')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('list', { name: '归档文件' }).getByRole('listitem')).toHaveCount(2);
+  });
+});
+
+type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
+
+/** Opens a case over whatever is shown, as a link or another screen would. */
+async function openOver(page: Page, projectMainId: number): Promise<void> {
+  await page.evaluate((id) => {
+    const l = (window as unknown as { __lumora: Lumora }).__lumora;
+    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
+  }, projectMainId);
+}
+
+test.describe('case detail: personal case and stacked pages', () => {
+  test('a personal case shows its four tabs and changes its stage', async ({ page, backend }) => {
+    await openFromList(page, backend);
+    await openOver(page, 7003);
+    const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    await expect(detail.getByRole('tab')).toHaveText(['案件信息', '合同', '账务信息', '卷宗']);
+    await expect(detail.getByText('所属团队：')).toHaveCount(0);
+    await detail.getByRole('button', { name: '修改状态' }).click();
+    await expect(page.getByText('修改案件状态')).toBeVisible();
+    await page.getByText('已归档', { exact: true }).last().click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const [sent] = await backend.requests({ path: '/law/project/main/updateProjectStage' });
+    expect(JSON.parse(sent!.rawBody ?? '{}')).toMatchObject({ projectMainId: 7003, projectStage: 4 });
+  });
+
+  test('a second case over the first leaves the first as it was', async ({ page, backend }) => {
+    const first = await openFromList(page, backend);
+    await first.getByRole('tab', { name: '卷宗' }).click();
+    await first.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }).click();
+    await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
+    await openOver(page, 7003);
+    const second = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    await expect(second.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
+    await expect(second.getByRole('tab', { name: '案件信息' })).toHaveAttribute('aria-selected', 'true');
+    await second.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('.app-stack [data-route="/case_detail"]')).toHaveCount(1);
+    await expect(first.getByRole('tab', { name: '卷宗' })).toHaveAttribute('aria-selected', 'true');
+    await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
+    await expect(first.getByRole('button', { name: /证据清单\.pdf/ })).toBeVisible();
+    await expect(first.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  });
+});
+
+test.describe('case detail: dossier', () => {
+  test('walks into a folder and back by the breadcrumb', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '卷宗' }).click();
+    const list = detail.getByRole('list', { name: '卷宗' });
+    await expect(list.getByRole('button', { name: '目录1' })).toBeVisible();
+    await list.getByRole('button', { name: '目录1' }).click();
+    const crumbs = detail.getByRole('navigation', { name: '卷宗路径' });
+    await expect(crumbs).toContainText('目录1');
+    await expect(list.getByRole('button', { name: /证据清单\.pdf/ })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-detail-dossier.png') });
+    await crumbs.getByRole('button', { name: '卷宗' }).click();
+    await expect(list.getByRole('button', { name: '目录2' })).toBeVisible();
+    await expect(crumbs).not.toContainText('目录1');
+  });
+
+  test('a failed folder read shows its message and 重新加载', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    const down = await backend.fault({
+      path: '/law/ali-oss-dir/getChildrenList',
+      code: 500,
+      msg: '目录服务不可用',
+    });
+    await detail.getByRole('tab', { name: '卷宗' }).click();
+    await expect(detail.getByText('目录服务不可用')).toBeVisible();
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(
+      detail.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }),
+    ).toBeVisible();
+  });
+});
+
+test.describe('case detail: contract', () => {
+  test('shows the contract, its files and both sides', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    await detail.getByRole('tab', { name: '合同' }).click();
+    const contract = detail.getByRole('region', { name: '合同信息' });
+    await expect(contract).toContainText('签订时间：2024-03-01');
+    await expect(contract).toContainText('合同附件：');
+    await expect(contract.getByRole('list', { name: '合同附件' })).toContainText('委托合同.pdf');
+    await expect(detail.getByRole('region', { name: '我方当事人信息' })).toContainText('自然人');
+    await expect(detail.getByRole('region', { name: '审级信息' })).toContainText('北京市朝阳区人民法院');
+    await page.screenshot({ path: test.info().outputPath('case-detail-contract.png') });
+  });
+
+  test('a failed contract read shows its message and 重新加载', async ({ page, backend }) => {
+    const detail = await openFromList(page, backend);
+    const down = await backend.fault({
+      path: '/law/project/main/getSimpleProjectContractDetail',
+      code: 500,
+      msg: '合同服务不可用',
+    });
+    await detail.getByRole('tab', { name: '合同' }).click();
+    await expect(detail.getByText('合同服务不可用')).toBeVisible();
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('region', { name: '合同信息' })).toBeVisible();
+  });
+});
