@@ -130,9 +130,23 @@ export const LeadShell = observer(function LeadShell({
     };
   }, []);
 
+  // whether the area is off its top, kept from its scroll events: writing (or reading) the
+  // offset while a lead comes in would lay that lead out in the middle of its commit
+  const offTop = useRef(false);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const onScroll = () => {
+      offTop.current = scroller.scrollTop !== 0;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
   // another lead starts at its top
   useLayoutEffect(() => {
-    if (scroller) scroller.scrollTop = 0;
+    if (!scroller || !offTop.current) return;
+    offTop.current = false;
+    scroller.scrollTop = 0;
   }, [position, scroller]);
 
   const className = [
