@@ -11,12 +11,14 @@
 // --part paging|calls (only the paging of the two lists, or only the call list),
 // --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
 // run, one after the other, and printed side by side), --rounds N (with --compare: each build N
-// times, in the order A B B A …, and the medians side by side).
+// times, in the order A B B A …, and the medians side by side), --trace DIR (a Chromium trace of
+// each measured part written there, and its longest tasks' main costs printed: where to look).
 //
 // The page is driven by CSS selectors, not by role: a role query computes the page's
 // accessibility tree in the page's own main thread, which the figures would count as the app's.
 import { chromium } from 'playwright-core';
-import { join, resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
@@ -43,8 +45,10 @@ const { values } = parseArgs({
     compare: { type: 'string' },
     rounds: { type: 'string', default: '1' },
     part: { type: 'string' },
+    trace: { type: 'string' },
   },
 });
+const traceDir = values.trace ? resolve(values.trace) : undefined;
 const steps = Math.max(1, Number.parseInt(values.leads ?? '50', 10) || 50);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
@@ -254,6 +258,79 @@ async function heapAfterGc(page, cdp) {
   return usedSize;
 }
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+].join(',');
+
+let traces = 0;
+/** A trace's file name: the build's folder, the part, and its place in the run. @param {string} dir @param {string} part */
+const traceName = (dir, part) => `${String(++traces).padStart(2, '0')}-${basename(dir)}-${part}`;
+
+/** Starts a trace of what follows when `--trace` asks. @param {any} cdp */
+async function startTrace(cdp) {
+  if (traceDir)
+    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+}
+
+/**
+ * Ends the trace, writes it as `name`.json and prints the five longest main-thread tasks with
+ * the events that took most of each.
+ * @param {any} cdp @param {string} name
+ */
+async function endTrace(cdp, name) {
+  if (!traceDir) return;
+  /** @type {any[]} */
+  const events = [];
+  const collect = (/** @type {{value: any[]}} */ e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  mkdirSync(traceDir, { recursive: true });
+  const file = join(traceDir, `${name}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && e.dur > 50_000)
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 5);
+  console.log(`  trace ${file}`);
+  for (const t of tasks) {
+    /** @type {Map<string, number>} */
+    const cost = new Map();
+    for (const e of onMain) {
+      if (e === t || e.ts < t.ts || e.ts + e.dur > t.ts + t.dur) continue;
+      const what =
+        e.name === 'FunctionCall'
+          ? `FunctionCall ${e.args?.data?.functionName || e.args?.data?.url?.split('/').pop() || ''}`
+          : e.name;
+      if (
+        !/^(FunctionCall|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|EvaluateScript|V8\.GC|MinorGC|MajorGC|ParseHTML|HitTest|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|IntersectionObserverController|ResizeObserverController)/.test(
+          what,
+        )
+      )
+        continue;
+      const label =
+        e.name === 'EventDispatch'
+          ? `EventDispatch ${e.args?.data?.type ?? ''}`
+          : e.name === 'UpdateLayoutTree'
+            ? `${what} (${e.args?.elementCount ?? '?'} el)`
+            : what;
+      cost.set(label, (cost.get(label) ?? 0) + e.dur);
+    }
+    const top = [...cost].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `    task ${(t.dur / 1000).toFixed(1)} ms: ${top.map(([k, v]) => `${k} ${(v / 1000).toFixed(1)}`).join(', ')}`,
+    );
+  }
+}
+
 /** @param {import('playwright-core').Page} page */
 async function figures(page) {
   const { tasks, frames } = await page.evaluate(() => {
@@ -301,6 +378,7 @@ async function pageThrough(browser, base, preferences, ids, total, dir) {
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.on = true;
     });
+    await startTrace(cdp);
     // a tap where the arrow is, as a finger gives it: no actionability checks of the driver run
     // in the page between the taps
     const box = await page
@@ -330,6 +408,7 @@ async function pageThrough(browser, base, preferences, ids, total, dir) {
         }
       }
     }
+    await endTrace(cdp, traceName(dir, String(total)));
     const heapAfter = await heapAfterGc(page, cdp);
     console.log(`  ${paged} 条来回后 JS 堆 ${mb(heapAfter)}`);
     return { ...(await figures(page)), heapFirst, heapAfter, paged };
@@ -371,6 +450,7 @@ async function loadCalls(browser, base, preferences, dir) {
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.on = true;
     });
+    await startTrace(cdp);
     const leadPage = page.locator(`.app-stack [data-route="/clue_detail"] :is(${ACTIVE}) .cd-lead`);
     await leadPage.locator('[role="tab"]', { hasText: '通话记录' }).click();
     await leadPage.locator('[data-part="call"]').first().waitFor({ timeout: 30_000 });
@@ -389,6 +469,7 @@ async function loadCalls(browser, base, preferences, dir) {
     // let the last rows read their recordings' metadata
     await page.waitForTimeout(2000);
     const domRows = await leadPage.locator('[data-part="call"]').count();
+    await endTrace(cdp, traceName(dir, 'calls'));
     return {
       ...(await figures(page)),
       rows: reachedEnd ? 1 : 0,

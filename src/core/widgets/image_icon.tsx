@@ -58,6 +58,25 @@ function classOf(icon: string, color: string): string {
 }
 
 /**
+ * Has the browser read these icons' images now, in an element out of sight, so the first row
+ * that shows one does not parse its SVG in the middle of its style pass (tens of ms each on a
+ * slow phone). Run it in idle time before a list whose rows show icons the page has not shown.
+ */
+export function prepareIcons(list: readonly { icon: string; color: string }[]): void {
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.className = 'image-icon__ready';
+  for (const { icon, color } of list) {
+    const span = document.createElement('span');
+    span.className = `image-icon ${classOf(icon, color)}`;
+    holder.appendChild(span);
+  }
+  document.body.appendChild(holder);
+  // the rule keeps the image once it is read: the holder goes after its first frame
+  requestAnimationFrame(() => requestAnimationFrame(() => holder.remove()));
+}
+
+/**
  * A one-colour icon as a background image. Every row shows the same image, which the browser
  * decodes once: far cheaper per list row than an icon element, so long lists stay smooth.
  */

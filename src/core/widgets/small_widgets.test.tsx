@@ -10,6 +10,8 @@ import { LoadStatus } from './load_status';
 import { CustomBottomNavigationBar } from './custom_bottom_navigation_bar';
 import { CommonEditWidget } from './common_edit_widget';
 import { dip } from '@/core/utils/screen';
+import { pause, play } from 'ionicons/icons';
+import { ImageIcon, prepareIcons } from './image_icon';
 
 vi.mock('@ionic/core/components', () => ({ loadingController: {}, toastController: {} }));
 vi.mock('@ionic/core/components/ion-loading.js', () => ({ defineCustomElement: () => {} }));
@@ -151,5 +153,25 @@ describe('CommonEditWidget', () => {
     expect(onDelete).not.toHaveBeenCalled();
     fireEvent.click(screen.getByLabelText('删除'));
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prepareIcons', () => {
+  it('reads the icons under the classes the icons later use, and leaves nothing in the page', async () => {
+    const list = [
+      { icon: play, color: '#1890FF' },
+      { icon: pause, color: '#1890FF' },
+    ];
+    prepareIcons(list);
+    const holder = document.querySelector('.image-icon__ready');
+    const prepared = [...(holder?.children ?? [])].map((c) => c.className);
+    expect(prepared).toHaveLength(2);
+    // an icon drawn later carries the prepared class: its image is the one already read
+    const { container } = render(<ImageIcon icon={pause} size={16} color="#1890FF" />);
+    expect(prepared).toContain(container.querySelector('.image-icon')?.className);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    expect(document.querySelector('.image-icon__ready')).toBeNull();
   });
 });

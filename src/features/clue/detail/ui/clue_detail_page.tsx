@@ -130,23 +130,27 @@ const LeadPageAt = observer(function LeadPageAt({
   active: boolean;
   controller: ClueDetailController;
 }) {
-  const { shown, stale, used } = useShownPosition(index, active);
+  const { shown, stale, used, leaving } = useShownPosition(index, active);
   // a position's state is made only once it is drawn (or made ready in idle time)
   if (!used) return <div className="cd-lead-waiting" />;
   const model = shown === null ? null : (controller.controllerModels[shown] ?? null);
+  const left = leaving === null ? null : (controller.controllerModels[leaving] ?? null);
   return (
     <LeadShell position={shown} model={model} active={active} stale={stale}>
-      {(scroller) =>
-        model ? (
-          <LeadPage
-            key={shown}
-            model={model}
-            controller={controller}
-            active={active && !stale}
-            scroller={scroller}
-          />
-        ) : null
-      }
+      {(scroller) => (
+        <>
+          {left ? (
+            <div key={leaving} className="cd-lead__page" hidden>
+              <LeadPage model={left} controller={controller} active={false} scroller={scroller} />
+            </div>
+          ) : null}
+          {model ? (
+            <div key={shown} className="cd-lead__page">
+              <LeadPage model={model} controller={controller} active={active && !stale} scroller={scroller} />
+            </div>
+          ) : null}
+        </>
+      )}
     </LeadShell>
   );
 });

@@ -3,7 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService } from '@/core/services/recording_player_service';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
-import { ClueCallListWidget } from '../calls/ui/clue_call_list_widget';
+import { ClueCallListWidget, prepareCallRowIcons } from '../calls/ui/clue_call_list_widget';
 import { ClueCaseDetailWidget } from '../case_info/ui/clue_case_detail_widget';
 import type { ClueDetailController } from '../controllers/clue_detail_controller';
 import type { ClueDetailControllerModel } from '../controllers/clue_detail_controller_model';
@@ -130,9 +130,23 @@ export const LeadShell = observer(function LeadShell({
     };
   }, []);
 
+  // whether the area is off its top, kept from its scroll events: writing (or reading) the
+  // offset while a lead comes in would lay that lead out in the middle of its commit
+  const offTop = useRef(false);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const onScroll = () => {
+      offTop.current = scroller.scrollTop !== 0;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
   // another lead starts at its top
   useLayoutEffect(() => {
-    if (scroller) scroller.scrollTop = 0;
+    if (!scroller || !offTop.current) return;
+    offTop.current = false;
+    scroller.scrollTop = 0;
   }, [position, scroller]);
 
   const className = [
@@ -188,6 +202,8 @@ export const LeadPage = observer(function LeadPage({
   const offsets = useRef(new Map<number, number>());
   const [firstInView] = useState(active);
   const shown = useBodyDrawn(firstInView);
+  // the call rows' icons are read before the call tab is first chosen
+  useEffect(() => (shown && active ? whenIdle(prepareCallRowIcons) : undefined), [shown, active]);
   const tab = model.currentTabIndex;
 
   const select = (index: number) => {

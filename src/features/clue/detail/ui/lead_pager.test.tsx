@@ -11,9 +11,15 @@ afterEach(() => {
 
 /** A place's page as the pager's host draws it: what it shows, and whether that is left over. */
 function Place({ index, active }: { index: number; active: boolean }) {
-  const { shown, stale, used } = useShownPosition(index, active);
+  const { shown, stale, used, leaving } = useShownPosition(index, active);
   return (
-    <div className="place" data-shown={shown ?? ''} data-stale={String(stale)} data-used={String(used)} />
+    <div
+      className="place"
+      data-shown={shown ?? ''}
+      data-stale={String(stale)}
+      data-used={String(used)}
+      data-leaving={leaving ?? ''}
+    />
   );
 }
 
@@ -32,7 +38,8 @@ const slides = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.c
 const shownIn = (root: HTMLElement) =>
   slides(root).map((s) => {
     const p = s.querySelector<HTMLElement>('.place')!;
-    return `${p.dataset.shown ?? ''}${p.dataset.stale === 'true' ? '(stale)' : ''}`;
+    const leaving = p.dataset.leaving ? `(leaving ${p.dataset.leaving})` : '';
+    return `${p.dataset.shown ?? ''}${p.dataset.stale === 'true' ? '(stale)' : ''}${leaving}`;
   });
 
 /** Lets the idle callbacks and the transitions they start run. */
@@ -86,7 +93,26 @@ describe('LeadPager', () => {
     rerender(pager(501));
     // no idle time between the two turns: 502's place still holds 499
     rerender(pager(502));
-    expect(shownIn(container)).toEqual(['501', '502', '500(stale)']);
+    // 499 is kept beside it, to be taken out in idle time rather than in the turn
+    expect(shownIn(container)).toEqual(['501', '502(leaving 499)', '500(stale)']);
+    await idle();
+    expect(shownIn(container)[1]).toBe('502');
+  });
+
+  it('takes out the pages turns found in their places once idle, when turns come faster than idle time', async () => {
+    const { container, rerender } = render(pager(500));
+    await idle();
+    await idle();
+    // 499, 500, 501 drawn; each turn back arrives at a place still holding a page further on
+    rerender(pager(499));
+    rerender(pager(498));
+    rerender(pager(497));
+    // places: 498 in 0, 499 (to become 496) in 1, 497 in 2
+    expect(shownIn(container)).toEqual(['498(leaving 501)', '499(stale)', '497(leaving 500)']);
+    await idle();
+    await idle();
+    await idle();
+    expect(shownIn(container)).toEqual(['498', '496', '497']);
   });
 
   it('draws only the page in view at first; the neighbours follow in idle time', async () => {

@@ -190,24 +190,44 @@ export interface ShownPosition {
   stale: boolean;
   /** The place has drawn a page before (its shell stays from then on). */
   used: boolean;
+  /**
+   * The page a turn found in the place in view, kept out of the layout beside the one drawn
+   * until idle time takes it out; null when there is none.
+   */
+  leaving: number | null;
 }
 
 /**
- * The position a place of the pager draws. The page in view is drawn at once. A neighbour's
- * place keeps the page it had, out of sight, until idle time takes it out, and the next idle
- * moment draws the new one (each in a transition: its render yields to input), so a turn
- * neither takes a lead apart nor draws one in its own task.
+ * The position a place of the pager draws. The page in view is drawn at once; a page it finds
+ * in its place is kept, out of the layout, until idle time takes it out, so the turn does not
+ * also take a lead apart. A neighbour's place keeps the page it had, out of sight, until idle
+ * time takes it out, and the next idle moment draws the new one (each in a transition: its
+ * render yields to input), so a turn neither takes a lead apart nor draws one in its own task.
  */
 export function useShownPosition(index: number, active: boolean): ShownPosition {
   const [shown, setShown] = useState<number | null>(active ? index : null);
+  const [leaving, setLeaving] = useState<number | null>(null);
   const [used, setUsed] = useState(active);
-  if (active && shown !== index) setShown(index);
+  if (active && shown !== index) {
+    if (shown !== null) setLeaving(shown);
+    setShown(index);
+  }
+  if (leaving !== null && leaving === shown) setLeaving(null);
   if (shown !== null && !used) setUsed(true);
+  useEffect(() => {
+    if (leaving === null) return undefined;
+    return whenIdle(() => startTransition(() => setLeaving(null)));
+  }, [leaving]);
   useEffect(() => {
     if (active || shown === index) return undefined;
     // a page that left is taken out first, then the new one is drawn
     return whenIdle(() => startTransition(() => setShown(shown === null ? index : null)));
   }, [active, index, shown]);
   const now = active ? index : shown;
-  return { shown: now, stale: now !== null && now !== index, used: used || now !== null };
+  return {
+    shown: now,
+    stale: now !== null && now !== index,
+    used: used || now !== null,
+    leaving: leaving === now ? null : leaving,
+  };
 }

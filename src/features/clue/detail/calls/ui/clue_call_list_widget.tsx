@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
+import { AppColors } from '@/core/theme/app_theme';
+import { prepareIcons } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { SimRecordingCompensateDialog } from '@/features/call_log/ui/sim_recording_compensate_dialog';
@@ -11,7 +13,7 @@ import type { CallRecordItem } from '../../models/call_record_item';
 import { EmptyRecordWidget } from '../../ui/widgets/empty_record_widget';
 import { TimelineRow } from '../../ui/widgets/timeline_row';
 import type { CallsTabModel } from '../calls_tab_model';
-import { DynamicDialItemWidget } from './dynamic_dial_item_widget';
+import { DIAL_ITEM_ICONS, DynamicDialItemWidget } from './dynamic_dial_item_widget';
 import { DynamicRefuseItemWidget } from './dynamic_refuse_item_widget';
 import './clue_call_list_widget.css';
 
@@ -38,6 +40,20 @@ function Content({ r }: { r: CallRecordItem }) {
       title={r.callType === 1 ? '外呼客户' : '客户呼入'}
       remarks={r.remarks ?? ''}
     />
+  );
+}
+
+let iconsPrepared = false;
+
+/** Reads the call rows' icons once, ahead of the first call tab (see `prepareIcons`). */
+export function prepareCallRowIcons(): void {
+  if (iconsPrepared) return;
+  iconsPrepared = true;
+  prepareIcons(
+    [callOutline, closeCircleOutline, returnDownBackOutline, ...DIAL_ITEM_ICONS].map((icon) => ({
+      icon,
+      color: AppColors.primary,
+    })),
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pause, play } from 'ionicons/icons';
+import { cloudDownloadOutline, pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
 import { AppColors } from '@/core/theme/app_theme';
@@ -9,6 +9,9 @@ import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { durationText } from '../../ui/widgets/detail_texts';
 import './dynamic_dial_item_widget.css';
+
+/** The icons a row with a recording shows (the download's included), all in the primary colour. */
+export const DIAL_ITEM_ICONS: readonly string[] = [play, pause, cloudDownloadOutline];
 
 export interface DynamicDialItemWidgetProps {
   recordingUrl: string;
