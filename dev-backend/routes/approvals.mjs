@@ -1,0 +1,129 @@
+// The approvals desk: what reached the signed-in user as approver or copy ("我收到的") and what they
+// submitted ("我发起的"), from fixtures/approvals.json (firm 101). The detail, its business and the
+// decision are served by the case detail's area (routes/case_detail.mjs) over the same records, so a
+// decision moves a node from 待处理 to 已处理 and changes the submitter's list. Ids past 2^53 go out as
+// raw JSON numbers.
+
+const FIRM = 101;
+
+/** @param {Record<string, any>} state @returns {any[]} */
+const approvalsOf = (state) => state.approvals ?? [];
+
+/** The approvers of a node. @param {any} n */
+const approvers = (n) =>
+  String(n.approvalUserIds ?? '')
+    .split(',')
+    .map((p) => p.trim());
+
+/** The lowest level not decided yet; null when every level is. @param {any} a */
+function pendingLevel(a) {
+  const open = a.nodeList.approvalNodeList.filter(
+    (/** @type {any} */ n) => !(n.groupStatus === 1 || n.groupStatus === 2),
+  );
+  return open.length === 0 ? null : Math.min(...open.map((/** @type {any} */ n) => n.order));
+}
+
+/** One list row of approval `a`, for `node` (none on the launched list). */
+function rowOf(
+  /** @type {any} */ a,
+  /** @type {any} */ node,
+  /** @type {number|null} */ action,
+  /** @type {number} */ i,
+) {
+  return {
+    // a node row has an id of its own; one past 2^53 stays text until rawIds writes it
+    id: node ? (typeof a.id === 'number' ? a.id * 10 + i : `${a.id}${i}`) : a.id,
+    approvalId: a.id,
+    type: a.type,
+    createUserId: a.createUser.userId,
+    createUserName: a.createUser.nickName,
+    contentId: a.contentId,
+    contentType: a.contentType,
+    contents: null,
+    createTime: a.createTime,
+    approvalUserId: node ? Number(approvers(node)[0]) : null,
+    approvalUserName: node ? node.approvalUserName : null,
+    groupType: null,
+    approvalStatus: node ? node.approvalStatus : null,
+    finalStatus: a.finalStatus,
+    approvalTime: null,
+    projectName: a.projectName,
+    order: node ? node.order : null,
+    nodeActionType: action,
+    nodeLogicType: node ? node.nodeLogicType : null,
+  };
+}
+
+/** The query's kind, day and submitter. @param {any} q */
+function filtersOf(q) {
+  const type = q.type === undefined ? null : Number(q.type);
+  const begin = typeof q.beginTime === 'string' ? q.beginTime : null;
+  const end = typeof q.endTime === 'string' ? q.endTime : null;
+  const by = q.createUserId === undefined ? null : String(q.createUserId);
+  return (/** @type {any} */ a) =>
+    (type === null || a.type === type) &&
+    (begin === null || a.createTime >= begin) &&
+    (end === null || a.createTime <= end) &&
+    (by === null || String(a.createUser.userId) === by);
+}
+
+/** The nodes of `a` the user holds under the chip's query. */
+function nodesFor(/** @type {any} */ a, /** @type {string} */ me, /** @type {any} */ q) {
+  const action = Number(q.nodeActionType);
+  const status = String(q.approvalStatus ?? '');
+  if (action === 0) {
+    return a.nodeList.sendNodeList.filter((/** @type {any} */ n) => approvers(n).includes(me));
+  }
+  const mine = a.nodeList.approvalNodeList.filter((/** @type {any} */ n) => approvers(n).includes(me));
+  if (status === '0') {
+    const level = pendingLevel(a);
+    return a.finalStatus <= 1
+      ? mine.filter((/** @type {any} */ n) => n.order === level && n.approvalStatus === 0)
+      : [];
+  }
+  const wanted = status.split(',').map(Number);
+  return mine.filter((/** @type {any} */ n) => wanted.includes(n.approvalStatus));
+}
+
+/** A reply with ids past 2^53 written as numbers. @param {unknown} body */
+const rawIds = (body) => JSON.stringify(body).replace(/"(id|approvalId)":"(\d{16,})"/g, '"$1":$2');
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function register(app, ctx) {
+  /** @param {any} req */
+  const me = (req) => ctx.auth(req)?.membership;
+
+  app.get(
+    '/plat/approval/queryApprovalNodeList',
+    async (/** @type {any} */ req, /** @type {any} */ reply) => {
+      const q = req.query ?? {};
+      const m = me(req);
+      if (!m || m.firmId !== FIRM) return ctx.page([], q);
+      const user = String(m.profile.userId);
+      const action = Number(q.nodeActionType) === 0 ? 0 : 1;
+      const keep = filtersOf(q);
+      const rows = [...approvalsOf(ctx.state(req))]
+        .filter(keep)
+        .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+        .flatMap((a) => nodesFor(a, user, q).map((n, i) => rowOf(a, n, action, i)));
+      return ctx.sendRaw(reply, rawIds(ctx.page(rows, q)));
+    },
+  );
+
+  // always the token's user: a createUserId filters only inside their own
+  app.get('/plat/approval/queryApprovalList', async (/** @type {any} */ req, /** @type {any} */ reply) => {
+    const q = req.query ?? {};
+    const m = me(req);
+    if (!m || m.firmId !== FIRM) return ctx.page([], q);
+    const user = String(m.profile.userId);
+    const keep = filtersOf(q);
+    const rows = [...approvalsOf(ctx.state(req))]
+      .filter((a) => String(a.createUser.userId) === user && keep(a))
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+      .map((a) => rowOf(a, null, null, 0));
+    return ctx.sendRaw(reply, rawIds(ctx.page(rows, q)));
+  });
+}
