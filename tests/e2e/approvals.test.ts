@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, type Backend } from './fixtures';
+import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
 import { queryOf, scrollToEnd } from './leads_tabs';
 
 const RECEIVED = '/plat/approval/queryApprovalNodeList';
@@ -132,7 +132,79 @@ test.describe('approvals', () => {
     await expect(page.locator('[data-route="/close_or_archive_examine_page"]')).toBeVisible();
   });
 
+  test('decides from the detail with a comment; copies and decided ones offer no decision', async ({
+    page,
+    backend,
+  }) => {
+    const top = await openApprovals(page, backend);
+    const list = panel(top, 0);
+    const card = cards(list).first();
+    const approvalId = await card.getAttribute('data-approval-id');
+    await card.click();
+    const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+    await expect(detail.getByText('审批详情')).toBeVisible();
+    for (const label of ['审批状态', '审批类型', '提交时间', '提交人']) {
+      await expect(detail.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(detail.locator('[data-label="审批状态"]')).toContainText('审批中');
+    await expect(detail.getByRole('button', { name: '查看办案详情' })).toBeVisible();
+    const comment = detail.getByPlaceholder('填写审批意见（选填)');
+    await comment.fill('材料不全');
+    await page.screenshot({ path: test.info().outputPath('detail.png') });
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: '驳回' }).click();
+    const sent = await backend.waitForRequest({ path: DECIDE, method: 'POST' });
+    expect(sent.body).toEqual({ approvalId: Number(approvalId), approvalStatus: 2, comment: '材料不全' });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+    await expect(badge(top)).toHaveText('11');
+
+    await top.getByRole('tab', { name: '已处理' }).click();
+    const decided = list.locator(`.examine-item[data-approval-id="${approvalId}"]`);
+    await expect(decided.locator('[data-part="status"]')).toHaveText('已驳回');
+    await decided.click();
+    await expect(detail.locator('[data-label="审批状态"]')).toContainText('已驳回');
+    await expect(detail.getByRole('button', { name: '同意' })).toHaveCount(0);
+    await detail.getByRole('button', { name: '查看办案详情' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case_detail');
+    await page.goBack();
+    await page.goBack();
+
+    await top.getByRole('tab', { name: '抄送我的' }).click();
+    await cards(list).first().click();
+    await expect(detail.getByText('提交人', { exact: true })).toBeVisible();
+    await expect(detail.getByPlaceholder('填写审批意见（选填)')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '驳回' })).toHaveCount(0);
+  });
+
   test.describe('when the backend fails', () => {
+    test('a failed detail toasts and back works; a refused decision keeps the comment', async ({
+      page,
+      backend,
+    }) => {
+      const top = await openApprovals(page, backend);
+      const list = panel(top, 0);
+      await backend.fault({
+        path: '/plat/approval/queryApprovalDetail',
+        code: 500,
+        msg: '详情加载失败',
+        times: 1,
+      });
+      await cards(list).first().click();
+      await expect(page.locator('ion-toast')).toContainText('详情加载失败');
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+
+      await cards(list).first().click();
+      const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+      const comment = detail.getByPlaceholder('填写审批意见（选填)');
+      await comment.fill('同意办理');
+      await backend.fault({ path: DECIDE, code: 601, msg: '当前审批不可操作', times: 1 });
+      await detail.getByRole('button', { name: '同意' }).click();
+      await expect(page.locator('ion-toast')).toContainText('当前审批不可操作');
+      await expect(comment).toHaveValue('同意办理');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/examine_detail_page');
+    });
+
     test('a failed first page shows its message and 重新加载 asks again', async ({ page, backend }) => {
       await backend.fault({ path: RECEIVED, code: 500, msg: '服务器开小差了', times: 1 });
       const top = await openApprovals(page, backend);
