@@ -20,6 +20,7 @@ export class CaseSelectController extends Controller {
     // a page opened from the picker closes with it
     appNavigator.until('/case_select_page');
     appNavigator.backWith('/case_select_page', picked);
-    appNavigator.until(this.returnRouteName);
+    // a page to return to that is not open would pop to the root and drop the form
+    if (appNavigator.isOnStack(this.returnRouteName)) appNavigator.until(this.returnRouteName);
   }
 }

@@ -7,6 +7,8 @@ import { DataStatus } from '@/core/state/data_status';
 import { MyExamineItemModel } from '../models/my_examine_item_model';
 import { receivedStatusText } from '../models/examine_status_text';
 import type { ExamineListKind, ExamineListRequests } from '../repository/examine_list_requests';
+import { registry } from '@/core/state/registry';
+import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ILaunchController } from './i_launch_controller';
 import { IReceivedController } from './i_received_controller';
 
@@ -28,6 +30,7 @@ const page = (n: number, total = 12) =>
 
 class FakeRepository {
   readonly asked: Array<{
+    isShowLoading: boolean;
     kind: ExamineListKind;
     query: Record<string, unknown>;
     settle: (a: Page | Error) => void;
@@ -35,9 +38,15 @@ class FakeRepository {
   readonly changeExamineStatus = vi.fn(
     async (): Promise<DataResponse<null> | null> => new DataResponse(null, 200, '操作成功'),
   );
-  getListData(kind: ExamineListKind, query: Record<string, unknown>): Promise<Page | null> {
+  getListData(
+    kind: ExamineListKind,
+    query: Record<string, unknown>,
+    _signal: AbortSignal,
+    isShowLoading: boolean,
+  ): Promise<Page | null> {
     return new Promise((resolve, reject) =>
       this.asked.push({
+        isShowLoading,
         kind,
         query: { ...query },
         settle: (a) => (a instanceof Error ? reject(a) : resolve(a)),
@@ -55,6 +64,7 @@ const launched = () => new IReceivedController(repo as unknown as ExamineListReq
 
 beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
+  registry.reset();
   repo = new FakeRepository();
 });
 
@@ -128,6 +138,26 @@ describe('the lists query', () => {
     expect(repo.last).toMatchObject({ kind: 'launched', query: { pageNum: 1, pageSize: 5 } });
     c.chooseInitiator({ name: '李娜', useId: '3002' });
     expect(repo.last.query).toEqual({ pageNum: 1, pageSize: 5, createUserId: '3002' });
+  });
+});
+
+describe('the launched list follows case changes', () => {
+  it('reloads page 1 without the overlay on each change, and stops when closed', async () => {
+    const global = registry.put(GlobalController, new GlobalController());
+    const c = launched();
+    c.onInit();
+    repo.last.settle(page(5));
+    await flush();
+    void c.onLoadingData();
+    repo.last.settle(page(5));
+    await flush();
+    const asked = repo.asked.length;
+    global.notifyCaseChanged();
+    expect(repo.asked.length).toBe(asked + 1);
+    expect(repo.last).toMatchObject({ query: { pageNum: 1 }, isShowLoading: false });
+    c._close();
+    global.notifyCaseChanged();
+    expect(repo.asked.length).toBe(asked + 1);
   });
 });
 
