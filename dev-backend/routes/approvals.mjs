@@ -2,7 +2,8 @@
 // submitted ("我发起的"), from fixtures/approvals.json (firm 101). The detail, its business and the
 // decision are served by the case detail's area (routes/case_detail.mjs) over the same records, so a
 // decision moves a node from 待处理 to 已处理 and changes the submitter's list. Ids past 2^53 go out as
-// raw JSON numbers.
+// raw JSON numbers. The case picker lists the firm's cases (fixtures/cases.json) an approval may
+// concern, or the user's own projects.
 
 const FIRM = 101;
 
@@ -125,5 +126,37 @@ export function register(app, ctx) {
       .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
       .map((a) => rowOf(a, null, null, 0));
     return ctx.sendRaw(reply, rawIds(ctx.page(rows, q)));
+  });
+
+  // the case picker: the firm's cases, by name when asked; every seventh a consultation
+  app.get('/law/project/main/getProjectApprovalList', async (/** @type {any} */ req) => {
+    const q = req.query ?? {};
+    const m = me(req);
+    const name = typeof q.projectName === 'string' ? q.projectName : '';
+    const rows = /** @type {any[]} */ (ctx.state(req).firmCases ?? [])
+      .filter((c) => c.firmId === m?.firmId)
+      .filter((c) => name === '' || String(c.projectInfo?.projectName ?? '').includes(name))
+      .map((c) => ({
+        projectMainId: c.projectMainId,
+        projectType: c.projectMainId % 7 === 0 ? 1 : 2,
+        projectStage: c.projectStage,
+        projectInfo: { projectMainId: c.projectMainId, projectName: c.projectInfo?.projectName ?? null },
+        entrust: { entrustNumber: c.entrustNumber ?? null },
+      }));
+    return ctx.page(rows, q);
+  });
+
+  app.get('/law/project/main/getMyProjectList', async (/** @type {any} */ req) => {
+    const q = req.query ?? {};
+    const user = me(req)?.profile.userId;
+    const rows = /** @type {any[]} */ (ctx.state(req).personalCases ?? [])
+      .filter((c) => c.ownerId === user)
+      .map((c) => ({
+        projectMainId: c.projectMainId,
+        projectType: 2,
+        projectStage: c.projectStage,
+        projectSmartInfo: { projectName: c.projectName },
+      }));
+    return ctx.page(rows, q);
   });
 }

@@ -90,4 +90,20 @@ describe('approvals desk', () => {
     expect(cc.rows.every((r) => r.nodeActionType === 0)).toBe(true);
     expect((await received(sid, PROCESSED)).rows.length).toBeGreaterThanOrEqual(5);
   });
+
+  it('the case picker lists the firm cases by name, and the own projects', async () => {
+    const sid = fresh();
+    const all = await call(sid, 'GET', '/law/project/main/getProjectApprovalList?pageNum=1&pageSize=15');
+    expect(all.rows).toHaveLength(15);
+    expect(all.total).toBeGreaterThanOrEqual(40);
+    const name = all.rows[0].projectInfo.projectName;
+    const found = await call(
+      sid,
+      'GET',
+      `/law/project/main/getProjectApprovalList?pageNum=1&pageSize=100&projectName=${encodeURIComponent(name)}`,
+    );
+    expect(found.rows.every((r) => r.projectInfo.projectName.includes(name))).toBe(true);
+    const own = await call(sid, 'GET', '/law/project/main/getMyProjectList?pageNum=1&pageSize=15');
+    expect(own.rows[0]).toMatchObject({ projectSmartInfo: { projectName: expect.any(String) } });
+  });
 });

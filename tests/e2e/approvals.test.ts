@@ -12,6 +12,18 @@ async function openApprovals(page: Page, backend: Backend): Promise<Locator> {
   return top;
 }
 
+const HARNESS = '/__harness/forms';
+const CASES = '/law/project/main/getProjectApprovalList';
+
+async function openPicker(page: Page, backend: Backend): Promise<Locator> {
+  await backend.signIn(page, 'zhang_wei');
+  const form = await gotoApp(page, HARNESS, { expectRoute: HARNESS });
+  await form.locator('[data-field="entrustId"]').getByRole('button').click();
+  const picker = page.locator('.app-stack [data-route="/case_select_page"][data-ready="true"]');
+  await expect(picker).toBeVisible();
+  return picker;
+}
+
 const panel = (top: Locator, i: number) => top.locator('[role="tabpanel"]').nth(i);
 const cards = (list: Locator) => list.locator('.examine-item');
 const badge = (top: Locator) => top.locator('[data-part="badge"]');
@@ -176,7 +188,41 @@ test.describe('approvals', () => {
     await expect(detail.getByRole('button', { name: '驳回' })).toHaveCount(0);
   });
 
+  test('the case picker lists cases with their tags, searches by name and hands the case back', async ({
+    page,
+    backend,
+  }) => {
+    const picker = await openPicker(page, backend);
+    await expect(picker.getByText('选择案件', { exact: true })).toBeVisible();
+    const row = picker.locator('.case-select-item').first();
+    await expect(row).toBeVisible();
+    await expect(picker.locator('.case-select-item__tag', { hasText: '办理中' }).first()).toBeVisible();
+    await expect(
+      picker.locator('.case-select-item__tag', { hasText: /^(案件|咨询费)$/ }).first(),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('picker.png') });
+
+    await picker.getByRole('button', { name: '请输入项目名称' }).click();
+    const search = picker.getByRole('dialog', { name: '搜索案件' });
+    await expect(search.getByText('请输入关键字')).toBeVisible();
+    await search.getByRole('textbox', { name: '案件名称' }).fill('不存在的案件名');
+    await expect(search.getByText('暂无相关搜索结果')).toBeVisible();
+    const name = (await row.locator('.case-select-item__name').textContent())!;
+    await search.getByRole('textbox', { name: '案件名称' }).fill(name);
+    await search.locator('.case-select-item', { hasText: name }).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    await expect(topPage(page).locator('[data-field="entrustId"]').getByRole('button')).toHaveText(name);
+  });
+
   test.describe('when the backend fails', () => {
+    test('the case picker tells a failed first page and loads again', async ({ page, backend }) => {
+      await backend.fault({ path: CASES, code: 500, msg: '案件列表失败', times: 1 });
+      const picker = await openPicker(page, backend);
+      await expect(picker.getByText('案件列表失败').first()).toBeVisible();
+      await picker.getByRole('button', { name: '重新加载' }).click();
+      await expect(picker.locator('.case-select-item').first()).toBeVisible();
+    });
+
     test('a failed detail toasts and back works; a refused decision keeps the comment', async ({
       page,
       backend,
