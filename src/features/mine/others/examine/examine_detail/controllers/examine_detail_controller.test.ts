@@ -98,6 +98,28 @@ describe('ExamineDetailController', () => {
   });
 });
 
+describe('ExamineDetailModel', () => {
+  it('reads approvers joined by ",", and keeps no password or contact of the submitter', () => {
+    const record = ExamineDetailModel.fromJson({
+      id: 7,
+      createUser: {
+        userId: 3002,
+        nickName: '李娜',
+        password: '$2a$10$x',
+        phonenumber: '13800138002',
+        loginIp: '10.0.0.2',
+      },
+      nodeList: { approvalNodeList: [{ approvalUserIds: '3001, 3003', order: 1 }] },
+    });
+    expect(record.nodeList?.approvalNodeList?.[0].approvalUserIds).toBe('3001, 3003');
+    const written = JSON.stringify(record.toJson());
+    for (const secret of ['$2a$10$x', '13800138002', '10.0.0.2']) {
+      expect(written).not.toContain(secret);
+      expect(String(record)).not.toContain(secret);
+    }
+  });
+});
+
 describe('ExamineDetailRepository.findBusinessByDetail', () => {
   const repository = new ExamineDetailRepository();
   const a = business({ businessId: 1, businessType: 16, projectMainId: 1 });
