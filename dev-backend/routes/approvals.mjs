@@ -160,3 +160,42 @@ export function register(app, ctx) {
     return ctx.page(rows, q);
   });
 }
+
+/**
+ * @param {import('fastify').FastifyInstance} dev
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function registerDev(dev, ctx) {
+  // `count` generated approvals awaiting 张伟 replace the session's (the benchmark's 1 000).
+  dev.post('/approvals/generate', async (/** @type {any} */ req) => {
+    const count = Math.min(Math.max(Number(req.body?.count) || 0, 0), 20_000);
+    const kinds = [1, 15, 5, 20, 21, 17, 10, 11, 12, 13, 14, 16, 18, 19];
+    ctx.state(req).approvals = Array.from({ length: count }, (_, i) => ({
+      id: 2_000_000 + i,
+      type: kinds[i % kinds.length],
+      finalStatus: 0,
+      approvalDesc: '',
+      createTime: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`,
+      contentId: 3_000_000 + i,
+      contentType: 1,
+      projectMainId: 70001,
+      projectName: `批量审批案件${i + 1}`,
+      createUser: { userId: 3002, nickName: '李娜', avatar: '' },
+      canRevoke: false,
+      nodeList: {
+        approvalNodeList: [
+          {
+            approvalUserIds: '3001',
+            approvalUserName: '张伟',
+            approvalStatus: 0,
+            groupStatus: 0,
+            order: 1,
+            nodeLogicType: 0,
+          },
+        ],
+        sendNodeList: [],
+      },
+    }));
+    return ctx.ok({ count });
+  });
+}
