@@ -553,7 +553,10 @@ export function register(app, ctx) {
   // ---- one approval of a case: its record, its business and the decision
 
   const approvalOf = (req, id) =>
-    /** @type {any[]} */ (ctx.state(req).caseApprovals ?? []).find((a) => a.id === idOf(id));
+    // the approvals desk's records (fixtures/approvals.json) are decided here too
+    [...(ctx.state(req).caseApprovals ?? []), ...(ctx.state(req).approvals ?? [])].find(
+      (a) => a.id === idOf(id),
+    );
 
   app.post('/plat/approval/queryApprovalDetail', async (req) => {
     const a = approvalOf(req, req.body?.approvalId);

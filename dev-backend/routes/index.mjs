@@ -22,6 +22,7 @@ import * as caseDetail from './case_detail.mjs';
 import * as memberPicker from './member_picker.mjs';
 import * as interviewBooking from './interview_booking.mjs';
 import * as leadEditing from './lead_editing.mjs';
+import * as approvals from './approvals.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -43,4 +44,5 @@ export const routeModules = [
   memberPicker,
   interviewBooking,
   leadEditing,
+  approvals,
 ];

@@ -49,6 +49,11 @@ import type {
   CaseSelectArgs,
   CaseSelectResult,
 } from '@/features/mine/others/examine/case_select/case_select_args';
+import type {
+  ExamineDetailArgs,
+  ExamineDetailResult,
+} from '@/features/mine/others/examine/examine_detail/examine_detail_args';
+import type { WriteExamineArgs } from '@/features/mine/others/examine/write/write_examine_args';
 import {
   buildCaseDetailArgs,
   buildClueDetailArgs,
@@ -122,7 +127,7 @@ const appRoutes = {
   '/account_security_page': route({
     load: () => import('@/features/mine/account_security/account_security_route'),
   }),
-  '/write_examine_page': route({
+  '/write_examine_page': route<WriteExamineArgs>({
     load: () => import('@/features/mine/others/examine/write/write_examine_route'),
   }),
   '/related_person_edit_page': route({
@@ -150,10 +155,10 @@ const appRoutes = {
   '/my_examine_page': route({
     load: () => import('@/features/mine/others/examine/my_examine/my_examine_route'),
   }),
-  '/close_or_archive_examine_page': route({
+  '/close_or_archive_examine_page': route<WriteExamineArgs>({
     load: () => import('@/features/mine/others/examine/close_or_archive/close_or_archive_examine_route'),
   }),
-  '/examine_detail_page': route({
+  '/examine_detail_page': route<ExamineDetailArgs, ExamineDetailResult>({
     load: () => import('@/features/mine/others/examine/examine_detail/examine_detail_route'),
   }),
   '/case_approval_detail': route<CaseApprovalDetailArgs>({

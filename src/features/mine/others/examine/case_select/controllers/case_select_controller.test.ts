@@ -35,6 +35,16 @@ describe('CaseSelectController.pick', () => {
     expect(names()).toEqual(stack);
   });
 
+  it('a page to return to that is not open leaves the opener in place', async () => {
+    void appNavigator.toNamed('/write_examine_page');
+    const result = appNavigator.toNamed('/case_select_page', {
+      arguments: { return_route_name: '/close_or_archive_examine_page' },
+    });
+    new CaseSelectController({ return_route_name: '/close_or_archive_examine_page' }).pick(picked);
+    await expect(result).resolves.toBe(picked);
+    expect(names()).toEqual(['/home', '/write_examine_page']);
+  });
+
   it('closes a page opened over the picker before handing the case back', async () => {
     void appNavigator.toNamed('/close_or_archive_examine_page');
     const result = appNavigator.toNamed('/case_select_page', {

@@ -1,5 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
+import { isJsonMap } from '@/core/utils/json_readers';
 
 const ENTRUST_FIELDS = modelTable(
   {
@@ -44,6 +45,9 @@ export class OrderPayment extends ORDER_PAYMENT_FIELDS.Base {
 const CASE_SELECT_FIELDS = modelTable(
   {
     projectMainId: field.id(),
+    /** 1 a consultation, anything else a case. */
+    projectType: field.int(),
+    projectStage: field.int(),
     ossDirId: field.id(),
     entrust: field.record(Entrust),
     projectInfo: field.record(ProjectInfo),
@@ -55,4 +59,16 @@ const CASE_SELECT_FIELDS = modelTable(
 /** A case preselected for an approval form; every field optional. */
 export class CaseSelectModel extends CASE_SELECT_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new CaseSelectModel(CASE_SELECT_FIELDS.read(json));
+
+  /** A row of the user's own projects: its name sits under `projectSmartInfo`. */
+  static readonly fromRelatedJson = (json: unknown) => {
+    const row = isJsonMap(json) ? json : {};
+    const info = row.projectSmartInfo;
+    return CaseSelectModel.fromJson({
+      projectMainId: row.projectMainId,
+      projectType: row.projectType,
+      projectStage: row.projectStage,
+      projectInfo: isJsonMap(info) ? { projectName: info.projectName } : null,
+    });
+  };
 }

@@ -1,9 +1,13 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { ExamineDetailController } from '@/features/mine/others/examine/examine_detail/controllers/examine_detail_controller';
 
 export class ExamineDetailBinding implements Binding {
-  dependencies(): void {
-    lazyPut(ExamineDetailController, () => new ExamineDetailController());
+  dependencies(ctx?: BindingContext): void {
+    lazyPut(
+      ExamineDetailController,
+      () => new ExamineDetailController(routeArgs<'/examine_detail_page'>(ctx)),
+    );
   }
 }

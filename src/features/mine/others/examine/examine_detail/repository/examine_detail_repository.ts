@@ -40,7 +40,10 @@ export class ExamineDetailRepository {
     return reply?.data ?? null;
   }
 
-  /** The business of the first record that has one, else the first business. */
+  /**
+   * The business of the first record that has one; none when nothing matches, so that
+   * "查看办案详情" never opens another approval's case. An empty id matches nothing.
+   */
   findBusinessByDetail(
     business: readonly ExamineDetailBusinessModel[],
     records: readonly ExamineDetailModel[],
@@ -48,19 +51,26 @@ export class ExamineDetailRepository {
     for (const r of records) {
       const hit = business.find(
         (b) =>
-          b.businessId !== null && String(b.businessId) === String(r.contentId) && b.businessType === r.type,
+          b.businessId !== null &&
+          b.businessType !== null &&
+          String(b.businessId) === String(r.contentId) &&
+          b.businessType === r.type,
       );
       if (hit) return hit;
     }
-    return business[0] ?? null;
+    return null;
   }
 
-  /** 1 agrees, 2 rejects. */
-  changeExamineStatus(approvalId: JsonId, approvalStatus: number): Promise<DataResponse<null> | null> {
+  /** 1 agrees, 2 rejects; a comment goes as typed, and only when there is one. */
+  changeExamineStatus(
+    approvalId: JsonId,
+    approvalStatus: number,
+    comment = '',
+  ): Promise<DataResponse<null> | null> {
     return ApiClient.instance.post('/plat/approval/changeStatus', {
       envelope: DataResponse,
       fromJsonT: () => null,
-      data: { approvalId: idToJson(approvalId), approvalStatus },
+      data: { approvalId: idToJson(approvalId), approvalStatus, ...(comment === '' ? {} : { comment }) },
     });
   }
 }

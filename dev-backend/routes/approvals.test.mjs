@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
+
+const ZHANG = 'Bearer dev-token-zhang_wei-101';
+const LI = 'Bearer dev-token-li_na-101';
+const { fresh, call, raw } = testServer({ prefix: 'approvals', auth: ZHANG });
+
+const PENDING = 'nodeActionType=1&approvalStatus=0';
+const PROCESSED = 'nodeActionType=1&approvalStatus=1,2,3,4,5';
+const received = (sid, chip, more = '', opts) =>
+  call(
+    sid,
+    'GET',
+    `/plat/approval/queryApprovalNodeList?pageNum=1&pageSize=50&${chip}${more}`,
+    undefined,
+    opts,
+  );
+const launched = (sid, more = '', opts) =>
+  call(sid, 'GET', `/plat/approval/queryApprovalList?pageNum=1&pageSize=50${more}`, undefined, opts);
+const decide = (sid, approvalId, approvalStatus, opts) =>
+  call(sid, 'POST', '/plat/approval/changeStatus', { approvalId, approvalStatus }, opts);
+
+describe('approvals desk', () => {
+  it('pages what awaits the approver, five at a time, over three pages', async () => {
+    const sid = fresh();
+    const pages = [];
+    for (const n of [1, 2, 3]) {
+      pages.push(
+        await call(sid, 'GET', `/plat/approval/queryApprovalNodeList?pageNum=${n}&pageSize=5&${PENDING}`),
+      );
+    }
+    expect(pages.map((p) => p.rows.length)).toEqual([5, 5, 2]);
+    expect(pages.map((p) => p.lastPage)).toEqual([false, false, true]);
+    expect(pages[0].total).toBe(12);
+    expect(pages.flatMap((p) => p.rows).every((r) => r.nodeActionType === 1 && r.approvalStatus === 0)).toBe(
+      true,
+    );
+  });
+
+  it('a decision moves the node to 已处理, changes the submitter list and is refused twice', async () => {
+    const sid = fresh();
+    const row = (await received(sid, PENDING)).rows[0];
+    const before = (await received(sid, PROCESSED)).total;
+    expect(await decide(sid, row.approvalId, 2)).toMatchObject({ code: 200, msg: '操作成功' });
+    expect((await received(sid, PENDING)).total).toBe(11);
+    const processed = await received(sid, PROCESSED);
+    expect(processed.total).toBe(before + 1);
+    expect(processed.rows.find((r) => r.approvalId === row.approvalId).finalStatus).toBe(3);
+    expect((await decide(sid, row.approvalId, 1)).code).toBe(601);
+  });
+
+  it('refuses a decision by someone who holds no node of the current level', async () => {
+    const sid = fresh();
+    const row = (await received(sid, PENDING)).rows[0];
+    expect((await decide(sid, row.approvalId, 1, { auth: LI })).code).toBe(601);
+  });
+
+  it.each([
+    ['a kind', '&type=16', (r) => r.type === 16],
+    [
+      'a day',
+      '&beginTime=2026-12-20 00:00:00&endTime=2026-12-20 23:59:59',
+      (r) => r.createTime.startsWith('2026-12-20'),
+    ],
+    ['a submitter', '&createUserId=3002', (r) => r.createUserId === 3002],
+  ])('filters the pending list by %s', async (_, query, test) => {
+    const { rows } = await received(fresh(), PENDING, encodeURI(query));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(test)).toBe(true);
+  });
+
+  it("lists only the token's own approvals; another submitter's id gives none", async () => {
+    const sid = fresh();
+    const own = await launched(sid);
+    expect(new Set(own.rows.map((r) => r.finalStatus))).toEqual(new Set([0, 1, 2, 3, 4]));
+    expect(own.rows.every((r) => r.createUserId === 3001)).toBe(true);
+    expect((await launched(sid, '&createUserId=3002')).rows).toEqual([]);
+    expect((await launched(sid, '', { auth: LI })).rows.every((r) => r.createUserId === 3002)).toBe(true);
+  });
+
+  it('writes an id past 2^53 as a raw number', async () => {
+    const r = await raw(fresh(), 'GET', '/prod-api/plat/approval/queryApprovalList?pageNum=1&pageSize=50');
+    expect(r.body).toContain('"approvalId":9007199254740993');
+  });
+
+  it('lists copies and what was decided', async () => {
+    const sid = fresh();
+    const cc = await received(sid, 'nodeActionType=0&approvalStatus=-1');
+    expect(cc.rows.length).toBe(4);
+    expect(cc.rows.every((r) => r.nodeActionType === 0)).toBe(true);
+    expect((await received(sid, PROCESSED)).rows.length).toBeGreaterThanOrEqual(5);
+  });
+
+  it('the case picker lists the firm cases by name, and the own projects', async () => {
+    const sid = fresh();
+    const all = await call(sid, 'GET', '/law/project/main/getProjectApprovalList?pageNum=1&pageSize=15');
+    expect(all.rows).toHaveLength(15);
+    expect(all.total).toBeGreaterThanOrEqual(40);
+    const name = all.rows[0].projectInfo.projectName;
+    const found = await call(
+      sid,
+      'GET',
+      `/law/project/main/getProjectApprovalList?pageNum=1&pageSize=100&projectName=${encodeURIComponent(name)}`,
+    );
+    expect(found.rows.every((r) => r.projectInfo.projectName.includes(name))).toBe(true);
+    const own = await call(sid, 'GET', '/law/project/main/getMyProjectList?pageNum=1&pageSize=15');
+    expect(own.rows[0]).toMatchObject({ projectSmartInfo: { projectName: expect.any(String) } });
+  });
+});

@@ -1,0 +1,165 @@
+// `npm run bench:approvals`: with 3 000 cases and 1 000 pending approvals, in Chromium at phone
+// size with the CPU slowed down 4x: scrolls the pending list to 300 rows and the case picker to
+// 600, then searches the picker with 100 full records in reply. Reports the longest task, the
+// frames over 50 ms, the time from the search reply to its rows drawn and the JS heap per 100 rows.
+// A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test build in
+// dist/ (or --build).
+//
+// Options: --dist DIR (default dist/), --build (build dist/ first).
+import { chromium } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { CHROMIUM_ARGS } from './chromium_path.mjs';
+import { ROOT, banner } from './proc.mjs';
+import {
+  devCall,
+  openBenchPage,
+  pause,
+  prepareBench,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const SESSION = 'bench-approvals';
+const USER = 'zhang_wei';
+
+const { values } = parseArgs({
+  options: { dist: { type: 'string' }, build: { type: 'boolean', default: false } },
+});
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+/** @param {import('playwright-core').Page} page @param {any} cdp */
+async function heapAfterGc(page, cdp) {
+  await pause(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await resume(page);
+  return usedSize;
+}
+
+/** The furthest row drawn under `scope`: the lists render only the rows in view and a few around. */
+const furthestRow = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ scope) =>
+  page.evaluate((sel) => {
+    let max = 0;
+    for (const el of document.querySelectorAll(`${sel} [data-index]`)) {
+      max = Math.max(max, Number(el.getAttribute('data-index')));
+    }
+    return max;
+  }, scope);
+
+/** Wheels over `scope` until row `target` is drawn; answers the rows shown and the heap growth. */
+async function scrollTo(page, cdp, scope, target) {
+  const heapFirst = await heapAfterGc(page, cdp);
+  const box = await page.locator(scope).first().boundingBox();
+  if (!box) throw new Error('列表不在页面上');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let shown = 0;
+  const started = Date.now();
+  while (shown < target - 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(30);
+    shown = await furthestRow(page, scope);
+    if (Date.now() - started > 600_000) throw new Error(`10 分钟内只滚到第 ${shown} 行`);
+  }
+  const heapAfter = await heapAfterGc(page, cdp);
+  return { shown: shown + 1, perHundred: ((heapAfter - heapFirst) / Math.max(1, shown)) * 100 };
+}
+
+/** The tasks and frames measured since `on`, outside the pauses of the heap readings. */
+const measured = (/** @type {import('playwright-core').Page} */ page) =>
+  page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    b.on = false;
+    /** @type {(t: number, d: number) => boolean} */
+    const inPause = (t, d) => b.pauses.some(([s, e]) => t < e && t + d > s);
+    const tasks = b.tasks.filter(([t, d]) => !inPause(t, d));
+    const frames = b.frames.filter(([t, d]) => !inPause(t, d));
+    b.tasks = [];
+    b.frames = [];
+    return {
+      longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
+      over: frames.filter(([, d]) => d > 50).length,
+      frames: frames.length,
+    };
+  });
+
+const measure = (/** @type {import('playwright-core').Page} */ page) =>
+  page.evaluate(() => {
+    /** @type {any} */ (window).__bench.on = true;
+  });
+
+async function main() {
+  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const server = buildServer({ distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    await devCall(base, SESSION, '/__dev/cases/firm', 'POST', { count: 3000 });
+    await devCall(base, SESSION, '/__dev/approvals/generate', 'POST', { count: 1000 });
+    const preferences = await signedInPreferences(base, SESSION, USER);
+    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+    banner(`approvals: 300 of 1 000 pending, 600 of 3 000 cases, CPU ${CPU_SLOWDOWN}x slower (${distDir})`);
+
+    await page.goto(`${base}/#/my_examine_page`);
+    const pending = '.app-stack [data-route="/my_examine_page"] .examine-list__rows';
+    await page.locator(`${pending} .examine-item`).first().waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await measure(page);
+    const list = await scrollTo(page, cdp, pending, 300);
+    const listTimes = await measured(page);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // the picker opens over the approvals page, as a form would open it
+    await page.evaluate(() => {
+      void (
+        /** @type {any} */ (window).__lumora.navigator.toNamed('/case_select_page', {
+          arguments: { return_route_name: '/my_examine_page' },
+        })
+      );
+    });
+    const picker = '.app-stack [data-route="/case_select_page"] .case-select-page__rows';
+    await page.locator(`${picker} .case-select-item`).first().waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await measure(page);
+    const cases = await scrollTo(page, cdp, picker, 600);
+    const pickerTimes = await measured(page);
+
+    await page.getByRole('button', { name: '请输入项目名称' }).click();
+    await measure(page);
+    const replied = page.waitForResponse((r) => r.url().includes('projectName='));
+    await page.getByRole('textbox', { name: '案件名称' }).fill('案');
+    await replied;
+    const repliedAt = Date.now();
+    await page.locator('[role="dialog"] .case-select-item').nth(99).waitFor({ timeout: 30_000 });
+    const drawnMs = Date.now() - repliedAt;
+    const searchTimes = await measured(page);
+    await context.close();
+
+    banner('result');
+    const line = (label, t) =>
+      console.log(
+        `  ${label}：最长任务 ${t.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${t.over}/${t.frames}`,
+      );
+    line(`待处理滚到第 ${list.shown} 行`, listTimes);
+    line(`选择案件滚到第 ${cases.shown} 行`, pickerTimes);
+    line('搜索 100 条', searchTimes);
+    console.log(`  搜索回复到 100 行画出：${drawnMs} ms（含解码）`);
+    console.log(`  JS 堆每 100 行：待处理 ${mb(list.perHundred)}，选择案件 ${mb(cases.perHundred)}`);
+    const worst = Math.max(listTimes.longest, pickerTimes.longest, searchTimes.longest);
+    const ok = worst <= LONG_FRAME_MS && drawnMs <= 100;
+    console.log(
+      `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，回复后 100 ms 内画出 —— ${ok ? '达标' : '未达标'}`,
+    );
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+}
+
+await main();

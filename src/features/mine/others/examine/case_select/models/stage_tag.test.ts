@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { CaseSelectModel } from './case_select_model';
+import { stageTagOf } from './stage_tag';
+
+describe('stageTagOf', () => {
+  it.each([
+    [1, '审批中', '#FA8C16'],
+    [3, '办理中', '#39C4A5'],
+    [10, '已撤回', '#939393'],
+    [12, '12', '#39C4A5'],
+    [null, '', '#39C4A5'],
+  ])('stage %s reads %s', (stage, label, color) => {
+    expect(stageTagOf(stage)).toMatchObject({ label, color });
+  });
+});
+
+describe('CaseSelectModel of the related list', () => {
+  it('takes the name from projectSmartInfo and nothing else', () => {
+    const row = CaseSelectModel.fromRelatedJson({
+      projectMainId: 5,
+      projectType: 1,
+      projectStage: 3,
+      projectSmartInfo: { projectName: '咨询一' },
+      entrust: { entrustNumber: 'X' },
+    });
+    expect([row.projectMainId, row.projectType, row.projectStage, row.projectInfo?.projectName]).toEqual([
+      5,
+      1,
+      3,
+      '咨询一',
+    ]);
+    expect(row.entrust).toBeNull();
+    expect(CaseSelectModel.fromRelatedJson({ projectMainId: 6 }).projectInfo).toBeNull();
+  });
+
+  it('keeps the cents of an amount paid', () => {
+    const row = CaseSelectModel.fromJson({ orderPayment: { paidAmount: 1999.99 } });
+    expect(String(row.orderPayment?.paidAmount)).toBe('1999.99');
+  });
+});

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResponse } from '@/core/network/responses';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { ExamineOperateStatus } from '../examine_detail_args';
+import { ExamineDetailBusinessModel, ExamineDetailModel } from '../models/examine_detail_model';
+import { ExamineDetailRepository } from '../repository/examine_detail_repository';
+import { ExamineDetailController } from './examine_detail_controller';
+
+vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/navigation/app_navigator', () => ({
+  appNavigator: { toNamed: vi.fn(async () => undefined), backWith: vi.fn() },
+}));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const detail = (json: Record<string, unknown>) =>
+  ExamineDetailModel.fromJson({ id: 7, type: 16, contentId: 70, contentType: 1, ...json });
+const business = (json: Record<string, unknown>) => ExamineDetailBusinessModel.fromJson(json);
+
+class FakeRepository extends ExamineDetailRepository {
+  records: ExamineDetailModel[] = [detail({ approvalAuthority: true })];
+  businesses: ExamineDetailBusinessModel[] = [
+    business({ businessId: 70, businessType: 16, projectMainId: 7001 }),
+  ];
+  readonly decide = vi.fn(
+    async (..._args: unknown[]): Promise<DataResponse<null> | null> =>
+      new DataResponse(null, 200, '操作成功'),
+  );
+  override async getExamineDetailData() {
+    return this.records;
+  }
+  override async getExamineDetailBusinessData() {
+    return this.businesses;
+  }
+  override changeExamineStatus(...args: [never, number, string?]) {
+    return this.decide(...args);
+  }
+}
+
+let repo: FakeRepository;
+const open = async (status?: ExamineOperateStatus) => {
+  const c = new ExamineDetailController({ approvalId: 7, examine_operate_status: status }, repo);
+  c.onInit();
+  await flush();
+  return c;
+};
+
+beforeEach(() => {
+  vi.mocked(DialogService.showToast).mockClear();
+  vi.mocked(appNavigator.backWith).mockClear();
+  repo = new FakeRepository();
+});
+
+describe('ExamineDetailController', () => {
+  it.each([
+    ['from 待处理 with authority', ExamineOperateStatus.pending, true, true],
+    ['from 待处理 without the flag', ExamineOperateStatus.pending, null, false],
+    ['from 待处理 on one no longer theirs', ExamineOperateStatus.pending, false, false],
+    ['from 抄送我的', ExamineOperateStatus.ccMe, true, false],
+    ['from 已处理', ExamineOperateStatus.processed, true, false],
+    ['from the launched list', undefined, true, false],
+  ])('offers decisions %s: %s', async (_, status, authority, offered) => {
+    repo.records = [detail({ approvalAuthority: authority })];
+    expect((await open(status)).canDecide).toBe(offered);
+  });
+
+  it('sends the comment as typed, none when empty, and closes with "ok"', async () => {
+    const c = await open(ExamineOperateStatus.pending);
+    await c.changeExamineStatus(1);
+    expect(repo.decide).toHaveBeenLastCalledWith(7, 1, '');
+    c.setComment('   ');
+    await c.changeExamineStatus(2);
+    expect(repo.decide).toHaveBeenLastCalledWith(7, 2, '   ');
+    expect(appNavigator.backWith).toHaveBeenCalledWith('/examine_detail_page', 'ok');
+  });
+
+  it('a refused decision toasts its message, stays open and keeps the comment', async () => {
+    const c = await open(ExamineOperateStatus.pending);
+    c.setComment('请补充材料');
+    repo.decide.mockResolvedValueOnce(new DataResponse(null, 601, '当前审批不可操作'));
+    await c.changeExamineStatus(2);
+    expect(DialogService.showToast).toHaveBeenCalledWith('当前审批不可操作');
+    expect(appNavigator.backWith).not.toHaveBeenCalled();
+    expect(c.comment).toBe('请补充材料');
+  });
+
+  it('opens the matching case, and none when no business record matches', async () => {
+    const c = await open();
+    c.openCaseDetail();
+    expect(appNavigator.toNamed).toHaveBeenLastCalledWith('/case_detail', {
+      arguments: { projectMainId: 7001 },
+    });
+    vi.mocked(appNavigator.toNamed).mockClear();
+    repo.businesses = [business({ businessId: 71, businessType: 16, projectMainId: 7002 })];
+    const other = await open();
+    other.openCaseDetail();
+    expect(appNavigator.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('ExamineDetailModel', () => {
+  it('reads approvers joined by ",", and keeps no password or contact of the submitter', () => {
+    const record = ExamineDetailModel.fromJson({
+      id: 7,
+      createUser: {
+        userId: 3002,
+        nickName: '李娜',
+        password: '$2a$10$x',
+        phonenumber: '13800138002',
+        loginIp: '10.0.0.2',
+      },
+      nodeList: { approvalNodeList: [{ approvalUserIds: '3001, 3003', order: 1 }] },
+    });
+    expect(record.nodeList?.approvalNodeList?.[0].approvalUserIds).toBe('3001, 3003');
+    const written = JSON.stringify(record.toJson());
+    for (const secret of ['$2a$10$x', '13800138002', '10.0.0.2']) {
+      expect(written).not.toContain(secret);
+      expect(String(record)).not.toContain(secret);
+    }
+  });
+});
+
+describe('ExamineDetailRepository.findBusinessByDetail', () => {
+  const repository = new ExamineDetailRepository();
+  const a = business({ businessId: 1, businessType: 16, projectMainId: 1 });
+  const b = business({ businessId: 2, businessType: 16, projectMainId: 2 });
+  const empty = business({ projectMainId: 3 });
+  it.each([
+    ['the match of the first record', [a, b], [detail({ contentId: 2 }), detail({ contentId: 1 })], b],
+    ['none when nothing matches', [a, b], [detail({ contentId: 9 })], null],
+    ['none for an empty list', [], [detail({ contentId: 1 })], null],
+    ['none for two empty ids', [empty], [detail({ contentId: null, type: null })], null],
+  ])('gives %s', (_, businesses, records, found) => {
+    expect(repository.findBusinessByDetail(businesses, records)).toBe(found);
+  });
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { ExamineListController } from '../controllers/examine_list_controller';
+import type { MyExamineItemModel } from '../models/my_examine_item_model';
+import { ExamineFilterHeaderWidget } from './examine_filter_header_widget';
+import './examine_list_view.css';
+
+/** The filter bar over a paged approvals list; `renderRow` draws one card. */
+export const ExamineListView = observer(function ExamineListView({
+  controller,
+  top,
+  renderRow,
+}: {
+  controller: ExamineListController;
+  top?: ReactNode;
+  renderRow: (item: MyExamineItemModel) => ReactNode;
+}) {
+  const rows = controller.dataList;
+  return (
+    <div className="examine-list">
+      {top}
+      <ExamineFilterHeaderWidget controller={controller} />
+      <div className="examine-list__body">
+        <PagedListView
+          key={String(controller.list.listKey)}
+          list={controller.list}
+          rowKey={(i) => `${String(rows[i]?.id ?? rows[i]?.approvalId ?? 'x')}-${i}`}
+          renderRow={(i) => renderRow(rows[i])}
+          estimateRowHeight={170}
+          skeleton={
+            <div className="examine-list__skeleton">
+              {Array.from({ length: 6 }, (_, i) => (
+                <SkeletonCard key={i} lines={4} />
+              ))}
+            </div>
+          }
+          onReload={() => void controller.onRefreshListData()}
+          onLoadMore={() => controller.onLoadingData()}
+          onRefresh={() => controller.onRefreshListData({ isShowLoading: false })}
+          inset={15}
+          padTop={10}
+          className="examine-list__rows"
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,67 @@
+import { IonIcon } from '@ionic/react';
+import {
+  archiveOutline,
+  closeOutline,
+  receiptOutline,
+  returnDownBackOutline,
+  ribbonOutline,
+  trashBinOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { DialogService } from '@/core/services/dialog_service';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { launchExamineTypeList, type LaunchExamineType } from '../../examine_const';
+import './launch_examine_dialog_widget.css';
+
+const ICONS: Record<string, string> = {
+  sealUsage: ribbonOutline,
+  toVoid: trashBinOutline,
+  invoiceApproval: receiptOutline,
+  reimbursementApproval: walletOutline,
+  approvalRorCancellationOrRefund: returnDownBackOutline,
+  caseClosureArchivingOrApproval: archiveOutline,
+};
+
+const RETURN_ROUTE = '/my_examine_page';
+
+function launch(type: LaunchExamineType): void {
+  DialogService.dismissDialog();
+  const data = {
+    examineType: type,
+    caseTypeIdList: [],
+    caseOfAction: null,
+    isCaseChange: false,
+    returnRouteName: RETURN_ROUTE,
+  };
+  const route =
+    type.key === 'caseClosureArchivingOrApproval' ? '/close_or_archive_examine_page' : '/write_examine_page';
+  void appNavigator.toNamed(route, { arguments: { data } });
+}
+
+function LaunchExamineDialogWidget() {
+  return (
+    <div className="launch-examine" role="dialog" aria-label="发起审批">
+      <PressableButton
+        className="launch-examine__close"
+        aria-label="关闭"
+        onClick={() => DialogService.dismissDialog()}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </PressableButton>
+      <div className="launch-examine__grid">
+        {launchExamineTypeList.map((type) => (
+          <PressableButton key={type.key} className="launch-examine__tile" onClick={() => launch(type)}>
+            <IonIcon icon={ICONS[type.key]} aria-hidden="true" className="launch-examine__icon" />
+            <span className="launch-examine__title">{type.title}</span>
+          </PressableButton>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The kinds a user can start here, one tile each; a tap outside closes it. */
+export function showLaunchExamineDialog(): Promise<void> {
+  return DialogService.showCommonDialog(() => <LaunchExamineDialogWidget />, { label: '发起审批' });
+}

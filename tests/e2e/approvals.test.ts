@@ -1,0 +1,308 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
+import { queryOf, scrollToEnd } from './leads_tabs';
+
+const RECEIVED = '/plat/approval/queryApprovalNodeList';
+const LAUNCHED = '/plat/approval/queryApprovalList';
+const DECIDE = '/plat/approval/changeStatus';
+
+async function openApprovals(page: Page, backend: Backend): Promise<Locator> {
+  await backend.signIn(page, 'zhang_wei');
+  const top = await gotoApp(page, '/my_examine_page', { expectRoute: '/my_examine_page' });
+  return top;
+}
+
+const HARNESS = '/__harness/forms';
+const CASES = '/law/project/main/getProjectApprovalList';
+
+async function openPicker(page: Page, backend: Backend): Promise<Locator> {
+  await backend.signIn(page, 'zhang_wei');
+  const form = await gotoApp(page, HARNESS, { expectRoute: HARNESS });
+  await form.locator('[data-field="entrustId"]').getByRole('button').click();
+  const picker = page.locator('.app-stack [data-route="/case_select_page"][data-ready="true"]');
+  await expect(picker).toBeVisible();
+  return picker;
+}
+
+const panel = (top: Locator, i: number) => top.locator('[role="tabpanel"]').nth(i);
+const cards = (list: Locator) => list.locator('.examine-item');
+const badge = (top: Locator) => top.locator('[data-part="badge"]');
+
+test.describe('approvals', () => {
+  test('an approver sees what awaits them, pages to the end and agrees on a card', async ({
+    page,
+    backend,
+  }) => {
+    const top = await openApprovals(page, backend);
+    await expect(top.getByText('审批', { exact: true }).first()).toBeVisible();
+    await expect(top.getByRole('button', { name: '发起审批' })).toBeVisible();
+    for (const label of [
+      '我收到的',
+      '我发起的',
+      '抄送我的',
+      '已处理',
+      '全部',
+      '发起时间',
+      '提交人',
+      '重置',
+    ]) {
+      await expect(top.getByText(label, { exact: true }).first()).toBeVisible();
+    }
+    const list = panel(top, 0);
+    await expect(cards(list).first()).toBeVisible();
+    await expect(badge(top)).toHaveText('12');
+    const first = queryOf((await backend.requests({ path: RECEIVED }))[0].query);
+    expect(Object.fromEntries(first)).toEqual({
+      pageNum: '1',
+      pageSize: '5',
+      nodeActionType: '1',
+      approvalStatus: '0',
+    });
+    await page.screenshot({ path: test.info().outputPath('pending.png') });
+
+    for (let i = 0; i < 3; i++) await scrollToEnd(page, list.locator('.examine-list__rows'));
+    await expect(list.getByText('没有更多数据了')).toBeVisible();
+    const asked = (await backend.requests({ path: RECEIVED })).map((r) => queryOf(r.query).get('pageNum'));
+    expect(asked).toEqual(['1', '2', '3']);
+
+    await list.evaluate((el) => el.querySelector('.examine-list__rows')?.scrollTo?.(0, 0));
+    const card = cards(list).first();
+    const approvalId = await card.getAttribute('data-approval-id');
+    await backend.clearRequests();
+    await card.getByRole('button', { name: '同意' }).click();
+    await expect(page.locator('ion-toast')).toContainText('操作成功');
+    const sent = await backend.waitForRequest({ path: DECIDE, method: 'POST' });
+    expect(sent.body).toEqual({ approvalId: Number(approvalId), approvalStatus: 1 });
+    await expect(badge(top)).toHaveText('11');
+    await expect(list.locator(`.examine-item[data-approval-id="${approvalId}"]`)).toHaveCount(0);
+  });
+
+  test('filters by kind, day and submitter, then resets', async ({ page, backend }) => {
+    const top = await openApprovals(page, backend);
+    const list = panel(top, 0);
+    await expect(cards(list).first()).toBeVisible();
+    const bar = list.locator('.examine-filter');
+
+    await backend.clearRequests();
+    await bar.getByRole('button', { name: '全部' }).click();
+    await expect(page.getByText('选择筛选类型')).toBeVisible();
+    await page.getByRole('option', { name: '用印审批' }).click();
+    expect(queryOf((await backend.waitForRequest({ path: RECEIVED })).query).get('type')).toBe('5');
+    await expect(bar.getByRole('button', { name: '用印审批' })).toBeVisible();
+
+    await backend.clearRequests();
+    await bar.getByRole('button', { name: '发起时间' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+    const day = queryOf((await backend.waitForRequest({ path: RECEIVED })).query);
+    expect(day.get('beginTime')).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(day.get('endTime')).toBe(day.get('beginTime')!.replace('00:00:00', '23:59:59'));
+
+    await backend.clearRequests();
+    await bar.getByRole('button', { name: '提交人' }).click();
+    const members = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    await members.getByRole('option').first().click();
+    await members.getByRole('button', { name: '确定' }).click();
+    expect(queryOf((await backend.waitForRequest({ path: RECEIVED })).query).get('createUserId')).toMatch(
+      /^\d+$/,
+    );
+
+    await backend.clearRequests();
+    await bar.getByRole('button', { name: '重置' }).click();
+    const reset = queryOf((await backend.waitForRequest({ path: RECEIVED })).query);
+    expect([...reset.keys()]).toEqual(['pageNum', 'pageSize', 'nodeActionType', 'approvalStatus']);
+    for (const label of ['全部', '发起时间', '提交人']) {
+      await expect(bar.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+  });
+
+  test('已处理 and 我发起的 show states without buttons; 发起审批 offers six kinds', async ({
+    page,
+    backend,
+  }) => {
+    const top = await openApprovals(page, backend);
+    const list = panel(top, 0);
+    await top.getByRole('tab', { name: '已处理' }).click();
+    await expect(list.getByText(/^已(审批|驳回)$/).first()).toBeVisible();
+    await expect(list.getByRole('button', { name: '同意' })).toHaveCount(0);
+    await expect(badge(top)).toHaveText('12');
+
+    await top.getByText('我发起的', { exact: true }).click();
+    const mine = panel(top, 1);
+    await expect(cards(mine).first()).toBeVisible();
+    for (const status of ['待审批', '审批中', '审批通过', '审批驳回', '撤销']) {
+      await expect(mine.locator('[data-part="status"]', { hasText: status }).first()).toBeAttached();
+    }
+    await page.screenshot({ path: test.info().outputPath('launched.png') });
+
+    await top.getByRole('button', { name: '发起审批' }).click();
+    const dialog = page.getByRole('dialog', { name: '发起审批' });
+    const tiles = ['用印审批', '作废审批', '开票审批', '报销审批', '解除/退款审批', '结案/归档审批'];
+    for (const t of tiles) await expect(dialog.getByRole('button', { name: t })).toBeVisible();
+    await expect(dialog.getByText('成案审批')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('launch-dialog.png') });
+    await dialog.getByRole('button', { name: '结案/归档审批' }).click();
+    await expect(page.locator('[data-route="/close_or_archive_examine_page"]')).toBeVisible();
+  });
+
+  test('decides from the detail with a comment; copies and decided ones offer no decision', async ({
+    page,
+    backend,
+  }) => {
+    const top = await openApprovals(page, backend);
+    const list = panel(top, 0);
+    const card = cards(list).first();
+    const approvalId = await card.getAttribute('data-approval-id');
+    await card.click();
+    const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+    await expect(detail.getByText('审批详情')).toBeVisible();
+    for (const label of ['审批状态', '审批类型', '提交时间', '提交人']) {
+      await expect(detail.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(detail.locator('[data-label="审批状态"]')).toContainText('审批中');
+    await expect(detail.getByRole('button', { name: '查看办案详情' })).toBeVisible();
+    const comment = detail.getByPlaceholder('填写审批意见（选填)');
+    await comment.fill('材料不全');
+    await page.screenshot({ path: test.info().outputPath('detail.png') });
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: '驳回' }).click();
+    const sent = await backend.waitForRequest({ path: DECIDE, method: 'POST' });
+    expect(sent.body).toEqual({ approvalId: Number(approvalId), approvalStatus: 2, comment: '材料不全' });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+    await expect(badge(top)).toHaveText('11');
+
+    await top.getByRole('tab', { name: '已处理' }).click();
+    const decided = list.locator(`.examine-item[data-approval-id="${approvalId}"]`);
+    await expect(decided.locator('[data-part="status"]')).toHaveText('已驳回');
+    await decided.click();
+    await expect(detail.locator('[data-label="审批状态"]')).toContainText('已驳回');
+    await expect(detail.getByRole('button', { name: '同意' })).toHaveCount(0);
+    await detail.getByRole('button', { name: '查看办案详情' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case_detail');
+    await page.goBack();
+    await page.goBack();
+
+    await top.getByRole('tab', { name: '抄送我的' }).click();
+    await cards(list).first().click();
+    await expect(detail.getByText('提交人', { exact: true })).toBeVisible();
+    await expect(detail.getByPlaceholder('填写审批意见（选填)')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '驳回' })).toHaveCount(0);
+  });
+
+  test('the case picker lists cases with their tags, searches by name and hands the case back', async ({
+    page,
+    backend,
+  }) => {
+    const picker = await openPicker(page, backend);
+    await expect(picker.getByText('选择案件', { exact: true })).toBeVisible();
+    const row = picker.locator('.case-select-item').first();
+    await expect(row).toBeVisible();
+    await expect(picker.locator('.case-select-item__tag', { hasText: '办理中' }).first()).toBeVisible();
+    await expect(
+      picker.locator('.case-select-item__tag', { hasText: /^(案件|咨询费)$/ }).first(),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('picker.png') });
+
+    await picker.getByRole('button', { name: '请输入项目名称' }).click();
+    const search = picker.getByRole('dialog', { name: '搜索案件' });
+    await expect(search.getByText('请输入关键字')).toBeVisible();
+    await search.getByRole('textbox', { name: '案件名称' }).fill('不存在的案件名');
+    await expect(search.getByText('暂无相关搜索结果')).toBeVisible();
+    const name = (await row.locator('.case-select-item__name').textContent())!;
+    await search.getByRole('textbox', { name: '案件名称' }).fill(name);
+    await search.locator('.case-select-item', { hasText: name }).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    await expect(topPage(page).locator('[data-field="entrustId"]').getByRole('button')).toHaveText(name);
+  });
+
+  test.describe('when the backend fails', () => {
+    test('the case picker tells a failed first page and loads again', async ({ page, backend }) => {
+      await backend.fault({ path: CASES, code: 500, msg: '案件列表失败', times: 1 });
+      const picker = await openPicker(page, backend);
+      await expect(picker.getByText('案件列表失败').first()).toBeVisible();
+      await picker.getByRole('button', { name: '重新加载' }).click();
+      await expect(picker.locator('.case-select-item').first()).toBeVisible();
+    });
+
+    test('a failed detail toasts and back works; a refused decision keeps the comment', async ({
+      page,
+      backend,
+    }) => {
+      const top = await openApprovals(page, backend);
+      const list = panel(top, 0);
+      await backend.fault({
+        path: '/plat/approval/queryApprovalDetail',
+        code: 500,
+        msg: '详情加载失败',
+        times: 1,
+      });
+      await cards(list).first().click();
+      await expect(page.locator('ion-toast')).toContainText('详情加载失败');
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+
+      await cards(list).first().click();
+      const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+      const comment = detail.getByPlaceholder('填写审批意见（选填)');
+      await comment.fill('同意办理');
+      await backend.fault({ path: DECIDE, code: 601, msg: '当前审批不可操作', times: 1 });
+      await detail.getByRole('button', { name: '同意' }).click();
+      await expect(page.locator('ion-toast')).toContainText('当前审批不可操作');
+      await expect(comment).toHaveValue('同意办理');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/examine_detail_page');
+    });
+
+    test('a failed first page shows its message and 重新加载 asks again', async ({ page, backend }) => {
+      await backend.fault({ path: RECEIVED, code: 500, msg: '服务器开小差了', times: 1 });
+      const top = await openApprovals(page, backend);
+      const list = panel(top, 0);
+      await expect(list.getByText('服务器开小差了').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('failed.png') });
+      await list.getByRole('button', { name: '重新加载' }).click();
+      await expect(cards(list).first()).toBeVisible();
+    });
+
+    test('a malformed row fails the page with 未知错误; a failed later page is asked again', async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({
+        path: LAUNCHED,
+        body: { code: 200, msg: '', total: 1, lastPage: true, rows: [{ approvalId: '12' }] },
+        times: 1,
+      });
+      const top = await openApprovals(page, backend);
+      await top.getByText('我发起的', { exact: true }).click();
+      const mine = panel(top, 1);
+      await expect(mine.getByText('未知错误').first()).toBeVisible();
+
+      await top.getByText('我收到的', { exact: true }).click();
+      const list = panel(top, 0);
+      await expect(cards(list).first()).toBeVisible();
+      await backend.fault({ path: RECEIVED, code: 500, msg: '第二页失败', times: 1 });
+      await backend.clearRequests();
+      await scrollToEnd(page, list.locator('.examine-list__rows'));
+      await expect(page.locator('ion-toast')).toContainText('第二页失败');
+      await expect(cards(list).first()).toBeVisible();
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page, list.locator('.examine-list__rows'));
+          return (await backend.requests({ path: RECEIVED })).length;
+        })
+        .toBeGreaterThanOrEqual(2);
+      const pages = (await backend.requests({ path: RECEIVED })).map((r) => queryOf(r.query).get('pageNum'));
+      expect(pages[1], pages.join()).toBe(pages[0]);
+    });
+
+    test('a refused decision shows its message and keeps the list', async ({ page, backend }) => {
+      const top = await openApprovals(page, backend);
+      const list = panel(top, 0);
+      await expect(cards(list).first()).toBeVisible();
+      const shown = await cards(list).count();
+      await backend.fault({ path: DECIDE, code: 601, msg: '当前审批不可操作', times: 1 });
+      await cards(list).first().getByRole('button', { name: '驳回' }).click();
+      await expect(page.locator('ion-toast')).toContainText('当前审批不可操作');
+      await expect(badge(top)).toHaveText('12');
+      await expect(cards(list)).toHaveCount(shown);
+    });
+  });
+});
