@@ -40,8 +40,7 @@ function openRequest(
   route: '/write_examine_page' | '/close_or_archive_examine_page',
   kind: WriteExamineKind,
 ): void {
-  // the request forms take their arguments untyped until they are built
-  void appNavigator.unchecked.toNamed(route, {
+  void appNavigator.toNamed(route, {
     arguments: {
       data: new WriteExamineRouteData({ examineType: kind, caseTypeIdList: [], isCaseChange: false }),
       default_case: c.buildCaseSelectModel(),

@@ -1,3 +1,4 @@
+import type { WriteExamineKind } from './write/models/write_examine_route_data';
 /**
  * The approval code tables the screens and forms of approvals, cases and the schedule share.
  * Maps keep their insertion order: option lists built by iterating a table rely on it.
@@ -139,7 +140,7 @@ export const collectionBillVerificationStatusMap = table([
 
 /** A kind an approval can be started as, with its backend code and title. */
 export interface LaunchExamineType {
-  readonly key: string;
+  readonly key: WriteExamineKind;
   readonly code: number;
   readonly title: string;
 }

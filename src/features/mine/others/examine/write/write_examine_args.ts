@@ -1,15 +1,8 @@
-import type { LaunchExamineType } from '../examine_const';
+import type { CaseSelectModel } from '../case_select/models/case_select_model';
+import type { WriteExamineRouteData } from './models/write_examine_route_data';
 
-/** "data" of the approval request pages: the kind to write and the page to return to. */
-interface WriteExamineRouteData {
-  examineType: LaunchExamineType;
-  caseTypeIdList: readonly number[];
-  caseOfAction: null;
-  isCaseChange: boolean;
-  returnRouteName: string | null;
-}
-
-/** "/write_examine_page" and "/close_or_archive_examine_page". */
+/** "/write_examine_page" and "/close_or_archive_examine_page": the kind to write, and a case preset in it. */
 export interface WriteExamineArgs {
   data: WriteExamineRouteData;
+  default_case?: CaseSelectModel;
 }

@@ -13,6 +13,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { launchExamineTypeList, type LaunchExamineType } from '../../examine_const';
 import './launch_examine_dialog_widget.css';
+import { WriteExamineRouteData } from '../../write/models/write_examine_route_data';
 
 const ICONS: Record<string, string> = {
   sealUsage: ribbonOutline,
@@ -27,13 +28,7 @@ const RETURN_ROUTE = '/my_examine_page';
 
 function launch(type: LaunchExamineType): void {
   DialogService.dismissDialog();
-  const data = {
-    examineType: type,
-    caseTypeIdList: [],
-    caseOfAction: null,
-    isCaseChange: false,
-    returnRouteName: RETURN_ROUTE,
-  };
+  const data = new WriteExamineRouteData({ examineType: type.key, returnRouteName: RETURN_ROUTE });
   const route =
     type.key === 'caseClosureArchivingOrApproval' ? '/close_or_archive_examine_page' : '/write_examine_page';
   void appNavigator.toNamed(route, { arguments: { data } });
