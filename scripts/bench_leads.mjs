@@ -234,10 +234,8 @@ async function measure(browser, dir, subject) {
       heap.push({ rows: reached, heap: usedSize, domNodes });
       console.log(`  ${String(reached).padStart(5)} 行  JS 堆 ${mb(usedSize)}  DOM 节点 ${domNodes}`);
       await resume(page);
-      if (reached < target) {
-        console.error(`  只加载到 ${reached} 行（目标 ${target}）`);
-        break;
-      }
+      // a list that stopped loading measured nothing: never a figure, let alone a pass
+      if (reached < target) throw new Error(`只加载到 ${reached} 行（目标 ${target}）`);
     }
     const { tasks, frames } = await page.evaluate(() => {
       const b = /** @type {any} */ (window).__bench;

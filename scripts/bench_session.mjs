@@ -42,7 +42,8 @@ export async function devCall(base, session, path, method, data) {
 
 /**
  * Fresh tokens for a seeded user, and the preferences of a signed-in start with them: not a
- * first start, privacy agreed, production environment. `extra` adds or overrides keys.
+ * first start, privacy agreed, production environment, the leads tab's first-visit advice already
+ * shown (it would cover what is measured). `extra` adds or overrides keys.
  * @param {string} base @param {string} session @param {string} user
  * @param {{firmId?: number, extra?: Record<string, unknown>}} [options]
  */
@@ -55,6 +56,7 @@ export async function signedInPreferences(base, session, user, { firmId, extra }
     user_token: login.token,
     token_list: login.tokenList,
     user_info: login.userInfo,
+    background_running_prompt_shown_clue: true,
     ...extra,
   };
 }
