@@ -112,8 +112,8 @@ describe('opening a case', () => {
       DataStatus.dataError,
       null,
     ],
-  ])('on %s shows the failure, and 重新加载 then loads', async (_, spec, status, text) => {
-    await fault({ path: '/law/project/main/getSimpleProjectDetail', times: 1, ...spec });
+  ])('on %s shows the failure, and 重新加载 then loads', async (_, failure, status, text) => {
+    await fault({ path: '/law/project/main/getSimpleProjectDetail', times: 1, ...failure });
     const c = await opened({ projectMainId: 7001 });
     expect(c.status).toBe(status);
     if (text) expect(c.errorMessage).toBe(text);

@@ -54,7 +54,7 @@ export function caseBackend() {
       `/__dev/requests?path=${encodeURIComponent(path)}`,
     );
 
-  const fault = (spec: Record<string, unknown>) => dev('POST', '/__dev/fault', spec);
+  const fault = (rule: Record<string, unknown>) => dev('POST', '/__dev/fault', rule);
 
   return { dev, requests, fault };
 }
