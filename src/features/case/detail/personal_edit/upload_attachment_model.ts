@@ -1,0 +1,45 @@
+import { ApiException } from '@/core/network/api_exception';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import type { JsonId } from '@/core/utils/json_readers';
+import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { preloadedFileIds, uploadAndRegister } from '@/features/clue/lead/controllers/lead_file_upload';
+import { positiveIdOf } from '../models/lenient_values';
+
+const log = AppLogger.tag('CaseDetail');
+
+/** The folder type contract files are registered under. */
+const CONTRACT_DIR = 'law_order:root';
+
+/**
+ * A form's attachments: the picker with the files already stored, and the upload of the new ones.
+ */
+export class UploadAttachmentModel {
+  constructor(readonly picker: ImageSelectPreviewController = new ImageSelectPreviewController()) {}
+
+  /**
+   * Uploads the newly picked files and registers them; answers the ids of the stored files
+   * followed by the new ones. Any failure is toasted and ends with null, never with a list that
+   * could pass for "no files": a save that went on would drop the stored ones.
+   */
+  async uploadSource({ showLoading = true }: { showLoading?: boolean } = {}): Promise<JsonId[] | null> {
+    if (showLoading) DialogService.showLoading('上传中...');
+    try {
+      const stored = preloadedFileIds(this.picker);
+      const { ids } = await uploadAndRegister(this.picker, CONTRACT_DIR);
+      const out: JsonId[] = [];
+      for (const id of [...stored, ...ids]) {
+        const n = positiveIdOf(id);
+        if (n !== null && !out.some((o) => String(o) === String(n))) out.push(n);
+      }
+      return out;
+    } catch (e) {
+      const error = ApiException.from(e);
+      log.w(`合同附件上传失败: ${error.code}`);
+      DialogService.showToast(error.message || '上传失败', { alignment: 'center' });
+      return null;
+    } finally {
+      if (showLoading) await DialogService.dismissLoading();
+    }
+  }
+}
