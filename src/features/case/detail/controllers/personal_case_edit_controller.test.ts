@@ -20,7 +20,7 @@ vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
 
-const { requests } = caseBackend();
+const { requests, fault } = caseBackend();
 const P = '/law/project/main';
 
 async function editing(type: string): Promise<PersonalCaseEditController> {
@@ -233,4 +233,29 @@ describe('personal case edit: saved data', () => {
     await again.load();
     expect(again.caseDetail).toBe('新的案情');
   });
+});
+
+describe('personal case edit: a failed read', () => {
+  it.each([
+    [
+      'a refusal',
+      { code: 500, msg: '服务器内部错误' },
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ],
+    ['a lost connection', { abort: true }, DataStatus.noNetwork, null],
+    ['no record', { body: { code: 200, msg: 'ok', data: null } }, DataStatus.dataError, null],
+  ])(
+    'on %s shows why and saves nothing, and a reload then fills the form',
+    async (_, failure, status, text) => {
+      await fault({ path: `${P}/getAllSimpleProjectDetail`, times: 1, ...failure });
+      const form = await editing('case');
+      expect(form.status).toBe(status);
+      if (text) expect(form.errorMessage).toBe(text);
+      expect(await form.submit()).toBe(false);
+      expect(await requests(`${P}/updateProjectCase`)).toHaveLength(0);
+      await form.load();
+      expect([form.status, form.caseDetail]).toEqual([DataStatus.none, '借款纠纷，对方逾期未还']);
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { Controller } from '@/core/state/controller';
+import { DataStatus } from '@/core/state/data_status';
+import type { LoadState } from '@/core/state/tab_model';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
@@ -15,6 +17,7 @@ import type { CaseOfActionItem } from '@/features/global/models/case_of_action_i
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 import { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
 import type { RelatedPersonEditResult } from '@/features/mine/others/examine/write/related_person_edit_args';
+import { failureText } from '../models/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import {
@@ -119,9 +122,12 @@ function resolveParentCase(
  * attachments are never dropped. The trial grades are the app's shared rows: their selected
  * flags are never touched here, the choice lives in `selectedGradeIds`.
  */
-export class PersonalCaseEditController extends Controller {
+export class PersonalCaseEditController extends Controller implements LoadState {
   readonly editType: EditType;
   isLoading = false;
+  /** The record's read: a failed one shows its reason and "重新加载", never a blank form to save. */
+  status: DataStatus = DataStatus.loading;
+  errorMessage = '';
   detail: SimpleProjectAllDetail | null = null;
 
   provinceCode: string | null = null;
@@ -172,6 +178,8 @@ export class PersonalCaseEditController extends Controller {
     this.editType = EDIT_TYPES.includes(type as EditType) ? (type as EditType) : 'case';
     makeObservable<PersonalCaseEditController, 'applyDetail' | 'syncTrialGradeSelection'>(this, {
       isLoading: observable,
+      status: observable,
+      errorMessage: observable,
       detail: observableRef,
       provinceCode: observable,
       cityCode: observable,
@@ -415,21 +423,35 @@ export class PersonalCaseEditController extends Controller {
   async load(): Promise<void> {
     const c = this.caseDetailController;
     const id = c.projectMainId;
-    if (id === null) return;
-    runInAction(() => (this.isLoading = true));
+    if (id === null) {
+      runInAction(() => {
+        this.status = DataStatus.dataError;
+        this.errorMessage = '数据异常';
+      });
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+      this.status = DataStatus.loading;
+    });
     try {
       if (!c.contractDetail) await c.loadEntrustDetail();
       const d = await c.repository.fetchAllSimpleProjectDetail(id);
+      if (!d) throw new ApiException(-1, '数据异常');
       runInAction(() => (this.detail = d));
-      if (!d) return;
       const causes =
         (d.caseTypeIdList ?? []).length > 0 ? ((await this.global?.getCauseOfActionData()) ?? []) : [];
       this.applyDetail(d, causes);
       await this.prepareClientSlideHint();
       const stored = storedIds(d.entrustOssFileId);
       if (stored.length > 0) await this.attachments.preloadFilesByIds(stored);
+      runInAction(() => (this.status = DataStatus.none));
     } catch (error) {
       if (error instanceof ApiException && error.message) centred(error.message);
+      runInAction(() => {
+        this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+        this.errorMessage = failureText(error);
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
     }
