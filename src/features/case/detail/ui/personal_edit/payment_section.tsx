@@ -12,18 +12,20 @@ import type { PersonalCaseEditController } from '../../controllers/personal_case
 import { EditTextField } from './edit_text_field';
 import { riskShareFilter, typedTextFilter } from './personal_edit_inputs';
 
-const options = (rows: ReadonlyArray<readonly [string, string]>) =>
-  rows.map(([name, value]) => new LabelTextModel(name, value));
-const PAYMENT_TYPES = options([
+type Rows = ReadonlyArray<readonly [string, string]>;
+/** Fresh option rows marked from the controller's value: the fields show what it holds. */
+const options = (rows: Rows, chosen: number) =>
+  rows.map(([name, value]) => new LabelTextModel(name, value, { selected: String(chosen) === value }));
+const PAYMENT_TYPES: Rows = [
   ['定额收费', '1'],
   ['风险收费', '2'],
   ['免费', '3'],
-]);
-const FEE_TYPES = options([
+];
+const FEE_TYPES: Rows = [
   ['半风险', '1'],
   ['全风险', '2'],
-]);
-const RISK_RATIO_TYPES: ReadonlyArray<readonly [string, string]> = [
+];
+const RISK_RATIO_TYPES: Rows = [
   ['按标的额', '1'],
   ['按执行回款', '2'],
   ['按减损额', '3'],
@@ -50,7 +52,6 @@ export const PaymentSection = observer(function PaymentSection({
   // a field shown again starts from what the modes left in the controller
   const syncFields = () => {
     const values: Record<string, string> = {
-      feeType: String(c.feeType),
       entrustAmount: c.entrustAmount,
       presentAmount: c.presentAmount,
       riskRatioPercent: c.riskRatioPercent,
@@ -58,14 +59,11 @@ export const PaymentSection = observer(function PaymentSection({
     for (const [key, value] of Object.entries(values)) if (form.has(key)) form.setValue(key, value);
   };
   const risk = c.paymentType === 2;
-  const riskTypes = RISK_RATIO_TYPES.map(
-    ([name, value]) => new LabelTextModel(name, value, { selected: String(c.riskRatioType) === value }),
-  );
   return (
     <div className="pce-section">
       <FormSingleRadioWidget
         form={form}
-        items={PAYMENT_TYPES}
+        items={options(PAYMENT_TYPES, c.paymentType)}
         name="paymentType"
         title="收费方式"
         isNeed
@@ -79,7 +77,7 @@ export const PaymentSection = observer(function PaymentSection({
       <Reveal shown={risk}>
         <FormSingleRadioWidget
           form={form}
-          items={FEE_TYPES}
+          items={options(FEE_TYPES, c.feeType)}
           name="feeType"
           title="付款方式"
           isNeed={false}
@@ -92,7 +90,7 @@ export const PaymentSection = observer(function PaymentSection({
         />
         <FormDropSelectWidget
           form={form}
-          items={riskTypes}
+          items={options(RISK_RATIO_TYPES, c.riskRatioType)}
           name="riskRatioType"
           title="风险收费比例分配方式"
           isNeed={false}
