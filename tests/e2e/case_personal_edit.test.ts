@@ -112,6 +112,60 @@ test.describe('personal case edit', () => {
     await form.getByRole('radio', { name: '定额收费' }).click();
     await expect(form.getByLabel('合同金额')).toHaveValue('');
     await expect(form.getByLabel('风险收费分配比例')).toHaveCount(0);
+
+    // a risk charge of 42 % with the contract amount gone
+    await form.getByRole('radio', { name: '风险收费' }).click();
+    await form.getByRole('radio', { name: '全风险' }).click();
+    await form.getByLabel('风险收费分配比例').fill('42');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('更新成功')).toBeVisible();
+    await expect(page.locator(DETAIL)).toBeVisible();
+    const [sent] = await backend.requests({ path: `${P}/updateProjectOrderInfo` });
+    expect(sent!.body).toMatchObject({
+      paymentType: 2,
+      feeType: 2,
+      entrustAmount: null,
+      presentAmount: 1234.56,
+      riskRatioPercent: 42,
+      tagAmount: 50000.5,
+    });
+  });
+
+  test('the trial grades: none refused, new ones move the stage and clear the side', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openPersonalCase(page, backend);
+    await detail.getByRole('tab', { name: '合同' }).click();
+    const form = await editFrom(page, detail.getByRole('region', { name: '审级信息' }), '编辑审级信息');
+    const grades = form.getByRole('button', { name: '委托审级' });
+    await expect(grades).toContainText('一审');
+    await expect(form.getByRole('button', { name: '代理何方' })).toContainText('原告');
+    const pick = async (names: string[]) => {
+      await grades.click();
+      const stages = page.locator('[data-route="/trial_stage_select_page"]');
+      for (const name of names) await stages.getByRole('checkbox', { name, exact: true }).click();
+      await stages.getByRole('button', { name: '确定' }).click();
+      await expect(page.locator(EDIT)).toBeVisible();
+    };
+    await pick(['一审']);
+    await expect(grades).toContainText('请选择');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择代理审级')).toBeVisible();
+    expect(await backend.requests({ path: `${P}/updateProjectInstance` })).toHaveLength(0);
+
+    await pick(['二审']);
+    await expect(form.getByRole('button', { name: '当前审理阶段' })).toContainText('二审');
+    await expect(form.getByRole('button', { name: '代理何方' })).toContainText('请选择');
+    await form.getByRole('button', { name: '代理何方' }).click();
+    await page.getByRole('option', { name: '上诉人', exact: true }).click();
+    await form.getByRole('textbox', { name: '受理案号' }).fill('（2024）京01民终1号');
+    await page.screenshot({ path: test.info().outputPath('personal-edit-instance.png') });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('更新成功')).toBeVisible();
+    await expect(detail.getByRole('region', { name: '审级信息' })).toContainText('二审');
+    const [sent] = await backend.requests({ path: `${P}/updateProjectInstance` });
+    expect(sent!.body).toMatchObject({ entrustInstance: '2', instanceId: 2, identityId: 3 });
   });
 
   test('a section that cannot go says why and sends nothing', async ({ page, backend }) => {
