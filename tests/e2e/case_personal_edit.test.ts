@@ -200,6 +200,39 @@ test.describe('personal case edit when the backend fails', () => {
     await page.screenshot({ path: test.info().outputPath('personal-edit-refused.png') });
   });
 
+  test('a contract file that cannot be stored saves nothing; once stored, the save lists it', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openPersonalCase(page, backend);
+    const form = await editFrom(page, detail.getByRole('region', { name: '收款信息' }), '编辑收款信息');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText('点击上传').click();
+    await page.getByText('选择文件', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'contract.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 contract'),
+    });
+    await expect(form.getByText('contract.pdf')).toBeVisible();
+    const refusal = await backend.fault({
+      path: '/law/ali-oss-dir-file/add/*',
+      code: 500,
+      msg: '文件服务异常',
+    });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('文件服务异常')).toBeVisible();
+    expect(await backend.requests({ path: `${P}/updateProjectOrderInfo` })).toHaveLength(0);
+    await expect(form.getByText('contract.pdf')).toBeVisible();
+    await backend.removeFault(refusal);
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('更新成功')).toBeVisible();
+    const [sent] = await backend.requests({ path: `${P}/updateProjectOrderInfo` });
+    expect((sent!.body as { entrustOssFileId: string }).entrustOssFileId).toMatch(/^\d+$/);
+  });
+
   test('a failed load says so, offers no save, and 重新加载 then fills the form', async ({
     page,
     backend,
