@@ -259,3 +259,18 @@ describe('personal case edit: a failed read', () => {
     },
   );
 });
+
+describe('personal case edit: the contract unread', () => {
+  it.each([
+    ['client', 'updateProjectClient'],
+    ['opposite', 'updateProjectOpposite'],
+  ])('a %s section waits for its parties instead of saving an empty list over them', async (type, path) => {
+    await fault({ path: `${P}/getSimpleProjectContractDetail`, abort: true, times: 1 });
+    const form = await editing(type);
+    expect(form.status).toBe(DataStatus.noNetwork);
+    expect(await form.submit()).toBe(false);
+    expect(await requests(`${P}/${path}`)).toHaveLength(0);
+    await form.load();
+    expect([form.status, form.clientItems.length + form.oppositeItems.length]).toEqual([DataStatus.none, 2]);
+  });
+});

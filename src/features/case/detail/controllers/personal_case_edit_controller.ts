@@ -34,6 +34,8 @@ import { CaseDetailController } from './case_detail_controller';
 
 type EditType = 'case' | 'instance' | 'client' | 'opposite' | 'payment';
 const EDIT_TYPES: readonly EditType[] = ['case', 'instance', 'client', 'opposite', 'payment'];
+/** The sections whose values come from the contract record. */
+const CONTRACT_SECTIONS: readonly EditType[] = ['instance', 'client', 'opposite'];
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const INTEGER = /^[+-]?\d+$/;
 
@@ -436,6 +438,15 @@ export class PersonalCaseEditController extends Controller implements LoadState 
     });
     try {
       if (!c.contractDetail) await c.loadEntrustDetail();
+      if (!c.contractDetail && CONTRACT_SECTIONS.includes(this.editType)) {
+        // the parties and grades come from the contract: a form without them would save over them
+        runInAction(() => {
+          this.status =
+            c.contractStatus === DataStatus.noNetwork ? DataStatus.noNetwork : DataStatus.dataError;
+          this.errorMessage = c.contractError || '数据异常';
+        });
+        return;
+      }
       const d = await c.repository.fetchAllSimpleProjectDetail(id);
       if (!d) throw new ApiException(-1, '数据异常');
       runInAction(() => (this.detail = d));
