@@ -20,7 +20,7 @@ vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
 
-const { requests, fault } = caseBackend();
+const { requests, fault, dev } = caseBackend();
 const P = '/law/project/main';
 
 async function editing(type: string): Promise<PersonalCaseEditController> {
@@ -272,5 +272,24 @@ describe('personal case edit: the contract unread', () => {
     expect(await requests(`${P}/${path}`)).toHaveLength(0);
     await form.load();
     expect([form.status, form.clientItems.length + form.oppositeItems.length]).toEqual([DataStatus.none, 2]);
+  });
+});
+
+describe('personal case edit: stored contract files', () => {
+  it('keeps the stored files it could not show, and reads only the ids of 1 and more', async () => {
+    const rows = await dev<Array<{ projectMainId: number; detail: Record<string, unknown> }>>(
+      'GET',
+      '/__dev/state/caseProjects',
+    );
+    rows.find((r) => r.projectMainId === 7003)!.detail.entrustOssFileId = '12, x,0, 7';
+    await dev('POST', '/__dev/seed', { collection: 'caseProjects', rows });
+    await fault({ path: '/law/ali-oss-dir-file/files', abort: true });
+    const form = await editing('payment');
+    const [asked] = await requests('/law/ali-oss-dir-file/files');
+    expect(asked!.body).toEqual({ ossDirFileIds: [12, 7] });
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    expect(await form.submit()).toBe(true);
+    const [sent] = await requests(`${P}/updateProjectOrderInfo`);
+    expect(sent!.body).toMatchObject({ entrustOssFileId: '12,7' });
   });
 });

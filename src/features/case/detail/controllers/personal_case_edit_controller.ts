@@ -455,7 +455,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       this.applyDetail(d, causes);
       await this.prepareClientSlideHint();
       const stored = storedIds(d.entrustOssFileId);
-      if (stored.length > 0) await this.attachments.preloadFilesByIds(stored);
+      if (stored.length > 0) await this.attachmentModel.preloadFilesByIds(stored);
       runInAction(() => (this.status = DataStatus.none));
     } catch (error) {
       if (error instanceof ApiException && error.message) centred(error.message);
