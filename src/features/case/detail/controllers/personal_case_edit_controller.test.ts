@@ -293,3 +293,11 @@ describe('personal case edit: stored contract files', () => {
     expect(sent!.body).toMatchObject({ entrustOssFileId: '12,7' });
   });
 });
+
+it('without an open case shows 数据异常 and asks nothing', async () => {
+  registry.delete(CaseDetailController);
+  const form = new PersonalCaseEditController({ type: 'case' });
+  await form.load();
+  expect([form.status, form.errorMessage]).toEqual([DataStatus.dataError, '数据异常']);
+  expect(await requests(`${P}/*`)).toHaveLength(0);
+});

@@ -423,9 +423,10 @@ export class PersonalCaseEditController extends Controller implements LoadState 
   // ---- load
 
   async load(): Promise<void> {
-    const c = this.caseDetailController;
-    const id = c.projectMainId;
-    if (id === null) {
+    const c = registry.tryFind(CaseDetailController);
+    const id = c?.projectMainId ?? null;
+    // opened without an open case (a stale link): nothing to edit, and nothing asked
+    if (!c || id === null) {
       runInAction(() => {
         this.status = DataStatus.dataError;
         this.errorMessage = '数据异常';
