@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
@@ -37,9 +37,24 @@ const numberOr = (text: string | null | undefined, fallback: number) => {
   return Number.isNaN(n) ? fallback : n;
 };
 
-/** Grows in from the top while fading in; gone, it takes no room. */
-const Reveal = ({ shown, children }: { shown: boolean; children: ReactNode }) =>
-  shown ? <div className="pce-reveal">{children}</div> : null;
+const REVEAL_MS = 200;
+
+/** Grows from the top while fading in, shrinks back while fading out; gone, it takes no room. */
+function Reveal({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [leaving, setLeaving] = useState(false);
+  const [wasShown, setWasShown] = useState(shown);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    setLeaving(!shown);
+  }
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => setLeaving(false), REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  if (!shown && !leaving) return null;
+  return <div className={`pce-reveal${shown ? '' : ' pce-reveal--leaving'}`}>{children}</div>;
+}
 
 /** The charge and payment modes, the amounts, the remark and the contract's files. */
 export const PaymentSection = observer(function PaymentSection({
