@@ -216,8 +216,13 @@ function contract(c) {
     identityId: 1,
     identityIdDesc: '原告',
     acceptingInstitution: '北京市朝阳区人民法院',
-    clientList: [{ clientId: 1, clientName: '张三', clientType: 1, clientPhone: '13900001111' }],
-    entrustOppositeList: [{ oppositeId: 1, entrustId: d.entrustId, name: '李四', subjectType: 1 }],
+    clientList: c.clientList ?? [
+      { clientId: 1, clientName: '张三', clientType: 1, clientPhone: '13900001111' },
+    ],
+    entrustOppositeList: c.oppositeList ?? [
+      { oppositeId: 1, entrustId: d.entrustId, name: '李四', subjectType: 1 },
+    ],
+    ...c.instance,
     ossDirFileId: String(d.ossDirId * 100 + 3),
     contractManagementVOList: [
       {
@@ -302,6 +307,47 @@ function file(dirId, i, name) {
     createTime: '2024-03-05 09:00:00',
     createBy: '张伟',
   };
+}
+
+/** The trial grades' labels the contract shows for a personal case's saved values. */
+const GRADE_LABELS = { 1: '一审', 2: '二审', 4: '执行', 29: '再审一审' };
+const SIDE_LABELS = { 1: '原告', 2: '被告', 3: '上诉人', 4: '被上诉人', 9: '第三人' };
+
+/** A personal case's saved section, written into what its record and contract show. */
+function applyPersonalSection(c, section, body) {
+  const d = c.detail;
+  const keep = (keys) => {
+    for (const k of keys) if (body[k] !== undefined) d[k] = body[k];
+  };
+  if (section === 'updateProjectCase')
+    keep(['caseTypeIdList', 'provinceCode', 'cityCode', 'caseDetail', 'petition', 'lawOpinion', 'note']);
+  if (section === 'updateProjectOrderInfo') {
+    keep(['paymentType', 'feeType', 'riskRatioType', 'riskRatioPercent', 'userNote', 'entrustOssFileId']);
+    for (const k of ['entrustAmount', 'presentAmount']) if (body[k] !== undefined) d[k] = body[k];
+    d.entrustAmountText = d.entrustAmount === null ? '0' : Number(d.entrustAmount).toFixed(2);
+  }
+  if (section === 'updateProjectInstance') {
+    const court = ['plaintiff', 'defendant', 'thirdParty', 'acceptingInstitution', 'acceptanceCaseNumber'];
+    keep(['entrustInstance', 'instanceId', 'identityId', 'collegialPanel', ...court]);
+    const grades = String(body.entrustInstance ?? '')
+      .split(',')
+      .filter(Boolean);
+    c.instance = {
+      entrustInstanceDesc: grades.map((g) => GRADE_LABELS[g] ?? g).join('、'),
+      currentInstanceDesc: GRADE_LABELS[body.instanceId] ?? '',
+      identityId: body.identityId ?? null,
+      identityIdDesc: SIDE_LABELS[body.identityId] ?? '',
+      ...Object.fromEntries(court.map((k) => [k, body[k] ?? null])),
+    };
+  }
+  if (section === 'updateProjectClient' && Array.isArray(body.clientList))
+    c.clientList = body.clientList.map((p, i) => ({ ...p, clientId: p.clientId ?? 100 + i }));
+  if (section === 'updateProjectOpposite' && Array.isArray(body.oppositeList))
+    c.oppositeList = body.oppositeList.map((p, i) => ({
+      ...p,
+      oppositeId: p.oppositeId ?? 100 + i,
+      entrustId: d.entrustId,
+    }));
 }
 
 /**
@@ -491,6 +537,7 @@ export function register(app, ctx) {
       c.sections ??= {};
       c.sections[section] = body;
       if (typeof body.projectName === 'string') c.detail.projectName = body.projectName;
+      applyPersonalSection(c, section, body);
       return section === 'updateProjectCase' ? ctx.ok(1, '修改成功') : ctx.ok(null, '修改成功');
     });
   }

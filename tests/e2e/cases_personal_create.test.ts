@@ -36,8 +36,9 @@ async function fillForm(page: Page, view: Locator): Promise<void> {
   await view.getByRole('button', { name: '创建' }).click();
   await expect(page.locator('ion-toast').getByText('请选择代理审级')).toBeVisible();
   await view.getByRole('button', { name: '代理审级' }).click();
-  const grades = page.getByTestId('trial-grade-sheet');
+  const grades = page.locator('[data-route="/trial_stage_select_page"]');
   await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+  await page.screenshot({ path: test.info().outputPath('trial-stage-select.png') });
   await grades.getByRole('button', { name: '确定' }).click();
   await expect(view.getByRole('button', { name: '代理审级' })).toContainText('一审');
   await view.getByRole('button', { name: /审级信息/ }).click();
@@ -45,10 +46,15 @@ async function fillForm(page: Page, view: Locator): Promise<void> {
   await expect(view.getByRole('button', { name: '代理何方' })).not.toContainText('请选择');
 
   await view.getByRole('button', { name: '新增我方当事人' }).click();
-  const party = page.getByTestId('party-edit-sheet');
-  await party.getByRole('textbox', { name: '名称' }).fill('王小明');
+  const party = page.locator('[data-route="/related_person_edit_page"]');
+  await expect(party.getByText('新增我方当事人')).toBeVisible();
+  await party.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请完善必填项')).toBeVisible();
+  await expect(party.getByText('姓名不能为空')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('party-edit-refused.png') });
+  await party.getByRole('textbox', { name: '姓名' }).fill('王小明');
   await party.getByRole('textbox', { name: '联系电话' }).fill('13800000000');
-  await party.getByRole('button', { name: '确定' }).click();
+  await party.getByRole('button', { name: '保存' }).click();
   const card = view.getByTestId('party-card');
   await expect(card).toContainText('王小明');
   await expect(card).toContainText('我方当事人');

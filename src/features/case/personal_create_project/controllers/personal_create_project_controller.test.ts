@@ -210,3 +210,78 @@ describe('choosing grades sets the current grade and its first side', () => {
     expect(c.buildRequest(null).entrustInstance).toEqual({ identityId: 21 });
   });
 });
+
+describe('party rows', () => {
+  const v = (name: string | null, entityType: string | null = '1') => ({
+    entityType,
+    name,
+    card: null,
+    contact: null,
+  });
+
+  it('numbers each side on its own and never reuses a number after a removal', () => {
+    const { c } = controller();
+    c.addClientItem(v('甲'));
+    c.addClientItem(v('乙'));
+    c.removeClientAt(0);
+    c.addClientItem(v('丙'));
+    c.addOppositeItem(v('丁'));
+    expect(c.clientItems.map((r) => [r.name, r.nameKey, r.title])).toEqual([
+      ['乙', 'related_person_name_param_2', '我方当事人'],
+      ['丙', 'related_person_name_param_3', '我方当事人'],
+    ]);
+    expect(c.oppositeItems.map((r) => [r.entityTypeKey, r.contactKey, r.title])).toEqual([
+      [
+        'related_person_entity_type_param_opposite_1',
+        'related_person_contact_param_opposite_1',
+        '对方当事人',
+      ],
+    ]);
+  });
+
+  it.each<[string, 'client' | 'opposite', string | null, string | null, string | null, string | null]>([
+    // [case, side, type given, type held, type the edit gives, type then held]
+    ['our side takes a missing type as it comes', 'client', null, null, '2', '2'],
+    ['our side drops its type for an untyped edit', 'client', '2', '2', null, null],
+    ['the other side adds a person when untyped', 'opposite', null, '1', '2', '2'],
+    ['the other side keeps its type when the edit gives none', 'opposite', '2', '2', null, '2'],
+  ])('%s', (_, side, added, held, edited, kept) => {
+    const { c } = controller();
+    const add = side === 'client' ? c.addClientItem : c.addOppositeItem;
+    const update = side === 'client' ? c.updateClientItem : c.updateOppositeItem;
+    add.call(c, v('甲', added));
+    const before = side === 'client' ? c.clientItems : c.oppositeItems;
+    expect(before[0]!.entityType).toBe(held);
+    update.call(c, 0, v('乙', edited));
+    const after = side === 'client' ? c.clientItems : c.oppositeItems;
+    // replaced, not changed in place: the old list and row stay as they were
+    expect(after).not.toBe(before);
+    expect(before[0]!.name).toBe('甲');
+    expect([after[0]!.name, after[0]!.entityType, after[0]!.nameKey]).toEqual([
+      '乙',
+      kept,
+      before[0]!.nameKey,
+    ]);
+  });
+
+  it('ignores an edit or removal whose row is gone', () => {
+    const { c } = controller();
+    c.addClientItem(v('甲'));
+    const rows = c.clientItems;
+    c.updateClientItem(1, v('乙'));
+    c.updateClientItem(-1, v('乙'));
+    c.removeClientAt(3);
+    expect(c.clientItems).toBe(rows);
+  });
+
+  it('sends the rows in order, trimmed, with their types in each side’s form', () => {
+    const { c } = controller();
+    c.addClientItem({ entityType: '2', name: ' 某公司 ', card: '9131', contact: '' });
+    c.addOppositeItem({ entityType: null, name: null, card: null, contact: null });
+    const r = c.buildRequest(null);
+    expect(r.clientList).toEqual([
+      { clientType: 2, clientName: '某公司', clientKey: '9131', clientPhone: null },
+    ]);
+    expect(r.oppositeList).toEqual([{ subjectType: '1', name: null, phone: null, idCard: null }]);
+  });
+});

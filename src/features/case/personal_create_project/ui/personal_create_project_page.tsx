@@ -14,15 +14,11 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { PersonalMyCaseModel } from '@/features/case/personal_list/controllers/personal_my_case_model';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import {
-  PersonalCreateProjectController,
-  type PartyRow,
-} from '../controllers/personal_create_project_controller';
+import type { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import { PersonalCreateProjectController } from '../controllers/personal_create_project_controller';
 import { presentAmountError } from '../models/personal_create_project_rules';
 import { financeSummary } from './finance_labels';
-import { editParty } from './party_edit_sheet';
 import { PartyListSection } from './party_list_section';
-import { pickTrialGrades } from './trial_grade_sheet';
 import './personal_create_project_page.css';
 
 const ROUTE = '/case/personal_create_project';
@@ -157,42 +153,46 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
       DialogService.showToast('暂无审级可选');
       return;
     }
-    const picked = await pickTrialGrades(options, c.selectedTrialGrades);
-    if (picked) c.setSelectedTrialGrades(picked);
+    const picked = await appNavigator.toNamed('/trial_stage_select_page', {
+      arguments: {
+        list: options.map((o) => new LabelTextModel(o.name, o.value, { selected: o.selected })),
+      },
+    });
+    if (Array.isArray(picked)) c.setSelectedTrialGrades(picked.map(String));
   };
 
   const side = (which: 'client' | 'opposite', label: string) => {
-    const rows = which === 'client' ? c.clientItems : c.oppositeItems;
+    const client = which === 'client';
+    const open = (extra: { index: number; item: CaseRelatedPersonModel } | null) =>
+      appNavigator.toNamed('/related_person_edit_page', {
+        arguments: { is_opposite: !client, title: label, ...extra },
+      });
     return (
       <div className="pcp-parties">
         <div className="pcp-subtitle">
-          {which === 'client' && <span className="pcp-need">*</span>}
+          {client && <span className="pcp-need">*</span>}
           {label}：
         </div>
         <PartyListSection
+          title={`${label}：`}
           itemNamePrefix={label}
           addButtonText={`新增${label}`}
           tagText={label}
-          items={rows}
+          isNeed={client}
+          items={client ? c.clientItems : c.oppositeItems}
           onAdd={async () => {
-            const row = await editParty(label, null);
-            if (row) c.setParties(which, [...(which === 'client' ? c.clientItems : c.oppositeItems), row]);
+            const v = await open(null);
+            if (!v) return;
+            if (client) c.addClientItem(v);
+            else c.addOppositeItem(v);
           }}
-          onEdit={async (i: number, old: PartyRow) => {
-            const row = await editParty(label, old);
-            const now = which === 'client' ? c.clientItems : c.oppositeItems;
-            if (row && i < now.length)
-              c.setParties(
-                which,
-                now.map((r, j) => (j === i ? row : r)),
-              );
+          onEdit={async (index, item) => {
+            const v = await open({ index, item });
+            if (!v) return;
+            if (client) c.updateClientItem(index, v);
+            else c.updateOppositeItem(index, v);
           }}
-          onDelete={(i: number) =>
-            c.setParties(
-              which,
-              rows.filter((_, j) => j !== i),
-            )
-          }
+          onDelete={(index) => (client ? c.removeClientAt(index) : c.removeOppositeAt(index))}
         />
       </div>
     );
