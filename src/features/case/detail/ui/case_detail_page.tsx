@@ -17,9 +17,11 @@ import type { ArchiveTabModel } from '../archive/archive_tab_model';
 import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
+import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
 import { DossierTabView } from '../dossier/ui/dossier_tab_view';
+import { SealTabView } from '../seal/ui/seal_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
 import { HeaderCard } from './header_card';
@@ -33,10 +35,6 @@ const NEXT_PAGE_PX = 120;
 function tabLines(mapped: number, model: TabModel): string[] {
   const lines = (rows: readonly { toString(): string }[]) => rows.map((r) => r.toString());
   switch (mapped) {
-    case MappedTab.seal:
-      return lines((model as SealTabModel).sealUsageItems);
-    case MappedTab.approval:
-      return lines((model as ApprovalTabModel).approvalItems);
     case MappedTab.finance: {
       const f = model as FinanceTabModel;
       return lines([...f.receivableItems, ...f.presentBillItems, ...f.paymentBillItems, ...f.invoiceItems]);
@@ -62,7 +60,23 @@ const TabBody = observer(function TabBody({ c, mapped }: { c: CaseDetailControll
   );
 });
 
-const TabContent = observer(function TabContent({ c, mapped }: { c: CaseDetailController; mapped: number }) {
+const TabContent = observer(function TabContent({
+  c,
+  mapped,
+  scroller,
+}: {
+  c: CaseDetailController;
+  mapped: number;
+  scroller: HTMLElement | null;
+}) {
+  if (mapped === MappedTab.seal) {
+    const seal = c.tabs.peek(mapped) as SealTabModel | undefined;
+    return seal ? <SealTabView c={c} model={seal} scrollElement={scroller} /> : null;
+  }
+  if (mapped === MappedTab.approval) {
+    const approval = c.tabs.peek(mapped) as ApprovalTabModel | undefined;
+    return approval ? <ApprovalTabView c={c} model={approval} scrollElement={scroller} /> : null;
+  }
   if (mapped === MappedTab.caseInfo) return c.canShow('C_2') ? <CaseInfoTab c={c} /> : null;
   if (mapped === MappedTab.archive) {
     const archive = c.tabs.peek(mapped) as ArchiveTabModel | undefined;
@@ -172,7 +186,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
         onSelect={select}
       />
       <div className="cdp-body" role="tabpanel" aria-label={MAPPED_TAB_LABELS[mapped]}>
-        <TabContent c={c} mapped={mapped} />
+        <TabContent c={c} mapped={mapped} scroller={scroller} />
       </div>
     </IonContent>
   );

@@ -1,0 +1,121 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+import { openCaseTab } from './cases_support';
+
+const CASE_NAME = '张三诉李四民间借贷纠纷';
+const SEALS = '/law/entrustSealUsage/querySealUsageInfoForEntrust/*';
+const APPROVALS = '/law/entrustSealUsage/queryApprovalForEntrust/*';
+
+/** A lawyer opens the firm case 7001 from the cases tab, then one of its tabs. */
+async function openTab(page: Page, backend: Backend, tab: string): Promise<Locator> {
+  const rows = await backend.state<Array<Record<string, unknown>>>('firmCases');
+  const row = {
+    ...structuredClone(rows[0]!),
+    projectMainId: 7001,
+    entrustNumber: 'ZH-2024-7001',
+    projectInfo: { projectMainId: 7001, projectName: CASE_NAME },
+  };
+  await backend.seed('firmCases', [row, ...rows]);
+  const panel = await openCaseTab(page, backend, '案件办理');
+  await panel.locator('[data-case-id="7001"] .case-item').first().click();
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  await detail.getByRole('tab', { name: tab }).click();
+  return detail;
+}
+
+/** Scrolls the case page down until `done` holds (a page of rows at a time). */
+async function scrollUntil(page: Page, detail: Locator, done: Locator): Promise<void> {
+  await detail.locator('.cdp-body').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(done).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('case detail: seal usage', () => {
+  test('pages the requests to the end and opens the approval of a card', async ({ page, backend }) => {
+    const detail = await openTab(page, backend, '用印');
+    const seals = detail.getByRole('list', { name: '用印' });
+    const first = seals.getByRole('listitem').first();
+    await expect(first).toContainText('用印类型：');
+    await expect(first).toContainText('提交人：张伟');
+    await expect(first).toContainText('状态：审批中');
+    await expect(detail.getByRole('button', { name: '用印申请' })).toBeVisible();
+    await expect(detail.getByText('上拉加载更多')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-seal.png') });
+
+    await first.locator('.acp-card').click();
+    const approval = page.locator('.app-stack [data-route="/case_approval_detail"][data-ready="true"]');
+    await expect(approval.getByText('审批详情')).toBeVisible();
+    const [detailAsk] = await backend.requests({ path: '/plat/approval/queryApprovalDetail' });
+    expect(JSON.parse(detailAsk!.rawBody ?? '{}')).toMatchObject({ approvalId: 880000 + 7201 * 100 + 1 });
+    await approval.getByRole('button', { name: '返回' }).first().click();
+    await expect(approval).toHaveCount(0);
+
+    await scrollUntil(page, detail, detail.getByText('没有更多了'));
+    const asked = await backend.requests({ path: SEALS });
+    expect(asked.map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual(['1', '2']);
+  });
+
+  test('a failed next page is toasted and asked again by the next scroll', async ({ page, backend }) => {
+    const detail = await openTab(page, backend, '用印');
+    await expect(detail.getByText('上拉加载更多')).toBeVisible();
+    await backend.fault({ path: SEALS, code: 500, msg: '用印服务繁忙', times: 1 });
+    await scrollUntil(page, detail, page.getByText('ApiException{code: 500, message: 用印服务繁忙}'));
+    await scrollUntil(page, detail, detail.getByText('没有更多了'));
+    expect(await backend.requests({ path: SEALS })).toHaveLength(3);
+  });
+
+  test('a failed first page shows its message, and 重新加载 reads it', async ({ page, backend }) => {
+    const down = await backend.fault({ path: SEALS, code: 500, msg: '用印服务不可用' });
+    const detail = await openTab(page, backend, '用印');
+    await expect(detail.getByText('ApiException{code: 500, message: 用印服务不可用}')).toBeVisible();
+    await expect(detail.getByText('暂无数据')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-seal-failed.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('list', { name: '用印' }).getByRole('listitem').first()).toBeVisible();
+  });
+});
+
+test.describe('case detail: approvals', () => {
+  test('the submitter revokes a pending approval after confirming', async ({ page, backend }) => {
+    const detail = await openTab(page, backend, '审批');
+    const cards = detail.getByRole('list', { name: '审批' }).getByRole('listitem');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('结案审批');
+    await expect(cards.nth(0)).toContainText('提交人：李娜');
+    // only the submitter's pending approval offers the revoke
+    await expect(cards.nth(1).getByRole('button', { name: '撤销审批' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-approvals.png') });
+    await cards.nth(0).getByRole('button', { name: '撤销审批' }).click();
+    await expect(page.getByText('确定撤销审批吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('撤销成功')).toBeVisible();
+    await expect(cards.nth(0).locator('[data-stamp="revoked"]')).toBeVisible();
+    await expect(cards.nth(0).getByRole('button', { name: '撤销审批' })).toHaveCount(0);
+  });
+
+  test("the backend's refusal of a revoke says 撤销失败 and leaves the card", async ({ page, backend }) => {
+    const detail = await openTab(page, backend, '审批');
+    const card = detail.getByRole('list', { name: '审批' }).getByRole('listitem').first();
+    // the backend refuses anyone but the submitter of a pending approval
+    await backend.fault({ path: '/plat/approval/closeApproval', code: 601, msg: '当前审批不可撤销' });
+    await card.getByRole('button', { name: '撤销审批' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('撤销失败')).toBeVisible();
+    await expect(card.getByRole('button', { name: '撤销审批' })).toBeVisible();
+    await expect(card.locator('[data-stamp="review"]')).toBeVisible();
+  });
+
+  test('a failed read shows its message, and 重新加载 reads it', async ({ page, backend }) => {
+    const down = await backend.fault({ path: APPROVALS, code: 500, msg: '审批服务不可用' });
+    const detail = await openTab(page, backend, '审批');
+    await expect(detail.getByText('ApiException{code: 500, message: 审批服务不可用}')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-approvals-failed.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('list', { name: '审批' }).getByRole('listitem')).toHaveCount(2);
+  });
+});
