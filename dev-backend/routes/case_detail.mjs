@@ -165,6 +165,8 @@ function finance(c) {
       presentAmount: 1234.5,
       createBy: '张伟',
       hasConfirm: 1,
+      note: '首期律师费',
+      lawAliOssDirFiles: [file(d.ossDirId, 5, '收款凭证.jpg')],
     },
   ];
   c.presentBills = bills;
@@ -468,6 +470,7 @@ export function register(app, ctx) {
       ossDirFileId: body.ossDirFileId ?? null,
       createBy: ctx.auth(req)?.membership.profile.nickName ?? '',
       hasConfirm: 0,
+      note: typeof body.note === 'string' ? body.note : null,
     });
     return ctx.ok(null, '提交成功');
   });

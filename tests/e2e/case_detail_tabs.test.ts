@@ -119,3 +119,47 @@ test.describe('case detail: approvals', () => {
     await expect(detail.getByRole('list', { name: '审批' }).getByRole('listitem')).toHaveCount(2);
   });
 });
+
+test.describe('case detail: finance', () => {
+  test('shows the summary and each list behind its chip', async ({ page, backend }) => {
+    const detail = await openTab(page, backend, '账务信息');
+    const summary = detail.getByRole('region', { name: '概况' });
+    await expect(summary).toContainText('待收尾款');
+    await expect(summary).toContainText('10,765.44');
+    await expect(summary).toContainText('1,234.56');
+    const chips = detail.getByRole('tablist', { name: '账务类别' }).getByRole('tab');
+    await expect(chips).toHaveText(['待收', '实收', '支出', '发票']);
+    await expect(detail.getByRole('list', { name: '待收' })).toContainText('已核销');
+    await page.screenshot({ path: test.info().outputPath('case-finance.png') });
+
+    await chips.filter({ hasText: '实收' }).click();
+    const bill = detail.getByRole('list', { name: '实收' }).getByRole('listitem').first();
+    await expect(bill).toContainText('1,234.50元');
+    await expect(bill).toContainText('已确认报账');
+    await expect(bill).toContainText('首期律师费');
+    await chips.filter({ hasText: '支出' }).click();
+    await expect(detail.getByRole('list', { name: '支出' })).toContainText('已付金额：0.00元');
+    await chips.filter({ hasText: '发票' }).click();
+    await expect(detail.getByText('暂无发票数据')).toBeVisible();
+
+    await chips.filter({ hasText: '实收' }).click();
+    await bill.getByRole('button', { name: /收款凭证/ }).click();
+    await expect(page.getByRole('heading', { name: '附件预览' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-finance-files.png') });
+  });
+
+  test('a failed read shows its message, and 重新加载 reads it', async ({ page, backend }) => {
+    const down = await backend.fault({
+      path: '/law/project/main/getSimpleProjectFinanceDetail',
+      code: 500,
+      msg: '账务服务不可用',
+    });
+    const detail = await openTab(page, backend, '账务信息');
+    await expect(detail.getByText('ApiException{code: 500, message: 账务服务不可用}')).toBeVisible();
+    await expect(detail.getByRole('region', { name: '概况' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-finance-failed.png') });
+    await backend.removeFault(down);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByRole('region', { name: '概况' })).toBeVisible();
+  });
+});

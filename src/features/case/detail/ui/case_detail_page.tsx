@@ -2,7 +2,6 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataStatus } from '@/core/state/data_status';
-import type { TabModel } from '@/core/state/tab_model';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
@@ -21,6 +20,7 @@ import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
 import { DossierTabView } from '../dossier/ui/dossier_tab_view';
+import { FinanceTabView } from '../finance/ui/finance_tab_view';
 import { SealTabView } from '../seal/ui/seal_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
@@ -30,35 +30,6 @@ import './case_detail_page.css';
 const loading = <DataListenerWidget dataStatus={DataStatus.loading} />;
 /** How near the end a paged tab asks for its next page. */
 const NEXT_PAGE_PX = 120;
-
-/** The rows of a tab not drawn as cards yet, one line each (masked fields hidden). */
-function tabLines(mapped: number, model: TabModel): string[] {
-  const lines = (rows: readonly { toString(): string }[]) => rows.map((r) => r.toString());
-  switch (mapped) {
-    case MappedTab.finance: {
-      const f = model as FinanceTabModel;
-      return lines([...f.receivableItems, ...f.presentBillItems, ...f.paymentBillItems, ...f.invoiceItems]);
-    }
-    default:
-      return lines((model as ArchiveTabModel).archiveFiles);
-  }
-}
-
-const TabBody = observer(function TabBody({ c, mapped }: { c: CaseDetailController; mapped: number }) {
-  const model = c.tabs.peek(mapped);
-  if (!model) return null;
-  return (
-    <LoadStateView state={model} skeleton={loading} onReload={() => void model.load({ force: true })}>
-      {() => (
-        <ul className="case-detail-plain__lines" aria-label={MAPPED_TAB_LABELS[mapped]}>
-          {tabLines(mapped, model).map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ul>
-      )}
-    </LoadStateView>
-  );
-});
 
 const TabContent = observer(function TabContent({
   c,
@@ -72,6 +43,15 @@ const TabContent = observer(function TabContent({
   if (mapped === MappedTab.seal) {
     const seal = c.tabs.peek(mapped) as SealTabModel | undefined;
     return seal ? <SealTabView c={c} model={seal} scrollElement={scroller} /> : null;
+  }
+  if (mapped === MappedTab.finance) {
+    const finance = c.tabs.peek(mapped) as FinanceTabModel | undefined;
+    if (!finance) return null;
+    return (
+      <LoadStateView state={finance} skeleton={loading} onReload={() => void c.loadFinanceData()}>
+        {() => <FinanceTabView c={c} model={finance} scrollElement={scroller} />}
+      </LoadStateView>
+    );
   }
   if (mapped === MappedTab.approval) {
     const approval = c.tabs.peek(mapped) as ApprovalTabModel | undefined;
@@ -100,7 +80,7 @@ const TabContent = observer(function TabContent({
     const dossier = c.tabs.peek(mapped) as DossierTabModel | undefined;
     return dossier ? <DossierTabView model={dossier} /> : null;
   }
-  return <TabBody c={c} mapped={mapped} />;
+  return null;
 });
 
 /** The next page of the seal or approval list, when its end is near and it has more. */

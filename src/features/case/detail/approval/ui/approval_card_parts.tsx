@@ -28,7 +28,7 @@ export function InfoLine({ label, value }: { label: string; value: string }) {
 }
 
 /** The state's stamp over the card's top right corner. */
-export function StateStamp({ stamp }: { stamp: ApprovalStamp }) {
+function StateStamp({ stamp }: { stamp: ApprovalStamp }) {
   if (stamp === 'revoked') {
     return (
       <span className="acp-stamp acp-stamp--drawn" data-stamp={stamp}>
