@@ -99,7 +99,8 @@ test.describe('present bill', () => {
     const form = await openRoute(page, backend, '/case/present_bill', { projectMainId: 7001 });
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('请选择支付方式')).toBeVisible();
-    await form.getByLabel('支付方式').selectOption({ index: 1 });
+    await form.getByRole('button', { name: '支付方式' }).click();
+    await page.getByRole('option').first().click();
     await form.getByLabel('收款金额').fill('12.345');
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('金额错误')).toBeVisible();

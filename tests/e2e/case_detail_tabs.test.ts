@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
+import { png } from './support/png';
 
 const CASE_NAME = '张三诉李四民间借贷纠纷';
 const SEALS = '/law/entrustSealUsage/querySealUsageInfoForEntrust/*';
 const APPROVALS = '/law/entrustSealUsage/queryApprovalForEntrust/*';
+const BILL = '/law/presentBill/addPresentBillByOrder';
+const VOUCHER = { name: '转账截图.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
 /** A lawyer opens the firm case 7001 from the cases tab, then one of its tabs. */
 async function openTab(page: Page, backend: Backend, tab: string): Promise<Locator> {
@@ -161,5 +164,101 @@ test.describe('case detail: finance', () => {
     await backend.removeFault(down);
     await detail.getByRole('button', { name: '重新加载' }).click();
     await expect(detail.getByRole('region', { name: '概况' })).toBeVisible();
+  });
+});
+
+/** The lawyer opens 报账 from the case's bottom bar. */
+async function openPresentBill(page: Page, backend: Backend): Promise<{ detail: Locator; form: Locator }> {
+  const detail = await openTab(page, backend, '案件信息');
+  await detail.getByRole('button', { name: '报账' }).click();
+  const form = page.locator('.app-stack [data-route="/case/present_bill"][data-ready="true"]');
+  await expect(form.getByRole('button', { name: '支付方式' })).toBeVisible();
+  return { detail, form };
+}
+
+/** Everything but the vouchers, as a person fills it in. */
+async function fillBill(page: Page, form: Locator, amount: string): Promise<void> {
+  await form.getByRole('button', { name: '支付方式' }).click();
+  await page.getByRole('option', { name: '微信支付' }).click();
+  await expect(form.getByRole('button', { name: '支付方式' })).toContainText('微信支付');
+  await form.getByLabel('收款金额').fill(amount);
+  await form.getByLabel('备注').fill('二期律师费');
+  await form.getByRole('button', { name: '收款时间' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByRole('button', { name: '收款时间' })).toContainText(/\d{4}-\d{2}-\d{2}/);
+}
+
+async function addVoucher(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('upload-card').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles(VOUCHER);
+  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+}
+
+test.describe('case detail: present bill', () => {
+  test('reports a payment: told what is missing, then filed once and listed as 待确认报账', async ({
+    page,
+    backend,
+  }) => {
+    const { detail, form } = await openPresentBill(page, backend);
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择支付方式')).toBeVisible();
+    await fillBill(page, form, '12.345');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('金额错误')).toBeVisible();
+    await form.getByLabel('收款金额').fill('100.50');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请至少上传1个付款凭证')).toBeVisible();
+    await addVoucher(page, form);
+    await page.screenshot({ path: test.info().outputPath('present-bill-filled.png') });
+    await form.getByRole('button', { name: '保存' }).dblclick();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    const sent = await backend.requests({ path: BILL });
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.rawBody ?? '{}')).toMatchObject({ presentAmount: 100.5, note: '二期律师费' });
+
+    await detail.getByRole('tab', { name: '账务信息' }).click();
+    await detail.getByRole('tablist', { name: '账务类别' }).getByRole('tab', { name: '实收' }).click();
+    const added = detail
+      .getByRole('list', { name: '实收' })
+      .getByRole('listitem')
+      .filter({ hasText: '100.50元' });
+    await expect(added).toContainText('待确认报账');
+    await expect(added).toContainText('二期律师费');
+  });
+
+  test("the backend's refusal is told and everything typed stays", async ({ page, backend }) => {
+    const { form } = await openPresentBill(page, backend);
+    await fillBill(page, form, '100.50');
+    await addVoucher(page, form);
+    await backend.fault({ path: BILL, code: 601, msg: '订单已结清' });
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('订单已结清')).toBeVisible();
+    await expect(form.getByLabel('收款金额')).toHaveValue('100.50');
+    await expect(form.getByLabel('备注')).toHaveValue('二期律师费');
+    await expect(form.getByRole('button', { name: '支付方式' })).toContainText('微信支付');
+    await expect(form.getByTestId('image-tile')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('present-bill-refused.png') });
+  });
+
+  test('a failed read of the pay ways shows its message and a retry in the sheet', async ({
+    page,
+    backend,
+  }) => {
+    const down = await backend.fault({
+      path: '/system/dict/data/type/sys_pay_type',
+      code: 500,
+      msg: '字典服务不可用',
+    });
+    const { form } = await openPresentBill(page, backend);
+    await form.getByRole('button', { name: '支付方式' }).click();
+    await expect(page.getByText('ApiException{code: 500, message: 字典服务不可用}')).toBeVisible();
+    await expect(page.getByText('暂无支付方式')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('present-bill-pay-types-failed.png') });
+    await backend.removeFault(down);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByRole('option', { name: '微信支付' })).toBeVisible();
   });
 });

@@ -94,6 +94,22 @@ describe('filing a present bill', () => {
   });
 });
 
+describe('pay ways', () => {
+  it('keeps a failed read for the sheet to tell, and the next call asks again', async () => {
+    await openCase(7001);
+    const form = new PresentBillController({ projectMainId: 7001 });
+    await fault({ path: '/system/dict/data/type/sys_pay_type', code: 500, msg: '字典服务不可用', times: 1 });
+    await expect(form.ensurePayTypeOptions()).rejects.toThrow();
+    expect([form.payTypeLoading, form.payTypeOptions, form.payTypeError]).toEqual([
+      false,
+      [],
+      'ApiException{code: 500, message: 字典服务不可用}',
+    ]);
+    await form.ensurePayTypeOptions();
+    expect([form.payTypeOptions.length > 0, form.payTypeError]).toEqual([true, null]);
+  });
+});
+
 describe('member preset', () => {
   it('presets the owner once, never over the user’s pick', async () => {
     await openCase(7002);
