@@ -7,6 +7,8 @@ const CASE_NAME = '张三诉李四民间借贷纠纷';
 const SEALS = '/law/entrustSealUsage/querySealUsageInfoForEntrust/*';
 const APPROVALS = '/law/entrustSealUsage/queryApprovalForEntrust/*';
 const BILL = '/law/presentBill/addPresentBillByOrder';
+
+type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
 const VOUCHER = { name: '转账截图.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
 /** A lawyer opens the firm case 7001 from the cases tab, then one of its tabs. */
@@ -149,6 +151,23 @@ test.describe('case detail: finance', () => {
     await bill.getByRole('button', { name: /收款凭证/ }).click();
     await expect(page.getByRole('heading', { name: '附件预览' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('case-finance-files.png') });
+  });
+
+  test('a personal case shows its three amounts and no lists', async ({ page, backend }) => {
+    await openTab(page, backend, '案件信息');
+    await page.evaluate(() => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7003 } });
+    });
+    const personal = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    await personal.getByRole('tab', { name: '账务信息' }).click();
+    const summary = personal.getByRole('region', { name: '概况' });
+    await expect(summary).toContainText('合同金额');
+    await expect(summary).toContainText('12,000.00');
+    await expect(summary).toContainText('已收金额');
+    await expect(summary).toContainText('待收尾款');
+    await expect(summary).not.toContainText('开票金额');
+    await expect(personal.getByRole('tablist', { name: '账务类别' })).toHaveCount(0);
   });
 
   test('a failed read shows its message, and 重新加载 reads it', async ({ page, backend }) => {
