@@ -128,6 +128,25 @@ describe('member preset', () => {
     expect(picked.inviter?.name).toBe('王芳');
   });
 
+  it('takes the member picked in the picker, and no preset replaces it', async () => {
+    await openCase(7002);
+    const open = vi.spyOn(appNavigator, 'toNamed').mockImplementation((async (
+      _: string,
+      o: { arguments: { title: string; callback: (row: unknown) => void } },
+    ) => {
+      o.arguments.callback({ name: o.arguments.title === '所属人' ? '王芳' : '赵敏', useId: '3003' });
+    }) as never);
+    const form = new PresentBillController({ projectMainId: 7002 });
+    await form.pickInviter();
+    await form.pickInterviewer();
+    await form.initOptions();
+    expect([form.inviter, form.interviewer].map((m) => [m?.name, m?.value])).toEqual([
+      ['王芳', '3003'],
+      ['赵敏', '3003'],
+    ]);
+    expect(open).toHaveBeenCalledWith('/customer_select', expect.anything());
+  });
+
   it('presets nothing for a team case', async () => {
     await openCase(7001);
     const form = new PresentBillController({ projectMainId: 7001 });
