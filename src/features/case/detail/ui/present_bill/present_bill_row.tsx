@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import './present_bill.css';
 
-/** A row of the form: the label (a red "* " when required), its value at the right; the whole row taps. */
+/**
+ * A row of the form: the label (a red "* " when required), its value at the right; the whole row
+ * taps, and is named by its label and value.
+ */
 export function PresentBillRow({
   label,
   required,
@@ -15,7 +18,11 @@ export function PresentBillRow({
 }) {
   const head = (
     <span className="pb-row__label">
-      {required ? <span className="pb-row__star">* </span> : null}
+      {required ? (
+        <span className="pb-row__star" aria-hidden="true">
+          *{' '}
+        </span>
+      ) : null}
       {label}
     </span>
   );
@@ -32,7 +39,6 @@ export function PresentBillRow({
       className="pb-row app-pressable"
       role="button"
       tabIndex={0}
-      aria-label={label}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
