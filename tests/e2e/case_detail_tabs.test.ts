@@ -63,6 +63,14 @@ test.describe('case detail: seal usage', () => {
     expect(asked.map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual(['1', '2']);
   });
 
+  test('用印申请 opens the seal request with the case preset', async ({ page, backend }) => {
+    const detail = await openTab(page, backend, '用印');
+    await detail.getByRole('button', { name: '用印申请' }).click();
+    const form = page.locator('.app-stack [data-route="/write_examine_page"][data-ready="true"]');
+    await expect(form).toContainText('用印');
+    await expect(form).toContainText(`关联案件：${CASE_NAME}（ZH-2024-7001）`);
+  });
+
   test('a failed next page is toasted and asked again by the next scroll', async ({ page, backend }) => {
     const detail = await openTab(page, backend, '用印');
     await expect(detail.getByText('上拉加载更多')).toBeVisible();
