@@ -75,7 +75,7 @@ const day = (d) => `2024-03-${String(1 + (d % 28)).padStart(2, '0')}`;
 
 function sealRows(c) {
   const entrustId = c.detail.entrustId;
-  return Array.from({ length: SEAL_ROWS }, (_, i) => ({
+  return Array.from({ length: c.sealRowCount ?? SEAL_ROWS }, (_, i) => ({
     id: entrustId * 1000 + i + 1,
     approvalId: 880000 + entrustId * 100 + i + 1,
     finalStatus: (i % 4) + 1,
@@ -165,6 +165,8 @@ function finance(c) {
       presentAmount: 1234.5,
       createBy: '张伟',
       hasConfirm: 1,
+      note: '首期律师费',
+      lawAliOssDirFiles: [file(d.ossDirId, 5, '收款凭证.jpg')],
     },
   ];
   c.presentBills = bills;
@@ -295,6 +297,9 @@ function children(ctx, req, dirId) {
   };
 }
 
+/** The signed-in user's id, 0 without a session. @param {any} ctx @param {any} req */
+const userIdOf = (ctx, req) => ctx.auth(req)?.membership.profile.userId ?? 0;
+
 function file(dirId, i, name) {
   return {
     ossUrl: `case/${dirId}/${i}-${name}`,
@@ -356,7 +361,7 @@ function applyPersonalSection(c, section, body) {
  */
 export function register(app, ctx) {
   const lists = listCaseAnswers(ctx);
-  const userId = (req) => ctx.auth(req)?.membership.profile.userId ?? 0;
+  const userId = (req) => userIdOf(ctx, req);
 
   app.get(`${PROJECT}/getSimpleProjectDetail`, async (req) => {
     const c = findCase(ctx, req, req.query?.projectId);
@@ -514,6 +519,7 @@ export function register(app, ctx) {
       ossDirFileId: body.ossDirFileId ?? null,
       createBy: ctx.auth(req)?.membership.profile.nickName ?? '',
       hasConfirm: 0,
+      note: typeof body.note === 'string' ? body.note : null,
     });
     return ctx.ok(null, '提交成功');
   });
@@ -654,4 +660,59 @@ const approvers = (n) =>
 function pendingLevel(a) {
   const open = a.nodeList.approvalNodeList.filter((n) => !(n.groupStatus === 1 || n.groupStatus === 2));
   return open.length === 0 ? null : Math.min(...open.map((n) => n.order));
+}
+
+// ---- a case of any size for the case detail benchmark: POST /__dev/case_detail/large
+
+/** The large case's id; its entrust and order ids follow the fixture cases' pattern. */
+export const LARGE_CASE_ID = 7950;
+
+/** @param {unknown} v @param {number} fallback */
+const countOf = (v, fallback) => Math.min(Math.max(Number(v ?? fallback) || 0, 0), 20_000);
+
+/**
+ * @param {import('fastify').FastifyInstance} dev
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function registerDev(dev, ctx) {
+  // The firm case 7001 again as case 7950, with `sealRows` seal requests, `approvals` approvals
+  // and `presentBills` received payments (1 000, 1 000 and 3 000 by default); replaced when asked again.
+  dev.post('/case_detail/large', async (/** @type {any} */ req) => {
+    const b = req.body ?? {};
+    const list = cases(ctx, req);
+    const base = list.find((x) => x.projectMainId === 7001);
+    if (!base) return ctx.fail(601, NO_CASE);
+    const id = LARGE_CASE_ID;
+    const detail = { ...structuredClone(base.detail), projectMainId: id, ossDirId: id * 10 };
+    detail.orderId = id + 100;
+    detail.entrustId = id + 200;
+    const me = userIdOf(ctx, req);
+    const c = { ...structuredClone(base), projectMainId: id, detail };
+    c.sealRowCount = countOf(b.sealRows, 1000);
+    c.approvals = Array.from({ length: countOf(b.approvals, 1000) }, (_, i) => ({
+      approvalId: 5_000_000 + i,
+      createBy: i % 3 === 0 ? '张伟' : '李娜',
+      sealUsageCount: i % 4,
+      finalStatus: (i % 4) + 1,
+      contentType: [1, 5, 16, 19][i % 4],
+      createUserId: i % 3 === 0 ? me : 3003,
+    }));
+    c.presentBills = Array.from({ length: countOf(b.presentBills, 3000) }, (_, i) => ({
+      presentBillId: 6_000_000 + i,
+      billId: 1,
+      paymentTime: day(i),
+      presentTime: `${day(i)} 09:30:00`,
+      payType: '3',
+      payTypeDesc: '银行转账',
+      presentAmount: `${100 + (i % 900)}.${String(i % 100).padStart(2, '0')}`,
+      createBy: '张伟',
+      hasConfirm: i % 2,
+      note: `第 ${i + 1} 笔`,
+      lawAliOssDirFiles: [file(detail.ossDirId, i, `凭证${i}.jpg`)],
+    }));
+    const at = list.findIndex((x) => x.projectMainId === id);
+    if (at >= 0) list.splice(at, 1);
+    list.push(c);
+    return ctx.ok({ projectMainId: id });
+  });
 }
