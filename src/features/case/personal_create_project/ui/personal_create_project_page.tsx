@@ -19,40 +19,31 @@ import { PersonalCreateProjectController } from '../controllers/personal_create_
 import { presentAmountError } from '../models/personal_create_project_rules';
 import { financeSummary } from './finance_labels';
 import { PartyListSection } from './party_list_section';
+import { SelectRow } from './select_row';
 import './personal_create_project_page.css';
 
 const ROUTE = '/case/personal_create_project';
 const formatAmount = amountInputFormatter(2);
 
-function SelectRow({
+function TextField({
   label,
   value,
-  placeholder,
-  isNeed,
-  error,
-  onClick,
+  onChange,
 }: {
   label: string;
   value: string;
-  placeholder: string;
-  isNeed?: boolean;
-  error?: string | null;
-  onClick: () => void;
+  onChange: (text: string) => void;
 }) {
   return (
-    <div className="pcp-row">
-      <PressableButton className="pcp-row__button" aria-label={label} onClick={onClick}>
-        <span className="pcp-row__label">
-          {isNeed && <span className="pcp-need">*</span>}
-          {label}
-        </span>
-        <span className={`pcp-row__value${value ? '' : ' pcp-row__value--hint'}`}>
-          {value || placeholder}
-        </span>
-        <span className="pcp-row__chevron">›</span>
-      </PressableButton>
-      {error && <div className="pcp-error">{error}</div>}
-    </div>
+    <label className="pcp-field">
+      <span className="pcp-field__label">{label}</span>
+      <input
+        className="pcp-field__input"
+        placeholder="请输入"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
   );
 }
 
@@ -115,6 +106,14 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
         <>
           <SelectRow label="当前审理阶段" value={stage} placeholder="请选择" onClick={pickStage} />
           <SelectRow label="代理何方" value={side} placeholder="请选择" onClick={pickSide} />
+          {c.trialInfoFields.map((f) => (
+            <TextField
+              key={f.key}
+              label={f.label}
+              value={c.trialInfo.get(f.key) ?? ''}
+              onChange={(t) => c.setTrialInfo(f.key, t)}
+            />
+          ))}
         </>
       )}
     </div>
