@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { CaseDetailProjectHoldingDetail } from '@/features/case/detail/models/case_detail_project_holding_detail';
 import type { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import type { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
@@ -41,7 +42,7 @@ function controller(
   const calls = {
     fetchProjectHoldingDetail: async () => {
       if (detail instanceof Error) throw detail;
-      return detail;
+      return detail && CaseDetailProjectHoldingDetail.fromJson(detail);
     },
     getLawyerRemunerationConfig: vi.fn(config),
     updateLawyerAllocate: async (rows: unknown) => {

@@ -42,10 +42,10 @@ export class MemberCommissionController extends Controller {
 
   constructor(
     readonly projectMainId: number,
-    private readonly calls: CaseDetailCalls = new CaseDetailCalls(),
+    private readonly calls: Pick<CaseDetailCalls, 'getLawyerRemunerationConfig'> = new CaseDetailCalls(),
     private readonly repository: Pick<
       CaseDetailRepository,
-      'updateLawyerAllocate'
+      'fetchProjectHoldingDetail' | 'updateLawyerAllocate'
     > = new CaseDetailRepository(),
   ) {
     super();
@@ -120,7 +120,8 @@ export class MemberCommissionController extends Controller {
     runInAction(() => (this.isLoading = true));
     let detail: JsonMap | null = null;
     try {
-      detail = await this.calls.fetchProjectHoldingDetail(this.projectMainId);
+      // edited as the record's JSON form, the form it is saved in
+      detail = (await this.repository.fetchProjectHoldingDetail(this.projectMainId))?.toJson() ?? null;
     } catch (e) {
       log.e(`load member commission failed: ${String(e)}`);
     }
