@@ -40,7 +40,8 @@ export interface FinanceChoice {
   paymentTime: string | null;
 }
 
-const FINANCE_START: FinanceChoice = {
+/** The finance page's first opening: 定额收费, paid, by 支付宝, no day. */
+export const FINANCE_START: FinanceChoice = {
   paymentType: 1,
   feeType: 1,
   riskRatioType: 1,

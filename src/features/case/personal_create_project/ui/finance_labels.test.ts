@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FinanceChoice } from '../controllers/personal_create_project_controller';
+import { FINANCE_START, type FinanceChoice } from '../controllers/personal_create_project_controller';
 import { financeBlocks, financeSummary } from './finance_labels';
 
-const choice = (changes: Partial<FinanceChoice>): FinanceChoice => ({
-  paymentType: 1,
-  feeType: 1,
-  riskRatioType: 1,
-  riskRatioPercent: '',
-  paymentStatus: 0,
-  payType: 0,
-  paymentTime: null,
-  ...changes,
-});
+const choice = (changes: Partial<FinanceChoice>): FinanceChoice => ({ ...FINANCE_START, ...changes });
 
 describe('the finance page', () => {
   it.each<[string, Partial<FinanceChoice>, [boolean, boolean, boolean]]>([
