@@ -138,6 +138,13 @@ test.describe('personal project creation', () => {
     const grades = page.locator('[data-route="/trial_stage_select_page"]');
     await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
     await grades.getByRole('button', { name: '确定' }).click();
+    // leaving the grade page by its back arrow changes nothing
+    await view.getByRole('button', { name: '代理审级' }).click();
+    await grades.getByRole('checkbox', { name: '二审', exact: true }).click();
+    await grades.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case/personal_create_project');
+    await expect(view.getByRole('button', { name: '代理审级' })).toContainText('一审');
+    await expect(view.getByRole('button', { name: '代理审级' })).not.toContainText('二审');
     await view.getByRole('button', { name: /审级信息/ }).click();
     for (const label of ['原告', '被告', '受理机构', '受理案号', '第三人', '合议庭成员'])
       await expect(view.getByRole('textbox', { name: label, exact: true })).toBeVisible();
@@ -184,9 +191,19 @@ test.describe('personal project creation', () => {
     const party = page.locator('[data-route="/related_person_edit_page"]');
     await party.getByRole('textbox', { name: '姓名' }).fill('李四');
     await party.getByRole('button', { name: '保存' }).click();
+    await view.getByRole('button', { name: '李四' }).click();
+    await expect(party.getByText('编辑我方当事人')).toBeVisible();
+    await expect(party.getByRole('textbox', { name: '姓名' })).toHaveValue('李四');
+    await party.getByRole('textbox', { name: '身份证号' }).fill('110101199001011234');
+    await party.getByRole('button', { name: '保存' }).click();
+    await expect(view.getByTestId('party-card')).toHaveCount(1);
+    await expect(view.getByTestId('party-card')).toContainText('110101199001011234');
     await view.getByRole('button', { name: '创建' }).click();
     await expect(page.getByText('创建成功')).toBeVisible();
     const sent = await backend.waitForRequest({ path: CREATE, method: 'POST' });
-    expect(sent.body).toMatchObject({ order: { paymentType: 2, feeType: 1 } });
+    expect(sent.body).toMatchObject({
+      order: { paymentType: 2, feeType: 1 },
+      clientList: [{ clientName: '李四', clientKey: '110101199001011234', clientType: 1 }],
+    });
   });
 });
