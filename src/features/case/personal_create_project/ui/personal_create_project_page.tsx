@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { RouteEntryContext } from '@/core/navigation/route_context';
 import { DialogService } from '@/core/services/dialog_service';
@@ -77,6 +77,12 @@ const sheetRows = (rows: readonly LabelTextModel[], current: string | null) =>
 /** The current grade and the side represented in it; opens collapsed. */
 const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: PersonalCreateProjectController }) {
   const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // a choice made while the section is open brings it into view; a closed one stays put
+  const reveal = (expanded = open) => {
+    if (!expanded) return;
+    requestAnimationFrame(() => box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }));
+  };
   const chosen = c.selectedTrialGradeOptions;
   const stage = chosen.find((o) => o.value === c.currentTrialStage)?.name ?? '';
   const side = c.currentAgencyOptions.find((o) => o.value === c.currentIdentity)?.name ?? '';
@@ -85,7 +91,10 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审理阶段',
       items: sheetRows(chosen, c.currentTrialStage),
-      onSelected: (row) => c.setCurrentTrialStage(row.value),
+      onSelected: (row) => {
+        c.setCurrentTrialStage(row.value);
+        reveal();
+      },
     });
   };
   const pickSide = () => {
@@ -93,12 +102,22 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审级身份',
       items: sheetRows(c.currentAgencyOptions, c.currentIdentity),
-      onSelected: (row) => c.setCurrentIdentity(row.value),
+      onSelected: (row) => {
+        c.setCurrentIdentity(row.value);
+        reveal();
+      },
     });
   };
   return (
-    <div className="pcp-collapse">
-      <PressableButton className="pcp-collapse__head" aria-expanded={open} onClick={() => setOpen(!open)}>
+    <div className="pcp-collapse" ref={box}>
+      <PressableButton
+        className="pcp-collapse__head"
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(!open);
+          reveal(!open);
+        }}
+      >
         <span className="pcp-title">审级信息</span>
         <span className="pcp-row__value--hint">{open ? '收起' : '展开'}</span>
       </PressableButton>
