@@ -11,6 +11,7 @@ import {
   presentAmountError,
   riskShareInput,
   trialGradeOptionsOf,
+  trialInfoFields,
 } from '../models/personal_create_project_rules';
 import type { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 import { PersonalCreateProjectController, type ContractUpload } from './personal_create_project_controller';
@@ -70,6 +71,33 @@ describe('the creation rules', () => {
     ['abc', '100', null],
   ])('received %s against contract %s', (present, contract, error) => {
     expect(presentAmountError(present, contract)).toBe(error);
+  });
+
+  const labels = (plaintiff: string, earlier: string) => ({
+    plaintiffLabel: plaintiff,
+    defendantLabel: '',
+    thirdPartyLabel: '',
+    originalPlaintiffLabel: earlier,
+    originalDefendantLabel: earlier,
+  });
+  const BASE = ['原告', '被告', '受理机构', '受理案号', '第三人', '合议庭成员'];
+  it.each<[string, ReturnType<typeof labels> | null, string, string[]]>([
+    ['no grade: the defaults', null, '民事案件', BASE],
+    [
+      "the grade's labels and the earlier instance",
+      labels(' 上诉人 ', '原审原告'),
+      '民事案件',
+      ['上诉人', ...BASE.slice(1), '原审原告', '原审原告'],
+    ],
+    ['自诉 adds the private prosecutor last', labels('', ''), '刑事自诉案件', [...BASE, '自诉人']],
+    [
+      '附带民事 adds the joined parties',
+      labels('', ''),
+      '刑事附带民事诉讼',
+      [...BASE, '合并原告', '合并被告'],
+    ],
+  ])('审级信息 fields: %s', (_, config, typeName, shown) => {
+    expect(trialInfoFields(config, typeName).map((f) => f.label)).toEqual(shown);
   });
 
   it('offers a category its grades in the fixed order, else those of 民', () => {
@@ -140,15 +168,15 @@ describe('creating a personal project', () => {
       c.entrustAmount = '1000.50';
       c.presentAmount = '200';
     });
-    c.confirmFinance({ paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: '30' });
+    c.confirmFinance({ ...c.finance, paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: '30' });
     let body = JSON.parse(stringifyJson(createProjectBody(c.buildRequest(null))));
     expect(body.order).toMatchObject({ paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: 30 });
     expect(body.entrust.amount).toBe(1000.5);
-    c.confirmFinance({ paymentType: 2, feeType: 2, riskRatioType: 1, riskRatioPercent: '' });
+    c.confirmFinance({ ...c.finance, paymentType: 2, feeType: 2, riskRatioType: 1, riskRatioPercent: '' });
     body = createProjectBody(c.buildRequest(null));
     expect(body).not.toHaveProperty('presentAmount');
     expect((body.entrust as { amount: unknown }).amount).toBeNull();
-    c.confirmFinance({ paymentType: 3, feeType: 2, riskRatioType: 4, riskRatioPercent: '50' });
+    c.confirmFinance({ ...c.finance, paymentType: 3, feeType: 2, riskRatioType: 4, riskRatioPercent: '50' });
     expect(c.buildRequest(null).order).toMatchObject({
       paymentType: 3,
       feeType: null,

@@ -16,6 +16,8 @@ import {
   presentAmountError,
   resolveEntrustType,
   trialGradeOptionsOf,
+  trialInfoFields,
+  type TrialInfoField,
 } from '../models/personal_create_project_rules';
 import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 import { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
@@ -31,7 +33,23 @@ export interface FinanceChoice {
   feeType: number;
   riskRatioType: number;
   riskRatioPercent: string;
+  /** 0 客户已付款, 1 客户未付款; with the pay type and date only shown, the create call has no key for them. */
+  paymentStatus: number;
+  payType: number;
+  /** The collection day, "yyyy-MM-dd". */
+  paymentTime: string | null;
 }
+
+/** The finance page's first opening: 定额收费, paid, by 支付宝, no day. */
+export const FINANCE_START: FinanceChoice = {
+  paymentType: 1,
+  feeType: 1,
+  riskRatioType: 1,
+  riskRatioPercent: '',
+  paymentStatus: 0,
+  payType: 0,
+  paymentTime: null,
+};
 
 /** Uploads the picked contract files; their ids, or null when any upload failed. */
 export type ContractUpload = () => Promise<number[] | null>;
@@ -81,11 +99,15 @@ export class PersonalCreateProjectController extends Controller {
   presentAmount = '';
   caseDetail = '';
   /** What the request carries: the finance page's last confirmed choice. */
-  finance: FinanceChoice = { paymentType: 1, feeType: 1, riskRatioType: 1, riskRatioPercent: '' };
+  finance: FinanceChoice = FINANCE_START;
   isFinanceConfirmed = false;
+  /** "审级信息"'s text fields by key; shown and kept, the create call has no key for them. */
+  readonly trialInfo = observable.map<string, string>();
   /** One guard over the upload and the request: a second "创建" while either runs does nothing. */
   readonly submitting = new WriteAction();
   readonly contractPicker = new ImageSelectPreviewController();
+  /** 付款凭证: kept while the page lives; the create call has no place for them. */
+  readonly payPicker = new ImageSelectPreviewController();
   private readonly upload: ContractUpload;
 
   constructor(
@@ -122,11 +144,24 @@ export class PersonalCreateProjectController extends Controller {
       updateOppositeItem: action,
       removeOppositeAt: action,
       setText: action,
+      setTrialInfo: action,
     });
   }
 
   setText(key: 'entrustAmount' | 'presentAmount' | 'caseDetail', text: string): void {
     this[key] = text;
+  }
+
+  setTrialInfo(key: string, text: string): void {
+    this.trialInfo.set(key, text);
+  }
+
+  /** The text fields of "审级信息" for the current grade and the category's nature. */
+  get trialInfoFields(): TrialInfoField[] {
+    return trialInfoFields(
+      this.currentTrialGradeOption?.configModel ?? null,
+      this.selectedCaseType?.typeName ?? '',
+    );
   }
 
   /** Starts loading the app-wide trial grades; never fails. */
@@ -287,6 +322,7 @@ export class PersonalCreateProjectController extends Controller {
   confirmFinance(choice: FinanceChoice): void {
     const risk = choice.paymentType === 2;
     this.finance = {
+      ...choice,
       paymentType: choice.paymentType,
       feeType: risk ? choice.feeType : 1,
       riskRatioType: risk ? choice.riskRatioType : 1,

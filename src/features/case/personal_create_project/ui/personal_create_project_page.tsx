@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { RouteEntryContext } from '@/core/navigation/route_context';
 import { DialogService } from '@/core/services/dialog_service';
@@ -19,40 +19,31 @@ import { PersonalCreateProjectController } from '../controllers/personal_create_
 import { presentAmountError } from '../models/personal_create_project_rules';
 import { financeSummary } from './finance_labels';
 import { PartyListSection } from './party_list_section';
+import { SelectRow } from './select_row';
 import './personal_create_project_page.css';
 
 const ROUTE = '/case/personal_create_project';
 const formatAmount = amountInputFormatter(2);
 
-function SelectRow({
+function TextField({
   label,
   value,
-  placeholder,
-  isNeed,
-  error,
-  onClick,
+  onChange,
 }: {
   label: string;
   value: string;
-  placeholder: string;
-  isNeed?: boolean;
-  error?: string | null;
-  onClick: () => void;
+  onChange: (text: string) => void;
 }) {
   return (
-    <div className="pcp-row">
-      <PressableButton className="pcp-row__button" aria-label={label} onClick={onClick}>
-        <span className="pcp-row__label">
-          {isNeed && <span className="pcp-need">*</span>}
-          {label}
-        </span>
-        <span className={`pcp-row__value${value ? '' : ' pcp-row__value--hint'}`}>
-          {value || placeholder}
-        </span>
-        <span className="pcp-row__chevron">›</span>
-      </PressableButton>
-      {error && <div className="pcp-error">{error}</div>}
-    </div>
+    <label className="pcp-field">
+      <span className="pcp-field__label">{label}</span>
+      <input
+        className="pcp-field__input"
+        placeholder="请输入"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
   );
 }
 
@@ -86,6 +77,12 @@ const sheetRows = (rows: readonly LabelTextModel[], current: string | null) =>
 /** The current grade and the side represented in it; opens collapsed. */
 const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: PersonalCreateProjectController }) {
   const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // a choice made while the section is open brings it into view; a closed one stays put
+  const reveal = (expanded = open) => {
+    if (!expanded) return;
+    requestAnimationFrame(() => box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }));
+  };
   const chosen = c.selectedTrialGradeOptions;
   const stage = chosen.find((o) => o.value === c.currentTrialStage)?.name ?? '';
   const side = c.currentAgencyOptions.find((o) => o.value === c.currentIdentity)?.name ?? '';
@@ -94,7 +91,10 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审理阶段',
       items: sheetRows(chosen, c.currentTrialStage),
-      onSelected: (row) => c.setCurrentTrialStage(row.value),
+      onSelected: (row) => {
+        c.setCurrentTrialStage(row.value);
+        reveal();
+      },
     });
   };
   const pickSide = () => {
@@ -102,12 +102,22 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审级身份',
       items: sheetRows(c.currentAgencyOptions, c.currentIdentity),
-      onSelected: (row) => c.setCurrentIdentity(row.value),
+      onSelected: (row) => {
+        c.setCurrentIdentity(row.value);
+        reveal();
+      },
     });
   };
   return (
-    <div className="pcp-collapse">
-      <PressableButton className="pcp-collapse__head" aria-expanded={open} onClick={() => setOpen(!open)}>
+    <div className="pcp-collapse" ref={box}>
+      <PressableButton
+        className="pcp-collapse__head"
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(!open);
+          reveal(!open);
+        }}
+      >
         <span className="pcp-title">审级信息</span>
         <span className="pcp-row__value--hint">{open ? '收起' : '展开'}</span>
       </PressableButton>
@@ -115,6 +125,14 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
         <>
           <SelectRow label="当前审理阶段" value={stage} placeholder="请选择" onClick={pickStage} />
           <SelectRow label="代理何方" value={side} placeholder="请选择" onClick={pickSide} />
+          {c.trialInfoFields.map((f) => (
+            <TextField
+              key={f.key}
+              label={f.label}
+              value={c.trialInfo.get(f.key) ?? ''}
+              onChange={(t) => c.setTrialInfo(f.key, t)}
+            />
+          ))}
         </>
       )}
     </div>

@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { useController } from '@/core/state/use_controller';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RelatedPersonEditController } from '@/features/mine/others/examine/write/controllers/related_person_edit_controller';
+import { SubPageFooter } from './sub_page_footer';
 import './sub_page.css';
 
 /** One party's name, card number and phone. */
@@ -34,11 +33,7 @@ export const RelatedPersonEditPage = observer(function RelatedPersonEditPage() {
           {field('personContact', '联系电话', false, 'phone')}
         </div>
       </IonContent>
-      <div className="sub-page__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => c.submit()}>
-          保存
-        </CommonButton>
-      </div>
+      <SubPageFooter label="保存" onPressed={() => c.submit()} />
     </>
   );
 });

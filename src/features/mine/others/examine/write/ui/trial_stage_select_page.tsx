@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { useController } from '@/core/state/use_controller';
 import { TrialStageSelectController } from '@/features/mine/others/examine/write/controllers/trial_stage_select_controller';
+import { SubPageFooter } from './sub_page_footer';
 import './sub_page.css';
 
 /** Ticks the trial grades a case is taken on for. */
@@ -31,11 +30,7 @@ export const TrialStageSelectPage = observer(function TrialStageSelectPage() {
           {c.list.length === 0 && <div className="trial-stage__empty">暂无数据</div>}
         </div>
       </IonContent>
-      <div className="sub-page__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => c.submit()}>
-          确定
-        </CommonButton>
-      </div>
+      <SubPageFooter label="确定" onPressed={() => c.submit()} />
     </>
   );
 });
