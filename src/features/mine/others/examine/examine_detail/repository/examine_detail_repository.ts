@@ -1,7 +1,8 @@
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
 import { idToJson, isJsonMap, type JsonId, type JsonMap } from '@/core/utils/json_readers';
-import { ExamineDetailBusinessModel, ExamineDetailModel } from '../models/examine_detail_model';
+import { ExamineDetailBusinessModel } from '../models/examine_detail_business_model';
+import { ExamineDetailModel } from '../models/examine_detail_model';
 
 const listOf =
   <T>(read: (json: unknown) => T) =>
