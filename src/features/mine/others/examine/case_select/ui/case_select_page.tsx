@@ -7,8 +7,8 @@ import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import { CaseSelectController } from '../controllers/case_select_controller';
-import type { CaseSelectModel } from '../models/case_select_model';
 import { stageTagOf } from '../models/stage_tag';
 import './case_select_page.css';
 

@@ -1,6 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { recordDateTime } from './record_date_time';
+import { PROJECT_INFO_FIELDS } from '@/features/approval/models/case_select_model';
+import { recordDateTime } from '@/features/approval/models/record_date_time';
 
 /* The order and project header of an approval's business data; amounts keep their cents. */
 
@@ -57,26 +58,7 @@ export class Order extends ORDER_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new Order(ORDER_FIELDS.read(json));
 }
 
-const PROJECT_INFO_FIELDS = modelTable(
-  {
-    createBy: field.text(),
-    createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
-    projectInfoId: field.id(),
-    projectMainId: field.id(),
-    projectName: field.text(),
-    caseTypeSource: field.int(),
-    projectLeader: field.int(),
-    projectTax: field.numText(),
-    delFlag: field.int(),
-  },
-  { strict: true, notObject: '项目信息应为对象', name: 'ProjectInfo' },
-);
-
-/** The project header of the business data (not the case picker's record of the same name). */
+/** The project header of the business data: the case picker's fields, in a type of its own. */
 export class ProjectInfo extends PROJECT_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new ProjectInfo(PROJECT_INFO_FIELDS.read(json));
 }
