@@ -184,6 +184,17 @@ describe('case approval detail', () => {
     expect([c.status, c.detail?.id]).toEqual([DataStatus.none, 990001]);
   });
 
+  it('a business reply with an element that is no record fails whole: the approval shows, its case not', async () => {
+    await fault({
+      path: '/common/approval/getDetailForBusiness',
+      times: 1,
+      body: { code: 200, msg: '', data: [{ businessId: 5501, businessType: 21, projectMainId: 7001 }, null] },
+    });
+    const c = await opened({ approvalId: 990001 });
+    expect([c.status, c.detail?.id, c.baseInfoItems]).toEqual([DataStatus.none, 990001, []]);
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('未知错误');
+  });
+
   it('drops a superseded reply, and only the last load ends loading', async () => {
     const c = await opened({ approvalId: 990001 });
     await fault({

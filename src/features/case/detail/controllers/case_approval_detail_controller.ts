@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DisconnectException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
@@ -157,7 +157,11 @@ export class CaseApprovalDetailController extends Controller {
         if (!this.detail) {
           this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
           this.errorMessage = failureText(error);
+          return;
         }
+        // the approval came, its case did not: the approval shows, the failure is told
+        this.status = DataStatus.none;
+        DialogService.showToast(ApiException.messageOf(error, '案件信息加载失败'));
       });
     } finally {
       if (current()) runInAction(() => (this.loading = false));
