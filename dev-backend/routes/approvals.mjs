@@ -87,13 +87,9 @@ function nodesFor(/** @type {any} */ a, /** @type {string} */ me, /** @type {any
   return mine.filter((/** @type {any} */ n) => wanted.includes(n.approvalStatus));
 }
 
-/** The approval id of a body, exact past 2^53 (read from the body's text). @param {any} req */
-function approvalIdOf(req) {
-  const m = /"approvalId"\s*:\s*"?([1-9]\d{0,18})"?/.exec(String(req.rawBody ?? ''));
-  if (!m) return null;
-  const n = Number(m[1]);
-  return Number.isSafeInteger(n) ? n : m[1];
-}
+/** The approval ids of a body in order, exact past 2^53 (read from its text). @param {any} req */
+const approvalIdsOf = (req) =>
+  [...String(req.rawBody ?? '').matchAll(/"approvalId"\s*:\s*"?([1-9]\d{0,18})"?/g)].map((m) => m[1]);
 
 /** Every approval a detail may name: the desk's and the case detail's. @param {Record<string, any>} state */
 const allApprovals = (state) => [...(state.caseApprovals ?? []), ...approvalsOf(state)];
@@ -380,8 +376,8 @@ export function register(app, ctx) {
 
   app.post('/plat/approval/queryApprovalDetail', async (/** @type {any} */ req, /** @type {any} */ reply) => {
     const state = ctx.state(req);
-    const id = approvalIdOf(req);
-    const a = allApprovals(state).find((x) => String(x.id) === String(id));
+    const [id] = approvalIdsOf(req);
+    const a = allApprovals(state).find((x) => String(x.id) === id);
     if (!a) return ctx.fail(601, NO_APPROVAL);
     const mine = String(me(req)?.profile.userId ?? '');
     if (!mayView(state, a, mine)) return ctx.fail(601, NOT_YOURS);
@@ -399,18 +395,16 @@ export function register(app, ctx) {
   app.post('/common/approval/getDetailForBusiness', async (/** @type {any} */ req) => {
     const state = ctx.state(req);
     const mine = String(me(req)?.profile.userId ?? '');
-    const entries = Array.isArray(req.body) ? req.body : [];
-    const found = entries
-      .map((/** @type {any} */ e) => allApprovals(state).find((x) => String(x.id) === String(e?.approvalId)))
-      .filter(Boolean);
+    const ids = Array.isArray(req.body) ? approvalIdsOf(req) : [];
+    const found = ids.map((id) => allApprovals(state).find((x) => String(x.id) === id)).filter(Boolean);
     if (found.some((a) => !mayView(state, a, mine))) return ctx.fail(601, NOT_YOURS);
     return ctx.ok(found.map(businessOf));
   });
 
   app.post('/plat/approval/changeStatus', async (/** @type {any} */ req) => {
     const { approvalStatus } = req.body ?? {};
-    const id = approvalIdOf(req);
-    const a = allApprovals(ctx.state(req)).find((x) => String(x.id) === String(id));
+    const [id] = approvalIdsOf(req);
+    const a = allApprovals(ctx.state(req)).find((x) => String(x.id) === id);
     if (!a) return ctx.fail(601, NO_APPROVAL);
     if (approvalStatus !== 1 && approvalStatus !== 2) return ctx.fail(601, '审批状态不正确');
     const level = pendingLevel(a);

@@ -146,6 +146,14 @@ describe('approvals desk', () => {
       },
     );
     expect(big.body).toContain('"id":9007199254740993');
+    const bigBusiness = await raw(
+      sid,
+      'POST',
+      '/prod-api/common/approval/getDetailForBusiness',
+      '[{"approvalId":9007199254740993,"businessId":1,"businessType":21,"contentType":1}]',
+      { headers: { 'content-type': 'application/json' } },
+    );
+    expect(bigBusiness.json().data).toHaveLength(1);
     expect((await detail(sid, 1)).code).toBe(601);
   });
 
