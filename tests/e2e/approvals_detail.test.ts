@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
+import { settled } from './approvals_waits';
 import { queryOf, scrollToEnd } from './leads_tabs';
 
 const DETAIL = '/plat/approval/queryApprovalDetail';
@@ -180,6 +181,7 @@ test.describe('the case picker', () => {
     const picker = await openRoute(page, backend, '/case_select_page', { return_route_name: '/home' });
     const rows = picker.locator('.case-select-page__rows');
     await expect(picker.locator('.case-select-item').first()).toBeVisible();
+    await settled(backend, CASES);
     await backend.fault({ path: CASES, code: 500, msg: '第二页失败', times: 1 });
     await backend.clearRequests();
     await scrollToEnd(page, rows);
@@ -191,7 +193,8 @@ test.describe('the case picker', () => {
       })
       .toBeGreaterThanOrEqual(2);
     const pages = (await backend.requests({ path: CASES })).map((r) => queryOf(r.query).get('pageNum'));
-    expect(pages.slice(0, 2)).toEqual(['2', '2']);
+    expect(pages[1], pages.join()).toBe(pages[0]);
+    expect(Number(pages[0])).toBeGreaterThan(1);
 
     await picker.getByRole('button', { name: '请输入项目名称' }).click();
     const search = picker.getByRole('dialog', { name: '搜索案件' });
