@@ -602,64 +602,6 @@ export function register(app, ctx) {
     const content = id === null ? null : children(ctx, req, id);
     return content ? ctx.ok(content) : ctx.fail(601, '目录不存在');
   });
-
-  // ---- one approval of a case: its record, its business and the decision
-
-  const approvalOf = (req, id) =>
-    // the approvals desk's records (fixtures/approvals.json) are decided here too
-    [...(ctx.state(req).caseApprovals ?? []), ...(ctx.state(req).approvals ?? [])].find(
-      (a) => a.id === idOf(id),
-    );
-
-  app.post('/plat/approval/queryApprovalDetail', async (req) => {
-    const a = approvalOf(req, req.body?.approvalId);
-    if (!a) return ctx.fail(601, '审批不存在');
-    const me = String(userId(req));
-    const { projectMainId, ...record } = structuredClone(a);
-    const pending = pendingLevel(a);
-    record.approvalAuthority =
-      a.finalStatus <= 1 &&
-      a.nodeList.approvalNodeList.some((n) => n.order === pending && approvers(n).includes(me));
-    return ctx.ok([record]);
-  });
-
-  app.post('/common/approval/getDetailForBusiness', async (req) => {
-    const list = Array.isArray(req.body) ? req.body : [];
-    const rows = list
-      .map((entry) => approvalOf(req, entry?.approvalId))
-      .filter(Boolean)
-      .map((a) => ({ businessId: a.contentId, businessType: a.type, projectMainId: a.projectMainId }));
-    return ctx.ok(rows);
-  });
-
-  app.post('/plat/approval/changeStatus', async (req) => {
-    const { approvalId, approvalStatus } = req.body ?? {};
-    const a = approvalOf(req, approvalId);
-    if (!a) return ctx.fail(601, '审批不存在');
-    if (approvalStatus !== 1 && approvalStatus !== 2) return ctx.fail(601, '审批状态不正确');
-    const level = pendingLevel(a);
-    const me = String(userId(req));
-    const node = a.nodeList.approvalNodeList.find((n) => n.order === level && approvers(n).includes(me));
-    // only an approver of the level whose turn it is decides, and only once
-    if (a.finalStatus > 1 || !node) return ctx.fail(601, '当前审批不可操作');
-    node.approvalStatus = approvalStatus;
-    for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
-    if (approvalStatus === 2) a.finalStatus = 3;
-    else a.finalStatus = pendingLevel(a) === null ? 2 : 1;
-    return ctx.ok(null, '操作成功');
-  });
-}
-
-/** The approvers of a node. */
-const approvers = (n) =>
-  String(n.approvalUserIds ?? '')
-    .split(',')
-    .map((p) => p.trim());
-
-/** The lowest level not decided yet; null when every level is. */
-function pendingLevel(a) {
-  const open = a.nodeList.approvalNodeList.filter((n) => !(n.groupStatus === 1 || n.groupStatus === 2));
-  return open.length === 0 ? null : Math.min(...open.map((n) => n.order));
 }
 
 // ---- a case of any size for the case detail benchmark: POST /__dev/case_detail/large
