@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { recordDateTime } from '@/features/approval/models/record_date_time';
+import { recordDateTime } from '@/core/model/record_date_time';
 
 /*
  * The money side of an approval's business data. No screen reads these fields; amounts keep

@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import { PROJECT_INFO_FIELDS } from '@/features/approval/models/case_select_model';
-import { recordDateTime } from '@/features/approval/models/record_date_time';
+import { recordDateTime } from '@/core/model/record_date_time';
 
 /* The order and project header of an approval's business data; amounts keep their cents. */
 

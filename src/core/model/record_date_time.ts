@@ -72,7 +72,10 @@ function readRecordDateTime(value: unknown, opts: ReadOptions): RecordDateTime |
   return parsed;
 }
 
-/** A date-time field of the approval and case records (ISO text, a blank allowed before the time). */
+/**
+ * A date-time field whose text must go back as it came (local or zoned, microseconds kept);
+ * `field.dateTime` writes every time back in UTC.
+ */
 export function recordDateTime(): Field<RecordDateTime | null, false> {
   return field.of(readRecordDateTime, {
     empty: null,
