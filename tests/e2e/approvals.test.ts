@@ -300,7 +300,19 @@ test.describe('approvals', () => {
       const top = await openApprovals(page, backend);
       const list = panel(top, 0);
       await expect(cards(list).first()).toBeVisible();
-      const shown = await cards(list).count();
+      // the virtual list draws more cards once it has measured the first: count when it has settled
+      let shown = -1;
+      await expect
+        .poll(
+          async () => {
+            const n = await cards(list).count();
+            const settled = n === shown;
+            shown = n;
+            return settled;
+          },
+          { intervals: [250] },
+        )
+        .toBe(true);
       await backend.fault({ path: DECIDE, code: 601, msg: '当前审批不可操作', times: 1 });
       await cards(list).first().getByRole('button', { name: '驳回' }).click();
       await expect(page.locator('ion-toast')).toContainText('当前审批不可操作');
