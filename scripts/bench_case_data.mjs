@@ -56,8 +56,10 @@ async function main() {
         })
       );
     }, BENCH_CASE_ID);
+    // the tab panel shows once the case's header has arrived
     await page
-      .locator('.app-stack [data-route="/case_detail"] .case-detail-plain__name')
+      .locator('.app-stack [data-route="/case_detail"]')
+      .getByRole('tabpanel')
       .waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     banner(`case data: ${runs} reads each, CPU ${CPU_SLOWDOWN}x slower`);

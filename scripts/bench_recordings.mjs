@@ -1,9 +1,9 @@
 // `npm run bench:recordings`: the recording search and upload of phone calls. In Chromium at phone
-// size with the CPU slowed down 4x, on the test build's web halves: 20 000 files in the 15 recorder
-// folders of two storage roots, four searches at once (each search's time and the longest task
-// while they run), then a 60 MB recording uploaded to the development backend's recording host
-// (the JS heap's growth while it goes, against the file's size). A benchmark, not a test: it exits
-// 0 unless the page cannot be driven.
+// size with the CPU slowed down 4x, on the test build's web halves: 20 000 files in the recorder
+// folders the app searches (the list read from the build) under two storage roots, four searches
+// at once (each search's time and the longest task while they run), then a 60 MB recording
+// uploaded to the development backend's recording host (the JS heap's growth while it goes,
+// against the file's size). A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
 // Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --files N,
 // --upload-mb N.
@@ -117,23 +117,9 @@ async function main() {
 function seedPhone(/** @type {number} */ count) {
   const l = /** @type {any} */ (window).__lumora.telephony;
   const roots = ['/storage/emulated/0', '/storage/emulated/0/Android/data/com.lumora.app/files'];
-  const folders = [
-    'Sounds/CallRecord',
-    'record',
-    'Music/Recordings/CallRecordings',
-    'MIUI/sound_recorder/call_rec',
-    'Record/Call',
-    'Recordings/Record/Call',
-    'Recorder/call',
-    'Sounds',
-    'Recordings/Call',
-    'Recordings/Voice',
-    'Music/Recordings',
-    'CallRecord',
-    'CallRecordings',
-    'Recordings',
-    'Recorder',
-  ];
+  // the folders the app searches, from the build under test
+  const folders = /** @type {readonly string[]} */ (l.RecordingFinder.recorderFolders);
+  if (folders.length === 0) throw new Error('应用没有录音文件夹');
   const start = Date.UTC(2026, 0, 5, 2, 0, 0);
   const files = [];
   for (let i = 0; i < count; i++) {

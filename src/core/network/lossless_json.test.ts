@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { isLosslessNumber } from 'lossless-json';
-import { parseJson, stringifyJson } from './lossless_json';
+import { describe, expect, it, vi } from 'vitest';
+import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
+import { parseJson, parseJsonLossless, stringifyJson } from './lossless_json';
 import {
   idToJson,
   isIntegerLiteral,
@@ -10,6 +10,30 @@ import {
   readNumText,
   readText,
 } from '@/core/utils/json_readers';
+
+// the lossless parser, watched: a text the fast road takes never reaches it
+vi.mock('lossless-json', async (original) => {
+  const m = await original<typeof import('lossless-json')>();
+  return { ...m, parse: vi.fn(m.parse) };
+});
+const losslessCalls = () => vi.mocked(losslessParse).mock.calls.length;
+
+/** Both roads' answer, or the error they throw: they must agree on every text. */
+function outcome(read: (text: string) => unknown, text: string): unknown {
+  try {
+    return { value: read(text) };
+  } catch (e) {
+    return { error: `${(e as Error).name}: ${(e as Error).message}` };
+  }
+}
+
+function expectBothRoadsAgree(text: string): unknown {
+  const lossless = outcome(parseJsonLossless, text);
+  expect(outcome(parseJson, text)).toStrictEqual(lossless);
+  return lossless;
+}
+
+const exact = (text: string) => new LosslessNumber(text);
 
 describe('lossless JSON', () => {
   it('keeps an id beyond 2^53 exact up to the reader and back into a body', () => {
@@ -36,5 +60,110 @@ describe('lossless JSON', () => {
 
   it('refuses malformed text', () => {
     expect(() => parseJson('{"a":')).toThrow(SyntaxError);
+  });
+});
+
+describe('the fast road reads every text as the lossless parser does', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'ids around 2^53',
+      '[9007199254740991, 9007199254740992, 9007199254740993, -9007199254740993]',
+      [9007199254740991, exact('9007199254740992'), exact('9007199254740993'), exact('-9007199254740993')],
+    ],
+    [
+      'amounts',
+      '{"a": 0.1, "b": 1234.56, "c": 1e21, "d": 1234.50, "e": 100.00, "f": 1E+2, "g": 5e-7}',
+      {
+        a: 0.1,
+        b: 1234.56,
+        c: exact('1e21'),
+        d: exact('1234.50'),
+        e: exact('100.00'),
+        f: exact('1E+2'),
+        g: 5e-7,
+      },
+    ],
+    ['zero and minus zero', '[0, -0, 0.0, -0.0]', [0, -0, exact('0.0'), exact('-0.0')]],
+    ['an exact number as the whole text', ' 12.50 ', exact('12.50')],
+    [
+      'nested lists',
+      '{"m": [[1.10, [2, [99999999999999999]]], []]}',
+      {
+        m: [[exact('1.10'), [2, [exact('99999999999999999')]]], []],
+      },
+    ],
+    [
+      'texts that look like numbers',
+      '{"a": "12.50", "b": "9007199254740993", "12.50": 12.50}',
+      {
+        a: '12.50',
+        b: '9007199254740993',
+        '12.50': exact('12.50'),
+      },
+    ],
+    [
+      'quotes, backslashes and colons inside texts',
+      String.raw`{"a\"": "x\\", "b": "\\\":1.50,", "c": 1.50}`,
+      {
+        'a"': 'x\\',
+        b: '\\":1.50,',
+        c: exact('1.50'),
+      },
+    ],
+    [
+      'a key written "__proto__"',
+      '{"__proto__": 2.50, "x": {"__proto__": [1.0]}}',
+      JSON.parse('{"__proto__": "2.50", "x": {"__proto__": ["1.0"]}}', (_k, v: unknown) =>
+        v === '2.50' || v === '1.0' ? exact(v) : v,
+      ),
+    ],
+    ['a text holding the mark', '{"a": "\\u0000", "b": 1.50}', { a: '\u0000', b: exact('1.50') }],
+    ['the same key twice with one value', '{"a": 1.50, "a": 1.50}', { a: exact('1.50') }],
+  ])('%s', (_name, text, expected) => {
+    expect(expectBothRoadsAgree(text)).toStrictEqual({ value: expected });
+  });
+
+  it.each([
+    ['the same key twice with two values', '{"a": 1, "b": 2, "a": 3}'],
+    ['a cut-off reply', '{"rows": [1.50, '],
+    ['an unclosed text', '{"a": "1.50}'],
+    ['an exact number where a key goes', '{1.50: 1}'],
+    ['an exact number where a key goes, beside a repeated key', '{1.50: 1, "a": 2, "a": 2}'],
+    ['a number that is no JSON number', '[1.0.0]'],
+    ['a leading zero', '[012.5]'],
+    ['an empty text', ''],
+  ])('%s: the same error from both', (_name, text) => {
+    expect(expectBothRoadsAgree(text)).toStrictEqual({ error: expect.stringMatching(/^SyntaxError: /) });
+  });
+
+  it('leaves the lossless parser only the texts it must judge', () => {
+    const before = losslessCalls();
+    const reply = JSON.stringify({ code: 200, rows: [{ id: 1, amount: 0.5, note: 'a:"1.50"' }] });
+    parseJson(reply.replace('0.5', '12.50').replace('1,', '9007199254740993,'));
+    parseJson('{"data": null}');
+    expect(losslessCalls()).toBe(before);
+    parseJson('{"a": 1, "a": 1}');
+    expect(losslessCalls()).toBe(before + 1);
+  });
+
+  it('agrees with the lossless parser on generated replies', () => {
+    // a seeded mix of what replies hold: escapes, exact and plain numbers, nesting, repeated keys
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 16) % n;
+    };
+    const pieces = ['"a"', '"\\\\"', '"x\\"y"', '"1.50"', '"\\u0000"', '"键"', '""'];
+    const numbers = ['0', '-0', '1.50', '12.5', '9007199254740993', '1e5', '-3.0', '42', '0.1'];
+    const value = (depth: number): string => {
+      const k = next(depth > 2 ? 2 : 4);
+      if (k === 0) return pieces[next(pieces.length)]!;
+      if (k === 1) return numbers[next(numbers.length)]!;
+      const items = Array.from({ length: next(4) }, () => value(depth + 1));
+      if (k === 2) return `[${items.join(', ')}]`;
+      // keys from a small set, so some come twice, with the same value or another
+      return `{${items.map((v) => `${pieces[next(3)]!.replace('"', `"k${next(2)}`)}: ${v}`).join(',')}}`;
+    };
+    for (let i = 0; i < 300; i++) expectBothRoadsAgree(value(0));
   });
 });

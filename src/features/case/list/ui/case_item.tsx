@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { registry } from '@/core/state/registry';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
 import { GlobalController } from '@/features/global/controllers/global_controller';
@@ -8,6 +9,13 @@ import './case_colors';
 import './case_item.css';
 
 const COMMON_ICON = 'assets/icon/clue/cause_action/common_case.png';
+
+/*
+ * Icons by the first case-type id (the only one the lookup reads), per cause tree: the lookup
+ * indexes the whole tree each time, and a scrolled list draws its cards again and again. A tree
+ * that changed in place (another length) starts afresh.
+ */
+const iconsByTree = new WeakMap<readonly CaseOfActionItem[], { size: number; icons: Map<number, string> }>();
 
 /** The icon of the case's category: the row's own ids, else the lead's, else the contract's. */
 function iconOf(row: CaseProjectListItem, tree: readonly CaseOfActionItem[]): string {
@@ -20,11 +28,26 @@ function iconOf(row: CaseProjectListItem, tree: readonly CaseOfActionItem[]): st
     global.appendCaseTypeIds(ids, source.caseTypeIds);
     global.appendCaseTypeIds(ids, source.caseTypeId);
   }
-  return global.resolveCaseTypeIconSync(ids, tree);
+  let known = iconsByTree.get(tree);
+  if (known?.size !== tree.length) {
+    known = { size: tree.length, icons: new Map() };
+    iconsByTree.set(tree, known);
+  }
+  const first = ids[0] ?? 0;
+  let icon = known.icons.get(first);
+  if (icon === undefined) {
+    icon = global.resolveCaseTypeIconSync(ids, tree);
+    known.icons.set(first, icon);
+  }
+  return icon;
 }
 
-/** A case card of the firm lists; `showLawyer` on the firm-wide list only. */
-export function CaseItem({
+/**
+ * A case card of the firm lists; `showLawyer` on the firm-wide list only. A card whose props did
+ * not change is not drawn again when the rows in view move, so `onOpen` takes the row and stays
+ * the same function.
+ */
+export const CaseItem = memo(function CaseItem({
   row,
   tree,
   showLawyer,
@@ -35,15 +58,16 @@ export function CaseItem({
   tree: readonly CaseOfActionItem[];
   showLawyer: boolean;
   skeleton?: boolean;
-  onOpen: () => void;
+  onOpen: (row: CaseProjectListItem) => void;
 }) {
   const t = caseCardText(row);
+  const open = () => onOpen(row);
   return (
     <div className="case-item__wrap" data-case-id={row.projectMainId ?? ''}>
-      {!skeleton && <CardOpenButton label={t.title} onPress={onOpen} />}
+      {!skeleton && <CardOpenButton label={t.title} onPress={open} />}
       <div
         className={skeleton ? 'case-item case-item--skeleton' : 'case-item'}
-        onClick={skeleton ? undefined : onOpen}
+        onClick={skeleton ? undefined : open}
       >
         <div className="case-item__head">
           <span className="case-item__icon-tile">
@@ -83,4 +107,4 @@ export function CaseItem({
       </div>
     </div>
   );
-}
+});

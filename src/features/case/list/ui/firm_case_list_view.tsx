@@ -34,6 +34,11 @@ function openCase(row: CaseProjectListItem, again: boolean): void {
   void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
 }
 
+// one function each, so the cards in view are not drawn again with every new page
+const openFromFirm = (row: CaseProjectListItem) => openCase(row, true);
+const openFromMine = (row: CaseProjectListItem) => openCase(row, false);
+const openNothing = () => undefined;
+
 function openCreateMenu(): void {
   void BottomSheetCommonWidget.show(CREATE_MENU, (item) => {
     if (item.value === 'create_entrust') void appNavigator.toNamed('/write_examine_page');
@@ -67,14 +72,14 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
               tree={tree}
               showLawyer={!mine}
               skeleton={reloading}
-              onOpen={() => openCase(rows[i], !mine)}
+              onOpen={mine ? openFromMine : openFromFirm}
             />
           )}
           estimateRowHeight={169}
           skeleton={
             <div className="firm-case-list__skeleton">
               {SKELETON_ROWS.map((r, i) => (
-                <CaseItem key={i} row={r} tree={tree} showLawyer={!mine} skeleton onOpen={() => undefined} />
+                <CaseItem key={i} row={r} tree={tree} showLawyer={!mine} skeleton onOpen={openNothing} />
               ))}
             </div>
           }

@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { parseJson } from '@/core/network/lossless_json';
+import { registry } from '@/core/state/registry';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import { CaseProjectListItem } from '../models/case_project_list_item';
+import { CaseItem } from './case_item';
+
+const cause = (caseTypeId: number, parentId: number, typeName: string, ancestors = '') =>
+  new CaseOfActionItem({ caseTypeId, parentId, typeName, ancestors });
+const row = (json: string) => CaseProjectListItem.fromJson(parseJson(json));
+const icon = (f: string) => `assets/icon/clue/cause_action/${f}`;
+
+const CIVIL = cause(16157, 0, '民事案件');
+const CRIMINAL = cause(16158, 0, '刑事案件');
+const SALE = row('{"projectMainId": 1, "caseTypeIdList": [200], "projectInfo": {"projectName": "买卖案"}}');
+const THEFT = row('{"projectMainId": 2, "caseTypeIds": "16158", "projectInfo": {"projectName": "盗窃案"}}');
+
+function iconShown(r: CaseProjectListItem, tree: readonly CaseOfActionItem[]): string | null {
+  const view = render(<CaseItem row={r} tree={tree} showLawyer onOpen={() => undefined} />);
+  const src = view.container.querySelector('img')!.getAttribute('src');
+  view.unmount();
+  return src;
+}
+
+beforeEach(() => {
+  registry.reset();
+  registry.put(GlobalController, new GlobalController());
+});
+afterEach(() => {
+  cleanup();
+  registry.reset();
+});
+
+describe('the case card', () => {
+  it('shows the icon of each row category, and follows a new or grown tree', () => {
+    const tree = [CIVIL, CRIMINAL, cause(200, 16157, '合同纠纷', '0,16157')];
+    expect(iconShown(SALE, tree)).toBe(icon('civil_case.png'));
+    expect(iconShown(THEFT, tree)).toBe(icon('criminal_case.png'));
+    // the same ids under another tree
+    expect(iconShown(SALE, [CIVIL, CRIMINAL, cause(200, 16158, '合同纠纷', '0,16158')])).toBe(
+      icon('criminal_case.png'),
+    );
+    // a tree that gained the row's category in place
+    const growing = [CIVIL, CRIMINAL];
+    expect(iconShown(SALE, growing)).toBe(icon('common_case.png'));
+    growing.push(cause(200, 16157, '合同纠纷', '0,16157'));
+    expect(iconShown(SALE, growing)).toBe(icon('civil_case.png'));
+  });
+
+  it('hands its own row to the open action, from a tap and from its button', () => {
+    const onOpen = vi.fn();
+    const view = render(<CaseItem row={THEFT} tree={[]} showLawyer={false} onOpen={onOpen} />);
+    fireEvent.click(view.getByRole('button', { name: '盗窃案' }));
+    fireEvent.click(view.getByText('盗窃案', { selector: '.case-item__title' }));
+    expect(onOpen.mock.calls).toEqual([[THEFT], [THEFT]]);
+  });
+});
