@@ -1,0 +1,141 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+
+const CASE_NAME = '张三诉李四民间借贷纠纷';
+const ANSWER = {
+  name: '答辩状.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n% 答辩状\n%%EOF\n'),
+};
+
+type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
+
+/** A lawyer signed in opens the firm case as a link does, on the tab asked for. */
+async function openCase(page: Page, backend: Backend, args: Record<string, unknown> = {}): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate((a) => {
+    const l = (window as unknown as { __lumora: Lumora }).__lumora;
+    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7001, ...a } });
+  }, args);
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  return detail;
+}
+
+async function openDossier(page: Page, backend: Backend): Promise<{ detail: Locator; list: Locator }> {
+  const detail = await openCase(page, backend);
+  await detail.getByRole('tab', { name: '卷宗' }).click();
+  const list = detail.getByRole('list', { name: '卷宗' });
+  await expect(list.getByRole('button', { name: /目录1/ })).toBeVisible();
+  return { detail, list };
+}
+
+/** The three dots of the row named `name`. */
+const more = (list: Locator, name: string) =>
+  list.getByRole('listitem').filter({ hasText: name }).getByRole('button', { name: '更多操作' });
+
+/** The sheet of a tap: the add button's, or a row's three dots. */
+const sheet = (page: Page, name: 'add' | 'item' | 'upload') => page.getByTestId(`dossier-${name}-sheet`);
+
+async function nameIt(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: '名称' }).fill(text);
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+test.describe('case dossier: folders and files', () => {
+  test('a lawyer creates a folder, uploads into it, renames and deletes the file', async ({
+    page,
+    backend,
+  }) => {
+    const { detail, list } = await openDossier(page, backend);
+    await detail.getByRole('button', { name: '添加卷宗文件' }).click();
+    await sheet(page, 'add').getByRole('button', { name: '新建文件夹' }).click();
+    await nameIt(page, '  ');
+    await expect(page.getByText('请输入名称')).toBeVisible();
+    await nameIt(page, '庭审材料');
+    await expect(page.getByText('已创建')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '名称' })).toHaveCount(0);
+    await list.getByRole('button', { name: /庭审材料/ }).click();
+    await expect(detail.getByRole('navigation', { name: '卷宗路径' })).toContainText('庭审材料');
+    await expect(detail.getByText('暂无数据')).toBeVisible();
+
+    await detail.getByRole('button', { name: '添加卷宗文件' }).click();
+    await sheet(page, 'add').getByRole('button', { name: '上传文件' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page, 'upload').getByRole('button', { name: '选择文件' }).click();
+    await (await chooser).setFiles(ANSWER);
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(list.getByRole('button', { name: /答辩状\.pdf/ })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('dossier-uploaded.png') });
+
+    await more(list, '答辩状.pdf').click();
+    await expect(sheet(page, 'item').getByRole('button')).toHaveText(['重命名', '删除', '取消']);
+    await sheet(page, 'item').getByRole('button', { name: '重命名' }).click();
+    await expect(page.getByRole('textbox', { name: '名称' })).toHaveValue('答辩状.pdf');
+    await nameIt(page, '..');
+    await expect(page.getByText('名称不能为“.”或“..”')).toBeVisible();
+    await nameIt(page, '答辩状（定稿）.pdf');
+    await expect(page.getByText('重命名成功')).toBeVisible();
+    await expect(list.getByRole('button', { name: /答辩状（定稿）\.pdf/ })).toBeVisible();
+
+    await more(list, '答辩状（定稿）.pdf').click();
+    await sheet(page, 'item').getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定要删除文件 "答辩状（定稿）.pdf" 吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(list.getByRole('listitem')).toHaveCount(0);
+
+    // a top-level folder is never offered for deletion
+    await detail.getByRole('button', { name: '返回上一级' }).click();
+    await more(list, '目录1').click();
+    await expect(sheet(page, 'item').getByRole('button')).toHaveText(['新建文件夹', '重命名', '取消']);
+    const renames = await backend.requests({ path: '/law/ali-oss-dir-file/file/nickName' });
+    expect(renames.map((r) => JSON.parse(r.rawBody ?? '{}').nickName)).toEqual(['答辩状（定稿）.pdf']);
+  });
+
+  test('a refused write toasts the reason and leaves the folder as it was', async ({ page, backend }) => {
+    const { detail, list } = await openDossier(page, backend);
+    await backend.fault({ path: '/law/ali-oss-dir/current/*', code: 601, msg: '同名文件夹已存在' });
+    await detail.getByRole('button', { name: '添加卷宗文件' }).click();
+    await sheet(page, 'add').getByRole('button', { name: '新建文件夹' }).click();
+    await nameIt(page, '目录2');
+    await expect(page.getByText('同名文件夹已存在')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '名称' })).toHaveValue('目录2');
+    await page.getByRole('button', { name: '取消' }).click();
+
+    await backend.fault({ path: '/law/ali-oss-dir-file/*', method: 'DELETE', code: 601, msg: '文件已归档' });
+    await more(list, '起诉状.docx').click();
+    await sheet(page, 'item').getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('文件已归档')).toBeVisible();
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    await page.screenshot({ path: test.info().outputPath('dossier-refused.png') });
+  });
+
+  test('opened for an upload, the add sheet comes once, 600 ms after the tab shows', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    const detail = await openCase(page, backend, { autoOpenDossierUpload: true });
+    // time stands still from here: the tab shows, then the clock moves by hand
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await detail.getByRole('tab', { name: '卷宗' }).click();
+    await expect(detail.getByRole('list', { name: '卷宗' })).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(sheet(page, 'add')).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(sheet(page, 'add').getByRole('button')).toHaveText([
+      '上传文件',
+      '新建文件夹',
+      '微信导入',
+      '取消',
+    ]);
+    await sheet(page, 'add').getByRole('button', { name: '取消' }).click();
+    await detail.getByRole('tab', { name: '合同' }).click();
+    await detail.getByRole('tab', { name: '卷宗' }).click();
+    await page.clock.runFor(1000);
+    await expect(sheet(page, 'add')).toHaveCount(0);
+  });
+});
