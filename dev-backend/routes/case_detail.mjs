@@ -668,6 +668,12 @@ function nodeOf(s, d) {
 }
 
 function registerDossier(app, ctx) {
+  // the dossier's files (the contract's attachment among them) are asked by id elsewhere too
+  app.addHook('preHandler', async (req) => {
+    if (req.url.split('?')[0].endsWith('/law/ali-oss-dir-file/files') && req.devSession)
+      seededDossiers(ctx, req);
+  });
+
   app.get('/law/ali-oss-dir/getArchiveTree/:id', async (req) => {
     const id = idOf(req.params.id);
     if (id === BENCH_CASE_ID * 10) {

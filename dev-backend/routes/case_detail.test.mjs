@@ -201,3 +201,11 @@ describe('dossier writes', () => {
     expect(await names(s, 700101)).toEqual([['证据材料'], ['证据清单.pdf']]);
   });
 });
+
+describe('the contract’s attachment', () => {
+  it('is found by its id before any dossier read', async () => {
+    const files = (await call(fresh(), 'POST', '/law/ali-oss-dir-file/files', { ossDirFileIds: [7001003] }))
+      .data;
+    expect(files.map((f) => [f.nickName, f.fileType])).toEqual([['委托合同.pdf', 'application/pdf']]);
+  });
+});

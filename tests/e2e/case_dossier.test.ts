@@ -139,3 +139,64 @@ test.describe('case dossier: folders and files', () => {
     await expect(sheet(page, 'add')).toHaveCount(0);
   });
 });
+
+test.describe('case files: previews by kind', () => {
+  test('a PDF and a Word file open in the app under their names, a sheet opens outside', async ({
+    page,
+    backend,
+  }) => {
+    const { detail, list } = await openDossier(page, backend);
+    await list.getByRole('button', { name: /目录1/ }).first().click();
+    await list.getByRole('button', { name: /证据清单\.pdf/ }).click();
+    const preview = page.getByTestId('file-preview');
+    await expect(preview.getByRole('heading', { name: '证据清单.pdf' })).toBeVisible();
+    await expect(preview.locator('.react-pdf__Page canvas')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('preview-pdf.png') });
+    await preview.getByRole('button', { name: '关闭预览' }).click();
+
+    await list
+      .getByRole('button', { name: /证据材料/ })
+      .first()
+      .click();
+    // outside the app: the system's browser, which the web build reaches through window.open
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url) => (w.opened.push(String(url)), null);
+    });
+    await list.getByRole('button', { name: /费用明细\.xlsx/ }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([expect.stringMatching(/\/lawfirm-case-test\/dossier\/70010\/\d+\.xlsx\?Expires=/)]);
+    await expect(page.getByTestId('file-preview')).toHaveCount(0);
+
+    await detail.getByRole('navigation', { name: '卷宗路径' }).getByRole('button', { name: '卷宗' }).click();
+    await list.getByRole('button', { name: /起诉状\.docx/ }).click();
+    await expect(preview.getByRole('heading', { name: '起诉状.docx' })).toBeVisible();
+    await expect(preview.getByTestId('docx-preview')).toContainText('民事起诉状');
+    await preview.getByRole('button', { name: '关闭预览' }).click();
+
+    // the contract's attachment, read by its id
+    await detail.getByRole('tab', { name: '合同' }).click();
+    await detail.getByRole('button', { name: '预览 委托合同.pdf' }).click();
+    await expect(preview.getByRole('heading', { name: '委托合同.pdf' })).toBeVisible();
+    await expect(preview.locator('.react-pdf__Page canvas')).toBeVisible();
+  });
+
+  test('a file that cannot be fetched says why, and 重新加载 then shows it', async ({ page, backend }) => {
+    const { list } = await openDossier(page, backend);
+    await list.getByRole('button', { name: /目录1/ }).first().click();
+    const down = await backend.fault({
+      path: '/lawfirm-case-test/dossier/*',
+      status: 500,
+      msg: '存储不可用',
+    });
+    await list.getByRole('button', { name: /证据清单\.pdf/ }).click();
+    const preview = page.getByTestId('file-preview');
+    await expect(preview.getByText('文件加载失败（500）')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('preview-failed.png') });
+    await backend.removeFault(down);
+    await preview.getByRole('button', { name: '重新加载' }).click();
+    await expect(preview.locator('.react-pdf__Page canvas')).toBeVisible();
+  });
+});
