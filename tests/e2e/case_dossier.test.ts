@@ -200,3 +200,41 @@ test.describe('case files: previews by kind', () => {
     await expect(preview.locator('.react-pdf__Page canvas')).toBeVisible();
   });
 });
+
+test.describe('case header: a balance reminder edited on its own page', () => {
+  test('the day and note come preset, and the changed note is saved on the case', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openCase(page, backend);
+    const reminders = detail.getByRole('list', { name: '尾款催收提醒' });
+    await reminders.getByRole('button', { name: '编辑提醒' }).click();
+    const editor = page.locator('.app-stack [data-route="/to_case_reminder_edit_page"][data-ready="true"]');
+    await expect(editor.getByRole('button', { name: /提醒时间/ })).toContainText('2024-06-30');
+    await expect(editor.getByRole('textbox', { name: '备注' })).toHaveValue('结案前付清');
+    await editor.getByRole('button', { name: /提醒时间/ }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+    await editor.getByRole('textbox', { name: '备注' }).fill(' 结案前付清全部尾款 ');
+    await page.screenshot({ path: test.info().outputPath('reminder-edit.png') });
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(reminders).toContainText('2024-06-30结案前付清全部尾款');
+    const [sent] = await backend.requests({ path: '/law/bill/reminder/editBillReminder' });
+    expect(JSON.parse(sent!.rawBody ?? '{}').billReminderList).toEqual([
+      expect.objectContaining({ type: 1, nodeTime: '2024-06-30', amountNote: '结案前付清全部尾款' }),
+    ]);
+  });
+
+  test('a refused save says why and leaves the reminder as it was', async ({ page, backend }) => {
+    const detail = await openCase(page, backend);
+    await backend.fault({ path: '/law/bill/reminder/editBillReminder', code: 601, msg: '提醒已失效' });
+    const reminders = detail.getByRole('list', { name: '尾款催收提醒' });
+    await reminders.getByRole('button', { name: '编辑提醒' }).click();
+    const editor = page.locator('.app-stack [data-route="/to_case_reminder_edit_page"][data-ready="true"]');
+    await editor.getByRole('textbox', { name: '备注' }).fill('改期');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提醒已失效')).toBeVisible();
+    await expect(reminders).toContainText('结案前付清');
+    await expect(reminders).not.toContainText('改期');
+  });
+});
