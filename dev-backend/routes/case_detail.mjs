@@ -22,6 +22,7 @@ const SEAL_ROWS = 25;
 export const BENCH_CASE_ID = 7900;
 const BENCH_FINANCE_ROWS = 4000;
 const BENCH_TREE_NODES = 10_000;
+const BENCH_DOSSIER_ENTRIES = 2000;
 
 /** @param {unknown} v */
 const idOf = (v) => (v !== undefined && v !== null && ID_TEXT.test(String(v)) ? Number(v) : null);
@@ -667,6 +668,27 @@ function nodeOf(s, d) {
   return { ...dirOut(d), id: d.ossDirId, childList: kids };
 }
 
+/** The benchmark's root folder: its 100 folders and files up to 2 000 entries. @param {number} root */
+function benchListing(root) {
+  const childDirList = benchTree(root).childList.map(({ childList, id, ...d }, i) => ({
+    ...d,
+    orderNum: i + 1,
+  }));
+  const fileList = Array.from({ length: BENCH_DOSSIER_ENTRIES - childDirList.length }, (_, i) => ({
+    ossDirFileId: root * 10_000 + i + 1,
+    ossDirId: root,
+    fileName: `bench/${root}/${i + 1}.pdf`,
+    nickName: `文书${i + 1}.pdf`,
+    fileType: 'application/pdf',
+    ossUrl: '',
+    endPoint: '',
+    size: 1024,
+    createTime: '2024-03-05 09:00:00',
+    createBy: '张伟',
+  }));
+  return { childDirList, fileList };
+}
+
 function registerDossier(app, ctx) {
   // the dossier's files (the contract's attachment among them) are asked by id elsewhere too
   app.addHook('preHandler', async (req) => {
@@ -686,6 +708,9 @@ function registerDossier(app, ctx) {
   });
 
   app.get('/law/ali-oss-dir/getChildrenList', async (req) => {
+    const benchRoot = BENCH_CASE_ID * 10;
+    if (idOf(req.query?.parentDirId) === benchRoot && benchCase(ctx, req))
+      return ctx.ok(benchListing(benchRoot));
     const d = dossierDir(ctx, req, req.query?.parentDirId);
     if (!d) return ctx.fail(601, DOSSIER_NO_DIR);
     const s = dossierState(ctx, req);

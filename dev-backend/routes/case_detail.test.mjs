@@ -209,3 +209,13 @@ describe('the contract’s attachment', () => {
     expect(files.map((f) => [f.nickName, f.fileType])).toEqual([['委托合同.pdf', 'application/pdf']]);
   });
 });
+
+describe('the benchmark’s dossier', () => {
+  it('lists 2 000 entries in its root folder, folders first', async () => {
+    const s = fresh();
+    const tree = (await call(s, 'GET', '/law/ali-oss-dir/getArchiveTree/79000')).data;
+    const root = (await call(s, 'GET', `/law/ali-oss-dir/getChildrenList?parentDirId=${tree[0].ossDirId}`))
+      .data;
+    expect([root.childDirList.length, root.childDirList.length + root.fileList.length]).toEqual([100, 2000]);
+  });
+});

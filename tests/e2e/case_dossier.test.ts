@@ -11,7 +11,12 @@ const ANSWER = {
 type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
 
 /** A lawyer signed in opens the firm case as a link does, on the tab asked for. */
-async function openCase(page: Page, backend: Backend, args: Record<string, unknown> = {}): Promise<Locator> {
+async function openCase(
+  page: Page,
+  backend: Backend,
+  args: Record<string, unknown> = {},
+  name = CASE_NAME,
+): Promise<Locator> {
   await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page.evaluate((a) => {
@@ -19,7 +24,7 @@ async function openCase(page: Page, backend: Backend, args: Record<string, unkno
     void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7001, ...a } });
   }, args);
   const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
-  await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  await expect(detail.getByRole('heading', { name })).toBeVisible();
   return detail;
 }
 
@@ -111,6 +116,23 @@ test.describe('case dossier: folders and files', () => {
     await expect(page.getByText('文件已归档')).toBeVisible();
     await expect(list.getByRole('listitem')).toHaveCount(4);
     await page.screenshot({ path: test.info().outputPath('dossier-refused.png') });
+  });
+
+  test('a folder of 2 000 entries keeps only the rows in view in the page', async ({ page, backend }) => {
+    const detail = await openCase(page, backend, { projectMainId: 7900, initialMappedTab: 5 }, CASE_NAME);
+    const list = detail.getByRole('list', { name: '卷宗' });
+    await expect(list.getByRole('button', { name: /目录0/ }).first()).toBeVisible();
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+    const scroller = detail.locator('ion-content.cdp-scroll');
+    for (let i = 0; i < 40 && !(await list.getByText('文书1900.pdf').isVisible()); i++) {
+      await scroller.evaluate(async (el: HTMLIonContentElement) => {
+        const area = await el.getScrollElement();
+        area.scrollTop = area.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+    await expect(list.getByText('文书1900.pdf')).toBeVisible();
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40);
   });
 
   test('opened for an upload, the add sheet comes once, 600 ms after the tab shows', async ({

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { chevronBackOutline, ellipsisHorizontal, folderOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
@@ -10,6 +10,7 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { LoadStateView } from '@/core/widgets/load_state_view';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { archiveFileKind } from '../../archive/archive_file_kind';
 import { CaseDetailController } from '../../controllers/case_detail_controller';
@@ -146,7 +147,7 @@ function Row({
 }) {
   const nameId = useId();
   return (
-    <li className="dsr-item">
+    <div role="listitem" className="dsr-item">
       <PressableButton className="dsr-row" onClick={onOpen}>
         {tile}
         <span className="dsr-text">
@@ -162,7 +163,7 @@ function Row({
           <ImageIcon icon={ellipsisHorizontal} size={20} color="#CCCCCC" />
         </PressableButton>
       ) : null}
-    </li>
+    </div>
   );
 }
 
@@ -184,44 +185,92 @@ const dirTile = (
   </span>
 );
 
-const Listing = observer(function Listing({ c, model }: { c: CaseDetailController; model: DossierTabModel }) {
-  const menu = (item: DossierItem) => {
-    const actions = itemActions(c, model, item);
-    return actions.length === 0
+/** The scroll element of the page the tab sits in (null until known). */
+function useHostScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const content = anchor.current?.closest('ion-content');
+    void content?.getScrollElement().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [anchor]);
+  return scroller;
+}
+
+/** The listing, virtualised in the page's scroll area: a folder of thousands stays smooth. */
+const Listing = observer(function Listing({
+  c,
+  model,
+  scroller,
+}: {
+  c: CaseDetailController;
+  model: DossierTabModel;
+  scroller: HTMLElement | null;
+}) {
+  const items: DossierItem[] = [
+    ...model.dossierDirs.map((dir) => ({ dir })),
+    ...model.dossierFiles.map((file) => ({ file })),
+  ];
+  const menu = (item: DossierItem) =>
+    itemActions(c, model, item).length === 0
       ? null
       : () => showDossierSheet('dossier-item-sheet', itemName(item) || '操作', itemActions(c, model, item));
-  };
-  return (
-    <ul className="dsr-list" aria-label="卷宗">
-      {model.dossierDirs.map((dir, i) => (
+  const renderRow = (i: number) => {
+    const item = items[i]!;
+    if ('dir' in item) {
+      const dir = item.dir;
+      return (
         <Row
-          key={`dir_${String(dir.ossDirId ?? dir.dirName ?? i)}`}
-          name={itemName({ dir })}
+          name={itemName(item)}
           meta={metaOf(dir.createBy, dir.createTime)}
           tile={dirTile}
           onOpen={() =>
             dir.ossDirId === null ? DialogService.showToast('缺少文件夹ID') : void model.openDir(dir)
           }
-          menu={menu({ dir })}
+          menu={menu(item)}
         />
-      ))}
-      {model.dossierFiles.map((file, i) => (
-        <Row
-          key={`file_${String(file.ossDirFileId ?? file.fileName ?? i)}`}
-          name={itemName({ file })}
-          meta={metaOf(file.createBy, file.createTime)}
-          tile={fileTile(file)}
-          onOpen={() => void OssFileUtil.openPreview(file.toJson())}
-          menu={menu({ file })}
-        />
-      ))}
-    </ul>
+      );
+    }
+    const file = item.file;
+    return (
+      <Row
+        name={itemName(item)}
+        meta={metaOf(file.createBy, file.createTime)}
+        tile={fileTile(file)}
+        onOpen={() => void OssFileUtil.openPreview(file.toJson())}
+        menu={menu(item)}
+      />
+    );
+  };
+  const rowKey = (i: number) => {
+    const item = items[i]!;
+    return 'dir' in item
+      ? `dir_${String(item.dir.ossDirId ?? item.dir.dirName ?? i)}`
+      : `file_${String(item.file.ossDirFileId ?? item.file.fileName ?? item.file.nickName ?? i)}`;
+  };
+  return (
+    <div role="list" aria-label="卷宗" className="dsr-list">
+      <PagedListView
+        list={{ rows: items, dataStatus: DataStatus.none, errorMessage: '' }}
+        scrollElement={scroller}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        estimateRowHeight={56}
+        inset={0}
+      />
+    </div>
   );
 });
 
 /** The dossier: one folder's folders and files; a folder opens, a file previews; the writes by menu. */
 export const DossierTabView = observer(function DossierTabView({ model }: { model: DossierTabModel }) {
   const c = useController(CaseDetailController);
+  const anchor = useRef<HTMLDivElement>(null);
+  const scroller = useHostScroller(anchor);
   const showAddSheet = () => showDossierSheet('dossier-add-sheet', '添加', addActions(c, model));
 
   // the opener asked for the upload: the add sheet once, a moment after the tab first shows
@@ -238,14 +287,14 @@ export const DossierTabView = observer(function DossierTabView({ model }: { mode
 
   const canAdd = addActions(c, model).length > 0;
   return (
-    <div className="dsr">
+    <div className="dsr" ref={anchor}>
       <Breadcrumb model={model} />
       <LoadStateView
         state={model}
         skeleton={<DataListenerWidget dataStatus={DataStatus.loading} />}
         onReload={() => void model.load({ force: true })}
       >
-        {() => <Listing c={c} model={model} />}
+        {() => <Listing c={c} model={model} scroller={scroller} />}
       </LoadStateView>
       {canAdd ? (
         <div className="dsr-fab">
