@@ -19,10 +19,10 @@ vi.mock('@/core/services/dialog_service', () => ({
 const { requests, fault } = caseBackend();
 const toasts = () => vi.mocked(DialogService.showToast).mock.calls.map((c) => c[0]);
 
-/** A picker that picked `count` files and registers them as `register` says. */
-function pickerOf(count: number, register: () => Promise<number[]>) {
+/** A picker that picked `count` files (the pick saying `said`) and registers them as `register` says. */
+function pickerOf(count: number, register: () => Promise<number[]>, said: string | null = null) {
   return {
-    pickFile: vi.fn(async () => null),
+    pickFile: vi.fn(async () => said),
     pickFromAlbum: vi.fn(async () => null),
     takePhoto: vi.fn(async () => null),
     localCount: count,
@@ -141,20 +141,20 @@ describe('uploads', () => {
     expect((await requests('/law/ali-oss-dir/getChildrenList')).at(-1)!.query).toBe('parentDirId=700101');
   });
 
+  const failed = () => Promise.reject(new ApiException(-1, '上传失败，请重试'));
+  const none = async () => [];
   it.each([
-    ['nothing picked', 0, async () => [], ['未选择文件']],
-    [
-      'a failed upload',
-      1,
-      () => Promise.reject(new ApiException(-1, '上传失败，请重试')),
-      ['上传失败，请重试'],
-    ],
-    ['none registered', 1, async () => [], ['未选择文件或上传失败']],
-  ])('%s: told, nothing listed again', async (_, count, register, said) => {
-    const m = await dossier({ picker: pickerOf(count, register) });
+    ['nothing picked', 0, null, none, '未选择文件'],
+    ['a file over the picker’s limit', 0, '文件大小不能超过30MB', none, '文件大小不能超过30MB'],
+    ['a failed upload', 1, null, failed, '上传失败，请重试'],
+    ['none registered', 1, null, none, '未选择文件或上传失败'],
+  ])('%s: told, nothing listed again', async (_, count, pickSaid, register, said) => {
+    const picker = pickerOf(count, register, pickSaid);
+    const m = await dossier({ picker });
     const reads = (await requests('/law/ali-oss-dir/getChildrenList')).length;
-    await m.upload('album');
-    expect(toasts()).toEqual(said);
+    await m.upload('file');
+    expect(picker.registerSelectedToDirId).toHaveBeenCalledTimes(count);
+    expect(toasts()).toEqual([said]);
     expect(await requests('/law/ali-oss-dir/getChildrenList')).toHaveLength(reads);
   });
 });

@@ -1,6 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
+import { Permissions } from '@/core/permission/permissions';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import { DialogService } from '@/core/services/dialog_service';
 import { WriteAction, type WriteOptions, type WriteReply } from '@/core/state/write_action';
@@ -44,7 +46,8 @@ export function nameProblem(text: string): string | null {
   return null;
 }
 
-const itemId = (item: DossierItem) =>
+/** The id of a folder or file, when it is one a request may name. */
+export const itemId = (item: DossierItem) =>
   positiveIdOf('dir' in item ? item.dir.ossDirId : item.file.ossDirFileId);
 
 /** The name a folder or file is shown by, trimmed; empty when it has none. */
@@ -224,6 +227,9 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
     const into = this.shownDirId;
     if (into === null) return void said(NO_DIR, false);
     if (this.write.running) return;
+    // the phone's files need the storage access first; refused, nothing is said
+    if (source === 'file' && Capacitor.isNativePlatform() && !(await Permissions.ensureStorageAccess()))
+      return;
     const picker = this.makePicker();
     const problem =
       source === 'album'

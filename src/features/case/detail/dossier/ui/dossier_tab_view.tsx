@@ -16,7 +16,7 @@ import { archiveFileKind } from '../../archive/archive_file_kind';
 import { CaseDetailController } from '../../controllers/case_detail_controller';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { OssFileUtil } from '../../utils/oss_file_util';
-import { itemName, type DossierItem, type DossierTabModel } from '../dossier_tab_model';
+import { itemId, itemName, type DossierItem, type DossierTabModel } from '../dossier_tab_model';
 import type { DossierDirItem } from '../models/dossier_dir_item';
 import { showDossierSheet, showNameDialog, type SheetAction } from './dossier_sheets';
 import './dossier_tab_view.css';
@@ -215,10 +215,15 @@ const Listing = observer(function Listing({
     ...model.dossierDirs.map((dir) => ({ dir })),
     ...model.dossierFiles.map((file) => ({ file })),
   ];
-  const menu = (item: DossierItem) =>
-    itemActions(c, model, item).length === 0
-      ? null
-      : () => showDossierSheet('dossier-item-sheet', itemName(item) || '操作', itemActions(c, model, item));
+  const menu = (item: DossierItem) => {
+    if (itemActions(c, model, item).length === 0) return null;
+    return () => {
+      // a row without a usable id has nothing a request could name
+      if (itemId(item) === null)
+        return DialogService.showToast('dir' in item ? '缺少文件夹ID' : '缺少文件ID');
+      showDossierSheet('dossier-item-sheet', itemName(item) || '操作', itemActions(c, model, item));
+    };
+  };
   const renderRow = (i: number) => {
     const item = items[i]!;
     if ('dir' in item) {
