@@ -118,6 +118,27 @@ test.describe('case dossier: folders and files', () => {
     await page.screenshot({ path: test.info().outputPath('dossier-refused.png') });
   });
 
+  test('a user who may only see the dossier browses it without add button or menus', async ({
+    page,
+    backend,
+  }) => {
+    const cases =
+      await backend.state<Array<{ projectMainId: number; permissionCodes: string[] }>>('caseProjects');
+    const readOnly = (codes: string[]) => codes.filter((code) => !/^Y_[2-7]$/.test(code));
+    await backend.seed(
+      'caseProjects',
+      cases.map((c) =>
+        c.projectMainId === 7001 ? { ...c, permissionCodes: readOnly(c.permissionCodes) } : c,
+      ),
+    );
+    const { detail, list } = await openDossier(page, backend);
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    await expect(detail.getByRole('button', { name: '添加卷宗文件' })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: '更多操作' })).toHaveCount(0);
+    await list.getByRole('button', { name: /目录1/ }).click();
+    await expect(list.getByRole('button', { name: /证据清单\.pdf/ })).toBeVisible();
+  });
+
   test('a folder of 2 000 entries keeps only the rows in view in the page', async ({ page, backend }) => {
     const detail = await openCase(page, backend, { projectMainId: 7900, initialMappedTab: 5 }, CASE_NAME);
     const list = detail.getByRole('list', { name: '卷宗' });
