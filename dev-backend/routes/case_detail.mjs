@@ -22,7 +22,6 @@ const SEAL_ROWS = 25;
 export const BENCH_CASE_ID = 7900;
 const BENCH_FINANCE_ROWS = 4000;
 const BENCH_TREE_NODES = 10_000;
-const BENCH_DOSSIER_ENTRIES = 2000;
 
 /** @param {unknown} v */
 const idOf = (v) => (v !== undefined && v !== null && ID_TEXT.test(String(v)) ? Number(v) : null);
@@ -564,6 +563,8 @@ function pendingLevel(a) {
 // the object store's own records (routes/oss.mjs), so they list, rename and delete the same way.
 
 const DOSSIER_NAME_REFUSED = '名称不合法';
+/** The benchmark's root folder holds this many folders and files. */
+const BENCH_DOSSIER_ENTRIES = 2000;
 const DOSSIER_NO_DIR = '目录不存在';
 
 /** @param {any} req */
