@@ -136,7 +136,8 @@ async function main() {
     await page.getByRole('textbox', { name: '案件名称' }).fill('案');
     await replied;
     const repliedAt = Date.now();
-    await page.locator('[role="dialog"] .case-select-item').nth(99).waitFor({ timeout: 30_000 });
+    // the results are virtualised: drawn once the first rows of the 100 are in the page
+    await page.locator('[role="dialog"] .case-select-item').first().waitFor({ timeout: 30_000 });
     const drawnMs = Date.now() - repliedAt;
     const searchTimes = await measured(page);
     await context.close();
@@ -149,7 +150,7 @@ async function main() {
     line(`待处理滚到第 ${list.shown} 行`, listTimes);
     line(`选择案件滚到第 ${cases.shown} 行`, pickerTimes);
     line('搜索 100 条', searchTimes);
-    console.log(`  搜索回复到 100 行画出：${drawnMs} ms（含解码）`);
+    console.log(`  搜索回复 100 条到结果画出：${drawnMs} ms（含解码）`);
     console.log(`  JS 堆每 100 行：待处理 ${mb(list.perHundred)}，选择案件 ${mb(cases.perHundred)}`);
     const worst = Math.max(listTimes.longest, pickerTimes.longest, searchTimes.longest);
     const ok = worst <= LONG_FRAME_MS && drawnMs <= 100;

@@ -1,9 +1,10 @@
 // The approvals desk: what reached the signed-in user as approver or copy ("我收到的") and what they
-// submitted ("我发起的"), from fixtures/approvals.json (firm 101). The detail, its business and the
-// decision are served by the case detail's area (routes/case_detail.mjs) over the same records, so a
-// decision moves a node from 待处理 to 已处理 and changes the submitter's list. Ids past 2^53 go out as
-// raw JSON numbers. The case picker lists the firm's cases (fixtures/cases.json) an approval may
-// concern, or the user's own projects.
+// submitted ("我发起的"), from fixtures/approvals.json (firm 101); one approval's detail, its business
+// record and the decision, over those records and the case detail's (fixtures/case_detail.json
+// `caseApprovals`), so a decision moves a node from 待处理 to 已处理 and changes the submitter's list.
+// The detail and business of an approval are refused to a user who is on none of its nodes and may
+// not see its case. Ids past 2^53 go out as raw JSON numbers. The case picker lists the firm's cases
+// (fixtures/cases.json) an approval may concern, or the user's own projects.
 
 const FIRM = 101;
 
@@ -86,6 +87,251 @@ function nodesFor(/** @type {any} */ a, /** @type {string} */ me, /** @type {any
   return mine.filter((/** @type {any} */ n) => wanted.includes(n.approvalStatus));
 }
 
+/** The approval ids of a body in order, exact past 2^53 (read from its text). @param {any} req */
+const approvalIdsOf = (req) =>
+  [...String(req.rawBody ?? '').matchAll(/"approvalId"\s*:\s*"?([1-9]\d{0,18})"?/g)].map((m) => m[1]);
+
+/** Every approval a detail may name: the desk's and the case detail's. @param {Record<string, any>} state */
+const allApprovals = (state) => [...(state.caseApprovals ?? []), ...approvalsOf(state)];
+
+/** Whether the user is on the approval: its submitter, an approver or a copy. */
+const onApproval = (/** @type {any} */ a, /** @type {string} */ me) =>
+  String(a.createUser.userId) === me ||
+  [...a.nodeList.approvalNodeList, ...a.nodeList.sendNodeList].some((/** @type {any} */ n) =>
+    approvers(n).includes(me),
+  );
+
+/** The user may open the approval: on it, or allowed to see its case. */
+function mayView(/** @type {Record<string, any>} */ state, /** @type {any} */ a, /** @type {string} */ me) {
+  if (onApproval(a, me)) return true;
+  const c = (state.caseProjects ?? []).find((/** @type {any} */ x) => x.projectMainId === a.projectMainId);
+  return c?.resourcePermission === 1;
+}
+
+/**
+ * The business record behind approval `a`: its case's entrustment, order, bills and (for an
+ * invoice) the invoice request. Amounts carry cents, every field the JSON kind the app reads.
+ */
+function businessOf(/** @type {any} */ a) {
+  const caseId = a.projectMainId;
+  const entrustId = caseId + 200;
+  const orderId = caseId + 100;
+  const billId = caseId * 10 + 1;
+  const client = {
+    createBy: '张伟',
+    createUserId: 3001,
+    createTime: '2026-11-02 09:30:00',
+    updateBy: null,
+    updateTime: '2026-11-02 09:30:00',
+    remark: null,
+    clientId: caseId + 300,
+    clientName: '陈晓明',
+    clientDraftName: null,
+    clientType: 1,
+    clientDraftType: null,
+    clientKey: '310101198805061234',
+    clientPhone: '13916880001',
+    clientDraftPhone: null,
+    lastFollowTime: null,
+    createReason: null,
+    delFlag: 0,
+    firmDeptId: 11,
+    projectMainId: caseId,
+  };
+  const opposite = {
+    createBy: null,
+    createUserId: null,
+    createTime: '2026-11-02 09:30:00',
+    updateBy: null,
+    updateTime: null,
+    remark: null,
+    oppositeId: caseId + 400,
+    entrustId,
+    name: '上海某贸易有限公司',
+    idCard: null,
+    phone: '02162880000',
+    subjectType: 2,
+    creditCode: '91310000MA1FL0000X',
+  };
+  return {
+    businessId: a.contentId,
+    businessType: a.type,
+    firmId: FIRM,
+    lawInvoice:
+      a.type === 16
+        ? {
+            invoiceId: a.contentId,
+            projectMainId: caseId,
+            firmId: FIRM,
+            invoiceAmount: 1999.99,
+            invoiceType: 1,
+            invoiceHeadType: 2,
+            invoiceHeadDetail: '上海某贸易有限公司',
+            invoiceApprovalState: 1,
+            invoiceFinishState: 0,
+            invoicePersonId: null,
+            invoiceTaxId: '91310000MA1FL0000X',
+            invoiceTaxIgnore: 0,
+            invoiceAddress: null,
+            invoiceConnect: null,
+            invoiceBankAccount: null,
+            invoiceBankDetail: null,
+            invoiceContentType: 1,
+            invoiceRemark: null,
+            ossDirFileId: null,
+            invoiceNumber: null,
+            invoiceSource: null,
+            invoiceDetailId: null,
+            automatic: 0,
+            createTime: a.createTime,
+            updateTime: a.createTime,
+            createBy: a.createUser.nickName,
+            updateBy: a.createUser.nickName,
+            delFlag: 0,
+          }
+        : null,
+    draftFlag: 0,
+    cityCode: '310100',
+    provinceCode: '310000',
+    caseTypeIdList: [3, 31],
+    clientList: [client],
+    entrustInfo: {
+      createBy: '张伟',
+      createUserId: 3001,
+      createTime: '2026-11-02 09:30:00',
+      entrustId,
+      entrustNumber: `HT-2026-${caseId}`,
+      entrustType: '0',
+      amount: 20000.5,
+      entrustNumberType: '民',
+      subsequentFlag: 0,
+      entrustState: 1,
+      authorizationTime: '2026-11-02 10:00:00',
+      authorizationStatus: 1,
+      leadId: caseId + 500,
+      firmDeptId: 11,
+      sourceFirmDeptId: 11,
+      entrustContractStatus: 1,
+      projectMainId: caseId,
+      ossDirFileId: null,
+      entrustMatter: '合同纠纷代理',
+      entrustNature: 1,
+      entrustInstance: '一审',
+      entrustInstanceList: ['一审'],
+      caseTypeIdList: '3,31',
+      clientList: [client],
+      oppositeList: [opposite],
+      phone: '13916880001',
+      name: '陈晓明',
+      caseType: 1,
+      hasPresentConfirmed: false,
+      refundAmountTotal: 0.01,
+      projectName: a.projectName,
+      lawEntrustInstanceList: [
+        {
+          createTime: '2026-11-02 09:30:00',
+          updateTime: '2026-11-02 09:30:00',
+          entrustInstanceId: entrustId * 10,
+          entrustId,
+          instanceId: 1,
+          identityId: 1,
+          plaintiff: '陈晓明',
+          defendant: '上海某贸易有限公司',
+          current: 1,
+          delFlag: 0,
+        },
+      ],
+      entrustLaw: true,
+      entrustNlaw: false,
+    },
+    entrustNumber: `HT-2026-${caseId}`,
+    entrustOpposites: [opposite],
+    entrustFileArchive: [],
+    order: {
+      createBy: '张伟',
+      createTime: '2026-11-02 09:30:00',
+      orderId,
+      entrustId,
+      orderNumber: `DD-2026-${caseId}`,
+      customName: '陈晓明',
+      entrustNumber: `HT-2026-${caseId}`,
+      entrustAmount: 20000.5,
+      consultingFee: 0,
+      feeType: 1,
+      submittedExpense: 0,
+      paidAmount: 1999.99,
+      status: '1',
+      userId: a.createUser.userId,
+      phone: '13916880001',
+      billList: [{ billId, amount: 1999.99 }],
+      firmDeptId: 11,
+      sourceFirmDeptId: 11,
+      leadId: caseId + 500,
+      paymentType: 1,
+      tagAmount: 0,
+      riskRatioPercent: 33.5,
+      projectMainId: caseId,
+      reminderDay: '2026-12-31',
+    },
+    billList: [
+      {
+        billId,
+        orderId,
+        entrustId,
+        hasStatement: 0,
+        amount: 1999.99,
+        presentAmount: 1999.99,
+        amountToPresent: 0,
+        fundType: 1,
+        hasInvoicing: 0,
+        amountType: '1',
+        createBy: '张伟',
+        createTime: '2026-11-02 09:30:00',
+        updateBy: '张伟',
+        updateTime: '2026-11-02 09:30:00',
+        billNumber: `ZD-2026-${caseId}`,
+        verificationStatus: 1,
+        billCreateType: 1,
+        billCreateTypeDesc: '手动创建',
+        billReminderList: [
+          {
+            createBy: '张伟',
+            createTime: '2026-11-02 09:30:00',
+            updateTime: '2026-11-02 09:30:00',
+            billReminderId: billId * 10,
+            billId,
+            orderId,
+            type: 1,
+            nodeTime: '2026-12-31 09:00:00',
+            delFlag: 0,
+          },
+        ],
+        presentBillCount: 1,
+        name: '首期律师费',
+      },
+    ],
+    projectMainId: caseId,
+    orderId,
+    projectInfo: {
+      createBy: '张伟',
+      createUserId: 3001,
+      createTime: '2026-11-02 09:30:00',
+      updateTime: '2026-11-02 09:30:00',
+      projectInfoId: caseId + 600,
+      projectMainId: caseId,
+      projectName: a.projectName,
+      caseTypeSource: 3,
+      projectLeader: 3001,
+      projectTax: 6.5,
+      delFlag: 0,
+    },
+    projectName: a.projectName,
+  };
+}
+
+const NO_APPROVAL = '审批不存在';
+const NOT_YOURS = '无权查看该审批';
+
 /** A reply with ids past 2^53 written as numbers. @param {unknown} body */
 const rawIds = (body) => JSON.stringify(body).replace(/"(id|approvalId)":"(\d{16,})"/g, '"$1":$2');
 
@@ -128,6 +374,53 @@ export function register(app, ctx) {
     return ctx.sendRaw(reply, rawIds(ctx.page(rows, q)));
   });
 
+  app.post('/plat/approval/queryApprovalDetail', async (/** @type {any} */ req, /** @type {any} */ reply) => {
+    const state = ctx.state(req);
+    const [id] = approvalIdsOf(req);
+    const a = allApprovals(state).find((x) => String(x.id) === id);
+    if (!a) return ctx.fail(601, NO_APPROVAL);
+    const mine = String(me(req)?.profile.userId ?? '');
+    if (!mayView(state, a, mine)) return ctx.fail(601, NOT_YOURS);
+    const { projectMainId: _case, ...record } = structuredClone(a);
+    const pending = pendingLevel(a);
+    record.approvalAuthority =
+      a.finalStatus <= 1 &&
+      a.nodeList.approvalNodeList.some(
+        (/** @type {any} */ n) => n.order === pending && approvers(n).includes(mine),
+      );
+    return ctx.sendRaw(reply, rawIds(ctx.ok([record])));
+  });
+
+  // one record per entry naming an approval the user may open; any other refuses the whole ask
+  app.post('/common/approval/getDetailForBusiness', async (/** @type {any} */ req) => {
+    const state = ctx.state(req);
+    const mine = String(me(req)?.profile.userId ?? '');
+    const ids = Array.isArray(req.body) ? approvalIdsOf(req) : [];
+    const found = ids.map((id) => allApprovals(state).find((x) => String(x.id) === id)).filter(Boolean);
+    if (found.some((a) => !mayView(state, a, mine))) return ctx.fail(601, NOT_YOURS);
+    return ctx.ok(found.map(businessOf));
+  });
+
+  app.post('/plat/approval/changeStatus', async (/** @type {any} */ req) => {
+    const { approvalStatus } = req.body ?? {};
+    const [id] = approvalIdsOf(req);
+    const a = allApprovals(ctx.state(req)).find((x) => String(x.id) === id);
+    if (!a) return ctx.fail(601, NO_APPROVAL);
+    if (approvalStatus !== 1 && approvalStatus !== 2) return ctx.fail(601, '审批状态不正确');
+    const level = pendingLevel(a);
+    const mine = String(me(req)?.profile.userId ?? '');
+    const node = a.nodeList.approvalNodeList.find(
+      (/** @type {any} */ n) => n.order === level && approvers(n).includes(mine),
+    );
+    // only an approver of the level whose turn it is decides, and only once
+    if (a.finalStatus > 1 || !node) return ctx.fail(601, '当前审批不可操作');
+    node.approvalStatus = approvalStatus;
+    for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
+    if (approvalStatus === 2) a.finalStatus = 3;
+    else a.finalStatus = pendingLevel(a) === null ? 2 : 1;
+    return ctx.ok(null, '操作成功');
+  });
+
   // the case picker: the firm's cases, by name when asked; every seventh a consultation
   app.get('/law/project/main/getProjectApprovalList', async (/** @type {any} */ req) => {
     const q = req.query ?? {};
@@ -142,6 +435,28 @@ export function register(app, ctx) {
         projectStage: c.projectStage,
         projectInfo: { projectMainId: c.projectMainId, projectName: c.projectInfo?.projectName ?? null },
         entrust: { entrustNumber: c.entrustNumber ?? null },
+        orderPayment: {
+          entrustNumber: c.entrustNumber ?? null,
+          projectMainId: c.projectMainId,
+          paidAmount: 1999.99,
+          availableRefundAmount: 1999.99,
+        },
+        projectHolding: [
+          {
+            projectMainId: c.projectMainId,
+            holdingUserId: 3001,
+            holdingUserName: '张伟',
+            holdingProportion: 33.5,
+            holdingUserPost: 2,
+          },
+          {
+            projectMainId: c.projectMainId,
+            holdingUserId: 3003,
+            holdingUserName: '王芳',
+            holdingProportion: 66.5,
+            holdingUserPost: 3,
+          },
+        ],
       }));
     return ctx.page(rows, q);
   });

@@ -106,4 +106,79 @@ describe('approvals desk', () => {
     const own = await call(sid, 'GET', '/law/project/main/getMyProjectList?pageNum=1&pageSize=15');
     expect(own.rows[0]).toMatchObject({ projectSmartInfo: { projectName: expect.any(String) } });
   });
+
+  const detail = (sid, approvalId, opts) =>
+    call(sid, 'POST', '/plat/approval/queryApprovalDetail', { approvalId }, opts);
+  const business = (sid, approvalId, type, opts) =>
+    call(
+      sid,
+      'POST',
+      '/common/approval/getDetailForBusiness',
+      [{ approvalId, businessId: 1, businessType: type, contentType: 1 }],
+      opts,
+    );
+
+  it.each([
+    ['its approver', LI, 200],
+    ['someone on none of its nodes who may not see its case', ZHANG, 601],
+  ])('opens the detail and business of an approval to %s', async (_, auth, code) => {
+    const sid = fresh();
+    const one = await detail(sid, 991033, { auth });
+    const rows = await business(sid, 991033, 17, { auth });
+    expect([one.code, rows.code]).toEqual([code, code]);
+    if (code === 601) expect([one.msg, rows.msg]).toEqual(['无权查看该审批', '无权查看该审批']);
+    else expect(rows.data[0]).toMatchObject({ businessId: 77033, businessType: 17, projectMainId: 7005 });
+  });
+
+  it('a detail keeps no password and tells whether the user may decide', async () => {
+    const sid = fresh();
+    const mine = (await detail(sid, 991001)).data[0];
+    expect(mine).toMatchObject({ id: 991001, approvalAuthority: true });
+    expect(mine.projectMainId).toBeUndefined();
+    expect((await detail(sid, 991013)).data[0].approvalAuthority).toBe(false);
+    const big = await raw(
+      sid,
+      'POST',
+      '/prod-api/plat/approval/queryApprovalDetail',
+      '{"approvalId":9007199254740993}',
+      {
+        headers: { 'content-type': 'application/json' },
+      },
+    );
+    expect(big.body).toContain('"id":9007199254740993');
+    const bigBusiness = await raw(
+      sid,
+      'POST',
+      '/prod-api/common/approval/getDetailForBusiness',
+      '[{"approvalId":9007199254740993,"businessId":1,"businessType":21,"contentType":1}]',
+      { headers: { 'content-type': 'application/json' } },
+    );
+    expect(bigBusiness.json().data).toHaveLength(1);
+    expect((await detail(sid, 1)).code).toBe(601);
+  });
+
+  it('a business record names its case and carries cents in the kinds the app reads', async () => {
+    const sid = fresh();
+    const r = await raw(sid, 'POST', '/prod-api/common/approval/getDetailForBusiness', [
+      { approvalId: 991011, businessId: 77011, businessType: 16, contentType: 1 },
+    ]);
+    expect(r.body).toContain('"paidAmount":1999.99');
+    const [record] = r.json().data;
+    expect(record).toMatchObject({ businessId: 77011, businessType: 16, projectMainId: 7003 });
+    expect(record.lawInvoice).toMatchObject({ invoiceAmount: 1999.99, createBy: expect.any(String) });
+    expect(typeof record.billList[0].amountType).toBe('string');
+    expect(typeof record.order.status).toBe('string');
+    const other = (await business(sid, 991001, 15)).data[0];
+    expect(other.lawInvoice).toBeNull();
+  });
+
+  it('the picker rows carry the money summary and members with cents and fractions', async () => {
+    const { rows } = await call(
+      fresh(),
+      'GET',
+      '/law/project/main/getProjectApprovalList?pageNum=1&pageSize=1',
+    );
+    expect(rows[0].orderPayment.paidAmount).toBe(1999.99);
+    expect(rows[0].projectHolding.map((h) => h.holdingProportion)).toEqual([33.5, 66.5]);
+  });
 });

@@ -76,7 +76,7 @@ const day = (d) => `2024-03-${String(1 + (d % 28)).padStart(2, '0')}`;
 
 function sealRows(c) {
   const entrustId = c.detail.entrustId;
-  return Array.from({ length: SEAL_ROWS }, (_, i) => ({
+  return Array.from({ length: c.sealRowCount ?? SEAL_ROWS }, (_, i) => ({
     id: entrustId * 1000 + i + 1,
     approvalId: 880000 + entrustId * 100 + i + 1,
     finalStatus: (i % 4) + 1,
@@ -166,6 +166,8 @@ function finance(c) {
       presentAmount: 1234.5,
       createBy: '张伟',
       hasConfirm: 1,
+      note: '首期律师费',
+      lawAliOssDirFiles: [file(d.ossDirId, 5, '收款凭证.jpg')],
     },
   ];
   c.presentBills = bills;
@@ -217,8 +219,13 @@ function contract(c) {
     identityId: 1,
     identityIdDesc: '原告',
     acceptingInstitution: '北京市朝阳区人民法院',
-    clientList: [{ clientId: 1, clientName: '张三', clientType: 1, clientPhone: '13900001111' }],
-    entrustOppositeList: [{ oppositeId: 1, entrustId: d.entrustId, name: '李四', subjectType: 1 }],
+    clientList: c.clientList ?? [
+      { clientId: 1, clientName: '张三', clientType: 1, clientPhone: '13900001111' },
+    ],
+    entrustOppositeList: c.oppositeList ?? [
+      { oppositeId: 1, entrustId: d.entrustId, name: '李四', subjectType: 1 },
+    ],
+    ...c.instance,
     ossDirFileId: String(d.ossDirId * 100 + 3),
     contractManagementVOList: [
       {
@@ -249,6 +256,9 @@ function benchTree(root) {
   return { ...node(root, 0, '卷宗', top), dirType: '1' };
 }
 
+/** The signed-in user's id, 0 without a session. @param {any} ctx @param {any} req */
+const userIdOf = (ctx, req) => ctx.auth(req)?.membership.profile.userId ?? 0;
+
 function file(dirId, i, name) {
   return {
     ossUrl: `case/${dirId}/${i}-${name}`,
@@ -263,13 +273,54 @@ function file(dirId, i, name) {
   };
 }
 
+/** The trial grades' labels the contract shows for a personal case's saved values. */
+const GRADE_LABELS = { 1: '一审', 2: '二审', 4: '执行', 29: '再审一审' };
+const SIDE_LABELS = { 1: '原告', 2: '被告', 3: '上诉人', 4: '被上诉人', 9: '第三人' };
+
+/** A personal case's saved section, written into what its record and contract show. */
+function applyPersonalSection(c, section, body) {
+  const d = c.detail;
+  const keep = (keys) => {
+    for (const k of keys) if (body[k] !== undefined) d[k] = body[k];
+  };
+  if (section === 'updateProjectCase')
+    keep(['caseTypeIdList', 'provinceCode', 'cityCode', 'caseDetail', 'petition', 'lawOpinion', 'note']);
+  if (section === 'updateProjectOrderInfo') {
+    keep(['paymentType', 'feeType', 'riskRatioType', 'riskRatioPercent', 'userNote', 'entrustOssFileId']);
+    for (const k of ['entrustAmount', 'presentAmount']) if (body[k] !== undefined) d[k] = body[k];
+    d.entrustAmountText = d.entrustAmount === null ? '0' : Number(d.entrustAmount).toFixed(2);
+  }
+  if (section === 'updateProjectInstance') {
+    const court = ['plaintiff', 'defendant', 'thirdParty', 'acceptingInstitution', 'acceptanceCaseNumber'];
+    keep(['entrustInstance', 'instanceId', 'identityId', 'collegialPanel', ...court]);
+    const grades = String(body.entrustInstance ?? '')
+      .split(',')
+      .filter(Boolean);
+    c.instance = {
+      entrustInstanceDesc: grades.map((g) => GRADE_LABELS[g] ?? g).join('、'),
+      currentInstanceDesc: GRADE_LABELS[body.instanceId] ?? '',
+      identityId: body.identityId ?? null,
+      identityIdDesc: SIDE_LABELS[body.identityId] ?? '',
+      ...Object.fromEntries(court.map((k) => [k, body[k] ?? null])),
+    };
+  }
+  if (section === 'updateProjectClient' && Array.isArray(body.clientList))
+    c.clientList = body.clientList.map((p, i) => ({ ...p, clientId: p.clientId ?? 100 + i }));
+  if (section === 'updateProjectOpposite' && Array.isArray(body.oppositeList))
+    c.oppositeList = body.oppositeList.map((p, i) => ({
+      ...p,
+      oppositeId: p.oppositeId ?? 100 + i,
+      entrustId: d.entrustId,
+    }));
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
   const lists = listCaseAnswers(ctx);
-  const userId = (req) => ctx.auth(req)?.membership.profile.userId ?? 0;
+  const userId = (req) => userIdOf(ctx, req);
 
   app.get(`${PROJECT}/getSimpleProjectDetail`, async (req) => {
     const c = findCase(ctx, req, req.query?.projectId);
@@ -427,6 +478,7 @@ export function register(app, ctx) {
       ossDirFileId: body.ossDirFileId ?? null,
       createBy: ctx.auth(req)?.membership.profile.nickName ?? '',
       hasConfirm: 0,
+      note: typeof body.note === 'string' ? body.note : null,
     });
     return ctx.ok(null, '提交成功');
   });
@@ -450,6 +502,7 @@ export function register(app, ctx) {
       c.sections ??= {};
       c.sections[section] = body;
       if (typeof body.projectName === 'string') c.detail.projectName = body.projectName;
+      applyPersonalSection(c, section, body);
       return section === 'updateProjectCase' ? ctx.ok(1, '修改成功') : ctx.ok(null, '修改成功');
     });
   }
@@ -497,64 +550,61 @@ export function register(app, ctx) {
   });
 
   registerDossier(app, ctx);
-
-  // ---- one approval of a case: its record, its business and the decision
-
-  const approvalOf = (req, id) =>
-    // the approvals desk's records (fixtures/approvals.json) are decided here too
-    [...(ctx.state(req).caseApprovals ?? []), ...(ctx.state(req).approvals ?? [])].find(
-      (a) => a.id === idOf(id),
-    );
-
-  app.post('/plat/approval/queryApprovalDetail', async (req) => {
-    const a = approvalOf(req, req.body?.approvalId);
-    if (!a) return ctx.fail(601, '审批不存在');
-    const me = String(userId(req));
-    const { projectMainId, ...record } = structuredClone(a);
-    const pending = pendingLevel(a);
-    record.approvalAuthority =
-      a.finalStatus <= 1 &&
-      a.nodeList.approvalNodeList.some((n) => n.order === pending && approvers(n).includes(me));
-    return ctx.ok([record]);
-  });
-
-  app.post('/common/approval/getDetailForBusiness', async (req) => {
-    const list = Array.isArray(req.body) ? req.body : [];
-    const rows = list
-      .map((entry) => approvalOf(req, entry?.approvalId))
-      .filter(Boolean)
-      .map((a) => ({ businessId: a.contentId, businessType: a.type, projectMainId: a.projectMainId }));
-    return ctx.ok(rows);
-  });
-
-  app.post('/plat/approval/changeStatus', async (req) => {
-    const { approvalId, approvalStatus } = req.body ?? {};
-    const a = approvalOf(req, approvalId);
-    if (!a) return ctx.fail(601, '审批不存在');
-    if (approvalStatus !== 1 && approvalStatus !== 2) return ctx.fail(601, '审批状态不正确');
-    const level = pendingLevel(a);
-    const me = String(userId(req));
-    const node = a.nodeList.approvalNodeList.find((n) => n.order === level && approvers(n).includes(me));
-    // only an approver of the level whose turn it is decides, and only once
-    if (a.finalStatus > 1 || !node) return ctx.fail(601, '当前审批不可操作');
-    node.approvalStatus = approvalStatus;
-    for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
-    if (approvalStatus === 2) a.finalStatus = 3;
-    else a.finalStatus = pendingLevel(a) === null ? 2 : 1;
-    return ctx.ok(null, '操作成功');
-  });
 }
 
-/** The approvers of a node. */
-const approvers = (n) =>
-  String(n.approvalUserIds ?? '')
-    .split(',')
-    .map((p) => p.trim());
+// ---- a case of any size for the case detail benchmark: POST /__dev/case_detail/large
 
-/** The lowest level not decided yet; null when every level is. */
-function pendingLevel(a) {
-  const open = a.nodeList.approvalNodeList.filter((n) => !(n.groupStatus === 1 || n.groupStatus === 2));
-  return open.length === 0 ? null : Math.min(...open.map((n) => n.order));
+/** The large case's id; its entrust and order ids follow the fixture cases' pattern. */
+export const LARGE_CASE_ID = 7950;
+
+/** @param {unknown} v @param {number} fallback */
+const countOf = (v, fallback) => Math.min(Math.max(Number(v ?? fallback) || 0, 0), 20_000);
+
+/**
+ * @param {import('fastify').FastifyInstance} dev
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function registerDev(dev, ctx) {
+  // The firm case 7001 again as case 7950, with `sealRows` seal requests, `approvals` approvals
+  // and `presentBills` received payments (1 000, 1 000 and 3 000 by default); replaced when asked again.
+  dev.post('/case_detail/large', async (/** @type {any} */ req) => {
+    const b = req.body ?? {};
+    const list = cases(ctx, req);
+    const base = list.find((x) => x.projectMainId === 7001);
+    if (!base) return ctx.fail(601, NO_CASE);
+    const id = LARGE_CASE_ID;
+    const detail = { ...structuredClone(base.detail), projectMainId: id, ossDirId: id * 10 };
+    detail.orderId = id + 100;
+    detail.entrustId = id + 200;
+    const me = userIdOf(ctx, req);
+    const c = { ...structuredClone(base), projectMainId: id, detail };
+    c.sealRowCount = countOf(b.sealRows, 1000);
+    c.approvals = Array.from({ length: countOf(b.approvals, 1000) }, (_, i) => ({
+      approvalId: 5_000_000 + i,
+      createBy: i % 3 === 0 ? '张伟' : '李娜',
+      sealUsageCount: i % 4,
+      finalStatus: (i % 4) + 1,
+      contentType: [1, 5, 16, 19][i % 4],
+      createUserId: i % 3 === 0 ? me : 3003,
+    }));
+    c.presentBills = Array.from({ length: countOf(b.presentBills, 3000) }, (_, i) => ({
+      presentBillId: 6_000_000 + i,
+      billId: 1,
+      paymentTime: day(i),
+      presentTime: `${day(i)} 09:30:00`,
+      payType: '3',
+      payTypeDesc: '银行转账',
+      presentAmount: `${100 + (i % 900)}.${String(i % 100).padStart(2, '0')}`,
+      createBy: '张伟',
+      hasConfirm: i % 2,
+      note: `第 ${i + 1} 笔`,
+      lawAliOssDirFiles: [file(detail.ossDirId, i, `凭证${i}.jpg`)],
+    }));
+    const at = list.findIndex((x) => x.projectMainId === id);
+    if (at >= 0) list.splice(at, 1);
+    list.push(c);
+    return ctx.ok({ projectMainId: id });
+  });
 }
 
 // ---- the dossier: folders and files of each case's root, kept per session and changed by the

@@ -66,10 +66,15 @@ describe('case writes', () => {
 
   it('files a present bill that the finance read then lists', async () => {
     const s = fresh();
-    expect((await call(s, 'POST', '/law/presentBill/addPresentBillByOrder', bill)).code).toBe(200);
+    const noted = { ...bill, note: '二期律师费' };
+    expect((await call(s, 'POST', '/law/presentBill/addPresentBillByOrder', noted)).code).toBe(200);
     const rows = (await call(s, 'GET', `${P}/getSimpleProjectFinanceDetail?projectId=7001`)).data
       .lawPresentBillInfos;
-    expect(rows.at(-1)).toMatchObject({ presentAmount: 100.5, paymentTime: '2024-03-05' });
+    expect(rows.at(-1)).toMatchObject({
+      presentAmount: 100.5,
+      paymentTime: '2024-03-05',
+      note: '二期律师费',
+    });
   });
 
   it('refuses a write without its code, and a revoke the approval’s rule excludes', async () => {
@@ -217,5 +222,31 @@ describe('the benchmark’s dossier', () => {
     const root = (await call(s, 'GET', `/law/ali-oss-dir/getChildrenList?parentDirId=${tree[0].ossDirId}`))
       .data;
     expect([root.childDirList.length, root.childDirList.length + root.fileList.length]).toEqual([100, 2000]);
+  });
+});
+
+describe('the large case', () => {
+  it('seeds a case with as many seal rows, approvals and bills as asked', async () => {
+    const s = fresh();
+    const made = await raw(s, 'POST', '/__dev/case_detail/large', {
+      sealRows: 1000,
+      approvals: 30,
+      presentBills: 2500,
+    }).then((r) => r.json());
+    expect(made.data).toEqual({ projectMainId: 7950 });
+    const seals = await call(
+      s,
+      'GET',
+      '/law/entrustSealUsage/querySealUsageInfoForEntrust/8150?pageNum=50&pageSize=20',
+    );
+    expect([seals.rows.length, seals.total, seals.lastPage]).toEqual([20, 1000, true]);
+    const approvals = await call(
+      s,
+      'GET',
+      '/law/entrustSealUsage/queryApprovalForEntrust/7950?pageNum=2&pageSize=20',
+    );
+    expect([approvals.rows.length, approvals.total]).toEqual([10, 30]);
+    const finance = (await call(s, 'GET', `${P}/getSimpleProjectFinanceDetail?projectId=7950`)).data;
+    expect(finance.lawPresentBillInfos).toHaveLength(2500);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
+import { settled } from './approvals_waits';
 import { queryOf, scrollToEnd } from './leads_tabs';
 
 const RECEIVED = '/plat/approval/queryApprovalNodeList';
@@ -278,6 +279,8 @@ test.describe('approvals', () => {
       await top.getByText('我收到的', { exact: true }).click();
       const list = panel(top, 0);
       await expect(cards(list).first()).toBeVisible();
+      // the pages that fill the screen come by themselves: the fault is for the next one
+      await settled(backend, RECEIVED);
       await backend.fault({ path: RECEIVED, code: 500, msg: '第二页失败', times: 1 });
       await backend.clearRequests();
       await scrollToEnd(page, list.locator('.examine-list__rows'));

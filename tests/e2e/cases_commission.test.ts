@@ -44,6 +44,32 @@ test.describe('member commission', () => {
     ]);
   });
 
+  test('shows the case card and each member with an avatar, under a loading overlay until the record arrives', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/law/project/main/getProjectHolding/*',
+      method: 'GET',
+      delayMs: 800,
+      times: 1,
+    });
+    const view = openCommission(page, backend);
+    await expect(page.locator('ion-loading').getByText('加载中...')).toBeVisible();
+    const shown = await view;
+    const card = shown.getByTestId('case-info-card');
+    await expect(card).toContainText('案件名称刘建国买卖合同纠纷案');
+    await expect(card).toContainText('案源归属律师个人案源');
+    await expect(card).toContainText('合同号ZH-2026-00001');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(shown.getByText('项目成员')).toBeVisible();
+    const rows = shown.locator('.member-commission__row');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    await expect(shown.locator('.member-commission__row .avatar-widget')).toHaveCount(count);
+    await page.screenshot({ path: test.info().outputPath('commission-card.png') });
+  });
+
   test('adds an assist lawyer with a share and saves', async ({ page, backend }) => {
     const view = await openCommission(page, backend);
     await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toBeVisible();
@@ -105,6 +131,7 @@ test.describe('member commission when the backend fails', () => {
     const view = await openCommission(page, backend);
     await expect(view.getByText('加载失败，请稍后重试')).toBeVisible();
     await expect(view.getByRole('button', { name: '保存' })).toBeDisabled();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('commission-failed.png') });
     await backend.removeFault(id);
     await view.getByRole('button', { name: '重新加载' }).click();

@@ -11,6 +11,11 @@ import type { MemberCommissionEditArgs } from '@/features/case/member_commission
 import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
 import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
 import type {
+  RelatedPersonEditArgs,
+  RelatedPersonEditResult,
+} from '@/features/mine/others/examine/write/related_person_edit_args';
+import type { TrialStageSelectArgs } from '@/features/mine/others/examine/write/trial_stage_select_args';
+import type {
   PersonalCaseEditArgs,
   PersonalCaseEditResult,
 } from '@/features/case/detail/personal_case_edit_args';
@@ -134,10 +139,10 @@ const appRoutes = {
   '/write_examine_page': route<WriteExamineArgs>({
     load: () => import('@/features/mine/others/examine/write/write_examine_route'),
   }),
-  '/related_person_edit_page': route({
+  '/related_person_edit_page': route<RelatedPersonEditArgs, RelatedPersonEditResult>({
     load: () => import('@/features/mine/others/examine/write/related_person_edit_route'),
   }),
-  '/trial_stage_select_page': route({
+  '/trial_stage_select_page': route<TrialStageSelectArgs, string[]>({
     load: () => import('@/features/mine/others/examine/write/trial_stage_select_route'),
   }),
   '/to_case_member_edit_page': route<ToCaseMemberEditArgs, MemberEditResult>({

@@ -1,5 +1,6 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteArgsOf } from '@/core/navigation/route_def';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 
 const CASE_SELECT_ROUTE = '/case_select_page';
 const CUSTOMER_SELECT_ROUTE = '/customer_select';
@@ -7,12 +8,6 @@ export const DEFAULT_CASE_RETURN_ROUTE = '/write_examine_page';
 const SCHEDULE_CASE_RETURN_ROUTE = '/add_schedule_page';
 /** The member picker's mode that lists the firm's address book. */
 const SCHEDULE_MEMBER_SELECT_TYPE = 'scheduleMember';
-
-/** The case fields read only these two parts of a picked case. */
-export interface CaseSelectValue {
-  projectMainId?: number | bigint | string | null;
-  projectInfo?: { projectName?: string | null } | null;
-}
 
 /** The member fields read only these parts of a picked member. */
 export interface CustomerSelectedValue {
@@ -22,7 +17,7 @@ export interface CustomerSelectedValue {
 }
 
 /** The case name a case field shows: the project's name, "" when the case has none. */
-export function caseShownName(value: CaseSelectValue | null | undefined): string | null {
+export function caseShownName(value: CaseSelectModel | null | undefined): string | null {
   if (value == null) return null;
   return value.projectInfo?.projectName ?? '';
 }
@@ -40,12 +35,12 @@ function userIds(members: readonly CustomerSelectedValue[] | null | undefined): 
 }
 
 /** Opens the case picker and hands the case it returns with to `onPicked`; leaving it hands nothing. */
-async function pickCase<T extends CaseSelectValue>(
+async function pickCase(
   args: RouteArgsOf<'/case_select_page'>,
-  onPicked: (value: T) => void,
+  onPicked: (value: CaseSelectModel) => void,
 ): Promise<void> {
   const picked = await appNavigator.toNamed(CASE_SELECT_ROUTE, { arguments: args });
-  if (picked) onPicked(picked as T);
+  if (picked) onPicked(picked);
 }
 
 /**
@@ -54,14 +49,14 @@ async function pickCase<T extends CaseSelectValue>(
  */
 export const FormPickerNavigation = {
   /** The approval forms' case field: the picker returns to `returnRouteName`. */
-  openCaseSelect<T extends CaseSelectValue>(returnRouteName: string, onPicked: (value: T) => void): void {
+  openCaseSelect(returnRouteName: string, onPicked: (value: CaseSelectModel) => void): void {
     void pickCase({ return_route_name: returnRouteName }, onPicked);
   },
 
   /** The add-schedule form's case field: the related-case list, the current case highlighted. */
-  openScheduleCaseSelect<T extends CaseSelectValue>(
-    current: T | null | undefined,
-    onPicked: (value: T) => void,
+  openScheduleCaseSelect(
+    current: CaseSelectModel | null | undefined,
+    onPicked: (value: CaseSelectModel) => void,
   ): void {
     void pickCase(
       {

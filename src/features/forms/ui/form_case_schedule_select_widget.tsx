@@ -1,11 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
-import {
-  caseShownName,
-  FormPickerNavigation,
-  type CaseSelectValue,
-} from '@/features/forms/controllers/form_picker_navigation';
+import { caseShownName, FormPickerNavigation } from '@/features/forms/controllers/form_picker_navigation';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';
@@ -15,21 +12,21 @@ import { CASE_SELECT_NAME } from './form_case_select_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
 import './form_case_select_widget.css';
 
-export interface FormCaseScheduleSelectWidgetProps<T extends CaseSelectValue> {
+export interface FormCaseScheduleSelectWidgetProps {
   form: FormModel;
   assetWidget?: ReactNode;
-  initialValue?: T | null;
-  onChanged?: (value: T | null | undefined) => void;
+  initialValue?: CaseSelectModel | null;
+  onChanged?: (value: CaseSelectModel | null | undefined) => void;
 }
 
 /** The add-schedule form's related-case field. */
-function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
+function FormCaseScheduleSelectWidgetView({
   form,
   assetWidget,
   initialValue,
   onChanged,
-}: FormCaseScheduleSelectWidgetProps<T>) {
-  const state = useFormField<T | null>(form, CASE_SELECT_NAME, {
+}: FormCaseScheduleSelectWidgetProps) {
+  const state = useFormField<CaseSelectModel | null>(form, CASE_SELECT_NAME, {
     initialValue: initialValue ?? undefined,
     onChanged,
   });
@@ -47,7 +44,7 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
           text={caseShownName(state.value)}
           placeholderColor={FormColors.value}
           onTap={() =>
-            FormPickerNavigation.openScheduleCaseSelect<T>(state.value, (picked) => state.didChange(picked))
+            FormPickerNavigation.openScheduleCaseSelect(state.value, (picked) => state.didChange(picked))
           }
           height={dip(36)}
           padding={`0 0 0 ${dip(9)}px`}
@@ -57,8 +54,4 @@ function FormCaseScheduleSelectWidgetView<T extends CaseSelectValue>({
   );
 }
 
-export const FormCaseScheduleSelectWidget = observer(FormCaseScheduleSelectWidgetView) as <
-  T extends CaseSelectValue,
->(
-  props: FormCaseScheduleSelectWidgetProps<T>,
-) => ReactNode;
+export const FormCaseScheduleSelectWidget = observer(FormCaseScheduleSelectWidgetView);

@@ -1,12 +1,12 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
 import {
   caseShownName,
   DEFAULT_CASE_RETURN_ROUTE,
   FormPickerNavigation,
-  type CaseSelectValue,
 } from '@/features/forms/controllers/form_picker_navigation';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';
@@ -18,24 +18,24 @@ import './form_case_select_widget.css';
 
 export const CASE_SELECT_NAME = 'entrustId';
 
-export interface FormCaseSelectWidgetProps<T extends CaseSelectValue> {
+export interface FormCaseSelectWidgetProps {
   form: FormModel;
-  initialValue?: T | null;
-  onChanged?: (value: T | null | undefined) => void;
-  validator?: Validator<T | null | undefined>;
+  initialValue?: CaseSelectModel | null;
+  onChanged?: (value: CaseSelectModel | null | undefined) => void;
+  validator?: Validator<CaseSelectModel | null | undefined>;
   /** The form page's route, to which the case picker returns. */
   returnRouteName?: string;
 }
 
 /** The approval forms' case field: a tap opens the case picker page. */
-function FormCaseSelectWidgetView<T extends CaseSelectValue>({
+function FormCaseSelectWidgetView({
   form,
   initialValue,
   onChanged,
   validator,
   returnRouteName = DEFAULT_CASE_RETURN_ROUTE,
-}: FormCaseSelectWidgetProps<T>) {
-  const state = useFormField<T | null>(form, CASE_SELECT_NAME, {
+}: FormCaseSelectWidgetProps) {
+  const state = useFormField<CaseSelectModel | null>(form, CASE_SELECT_NAME, {
     initialValue: initialValue ?? undefined,
     validator,
     onChanged,
@@ -57,7 +57,7 @@ function FormCaseSelectWidgetView<T extends CaseSelectValue>({
           placeholderColor={FormColors.value}
           textAlign="start"
           onTap={() =>
-            FormPickerNavigation.openCaseSelect<T>(returnRouteName, (picked) => state.didChange(picked))
+            FormPickerNavigation.openCaseSelect(returnRouteName, (picked) => state.didChange(picked))
           }
           height={dip(48)}
         />
@@ -66,6 +66,4 @@ function FormCaseSelectWidgetView<T extends CaseSelectValue>({
   );
 }
 
-export const FormCaseSelectWidget = observer(FormCaseSelectWidgetView) as <T extends CaseSelectValue>(
-  props: FormCaseSelectWidgetProps<T>,
-) => ReactNode;
+export const FormCaseSelectWidget = observer(FormCaseSelectWidgetView);

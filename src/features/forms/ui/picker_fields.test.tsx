@@ -8,10 +8,8 @@ import { registry } from '@/core/state/registry';
 import { ScreenExtension } from '@/core/utils/screen';
 import { CityPickers } from '@/features/city_picker/city_pickers';
 import { Result } from '@/features/city_picker/models/result';
-import type {
-  CaseSelectValue,
-  CustomerSelectedValue,
-} from '@/features/forms/controllers/form_picker_navigation';
+import type { CustomerSelectedValue } from '@/features/forms/controllers/form_picker_navigation';
+import { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import { FormModel } from '@/features/forms/models/form_model';
 import * as Validators from '@/core/utils/validators';
 import { AddressInfo } from './address_info';
@@ -155,10 +153,7 @@ describe('FormSelectAddressWidget', () => {
   });
 });
 
-interface Case extends CaseSelectValue {
-  projectMainId: number;
-  projectInfo: { projectName: string | null } | null;
-}
+const kase = (json: Record<string, unknown>) => CaseSelectModel.fromJson(json);
 
 const route = (name: string): RouteDef => ({ name, load: async () => ({ default: { page: () => null } }) });
 
@@ -173,7 +168,7 @@ describe('the case fields and the case picker route', () => {
   });
 
   /** What the case picker does on confirm: back with the case as its result, then to the named route. */
-  async function pickOnCasePicker(picked: Case) {
+  async function pickOnCasePicker(picked: CaseSelectModel) {
     const entry = appNavigator.stack.find((e) => e.name === '/case_select_page')!;
     const args = entry.args as { return_route_name: string };
     await act(async () => {
@@ -186,14 +181,14 @@ describe('the case fields and the case picker route', () => {
   it('fills the approval case field and returns to the form page', async () => {
     const form = new FormModel();
     void appNavigator.toNamed('/write_examine_page');
-    render(<FormCaseSelectWidget<Case> form={form} validator={Validators.required('案件不能为空')} />);
+    render(<FormCaseSelectWidget form={form} validator={Validators.required('案件不能为空')} />);
     expect(screen.getByText('关联案件')).toBeTruthy();
     expect(validate(form)?.message).toBe('案件不能为空');
     fireEvent.click(screen.getByRole('button'));
     expect(appNavigator.currentRoute).toBe('/case_select_page');
     expect(appNavigator.arguments).toMatchObject({ return_route_name: '/write_examine_page' });
     void appNavigator.toNamed('/add_schedule_page');
-    await pickOnCasePicker({ projectMainId: 7, projectInfo: { projectName: '张三合同纠纷' } });
+    await pickOnCasePicker(kase({ projectMainId: 7, projectInfo: { projectName: '张三合同纠纷' } }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home', '/write_examine_page']);
     expect(form.value('entrustId')).toMatchObject({ projectMainId: 7 });
     expect(screen.getByText('张三合同纠纷')).toBeTruthy();
@@ -202,9 +197,9 @@ describe('the case fields and the case picker route', () => {
 
   it('stops at the root when the form page it names is not on the stack', async () => {
     const form = new FormModel();
-    render(<FormCaseSelectWidget<Case> form={form} returnRouteName="/close_or_archive_examine_page" />);
+    render(<FormCaseSelectWidget form={form} returnRouteName="/close_or_archive_examine_page" />);
     fireEvent.click(screen.getByRole('button'));
-    await pickOnCasePicker({ projectMainId: 8, projectInfo: null });
+    await pickOnCasePicker(kase({ projectMainId: 8, projectInfo: null }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(form.value('entrustId')).toMatchObject({ projectMainId: 8 });
     expect(screen.getByRole('button').textContent).toBe('');
@@ -213,7 +208,7 @@ describe('the case fields and the case picker route', () => {
   it('leaving the case picker without a case keeps the field as it was', async () => {
     const form = new FormModel();
     void appNavigator.toNamed('/write_examine_page');
-    render(<FormCaseSelectWidget<Case> form={form} validator={Validators.required('案件不能为空')} />);
+    render(<FormCaseSelectWidget form={form} validator={Validators.required('案件不能为空')} />);
     fireEvent.click(screen.getByRole('button'));
     await act(async () => void appNavigator.back());
     expect(appNavigator.currentRoute).toBe('/write_examine_page');
@@ -222,10 +217,10 @@ describe('the case fields and the case picker route', () => {
 
   it.each([
     [undefined, null],
-    [{ projectMainId: 42, projectInfo: { projectName: '李四' } }, 42],
+    [kase({ projectMainId: 42, projectInfo: { projectName: '李四' } }), 42],
   ])('the schedule case field with %j sends selected_case_id %j', (initialValue, id) => {
     const form = new FormModel();
-    render(<FormCaseScheduleSelectWidget<Case> form={form} initialValue={initialValue} />);
+    render(<FormCaseScheduleSelectWidget form={form} initialValue={initialValue} />);
     fireEvent.click(screen.getByRole('button'));
     expect(appNavigator.arguments).toMatchObject({
       return_route_name: '/add_schedule_page',

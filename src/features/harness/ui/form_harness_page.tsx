@@ -7,10 +7,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import type {
-  CaseSelectValue,
-  CustomerSelectedValue,
-} from '@/features/forms/controllers/form_picker_navigation';
+import type { CustomerSelectedValue } from '@/features/forms/controllers/form_picker_navigation';
 import * as Validators from '@/core/utils/validators';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
@@ -161,7 +158,7 @@ export const FormHarnessPage = observer(function FormHarnessPage() {
               </PressableButton>
             )}
           />
-          <FormCaseSelectWidget<CaseSelectValue>
+          <FormCaseSelectWidget
             form={form}
             returnRouteName={FORM_HARNESS_ROUTE}
             validator={required('案件不能为空')}

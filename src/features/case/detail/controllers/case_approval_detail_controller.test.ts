@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { profileJson } from '@/core/user/testing/profile_json';
 import { UserInfo } from '@/core/user/user_info';
-import { ApprovalNodeListElement } from '@/features/mine/others/examine/examine_detail/models/examine_detail_model';
+import {
+  ApprovalNodeListElement,
+  ExamineDetailModel,
+} from '@/features/mine/others/examine/examine_detail/models/examine_detail_model';
 import { caseBackend } from '../testing/case_backend';
 import { CaseApprovalDetailController, isCurrentUserNodeHandled } from './case_approval_detail_controller';
 
@@ -15,7 +20,14 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
   SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
 }));
 vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+  DialogService: {
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(async () => {}),
+    showToast: vi.fn(),
+    // the confirmation answered at once with 确定
+    showConfirmDialog: vi.fn(async (_title: string, onConfirm: () => void) => onConfirm()),
+    dismissDialog: vi.fn(),
+  },
 }));
 
 const { requests, fault } = caseBackend();
@@ -99,15 +111,57 @@ describe('case approval detail', () => {
     expect(c.isCurrentUserNodeHandled()).toBe(false);
     const flow = c.progressController;
 
-    expect((await c.changeExamineStatus(1))?.code).toBe(200);
-    await c.reloadDetail();
+    expect(c.canDecide).toBe(true);
+    await c.changeExamineStatus(1);
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('操作成功');
     expect([c.detail?.finalStatus, c.isCurrentUserNodeHandled(), c.progressController]).toEqual([
       2,
       true,
       flow,
     ]);
-    // decided once: the backend refuses a second decision
-    await expect(c.changeExamineStatus(2)).rejects.toMatchObject({ code: 601 });
+    // decided once: no second decision is offered or sent
+    const sent = (await requests('/plat/approval/changeStatus')).length;
+    expect(c.canDecide).toBe(false);
+    await c.changeExamineStatus(2);
+    expect(await requests('/plat/approval/changeStatus')).toHaveLength(sent);
+  });
+
+  it.each([
+    ['the backend grants it', { approvalAuthority: true, canRevoke: true, finalStatus: 1 }, true, true],
+    ['the flags are missing', { finalStatus: 1 }, false, false],
+    ['it is decided', { approvalAuthority: true, canRevoke: true, finalStatus: 2 }, false, false],
+    ['its state is missing', { approvalAuthority: true, canRevoke: false }, true, false],
+  ])('offers decisions and the revoke when %s', async (_, record, decide, revoke) => {
+    const c = await opened({ approvalId: 990001 });
+    runInAction(() => (c.detail = ExamineDetailModel.fromJson({ id: 990001, ...record })));
+    expect([c.canDecide, c.canRevoke]).toEqual([decide, revoke]);
+  });
+
+  it('a revoke asks first; the backend refusing anyone but its applicant is toasted, the overlay closed', async () => {
+    signedIn(3001);
+    const c = await opened({ approvalId: 990001 });
+    runInAction(
+      () => (c.detail = ExamineDetailModel.fromJson({ id: 990001, canRevoke: true, finalStatus: 1 })),
+    );
+    await c.revokeApproval();
+    expect(DialogService.showConfirmDialog).toHaveBeenCalledWith('提示', expect.any(Function), {
+      content: '确定撤销审批吗？',
+      confirmText: '确定',
+      cancelText: '取消',
+      onCancel: expect.any(Function),
+    });
+    expect(DialogService.showLoading).toHaveBeenLastCalledWith('撤销中...');
+    expect(DialogService.dismissLoading).toHaveBeenCalled();
+    expect(vi.mocked(DialogService.showToast).mock.lastCall?.[0]).toMatch(/^(审批不存在|当前审批不可撤销)$/);
+  });
+
+  it('a refused decision toasts the backend’s message and keeps the approval shown', async () => {
+    signedIn(3001);
+    const c = await opened({ approvalId: 990001 });
+    await fault({ path: '/plat/approval/changeStatus', code: 601, msg: '当前审批不可操作', times: 1 });
+    await c.changeExamineStatus(2);
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('当前审批不可操作');
+    expect([c.status, c.detail?.finalStatus]).toEqual([DataStatus.none, 1]);
   });
 
   it.each([
@@ -128,6 +182,17 @@ describe('case approval detail', () => {
     ]);
     await c.reloadDetail();
     expect([c.status, c.detail?.id]).toEqual([DataStatus.none, 990001]);
+  });
+
+  it('a business reply with an element that is no record fails whole: the approval shows, its case not', async () => {
+    await fault({
+      path: '/common/approval/getDetailForBusiness',
+      times: 1,
+      body: { code: 200, msg: '', data: [{ businessId: 5501, businessType: 21, projectMainId: 7001 }, null] },
+    });
+    const c = await opened({ approvalId: 990001 });
+    expect([c.status, c.detail?.id, c.baseInfoItems]).toEqual([DataStatus.none, 990001, []]);
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('未知错误');
   });
 
   it('drops a superseded reply, and only the last load ends loading', async () => {

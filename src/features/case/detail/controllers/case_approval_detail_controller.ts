@@ -1,11 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { DataResponse } from '@/core/network/responses';
-import { DisconnectException } from '@/core/network/api_exception';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
+import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
@@ -76,6 +77,8 @@ export class CaseApprovalDetailController extends Controller {
   errorMessage = '';
   /** 0 审批信息, 1 审批流程, 2 案件详情. */
   currentAnchor = 0;
+  /** Decisions and the revoke: one request however often the buttons are tapped. */
+  readonly action = new WriteAction();
 
   private generation = 0;
 
@@ -102,6 +105,8 @@ export class CaseApprovalDetailController extends Controller {
       errorMessage: observable,
       currentAnchor: observable,
       scrollTo: action,
+      canDecide: computed,
+      canRevoke: computed,
     });
   }
 
@@ -152,7 +157,11 @@ export class CaseApprovalDetailController extends Controller {
         if (!this.detail) {
           this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
           this.errorMessage = failureText(error);
+          return;
         }
+        // the approval came, its case did not: the approval shows, the failure is told
+        this.status = DataStatus.none;
+        DialogService.showToast(ApiException.messageOf(error, '案件信息加载失败'));
       });
     } finally {
       if (current()) runInAction(() => (this.loading = false));
@@ -190,14 +199,68 @@ export class CaseApprovalDetailController extends Controller {
     );
   }
 
-  /** 1 agrees, 2 rejects; the page toasts and reloads. */
-  changeExamineStatus(approvalStatus: number): Promise<DataResponse<null> | null> {
-    if (this.approvalId === null) return Promise.resolve(null);
-    return this.examineRepository.changeExamineStatus(this.approvalId, approvalStatus);
+  private get finalStatus(): number {
+    return this.detail?.finalStatus ?? -1;
   }
 
-  revokeApproval(): Promise<DataResponse<unknown> | null> {
-    if (this.approvalId === null) return Promise.resolve(null);
-    return this.caseRepository.approval.closeApproval(this.approvalId);
+  /** The backend lets the user decide, the approval is open and the user has not acted yet. */
+  get canDecide(): boolean {
+    return (
+      this.detail?.approvalAuthority === true && this.finalStatus < 2 && !this.isCurrentUserNodeHandled()
+    );
+  }
+
+  /** The backend lets the user withdraw the open approval; a missing flag means no. */
+  get canRevoke(): boolean {
+    return this.detail?.canRevoke === true && this.finalStatus < 2;
+  }
+
+  /** 1 agrees, 2 rejects; on success the approval is read again and shows its new state. */
+  async changeExamineStatus(approvalStatus: 1 | 2): Promise<void> {
+    const approvalId = this.approvalId;
+    if (approvalId === null || !this.canDecide || this.action.running) return;
+    const reply = await this.withLoading('提交中...', () =>
+      this.action.run(() => this.examineRepository.changeExamineStatus(approvalId, approvalStatus), {
+        success: false,
+      }),
+    );
+    if (!reply) return;
+    DialogService.showToast(reply.msg || '操作成功');
+    await this.reloadDetail();
+  }
+
+  /** Asks first; a withdrawn approval is read again. */
+  revokeApproval(): Promise<void> {
+    const approvalId = this.approvalId;
+    if (approvalId === null || !this.canRevoke || this.action.running) return Promise.resolve();
+    return new Promise<void>((settled) => {
+      void DialogService.showConfirmDialog(
+        '提示',
+        () => {
+          DialogService.dismissDialog();
+          void this.revoke(approvalId).finally(settled);
+        },
+        { content: '确定撤销审批吗？', confirmText: '确定', cancelText: '取消', onCancel: settled },
+      );
+    });
+  }
+
+  private async revoke(approvalId: JsonId): Promise<void> {
+    const reply = await this.withLoading('撤销中...', () =>
+      this.action.run(() => this.caseRepository.approval.closeApproval(approvalId), {
+        success: '撤销成功',
+        failure: '撤销失败',
+      }),
+    );
+    if (reply) await this.reloadDetail();
+  }
+
+  private async withLoading<T>(text: string, task: () => Promise<T>): Promise<T> {
+    DialogService.showLoading(text);
+    try {
+      return await task();
+    } finally {
+      void DialogService.dismissLoading();
+    }
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
+import { PreferencesService } from '@/core/services/preferences_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
@@ -19,7 +20,7 @@ vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
 
-const { requests } = caseBackend();
+const { requests, fault, dev } = caseBackend();
 const P = '/law/project/main';
 
 async function editing(type: string): Promise<PersonalCaseEditController> {
@@ -86,9 +87,11 @@ describe('personal case edit', () => {
 
   it('stops on a failed attachment upload, sending nothing', async () => {
     const form = await editing('payment');
-    vi.spyOn(form.attachments, 'registerSelectedToDirId').mockRejectedValue(new ApiException(-1, '上传失败'));
+    vi.spyOn(form.attachments, 'uploadAllSelected').mockRejectedValue(new ApiException(-1, '上传失败'));
     expect(await form.submit()).toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith('上传失败', { alignment: 'center' });
+    expect(DialogService.showLoading).toHaveBeenCalledWith('上传中...');
+    expect(DialogService.dismissLoading).toHaveBeenCalled();
     expect(await requests(`${P}/updateProjectOrderInfo`)).toHaveLength(0);
   });
 
@@ -101,4 +104,200 @@ describe('personal case edit', () => {
     form.setSelectedTrialGrades([]);
     expect(form.currentInstanceId).toBeNull();
   });
+});
+
+describe('personal case edit: the form from the record', () => {
+  const global = () => registry.find(GlobalController);
+
+  it('resolves the causes, their category and the trial labels, before or after the grades arrive', async () => {
+    await global().getToCaseConfigData();
+    const early = await editing('instance');
+    expect([early.selectedCaseActionName, early.caseCategory?.typeName]).toEqual([
+      '婚姻家庭纠纷',
+      '民事案件',
+    ]);
+    // the record names no grade: the contract's "一审" and its side 1 stand
+    expect([early.selectedGradeIds, early.currentInstanceId, early.identityId]).toEqual([['1'], '1', '1']);
+
+    registry.put(GlobalController, new GlobalController());
+    const late = new PersonalCaseEditController({ type: 'instance' });
+    const config = vi.spyOn(global(), 'getToCaseConfigData').mockResolvedValueOnce();
+    late.onInit();
+    await vi.waitFor(() => expect(late.detail).not.toBeNull());
+    await vi.waitFor(() => expect(late.isLoading).toBe(false));
+    expect(late.selectedGradeIds).toEqual([]);
+    config.mockRestore();
+    await global().getToCaseConfigData();
+    expect([late.selectedGradeIds, late.currentInstanceId]).toEqual([['1'], '1']);
+    late._close();
+  });
+
+  it('chooses grades on its own list, never on the shared rows', async () => {
+    await global().getToCaseConfigData();
+    const form = await editing('instance');
+    form.setSelectedTrialGrades(['2', '29']);
+    expect(form.selectedTrialGradeOptions.map((o) => o.name)).toEqual(['二审', '再审一审']);
+    expect(form.currentInstanceId).toBe('2');
+    expect([...global().trialGradeMap.values()].flat().filter((o) => o.selected)).toEqual([]);
+  });
+
+  it('refuses an instance without grades', async () => {
+    const form = await editing('instance');
+    form.setSelectedTrialGrades([]);
+    expect(await form.submit()).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith('请选择代理审级', { alignment: 'center' });
+    expect(await requests(`${P}/updateProjectInstance`)).toHaveLength(0);
+  });
+
+  it('numbers party rows without reuse, keeps a stored party on edit, and sends each side its way', async () => {
+    const form = await editing('opposite');
+    expect(form.oppositeItems.map((r) => [r.name, r.personId, r.nameKey])).toEqual([
+      ['李四', 1, 'related_person_name_param_opposite_1'],
+    ]);
+    form.updateOppositeItem(0, { entityType: '2', name: '某公司', card: '91110000X', contact: '010' });
+    form.addOppositeItem({ entityType: 'x', name: '王五', card: '110101', contact: null });
+    form.addOppositeItem({ entityType: '1', name: '赵六', card: null, contact: null });
+    form.removeOppositeAt(1);
+    form.addOppositeItem({ entityType: '1', name: '钱七', card: null, contact: null });
+    form.updateOppositeItem(9, { entityType: '1', name: '越界', card: null, contact: null });
+    expect(form.oppositeItems.map((r) => r.cardKey)).toEqual([
+      'related_person_card_param_opposite_1',
+      'related_person_card_param_opposite_3',
+      'related_person_card_param_opposite_4',
+    ]);
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    await form.submit();
+    const [sent] = await requests(`${P}/updateProjectOpposite`);
+    expect((sent!.body as { oppositeList: unknown[] }).oppositeList[0]).toEqual({
+      oppositeId: 1,
+      name: '某公司',
+      subjectType: 2,
+      idCard: '',
+      phone: '010',
+      creditCode: '91110000X',
+    });
+    expect(
+      (sent!.body as { oppositeList: Array<{ oppositeId: unknown }> }).oppositeList.map((o) => o.oppositeId),
+    ).toEqual([1, null, null]);
+  });
+
+  it.each([
+    // paymentType, feeType: entrust amount, present amount and risk share kept?
+    [1, 0, [true, true, false]],
+    [2, 1, [true, true, true]],
+    [2, 2, [false, true, true]],
+    [3, 0, [false, false, false]],
+  ])('charge mode %i with fee type %i keeps only what it shows', async (paymentType, feeType, kept) => {
+    const form = await editing('payment');
+    form.choosePaymentType(2);
+    expect(form.feeType).toBe(1);
+    form.set('riskRatioPercent', '42');
+    form.set('riskRatioType', 3);
+    form.choosePaymentType(paymentType);
+    form.chooseFeeType(feeType);
+    expect([form.entrustAmount !== '', form.presentAmount !== '', form.riskRatioPercent !== '']).toEqual(
+      kept,
+    );
+    expect(form.riskRatioType).toBe(paymentType === 2 ? 3 : 1);
+  });
+
+  it('hands the swipe hint out once, on our side only, and never after it was stored', async () => {
+    const first = await editing('client');
+    expect([first.takeClientSlideHint(), first.takeClientSlideHint()]).toEqual([true, false]);
+    await vi.waitFor(async () => expect(await PreferencesService.hasShownClientSlideHint()).toBe(true));
+    const again = new PersonalCaseEditController({ type: 'client' });
+    await again.load();
+    const opposite = new PersonalCaseEditController({ type: 'opposite' });
+    PreferencesService.resetForTests();
+    await opposite.load();
+    expect([again.takeClientSlideHint(), opposite.takeClientSlideHint()]).toEqual([false, false]);
+  });
+});
+
+describe('personal case edit: saved data', () => {
+  it('shows a saved party and case details when the case is read again', async () => {
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    const parties = await editing('client');
+    parties.addClientItem({ entityType: '2', name: '某公司', card: '91110000X', contact: null });
+    expect(await parties.submit()).toBe(true);
+    const c = CaseDetailController.of();
+    expect(c.contractDetail?.clientList?.map((p) => [p.clientName, p.clientId])).toEqual([
+      ['张三', 1],
+      ['某公司', 101],
+    ]);
+    const info = new PersonalCaseEditController({ type: 'case' });
+    await info.load();
+    info.set('caseDetail', '  新的案情  ');
+    expect(await info.submit()).toBe(true);
+    const again = new PersonalCaseEditController({ type: 'case' });
+    await again.load();
+    expect(again.caseDetail).toBe('新的案情');
+  });
+});
+
+describe('personal case edit: a failed read', () => {
+  it.each([
+    [
+      'a refusal',
+      { code: 500, msg: '服务器内部错误' },
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ],
+    ['a lost connection', { abort: true }, DataStatus.noNetwork, null],
+    ['no record', { body: { code: 200, msg: 'ok', data: null } }, DataStatus.dataError, null],
+  ])(
+    'on %s shows why and saves nothing, and a reload then fills the form',
+    async (_, failure, status, text) => {
+      await fault({ path: `${P}/getAllSimpleProjectDetail`, times: 1, ...failure });
+      const form = await editing('case');
+      expect(form.status).toBe(status);
+      if (text) expect(form.errorMessage).toBe(text);
+      expect(await form.submit()).toBe(false);
+      expect(await requests(`${P}/updateProjectCase`)).toHaveLength(0);
+      await form.load();
+      expect([form.status, form.caseDetail]).toEqual([DataStatus.none, '借款纠纷，对方逾期未还']);
+    },
+  );
+});
+
+describe('personal case edit: the contract unread', () => {
+  it.each([
+    ['client', 'updateProjectClient'],
+    ['opposite', 'updateProjectOpposite'],
+  ])('a %s section waits for its parties instead of saving an empty list over them', async (type, path) => {
+    await fault({ path: `${P}/getSimpleProjectContractDetail`, abort: true, times: 1 });
+    const form = await editing(type);
+    expect(form.status).toBe(DataStatus.noNetwork);
+    expect(await form.submit()).toBe(false);
+    expect(await requests(`${P}/${path}`)).toHaveLength(0);
+    await form.load();
+    expect([form.status, form.clientItems.length + form.oppositeItems.length]).toEqual([DataStatus.none, 2]);
+  });
+});
+
+describe('personal case edit: stored contract files', () => {
+  it('keeps the stored files it could not show, and reads only the ids of 1 and more', async () => {
+    const rows = await dev<Array<{ projectMainId: number; detail: Record<string, unknown> }>>(
+      'GET',
+      '/__dev/state/caseProjects',
+    );
+    rows.find((r) => r.projectMainId === 7003)!.detail.entrustOssFileId = '12, x,0, 7';
+    await dev('POST', '/__dev/seed', { collection: 'caseProjects', rows });
+    await fault({ path: '/law/ali-oss-dir-file/files', abort: true });
+    const form = await editing('payment');
+    const [asked] = await requests('/law/ali-oss-dir-file/files');
+    expect(asked!.body).toEqual({ ossDirFileIds: [12, 7] });
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    expect(await form.submit()).toBe(true);
+    const [sent] = await requests(`${P}/updateProjectOrderInfo`);
+    expect(sent!.body).toMatchObject({ entrustOssFileId: '12,7' });
+  });
+});
+
+it('without an open case shows 数据异常 and asks nothing', async () => {
+  registry.delete(CaseDetailController);
+  const form = new PersonalCaseEditController({ type: 'case' });
+  await form.load();
+  expect([form.status, form.errorMessage]).toEqual([DataStatus.dataError, '数据异常']);
+  expect(await requests(`${P}/*`)).toHaveLength(0);
 });

@@ -1,15 +1,23 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
+import { PreferencesService } from '@/core/services/preferences_service';
 import { Controller } from '@/core/state/controller';
+import { DataStatus } from '@/core/state/data_status';
+import type { LoadState } from '@/core/state/tab_model';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
 import { runDetached } from '@/core/utils/run_detached';
-import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import { GlobalController } from '@/features/global/controllers/global_controller';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
+import { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import type { RelatedPersonEditResult } from '@/features/mine/others/examine/write/related_person_edit_args';
+import { failureText } from '../models/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import {
@@ -21,22 +29,44 @@ import {
   UpdateProjectOppositeRequest,
   UpdateProjectOrderInfoRequest,
 } from '../personal_edit/models/update_project_requests';
+import { UploadAttachmentModel } from '../personal_edit/upload_attachment_model';
 import { CaseDetailController } from './case_detail_controller';
 
 type EditType = 'case' | 'instance' | 'client' | 'opposite' | 'payment';
 const EDIT_TYPES: readonly EditType[] = ['case', 'instance', 'client', 'opposite', 'payment'];
+/** The sections whose values come from the contract record. */
+const CONTRACT_SECTIONS: readonly EditType[] = ['instance', 'client', 'opposite'];
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
+const INTEGER = /^[+-]?\d+$/;
 
 const centred = (text: string) => DialogService.showToast(text, { alignment: 'center' });
 
-/** A party row of the page; `personId` names a stored party, none for one added here. */
-export interface PartyRow {
-  readonly entityType: string;
-  readonly name: string;
-  readonly card: string;
-  readonly contact: string;
-  readonly personId: JsonId | null;
+type Side = 'client' | 'opposite';
+const SIDES = {
+  client: { title: '我方当事人', infix: '' },
+  opposite: { title: '对方当事人', infix: 'opposite_' },
+} as const;
+
+/** A party row of one side, numbered n; its form keys carry the number. */
+function partyRow(side: Side, n: number, v: RelatedPersonEditResult, personId: number | null = null) {
+  const k = (field: string) => `related_person_${field}_param_${SIDES[side].infix}${n}`;
+  return new CaseRelatedPersonModel({
+    ...v,
+    entityTypeKey: k('entity_type'),
+    nameKey: k('name'),
+    cardKey: k('card'),
+    contactKey: k('contact'),
+    title: SIDES[side].title,
+    personId,
+  });
 }
+
+/** The rows with the one at `index` holding new values; out of range, the rows as they are. */
+const replaced = (rows: readonly CaseRelatedPersonModel[], index: number, v: RelatedPersonEditResult) =>
+  index < 0 || index >= rows.length ? rows : rows.map((r, i) => (i === index ? r.withValues(v) : r));
+
+/** A loaded amount as the field shows it: none and a plain 0 show empty. */
+const numText = (t: string | null) => (t === null || t === '0' ? '' : t);
 
 /** An amount as typed: its exact text, or the reason it cannot go. */
 function amountOf(text: string, label: string): string {
@@ -47,34 +77,75 @@ function amountOf(text: string, label: string): string {
 }
 
 /** 1 自然人, 2 企业; anything else counts as a person. */
-const entityType = (p: PartyRow) => (p.entityType.trim() === '2' ? 2 : 1);
+const entityType = (p: CaseRelatedPersonModel) =>
+  INTEGER.test((p.entityType ?? '').trim()) ? Number(p.entityType) : 1;
 
-const ids = (text: string | null): JsonId[] =>
+/** A label list as the backend writes it: "一审、二审", "1,2", "一审/二审" … */
+const splitTokens = (text: string) =>
+  text
+    .split(/[，,、/;；\s]+/)
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+
+const storedIds = (text: string | null): JsonId[] =>
   (text ?? '')
     .split(',')
-    .map((p) => positiveIdOf(p))
+    .map((p) => positiveIdOf(p.trim()))
     .filter((id) => id !== null);
+
+const idText = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+const intOrNull = (t: string | null) => (t !== null && INTEGER.test(t.trim()) ? Number(t.trim()) : null);
+
+/** The top-level category of a cause: itself, a known ancestor, or the first root up its parents. */
+function resolveParentCase(
+  cause: CaseOfActionItem,
+  byId: ReadonlyMap<number, CaseOfActionItem>,
+): CaseOfActionItem | null {
+  if (cause.parentId === 0) return cause;
+  for (const piece of cause.ancestors.split(',')) {
+    const id = Number.parseInt(piece.trim(), 10);
+    const known = id >= 1 ? byId.get(id) : undefined;
+    if (known && known.parentId === 0) return known;
+  }
+  const seen = new Set<number>();
+  let at: CaseOfActionItem | undefined = cause;
+  while (at && !seen.has(at.caseTypeId)) {
+    if (at.parentId === 0) return at;
+    seen.add(at.caseTypeId);
+    at = byId.get(at.parentId);
+  }
+  return null;
+}
 
 /**
  * One section of a personal case, edited on its own page. The form starts from the case's full
  * record; what the page has no field for goes back as loaded. An amount that cannot be read is
  * refused rather than sent as 0, and a failed attachment upload stops the save, so stored
- * attachments are never dropped. The trial grades chosen here are this form's own copies.
+ * attachments are never dropped. The trial grades are the app's shared rows: their selected
+ * flags are never touched here, the choice lives in `selectedGradeIds`.
  */
-export class PersonalCaseEditController extends Controller {
+export class PersonalCaseEditController extends Controller implements LoadState {
   readonly editType: EditType;
   isLoading = false;
+  /** The record's read: a failed one shows its reason and "重新加载", never a blank form to save. */
+  status: DataStatus = DataStatus.loading;
+  errorMessage = '';
   detail: SimpleProjectAllDetail | null = null;
 
-  caseTypeIds: readonly number[] = [];
-  provinceCode = '';
-  cityCode = '';
+  provinceCode: string | null = null;
+  cityCode: string | null = null;
   caseDetail = '';
+  selectedCaseActions: readonly CaseOfActionItem[] = [];
+  caseCategory: CaseOfActionItem | null = null;
 
   /** The entrusted trial grades' values: this form's own list, never the shared options. */
   selectedGradeIds: readonly string[] = [];
   currentInstanceId: string | null = null;
   identityId: string | null = null;
+  /** Labels the record named the grades, stage and side by, turned into values once options exist. */
+  pendingGradeNames: readonly string[] = [];
+  pendingInstanceName: string | null = null;
+  pendingIdentityName: string | null = null;
   plaintiff = '';
   defendant = '';
   thirdParty = '';
@@ -82,8 +153,12 @@ export class PersonalCaseEditController extends Controller {
   acceptanceCaseNumber = '';
   collegialPanel = '';
 
-  clientItems: readonly PartyRow[] = [];
-  oppositeItems: readonly PartyRow[] = [];
+  clientItems: readonly CaseRelatedPersonModel[] = [];
+  oppositeItems: readonly CaseRelatedPersonModel[] = [];
+  private clientSeq = 0;
+  private oppositeSeq = 0;
+  clientSlideHintPending = false;
+  private clientSlideHintTaken = false;
 
   paymentType = 1;
   feeType = 0;
@@ -92,20 +167,27 @@ export class PersonalCaseEditController extends Controller {
   presentAmount = '';
   riskRatioPercent = '';
   userNote = '';
-  readonly attachments = new ImageSelectPreviewController();
+  readonly attachmentModel = new UploadAttachmentModel();
+  readonly contractUploadOptions: readonly LabelTextModel[] = [
+    new LabelTextModel('上传附件', '1', { selected: true }),
+    new LabelTextModel('模版生成', '2'),
+  ];
   readonly write = new WriteAction();
 
   constructor(args?: unknown) {
     super();
     const type = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).type : null;
     this.editType = EDIT_TYPES.includes(type as EditType) ? (type as EditType) : 'case';
-    makeObservable(this, {
+    makeObservable<PersonalCaseEditController, 'applyDetail' | 'syncTrialGradeSelection'>(this, {
       isLoading: observable,
+      status: observable,
+      errorMessage: observable,
       detail: observableRef,
-      caseTypeIds: observableRef,
       provinceCode: observable,
       cityCode: observable,
       caseDetail: observable,
+      selectedCaseActions: observableRef,
+      caseCategory: observableRef,
       selectedGradeIds: observableRef,
       currentInstanceId: observable,
       identityId: observable,
@@ -117,6 +199,7 @@ export class PersonalCaseEditController extends Controller {
       collegialPanel: observable,
       clientItems: observableRef,
       oppositeItems: observableRef,
+      clientSlideHintPending: observable,
       paymentType: observable,
       feeType: observable,
       riskRatioType: observable,
@@ -126,29 +209,117 @@ export class PersonalCaseEditController extends Controller {
       userNote: observable,
       set: action,
       setSelectedTrialGrades: action,
+      updateCaseTypeSelection: action,
+      addClientItem: action,
+      addOppositeItem: action,
+      updateClientItem: action,
+      updateOppositeItem: action,
+      removeClientAt: action,
+      removeOppositeAt: action,
+      syncPaymentVisibility: action,
+      takeClientSlideHint: action,
+      applyDetail: action,
+      syncTrialGradeSelection: action,
     });
+  }
+
+  /** The contract picker of the payment section. */
+  get attachments() {
+    return this.attachmentModel.picker;
   }
 
   private get caseDetailController(): CaseDetailController {
     return CaseDetailController.of();
   }
 
+  private get global(): GlobalController | undefined {
+    return registry.tryFind(GlobalController);
+  }
+
   override onInit(): void {
     super.onInit();
+    void this.ensureTrialConfig();
+    // the grades may arrive before, during or after the record
+    this.addDisposer(
+      reaction(
+        () => this.global?.trialGradeMap,
+        () => this.syncTrialGradeSelection(),
+      ),
+    );
     runDetached(this.load(), 'CaseDetail');
   }
 
+  /** Starts loading the app-wide trial grades without waiting; never fails. */
+  ensureTrialConfig(): Promise<void> {
+    const g = this.global;
+    return g ? g.getToCaseConfigData().catch(() => undefined) : Promise.resolve();
+  }
+
   /** A field of the form as the page changes it. */
-  set<K extends 'provinceCode' | 'cityCode' | 'caseDetail' | 'plaintiff' | 'defendant' | 'thirdParty'>(
-    key: K | 'acceptingInstitution' | 'acceptanceCaseNumber' | 'collegialPanel' | 'entrustAmount',
+  set(
+    key:
+      | 'caseDetail'
+      | 'plaintiff'
+      | 'defendant'
+      | 'thirdParty'
+      | 'acceptingInstitution'
+      | 'acceptanceCaseNumber'
+      | 'collegialPanel'
+      | 'entrustAmount'
+      | 'presentAmount'
+      | 'riskRatioPercent'
+      | 'userNote',
     value: string,
   ): void;
-  set(key: 'presentAmount' | 'riskRatioPercent' | 'userNote', value: string): void;
+  set(key: 'provinceCode' | 'cityCode' | 'currentInstanceId' | 'identityId', value: string | null): void;
   set(key: 'paymentType' | 'feeType' | 'riskRatioType', value: number): void;
-  set(key: 'caseTypeIds', value: readonly number[]): void;
-  set(key: 'clientItems' | 'oppositeItems', value: readonly PartyRow[]): void;
   set(key: string, value: unknown): void {
     (this as unknown as Record<string, unknown>)[key] = value;
+  }
+
+  // ---- causes
+
+  get selectedCaseActionName(): string {
+    return this.selectedCaseActions
+      .map((c) => c.typeName)
+      .filter((n) => n !== '')
+      .join(',');
+  }
+
+  /** The picker's choice; the grades stay as they are. */
+  updateCaseTypeSelection(causes: readonly CaseOfActionItem[], category: CaseOfActionItem | null): void {
+    this.selectedCaseActions = [...causes];
+    this.caseCategory = category;
+  }
+
+  // ---- trial grades
+
+  /** The grades offered for the category: under its dictionary value, its name, else 民, 刑 or 行. */
+  get trialGradeOptions(): readonly CaseTrialGradeLabelTextModel[] {
+    const map = this.global?.trialGradeMap;
+    if (!map) return [];
+    const cat = this.caseCategory;
+    const key = cat ? cat.caseTypeDictValue || cat.typeName : '';
+    let list = (key ? map.get(key) : undefined) ?? [];
+    if (list.length === 0 && cat && cat.typeName) list = map.get(cat.typeName) ?? [];
+    if (list.length === 0)
+      list = ['民', '刑', '行'].map((k) => map.get(k) ?? []).find((l) => l.length > 0) ?? [];
+    return list;
+  }
+
+  /** The chosen grade options, in offered order. */
+  get selectedTrialGradeOptions(): readonly CaseTrialGradeLabelTextModel[] {
+    return this.trialGradeOptions.filter((o) => this.selectedGradeIds.includes(o.value));
+  }
+
+  get currentTrialGradeOption(): CaseTrialGradeLabelTextModel | null {
+    const chosen = this.selectedTrialGradeOptions;
+    return chosen.find((o) => o.value === this.currentInstanceId) ?? chosen[0] ?? null;
+  }
+
+  /** The sides the current grade may represent. */
+  get currentAgencyOptions(): readonly LabelTextModel[] {
+    return this.currentTrialGradeOption?.configModel.litigationStatusOptions ?? [];
   }
 
   /** The grades entrusted; the current one stays when still chosen, else the first. */
@@ -161,64 +332,231 @@ export class PersonalCaseEditController extends Controller {
     }
   }
 
+  /** Turns the record's labels into option values once the options are there; values win. */
+  private syncTrialGradeSelection(): void {
+    const options = this.trialGradeOptions;
+    if (options.length === 0) return;
+    const preferred =
+      this.currentInstanceId ??
+      (this.pendingInstanceName === null
+        ? null
+        : (options.find((o) => o.name === this.pendingInstanceName)?.value ?? null));
+    let values: readonly string[] = this.selectedGradeIds;
+    if (values.length === 0 && this.pendingGradeNames.length > 0) {
+      values = options
+        .filter((o) => this.pendingGradeNames.includes(o.name) && o.value.trim() !== '')
+        .map((o) => o.value);
+    }
+    if (values.length === 0) return;
+    this.setSelectedTrialGrades(values, preferred);
+    if (this.identityId === null && this.pendingIdentityName !== null) {
+      const side = this.currentAgencyOptions.find((o) => o.name === this.pendingIdentityName);
+      if (side) this.identityId = side.value;
+    }
+  }
+
+  // ---- parties
+
+  addClientItem(v: RelatedPersonEditResult): void {
+    this.clientItems = [...this.clientItems, partyRow('client', ++this.clientSeq, v)];
+  }
+
+  addOppositeItem(v: RelatedPersonEditResult): void {
+    this.oppositeItems = [...this.oppositeItems, partyRow('opposite', ++this.oppositeSeq, v)];
+  }
+
+  /** Replaces the row at `index` with the edit page's values; its keys and record stay. */
+  updateClientItem(index: number, v: RelatedPersonEditResult): void {
+    this.clientItems = replaced(this.clientItems, index, v);
+  }
+
+  updateOppositeItem(index: number, v: RelatedPersonEditResult): void {
+    this.oppositeItems = replaced(this.oppositeItems, index, v);
+  }
+
+  /** Drops the row at `index`; numbers are not reused, so keys stay unique. */
+  removeClientAt(index: number): void {
+    this.clientItems = this.clientItems.filter((_, i) => i !== index);
+  }
+
+  removeOppositeAt(index: number): void {
+    this.oppositeItems = this.oppositeItems.filter((_, i) => i !== index);
+  }
+
+  /** The one-time swipe hint of the our-side list: true once per controller, never after it was stored. */
+  takeClientSlideHint(): boolean {
+    if (!this.clientSlideHintPending || this.clientSlideHintTaken) return false;
+    this.clientSlideHintTaken = true;
+    this.clientSlideHintPending = false;
+    runDetached(PreferencesService.setClientSlideHintShown(), 'CaseDetail');
+    return true;
+  }
+
+  // ---- payment
+
+  /** Empties what the chosen charge and payment modes hide. */
+  syncPaymentVisibility(): void {
+    if (this.paymentType === 3 || (this.paymentType === 2 && this.feeType === 2)) this.entrustAmount = '';
+    if (this.paymentType === 3) this.presentAmount = '';
+    if (this.paymentType !== 2) {
+      this.riskRatioPercent = '';
+      this.riskRatioType = 1;
+    }
+  }
+
+  /** A tap on a charge mode: a risk charge starts as 半风险. */
+  choosePaymentType(value: number): void {
+    runInAction(() => {
+      this.paymentType = value;
+      if (value === 2) this.feeType = 1;
+      this.syncPaymentVisibility();
+    });
+  }
+
+  chooseFeeType(value: number): void {
+    runInAction(() => {
+      this.feeType = value;
+      this.syncPaymentVisibility();
+    });
+  }
+
+  // ---- load
+
   async load(): Promise<void> {
-    const c = this.caseDetailController;
-    const id = c.projectMainId;
-    if (id === null) return;
-    runInAction(() => (this.isLoading = true));
+    const c = registry.tryFind(CaseDetailController);
+    const id = c?.projectMainId ?? null;
+    // opened without an open case (a stale link): nothing to edit, and nothing asked
+    if (!c || id === null) {
+      runInAction(() => {
+        this.status = DataStatus.dataError;
+        this.errorMessage = '数据异常';
+      });
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+      this.status = DataStatus.loading;
+    });
     try {
       if (!c.contractDetail) await c.loadEntrustDetail();
+      if (!c.contractDetail && CONTRACT_SECTIONS.includes(this.editType)) {
+        // the parties and grades come from the contract: a form without them would save over them
+        runInAction(() => {
+          this.status =
+            c.contractStatus === DataStatus.noNetwork ? DataStatus.noNetwork : DataStatus.dataError;
+          this.errorMessage = c.contractError || '数据异常';
+        });
+        return;
+      }
       const d = await c.repository.fetchAllSimpleProjectDetail(id);
-      const k = c.contractDetail;
-      runInAction(() => {
-        this.detail = d;
-        if (!d) return;
-        this.caseTypeIds = d.caseTypeIdList ?? [];
-        this.provinceCode = d.provinceCode ?? '';
-        this.cityCode = d.cityCode ?? '';
-        this.caseDetail = d.caseDetail ?? '';
-        this.selectedGradeIds = (d.entrustInstance ?? '').split(/[，,、/;；\s]+/).filter((p) => p !== '');
-        this.currentInstanceId = d.instanceId === null ? null : String(d.instanceId);
-        this.identityId = d.identityId === null ? null : String(d.identityId);
-        this.plaintiff = d.plaintiff ?? '';
-        this.defendant = d.defendant ?? '';
-        this.thirdParty = d.thirdParty ?? '';
-        this.acceptingInstitution = d.acceptingInstitution ?? '';
-        this.acceptanceCaseNumber = d.acceptanceCaseNumber ?? '';
-        this.collegialPanel = d.collegialPanel ?? '';
-        this.clientItems = (k?.clientList ?? []).map((r) => ({
-          entityType: r.clientType === null || r.clientType === undefined ? '' : String(r.clientType),
-          name: r.clientName ?? '',
-          card: r.clientKey ?? '',
-          contact: r.clientPhone ?? '',
-          personId: positiveIdOf(r.clientId),
-        }));
-        this.oppositeItems = (k?.entrustOppositeList ?? []).map((r) => ({
-          entityType: r.subjectType === null ? '' : String(r.subjectType),
-          name: r.name ?? '',
-          card: (r.subjectType === 2 ? r.creditCode : r.idCard) ?? '',
-          contact: r.phone ?? '',
-          personId: positiveIdOf(r.oppositeId),
-        }));
-        this.paymentType = d.paymentType ?? 1;
-        this.feeType = d.feeType ?? 0;
-        if (this.paymentType === 2 && this.feeType === 0) this.feeType = 1;
-        this.riskRatioType = d.riskRatioType ?? 1;
-        this.entrustAmount = d.entrustAmount ?? '';
-        const present =
-          d.presentAmount !== null && !Money.of(d.presentAmount).isZero ? d.presentAmount : null;
-        this.presentAmount = present ?? c.projectDetail?.presentBillAmount ?? '';
-        this.riskRatioPercent = d.riskRatioPercent ? String(d.riskRatioPercent) : '';
-        this.userNote = d.userNote ?? '';
-      });
-      const stored = ids(d?.entrustOssFileId ?? null);
-      if (stored.length > 0) await this.attachments.preloadFilesByIds(stored);
+      if (!d) throw new ApiException(-1, '数据异常');
+      runInAction(() => (this.detail = d));
+      const causes =
+        (d.caseTypeIdList ?? []).length > 0 ? ((await this.global?.getCauseOfActionData()) ?? []) : [];
+      this.applyDetail(d, causes);
+      await this.prepareClientSlideHint();
+      const stored = storedIds(d.entrustOssFileId);
+      if (stored.length > 0) await this.attachmentModel.preloadFilesByIds(stored);
+      runInAction(() => (this.status = DataStatus.none));
     } catch (error) {
       if (error instanceof ApiException && error.message) centred(error.message);
+      runInAction(() => {
+        this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+        this.errorMessage = failureText(error);
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
+
+  private applyDetail(d: SimpleProjectAllDetail, causeList: readonly CaseOfActionItem[]): void {
+    const c = this.caseDetailController;
+    const k = c.contractDetail;
+    this.provinceCode = d.provinceCode;
+    this.cityCode = d.cityCode;
+    this.caseDetail = d.caseDetail ?? '';
+
+    const ids = d.caseTypeIdList ?? [];
+    if (ids.length > 0) {
+      this.selectedCaseActions = causeList.filter((x) => ids.includes(x.caseTypeId));
+      const first = this.selectedCaseActions[0];
+      if (first)
+        this.caseCategory = resolveParentCase(first, new Map(causeList.map((x) => [x.caseTypeId, x])));
+    }
+
+    const grades = splitTokens((d.entrustInstance ?? '').trim());
+    if (grades.length > 0) {
+      if (grades.every((g) => INTEGER.test(g))) this.selectedGradeIds = grades;
+      else this.pendingGradeNames = grades;
+    } else {
+      this.pendingGradeNames = splitTokens((k?.entrustInstanceDesc ?? '').trim());
+    }
+    this.currentInstanceId = idText(d.instanceId);
+    if (this.currentInstanceId === null)
+      this.pendingInstanceName = (k?.currentInstanceDesc ?? '').trim() || null;
+    this.identityId = idText(d.identityId);
+    if (this.identityId === null) {
+      if (k?.identityId !== null && k?.identityId !== undefined) this.identityId = String(k.identityId);
+      else this.pendingIdentityName = (k?.identityIdDesc ?? '').trim() || null;
+    }
+    this.syncTrialGradeSelection();
+
+    this.plaintiff = d.plaintiff ?? '';
+    this.defendant = d.defendant ?? '';
+    this.thirdParty = d.thirdParty ?? '';
+    this.acceptingInstitution = d.acceptingInstitution ?? '';
+    this.acceptanceCaseNumber = d.acceptanceCaseNumber ?? '';
+    this.collegialPanel = d.collegialPanel ?? '';
+
+    this.clientSeq = 0;
+    this.clientItems = (k?.clientList ?? []).map((r) =>
+      partyRow(
+        'client',
+        ++this.clientSeq,
+        {
+          entityType: idText(r.clientType) ?? '',
+          name: r.clientName ?? null,
+          card: r.clientKey ?? null,
+          contact: r.clientPhone ?? null,
+        },
+        intOrNull(idText(r.clientId)),
+      ),
+    );
+    this.oppositeSeq = 0;
+    this.oppositeItems = (k?.entrustOppositeList ?? []).map((r) => {
+      const type = idText(r.subjectType) ?? '';
+      return partyRow(
+        'opposite',
+        ++this.oppositeSeq,
+        {
+          entityType: type,
+          name: r.name ?? null,
+          card: (type === '2' ? r.creditCode : r.idCard) ?? null,
+          contact: r.phone ?? null,
+        },
+        intOrNull(idText(r.oppositeId)),
+      );
+    });
+
+    this.paymentType = d.paymentType ?? 1;
+    this.feeType = d.feeType ?? 0;
+    if (this.paymentType === 2 && this.feeType === 0) this.feeType = 1;
+    this.riskRatioType = d.riskRatioType ?? 1;
+    this.entrustAmount = numText(d.entrustAmount);
+    const present = d.presentAmount !== null && !Money.of(d.presentAmount).isZero ? d.presentAmount : null;
+    this.presentAmount = numText(present ?? c.projectDetail?.presentBillAmount ?? null);
+    this.riskRatioPercent = d.riskRatioPercent ? String(d.riskRatioPercent) : '';
+    this.userNote = d.userNote ?? '';
+    this.syncPaymentVisibility();
+  }
+
+  private async prepareClientSlideHint(): Promise<void> {
+    if (this.editType !== 'client' || this.clientItems.length === 0) return;
+    const shown = await PreferencesService.hasShownClientSlideHint();
+    if (!shown) runInAction(() => (this.clientSlideHintPending = true));
+  }
+
+  // ---- save
 
   /** Saves the section; true once saved (the case read again, the change counted, the page left). */
   submit(): Promise<boolean> {
@@ -240,7 +578,7 @@ export class PersonalCaseEditController extends Controller {
       centred('更新成功');
       if (this.editType === 'case' || this.editType === 'payment') await c.refreshData();
       else await c.loadEntrustDetail();
-      registry.tryFind(GlobalController)?.notifyCaseChanged();
+      this.global?.notifyCaseChanged();
       appNavigator.backWith('/case/personal_edit', true);
       return true;
     } catch (error) {
@@ -257,7 +595,7 @@ export class PersonalCaseEditController extends Controller {
     const r = this.caseDetailController.repository;
     switch (this.editType) {
       case 'case': {
-        const causes = this.caseTypeIds.filter((n) => n >= 1);
+        const causes = this.selectedCaseActions.map((x) => x.caseTypeId).filter((n) => n >= 1);
         if (causes.length === 0) {
           centred('请选择案由/委托事项');
           return null;
@@ -266,22 +604,26 @@ export class PersonalCaseEditController extends Controller {
           new UpdateProjectCaseRequest({
             projectMainId,
             caseTypeIdList: causes,
-            provinceCode: this.provinceCode,
-            cityCode: this.cityCode,
+            provinceCode: this.provinceCode ?? '',
+            cityCode: this.cityCode ?? '',
             caseDetail: this.caseDetail.trim(),
-            petition: d.petition ?? '',
-            lawOpinion: d.lawOpinion ?? '',
-            note: d.note ?? '',
+            petition: (d.petition ?? '').trim(),
+            lawOpinion: (d.lawOpinion ?? '').trim(),
+            note: (d.note ?? '').trim(),
           }),
         );
       }
       case 'instance':
+        if (this.selectedGradeIds.length === 0) {
+          centred('请选择代理审级');
+          return null;
+        }
         return r.updateProjectInstance(
           new UpdateProjectInstanceRequest({
             projectMainId,
             entrustInstance: this.selectedGradeIds.join(','),
-            instanceId: Number(this.currentInstanceId ?? 0) || 0,
-            identityId: Number(this.identityId ?? 0) || 0,
+            instanceId: intOrNull(this.currentInstanceId) ?? 0,
+            identityId: intOrNull(this.identityId) ?? 0,
             plaintiff: this.plaintiff.trim(),
             defendant: this.defendant.trim(),
             acceptingInstitution: this.acceptingInstitution.trim(),
@@ -298,10 +640,10 @@ export class PersonalCaseEditController extends Controller {
               (p) =>
                 new UpdateProjectClientItem({
                   clientId: p.personId,
-                  clientName: p.name.trim(),
+                  clientName: p.name ?? '',
                   clientType: entityType(p),
-                  clientKey: p.card.trim(),
-                  clientPhone: p.contact.trim(),
+                  clientKey: p.card ?? '',
+                  clientPhone: p.contact ?? '',
                 }),
             ),
           }),
@@ -314,28 +656,31 @@ export class PersonalCaseEditController extends Controller {
               const type = entityType(p);
               return new UpdateProjectOppositeItem({
                 oppositeId: p.personId,
-                name: p.name.trim(),
+                name: p.name ?? '',
                 subjectType: type,
-                idCard: type === 2 ? '' : p.card.trim(),
-                phone: p.contact.trim(),
-                creditCode: type === 2 ? p.card.trim() : '',
+                idCard: type === 2 ? '' : (p.card ?? ''),
+                phone: p.contact ?? '',
+                creditCode: type === 2 ? (p.card ?? '') : '',
               });
             }),
           }),
         );
-      default:
-        return r.updateProjectOrderInfo(await this.orderInfo(projectMainId, d));
+      default: {
+        const request = await this.orderInfo(projectMainId, d);
+        return request && r.updateProjectOrderInfo(request);
+      }
     }
   }
 
   /**
    * The payment section. An amount the chosen mode hides goes as null (the case has none), never
-   * as 0; one it shows must be a readable amount of at most two decimals.
+   * as 0; one it shows must be a readable amount of at most two decimals. Null when the
+   * attachments could not be uploaded (already told): nothing is saved then.
    */
   private async orderInfo(
     projectMainId: JsonId,
     d: SimpleProjectAllDetail,
-  ): Promise<UpdateProjectOrderInfoRequest> {
+  ): Promise<UpdateProjectOrderInfoRequest | null> {
     const free = this.paymentType === 3;
     const risk = this.paymentType === 2;
     const entrustHidden = free || (risk && this.feeType === 2);
@@ -346,22 +691,11 @@ export class PersonalCaseEditController extends Controller {
     let riskRatioPercent: number | null = null;
     if (risk) {
       const t = this.riskRatioPercent.trim();
-      if (!/^\d{1,3}$/.test(t)) throw new ApiException(-1, '请输入正确的风险比例');
+      if (!/^(0|[1-9]\d?|100)$/.test(t)) throw new ApiException(-1, '请输入正确的风险比例');
       riskRatioPercent = Number(t);
     }
-    // a failed upload throws here: the save stops and the stored attachments stay as they are
-    const uploaded = await this.attachments.registerSelectedToDirId(
-      positiveIdOf(this.caseDetailController.projectDetail?.ossDirId) ?? 0,
-    );
-    const fileIds: string[] = [];
-    for (const id of [
-      ...this.attachments.remoteImages.map((x) => x.id),
-      ...this.attachments.attachments.map((x) => x.id),
-      ...uploaded,
-    ]) {
-      const ok = positiveIdOf(id);
-      if (ok !== null && !fileIds.includes(String(ok))) fileIds.push(String(ok));
-    }
+    const fileIds = await this.attachmentModel.uploadSource();
+    if (fileIds === null) return null;
     return new UpdateProjectOrderInfoRequest({
       projectMainId,
       paymentType: this.paymentType,

@@ -94,6 +94,22 @@ describe('filing a present bill', () => {
   });
 });
 
+describe('pay ways', () => {
+  it('keeps a failed read for the sheet to tell, and the next call asks again', async () => {
+    await openCase(7001);
+    const form = new PresentBillController({ projectMainId: 7001 });
+    await fault({ path: '/system/dict/data/type/sys_pay_type', code: 500, msg: '字典服务不可用', times: 1 });
+    await expect(form.ensurePayTypeOptions()).rejects.toThrow();
+    expect([form.payTypeLoading, form.payTypeOptions, form.payTypeError]).toEqual([
+      false,
+      [],
+      'ApiException{code: 500, message: 字典服务不可用}',
+    ]);
+    await form.ensurePayTypeOptions();
+    expect([form.payTypeOptions.length > 0, form.payTypeError]).toEqual([true, null]);
+  });
+});
+
 describe('member preset', () => {
   it('presets the owner once, never over the user’s pick', async () => {
     await openCase(7002);
@@ -110,6 +126,25 @@ describe('member preset', () => {
     picked.setInviter(new LabelTextModel('王芳', '3003'));
     await picked.initOptions();
     expect(picked.inviter?.name).toBe('王芳');
+  });
+
+  it('takes the member picked in the picker, and no preset replaces it', async () => {
+    await openCase(7002);
+    const open = vi.spyOn(appNavigator, 'toNamed').mockImplementation((async (
+      _: string,
+      o: { arguments: { title: string; callback: (row: unknown) => void } },
+    ) => {
+      o.arguments.callback({ name: o.arguments.title === '所属人' ? '王芳' : '赵敏', useId: '3003' });
+    }) as never);
+    const form = new PresentBillController({ projectMainId: 7002 });
+    await form.pickInviter();
+    await form.pickInterviewer();
+    await form.initOptions();
+    expect([form.inviter, form.interviewer].map((m) => [m?.name, m?.value])).toEqual([
+      ['王芳', '3003'],
+      ['赵敏', '3003'],
+    ]);
+    expect(open).toHaveBeenCalledWith('/customer_select', expect.anything());
   });
 
   it('presets nothing for a team case', async () => {

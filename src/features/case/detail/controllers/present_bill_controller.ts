@@ -12,6 +12,10 @@ import { FileNameUtils } from '@/core/utils/file_name_utils';
 import type { JsonId } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
+import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
+import { FormModel } from '@/features/forms/models/form_model';
+import { failureText } from '../models/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import { CaseDetailController, readCaseDetailArgs } from './case_detail_controller';
 
@@ -23,20 +27,34 @@ const NO_PERFORMANCE_SOURCES = ['团队案源', '律师个人案源'];
 
 const centred = (text: string) => DialogService.showToast(text, { alignment: 'center' });
 
-/** The checks of a present bill, in the order the user hears of them; null when it may go. */
-export function presentBillProblem(f: {
+/** The form's fields by request key, in the order of the page. */
+export const PRESENT_BILL_FIELDS = {
+  payType: 'payType',
+  amount: 'presentAmount',
+  paymentTime: 'paymentTime',
+  note: 'note',
+} as const;
+
+/** The first problem of a present bill and the field it is on, in the order the user hears of them. */
+function firstProblem(f: {
   payType: string;
   amountText: string;
   paymentTime: Date | null;
   voucherCount: number;
-}): string | null {
-  if (f.payType === '') return '请选择支付方式';
+}): { text: string; key: string | null } | null {
+  const K = PRESENT_BILL_FIELDS;
+  if (f.payType === '') return { text: '请选择支付方式', key: K.payType };
   const amount = Money.parse(f.amountText);
-  if (amount === null || !amount.isPositive) return '请输入有效的收款金额';
-  if (!AMOUNT.test(f.amountText)) return '金额错误';
-  if (f.paymentTime === null) return '请选择收款时间';
-  if (f.voucherCount === 0) return '请至少上传1个付款凭证';
+  if (amount === null || !amount.isPositive) return { text: '请输入有效的收款金额', key: K.amount };
+  if (!AMOUNT.test(f.amountText)) return { text: '金额错误', key: K.amount };
+  if (f.paymentTime === null) return { text: '请选择收款时间', key: K.paymentTime };
+  if (f.voucherCount === 0) return { text: '请至少上传1个付款凭证', key: null };
   return null;
+}
+
+/** The checks of a present bill, in the order the user hears of them; null when it may go. */
+export function presentBillProblem(f: Parameters<typeof firstProblem>[0]): string | null {
+  return firstProblem(f)?.text ?? null;
 }
 
 /**
@@ -48,14 +66,14 @@ export function presentBillProblem(f: {
 export class PresentBillController extends Controller {
   /** The case the route asked for. */
   readonly projectMainId: JsonId | null;
-  payType: LabelTextModel | null = null;
-  amountText = '';
-  note = '';
-  paymentTime: Date | null = null;
+  /** What the user typed and picked, kept through every failed submit. */
+  readonly form = new FormModel();
   inviter: LabelTextModel | null = null;
   interviewer: LabelTextModel | null = null;
   readonly voucherController = new ImageSelectPreviewController();
   payTypeLoading = false;
+  /** Why the pay ways could not be read; null while they could, or have not been asked. */
+  payTypeError: string | null = null;
   readonly write = new WriteAction();
 
   private optionsLoad: Promise<void> | null = null;
@@ -66,14 +84,12 @@ export class PresentBillController extends Controller {
   constructor(args?: unknown) {
     super();
     this.projectMainId = readCaseDetailArgs(args).projectMainId;
+    for (const key of Object.values(PRESENT_BILL_FIELDS)) this.form.register(key);
     makeObservable(this, {
-      payType: observableRef,
-      amountText: observable,
-      note: observable,
-      paymentTime: observableRef,
       inviter: observableRef,
       interviewer: observableRef,
       payTypeLoading: observable,
+      payTypeError: observable,
       setPayType: action,
       setAmountText: action,
       setNote: action,
@@ -87,17 +103,40 @@ export class PresentBillController extends Controller {
     return CaseDetailController.of();
   }
 
+  get payType(): LabelTextModel | null {
+    return this.form.value<LabelTextModel | null>(PRESENT_BILL_FIELDS.payType) ?? null;
+  }
+  get amountText(): string {
+    return this.form.value<string>(PRESENT_BILL_FIELDS.amount) ?? '';
+  }
+  get note(): string {
+    return this.form.value<string>(PRESENT_BILL_FIELDS.note) ?? '';
+  }
+  get paymentTime(): Date | null {
+    return this.form.value<Date | null>(PRESENT_BILL_FIELDS.paymentTime) ?? null;
+  }
+
   setPayType(v: LabelTextModel | null): void {
-    this.payType = v;
+    this.form.setValue(PRESENT_BILL_FIELDS.payType, v);
   }
   setAmountText(v: string): void {
-    this.amountText = v;
+    this.form.setValue(PRESENT_BILL_FIELDS.amount, v);
   }
   setNote(v: string): void {
-    this.note = v;
+    this.form.setValue(PRESENT_BILL_FIELDS.note, v);
   }
   setPaymentTime(v: Date | null): void {
-    this.paymentTime = v;
+    this.form.setValue(PRESENT_BILL_FIELDS.paymentTime, v);
+  }
+
+  /** 所属人 / 协作人 from the member picker; leaving it without a pick changes nothing. */
+  async pickInviter(): Promise<void> {
+    const m = await pickCustomer(CustomerSelectType.inviterMember, '所属人');
+    if (m) this.setInviter(new LabelTextModel(m.name ?? '', m.useId ?? ''));
+  }
+  async pickInterviewer(): Promise<void> {
+    const m = await pickCustomer(CustomerSelectType.appointmentInterviewMember, '协作人');
+    if (m) this.setInterviewer(new LabelTextModel(m.name ?? '', m.useId ?? ''));
   }
   setInviter(v: LabelTextModel | null): void {
     this.touched.add('inviter');
@@ -129,13 +168,20 @@ export class PresentBillController extends Controller {
     }
   }
 
+  /** The pay ways once; a failure is kept for the sheet to tell, and the next call asks again. */
   async ensurePayTypeOptions(): Promise<void> {
     if (this.caseDetail.payTypeOptions.length > 0) return;
     if (this.payTypeLoad) return this.payTypeLoad;
-    runInAction(() => (this.payTypeLoading = true));
+    runInAction(() => {
+      this.payTypeLoading = true;
+      this.payTypeError = null;
+    });
     this.payTypeLoad = this.caseDetail.ensureSysPayTypeOptions();
     try {
       await this.payTypeLoad;
+    } catch (error) {
+      runInAction(() => (this.payTypeError = failureText(error)));
+      throw error;
     } finally {
       this.payTypeLoad = null;
       runInAction(() => (this.payTypeLoading = false));
@@ -176,14 +222,15 @@ export class PresentBillController extends Controller {
     const payType = this.payType?.value ?? '';
     const amountText = this.amountText.trim();
     const v = this.voucherController;
-    const problem = presentBillProblem({
+    const problem = firstProblem({
       payType,
       amountText,
       paymentTime: this.paymentTime,
       voucherCount: v.total,
     });
     if (problem) {
-      centred(problem);
+      centred(problem.text);
+      if (problem.key) this.form.requestFocus(problem.key);
       return false;
     }
     if (this.projectMainId === null || String(c.projectMainId) !== String(this.projectMainId) || !c.header) {

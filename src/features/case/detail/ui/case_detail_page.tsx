@@ -2,7 +2,6 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataStatus } from '@/core/state/data_status';
-import type { TabModel } from '@/core/state/tab_model';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
@@ -17,9 +16,12 @@ import type { ArchiveTabModel } from '../archive/archive_tab_model';
 import type { DossierTabModel } from '../dossier/dossier_tab_model';
 import type { FinanceTabModel } from '../finance/finance_tab_model';
 import type { SealTabModel } from '../seal/seal_tab_model';
+import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
 import { DossierTabView } from '../dossier/ui/dossier_tab_view';
+import { FinanceTabView } from '../finance/ui/finance_tab_view';
+import { SealTabView } from '../seal/ui/seal_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
 import { HeaderCard } from './header_card';
@@ -29,40 +31,32 @@ const loading = <DataListenerWidget dataStatus={DataStatus.loading} />;
 /** How near the end a paged tab asks for its next page. */
 const NEXT_PAGE_PX = 120;
 
-/** The rows of a tab not drawn as cards yet, one line each (masked fields hidden). */
-function tabLines(mapped: number, model: TabModel): string[] {
-  const lines = (rows: readonly { toString(): string }[]) => rows.map((r) => r.toString());
-  switch (mapped) {
-    case MappedTab.seal:
-      return lines((model as SealTabModel).sealUsageItems);
-    case MappedTab.approval:
-      return lines((model as ApprovalTabModel).approvalItems);
-    case MappedTab.finance: {
-      const f = model as FinanceTabModel;
-      return lines([...f.receivableItems, ...f.presentBillItems, ...f.paymentBillItems, ...f.invoiceItems]);
-    }
-    default:
-      return lines((model as ArchiveTabModel).archiveFiles);
+const TabContent = observer(function TabContent({
+  c,
+  mapped,
+  scroller,
+}: {
+  c: CaseDetailController;
+  mapped: number;
+  scroller: HTMLElement | null;
+}) {
+  if (mapped === MappedTab.seal) {
+    const seal = c.tabs.peek(mapped) as SealTabModel | undefined;
+    return seal ? <SealTabView c={c} model={seal} scrollElement={scroller} /> : null;
   }
-}
-
-const TabBody = observer(function TabBody({ c, mapped }: { c: CaseDetailController; mapped: number }) {
-  const model = c.tabs.peek(mapped);
-  if (!model) return null;
-  return (
-    <LoadStateView state={model} skeleton={loading} onReload={() => void model.load({ force: true })}>
-      {() => (
-        <ul className="case-detail-plain__lines" aria-label={MAPPED_TAB_LABELS[mapped]}>
-          {tabLines(mapped, model).map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ul>
-      )}
-    </LoadStateView>
-  );
-});
-
-const TabContent = observer(function TabContent({ c, mapped }: { c: CaseDetailController; mapped: number }) {
+  if (mapped === MappedTab.finance) {
+    const finance = c.tabs.peek(mapped) as FinanceTabModel | undefined;
+    if (!finance) return null;
+    return (
+      <LoadStateView state={finance} skeleton={loading} onReload={() => void c.loadFinanceData()}>
+        {() => <FinanceTabView c={c} model={finance} scrollElement={scroller} />}
+      </LoadStateView>
+    );
+  }
+  if (mapped === MappedTab.approval) {
+    const approval = c.tabs.peek(mapped) as ApprovalTabModel | undefined;
+    return approval ? <ApprovalTabView c={c} model={approval} scrollElement={scroller} /> : null;
+  }
   if (mapped === MappedTab.caseInfo) return c.canShow('C_2') ? <CaseInfoTab c={c} /> : null;
   if (mapped === MappedTab.archive) {
     const archive = c.tabs.peek(mapped) as ArchiveTabModel | undefined;
@@ -86,7 +80,7 @@ const TabContent = observer(function TabContent({ c, mapped }: { c: CaseDetailCo
     const dossier = c.tabs.peek(mapped) as DossierTabModel | undefined;
     return dossier ? <DossierTabView model={dossier} /> : null;
   }
-  return <TabBody c={c} mapped={mapped} />;
+  return null;
 });
 
 /** The next page of the seal or approval list, when its end is near and it has more. */
@@ -172,7 +166,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
         onSelect={select}
       />
       <div className="cdp-body" role="tabpanel" aria-label={MAPPED_TAB_LABELS[mapped]}>
-        <TabContent c={c} mapped={mapped} />
+        <TabContent c={c} mapped={mapped} scroller={scroller} />
       </div>
     </IonContent>
   );

@@ -1,68 +1,88 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { useKeyboardOpen } from '@/features/clue/detail/ui/use_keyboard_open';
+import { FormModel } from '@/features/forms/models/form_model';
 import { PersonalCaseEditController } from '../controllers/personal_case_edit_controller';
-import './case_detail_page.css';
+import { CaseSection } from './personal_edit/case_section';
+import { InstanceSection } from './personal_edit/instance_section';
+import { PartySection } from './personal_edit/party_section';
+import { PaymentSection } from './personal_edit/payment_section';
+import './personal_edit/personal_edit.css';
 
 const TITLES: Readonly<Record<string, string>> = {
-  case: '案件信息',
-  instance: '审理信息',
-  client: '我方当事人',
-  opposite: '对方当事人',
-  payment: '收款信息',
+  instance: '编辑审级信息',
+  payment: '编辑收款信息',
+  client: '编辑我方当事人',
+  opposite: '编辑对方当事人',
 };
 
-type TextKey = 'caseDetail' | 'plaintiff' | 'defendant' | 'acceptingInstitution' | 'entrustAmount';
+const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
 
-/** The fields of one section of a personal case, as plain inputs. */
+/** One section of a personal case on a form, and "保存" fixed at the bottom. */
 export const PersonalCaseEditPage = observer(function PersonalCaseEditPage() {
   const c = useController(PersonalCaseEditController);
-  const field = (label: string, key: TextKey | 'presentAmount' | 'userNote') => (
-    <label className="case-detail-plain__row" key={key}>
-      <span className="case-detail-plain__label">{label}</span>
-      <input
-        className="case-detail-plain__value"
-        value={c[key]}
-        onChange={(e) => c.set(key as TextKey, e.target.value)}
-      />
-    </label>
-  );
-  const fields = {
-    case: [field('案件详情', 'caseDetail')],
-    instance: [
-      field('原告', 'plaintiff'),
-      field('被告', 'defendant'),
-      field('受理机构', 'acceptingInstitution'),
-    ],
-    client: c.clientItems.map((p, i) => (
-      <div key={i} className="case-detail-plain__row">
-        {p.name}
-      </div>
-    )),
-    opposite: c.oppositeItems.map((p, i) => (
-      <div key={i} className="case-detail-plain__row">
-        {p.name}
-      </div>
-    )),
-    payment: [
-      field('合同金额', 'entrustAmount'),
-      field('已收金额', 'presentAmount'),
-      field('备注', 'userNote'),
-    ],
+  const [form] = useState(() => new FormModel());
+  const typing = useKeyboardOpen();
+
+  const save = async () => {
+    if (c.editType === 'client' && c.clientItems.length === 0) {
+      DialogService.showToast('我方当事人信息不能为空', { alignment: 'center' });
+      return;
+    }
+    if (c.write.running) return;
+    DialogService.showLoading('保存中...');
+    try {
+      await frame();
+      await c.submit();
+    } finally {
+      await DialogService.dismissLoading();
+    }
+  };
+
+  const section = {
+    case: <CaseSection c={c} form={form} />,
+    instance: <InstanceSection c={c} form={form} />,
+    payment: <PaymentSection c={c} form={form} />,
+    client: <PartySection c={c} opposite={false} />,
+    opposite: <PartySection c={c} opposite />,
   }[c.editType];
+
   return (
     <>
-      <CommonAppBar title={TITLES[c.editType] ?? '编辑'} />
-      <IonContent className="case-detail-plain">
-        <form className="case-detail-plain__section" onSubmit={(e) => e.preventDefault()}>
-          {c.isLoading ? <div>数据加载中...</div> : fields}
-          <PressableButton disabled={c.isLoading || c.write.running} onClick={() => void c.submit()}>
+      <CommonAppBar title={TITLES[c.editType] ?? '编辑案件信息'} />
+      <IonContent>
+        {c.isLoading ? (
+          <div className="pce-loading" role="progressbar" aria-label="数据加载中...">
+            数据加载中...
+          </div>
+        ) : (
+          <LoadStateView state={c} onReload={() => void c.load()} skeleton={null}>
+            {() => (
+              <form className="pce-body" onSubmit={(e) => e.preventDefault()}>
+                {section}
+              </form>
+            )}
+          </LoadStateView>
+        )}
+      </IonContent>
+      {!typing && c.status === DataStatus.none && (
+        <div className="pce-save">
+          <PressableButton
+            className="pce-save__button"
+            disabled={c.write.running}
+            onClick={() => void save()}
+          >
             保存
           </PressableButton>
-        </form>
-      </IonContent>
+        </div>
+      )}
     </>
   );
 });

@@ -2,11 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { CaseDetailProjectHoldingDetail } from '@/features/case/detail/models/case_detail_project_holding_detail';
 import type { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import type { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
+  caseSourceLabel,
   lawyerMaxOf,
   postOf,
+  shownShareOf,
   redistribute,
   taxPercentOf,
   userIdOf,
@@ -39,7 +42,7 @@ function controller(
   const calls = {
     fetchProjectHoldingDetail: async () => {
       if (detail instanceof Error) throw detail;
-      return detail;
+      return detail && CaseDetailProjectHoldingDetail.fromJson(detail);
     },
     getLawyerRemunerationConfig: vi.fn(config),
     updateLawyerAllocate: async (rows: unknown) => {
@@ -170,5 +173,54 @@ describe('the share limits of the member edit', () => {
     expect(await c.upsertKeepingAssistShares(4, 9, '新律师', 50, lawyer)).toBe(true);
     expect(shares(c.members)).toEqual([50, 20]);
     expect(c.members.find((r) => postOf(r) === 4)?.holdingUserId).toBe(9);
+  });
+});
+
+describe('what the page shows', () => {
+  it.each<[unknown, number | null]>([
+    ['33.5', 34],
+    [33.5, 34],
+    ['-2.5', -3],
+    [60, 60],
+    [null, null],
+    ['abc', null],
+  ])('share %j shows as %j', (v, shown) => {
+    expect(shownShareOf(v)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [4, '律师个人案源'],
+    ['5', '公共转介绍'],
+    [9, '9'],
+    [null, '-'],
+    ['  ', '-'],
+  ])('case source %j reads %s', (code, label) => {
+    expect(caseSourceLabel(code)).toBe(label);
+  });
+
+  it('orders the members 成案人 … 办案律师, then every 辅办律师, 律师助理 and 其他成员', async () => {
+    const { c } = controller(
+      record([member(6, 16), member(5, 15), member(7, 17), member(4, 14), member(1, 11), member(7, 27)]),
+    );
+    await c.load();
+    await c.upsertMember(5, 25, '新助理', null, null);
+    expect(c.orderedSelectedIndices.map((i) => userIdOf(c.members[i]!))).toEqual([
+      11, 14, 17, 27, 15, 25, 16,
+    ]);
+  });
+
+  it('keeps an avatar while its person is in a row, and forgets it when they leave', async () => {
+    const { c } = controller(record([member(4, 1, 50), member(5, 2)]));
+    await c.load();
+    await c.upsertMember(5, 9, '新助理', null, null, ' https://a/9.png ');
+    expect(c.avatarOfUserId(9)).toBe('https://a/9.png');
+    const at = c.members.findIndex((r) => userIdOf(r) === 9);
+    // another person put in the same row takes it over
+    await c.upsertMember(5, 8, '替换', null, at, '');
+    expect([c.avatarOfUserId(9), c.avatarOfUserId(8)]).toEqual([null, null]);
+    await c.upsertMember(5, 7, '又一位', null, null, 'https://a/7.png');
+    c.removeMemberAt(c.members.findIndex((r) => userIdOf(r) === 7));
+    expect(c.avatarOfUserId(7)).toBeNull();
+    expect(c.avatarOfUserId(0)).toBeNull();
   });
 });

@@ -15,8 +15,10 @@ import {
   limitOf,
   postLabel,
   postOf,
+  POST_ORDER,
   redistribute,
   taxPercentOf,
+  textOf,
   userIdOf,
   workingList,
   type HoldingRow,
@@ -35,17 +37,19 @@ export class MemberCommissionController extends Controller {
   /** Set once a record arrived: nothing is edited or saved over a list that never loaded. */
   loaded = false;
   loadErrorMessage: string | null = null;
+  /** Avatars of the people put in here; the loaded record carries none. */
+  readonly avatarByUserId = observable.map<number, string>();
 
   constructor(
     readonly projectMainId: number,
-    private readonly calls: CaseDetailCalls = new CaseDetailCalls(),
+    private readonly calls: Pick<CaseDetailCalls, 'getLawyerRemunerationConfig'> = new CaseDetailCalls(),
     private readonly repository: Pick<
       CaseDetailRepository,
-      'updateLawyerAllocate'
+      'fetchProjectHoldingDetail' | 'updateLawyerAllocate'
     > = new CaseDetailRepository(),
   ) {
     super();
-    makeObservable<MemberCommissionController, 'setMembers'>(this, {
+    makeObservable<MemberCommissionController, 'setMembers' | 'keepAvatar' | 'forgetAvatarUnlessUsed'>(this, {
       holdingDetail: observableShallow,
       members: observableShallow,
       isLoading: observable,
@@ -53,7 +57,10 @@ export class MemberCommissionController extends Controller {
       loaded: observable,
       loadErrorMessage: observable,
       lawyerMax: computed,
+      orderedSelectedIndices: computed,
       setMembers: action,
+      keepAvatar: action,
+      forgetAvatarUnlessUsed: action,
     });
   }
 
@@ -71,6 +78,39 @@ export class MemberCommissionController extends Controller {
     return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as JsonMap) : null;
   }
 
+  get projectName(): string {
+    return textOf(this.projectInfo?.projectName).trim();
+  }
+
+  get contractNumber(): string {
+    return textOf(this.projectInfo?.contractNo).trim();
+  }
+
+  /** The record's case source code as sent; null when missing. */
+  get caseTypeSource(): unknown {
+    return this.projectInfo?.caseTypeSource ?? null;
+  }
+
+  /** Positions of the rows with a person, in post order, each post's rows as they stand. */
+  get orderedSelectedIndices(): number[] {
+    const selected = this.members.flatMap((r, i) => (userIdOf(r) > 0 ? [i] : []));
+    return POST_ORDER.flatMap((post) => selected.filter((i) => postOf(this.members[i]!) === post));
+  }
+
+  avatarOfUserId(userId: number): string | null {
+    return userId < 1 ? null : (this.avatarByUserId.get(userId) ?? null);
+  }
+
+  // a person in no row keeps no avatar
+  private forgetAvatarUnlessUsed(userId: number): void {
+    if (userId > 0 && !this.members.some((r) => userIdOf(r) === userId)) this.avatarByUserId.delete(userId);
+  }
+
+  private keepAvatar(userId: number, avatar: string | null): void {
+    const url = (avatar ?? '').trim();
+    if (url !== '') this.avatarByUserId.set(userId, url);
+  }
+
   get lawyerMax(): number {
     return lawyerMaxOf(taxPercentOf(this.holdingDetail?.projectTax));
   }
@@ -80,7 +120,8 @@ export class MemberCommissionController extends Controller {
     runInAction(() => (this.isLoading = true));
     let detail: JsonMap | null = null;
     try {
-      detail = await this.calls.fetchProjectHoldingDetail(this.projectMainId);
+      // edited as the record's JSON form, the form it is saved in
+      detail = (await this.repository.fetchProjectHoldingDetail(this.projectMainId))?.toJson() ?? null;
     } catch (e) {
       log.e(`load member commission failed: ${String(e)}`);
     }
@@ -121,6 +162,7 @@ export class MemberCommissionController extends Controller {
     userName: string,
     share: number | null,
     position: number | null,
+    avatar: string | null = null,
   ): Promise<boolean> {
     if (!this.loaded) return false;
     if (!this.canAddMemberForPost(post, position)) return false;
@@ -134,14 +176,20 @@ export class MemberCommissionController extends Controller {
       }
       // the list may have changed during the lookup: the slot is found in it as it is now
       const list = this.withPerson(this.members, post, userId, userName, null);
+      const former = userIdOf(this.members[list.index] ?? {});
       this.setMembers(list.rows);
+      this.keepAvatar(userId, avatar);
+      this.forgetAvatarUnlessUsed(former);
       this.applyLawyerConfig(list.index, config);
       this.editProportion(list.index, share ?? intOf(this.members[list.index].holdingProportion));
       return true;
     }
     const { rows: list, index: target } = this.withPerson(this.members, post, userId, userName, position);
+    const former = userIdOf(this.members[target] ?? {});
     if (post !== 7) list[target] = { ...list[target], holdingProportion: null };
     this.setMembers(list);
+    this.keepAvatar(userId, avatar);
+    this.forgetAvatarUnlessUsed(former);
     if (post === 7) this.editProportion(target, share ?? 0);
     return true;
   }
@@ -230,6 +278,7 @@ export class MemberCommissionController extends Controller {
         ? this.members.map((r, i) => (i === index ? emptyRow(post) : r))
         : this.members.filter((_, i) => i !== index),
     );
+    this.forgetAvatarUnlessUsed(userIdOf(row));
   }
 
   /** The rows with a person; the lead lawyer's `lawProportion` as the shares now stand. */
@@ -281,12 +330,13 @@ export class MemberCommissionController extends Controller {
     userName: string,
     share: number | null,
     position: number | null,
+    avatar: string | null = null,
   ): Promise<boolean> {
     const assist = new Map<number, number>();
     if (post === 4)
       for (const r of this.members)
         if (postOf(r) === 7 && userIdOf(r) > 0) assist.set(userIdOf(r), intOf(r.holdingProportion));
-    const done = await this.upsertMember(post, userId, userName, share, position);
+    const done = await this.upsertMember(post, userId, userName, share, position, avatar);
     if (!done || assist.size === 0) return done;
     this.setMembers(
       this.members.map((r) => {

@@ -1,11 +1,13 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Money } from '@/core/utils/money';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { caseTypeSourceMap } from '@/features/mine/others/examine/examine_const';
 
 /** A member row as the backend sends it; every value kept as received. */
 export type HoldingRow = Readonly<JsonMap>;
 
-const POST_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
+/** Where a post's rows stand: 成案人, 所属人, 协作人, 办案律师, then 辅办律师, 律师助理, 其他成员. */
+export const POST_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
 const SLOT_POSTS = [1, 2, 3, 4];
 const LIMITS: Readonly<Record<number, number>> = { 2: 1, 3: 1, 4: 1, 5: 5, 6: 10, 7: 2 };
 const POST_LABELS: Readonly<Record<number, string>> = {
@@ -18,7 +20,8 @@ const POST_LABELS: Readonly<Record<number, string>> = {
   7: '辅办律师',
 };
 
-const textOf = (v: unknown) =>
+/** A record's value as text: a lossless number as its digits, none as "". */
+export const textOf = (v: unknown) =>
   v === null || v === undefined ? '' : isLosslessNumber(v) ? v.toString() : String(v);
 
 export function postOf(row: HoldingRow): number {
@@ -34,9 +37,20 @@ export function userIdOf(row: HoldingRow): number {
 
 /** A share as a whole number: reals to the nearest, halves away from zero; 0 for none. */
 export function intOf(v: unknown): number {
+  return shownShareOf(v) ?? 0;
+}
+
+/** The share a card shows: the whole-number reading, none for a share that does not parse. */
+export function shownShareOf(v: unknown): number | null {
   const m = Money.parse(typeof v === 'number' ? String(v) : textOf(v).trim());
-  if (m === null) return 0;
-  return m.round(0).toNumber();
+  return m === null ? null : m.round(0).toNumber();
+}
+
+/** The case source's name; a code the table lacks shows as it came, none as "-". */
+export function caseSourceLabel(code: unknown): string {
+  const text = textOf(code).trim();
+  if (text === '') return '-';
+  return (/^\d+$/.test(text) ? caseTypeSourceMap.get(Number(text)) : undefined) ?? text;
 }
 
 export const postLabel = (post: number) => POST_LABELS[post] ?? '成员';

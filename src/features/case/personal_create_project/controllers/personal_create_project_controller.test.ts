@@ -11,6 +11,7 @@ import {
   presentAmountError,
   riskShareInput,
   trialGradeOptionsOf,
+  trialInfoFields,
 } from '../models/personal_create_project_rules';
 import type { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 import { PersonalCreateProjectController, type ContractUpload } from './personal_create_project_controller';
@@ -70,6 +71,33 @@ describe('the creation rules', () => {
     ['abc', '100', null],
   ])('received %s against contract %s', (present, contract, error) => {
     expect(presentAmountError(present, contract)).toBe(error);
+  });
+
+  const labels = (plaintiff: string, earlier: string) => ({
+    plaintiffLabel: plaintiff,
+    defendantLabel: '',
+    thirdPartyLabel: '',
+    originalPlaintiffLabel: earlier,
+    originalDefendantLabel: earlier,
+  });
+  const BASE = ['原告', '被告', '受理机构', '受理案号', '第三人', '合议庭成员'];
+  it.each<[string, ReturnType<typeof labels> | null, string, string[]]>([
+    ['no grade: the defaults', null, '民事案件', BASE],
+    [
+      "the grade's labels and the earlier instance",
+      labels(' 上诉人 ', '原审原告'),
+      '民事案件',
+      ['上诉人', ...BASE.slice(1), '原审原告', '原审原告'],
+    ],
+    ['自诉 adds the private prosecutor last', labels('', ''), '刑事自诉案件', [...BASE, '自诉人']],
+    [
+      '附带民事 adds the joined parties',
+      labels('', ''),
+      '刑事附带民事诉讼',
+      [...BASE, '合并原告', '合并被告'],
+    ],
+  ])('审级信息 fields: %s', (_, config, typeName, shown) => {
+    expect(trialInfoFields(config, typeName).map((f) => f.label)).toEqual(shown);
   });
 
   it('offers a category its grades in the fixed order, else those of 民', () => {
@@ -140,15 +168,15 @@ describe('creating a personal project', () => {
       c.entrustAmount = '1000.50';
       c.presentAmount = '200';
     });
-    c.confirmFinance({ paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: '30' });
+    c.confirmFinance({ ...c.finance, paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: '30' });
     let body = JSON.parse(stringifyJson(createProjectBody(c.buildRequest(null))));
     expect(body.order).toMatchObject({ paymentType: 2, feeType: 1, riskRatioType: 3, riskRatioPercent: 30 });
     expect(body.entrust.amount).toBe(1000.5);
-    c.confirmFinance({ paymentType: 2, feeType: 2, riskRatioType: 1, riskRatioPercent: '' });
+    c.confirmFinance({ ...c.finance, paymentType: 2, feeType: 2, riskRatioType: 1, riskRatioPercent: '' });
     body = createProjectBody(c.buildRequest(null));
     expect(body).not.toHaveProperty('presentAmount');
     expect((body.entrust as { amount: unknown }).amount).toBeNull();
-    c.confirmFinance({ paymentType: 3, feeType: 2, riskRatioType: 4, riskRatioPercent: '50' });
+    c.confirmFinance({ ...c.finance, paymentType: 3, feeType: 2, riskRatioType: 4, riskRatioPercent: '50' });
     expect(c.buildRequest(null).order).toMatchObject({
       paymentType: 3,
       feeType: null,
@@ -208,5 +236,80 @@ describe('choosing grades sets the current grade and its first side', () => {
     c.setCurrentTrialStage('2');
     expect(c.currentIdentity).toBe('21');
     expect(c.buildRequest(null).entrustInstance).toEqual({ identityId: 21 });
+  });
+});
+
+describe('party rows', () => {
+  const v = (name: string | null, entityType: string | null = '1') => ({
+    entityType,
+    name,
+    card: null,
+    contact: null,
+  });
+
+  it('numbers each side on its own and never reuses a number after a removal', () => {
+    const { c } = controller();
+    c.addClientItem(v('甲'));
+    c.addClientItem(v('乙'));
+    c.removeClientAt(0);
+    c.addClientItem(v('丙'));
+    c.addOppositeItem(v('丁'));
+    expect(c.clientItems.map((r) => [r.name, r.nameKey, r.title])).toEqual([
+      ['乙', 'related_person_name_param_2', '我方当事人'],
+      ['丙', 'related_person_name_param_3', '我方当事人'],
+    ]);
+    expect(c.oppositeItems.map((r) => [r.entityTypeKey, r.contactKey, r.title])).toEqual([
+      [
+        'related_person_entity_type_param_opposite_1',
+        'related_person_contact_param_opposite_1',
+        '对方当事人',
+      ],
+    ]);
+  });
+
+  it.each<[string, 'client' | 'opposite', string | null, string | null, string | null, string | null]>([
+    // [case, side, type given, type held, type the edit gives, type then held]
+    ['our side takes a missing type as it comes', 'client', null, null, '2', '2'],
+    ['our side drops its type for an untyped edit', 'client', '2', '2', null, null],
+    ['the other side adds a person when untyped', 'opposite', null, '1', '2', '2'],
+    ['the other side keeps its type when the edit gives none', 'opposite', '2', '2', null, '2'],
+  ])('%s', (_, side, added, held, edited, kept) => {
+    const { c } = controller();
+    const add = side === 'client' ? c.addClientItem : c.addOppositeItem;
+    const update = side === 'client' ? c.updateClientItem : c.updateOppositeItem;
+    add.call(c, v('甲', added));
+    const before = side === 'client' ? c.clientItems : c.oppositeItems;
+    expect(before[0]!.entityType).toBe(held);
+    update.call(c, 0, v('乙', edited));
+    const after = side === 'client' ? c.clientItems : c.oppositeItems;
+    // replaced, not changed in place: the old list and row stay as they were
+    expect(after).not.toBe(before);
+    expect(before[0]!.name).toBe('甲');
+    expect([after[0]!.name, after[0]!.entityType, after[0]!.nameKey]).toEqual([
+      '乙',
+      kept,
+      before[0]!.nameKey,
+    ]);
+  });
+
+  it('ignores an edit or removal whose row is gone', () => {
+    const { c } = controller();
+    c.addClientItem(v('甲'));
+    const rows = c.clientItems;
+    c.updateClientItem(1, v('乙'));
+    c.updateClientItem(-1, v('乙'));
+    c.removeClientAt(3);
+    expect(c.clientItems).toBe(rows);
+  });
+
+  it('sends the rows in order, trimmed, with their types in each side’s form', () => {
+    const { c } = controller();
+    c.addClientItem({ entityType: '2', name: ' 某公司 ', card: '9131', contact: '' });
+    c.addOppositeItem({ entityType: null, name: null, card: null, contact: null });
+    const r = c.buildRequest(null);
+    expect(r.clientList).toEqual([
+      { clientType: 2, clientName: '某公司', clientKey: '9131', clientPhone: null },
+    ]);
+    expect(r.oppositeList).toEqual([{ subjectType: '1', name: null, phone: null, idCard: null }]);
   });
 });

@@ -16,8 +16,16 @@ import {
   presentAmountError,
   resolveEntrustType,
   trialGradeOptionsOf,
+  trialInfoFields,
+  type TrialInfoField,
 } from '../models/personal_create_project_rules';
 import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
+import { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import type { RelatedPersonEditResult } from '@/features/mine/others/examine/write/related_person_edit_args';
+
+type PartySide = 'client' | 'opposite';
+
+const PARTY_TITLES: Readonly<Record<PartySide, string>> = { client: '我方当事人', opposite: '对方当事人' };
 
 /** The finance page's choices; the page edits a copy that "确定" applies. */
 export interface FinanceChoice {
@@ -25,15 +33,23 @@ export interface FinanceChoice {
   feeType: number;
   riskRatioType: number;
   riskRatioPercent: string;
+  /** 0 客户已付款, 1 客户未付款; with the pay type and date only shown, the create call has no key for them. */
+  paymentStatus: number;
+  payType: number;
+  /** The collection day, "yyyy-MM-dd". */
+  paymentTime: string | null;
 }
 
-/** A party row as the party editor hands it back. */
-export interface PartyRow {
-  entityType: string | null;
-  name: string | null;
-  card: string | null;
-  contact: string | null;
-}
+/** The finance page's first opening: 定额收费, paid, by 支付宝, no day. */
+export const FINANCE_START: FinanceChoice = {
+  paymentType: 1,
+  feeType: 1,
+  riskRatioType: 1,
+  riskRatioPercent: '',
+  paymentStatus: 0,
+  payType: 0,
+  paymentTime: null,
+};
 
 /** Uploads the picked contract files; their ids, or null when any upload failed. */
 export type ContractUpload = () => Promise<number[] | null>;
@@ -74,17 +90,24 @@ export class PersonalCreateProjectController extends Controller {
   currentIdentity: string | null = null;
   /** The chosen grade whose represented side is being set. */
   currentTrialStage: string | null = null;
-  clientItems: PartyRow[] = [];
-  oppositeItems: PartyRow[] = [];
+  clientItems: CaseRelatedPersonModel[] = [];
+  oppositeItems: CaseRelatedPersonModel[] = [];
+  // numbers of the rows' form keys; never reused, so keys stay unique after removals
+  private clientSeq = 0;
+  private oppositeSeq = 0;
   entrustAmount = '';
   presentAmount = '';
   caseDetail = '';
   /** What the request carries: the finance page's last confirmed choice. */
-  finance: FinanceChoice = { paymentType: 1, feeType: 1, riskRatioType: 1, riskRatioPercent: '' };
+  finance: FinanceChoice = FINANCE_START;
   isFinanceConfirmed = false;
+  /** "审级信息"'s text fields by key; shown and kept, the create call has no key for them. */
+  readonly trialInfo = observable.map<string, string>();
   /** One guard over the upload and the request: a second "创建" while either runs does nothing. */
   readonly submitting = new WriteAction();
   readonly contractPicker = new ImageSelectPreviewController();
+  /** 付款凭证: kept while the page lives; the create call has no place for them. */
+  readonly payPicker = new ImageSelectPreviewController();
   private readonly upload: ContractUpload;
 
   constructor(
@@ -114,13 +137,31 @@ export class PersonalCreateProjectController extends Controller {
       confirmFinance: action,
       updateCaseTypeSelection: action,
       setSelectedTrialGrades: action,
-      setParties: action,
+      addClientItem: action,
+      updateClientItem: action,
+      removeClientAt: action,
+      addOppositeItem: action,
+      updateOppositeItem: action,
+      removeOppositeAt: action,
       setText: action,
+      setTrialInfo: action,
     });
   }
 
   setText(key: 'entrustAmount' | 'presentAmount' | 'caseDetail', text: string): void {
     this[key] = text;
+  }
+
+  setTrialInfo(key: string, text: string): void {
+    this.trialInfo.set(key, text);
+  }
+
+  /** The text fields of "审级信息" for the current grade and the category's nature. */
+  get trialInfoFields(): TrialInfoField[] {
+    return trialInfoFields(
+      this.currentTrialGradeOption?.configModel ?? null,
+      this.selectedCaseType?.typeName ?? '',
+    );
   }
 
   /** Starts loading the app-wide trial grades; never fails. */
@@ -187,10 +228,77 @@ export class PersonalCreateProjectController extends Controller {
     this.currentIdentity = this.currentAgencyOptions[0]?.value ?? null;
   }
 
-  /** Replaces one side's rows: a copy, so the page's lists follow each change. */
-  setParties(side: 'client' | 'opposite', rows: readonly PartyRow[]): void {
-    if (side === 'client') this.clientItems = [...rows];
-    else this.oppositeItems = [...rows];
+  private partyRows(side: PartySide): CaseRelatedPersonModel[] {
+    return side === 'client' ? this.clientItems : this.oppositeItems;
+  }
+
+  // each change puts a new list, so the page's sections follow it
+  private setPartyRows(side: PartySide, rows: CaseRelatedPersonModel[]): void {
+    if (side === 'client') this.clientItems = rows;
+    else this.oppositeItems = rows;
+  }
+
+  addClientItem(v: RelatedPersonEditResult): void {
+    this.addPartyItem('client', v);
+  }
+
+  updateClientItem(index: number, v: RelatedPersonEditResult): void {
+    this.updatePartyItem('client', index, v);
+  }
+
+  removeClientAt(index: number): void {
+    this.removePartyAt('client', index);
+  }
+
+  addOppositeItem(v: RelatedPersonEditResult): void {
+    this.addPartyItem('opposite', v);
+  }
+
+  updateOppositeItem(index: number, v: RelatedPersonEditResult): void {
+    this.updatePartyItem('opposite', index, v);
+  }
+
+  removeOppositeAt(index: number): void {
+    this.removePartyAt('opposite', index);
+  }
+
+  /** A party from the edit page, under the next number of its side's keys. */
+  private addPartyItem(side: PartySide, v: RelatedPersonEditResult): void {
+    const n = side === 'client' ? ++this.clientSeq : ++this.oppositeSeq;
+    const infix = side === 'client' ? '' : 'opposite_';
+    const key = (k: string) => `related_person_${k}_param_${infix}${n}`;
+    const row = new CaseRelatedPersonModel({
+      ...v,
+      // the other side is a natural person unless told otherwise
+      entityType: side === 'opposite' ? (v.entityType ?? '1') : v.entityType,
+      entityTypeKey: key('entity_type'),
+      nameKey: key('name'),
+      cardKey: key('card'),
+      contactKey: key('contact'),
+      title: PARTY_TITLES[side],
+    });
+    this.setPartyRows(side, [...this.partyRows(side), row]);
+  }
+
+  /** Replaces the row at `index` by a new one with its keys; an index no longer there is ignored. */
+  private updatePartyItem(side: PartySide, index: number, v: RelatedPersonEditResult): void {
+    const rows = this.partyRows(side);
+    const old = rows[index];
+    if (!old) return;
+    const entityType = side === 'opposite' ? (v.entityType ?? old.entityType) : v.entityType;
+    this.setPartyRows(
+      side,
+      rows.map((r, i) => (i === index ? old.withValues({ ...v, entityType }) : r)),
+    );
+  }
+
+  private removePartyAt(side: PartySide, index: number): void {
+    const rows = this.partyRows(side);
+    if (index < 0 || index >= rows.length) return;
+    this.setPartyRows(
+      side,
+      rows.filter((_, i) => i !== index),
+    );
   }
 
   get selectedCaseActionName(): string {
@@ -214,6 +322,7 @@ export class PersonalCreateProjectController extends Controller {
   confirmFinance(choice: FinanceChoice): void {
     const risk = choice.paymentType === 2;
     this.finance = {
+      ...choice,
       paymentType: choice.paymentType,
       feeType: risk ? choice.feeType : 1,
       riskRatioType: risk ? choice.riskRatioType : 1,

@@ -1,29 +1,44 @@
+import {
+  feeTypeMap,
+  payTypeMap,
+  paymentStatusMap,
+  paymentTypeMap,
+  riskRatioTypeMap,
+} from '@/features/mine/others/examine/examine_const';
 import type { FinanceChoice } from '../controllers/personal_create_project_controller';
 
-export const PAYMENT_TYPES = [
-  ['1', '定额收费'],
-  ['2', '风险收费'],
-  ['3', '免费'],
-] as const;
-export const FEE_TYPES = [
-  ['1', '半风险'],
-  ['2', '全风险'],
-] as const;
-export const RISK_RATIO_TYPES = [
-  ['1', '按标的额'],
-  ['2', '按执行回款'],
-  ['3', '按减损额'],
-  ['4', '按判赔金额'],
-] as const;
+type Table = ReadonlyArray<readonly [string, string]>;
+const rows = (map: ReadonlyMap<number, string>, skip?: number): Table =>
+  [...map].filter(([code]) => code !== skip).map(([code, name]) => [String(code), name] as const);
 
-const labelOf = (table: ReadonlyArray<readonly [string, string]>, code: number) =>
-  table.find(([v]) => v === String(code))?.[1] ?? '';
+export const PAYMENT_TYPES = rows(paymentTypeMap);
+// a full payment is no risk charge
+export const FEE_TYPES = rows(feeTypeMap, 0);
+export const RISK_RATIO_TYPES = rows(riskRatioTypeMap);
+export const PAYMENT_STATUSES = rows(paymentStatusMap);
+export const PAY_TYPES = rows(payTypeMap);
+
+const labelOf = (table: Table, code: number) => table.find(([v]) => v === String(code))?.[1] ?? '';
+const line = (label: string, value: string | null) => `${label}：${(value ?? '').trim() || '-'}`;
 
 /** The creation page's summary of the confirmed finance choice; nothing before a confirmation. */
-export function financeSummary(c: { isFinanceConfirmed: boolean; finance: FinanceChoice }): string[] {
+export function financeSummary(c: {
+  isFinanceConfirmed: boolean;
+  finance: FinanceChoice;
+  hidesAmounts: boolean;
+}): string[] {
   if (!c.isFinanceConfirmed) return [];
   const f = c.finance;
-  const lines = [`收费方式：${labelOf(PAYMENT_TYPES, f.paymentType)}`];
-  if (f.paymentType === 2) lines.push(`付款方式：${labelOf(FEE_TYPES, f.feeType)}`);
+  const lines = [line('收费方式', labelOf(PAYMENT_TYPES, f.paymentType))];
+  if (f.paymentType === 2) lines.push(line('付款方式', labelOf(FEE_TYPES, f.feeType)));
+  lines.push(line('付款情况', labelOf(PAYMENT_STATUSES, f.paymentStatus)));
+  if (!c.hidesAmounts) lines.push(line('收款时间', f.paymentTime));
   return lines;
+}
+
+/** Which finance blocks a choice shows: no payment for a free or full-risk charge, no receipt unpaid. */
+export function financeBlocks(f: FinanceChoice): { risk: boolean; payment: boolean; received: boolean } {
+  const risk = f.paymentType === 2;
+  const payment = f.paymentType !== 3 && !(risk && f.feeType === 2);
+  return { risk, payment, received: payment && f.paymentStatus === 0 };
 }

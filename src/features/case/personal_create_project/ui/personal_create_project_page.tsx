@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { RouteEntryContext } from '@/core/navigation/route_context';
 import { DialogService } from '@/core/services/dialog_service';
@@ -14,49 +14,36 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { PersonalMyCaseModel } from '@/features/case/personal_list/controllers/personal_my_case_model';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import {
-  PersonalCreateProjectController,
-  type PartyRow,
-} from '../controllers/personal_create_project_controller';
+import type { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import { PersonalCreateProjectController } from '../controllers/personal_create_project_controller';
 import { presentAmountError } from '../models/personal_create_project_rules';
 import { financeSummary } from './finance_labels';
-import { editParty } from './party_edit_sheet';
 import { PartyListSection } from './party_list_section';
-import { pickTrialGrades } from './trial_grade_sheet';
+import { SelectRow } from './select_row';
 import './personal_create_project_page.css';
 
 const ROUTE = '/case/personal_create_project';
 const formatAmount = amountInputFormatter(2);
 
-function SelectRow({
+function TextField({
   label,
   value,
-  placeholder,
-  isNeed,
-  error,
-  onClick,
+  onChange,
 }: {
   label: string;
   value: string;
-  placeholder: string;
-  isNeed?: boolean;
-  error?: string | null;
-  onClick: () => void;
+  onChange: (text: string) => void;
 }) {
   return (
-    <div className="pcp-row">
-      <PressableButton className="pcp-row__button" aria-label={label} onClick={onClick}>
-        <span className="pcp-row__label">
-          {isNeed && <span className="pcp-need">*</span>}
-          {label}
-        </span>
-        <span className={`pcp-row__value${value ? '' : ' pcp-row__value--hint'}`}>
-          {value || placeholder}
-        </span>
-        <span className="pcp-row__chevron">›</span>
-      </PressableButton>
-      {error && <div className="pcp-error">{error}</div>}
-    </div>
+    <label className="pcp-field">
+      <span className="pcp-field__label">{label}</span>
+      <input
+        className="pcp-field__input"
+        placeholder="请输入"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
   );
 }
 
@@ -90,6 +77,12 @@ const sheetRows = (rows: readonly LabelTextModel[], current: string | null) =>
 /** The current grade and the side represented in it; opens collapsed. */
 const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: PersonalCreateProjectController }) {
   const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // a choice made while the section is open brings it into view; a closed one stays put
+  const reveal = (expanded = open) => {
+    if (!expanded) return;
+    requestAnimationFrame(() => box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }));
+  };
   const chosen = c.selectedTrialGradeOptions;
   const stage = chosen.find((o) => o.value === c.currentTrialStage)?.name ?? '';
   const side = c.currentAgencyOptions.find((o) => o.value === c.currentIdentity)?.name ?? '';
@@ -98,7 +91,10 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审理阶段',
       items: sheetRows(chosen, c.currentTrialStage),
-      onSelected: (row) => c.setCurrentTrialStage(row.value),
+      onSelected: (row) => {
+        c.setCurrentTrialStage(row.value);
+        reveal();
+      },
     });
   };
   const pickSide = () => {
@@ -106,12 +102,22 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审级身份',
       items: sheetRows(c.currentAgencyOptions, c.currentIdentity),
-      onSelected: (row) => c.setCurrentIdentity(row.value),
+      onSelected: (row) => {
+        c.setCurrentIdentity(row.value);
+        reveal();
+      },
     });
   };
   return (
-    <div className="pcp-collapse">
-      <PressableButton className="pcp-collapse__head" aria-expanded={open} onClick={() => setOpen(!open)}>
+    <div className="pcp-collapse" ref={box}>
+      <PressableButton
+        className="pcp-collapse__head"
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(!open);
+          reveal(!open);
+        }}
+      >
         <span className="pcp-title">审级信息</span>
         <span className="pcp-row__value--hint">{open ? '收起' : '展开'}</span>
       </PressableButton>
@@ -119,6 +125,14 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
         <>
           <SelectRow label="当前审理阶段" value={stage} placeholder="请选择" onClick={pickStage} />
           <SelectRow label="代理何方" value={side} placeholder="请选择" onClick={pickSide} />
+          {c.trialInfoFields.map((f) => (
+            <TextField
+              key={f.key}
+              label={f.label}
+              value={c.trialInfo.get(f.key) ?? ''}
+              onChange={(t) => c.setTrialInfo(f.key, t)}
+            />
+          ))}
         </>
       )}
     </div>
@@ -157,42 +171,46 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
       DialogService.showToast('暂无审级可选');
       return;
     }
-    const picked = await pickTrialGrades(options, c.selectedTrialGrades);
-    if (picked) c.setSelectedTrialGrades(picked);
+    const picked = await appNavigator.toNamed('/trial_stage_select_page', {
+      arguments: {
+        list: options.map((o) => new LabelTextModel(o.name, o.value, { selected: o.selected })),
+      },
+    });
+    if (Array.isArray(picked)) c.setSelectedTrialGrades(picked.map(String));
   };
 
   const side = (which: 'client' | 'opposite', label: string) => {
-    const rows = which === 'client' ? c.clientItems : c.oppositeItems;
+    const client = which === 'client';
+    const open = (extra: { index: number; item: CaseRelatedPersonModel } | null) =>
+      appNavigator.toNamed('/related_person_edit_page', {
+        arguments: { is_opposite: !client, title: label, ...extra },
+      });
     return (
       <div className="pcp-parties">
         <div className="pcp-subtitle">
-          {which === 'client' && <span className="pcp-need">*</span>}
+          {client && <span className="pcp-need">*</span>}
           {label}：
         </div>
         <PartyListSection
+          title={`${label}：`}
           itemNamePrefix={label}
           addButtonText={`新增${label}`}
           tagText={label}
-          items={rows}
+          isNeed={client}
+          items={client ? c.clientItems : c.oppositeItems}
           onAdd={async () => {
-            const row = await editParty(label, null);
-            if (row) c.setParties(which, [...(which === 'client' ? c.clientItems : c.oppositeItems), row]);
+            const v = await open(null);
+            if (!v) return;
+            if (client) c.addClientItem(v);
+            else c.addOppositeItem(v);
           }}
-          onEdit={async (i: number, old: PartyRow) => {
-            const row = await editParty(label, old);
-            const now = which === 'client' ? c.clientItems : c.oppositeItems;
-            if (row && i < now.length)
-              c.setParties(
-                which,
-                now.map((r, j) => (j === i ? row : r)),
-              );
+          onEdit={async (index, item) => {
+            const v = await open({ index, item });
+            if (!v) return;
+            if (client) c.updateClientItem(index, v);
+            else c.updateOppositeItem(index, v);
           }}
-          onDelete={(i: number) =>
-            c.setParties(
-              which,
-              rows.filter((_, j) => j !== i),
-            )
-          }
+          onDelete={(index) => (client ? c.removeClientAt(index) : c.removeOppositeAt(index))}
         />
       </div>
     );

@@ -69,7 +69,7 @@ const PRESENT_BILL_FIELDS = modelTable(
     paymentTime: field.any(),
     presentTime: field.any(),
     createBy: field.any(),
-    note: field.any(),
+    note: field.any({ masked: true }),
     hasConfirm: field.any(),
     status: field.any(),
     presentType: field.any(),
@@ -142,6 +142,7 @@ export function financeRows(detail: SimpleProjectFinanceDetail | null): FinanceD
         presentTime: p.presentTime,
         createBy: p.createBy,
         hasConfirm: p.hasConfirm,
+        note: p.note,
         lawAliOssDirFiles: p.lawAliOssDirFiles,
       }),
   );

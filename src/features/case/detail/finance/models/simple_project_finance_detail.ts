@@ -72,6 +72,7 @@ const SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS = modelTable(
     lawAliOssDirFiles: field.list(CaseDetailOssFile),
     billNumber: field.any(),
     hasConfirm: field.any(),
+    note: field.any({ masked: true }),
   },
   { strict: true, notObject: '实收记录应为对象', name: 'SimpleProjectPresentBillInfo' },
 );

@@ -1,10 +1,5 @@
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import type { JsonId } from '@/core/utils/json_readers';
-
-/** A picked case, as far as the callers read it. */
-export interface PickedCase {
-  projectMainId?: number | bigint | string | null;
-  projectInfo?: { projectName?: string | null } | null;
-}
 
 /** "/case_select_page": the route the picker returns to, and the case shown as current. */
 export interface CaseSelectArgs {
@@ -14,4 +9,4 @@ export interface CaseSelectArgs {
 }
 
 /** What the case picker hands back: the case chosen. */
-export type CaseSelectResult = PickedCase;
+export type CaseSelectResult = CaseSelectModel;

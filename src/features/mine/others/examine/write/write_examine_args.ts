@@ -1,4 +1,4 @@
-import type { CaseSelectModel } from '../case_select/models/case_select_model';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import type { WriteExamineRouteData } from './models/write_examine_route_data';
 
 /** "/write_examine_page" and "/close_or_archive_examine_page": the kind to write, and a case preset in it. */

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteDef } from '@/core/navigation/route_def';
 import { registry } from '@/core/state/registry';
+import { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import { CaseSelectController } from './case_select_controller';
 
 const route = (name: string): RouteDef => ({ name, load: async () => ({ default: { page: () => null } }) });
 const names = () => appNavigator.stack.map((e) => e.name);
-const picked = { projectMainId: 9, projectInfo: { projectName: '张三合同纠纷案' } };
+const picked = CaseSelectModel.fromJson({ projectMainId: 9, projectInfo: { projectName: '张三合同纠纷案' } });
 
 beforeEach(() => {
   registry.reset();

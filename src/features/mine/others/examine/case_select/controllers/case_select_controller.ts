@@ -4,8 +4,8 @@ import { PagedList } from '@/core/paging/paged_list';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
-import type { CaseSelectArgs, PickedCase } from '../case_select_args';
-import type { CaseSelectModel } from '../models/case_select_model';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
+import type { CaseSelectArgs } from '../case_select_args';
 import { CaseSelectRequests } from '../repository/case_select_requests';
 
 /** The approval forms' default page to return to. */
@@ -80,7 +80,7 @@ export class CaseSelectController extends Controller {
   }
 
   /** Hands `picked` to the opener and goes back to the page to return to. */
-  pick(picked: PickedCase): void {
+  pick(picked: CaseSelectModel): void {
     if (!appNavigator.isOnStack('/case_select_page')) return;
     // a page opened from the picker closes with it
     appNavigator.until('/case_select_page');

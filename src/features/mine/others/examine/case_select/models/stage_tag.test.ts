@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CaseSelectModel } from './case_select_model';
+import { relatedCaseFromJson } from '../repository/case_select_requests';
 import { stageTagOf } from './stage_tag';
 
 describe('stageTagOf', () => {
@@ -14,9 +14,9 @@ describe('stageTagOf', () => {
   });
 });
 
-describe('CaseSelectModel of the related list', () => {
+describe('a row of the related list', () => {
   it('takes the name from projectSmartInfo and nothing else', () => {
-    const row = CaseSelectModel.fromRelatedJson({
+    const row = relatedCaseFromJson({
       projectMainId: 5,
       projectType: 1,
       projectStage: 3,
@@ -30,11 +30,6 @@ describe('CaseSelectModel of the related list', () => {
       '咨询一',
     ]);
     expect(row.entrust).toBeNull();
-    expect(CaseSelectModel.fromRelatedJson({ projectMainId: 6 }).projectInfo).toBeNull();
-  });
-
-  it('keeps the cents of an amount paid', () => {
-    const row = CaseSelectModel.fromJson({ orderPayment: { paidAmount: 1999.99 } });
-    expect(String(row.orderPayment?.paidAmount)).toBe('1999.99');
+    expect(relatedCaseFromJson({ projectMainId: 6 }).projectInfo).toBeNull();
   });
 });

@@ -2,10 +2,27 @@ import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { RowsResponse } from '@/core/network/responses';
 import { rowsReader } from '@/core/model/model_table';
-import { CaseSelectModel } from '../models/case_select_model';
+import { CaseSelectModel, ProjectInfo } from '@/features/approval/models/case_select_model';
+import { isJsonMap } from '@/core/utils/json_readers';
 
 const APPROVAL_CASES = '/law/project/main/getProjectApprovalList';
 const MY_PROJECTS = '/law/project/main/getMyProjectList';
+
+/**
+ * A row of the user's own projects: only the id, kind, stage and name (under
+ * `projectSmartInfo`) are taken; a field of the wrong kind fails the reply.
+ */
+export function relatedCaseFromJson(json: unknown): CaseSelectModel {
+  const row = isJsonMap(json) ? json : {};
+  const picked = CaseSelectModel.fromJson({
+    projectMainId: row.projectMainId,
+    projectType: row.projectType,
+    projectStage: row.projectStage,
+  });
+  const info = row.projectSmartInfo;
+  if (!isJsonMap(info)) return picked;
+  return picked.copyWith({ projectInfo: ProjectInfo.fromJson({ projectName: info.projectName }) });
+}
 
 /** The picker's two lists: cases an approval may concern, or the user's own projects. */
 export class CaseSelectRequests {
@@ -19,7 +36,7 @@ export class CaseSelectRequests {
   ): Promise<RowsResponse<CaseSelectModel[]> | null> {
     return ApiClient.instance.get(isRelatedCase ? MY_PROJECTS : APPROVAL_CASES, {
       envelope: RowsResponse,
-      fromJsonT: rowsReader(isRelatedCase ? CaseSelectModel.fromRelatedJson : CaseSelectModel.fromJson),
+      fromJsonT: rowsReader(isRelatedCase ? relatedCaseFromJson : CaseSelectModel.fromJson),
       queryParameters: query,
       isNeedLoading,
       options: { signal },

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { PagedListView } from '@/core/paging/paged_list_view';
+import { PagedListView, type ListRows } from '@/core/paging/paged_list_view';
+import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import { CaseSelectController } from '../controllers/case_select_controller';
-import type { CaseSelectModel } from '../models/case_select_model';
 import { stageTagOf } from '../models/stage_tag';
 import './case_select_page.css';
 
@@ -54,6 +55,17 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
 }) {
   const search = controller.search;
   const text = search.searchController.text;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = search.searchResultList;
+  // a hundred full records in one reply: drawn virtualised like the list, a failure as its status
+  const results: ListRows = search.failure
+    ? { rows: [], dataStatus: search.failure.status, errorMessage: search.failure.message }
+    : {
+        rows,
+        dataStatus:
+          rows.length > 0 ? DataStatus.none : search.isSearching ? DataStatus.loading : DataStatus.empty,
+        errorMessage: '',
+      };
   return (
     <div className="case-select-search" role="dialog" aria-label="搜索案件">
       <div className="case-select-search__bar">
@@ -76,20 +88,23 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
           }}
         />
       </div>
-      <div className="case-select-search__results">
-        {search.failure ? (
-          <div className="case-select-search__empty">{search.failure.message}</div>
-        ) : search.searchResultList.length > 0 ? (
-          search.searchResultList.map((row, i) => (
-            <CaseSelectItemWidget
-              key={`${String(row.projectMainId)}-${i}`}
-              row={row}
-              controller={controller}
-            />
-          ))
-        ) : search.isSearching ? null : (
-          <div className="case-select-search__empty">{text === '' ? '请输入关键字' : '暂无相关搜索结果'}</div>
-        )}
+      <div ref={setScroller} className="case-select-search__results">
+        <PagedListView
+          list={results}
+          scrollElement={scroller}
+          rowKey={(i) => `${String(rows[i]?.projectMainId ?? 'x')}-${i}`}
+          renderRow={(i) => <CaseSelectItemWidget row={rows[i]} controller={controller} />}
+          estimateRowHeight={74}
+          skeleton={null}
+          placeholder={
+            search.failure ? undefined : (
+              <div className="case-select-search__empty">
+                {text === '' ? '请输入关键字' : '暂无相关搜索结果'}
+              </div>
+            )
+          }
+          onReload={() => void search.retrySearch()}
+        />
       </div>
     </div>
   );

@@ -3,7 +3,8 @@ import { DataResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { ExamineOperateStatus } from '../examine_detail_args';
-import { ExamineDetailBusinessModel, ExamineDetailModel } from '../models/examine_detail_model';
+import { ExamineDetailBusinessModel } from '../models/examine_detail_business_model';
+import { ExamineDetailModel } from '../models/examine_detail_model';
 import { ExamineDetailRepository } from '../repository/examine_detail_repository';
 import { ExamineDetailController } from './examine_detail_controller';
 

@@ -8,7 +8,8 @@ import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { ExamineOperateStatus, type ExamineDetailArgs } from '../examine_detail_args';
-import type { ExamineDetailBusinessModel, ExamineDetailModel } from '../models/examine_detail_model';
+import type { ExamineDetailBusinessModel } from '../models/examine_detail_business_model';
+import type { ExamineDetailModel } from '../models/examine_detail_model';
 import { ExamineDetailRepository } from '../repository/examine_detail_repository';
 
 const log = AppLogger.tag('ExamineDetail');
@@ -118,9 +119,8 @@ export class ExamineDetailController extends Controller {
 
   /** The case of the approval, when its business record names one. */
   openCaseDetail(): void {
-    const id = this.examineDetailBusiness?.projectMainId;
-    if (id === null || id === undefined || !/^[1-9]\d*$/.test(id)) return;
-    const projectMainId = Number.isSafeInteger(Number(id)) ? Number(id) : id;
+    const projectMainId = this.examineDetailBusiness?.projectMainId ?? null;
+    if (projectMainId === null || !/^[1-9]\d*$/.test(String(projectMainId))) return;
     void appNavigator.toNamed('/case_detail', { arguments: { projectMainId } });
   }
 }

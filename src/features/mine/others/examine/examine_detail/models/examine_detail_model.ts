@@ -62,13 +62,3 @@ const EXAMINE_DETAIL_FIELDS = modelTable(
 export class ExamineDetailModel extends EXAMINE_DETAIL_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new ExamineDetailModel(EXAMINE_DETAIL_FIELDS.read(json));
 }
-
-const BUSINESS_FIELDS = modelTable(
-  { businessId: field.id(), businessType: field.int(), projectMainId: field.anyText() },
-  { strict: true, notObject: '审批业务应为对象', name: 'ExamineDetailBusinessModel' },
-);
-
-/** What an approval decides on; `projectMainId` names its case (a number or a text). */
-export class ExamineDetailBusinessModel extends BUSINESS_FIELDS.Base {
-  static readonly fromJson = (json: unknown) => new ExamineDetailBusinessModel(BUSINESS_FIELDS.read(json));
-}

@@ -1,12 +1,14 @@
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
-import { idToJson, isJsonMap, type JsonId, type JsonMap } from '@/core/utils/json_readers';
-import { ExamineDetailBusinessModel, ExamineDetailModel } from '../models/examine_detail_model';
+import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { ExamineDetailBusinessModel } from '../models/examine_detail_business_model';
+import { ExamineDetailModel } from '../models/examine_detail_model';
 
+/** Every element read, so one that is no record fails the reply; no list is none. */
 const listOf =
   <T>(read: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.filter(isJsonMap).map(read) : [];
+  (data: unknown): T[] | null =>
+    Array.isArray(data) ? data.map((e) => read(e)) : null;
 
 /** One approval's reads and its decision. Holds nothing, catches nothing. */
 export class ExamineDetailRepository {

@@ -1,9 +1,11 @@
-import type { Binding } from '@/core/state/binding';
+import type { Binding, BindingContext } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
 import { lazyPut } from '@/core/state/registry';
 import { RelatedPersonEditController } from '@/features/mine/others/examine/write/controllers/related_person_edit_controller';
 
 export class RelatedPersonEditBinding implements Binding {
-  dependencies(): void {
-    lazyPut(RelatedPersonEditController, () => new RelatedPersonEditController());
+  dependencies(ctx?: BindingContext): void {
+    const args = routeArgs<'/related_person_edit_page'>(ctx);
+    lazyPut(RelatedPersonEditController, () => new RelatedPersonEditController(args));
   }
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import type { CaseSelectModel } from '@/features/mine/others/examine/case_select/models/case_select_model';
+import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 
 /** What a request form was opened with: its kind and the case preset in it. */
@@ -17,7 +17,8 @@ export function ExamineRequestPreset() {
       <p>{data?.title || '发起审批'}</p>
       {preset ? (
         <p>
-          关联案件：{entrust?.projectName ?? '-'}（{entrust?.entrustNumber ?? '-'}）
+          关联案件：{typeof entrust?.projectName === 'string' ? entrust.projectName : '-'}（
+          {entrust?.entrustNumber ?? '-'}）
         </p>
       ) : null}
       <p>该功能即将上线</p>

@@ -26,8 +26,10 @@ export const ToCaseMemberEditPage = observer(function ToCaseMemberEditPage() {
   const args = useRouteArgs<'/to_case_member_edit_page'>() ?? { allowed_posts: [] };
   const posts = args.allowed_posts;
   const [post, setPost] = useState<number | null>(args.post ?? posts[0] ?? null);
-  const [person, setPerson] = useState<{ id: number; name: string } | null>(
-    args.user_id && args.user_id > 0 ? { id: args.user_id, name: args.user_name ?? '' } : null,
+  const [person, setPerson] = useState<{ id: number; name: string; avatar: string | null } | null>(
+    args.user_id && args.user_id > 0
+      ? { id: args.user_id, name: args.user_name ?? '', avatar: args.avatar ?? null }
+      : null,
   );
   const [share, setShare] = useState(args.proportion == null ? '' : String(args.proportion));
   const max = args.max_proportion ?? 100;
@@ -41,7 +43,9 @@ export const ToCaseMemberEditPage = observer(function ToCaseMemberEditPage() {
       DialogService.showToast('该成员已在案件中');
       return;
     }
-    setPerson({ id, name: row.name ?? '' });
+    // the picker's rows carry the person's avatar beside the fields the lead lists read
+    const avatar = 'avatar' in row && typeof row.avatar === 'string' ? row.avatar : null;
+    setPerson({ id, name: row.name ?? '', avatar });
   };
 
   const confirm = () => {
@@ -56,7 +60,7 @@ export const ToCaseMemberEditPage = observer(function ToCaseMemberEditPage() {
       post,
       userId: person.id,
       userName: person.name,
-      avatar: null,
+      avatar: person.avatar,
       proportion: takesShare ? value : null,
     });
   };

@@ -1,0 +1,198 @@
+// `npm run bench:case-detail`: the case detail with a large case, in Chromium at phone size with the
+// CPU slowed down 4x. The development backend makes case 7950 (1 000 seal requests, 1 000 approvals,
+// 3 000 received payments); the run opens it, switches to its finance tab and its 实收 list (the
+// time to the first card and the longest task), then scrolls the 用印 and 审批 lists to their
+// ends (the longest task, the frames over 50 ms, the JS heap per 1 000 rows after a forced
+// collection). A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test
+// build in dist/ (or --build).
+//
+// Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (seal and approval
+// rows, default 1000), --bills N (received payments, default 3000).
+import { chromium } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { LARGE_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
+import { CHROMIUM_ARGS } from './chromium_path.mjs';
+import { ROOT, banner } from './proc.mjs';
+import {
+  devCall,
+  openBenchPage,
+  pause,
+  prepareBench,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const SESSION = 'bench-case-detail';
+const USER = 'zhang_wei';
+const HEAP_TARGET_PER_1000 = 5 * 1024 * 1024;
+const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
+
+const { values } = parseArgs({
+  options: {
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    rows: { type: 'string', default: '1000' },
+    bills: { type: 'string', default: '3000' },
+  },
+});
+const rows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
+const bills = Math.max(1, Number.parseInt(values.bills ?? '3000', 10) || 3000);
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+/** @param {import('playwright-core').Page} page @param {any} cdp */
+async function heapAfterGc(page, cdp) {
+  await pause(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await resume(page);
+  return usedSize;
+}
+
+/** Counting from now: the long tasks and frames before are dropped. @param {import('playwright-core').Page} page */
+const startCounting = (page) =>
+  page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    b.tasks = [];
+    b.frames = [];
+    b.pauses = [];
+    b.on = true;
+  });
+
+/** What was counted since `startCounting`, pauses left out. @param {import('playwright-core').Page} page */
+async function counted(page) {
+  const { tasks, frames } = await page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    b.on = false;
+    /** @type {(t: number, d: number) => boolean} */
+    const inPause = (t, d) => b.pauses.some(([s, e]) => t < e && t + d > s);
+    return {
+      tasks: b.tasks.filter(([t, d]) => !inPause(t, d)),
+      frames: b.frames.filter(([t, d]) => !inPause(t, d)),
+    };
+  });
+  return {
+    longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
+    framesOver: frames.filter(([, d]) => d > LONG_FRAME_MS).length,
+    frames: frames.length,
+  };
+}
+
+/** The furthest row of a list in the page: only the rows in view and a few around are there. */
+const furthestRow = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ label) =>
+  page.evaluate(
+    ([detail, name]) => {
+      let max = -1;
+      const list = document.querySelector(`${detail} [role="list"][aria-label="${name}"]`);
+      for (const el of list?.querySelectorAll('[data-index]') ?? []) {
+        max = Math.max(max, Number(el.getAttribute('data-index')));
+      }
+      return max;
+    },
+    [DETAIL, label],
+  );
+
+/**
+ * Scrolls the tab `label` to its `target`-th row, as a thumb would, asking pages on the way.
+ * @param {import('playwright-core').Page} page @param {any} cdp @param {string} label
+ */
+async function scrollTab(page, cdp, label) {
+  await page.locator(`${DETAIL} [role="tab"]`, { hasText: label }).first().click();
+  await page.locator(`${DETAIL} [role="list"][aria-label="${label}"] [role="listitem"]`).first().waitFor();
+  const heapFirst = await heapAfterGc(page, cdp);
+  const box = await page.locator(`${DETAIL} .cdp-body`).boundingBox();
+  if (!box) throw new Error(`${label} 不在页面上`);
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 700));
+  await startCounting(page);
+  let shown = 0;
+  const started = Date.now();
+  while (shown < rows - 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(30);
+    shown = await furthestRow(page, label);
+    if (Date.now() - started > 600_000) throw new Error(`${label}: 10 分钟内只滚到第 ${shown + 1} 行`);
+  }
+  const heapAfter = await heapAfterGc(page, cdp);
+  const c = await counted(page);
+  const perThousand = ((heapAfter - heapFirst) / Math.max(1, shown)) * 1000;
+  console.log(
+    `  ${label} 滚到第 ${shown + 1} 行：最长任务 ${c.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}，` +
+      `每 1 000 行堆 ${mb(perThousand)}（${mb(heapFirst)} → ${mb(heapAfter)}）`,
+  );
+  return c.longest <= LONG_FRAME_MS && perThousand <= HEAP_TARGET_PER_1000;
+}
+
+async function main() {
+  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const server = buildServer({ distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
+  const base = `http://127.0.0.1:${port}`;
+  let ok = true;
+  try {
+    const preferences = await signedInPreferences(base, SESSION, USER);
+    await devCall(base, SESSION, '/__dev/case_detail/large', 'POST', {
+      sealRows: rows,
+      approvals: rows,
+      presentBills: bills,
+    });
+    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+    banner(
+      `case detail: ${rows} seal and approval rows, ${bills} bills, CPU ${CPU_SLOWDOWN}x slower (${distDir})`,
+    );
+    await page.goto(base);
+    await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await startCounting(page);
+    let t0 = Date.now();
+    await page.evaluate((id) => {
+      const w = /** @type {any} */ (window);
+      void w.__lumora.navigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
+    }, LARGE_CASE_ID);
+    await page.locator(`${DETAIL} [role="tab"]`, { hasText: '账务信息' }).waitFor({ timeout: 30_000 });
+    const opened = Date.now() - t0;
+    let c = await counted(page);
+    console.log(`  打开案件到标签出现：${opened} ms，最长任务 ${c.longest.toFixed(1)} ms`);
+
+    await startCounting(page);
+    t0 = Date.now();
+    await page.locator(`${DETAIL} [role="tab"]`, { hasText: '账务信息' }).click();
+    const chip = page.locator(`${DETAIL} [role="tablist"][aria-label="账务类别"] [role="tab"]`, {
+      hasText: '实收',
+    });
+    await chip.waitFor({ timeout: 30_000 });
+    await chip.click();
+    await page
+      .locator(`${DETAIL} [role="list"][aria-label="实收"] [role="listitem"]`)
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const finance = Date.now() - t0;
+    c = await counted(page);
+    ok &&= c.longest <= LONG_FRAME_MS;
+    console.log(
+      `  账务信息到第一张实收卡片（${bills} 笔）：${finance} ms，最长任务 ${c.longest.toFixed(1)} ms，` +
+        `超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}`,
+    );
+
+    for (const label of ['用印', '审批']) ok = (await scrollTab(page, cdp, label)) && ok;
+    await context.close();
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+  banner('result');
+  console.log(
+    `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB —— ${ok ? '达标' : '未达标（机器共享时数字仅供参考）'}`,
+  );
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { CardOpenButton } from '@/core/widgets/card_open_button';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import type { ApprovalStamp } from '../approval_card_rules';
+import './approval_card_parts.css';
+
+const STAMP_IMAGES: Readonly<Record<Exclude<ApprovalStamp, 'revoked'>, string>> = {
+  passed: 'assets/icon/mine/examine/icon_through.png',
+  denied: 'assets/icon/mine/examine/icon_rejection.png',
+  review: 'assets/icon/mine/examine/icon_under_review.png',
+};
+const STAMP_WORDS: Readonly<Record<ApprovalStamp, string>> = {
+  passed: '已通过',
+  denied: '已驳回',
+  revoked: '已撤销',
+  review: '审批中',
+};
+
+/** One line of a card: the label, "：", the value cut with an ellipsis. */
+export function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="acp-line">
+      <span className="acp-line__label">{label}：</span>
+      <span className="acp-line__value">{value}</span>
+    </div>
+  );
+}
+
+/** The state's stamp over the card's top right corner. */
+function StateStamp({ stamp }: { stamp: ApprovalStamp }) {
+  if (stamp === 'revoked') {
+    return (
+      <span className="acp-stamp acp-stamp--drawn" data-stamp={stamp}>
+        撤销
+      </span>
+    );
+  }
+  return <img className="acp-stamp" data-stamp={stamp} src={STAMP_IMAGES[stamp]} alt={STAMP_WORDS[stamp]} />;
+}
+
+/** The square before a card's title. */
+export function CardBadge({ icon, tone }: { icon: string; tone: 'seal' | 'document' }) {
+  return (
+    <span className={`acp-badge acp-badge--${tone}`} aria-hidden="true">
+      <ImageIcon icon={icon} size={16} color="#FFFFFF" />
+    </span>
+  );
+}
+
+/** A card of the seal or approval tab: a plain box with its own tap; its open button stands before it. */
+export function ApprovalCard({
+  title,
+  badge,
+  stamp,
+  onOpen,
+  children,
+}: {
+  title: string;
+  badge: ReactNode;
+  stamp: ApprovalStamp;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div role="listitem" className="acp-item">
+      <CardOpenButton label={`${title}，${STAMP_WORDS[stamp]}`} onPress={onOpen} />
+      <div className="acp-card" onClick={onOpen}>
+        <div className="acp-card__head">
+          {badge}
+          <span className="acp-card__title">{title}</span>
+        </div>
+        {children}
+        <StateStamp stamp={stamp} />
+      </div>
+    </div>
+  );
+}
+
+/** Under the rows: what paging does now. Nothing but a gap while there are no rows. */
+export function LoadMoreFooter({
+  hasMore,
+  isLoading,
+  total,
+}: {
+  hasMore: boolean;
+  isLoading: boolean;
+  total: number;
+}) {
+  if (total < 1) return <div className="acp-footer-gap" />;
+  return (
+    <div className="acp-footer" role="status">
+      {isLoading ? (
+        <>
+          <IonSpinner name="crescent" className="acp-footer__spinner" />
+          <span>加载中...</span>
+        </>
+      ) : (
+        <span>{hasMore ? '上拉加载更多' : '没有更多了'}</span>
+      )}
+    </div>
+  );
+}
