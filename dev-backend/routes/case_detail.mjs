@@ -9,6 +9,7 @@
 // refused when 0 or with more than two decimals.
 
 import { listCaseAnswers } from './cases.mjs';
+import { BUCKETS } from './oss.mjs';
 
 const PROJECT = '/law/project/main';
 const ID_TEXT = /^[1-9]\d{0,15}$/;
@@ -236,29 +237,6 @@ function contract(c) {
   };
 }
 
-/** A case's folder tree: the dossier root with its folders. */
-function tree(c) {
-  const root = c.detail.ossDirId;
-  if (c.bench) return [benchTree(root)];
-  return [
-    {
-      ossDirId: root,
-      id: root,
-      parentId: 0,
-      dirName: '卷宗',
-      dirType: '1',
-      childList: [1, 2].map((i) => ({
-        ossDirId: root * 10 + i,
-        id: root * 10 + i,
-        parentId: root,
-        dirName: `目录${i}`,
-        dirType: '2',
-        childList: [],
-      })),
-    },
-  ];
-}
-
 /** A root with 100 folders of 99 folders each: 10 000 nodes in all. @param {number} root */
 function benchTree(root) {
   const per = Math.round(Math.sqrt(BENCH_TREE_NODES)) - 1;
@@ -276,25 +254,6 @@ function benchTree(root) {
     return node(id, root, `目录${i}`, leaves);
   });
   return { ...node(root, 0, '卷宗', top), dirType: '1' };
-}
-
-function children(ctx, req, dirId) {
-  const c = cases(ctx, req).find(
-    (x) => x.detail.ossDirId === dirId || Math.floor(dirId / 10) === x.detail.ossDirId,
-  );
-  if (!c) return null;
-  const root = c.detail.ossDirId;
-  if (dirId !== root) return { childDirList: [], fileList: [file(dirId, 1, '证据清单.pdf')] };
-  return {
-    childDirList: [1, 2].map((i) => ({
-      ossDirId: root * 10 + i,
-      parentId: root,
-      dirName: `目录${i}`,
-      dirType: '2',
-      orderNum: i,
-    })),
-    fileList: [file(root, 1, '起诉状.docx'), file(root, 2, '证据照片.jpg')],
-  };
 }
 
 /** The signed-in user's id, 0 without a session. @param {any} ctx @param {any} req */
@@ -590,18 +549,7 @@ export function register(app, ctx) {
     });
   });
 
-  app.get('/law/ali-oss-dir/getArchiveTree/:id', async (req) => {
-    const id = idOf(req.params.id);
-    if (id === BENCH_CASE_ID * 10) benchCase(ctx, req);
-    const c = cases(ctx, req).find((x) => x.detail.ossDirId === id);
-    return c ? ctx.ok(tree(c)) : ctx.fail(601, '目录不存在');
-  });
-
-  app.get('/law/ali-oss-dir/getChildrenList', async (req) => {
-    const id = idOf(req.query?.parentDirId);
-    const content = id === null ? null : children(ctx, req, id);
-    return content ? ctx.ok(content) : ctx.fail(601, '目录不存在');
-  });
+  registerDossier(app, ctx);
 }
 
 // ---- a case of any size for the case detail benchmark: POST /__dev/case_detail/large
@@ -656,5 +604,257 @@ export function registerDev(dev, ctx) {
     if (at >= 0) list.splice(at, 1);
     list.push(c);
     return ctx.ok({ projectMainId: id });
+  });
+}
+
+// ---- the dossier: folders and files of each case's root, kept per session and changed by the
+// writes. A case's content is made on its first read from the samples of
+// fixtures/case_dossier.json (real bytes in the local store); files uploaded into a folder are
+// the object store's own records (routes/oss.mjs), so they list, rename and delete the same way.
+
+const DOSSIER_NAME_REFUSED = '名称不合法';
+/** The benchmark's root folder holds this many folders and files. */
+const BENCH_DOSSIER_ENTRIES = 2000;
+const DOSSIER_NO_DIR = '目录不存在';
+
+/** @param {any} req */
+function dossierState(ctx, req) {
+  const s = ctx.state(req);
+  if (!Array.isArray(s.caseDossierDirs)) s.caseDossierDirs = [];
+  if (!Array.isArray(s.ossDirFiles)) s.ossDirFiles = [];
+  if (!s.ossObjects || typeof s.ossObjects !== 'object') s.ossObjects = {};
+  if (!Array.isArray(s.caseDossierSeeded)) s.caseDossierSeeded = [];
+  return s;
+}
+
+/** A file of the samples in the local store, its record's URL on the server that asked. */
+function sampleFile(ctx, req, { id, dirId, name, kind, root }) {
+  const s = dossierState(ctx, req);
+  const sample = (s.caseDossierSamples ?? []).find((x) => x.name === kind);
+  const key = `dossier/${root}/${id}.${kind}`;
+  const bucket = BUCKETS[0];
+  const bytes = Buffer.from(sample?.data ?? '', 'base64');
+  s.ossObjects[`${bucket}/${key}`] = {
+    contentType: sample?.contentType ?? 'application/octet-stream',
+    size: bytes.length,
+    etag: `"${id}"`,
+    storageClass: 'Standard',
+    acl: 'default',
+    data: bytes.toString('base64'),
+  };
+  return {
+    ossDirFileId: id,
+    ossDirId: dirId,
+    bucket,
+    endPoint: `${req.protocol}://${req.headers.host}`,
+    fileName: key,
+    nickName: name,
+    ossUrl: `${req.protocol}://${req.headers.host}/${bucket}/${key}`,
+    fileType: sample?.contentType ?? '',
+    size: bytes.length,
+    createTime: '2024-03-05 09:00:00',
+    createBy: '张伟',
+  };
+}
+
+/** Two top-level folders (one with a sub-folder, one empty) and a file of each kind. */
+function seedDossier(ctx, req, c) {
+  const s = dossierState(ctx, req);
+  const root = c.detail.ossDirId;
+  if (s.caseDossierSeeded.includes(root)) return;
+  s.caseDossierSeeded.push(root);
+  const dir = (ossDirId, parentId, dirName, orderNum) => ({
+    ossDirId,
+    parentId,
+    dirName,
+    nickName: null,
+    dirType: parentId === 0 ? '1' : '2',
+    orderNum,
+    createBy: '张伟',
+    createTime: '2024-03-01 09:00:00',
+    projectMainId: c.projectMainId,
+  });
+  const first = root * 10 + 1;
+  s.caseDossierDirs.push(
+    dir(root, 0, '卷宗', 0),
+    dir(first, root, '目录1', 1),
+    dir(root * 10 + 2, root, '目录2', 2),
+    dir(root * 10 + 3, first, '证据材料', 1),
+  );
+  const f = (id, dirId, name, kind) => sampleFile(ctx, req, { id, dirId, name, kind, root });
+  s.ossDirFiles.push(
+    f(root * 100 + 1, root, '起诉状.docx', 'docx'),
+    f(root * 100 + 2, root, '证据照片.jpg', 'jpg'),
+    f(first * 100 + 1, first, '证据清单.pdf', 'pdf'),
+    f((root * 10 + 3) * 100 + 1, root * 10 + 3, '费用明细.xlsx', 'xlsx'),
+    // the contract's attachment, asked by its id only
+    f(root * 100 + 3, null, '委托合同.pdf', 'pdf'),
+  );
+}
+
+function seededDossiers(ctx, req) {
+  for (const c of cases(ctx, req)) if (!c.bench) seedDossier(ctx, req, c);
+  return dossierState(ctx, req);
+}
+
+/** The folder record of an id; every case's content is made on the session's first dossier read. */
+function dossierDir(ctx, req, id) {
+  const n = idOf(id);
+  if (n === null) return undefined;
+  return seededDossiers(ctx, req).caseDossierDirs.find((d) => d.ossDirId === n);
+}
+
+const dossierCase = (ctx, req, d) => cases(ctx, req).find((c) => c.projectMainId === d.projectMainId);
+
+/** A name as a folder or file may take it: not blank, and not "." or "..", which a path would resolve. */
+function dossierName(v) {
+  const t = typeof v === 'string' ? v.trim() : '';
+  return t === '' || t === '.' || t === '..' ? null : t;
+}
+
+const dirOut = ({ projectMainId, ...d }) => d;
+
+function nodeOf(s, d) {
+  const kids = s.caseDossierDirs.filter((x) => x.parentId === d.ossDirId).map((x) => nodeOf(s, x));
+  return { ...dirOut(d), id: d.ossDirId, childList: kids };
+}
+
+/** The benchmark's root folder: its 100 folders and files up to 2 000 entries. @param {number} root */
+function benchListing(root) {
+  const childDirList = benchTree(root).childList.map(({ childList, id, ...d }, i) => ({
+    ...d,
+    orderNum: i + 1,
+  }));
+  const fileList = Array.from({ length: BENCH_DOSSIER_ENTRIES - childDirList.length }, (_, i) => ({
+    ossDirFileId: root * 10_000 + i + 1,
+    ossDirId: root,
+    fileName: `bench/${root}/${i + 1}.pdf`,
+    nickName: `文书${i + 1}.pdf`,
+    fileType: 'application/pdf',
+    ossUrl: '',
+    endPoint: '',
+    size: 1024,
+    createTime: '2024-03-05 09:00:00',
+    createBy: '张伟',
+  }));
+  return { childDirList, fileList };
+}
+
+function registerDossier(app, ctx) {
+  // the dossier's files (the contract's attachment among them) are asked by id elsewhere too
+  app.addHook('preHandler', async (req) => {
+    if (req.url.split('?')[0].endsWith('/law/ali-oss-dir-file/files') && req.devSession)
+      seededDossiers(ctx, req);
+  });
+
+  app.get('/law/ali-oss-dir/getArchiveTree/:id', async (req) => {
+    const id = idOf(req.params.id);
+    if (id === BENCH_CASE_ID * 10) {
+      const c = benchCase(ctx, req);
+      return c ? ctx.ok([benchTree(id)]) : ctx.fail(601, DOSSIER_NO_DIR);
+    }
+    const root = dossierDir(ctx, req, id);
+    if (!root || root.parentId !== 0) return ctx.fail(601, DOSSIER_NO_DIR);
+    return ctx.ok([nodeOf(dossierState(ctx, req), root)]);
+  });
+
+  app.get('/law/ali-oss-dir/getChildrenList', async (req) => {
+    const benchRoot = BENCH_CASE_ID * 10;
+    if (idOf(req.query?.parentDirId) === benchRoot && benchCase(ctx, req))
+      return ctx.ok(benchListing(benchRoot));
+    const d = dossierDir(ctx, req, req.query?.parentDirId);
+    if (!d) return ctx.fail(601, DOSSIER_NO_DIR);
+    const s = dossierState(ctx, req);
+    return ctx.ok({
+      childDirList: s.caseDossierDirs
+        .filter((x) => x.parentId === d.ossDirId)
+        .sort((a, b) => a.orderNum - b.orderNum)
+        .map(dirOut),
+      fileList: s.ossDirFiles.filter((f) => f.ossDirId === d.ossDirId),
+    });
+  });
+
+  /** The folder of a write and its case, when the user holds `code` on it. */
+  const writable = (req, id, code) => {
+    const d = dossierDir(ctx, req, id);
+    if (!d) return { refused: ctx.fail(601, DOSSIER_NO_DIR) };
+    const c = dossierCase(ctx, req, d);
+    if (!c || !may(c, code)) return { refused: ctx.fail(601, NO_RIGHT) };
+    return { d, c };
+  };
+
+  app.post('/law/ali-oss-dir/current/:id/add', async (req) => {
+    const { d, refused } = writable(req, req.params.id, 'Y_3');
+    if (refused) return refused;
+    const name = dossierName(req.body?.name);
+    if (name === null) return ctx.fail(601, DOSSIER_NAME_REFUSED);
+    const s = dossierState(ctx, req);
+    const siblings = s.caseDossierDirs.filter((x) => x.parentId === d.ossDirId);
+    s.caseDossierDirs.push({
+      ossDirId: ctx.nextId(req),
+      parentId: d.ossDirId,
+      dirName: name,
+      nickName: null,
+      dirType: '2',
+      orderNum: siblings.length + 1,
+      createBy: '张伟',
+      createTime: '2024-03-06 09:00:00',
+      projectMainId: d.projectMainId,
+    });
+    return ctx.ok(null, '操作成功');
+  });
+
+  app.post('/law/ali-oss-dir/renameDir/:id/:name', async (req) => {
+    const { d, refused } = writable(req, req.params.id, 'Y_6');
+    if (refused) return refused;
+    const name = dossierName(req.params.name);
+    if (name === null || d.parentId === 0) return ctx.fail(601, DOSSIER_NAME_REFUSED);
+    d.dirName = name;
+    d.nickName = name;
+    return ctx.ok(null, '操作成功');
+  });
+
+  app.delete('/law/ali-oss-dir/:id', async (req) => {
+    const { d, refused } = writable(req, req.params.id, 'Y_7');
+    if (refused) return refused;
+    const rootId = dossierCase(ctx, req, d)?.detail.ossDirId;
+    if (d.ossDirId === rootId || d.parentId === rootId) return ctx.fail(601, '顶级文件夹不可删除');
+    const s = dossierState(ctx, req);
+    // the folder with everything below it
+    const gone = new Set([d.ossDirId]);
+    let size = 0;
+    while (gone.size !== size) {
+      size = gone.size;
+      for (const x of s.caseDossierDirs) if (gone.has(x.parentId)) gone.add(x.ossDirId);
+    }
+    s.caseDossierDirs = s.caseDossierDirs.filter((x) => !gone.has(x.ossDirId));
+    s.ossDirFiles = s.ossDirFiles.filter((f) => !gone.has(f.ossDirId));
+    return ctx.ok(null, '删除成功');
+  });
+
+  /** A file of a dossier folder, when the user holds `code` on its case. */
+  const writableFile = (req, id, code) => {
+    const n = idOf(id);
+    const f = n === null ? undefined : seededDossiers(ctx, req).ossDirFiles.find((x) => x.ossDirFileId === n);
+    if (!f || f.ossDirId === null) return { refused: ctx.fail(601, '文件不存在') };
+    const { refused } = writable(req, f.ossDirId, code);
+    return refused ? { refused } : { f };
+  };
+
+  app.post('/law/ali-oss-dir-file/file/nickName', async (req) => {
+    const { f, refused } = writableFile(req, req.body?.ossDirFileId, 'Y_6');
+    if (refused) return refused;
+    const name = dossierName(req.body?.nickName);
+    if (name === null) return ctx.fail(601, DOSSIER_NAME_REFUSED);
+    f.nickName = name;
+    return ctx.ok(null, '操作成功');
+  });
+
+  app.delete('/law/ali-oss-dir-file/:id', async (req) => {
+    const { f, refused } = writableFile(req, req.params.id, 'Y_7');
+    if (refused) return refused;
+    const s = dossierState(ctx, req);
+    s.ossDirFiles = s.ossDirFiles.filter((x) => x !== f);
+    return ctx.ok(null, '删除成功');
   });
 }

@@ -119,6 +119,112 @@ describe('case writes', () => {
   });
 });
 
+describe('dossier writes', () => {
+  const D = '/law/ali-oss-dir';
+  const listing = async (s, id) => (await call(s, 'GET', `${D}/getChildrenList?parentDirId=${id}`)).data;
+  const names = async (s, id) => {
+    const l = await listing(s, id);
+    return [l.childDirList.map((d) => d.nickName ?? d.dirName), l.fileList.map((f) => f.nickName)];
+  };
+
+  it('seeds folders and a file of each kind whose bytes the store serves', async () => {
+    const s = fresh();
+    expect(await names(s, 70010)).toEqual([
+      ['目录1', '目录2'],
+      ['起诉状.docx', '证据照片.jpg'],
+    ]);
+    expect(await names(s, 700101)).toEqual([['证据材料'], ['证据清单.pdf']]);
+    expect(await names(s, 700102)).toEqual([[], []]);
+    expect(await names(s, 700103)).toEqual([[], ['费用明细.xlsx']]);
+    const pdf = (await listing(s, 700101)).fileList[0];
+    const bytes = await raw(s, 'GET', new URL(pdf.ossUrl).pathname, undefined);
+    expect([bytes.statusCode, bytes.rawPayload.subarray(0, 5).toString()]).toEqual([200, '%PDF-']);
+    const tree = (await call(s, 'GET', `${D}/getArchiveTree/70010`)).data[0];
+    expect(tree.childList.map((n) => [n.dirName, n.childList.length])).toEqual([
+      ['目录1', 1],
+      ['目录2', 0],
+    ]);
+  });
+
+  it('creates, renames and deletes folders and files, each changing the listing', async () => {
+    const s = fresh();
+    expect((await call(s, 'POST', `${D}/current/700102/add`, { name: ' 庭审笔录 ' })).code).toBe(200);
+    const made = (await listing(s, 700102)).childDirList[0];
+    expect(made.dirName).toBe('庭审笔录');
+    await call(s, 'POST', `${D}/renameDir/${made.ossDirId}/${encodeURIComponent('庭审 笔录 1/2')}`);
+    expect((await names(s, 700102))[0]).toEqual(['庭审 笔录 1/2']);
+    const file = (await listing(s, 70010)).fileList[0];
+    await call(s, 'POST', '/law/ali-oss-dir-file/file/nickName', {
+      ossDirFileId: file.ossDirFileId,
+      nickName: '起诉状（定稿）.docx',
+    });
+    expect((await names(s, 70010))[1]).toEqual(['起诉状（定稿）.docx', '证据照片.jpg']);
+    expect((await call(s, 'DELETE', `/law/ali-oss-dir-file/${file.ossDirFileId}`)).code).toBe(200);
+    expect((await call(s, 'DELETE', `${D}/700103`)).code).toBe(200);
+    expect(await names(s, 700101)).toEqual([[], ['证据清单.pdf']]);
+    expect(await names(s, 70010)).toEqual([['目录1', '目录2'], ['证据照片.jpg']]);
+  });
+
+  it.each([
+    ['a top-level folder deleted', 'DELETE', `${D}/700101`, undefined, '顶级文件夹不可删除'],
+    ['the root deleted', 'DELETE', `${D}/70010`, undefined, '顶级文件夹不可删除'],
+    ['a folder named ".."', 'POST', `${D}/current/700101/add`, { name: '..' }, '名称不合法'],
+    ['a rename to "."', 'POST', `${D}/renameDir/700103/.`, undefined, '名称不合法'],
+    [
+      'a file renamed blank',
+      'POST',
+      '/law/ali-oss-dir-file/file/nickName',
+      { ossDirFileId: 7001001, nickName: ' ' },
+      '名称不合法',
+    ],
+    ['an unknown folder', 'POST', `${D}/current/123/add`, { name: 'x' }, '目录不存在'],
+    [
+      'the contract file outside any folder',
+      'DELETE',
+      '/law/ali-oss-dir-file/7001003',
+      undefined,
+      '文件不存在',
+    ],
+  ])('refuses %s', async (_, method, url, body, msg) => {
+    expect(await call(fresh(), method, url, body)).toMatchObject({ code: 601, msg });
+  });
+
+  it('refuses each write without its code', async () => {
+    const s = fresh();
+    const firm = (await raw(s, 'GET', '/__dev/state/caseProjects', undefined)).json().data;
+    const rows = firm.map((c) => (c.projectMainId === 7001 ? { ...c, permissionCodes: ['Y_1'] } : c));
+    await raw(s, 'POST', '/__dev/seed', { collection: 'caseProjects', rows });
+    for (const [method, url, body] of [
+      ['POST', `${D}/current/700101/add`, { name: '新建' }],
+      ['POST', `${D}/renameDir/700103/${encodeURIComponent('新名')}`, undefined],
+      ['DELETE', `${D}/700103`, undefined],
+      ['POST', '/law/ali-oss-dir-file/file/nickName', { ossDirFileId: 7001001, nickName: 'a.docx' }],
+      ['DELETE', '/law/ali-oss-dir-file/7001001', undefined],
+    ]) {
+      expect(await call(s, method, url, body)).toMatchObject({ code: 601, msg: '您没有该操作权限' });
+    }
+    expect(await names(s, 700101)).toEqual([['证据材料'], ['证据清单.pdf']]);
+  });
+});
+
+describe('the contract’s attachment', () => {
+  it('is found by its id before any dossier read', async () => {
+    const files = (await call(fresh(), 'POST', '/law/ali-oss-dir-file/files', { ossDirFileIds: [7001003] }))
+      .data;
+    expect(files.map((f) => [f.nickName, f.fileType])).toEqual([['委托合同.pdf', 'application/pdf']]);
+  });
+});
+
+describe('the benchmark’s dossier', () => {
+  it('lists 2 000 entries in its root folder, folders first', async () => {
+    const s = fresh();
+    const tree = (await call(s, 'GET', '/law/ali-oss-dir/getArchiveTree/79000')).data;
+    const root = (await call(s, 'GET', `/law/ali-oss-dir/getChildrenList?parentDirId=${tree[0].ossDirId}`))
+      .data;
+    expect([root.childDirList.length, root.childDirList.length + root.fileList.length]).toEqual([100, 2000]);
+  });
+});
+
 describe('the large case', () => {
   it('seeds a case with as many seal rows, approvals and bills as asked', async () => {
     const s = fresh();

@@ -59,6 +59,10 @@ import type {
   ExamineDetailResult,
 } from '@/features/mine/others/examine/examine_detail/examine_detail_args';
 import type { WriteExamineArgs } from '@/features/mine/others/examine/write/write_examine_args';
+import type {
+  ReminderEditResult,
+  ToCaseReminderEditArgs,
+} from '@/features/mine/others/examine/write/to_case_reminder_edit_args';
 import {
   buildCaseDetailArgs,
   buildClueDetailArgs,
@@ -144,7 +148,7 @@ const appRoutes = {
   '/to_case_member_edit_page': route<ToCaseMemberEditArgs, MemberEditResult>({
     load: () => import('@/features/mine/others/examine/write/to_case_member_edit_route'),
   }),
-  '/to_case_reminder_edit_page': route({
+  '/to_case_reminder_edit_page': route<ToCaseReminderEditArgs, ReminderEditResult>({
     load: () => import('@/features/mine/others/examine/write/to_case_reminder_edit_route'),
   }),
   '/case_select_page': route<CaseSelectArgs, CaseSelectResult>({

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SimpleProjectContractDetail } from './models/simple_project_contract_detail';
+import { AttachmentItem } from '@/core/widgets/image_select_preview/attachment_item';
 import {
+  attachmentFilesOf,
   attachmentIds,
+  guessFileType,
+  parseAttachmentIds,
   caseTypeLabel,
   hasTrialInfo,
   partyOfClient,
@@ -57,6 +61,59 @@ describe('contract tab rules', () => {
     expect([partyOfOpposite(blank!).idNumber, partyOfOpposite(company!).idNumber]).toEqual([
       '110101',
       '91110000X',
+    ]);
+  });
+});
+
+describe('contract attachments by id', () => {
+  it.each([
+    ['12, 15,,abc,7', [12, 15, 7]],
+    [',, ,', []],
+    ['', []],
+    ['3.5,-2,0,8', [8]],
+    ['12345678901234567', ['12345678901234567']],
+  ])('%j asks the ids %j', (text, ids) => {
+    expect(parseAttachmentIds(text)).toEqual(ids);
+  });
+
+  it.each([
+    ['合同.PDF', '', 'pdf'],
+    ['scan.JPG', '', 'image/jpg'],
+    ['scan', 'https://s.example.com/a.png?sig=1', 'image/png'],
+    ['archive.tar.gz', '', 'gz'],
+    ['合同', 'https://s.example.com/a', ''],
+    ['合同', 'https://s.example.com/v1.2/a?x=1.5', ''],
+  ])('%j at %j is of type %j', (name, url, type) => {
+    expect(guessFileType(name, url)).toBe(type);
+  });
+
+  it('lists images first, keeps an attachment’s own type, leaves out entries without name and address', () => {
+    const files = attachmentFilesOf(
+      [
+        { url: ' https://s.example.com/a.png?sig=1 ', nickName: '', id: 5 },
+        { url: '', nickName: '', id: 6 },
+      ],
+      [
+        new AttachmentItem({
+          name: '委托合同.pdf',
+          size: 12,
+          url: 'https://s.example.com/c',
+          fileType: '',
+          id: 7,
+        }),
+        new AttachmentItem({
+          name: '明细.xlsx',
+          size: 3,
+          url: 'https://s.example.com/d',
+          fileType: null,
+          id: 8,
+        }),
+      ],
+    );
+    expect(files.map((f) => [f.ossDirFileId, f.nickName, f.fileType, f.ossUrl])).toEqual([
+      [5, null, 'image/png', 'https://s.example.com/a.png?sig=1'],
+      [7, '委托合同.pdf', '', 'https://s.example.com/c'],
+      [8, '明细.xlsx', 'xlsx', 'https://s.example.com/d'],
     ]);
   });
 });

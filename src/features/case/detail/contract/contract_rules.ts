@@ -1,3 +1,8 @@
+import type { JsonId } from '@/core/utils/json_readers';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
+import type { AttachmentItem } from '@/core/widgets/image_select_preview/attachment_item';
+import type { RemoteImage } from '@/core/widgets/image_select_preview/remote_image';
+import { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import type { SimpleProjectContractDetail } from './models/simple_project_contract_detail';
 
 type Client = NonNullable<SimpleProjectContractDetail['clientList']>[number];
@@ -61,4 +66,65 @@ export function partyOfOpposite(o: Opposite): PartyBlock {
     idNumber: type === 2 && credit !== '' ? credit : textOf(o.idCard),
     phone: textOf(o.phone),
   };
+}
+
+/** The ids of an id text ("12, 15,,abc,7"): the pieces that are ids, in order; others dropped. */
+export function parseAttachmentIds(text: string): JsonId[] {
+  return text
+    .split(',')
+    .map((p) => parsePositiveId(p.trim()))
+    .filter((id): id is JsonId => id !== undefined);
+}
+
+const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp'];
+
+/** The extension of a name's or address's last segment before the query, lower case; empty without a dot. */
+function extensionOf(text: string): string {
+  const pieces = ((text.split('?')[0] ?? '').split('/').pop() ?? '').split('.');
+  return pieces.length >= 2 ? pieces[pieces.length - 1]!.toLowerCase() : '';
+}
+
+/** A file type from the name, else the address: "image/png" for images, else the bare extension. */
+export function guessFileType(name: string, url: string): string {
+  const ext = extensionOf(name) || extensionOf(url);
+  if (ext === '') return '';
+  return IMAGE_EXTENSIONS.includes(ext) ? `image/${ext}` : ext;
+}
+
+/** The stored files the picker loaded, images first, as the attachment rows show them. */
+export function attachmentFilesOf(
+  images: readonly RemoteImage[],
+  attachments: readonly AttachmentItem[],
+): CaseDetailOssFile[] {
+  const files: CaseDetailOssFile[] = [];
+  for (const image of images) {
+    const name = (image.nickName ?? '').trim();
+    const url = (image.url ?? '').trim();
+    if (name === '' && url === '') continue;
+    files.push(
+      CaseDetailOssFile.fromJson({
+        ossUrl: url,
+        fileName: image.nickName || null,
+        nickName: image.nickName || null,
+        fileType: guessFileType(name, url),
+        ossDirFileId: image.id,
+      }),
+    );
+  }
+  for (const item of attachments) {
+    const name = item.name.trim();
+    const url = (item.url ?? '').trim();
+    if (name === '' && url === '') continue;
+    files.push(
+      CaseDetailOssFile.fromJson({
+        ossUrl: url,
+        fileName: item.name,
+        nickName: item.name,
+        fileType: item.fileType ?? guessFileType(name, url),
+        ossDirFileId: item.id,
+        size: item.size,
+      }),
+    );
+  }
+  return files;
 }

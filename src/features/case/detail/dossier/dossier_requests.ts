@@ -1,10 +1,12 @@
 import { ApiClient } from '@/core/network/api_client';
+import { DataResponse } from '@/core/network/responses';
 import { idToJson, isJsonMap, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import {
   checkedReply,
   idSegment,
   listOf,
+  nothing,
   objectsOf,
   withSignal,
   type ReadOptions,
@@ -22,7 +24,7 @@ function firstList<T>(object: JsonMap, keys: readonly string[], read: (json: unk
   return Array.isArray(value) ? objectsOf(value).map(read) : [];
 }
 
-/** The dossier's reads: the folder tree of a case and the content of one folder. */
+/** The dossier's requests: the folder tree of a case, one folder's content, and the writes on both. */
 export class DossierRequests {
   /** The tree under a folder; null when the reply holds no list. */
   async fetchArchiveTree(ossDirId: JsonId, o?: ReadOptions): Promise<CaseDetailArchiveNode[] | null> {
@@ -49,5 +51,44 @@ export class DossierRequests {
       firstList(object, FOLDER_KEYS, DossierDirItem.fromJson),
       firstList(object, FILE_KEYS, CaseDetailOssFile.fromJson),
     );
+  }
+
+  /** A folder inside `parentDirId`. */
+  createDir(parentDirId: JsonId, name: string): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post(`/law/ali-oss-dir/current/${idSegment(parentDirId)}/add`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { name },
+    });
+  }
+
+  /** The name goes in the path as one encoded segment; the caller refuses "." and "..". */
+  renameDir(ossDirId: JsonId, name: string): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post(
+      `/law/ali-oss-dir/renameDir/${idSegment(ossDirId)}/${encodeURIComponent(name)}`,
+      { envelope: DataResponse, fromJsonT: nothing },
+    );
+  }
+
+  renameFile(ossDirFileId: JsonId, nickName: string): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/law/ali-oss-dir-file/file/nickName', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { ossDirFileId: idToJson(ossDirFileId), nickName },
+    });
+  }
+
+  deleteDir(ossDirId: JsonId): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.delete(`/law/ali-oss-dir/${idSegment(ossDirId)}`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+    });
+  }
+
+  deleteFile(ossDirFileId: JsonId): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.delete(`/law/ali-oss-dir-file/${idSegment(ossDirFileId)}`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+    });
   }
 }

@@ -63,8 +63,9 @@ async function withOverlay(work: () => Promise<boolean>, success: string): Promi
   }
 }
 
+/** Edits a day reminder through the reminder page; its answer is saved on the case's order. */
 async function editReminder(c: CaseDetailController, r: CaseDetailOrderReminderItem): Promise<void> {
-  const result = await appNavigator.unchecked.toNamed('/to_case_reminder_edit_page', {
+  const answer = await appNavigator.toNamed('/to_case_reminder_edit_page', {
     arguments: {
       type: r.kind,
       nodeTime: r.nodeTime == null ? null : String(r.nodeTime),
@@ -72,18 +73,15 @@ async function editReminder(c: CaseDetailController, r: CaseDetailOrderReminderI
       remark: reminderNote(r),
     },
   });
-  if (typeof result !== 'object' || result === null) return;
-  const answer = result as Record<string, unknown>;
-  const kind = parseInt(String(answer.type), 10);
   // only date reminders are edited here, and they stay date reminders
-  if (kind !== 1 || answer.nodeTime == null) return;
+  if (!answer || answer.type !== 1) return;
   const changed = r.copyWith({
     type: 1,
     reminderType: 1,
-    nodeTime: String(answer.nodeTime),
+    nodeTime: answer.nodeTime,
     nodeType: null,
     nodeTypeLabel: null,
-    amountNote: answer.remark == null ? null : String(answer.remark),
+    amountNote: answer.remark,
   });
   await withOverlay(() => c.editBillReminderItem(changed), '修改成功');
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/services/dialog_service';
 import { FileDownloader } from '@/core/services/file_downloader';
-import { InAppWebView } from '@/core/utils/in_app_web_view';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { showFilePreview } from '../preview/file_preview';
 import { buildBaseUrl, isImageFile, OssFileUtil } from './oss_file_util';
 
+vi.mock('../preview/file_preview', () => ({ showFilePreview: vi.fn(async () => {}) }));
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
@@ -45,6 +46,7 @@ describe('OssFileUtil', () => {
   const stored = { ossUrl: 'https://bucket.oss.example.com/case/起诉状.docx', fileName: '起诉状.docx' };
 
   beforeEach(() => {
+    vi.clearAllMocks();
     vi.spyOn(ImageSelectPreviewController.prototype, 'viewOssUrl').mockImplementation(async (u: string) => u);
     vi.spyOn(FileDownloader, 'isAllowed').mockImplementation((u: string) =>
       u.startsWith('https://bucket.oss.example.com/'),
@@ -58,10 +60,19 @@ describe('OssFileUtil', () => {
     ['a script address', { ossUrl: 'javascript:alert(1)' }, false, '该文件地址不受支持，无法打开'],
     ['no address', {}, false, '预览地址为空'],
   ])('previews %s only when it is the firm’s storage', async (_, file, opened, text) => {
-    const open = vi.spyOn(InAppWebView, 'open').mockResolvedValue();
     await OssFileUtil.openPreview(file);
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(showFilePreview).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (text) expect(DialogService.showToast).toHaveBeenCalledWith(text);
+  });
+
+  it.each([
+    [{ ...stored }, 'word', '起诉状.docx'],
+    [{ ossUrl: 'https://bucket.oss.example.com/a/b1', nickName: '证据清单.pdf' }, 'pdf', '证据清单.pdf'],
+    [{ ossUrl: 'https://bucket.oss.example.com/a/b2', fileType: 'image/jpeg' }, 'image', '文件预览'],
+    [{ ossUrl: 'https://bucket.oss.example.com/a/b3', nickName: '明细.xlsx' }, 'outside', '明细.xlsx'],
+  ])('%j opens in the %s viewer titled %j, never the web view', async (file, kind, title) => {
+    await OssFileUtil.openPreview(file);
+    expect(vi.mocked(showFilePreview).mock.calls[0]![0]).toMatchObject({ kind, title, url: file.ossUrl });
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { FileDownloader, MsgException } from '@/core/services/file_downloader';
-import { InAppWebView } from '@/core/utils/in_app_web_view';
 import { FileNameUtils } from '@/core/utils/file_name_utils';
 import { isJsonMap } from '@/core/utils/json_readers';
 import {
@@ -83,6 +82,17 @@ function saveNameOf(map: FileMap): string {
   return name !== '' ? name : fallback;
 }
 
+/** Why a file could not be shown: the reply's status in words, never the address. */
+export function previewFailureText(e: unknown): string {
+  if (e instanceof ApiException) return e.message || '文件加载失败';
+  const failure = e as { isAxiosError?: boolean; response?: { status?: number } } | null;
+  if (failure?.isAxiosError) {
+    const status = failure.response?.status;
+    return status ? `文件加载失败（${status}）` : '网络异常，请检查网络';
+  }
+  return '文件加载失败';
+}
+
 function failureText(e: unknown): string {
   if (e instanceof ApiException) return e.message || DOWNLOAD_FAILED;
   if (e instanceof Error && /[\u4e00-\u9fa5]/.test(e.message)) return e.message;
@@ -91,7 +101,10 @@ function failureText(e: unknown): string {
 
 /** Opens and downloads the stored files of a case; given a file in its JSON form. */
 export const OssFileUtil = {
-  /** Opens the file in the app: an image as a picture, any other file in the web view. */
+  /**
+   * Shows the file by its kind: an image in the gallery, a PDF or Word file in the app's own
+   * viewer, anything else outside the app. Never in the web view.
+   */
   async openPreview(map: unknown): Promise<void> {
     DialogService.showLoading('加载中...');
     let url: string;
@@ -114,7 +127,20 @@ export const OssFileUtil = {
       return;
     }
     const file = map as FileMap;
-    await InAppWebView.open(url, log, { title: nameOf(file) ?? undefined });
+    const name = nameOf(file) ?? '';
+    try {
+      const { showFilePreview } = await import('../preview/file_preview');
+      const { previewKindOf } = await import('../preview/preview_kind');
+      await showFilePreview({
+        url,
+        title: name.trim() || '文件预览',
+        kind: previewKindOf(name, shownText(file.fileType) ?? ''),
+        download: () => void OssFileUtil.download(file),
+      });
+    } catch (e) {
+      log.w(`打开预览失败: ${errorKind(e)}`);
+      DialogService.showToast('预览失败，请稍后重试');
+    }
   },
 
   /**
@@ -140,7 +166,7 @@ async function saveImage(map: FileMap): Promise<void> {
   try {
     const url = await viewUrlFrom(map);
     if (url === '' || !isViewable(url)) throw new ApiException(-1, NOT_VIEWABLE);
-    const bytes = await fetchBytes(url);
+    const bytes = await fetchFileBytes(url);
     const result = await AlbumSaver.current.saveImage(bytes, { name: saveNameOf(map), quality: 100 });
     if (!result.isSuccess) throw new ApiException(-1, '保存失败');
     await DialogService.dismissLoading();
@@ -173,8 +199,8 @@ async function saveFile(map: FileMap): Promise<void> {
   }
 }
 
-/** An image's bytes, fetched bare (no session headers) within the downloader's size cap. */
-async function fetchBytes(url: string): Promise<Uint8Array> {
+/** A file's bytes, fetched bare (no session headers) within the downloader's size cap. */
+export async function fetchFileBytes(url: string): Promise<Uint8Array> {
   const { default: axios } = await import('axios');
   const reply = await axios.get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',

@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
-import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { archiveFileKind } from '../../archive/archive_file_kind';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
-import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { CaseInfoSectionCard, CaseInfoTable } from '../../ui/case_info/case_info_blocks';
-import { OssFileUtil } from '../../utils/oss_file_util';
 import {
   attachmentIds,
   caseTypeLabel,
@@ -19,6 +15,7 @@ import {
   type PartyBlock,
 } from '../contract_rules';
 import { CaseInfoItem } from '../../models/case_info_item';
+import { ContractAttachmentPreview } from './contract_attachment_preview';
 import './contract_tab_view.css';
 
 function Party({ p }: { p: PartyBlock }) {
@@ -31,32 +28,6 @@ function Party({ p }: { p: PartyBlock }) {
       <div className="ctv-party__line">证件号码：{p.idNumber}</div>
       <div className="ctv-party__line">联系电话：{p.phone}</div>
     </div>
-  );
-}
-
-function Attachments({ files }: { files: readonly CaseDetailOssFile[] }) {
-  if (files.length === 0) return <div className="ctv-muted">暂无附件</div>;
-  return (
-    <ul className="ctv-files" aria-label="合同附件">
-      {files.map((f, i) => {
-        const name = (f.nickName ?? f.fileName ?? '文件').trim();
-        const kind = archiveFileKind(name, f.fileType ?? '');
-        return (
-          <li key={String(f.ossDirFileId ?? i)} className="ctv-file">
-            <span className="ctv-file__tile" style={{ background: kind.tile }}>
-              <ImageIcon icon={kind.icon} size={14} color="#666666" />
-            </span>
-            <span className="ctv-file__name">{name}</span>
-            <PressableButton className="ci-action" onClick={() => void OssFileUtil.openPreview(f.toJson())}>
-              预览
-            </PressableButton>
-            <PressableButton className="ci-action" onClick={() => void OssFileUtil.download(f.toJson())}>
-              下载
-            </PressableButton>
-          </li>
-        );
-      })}
-    </ul>
   );
 }
 
@@ -84,8 +55,7 @@ export const ContractTabView = observer(function ContractTabView({ c }: { c: Cas
     ...(personal ? [] : [new CaseInfoItem('委托类型：', textOf(detail.entrustTypeDesc))]),
     new CaseInfoItem('案件类型：', caseType),
   ];
-  const first = detail.contractManagementVOList?.[0];
-  const files = [...(first?.ossDirFileListByBefore ?? []), ...(first?.ossDirFileListByAfter ?? [])];
+  const ids = attachmentIds(detail).join(',');
   const clients = detail.clientList ?? [];
   const opposites = detail.entrustOppositeList ?? [];
   const trial: [string, string | null][] = personal
@@ -109,12 +79,12 @@ export const ContractTabView = observer(function ContractTabView({ c }: { c: Cas
     <div className="ci-tab">
       <CaseInfoSectionCard title="合同信息">
         <CaseInfoTable rows={rows} />
-        {attachmentIds(detail).length > 0 ? (
+        {ids.trim() !== '' ? (
           <>
             <div className="ci-row">
               <span className="ci-row__label">合同附件：</span>
             </div>
-            <Attachments files={files} />
+            <ContractAttachmentPreview key={ids} attachmentIds={ids} />
           </>
         ) : null}
       </CaseInfoSectionCard>

@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network/api_exception';
+import { DialogService } from '@/core/services/dialog_service';
+import type { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { caseBackend } from '../testing/case_backend';
+import { DossierRequests } from './dossier_requests';
+import { DossierTabModel, nameProblem } from './dossier_tab_model';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
+
+const { requests, fault } = caseBackend();
+const toasts = () => vi.mocked(DialogService.showToast).mock.calls.map((c) => c[0]);
+
+/** A picker that picked `count` files (the pick saying `said`) and registers them as `register` says. */
+function pickerOf(count: number, register: () => Promise<number[]>, said: string | null = null) {
+  return {
+    pickFile: vi.fn(async () => said),
+    pickFromAlbum: vi.fn(async () => null),
+    takePhoto: vi.fn(async () => null),
+    localCount: count,
+    registerSelectedToDirId: vi.fn(register),
+  } as unknown as ImageSelectPreviewController;
+}
+
+/** The firm case's dossier, listed at its root (or inside 目录1). */
+async function dossier({ inFirst = false, picker = pickerOf(0, async () => []) } = {}) {
+  const model = new DossierTabModel(
+    () => 70010,
+    new DossierRequests(),
+    vi.fn(),
+    () => picker,
+  );
+  await model.loadDossierFromTree(70010);
+  if (inFirst) await model.openDir(model.dossierDirs[0]!);
+  return model;
+}
+
+const names = (m: DossierTabModel) => [
+  m.dossierDirs.map((d) => d.displayName),
+  m.dossierFiles.map((f) => f.nickName),
+];
+
+describe('names of folders and files', () => {
+  it.each([
+    ['', '请输入名称'],
+    ['   ', '请输入名称'],
+    ['.', '名称不能为“.”或“..”'],
+    [' .. ', '名称不能为“.”或“..”'],
+    ['...', null],
+    ['证据/一审', null],
+  ])('%j: %s', (text, problem) => {
+    expect(nameProblem(text)).toBe(problem);
+  });
+});
+
+describe('dossier writes', () => {
+  it('creates a folder in the folder shown and lists it without a loading state', async () => {
+    const m = await dossier({ inFirst: true });
+    const created = m.createFolder(' 庭审笔录 ');
+    expect(m.showsLoading).toBe(false);
+    expect(await created).toBe(true);
+    expect(names(m)[0]).toEqual(['证据材料', '庭审笔录']);
+    const [sent] = await requests('/law/ali-oss-dir/current/*');
+    expect([sent!.path, sent!.body]).toEqual(['/law/ali-oss-dir/current/700101/add', { name: '庭审笔录' }]);
+    expect(toasts()).toEqual(['已创建']);
+  });
+
+  it('a refusal is no success: its message is told, the dialog stays and the listing is kept', async () => {
+    const m = await dossier();
+    await fault({ path: '/law/ali-oss-dir/current/*', code: 601, msg: '同名文件夹已存在' });
+    expect(await m.createFolder('目录2')).toBe(false);
+    expect(toasts()).toEqual(['同名文件夹已存在']);
+    expect(names(m)).toEqual([
+      ['目录1', '目录2'],
+      ['起诉状.docx', '证据照片.jpg'],
+    ]);
+  });
+
+  it('twenty taps on one write send one request', async () => {
+    const m = await dossier();
+    const taps = Array.from({ length: 20 }, () => m.createFolder('新建'));
+    expect((await Promise.all(taps)).filter(Boolean)).toHaveLength(1);
+    expect(await requests('/law/ali-oss-dir/current/*')).toHaveLength(1);
+  });
+
+  it('renames a folder with its name as one encoded path segment', async () => {
+    const m = await dossier({ inFirst: true });
+    expect(await m.rename({ dir: m.dossierDirs[0]! }, '证据/一审 ')).toBe(true);
+    const [sent] = await requests('/law/ali-oss-dir/renameDir/*');
+    expect(sent!.path).toBe(`/law/ali-oss-dir/renameDir/700103/${encodeURIComponent('证据/一审')}`);
+    expect(names(m)[0]).toEqual(['证据/一审']);
+    expect(toasts()).toEqual(['重命名成功']);
+  });
+
+  it.each([
+    ['the same name', ' 起诉状.docx ', true, []],
+    ['"."', '.', false, ['名称不能为“.”或“..”']],
+    ['a blank name', ' ', false, ['请输入名称']],
+  ])('renaming to %s sends nothing', async (_, text, closes, said) => {
+    const m = await dossier();
+    expect(await m.rename({ file: m.dossierFiles[0]! }, text)).toBe(closes);
+    expect(await requests('/law/ali-oss-dir-file/file/nickName')).toHaveLength(0);
+    expect(toasts()).toEqual(said);
+  });
+
+  it('a failed rename says so before the reason', async () => {
+    const m = await dossier();
+    await fault({ path: '/law/ali-oss-dir-file/file/nickName', code: 601, msg: '文件已锁定' });
+    expect(await m.rename({ file: m.dossierFiles[0]! }, '新名.docx')).toBe(false);
+    expect(toasts()).toEqual(['重命名失败：文件已锁定']);
+  });
+
+  it('deletes a file and a deeper folder; a top-level folder never reaches the backend', async () => {
+    const m = await dossier({ inFirst: true });
+    expect(await m.remove({ file: m.dossierFiles[0]! })).toBe(true);
+    expect(await m.remove({ dir: m.dossierDirs[0]! })).toBe(true);
+    expect(names(m)).toEqual([[], []]);
+    await m.openPathAt(-1);
+    expect(m.isTopLevel(m.dossierDirs[0]!)).toBe(true);
+    expect(await m.remove({ dir: m.dossierDirs[0]! })).toBe(false);
+    expect((await requests('/law/ali-oss-dir/7*')).map((r) => r.path)).toEqual(['/law/ali-oss-dir/700103']);
+    expect(toasts()).toEqual(['删除成功', '删除成功', '顶级文件夹不可删除']);
+  });
+});
+
+describe('uploads', () => {
+  it('registers the picked files in the folder shown, then lists it again', async () => {
+    const picker = pickerOf(1, async () => [901]);
+    const m = await dossier({ inFirst: true, picker });
+    await m.upload('file');
+    expect(picker.registerSelectedToDirId).toHaveBeenCalledWith(700101);
+    expect(toasts()).toEqual(['上传成功']);
+    expect((await requests('/law/ali-oss-dir/getChildrenList')).at(-1)!.query).toBe('parentDirId=700101');
+  });
+
+  const failed = () => Promise.reject(new ApiException(-1, '上传失败，请重试'));
+  const none = async () => [];
+  it.each([
+    ['nothing picked', 0, null, none, '未选择文件'],
+    ['a file over the picker’s limit', 0, '文件大小不能超过30MB', none, '文件大小不能超过30MB'],
+    ['a failed upload', 1, null, failed, '上传失败，请重试'],
+    ['none registered', 1, null, none, '未选择文件或上传失败'],
+  ])('%s: told, nothing listed again', async (_, count, pickSaid, register, said) => {
+    const picker = pickerOf(count, register, pickSaid);
+    const m = await dossier({ picker });
+    const reads = (await requests('/law/ali-oss-dir/getChildrenList')).length;
+    await m.upload('file');
+    expect(picker.registerSelectedToDirId).toHaveBeenCalledTimes(count);
+    expect(toasts()).toEqual([said]);
+    expect(await requests('/law/ali-oss-dir/getChildrenList')).toHaveLength(reads);
+  });
+});
