@@ -205,15 +205,20 @@ test.describe('the unassigned pool', () => {
     // a slow backend: every tap lands while the first request still runs
     await backend.fault({ path: '/law/lead/v2/createPendingLead', method: 'POST', delayMs: 1500 });
     const sure = page.locator('.common-widget-dialog').getByRole('button', { name: '确定' });
-    // the dialog opens with an animation: tap where the button comes to rest
+    // the dialog opens with an animation: tap where the button comes to rest (the trial tap waits
+    // until the button is stable and takes taps; the poll then checks it has stopped moving)
+    await sure.click({ trial: true });
     let box = (await sure.boundingBox())!;
     await expect
-      .poll(async () => {
-        const now = (await sure.boundingBox())!;
-        const still = now.x === box.x && now.y === box.y && now.width === box.width;
-        box = now;
-        return still;
-      })
+      .poll(
+        async () => {
+          const now = (await sure.boundingBox())!;
+          const still = now.x === box.x && now.y === box.y && now.width === box.width;
+          box = now;
+          return still;
+        },
+        { intervals: [150] },
+      )
       .toBe(true);
     for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByText('新建线索成功')).toBeVisible({ timeout: 10_000 });
