@@ -402,3 +402,107 @@ describe('dossier folders', () => {
     expect([dossier.path, c.dossierCurrentDirId]).toEqual([[], 70010]);
   });
 });
+
+describe('each tab on a failed read', () => {
+  type Load = (c: CaseDetailController) => Promise<void>;
+  type Shown = (c: CaseDetailController) => unknown;
+  const TABS: [string, number, string, Load, Shown][] = [
+    [
+      '合同',
+      MappedTab.contract,
+      '/law/project/main/getSimpleProjectContractDetail',
+      (c) => c.loadEntrustDetail(),
+      (c) => c.contractDetail,
+    ],
+    [
+      '用印',
+      MappedTab.seal,
+      '/law/entrustSealUsage/querySealUsageInfoForEntrust/*',
+      (c) => c.loadSealList(),
+      (c) => c.sealUsageItems,
+    ],
+    [
+      '审批',
+      MappedTab.approval,
+      '/law/entrustSealUsage/queryApprovalForEntrust/*',
+      (c) => c.loadApprovalDetail(),
+      (c) => c.approvalItems,
+    ],
+    [
+      '账务信息',
+      MappedTab.finance,
+      '/law/project/main/getSimpleProjectFinanceDetail',
+      (c) => c.loadFinanceData(),
+      (c) => c.presentBillItems,
+    ],
+    [
+      '卷宗',
+      MappedTab.dossier,
+      '/law/ali-oss-dir/getArchiveTree/*',
+      (c) => c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null),
+      (c) => [...c.dossierDirs, ...c.dossierFiles],
+    ],
+    [
+      '归档文件',
+      MappedTab.archive,
+      '/law/project/main/getProjectFileArchive',
+      (c) => c.loadArchiveFiles(),
+      (c) => c.archiveFiles,
+    ],
+  ];
+  const FAILURES: [string, Record<string, unknown>, DataStatus, string][] = [
+    [
+      'an error envelope',
+      { code: 500, msg: '服务器内部错误' },
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ],
+    [
+      'a lost connection',
+      { abort: true },
+      DataStatus.noNetwork,
+      'ApiException{code: -1, message: 网络未连接}',
+    ],
+    // one body serves both envelopes: a record that is no object, a row that is no object
+    [
+      'a reply of the wrong kind',
+      { body: { code: 200, msg: 'ok', data: 'x', rows: ['x'], total: 1 } },
+      DataStatus.dataError,
+      'ApiException{code: -2, message: 未知错误}',
+    ],
+  ];
+  const cases = TABS.flatMap(([tab, mapped, path, load]) =>
+    FAILURES.map(
+      ([failure, rule, status, text]) => [tab, failure, mapped, path, load, rule, status, text] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s on %s tells its status and text, and loads on the next try',
+    async (_, __, mapped, path, load, rule, status, text) => {
+      const c = await opened({ projectMainId: 7001 });
+      await fault({ path, times: 1, ...rule });
+      await load(c);
+      const tab = c.tab(mapped)!;
+      expect([tab.status, tab.errorMessage]).toEqual([status, text]);
+      await load(c);
+      expect(tab.status).toBe(DataStatus.none);
+    },
+  );
+
+  it.each(TABS)(
+    '%s keeps what it shows when a reload fails, and toasts it',
+    async (_, mapped, path, load, shown) => {
+      const c = await opened({ projectMainId: 7001 });
+      await load(c);
+      const before = shown(c);
+      expect(before).toBeTruthy();
+      await fault({ path, times: 1, code: 500, msg: '服务器内部错误' });
+      await load(c);
+      expect([c.tab(mapped)!.status, shown(c)]).toEqual([DataStatus.none, before]);
+      expect(DialogService.showToast).toHaveBeenCalledWith(
+        'ApiException{code: 500, message: 服务器内部错误}',
+      );
+    },
+  );
+});
