@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
@@ -91,6 +92,7 @@ describe('opening a case', () => {
   it.each([
     ['no arguments', undefined],
     ['an id that is no integer', { projectMainId: '4x2' }],
+    ['an id of 0', { projectMainId: 0 }],
     ['arguments that are no map', 'projectMainId=7001'],
   ])('with %s tells 数据异常 and asks nothing', async (_, args) => {
     const c = await opened(args);
@@ -186,6 +188,25 @@ describe('tabs', () => {
     expect([seal.sealUsageItems.length, seal.hasMore]).toEqual([25, false]);
   });
 
+  it('drops a next page that answers after a new first page', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    await c.loadSealList();
+    const seal = c.tab<SealTabModel>(MappedTab.seal)!;
+    await fault({ path: '/law/entrustSealUsage/querySealUsageInfoForEntrust/*', delayMs: 600, times: 1 });
+    const late = seal.loadMore();
+    await vi.waitFor(
+      async () =>
+        expect(await requests('/law/entrustSealUsage/querySealUsageInfoForEntrust/*')).toHaveLength(2),
+      { timeout: 5000 },
+    );
+    await seal.refresh();
+    await late;
+    await new Promise((r) => setTimeout(r, 700));
+    expect([seal.sealUsageItems.length, seal.pageNum, seal.hasMore]).toEqual([20, 1, true]);
+    await seal.loadMore();
+    expect(new Set(seal.sealUsageItems.map((r) => r.id)).size).toBe(25);
+  });
+
   it('reloads the selected tab when another screen changes a case', async () => {
     const c = await opened({ projectMainId: 7001 });
     c.updateTabIndexMap(c.visibleTabsFor());
@@ -253,6 +274,23 @@ describe('edits', () => {
     expect(await c.updateProjectStage(7)).toBe(false);
     expect(count()).toBe(before);
     expect(await new CaseDetailController(undefined).updateProjectStage(3)).toBe(false);
+  });
+});
+
+describe('members saved back', () => {
+  it('keep their shares, instalments and the tax rate with their decimals', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const read = await c.repository.fetchProjectHoldingDetail(7001);
+    const info = { ...read!.projectInfo!.toJson(), projectTax: new LosslessNumber('6.5') };
+    const reply = await c.repository.updateLawyerAllocate(read!.members, info, 7001);
+    expect(reply?.code).toBe(200);
+    const [sent] = await requests('/law/project/main/lawyerAllocate');
+    expect(sent!.rawBody).toContain('"holdingProportion":33.5');
+    expect(sent!.rawBody).toContain('"connection":33.5,"courtFiling":33.5,"closeCase":33');
+    expect(sent!.rawBody).toContain('"projectTax":6.5');
+    const again = await c.repository.fetchProjectHoldingDetail(7001);
+    expect(again!.members.map((m) => m.toJson())).toEqual(read!.members.map((m) => m.toJson()));
+    expect(again!.projectInfo?.projectTax).toBe('6.5');
   });
 });
 

@@ -33,19 +33,21 @@ async function editing(type: string): Promise<PersonalCaseEditController> {
 
 describe('personal case edit', () => {
   it.each([
-    ['case', 'updateProjectCase'],
-    ['instance', 'updateProjectInstance'],
-    ['client', 'updateProjectClient'],
-    ['opposite', 'updateProjectOpposite'],
-    ['payment', 'updateProjectOrderInfo'],
+    ['case', 'updateProjectCase', 'getSimpleProjectDetail'],
+    ['instance', 'updateProjectInstance', 'getSimpleProjectContractDetail'],
+    ['client', 'updateProjectClient', 'getSimpleProjectContractDetail'],
+    ['opposite', 'updateProjectOpposite', 'getSimpleProjectContractDetail'],
+    ['payment', 'updateProjectOrderInfo', 'getSimpleProjectDetail'],
   ])(
     'saves the %s section: the case read again, one change counted, true handed back',
-    async (type, path) => {
+    async (type, path, reread) => {
       const form = await editing(type);
       const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
       const before = registry.find(GlobalController).caseChangeCount;
+      const reads = (await requests(`${P}/${reread}`)).length;
       expect(await form.submit()).toBe(true);
       expect(await requests(`${P}/${path}`)).toHaveLength(1);
+      expect(await requests(`${P}/${reread}`)).toHaveLength(reads + 1);
       expect(registry.find(GlobalController).caseChangeCount).toBe(before + 1);
       expect(back).toHaveBeenCalledWith('/case/personal_edit', true);
       expect(DialogService.showToast).toHaveBeenCalledWith('更新成功', { alignment: 'center' });

@@ -74,6 +74,27 @@ describe('filing a present bill', () => {
     expect(c.tab<FinanceTabModel>(4)?.presentBillItems).toHaveLength(2);
   });
 
+  it('shows the new bill even when a finance read was still on its way', async () => {
+    const c = await openCase(7001);
+    vi.spyOn(appNavigator, 'back').mockImplementation(() => true as never);
+    // the read on its way answers late, with the finance as it was before the bill
+    await fault({
+      path: '/law/project/main/getSimpleProjectFinanceDetail',
+      delayMs: 800,
+      times: 1,
+      body: { code: 200, msg: 'ok', data: { lawPresentBillInfos: [] } },
+    });
+    const early = c.loadFinanceData();
+    await vi.waitFor(
+      async () => expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
+      { timeout: 5000 },
+    );
+    expect(await filled(7001).submit()).toBe(true);
+    await early;
+    await new Promise((r) => setTimeout(r, 900));
+    expect(c.presentBillItems.map((b) => b.presentAmount)).toEqual([1234.5, 100.5]);
+  });
+
   it.each([
     ['the shared controller holds another case', 7002, 7001, '案件信息未加载完成，请稍后重试'],
     ['the case has no order', 7004, 7004, '该案件暂无订单，无法报账'],
