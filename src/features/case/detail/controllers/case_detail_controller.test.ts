@@ -81,6 +81,16 @@ describe('opening a case', () => {
     }
   });
 
+  it.each([
+    ['without data, as the backend grants by default', { code: 200, msg: 'ok' }, true],
+    ['with data 0', { code: 200, msg: 'ok', data: 0 }, false],
+    ['refused', { code: 601, msg: '无权限' }, false],
+  ])('takes a resource answer %s', async (_, body, shown) => {
+    await fault({ path: '/law/project/main/getResourcePermission/*', body });
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.canShow('C_2')).toBe(shown);
+  });
+
   it('denies when the permission reads fail, rather than granting', async () => {
     await fault({ path: '/law/project/main/getResourcePermission/*', code: 500, msg: '服务器内部错误' });
     await fault({ path: '/law/project/main/getProjectByPermissionPlus', abort: true });
