@@ -77,6 +77,22 @@ describe('personal case edit', () => {
     expect(await requests(`${P}/updateProjectOrderInfo`)).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal', { code: 601, msg: '订单已锁定' }, '订单已锁定'],
+    ['a lost connection', { abort: true }, '网络未连接'],
+  ])('keeps every value on %s, stays open and counts no change', async (_, failure, text) => {
+    const form = await editing('payment');
+    const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    const before = registry.find(GlobalController).caseChangeCount;
+    form.set('entrustAmount', '1234.56');
+    form.set('userNote', '分两期');
+    await fault({ path: `${P}/updateProjectOrderInfo`, times: 1, ...failure });
+    expect(await form.submit()).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith(text, { alignment: 'center' });
+    expect([form.entrustAmount, form.userNote]).toEqual(['1234.56', '分两期']);
+    expect([registry.find(GlobalController).caseChangeCount, back.mock.calls.length]).toEqual([before, 0]);
+  });
+
   it('sends hidden amounts of a free case as none', async () => {
     const form = await editing('payment');
     vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);

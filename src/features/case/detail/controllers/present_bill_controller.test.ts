@@ -51,6 +51,10 @@ describe('present bill checks', () => {
     [{ amountText: '1e3' }, '金额错误'],
     [{ paymentTime: null }, '请选择收款时间'],
     [{ voucherCount: 0 }, '请至少上传1个付款凭证'],
+    // everything wrong at once: the first check in the form's order speaks
+    [{ payType: '', amountText: '12.345', paymentTime: null, voucherCount: 0 }, '请选择支付方式'],
+    [{ amountText: '12.345', paymentTime: null, voucherCount: 0 }, '金额错误'],
+    [{ paymentTime: null, voucherCount: 0 }, '请选择收款时间'],
     [{}, null],
   ])('%j gives %j', (change, text) => {
     expect(presentBillProblem({ ...ok, ...change })).toBe(text);
