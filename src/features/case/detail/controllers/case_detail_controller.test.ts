@@ -91,6 +91,18 @@ describe('opening a case', () => {
     expect(c.canShow('C_2')).toBe(shown);
   });
 
+  it.each([
+    ['consulting project', 7002, '法律咨询：劳动合同解除', ['咨询费', null, '800'], ['张伟', '李娜']],
+    ['personal case', 7003, '个人案件：房屋租赁纠纷', ['定额收费', '12000.00', null], ['张伟']],
+  ])('shows a %s with its own charge rows and members', async (_, id, title, charge, members) => {
+    const c = await opened({ projectMainId: id });
+    const value = (label: string) => c.chargeInfoItems.find((r) => r.label === label)?.value ?? null;
+    expect(c.header?.displayTitle).toBe(title);
+    expect([value('收费方式'), value('合同金额'), value('实收金额')]).toEqual(charge);
+    expect(row(c, '案件地区')).toBe('全国');
+    expect(c.projectHoldings.map((h) => h.name)).toEqual(members);
+  });
+
   it('denies when the permission reads fail, rather than granting', async () => {
     await fault({ path: '/law/project/main/getResourcePermission/*', code: 500, msg: '服务器内部错误' });
     await fault({ path: '/law/project/main/getProjectByPermissionPlus', abort: true });
