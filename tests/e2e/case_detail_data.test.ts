@@ -48,3 +48,19 @@ test.describe('case detail: replies the app cannot read', () => {
     });
   }
 });
+
+test.describe('case detail: a part of the case that cannot be read', () => {
+  test('the case shows, and the refused reminders are told rather than left out', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/law/bill/reminder/getOrderReminder/*',
+      body: { code: 403, msg: '没有权限' },
+    });
+    const detail = await openCase(page, backend);
+    await expect(page.getByText('ApiException{code: 403, message: 没有权限}')).toBeVisible();
+    await expect(detail.getByText('结案前付清')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-reminders-refused.png') });
+  });
+});

@@ -147,6 +147,19 @@ describe('opening a case', () => {
     await vi.waitFor(() => expect(c.status).toBe(DataStatus.none), { timeout: 5000 });
   });
 
+  it.each([
+    ['members', '/law/project/main/getProjectHoldingPlus/*', { code: 500, msg: '服务器内部错误' }],
+    ['chart', '/law/project/main/getProjectSettlementChartData', { code: 500, msg: '服务器内部错误' }],
+    ['reminders', '/law/bill/reminder/getOrderReminder/*', { body: { code: 403, msg: '没有权限' } }],
+  ])('shows the case when its %s cannot be read, and toasts the failure', async (_, path, failure) => {
+    await fault({ path, ...failure });
+    const c = await opened({ projectMainId: 7001 });
+    expect([c.status, c.header?.displayTitle]).toEqual([DataStatus.none, '张三诉李四民间借贷纠纷']);
+    expect(DialogService.showToast).toHaveBeenCalledWith(
+      expect.stringMatching(/^ApiException\{code: (500|403)/),
+    );
+  });
+
   it('keeps the shown case when a later refresh fails, and toasts it', async () => {
     const c = await opened({ projectMainId: 7001 });
     await fault({ path: '/law/project/main/getSimpleProjectDetail', code: 500, msg: '服务器内部错误' });
