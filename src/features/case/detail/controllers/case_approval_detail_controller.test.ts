@@ -173,13 +173,29 @@ describe('case approval detail', () => {
     expect(await requests('/plat/approval/*')).toHaveLength(0);
   });
 
-  it('shows a failed load with its reload, which then loads', async () => {
-    await fault({ path: DETAIL, code: 500, msg: '服务器内部错误', times: 1 });
-    const c = await opened({ approvalId: 990001 });
-    expect([c.status, c.errorMessage]).toEqual([
+  it.each([
+    [
+      'an error envelope',
+      { code: 500, msg: '服务器内部错误' },
       DataStatus.dataError,
       'ApiException{code: 500, message: 服务器内部错误}',
-    ]);
+    ],
+    [
+      'a lost connection',
+      { abort: true },
+      DataStatus.noNetwork,
+      'ApiException{code: -1, message: 网络未连接}',
+    ],
+    [
+      'a record of the wrong kind',
+      { body: { code: 200, msg: 'ok', data: [{ id: 990001, finalStatus: '审批中' }] } },
+      DataStatus.dataError,
+      'ApiException{code: -2, message: 未知错误}',
+    ],
+  ])('shows a load failed on %s with its reload, which then loads', async (_, failure, status, text) => {
+    await fault({ path: DETAIL, times: 1, ...failure });
+    const c = await opened({ approvalId: 990001 });
+    expect([c.status, c.errorMessage]).toEqual([status, text]);
     await c.reloadDetail();
     expect([c.status, c.detail?.id]).toEqual([DataStatus.none, 990001]);
   });

@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
@@ -80,6 +81,28 @@ describe('opening a case', () => {
     }
   });
 
+  it.each([
+    ['without data, as the backend grants by default', { code: 200, msg: 'ok' }, true],
+    ['with data 0', { code: 200, msg: 'ok', data: 0 }, false],
+    ['refused', { code: 601, msg: '无权限' }, false],
+  ])('takes a resource answer %s', async (_, body, shown) => {
+    await fault({ path: '/law/project/main/getResourcePermission/*', body });
+    const c = await opened({ projectMainId: 7001 });
+    expect(c.canShow('C_2')).toBe(shown);
+  });
+
+  it.each([
+    ['consulting project', 7002, '法律咨询：劳动合同解除', ['咨询费', null, '800'], ['张伟', '李娜']],
+    ['personal case', 7003, '个人案件：房屋租赁纠纷', ['定额收费', '12000.00', null], ['张伟']],
+  ])('shows a %s with its own charge rows and members', async (_, id, title, charge, members) => {
+    const c = await opened({ projectMainId: id });
+    const value = (label: string) => c.chargeInfoItems.find((r) => r.label === label)?.value ?? null;
+    expect(c.header?.displayTitle).toBe(title);
+    expect([value('收费方式'), value('合同金额'), value('实收金额')]).toEqual(charge);
+    expect(row(c, '案件地区')).toBe('全国');
+    expect(c.projectHoldings.map((h) => h.name)).toEqual(members);
+  });
+
   it('denies when the permission reads fail, rather than granting', async () => {
     await fault({ path: '/law/project/main/getResourcePermission/*', code: 500, msg: '服务器内部错误' });
     await fault({ path: '/law/project/main/getProjectByPermissionPlus', abort: true });
@@ -91,6 +114,7 @@ describe('opening a case', () => {
   it.each([
     ['no arguments', undefined],
     ['an id that is no integer', { projectMainId: '4x2' }],
+    ['an id of 0', { projectMainId: 0 }],
     ['arguments that are no map', 'projectMainId=7001'],
   ])('with %s tells 数据异常 and asks nothing', async (_, args) => {
     const c = await opened(args);
@@ -121,6 +145,19 @@ describe('opening a case', () => {
     c.reload();
     await vi.waitFor(() => expect(c.header?.displayTitle).toBe('张三诉李四民间借贷纠纷'), { timeout: 5000 });
     await vi.waitFor(() => expect(c.status).toBe(DataStatus.none), { timeout: 5000 });
+  });
+
+  it.each([
+    ['members', '/law/project/main/getProjectHoldingPlus/*', { code: 500, msg: '服务器内部错误' }],
+    ['chart', '/law/project/main/getProjectSettlementChartData', { code: 500, msg: '服务器内部错误' }],
+    ['reminders', '/law/bill/reminder/getOrderReminder/*', { body: { code: 403, msg: '没有权限' } }],
+  ])('shows the case when its %s cannot be read, and toasts the failure', async (_, path, failure) => {
+    await fault({ path, ...failure });
+    const c = await opened({ projectMainId: 7001 });
+    expect([c.status, c.header?.displayTitle]).toEqual([DataStatus.none, '张三诉李四民间借贷纠纷']);
+    expect(DialogService.showToast).toHaveBeenCalledWith(
+      expect.stringMatching(/^ApiException\{code: (500|403)/),
+    );
   });
 
   it('keeps the shown case when a later refresh fails, and toasts it', async () => {
@@ -184,6 +221,25 @@ describe('tabs', () => {
     expect(DialogService.showToast).toHaveBeenCalledWith('ApiException{code: 500, message: 服务器内部错误}');
     await seal.loadMore();
     expect([seal.sealUsageItems.length, seal.hasMore]).toEqual([25, false]);
+  });
+
+  it('drops a next page that answers after a new first page', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    await c.loadSealList();
+    const seal = c.tab<SealTabModel>(MappedTab.seal)!;
+    await fault({ path: '/law/entrustSealUsage/querySealUsageInfoForEntrust/*', delayMs: 600, times: 1 });
+    const late = seal.loadMore();
+    await vi.waitFor(
+      async () =>
+        expect(await requests('/law/entrustSealUsage/querySealUsageInfoForEntrust/*')).toHaveLength(2),
+      { timeout: 5000 },
+    );
+    await seal.refresh();
+    await late;
+    await new Promise((r) => setTimeout(r, 700));
+    expect([seal.sealUsageItems.length, seal.pageNum, seal.hasMore]).toEqual([20, 1, true]);
+    await seal.loadMore();
+    expect(new Set(seal.sealUsageItems.map((r) => r.id)).size).toBe(25);
   });
 
   it('reloads the selected tab when another screen changes a case', async () => {
@@ -253,6 +309,23 @@ describe('edits', () => {
     expect(await c.updateProjectStage(7)).toBe(false);
     expect(count()).toBe(before);
     expect(await new CaseDetailController(undefined).updateProjectStage(3)).toBe(false);
+  });
+});
+
+describe('members saved back', () => {
+  it('keep their shares, instalments and the tax rate with their decimals', async () => {
+    const c = await opened({ projectMainId: 7001 });
+    const read = await c.repository.fetchProjectHoldingDetail(7001);
+    const info = { ...read!.projectInfo!.toJson(), projectTax: new LosslessNumber('6.5') };
+    const reply = await c.repository.updateLawyerAllocate(read!.members, info, 7001);
+    expect(reply?.code).toBe(200);
+    const [sent] = await requests('/law/project/main/lawyerAllocate');
+    expect(sent!.rawBody).toContain('"holdingProportion":33.5');
+    expect(sent!.rawBody).toContain('"connection":33.5,"courtFiling":33.5,"closeCase":33');
+    expect(sent!.rawBody).toContain('"projectTax":6.5');
+    const again = await c.repository.fetchProjectHoldingDetail(7001);
+    expect(again!.members.map((m) => m.toJson())).toEqual(read!.members.map((m) => m.toJson()));
+    expect(again!.projectInfo?.projectTax).toBe('6.5');
   });
 });
 
@@ -401,4 +474,108 @@ describe('dossier folders', () => {
     await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
     expect([dossier.path, c.dossierCurrentDirId]).toEqual([[], 70010]);
   });
+});
+
+describe('each tab on a failed read', () => {
+  type Load = (c: CaseDetailController) => Promise<void>;
+  type Shown = (c: CaseDetailController) => unknown;
+  const TABS: [string, number, string, Load, Shown][] = [
+    [
+      '合同',
+      MappedTab.contract,
+      '/law/project/main/getSimpleProjectContractDetail',
+      (c) => c.loadEntrustDetail(),
+      (c) => c.contractDetail,
+    ],
+    [
+      '用印',
+      MappedTab.seal,
+      '/law/entrustSealUsage/querySealUsageInfoForEntrust/*',
+      (c) => c.loadSealList(),
+      (c) => c.sealUsageItems,
+    ],
+    [
+      '审批',
+      MappedTab.approval,
+      '/law/entrustSealUsage/queryApprovalForEntrust/*',
+      (c) => c.loadApprovalDetail(),
+      (c) => c.approvalItems,
+    ],
+    [
+      '账务信息',
+      MappedTab.finance,
+      '/law/project/main/getSimpleProjectFinanceDetail',
+      (c) => c.loadFinanceData(),
+      (c) => c.presentBillItems,
+    ],
+    [
+      '卷宗',
+      MappedTab.dossier,
+      '/law/ali-oss-dir/getArchiveTree/*',
+      (c) => c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null),
+      (c) => [...c.dossierDirs, ...c.dossierFiles],
+    ],
+    [
+      '归档文件',
+      MappedTab.archive,
+      '/law/project/main/getProjectFileArchive',
+      (c) => c.loadArchiveFiles(),
+      (c) => c.archiveFiles,
+    ],
+  ];
+  const FAILURES: [string, Record<string, unknown>, DataStatus, string][] = [
+    [
+      'an error envelope',
+      { code: 500, msg: '服务器内部错误' },
+      DataStatus.dataError,
+      'ApiException{code: 500, message: 服务器内部错误}',
+    ],
+    [
+      'a lost connection',
+      { abort: true },
+      DataStatus.noNetwork,
+      'ApiException{code: -1, message: 网络未连接}',
+    ],
+    // one body serves both envelopes: a record that is no object, a row that is no object
+    [
+      'a reply of the wrong kind',
+      { body: { code: 200, msg: 'ok', data: 'x', rows: ['x'], total: 1 } },
+      DataStatus.dataError,
+      'ApiException{code: -2, message: 未知错误}',
+    ],
+  ];
+  const cases = TABS.flatMap(([tab, mapped, path, load]) =>
+    FAILURES.map(
+      ([failure, rule, status, text]) => [tab, failure, mapped, path, load, rule, status, text] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s on %s tells its status and text, and loads on the next try',
+    async (_, __, mapped, path, load, rule, status, text) => {
+      const c = await opened({ projectMainId: 7001 });
+      await fault({ path, times: 1, ...rule });
+      await load(c);
+      const tab = c.tab(mapped)!;
+      expect([tab.status, tab.errorMessage]).toEqual([status, text]);
+      await load(c);
+      expect(tab.status).toBe(DataStatus.none);
+    },
+  );
+
+  it.each(TABS)(
+    '%s keeps what it shows when a reload fails, and toasts it',
+    async (_, mapped, path, load, shown) => {
+      const c = await opened({ projectMainId: 7001 });
+      await load(c);
+      const before = shown(c);
+      expect(before).toBeTruthy();
+      await fault({ path, times: 1, code: 500, msg: '服务器内部错误' });
+      await load(c);
+      expect([c.tab(mapped)!.status, shown(c)]).toEqual([DataStatus.none, before]);
+      expect(DialogService.showToast).toHaveBeenCalledWith(
+        'ApiException{code: 500, message: 服务器内部错误}',
+      );
+    },
+  );
 });

@@ -368,7 +368,9 @@ export class CaseDetailController extends Controller {
       runInAction(() => (this.projectHoldings = detail.members));
       log.i(`loadProjectHoldingPlus done count=${detail.members.length}`);
     } catch (error) {
-      if (!isNotFound(error)) log.w(`loadProjectHoldingPlus error: ${errorName(error)}`);
+      if (isNotFound(error)) return;
+      log.w(`loadProjectHoldingPlus error: ${errorName(error)}`);
+      this.tellPartFailed(error, gen);
     }
   }
 
@@ -380,7 +382,9 @@ export class CaseDetailController extends Controller {
       const chart = await this.repository.fetchProjectSettlementChartData(id);
       if (gen === this.generation) runInAction(() => (this.settlementChart = chart));
     } catch (error) {
-      if (!isNotFound(error)) log.w(`loadProjectSettlementChartData error: ${errorName(error)}`);
+      if (isNotFound(error)) return;
+      log.w(`loadProjectSettlementChartData error: ${errorName(error)}`);
+      this.tellPartFailed(error, gen);
     }
   }
 
@@ -405,7 +409,17 @@ export class CaseDetailController extends Controller {
       if (gen === this.generation) runInAction(() => (this.orderReminders = shown));
     } catch (error) {
       log.w(`loadOrderReminders error: ${errorName(error)}`);
+      this.tellPartFailed(error, gen);
     }
+  }
+
+  /**
+   * A part of the header or the information tab (members, chart, reminders) could not be read:
+   * the case still shows, and the failure is toasted so that a part left out never passes for
+   * one the case has none of. A pull to refresh asks again.
+   */
+  private tellPartFailed(error: unknown, gen: number): void {
+    if (gen === this.generation && !this.isClosed) DialogService.showToast(failureText(error));
   }
 
   private async loadCaseHandleNodeDict(): Promise<void> {

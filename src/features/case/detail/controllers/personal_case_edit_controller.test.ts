@@ -33,19 +33,21 @@ async function editing(type: string): Promise<PersonalCaseEditController> {
 
 describe('personal case edit', () => {
   it.each([
-    ['case', 'updateProjectCase'],
-    ['instance', 'updateProjectInstance'],
-    ['client', 'updateProjectClient'],
-    ['opposite', 'updateProjectOpposite'],
-    ['payment', 'updateProjectOrderInfo'],
+    ['case', 'updateProjectCase', 'getSimpleProjectDetail'],
+    ['instance', 'updateProjectInstance', 'getSimpleProjectContractDetail'],
+    ['client', 'updateProjectClient', 'getSimpleProjectContractDetail'],
+    ['opposite', 'updateProjectOpposite', 'getSimpleProjectContractDetail'],
+    ['payment', 'updateProjectOrderInfo', 'getSimpleProjectDetail'],
   ])(
     'saves the %s section: the case read again, one change counted, true handed back',
-    async (type, path) => {
+    async (type, path, reread) => {
       const form = await editing(type);
       const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
       const before = registry.find(GlobalController).caseChangeCount;
+      const reads = (await requests(`${P}/${reread}`)).length;
       expect(await form.submit()).toBe(true);
       expect(await requests(`${P}/${path}`)).toHaveLength(1);
+      expect(await requests(`${P}/${reread}`)).toHaveLength(reads + 1);
       expect(registry.find(GlobalController).caseChangeCount).toBe(before + 1);
       expect(back).toHaveBeenCalledWith('/case/personal_edit', true);
       expect(DialogService.showToast).toHaveBeenCalledWith('更新成功', { alignment: 'center' });
@@ -73,6 +75,22 @@ describe('personal case edit', () => {
     expect(await form.submit()).toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith('请输入正确的合同金额', { alignment: 'center' });
     expect(await requests(`${P}/updateProjectOrderInfo`)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { code: 601, msg: '订单已锁定' }, '订单已锁定'],
+    ['a lost connection', { abort: true }, '网络未连接'],
+  ])('keeps every value on %s, stays open and counts no change', async (_, failure, text) => {
+    const form = await editing('payment');
+    const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    const before = registry.find(GlobalController).caseChangeCount;
+    form.set('entrustAmount', '1234.56');
+    form.set('userNote', '分两期');
+    await fault({ path: `${P}/updateProjectOrderInfo`, times: 1, ...failure });
+    expect(await form.submit()).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith(text, { alignment: 'center' });
+    expect([form.entrustAmount, form.userNote]).toEqual(['1234.56', '分两期']);
+    expect([registry.find(GlobalController).caseChangeCount, back.mock.calls.length]).toEqual([before, 0]);
   });
 
   it('sends hidden amounts of a free case as none', async () => {

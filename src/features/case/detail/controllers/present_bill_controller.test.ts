@@ -51,6 +51,10 @@ describe('present bill checks', () => {
     [{ amountText: '1e3' }, '金额错误'],
     [{ paymentTime: null }, '请选择收款时间'],
     [{ voucherCount: 0 }, '请至少上传1个付款凭证'],
+    // everything wrong at once: the first check in the form's order speaks
+    [{ payType: '', amountText: '12.345', paymentTime: null, voucherCount: 0 }, '请选择支付方式'],
+    [{ amountText: '12.345', paymentTime: null, voucherCount: 0 }, '金额错误'],
+    [{ paymentTime: null, voucherCount: 0 }, '请选择收款时间'],
     [{}, null],
   ])('%j gives %j', (change, text) => {
     expect(presentBillProblem({ ...ok, ...change })).toBe(text);
@@ -72,6 +76,27 @@ describe('filing a present bill', () => {
     expect(DialogService.showToast).toHaveBeenCalledWith('提交成功');
     expect(back).toHaveBeenCalledOnce();
     expect(c.tab<FinanceTabModel>(4)?.presentBillItems).toHaveLength(2);
+  });
+
+  it('shows the new bill even when a finance read was still on its way', async () => {
+    const c = await openCase(7001);
+    vi.spyOn(appNavigator, 'back').mockImplementation(() => true as never);
+    // the read on its way answers late, with the finance as it was before the bill
+    await fault({
+      path: '/law/project/main/getSimpleProjectFinanceDetail',
+      delayMs: 800,
+      times: 1,
+      body: { code: 200, msg: 'ok', data: { lawPresentBillInfos: [] } },
+    });
+    const early = c.loadFinanceData();
+    await vi.waitFor(
+      async () => expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
+      { timeout: 5000 },
+    );
+    expect(await filled(7001).submit()).toBe(true);
+    await early;
+    await new Promise((r) => setTimeout(r, 900));
+    expect(c.presentBillItems.map((b) => b.presentAmount)).toEqual([1234.5, 100.5]);
   });
 
   it.each([

@@ -1,13 +1,14 @@
 import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
-import { idToJson, isJsonMap, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import {
   checkedReply,
   idSegment,
   listOf,
   nothing,
-  objectsOf,
+  rowsOf,
   withSignal,
   type ReadOptions,
 } from '../repository/reply_checks';
@@ -18,10 +19,12 @@ import { DossierDirItem } from './models/dossier_dir_item';
 const FOLDER_KEYS = ['childDirList', 'childrenDirs', 'dirList', 'folderList'];
 const FILE_KEYS = ['fileList', 'childrenFiles', 'files'];
 
-/** The first of the keys whose value is there; its objects read by `read`. */
+/** The first of the keys whose value is there, its rows read by `read`; none when no key is there. */
 function firstList<T>(object: JsonMap, keys: readonly string[], read: (json: unknown) => T): T[] {
   const value = keys.map((k) => object[k]).find((v) => v !== null && v !== undefined);
-  return Array.isArray(value) ? objectsOf(value).map(read) : [];
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw ApiException.from(new JsonParseError('目录内容应为列表'));
+  return rowsOf(value, read);
 }
 
 /** The dossier's requests: the folder tree of a case, one folder's content, and the writes on both. */
@@ -34,7 +37,7 @@ export class DossierRequests {
       }),
     );
     const list = listOf(body);
-    return list ? objectsOf(list).map(CaseDetailArchiveNode.fromJson) : null;
+    return list ? rowsOf(list, CaseDetailArchiveNode.fromJson) : null;
   }
 
   /** A folder's folders and files; null when the reply holds no object. */
@@ -45,8 +48,9 @@ export class DossierRequests {
         options: withSignal(o),
       }),
     );
-    const object = isJsonMap(body) && isJsonMap(body.data) ? body.data : isJsonMap(body) ? body : null;
-    if (!object) return null;
+    if (body === null || body === undefined || (isJsonMap(body) && body.data === null)) return null;
+    const object = isJsonMap(body) && body.data !== undefined ? body.data : body;
+    if (!isJsonMap(object)) throw ApiException.from(new JsonParseError('目录内容应为对象'));
     return new DossierChildrenResponse(
       firstList(object, FOLDER_KEYS, DossierDirItem.fromJson),
       firstList(object, FILE_KEYS, CaseDetailOssFile.fromJson),

@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { approveStatusLabel } from '../seal/seal_tab_model';
 import { ContractPreviewItem } from '../contract/models/contract_preview_item';
+import { SimpleProjectContractDetail } from '../contract/models/simple_project_contract_detail';
+import { DossierDirItem } from '../dossier/models/dossier_dir_item';
+import { SimpleProjectFinanceDetail } from '../finance/models/simple_project_finance_detail';
+import {
+  UpdateProjectCaseRequest,
+  UpdateProjectOppositeItem,
+  UpdateProjectOppositeRequest,
+  UpdateProjectOrderInfoRequest,
+} from '../personal_edit/models/update_project_requests';
 import { CaseDetailProjectHolding } from './case_detail_project_holding';
 import { CaseDetailProjectHoldingDetail } from './case_detail_project_holding_detail';
 import { caseTypeLabel, joinRegion, buildCaseDetailViewData } from './case_detail_view_data';
@@ -159,4 +168,64 @@ describe('seal approval state', () => {
     ['4', '撤销'],
     ['9', '9'],
   ])('%j is %j', (code, label) => expect(approveStatusLabel(code)).toBe(label));
+});
+
+describe('tab records', () => {
+  it.each([
+    ['finance', SimpleProjectFinanceDetail.fromJson, '{"teamName":5}'],
+    ['finance', SimpleProjectFinanceDetail.fromJson, '{"lawPresentBillInfos":{"presentAmount":1}}'],
+    ['finance', SimpleProjectFinanceDetail.fromJson, '{"billTotal":"12000"}'],
+    ['contract', SimpleProjectContractDetail.fromJson, '{"identityId":"2"}'],
+    ['contract', SimpleProjectContractDetail.fromJson, '{"entrustOppositeList":[{"subjectType":"企业"}]}'],
+    ['contract', SimpleProjectContractDetail.fromJson, '{"clientList":[5]}'],
+    ['dossier folder', DossierDirItem.fromJson, '{"ossDirId":70010,"dirName":["目录"]}'],
+    ['dossier folder', DossierDirItem.fromJson, '"目录1"'],
+  ])('%s refuses %s', (_, read, json) => {
+    expect(() => read(wire(json))).toThrow();
+  });
+
+  it('finance keeps its totals’ cents as sent', () => {
+    const f = SimpleProjectFinanceDetail.fromJson(wire('{"billTotal":12000.50,"lawPresentBillInfos":[]}'));
+    expect([f.billTotal, f.lawPresentBillInfos]).toEqual(['12000.50', []]);
+  });
+});
+
+describe('section requests', () => {
+  it.each([
+    [
+      'case',
+      () => new UpdateProjectCaseRequest({ projectMainId: 7003, caseTypeIdList: [12] }),
+      '{"projectMainId":7003,"caseTypeIdList":[12],"provinceCode":"","cityCode":"","caseDetail":"","petition":"","lawOpinion":"","note":""}',
+    ],
+    [
+      'opposite',
+      () =>
+        new UpdateProjectOppositeRequest({
+          projectMainId: 7003,
+          oppositeList: [
+            new UpdateProjectOppositeItem({ name: '某公司', subjectType: 2, creditCode: '9131' }),
+          ],
+        }),
+      '{"projectMainId":7003,"oppositeList":[{"oppositeId":null,"name":"某公司","subjectType":2,"idCard":"","phone":"","creditCode":"9131"}]}',
+    ],
+    [
+      'payment',
+      () =>
+        new UpdateProjectOrderInfoRequest({
+          projectMainId: 7003,
+          entrustAmount: '1234.56',
+          presentAmount: null,
+          tagAmount: '50000.50',
+          riskRatioAmount: '0',
+        }),
+      '{"projectMainId":7003,"paymentType":1,"feeType":0,"entrustAmount":1234.56,"presentAmount":null,"tagAmount":50000.50,"tagSubstance":null,"riskRatioType":1,"riskRatioPercent":null,"riskRatioAmount":"0","userNote":"","entrustOssFileId":""}',
+    ],
+  ])('the %s section goes in its key order, amounts as exact numbers', (_, make, json) => {
+    expect(stringifyJson(make().toJson())).toBe(json);
+  });
+
+  it('masks what a person typed in its text form', () => {
+    const text = String(new UpdateProjectCaseRequest({ projectMainId: 7003, caseDetail: '张三借款未还' }));
+    expect(text).not.toContain('张三');
+  });
 });

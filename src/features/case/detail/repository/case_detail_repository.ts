@@ -41,7 +41,7 @@ import {
   idSegment,
   listOf,
   nothing,
-  objectsOf,
+  rowsOf,
   withSignal,
   type ReadOptions,
 } from './reply_checks';
@@ -131,7 +131,7 @@ export class CaseDetailRepository {
     );
     const list = isJsonMap(body) ? body.data : null;
     if (!Array.isArray(list) || list.length === 0) return null;
-    return objectsOf(list).map(CaseDetailPermissionButton.fromJson);
+    return rowsOf(list, CaseDetailPermissionButton.fromJson);
   }
 
   getDictListByType(type: string): Promise<LabelTextModel[] | null> {
@@ -242,7 +242,7 @@ export class CaseDetailRepository {
       }),
     );
     const list = listOf(body);
-    return list ? objectsOf(list).map(CaseDetailOrderReminderItem.fromJson) : null;
+    return list ? rowsOf(list, CaseDetailOrderReminderItem.fromJson) : null;
   }
 
   deleteBillReminder(billReminderId: JsonId): Promise<DataResponse<unknown> | null> {

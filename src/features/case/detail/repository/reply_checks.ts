@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiRequestOptions } from '@/core/network/api_client';
-import { isJsonMap, readText, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { isJsonMap, JsonParseError, readText, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 
 /** The reads of a tab pass their load's signal, so a superseded load's request is aborted. */
@@ -52,13 +52,29 @@ export function checkedReply(body: unknown): unknown {
   return body;
 }
 
-/** The JSON objects of a list, others skipped. */
-export function objectsOf(list: readonly unknown[]): JsonMap[] {
-  return list.filter(isJsonMap);
+/**
+ * The rows of a list, each read by `read`. An element that is no object, or that its reader
+ * refuses, fails the whole reply (as the client's own readers do): a row is never dropped unseen.
+ */
+export function rowsOf<T>(list: readonly unknown[], read: (json: JsonMap) => T): T[] {
+  try {
+    return list.map((element) => {
+      if (!isJsonMap(element)) throw new JsonParseError('列表元素应为对象');
+      return read(element);
+    });
+  } catch (error) {
+    throw ApiException.from(error);
+  }
 }
 
-/** The list a reply carries: its `data` when that is a list, or the reply itself; else null. */
+/**
+ * The list a reply carries: its `data` when that is a list, or the reply itself; null when it
+ * carries none (no `data`, or `data` null). A `data` or a reply of another kind is a failure,
+ * never an empty list.
+ */
 export function listOf(body: unknown): unknown[] | null {
+  if (Array.isArray(body)) return body;
+  if (body === null || body === undefined || (isJsonMap(body) && (body.data ?? null) === null)) return null;
   if (isJsonMap(body) && Array.isArray(body.data)) return body.data;
-  return Array.isArray(body) ? body : null;
+  throw ApiException.from(new JsonParseError('响应应为列表'));
 }

@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+
+type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
+
+/** Signs 张伟 in and opens the firm case as the case lists open it. */
+async function openCase(page: Page, backend: Backend): Promise<Locator> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.evaluate(() => {
+    const l = (window as unknown as { __lumora: Lumora }).__lumora;
+    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7001 } });
+  });
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await expect(detail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' })).toBeVisible();
+  return detail;
+}
+
+test.describe('case detail: replies the app cannot read', () => {
+  const CASES: [string, string, unknown][] = [
+    [
+      'a folder tree that is no list',
+      '/law/ali-oss-dir/getArchiveTree/*',
+      { code: 200, msg: 'ok', data: 'x' },
+    ],
+    [
+      'a folder listing with a row that is no record',
+      '/law/ali-oss-dir/getChildrenList',
+      { code: 200, msg: 'ok', data: { childDirList: [5], fileList: [] } },
+    ],
+  ];
+  for (const [what, path, body] of CASES) {
+    test(`the dossier tells ${what} as a failure, never as empty, and 重新加载 reads it`, async ({
+      page,
+      backend,
+    }) => {
+      const detail = await openCase(page, backend);
+      const bad = await backend.fault({ path, body });
+      await detail.getByRole('tab', { name: '卷宗' }).click();
+      await expect(detail.getByText('ApiException{code: -2, message: 未知错误}')).toBeVisible();
+      await expect(detail.getByText('暂无数据')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('case-dossier-unreadable.png') });
+      await backend.removeFault(bad);
+      await detail.getByRole('button', { name: '重新加载' }).click();
+      await expect(
+        detail.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }),
+      ).toBeVisible();
+    });
+  }
+});
+
+test.describe('case detail: a part of the case that cannot be read', () => {
+  test('the case shows, and the refused reminders are told rather than left out', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/law/bill/reminder/getOrderReminder/*',
+      body: { code: 403, msg: '没有权限' },
+    });
+    const detail = await openCase(page, backend);
+    await expect(page.getByText('ApiException{code: 403, message: 没有权限}')).toBeVisible();
+    await expect(detail.getByText('结案前付清')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-reminders-refused.png') });
+  });
+});
