@@ -13,14 +13,16 @@ const MY_PROJECTS = '/law/project/main/getMyProjectList';
  * `projectSmartInfo`) are taken; a field of the wrong kind fails the reply.
  */
 export function relatedCaseFromJson(json: unknown): CaseSelectModel {
-  const row = isJsonMap(json) ? json : {};
+  // a row or header that is no object fails as any record would, never as an empty case
+  if (!isJsonMap(json)) return CaseSelectModel.fromJson(json);
   const picked = CaseSelectModel.fromJson({
-    projectMainId: row.projectMainId,
-    projectType: row.projectType,
-    projectStage: row.projectStage,
+    projectMainId: json.projectMainId,
+    projectType: json.projectType,
+    projectStage: json.projectStage,
   });
-  const info = row.projectSmartInfo;
-  if (!isJsonMap(info)) return picked;
+  const info = json.projectSmartInfo;
+  if (info === undefined || info === null) return picked;
+  if (!isJsonMap(info)) return picked.copyWith({ projectInfo: ProjectInfo.fromJson(info) });
   return picked.copyWith({ projectInfo: ProjectInfo.fromJson({ projectName: info.projectName }) });
 }
 
