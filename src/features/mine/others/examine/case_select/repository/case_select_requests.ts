@@ -26,6 +26,25 @@ export function relatedCaseFromJson(json: unknown): CaseSelectModel {
   return picked.copyWith({ projectInfo: ProjectInfo.fromJson({ projectName: info.projectName }) });
 }
 
+/** The user timing of the last page's decoding into records, which the benchmark reads. */
+const DECODE_MEASURE = 'case-select:decode';
+
+function timed<T>(read: (rows: unknown) => T): (rows: unknown) => T {
+  return (rows) => {
+    const start = performance.now();
+    try {
+      return read(rows);
+    } finally {
+      // only the last is kept, so a long session collects none
+      performance.clearMeasures(DECODE_MEASURE);
+      performance.measure(DECODE_MEASURE, { start });
+    }
+  };
+}
+
+const approvalCaseRows = timed(rowsReader(CaseSelectModel.fromJson));
+const relatedCaseRows = timed(rowsReader(relatedCaseFromJson));
+
 /** The picker's two lists: cases an approval may concern, or the user's own projects. */
 export class CaseSelectRequests {
   caseSelectListData(
@@ -38,7 +57,7 @@ export class CaseSelectRequests {
   ): Promise<RowsResponse<CaseSelectModel[]> | null> {
     return ApiClient.instance.get(isRelatedCase ? MY_PROJECTS : APPROVAL_CASES, {
       envelope: RowsResponse,
-      fromJsonT: rowsReader(isRelatedCase ? relatedCaseFromJson : CaseSelectModel.fromJson),
+      fromJsonT: isRelatedCase ? relatedCaseRows : approvalCaseRows,
       queryParameters: query,
       isNeedLoading,
       options: { signal },
