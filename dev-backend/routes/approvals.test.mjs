@@ -49,6 +49,16 @@ describe('approvals desk', () => {
     expect((await decide(sid, row.approvalId, 1)).code).toBe(601);
   });
 
+  it("a rejection shows in the submitter's own list", async () => {
+    const sid = fresh();
+    const row = (await received(sid, PENDING)).rows.find((r) => r.createUserId === 3002);
+    const hers = async () =>
+      (await launched(sid, '', { auth: LI })).rows.find((r) => r.approvalId === row.approvalId).finalStatus;
+    expect([0, 1]).toContain(await hers());
+    await decide(sid, row.approvalId, 2);
+    expect(await hers()).toBe(3);
+  });
+
   it('refuses a decision by someone who holds no node of the current level', async () => {
     const sid = fresh();
     const row = (await received(sid, PENDING)).rows[0];
