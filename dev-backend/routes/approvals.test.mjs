@@ -167,6 +167,17 @@ describe('approvals desk', () => {
     expect((await detail(sid, 1)).code).toBe(601);
   });
 
+  it('offers the revoke to the submitter alone', async () => {
+    const sid = fresh();
+    const revoke = async (id, auth) => {
+      const r = await detail(sid, id, { auth });
+      return r.code === 200 ? r.data[0].canRevoke : r.msg;
+    };
+    expect(await revoke(991022, ZHANG)).toBe(true);
+    expect(await revoke(991022, LI)).toBe(false);
+    expect(await revoke(991024, ZHANG)).toBe(false);
+  });
+
   it('a business record names its case and carries cents in the kinds the app reads', async () => {
     const sid = fresh();
     const r = await raw(sid, 'POST', '/prod-api/common/approval/getDetailForBusiness', [
