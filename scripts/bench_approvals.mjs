@@ -150,7 +150,8 @@ async function main() {
     banner('result');
     const line = (label, t) =>
       console.log(
-        `  ${label}：最长任务 ${t.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${t.over}/${t.frames}`,
+        // the browser reports only tasks over 50 ms: none is not a task of 0 ms
+        `  ${label}：${t.longest > 0 ? `最长任务 ${t.longest.toFixed(1)} ms` : `无超过 ${LONG_FRAME_MS} ms 的任务`}，超过 ${LONG_FRAME_MS} ms 的帧 ${t.over}/${t.frames}`,
       );
     line(`待处理滚到第 ${list.shown} 行`, listTimes);
     line(`选择案件滚到第 ${cases.shown} 行`, pickerTimes);
