@@ -172,6 +172,32 @@ test.describe('approvals', () => {
     await expect(card).toBeVisible();
   });
 
+  test('我发起的 opens an approval whose id is past 2^53 by its exact digits', async ({ page, backend }) => {
+    const top = await openApprovals(page, backend);
+    await top.getByText('我发起的', { exact: true }).click();
+    const mine = panel(top, 1);
+    await expect(cards(mine).first()).toBeVisible();
+    const rows = mine.locator('.examine-list__rows');
+    const card = mine.locator('.examine-item[data-approval-id="9007199254740993"]');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, rows);
+        return card.count();
+      })
+      .toBe(1);
+    await expect(card.locator('[data-part="status"]')).toHaveText('审批驳回');
+    await backend.clearRequests();
+    await card.click();
+    const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+    await expect(detail.locator('[data-label="审批类型"]')).toContainText('结案/归档审批');
+    await expect(detail.locator('[data-label="提交时间"]')).toContainText('2026-12-14 10:44:00');
+    const asked = await backend.waitForRequest({
+      path: '/plat/approval/queryApprovalDetail',
+      method: 'POST',
+    });
+    expect(asked.rawBody).toBe('{"approvalId":9007199254740993}');
+  });
+
   test('decides from the detail with a comment; copies and decided ones offer no decision', async ({
     page,
     backend,
