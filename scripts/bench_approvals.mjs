@@ -1,7 +1,8 @@
 // `npm run bench:approvals`: with 3 000 cases and 1 000 pending approvals, in Chromium at phone
 // size with the CPU slowed down 4x: scrolls the pending list to 300 rows and the case picker to
 // 600, then searches the picker with 100 full records in reply. Reports the longest task, the
-// frames over 50 ms, the time from the search reply to its rows drawn and the JS heap per 100 rows.
+// frames over 50 ms, the search reply's decoding into records, the time from that reply to its rows
+// drawn and the JS heap per 100 rows.
 // A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test build in
 // dist/ (or --build).
 //
@@ -140,16 +141,22 @@ async function main() {
     await page.locator('[role="dialog"] .case-select-item').first().waitFor({ timeout: 30_000 });
     const drawnMs = Date.now() - repliedAt;
     const searchTimes = await measured(page);
+    // the picker leaves its last page's decoding as a user timing
+    const decodeMs = await page.evaluate(
+      () => performance.getEntriesByName('case-select:decode', 'measure').at(-1)?.duration ?? NaN,
+    );
     await context.close();
 
     banner('result');
     const line = (label, t) =>
       console.log(
-        `  ${label}：最长任务 ${t.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${t.over}/${t.frames}`,
+        // the browser reports only tasks over 50 ms: none is not a task of 0 ms
+        `  ${label}：${t.longest > 0 ? `最长任务 ${t.longest.toFixed(1)} ms` : `无超过 ${LONG_FRAME_MS} ms 的任务`}，超过 ${LONG_FRAME_MS} ms 的帧 ${t.over}/${t.frames}`,
       );
     line(`待处理滚到第 ${list.shown} 行`, listTimes);
     line(`选择案件滚到第 ${cases.shown} 行`, pickerTimes);
     line('搜索 100 条', searchTimes);
+    console.log(`  搜索回复 100 条的解码：${decodeMs.toFixed(1)} ms`);
     console.log(`  搜索回复 100 条到结果画出：${drawnMs} ms（含解码）`);
     console.log(`  JS 堆每 100 行：待处理 ${mb(list.perHundred)}，选择案件 ${mb(cases.perHundred)}`);
     const worst = Math.max(listTimes.longest, pickerTimes.longest, searchTimes.longest);

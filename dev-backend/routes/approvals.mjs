@@ -388,6 +388,8 @@ export function register(app, ctx) {
       a.nodeList.approvalNodeList.some(
         (/** @type {any} */ n) => n.order === pending && approvers(n).includes(mine),
       );
+    // only the submitter may revoke, and only while undecided
+    record.canRevoke = a.canRevoke === true && a.finalStatus <= 1 && String(a.createUser.userId) === mine;
     return ctx.sendRaw(reply, rawIds(ctx.ok([record])));
   });
 
@@ -421,42 +423,36 @@ export function register(app, ctx) {
     return ctx.ok(null, '操作成功');
   });
 
-  // the case picker: the firm's cases, by name when asked; every seventh a consultation
+  // the case picker: the firm's cases, by name when asked; every seventh a consultation. Each row is
+  // the full project record (fixtures `approvalCaseRow`) with the case's own id, stage and name.
   app.get('/law/project/main/getProjectApprovalList', async (/** @type {any} */ req) => {
     const q = req.query ?? {};
     const m = me(req);
     const name = typeof q.projectName === 'string' ? q.projectName : '';
+    const full = ctx.state(req).approvalCaseRow;
     const rows = /** @type {any[]} */ (ctx.state(req).firmCases ?? [])
       .filter((c) => c.firmId === m?.firmId)
       .filter((c) => name === '' || String(c.projectInfo?.projectName ?? '').includes(name))
       .map((c) => ({
+        ...full,
         projectMainId: c.projectMainId,
         projectType: c.projectMainId % 7 === 0 ? 1 : 2,
         projectStage: c.projectStage,
-        projectInfo: { projectMainId: c.projectMainId, projectName: c.projectInfo?.projectName ?? null },
-        entrust: { entrustNumber: c.entrustNumber ?? null },
+        projectInfo: {
+          ...full.projectInfo,
+          projectMainId: c.projectMainId,
+          projectName: c.projectInfo?.projectName ?? null,
+        },
+        entrust: { ...full.entrust, projectMainId: c.projectMainId, entrustNumber: c.entrustNumber ?? null },
         orderPayment: {
+          ...full.orderPayment,
           entrustNumber: c.entrustNumber ?? null,
           projectMainId: c.projectMainId,
-          paidAmount: 1999.99,
-          availableRefundAmount: 1999.99,
         },
-        projectHolding: [
-          {
-            projectMainId: c.projectMainId,
-            holdingUserId: 3001,
-            holdingUserName: '张伟',
-            holdingProportion: 33.5,
-            holdingUserPost: 2,
-          },
-          {
-            projectMainId: c.projectMainId,
-            holdingUserId: 3003,
-            holdingUserName: '王芳',
-            holdingProportion: 66.5,
-            holdingUserPost: 3,
-          },
-        ],
+        projectHolding: full.projectHolding.map((/** @type {any} */ h) => ({
+          ...h,
+          projectMainId: c.projectMainId,
+        })),
       }));
     return ctx.page(rows, q);
   });

@@ -49,6 +49,16 @@ describe('approvals desk', () => {
     expect((await decide(sid, row.approvalId, 1)).code).toBe(601);
   });
 
+  it("a rejection shows in the submitter's own list", async () => {
+    const sid = fresh();
+    const row = (await received(sid, PENDING)).rows.find((r) => r.createUserId === 3002);
+    const hers = async () =>
+      (await launched(sid, '', { auth: LI })).rows.find((r) => r.approvalId === row.approvalId).finalStatus;
+    expect([0, 1]).toContain(await hers());
+    await decide(sid, row.approvalId, 2);
+    expect(await hers()).toBe(3);
+  });
+
   it('refuses a decision by someone who holds no node of the current level', async () => {
     const sid = fresh();
     const row = (await received(sid, PENDING)).rows[0];
@@ -155,6 +165,17 @@ describe('approvals desk', () => {
     );
     expect(bigBusiness.json().data).toHaveLength(1);
     expect((await detail(sid, 1)).code).toBe(601);
+  });
+
+  it('offers the revoke to the submitter alone', async () => {
+    const sid = fresh();
+    const revoke = async (id, auth) => {
+      const r = await detail(sid, id, { auth });
+      return r.code === 200 ? r.data[0].canRevoke : r.msg;
+    };
+    expect(await revoke(991022, ZHANG)).toBe(true);
+    expect(await revoke(991022, LI)).toBe(false);
+    expect(await revoke(991024, ZHANG)).toBe(false);
   });
 
   it('a business record names its case and carries cents in the kinds the app reads', async () => {

@@ -52,6 +52,9 @@ test.describe('approvals', () => {
     const list = panel(top, 0);
     await expect(cards(list).first()).toBeVisible();
     await expect(badge(top)).toHaveText('12');
+    // the chip reads 待处理 with the count on a red badge
+    await expect(top.getByRole('tab', { name: /^待处理/ }).locator('[data-part="badge"]')).toHaveText('12');
+    await expect(badge(top)).toHaveCSS('background-color', 'rgb(255, 106, 101)');
     const first = queryOf((await backend.requests({ path: RECEIVED }))[0].query);
     expect(Object.fromEntries(first)).toEqual({
       pageNum: '1',
@@ -143,6 +146,56 @@ test.describe('approvals', () => {
     await page.screenshot({ path: test.info().outputPath('launch-dialog.png') });
     await dialog.getByRole('button', { name: '结案/归档审批' }).click();
     await expect(page.locator('[data-route="/close_or_archive_examine_page"]')).toBeVisible();
+  });
+
+  test('我发起的 reads again when the user renames the case of an approval', async ({ page, backend }) => {
+    const top = await openApprovals(page, backend);
+    await top.getByText('我发起的', { exact: true }).click();
+    const mine = panel(top, 1);
+    const card = mine.locator('.examine-item[data-approval-id="991024"]');
+    await expect(card).toBeVisible();
+    await card.click();
+    const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+    await detail.getByRole('button', { name: '查看办案详情' }).click();
+    const caseDetail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+    await caseDetail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' }).click();
+    await settled(backend, LAUNCHED);
+    await backend.clearRequests();
+    await page.getByRole('textbox', { name: '案件名' }).fill('张三诉李四借贷纠纷（二审）');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const asked = await backend.waitForRequest({ path: LAUNCHED });
+    expect(queryOf(asked.query).get('pageNum')).toBe('1');
+    await page.goBack();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+    await expect(card).toBeVisible();
+  });
+
+  test('我发起的 opens an approval whose id is past 2^53 by its exact digits', async ({ page, backend }) => {
+    const top = await openApprovals(page, backend);
+    await top.getByText('我发起的', { exact: true }).click();
+    const mine = panel(top, 1);
+    await expect(cards(mine).first()).toBeVisible();
+    const rows = mine.locator('.examine-list__rows');
+    const card = mine.locator('.examine-item[data-approval-id="9007199254740993"]');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, rows);
+        return card.count();
+      })
+      .toBe(1);
+    await expect(card.locator('[data-part="status"]')).toHaveText('审批驳回');
+    await backend.clearRequests();
+    await card.click();
+    const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+    await expect(detail.locator('[data-label="审批类型"]')).toContainText('结案/归档审批');
+    await expect(detail.locator('[data-label="提交时间"]')).toContainText('2026-12-14 10:44:00');
+    const asked = await backend.waitForRequest({
+      path: '/plat/approval/queryApprovalDetail',
+      method: 'POST',
+    });
+    expect(asked.rawBody).toBe('{"approvalId":9007199254740993}');
   });
 
   test('decides from the detail with a comment; copies and decided ones offer no decision', async ({
@@ -294,6 +347,67 @@ test.describe('approvals', () => {
         .toBeGreaterThanOrEqual(2);
       const pages = (await backend.requests({ path: RECEIVED })).map((r) => queryOf(r.query).get('pageNum'));
       expect(pages[1], pages.join()).toBe(pages[0]);
+    });
+
+    const malformed = (rows: unknown[]) => ({ code: 200, msg: '', total: 1, lastPage: true, rows });
+    /** Opens a list as a user would: its panel (or page) and its rows. */
+    const LISTS = {
+      我收到的: async (page: Page, backend: Backend) => {
+        const list = panel(await openApprovals(page, backend), 0);
+        return { list, rows: cards(list) };
+      },
+      我发起的: async (page: Page, backend: Backend) => {
+        const top = await openApprovals(page, backend);
+        await top.getByText('我发起的', { exact: true }).click();
+        const list = panel(top, 1);
+        return { list, rows: cards(list) };
+      },
+      选择案件: async (page: Page, backend: Backend) => {
+        const list = await openPicker(page, backend);
+        return { list, rows: list.locator('.case-select-item') };
+      },
+    } as const;
+    // the cells the tests above leave out: the launched list's failed page, the malformed rows
+    for (const [name, path, fault, shown] of [
+      ['我发起的', LAUNCHED, { code: 500, msg: '发起列表失败' }, '发起列表失败'],
+      ['我收到的', RECEIVED, { body: malformed([{ approvalId: 991001, type: '16' }]) }, '未知错误'],
+      ['选择案件', CASES, { body: malformed([{ projectMainId: '7001' }]) }, '未知错误'],
+    ] as const) {
+      test(`${name}: a first page answered with ${shown} shows it, and 重新加载 brings the rows`, async ({
+        page,
+        backend,
+      }) => {
+        await backend.fault({ path, times: 1, ...fault });
+        const { list, rows } = await LISTS[name](page, backend);
+        await expect(list.getByText(shown).first()).toBeVisible();
+        await expect(rows).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('failed-first-page.png') });
+        await list.getByRole('button', { name: '重新加载' }).click();
+        await expect(rows.first()).toBeVisible();
+      });
+    }
+
+    test('我发起的: a failed later page keeps the rows and the next pull asks it again', async ({
+      page,
+      backend,
+    }) => {
+      const { list, rows } = await LISTS.我发起的(page, backend);
+      await expect(rows.first()).toBeVisible();
+      await settled(backend, LAUNCHED);
+      await backend.fault({ path: LAUNCHED, code: 500, msg: '第二页失败', times: 1 });
+      await backend.clearRequests();
+      await scrollToEnd(page, list.locator('.examine-list__rows'));
+      await expect(page.locator('ion-toast')).toContainText('第二页失败');
+      await expect(rows.first()).toBeVisible();
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page, list.locator('.examine-list__rows'));
+          return (await backend.requests({ path: LAUNCHED })).length;
+        })
+        .toBeGreaterThanOrEqual(2);
+      const pages = (await backend.requests({ path: LAUNCHED })).map((r) => queryOf(r.query).get('pageNum'));
+      expect(pages.slice(0, 2), pages.join()).toEqual(['2', '2']);
+      await expect(list.getByText('没有更多数据了')).toBeVisible();
     });
 
     test('a refused decision shows its message and keeps the list', async ({ page, backend }) => {

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RowsResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteDef } from '@/core/navigation/route_def';
 import { registry } from '@/core/state/registry';
 import { CaseSelectModel } from '@/features/approval/models/case_select_model';
+import type { CaseSelectRequests } from '../repository/case_select_requests';
 import { CaseSelectController } from './case_select_controller';
 
 const route = (name: string): RouteDef => ({ name, load: async () => ({ default: { page: () => null } }) });
@@ -64,5 +66,43 @@ describe('CaseSelectController.pick', () => {
     expect(names()).toEqual(['/home', '/write_examine_page']);
     new CaseSelectController().pick(picked);
     expect(names()).toEqual(['/home', '/write_examine_page']);
+  });
+});
+
+describe('the picker search', () => {
+  type Reply = RowsResponse<CaseSelectModel[]>;
+  const named = (name: string) =>
+    new RowsResponse([CaseSelectModel.fromJson({ projectInfo: { projectName: name } })], 200, 1, true, '');
+
+  it('asks once after a pause in typing, without the overlay, and never lets an older reply win', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: Array<{ query: Record<string, unknown>; loading?: boolean; settle: (r: Reply) => void }> =
+        [];
+      const repository = {
+        caseSelectListData: (
+          query: Record<string, unknown>,
+          _s: AbortSignal,
+          o?: { isNeedLoading?: boolean },
+        ) => new Promise<Reply>((settle) => asked.push({ query, loading: o?.isNeedLoading, settle })),
+      } as unknown as CaseSelectRequests;
+      const c = new CaseSelectController({ return_route_name: '/home' }, repository);
+      for (const text of ['王', '王某', '王某合']) c.search.onSearchTextChanged(text);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(asked.map((a) => a.query)).toEqual([{ pageNum: 1, pageSize: 100, projectName: '王某合' }]);
+      expect(asked[0].loading).not.toBe(true);
+
+      c.search.onSearchSubmit('王');
+      c.search.onSearchSubmit('王某');
+      asked[2].settle(named('王某合同纠纷'));
+      await vi.advanceTimersByTimeAsync(0);
+      asked[1].settle(named('王五借贷'));
+      asked[0].settle(named('王某合同'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.search.searchResultList.map((r) => r.projectInfo?.projectName)).toEqual(['王某合同纠纷']);
+      c._close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -31,5 +31,17 @@ describe('a row of the related list', () => {
     ]);
     expect(row.entrust).toBeNull();
     expect(relatedCaseFromJson({ projectMainId: 6 }).projectInfo).toBeNull();
+    expect(relatedCaseFromJson({ projectMainId: 7, projectSmartInfo: null }).projectInfo).toBeNull();
+  });
+
+  it.each([
+    ['a row that is a number', 5],
+    ['a row that is null', null],
+    ['a row that is text', 'x'],
+    ['a header that is a number', { projectMainId: 7001, projectSmartInfo: 5 }],
+    ['an id sent as text', { projectMainId: '7001' }],
+    ['a name sent as a number', { projectMainId: 7001, projectSmartInfo: { projectName: 3 } }],
+  ])('fails the page on %s instead of listing an empty case', (_, json) => {
+    expect(() => relatedCaseFromJson(json)).toThrow();
   });
 });

@@ -13,16 +13,37 @@ const MY_PROJECTS = '/law/project/main/getMyProjectList';
  * `projectSmartInfo`) are taken; a field of the wrong kind fails the reply.
  */
 export function relatedCaseFromJson(json: unknown): CaseSelectModel {
-  const row = isJsonMap(json) ? json : {};
+  // a row or header that is no object fails as any record would, never as an empty case
+  if (!isJsonMap(json)) return CaseSelectModel.fromJson(json);
   const picked = CaseSelectModel.fromJson({
-    projectMainId: row.projectMainId,
-    projectType: row.projectType,
-    projectStage: row.projectStage,
+    projectMainId: json.projectMainId,
+    projectType: json.projectType,
+    projectStage: json.projectStage,
   });
-  const info = row.projectSmartInfo;
-  if (!isJsonMap(info)) return picked;
+  const info = json.projectSmartInfo;
+  if (info === undefined || info === null) return picked;
+  if (!isJsonMap(info)) return picked.copyWith({ projectInfo: ProjectInfo.fromJson(info) });
   return picked.copyWith({ projectInfo: ProjectInfo.fromJson({ projectName: info.projectName }) });
 }
+
+/** The user timing of the last page's decoding into records, which the benchmark reads. */
+const DECODE_MEASURE = 'case-select:decode';
+
+function timed<T>(read: (rows: unknown) => T): (rows: unknown) => T {
+  return (rows) => {
+    const start = performance.now();
+    try {
+      return read(rows);
+    } finally {
+      // only the last is kept, so a long session collects none
+      performance.clearMeasures(DECODE_MEASURE);
+      performance.measure(DECODE_MEASURE, { start });
+    }
+  };
+}
+
+const approvalCaseRows = timed(rowsReader(CaseSelectModel.fromJson));
+const relatedCaseRows = timed(rowsReader(relatedCaseFromJson));
 
 /** The picker's two lists: cases an approval may concern, or the user's own projects. */
 export class CaseSelectRequests {
@@ -36,7 +57,7 @@ export class CaseSelectRequests {
   ): Promise<RowsResponse<CaseSelectModel[]> | null> {
     return ApiClient.instance.get(isRelatedCase ? MY_PROJECTS : APPROVAL_CASES, {
       envelope: RowsResponse,
-      fromJsonT: rowsReader(isRelatedCase ? relatedCaseFromJson : CaseSelectModel.fromJson),
+      fromJsonT: isRelatedCase ? relatedCaseRows : approvalCaseRows,
       queryParameters: query,
       isNeedLoading,
       options: { signal },

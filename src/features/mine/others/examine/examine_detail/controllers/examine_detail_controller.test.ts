@@ -121,6 +121,48 @@ describe('ExamineDetailModel', () => {
   });
 });
 
+describe('ExamineDetailModel in full', () => {
+  const record = ExamineDetailModel.fromJson({
+    id: 7,
+    ossDirFileId: 'f-7',
+    unknownKey: 1,
+    nodeList: {
+      approvalNodeList: [
+        { approvalUserIds: 3001, avatar: ['https://x/1.png', 'https://x/2.png'], comment: { t: '好' } },
+        { approvalUserIds: '3002,3003', avatar: 'https://x/1.png,https://x/2.png', comment: '材料不全' },
+      ],
+    },
+  });
+
+  it('keeps a node’s avatars and comment of any kind as they came, and prints no comment', () => {
+    const nodes = (record.toJson().nodeList as { approvalNodeList: Record<string, unknown>[] })
+      .approvalNodeList;
+    expect(nodes.map((n) => n.avatar)).toEqual([
+      ['https://x/1.png', 'https://x/2.png'],
+      'https://x/1.png,https://x/2.png',
+    ]);
+    expect(nodes.map((n) => n.comment)).toEqual([{ t: '好' }, '材料不全']);
+    expect(String(record)).not.toContain('材料不全');
+  });
+
+  it('writes exactly its seventeen keys in order, unknown keys dropped', () => {
+    expect(Object.keys(record.toJson())).toEqual([
+      'id', 'type', 'finalStatus', 'approvalDesc', 'subtype', 'secondaryType', 'note', 'createTime',
+      'contentId', 'contentType', 'approvalNodes', 'contents', 'createUser', 'approvalAuthority',
+      'canRevoke', 'nodeList', 'ossDirFileId',
+    ]); // prettier-ignore
+    expect(record.toJson().ossDirFileId).toBe('f-7');
+  });
+
+  it.each([
+    ['a copy node that is null', { nodeList: { sendNodeList: [null] } }],
+    ['a final status sent as text', { finalStatus: '2' }],
+    ['a decision flag sent as 1', { approvalAuthority: 1 }],
+  ])('fails on %s', (_, json) => {
+    expect(() => ExamineDetailModel.fromJson(json)).toThrow();
+  });
+});
+
 describe('ExamineDetailRepository.findBusinessByDetail', () => {
   const repository = new ExamineDetailRepository();
   const a = business({ businessId: 1, businessType: 16, projectMainId: 1 });

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { CommonEditText } from '@/core/widgets/common_edit_text';
 import {
   chineseEnglishLimitTextInputFormatter,
   collectionBillFeeTypeMap,
@@ -38,5 +41,33 @@ describe('chineseEnglishLimitTextInputFormatter', () => {
     ['nothing allowed', '  ，。', ''],
   ])('%s', (_, input, output) => {
     expect(chineseEnglishLimitTextInputFormatter(input)).toBe(output);
+  });
+});
+
+describe('the free-text filter in a field', () => {
+  afterEach(cleanup);
+
+  it('leaves a pinyin composition alone and filters the committed text', () => {
+    const onChanged = vi.fn();
+    render(
+      <CommonEditText
+        keyboardType="text"
+        hintText="请输入"
+        label="案件名称"
+        onChanged={onChanged}
+        isPassword={false}
+        inputFormatters={[chineseEnglishLimitTextInputFormatter]}
+      />,
+    );
+    const input = document.querySelector('input')!;
+    fireEvent.compositionStart(input);
+    // the input method shows its syllables split by apostrophes, which the filter would cut
+    fireEvent.change(input, { target: { value: "kai'ting" } });
+    expect(input.value).toBe("kai'ting");
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.compositionEnd(input, { target: { value: '开庭，材料' } });
+    expect(onChanged).toHaveBeenLastCalledWith('开庭材料');
+    fireEvent.change(input, { target: { value: '开庭材料 A-1' } });
+    expect(onChanged).toHaveBeenLastCalledWith('开庭材料A1');
   });
 });
