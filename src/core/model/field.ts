@@ -88,6 +88,11 @@ interface ModelType<E extends ModelValue> {
 const same = (a: unknown, b: unknown) => a === b;
 const asIs = (v: unknown) => v;
 
+/** Whether the field keeps its JSON value as it came, so a table need not call its reader. */
+export function readsAsIs(f: Field<unknown>): boolean {
+  return f.read === asIs;
+}
+
 interface KindSpec<T> {
   read(value: unknown, opts: ReadOptions): T | null;
   write?(v: T): unknown;
