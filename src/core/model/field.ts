@@ -88,9 +88,16 @@ interface ModelType<E extends ModelValue> {
 const same = (a: unknown, b: unknown) => a === b;
 const asIs = (v: unknown) => v;
 
-/** Whether the field keeps its JSON value as it came, so a table need not call its reader. */
-export function readsAsIs(f: Field<unknown>): boolean {
-  return f.read === asIs;
+/** The text fields: a JSON string is their value as it came, whatever their strictness. */
+const TEXT_FIELDS = new WeakSet<object>();
+
+/**
+ * When a table may take a value without calling the field's reader: "always" (the field keeps
+ * the JSON value as it came), "string" (a text field given a JSON string) or "never".
+ */
+export function readShortcut(f: Field<unknown>): 'always' | 'string' | 'never' {
+  if (f.read === asIs) return 'always';
+  return TEXT_FIELDS.has(f) ? 'string' : 'never';
 }
 
 interface KindSpec<T> {
@@ -102,7 +109,7 @@ interface KindSpec<T> {
 function kind<T>({ read, write = asIs, equal = same }: KindSpec<T>): Kind<T> {
   return ((opts: Optional | Required | Defaulted<T> = {}) => {
     const { required = false, ...rest } = opts;
-    return {
+    const made = {
       ...rest,
       read: (value: unknown, o: ReadOptions) => {
         const v = read(value, o);
@@ -113,6 +120,8 @@ function kind<T>({ read, write = asIs, equal = same }: KindSpec<T>): Kind<T> {
       empty: 'empty' in opts ? opts.empty : null,
       required,
     };
+    if (read === readText) TEXT_FIELDS.add(made);
+    return made;
   }) as Kind<T>;
 }
 

@@ -58,6 +58,18 @@ describe('modelTable reading', () => {
     expect(TOLERANT.read(json)).toMatchObject(expected);
   });
 
+  it.each([
+    ['strict', STRICT],
+    ['tolerant', TOLERANT],
+  ])('%s keeps a text as sent and still reads the other kinds from theirs', (_, table) => {
+    expect(table.read({ id: 1, name: ' 7 ', note: ' 8 ', loose: ' 4 ', FLAG: 'Y' })).toMatchObject({
+      name: ' 7 ',
+      note: ' 8 ',
+      loose: 4,
+      flag: true,
+    });
+  });
+
   it('a field may be tolerant in a strict model, and still refuses what no reader takes', () => {
     expect(STRICT.read({ id: 1, loose: ' 4 ' }).loose).toBe(4);
     expect(() => STRICT.read({ id: 1, loose: 'four' })).toThrow(JsonParseError);

@@ -1,5 +1,5 @@
 import { isJsonMap, JsonParseError, type JsonMap, type ReadOptions } from '@/core/utils/json_readers';
-import { readsAsIs, type Field } from './field';
+import { readShortcut, type Field } from './field';
 
 // Methods of Field are bivariant, so any field fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -72,8 +72,8 @@ interface Column {
   /** Shared by every read of the field: readers must not change it. */
   readonly opts: ReadOptions;
   readonly empty: unknown;
-  /** The value is kept as it came (`field.any`): no reader to call. */
-  readonly asIs: boolean;
+  /** When the JSON value is the field's value without a call of its reader. */
+  readonly shortcut: ReturnType<typeof readShortcut>;
 }
 
 const MASK = '***';
@@ -108,7 +108,7 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
     source: f.source,
     opts: { strict: f.strict ?? options.strict, label: k },
     empty: f.empty,
-    asIs: readsAsIs(f),
+    shortcut: readShortcut(f),
   }));
   /**
    * What `read` gives: every field filled and every list already a frozen copy, so the model's
@@ -142,7 +142,8 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
       for (let i = 0; i < columns.length; i++) {
         const c = columns[i];
         const raw = c.source ? c.source(json) : json[c.jsonKey];
-        out[c.name] = own((c.asIs ? raw : c.field.read(raw, c.opts)) ?? c.empty);
+        const skip = c.shortcut === 'always' || (c.shortcut === 'string' && typeof raw === 'string');
+        out[c.name] = own((skip ? raw : c.field.read(raw, c.opts)) ?? c.empty);
       }
       return out as ModelValues<T>;
     },
