@@ -17,7 +17,7 @@ import { BENCH_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
-import { median, roundOrder } from './bench_stats.mjs';
+import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 200;
@@ -47,21 +47,28 @@ async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  /** @type {Map<string, Map<string, {times: number[], longest: number}>>} */
-  const results = new Map(
-    dirs.map((d) => [d, new Map(READS.map(([label]) => [label, { times: [], longest: 0 }]))]),
-  );
+  let byBuild;
   try {
-    for (const dir of roundOrder(dirs, compareDir ? rounds : 1)) {
-      for (const [label, r] of await measure(browser, dir)) {
-        const pooled = results.get(dir)?.get(label);
-        if (!pooled) continue;
-        pooled.times.push(...r.times);
-        pooled.longest = Math.max(pooled.longest, r.longest);
-      }
-    }
+    byBuild = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
   } finally {
     await browser.close();
+  }
+  /** @type {Map<string, Map<string, {times: number[], longest: number}>>} */
+  const results = new Map();
+  for (const [dir, measured] of byBuild) {
+    // a build's runs of all its rounds pooled, per read
+    const pooled = new Map(
+      READS.map(([label]) => [label, { times: /** @type {number[]} */ ([]), longest: 0 }]),
+    );
+    for (const byLabel of measured) {
+      for (const [label, r] of byLabel) {
+        const p = pooled.get(label);
+        if (!p) continue;
+        p.times.push(...r.times);
+        p.longest = Math.max(p.longest, r.longest);
+      }
+    }
+    results.set(dir, pooled);
   }
   let ok = true;
   for (const dir of dirs) {

@@ -26,7 +26,7 @@ import {
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
-import { median, roundOrder } from './bench_stats.mjs';
+import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -152,11 +152,9 @@ async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  /** @type {Map<string, Figures[]>} */
-  const runs = new Map(dirs.map((d) => [d, []]));
+  let runs;
   try {
-    for (const dir of roundOrder(dirs, compareDir ? rounds : 1))
-      runs.get(dir)?.push(await measure(browser, dir));
+    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
   } finally {
     await browser.close();
   }
