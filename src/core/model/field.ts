@@ -139,11 +139,14 @@ function readIdField(value: unknown, opts: ReadOptions): JsonId | null {
 /** Any JSON value as text: a number exactly as sent, an object or list as its JSON text. */
 function readAnyText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  try {
-    const text = readText(value);
-    if (text !== null) return text;
-  } catch {
-    // not a scalar: its JSON text below
+  // an object or list is never text: straight to its JSON text, without a refusal to catch
+  if (typeof value !== 'object' || isLosslessNumber(value)) {
+    try {
+      const text = readText(value);
+      if (text !== null) return text;
+    } catch {
+      // not a scalar: its JSON text below
+    }
   }
   try {
     return stringifyJson(value) ?? null;
