@@ -5,7 +5,10 @@
 // the tabs read them. Reports the median time from request to records and the longest task. A
 // benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --runs N.
+// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --runs N,
+// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
+// run and printed side by side), --rounds N (with --compare: each build N times, in the order
+// A B B A …, the runs of all its rounds pooled into its median).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,7 +17,7 @@ import { BENCH_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
-import { median } from './bench_stats.mjs';
+import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 200;
@@ -25,10 +28,14 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     runs: { type: 'string', default: '9' },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
   },
 });
 const runs = Math.max(1, Number.parseInt(values.runs ?? '9', 10) || 9);
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
 
 /** 4 账务信息 and 5 卷宗, as the case detail numbers its tabs. */
 const READS = [
@@ -37,13 +44,75 @@ const READS = [
 ];
 
 async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const server = buildServer({ distDir });
+  let byBuild;
+  try {
+    byBuild = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
+  } finally {
+    await browser.close();
+  }
+  /** @type {Map<string, Map<string, {times: number[], longest: number}>>} */
+  const results = new Map();
+  for (const [dir, measured] of byBuild) {
+    // a build's runs of all its rounds pooled, per read
+    const pooled = new Map(
+      READS.map(([label]) => [label, { times: /** @type {number[]} */ ([]), longest: 0 }]),
+    );
+    for (const byLabel of measured) {
+      for (const [label, r] of byLabel) {
+        const p = pooled.get(label);
+        if (!p) continue;
+        p.times.push(...r.times);
+        p.longest = Math.max(p.longest, r.longest);
+      }
+    }
+    results.set(dir, pooled);
+  }
+  let ok = true;
+  for (const dir of dirs) {
+    banner(`case data: ${runs} reads each, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
+    for (const [label, r] of results.get(dir) ?? []) {
+      const m = median(r.times);
+      const pass = m < TARGET_MS && r.longest < TARGET_MS;
+      if (dir === distDir) ok &&= pass;
+      console.log(
+        `  ${label}: 中位数 ${m.toFixed(1)} ms，最长任务 ${r.longest.toFixed(1)} ms（目标 < ${TARGET_MS} ms）${pass ? '' : ' ✗'}`,
+      );
+    }
+  }
+  if (compareDir) {
+    banner(rounds > 1 ? `side by side (${rounds} rounds each)` : 'side by side');
+    console.log(`  ${''.padEnd(26)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    for (const [label] of READS) {
+      const [before, after] = dirs.map((d) => results.get(d)?.get(label) ?? { times: [0], longest: 0 });
+      const row = (
+        /** @type {string} */ what,
+        /** @type {(r: {times: number[], longest: number}) => number} */ pick,
+      ) =>
+        console.log(
+          `  ${`${label} ${what}`.padEnd(26)}${`${pick(before).toFixed(1)} ms`.padStart(14)}${`${pick(after).toFixed(1)} ms`.padStart(14)}`,
+        );
+      row('中位数', (r) => median(r.times));
+      row('最长任务', (r) => r.longest);
+    }
+  }
+  console.log(ok ? '达到目标' : '未达到目标（机器共享时数字仅供参考）');
+}
+
+/**
+ * One build's reads: per read, the time of each run and the longest task.
+ * @param {import('playwright-core').Browser} browser @param {string} dir
+ * @returns {Promise<Map<string, {times: number[], longest: number}>>}
+ */
+async function measure(browser, dir) {
+  const server = buildServer({ distDir: dir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   const base = `http://127.0.0.1:${port}`;
-  let ok = true;
+  /** @type {Map<string, {times: number[], longest: number}>} */
+  const out = new Map();
   try {
     const preferences = await signedInPreferences(base, SESSION, 'zhang_wei');
     const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
@@ -62,7 +131,6 @@ async function main() {
       .getByRole('tabpanel')
       .waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    banner(`case data: ${runs} reads each, CPU ${CPU_SLOWDOWN}x slower`);
     for (const [label, tab] of READS) {
       /** @type {number[]} */
       const times = [];
@@ -101,19 +169,13 @@ async function main() {
         times.push(r.ms);
         longest = Math.max(longest, r.longest);
       }
-      const m = median(times);
-      const pass = m < TARGET_MS && longest < TARGET_MS;
-      ok &&= pass;
-      console.log(
-        `  ${label}: 中位数 ${m.toFixed(1)} ms，最长任务 ${longest.toFixed(1)} ms（目标 < ${TARGET_MS} ms）${pass ? '' : ' ✗'}`,
-      );
+      out.set(label, { times, longest });
     }
     await context.close();
   } finally {
-    await browser.close();
     await server.close();
   }
-  console.log(ok ? '达到目标' : '未达到目标（机器共享时数字仅供参考）');
+  return out;
 }
 
 main().catch((e) => {

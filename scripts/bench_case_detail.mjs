@@ -7,7 +7,10 @@
 // build in dist/ (or --build).
 //
 // Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (seal and approval
-// rows, default 1000), --bills N (received payments, default 3000).
+// rows, default 1000), --bills N (received payments, default 3000), --compare DIR (a second test
+// build, e.g. of the code before a change: both are measured in one run and printed side by
+// side), --rounds N (with --compare: each build N times, in the order A B B A …, medians side by
+// side).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -23,6 +26,7 @@ import {
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
+import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -37,8 +41,12 @@ const { values } = parseArgs({
     build: { type: 'boolean', default: false },
     rows: { type: 'string', default: '1000' },
     bills: { type: 'string', default: '3000' },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
   },
 });
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+const compareDir = values.compare ? resolve(values.compare) : undefined;
 const rows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const bills = Math.max(1, Number.parseInt(values.bills ?? '3000', 10) || 3000);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
@@ -99,6 +107,7 @@ const furthestRow = (/** @type {import('playwright-core').Page} */ page, /** @ty
 /**
  * Scrolls the tab `label` to its `target`-th row, as a thumb would, asking pages on the way.
  * @param {import('playwright-core').Page} page @param {any} cdp @param {string} label
+ * @returns {Promise<{longest: number, framesOver: number, frames: number, perThousand: number}>}
  */
 async function scrollTab(page, cdp, label) {
   await page.locator(`${DETAIL} [role="tab"]`, { hasText: label }).first().click();
@@ -123,17 +132,62 @@ async function scrollTab(page, cdp, label) {
     `  ${label} 滚到第 ${shown + 1} 行：最长任务 ${c.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}，` +
       `每 1 000 行堆 ${mb(perThousand)}（${mb(heapFirst)} → ${mb(heapAfter)}）`,
   );
-  return c.longest <= LONG_FRAME_MS && perThousand <= HEAP_TARGET_PER_1000;
+  return { ...c, perThousand };
 }
 
+const SCROLLED = ['用印', '审批'];
+
+/** @typedef {{longest: number, framesOver: number, frames: number}} Counted */
+/**
+ * @typedef {{opened: number, openLongest: number, finance: number, financeCounted: Counted,
+ *   scrolls: Map<string, Counted & {perThousand: number}>}} Figures
+ */
+
+/** @param {Figures} f */
+const meetsTargets = (f) =>
+  f.financeCounted.longest <= LONG_FRAME_MS &&
+  [...f.scrolls.values()].every((s) => s.longest <= LONG_FRAME_MS && s.perThousand <= HEAP_TARGET_PER_1000);
+
 async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  let runs;
+  try {
+    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
+  } finally {
+    await browser.close();
+  }
+  const ok = (runs.get(distDir) ?? []).every(meetsTargets);
+  if (compareDir) {
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    const [before, after] = dirs.map((d) => runs.get(d) ?? []);
+    const row = (/** @type {string} */ label, /** @type {(f: Figures) => number} */ pick, unit = ' ms') =>
+      console.log(
+        `  ${label.padEnd(28)}${`${median(before.map(pick)).toFixed(1)}${unit}`.padStart(14)}${`${median(after.map(pick)).toFixed(1)}${unit}`.padStart(14)}`,
+      );
+    console.log(`  ${''.padEnd(28)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    row('打开案件到标签出现', (f) => f.opened);
+    row('打开案件 最长任务', (f) => f.openLongest);
+    row('账务信息到第一张实收卡片', (f) => f.finance);
+    row('账务信息 最长任务', (f) => f.financeCounted.longest);
+    for (const label of SCROLLED) {
+      row(`${label} 最长任务`, (f) => f.scrolls.get(label)?.longest ?? 0);
+      row(`${label} 每 1 000 行堆`, (f) => (f.scrolls.get(label)?.perThousand ?? 0) / 1024 / 1024, ' MB');
+    }
+  }
+  banner('result');
+  console.log(
+    `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB —— ${ok ? '达标' : '未达标（机器共享时数字仅供参考）'}`,
+  );
+}
+
+/** One build's figures, printed as they come. @param {import('playwright-core').Browser} browser @param {string} distDir @returns {Promise<Figures>} */
+async function measure(browser, distDir) {
   const server = buildServer({ distDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   const base = `http://127.0.0.1:${port}`;
-  let ok = true;
   try {
     const preferences = await signedInPreferences(base, SESSION, USER);
     await devCall(base, SESSION, '/__dev/case_detail/large', 'POST', {
@@ -157,8 +211,8 @@ async function main() {
     }, LARGE_CASE_ID);
     await page.locator(`${DETAIL} [role="tab"]`, { hasText: '账务信息' }).waitFor({ timeout: 30_000 });
     const opened = Date.now() - t0;
-    let c = await counted(page);
-    console.log(`  打开案件到标签出现：${opened} ms，最长任务 ${c.longest.toFixed(1)} ms`);
+    const openLongest = (await counted(page)).longest;
+    console.log(`  打开案件到标签出现：${opened} ms，最长任务 ${openLongest.toFixed(1)} ms`);
 
     await startCounting(page);
     t0 = Date.now();
@@ -173,23 +227,20 @@ async function main() {
       .first()
       .waitFor({ timeout: 30_000 });
     const finance = Date.now() - t0;
-    c = await counted(page);
-    ok &&= c.longest <= LONG_FRAME_MS;
+    const financeCounted = await counted(page);
     console.log(
-      `  账务信息到第一张实收卡片（${bills} 笔）：${finance} ms，最长任务 ${c.longest.toFixed(1)} ms，` +
-        `超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}`,
+      `  账务信息到第一张实收卡片（${bills} 笔）：${finance} ms，最长任务 ${financeCounted.longest.toFixed(1)} ms，` +
+        `超过 ${LONG_FRAME_MS} ms 的帧 ${financeCounted.framesOver}/${financeCounted.frames}`,
     );
 
-    for (const label of ['用印', '审批']) ok = (await scrollTab(page, cdp, label)) && ok;
+    /** @type {Figures['scrolls']} */
+    const scrolls = new Map();
+    for (const label of SCROLLED) scrolls.set(label, await scrollTab(page, cdp, label));
     await context.close();
+    return { opened, openLongest, finance, financeCounted, scrolls };
   } finally {
     await server.close();
-    await browser.close();
   }
-  banner('result');
-  console.log(
-    `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB —— ${ok ? '达标' : '未达标（机器共享时数字仅供参考）'}`,
-  );
 }
 
 main().catch((e) => {

@@ -34,3 +34,16 @@ export function roundOrder(sides, rounds) {
   for (let r = 0; r < rounds; r++) order.push(...(r % 2 ? [...sides].reverse() : sides));
   return order;
 }
+
+/**
+ * Measures every build in `dirs` in the order of `roundOrder` (`rounds` rounds when there are two
+ * builds to compare, else one) and gives each build its results in the order they were taken.
+ * @template T @param {readonly string[]} dirs @param {number} rounds
+ * @param {(dir: string) => Promise<T>} measure @returns {Promise<Map<string, T[]>>}
+ */
+export async function measureRounds(dirs, rounds, measure) {
+  /** @type {Map<string, T[]>} */
+  const runs = new Map(dirs.map((d) => [d, []]));
+  for (const dir of roundOrder(dirs, dirs.length > 1 ? rounds : 1)) runs.get(dir)?.push(await measure(dir));
+  return runs;
+}

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pairedRatio, roundOrder } from './bench_stats.mjs';
+import { measureRounds, pairedRatio, roundOrder } from './bench_stats.mjs';
 
 /** @param {...number} ms */
 const rounds = (...ms) => ms.map((v, round) => ({ ms: v, round }));
@@ -49,4 +49,24 @@ test('round order', async (t) => {
     roundOrder(sides, 2);
     assert.deepEqual(sides, ['A', 'B']);
   });
+});
+
+test('measured rounds', async (t) => {
+  /** @type {[string, string[], number, Record<string, number[]>][]} */
+  const cases = [
+    ['one build is measured once whatever the rounds', ['dist'], 3, { dist: [0] }],
+    [
+      'two builds take turns, each keeping its own results',
+      ['base', 'dist'],
+      2,
+      { base: [0, 3], dist: [1, 2] },
+    ],
+  ];
+  for (const [name, dirs, count, expected] of cases) {
+    await t.test(name, async () => {
+      let taken = 0;
+      const runs = await measureRounds(dirs, count, async () => taken++);
+      assert.deepEqual(Object.fromEntries(runs), expected);
+    });
+  }
 });

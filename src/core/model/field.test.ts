@@ -96,6 +96,17 @@ describe('the general field kinds', () => {
     expect(Row.fromJson(base).equals(Row.fromJson({ ...base, ...patch }))).toBe(equal);
   });
 
+  it.each([
+    ['an object', '{"id": 123456789012345678901, "a": [1]}', '{"id":123456789012345678901,"a":[1]}'],
+    ['a list', '[1, "a", null]', '[1,"a",null]'],
+    ['a decimal', '12.50', '12.50'],
+    ['a truth value', 'true', 'true'],
+    ['a text', '" x "', ' x '],
+  ])('take %s as text, numbers exactly as sent', (_what, json, text) => {
+    const table = modelTable({ v: field.anyText() }, { strict: true, notObject: '行应为对象', name: 'T' });
+    expect(table.read(parseJson(`{"v": ${json}}`)).v).toBe(text);
+  });
+
   it('print a list by its elements, each masking what its model masks', () => {
     const row = Row.fromJson({ ...minimal, names: ['a', 'b'], children: [{ id: 1, note: '客户原话' }] });
     expect(String(row)).toContain('names: [a, b]');

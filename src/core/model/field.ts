@@ -88,6 +88,18 @@ interface ModelType<E extends ModelValue> {
 const same = (a: unknown, b: unknown) => a === b;
 const asIs = (v: unknown) => v;
 
+/** The text fields: a JSON string is their value as it came, whatever their strictness. */
+const TEXT_FIELDS = new WeakSet<object>();
+
+/**
+ * When a table may take a value without calling the field's reader: "always" (the field keeps
+ * the JSON value as it came), "string" (a text field given a JSON string) or "never".
+ */
+export function readShortcut(f: Field<unknown>): 'always' | 'string' | 'never' {
+  if (f.read === asIs) return 'always';
+  return TEXT_FIELDS.has(f) ? 'string' : 'never';
+}
+
 interface KindSpec<T> {
   read(value: unknown, opts: ReadOptions): T | null;
   write?(v: T): unknown;
@@ -97,7 +109,7 @@ interface KindSpec<T> {
 function kind<T>({ read, write = asIs, equal = same }: KindSpec<T>): Kind<T> {
   return ((opts: Optional | Required | Defaulted<T> = {}) => {
     const { required = false, ...rest } = opts;
-    return {
+    const made = {
       ...rest,
       read: (value: unknown, o: ReadOptions) => {
         const v = read(value, o);
@@ -108,6 +120,8 @@ function kind<T>({ read, write = asIs, equal = same }: KindSpec<T>): Kind<T> {
       empty: 'empty' in opts ? opts.empty : null,
       required,
     };
+    if (read === readText) TEXT_FIELDS.add(made);
+    return made;
   }) as Kind<T>;
 }
 
@@ -125,11 +139,14 @@ function readIdField(value: unknown, opts: ReadOptions): JsonId | null {
 /** Any JSON value as text: a number exactly as sent, an object or list as its JSON text. */
 function readAnyText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  try {
-    const text = readText(value);
-    if (text !== null) return text;
-  } catch {
-    // not a scalar: its JSON text below
+  // an object or list is never text: straight to its JSON text, without a refusal to catch
+  if (typeof value !== 'object' || isLosslessNumber(value)) {
+    try {
+      const text = readText(value);
+      if (text !== null) return text;
+    } catch {
+      // not a scalar: its JSON text below
+    }
   }
   try {
     return stringifyJson(value) ?? null;

@@ -58,6 +58,18 @@ describe('modelTable reading', () => {
     expect(TOLERANT.read(json)).toMatchObject(expected);
   });
 
+  it.each([
+    ['strict', STRICT],
+    ['tolerant', TOLERANT],
+  ])('%s keeps a text as sent and still reads the other kinds from theirs', (_, table) => {
+    expect(table.read({ id: 1, name: ' 7 ', note: ' 8 ', loose: ' 4 ', FLAG: 'Y' })).toMatchObject({
+      name: ' 7 ',
+      note: ' 8 ',
+      loose: 4,
+      flag: true,
+    });
+  });
+
   it('a field may be tolerant in a strict model, and still refuses what no reader takes', () => {
     expect(STRICT.read({ id: 1, loose: ' 4 ' }).loose).toBe(4);
     expect(() => STRICT.read({ id: 1, loose: 'four' })).toThrow(JsonParseError);
@@ -160,5 +172,32 @@ describe('the model base', () => {
     expect(a.equals(new Other({ id: 1, phone: '13800138000', note: 'x' }))).toBe(false);
     expect(String(a)).toBe('Secret(id: 1, phone: ***, note: x)');
     expect(String(new Secret({ phone: '' }))).toBe('Secret(id: null, phone: , note: null)');
+  });
+
+  it('owns the lists of a read row: frozen, and out of reach of a later change of the reply', () => {
+    const json = { id: 1, extra: [1, [2]], contacts: [{ id: 5, content: 'a' }] };
+    const row = Row.fromJson(json);
+    json.extra.push(3);
+    json.contacts.push({ id: 6, content: 'b' });
+    expect(row.extra).toEqual([1, [2]]);
+    expect(Object.isFrozen(row.extra)).toBe(true);
+    expect(row.contacts?.map((c) => c.id)).toEqual([5]);
+    expect(Object.isFrozen(row.contacts)).toBe(true);
+  });
+
+  it('fills from a row that another table read by its own fields only', () => {
+    const secret = new Secret(CONTACT.read({ id: 1, content: 'x' }));
+    expect(Object.keys(secret)).toEqual(['id', 'phone', 'note']);
+    expect(String(secret)).toBe('Secret(id: 1, phone: null, note: null)');
+  });
+
+  it('makes models from a read row and from the same values alike', () => {
+    const json = { id: 7, phone: '13800138000', note: 'x' };
+    const read = SECRET.read(json);
+    const a = new Secret(read);
+    const b = new Secret(read);
+    const c = new Secret({ ...json });
+    expect(Object.entries(a)).toEqual(Object.entries(c));
+    expect(a.equals(b) && a.equals(c)).toBe(true);
   });
 });

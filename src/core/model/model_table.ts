@@ -1,5 +1,5 @@
-import { isJsonMap, JsonParseError, type JsonMap } from '@/core/utils/json_readers';
-import type { Field } from './field';
+import { isJsonMap, JsonParseError, type JsonMap, type ReadOptions } from '@/core/utils/json_readers';
+import { readShortcut, type Field } from './field';
 
 // Methods of Field are bivariant, so any field fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,6 +63,19 @@ interface ModelTable<T extends FieldTable> {
   text(name: string, model: ModelValues<T>): string;
 }
 
+/** One field of a table with what its reads need. */
+interface Column {
+  readonly name: string;
+  readonly jsonKey: string;
+  readonly field: Field<unknown>;
+  readonly source: Field<unknown>['source'];
+  /** Shared by every read of the field: readers must not change it. */
+  readonly opts: ReadOptions;
+  readonly empty: unknown;
+  /** When the JSON value is the field's value without a call of its reader. */
+  readonly shortcut: ReturnType<typeof readShortcut>;
+}
+
 const MASK = '***';
 
 function shownValue(value: unknown, masked: boolean | undefined): string {
@@ -87,12 +100,36 @@ function typed<T>(value: unknown): T {
 export function modelTable<T extends FieldTable>(fields: T, options: ModelOptions): ModelTable<T> {
   const keys = Object.keys(fields) as (keyof T & string)[];
   const entries = keys.map((k) => [k, fields[k]] as const);
+  // what every read of a row needs, worked out once per table instead of once per value
+  const columns: readonly Column[] = entries.map(([k, f]) => ({
+    name: k,
+    jsonKey: f.key ?? k,
+    field: f,
+    source: f.source,
+    opts: { strict: f.strict ?? options.strict, label: k },
+    empty: f.empty,
+    shortcut: readShortcut(f),
+  }));
+  /**
+   * What `read` gives: every field filled and every list already a frozen copy, so the model's
+   * constructor takes it over as it is. Its own class per table, so that another table's row
+   * goes through the full fill.
+   */
+  class ReadRow {}
+
+  /** A list of a row is the model's own: a caller's later change does not reach it. */
+  const own = (v: unknown) =>
+    // a frozen list cannot change, so it is kept as it is
+    Array.isArray(v) && !Object.isFrozen(v) ? Object.freeze([...(v as unknown[])]) : v;
 
   function fill(target: Record<string, unknown>, values: Partial<Record<string, unknown>>): void {
-    for (const [k, f] of entries) {
-      const v = values[k] ?? f.empty;
-      // a model's lists are its own: a caller's later change does not reach it
-      target[k] = Array.isArray(v) ? Object.freeze([...(v as unknown[])]) : v;
+    if (values instanceof ReadRow) {
+      Object.assign(target, values);
+      return;
+    }
+    for (let i = 0; i < columns.length; i++) {
+      const c = columns[i];
+      target[c.name] = own(values[c.name] ?? c.empty);
     }
   }
 
@@ -101,11 +138,12 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
     keys,
     read(json) {
       if (!isJsonMap(json)) throw new JsonParseError(options.notObject);
-      const out: Record<string, unknown> = {};
-      for (const [k, f] of entries) {
-        const raw = f.source ? f.source(json) : json[f.key ?? k];
-        const v = f.read(raw, { strict: f.strict ?? options.strict, label: k });
-        out[k] = v ?? f.empty;
+      const out = typed<Record<string, unknown>>(new ReadRow());
+      for (let i = 0; i < columns.length; i++) {
+        const c = columns[i];
+        const raw = c.source ? c.source(json) : json[c.jsonKey];
+        const skip = c.shortcut === 'always' || (c.shortcut === 'string' && typeof raw === 'string');
+        out[c.name] = own((skip ? raw : c.field.read(raw, c.opts)) ?? c.empty);
       }
       return out as ModelValues<T>;
     },

@@ -1,5 +1,5 @@
 import { field, type Field } from '@/core/model/field';
-import { JsonParseError, type ReadOptions } from '@/core/utils/json_readers';
+import { fixedDateTime, JsonParseError, type ReadOptions } from '@/core/utils/json_readers';
 
 const ISO_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -20,6 +20,20 @@ export class RecordDateTime {
   ) {}
 
   static parse(text: string): RecordDateTime | null {
+    const f = fixedDateTime(text);
+    if (f !== null) {
+      const [y, mo, d, h, mi, s] = f;
+      const clock = Date.UTC(y, mo - 1, d, h, mi, s);
+      const check = new Date(clock);
+      const valid =
+        check.getUTCFullYear() === y &&
+        check.getUTCMonth() === mo - 1 &&
+        check.getUTCDate() === d &&
+        h <= 23 &&
+        mi <= 59 &&
+        s <= 59;
+      return valid ? new RecordDateTime(clock, 0, false) : null;
+    }
     const m = ISO_TEXT.exec(text);
     if (!m) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;

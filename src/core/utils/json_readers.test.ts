@@ -6,6 +6,7 @@ import {
   readDate,
   readId,
   readInt,
+  readIntList,
   readList,
   readMap,
   readText,
@@ -46,10 +47,33 @@ describe('json readers', () => {
     expect(() => readId(1.5)).toThrow(JsonParseError);
   });
 
+  it.each([
+    // -0 is read as 0; 2^53 is the first integer a number cannot tell from its neighbour
+    ['readInt', readInt, -0, 0],
+    ['readId', readId, -0, 0],
+    ['readId', readId, 2 ** 53 - 1, 2 ** 53 - 1],
+    ['readId', readId, 2 ** 53, '9007199254740992'],
+    ['readId', readId, -(2 ** 53), '-9007199254740992'],
+  ])('%s reads the number %s as %j', (_, read, value, expected) => {
+    expect(Object.is(read(value), expected)).toBe(true);
+  });
+
+  it.each([2 ** 53, 1e21, Infinity, NaN])('readInt refuses the number %s', (value) => {
+    expect(() => readInt(value)).toThrow(JsonParseError);
+  });
+
   it('reads lists strictly: a non-list or one bad element fails', () => {
     expect(readTextList(['a', 1])).toEqual(['a', '1']);
     expect(() => readList({ a: 1 }, (e) => e)).toThrow(JsonParseError);
     expect(() => readTextList(['a', null])).toThrow(JsonParseError);
+  });
+
+  it.each([
+    ['readTextList', () => readTextList(['a', 'b', null], { label: 'tags' }), '缺少必填字段 tags[2]'],
+    ['readIntList', () => readIntList([1, null], { label: 'ids' }), '缺少必填字段 ids[1]'],
+    ['readIntList without a label', () => readIntList([null]), '缺少必填字段 list[0]'],
+  ])('%s names the missing element', (_, read, message) => {
+    expect(read).toThrow(new JsonParseError(message));
   });
 
   it('reads the backend date forms', () => {
@@ -60,6 +84,23 @@ describe('json readers', () => {
     expect(() => readDate('2023-02-29 00:00:00')).toThrow(JsonParseError);
     expect(() => readDate('tomorrow')).toThrow(JsonParseError);
   });
+
+  it.each([
+    ['2024-02-29T13:05:09', new Date(2024, 1, 29, 13, 5, 9)],
+    [' 2024-02-29 13:05:09 ', new Date(2024, 1, 29, 13, 5, 9)],
+    ['2024-2-9 13:05:09', new Date(2024, 1, 9, 13, 5, 9)],
+    ['2024-02-29 13:05:09.25', new Date(2024, 1, 29, 13, 5, 9, 250)],
+    ['2024-02-29T13:05:09Z', new Date(Date.UTC(2024, 1, 29, 13, 5, 9))],
+  ])('reads the local or zoned time %j', (text, date) => {
+    expect(readDate(text)).toEqual(date);
+  });
+
+  it.each(['2024-04-31 10:00:00', '2024-02-29 24:00:00', '２０２４-02-29 13:05:09', '2024-02-29_13:05:09'])(
+    'refuses the time %j',
+    (text) => {
+      expect(() => readDate(text)).toThrow(JsonParseError);
+    },
+  );
 
   it('maps and required values', () => {
     expect(readMap({ a: 1 })).toEqual({ a: 1 });

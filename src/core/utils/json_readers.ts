@@ -86,6 +86,8 @@ export function required<T>(value: T | null | undefined, label?: string): T {
 /** A whole number; a fraction is cut off. An integer beyond 2^53 is refused (read it with readId). */
 export function readInt(value: unknown, opts?: ReadOptions): number | null {
   if (value === null || value === undefined) return null;
+  // the common case, without a trip through the number's text
+  if (Number.isSafeInteger(value)) return value === 0 ? 0 : (value as number);
   if (!opts?.strict && typeof value === 'string' && value.trim() === '') return null;
   const text = numberText(value, opts);
   if (text === null) return fail(opts, '整数', value);
@@ -117,6 +119,7 @@ export function readNumText(value: unknown, opts?: ReadOptions): string | null {
 /** An id: a number when it is a safe integer, else its exact decimal text. */
 export function readId(value: unknown, opts?: ReadOptions): JsonId | null {
   if (value === null || value === undefined) return null;
+  if (Number.isSafeInteger(value)) return value === 0 ? 0 : (value as number);
   if (!opts?.strict && typeof value === 'string' && value.trim() === '') return null;
   const text = numberText(value, opts);
   if (text === null || !INTEGER_TEXT.test(text)) return fail(opts, '整数编号', value);
@@ -168,12 +171,55 @@ export function readList<T>(
 
 /** A list of texts (elements read as readText with the same options). */
 export function readTextList(value: unknown, opts?: ReadOptions): string[] | null {
-  return readList(value, (e, i) => required(readText(e, opts), `${opts?.label ?? 'list'}[${i}]`), opts);
+  return readList(value, (e, i) => readText(e, opts) ?? missingElement(opts, i), opts);
 }
 
 /** A list of whole numbers. */
 export function readIntList(value: unknown, opts?: ReadOptions): number[] | null {
-  return readList(value, (e, i) => required(readInt(e, opts), `${opts?.label ?? 'list'}[${i}]`), opts);
+  return readList(value, (e, i) => readInt(e, opts) ?? missingElement(opts, i), opts);
+}
+
+/** A list's null element: its name is only made when the read fails. */
+function missingElement(opts: ReadOptions | undefined, index: number): never {
+  return required<never>(null, `${opts?.label ?? 'list'}[${index}]`);
+}
+
+/** The digits of `text` from `start` to `end` as a number, or -1 when one is no ASCII digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * Year, month, day, hour, minute and second of "yyyy-MM-dd HH:mm:ss" (or a "T" between), the form
+ * nearly every time of a reply has, read without a regular expression; null for any other text.
+ */
+export function fixedDateTime(text: string): readonly number[] | null {
+  if (text.length !== 19) return null;
+  const sep = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    (sep !== 32 && sep !== 84) || // space or T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58
+  ) {
+    return null;
+  }
+  const parts = [
+    digitsAt(text, 0, 4),
+    digitsAt(text, 5, 7),
+    digitsAt(text, 8, 10),
+    digitsAt(text, 11, 13),
+    digitsAt(text, 14, 16),
+    digitsAt(text, 17, 19),
+  ];
+  return parts.includes(-1) ? null : parts;
 }
 
 const LOCAL_DATE_TIME =
@@ -188,6 +234,12 @@ export function readDate(value: unknown, opts?: ReadOptions): Date | null {
   if (typeof value === 'string') {
     const t = value.trim();
     if (t === '') return null;
+    const f = fixedDateTime(t);
+    if (f !== null) {
+      const date = new Date(f[0], f[1] - 1, f[2], f[3], f[4], f[5]);
+      if (date.getMonth() === f[1] - 1 && date.getDate() === f[2]) return date;
+      return fail(opts, '日期', value);
+    }
     const m = LOCAL_DATE_TIME.exec(t);
     if (m) {
       const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = m;
