@@ -49,6 +49,8 @@ test.describe('case detail: header, information and actions', () => {
     const lawyers = detail.getByRole('region', { name: '律师办案提成比例' });
     await expect(lawyers.getByRole('row')).toHaveCount(3);
     await expect(lawyers).toContainText('15.5%');
+    // the lead lawyer's payout: this case holds a deposit back
+    await expect(lawyers).toContainText('预留结款押金');
     await expect(detail.getByRole('region', { name: '成员' })).toContainText('张伟');
     await expect(detail.getByRole('navigation', { name: '案件操作' })).toContainText('结案/归档');
     await page.screenshot({ path: test.info().outputPath('case-detail-info.png') });
@@ -66,6 +68,12 @@ test.describe('case detail: header, information and actions', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(detail.getByRole('heading', { name: '张三诉李四借贷纠纷（二审）' })).toBeVisible();
+    // 更多 offers the same rename, preset with the name now shown
+    await detail.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '修改案件名', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '修改案件名' })).toBeVisible();
+    await expect(field).toHaveValue('张三诉李四借贷纠纷（二审）');
+    await page.getByRole('button', { name: '取消' }).click();
     await page.getByRole('button', { name: '返回' }).first().click();
     // the lists that follow case changes show the new name
     await page.getByRole('tab', { name: '我的案件' }).click();
@@ -176,6 +184,13 @@ test.describe('case detail: personal case and stacked pages', () => {
 
   test('a second case over the first leaves the first as it was', async ({ page, backend }) => {
     const first = await openFromList(page, backend);
+    const area = first.locator('ion-content.cdp-scroll');
+    const scrollOf = () =>
+      area.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    await area.evaluate(async (el: HTMLIonContentElement) => {
+      (await el.getScrollElement()).scrollTop = 300;
+    });
+    await expect.poll(scrollOf).toBe(300);
     await first.getByRole('tab', { name: '卷宗' }).click();
     await first.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }).click();
     await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
@@ -189,6 +204,9 @@ test.describe('case detail: personal case and stacked pages', () => {
     await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
     await expect(first.getByRole('button', { name: /证据清单\.pdf/ })).toBeVisible();
     await expect(first.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    // the information tab comes back where it was left
+    await first.getByRole('tab', { name: '案件信息' }).click();
+    await expect.poll(scrollOf).toBe(300);
   });
 });
 
