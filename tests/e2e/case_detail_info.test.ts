@@ -124,7 +124,7 @@ test.describe('case detail: header, information and actions', () => {
 });
 
 test.describe('case detail: archive files', () => {
-  test('lists the archived files and asks the preview of the tapped one', async ({ page, backend }) => {
+  test('lists the archived files and previews the tapped one under its name', async ({ page, backend }) => {
     const detail = await openFromList(page, backend);
     await detail.getByRole('tab', { name: '归档文件' }).click();
     const files = detail.getByRole('list', { name: '归档文件' });
@@ -132,13 +132,14 @@ test.describe('case detail: archive files', () => {
     await expect(files.locator('[data-kind="pdf"]')).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('case-detail-archive.png') });
     await files.getByRole('button', { name: /结案报告\.pdf/ }).click();
-    // the preview asks a viewing address for that file; the seeded bucket is not one the app opens
+    // the preview asks a viewing address for that file, then shows it in the app
     await expect
       .poll(async () => (await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' })).length)
       .toBe(1);
-    const [asked] = await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' });
-    expect(decodeURIComponent(asked!.rawBody ?? '')).toContain('结案报告.pdf');
-    await expect(page.getByText('该文件地址不受支持，无法打开')).toBeVisible();
+    const preview = page.getByTestId('file-preview');
+    await expect(preview.getByRole('heading', { name: '结案报告.pdf' })).toBeVisible();
+    await expect(preview.locator('.react-pdf__Page canvas')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-detail-archive-preview.png') });
   });
 
   test('a failed read shows its message and reloads in place', async ({ page, backend }) => {
