@@ -96,6 +96,14 @@ test.describe('case detail: header, information and actions', () => {
     const detail = await openFromList(page, backend);
     const reminders = detail.getByRole('list', { name: '尾款催收提醒' });
     await expect(reminders.getByRole('listitem')).toHaveCount(2);
+    // only the date reminder is edited here; a node reminder would lose its node
+    await expect(reminders.getByRole('button', { name: '编辑提醒' })).toHaveCount(1);
+    await expect(
+      reminders
+        .getByRole('listitem')
+        .filter({ hasText: '2024-06-30' })
+        .getByRole('button', { name: '编辑提醒' }),
+    ).toHaveCount(1);
     await reminders.getByRole('button', { name: '删除提醒' }).first().click();
     await expect(page.getByText('确认删除该提醒？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
