@@ -5,8 +5,9 @@
 // ends (the longest task, the frames over 50 ms, the JS heap per 1 000 rows after a forced
 // collection); then it opens case 7900, whose dossier root holds 2 000 folders and files, and
 // scrolls it to its end (the same figures), and uploads nine 30 MB files into case 7001's dossier
-// one after another as a person would (the peak JS heap over the heap before). A benchmark, not a
-// test: it exits 0 unless the page cannot be driven. Needs a test build in dist/ (or --build).
+// one after another as a person would (the peak of the JS heap and its array buffers over the same
+// before). A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test build
+// in dist/ (or --build).
 //
 // Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (seal and approval
 // rows, default 1000), --bills N (received payments, default 3000), --uploads N (30 MB files,
@@ -152,34 +153,42 @@ async function bigUploads(page, cdp) {
     await openCase(page, 7001, 5);
     const list = page.locator(`${DETAIL} [role="list"][aria-label="卷宗"]`);
     await list.locator('[role="listitem"]').first().waitFor({ timeout: 60_000 });
-    const before = await heapAfterGc(page, cdp);
+    // the JS heap with the array buffers' backing stores, where a copy of a file would sit
+    const heapAndBuffers = async () => {
+      const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize + (backingStorageSize ?? 0);
+    };
+    await heapAfterGc(page, cdp);
+    const before = await heapAndBuffers();
     let peak = before;
     let sampling = true;
     const sampler = (async () => {
       while (sampling) {
-        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        peak = Math.max(peak, usedSize);
+        peak = Math.max(peak, await heapAndBuffers());
         await new Promise((r) => setTimeout(r, 50));
       }
     })().catch(() => {});
     const t0 = Date.now();
     try {
-      for (const [i, file] of files.entries()) {
+      for (const file of files) {
         await page.locator(DETAIL).getByRole('button', { name: '添加卷宗文件' }).click();
         await page.getByTestId('dossier-add-sheet').getByRole('button', { name: '上传文件' }).click();
         const chooser = page.waitForEvent('filechooser');
         await page.getByTestId('dossier-upload-sheet').getByRole('button', { name: '选择文件' }).click();
+        // the folder is read again only once the file is stored and registered
+        const listed = page.waitForResponse((r) => r.url().includes('/law/ali-oss-dir/getChildrenList'), {
+          timeout: 120_000,
+        });
         await (await chooser).setFiles(file);
-        await list
-          .getByRole('button', { name: new RegExp(`庭审材料${i + 1}\\.zip`) })
-          .waitFor({ timeout: 120_000 });
+        await listed;
       }
     } finally {
       sampling = false;
       await sampler;
     }
     const took = Date.now() - t0;
-    const after = await heapAfterGc(page, cdp);
+    await heapAfterGc(page, cdp);
+    const after = await heapAndBuffers();
     console.log(
       `  上传 ${uploads} 个 ${mb(UPLOAD_BYTES)} 的文件：${took} ms，堆峰值增长 ${mb(peak - before)}` +
         `（${mb(before)} → 峰值 ${mb(peak)}，之后 ${mb(after)}）`,
