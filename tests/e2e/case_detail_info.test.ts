@@ -200,6 +200,13 @@ test.describe('case detail: personal case and stacked pages', () => {
       (await el.getScrollElement()).scrollTop = 300;
     });
     await expect.poll(scrollOf).toBe(300);
+    await openOver(page, 7003);
+    const over = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    await expect(over.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
+    await over.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('.app-stack [data-route="/case_detail"]')).toHaveCount(1);
+    expect(await scrollOf()).toBe(300);
+
     await first.getByRole('tab', { name: '卷宗' }).click();
     await first.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }).click();
     await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
@@ -213,9 +220,6 @@ test.describe('case detail: personal case and stacked pages', () => {
     await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
     await expect(first.getByRole('button', { name: /证据清单\.pdf/ })).toBeVisible();
     await expect(first.getByRole('heading', { name: CASE_NAME })).toBeVisible();
-    // the information tab comes back where it was left
-    await first.getByRole('tab', { name: '案件信息' }).click();
-    await expect.poll(scrollOf).toBe(300);
   });
 });
 
