@@ -189,6 +189,13 @@ test.describe('case detail: personal case and stacked pages', () => {
     await expect(page.getByText('修改成功')).toBeVisible();
     const [sent] = await backend.requests({ path: '/law/project/main/updateProjectStage' });
     expect(JSON.parse(sent!.rawBody ?? '{}')).toMatchObject({ projectMainId: 7003, projectStage: 4 });
+    // 已解除 keeps the code the backend takes for ending a personal case
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: '修改状态' }).click();
+    await page.getByText('已解除', { exact: true }).last().click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const [ended] = await backend.requests({ path: '/law/project/main/updateProjectStage' });
+    expect(JSON.parse(ended!.rawBody ?? '{}')).toMatchObject({ projectMainId: 7003, projectStage: 7 });
   });
 
   test('a second case over the first leaves the first as it was', async ({ page, backend }) => {
