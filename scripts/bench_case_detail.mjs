@@ -3,19 +3,24 @@
 // 3 000 received payments); the run opens it, switches to its finance tab and its 实收 list (the
 // time to the first card and the longest task), then scrolls the 用印 and 审批 lists to their
 // ends (the longest task, the frames over 50 ms, the JS heap per 1 000 rows after a forced
-// collection). A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test
-// build in dist/ (or --build).
+// collection); then it opens case 7900, whose dossier root holds 2 000 folders and files, and
+// scrolls it to its end (the same figures), and uploads nine 30 MB files into case 7001's dossier
+// one after another as a person would (the peak of the JS heap and its array buffers over the same
+// before). A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test build
+// in dist/ (or --build).
 //
 // Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (seal and approval
-// rows, default 1000), --bills N (received payments, default 3000), --compare DIR (a second test
-// build, e.g. of the code before a change: both are measured in one run and printed side by
-// side), --rounds N (with --compare: each build N times, in the order A B B A …, medians side by
-// side).
+// rows, default 1000), --bills N (received payments, default 3000), --uploads N (30 MB files,
+// default 9; 0 leaves the uploads out), --compare DIR (a second test build, e.g. of the code before
+// a change: both are measured in one run and printed side by side), --rounds N (with --compare:
+// each build N times, in the order A B B A …, medians side by side).
 import { chromium } from 'playwright-core';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
-import { LARGE_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
+import { BENCH_CASE_ID, LARGE_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import {
@@ -33,6 +38,9 @@ const LONG_FRAME_MS = 50;
 const SESSION = 'bench-case-detail';
 const USER = 'zhang_wei';
 const HEAP_TARGET_PER_1000 = 5 * 1024 * 1024;
+const UPLOAD_BYTES = 30 * 1024 * 1024;
+const UPLOAD_PEAK_TARGET = 30 * 1024 * 1024;
+const DOSSIER_ENTRIES = 2000;
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 
 const { values } = parseArgs({
@@ -43,12 +51,14 @@ const { values } = parseArgs({
     bills: { type: 'string', default: '3000' },
     compare: { type: 'string' },
     rounds: { type: 'string', default: '1' },
+    uploads: { type: 'string', default: '9' },
   },
 });
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const compareDir = values.compare ? resolve(values.compare) : undefined;
 const rows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const bills = Math.max(1, Number.parseInt(values.bills ?? '3000', 10) || 3000);
+const uploads = Math.max(0, Number.parseInt(values.uploads ?? '9', 10) || 0);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
@@ -90,6 +100,113 @@ async function counted(page) {
   };
 }
 
+/**
+ * Opens case `id` over the home shell, as a link does, on the tab `tab` (its index) when given.
+ * @param {import('playwright-core').Page} page @param {number} id @param {number} [tab]
+ */
+async function openCase(page, id, tab) {
+  await page.evaluate(([projectMainId, initialMappedTab]) => {
+    const w = /** @type {any} */ (window);
+    const args = initialMappedTab === undefined ? { projectMainId } : { projectMainId, initialMappedTab };
+    void w.__lumora.navigator.toNamed('/case_detail', { arguments: args });
+  }, /** @type {const} */ ([id, tab]));
+}
+
+/** Back from the case page to the home shell. @param {import('playwright-core').Page} page */
+async function closeCase(page) {
+  await page.locator(DETAIL).getByRole('button', { name: '返回' }).first().click();
+  await page
+    .locator('.app-stack [data-route="/case_detail"]')
+    .waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/**
+ * The dossier root of 2 000 entries: opened on its tab (the time to its first row, the longest
+ * task) and scrolled to its last row.
+ * @param {import('playwright-core').Page} page @param {any} cdp
+ */
+async function bigFolder(page, cdp) {
+  await startCounting(page);
+  const t0 = Date.now();
+  await openCase(page, BENCH_CASE_ID, 5);
+  await page
+    .locator(`${DETAIL} [role="list"][aria-label="卷宗"] [role="listitem"]`)
+    .first()
+    .waitFor({ timeout: 60_000 });
+  const opened = Date.now() - t0;
+  const c = await counted(page);
+  console.log(
+    `  打开 ${DOSSIER_ENTRIES} 项的卷宗到第一行：${opened} ms，最长任务 ${c.longest.toFixed(1)} ms，` +
+      `超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}`,
+  );
+  const s = await scrollList(page, cdp, '卷宗', DOSSIER_ENTRIES);
+  await closeCase(page);
+  return c.longest <= LONG_FRAME_MS && s.longest <= LONG_FRAME_MS && s.perThousand <= HEAP_TARGET_PER_1000;
+}
+
+/**
+ * Uploads `uploads` files of 30 MB into the dossier root of case 7001, one pick at a time, and
+ * samples the JS heap while they go: the peak over the heap before (after a forced collection).
+ * @param {import('playwright-core').Page} page @param {any} cdp
+ */
+async function bigUploads(page, cdp) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-case-upload-'));
+  try {
+    const files = Array.from({ length: uploads }, (_, i) => {
+      const path = join(dir, `庭审材料${i + 1}.zip`);
+      writeFileSync(path, Buffer.alloc(UPLOAD_BYTES, i + 1));
+      return path;
+    });
+    await openCase(page, 7001, 5);
+    const list = page.locator(`${DETAIL} [role="list"][aria-label="卷宗"]`);
+    await list.locator('[role="listitem"]').first().waitFor({ timeout: 60_000 });
+    // the JS heap with the array buffers' backing stores, where a copy of a file would sit
+    const heapAndBuffers = async () => {
+      const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize + (backingStorageSize ?? 0);
+    };
+    await heapAfterGc(page, cdp);
+    const before = await heapAndBuffers();
+    let peak = before;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, await heapAndBuffers());
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    })().catch(() => {});
+    const t0 = Date.now();
+    try {
+      for (const file of files) {
+        await page.locator(DETAIL).getByRole('button', { name: '添加卷宗文件' }).click();
+        await page.getByTestId('dossier-add-sheet').getByRole('button', { name: '上传文件' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('dossier-upload-sheet').getByRole('button', { name: '选择文件' }).click();
+        // the folder is read again only once the file is stored and registered
+        const listed = page.waitForResponse((r) => r.url().includes('/law/ali-oss-dir/getChildrenList'), {
+          timeout: 120_000,
+        });
+        await (await chooser).setFiles(file);
+        await listed;
+      }
+    } finally {
+      sampling = false;
+      await sampler;
+    }
+    const took = Date.now() - t0;
+    await heapAfterGc(page, cdp);
+    const after = await heapAndBuffers();
+    console.log(
+      `  上传 ${uploads} 个 ${mb(UPLOAD_BYTES)} 的文件：${took} ms，堆峰值增长 ${mb(peak - before)}` +
+        `（${mb(before)} → 峰值 ${mb(peak)}，之后 ${mb(after)}）`,
+    );
+    await closeCase(page);
+    return peak - before < UPLOAD_PEAK_TARGET;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** The furthest row of a list in the page: only the rows in view and a few around are there. */
 const furthestRow = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ label) =>
   page.evaluate(
@@ -109,9 +226,17 @@ const furthestRow = (/** @type {import('playwright-core').Page} */ page, /** @ty
  * @param {import('playwright-core').Page} page @param {any} cdp @param {string} label
  * @returns {Promise<{longest: number, framesOver: number, frames: number, perThousand: number}>}
  */
-async function scrollTab(page, cdp, label) {
+async function scrollTab(page, cdp, label, target = rows) {
   await page.locator(`${DETAIL} [role="tab"]`, { hasText: label }).first().click();
   await page.locator(`${DETAIL} [role="list"][aria-label="${label}"] [role="listitem"]`).first().waitFor();
+  return scrollList(page, cdp, label, target);
+}
+
+/**
+ * Scrolls the list `label` of the page on top to its `target`-th row.
+ * @param {import('playwright-core').Page} page @param {any} cdp @param {string} label @param {number} target
+ */
+async function scrollList(page, cdp, label, target) {
   const heapFirst = await heapAfterGc(page, cdp);
   const box = await page.locator(`${DETAIL} .cdp-body`).boundingBox();
   if (!box) throw new Error(`${label} 不在页面上`);
@@ -119,7 +244,7 @@ async function scrollTab(page, cdp, label) {
   await startCounting(page);
   let shown = 0;
   const started = Date.now();
-  while (shown < rows - 1) {
+  while (shown < target - 1) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(30);
     shown = await furthestRow(page, label);
@@ -140,11 +265,13 @@ const SCROLLED = ['用印', '审批'];
 /** @typedef {{longest: number, framesOver: number, frames: number}} Counted */
 /**
  * @typedef {{opened: number, openLongest: number, finance: number, financeCounted: Counted,
- *   scrolls: Map<string, Counted & {perThousand: number}>}} Figures
+ *   scrolls: Map<string, Counted & {perThousand: number}>, folderOk: boolean, uploadsOk: boolean}} Figures
  */
 
 /** @param {Figures} f */
 const meetsTargets = (f) =>
+  f.folderOk &&
+  f.uploadsOk &&
   f.financeCounted.longest <= LONG_FRAME_MS &&
   [...f.scrolls.values()].every((s) => s.longest <= LONG_FRAME_MS && s.perThousand <= HEAP_TARGET_PER_1000);
 
@@ -178,7 +305,7 @@ async function main() {
   }
   banner('result');
   console.log(
-    `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB —— ${ok ? '达标' : '未达标（机器共享时数字仅供参考）'}`,
+    `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB，上传时堆峰值增长小于 30 MB —— ${ok ? '达标' : '未达标（机器共享时数字仅供参考）'}`,
   );
 }
 
@@ -205,10 +332,7 @@ async function measure(browser, distDir) {
 
     await startCounting(page);
     let t0 = Date.now();
-    await page.evaluate((id) => {
-      const w = /** @type {any} */ (window);
-      void w.__lumora.navigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
-    }, LARGE_CASE_ID);
+    await openCase(page, LARGE_CASE_ID);
     await page.locator(`${DETAIL} [role="tab"]`, { hasText: '账务信息' }).waitFor({ timeout: 30_000 });
     const opened = Date.now() - t0;
     const openLongest = (await counted(page)).longest;
@@ -236,8 +360,11 @@ async function measure(browser, distDir) {
     /** @type {Figures['scrolls']} */
     const scrolls = new Map();
     for (const label of SCROLLED) scrolls.set(label, await scrollTab(page, cdp, label));
+    await closeCase(page);
+    const folderOk = await bigFolder(page, cdp);
+    const uploadsOk = uploads > 0 ? await bigUploads(page, cdp) : true;
     await context.close();
-    return { opened, openLongest, finance, financeCounted, scrolls };
+    return { opened, openLongest, finance, financeCounted, scrolls, folderOk, uploadsOk };
   } finally {
     await server.close();
   }

@@ -543,7 +543,10 @@ export function register(app, ctx) {
     const c = findCase(ctx, req, req.query?.projectMainId);
     if (!c) return ctx.fail(601, NO_CASE);
     const root = c.detail.ossDirId;
-    return ctx.page([file(root, 7, '结案报告.pdf'), file(root, 8, '归档目录.xlsx')], {
+    // stored as the dossier's files are, so a preview opens them
+    const archived = (i, name, kind) =>
+      sampleFile(ctx, req, { id: root * 100 + i, dirId: root, name, kind, root });
+    return ctx.page([archived(7, '结案报告.pdf', 'pdf'), archived(8, '归档目录.xlsx', 'xlsx')], {
       pageNum: 1,
       pageSize: 100,
     });

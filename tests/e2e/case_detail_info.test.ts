@@ -49,6 +49,8 @@ test.describe('case detail: header, information and actions', () => {
     const lawyers = detail.getByRole('region', { name: '律师办案提成比例' });
     await expect(lawyers.getByRole('row')).toHaveCount(3);
     await expect(lawyers).toContainText('15.5%');
+    // the lead lawyer's payout: this case holds a deposit back
+    await expect(lawyers).toContainText('预留结款押金');
     await expect(detail.getByRole('region', { name: '成员' })).toContainText('张伟');
     await expect(detail.getByRole('navigation', { name: '案件操作' })).toContainText('结案/归档');
     await page.screenshot({ path: test.info().outputPath('case-detail-info.png') });
@@ -66,6 +68,12 @@ test.describe('case detail: header, information and actions', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(detail.getByRole('heading', { name: '张三诉李四借贷纠纷（二审）' })).toBeVisible();
+    // 更多 offers the same rename, preset with the name now shown
+    await detail.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '修改案件名', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '修改案件名' })).toBeVisible();
+    await expect(field).toHaveValue('张三诉李四借贷纠纷（二审）');
+    await page.getByRole('button', { name: '取消' }).click();
     await page.getByRole('button', { name: '返回' }).first().click();
     // the lists that follow case changes show the new name
     await page.getByRole('tab', { name: '我的案件' }).click();
@@ -88,6 +96,14 @@ test.describe('case detail: header, information and actions', () => {
     const detail = await openFromList(page, backend);
     const reminders = detail.getByRole('list', { name: '尾款催收提醒' });
     await expect(reminders.getByRole('listitem')).toHaveCount(2);
+    // only the date reminder is edited here; a node reminder would lose its node
+    await expect(reminders.getByRole('button', { name: '编辑提醒' })).toHaveCount(1);
+    await expect(
+      reminders
+        .getByRole('listitem')
+        .filter({ hasText: '2024-06-30' })
+        .getByRole('button', { name: '编辑提醒' }),
+    ).toHaveCount(1);
     await reminders.getByRole('button', { name: '删除提醒' }).first().click();
     await expect(page.getByText('确认删除该提醒？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -116,7 +132,7 @@ test.describe('case detail: header, information and actions', () => {
 });
 
 test.describe('case detail: archive files', () => {
-  test('lists the archived files and asks the preview of the tapped one', async ({ page, backend }) => {
+  test('lists the archived files and previews the tapped one under its name', async ({ page, backend }) => {
     const detail = await openFromList(page, backend);
     await detail.getByRole('tab', { name: '归档文件' }).click();
     const files = detail.getByRole('list', { name: '归档文件' });
@@ -124,13 +140,14 @@ test.describe('case detail: archive files', () => {
     await expect(files.locator('[data-kind="pdf"]')).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('case-detail-archive.png') });
     await files.getByRole('button', { name: /结案报告\.pdf/ }).click();
-    // the preview asks a viewing address for that file; the seeded bucket is not one the app opens
+    // the preview asks a viewing address for that file, then shows it in the app
     await expect
       .poll(async () => (await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' })).length)
       .toBe(1);
-    const [asked] = await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' });
-    expect(decodeURIComponent(asked!.rawBody ?? '')).toContain('结案报告.pdf');
-    await expect(page.getByText('该文件地址不受支持，无法打开')).toBeVisible();
+    const preview = page.getByTestId('file-preview');
+    await expect(preview.getByRole('heading', { name: '结案报告.pdf' })).toBeVisible();
+    await expect(preview.locator('.react-pdf__Page canvas')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-detail-archive-preview.png') });
   });
 
   test('a failed read shows its message and reloads in place', async ({ page, backend }) => {
@@ -172,10 +189,31 @@ test.describe('case detail: personal case and stacked pages', () => {
     await expect(page.getByText('修改成功')).toBeVisible();
     const [sent] = await backend.requests({ path: '/law/project/main/updateProjectStage' });
     expect(JSON.parse(sent!.rawBody ?? '{}')).toMatchObject({ projectMainId: 7003, projectStage: 4 });
+    // 已解除 keeps the code the backend takes for ending a personal case
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: '修改状态' }).click();
+    await page.getByText('已解除', { exact: true }).last().click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const [ended] = await backend.requests({ path: '/law/project/main/updateProjectStage' });
+    expect(JSON.parse(ended!.rawBody ?? '{}')).toMatchObject({ projectMainId: 7003, projectStage: 7 });
   });
 
   test('a second case over the first leaves the first as it was', async ({ page, backend }) => {
     const first = await openFromList(page, backend);
+    const area = first.locator('ion-content.cdp-scroll');
+    const scrollOf = () =>
+      area.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    await area.evaluate(async (el: HTMLIonContentElement) => {
+      (await el.getScrollElement()).scrollTop = 300;
+    });
+    await expect.poll(scrollOf).toBe(300);
+    await openOver(page, 7003);
+    const over = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    await expect(over.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
+    await over.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('.app-stack [data-route="/case_detail"]')).toHaveCount(1);
+    expect(await scrollOf()).toBe(300);
+
     await first.getByRole('tab', { name: '卷宗' }).click();
     await first.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }).click();
     await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');

@@ -53,14 +53,52 @@ test.describe('case detail: seal usage', () => {
     await first.locator('.acp-card').click();
     const approval = page.locator('.app-stack [data-route="/case_approval_detail"][data-ready="true"]');
     await expect(approval.getByText('审批详情')).toBeVisible();
-    const [detailAsk] = await backend.requests({ path: '/plat/approval/queryApprovalDetail' });
-    expect(JSON.parse(detailAsk!.rawBody ?? '{}')).toMatchObject({ approvalId: 880000 + 7201 * 100 + 1 });
+    const detailAsk = await backend.waitForRequest({ path: '/plat/approval/queryApprovalDetail' });
+    expect(JSON.parse(detailAsk.rawBody ?? '{}')).toMatchObject({ approvalId: 880000 + 7201 * 100 + 1 });
     await approval.getByRole('button', { name: '返回' }).first().click();
     await expect(approval).toHaveCount(0);
 
     await scrollUntil(page, detail, detail.getByText('没有更多了'));
     const asked = await backend.requests({ path: SEALS });
     expect(asked.map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual(['1', '2']);
+  });
+
+  test("an approver opens a card's seal approval, agrees, and sees it passed without the bar", async ({
+    page,
+    backend,
+  }) => {
+    // the first card's approval: a seal approval of this case, its second level 张伟's turn
+    const approvals = await backend.state<Array<Record<string, unknown>>>('caseApprovals');
+    const seal = {
+      ...structuredClone(approvals[0]!),
+      id: 880000 + 7201 * 100 + 1,
+      type: 5,
+      approvalDesc: '用印审批',
+      createUser: { userId: 3001, nickName: '张伟', avatar: '' },
+    };
+    await backend.seed('caseApprovals', [...approvals, seal]);
+    const detail = await openTab(page, backend, '用印');
+    await detail
+      .getByRole('list', { name: '用印' })
+      .getByRole('listitem')
+      .first()
+      .locator('.acp-card')
+      .click();
+    const approval = page.locator('.app-stack [data-route="/case_approval_detail"][data-ready="true"]');
+    await expect(approval.getByRole('heading', { name: '张伟发起的用印审批' })).toBeVisible();
+    await expect(approval.getByRole('navigation', { name: '审批详情目录' }).getByRole('button')).toHaveText([
+      '审批信息',
+      '审批流程',
+      '案件详情',
+    ]);
+    const bar = approval.locator('.cad-actions');
+    // one tap decides, as the approval desk does; a second tap sends nothing more
+    await bar.getByRole('button', { name: '同意' }).dblclick();
+    await expect(approval.getByRole('region', { name: '审批信息' })).toContainText('审批通过');
+    await expect(bar).toHaveCount(0);
+    expect(await backend.requests({ path: '/plat/approval/changeStatus' })).toHaveLength(1);
+    await expect(page.getByText('提交中...')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-seal-approval-agreed.png') });
   });
 
   test('用印申请 opens the seal request with the case preset', async ({ page, backend }) => {
@@ -113,8 +151,15 @@ test.describe('case detail: approvals', () => {
   test("the backend's refusal of a revoke says 撤销失败 and leaves the card", async ({ page, backend }) => {
     const detail = await openTab(page, backend, '审批');
     const card = detail.getByRole('list', { name: '审批' }).getByRole('listitem').first();
-    // the backend refuses anyone but the submitter of a pending approval
-    await backend.fault({ path: '/plat/approval/closeApproval', code: 601, msg: '当前审批不可撤销' });
+    await expect(card.getByRole('button', { name: '撤销审批' })).toBeVisible();
+    // decided by its approver after the list came: the backend revokes only a pending approval
+    const cases =
+      await backend.state<Array<{ projectMainId: number; approvals?: Array<{ finalStatus: number }> }>>(
+        'caseProjects',
+      );
+    const shown = cases.find((c) => c.projectMainId === 7001)!;
+    shown.approvals![0]!.finalStatus = 2;
+    await backend.seed('caseProjects', cases);
     await card.getByRole('button', { name: '撤销审批' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('撤销失败')).toBeVisible();

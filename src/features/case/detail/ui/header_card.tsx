@@ -11,6 +11,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
+import { saveCaseName } from './case_rename';
 import { showInputDialog } from './widgets/input_dialog';
 import './header_card.css';
 
@@ -43,11 +44,7 @@ export function renameCase(c: CaseDetailController, initial: string): void {
     label: '案件名',
     initial,
     emptyText: '案件名不能为空',
-    save: (name) => {
-      const id = c.projectMainId;
-      if (id === null) return Promise.reject(new ApiException(-1, '案件信息未加载完成'));
-      return c.editCaseName(id, name);
-    },
+    save: (name) => saveCaseName(c, name),
   });
 }
 

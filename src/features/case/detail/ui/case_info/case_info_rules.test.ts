@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CaseDetailProjectHolding } from '../../models/case_detail_project_holding';
 import { ProjectSettlementChartData } from '../../models/project_settlement_chart_data';
+import { buildPerformance } from '../../utils/performance_util';
 import {
   buildColorMap,
   buildMemberRows,
+  chartFromPerformance,
   colorFromCode,
   firstChar,
   flexValue,
@@ -151,5 +153,47 @@ describe('information rows', () => {
     expect(rowTopAligned('案由', 'x'.repeat(18))).toBe(false);
     expect(rowTopAligned('案由', 'x'.repeat(19))).toBe(true);
     expect(rowTopAligned('备注', '')).toBe(true);
+  });
+});
+
+describe('colours of a split computed here', () => {
+  const split = (firmLabel: string | null) =>
+    buildPerformance(
+      { contractAmountText: '¥10,000.00' },
+      [
+        { holdingUserName: '张伟', holdingProportion: 30 },
+        { holdingUserName: '李娜', holdingProportion: 20 },
+      ],
+      { projectTax: 6, firmIncomeLabel: firmLabel },
+    );
+  const colours = (seed: number, firmLabel: string | null = null) =>
+    chartFromPerformance(split(firmLabel), seed).ratioList!.map((r) => [r.name, r.displayColorCode]);
+
+  it.each([
+    [0, '#5470c6', '#91cc75'],
+    [10, '#91cc75', '#fac858'],
+    [-1, '#ea7ccc', '#5470c6'],
+  ])('seed %i: members from the palette, firm and tax in their own colours', (seed, first, second) => {
+    expect(colours(seed)).toEqual([
+      ['张伟', first],
+      ['李娜', second],
+      ['律所所得', '#FF928A'],
+      ['税费', '#3CC3DF'],
+    ]);
+  });
+
+  it('a team’s share is coloured like a member', () => {
+    expect(colours(0, '团队所得')[2]).toEqual(['团队所得', '#fac858']);
+  });
+
+  it('hands the percents and amounts on exactly', () => {
+    const chart = chartFromPerformance(split(null), 0);
+    expect(chart.ratioList!.map((r) => [String(r.shareRatio), String(r.actuallyAmount)])).toEqual([
+      ['30', '3000.00'],
+      ['20', '2000.00'],
+      ['44', '4400.00'],
+      ['6', '600.00'],
+    ]);
+    expect(String(chart.entrustAmount)).toBe('10000.00');
   });
 });

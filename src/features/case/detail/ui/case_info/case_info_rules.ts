@@ -1,7 +1,9 @@
+import { LosslessNumber } from 'lossless-json';
 import { Money } from '@/core/utils/money';
 import type { CaseDetailProjectHolding } from '../../models/case_detail_project_holding';
 import { MEMBER_POST_LABELS } from '../../models/case_detail_project_holding';
-import type { ProjectSettlementChartData } from '../../models/project_settlement_chart_data';
+import { ProjectSettlementChartData } from '../../models/project_settlement_chart_data';
+import type { PerformanceData } from '../../utils/performance_util';
 
 type RatioItem = NonNullable<ProjectSettlementChartData['ratioList']>[number];
 
@@ -173,4 +175,46 @@ export function hasChartData(chart: ProjectSettlementChartData | null): boolean 
     moneyOf(chart.entrustAmount).isPositive ||
     (chart.entrustAmountText ?? '').trim() !== ''
   );
+}
+
+const PERFORMANCE_PALETTE = [
+  '#5470c6',
+  '#91cc75',
+  '#fac858',
+  '#ee6666',
+  '#73c0de',
+  '#3ba272',
+  '#fc8452',
+  '#9a60b4',
+  '#ea7ccc',
+] as const;
+const TAX_COLOUR = '#3CC3DF';
+const FIRM_COLOUR = '#FF928A';
+
+/**
+ * A locally computed split as the share bar draws it: its percents handed on as percent (the one
+ * unit of both), tax and firm in their own colours, every other segment the next palette colour
+ * from `seed` (any integer, negative too), a share of 0 included, so a caller keeping its seed
+ * keeps its colours.
+ */
+export function chartFromPerformance(data: PerformanceData, seed: number): ProjectSettlementChartData {
+  const n = PERFORMANCE_PALETTE.length;
+  const start = ((Math.trunc(seed) % n) + n) % n;
+  let step = 0;
+  const ratioList = data.segments.map((s) => {
+    const label = s.label.trim();
+    const displayColorCode = label.includes('税')
+      ? TAX_COLOUR
+      : label.includes('律所')
+        ? FIRM_COLOUR
+        : PERFORMANCE_PALETTE[(start + step++) % n]!;
+    return {
+      name: s.label,
+      shareRatio: new LosslessNumber(s.percent.toString()),
+      actuallyAmount: new LosslessNumber(s.estimateShareAmount.toFixed(2)),
+      displayColorCode,
+    };
+  });
+  const entrustAmount = new LosslessNumber(data.estimatedTotal.toFixed(2));
+  return ProjectSettlementChartData.fromJson({ entrustAmount, ratioList });
 }

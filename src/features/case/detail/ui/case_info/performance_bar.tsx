@@ -1,7 +1,9 @@
 import type { ProjectSettlementChartData } from '../../models/project_settlement_chart_data';
+import type { PerformanceData } from '../../utils/performance_util';
 import {
   amountText,
   buildColorMap,
+  chartFromPerformance,
   flexValue,
   percentText,
   ratioLabel,
@@ -46,4 +48,15 @@ export function PerformanceSegmentedBarSection({ chart }: { chart: ProjectSettle
       ) : null}
     </div>
   );
+}
+
+/** The same block over a split computed here; `colorSeed` picks the members' first colour. */
+export function PerformanceSegmentedBarFromPerformanceData({
+  data,
+  colorSeed,
+}: {
+  data: PerformanceData;
+  colorSeed: number;
+}) {
+  return <PerformanceSegmentedBarSection chart={chartFromPerformance(data, colorSeed)} />;
 }
