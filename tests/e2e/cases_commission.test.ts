@@ -33,7 +33,9 @@ test.describe('member commission', () => {
     await expect(page.getByText('确定要删除该成员吗？')).toBeVisible();
     await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
     await expect(assist).toHaveCount(0);
+    await backend.fault({ path: '/law/project/main/lawyerAllocate', method: 'PUT', delayMs: 800, times: 1 });
     await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.locator('ion-loading').getByText('保存中...')).toBeVisible();
     await expect(page.getByText('保存成功')).toBeVisible();
     const cases =
       await backend.state<Array<{ projectMainId: number; projectHolding: Array<{ holdingUserId: number }> }>>(

@@ -34,6 +34,26 @@ test.describe('the personal case list', () => {
     });
   });
 
+  test('上传证据 opens the case on its dossier tab with the upload sheet open', async ({ page, backend }) => {
+    // a personal case the case detail knows, at the head of the list
+    const cases = await backend.state<Array<Record<string, unknown>>>('personalCases');
+    await backend.seed('personalCases', [
+      { ...cases[0], projectMainId: 7003, projectName: '房屋租赁纠纷', caseName: '房屋租赁纠纷' },
+      ...cases,
+    ]);
+    const view = await openPersonalCases(page, backend);
+    await view
+      .locator('.case-item__wrap[data-case-id="7003"]')
+      .getByRole('button', { name: '上传证据' })
+      .click();
+    const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+    await expect(detail.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
+    await expect(detail.getByRole('tab', { name: '卷宗' })).toHaveAttribute('aria-selected', 'true');
+    const add = page.getByTestId('dossier-add-sheet');
+    await expect(add.getByRole('button', { name: '上传文件' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('personal-upload.png') });
+  });
+
   test('a swipe voids a case, which leaves the list', async ({ page, backend }) => {
     const view = await openPersonalCases(page, backend);
     const slide = view.locator('ion-item-sliding').filter({ has: page.locator('[data-case-id="90001"]') });
@@ -51,6 +71,17 @@ test.describe('the personal case list', () => {
 });
 
 test.describe('the personal case list when the backend fails', () => {
+  test('a failed first page tells its msg, not an empty list, and reloads', async ({ page, backend }) => {
+    const id = await backend.fault({ path: PERSONAL_LIST, method: 'GET', code: 500, msg: '服务繁忙' });
+    const view = await openPersonalCases(page, backend);
+    await expect(view.getByText('服务繁忙')).toBeVisible();
+    await expect(view.getByText('暂无数据')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('personal-first-failed.png') });
+    await backend.removeFault(id);
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(view.locator('.case-item__wrap[data-case-id="90001"]')).toBeVisible();
+  });
+
   test('a refused voiding says 作废失败 and keeps the case; a failed first page offers a reload', async ({
     page,
     backend,

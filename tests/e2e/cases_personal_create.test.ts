@@ -99,8 +99,11 @@ test.describe('personal project creation', () => {
     expect((sent.body as { entrust: { ossDirFileId?: string } }).entrust.ossDirFileId).toMatch(/^\d+$/);
     await expect(topPage(page)).not.toHaveAttribute('data-route', '/case/personal_create_project');
     await backend.waitForRequest({ path: PERSONAL_LIST, method: 'GET' });
-    const cases = await backend.state<Array<{ request?: unknown }>>('personalCases');
+    const cases = await backend.state<Array<{ request?: unknown; projectMainId: number }>>('personalCases');
     expect(cases[0]?.request).toBeTruthy();
+    const head = page.locator('.personal-my-case-page .case-item__wrap').first();
+    await expect(head).toHaveAttribute('data-case-id', String(cases[0]!.projectMainId));
+    await expect(head).toContainText('当事人：王小明');
   });
 
   test('a failed upload creates nothing; a refused creation toasts its msg; every input is kept', async ({
