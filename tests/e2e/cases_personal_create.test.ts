@@ -208,5 +208,8 @@ test.describe('personal project creation', () => {
       order: { paymentType: 2, feeType: 1 },
       clientList: [{ clientName: '李四', clientKey: '110101199001011234', clientType: 1 }],
     });
+    // the create call has no place for the payment facts or the trial texts: shown, not sent
+    const body = JSON.stringify(sent.body);
+    for (const shownOnly of [day, '朝阳区人民法院', '微信']) expect(body).not.toContain(shownOnly);
   });
 });
