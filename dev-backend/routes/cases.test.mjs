@@ -175,6 +175,22 @@ describe("a case's members", () => {
     expect((await call(sid, 'GET', HOLDING)).data.projectHolding).toEqual(members);
   });
 
+  it('keeps members of every post, and refuses what passes 100 with a tax of 6.5', async () => {
+    const sid = fresh();
+    const loaded = (await call(sid, 'GET', '/law/project/main/getProjectHolding/70003')).data;
+    expect(loaded.projectTax).toBe(6.5);
+    expect(loaded.projectHolding.map((h) => h.holdingUserPost).sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const save = (shares) =>
+      call(sid, 'PUT', SAVE, {
+        projectMainId: 70003,
+        projectHolding: loaded.projectHolding.map((h) =>
+          h.holdingUserPost === 4 ? { ...h, holdingProportion: shares } : h,
+        ),
+      });
+    expect((await save(73)).code).toBe(200);
+    expect((await save(74)).code).toBe(601);
+  });
+
   it("answers each lawyer's own remuneration configuration, and none for a lawyer without one", async () => {
     const config = (userId) =>
       call(fresh(), 'GET', `/system/lawyerRemunerationConfig/getLawyerConfig?userId=${userId}&caseType=1`);

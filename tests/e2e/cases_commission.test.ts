@@ -72,6 +72,29 @@ test.describe('member commission', () => {
     await page.screenshot({ path: test.info().outputPath('commission-card.png') });
   });
 
+  test('a member of every post, in post order, shares only on the lawyers; saved under a tax of 6.5', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openCommission(page, backend, 70003);
+    const rows = view.locator('.member-commission__row');
+    await expect(rows).toHaveCount(7);
+    const posts = ['成案人', '所属人', '协作人', '办案律师', '辅办律师', '律师助理', '其他成员'];
+    await expect(rows.locator('.member-commission__meta').filter({ hasText: '身份' })).toHaveText(
+      posts.map((p) => `身份: ${p}`),
+    );
+    await expect(rows.filter({ hasText: '提成比例' })).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('commission-every-post.png') });
+    await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const cases =
+      await backend.state<
+        Array<{ projectMainId: number; projectHolding: Array<{ holdingUserPost: number }> }>
+      >('firmCases');
+    const saved = cases.find((c) => c.projectMainId === 70003)?.projectHolding ?? [];
+    expect(saved.map((h) => h.holdingUserPost).sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
   test('adds an assist lawyer with a share and saves', async ({ page, backend }) => {
     const view = await openCommission(page, backend);
     await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toBeVisible();
