@@ -21,6 +21,8 @@ test.describe('the personal case list', () => {
     expect([...queryOf(sent.query).keys()]).toHaveLength(15);
     expect(queryOf(sent.query).get('projectStage')).toBe('3');
     const card = view.locator('.case-item__wrap[data-case-id="90001"]');
+    // the list opens at its first case
+    await expect(card).toBeInViewport();
     await expect(card).toContainText('当事人：刘建国、吴芳');
     await expect(card).toContainText('代理审级：一审');
     await page.waitForTimeout(300);
@@ -54,6 +56,33 @@ test.describe('the personal case list', () => {
     await page.screenshot({ path: test.info().outputPath('personal-upload.png') });
   });
 
+  test('筛选 with a party, a fee type and an end day finds that party’s cases up to the day’s last millisecond', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openPersonalCases(page, backend);
+    await expect(view.locator('.case-item__wrap[data-case-id="90002"]')).toBeVisible();
+    const filterButton = view.getByRole('button', { name: '筛选', exact: true });
+    await filterButton.click();
+    const sheet = page.locator('.personal-case-filter');
+    await sheet.getByRole('textbox', { name: '当事人姓名' }).fill('刘建国');
+    await sheet.getByRole('button', { name: '全款' }).click();
+    await sheet.locator('[data-part="authorizationEndDate"]').getByRole('button').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+    await backend.clearRequests();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const sent = queryOf((await backend.waitForRequest({ path: PERSONAL_LIST, method: 'GET' })).query);
+    expect([...sent.keys()]).toHaveLength(15);
+    expect(sent.get('entrustorName')).toBe('刘建国');
+    expect(sent.get('feeType')).toBe('0');
+    expect(sent.get('authorizationEndTime')).toMatch(/^\d{4}-\d{2}-\d{2}T23:59:59\.999$/);
+    await expect(view.locator('.case-item__wrap')).toHaveCount(2);
+    for (const id of ['90001', '90022'])
+      await expect(view.locator(`.case-item__wrap[data-case-id="${id}"]`)).toBeVisible();
+    await expect(filterButton).toHaveClass(/firm-case-bar__item--active/);
+    await page.screenshot({ path: test.info().outputPath('personal-filtered.png') });
+  });
+
   test('a swipe voids a case, which leaves the list', async ({ page, backend }) => {
     const view = await openPersonalCases(page, backend);
     const slide = view.locator('ion-item-sliding').filter({ has: page.locator('[data-case-id="90001"]') });
@@ -79,7 +108,7 @@ test.describe('the personal case list when the backend fails', () => {
     await page.screenshot({ path: test.info().outputPath('personal-first-failed.png') });
     await backend.removeFault(id);
     await view.getByRole('button', { name: '重新加载' }).click();
-    await expect(view.locator('.case-item__wrap[data-case-id="90001"]')).toBeVisible();
+    await expect(view.locator('.case-item__wrap[data-case-id="90001"]')).toBeInViewport();
   });
 
   test('a refused voiding says 作废失败 and keeps the case; a failed first page offers a reload', async ({
