@@ -303,10 +303,8 @@ function measuredNow(
   entry: ResizeObserverEntry | undefined,
   virtualizer: Virtualizer<HTMLElement, Element>,
 ): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const height = (element as HTMLElement).offsetHeight;
-  return height > 0 ? height : measuredAfterLayout(element, undefined, virtualizer);
+  const height = entry ? 0 : (element as HTMLElement).offsetHeight;
+  return height > 0 ? height : measuredAfterLayout(element, entry, virtualizer);
 }
 
 /**
