@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPersonalCases, PERSONAL_LIST, queryOf, topEntry } from './cases_support';
+import { openPersonalCases, PERSONAL_LIST, queryOf, scrollListToEnd, topEntry } from './cases_support';
 
 /** Opens a card's swipe actions as a finger would leave them. */
 async function swipeOpen(slide: Locator): Promise<void> {
@@ -109,6 +109,16 @@ test.describe('the personal case list when the backend fails', () => {
     await backend.removeFault(id);
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(view.locator('.case-item__wrap[data-case-id="90001"]')).toBeInViewport();
+  });
+
+  test('a failed later page says 加载失败 and keeps the cases shown', async ({ page, backend }) => {
+    const view = await openPersonalCases(page, backend);
+    await expect(view.locator('.case-item__wrap[data-case-id="90001"]')).toBeVisible();
+    await backend.fault({ path: PERSONAL_LIST, method: 'GET', status: 500 });
+    await scrollListToEnd(page, view);
+    await expect(view.getByText('加载失败')).toBeVisible();
+    // the last case of the first page, next to the failed footer
+    await expect(view.locator('.case-item__wrap[data-case-id="90013"]')).toBeVisible();
   });
 
   test('a refused voiding says 作废失败 and keeps the case; a failed first page offers a reload', async ({
