@@ -84,9 +84,11 @@ test.describe('personal project creation', () => {
     const view = await openCreate(page, backend);
     await fillForm(page, view);
     await page.screenshot({ path: test.info().outputPath('create-filled.png'), fullPage: true });
-    await view.getByRole('button', { name: '创建' }).click();
+    // a second tap while the first runs creates nothing more
+    await view.getByRole('button', { name: '创建' }).dblclick();
     await expect(page.getByText('创建成功')).toBeVisible();
     const sent = await backend.waitForRequest({ path: CREATE, method: 'POST' });
+    expect(await backend.requests({ path: CREATE })).toHaveLength(1);
     expect(sent.body).toMatchObject({
       projectType: 2,
       entrust: { entrustInstance: expect.any(String), amount: 100 },
