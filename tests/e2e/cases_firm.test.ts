@@ -1,4 +1,4 @@
-import { expect, test, TEST_USERS } from './fixtures';
+import { expect, gotoApp, test, TEST_USERS } from './fixtures';
 import { FIRM_LIST, MY_LIST, openCaseTab, queryOf, scrollListToEnd } from './cases_support';
 
 test.describe('the firm case lists', () => {
@@ -132,6 +132,22 @@ test.describe('the firm case lists when the backend fails', () => {
     await scrollListToEnd(page, panel);
     await expect(panel.getByText('加载失败')).toBeVisible();
     await expect(panel.locator('.case-item__wrap[data-case-id="70010"]')).toBeAttached();
+  });
+
+  test('a failed menu read tells its msg on the cases tab and reloads to its sub-tabs', async ({
+    page,
+    backend,
+  }) => {
+    const id = await backend.fault({ path: '/getRouterList', method: 'GET', code: 601, msg: '菜单加载失败' });
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await page.getByText('案件', { exact: true }).first().click();
+    const cases = page.locator('.main-case-page');
+    await expect(cases.getByText('菜单加载失败')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-menu-failed.png') });
+    await backend.removeFault(id);
+    await cases.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator('.main-case-tabs [role="tab"]')).toHaveText(['案件办理', '我的案件']);
   });
 
   test('a page with a malformed row fails whole', async ({ page, backend }) => {
