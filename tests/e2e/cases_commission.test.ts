@@ -144,6 +144,36 @@ test.describe('member commission', () => {
 });
 
 test.describe('member commission when the backend fails', () => {
+  test('a new lead lawyer whose configuration cannot be read is not put in; the former one stays', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openCommission(page, backend);
+    const lawyer = view.locator('.member-commission__row[data-user-id="3001"]');
+    await expect(lawyer).toContainText('提成比例: 60%');
+    await backend.fault({
+      path: '/system/lawyerRemunerationConfig/getLawyerConfig',
+      method: 'GET',
+      code: 500,
+      msg: '提成配置读取失败',
+    });
+    await lawyer.getByRole('button', { name: '编辑张伟' }).click();
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    await edit.getByRole('button', { name: '选择成员' }).click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    const option = picker.getByRole('option').last();
+    await option.click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await edit.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提成配置读取失败')).toBeVisible();
+    const asked = await backend.requests({ path: '/system/lawyerRemunerationConfig/getLawyerConfig' });
+    expect(asked).toHaveLength(1);
+    await expect(view.locator('.member-commission__row').filter({ hasText: '身份: 办案律师' })).toHaveCount(
+      1,
+    );
+    await expect(lawyer).toContainText('提成比例: 60%');
+  });
+
   test('a failed load locks 保存 and offers a reload; a refused save keeps the edits', async ({
     page,
     backend,
