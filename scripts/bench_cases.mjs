@@ -79,6 +79,14 @@ async function main() {
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.on = true;
     });
+    // every page of the list asked while scrolling, with its size
+    /** @type {string[]} */
+    const pageSizes = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/getProjectListByProjectStage'))
+        pageSizes.push(url.searchParams.get('pageSize') ?? '?');
+    });
     const box = await page.locator(`${PANEL} ion-content`).first().boundingBox();
     if (!box) throw new Error('列表不在页面上');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -109,6 +117,8 @@ async function main() {
     console.log(
       `  滚到第 ${shown + 1} 行：最长任务 ${longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${framesOver}/${frames.length}`,
     );
+    const sizes = [...new Set(pageSizes)].join('/');
+    console.log(`  滚动中请求了 ${pageSizes.length} 页（每页 ${sizes} 条），首页之外`);
     console.log(`  JS 堆：开始 ${mb(heapFirst)}，之后 ${mb(heapAfter)}，每 1 000 行 ${mb(perThousand)}`);
     const ok = longest <= LONG_FRAME_MS && perThousand <= HEAP_TARGET_PER_1000;
     console.log(

@@ -147,15 +147,13 @@ export function register(app, ctx) {
   });
 
   // Each lawyer's remuneration configuration: the same for every lawyer of the seeded firm.
-  app.get('/system/lawyerRemunerationConfig/getLawyerConfig', async (/** @type {any} */ req) =>
-    ctx.ok({
-      userId: Number(req.query.userId),
-      incomeRatio: 55,
-      connectionRatio: 20,
-      courtFilingRatio: 30,
-      closeCaseRatio: 50,
-    }),
-  );
+  // each lawyer's own configuration; a lawyer the firm set none for gets none
+  app.get('/system/lawyerRemunerationConfig/getLawyerConfig', async (/** @type {any} */ req) => {
+    const userId = Number(req.query.userId);
+    const configs = /** @type {any[]} */ (ctx.state(req).lawyerRemunerationConfigs ?? []);
+    const hit = configs.find((c) => c.userId === userId);
+    return ctx.ok(hit ? { ...hit, caseType: Number(req.query.caseType) || 0 } : null);
+  });
 }
 
 /**

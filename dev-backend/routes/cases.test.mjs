@@ -149,3 +149,53 @@ describe('personal project creation', () => {
     expect(state.data[0]).toMatchObject({ projectName: '买卖合同纠纷', projectStage: 3 });
   });
 });
+
+describe("a case's members", () => {
+  const HOLDING = '/law/project/main/getProjectHolding/70001';
+  const SAVE = '/law/project/main/lawyerAllocate';
+  const row = (holdingUserId, holdingUserPost, holdingProportion) => ({
+    holdingUserId,
+    holdingUserName: `成员${holdingUserId}`,
+    holdingUserPost,
+    holdingProportion,
+  });
+
+  it('keeps the saved members, and refuses shares that pass 100 with the tax', async () => {
+    const sid = fresh();
+    const loaded = await call(sid, 'GET', HOLDING);
+    expect(loaded.data).toMatchObject({ projectTax: 6, projectInfo: { caseTypeSource: 4 } });
+    const members = [row(3001, 4, 70), row(3021, 7, 24)];
+    expect((await call(sid, 'PUT', SAVE, { projectMainId: 70001, projectHolding: members })).code).toBe(200);
+    expect((await call(sid, 'GET', HOLDING)).data.projectHolding).toEqual(members);
+    const over = await call(sid, 'PUT', SAVE, {
+      projectMainId: 70001,
+      projectHolding: [row(3001, 4, 70), row(3021, 7, 25)],
+    });
+    expect(over).toMatchObject({ code: 601, msg: '所有成员比例加税费比例不能超过100%' });
+    expect((await call(sid, 'GET', HOLDING)).data.projectHolding).toEqual(members);
+  });
+
+  it('keeps members of every post, and refuses what passes 100 with a tax of 6.5', async () => {
+    const sid = fresh();
+    const loaded = (await call(sid, 'GET', '/law/project/main/getProjectHolding/70003')).data;
+    expect(loaded.projectTax).toBe(6.5);
+    expect(loaded.projectHolding.map((h) => h.holdingUserPost).sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const save = (shares) =>
+      call(sid, 'PUT', SAVE, {
+        projectMainId: 70003,
+        projectHolding: loaded.projectHolding.map((h) =>
+          h.holdingUserPost === 4 ? { ...h, holdingProportion: shares } : h,
+        ),
+      });
+    expect((await save(73)).code).toBe(200);
+    expect((await save(74)).code).toBe(601);
+  });
+
+  it("answers each lawyer's own remuneration configuration, and none for a lawyer without one", async () => {
+    const config = (userId) =>
+      call(fresh(), 'GET', `/system/lawyerRemunerationConfig/getLawyerConfig?userId=${userId}&caseType=1`);
+    expect((await config(3001)).data).toMatchObject({ incomeRatio: 60, closeCaseRatio: 50 });
+    expect((await config(3015)).data).toMatchObject({ incomeRatio: 45, closeCaseRatio: 50 });
+    expect(await config(3022)).toMatchObject({ code: 200, data: null });
+  });
+});

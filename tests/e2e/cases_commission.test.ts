@@ -33,7 +33,9 @@ test.describe('member commission', () => {
     await expect(page.getByText('确定要删除该成员吗？')).toBeVisible();
     await page.locator('.common-dialog').getByRole('button', { name: '确定' }).click();
     await expect(assist).toHaveCount(0);
+    await backend.fault({ path: '/law/project/main/lawyerAllocate', method: 'PUT', delayMs: 800, times: 1 });
     await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.locator('ion-loading').getByText('保存中...')).toBeVisible();
     await expect(page.getByText('保存成功')).toBeVisible();
     const cases =
       await backend.state<Array<{ projectMainId: number; projectHolding: Array<{ holdingUserId: number }> }>>(
@@ -68,6 +70,29 @@ test.describe('member commission', () => {
     const count = await rows.count();
     await expect(shown.locator('.member-commission__row .avatar-widget')).toHaveCount(count);
     await page.screenshot({ path: test.info().outputPath('commission-card.png') });
+  });
+
+  test('a member of every post, in post order, shares only on the lawyers; saved under a tax of 6.5', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openCommission(page, backend, 70003);
+    const rows = view.locator('.member-commission__row');
+    await expect(rows).toHaveCount(7);
+    const posts = ['成案人', '所属人', '协作人', '办案律师', '辅办律师', '律师助理', '其他成员'];
+    await expect(rows.locator('.member-commission__meta').filter({ hasText: '身份' })).toHaveText(
+      posts.map((p) => `身份: ${p}`),
+    );
+    await expect(rows.filter({ hasText: '提成比例' })).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('commission-every-post.png') });
+    await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const cases =
+      await backend.state<
+        Array<{ projectMainId: number; projectHolding: Array<{ holdingUserPost: number }> }>
+      >('firmCases');
+    const saved = cases.find((c) => c.projectMainId === 70003)?.projectHolding ?? [];
+    expect(saved.map((h) => h.holdingUserPost).sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   test('adds an assist lawyer with a share and saves', async ({ page, backend }) => {
@@ -119,6 +144,36 @@ test.describe('member commission', () => {
 });
 
 test.describe('member commission when the backend fails', () => {
+  test('a new lead lawyer whose configuration cannot be read is not put in; the former one stays', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openCommission(page, backend);
+    const lawyer = view.locator('.member-commission__row[data-user-id="3001"]');
+    await expect(lawyer).toContainText('提成比例: 60%');
+    await backend.fault({
+      path: '/system/lawyerRemunerationConfig/getLawyerConfig',
+      method: 'GET',
+      code: 500,
+      msg: '提成配置读取失败',
+    });
+    await lawyer.getByRole('button', { name: '编辑张伟' }).click();
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    await edit.getByRole('button', { name: '选择成员' }).click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    const option = picker.getByRole('option').last();
+    await option.click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await edit.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提成配置读取失败')).toBeVisible();
+    const asked = await backend.requests({ path: '/system/lawyerRemunerationConfig/getLawyerConfig' });
+    expect(asked).toHaveLength(1);
+    await expect(view.locator('.member-commission__row').filter({ hasText: '身份: 办案律师' })).toHaveCount(
+      1,
+    );
+    await expect(lawyer).toContainText('提成比例: 60%');
+  });
+
   test('a failed load locks 保存 and offers a reload; a refused save keeps the edits', async ({
     page,
     backend,

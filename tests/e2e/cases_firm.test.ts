@@ -1,4 +1,4 @@
-import { expect, test, TEST_USERS } from './fixtures';
+import { expect, gotoApp, test, TEST_USERS } from './fixtures';
 import { FIRM_LIST, MY_LIST, openCaseTab, queryOf, scrollListToEnd } from './cases_support';
 
 test.describe('the firm case lists', () => {
@@ -85,10 +85,7 @@ test.describe('the firm case lists', () => {
     await expect(tabs).toHaveText(['案件办理']);
   });
 
-  test("my cases: the boss's + offers 创建委托 and 收费咨询; a member without the right sees none", async ({
-    page,
-    backend,
-  }) => {
+  test("my cases: the boss's + offers 创建委托 and 收费咨询", async ({ page, backend }) => {
     const panel = await openCaseTab(page, backend, '我的案件', { user: TEST_USERS.threeFirms, firmId: 101 });
     await expect(panel.locator('.case-item').first()).toBeVisible();
     await expect(panel.getByText('办案律师：')).toHaveCount(0);
@@ -98,6 +95,22 @@ test.describe('the firm case lists', () => {
     await page.getByRole('button', { name: '取消' }).click();
     const mine = await backend.requests({ path: MY_LIST, method: 'GET' });
     expect(mine.length).toBeGreaterThan(0);
+  });
+
+  test('my cases: a member who is neither boss nor of post 9 gets no +', async ({ page, backend }) => {
+    const panel = await openCaseTab(page, backend, '我的案件');
+    await expect(panel.locator('.case-item').first()).toBeVisible();
+    // the profile is in: a missing + is the rule, not a profile still on its way
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __lumora: { logs: Array<{ message: string }> } }).__lumora.logs.some((r) =>
+            /用户信息成功/.test(r.message),
+          ),
+        ),
+      )
+      .toBe(true);
+    await expect(panel.getByRole('button', { name: '创建' })).toHaveCount(0);
   });
 });
 
@@ -119,6 +132,22 @@ test.describe('the firm case lists when the backend fails', () => {
     await scrollListToEnd(page, panel);
     await expect(panel.getByText('加载失败')).toBeVisible();
     await expect(panel.locator('.case-item__wrap[data-case-id="70010"]')).toBeAttached();
+  });
+
+  test('a failed menu read tells its msg on the cases tab and reloads to its sub-tabs', async ({
+    page,
+    backend,
+  }) => {
+    const id = await backend.fault({ path: '/getRouterList', method: 'GET', code: 601, msg: '菜单加载失败' });
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await page.getByText('案件', { exact: true }).first().click();
+    const cases = page.locator('.main-case-page');
+    await expect(cases.getByText('菜单加载失败')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('case-menu-failed.png') });
+    await backend.removeFault(id);
+    await cases.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator('.main-case-tabs [role="tab"]')).toHaveText(['案件办理', '我的案件']);
   });
 
   test('a page with a malformed row fails whole', async ({ page, backend }) => {

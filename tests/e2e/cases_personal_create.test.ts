@@ -84,9 +84,11 @@ test.describe('personal project creation', () => {
     const view = await openCreate(page, backend);
     await fillForm(page, view);
     await page.screenshot({ path: test.info().outputPath('create-filled.png'), fullPage: true });
-    await view.getByRole('button', { name: '创建' }).click();
+    // a second tap while the first runs creates nothing more
+    await view.getByRole('button', { name: '创建' }).dblclick();
     await expect(page.getByText('创建成功')).toBeVisible();
     const sent = await backend.waitForRequest({ path: CREATE, method: 'POST' });
+    expect(await backend.requests({ path: CREATE })).toHaveLength(1);
     expect(sent.body).toMatchObject({
       projectType: 2,
       entrust: { entrustInstance: expect.any(String), amount: 100 },
@@ -99,8 +101,11 @@ test.describe('personal project creation', () => {
     expect((sent.body as { entrust: { ossDirFileId?: string } }).entrust.ossDirFileId).toMatch(/^\d+$/);
     await expect(topPage(page)).not.toHaveAttribute('data-route', '/case/personal_create_project');
     await backend.waitForRequest({ path: PERSONAL_LIST, method: 'GET' });
-    const cases = await backend.state<Array<{ request?: unknown }>>('personalCases');
+    const cases = await backend.state<Array<{ request?: unknown; projectMainId: number }>>('personalCases');
     expect(cases[0]?.request).toBeTruthy();
+    const head = page.locator('.personal-my-case-page .case-item__wrap').first();
+    await expect(head).toHaveAttribute('data-case-id', String(cases[0]!.projectMainId));
+    await expect(head).toContainText('当事人：王小明');
   });
 
   test('a failed upload creates nothing; a refused creation toasts its msg; every input is kept', async ({
@@ -205,5 +210,8 @@ test.describe('personal project creation', () => {
       order: { paymentType: 2, feeType: 1 },
       clientList: [{ clientName: '李四', clientKey: '110101199001011234', clientType: 1 }],
     });
+    // the create call has no place for the payment facts or the trial texts: shown, not sent
+    const body = JSON.stringify(sent.body);
+    for (const shownOnly of [day, '朝阳区人民法院', '微信']) expect(body).not.toContain(shownOnly);
   });
 });

@@ -133,7 +133,7 @@ export const PagedListView = observer(function PagedListView({
     scrollMargin,
     // inside a host's page the rows are measured by the resize observer only, after layout: a
     // read from the row's ref would lay out the host's whole page in the middle of the commit
-    measureElement: embedded ? measuredAfterLayout : undefined,
+    measureElement: embedded ? measuredAfterLayout : measuredNow,
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly
     useFlushSync: false,
@@ -290,6 +290,21 @@ function measuredAfterLayout(
   const index = virtualizer.indexFromElement(element);
   const key = virtualizer.options.getItemKey(index);
   return virtualizer.itemSizeCache.get(key) ?? virtualizer.options.estimateSize(index);
+}
+
+/**
+ * A row's size read at once; a row that reads 0 has not been drawn yet (a web component whose
+ * shadow root has not rendered its slot hides the row's content), so it keeps the size known so
+ * far instead. Counted as 0, every such row in view would move the scroll position by its height
+ * when it is drawn, and the list would open part-way down.
+ */
+function measuredNow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLElement, Element>,
+): number {
+  const height = entry ? 0 : (element as HTMLElement).offsetHeight;
+  return height > 0 ? height : measuredAfterLayout(element, entry, virtualizer);
 }
 
 /**

@@ -1,6 +1,28 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/network/api_client';
+import { FakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake_http_adapter';
+import { AppLogger } from '@/core/services/app_logger';
+import { PreferencesService } from '@/core/services/preferences_service';
+import { SessionService } from '@/core/services/session_service';
+import { fakeStorage } from '@/core/services/testing/fake_storage';
+import { DataStatus } from '@/core/state/data_status';
+import { registry } from '@/core/state/registry';
+import type { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
+import type { GlobalRepository } from '@/features/global/repository/global_repository';
+import { PersonalMyCaseModel } from '../../personal_list/controllers/personal_my_case_model';
+import { CaseManagementModel } from '../controllers/case_management_model';
 import { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
-import { cleanQueryParams } from './case_repository';
+import { CaseRepository, cleanQueryParams } from './case_repository';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+}));
 
 const clean = (init: Partial<ConstructorParameters<typeof CaseProjectListQueryParams>[0]>) =>
   Object.fromEntries(
@@ -60,5 +82,77 @@ describe('cleanQueryParams', () => {
       'authorizationEndTime',
       'params[authorizationEndTime]',
     ]);
+  });
+});
+
+describe('the party filters in the log', () => {
+  const BASE = '/prod-api';
+  const NAME = '刘建国';
+  const PHONE = '13700001000';
+  const CARD = '110101199001011234';
+  let fake: FakeHttpAdapter;
+
+  beforeEach(() => {
+    fakeStorage.reset();
+    PreferencesService.resetForTests();
+    SessionService.resetForTests();
+    SessionService.setPeers({ imLogout: async () => {}, sipLogout: async () => {} });
+    ApiClient.resetForTests();
+    ApiClient.setHeaderProvider({
+      appVersion: async () => '1.0.0',
+      deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M1' }),
+      oaid: async () => '',
+    });
+    ApiClient.instance.changeBaseUrl(BASE);
+    fake = new FakeHttpAdapter();
+    ApiClient.instance.setAdapter(fake.adapter);
+    fakeStorage.secure.set('user_token', JSON.stringify({ token: 'tok-1', firmId: 1 }));
+  });
+  afterEach(() => registry.reset());
+
+  const noTree = { getCauseOfActionData: async () => [] } as unknown as GlobalRepository;
+  const firm = () => {
+    const m = new CaseManagementModel(new CaseRepository(), noTree);
+    m.setFilter('entrustorName', NAME);
+    m.setFilter('phone', PHONE);
+    m.setFilter('entrustorIdCard', CARD);
+    return { list: m.list, load: () => m.refreshList() };
+  };
+  const personal = () => {
+    const m = new PersonalMyCaseModel(new CaseRepository(), {} as CaseDetailRepository, noTree);
+    m.setText('entrustorName', NAME);
+    m.setText('phone', PHONE);
+    m.setText('entrustorIdCard', CARD);
+    return { list: m.list, load: () => m.refreshList() };
+  };
+  const REPLIES: Array<[string, FakeReply]> = [
+    ['a server error', { status: 500, body: { code: 500, msg: '服务器错误' } }],
+    ['a refusal', { body: { code: 601, msg: '查询失败' } }],
+    ['a row whose id is a name', { body: { code: 200, rows: [{ projectMainId: NAME }], total: 1 } }],
+    ['a lost connection', { fail: 'network' }],
+  ];
+
+  it.each(
+    [firm, personal].flatMap((list) =>
+      REPLIES.map(([name, reply]) => [list.name, name, list, reply] as const),
+    ),
+  )('the %s list failing on %s logs no query value', async (_list, _reply, make, reply) => {
+    fake.on('GET', /\/law\/project\/main\//, reply);
+    const before = AppLogger.records.length;
+    const { list, load } = make();
+    await load();
+    expect(fake.last().url).toContain(encodeURIComponent(NAME));
+    expect([DataStatus.dataError, DataStatus.noNetwork, DataStatus.serverError]).toContain(list.dataStatus);
+    const logged = AppLogger.records.slice(before).map((r) => r.message);
+    expect(logged.length).toBeGreaterThan(0);
+    for (const text of [
+      NAME,
+      encodeURIComponent(NAME),
+      PHONE,
+      CARD,
+      'querySimpleProjectList',
+      'getProjectList',
+    ])
+      expect(logged.join('\n')).not.toContain(text);
   });
 });

@@ -65,8 +65,20 @@ describe('the lawyer maximum', () => {
     [120, 0],
     [-1, 100],
     [null, 100],
+    [0.55, 45],
+    ['0.55', 45],
   ])('a tax of %s allows %s', (tax, max) => {
     expect(lawyerMaxOf(taxPercentOf(tax))).toBe(max);
+  });
+
+  it.each([
+    [0.55, 45],
+    [0.57, 43],
+    [6.5, 93],
+  ])('a new member of an empty case is offered %s at a tax of %s', async (tax, offered) => {
+    const { c } = controller(record([], tax));
+    await c.load();
+    expect(c.maxAvailableProportion()).toBe(offered);
   });
 });
 
@@ -147,6 +159,64 @@ describe('editing members', () => {
     const rows = ok.saved[0] as JsonMap[];
     expect(rows.map((r) => r.holdingUserId)).toEqual([1, 2]);
     expect(rows[0].lawProportion).toBe(70);
+  });
+});
+
+describe('what a save sends', () => {
+  const sent = async (edit: (c: MemberCommissionController) => Promise<unknown> | void) => {
+    const { c, saved } = controller(
+      record(
+        [
+          member(4, 1, 50, { paymentJson: '{"closeCase":10}', shareAmount: 900, estimateShareAmount: 1000 }),
+          member(7, 2, 20, { shareAmount: 300 }),
+        ],
+        6,
+      ),
+    );
+    await c.load();
+    await edit(c);
+    expect(await c.submitAllocate()).toBeNull();
+    return saved[0] as JsonMap[];
+  };
+  const lawyerOf = (rows: JsonMap[]) => rows.find((r) => postOf(r) === 4)!;
+
+  it('the lead lawyer’s lawProportion as the shares stand at the save, not as loaded', async () => {
+    const rows = await sent((c) =>
+      c.editProportion(
+        c.members.findIndex((r) => userIdOf(r) === 2),
+        30,
+      ),
+    );
+    expect(lawyerOf(rows)).toMatchObject({ holdingProportion: 50, lawProportion: 80 });
+  });
+
+  it('a new lead lawyer’s payment way travels in paymentJson too, and not the former’s amounts', async () => {
+    const rows = await sent((c) =>
+      c.upsertMember(
+        4,
+        8,
+        '新律师',
+        40,
+        c.members.findIndex((r) => postOf(r) === 4),
+      ),
+    );
+    const lawyer = lawyerOf(rows);
+    expect(lawyer).toMatchObject({ holdingUserId: 8, shareAmount: null, estimateShareAmount: null });
+    expect(JSON.parse(String(lawyer.paymentJson))).toEqual(lawyer.paymentWay);
+    expect(lawyer.paymentWay).toMatchObject({ closeCase: 30 });
+  });
+
+  it('the same person edited keeps the amounts the backend holds', async () => {
+    const rows = await sent((c) =>
+      c.upsertMember(
+        7,
+        2,
+        '成员2',
+        10,
+        c.members.findIndex((r) => userIdOf(r) === 2),
+      ),
+    );
+    expect(rows.find((r) => userIdOf(r) === 2)).toMatchObject({ holdingProportion: 10, shareAmount: 300 });
   });
 });
 

@@ -8,12 +8,27 @@ vi.mock('@ionic/react', async () => {
   const { createElement } = await import('react');
   return { IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest) };
 });
-vi.mock('@/core/widgets/ionic/ion_item_sliding', () => ({
-  IonItemSliding: () => null,
-  IonItemOptions: () => null,
-  IonItemOption: () => null,
-}));
-vi.mock('@/core/widgets/ionic/ion_list', () => ({ IonItem: () => null }));
+// the sliding rows as a test can drive them: each row's open and close are recorded
+const slides = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('@/core/widgets/ionic/ion_item_sliding', async () => {
+  const { createElement, forwardRef, useImperativeHandle } = await import('react');
+  return {
+    IonItemSliding: forwardRef(function Sliding(props: Record<string, unknown>, ref) {
+      const testId = props['data-testid'];
+      useImperativeHandle(ref, () => ({
+        open: async (side: string) => slides.calls.push(`open ${side}`),
+        close: async () => slides.calls.push('close'),
+      }));
+      return createElement('div', { 'data-testid': testId }, props.children as never);
+    }),
+    IonItemOptions: () => null,
+    IonItemOption: () => null,
+  };
+});
+vi.mock('@/core/widgets/ionic/ion_list', async () => {
+  const { createElement } = await import('react');
+  return { IonItem: (props: { children?: unknown }) => createElement('div', null, props.children as never) };
+});
 
 afterEach(cleanup);
 
@@ -65,5 +80,39 @@ describe('the party cards', () => {
     expect(onEdit).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '某公司' }));
     expect(onEdit).toHaveBeenCalledWith(0, expect.objectContaining({ name: '某公司' }));
+  });
+});
+
+describe('the swipe rows', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    slides.calls.length = 0;
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a hint taken opens the first row only, and closes it 1200 ms later', true, ['open end', 'close']],
+    ['no hint left: nothing opens', false, []],
+  ])('%s', async (_, hintLeft, calls) => {
+    vi.useFakeTimers();
+    const takeSlideHint = vi.fn(() => hintLeft);
+    render(
+      <PartyListSection
+        itemNamePrefix="我方当事人"
+        addButtonText="新增我方当事人"
+        useCardStyle={false}
+        takeSlideHint={takeSlideHint}
+        items={[row('甲', '1'), row('乙', '1')]}
+        onAdd={() => {}}
+        onEdit={() => {}}
+        onDelete={() => {}}
+      />,
+    );
+    expect(takeSlideHint).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(slides.calls).toEqual(calls.slice(0, 1));
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(slides.calls).toEqual(calls.slice(0, 1));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(slides.calls).toEqual(calls);
   });
 });

@@ -127,6 +127,51 @@ describe('the personal list query', () => {
   });
 });
 
+describe('late replies', () => {
+  // replies settle when the test says so
+  const held: Array<(r: RowsResponse<SimpleProjectItem[]>) => void> = [];
+  const rows = (from: number, n: number) =>
+    new RowsResponse(
+      Array.from({ length: n }, (_, i) => SimpleProjectItem.fromJson({ projectMainId: from + i })),
+      200,
+      30,
+      false,
+      '',
+    );
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  beforeEach(() => {
+    held.length = 0;
+    repo.querySimpleProjectList = (q) => {
+      repo.asked.push(serializeQuery(q.toJson()));
+      return new Promise((r) => held.push(r));
+    };
+  });
+  const ids = () => model.caseList.map((r) => r.projectMainId);
+
+  it('a superseded stage choice lands nothing', async () => {
+    void model.chooseStage('4');
+    void model.chooseStage('7');
+    held[1]!(rows(700, 2));
+    await flush();
+    held[0]!(rows(400, 10));
+    await flush();
+    expect(ids()).toEqual([700, 701]);
+  });
+
+  it('a next page that a refresh overtook lands nothing', async () => {
+    void model.refreshList();
+    held[0]!(rows(1, 10));
+    await flush();
+    void model.onLoadingData();
+    void model.refreshList();
+    held[2]!(rows(1, 10));
+    await flush();
+    held[1]!(rows(11, 10));
+    await flush();
+    expect(ids()).toHaveLength(10);
+  });
+});
+
 describe('voiding', () => {
   it('sends stage 7 and reloads page 1 on success', async () => {
     expect(await model.voidProject(90001)).toBe(true);
