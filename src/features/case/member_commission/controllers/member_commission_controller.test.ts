@@ -190,6 +190,15 @@ describe('what a save sends', () => {
     expect(lawyerOf(rows)).toMatchObject({ holdingProportion: 50, lawProportion: 80 });
   });
 
+  it('shares with decimals go back as sent, and the lawProportion keeps them', async () => {
+    const { c, saved } = controller(record([member(4, 1, 33.5), member(7, 2, 10.5), member(7, 3, 20)], 6));
+    await c.load();
+    expect(await c.submitAllocate()).toBeNull();
+    const rows = saved[0] as JsonMap[];
+    expect(rows.map((r) => r.holdingProportion)).toEqual([33.5, 10.5, 20]);
+    expect(lawyerOf(rows).lawProportion).toBe(64);
+  });
+
   it('a new lead lawyer’s payment way travels in paymentJson too, and not the former’s amounts', async () => {
     const rows = await sent((c) =>
       c.upsertMember(

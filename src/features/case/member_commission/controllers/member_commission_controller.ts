@@ -9,7 +9,9 @@ import { CaseDetailRepository } from '@/features/case/detail/repository/case_det
 import { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
   emptyRow,
+  assistTotal,
   intOf,
+  leadLawProportion,
   isSlotPost,
   lawyerMaxOf,
   limitOf,
@@ -283,14 +285,13 @@ export class MemberCommissionController extends Controller {
 
   /** The rows with a person; the lead lawyer's `lawProportion` as the shares now stand. */
   buildSubmitPayload(): JsonMap[] {
-    const assist = this.members
-      .filter((r) => postOf(r) === 7 && userIdOf(r) > 0)
-      .reduce((s, r) => s + intOf(r.holdingProportion), 0);
+    // as sent, not as the cards round them: a loaded 33.5 must not be saved as 34
+    const assist = assistTotal(this.members.filter((r) => postOf(r) === 7 && userIdOf(r) > 0));
     return this.members
       .filter((r) => userIdOf(r) >= 1)
       .map((r) => {
         const row = { ...r } as JsonMap;
-        if (postOf(r) === 4) row.lawProportion = intOf(r.holdingProportion) + assist;
+        if (postOf(r) === 4) row.lawProportion = leadLawProportion(r, assist);
         return row;
       });
   }

@@ -61,6 +61,16 @@ export function emptyRow(post: number): HoldingRow {
   return { holdingUserName: '', holdingUserPost: post, holdingProportion: post === 7 ? 0 : null };
 }
 
+/** The assist lawyers' shares summed as sent (33.5 stays 33.5; an unreadable share counts 0). */
+export function assistTotal(assistRows: readonly HoldingRow[]): Money {
+  return Money.sum(assistRows.map((r) => Money.parse(textOf(r.holdingProportion)) ?? 0));
+}
+
+/** A lead lawyer's `lawProportion`: its own share plus the assist total, decimals kept. */
+export function leadLawProportion(lead: HoldingRow, assist: Money): number {
+  return (Money.parse(textOf(lead.holdingProportion)) ?? Money.zero).plus(assist).toNumber();
+}
+
 /**
  * The working list: one slot each of posts 1 to 4, then every row of 7, 5 and 6 (an empty one
  * when none); a lead lawyer's `lawProportion` is its share plus the assist lawyers'.
@@ -71,9 +81,7 @@ export function workingList(detail: JsonMap | null): HoldingRow[] {
   const source = (primary.length > 0 ? primary : fallback).filter(
     (r): r is HoldingRow => r !== null && typeof r === 'object' && !Array.isArray(r),
   );
-  const assist = Money.sum(
-    source.filter((r) => postOf(r) === 7).map((r) => Money.parse(textOf(r.holdingProportion)) ?? 0),
-  );
+  const assist = assistTotal(source.filter((r) => postOf(r) === 7));
   const rows = source.map((r) => {
     const post = postOf(r);
     let row: Record<string, unknown> = { ...r };
@@ -82,7 +90,7 @@ export function workingList(detail: JsonMap | null): HoldingRow[] {
     if (post === 4)
       row = {
         ...row,
-        lawProportion: (Money.parse(textOf(r.holdingProportion)) ?? Money.zero).plus(assist).toNumber(),
+        lawProportion: leadLawProportion(r, assist),
       };
     if (row.paymentWay === null || row.paymentWay === undefined) {
       const way = paymentWayOf(row.paymentJson);
