@@ -100,7 +100,8 @@ export const PagedListView = observer(function PagedListView({
       alive = false;
     };
   }, [embedded]);
-  const scroller = embedded ? scrollElement : ownScroller;
+  const attached = useAttachedAfterLayout(embedded);
+  const scroller = embedded ? (attached ? scrollElement : null) : ownScroller;
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const loading = list.dataStatus === DataStatus.loading;
   const count = list.rows.length;
@@ -275,6 +276,23 @@ export const PagedListView = observer(function PagedListView({
     </IonContent>
   );
 });
+
+/**
+ * False until the first frame after the view was placed in its host's page, then true. The
+ * virtualizer reads the host's scroll offset and size when it is handed the scroll element: in
+ * the commit that placed the view (a tab that comes in) that read would lay out the host's whole
+ * page in the middle of it; a frame later the layout is done and the read costs nothing. A list
+ * with its own scroll area (the virtualizer gets it once that exists) needs no wait.
+ */
+function useAttachedAfterLayout(embedded: boolean): boolean {
+  const [attached, setAttached] = useState(!embedded);
+  useEffect(() => {
+    if (attached) return undefined;
+    const frame = requestAnimationFrame(() => setAttached(true));
+    return () => cancelAnimationFrame(frame);
+  }, [attached]);
+  return attached;
+}
 
 /**
  * A row's size as its resize observer reports it; when the row is first attached (no report
