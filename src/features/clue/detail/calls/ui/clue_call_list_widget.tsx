@@ -169,6 +169,8 @@ export const ClueCallListWidget = observer(function ClueCallListWidget({
       rowKey={(i) => rowKey(rows[i], i)}
       estimateRowHeight={78}
       overscan={2}
+      // a row with its player and icons costs a slow phone a good part of a frame
+      rowsPerFrame={2}
       skeleton={
         <div className="call-list__skeleton">
           {[0, 1, 2, 3].map((i) => (
