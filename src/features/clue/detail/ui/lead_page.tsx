@@ -11,6 +11,7 @@ import { ClueDynamicListWidget } from '../dynamics/ui/clue_dynamic_list_widget';
 import { ClueInterviewListWidget } from '../interviews/ui/clue_interview_list_widget';
 import { ClueDetailBodyWidget } from './widgets/clue_detail_body_widget';
 import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
+import { afterInput } from './after_input';
 import { whenIdle } from '@/core/utils/when_idle';
 import './lead_page.css';
 
@@ -224,7 +225,7 @@ export const LeadPage = observer(function LeadPage({
     }
     // switching tabs stops a recording that plays
     RecordingPlayerService.instance.stopAll();
-    model.onTabChanged(index);
+    afterInput(() => model.onTabChanged(index));
   };
 
   const shownTab = useRef(tab);
