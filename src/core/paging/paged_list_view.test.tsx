@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { DataStatus } from '@/core/state/data_status';
+import { dip } from '@/core/utils/screen';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { PagedListView, type ListRows } from './paged_list_view';
 
@@ -19,7 +20,7 @@ function scrollArea(): HTMLElement {
   return el;
 }
 
-async function shown(list: ListRows, onLoadMore?: () => Promise<unknown>) {
+async function shown(list: ListRows, onLoadMore?: () => Promise<unknown>, rowsPerFrame?: number) {
   const area = scrollArea();
   const view = render(
     <PagedListView
@@ -29,6 +30,7 @@ async function shown(list: ListRows, onLoadMore?: () => Promise<unknown>) {
       estimateRowHeight={(i) => (i % 2 ? 50 : 100)}
       renderRow={(i) => <p data-row>{ROWS[i]}</p>}
       onLoadMore={onLoadMore}
+      rowsPerFrame={rowsPerFrame}
     />,
     { container: area },
   );
@@ -69,5 +71,44 @@ describe('PagedListView', () => {
     expect(offset(1)).toBeGreaterThan(0);
     expect(offset(2) / offset(1)).toBeCloseTo(1.5);
     expect(offset(3) / offset(1)).toBeCloseTo(2.5);
+  });
+
+  it('draws at most the rows a frame allows, the rest in the frames after, each in its place', async () => {
+    // frames run when the test says
+    const queue: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => queue.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = () =>
+      act(async () => {
+        for (const f of queue.splice(0)) f(performance.now());
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    try {
+      const area = scrollArea();
+      render(
+        <PagedListView
+          list={{ rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' }}
+          scrollElement={area}
+          rowKey={(i) => i}
+          estimateRowHeight={100}
+          renderRow={(i) => <p data-row>{ROWS[i]}</p>}
+          rowsPerFrame={2}
+        />,
+        { container: area },
+      );
+      const drawn = () => [...area.querySelectorAll('[data-row]')].map((r) => r.textContent);
+      const places = () => area.querySelectorAll('[data-index]');
+      // placed in its host a frame after it came in: the first two rows, the others' places empty
+      await frame();
+      expect(drawn()).toEqual(['第0行', '第1行']);
+      expect(places().length).toBeGreaterThan(4);
+      expect(parseFloat((places()[2].firstElementChild as HTMLElement).style.height)).toBeCloseTo(dip(100));
+      await frame();
+      expect(drawn()).toEqual(['第0行', '第1行', '第2行', '第3行']);
+      for (let i = 0; i < 10; i++) await frame();
+      expect(drawn()).toHaveLength(places().length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

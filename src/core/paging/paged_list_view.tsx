@@ -52,6 +52,12 @@ export interface PagedListViewProps {
   padTop?: number;
   /** Rows kept in the page beyond each edge of the view. */
   overscan?: number;
+  /**
+   * At most this many rows come into the page per frame; the others keep their place, empty,
+   * until the next frames. For rows costly to draw, where a jump through the list or the first
+   * page would draw a screenful in one frame. Unset: all at once.
+   */
+  rowsPerFrame?: number;
   className?: string;
   /** Extra style of the scrolling content (CSS variables of the rows). */
   style?: CSSProperties;
@@ -83,6 +89,7 @@ export const PagedListView = observer(function PagedListView({
   inset = 10,
   padTop = 0,
   overscan = 4,
+  rowsPerFrame,
   className,
   style,
   scrollElement,
@@ -100,7 +107,8 @@ export const PagedListView = observer(function PagedListView({
       alive = false;
     };
   }, [embedded]);
-  const scroller = embedded ? scrollElement : ownScroller;
+  const attached = useAttachedAfterLayout(embedded);
+  const scroller = embedded ? (attached ? scrollElement : null) : ownScroller;
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const loading = list.dataStatus === DataStatus.loading;
   const count = list.rows.length;
@@ -195,6 +203,7 @@ export const PagedListView = observer(function PagedListView({
   const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
   const items = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;
+  const admit = useRowsPerFrame(rowsPerFrame, items);
   const body = (
     <>
       {total > 0 && (
@@ -221,6 +230,9 @@ export const PagedListView = observer(function PagedListView({
             >
               {v.index < offset ? (
                 header
+              ) : v.index !== footerIndex && !admit(v.key) ? (
+                // its place, as tall as the row is known or guessed to be, until its frame comes
+                <div style={{ height: Math.max(0, v.size - (v.index === offset ? dip(padTop) : 0)) }} />
               ) : v.index === footerIndex ? (
                 <div
                   style={{
@@ -275,6 +287,57 @@ export const PagedListView = observer(function PagedListView({
     </IonContent>
   );
 });
+
+/**
+ * Which rows are drawn in this render when at most `perFrame` new ones may come per frame: a row
+ * drawn before stays drawn while it is in the page; a row left waiting brings another render
+ * with the next frame. Without `perFrame`, every row.
+ */
+function useRowsPerFrame(
+  perFrame: number | undefined,
+  items: readonly { key: string | number | bigint }[],
+): (key: string | number | bigint) => boolean {
+  const drawn = useRef(new Set<string | number | bigint>());
+  const [, nextFrame] = useState(0);
+  let budget = perFrame ?? Infinity;
+  let waiting = false;
+  const admit = (key: string | number | bigint) => {
+    if (drawn.current.has(key)) return true;
+    if (budget <= 0) {
+      waiting = true;
+      return false;
+    }
+    budget--;
+    drawn.current.add(key);
+    return true;
+  };
+  useEffect(() => {
+    // rows that left the page are drawn anew when they come back
+    const inPage = new Set(items.map((v) => v.key));
+    for (const key of drawn.current) if (!inPage.has(key)) drawn.current.delete(key);
+    if (!waiting) return undefined;
+    const frame = requestAnimationFrame(() => nextFrame((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+  return perFrame === undefined ? () => true : admit;
+}
+
+/**
+ * False until the first frame after the view was placed in its host's page, then true. The
+ * virtualizer reads the host's scroll offset and size when it is handed the scroll element: in
+ * the commit that placed the view (a tab that comes in) that read would lay out the host's whole
+ * page in the middle of it; a frame later the layout is done and the read costs nothing. A list
+ * with its own scroll area (the virtualizer gets it once that exists) needs no wait.
+ */
+function useAttachedAfterLayout(embedded: boolean): boolean {
+  const [attached, setAttached] = useState(!embedded);
+  useEffect(() => {
+    if (attached) return undefined;
+    const frame = requestAnimationFrame(() => setAttached(true));
+    return () => cancelAnimationFrame(frame);
+  }, [attached]);
+  return attached;
+}
 
 /**
  * A row's size as its resize observer reports it; when the row is first attached (no report

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { whenIdle } from '@/core/utils/when_idle';
 import './image_icon.css';
 
 export interface ImageIconProps {
@@ -74,6 +75,24 @@ export function prepareIcons(list: readonly { icon: string; color: string }[]): 
   document.body.appendChild(holder);
   // the rule keeps the image once it is read: the holder goes after its first frame
   requestAnimationFrame(() => requestAnimationFrame(() => holder.remove()));
+}
+
+/**
+ * `prepareIcons` for one icon at a time, each in an idle moment of its own: the first read of an
+ * icon's image builds a document for its SVG (about 30 ms on a slow phone), so a batch read in
+ * one go would itself be the long task it is meant to spare. Answers the cancel of the rest.
+ */
+export function prepareIconsWhenIdle(list: readonly { icon: string; color: string }[]): () => void {
+  let next = 0;
+  let cancel = () => {};
+  const step = () => {
+    const item = list[next++];
+    if (item === undefined) return;
+    prepareIcons([item]);
+    cancel = whenIdle(step);
+  };
+  cancel = whenIdle(step);
+  return () => cancel();
 }
 
 /**

@@ -11,6 +11,7 @@ import { ClueDynamicListWidget } from '../dynamics/ui/clue_dynamic_list_widget';
 import { ClueInterviewListWidget } from '../interviews/ui/clue_interview_list_widget';
 import { ClueDetailBodyWidget } from './widgets/clue_detail_body_widget';
 import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
+import { afterInput } from './after_input';
 import { whenIdle } from '@/core/utils/when_idle';
 import './lead_page.css';
 
@@ -206,12 +207,25 @@ export const LeadPage = observer(function LeadPage({
   useEffect(() => (shown && active ? whenIdle(prepareCallRowIcons) : undefined), [shown, active]);
   const tab = model.currentTabIndex;
 
+  // where the tab chosen by a tap starts, worked out before the tab changes (the page is laid
+  // out then): read after the change, it would lay the new tab out in the middle of its commit
+  const planned = useRef<{ tab: number; from: number; to: number } | null>(null);
   const select = (index: number) => {
     if (index === tab) return;
-    if (scroller) offsets.current.set(tab, scroller.scrollTop);
+    const strip = stripRef.current;
+    if (scroller && strip) {
+      const from = scroller.scrollTop;
+      offsets.current.set(tab, from);
+      // a new tab starts right under the pinned strip when the header was scrolled away
+      planned.current = {
+        tab: index,
+        from,
+        to: offsets.current.get(index) ?? Math.min(from, strip.offsetTop),
+      };
+    }
     // switching tabs stops a recording that plays
     RecordingPlayerService.instance.stopAll();
-    model.onTabChanged(index);
+    afterInput(() => model.onTabChanged(index));
   };
 
   const shownTab = useRef(tab);
@@ -221,9 +235,13 @@ export const LeadPage = observer(function LeadPage({
     // only a change of tab moves the page
     if (!el || !strip || shownTab.current === tab) return;
     shownTab.current = tab;
-    const saved = offsets.current.get(tab);
-    // a new tab starts right under the pinned strip when the header was scrolled away
-    el.scrollTop = saved ?? Math.min(el.scrollTop, strip.offsetTop);
+    const plan = planned.current?.tab === tab ? planned.current : null;
+    planned.current = null;
+    if (plan) {
+      if (plan.to !== plan.from) el.scrollTop = plan.to;
+      return;
+    }
+    el.scrollTop = offsets.current.get(tab) ?? Math.min(el.scrollTop, strip.offsetTop);
   }, [tab, scroller]);
 
   return (

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '@/core/utils/when_idle';
+import { afterInput } from './after_input';
 import './lead_pager.css';
 
 /** How far a drag must go, as a share of the width, to turn the page. */
@@ -80,10 +81,14 @@ export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) 
         track.removeEventListener('transitionend', done);
         clearTimeout(timer);
         if (!turning.current) return;
-        turning.current = false;
-        // the places change and the track comes back to rest in one frame
-        place(0, false);
-        turn(target);
+        // the places change and the track comes back to rest in one frame, in a task after the
+        // transition's event (see `afterInput`)
+        afterInput(() => {
+          if (!turning.current) return;
+          turning.current = false;
+          place(0, false);
+          turn(target);
+        });
       };
       const timer = setTimeout(done, TURN_MS + 80);
       track.addEventListener('transitionend', done);

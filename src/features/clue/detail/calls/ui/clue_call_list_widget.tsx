@@ -5,7 +5,7 @@ import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { AppColors } from '@/core/theme/app_theme';
-import { prepareIcons } from '@/core/widgets/image_icon';
+import { prepareIconsWhenIdle } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { SimRecordingCompensateDialog } from '@/features/call_log/ui/sim_recording_compensate_dialog';
@@ -45,11 +45,11 @@ function Content({ r }: { r: CallRecordItem }) {
 
 let iconsPrepared = false;
 
-/** Reads the call rows' icons once, ahead of the first call tab (see `prepareIcons`). */
+/** Reads the call rows' icons once, in idle time ahead of the first call tab (see `prepareIcons`). */
 export function prepareCallRowIcons(): void {
   if (iconsPrepared) return;
   iconsPrepared = true;
-  prepareIcons(
+  prepareIconsWhenIdle(
     [callOutline, closeCircleOutline, returnDownBackOutline, ...DIAL_ITEM_ICONS].map((icon) => ({
       icon,
       color: AppColors.primary,
@@ -169,6 +169,8 @@ export const ClueCallListWidget = observer(function ClueCallListWidget({
       rowKey={(i) => rowKey(rows[i], i)}
       estimateRowHeight={78}
       overscan={2}
+      // a row with its player and icons costs a slow phone a good part of a frame
+      rowsPerFrame={2}
       skeleton={
         <div className="call-list__skeleton">
           {[0, 1, 2, 3].map((i) => (

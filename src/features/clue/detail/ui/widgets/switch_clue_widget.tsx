@@ -3,6 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueDetailController } from '../../controllers/clue_detail_controller';
+import { afterInput } from '../after_input';
 import './switch_clue_widget.css';
 
 /** The position in the list: the one part of the pager that follows the lead in view. */
@@ -21,12 +22,16 @@ export function SwitchClueWidget({ controller }: { controller: ClueDetailControl
       <PressableButton
         className="cd-switch__arrow"
         aria-label="上一条"
-        onClick={() => controller.showPrevious()}
+        onClick={() => afterInput(() => controller.showPrevious())}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </PressableButton>
       <Position controller={controller} />
-      <PressableButton className="cd-switch__arrow" aria-label="下一条" onClick={() => controller.showNext()}>
+      <PressableButton
+        className="cd-switch__arrow"
+        aria-label="下一条"
+        onClick={() => afterInput(() => controller.showNext())}
+      >
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </PressableButton>
     </div>
