@@ -17,32 +17,8 @@ import {
 } from './case_info/case_info_blocks';
 import { buildMemberRows, settlementLabel } from './case_info/case_info_rules';
 import { PerformanceSegmentedBarSection } from './case_info/performance_bar';
+import { examineFinalMap, examineILaunchFinalStatusMap } from '@/features/mine/others/examine/examine_const';
 import './case_approval_detail_page.css';
-
-const STATUS_TEXT: Readonly<Record<number, string>> = {
-  0: '待审批',
-  1: '审批中',
-  2: '审批通过',
-  3: '审批驳回',
-  4: '撤销',
-};
-
-const TYPE_TEXT: Readonly<Record<number, string>> = {
-  1: '结案审批',
-  5: '用印审批',
-  10: '归档审批',
-  11: '案件变更审批',
-  12: '作废审批',
-  13: '中止审批',
-  14: '激活审批',
-  15: '成案审批',
-  16: '开票审批',
-  17: '退款审批',
-  18: '付款审批',
-  19: '报销审批',
-  20: '解除/退款审批',
-  21: '结案/归档审批',
-};
 
 /** The stamp at the header's corner: its look and what it says. */
 const STAMPS: Readonly<Record<number, readonly [string, string]>> = {
@@ -55,8 +31,8 @@ const UNDER_REVIEW = ['review', '审核中'] as const;
 const ANCHORS = ['审批信息', '审批流程', '案件详情'] as const;
 
 const textOr = (value: string | null | undefined) => (value && value.trim() !== '' ? value : '-');
-const labelOf = (table: Readonly<Record<number, string>>, code: number | null | undefined) =>
-  (code === null || code === undefined ? undefined : table[code]) ?? '-';
+const labelOf = (table: ReadonlyMap<number, string>, code: number | null | undefined) =>
+  (code === null || code === undefined ? undefined : table.get(code)) ?? '-';
 
 type Props = { c: CaseApprovalDetailController };
 
@@ -66,7 +42,7 @@ const ApprovalHeader = observer(function ApprovalHeader({ c }: Props) {
   return (
     <header className="cad-header">
       <h1 className="cad-header__title">
-        {textOr(d?.createUser?.nickName)}发起的{labelOf(TYPE_TEXT, d?.type)}
+        {textOr(d?.createUser?.nickName)}发起的{labelOf(examineFinalMap, d?.type)}
       </h1>
       <p className="cad-header__time">申请时间：{textOr(d?.createTime)}</p>
       <span className={`cad-stamp cad-stamp--${look}`} role="img" aria-label={text}>
@@ -112,8 +88,8 @@ const ApprovalInfoSection = observer(function ApprovalInfoSection({ c }: Props) 
   const d = c.detail;
   return (
     <CaseInfoSectionCard title="审批信息">
-      <Row label="审批状态" value={labelOf(STATUS_TEXT, d?.finalStatus)} />
-      <Row label="审批类型" value={labelOf(TYPE_TEXT, d?.type)} />
+      <Row label="审批状态" value={labelOf(examineILaunchFinalStatusMap, d?.finalStatus)} />
+      <Row label="审批类型" value={labelOf(examineFinalMap, d?.type)} />
       <Row label="提交时间" value={textOr(d?.createTime)} />
       <Row label="提交人" value={textOr(d?.createUser?.nickName)} />
       <Row label="审批说明" value={textOr(d?.approvalDesc)} />
