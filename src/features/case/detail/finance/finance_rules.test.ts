@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import { SimpleProjectFinanceDetail } from './models/simple_project_finance_detail';
-import { financeRows } from './models/finance_rows';
+import { financeRows, type FinanceData } from './models/finance_rows';
 import {
   amountText,
   financeSummary,
@@ -44,6 +44,73 @@ describe('row codes and files', () => {
     expect(firstFileName([f({ nickName: '凭证.jpg' }), f({ fileName: 'b.pdf' })])).toBe('凭证.jpg');
     expect(firstFileName([f({})])).toBe('-');
     expect(firstFileName(null)).toBe('-');
+  });
+
+  it.each([
+    [
+      { lawPresentBillInfos: [{ payType: 3 }] },
+      (d: FinanceData) => d.presentBillItems[0]!.payTypeLabel,
+      '微信',
+    ],
+    [{ lawPresentBillInfos: [{ payType: 9 }] }, (d: FinanceData) => d.presentBillItems[0]!.payTypeLabel, '9'],
+    [
+      { lawPresentBillInfos: [{ payType: 0, payTypeDesc: '对公转账' }] },
+      (d: FinanceData) => d.presentBillItems[0]!.payTypeLabel,
+      '对公转账',
+    ],
+    [{ lawPresentBillInfos: [{}] }, (d: FinanceData) => d.presentBillItems[0]!.payTypeLabel, '-'],
+    [
+      { lawPaymentBillInfos: [{ paymentType: '3' }] },
+      (d: FinanceData) => d.paymentBillItems[0]!.paymentTypeLabel,
+      '退款',
+    ],
+    [
+      { lawPaymentBillInfos: [{ paymentType: '1.0' }] },
+      (d: FinanceData) => d.paymentBillItems[0]!.paymentTypeLabel,
+      '1.0',
+    ],
+    [
+      { lawInvoiceDetails: [{ invoiceType: 1 }] },
+      (d: FinanceData) => d.invoiceItems[0]!.invoiceTypeLabel,
+      '专用发票',
+    ],
+    [
+      { lawInvoiceDetails: [{ invoiceHeadType: 0, invoiceFinishState: 1 }] },
+      (d: FinanceData) =>
+        `${d.invoiceItems[0]!.invoiceHeadTypeLabel}/${d.invoiceItems[0]!.invoiceFinishStateLabel}`,
+      '个人抬头/已开票',
+    ],
+    [
+      { lawInvoiceDetails: [{ invoiceType: ' ' }] },
+      (d: FinanceData) => d.invoiceItems[0]!.invoiceTypeLabel,
+      '-',
+    ],
+    [
+      { lawBillInfos: [{ billCreateTypeDesc: '手动创建', confirmedTotalAmount: 80 }] },
+      (d: FinanceData) =>
+        `${d.receivableItems[0]!.amountTypeLabel}/${String(d.receivableItems[0]!.presentAmount)}`,
+      '手动创建/80',
+    ],
+  ])('labels the codes of %j', (json, pick, shown) => {
+    expect(pick(financeRows(SimpleProjectFinanceDetail.fromJson(json)))).toBe(shown);
+  });
+
+  it('fails the read on a receivable whose kind is no text', () => {
+    const detail = SimpleProjectFinanceDetail.fromJson({ lawBillInfos: [{ billCreateTypeDesc: 5 }] });
+    expect(() => financeRows(detail)).toThrow('billCreateTypeDesc');
+  });
+
+  it("keeps what the record masks out of a row's text form", () => {
+    const rows = financeRows(
+      SimpleProjectFinanceDetail.fromJson({
+        lawPresentBillInfos: [{ note: '私人备注' }],
+        lawPaymentBillInfos: [{ paymentReceiver: '李四' }],
+        lawInvoiceDetails: [{ invoiceTaxId: '91310000X', invoiceBankAccount: '6222000011112222' }],
+      }),
+    );
+    const text = [rows.presentBillItems[0], rows.paymentBillItems[0], rows.invoiceItems[0]].join(' ');
+    for (const secret of ['私人备注', '李四', '91310000X', '6222000011112222'])
+      expect(text).not.toContain(secret);
   });
 
   it('carries the note a present bill was filed with', () => {

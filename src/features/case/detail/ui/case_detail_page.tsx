@@ -20,7 +20,7 @@ import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
 import { DossierTabView } from '../dossier/ui/dossier_tab_view';
-import { FinanceTabView } from '../finance/ui/finance_tab_view';
+import { FinanceTabView, prepareFinanceIcons } from '../finance/ui/finance_tab_view';
 import { SealTabView } from '../seal/ui/seal_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
@@ -117,6 +117,8 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   const index = c.currentTabIndex < visible.length ? c.currentTabIndex : 0;
   const mapped = visible[index] ?? MappedTab.caseInfo;
 
+  // the finance tab's icons are read before it is first chosen
+  useEffect(() => prepareFinanceIcons(), []);
   useEffect(() => {
     let alive = true;
     void contentRef.current?.getScrollElement().then((el) => {

@@ -1,6 +1,4 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
-import { CaseDetailOssFile } from '../../models/case_detail_oss_file';
+import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { JsonParseError } from '@/core/utils/json_readers';
 import type { SimpleProjectFinanceDetail } from './simple_project_finance_detail';
 
@@ -42,82 +40,148 @@ function payTypeLabel(value: unknown): string {
   return textOf(value).trim() === '' ? '-' : textOf(value);
 }
 
-const RECEIVABLE_FIELDS = modelTable(
-  {
-    amountType: field.any(),
-    amountTypeLabel: field.text(),
-    name: field.any(),
-    amount: field.any(),
-    presentAmount: field.any(),
-    verificationStatus: field.any(),
-  },
-  { strict: true, notObject: '待收行应为对象', name: 'CaseDetailReceivableItem' },
-);
+type Detail = SimpleProjectFinanceDetail;
+type RowOf<K extends keyof Detail> = NonNullable<Detail[K]> extends readonly (infer R)[] ? R : never;
+
+// Each row is a view of the record as read: a case holds thousands of bills, and the codes are
+// labelled only for the cards in view.
 
 /** A 待收 row. */
-export class CaseDetailReceivableItem extends RECEIVABLE_FIELDS.Base {}
-
-const PRESENT_BILL_FIELDS = modelTable(
-  {
-    presentBillId: field.any(),
-    id: field.any(),
-    amount: field.any(),
-    presentAmount: field.any(),
-    verificationStatus: field.any(),
-    payType: field.any(),
-    payTypeLabel: field.text({ empty: '' }),
-    paymentTime: field.any(),
-    presentTime: field.any(),
-    createBy: field.any(),
-    note: field.any({ masked: true }),
-    hasConfirm: field.any(),
-    status: field.any(),
-    presentType: field.any(),
-    lawAliOssDirFiles: field.list(CaseDetailOssFile),
-  },
-  { strict: true, notObject: '实收行应为对象', name: 'CaseDetailPresentBillItem' },
-);
+export class CaseDetailReceivableItem {
+  constructor(private readonly bill: RowOf<'lawBillInfos'>) {}
+  get amountTypeLabel(): string | null {
+    return (this.bill.billCreateTypeDesc as string | null | undefined) ?? null;
+  }
+  get name(): unknown {
+    return this.bill.billName;
+  }
+  get amount(): unknown {
+    return this.bill.amount;
+  }
+  get presentAmount(): unknown {
+    return this.bill.confirmedTotalAmount;
+  }
+  get verificationStatus(): unknown {
+    return this.bill.verificationStatus;
+  }
+}
 
 /** A 实收 row: a reported received payment with its vouchers. */
-export class CaseDetailPresentBillItem extends PRESENT_BILL_FIELDS.Base {}
-
-const PAYMENT_BILL_FIELDS = modelTable(
-  {
-    paymentType: field.any(),
-    paymentTypeLabel: field.text({ empty: '' }),
-    paymentTime: field.any(),
-    paymentAmount: field.any(),
-    payAmount: field.any(),
-    paymentReceiver: field.any({ masked: true }),
-    paymentSubTypeName: field.any(),
-    ossDirFileList: field.list(CaseDetailOssFile),
-  },
-  { strict: true, notObject: '支出行应为对象', name: 'CaseDetailPaymentBillItem' },
-);
+export class CaseDetailPresentBillItem {
+  constructor(private readonly bill: RowOf<'lawPresentBillInfos'>) {}
+  get presentBillId(): unknown {
+    return this.bill.presentBillId;
+  }
+  get amount(): unknown {
+    return this.bill.presentAmount;
+  }
+  get presentAmount(): unknown {
+    return this.bill.presentAmount;
+  }
+  get payType(): unknown {
+    return this.bill.payType;
+  }
+  get payTypeLabel(): string {
+    return this.bill.payTypeDesc ?? payTypeLabel(this.bill.payType);
+  }
+  get paymentTime(): unknown {
+    return this.bill.paymentTime;
+  }
+  get presentTime(): unknown {
+    return this.bill.presentTime;
+  }
+  get createBy(): unknown {
+    return this.bill.createBy;
+  }
+  get hasConfirm(): unknown {
+    return this.bill.hasConfirm;
+  }
+  get note(): unknown {
+    return this.bill.note;
+  }
+  get lawAliOssDirFiles(): readonly CaseDetailOssFile[] | null {
+    return this.bill.lawAliOssDirFiles;
+  }
+  /** The record's text form, the note masked. */
+  toString(): string {
+    return this.bill.toString();
+  }
+}
 
 /** A 支出 row. */
-export class CaseDetailPaymentBillItem extends PAYMENT_BILL_FIELDS.Base {}
-
-const INVOICE_FIELDS = modelTable(
-  {
-    invoiceType: field.any(),
-    invoiceTypeLabel: field.text({ empty: '' }),
-    invoiceHeadType: field.any(),
-    invoiceHeadTypeLabel: field.text({ empty: '' }),
-    invoiceFinishState: field.any(),
-    invoiceFinishStateLabel: field.text({ empty: '' }),
-    invoiceHeadDetail: field.any(),
-    invoiceTaxId: field.any({ masked: true }),
-    invoiceBankAccount: field.any({ masked: true }),
-    invoiceBankDetail: field.any(),
-    invoiceAmount: field.any(),
-    ossDirFileList: field.list(CaseDetailOssFile),
-  },
-  { strict: true, notObject: '发票行应为对象', name: 'CaseDetailInvoiceItem' },
-);
+export class CaseDetailPaymentBillItem {
+  constructor(private readonly bill: RowOf<'lawPaymentBillInfos'>) {}
+  get paymentType(): unknown {
+    return this.bill.paymentType;
+  }
+  get paymentTypeLabel(): string {
+    return labelOf(this.bill.paymentType, PAYMENT_TYPE_LABELS);
+  }
+  get paymentTime(): unknown {
+    return this.bill.paymentTime;
+  }
+  get paymentAmount(): unknown {
+    return this.bill.paymentAmount;
+  }
+  get payAmount(): unknown {
+    return this.bill.payAmount;
+  }
+  get paymentReceiver(): unknown {
+    return this.bill.paymentReceiver;
+  }
+  get paymentSubTypeName(): unknown {
+    return this.bill.paymentSubTypeName;
+  }
+  /** The record's text form, the receiver masked. */
+  toString(): string {
+    return this.bill.toString();
+  }
+}
 
 /** A 发票 row. */
-export class CaseDetailInvoiceItem extends INVOICE_FIELDS.Base {}
+export class CaseDetailInvoiceItem {
+  constructor(private readonly invoice: RowOf<'lawInvoiceDetails'>) {}
+  get invoiceType(): unknown {
+    return this.invoice.invoiceType;
+  }
+  get invoiceTypeLabel(): string {
+    return labelOf(this.invoice.invoiceType, INVOICE_TYPE_LABELS);
+  }
+  get invoiceHeadType(): unknown {
+    return this.invoice.invoiceHeadType;
+  }
+  get invoiceHeadTypeLabel(): string {
+    return labelOf(this.invoice.invoiceHeadType, INVOICE_HEAD_TYPE_LABELS);
+  }
+  get invoiceFinishState(): unknown {
+    return this.invoice.invoiceFinishState;
+  }
+  get invoiceFinishStateLabel(): string {
+    return labelOf(this.invoice.invoiceFinishState, INVOICE_FINISH_STATE_LABELS);
+  }
+  get invoiceHeadDetail(): unknown {
+    return this.invoice.invoiceHeadDetail;
+  }
+  get invoiceTaxId(): unknown {
+    return this.invoice.invoiceTaxId;
+  }
+  get invoiceBankAccount(): unknown {
+    return this.invoice.invoiceBankAccount;
+  }
+  get invoiceBankDetail(): unknown {
+    return this.invoice.invoiceBankDetail;
+  }
+  get invoiceAmount(): unknown {
+    return this.invoice.invoiceAmount;
+  }
+  get ossDirFileList(): readonly CaseDetailOssFile[] | null {
+    return this.invoice.ossDirFileList;
+  }
+  /** The record's text form, the tax number and account masked. */
+  toString(): string {
+    return this.invoice.toString();
+  }
+}
 
 /** The finance reply with the four lists the tab shows, their codes labelled. */
 export interface FinanceData {
@@ -130,63 +194,18 @@ export interface FinanceData {
 
 /** The rows of a finance reply, in its order; a bill whose kind label is no text fails the read. */
 export function financeRows(detail: SimpleProjectFinanceDetail | null): FinanceData {
-  const presentBillItems = (detail?.lawPresentBillInfos ?? []).map(
-    (p) =>
-      new CaseDetailPresentBillItem({
-        presentBillId: p.presentBillId,
-        amount: p.presentAmount,
-        presentAmount: p.presentAmount,
-        payType: p.payType,
-        payTypeLabel: p.payTypeDesc ?? payTypeLabel(p.payType),
-        paymentTime: p.paymentTime,
-        presentTime: p.presentTime,
-        createBy: p.createBy,
-        hasConfirm: p.hasConfirm,
-        note: p.note,
-        lawAliOssDirFiles: p.lawAliOssDirFiles,
-      }),
-  );
-  const paymentBillItems = (detail?.lawPaymentBillInfos ?? []).map(
-    (p) =>
-      new CaseDetailPaymentBillItem({
-        paymentType: p.paymentType,
-        paymentTypeLabel: labelOf(p.paymentType, PAYMENT_TYPE_LABELS),
-        paymentTime: p.paymentTime,
-        paymentAmount: p.paymentAmount,
-        payAmount: p.payAmount,
-        paymentReceiver: p.paymentReceiver,
-        paymentSubTypeName: p.paymentSubTypeName,
-      }),
-  );
-  const receivableItems = (detail?.lawBillInfos ?? []).map((b) => {
+  const bills = detail?.lawBillInfos ?? [];
+  for (const b of bills) {
     const kind = b.billCreateTypeDesc;
     if (kind !== null && kind !== undefined && typeof kind !== 'string') {
       throw new JsonParseError('字段 billCreateTypeDesc 应为文本');
     }
-    return new CaseDetailReceivableItem({
-      amountTypeLabel: kind ?? null,
-      name: b.billName,
-      amount: b.amount,
-      presentAmount: b.confirmedTotalAmount,
-      verificationStatus: b.verificationStatus,
-    });
-  });
-  const invoiceItems = (detail?.lawInvoiceDetails ?? []).map(
-    (i) =>
-      new CaseDetailInvoiceItem({
-        invoiceType: i.invoiceType,
-        invoiceTypeLabel: labelOf(i.invoiceType, INVOICE_TYPE_LABELS),
-        invoiceHeadType: i.invoiceHeadType,
-        invoiceHeadTypeLabel: labelOf(i.invoiceHeadType, INVOICE_HEAD_TYPE_LABELS),
-        invoiceFinishState: i.invoiceFinishState,
-        invoiceFinishStateLabel: labelOf(i.invoiceFinishState, INVOICE_FINISH_STATE_LABELS),
-        invoiceHeadDetail: i.invoiceHeadDetail,
-        invoiceTaxId: i.invoiceTaxId,
-        invoiceBankAccount: i.invoiceBankAccount,
-        invoiceBankDetail: i.invoiceBankDetail,
-        invoiceAmount: i.invoiceAmount,
-        ossDirFileList: i.ossDirFileList,
-      }),
-  );
-  return { financeDetail: detail, receivableItems, presentBillItems, paymentBillItems, invoiceItems };
+  }
+  return {
+    financeDetail: detail,
+    receivableItems: bills.map((b) => new CaseDetailReceivableItem(b)),
+    presentBillItems: (detail?.lawPresentBillInfos ?? []).map((p) => new CaseDetailPresentBillItem(p)),
+    paymentBillItems: (detail?.lawPaymentBillInfos ?? []).map((p) => new CaseDetailPaymentBillItem(p)),
+    invoiceItems: (detail?.lawInvoiceDetails ?? []).map((i) => new CaseDetailInvoiceItem(i)),
+  };
 }

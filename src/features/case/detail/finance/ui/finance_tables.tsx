@@ -17,6 +17,9 @@ import type {
 import { showFiles } from './files_preview_sheet';
 import './finance_tab_view.css';
 
+/** The icons the cards show, in the tab's colour. */
+export const TABLE_ICONS = [calendarOutline, documentTextOutline];
+
 function InfoPair({ label, value, tone }: { label: string; value: string; tone?: string }) {
   return (
     <span className="fin-pair">
