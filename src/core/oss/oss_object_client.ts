@@ -69,7 +69,7 @@ const PART_PARALLEL = 3;
 const MULTIPART_FROM = PART_SIZE * PART_PARALLEL;
 
 /** Where the bytes go in parts rather than in one put. */
-export function sendsInParts(size: number): boolean {
+function sendsInParts(size: number): boolean {
   return size >= MULTIPART_FROM;
 }
 
