@@ -49,17 +49,44 @@ async function clientBody(body: UploadBody): Promise<Blob | NodeBuffer> {
   return body;
 }
 
+const CANCELLED = '上传已取消';
+
 function aborted(signal: AbortSignal): Promise<never> {
   return new Promise((_, reject) => {
-    const fail = () => reject(new Error('上传已取消'));
+    const fail = () => reject(new Error(CANCELLED));
     if (signal.aborted) fail();
     else signal.addEventListener('abort', fail, { once: true });
   });
 }
 
+/**
+ * A large body goes up in parts read one slice of the Blob at a time: a single put of the browser
+ * build reads the whole file into memory (a few copies of it, the file's size several times over).
+ * Parts in flight hold about PART_SIZE * PART_PARALLEL; below that a single put costs no more.
+ */
+const PART_SIZE = 1024 * 1024;
+const PART_PARALLEL = 3;
+const MULTIPART_FROM = PART_SIZE * PART_PARALLEL;
+
+/** Where the bytes go in parts rather than in one put. */
+function sendsInParts(size: number): boolean {
+  return size >= MULTIPART_FROM;
+}
+
+function bodySize(body: UploadBody): number {
+  return body instanceof Uint8Array ? body.byteLength : body.size;
+}
+
 /** The object-storage client of ali-oss, loaded on first use (it is large). */
 export class AliOssObjectClient implements OssObjectClient {
-  private constructor(private readonly client: OSS) {}
+  private readonly client: OSS;
+
+  private constructor(
+    private readonly OSSClient: typeof OSS,
+    private readonly clientOptions: OSS.Options,
+  ) {
+    this.client = new OSSClient(clientOptions);
+  }
 
   static async create(options: OssClientOptions): Promise<AliOssObjectClient> {
     const { default: OSSClient } = await import('ali-oss');
@@ -68,7 +95,7 @@ export class AliOssObjectClient implements OssObjectClient {
       accessKeySecret: options.accessKeySecret,
       stsToken: options.securityToken,
     };
-    const client = new OSSClient({
+    const clientOptions = {
       region: OssConfig.region,
       endpoint: OssConfig.endpoint,
       bucket: options.bucket,
@@ -80,14 +107,88 @@ export class AliOssObjectClient implements OssObjectClient {
       refreshSTSToken: async () => credentials,
       refreshSTSTokenInterval: 24 * 60 * 60 * 1000,
       timeout: 60_000,
-    } as OSS.Options & { sldEnable?: boolean });
-    return new AliOssObjectClient(client);
+    } as OSS.Options & { sldEnable?: boolean };
+    return new AliOssObjectClient(OSSClient, clientOptions);
   }
 
   async put(key: string, body: UploadBody, options: { signal?: AbortSignal } = {}): Promise<void> {
-    if (options.signal?.aborted) throw new Error('上传已取消');
+    if (options.signal?.aborted) throw new Error(CANCELLED);
+    if (sendsInParts(bodySize(body))) return this.putInParts(key, body, options.signal);
     const content = await clientBody(body);
     const put = this.client.put(key, content, { headers: { ...PUT_HEADERS } });
     await (options.signal ? Promise.race([put, aborted(options.signal)]) : put);
   }
+
+  /**
+   * The multipart upload of one key. Aborted or failed, the upload is cancelled on the store too,
+   * so no parts are left behind and no object appears.
+   */
+  private async putInParts(key: string, body: UploadBody, signal: AbortSignal | undefined): Promise<void> {
+    // ali-oss keeps its cancel flag per client, and concurrent uploads share this.client
+    const client = new this.OSSClient(this.clientOptions);
+    const content = await clientBody(body);
+    let uploadId: string | null = null;
+    let abortSent: Promise<void> | null = null;
+    const abortUpload = (): Promise<void> | null => {
+      if (uploadId === null) return null;
+      abortSent ??= client.abortMultipartUpload(key, uploadId).then(
+        () => undefined,
+        () => undefined,
+      );
+      return abortSent;
+    };
+    // settles once nothing more can reach the store: the abort sent, or the upload over
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const onAbort = () => {
+      client.cancel();
+      void abortUpload()?.then(settle);
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const upload = client
+      .multipartUpload(key, content, {
+        headers: { ...PUT_HEADERS },
+        partSize: PART_SIZE,
+        parallel: PART_PARALLEL,
+        // the Node build is given a Buffer, which has no type of its own
+        mime: body instanceof Blob && body.type ? body.type : undefined,
+        progress: async (_share: number, checkpoint?: { uploadId?: string }) => {
+          if (checkpoint?.uploadId) uploadId = checkpoint.uploadId;
+          if (signal?.aborted) {
+            await abortUpload();
+            throw new Error(CANCELLED);
+          }
+        },
+      })
+      .then(
+        () => settle(),
+        async (e: unknown) => {
+          await abortUpload();
+          settle();
+          throw e instanceof Error ? e : new Error(describeFailure(e));
+        },
+      );
+    try {
+      if (!signal) return await upload;
+      await Promise.race([
+        upload,
+        aborted(signal).catch(async (e: unknown) => {
+          upload.catch(() => undefined);
+          await settled;
+          throw e;
+        }),
+      ]);
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+    }
+  }
+}
+
+/** ali-oss rejects with plain objects ({ name: 'cancel' }, { name: 'abort' }) as well as errors. */
+function describeFailure(e: unknown): string {
+  if (e !== null && typeof e === 'object') {
+    const { name, message } = e as { name?: unknown; message?: unknown };
+    return [name, message].filter((x) => typeof x === 'string' && x !== '').join(': ') || '上传失败';
+  }
+  return String(e);
 }

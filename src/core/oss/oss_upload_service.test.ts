@@ -242,6 +242,110 @@ describe('OssUploadService against the development backend', () => {
   });
 });
 
+describe('large uploads go up in parts', () => {
+  const MiB = 1024 * 1024;
+
+  /** Bytes that differ from part to part, so parts put out of order or twice do not compare equal. */
+  function pattern(size: number): Uint8Array<ArrayBuffer> {
+    const bytes = new Uint8Array(size);
+    let x = 7;
+    for (let i = 0; i < size; i++) {
+      x = (x * 1103515245 + 12345) >>> 0;
+      bytes[i] = x >>> 24;
+    }
+    return bytes;
+  }
+
+  const objects = async () =>
+    ((await dev('GET', '/__dev/state/ossObjects')).data ?? {}) as Record<string, Record<string, unknown>>;
+  const pendingUploads = async () =>
+    Object.keys(((await dev('GET', '/__dev/state/ossUploads')).data ?? {}) as object);
+  const storeCalls = async () =>
+    (await requests('/lawfirm-case-test/*')).map((r) => {
+      const query = new URLSearchParams((r as unknown as { query: string }).query);
+      return `${r.method} ${[...query.keys()].sort().join('&')}`;
+    });
+
+  it.each([
+    ['1 byte', 1, ['PUT ']],
+    ['just under 3 MB', 3 * MiB - 1, ['PUT ']],
+    ['3 MB', 3 * MiB, ['POST uploads', ...Array<string>(3).fill('PUT partNumber&uploadId'), 'POST uploadId']],
+    [
+      '7 MB and 5 bytes',
+      7 * MiB + 5,
+      ['POST uploads', ...Array<string>(8).fill('PUT partNumber&uploadId'), 'POST uploadId'],
+    ],
+  ])('a body of %s: the calls it takes, stored byte for byte', async (_case, size, calls) => {
+    const bytes = pattern(size);
+    const result = await upload('卷宗.pdf', new Blob([bytes], { type: 'application/pdf' }));
+
+    expect(result.fail).toBeUndefined();
+    expect(await storeCalls()).toEqual(calls);
+    const back = await fetch(result.url!);
+    expect(back.headers.get('content-type')).toBe('application/pdf');
+    expect(Buffer.from(await back.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
+    const key = new URL(result.url!).pathname.slice(1);
+    expect((await objects())[key]).toMatchObject({ size, storageClass: 'Standard', acl: 'default' });
+    expect(await pendingUploads()).toEqual([]);
+  });
+
+  it('sends the object headers with the initiation and the completion', async () => {
+    await upload('卷宗.pdf', pattern(3 * MiB));
+    const calls = (await requests('/lawfirm-case-test/*')) as unknown as Array<{
+      method: string;
+      query: string;
+      headers: Record<string, string>;
+    }>;
+    for (const call of calls.filter((c) => c.method === 'POST')) {
+      expect(call.headers).toMatchObject({ 'x-oss-forbid-overwrite': 'true', 'x-oss-object-acl': 'default' });
+    }
+    expect(calls[0].headers['x-oss-storage-class']).toBe('Standard');
+  });
+
+  it('cancels the upload on the store when aborted, and no object appears', async () => {
+    // the parts are slowed down so the abort lands while they are in flight
+    await dev('POST', '/__dev/fault', {
+      path: '/lawfirm-case-test/*',
+      method: 'PUT',
+      delayMs: 400,
+      times: 10,
+    });
+    const controller = new AbortController();
+    const ended = new Promise<{ url?: string; fail?: [number, string] }>((resolve) => {
+      void OssUploadService.instance.uploadOss(
+        (url) => resolve({ url }),
+        '卷宗.pdf',
+        'law_entrust_court',
+        pattern(5 * MiB),
+        {
+          cancelToken: controller.signal,
+          fail: (code, message) => resolve({ fail: [code, message] }),
+        },
+      );
+    });
+    await vi.waitUntil(async () => (await storeCalls()).includes('PUT partNumber&uploadId'), {
+      timeout: 5000,
+    });
+    controller.abort();
+
+    expect(await ended).toEqual({ fail: [-1, '上传失败'] });
+    expect(await storeCalls()).toContain('DELETE uploadId');
+    expect(await pendingUploads()).toEqual([]);
+    // the parts still in flight reach an upload that is gone
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await objects()).toEqual({});
+    expect(await storeCalls()).not.toContain('POST uploadId');
+  });
+
+  it('a part the store refuses fails the upload and cancels it on the store', async () => {
+    await dev('POST', '/__dev/fault', { path: '/lawfirm-case-test/*', method: 'PUT', status: 403 });
+    expect(await upload('卷宗.pdf', pattern(3 * MiB))).toEqual({ fail: [-1, '上传失败'] });
+    expect(await storeCalls()).toContain('DELETE uploadId');
+    expect(await pendingUploads()).toEqual([]);
+    expect(await objects()).toEqual({});
+  });
+});
+
 describe('object keys', () => {
   it.each([
     ['1700000000000000合同.pdf', 'pdf'],
