@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type Backend } from './fixtures';
+import { expect, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
 import { openPersonalCases, PERSONAL_LIST } from './cases_support';
 
 const CREATE = '/law/project/main/createSimpleProject';
@@ -22,8 +22,7 @@ async function pickCivilCause(page: Page, view: Locator): Promise<void> {
   const picker = topPage(page);
   await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
   await picker.getByRole('button', { name: '民事案件' }).click();
-  while ((await picker.getByRole('checkbox').count()) === 0)
-    await picker.locator('.cause-row').first().click();
+  await openFirstCauseLevel(picker);
   await picker.getByRole('checkbox').first().click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/case/personal_create_project');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { expect, gotoApp, openFirstCauseLevel, test, TEST_USERS, topPage, type Backend } from './fixtures';
 import { png } from './support/png';
 
 type Lumora = {
@@ -296,9 +296,7 @@ test.describe('editing the case from the lead detail', () => {
     await picker.getByRole('textbox', { name: '搜索案由' }).fill('不存在的案由名');
     await expect(picker.getByText('未搜索到数据')).toBeVisible();
     await picker.getByRole('button', { name: '关闭搜索' }).click();
-    // down to the first level with causes to tick
-    while ((await picker.getByRole('checkbox').count()) === 0)
-      await picker.locator('.cause-row').first().click();
+    await openFirstCauseLevel(picker);
     await picker.getByRole('checkbox').first().click();
     await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(1);
     await expect(picker.getByText('已选择：1项')).toBeVisible();

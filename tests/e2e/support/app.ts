@@ -20,3 +20,17 @@ export async function gotoApp(
   if (expectRoute) await expect(top).toHaveAttribute('data-route', expectRoute, { timeout });
   return top;
 }
+
+/**
+ * In the cause picker (categories already left), taps each level's first branch down to the first
+ * level with causes to tick. A level is read only once it is drawn, or a tap meant for a branch
+ * would tick the next level's first cause.
+ */
+export async function openFirstCauseLevel(picker: Locator): Promise<void> {
+  for (let depth = 2; ; depth++) {
+    await expect(picker.locator('.cause-trail__entry')).toHaveCount(depth);
+    await expect(picker.locator('.cause-row').first()).toBeVisible();
+    if ((await picker.getByRole('checkbox').count()) > 0) return;
+    await picker.locator('.cause-row').first().click();
+  }
+}
