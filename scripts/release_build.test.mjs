@@ -1,0 +1,59 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bin, buildRelease, run } from './proc.mjs';
+
+// What only the browser tests may reach: the window hooks (navigator, registry, the log's records)
+// and the harness pages. A release build that kept them would hand any page script the app's
+// navigation and its log.
+const HOOKS = /__lumora\s*=\s*\{/;
+const HARNESS = /\/__harness\//;
+
+/** @param {string} dir */
+function chunks(dir) {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, text: readFileSync(join(assets, name), 'utf8') }));
+}
+
+/** @param {string} dir @param {RegExp} pattern */
+const holding = (dir, pattern) =>
+  chunks(dir)
+    .filter((c) => pattern.test(c.text))
+    .map((c) => c.name);
+
+test('the test hooks are in the test build only', async (t) => {
+  const root = mkdtempSync(join(tmpdir(), 'release-build-'));
+  t.after(() => rmSync(root, { recursive: true, force: true }));
+  const release = join(root, 'release');
+  const testBuild = join(root, 'test');
+  assert.ok(await buildRelease({ outDir: release }), 'the release build failed');
+  const code = await run(bin('vite'), [
+    'build',
+    '--mode',
+    'test',
+    '--outDir',
+    testBuild,
+    '--logLevel',
+    'warn',
+  ]);
+  assert.equal(code, 0, 'the test build failed');
+
+  await t.test('the test build has them, so the patterns find what they look for', () => {
+    assert.notDeepEqual(holding(testBuild, HOOKS), []);
+    assert.notDeepEqual(holding(testBuild, HARNESS), []);
+  });
+  await t.test('the release build has neither the window hooks nor the harness pages', () => {
+    assert.deepEqual(holding(release, HOOKS), []);
+    assert.deepEqual(holding(release, HARNESS), []);
+    assert.deepEqual(
+      chunks(release)
+        .map((c) => c.name)
+        .filter((name) => /harness|test_hooks/.test(name)),
+      [],
+    );
+  });
+});
