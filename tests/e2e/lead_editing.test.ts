@@ -254,7 +254,10 @@ test.describe('editing the tags from the lead detail', () => {
     await expect(top).toHaveAttribute('data-route', '/edit_tag_page');
     await expect(top.locator('.edit-tag__chip[aria-pressed="true"]').first()).toBeVisible();
     const chosen = top.locator('.edit-tag__chip[aria-pressed="true"]');
-    for (let n = await chosen.count(); n > 0; n = await chosen.count()) await chosen.first().click();
+    for (let n = await chosen.count(); n > 0; n--) {
+      await chosen.first().click();
+      await expect(chosen).toHaveCount(n - 1);
+    }
     await expect(top.locator('.edit-tag__chip[aria-pressed="true"]')).toHaveCount(0);
     await top.getByRole('button', { name: '保存' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
