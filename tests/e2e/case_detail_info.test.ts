@@ -200,6 +200,11 @@ test.describe('case detail: personal case and stacked pages', () => {
 
   test('a second case over the first leaves the first as it was', async ({ page, backend }) => {
     const first = await openFromList(page, backend);
+    // every part of the case drawn first: a part arriving above the offset would move it
+    await expect(first.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    await expect(first.getByText('尾款催收提醒：')).toBeVisible();
+    await expect(first.getByText('加载中...')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
     const area = first.locator('ion-content.cdp-scroll');
     const scrollOf = () =>
       area.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
