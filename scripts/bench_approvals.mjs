@@ -23,7 +23,7 @@ import {
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
-import { measureRounds, median } from './bench_stats.mjs';
+import { measureRounds, sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -126,18 +126,17 @@ async function main() {
   if (compareDir) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
     const [before, after] = dirs.map((d) => runs.get(d) ?? []);
-    const row = (/** @type {string} */ label, /** @type {(f: Figures) => number} */ pick, unit = ' ms') =>
-      console.log(
-        `  ${label.padEnd(24)}${`${median(before.map(pick)).toFixed(1)}${unit}`.padStart(14)}${`${median(after.map(pick)).toFixed(1)}${unit}`.padStart(14)}`,
-      );
-    console.log(`  ${''.padEnd(24)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
-    row('待处理 最长任务', (f) => f.list.longest);
-    row(`待处理 超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.list.over, '');
-    row('选择案件 最长任务', (f) => f.picker.longest);
-    row(`选择案件 超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.picker.over, '');
-    row('搜索 最长任务', (f) => f.search.longest);
-    row('搜索回复的解码', (f) => f.decodeMs);
-    row('搜索回复到结果画出', (f) => f.drawnMs);
+    /** @type {[string, (f: Figures) => number, string?][]} */
+    const rows = [
+      ['待处理 最长任务', (f) => f.list.longest],
+      [`待处理 超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.list.over, ''],
+      ['选择案件 最长任务', (f) => f.picker.longest],
+      [`选择案件 超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.picker.over, ''],
+      ['搜索 最长任务', (f) => f.search.longest],
+      ['搜索回复的解码', (f) => f.decodeMs],
+      ['搜索回复到结果画出', (f) => f.drawnMs],
+    ];
+    for (const line of sideBySide(before, after, rows)) console.log(line);
   }
   const ok = (runs.get(distDir) ?? []).every(meetsTargets);
   banner('result');
@@ -191,7 +190,8 @@ async function measure(browser, distDir) {
         const seen = new MutationObserver(() => {
           if (!document.querySelector('[role="dialog"] .case-select-item')) return;
           seen.disconnect();
-          requestAnimationFrame((t) => done(t));
+          // the frame's own time may precede a task that held it up: the time its callbacks run
+          requestAnimationFrame(() => done(performance.now()));
         });
         seen.observe(document.body, { childList: true, subtree: true });
       });

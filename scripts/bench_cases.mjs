@@ -22,7 +22,7 @@ import {
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
-import { measureRounds, median } from './bench_stats.mjs';
+import { measureRounds, sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -84,14 +84,13 @@ async function main() {
   if (compareDir) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
     const [before, after] = dirs.map((d) => runs.get(d) ?? []);
-    const row = (/** @type {string} */ label, /** @type {(f: Figures) => number} */ pick, unit = ' ms') =>
-      console.log(
-        `  ${label.padEnd(24)}${`${median(before.map(pick)).toFixed(1)}${unit}`.padStart(14)}${`${median(after.map(pick)).toFixed(1)}${unit}`.padStart(14)}`,
-      );
-    console.log(`  ${''.padEnd(24)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
-    row('最长任务', (f) => f.longest);
-    row(`超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.framesOver, '');
-    row('每 1 000 行堆', (f) => f.perThousand / 1024 / 1024, ' MB');
+    /** @type {[string, (f: Figures) => number, string?][]} */
+    const rows = [
+      ['最长任务', (f) => f.longest],
+      [`超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.framesOver, ''],
+      ['每 1 000 行堆', (f) => f.perThousand / 1024 / 1024, ' MB'],
+    ];
+    for (const line of sideBySide(before, after, rows)) console.log(line);
   }
   const ok = (runs.get(distDir) ?? []).every(meetsTargets);
   banner('result');
