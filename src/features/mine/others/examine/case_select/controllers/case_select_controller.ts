@@ -1,10 +1,10 @@
 import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedList } from '@/core/paging/paged_list';
+import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
-import { AppLogger } from '@/core/services/app_logger';
 import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import type { CaseSelectArgs } from '../case_select_args';
 import type { CaseSelectHit } from '../models/case_select_hit';

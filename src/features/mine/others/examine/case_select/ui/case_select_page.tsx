@@ -62,7 +62,7 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
   const text = search.searchController.text;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = search.searchResultList;
-  // a hundred full records in one reply: drawn virtualised like the list, a failure as its status
+  // a hundred rows in one reply: drawn virtualised like the list, a failure as its status
   const results: ListRows = search.failure
     ? { rows: [], dataStatus: search.failure.status, errorMessage: search.failure.message }
     : {
