@@ -6,7 +6,9 @@
 // A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test build in
 // dist/ (or --build).
 //
-// Options: --dist DIR (default dist/), --build (build dist/ first).
+// Options: --dist DIR (default dist/), --build (build dist/ first), --compare DIR (a second test
+// build, e.g. of the code before a change: both are measured in one run and printed side by side),
+// --rounds N (with --compare: each build N times, in the order A B B A …, medians side by side).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -21,6 +23,7 @@ import {
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
+import { measureRounds, sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -28,8 +31,15 @@ const SESSION = 'bench-approvals';
 const USER = 'zhang_wei';
 
 const { values } = parseArgs({
-  options: { dist: { type: 'string' }, build: { type: 'boolean', default: false } },
+  options: {
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
+  },
 });
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+const compareDir = values.compare ? resolve(values.compare) : undefined;
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
@@ -88,14 +98,55 @@ const measured = (/** @type {import('playwright-core').Page} */ page) =>
     };
   });
 
-const measure = (/** @type {import('playwright-core').Page} */ page) =>
+const startMeasuring = (/** @type {import('playwright-core').Page} */ page) =>
   page.evaluate(() => {
     /** @type {any} */ (window).__bench.on = true;
   });
 
+/**
+ * @typedef {{longest: number, over: number, frames: number}} Times
+ * @typedef {{list: Times, picker: Times, search: Times, decodeMs: number, drawnMs: number,
+ *   listHeap: number, pickerHeap: number}} Figures
+ */
+
+/** @param {Figures} f */
+const meetsTargets = (f) =>
+  Math.max(f.list.longest, f.picker.longest, f.search.longest) <= LONG_FRAME_MS && f.drawnMs <= 100;
+
 async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  let runs;
+  try {
+    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
+  } finally {
+    await browser.close();
+  }
+  if (compareDir) {
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    const [before, after] = dirs.map((d) => runs.get(d) ?? []);
+    /** @type {[string, (f: Figures) => number, string?][]} */
+    const rows = [
+      ['待处理 最长任务', (f) => f.list.longest],
+      [`待处理 超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.list.over, ''],
+      ['选择案件 最长任务', (f) => f.picker.longest],
+      [`选择案件 超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.picker.over, ''],
+      ['搜索 最长任务', (f) => f.search.longest],
+      ['搜索回复的解码', (f) => f.decodeMs],
+      ['搜索回复到结果画出', (f) => f.drawnMs],
+    ];
+    for (const line of sideBySide(before, after, rows)) console.log(line);
+  }
+  const ok = (runs.get(distDir) ?? []).every(meetsTargets);
+  banner('result');
+  console.log(
+    `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，回复后 100 ms 内画出 —— ${ok ? '达标' : '未达标（机器共享时数字仅供参考）'}`,
+  );
+}
+
+/** One build's figures, printed as they come. @param {import('playwright-core').Browser} browser @param {string} distDir @returns {Promise<Figures>} */
+async function measure(browser, distDir) {
   const server = buildServer({ distDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
@@ -111,7 +162,7 @@ async function main() {
     const pending = '.app-stack [data-route="/my_examine_page"] .examine-list__rows';
     await page.locator(`${pending} .examine-item`).first().waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await measure(page);
+    await startMeasuring(page);
     const list = await scrollTo(page, cdp, pending, 300);
     const listTimes = await measured(page);
 
@@ -127,19 +178,34 @@ async function main() {
     const picker = '.app-stack [data-route="/case_select_page"] .case-select-page__rows';
     await page.locator(`${picker} .case-select-item`).first().waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await measure(page);
+    await startMeasuring(page);
     const cases = await scrollTo(page, cdp, picker, 600);
     const pickerTimes = await measured(page);
 
     await page.getByRole('button', { name: '请输入项目名称' }).click();
-    await measure(page);
-    const replied = page.waitForResponse((r) => r.url().includes('projectName='));
+    // timed in the page: from the reply's last byte to the frame that first shows a row of it
+    await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      w.__searchDrawn = new Promise((done) => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[role="dialog"] .case-select-item')) return;
+          seen.disconnect();
+          // the frame's own time may precede a task that held it up: the time its callbacks run
+          requestAnimationFrame(() => done(performance.now()));
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await startMeasuring(page);
     await page.getByRole('textbox', { name: '案件名称' }).fill('案');
-    await replied;
-    const repliedAt = Date.now();
-    // the results are virtualised: drawn once the first rows of the 100 are in the page
-    await page.locator('[role="dialog"] .case-select-item').first().waitFor({ timeout: 30_000 });
-    const drawnMs = Date.now() - repliedAt;
+    const drawnMs = await page.evaluate(async () => {
+      const drawnAt = await /** @type {any} */ (window).__searchDrawn;
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('projectName='))
+        .at(-1);
+      return reply ? Math.round(drawnAt - /** @type {PerformanceResourceTiming} */ (reply).responseEnd) : NaN;
+    });
     const searchTimes = await measured(page);
     // the picker leaves its last page's decoding as a user timing
     const decodeMs = await page.evaluate(
@@ -147,7 +213,7 @@ async function main() {
     );
     await context.close();
 
-    banner('result');
+    banner(`result (${distDir})`);
     const line = (label, t) =>
       console.log(
         // the browser reports only tasks over 50 ms: none is not a task of 0 ms
@@ -159,15 +225,21 @@ async function main() {
     console.log(`  搜索回复 100 条的解码：${decodeMs.toFixed(1)} ms`);
     console.log(`  搜索回复 100 条到结果画出：${drawnMs} ms（含解码）`);
     console.log(`  JS 堆每 100 行：待处理 ${mb(list.perHundred)}，选择案件 ${mb(cases.perHundred)}`);
-    const worst = Math.max(listTimes.longest, pickerTimes.longest, searchTimes.longest);
-    const ok = worst <= LONG_FRAME_MS && drawnMs <= 100;
-    console.log(
-      `  目标：无超过 ${LONG_FRAME_MS} ms 的任务，回复后 100 ms 内画出 —— ${ok ? '达标' : '未达标'}`,
-    );
+    return {
+      list: listTimes,
+      picker: pickerTimes,
+      search: searchTimes,
+      decodeMs,
+      drawnMs,
+      listHeap: list.perHundred,
+      pickerHeap: cases.perHundred,
+    };
   } finally {
     await server.close();
-    await browser.close();
   }
 }
 
-await main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -4,7 +4,10 @@
 // collection, before and after). A benchmark, not a test: it exits 0 unless the page cannot be
 // driven. Needs a test build in dist/ (or --build).
 //
-// Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (default 1000).
+// Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (default 1000),
+// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
+// run and printed side by side), --rounds N (with --compare: each build N times, in the order
+// A B B A …, medians side by side).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -19,6 +22,7 @@ import {
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
+import { measureRounds, sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -32,8 +36,12 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     rows: { type: 'string', default: '1000' },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
   },
 });
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+const compareDir = values.compare ? resolve(values.compare) : undefined;
 const target = Math.max(10, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
@@ -58,9 +66,41 @@ const furthestRow = (/** @type {import('playwright-core').Page} */ page) =>
     return max;
   }, PANEL);
 
+/** @typedef {{shown: number, longest: number, framesOver: number, frames: number, perThousand: number}} Figures */
+
+/** @param {Figures} f */
+const meetsTargets = (f) => f.longest <= LONG_FRAME_MS && f.perThousand <= HEAP_TARGET_PER_1000;
+
 async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  let runs;
+  try {
+    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
+  } finally {
+    await browser.close();
+  }
+  if (compareDir) {
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    const [before, after] = dirs.map((d) => runs.get(d) ?? []);
+    /** @type {[string, (f: Figures) => number, string?][]} */
+    const rows = [
+      ['最长任务', (f) => f.longest],
+      [`超过 ${LONG_FRAME_MS} ms 的帧`, (f) => f.framesOver, ''],
+      ['每 1 000 行堆', (f) => f.perThousand / 1024 / 1024, ' MB'],
+    ];
+    for (const line of sideBySide(before, after, rows)) console.log(line);
+  }
+  const ok = (runs.get(distDir) ?? []).every(meetsTargets);
+  banner('result');
+  console.log(
+    `  目标：滚动时无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB —— ${ok ? '达标' : '未达标（机器共享时数字仅供参考）'}`,
+  );
+}
+
+/** One build's figures, printed as they come. @param {import('playwright-core').Browser} browser @param {string} distDir @returns {Promise<Figures>} */
+async function measure(browser, distDir) {
   const server = buildServer({ distDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
@@ -113,21 +153,20 @@ async function main() {
     const longest = tasks.reduce((m, [, d]) => Math.max(m, d), 0);
     const framesOver = frames.filter(([, d]) => d > LONG_FRAME_MS).length;
     const perThousand = ((heapAfter - heapFirst) / Math.max(1, shown)) * 1000;
-    banner('result');
+    banner(`result (${distDir})`);
     console.log(
       `  滚到第 ${shown + 1} 行：最长任务 ${longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${framesOver}/${frames.length}`,
     );
     const sizes = [...new Set(pageSizes)].join('/');
     console.log(`  滚动中请求了 ${pageSizes.length} 页（每页 ${sizes} 条），首页之外`);
     console.log(`  JS 堆：开始 ${mb(heapFirst)}，之后 ${mb(heapAfter)}，每 1 000 行 ${mb(perThousand)}`);
-    const ok = longest <= LONG_FRAME_MS && perThousand <= HEAP_TARGET_PER_1000;
-    console.log(
-      `  目标：滚动时无超过 ${LONG_FRAME_MS} ms 的任务，每 1 000 行堆不超过 5 MB —— ${ok ? '达标' : '未达标'}`,
-    );
+    return { shown: shown + 1, longest, framesOver, frames: frames.length, perThousand };
   } finally {
     await server.close();
-    await browser.close();
   }
 }
 
-await main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

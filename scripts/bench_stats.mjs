@@ -47,3 +47,20 @@ export async function measureRounds(dirs, rounds, measure) {
   for (const dir of roundOrder(dirs, dirs.length > 1 ? rounds : 1)) runs.get(dir)?.push(await measure(dir));
   return runs;
 }
+
+/**
+ * The lines of a table of two builds' medians: a head, then one line per row `[label, pick, unit]`
+ * (unit " ms" when left out), the build before the change on the left.
+ * @template T @param {T[]} before @param {T[]} after
+ * @param {[string, (f: T) => number, string?][]} rows @returns {string[]}
+ */
+export function sideBySide(before, after, rows) {
+  const cell = (/** @type {T[]} */ runs, /** @type {(f: T) => number} */ pick, unit = ' ms') =>
+    `${median(runs.map(pick)).toFixed(1)}${unit}`.padStart(14);
+  return [
+    `  ${''.padEnd(24)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`,
+    ...rows.map(
+      ([label, pick, unit]) => `  ${label.padEnd(24)}${cell(before, pick, unit)}${cell(after, pick, unit)}`,
+    ),
+  ];
+}

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { measureRounds, pairedRatio, roundOrder } from './bench_stats.mjs';
+import { measureRounds, pairedRatio, roundOrder, sideBySide } from './bench_stats.mjs';
 
 /** @param {...number} ms */
 const rounds = (...ms) => ms.map((v, round) => ({ ms: v, round }));
@@ -69,4 +69,26 @@ test('measured rounds', async (t) => {
       assert.deepEqual(Object.fromEntries(runs), expected);
     });
   }
+});
+
+test('side by side', () => {
+  const lines = sideBySide(
+    [
+      { ms: 80, n: 3 },
+      { ms: 60, n: 1 },
+    ],
+    [{ ms: 40, n: 0 }],
+    [
+      ['最长任务', (f) => f.ms],
+      ['帧', (f) => f.n, ''],
+    ],
+  );
+  assert.deepEqual(
+    lines.map((l) => l.trim().split(/\s+/)),
+    [
+      ['--compare', '--dist'],
+      ['最长任务', '70.0', 'ms', '40.0', 'ms'],
+      ['帧', '2.0', '0.0'],
+    ],
+  );
 });

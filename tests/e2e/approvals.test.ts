@@ -269,6 +269,23 @@ test.describe('approvals', () => {
   });
 
   test.describe('when the backend fails', () => {
+    test('a found case whose full record does not read is told on the tap, and the picker stays', async ({
+      page,
+      backend,
+    }) => {
+      const row = await backend.state<Record<string, unknown>>('approvalCaseRow');
+      await backend.seed('approvalCaseRow', { ...row, clientList: '张三' });
+      const picker = await openPicker(page, backend);
+      await picker.getByRole('button', { name: '请输入项目名称' }).click();
+      const search = picker.getByRole('dialog', { name: '搜索案件' });
+      await search.getByRole('textbox', { name: '案件名称' }).fill('案');
+      await search.locator('.case-select-item').first().click();
+      await expect(page.getByText('数据异常')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('picker-search-unreadable.png') });
+      await expect(topPage(page)).toHaveAttribute('data-route', '/case_select_page');
+      await expect(search).toBeVisible();
+    });
+
     test('the case picker tells a failed first page and loads again', async ({ page, backend }) => {
       await backend.fault({ path: CASES, code: 500, msg: '案件列表失败', times: 1 });
       const picker = await openPicker(page, backend);

@@ -57,4 +57,16 @@ describe('the case card', () => {
     fireEvent.click(view.getByText('盗窃案', { selector: '.case-item__title' }));
     expect(onOpen.mock.calls).toEqual([[THEFT], [THEFT]]);
   });
+
+  it.each([
+    [true, ['应收金额：12,000.25', '已收金额：-', '办案律师：王律师']],
+    [false, ['应收金额：12,000.25', '已收金额：-']],
+  ])('with the lawyer %s, shows each value after its label', (showLawyer, lines) => {
+    const r = row(
+      '{"projectMainId": 3, "entrustAmountText": "12000.25", "projectHolding": [{"holdingUserPost": 4, "holdingUserName": "王律师"}], "projectInfo": {"projectName": "借款案"}}',
+    );
+    const view = render(<CaseItem row={r} tree={[]} showLawyer={showLawyer} onOpen={() => undefined} />);
+    const halves = [...view.container.querySelectorAll('.case-item__half')].map((e) => e.textContent);
+    expect(halves).toEqual(lines);
+  });
 });

@@ -62,6 +62,7 @@ export const CaseItem = memo(function CaseItem({
 }) {
   const t = caseCardText(row);
   const open = () => onOpen(row);
+  // drawn with as few elements as the look allows: a scrolled list draws new cards every frame
   return (
     <div className="case-item__wrap" data-case-id={row.projectMainId ?? ''}>
       {!skeleton && <CardOpenButton label={t.title} onPress={open} />}
@@ -70,34 +71,31 @@ export const CaseItem = memo(function CaseItem({
         onClick={skeleton ? undefined : open}
       >
         <div className="case-item__head">
-          <span className="case-item__icon-tile">
-            <img className="case-item__icon" src={iconOf(row, tree)} alt="" />
-          </span>
+          <img className="case-item__icon case-item__icon--tiled" src={iconOf(row, tree)} alt="" />
           <div className="case-item__titles">
             <div className="case-item__title">{t.title}</div>
             {t.contractNo !== '' && <div className="case-item__no">{t.contractNo}</div>}
           </div>
         </div>
         <div className="case-item__row">
-          <span className="case-item__half">
+          <span className="case-item__half case-item__half--valued">
             <span className="case-item__label">应收金额：</span>
-            <span className="case-item__value">{t.receivable}</span>
+            {t.receivable}
           </span>
-          <span className="case-item__half">
+          <span className="case-item__half case-item__half--valued">
             <span className="case-item__label">已收金额：</span>
-            <span className="case-item__value">{t.received}</span>
+            {t.received}
           </span>
         </div>
         {showLawyer && (
           <div className="case-item__row">
-            <span className="case-item__half">
+            <span className="case-item__half case-item__half--valued">
               <span className="case-item__label">办案律师：</span>
-              <span className="case-item__value">{t.lawyer}</span>
+              {t.lawyer}
             </span>
           </div>
         )}
-        <div className="case-item__divider" />
-        <div className="case-item__foot">
+        <div className="case-item__foot case-item__foot--ruled">
           <span className="case-item__date">{t.date}</span>
           <span className="case-item__tags">
             {t.stage !== '' && <span className="case-item__tag case-item__tag--stage">{t.stage}</span>}

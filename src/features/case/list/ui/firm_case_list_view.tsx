@@ -76,6 +76,9 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
             />
           )}
           estimateRowHeight={169}
+          // a card's first draw (style, layout and paint of its text) is costly: a wheel's jump
+          // draws a screenful, so the new cards come two a frame
+          rowsPerFrame={2}
           skeleton={
             <div className="firm-case-list__skeleton">
               {SKELETON_ROWS.map((r, i) => (

@@ -97,6 +97,28 @@ describe('approvals against the development backend', () => {
     }
   });
 
+  it("the search's rows, picked, are the records the list reads", async () => {
+    const requests = new CaseSelectRequests();
+    const signal = new AbortController().signal;
+    const listed = new Map<string, CaseSelectModel>();
+    for (let pageNum = 1; ; pageNum++) {
+      const page = (await requests.caseSelectListData({ pageNum, pageSize: 100 }, signal))!;
+      for (const r of page.rows ?? []) listed.set(String(r.projectMainId), r);
+      if (page.lastPage) break;
+    }
+    const found = (await requests.caseSelectListData(
+      { pageNum: 1, pageSize: 100, projectName: '案' },
+      signal,
+      { hits: true },
+    ))!.rows!;
+    expect(found.length).toBeGreaterThan(0);
+    for (const hit of found) {
+      const record = hit.record();
+      expect(record.toJson()).toEqual(listed.get(String(hit.projectMainId))?.toJson());
+      expect(hit.projectInfo?.projectName).toBe(record.projectInfo?.projectName);
+    }
+  });
+
   it('a rejection on a card lowers the badge, moves the row to 已处理 and takes the decision away', async () => {
     const pending = await received(0);
     expect(pending.pendingCount).toBe(12);

@@ -17,14 +17,12 @@ const STAMP_WORDS: Readonly<Record<ApprovalStamp, string>> = {
   review: '审批中',
 };
 
-/** One line of a card: the label, "：", the value cut with an ellipsis. */
+/**
+ * One line of a card: the label, "：", the value, cut with an ellipsis at the line's end. One
+ * element of one colour: a scrolled list draws new cards every frame.
+ */
 export function InfoLine({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="acp-line">
-      <span className="acp-line__label">{label}：</span>
-      <span className="acp-line__value">{value}</span>
-    </div>
-  );
+  return <div className="acp-line">{`${label}：${value}`}</div>;
 }
 
 /** The state's stamp over the card's top right corner. */

@@ -68,6 +68,9 @@ export const CasePagedRows = observer(function CasePagedRows<T>({
           onReload={() => void model.load({ force: true })}
           inset={0}
           overscan={3}
+          // a card's first draw (style, layout and paint of its text) is costly: a wheel's jump
+          // draws a screenful, so the new cards come two a frame
+          rowsPerFrame={2}
         />
       </div>
       {count > 0 ? (

@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RowsResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteDef } from '@/core/navigation/route_def';
+import { parseJson } from '@/core/network/lossless_json';
+import { DialogService } from '@/core/services/dialog_service';
 import { registry } from '@/core/state/registry';
 import { CaseSelectModel } from '@/features/approval/models/case_select_model';
+import { CaseSelectHit } from '../models/case_select_hit';
 import type { CaseSelectRequests } from '../repository/case_select_requests';
 import { CaseSelectController } from './case_select_controller';
 
@@ -66,6 +69,35 @@ describe('CaseSelectController.pick', () => {
     expect(names()).toEqual(['/home', '/write_examine_page']);
     new CaseSelectController().pick(picked);
     expect(names()).toEqual(['/home', '/write_examine_page']);
+  });
+});
+
+describe('CaseSelectController.pickHit', () => {
+  it('hands back the full record of a row found by the search', async () => {
+    void appNavigator.toNamed('/write_examine_page');
+    const result = appNavigator.toNamed('/case_select_page');
+    const hit = CaseSelectHit.fromJson(
+      parseJson('{"projectMainId": 9, "projectInfo": {"projectName": "张三合同纠纷案"}, "leadId": 4}'),
+    );
+    new CaseSelectController().pickHit(hit);
+    const back = (await result) as CaseSelectModel;
+    expect(back).toBe(hit.record());
+    expect(back.leadId).toBe(4);
+    expect(names()).toEqual(['/home', '/write_examine_page']);
+  });
+
+  it('tells a row whose full record does not read and stays open', () => {
+    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
+    try {
+      void appNavigator.toNamed('/write_examine_page');
+      void appNavigator.toNamed('/case_select_page');
+      const hit = CaseSelectHit.fromJson(parseJson('{"projectMainId": 9, "orderPayment": [1]}'));
+      new CaseSelectController().pickHit(hit);
+      expect(toast).toHaveBeenCalledWith('数据异常', { alignment: 'center' });
+      expect(names()).toEqual(['/home', '/write_examine_page', '/case_select_page']);
+    } finally {
+      toast.mockRestore();
+    }
   });
 });
 

@@ -1,12 +1,16 @@
 import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedList } from '@/core/paging/paged_list';
+import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
 import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
 import type { CaseSelectArgs } from '../case_select_args';
+import type { CaseSelectHit } from '../models/case_select_hit';
 import { CaseSelectRequests } from '../repository/case_select_requests';
+
+const log = AppLogger.tag('CaseSelect');
 
 /** The approval forms' default page to return to. */
 const DEFAULT_RETURN_ROUTE = '/write_examine_page';
@@ -28,7 +32,7 @@ export class CaseSelectController extends Controller {
   readonly isRelatedCase: boolean;
   readonly selectedCaseId: unknown;
   readonly list: PagedList<CaseSelectModel>;
-  readonly search: ContactSearch<CaseSelectModel>;
+  readonly search: ContactSearch<CaseSelectHit>;
 
   constructor(
     args?: CaseSelectArgs,
@@ -46,11 +50,13 @@ export class CaseSelectController extends Controller {
         }),
       onFailure: toastOf,
     });
-    // the search always asks the approval list, in related-case mode too
+    // the search always asks the approval list, in related-case mode too; its rows are read in
+    // full only when picked
     this.search = new ContactSearch(async (text) => {
       const reply = await this.repository.caseSelectListData(
         { pageNum: 1, pageSize: SEARCH_SIZE, projectName: text },
         new AbortController().signal,
+        { hits: true },
       );
       return reply ? (reply.rows ?? []) : null;
     }, toastOf);
@@ -75,8 +81,24 @@ export class CaseSelectController extends Controller {
     return this.isRelatedCase ? '请输入案件名' : '请输入项目名称';
   }
 
-  isSelected(row: CaseSelectModel): boolean {
+  isSelected(row: Pick<CaseSelectModel, 'projectMainId'>): boolean {
     return this.selectedCaseId !== null && String(row.projectMainId) === String(this.selectedCaseId);
+  }
+
+  /**
+   * Picks a row of the search: its full case, as the list would hand it back. A row whose case
+   * does not read is told and stays, as a reply that does not read would be.
+   */
+  pickHit(hit: CaseSelectHit): void {
+    let picked: CaseSelectModel;
+    try {
+      picked = hit.record();
+    } catch (e) {
+      log.e(`案件数据异常: ${String(e)}`);
+      DialogService.showToast('数据异常', { alignment: 'center' });
+      return;
+    }
+    this.pick(picked);
   }
 
   /** Hands `picked` to the opener and goes back to the page to return to. */

@@ -4,6 +4,7 @@ import { RowsResponse } from '@/core/network/responses';
 import { rowsReader } from '@/core/model/model_table';
 import { CaseSelectModel, ProjectInfo } from '@/features/approval/models/case_select_model';
 import { isJsonMap } from '@/core/utils/json_readers';
+import { CaseSelectHit } from '../models/case_select_hit';
 
 const APPROVAL_CASES = '/law/project/main/getProjectApprovalList';
 const MY_PROJECTS = '/law/project/main/getMyProjectList';
@@ -44,20 +45,34 @@ function timed<T>(read: (rows: unknown) => T): (rows: unknown) => T {
 
 const approvalCaseRows = timed(rowsReader(CaseSelectModel.fromJson));
 const relatedCaseRows = timed(rowsReader(relatedCaseFromJson));
+const searchHitRows = timed(rowsReader(CaseSelectHit.fromJson));
+
+interface ListOptions {
+  isRelatedCase?: boolean;
+  isNeedLoading?: boolean;
+}
 
 /** The picker's two lists: cases an approval may concern, or the user's own projects. */
 export class CaseSelectRequests {
   caseSelectListData(
     query: QueryMap,
     signal: AbortSignal,
-    {
-      isRelatedCase = false,
-      isNeedLoading = false,
-    }: { isRelatedCase?: boolean; isNeedLoading?: boolean } = {},
-  ): Promise<RowsResponse<CaseSelectModel[]> | null> {
+    options?: ListOptions,
+  ): Promise<RowsResponse<CaseSelectModel[]> | null>;
+  /** With `hits`: the approval list's rows as the search shows them, each read in full when picked. */
+  caseSelectListData(
+    query: QueryMap,
+    signal: AbortSignal,
+    options: { hits: true; isNeedLoading?: boolean },
+  ): Promise<RowsResponse<CaseSelectHit[]> | null>;
+  caseSelectListData(
+    query: QueryMap,
+    signal: AbortSignal,
+    { isRelatedCase = false, isNeedLoading = false, hits = false }: ListOptions & { hits?: boolean } = {},
+  ): Promise<RowsResponse<CaseSelectModel[] | CaseSelectHit[]> | null> {
     return ApiClient.instance.get(isRelatedCase ? MY_PROJECTS : APPROVAL_CASES, {
       envelope: RowsResponse,
-      fromJsonT: isRelatedCase ? relatedCaseRows : approvalCaseRows,
+      fromJsonT: hits ? searchHitRows : isRelatedCase ? relatedCaseRows : approvalCaseRows,
       queryParameters: query,
       isNeedLoading,
       options: { signal },

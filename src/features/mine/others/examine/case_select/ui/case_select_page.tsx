@@ -13,12 +13,17 @@ import { CaseSelectController } from '../controllers/case_select_controller';
 import { stageTagOf } from '../models/stage_tag';
 import './case_select_page.css';
 
+/** What a row of the list or of the search shows. */
+type CaseSelectRow = Pick<CaseSelectModel, 'projectMainId' | 'projectType' | 'projectStage' | 'projectInfo'>;
+
 const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
   row,
   controller,
+  onPick,
 }: {
-  row: CaseSelectModel;
+  row: CaseSelectRow;
   controller: CaseSelectController;
+  onPick: () => void;
 }) {
   const stage = stageTagOf(row.projectStage);
   const name = row.projectInfo?.projectName ?? '';
@@ -28,7 +33,7 @@ const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
         controller.isSelected(row) ? 'case-select-item case-select-item--selected' : 'case-select-item'
       }
       data-project-main-id={String(row.projectMainId ?? '')}
-      onClick={() => controller.pick(row)}
+      onClick={onPick}
     >
       <span className="case-select-item__name">{name}</span>
       <span className="case-select-item__tags">
@@ -57,7 +62,7 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
   const text = search.searchController.text;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = search.searchResultList;
-  // a hundred full records in one reply: drawn virtualised like the list, a failure as its status
+  // a hundred rows in one reply: drawn virtualised like the list, a failure as its status
   const results: ListRows = search.failure
     ? { rows: [], dataStatus: search.failure.status, errorMessage: search.failure.message }
     : {
@@ -93,7 +98,13 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
           list={results}
           scrollElement={scroller}
           rowKey={(i) => `${String(rows[i]?.projectMainId ?? 'x')}-${i}`}
-          renderRow={(i) => <CaseSelectItemWidget row={rows[i]} controller={controller} />}
+          renderRow={(i) => (
+            <CaseSelectItemWidget
+              row={rows[i]}
+              controller={controller}
+              onPick={() => controller.pickHit(rows[i])}
+            />
+          )}
           estimateRowHeight={74}
           skeleton={null}
           placeholder={
@@ -133,7 +144,13 @@ export const CaseSelectPage = observer(function CaseSelectPage() {
               key={String(controller.list.listKey)}
               list={controller.list}
               rowKey={(i) => `${String(rows[i]?.projectMainId ?? 'x')}-${i}`}
-              renderRow={(i) => <CaseSelectItemWidget row={rows[i]} controller={controller} />}
+              renderRow={(i) => (
+                <CaseSelectItemWidget
+                  row={rows[i]}
+                  controller={controller}
+                  onPick={() => controller.pick(rows[i])}
+                />
+              )}
               estimateRowHeight={74}
               skeleton={
                 <div className="case-select-page__skeleton">

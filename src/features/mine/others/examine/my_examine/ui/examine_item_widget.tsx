@@ -1,15 +1,16 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { examineFinalMap, examineFinalStatusColor } from '../../examine_const';
 import type { MyExamineItemModel } from '../models/my_examine_item_model';
 import './examine_item_widget.css';
 
+// the value is the line's own text: a scrolled list draws new cards every frame
 function Line({ label, value }: { label: string; value: string | null }) {
   return (
     <div className="examine-item__line">
       <span className="examine-item__label">{label}：</span>
-      <span className="examine-item__value">{value ?? ''}</span>
+      {value ?? ''}
     </div>
   );
 }
@@ -28,32 +29,33 @@ function ExamineStatusChip({ status, text }: { status: number | null; text: stri
   );
 }
 
-interface ExamineDecisionButtons {
-  onReject: () => void;
-  onAgree: () => void;
-  busy: boolean;
-}
-
-/** One approval of either list: its kind, case, time and submitter, then its state or decisions. */
-export const ExamineItemWidget = observer(function ExamineItemWidget({
+/**
+ * One approval of either list: its kind, case, time and submitter, then its state or, with
+ * `decide`, its decisions (1 agrees, 2 rejects). The actions take the row, so a list hands every
+ * card the same functions and a card is drawn again only when its own props change.
+ */
+export const ExamineItemWidget = memo(function ExamineItemWidget({
   item,
   statusText,
-  decisions,
-  onTap,
+  decide,
+  busy,
+  onOpen,
 }: {
   item: MyExamineItemModel;
   statusText: string;
-  decisions: ExamineDecisionButtons | null;
-  onTap: () => void;
+  decide: ((status: 1 | 2, item: MyExamineItemModel) => void) | null;
+  busy: boolean;
+  onOpen: (item: MyExamineItemModel) => void;
 }) {
   const kind = item.type === null ? '' : (examineFinalMap.get(item.type) ?? '');
-  const button = (label: string, className: string, onClick: () => void) => (
+  const open = () => onOpen(item);
+  const button = (label: string, className: string, status: 1 | 2) => (
     <PressableButton
       className={className}
-      disabled={decisions?.busy}
+      disabled={busy}
       onClick={(e) => {
         e.stopPropagation();
-        onClick();
+        decide?.(status, item);
       }}
     >
       {label}
@@ -61,18 +63,17 @@ export const ExamineItemWidget = observer(function ExamineItemWidget({
   );
   return (
     <>
-      <CardOpenButton label={kind || '审批'} onPress={onTap} />
-      <div className="examine-item" data-approval-id={String(item.approvalId ?? '')} onClick={onTap}>
+      <CardOpenButton label={kind || '审批'} onPress={open} />
+      <div className="examine-item" data-approval-id={String(item.approvalId ?? '')} onClick={open}>
         <div className="examine-item__kind">{kind}</div>
         <Line label="案件名称" value={item.projectName} />
         <Line label="发起时间" value={item.createTime} />
         <Line label="提交人" value={item.createUserName} />
-        <div className="examine-item__divider" />
         <div className="examine-item__actions">
-          {decisions ? (
+          {decide ? (
             <>
-              {button('驳回', 'examine-item__button', decisions.onReject)}
-              {button('同意', 'examine-item__button examine-item__button--primary', decisions.onAgree)}
+              {button('驳回', 'examine-item__button', 2)}
+              {button('同意', 'examine-item__button examine-item__button--primary', 1)}
             </>
           ) : (
             <ExamineStatusChip status={item.finalStatus} text={statusText} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
@@ -18,6 +18,11 @@ export const ExamineListView = observer(function ExamineListView({
   renderRow: (item: MyExamineItemModel) => ReactNode;
 }) {
   const rows = controller.dataList;
+  // a key function that changes with every render would make the list place its rows afresh
+  const rowKey = useCallback(
+    (i: number) => `${String(rows[i]?.id ?? rows[i]?.approvalId ?? 'x')}-${i}`,
+    [rows],
+  );
   return (
     <div className="examine-list">
       {top}
@@ -26,9 +31,12 @@ export const ExamineListView = observer(function ExamineListView({
         <PagedListView
           key={String(controller.list.listKey)}
           list={controller.list}
-          rowKey={(i) => `${String(rows[i]?.id ?? rows[i]?.approvalId ?? 'x')}-${i}`}
+          rowKey={rowKey}
           renderRow={(i) => renderRow(rows[i])}
           estimateRowHeight={170}
+          // a card's first draw (style, layout and paint of its text) is costly: a wheel's jump
+          // draws a screenful, so the new cards come two a frame
+          rowsPerFrame={2}
           skeleton={
             <div className="examine-list__skeleton">
               {Array.from({ length: 6 }, (_, i) => (

@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { ILaunchController } from '../controllers/i_launch_controller';
 import { receivedStatusText } from '../models/examine_status_text';
+import type { MyExamineItemModel } from '../models/my_examine_item_model';
 import { ExamineItemWidget } from './examine_item_widget';
 import { ExamineListView } from './examine_list_view';
 import './i_launch_widget.css';
@@ -37,6 +39,13 @@ const StateChips = observer(function StateChips({ controller }: { controller: IL
 export const ILaunchWidget = observer(function ILaunchWidget() {
   const controller = useController(ILaunchController);
   const pending = controller.isPending;
+  // one function each for every card, so the cards in view are not drawn again with each page
+  const open = useCallback((item: MyExamineItemModel) => void controller.openDetail(item), [controller]);
+  const decide = useCallback(
+    (status: 1 | 2, item: MyExamineItemModel) => void controller.changeExamineStatus(status, item),
+    [controller],
+  );
+  const busy = controller.decision.running;
   return (
     <ExamineListView
       controller={controller}
@@ -45,16 +54,9 @@ export const ILaunchWidget = observer(function ILaunchWidget() {
         <ExamineItemWidget
           item={item}
           statusText={receivedStatusText(item.finalStatus)}
-          decisions={
-            pending
-              ? {
-                  busy: controller.decision.running,
-                  onAgree: () => void controller.changeExamineStatus(1, item),
-                  onReject: () => void controller.changeExamineStatus(2, item),
-                }
-              : null
-          }
-          onTap={() => void controller.openDetail(item)}
+          decide={pending ? decide : null}
+          busy={busy}
+          onOpen={open}
         />
       )}
     />

@@ -1,13 +1,16 @@
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { IReceivedController } from '../controllers/i_received_controller';
 import { launchedStatusText } from '../models/examine_status_text';
+import type { MyExamineItemModel } from '../models/my_examine_item_model';
 import { ExamineItemWidget } from './examine_item_widget';
 import { ExamineListView } from './examine_list_view';
 
 /** "我发起的": the user's own approvals with their final status. */
 export const IReceivedWidget = observer(function IReceivedWidget() {
   const controller = useController(IReceivedController);
+  const open = useCallback((item: MyExamineItemModel) => void controller.openDetail(item), [controller]);
   return (
     <ExamineListView
       controller={controller}
@@ -15,8 +18,9 @@ export const IReceivedWidget = observer(function IReceivedWidget() {
         <ExamineItemWidget
           item={item}
           statusText={launchedStatusText(item.finalStatus)}
-          decisions={null}
-          onTap={() => controller.openDetail(item)}
+          decide={null}
+          busy={false}
+          onOpen={open}
         />
       )}
     />
