@@ -85,6 +85,33 @@ describe('a long list decoded in slices', () => {
     expect(await sliced(() => lenient(broken))).toMatchObject({ value: 'fallback' });
   });
 
+  it('stops only between two rows: a reader inside a row never sees the stop', async () => {
+    // a row reader with a fallback of its own for a nested list it cannot read
+    const fallbacks = vi.fn();
+    const HOLDER = modelTable(
+      {
+        files: field.of(
+          (v) => {
+            try {
+              return rowsReader(File.fromJson)(v);
+            } catch {
+              fallbacks();
+              return [];
+            }
+          },
+          { empty: [] as File[] },
+        ),
+      },
+      { strict: true, notObject: '应为对象', name: 'Holder' },
+    );
+    const readHolders = rowsReader((json: unknown) => HOLDER.read(json));
+    const json = Array.from({ length: 100 }, () => ({ files: bills(5).map((b) => b.files[0]!) }));
+    const { value, pauses } = await sliced(() => readHolders(json));
+    expect(pauses).toBeGreaterThan(3);
+    expect(fallbacks).not.toHaveBeenCalled();
+    expect(value!.every((h) => h.files.length === 5)).toBe(true);
+  });
+
   it('ends when each pass reads rows of its own', async () => {
     const { value, pauses } = await sliced(() => readBills(bills(100)));
     expect(value!.map((b) => b.id)).toEqual(bills(100).map((b) => b.id));

@@ -10,8 +10,10 @@ interface Pass {
   readonly deadline: number;
   /** Rows already read, per reader, by the passes before: a row is read once. */
   readonly done: WeakMap<object, WeakMap<object, unknown>>;
-  /** The pass has run its time: every row read from now on stops it. */
+  /** The pass has run its time: the next row it comes to stops it. */
   stopped: boolean;
+  /** A row is being read: the rows inside it are read as they come. */
+  inRow: boolean;
   rows: number;
   /** Rows taken from the passes before. */
   hits: number;
@@ -24,21 +26,26 @@ let current: Pass | null = null;
 
 /**
  * Reads one row of a list with `read`. Inside `decodeInSlices` a row read by an earlier pass is
- * taken as it was read, and a pass that has run its time stops here; elsewhere it is `read(json)`.
- * Readers must be functions of the JSON alone (they are: nothing else is in a row).
+ * taken as it was read, and a pass that has run its time stops between two rows, never inside
+ * one (so no reader of a row sees the stop); elsewhere, and for the rows inside a row, it is
+ * `read(json)`. Readers must be functions of the JSON alone (they are: nothing else is in a row).
  */
 export function readRow<J, E>(read: (json: J) => E, json: J): E {
   const pass = current;
-  if (pass === null || typeof json !== 'object' || json === null) return read(json);
+  if (pass === null || pass.inRow || typeof json !== 'object' || json === null) return read(json);
   if (pass.stopped) throw STOP;
   let rows = pass.done.get(read);
   if (rows?.has(json)) {
     pass.hits++;
     return rows.get(json) as E;
   }
-  const value = read(json);
-  // a row during which the pass stopped may hold a reader's fallback for the stop: not kept
-  if (pass.stopped) throw STOP;
+  pass.inRow = true;
+  let value: E;
+  try {
+    value = read(json);
+  } finally {
+    pass.inRow = false;
+  }
   if (!rows) pass.done.set(read, (rows = new WeakMap()));
   rows.set(json, value);
   if (++pass.rows % ROWS_PER_LOOK === 0 && performance.now() >= pass.deadline) {
@@ -50,7 +57,7 @@ export function readRow<J, E>(read: (json: J) => E, json: J): E {
 
 /**
  * Runs `decode`, a synchronous read of a reply, in slices between tasks: a pass that runs out of
- * time stops at a row (see `readRow`), and the next pass runs `decode` again from the start,
+ * time stops between two rows (see `readRow`), and the next pass runs `decode` again from the start,
  * taking every row read so far as it was read, so it goes further. The answer is that of the
  * first pass that ran to its end, exactly what `decode()` answers; a failure is thrown as it came,
  * so a malformed row fails the whole read and nothing is seen half read.
@@ -62,7 +69,14 @@ export async function decodeInSlices<T>(
   const done = new WeakMap<object, WeakMap<object, unknown>>();
   let hits = -1;
   for (;;) {
-    const pass: Pass = { deadline: performance.now() + passMs, done, stopped: false, rows: 0, hits: 0 };
+    const pass: Pass = {
+      deadline: performance.now() + passMs,
+      done,
+      stopped: false,
+      inRow: false,
+      rows: 0,
+      hits: 0,
+    };
     const outer = current;
     current = pass;
     let value: T | undefined;

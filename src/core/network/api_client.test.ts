@@ -679,6 +679,24 @@ describe('replies read from their bytes', () => {
     expect([r!.data![n]!.id, r!.data![n]!.name]).toEqual(['9007199254740993', '末行']);
   });
 
+  it.each(sizes)('%s list reply reads every row through a reader with its own fallback', async (_, n) => {
+    answerBytes(`{"code": 200, "data": [${rows(n, '{"name": "没有编号"}')}]}`);
+    const skipped = vi.fn();
+    const r = await client.get('/e', {
+      envelope: ListResponse,
+      fromJsonT: (json): Row | null => {
+        try {
+          return Row.fromJson(json);
+        } catch {
+          skipped();
+          return null;
+        }
+      },
+    });
+    expect(r!.data!.slice(-2).map((row) => row?.name ?? null)).toEqual([`案件${n}`, null]);
+    expect(skipped).toHaveBeenCalledTimes(1);
+  });
+
   it.each(sizes)('%s reply with a bad last row fails as a whole', async (_, n) => {
     answerBytes(`{"code": 200, "data": [${rows(n, '{"name": "没有编号"}')}]}`);
     expect(await outcome(client.get('/e', { envelope: DataResponse, fromJsonT: readRows }))).toEqual({
