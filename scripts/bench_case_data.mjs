@@ -2,7 +2,8 @@
 // the development backend's benchmark case in Chromium at phone size with the CPU slowed down 4x,
 // then reads its finance reply (4 000 present bills, each with a voucher) and its dossier's folder
 // tree (10 000 folders) nine times each through the app's own HTTP client and record readers, as
-// the tabs read them. Reports the median time from request to records and the longest task. A
+// the tabs read them. Reports the median time from request to records (under 200 ms) and the
+// longest task (under 50 ms, a frame budget: a long reply is read in slices between tasks). A
 // benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
 // Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --runs N,
@@ -21,6 +22,8 @@ import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 200;
+/** No task of a read may hold the main thread longer than a frame budget allows. */
+const LONG_TASK_MS = 50;
 const SESSION = 'bench-case-data';
 
 const { values } = parseArgs({
@@ -75,10 +78,10 @@ async function main() {
     banner(`case data: ${runs} reads each, CPU ${CPU_SLOWDOWN}x slower (${dir})`);
     for (const [label, r] of results.get(dir) ?? []) {
       const m = median(r.times);
-      const pass = m < TARGET_MS && r.longest < TARGET_MS;
+      const pass = m < TARGET_MS && r.longest < LONG_TASK_MS;
       if (dir === distDir) ok &&= pass;
       console.log(
-        `  ${label}: 中位数 ${m.toFixed(1)} ms，最长任务 ${r.longest.toFixed(1)} ms（目标 < ${TARGET_MS} ms）${pass ? '' : ' ✗'}`,
+        `  ${label}: 中位数 ${m.toFixed(1)} ms（目标 < ${TARGET_MS} ms），最长任务 ${r.longest.toFixed(1)} ms（目标 < ${LONG_TASK_MS} ms）${pass ? '' : ' ✗'}`,
       );
     }
   }

@@ -21,6 +21,7 @@ import {
   type ReadOptions,
 } from '@/core/utils/json_readers';
 import { jsonEqual } from './json_equal';
+import { readRow } from './row_slices';
 
 /**
  * One column of a model table: how its JSON value is read, written back and compared. Methods
@@ -173,7 +174,7 @@ const modelEqual = (a: ModelValue, b: ModelValue) => a.equals(b);
 
 const modelList = <E extends ModelValue>(type: ModelType<E>) =>
   kind<readonly E[]>({
-    read: (v, o) => freeze(readList(v, (e) => type.fromJson(e), o)),
+    read: (v, o) => freeze(readList(v, (e) => readRow(type.fromJson, e), o)),
     write: (list) => list.map((e) => e.toJson()),
     equal: sameList<E>(modelEqual),
   });

@@ -24,6 +24,8 @@ import { SessionService } from '@/core/services/session_service';
 import { DialogService } from '@/core/services/dialog_service';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { readId, readText, type JsonMap } from '@/core/utils/json_readers';
+import { field } from '@/core/model/field';
+import { modelTable, rowsReader } from '@/core/model/model_table';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
@@ -632,5 +634,98 @@ describe('manual proxy', () => {
     await PreferencesService.saveProxyEnabled(false);
     await client.applyPersistedProxyIfAny();
     expect(client.proxyRule).toBeNull();
+  });
+});
+
+describe('replies read from their bytes', () => {
+  const ROW = modelTable(
+    { id: field.id({ required: true }), name: field.text() },
+    { strict: true, notObject: '行应为对象', name: 'Row' },
+  );
+  class Row extends ROW.Base {
+    static readonly fromJson = (json: unknown) => new Row(ROW.read(json));
+  }
+  const readRows = rowsReader(Row.fromJson);
+
+  /** Answers every request with `text` as the browser's transport gives it: bytes. */
+  function answerBytes(text: string): void {
+    client.setAdapter(async (config) => {
+      expect(config.responseType).toBe('arraybuffer');
+      const bytes = new TextEncoder().encode(text);
+      return { data: bytes.buffer, status: 200, statusText: 'OK', headers: {}, config, request: {} };
+    });
+  }
+  const rows = (n: number, last: string) =>
+    [...Array.from({ length: n }, (_, i) => `{"id": ${i + 1}, "name": "案件${i + 1}"}`), last].join(',');
+  // a short reply is read at once, a long one (over 64 KB here) in slices: the same either way
+  const sizes: [string, number][] = [
+    ['a short', 2],
+    ['a long', 4000],
+  ];
+  const outcome = async (p: Promise<unknown>) =>
+    p.then(
+      (value) => ({ value }),
+      (e: ApiException) => ({ failure: [e.code, e.message] }),
+    );
+
+  it.each(sizes)('%s reply keeps ids beyond 2^53 and its texts exact', async (_, n) => {
+    answerBytes(
+      `\uFEFF{"code": 200, "msg": "成功", "data": [${rows(n, '{"id": 9007199254740993, "name": "末行"}')}]}`,
+    );
+    const r = await client.get('/e', { envelope: DataResponse, fromJsonT: readRows });
+    expect(r!.msg).toBe('成功');
+    expect(r!.data).toHaveLength(n + 1);
+    expect(r!.data![n - 1]!.name).toBe(`案件${n}`);
+    expect([r!.data![n]!.id, r!.data![n]!.name]).toEqual(['9007199254740993', '末行']);
+  });
+
+  it.each(sizes)('%s list reply reads every row through a reader with its own fallback', async (_, n) => {
+    answerBytes(`{"code": 200, "data": [${rows(n, '{"name": "没有编号"}')}]}`);
+    const skipped = vi.fn();
+    const r = await client.get('/e', {
+      envelope: ListResponse,
+      fromJsonT: (json): Row | null => {
+        try {
+          return Row.fromJson(json);
+        } catch {
+          skipped();
+          return null;
+        }
+      },
+    });
+    expect(r!.data!.slice(-2).map((row) => row?.name ?? null)).toEqual([`案件${n}`, null]);
+    expect(skipped).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(sizes)('%s reply with a bad last row fails as a whole', async (_, n) => {
+    answerBytes(`{"code": 200, "data": [${rows(n, '{"name": "没有编号"}')}]}`);
+    expect(await outcome(client.get('/e', { envelope: DataResponse, fromJsonT: readRows }))).toEqual({
+      failure: [-2, '未知错误'],
+    });
+  });
+
+  it.each(sizes)(
+    '%s malformed reply is a bad reply form, and its text to a caller without parser',
+    async (_, n) => {
+      const text = `{"code": 200, "data": [${rows(n, '{"id": 1,}')}]}`;
+      answerBytes(text);
+      expect(await outcome(client.get('/e', { envelope: DataResponse, fromJsonT: readRows }))).toEqual({
+        failure: [-1, '错误响应格式'],
+      });
+      await expect(client.get('/e')).resolves.toBe(text);
+    },
+  );
+
+  it('leaves a reply asked as bytes to its caller', async () => {
+    client.setAdapter(async (config) => ({
+      data: new TextEncoder().encode(`"${config.responseType}"`).buffer,
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+      request: {},
+    }));
+    const body = await client.get<ArrayBuffer>('/e', { options: { responseType: 'arraybuffer' } });
+    expect(new TextDecoder().decode(body!)).toBe('"arraybuffer"');
   });
 });

@@ -27,7 +27,9 @@ import {
   LOGIN_SOURCE,
   type HeaderProvider,
 } from './interceptors';
-import { parseJson, stringifyJson } from './lossless_json';
+import { decodeInSlices } from '@/core/model/row_slices';
+import { LONG_STEP, runInSlices, type Steps } from '@/core/utils/time_slices';
+import { parseJson, parseJsonSteps, stringifyJson } from './lossless_json';
 import { parseProxyText, proxyRule, type ProxyAddress } from './proxy_rules';
 import { serializeQuery, type QueryMap } from './query_serializer';
 import {
@@ -84,6 +86,62 @@ type Typed<A, E extends EnvelopeType, I> = A & { envelope: E; fromJsonT: FromJso
 /** A reply whose text is no JSON: callers without a parser get the text. */
 class MalformedBody {
   constructor(readonly text: string) {}
+}
+
+/**
+ * A successful reply of this many bytes is read in slices, in tasks after the transport's own:
+ * its text decoded piece by piece, then parsed.
+ */
+const LONG_REPLY_BYTES = 65_536;
+const DECODE_STEP_BYTES = 131_072;
+
+/** A long reply's bytes, still to be read. */
+class LongReply {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
+/** The bytes the transport gave: an ArrayBuffer (also of another realm) or a view of one (a Buffer). */
+function bytesOf(data: unknown): Uint8Array | null {
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
+  return null;
+}
+
+const utf8 = new TextDecoder();
+
+/** The UTF-8 text of `bytes` (a byte order mark dropped, a broken sequence as U+FFFD, as XHR reads it). */
+function* utf8InSteps(bytes: Uint8Array): Steps<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += DECODE_STEP_BYTES) {
+    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_STEP_BYTES), { stream: true }));
+    yield;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/** What `readJson` makes of a reply's text. */
+function jsonOf(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return parseJson(text);
+  } catch {
+    return new MalformedBody(text);
+  }
+}
+
+/** `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's. */
+function* longReplySteps(reply: LongReply): Steps<unknown> {
+  yield LONG_STEP;
+  const text = yield* utf8InSteps(reply.bytes);
+  if (text.trim() === '') return null;
+  try {
+    return yield* parseJsonSteps(text);
+  } catch {
+    return new MalformedBody(text);
+  }
 }
 
 export type ProxyApplier = (proxy: ProxyAddress | null) => Promise<ProxyApplyResult>;
@@ -153,16 +211,23 @@ const writeJson: AxiosRequestTransformer = function (data, headers) {
   return data;
 };
 
-const readJson: AxiosResponseTransformer = function (this: InternalAxiosRequestConfig, data) {
-  const type = this.responseType;
+const readJson: AxiosResponseTransformer = function (
+  this: InternalAxiosRequestConfig,
+  data,
+  _headers,
+  status,
+) {
+  const bytes = this.textReply ? bytesOf(data) : null;
+  if (bytes !== null) {
+    // a failure's body is short and read where the failure is made
+    const success = status !== undefined && status >= 200 && status < 300;
+    if (success && bytes.length >= LONG_REPLY_BYTES) return new LongReply(bytes);
+    return jsonOf(utf8.decode(bytes));
+  }
+  const type = this.textReply ? undefined : this.responseType;
   if (type === 'blob' || type === 'arraybuffer' || type === 'text' || type === 'stream') return data;
   if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
-  try {
-    return parseJson(data);
-  } catch {
-    return new MalformedBody(data);
-  }
+  return jsonOf(data);
 };
 
 /**
@@ -325,7 +390,10 @@ export class ApiClient {
       data: method === 'GET' ? undefined : encodeData(args.data),
       headers: options.headers,
       extra: options.extra,
-      responseType: options.responseType,
+      // the client's own replies come as bytes: the transport then leaves their text to the
+      // client, which reads a long one in slices
+      responseType: options.responseType ?? 'arraybuffer',
+      textReply: options.responseType === undefined,
       timeout: options.timeout,
       onUploadProgress: options.onUploadProgress,
       onDownloadProgress: options.onDownloadProgress,
@@ -342,12 +410,15 @@ export class ApiClient {
       try {
         response = await this.http.request(config);
         sent = response.config;
+        if (response.data instanceof LongReply)
+          response.data = await runInSlices(longReplySteps(response.data));
       } finally {
         this.inFlight.delete(controller);
         outer?.removeEventListener('abort', forwardAbort);
         if (loading) this.releaseLoading(loading);
       }
-      return this.toResult(response, args, fromBackend);
+      // a long list's rows are read in slices; the answer, or the failure, is the same
+      return await decodeInSlices(() => this.toResult(response, args, fromBackend));
     } catch (e) {
       const error = ApiException.from(e);
       if (error instanceof DisconnectException) this.notifyNetworkLost();

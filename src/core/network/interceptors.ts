@@ -10,6 +10,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Per-request values of the app ("base_url": another base URL for this request). */
     extra?: Record<string, unknown>;
+    /** The reply comes as bytes that the client reads as UTF-8 text (its own JSON replies). */
+    textReply?: boolean;
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
-import { parseJson, parseJsonLossless, stringifyJson } from './lossless_json';
+import { runInSlices } from '@/core/utils/time_slices';
+import { parseJson, parseJsonLossless, parseJsonSteps, stringifyJson } from './lossless_json';
 import {
   idToJson,
   isIntegerLiteral,
@@ -165,5 +166,45 @@ describe('the fast road reads every text as the lossless parser does', () => {
       return `{${items.map((v) => `${pieces[next(3)]!.replace('"', `"k${next(2)}`)}: ${v}`).join(',')}}`;
     };
     for (let i = 0; i < 300; i++) expectBothRoadsAgree(value(0));
+  });
+});
+
+describe('a long reply parsed in slices', () => {
+  /** The parse in slices (by default pausing at every step it offers), and how many pauses it took. */
+  async function sliced(text: string, budgetMs = 0): Promise<{ outcome: unknown; pauses: number }> {
+    let pauses = 0;
+    const pause = () => {
+      pauses++;
+      return Promise.resolve();
+    };
+    try {
+      return { outcome: { value: await runInSlices(parseJsonSteps(text), { budgetMs, pause }) }, pauses };
+    } catch (e) {
+      return { outcome: { error: `${(e as Error).name}: ${(e as Error).message}` }, pauses };
+    }
+  }
+
+  // rows enough for the scan and the walk to stop many times, an exact number in the last row
+  const rows = Array.from({ length: 3000 }, (_, i) => `{"id": ${i}, "amount": ${i}.50, "name": "行${i}"}`);
+  const long = (last: string) => `{"code": 200, "data": [${[...rows, last].join(', ')}]}`;
+
+  it.each<[string, string]>([
+    ['exact numbers to the last row', long('{"id": 9007199254740993, "amount": 12.50}')],
+    ['a key that comes twice in the last row', long('{"id": 1, "id": 2}')],
+    ['a key that comes twice with one value', long('{"id": 1, "id": 1}')],
+    ['a text already holding the mark', long('{"id": "\\u0000"}')],
+    ['malformed text at the end', long('{"id": 1,}')],
+    ['an unclosed string', long('{"id": "1}')],
+  ])('reads %s as the whole text at once does, pausing on its way', async (_, text) => {
+    const { outcome: got, pauses } = await sliced(text);
+    expect(got).toStrictEqual(outcome(parseJson, text));
+    expect(pauses).toBeGreaterThan(3);
+  });
+
+  it('ends a short text within its slice, without a pause', async () => {
+    expect(await sliced('{"id": 9007199254740993}', 1000)).toStrictEqual({
+      outcome: { value: { id: exact('9007199254740993') } },
+      pauses: 0,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { LONG_STEP, type Steps } from '@/core/utils/time_slices';
 
 const INTEGER_TEXT = /^-?\d+$/;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -32,6 +33,15 @@ const LOWER_E = 0x65;
 const UPPER_E = 0x45;
 /** Up to this many characters, an integer token ("-" and 14 digits, or 15 digits) is below 2^53. */
 const SAFE_INTEGER_CHARS = 15;
+/** A long parse may pause after this many characters scanned, or this many values walked. */
+const SCAN_STEP = 32_768;
+const WALK_STEP = 4_096;
+
+function atOnce<T>(steps: Steps<T>): T {
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value;
+}
 
 /** The quote at `at` ends its string unless an odd run of backslashes stands before it. */
 function isEscaped(text: string, at: number): boolean {
@@ -61,13 +71,18 @@ interface Scanned {
  * a number to swap where a key goes (as a string it would pass), a text that already holds the
  * mark.
  */
-function scan(text: string): Scanned | null {
+function* scan(text: string): Steps<Scanned | null> {
   const n = text.length;
   const marks: LosslessNumber[] = [];
   const parts: string[] = [];
   let copied = 0;
   let keys = 0;
+  let pauseAt = SCAN_STEP;
   for (let i = 0; i < n; i++) {
+    if (i >= pauseAt) {
+      yield;
+      pauseAt = i + SCAN_STEP;
+    }
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       let j = text.indexOf('"', i + 1);
@@ -109,34 +124,57 @@ function scan(text: string): Scanned | null {
  * the keys. Fewer keys than the text holds means a key came twice, which the native parser
  * settles silently (the last wins) and the lossless one refuses unless both values agree.
  */
-function settle(root: unknown, marks: LosslessNumber[]): { value: unknown; keys: number } {
+function* settle(root: unknown, marks: LosslessNumber[]): Steps<{ value: unknown; keys: number }> {
   let keys = 0;
   const restore = (v: unknown): unknown =>
     marks.length > 0 && typeof v === 'string' && v.charCodeAt(0) === 0 ? marks[Number(v.slice(1))] : v;
-  const visit = (v: unknown): void => {
-    if (typeof v !== 'object' || v === null) return;
+  // a stack rather than recursion, so that the walk may pause anywhere
+  const stack: unknown[] = [root];
+  let walked = 0;
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v !== 'object' || v === null) continue;
+    if (++walked % WALK_STEP === 0) yield;
     if (Array.isArray(v)) {
       for (let i = 0; i < v.length; i++) {
         const item: unknown = v[i];
-        if (typeof item === 'object') visit(item);
+        if (typeof item === 'object') stack.push(item);
         else if (typeof item === 'string' && marks.length > 0) v[i] = restore(item);
       }
-      return;
+      continue;
     }
     const map = v as Record<string, unknown>;
     for (const key of Object.keys(map)) {
       keys++;
       const item = map[key];
-      if (typeof item === 'object') visit(item);
+      if (typeof item === 'object') stack.push(item);
       else if (typeof item === 'string' && marks.length > 0) {
         const exact = restore(item);
         // an own "__proto__" key from the native parser is a plain key here too
         if (exact !== item) map[key] = exact;
       }
     }
-  };
-  visit(root);
+  }
   return { value: restore(root), keys };
+}
+
+/** `parseJson` in steps, for `runInSlices`: the same value, or the same failure. */
+export function* parseJsonSteps(text: string): Steps<unknown> {
+  const scanned = yield* scan(text);
+  if (scanned !== null) {
+    // the native parse is one task of its own
+    if (text.length > SCAN_STEP) yield LONG_STEP;
+    let native: unknown;
+    try {
+      native = JSON.parse(scanned.text);
+    } catch {
+      return parseJsonLossless(text);
+    }
+    yield;
+    const { value, keys } = yield* settle(native, scanned.marks);
+    if (keys === scanned.keys) return value;
+  }
+  return parseJsonLossless(text);
 }
 
 /**
@@ -145,18 +183,7 @@ function settle(root: unknown, marks: LosslessNumber[]): { value: unknown; keys:
  * the scan cannot vouch for, so each reply reads, or fails, exactly as it always has.
  */
 export function parseJson(text: string): unknown {
-  const scanned = scan(text);
-  if (scanned !== null) {
-    let native: unknown;
-    try {
-      native = JSON.parse(scanned.text);
-    } catch {
-      return parseJsonLossless(text);
-    }
-    const { value, keys } = settle(native, scanned.marks);
-    if (keys === scanned.keys) return value;
-  }
-  return parseJsonLossless(text);
+  return atOnce(parseJsonSteps(text));
 }
 
 /** Writes JSON; LosslessNumber and bigint values are written as bare numbers with their exact digits. */

@@ -1,3 +1,4 @@
+import { readRow } from '@/core/model/row_slices';
 import { NotKnowResponseTypeException } from './api_exception';
 import {
   JsonParseError,
@@ -55,8 +56,8 @@ export class ListResponse<T> {
 
   static fromJson<T>(json: JsonMap, fromJsonT: FromJsonT<T>): ListResponse<T> {
     return new ListResponse(
-      readList(json.data, (e) => fromJsonT(e), { ...STRICT, label: 'data' }),
-      readList(json.tokenList, (e) => fromJsonT(e), { ...STRICT, label: 'tokenList' }),
+      readList(json.data, (e) => readRow(fromJsonT, e), { ...STRICT, label: 'data' }),
+      readList(json.tokenList, (e) => readRow(fromJsonT, e), { ...STRICT, label: 'tokenList' }),
       requiredCode(json),
       readText(json.msg, { ...STRICT, label: 'msg' }) ?? '',
     );

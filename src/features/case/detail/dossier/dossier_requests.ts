@@ -1,3 +1,4 @@
+import { decodeInSlices } from '@/core/model/row_slices';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
@@ -37,7 +38,7 @@ export class DossierRequests {
       }),
     );
     const list = listOf(body);
-    return list ? rowsOf(list, CaseDetailArchiveNode.fromJson) : null;
+    return list ? decodeInSlices(() => rowsOf(list, CaseDetailArchiveNode.fromJson)) : null;
   }
 
   /** A folder's folders and files; null when the reply holds no object. */
@@ -51,9 +52,13 @@ export class DossierRequests {
     if (body === null || body === undefined || (isJsonMap(body) && body.data === null)) return null;
     const object = isJsonMap(body) && body.data !== undefined ? body.data : body;
     if (!isJsonMap(object)) throw ApiException.from(new JsonParseError('目录内容应为对象'));
-    return new DossierChildrenResponse(
-      firstList(object, FOLDER_KEYS, DossierDirItem.fromJson),
-      firstList(object, FILE_KEYS, CaseDetailOssFile.fromJson),
+    // a folder may hold thousands of entries: read between frames
+    return decodeInSlices(
+      () =>
+        new DossierChildrenResponse(
+          firstList(object, FOLDER_KEYS, DossierDirItem.fromJson),
+          firstList(object, FILE_KEYS, CaseDetailOssFile.fromJson),
+        ),
     );
   }
 

@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import { readRow } from '@/core/model/row_slices';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiRequestOptions } from '@/core/network/api_client';
 import { isJsonMap, JsonParseError, readText, type JsonId, type JsonMap } from '@/core/utils/json_readers';
@@ -60,7 +61,7 @@ export function rowsOf<T>(list: readonly unknown[], read: (json: JsonMap) => T):
   try {
     return list.map((element) => {
       if (!isJsonMap(element)) throw new JsonParseError('列表元素应为对象');
-      return read(element);
+      return readRow(read, element);
     });
   } catch (error) {
     throw ApiException.from(error);

@@ -1,0 +1,48 @@
+/** How long one slice of a long piece of work may hold the main thread. */
+const SLICE_MS = 8;
+
+/**
+ * Resolves in a task of its own right after the current one: a message, which no timer clamp
+ * delays, so the browser may draw a frame and take input in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resume) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resume, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resume();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** What work in slices yields before a step that is long in itself: the slice ends there. */
+export const LONG_STEP = 'long';
+
+/** Work that may pause at each `yield` (see `runInSlices`), or run to its end at once. */
+export type Steps<T> = Generator<typeof LONG_STEP | undefined, T, undefined>;
+
+/**
+ * Drives `steps` to its end, in slices of about `budgetMs`: each `yield` of the work is a point
+ * where it may stop for a task, and it does once the slice has run its time, and always before a
+ * step the work calls long (`yield LONG_STEP`). Work that ends within one slice and yields no long
+ * step ends without a pause.
+ */
+export async function runInSlices<T>(
+  steps: Steps<T>,
+  { budgetMs = SLICE_MS, pause = nextTask }: { budgetMs?: number; pause?: () => Promise<void> } = {},
+): Promise<T> {
+  let start = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (step.value === LONG_STEP || performance.now() - start >= budgetMs) {
+      await pause();
+      start = performance.now();
+    }
+  }
+}
