@@ -15,7 +15,7 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
-import { median, roundOrder } from './bench_stats.mjs';
+import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -244,10 +244,9 @@ async function main() {
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   /** @type {Map<string, any[]>} */
-  const runs = new Map(dirs.map((d) => [d, []]));
+  let runs;
   try {
-    for (const dir of roundOrder(dirs, compareDir ? rounds : 1))
-      runs.get(dir)?.push(await measure(browser, dir));
+    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
   } finally {
     await browser.close();
   }
