@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import { displayOrder, namePinyin } from './name_pinyin';
+import { displayOrder } from './display_order';
+import { namePinyin } from './name_pinyin';
 
 /** A batch of names to read, or (without names) a call to load the dictionaries early. */
 export interface ReadingsRequest {

@@ -57,6 +57,33 @@ describe('name readings', () => {
     expect(page.order.filter((i) => NAMES[i] === '张伟')).toEqual([0, 7]);
   });
 
+  it('the page loads the dictionaries only when no worker reads for it', async () => {
+    class CannedWorker {
+      onmessage: ((e: { data: ReadingsReply }) => void) | null = null;
+      onerror = null;
+      postMessage({ id, names = [] }: ReadingsRequest) {
+        const readings = names.map((): [string, string] => ['W', 'wang']);
+        queueMicrotask(() => this.onmessage?.({ data: { id, readings, order: names.map((_, i) => i) } }));
+      }
+    }
+    let loads = 0;
+    vi.doMock('./name_pinyin', async (original) => {
+      loads++;
+      return await original();
+    });
+    vi.stubGlobal('Worker', CannedWorker);
+    vi.resetModules();
+    const readings = (await import('./name_readings')).NameReadings;
+    readings.warm();
+    expect((await readings.of(['王', '汪'], false)).order).toEqual([0, 1]);
+    expect(loads).toBe(0);
+    expect((await (await inPage()).of(['王'], false)).readings).toEqual([
+      { letter: 'W', letterFull: 'wang' },
+    ]);
+    expect(loads).toBe(1);
+    vi.doUnmock('./name_pinyin');
+  });
+
   it('a worker that fails: the page reads the names itself', async () => {
     const readings = await fakeWorker(true);
     const read = await readings.of(NAMES, false);

@@ -1,6 +1,7 @@
 import { AppLogger } from '@/core/services/app_logger';
 import { errorKind } from '@/core/utils/error_kind';
-import { displayOrder, namePinyin, type NamePinyin } from './name_pinyin';
+import { displayOrder } from './display_order';
+import type { NamePinyin } from './name_pinyin';
 import type { ReadingsReply, ReadingsRequest } from './name_pinyin.worker';
 
 const log = AppLogger.tag('NameReadings');
@@ -61,6 +62,9 @@ export interface ReadNames {
 }
 
 async function inPage(names: readonly string[], spaced: boolean, signal?: AbortSignal): Promise<ReadNames> {
+  // loaded only here: the dictionaries would cost the page their loading and a long task of
+  // their own (the reader builds its tables when the page is next idle)
+  const { namePinyin } = await import('./name_pinyin');
   const readings: NamePinyin[] = [];
   for (let i = 0; i < names.length; i++) {
     if (i > 0 && i % SLICE === 0) {
