@@ -138,9 +138,23 @@ const CauseSearch = observer(function CauseSearch({
 
 const tickRow = (n: CaseOfActionItem) => <TickRow node={n} />;
 
+/**
+ * The level whose rows are drawn: the opened one from the frame after it opened, so the tap that
+ * opens a level draws its bar and trail only and the list starts in a task of its own.
+ */
+function useDrawnLevel(level: CaseOfActionItem | null): CaseOfActionItem | null {
+  const [drawn, setDrawn] = useState<CaseOfActionItem | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(level));
+    return () => cancelAnimationFrame(frame);
+  }, [level]);
+  return drawn === level ? level : null;
+}
+
 const Level = observer(function Level({ c }: { c: CauseActionSelectCateController }) {
   const trail = [{ label: '案由选择' }, ...c.levels.map((n) => ({ label: n.typeName }))];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const drawn = useDrawnLevel(c.current);
   return (
     <>
       <div className="cause-level" ref={setScroller}>
@@ -164,12 +178,14 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
                 ),
               )}
             </nav>
-            <CauseRows
-              key={c.current?.caseTypeId}
-              nodes={c.rows}
-              scroller={scroller}
-              row={(n) => <Row c={c} node={n} />}
-            />
+            {drawn && (
+              <CauseRows
+                key={drawn.caseTypeId}
+                nodes={drawn.children}
+                scroller={scroller}
+                row={(n) => <Row c={c} node={n} />}
+              />
+            )}
           </>
         )}
       </div>
