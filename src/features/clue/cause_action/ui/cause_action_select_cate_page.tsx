@@ -59,6 +59,8 @@ function Row({ c, node }: { c: CauseActionSelectCateController; node: CaseOfActi
 }
 
 const ROW_HEIGHT = 48;
+/** New rows drawn per frame: a level's first screenful comes over a few frames, not in one task. */
+const ROWS_PER_FRAME = 8;
 
 /** The nodes in view only: a level or a search may hold thousands. */
 const CauseRows = memo(function CauseRows({
@@ -82,6 +84,7 @@ const CauseRows = memo(function CauseRows({
       estimateRowHeight={ROW_HEIGHT}
       inset={0}
       overscan={6}
+      rowsPerFrame={ROWS_PER_FRAME}
       placeholder={placeholder}
       renderRow={(i) => row(nodes[i]!)}
     />
