@@ -15,7 +15,7 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
-import { median, roundOrder } from './bench_stats.mjs';
+import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -37,15 +37,27 @@ const compareDir = values.compare ? resolve(values.compare) : undefined;
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-/** @param {import('playwright-core').Page} page */
-const startCounting = (page) => page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
+/**
+ * Starts counting long tasks. A task's entry arrives some time after the task (the observer is
+ * told when the page is idle), so only tasks that started after this call count, and counting
+ * stops a moment after the last step.
+ * @param {import('playwright-core').Page} page
+ */
+const startCounting = (page) =>
+  page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    b.on = true;
+    b.since = performance.now();
+  });
 
 /** The longest task since counting started, and how many went over the limit. @param {import('playwright-core').Page} page */
 async function stopCounting(page) {
-  const tasks = await page.evaluate(() => {
+  const tasks = await page.evaluate(async () => {
+    // the last tasks' entries arrive a moment later
+    await new Promise((done) => setTimeout(done, 200));
     const b = /** @type {any} */ (window).__bench;
     b.on = false;
-    const out = b.tasks;
+    const out = b.tasks.filter((/** @type {[number, number]} */ [start]) => start >= b.since);
     b.tasks = [];
     return /** @type {[number, number][]} */ (out);
   });
@@ -149,7 +161,10 @@ function printPicker(r) {
 /** @param {any} r */
 function printCause(r) {
   console.log(
-    `  首批类别 ${r.first.reply.toFixed(0)} ms（自回复；自打开 ${r.first.open.toFixed(0)} ms）；打开类别并逐字搜索最长任务 ${r.typing.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${r.typing.over} 个）；JS 堆 ${mb(r.heap)}`,
+    `  首批类别 ${r.first.reply.toFixed(0)} ms（自回复；自打开 ${r.first.open.toFixed(0)} ms）；打开类别最长任务 ${r.open.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${r.open.over} 个）`,
+  );
+  console.log(
+    `  打开搜索并逐字搜索最长任务 ${r.typing.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${r.typing.over} 个）；JS 堆 ${mb(r.heap)}`,
   );
 }
 
@@ -165,12 +180,14 @@ async function causeTree(page, cdp) {
   await startCounting(page);
   await page.locator('.cause-card').first().click();
   await page.locator('.cause-row').first().waitFor();
+  const open = await stopCounting(page);
+  await startCounting(page);
   await page.locator('.cause-level__search').click();
   const field = page.locator('.cause-search__input');
   for (const ch of ['合', '同']) await field.pressSequentially(ch, { delay: 120 });
   const typing = await stopCounting(page);
   const heap = await heapAfterGc(page, cdp);
-  const result = { first, typing, heap };
+  const result = { first, open, typing, heap };
   printCause(result);
   return result;
 }
@@ -226,6 +243,7 @@ function meetsTarget(r) {
     picker(r.users) &&
     picker(r.contacts) &&
     r.cause.first.reply <= FIRST_ROWS_MS &&
+    r.cause.open.longest <= LONG_TASK_MS &&
     r.cause.typing.longest <= LONG_TASK_MS
   );
 }
@@ -244,10 +262,9 @@ async function main() {
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   /** @type {Map<string, any[]>} */
-  const runs = new Map(dirs.map((d) => [d, []]));
+  let runs;
   try {
-    for (const dir of roundOrder(dirs, compareDir ? rounds : 1))
-      runs.get(dir)?.push(await measure(browser, dir));
+    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
   } finally {
     await browser.close();
   }
@@ -283,7 +300,9 @@ async function main() {
       row(`${label} JS 堆`, (r) => mb(r[key].heap));
     }
     row('案由 首批类别（自回复）', (r) => ms(r.cause.first.reply));
-    row('案由 打开类别并搜索最长任务', (r) => ms(r.cause.typing.longest));
+    row('案由 首批类别（自打开）', (r) => ms(r.cause.first.open));
+    row('案由 打开类别最长任务', (r) => ms(r.cause.open.longest));
+    row('案由 逐字搜索最长任务', (r) => ms(r.cause.typing.longest));
     row('案由 JS 堆', (r) => mb(r.cause.heap));
   }
 }

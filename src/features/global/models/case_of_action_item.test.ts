@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/core/network/lossless_json';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import {
@@ -28,6 +29,18 @@ describe('a cause-of-action row', () => {
     ['an id written 16157.0', '{"caseTypeId": 16157.0, "parentId": 0, "typeName": "a"}'],
   ])('refuses %s', (_what, json) => {
     expect(() => CaseOfActionItem.fromJson(parseJson(json))).toThrow();
+  });
+
+  it('a view that draws its tick sees it change, inside an action', () => {
+    const item = node(1, 0);
+    const seen: boolean[] = [];
+    const warn = vi.spyOn(console, 'warn');
+    const stop = autorun(() => void seen.push(item.selected));
+    item.setSelected(true);
+    item.setSelected(false);
+    stop();
+    expect(seen).toEqual([false, true, false]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('starts without children and unticked, whatever the row carried', () => {

@@ -1,4 +1,13 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { PagedListView } from '@/core/paging/paged_list_view';
@@ -12,6 +21,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { CauseActionSelectCateController } from '@/features/clue/cause_action/controllers/cause_action_select_cate_controller';
+import { searchLevel } from '@/features/clue/cause_action/models/cause_selection';
 import './cause_action_pages.css';
 
 const ICONS: Readonly<Record<string, string>> = {
@@ -49,9 +59,11 @@ function Row({ c, node }: { c: CauseActionSelectCateController; node: CaseOfActi
 }
 
 const ROW_HEIGHT = 48;
+/** New rows drawn per frame: a level's first screenful comes over a few frames, not in one task. */
+const ROWS_PER_FRAME = 8;
 
 /** The nodes in view only: a level or a search may hold thousands. */
-function CauseRows({
+const CauseRows = memo(function CauseRows({
   nodes,
   scroller,
   row,
@@ -72,52 +84,85 @@ function CauseRows({
       estimateRowHeight={ROW_HEIGHT}
       inset={0}
       overscan={6}
+      rowsPerFrame={ROWS_PER_FRAME}
       placeholder={placeholder}
       renderRow={(i) => row(nodes[i]!)}
     />
   );
+});
+
+/** The search over the opened level: its field, and the matching nodes at any depth. */
+const CauseSearch = observer(function CauseSearch({
+  c,
+  scroller,
+}: {
+  c: CauseActionSelectCateController;
+  scroller: HTMLElement | null;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  // focused a frame later: focusing while the bar is drawn would lay out the page in the tap
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  // the field shows each key at once; the results follow in a render that gives way to the next key
+  const keyword = useDeferredValue(c.keyword);
+  const rows = c.rows;
+  const results = useMemo(() => searchLevel(rows, keyword), [rows, keyword]);
+  const placeholder = useMemo(
+    () => <p className="cause-search__empty">{keyword !== '' ? '未搜索到数据' : '请输入关键字'}</p>,
+    [keyword],
+  );
+  return (
+    <div className="cause-search">
+      <div className="cause-search__bar">
+        <PressableButton aria-label="关闭搜索" onClick={() => c.setSearching(false)}>
+          ‹
+        </PressableButton>
+        <input
+          ref={input}
+          className="cause-search__input"
+          aria-label="搜索案由"
+          placeholder="请输入关键字"
+          value={c.keyword}
+          onChange={(e) => c.setKeyword(e.target.value)}
+        />
+        {c.keyword !== '' && (
+          <PressableButton aria-label="清除" className="cause-search__clear" onClick={() => c.setKeyword('')}>
+            ✕
+          </PressableButton>
+        )}
+      </div>
+      {/* kept while empty, so the first letter typed does not build the list as well */}
+      <CauseRows nodes={results} scroller={scroller} row={tickRow} placeholder={placeholder} />
+    </div>
+  );
+});
+
+const tickRow = (n: CaseOfActionItem) => <TickRow node={n} />;
+
+/**
+ * The level whose rows are drawn: the opened one from the frame after it opened, so the tap that
+ * opens a level draws its bar and trail only and the list starts in a task of its own.
+ */
+function useDrawnLevel(level: CaseOfActionItem | null): CaseOfActionItem | null {
+  const [drawn, setDrawn] = useState<CaseOfActionItem | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(level));
+    return () => cancelAnimationFrame(frame);
+  }, [level]);
+  return drawn === level ? level : null;
 }
 
 const Level = observer(function Level({ c }: { c: CauseActionSelectCateController }) {
   const trail = [{ label: '案由选择' }, ...c.levels.map((n) => ({ label: n.typeName }))];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const drawn = useDrawnLevel(c.current);
   return (
     <>
       <div className="cause-level" ref={setScroller}>
         {c.searching ? (
-          <div className="cause-search">
-            <div className="cause-search__bar">
-              <PressableButton aria-label="关闭搜索" onClick={() => c.setSearching(false)}>
-                ‹
-              </PressableButton>
-              <input
-                className="cause-search__input"
-                aria-label="搜索案由"
-                placeholder="请输入关键字"
-                autoFocus
-                value={c.keyword}
-                onChange={(e) => c.setKeyword(e.target.value)}
-              />
-              {c.keyword !== '' && (
-                <PressableButton
-                  aria-label="清除"
-                  className="cause-search__clear"
-                  onClick={() => c.setKeyword('')}
-                >
-                  ✕
-                </PressableButton>
-              )}
-            </div>
-            {/* kept while empty, so the first letter typed does not build the list as well */}
-            <CauseRows
-              nodes={c.results}
-              scroller={scroller}
-              row={(n) => <TickRow node={n} />}
-              placeholder={
-                <p className="cause-search__empty">{c.keyword !== '' ? '未搜索到数据' : '请输入关键字'}</p>
-              }
-            />
-          </div>
+          <CauseSearch c={c} scroller={scroller} />
         ) : (
           <>
             <PressableButton className="cause-level__search" onClick={() => c.setSearching(true)}>
@@ -136,12 +181,14 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
                 ),
               )}
             </nav>
-            <CauseRows
-              key={c.current?.caseTypeId}
-              nodes={c.rows}
-              scroller={scroller}
-              row={(n) => <Row c={c} node={n} />}
-            />
+            {drawn && (
+              <CauseRows
+                key={drawn.caseTypeId}
+                nodes={drawn.children}
+                scroller={scroller}
+                row={(n) => <Row c={c} node={n} />}
+              />
+            )}
           </>
         )}
       </div>

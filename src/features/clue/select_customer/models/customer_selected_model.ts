@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable, type IObservableValue } from 'mobx';
 
 export interface CustomerSelectedFields {
   avatar?: string | null;
@@ -12,7 +12,12 @@ export interface CustomerSelectedFields {
   userImId?: string | null;
   /** The record the row was made from, where a mode keeps it. */
   sourceData?: unknown;
+  selected?: boolean;
+  disabled?: boolean;
+  locked?: boolean;
 }
+
+const setFlag = action((flag: IObservableValue<boolean>, on: boolean) => flag.set(on));
 
 /**
  * One row of the member picker and one element of what it hands back: the rows handed over are
@@ -20,9 +25,11 @@ export interface CustomerSelectedFields {
  * `locked` rows keep their mark and take no taps.
  */
 export class CustomerSelectedModel {
-  selected = false;
-  disabled = false;
-  locked = false;
+  // two boxes rather than an observable object: the address book makes thousands of rows at once,
+  // and a box costs a tenth of what making the object observable does
+  private readonly selectedFlag: IObservableValue<boolean>;
+  private readonly disabledFlag: IObservableValue<boolean>;
+  locked: boolean;
   readonly name: string;
   readonly avatar: string | null;
   readonly letter: string;
@@ -39,10 +46,28 @@ export class CustomerSelectedModel {
     this.useId = fields.useId ?? null;
     this.userImId = fields.userImId ?? null;
     this.sourceData = fields.sourceData;
-    makeObservable(this, { selected: observable, disabled: observable, setSelected: action });
+    this.selectedFlag = observable.box(fields.selected ?? false);
+    this.disabledFlag = observable.box(fields.disabled ?? false);
+    this.locked = fields.locked ?? false;
+  }
+
+  get selected(): boolean {
+    return this.selectedFlag.get();
+  }
+
+  set selected(on: boolean) {
+    setFlag(this.selectedFlag, on);
+  }
+
+  get disabled(): boolean {
+    return this.disabledFlag.get();
+  }
+
+  set disabled(on: boolean) {
+    setFlag(this.disabledFlag, on);
   }
 
   setSelected(selected: boolean): void {
-    this.selected = selected;
+    setFlag(this.selectedFlag, selected);
   }
 }

@@ -36,10 +36,3 @@ export function namePinyin(name: string, spaced = false): NamePinyin {
   const first = full.charAt(0);
   return { letter: first.trim() === '' ? '#' : first.toUpperCase(), letterFull: full };
 }
-
-/** The letters' order: by character code in lower case, so "#" and digits come before A to Z. */
-export function compareLetters(a: string, b: string): number {
-  const x = a.toLowerCase();
-  const y = b.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}

@@ -1,6 +1,7 @@
 import { AppLogger } from '@/core/services/app_logger';
 import { errorKind } from '@/core/utils/error_kind';
-import { namePinyin, type NamePinyin } from './name_pinyin';
+import { displayOrder } from './display_order';
+import type { NamePinyin } from './name_pinyin';
 import type { ReadingsReply, ReadingsRequest } from './name_pinyin.worker';
 
 const log = AppLogger.tag('NameReadings');
@@ -54,20 +55,29 @@ function ask(w: Worker, request: Omit<ReadingsRequest, 'id'>): Promise<ReadingsR
   });
 }
 
-async function inPage(
-  names: readonly string[],
-  spaced: boolean,
-  signal?: AbortSignal,
-): Promise<NamePinyin[]> {
-  const out: NamePinyin[] = [];
+/** The names' readings, and their indices in display order (see `displayOrder`). */
+export interface ReadNames {
+  readings: NamePinyin[];
+  order: number[];
+}
+
+async function inPage(names: readonly string[], spaced: boolean, signal?: AbortSignal): Promise<ReadNames> {
+  // loaded only here: the dictionaries would cost the page their loading and a long task of
+  // their own (the reader builds its tables when the page is next idle)
+  const { namePinyin } = await import('./name_pinyin');
+  const readings: NamePinyin[] = [];
   for (let i = 0; i < names.length; i++) {
     if (i > 0 && i % SLICE === 0) {
       await nextTask();
       signal?.throwIfAborted();
     }
-    out.push(namePinyin(names[i]!, spaced));
+    readings.push(namePinyin(names[i]!, spaced));
   }
-  return out;
+  if (names.length > SLICE) {
+    await nextTask();
+    signal?.throwIfAborted();
+  }
+  return { readings, order: displayOrder(readings) };
 }
 
 /**
@@ -81,12 +91,13 @@ export const NameReadings = {
     if (w) void ask(w, {});
   },
 
-  /** The readings of `names`, in their order (see `namePinyin`). */
-  async of(names: readonly string[], spaced: boolean, signal?: AbortSignal): Promise<NamePinyin[]> {
+  /** The readings of `names` in their order (see `namePinyin`), and the names' display order. */
+  async of(names: readonly string[], spaced: boolean, signal?: AbortSignal): Promise<ReadNames> {
     const w = readerWorker();
     const reply = w && names.length > 0 ? await ask(w, { names, spaced }) : null;
     signal?.throwIfAborted();
     if (reply === null) return inPage(names, spaced, signal);
-    return reply.readings.map(([letter, letterFull]) => ({ letter, letterFull }));
+    const readings = reply.readings.map(([letter, letterFull]) => ({ letter, letterFull }));
+    return { readings, order: reply.order };
   },
 };

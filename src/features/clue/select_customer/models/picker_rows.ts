@@ -1,6 +1,6 @@
 import type { ContactNode } from './im_contact_model';
 import { CustomerSelectedModel } from './customer_selected_model';
-import { compareLetters } from './name_pinyin';
+import type { NamePinyin } from './name_pinyin';
 import { NameReadings, nextTask } from './name_readings';
 import type { SelectCustomerItem } from './select_customer_item';
 
@@ -12,7 +12,7 @@ export interface RowMarks {
 }
 
 /** Rows are made in slices, so thousands of names never hold the page in one long task. */
-const SLICE = 200;
+const SLICE = 1000;
 
 /**
  * "forbidden_user_ids" as the picker matches them: each element as trimmed text, a missing one
@@ -33,65 +33,65 @@ export function idListOf(value: unknown): Set<string> {
   return new Set(Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 }
 
-/** The rows in display order: by letter, then by the whole pinyin; equal ones keep their order. */
-function sorted(rows: CustomerSelectedModel[]): CustomerSelectedModel[] {
-  return rows.sort(
-    (a, b) =>
-      compareLetters(a.letter, b.letter) ||
-      (a.letterFull < b.letterFull ? -1 : a.letterFull > b.letterFull ? 1 : 0),
-  );
-}
-
-function markForbidden(rows: CustomerSelectedModel[], forbidden: ReadonlySet<string>): void {
-  if (forbidden.size === 0) return;
-  for (const row of rows) if (row.useId !== null && forbidden.has(row.useId)) row.disabled = true;
+/**
+ * One row per source, in the display order of their readings (see `NameReadings`), made in slices.
+ * `make` answers the row of a source with its reading.
+ */
+async function rowsInOrder<T>(
+  sources: readonly T[],
+  names: (source: T) => string,
+  spaced: boolean,
+  make: (source: T, reading: NamePinyin) => CustomerSelectedModel,
+  signal?: AbortSignal,
+): Promise<CustomerSelectedModel[]> {
+  const { readings, order } = await NameReadings.of(sources.map(names), spaced, signal);
+  const rows: CustomerSelectedModel[] = [];
+  for (let k = 0; k < order.length; k++) {
+    if (k > 0 && k % SLICE === 0) {
+      await nextTask();
+      signal?.throwIfAborted();
+    }
+    const i = order[k]!;
+    rows.push(make(sources[i]!, readings[i]!));
+  }
+  return rows;
 }
 
 /**
  * The rows of a list of items: one per item with a user id, named by its nick name, grouped by
  * its pinyin; preselected and locked by the argument map's ids, disabled by the forbidden ones.
  */
-export async function itemRows(
+export function itemRows(
   items: readonly SelectCustomerItem[],
   marks: RowMarks,
   signal?: AbortSignal,
 ): Promise<CustomerSelectedModel[]> {
-  const shownItems = items.filter((item) => item.userId !== null);
-  const readings = await NameReadings.of(
-    shownItems.map((item) => item.nickName ?? ''),
+  return rowsInOrder(
+    items.filter((item) => item.userId !== null),
+    (item) => item.nickName ?? '',
     false,
+    (item, { letter, letterFull }) => {
+      const useId = String(item.userId);
+      return new CustomerSelectedModel(item.nickName ?? '', {
+        avatar: item.avatar,
+        letter,
+        letterFull,
+        useId,
+        sourceData: item.sourceData ?? undefined,
+        locked: marks.locked.has(useId),
+        selected: marks.selected.has(useId),
+        disabled: marks.forbidden.has(useId),
+      });
+    },
     signal,
   );
-  const rows: CustomerSelectedModel[] = [];
-  for (let i = 0; i < shownItems.length; i++) {
-    if (i > 0 && i % SLICE === 0) {
-      await nextTask();
-      signal?.throwIfAborted();
-    }
-    const item = shownItems[i]!;
-    const name = item.nickName ?? '';
-    const { letter, letterFull } = readings[i]!;
-    const row = new CustomerSelectedModel(name, {
-      avatar: item.avatar,
-      letter,
-      letterFull,
-      useId: String(item.userId),
-      sourceData: item.sourceData ?? undefined,
-    });
-    row.locked = marks.locked.has(row.useId!);
-    row.selected = marks.selected.has(row.useId!);
-    rows.push(row);
-  }
-  const shown = sorted(rows);
-  markForbidden(shown, marks.forbidden);
-  return shown;
 }
 
 /**
  * The rows of the address book: every person in the tree, depth first, once per department that
  * lists them; the readings of the pinyin spaced. Preselection and locks do not apply here.
  */
-export async function contactRows(
+export function contactRows(
   root: ContactNode,
   forbidden: ReadonlySet<string>,
   signal?: AbortSignal,
@@ -102,30 +102,21 @@ export async function contactRows(
     for (const child of node.children ?? []) walk(child);
   };
   for (const child of root.children ?? []) walk(child);
-  const readings = await NameReadings.of(
-    people.map((node) => node.name!),
+  return rowsInOrder(
+    people,
+    (node) => node.name!,
     true,
-    signal,
-  );
-  const rows: CustomerSelectedModel[] = [];
-  for (let i = 0; i < people.length; i++) {
-    if (i > 0 && i % SLICE === 0) {
-      await nextTask();
-      signal?.throwIfAborted();
-    }
-    const node = people[i]!;
-    const { letter, letterFull } = readings[i]!;
-    rows.push(
-      new CustomerSelectedModel(node.name!, {
+    (node, { letter, letterFull }) => {
+      const useId = String(node.userId);
+      return new CustomerSelectedModel(node.name!, {
         avatar: node.avatar,
         letter,
         letterFull,
-        useId: String(node.userId),
+        useId,
         userImId: node.imUserId,
-      }),
-    );
-  }
-  const shown = sorted(rows);
-  markForbidden(shown, forbidden);
-  return shown;
+        disabled: forbidden.has(useId),
+      });
+    },
+    signal,
+  );
 }

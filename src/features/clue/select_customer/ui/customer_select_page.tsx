@@ -23,6 +23,8 @@ import {
 import './customer_select_page.css';
 
 const SKELETON_ROWS = 6;
+/** New rows drawn per frame: a jump through thousands of rows draws a screenful over a few frames. */
+const ROWS_PER_FRAME = 6;
 
 interface RowListProps {
   rows: readonly CustomerSelectedModel[];
@@ -68,6 +70,7 @@ const RowList = observer(function RowList({
         estimateRowHeight={estimate}
         inset={0}
         overscan={6}
+        rowsPerFrame={ROWS_PER_FRAME}
         placeholder={placeholder}
         renderRow={(i) => (
           <CustomerSelectedItemWidget
