@@ -1,3 +1,5 @@
+import { nextTask } from '@/core/utils/time_slices';
+
 /**
  * Runs `task` in a task of its own right after the current one. A lead that comes in with a tap
  * or the end of a swipe is then drawn apart from the input's task, which the browser ends with a
@@ -5,14 +7,5 @@
  * the input's task instead of waiting for the next frame.
  */
 export function afterInput(task: () => void): void {
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(task, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
+  void nextTask().then(task);
 }
