@@ -9,21 +9,19 @@
 // Options: --dist DIR (default dist/), --build (build dist/ first), --compare DIR (a second test
 // build, e.g. of the code before a change: both are measured in one run and printed side by side),
 // --rounds N (with --compare: each build N times, in the order A B B A …, medians side by side).
-import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
-import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import {
   devCall,
   openBenchPage,
   pause,
-  prepareBench,
+  measureBuilds,
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
-import { measureRounds, sideBySide } from './bench_stats.mjs';
+import { sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -115,14 +113,7 @@ const meetsTargets = (f) =>
 
 async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
-  const executablePath = await prepareBench({ build: !!values.build, dirs });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  let runs;
-  try {
-    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
-  } finally {
-    await browser.close();
-  }
+  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   if (compareDir) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
     const [before, after] = dirs.map((d) => runs.get(d) ?? []);

@@ -10,15 +10,13 @@
 // --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
 // run and printed side by side), --rounds N (with --compare: each build N times, in the order
 // A B B A …, the runs of all its rounds pooled into its median).
-import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BENCH_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
-import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
-import { measureRounds, median } from './bench_stats.mjs';
+import { measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 200;
@@ -48,14 +46,7 @@ const READS = [
 
 async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
-  const executablePath = await prepareBench({ build: !!values.build, dirs });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  let byBuild;
-  try {
-    byBuild = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
-  } finally {
-    await browser.close();
-  }
+  const byBuild = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   /** @type {Map<string, Map<string, {times: number[], longest: number}>>} */
   const results = new Map();
   for (const [dir, measured] of byBuild) {

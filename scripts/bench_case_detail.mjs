@@ -14,24 +14,22 @@
 // default 9; 0 leaves the uploads out), --compare DIR (a second test build, e.g. of the code before
 // a change: both are measured in one run and printed side by side), --rounds N (with --compare:
 // each build N times, in the order A B B A …, medians side by side).
-import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BENCH_CASE_ID, LARGE_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
-import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import {
   devCall,
   openBenchPage,
   pause,
-  prepareBench,
+  measureBuilds,
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
-import { measureRounds, median } from './bench_stats.mjs';
+import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -277,14 +275,7 @@ const meetsTargets = (f) =>
 
 async function main() {
   const dirs = compareDir ? [compareDir, distDir] : [distDir];
-  const executablePath = await prepareBench({ build: !!values.build, dirs });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  let runs;
-  try {
-    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
-  } finally {
-    await browser.close();
-  }
+  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   const ok = (runs.get(distDir) ?? []).every(meetsTargets);
   if (compareDir) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');

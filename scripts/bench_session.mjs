@@ -4,7 +4,9 @@
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { PHONE_CONTEXT, findChromium } from './chromium_path.mjs';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium_path.mjs';
+import { measureRounds } from './bench_stats.mjs';
 import { buildApp } from './proc.mjs';
 
 export { PHONE_CONTEXT };
@@ -125,6 +127,24 @@ export async function prepareBench({ build, dirs }) {
     process.exit(1);
   }
   return executablePath;
+}
+
+/**
+ * Every build of `dirs` measured in A/B rounds by `measure`, in one headless Chromium that is
+ * closed whatever happens (`prepareBench` first). Answers each build's runs.
+ * @template T
+ * @param {{ build: boolean, dirs: string[], rounds: number,
+ *   measure: (browser: import('playwright-core').Browser, dir: string) => Promise<T> }} options
+ * @returns {Promise<Map<string, T[]>>}
+ */
+export async function measureBuilds({ build, dirs, rounds, measure }) {
+  const executablePath = await prepareBench({ build, dirs });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    return await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
