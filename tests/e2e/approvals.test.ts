@@ -166,7 +166,10 @@ test.describe('approvals', () => {
     await expect(page.getByText('修改成功')).toBeVisible();
     const asked = await backend.waitForRequest({ path: LAUNCHED });
     expect(queryOf(asked.query).get('pageNum')).toBe('1');
+    // one page back at a time: a second history step while the first is still being taken
+    // can leave the app's history
     await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/examine_detail_page');
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
     await expect(card).toBeVisible();
@@ -233,7 +236,9 @@ test.describe('approvals', () => {
     await detail.getByRole('button', { name: '查看办案详情' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/case_detail');
     await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/examine_detail_page');
     await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
 
     await top.getByRole('tab', { name: '抄送我的' }).click();
     await cards(list).first().click();
