@@ -6,15 +6,15 @@ import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type {
   MemberEditResult,
   ToCaseMemberEditArgs,
-} from '@/features/mine/others/examine/write/to_case_member_edit_args';
+} from '@/features/approval/write/to_case_member_edit_args';
 import type { MemberCommissionEditArgs } from '@/features/case/member_commission/member_commission_edit_args';
 import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
 import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
 import type {
   RelatedPersonEditArgs,
   RelatedPersonEditResult,
-} from '@/features/mine/others/examine/write/related_person_edit_args';
-import type { TrialStageSelectArgs } from '@/features/mine/others/examine/write/trial_stage_select_args';
+} from '@/features/approval/write/related_person_edit_args';
+import type { TrialStageSelectArgs } from '@/features/approval/write/trial_stage_select_args';
 import type {
   PersonalCaseEditArgs,
   PersonalCaseEditResult,
@@ -50,19 +50,16 @@ import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
 import type { ChatArgs } from '@/features/im/chat/chat_args';
 import type { UserProfileArgs } from '@/features/im/user_profile/user_profile_args';
 import type { WebLoginConfirmArgs } from '@/features/login/web_login_confirm_args';
-import type {
-  CaseSelectArgs,
-  CaseSelectResult,
-} from '@/features/mine/others/examine/case_select/case_select_args';
+import type { CaseSelectArgs, CaseSelectResult } from '@/features/approval/case_select/case_select_args';
 import type {
   ExamineDetailArgs,
   ExamineDetailResult,
-} from '@/features/mine/others/examine/examine_detail/examine_detail_args';
-import type { WriteExamineArgs } from '@/features/mine/others/examine/write/write_examine_args';
+} from '@/features/approval/examine_detail/examine_detail_args';
+import type { WriteExamineArgs } from '@/features/approval/write/write_examine_args';
 import type {
   ReminderEditResult,
   ToCaseReminderEditArgs,
-} from '@/features/mine/others/examine/write/to_case_reminder_edit_args';
+} from '@/features/approval/write/to_case_reminder_edit_args';
 import {
   buildCaseDetailArgs,
   buildClueDetailArgs,
@@ -137,24 +134,24 @@ const appRoutes = {
     load: () => import('@/features/mine/account_security/account_security_route'),
   }),
   '/write_examine_page': route<WriteExamineArgs>({
-    load: () => import('@/features/mine/others/examine/write/write_examine_route'),
+    load: () => import('@/features/approval/write/write_examine_route'),
   }),
   '/related_person_edit_page': route<RelatedPersonEditArgs, RelatedPersonEditResult>({
-    load: () => import('@/features/mine/others/examine/write/related_person_edit_route'),
+    load: () => import('@/features/approval/write/related_person_edit_route'),
   }),
   '/trial_stage_select_page': route<TrialStageSelectArgs, string[]>({
-    load: () => import('@/features/mine/others/examine/write/trial_stage_select_route'),
+    load: () => import('@/features/approval/write/trial_stage_select_route'),
   }),
   '/to_case_member_edit_page': route<ToCaseMemberEditArgs, MemberEditResult>({
-    load: () => import('@/features/mine/others/examine/write/to_case_member_edit_route'),
+    load: () => import('@/features/approval/write/to_case_member_edit_route'),
   }),
   '/to_case_reminder_edit_page': route<ToCaseReminderEditArgs, ReminderEditResult>({
-    load: () => import('@/features/mine/others/examine/write/to_case_reminder_edit_route'),
+    load: () => import('@/features/approval/write/to_case_reminder_edit_route'),
   }),
   '/case_select_page': route<CaseSelectArgs, CaseSelectResult>({
-    load: () => import('@/features/mine/others/examine/case_select/case_select_route'),
+    load: () => import('@/features/approval/case_select/case_select_route'),
   }),
-  '/my_crm_page': route({ load: () => import('@/features/mine/others/crm/my_crm_route') }),
+  '/my_crm_page': route({ load: () => import('@/features/crm/my_crm_route') }),
   '/common_setting_page': route({
     load: () => import('@/features/mine/common_setting/common_setting_route'),
   }),
@@ -162,13 +159,13 @@ const appRoutes = {
     load: () => import('@/features/mine/permission_settings/permission_settings_route'),
   }),
   '/my_examine_page': route({
-    load: () => import('@/features/mine/others/examine/my_examine/my_examine_route'),
+    load: () => import('@/features/approval/my_examine/my_examine_route'),
   }),
   '/close_or_archive_examine_page': route<WriteExamineArgs>({
-    load: () => import('@/features/mine/others/examine/close_or_archive/close_or_archive_examine_route'),
+    load: () => import('@/features/approval/close_or_archive/close_or_archive_examine_route'),
   }),
   '/examine_detail_page': route<ExamineDetailArgs, ExamineDetailResult>({
-    load: () => import('@/features/mine/others/examine/examine_detail/examine_detail_route'),
+    load: () => import('@/features/approval/examine_detail/examine_detail_route'),
   }),
   '/case_approval_detail': route<CaseApprovalDetailArgs>({
     load: () => import('@/features/case/detail/case_approval_detail_route'),
@@ -215,7 +212,7 @@ const appRoutes = {
     load: () => import('@/features/case/detail/present_bill_route'),
   }),
   '/case/create_project': route({
-    load: () => import('@/features/mine/others/examine/create_project/create_project_route'),
+    load: () => import('@/features/approval/create_project/create_project_route'),
   }),
   '/case/personal_create_project': route<undefined, boolean>({
     load: () => import('@/features/case/personal_create_project/personal_create_project_route'),

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteArgsOf } from '@/core/navigation/route_def';
-import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
+import type { CaseSelectModel } from '@/core/models/case_select_model';
 
 const CASE_SELECT_ROUTE = '/case_select_page';
 const CUSTOMER_SELECT_ROUTE = '/customer_select';

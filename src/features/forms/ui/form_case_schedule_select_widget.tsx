@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
 import { caseShownName, FormPickerNavigation } from '@/features/forms/controllers/form_picker_navigation';
-import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
+import type { CaseSelectModel } from '@/core/models/case_select_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormColors } from './form_colors';
 import { FormDecorationFrame } from './form_decoration_frame';

@@ -6,7 +6,7 @@ import {
   DEFAULT_CASE_RETURN_ROUTE,
   FormPickerNavigation,
 } from '@/features/forms/controllers/form_picker_navigation';
-import type { CaseSelectModel } from '@/features/approval/models/case_select_model';
+import type { CaseSelectModel } from '@/core/models/case_select_model';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { Validator } from '@/core/utils/validators';
 import { FormColors } from './form_colors';

@@ -9,7 +9,7 @@ import { ScreenExtension } from '@/core/utils/screen';
 import { CityPickers } from '@/features/city_picker/city_pickers';
 import { Result } from '@/features/city_picker/models/result';
 import type { CustomerSelectedValue } from '@/features/forms/controllers/form_picker_navigation';
-import { CaseSelectModel } from '@/features/approval/models/case_select_model';
+import { CaseSelectModel } from '@/core/models/case_select_model';
 import { FormModel } from '@/features/forms/models/form_model';
 import * as Validators from '@/core/utils/validators';
 import { AddressInfo } from './address_info';

@@ -9,7 +9,7 @@ import { UserInfo } from '@/core/user/user_info';
 import {
   ApprovalNodeListElement,
   ExamineDetailModel,
-} from '@/features/mine/others/examine/examine_detail/models/examine_detail_model';
+} from '@/features/approval/examine_detail/models/examine_detail_model';
 import { caseBackend } from '../testing/case_backend';
 import { CaseApprovalDetailController, isCurrentUserNodeHandled } from './case_approval_detail_controller';
 

@@ -13,8 +13,8 @@ import { ExamineApproveProgressController } from '@/features/approval/flow/exami
 import type {
   ApprovalNodeListElement,
   ExamineDetailModel,
-} from '@/features/mine/others/examine/examine_detail/models/examine_detail_model';
-import { ExamineDetailRepository } from '@/features/mine/others/examine/examine_detail/repository/examine_detail_repository';
+} from '@/features/approval/examine_detail/models/examine_detail_model';
+import { ExamineDetailRepository } from '@/features/approval/examine_detail/repository/examine_detail_repository';
 import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
 import type { CaseInfoItem } from '../models/case_info_item';
 import { failureText } from '../models/failure_text';

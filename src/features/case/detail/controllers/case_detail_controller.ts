@@ -17,7 +17,7 @@ import {
   Entrust,
   OrderPayment,
   ProjectInfo,
-} from '@/features/approval/models/case_select_model';
+} from '@/core/models/case_select_model';
 import { ApprovalTabModel } from '../approval/approval_tab_model';
 import { ArchiveTabModel } from '../archive/archive_tab_model';
 import { ContractTabModel } from '../contract/contract_tab_model';

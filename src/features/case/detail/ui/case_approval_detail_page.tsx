@@ -17,7 +17,7 @@ import {
 } from './case_info/case_info_blocks';
 import { buildMemberRows, settlementLabel } from './case_info/case_info_rules';
 import { PerformanceSegmentedBarSection } from './case_info/performance_bar';
-import { examineFinalMap, examineILaunchFinalStatusMap } from '@/features/mine/others/examine/examine_const';
+import { examineFinalMap, examineILaunchFinalStatusMap } from '@/features/approval/examine_const';
 import './case_approval_detail_page.css';
 
 /** The stamp at the header's corner: its look and what it says. */

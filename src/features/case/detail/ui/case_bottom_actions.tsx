@@ -19,7 +19,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import {
   WriteExamineRouteData,
   type WriteExamineKind,
-} from '@/features/mine/others/examine/write/models/write_examine_route_data';
+} from '@/features/approval/write/models/write_examine_route_data';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import { renameCase } from './header_card';
 import { showInputDialog } from './widgets/input_dialog';

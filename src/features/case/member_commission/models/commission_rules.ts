@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Money } from '@/core/utils/money';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { caseTypeSourceMap } from '@/features/mine/others/examine/examine_const';
+import { caseTypeSourceMap } from '@/features/approval/examine_const';
 
 /** A member row as the backend sends it; every value kept as received. */
 export type HoldingRow = Readonly<JsonMap>;

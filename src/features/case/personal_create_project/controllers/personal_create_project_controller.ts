@@ -20,8 +20,8 @@ import {
   type TrialInfoField,
 } from '../models/personal_create_project_rules';
 import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
-import { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
-import type { RelatedPersonEditResult } from '@/features/mine/others/examine/write/related_person_edit_args';
+import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
+import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
 
 type PartySide = 'client' | 'opposite';
 

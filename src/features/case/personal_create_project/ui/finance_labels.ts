@@ -4,7 +4,7 @@ import {
   paymentStatusMap,
   paymentTypeMap,
   riskRatioTypeMap,
-} from '@/features/mine/others/examine/examine_const';
+} from '@/features/approval/examine_const';
 import type { FinanceChoice } from '../controllers/personal_create_project_controller';
 
 type Table = ReadonlyArray<readonly [string, string]>;

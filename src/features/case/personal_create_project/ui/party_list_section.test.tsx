@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { PartyListSection } from './party_list_section';
 
 vi.mock('@ionic/react', async () => {

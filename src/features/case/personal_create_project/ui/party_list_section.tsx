@@ -5,7 +5,7 @@ import { IonItemOption, IonItemOptions, IonItemSliding } from '@/core/widgets/io
 import { IonItem } from '@/core/widgets/ionic/ion_list';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { FormSubtitleWidget } from '@/features/forms/ui/form_subtitle_widget';
-import type { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import type { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import './party_list_section.css';
 
 export interface PartyListSectionProps {

@@ -14,7 +14,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { PersonalMyCaseModel } from '@/features/case/personal_list/controllers/personal_my_case_model';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import type { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import type { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { PersonalCreateProjectController } from '../controllers/personal_create_project_controller';
 import { presentAmountError } from '../models/personal_create_project_rules';
 import { financeSummary } from './finance_labels';

@@ -3,7 +3,7 @@ import { addOutline, ribbonOutline } from 'ionicons/icons';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { WriteExamineRouteData } from '@/features/mine/others/examine/write/models/write_examine_route_data';
+import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
 import { openCaseApproval } from '../../approval/open_case_approval';
 import { ApprovalCard, CardBadge, InfoLine } from '../../approval/ui/approval_card_parts';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PartyListSection } from '@/features/case/personal_create_project/ui/party_list_section';
-import type { CaseRelatedPersonModel } from '@/features/mine/others/examine/write/models/case_related_person_model';
+import type { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import type { PersonalCaseEditController } from '../../controllers/personal_case_edit_controller';
 import './personal_edit.css';
 

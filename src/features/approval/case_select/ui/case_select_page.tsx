@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronBack, searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { PagedListView, type ListRows } from '@/core/paging/paged_list_view';
+import { DataStatus } from '@/core/state/data_status';
+import { useController } from '@/core/state/use_controller';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { CaseSelectModel } from '@/core/models/case_select_model';
+import { CaseSelectController } from '../controllers/case_select_controller';
+import { stageTagOf } from '../models/stage_tag';
+import './case_select_page.css';
+
+/** What a row of the list or of the search shows. */
+type CaseSelectRow = Pick<CaseSelectModel, 'projectMainId' | 'projectType' | 'projectStage' | 'projectInfo'>;
+
+const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
+  row,
+  controller,
+  onPick,
+}: {
+  row: CaseSelectRow;
+  controller: CaseSelectController;
+  onPick: () => void;
+}) {
+  const stage = stageTagOf(row.projectStage);
+  const name = row.projectInfo?.projectName ?? '';
+  return (
+    <PressableButton
+      className={
+        controller.isSelected(row) ? 'case-select-item case-select-item--selected' : 'case-select-item'
+      }
+      data-project-main-id={String(row.projectMainId ?? '')}
+      onClick={onPick}
+    >
+      <span className="case-select-item__name">{name}</span>
+      <span className="case-select-item__tags">
+        <span className="case-select-item__tag case-select-item__tag--type">
+          {row.projectType === 1 ? '咨询费' : '案件'}
+        </span>
+        <span
+          className="case-select-item__tag"
+          style={{ color: stage.color, borderColor: stage.color, background: stage.background }}
+        >
+          {stage.label}
+        </span>
+      </span>
+    </PressableButton>
+  );
+});
+
+const SearchCaseSelectView = observer(function SearchCaseSelectView({
+  controller,
+  onClose,
+}: {
+  controller: CaseSelectController;
+  onClose: () => void;
+}) {
+  const search = controller.search;
+  const text = search.searchController.text;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = search.searchResultList;
+  // a hundred rows in one reply: drawn virtualised like the list, a failure as its status
+  const results: ListRows = search.failure
+    ? { rows: [], dataStatus: search.failure.status, errorMessage: search.failure.message }
+    : {
+        rows,
+        dataStatus:
+          rows.length > 0 ? DataStatus.none : search.isSearching ? DataStatus.loading : DataStatus.empty,
+        errorMessage: '',
+      };
+  return (
+    <div className="case-select-search" role="dialog" aria-label="搜索案件">
+      <div className="case-select-search__bar">
+        <PressableButton aria-label="返回" className="case-select-search__back" onClick={onClose}>
+          <IonIcon icon={chevronBack} aria-hidden="true" />
+        </PressableButton>
+        <input
+          className="case-select-search__input"
+          aria-label="案件名称"
+          autoFocus
+          enterKeyHint="done"
+          placeholder={controller.searchHint}
+          value={text}
+          onChange={(e) => {
+            search.searchController.setText(e.target.value);
+            search.onSearchTextChanged(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') search.onSearchSubmit(text);
+          }}
+        />
+      </div>
+      <div ref={setScroller} className="case-select-search__results">
+        <PagedListView
+          list={results}
+          scrollElement={scroller}
+          rowKey={(i) => `${String(rows[i]?.projectMainId ?? 'x')}-${i}`}
+          renderRow={(i) => (
+            <CaseSelectItemWidget
+              row={rows[i]}
+              controller={controller}
+              onPick={() => controller.pickHit(rows[i])}
+            />
+          )}
+          estimateRowHeight={74}
+          skeleton={null}
+          placeholder={
+            search.failure ? undefined : (
+              <div className="case-select-search__empty">
+                {text === '' ? '请输入关键字' : '暂无相关搜索结果'}
+              </div>
+            )
+          }
+          onReload={() => void search.retrySearch()}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The case picker: the list, a search by name, a tap hands the case back. */
+export const CaseSelectPage = observer(function CaseSelectPage() {
+  const controller = useController(CaseSelectController);
+  const [searching, setSearching] = useState(false);
+  const rows = controller.list.rows;
+  const closeSearch = () => {
+    controller.search.resetSearchData();
+    setSearching(false);
+  };
+  return (
+    <>
+      <CommonAppBar title={controller.title} />
+      <IonContent scrollY={false} className="case-select-page">
+        <div className="case-select-page__body">
+          <PressableButton className="case-select-page__search" onClick={() => setSearching(true)}>
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <span>{controller.searchHint}</span>
+          </PressableButton>
+          <div className="case-select-page__list">
+            <PagedListView
+              key={String(controller.list.listKey)}
+              list={controller.list}
+              rowKey={(i) => `${String(rows[i]?.projectMainId ?? 'x')}-${i}`}
+              renderRow={(i) => (
+                <CaseSelectItemWidget
+                  row={rows[i]}
+                  controller={controller}
+                  onPick={() => controller.pick(rows[i])}
+                />
+              )}
+              estimateRowHeight={74}
+              skeleton={
+                <div className="case-select-page__skeleton">
+                  {Array.from({ length: 6 }, (_, i) => (
+                    <SkeletonCard key={i} lines={2} />
+                  ))}
+                </div>
+              }
+              onReload={() => void controller.list.refresh({ isShowLoading: true })}
+              onLoadMore={() => controller.list.loadMore()}
+              onRefresh={() => controller.list.refresh()}
+              className="case-select-page__rows"
+            />
+          </div>
+        </div>
+        {searching && <SearchCaseSelectView controller={controller} onClose={closeSearch} />}
+      </IonContent>
+    </>
+  );
+});

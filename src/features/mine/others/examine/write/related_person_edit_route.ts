@@ -1,8 +1,0 @@
-import type { RouteModule } from '@/core/navigation/route_def';
-import { RelatedPersonEditPage } from './ui/related_person_edit_page';
-import { RelatedPersonEditBinding } from '@/features/mine/others/examine/write/bindings/related_person_edit_binding';
-
-export default {
-  page: RelatedPersonEditPage,
-  bindings: [new RelatedPersonEditBinding()],
-} satisfies RouteModule;

@@ -1,8 +1,0 @@
-import type { RouteModule } from '@/core/navigation/route_def';
-import { TrialStageSelectPage } from './ui/trial_stage_select_page';
-import { TrialStageSelectBinding } from '@/features/mine/others/examine/write/bindings/trial_stage_select_binding';
-
-export default {
-  page: TrialStageSelectPage,
-  bindings: [new TrialStageSelectBinding()],
-} satisfies RouteModule;
