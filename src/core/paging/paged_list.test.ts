@@ -88,7 +88,12 @@ describe('PagedList', () => {
     ['an empty first page', page(1, 0, true), DataStatus.empty, ''],
     ['a first page with no rows value', { rows: null, total: 0, lastPage: true }, DataStatus.empty, ''],
     ['a refused first page', new ApiException(500, '服务器错误'), DataStatus.dataError, '服务器错误'],
-    ['a first page without a connection', new DisconnectException(-1, ''), DataStatus.noNetwork, '数据异常'],
+    [
+      'a first page without a connection',
+      new DisconnectException(-1, ''),
+      DataStatus.noNetwork,
+      '网络异常，请检查网络',
+    ],
     ['an empty reply body', null, DataStatus.dataError, ''],
   ])('%s shows %s', async (_what, answer, status, message) => {
     const { list, asked } = pagedList();

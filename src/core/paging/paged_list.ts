@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { DataStatus } from '@/core/state/data_status';
 import { LoadGuard, type LoadTicket } from './load_guard';
@@ -193,10 +194,7 @@ export class PagedList<T> {
   private applyFailure(isRefresh: boolean, error: unknown): void {
     if (isRefresh) {
       this.dataStatus = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-      this.errorMessage =
-        error === null
-          ? ''
-          : (this.options.failureMessage?.(error) ?? ApiException.messageOf(error, '数据异常'));
+      this.errorMessage = error === null ? '' : (this.options.failureMessage?.(error) ?? failureText(error));
       if (!this.options.keepRowsOnFailedRefresh && error !== null) this.rows = [];
       this.footer.refreshCompleted();
     }

@@ -39,7 +39,11 @@ describe('SingleRead', () => {
 
   it.each([
     { error: new ApiException(601, '线索不存在'), status: DataStatus.dataError, message: '线索不存在' },
-    { error: new DisconnectException(-1, '网络未连接'), status: DataStatus.noNetwork, message: '网络未连接' },
+    {
+      error: new DisconnectException(-1, '网络未连接'),
+      status: DataStatus.noNetwork,
+      message: '网络异常，请检查网络',
+    },
     { error: new TypeError('x'), status: DataStatus.dataError, message: '数据异常' },
   ])('a first read that fails shows $status with "$message"', async ({ error, status, message }) => {
     const { read, asked, failures } = singleRead<number>();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { DataStatus } from '@/core/state/data_status';
 import type { TabModel } from '@/core/state/tab_model';
 import { LoadGuard } from './load_guard';
@@ -115,8 +116,7 @@ export class SingleRead<T> implements TabModel {
       return;
     }
     this.errorMessage =
-      this.options.failureMessage?.(outcome.error) ??
-      ApiException.messageOf(outcome.error, this.options.failureText ?? '数据异常');
+      this.options.failureMessage?.(outcome.error) ?? failureText(outcome.error, this.options.failureText);
     // what is shown stays; only a read that never succeeded shows the failure
     if (!this.loaded) {
       this.status =

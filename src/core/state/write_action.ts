@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { errorKind } from '@/core/utils/error_kind';
@@ -51,7 +52,7 @@ export class WriteAction {
         reply = await send();
       } catch (e) {
         if (!(e instanceof ApiException)) log.w(`写入失败: ${errorKind(e)}`);
-        DialogService.showToast(ApiException.messageOf(e, failure));
+        DialogService.showToast(failureText(e, failure));
         return null;
       }
       if (!reply || reply.code !== 200) {
