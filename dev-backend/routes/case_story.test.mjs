@@ -118,6 +118,12 @@ describe('the approvals of a case', () => {
       for (const row of [...seals, ...tab]) {
         const r = await approvalDetail(s, row.approvalId);
         expect(r.code, `case ${id} approval ${row.approvalId}`).toBe(200);
+        // the approval desk's detail reads its business record too
+        const [{ contentId, type }] = r.data;
+        const business = await call(s, 'POST', '/common/approval/getDetailForBusiness', [
+          { approvalId: row.approvalId, businessId: contentId, businessType: type, contentType: 1 },
+        ]);
+        expect(business.data?.[0]?.projectMainId, `business of ${row.approvalId}`).toBe(id);
       }
       // the seal requests' approvals stay on 用印
       const again = await call(
