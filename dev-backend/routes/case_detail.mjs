@@ -69,8 +69,7 @@ function benchCase(ctx, req) {
 const byKey = (ctx, req, key, id) => cases(ctx, req).find((c) => c.detail[key] === idOf(id));
 
 /** "yyyy-MM-dd HH:mm:ss" of now on the firm's clock (China time), as the app reads reply times. */
-const firmNow = () =>
-  new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const firmNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The label of a pay way in the session's `sys_pay_type` dictionary; null for an unknown one. */
 function payTypeLabel(state, value) {

@@ -95,8 +95,9 @@ describe('case writes', () => {
     const before = Date.now();
     const filed = { ...bill, payType: '4', ossDirFileId: `${b},${a},999999` };
     expect((await call(s, 'POST', '/law/presentBill/addPresentBillByOrder', filed)).code).toBe(200);
-    const row = (await call(s, 'GET', `${P}/getSimpleProjectFinanceDetail?projectId=7001`)).data
-      .lawPresentBillInfos.at(-1);
+    const row = (
+      await call(s, 'GET', `${P}/getSimpleProjectFinanceDetail?projectId=7001`)
+    ).data.lawPresentBillInfos.at(-1);
     expect(row).toMatchObject({ payType: '4', payTypeDesc: '支付宝' });
     expect(row.lawAliOssDirFiles.map((f) => [f.ossDirFileId, f.nickName])).toEqual([
       [b, '收据二.jpg'],

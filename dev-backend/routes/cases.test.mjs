@@ -92,7 +92,6 @@ const KEYS =
 const LIST = '/law/project/main/querySimpleProjectList';
 
 describe('personal case list', () => {
-
   it('lists the in-progress cases for the full query, and refuses a query missing a key', async () => {
     const sid = fresh();
     const reply = await call(sid, 'GET', `${LIST}?${KEYS}`);
