@@ -419,6 +419,7 @@ export function register(app, ctx) {
     node.approvalStatus = approvalStatus;
     // the decider's comment stays on their node, where the flow shows it
     node.comment = typeof comment === 'string' && comment.trim() !== '' ? comment : null;
+    node.approvalTime = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
     if (approvalStatus === 2) a.finalStatus = 3;
     else a.finalStatus = pendingLevel(a) === null ? 2 : 1;

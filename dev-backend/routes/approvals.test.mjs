@@ -64,6 +64,7 @@ describe('approvals desk', () => {
       (n) => n.approvalStatus === status && String(n.approvalUserIds).split(',').includes('3001'),
     );
     expect(mine.map((n) => n.comment)).toEqual([kept]);
+    expect(mine[0].approvalTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it("a rejection shows in the submitter's own list", async () => {
