@@ -411,7 +411,7 @@ export function register(app, ctx) {
   });
 
   app.post('/plat/approval/changeStatus', async (/** @type {any} */ req) => {
-    const { approvalStatus } = req.body ?? {};
+    const { approvalStatus, comment } = req.body ?? {};
     const [id] = approvalIdsOf(req);
     const a = allApprovals(ctx.state(req)).find((x) => String(x.id) === id);
     if (!a) return ctx.fail(601, NO_APPROVAL);
@@ -424,6 +424,9 @@ export function register(app, ctx) {
     // only an approver of the level whose turn it is decides, and only once
     if (a.finalStatus > 1 || !node) return ctx.fail(601, '当前审批不可操作');
     node.approvalStatus = approvalStatus;
+    // the decider's comment stays on their node, where the flow shows it
+    node.comment = typeof comment === 'string' && comment.trim() !== '' ? comment : null;
+    node.approvalTime = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
     if (approvalStatus === 2) a.finalStatus = 3;
     else a.finalStatus = pendingLevel(a) === null ? 2 : 1;

@@ -75,6 +75,28 @@ function benchCase(ctx, req) {
 /** The case that owns an order, entrust or approval of a reply. */
 const byKey = (ctx, req, key, id) => caseByKey(ctx.state(req), key, id);
 
+/** "yyyy-MM-dd HH:mm:ss" of now on the firm's clock (China time), as the app reads reply times. */
+const firmNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The label of a pay way in the session's `sys_pay_type` dictionary; null for an unknown one. */
+function payTypeLabel(state, value) {
+  const row = (state.sysDictData ?? []).find(
+    (r) => r.dictType === 'sys_pay_type' && r.dictValue === String(value ?? ''),
+  );
+  return row ? row.dictLabel : null;
+}
+
+/** The stored file records a bill's "id,id" names, in its order; unknown ids are left out. */
+function voucherFiles(state, ids) {
+  const files = Array.isArray(state.ossDirFiles) ? state.ossDirFiles : [];
+  return String(ids ?? '')
+    .split(',')
+    .map((t) => idOf(t.trim()))
+    .map((id) => files.find((f) => f.ossDirFileId === id))
+    .filter(Boolean)
+    .map(({ dirType: _type, bucket: _bucket, ...f }) => ({ ...f }));
+}
+
 /** The codes the user holds on a case: every code of a personal case. */
 const may = (c, code) => c.detail.selfCaseFlag === true || (c.permissionCodes ?? []).includes(code);
 
@@ -465,17 +487,19 @@ export function register(app, ctx) {
       return ctx.fail(601, '付款时间不正确');
     }
     finance(c);
+    const state = ctx.state(req);
     c.presentBills.push({
       presentBillId: ctx.nextId(req),
       billId: 1,
       paymentTime: body.paymentTime,
+      presentTime: firmNow(),
       payType: body.payType,
-      payTypeDesc: '银行转账',
+      payTypeDesc: payTypeLabel(state, body.payType),
       presentAmount: body.presentAmount,
-      ossDirFileId: body.ossDirFileId ?? null,
       createBy: ctx.auth(req)?.membership.profile.nickName ?? '',
       hasConfirm: 0,
       note: typeof body.note === 'string' ? body.note : null,
+      lawAliOssDirFiles: voucherFiles(state, body.ossDirFileId),
     });
     return ctx.ok(null, '提交成功');
   });

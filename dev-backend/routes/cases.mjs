@@ -129,7 +129,7 @@ export function register(app, ctx) {
       projectStage: 3,
       projectStageDesc: null,
       caseName: body.entrust?.entrustMatter ?? null,
-      instanceName: body.entrust?.entrustInstance ?? null,
+      instanceName: gradeNames(state, body.entrust),
       clientList: (body.clientList ?? []).map((/** @type {any} */ c, /** @type {number} */ i) => ({
         clientId: id * 10 + i,
         clientName: c.clientName ?? null,
@@ -155,6 +155,25 @@ export function register(app, ctx) {
     const hit = configs.find((c) => c.userId === userId);
     return ctx.ok(hit ? { ...hit, caseType: Number(req.query.caseType) || 0 } : null);
   });
+}
+
+/** The dictionary of an entrust type's trial grades: litigation, non-litigation, counsel. */
+const GRADE_DICTS = { 0: 'sys_law_suit', 1: 'sys_nlaw_suit', 2: 'sys_legal_suit' };
+
+/**
+ * The names of a new project's trial grades ("1,2" → "一审、二审") in its entrust type's
+ * dictionary; a value the dictionary lacks stays as sent, no grades give null.
+ * @param {Record<string, any>} state @param {any} entrust
+ */
+function gradeNames(state, entrust) {
+  const values = String(entrust?.entrustInstance ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean);
+  if (values.length === 0) return null;
+  const dict = GRADE_DICTS[Number(entrust?.entrustType ?? 0)] ?? GRADE_DICTS[0];
+  const rows = /** @type {any[]} */ (state.sysDictData ?? []).filter((r) => r.dictType === dict);
+  return values.map((v) => rows.find((r) => r.dictValue === v)?.dictLabel ?? v).join('、');
 }
 
 /**
