@@ -31,8 +31,20 @@ const { requests, fault } = caseBackend();
 async function opened(args: unknown): Promise<CaseDetailController> {
   const c = registry.put(CaseDetailController, new CaseDetailController(args));
   await vi.waitFor(() => expect(c.status).not.toBe(DataStatus.loading), { timeout: 3000 });
-  if (c.status === DataStatus.none)
-    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true), { timeout: 5000 });
+  if (c.status === DataStatus.none) {
+    await vi.waitFor(
+      () => {
+        const info = c.tabs.peek('info');
+        expect([
+          c.permissionsKnown,
+          c.reminders.status !== DataStatus.loading,
+          c.reminders.isLoading,
+        ]).toEqual([true, true, false]);
+        expect([info?.members.isLoading, info?.chart.isLoading]).toEqual([false, false]);
+      },
+      { timeout: 5000 },
+    );
+  }
   return c;
 }
 

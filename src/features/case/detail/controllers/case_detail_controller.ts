@@ -56,7 +56,7 @@ export const CASE_TAB_LABELS: Readonly<Record<CaseTab, string>> = {
 };
 
 /** The tab a route names by number (4 账务信息 from messages, 5 卷宗 for an upload); none for another. */
-export function caseTabOfMapped(mapped: number | null): CaseTab | null {
+function caseTabOfMapped(mapped: number | null): CaseTab | null {
   return mapped === null ? null : (CASE_TABS[mapped] ?? null);
 }
 
@@ -291,6 +291,11 @@ export class CaseDetailController extends Controller {
 
   get unfinishedInterview(): boolean {
     return this.open.record.value?.unfinishedInterview === true;
+  }
+
+  /** The order's bill reminders as the header shows them, read with the case. */
+  get reminders(): SingleRead<readonly CaseDetailOrderReminderItem[]> {
+    return this.open.reminders;
   }
 
   get orderReminders(): readonly CaseDetailOrderReminderItem[] {
@@ -598,16 +603,26 @@ export class CaseDetailController extends Controller {
   async revokeApproval(approvalId: JsonId | null): Promise<boolean> {
     const id = positiveIdOf(approvalId);
     if (id === null) return false;
-    const reply = await this.submit(
-      this.writes.revoke,
-      () => this.repository.approval.closeApproval(id),
-      { success: '撤销成功', failure: '撤销失败' },
-      '撤销中...',
-    );
-    if (!reply) return false;
-    await this.tabs.peek('seal')?.load({ force: true });
-    await this.tabs.peek('approval')?.load({ force: true });
-    return true;
+    const write = this.writes.revoke;
+    if (write.running) return false;
+    DialogService.showLoading('撤销中...');
+    // the outcome is told in the detail's own words: 撤销成功 or 撤销失败
+    const done = await write
+      .exclusive(async () => {
+        try {
+          if ((await this.repository.approval.closeApproval(id))?.code !== 200) return false;
+        } catch (error) {
+          log.w(`revokeApproval error: ${errorKind(error)}`);
+          return false;
+        }
+        await this.tabs.peek('seal')?.load({ force: true });
+        await this.tabs.peek('approval')?.load({ force: true });
+        return true;
+      }, null)
+      .finally(() => DialogService.dismissLoading());
+    if (done === null) return false;
+    DialogService.showToast(done ? '撤销成功' : '撤销失败');
+    return done;
   }
 
   /**

@@ -48,7 +48,7 @@ export function nameProblem(text: string): string | null {
 }
 
 /** The id of a folder or file, when it is one a request may name. */
-export const itemId = (item: DossierItem) =>
+const itemId = (item: DossierItem) =>
   positiveIdOf('dir' in item ? item.dir.ossDirId : item.file.ossDirFileId);
 
 /** The name a folder or file is shown by, trimmed; empty when it has none. */

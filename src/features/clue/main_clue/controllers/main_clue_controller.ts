@@ -32,8 +32,6 @@ export interface ClueTabModels {
   [ClueComponent.record]: RecordClueListModel;
 }
 
-export type ClueTabModel = ClueTabModels[ClueComponent];
-
 /** A stored entry as the preference store hands it back. */
 function asClueMenu(entry: unknown): TabMenuItem | null {
   if (entry instanceof TabMenuItem) return entry;
