@@ -113,7 +113,7 @@ test.describe('case detail: seal usage', () => {
     const detail = await openTab(page, backend, '用印');
     await expect(detail.getByText('上拉加载更多')).toBeVisible();
     await backend.fault({ path: SEALS, code: 500, msg: '用印服务繁忙', times: 1 });
-    await scrollUntil(page, detail, page.getByText('ApiException{code: 500, message: 用印服务繁忙}'));
+    await scrollUntil(page, detail, page.getByText('用印服务繁忙'));
     await scrollUntil(page, detail, detail.getByText('没有更多了'));
     expect(await backend.requests({ path: SEALS })).toHaveLength(3);
   });
@@ -121,7 +121,7 @@ test.describe('case detail: seal usage', () => {
   test('a failed first page shows its message, and 重新加载 reads it', async ({ page, backend }) => {
     const down = await backend.fault({ path: SEALS, code: 500, msg: '用印服务不可用' });
     const detail = await openTab(page, backend, '用印');
-    await expect(detail.getByText('ApiException{code: 500, message: 用印服务不可用}')).toBeVisible();
+    await expect(detail.getByText('用印服务不可用')).toBeVisible();
     await expect(detail.getByText('暂无数据')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-seal-failed.png') });
     await backend.removeFault(down);
@@ -166,7 +166,7 @@ test.describe('case detail: approvals', () => {
   test('a failed read shows its message, and 重新加载 reads it', async ({ page, backend }) => {
     const down = await backend.fault({ path: APPROVALS, code: 500, msg: '审批服务不可用' });
     const detail = await openTab(page, backend, '审批');
-    await expect(detail.getByText('ApiException{code: 500, message: 审批服务不可用}')).toBeVisible();
+    await expect(detail.getByText('审批服务不可用')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('case-approvals-failed.png') });
     await backend.removeFault(down);
     await detail.getByRole('button', { name: '重新加载' }).click();
@@ -226,7 +226,7 @@ test.describe('case detail: finance', () => {
       msg: '账务服务不可用',
     });
     const detail = await openTab(page, backend, '账务信息');
-    await expect(detail.getByText('ApiException{code: 500, message: 账务服务不可用}')).toBeVisible();
+    await expect(detail.getByText('账务服务不可用')).toBeVisible();
     await expect(detail.getByRole('region', { name: '概况' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-finance-failed.png') });
     await backend.removeFault(down);
@@ -322,7 +322,7 @@ test.describe('case detail: present bill', () => {
     });
     const { form } = await openPresentBill(page, backend);
     await form.getByRole('button', { name: '支付方式' }).click();
-    await expect(page.getByText('ApiException{code: 500, message: 字典服务不可用}')).toBeVisible();
+    await expect(page.getByText('字典服务不可用')).toBeVisible();
     await expect(page.getByText('暂无支付方式')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('present-bill-pay-types-failed.png') });
     await backend.removeFault(down);
