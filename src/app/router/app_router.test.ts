@@ -120,7 +120,7 @@ const REGISTERS: Record<string, string[] | null> = {
   ],
   '/common_setting_page': ['lazy CommonSettingController'],
   '/settings/permissions': ['lazy PermissionSettingsController'],
-  '/my_examine_page': ['lazy MyExamineController', 'lazy ILaunchController', 'lazy IReceivedController'],
+  '/my_examine_page': ['lazy MyExamineController'],
   '/close_or_archive_examine_page': ['lazy CloseOrArchiveExamineController'],
   '/examine_detail_page': ['lazy ExamineDetailController'],
   '/case_approval_detail': ['lazy CaseApprovalDetailController'],
