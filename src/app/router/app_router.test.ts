@@ -81,6 +81,7 @@ const REGISTERS: Record<string, string[] | null> = {
     'put app UserService',
     'put CallLogController',
     'lazy MainClueController',
+    'put CaseEntries',
     'put MineController',
     'lazy ScheduleController',
   ],

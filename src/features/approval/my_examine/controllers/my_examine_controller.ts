@@ -9,7 +9,7 @@ import { ILaunchController } from './i_launch_controller';
 import { IReceivedController } from './i_received_controller';
 
 /** The two tabs of the page, in their order: 我收到的, 我发起的. */
-export const EXAMINE_TABS = ['received', 'launched'] as const;
+const EXAMINE_TABS = ['received', 'launched'] as const;
 export type ExamineTab = (typeof EXAMINE_TABS)[number];
 
 const RETURN_ROUTE = '/my_examine_page';
