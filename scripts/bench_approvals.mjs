@@ -34,6 +34,8 @@ const { values } = parseArgs({
     build: { type: 'boolean', default: false },
     compare: { type: 'string' },
     rounds: { type: 'string', default: '1' },
+    // the builds are served on this port and the next in turn (0: any free port)
+    port: { type: 'string', default: '0' },
   },
 });
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
@@ -136,10 +138,14 @@ async function main() {
   );
 }
 
+let served = 0;
+
 /** One build's figures, printed as they come. @param {import('playwright-core').Browser} browser @param {string} distDir @returns {Promise<Figures>} */
 async function measure(browser, distDir) {
   const server = buildServer({ distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
+  // a build served on the port the last one just closed would meet its lingering connections
+  const first = Number.parseInt(values.port ?? '0', 10) || 0;
+  await server.listen({ port: first === 0 ? 0 : first + (served++ % 2), host: '127.0.0.1' });
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   const base = `http://127.0.0.1:${port}`;
   try {

@@ -299,7 +299,7 @@ test.describe('approvals', () => {
       await expect(picker.locator('.case-select-item').first()).toBeVisible();
     });
 
-    test('a failed detail toasts and back works; a refused decision keeps the comment', async ({
+    test('a failed detail shows its message and back works; a refused decision keeps the comment', async ({
       page,
       backend,
     }) => {
@@ -312,7 +312,9 @@ test.describe('approvals', () => {
         times: 1,
       });
       await cards(list).first().click();
-      await expect(page.locator('ion-toast')).toContainText('详情加载失败');
+      const failed = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+      await expect(failed.getByText('详情加载失败')).toBeVisible();
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
 
@@ -337,7 +339,7 @@ test.describe('approvals', () => {
       await expect(cards(list).first()).toBeVisible();
     });
 
-    test('a malformed row fails the page with 未知错误; a failed later page is asked again', async ({
+    test('a malformed row fails the page with 数据异常; a failed later page is asked again', async ({
       page,
       backend,
     }) => {
@@ -349,7 +351,7 @@ test.describe('approvals', () => {
       const top = await openApprovals(page, backend);
       await top.getByText('我发起的', { exact: true }).click();
       const mine = panel(top, 1);
-      await expect(mine.getByText('未知错误').first()).toBeVisible();
+      await expect(mine.getByText('数据异常').first()).toBeVisible();
 
       await top.getByText('我收到的', { exact: true }).click();
       const list = panel(top, 0);
@@ -392,8 +394,8 @@ test.describe('approvals', () => {
     // the cells the tests above leave out: the launched list's failed page, the malformed rows
     for (const [name, path, fault, shown] of [
       ['我发起的', LAUNCHED, { code: 500, msg: '发起列表失败' }, '发起列表失败'],
-      ['我收到的', RECEIVED, { body: malformed([{ approvalId: 991001, type: '16' }]) }, '未知错误'],
-      ['选择案件', CASES, { body: malformed([{ projectMainId: '7001' }]) }, '未知错误'],
+      ['我收到的', RECEIVED, { body: malformed([{ approvalId: 991001, type: '16' }]) }, '数据异常'],
+      ['选择案件', CASES, { body: malformed([{ projectMainId: '7001' }]) }, '数据异常'],
     ] as const) {
       test(`${name}: a first page answered with ${shown} shows it, and 重新加载 brings the rows`, async ({
         page,

@@ -69,7 +69,7 @@ test.describe('the approval detail and its business record', () => {
     expect(queryOf(read.query).get('projectId')).toBe(String(caseOf(approvalId)));
   });
 
-  test('a malformed business record shows the approval, toasts 未知错误 and opens no case', async ({
+  test('a malformed business record shows the approval, toasts 数据异常 and opens no case', async ({
     page,
     backend,
   }) => {
@@ -81,10 +81,34 @@ test.describe('the approval detail and its business record', () => {
     });
     await card.click();
     const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
-    await expect(toast(page)).toContainText('未知错误');
+    await expect(toast(page)).toContainText('数据异常');
     await expect(detail.locator('[data-label="提交人"]')).not.toHaveText(/^提交人$/);
     await detail.getByRole('button', { name: '查看办案详情' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/examine_detail_page');
+  });
+
+  test('shows a skeleton while it reads; a failed read shows its message with 重新加载, never 审批中', async ({
+    page,
+    backend,
+  }) => {
+    const card = await openPending(page, backend);
+    await backend.fault({ path: DETAIL, code: 500, msg: '审批服务繁忙', delayMs: 1500, times: 1 });
+    await card.click();
+    const detail = page.locator('[data-route="/examine_detail_page"][data-ready="true"]');
+    await expect(detail.locator('.examine-detail__skeleton')).toBeVisible();
+    await expect(detail.locator('[data-label="审批状态"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('detail-skeleton.png') });
+
+    await expect(detail.getByText('审批服务繁忙')).toBeVisible();
+    await expect(detail.getByText('审批中')).toHaveCount(0);
+    await expect(detail.locator('[data-label]')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('detail-failed.png') });
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.locator('[data-label="审批状态"]')).toContainText('审批中');
+    await expect(detail.locator('[data-label="提交人"]')).not.toHaveText(/^提交人$/);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
   });
 
   test('an approval on a case the user may not see is refused with its message; back works', async ({
@@ -92,8 +116,9 @@ test.describe('the approval detail and its business record', () => {
     backend,
   }) => {
     const detail = await openRoute(page, backend, '/examine_detail_page', { approvalId: NOT_HIS });
-    await expect(toast(page)).toContainText('无权查看该审批');
-    await expect(detail.locator('[data-label="审批状态"]')).toContainText('审批中');
+    await expect(detail.getByText('无权查看该审批')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(detail.locator('[data-label="审批状态"]')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '同意' })).toHaveCount(0);
     expect(await backend.requests({ path: BUSINESS })).toHaveLength(0);
     await page.screenshot({ path: test.info().outputPath('detail-refused.png') });
@@ -139,6 +164,7 @@ test.describe('the case approval detail', () => {
     await backend.fault({ path: DETAIL, code: 500, msg: '服务器内部错误', times: 1 });
     const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 991001 });
     await expect(detail.getByText('服务器内部错误')).toBeVisible();
+    await expect(detail.getByText(/ApiException/)).toHaveCount(0);
     await expect(detail.locator('.cad-actions')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-approval-failed.png') });
     await detail.getByRole('button', { name: '重新加载' }).click();

@@ -101,6 +101,7 @@ test.describe('case approval detail', () => {
     });
     const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 990001 });
     await expect(detail.getByText('服务器内部错误')).toBeVisible();
+    await expect(detail.getByText(/ApiException/)).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-approval-failed.png') });
     await backend.removeFault(down);
     await detail.getByRole('button', { name: '重新加载' }).click();

@@ -111,7 +111,8 @@ export class Entrust extends ENTRUST_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new Entrust(ENTRUST_FIELDS.read(json));
 }
 
-const ORDER_PAYMENT_FIELDS = modelTable(
+/** Also the source of the approval business data's order fields of the same name. */
+export const ORDER_PAYMENT_FIELDS = modelTable(
   {
     orderId: field.id(),
     interviewResultId: field.any(),

@@ -37,7 +37,7 @@ beforeEach(async () => {
 /** A list opened, then paged to its end; fails the test on a failed page. */
 async function allRows<C extends ExamineListController>(c: C): Promise<C> {
   open.push(c);
-  c.onInit();
+  void c.load();
   await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
   expect(c.list.dataStatus, c.list.errorMessage).not.toBe(DataStatus.dataError);
   while (!c.list.footer.isNoMore) {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
+import { DataStatus } from '@/core/state/data_status';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { ExamineOperateStatus } from '../examine_detail_args';
@@ -96,6 +98,76 @@ describe('ExamineDetailController', () => {
     const other = await open();
     other.openCaseDetail();
     expect(appNavigator.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('ExamineDetailController reads the approval once', () => {
+  /** A detail read the test answers by hand. */
+  function held(r: FakeRepository) {
+    const answers: Array<(v: ExamineDetailModel[] | Error) => void> = [];
+    r.getExamineDetailData = () =>
+      new Promise((resolve, reject) => answers.push((v) => (v instanceof Error ? reject(v) : resolve(v))));
+    return answers;
+  }
+
+  it('shows its skeleton until the approval and its business record are in', async () => {
+    const answers = held(repo);
+    const c = new ExamineDetailController({ approvalId: 7 }, repo);
+    c.onInit();
+    expect([c.read.status, c.examineDetail]).toEqual([DataStatus.loading, null]);
+    answers[0]([detail({ finalStatus: 1 })]);
+    await flush();
+    expect(c.read.status).toBe(DataStatus.none);
+    expect(c.examineDetail?.finalStatus).toBe(1);
+    expect(c.examineDetailBusiness?.projectMainId).toBe(7001);
+  });
+
+  it.each([
+    ['a refusal', new ApiException(601, '审批不存在'), DataStatus.dataError, '审批不存在'],
+    [
+      'a lost connection',
+      new DisconnectException(-1, '网络未连接'),
+      DataStatus.noNetwork,
+      '网络异常，请检查网络',
+    ],
+    ['an unreadable reply', new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
+  ])(
+    'tells %s in the page, never as an approval in 审批中, and 重新加载 reads it',
+    async (_, error, status, text) => {
+      const answers = held(repo);
+      const c = new ExamineDetailController({ approvalId: 7 }, repo);
+      c.onInit();
+      answers[0](error);
+      await flush();
+      expect([c.read.status, c.read.errorMessage, c.examineDetail]).toEqual([status, text, null]);
+      expect(DialogService.showToast).not.toHaveBeenCalled();
+      void c.read.reload();
+      answers[1]([detail({ finalStatus: 2 })]);
+      await flush();
+      expect([c.read.status, c.examineDetail?.finalStatus]).toEqual([DataStatus.none, 2]);
+    },
+  );
+
+  it('says 暂无数据 for an approval the backend does not have', async () => {
+    repo.records = [];
+    const c = await open();
+    expect(c.read.status).toBe(DataStatus.empty);
+  });
+
+  it('drops the reply of a superseded read and of a closed page', async () => {
+    const answers = held(repo);
+    const c = new ExamineDetailController({ approvalId: 7 }, repo);
+    c.onInit();
+    void c.read.reload();
+    answers[1]([detail({ finalStatus: 2 })]);
+    answers[0]([detail({ finalStatus: 3 })]);
+    await flush();
+    expect(c.examineDetail?.finalStatus).toBe(2);
+    void c.read.reload();
+    c._close();
+    answers[2]([detail({ finalStatus: 4 })]);
+    await flush();
+    expect(c.examineDetail?.finalStatus).toBe(2);
   });
 });
 

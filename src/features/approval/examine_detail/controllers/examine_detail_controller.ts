@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
+import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { failureText } from '@/core/network/failure_text';
+import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
-import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
-import { runDetached } from '@/core/utils/run_detached';
+import { ApprovalDecision, type ApprovalStatus } from '../../decision/approval_decision';
 import { ExamineOperateStatus, type ExamineDetailArgs } from '../examine_detail_args';
 import type { ExamineDetailBusinessModel } from '../models/examine_detail_business_model';
 import type { ExamineDetailModel } from '../models/examine_detail_model';
@@ -14,21 +14,21 @@ import { ExamineDetailRepository } from '../repository/examine_detail_repository
 
 const log = AppLogger.tag('ExamineDetail');
 
-function toastOf(error: unknown): void {
-  const message = ApiException.messageOf(error, '');
-  if (message) DialogService.showToast(message, { alignment: 'center' });
+/** What the page shows: the approval and, when it could be read, its business record. */
+export interface ExamineDetailView {
+  readonly detail: ExamineDetailModel;
+  readonly business: ExamineDetailBusinessModel | null;
 }
 
 /** One approval: its state, kind, submitter and case, and the decision when it is the user's. */
 export class ExamineDetailController extends Controller {
   readonly approvalId: JsonId | null;
   readonly examineOperateStatus: ExamineOperateStatus;
-  examineDetail: ExamineDetailModel | null = null;
-  examineDetailBusiness: ExamineDetailBusinessModel | null = null;
+  /** The approval; its business record is read before it shows. */
+  readonly read: SingleRead<ExamineDetailView | null>;
   /** The comment typed; a failed decision keeps it. */
   comment = '';
-  readonly decision = new WriteAction();
-  private generation = 0;
+  readonly decision: ApprovalDecision;
 
   constructor(
     args?: ExamineDetailArgs,
@@ -37,23 +37,30 @@ export class ExamineDetailController extends Controller {
     super();
     this.approvalId = args?.approvalId ?? null;
     this.examineOperateStatus = args?.examine_operate_status ?? ExamineOperateStatus.none;
-    makeObservable<ExamineDetailController, 'publish'>(this, {
-      examineDetail: observableRef,
-      examineDetailBusiness: observableRef,
-      comment: observable,
-      setComment: action,
-      publish: action,
+    this.decision = new ApprovalDecision(repository);
+    this.read = new SingleRead({
+      read: (signal) => this.getExamineDetailData(signal),
+      onFailure: (e) => log.w(`审批详情加载失败: ${failureText(e)}`),
     });
+    makeObservable(this, { comment: observable, setComment: action });
   }
 
   override onInit(): void {
     super.onInit();
-    runDetached(this.getExamineDetailData(), 'ExamineDetail');
+    void this.read.load();
   }
 
   override onClose(): void {
-    this.generation++;
+    this.read.dispose();
     super.onClose();
+  }
+
+  get examineDetail(): ExamineDetailModel | null {
+    return this.read.value?.detail ?? null;
+  }
+
+  get examineDetailBusiness(): ExamineDetailBusinessModel | null {
+    return this.read.value?.business ?? null;
   }
 
   /**
@@ -71,50 +78,39 @@ export class ExamineDetailController extends Controller {
     this.comment = text;
   }
 
-  async getExamineDetailData(): Promise<void> {
-    if (this.approvalId === null) return;
-    const generation = this.generation;
-    try {
-      const records = await this.repository.getExamineDetailData(this.approvalId);
-      if (generation !== this.generation || !records || records.length === 0) return;
-      const business = await this.getExamineDetailBusinessData(records);
-      if (generation !== this.generation) return;
-      this.publish(records[0], business);
-    } catch (e) {
-      log.w(`审批详情加载失败: ${ApiException.messageOf(e, '')}`);
-      toastOf(e);
-    }
+  /** The approval, then its business record; none when the backend has no such approval. */
+  private async getExamineDetailData(signal: AbortSignal): Promise<ExamineDetailView | null> {
+    if (this.approvalId === null) throw new Error('no approval id');
+    const records = await this.repository.getExamineDetailData(this.approvalId);
+    if (!records || records.length === 0) return null;
+    const business = await this.getExamineDetailBusinessData(records, signal);
+    return { detail: records[0], business };
   }
 
-  /** The approval's business record; a failure leaves none (the detail still shows). */
+  /** The approval's business record; a failure is told and leaves none (the approval shows). */
   private async getExamineDetailBusinessData(
     records: readonly ExamineDetailModel[],
+    signal: AbortSignal,
   ): Promise<ExamineDetailBusinessModel | null> {
     const entries = this.repository.buildBusinessRequestData(records);
-    if (entries.length === 0) return this.examineDetailBusiness;
+    if (entries.length === 0) return null;
     try {
       const business = await this.repository.getExamineDetailBusinessData(entries);
-      if (!business || business.length === 0) return this.examineDetailBusiness;
+      if (!business || business.length === 0) return null;
       return this.repository.findBusinessByDetail(business, records);
     } catch (e) {
-      toastOf(e);
-      return this.examineDetailBusiness;
+      if (!signal.aborted) DialogService.showToast(failureText(e), { alignment: 'center' });
+      return null;
     }
   }
 
-  private publish(detail: ExamineDetailModel, business: ExamineDetailBusinessModel | null): void {
-    this.examineDetail = detail;
-    this.examineDetailBusiness = business;
-  }
-
-  /** 1 agrees, 2 rejects; a success closes the page with "ok". */
-  async changeExamineStatus(status: 1 | 2): Promise<void> {
+  /** 1 agrees, 2 rejects; a success closes the page with "ok" and the list reads again. */
+  async changeExamineStatus(status: ApprovalStatus): Promise<void> {
     const approvalId = this.approvalId;
     if (approvalId === null || !this.canDecide) return;
-    const reply = await this.decision.run(() =>
-      this.repository.changeExamineStatus(approvalId, status, this.comment),
-    );
-    if (reply) appNavigator.backWith('/examine_detail_page', 'ok');
+    if (await this.decision.decide(approvalId, status, this.comment)) {
+      appNavigator.backWith('/examine_detail_page', 'ok');
+    }
   }
 
   /** The case of the approval, when its business record names one. */

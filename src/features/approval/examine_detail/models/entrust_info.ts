@@ -4,6 +4,7 @@ import {
   CLIENT_LIST_FIELDS as CASE_CLIENT_LIST_FIELDS,
   ENTRUST_FIELDS,
 } from '@/core/models/case_select_model';
+import { OPPOSITE_PARTY_FIELDS } from '@/core/models/opposite_party_fields';
 
 /*
  * The entrustment side of an approval's business data. No screen reads these fields; they are
@@ -34,12 +35,8 @@ const ENTRUST_OPPOSITE_FIELDS = modelTable(
     updateBy: field.any(),
     updateTime: field.any(),
     remark: field.any(),
-    oppositeId: field.id(),
-    entrustId: field.id(),
-    name: field.text({ masked: true }),
-    idCard: field.text({ masked: true }),
-    phone: field.text({ masked: true }),
-    subjectType: field.int(),
+    ...OPPOSITE_PARTY_FIELDS,
+    // a company's code may come as any JSON here
     creditCode: field.any({ masked: true }),
   },
   { strict: true, notObject: '对方当事人应为对象', name: 'EntrustOpposite' },

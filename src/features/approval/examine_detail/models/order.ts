@@ -1,9 +1,11 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { PROJECT_INFO_FIELDS } from '@/core/models/case_select_model';
-import { recordDateTime } from '@/core/model/record_date_time';
+import { ORDER_PAYMENT_FIELDS, PROJECT_INFO_FIELDS } from '@/core/models/case_select_model';
 
 /* The order and project header of an approval's business data; amounts keep their cents. */
+
+// the fields the case picker's order payment reads too, declared there
+const ORDER = ORDER_PAYMENT_FIELDS.fields;
 
 const ORDER_FIELDS = modelTable(
   {
@@ -13,42 +15,42 @@ const ORDER_FIELDS = modelTable(
     updateBy: field.any(),
     updateTime: field.any(),
     remark: field.any(),
-    orderId: field.id(),
-    interviewResultId: field.any(),
+    orderId: ORDER.orderId,
+    interviewResultId: ORDER.interviewResultId,
     customId: field.any(),
-    entrustId: field.id(),
-    orderNumber: field.text(),
+    entrustId: ORDER.entrustId,
+    orderNumber: ORDER.orderNumber,
     customName: field.any({ masked: true }),
     entrustorList: field.any({ masked: true }),
-    entrustNumber: field.text(),
-    entrustAmount: field.numText(),
-    consultingFee: field.any(),
-    feeType: field.int(),
-    submittedExpense: field.numText(),
-    paidAmount: field.numText(),
-    status: field.text(),
-    userId: field.id(),
+    entrustNumber: ORDER.entrustNumber,
+    entrustAmount: ORDER.entrustAmount,
+    consultingFee: ORDER.consultingFee,
+    feeType: ORDER.feeType,
+    submittedExpense: ORDER.submittedExpense,
+    paidAmount: ORDER.paidAmount,
+    status: ORDER.status,
+    userId: ORDER.userId,
     phone: field.any({ masked: true }),
     custom: field.any({ masked: true }),
     entrust: field.any(),
     customInterview: field.any(),
     billList: field.any(),
     presentBillList: field.any(),
-    inviterId: field.any(),
-    interviewId: field.any(),
-    firmDeptId: field.id(),
-    sourceFirmDeptId: field.id(),
-    leadId: field.id(),
-    leadInterviewResultId: field.any(),
-    paymentType: field.int(),
-    tagAmount: field.numText(),
-    tagSubstance: field.any(),
-    riskRatioType: field.any(),
-    riskRatioPercent: field.any(),
-    riskRatioAmount: field.any(),
-    userNote: field.any(),
-    projectMainId: field.id(),
-    reminderDay: recordDateTime(),
+    inviterId: ORDER.inviterId,
+    interviewId: ORDER.interviewId,
+    firmDeptId: ORDER.firmDeptId,
+    sourceFirmDeptId: ORDER.sourceFirmDeptId,
+    leadId: ORDER.leadId,
+    leadInterviewResultId: ORDER.leadInterviewResultId,
+    paymentType: ORDER.paymentType,
+    tagAmount: ORDER.tagAmount,
+    tagSubstance: ORDER.tagSubstance,
+    riskRatioType: ORDER.riskRatioType,
+    riskRatioPercent: ORDER.riskRatioPercent,
+    riskRatioAmount: ORDER.riskRatioAmount,
+    userNote: ORDER.userNote,
+    projectMainId: ORDER.projectMainId,
+    reminderDay: ORDER.reminderDay,
   },
   { strict: true, notObject: '订单应为对象', name: 'Order' },
 );

@@ -73,6 +73,7 @@ export class ExamineDetailRepository {
       envelope: DataResponse,
       fromJsonT: () => null,
       data: { approvalId: idToJson(approvalId), approvalStatus, ...(comment === '' ? {} : { comment }) },
+      isNeedLoading: true,
     });
   }
 }

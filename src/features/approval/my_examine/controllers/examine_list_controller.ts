@@ -8,6 +8,8 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
+import type { DataStatus } from '@/core/state/data_status';
+import type { TabModel } from '@/core/state/tab_model';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { examineFinalMap } from '../../examine_const';
@@ -41,10 +43,12 @@ function examineTypeOptions(): LabelTextModel[] {
 
 /**
  * One approvals list with its filter bar (kind, submission day, submitter), paged five rows at a
- * time. A refresh supersedes every load before it, so a late reply of an old filter never lands.
+ * time; a tab of the approvals page, made when the tab first shows. A refresh supersedes every
+ * load before it, so a late reply of an old filter never lands.
  */
-export abstract class ExamineListController extends Controller {
+export abstract class ExamineListController extends Controller implements TabModel {
   filterType = ExamineFilterType.none;
+  private started = false;
   readonly examineTypeList = examineTypeOptions();
   selectedDay = '';
   selectedInitiator: ChosenMember | null = null;
@@ -79,10 +83,31 @@ export abstract class ExamineListController extends Controller {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
+  get status(): DataStatus {
+    return this.list.dataStatus;
+  }
+
+  get errorMessage(): string {
+    return this.list.errorMessage;
+  }
+
+  /** The first call starts the list (page 1); later ones read it again only when `force`. */
+  load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    if (!this.started) {
+      this.started = true;
+      this.start();
+    } else if (!force) return Promise.resolve();
+    return this.onRefreshListData();
+  }
+
+  /** What the list needs beside its rows, set up with its first load. */
+  protected start(): void {
     registry.tryFind(GlobalController)?.loadConfigData();
-    void this.onRefreshListData();
+  }
+
+  dispose(): void {
+    this._close();
   }
 
   override onClose(): void {

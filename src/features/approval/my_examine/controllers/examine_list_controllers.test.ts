@@ -3,12 +3,14 @@ import { LosslessNumber } from 'lossless-json';
 import { ApiException } from '@/core/network/api_exception';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { DataStatus } from '@/core/state/data_status';
 import { MyExamineItemModel } from '../models/my_examine_item_model';
 import { receivedStatusText } from '../models/examine_status_text';
 import type { ExamineListKind, ExamineListRequests } from '../repository/examine_list_requests';
 import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
+import { ApprovalDecision } from '../../decision/approval_decision';
 import { ILaunchController } from './i_launch_controller';
 import { IReceivedController } from './i_received_controller';
 
@@ -59,7 +61,8 @@ class FakeRepository {
 }
 
 let repo: FakeRepository;
-const received = () => new ILaunchController(repo as unknown as ExamineListRequests);
+const received = () =>
+  new ILaunchController(repo as unknown as ExamineListRequests, new ApprovalDecision(repo));
 const launched = () => new IReceivedController(repo as unknown as ExamineListRequests);
 
 beforeEach(() => {
@@ -111,7 +114,7 @@ describe('the lists query', () => {
     [2, { nodeActionType: 1, approvalStatus: '1,2,3,4,5' }],
   ])('chip %s asks %j with each filter, and reset keeps the chip', async (chip, keys) => {
     const c = received();
-    c.onInit();
+    void c.load();
     c.onChangeProcessStateTabIndex(chip);
     expect(repo.last.query).toEqual({ pageNum: 1, pageSize: 5, ...keys });
     c.examineTypeList.find((o) => o.value === '16')!.setSelected(true);
@@ -134,7 +137,7 @@ describe('the lists query', () => {
 
   it('the launched list asks its own path with the filters only', () => {
     const c = launched();
-    c.onInit();
+    void c.load();
     expect(repo.last).toMatchObject({ kind: 'launched', query: { pageNum: 1, pageSize: 5 } });
     c.chooseInitiator({ name: '李娜', useId: '3002' });
     expect(repo.last.query).toEqual({ pageNum: 1, pageSize: 5, createUserId: '3002' });
@@ -145,7 +148,7 @@ describe('the launched list follows case changes', () => {
   it('reloads page 1 without the overlay on each change, and stops when closed', async () => {
     const global = registry.put(GlobalController, new GlobalController());
     const c = launched();
-    c.onInit();
+    void c.load();
     repo.last.settle(page(5));
     await flush();
     void c.onLoadingData();
@@ -164,7 +167,7 @@ describe('the launched list follows case changes', () => {
 describe('the badge and stale replies', () => {
   it('takes the count only from a 待处理 reply, never from a superseded one', async () => {
     const c = received();
-    c.onInit();
+    void c.load();
     const pending = repo.last;
     c.onChangeProcessStateTabIndex(1);
     pending.settle(page(5, 99));
@@ -184,7 +187,7 @@ describe('the badge and stale replies', () => {
 
   it('a failed first page shows the failure and its message, a failed next page asks it again', async () => {
     const c = received();
-    c.onInit();
+    void c.load();
     repo.last.settle(new ApiException(500, '服务繁忙'));
     await flush();
     expect(c.list.dataStatus).toBe(DataStatus.dataError);
@@ -206,7 +209,7 @@ describe('the badge and stale replies', () => {
 describe('deciding from a card', () => {
   it('sends once for quick taps and reloads from page 1 on success', async () => {
     const c = received();
-    c.onInit();
+    void c.load();
     repo.last.settle(page(5));
     await flush();
     const row = c.dataList[2];
@@ -217,9 +220,29 @@ describe('deciding from a card', () => {
     expect(repo.last.query.pageNum).toBe(1);
   });
 
+  it('a decision taken on the detail reads the list again from page 1; a plain back does not', async () => {
+    const c = received();
+    void c.load();
+    repo.last.settle(page(5));
+    await flush();
+    void c.onLoadingData();
+    repo.last.settle(page(5));
+    await flush();
+    const asked = repo.asked.length;
+    await c.openDetail(c.dataList[0]);
+    expect(repo.asked.length).toBe(asked);
+    vi.mocked(appNavigator.toNamed).mockResolvedValueOnce('ok');
+    await c.openDetail(c.dataList[0]);
+    expect(appNavigator.toNamed).toHaveBeenLastCalledWith('/examine_detail_page', {
+      arguments: { approvalId: 1, examine_operate_status: 'pending' },
+    });
+    expect(repo.asked.length).toBe(asked + 1);
+    expect(repo.last.query.pageNum).toBe(1);
+  });
+
   it('a refusal toasts the message and leaves the list as it was', async () => {
     const c = received();
-    c.onInit();
+    void c.load();
     repo.last.settle(page(5));
     await flush();
     const asked = repo.asked.length;

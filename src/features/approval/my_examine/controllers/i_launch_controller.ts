@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { WriteAction } from '@/core/state/write_action';
+import { ApprovalDecision } from '../../decision/approval_decision';
 import { ExamineOperateStatus } from '../../examine_detail/examine_detail_args';
 import type { MyExamineItemModel } from '../models/my_examine_item_model';
 import type { ExamineListRequests } from '../repository/examine_list_requests';
@@ -28,9 +28,11 @@ export class ILaunchController extends ExamineListController {
   readonly processStateTabList = PROCESS_STATES.map((s) => s.label);
   processStateTabIndex = PENDING;
   pendingCount = 0;
-  readonly decision = new WriteAction();
 
-  constructor(repository?: ExamineListRequests) {
+  constructor(
+    repository?: ExamineListRequests,
+    readonly decision = new ApprovalDecision(),
+  ) {
     super('received', repository);
     makeObservable<ILaunchController, 'setPendingCount'>(this, {
       processStateTabIndex: observable,
@@ -67,8 +69,7 @@ export class ILaunchController extends ExamineListController {
   async changeExamineStatus(status: 1 | 2, row: MyExamineItemModel): Promise<void> {
     const approvalId = row.approvalId;
     if (approvalId === null) return;
-    const reply = await this.decision.run(() => this.repository.changeExamineStatus(approvalId, status));
-    if (reply) void this.onRefreshListData();
+    if (await this.decision.decide(approvalId, status)) void this.onRefreshListData();
   }
 
   /** Opens a row's detail; a decision there reloads the list. */

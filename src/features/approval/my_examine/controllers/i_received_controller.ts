@@ -16,8 +16,8 @@ export class IReceivedController extends ExamineListController {
     super('launched', repository);
   }
 
-  override onInit(): void {
-    super.onInit();
+  protected override start(): void {
+    super.start();
     const global = registry.tryFind(GlobalController);
     if (global) {
       this.addDisposer(

@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, RowsResponse } from '@/core/network/responses';
-import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { RowsResponse } from '@/core/network/responses';
 import { MyExamineItemModel } from '../models/my_examine_item_model';
 
 const RECEIVED_LIST_PATH = '/plat/approval/queryApprovalNodeList';
@@ -10,7 +9,7 @@ const LAUNCHED_LIST_PATH = '/plat/approval/queryApprovalList';
 /** Which of the two approvals lists a request reads. */
 export type ExamineListKind = 'received' | 'launched';
 
-/** The approvals lists and the decision from a card. Holds nothing, catches nothing. */
+/** The approvals lists. Holds nothing, catches nothing. */
 export class ExamineListRequests {
   getListData(
     kind: ExamineListKind,
@@ -25,16 +24,6 @@ export class ExamineListRequests {
       queryParameters: query,
       isNeedLoading: isShowLoading,
       options: { signal },
-    });
-  }
-
-  /** 1 agrees, 2 rejects. */
-  changeExamineStatus(approvalId: JsonId, approvalStatus: 1 | 2): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/plat/approval/changeStatus', {
-      envelope: DataResponse,
-      fromJsonT: () => null,
-      data: { approvalId: idToJson(approvalId), approvalStatus },
-      isNeedLoading: true,
     });
   }
 }

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/state/use_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { ILaunchController } from '../controllers/i_launch_controller';
 import { receivedStatusText } from '../models/examine_status_text';
@@ -36,8 +35,11 @@ const StateChips = observer(function StateChips({ controller }: { controller: IL
 });
 
 /** "我收到的": the state chips, the filters and the approvals; 待处理 cards decide at once. */
-export const ILaunchWidget = observer(function ILaunchWidget() {
-  const controller = useController(ILaunchController);
+export const ILaunchWidget = observer(function ILaunchWidget({
+  controller,
+}: {
+  controller: ILaunchController;
+}) {
   const pending = controller.isPending;
   // one function each for every card, so the cards in view are not drawn again with each page
   const open = useCallback((item: MyExamineItemModel) => void controller.openDetail(item), [controller]);

@@ -8,12 +8,10 @@ import {
   trashBinOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { launchExamineTypeList, type LaunchExamineType } from '../../examine_const';
 import './launch_examine_dialog_widget.css';
-import { WriteExamineRouteData } from '../../write/models/write_examine_route_data';
 
 const ICONS: Record<string, string> = {
   sealUsage: ribbonOutline,
@@ -24,17 +22,7 @@ const ICONS: Record<string, string> = {
   caseClosureArchivingOrApproval: archiveOutline,
 };
 
-const RETURN_ROUTE = '/my_examine_page';
-
-function launch(type: LaunchExamineType): void {
-  DialogService.dismissDialog();
-  const data = new WriteExamineRouteData({ examineType: type.key, returnRouteName: RETURN_ROUTE });
-  const route =
-    type.key === 'caseClosureArchivingOrApproval' ? '/close_or_archive_examine_page' : '/write_examine_page';
-  void appNavigator.toNamed(route, { arguments: { data } });
-}
-
-function LaunchExamineDialogWidget() {
+function LaunchExamineDialogWidget({ onPick }: { onPick: (type: LaunchExamineType) => void }) {
   return (
     <div className="launch-examine" role="dialog" aria-label="发起审批">
       <PressableButton
@@ -46,7 +34,14 @@ function LaunchExamineDialogWidget() {
       </PressableButton>
       <div className="launch-examine__grid">
         {launchExamineTypeList.map((type) => (
-          <PressableButton key={type.key} className="launch-examine__tile" onClick={() => launch(type)}>
+          <PressableButton
+            key={type.key}
+            className="launch-examine__tile"
+            onClick={() => {
+              DialogService.dismissDialog();
+              onPick(type);
+            }}
+          >
             <IonIcon icon={ICONS[type.key]} aria-hidden="true" className="launch-examine__icon" />
             <span className="launch-examine__title">{type.title}</span>
           </PressableButton>
@@ -57,6 +52,8 @@ function LaunchExamineDialogWidget() {
 }
 
 /** The kinds a user can start here, one tile each; a tap outside closes it. */
-export function showLaunchExamineDialog(): Promise<void> {
-  return DialogService.showCommonDialog(() => <LaunchExamineDialogWidget />, { label: '发起审批' });
+export function showLaunchExamineDialog(onPick: (type: LaunchExamineType) => void): Promise<void> {
+  return DialogService.showCommonDialog(() => <LaunchExamineDialogWidget onPick={onPick} />, {
+    label: '发起审批',
+  });
 }

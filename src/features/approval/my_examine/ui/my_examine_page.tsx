@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
@@ -13,48 +13,60 @@ import { showLaunchExamineDialog } from './launch_examine_dialog_widget';
 import './my_examine_page.css';
 
 const TABS = ['我收到的', '我发起的'];
-const PANELS = [ILaunchWidget, IReceivedWidget];
 
-/** The two lists; a tab's list (and its controller) starts when the tab is first shown. */
-function BodyWidget() {
-  const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
-  const select = (i: number) => {
-    setSelected(i);
-    setShown((s) => s.map((v, j) => v || j === i));
-  };
+function Panel({ index, selected, children }: { index: number; selected: number; children: ReactNode }) {
   return (
-    <div className="my-examine-page__body">
-      <TabStrip labels={TABS} selectedIndex={selected} onSelect={select} className="my-examine-page__tabs" />
-      <div className="my-examine-page__panels">
-        {PANELS.map((Panel, i) =>
-          shown[i] ? (
-            <div key={TABS[i]} role="tabpanel" hidden={i !== selected} className="my-examine-page__panel">
-              <ShownScope shown={i === selected}>
-                <Panel />
-              </ShownScope>
-            </div>
-          ) : null,
-        )}
-      </div>
+    <div role="tabpanel" hidden={index !== selected} className="my-examine-page__panel">
+      <ShownScope shown={index === selected}>{children}</ShownScope>
     </div>
   );
 }
 
+/** The two lists; a tab's list (and its model) is made by the controller when it first shows. */
+const BodyWidget = observer(function BodyWidget({ controller }: { controller: MyExamineController }) {
+  const selected = controller.selectedIndex;
+  const { received, launched } = controller;
+  return (
+    <div className="my-examine-page__body">
+      <TabStrip
+        labels={TABS}
+        selectedIndex={selected}
+        onSelect={(i) => controller.select(i)}
+        className="my-examine-page__tabs"
+      />
+      <div className="my-examine-page__panels">
+        {received && (
+          <Panel index={0} selected={selected}>
+            <ILaunchWidget controller={received} />
+          </Panel>
+        )}
+        {launched && (
+          <Panel index={1} selected={selected}>
+            <IReceivedWidget controller={launched} />
+          </Panel>
+        )}
+      </div>
+    </div>
+  );
+});
+
 export const MyExaminePage = observer(function MyExaminePage() {
-  useController(MyExamineController);
+  const controller = useController(MyExamineController);
   return (
     <>
       <CommonAppBar
         title="审批"
         actions={
-          <PressableButton className="my-examine-page__launch" onClick={() => void showLaunchExamineDialog()}>
+          <PressableButton
+            className="my-examine-page__launch"
+            onClick={() => void showLaunchExamineDialog((type) => controller.launchExamine(type))}
+          >
             发起审批
           </PressableButton>
         }
       />
       <IonContent scrollY={false}>
-        <BodyWidget />
+        <BodyWidget controller={controller} />
       </IonContent>
     </>
   );

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runInAction } from 'mobx';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { DataStatus } from '@/core/state/data_status';
@@ -45,6 +44,16 @@ async function opened(args: unknown): Promise<CaseApprovalDetailController> {
   await vi.waitFor(() => expect(c.loading).toBe(false), { timeout: 5000 });
   return c;
 }
+
+/** The approval as if read, without its case. */
+const shown = (c: CaseApprovalDetailController, json: Record<string, unknown>) =>
+  c.read.setValue({
+    detail: ExamineDetailModel.fromJson(json),
+    baseInfoItems: [],
+    chargeInfoItems: [],
+    projectHoldings: [],
+    settlementChart: null,
+  });
 
 const nodes = (list: Record<string, unknown>[]) => list.map(ApprovalNodeListElement.fromJson);
 
@@ -126,23 +135,35 @@ describe('case approval detail', () => {
     expect(await requests('/plat/approval/changeStatus')).toHaveLength(sent);
   });
 
+  const mine = { createUser: { userId: 3001 } };
   it.each([
-    ['the backend grants it', { approvalAuthority: true, canRevoke: true, finalStatus: 1 }, true, true],
-    ['the flags are missing', { finalStatus: 1 }, false, false],
-    ['it is decided', { approvalAuthority: true, canRevoke: true, finalStatus: 2 }, false, false],
-    ['its state is missing', { approvalAuthority: true, canRevoke: false }, true, false],
+    [
+      'the backend grants it',
+      { approvalAuthority: true, canRevoke: true, finalStatus: 1, ...mine },
+      true,
+      true,
+    ],
+    ['the flags are missing', { finalStatus: 1, ...mine }, false, false],
+    ['it is decided', { approvalAuthority: true, canRevoke: true, finalStatus: 2, ...mine }, false, false],
+    ['its state is missing', { approvalAuthority: true, canRevoke: false, ...mine }, true, false],
+    [
+      'another member launched it',
+      { canRevoke: true, finalStatus: 1, createUser: { userId: 3002 } },
+      false,
+      false,
+    ],
+    ['its launcher is unknown', { canRevoke: true, finalStatus: 1 }, false, false],
   ])('offers decisions and the revoke when %s', async (_, record, decide, revoke) => {
+    signedIn(3001);
     const c = await opened({ approvalId: 990001 });
-    runInAction(() => (c.detail = ExamineDetailModel.fromJson({ id: 990001, ...record })));
+    shown(c, { id: 990001, ...record });
     expect([c.canDecide, c.canRevoke]).toEqual([decide, revoke]);
   });
 
   it('a revoke asks first; the backend refusing anyone but its applicant is toasted, the overlay closed', async () => {
     signedIn(3001);
     const c = await opened({ approvalId: 990001 });
-    runInAction(
-      () => (c.detail = ExamineDetailModel.fromJson({ id: 990001, canRevoke: true, finalStatus: 1 })),
-    );
+    shown(c, { id: 990001, canRevoke: true, finalStatus: 1, createUser: { userId: 3001 } });
     await c.revokeApproval();
     expect(DialogService.showConfirmDialog).toHaveBeenCalledWith('提示', expect.any(Function), {
       content: '确定撤销审批吗？',
@@ -198,7 +219,7 @@ describe('case approval detail', () => {
     });
     const c = await opened({ approvalId: 990001 });
     expect([c.status, c.detail?.id, c.baseInfoItems]).toEqual([DataStatus.none, 990001, []]);
-    expect(DialogService.showToast).toHaveBeenLastCalledWith('未知错误');
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('数据异常');
   });
 
   it('drops a superseded reply, and only the last load ends loading', async () => {

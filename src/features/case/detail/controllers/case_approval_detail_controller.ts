@@ -1,14 +1,15 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { failureText } from '@/core/network/failure_text';
+import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
-import { DataStatus } from '@/core/state/data_status';
+import type { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
-import { runDetached } from '@/core/utils/run_detached';
+import { ApprovalDecision, type ApprovalStatus } from '@/features/approval/decision/approval_decision';
 import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
 import type {
   ApprovalNodeListElement,
@@ -17,7 +18,6 @@ import type {
 import { ExamineDetailRepository } from '@/features/approval/examine_detail/repository/examine_detail_repository';
 import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
 import type { CaseInfoItem } from '../models/case_info_item';
-import { failureText } from '@/core/network/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import { CaseDetailRepository } from '../repository/case_detail_repository';
@@ -57,30 +57,33 @@ export function isCurrentUserNodeHandled(
   });
 }
 
+/** What the page shows of one approval: the record and the case it decides on. */
+export interface CaseApprovalView {
+  readonly detail: ExamineDetailModel;
+  readonly baseInfoItems: readonly CaseInfoItem[];
+  readonly chargeInfoItems: readonly CaseInfoItem[];
+  readonly projectHoldings: readonly CaseDetailProjectHolding[];
+  readonly settlementChart: ProjectSettlementChartData | null;
+}
+
+const NO_CASE = { baseInfoItems: [], chargeInfoItems: [], projectHoldings: [], settlementChart: null };
+
 /**
- * One approval of a case: the approval, its flow, and the case it decides on. A failed load is
- * shown with its reload; a reload supersedes the one before it, whose replies are dropped.
+ * One approval of a case: the approval, its flow, and the case it decides on. A failed first
+ * read is shown with its reload; a reload supersedes the one before it, whose replies are
+ * dropped, and a failed reload keeps what is shown and toasts.
  */
 export class CaseApprovalDetailController extends Controller {
   readonly examineRepository: ExamineDetailRepository;
   readonly caseRepository: CaseDetailRepository;
   readonly approvalId: JsonId | null;
-
-  detail: ExamineDetailModel | null = null;
-  baseInfoItems: readonly CaseInfoItem[] = [];
-  chargeInfoItems: readonly CaseInfoItem[] = [];
-  projectHoldings: readonly CaseDetailProjectHolding[] = [];
-  settlementChart: ProjectSettlementChartData | null = null;
+  readonly read: SingleRead<CaseApprovalView | null>;
   progressController: ExamineApproveProgressController | null = null;
-  loading = true;
-  status: DataStatus = DataStatus.loading;
-  errorMessage = '';
   /** 0 审批信息, 1 审批流程, 2 案件详情. */
   currentAnchor = 0;
-  /** Decisions and the revoke: one request however often the buttons are tapped. */
-  readonly action = new WriteAction();
-
-  private generation = 0;
+  readonly decision: ApprovalDecision;
+  /** The revoke: one request however often the button is tapped. */
+  readonly revoking = new WriteAction();
 
   constructor(
     args?: unknown,
@@ -93,18 +96,19 @@ export class CaseApprovalDetailController extends Controller {
     this.approvalId = positiveIdOf(raw);
     this.examineRepository = examineRepository;
     this.caseRepository = caseRepository;
-    makeObservable(this, {
-      detail: observableRef,
-      baseInfoItems: observableRef,
-      chargeInfoItems: observableRef,
-      projectHoldings: observableRef,
-      settlementChart: observableRef,
+    this.decision = new ApprovalDecision(examineRepository);
+    this.read = new SingleRead({
+      read: (signal) => this.loadDetail(signal),
+      onFailure: (error, kept) => {
+        log.w(`审批详情加载失败 approvalId=${String(this.approvalId)}`);
+        if (kept) DialogService.showToast(failureText(error));
+      },
+    });
+    makeObservable<CaseApprovalDetailController, 'keepFlow'>(this, {
       progressController: observableRef,
-      loading: observable,
-      status: observable,
-      errorMessage: observable,
       currentAnchor: observable,
       scrollTo: action,
+      keepFlow: action,
       canDecide: computed,
       canRevoke: computed,
     });
@@ -112,7 +116,42 @@ export class CaseApprovalDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    runDetached(this.reloadDetail(), 'CaseDetail');
+    void this.read.load();
+  }
+
+  override onClose(): void {
+    this.read.dispose();
+    super.onClose();
+  }
+
+  get detail(): ExamineDetailModel | null {
+    return this.read.value?.detail ?? null;
+  }
+  get baseInfoItems(): readonly CaseInfoItem[] {
+    return this.read.value?.baseInfoItems ?? [];
+  }
+  get chargeInfoItems(): readonly CaseInfoItem[] {
+    return this.read.value?.chargeInfoItems ?? [];
+  }
+  get projectHoldings(): readonly CaseDetailProjectHolding[] {
+    return this.read.value?.projectHoldings ?? [];
+  }
+  get settlementChart(): ProjectSettlementChartData | null {
+    return this.read.value?.settlementChart ?? null;
+  }
+  /** A read of the approval is on its way. */
+  get loading(): boolean {
+    return this.read.isLoading;
+  }
+  get status(): DataStatus {
+    return this.read.status;
+  }
+  get errorMessage(): string {
+    return this.read.errorMessage;
+  }
+  /** A decision or the revoke is on its way. */
+  get busy(): boolean {
+    return this.decision.running || this.revoking.running;
   }
 
   scrollTo(index: number): void {
@@ -120,83 +159,65 @@ export class CaseApprovalDetailController extends Controller {
   }
 
   /** The approval again (after a decision or revoke). Never fails: a failure is its status. */
-  async reloadDetail(): Promise<void> {
-    const gen = ++this.generation;
-    const current = () => gen === this.generation && !this.isClosed;
-    runInAction(() => {
-      this.loading = true;
-      if (!this.detail) this.status = DataStatus.loading;
-    });
-    if (this.approvalId === null) {
-      runInAction(() => {
-        this.loading = false;
-        this.status = DataStatus.dataError;
-        this.errorMessage = '数据异常';
-      });
-      return;
-    }
-    try {
-      const records = (await this.examineRepository.getExamineDetailData(this.approvalId)) ?? [];
-      if (!current()) return;
-      const first = records[0];
-      if (first) {
-        const kind = first.type ?? 0;
-        runInAction(() => {
-          this.detail = first;
-          if (this.progressController?.type !== kind)
-            this.progressController = new ExamineApproveProgressController(kind);
-        });
-        await this.loadBusiness(records, current);
-      }
-      if (current()) runInAction(() => (this.status = this.detail ? DataStatus.none : DataStatus.empty));
-    } catch (error) {
-      if (!current()) return;
-      log.w(`审批详情加载失败 approvalId=${String(this.approvalId)}`);
-      runInAction(() => {
-        // what was shown stays; only a first load shows its failure
-        if (!this.detail) {
-          this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-          this.errorMessage = failureText(error);
-          return;
-        }
-        // the approval came, its case did not: the approval shows, the failure is told
-        this.status = DataStatus.none;
-        DialogService.showToast(ApiException.messageOf(error, '案件信息加载失败'));
-      });
-    } finally {
-      if (current()) runInAction(() => (this.loading = false));
-    }
+  reloadDetail(): Promise<void> {
+    return this.read.reload();
   }
 
-  private async loadBusiness(records: readonly ExamineDetailModel[], current: () => boolean): Promise<void> {
+  private async loadDetail(signal: AbortSignal): Promise<CaseApprovalView | null> {
+    if (this.approvalId === null) throw new Error('no approval id');
+    const records = (await this.examineRepository.getExamineDetailData(this.approvalId)) ?? [];
+    const first = records[0];
+    // an approval that is no longer found leaves the one shown
+    if (!first) return this.read.value;
+    let caseView: Omit<CaseApprovalView, 'detail'> = this.read.value ?? NO_CASE;
+    try {
+      caseView = (await this.loadBusiness(records)) ?? caseView;
+    } catch (error) {
+      // the approval came, its case did not: the approval shows, the failure is told
+      if (!signal.aborted) DialogService.showToast(failureText(error));
+    }
+    if (!signal.aborted) this.keepFlow(first.type ?? 0);
+    return { ...caseView, detail: first };
+  }
+
+  /** The flow block's state lives on while the approval's kind stays the same. */
+  private keepFlow(kind: number): void {
+    if (this.progressController?.type !== kind)
+      this.progressController = new ExamineApproveProgressController(kind);
+  }
+
+  private async loadBusiness(
+    records: readonly ExamineDetailModel[],
+  ): Promise<Omit<CaseApprovalView, 'detail'> | null> {
     const request = this.examineRepository.buildBusinessRequestData(records);
-    if (request.length === 0) return;
+    if (request.length === 0) return null;
     const business = (await this.examineRepository.getExamineDetailBusinessData(request)) ?? [];
     const found = this.examineRepository.findBusinessByDetail(business, records);
     const projectMainId = positiveIdOf(found?.projectMainId);
-    if (!current() || projectMainId === null) return;
+    if (projectMainId === null) return null;
     const { model, viewData } = await this.caseRepository.fetchCaseDetail(projectMainId);
-    if (!current()) return;
-    runInAction(() => {
-      this.baseInfoItems = viewData.baseInfo;
-      this.chargeInfoItems = viewData.chargeInfo;
-      this.projectHoldings = model.projectHolding ?? [];
-    });
+    let settlementChart: ProjectSettlementChartData | null = null;
     try {
-      const chart = await this.caseRepository.fetchProjectSettlementChartData(projectMainId);
-      if (current()) runInAction(() => (this.settlementChart = chart));
+      settlementChart = await this.caseRepository.fetchProjectSettlementChartData(projectMainId);
     } catch {
       // the chart is optional: the rest of the page stays
     }
+    return {
+      baseInfoItems: viewData.baseInfo,
+      chargeInfoItems: viewData.chargeInfo,
+      projectHoldings: model.projectHolding ?? [],
+      settlementChart,
+    };
   }
 
   /** The signed-in user has acted at one of the user's levels. */
   isCurrentUserNodeHandled(): boolean {
+    return isCurrentUserNodeHandled(this.signedInUserId(), this.detail?.nodeList?.approvalNodeList ?? []);
+  }
+
+  private signedInUserId(): string | null {
     const userId = registry.tryFind(UserService)?.userId;
-    return isCurrentUserNodeHandled(
-      userId === null || userId === undefined ? null : String(userId),
-      this.detail?.nodeList?.approvalNodeList ?? [],
-    );
+    return userId === null || userId === undefined ? null : String(userId);
   }
 
   private get finalStatus(): number {
@@ -210,29 +231,34 @@ export class CaseApprovalDetailController extends Controller {
     );
   }
 
-  /** The backend lets the user withdraw the open approval; a missing flag means no. */
+  /**
+   * The open approval may be withdrawn by the one who launched it, when the backend allows it
+   * (a missing flag means no). The launcher is compared by the exact digits of the ids.
+   */
   get canRevoke(): boolean {
-    return this.detail?.canRevoke === true && this.finalStatus < 2;
+    const me = this.signedInUserId();
+    const launcher = this.detail?.createUser?.userId;
+    return (
+      this.detail?.canRevoke === true &&
+      this.finalStatus < 2 &&
+      me !== null &&
+      launcher !== null &&
+      launcher !== undefined &&
+      String(launcher) === me
+    );
   }
 
   /** 1 agrees, 2 rejects; on success the approval is read again and shows its new state. */
-  async changeExamineStatus(approvalStatus: 1 | 2): Promise<void> {
+  async changeExamineStatus(approvalStatus: ApprovalStatus): Promise<void> {
     const approvalId = this.approvalId;
-    if (approvalId === null || !this.canDecide || this.action.running) return;
-    const reply = await this.withLoading('提交中...', () =>
-      this.action.run(() => this.examineRepository.changeExamineStatus(approvalId, approvalStatus), {
-        success: false,
-      }),
-    );
-    if (!reply) return;
-    DialogService.showToast(reply.msg || '操作成功');
-    await this.reloadDetail();
+    if (approvalId === null || !this.canDecide || this.busy) return;
+    if (await this.decision.decide(approvalId, approvalStatus)) await this.reloadDetail();
   }
 
   /** Asks first; a withdrawn approval is read again. */
   revokeApproval(): Promise<void> {
     const approvalId = this.approvalId;
-    if (approvalId === null || !this.canRevoke || this.action.running) return Promise.resolve();
+    if (approvalId === null || !this.canRevoke || this.busy) return Promise.resolve();
     return new Promise<void>((settled) => {
       void DialogService.showConfirmDialog(
         '提示',
@@ -246,21 +272,17 @@ export class CaseApprovalDetailController extends Controller {
   }
 
   private async revoke(approvalId: JsonId): Promise<void> {
-    const reply = await this.withLoading('撤销中...', () =>
-      this.action.run(() => this.caseRepository.approval.closeApproval(approvalId), {
-        success: '撤销成功',
-        failure: '撤销失败',
-      }),
+    const reply = await this.revoking.run(
+      async () => {
+        DialogService.showLoading('撤销中...');
+        try {
+          return await this.caseRepository.approval.closeApproval(approvalId);
+        } finally {
+          void DialogService.dismissLoading();
+        }
+      },
+      { success: '撤销成功', failure: '撤销失败' },
     );
     if (reply) await this.reloadDetail();
-  }
-
-  private async withLoading<T>(text: string, task: () => Promise<T>): Promise<T> {
-    DialogService.showLoading(text);
-    try {
-      return await task();
-    } finally {
-      void DialogService.dismissLoading();
-    }
   }
 }

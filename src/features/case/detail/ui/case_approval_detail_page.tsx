@@ -152,7 +152,7 @@ const CaseInfoSection = observer(function CaseInfoSection({ c }: Props) {
 
 const ApprovalBottomBar = observer(function ApprovalBottomBar({ c }: Props) {
   if (!c.detail || (!c.canDecide && !c.canRevoke)) return null;
-  const busy = c.action.running;
+  const busy = c.busy;
   return (
     <IonFooter className="cad-actions ion-no-border">
       {c.canDecide && (
@@ -197,14 +197,14 @@ export const CaseApprovalDetailPage = observer(function CaseApprovalDetailPage()
       <CommonAppBar title="审批详情" />
       <IonContent className="cad-page">
         <LoadStateView
-          state={c}
+          state={c.read}
           skeleton={
             <div className="cad-skeleton">
               <SkeletonCard lines={2} />
               <SkeletonCard lines={5} />
             </div>
           }
-          onReload={() => void c.reloadDetail()}
+          onReload={() => void c.read.reload()}
         >
           {() => (
             <>

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { BaseController } from '@/core/state/base_controller';
 import { DataListenerMixin, DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
-import { TabSet } from '@/core/state/tab_model';
+import { TabSet, type TabModel } from '@/core/state/tab_model';
 import { runDetached } from '@/core/utils/run_detached';
 import { stableHash, TabMenuItem } from '@/core/utils/tab_menu_item';
 import { entriesBeforeSplit, mergeClueMenu } from '@/features/clue/main_clue/models/clue_menu_merge';
@@ -66,7 +67,7 @@ export function mergeCaseMenu(server: readonly TabMenuItem[], stored: readonly T
 }
 
 /** The cases tab of the home shell: its sub-tabs from the server menu and the stored order. */
-export class MainCaseController extends DataListenerMixin(BaseController) {
+export class MainCaseController extends DataListenerMixin(BaseController) implements TabModel {
   visibleMenus: TabMenuItem[] = [];
   allMenus: TabMenuItem[] = [];
   errorMessage = '';
@@ -88,11 +89,24 @@ export class MainCaseController extends DataListenerMixin(BaseController) {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
+  get status(): DataStatus {
+    return this.dataStatus;
+  }
+
+  /** The page came up: the dictionaries, the user and the menu, once; `force` asks the menu again. */
+  load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    if (this.pageOpen) return force ? this.getCaseMenuList({ isForceRefresh: true }) : Promise.resolve();
     registry.tryFind(GlobalController)?.loadConfigData();
     const users = UserService.ensureRegistered();
     if (users.userInfo === null) runDetached(users.refreshUserInfo(), 'MainCaseController');
+    this.pageOpen = true;
+    this.showSelected();
+    return this.getCaseMenuList();
+  }
+
+  dispose(): void {
+    this._close();
   }
 
   override onClose(): void {
@@ -106,12 +120,6 @@ export class MainCaseController extends DataListenerMixin(BaseController) {
 
   tab(key: CaseComponent): FirmCaseListModel | undefined {
     return this.tabs.peek(key);
-  }
-
-  openPage(): void {
-    this.pageOpen = true;
-    this.showSelected();
-    runDetached(this.getCaseMenuList(), 'MainCaseController');
   }
 
   selectTab(index: number): void {
@@ -147,7 +155,7 @@ export class MainCaseController extends DataListenerMixin(BaseController) {
       log.e(`获取案件菜单失败: ${String(e)}`);
       runInAction(() => {
         this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-        this.errorMessage = e instanceof ApiException && e.message ? e.message : '数据异常';
+        this.errorMessage = failureText(e);
       });
     }
   }

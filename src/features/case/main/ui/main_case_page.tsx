@@ -11,7 +11,8 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { ShownScope } from '@/core/widgets/use_on_shown';
 import { FirmCaseListView } from '../../list/ui/firm_case_list_view';
-import { useEntryController } from '../../shared/use_entry_controller';
+import { useController } from '@/core/state/use_controller';
+import { CaseEntries } from '../../shared/case_entries';
 import { isCaseComponent, MainCaseController } from '../controllers/main_case_controller';
 import './main_case_page.css';
 
@@ -74,10 +75,15 @@ const Body = observer(function Body({ controller }: { controller: MainCaseContro
   );
 });
 
-/** The cases tab of the home shell. */
+/** The cases tab of the home shell; its controller is made by the shell's case entries on first showing. */
 export const MainCasePage = observer(function MainCasePage() {
-  const controller = useEntryController(MainCaseController, () => new MainCaseController());
-  useEffect(() => controller.openPage(), [controller]);
+  const entries = useController(CaseEntries);
+  useEffect(() => entries.show('case'), [entries]);
+  const controller = entries.firm;
+  return controller ? <MainCaseBody controller={controller} /> : null;
+});
+
+const MainCaseBody = observer(function MainCaseBody({ controller }: { controller: MainCaseController }) {
   if (controller.visibleMenus.length === 0) {
     return (
       <div className="main-case-page main-case-page--empty">

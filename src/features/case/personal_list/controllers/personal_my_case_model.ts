@@ -2,11 +2,15 @@ import { action, computed, makeObservable, observable, observableShallow, reacti
 import dayjs from 'dayjs';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { PagedList } from '@/core/paging/paged_list';
-import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { failureText } from '@/core/network/failure_text';
 import { DialogService } from '@/core/services/dialog_service';
 import { BaseController } from '@/core/state/base_controller';
+import type { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
+import type { TabModel } from '@/core/state/tab_model';
+import { WriteAction } from '@/core/state/write_action';
 import { runDetached } from '@/core/utils/run_detached';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
@@ -52,7 +56,7 @@ export function joinedClientText(row: SimpleProjectItem, key: 'clientName' | 'cl
 const textOrNull = (t: string) => (t === '' ? null : t);
 
 /** The personal edition's list of the user's cases, its stage and filters, and voiding. */
-export class PersonalMyCaseModel extends BaseController {
+export class PersonalMyCaseModel extends BaseController implements TabModel {
   readonly list: PagedList<SimpleProjectItem>;
   currentStage = IN_PROGRESS;
   selectedFeeTypes: string[] = [];
@@ -67,6 +71,7 @@ export class PersonalMyCaseModel extends BaseController {
   causeRootOptions: LabelTextModel[] = [];
   causeRootLoading = false;
   readonly stageOptions = PERSONAL_STAGES;
+  readonly voiding = new WriteAction();
   private caseChangeWorker: (() => void) | null = null;
   private opened = false;
 
@@ -100,8 +105,7 @@ export class PersonalMyCaseModel extends BaseController {
       onFailure: (e, isRefresh) => {
         log.e(`获取个人案件列表失败: ${String(e)}`);
         // rows stay on screen after a failed reload: the failure is told by a toast instead
-        if (isRefresh && this.list.rows.length > 0)
-          DialogService.showToast(ApiException.messageOf(e, '数据异常'));
+        if (isRefresh && this.list.rows.length > 0) DialogService.showToast(failureText(e));
       },
     });
     makeObservable(this, {
@@ -126,8 +130,22 @@ export class PersonalMyCaseModel extends BaseController {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
+  get status(): DataStatus {
+    return this.list.dataStatus;
+  }
+
+  get errorMessage(): string {
+    return this.list.errorMessage;
+  }
+
+  /**
+   * The page came up: the first page and the fee types, once, and from then on every change of
+   * a case reads the list again; `force` reads it again.
+   */
+  load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    if (this.opened) return force ? this.refreshList() : Promise.resolve();
+    this.opened = true;
     const global = registry.tryFind(GlobalController);
     if (global) {
       this.caseChangeWorker = reaction(
@@ -135,6 +153,13 @@ export class PersonalMyCaseModel extends BaseController {
         () => runDetached(this.refreshList(), 'PersonalMyCaseModel'),
       );
     }
+    const first = this.refreshList();
+    runDetached(this.loadDicts(), 'PersonalMyCaseModel');
+    return first;
+  }
+
+  dispose(): void {
+    this._close();
   }
 
   override onClose(): void {
@@ -145,14 +170,6 @@ export class PersonalMyCaseModel extends BaseController {
 
   get caseList(): SimpleProjectItem[] {
     return this.list.rows;
-  }
-
-  /** The page came up: the first page and the fee types, once. */
-  openPage(): void {
-    if (this.opened) return;
-    this.opened = true;
-    runDetached(this.refreshList(), 'PersonalMyCaseModel');
-    runDetached(this.loadDicts(), 'PersonalMyCaseModel');
   }
 
   buildQuery(pageNum: number): QuerySimpleProjectListRequest {
@@ -189,6 +206,47 @@ export class PersonalMyCaseModel extends BaseController {
   }
 
   /** Voids a case; answers whether the backend took it. The list reloads after a success. */
+  /** Opens a card's case. */
+  openCase(row: SimpleProjectItem): void {
+    const id = row.projectMainId ?? 0;
+    if (id <= 0) return DialogService.showToast('数据异常，无法打开详情');
+    void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
+  }
+
+  /** A card's 上传: the case's dossier with its upload open. */
+  openUpload(row: SimpleProjectItem): void {
+    const id = row.projectMainId ?? 0;
+    if (id <= 0) return DialogService.showToast('数据异常，无法上传');
+    void appNavigator.toNamed('/case_detail', {
+      arguments: { projectMainId: id, initialMappedTab: 5, autoOpenDossierUpload: true },
+    });
+  }
+
+  /** 新建项目: a project created there reads the list again. */
+  async createProject(): Promise<void> {
+    const created = await appNavigator.toNamed('/case/personal_create_project');
+    if (created === true) await this.refreshList();
+  }
+
+  /** A card's 作废, asked first; one request however often it is confirmed. */
+  confirmVoid(row: SimpleProjectItem): void {
+    const id = row.projectMainId ?? 0;
+    if (id <= 0) return;
+    void DialogService.showConfirmDialog(
+      '提示',
+      () => {
+        DialogService.dismissDialog();
+        void this.voiding.exclusive(async () => {
+          DialogService.showLoading('作废中...');
+          const done = await this.voidProject(id);
+          await DialogService.dismissLoading();
+          DialogService.showToast(done ? '作废成功' : '作废失败');
+        }, undefined);
+      },
+      { content: '确定作废该案件吗？', confirmText: '确定', cancelText: '取消' },
+    );
+  }
+
   async voidProject(projectMainId: number | null): Promise<boolean> {
     if (projectMainId === null || projectMainId <= 0) return false;
     try {

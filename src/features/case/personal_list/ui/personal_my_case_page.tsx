@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/core/widgets/ionic/ion_item_sliding';
 import { IonItem } from '@/core/widgets/ionic/ion_list';
 import { CaseListBar } from '../../list/ui/case_list_bar';
-import { useEntryController } from '../../shared/use_entry_controller';
+import { useController } from '@/core/state/use_controller';
+import { CaseEntries } from '../../shared/case_entries';
 import { PersonalMyCaseModel } from '../controllers/personal_my_case_model';
 import { SimpleProjectItem } from '../models/simple_project_item';
 import { PersonalCaseItem } from './personal_case_item';
@@ -19,37 +18,6 @@ import './personal_case_item.css';
 
 const VOIDED = 7;
 const SKELETON_ROWS = Array.from({ length: 6 }, () => SimpleProjectItem.fromJson({}));
-
-function openCase(row: SimpleProjectItem): void {
-  const id = row.projectMainId ?? 0;
-  if (id <= 0) return DialogService.showToast('数据异常，无法打开详情');
-  void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
-}
-
-function openUpload(row: SimpleProjectItem): void {
-  const id = row.projectMainId ?? 0;
-  if (id <= 0) return DialogService.showToast('数据异常，无法上传');
-  void appNavigator.toNamed('/case_detail', {
-    arguments: { projectMainId: id, initialMappedTab: 5, autoOpenDossierUpload: true },
-  });
-}
-
-function confirmVoid(model: PersonalMyCaseModel, row: SimpleProjectItem): void {
-  const id = row.projectMainId ?? 0;
-  if (id <= 0) return;
-  void DialogService.showConfirmDialog(
-    '提示',
-    () => {
-      DialogService.dismissDialog();
-      DialogService.showLoading('作废中...');
-      void model.voidProject(id).then(async (done) => {
-        await DialogService.dismissLoading();
-        DialogService.showToast(done ? '作废成功' : '作废失败');
-      });
-    },
-    { content: '确定作废该案件吗？', confirmText: '确定', cancelText: '取消' },
-  );
-}
 
 /** A card with its "作废" swipe while the case can still be voided. */
 function SlidingRow({
@@ -62,7 +30,9 @@ function SlidingRow({
   loading: boolean;
 }) {
   const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
-  const card = <PersonalCaseItem row={row} onOpen={() => openCase(row)} onUpload={() => openUpload(row)} />;
+  const card = (
+    <PersonalCaseItem row={row} onOpen={() => model.openCase(row)} onUpload={() => model.openUpload(row)} />
+  );
   const stage = row.projectStage ?? 0;
   if (loading || stage < 1 || stage === VOIDED) return card;
   return (
@@ -76,7 +46,7 @@ function SlidingRow({
           className="personal-case-slide__void"
           onClick={() => {
             void sliding.current?.close();
-            confirmVoid(model, row);
+            model.confirmVoid(row);
           }}
         >
           作废
@@ -86,10 +56,15 @@ function SlidingRow({
   );
 }
 
-/** The personal edition's cases tab. */
+/** The personal edition's cases tab; its model is made by the shell's case entries on first showing. */
 export const PersonalMyCasePage = observer(function PersonalMyCasePage() {
-  const model = useEntryController(PersonalMyCaseModel, () => new PersonalMyCaseModel());
-  useEffect(() => model.openPage(), [model]);
+  const entries = useController(CaseEntries);
+  useEffect(() => entries.show('personal-case'), [entries]);
+  const model = entries.personal;
+  return model ? <PersonalMyCaseBody model={model} /> : null;
+});
+
+const PersonalMyCaseBody = observer(function PersonalMyCaseBody({ model }: { model: PersonalMyCaseModel }) {
   const rows = model.caseList;
   const loading = model.list.dataStatus === DataStatus.loading;
   const rowKey = useCallback((i: number) => `${rows[i]?.projectMainId ?? 'x'}-${i}`, [rows]);
@@ -118,10 +93,7 @@ export const PersonalMyCasePage = observer(function PersonalMyCasePage() {
           inset={10}
           className="firm-case-list__list"
         />
-        <FloatingAddButton
-          label="新建项目"
-          onClick={() => void appNavigator.toNamed('/case/personal_create_project')}
-        />
+        <FloatingAddButton label="新建项目" onClick={() => void model.createProject()} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
+import { OPPOSITE_PARTY_FIELDS } from '@/core/models/opposite_party_fields';
 import { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 
 const SIMPLE_PROJECT_CONTRACT_CLIENT_FIELDS = modelTable(
@@ -21,15 +22,7 @@ class SimpleProjectContractClient extends SIMPLE_PROJECT_CONTRACT_CLIENT_FIELDS.
 }
 
 const SIMPLE_PROJECT_CONTRACT_OPPOSITE_FIELDS = modelTable(
-  {
-    oppositeId: field.id(),
-    entrustId: field.id(),
-    name: field.text({ masked: true }),
-    idCard: field.text({ masked: true }),
-    phone: field.text({ masked: true }),
-    subjectType: field.int(),
-    creditCode: field.text({ masked: true }),
-  },
+  { ...OPPOSITE_PARTY_FIELDS },
   { strict: true, notObject: '对方当事人应为对象', name: 'SimpleProjectContractOpposite' },
 );
 
