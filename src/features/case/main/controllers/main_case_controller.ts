@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
@@ -15,6 +15,7 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import { CaseManagementModel } from '../../list/controllers/case_management_model';
 import type { FirmCaseListModel } from '../../list/controllers/firm_case_list_model';
 import { MyCaseModel } from '../../list/controllers/my_case_model';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('MainCaseController');
 
@@ -147,7 +148,7 @@ export class MainCaseController extends DataListenerMixin(BaseController) {
       log.e(`获取案件菜单失败: ${String(e)}`);
       runInAction(() => {
         this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-        this.errorMessage = e instanceof ApiException && e.message ? e.message : '数据异常';
+        this.errorMessage = failureText(e);
       });
     }
   }

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
@@ -25,6 +24,7 @@ import {
   workingList,
   type HoldingRow,
 } from '../models/commission_rules';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('MemberCommission');
 
@@ -121,17 +121,19 @@ export class MemberCommissionController extends Controller {
   async load(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     let detail: JsonMap | null = null;
+    let failure: unknown = null;
     try {
       // edited as the record's JSON form, the form it is saved in
       detail = (await this.repository.fetchProjectHoldingDetail(this.projectMainId))?.toJson() ?? null;
     } catch (e) {
       log.e(`load member commission failed: ${String(e)}`);
+      failure = e;
     }
     runInAction(() => {
       this.holdingDetail = detail;
       this.members = workingList(detail);
       this.loaded = detail !== null;
-      this.loadErrorMessage = detail === null ? LOAD_FAILED : null;
+      this.loadErrorMessage = detail === null ? failureText(failure, LOAD_FAILED) : null;
       this.isLoading = false;
     });
   }
@@ -173,7 +175,7 @@ export class MemberCommissionController extends Controller {
       try {
         config = await this.calls.getLawyerRemunerationConfig(userId, this.caseTypeCode(), null);
       } catch (e) {
-        DialogService.showToast(ApiException.messageOf(e, '获取律师提成配置失败'));
+        DialogService.showToast(failureText(e, '获取律师提成配置失败'));
         return false;
       }
       // the list may have changed during the lookup: the slot is found in it as it is now
@@ -375,7 +377,7 @@ export class MemberCommissionController extends Controller {
       return reply?.msg || '保存失败';
     } catch (e) {
       log.e(`submit member commission failed: ${String(e)}`);
-      return ApiException.messageOf(e, '').trim() || '保存失败，请稍后重试';
+      return failureText(e, '保存失败，请稍后重试');
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableShallow, reacti
 import dayjs from 'dayjs';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { PagedList } from '@/core/paging/paged_list';
-import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { BaseController } from '@/core/state/base_controller';
@@ -15,12 +14,14 @@ import { CaseRepository } from '../../list/repository/case_repository';
 import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
 import type { SimpleProjectItem } from '../models/simple_project_item';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('PersonalMyCaseModel');
 
 const PAGE_SIZE = 10;
 const IN_PROGRESS = '3';
 const VOIDED = 7;
+const VOID_FAILED = '作废失败';
 
 const PERSONAL_STAGES: readonly LabelTextModel[] = [
   ['全部', '0'],
@@ -100,8 +101,7 @@ export class PersonalMyCaseModel extends BaseController {
       onFailure: (e, isRefresh) => {
         log.e(`获取个人案件列表失败: ${String(e)}`);
         // rows stay on screen after a failed reload: the failure is told by a toast instead
-        if (isRefresh && this.list.rows.length > 0)
-          DialogService.showToast(ApiException.messageOf(e, '数据异常'));
+        if (isRefresh && this.list.rows.length > 0) DialogService.showToast(failureText(e));
       },
     });
     makeObservable(this, {
@@ -188,14 +188,21 @@ export class PersonalMyCaseModel extends BaseController {
     return (this.stageOptions.find((o) => o.value === this.currentStage) ?? this.stageOptions[0]).name;
   }
 
-  /** Voids a case; answers whether the backend took it. The list reloads after a success. */
+  /**
+   * Voids a case; answers whether the backend took it, and toasts why not. The list reloads
+   * after a success.
+   */
   async voidProject(projectMainId: number | null): Promise<boolean> {
     if (projectMainId === null || projectMainId <= 0) return false;
     try {
       const reply = await this.detailCalls.updateProjectStage(projectMainId, VOIDED);
-      if (reply?.code !== 200) return false;
+      if (reply?.code !== 200) {
+        DialogService.showToast(reply?.msg || VOID_FAILED);
+        return false;
+      }
     } catch (e) {
       log.w(`作废案件失败: ${String(e)}`);
+      DialogService.showToast(failureText(e, VOID_FAILED));
       return false;
     }
     await this.refreshList();

@@ -44,7 +44,8 @@ function confirmVoid(model: PersonalMyCaseModel, row: SimpleProjectItem): void {
       DialogService.showLoading('作废中...');
       void model.voidProject(id).then(async (done) => {
         await DialogService.dismissLoading();
-        DialogService.showToast(done ? '作废成功' : '作废失败');
+        // a failure was toasted with its reason
+        if (done) DialogService.showToast('作废成功');
       });
     },
     { content: '确定作废该案件吗？', confirmText: '确定', cancelText: '取消' },
