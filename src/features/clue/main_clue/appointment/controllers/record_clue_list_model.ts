@@ -205,7 +205,8 @@ export class RecordClueListModel extends PagedTabModel {
       log.w(`获取分配轨迹失败: ${String(e)}`);
       if (!this.trackLoads.isCurrent(track)) return;
       runInAction(() => {
-        this.allocationStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+        this.allocationStatus =
+          e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
         this.allocationError = failureText(e);
       });
     }
