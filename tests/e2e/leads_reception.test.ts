@@ -138,7 +138,7 @@ test.describe('reception', () => {
       },
     });
     const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
-    await expect(panel.locator('.data-listener').getByText('未知错误')).toBeVisible();
+    await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.reception-item').first()).toBeVisible();
@@ -301,7 +301,7 @@ test.describe('appointment records when the backend fails', () => {
     });
     const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
     await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
-    await expect(page.getByText('未知错误')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('数据异常');
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.record-clue-item').first()).toBeVisible();
