@@ -257,10 +257,10 @@ test.describe('appointment records', () => {
     ).toBeVisible();
   });
 
-  test('a failed first page shows a reload', async ({ page, backend }) => {
+  test('a failed first page shows the backend’s message and a reload', async ({ page, backend }) => {
     const fault = await backend.fault({ path: RECORD_PATH, code: 500 });
     const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
-    await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
+    await expect(panel.locator('.data-listener').getByText('服务器内部错误')).toBeVisible();
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.record-clue-item').first()).toBeVisible();
