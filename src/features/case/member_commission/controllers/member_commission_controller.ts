@@ -121,19 +121,17 @@ export class MemberCommissionController extends Controller {
   async load(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     let detail: JsonMap | null = null;
-    let failure: unknown = null;
     try {
       // edited as the record's JSON form, the form it is saved in
       detail = (await this.repository.fetchProjectHoldingDetail(this.projectMainId))?.toJson() ?? null;
     } catch (e) {
       log.e(`load member commission failed: ${String(e)}`);
-      failure = e;
     }
     runInAction(() => {
       this.holdingDetail = detail;
       this.members = workingList(detail);
       this.loaded = detail !== null;
-      this.loadErrorMessage = detail === null ? failureText(failure, LOAD_FAILED) : null;
+      this.loadErrorMessage = detail === null ? LOAD_FAILED : null;
       this.isLoading = false;
     });
   }

@@ -21,7 +21,6 @@ const log = AppLogger.tag('PersonalMyCaseModel');
 const PAGE_SIZE = 10;
 const IN_PROGRESS = '3';
 const VOIDED = 7;
-const VOID_FAILED = '作废失败';
 
 const PERSONAL_STAGES: readonly LabelTextModel[] = [
   ['全部', '0'],
@@ -188,21 +187,14 @@ export class PersonalMyCaseModel extends BaseController {
     return (this.stageOptions.find((o) => o.value === this.currentStage) ?? this.stageOptions[0]).name;
   }
 
-  /**
-   * Voids a case; answers whether the backend took it, and toasts why not. The list reloads
-   * after a success.
-   */
+  /** Voids a case; answers whether the backend took it. The list reloads after a success. */
   async voidProject(projectMainId: number | null): Promise<boolean> {
     if (projectMainId === null || projectMainId <= 0) return false;
     try {
       const reply = await this.detailCalls.updateProjectStage(projectMainId, VOIDED);
-      if (reply?.code !== 200) {
-        DialogService.showToast(reply?.msg || VOID_FAILED);
-        return false;
-      }
+      if (reply?.code !== 200) return false;
     } catch (e) {
       log.w(`作废案件失败: ${String(e)}`);
-      DialogService.showToast(failureText(e, VOID_FAILED));
       return false;
     }
     await this.refreshList();

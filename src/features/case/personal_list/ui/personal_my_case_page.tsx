@@ -44,8 +44,7 @@ function confirmVoid(model: PersonalMyCaseModel, row: SimpleProjectItem): void {
       DialogService.showLoading('作废中...');
       void model.voidProject(id).then(async (done) => {
         await DialogService.dismissLoading();
-        // a failure was toasted with its reason
-        if (done) DialogService.showToast('作废成功');
+        DialogService.showToast(done ? '作废成功' : '作废失败');
       });
     },
     { content: '确定作废该案件吗？', confirmText: '确定', cancelText: '取消' },
