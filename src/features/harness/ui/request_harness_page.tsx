@@ -21,7 +21,7 @@ export function RequestHarnessPage() {
       });
       setResult(`成功: ${reply?.msg ?? ''}`);
     } catch (e) {
-      const message = failureText(e, '请求失败');
+      const message = failureText(e);
       DialogService.showToast(message);
       setResult(`失败: ${message}`);
     }
