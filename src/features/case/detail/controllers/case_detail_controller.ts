@@ -12,7 +12,12 @@ import { runDetached } from '@/core/utils/run_detached';
 import { dateToStringDay } from '@/core/utils/date_utils';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
-import { CaseSelectModel, Entrust, OrderPayment, ProjectInfo } from '@/core/models/case_select_model';
+import {
+  CaseSelectModel,
+  Entrust,
+  OrderPayment,
+  ProjectInfo,
+} from '@/core/models/case_select_model';
 import { ApprovalTabModel } from '../approval/approval_tab_model';
 import { ArchiveTabModel } from '../archive/archive_tab_model';
 import { ContractTabModel } from '../contract/contract_tab_model';
