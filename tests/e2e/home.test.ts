@@ -314,8 +314,8 @@ test.describe('home shell', () => {
   for (const [label, fault, message] of [
     ['an HTTP 500', { status: 500, msg: '服务器内部错误' }, '服务器内部错误'],
     ['an HTML 502 page', { status: 502, malformed: '<html><body>502 Bad Gateway</body></html>' }, null],
-    ['a malformed body', { malformed: true }, '错误响应格式'],
-    ['an empty body', { malformed: '' }, '错误响应格式'],
+    ['a malformed body', { malformed: true }, '数据异常'],
+    ['an empty body', { malformed: '' }, '数据异常'],
     ['an envelope refusal', { code: 601, msg: '菜单服务暂不可用' }, '菜单服务暂不可用'],
     ['a dropped connection', { abort: true }, null],
   ] as const) {
@@ -337,7 +337,7 @@ test.describe('home shell', () => {
       body: { code: 200, msg: '操作成功' },
     });
     await openHome(page, backend);
-    await expect(toastWith(page, '底部导航加载失败：错误响应格式')).toBeVisible();
+    await expect(toastWith(page, '底部导航加载失败：数据异常')).toBeVisible();
     expect(await tabKeys(page)).toEqual(['message', 'my']);
     await page.screenshot({ path: test.info().outputPath('home-menu-without-data.png') });
     await backend.removeFault(fault);

@@ -357,7 +357,7 @@ test.describe('my leads when the backend fails', () => {
     const failures = [
       [{ status: 500 }, '服务器内部错误'],
       [{ code: 601, msg: '查询条件有误' }, '查询条件有误'],
-      [{ malformed: true }, '错误响应格式'],
+      [{ malformed: true }, '搜索失败'],
     ] as const;
     for (const [fault, message] of failures) {
       const id = await backend.fault({ path: '/law/leadCustom/getLeadList', method: 'GET', ...fault });
@@ -434,7 +434,7 @@ test.describe('my leads when the backend fails', () => {
       },
     });
     const view = await openMyLeads(page, backend).catch(() => page.locator('.my-clue-view'));
-    await expect(view.locator('.data-listener')).toContainText('未知错误');
+    await expect(view.locator('.data-listener')).toContainText('数据异常');
     await expect(view.getByText('正常行')).toHaveCount(0);
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(view).first()).toBeVisible();

@@ -138,7 +138,7 @@ test.describe('reception', () => {
       },
     });
     const panel = await openLeadTab(page, backend, '接待', 'reception/homepage');
-    await expect(panel.locator('.data-listener').getByText('未知错误')).toBeVisible();
+    await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.reception-item').first()).toBeVisible();
@@ -257,10 +257,10 @@ test.describe('appointment records', () => {
     ).toBeVisible();
   });
 
-  test('a failed first page shows a reload', async ({ page, backend }) => {
+  test('a failed first page shows the backend’s message and a reload', async ({ page, backend }) => {
     const fault = await backend.fault({ path: RECORD_PATH, code: 500 });
     const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
-    await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
+    await expect(panel.locator('.data-listener').getByText('服务器内部错误')).toBeVisible();
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.record-clue-item').first()).toBeVisible();
@@ -301,7 +301,7 @@ test.describe('appointment records when the backend fails', () => {
     });
     const panel = await openLeadTab(page, backend, '预约记录', 'stageinterview/record');
     await expect(panel.locator('.data-listener').getByText('数据异常')).toBeVisible();
-    await expect(page.getByText('未知错误')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('数据异常');
     await backend.removeFault(fault);
     await panel.getByRole('button', { name: '重新加载' }).click();
     await expect(panel.locator('.record-clue-item').first()).toBeVisible();

@@ -199,8 +199,8 @@ test.describe('sign-in', () => {
   });
 
   for (const [label, fault, message] of [
-    ['without a body', { malformed: '' }, '错误响应格式'],
-    ['without a token list', { body: { code: 200, msg: '操作成功' } }, '错误响应格式'],
+    ['without a body', { malformed: '' }, '数据异常'],
+    ['without a token list', { body: { code: 200, msg: '操作成功' } }, '数据异常'],
     [
       'with an empty token list',
       { body: { code: 200, msg: '操作成功', tokenList: [] } },

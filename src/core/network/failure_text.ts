@@ -1,7 +1,7 @@
 import { ApiException, DisconnectException } from './api_exception';
 
 export const NETWORK_FAILED = '网络异常，请检查网络';
-export const TIMED_OUT = '响应超时';
+const TIMED_OUT = '响应超时';
 export const DATA_FAILED = '数据异常';
 
 // The transport's own texts (api_exception.ts): they name a kind, not what the backend said.

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DataStatus } from '@/core/state/data_status';
 import { dip } from '@/core/utils/screen';
 import { LoadStatus } from '@/core/widgets/load_status';
+import { PagedList } from './paged_list';
 import { PagedListView, type ListRows } from './paged_list_view';
 
 afterEach(cleanup);
@@ -39,6 +41,19 @@ async function shown(list: ListRows, onLoadMore?: () => Promise<unknown>, rowsPe
 }
 
 describe('PagedListView', () => {
+  it.each([
+    ['the network down', new DisconnectException(-1, '网络未连接'), '网络异常，请检查网络'],
+    ['a reply it cannot read', new ApiException(-2, '未知错误'), '数据异常'],
+    ['the backend refusing', new ApiException(601, '线索不存在'), '线索不存在'],
+  ])('a failed first page with %s shows "%s" and its reload, never the exception', async (_, error, text) => {
+    const list = new PagedList<string>({ fetchPage: () => Promise.reject(error) });
+    await list.refresh();
+    const area = await shown(list);
+    expect(area.querySelector('[data-part="text"]')?.textContent).toBe(text);
+    expect(area.textContent).not.toContain('ApiException');
+    expect(area.textContent).toContain('重新加载');
+  });
+
   it('draws only the rows in view of a long list', async () => {
     const area = await shown({ rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' });
     const rows = [...area.querySelectorAll('[data-row]')].map((r) => r.textContent);

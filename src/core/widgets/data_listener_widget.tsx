@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { DATA_FAILED, NETWORK_FAILED } from '@/core/network/failure_text';
 import { DataStatus } from '@/core/state/data_status';
 import { ScreenExtension, dip } from '@/core/utils/screen';
 import { EdgeInsets } from './edge_insets';
@@ -30,9 +31,9 @@ function placeholderOf(status: DataStatus, message: string | undefined): Placeho
     case DataStatus.empty:
       return { text: '暂无数据', reload: false };
     case DataStatus.dataError:
-      return { text: message || '数据异常', reload: true };
+      return { text: message || DATA_FAILED, reload: true };
     case DataStatus.noNetwork:
-      return { text: '网络异常，请检查网络', reload: true };
+      return { text: NETWORK_FAILED, reload: true };
     case DataStatus.serverError:
       return { text: message || '服务器异常', reload: true };
     default:

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
 import { LoadStateView } from './load_state_view';
 
@@ -32,6 +32,19 @@ describe('LoadStateView', () => {
     answer(['甲', '乙']);
     await loading;
     expect(await screen.findByText('乙')).toBeTruthy();
+  });
+
+  it.each([
+    ['the network down', new DisconnectException(-1, '网络未连接'), '网络异常，请检查网络'],
+    ['a reply it cannot read', new ApiException(-2, '未知错误'), '数据异常'],
+    ['a timeout', new ApiException(-1, '响应超时'), '响应超时'],
+    ['a library speaking English', new ApiException(-1, 'Network Error'), '数据异常'],
+  ])('a first read failing with %s shows "%s", never the exception', async (_, error, text) => {
+    const read = new SingleRead<string[]>({ read: () => Promise.reject(error) });
+    await read.load();
+    view(read);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(document.body.textContent).not.toContain('ApiException');
   });
 
   it('a failure shows its message and a reload that asks again; nothing for an empty answer', async () => {

@@ -7,12 +7,15 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { FileNameUtils } from '@/core/utils/file_name_utils';
 import { ImageGallerySaver, type SaveImageResult } from '@/platform/image_gallery_saver';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('ImageSelectPreview');
 
 export const SAVED_MESSAGE = '下载成功，已保存到相册，可前往系统相册查看';
 export const NO_PERMISSION_MESSAGE = '请先授权相册/存储权限';
 const SAVE_FAILED = '保存失败';
+const EMPTY_IMAGE = '图片内容为空';
+const OWN_TEXTS = new Set([SAVE_FAILED, EMPTY_IMAGE]);
 /** From Android 13 on the album is the photos permission; before it, storage. */
 const PHOTOS_PERMISSION_API_LEVEL = 33;
 
@@ -31,10 +34,10 @@ export const ImageSaveDeps = {
   },
 };
 
-function failureText(e: unknown): string {
-  if (e instanceof ApiException) return e.message || SAVE_FAILED;
-  if (e instanceof Error && /[\u4e00-\u9fa5]/.test(e.message)) return e.message;
-  return SAVE_FAILED;
+/** This file's own refusals ("图片内容为空") as they stand; a request's failure by the one rule. */
+function saveFailureText(e: unknown): string {
+  if (!(e instanceof ApiException) && e instanceof Error && OWN_TEXTS.has(e.message)) return e.message;
+  return failureText(e, SAVE_FAILED);
 }
 
 /** Saving a gallery image into the system album. */
@@ -66,7 +69,7 @@ export const ImageSaveService = {
     } catch (e) {
       await DialogService.dismissLoading();
       log.e(`保存图片失败: ${e instanceof ApiException ? e.toString() : String(e)}`);
-      DialogService.showToast(failureText(e));
+      DialogService.showToast(saveFailureText(e));
       return false;
     }
   },
@@ -85,7 +88,7 @@ export const ImageSaveService = {
 
   /** An empty image or a save the saver does not confirm is a failure. */
   async saveBytesToGallery(blob: Blob, name: string): Promise<void> {
-    if (blob.size === 0) throw new Error('图片内容为空');
+    if (blob.size === 0) throw new Error(EMPTY_IMAGE);
     const result = await ImageSaveDeps.save(blob, FileNameUtils.safeBaseName(name, `image_${Date.now()}`));
     if (result?.isSuccess !== true) throw new Error(SAVE_FAILED);
   },

@@ -123,7 +123,7 @@ describe('ForgotPasswordController', () => {
 
   it.each([
     ['a refusal', { body: { code: 601, msg: '验证码错误' } }, '验证码错误'],
-    ['a transport failure', { fail: 'network' as const }, '网络未连接'],
+    ['a transport failure', { fail: 'network' as const }, '网络异常，请检查网络'],
   ])('keeps the fields after %s', async (_label, reply, message) => {
     fake.on('POST', RESET, reply);
     const c = filled();

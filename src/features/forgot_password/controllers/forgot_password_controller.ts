@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
 import * as Validators from '@/core/utils/validators';
 import { ForgotPasswordRepository } from '../repository/forgot_password_repository';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('ForgotPasswordController');
 
@@ -96,7 +96,7 @@ export class ForgotPasswordController extends Controller {
       }
     } catch (e) {
       log.e(`发送验证码失败: ${String(e)}`);
-      DialogService.showToast(ApiException.messageOf(e, '发送验证码失败'));
+      DialogService.showToast(failureText(e, '发送验证码失败'));
     } finally {
       this.sendingCode = false;
     }
@@ -123,7 +123,7 @@ export class ForgotPasswordController extends Controller {
       if (!this.isClosed) appNavigator.back();
     } catch (e) {
       log.e(`密码重置失败: ${String(e)}`);
-      DialogService.showToast(ApiException.messageOf(e, '密码重置失败'));
+      DialogService.showToast(failureText(e, '密码重置失败'));
     } finally {
       runInAction(() => (this.submitting = false));
     }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ApiException } from '@/core/network/api_exception';
 import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { MyClueRequests } from '@/features/clue/main_clue/repository/my_clue_requests';
 import type { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
@@ -11,6 +10,7 @@ import {
   scoreText,
 } from '@/features/clue/main_clue/my_clue/models/my_clue_card_text';
 import './list_anchor_harness_page.css';
+import { failureText } from '@/core/network/failure_text';
 
 /** How many of my leads the anchor list holds: the rows the leads benchmark scrolls through. */
 const ROWS = 1000;
@@ -42,7 +42,7 @@ export function ListAnchorHarnessPage() {
       .getMyClueListData({ pageNum: 1, pageSize: ROWS, dataScope: 1 })
       .then(
         (reply) => setRows((reply?.rows ?? []).map(cardTexts)),
-        (e: unknown) => setFailure(e instanceof ApiException ? e.message : '加载失败'),
+        (e: unknown) => setFailure(failureText(e, '加载失败')),
       );
   }, []);
   const count = rows?.length ?? 0;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
@@ -8,6 +7,7 @@ import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import './picker_harness_page.css';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import { failureText } from '@/core/network/failure_text';
 
 /** The backend folder the harness registers its uploads under. */
 const HARNESS_DIR_ID = 9001;
@@ -28,7 +28,7 @@ export function PickerHarnessPage() {
       setResult(`已上传 ${ids.length} 个文件: ${ids.join(',')}`);
     } catch (e) {
       await DialogService.dismissLoading();
-      const message = e instanceof ApiException && e.message ? e.message : '上传失败';
+      const message = failureText(e, '上传失败');
       DialogService.showToast(message);
       setResult(`失败: ${message}`);
     } finally {

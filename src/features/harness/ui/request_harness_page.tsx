@@ -4,9 +4,9 @@ import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
-import { ApiException } from '@/core/network/api_exception';
 import './request_harness_page.css';
 import { DialogService } from '@/core/services/dialog_service';
+import { failureText } from '@/core/network/failure_text';
 
 /** Test-build page: one request through the app's client, its outcome shown as the app would. */
 export function RequestHarnessPage() {
@@ -21,7 +21,7 @@ export function RequestHarnessPage() {
       });
       setResult(`成功: ${reply?.msg ?? ''}`);
     } catch (e) {
-      const message = e instanceof ApiException ? e.message : '请求失败';
+      const message = failureText(e);
       DialogService.showToast(message);
       setResult(`失败: ${message}`);
     }

@@ -308,7 +308,7 @@ describe('HomeController when the tab list fails', () => {
     appReturns();
     await vi.waitFor(() => expect(getTabMenuList).toHaveBeenCalledTimes(2));
     await settle();
-    expect(DialogService.showToast).toHaveBeenLastCalledWith('底部导航加载失败：网络未连接');
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('底部导航加载失败：网络异常，请检查网络');
     expect(tabKeys(c)).toEqual(['message', 'my']);
 
     appReturns();

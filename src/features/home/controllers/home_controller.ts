@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
 import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -25,6 +24,7 @@ import * as TabMenuRules from '../models/tab_menu_rules';
 import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
 import { listenForAppReturn, type ReturnListener } from './app_return_events';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('HomeController');
 
@@ -343,7 +343,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     if (this.isClosed) return;
     runInAction(() => (this.tabMenuFailed = failure !== null));
     if (failure !== null) {
-      DialogService.showToast(`底部导航加载失败：${ApiException.messageOf(failure, '未知错误')}`);
+      DialogService.showToast(`底部导航加载失败：${failureText(failure)}`);
     }
     if (generation !== this.menuGeneration) return;
     this.applyMenuList(TabMenuRules.resolveMenu(local, remote, defaults));

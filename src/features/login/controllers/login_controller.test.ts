@@ -167,7 +167,7 @@ describe('the SMS countdown', () => {
   it.each([
     ['a refusal with a message', { body: { code: 601, msg: '验证码发送过于频繁' } }, '验证码发送过于频繁'],
     ['a refusal without one', { body: { code: 500 } }, '发送验证码失败'],
-    ['a network failure', { fail: 'network' as const }, '网络未连接'],
+    ['a network failure', { fail: 'network' as const }, '网络异常，请检查网络'],
   ])('shows %s and starts no countdown', async (_label, reply, message) => {
     fake.on('POST', `${TEST_BASE}/sys/code/sendCode`, reply);
     const c = newController();
@@ -212,8 +212,8 @@ describe('choosing the firm token', () => {
       { code: 200, msg: 'ok', tokenList: [] },
       '您暂未加入到律所，请联系管理人员添加',
     ],
-    ['no list as a data error', { code: 200, msg: 'ok' }, '错误响应格式'],
-    ['a reply without a body as a data error', '', '错误响应格式'],
+    ['no list as a data error', { code: 200, msg: 'ok' }, '数据异常'],
+    ['a reply without a body as a data error', '', '数据异常'],
   ])('refuses %s and stores nothing', async (_label, body, message) => {
     fake.on('POST', `${TEST_BASE}/personal/login`, { body });
     const c = filled(LoginMode.password);
@@ -263,7 +263,7 @@ describe('a login', () => {
   it.each([
     ['refused by the backend', { body: { code: 601, msg: '手机号或密码错误' } }, '手机号或密码错误'],
     ['lost on the way', { fail: 'timeout' as const }, '响应超时'],
-    ['answered with a body that is no JSON', { body: '<html>' }, '错误响应格式'],
+    ['answered with a body that is no JSON', { body: '<html>' }, '登录失败'],
   ])('keeps the typed phone number when the login is %s', async (_label, reply, message) => {
     fake.on('POST', `${TEST_BASE}/personal/login`, reply);
     const c = filled(LoginMode.password);

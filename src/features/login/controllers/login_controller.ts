@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
 import type { ListResponse } from '@/core/network/responses';
 import { AppLogger } from '@/core/services/app_logger';
 import { DeepLinkService } from '@/core/services/deep_link_service';
@@ -19,6 +18,7 @@ import { LoginMode } from '../models/login_mode';
 import type { TokenInfo } from '../models/token_info';
 import { LoginRepository } from '../repository/login_repository';
 import { AgreementUrls } from '../utils/agreement_urls';
+import { DATA_FAILED, failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('LoginController');
 
@@ -28,7 +28,7 @@ export const PERMISSION_GUIDE_PENDING_KEY = PrefKeys.permissionGuidePendingAfter
 
 const NO_FIRM_MESSAGE = '您暂未加入到律所，请联系管理人员添加';
 /** A reply without a body or without its token list is a data error, not a missing membership. */
-const MALFORMED_REPLY_MESSAGE = '错误响应格式';
+const MALFORMED_REPLY_MESSAGE = DATA_FAILED;
 
 /** Shows the privacy confirmation; `onAgree` runs after "同意并登录". */
 export type PrivacyConfirmPresenter = (onAgree: () => void) => void;
@@ -311,7 +311,7 @@ export class LoginController extends Controller {
   }
 
   showErrMessage(error: unknown, fallback: string): void {
-    DialogService.showToast(ApiException.messageOf(error, fallback));
+    DialogService.showToast(failureText(error, fallback));
   }
 
   override onClose(): void {

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { LoginRepository } from '../repository/login_repository';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('WebLoginConfirmController');
 
@@ -48,7 +48,7 @@ export class WebLoginConfirmController extends Controller {
       if (!this.isClosed) appNavigator.back();
     } catch (e) {
       log.e(`确认登录失败: ${String(e)}`);
-      DialogService.showToast(ApiException.messageOf(e, '登录失败'));
+      DialogService.showToast(failureText(e, '登录失败'));
       await DialogService.dismissLoading();
     } finally {
       runInAction(() => (this.confirming = false));

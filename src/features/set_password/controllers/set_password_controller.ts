@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
@@ -10,6 +9,7 @@ import { SingleFlight } from '@/core/utils/single_flight';
 import { IMController } from '@/features/im/controllers/im_controller';
 import type { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('SetPasswordController');
 
@@ -86,7 +86,7 @@ export class SetPasswordController extends Controller {
     } catch (e) {
       log.e(`设置密码失败: ${String(e)}`);
       await DialogService.dismissLoading();
-      DialogService.showToast(ApiException.messageOf(e, '设置密码失败，请重试'));
+      DialogService.showToast(failureText(e, '设置密码失败，请重试'));
     }
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
 import { LinphoneWeb } from '@/platform/linphone/linphone_web';
 import { CallInfo } from '@/platform/linphone/linphone_types';
 import { LinphoneService } from '@/platform/sip_service';
@@ -97,6 +98,26 @@ describe('SipController.checkAndRLoginSip', () => {
     expect(lines.join('\n')).toContain('sip_3001');
     expect(lines.join('\n')).not.toContain('pw-sip_3001');
     stop();
+  });
+});
+
+describe('SipController.loginSipAccount', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an engine that never started', false],
+    ['an engine refusing the account', true],
+  ])('%s: toasts in Chinese, never the engine’s text', async (_what, started) => {
+    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
+    const { service, controller } = setUp('sip_3001');
+    if (started) {
+      await controller.initLinphoneCore();
+      engine.scriptNext('registerAccount', ['E_REG', 'Account config failed', null]);
+    }
+    const account = new SipAccount({ sipAccName: 'sip_3001', sipAccPasswd: 'pw' });
+    expect(await controller.loginSipAccount(account)).toBe(false);
+    expect(service.registrationState).not.toBe('ok');
+    expect(toast.mock.calls).toEqual([['登录SIP账号失败']]);
   });
 });
 

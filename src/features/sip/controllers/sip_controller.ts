@@ -28,6 +28,7 @@ import { LinphoneService } from '@/platform/sip_service';
 import type { SipAccount } from '../models/sip_account';
 import { SipRepository } from '../repository/sip_repository';
 import { SipCallController } from './sip_call_controller';
+import { failureText } from '@/core/network/failure_text';
 
 const TAG = 'SipController';
 const log = AppLogger.tag(TAG);
@@ -35,6 +36,7 @@ const log = AppLogger.tag(TAG);
 const CALL_PAGE = '/sip/call_page';
 /** The call page is left this long after the engine reported the end of the call. */
 const CLOSE_PAGE_DELAY_MS = 800;
+const SIP_LOGIN_FAILED = '登录SIP账号失败';
 
 const ENDED: ReadonlySet<CallState> = new Set(['end', 'released', 'error']);
 const LIVE: ReadonlySet<CallState> = new Set(['connected', 'streamsRunning']);
@@ -262,7 +264,9 @@ export class SipController extends Controller {
     try {
       return await this.linphoneService.registerAccount(account.sipAccName ?? '', account.sipAccPasswd ?? '');
     } catch (e) {
-      DialogService.showToast(`登录SIP账号失败: ${textOf(e)}`);
+      // the engine's own text (English) is for the log only
+      log.e(`登录SIP账号失败: ${withoutNumbers(textOf(e))}`);
+      DialogService.showToast(failureText(e, SIP_LOGIN_FAILED));
       return false;
     }
   }

@@ -139,11 +139,11 @@ describe('DownloadService.downloadFile', () => {
     expect(files.files.get('/DATA/downloads/a.apk')).toEqual(bytes);
   });
 
-  it('reports the HTTP failure of its own download', async () => {
+  it('reports the HTTP failure of its own download in Chinese', async () => {
     web.refuseDownloads = true;
     serve(apk(), { status: 404 });
     const events = await collect(DownloadService.downloadFile(URL_A, 'a.apk'));
-    expect(last(events)).toMatchObject({ status: DownloadStatus.failed, error: 'HTTP 404: Not Found' });
+    expect(last(events)).toMatchObject({ status: DownloadStatus.failed, error: '下载失败，请稍后重试' });
   });
 
   it('reports 0 while the size is unknown, and falls back after 300 polls without an end', async () => {

@@ -7,6 +7,7 @@ import { BroadcastStream } from '../utils/broadcast_stream';
 import * as FileValidator from '../utils/file_validator';
 import * as StorageUtils from '../utils/storage_utils';
 import { DownloadPolicy } from './download_policy';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('DownloadService');
 
@@ -18,6 +19,14 @@ const USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; SM-G975F) AppleWebKit/537.36
 
 export const HASH_MISMATCH_MESSAGE = '安装包校验失败，文件可能已损坏或被篡改，请重新下载';
 export const INSECURE_URL_MESSAGE = '安装包下载地址不安全，仅支持HTTPS下载';
+const DOWNLOAD_FAILED = '下载失败，请稍后重试';
+
+/** What the user is told of a failed download: the plug-in's or the transport's text is for the log. */
+function tellable(e: unknown, fallback = DOWNLOAD_FAILED): string {
+  return e instanceof Error && e.message === INSECURE_URL_MESSAGE
+    ? INSECURE_URL_MESSAGE
+    : failureText(e, fallback);
+}
 
 /** What the finished file is checked against. */
 export interface PackageCheck {
@@ -108,7 +117,7 @@ export class DownloadService {
       await DownloadService.nativeDownload(url, target, dir, check, stream);
     } catch (e) {
       log.e(`下载启动失败: ${messageOf(e)}`);
-      DownloadService.finish(url, stream, DownloadProgress.failed(messageOf(e)));
+      DownloadService.finish(url, stream, DownloadProgress.failed(tellable(e)));
     } finally {
       if (!stream.isClosed) {
         DownloadService.unmark(url);
@@ -161,7 +170,7 @@ export class DownloadService {
         p = (await ApkUpgrade.getDownloadProgress({ downloadId })) ?? {};
       } catch (e) {
         log.e(`查询下载进度异常: ${messageOf(e)}`);
-        return DownloadService.finish(url, stream, DownloadProgress.failed(`查询进度失败: ${messageOf(e)}`));
+        return DownloadService.finish(url, stream, DownloadProgress.failed(tellable(e, '查询进度失败')));
       }
       const downloaded = num(p.downloaded, 0);
       const total = num(p.total, 0);
@@ -276,7 +285,7 @@ export class DownloadService {
       await DownloadService.completeWith(url, target, check, stream);
     } catch (e) {
       log.e(`直接下载失败: ${messageOf(e)}`);
-      DownloadService.finish(url, stream, DownloadProgress.failed(messageOf(e)));
+      DownloadService.finish(url, stream, DownloadProgress.failed(tellable(e)));
     } finally {
       clearTimeout(idle);
       if (!stream.isClosed) {

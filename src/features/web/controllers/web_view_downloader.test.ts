@@ -51,7 +51,7 @@ describe('WebViewDownloader', () => {
     expect(DialogService.showToast).toHaveBeenLastCalledWith('下载成功，文件已保存，可在文件管理中查看');
   });
 
-  it('refused permission downloads nothing; a failed save toasts its text', async () => {
+  it('refused permission downloads nothing; a failed save toasts it in the app’s words', async () => {
     const check = vi.spyOn(Permissions, 'checkPermission').mockResolvedValue(false);
     await WebViewDownloader.run('https://site.example/a/qr.png', true);
     expect(DialogService.showToast).toHaveBeenLastCalledWith('请先授权相册/存储权限');
@@ -60,7 +60,7 @@ describe('WebViewDownloader', () => {
     check.mockResolvedValue(true);
     saver.saveImage.mockResolvedValueOnce({ isSuccess: false, errorMessage: '相册已满' } as never);
     await WebViewDownloader.run('https://site.example/a/qr.png', true);
-    expect(DialogService.showToast).toHaveBeenLastCalledWith('相册已满');
+    expect(DialogService.showToast).toHaveBeenLastCalledWith('保存失败');
     expect(DialogService.dismissLoading).toHaveBeenCalled();
   });
 });

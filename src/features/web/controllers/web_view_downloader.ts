@@ -8,6 +8,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { AlbumSaver } from '@/platform/album_saver';
 import { getAndroidSdkVersion } from '@/platform/app_upgrade_channel';
 import * as SafeFileName from '../utils/safe_file_name';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('WebViewPage');
 
@@ -79,7 +80,12 @@ export class WebViewDownloader {
       const result = isImage
         ? await saver.saveImage(bytes, { name, quality: 100 })
         : await saver.saveFile(bytes, { name });
-      if (!result.isSuccess) throw new Error(result.errorMessage || '保存失败');
+      if (!result.isSuccess) {
+        // the saver's own text is for the log
+        log.w(`保存失败: ${result.errorMessage ?? ''}`);
+        DialogService.showToast('保存失败');
+        return false;
+      }
       return true;
     } finally {
       await DialogService.dismissLoading();
@@ -97,7 +103,7 @@ export class WebViewDownloader {
       }
     } catch (e) {
       log.e(`下载失败: ${messageOf(e)}`);
-      DialogService.showToast(messageOf(e) || '下载失败');
+      DialogService.showToast(failureText(e, '下载失败'));
     }
   }
 }

@@ -5,7 +5,6 @@ import { PagedList, type PageReply } from '@/core/paging/paged_list';
 import { PagedTabModel } from '@/core/paging/paged_tab_model';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { ApiException } from '@/core/network/api_exception';
 import { registry } from '@/core/state/registry';
 import * as DateUtil from '@/core/utils/date_utils';
 import { runDetached } from '@/core/utils/run_detached';
@@ -15,6 +14,7 @@ import type { CaseOfActionItem } from '@/features/global/models/case_of_action_i
 import type { CaseProjectListItem } from '../models/case_project_list_item';
 import { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
 import { CaseRepository } from '../repository/case_repository';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('FirmCaseListModel');
 
@@ -115,7 +115,7 @@ export abstract class FirmCaseListModel extends PagedTabModel {
         log.e(`获取案件列表失败: ${String(e)}`);
         // rows stay on screen after a failed reload: the failure is told by a toast instead
         if (isRefresh && this.list.rows.length > 0) {
-          DialogService.showToast(ApiException.messageOf(e, '数据异常'));
+          DialogService.showToast(failureText(e));
         }
       },
     });

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
@@ -25,6 +24,7 @@ import {
   workingList,
   type HoldingRow,
 } from '../models/commission_rules';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('MemberCommission');
 
@@ -173,7 +173,7 @@ export class MemberCommissionController extends Controller {
       try {
         config = await this.calls.getLawyerRemunerationConfig(userId, this.caseTypeCode(), null);
       } catch (e) {
-        DialogService.showToast(ApiException.messageOf(e, '获取律师提成配置失败'));
+        DialogService.showToast(failureText(e, '获取律师提成配置失败'));
         return false;
       }
       // the list may have changed during the lookup: the slot is found in it as it is now
@@ -375,7 +375,7 @@ export class MemberCommissionController extends Controller {
       return reply?.msg || '保存失败';
     } catch (e) {
       log.e(`submit member commission failed: ${String(e)}`);
-      return ApiException.messageOf(e, '').trim() || '保存失败，请稍后重试';
+      return failureText(e, '保存失败，请稍后重试');
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }

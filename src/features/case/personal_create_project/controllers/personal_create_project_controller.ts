@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
 import type { DataResponse } from '@/core/network/responses';
 import { Controller } from '@/core/state/controller';
 import { WriteAction } from '@/core/state/write_action';
@@ -22,6 +21,7 @@ import {
 import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
+import { failureText } from '@/core/network/failure_text';
 
 type PartySide = 'client' | 'opposite';
 
@@ -424,7 +424,7 @@ export class PersonalCreateProjectController extends Controller {
           this.buildRequest(ids.length > 0 ? ids.join(',') : null),
         );
       } catch (e) {
-        return { message: ApiException.messageOf(e, '创建失败'), created: false };
+        return { message: failureText(e, '创建失败'), created: false };
       }
       if (reply?.code === 200) return { message: reply.msg || '创建成功', created: true };
       return { message: reply?.msg || '创建失败', created: false };

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
@@ -18,6 +18,7 @@ import {
 import type { CauseActionSelectArgs } from '../cause_action_select_args';
 import { CATEGORY_CALLERS, COMMON_CATEGORY_ID, levelSelection, searchLevel } from '../models/cause_selection';
 import { CauseActionRequests } from '../repository/cause_action_requests';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('CauseActionSelect');
 const PICKER_ROUTES = ['/cause_action_select_cate_page', '/cause_action_selected_look_page'];
@@ -129,7 +130,7 @@ export class CauseActionSelectCateController extends Controller {
   private fail(e: unknown): void {
     runInAction(() => {
       this.status = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-      this.message = e instanceof ApiException && e.message ? e.message : '数据异常';
+      this.message = failureText(e);
     });
   }
 

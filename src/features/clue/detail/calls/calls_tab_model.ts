@@ -16,7 +16,6 @@ import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_lo
 import { CallLogEntry } from '@/platform/call_log_entry';
 import { RecordingFinder, type RecordingInfo } from '@/platform/recording_finder';
 import { errorKind } from '@/core/utils/error_kind';
-import { told } from '../controllers/read_failure';
 import type { CallRecordItem } from '../models/call_record_item';
 import { CallStatistics } from '../models/call_statistics';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
@@ -96,7 +95,7 @@ export class CallsTabModel implements TabModel {
     });
     this.statistics = new SingleRead<CallStatistics>({
       read: async (signal) =>
-        (await told(requests.getCallStatisticsData({ leadId: idToJson(leadId) }, { signal }))) ??
+        (await requests.getCallStatisticsData({ leadId: idToJson(leadId) }, { signal })) ??
         this.statistics.value ??
         new CallStatistics(),
       isEmpty: () => false,
@@ -314,11 +313,9 @@ export class CallsTabModel implements TabModel {
     signal: AbortSignal,
     isRefresh: boolean,
   ): Promise<PageReply<CallRecordItem> | null> {
-    const reply = await told(
-      this.requests.getCallListData(
-        { leadId: idToJson(this.leadId), pageNum, pageSize: CALL_PAGE_SIZE },
-        { signal },
-      ),
+    const reply = await this.requests.getCallListData(
+      { leadId: idToJson(this.leadId), pageNum, pageSize: CALL_PAGE_SIZE },
+      { signal },
     );
     if (!reply) return null;
     const rows = reply.rows && !isRefresh ? newRows(this.pages.rows, reply.rows) : reply.rows;

@@ -7,7 +7,6 @@ import { WriteAction } from '@/core/state/write_action';
 import type { JsonId, JsonMap } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { combinedState } from '@/core/state/tab_status';
-import { told } from '../controllers/read_failure';
 import type { CaseSystemInfoModel } from '../models/case_system_info_model';
 import type { ClueCaseInfo } from '../models/clue_case_info';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
@@ -40,12 +39,12 @@ export class CaseInfoTabModel implements TabModel {
       if (kept) onFailure(error);
     };
     this.caseInfo = new SingleRead({
-      read: (signal) => told(requests.getClueCaseInfoData(leadId, { signal })),
+      read: (signal) => requests.getClueCaseInfoData(leadId, { signal }),
       isEmpty: () => false,
       onFailure: whenKept,
     });
     this.systemInfo = new SingleRead({
-      read: (signal) => told(requests.getCaseSystemInfoData(leadId, { signal })),
+      read: (signal) => requests.getCaseSystemInfoData(leadId, { signal }),
       isEmpty: () => false,
       onFailure: whenKept,
     });

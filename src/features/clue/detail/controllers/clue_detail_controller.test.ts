@@ -146,7 +146,7 @@ describe('paging between the leads of the source list', () => {
   });
 
   it.each([
-    ['no network', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
+    ['no network', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络异常，请检查网络'],
     ['a refusal', new ApiException(500, '服务器繁忙'), DataStatus.dataError, '服务器繁忙'],
     ['a reply the app cannot read', new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
   ])(

@@ -26,7 +26,7 @@ import { convertSeconds } from './convert_seconds';
 import { errorKind } from '@/core/utils/error_kind';
 import { LazyList } from './lazy_list';
 import { LeadDictionaries } from './lead_dictionaries';
-import { READ_FAILED, tellableFailure } from './read_failure';
+import { failureText } from '@/core/network/failure_text';
 import { whenIdle } from '@/core/utils/when_idle';
 
 const log = AppLogger.tag('ClueDetail');
@@ -309,10 +309,9 @@ export class ClueDetailController extends Controller {
     } catch (e) {
       if (this.isClosed) return;
       log.w(`来源列表第 ${page} 页加载失败: ${errorKind(e)}`);
-      const told = tellableFailure(e);
       const failure = {
-        status: told instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError,
-        message: ApiException.messageOf(told, READ_FAILED),
+        status: e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError,
+        message: failureText(e),
       };
       for (const pos of this.positionsOf(page)) this.models.peek(pos)?.setIdFailure(failure);
       return;

@@ -77,7 +77,7 @@ describe('the lead record', () => {
       'no network on the first visit',
       new DisconnectException(-1, '网络未连接'),
       DataStatus.noNetwork,
-      '网络未连接',
+      '网络异常，请检查网络',
     ],
     [
       "the backend's refusal on the first visit",

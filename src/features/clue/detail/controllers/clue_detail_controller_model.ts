@@ -24,7 +24,7 @@ import type { ClueDetail } from '../models/clue_detail';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { errorKind } from '@/core/utils/error_kind';
 import { LeadDictionaries } from './lead_dictionaries';
-import { readFailureText, told } from './read_failure';
+import { failureText } from '@/core/network/failure_text';
 import { sourceInfoDraft, sourceInfoUpdates } from './source_info_draft';
 import { isFailure } from '@/core/state/tab_status';
 
@@ -136,7 +136,7 @@ export class ClueDetailControllerModel {
     this.score = new LeadScoreWrite(leadRequests);
     this.detail = new SingleRead<ClueDetail>({
       read: async (signal) => {
-        const detail = await told(repository.getClueDetailData(this.leadId!, { signal }));
+        const detail = await repository.getClueDetailData(this.leadId!, { signal });
         // no record is nothing to show: a failure with its reload
         if (!detail) throw new ApiException(-1, null);
         // the same record again keeps the one shown, so nothing is drawn anew
@@ -150,7 +150,7 @@ export class ClueDetailControllerModel {
     });
     this.pools = new SingleRead<readonly LabelTextModel[]>({
       read: async () => {
-        const reply = await told(repository.getPublicLeadPoolOptions());
+        const reply = await repository.getPublicLeadPoolOptions();
         if (!reply) throw new ApiException(-1, null);
         return reply.rows ?? this.pools.value ?? [];
       },
@@ -312,7 +312,7 @@ export class ClueDetailControllerModel {
   }
 
   private toastFailure(error: unknown): void {
-    DialogService.showToast(readFailureText(error));
+    DialogService.showToast(failureText(error));
   }
 
   // ---- actions

@@ -3,7 +3,6 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { ApiException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { told } from '../controllers/read_failure';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { ClueDynamicItem } from '../models/clue_dynamic_item';
 import { DYNAMIC_GROUPS } from '../models/dynamic_groups';
@@ -39,7 +38,7 @@ export class DynamicsTabModel extends SingleReadTab<readonly ClueDynamicItem[]> 
         new SingleRead<readonly ClueDynamicItem[]>({
           read: async (signal) => {
             const query = { leadId: idToJson(leadId), type: 0 };
-            const reply = await told(requests.getDynamicListData(query, { signal }));
+            const reply = await requests.getDynamicListData(query, { signal });
             // no reply body is no answer; a reply without rows leaves the entries as they were
             if (!reply) throw new ApiException(-1, null);
             return reply.rows ?? tab.read.value ?? [];

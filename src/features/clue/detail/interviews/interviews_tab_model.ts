@@ -1,7 +1,6 @@
 import { ApiException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
 import type { JsonId } from '@/core/utils/json_readers';
-import { told } from '../controllers/read_failure';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { InterviewItem } from '../models/interview_item';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
@@ -21,7 +20,7 @@ export class InterviewsTabModel extends SingleReadTab<readonly InterviewItem[]> 
       () =>
         new SingleRead<readonly InterviewItem[]>({
           read: async (signal) => {
-            const list = await told(requests.getInterviewListData(leadId, { signal }));
+            const list = await requests.getInterviewListData(leadId, { signal });
             if (!list) throw new ApiException(-1, null);
             return list;
           },

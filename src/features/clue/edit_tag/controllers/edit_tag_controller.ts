@@ -13,6 +13,7 @@ import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import type { EditTagArgs } from '../edit_tag_args';
 import { groupLeadTags, preselected, toggled, type TagGroup } from '../models/tag_groups';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('EditTag');
 const SAVE_FAILED = '保存失败';
@@ -146,7 +147,7 @@ export class EditTagController extends Controller {
       }
     } catch (e) {
       if (!(e instanceof ApiException)) log.w(`标签保存失败: ${errorKind(e)}`);
-      failure = ApiException.messageOf(e, SAVE_FAILED);
+      failure = failureText(e, SAVE_FAILED);
     } finally {
       await DialogService.dismissLoading();
     }

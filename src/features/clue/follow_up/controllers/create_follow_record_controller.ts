@@ -1,4 +1,3 @@
-import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { StackEntry } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
@@ -14,6 +13,7 @@ import {
   uploadAndRegister,
 } from '@/features/clue/lead/controllers/lead_file_upload';
 import type { CreateFollowRecordArgs, FollowRecordResult } from '../create_follow_record_args';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('FollowRecord');
 
@@ -100,7 +100,7 @@ export class CreateFollowRecordController {
     } catch (e) {
       await DialogService.dismissLoading();
       log.w(`上传附件失败: ${errorKind(e)}`);
-      DialogService.showToast(ApiException.messageOf(e, '上传失败'));
+      DialogService.showToast(failureText(e, '上传失败'));
       return;
     }
     await DialogService.dismissLoading();

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { StackEntry } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
@@ -12,6 +11,7 @@ import { ImageSelectPreviewController } from '@/core/widgets/image_select_previe
 import { FOLLOW_DIR, uploadAndRegister } from '@/features/clue/lead/controllers/lead_file_upload';
 import type { WriteFollowUpArgs } from '../write_follow_up_args';
 import { WriteFollowUpRepository } from '../repository/write_follow_up_repository';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('WriteFollowUp');
 
@@ -91,7 +91,7 @@ export class WriteFollowUpController extends Controller {
     } catch (e) {
       await DialogService.dismissLoading();
       log.w(`上传附件失败: ${errorKind(e)}`);
-      DialogService.showToast(ApiException.messageOf(e, '上传失败'), { alignment: 'center' });
+      DialogService.showToast(failureText(e, '上传失败'), { alignment: 'center' });
       return;
     }
     await DialogService.dismissLoading();

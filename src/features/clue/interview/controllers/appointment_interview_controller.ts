@@ -18,6 +18,7 @@ import type { AppointmentInterviewArgs } from '../appointment_interview_args';
 import type { AppointmentTimeItem } from '../models/appointment_time_item';
 import type { InterviewTeam } from '../models/interview_team';
 import { AppointmentInterviewRepository } from '../repository/appointment_interview_repository';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('AppointmentInterview');
 const ALLOCATE_RIGHT = 'law:custom:user_allocate_interview';
@@ -30,8 +31,8 @@ export interface InterviewUser {
 }
 
 function toastFailure(e: unknown): void {
-  if (e instanceof ApiException && e.message) DialogService.showToast(e.message, { alignment: 'center' });
-  else if (!(e instanceof ApiException)) log.w(`请求失败: ${errorKind(e)}`);
+  if (!(e instanceof ApiException)) log.w(`请求失败: ${errorKind(e)}`);
+  DialogService.showToast(failureText(e), { alignment: 'center' });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { readBool, readId, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { AppLogger } from '@/core/services/app_logger';
-import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('queryCustomerPhone');
 
@@ -37,8 +37,7 @@ export async function queryCustomerPhone(
     }
     onResult(true, leadId);
   } catch (e) {
-    const message = ApiException.messageOf(e, '');
-    if (message) toast(message);
-    else log.w(`查询客户失败: ${String(e)}`);
+    log.w(`查询客户失败: ${String(e)}`);
+    toast(failureText(e));
   }
 }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
@@ -20,6 +20,7 @@ import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
 import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
 import { MainClueRepository } from '../repository/main_clue_repository';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('MainClueController');
 
@@ -189,7 +190,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
       log.e(`获取线索菜单失败: ${String(e)}`);
       runInAction(() => {
         this.dataStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-        this.errorMessage = e instanceof ApiException && e.message ? e.message : '数据异常';
+        this.errorMessage = failureText(e);
       });
     }
   }

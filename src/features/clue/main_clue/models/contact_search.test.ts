@@ -7,9 +7,14 @@ describe('a failed contact search', () => {
   it.each([
     ['an HTTP 500', new ApiException(500, '服务器内部错误'), DataStatus.dataError, '服务器内部错误'],
     ['an envelope refusal', new ApiException(601, '查询条件有误'), DataStatus.dataError, '查询条件有误'],
-    ['a malformed body', new ApiException(-1, '错误响应格式'), DataStatus.dataError, '错误响应格式'],
+    ['a malformed body', new ApiException(-1, '错误响应格式'), DataStatus.dataError, '搜索失败'],
     ['a failure without a text', new Error('boom'), DataStatus.dataError, '搜索失败'],
-    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
+    [
+      'a lost connection',
+      new DisconnectException(-1, '网络未连接'),
+      DataStatus.noNetwork,
+      '网络异常，请检查网络',
+    ],
   ])(
     'after %s is told as a failure, keeps the text and can be asked again',
     async (_, error, status, message) => {

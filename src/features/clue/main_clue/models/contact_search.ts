@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DisconnectException } from '@/core/network/api_exception';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { DataStatus } from '@/core/state/data_status';
 import { FocusNode } from './focus_node';
 import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
+import { failureText } from '@/core/network/failure_text';
 
 /** Why the last search found nothing: it failed, with the text to tell. */
 export interface SearchFailure {
@@ -105,8 +106,8 @@ export class ContactSearch<TRow> {
       if (this.searches.isCurrent(search)) {
         this.setFailure(
           e instanceof DisconnectException
-            ? { status: DataStatus.noNetwork, message: e.message }
-            : { status: DataStatus.dataError, message: ApiException.messageOf(e, '搜索失败') },
+            ? { status: DataStatus.noNetwork, message: failureText(e) }
+            : { status: DataStatus.dataError, message: failureText(e, '搜索失败') },
         );
       }
     } finally {

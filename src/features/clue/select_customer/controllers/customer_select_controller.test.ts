@@ -350,12 +350,17 @@ describe('submitting', () => {
 
 describe('a failed list', () => {
   it.each([
-    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork],
-    ['a refusal', new ApiException(601, '线索池不存在'), DataStatus.dataError],
-  ])('after %s tells it, and 重新加载 asks again and lists', async (_, error, status) => {
+    [
+      'a lost connection',
+      new DisconnectException(-1, '网络未连接'),
+      DataStatus.noNetwork,
+      '网络异常，请检查网络',
+    ],
+    ['a refusal', new ApiException(601, '线索池不存在'), DataStatus.dataError, '线索池不存在'],
+  ])('after %s tells it, and 重新加载 asks again and lists', async (_, error, status, told) => {
     requests.getLeadPoolMembers.mockRejectedValueOnce(error);
     const c = await picker({ select_type: T.allocationClue });
-    expect([c.rows.status, c.rows.errorMessage]).toEqual([status, error.message]);
+    expect([c.rows.status, c.rows.errorMessage]).toEqual([status, told]);
     await c.refreshData();
     expect([c.rows.status, c.rows.value!.length]).toEqual([DataStatus.none, 4]);
   });

@@ -16,6 +16,7 @@ import { contactRows, forbiddenIdsOf, idListOf, itemRows, type RowMarks } from '
 import type { SelectCustomerItem } from '../models/select_customer_item';
 import { NameReadings } from '../models/name_readings';
 import { CustomerSelectRequests } from '../repository/customer_select_requests';
+import { failureText } from '@/core/network/failure_text';
 
 const centred = { alignment: 'center' } as const;
 
@@ -76,7 +77,7 @@ export class CustomerSelectController extends Controller {
     this.rows = new SingleRead({
       read: (signal) => this.getDataList(signal),
       onFailure: (e, kept) => {
-        if (kept) DialogService.showToast(ApiException.messageOf(e, '数据异常'), centred);
+        if (kept) DialogService.showToast(failureText(e), centred);
       },
     });
     makeObservable(this, {

@@ -86,7 +86,7 @@ describe('ClueAllocationModel', () => {
     await model.getClueAllocationListData();
     expect(model.status).toBe(DataStatus.none);
     expect(model.allocationList).toEqual([row]);
-    expect(DialogService.showToast).toHaveBeenCalledWith('未知错误');
+    expect(DialogService.showToast).toHaveBeenCalledWith('数据异常');
     expect(() => MyClueAllocationItem.fromJson({ nickName: 5 })).toThrow();
   });
 

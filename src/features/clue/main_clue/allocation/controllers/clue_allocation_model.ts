@@ -13,6 +13,7 @@ import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { LoadState } from '@/core/state/tab_model';
 import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
 import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('ClueAllocationModel');
 
@@ -41,8 +42,7 @@ export class ClueAllocationModel implements TabModel {
       onFailure: (e) => {
         log.e(`获取分配设置失败: ${String(e)}`);
         // the placeholder tells the kind of failure in its own words; the reason is toasted
-        const message = ApiException.messageOf(e, '');
-        if (message) DialogService.showToast(message);
+        DialogService.showToast(failureText(e));
       },
     });
     makeObservable(this, { replaceRow: action });

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DataStatus } from '@/core/state/data_status';
 import { WriteAction } from '@/core/state/write_action';
@@ -21,6 +21,7 @@ import { CustomerSelectType } from '@/features/clue/select_customer/models/custo
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { RecordClueItem } from '../models/record_clue_item';
 import { RECORD_LIST_PATH, type RecordClueRequests } from '../repository/record_clue_requests';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('RecordClueListModel');
 
@@ -73,6 +74,8 @@ export class RecordClueListModel extends PagedTabModel {
   readonly list: PagedList<RecordClueItem>;
   allocationList: RecordClueItem[] = [];
   allocationStatus: DataStatus = DataStatus.none;
+  /** What the track's placeholder tells of its failed read. */
+  allocationError = '';
   /** The slots of the day and department picked last in the change dialog. */
   appointmentTimeList: LabelTextModel[] = [];
 
@@ -96,14 +99,14 @@ export class RecordClueListModel extends PagedTabModel {
         this.repository.getRecordClueListData(this.createQueryParams(), isShowLoading, signal),
       onFailure: (e) => {
         log.e(`获取预约记录失败: ${String(e)}`);
-        const message = ApiException.messageOf(e, '');
-        if (message) DialogService.showToast(message);
+        DialogService.showToast(failureText(e));
       },
       keepRowsOnFailedRefresh: true,
     });
     makeObservable(this, {
       allocationList: observableShallow,
       allocationStatus: observable,
+      allocationError: observable,
       appointmentTimeList: observableShallow,
       resetClueAllocationData: action,
       resetAppointmentTimeList: action,
@@ -200,8 +203,12 @@ export class RecordClueListModel extends PagedTabModel {
       });
     } catch (e) {
       log.w(`获取分配轨迹失败: ${String(e)}`);
-      if (this.trackLoads.isCurrent(track))
-        runInAction(() => (this.allocationStatus = DataStatus.serverError));
+      if (!this.trackLoads.isCurrent(track)) return;
+      runInAction(() => {
+        this.allocationStatus =
+          e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+        this.allocationError = failureText(e);
+      });
     }
   }
 

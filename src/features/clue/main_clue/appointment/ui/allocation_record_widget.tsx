@@ -51,6 +51,7 @@ export const AllocationRecordWidget = Object.assign(
           ) : (
             <DataListenerWidget
               dataStatus={model.allocationStatus}
+              message={model.allocationError}
               margin={{ top: dip(20) }}
               onReload={() => void model.getClueAllocationRecordData(row.leadId)}
             />

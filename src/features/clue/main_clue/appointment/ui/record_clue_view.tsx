@@ -40,6 +40,7 @@ export const RecordClueView = observer(function RecordClueView({ model }: { mode
           placeholder={
             <DataListenerWidget
               dataStatus={model.list.dataStatus}
+              message={model.list.errorMessage}
               margin={{ top: dip(50) }}
               onReload={() => void model.onRefreshListData()}
             />

@@ -195,8 +195,13 @@ describe('paging my leads', () => {
 
   it.each([
     ['a refusal', new ApiException(601, '无权查看'), DataStatus.dataError, '无权查看'],
-    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
-    ['a malformed page', new ApiException(-2, '未知错误'), DataStatus.dataError, '未知错误'],
+    [
+      'a lost connection',
+      new DisconnectException(-1, '网络未连接'),
+      DataStatus.noNetwork,
+      '网络异常，请检查网络',
+    ],
+    ['a malformed page', new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
     ['a failure without a message', new ApiException(-1, ''), DataStatus.dataError, '数据异常'],
   ])('shows %s of the first page in the placeholder', async (_what, error, status, message) => {
     const refresh = model.onRefreshListData();

@@ -7,7 +7,6 @@ import {
   runInAction,
   type IObservableValue,
 } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
@@ -34,6 +33,7 @@ import { ContactSearch } from '../../models/contact_search';
 import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import type { MyClueRequests } from '../../repository/my_clue_requests';
 import { MY_CLUE_PAGE_SIZE, transmitForListRow, transmitForSearchRow } from './my_clue_transmit';
+import { failureText } from '@/core/network/failure_text';
 
 /** What my leads need of the workbench repository. */
 export type MyClueRepository = Pick<
@@ -105,8 +105,7 @@ export class MyClueListModel extends PagedTabModel {
       fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
         this.fetchPage(isRefresh, isShowLoading, signal),
       onFailure: (e) => {
-        const message = ApiException.messageOf(e, '');
-        if (message) DialogService.showToast(message);
+        DialogService.showToast(failureText(e));
         log.e(`获取我的线索失败: ${String(e)}`);
       },
       keepRowsOnFailedRefresh: true,

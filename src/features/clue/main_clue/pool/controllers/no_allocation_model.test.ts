@@ -280,9 +280,9 @@ describe('failed pages', () => {
   });
 
   it.each([
-    [new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork],
-    [new ApiException(-2, '未知错误'), DataStatus.dataError],
-  ])('a failed first page empties the list with %s and tells its own message', async (error, status) => {
+    [new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络异常，请检查网络'],
+    [new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
+  ])('a failed first page empties the list with %s and tells it', async (error, status, told) => {
     void model.onRefreshData();
     await flush();
     repo.pages[0].settle(page(1, 5));
@@ -293,8 +293,8 @@ describe('failed pages', () => {
     await flush();
     expect(model.clueList).toHaveLength(0);
     expect(model.list.dataStatus).toBe(status);
-    expect(model.list.errorMessage).toBe(error.message);
-    expect(DialogService.showToast).toHaveBeenCalledWith(error.message);
+    expect(model.list.errorMessage).toBe(told);
+    expect(DialogService.showToast).toHaveBeenCalledWith(told);
   });
 
   it('the last page marks the end of the list', async () => {

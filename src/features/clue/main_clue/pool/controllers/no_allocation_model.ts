@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { AppLogger } from '@/core/services/app_logger';
@@ -30,6 +29,7 @@ import {
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { batchAllocationPlan, batchTransferPlan, invertSelection } from './pool_batch_rules';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('NoAllocationModel');
 
@@ -104,8 +104,7 @@ export class NoAllocationModel extends PagedTabModel {
       beforeRefresh: () => this.ownersKnown,
       onFailure: (e) => {
         log.e(`获取未分配线索失败: ${String(e)}`);
-        const message = ApiException.messageOf(e, '');
-        if (message) DialogService.showToast(message);
+        DialogService.showToast(failureText(e));
       },
     });
     makeObservable<NoAllocationModel, 'picked'>(this, {

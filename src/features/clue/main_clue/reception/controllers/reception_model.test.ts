@@ -95,8 +95,8 @@ describe('ReceptionModel', () => {
     await flush();
     expect(model.dataList).toHaveLength(0);
     expect(model.list.dataStatus).toBe(DataStatus.dataError);
-    expect(model.list.errorMessage).toBe('未知错误');
-    expect(DialogService.showToast).toHaveBeenCalledWith('未知错误');
+    expect(model.list.errorMessage).toBe('数据异常');
+    expect(DialogService.showToast).toHaveBeenCalledWith('数据异常');
   });
 
   it('a sign-in toasts the reply and reloads the list and counts', async () => {
@@ -136,7 +136,12 @@ describe("today's counts", () => {
   });
 
   it.each([
-    ['a lost connection', new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络未连接'],
+    [
+      'a lost connection',
+      new DisconnectException(-1, '网络未连接'),
+      DataStatus.noNetwork,
+      '网络异常，请检查网络',
+    ],
     ['a refusal', new ApiException(500, '统计服务不可用'), DataStatus.dataError, '统计服务不可用'],
     ['a reply without its counts', null, DataStatus.dataError, '数据异常'],
   ])('after %s are a failure, not zeros, and 重新加载 reads them', async (_, error, status, message) => {

@@ -14,14 +14,14 @@ import { PagedTabModel } from '@/core/paging/paged_tab_model';
 import type { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import type { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import { RECEPTION_LIST_PATH, type ReceptionRequests } from '../repository/reception_requests';
+import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('ReceptionModel');
 
 const PAGE_SIZE = 5;
 
 function toastMessageOf(error: unknown): void {
-  const message = ApiException.messageOf(error, '');
-  if (message) DialogService.showToast(message);
+  DialogService.showToast(failureText(error));
 }
 
 /** The reception tab: today's counts and the booked interviews, page by page, with sign-in and revoke. */
