@@ -156,8 +156,17 @@ export const CaseDetailBottomActions = observer(function CaseDetailBottomActions
           label="报账"
           onTap={() => {
             const id = c.projectMainId;
-            if (id !== null)
-              void appNavigator.toNamed('/case/present_bill', { arguments: { projectMainId: id } });
+            if (id === null) return;
+            // the form gets what it needs of the case; a filed bill reads the finance again
+            const args = {
+              projectMainId: id,
+              entrustId: c.entrustId,
+              orderId: c.orderPayment?.orderId ?? null,
+              caseSource: c.baseInfoItems.find((r) => r.label === '案源类型')?.value ?? null,
+            };
+            void appNavigator
+              .toNamed('/case/present_bill', { arguments: args })
+              .then((filed) => (filed ? c.loadFinanceData() : undefined));
           }}
         />
       ) : null}

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, UnauthorisedException } from '@/core/network/api_exception';
 import { failureText } from '@/core/network/failure_text';
 import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
@@ -71,7 +71,8 @@ export class MemberCommissionController extends Controller {
         if (!detail) throw new ApiException(-1, '');
         return detail;
       },
-      failureText: LOAD_FAILED,
+      // a bare HTTP status carries no word of the backend's: the screen's own text then
+      failureMessage: (e) => (e instanceof UnauthorisedException ? LOAD_FAILED : failureText(e, LOAD_FAILED)),
     });
     makeObservable<MemberCommissionController, 'setMembers' | 'keepAvatar' | 'forgetAvatarUnlessUsed'>(this, {
       members: observableShallow,
