@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
@@ -17,6 +16,7 @@ import {
 import { CaseInfoItem } from '../../models/case_info_item';
 import { ContractAttachmentPreview } from './contract_attachment_preview';
 import './contract_tab_view.css';
+import { openPersonalCaseEdit } from '../../controllers/open_personal_case_edit';
 
 function Party({ p }: { p: PartyBlock }) {
   return (
@@ -43,7 +43,7 @@ export const ContractTabView = observer(function ContractTabView({ c }: { c: Cas
         className="ci-action"
         onClick={() => {
           if (!c.hasResourcePermission) DialogService.showToast('暂无编辑权限');
-          else void appNavigator.toNamed('/case/personal_edit', { arguments: { type } });
+          else void openPersonalCaseEdit(c, type);
         }}
       >
         编辑

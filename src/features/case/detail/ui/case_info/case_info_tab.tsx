@@ -15,6 +15,7 @@ import {
 import { buildMemberRows, hasChartData, isLawyer, settlementLabel } from './case_info_rules';
 import { PerformanceSegmentedBarSection } from './performance_bar';
 import './case_info_tab.css';
+import { openPersonalCaseEdit } from '../../controllers/open_personal_case_edit';
 
 const NO_RIGHT = '暂无编辑权限';
 
@@ -89,8 +90,7 @@ export const CaseInfoTab = observer(function CaseInfoTab({ c }: { c: CaseDetailC
   const showChart = !personal && (c.canShow('C_6') || (consulting && hasChartData(chart)));
   const showLawyers = !personal && (c.canShow('C_5') || (consulting && members.some(isLawyer)));
   const lead = c.customLead;
-  const openEdit = (type: 'case' | 'payment') =>
-    guarded(c, () => void appNavigator.toNamed('/case/personal_edit', { arguments: { type } }));
+  const openEdit = (type: 'case' | 'payment') => guarded(c, () => void openPersonalCaseEdit(c, type));
 
   return (
     <div className="ci-tab">
