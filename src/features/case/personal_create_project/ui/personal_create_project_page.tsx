@@ -1,10 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { RouteEntryContext } from '@/core/navigation/route_context';
 import { DialogService } from '@/core/services/dialog_service';
-import { registry } from '@/core/state/registry';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
@@ -12,7 +10,6 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
-import { PersonalMyCaseModel } from '@/features/case/personal_list/controllers/personal_my_case_model';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { PersonalCreateProjectController } from '../controllers/personal_create_project_controller';
@@ -141,7 +138,6 @@ const TrialInfoSection = observer(function TrialInfoSection({ c }: { c: Personal
 
 export const PersonalCreateProjectPage = observer(function PersonalCreateProjectPage() {
   const c = useController(PersonalCreateProjectController);
-  const entry = useContext(RouteEntryContext);
   const [causeError, setCauseError] = useState<string | null>(null);
 
   useEffect(() => {
@@ -222,8 +218,7 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
     if (outcome.message === '请选择案由') setCauseError(outcome.message);
     DialogService.showToast(outcome.message);
     if (!outcome.created) return;
-    const list = registry.tryFind(PersonalMyCaseModel, { scope: entry?.id });
-    if (list) await list.refreshList();
+    // the personal list reads again on this result
     appNavigator.backWith(ROUTE, true);
   };
 

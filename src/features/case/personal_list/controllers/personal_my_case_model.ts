@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedList } from '@/core/paging/paged_list';
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
@@ -173,6 +174,12 @@ export class PersonalMyCaseModel extends BaseController {
 
   async refreshList(): Promise<void> {
     await this.list.refresh();
+  }
+
+  /** "新建项目": a project created there shows once the list reads again on its result. */
+  async createProject(): Promise<void> {
+    const created = await appNavigator.toNamed('/case/personal_create_project');
+    if (created && !this.isClosed) await this.refreshList();
   }
 
   onLoadingData(): Promise<void> {

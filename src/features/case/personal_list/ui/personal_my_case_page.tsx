@@ -118,10 +118,7 @@ export const PersonalMyCasePage = observer(function PersonalMyCasePage() {
           inset={10}
           className="firm-case-list__list"
         />
-        <FloatingAddButton
-          label="新建项目"
-          onClick={() => void appNavigator.toNamed('/case/personal_create_project')}
-        />
+        <FloatingAddButton label="新建项目" onClick={() => void model.createProject()} />
       </div>
     </div>
   );
