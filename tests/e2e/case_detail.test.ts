@@ -134,7 +134,9 @@ test.describe('personal case edit', () => {
     await openCase(page, backend, { projectMainId: 7003 });
     await page.evaluate(() => {
       const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/case/personal_edit', { arguments: { type: 'payment' } });
+      void l.navigator.toNamed('/case/personal_edit', {
+        arguments: { type: 'payment', projectMainId: 7003, presentBillAmount: null },
+      });
     });
     const form = page.locator('.app-stack [data-route="/case/personal_edit"][data-ready="true"]');
     await expect(form.getByLabel('合同金额')).toHaveValue('12000');

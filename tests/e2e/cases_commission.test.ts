@@ -206,4 +206,25 @@ test.describe('member commission when the backend fails', () => {
     await expect(page.getByText('案件已归档，不能修改')).toBeVisible();
     await expect(view.locator('.member-commission__row[data-user-id="3020"]')).toHaveCount(0);
   });
+
+  test('a save that cannot reach the backend tells so in Chinese and keeps the typed shares', async ({
+    page,
+    backend,
+  }) => {
+    const view = await openCommission(page, backend);
+    const assist = view.locator('.member-commission__row[data-user-id="3020"]');
+    await assist.getByRole('button', { name: /^编辑/ }).click();
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    await edit.getByRole('textbox', { name: '提成比例(%)' }).fill('8');
+    await edit.getByRole('button', { name: '确定' }).click();
+    await expect(assist).toContainText('提成比例: 8%');
+    await backend.fault({ path: '/law/project/main/lawyerAllocate', method: 'PUT', abort: true });
+    await view.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('网络异常，请检查网络')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('commission-save-failed.png') });
+    await expect(page.getByText(/ApiException|Error/)).toHaveCount(0);
+    await expect(assist).toContainText('提成比例: 8%');
+    await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toContainText('提成比例: 60%');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 });

@@ -8,7 +8,7 @@ import type {
   ToCaseMemberEditArgs,
 } from '@/features/approval/write/to_case_member_edit_args';
 import type { MemberCommissionEditArgs } from '@/features/case/member_commission/member_commission_edit_args';
-import type { PresentBillArgs } from '@/features/case/detail/present_bill_args';
+import type { PresentBillArgs, PresentBillResult } from '@/features/case/detail/present_bill_args';
 import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
 import type {
   RelatedPersonEditArgs,
@@ -208,7 +208,7 @@ const appRoutes = {
   '/appointment_interview': route<AppointmentInterviewArgs, AppointmentInterviewResult>({
     load: () => import('@/features/clue/interview/appointment_interview_route'),
   }),
-  '/case/present_bill': route<PresentBillArgs>({
+  '/case/present_bill': route<PresentBillArgs, PresentBillResult>({
     load: () => import('@/features/case/detail/present_bill_route'),
   }),
   '/case/create_project': route({

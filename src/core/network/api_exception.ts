@@ -158,5 +158,7 @@ function transportErrorKind(error: AxiosError): TransportErrorKind {
   if (/CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code)) return 'badCertificate';
   const cause = (error.cause as { code?: string } | undefined)?.code ?? '';
   if (SOCKET_CODES.has(code) || SOCKET_CODES.has(cause)) return 'socket';
+  // Node's parser refusing a reply's head: the browser reports the same as a network failure
+  if (code.startsWith('HPE_') || cause.startsWith('HPE_')) return 'socket';
   return 'unknown';
 }

@@ -4,9 +4,8 @@ import { AppLogger } from '@/core/services/app_logger';
 import { NotificationService } from '@/core/services/notification_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { Controller } from '@/core/state/controller';
-import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
-import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
+import { CallLogWatchService } from '@/core/services/call_log_watch_service';
 
 const log = AppLogger.tag('PermissionGuideController');
 
@@ -42,8 +41,7 @@ export class PermissionGuideController extends Controller {
   async requestCallLogPermission(): Promise<void> {
     const granted = await Permissions.ensureCallLogAccess();
     if (!granted) return;
-    const watcher = registry.tryFind(CallLogController);
-    if (watcher) runDetached(watcher.checkAndRequestPermissions(), 'PermissionGuideController');
+    runDetached(CallLogWatchService.instance.accessGranted(), 'PermissionGuideController');
   }
 
   async requestStoragePermission(): Promise<void> {

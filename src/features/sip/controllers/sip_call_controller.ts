@@ -3,7 +3,6 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
-import { registry } from '@/core/state/registry';
 import { errorKind } from '@/core/utils/error_kind';
 import { runDetached } from '@/core/utils/run_detached';
 import { SingleFlight } from '@/core/utils/single_flight';
@@ -17,7 +16,7 @@ import {
 } from '@/platform/linphone/linphone_types';
 import { LinphoneService } from '@/platform/sip_service';
 import { locateNumber, type NumberLocator } from '../workers/number_locator';
-import { SipController } from './sip_controller';
+import { SipCallLink } from '../services/sip_call_link';
 
 const TAG = 'SipCallController';
 const log = AppLogger.tag(TAG);
@@ -112,9 +111,7 @@ export class SipCallController extends Controller {
     super();
     this.service = deps.service ?? LinphoneService.instance;
     this.locate = deps.locate ?? locateNumber;
-    this.requestPermissions =
-      deps.requestPermissions ??
-      (() => registry.tryFind(SipController)?.checkAndRequestPermissions() ?? Promise.resolve(false));
+    this.requestPermissions = deps.requestPermissions ?? (() => SipCallLink.instance.requestPermissions());
     makeObservable<SipCallController, 'tick'>(this, {
       callInfo: observableRef,
       callState: observable,
@@ -151,6 +148,8 @@ export class SipCallController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // the engine's listener finds the open page here, and only while it is open
+    this.addDisposer(SipCallLink.instance.attachPage(this));
     this.initArguments();
     runDetached(() => this.initializeFromCurrentCall(), TAG);
     this.maybeStartTimer();

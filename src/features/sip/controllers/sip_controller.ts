@@ -8,7 +8,6 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
-import { put, registry } from '@/core/state/registry';
 import { errorKind } from '@/core/utils/error_kind';
 import { runDetached } from '@/core/utils/run_detached';
 import { AppLifecycle } from '@/platform/app_lifecycle';
@@ -27,7 +26,7 @@ import { lastFour, withoutNumbers } from '@/platform/privacy_text';
 import { LinphoneService } from '@/platform/sip_service';
 import type { SipAccount } from '../models/sip_account';
 import { SipRepository } from '../repository/sip_repository';
-import { SipCallController } from './sip_call_controller';
+import { SipCallLink } from '../services/sip_call_link';
 import { failureText } from '@/core/network/failure_text';
 
 const TAG = 'SipController';
@@ -91,7 +90,11 @@ function openCallPage(call: CallInfo): void {
 class SipLinphoneCallbacks implements LinphoneCallbacks {
   private closePageTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly crash: () => Crash) {}
+  constructor(
+    private readonly crash: () => Crash,
+    private readonly report: (callLog: CallLogInfo) => Promise<boolean>,
+    private readonly link: SipCallLink = SipCallLink.instance,
+  ) {}
 
   onIncomingCall(call: CallInfo): void {
     openCallPage(call);
@@ -103,7 +106,7 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
       this.cancelClose();
       this.closePageTimer = setTimeout(() => {
         this.closePageTimer = null;
-        if (registry.tryFind(SipCallController)?.isAnswering) {
+        if (this.link.openPage?.isAnswering) {
           log.i('通话结束，但正在接听中，不关闭页面');
           return;
         }
@@ -117,7 +120,7 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
     if (LIVE.has(state)) {
       this.cancelClose();
       openCallPage(call);
-      registry.tryFind(SipCallController)?.syncCall(call, false, state);
+      this.link.openPage?.syncCall(call, false, state);
     }
   }
 
@@ -145,12 +148,8 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
     if (callLog.status === 'aborted') return;
     if (callLog.duration === 0 && callLog.status === 'success') return;
     runDetached(async () => {
-      const controller =
-        registry.tryFind(SipController) ??
-        put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
-          permanent: true,
-        });
-      const ok = await controller.reportSipCallLog(callLog);
+      // reported by the session whose engine this listener serves
+      const ok = await this.report(callLog);
       log.i(ok ? 'SIP通话记录上报成功' : 'SIP通话记录上报失败');
     }, TAG);
   }
@@ -197,6 +196,8 @@ export class SipController extends Controller {
   override onInit(): void {
     super.onInit();
     this.addDisposer(AppLifecycle.onResume(() => runDetached(() => this.handleAppResumed(), TAG)));
+    // the call page's answer asks the session for the microphone and phone access
+    this.addDisposer(SipCallLink.instance.attachPermissionCheck(() => this.checkAndRequestPermissions()));
   }
 
   /**
@@ -247,7 +248,12 @@ export class SipController extends Controller {
 
   initLinphoneCore(): Promise<boolean> {
     listenForDevelopmentRings();
-    return this.linphoneService.initialize(new SipLinphoneCallbacks(() => this.crash()));
+    return this.linphoneService.initialize(
+      new SipLinphoneCallbacks(
+        () => this.crash(),
+        (callLog) => this.reportSipCallLog(callLog),
+      ),
+    );
   }
 
   async getSipAccountInfo(): Promise<SipAccount | null> {
@@ -310,7 +316,7 @@ export class SipController extends Controller {
     try {
       const call = await this.linphoneService.getCurrentCall();
       if (!call || call.state === null || !RESUMED_SYNC.has(call.state)) return;
-      const page = registry.tryFind(SipCallController);
+      const page = SipCallLink.instance.openPage;
       if (page?.isAnswering) {
         log.i('正在接听中，跳过前台恢复同步');
         return;

@@ -116,7 +116,7 @@ describe('case approval detail', () => {
     expect([c.status, c.detail?.finalStatus, c.progressController?.type]).toEqual([DataStatus.none, 1, 21]);
     expect(c.baseInfoItems.find((r) => r.label === '案件地区')?.value).toBe('全国');
     expect(c.projectHoldings).toHaveLength(0);
-    expect(c.settlementChart?.ratioList).toHaveLength(7);
+    expect(c.settlementChart?.ratioList).toHaveLength(2);
     expect(c.isCurrentUserNodeHandled()).toBe(false);
     const flow = c.progressController;
 

@@ -434,7 +434,7 @@ describe('bill reminders', () => {
   it('deletes a reminder; a refusal is told and leaves the list', async () => {
     const c = await opened({ projectMainId: 7001 });
     const [node] = c.orderReminders;
-    expect(node!.nodeTypeLabel).toBe('2');
+    expect(node!.nodeTypeLabel).toBe('立案后');
     await fault({
       path: '/law/bill/reminder/*',
       method: 'DELETE',

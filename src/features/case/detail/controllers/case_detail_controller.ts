@@ -26,6 +26,7 @@ import { approvalIdOf } from '../approval/approval_card_rules';
 import { ApprovalTabModel } from '../approval/approval_tab_model';
 import { ArchiveTabModel } from '../archive/archive_tab_model';
 import { CaseInfoTabModel } from '../case_info/case_info_tab_model';
+import { openPersonalCaseEdit } from './open_personal_case_edit';
 import { ContractTabModel } from '../contract/contract_tab_model';
 import { DossierTabModel } from '../dossier/dossier_tab_model';
 import { FinanceTabModel } from '../finance/finance_tab_model';
@@ -448,7 +449,7 @@ export class CaseDetailController extends Controller {
   }
 
   /** A tab read again; a tab not made yet is made, and its first read is the one. */
-  private reloadTab(tab: CaseTab): Promise<void> {
+  reloadTab(tab: CaseTab): Promise<void> {
     const made = this.tabs.peek(tab);
     if (made) return made.load({ force: true });
     return this.tabs.show(tab).load();
@@ -731,13 +732,23 @@ export class CaseDetailController extends Controller {
   /** 报账: the present bill of this case (it reads the finance tab again itself). */
   async openPresentBill(): Promise<void> {
     const id = this.projectMainId;
-    if (id !== null) await appNavigator.toNamed('/case/present_bill', { arguments: { projectMainId: id } });
+    if (id === null) return;
+    // the form gets what it needs of the case; a filed bill reads the finance again
+    const filed = await appNavigator.toNamed('/case/present_bill', {
+      arguments: {
+        projectMainId: id,
+        entrustId: this.entrustId,
+        orderId: this.orderPayment?.orderId ?? null,
+        caseSource: this.baseInfoItems.find((r) => r.label === '案源类型')?.value ?? null,
+      },
+    });
+    if (filed) await this.reloadTab('finance');
   }
 
   /** A section of a personal case edited on its own page. */
   async openPersonalEdit(type: 'case' | 'payment' | 'client' | 'opposite' | 'instance'): Promise<void> {
     if (!this.mayEdit()) return;
-    await appNavigator.toNamed('/case/personal_edit', { arguments: { type } });
+    await openPersonalCaseEdit(this, type);
   }
 
   /** 修改办案人/提成比例: a saved allocation reads the case again. */

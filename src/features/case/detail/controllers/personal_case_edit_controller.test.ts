@@ -8,6 +8,7 @@ import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { caseBackend } from '../testing/case_backend';
 import { CaseDetailController } from './case_detail_controller';
+import { personalCaseEditArgs, refreshAfterPersonalEdit } from './open_personal_case_edit';
 import { PersonalCaseEditController } from './personal_case_edit_controller';
 
 vi.mock('@capacitor/preferences', async () => ({
@@ -23,10 +24,18 @@ vi.mock('@/core/services/dialog_service', () => ({
 const { requests, fault, dev } = caseBackend();
 const P = '/law/project/main';
 
-async function editing(type: string): Promise<PersonalCaseEditController> {
+type Section = Parameters<typeof personalCaseEditArgs>[1];
+
+/** The open case 7003, as the case detail holds it. */
+async function openCase(): Promise<CaseDetailController> {
   const c = registry.put(CaseDetailController, new CaseDetailController({ projectMainId: 7003 }));
   await vi.waitFor(() => expect(c.status).toBe(DataStatus.none), { timeout: 5000 });
-  const form = new PersonalCaseEditController({ type });
+  return c;
+}
+
+/** A section of case 7003 opened as the case detail opens it, read. */
+async function editing(type: string, c?: CaseDetailController): Promise<PersonalCaseEditController> {
+  const form = new PersonalCaseEditController(personalCaseEditArgs(c ?? (await openCase()), type as Section));
   await form.load();
   return form;
 }
@@ -39,15 +48,18 @@ describe('personal case edit', () => {
     ['opposite', 'updateProjectOpposite', 'getSimpleProjectContractDetail'],
     ['payment', 'updateProjectOrderInfo', 'getSimpleProjectDetail'],
   ])(
-    'saves the %s section: the case read again, one change counted, true handed back',
+    'saves the %s section: one change counted, true handed back, on which the case reads again',
     async (type, path, reread) => {
-      const form = await editing(type);
+      const c = await openCase();
+      const form = await editing(type, c);
       const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
       const before = registry.find(GlobalController).caseChangeCount;
       const reads = (await requests(`${P}/${reread}`)).length;
       expect(await form.submit()).toBe(true);
       expect(await requests(`${P}/${path}`)).toHaveLength(1);
-      expect(await requests(`${P}/${reread}`)).toHaveLength(reads + 1);
+      await refreshAfterPersonalEdit(c, type as Section);
+      // read again on the result (the open case also hears the change counted, and may read once more)
+      expect((await requests(`${P}/${reread}`)).length).toBeGreaterThanOrEqual(reads + 1);
       expect(registry.find(GlobalController).caseChangeCount).toBe(before + 1);
       expect(back).toHaveBeenCalledWith('/case/personal_edit', true);
       expect(DialogService.showToast).toHaveBeenCalledWith('更新成功', { alignment: 'center' });
@@ -138,7 +150,11 @@ describe('personal case edit: the form from the record', () => {
     expect([early.selectedGradeIds, early.currentInstanceId, early.identityId]).toEqual([['1'], '1', '1']);
 
     registry.put(GlobalController, new GlobalController());
-    const late = new PersonalCaseEditController({ type: 'instance' });
+    const late = new PersonalCaseEditController({
+      type: 'instance',
+      projectMainId: 7003,
+      presentBillAmount: null,
+    });
     const config = vi.spyOn(global(), 'getToCaseConfigData').mockResolvedValueOnce();
     late.onInit();
     await vi.waitFor(() => expect(late.detail).not.toBeNull());
@@ -223,9 +239,8 @@ describe('personal case edit: the form from the record', () => {
     const first = await editing('client');
     expect([first.takeClientSlideHint(), first.takeClientSlideHint()]).toEqual([true, false]);
     await vi.waitFor(async () => expect(await PreferencesService.hasShownClientSlideHint()).toBe(true));
-    const again = new PersonalCaseEditController({ type: 'client' });
-    await again.load();
-    const opposite = new PersonalCaseEditController({ type: 'opposite' });
+    const again = await editing('client');
+    const opposite = new PersonalCaseEditController({ type: 'opposite', projectMainId: 7003 });
     PreferencesService.resetForTests();
     await opposite.load();
     expect([again.takeClientSlideHint(), opposite.takeClientSlideHint()]).toEqual([false, false]);
@@ -235,22 +250,21 @@ describe('personal case edit: the form from the record', () => {
 describe('personal case edit: saved data', () => {
   it('shows a saved party and case details when the case is read again', async () => {
     vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
-    const parties = await editing('client');
+    const c = await openCase();
+    const parties = await editing('client', c);
     parties.addClientItem({ entityType: '2', name: '某公司', card: '91110000X', contact: null });
     expect(await parties.submit()).toBe(true);
-    const c = CaseDetailController.of();
+    await refreshAfterPersonalEdit(c, 'client');
     expect(
       c.tabs.peek('contract')?.contractDetail?.clientList?.map((p) => [p.clientName, p.clientId]),
     ).toEqual([
       ['张三', 1],
       ['某公司', 101],
     ]);
-    const info = new PersonalCaseEditController({ type: 'case' });
-    await info.load();
+    const info = await editing('case', c);
     info.set('caseDetail', '  新的案情  ');
     expect(await info.submit()).toBe(true);
-    const again = new PersonalCaseEditController({ type: 'case' });
-    await again.load();
+    const again = await editing('case', c);
     expect(again.caseDetail).toBe('新的案情');
   });
 });
@@ -309,10 +323,38 @@ describe('personal case edit: stored contract files', () => {
   });
 });
 
-it('without an open case shows 数据异常 and asks nothing', async () => {
-  registry.delete(CaseDetailController);
+it('without a case in its arguments shows 数据异常 and asks nothing', async () => {
   const form = new PersonalCaseEditController({ type: 'case' });
   await form.load();
   expect([form.status, form.errorMessage]).toEqual([DataStatus.dataError, '数据异常']);
   expect(await requests(`${P}/*`)).toHaveLength(0);
+});
+
+describe('personal case edit: 保存', () => {
+  it('twenty quick taps send one request', async () => {
+    const form = await editing('case');
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    await fault({ path: `${P}/updateProjectCase`, delayMs: 300, times: 1 });
+    const taps = await Promise.all(Array.from({ length: 20 }, () => form.save()));
+    expect(taps.filter(Boolean)).toHaveLength(1);
+    expect(await requests(`${P}/updateProjectCase`)).toHaveLength(1);
+    expect(DialogService.showLoading).toHaveBeenCalledWith('保存中...');
+  });
+
+  it('refuses an empty our-side list before anything is sent', async () => {
+    const form = await editing('client');
+    form.removeClientAt(0);
+    expect(await form.save()).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith('我方当事人信息不能为空', { alignment: 'center' });
+    expect(await requests(`${P}/updateProjectClient`)).toHaveLength(0);
+  });
+
+  it('sends the stage and side digit for digit', async () => {
+    const form = await editing('instance');
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    form.set('identityId', '9007199254740993');
+    expect(await form.submit()).toBe(true);
+    const [sent] = await requests(`${P}/updateProjectInstance`);
+    expect(sent!.rawBody).toContain('"identityId":9007199254740993');
+  });
 });

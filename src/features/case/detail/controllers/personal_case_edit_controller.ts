@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
+import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { Controller } from '@/core/state/controller';
-import { DataStatus } from '@/core/state/data_status';
+import type { DataStatus } from '@/core/state/data_status';
 import type { LoadState } from '@/core/state/tab_model';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
@@ -17,7 +18,6 @@ import type { CaseOfActionItem } from '@/features/global/models/case_of_action_i
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
-import { failureText } from '@/core/network/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import {
@@ -30,16 +30,27 @@ import {
   UpdateProjectOrderInfoRequest,
 } from '../personal_edit/models/update_project_requests';
 import { UploadAttachmentModel } from '../personal_edit/upload_attachment_model';
-import { CaseDetailController } from './case_detail_controller';
+import { ContractRequests } from '../contract/contract_requests';
+import type { SimpleProjectContractDetail } from '../contract/models/simple_project_contract_detail';
+import type { PersonalCaseEditType } from '../personal_case_edit_args';
+import { CaseDetailRepository } from '../repository/case_detail_repository';
 
-type EditType = 'case' | 'instance' | 'client' | 'opposite' | 'payment';
+type EditType = PersonalCaseEditType;
 const EDIT_TYPES: readonly EditType[] = ['case', 'instance', 'client', 'opposite', 'payment'];
 /** The sections whose values come from the contract record. */
 const CONTRACT_SECTIONS: readonly EditType[] = ['instance', 'client', 'opposite'];
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const INTEGER = /^[+-]?\d+$/;
 
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 16));
+
 const centred = (text: string) => DialogService.showToast(text, { alignment: 'center' });
+
+/** What the form is filled from: the case's record and, when it could be read, its contract. */
+interface CaseRead {
+  readonly detail: SimpleProjectAllDetail;
+  readonly contract: SimpleProjectContractDetail | null;
+}
 
 type Side = 'client' | 'opposite';
 const SIDES = {
@@ -126,11 +137,12 @@ function resolveParentCase(
  */
 export class PersonalCaseEditController extends Controller implements LoadState {
   readonly editType: EditType;
-  isLoading = false;
-  /** The record's read: a failed one shows its reason and "重新加载", never a blank form to save. */
-  status: DataStatus = DataStatus.loading;
-  errorMessage = '';
-  detail: SimpleProjectAllDetail | null = null;
+  /** The case edited, as its arguments name it. */
+  readonly projectMainId: JsonId | null;
+  /** The case's present-bill total as the case detail showed it. */
+  private readonly presentBillAmount: string | null;
+  /** The record and its contract: a failed read shows its reason and "重新加载", never a blank form to save. */
+  readonly read: SingleRead<CaseRead>;
 
   provinceCode: string | null = null;
   cityCode: string | null = null;
@@ -174,15 +186,24 @@ export class PersonalCaseEditController extends Controller implements LoadState 
   ];
   readonly write = new WriteAction();
 
-  constructor(args?: unknown) {
+  constructor(
+    args?: unknown,
+    private readonly repository: CaseDetailRepository = new CaseDetailRepository(),
+    private readonly contracts: Pick<ContractRequests, 'fetchEntrustDetail'> = new ContractRequests(),
+  ) {
     super();
-    const type = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).type : null;
-    this.editType = EDIT_TYPES.includes(type as EditType) ? (type as EditType) : 'case';
+    const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+    this.editType = EDIT_TYPES.includes(a.type as EditType) ? (a.type as EditType) : 'case';
+    this.projectMainId = positiveIdOf(a.projectMainId);
+    this.presentBillAmount = typeof a.presentBillAmount === 'string' ? a.presentBillAmount : null;
+    this.read = new SingleRead<CaseRead>({
+      read: (signal) => this.readCase(signal),
+      // a reload that failed over a filled form keeps the form and says why
+      onFailure: (error, kept) => {
+        if (kept && error instanceof ApiException && error.message) centred(error.message);
+      },
+    });
     makeObservable<PersonalCaseEditController, 'applyDetail' | 'syncTrialGradeSelection'>(this, {
-      isLoading: observable,
-      status: observable,
-      errorMessage: observable,
-      detail: observableRef,
       provinceCode: observable,
       cityCode: observable,
       caseDetail: observable,
@@ -228,8 +249,18 @@ export class PersonalCaseEditController extends Controller implements LoadState 
     return this.attachmentModel.picker;
   }
 
-  private get caseDetailController(): CaseDetailController {
-    return CaseDetailController.of();
+  get isLoading(): boolean {
+    return this.read.isLoading;
+  }
+  get status(): DataStatus {
+    return this.read.status;
+  }
+  get errorMessage(): string {
+    return this.read.errorMessage;
+  }
+  /** The case's full record once read. */
+  get detail(): SimpleProjectAllDetail | null {
+    return this.read.value?.detail ?? null;
   }
 
   private get global(): GlobalController | undefined {
@@ -422,57 +453,44 @@ export class PersonalCaseEditController extends Controller implements LoadState 
 
   // ---- load
 
-  async load(): Promise<void> {
-    const c = registry.tryFind(CaseDetailController);
-    const id = c?.projectMainId ?? null;
-    // opened without an open case (a stale link): nothing to edit, and nothing asked
-    if (!c || id === null) {
-      runInAction(() => {
-        this.status = DataStatus.dataError;
-        this.errorMessage = '数据异常';
-      });
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = true;
-      this.status = DataStatus.loading;
-    });
-    try {
-      const contract = c.tabs.show('contract');
-      if (!contract.contractDetail) await contract.load();
-      if (!contract.contractDetail && CONTRACT_SECTIONS.includes(this.editType)) {
-        // the parties and grades come from the contract: a form without them would save over them
-        runInAction(() => {
-          this.status =
-            contract.status === DataStatus.noNetwork ? DataStatus.noNetwork : DataStatus.dataError;
-          this.errorMessage = contract.errorMessage || '数据异常';
-        });
-        return;
-      }
-      const d = await c.repository.fetchAllSimpleProjectDetail(id);
-      if (!d) throw new ApiException(-1, '数据异常');
-      runInAction(() => (this.detail = d));
-      const causes =
-        (d.caseTypeIdList ?? []).length > 0 ? ((await this.global?.getCauseOfActionData()) ?? []) : [];
-      this.applyDetail(d, causes);
-      await this.prepareClientSlideHint();
-      const stored = storedIds(d.entrustOssFileId);
-      if (stored.length > 0) await this.attachmentModel.preloadFilesByIds(stored);
-      runInAction(() => (this.status = DataStatus.none));
-    } catch (error) {
-      if (error instanceof ApiException && error.message) centred(error.message);
-      runInAction(() => {
-        this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-        this.errorMessage = failureText(error);
-      });
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  /** Reads the case again; a read on its way is superseded. */
+  load(): Promise<void> {
+    return this.read.reload();
   }
 
-  private applyDetail(d: SimpleProjectAllDetail, causeList: readonly CaseOfActionItem[]): void {
-    const c = this.caseDetailController;
-    const k = c.tabs.peek('contract')?.contractDetail ?? null;
+  /**
+   * The case's record and its contract, by the id of the arguments; the form is filled from
+   * them before the read counts as done.
+   */
+  private async readCase(signal: AbortSignal): Promise<CaseRead> {
+    const id = this.projectMainId;
+    // opened without a case (a stale link): nothing to edit, and nothing asked
+    if (id === null) throw new ApiException(-1, '数据异常');
+    const [contract, d] = await Promise.all([
+      this.contracts.fetchEntrustDetail(id, { signal }).then(
+        (k) => ({ k, error: null }),
+        (error: unknown) => ({ k: null, error }),
+      ),
+      this.repository.fetchAllSimpleProjectDetail(id, { signal }),
+    ]);
+    // the parties and grades come from the contract: a form without them would save over them
+    if (contract.error !== null && CONTRACT_SECTIONS.includes(this.editType)) throw contract.error;
+    if (!d) throw new ApiException(-1, '数据异常');
+    const causes =
+      (d.caseTypeIdList ?? []).length > 0 ? ((await this.global?.getCauseOfActionData()) ?? []) : [];
+    if (signal.aborted) throw new ApiException(-1, '');
+    this.applyDetail(d, contract.k, causes);
+    await this.prepareClientSlideHint();
+    const stored = storedIds(d.entrustOssFileId);
+    if (stored.length > 0) await this.attachmentModel.preloadFilesByIds(stored);
+    return { detail: d, contract: contract.k };
+  }
+
+  private applyDetail(
+    d: SimpleProjectAllDetail,
+    k: SimpleProjectContractDetail | null,
+    causeList: readonly CaseOfActionItem[],
+  ): void {
     this.provinceCode = d.provinceCode;
     this.cityCode = d.cityCode;
     this.caseDetail = d.caseDetail ?? '';
@@ -545,7 +563,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
     this.riskRatioType = d.riskRatioType ?? 1;
     this.entrustAmount = numText(d.entrustAmount);
     const present = d.presentAmount !== null && !Money.of(d.presentAmount).isZero ? d.presentAmount : null;
-    this.presentAmount = numText(present ?? c.projectDetail?.presentBillAmount ?? null);
+    this.presentAmount = numText(present ?? this.presentBillAmount);
     this.riskRatioPercent = d.riskRatioPercent ? String(d.riskRatioPercent) : '';
     this.userNote = d.userNote ?? '';
     this.syncPaymentVisibility();
@@ -559,14 +577,32 @@ export class PersonalCaseEditController extends Controller implements LoadState 
 
   // ---- save
 
-  /** Saves the section; true once saved (the case read again, the change counted, the page left). */
+  /** "保存": one save at a time under "保存中..."; an empty our-side list is refused first. */
+  async save(): Promise<boolean> {
+    if (this.write.running) return false;
+    if (this.editType === 'client' && this.clientItems.length === 0) {
+      centred('我方当事人信息不能为空');
+      return false;
+    }
+    return this.write.exclusive(async () => {
+      DialogService.showLoading('保存中...');
+      try {
+        // the overlay shows before the uploads start
+        await nextFrame();
+        return await this.submitOnce();
+      } finally {
+        await DialogService.dismissLoading();
+      }
+    }, false);
+  }
+
+  /** Saves the section; true once saved (the change counted, the page left with true). */
   submit(): Promise<boolean> {
     return this.write.exclusive(() => this.submitOnce(), false);
   }
 
   private async submitOnce(): Promise<boolean> {
-    const c = this.caseDetailController;
-    const id = c.projectMainId;
+    const id = this.projectMainId;
     const d = this.detail;
     if (id === null || !d) return false;
     try {
@@ -577,8 +613,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
         return false;
       }
       centred('更新成功');
-      if (this.editType === 'case' || this.editType === 'payment') await c.refreshData();
-      else await (c.tabs.peek('contract')?.reload() ?? c.tabs.show('contract').load());
+      // the case detail reads again on this result; the lists hear of the change
       this.global?.notifyCaseChanged();
       appNavigator.backWith('/case/personal_edit', true);
       return true;
@@ -593,7 +628,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
     projectMainId: JsonId,
     d: SimpleProjectAllDetail,
   ): Promise<{ code: number; msg: string | null } | null | undefined> {
-    const r = this.caseDetailController.repository;
+    const r = this.repository;
     switch (this.editType) {
       case 'case': {
         const causes = this.selectedCaseActions.map((x) => x.caseTypeId).filter((n) => n >= 1);
@@ -623,8 +658,8 @@ export class PersonalCaseEditController extends Controller implements LoadState 
           new UpdateProjectInstanceRequest({
             projectMainId,
             entrustInstance: this.selectedGradeIds.join(','),
-            instanceId: intOrNull(this.currentInstanceId) ?? 0,
-            identityId: intOrNull(this.identityId) ?? 0,
+            instanceId: positiveIdOf(this.currentInstanceId) ?? 0,
+            identityId: positiveIdOf(this.identityId) ?? 0,
             plaintiff: this.plaintiff.trim(),
             defendant: this.defendant.trim(),
             acceptingInstitution: this.acceptingInstitution.trim(),

@@ -28,9 +28,17 @@ async function openCase(id: number): Promise<CaseDetailController> {
   return c;
 }
 
-/** A form for case `id`, filled as a user fills it, with two stored vouchers. */
-function filled(id: number): PresentBillController {
-  const form = new PresentBillController({ projectMainId: id });
+/** What the case detail hands the form, as its 报账 does. */
+const held = (c: CaseDetailController) => ({
+  projectMainId: c.projectMainId,
+  entrustId: c.entrustId,
+  orderId: c.orderPayment?.orderId ?? null,
+  caseSource: c.baseInfoItems.find((r) => r.label === '案源类型')?.value ?? null,
+});
+
+/** A form for a case, filled as a user fills it, with two stored vouchers. */
+function filled(args: ReturnType<typeof held>): PresentBillController {
+  const form = new PresentBillController(args);
   form.setPayType(new LabelTextModel('银行转账', '3'));
   form.setAmountText('100.5');
   form.setPaymentTime(new Date(2024, 2, 5));
@@ -61,10 +69,10 @@ describe('present bill checks', () => {
 });
 
 describe('filing a present bill', () => {
-  it('sends exactly the bill on the route’s case, once for two taps, and reloads the finance', async () => {
+  it('sends exactly the bill on the route’s case, once for two taps, and hands back that it was filed', async () => {
     const c = await openCase(7001);
-    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => true as never);
-    const form = filled(7001);
+    const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    const form = filled(held(c));
     const [first, second] = await Promise.all([form.submit(), form.submit()]);
     expect([first, second]).toEqual([true, false]);
     const sent = await requests(BILL);
@@ -73,13 +81,15 @@ describe('filing a present bill', () => {
       '{"entrustId":7201,"orderId":7101,"payType":"3","presentAmount":100.5,"paymentTime":"2024-03-05","ossDirFileId":"31,32"}',
     );
     expect(DialogService.showToast).toHaveBeenCalledWith('提交成功');
-    expect(back).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledExactlyOnceWith('/case/present_bill', true);
+    // the case detail reads its finance again on that result
+    await c.reloadTab('finance');
     expect(c.tabs.peek('finance')?.presentBillItems).toHaveLength(2);
   });
 
   it('shows the new bill even when a finance read was still on its way', async () => {
     const c = await openCase(7001);
-    vi.spyOn(appNavigator, 'back').mockImplementation(() => true as never);
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
     // the read on its way answers late, with the finance as it was before the bill
     await fault({
       path: '/law/project/main/getSimpleProjectFinanceDetail',
@@ -92,26 +102,35 @@ describe('filing a present bill', () => {
       async () => expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
       { timeout: 5000 },
     );
-    expect(await filled(7001).submit()).toBe(true);
+    expect(await filled(held(c)).submit()).toBe(true);
+    await c.reloadTab('finance');
     await early;
     await new Promise((r) => setTimeout(r, 900));
     expect(c.tabs.peek('finance')!.presentBillItems.map((b) => b.presentAmount)).toEqual([1234.5, 100.5]);
   });
 
   it.each([
-    ['the shared controller holds another case', 7002, 7001, '案件信息未加载完成，请稍后重试'],
-    ['the case has no order', 7004, 7004, '该案件暂无订单，无法报账'],
-  ])('refuses when %s, and sends nothing', async (_, open, billed, text) => {
-    await openCase(open);
-    expect(await filled(billed).submit()).toBe(false);
-    expect(DialogService.showToast).toHaveBeenCalledWith(text, { alignment: 'center' });
+    ['the case has no order', 7004, {}],
+    ['the case has no entrust', 7001, { entrustId: null }],
+  ])('refuses when %s, and sends nothing', async (_, open, change) => {
+    const c = await openCase(open);
+    expect(await filled({ ...held(c), ...change }).submit()).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith('该案件暂无订单，无法报账', { alignment: 'center' });
     expect(await requests(BILL)).toHaveLength(0);
   });
 
+  it('files from its arguments alone, with no case detail open', async () => {
+    registry.reset();
+    vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
+    const form = filled({ projectMainId: 7001, entrustId: 7201, orderId: 7101, caseSource: '团队案源' });
+    expect(await form.submit()).toBe(true);
+    expect(await requests(BILL)).toHaveLength(1);
+  });
+
   it('keeps every value when the backend refuses, and tells its reason', async () => {
-    await openCase(7001);
+    const c = await openCase(7001);
     await fault({ path: BILL, code: 601, msg: '订单已结清' });
-    const form = filled(7001);
+    const form = filled(held(c));
     expect(await form.submit()).toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith('订单已结清');
     expect([form.payType?.value, form.amountText, form.voucherController.total]).toEqual(['3', '100.5', 2]);
@@ -120,8 +139,7 @@ describe('filing a present bill', () => {
 
 describe('pay ways', () => {
   it('keeps a failed read for the sheet to tell, and the next call asks again', async () => {
-    await openCase(7001);
-    const form = new PresentBillController({ projectMainId: 7001 });
+    const form = new PresentBillController(held(await openCase(7001)));
     await fault({ path: '/system/dict/data/type/sys_pay_type', code: 500, msg: '字典服务不可用', times: 1 });
     await expect(form.ensurePayTypeOptions()).rejects.toThrow();
     expect([form.payTypeLoading, form.payTypeOptions, form.payTypeError]).toEqual([
@@ -136,8 +154,8 @@ describe('pay ways', () => {
 
 describe('member preset', () => {
   it('presets the owner once, never over the user’s pick', async () => {
-    await openCase(7002);
-    const form = new PresentBillController({ projectMainId: 7002 });
+    const args = held(await openCase(7002));
+    const form = new PresentBillController(args);
     await form.initOptions();
     expect(form.inviter?.name).toBe('李娜');
     expect(form.payTypeOptions.length).toBeGreaterThan(0);
@@ -146,21 +164,21 @@ describe('member preset', () => {
     expect(form.inviter?.name).toBe('张伟');
     expect(await requests('/law/project/main/getProjectHolding/*')).toHaveLength(1);
 
-    const picked = new PresentBillController({ projectMainId: 7002 });
+    const picked = new PresentBillController(args);
     picked.setInviter(new LabelTextModel('王芳', '3003'));
     await picked.initOptions();
     expect(picked.inviter?.name).toBe('王芳');
   });
 
   it('takes the member picked in the picker, and no preset replaces it', async () => {
-    await openCase(7002);
+    const args = held(await openCase(7002));
     const open = vi.spyOn(appNavigator, 'toNamed').mockImplementation((async (
       _: string,
       o: { arguments: { title: string; callback: (row: unknown) => void } },
     ) => {
       o.arguments.callback({ name: o.arguments.title === '所属人' ? '王芳' : '赵敏', useId: '3003' });
     }) as never);
-    const form = new PresentBillController({ projectMainId: 7002 });
+    const form = new PresentBillController(args);
     await form.pickInviter();
     await form.pickInterviewer();
     await form.initOptions();
@@ -172,8 +190,7 @@ describe('member preset', () => {
   });
 
   it('presets nothing for a team case', async () => {
-    await openCase(7001);
-    const form = new PresentBillController({ projectMainId: 7001 });
+    const form = new PresentBillController(held(await openCase(7001)));
     await form.initOptions();
     expect([form.hidePerformance, form.inviter, form.interviewer]).toEqual([true, null, null]);
   });

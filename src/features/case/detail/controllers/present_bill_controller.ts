@@ -17,7 +17,8 @@ import { CustomerSelectType } from '@/features/clue/select_customer/models/custo
 import { FormModel } from '@/features/forms/models/form_model';
 import { failureText } from '@/core/network/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
-import { CaseDetailController, readCaseDetailArgs } from './case_detail_controller';
+import { dateToStringDay } from '@/core/utils/date_utils';
+import { CaseDetailRepository } from '../repository/case_detail_repository';
 
 const log = AppLogger.tag('CaseDetail');
 const VOUCHER_DIR = 'law_order:root';
@@ -57,15 +58,30 @@ export function presentBillProblem(f: Parameters<typeof firstProblem>[0]): strin
   return firstProblem(f)?.text ?? null;
 }
 
+/** The case as the route's arguments give it, read leniently (a link or a test may build them). */
+function caseOf(args: unknown) {
+  const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  return {
+    projectMainId: positiveIdOf(a.projectMainId),
+    entrustId: positiveIdOf(a.entrustId),
+    orderId: positiveIdOf(a.orderId),
+    caseSource: typeof a.caseSource === 'string' ? a.caseSource : null,
+  };
+}
+
 /**
- * The present bill form. It files the bill on the case its route names and on no other: the
- * shared case detail controller may have moved on, so a case that is not the one asked for (or
- * not loaded yet) is refused. One submit at a time; the members are preset once, and never over
- * what the user chose.
+ * The present bill form. It files the bill on the case its route names, with the entrust, order
+ * and case source that the case detail handed over; it reads the pay ways and the members itself.
+ * One submit at a time; the members are preset once, and never over what the user chose.
  */
 export class PresentBillController extends Controller {
   /** The case the route asked for. */
   readonly projectMainId: JsonId | null;
+  private readonly entrustId: JsonId | null;
+  private readonly orderId: JsonId | null;
+  private readonly caseSource: string | null;
+  /** The pay ways (`sys_pay_type`), read once. */
+  payTypeOptions: readonly LabelTextModel[] = [];
   /** What the user typed and picked, kept through every failed submit. */
   readonly form = new FormModel();
   inviter: LabelTextModel | null = null;
@@ -81,13 +97,24 @@ export class PresentBillController extends Controller {
   private presetDone = false;
   private readonly touched = new Set<'inviter' | 'interviewer'>();
 
-  constructor(args?: unknown) {
+  constructor(
+    args?: unknown,
+    private readonly repository: Pick<
+      CaseDetailRepository,
+      'getDictListByType' | 'fetchProjectHoldingDetail' | 'addPresentBillByOrder'
+    > = new CaseDetailRepository(),
+  ) {
     super();
-    this.projectMainId = readCaseDetailArgs(args).projectMainId;
+    const held = caseOf(args);
+    this.projectMainId = held.projectMainId;
+    this.entrustId = held.entrustId;
+    this.orderId = held.orderId;
+    this.caseSource = held.caseSource;
     for (const key of Object.values(PRESENT_BILL_FIELDS)) this.form.register(key);
     makeObservable(this, {
       inviter: observableRef,
       interviewer: observableRef,
+      payTypeOptions: observableRef,
       payTypeLoading: observable,
       payTypeError: observable,
       setPayType: action,
@@ -97,10 +124,6 @@ export class PresentBillController extends Controller {
       setInviter: action,
       setInterviewer: action,
     });
-  }
-
-  private get caseDetail(): CaseDetailController {
-    return CaseDetailController.of();
   }
 
   get payType(): LabelTextModel | null {
@@ -147,14 +170,9 @@ export class PresentBillController extends Controller {
     this.interviewer = v;
   }
 
-  get payTypeOptions(): LabelTextModel[] {
-    return [...this.caseDetail.payTypeOptions];
-  }
-
   /** 团队案源 and 律师个人案源 show no 所属人/协作人. */
   get hidePerformance(): boolean {
-    const row = this.caseDetail.baseInfoItems.find((r) => r.label === '案源类型');
-    return row !== undefined && NO_PERFORMANCE_SOURCES.includes(row.value);
+    return this.caseSource !== null && NO_PERFORMANCE_SOURCES.includes(this.caseSource);
   }
 
   /** The pay ways and, once, the members to preset; a second call joins the running one. */
@@ -170,13 +188,15 @@ export class PresentBillController extends Controller {
 
   /** The pay ways once; a failure is kept for the sheet to tell, and the next call asks again. */
   async ensurePayTypeOptions(): Promise<void> {
-    if (this.caseDetail.payTypeOptions.length > 0) return;
+    if (this.payTypeOptions.length > 0) return;
     if (this.payTypeLoad) return this.payTypeLoad;
     runInAction(() => {
       this.payTypeLoading = true;
       this.payTypeError = null;
     });
-    this.payTypeLoad = this.caseDetail.ensureSysPayTypeOptions();
+    this.payTypeLoad = this.repository.getDictListByType('sys_pay_type').then((rows) => {
+      runInAction(() => (this.payTypeOptions = rows ?? []));
+    });
     try {
       await this.payTypeLoad;
     } catch (error) {
@@ -192,7 +212,7 @@ export class PresentBillController extends Controller {
     await this.ensurePayTypeOptions();
     if (this.presetDone || this.hidePerformance || this.projectMainId === null) return;
     try {
-      const detail = await this.caseDetail.repository.fetchProjectHoldingDetail(this.projectMainId);
+      const detail = await this.repository.fetchProjectHoldingDetail(this.projectMainId);
       let owner: LabelTextModel | null = null;
       let helper: LabelTextModel | null = null;
       for (const m of [...(detail?.projectHolding ?? [])].reverse()) {
@@ -218,7 +238,6 @@ export class PresentBillController extends Controller {
   }
 
   private async submitOnce(): Promise<boolean> {
-    const c = this.caseDetail;
     const payType = this.payType?.value ?? '';
     const amountText = this.amountText.trim();
     const v = this.voucherController;
@@ -233,11 +252,9 @@ export class PresentBillController extends Controller {
       if (problem.key) this.form.requestFocus(problem.key);
       return false;
     }
-    if (this.projectMainId === null || String(c.projectMainId) !== String(this.projectMainId) || !c.header) {
-      centred('案件信息未加载完成，请稍后重试');
-      return false;
-    }
-    if (positiveIdOf(c.orderPayment?.orderId) === null || c.entrustId === null) {
+    const { entrustId, orderId } = this;
+    if (this.projectMainId === null || orderId === null || entrustId === null) {
+      log.w(`缺少 entrustId 或 orderId: eid=${String(entrustId ?? 0)} oid=${String(orderId ?? 0)}`);
       centred('该案件暂无订单，无法报账');
       return false;
     }
@@ -269,21 +286,25 @@ export class PresentBillController extends Controller {
         if (ok !== null && !fileIds.some((f) => String(f) === String(ok))) fileIds.push(ok);
       }
       const note = this.note.trim();
-      const sent = await c.submitPresentBill({
+      const reply = await this.repository.addPresentBillByOrder({
+        entrustId,
         interviewId: this.hidePerformance ? null : positiveIdOf(this.interviewer?.value),
         inviterId: this.hidePerformance ? null : positiveIdOf(this.inviter?.value),
         note: note === '' ? null : note,
-        fileIds,
-        payType,
+        orderId,
         presentAmount: amountText,
-        paymentTime: this.paymentTime!,
+        ossDirFileId: fileIds.length > 0 ? fileIds.join(',') : null,
+        payType,
+        paymentTime: dateToStringDay(this.paymentTime!),
       });
+      if (reply?.code !== 200) throw new ApiException(reply?.code ?? -1, reply?.msg ?? '');
       await DialogService.dismissLoading();
-      if (!sent) return false;
       DialogService.showToast('提交成功');
-      appNavigator.back();
+      // the case detail reads its finance again on this result
+      appNavigator.backWith('/case/present_bill', true);
       return true;
     } catch (error) {
+      log.w(`提交报账失败: ${error instanceof ApiException ? error.code : 'unknown'}`);
       await DialogService.dismissLoading();
       if (error instanceof ApiException && error.message) DialogService.showToast(error.message);
       return false;

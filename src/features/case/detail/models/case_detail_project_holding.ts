@@ -15,7 +15,7 @@ const CASE_DETAIL_PAYMENT_WAY_FIELDS = modelTable(
 );
 
 /** How one member's commission is paid out: the instalments in percent. */
-class CaseDetailPaymentWay extends CASE_DETAIL_PAYMENT_WAY_FIELDS.Base {
+export class CaseDetailPaymentWay extends CASE_DETAIL_PAYMENT_WAY_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
     new CaseDetailPaymentWay(CASE_DETAIL_PAYMENT_WAY_FIELDS.read(json));
 }

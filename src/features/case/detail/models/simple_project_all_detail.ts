@@ -1,11 +1,18 @@
 import { LosslessNumber } from 'lossless-json';
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { intFromAny, intListFromAny, numTextFromAny, stringFromAny } from './lenient_values';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { intFromAny, intListFromAny, numTextFromAny, positiveIdOf, stringFromAny } from './lenient_values';
 
 // The editable record is read leniently: the backend sends numbers as texts and texts as
 // numbers, and lists of ids as a list or one comma-separated text.
 const int = () => field.of((v, o) => intFromAny(v, o.label), { empty: null as number | null });
+// a code the backend hands out, exact beyond 2^53 (a number while safe, else its digits)
+const id = () =>
+  field.of((v) => positiveIdOf(v), {
+    empty: null as JsonId | null,
+    write: (v) => (v === null ? null : idToJson(v)),
+  });
 const text = () => field.of((v) => stringFromAny(v), { empty: null as string | null });
 const amount = () =>
   field.of((v, o) => numTextFromAny(v, o.label), {
@@ -27,8 +34,8 @@ const SIMPLE_PROJECT_ALL_DETAIL_FIELDS = modelTable(
     note: { ...text(), masked: true },
     entrustNumberType: text(),
     entrustInstance: text(),
-    instanceId: int(),
-    identityId: int(),
+    instanceId: id(),
+    identityId: id(),
     // the parties' names stay out of the text form, which ends up in logs
     plaintiff: { ...text(), masked: true },
     defendant: { ...text(), masked: true },

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -23,28 +22,11 @@ const TITLES: Readonly<Record<string, string>> = {
   opposite: '编辑对方当事人',
 };
 
-const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
-
 /** One section of a personal case on a form, and "保存" fixed at the bottom. */
 export const PersonalCaseEditPage = observer(function PersonalCaseEditPage() {
   const c = useController(PersonalCaseEditController);
   const [form] = useState(() => new FormModel());
   const typing = useKeyboardOpen();
-
-  const save = async () => {
-    if (c.editType === 'client' && c.clientItems.length === 0) {
-      DialogService.showToast('我方当事人信息不能为空', { alignment: 'center' });
-      return;
-    }
-    if (c.write.running) return;
-    DialogService.showLoading('保存中...');
-    try {
-      await frame();
-      await c.submit();
-    } finally {
-      await DialogService.dismissLoading();
-    }
-  };
 
   const section = {
     case: <CaseSection c={c} form={form} />,
@@ -77,7 +59,7 @@ export const PersonalCaseEditPage = observer(function PersonalCaseEditPage() {
           <PressableButton
             className="pce-save__button"
             disabled={c.write.running}
-            onClick={() => void save()}
+            onClick={() => void c.save()}
           >
             保存
           </PressableButton>

@@ -1,17 +1,13 @@
-import type { Binding, BindingContext } from '@/core/state/binding';
 import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
+import { positiveIdOf } from '@/features/case/detail/models/lenient_values';
 import { MemberCommissionController } from '@/features/case/member_commission/controllers/member_commission_controller';
-
-/** A case id as the argument gives it: a whole number, a numeric text; 0 for anything else. */
-function caseIdOf(value: unknown): number {
-  const t = typeof value === 'number' ? String(Math.trunc(value)) : String(value ?? '').trim();
-  return /^\d+$/.test(t) ? Number(t) : 0;
-}
 
 export class MemberCommissionBinding implements Binding {
   dependencies(ctx?: BindingContext): void {
-    const id = caseIdOf(routeArgs<'/case/member_commission_edit'>(ctx)?.projectMainId);
+    // the case id digit for digit, also beyond 2^53; anything else reads nothing
+    const id = positiveIdOf(routeArgs<'/case/member_commission_edit'>(ctx)?.projectMainId);
     lazyPut(MemberCommissionController, () => new MemberCommissionController(id));
   }
 }

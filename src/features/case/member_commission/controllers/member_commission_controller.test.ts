@@ -17,9 +17,12 @@ import {
 } from '../models/commission_rules';
 import { MemberCommissionController } from './member_commission_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => undefined) },
+}));
+vi.mock('@/core/navigation/app_navigator', () => ({ appNavigator: { backWith: vi.fn(), toNamed: vi.fn() } }));
 
-const member = (post: number, userId: number, share: number | null = null, extra: JsonMap = {}) => ({
+const member = (post: number, userId: number, share: number | string | null = null, extra: JsonMap = {}) => ({
   holdingUserId: userId,
   holdingUserName: `成员${userId}`,
   holdingUserPost: post,
@@ -31,7 +34,8 @@ const record = (rows: JsonMap[], projectTax: unknown = 6): JsonMap => ({
   projectTax,
   projectInfo: { projectMainId: 70001, projectName: '案件', caseTypeSource: 4 },
 });
-const shares = (rows: readonly JsonMap[]) =>
+const detailOf = (json: JsonMap) => CaseDetailProjectHoldingDetail.fromJson(json);
+const shares = (rows: readonly { holdingUserPost?: unknown; holdingProportion?: unknown }[]) =>
   rows.filter((r) => [4, 7].includes(postOf(r))).map((r) => r.holdingProportion);
 
 function controller(
@@ -83,7 +87,7 @@ describe('the lawyer maximum', () => {
 });
 
 describe('redistribution within the maximum of 94', () => {
-  const rows = workingList(record([member(4, 1, 60), member(7, 2, 20), member(7, 3, 10)]));
+  const rows = workingList(detailOf(record([member(4, 1, 60), member(7, 2, 20), member(7, 3, 10)])));
   const at = (userId: number) => rows.findIndex((r) => userIdOf(r) === userId);
   it.each([
     ['the lead lawyer to 80 takes from the first assist', 1, 80, [80, 4, 10]],
@@ -98,7 +102,7 @@ describe('redistribution within the maximum of 94', () => {
 describe('the working list', () => {
   it('keeps one lead lawyer, fills empty posts and sums the assist shares into lawProportion', () => {
     const list = workingList(
-      record([member(4, 1, 50), member(4, 9, 10), member(7, 2, 10), member(7, 3, 20)]),
+      detailOf(record([member(4, 1, 50), member(4, 9, 10), member(7, 2, 10), member(7, 3, 20)])),
     );
     expect(list.map(postOf)).toEqual([1, 2, 3, 4, 7, 7, 5, 6]);
     expect(list[3]).toMatchObject({ holdingUserId: 1, lawProportion: 80 });
@@ -211,8 +215,14 @@ describe('what a save sends', () => {
     );
     const lawyer = lawyerOf(rows);
     expect(lawyer).toMatchObject({ holdingUserId: 8, shareAmount: null, estimateShareAmount: null });
-    expect(JSON.parse(String(lawyer.paymentJson))).toEqual(lawyer.paymentWay);
-    expect(lawyer.paymentWay).toMatchObject({ closeCase: 30 });
+    // the record's payment way, written as the backend reads it
+    expect(JSON.parse(String(lawyer.paymentJson))).toEqual({
+      paymentType: null,
+      connection: null,
+      courtFiling: null,
+      closeCase: 30,
+    });
+    expect(lawyer.paymentWay).toMatchObject({ closeCase: '30' });
   });
 
   it('the same person edited keeps the amounts the backend holds', async () => {
@@ -301,5 +311,134 @@ describe('what the page shows', () => {
     c.removeMemberAt(c.members.findIndex((r) => userIdOf(r) === 7));
     expect(c.avatarOfUserId(7)).toBeNull();
     expect(c.avatarOfUserId(0)).toBeNull();
+  });
+});
+
+describe('shares and the tax as decimals', () => {
+  const lawyerAt = (c: MemberCommissionController) => c.members.findIndex((r) => postOf(r) === 4);
+  const result = (userId: number, proportion: number | null, post = 4) => ({
+    index: null,
+    post,
+    userId,
+    userName: `成员${userId}`,
+    avatar: null,
+    proportion,
+  });
+
+  it.each<[string, JsonMap, string | null]>([
+    ['47.5 + 46.5 with a tax of 6 saves', record([member(4, 1, 47.5), member(7, 2, 46.5)], 6), null],
+    [
+      '60 + 37 with the tax only in projectInfo is refused',
+      {
+        projectHolding: [member(4, 1, 60), member(7, 2, 37)],
+        projectInfo: { projectMainId: 70001, projectName: '案件', caseTypeSource: 4, projectTax: 6 },
+      },
+      '所有成员比例加税费比例不能超过100%',
+    ],
+    ['shares as texts sum exactly', record([member(4, 1, '33.3'), member(7, 2, '60.7')], 6), null],
+  ])('%s', async (_name, json, outcome) => {
+    const { c, saved } = controller(json);
+    await c.load();
+    expect(await c.submitAllocate()).toBe(outcome);
+    expect(saved).toHaveLength(outcome === null ? 1 : 0);
+  });
+
+  it('the member edit and the save read the tax of projectInfo alike', async () => {
+    const { c } = controller({
+      projectHolding: [member(4, 1, 60), member(7, 2, 30)],
+      projectInfo: { projectMainId: 70001, caseTypeSource: 4, projectTax: 6 },
+    });
+    await c.load();
+    const assist = c.members.findIndex((r) => userIdOf(r) === 2);
+    expect(c.shareFits(7, 37, assist)).toBe(false);
+    expect(c.shareFits(7, 34, assist)).toBe(true);
+    expect(c.maxAvailableProportion(assist)).toBe(34);
+  });
+
+  it.each<[string, number, number | null, unknown]>([
+    ['a lawyer confirmed unchanged keeps 15.5', 1, 16, 15.5],
+    ['a lawyer given another share takes it', 1, 17, 17],
+    ['another person with the shown share takes the whole number', 9, 16, 16],
+  ])('%s', async (_name, userId, proportion, kept) => {
+    const { c } = controller(record([member(4, 1, 15.5), member(7, 2, 20)], 6), async () => ({
+      incomeRatio: 40,
+      closeCaseRatio: 30,
+    }));
+    await c.load();
+    expect(await c.applyMemberResult(result(userId, proportion), lawyerAt(c))).toBe(true);
+    expect(c.members[lawyerAt(c)]).toMatchObject({ holdingUserId: userId, holdingProportion: kept });
+    expect(shares(c.members)[1]).toBe(20);
+  });
+
+  it('an assist lawyer confirmed unchanged keeps 12.5 beside a new lead lawyer', async () => {
+    const { c } = controller(record([member(4, 1, 50), member(7, 2, 12.5)], 6));
+    await c.load();
+    const assist = c.members.findIndex((r) => userIdOf(r) === 2);
+    await c.applyMemberResult(result(2, 13, 7), assist);
+    expect(c.members[assist]!.holdingProportion).toBe(12.5);
+    await c.applyMemberResult(result(9, 40), lawyerAt(c));
+    expect(shares(c.members)).toEqual([40, 12.5]);
+  });
+
+  it('a lawyer without a remuneration configuration keeps the row’s own pay-out, and is told', async () => {
+    const way = { paymentType: 2, connection: 30, courtFiling: 30, closeCase: 40 };
+    const { c } = controller(
+      record([member(4, 1, 50, { paymentType: 2, paymentWay: way }), member(7, 2, 20, { paymentType: 2 })]),
+      async () => null,
+    );
+    await c.load();
+    await c.applyMemberResult(result(9, 45), lawyerAt(c));
+    const lawyer = c.members[lawyerAt(c)]!;
+    expect(lawyer).toMatchObject({ holdingUserId: 9, holdingProportion: 45, paymentType: 2 });
+    expect(lawyer.paymentWay).toMatchObject({ connection: '30', courtFiling: '30', closeCase: '40' });
+    expect(shares(c.members)).toEqual([45, 20]);
+    expect(vi.mocked(DialogService.showToast)).toHaveBeenCalledWith(
+      '未找到该律师的提成配置，已保留原结算方式',
+    );
+  });
+
+  it('a new member carries the same keys as a loaded one', async () => {
+    const { c, saved } = controller(record([member(4, 1, 50)]));
+    await c.load();
+    await c.upsertMember(6, 8, '新成员', null, null);
+    expect(await c.submitAllocate()).toBeNull();
+    const [loaded, added] = (saved[0] as { toJson(): JsonMap }[]).map((r) => Object.keys(r.toJson()));
+    expect(added).toHaveLength(13);
+    expect(added).toEqual(loaded);
+  });
+});
+
+describe('saving', () => {
+  it('twenty quick taps on 保存 send one request', async () => {
+    let release!: () => void;
+    const { c, calls } = controller(record([member(4, 1, 50)]));
+    let sent = 0;
+    Object.assign(calls, {
+      updateLawyerAllocate: () => {
+        sent += 1;
+        return new Promise((r) => (release = () => r(new DataResponse<null>(null, 200, '操作成功'))));
+      },
+    });
+    await c.load();
+    const taps = Array.from({ length: 20 }, () => c.save());
+    release();
+    await Promise.all(taps);
+    expect(sent).toBe(1);
+    expect(vi.mocked(DialogService.showToast)).toHaveBeenCalledWith('保存成功');
+  });
+
+  it('a refused save tells the backend’s message and keeps every edit', async () => {
+    const { c, calls } = controller(record([member(4, 1, 50), member(7, 2, 20)]));
+    Object.assign(calls, {
+      updateLawyerAllocate: async () => new DataResponse<null>(null, 601, '案件已归档，不能修改'),
+    });
+    await c.load();
+    c.editProportion(
+      c.members.findIndex((r) => userIdOf(r) === 2),
+      30,
+    );
+    await c.save();
+    expect(vi.mocked(DialogService.showToast)).toHaveBeenCalledWith('案件已归档，不能修改');
+    expect(shares(c.members)).toEqual([50, 30]);
   });
 });

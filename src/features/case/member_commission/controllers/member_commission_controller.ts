@@ -1,95 +1,171 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { AppLogger } from '@/core/services/app_logger';
+import { action, computed, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiException, UnauthorisedException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
+import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
-import type { JsonMap } from '@/core/utils/json_readers';
+import { DataStatus } from '@/core/state/data_status';
+import { WriteAction } from '@/core/state/write_action';
+import type { JsonId, JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
+import type { MemberEditResult } from '@/features/approval/write/to_case_member_edit_args';
+import { CaseDetailPaymentWay } from '@/features/case/detail/models/case_detail_project_holding';
+import type {
+  CaseDetailProjectHoldingDetail,
+  CaseDetailProjectInfo,
+} from '@/features/case/detail/models/case_detail_project_holding_detail';
 import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import { CaseDetailCalls } from '../../shared/case_detail_calls';
 import {
   emptyRow,
-  assistTotal,
+  floorOf,
   intOf,
-  leadLawProportion,
   isSlotPost,
   lawyerMaxOf,
+  leadLawProportion,
   limitOf,
+  paymentWayFields,
   postLabel,
   postOf,
   POST_ORDER,
   redistribute,
+  shareOf,
+  shareTotal,
+  shownShareOf,
   taxPercentOf,
   textOf,
   userIdOf,
   workingList,
   type HoldingRow,
 } from '../models/commission_rules';
-import { failureText } from '@/core/network/failure_text';
-
-const log = AppLogger.tag('MemberCommission');
 
 const LOAD_FAILED = '加载失败，请稍后重试';
+const OVER_LIMIT = '所有成员比例加税费比例不能超过100%';
+const NO_CONFIG = '未找到该律师的提成配置，已保留原结算方式';
+const ROUTE = '/case/member_commission_edit';
+const ALL_POSTS = [2, 3, 4, 7, 5, 6];
+
+type Repository = Pick<CaseDetailRepository, 'fetchProjectHoldingDetail' | 'updateLawyerAllocate'>;
 
 /** The members of a case and their shares: loaded, edited within the rules, saved whole. */
 export class MemberCommissionController extends Controller {
-  holdingDetail: JsonMap | null = null;
-  members: HoldingRow[] = [];
-  isLoading = false;
-  isSubmitting = false;
-  /** Set once a record arrived: nothing is edited or saved over a list that never loaded. */
-  loaded = false;
-  loadErrorMessage: string | null = null;
+  /** The case's member record; a failed read shows its reason and 重新加载, never rows to save. */
+  readonly read: SingleRead<CaseDetailProjectHoldingDetail>;
+  readonly write = new WriteAction();
+  members: HoldingRow[] = workingList(null);
   /** Avatars of the people put in here; the loaded record carries none. */
   readonly avatarByUserId = observable.map<number, string>();
+  private overlayUp = false;
 
   constructor(
-    readonly projectMainId: number,
+    readonly projectMainId: JsonId | null,
     private readonly calls: Pick<CaseDetailCalls, 'getLawyerRemunerationConfig'> = new CaseDetailCalls(),
-    private readonly repository: Pick<
-      CaseDetailRepository,
-      'fetchProjectHoldingDetail' | 'updateLawyerAllocate'
-    > = new CaseDetailRepository(),
+    private readonly repository: Repository = new CaseDetailRepository(),
   ) {
     super();
+    this.read = new SingleRead({
+      read: async (signal) => {
+        if (this.projectMainId === null) throw new ApiException(-1, '项目参数异常');
+        try {
+          const detail = await this.repository.fetchProjectHoldingDetail(this.projectMainId, { signal });
+          if (!detail) throw new ApiException(-1, '');
+          return detail;
+        } catch (e) {
+          // a bare HTTP status carries no word of the backend's: the screen's own text then
+          throw e instanceof UnauthorisedException ? new ApiException(e.code, LOAD_FAILED) : e;
+        }
+      },
+      failureText: LOAD_FAILED,
+    });
     makeObservable<MemberCommissionController, 'setMembers' | 'keepAvatar' | 'forgetAvatarUnlessUsed'>(this, {
-      holdingDetail: observableShallow,
       members: observableShallow,
-      isLoading: observable,
-      isSubmitting: observable,
-      loaded: observable,
-      loadErrorMessage: observable,
+      holdingDetail: computed,
       lawyerMax: computed,
       orderedSelectedIndices: computed,
       setMembers: action,
       keepAvatar: action,
       forgetAvatarUnlessUsed: action,
     });
+    // every record read becomes the working list
+    this.addDisposer(
+      reaction(
+        () => this.read.value,
+        (detail) => this.setMembers(workingList(detail)),
+      ),
+    );
   }
 
   override onInit(): void {
     super.onInit();
+    // "加载中..." over the page while the record is on its way
+    this.addDisposer(
+      reaction(
+        () => this.read.isLoading,
+        (loading) => this.followOverlay(loading),
+      ),
+    );
     void this.load();
+  }
+
+  override onClose(): void {
+    this.followOverlay(false);
+    this.read.dispose();
+    super.onClose();
+  }
+
+  private followOverlay(loading: boolean): void {
+    if (loading && !this.overlayUp) DialogService.showLoading('加载中...');
+    else if (!loading && this.overlayUp) void DialogService.dismissLoading();
+    this.overlayUp = loading;
+  }
+
+  /** Loads (or reloads) the record. */
+  load(): Promise<void> {
+    return this.read.reload();
+  }
+
+  get holdingDetail(): CaseDetailProjectHoldingDetail | null {
+    return this.read.value;
+  }
+
+  /** A record arrived: nothing is edited or saved over a list that never loaded. */
+  get loaded(): boolean {
+    return this.read.loaded;
+  }
+
+  get isLoading(): boolean {
+    return this.read.isLoading;
+  }
+
+  get isSubmitting(): boolean {
+    return this.write.running;
+  }
+
+  /** Why nothing could be shown; null while something is (or is on its way). */
+  get loadErrorMessage(): string | null {
+    const s = this.read.status;
+    return s === DataStatus.dataError || s === DataStatus.noNetwork ? this.read.errorMessage : null;
   }
 
   private setMembers(rows: HoldingRow[]): void {
     this.members = rows;
   }
 
-  private get projectInfo(): JsonMap | null {
-    const info = this.holdingDetail?.projectInfo;
-    return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as JsonMap) : null;
+  private get projectInfo(): CaseDetailProjectInfo | null {
+    return this.holdingDetail?.projectInfo ?? null;
   }
 
   get projectName(): string {
-    return textOf(this.projectInfo?.projectName).trim();
+    return (this.projectInfo?.projectName ?? '').trim();
   }
 
   get contractNumber(): string {
-    return textOf(this.projectInfo?.contractNo).trim();
+    return (this.projectInfo?.contractNo ?? '').trim();
   }
 
-  /** The record's case source code as sent; null when missing. */
-  get caseTypeSource(): unknown {
+  /** The record's case source code; null when missing. */
+  get caseTypeSource(): number | null {
     return this.projectInfo?.caseTypeSource ?? null;
   }
 
@@ -113,27 +189,16 @@ export class MemberCommissionController extends Controller {
     if (url !== '') this.avatarByUserId.set(userId, url);
   }
 
-  get lawyerMax(): number {
-    return lawyerMaxOf(taxPercentOf(this.holdingDetail?.projectTax));
+  /**
+   * The tax as a percentage, read one way for every check: the record's own, else its case
+   * header's, so that the save check and the member edit never disagree.
+   */
+  private get taxPercent(): Money {
+    return taxPercentOf(this.holdingDetail?.projectTax ?? this.projectInfo?.projectTax);
   }
 
-  /** Loads (or reloads) the record; a failure leaves the page locked with a reload. */
-  async load(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    let detail: JsonMap | null = null;
-    try {
-      // edited as the record's JSON form, the form it is saved in
-      detail = (await this.repository.fetchProjectHoldingDetail(this.projectMainId))?.toJson() ?? null;
-    } catch (e) {
-      log.e(`load member commission failed: ${String(e)}`);
-    }
-    runInAction(() => {
-      this.holdingDetail = detail;
-      this.members = workingList(detail);
-      this.loaded = detail !== null;
-      this.loadErrorMessage = detail === null ? LOAD_FAILED : null;
-      this.isLoading = false;
-    });
+  get lawyerMax(): number {
+    return lawyerMaxOf(this.taxPercent);
   }
 
   countSelectedByPost(post: number, excludeIndex: number | null = null): number {
@@ -149,8 +214,8 @@ export class MemberCommissionController extends Controller {
   }
 
   canDeleteMember(index: number): boolean {
-    const post = postOf(this.members[index] ?? {});
-    return [5, 6, 7].includes(post);
+    const row = this.members[index];
+    return row !== undefined && [5, 6, 7].includes(postOf(row));
   }
 
   /**
@@ -178,17 +243,20 @@ export class MemberCommissionController extends Controller {
       }
       // the list may have changed during the lookup: the slot is found in it as it is now
       const list = this.withPerson(this.members, post, userId, userName, null);
-      const former = userIdOf(this.members[list.index] ?? {});
+      const former = userIdOf(this.members[list.index] ?? emptyRow(post));
       this.setMembers(list.rows);
       this.keepAvatar(userId, avatar);
       this.forgetAvatarUnlessUsed(former);
-      this.applyLawyerConfig(list.index, config);
-      this.editProportion(list.index, share ?? intOf(this.members[list.index].holdingProportion));
+      if (config) this.applyLawyerConfig(list.index, config);
+      // no configuration: the row keeps its own pay-out rather than every ratio turning 0
+      else DialogService.showToast(NO_CONFIG);
+      const own = this.members[list.index]!.holdingProportion;
+      this.editProportion(list.index, share ?? shareOf(own).toNumber());
       return true;
     }
     const { rows: list, index: target } = this.withPerson(this.members, post, userId, userName, position);
-    const former = userIdOf(this.members[target] ?? {});
-    if (post !== 7) list[target] = { ...list[target], holdingProportion: null };
+    const former = userIdOf(this.members[target] ?? emptyRow(post));
+    if (post !== 7) list[target] = list[target]!.copyWith({ holdingProportion: null });
     this.setMembers(list);
     this.keepAvatar(userId, avatar);
     this.forgetAvatarUnlessUsed(former);
@@ -205,8 +273,9 @@ export class MemberCommissionController extends Controller {
     position: number | null,
   ): { rows: HoldingRow[]; index: number } {
     const list = [...members];
+    const at = position === null ? undefined : list[position];
     let target =
-      position !== null && postOf(list[position] ?? {}) === post
+      position !== null && at !== undefined && postOf(at) === post
         ? position
         : [2, 3, 4].includes(post)
           ? list.findIndex((r) => postOf(r) === post)
@@ -216,52 +285,53 @@ export class MemberCommissionController extends Controller {
       target = last < 0 ? list.length : last + 1;
       list.splice(target, 0, emptyRow(post));
     }
-    const old = list[target];
+    const old = list[target]!;
     // a different person takes over none of the former person's amounts
-    list[target] = {
-      ...old,
+    list[target] = old.copyWith({
       holdingUserId: userId,
       holdingUserName: userName,
       holdingUserPost: post,
       ...(userIdOf(old) === userId ? {} : { shareAmount: null, estimateShareAmount: null }),
-    };
+    });
     return { rows: list, index: target };
   }
 
   private caseTypeCode(): number {
-    const source = intOf(this.projectInfo?.caseTypeSource);
+    const source = this.caseTypeSource ?? 0;
     return source === 4 ? 1 : source === 5 ? 2 : 0;
   }
 
-  private applyLawyerConfig(index: number, config: JsonMap | null): void {
-    const source = intOf(this.projectInfo?.caseTypeSource);
+  private applyLawyerConfig(index: number, config: JsonMap): void {
+    const source = this.caseTypeSource ?? 0;
     const paymentType = source === 4 || source === 0 ? 3 : 2;
-    const ratio = (k: string) => intOf(config?.[k]);
-    const paymentWay =
+    const ratio = (k: string) => String(intOf(config[k]));
+    const way = new CaseDetailPaymentWay(
       paymentType === 2
         ? {
-            paymentType: null,
             connection: ratio('connectionRatio'),
             courtFiling: ratio('courtFilingRatio'),
             closeCase: ratio('closeCaseRatio'),
           }
-        : { paymentType: null, connection: null, courtFiling: null, closeCase: ratio('closeCaseRatio') };
-    const income = Math.min(this.lawyerMax, Math.max(0, ratio('incomeRatio')));
-    // the saved payment way travels in paymentJson too, so the two never disagree
-    const way = { paymentType, paymentWay, paymentJson: JSON.stringify(paymentWay) };
+        : { closeCase: ratio('closeCaseRatio') },
+    );
+    const income = shareOf(config.incomeRatio);
+    const limited = income.lt(0) ? 0 : income.gt(this.lawyerMax) ? this.lawyerMax : income.toNumber();
+    const fields = paymentWayFields(way, paymentType);
     this.setMembers(
       this.members.map((r, i) => {
-        if (i === index) return { ...r, ...way, holdingProportion: income };
+        if (i === index) return r.copyWith({ ...fields, holdingProportion: limited });
         const post = postOf(r);
         if (userIdOf(r) < 1 || (post !== 7 && post !== 5)) return r;
-        return post === 7 ? { ...r, ...way, holdingProportion: 0 } : { ...r, ...way };
+        return r.copyWith(post === 7 ? { ...fields, holdingProportion: 0 } : fields);
       }),
     );
   }
 
   editProportion(index: number, value: number): void {
     if (!this.loaded) return;
-    const post = postOf(this.members[index] ?? {});
+    const row = this.members[index];
+    if (!row) return;
+    const post = postOf(row);
     if (post !== 4 && post !== 7) return;
     const { rows, adjusted } = redistribute(this.members, index, value, this.lawyerMax);
     this.setMembers(rows);
@@ -283,40 +353,57 @@ export class MemberCommissionController extends Controller {
     this.forgetAvatarUnlessUsed(userIdOf(row));
   }
 
+  /** "删除" on a card: asks first. */
+  confirmRemove(index: number): void {
+    void DialogService.showConfirmDialog(
+      '提示',
+      () => {
+        DialogService.dismissDialog();
+        this.removeMemberAt(index);
+      },
+      { content: '确定要删除该成员吗？', confirmText: '确定', cancelText: '取消' },
+    );
+  }
+
   /** The rows with a person; the lead lawyer's `lawProportion` as the shares now stand. */
-  buildSubmitPayload(): JsonMap[] {
+  buildSubmitPayload(): HoldingRow[] {
     // as sent, not as the cards round them: a loaded 33.5 must not be saved as 34
-    const assist = assistTotal(this.members.filter((r) => postOf(r) === 7 && userIdOf(r) > 0));
+    const assist = shareTotal(this.members.filter((r) => postOf(r) === 7 && userIdOf(r) > 0));
     return this.members
       .filter((r) => userIdOf(r) >= 1)
-      .map((r) => {
-        const row = { ...r } as JsonMap;
-        if (postOf(r) === 4) row.lawProportion = leadLawProportion(r, assist);
-        return row;
-      });
+      .map((r) => (postOf(r) === 4 ? r.copyWith({ lawProportion: leadLawProportion(r, assist) }) : r));
   }
 
-  private get taxPercent(): number {
-    return taxPercentOf(this.holdingDetail?.projectTax ?? this.projectInfo?.projectTax);
-  }
-
-  private sharesWithout(excludeIndex: number | null): number {
-    return this.members.reduce(
-      (s, r, i) => (i !== excludeIndex && userIdOf(r) > 0 ? s + intOf(r.holdingProportion) : s),
-      0,
-    );
+  private sharesWithout(excludeIndex: number | null): Money {
+    return shareTotal(this.members.filter((r, i) => i !== excludeIndex && userIdOf(r) > 0));
   }
 
   /** The largest share a new member (or the row at `editIndex`) may take. */
   maxAvailableProportion(editIndex: number | null = null): number {
-    const ceiling = Math.max(0, Math.floor(100 - this.taxPercent));
-    return Math.min(ceiling, Math.max(0, Math.floor(100 - this.taxPercent - this.sharesWithout(editIndex))));
+    const room = Money.of(100).minus(this.taxPercent);
+    const ceiling = Math.max(0, floorOf(room));
+    return Math.min(ceiling, Math.max(0, floorOf(room.minus(this.sharesWithout(editIndex)))));
   }
 
   /** Whether a lawyer's share fits beside the others and the tax; other posts always fit. */
   shareFits(post: number, proportion: number | null, editIndex: number | null = null): boolean {
     if (post !== 4 && post !== 7) return true;
-    return this.taxPercent + this.sharesWithout(editIndex) + (proportion ?? 0) <= 100;
+    return this.taxPercent
+      .plus(this.sharesWithout(editIndex))
+      .plus(proportion ?? 0)
+      .lte(100);
+  }
+
+  /**
+   * The share a confirmed member means. The member edit shows whole numbers, so a 15.5 comes
+   * back as 16 when nothing was changed: the same person with the shown share keeps the exact one.
+   */
+  private resultShare(result: MemberEditResult, position: number | null): number | null {
+    const row = position === null ? undefined : this.members[position];
+    if (result.proportion === null || !row || userIdOf(row) !== result.userId) return result.proportion;
+    return shownShareOf(row.holdingProportion) === result.proportion
+      ? shareOf(row.holdingProportion).toNumber()
+      : result.proportion;
   }
 
   /** The user ids already in the case, but `excludeUserId`. */
@@ -333,51 +420,111 @@ export class MemberCommissionController extends Controller {
     position: number | null,
     avatar: string | null = null,
   ): Promise<boolean> {
-    const assist = new Map<number, number>();
+    const assist = new Map<number, unknown>();
     if (post === 4)
       for (const r of this.members)
-        if (postOf(r) === 7 && userIdOf(r) > 0) assist.set(userIdOf(r), intOf(r.holdingProportion));
+        if (postOf(r) === 7 && userIdOf(r) > 0) assist.set(userIdOf(r), r.holdingProportion);
     const done = await this.upsertMember(post, userId, userName, share, position, avatar);
     if (!done || assist.size === 0) return done;
     this.setMembers(
       this.members.map((r) => {
-        const kept = postOf(r) === 7 ? assist.get(userIdOf(r)) : undefined;
-        return kept === undefined || kept === intOf(r.holdingProportion)
+        if (postOf(r) !== 7 || !assist.has(userIdOf(r))) return r;
+        const kept = assist.get(userIdOf(r));
+        return shareOf(kept).equals(shareOf(r.holdingProportion))
           ? r
-          : { ...r, holdingProportion: kept };
+          : r.copyWith({ holdingProportion: kept });
       }),
     );
     return true;
   }
 
-  /** Whether the shares and the tax pass 100. */
-  get sharesOverLimit(): boolean {
-    const shares = Money.sum(
-      this.members.filter((r) => userIdOf(r) > 0).map((r) => String(intOf(r.holdingProportion))),
+  /** A member confirmed on the member edit: in when the shares and the tax still fit. */
+  async applyMemberResult(result: MemberEditResult, position: number | null): Promise<boolean> {
+    const share = this.resultShare(result, position);
+    if (!this.shareFits(result.post, share, position)) {
+      DialogService.showToast(OVER_LIMIT);
+      return false;
+    }
+    return this.upsertKeepingAssistShares(
+      result.post,
+      result.userId,
+      result.userName,
+      share,
+      position,
+      result.avatar,
     );
-    return shares.plus(String(taxPercentOf(this.holdingDetail?.projectTax))).gt(100);
   }
 
-  /** Saves the members; null on success, else what to tell. */
+  /** Opens the member edit for a new member (`index` null) or the row at `index`. */
+  async openMemberEdit(index: number | null): Promise<void> {
+    if (!this.loaded) return;
+    const row = index === null ? null : this.members[index];
+    if (row && postOf(row) === 1) return;
+    const userId = row ? userIdOf(row) : 0;
+    const result = await appNavigator.toNamed('/to_case_member_edit_page', {
+      arguments: row
+        ? {
+            index: index ?? undefined,
+            post: postOf(row),
+            user_id: userId > 0 ? userId : null,
+            user_name: row.holdingUserName == null ? null : textOf(row.holdingUserName),
+            avatar: this.avatarOfUserId(userId),
+            proportion: shownShareOf(row.holdingProportion),
+            allowed_posts: [postOf(row)],
+            role_locked: true,
+            forbidden_user_ids: this.forbiddenUserIds(userId > 0 ? userId : null),
+            max_proportion: this.maxAvailableProportion(index),
+          }
+        : {
+            allowed_posts: ALL_POSTS,
+            forbidden_user_ids: this.forbiddenUserIds(),
+            max_proportion: this.maxAvailableProportion(),
+          },
+    });
+    if (result && !this.isClosed) await this.applyMemberResult(result, index);
+  }
+
+  /** Whether the shares and the tax pass 100, summed as decimals (47.5 + 46.5 + 6 is 100). */
+  get sharesOverLimit(): boolean {
+    return this.sharesWithout(null).plus(this.taxPercent).gt(100);
+  }
+
+  /** Saves the members; null on success, else what to tell. One save at a time. */
   async submitAllocate(): Promise<string | null> {
-    if (this.isSubmitting) return '保存中，请稍候';
+    if (this.write.running) return '保存中，请稍候';
     if (!this.loaded) return LOAD_FAILED;
-    if (this.projectMainId < 1) return '项目参数异常';
-    if (this.sharesOverLimit) return '所有成员比例加税费比例不能超过100%';
-    runInAction(() => (this.isSubmitting = true));
+    if (this.projectMainId === null) return '项目参数异常';
+    if (this.sharesOverLimit) return OVER_LIMIT;
+    const id = this.projectMainId;
+    return this.write.exclusive(async () => {
+      try {
+        const reply = await this.repository.updateLawyerAllocate(
+          this.buildSubmitPayload(),
+          this.projectInfo,
+          id,
+        );
+        if (reply?.code === 200) return null;
+        return reply?.msg || '保存失败';
+      } catch (e) {
+        return failureText(e, '保存失败，请稍后重试');
+      }
+    }, '保存中，请稍候');
+  }
+
+  /** "保存": refused shares are told before anything is sent; a success goes back with true. */
+  async save(): Promise<void> {
+    if (!this.loaded || this.isLoading || this.write.running) return;
+    if (this.sharesOverLimit) return DialogService.showToast(OVER_LIMIT);
+    DialogService.showLoading('保存中...');
+    let error: string | null;
     try {
-      const reply = await this.repository.updateLawyerAllocate(
-        this.buildSubmitPayload(),
-        this.projectInfo ?? {},
-        this.projectMainId,
-      );
-      if (reply?.code === 200) return null;
-      return reply?.msg || '保存失败';
-    } catch (e) {
-      log.e(`submit member commission failed: ${String(e)}`);
-      return failureText(e, '保存失败，请稍后重试');
+      error = await this.submitAllocate();
     } finally {
-      runInAction(() => (this.isSubmitting = false));
+      await DialogService.dismissLoading();
     }
+    if (this.isClosed) return;
+    if (error) return DialogService.showToast(error);
+    DialogService.showToast('保存成功');
+    appNavigator.backWith(ROUTE, true);
   }
 }

@@ -1,10 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import { DialogService } from '@/core/services/dialog_service';
 import { useController } from '@/core/state/use_controller';
 import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
@@ -24,98 +20,12 @@ import {
 } from '../models/commission_rules';
 import './member_commission_edit_page.css';
 
-async function save(c: MemberCommissionController): Promise<void> {
-  if (c.isLoading || c.isSubmitting) return;
-  // refused before the overlay: the toast is all that happens
-  if (c.sharesOverLimit) return DialogService.showToast('所有成员比例加税费比例不能超过100%');
-  DialogService.showLoading('保存中...');
-  let error: string | null;
-  try {
-    error = await c.submitAllocate();
-  } finally {
-    await DialogService.dismissLoading();
-  }
-  if (c.isClosed) return;
-  if (error) return DialogService.showToast(error);
-  DialogService.showToast('保存成功');
-  appNavigator.backWith('/case/member_commission_edit', true);
-}
-
-/** "加载中..." over the page while the record loads, closed when it arrives or the page goes. */
-function useLoadingOverlay(c: MemberCommissionController): void {
-  useEffect(() => {
-    let up = false;
-    const follow = (loading: boolean) => {
-      if (loading && !up) DialogService.showLoading('加载中...');
-      else if (!loading && up) void DialogService.dismissLoading();
-      up = loading;
-    };
-    const stop = reaction(() => c.isLoading, follow, { fireImmediately: true });
-    return () => {
-      stop();
-      if (up) void DialogService.dismissLoading();
-    };
-  }, [c]);
-}
-
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="member-commission__info-row">
       <span className="member-commission__info-label">{label}</span>
       <span className="member-commission__info-value">{value.trim() || '-'}</span>
     </div>
-  );
-}
-
-const ALL_POSTS = [2, 3, 4, 7, 5, 6];
-
-/** Opens the member edit page; its confirmed member goes in when the shares still fit. */
-async function openMemberEdit(c: MemberCommissionController, index: number | null): Promise<void> {
-  const row = index === null ? null : c.members[index];
-  const userId = row ? userIdOf(row) : 0;
-  const result = await appNavigator.toNamed('/to_case_member_edit_page', {
-    arguments: row
-      ? {
-          index: index ?? undefined,
-          post: postOf(row),
-          user_id: userId > 0 ? userId : null,
-          user_name: row.holdingUserName == null ? null : String(row.holdingUserName),
-          avatar: c.avatarOfUserId(userId),
-          proportion: shownShareOf(row.holdingProportion),
-          allowed_posts: [postOf(row)],
-          role_locked: true,
-          forbidden_user_ids: c.forbiddenUserIds(userId > 0 ? userId : null),
-          max_proportion: c.maxAvailableProportion(index),
-        }
-      : {
-          allowed_posts: ALL_POSTS,
-          forbidden_user_ids: c.forbiddenUserIds(),
-          max_proportion: c.maxAvailableProportion(),
-        },
-  });
-  if (!result) return;
-  if (!c.shareFits(result.post, result.proportion, index)) {
-    DialogService.showToast('所有成员比例加税费比例不能超过100%');
-    return;
-  }
-  await c.upsertKeepingAssistShares(
-    result.post,
-    result.userId,
-    result.userName,
-    result.proportion,
-    index,
-    result.avatar,
-  );
-}
-
-function confirmRemove(c: MemberCommissionController, index: number): void {
-  void DialogService.showConfirmDialog(
-    '提示',
-    () => {
-      DialogService.dismissDialog();
-      c.removeMemberAt(index);
-    },
-    { content: '确定要删除该成员吗？', confirmText: '确定', cancelText: '取消' },
   );
 }
 
@@ -138,7 +48,7 @@ const MemberRow = observer(function MemberRow({
         className="member-commission__open"
         aria-label={`编辑${name}`}
         disabled={!editable || !c.loaded}
-        onClick={() => void openMemberEdit(c, index)}
+        onClick={() => void c.openMemberEdit(index)}
       >
         <AvatarWidget
           avatarUrl={c.avatarOfUserId(userIdOf(row))}
@@ -157,7 +67,7 @@ const MemberRow = observer(function MemberRow({
         <PressableButton
           className="member-commission__delete"
           aria-label="删除"
-          onClick={() => confirmRemove(c, index)}
+          onClick={() => c.confirmRemove(index)}
         >
           <IonIcon icon={trashOutline} aria-hidden />
         </PressableButton>
@@ -169,7 +79,6 @@ const MemberRow = observer(function MemberRow({
 /** The members of a case and their shares. */
 export const MemberCommissionEditPage = observer(function MemberCommissionEditPage() {
   const c = useController(MemberCommissionController);
-  useLoadingOverlay(c);
   const saveable = c.loaded && !c.isLoading && !c.isSubmitting;
   return (
     <>
@@ -199,10 +108,7 @@ export const MemberCommissionEditPage = observer(function MemberCommissionEditPa
               />
             ))}
             {c.loaded && (
-              <PressableButton
-                className="member-commission__add"
-                onClick={() => void openMemberEdit(c, null)}
-              >
+              <PressableButton className="member-commission__add" onClick={() => void c.openMemberEdit(null)}>
                 + 新增成员
               </PressableButton>
             )}
@@ -214,7 +120,7 @@ export const MemberCommissionEditPage = observer(function MemberCommissionEditPa
           height={dip(44)}
           radius={dip(6)}
           backgroundColor={saveable ? AppColors.primary : AppColors.textDisabled}
-          onPressed={saveable ? () => void save(c) : undefined}
+          onPressed={saveable ? () => void c.save() : undefined}
         >
           保存
         </CommonButton>

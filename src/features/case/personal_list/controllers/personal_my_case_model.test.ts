@@ -205,3 +205,18 @@ describe('personalStageLabel', () => {
     expect(personalStageLabel(read(json))).toBe(label);
   });
 });
+
+describe('新建项目', () => {
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])('a creation route that answers %s reads the list again %i time(s)', async (answer, reads) => {
+    const { appNavigator } = await import('@/core/navigation/app_navigator');
+    const open = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(answer as never);
+    const before = repo.asked.length;
+    await model.createProject();
+    expect(open).toHaveBeenCalledWith('/case/personal_create_project');
+    expect(repo.asked.length - before).toBe(reads);
+    open.mockRestore();
+  });
+});

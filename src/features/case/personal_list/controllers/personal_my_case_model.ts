@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedList } from '@/core/paging/paged_list';
 import { AppLogger } from '@/core/services/app_logger';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { failureText } from '@/core/network/failure_text';
 import { DialogService } from '@/core/services/dialog_service';
 import { BaseController } from '@/core/state/base_controller';
@@ -192,6 +192,12 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
     await this.list.refresh();
   }
 
+  /** "新建项目": a project created there shows once the list reads again on its result. */
+  async createProject(): Promise<void> {
+    const created = await appNavigator.toNamed('/case/personal_create_project');
+    if (created && !this.isClosed) await this.refreshList();
+  }
+
   onLoadingData(): Promise<void> {
     return loadNextPage(this.list);
   }
@@ -205,7 +211,6 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
     return (this.stageOptions.find((o) => o.value === this.currentStage) ?? this.stageOptions[0]).name;
   }
 
-  /** Voids a case; answers whether the backend took it. The list reloads after a success. */
   /** Opens a card's case. */
   openCase(row: SimpleProjectItem): void {
     const id = row.projectMainId ?? 0;
@@ -220,12 +225,6 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
     void appNavigator.toNamed('/case_detail', {
       arguments: { projectMainId: id, initialMappedTab: 5, autoOpenDossierUpload: true },
     });
-  }
-
-  /** 新建项目: a project created there reads the list again. */
-  async createProject(): Promise<void> {
-    const created = await appNavigator.toNamed('/case/personal_create_project');
-    if (created === true) await this.refreshList();
   }
 
   /** A card's 作废, asked first; one request however often it is confirmed. */

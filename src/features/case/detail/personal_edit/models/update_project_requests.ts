@@ -31,8 +31,8 @@ const UPDATE_PROJECT_INSTANCE_REQUEST_FIELDS = modelTable(
   {
     projectMainId: field.id({ required: true }),
     entrustInstance: field.text({ empty: '' }),
-    instanceId: field.int({ empty: 0 }),
-    identityId: field.int({ empty: 0 }),
+    instanceId: field.id({ empty: 0 }),
+    identityId: field.id({ empty: 0 }),
     plaintiff: field.text({ empty: '', masked: true }),
     defendant: field.text({ empty: '', masked: true }),
     acceptingInstitution: field.text({ empty: '' }),
