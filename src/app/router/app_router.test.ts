@@ -141,8 +141,7 @@ const REGISTERS: Record<string, string[] | null> = {
   '/add_schedule_page': ['lazy AddScheduleController'],
   '/schedule_search_page': ['lazy ScheduleSearchController'],
   '/appointment_interview': ['lazy AppointmentInterviewController'],
-  // without a case detail under it, the bill gets a case detail controller of its own
-  '/case/present_bill': ['lazy PresentBillController', 'put CaseDetailController'],
+  '/case/present_bill': ['lazy PresentBillController'],
   '/case/create_project': ['lazy CreateProjectController'],
   '/case/personal_create_project': ['lazy PersonalCreateProjectController'],
   '/case/personal_create_project/finance': [],

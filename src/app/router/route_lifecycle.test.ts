@@ -6,6 +6,7 @@ import { APP_SCOPE, put, registry, type Ctor } from '@/core/state/registry';
 import { Controller } from '@/core/state/controller';
 import { IMController } from '@/features/im/controllers/im_controller';
 import { CaseDetailController } from '@/features/case/detail/controllers/case_detail_controller';
+import { PresentBillController } from '@/features/case/detail/controllers/present_bill_controller';
 import { LoginController } from '@/features/login/controllers/login_controller';
 import { UserProfileController } from '@/features/im/user_profile/controllers/user_profile_controller';
 import { CommonSettingController } from '@/features/mine/common_setting/controllers/common_setting_controller';
@@ -129,26 +130,21 @@ describe('routes on the navigator', () => {
     expect(c1.currentTabIndex).toBe(3);
   });
 
-  it('the bill works on the case detail under it, and one of its own goes with it', async () => {
-    const switched = vi.spyOn(CaseDetailController.prototype, 'switchToProjectFromArgs');
+  it('the bill reaches into no case detail: it has its own controller, which goes with it', async () => {
     const detail = await open('/case_detail', { projectMainId: 9 });
     const c = registry.find(CaseDetailController, { scope: detail.id });
-    await open('/case/present_bill');
-    await vi.waitFor(() => expect(switched).toHaveBeenCalledTimes(1));
-    expect(switched.mock.contexts[0]).toBe(c);
-    appNavigator.back();
-    expect(c.isClosed).toBe(false);
-
-    void appNavigator.offAllNamed('/home');
-    await ready();
-    switched.mockClear();
-    const bill = await open('/case/present_bill');
-    const own = registry.find(CaseDetailController, { scope: bill.id });
-    await vi.waitFor(() => expect(switched).toHaveBeenCalledTimes(1));
-    expect(switched.mock.contexts[0]).toBe(own);
+    const bill = await open('/case/present_bill', {
+      projectMainId: 9,
+      entrustId: 109,
+      orderId: 209,
+      caseSource: null,
+    });
+    const own = registry.find(PresentBillController, { scope: bill.id });
+    // no case detail controller of its own: a lookup from its scope reaches the detail's under it
+    expect(registry.find(CaseDetailController, { scope: bill.id })).toBe(c);
     appNavigator.back();
     expect(own.isClosed).toBe(true);
-    expect(registry.isRegistered(CaseDetailController)).toBe(false);
+    expect(c.isClosed).toBe(false);
   });
 
   it('does not switch a case detail that closed before the next frame', async () => {
