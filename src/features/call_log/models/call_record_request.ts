@@ -1,5 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
+import type { JsonId } from '@/core/utils/json_readers';
 
 const CALL_RECORD_REQUEST = modelTable(
   {
@@ -16,8 +17,8 @@ const CALL_RECORD_REQUEST = modelTable(
     participant: field.text({ masked: true }),
     createBy: field.text({ masked: true }),
     remarks: field.text({ required: true }),
-    userId: field.int(),
-    leadPoolId: field.int(),
+    userId: field.id(),
+    leadPoolId: field.id(),
   },
   { strict: true, notObject: 'CallRecordRequest 应为对象', name: 'CallRecordRequest' },
 );
@@ -30,12 +31,12 @@ export interface CallRecordData {
   calleeId: string | null;
   durationSeconds: number | null;
   isIncoming: boolean | null;
-  leadPoolId: number | null;
+  leadPoolId: JsonId | null;
   remarks: string;
   participant: string | null;
   /** Milliseconds since the epoch; absent: now. */
   startTimeMs: number | null;
-  userId: number | null;
+  userId: JsonId | null;
   recordingUrl?: string | null;
 }
 

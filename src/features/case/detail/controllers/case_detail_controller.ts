@@ -12,12 +12,7 @@ import { runDetached } from '@/core/utils/run_detached';
 import { dateToStringDay } from '@/core/utils/date_utils';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
-import {
-  CaseSelectModel,
-  Entrust,
-  OrderPayment,
-  ProjectInfo,
-} from '@/core/models/case_select_model';
+import { CaseSelectModel, Entrust, OrderPayment, ProjectInfo } from '@/core/models/case_select_model';
 import { ApprovalTabModel } from '../approval/approval_tab_model';
 import { ArchiveTabModel } from '../archive/archive_tab_model';
 import { ContractTabModel } from '../contract/contract_tab_model';
@@ -30,7 +25,7 @@ import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_re
 import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
 import type { CaseInfoItem } from '../models/case_info_item';
 import { failureText } from '../models/failure_text';
-import { intOrNull, positiveIdOf } from '../models/lenient_values';
+import { intOrNull, positiveIdOf } from '@/core/utils/lenient_values';
 import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import type { SimpleProjectDetailModel } from '../models/simple_project_detail_model';
 import { CaseDetailRepository } from '../repository/case_detail_repository';

@@ -18,7 +18,7 @@ import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
 import { failureText } from '../models/failure_text';
-import { positiveIdOf } from '../models/lenient_values';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import {
   UpdateProjectCaseRequest,

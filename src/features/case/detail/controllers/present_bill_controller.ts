@@ -16,7 +16,7 @@ import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { FormModel } from '@/features/forms/models/form_model';
 import { failureText } from '../models/failure_text';
-import { positiveIdOf } from '../models/lenient_values';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { CaseDetailController, readCaseDetailArgs } from './case_detail_controller';
 
 const log = AppLogger.tag('CaseDetail');

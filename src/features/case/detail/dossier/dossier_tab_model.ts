@@ -10,7 +10,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import type { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import { failureText } from '../models/failure_text';
-import { positiveIdOf } from '../models/lenient_values';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { DossierRequests } from './dossier_requests';
 import type { DossierDirItem } from './models/dossier_dir_item';
 

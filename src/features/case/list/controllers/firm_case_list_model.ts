@@ -8,6 +8,8 @@ import { DialogService } from '@/core/services/dialog_service';
 import { ApiException } from '@/core/network/api_exception';
 import { registry } from '@/core/state/registry';
 import * as DateUtil from '@/core/utils/date_utils';
+import type { JsonId } from '@/core/utils/json_readers';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { runDetached } from '@/core/utils/run_detached';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
@@ -72,7 +74,7 @@ async function causeOfActionTree(fallback: GlobalRepository): Promise<readonly C
 export abstract class FirmCaseListModel extends PagedTabModel {
   readonly list: PagedList<CaseProjectListItem>;
   currentStage = ALL_STAGES;
-  selectedUserIds: number[] = [];
+  selectedUserIds: JsonId[] = [];
   selectedMembers: LabelTextModel[] = [];
   instanceList: string[] = [];
   selectedFeeTypes: string[] = [];
@@ -237,18 +239,22 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     runInAction(() => (this[key] = value));
   }
 
-  /** The member picker's choice: both lists replaced; rows without a numeric id add no id. */
+  /**
+   * The member picker's choice: both lists replaced; rows without a positive id add no id. An id
+   * beyond 2^53 stays its exact digits.
+   */
   setMembers(members: readonly { name: string; useId: string | null }[]): void {
     this.selectedUserIds = members
-      .map((m) => (m.useId !== null && /^\d+$/.test(m.useId.trim()) ? Number(m.useId.trim()) : 0))
-      .filter((id) => id > 0);
+      .map((m) => parsePositiveId(m.useId?.trim()))
+      .filter((id): id is JsonId => id !== undefined);
     this.selectedMembers = members.map((m) => new LabelTextModel(m.name, m.useId ?? ''));
   }
 
   removeMember(member: LabelTextModel): void {
     this.selectedMembers = this.selectedMembers.filter((m) => m !== member);
-    if (/^\d+$/.test(member.value)) {
-      const at = this.selectedUserIds.indexOf(Number(member.value));
+    const id = parsePositiveId(member.value.trim());
+    if (id !== undefined) {
+      const at = this.selectedUserIds.indexOf(id);
       if (at >= 0) this.selectedUserIds = this.selectedUserIds.filter((_, i) => i !== at);
     }
   }

@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { runDetached } from '@/core/utils/run_detached';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
@@ -24,9 +25,10 @@ const CREATE_MENU = [
 
 /** Opens the case of a card; a row without a usable id stays in the list. */
 function openCase(row: CaseProjectListItem, again: boolean): void {
-  const id = caseIdOf(row);
-  if (id === null) return;
-  if (id <= 0) {
+  const given = caseIdOf(row);
+  if (given === null) return;
+  const id = positiveIdOf(given);
+  if (id === null) {
     DialogService.showToast('数据异常，无法打开详情');
     return;
   }

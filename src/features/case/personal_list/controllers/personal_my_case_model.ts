@@ -7,6 +7,8 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { BaseController } from '@/core/state/base_controller';
 import { registry } from '@/core/state/registry';
+import type { JsonId } from '@/core/utils/json_readers';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { runDetached } from '@/core/utils/run_detached';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
@@ -189,8 +191,8 @@ export class PersonalMyCaseModel extends BaseController {
   }
 
   /** Voids a case; answers whether the backend took it. The list reloads after a success. */
-  async voidProject(projectMainId: number | null): Promise<boolean> {
-    if (projectMainId === null || projectMainId <= 0) return false;
+  async voidProject(projectMainId: JsonId | null): Promise<boolean> {
+    if (projectMainId === null || positiveIdOf(projectMainId) === null) return false;
     try {
       const reply = await this.detailCalls.updateProjectStage(projectMainId, VOIDED);
       if (reply?.code !== 200) return false;

@@ -4,6 +4,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { runDetached } from '@/core/utils/run_detached';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/core/widgets/ionic/ion_item_sliding';
@@ -21,22 +22,22 @@ const VOIDED = 7;
 const SKELETON_ROWS = Array.from({ length: 6 }, () => SimpleProjectItem.fromJson({}));
 
 function openCase(row: SimpleProjectItem): void {
-  const id = row.projectMainId ?? 0;
-  if (id <= 0) return DialogService.showToast('数据异常，无法打开详情');
+  const id = positiveIdOf(row.projectMainId);
+  if (id === null) return DialogService.showToast('数据异常，无法打开详情');
   void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
 }
 
 function openUpload(row: SimpleProjectItem): void {
-  const id = row.projectMainId ?? 0;
-  if (id <= 0) return DialogService.showToast('数据异常，无法上传');
+  const id = positiveIdOf(row.projectMainId);
+  if (id === null) return DialogService.showToast('数据异常，无法上传');
   void appNavigator.toNamed('/case_detail', {
     arguments: { projectMainId: id, initialMappedTab: 5, autoOpenDossierUpload: true },
   });
 }
 
 function confirmVoid(model: PersonalMyCaseModel, row: SimpleProjectItem): void {
-  const id = row.projectMainId ?? 0;
-  if (id <= 0) return;
+  const id = positiveIdOf(row.projectMainId);
+  if (id === null) return;
   void DialogService.showConfirmDialog(
     '提示',
     () => {

@@ -4,6 +4,7 @@ import { chevronBackOutline, ellipsisHorizontal, folderOutline } from 'ionicons/
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { WechatImportService } from '@/core/services/wechat_import_service';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
@@ -50,9 +51,9 @@ function openCreateDialog(model: DossierTabModel, parent: DossierDirItem | null 
 
 function openWechatImport(model: DossierTabModel): void {
   const dir = Number(model.shownDirId ?? 0);
-  const userId = UserService.ensureRegistered().userId ?? 0;
+  const userId = positiveIdOf(UserService.ensureRegistered().userId);
   if (!(dir > 0)) return DialogService.showToast('缺少文件夹ID');
-  if (!(userId > 0)) return DialogService.showToast('缺少用户ID');
+  if (userId === null) return DialogService.showToast('缺少用户ID');
   void WechatImportService.instance.openMiniProgram(dir, userId);
 }
 
