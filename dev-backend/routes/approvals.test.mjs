@@ -185,7 +185,7 @@ describe('approvals desk', () => {
     ]);
     expect(r.body).toContain('"paidAmount":1999.99');
     const [record] = r.json().data;
-    expect(record).toMatchObject({ businessId: 77011, businessType: 16, projectMainId: 7003 });
+    expect(record).toMatchObject({ businessId: 77011, businessType: 16, projectMainId: 70003 });
     expect(record.lawInvoice).toMatchObject({ invoiceAmount: 1999.99, createBy: expect.any(String) });
     expect(typeof record.billList[0].amountType).toBe('string');
     expect(typeof record.order.status).toBe('string');

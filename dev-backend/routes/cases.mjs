@@ -4,6 +4,7 @@
 
 import { firmRows } from '../lib/firm_rows.mjs';
 import { makeCases } from '../lib/case_seed.mjs';
+import { sameId } from '../lib/case_records.mjs';
 
 const FIRM_LIST_COMPONENT = 'case-handling/lawyer-allocate';
 
@@ -167,7 +168,7 @@ export function listCaseAnswers(ctx) {
   return {
     /** A case's members with their shares and the firm's tax; case 70001 is 律师个人案源. */
     holding(/** @type {any} */ req, /** @type {unknown} */ id) {
-      const hit = firmCases(req).find((c) => c.projectMainId === Number(id));
+      const hit = firmCases(req).find((c) => sameId(c.projectMainId, id));
       if (!hit) return undefined;
       return ctx.ok({
         projectHolding: hit.projectHolding,
@@ -186,7 +187,7 @@ export function listCaseAnswers(ctx) {
     allocate(/** @type {any} */ req) {
       const { projectMainId, projectHolding } = req.body ?? {};
       const hit = /** @type {any[]} */ (ctx.state(req).firmCases ?? []).find(
-        (c) => c.projectMainId === projectMainId,
+        (c) => sameId(c.projectMainId, projectMainId),
       );
       if (!hit) return undefined;
       if (!Array.isArray(projectHolding)) return ctx.fail(601, '成员参数异常');
@@ -200,8 +201,8 @@ export function listCaseAnswers(ctx) {
     setStage(/** @type {any} */ req) {
       const { projectMainId, projectStage } = req.body ?? {};
       const state = ctx.state(req);
-      const hit = [...(state.personalCases ?? []), ...(state.firmCases ?? [])].find(
-        (c) => c.projectMainId === projectMainId,
+      const hit = [...(state.personalCases ?? []), ...(state.firmCases ?? [])].find((c) =>
+        sameId(c.projectMainId, projectMainId),
       );
       if (!hit) return undefined;
       if (!Number.isInteger(projectStage) || projectStage < 1 || projectStage > 10)

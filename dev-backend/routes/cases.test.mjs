@@ -10,12 +10,12 @@ describe('firm case lists', () => {
   it('pages the seeded firm over every stage, without the filter-only block', async () => {
     const sid = fresh();
     const first = await call(sid, 'GET', `${FIRM}?pageNum=1&pageSize=10`);
-    expect(first).toMatchObject({ code: 200, total: 64, lastPage: false });
+    expect(first).toMatchObject({ code: 200, total: 65, lastPage: false });
     expect(first.rows).toHaveLength(10);
     expect(first.rows[0]).not.toHaveProperty('filter');
     const last = await call(sid, 'GET', `${FIRM}?pageNum=7&pageSize=10`);
     expect(last).toMatchObject({ lastPage: true });
-    expect(last.rows).toHaveLength(4);
+    expect(last.rows).toHaveLength(5);
     const stages = new Set(
       (await call(sid, 'GET', `${FIRM}?pageNum=1&pageSize=64`)).rows.map((r) => r.projectStage),
     );
