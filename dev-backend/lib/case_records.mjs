@@ -42,8 +42,31 @@ export function derivedIds(id) {
 
 /** What a member holds on a firm case of the lists. */
 export const FIRM_CASE_CODES = Object.freeze([
-  'C_2', 'C_3', 'C_5', 'C_6', 'C_8', 'D_1', 'F_2', 'G_1', 'G_2', 'H', 'H_1', 'H_2', 'H_3', 'H_4', 'H_6',
-  'B_1', 'B_2', 'B_9', 'B_12', 'Y_1', 'Y_2', 'Y_3', 'Y_6', 'Y_7', 'J_1',
+  'C_2',
+  'C_3',
+  'C_5',
+  'C_6',
+  'C_8',
+  'D_1',
+  'F_2',
+  'G_1',
+  'G_2',
+  'H',
+  'H_1',
+  'H_2',
+  'H_3',
+  'H_4',
+  'H_6',
+  'B_1',
+  'B_2',
+  'B_9',
+  'B_12',
+  'Y_1',
+  'Y_2',
+  'Y_3',
+  'Y_6',
+  'Y_7',
+  'J_1',
 ]);
 
 const STAGE_DESC = {

@@ -95,7 +95,6 @@ function nodesFor(/** @type {any} */ a, /** @type {string} */ me, /** @type {any
 const approvalIdsOf = (req) =>
   [...String(req.rawBody ?? '').matchAll(/"approvalId"\s*:\s*"?([1-9]\d{0,18})"?/g)].map((m) => m[1]);
 
-
 /** Whether the user is on the approval: its submitter, an approver or a copy. */
 const onApproval = (/** @type {any} */ a, /** @type {string} */ me) =>
   String(a.createUser.userId) === me ||
@@ -384,7 +383,12 @@ export function register(app, ctx) {
     if (!a) return ctx.fail(601, NO_APPROVAL);
     const mine = String(me(req)?.profile.userId ?? '');
     if (!mayView(state, a, mine)) return ctx.fail(601, NOT_YOURS);
-    const { projectMainId: _case, sealUsageId: _seal, sealUsageCount: _count, ...record } = structuredClone(a);
+    const {
+      projectMainId: _case,
+      sealUsageId: _seal,
+      sealUsageCount: _count,
+      ...record
+    } = structuredClone(a);
     const pending = pendingLevel(a);
     record.approvalAuthority =
       a.finalStatus <= 1 &&

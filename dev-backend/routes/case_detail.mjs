@@ -20,11 +20,7 @@ import {
   renameCase,
   seqOf,
 } from '../lib/case_records.mjs';
-import {
-  approvalById,
-  caseApprovalRows,
-  ensureSealApprovals,
-} from '../lib/case_approvals.mjs';
+import { approvalById, caseApprovalRows, ensureSealApprovals } from '../lib/case_approvals.mjs';
 
 const PROJECT = '/law/project/main';
 const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
@@ -363,7 +359,7 @@ export function register(app, ctx) {
     app.get(`${PROJECT}/${path}/:id`, async (req) => {
       const c = findCase(ctx, req, req.params.id);
       // a firm list's case: its members are the list row's
-      if (c && !c.listed) return ctx.ok(holdingReply(c));
+      if (c && c.listed !== 'firm') return ctx.ok(holdingReply(c));
       return lists.holding(req, req.params.id) ?? ctx.fail(601, NO_CASE);
     });
   }

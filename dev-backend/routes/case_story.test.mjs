@@ -105,17 +105,26 @@ describe('the approvals of a case', () => {
     for (const id of [7001, 70001, 70005, 90001]) {
       const d = (await call(s, 'GET', `${P}/getSimpleProjectDetail?projectId=${id}`)).data;
       const seals = (
-        await call(s, 'GET', `/law/entrustSealUsage/querySealUsageInfoForEntrust/${d.entrustId}?pageNum=1&pageSize=25`)
+        await call(
+          s,
+          'GET',
+          `/law/entrustSealUsage/querySealUsageInfoForEntrust/${d.entrustId}?pageNum=1&pageSize=25`,
+        )
       ).rows;
-      const tab = (await call(s, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/${id}?pageNum=1&pageSize=50`))
-        .rows;
+      const tab = (
+        await call(s, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/${id}?pageNum=1&pageSize=50`)
+      ).rows;
       expect(tab.length, `case ${id}`).toBeGreaterThan(0);
       for (const row of [...seals, ...tab]) {
         const r = await approvalDetail(s, row.approvalId);
         expect(r.code, `case ${id} approval ${row.approvalId}`).toBe(200);
       }
       // the seal requests' approvals stay on 用印
-      const again = await call(s, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/${id}?pageNum=1&pageSize=50`);
+      const again = await call(
+        s,
+        'GET',
+        `/law/entrustSealUsage/queryApprovalForEntrust/${id}?pageNum=1&pageSize=50`,
+      );
       expect(again.total).toBe(tab.length);
     }
   });
@@ -125,20 +134,28 @@ describe('the approvals of a case', () => {
     const records = (await raw(s, 'GET', '/__dev/state/approvals').then((r) => r.json())).data;
     for (const a of records.filter((x) => typeof x.id === 'number')) {
       const tab = (
-        await call(s, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/${a.projectMainId}?pageNum=1&pageSize=50`)
+        await call(
+          s,
+          'GET',
+          `/law/entrustSealUsage/queryApprovalForEntrust/${a.projectMainId}?pageNum=1&pageSize=50`,
+        )
       ).rows;
-      expect(tab.map((r) => r.approvalId), `approval ${a.id}`).toContain(a.id);
+      expect(
+        tab.map((r) => r.approvalId),
+        `approval ${a.id}`,
+      ).toContain(a.id);
     }
   });
 
   it.each([
-    ['the submitter, pending', 991027, 200],
-    ['another member launched it', 991003, 601],
-    ['already decided', 991024, 601],
-  ])('撤销 from the case: %s', async (_, id, code) => {
+    ['the submitter, pending', 70001, 991027, 200],
+    ['another member launched it', 70001, 991003, 601],
+    ['already decided', 7001, 991024, 601],
+  ])('撤销 from the case: %s', async (_, caseId, id, code) => {
     const s = fresh();
-    const tab = (await call(s, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/70001?pageNum=1&pageSize=50`))
-      .rows;
+    const tab = (
+      await call(s, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/${caseId}?pageNum=1&pageSize=50`)
+    ).rows;
     const row = tab.find((r) => r.approvalId === id);
     expect(row).toBeDefined();
     expect(row.createUserId === 3001 && row.finalStatus <= 1).toBe(code === 200);

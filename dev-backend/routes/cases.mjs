@@ -186,8 +186,8 @@ export function listCaseAnswers(ctx) {
     /** Saving the members: refused when the shares and the tax pass 100. */
     allocate(/** @type {any} */ req) {
       const { projectMainId, projectHolding } = req.body ?? {};
-      const hit = /** @type {any[]} */ (ctx.state(req).firmCases ?? []).find(
-        (c) => sameId(c.projectMainId, projectMainId),
+      const hit = /** @type {any[]} */ (ctx.state(req).firmCases ?? []).find((c) =>
+        sameId(c.projectMainId, projectMainId),
       );
       if (!hit) return undefined;
       if (!Array.isArray(projectHolding)) return ctx.fail(601, '成员参数异常');

@@ -136,7 +136,7 @@ test.describe('case detail: approvals', () => {
     const cards = detail.getByRole('list', { name: '审批' }).getByRole('listitem');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('结案审批');
-    await expect(cards.nth(0)).toContainText('提交人：李娜');
+    await expect(cards.nth(0)).toContainText('提交人：张伟');
     // only the submitter's pending approval offers the revoke
     await expect(cards.nth(1).getByRole('button', { name: '撤销审批' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-approvals.png') });
@@ -153,13 +153,9 @@ test.describe('case detail: approvals', () => {
     const card = detail.getByRole('list', { name: '审批' }).getByRole('listitem').first();
     await expect(card.getByRole('button', { name: '撤销审批' })).toBeVisible();
     // decided by its approver after the list came: the backend revokes only a pending approval
-    const cases =
-      await backend.state<Array<{ projectMainId: number; approvals?: Array<{ finalStatus: number }> }>>(
-        'caseProjects',
-      );
-    const shown = cases.find((c) => c.projectMainId === 7001)!;
-    shown.approvals![0]!.finalStatus = 2;
-    await backend.seed('caseProjects', cases);
+    const approvals = await backend.state<Array<{ id: number; finalStatus: number }>>('caseApprovals');
+    approvals.find((a) => a.id === 990002)!.finalStatus = 2;
+    await backend.seed('caseApprovals', approvals);
     await card.getByRole('button', { name: '撤销审批' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('撤销失败')).toBeVisible();
