@@ -68,8 +68,8 @@ describe('the firm list query', () => {
         { name: '坏号', useId: 'x1' },
       ]);
     });
-    model.setDate('authorizationBeginDate', new Date(2026, 10, 3, 15, 20));
-    model.setDate('authorizationEndDate', new Date(2026, 10, 5, 8, 0));
+    model.filters.setDate('authorizationBeginDate', new Date(2026, 10, 3, 15, 20));
+    model.filters.setDate('authorizationEndDate', new Date(2026, 10, 5, 8, 0));
     void model.refreshList();
     expect(repo.asked[0].query).toMatchObject({
       projectStage: '4',
@@ -84,18 +84,18 @@ describe('the firm list query', () => {
   it('counts no stage and no chip-only member as a filter; reset clears all, stage too', () => {
     runInAction(() => (model.currentStage = '3'));
     expect(model.hasActiveFilters).toBe(false);
-    model.setFilter('entrustorName', ' ');
-    model.toggleFeeType('1');
+    model.filters.setText('entrustorName', ' ');
+    model.filters.toggleFeeType('1');
     expect(model.hasActiveFilters).toBe(true);
     model.resetFilters();
     expect(model.hasActiveFilters).toBe(false);
     expect(model.currentStage).toBe('0');
-    expect(model.selectedFeeTypes).toEqual([]);
+    expect(model.filters.selectedFeeTypes).toEqual([]);
   });
 
   it('removes a fee type from the middle and keeps the others in order', () => {
-    for (const v of ['a', 'b', 'c', 'b']) model.toggleFeeType(v);
-    expect(model.selectedFeeTypes).toEqual(['a', 'c']);
+    for (const v of ['a', 'b', 'c', 'b']) model.filters.toggleFeeType(v);
+    expect(model.filters.selectedFeeTypes).toEqual(['a', 'c']);
   });
 });
 

@@ -116,16 +116,16 @@ describe('the party filters in the log', () => {
   const noTree = { getCauseOfActionData: async () => [] } as unknown as GlobalRepository;
   const firm = () => {
     const m = new CaseManagementModel(new CaseRepository(), noTree);
-    m.setFilter('entrustorName', NAME);
-    m.setFilter('phone', PHONE);
-    m.setFilter('entrustorIdCard', CARD);
+    m.filters.setText('entrustorName', NAME);
+    m.filters.setText('phone', PHONE);
+    m.filters.setText('entrustorIdCard', CARD);
     return { list: m.list, load: () => m.refreshList() };
   };
   const personal = () => {
     const m = new PersonalMyCaseModel(new CaseRepository(), {} as CaseDetailRepository, noTree);
-    m.setText('entrustorName', NAME);
-    m.setText('phone', PHONE);
-    m.setText('entrustorIdCard', CARD);
+    m.filters.setText('entrustorName', NAME);
+    m.filters.setText('phone', PHONE);
+    m.filters.setText('entrustorIdCard', CARD);
     return { list: m.list, load: () => m.refreshList() };
   };
   const REPLIES: Array<[string, FakeReply]> = [
