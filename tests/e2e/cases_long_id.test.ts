@@ -46,7 +46,8 @@ test.describe('a case whose id is beyond 2^53', () => {
 
     await page.locator('.app-page-top').getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-    await expect(panel.locator(`.case-item__wrap[data-case-id="${LONG_ID}"]`)).toContainText('（改）');
+    // the firm-wide list changes only through its own refresh: the case is still there, by its id
+    await expect(panel.locator(`.case-item__wrap[data-case-id="${LONG_ID}"]`)).toContainText(NAME);
   });
 
   test('a failed list tells its failure and loads on 重新加载', async ({ page, backend }) => {
