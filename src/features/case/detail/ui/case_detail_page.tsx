@@ -7,7 +7,7 @@ import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TabStrip } from '@/core/widgets/tab_strip';
-import { useKeyboardOpen } from '@/features/clue/detail/ui/use_keyboard_open';
+import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
 import { CaseDetailController, MAPPED_TAB_LABELS, MappedTab } from '../controllers/case_detail_controller';
 import type { CasePageTab } from '../controllers/case_page_tab';
 import type { ApprovalTabModel } from '../approval/approval_tab_model';
