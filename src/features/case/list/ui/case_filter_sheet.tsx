@@ -5,8 +5,8 @@ import { DialogService } from '@/core/services/dialog_service';
 import { runDetached } from '@/core/utils/run_detached';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { FilterPanelFrame } from '@/features/clue/main_clue/ui/filter_panel_frame';
-import { FilterSelectItemWidget } from '@/features/clue/main_clue/ui/filter_select_item_widget';
+import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
+import { FilterSelectItemWidget } from '@/core/widgets/filter_panel/filter_select_item_widget';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
 import { MyCaseModel } from '../controllers/my_case_model';
@@ -62,7 +62,6 @@ export const CaseFilterSheet = Object.assign(
     return (
       <FilterPanelFrame
         className="case-filter"
-        timeSelects={[]}
         top={<Members model={model} />}
         onApply={() => runDetached(model.refreshList(), 'CaseFilterSheet')}
         onReset={() => model.resetFilters()}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DialogService } from '@/core/services/dialog_service';
 import { runDetached } from '@/core/utils/run_detached';
-import { FilterPanelFrame } from '@/features/clue/main_clue/ui/filter_panel_frame';
+import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
 import { CaseFilterCommonRows } from '../../list/ui/case_filter_common_rows';
 import type { PersonalMyCaseModel } from '../controllers/personal_my_case_model';
 
@@ -15,7 +15,6 @@ export const PersonalMyCaseFilterSheet = Object.assign(
     return (
       <FilterPanelFrame
         className="case-filter personal-case-filter"
-        timeSelects={[]}
         onApply={() => runDetached(model.refreshList(), 'PersonalMyCaseFilterSheet')}
         onReset={() => model.resetFilters()}
       >
