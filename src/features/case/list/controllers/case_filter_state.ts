@@ -7,7 +7,7 @@ import { causeRootOptionsOf } from './cause_root_options';
 const log = AppLogger.tag('CaseFilterState');
 
 /** The text filters of every case list. */
-export const CASE_TEXT_FILTERS = [
+const CASE_TEXT_FILTERS = [
   'entrustNumberOrProjectName',
   'entrustorName',
   'phone',
