@@ -88,8 +88,10 @@ async function walkFilter(page: Page, panel: Locator, faults: WalkFaults): Promi
 /** The case detail on top: each tab; on 用印 the first card's approval opens and goes back. */
 async function walkCaseTabs(page: Page, faults: WalkFaults, step: string): Promise<Locator> {
   const detail = await onRoute(page, '/case_detail');
-  await expect(detail.getByRole('heading').first()).toBeVisible();
   const strip = detail.getByRole('tablist').first();
+  // a case that did not open says why: the watch names it
+  await expect(strip.or(detail.getByRole('button', { name: '重新加载' })).first()).toBeVisible();
+  await expectCleanScreen(page, faults, `${step}: opened`);
   await visitEachTab(page, strip, faults, step, async (name) => {
     if (name === '用印') {
       const seals = await expectRows(detail.getByRole('list', { name: '用印' }), '[role="listitem"]', '用印');
