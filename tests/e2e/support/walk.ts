@@ -9,7 +9,7 @@ import { topPage } from './app';
 // sees. Each road is a step here; a feature adds its roads as steps of its own.
 
 /** Texts that never reach a person: an exception's text form, a fallback, a missing value. */
-export const FORBIDDEN_TEXTS = ['ApiException{', '未知错误', '不存在', 'undefined', 'NaN'] as const;
+const FORBIDDEN_TEXTS = ['ApiException{', '未知错误', '不存在', 'undefined', 'NaN'] as const;
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const READY_LINE = /卢摩拉 开发环境: (http:\/\/\S+?)\/?\s/;
@@ -170,7 +170,7 @@ export async function signInAsNewcomer(page: Page, user: WalkUser): Promise<Loca
 }
 
 /** Closes the one-time advice a first visit of a tab may show (background running, permissions). */
-export async function dismissAdvice(page: Page): Promise<void> {
+async function dismissAdvice(page: Page): Promise<void> {
   for (const name of ['我知道了', '知道了', '暂不', '以后再说', '取消']) {
     const button = page.locator('.app-overlay, ion-alert, [role="dialog"]').getByRole('button', { name });
     if (await button.first().isVisible()) await button.first().click();
