@@ -6,6 +6,11 @@ import { causeRootOptionsOf } from './cause_root_options';
 
 const log = AppLogger.tag('CaseFilterState');
 
+/** Where the backend's dictionaries are read (the case lists' repository). */
+interface DictionaryReader {
+  getDictListByType(type: string): Promise<LabelTextModel[] | null>;
+}
+
 /** The text filters of every case list. */
 const CASE_TEXT_FILTERS = [
   'entrustNumberOrProjectName',
@@ -95,9 +100,9 @@ export class CaseFilterState {
   }
 
   /** The fee types of the dictionary `sys_charge_type`; a failure leaves them as they were. */
-  async loadFeeTypes(read: (type: string) => Promise<LabelTextModel[] | null>): Promise<void> {
+  async loadFeeTypes(dictionaries: DictionaryReader): Promise<void> {
     try {
-      const fees = await read('sys_charge_type');
+      const fees = await dictionaries.getDictListByType('sys_charge_type');
       if (fees) runInAction(() => (this.feeTypeOptions = fees));
     } catch (e) {
       log.w(`获取收费类型失败: ${String(e)}`);

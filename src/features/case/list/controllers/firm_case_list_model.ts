@@ -243,7 +243,7 @@ export abstract class FirmCaseListModel extends PagedTabModel {
   // ---- options (failures leave them as they were) ----
 
   async loadDicts(): Promise<void> {
-    await this.filters.loadFeeTypes((type) => this.caseRepository.getDictListByType(type));
+    await this.filters.loadFeeTypes(this.caseRepository);
     try {
       const suits = await this.caseRepository.getDictListByType('sys_law_suit');
       const map = new Map(this.lawSuitMap);

@@ -196,6 +196,6 @@ export class PersonalMyCaseModel extends BaseController {
   }
 
   loadDicts(): Promise<void> {
-    return this.filters.loadFeeTypes((type) => this.caseRepository.getDictListByType(type));
+    return this.filters.loadFeeTypes(this.caseRepository);
   }
 }
