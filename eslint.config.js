@@ -7,8 +7,16 @@ import globals from 'globals';
 /** What src/core may not import: the app and the features, by alias, by src path or by climbing. */
 const CORE_FORBIDDEN =
   /^(@\x2F(app|features)(\x2F|$)|(\.\.\x2F)+(src\x2F)?(app|features)(\x2F|$)|(\.\.\x2F){3,})/;
-/** What src/platform may not import: the same, though it may climb to the package's own files. */
-const PLATFORM_FORBIDDEN = /^(@\x2F(app|features)(\x2F|$)|(\.\.\x2F)+(src\x2F)?(app|features)(\x2F|$))/;
+/** What the tests of src/platform may not import: the app and the features. */
+const PLATFORM_TEST_FORBIDDEN = /^(@\x2F(app|features)(\x2F|$)|(\.\.\x2F)+(src\x2F)?(app|features)(\x2F|$))/;
+/**
+ * What src/platform may not import: the app and the features, as for core, and of core anything
+ * but the logger (by alias or by climbing), though it may climb to the package's own files. The
+ * model kit that the channels' records are declared with is still taken from core until those
+ * records move beside their features.
+ */
+const PLATFORM_FORBIDDEN =
+  /^(@\x2F(app|features)(\x2F|$)|(\.\.\x2F)+(src\x2F)?(app|features)(\x2F|$)|(@\x2F|(\.\.\x2F)+(src\x2F)?)core(\x2F(?!(services\x2Fapp_logger|model\x2Ffield|model\x2Fmodel_table|utils\x2Fjson_readers)$)|$))/;
 
 /**
  * The rules that keep a lower layer from importing `forbidden`: static imports and re-exports
@@ -76,12 +84,19 @@ export default tseslint.config(
     ),
   },
   {
-    // src/platform stands beside core: the plug-ins and outside services know no page or feature.
+    // src/platform stands beside core: the plug-ins and outside services know no page or feature,
+    // and of core only the logger; what else they need, their callers hand them.
     files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
     rules: layerRules(
       PLATFORM_FORBIDDEN,
-      'src/platform must not import src/app or src/features; pass what it needs in from the app.',
+      'src/platform must not import src/app or src/features, and of src/core only the logger; pass what it needs in from its caller.',
     ),
+  },
+  {
+    // a plug-in's tests may drive the core service built on it
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: layerRules(PLATFORM_TEST_FORBIDDEN, 'src/platform tests must not import src/app or src/features.'),
   },
   {
     // Playwright's fixture functions take `use`, which the hooks rules mistake for React's.

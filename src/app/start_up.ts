@@ -10,6 +10,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { errorReport } from '@/core/services/error_report';
 import { ImPeers } from '@/core/services/im_peers';
 import { PreferencesService } from '@/core/services/preferences_service';
+import { BuildConfig } from '@/core/config/build_config';
 import { Env } from '@/core/config/env';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put, registry } from '@/core/state/registry';
@@ -219,6 +220,7 @@ async function startServices(
       'sip',
       async () => {
         const { SipController, SipRepository, LinphoneService } = await modules.services;
+        LinphoneService.instance.serverAddress = BuildConfig.sipServer;
         if (!isRegistered(SipController)) {
           put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
             permanent: true,

@@ -1,6 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
-import { runDetached } from '@/core/utils/run_detached';
+import { AppLogger } from '@/core/services/app_logger';
 import { CrashReportWeb } from './crash_report_web';
+
+const log = AppLogger.tag('CrashReportService');
 
 /** What one caught error carries to the crash-report service; no stack trace. */
 export interface CrashException {
@@ -57,7 +59,13 @@ export class CrashReportService {
     this.detached(() => this.plugin.log({ tag, message, level }));
   }
 
+  /** A report is never awaited; a failed one is logged. */
   private detached(call: () => Promise<void>): void {
-    runDetached(call, 'CrashReportService');
+    const failed = (e: unknown) => log.e(`后台任务失败: ${String(e)}`);
+    try {
+      call().catch(failed);
+    } catch (e) {
+      failed(e);
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { bytesToBase64 } from '@/core/utils/base64';
+import { bytesToBase64 } from './base64';
 import { RecordingWebPlugin } from './recording_web_plugin';
 
 /** What the saver answers; only `isSuccess` true is a saved image. */

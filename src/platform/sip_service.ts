@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BuildConfig } from '@/core/config/build_config';
 import { AppLogger } from '@/core/services/app_logger';
 import { setUpLinphoneCallbacks, type LinphoneCallbacks } from './linphone/linphone_callbacks';
 import { LinphoneManager, linphonePlugin } from './linphone/linphone_manager';
@@ -35,6 +34,8 @@ export class LinphoneService {
   currentCall: CallInfo | null = null;
   registrationState: RegistrationState = 'none';
   speakerOn = false;
+  /** The SIP server the account registers with ("host:port"); the app's start-up sets it. */
+  serverAddress = '127.0.0.1:5060';
 
   constructor(private readonly plugin: LinphonePlugin = linphonePlugin) {
     makeObservable(this, {
@@ -73,7 +74,7 @@ export class LinphoneService {
   async registerAccount(username: string, password: string): Promise<boolean> {
     const engine = this.engine;
     if (!engine) throw new Error('Linphone service not initialized');
-    const serverAddress = BuildConfig.sipServer;
+    const serverAddress = this.serverAddress;
     const config = new LinphoneConfig({
       username,
       password,

@@ -211,7 +211,7 @@ const appRoutes = {
   '/case/present_bill': route<PresentBillArgs, PresentBillResult>({
     load: () => import('@/features/case/detail/present_bill_route'),
   }),
-  '/case/create_project': route({
+  '/case/create_project': route<WriteExamineArgs>({
     load: () => import('@/features/approval/create_project/create_project_route'),
   }),
   '/case/personal_create_project': route<undefined, boolean>({

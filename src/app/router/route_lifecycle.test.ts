@@ -150,7 +150,7 @@ describe('routes on the navigator', () => {
   it('does not switch a case detail that closed before the next frame', async () => {
     const switched = vi.spyOn(CaseDetailController.prototype, 'switchToProjectFromArgs');
     await appNavigator.preload('/case/present_bill');
-    void appNavigator.toNamed('/case/present_bill');
+    void appNavigator.unchecked.toNamed('/case/present_bill');
     await Promise.resolve();
     await Promise.resolve();
     expect(appNavigator.current?.status).toBe('ready');

@@ -1,4 +1,4 @@
-import { nextTask } from '@/core/utils/time_slices';
+import { nextTask } from '@/platform/next_task';
 
 /** How long one pass of a decode may run before it stops for a task. */
 const PASS_MS = 8;

@@ -36,13 +36,21 @@ export class StackEntry {
 }
 
 /**
- * A push's arguments and query parameters. Arguments are never required: any route may also be
- * opened bare (the first route from the location hash), so its receiver reads `A | undefined`.
+ * A push's arguments and query parameters. A route may still arrive bare (the first route from
+ * the location hash), so its receiver reads `A | undefined`; a push from code passes them.
  */
 export interface NavOptions<A = unknown> {
   arguments?: A;
   parameters?: RouteParams;
 }
+
+/**
+ * The options of a push of a route whose arguments are `A`: required with their arguments unless
+ * the route also opens without any (`undefined` is one of its argument types).
+ */
+export type NavArgs<A> = undefined extends A
+  ? [options?: NavOptions<A>]
+  : [options: NavOptions<A> & { arguments: A }];
 
 /** Any name and any arguments: routes chosen at run time, and tests with routes of their own. */
 export type AnyRoutes = Record<string, unknown>;
@@ -136,46 +144,40 @@ export class AppNavigator<M extends object = AnyRoutes, R extends object = AnyRo
    * Pushes a route; the promise settles with what the route handed back through `backWith`, or
    * undefined when it was left otherwise (the back key, another route replacing it).
    */
-  toNamed<N extends keyof M & string>(
-    name: N,
-    options: NavOptions<M[N]> = {},
-  ): Promise<ResultOf<R, N> | undefined> {
-    const entry = this.push(name, options);
+  toNamed<N extends keyof M & string>(name: N, ...args: NavArgs<M[N]>): Promise<ResultOf<R, N> | undefined> {
+    const entry = this.push(name, args[0] ?? {});
     if (!entry) return Promise.resolve(undefined);
     return entry.result as Promise<ResultOf<R, N> | undefined>;
   }
 
   /** Replaces the top entry. */
-  offNamed<N extends keyof M & string>(
-    name: N,
-    options: NavOptions<M[N]> = {},
-  ): Promise<ResultOf<R, N> | undefined> {
+  offNamed<N extends keyof M & string>(name: N, ...args: NavArgs<M[N]>): Promise<ResultOf<R, N> | undefined> {
     if (!this.routes.has(name)) return this.unknown(name);
     const top = this.current;
     if (top) this.removeEntries([top], undefined);
-    return this.toNamed(name, options);
+    return this.toNamed(name, ...args);
   }
 
   /** Clears the stack and opens `name` alone. */
   offAllNamed<N extends keyof M & string>(
     name: N,
-    options: NavOptions<M[N]> = {},
+    ...args: NavArgs<M[N]>
   ): Promise<ResultOf<R, N> | undefined> {
     if (!this.routes.has(name)) return this.unknown(name);
     this.removeEntries([...this.stack], undefined);
-    return this.toNamed(name, options);
+    return this.toNamed(name, ...args);
   }
 
   /** Pops until `keep` accepts the top entry's name, then pushes `name`. */
   offNamedUntil<N extends keyof M & string>(
     name: N,
     keep: (route: string) => boolean,
-    options: NavOptions<M[N]> = {},
+    ...args: NavArgs<M[N]>
   ): Promise<ResultOf<R, N> | undefined> {
     if (!this.routes.has(name)) return this.unknown(name);
     const idx = this.findLastIndex(keep);
     this.removeEntries(this.stack.slice(idx + 1), undefined);
-    return this.toNamed(name, options);
+    return this.toNamed(name, ...args);
   }
 
   /** Pops the top entry; its opener's `toNamed` settles with nothing. The root stays. */

@@ -39,6 +39,7 @@ import {
   type EnvelopeType,
   type FromJsonT,
 } from './responses';
+import { pageHref } from '@/core/utils/page_href';
 
 const log = AppLogger.tag('ApiClient');
 
@@ -149,10 +150,6 @@ export type ProxyApplier = (proxy: ProxyAddress | null) => Promise<ProxyApplyRes
 let headerProvider: HeaderProvider = defaultHeaderProvider;
 const defaultProxyApplier: ProxyApplier = (proxy) => NetworkProxyChannel.apply(proxy);
 let proxyApplier: ProxyApplier = defaultProxyApplier;
-
-function pageHref(): string {
-  return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
-}
 
 function originOf(url: string): string | null {
   try {
@@ -286,6 +283,11 @@ export class ApiClient {
 
   get baseUrl(): string {
     return this.http.defaults.baseURL ?? '';
+  }
+
+  /** The backend's origin, the base address resolved against the page; null when it is none. */
+  get backendOrigin(): string | null {
+    return originOf(this.baseUrl || '/');
   }
 
   /** The base URL of every later request. */

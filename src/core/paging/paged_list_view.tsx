@@ -9,6 +9,7 @@ import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
+import { useScrollElement } from '@/core/widgets/use_scroll_element';
 
 /**
  * What the view reads of its list. A `PagedList` is one; a list that does not page (all its rows
@@ -96,17 +97,7 @@ export const PagedListView = observer(function PagedListView({
 }: PagedListViewProps) {
   const embedded = scrollElement !== undefined;
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (embedded) return undefined;
-    let alive = true;
-    void contentRef.current?.getScrollElement().then((el) => {
-      if (alive) setOwnScroller(el);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [embedded]);
+  const ownScroller = useScrollElement(contentRef, !embedded);
   const attached = useAttachedAfterLayout(embedded);
   const scroller = embedded ? (attached ? scrollElement : null) : ownScroller;
   const rowsRef = useRef<HTMLDivElement | null>(null);

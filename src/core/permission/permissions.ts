@@ -9,6 +9,7 @@ import { PermissionMeta, metaByValue } from './permission_meta';
 import { PermissionPlatform } from './permission_platform';
 import { PermissionPrompt } from './permission_prompt';
 import { PhoneAccess } from './phone_access_plugin';
+import { sleep } from '@/core/utils/sleep';
 
 const log = AppLogger.tag('Permissions');
 
@@ -48,8 +49,6 @@ export interface TextSpan {
 interface BannerSlot {
   remove?: () => void;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Every runtime permission goes through here. `checkPermission` requests run one at a time

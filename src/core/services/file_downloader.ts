@@ -7,8 +7,9 @@ import { Permissions } from '@/core/permission/permissions';
 import { PermissionPlatform } from '@/core/permission/permission_platform';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { bytesToBase64 } from '@/core/utils/base64';
+import { bytesToBase64 } from '@/platform/base64';
 import { FileNameUtils } from '@/core/utils/file_name_utils';
+import { pageHref } from '@/core/utils/page_href';
 
 const log = AppLogger.tag('FileDownloader');
 
@@ -28,10 +29,6 @@ export class MsgException extends Error {
 }
 
 export type DownloadProgress = (received: number, total: number) => void;
-
-function pageHref(): string {
-  return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
-}
 
 function hostOf(address: string): string | null {
   try {

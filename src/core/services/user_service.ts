@@ -5,6 +5,7 @@ import { Controller } from '@/core/state/controller';
 import { isRegistered, put, registry } from '@/core/state/registry';
 import { UserInfo } from '@/core/user/user_info';
 import { UserRepository } from '@/core/user/user_repository';
+import type { JsonId } from '@/core/utils/json_readers';
 import { AppLogger } from './app_logger';
 import { PreferencesService } from './preferences_service';
 import { SessionService } from './session_service';
@@ -42,7 +43,7 @@ export class UserService extends Controller {
     return this.userInfoValue;
   }
 
-  get userId(): number | null {
+  get userId(): JsonId | null {
     return this.userInfoValue?.userId ?? null;
   }
 

@@ -6,7 +6,7 @@ import { modelTable, type InitOf } from '@/core/model/model_table';
 // The password the profile may carry is not read at all: it is never held, stored or printed.
 const USER_INFO_FIELDS = modelTable(
   {
-    userId: field.int({ required: true }),
+    userId: field.id({ required: true }),
     deptId: field.id({ required: true }),
     userName: field.text(),
     nickName: field.text(),

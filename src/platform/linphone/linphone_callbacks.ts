@@ -1,6 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AppLogger } from '@/core/services/app_logger';
-import { runDetached } from '@/core/utils/run_detached';
 import { callbackReply, MalformedMessage } from '../channel/channel_reply';
 import { PlatformException } from '../channel/platform_exception';
 import type { CallbackMessage, LinphoneCallbackName, LinphonePlugin } from './linphone_plugin';
@@ -114,7 +113,9 @@ export function setUpLinphoneCallbacks(plugin: LinphonePlugin, impl: LinphoneCal
       const reply = handleCallback(impl, name, message);
       if (typeof message?.id === 'number') {
         const id = message.id;
-        runDetached(() => plugin.reply({ callback: name, id, reply }), 'LinphoneCallbacks');
+        plugin
+          .reply({ callback: name, id, reply })
+          .catch((e: unknown) => log.e(`回调应答失败: ${String(e)}`));
       }
     }),
   );

@@ -1,3 +1,4 @@
+import type { JsonId } from '@/core/utils/json_readers';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { isJsonMap, readInt } from '@/core/utils/json_readers';
@@ -11,7 +12,7 @@ export class ApprovalConfigRepository {
    * The configured nodes of one approval kind, in the reply's order. A refusal of the backend
    * fails with its `ApiException`, as does a node of the wrong shape: neither is "no approvers".
    */
-  async getApprovalConfig(firmId: number, type: number): Promise<ApprovalConfigItem[]> {
+  async getApprovalConfig(firmId: JsonId, type: number): Promise<ApprovalConfigItem[]> {
     const reply = await ApiClient.instance.get<unknown>(APPROVAL_CONFIG_PATH, {
       queryParameters: { firmId, type },
     });

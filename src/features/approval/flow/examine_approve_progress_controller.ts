@@ -8,7 +8,7 @@ import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
 import { UserService } from '@/core/services/user_service';
 import type { UserInfo } from '@/core/user/user_info';
-import { readInt, type JsonMap } from '@/core/utils/json_readers';
+import { readId, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import type { ApprovalConfigItem } from './approval_config_item';
 import { ApprovalConfigRepository } from './approval_config_repository';
 import { ApprovalFlowPeople } from './approval_flow_people';
@@ -138,14 +138,14 @@ export class ExamineApproveProgressController extends Controller {
   }
 
   /** The stored token's firm, else the profile's, else 0. */
-  private async firmId(user: UserInfo | null): Promise<number> {
+  private async firmId(user: UserInfo | null): Promise<JsonId> {
     const token = await PreferencesService.getToken();
     if (token) {
       const firmId =
         (token as { firmId?: unknown }).firmId ?? (token.toJson() as { firmId?: unknown } | null)?.firmId;
-      return readInt(firmId) ?? 0;
+      return readId(firmId) ?? 0;
     }
-    return readInt(user?.lawFirmId ?? null) ?? 0;
+    return readId(user?.lawFirmId ?? null) ?? 0;
   }
 
   /** Approver nodes by `order`, an absent order counting as 0; equal orders keep the reply's order. */

@@ -17,7 +17,6 @@ const CALL_RECORD_REQUEST = modelTable(
     participant: field.text({ masked: true }),
     createBy: field.text({ masked: true }),
     remarks: field.text({ required: true }),
-    // ids the backend handed out: exact beyond 2^53
     userId: field.id(),
     leadPoolId: field.id(),
   },

@@ -1,7 +1,7 @@
 import { PreferencesService } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { UserInfo } from '@/core/user/user_info';
-import type { JsonId } from '@/core/utils/json_readers';
+import { readId, type JsonId } from '@/core/utils/json_readers';
 
 /** Who a call record is filed under: the signed-in user's number, nickname, lead pool and id. */
 export interface ReportUser {
@@ -14,15 +14,14 @@ export interface ReportUser {
 const NOBODY: ReportUser = { phonenumber: null, nickName: null, leadPoolId: null, userId: null };
 
 /**
- * The active lead pool: an integer as it is, a text parsed as one, anything else none. An id
- * beyond 2^53 keeps its digits (as text), so the record goes under the pool it names.
+ * The active lead pool: an integer as it is, a text parsed as one (exact beyond 2^53), anything
+ * else none.
  */
 export function leadPoolIdOf(value: unknown): JsonId | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
   const text = String(value ?? '').trim();
   if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : text.replace(/^\+/, '').replace(/^(-?)0+(?=\d)/, '$1');
+  return readId(text.replace(/^\+/, ''));
 }
 
 export function reportUserOf(info: UserInfo | null): ReportUser {

@@ -2,6 +2,7 @@ import { BuildConfig } from '@/core/config/build_config';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, UploadResponse } from '@/core/network/responses';
 import { readInt } from '@/core/utils/json_readers';
+import { pageHref } from '@/core/utils/page_href';
 import type { CallLogEntry } from '@/platform/call_log_entry';
 import { defaultPhoneStorage } from '@/platform/recording_finder';
 import type { PhoneStorage } from '@/platform/recordings/phone_storage';
@@ -22,8 +23,7 @@ function uploadName(path: string): string {
 function uploadUrl(base: string): string {
   const address = `${base.replace(/\/+$/, '')}${UPLOAD_PATH}`;
   if (/^https?:\/\//i.test(address)) return address;
-  const page = (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
-  return new URL(address, new URL(ApiClient.instance.baseUrl || '/', page).origin).href;
+  return new URL(address, ApiClient.instance.backendOrigin ?? pageHref()).href;
 }
 
 function baseName(path: string): string {
@@ -47,7 +47,7 @@ export class SimCallLogRepository {
   private readonly uploadBaseUrl: string;
 
   constructor({ storage, uploadBaseUrl }: SimCallLogRepositoryOptions = {}) {
-    this.storage = storage ?? defaultPhoneStorage();
+    this.storage = storage ?? defaultPhoneStorage(ApiClient.instance.backendOrigin);
     this.uploadBaseUrl = uploadBaseUrl ?? BuildConfig.recordingUploadBaseUrl;
   }
 

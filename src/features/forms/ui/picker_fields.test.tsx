@@ -180,7 +180,7 @@ describe('the case fields and the case picker route', () => {
 
   it('fills the approval case field and returns to the form page', async () => {
     const form = new FormModel();
-    void appNavigator.toNamed('/write_examine_page');
+    void appNavigator.unchecked.toNamed('/write_examine_page');
     render(<FormCaseSelectWidget form={form} validator={Validators.required('案件不能为空')} />);
     expect(screen.getByText('关联案件')).toBeTruthy();
     expect(validate(form)?.message).toBe('案件不能为空');
@@ -207,7 +207,7 @@ describe('the case fields and the case picker route', () => {
 
   it('leaving the case picker without a case keeps the field as it was', async () => {
     const form = new FormModel();
-    void appNavigator.toNamed('/write_examine_page');
+    void appNavigator.unchecked.toNamed('/write_examine_page');
     render(<FormCaseSelectWidget form={form} validator={Validators.required('案件不能为空')} />);
     fireEvent.click(screen.getByRole('button'));
     await act(async () => void appNavigator.back());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/core/network/lossless_json';
+import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { ImLoginInfo } from './im_login_info';
 import { TokenInfo } from './token_info';
@@ -14,6 +14,11 @@ describe('TokenInfo', () => {
       { relationId: 0, lastAppLoginFlag: null },
     ],
     ['a text token and true flags', '{"token": "t", "defaultFlag": true}', { token: 't', defaultFlag: true }],
+    [
+      'ids beyond 2^53 digit for digit',
+      '{"firmId": 1234567890123456789, "relationId": 9007199254740993}',
+      { firmId: '1234567890123456789', relationId: '9007199254740993' },
+    ],
   ])('reads %s', (_label, text, expected) => {
     expect(TokenInfo.fromJson(parseJson(text))).toMatchObject(expected);
   });
@@ -47,6 +52,13 @@ describe('TokenInfo', () => {
       'lastPcLoginFlag',
       'lastAppLoginFlag',
     ]);
+  });
+
+  it('stores an id beyond 2^53 as the same bare number', () => {
+    const text = '{"firmId":1234567890123456789,"relationId":1234567890123456788}';
+    expect(stringifyJson(TokenInfo.fromJson(parseJson(text)).toJson())).toContain(
+      '"firmId":1234567890123456789,"relationId":1234567890123456788',
+    );
   });
 
   it('never shows the token in its text form', () => {

@@ -1,12 +1,12 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 
-// Ids take any JSON number (its integer part); the token must be a text and the flags booleans,
+// Ids take any JSON number (its integer part; exact beyond 2^53); the token must be a text and the flags booleans,
 // each may be null. Anything else makes the whole record unreadable.
 const TOKEN_INFO_FIELDS = modelTable(
   {
-    firmId: field.int({ empty: 0 }),
-    relationId: field.int({ empty: 0 }),
+    firmId: field.id({ empty: 0 }),
+    relationId: field.id({ empty: 0 }),
     /** The session's bearer text for that firm; never in a text form, which goes into log lines. */
     token: field.text({ masked: true }),
     originalFlag: field.bool(),

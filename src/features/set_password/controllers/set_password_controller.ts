@@ -10,14 +10,13 @@ import { IMController } from '@/features/im/controllers/im_controller';
 import type { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 import { failureText } from '@/core/network/failure_text';
+import { sleep } from '@/core/utils/sleep';
 
 const log = AppLogger.tag('SetPasswordController');
 
 const HOME_ROUTE = '/home';
 const LOGIN_ROUTE = '/login';
 const LOGOUT_PAUSE_MS = 1000;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** 8 to 12 characters of any kind with at least one letter and one digit; null when it passes. */
 function passwordProblem(password: string): string | null {

@@ -1,8 +1,5 @@
 import { BuildConfig } from '@/core/config/build_config';
-
-function pageHref(): string {
-  return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
-}
+import { pageHref } from '@/core/utils/page_href';
 
 /** Which package addresses may be downloaded. */
 export class DownloadPolicy {

@@ -1,11 +1,8 @@
 import { BuildConfig } from '@/core/config/build_config';
+import { pageHref } from '@/core/utils/page_href';
 
 /** Largest "imageData" text that `downloadQRCode` takes (Base64 of about 3 MB). */
 export const MAX_QR_IMAGE_DATA_CHARS = 4 * 1024 * 1024;
-
-function pageHref(): string {
-  return (globalThis as { location?: { href?: string } }).location?.href || 'http://localhost/';
-}
 
 function originOf(url: string): string | null {
   try {

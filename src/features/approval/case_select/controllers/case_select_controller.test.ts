@@ -34,7 +34,7 @@ describe('CaseSelectController.pick', () => {
     ['its opener', '/write_examine_page', ['/home', '/write_examine_page']],
     ['a page it names further down', '/home', ['/home']],
   ])('hands the case to the opener and returns to %s', async (_, returnTo, stack) => {
-    void appNavigator.toNamed('/write_examine_page');
+    void appNavigator.unchecked.toNamed('/write_examine_page');
     const result = appNavigator.toNamed('/case_select_page', { arguments: { return_route_name: returnTo } });
     new CaseSelectController({ return_route_name: returnTo }).pick(picked);
     await expect(result).resolves.toBe(picked);
@@ -42,7 +42,7 @@ describe('CaseSelectController.pick', () => {
   });
 
   it('a page to return to that is not open leaves the opener in place', async () => {
-    void appNavigator.toNamed('/write_examine_page');
+    void appNavigator.unchecked.toNamed('/write_examine_page');
     const result = appNavigator.toNamed('/case_select_page', {
       arguments: { return_route_name: '/close_or_archive_examine_page' },
     });
@@ -52,19 +52,19 @@ describe('CaseSelectController.pick', () => {
   });
 
   it('closes a page opened over the picker before handing the case back', async () => {
-    void appNavigator.toNamed('/close_or_archive_examine_page');
+    void appNavigator.unchecked.toNamed('/close_or_archive_examine_page');
     const result = appNavigator.toNamed('/case_select_page', {
       arguments: { return_route_name: '/close_or_archive_examine_page' },
     });
-    void appNavigator.toNamed('/case_detail');
+    void appNavigator.unchecked.toNamed('/case_detail');
     new CaseSelectController({ return_route_name: '/close_or_archive_examine_page' }).pick(picked);
     await expect(result).resolves.toBe(picked);
     expect(names()).toEqual(['/home', '/close_or_archive_examine_page']);
   });
 
   it('without a return route goes back to the approval form; gone from the stack, it does nothing', async () => {
-    void appNavigator.toNamed('/write_examine_page');
-    void appNavigator.toNamed('/case_select_page');
+    void appNavigator.unchecked.toNamed('/write_examine_page');
+    void appNavigator.unchecked.toNamed('/case_select_page');
     new CaseSelectController().pick(picked);
     expect(names()).toEqual(['/home', '/write_examine_page']);
     new CaseSelectController().pick(picked);
@@ -74,8 +74,8 @@ describe('CaseSelectController.pick', () => {
 
 describe('CaseSelectController.pickHit', () => {
   it('hands back the full record of a row found by the search', async () => {
-    void appNavigator.toNamed('/write_examine_page');
-    const result = appNavigator.toNamed('/case_select_page');
+    void appNavigator.unchecked.toNamed('/write_examine_page');
+    const result = appNavigator.unchecked.toNamed('/case_select_page');
     const hit = CaseSelectHit.fromJson(
       parseJson('{"projectMainId": 9, "projectInfo": {"projectName": "张三合同纠纷案"}, "leadId": 4}'),
     );
@@ -89,8 +89,8 @@ describe('CaseSelectController.pickHit', () => {
   it('tells a row whose full record does not read and stays open', () => {
     const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
     try {
-      void appNavigator.toNamed('/write_examine_page');
-      void appNavigator.toNamed('/case_select_page');
+      void appNavigator.unchecked.toNamed('/write_examine_page');
+      void appNavigator.unchecked.toNamed('/case_select_page');
       const hit = CaseSelectHit.fromJson(parseJson('{"projectMainId": 9, "orderPayment": [1]}'));
       new CaseSelectController().pickHit(hit);
       expect(toast).toHaveBeenCalledWith('数据异常', { alignment: 'center' });

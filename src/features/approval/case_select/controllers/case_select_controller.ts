@@ -4,7 +4,7 @@ import { PagedList } from '@/core/paging/paged_list';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
-import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
+import { ContactSearch } from '@/core/models/contact_search';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import type { CaseSelectArgs } from '../case_select_args';
 import type { CaseSelectHit } from '../models/case_select_hit';

@@ -9,7 +9,6 @@ import { IReceivedController } from './i_received_controller';
 
 /** The two tabs of the page, in their order: 我收到的, 我发起的. */
 const EXAMINE_TABS = ['received', 'launched'] as const;
-type ExamineTab = (typeof EXAMINE_TABS)[number];
 
 const RETURN_ROUTE = '/my_examine_page';
 

@@ -1,5 +1,5 @@
 import type { JsonId } from '@/core/utils/json_readers';
-import { positiveIdOf } from '../models/lenient_values';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -73,11 +73,11 @@ export function approvalIdOf(value: unknown): JsonId | null {
  */
 export function isRevocable(
   row: { finalStatus: unknown; createUserId: unknown; approvalId: unknown },
-  userId: number | null,
+  userId: JsonId | null,
   mayRevoke: boolean,
 ): boolean {
   const status = intValue(row.finalStatus) ?? -1;
-  const me = userId ?? 0;
-  const filer = intValue(row.createUserId) ?? 0;
-  return status < 2 && me > 0 && filer === me && approvalIdOf(row.approvalId) !== null && mayRevoke;
+  const me = positiveIdOf(userId);
+  const filer = positiveIdOf(row.createUserId);
+  return status < 2 && me !== null && filer === me && approvalIdOf(row.approvalId) !== null && mayRevoke;
 }

@@ -16,9 +16,9 @@ import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { FormModel } from '@/features/forms/models/form_model';
 import { failureText } from '@/core/network/failure_text';
-import { positiveIdOf } from '../models/lenient_values';
 import { dateToStringDay } from '@/core/utils/date_utils';
 import { CaseDetailRepository } from '../repository/case_detail_repository';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 
 const log = AppLogger.tag('CaseDetail');
 const VOUCHER_DIR = 'law_order:root';

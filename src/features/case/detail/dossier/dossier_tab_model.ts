@@ -11,7 +11,7 @@ import { WriteAction, type WriteOptions, type WriteReply } from '@/core/state/wr
 import type { JsonId } from '@/core/utils/json_readers';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import type { CaseDetailOssFile } from '../models/case_detail_oss_file';
-import { positiveIdOf } from '../models/lenient_values';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { DossierRequests } from './dossier_requests';
 import type { DossierDirItem } from './models/dossier_dir_item';
 
@@ -193,9 +193,9 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
   /** 微信导入: the mini-program that uploads into the folder shown, for the signed-in user. */
   openWechatImport(): void {
     const dir = Number(this.shownDirId ?? 0);
-    const userId = UserService.ensureRegistered().userId ?? 0;
+    const userId = positiveIdOf(UserService.ensureRegistered().userId);
     if (!(dir > 0)) return DialogService.showToast(NO_DIR);
-    if (!(userId > 0)) return DialogService.showToast('缺少用户ID');
+    if (userId === null) return DialogService.showToast('缺少用户ID');
     void WechatImportService.instance.openMiniProgram(dir, userId);
   }
 

@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
-import { intOf } from './lenient_values';
+import { intOf } from '@/core/utils/lenient_values';
 
 const CASE_DETAIL_ORDER_REMINDER_ITEM_FIELDS = modelTable(
   {

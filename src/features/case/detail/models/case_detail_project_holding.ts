@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
 import type { JsonId } from '@/core/utils/json_readers';
-import { intOf, intOrNull, positiveIdOf } from './lenient_values';
+import { intOf, intOrNull, positiveIdOf } from '@/core/utils/lenient_values';
 
 const CASE_DETAIL_PAYMENT_WAY_FIELDS = modelTable(
   {

@@ -15,7 +15,7 @@ import { CaseDetailProjectHolding } from './case_detail_project_holding';
 import { CaseDetailProjectHoldingDetail } from './case_detail_project_holding_detail';
 import { caseTypeLabel, joinRegion, buildCaseDetailViewData } from './case_detail_view_data';
 import { CaseMemberInfo } from './case_member_info';
-import { intFromAny, numTextFromAny } from './lenient_values';
+import { intFromAny, numTextFromAny } from '@/core/utils/lenient_values';
 import { SimpleProjectAllDetail } from './simple_project_all_detail';
 import { SimpleProjectDetailModel } from './simple_project_detail_model';
 

@@ -1,8 +1,9 @@
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { LosslessNumber } from 'lossless-json';
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { intFromAny, intListFromAny, numTextFromAny, positiveIdOf, stringFromAny } from './lenient_values';
+import { intFromAny, intListFromAny, numTextFromAny, stringFromAny } from '@/core/utils/lenient_values';
 
 // The editable record is read leniently: the backend sends numbers as texts and texts as
 // numbers, and lists of ids as a list or one comma-separated text.

@@ -4,7 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import type { JsonId } from '@/core/utils/json_readers';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import { preloadedFileIds, uploadAndRegister } from '@/features/clue/lead/controllers/lead_file_upload';
-import { positiveIdOf } from '../models/lenient_values';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 
 const log = AppLogger.tag('CaseDetail');
 

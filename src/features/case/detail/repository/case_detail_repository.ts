@@ -24,7 +24,7 @@ import {
   causeNames,
   type CaseDetailFetchResult,
 } from '../models/case_detail_view_data';
-import { intOf } from '../models/lenient_values';
+import { intOf } from '@/core/utils/lenient_values';
 import { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import { SimpleProjectDetailModel } from '../models/simple_project_detail_model';

@@ -6,7 +6,7 @@ import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { useKeyboardOpen } from '@/features/clue/detail/ui/use_keyboard_open';
+import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
 import { FormModel } from '@/features/forms/models/form_model';
 import { PersonalCaseEditController } from '../controllers/personal_case_edit_controller';
 import { CaseSection } from './personal_edit/case_section';

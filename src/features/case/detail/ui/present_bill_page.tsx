@@ -6,7 +6,7 @@ import { dateToStringDay } from '@/core/utils/date_utils';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
-import { useKeyboardOpen } from '@/features/clue/detail/ui/use_keyboard_open';
+import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { DatePickerSheet } from '@/features/forms/ui/date_picker_sheet';
 import { FormTextInput } from '@/features/forms/ui/form_text_input';

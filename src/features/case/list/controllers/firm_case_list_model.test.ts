@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { RowsResponse } from '@/core/network/responses';
 import { UserService } from '@/core/services/user_service';
@@ -8,6 +9,8 @@ import { registry } from '@/core/state/registry';
 import { profileJson } from '@/core/user/testing/profile_json';
 import { UserInfo } from '@/core/user/user_info';
 import { LoadStatus } from '@/core/widgets/load_status';
+import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
+import type { WriteExamineArgs } from '@/features/approval/write/write_examine_args';
 import type { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CaseProjectListItem } from '../models/case_project_list_item';
 import type { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
@@ -65,8 +68,8 @@ describe('the firm list query', () => {
         { name: '坏号', useId: 'x1' },
       ]);
     });
-    model.setDate('authorizationBeginDate', new Date(2026, 10, 3, 15, 20));
-    model.setDate('authorizationEndDate', new Date(2026, 10, 5, 8, 0));
+    model.filters.setDate('authorizationBeginDate', new Date(2026, 10, 3, 15, 20));
+    model.filters.setDate('authorizationEndDate', new Date(2026, 10, 5, 8, 0));
     void model.refreshList();
     expect(repo.asked[0].query).toMatchObject({
       projectStage: '4',
@@ -81,18 +84,18 @@ describe('the firm list query', () => {
   it('counts no stage and no chip-only member as a filter; reset clears all, stage too', () => {
     runInAction(() => (model.currentStage = '3'));
     expect(model.hasActiveFilters).toBe(false);
-    model.setFilter('entrustorName', ' ');
-    model.toggleFeeType('1');
+    model.filters.setText('entrustorName', ' ');
+    model.filters.toggleFeeType('1');
     expect(model.hasActiveFilters).toBe(true);
     model.resetFilters();
     expect(model.hasActiveFilters).toBe(false);
     expect(model.currentStage).toBe('0');
-    expect(model.selectedFeeTypes).toEqual([]);
+    expect(model.filters.selectedFeeTypes).toEqual([]);
   });
 
   it('removes a fee type from the middle and keeps the others in order', () => {
-    for (const v of ['a', 'b', 'c', 'b']) model.toggleFeeType(v);
-    expect(model.selectedFeeTypes).toEqual(['a', 'c']);
+    for (const v of ['a', 'b', 'c', 'b']) model.filters.toggleFeeType(v);
+    expect(model.filters.selectedFeeTypes).toEqual(['a', 'c']);
   });
 });
 
@@ -170,5 +173,36 @@ describe('my cases', () => {
     expect(mine.canCreate).toBe(false);
     runInAction(() => (users.userInfoValue = UserInfo.fromJson(profileJson({ postIds: [9] }))));
     expect(mine.canCreate).toBe(true);
+  });
+});
+
+describe('the create button of my cases', () => {
+  beforeEach(() => {
+    appNavigator.resetForTests();
+    appNavigator.configure(
+      ['/home', '/write_examine_page', '/case/create_project'].map((name) => ({
+        name,
+        load: async () => ({ default: { page: () => null } }),
+      })),
+    );
+    void appNavigator.offAllNamed('/home');
+  });
+  afterEach(() => appNavigator.resetForTests());
+
+  it.each([
+    ['create_entrust', '/write_examine_page', 'toCase'],
+    ['consult_fee', '/case/create_project', 'none'],
+  ] as const)('%s opens %s with a fresh %s request that comes back home', (kind, route, type) => {
+    new MyCaseModel(new FakeRepository() as unknown as CaseRepository).openCreate(kind);
+    expect(appNavigator.currentRoute).toBe(route);
+    const { data } = appNavigator.arguments as WriteExamineArgs;
+    expect(data).toBeInstanceOf(WriteExamineRouteData);
+    expect(data).toMatchObject({
+      examineType: type,
+      caseTypeIdList: [],
+      caseOfAction: null,
+      isCaseChange: false,
+      returnRouteName: '/home',
+    });
   });
 });

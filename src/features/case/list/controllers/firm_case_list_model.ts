@@ -5,16 +5,18 @@ import { PagedList, type PageReply } from '@/core/paging/paged_list';
 import { PagedTabModel } from '@/core/paging/paged_tab_model';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { registry } from '@/core/state/registry';
 import * as DateUtil from '@/core/utils/date_utils';
+import type { JsonId } from '@/core/utils/json_readers';
+import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { runDetached } from '@/core/utils/run_detached';
-import { GlobalController } from '@/features/global/controllers/global_controller';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { CaseProjectListItem } from '../models/case_project_list_item';
 import { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
 import { CaseRepository } from '../repository/case_repository';
 import { failureText } from '@/core/network/failure_text';
+import { causeOfActionTree } from './cause_root_options';
+import { CaseFilterState } from './case_filter_state';
 
 const log = AppLogger.tag('FirmCaseListModel');
 
@@ -41,29 +43,6 @@ export async function loadNextPage(list: PagedList<unknown>): Promise<void> {
   if (list.pageNum === before) list.footer.loadFailed();
 }
 
-/** The roots of the cause tree as entrust-type options: label the alias, one per alias. */
-export async function causeRootOptionsOf(fallback: GlobalRepository): Promise<LabelTextModel[]> {
-  const tree = await causeOfActionTree(fallback);
-  const seen = new Set<string>();
-  const options: LabelTextModel[] = [];
-  for (const node of tree) {
-    if (node.parentId !== 0 || node.alias === '' || seen.has(node.alias)) continue;
-    seen.add(node.alias);
-    options.push(new LabelTextModel(node.alias, node.caseTypeDictValue));
-  }
-  return options;
-}
-
-/** The cause-of-action tree the app shares, loaded when still empty. */
-async function causeOfActionTree(fallback: GlobalRepository): Promise<readonly CaseOfActionItem[]> {
-  const global = registry.tryFind(GlobalController);
-  if (global) {
-    const shared = await global.getCauseOfActionData();
-    if (shared.length > 0) return shared;
-  }
-  return (await fallback.getCauseOfActionData()) ?? [];
-}
-
 /**
  * The state of a firm case list: its rows page by page, the stage and the filters the sheet
  * writes to directly, and the filter options. The firm-wide list and my cases differ only in
@@ -72,24 +51,15 @@ async function causeOfActionTree(fallback: GlobalRepository): Promise<readonly C
 export abstract class FirmCaseListModel extends PagedTabModel {
   readonly list: PagedList<CaseProjectListItem>;
   currentStage = ALL_STAGES;
-  selectedUserIds: number[] = [];
+  selectedUserIds: JsonId[] = [];
   selectedMembers: LabelTextModel[] = [];
   instanceList: string[] = [];
-  selectedFeeTypes: string[] = [];
   contractSealState = '';
   lawyerId = '';
-  entrustNumberOrProjectName = '';
-  entrustorName = '';
-  phone = '';
-  entrustorIdCard = '';
-  entrustNumberType = '';
-  authorizationBeginDate: Date | null = null;
-  authorizationEndDate: Date | null = null;
   caseClosingBeginDate: Date | null = null;
   caseClosingEndDate: Date | null = null;
-  feeTypeOptions: LabelTextModel[] = [];
-  causeRootOptions: LabelTextModel[] = [];
-  causeRootLoading = false;
+  /** The filters every case list has; the sheet writes to them directly. */
+  readonly filters: CaseFilterState;
   causeOfActionList: readonly CaseOfActionItem[] = [];
   lawSuitMap = new Map<string, string>();
   readonly sealStateOptions: readonly LabelTextModel[] = [
@@ -104,6 +74,7 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     private readonly dictionaries: GlobalRepository = new GlobalRepository(),
   ) {
     super();
+    this.filters = new CaseFilterState(dictionaries);
     this.list = new PagedList({
       fetchPage: async (pageNum, signal, { isRefresh }) => {
         const query = this.buildQuery(pageNum);
@@ -124,28 +95,16 @@ export abstract class FirmCaseListModel extends PagedTabModel {
       selectedUserIds: observableShallow,
       selectedMembers: observableShallow,
       instanceList: observableShallow,
-      selectedFeeTypes: observableShallow,
       contractSealState: observable,
       lawyerId: observable,
-      entrustNumberOrProjectName: observable,
-      entrustorName: observable,
-      phone: observable,
-      entrustorIdCard: observable,
-      entrustNumberType: observable,
-      authorizationBeginDate: observable,
-      authorizationEndDate: observable,
       caseClosingBeginDate: observable,
       caseClosingEndDate: observable,
-      feeTypeOptions: observableShallow,
-      causeRootOptions: observableShallow,
-      causeRootLoading: observable,
       causeOfActionList: observableShallow,
       lawSuitMap: observableShallow,
       hasActiveFilters: computed,
       setFilter: action,
       setMembers: action,
       removeMember: action,
-      toggleFeeType: action,
       resetFilters: action,
     });
   }
@@ -168,22 +127,23 @@ export abstract class FirmCaseListModel extends PagedTabModel {
 
   /** The query of page `pageNum` with the stage and filters as they stand. */
   buildQuery(pageNum: number): CaseProjectListQueryParams {
+    const f = this.filters;
     return new CaseProjectListQueryParams({
       pageNum,
       pageSize: PAGE_SIZE,
       projectStage: this.currentStage === ALL_STAGES ? null : this.currentStage,
       holdingUserIdList: nonEmpty(this.selectedUserIds),
       instanceList: nonEmpty(this.instanceList),
-      feeType: nonEmpty(this.selectedFeeTypes),
+      feeType: nonEmpty(f.selectedFeeTypes),
       contractSealState: textOrNull(this.contractSealState),
-      entrustNumberType: textOrNull(this.entrustNumberType),
+      entrustNumberType: textOrNull(f.entrustNumberType),
       lawyerId: textOrNull(this.lawyerId),
-      entrustNumberOrProjectName: textOrNull(this.entrustNumberOrProjectName),
-      entrustorName: textOrNull(this.entrustorName),
-      phone: textOrNull(this.phone),
-      entrustorIdCard: textOrNull(this.entrustorIdCard),
-      authorizationBeginTime: DateUtil.dateStartStringSecond(this.authorizationBeginDate),
-      authorizationEndTime: DateUtil.dateEndStringSecond(this.authorizationEndDate),
+      entrustNumberOrProjectName: textOrNull(f.entrustNumberOrProjectName),
+      entrustorName: textOrNull(f.entrustorName),
+      phone: textOrNull(f.phone),
+      entrustorIdCard: textOrNull(f.entrustorIdCard),
+      authorizationBeginTime: DateUtil.dateStartStringSecond(f.authorizationBeginDate),
+      authorizationEndTime: DateUtil.dateEndStringSecond(f.authorizationEndDate),
       caseClosingBeginTime: DateUtil.dateStartStringSecond(this.caseClosingBeginDate),
       caseClosingEndTime: DateUtil.dateEndStringSecond(this.caseClosingEndDate),
     });
@@ -229,34 +189,29 @@ export abstract class FirmCaseListModel extends PagedTabModel {
 
   // ---- filters ----
 
-  setFilter<K extends TextFilter>(key: K, value: string): void {
+  /** A filter of the firm lists' own (the shared ones are `filters`'). */
+  setFilter(key: FirmTextFilter, value: string): void {
     this[key] = value;
   }
 
-  setDate(key: DateFilter, value: Date | null): void {
-    runInAction(() => (this[key] = value));
-  }
-
-  /** The member picker's choice: both lists replaced; rows without a numeric id add no id. */
+  /**
+   * The member picker's choice: both lists replaced; rows without a positive id add no id. An id
+   * beyond 2^53 stays its exact digits.
+   */
   setMembers(members: readonly { name: string; useId: string | null }[]): void {
     this.selectedUserIds = members
-      .map((m) => (m.useId !== null && /^\d+$/.test(m.useId.trim()) ? Number(m.useId.trim()) : 0))
-      .filter((id) => id > 0);
+      .map((m) => parsePositiveId(m.useId?.trim()))
+      .filter((id): id is JsonId => id !== undefined);
     this.selectedMembers = members.map((m) => new LabelTextModel(m.name, m.useId ?? ''));
   }
 
   removeMember(member: LabelTextModel): void {
     this.selectedMembers = this.selectedMembers.filter((m) => m !== member);
-    if (/^\d+$/.test(member.value)) {
-      const at = this.selectedUserIds.indexOf(Number(member.value));
+    const id = parsePositiveId(member.value.trim());
+    if (id !== undefined) {
+      const at = this.selectedUserIds.indexOf(id);
       if (at >= 0) this.selectedUserIds = this.selectedUserIds.filter((_, i) => i !== at);
     }
-  }
-
-  toggleFeeType(value: string): void {
-    this.selectedFeeTypes = this.selectedFeeTypes.includes(value)
-      ? this.selectedFeeTypes.filter((v) => v !== value)
-      : [...this.selectedFeeTypes, value];
   }
 
   /** Every filter cleared, the stage back to all; nothing reloads. */
@@ -265,23 +220,21 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     this.selectedUserIds = [];
     this.selectedMembers = [];
     this.instanceList = [];
-    this.selectedFeeTypes = [];
-    for (const key of TEXT_FILTERS) this[key] = '';
-    this.authorizationBeginDate = null;
-    this.authorizationEndDate = null;
+    this.contractSealState = '';
+    this.lawyerId = '';
     this.caseClosingBeginDate = null;
     this.caseClosingEndDate = null;
+    this.filters.reset();
   }
 
   /** Any filter set but the stage. */
   get hasActiveFilters(): boolean {
     return (
+      this.filters.isSet ||
       this.selectedUserIds.length > 0 ||
       this.instanceList.length > 0 ||
-      this.selectedFeeTypes.length > 0 ||
-      TEXT_FILTERS.some((k) => this[k] !== '') ||
-      this.authorizationBeginDate !== null ||
-      this.authorizationEndDate !== null ||
+      this.contractSealState !== '' ||
+      this.lawyerId !== '' ||
       this.caseClosingBeginDate !== null ||
       this.caseClosingEndDate !== null
     );
@@ -290,9 +243,8 @@ export abstract class FirmCaseListModel extends PagedTabModel {
   // ---- options (failures leave them as they were) ----
 
   async loadDicts(): Promise<void> {
+    await this.filters.loadFeeTypes(this.caseRepository);
     try {
-      const fees = await this.caseRepository.getDictListByType('sys_charge_type');
-      if (fees) runInAction(() => (this.feeTypeOptions = fees));
       const suits = await this.caseRepository.getDictListByType('sys_law_suit');
       const map = new Map(this.lawSuitMap);
       for (const row of suits ?? []) if (row.value !== '') map.set(row.value, row.name);
@@ -312,34 +264,10 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     }
   }
 
-  /** The roots of the cause tree as entrust-type options, one per alias. */
-  async loadCauseRootOptions(): Promise<void> {
-    if (this.causeRootOptions.length > 0) return;
-    runInAction(() => (this.causeRootLoading = true));
-    try {
-      const options = await causeRootOptionsOf(this.dictionaries);
-      runInAction(() => (this.causeRootOptions = options));
-    } catch (e) {
-      log.w(`获取委托类型失败: ${String(e)}`);
-    } finally {
-      runInAction(() => (this.causeRootLoading = false));
-    }
-  }
-
   dispose(): void {
     this.list.dispose();
   }
 }
 
-const TEXT_FILTERS = [
-  'contractSealState',
-  'lawyerId',
-  'entrustNumberOrProjectName',
-  'entrustorName',
-  'phone',
-  'entrustorIdCard',
-  'entrustNumberType',
-] as const;
-
-export type TextFilter = (typeof TEXT_FILTERS)[number];
-export type DateFilter = 'authorizationBeginDate' | 'authorizationEndDate';
+/** The text filters of the firm lists' own. */
+export type FirmTextFilter = 'contractSealState' | 'lawyerId';

@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import type { JsonId } from '@/core/utils/json_readers';
 import * as NumberUtil from '@/core/utils/number_utils';
 import type { CaseProjectListItem } from './case_project_list_item';
 
@@ -60,6 +61,6 @@ export function caseCardText(row: CaseProjectListItem) {
 }
 
 /** The case a card opens: its id, else its name block's; null for none. */
-export function caseIdOf(row: CaseProjectListItem): number | null {
+export function caseIdOf(row: CaseProjectListItem): JsonId | null {
   return row.projectMainId ?? row.projectInfo?.projectMainId ?? null;
 }

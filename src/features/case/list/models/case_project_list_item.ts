@@ -5,7 +5,7 @@ import { modelTable, rowsReader } from '@/core/model/model_table';
 const OPTS = { strict: true } as const;
 
 const CASE_PROJECT_INFO_FIELDS = modelTable(
-  { projectMainId: field.int(), projectName: field.text() },
+  { projectMainId: field.id(), projectName: field.text() },
   { ...OPTS, notObject: '案件信息应为对象', name: 'CaseProjectInfo' },
 );
 
@@ -55,9 +55,9 @@ class CaseLeadCaseInfo extends CASE_LEAD_CASE_INFO_FIELDS.Base {
 
 const PROJECT_HOLDING_FIELDS = modelTable(
   {
-    projectHoldingId: field.int(),
-    projectMainId: field.int(),
-    holdingUserId: field.int(),
+    projectHoldingId: field.id(),
+    projectMainId: field.id(),
+    holdingUserId: field.id(),
     holdingUserName: field.text(),
     holdingProportion: field.int(),
     holdingUserPost: field.int(),
@@ -86,7 +86,7 @@ class ProjectHolding extends PROJECT_HOLDING_FIELDS.Base {
 
 const CASE_PROJECT_LIST_ITEM_FIELDS = modelTable(
   {
-    projectMainId: field.int(),
+    projectMainId: field.id(),
     projectStage: field.int(),
     contractSealState: field.int(),
     entrustNumber: field.text(),

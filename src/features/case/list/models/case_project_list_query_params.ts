@@ -1,4 +1,5 @@
 import type { QueryValue } from '@/core/network/query_serializer';
+import type { JsonId } from '@/core/utils/json_readers';
 
 /** The backend's query keys, in the order they are sent. */
 const KEYS = [
@@ -27,7 +28,7 @@ type ListKey = 'holdingUserIdList' | 'instanceList' | 'feeType';
 export type CaseProjectListQueryInit = { pageNum: number; pageSize: number } & {
   [K in Exclude<Key, 'pageNum' | 'pageSize' | ListKey>]?: string | null;
 } & {
-  holdingUserIdList?: readonly number[] | null;
+  holdingUserIdList?: readonly JsonId[] | null;
   instanceList?: readonly string[] | null;
   feeType?: readonly string[] | null;
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
+import { stringifyJson } from '@/core/network/lossless_json';
 import { FakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake_http_adapter';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
@@ -7,10 +8,12 @@ import { SessionService } from '@/core/services/session_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
-import type { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
+import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import type { GlobalRepository } from '@/features/global/repository/global_repository';
 import { PersonalMyCaseModel } from '../../personal_list/controllers/personal_my_case_model';
 import { CaseManagementModel } from '../controllers/case_management_model';
+import { MyCaseModel } from '../controllers/my_case_model';
+import { caseIdOf } from '../models/case_card_text';
 import { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
 import { CaseRepository, cleanQueryParams } from './case_repository';
 
@@ -113,16 +116,16 @@ describe('the party filters in the log', () => {
   const noTree = { getCauseOfActionData: async () => [] } as unknown as GlobalRepository;
   const firm = () => {
     const m = new CaseManagementModel(new CaseRepository(), noTree);
-    m.setFilter('entrustorName', NAME);
-    m.setFilter('phone', PHONE);
-    m.setFilter('entrustorIdCard', CARD);
+    m.filters.setText('entrustorName', NAME);
+    m.filters.setText('phone', PHONE);
+    m.filters.setText('entrustorIdCard', CARD);
     return { list: m.list, load: () => m.refreshList() };
   };
   const personal = () => {
     const m = new PersonalMyCaseModel(new CaseRepository(), {} as CaseDetailRepository, noTree);
-    m.setText('entrustorName', NAME);
-    m.setText('phone', PHONE);
-    m.setText('entrustorIdCard', CARD);
+    m.filters.setText('entrustorName', NAME);
+    m.filters.setText('phone', PHONE);
+    m.filters.setText('entrustorIdCard', CARD);
     return { list: m.list, load: () => m.refreshList() };
   };
   const REPLIES: Array<[string, FakeReply]> = [
@@ -154,5 +157,81 @@ describe('the party filters in the log', () => {
       'getProjectList',
     ])
       expect(logged.join('\n')).not.toContain(text);
+  });
+});
+
+describe('a case id beyond 2^53', () => {
+  const BIG = '1234567890123456789';
+  const OTHER = '1234567890123456788';
+  let fake: FakeHttpAdapter;
+
+  beforeEach(() => {
+    fakeStorage.reset();
+    PreferencesService.resetForTests();
+    SessionService.resetForTests();
+    ApiClient.resetForTests();
+    ApiClient.setHeaderProvider({
+      appVersion: async () => '1.0.0',
+      deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M1' }),
+      oaid: async () => '',
+    });
+    ApiClient.instance.changeBaseUrl('/prod-api');
+    fake = new FakeHttpAdapter();
+    ApiClient.instance.setAdapter(fake.adapter);
+    fakeStorage.secure.set('user_token', JSON.stringify({ token: 'tok-1', firmId: 1 }));
+  });
+  afterEach(() => registry.reset());
+
+  const noTree = { getCauseOfActionData: async () => [] } as unknown as GlobalRepository;
+  // the reply's text as the backend writes it: bare numbers, which a plain JSON parse would round
+  const firmRow = `{"projectMainId":${BIG},"projectStage":3,"projectInfo":{"projectMainId":${BIG},"projectName":"长号案件"},"projectHolding":[{"projectHoldingId":${OTHER},"projectMainId":${BIG},"holdingUserId":${OTHER},"holdingUserPost":4,"holdingUserName":"周律师"}]}`;
+  const personalRow = `{"projectMainId":${BIG},"projectName":"长号案件","clientList":[{"clientId":${OTHER},"firmDeptId":${OTHER},"entrustId":${OTHER},"projectMainId":${BIG}}]}`;
+  const page = (row: string) => ({ body: `{"code":200,"msg":"ok","rows":[${row}],"total":1}` });
+
+  it.each([
+    ['the firm-wide list', /getProjectListByProjectStage/, firmRow],
+    ['my cases', /getProjectListByMember/, firmRow],
+  ])('%s lists it, opens it and writes it back digit for digit', async (name, path, row) => {
+    fake.on('GET', path, page(row));
+    const model =
+      name === 'my cases'
+        ? new MyCaseModel(new CaseRepository(), noTree)
+        : new CaseManagementModel(new CaseRepository(), noTree);
+    await model.refreshList();
+    expect(model.list.dataStatus).toBe(DataStatus.none);
+    const [item] = model.caseList;
+    expect(caseIdOf(item)).toBe(BIG);
+    expect(item.projectInfo?.projectMainId).toBe(BIG);
+    expect(item.projectHolding?.[0]).toMatchObject({ projectHoldingId: OTHER, holdingUserId: OTHER });
+    expect(stringifyJson(item.toJson())).toContain(`"projectMainId":${BIG},`);
+    expect(stringifyJson(item.toJson())).toContain(`"holdingUserId":${OTHER},`);
+  });
+
+  it('the personal list lists it, and voiding sends it digit for digit', async () => {
+    fake.on('GET', /querySimpleProjectList/, page(personalRow));
+    fake.on('PUT', /updateProjectStage/, { body: { code: 200, msg: '操作成功' } });
+    const model = new PersonalMyCaseModel(new CaseRepository(), new CaseDetailRepository(), noTree);
+    await model.refreshList();
+    expect(model.list.dataStatus).toBe(DataStatus.none);
+    const [item] = model.caseList;
+    expect(item.projectMainId).toBe(BIG);
+    expect(item.clientList?.[0]).toMatchObject({ clientId: OTHER, firmDeptId: OTHER, entrustId: OTHER });
+    expect(await model.voidProject(item.projectMainId)).toBe(true);
+    const put = fake.requests.find((r) => r.method === 'PUT')!;
+    expect(String(put.rawBody)).toContain(`"projectMainId":${BIG}`);
+  });
+
+  it('a chosen member beyond 2^53 filters the firm list by the exact id', async () => {
+    fake.on('GET', /getProjectListByProjectStage/, page(firmRow));
+    const model = new CaseManagementModel(new CaseRepository(), noTree);
+    model.setMembers([
+      { name: '周律师', useId: OTHER },
+      { name: '李律师', useId: '3001' },
+    ]);
+    await model.refreshList();
+    expect(fake.last().query).toContain(`${encodeURIComponent('holdingUserIdList[0]')}=${OTHER}`);
+    expect(fake.last().query).toContain(`${encodeURIComponent('holdingUserIdList[1]')}=3001`);
+    model.removeMember(model.selectedMembers[0]);
+    expect(model.selectedUserIds).toEqual([3001]);
   });
 });

@@ -4,8 +4,8 @@ import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import type { LabelTextModel } from '@/core/models/label_text_model';
-import { FilterSection } from '@/features/clue/main_clue/ui/filter_section';
-import { FilterSelectItemWidget } from '@/features/clue/main_clue/ui/filter_select_item_widget';
+import { FilterSection } from '@/core/widgets/filter_panel/filter_section';
+import { FilterSelectItemWidget } from '@/core/widgets/filter_panel/filter_select_item_widget';
 import { DatePickerSheet } from '@/features/forms/ui/date_picker_sheet';
 import './case_filter_sheet.css';
 

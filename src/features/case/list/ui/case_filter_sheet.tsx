@@ -5,13 +5,13 @@ import { DialogService } from '@/core/services/dialog_service';
 import { runDetached } from '@/core/utils/run_detached';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { FilterPanelFrame } from '@/features/clue/main_clue/ui/filter_panel_frame';
-import { FilterSelectItemWidget } from '@/features/clue/main_clue/ui/filter_select_item_widget';
+import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
+import { FilterSelectItemWidget } from '@/core/widgets/filter_panel/filter_select_item_widget';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
 import { MyCaseModel } from '../controllers/my_case_model';
 import { entrustTypeByRootName } from '../models/entrust_type';
-import { CaseFilterChips, CaseFilterDates, CaseFilterNote, CaseFilterTextRow } from './case_filter_fields';
+import { CaseFilterCommonRows } from './case_filter_common_rows';
 import './case_filter_sheet.css';
 
 /** The sheet steps aside for the member picker (a page under the overlay layer) and comes back. */
@@ -56,82 +56,37 @@ const Members = observer(function Members({ model }: { model: FirmCaseListModel 
 /** The filter sheet of a firm list: it edits the list's own filters; "确定" loads page 1. */
 export const CaseFilterSheet = Object.assign(
   observer(function CaseFilterSheet({ model }: { model: FirmCaseListModel }) {
-    useEffect(() => runDetached(model.loadCauseRootOptions(), 'CaseFilterSheet'), [model]);
+    useEffect(() => runDetached(model.filters.loadCauseRootOptions(), 'CaseFilterSheet'), [model]);
     const consultancy = model instanceof MyCaseModel ? '顾' : '法顾';
     const typeOf = (name: string) => entrustTypeByRootName(name, consultancy);
     return (
       <FilterPanelFrame
         className="case-filter"
-        timeSelects={[]}
         top={<Members model={model} />}
         onApply={() => runDetached(model.refreshList(), 'CaseFilterSheet')}
         onReset={() => model.resetFilters()}
       >
-        <CaseFilterTextRow
-          name="entrustNumberOrProjectName"
-          label="案件名/合同号"
-          value={model.entrustNumberOrProjectName}
-          onChange={(t) => model.setFilter('entrustNumberOrProjectName', t)}
-        />
-        <div className="case-filter__row">
-          <span className="case-filter__label">盖章状态</span>
-          <div className="case-filter__inline">
-            {model.sealStateOptions.map((o) => (
-              <FilterSelectItemWidget
-                key={o.value}
-                label={o.name}
-                selected={model.contractSealState === o.value}
-                onTap={() =>
-                  model.setFilter('contractSealState', model.contractSealState === o.value ? '' : o.value)
-                }
-              />
-            ))}
-          </div>
-        </div>
-        <CaseFilterChips
-          title="收费类型"
-          options={model.feeTypeOptions}
-          chosen={(o) => model.selectedFeeTypes.includes(o.value)}
-          onTap={(o) => model.toggleFeeType(o.value)}
-        />
-        {model.causeRootLoading || model.causeRootOptions.length === 0 ? (
-          <CaseFilterNote label="委托类型" loading={model.causeRootLoading} />
-        ) : (
-          <CaseFilterChips
-            title="委托类型"
-            options={model.causeRootOptions}
-            chosen={(o) => model.entrustNumberType === typeOf(o.name)}
-            onTap={(o) =>
-              model.setFilter(
-                'entrustNumberType',
-                model.entrustNumberType === typeOf(o.name) ? '' : typeOf(o.name),
-              )
-            }
-          />
-        )}
-        <CaseFilterTextRow
-          name="entrustorName"
-          label="当事人姓名"
-          value={model.entrustorName}
-          onChange={(t) => model.setFilter('entrustorName', t)}
-        />
-        <CaseFilterTextRow
-          name="phone"
-          label="当事人电话"
-          digits
-          value={model.phone}
-          onChange={(t) => model.setFilter('phone', t)}
-        />
-        <CaseFilterTextRow
-          name="entrustorIdCard"
-          label="当事人身份证号"
-          value={model.entrustorIdCard}
-          onChange={(t) => model.setFilter('entrustorIdCard', t)}
-        />
-        <CaseFilterDates
-          begin={model.authorizationBeginDate}
-          end={model.authorizationEndDate}
-          onPick={(which, day) => model.setDate(which, day)}
+        <CaseFilterCommonRows
+          filters={model.filters}
+          typeTitle="委托类型"
+          typeOf={typeOf}
+          afterName={
+            <div className="case-filter__row">
+              <span className="case-filter__label">盖章状态</span>
+              <div className="case-filter__inline">
+                {model.sealStateOptions.map((o) => (
+                  <FilterSelectItemWidget
+                    key={o.value}
+                    label={o.name}
+                    selected={model.contractSealState === o.value}
+                    onTap={() =>
+                      model.setFilter('contractSealState', model.contractSealState === o.value ? '' : o.value)
+                    }
+                  />
+                ))}
+              </div>
+            </div>
+          }
         />
       </FilterPanelFrame>
     );

@@ -5,11 +5,12 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { runDetached } from '@/core/utils/run_detached';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
-import { MyCaseModel } from '../controllers/my_case_model';
+import { MyCaseModel, type CreateKind } from '../controllers/my_case_model';
 import { caseIdOf } from '../models/case_card_text';
 import { CaseProjectListItem } from '../models/case_project_list_item';
 import { CaseFilterSheet } from './case_filter_sheet';
@@ -17,16 +18,17 @@ import { CaseItem } from './case_item';
 import { CaseListBar } from './case_list_bar';
 import './firm_case_list_view.css';
 
-const CREATE_MENU = [
-  new LabelTextModel('创建委托', 'create_entrust'),
-  new LabelTextModel('收费咨询', 'consult_fee'),
+const CREATE_MENU: readonly LabelTextModel[] = [
+  new LabelTextModel('创建委托', 'create_entrust' satisfies CreateKind),
+  new LabelTextModel('收费咨询', 'consult_fee' satisfies CreateKind),
 ];
 
 /** Opens the case of a card; a row without a usable id stays in the list. */
 function openCase(row: CaseProjectListItem, again: boolean): void {
-  const id = caseIdOf(row);
-  if (id === null) return;
-  if (id <= 0) {
+  const given = caseIdOf(row);
+  if (given === null) return;
+  const id = positiveIdOf(given);
+  if (id === null) {
     DialogService.showToast('数据异常，无法打开详情');
     return;
   }
@@ -39,11 +41,8 @@ const openFromFirm = (row: CaseProjectListItem) => openCase(row, true);
 const openFromMine = (row: CaseProjectListItem) => openCase(row, false);
 const openNothing = () => undefined;
 
-function openCreateMenu(): void {
-  void BottomSheetCommonWidget.show(CREATE_MENU, (item) => {
-    if (item.value === 'create_entrust') void appNavigator.toNamed('/write_examine_page');
-    else void appNavigator.toNamed('/case/create_project');
-  });
+function openCreateMenu(model: MyCaseModel): void {
+  void BottomSheetCommonWidget.show(CREATE_MENU, (item) => model.openCreate(item.value as CreateKind));
 }
 
 const SKELETON_ROWS = Array.from({ length: 6 }, () => CaseProjectListItem.empty());
@@ -94,7 +93,7 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
           className="firm-case-list__list"
         />
         {mine && (model as MyCaseModel).canCreate && (
-          <FloatingAddButton label="创建" onClick={openCreateMenu} />
+          <FloatingAddButton label="创建" onClick={() => openCreateMenu(model as MyCaseModel)} />
         )}
       </div>
     </div>

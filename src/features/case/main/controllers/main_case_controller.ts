@@ -10,7 +10,7 @@ import { registry } from '@/core/state/registry';
 import { TabSet, type TabModel } from '@/core/state/tab_model';
 import { runDetached } from '@/core/utils/run_detached';
 import { stableHash, TabMenuItem } from '@/core/utils/tab_menu_item';
-import { entriesBeforeSplit, mergeClueMenu } from '@/features/clue/main_clue/models/clue_menu_merge';
+import { entriesBeforeSplit, mergeClueMenu } from '@/core/utils/tab_menu_merge';
 import { MainClueRequests } from '@/features/clue/main_clue/repository/main_clue_requests';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { CaseManagementModel } from '../../list/controllers/case_management_model';

@@ -1,7 +1,7 @@
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { routeArgs } from '@/core/navigation/route_args';
 import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
-import { positiveIdOf } from '@/features/case/detail/models/lenient_values';
 import { MemberCommissionController } from '@/features/case/member_commission/controllers/member_commission_controller';
 
 export class MemberCommissionBinding implements Binding {

@@ -92,11 +92,11 @@ describe('the personal list query', () => {
   });
 
   it('sends the chosen days from their first to their last millisecond, as ISO local text', async () => {
-    model.setDate('authorizationBeginDate', new Date(2026, 10, 3, 15, 20));
-    model.setDate('authorizationEndDate', new Date(2026, 10, 5, 8, 0));
+    model.filters.setDate('authorizationBeginDate', new Date(2026, 10, 3, 15, 20));
+    model.filters.setDate('authorizationEndDate', new Date(2026, 10, 5, 8, 0));
     runInAction(() => (model.currentStage = '0'));
-    model.toggleFeeType('2');
-    model.toggleFeeType('0');
+    model.filters.toggleFeeType('2');
+    model.filters.toggleFeeType('0');
     await model.refreshList();
     const q = new URLSearchParams(repo.asked[0]);
     expect(q.get('authorizationBeginTime')).toBe('2026-11-03T00:00:00.000');
@@ -115,12 +115,12 @@ describe('the personal list query', () => {
 
   it('resets to 办理中, not 全部, and a case type is chosen and cleared by its alias', () => {
     runInAction(() => (model.currentStage = '7'));
-    model.chooseCaseType('民事');
-    expect(model.entrustNumberType).toBe('民事');
+    model.filters.chooseEntrustType('民事');
+    expect(model.filters.entrustNumberType).toBe('民事');
     expect(model.hasActiveFilters).toBe(true);
-    model.chooseCaseType('民事');
-    expect(model.entrustNumberType).toBe('');
-    model.setText('phone', '137');
+    model.filters.chooseEntrustType('民事');
+    expect(model.filters.entrustNumberType).toBe('');
+    model.filters.setText('phone', '137');
     model.resetFilters();
     expect(model.currentStage).toBe('3');
     expect(model.hasActiveFilters).toBe(false);

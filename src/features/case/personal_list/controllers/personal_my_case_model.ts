@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -11,10 +11,13 @@ import type { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
+import type { JsonId } from '@/core/utils/json_readers';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { runDetached } from '@/core/utils/run_detached';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
-import { causeRootOptionsOf, isLastPage, loadNextPage } from '../../list/controllers/firm_case_list_model';
+import { CaseFilterState } from '../../list/controllers/case_filter_state';
+import { isLastPage, loadNextPage } from '../../list/controllers/firm_case_list_model';
 import { CaseRepository } from '../../list/repository/case_repository';
 import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
 import { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
@@ -59,17 +62,8 @@ const textOrNull = (t: string) => (t === '' ? null : t);
 export class PersonalMyCaseModel extends BaseController implements TabModel {
   readonly list: PagedList<SimpleProjectItem>;
   currentStage = IN_PROGRESS;
-  selectedFeeTypes: string[] = [];
-  entrustNumberOrProjectName = '';
-  entrustorName = '';
-  phone = '';
-  entrustorIdCard = '';
-  entrustNumberType = '';
-  authorizationBeginDate: Date | null = null;
-  authorizationEndDate: Date | null = null;
-  feeTypeOptions: LabelTextModel[] = [];
-  causeRootOptions: LabelTextModel[] = [];
-  causeRootLoading = false;
+  /** The filters every case list has; the sheet writes to them directly. */
+  readonly filters: CaseFilterState;
   readonly stageOptions = PERSONAL_STAGES;
   readonly voiding = new WriteAction();
   private caseChangeWorker: (() => void) | null = null;
@@ -81,9 +75,10 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
       CaseDetailRepository,
       'updateProjectStage'
     > = new CaseDetailRepository(),
-    private readonly dictionaries: GlobalRepository = new GlobalRepository(),
+    dictionaries: GlobalRepository = new GlobalRepository(),
   ) {
     super();
+    this.filters = new CaseFilterState(dictionaries);
     this.list = new PagedList({
       fetchPage: async (pageNum, signal, { isRefresh }) => {
         const query = this.buildQuery(pageNum);
@@ -110,22 +105,7 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
     });
     makeObservable(this, {
       currentStage: observable,
-      selectedFeeTypes: observableShallow,
-      entrustNumberOrProjectName: observable,
-      entrustorName: observable,
-      phone: observable,
-      entrustorIdCard: observable,
-      entrustNumberType: observable,
-      authorizationBeginDate: observable,
-      authorizationEndDate: observable,
-      feeTypeOptions: observableShallow,
-      causeRootOptions: observableShallow,
-      causeRootLoading: observable,
       hasActiveFilters: computed,
-      setText: action,
-      setDate: action,
-      toggleFeeType: action,
-      chooseCaseType: action,
       resetFilters: action,
     });
   }
@@ -173,16 +153,17 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
   }
 
   buildQuery(pageNum: number): QuerySimpleProjectListRequest {
+    const f = this.filters;
     return new QuerySimpleProjectListRequest({
-      authorizationBeginTime: dayBoundText(this.authorizationBeginDate, 'start'),
-      authorizationEndTime: dayBoundText(this.authorizationEndDate, 'end'),
+      authorizationBeginTime: dayBoundText(f.authorizationBeginDate, 'start'),
+      authorizationEndTime: dayBoundText(f.authorizationEndDate, 'end'),
       projectStage: this.currentStage === '0' ? null : Number(this.currentStage),
-      entrustNumberType: textOrNull(this.entrustNumberType),
-      feeType: this.selectedFeeTypes.length > 0 ? this.selectedFeeTypes.join(',') : null,
-      entrustorName: textOrNull(this.entrustorName),
-      phone: textOrNull(this.phone),
-      entrustorIdCard: textOrNull(this.entrustorIdCard),
-      entrustNumberOrProjectName: textOrNull(this.entrustNumberOrProjectName),
+      entrustNumberType: textOrNull(f.entrustNumberType),
+      feeType: f.selectedFeeTypes.length > 0 ? f.selectedFeeTypes.join(',') : null,
+      entrustorName: textOrNull(f.entrustorName),
+      phone: textOrNull(f.phone),
+      entrustorIdCard: textOrNull(f.entrustorIdCard),
+      entrustNumberOrProjectName: textOrNull(f.entrustNumberOrProjectName),
       pageNum,
       pageSize: PAGE_SIZE,
     });
@@ -213,15 +194,15 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
 
   /** Opens a card's case. */
   openCase(row: SimpleProjectItem): void {
-    const id = row.projectMainId ?? 0;
-    if (id <= 0) return DialogService.showToast('数据异常，无法打开详情');
+    const id = positiveIdOf(row.projectMainId);
+    if (id === null) return DialogService.showToast('数据异常，无法打开详情');
     void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
   }
 
   /** A card's 上传: the case's dossier with its upload open. */
   openUpload(row: SimpleProjectItem): void {
-    const id = row.projectMainId ?? 0;
-    if (id <= 0) return DialogService.showToast('数据异常，无法上传');
+    const id = positiveIdOf(row.projectMainId);
+    if (id === null) return DialogService.showToast('数据异常，无法上传');
     void appNavigator.toNamed('/case_detail', {
       arguments: { projectMainId: id, initialMappedTab: 5, autoOpenDossierUpload: true },
     });
@@ -229,8 +210,8 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
 
   /** A card's 作废, asked first; one request however often it is confirmed. */
   confirmVoid(row: SimpleProjectItem): void {
-    const id = row.projectMainId ?? 0;
-    if (id <= 0) return;
+    const id = positiveIdOf(row.projectMainId);
+    if (id === null) return;
     void DialogService.showConfirmDialog(
       '提示',
       () => {
@@ -246,8 +227,8 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
     );
   }
 
-  async voidProject(projectMainId: number | null): Promise<boolean> {
-    if (projectMainId === null || projectMainId <= 0) return false;
+  async voidProject(projectMainId: JsonId | null): Promise<boolean> {
+    if (projectMainId === null || positiveIdOf(projectMainId) === null) return false;
     try {
       const reply = await this.detailCalls.updateProjectStage(projectMainId, VOIDED);
       if (reply?.code !== 200) return false;
@@ -261,72 +242,17 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
 
   // ---- filters ----
 
-  setText(key: PersonalTextFilter, value: string): void {
-    this[key] = value;
-  }
-
-  setDate(key: 'authorizationBeginDate' | 'authorizationEndDate', value: Date | null): void {
-    this[key] = value;
-  }
-
-  toggleFeeType(value: string): void {
-    this.selectedFeeTypes = this.selectedFeeTypes.includes(value)
-      ? this.selectedFeeTypes.filter((v) => v !== value)
-      : [...this.selectedFeeTypes, value];
-  }
-
-  /** The case type is the alias itself; a second tap clears it. */
-  chooseCaseType(alias: string): void {
-    this.entrustNumberType = this.entrustNumberType === alias ? '' : alias;
-  }
-
   /** Every filter cleared and the stage back to 办理中; nothing reloads. */
   resetFilters(): void {
     this.currentStage = IN_PROGRESS;
-    this.selectedFeeTypes = [];
-    for (const key of PERSONAL_TEXT_FILTERS) this[key] = '';
-    this.authorizationBeginDate = null;
-    this.authorizationEndDate = null;
+    this.filters.reset();
   }
 
   get hasActiveFilters(): boolean {
-    return (
-      this.selectedFeeTypes.length > 0 ||
-      PERSONAL_TEXT_FILTERS.some((k) => this[k] !== '') ||
-      this.authorizationBeginDate !== null ||
-      this.authorizationEndDate !== null
-    );
+    return this.filters.isSet;
   }
 
-  async loadDicts(): Promise<void> {
-    try {
-      const fees = await this.caseRepository.getDictListByType('sys_charge_type');
-      if (fees) runInAction(() => (this.feeTypeOptions = fees));
-    } catch (e) {
-      log.w(`获取收费类型失败: ${String(e)}`);
-    }
-  }
-
-  async loadCauseRootOptions(): Promise<void> {
-    if (this.causeRootOptions.length > 0) return;
-    runInAction(() => (this.causeRootLoading = true));
-    try {
-      const options = await causeRootOptionsOf(this.dictionaries);
-      runInAction(() => (this.causeRootOptions = options));
-    } catch (e) {
-      log.w(`获取案件类型失败: ${String(e)}`);
-    } finally {
-      runInAction(() => (this.causeRootLoading = false));
-    }
+  loadDicts(): Promise<void> {
+    return this.filters.loadFeeTypes(this.caseRepository);
   }
 }
-
-const PERSONAL_TEXT_FILTERS = [
-  'entrustNumberOrProjectName',
-  'entrustorName',
-  'phone',
-  'entrustorIdCard',
-  'entrustNumberType',
-] as const;
-
-export type PersonalTextFilter = (typeof PERSONAL_TEXT_FILTERS)[number];

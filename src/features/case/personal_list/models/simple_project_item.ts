@@ -3,7 +3,7 @@ import { modelTable, rowsReader } from '@/core/model/model_table';
 
 const SIMPLE_PROJECT_CLIENT_FIELDS = modelTable(
   {
-    clientId: field.int(),
+    clientId: field.id(),
     // a party's name, documents and phone stay out of the text form, which ends up in logs
     clientName: field.text({ masked: true }),
     clientDraftName: field.text({ masked: true }),
@@ -19,9 +19,9 @@ const SIMPLE_PROJECT_CLIENT_FIELDS = modelTable(
     updateBy: field.text(),
     updateTime: field.text(),
     delFlag: field.int(),
-    firmDeptId: field.int(),
-    entrustId: field.int(),
-    projectMainId: field.int(),
+    firmDeptId: field.id(),
+    entrustId: field.id(),
+    projectMainId: field.id(),
   },
   { strict: true, notObject: '当事人应为对象', name: 'SimpleProjectClient' },
 );
@@ -34,7 +34,7 @@ class SimpleProjectClient extends SIMPLE_PROJECT_CLIENT_FIELDS.Base {
 
 const SIMPLE_PROJECT_ITEM_FIELDS = modelTable(
   {
-    projectMainId: field.int(),
+    projectMainId: field.id(),
     projectName: field.text(),
     entrustNumber: field.text(),
     projectInitiationTime: field.text(),

@@ -1,3 +1,4 @@
+import { ApiClient } from '@/core/network/api_client';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import { PagedList, type PageReply } from '@/core/paging/paged_list';
@@ -34,7 +35,8 @@ export interface CompensationPeers {
 }
 
 const defaultPeers = (): CompensationPeers => ({
-  findRecording: (entry) => new RecordingFinder().findForCallLogEntry(entry),
+  findRecording: (entry) =>
+    RecordingFinder.onPhone(ApiClient.instance.backendOrigin).findForCallLogEntry(entry),
   simCallLogRepository: new SimCallLogRepository(),
 });
 

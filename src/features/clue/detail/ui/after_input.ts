@@ -1,4 +1,4 @@
-import { nextTask } from '@/core/utils/time_slices';
+import { nextTask } from '@/platform/next_task';
 
 /**
  * Runs `task` in a task of its own right after the current one. A lead that comes in with a tap

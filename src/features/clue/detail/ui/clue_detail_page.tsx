@@ -19,7 +19,7 @@ import { showCustomerMessage } from './widgets/customer_message_widget';
 import { DetailBottomWidget } from './widgets/detail_bottom_widget';
 import { showGiveUpDialog } from './widgets/give_up_dialog';
 import { SwitchClueWidget } from './widgets/switch_clue_widget';
-import { useKeyboardOpen } from './use_keyboard_open';
+import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
 import './clue_detail_page.css';
 
 const PERMISSION_TEXT =

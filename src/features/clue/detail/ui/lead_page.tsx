@@ -14,6 +14,7 @@ import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
 import { afterInput } from './after_input';
 import { whenIdle } from '@/core/utils/when_idle';
 import './lead_page.css';
+import { useScrollElement } from '@/core/widgets/use_scroll_element';
 
 /**
  * False until the body below the header may be drawn, then true in a transition (its render
@@ -116,20 +117,10 @@ export const LeadShell = observer(function LeadShell({
   children: (scroller: HTMLElement | null) => ReactNode;
 }) {
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useScrollElement(contentRef);
   const refreshable = useRefresherWhenInView(active);
   const current = useRef(model);
   current.current = model;
-
-  useEffect(() => {
-    let alive = true;
-    void contentRef.current?.getScrollElement().then((el) => {
-      if (alive) setScroller(el);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // whether the area is off its top, kept from its scroll events: writing (or reading) the
   // offset while a lead comes in would lay that lead out in the middle of its commit

@@ -15,7 +15,7 @@ import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import { ClueAllocationModel } from '../allocation/controllers/clue_allocation_model';
 import { RecordClueListModel } from '../appointment/controllers/record_clue_list_model';
 import { ClueComponent, CLUE_COMPONENTS, isClueComponent } from '../models/clue_component';
-import { entriesBeforeSplit, mergeClueMenu } from '../models/clue_menu_merge';
+import { entriesBeforeSplit, mergeClueMenu } from '@/core/utils/tab_menu_merge';
 import { MyClueListModel } from '../my_clue/models/my_clue_list_model';
 import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';

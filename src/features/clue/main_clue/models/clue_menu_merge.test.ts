@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { CLUE_COMPONENTS, ClueComponent } from './clue_component';
-import { mergeClueMenu } from './clue_menu_merge';
+import { mergeClueMenu } from '@/core/utils/tab_menu_merge';
 
 const shown = { status: '0', visible: '0' };
 const server = (

@@ -1,8 +1,8 @@
 import { computed, makeObservable, observableRef, observableShallow } from 'mobx';
-import { FocusNode } from './focus_node';
+import { FocusNode } from '@/core/models/focus_node';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { LeadFilterOptions } from './lead_filter_options';
-import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
+import { TextEditController } from '@/core/models/text_edit_controller';
 import type { TimeSelectModel } from './time_select_model';
 
 /** Waits until `node` has reported losing the focus (at once when it has none). */

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import './filter_panel_frame.css';
+import '@/core/widgets/filter_panel/filter_panel_frame.css';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import type { FocusNode } from '../models/focus_node';
-import type { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
+import type { FocusNode } from '@/core/models/focus_node';
+import type { TextEditController } from '@/core/models/text_edit_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { useFocusNode } from './use_focus_node';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import './filter_panel_frame.css';
+import '@/core/widgets/filter_panel/filter_panel_frame.css';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { DatePickerSheet } from '@/features/forms/ui/date_picker_sheet';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import './filter_panel_frame.css';
+import '@/core/widgets/filter_panel/filter_panel_frame.css';
 import { observer } from 'mobx-react-lite';
 import type { LabelTextModel } from '@/core/models/label_text_model';
-import { FilterSelectItemWidget } from './filter_select_item_widget';
+import { FilterSelectItemWidget } from '@/core/widgets/filter_panel/filter_select_item_widget';
 
 export type ChoiceRule = 'several' | 'atMostOne';
 

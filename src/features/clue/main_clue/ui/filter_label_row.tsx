@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './filter_panel_frame.css';
+import '@/core/widgets/filter_panel/filter_panel_frame.css';
 
 /** A row of a filter panel with its label on the left. */
 export function FilterLabelRow({ label, children }: { label: string; children: ReactNode }) {

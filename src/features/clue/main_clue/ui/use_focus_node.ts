@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { FocusNode } from '../models/focus_node';
+import type { FocusNode } from '@/core/models/focus_node';
 
 /** Ties a model's focus node to the input element of a field. */
 export function useFocusNode(

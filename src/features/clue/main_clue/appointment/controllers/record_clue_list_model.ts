@@ -12,7 +12,7 @@ import { runDetached } from '@/core/utils/run_detached';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { PagedList } from '@/core/paging/paged_list';
-import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
+import { ContactSearch } from '@/core/models/contact_search';
 import { PagedTabModel } from '@/core/paging/paged_tab_model';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';

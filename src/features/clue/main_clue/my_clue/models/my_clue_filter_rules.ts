@@ -26,6 +26,11 @@ export class MyClueFilterRules {
     return null;
   }
 
+  /** What the panel says instead of applying: a chosen custom period lacks its start. */
+  static startDateRefusal(models: readonly TimeSelectModel[]): string | null {
+    return MyClueFilterRules.startDatesPresent(models) ? null : '请选择开始时间';
+  }
+
   /** Whether "确定" may apply: every model whose pending custom period is ticked has a start. */
   static startDatesPresent(models: readonly TimeSelectModel[]): boolean {
     let ok = true;

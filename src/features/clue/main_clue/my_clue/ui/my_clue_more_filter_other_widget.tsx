@@ -14,9 +14,10 @@ import { FilterChipGrid, toggleChoice } from '../../ui/filter_chip_grid';
 import { FilterLabelRow } from '../../ui/filter_label_row';
 import { FilterNameRow } from '../../ui/filter_name_row';
 import { FilterTimeSections } from '../../ui/filter_time_sections';
-import { FilterPanelFrame } from '../../ui/filter_panel_frame';
-import { FilterSection } from '../../ui/filter_section';
+import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
+import { FilterSection } from '@/core/widgets/filter_panel/filter_section';
 import './my_clue_more_filter_other_widget.css';
+import { MyClueFilterRules } from '../models/my_clue_filter_rules';
 
 const ScoreRow = observer(function ScoreRow({ options }: { options: readonly LabelTextModel[] }) {
   return (
@@ -129,7 +130,7 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
     return (
       <FilterPanelFrame
         className="my-clue-filter-panel"
-        timeSelects={model.filter.timeSelectList}
+        refusal={() => MyClueFilterRules.startDateRefusal(model.filter.timeSelectList)}
         onApply={() => void model.onSureSubmit()}
         onReset={() => model.clearFilter()}
         top={<OwnerBlock model={model} />}

@@ -14,7 +14,7 @@ import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min'
 import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
 import { PagedTabModel } from '@/core/paging/paged_tab_model';
-import { ContactSearch } from '@/features/clue/main_clue/models/contact_search';
+import { ContactSearch } from '@/core/models/contact_search';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';

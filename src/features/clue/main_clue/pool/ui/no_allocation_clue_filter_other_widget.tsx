@@ -4,8 +4,9 @@ import type { NoAllocationModel } from '../controllers/no_allocation_model';
 import { FilterChipGrid } from '../../ui/filter_chip_grid';
 import { FilterNameRow } from '../../ui/filter_name_row';
 import { FilterTimeSections } from '../../ui/filter_time_sections';
-import { FilterPanelFrame } from '../../ui/filter_panel_frame';
-import { FilterSection } from '../../ui/filter_section';
+import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
+import { FilterSection } from '@/core/widgets/filter_panel/filter_section';
+import { MyClueFilterRules } from '../../my_clue/models/my_clue_filter_rules';
 
 /** The pool's "更多" panel: name, source, gender, stage and creation date, applied on "确定". */
 export const NoAllocationClueFilterOtherWidget = Object.assign(
@@ -13,7 +14,7 @@ export const NoAllocationClueFilterOtherWidget = Object.assign(
     return (
       <FilterPanelFrame
         className="no-allocation-filter-panel"
-        timeSelects={model.filter.timeSelectList}
+        refusal={() => MyClueFilterRules.startDateRefusal(model.filter.timeSelectList)}
         onApply={() => void model.onDataChange()}
         onReset={() => model.clearFilter()}
       >

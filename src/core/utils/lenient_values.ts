@@ -5,8 +5,8 @@ import { JsonParseError, type JsonId } from '@/core/utils/json_readers';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 
 /*
- * The case detail's hand-written readers of values the backend sends in more than one kind (a
- * number as text, a text as number). Money is never read into a binary float here: amounts come
+ * Hand-written readers of values the backend sends in more than one kind (a number as text, a
+ * text as number), for records read leniently. Money is never read into a binary float here: amounts come
  * out as their exact decimal text, for `Money`.
  */
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DataStatus } from '@/core/state/data_status';
-import { ContactSearch } from './contact_search';
+import { ContactSearch } from '@/core/models/contact_search';
 
 describe('a failed contact search', () => {
   it.each([

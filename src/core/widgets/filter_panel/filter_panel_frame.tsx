@@ -5,35 +5,32 @@ import { DialogService } from '@/core/services/dialog_service';
 import { ScreenExtension } from '@/core/utils/screen';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { ResetAndSureWidget } from '@/core/widgets/reset_and_sure_widget';
-import type { TimeSelectModel } from '../models/time_select_model';
-import { MyClueFilterRules } from '../my_clue/models/my_clue_filter_rules';
 import './filter_panel_frame.css';
 
 /**
- * The full-height filter panel of a lead list: its close button and title, `top` above the
- * scrolling filters, and "重置" / "确定". "确定" closes the panel and applies, unless a chosen
- * custom period lacks its start.
+ * The full-height filter panel of a list: its close button and title, `top` above the scrolling
+ * filters, and "重置" / "确定". "确定" closes the panel and applies, unless `refusal` answers a
+ * text (a chosen custom period without its start), which is shown instead.
  */
 export function FilterPanelFrame({
   className,
-  timeSelects,
+  refusal,
   onApply,
   onReset,
   top,
   children,
 }: {
   className: string;
-  timeSelects: readonly TimeSelectModel[];
+  refusal?: () => string | null;
   onApply: () => void;
   onReset: () => void;
   top?: ReactNode;
   children: ReactNode;
 }) {
   const onSure = () => {
-    if (!MyClueFilterRules.startDatesPresent(timeSelects)) {
-      void DialogService.dismissToast().then(() =>
-        DialogService.showToast('请选择开始时间', { alignment: 'center' }),
-      );
+    const refused = refusal?.() ?? null;
+    if (refused !== null) {
+      void DialogService.dismissToast().then(() => DialogService.showToast(refused, { alignment: 'center' }));
       return;
     }
     DialogService.dismissDialog();

@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { DisconnectException } from '@/core/network/api_exception';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { DataStatus } from '@/core/state/data_status';
-import { FocusNode } from './focus_node';
-import { TextEditController } from '@/features/clue/lead/models/text_edit_controller';
 import { failureText } from '@/core/network/failure_text';
+import { FocusNode } from '@/core/models/focus_node';
+import { TextEditController } from '@/core/models/text_edit_controller';
 
 /** Why the last search found nothing: it failed, with the text to tell. */
 export interface SearchFailure {
