@@ -635,23 +635,35 @@ test.describe('the lead detail when the backend fails', () => {
     });
   }
 
-  test('a failed page of lead ids shows its message and a reload, and the lead appears after it', async ({
-    page,
-    backend,
-  }) => {
-    const cards = await openMyLeads(page, backend);
-    const id = await backend.fault({ path: '/law/leadCustom/getLeadList', code: 500, msg: '服务器繁忙' });
-    await cards.nth(4).click();
-    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
-    await expect(position(detail)).toHaveText(/^5\/\d+$/);
-    await detail.getByRole('button', { name: '下一条' }).click();
-    await expect(position(detail)).toHaveText(/^6\/\d+$/);
-    await expect(detail.getByText('服务器繁忙')).toBeVisible();
-    await backend.removeFault(id);
-    await detail.getByRole('button', { name: '重新加载' }).click();
-    await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
-    await expect(lead(detail)).toHaveAttribute('data-lead-id', /^\d+$/);
-  });
+  for (const way of ['重新加载', 'a pull'] as const) {
+    test(`a failed page of lead ids shows its message and a reload, and the lead appears after ${way}`, async ({
+      page,
+      backend,
+    }) => {
+      const cards = await openMyLeads(page, backend);
+      const id = await backend.fault({ path: '/law/leadCustom/getLeadList', code: 500, msg: '服务器繁忙' });
+      await cards.nth(4).click();
+      const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+      await expect(position(detail)).toHaveText(/^5\/\d+$/);
+      await detail.getByRole('button', { name: '下一条' }).click();
+      await expect(position(detail)).toHaveText(/^6\/\d+$/);
+      await expect(detail.getByText('服务器繁忙')).toBeVisible();
+      await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await backend.removeFault(id);
+      if (way === '重新加载') {
+        await detail.getByRole('button', { name: '重新加载' }).click();
+      } else {
+        // a finger pulls the message down
+        await page.mouse.move(180, 150);
+        await page.mouse.down();
+        await page.mouse.move(180, 400, { steps: 10 });
+        await page.mouse.move(180, 600, { steps: 10 });
+        await page.mouse.up();
+      }
+      await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+      await expect(lead(detail)).toHaveAttribute('data-lead-id', /^\d+$/);
+    });
+  }
 
   test('a position the list holds no lead for says so and offers the way back', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, BEYOND_THE_LIST);
