@@ -39,7 +39,8 @@ function pauseAnchoring(scroller: HTMLElement): () => void {
  * scroll area: a tab shown again comes back where it was left, a tab shown the first time opens
  * under the strip (at the strip's top when the strip was pinned). The offset is placed once the
  * tab's rows are drawn (`ready`), not over its skeleton, and held while they settle (rows
- * measured, images laid out, scroll anchoring) until the user scrolls.
+ * measured, images laid out): the layout moving it puts it back; a scroll of the user or of the
+ * page ends the hold.
  */
 export function useTabScrollOffsets<K>({
   scroller,
@@ -105,12 +106,20 @@ export function useTabScrollOffsets<K>({
       offsets.current.set(tab, el.scrollTop);
     };
     const byUser = () => end(true);
+    let placed: number | null = null;
+    let height = -1;
     const step = () => {
-      const want = Math.max(0, Math.min(to, el.scrollHeight - el.clientHeight));
-      if (Math.abs(el.scrollTop - want) >= 1) {
+      const now = el.scrollHeight;
+      const top = el.scrollTop;
+      // moved while the content kept its height: the user or the page scrolled, not the layout
+      if (placed !== null && Math.abs(top - placed) >= 1 && now === height) return end(true);
+      height = now;
+      const want = Math.max(0, Math.min(to, now - el.clientHeight));
+      if (Math.abs(top - want) >= 1) {
         scrollTo(el, want);
         still = 0;
       } else still++;
+      placed = want;
       if (still >= STILL_FRAMES || performance.now() - start > HOLD_MS) end(true);
       else frame = requestAnimationFrame(step);
     };
