@@ -89,6 +89,11 @@ export function benchPort(text) {
  * @returns {Promise<string>}
  */
 export async function listenBench(server, port, offset = 0) {
+  // the harness's own calls close their connection: kept in Node's pool, one would be reused
+  // against the next build's server on the same port after this one has closed
+  server.addHook('onSend', async (req, reply) => {
+    if (req.headers['x-dev-harness'] === '1') reply.header('connection', 'close');
+  });
   await server.listen({ port: port === 0 ? 0 : port + offset, host: '127.0.0.1' });
   const addr = /** @type {import('node:net').AddressInfo} */ (server.server.address());
   return `http://127.0.0.1:${addr.port}`;

@@ -1,7 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Fastify from 'fastify';
-import { benchPort, listenBench } from './bench_session.mjs';
+import { join } from 'node:path';
+import { buildServer } from '../dev-backend/server.mjs';
+import { benchPort, devCall, listenBench } from './bench_session.mjs';
+import { ROOT } from './proc.mjs';
 
 test('--port: its number, or any free port without it', () => {
   /** @type {[string | undefined, number][]} */
@@ -24,8 +27,23 @@ test('a server listens where --port says, a second one of the run on the next po
   } finally {
     await Promise.all(servers.map((s) => s.close()));
   }
-  // the port is free again for the next build of a comparison
-  const again = Fastify();
-  assert.equal(await listenBench(again, 5150), 'http://127.0.0.1:5150');
-  await again.close();
+});
+
+test("the next build's server on the same port answers the harness's calls", async () => {
+  // a build compared with another, round after round, each on a new server on one port
+  for (let round = 0; round < 6; round++) {
+    const server = buildServer({ distDir: join(ROOT, 'public') });
+    const base = await listenBench(server, 5150);
+    try {
+      for (let call = 0; call < 2; call++) {
+        const login = await devCall(base, 'bench-port', '/prod-api/dev/login-token', 'POST', {
+          user: 'zhang_wei',
+        });
+        assert.ok(login.token);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    } finally {
+      await server.close();
+    }
+  }
 });
