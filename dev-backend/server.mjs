@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { fail, ok, page } from './lib/envelope.mjs';
 import { applyFault, parseFault, takeFault } from './lib/faults.mjs';
 import { loadFixtures } from './lib/fixtures.mjs';
+import { parseJson, stringifyJson } from './lib/lossless_json.mjs';
 import { DEFAULT_SESSION, SessionStore, sessionIdOf } from './lib/sessions.mjs';
 import * as users from './lib/users.mjs';
 import { routeModules } from './routes/index.mjs';
@@ -94,7 +95,7 @@ export function buildServer(options = {}) {
     if (!/json/i.test(req.headers['content-type'] ?? '')) return done(null, body);
     if (body.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(body));
+      done(null, parseJson(body));
     } catch (e) {
       const err = /** @type {Error & {statusCode?: number}} */ (e);
       err.statusCode = 400;
@@ -106,6 +107,8 @@ export function buildServer(options = {}) {
     done(null, Object.fromEntries(new URLSearchParams(/** @type {string} */ (text))));
   });
   app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  // long ids (BigInt in the data) go out as the digits they came in as
+  app.setReplySerializer((payload) => stringifyJson(payload));
 
   /** @type {RouteContext} */
   const ctx = {

@@ -150,7 +150,9 @@ async function measure(browser, dir) {
           if (!c) throw new Error('没有打开的案件');
           w.__bench.tasks = [];
           w.__bench.on = true;
-          const model = c.tabs.show(mapped);
+          // tabs keyed by name; a build from before keys them by their number
+          const names = { 4: 'finance', 5: 'dossier' };
+          const model = c.tabs.show('selectedTab' in c ? names[mapped] : mapped);
           const t0 = performance.now();
           await model.load({ force: true });
           const ms = performance.now() - t0;

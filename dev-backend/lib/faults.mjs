@@ -12,12 +12,14 @@ import { defaultMsg } from './envelope.mjs';
  * @property {number|undefined} status HTTP status
  * @property {boolean|string|undefined} malformed true, or the exact text to send: a body that is not JSON
  * @property {unknown} body any JSON to answer instead of the route's reply
- * @property {boolean} abort close the connection without a reply
+ * @property {boolean} abort end the request with a network failure: an unreadable head, then the connection closes
  * @property {number} delayMs wait before answering (alone: the route still answers)
  * @property {number|null} times how many requests it still hits; null = unlimited
  * @property {number} hits
  */
 
+/** A reply head that no client reads: its lengths disagree. */
+const BROKEN_HEAD = 'HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n';
 const TRUNCATED_JSON = '{"code":200,"msg":"操作成功","data":{"id":';
 
 /**
@@ -112,8 +114,12 @@ export function takeFault(faults, method, path, fullPath, env) {
 export async function applyFault(fault, reply) {
   if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault.abort) {
+    // A browser resends a request whose kept-alive connection closes before any byte of a reply
+    // (it takes that for a connection the server had dropped while idle), and the resend would
+    // reach the route. A head it cannot read (two lengths) fails the request for good instead.
     reply.hijack();
-    reply.raw.socket?.destroy();
+    const socket = reply.raw.socket;
+    if (socket && !socket.destroyed) socket.end(BROKEN_HEAD, () => socket.destroy());
     return true;
   }
   const answers =

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseJson } from './lossless_json.mjs';
 
 /**
- * Reads every `*.json` of `dir`. Each file is an object whose keys are collection names; a
+ * Reads every `*.json` of `dir` (integers beyond 2^53 as BigInt). Each file is an object whose keys are collection names; a
  * collection may come from one file only, so two features cannot silently overwrite each other.
  * @param {string} dir
  * @returns {Record<string, unknown>}
@@ -18,7 +19,7 @@ export function loadFixtures(dir) {
     const file = join(dir, name);
     let parsed;
     try {
-      parsed = JSON.parse(readFileSync(file, 'utf8'));
+      parsed = parseJson(readFileSync(file, 'utf8'));
     } catch (e) {
       throw new Error(`fixture ${name} is not valid JSON: ${/** @type {Error} */ (e).message}`, { cause: e });
     }

@@ -16,6 +16,7 @@ import { randomBytes } from 'node:crypto';
  * @property {boolean} [bossFlag]
  * @property {string} [joinTime]
  * @property {boolean} [revoked] a revoked membership's tokens no longer sign in
+ * @property {boolean} [personalEdition] the personal edition: its own menu, `isPersonalMode`
  * @property {Record<string, any>} profile the UserInfo of this membership
  *
  * @typedef {object} User

@@ -6,6 +6,10 @@
 // not see its case. Ids past 2^53 go out as raw JSON numbers. The case picker lists the firm's cases
 // (fixtures/cases.json) an approval may concern, or the user's own projects.
 
+import { allApprovals } from '../lib/case_approvals.mjs';
+import { caseRecord, seqOf } from '../lib/case_records.mjs';
+import { stringifyJson } from '../lib/lossless_json.mjs';
+
 const FIRM = 101;
 
 /** @param {Record<string, any>} state @returns {any[]} */
@@ -91,9 +95,6 @@ function nodesFor(/** @type {any} */ a, /** @type {string} */ me, /** @type {any
 const approvalIdsOf = (req) =>
   [...String(req.rawBody ?? '').matchAll(/"approvalId"\s*:\s*"?([1-9]\d{0,18})"?/g)].map((m) => m[1]);
 
-/** Every approval a detail may name: the desk's and the case detail's. @param {Record<string, any>} state */
-const allApprovals = (state) => [...(state.caseApprovals ?? []), ...approvalsOf(state)];
-
 /** Whether the user is on the approval: its submitter, an approver or a copy. */
 const onApproval = (/** @type {any} */ a, /** @type {string} */ me) =>
   String(a.createUser.userId) === me ||
@@ -104,8 +105,7 @@ const onApproval = (/** @type {any} */ a, /** @type {string} */ me) =>
 /** The user may open the approval: on it, or allowed to see its case. */
 function mayView(/** @type {Record<string, any>} */ state, /** @type {any} */ a, /** @type {string} */ me) {
   if (onApproval(a, me)) return true;
-  const c = (state.caseProjects ?? []).find((/** @type {any} */ x) => x.projectMainId === a.projectMainId);
-  return c?.resourcePermission === 1;
+  return caseRecord(state, a.projectMainId)?.resourcePermission === 1;
 }
 
 /**
@@ -114,9 +114,11 @@ function mayView(/** @type {Record<string, any>} */ state, /** @type {any} */ a,
  */
 function businessOf(/** @type {any} */ a) {
   const caseId = a.projectMainId;
-  const entrustId = caseId + 200;
-  const orderId = caseId + 100;
-  const billId = caseId * 10 + 1;
+  // the ids made from a case id: a long one stands for a small number
+  const seq = seqOf(caseId);
+  const entrustId = seq + 200;
+  const orderId = seq + 100;
+  const billId = seq * 10 + 1;
   const client = {
     createBy: '张伟',
     createUserId: 3001,
@@ -124,7 +126,7 @@ function businessOf(/** @type {any} */ a) {
     updateBy: null,
     updateTime: '2026-11-02 09:30:00',
     remark: null,
-    clientId: caseId + 300,
+    clientId: seq + 300,
     clientName: '陈晓明',
     clientDraftName: null,
     clientType: 1,
@@ -145,7 +147,7 @@ function businessOf(/** @type {any} */ a) {
     updateBy: null,
     updateTime: null,
     remark: null,
-    oppositeId: caseId + 400,
+    oppositeId: seq + 400,
     entrustId,
     name: '上海某贸易有限公司',
     idCard: null,
@@ -208,7 +210,7 @@ function businessOf(/** @type {any} */ a) {
       entrustState: 1,
       authorizationTime: '2026-11-02 10:00:00',
       authorizationStatus: 1,
-      leadId: caseId + 500,
+      leadId: seq + 500,
       firmDeptId: 11,
       sourceFirmDeptId: 11,
       entrustContractStatus: 1,
@@ -266,7 +268,7 @@ function businessOf(/** @type {any} */ a) {
       billList: [{ billId, amount: 1999.99 }],
       firmDeptId: 11,
       sourceFirmDeptId: 11,
-      leadId: caseId + 500,
+      leadId: seq + 500,
       paymentType: 1,
       tagAmount: 0,
       riskRatioPercent: 33.5,
@@ -317,7 +319,7 @@ function businessOf(/** @type {any} */ a) {
       createUserId: 3001,
       createTime: '2026-11-02 09:30:00',
       updateTime: '2026-11-02 09:30:00',
-      projectInfoId: caseId + 600,
+      projectInfoId: seq + 600,
       projectMainId: caseId,
       projectName: a.projectName,
       caseTypeSource: 3,
@@ -333,7 +335,7 @@ const NO_APPROVAL = '审批不存在';
 const NOT_YOURS = '无权查看该审批';
 
 /** A reply with ids past 2^53 written as numbers. @param {unknown} body */
-const rawIds = (body) => JSON.stringify(body).replace(/"(id|approvalId)":"(\d{16,})"/g, '"$1":$2');
+const rawIds = (body) => stringifyJson(body).replace(/"(id|approvalId)":"(\d{16,})"/g, '"$1":$2');
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -381,7 +383,12 @@ export function register(app, ctx) {
     if (!a) return ctx.fail(601, NO_APPROVAL);
     const mine = String(me(req)?.profile.userId ?? '');
     if (!mayView(state, a, mine)) return ctx.fail(601, NOT_YOURS);
-    const { projectMainId: _case, ...record } = structuredClone(a);
+    const {
+      projectMainId: _case,
+      sealUsageId: _seal,
+      sealUsageCount: _count,
+      ...record
+    } = structuredClone(a);
     const pending = pendingLevel(a);
     record.approvalAuthority =
       a.finalStatus <= 1 &&
@@ -404,7 +411,7 @@ export function register(app, ctx) {
   });
 
   app.post('/plat/approval/changeStatus', async (/** @type {any} */ req) => {
-    const { approvalStatus } = req.body ?? {};
+    const { approvalStatus, comment } = req.body ?? {};
     const [id] = approvalIdsOf(req);
     const a = allApprovals(ctx.state(req)).find((x) => String(x.id) === id);
     if (!a) return ctx.fail(601, NO_APPROVAL);
@@ -417,6 +424,9 @@ export function register(app, ctx) {
     // only an approver of the level whose turn it is decides, and only once
     if (a.finalStatus > 1 || !node) return ctx.fail(601, '当前审批不可操作');
     node.approvalStatus = approvalStatus;
+    // the decider's comment stays on their node, where the flow shows it
+    node.comment = typeof comment === 'string' && comment.trim() !== '' ? comment : null;
+    node.approvalTime = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
     if (approvalStatus === 2) a.finalStatus = 3;
     else a.finalStatus = pendingLevel(a) === null ? 2 : 1;
@@ -436,7 +446,7 @@ export function register(app, ctx) {
       .map((c) => ({
         ...full,
         projectMainId: c.projectMainId,
-        projectType: c.projectMainId % 7 === 0 ? 1 : 2,
+        projectType: seqOf(c.projectMainId) % 7 === 0 ? 1 : 2,
         projectStage: c.projectStage,
         projectInfo: {
           ...full.projectInfo,

@@ -49,6 +49,24 @@ describe('approvals desk', () => {
     expect((await decide(sid, row.approvalId, 1)).code).toBe(601);
   });
 
+  it.each([
+    ['a refusal keeps its reason on the decider’s node', 2, '材料不全，请补充', '材料不全，请补充'],
+    ['an agreement without a comment keeps none', 1, undefined, null],
+  ])('%s, and the flow of the detail shows it', async (_n, status, comment, kept) => {
+    const sid = fresh();
+    const row = (await received(sid, PENDING)).rows[0];
+    const body = { approvalId: row.approvalId, approvalStatus: status, ...(comment ? { comment } : {}) };
+    expect((await call(sid, 'POST', '/plat/approval/changeStatus', body)).code).toBe(200);
+    const record = (
+      await call(sid, 'POST', '/plat/approval/queryApprovalDetail', { approvalId: row.approvalId })
+    ).data[0];
+    const mine = record.nodeList.approvalNodeList.filter(
+      (n) => n.approvalStatus === status && String(n.approvalUserIds).split(',').includes('3001'),
+    );
+    expect(mine.map((n) => n.comment)).toEqual([kept]);
+    expect(mine[0].approvalTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
   it("a rejection shows in the submitter's own list", async () => {
     const sid = fresh();
     const row = (await received(sid, PENDING)).rows.find((r) => r.createUserId === 3002);
@@ -185,7 +203,7 @@ describe('approvals desk', () => {
     ]);
     expect(r.body).toContain('"paidAmount":1999.99');
     const [record] = r.json().data;
-    expect(record).toMatchObject({ businessId: 77011, businessType: 16, projectMainId: 7003 });
+    expect(record).toMatchObject({ businessId: 77011, businessType: 16, projectMainId: 70003 });
     expect(record.lawInvoice).toMatchObject({ invoiceAmount: 1999.99, createBy: expect.any(String) });
     expect(typeof record.billList[0].amountType).toBe('string');
     expect(typeof record.order.status).toBe('string');

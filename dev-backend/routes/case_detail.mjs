@@ -1,18 +1,28 @@
 // The case detail: a case's record, the user's resource permission and codes on it, its members
 // and settlement chart, the order's bill reminders, the contract, seal usage, approvals, finance,
 // dossier and archive files, and the writes on it (name, contract number, stage, members,
-// reminders, a present bill, an approval's revoke). Cases are the collection `caseProjects` of
-// fixtures/case_detail.json; what a case shows beyond its record (seal rows, approvals, finance,
-// folders) is generated from its id, and what a write adds is kept on the case.
+// reminders, a present bill, an approval's revoke). Every case a list shows has a record
+// (lib/case_records.mjs: `caseProjects` of fixtures/case_detail.json, or made from its list row);
+// its approvals are the approval records on it (lib/case_approvals.mjs); what a case shows beyond
+// that (seal rows, finance, folders) is generated from its id, and what a write adds is kept on it.
 //
 // A write needs its permission code on the case (a personal case needs none); amounts are
 // refused when 0 or with more than two decimals.
 
 import { listCaseAnswers } from './cases.mjs';
 import { BUCKETS } from './oss.mjs';
+import {
+  caseByKey,
+  caseProjects,
+  caseRecord,
+  idOf,
+  membersOf,
+  renameCase,
+  seqOf,
+} from '../lib/case_records.mjs';
+import { approvalById, caseApprovalRows, ensureSealApprovals } from '../lib/case_approvals.mjs';
 
 const PROJECT = '/law/project/main';
-const ID_TEXT = /^[1-9]\d{0,15}$/;
 const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
 const NO_CASE = '案件不存在';
 const NO_RIGHT = '您没有该操作权限';
@@ -23,16 +33,13 @@ export const BENCH_CASE_ID = 7900;
 const BENCH_FINANCE_ROWS = 4000;
 const BENCH_TREE_NODES = 10_000;
 
-/** @param {unknown} v */
-const idOf = (v) => (v !== undefined && v !== null && ID_TEXT.test(String(v)) ? Number(v) : null);
-
 /** @param {any} req */
-const cases = (ctx, req) => /** @type {any[]} */ (ctx.state(req).caseProjects ?? []);
+const cases = (ctx, req) => caseProjects(ctx.state(req));
 
 function findCase(ctx, req, id) {
   const n = idOf(id);
   if (n === BENCH_CASE_ID) return benchCase(ctx, req);
-  return n === null ? undefined : cases(ctx, req).find((c) => c.projectMainId === n);
+  return n === null ? undefined : caseRecord(ctx.state(req), n);
 }
 
 /** Made on its first use in a session, from the firm case's record. */
@@ -66,7 +73,29 @@ function benchCase(ctx, req) {
 }
 
 /** The case that owns an order, entrust or approval of a reply. */
-const byKey = (ctx, req, key, id) => cases(ctx, req).find((c) => c.detail[key] === idOf(id));
+const byKey = (ctx, req, key, id) => caseByKey(ctx.state(req), key, id);
+
+/** "yyyy-MM-dd HH:mm:ss" of now on the firm's clock (China time), as the app reads reply times. */
+const firmNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The label of a pay way in the session's `sys_pay_type` dictionary; null for an unknown one. */
+function payTypeLabel(state, value) {
+  const row = (state.sysDictData ?? []).find(
+    (r) => r.dictType === 'sys_pay_type' && r.dictValue === String(value ?? ''),
+  );
+  return row ? row.dictLabel : null;
+}
+
+/** The stored file records a bill's "id,id" names, in its order; unknown ids are left out. */
+function voucherFiles(state, ids) {
+  const files = Array.isArray(state.ossDirFiles) ? state.ossDirFiles : [];
+  return String(ids ?? '')
+    .split(',')
+    .map((t) => idOf(t.trim()))
+    .map((id) => files.find((f) => f.ossDirFileId === id))
+    .filter(Boolean)
+    .map(({ dirType: _type, bucket: _bucket, ...f }) => ({ ...f }));
+}
 
 /** The codes the user holds on a case: every code of a personal case. */
 const may = (c, code) => c.detail.selfCaseFlag === true || (c.permissionCodes ?? []).includes(code);
@@ -88,27 +117,9 @@ function sealRows(c) {
   }));
 }
 
-function approvals(c, userId) {
-  const base = c.approvals ?? [
-    {
-      approvalId: 990000 + c.projectMainId,
-      createBy: '李娜',
-      sealUsageCount: 2,
-      finalStatus: 1,
-      contentType: 1,
-      createUserId: userId,
-    },
-    {
-      approvalId: 990100 + c.projectMainId,
-      createBy: '王芳',
-      sealUsageCount: 1,
-      finalStatus: 2,
-      contentType: 1,
-      createUserId: 3003,
-    },
-  ];
-  c.approvals = base;
-  return base;
+/** The 审批 tab: the large case's own list, else the approval records on the case. */
+function approvals(ctx, req, c) {
+  return c.approvals ?? caseApprovalRows(ctx.state(req), c);
 }
 
 function chart(c) {
@@ -135,7 +146,7 @@ function chart(c) {
 function reminders(c) {
   c.reminders ??= [
     {
-      billReminderId: c.projectMainId * 10 + 1,
+      billReminderId: seqOf(c.projectMainId) * 10 + 1,
       orderId: c.detail.orderId,
       type: 0,
       nodeType: '2',
@@ -143,7 +154,7 @@ function reminders(c) {
       amountNote: '立案后付 30%',
     },
     {
-      billReminderId: c.projectMainId * 10 + 2,
+      billReminderId: seqOf(c.projectMainId) * 10 + 2,
       orderId: c.detail.orderId,
       type: 1,
       nodeType: null,
@@ -158,7 +169,7 @@ function finance(c) {
   const d = c.detail;
   const bills = c.presentBills ?? [
     {
-      presentBillId: c.projectMainId * 10 + 1,
+      presentBillId: seqOf(c.projectMainId) * 10 + 1,
       billId: 1,
       paymentTime: '2024-03-02',
       payType: '3',
@@ -369,7 +380,8 @@ export function register(app, ctx) {
   for (const path of ['getProjectHoldingPlus', 'getProjectHolding']) {
     app.get(`${PROJECT}/${path}/:id`, async (req) => {
       const c = findCase(ctx, req, req.params.id);
-      if (c) return ctx.ok(holdingReply(c));
+      // a firm list's case: its members are the list row's
+      if (c && c.listed !== 'firm') return ctx.ok(holdingReply(c));
       return lists.holding(req, req.params.id) ?? ctx.fail(601, NO_CASE);
     });
   }
@@ -377,7 +389,11 @@ export function register(app, ctx) {
   app.put(`${PROJECT}/lawyerAllocate`, async (req) => {
     const body = req.body ?? {};
     const c = findCase(ctx, req, body.projectMainId);
-    if (!c) return lists.allocate(req) ?? ctx.fail(601, NO_CASE);
+    if (!c || c.listed === 'firm') {
+      const answer = lists.allocate(req) ?? ctx.fail(601, NO_CASE);
+      if (c && answer.code === 200) c.members = membersOf(body.projectHolding);
+      return answer;
+    }
     if (!may(c, 'C_5')) return ctx.fail(601, NO_RIGHT);
     if (!Array.isArray(body.projectHolding)) return ctx.fail(601, '成员不能为空');
     c.members = body.projectHolding;
@@ -398,11 +414,8 @@ export function register(app, ctx) {
     if (!may(c, 'C_2')) return ctx.fail(601, NO_RIGHT);
     if (typeof projectName !== 'string' || projectName.trim() === '')
       return ctx.fail(601, '案件名称不能为空');
-    c.detail.projectName = projectName;
     // the lists show the same case under its new name
-    for (const row of /** @type {any[]} */ (ctx.state(req).firmCases ?? [])) {
-      if (row.projectMainId === c.projectMainId && row.projectInfo) row.projectInfo.projectName = projectName;
-    }
+    renameCase(ctx.state(req), c, projectName);
     return ctx.ok(null, '修改成功');
   });
 
@@ -421,6 +434,12 @@ export function register(app, ctx) {
     const { projectMainId, projectStage } = req.body ?? {};
     const c = findCase(ctx, req, projectMainId);
     if (!c) return lists.setStage(req) ?? ctx.fail(601, NO_CASE);
+    if (c.listed) {
+      // the list shows the same stage
+      const answer = lists.setStage(req);
+      if (answer?.code === 200) c.detail.projectStage = projectStage;
+      if (answer) return answer;
+    }
     const code = projectStage === 7 ? 'B_12' : 'B_1';
     if (!may(c, code)) return ctx.fail(601, NO_RIGHT);
     if (!Number.isSafeInteger(projectStage)) return ctx.fail(601, '阶段参数不正确');
@@ -468,17 +487,19 @@ export function register(app, ctx) {
       return ctx.fail(601, '付款时间不正确');
     }
     finance(c);
+    const state = ctx.state(req);
     c.presentBills.push({
       presentBillId: ctx.nextId(req),
       billId: 1,
       paymentTime: body.paymentTime,
+      presentTime: firmNow(),
       payType: body.payType,
-      payTypeDesc: '银行转账',
+      payTypeDesc: payTypeLabel(state, body.payType),
       presentAmount: body.presentAmount,
-      ossDirFileId: body.ossDirFileId ?? null,
       createBy: ctx.auth(req)?.membership.profile.nickName ?? '',
       hasConfirm: 0,
       note: typeof body.note === 'string' ? body.note : null,
+      lawAliOssDirFiles: voucherFiles(state, body.ossDirFileId),
     });
     return ctx.ok(null, '提交成功');
   });
@@ -519,21 +540,38 @@ export function register(app, ctx) {
 
   app.get('/law/entrustSealUsage/querySealUsageInfoForEntrust/:entrustId', async (req) => {
     const c = byKey(ctx, req, 'entrustId', req.params.entrustId);
-    return c ? ctx.page(sealRows(c), req.query) : ctx.fail(601, '委托不存在');
+    if (!c) return ctx.fail(601, '委托不存在');
+    const reply = ctx.page(sealRows(c), req.query);
+    // the approval of each card shown opens
+    ensureSealApprovals(ctx.state(req), c, reply.rows);
+    return reply;
   });
 
   app.get('/law/entrustSealUsage/queryApprovalForEntrust/:projectMainId', async (req) => {
     const c = findCase(ctx, req, req.params.projectMainId);
-    return c ? ctx.page(approvals(c, userId(req)), req.query) : ctx.fail(601, NO_CASE);
+    return c ? ctx.page(approvals(ctx, req, c), req.query) : ctx.fail(601, NO_CASE);
   });
 
   app.post('/plat/approval/closeApproval', async (req) => {
     const id = idOf(req.body?.approvalId);
-    const c = cases(ctx, req).find((x) => approvals(x, userId(req)).some((a) => a.approvalId === id));
+    if (id === null) return ctx.fail(601, '审批不存在');
+    const state = ctx.state(req);
+    const record = approvalById(state, id);
+    if (record) {
+      const c = caseRecord(state, record.projectMainId);
+      if (!c) return ctx.fail(601, NO_CASE);
+      if (!may(c, 'G_2')) return ctx.fail(601, NO_RIGHT);
+      // only the applicant revokes, and only while it is pending
+      if (String(record.createUser?.userId) !== String(userId(req)) || record.finalStatus > 1)
+        return ctx.fail(601, '当前审批不可撤销');
+      record.finalStatus = 4;
+      return ctx.ok(null, '撤销成功');
+    }
+    // the large case's generated list
+    const c = cases(ctx, req).find((x) => x.approvals?.some((a) => a.approvalId === id));
     if (!c) return ctx.fail(601, '审批不存在');
     if (!may(c, 'G_2')) return ctx.fail(601, NO_RIGHT);
     const a = c.approvals.find((x) => x.approvalId === id);
-    // only the applicant revokes, and only while it is pending
     if (a.createUserId !== userId(req) || a.finalStatus !== 1) return ctx.fail(601, '当前审批不可撤销');
     a.finalStatus = 4;
     return ctx.ok(null, '撤销成功');

@@ -77,6 +77,38 @@ describe('case writes', () => {
     });
   });
 
+  it('keeps the chosen pay way, the voucher files and the time the bill was filed', async () => {
+    const s = fresh();
+    const voucher = (name) => ({
+      bucket: 'lawfirm-case-prod',
+      endPoint: 'http://127.0.0.1',
+      fileName: `voucher/${name}`,
+      nickName: name,
+      ossUrl: `http://127.0.0.1/lawfirm-case-prod/voucher/${name}`,
+      fileType: 'image/jpeg',
+    });
+    const added = await call(s, 'POST', '/law/ali-oss-dir-file/add/dirType/present_bill', [
+      voucher('收据一.jpg'),
+      voucher('收据二.jpg'),
+    ]);
+    const [a, b] = added.data.fileIds;
+    const before = Date.now();
+    const filed = { ...bill, payType: '4', ossDirFileId: `${b},${a},999999` };
+    expect((await call(s, 'POST', '/law/presentBill/addPresentBillByOrder', filed)).code).toBe(200);
+    const row = (
+      await call(s, 'GET', `${P}/getSimpleProjectFinanceDetail?projectId=7001`)
+    ).data.lawPresentBillInfos.at(-1);
+    expect(row).toMatchObject({ payType: '4', payTypeDesc: '支付宝' });
+    expect(row.lawAliOssDirFiles.map((f) => [f.ossDirFileId, f.nickName])).toEqual([
+      [b, '收据二.jpg'],
+      [a, '收据一.jpg'],
+    ]);
+    // the firm's clock: China time, to the second
+    const filedAt = Date.parse(`${row.presentTime.replace(' ', 'T')}+08:00`);
+    expect(filedAt).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(filedAt).toBeLessThanOrEqual(Date.now());
+  });
+
   it('refuses a write without its code, and a revoke the approval’s rule excludes', async () => {
     const s = fresh();
     await raw(s, 'POST', '/__dev/seed', {

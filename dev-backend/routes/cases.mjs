@@ -4,6 +4,7 @@
 
 import { firmRows } from '../lib/firm_rows.mjs';
 import { makeCases } from '../lib/case_seed.mjs';
+import { sameId } from '../lib/case_records.mjs';
 
 const FIRM_LIST_COMPONENT = 'case-handling/lawyer-allocate';
 
@@ -128,7 +129,7 @@ export function register(app, ctx) {
       projectStage: 3,
       projectStageDesc: null,
       caseName: body.entrust?.entrustMatter ?? null,
-      instanceName: body.entrust?.entrustInstance ?? null,
+      instanceName: gradeNames(state, body.entrust),
       clientList: (body.clientList ?? []).map((/** @type {any} */ c, /** @type {number} */ i) => ({
         clientId: id * 10 + i,
         clientName: c.clientName ?? null,
@@ -156,6 +157,25 @@ export function register(app, ctx) {
   });
 }
 
+/** The dictionary of an entrust type's trial grades: litigation, non-litigation, counsel. */
+const GRADE_DICTS = { 0: 'sys_law_suit', 1: 'sys_nlaw_suit', 2: 'sys_legal_suit' };
+
+/**
+ * The names of a new project's trial grades ("1,2" → "一审、二审") in its entrust type's
+ * dictionary; a value the dictionary lacks stays as sent, no grades give null.
+ * @param {Record<string, any>} state @param {any} entrust
+ */
+function gradeNames(state, entrust) {
+  const values = String(entrust?.entrustInstance ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean);
+  if (values.length === 0) return null;
+  const dict = GRADE_DICTS[Number(entrust?.entrustType ?? 0)] ?? GRADE_DICTS[0];
+  const rows = /** @type {any[]} */ (state.sysDictData ?? []).filter((r) => r.dictType === dict);
+  return values.map((v) => rows.find((r) => r.dictValue === v)?.dictLabel ?? v).join('、');
+}
+
 /**
  * The three case writes and reads the case detail's area serves too: these answer for the
  * lists' own cases and leave every other case (`undefined`) to the case detail's area.
@@ -167,7 +187,7 @@ export function listCaseAnswers(ctx) {
   return {
     /** A case's members with their shares and the firm's tax; case 70001 is 律师个人案源. */
     holding(/** @type {any} */ req, /** @type {unknown} */ id) {
-      const hit = firmCases(req).find((c) => c.projectMainId === Number(id));
+      const hit = firmCases(req).find((c) => sameId(c.projectMainId, id));
       if (!hit) return undefined;
       return ctx.ok({
         projectHolding: hit.projectHolding,
@@ -185,8 +205,8 @@ export function listCaseAnswers(ctx) {
     /** Saving the members: refused when the shares and the tax pass 100. */
     allocate(/** @type {any} */ req) {
       const { projectMainId, projectHolding } = req.body ?? {};
-      const hit = /** @type {any[]} */ (ctx.state(req).firmCases ?? []).find(
-        (c) => c.projectMainId === projectMainId,
+      const hit = /** @type {any[]} */ (ctx.state(req).firmCases ?? []).find((c) =>
+        sameId(c.projectMainId, projectMainId),
       );
       if (!hit) return undefined;
       if (!Array.isArray(projectHolding)) return ctx.fail(601, '成员参数异常');
@@ -200,8 +220,8 @@ export function listCaseAnswers(ctx) {
     setStage(/** @type {any} */ req) {
       const { projectMainId, projectStage } = req.body ?? {};
       const state = ctx.state(req);
-      const hit = [...(state.personalCases ?? []), ...(state.firmCases ?? [])].find(
-        (c) => c.projectMainId === projectMainId,
+      const hit = [...(state.personalCases ?? []), ...(state.firmCases ?? [])].find((c) =>
+        sameId(c.projectMainId, projectMainId),
       );
       if (!hit) return undefined;
       if (!Number.isInteger(projectStage) || projectStage < 1 || projectStage > 10)

@@ -10,12 +10,12 @@ describe('firm case lists', () => {
   it('pages the seeded firm over every stage, without the filter-only block', async () => {
     const sid = fresh();
     const first = await call(sid, 'GET', `${FIRM}?pageNum=1&pageSize=10`);
-    expect(first).toMatchObject({ code: 200, total: 64, lastPage: false });
+    expect(first).toMatchObject({ code: 200, total: 65, lastPage: false });
     expect(first.rows).toHaveLength(10);
     expect(first.rows[0]).not.toHaveProperty('filter');
     const last = await call(sid, 'GET', `${FIRM}?pageNum=7&pageSize=10`);
     expect(last).toMatchObject({ lastPage: true });
-    expect(last.rows).toHaveLength(4);
+    expect(last.rows).toHaveLength(5);
     const stages = new Set(
       (await call(sid, 'GET', `${FIRM}?pageNum=1&pageSize=64`)).rows.map((r) => r.projectStage),
     );
@@ -87,11 +87,11 @@ describe('firm case lists', () => {
   });
 });
 
-describe('personal case list', () => {
-  const KEYS =
-    'projectNameOrEntrustorName&holdingUserIdList&authorizationBeginTime&authorizationEndTime&projectStage=3&entrustNumberType&instanceList&feeType&entrustorName&phone&entrustorIdCard&entrustNumberOrProjectName&caseTypeList&pageNum=1&pageSize=50';
-  const LIST = '/law/project/main/querySimpleProjectList';
+const KEYS =
+  'projectNameOrEntrustorName&holdingUserIdList&authorizationBeginTime&authorizationEndTime&projectStage=3&entrustNumberType&instanceList&feeType&entrustorName&phone&entrustorIdCard&entrustNumberOrProjectName&caseTypeList&pageNum=1&pageSize=50';
+const LIST = '/law/project/main/querySimpleProjectList';
 
+describe('personal case list', () => {
   it('lists the in-progress cases for the full query, and refuses a query missing a key', async () => {
     const sid = fresh();
     const reply = await call(sid, 'GET', `${LIST}?${KEYS}`);
@@ -147,6 +147,20 @@ describe('personal project creation', () => {
     expect((await call(sid, 'POST', CREATE, body({ presentAmount: 50 }))).code).toBe(200);
     const state = await raw(sid, 'GET', '/__dev/state/personalCases').then((r) => r.json());
     expect(state.data[0]).toMatchObject({ projectName: '买卖合同纠纷', projectStage: 3 });
+  });
+
+  it.each([
+    ['litigation grades by their names', { entrustType: 0, entrustInstance: '1,2' }, '一审、二审'],
+    ['a non-litigation grade in its own dictionary', { entrustType: 1, entrustInstance: '1' }, '尽职调查'],
+    ['a counsel grade', { entrustType: 2, entrustInstance: '2' }, '专项法律顾问'],
+    ['a value no dictionary holds, as sent', { entrustType: 0, entrustInstance: '1,77' }, '一审、77'],
+    ['no grade', { entrustType: 0, entrustInstance: null }, null],
+  ])("a new project's card shows %s", async (_n, grades, shown) => {
+    const sid = fresh();
+    const entrust = { entrustMatter: '买卖合同纠纷', amount: 100, ...grades };
+    expect((await call(sid, 'POST', CREATE, body({ entrust }))).code).toBe(200);
+    const first = (await call(sid, 'GET', `${LIST}?${KEYS}`)).rows[0];
+    expect(first).toMatchObject({ projectName: '买卖合同纠纷', instanceName: shown });
   });
 });
 

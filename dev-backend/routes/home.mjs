@@ -135,10 +135,12 @@ setInterval(function () {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  // The bottom tabs of the user's menu.
-  app.get('/personal/mobile/getTabList', async (req) =>
-    ctx.ok(structuredClone(ctx.state(req).tabMenu ?? [])),
-  );
+  // The bottom tabs of the user's menu; a personal-edition membership has the personal cases tab.
+  app.get('/personal/mobile/getTabList', async (req) => {
+    const personal = ctx.auth(req)?.membership.personalEdition === true;
+    const state = ctx.state(req);
+    return ctx.ok(structuredClone((personal ? state.personalTabMenu : state.tabMenu) ?? []));
+  });
 
   // The whole router menu; the leads tab and the case tab each keep their own component codes.
   app.get('/getRouterList', async (req) => ctx.ok(structuredClone(ctx.state(req).routerMenu ?? [])));

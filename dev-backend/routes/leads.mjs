@@ -6,6 +6,7 @@
 
 import { firmRows } from '../lib/firm_rows.mjs';
 import { contactRow } from '../lib/contact_row.mjs';
+import { ringAccount } from '../lib/sip_rings.mjs';
 
 /** The firm whose my-leads list is generated. */
 export const BIG_FIRM_ID = 103;
@@ -342,6 +343,17 @@ export function register(app, ctx) {
     const state = ctx.state(req);
     if (!Array.isArray(state.leadAutoCalls)) state.leadAutoCalls = [];
     state.leadAutoCalls.push({ leadId: lead.leadId, userId: user.userId, time: new Date().toISOString() });
+    // the call assistant rings the caller's own SIP account first, then joins the lead's phone
+    const account = /** @type {any[]} */ (state.sipAccounts ?? []).find(
+      (a) => a.userId === user.userId && a.firmId === user.firmId,
+    );
+    if (account) {
+      ringAccount(req, account.sipAccName, {
+        callId: `auto-${lead.leadId}-${state.leadAutoCalls.length}`,
+        displayName: lead.name ?? null,
+        remoteAddress: main.content ?? null,
+      });
+    }
     return ctx.ok(undefined, '已发起呼叫，请留意来电');
   });
 

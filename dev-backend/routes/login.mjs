@@ -141,7 +141,7 @@ export function register(app, ctx) {
       platUser: structuredClone(user.platUser),
       isLeadPoolSuperAdmin: false,
       isLeadPoolBoos: boss,
-      isPersonalMode: false,
+      isPersonalMode: membership.personalEdition === true,
       isOpenCrm: true,
       boss,
       setPassword: user.needSetPassword === true,

@@ -129,3 +129,48 @@ describe('IM credentials and the desktop permit', () => {
     expect(state.json().data).toEqual([{ sceneCode: 'scene-1', userKey: 'li_na', relationId: 7102 }]);
   });
 });
+
+describe('the seeded users of their own case roads', () => {
+  const MY_CASES = '/law/project/main/getProjectListByMember?pageNum=1&pageSize=50';
+  const PERSONAL =
+    '/law/project/main/querySimpleProjectList?projectNameOrEntrustorName&holdingUserIdList&authorizationBeginTime&authorizationEndTime&projectStage=3&entrustNumberType&instanceList&feeType&entrustorName&phone&entrustorIdCard&entrustNumberOrProjectName&caseTypeList&pageNum=1&pageSize=50';
+
+  /** Signs in through the password login as the login page does; the session's current token. */
+  async function signIn(s, phone, passwd) {
+    const res = await s.post('/personal/login', { phone, passwd });
+    expect(res.code).toBe(200);
+    const current = res.tokenList.find((t) => t.lastAppLoginFlag) ?? res.tokenList[0];
+    return bearer(current.token);
+  }
+  const components = async (s, auth) =>
+    (await s.get('/personal/mobile/getTabList', auth)).data.map((m) => m.component);
+
+  it('陈静, of post 9, may create cases and lists the cases she holds', async () => {
+    const s = session();
+    const auth = await signIn(s, '13800138004', 'Cj@2024dev');
+    const profile = await s.get('/system/user/profile', auth);
+    expect(profile).toMatchObject({
+      isPersonalMode: false,
+      data: { userId: 3020, postIds: [9], lawFirmId: 101 },
+    });
+    expect(await components(s, auth)).toContain('app-law-project-main');
+    const mine = await s.get(MY_CASES, auth);
+    expect(mine.total).toBeGreaterThan(0);
+    expect(mine.rows.every((r) => r.projectHolding.some((h) => h.holdingUserId === 3020))).toBe(true);
+    expect((await s.get('/sipAccount/getSipAccountInfo', auth)).data.sipAccName).toBe('sip_3020');
+  });
+
+  it('孙悦, of the personal edition, has the personal cases tab and lists only her own', async () => {
+    const s = session();
+    const auth = await signIn(s, '13800138005', 'Sy@2024dev');
+    const profile = await s.get('/system/user/profile', auth);
+    expect(profile).toMatchObject({ isPersonalMode: true, data: { userId: 6001, lawFirmId: 104 } });
+    const tabs = await components(s, auth);
+    expect(tabs).toContain('app-self-law-project-main');
+    expect(tabs).not.toContain('app-law-project-main');
+    const own = await s.get(PERSONAL, auth);
+    expect(own.rows.map((r) => r.projectMainId).sort()).toEqual([90101, 90102, 90103]);
+    const zhang = await s.get(PERSONAL, bearer('dev-token-zhang_wei-101'));
+    expect(zhang.rows.some((r) => r.projectMainId > 90100)).toBe(false);
+  });
+});

@@ -3,12 +3,16 @@ import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI_BIG = 'Bearer dev-token-li_na-103';
-const { fresh, call } = testServer({ prefix: 'picker', auth: ZHANG });
+const { fresh, call, raw } = testServer({ prefix: 'picker', auth: ZHANG });
 const get = (path, opts) => call(fresh(), 'GET', path, undefined, opts);
 
 describe('the user list', () => {
   it.each([
-    ['active interviewers', '?status=0&postId=6&pageSize=2000', [3030, 3031, 3032, 3034]],
+    [
+      'active interviewers',
+      '?status=0&postId=6&pageSize=2000',
+      [3001, 3002, 3004, 3030, 3031, 3032, 3033, 3034, 3035],
+    ],
     [
       'interviewers of one department, any status (the bare key)',
       '?noDataScope=true&lawFirmId=101&status&postId=6&pageSize=2000&deptId=10105',
@@ -19,6 +23,17 @@ describe('the user list', () => {
   ])('lists %s', async (_, query, ids) => {
     const reply = await get(`/system/user/list${query}`);
     expect(reply.rows.map((u) => u.userId).sort()).toEqual(ids);
+  });
+
+  it('offers every submitter of the seeded approvals in the 提交人 filter', async () => {
+    const sid = fresh();
+    const state = async (name) =>
+      (await raw(sid, 'GET', `/__dev/state/${name}`).then((r) => r.json())).data ?? [];
+    const approvals = [...(await state('approvals')), ...(await state('caseApprovals'))];
+    const submitters = new Set(approvals.map((a) => a.createUser?.userId).filter(Boolean));
+    expect(submitters.size).toBeGreaterThan(1);
+    const offered = (await call(sid, 'GET', '/system/user/list?status=0&postId=6&pageSize=2000')).rows;
+    expect([...submitters].filter((id) => !offered.some((u) => u.userId === id))).toEqual([]);
   });
 
   it('refuses another firm, by query or by the firm header', async () => {

@@ -139,8 +139,8 @@ export function register(app, ctx) {
    */
   function addFiles(req, folder) {
     const body = req.body;
-    if (!Array.isArray(body) || body.length === 0) return ctx.fail(601, '文件列表不能为空');
-    if (!body.every(isRecord)) return ctx.fail(601, '文件信息不完整');
+    if (!Array.isArray(body) || body.length === 0) return refuseFiles(req, '文件列表不能为空');
+    if (!body.every(isRecord)) return refuseFiles(req, '文件信息不完整');
     const s = store(req);
     const createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
     const fileIds = body.map((r) => {
@@ -159,15 +159,31 @@ export function register(app, ctx) {
     return ctx.ok({ fileIds });
   }
 
+  /**
+   * A refused registration: the objects it names were put for it alone, so they go too (an
+   * object that a stored record still names stays).
+   * @param {any} req @param {string} msg
+   */
+  function refuseFiles(req, msg) {
+    const s = store(req);
+    const named = new Set(s.ossDirFiles.map((f) => `${f.bucket}/${f.fileName}`));
+    for (const r of Array.isArray(req.body) ? req.body : []) {
+      if (!r || typeof r.bucket !== 'string' || typeof r.fileName !== 'string') continue;
+      const id = `${r.bucket}/${r.fileName}`;
+      if (BUCKETS.includes(r.bucket) && !named.has(id)) delete s.ossObjects[id];
+    }
+    return ctx.fail(601, msg);
+  }
+
   app.post('/law/ali-oss-dir-file/add/dirId/:dirId', async (/** @type {any} */ req) => {
     const { dirId } = req.params;
-    if (!POSITIVE_ID.test(dirId)) return ctx.fail(601, '文件夹不存在');
+    if (!POSITIVE_ID.test(dirId)) return refuseFiles(req, '文件夹不存在');
     return addFiles(req, { ossDirId: Number(dirId) });
   });
 
   app.post('/law/ali-oss-dir-file/add/dirType/:dirType', async (/** @type {any} */ req) => {
     const { dirType } = req.params;
-    if (!DIR_TYPE.test(dirType)) return ctx.fail(601, '文件夹类型不存在');
+    if (!DIR_TYPE.test(dirType)) return refuseFiles(req, '文件夹类型不存在');
     return addFiles(req, { dirType });
   });
 

@@ -183,3 +183,47 @@ describe('multipart uploads on the local store', () => {
     });
   });
 });
+
+describe('file records of uploaded objects', () => {
+  const register = (path, records) =>
+    app
+      .inject({
+        method: 'POST',
+        url: `/test-api/law/ali-oss-dir-file/add/${path}`,
+        headers: { unionauth: ZHANG },
+        payload: records,
+      })
+      .then((r) => r.json());
+  const record = (key, extra = {}) => ({
+    bucket: BUCKET,
+    endPoint: origin,
+    fileName: key,
+    nickName: key.split('/').pop(),
+    ossUrl: `${origin}/${BUCKET}/${key}`,
+    fileType: 'application/pdf',
+    ...extra,
+  });
+  const OTHER = 'law_entrust_court/kept.pdf';
+
+  it.each([
+    ['an incomplete record', 'dirType/law_entrust_court', [record(KEY), record(OTHER, { ossUrl: ' ' })]],
+    ['a folder id that is not one', 'dirId/abc', [record(KEY), record(OTHER)]],
+    ['a folder type that is not one', 'dirType/..%2F', [record(KEY), record(OTHER)]],
+  ])('a registration refused for %s leaves none of its objects in storage', async (_n, path, records) => {
+    const oss = await client();
+    await oss.put(KEY, bytes(10, 1), { headers: headers() });
+    await oss.put(OTHER, bytes(10, 2), { headers: headers() });
+    expect(await register(path, records)).toMatchObject({ code: 601 });
+    expect(Object.keys(await stored())).toEqual([]);
+  });
+
+  it('a refused registration keeps an object that a stored record names', async () => {
+    const oss = await client();
+    await oss.put(OTHER, bytes(10, 2), { headers: headers() });
+    expect((await register('dirType/law_entrust_court', [record(OTHER)])).code).toBe(200);
+    await oss.put(KEY, bytes(10, 1), { headers: headers() });
+    const refused = await register('dirType/law_entrust_court', [record(OTHER), record(KEY, { ossUrl: '' })]);
+    expect(refused.code).toBe(601);
+    expect(Object.keys(await stored())).toEqual([`${BUCKET}/${OTHER}`]);
+  });
+});

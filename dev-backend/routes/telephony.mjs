@@ -10,6 +10,7 @@ import Fastify from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { toneWav } from '../lib/tone_wav.mjs';
+import { endRingStreams, streamRings } from '../lib/sip_rings.mjs';
 import {
   AUDIO_TYPES,
   callByUuid,
@@ -193,6 +194,15 @@ export function registerDev(dev, ctx) {
   };
 
   dev.get('/phone-recordings', async (/** @type {any} */ req) => ctx.ok(phoneFiles(req)));
+
+  // The SIP engine stand-in of a page listens here for the calls that ring its account.
+  dev.get('/sip/rings', async (/** @type {any} */ req, /** @type {any} */ reply) => {
+    const account = String(req.query?.account ?? '');
+    if (!/^[\w.@-]{1,64}$/.test(account)) return reply.code(400).send(ctx.fail(400, '账号不正确'));
+    streamRings(req, reply, account, dev);
+    return reply;
+  });
+  dev.addHook('preClose', async () => endRingStreams(dev));
 
   dev.get('/phone-recordings/file', async (/** @type {any} */ req, /** @type {any} */ reply) => {
     const path = String(req.query?.path ?? '');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from '../lib/test_server.mjs';
+import { buildServer } from '../server.mjs';
 import { buildRecordingHost } from './telephony.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
@@ -151,5 +152,86 @@ describe('the recording host', () => {
     expect((await call(sid, 'POST', '/plat/callRecord/reportCallRecordDetail', report)).code).toBe(200);
     const again = (await get(sid, '/law/lead/getCallRecordForLead?leadId=880001&pageNum=1&pageSize=20')).rows;
     expect(again.find((c) => c.callUuid === 'call-880001-2').recordingUrl).toBe(uploaded.url);
+  });
+});
+
+describe('the call assistant rings the caller’s SIP account', () => {
+  /** @type {import('fastify').FastifyInstance} */
+  let app;
+  let origin = '';
+  beforeAll(async () => {
+    app = buildServer({ logger: false });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    origin = `http://127.0.0.1:${app.server.address().port}`;
+  });
+  afterAll(() => app.close());
+
+  const autoCall = (sid, leadId, auth = ZHANG) =>
+    fetch(`${origin}/prod-api/law/lead/submitAppAutoCall`, {
+      method: 'POST',
+      headers: { 'x-dev-session': sid, unionauth: auth, 'content-type': 'application/json' },
+      body: JSON.stringify({ leadId }),
+    }).then((r) => r.json());
+
+  /** The stream of an account's rings; `next()` answers the next ring within a second, else null. */
+  async function listen(sid, account) {
+    const res = await fetch(`${origin}/__dev/sip/rings?account=${account}`, {
+      headers: { 'x-dev-session': sid },
+    });
+    expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = res.body.getReader();
+    let text = '';
+    const next = async () => {
+      const deadline = Date.now() + 1000;
+      for (;;) {
+        const m = /event: ring\ndata: (.*)\n\n/.exec(text);
+        if (m) {
+          text = text.slice(m.index + m[0].length);
+          return JSON.parse(m[1]);
+        }
+        const left = deadline - Date.now();
+        if (left <= 0) return null;
+        const chunk = await Promise.race([
+          reader.read(),
+          new Promise((r) => setTimeout(() => r(null), left)),
+        ]);
+        if (chunk === null || chunk.done) return null;
+        text += Buffer.from(chunk.value).toString('utf8');
+      }
+    };
+    return { next, close: () => reader.cancel() };
+  }
+
+  it('rings a page listening for the account with the lead’s name and number', async () => {
+    const sid = fresh();
+    const stream = await listen(sid, 'sip_3001');
+    expect(await autoCall(sid, 880001)).toMatchObject({ code: 200, msg: '已发起呼叫，请留意来电' });
+    expect(await stream.next()).toEqual({
+      callId: expect.stringMatching(/^auto-880001-/),
+      displayName: '严娟',
+      remoteAddress: '15880017740',
+    });
+    await stream.close();
+  });
+
+  it('keeps a ring for the page that listens next, and rings no other account or session', async () => {
+    const sid = fresh();
+    const other = await listen(sid, 'sip_3002');
+    const elsewhere = await listen(fresh(), 'sip_3001');
+    expect((await autoCall(sid, 880001)).code).toBe(200);
+    const late = await listen(sid, 'sip_3001');
+    expect(await late.next()).toMatchObject({ displayName: '严娟' });
+    expect(await other.next()).toBeNull();
+    expect(await elsewhere.next()).toBeNull();
+    await Promise.all([late, other, elsewhere].map((s) => s.close()));
+  });
+
+  it('rings nobody for a refused call or a caller without a SIP account', async () => {
+    const sid = fresh();
+    const stream = await listen(sid, 'sip_3001');
+    expect((await autoCall(sid, 99999999)).code).toBe(601);
+    expect((await autoCall(sid, 880001, WANG)).code).toBe(200);
+    expect(await stream.next()).toBeNull();
+    await stream.close();
   });
 });

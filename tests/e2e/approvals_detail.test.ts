@@ -138,7 +138,7 @@ test.describe('the case approval detail', () => {
   test('a failed or refused load shows its message with 重新加载', async ({ page, backend }) => {
     await backend.fault({ path: DETAIL, code: 500, msg: '服务器内部错误', times: 1 });
     const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 991001 });
-    await expect(detail.getByText('ApiException{code: 500, message: 服务器内部错误}')).toBeVisible();
+    await expect(detail.getByText('服务器内部错误')).toBeVisible();
     await expect(detail.locator('.cad-actions')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-approval-failed.png') });
     await detail.getByRole('button', { name: '重新加载' }).click();
@@ -152,7 +152,7 @@ test.describe('the case approval detail', () => {
       NOT_HIS,
     );
     const refused = page.locator('.app-stack [data-route="/case_approval_detail"][data-ready="true"]').last();
-    await expect(refused.getByText('ApiException{code: 601, message: 无权查看该审批}')).toBeVisible();
+    await expect(refused.getByText('无权查看该审批')).toBeVisible();
     await expect(refused.getByRole('button', { name: '重新加载' })).toBeVisible();
   });
 });

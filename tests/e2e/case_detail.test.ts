@@ -53,6 +53,22 @@ test.describe('case detail', () => {
     await expect(detail.getByRole('region', { name: '案件信息' })).toHaveCount(0);
   });
 
+  test('a case that does not exist says 案件不存在, with 重新加载 and a way back', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openCase(page, backend, { projectMainId: 424242 });
+    await expect(detail.getByText('案件不存在')).toBeVisible();
+    await expect(detail.getByText('ApiException{')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('case-detail-unknown.png') });
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByText('案件不存在')).toBeVisible();
+    expect(await backend.requests({ path: DETAIL })).toHaveLength(2);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.app-stack [data-route="/case_detail"]')).toHaveCount(0);
+    await expect(page.locator('.app-stack [data-route="/home"][data-ready="true"]')).toBeVisible();
+  });
+
   test('opened without a case tells 数据异常 and asks nothing', async ({ page, backend }) => {
     const detail = await openCase(page, backend, null);
     await expect(detail.getByText('数据异常')).toBeVisible();
@@ -84,7 +100,7 @@ test.describe('case approval detail', () => {
       msg: '服务器内部错误',
     });
     const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 990001 });
-    await expect(detail.getByText('ApiException{code: 500, message: 服务器内部错误}')).toBeVisible();
+    await expect(detail.getByText('服务器内部错误')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('case-approval-failed.png') });
     await backend.removeFault(down);
     await detail.getByRole('button', { name: '重新加载' }).click();

@@ -37,7 +37,7 @@ test.describe('case detail: replies the app cannot read', () => {
       const detail = await openCase(page, backend);
       const bad = await backend.fault({ path, body });
       await detail.getByRole('tab', { name: '卷宗' }).click();
-      await expect(detail.getByText('ApiException{code: -2, message: 未知错误}')).toBeVisible();
+      await expect(detail.getByText('数据异常')).toBeVisible();
       await expect(detail.getByText('暂无数据')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('case-dossier-unreadable.png') });
       await backend.removeFault(bad);
@@ -59,7 +59,7 @@ test.describe('case detail: a part of the case that cannot be read', () => {
       body: { code: 403, msg: '没有权限' },
     });
     const detail = await openCase(page, backend);
-    await expect(page.getByText('ApiException{code: 403, message: 没有权限}')).toBeVisible();
+    await expect(page.getByText('没有权限')).toBeVisible();
     await expect(detail.getByText('结案前付清')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-reminders-refused.png') });
   });

@@ -114,7 +114,7 @@ test.describe('case detail: seal usage', () => {
     const detail = await openTab(page, backend, '用印');
     await expect(detail.getByText('上拉加载更多')).toBeVisible();
     await backend.fault({ path: SEALS, code: 500, msg: '用印服务繁忙', times: 1 });
-    await scrollUntil(page, detail, page.getByText('ApiException{code: 500, message: 用印服务繁忙}'));
+    await scrollUntil(page, detail, page.getByText('用印服务繁忙'));
     await scrollUntil(page, detail, detail.getByText('没有更多了'));
     expect(await backend.requests({ path: SEALS })).toHaveLength(3);
   });
@@ -122,7 +122,7 @@ test.describe('case detail: seal usage', () => {
   test('a failed first page shows its message, and 重新加载 reads it', async ({ page, backend }) => {
     const down = await backend.fault({ path: SEALS, code: 500, msg: '用印服务不可用' });
     const detail = await openTab(page, backend, '用印');
-    await expect(detail.getByText('ApiException{code: 500, message: 用印服务不可用}')).toBeVisible();
+    await expect(detail.getByText('用印服务不可用')).toBeVisible();
     await expect(detail.getByText('暂无数据')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-seal-failed.png') });
     await backend.removeFault(down);
@@ -137,7 +137,7 @@ test.describe('case detail: approvals', () => {
     const cards = detail.getByRole('list', { name: '审批' }).getByRole('listitem');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('结案审批');
-    await expect(cards.nth(0)).toContainText('提交人：李娜');
+    await expect(cards.nth(0)).toContainText('提交人：张伟');
     // only the submitter's pending approval offers the revoke
     await expect(cards.nth(1).getByRole('button', { name: '撤销审批' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-approvals.png') });
@@ -154,13 +154,9 @@ test.describe('case detail: approvals', () => {
     const card = detail.getByRole('list', { name: '审批' }).getByRole('listitem').first();
     await expect(card.getByRole('button', { name: '撤销审批' })).toBeVisible();
     // decided by its approver after the list came: the backend revokes only a pending approval
-    const cases =
-      await backend.state<Array<{ projectMainId: number; approvals?: Array<{ finalStatus: number }> }>>(
-        'caseProjects',
-      );
-    const shown = cases.find((c) => c.projectMainId === 7001)!;
-    shown.approvals![0]!.finalStatus = 2;
-    await backend.seed('caseProjects', cases);
+    const approvals = await backend.state<Array<{ id: number; finalStatus: number }>>('caseApprovals');
+    approvals.find((a) => a.id === 990002)!.finalStatus = 2;
+    await backend.seed('caseApprovals', approvals);
     await card.getByRole('button', { name: '撤销审批' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('撤销失败')).toBeVisible();
@@ -171,7 +167,7 @@ test.describe('case detail: approvals', () => {
   test('a failed read shows its message, and 重新加载 reads it', async ({ page, backend }) => {
     const down = await backend.fault({ path: APPROVALS, code: 500, msg: '审批服务不可用' });
     const detail = await openTab(page, backend, '审批');
-    await expect(detail.getByText('ApiException{code: 500, message: 审批服务不可用}')).toBeVisible();
+    await expect(detail.getByText('审批服务不可用')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('case-approvals-failed.png') });
     await backend.removeFault(down);
     await detail.getByRole('button', { name: '重新加载' }).click();
@@ -231,7 +227,7 @@ test.describe('case detail: finance', () => {
       msg: '账务服务不可用',
     });
     const detail = await openTab(page, backend, '账务信息');
-    await expect(detail.getByText('ApiException{code: 500, message: 账务服务不可用}')).toBeVisible();
+    await expect(detail.getByText('账务服务不可用')).toBeVisible();
     await expect(detail.getByRole('region', { name: '概况' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-finance-failed.png') });
     await backend.removeFault(down);
@@ -327,7 +323,7 @@ test.describe('case detail: present bill', () => {
     });
     const { form } = await openPresentBill(page, backend);
     await form.getByRole('button', { name: '支付方式' }).click();
-    await expect(page.getByText('ApiException{code: 500, message: 字典服务不可用}')).toBeVisible();
+    await expect(page.getByText('字典服务不可用')).toBeVisible();
     await expect(page.getByText('暂无支付方式')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('present-bill-pay-types-failed.png') });
     await backend.removeFault(down);

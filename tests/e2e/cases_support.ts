@@ -4,39 +4,6 @@ import { gotoApp, TEST_USERS, type Backend } from './fixtures';
 export const FIRM_LIST = '/law/project/main/getProjectListByProjectStage';
 export const MY_LIST = '/law/project/main/getProjectListByMember';
 
-const FEE_TYPES = [
-  ['全款', '0'],
-  ['半风险', '1'],
-  ['全风险', '2'],
-].map(([dictLabel, dictValue], i) => ({
-  dictCode: 30100 + i,
-  dictSort: i + 1,
-  dictLabel,
-  dictValue,
-  dictType: 'sys_charge_type',
-  status: '0',
-}));
-
-const ALIASES: Record<number, string> = {
-  16157: '民事',
-  16158: '刑事',
-  16159: '行政',
-  16160: '非诉',
-  16161: '常年顾问',
-  16162: '咨询代书',
-};
-
-/** The firm's fee types and the roots' aliases, which the shared dictionaries leave out. */
-async function seedCaseDictionaries(backend: Backend): Promise<void> {
-  const dict = await backend.state<unknown[]>('sysDictData');
-  await backend.seed('sysDictData', [...dict, ...FEE_TYPES]);
-  const types = await backend.state<Array<{ caseTypeId: number; alias: string }>>('caseTypes');
-  await backend.seed(
-    'caseTypes',
-    types.map((t) => ({ ...t, alias: ALIASES[t.caseTypeId] ?? t.alias })),
-  );
-}
-
 /** Signs `user` in and opens the cases tab's sub-tab `tab`; answers its panel. */
 export async function openCaseTab(
   page: Page,
@@ -44,7 +11,6 @@ export async function openCaseTab(
   tab: '案件办理' | '我的案件',
   { user = TEST_USERS.oneFirm, firmId }: { user?: string; firmId?: number } = {},
 ): Promise<Locator> {
-  await seedCaseDictionaries(backend);
   await backend.signIn(page, user, { firmId });
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page.getByText('案件', { exact: true }).first().click();
@@ -88,7 +54,6 @@ const PERSONAL_MENU = [
 
 /** Signs a personal-edition user in and opens the personal cases tab. */
 export async function openPersonalCases(page: Page, backend: Backend): Promise<Locator> {
-  await seedCaseDictionaries(backend);
   await backend.seed('tabMenu', PERSONAL_MENU);
   await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });

@@ -36,8 +36,6 @@ export interface PagedListOptions<T> {
    * its loading state.
    */
   keepRowsWhileRefreshing?: boolean;
-  /** The text a failed first page shows instead of the backend's message. */
-  failureMessage?: (error: unknown) => string;
 }
 
 /**
@@ -201,7 +199,7 @@ export class PagedList<T> {
   private applyFailure(isRefresh: boolean, error: unknown): void {
     if (isRefresh) {
       this.dataStatus = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-      this.errorMessage = error === null ? '' : (this.options.failureMessage?.(error) ?? failureText(error));
+      this.errorMessage = error === null ? '' : failureText(error);
       if (!this.options.keepRowsOnFailedRefresh && error !== null) this.rows = [];
       this.footer.refreshCompleted();
     }

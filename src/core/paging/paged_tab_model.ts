@@ -8,7 +8,7 @@ import type { TabModel } from '@/core/state/tab_model';
  */
 export abstract class PagedTabModel implements TabModel {
   abstract readonly list: PagedList<unknown>;
-  private started = false;
+  private first: Promise<void> | null = null;
 
   get status(): DataStatus {
     return this.list.dataStatus;
@@ -18,11 +18,13 @@ export abstract class PagedTabModel implements TabModel {
     return this.list.errorMessage;
   }
 
+  /** The first showing loads; a later call waits for that load, or with `force` loads again. */
   async load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (!this.started) {
-      this.started = true;
-      await this.firstLoad();
+    if (!this.first) {
+      this.first = this.firstLoad();
+      await this.first;
     } else if (force) await this.reload();
+    else await this.first;
   }
 
   /** The tab's first showing. */

@@ -6,9 +6,7 @@ import { SingleRead } from './single_read';
 type Answer<T> = T | Error;
 
 /** A read whose every request waits until the test answers it. */
-function singleRead<T>(
-  options: { isEmpty?: (v: T) => boolean; failureMessage?: (e: unknown) => string } = {},
-) {
+function singleRead<T>(options: { isEmpty?: (v: T) => boolean } = {}) {
   const asked: Array<{ signal: AbortSignal; answer: (a: Answer<T>) => void }> = [];
   const failures: Array<{ error: unknown; kept: boolean }> = [];
   const read = new SingleRead<T>({
@@ -53,14 +51,6 @@ describe('SingleRead', () => {
     expect(read.status).toBe(status);
     expect(read.errorMessage).toBe(message);
     expect(failures).toEqual([{ error, kept: false }]);
-  });
-
-  it('tells a failure in the words of its owner when asked to', async () => {
-    const { read, asked } = singleRead<number>({ failureMessage: (e) => String(e) });
-    const done = read.load();
-    asked[0].answer(new ApiException(500, '服务器繁忙'));
-    await done;
-    expect(read.errorMessage).toBe('ApiException{code: 500, message: 服务器繁忙}');
   });
 
   it('a failed reload keeps the value shown and says it was kept', async () => {

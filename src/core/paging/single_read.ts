@@ -17,8 +17,6 @@ export interface SingleReadOptions<T> {
   onFailure?: (error: unknown, kept: boolean) => void;
   /** The text of a failure that carries none of its own. */
   failureText?: string;
-  /** The text a failure shows instead (a feature that tells the failure's whole form). */
-  failureMessage?: (error: unknown) => string;
 }
 
 const emptyByDefault = (value: unknown): boolean =>
@@ -115,8 +113,7 @@ export class SingleRead<T> implements TabModel {
       this.status = this.statusOf(outcome.value);
       return;
     }
-    this.errorMessage =
-      this.options.failureMessage?.(outcome.error) ?? failureText(outcome.error, this.options.failureText);
+    this.errorMessage = failureText(outcome.error, this.options.failureText);
     // what is shown stays; only a read that never succeeded shows the failure
     if (!this.loaded) {
       this.status =

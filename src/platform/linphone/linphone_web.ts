@@ -45,6 +45,8 @@ type Op = (options: Options) => Promise<ChannelReply>;
  * call a test announces, answers, hangs up and switches routes as the native engine would, and
  * sends the engine's callbacks. A test may script one reply of an operation, hold an operation
  * unanswered, or take the engine away (every operation then goes unanswered by any handler).
+ * Given a ring source (the development backend's), a registered account also rings with the
+ * calls announced there.
  */
 export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
   static readonly instance = new LinphoneWeb();
@@ -62,6 +64,9 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
   /** The app's replies to the callbacks, oldest first. */
   readonly callbackReplies: Array<{ callback: LinphoneCallbackName; reply: unknown }> = [];
 
+  /** Where the development backend announces the calls that ring an account; null: nowhere. */
+  private ringSource: string | null = null;
+  private rings: EventSource | null = null;
   private readonly scripted = new Map<LinphoneOperation, unknown[]>();
   private readonly held = new Set<LinphoneOperation>();
   private nextMessageId = 1;
@@ -104,6 +109,15 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
       connectedAt: null,
     };
     this.emit('onIncomingCall', [this.callWire()]);
+  }
+
+  /**
+   * Hears the calls that ring the registered account at `url`, an event stream of `ring` events
+   * (the account's name is added as `account`), while an account is registered; null stops.
+   */
+  listenForRings(url: string | null): void {
+    this.ringSource = url;
+    this.followRings();
   }
 
   /** The engine reports a new state of the current call. */
@@ -154,6 +168,8 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
     this.muted = false;
     this.selectedDevice = 'earpiece';
     this.call = null;
+    this.ringSource = null;
+    this.followRings();
     this.callbackReplies.length = 0;
     this.scripted.clear();
     this.held.clear();
@@ -177,7 +193,10 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
         const config = Array.isArray(args[0]) ? (args[0] as unknown[]) : [];
         this.accountName = typeof config[0] === 'string' ? config[0] : null;
         this.registration = 'progress';
-        setTimeout(() => this.setRegistration(this.registrationOutcome, null), 0);
+        setTimeout(() => {
+          this.setRegistration(this.registrationOutcome, null);
+          this.followRings();
+        }, 0);
         return [true];
       },
       (args) =>
@@ -187,6 +206,7 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
   readonly unregisterAccount: Op = (o) =>
     this.answer('unregisterAccount', o, () => {
       this.accountName = null;
+      this.followRings();
       setTimeout(() => this.setRegistration('cleared', null), 0);
       return [];
     });
@@ -280,6 +300,33 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
       if (this.call === call) this.call = null;
     }, 0);
     return true;
+  }
+
+  /** Listens for the registered account's rings, or stops when nothing is to be heard. */
+  private followRings(): void {
+    this.rings?.close();
+    this.rings = null;
+    const url = this.ringSource;
+    const account = this.registration === 'ok' ? this.accountName : null;
+    if (url === null || account === null || typeof EventSource === 'undefined') return;
+    const target = `${url}${url.includes('?') ? '&' : '?'}account=${encodeURIComponent(account)}`;
+    const source = new EventSource(target, { withCredentials: true });
+    source.addEventListener('ring', (event) => {
+      let ring: { callId?: unknown; displayName?: unknown; remoteAddress?: unknown };
+      try {
+        ring = JSON.parse(String((event as MessageEvent).data)) as typeof ring;
+      } catch {
+        return;
+      }
+      // one call at a time: a ring during a call is not heard
+      if (this.call) return;
+      this.incomingCall({
+        callId: typeof ring.callId === 'string' ? ring.callId : undefined,
+        displayName: typeof ring.displayName === 'string' ? ring.displayName : null,
+        remoteAddress: typeof ring.remoteAddress === 'string' ? ring.remoteAddress : null,
+      });
+    });
+    this.rings = source;
   }
 
   private setRegistration(state: RegistrationState, message: string | null): void {

@@ -57,6 +57,36 @@ test('an aborted reply reaches the page as a network failure', async ({ page, ba
   expect(failed).toBe(true);
 });
 
+test('an aborted POST on a connection kept alive ends that request: it is neither resent nor carried out', async ({
+  page,
+  backend,
+}) => {
+  const { token } = await backend.tokenFor(TEST_USERS.oneFirm);
+  await page.goto('/__dev/health');
+  const send = (method: 'GET' | 'POST') =>
+    page.evaluate(
+      async ([t, m]) => {
+        try {
+          const res = await fetch('/prod-api/dev/echo', {
+            method: m,
+            headers: { UnionAuth: `Bearer ${t}`, 'content-type': 'application/json' },
+            body: m === 'POST' ? '{"decision":1}' : undefined,
+          });
+          return res.status;
+        } catch {
+          return 'failed';
+        }
+      },
+      [token.token, method] as const,
+    );
+  // the connection that the POST reuses has served a reply already
+  expect(await send('GET')).toBe(200);
+  await backend.fault({ path: '/dev/echo', method: 'POST', abort: true, times: 1 });
+  expect(await send('POST')).toBe('failed');
+  expect(await backend.requests({ path: '/dev/echo', method: 'POST' })).toHaveLength(1);
+  expect(await send('POST')).toBe(200);
+});
+
 test('signIn stores the session where the app reads it, once', async ({ page, backend }) => {
   const data = await backend.signIn(page, TEST_USERS.threeFirms);
   await page.goto('/__dev/health');

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { PermissionKind } from '@/core/permission/permission_kind';
 import { Permissions } from '@/core/permission/permissions';
@@ -53,6 +55,25 @@ type Crash = Pick<CrashReportService, 'postException'>;
 function currentUserKey(): string {
   const info = UserService.ensureRegistered().userInfo;
   return info ? `${String(info.lawFirmId)}:${info.userId}` : '';
+}
+
+/**
+ * The test build in a browser talks to the development backend, whose call assistant rings the
+ * SIP engine's stand-in there; a build for the phone, or any other build, never listens.
+ */
+function listenForDevelopmentRings(): void {
+  if (!__TEST_HARNESS__ || Capacitor.getPlatform() !== 'web') return;
+  let url: string;
+  try {
+    const page = globalThis.location?.href || 'http://localhost/';
+    url = new URL('/__dev/sip/rings', new URL(ApiClient.instance.baseUrl || '/', page)).href;
+  } catch {
+    return;
+  }
+  runDetached(async () => {
+    const { LinphoneWeb } = await import('@/platform/linphone/linphone_web');
+    LinphoneWeb.instance.listenForRings(url);
+  }, TAG);
 }
 
 function openCallPage(call: CallInfo): void {
@@ -223,6 +244,7 @@ export class SipController extends Controller {
   }
 
   initLinphoneCore(): Promise<boolean> {
+    listenForDevelopmentRings();
     return this.linphoneService.initialize(new SipLinphoneCallbacks(() => this.crash()));
   }
 

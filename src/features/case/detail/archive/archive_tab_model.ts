@@ -3,7 +3,6 @@ import { SingleRead } from '@/core/paging/single_read';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { JsonId } from '@/core/utils/json_readers';
 import type { CaseDetailOssFile } from '../models/case_detail_oss_file';
-import { failureText } from '../models/failure_text';
 import type { ArchiveRequests } from './archive_requests';
 
 /** The backend's answer for a case that has nothing archived. */
@@ -29,7 +28,6 @@ export class ArchiveTabModel extends SingleReadTab<readonly CaseDetailOssFile[]>
               throw e;
             }
           },
-          failureMessage: failureText,
           onFailure: (error, kept) => kept && onKeptFailure(error),
         }),
     );

@@ -1,7 +1,6 @@
 import { SingleRead } from '@/core/paging/single_read';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { JsonId } from '@/core/utils/json_readers';
-import { failureText } from '../models/failure_text';
 import type { ContractRequests } from './contract_requests';
 import { SimpleProjectContractDetail } from './models/simple_project_contract_detail';
 
@@ -22,7 +21,6 @@ export class ContractTabModel extends SingleReadTab<SimpleProjectContractDetail>
             return (await requests.fetchEntrustDetail(id, { signal })) ?? new SimpleProjectContractDetail();
           },
           isEmpty: () => false,
-          failureMessage: failureText,
           onFailure: (error, kept) => kept && onKeptFailure(error),
         }),
     );

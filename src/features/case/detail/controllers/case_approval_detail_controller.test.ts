@@ -174,23 +174,13 @@ describe('case approval detail', () => {
   });
 
   it.each([
-    [
-      'an error envelope',
-      { code: 500, msg: '服务器内部错误' },
-      DataStatus.dataError,
-      'ApiException{code: 500, message: 服务器内部错误}',
-    ],
-    [
-      'a lost connection',
-      { abort: true },
-      DataStatus.noNetwork,
-      'ApiException{code: -1, message: 网络未连接}',
-    ],
+    ['an error envelope', { code: 500, msg: '服务器内部错误' }, DataStatus.dataError, '服务器内部错误'],
+    ['a lost connection', { abort: true }, DataStatus.noNetwork, '网络异常，请检查网络'],
     [
       'a record of the wrong kind',
       { body: { code: 200, msg: 'ok', data: [{ id: 990001, finalStatus: '审批中' }] } },
       DataStatus.dataError,
-      'ApiException{code: -2, message: 未知错误}',
+      '数据异常',
     ],
   ])('shows a load failed on %s with its reload, which then loads', async (_, failure, status, text) => {
     await fault({ path: DETAIL, times: 1, ...failure });

@@ -17,7 +17,7 @@ import type {
 import { ExamineDetailRepository } from '@/features/approval/examine_detail/repository/examine_detail_repository';
 import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
 import type { CaseInfoItem } from '../models/case_info_item';
-import { failureText } from '../models/failure_text';
+import { failureText } from '@/core/network/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import { CaseDetailRepository } from '../repository/case_detail_repository';

@@ -5,13 +5,15 @@ import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
-import type { ApprovalTabModel } from '../approval/approval_tab_model';
-import type { DossierTabModel } from '../dossier/dossier_tab_model';
-import type { FinanceTabModel } from '../finance/finance_tab_model';
-import type { SealTabModel } from '../seal/seal_tab_model';
 import type { CaseDetailRepository } from '../repository/case_detail_repository';
 import { caseBackend } from '../testing/case_backend';
-import { CaseDetailController, MappedTab, readCaseDetailArgs } from './case_detail_controller';
+import {
+  CASE_TABS,
+  CaseDetailController,
+  readCaseDetailArgs,
+  type CaseTab,
+  type CaseTabs,
+} from './case_detail_controller';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
@@ -29,12 +31,40 @@ const { requests, fault } = caseBackend();
 async function opened(args: unknown): Promise<CaseDetailController> {
   const c = registry.put(CaseDetailController, new CaseDetailController(args));
   await vi.waitFor(() => expect(c.status).not.toBe(DataStatus.loading), { timeout: 3000 });
-  if (c.status === DataStatus.none)
-    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true), { timeout: 5000 });
+  if (c.status === DataStatus.none) {
+    await vi.waitFor(
+      () => {
+        const info = c.tabs.peek('info');
+        expect([
+          c.permissionsKnown,
+          c.reminders.status !== DataStatus.loading,
+          c.reminders.isLoading,
+        ]).toEqual([true, true, false]);
+        expect([info?.members.isLoading, info?.chart.isLoading]).toEqual([false, false]);
+      },
+      { timeout: 5000 },
+    );
+  }
   return c;
 }
 
 const row = (c: CaseDetailController, label: string) => c.baseInfoItems.find((r) => r.label === label)?.value;
+
+/** The visible tabs by the numbers routes give them. */
+const mappedTabs = (c: CaseDetailController) => c.visibleTabsFor().map((t) => CASE_TABS.indexOf(t));
+const info = (c: CaseDetailController) => c.tabs.peek('info')!;
+
+/** A tab read as a tap on it reads it: made and loaded the first time, read again after. */
+async function readTab<K extends CaseTab>(c: CaseDetailController, key: K): Promise<CaseTabs[K]> {
+  const made = c.tabs.peek(key);
+  if (made) {
+    await made.load({ force: true });
+    return made;
+  }
+  const tab = c.tabs.show(key);
+  await tab.load();
+  return tab;
+}
 
 describe('opening a case', () => {
   it('shows the firm case with its rows, members from the holding reply and every tab', async () => {
@@ -47,7 +77,7 @@ describe('opening a case', () => {
       '婚姻家庭纠纷',
     ]);
     expect(c.chargeInfoItems.find((r) => r.label === '已收款金额')?.value).toBe('1234.56');
-    expect(c.projectHoldings.map((h) => h.name)).toEqual([
+    expect(info(c).projectHoldings.map((h) => h.name)).toEqual([
       '张伟',
       '李娜',
       '王芳',
@@ -56,14 +86,14 @@ describe('opening a case', () => {
       '刘洋',
       '周敏',
     ]);
-    expect(c.visibleTabsFor()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(mappedTabs(c)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(c.orderReminders.map((r) => r.type)).toEqual([0, 1]);
-    expect(c.settlementChart?.ratioList?.length).toBe(7);
+    expect(info(c).settlementChart?.ratioList?.length).toBe(7);
   });
 
   it('denies every gate until the backend answered for the case', () => {
     const c = new CaseDetailController({ projectMainId: 7001 });
-    expect([c.canShow('C_2'), c.canShow('H'), c.visibleTabsFor()]).toEqual([false, false, [0]]);
+    expect([c.canShow('C_2'), c.canShow('H'), mappedTabs(c)]).toEqual([false, false, [0]]);
   });
 
   it.each([
@@ -72,12 +102,12 @@ describe('opening a case', () => {
     ['a consulting project', 7002, [0, 3, 4, 5], true],
   ])('gates %s', async (_, id, tabs, infoShown) => {
     const c = await opened({ projectMainId: id });
-    expect(c.visibleTabsFor()).toEqual(tabs);
+    expect(mappedTabs(c)).toEqual(tabs);
     expect(c.canShow('C_2')).toBe(infoShown);
     if (id === 7003) {
       expect(await requests('/law/project/main/getProjectByPermissionPlus')).toHaveLength(0);
       expect(await requests('/law/project/main/getProjectHoldingPlus/*')).toHaveLength(0);
-      expect(c.projectHoldings.map((h) => h.name)).toEqual(['张伟']);
+      expect(info(c).projectHoldings.map((h) => h.name)).toEqual(['张伟']);
     }
   });
 
@@ -100,7 +130,7 @@ describe('opening a case', () => {
     expect(c.header?.displayTitle).toBe(title);
     expect([value('收费方式'), value('合同金额'), value('实收金额')]).toEqual(charge);
     expect(row(c, '案件地区')).toBe('全国');
-    expect(c.projectHoldings.map((h) => h.name)).toEqual(members);
+    expect(info(c).projectHoldings.map((h) => h.name)).toEqual(members);
   });
 
   it('denies when the permission reads fail, rather than granting', async () => {
@@ -108,7 +138,7 @@ describe('opening a case', () => {
     await fault({ path: '/law/project/main/getProjectByPermissionPlus', abort: true });
     const c = await opened({ projectMainId: 7001 });
     expect(c.status).toBe(DataStatus.none);
-    expect([c.canShow('C_2'), c.visibleTabsFor()]).toEqual([false, [0]]);
+    expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([false, [0]]);
   });
 
   it.each([
@@ -123,12 +153,7 @@ describe('opening a case', () => {
   });
 
   it.each([
-    [
-      'an error envelope',
-      { code: 500, msg: '服务器内部错误' },
-      DataStatus.dataError,
-      'ApiException{code: 500, message: 服务器内部错误}',
-    ],
+    ['an error envelope', { code: 500, msg: '服务器内部错误' }, DataStatus.dataError, '服务器内部错误'],
     ['a lost connection', { abort: true }, DataStatus.noNetwork, null],
     [
       'a record of the wrong kind',
@@ -156,7 +181,7 @@ describe('opening a case', () => {
     const c = await opened({ projectMainId: 7001 });
     expect([c.status, c.header?.displayTitle]).toEqual([DataStatus.none, '张三诉李四民间借贷纠纷']);
     expect(DialogService.showToast).toHaveBeenCalledWith(
-      expect.stringMatching(/^ApiException\{code: (500|403)/),
+      expect.stringMatching(/^(服务器内部错误|没有权限)$/),
     );
   });
 
@@ -165,7 +190,7 @@ describe('opening a case', () => {
     await fault({ path: '/law/project/main/getSimpleProjectDetail', code: 500, msg: '服务器内部错误' });
     await c.refreshData();
     expect([c.status, c.header?.displayTitle]).toEqual([DataStatus.none, '张三诉李四民间借贷纠纷']);
-    expect(DialogService.showToast).toHaveBeenCalledWith('ApiException{code: 500, message: 服务器内部错误}');
+    expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误');
   });
 });
 
@@ -194,7 +219,7 @@ describe('tabs', () => {
     const c = await opened({ projectMainId: 7001, initialMappedTab: 4 });
     c.updateTabIndexMap(c.visibleTabsFor());
     expect(c.currentTabIndex).toBe(4);
-    const finance = c.tab<FinanceTabModel>(MappedTab.finance)!;
+    const finance = c.tabs.peek('finance')!;
     await vi.waitFor(() => expect(finance.presentBillItems.length).toBe(1), { timeout: 5000 });
     c.selectTab(4);
     c.selectTab(4, { reload: true });
@@ -208,7 +233,7 @@ describe('tabs', () => {
     const c = await opened({ projectMainId: 7001 });
     c.updateTabIndexMap(c.visibleTabsFor());
     c.selectTab(2);
-    const seal = c.tab<SealTabModel>(MappedTab.seal)!;
+    const seal = c.tabs.peek('seal')!;
     await vi.waitFor(() => expect(seal.sealUsageItems.length).toBe(20), { timeout: 5000 });
     await fault({
       path: '/law/entrustSealUsage/querySealUsageInfoForEntrust/*',
@@ -218,15 +243,14 @@ describe('tabs', () => {
     });
     await seal.loadMore();
     expect([seal.sealUsageItems.length, seal.pageNum, seal.hasMore]).toEqual([20, 1, true]);
-    expect(DialogService.showToast).toHaveBeenCalledWith('ApiException{code: 500, message: 服务器内部错误}');
+    expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误');
     await seal.loadMore();
     expect([seal.sealUsageItems.length, seal.hasMore]).toEqual([25, false]);
   });
 
   it('drops a next page that answers after a new first page', async () => {
     const c = await opened({ projectMainId: 7001 });
-    await c.loadSealList();
-    const seal = c.tab<SealTabModel>(MappedTab.seal)!;
+    const seal = await readTab(c, 'seal');
     await fault({ path: '/law/entrustSealUsage/querySealUsageInfoForEntrust/*', delayMs: 600, times: 1 });
     const late = seal.loadMore();
     await vi.waitFor(
@@ -267,10 +291,10 @@ describe('switching project', () => {
     vi.spyOn(appNavigator, 'arguments', 'get').mockReturnValue({ projectMainId: 7005 });
     c.switchToProjectFromArgs();
     expect([c.header, c.permissionButtons, c.canShow('H'), c.currentTabIndex]).toEqual([null, [], false, 0]);
-    expect(c.tab(MappedTab.finance)).toBeUndefined();
+    expect(c.tabs.peek('finance')).toBeUndefined();
     await vi.waitFor(() => expect(c.header?.displayTitle).toBe('无资源权限的案件'), { timeout: 5000 });
     await vi.waitFor(() => expect(c.permissionsKnown).toBe(true), { timeout: 5000 });
-    expect(c.visibleTabsFor()).toEqual([0]);
+    expect(mappedTabs(c)).toEqual([0]);
   });
 });
 
@@ -288,16 +312,41 @@ describe('edits', () => {
     ]);
     expect(await c.editContractNo('HT-9', 7001)).toBe(true);
     expect([c.header?.contractNo, c.projectDetail?.entrustNumber]).toEqual(['HT-9', 'HT-9']);
+    expect(DialogService.showToast).toHaveBeenCalledWith('修改成功');
   });
 
-  it('keeps everything when a rename is refused, and raises', async () => {
+  it('keeps everything when a rename is refused, and tells the backend’s reason', async () => {
     const c = await opened({ projectMainId: 7001 });
     const before = count();
-    await expect(c.editCaseName(7001, '   ')).rejects.toMatchObject({
-      code: 601,
-      message: '案件名称不能为空',
-    });
+    await fault({ path: '/law/entrust/editCaseName', code: 601, msg: '案件已锁定', times: 1 });
+    expect(await c.editCaseName(7001, '新名字')).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith('案件已锁定');
     expect([c.header?.displayTitle, count()]).toEqual(['张三诉李四民间借贷纠纷', before]);
+  });
+
+  it.each([
+    ['a blank name', (c: CaseDetailController) => c.renameOpenCase('   '), '案件名不能为空'],
+    ['a blank contract number', (c: CaseDetailController) => c.editContractNo('  '), '合同号不能为空'],
+    [
+      'a rename while the case is unknown',
+      () => new CaseDetailController({ projectMainId: 0 }).renameOpenCase('新案件名'),
+      '案件信息未加载完成',
+    ],
+  ])('refuses %s and sends nothing', async (_, edit, text) => {
+    const c = await opened({ projectMainId: 7001 });
+    expect(await edit(c)).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith(text);
+    expect(await requests('/law/entrust/editCaseName')).toHaveLength(0);
+    expect(await requests('/law/project/main/updateProjectName')).toHaveLength(0);
+  });
+
+  it('renames the case the page holds, its id beyond 2^53 digit for digit', async () => {
+    const c = new CaseDetailController({ projectMainId: '1234567890123456789' });
+    const sent = vi.spyOn(c.repository, 'editCaseName');
+    await c.renameOpenCase('新案件名');
+    expect(sent).toHaveBeenCalledWith('1234567890123456789', '新案件名');
+    const [patch] = await requests('/law/entrust/editCaseName');
+    expect(patch!.rawBody).toBe('{"projectMainId":1234567890123456789,"projectName":"新案件名"}');
   });
 
   it('changes the stage and reads the whole case again; a refusal gives false', async () => {
@@ -307,8 +356,33 @@ describe('edits', () => {
     await fault({ path: '/law/project/main/updateProjectStage', code: 601, msg: '您没有该操作权限' });
     const before = count();
     expect(await c.updateProjectStage(7)).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith('您没有该操作权限');
     expect(count()).toBe(before);
     expect(await new CaseDetailController(undefined).updateProjectStage(3)).toBe(false);
+  });
+});
+
+describe('twenty quick taps on a write', () => {
+  type Tap = (c: CaseDetailController) => Promise<unknown>;
+  const WRITES: [string, string, Tap][] = [
+    ['the rename', '/law/entrust/editCaseName', (c) => c.renameOpenCase('新案件名')],
+    ['the contract number', '/law/project/main/updateProjectName', (c) => c.editContractNo('HT-9')],
+    ['the stage', '/law/project/main/updateProjectStage', (c) => c.updateProjectStage(4)],
+    [
+      'a reminder’s edit',
+      '/law/bill/reminder/editBillReminder',
+      (c) => c.editBillReminderItem(c.orderReminders.find((r) => r.kind === 1)!),
+    ],
+    ['a reminder’s delete', '/law/bill/reminder/*', (c) => c.deleteBillReminderItem(c.orderReminders[0]!)],
+    ['a revoke', '/plat/approval/closeApproval', (c) => c.revokeApproval(9001)],
+  ];
+
+  it.each(WRITES)('%s sends one request', async (_, path, tap) => {
+    const c = await opened({ projectMainId: 7001 });
+    await fault({ path, delayMs: 200, times: 1 });
+    await Promise.all(Array.from({ length: 20 }, () => tap(c)));
+    const sent = (await requests(path)).filter((r) => r.method !== 'GET');
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -357,7 +431,7 @@ describe('bill reminders', () => {
     expect(c.orderReminders.find((r) => r.kind === 1)?.nodeTime).toBe('2024-07-01');
   });
 
-  it('deletes a reminder; a refusal throws and leaves the list', async () => {
+  it('deletes a reminder; a refusal is told and leaves the list', async () => {
     const c = await opened({ projectMainId: 7001 });
     const [node] = c.orderReminders;
     expect(node!.nodeTypeLabel).toBe('2');
@@ -368,7 +442,8 @@ describe('bill reminders', () => {
       msg: '服务器内部错误',
       times: 1,
     });
-    await expect(c.deleteBillReminderItem(node!)).rejects.toMatchObject({ code: 500 });
+    expect(await c.deleteBillReminderItem(node!)).toBe(false);
+    expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误');
     expect(c.orderReminders).toHaveLength(2);
     expect(await c.deleteBillReminderItem(node!)).toBe(true);
     expect(c.orderReminders).toHaveLength(1);
@@ -387,7 +462,7 @@ describe('revoking an approval', () => {
     const c = await opened({ projectMainId: 7001 });
     c.updateTabIndexMap(c.visibleTabsFor());
     c.selectTab(3);
-    const approvals = c.tab<ApprovalTabModel>(MappedTab.approval)!;
+    const approvals = c.tabs.peek('approval')!;
     await vi.waitFor(() => expect(approvals.approvalItems).toHaveLength(2), { timeout: 5000 });
     const pending = approvals.approvalItems[0]!;
     await fault({ path: '/plat/approval/closeApproval', body: {}, times: 1 });
@@ -431,28 +506,27 @@ describe('reads without the client’s envelope check', () => {
   });
 });
 
-describe('tab state under the controller’s own names', () => {
-  it('tells each tab’s rows, status and failure, none before the tab is made', async () => {
+describe('each tab’s own model', () => {
+  it('tells its rows, status and failure; none is made before its tab shows', async () => {
     const c = await opened({ projectMainId: 7001 });
-    expect([c.financeStatus, c.presentBillItems, c.contractDetail]).toEqual([DataStatus.none, [], null]);
+    expect([c.tabs.peek('finance'), c.tabs.peek('seal')]).toEqual([undefined, undefined]);
     await fault({
       path: '/law/project/main/getSimpleProjectFinanceDetail',
       code: 500,
       msg: '服务器内部错误',
       times: 1,
     });
-    await c.loadFinanceData();
-    expect([c.financeStatus, c.financeError]).toEqual([
-      DataStatus.dataError,
-      'ApiException{code: 500, message: 服务器内部错误}',
+    const finance = await readTab(c, 'finance');
+    expect([finance.status, finance.errorMessage]).toEqual([DataStatus.dataError, '服务器内部错误']);
+    await readTab(c, 'finance');
+    expect([finance.status, finance.presentBillItems.length]).toEqual([DataStatus.none, 1]);
+    const seal = await readTab(c, 'seal');
+    await seal.loadMore();
+    expect([seal.sealUsageItems.length, seal.total]).toEqual([25, 25]);
+    const dossier = await readTab(c, 'dossier');
+    expect([dossier.dossierDirs.length, dossier.dossierFiles.length, dossier.dossierRootDirId]).toEqual([
+      2, 2, 70010,
     ]);
-    await c.loadFinanceData();
-    expect([c.financeStatus, c.presentBillItems.length]).toEqual([DataStatus.none, 1]);
-    await c.loadSealList();
-    await c.loadSealList({ append: true });
-    expect([c.sealUsageItems.length, c.sealTotal]).toEqual([25, 25]);
-    await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
-    expect([c.dossierDirs.length, c.dossierFiles.length, c.dossierRootDirId]).toEqual([2, 2, 70010]);
     expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(2);
   });
 });
@@ -460,122 +534,99 @@ describe('tab state under the controller’s own names', () => {
 describe('dossier folders', () => {
   it('walks into a folder and back by the breadcrumb; a new root read forgets the path', async () => {
     const c = await opened({ projectMainId: 7001 });
-    await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
-    const dossier = c.tab<DossierTabModel>(MappedTab.dossier)!;
-    await dossier.openDir(c.dossierDirs[0]!);
-    expect([dossier.path.map((p) => p.name), c.dossierCurrentDirId, c.dossierFiles.length]).toEqual([
-      ['目录1'],
-      700101,
-      1,
-    ]);
+    const dossier = await readTab(c, 'dossier');
+    await dossier.openDir(dossier.dossierDirs[0]!);
+    expect([
+      dossier.path.map((p) => p.name),
+      dossier.dossierCurrentDirId,
+      dossier.dossierFiles.length,
+    ]).toEqual([['目录1'], 700101, 1]);
     await dossier.openPathAt(-1);
-    expect([dossier.path, c.dossierCurrentDirId, c.dossierDirs.length]).toEqual([[], 70010, 2]);
-    await dossier.openDir(c.dossierDirs[1]!);
-    await c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
-    expect([dossier.path, c.dossierCurrentDirId]).toEqual([[], 70010]);
+    expect([dossier.path, dossier.dossierCurrentDirId, dossier.dossierDirs.length]).toEqual([[], 70010, 2]);
+    await dossier.openDir(dossier.dossierDirs[1]!);
+    await dossier.loadDossierFromTree(c.projectDetail?.ossDirId ?? null);
+    expect([dossier.path, dossier.dossierCurrentDirId]).toEqual([[], 70010]);
   });
 });
 
 describe('each tab on a failed read', () => {
-  type Load = (c: CaseDetailController) => Promise<void>;
   type Shown = (c: CaseDetailController) => unknown;
-  const TABS: [string, number, string, Load, Shown][] = [
+  const TABS: [string, CaseTab, string, Shown][] = [
     [
       '合同',
-      MappedTab.contract,
+      'contract',
       '/law/project/main/getSimpleProjectContractDetail',
-      (c) => c.loadEntrustDetail(),
-      (c) => c.contractDetail,
+      (c) => c.tabs.peek('contract')?.contractDetail,
     ],
     [
       '用印',
-      MappedTab.seal,
+      'seal',
       '/law/entrustSealUsage/querySealUsageInfoForEntrust/*',
-      (c) => c.loadSealList(),
-      (c) => c.sealUsageItems,
+      (c) => c.tabs.peek('seal')?.sealUsageItems,
     ],
     [
       '审批',
-      MappedTab.approval,
+      'approval',
       '/law/entrustSealUsage/queryApprovalForEntrust/*',
-      (c) => c.loadApprovalDetail(),
-      (c) => c.approvalItems,
+      (c) => c.tabs.peek('approval')?.approvalItems,
     ],
     [
       '账务信息',
-      MappedTab.finance,
+      'finance',
       '/law/project/main/getSimpleProjectFinanceDetail',
-      (c) => c.loadFinanceData(),
-      (c) => c.presentBillItems,
+      (c) => c.tabs.peek('finance')?.presentBillItems,
     ],
     [
       '卷宗',
-      MappedTab.dossier,
+      'dossier',
       '/law/ali-oss-dir/getArchiveTree/*',
-      (c) => c.loadDossierFromTree(c.projectDetail?.ossDirId ?? null),
-      (c) => [...c.dossierDirs, ...c.dossierFiles],
+      (c) => {
+        const d = c.tabs.peek('dossier');
+        return d ? [...d.dossierDirs, ...d.dossierFiles] : undefined;
+      },
     ],
     [
       '归档文件',
-      MappedTab.archive,
+      'archive',
       '/law/project/main/getProjectFileArchive',
-      (c) => c.loadArchiveFiles(),
-      (c) => c.archiveFiles,
+      (c) => c.tabs.peek('archive')?.archiveFiles,
     ],
   ];
   const FAILURES: [string, Record<string, unknown>, DataStatus, string][] = [
-    [
-      'an error envelope',
-      { code: 500, msg: '服务器内部错误' },
-      DataStatus.dataError,
-      'ApiException{code: 500, message: 服务器内部错误}',
-    ],
-    [
-      'a lost connection',
-      { abort: true },
-      DataStatus.noNetwork,
-      'ApiException{code: -1, message: 网络未连接}',
-    ],
+    ['an error envelope', { code: 500, msg: '服务器内部错误' }, DataStatus.dataError, '服务器内部错误'],
+    ['a lost connection', { abort: true }, DataStatus.noNetwork, '网络异常，请检查网络'],
     // one body serves both envelopes: a record that is no object, a row that is no object
     [
       'a reply of the wrong kind',
       { body: { code: 200, msg: 'ok', data: 'x', rows: ['x'], total: 1 } },
       DataStatus.dataError,
-      'ApiException{code: -2, message: 未知错误}',
+      '数据异常',
     ],
   ];
-  const cases = TABS.flatMap(([tab, mapped, path, load]) =>
-    FAILURES.map(
-      ([failure, rule, status, text]) => [tab, failure, mapped, path, load, rule, status, text] as const,
-    ),
+  const cases = TABS.flatMap(([tab, key, path]) =>
+    FAILURES.map(([failure, rule, status, text]) => [tab, failure, key, path, rule, status, text] as const),
   );
 
   it.each(cases)(
     '%s on %s tells its status and text, and loads on the next try',
-    async (_, __, mapped, path, load, rule, status, text) => {
+    async (_, __, key, path, rule, status, text) => {
       const c = await opened({ projectMainId: 7001 });
       await fault({ path, times: 1, ...rule });
-      await load(c);
-      const tab = c.tab(mapped)!;
+      const tab = await readTab(c, key);
       expect([tab.status, tab.errorMessage]).toEqual([status, text]);
-      await load(c);
+      await readTab(c, key);
       expect(tab.status).toBe(DataStatus.none);
     },
   );
 
-  it.each(TABS)(
-    '%s keeps what it shows when a reload fails, and toasts it',
-    async (_, mapped, path, load, shown) => {
-      const c = await opened({ projectMainId: 7001 });
-      await load(c);
-      const before = shown(c);
-      expect(before).toBeTruthy();
-      await fault({ path, times: 1, code: 500, msg: '服务器内部错误' });
-      await load(c);
-      expect([c.tab(mapped)!.status, shown(c)]).toEqual([DataStatus.none, before]);
-      expect(DialogService.showToast).toHaveBeenCalledWith(
-        'ApiException{code: 500, message: 服务器内部错误}',
-      );
-    },
-  );
+  it.each(TABS)('%s keeps what it shows when a reload fails, and toasts it', async (_, key, path, shown) => {
+    const c = await opened({ projectMainId: 7001 });
+    await readTab(c, key);
+    const before = shown(c);
+    expect(before).toBeTruthy();
+    await fault({ path, times: 1, code: 500, msg: '服务器内部错误' });
+    const tab = await readTab(c, key);
+    expect([tab.status, shown(c)]).toEqual([DataStatus.none, before]);
+    expect(DialogService.showToast).toHaveBeenCalledWith('服务器内部错误');
+  });
 });

@@ -1,25 +1,31 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
+import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { DataStatus } from '@/core/state/data_status';
 import { find, registry } from '@/core/state/registry';
-import { TabSet, type TabModel } from '@/core/state/tab_model';
+import { TabSet } from '@/core/state/tab_model';
+import { WriteAction, type WriteOptions, type WriteReply } from '@/core/state/write_action';
+import { errorKind } from '@/core/utils/error_kind';
 import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { dateToStringDay } from '@/core/utils/date_utils';
-import type { LabelTextModel } from '@/core/models/label_text_model';
-import { GlobalController } from '@/features/global/controllers/global_controller';
+import { CaseSelectModel, Entrust, OrderPayment, ProjectInfo } from '@/core/models/case_select_model';
 import {
-  CaseSelectModel,
-  Entrust,
-  OrderPayment,
-  ProjectInfo,
-} from '@/core/models/case_select_model';
+  WriteExamineRouteData,
+  type WriteExamineKind,
+} from '@/features/approval/write/models/write_examine_route_data';
+import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { approvalIdOf } from '../approval/approval_card_rules';
 import { ApprovalTabModel } from '../approval/approval_tab_model';
 import { ArchiveTabModel } from '../archive/archive_tab_model';
+import { CaseInfoTabModel } from '../case_info/case_info_tab_model';
 import { ContractTabModel } from '../contract/contract_tab_model';
 import { DossierTabModel } from '../dossier/dossier_tab_model';
 import { FinanceTabModel } from '../finance/finance_tab_model';
@@ -27,46 +33,52 @@ import { CaseCustomLead } from '../models/case_custom_lead';
 import type { CaseDetailHeader } from '../models/case_detail_header';
 import { CaseDetailOrderPayment } from '../models/case_detail_order_payment';
 import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
-import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
 import type { CaseInfoItem } from '../models/case_info_item';
-import { failureText } from '../models/failure_text';
 import { intOrNull, positiveIdOf } from '../models/lenient_values';
-import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import type { SimpleProjectDetailModel } from '../models/simple_project_detail_model';
 import { CaseDetailRepository } from '../repository/case_detail_repository';
 import { SealTabModel } from '../seal/seal_tab_model';
 
 const log = AppLogger.tag('CaseDetail');
 
-/** The fixed number of each tab of the case detail, whatever tabs a case shows. */
-export const MappedTab = {
-  caseInfo: 0,
-  contract: 1,
-  seal: 2,
-  approval: 3,
-  finance: 4,
-  dossier: 5,
-  archive: 6,
-} as const;
+/** The tabs of a case, in the strip's order; a tab's position here is its number in routes. */
+export const CASE_TABS = ['info', 'contract', 'seal', 'approval', 'finance', 'dossier', 'archive'] as const;
+export type CaseTab = (typeof CASE_TABS)[number];
 
-export const MAPPED_TAB_LABELS: readonly string[] = [
-  '案件信息',
-  '合同',
-  '用印',
-  '审批',
-  '账务信息',
-  '卷宗',
-  '归档文件',
-];
+export const CASE_TAB_LABELS: Readonly<Record<CaseTab, string>> = {
+  info: '案件信息',
+  contract: '合同',
+  seal: '用印',
+  approval: '审批',
+  finance: '账务信息',
+  dossier: '卷宗',
+  archive: '归档文件',
+};
+
+/** The tab a route names by number (4 账务信息 from messages, 5 卷宗 for an upload); none for another. */
+function caseTabOfMapped(mapped: number | null): CaseTab | null {
+  return mapped === null ? null : (CASE_TABS[mapped] ?? null);
+}
+
+/** Each tab's own model. */
+export interface CaseTabs {
+  info: CaseInfoTabModel;
+  contract: ContractTabModel;
+  seal: SealTabModel;
+  approval: ApprovalTabModel;
+  finance: FinanceTabModel;
+  dossier: DossierTabModel;
+  archive: ArchiveTabModel;
+}
 
 /** The permission code that shows each tab (the case information tab is always listed). */
-const TAB_CODES: Readonly<Record<number, string>> = {
-  1: 'D_1',
-  2: 'F_2',
-  3: 'G_1',
-  4: 'H',
-  5: 'Y_1',
-  6: 'J_1',
+const TAB_CODES: Readonly<Record<Exclude<CaseTab, 'info'>, string>> = {
+  contract: 'D_1',
+  seal: 'F_2',
+  approval: 'G_1',
+  finance: 'H',
+  dossier: 'Y_1',
+  archive: 'J_1',
 };
 
 const CASE_SOURCE_LABELS: Readonly<Record<string, string>> = {
@@ -81,6 +93,9 @@ const CHARGE_MODE_LABELS: Readonly<Record<string, string>> = {
   '2': '风险收费',
   '3': '免费',
 };
+
+const NO_RIGHT = '暂无编辑权限';
+const SUBMITTING = '提交中...';
 
 /** What the route's arguments ask, read leniently (links and other screens build them too). */
 export interface CaseDetailRouteAsk {
@@ -105,92 +120,89 @@ export function readCaseDetailArgs(args: unknown): CaseDetailRouteAsk {
   };
 }
 
-/** The tab models of one case, made when a tab is first shown. */
-type CaseTab =
-  ContractTabModel | SealTabModel | ApprovalTabModel | FinanceTabModel | DossierTabModel | ArchiveTabModel;
+/** The case's record as the detail shows it. */
+interface CaseRecord {
+  readonly model: SimpleProjectDetailModel;
+  readonly header: CaseDetailHeader;
+  readonly baseInfo: readonly CaseInfoItem[];
+  readonly chargeInfo: readonly CaseInfoItem[];
+  readonly entrustId: JsonId | null;
+  readonly unfinishedInterview: boolean;
+}
+
+/** The reads of one open case; a switch to another case makes new ones, so late replies are dropped. */
+interface OpenCase {
+  readonly record: SingleRead<CaseRecord>;
+  /** Whether the user may see the case's resources; a failure denies. */
+  readonly resource: SingleRead<boolean>;
+  /** The codes granted on a firm case; a failure grants none. */
+  readonly codes: SingleRead<readonly string[]>;
+  /** The order's bill reminders, node reminders labelled. */
+  readonly reminders: SingleRead<readonly CaseDetailOrderReminderItem[]>;
+  readonly tabs: TabSet<CaseTabs>;
+}
+
+/** The request forms a case opens with itself preset. */
+export type CaseRequestRoute = '/write_examine_page' | '/close_or_archive_examine_page';
 
 /**
- * The open case: its record, header and information rows, the permission gate, the members,
- * the order's reminders and chart, and one model per tab. Access is denied until the backend
- * answered for this case; switching to another case forgets everything of the last one.
+ * The open case: what its tabs share (its record, header and information rows, the permission
+ * gate, the order's reminders) and the case's own writes; each tab's data lives in its own model,
+ * made when the tab is first shown. Access is denied until the backend answered for this case;
+ * switching to another case forgets everything of the last one.
  */
 export class CaseDetailController extends Controller {
   readonly repository: CaseDetailRepository;
 
-  /** The page's status: loading during a refresh, a failure only while nothing of the case is shown. */
-  status: DataStatus = DataStatus.loading;
-  errorMessage = '';
-
-  header: CaseDetailHeader | null = null;
-  isPersonalCase = false;
-  baseInfoItems: readonly CaseInfoItem[] = [];
-  chargeInfoItems: readonly CaseInfoItem[] = [];
-  projectHoldings: readonly CaseDetailProjectHolding[] = [];
-  orderPayment: CaseDetailOrderPayment | null = null;
-  settlementChart: ProjectSettlementChartData | null = null;
-  customLead: CaseCustomLead | null = null;
-  orderReminders: readonly CaseDetailOrderReminderItem[] = [];
-  projectDetail: SimpleProjectDetailModel | null = null;
-  unfinishedInterview = false;
+  projectMainId: JsonId | null;
+  activeProjectMainId: JsonId | null = null;
   autoOpenDossierUpload = false;
-  entrustId: JsonId | null = null;
 
-  /** Whether the user may see the case's resources; false until the backend said so. */
-  hasResourcePermission = false;
-  /** The codes granted on the case; none until the backend listed them. */
-  permissionButtons: readonly string[] = [];
-  /** The resource answer and, for a firm case, the codes have arrived for this case. */
-  permissionsKnown = false;
-
+  /** The position of the chosen tab among the visible ones. */
   currentTabIndex = 0;
-  visibleMappedTabs: readonly number[] = [];
-  pendingMappedTab: number | null = null;
+  visibleTabs: readonly CaseTab[] = [];
+  /** The tab the route asked for, chosen once the case shows it. */
+  pendingTab: CaseTab | null = null;
+
   readonly entrustNumberTypeLabels = observable.map<string, string>();
   readonly caseHandleNodeLabels = observable.map<string, string>();
   /** The pay ways of the dictionary `sys_pay_type`, read once a form needs them. */
   payTypeOptions: readonly LabelTextModel[] = [];
 
-  projectMainId: JsonId | null;
-  activeProjectMainId: JsonId | null = null;
+  /** One write each: while it runs, further taps send nothing. */
+  readonly writes = {
+    rename: new WriteAction(),
+    contractNo: new WriteAction(),
+    stage: new WriteAction(),
+    reminderEdit: new WriteAction(),
+    reminderDelete: new WriteAction(),
+    revoke: new WriteAction(),
+  };
 
-  tabs: TabSet<number, CaseTab>;
-  /** Bumped on every switch: replies to the last case's requests are dropped. */
-  private generation = 0;
-  private resourceKnown = false;
-  private codesKnown = false;
+  private open: OpenCase;
 
   constructor(args?: unknown, repository = new CaseDetailRepository()) {
     super();
     this.repository = repository;
     const ask = readCaseDetailArgs(args);
     this.projectMainId = ask.projectMainId;
-    this.pendingMappedTab = ask.mappedTab;
+    this.pendingTab = caseTabOfMapped(ask.mappedTab);
     this.autoOpenDossierUpload = ask.autoOpenDossierUpload;
     if (ask.projectMainId !== null) this.activeProjectMainId = ask.projectMainId;
-    this.tabs = this.makeTabs();
-    makeObservable<CaseDetailController, 'resetCase'>(this, {
-      status: observable,
-      errorMessage: observable,
-      header: observableRef,
-      isPersonalCase: observable,
-      baseInfoItems: observableRef,
-      chargeInfoItems: observableRef,
-      projectHoldings: observableRef,
-      orderPayment: observableRef,
-      settlementChart: observableRef,
-      customLead: observableRef,
-      orderReminders: observableRef,
-      projectDetail: observableRef,
-      unfinishedInterview: observable,
+    this.open = this.makeOpenCase();
+    makeObservable<CaseDetailController, 'open' | 'resetCase'>(this, {
+      projectMainId: observableRef,
       autoOpenDossierUpload: observable,
-      entrustId: observable,
-      hasResourcePermission: observable,
-      permissionButtons: observableRef,
-      permissionsKnown: observable,
       currentTabIndex: observable,
-      visibleMappedTabs: observableRef,
-      tabs: observableRef,
+      visibleTabs: observableRef,
+      pendingTab: observable,
       payTypeOptions: observableRef,
+      open: observableRef,
+      baseInfoItems: computed,
+      chargeInfoItems: computed,
+      orderPayment: computed,
+      customLead: computed,
+      permissionButtons: computed,
       setCurrentTabIndex: action,
       updateTabIndexMap: action,
       clearAutoOpenDossierUpload: action,
@@ -206,9 +218,9 @@ export class CaseDetailController extends Controller {
   override onInit(): void {
     super.onInit();
     runDetached(this.refreshData(), 'CaseDetail');
-    runDetached(this.loadResourcePermission(), 'CaseDetail');
-    registry.tryFind(GlobalController)?.loadConfigData();
+    runDetached(this.open.resource.load(), 'CaseDetail');
     const global = registry.tryFind(GlobalController);
+    global?.loadConfigData();
     if (global) {
       this.addDisposer(
         reaction(
@@ -220,12 +232,92 @@ export class CaseDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.generation++;
-    this.tabs.dispose();
+    this.disposeCase(this.open);
     super.onClose();
   }
 
+  // ---- the case's record, as its tabs share it
+
+  /** The record's read: its status is the page's until something of the case is shown. */
+  get record(): SingleRead<CaseRecord> {
+    return this.open.record;
+  }
+
+  get tabs(): TabSet<CaseTabs> {
+    return this.open.tabs;
+  }
+
+  get status(): DataStatus {
+    return this.open.record.status;
+  }
+
+  get errorMessage(): string {
+    return this.open.record.errorMessage;
+  }
+
+  get projectDetail(): SimpleProjectDetailModel | null {
+    return this.open.record.value?.model ?? null;
+  }
+
+  get header(): CaseDetailHeader | null {
+    return this.open.record.value?.header ?? null;
+  }
+
+  get isPersonalCase(): boolean {
+    return this.header?.isPersonalCase === true;
+  }
+
+  get baseInfoItems(): readonly CaseInfoItem[] {
+    return this.mapBaseInfoItems(this.open.record.value?.baseInfo ?? []);
+  }
+
+  get chargeInfoItems(): readonly CaseInfoItem[] {
+    return this.mapChargeInfoItems(this.open.record.value?.chargeInfo ?? []);
+  }
+
+  get orderPayment(): CaseDetailOrderPayment | null {
+    const model = this.projectDetail;
+    return model ? CaseDetailOrderPayment.of(model) : null;
+  }
+
+  get customLead(): CaseCustomLead | null {
+    const model = this.projectDetail;
+    return model ? CaseCustomLead.of(model) : null;
+  }
+
+  get entrustId(): JsonId | null {
+    return this.open.record.value?.entrustId ?? null;
+  }
+
+  get unfinishedInterview(): boolean {
+    return this.open.record.value?.unfinishedInterview === true;
+  }
+
+  /** The order's bill reminders as the header shows them, read with the case. */
+  get reminders(): SingleRead<readonly CaseDetailOrderReminderItem[]> {
+    return this.open.reminders;
+  }
+
+  get orderReminders(): readonly CaseDetailOrderReminderItem[] {
+    return this.open.reminders.value ?? [];
+  }
+
   // ---- the gate
+
+  /** Whether the user may see the case's resources; false until the backend said so. */
+  get hasResourcePermission(): boolean {
+    return this.open.resource.value === true;
+  }
+
+  /** The codes granted on the case; none until the backend listed them. */
+  get permissionButtons(): readonly string[] {
+    return this.open.codes.value ?? [];
+  }
+
+  /** The resource answer and, for a firm case, the codes have arrived for this case. */
+  get permissionsKnown(): boolean {
+    return this.open.resource.loaded && this.open.codes.loaded;
+  }
 
   /** Whether a part gated by `code` shows: never before the backend answered for this case. */
   canShow(code: string): boolean {
@@ -239,201 +331,216 @@ export class CaseDetailController extends Controller {
   }
 
   /** The tabs a case of this kind shows under the granted codes, in tab bar order. */
-  visibleTabsFor(): number[] {
+  visibleTabsFor(): CaseTab[] {
     const consulting = this.header?.isConsulting === true;
-    const candidates = consulting ? [0, 3, 4, 5] : [0, 1, 2, 3, 4, 5, 6];
-    const personalDrops = consulting ? [3] : [2, 3, 6];
+    const candidates: CaseTab[] = consulting
+      ? ['info', 'approval', 'finance', 'dossier']
+      : ['info', 'contract', 'seal', 'approval', 'finance', 'dossier', 'archive'];
+    const personalDrops: CaseTab[] = consulting ? ['approval'] : ['seal', 'approval', 'archive'];
     return candidates.filter(
-      (m) => m === 0 || (this.canShow(TAB_CODES[m]!) && !(this.isPersonalCase && personalDrops.includes(m))),
+      (t) =>
+        t === 'info' || (this.canShow(TAB_CODES[t]) && !(this.isPersonalCase && personalDrops.includes(t))),
     );
   }
 
-  /**
-   * The resource answer: 0 denies, any other number allows. A reply without a number is the
-   * backend saying nothing against it, so it allows; a failure denies.
-   */
-  async loadResourcePermission(): Promise<void> {
-    const id = this.projectMainId;
-    if (id === null) return;
-    const gen = this.generation;
-    let allowed = false;
-    try {
-      const answer = await this.repository.getResourcePermission(id);
-      allowed = answer !== 0;
-    } catch (error) {
-      log.w(`getResourcePermission failed projectMainId=${String(id)} ${errorName(error)}`);
-    }
-    if (gen !== this.generation || this.isClosed) return;
-    runInAction(() => {
-      this.hasResourcePermission = allowed;
-      this.resourceKnown = true;
-      this.permissionsKnown = this.resourceKnown && this.codesKnown;
-    });
+  /** Edits of the case need its resource right; without it the user is told, and nothing opens. */
+  mayEdit(): boolean {
+    if (this.hasResourcePermission) return true;
+    DialogService.showToast(NO_RIGHT);
+    return false;
   }
 
-  /** The codes granted on a firm case; a failure grants none. */
-  async loadPermissionButtons(): Promise<void> {
-    const id = this.projectMainId;
-    if (id === null) return;
-    const gen = this.generation;
-    let codes: string[] = [];
-    if (!this.isPersonalCase) {
-      try {
-        const rows = (await this.repository.getProjectByPermissionPlus(id)) ?? [];
-        codes = [...new Set(rows.map((r) => (r.buttonSubclass ?? '').trim()).filter((c) => c !== ''))];
-      } catch (error) {
-        log.w(`getProjectByPermissionPlus failed projectMainId=${String(id)} ${errorName(error)}`);
-      }
-    }
-    if (gen !== this.generation || this.isClosed) return;
-    runInAction(() => {
-      this.permissionButtons = codes;
-      this.codesKnown = true;
-      this.permissionsKnown = this.resourceKnown && this.codesKnown;
-    });
-  }
+  // ---- loading
 
-  // ---- the full refresh
-
-  /** The case again: record, rows, reminders, members, chart and codes. Never fails. */
+  /** The case again: record, then its reminders, the information tab and the codes. Never fails. */
   async refreshData({ projectMainIdOverride }: { projectMainIdOverride?: JsonId } = {}): Promise<void> {
-    const gen = this.generation;
-    const current = () => gen === this.generation && !this.isClosed;
-    runInAction(() => (this.status = DataStatus.loading));
-    const id = projectMainIdOverride ?? this.projectMainId;
+    const open = this.open;
+    if (projectMainIdOverride !== undefined) runInAction(() => (this.projectMainId = projectMainIdOverride));
+    const before = open.record.value;
+    await open.record.reload();
+    const value = open.record.value;
+    // failed (what was shown stays), superseded, or another case by now
+    if (value === null || value === before || open !== this.open || this.isClosed) return;
+    const own = positiveIdOf(value.model.projectMainId);
+    if (own !== null) {
+      runInAction(() => {
+        this.projectMainId = own;
+        this.activeProjectMainId = own;
+      });
+    }
+    await Promise.all([open.reminders.reload(), this.reloadTab('info'), open.codes.reload()]);
+  }
+
+  /** "重新加载": the case and its resource answer again. */
+  reload(): void {
+    runDetached(this.refreshData(), 'CaseDetail');
+    runDetached(this.open.resource.reload(), 'CaseDetail');
+  }
+
+  /** The pull: the case again, then the tab in view (the information and contract tabs come with it). */
+  async pullToRefresh(): Promise<void> {
+    const tab = this.selectedTab;
+    await this.refreshData();
+    if (tab !== 'info' && tab !== 'contract') await this.tabs.peek(tab)?.load({ force: true });
+  }
+
+  /** Another screen changed a case: the selected tab reads again (the information tab: the whole case). */
+  async refreshCurrentTabData(): Promise<void> {
+    const tab = this.selectedTab;
+    if (tab === 'info' || tab === 'contract') {
+      await this.refreshData();
+      if (tab === 'contract') await this.tabs.peek('contract')?.load({ force: true });
+      return;
+    }
+    await this.reloadTab(tab);
+  }
+
+  /** The pay ways; a failed read propagates and leaves none, so the next call asks again. */
+  async ensureSysPayTypeOptions(): Promise<void> {
+    if (this.payTypeOptions.length > 0) return;
+    const rows = (await this.repository.getDictListByType('sys_pay_type')) ?? [];
+    runInAction(() => (this.payTypeOptions = rows));
+  }
+
+  // ---- tabs
+
+  setCurrentTabIndex(index: number): void {
+    this.currentTabIndex = index;
+  }
+
+  get selectedTab(): CaseTab {
+    return this.visibleTabs[this.currentTabIndex] ?? 'info';
+  }
+
+  /** The page tells which tabs it shows; a tab the route asked for is chosen once it is among them. */
+  updateTabIndexMap(visible: readonly CaseTab[]): void {
+    if (!sameList(visible, this.visibleTabs)) this.visibleTabs = [...visible];
+    const pending = this.pendingTab;
+    if (pending !== null) {
+      const position = this.visibleTabs.indexOf(pending);
+      if (position < 0) return;
+      this.pendingTab = null;
+      this.currentTabIndex = position;
+    }
+    this.showTab(this.selectedTab);
+  }
+
+  /** A tab is chosen: its model made and loaded the first time; a tap again reloads it. */
+  selectTab(index: number, { reload = false }: { reload?: boolean } = {}): void {
+    this.setCurrentTabIndex(index);
+    const tab = this.visibleTabs[index];
+    if (tab !== undefined) this.showTab(tab, reload && tab !== 'info');
+  }
+
+  /** The next page of the seal or approval list in view, while it has one and none is on its way. */
+  loadMoreOfSelected(): void {
+    const tab = this.selectedTab;
+    if (tab !== 'seal' && tab !== 'approval') return;
+    const model = this.tabs.peek(tab);
+    if (!model || model.status !== DataStatus.none || model.loadingMore || !model.hasMore) return;
+    runDetached(model.loadMore(), 'CaseDetail');
+  }
+
+  private showTab(tab: CaseTab, force = false): void {
+    this.tabs.show(tab, { force });
+    // the information tab names the case's clients from its contract
+    if (tab === 'info') this.tabs.show('contract');
+  }
+
+  /** A tab read again; a tab not made yet is made, and its first read is the one. */
+  private reloadTab(tab: CaseTab): Promise<void> {
+    const made = this.tabs.peek(tab);
+    if (made) return made.load({ force: true });
+    return this.tabs.show(tab).load();
+  }
+
+  clearAutoOpenDossierUpload(): void {
+    this.autoOpenDossierUpload = false;
+  }
+
+  // ---- the case's writes
+
+  /** Renames the case; blank is refused, the unchanged name closes with nothing sent. */
+  async editCaseName(id: JsonId, projectName: string): Promise<boolean> {
+    const name = projectName.trim();
+    if (name === '') {
+      DialogService.showToast('案件名不能为空');
+      return false;
+    }
+    const reply = await this.submit(this.writes.rename, () => this.repository.editCaseName(id, name), {
+      success: '修改成功',
+      failure: '修改失败',
+    });
+    if (!reply) return false;
+    this.patchRecord((r) => ({
+      ...r,
+      header: r.header.copyWith({ title: name, projectName: name }),
+      model: r.model.copyWith({ projectName: name }),
+    }));
+    registry.tryFind(GlobalController)?.notifyCaseChanged();
+    return true;
+  }
+
+  /** The open case's rename: refused while its id is unknown, so no other case is renamed. */
+  renameOpenCase(name: string): Promise<boolean> {
+    const id = this.projectMainId;
     if (id === null) {
-      log.w('projectMainId 缺失或无效');
-      runInAction(() => {
-        this.status = DataStatus.dataError;
-        this.errorMessage = '数据异常';
-      });
-      return;
+      DialogService.showToast('案件信息未加载完成');
+      return Promise.resolve(false);
     }
-    try {
-      await this.loadLawEntrustNumberTypeDict();
-      const { model, viewData } = await this.repository.fetchCaseDetail(id);
-      if (!current()) return;
-      runInAction(() => {
-        this.projectDetail = model;
-        this.header = viewData.header;
-        this.isPersonalCase = viewData.header.isPersonalCase;
-        this.baseInfoItems = this.mapBaseInfoItems(viewData.baseInfo);
-        this.chargeInfoItems = this.mapChargeInfoItems(viewData.chargeInfo);
-        this.orderPayment = CaseDetailOrderPayment.of(model);
-        this.projectHoldings = model.projectHolding ?? [];
-        this.customLead = CaseCustomLead.of(model);
-        this.entrustId = viewData.entrustId;
-        this.unfinishedInterview = viewData.unfinishedInterview;
-        const own = positiveIdOf(model.projectMainId);
-        if (own !== null) {
-          this.projectMainId = own;
-          this.activeProjectMainId = own;
-        }
-      });
-      await Promise.all([
-        this.loadOrderReminders(),
-        this.loadProjectHoldingPlus(),
-        this.loadProjectSettlementChartData(),
-        this.loadPermissionButtons(),
-      ]);
-      if (current()) runInAction(() => (this.status = DataStatus.none));
-    } catch (error) {
-      if (!current()) return;
-      log.w(`refreshData failed projectMainId=${String(id)} ${errorName(error)}`);
-      const shown =
-        this.header !== null ||
-        this.baseInfoItems.length > 0 ||
-        this.chargeInfoItems.length > 0 ||
-        this.customLead !== null;
-      runInAction(() => {
-        if (shown) {
-          this.status = DataStatus.none;
-          DialogService.showToast(failureText(error));
-        } else {
-          this.status = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-          this.errorMessage = failureText(error);
-        }
-      });
-    }
+    return this.editCaseName(id, name);
   }
 
-  /** The members of a firm case from their own read; a personal case keeps the record's. */
-  async loadProjectHoldingPlus(): Promise<void> {
+  async editContractNo(entrustNumber: string, id: JsonId | null = this.projectMainId): Promise<boolean> {
+    const no = entrustNumber.trim();
+    if (no === '') {
+      DialogService.showToast('合同号不能为空');
+      return false;
+    }
+    if (id === null) return false;
+    const reply = await this.submit(this.writes.contractNo, () => this.repository.editContractNo(no, id), {
+      success: '修改成功',
+      failure: '修改失败',
+    });
+    if (!reply) return false;
+    this.patchRecord((r) => ({
+      ...r,
+      header: r.header.copyWith({ contractNo: no }),
+      model: r.model.copyWith({ entrustNumber: no }),
+    }));
+    registry.tryFind(GlobalController)?.notifyCaseChanged();
+    return true;
+  }
+
+  /** 3 办理中, 4 已归档, 7 已解除: the whole case reads again. False on any failure. */
+  async updateProjectStage(projectStage: number): Promise<boolean> {
     const id = this.projectMainId;
-    if (this.isPersonalCase || id === null) return;
-    const gen = this.generation;
-    try {
-      const detail = await this.repository.fetchProjectHoldingPlus(id);
-      if (!detail || gen !== this.generation) return;
-      runInAction(() => (this.projectHoldings = detail.members));
-      log.i(`loadProjectHoldingPlus done count=${detail.members.length}`);
-    } catch (error) {
-      if (isNotFound(error)) return;
-      log.w(`loadProjectHoldingPlus error: ${errorName(error)}`);
-      this.tellPartFailed(error, gen);
-    }
+    if (id === null || !(projectStage > 0)) return false;
+    const reply = await this.submit(
+      this.writes.stage,
+      () => this.repository.updateProjectStage(id, projectStage),
+      { success: '修改成功', failure: '修改失败' },
+    );
+    if (!reply) return false;
+    await this.refreshData({ projectMainIdOverride: id });
+    registry.tryFind(GlobalController)?.notifyCaseChanged();
+    return true;
   }
 
-  async loadProjectSettlementChartData(): Promise<void> {
-    const id = this.projectMainId;
-    if (this.isPersonalCase || id === null) return;
-    const gen = this.generation;
-    try {
-      const chart = await this.repository.fetchProjectSettlementChartData(id);
-      if (gen === this.generation) runInAction(() => (this.settlementChart = chart));
-    } catch (error) {
-      if (isNotFound(error)) return;
-      log.w(`loadProjectSettlementChartData error: ${errorName(error)}`);
-      this.tellPartFailed(error, gen);
-    }
-  }
-
-  /** The order's bill reminders, node reminders labelled; a case without an order has none to ask for. */
-  async loadOrderReminders(): Promise<void> {
-    const orderId = positiveIdOf(this.orderPayment?.orderId);
-    const gen = this.generation;
-    if (orderId === null) {
-      runInAction(() => (this.orderReminders = []));
-      return;
-    }
-    try {
-      await this.loadCaseHandleNodeDict();
-      const rows = (await this.repository.fetchOrderReminderList(orderId)) ?? [];
-      const shown = rows.map((r) => {
-        if (r.kind !== 0) return r;
-        const code = r.nodeType === null || r.nodeType === undefined ? '' : String(r.nodeType);
-        return r.copyWith({
-          nodeTypeLabel: code === '' ? '-' : (this.caseHandleNodeLabels.get(code) ?? code),
-        });
-      });
-      if (gen === this.generation) runInAction(() => (this.orderReminders = shown));
-    } catch (error) {
-      log.w(`loadOrderReminders error: ${errorName(error)}`);
-      this.tellPartFailed(error, gen);
-    }
-  }
-
-  /**
-   * A part of the header or the information tab (members, chart, reminders) could not be read:
-   * the case still shows, and the failure is toasted so that a part left out never passes for
-   * one the case has none of. A pull to refresh asks again.
-   */
-  private tellPartFailed(error: unknown, gen: number): void {
-    if (gen === this.generation && !this.isClosed) DialogService.showToast(failureText(error));
-  }
-
-  private async loadCaseHandleNodeDict(): Promise<void> {
-    if (this.caseHandleNodeLabels.size > 0) return;
-    const rows = await this.repository.getDictListByType('case_handle_node');
-    runInAction(() => rows?.forEach((row) => this.caseHandleNodeLabels.set(row.value, row.name)));
-  }
-
-  /** False without a usable id (nothing sent); a refusal throws; the list reads again after. */
+  /** Deletes a reminder; false without a usable id (nothing sent). The list reads again after. */
   async deleteBillReminderItem(item: CaseDetailOrderReminderItem): Promise<boolean> {
     const id = positiveIdOf(item.billReminderId);
     if (id === null) return false;
-    await this.edit('删除尾款提醒失败', () => this.repository.deleteBillReminder(id));
-    await this.loadOrderReminders();
+    const reply = await this.submit(
+      this.writes.reminderDelete,
+      () => this.repository.deleteBillReminder(id),
+      {
+        success: '已删除',
+        failure: '删除失败',
+      },
+    );
+    if (!reply) return false;
+    await this.open.reminders.reload();
     return true;
   }
 
@@ -456,16 +563,66 @@ export class CaseDetailController extends Controller {
     row.amountNote =
       item.amountNote === null || item.amountNote === undefined ? null : String(item.amountNote);
     row.delFlag = 0;
-    await this.edit('编辑尾款提醒失败', () => this.repository.editBillReminder([row]));
-    await this.loadOrderReminders();
+    const reply = await this.submit(this.writes.reminderEdit, () => this.repository.editBillReminder([row]), {
+      success: '修改成功',
+      failure: '修改失败',
+    });
+    if (!reply) return false;
+    await this.open.reminders.reload();
     return true;
   }
 
-  /** The pay ways; a failed read propagates and leaves none, so the next call asks again. */
-  async ensureSysPayTypeOptions(): Promise<void> {
-    if (this.payTypeOptions.length > 0) return;
-    const rows = (await this.repository.getDictListByType('sys_pay_type')) ?? [];
-    runInAction(() => (this.payTypeOptions = rows));
+  /** A date reminder edited on the reminder page; its answer is saved on the case's order. */
+  async editReminder(r: CaseDetailOrderReminderItem): Promise<boolean> {
+    const answer = await appNavigator.toNamed('/to_case_reminder_edit_page', {
+      arguments: {
+        type: r.kind,
+        nodeTime: r.nodeTime == null ? null : String(r.nodeTime),
+        nodeType: r.nodeType == null ? null : String(r.nodeType),
+        remark: r.amountNote == null ? '' : String(r.amountNote).trim(),
+      },
+    });
+    // only date reminders are edited here, and they stay date reminders
+    if (!answer || answer.type !== 1) return false;
+    return this.editBillReminderItem(
+      r.copyWith({
+        type: 1,
+        reminderType: 1,
+        nodeTime: answer.nodeTime,
+        nodeType: null,
+        nodeTypeLabel: null,
+        amountNote: answer.remark,
+      }),
+    );
+  }
+
+  /**
+   * Revokes an approval of this case: true only on the backend's 200 (a missing reply is no
+   * success), and only after the seal and approval lists read their first page again.
+   */
+  async revokeApproval(approvalId: JsonId | null): Promise<boolean> {
+    const id = positiveIdOf(approvalId);
+    if (id === null) return false;
+    const write = this.writes.revoke;
+    if (write.running) return false;
+    DialogService.showLoading('撤销中...');
+    // the outcome is told in the detail's own words: 撤销成功 or 撤销失败
+    const done = await write
+      .exclusive(async () => {
+        try {
+          if ((await this.repository.approval.closeApproval(id))?.code !== 200) return false;
+        } catch (error) {
+          log.w(`revokeApproval error: ${errorKind(error)}`);
+          return false;
+        }
+        await this.tabs.peek('seal')?.load({ force: true });
+        await this.tabs.peek('approval')?.load({ force: true });
+        return true;
+      }, null)
+      .finally(() => DialogService.dismissLoading());
+    if (done === null) return false;
+    DialogService.showToast(done ? '撤销成功' : '撤销失败');
+    return done;
   }
 
   /**
@@ -502,68 +659,35 @@ export class CaseDetailController extends Controller {
       });
       if (reply?.code !== 200) throw new ApiException(reply?.code ?? -1, reply?.msg ?? null);
     } catch (error) {
-      log.w(`提交报账失败: ${errorName(error)}`);
+      log.w(`提交报账失败: ${errorKind(error)}`);
       throw error;
     }
-    await this.reloadTab(MappedTab.finance);
+    await this.reloadTab('finance');
     return true;
   }
 
-  // ---- edits
-
-  /** Renames the case; the header and record change in place. A refusal raises, nothing changed. */
-  async editCaseName(id: JsonId, projectName: string): Promise<boolean> {
-    await this.edit('修改案件名失败', () => this.repository.editCaseName(id, projectName));
-    runInAction(() => {
-      this.header = this.header?.copyWith({ title: projectName, projectName }) ?? null;
-      this.projectDetail = this.projectDetail?.copyWith({ projectName }) ?? null;
-    });
-    registry.tryFind(GlobalController)?.notifyCaseChanged();
-    return true;
-  }
-
-  async editContractNo(entrustNumber: string, id: JsonId): Promise<boolean> {
-    await this.edit('修改合同号失败', () => this.repository.editContractNo(entrustNumber, id));
-    runInAction(() => {
-      this.header = this.header?.copyWith({ contractNo: entrustNumber }) ?? null;
-      this.projectDetail = this.projectDetail?.copyWith({ entrustNumber }) ?? null;
-    });
-    registry.tryFind(GlobalController)?.notifyCaseChanged();
-    return true;
-  }
-
-  /** 3 办理中, 4 已归档, 7 已作废: the whole case reads again. False on any failure. */
-  async updateProjectStage(projectStage: number): Promise<boolean> {
-    const id = this.projectMainId;
-    if (id === null) return false;
+  /** One write under the loading overlay; a tap while it runs sends nothing and raises nothing. */
+  private async submit<R extends WriteReply>(
+    write: WriteAction,
+    send: () => Promise<R | null | undefined>,
+    options: WriteOptions,
+    overlay = SUBMITTING,
+  ): Promise<R | null> {
+    if (write.running) return null;
+    DialogService.showLoading(overlay);
     try {
-      await this.edit('updateProjectStage error', () => this.repository.updateProjectStage(id, projectStage));
-    } catch {
-      return false;
-    }
-    await this.refreshData({ projectMainIdOverride: id });
-    registry.tryFind(GlobalController)?.notifyCaseChanged();
-    return true;
-  }
-
-  /**
-   * Revokes an approval of this case: true only on the backend's 200 (a missing reply is no
-   * success), and only after the seal and approval lists read their first page again.
-   */
-  async revokeApproval(approvalId: JsonId | null): Promise<boolean> {
-    const id = positiveIdOf(approvalId);
-    if (id === null) return false;
-    try {
-      const reply = await this.repository.approval.closeApproval(id);
-      if (reply?.code !== 200) return false;
-      await this.tabs.peek(MappedTab.seal)?.load({ force: true });
-      await this.tabs.peek(MappedTab.approval)?.load({ force: true });
-      return true;
-    } catch (error) {
-      log.w(`revokeApproval error: ${errorName(error)}`);
-      return false;
+      return await write.run(send, options);
+    } finally {
+      await DialogService.dismissLoading();
     }
   }
+
+  private patchRecord(change: (r: CaseRecord) => CaseRecord): void {
+    const r = this.open.record.value;
+    if (r) this.open.record.setValue(change(r));
+  }
+
+  // ---- the routes the case opens
 
   /** The open case as the approval forms take it preselected; empty before the case has loaded. */
   buildCaseSelectModel(): CaseSelectModel {
@@ -594,226 +718,61 @@ export class CaseDetailController extends Controller {
     });
   }
 
-  private async edit(
-    what: string,
-    send: () => Promise<{ code: number; msg: string | null } | null>,
-  ): Promise<void> {
-    try {
-      const reply = await send();
-      if (reply?.code !== 200) throw new ApiException(reply?.code ?? -1, reply?.msg ?? null);
-    } catch (error) {
-      log.w(`${what}: ${errorName(error)}`);
-      throw error;
-    }
+  /** A request form with the case preset, as the case is at the tap. */
+  async openRequest(route: CaseRequestRoute, kind: WriteExamineKind): Promise<void> {
+    await appNavigator.toNamed(route, {
+      arguments: {
+        data: new WriteExamineRouteData({ examineType: kind, caseTypeIdList: [], isCaseChange: false }),
+        default_case: this.buildCaseSelectModel(),
+      },
+    });
   }
 
-  // ---- tabs
-
-  setCurrentTabIndex(index: number): void {
-    this.currentTabIndex = index;
+  /** 报账: the present bill of this case (it reads the finance tab again itself). */
+  async openPresentBill(): Promise<void> {
+    const id = this.projectMainId;
+    if (id !== null) await appNavigator.toNamed('/case/present_bill', { arguments: { projectMainId: id } });
   }
 
-  /** The page tells which tabs it shows; a tab the route asked for is selected once it is among them. */
-  updateTabIndexMap(visible: readonly number[]): void {
-    if (!sameList(visible, this.visibleMappedTabs)) this.visibleMappedTabs = [...visible];
-    const pending = this.pendingMappedTab;
-    if (pending === null) return;
-    const position = this.visibleMappedTabs.indexOf(pending);
-    if (position < 0) return;
-    this.pendingMappedTab = null;
-    this.currentTabIndex = position;
-    this.loadTabIfNeeded(position);
+  /** A section of a personal case edited on its own page. */
+  async openPersonalEdit(type: 'case' | 'payment' | 'client' | 'opposite' | 'instance'): Promise<void> {
+    if (!this.mayEdit()) return;
+    await appNavigator.toNamed('/case/personal_edit', { arguments: { type } });
   }
 
-  /** A tab is chosen: its model made and loaded the first time; a tap again reloads it. */
-  selectTab(index: number, { reload = false }: { reload?: boolean } = {}): void {
-    this.setCurrentTabIndex(index);
-    const mapped = this.visibleMappedTabs[index];
-    if (mapped === undefined || mapped === MappedTab.caseInfo) return;
-    this.tabs.show(mapped, { force: reload });
+  /** 修改办案人/提成比例: a saved allocation reads the case again. */
+  async openMemberCommission(): Promise<void> {
+    if (!this.mayEdit()) return;
+    const id = this.projectMainId;
+    if (id === null) return;
+    const changed = await appNavigator.toNamed('/case/member_commission_edit', {
+      arguments: { projectMainId: id },
+    });
+    if (changed === true) await this.refreshData();
   }
 
-  loadTabIfNeeded(index: number): void {
-    const mapped = this.visibleMappedTabs[index];
-    if (mapped !== undefined && mapped !== MappedTab.caseInfo) this.tabs.show(mapped);
+  /** The lead the case came from. */
+  async openLead(lead: CaseCustomLead): Promise<void> {
+    const transmit = new TransmitClueModel({
+      currentIndex: 0,
+      pageSize: 1,
+      total: 1,
+      leadIds: [lead.leadId],
+    });
+    await appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   }
 
-  /** The tab's model once shown. */
-  tab<M extends TabModel>(mapped: number): M | undefined {
-    return this.tabs.peek(mapped) as M | undefined;
-  }
-
-  get selectedMappedTab(): number {
-    return this.visibleMappedTabs[this.currentTabIndex] ?? MappedTab.caseInfo;
-  }
-
-  // ---- each tab's state under the names the screens read (the tab's model does the work)
-
-  private get contractTab() {
-    return this.tabs.peek(MappedTab.contract) as ContractTabModel | undefined;
-  }
-  private get sealTab() {
-    return this.tabs.peek(MappedTab.seal) as SealTabModel | undefined;
-  }
-  private get approvalTab() {
-    return this.tabs.peek(MappedTab.approval) as ApprovalTabModel | undefined;
-  }
-  private get financeTab() {
-    return this.tabs.peek(MappedTab.finance) as FinanceTabModel | undefined;
-  }
-  private get dossierTab() {
-    return this.tabs.peek(MappedTab.dossier) as DossierTabModel | undefined;
-  }
-  private get archiveTab() {
-    return this.tabs.peek(MappedTab.archive) as ArchiveTabModel | undefined;
-  }
-
-  get contractDetail() {
-    return this.contractTab?.contractDetail ?? null;
-  }
-  get contractLoading(): boolean {
-    return this.contractTab?.contractLoading ?? false;
-  }
-  get contractStatus(): DataStatus {
-    return this.contractTab?.status ?? DataStatus.none;
-  }
-  get contractError(): string {
-    return this.contractTab?.errorMessage ?? '';
-  }
-  get sealUsageItems() {
-    return this.sealTab?.sealUsageItems ?? [];
-  }
-  get sealPageNum(): number {
-    return this.sealTab?.pageNum ?? 1;
-  }
-  get sealTotal(): number {
-    return this.sealTab?.total ?? 0;
-  }
-  get sealLoading(): boolean {
-    return this.sealTab?.loadingMore ?? false;
-  }
-  get sealStatus(): DataStatus {
-    return this.sealTab?.status ?? DataStatus.none;
-  }
-  get sealError(): string {
-    return this.sealTab?.errorMessage ?? '';
-  }
-  get approvalItems() {
-    return this.approvalTab?.approvalItems ?? [];
-  }
-  get approvalPageNum(): number {
-    return this.approvalTab?.pageNum ?? 1;
-  }
-  get approvalTotal(): number {
-    return this.approvalTab?.total ?? 0;
-  }
-  get approvalLoading(): boolean {
-    return this.approvalTab?.loadingMore ?? false;
-  }
-  get approvalStatus(): DataStatus {
-    return this.approvalTab?.status ?? DataStatus.none;
-  }
-  get approvalError(): string {
-    return this.approvalTab?.errorMessage ?? '';
-  }
-  get financeDetail() {
-    return this.financeTab?.financeDetail ?? null;
-  }
-  get receivableItems() {
-    return this.financeTab?.receivableItems ?? [];
-  }
-  get presentBillItems() {
-    return this.financeTab?.presentBillItems ?? [];
-  }
-  get paymentBillItems() {
-    return this.financeTab?.paymentBillItems ?? [];
-  }
-  get invoiceItems() {
-    return this.financeTab?.invoiceItems ?? [];
-  }
-  get financeStatus(): DataStatus {
-    return this.financeTab?.status ?? DataStatus.none;
-  }
-  get financeError(): string {
-    return this.financeTab?.errorMessage ?? '';
-  }
-  get dossierDirs() {
-    return this.dossierTab?.dossierDirs ?? [];
-  }
-  get dossierFiles() {
-    return this.dossierTab?.dossierFiles ?? [];
-  }
-  get dossierStatus(): DataStatus {
-    return this.dossierTab?.status ?? DataStatus.none;
-  }
-  get dossierError(): string {
-    return this.dossierTab?.errorMessage ?? '';
-  }
-  get dossierRootDirId(): JsonId | null {
-    return this.dossierTab?.dossierRootDirId ?? null;
-  }
-  get dossierCurrentDirId(): JsonId | null {
-    return this.dossierTab?.dossierCurrentDirId ?? null;
-  }
-  get archiveFiles() {
-    return this.archiveTab?.archiveFiles ?? [];
-  }
-  get archiveFilesStatus(): DataStatus {
-    return this.archiveTab?.status ?? DataStatus.none;
-  }
-  get archiveFilesError(): string {
-    return this.archiveTab?.errorMessage ?? '';
-  }
-
-  /** A tab read again; a tab not made yet is made, and its first read is the one. */
-  private reloadTab(mapped: number): Promise<void> {
-    const made = this.tabs.peek(mapped);
-    if (made) return made.load({ force: true });
-    return this.tabs.show(mapped).load();
-  }
-
-  /** The tabs' loads under the names the screens call. */
-  loadEntrustDetail(): Promise<void> {
-    return this.reloadTab(MappedTab.contract);
-  }
-  loadSealList({ append = false }: { append?: boolean } = {}): Promise<void> {
-    const tab = this.tabs.show(MappedTab.seal) as SealTabModel;
-    return append ? tab.loadMore() : tab.refresh();
-  }
-  loadApprovalDetail({ append = false }: { append?: boolean } = {}): Promise<void> {
-    const tab = this.tabs.show(MappedTab.approval) as ApprovalTabModel;
-    return append ? tab.loadMore() : tab.refresh();
-  }
-  loadFinanceData(): Promise<void> {
-    return this.reloadTab(MappedTab.finance);
-  }
-  loadDossierFromTree(ossDirId: JsonId | null): Promise<void> {
-    return (this.tabs.show(MappedTab.dossier) as DossierTabModel).loadDossierFromTree(ossDirId);
-  }
-  loadArchiveFiles(): Promise<void> {
-    return this.reloadTab(MappedTab.archive);
-  }
-
-  /** Another screen changed a case: the selected tab reads again (the information tab: the whole case). */
-  async refreshCurrentTabData(): Promise<void> {
-    const mapped = this.selectedMappedTab;
-    if (mapped === MappedTab.caseInfo || mapped === MappedTab.contract) {
-      await this.refreshData();
-      if (mapped === MappedTab.contract) await this.tabs.peek(mapped)?.load({ force: true });
+  /** The approval behind a seal or approval card; a card without a usable id only says so. */
+  async openApproval(approvalId: unknown): Promise<void> {
+    const id = approvalIdOf(approvalId);
+    if (id === null) {
+      DialogService.showToast('缺少审批ID', { alignment: 'center' });
       return;
     }
-    await this.reloadTab(mapped);
+    await appNavigator.toNamed('/case_approval_detail', { arguments: { approvalId: id } });
   }
 
-  /** "重新加载": the case and its resource answer again. */
-  reload(): void {
-    runDetached(this.refreshData(), 'CaseDetail');
-    runDetached(this.loadResourcePermission(), 'CaseDetail');
-  }
-
-  clearAutoOpenDossierUpload(): void {
-    this.autoOpenDossierUpload = false;
-  }
+  // ---- switching case
 
   /** Points the controller at the project the current route names (the present bill opened without a detail). */
   switchToProjectFromArgs(): void {
@@ -823,68 +782,138 @@ export class CaseDetailController extends Controller {
   }
 
   switchTo(id: JsonId, mappedTab: number | null = null): void {
-    this.pendingMappedTab = mappedTab;
+    runInAction(() => (this.pendingTab = caseTabOfMapped(mappedTab)));
     const same = String(id) === String(this.activeProjectMainId ?? '');
     // the same case's first load still on its way: a second would ask the same again
-    if (same && this.status === DataStatus.loading && this.header === null) return;
+    if (same && this.open.record.isLoading && this.header === null) return;
     if (!same) this.resetCase(id);
     runDetached(this.refreshData({ projectMainIdOverride: id }), 'CaseDetail');
-    runDetached(this.loadResourcePermission(), 'CaseDetail');
+    runDetached(this.open.resource.reload(), 'CaseDetail');
   }
 
-  /** Nothing of the last case stays: its rows, members, codes and tabs go, its late replies are dropped. */
+  /** Nothing of the last case stays: its reads and tabs go, their late replies are dropped. */
   private resetCase(id: JsonId): void {
-    this.generation++;
-    this.tabs.dispose();
-    this.tabs = this.makeTabs();
+    this.disposeCase(this.open);
     this.projectMainId = id;
     this.activeProjectMainId = id;
     this.currentTabIndex = 0;
-    this.header = null;
-    this.isPersonalCase = false;
-    this.baseInfoItems = [];
-    this.chargeInfoItems = [];
-    this.projectHoldings = [];
-    this.orderPayment = null;
-    this.settlementChart = null;
-    this.customLead = null;
-    this.orderReminders = [];
-    this.projectDetail = null;
-    this.unfinishedInterview = false;
-    this.entrustId = null;
-    this.hasResourcePermission = false;
-    this.permissionButtons = [];
-    this.permissionsKnown = false;
-    this.resourceKnown = false;
-    this.codesKnown = false;
+    this.open = this.makeOpenCase();
   }
 
-  private makeTabs(): TabSet<number, CaseTab> {
+  private disposeCase(open: OpenCase): void {
+    open.record.dispose();
+    open.resource.dispose();
+    open.codes.dispose();
+    open.reminders.dispose();
+    open.tabs.dispose();
+  }
+
+  private makeOpenCase(): OpenCase {
     const r = this.repository;
-    const toast = (text: string) => DialogService.showToast(text);
-    const kept = (error: unknown) => toast(failureText(error));
+    const toast = (text: string) => {
+      if (!this.isClosed) DialogService.showToast(text);
+    };
+    const told = (error: unknown) => toast(failureText(error));
     const projectId = () => this.projectMainId;
-    return new TabSet<number, CaseTab>((mapped) => {
-      switch (mapped) {
-        case MappedTab.contract:
-          return new ContractTabModel(projectId, r.contract, kept);
-        case MappedTab.seal:
-          return new SealTabModel(
-            () => this.entrustId,
-            r.seal,
-            (t) => r.getDictListByType(t),
-            toast,
-          );
-        case MappedTab.approval:
-          return new ApprovalTabModel(projectId, r.approval, toast);
-        case MappedTab.finance:
-          return new FinanceTabModel(projectId, r.finance, kept);
-        case MappedTab.dossier:
-          return new DossierTabModel(() => this.projectDetail?.ossDirId ?? null, r.dossier, kept);
-        default:
-          return new ArchiveTabModel(projectId, r.archive, kept);
-      }
+    const record = new SingleRead<CaseRecord>({
+      read: async (signal) => {
+        const id = this.projectMainId;
+        if (id === null) {
+          log.w('projectMainId 缺失或无效');
+          throw new ApiException(-1, '数据异常');
+        }
+        await this.loadLawEntrustNumberTypeDict();
+        const { model, viewData } = await r.fetchCaseDetail(id, { signal });
+        return {
+          model,
+          header: viewData.header,
+          baseInfo: viewData.baseInfo,
+          chargeInfo: viewData.chargeInfo,
+          entrustId: viewData.entrustId,
+          unfinishedInterview: viewData.unfinishedInterview,
+        };
+      },
+      isEmpty: () => false,
+      onFailure: (error, kept) => {
+        log.w(`refreshData failed projectMainId=${String(this.projectMainId)} ${errorKind(error)}`);
+        if (kept) told(error);
+      },
     });
+    const resource = new SingleRead<boolean>({
+      // 0 denies, any other number allows; a reply without a number allows; a failure denies
+      read: async (signal) => {
+        const id = this.projectMainId;
+        if (id === null) return false;
+        try {
+          return (await r.getResourcePermission(id, { signal })) !== 0;
+        } catch (error) {
+          log.w(`getResourcePermission failed projectMainId=${String(id)} ${errorKind(error)}`);
+          return false;
+        }
+      },
+      isEmpty: () => false,
+    });
+    const codes = new SingleRead<readonly string[]>({
+      read: async (signal) => {
+        const id = this.projectMainId;
+        if (id === null || this.isPersonalCase) return [];
+        try {
+          const rows = (await r.getProjectByPermissionPlus(id, { signal })) ?? [];
+          return [...new Set(rows.map((b) => (b.buttonSubclass ?? '').trim()).filter((c) => c !== ''))];
+        } catch (error) {
+          log.w(`getProjectByPermissionPlus failed projectMainId=${String(id)} ${errorKind(error)}`);
+          return [];
+        }
+      },
+      isEmpty: () => false,
+    });
+    const reminders = new SingleRead<readonly CaseDetailOrderReminderItem[]>({
+      read: async (signal) => {
+        // a case without an order has none to ask for
+        const orderId = positiveIdOf(this.orderPayment?.orderId);
+        if (orderId === null) return [];
+        await this.loadCaseHandleNodeDict();
+        const rows = (await r.fetchOrderReminderList(orderId, { signal })) ?? [];
+        return rows.map((row) => {
+          if (row.kind !== 0) return row;
+          const code = row.nodeType === null || row.nodeType === undefined ? '' : String(row.nodeType);
+          return row.copyWith({
+            nodeTypeLabel: code === '' ? '-' : (this.caseHandleNodeLabels.get(code) ?? code),
+          });
+        });
+      },
+      isEmpty: () => false,
+      // the header still shows; a part left out must not pass for one the case has none of
+      onFailure: (error) => {
+        log.w(`loadOrderReminders error: ${errorKind(error)}`);
+        told(error);
+      },
+    });
+    const tabs = new TabSet<CaseTabs>({
+      info: () =>
+        new CaseInfoTabModel(
+          {
+            projectMainId: projectId,
+            isPersonalCase: () => this.isPersonalCase,
+            recordHoldings: () => this.projectDetail?.projectHolding ?? [],
+          },
+          r,
+          told,
+        ),
+      contract: () => new ContractTabModel(projectId, r.contract, told),
+      seal: () =>
+        new SealTabModel(
+          () => this.entrustId,
+          r.seal,
+          (t) => r.getDictListByType(t),
+          toast,
+        ),
+      approval: () => new ApprovalTabModel(projectId, r.approval, toast),
+      finance: () => new FinanceTabModel(projectId, r.finance, told),
+      dossier: () => new DossierTabModel(() => this.projectDetail?.ossDirId ?? null, r.dossier, told),
+      archive: () => new ArchiveTabModel(projectId, r.archive, told),
+    });
+    return { record, resource, codes, reminders, tabs };
   }
 
   // ---- the information rows
@@ -893,6 +922,12 @@ export class CaseDetailController extends Controller {
     if (this.entrustNumberTypeLabels.size > 0) return;
     const rows = await this.repository.getDictListByType('law_entrust_number_type');
     runInAction(() => rows?.forEach((row) => this.entrustNumberTypeLabels.set(row.value, row.name)));
+  }
+
+  private async loadCaseHandleNodeDict(): Promise<void> {
+    if (this.caseHandleNodeLabels.size > 0) return;
+    const rows = await this.repository.getDictListByType('case_handle_node');
+    runInAction(() => rows?.forEach((row) => this.caseHandleNodeLabels.set(row.value, row.name)));
   }
 
   private mapBaseInfoItems(rows: readonly CaseInfoItem[]): CaseInfoItem[] {
@@ -913,13 +948,5 @@ export class CaseDetailController extends Controller {
   }
 }
 
-const sameList = (a: readonly number[], b: readonly number[]) =>
+const sameList = (a: readonly CaseTab[], b: readonly CaseTab[]) =>
   a.length === b.length && a.every((v, i) => v === b[i]);
-
-const isNotFound = (error: unknown) => error instanceof ApiException && error.code === 404;
-
-/** A failure as the log may tell it: its kind and code, never a reply's text. */
-function errorName(error: unknown): string {
-  if (error instanceof ApiException) return `${error.name}(${error.code})`;
-  return error instanceof Error ? error.name : typeof error;
-}

@@ -3,7 +3,7 @@ import type { RowsResponse } from '@/core/network/responses';
 import { PagedList, type PageReply } from '@/core/paging/paged_list';
 import { PagedTabModel } from '@/core/paging/paged_tab_model';
 import { DataStatus } from '@/core/state/data_status';
-import { failureText } from '../models/failure_text';
+import { failureText } from '@/core/network/failure_text';
 
 /** The page size of the case's seal usage and approval lists. */
 const CASE_PAGE_SIZE = 20;
@@ -39,7 +39,6 @@ export abstract class CasePageTab<T> extends PagedTabModel {
       },
       keepRowsOnFailedRefresh: true,
       keepRowsWhileRefreshing: true,
-      failureMessage: failureText,
       onFailure: (error, isRefresh) => {
         if (!isRefresh || this.list.rows.length > 0) this.toast(failureText(error));
       },

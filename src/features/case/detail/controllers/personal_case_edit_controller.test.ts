@@ -239,7 +239,9 @@ describe('personal case edit: saved data', () => {
     parties.addClientItem({ entityType: '2', name: '某公司', card: '91110000X', contact: null });
     expect(await parties.submit()).toBe(true);
     const c = CaseDetailController.of();
-    expect(c.contractDetail?.clientList?.map((p) => [p.clientName, p.clientId])).toEqual([
+    expect(
+      c.tabs.peek('contract')?.contractDetail?.clientList?.map((p) => [p.clientName, p.clientId]),
+    ).toEqual([
       ['张三', 1],
       ['某公司', 101],
     ]);
@@ -255,12 +257,7 @@ describe('personal case edit: saved data', () => {
 
 describe('personal case edit: a failed read', () => {
   it.each([
-    [
-      'a refusal',
-      { code: 500, msg: '服务器内部错误' },
-      DataStatus.dataError,
-      'ApiException{code: 500, message: 服务器内部错误}',
-    ],
+    ['a refusal', { code: 500, msg: '服务器内部错误' }, DataStatus.dataError, '服务器内部错误'],
     ['a lost connection', { abort: true }, DataStatus.noNetwork, null],
     ['no record', { body: { code: 200, msg: 'ok', data: null } }, DataStatus.dataError, null],
   ])(

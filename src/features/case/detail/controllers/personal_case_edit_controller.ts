@@ -17,7 +17,7 @@ import type { CaseOfActionItem } from '@/features/global/models/case_of_action_i
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
-import { failureText } from '../models/failure_text';
+import { failureText } from '@/core/network/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import {
@@ -438,13 +438,14 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       this.status = DataStatus.loading;
     });
     try {
-      if (!c.contractDetail) await c.loadEntrustDetail();
-      if (!c.contractDetail && CONTRACT_SECTIONS.includes(this.editType)) {
+      const contract = c.tabs.show('contract');
+      if (!contract.contractDetail) await contract.load();
+      if (!contract.contractDetail && CONTRACT_SECTIONS.includes(this.editType)) {
         // the parties and grades come from the contract: a form without them would save over them
         runInAction(() => {
           this.status =
-            c.contractStatus === DataStatus.noNetwork ? DataStatus.noNetwork : DataStatus.dataError;
-          this.errorMessage = c.contractError || '数据异常';
+            contract.status === DataStatus.noNetwork ? DataStatus.noNetwork : DataStatus.dataError;
+          this.errorMessage = contract.errorMessage || '数据异常';
         });
         return;
       }
@@ -471,7 +472,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
 
   private applyDetail(d: SimpleProjectAllDetail, causeList: readonly CaseOfActionItem[]): void {
     const c = this.caseDetailController;
-    const k = c.contractDetail;
+    const k = c.tabs.peek('contract')?.contractDetail ?? null;
     this.provinceCode = d.provinceCode;
     this.cityCode = d.cityCode;
     this.caseDetail = d.caseDetail ?? '';
@@ -577,7 +578,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       }
       centred('更新成功');
       if (this.editType === 'case' || this.editType === 'payment') await c.refreshData();
-      else await c.loadEntrustDetail();
+      else await (c.tabs.peek('contract')?.reload() ?? c.tabs.show('contract').load());
       this.global?.notifyCaseChanged();
       appNavigator.backWith('/case/personal_edit', true);
       return true;

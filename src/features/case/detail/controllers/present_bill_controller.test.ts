@@ -4,7 +4,6 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
-import type { FinanceTabModel } from '../finance/finance_tab_model';
 import { caseBackend } from '../testing/case_backend';
 import { CaseDetailController } from './case_detail_controller';
 import { PresentBillController, presentBillProblem } from './present_bill_controller';
@@ -75,7 +74,7 @@ describe('filing a present bill', () => {
     );
     expect(DialogService.showToast).toHaveBeenCalledWith('提交成功');
     expect(back).toHaveBeenCalledOnce();
-    expect(c.tab<FinanceTabModel>(4)?.presentBillItems).toHaveLength(2);
+    expect(c.tabs.peek('finance')?.presentBillItems).toHaveLength(2);
   });
 
   it('shows the new bill even when a finance read was still on its way', async () => {
@@ -88,7 +87,7 @@ describe('filing a present bill', () => {
       times: 1,
       body: { code: 200, msg: 'ok', data: { lawPresentBillInfos: [] } },
     });
-    const early = c.loadFinanceData();
+    const early = c.tabs.show('finance').load();
     await vi.waitFor(
       async () => expect(await requests('/law/project/main/getSimpleProjectFinanceDetail')).toHaveLength(1),
       { timeout: 5000 },
@@ -96,7 +95,7 @@ describe('filing a present bill', () => {
     expect(await filled(7001).submit()).toBe(true);
     await early;
     await new Promise((r) => setTimeout(r, 900));
-    expect(c.presentBillItems.map((b) => b.presentAmount)).toEqual([1234.5, 100.5]);
+    expect(c.tabs.peek('finance')!.presentBillItems.map((b) => b.presentAmount)).toEqual([1234.5, 100.5]);
   });
 
   it.each([
@@ -128,7 +127,7 @@ describe('pay ways', () => {
     expect([form.payTypeLoading, form.payTypeOptions, form.payTypeError]).toEqual([
       false,
       [],
-      'ApiException{code: 500, message: 字典服务不可用}',
+      '字典服务不可用',
     ]);
     await form.ensurePayTypeOptions();
     expect([form.payTypeOptions.length > 0, form.payTypeError]).toEqual([true, null]);

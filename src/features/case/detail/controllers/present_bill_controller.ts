@@ -15,7 +15,7 @@ import { ImageSelectPreviewController } from '@/core/widgets/image_select_previe
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { FormModel } from '@/features/forms/models/form_model';
-import { failureText } from '../models/failure_text';
+import { failureText } from '@/core/network/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import { CaseDetailController, readCaseDetailArgs } from './case_detail_controller';
 

@@ -5,11 +5,12 @@ import { SingleRead } from '@/core/paging/single_read';
 import { Permissions } from '@/core/permission/permissions';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import { DialogService } from '@/core/services/dialog_service';
+import { UserService } from '@/core/services/user_service';
+import { WechatImportService } from '@/core/services/wechat_import_service';
 import { WriteAction, type WriteOptions, type WriteReply } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import type { CaseDetailOssFile } from '../models/case_detail_oss_file';
-import { failureText } from '../models/failure_text';
 import { positiveIdOf } from '../models/lenient_values';
 import type { DossierRequests } from './dossier_requests';
 import type { DossierDirItem } from './models/dossier_dir_item';
@@ -47,7 +48,7 @@ export function nameProblem(text: string): string | null {
 }
 
 /** The id of a folder or file, when it is one a request may name. */
-export const itemId = (item: DossierItem) =>
+const itemId = (item: DossierItem) =>
   positiveIdOf('dir' in item ? item.dir.ossDirId : item.file.ossDirFileId);
 
 /** The name a folder or file is shown by, trimmed; empty when it has none. */
@@ -106,7 +107,6 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
             return { dirId, dirs: content?.childDirList ?? [], files: content?.fileList ?? [] };
           },
           isEmpty: (l) => l.dirs.length === 0 && l.files.length === 0,
-          failureMessage: failureText,
           onFailure: (error, kept) => kept && onKeptFailure(error),
         }),
     );
@@ -148,10 +148,10 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
     return this.list({ dir: positiveIdOf(dirId) }, silent);
   }
 
-  /** Opens a folder of the listing shown, one level down. */
+  /** Opens a folder of the listing shown, one level down; a folder without a usable id only says so. */
   openDir(dir: DossierDirItem): Promise<void> {
     const id = positiveIdOf(dir.ossDirId);
-    if (id === null) return Promise.resolve();
+    if (id === null) return said(NO_DIR, undefined);
     runInAction(() => (this.path = [...this.path, { id, name: dir.displayName ?? '-' }]));
     return this.loadDossierChildren(id);
   }
@@ -174,6 +174,29 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
   /** The folder shown, as the id a write goes into; null while none is listed. */
   get shownDirId(): JsonId | null {
     return positiveIdOf(this.dossierCurrentDirId);
+  }
+
+  /** Whether a new folder can go into `parent` (the folder shown when none); it says why not. */
+  canCreateIn(parent: DossierDirItem | null): boolean {
+    if ((parent === null ? this.shownDirId : parent.ossDirId) !== null) return true;
+    DialogService.showToast(NO_DIR);
+    return false;
+  }
+
+  /** Whether a row can be named by a request: a row without a usable id only says so. */
+  hasUsableId(item: DossierItem): boolean {
+    if (itemId(item) !== null) return true;
+    DialogService.showToast('dir' in item ? NO_DIR : NO_FILE);
+    return false;
+  }
+
+  /** 微信导入: the mini-program that uploads into the folder shown, for the signed-in user. */
+  openWechatImport(): void {
+    const dir = Number(this.shownDirId ?? 0);
+    const userId = UserService.ensureRegistered().userId ?? 0;
+    if (!(dir > 0)) return DialogService.showToast(NO_DIR);
+    if (!(userId > 0)) return DialogService.showToast('缺少用户ID');
+    void WechatImportService.instance.openMiniProgram(dir, userId);
   }
 
   /** A folder right under the case's dossier root, which is never deleted. */

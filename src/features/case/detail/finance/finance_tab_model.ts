@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { SingleRead } from '@/core/paging/single_read';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { JsonId } from '@/core/utils/json_readers';
-import { failureText } from '../models/failure_text';
 import type { FinanceRequests } from './finance_requests';
 import {
   financeRows,
@@ -35,7 +34,6 @@ export class FinanceTabModel extends SingleReadTab<FinanceData> {
             return financeRows(id === null ? null : await requests.fetchFinanceDetail(id, { signal }));
           },
           isEmpty: () => projectMainId() === null,
-          failureMessage: failureText,
           onFailure: (error, kept) => kept && onKeptFailure(error),
         }),
     );

@@ -10,16 +10,11 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import {
-  WriteExamineRouteData,
-  type WriteExamineKind,
-} from '@/features/approval/write/models/write_examine_route_data';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import { renameCase } from './header_card';
 import { showInputDialog } from './widgets/input_dialog';
@@ -34,20 +29,6 @@ function BarItem({ icon, label, onTap }: { icon: string; label: string; onTap: (
   );
 }
 
-/** A request form with the case preset, as the case is at the tap. */
-function openRequest(
-  c: CaseDetailController,
-  route: '/write_examine_page' | '/close_or_archive_examine_page',
-  kind: WriteExamineKind,
-): void {
-  void appNavigator.toNamed(route, {
-    arguments: {
-      data: new WriteExamineRouteData({ examineType: kind, caseTypeIdList: [], isCaseChange: false }),
-      default_case: c.buildCaseSelectModel(),
-    },
-  });
-}
-
 function openMore(c: CaseDetailController): void {
   const title = (c.header?.displayTitle ?? '').trim();
   const rows: LabelTextModel[] = [];
@@ -60,9 +41,9 @@ function openMore(c: CaseDetailController): void {
         items={rows}
         shownAsDialog
         onSelected={(row) => {
-          if (row.value === 'void') openRequest(c, '/write_examine_page', 'toVoid');
+          if (row.value === 'void') void c.openRequest('/write_examine_page', 'toVoid');
           else if (row.value === 'refund')
-            openRequest(c, '/write_examine_page', 'approvalRorCancellationOrRefund');
+            void c.openRequest('/write_examine_page', 'approvalRorCancellationOrRefund');
           else renameCase(c, title);
         }}
       />
@@ -83,13 +64,7 @@ function editStage(c: CaseDetailController): void {
     title: '修改案件状态',
     items: STAGES,
     onSelected: (row) => {
-      const stage = parseInt(row.value, 10);
-      if (!(stage > 0)) return;
-      DialogService.showLoading('提交中...');
-      void c.updateProjectStage(stage).then(async (done) => {
-        await DialogService.dismissLoading();
-        DialogService.showToast(done ? '修改成功' : '修改失败');
-      });
+      void c.updateProjectStage(parseInt(row.value, 10));
     },
   });
 }
@@ -110,16 +85,14 @@ const PersonalBar = observer(function PersonalBar({ c }: { c: CaseDetailControll
       <BarItem
         icon={documentTextOutline}
         label="合同编号"
-        onTap={() => {
-          const id = c.projectMainId;
+        onTap={() =>
           showInputDialog({
             title: '修改合同号',
             label: '合同号',
             initial: (c.header?.contractNo ?? '').trim(),
-            emptyText: '合同号不能为空',
-            save: (no) => (id === null ? Promise.resolve(false) : c.editContractNo(no, id)),
-          });
-        }}
+            save: (no) => c.editContractNo(no),
+          })
+        }
       />
     </nav>
   );
@@ -140,32 +113,24 @@ export const CaseDetailBottomActions = observer(function CaseDetailBottomActions
         <BarItem
           icon={receiptOutline}
           label="开票"
-          onTap={() => openRequest(c, '/write_examine_page', 'invoiceApproval')}
+          onTap={() => void c.openRequest('/write_examine_page', 'invoiceApproval')}
         />
       ) : null}
       {c.canShow('F_2') ? (
         <BarItem
           icon={ribbonOutline}
           label="用印"
-          onTap={() => openRequest(c, '/write_examine_page', 'sealUsage')}
+          onTap={() => void c.openRequest('/write_examine_page', 'sealUsage')}
         />
       ) : null}
       {c.canShow('H_4') && !collected ? (
-        <BarItem
-          icon={walletOutline}
-          label="报账"
-          onTap={() => {
-            const id = c.projectMainId;
-            if (id !== null)
-              void appNavigator.toNamed('/case/present_bill', { arguments: { projectMainId: id } });
-          }}
-        />
+        <BarItem icon={walletOutline} label="报账" onTap={() => void c.openPresentBill()} />
       ) : null}
       {c.canShow('B_1') ? (
         <BarItem
           icon={archiveOutline}
           label="结案/归档"
-          onTap={() => openRequest(c, '/close_or_archive_examine_page', 'caseClosureArchivingOrApproval')}
+          onTap={() => void c.openRequest('/close_or_archive_examine_page', 'caseClosureArchivingOrApproval')}
         />
       ) : null}
       <BarItem icon={ellipsisHorizontal} label="更多" onTap={() => openMore(c)} />

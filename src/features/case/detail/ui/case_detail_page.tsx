@@ -9,14 +9,7 @@ import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { useKeyboardOpen } from '@/features/clue/detail/ui/use_keyboard_open';
-import { CaseDetailController, MAPPED_TAB_LABELS, MappedTab } from '../controllers/case_detail_controller';
-import type { CasePageTab } from '../controllers/case_page_tab';
-import type { ApprovalTabModel } from '../approval/approval_tab_model';
-import type { ContractTabModel } from '../contract/contract_tab_model';
-import type { ArchiveTabModel } from '../archive/archive_tab_model';
-import type { DossierTabModel } from '../dossier/dossier_tab_model';
-import type { FinanceTabModel } from '../finance/finance_tab_model';
-import type { SealTabModel } from '../seal/seal_tab_model';
+import { CASE_TAB_LABELS, CaseDetailController, type CaseTab } from '../controllers/case_detail_controller';
 import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
@@ -34,74 +27,65 @@ const NEXT_PAGE_PX = 120;
 
 const TabContent = observer(function TabContent({
   c,
-  mapped,
+  tab,
   scroller,
 }: {
   c: CaseDetailController;
-  mapped: number;
+  tab: CaseTab;
   scroller: HTMLElement | null;
 }) {
-  if (mapped === MappedTab.seal) {
-    const seal = c.tabs.peek(mapped) as SealTabModel | undefined;
-    return seal ? <SealTabView c={c} model={seal} scrollElement={scroller} /> : null;
+  const tabs = c.tabs;
+  switch (tab) {
+    case 'info': {
+      const info = tabs.peek('info');
+      return info && c.canShow('C_2') ? <CaseInfoTab c={c} model={info} /> : null;
+    }
+    case 'contract': {
+      const contract = tabs.peek('contract');
+      if (!contract) return null;
+      return (
+        <LoadStateView state={contract} skeleton={loading} onReload={() => void contract.reload()}>
+          {() => <ContractTabView c={c} model={contract} />}
+        </LoadStateView>
+      );
+    }
+    case 'seal': {
+      const seal = tabs.peek('seal');
+      return seal ? <SealTabView c={c} model={seal} scrollElement={scroller} /> : null;
+    }
+    case 'approval': {
+      const approval = tabs.peek('approval');
+      return approval ? <ApprovalTabView c={c} model={approval} scrollElement={scroller} /> : null;
+    }
+    case 'finance': {
+      const finance = tabs.peek('finance');
+      if (!finance) return null;
+      return (
+        <LoadStateView state={finance} skeleton={loading} onReload={() => void finance.reload()}>
+          {() => <FinanceTabView c={c} model={finance} scrollElement={scroller} />}
+        </LoadStateView>
+      );
+    }
+    case 'dossier': {
+      const dossier = tabs.peek('dossier');
+      return dossier ? <DossierTabView model={dossier} /> : null;
+    }
+    case 'archive': {
+      const archive = tabs.peek('archive');
+      if (!archive) return null;
+      return (
+        <LoadStateView state={archive} skeleton={loading} onReload={() => void archive.reload()}>
+          {() => <ArchiveFilesListWidget files={archive.archiveFiles} />}
+        </LoadStateView>
+      );
+    }
   }
-  if (mapped === MappedTab.finance) {
-    const finance = c.tabs.peek(mapped) as FinanceTabModel | undefined;
-    if (!finance) return null;
-    return (
-      <LoadStateView state={finance} skeleton={loading} onReload={() => void c.loadFinanceData()}>
-        {() => <FinanceTabView c={c} model={finance} scrollElement={scroller} />}
-      </LoadStateView>
-    );
-  }
-  if (mapped === MappedTab.approval) {
-    const approval = c.tabs.peek(mapped) as ApprovalTabModel | undefined;
-    return approval ? <ApprovalTabView c={c} model={approval} scrollElement={scroller} /> : null;
-  }
-  if (mapped === MappedTab.caseInfo) return c.canShow('C_2') ? <CaseInfoTab c={c} /> : null;
-  if (mapped === MappedTab.archive) {
-    const archive = c.tabs.peek(mapped) as ArchiveTabModel | undefined;
-    if (!archive) return null;
-    return (
-      <LoadStateView state={archive} skeleton={loading} onReload={() => void c.loadArchiveFiles()}>
-        {() => <ArchiveFilesListWidget files={archive.archiveFiles} />}
-      </LoadStateView>
-    );
-  }
-  if (mapped === MappedTab.contract) {
-    const contract = c.tabs.peek(mapped) as ContractTabModel | undefined;
-    if (!contract) return null;
-    return (
-      <LoadStateView state={contract} skeleton={loading} onReload={() => void c.loadEntrustDetail()}>
-        {() => <ContractTabView c={c} />}
-      </LoadStateView>
-    );
-  }
-  if (mapped === MappedTab.dossier) {
-    const dossier = c.tabs.peek(mapped) as DossierTabModel | undefined;
-    return dossier ? <DossierTabView model={dossier} /> : null;
-  }
-  return null;
 });
 
-/** The next page of the seal or approval list, when its end is near and it has more. */
+/** Near the end of the seal or approval list: its next page. */
 function pageOnScroll(c: CaseDetailController, el: HTMLElement): void {
   if (el.scrollHeight - el.scrollTop - el.clientHeight > NEXT_PAGE_PX) return;
-  const mapped = c.selectedMappedTab;
-  if (mapped !== MappedTab.seal && mapped !== MappedTab.approval) return;
-  const tab = c.tabs.peek(mapped) as CasePageTab<unknown> | undefined;
-  if (!tab || tab.status !== DataStatus.none || tab.loadingMore || !tab.hasMore) return;
-  void (mapped === MappedTab.seal
-    ? c.loadSealList({ append: true })
-    : c.loadApprovalDetail({ append: true }));
-}
-
-/** The pull: the case again, then the tab in view. */
-async function refreshAll(c: CaseDetailController): Promise<void> {
-  const mapped = c.selectedMappedTab;
-  await c.refreshData();
-  if (mapped === MappedTab.caseInfo || mapped === MappedTab.contract) return;
-  await c.tabs.peek(mapped)?.load({ force: true });
+  c.loadMoreOfSelected();
 }
 
 /**
@@ -115,7 +99,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   const visible = c.visibleTabsFor();
   useEffect(() => c.updateTabIndexMap(visible));
   const index = c.currentTabIndex < visible.length ? c.currentTabIndex : 0;
-  const mapped = visible[index] ?? MappedTab.caseInfo;
+  const mapped = visible[index] ?? 'info';
 
   // the finance tab's icons are read before it is first chosen
   useEffect(() => prepareFinanceIcons(), []);
@@ -142,8 +126,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
     scroller,
     strip: stripRef,
     tab: mapped,
-    ready:
-      mapped === MappedTab.caseInfo || (tabModel !== undefined && tabModel.status !== DataStatus.loading),
+    ready: mapped === 'info' || (tabModel !== undefined && tabModel.status !== DataStatus.loading),
   });
   const select = (i: number) => {
     const next = visible[i];
@@ -155,7 +138,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
     <IonContent ref={contentRef} className="cdp-scroll" data-tab={mapped}>
       <IonRefresher
         slot="fixed"
-        onIonRefresh={(e: RefresherCustomEvent) => void refreshAll(c).finally(() => e.detail.complete())}
+        onIonRefresh={(e: RefresherCustomEvent) => void c.pullToRefresh().finally(() => e.detail.complete())}
       >
         <IonRefresherContent />
       </IonRefresher>
@@ -163,12 +146,12 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
       <div ref={stripRef} aria-hidden="true" />
       <TabStrip
         className="cdp-strip"
-        labels={visible.map((m) => MAPPED_TAB_LABELS[m]!)}
+        labels={visible.map((t) => CASE_TAB_LABELS[t])}
         selectedIndex={index}
         onSelect={select}
       />
-      <div className="cdp-body" role="tabpanel" aria-label={MAPPED_TAB_LABELS[mapped]}>
-        <TabContent c={c} mapped={mapped} scroller={scroller} />
+      <div className="cdp-body" role="tabpanel" aria-label={CASE_TAB_LABELS[mapped]}>
+        <TabContent c={c} tab={mapped} scroller={scroller} />
       </div>
     </IonContent>
   );

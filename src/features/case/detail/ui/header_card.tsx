@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { registry } from '@/core/state/registry';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
-import { saveCaseName } from './case_rename';
 import { showInputDialog } from './widgets/input_dialog';
 import './header_card.css';
 
@@ -37,50 +34,14 @@ function useCaseTypeIcon(c: CaseDetailController): string {
   return icon;
 }
 
-/** The shared rename of a case; refused while the case's id is unknown. */
+/** The shared rename of a case. */
 export function renameCase(c: CaseDetailController, initial: string): void {
   showInputDialog({
     title: '修改案件名',
     label: '案件名',
     initial,
-    emptyText: '案件名不能为空',
-    save: (name) => saveCaseName(c, name),
+    save: (name) => c.renameOpenCase(name),
   });
-}
-
-async function withOverlay(work: () => Promise<boolean>, success: string): Promise<void> {
-  DialogService.showLoading('提交中...');
-  try {
-    const done = await work();
-    await DialogService.dismissLoading();
-    if (done) DialogService.showToast(success);
-  } catch (error) {
-    await DialogService.dismissLoading();
-    DialogService.showToast(ApiException.messageOf(error, '操作失败'));
-  }
-}
-
-/** Edits a day reminder through the reminder page; its answer is saved on the case's order. */
-async function editReminder(c: CaseDetailController, r: CaseDetailOrderReminderItem): Promise<void> {
-  const answer = await appNavigator.toNamed('/to_case_reminder_edit_page', {
-    arguments: {
-      type: r.kind,
-      nodeTime: r.nodeTime == null ? null : String(r.nodeTime),
-      nodeType: r.nodeType == null ? null : String(r.nodeType),
-      remark: reminderNote(r),
-    },
-  });
-  // only date reminders are edited here, and they stay date reminders
-  if (!answer || answer.type !== 1) return;
-  const changed = r.copyWith({
-    type: 1,
-    reminderType: 1,
-    nodeTime: answer.nodeTime,
-    nodeType: null,
-    nodeTypeLabel: null,
-    amountNote: answer.remark,
-  });
-  await withOverlay(() => c.editBillReminderItem(changed), '修改成功');
 }
 
 function deleteReminder(c: CaseDetailController, r: CaseDetailOrderReminderItem): void {
@@ -88,7 +49,7 @@ function deleteReminder(c: CaseDetailController, r: CaseDetailOrderReminderItem)
     '确认删除该提醒？',
     () => {
       DialogService.dismissDialog();
-      void withOverlay(() => c.deleteBillReminderItem(r), '已删除');
+      void c.deleteBillReminderItem(r);
     },
     { content: '删除后不可恢复', confirmText: '确定' },
   );
@@ -121,7 +82,7 @@ const Reminders = observer(function Reminders({ c }: { c: CaseDetailController }
                   <PressableButton
                     className="hc-icon"
                     aria-label="编辑提醒"
-                    onClick={() => void editReminder(c, r)}
+                    onClick={() => void c.editReminder(r)}
                   >
                     <ImageIcon icon={createOutline} size={16} color="#1890FF" />
                   </PressableButton>
@@ -150,8 +111,7 @@ export const HeaderCard = observer(function HeaderCard({ c }: { c: CaseDetailCon
   const consulting = header.isConsulting;
   const personal = c.isPersonalCase;
   const rename = () => {
-    if (!c.hasResourcePermission) DialogService.showToast('暂无编辑权限');
-    else renameCase(c, header.displayTitle);
+    if (c.mayEdit()) renameCase(c, header.displayTitle);
   };
   const title = (
     <>

@@ -71,7 +71,7 @@ export class MainCaseController extends DataListenerMixin(BaseController) {
   allMenus: TabMenuItem[] = [];
   errorMessage = '';
   selectedIndex = 0;
-  readonly tabs = new TabSet<CaseComponent, FirmCaseListModel>((key) =>
+  readonly tabs = TabSet.uniform<CaseComponent, FirmCaseListModel>((key) =>
     key === CaseComponent.myCase ? new MyCaseModel() : new CaseManagementModel(),
   );
   private pageOpen = false;

@@ -46,7 +46,6 @@ interface DetailTabModels {
   calls: CallsTabModel;
   interviews: InterviewsTabModel;
 }
-type DetailTabModel = DetailTabModels[DetailTab];
 
 /** The lead's own requests that the detail sends. */
 export type LeadDetailRequests = Pick<
@@ -93,7 +92,7 @@ export class ClueDetailControllerModel {
   /** The lead's record, read again each time the lead comes into view. */
   readonly detail: SingleRead<ClueDetail>;
   currentTabIndex = 0;
-  readonly tabs: TabSet<DetailTab, DetailTabModel>;
+  readonly tabs: TabSet<DetailTabModels>;
 
   /** The idle pools the give-up dialog offers, read each time it opens. */
   readonly pools: SingleRead<readonly LabelTextModel[]>;
@@ -159,7 +158,17 @@ export class ClueDetailControllerModel {
         return reply.rows ?? this.pools.value ?? [];
       },
     });
-    this.tabs = new TabSet<DetailTab, DetailTabModel>((key) => this.makeTab(key));
+    const failed = (error: unknown) => this.toastFailure(error);
+    const id = () => this.leadId!;
+    this.tabs = new TabSet<DetailTabModels>({
+      case: () => {
+        this.onCaseTabShown?.();
+        return new CaseInfoTabModel(id(), repository, failed);
+      },
+      dynamics: () => new DynamicsTabModel(id(), repository, failed),
+      calls: () => new CallsTabModel(id(), repository, failed, this.peers),
+      interviews: () => new InterviewsTabModel(id(), repository, failed),
+    });
     makeObservable<ClueDetailControllerModel, 'tipDismissedFor'>(this, {
       leadId: observable,
       currentTabIndex: observable,
@@ -206,7 +215,7 @@ export class ClueDetailControllerModel {
 
   /** A tab's model once the tab was shown; a view never makes one. */
   tab<K extends DetailTab>(key: K): DetailTabModels[K] | undefined {
-    return this.tabs.peek(key) as DetailTabModels[K] | undefined;
+    return this.tabs.peek(key);
   }
 
   get publicLeadPoolOptions(): readonly LabelTextModel[] {
@@ -308,22 +317,6 @@ export class ClueDetailControllerModel {
     const made = this.tabs.peek(key) !== undefined;
     const model = this.tabs.show(key);
     await model.load({ force: made && force });
-  }
-
-  private makeTab(key: DetailTab): DetailTabModel {
-    const leadId = this.leadId!;
-    const told = (error: unknown) => this.toastFailure(error);
-    switch (key) {
-      case 'case':
-        this.onCaseTabShown?.();
-        return new CaseInfoTabModel(leadId, this.repository, told);
-      case 'dynamics':
-        return new DynamicsTabModel(leadId, this.repository, told);
-      case 'calls':
-        return new CallsTabModel(leadId, this.repository, told, this.peers);
-      case 'interviews':
-        return new InterviewsTabModel(leadId, this.repository, told);
-    }
   }
 
   private toastFailure(error: unknown): void {

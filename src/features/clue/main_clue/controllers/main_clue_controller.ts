@@ -32,8 +32,6 @@ export interface ClueTabModels {
   [ClueComponent.record]: RecordClueListModel;
 }
 
-export type ClueTabModel = ClueTabModels[ClueComponent];
-
 /** A stored entry as the preference store hands it back. */
 function asClueMenu(entry: unknown): TabMenuItem | null {
   if (entry instanceof TabMenuItem) return entry;
@@ -64,13 +62,20 @@ export class MainClueController extends DataListenerMixin(BaseController) {
   userGenderList: UserTag[] = [];
   /** The position of the chosen tab among the visible ones. */
   selectedIndex = 0;
-  readonly tabs: TabSet<ClueComponent, ClueTabModel>;
+  readonly tabs: TabSet<ClueTabModels>;
   /** The page is on screen: the chosen tab is shown as soon as there is one. */
   private pageOpen = false;
 
   constructor(readonly repository: MainClueRepository = new MainClueRepository()) {
     super();
-    this.tabs = new TabSet<ClueComponent, ClueTabModel>((key) => this.makeTab(key));
+    const r = repository;
+    this.tabs = new TabSet<ClueTabModels>({
+      [ClueComponent.myClue]: () => new MyClueListModel(r.myClue),
+      [ClueComponent.reception]: () => new ReceptionModel(r.reception),
+      [ClueComponent.noAllocation]: () => new NoAllocationModel(r.pool),
+      [ClueComponent.allocation]: () => new ClueAllocationModel(r.allocation),
+      [ClueComponent.record]: () => new RecordClueListModel(r.record),
+    });
     makeObservable<MainClueController, 'applyMenu' | 'showMenu'>(this, {
       clueMenuList: observableShallow,
       errorMessage: observable,
@@ -84,22 +89,6 @@ export class MainClueController extends DataListenerMixin(BaseController) {
       applyMenu: action,
       showMenu: action,
     });
-  }
-
-  private makeTab(key: ClueComponent): ClueTabModel {
-    const r = this.repository;
-    switch (key) {
-      case ClueComponent.myClue:
-        return new MyClueListModel(r.myClue);
-      case ClueComponent.reception:
-        return new ReceptionModel(r.reception);
-      case ClueComponent.noAllocation:
-        return new NoAllocationModel(r.pool);
-      case ClueComponent.allocation:
-        return new ClueAllocationModel(r.allocation);
-      case ClueComponent.record:
-        return new RecordClueListModel(r.record);
-    }
   }
 
   override onInit(): void {
@@ -128,7 +117,7 @@ export class MainClueController extends DataListenerMixin(BaseController) {
 
   /** The model of a tab that has been shown; none before. */
   tab<K extends ClueComponent>(key: K): ClueTabModels[K] | undefined {
-    return this.tabs.peek(key) as ClueTabModels[K] | undefined;
+    return this.tabs.peek(key);
   }
 
   /** The component of the chosen tab, when it is one the workbench knows. */

@@ -16,7 +16,6 @@ import {
 } from '../approval_card_rules';
 import type { ApprovalTabModel } from '../approval_tab_model';
 import type { CaseDetailApprovalItem } from '../models/case_detail_approval_item';
-import { openCaseApproval } from '../open_case_approval';
 import { ApprovalCard, CardBadge, InfoLine } from './approval_card_parts';
 import { CasePagedRows } from './case_paged_rows';
 
@@ -26,12 +25,7 @@ function revoke(c: CaseDetailController, row: CaseDetailApprovalItem): void {
     '提示',
     () => {
       DialogService.dismissDialog();
-      void (async () => {
-        DialogService.showLoading('撤销中...');
-        const done = await c.revokeApproval(approvalIdOf(row.approvalId)).catch(() => false);
-        await DialogService.dismissLoading();
-        DialogService.showToast(done ? '撤销成功' : '撤销失败');
-      })();
+      void c.revokeApproval(approvalIdOf(row.approvalId));
     },
     { content: '确定撤销审批吗？', confirmText: '确定', cancelText: '取消', clickMaskDismiss: false },
   );
@@ -47,7 +41,7 @@ const ApprovalRow = observer(function ApprovalRow({
   const type = approvalTypeLabel(row.contentType);
   const userId = registry.tryFind(UserService)?.userId ?? null;
   const revocable = isRevocable(row, userId, c.canShow('G_2'));
-  const open = () => openCaseApproval(row.approvalId);
+  const open = () => void c.openApproval(row.approvalId);
   return (
     <ApprovalCard
       title={type}

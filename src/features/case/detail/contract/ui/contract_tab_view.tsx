@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
 import { CaseInfoSectionCard, CaseInfoTable } from '../../ui/case_info/case_info_blocks';
@@ -15,6 +13,7 @@ import {
   type PartyBlock,
 } from '../contract_rules';
 import { CaseInfoItem } from '../../models/case_info_item';
+import type { ContractTabModel } from '../contract_tab_model';
 import { ContractAttachmentPreview } from './contract_attachment_preview';
 import './contract_tab_view.css';
 
@@ -32,20 +31,20 @@ function Party({ p }: { p: PartyBlock }) {
 }
 
 /** The 合同 tab: the contract's facts and files, both sides' parties and the trial facts. */
-export const ContractTabView = observer(function ContractTabView({ c }: { c: CaseDetailController }) {
-  const detail = c.contractDetail;
-  if (!detail && c.contractLoading) return <div className="ctv-muted">加载中...</div>;
+export const ContractTabView = observer(function ContractTabView({
+  c,
+  model,
+}: {
+  c: CaseDetailController;
+  model: ContractTabModel;
+}) {
+  const detail = model.contractDetail;
+  if (!detail && model.contractLoading) return <div className="ctv-muted">加载中...</div>;
   if (!detail) return <div className="ctv-muted">暂无合同信息</div>;
   const personal = c.isPersonalCase;
   const edit = (type: 'client' | 'opposite' | 'instance') =>
     personal ? (
-      <PressableButton
-        className="ci-action"
-        onClick={() => {
-          if (!c.hasResourcePermission) DialogService.showToast('暂无编辑权限');
-          else void appNavigator.toNamed('/case/personal_edit', { arguments: { type } });
-        }}
-      >
+      <PressableButton className="ci-action" onClick={() => void c.openPersonalEdit(type)}>
         编辑
       </PressableButton>
     ) : undefined;

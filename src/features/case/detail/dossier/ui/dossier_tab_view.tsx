@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { chevronBackOutline, ellipsisHorizontal, folderOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
-import { UserService } from '@/core/services/user_service';
-import { WechatImportService } from '@/core/services/wechat_import_service';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
@@ -16,7 +14,7 @@ import { archiveFileKind } from '../../archive/archive_file_kind';
 import { CaseDetailController } from '../../controllers/case_detail_controller';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { OssFileUtil } from '../../utils/oss_file_util';
-import { itemId, itemName, type DossierItem, type DossierTabModel } from '../dossier_tab_model';
+import { itemName, type DossierItem, type DossierTabModel } from '../dossier_tab_model';
 import type { DossierDirItem } from '../models/dossier_dir_item';
 import { showDossierSheet, showNameDialog, type SheetAction } from './dossier_sheets';
 import './dossier_tab_view.css';
@@ -41,19 +39,8 @@ function openUploadSheet(model: DossierTabModel): void {
 }
 
 function openCreateDialog(model: DossierTabModel, parent: DossierDirItem | null = null): void {
-  if ((parent === null ? model.shownDirId : parent.ossDirId) === null) {
-    DialogService.showToast('缺少文件夹ID');
-    return;
-  }
+  if (!model.canCreateIn(parent)) return;
   showNameDialog('新建文件夹', '', (text) => model.createFolder(text, parent?.ossDirId ?? null));
-}
-
-function openWechatImport(model: DossierTabModel): void {
-  const dir = Number(model.shownDirId ?? 0);
-  const userId = UserService.ensureRegistered().userId ?? 0;
-  if (!(dir > 0)) return DialogService.showToast('缺少文件夹ID');
-  if (!(userId > 0)) return DialogService.showToast('缺少用户ID');
-  void WechatImportService.instance.openMiniProgram(dir, userId);
 }
 
 /** The add sheet's entries under the rights the user holds. */
@@ -62,7 +49,7 @@ function addActions(c: CaseDetailController, model: DossierTabModel): SheetActio
   const actions: SheetAction[] = [];
   if (r.add) actions.push({ label: '上传文件', run: () => openUploadSheet(model) });
   if (r.create) actions.push({ label: '新建文件夹', run: () => openCreateDialog(model) });
-  if (r.add) actions.push({ label: '微信导入', run: () => openWechatImport(model) });
+  if (r.add) actions.push({ label: '微信导入', run: () => model.openWechatImport() });
   return actions;
 }
 
@@ -219,8 +206,7 @@ const Listing = observer(function Listing({
     if (itemActions(c, model, item).length === 0) return null;
     return () => {
       // a row without a usable id has nothing a request could name
-      if (itemId(item) === null)
-        return DialogService.showToast('dir' in item ? '缺少文件夹ID' : '缺少文件ID');
+      if (!model.hasUsableId(item)) return;
       showDossierSheet('dossier-item-sheet', itemName(item) || '操作', itemActions(c, model, item));
     };
   };
@@ -233,9 +219,7 @@ const Listing = observer(function Listing({
           name={itemName(item)}
           meta={metaOf(dir.createBy, dir.createTime)}
           tile={dirTile}
-          onOpen={() =>
-            dir.ossDirId === null ? DialogService.showToast('缺少文件夹ID') : void model.openDir(dir)
-          }
+          onOpen={() => void model.openDir(dir)}
           menu={menu(item)}
         />
       );

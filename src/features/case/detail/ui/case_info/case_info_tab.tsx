@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
+import type { CaseInfoTabModel } from '../../case_info/case_info_tab_model';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
 import type { CaseCustomLead } from '../../models/case_custom_lead';
 import {
@@ -16,8 +13,6 @@ import { buildMemberRows, hasChartData, isLawyer, settlementLabel } from './case
 import { PerformanceSegmentedBarSection } from './performance_bar';
 import './case_info_tab.css';
 
-const NO_RIGHT = '暂无编辑权限';
-
 function EditAction({ label = '编辑', onTap }: { label?: string; onTap: () => void }) {
   return (
     <PressableButton className="ci-action" onClick={onTap}>
@@ -26,20 +21,11 @@ function EditAction({ label = '编辑', onTap }: { label?: string; onTap: () => 
   );
 }
 
-/** Opens a page when the user may edit the case, else tells them they may not. */
-function guarded(c: CaseDetailController, open: () => void): () => void {
-  return () => {
-    if (!c.hasResourcePermission) DialogService.showToast(NO_RIGHT);
-    else open();
-  };
-}
-
+/** The clients of a consulting project, from its contract (read with the tab). */
 const OurClients = observer(function OurClients({ c }: { c: CaseDetailController }) {
-  useEffect(() => {
-    if (!c.contractDetail) void c.loadEntrustDetail().catch(() => undefined);
-  }, [c]);
-  const detail = c.contractDetail;
-  if (!detail && c.contractLoading) return <div className="ci-muted">加载中...</div>;
+  const contract = c.tabs.peek('contract');
+  const detail = contract?.contractDetail ?? null;
+  if (!detail && contract?.contractLoading) return <div className="ci-muted">加载中...</div>;
   const clients = detail?.clientList ?? [];
   if (clients.length === 0) return <div>-</div>;
   return (
@@ -74,23 +60,23 @@ function RelatedLead({ lead }: { lead: CaseCustomLead }) {
   );
 }
 
-function openLead(lead: CaseCustomLead): void {
-  const transmit = new TransmitClueModel({ currentIndex: 0, pageSize: 1, total: 1, leadIds: [lead.leadId] });
-  void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
-}
-
 /** The 案件信息 tab: each card decides by itself whether it shows. */
-export const CaseInfoTab = observer(function CaseInfoTab({ c }: { c: CaseDetailController }) {
+export const CaseInfoTab = observer(function CaseInfoTab({
+  c,
+  model,
+}: {
+  c: CaseDetailController;
+  model: CaseInfoTabModel;
+}) {
   const personal = c.isPersonalCase;
   const consulting = c.header?.isConsulting === true;
   const record = c.projectDetail?.projectHolding ?? [];
-  const members = record.length > 0 ? record : c.projectHoldings;
-  const chart = c.settlementChart;
+  const members = record.length > 0 ? record : model.projectHoldings;
+  const chart = model.settlementChart;
   const showChart = !personal && (c.canShow('C_6') || (consulting && hasChartData(chart)));
   const showLawyers = !personal && (c.canShow('C_5') || (consulting && members.some(isLawyer)));
   const lead = c.customLead;
-  const openEdit = (type: 'case' | 'payment') =>
-    guarded(c, () => void appNavigator.toNamed('/case/personal_edit', { arguments: { type } }));
+  const openEdit = (type: 'case' | 'payment') => () => void c.openPersonalEdit(type);
 
   return (
     <div className="ci-tab">
@@ -128,18 +114,7 @@ export const CaseInfoTab = observer(function CaseInfoTab({ c }: { c: CaseDetailC
       {!personal ? (
         <CaseInfoSectionCard
           title="成员"
-          action={
-            <EditAction
-              label="修改办案人/提成比例"
-              onTap={guarded(c, () => {
-                const id = c.projectMainId;
-                if (id === null) return;
-                void appNavigator
-                  .toNamed('/case/member_commission_edit', { arguments: { projectMainId: id } })
-                  .then((changed) => (changed === true ? c.refreshData() : undefined));
-              })}
-            />
-          }
+          action={<EditAction label="修改办案人/提成比例" onTap={() => void c.openMemberCommission()} />}
         >
           <MemberInfoSection members={buildMemberRows(members)} />
         </CaseInfoSectionCard>
@@ -149,13 +124,13 @@ export const CaseInfoTab = observer(function CaseInfoTab({ c }: { c: CaseDetailC
           title="律师办案提成比例"
           action={<span className="ci-note">{settlementLabel(members)}</span>}
         >
-          <CaseInfoLawyerHoldingTable holdings={c.projectHoldings} />
+          <CaseInfoLawyerHoldingTable holdings={model.projectHoldings} />
         </CaseInfoSectionCard>
       ) : null}
       {c.canShow('C_8') && lead ? (
         <CaseInfoSectionCard
           title="相关线索"
-          action={<EditAction label="查看详情" onTap={() => openLead(lead)} />}
+          action={<EditAction label="查看详情" onTap={() => void c.openLead(lead)} />}
         >
           <RelatedLead lead={lead} />
         </CaseInfoSectionCard>

@@ -1,28 +1,26 @@
 import { useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonDialog } from '@/core/widgets/common_dialog';
 import './input_dialog.css';
 
 /**
- * A one-line edit of a case's text: blank is refused with `emptyText`, the unchanged text closes
- * without a request, a failed save keeps the dialog open with its message toasted.
+ * A one-line edit of a case's text: the unchanged text closes without a request; otherwise
+ * `save` decides (it tells the user itself) and the dialog closes only once it answered true,
+ * so a refused save keeps what was typed.
  */
 export function showInputDialog({
   title,
   label,
   initial,
-  emptyText,
   save,
 }: {
   title: string;
   label: string;
   initial: string;
-  emptyText: string;
   save: (text: string) => Promise<boolean>;
 }): void {
   void DialogService.showCommonDialog(
-    () => <InputDialog title={title} label={label} initial={initial} emptyText={emptyText} save={save} />,
+    () => <InputDialog title={title} label={label} initial={initial} save={save} />,
     { label: title },
   );
 }
@@ -31,13 +29,11 @@ function InputDialog({
   title,
   label,
   initial,
-  emptyText,
   save,
 }: {
   title: string;
   label: string;
   initial: string;
-  emptyText: string;
   save: (text: string) => Promise<boolean>;
 }) {
   const [text, setText] = useState(initial);
@@ -45,30 +41,14 @@ function InputDialog({
   const confirm = async () => {
     if (busy) return;
     const value = text.trim();
-    if (value === '') {
-      DialogService.showToast(emptyText);
-      return;
-    }
-    if (value === initial.trim()) {
+    if (value !== '' && value === initial.trim()) {
       DialogService.dismissDialog();
       return;
     }
     setBusy(true);
-    DialogService.showLoading('提交中...');
-    let done: boolean;
-    try {
-      done = await save(value);
-    } catch (error) {
-      await DialogService.dismissLoading();
-      DialogService.showToast(ApiException.messageOf(error, '修改失败'));
-      setBusy(false);
-      return;
-    }
-    await DialogService.dismissLoading();
+    const done = await save(value).catch(() => false);
     setBusy(false);
-    if (!done) return;
-    DialogService.dismissDialog();
-    DialogService.showToast('修改成功');
+    if (done) DialogService.dismissDialog();
   };
   return (
     <CommonDialog

@@ -1,0 +1,131 @@
+// The approvals of a case, from one place: the approval records of the desk (`approvals`,
+// fixtures/approvals.json) and of the case detail (`caseApprovals`, fixtures/case_detail.json).
+// A case's 审批 tab lists every record on the case, so an approval of the desk lies on its case's
+// tab and both open the same record. A listed case without any gets two records on its first
+// read; each seal request's approval is a record too, made when its row is first shown.
+
+import { sameId, seqOf } from './case_records.mjs';
+
+/** @param {Record<string, any>} state @returns {any[]} */
+export const caseApprovalRecords = (state) => (state.caseApprovals ??= []);
+
+/** Every approval record: the case detail's, then the desk's. @param {Record<string, any>} state */
+export const allApprovals = (state) => [...caseApprovalRecords(state), ...(state.approvals ?? [])];
+
+/** The record of an approval id (a number or its digits). @param {Record<string, any>} state @param {unknown} id */
+export const approvalById = (state, id) => allApprovals(state).find((a) => sameId(a.id, id));
+
+/** An id kept as text beyond 2^53 goes out as a number. @param {unknown} id */
+const jsonId = (id) => (typeof id === 'string' && /^\d+$/.test(id) ? BigInt(id) : id);
+
+const node = (
+  /** @type {string} */ ids,
+  /** @type {string} */ names,
+  /** @type {number} */ order,
+  /** @type {number} */ status,
+) => ({
+  approvalUserIds: ids,
+  approvalUserName: names,
+  approvalStatus: status,
+  groupStatus: status,
+  order,
+  nodeLogicType: 0,
+});
+
+/** The two approvals a listed case starts with: 李娜's awaiting 张伟 and 王芳, 王芳's passed. @param {any} c */
+function startingApprovals(c) {
+  const base = 990_000_000 + seqOf(c.projectMainId) * 10;
+  const common = {
+    contentType: 1,
+    projectMainId: c.projectMainId,
+    projectName: c.detail.projectName,
+    canRevoke: false,
+  };
+  return [
+    {
+      id: base + 1,
+      type: 21,
+      finalStatus: 1,
+      approvalDesc: '结案/归档审批',
+      createTime: '2026-11-20 10:00:00',
+      contentId: base + 1,
+      ...common,
+      createUser: { userId: 3002, nickName: '李娜', avatar: '' },
+      nodeList: {
+        approvalNodeList: [node('3004', '赵强', 1, 1), node('3001, 3003', '张伟,王芳', 2, 0)],
+        sendNodeList: [],
+      },
+    },
+    {
+      id: base + 2,
+      type: 1,
+      finalStatus: 2,
+      approvalDesc: '结案审批',
+      createTime: '2026-11-18 09:00:00',
+      contentId: base + 2,
+      ...common,
+      createUser: { userId: 3003, nickName: '王芳', avatar: '' },
+      nodeList: { approvalNodeList: [node('3004', '赵强', 1, 1)], sendNodeList: [] },
+    },
+  ];
+}
+
+/** A record as the 审批 tab lists it. @param {any} a */
+const tabRow = (a) => ({
+  approvalId: jsonId(a.id),
+  createBy: a.createUser?.nickName ?? null,
+  sealUsageCount: a.sealUsageCount ?? 0,
+  finalStatus: a.finalStatus,
+  contentType: a.type,
+  createUserId: a.createUser?.userId ?? null,
+});
+
+/**
+ * The 审批 tab of a case, newest first: its own records (not its seal requests' approvals,
+ * which its 用印 tab shows).
+ * @param {Record<string, any>} state @param {any} c
+ */
+export function caseApprovalRows(state, c) {
+  let mine = allApprovals(state).filter((a) => sameId(a.projectMainId, c.projectMainId) && !a.sealUsageId);
+  if (mine.length === 0 && !c.approvalsStarted) {
+    c.approvalsStarted = true;
+    caseApprovalRecords(state).push(...startingApprovals(c));
+    mine = allApprovals(state).filter((a) => sameId(a.projectMainId, c.projectMainId) && !a.sealUsageId);
+  }
+  return [...mine].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime))).map(tabRow);
+}
+
+/** The decisions behind a seal request's state: 1 under review, 2 passed, 3 refused, 4 revoked. */
+function sealNodes(/** @type {number} */ finalStatus) {
+  if (finalStatus === 2) return [node('3004', '赵强', 1, 1), node('3002', '李娜', 2, 1)];
+  if (finalStatus === 3) return [node('3004', '赵强', 1, 2)];
+  return [node('3004', '赵强', 1, finalStatus === 1 ? 1 : 0), node('3002', '李娜', 2, 0)];
+}
+
+/**
+ * Makes sure the seal requests shown have their approval records.
+ * @param {Record<string, any>} state @param {any} c @param {any[]} rows
+ */
+export function ensureSealApprovals(state, c, rows) {
+  const list = caseApprovalRecords(state);
+  const known = new Set(allApprovals(state).map((a) => String(a.id)));
+  for (const row of rows) {
+    if (known.has(String(row.approvalId))) continue;
+    list.push({
+      id: row.approvalId,
+      type: 5,
+      finalStatus: row.finalStatus,
+      approvalDesc: '用印审批',
+      createTime: row.createTime,
+      contentId: row.id,
+      contentType: 1,
+      projectMainId: c.projectMainId,
+      projectName: c.detail.projectName,
+      sealUsageId: row.id,
+      sealUsageCount: row.sealUsageCount,
+      createUser: { userId: 3001, nickName: row.createBy, avatar: '' },
+      canRevoke: row.finalStatus === 1,
+      nodeList: { approvalNodeList: sealNodes(row.finalStatus), sendNodeList: [] },
+    });
+  }
+}

@@ -1,0 +1,160 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  expectCleanScreen,
+  expectRows,
+  goBack,
+  onRoute,
+  openHomeTab,
+  openWalkContext,
+  signInAsNewcomer,
+  startWalkServer,
+  visitEachTab,
+  watchPage,
+  type WalkFaults,
+  type WalkServer,
+  type WalkUser,
+} from './support/walk';
+
+// The roads a new user walks on the app as `npm start` serves it: its own backend and seeds, the
+// login page, nothing seeded or driven from the test. A feature adds its roads here.
+
+/** 张伟, a lawyer of the firm 北京正衡律师事务所 (dev-backend/fixtures/users.json). */
+const LAWYER: WalkUser = { phone: '13800138001', password: 'Zw@2024dev' };
+/** 孙悦, a personal-edition user. */
+const PERSONAL: WalkUser = { phone: '13800138005', password: 'Sy@2024dev' };
+
+let server: WalkServer;
+test.beforeAll(async () => {
+  server = await startWalkServer();
+});
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+const CASE_ROW = '.case-item:not(.case-item--skeleton)';
+
+/** A lawyer's session on its own browser context, watched from the first screen. */
+async function walker(browser: import('@playwright/test').Browser, user: WalkUser) {
+  const context = await openWalkContext(browser, server);
+  const page = await context.newPage();
+  const faults: WalkFaults = { texts: [], errors: [] };
+  watchPage(page, faults);
+  await signInAsNewcomer(page, user);
+  await expectCleanScreen(page, faults, 'sign-in');
+  return { context, page, faults };
+}
+
+/** 线索 → 我的线索 → the first lead → each of its four tabs → back. */
+async function walkLeads(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '线索');
+  const panel = page.locator('[role="tabpanel"][data-component="consultation/clue-resources"]');
+  const leads = await expectRows(panel, '.my-clue-card', '我的线索');
+  await expectCleanScreen(page, faults, '我的线索');
+  await leads.first().click();
+  const detail = await onRoute(page, '/clue_detail');
+  const tabs = await visitEachTab(page, detail.getByRole('tablist').first(), faults, 'the first lead');
+  expect(tabs).toHaveLength(4);
+  await goBack(page, detail, '/home');
+}
+
+/** Opens a case tab's sub-tab of the home shell; answers its panel. */
+async function openCaseList(page: Page, tab: '案件办理' | '我的案件'): Promise<Locator> {
+  await openHomeTab(page, '案件');
+  await page.getByRole('tab', { name: tab }).click();
+  const component = tab === '案件办理' ? 'case-handling/lawyer-allocate' : 'case-handling/my-case';
+  return page.locator(`[role="tabpanel"][data-component="${component}"]`);
+}
+
+/** 筛选: every option group of the sheet has its options; closed again without a change. */
+async function walkFilter(page: Page, panel: Locator, faults: WalkFaults): Promise<void> {
+  await panel.getByRole('button', { name: '筛选', exact: true }).click();
+  const sheet = page.locator('.case-filter');
+  await expect(sheet).toBeVisible();
+  const groups = sheet.locator('.filter-panel__chips, .case-filter__inline');
+  await expect(groups.first()).toBeVisible();
+  await expect(sheet.getByText('暂无数据')).toHaveCount(0);
+  await expect(sheet.getByText('加载中...')).toHaveCount(0);
+  for (const group of await groups.all()) {
+    expect(await group.locator('> *').count(), `a group of 筛选: ${await group.innerText()}`).toBeGreaterThan(
+      0,
+    );
+  }
+  await expectCleanScreen(page, faults, '筛选');
+  await page.keyboard.press('Escape');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** The case detail on top: each tab; on 用印 the first card's approval opens and goes back. */
+async function walkCaseTabs(page: Page, faults: WalkFaults, step: string): Promise<Locator> {
+  const detail = await onRoute(page, '/case_detail');
+  const strip = detail.getByRole('tablist').first();
+  // a case that did not open says why: the watch names it
+  await expect(strip.or(detail.getByRole('button', { name: '重新加载' })).first()).toBeVisible();
+  await expectCleanScreen(page, faults, `${step}: opened`);
+  await visitEachTab(page, strip, faults, step, async (name) => {
+    if (name === '用印') {
+      const seals = await expectRows(detail.getByRole('list', { name: '用印' }), '[role="listitem"]', '用印');
+      await seals.first().locator('.acp-card').click();
+      const approval = await onRoute(page, '/case_approval_detail');
+      await expect(approval.getByRole('region', { name: '审批信息' })).toBeVisible();
+      await expectCleanScreen(page, faults, `${step}: the first 用印 card's approval`);
+      await goBack(page, approval, '/case_detail');
+    }
+    if (name === '审批')
+      await expectRows(detail.getByRole('list', { name: '审批' }), '[role="listitem"]', '审批');
+  });
+  return detail;
+}
+
+test.describe('the newcomer walk', () => {
+  test('a lawyer walks the leads, the firm cases, their own cases and an approval', async ({ browser }) => {
+    test.setTimeout(180_000);
+    const { context, page, faults } = await walker(browser, LAWYER);
+
+    await test.step('线索 → the first lead → its tabs', () => walkLeads(page, faults));
+
+    await test.step('案件办理 → 筛选 → the first case → each tab → the first 用印 approval', async () => {
+      const panel = await openCaseList(page, '案件办理');
+      const cases = await expectRows(panel, CASE_ROW, '案件办理');
+      await expectCleanScreen(page, faults, '案件办理');
+      await walkFilter(page, panel, faults);
+      await cases.first().click();
+      const detail = await walkCaseTabs(page, faults, 'the first firm case');
+      await goBack(page, detail, '/home');
+    });
+
+    await test.step('我的案件 → the first case → 审批 → an approval → 同意', async () => {
+      const panel = await openCaseList(page, '我的案件');
+      const cases = await expectRows(panel, CASE_ROW, '我的案件');
+      await expectCleanScreen(page, faults, '我的案件');
+      await cases.first().click();
+      const detail = await onRoute(page, '/case_detail');
+      await detail.getByRole('tablist').first().getByRole('tab', { name: '审批', exact: true }).click();
+      const cards = await expectRows(detail.getByRole('list', { name: '审批' }), '[role="listitem"]', '审批');
+      await expectCleanScreen(page, faults, "the first own case's 审批");
+      await cards.first().locator('.acp-card').click();
+      const approval = await onRoute(page, '/case_approval_detail');
+      await approval.getByRole('button', { name: '同意' }).click();
+      await expect(approval.getByRole('region', { name: '审批信息' })).toContainText('审批通过');
+      await expectCleanScreen(page, faults, '同意');
+      await goBack(page, approval, '/case_detail');
+    });
+    await context.close();
+  });
+
+  test('a personal-edition user walks their cases', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const { context, page, faults } = await walker(browser, PERSONAL);
+    await test.step('我的案件 (personal) → the first case → each tab', async () => {
+      await openHomeTab(page, '我的案件');
+      const view = page.locator('.personal-my-case-page');
+      const cases = await expectRows(view, CASE_ROW, 'the personal list');
+      await expectCleanScreen(page, faults, 'the personal list');
+      await cases.first().click();
+      const detail = await walkCaseTabs(page, faults, 'the first personal case');
+      await goBack(page, detail, '/home');
+    });
+    await context.close();
+  });
+});
