@@ -11,8 +11,9 @@
 // loads the three in turn): this machine's speed changes in phases (a blank load takes 300 ms in
 // one and 800 ms in another), and a ratio of two medians can take them from different phases.
 //
-// Options: --runs N (default 9), --no-build (use the current dist-bench/), --strict (exit 1 when a
-// target is missed).
+// Options: --port N (the app's server on N, the blank page's on N + 1; default any free ports),
+// --runs N (default 9), --no-build (use the current dist-bench/), --strict (exit 1 when a target is
+// missed).
 import { chromium } from 'playwright-core';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
@@ -21,7 +22,14 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../dev-backend/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium_path.mjs';
 import { ROOT, banner, buildRelease } from './proc.mjs';
-import { PHONE_CONTEXT, signedInPreferences, storageEntries } from './bench_session.mjs';
+import {
+  PHONE_CONTEXT,
+  PORT_OPTION,
+  benchPort,
+  listenBench,
+  signedInPreferences,
+  storageEntries,
+} from './bench_session.mjs';
 import { chunkWaves } from './chunk_waves.mjs';
 import { median, pairedRatio } from './bench_stats.mjs';
 
@@ -35,10 +43,12 @@ const USER = 'zhang_wei';
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '9' },
+    ...PORT_OPTION,
     'no-build': { type: 'boolean', default: false },
     strict: { type: 'boolean', default: false },
   },
 });
+const listenPort = benchPort(values.port);
 const runs = Math.max(1, Number.parseInt(values.runs ?? '9', 10) || 9);
 
 const APP_DIR = join(ROOT, 'dist-bench', 'app');
@@ -270,10 +280,9 @@ async function main() {
       continue;
     }
     const server = buildServer({ distDir: dir });
-    await server.listen({ port: 0, host: '127.0.0.1' });
+    // both servers run at once: with --port N, the app's on N and the blank page's on N + 1
+    urlOfDir.set(dir, `${await listenBench(server, listenPort, servers.length)}/`);
     servers.push(server);
-    const addr = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-    urlOfDir.set(dir, `http://127.0.0.1:${addr.port}/`);
   }
 
   /** @type {Record<string, {loads: (Load & {round: number})[], errors: string[]}>} */

@@ -6,18 +6,22 @@
 // A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test build in
 // dist/ (or --build).
 //
-// Options: --dist DIR (default dist/), --build (build dist/ first), --compare DIR (a second test
-// build, e.g. of the code before a change: both are measured in one run and printed side by side),
-// --rounds N (with --compare: each build N times, in the order A B B A …, medians side by side).
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/), --build (build dist/ first), --compare DIR (a second test build, e.g. of the code before
+// a change: both are measured in one run and printed side by side), --rounds N (with --compare:
+// each build N times, in the order A B B A …, medians side by side).
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { ROOT, banner } from './proc.mjs';
 import {
+  benchPort,
   devCall,
+  listenBench,
+  measureBuilds,
   openBenchPage,
   pause,
-  measureBuilds,
+  PORT_OPTION,
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
@@ -30,14 +34,14 @@ const USER = 'zhang_wei';
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     compare: { type: 'string' },
     rounds: { type: 'string', default: '1' },
-    // the builds are served on this port and the next in turn (0: any free port)
-    port: { type: 'string', default: '0' },
   },
 });
+const listenPort = benchPort(values.port);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const compareDir = values.compare ? resolve(values.compare) : undefined;
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
@@ -138,16 +142,10 @@ async function main() {
   );
 }
 
-let served = 0;
-
 /** One build's figures, printed as they come. @param {import('playwright-core').Browser} browser @param {string} distDir @returns {Promise<Figures>} */
 async function measure(browser, distDir) {
   const server = buildServer({ distDir });
-  // a build served on the port the last one just closed would meet its lingering connections
-  const first = Number.parseInt(values.port ?? '0', 10) || 0;
-  await server.listen({ port: first === 0 ? 0 : first + (served++ % 2), host: '127.0.0.1' });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-  const base = `http://127.0.0.1:${port}`;
+  const base = await listenBench(server, listenPort);
   try {
     await devCall(base, SESSION, '/__dev/cases/firm', 'POST', { count: 3000 });
     await devCall(base, SESSION, '/__dev/approvals/generate', 'POST', { count: 1000 });

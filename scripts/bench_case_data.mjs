@@ -6,16 +6,24 @@
 // longest task (under 50 ms, a frame budget: a long reply is read in slices between tasks). A
 // benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --runs N,
-// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
-// run and printed side by side), --rounds N (with --compare: each build N times, in the order
-// A B B A …, the runs of all its rounds pooled into its median).
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/, a test build), --build (build dist/ first), --runs N, --compare DIR (a second test build,
+// e.g. of the code before a change: both are measured in one run and printed side by side),
+// --rounds N (with --compare: each build N times, in the order A B B A …, the runs of all its
+// rounds pooled into its median).
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BENCH_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import {
+  benchPort,
+  listenBench,
+  measureBuilds,
+  openBenchPage,
+  PORT_OPTION,
+  signedInPreferences,
+} from './bench_session.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -26,6 +34,7 @@ const SESSION = 'bench-case-data';
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     runs: { type: 'string', default: '9' },
@@ -33,6 +42,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '1' },
   },
 });
+const listenPort = benchPort(values.port);
 const runs = Math.max(1, Number.parseInt(values.runs ?? '9', 10) || 9);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
@@ -102,9 +112,7 @@ async function main() {
  */
 async function measure(browser, dir) {
   const server = buildServer({ distDir: dir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-  const base = `http://127.0.0.1:${port}`;
+  const base = await listenBench(server, listenPort);
   /** @type {Map<string, {times: number[], longest: number}>} */
   const out = new Map();
   try {

@@ -9,11 +9,12 @@
 // before). A benchmark, not a test: it exits 0 unless the page cannot be driven. Needs a test build
 // in dist/ (or --build).
 //
-// Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (seal and approval
-// rows, default 1000), --bills N (received payments, default 3000), --uploads N (30 MB files,
-// default 9; 0 leaves the uploads out), --compare DIR (a second test build, e.g. of the code before
-// a change: both are measured in one run and printed side by side), --rounds N (with --compare:
-// each build N times, in the order A B B A …, medians side by side).
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/), --build (build dist/ first), --rows N (seal and approval rows, default 1000), --bills N
+// (received payments, default 3000), --uploads N (30 MB files, default 9; 0 leaves the uploads
+// out), --compare DIR (a second test build, e.g. of the code before a change: both are measured in
+// one run and printed side by side), --rounds N (with --compare: each build N times, in the order A
+// B B A …, medians side by side).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,10 +23,13 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { BENCH_CASE_ID, LARGE_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
 import { ROOT, banner } from './proc.mjs';
 import {
+  benchPort,
   devCall,
+  listenBench,
+  measureBuilds,
   openBenchPage,
   pause,
-  measureBuilds,
+  PORT_OPTION,
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
@@ -43,6 +47,7 @@ const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     rows: { type: 'string', default: '1000' },
@@ -52,6 +57,7 @@ const { values } = parseArgs({
     uploads: { type: 'string', default: '9' },
   },
 });
+const listenPort = benchPort(values.port);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const compareDir = values.compare ? resolve(values.compare) : undefined;
 const rows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
@@ -303,9 +309,7 @@ async function main() {
 /** One build's figures, printed as they come. @param {import('playwright-core').Browser} browser @param {string} distDir @returns {Promise<Figures>} */
 async function measure(browser, distDir) {
   const server = buildServer({ distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-  const base = `http://127.0.0.1:${port}`;
+  const base = await listenBench(server, listenPort);
   try {
     const preferences = await signedInPreferences(base, SESSION, USER);
     await devCall(base, SESSION, '/__dev/case_detail/large', 'POST', {

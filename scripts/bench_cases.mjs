@@ -4,19 +4,22 @@
 // collection, before and after). A benchmark, not a test: it exits 0 unless the page cannot be
 // driven. Needs a test build in dist/ (or --build).
 //
-// Options: --dist DIR (default dist/), --build (build dist/ first), --rows N (default 1000),
-// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
-// run and printed side by side), --rounds N (with --compare: each build N times, in the order
-// A B B A …, medians side by side).
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/), --build (build dist/ first), --rows N (default 1000), --compare DIR (a second test build,
+// e.g. of the code before a change: both are measured in one run and printed side by side),
+// --rounds N (with --compare: each build N times, in the order A B B A …, medians side by side).
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { ROOT, banner } from './proc.mjs';
 import {
+  benchPort,
   devCall,
+  listenBench,
+  measureBuilds,
   openBenchPage,
   pause,
-  measureBuilds,
+  PORT_OPTION,
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
@@ -31,6 +34,7 @@ const HEAP_TARGET_PER_1000 = 5 * 1024 * 1024;
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     rows: { type: 'string', default: '1000' },
@@ -38,6 +42,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '1' },
   },
 });
+const listenPort = benchPort(values.port);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const compareDir = values.compare ? resolve(values.compare) : undefined;
 const target = Math.max(10, Number.parseInt(values.rows ?? '1000', 10) || 1000);
@@ -93,9 +98,7 @@ async function main() {
 /** One build's figures, printed as they come. @param {import('playwright-core').Browser} browser @param {string} distDir @returns {Promise<Figures>} */
 async function measure(browser, distDir) {
   const server = buildServer({ distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-  const base = `http://127.0.0.1:${port}`;
+  const base = await listenBench(server, listenPort);
   try {
     await devCall(base, SESSION, '/__dev/cases/firm', 'POST', { count: FIRM_CASES });
     const preferences = await signedInPreferences(base, SESSION, USER);

@@ -7,12 +7,13 @@
 // recording bytes fetched before any play. A benchmark, not a test: it exits 0 unless the page
 // cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --leads N,
-// --part paging|calls (only the paging of the two lists, or only the call list),
-// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
-// run, one after the other, and printed side by side), --rounds N (with --compare: each build N
-// times, in the order A B B A …, and the medians side by side), --trace DIR (a Chromium trace of
-// each measured part written there, and its longest tasks' main costs printed: where to look).
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/, a test build), --build (build dist/ first), --leads N, --part paging|calls (only the
+// paging of the two lists, or only the call list), --compare DIR (a second test build, e.g. of the
+// code before a change: both are measured in one run, one after the other, and printed side by
+// side), --rounds N (with --compare: each build N times, in the order A B B A …, and the medians
+// side by side), --trace DIR (a Chromium trace of each measured part written there, and its longest
+// tasks' main costs printed: where to look).
 //
 // The page is driven by CSS selectors, not by role: a role query computes the page's
 // accessibility tree in the page's own main thread, which the figures would count as the app's.
@@ -25,7 +26,16 @@ import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
+import {
+  benchPort,
+  listenBench,
+  openBenchPage,
+  pause,
+  PORT_OPTION,
+  prepareBench,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
 import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -39,6 +49,7 @@ const RECORDING_TARGET = 1024 * 1024;
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     leads: { type: 'string', default: '50' },
@@ -48,6 +59,7 @@ const { values } = parseArgs({
     trace: { type: 'string' },
   },
 });
+const listenPort = benchPort(values.port);
 const traceDir = values.trace ? resolve(values.trace) : undefined;
 const steps = Math.max(1, Number.parseInt(values.leads ?? '50', 10) || 50);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
@@ -129,9 +141,7 @@ const share = (f) =>
 /** One build's figures: paging lists of 10 000 and 1 000, and the long call list. @param {import('playwright-core').Browser} browser @param {string} dir */
 async function measure(browser, dir) {
   const server = buildServer({ distDir: dir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-  const base = `http://127.0.0.1:${port}`;
+  const base = await listenBench(server, listenPort);
   try {
     const preferences = await signedInPreferences(base, SESSION, USER, { firmId: BIG_FIRM_ID });
     const ids = await leadIds(base, /** @type {any} */ (preferences.user_token).token, START + PAGE_SIZE);

@@ -11,11 +11,12 @@
 // the same way, printed beside my leads. The target: my leads within 1.5 times the anchor's share
 // of slow frames, and no task over 50 ms.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --rows N,
-// --compare DIR (a second test build, e.g. of the code before a change: both are measured in one
-// run, one after the other, and printed side by side), --rounds N (with --compare: each build N
-// times, in the order A B B A A B …, and the medians side by side; one run of each differs from the
-// next by about a third on this machine).
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/, a test build), --build (build dist/ first), --rows N, --compare DIR (a second test build,
+// e.g. of the code before a change: both are measured in one run, one after the other, and printed
+// side by side), --rounds N (with --compare: each build N times, in the order A B B A A B …, and
+// the medians side by side; one run of each differs from the next by about a third on this
+// machine).
 import { chromium } from 'playwright-core';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -24,7 +25,16 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
+import {
+  benchPort,
+  listenBench,
+  openBenchPage,
+  pause,
+  PORT_OPTION,
+  prepareBench,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
 import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -34,6 +44,7 @@ const USER = 'li_na';
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     rows: { type: 'string', default: '1000' },
@@ -41,6 +52,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '1' },
   },
 });
+const listenPort = benchPort(values.port);
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
@@ -179,9 +191,7 @@ function medianFigures(list) {
  */
 async function measure(browser, dir, subject) {
   const server = buildServer({ distDir: dir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-  const base = `http://127.0.0.1:${port}`;
+  const base = await listenBench(server, listenPort);
   try {
     const preferences = await signedInPreferences(base, SESSION, USER, {
       firmId: BIG_FIRM_ID,

@@ -4,9 +4,10 @@
 // opening) to the first rows, the longest task while scrolling to the end and while typing a search, and the JS heap after a
 // forced collection. A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --compare DIR
-// (a second test build, e.g. of the code before a change: both measured in one run and printed
-// side by side), --rounds N (with --compare: each build N times, A B B A …, medians side by side).
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/, a test build), --build (build dist/ first), --compare DIR (a second test build, e.g. of
+// the code before a change: both measured in one run and printed side by side), --rounds N (with
+// --compare: each build N times, A B B A …, medians side by side).
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
@@ -14,7 +15,16 @@ import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { openBenchPage, pause, prepareBench, resume, signedInPreferences } from './bench_session.mjs';
+import {
+  benchPort,
+  listenBench,
+  openBenchPage,
+  pause,
+  PORT_OPTION,
+  prepareBench,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
 import { measureRounds, median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -26,12 +36,14 @@ const FIRM = 103;
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     compare: { type: 'string' },
     rounds: { type: 'string', default: '1' },
   },
 });
+const listenPort = benchPort(values.port);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const compareDir = values.compare ? resolve(values.compare) : undefined;
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
@@ -197,9 +209,7 @@ async function measure(browser, dir) {
   banner(`build ${dir}`);
   const load = loadavg()[0];
   const server = buildServer({ distDir: dir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.server.address());
-  const base = `http://127.0.0.1:${port}`;
+  const base = await listenBench(server, listenPort);
   try {
     const preferences = await signedInPreferences(base, SESSION, USER, { firmId: FIRM });
     const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);

@@ -5,8 +5,8 @@
 // uploaded to the development backend's recording host (the JS heap's growth while it goes,
 // against the file's size). A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
-// Options: --dist DIR (default dist/, a test build), --build (build dist/ first), --files N,
-// --upload-mb N.
+// Options: --port N (the backend on N, the recording host on N + 1; default any free ports), --dist
+// DIR (default dist/, a test build), --build (build dist/ first), --files N, --upload-mb N.
 import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,7 +14,14 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { buildRecordingHost } from '../dev-backend/routes/telephony.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
-import { openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
+import {
+  benchPort,
+  listenBench,
+  openBenchPage,
+  PORT_OPTION,
+  prepareBench,
+  signedInPreferences,
+} from './bench_session.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SESSION = 'bench-recordings';
@@ -24,12 +31,14 @@ const HEAP_FACTOR = 1.5;
 
 const { values } = parseArgs({
   options: {
+    ...PORT_OPTION,
     dist: { type: 'string' },
     build: { type: 'boolean', default: false },
     files: { type: 'string', default: '20000' },
     'upload-mb': { type: 'string', default: '60' },
   },
 });
+const listenPort = benchPort(values.port);
 const fileCount = Math.max(100, Number.parseInt(values.files ?? '20000', 10) || 20_000);
 const uploadBytes = Math.max(1, Number(values['upload-mb'] ?? '60') || 60) * 1024 * 1024;
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
@@ -39,11 +48,9 @@ const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 async function main() {
   const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
   const server = buildServer({ distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = await listenBench(server, listenPort);
   const host = buildRecordingHost({ limitBytes: uploadBytes * 2 });
-  await host.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.server.address()).port}`;
-  const hostBase = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (host.server.address()).port}`;
+  const hostBase = await listenBench(host, listenPort, 1);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     const preferences = await signedInPreferences(base, SESSION, 'zhang_wei', {

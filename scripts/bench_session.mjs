@@ -63,6 +63,42 @@ export async function signedInPreferences(base, session, user, { firmId, extra }
   };
 }
 
+/** The option every benchmark takes for its servers' port (for `parseArgs`). */
+export const PORT_OPTION = { port: { type: /** @type {const} */ ('string') } };
+
+/**
+ * The port that `--port` names, or 0 (any free port) without it. Exits with the reason on a
+ * text that is not a port: the benchmark would otherwise listen where it was not asked to.
+ * @param {string | undefined} text @returns {number}
+ */
+export function benchPort(text) {
+  if (text === undefined) return 0;
+  const port = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isInteger(port) || port < 1 || port > 65_535) {
+    console.error(`--port ${text}：端口须为 1–65535 的整数`);
+    process.exit(1);
+  }
+  return port;
+}
+
+/**
+ * Starts `server` on 127.0.0.1 and answers its origin ("http://127.0.0.1:PORT"). `port` 0 takes
+ * any free port; otherwise the server listens on `port + offset` (a run's second server takes the
+ * next port). Servers of the builds a run compares one after the other reuse the same port.
+ * @param {import('fastify').FastifyInstance} server @param {number} port @param {number} [offset]
+ * @returns {Promise<string>}
+ */
+export async function listenBench(server, port, offset = 0) {
+  // the harness's own calls close their connection: kept in Node's pool, one would be reused
+  // against the next build's server on the same port after this one has closed
+  server.addHook('onSend', async (req, reply) => {
+    if (req.headers['x-dev-harness'] === '1') reply.header('connection', 'close');
+  });
+  await server.listen({ port: port === 0 ? 0 : port + offset, host: '127.0.0.1' });
+  const addr = /** @type {import('node:net').AddressInfo} */ (server.server.address());
+  return `http://127.0.0.1:${addr.port}`;
+}
+
 /** Runs in the page before its scripts: long tasks and frame gaps, counted while `__bench.on`. */
 export function probe() {
   const w = /** @type {any} */ (window);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
 import { png } from './support/png';
+import { scrollArea } from './support/scroll_area';
 
 const CASE_NAME = '张三诉李四民间借贷纠纷';
 const SEALS = '/law/entrustSealUsage/querySealUsageInfoForEntrust/*';
@@ -328,5 +329,66 @@ test.describe('case detail: present bill', () => {
     await backend.removeFault(down);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByRole('option', { name: '微信支付' })).toBeVisible();
+  });
+});
+
+test.describe('case detail: scroll offsets', () => {
+  test('each tab keeps its own scroll offset', async ({ page, backend }) => {
+    // forty approvals, so the approval tab scrolls as far as the seal tab
+    const projects =
+      await backend.state<Array<{ projectMainId: number; approvals?: unknown[] }>>('caseProjects');
+    await backend.seed(
+      'caseProjects',
+      projects.map((p) =>
+        p.projectMainId !== 7001
+          ? p
+          : {
+              ...p,
+              approvals: Array.from({ length: 40 }, (_, i) => ({
+                approvalId: 995000 + i,
+                createBy: '王芳',
+                sealUsageCount: 1,
+                finalStatus: 2,
+                contentType: 1,
+                createUserId: 3003,
+              })),
+            },
+      ),
+    );
+    const detail = await openTab(page, backend, '用印');
+    const seals = detail.getByRole('list', { name: '用印' }).getByRole('listitem');
+    const approvals = detail.getByRole('list', { name: '审批' }).getByRole('listitem');
+    await expect(seals.nth(3)).toBeVisible();
+    const area = scrollArea(detail.locator('ion-content.cdp-scroll'), '.cdp-strip');
+    // cards measured as they come into view may move the offset a little: what it settles at counts
+    const sealsAt = await area.scrollTo(1450);
+    expect(Math.abs(sealsAt - 1450)).toBeLessThan(100);
+    const strip = await area.stripPlace();
+    expect(strip).toBeGreaterThan(100);
+    expect(strip).toBeLessThan(sealsAt);
+
+    // a tab shown the first time starts at its top, right under the pinned strip
+    await detail.getByRole('tab', { name: '审批' }).click();
+    await expect(approvals.first()).toBeVisible();
+    expect(Math.abs((await area.settled()) - strip)).toBeLessThanOrEqual(2);
+    const approvalsAt = await area.scrollTo(1200);
+    expect(Math.abs(approvalsAt - 1200)).toBeLessThan(100);
+
+    // each tab shown again comes back where it was left, its rows kept while page 1 is read again
+    for (const [name, rows, offset] of [
+      ['用印', seals, sealsAt],
+      ['审批', approvals, approvalsAt],
+      ['用印', seals, sealsAt],
+    ] as const) {
+      await backend.clearRequests();
+      await detail.getByRole('tab', { name }).click();
+      await expect(rows.first()).toBeAttached();
+      expect(Math.abs((await area.settled()) - offset), `${name} at ${offset}`).toBeLessThanOrEqual(2);
+      await expect(rows.first()).toBeAttached();
+      await expect(detail.locator('.acp-skeleton')).toHaveCount(0);
+      // the tap read page 1 again
+      const asked = await backend.requests({ path: name === '用印' ? SEALS : APPROVALS });
+      expect(asked.map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual(['1']);
+    }
   });
 });

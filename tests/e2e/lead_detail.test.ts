@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
 import { openLeadTab } from './leads_tabs';
+import { scrollArea } from './support/scroll_area';
 
 type Lumora = {
   navigator: {
@@ -532,25 +533,34 @@ test.describe('the lead detail: editors', () => {
 test.describe('the lead detail: what each tab and message shows', () => {
   test('each tab keeps its own scroll offset', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, single(880001));
-    const scrollTop = () =>
-      lead(detail).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
-    const scrollTo = (top: number) =>
-      lead(detail).evaluate(async (el, y) => {
-        (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = y;
-      }, top);
+    await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+    const area = scrollArea(lead(detail), '.cd-tabs-pin');
+    await tab(detail, '通话记录').click();
+    await expect(lead(detail).locator('[data-part="call"]').nth(5)).toBeVisible();
+    // rows measured as they come into view may move the offset a little: what it settles at counts
+    const calls = await area.scrollTo(981);
+    expect(Math.abs(calls - 981)).toBeLessThan(100);
+    const strip = await area.stripPlace();
+    expect(strip).toBeGreaterThan(100);
+    expect(strip).toBeLessThan(calls);
+
+    // a tab shown the first time starts at its top, right under the pinned strip
     await tab(detail, '动态').click();
     await expect(lead(detail).locator('[data-part="dynamic"]').nth(10)).toBeAttached();
-    await scrollTo(900);
-    await expect.poll(scrollTop).toBeGreaterThan(800);
-    await tab(detail, '通话记录').click();
-    await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
-    // the calls start at their top, right under the pinned strip, not at the log's offset
-    const strip = await lead(detail)
-      .locator('.cd-tabs-pin')
-      .evaluate((el) => (el as HTMLElement).offsetTop);
-    expect(await scrollTop()).toBeLessThanOrEqual(strip + 4);
-    await tab(detail, '动态').click();
-    await expect.poll(scrollTop).toBeGreaterThan(800);
+    expect(Math.abs((await area.settled()) - strip)).toBeLessThanOrEqual(2);
+    const dynamics = await area.scrollTo(1300);
+    expect(Math.abs(dynamics - 1300)).toBeLessThan(100);
+
+    // each tab shown again comes back where it was left
+    for (const [name, part, offset] of [
+      ['通话记录', 'call', calls],
+      ['动态', 'dynamic', dynamics],
+      ['通话记录', 'call', calls],
+    ] as const) {
+      await tab(detail, name).click();
+      await expect(lead(detail).locator(`[data-part="${part}"]`).first()).toBeAttached();
+      expect(Math.abs((await area.settled()) - offset), `${name} at ${offset}`).toBeLessThanOrEqual(2);
+    }
   });
 
   test('one save of an unchanged lead message leaves each text once, in the dialog and in the backend', async ({
@@ -625,23 +635,35 @@ test.describe('the lead detail when the backend fails', () => {
     });
   }
 
-  test('a failed page of lead ids shows its message and a reload, and the lead appears after it', async ({
-    page,
-    backend,
-  }) => {
-    const cards = await openMyLeads(page, backend);
-    const id = await backend.fault({ path: '/law/leadCustom/getLeadList', code: 500, msg: '服务器繁忙' });
-    await cards.nth(4).click();
-    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
-    await expect(position(detail)).toHaveText(/^5\/\d+$/);
-    await detail.getByRole('button', { name: '下一条' }).click();
-    await expect(position(detail)).toHaveText(/^6\/\d+$/);
-    await expect(detail.getByText('服务器繁忙')).toBeVisible();
-    await backend.removeFault(id);
-    await detail.getByRole('button', { name: '重新加载' }).click();
-    await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
-    await expect(lead(detail)).toHaveAttribute('data-lead-id', /^\d+$/);
-  });
+  for (const way of ['重新加载', 'a pull'] as const) {
+    test(`a failed page of lead ids shows its message and a reload, and the lead appears after ${way}`, async ({
+      page,
+      backend,
+    }) => {
+      const cards = await openMyLeads(page, backend);
+      const id = await backend.fault({ path: '/law/leadCustom/getLeadList', code: 500, msg: '服务器繁忙' });
+      await cards.nth(4).click();
+      const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+      await expect(position(detail)).toHaveText(/^5\/\d+$/);
+      await detail.getByRole('button', { name: '下一条' }).click();
+      await expect(position(detail)).toHaveText(/^6\/\d+$/);
+      await expect(detail.getByText('服务器繁忙')).toBeVisible();
+      await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await backend.removeFault(id);
+      if (way === '重新加载') {
+        await detail.getByRole('button', { name: '重新加载' }).click();
+      } else {
+        // a finger pulls the message down
+        await page.mouse.move(180, 150);
+        await page.mouse.down();
+        await page.mouse.move(180, 400, { steps: 10 });
+        await page.mouse.move(180, 600, { steps: 10 });
+        await page.mouse.up();
+      }
+      await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+      await expect(lead(detail)).toHaveAttribute('data-lead-id', /^\d+$/);
+    });
+  }
 
   test('a position the list holds no lead for says so and offers the way back', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, BEYOND_THE_LIST);

@@ -7,7 +7,7 @@ import { PagedList, type PageReply } from './paged_list';
 type Answer = PageReply<number> | null | Error;
 
 /** A list whose every page waits until the test answers it. */
-function pagedList(options: { keepRowsOnFailedRefresh?: boolean } = {}) {
+function pagedList(options: { keepRowsOnFailedRefresh?: boolean; keepRowsWhileRefreshing?: boolean } = {}) {
   const asked: Array<{ page: number; signal: AbortSignal; answer: (a: Answer) => void }> = [];
   const failures: unknown[] = [];
   const list = new PagedList<number>({
@@ -118,6 +118,36 @@ describe('PagedList', () => {
     await again;
     expect(list.dataStatus).toBe(status);
     expect(list.rows).toEqual(rows);
+  });
+
+  it.each([
+    ['shows its loading state', false, DataStatus.loading, []],
+    ['keeps the rows shown', true, DataStatus.none, [1, 2, 3, 4, 5]],
+  ])(
+    'while page 1 is read again, a list that shows rows %s as its owner chose',
+    async (_what, keep, status, rows) => {
+      const { list, asked } = pagedList({ keepRowsWhileRefreshing: keep });
+      const first = list.refresh();
+      asked[0].answer(page(1, 5));
+      await first;
+      const again = list.refresh();
+      expect(list.dataStatus).toBe(status);
+      expect(keep ? list.rows : []).toEqual(rows);
+      asked[1].answer(page(11, 3));
+      await again;
+      expect([list.dataStatus, list.rows]).toEqual([DataStatus.none, [11, 12, 13]]);
+    },
+  );
+
+  it('a list that keeps its rows while refreshing still shows loading before its first rows', async () => {
+    const { list, asked } = pagedList({ keepRowsWhileRefreshing: true });
+    const first = list.refresh();
+    expect(list.dataStatus).toBe(DataStatus.loading);
+    asked[0].answer(page(1, 0, true));
+    await first;
+    expect(list.dataStatus).toBe(DataStatus.empty);
+    void list.refresh();
+    expect(list.dataStatus).toBe(DataStatus.loading);
   });
 
   it('a changed query renews the footer and the view; the same query keeps them', () => {

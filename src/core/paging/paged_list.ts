@@ -30,6 +30,12 @@ export interface PagedListOptions<T> {
   onFailure?: (error: unknown, isRefresh: boolean) => void;
   /** A failed refresh keeps the rows shown; otherwise it clears them. */
   keepRowsOnFailedRefresh?: boolean;
+  /**
+   * A refresh of a list that shows rows keeps them (no loading placeholder) until page 1
+   * replaces them, so the view keeps its rows and its offset. A list empty so far still shows
+   * its loading state.
+   */
+  keepRowsWhileRefreshing?: boolean;
 }
 
 /**
@@ -106,7 +112,8 @@ export class PagedList<T> {
 
   /** Reloads from page 1 with the placeholder's loading state; answers whether it is still the newest. */
   async refresh({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    this.setDataStatus(DataStatus.loading);
+    if (!this.options.keepRowsWhileRefreshing || this.rows.length === 0)
+      this.setDataStatus(DataStatus.loading);
     const generation = await this.load(true, { isShowLoading });
     const newest = this.guard.isCurrent(generation);
     if (newest && this.rows.length > 0) this.setDataStatus(DataStatus.none);

@@ -38,6 +38,7 @@ export abstract class CasePageTab<T> extends PagedTabModel {
         return this.pageOf(pageNum, await asked);
       },
       keepRowsOnFailedRefresh: true,
+      keepRowsWhileRefreshing: true,
       onFailure: (error, isRefresh) => {
         if (!isRefresh || this.list.rows.length > 0) this.toast(failureText(error));
       },
@@ -69,7 +70,7 @@ export abstract class CasePageTab<T> extends PagedTabModel {
     return !this.list.footer.isNoMore && this.list.pageNum * CASE_PAGE_SIZE < this.list.total;
   }
 
-  /** Page 1 again, replacing the rows. */
+  /** Page 1 again, replacing the rows once it arrives (the rows shown stay until then). */
   async refresh(): Promise<void> {
     await this.list.refresh();
   }

@@ -1,12 +1,13 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TabStrip } from '@/core/widgets/tab_strip';
+import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { CASE_TAB_LABELS, CaseDetailController, type CaseTab } from '../controllers/case_detail_controller';
 import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
 import { ApprovalTabView } from '../approval/ui/approval_tab_view';
@@ -95,7 +96,6 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   const contentRef = useRef<HTMLIonContentElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const offsets = useRef(new Map<CaseTab, number>());
   const visible = c.visibleTabsFor();
   useEffect(() => c.updateTabIndexMap(visible));
   const index = c.currentTabIndex < visible.length ? c.currentTabIndex : 0;
@@ -120,18 +120,17 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [c, scroller]);
 
-  const shownTab = useRef(mapped);
-  useLayoutEffect(() => {
-    const el = scroller;
-    const strip = stripRef.current;
-    if (!el || !strip || shownTab.current === mapped) return;
-    shownTab.current = mapped;
-    // a tab shown again comes back where it was; a new one starts under the pinned strip
-    el.scrollTop = offsets.current.get(mapped) ?? Math.min(el.scrollTop, strip.offsetTop);
-  }, [mapped, scroller]);
-
+  // a tab shown again comes back where it was; a new one opens under the strip
+  const tabModel = c.tabs.peek(mapped);
+  const offsets = useTabScrollOffsets({
+    scroller,
+    strip: stripRef,
+    tab: mapped,
+    ready: mapped === 'info' || (tabModel !== undefined && tabModel.status !== DataStatus.loading),
+  });
   const select = (i: number) => {
-    if (scroller) offsets.current.set(mapped, scroller.scrollTop);
+    const next = visible[i];
+    if (next !== undefined) offsets.leave(next);
     c.selectTab(i, { reload: true });
   };
 

@@ -104,6 +104,8 @@ export class ClueDetailController extends Controller {
   private readonly knownIds: Set<string>;
   /** The page being fetched: one at a time. */
   private fetchingPage: number | null = null;
+  /** The last read of a page of ids, for a pull that waits for it. */
+  private pageRead: Promise<void> = Promise.resolve();
 
   constructor(args: ClueDetailArgs | undefined, repository = new ClueDetailRepository()) {
     super();
@@ -245,7 +247,7 @@ export class ClueDetailController extends Controller {
       if (this.ids[pos] !== null) continue;
       const page = this.pageOf(pos);
       if (this.loadedPages.has(page)) continue;
-      runDetached(this.fetchPage(page), 'ClueDetail');
+      void this.readPage(page);
       return;
     }
   }
@@ -270,11 +272,23 @@ export class ClueDetailController extends Controller {
     return model;
   }
 
-  /** A position without an id asks its page again (its retry, its pull-to-refresh). */
-  private askIdOf(index: number): void {
+  /**
+   * A position without an id asks its page again (its retry, its pull-to-refresh); answers when
+   * that read, or the one already under way, has ended.
+   */
+  private askIdOf(index: number): Promise<void> {
     const page = this.pageOf(index);
-    if (this.ids[index] !== null || this.loadedPages.has(page) || this.fetchingPage !== null) return;
-    runDetached(this.fetchPage(page), 'ClueDetail');
+    if (this.ids[index] !== null || this.loadedPages.has(page)) return Promise.resolve();
+    if (this.fetchingPage !== null) return this.pageRead;
+    return this.readPage(page);
+  }
+
+  /** Reads a page of ids; the promise ends with the read and never fails (a failure is logged). */
+  private readPage(page: number): Promise<void> {
+    const read = this.fetchPage(page);
+    runDetached(read, 'ClueDetail');
+    this.pageRead = read.catch(() => undefined);
+    return this.pageRead;
   }
 
   private async fetchPage(page: number): Promise<void> {

@@ -58,7 +58,7 @@ function leadRequests() {
   };
 }
 
-function model(leadId: number | null = 1, { askId }: { askId?: () => void } = {}) {
+function model(leadId: number | null = 1, { askId }: { askId?: () => Promise<void> } = {}) {
   const repo = fakeRepository();
   const requests = leadRequests();
   const m = new ClueDetailControllerModel(leadId, repo as unknown as ClueDetailRepository, {
@@ -159,6 +159,22 @@ describe('a position without a lead id', () => {
     expect(m.placeholder).toMatchObject({ kind: 'failure', status: DataStatus.noNetwork });
     if (m.placeholder?.kind === 'failure') m.placeholder.reload();
     expect(askId).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed page of ids is asked again by its pull, which ends once that page was read', async () => {
+    let answer = () => {};
+    const askId = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { m } = model(null, { askId });
+    m.setIdFailure({ status: DataStatus.dataError, message: '服务器繁忙' });
+    const placeholder = m.placeholder;
+    if (placeholder?.kind !== 'failure' || !placeholder.pull) throw new Error('no pull');
+    let ended = false;
+    const pulled = placeholder.pull().then(() => (ended = true));
+    await flush();
+    expect([askId.mock.calls.length, ended]).toEqual([1, false]);
+    answer();
+    await pulled;
+    expect(ended).toBe(true);
   });
 
   it('tells a position the list holds no lead for as gone, with nothing to reload', async () => {

@@ -59,8 +59,11 @@ export type LeadDetailRequests = Pick<
 
 /** What the page shows in place of a lead that cannot be shown; null: the lead (or its skeleton). */
 export type LeadPlaceholder =
-  /** A read failed: its message and a reload that asks again. */
-  | { kind: 'failure'; status: DataStatus; message: string; reload: () => void }
+  /**
+   * A read failed: its message and a reload that asks again; `pull`, for a failed page of ids,
+   * is its pull-to-refresh, done when the page was read again.
+   */
+  | { kind: 'failure'; status: DataStatus; message: string; reload: () => void; pull?: () => Promise<void> }
   /** The list holds no lead at this position: nothing can be loaded, the page offers the way back. */
   | { kind: 'gone' };
 
@@ -69,7 +72,7 @@ export interface ClueDetailControllerModelOptions {
   dictionaries?: LeadDictionaries;
   peers?: CompensationPeers;
   /** Asks again for the page of the list that holds this position (a position without an id). */
-  askId?: () => void;
+  askId?: () => Promise<void>;
   /** The case tab was first shown: the lists it names its values from are wanted. */
   onCaseTabShown?: () => void;
 }
@@ -111,7 +114,7 @@ export class ClueDetailControllerModel {
   /** The record whose booking was signed in or cancelled here: its tip stays hidden. */
   private tipDismissedFor: ClueDetail | null = null;
   private readonly peers: CompensationPeers | undefined;
-  private readonly askId: (() => void) | undefined;
+  private readonly askId: (() => Promise<void>) | undefined;
   private readonly onCaseTabShown: (() => void) | undefined;
   private disposed = false;
 
@@ -224,7 +227,12 @@ export class ClueDetailControllerModel {
       if (this.unavailable) return { kind: 'gone' };
       const failure = this.idFailure;
       if (!failure) return null;
-      return { kind: 'failure', ...failure, reload: () => this.askId?.() };
+      return {
+        kind: 'failure',
+        ...failure,
+        reload: () => void this.askId?.(),
+        pull: () => this.refreshData(),
+      };
     }
     if (!isFailure(this.detail.status)) return null;
     return {
@@ -296,7 +304,7 @@ export class ClueDetailControllerModel {
    */
   async refreshData(): Promise<void> {
     if (this.leadId === null) {
-      if (!this.unavailable) this.askId?.();
+      if (!this.unavailable) await this.askId?.();
       return;
     }
     await this.dictionaries.userTags.load();

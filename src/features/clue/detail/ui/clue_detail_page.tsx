@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -54,7 +54,7 @@ function LeadPlaceholderView({ placeholder }: { placeholder: LeadPlaceholder }) 
       </div>
     );
   }
-  return (
+  const status = (
     <div className="cd-status">
       <DataListenerWidget
         dataStatus={placeholder.status}
@@ -63,6 +63,20 @@ function LeadPlaceholderView({ placeholder }: { placeholder: LeadPlaceholder }) 
         margin={{ top: 0 }}
       />
     </div>
+  );
+  const pull = placeholder.pull;
+  if (!pull) return status;
+  // a failed page of ids is asked again by a pull too, as the lead's own page is
+  return (
+    <IonContent className="cd-status-pull">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: RefresherCustomEvent) => void pull().finally(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {status}
+    </IonContent>
   );
 }
 

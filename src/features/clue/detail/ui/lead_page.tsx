@@ -2,7 +2,9 @@ import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Rea
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { RecordingPlayerService } from '@/core/services/recording_player_service';
+import { DataStatus } from '@/core/state/data_status';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { ClueCallListWidget, prepareCallRowIcons } from '../calls/ui/clue_call_list_widget';
 import { ClueCaseDetailWidget } from '../case_info/ui/clue_case_detail_widget';
 import type { ClueDetailController } from '../controllers/clue_detail_controller';
@@ -174,7 +176,7 @@ export const LeadShell = observer(function LeadShell({
 /**
  * One lead of the pager: the header, the pinned tab strip and the chosen tab, in its place's
  * scroll area. Each tab keeps its own scroll offset: a tab shown again comes back where it was
- * left, a tab shown the first time starts at its top.
+ * left, a tab shown the first time opens under the strip.
  */
 export const LeadPage = observer(function LeadPage({
   model,
@@ -191,49 +193,26 @@ export const LeadPage = observer(function LeadPage({
 }) {
   // a mark where the tab strip starts: there it pins when the header scrolls away
   const stripRef = useRef<HTMLDivElement>(null);
-  const offsets = useRef(new Map<number, number>());
   const [firstInView] = useState(active);
   const shown = useBodyDrawn(firstInView);
   // the call rows' icons are read before the call tab is first chosen
   useEffect(() => (shown && active ? whenIdle(prepareCallRowIcons) : undefined), [shown, active]);
   const tab = model.currentTabIndex;
+  const tabModel = model.tab(model.currentTab);
+  const offsets = useTabScrollOffsets({
+    scroller,
+    strip: stripRef,
+    tab,
+    ready: shown && tabModel !== undefined && tabModel.status !== DataStatus.loading,
+  });
 
-  // where the tab chosen by a tap starts, worked out before the tab changes (the page is laid
-  // out then): read after the change, it would lay the new tab out in the middle of its commit
-  const planned = useRef<{ tab: number; from: number; to: number } | null>(null);
   const select = (index: number) => {
     if (index === tab) return;
-    const strip = stripRef.current;
-    if (scroller && strip) {
-      const from = scroller.scrollTop;
-      offsets.current.set(tab, from);
-      // a new tab starts right under the pinned strip when the header was scrolled away
-      planned.current = {
-        tab: index,
-        from,
-        to: offsets.current.get(index) ?? Math.min(from, strip.offsetTop),
-      };
-    }
+    offsets.leave(index);
     // switching tabs stops a recording that plays
     RecordingPlayerService.instance.stopAll();
     afterInput(() => model.onTabChanged(index));
   };
-
-  const shownTab = useRef(tab);
-  useLayoutEffect(() => {
-    const el = scroller;
-    const strip = stripRef.current;
-    // only a change of tab moves the page
-    if (!el || !strip || shownTab.current === tab) return;
-    shownTab.current = tab;
-    const plan = planned.current?.tab === tab ? planned.current : null;
-    planned.current = null;
-    if (plan) {
-      if (plan.to !== plan.from) el.scrollTop = plan.to;
-      return;
-    }
-    el.scrollTop = offsets.current.get(tab) ?? Math.min(el.scrollTop, strip.offsetTop);
-  }, [tab, scroller]);
 
   return (
     <>
