@@ -28,14 +28,14 @@ const page = (from: number, n: number, lastPage = false): PageReply<number> => (
 });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-/** A list that shows pages 1 and 2. */
-async function twoPages() {
-  const t = pagedList();
+/** A list that shows pages 1 and 2 (the second the last with `lastPage`). */
+async function twoPages(options: Parameters<typeof pagedList>[0] = {}, lastPage = false) {
+  const t = pagedList(options);
   const first = t.list.refresh();
   t.asked[0].answer(page(1, 5));
   await first;
   const second = t.list.loadMore();
-  t.asked[1].answer(page(6, 5));
+  t.asked[1].answer(page(6, 5, lastPage));
   await second;
   return t;
 }
@@ -119,6 +119,33 @@ describe('PagedList', () => {
     expect(list.dataStatus).toBe(status);
     expect(list.rows).toEqual(rows);
   });
+
+  it.each([
+    // what shows, whether the owner keeps rows, a next page in flight, the refresh's answer,
+    // then the counter, the footer and the page the next pull asks (none at the end)
+    ['two pages kept', true, false, new ApiException(500, '服务器错误'), 2, LoadStatus.idle, 3],
+    ['two pages kept, a third in flight', true, true, new DisconnectException(-1, ''), 2, LoadStatus.idle, 3],
+    ['the whole list kept', true, false, new ApiException(500, '服务器错误'), 2, LoadStatus.noMore, null],
+    ['two pages kept after an empty reply body', false, false, null, 2, LoadStatus.idle, 3],
+    ['the rows cleared', false, false, new ApiException(500, '服务器错误'), 0, LoadStatus.idle, 1],
+  ] as const)(
+    'a failed refresh with %s: the counter follows the rows shown',
+    async (_what, keep, inFlight, answer, pageNum, footer, nextPage) => {
+      const { list, asked } = await twoPages({ keepRowsOnFailedRefresh: keep }, footer === LoadStatus.noMore);
+      if (inFlight) void list.loadMore();
+      const again = list.refresh();
+      asked[asked.length - 1].answer(answer);
+      await again;
+      expect([list.pageNum, list.footer.footerStatus, list.rows.length]).toEqual([
+        pageNum,
+        footer,
+        pageNum === 0 ? 0 : 10,
+      ]);
+      const before = asked.length;
+      if (!list.footer.isNoMore) void list.loadMore();
+      expect(asked[before]?.page ?? null).toBe(nextPage);
+    },
+  );
 
   it.each([
     ['shows its loading state', false, DataStatus.loading, []],

@@ -28,7 +28,10 @@ export interface PagedListOptions<T> {
   beforeRefresh?: () => Promise<void>;
   /** A page failed with `error` (toast, log); not called for superseded loads. */
   onFailure?: (error: unknown, isRefresh: boolean) => void;
-  /** A failed refresh keeps the rows shown; otherwise it clears them. */
+  /**
+   * A failed refresh keeps the rows shown, with their page counter and footer (the next page
+   * follows them); otherwise it clears them.
+   */
   keepRowsOnFailedRefresh?: boolean;
   /**
    * A refresh of a list that shows rows keeps them (no loading placeholder) until page 1
@@ -42,7 +45,8 @@ export interface PagedListOptions<T> {
  * A list that pages: its rows, the page counter, the footer and the placeholder status. A
  * refresh supersedes every load before it (aborted, late replies dropped); a next page starts
  * only while nothing else loads; a failed page steps the counter back so the next pull asks it
- * again. A failed first page is a failure, never an empty list.
+ * again, and a failed refresh that keeps its rows keeps their counter. A failed first page is a
+ * failure, never an empty list.
  */
 export class PagedList<T> {
   rows: T[] = [];
@@ -58,6 +62,9 @@ export class PagedList<T> {
   private readonly guard = new LoadGuard();
   private refreshing: LoadTicket | null = null;
   private loadingMore: LoadTicket | null = null;
+  /** The pages the rows shown came from, and whether the last of them ended the list. */
+  private shownPages = 0;
+  private shownEnd = false;
 
   constructor(private readonly options: PagedListOptions<T>) {
     makeObservable<PagedList<T>, 'applyPage' | 'applyFailure' | 'setPageNum'>(this, {
@@ -183,6 +190,8 @@ export class PagedList<T> {
       return;
     }
     if (isRefresh) this.footer.refreshCompleted();
+    this.shownPages = isRefresh ? 1 : this.pageNum;
+    this.shownEnd = reply.lastPage;
     this.total = reply.total;
     const rows = reply.rows;
     if (isRefresh) {
@@ -202,6 +211,12 @@ export class PagedList<T> {
       this.errorMessage = error === null ? '' : failureText(error);
       if (!this.options.keepRowsOnFailedRefresh && error !== null) this.rows = [];
       this.footer.refreshCompleted();
+      // rows still shown keep their counter, or the next page would ask page 1 again
+      const kept = this.rows.length > 0;
+      this.pageNum = kept ? this.shownPages : 0;
+      if (kept && this.shownEnd) this.footer.loadNoData();
+      else this.footer.loadComplete();
+      return;
     }
     this.pageNum -= 1;
     this.footer.loadComplete();

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { sleep } from '@/core/utils/sleep';
 import { AppLogger } from './app_logger';
 import { DialogService } from './dialog_service';
 import { PreferencesService } from './preferences_service';
@@ -18,10 +19,6 @@ const loggingPeers: SessionPeers = {
 
 const LOGIN_ROUTE = '/login';
 const LOGOUT_PAUSE_MS = 1000;
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 export interface ForceLogoutOptions {
   /** Runs when this call really starts the road (the HTTP client cancels its requests here). */
@@ -88,7 +85,7 @@ export class SessionService {
       } catch (e) {
         log.e(`清除登录信息失败: ${String(e)}`);
       }
-      await pause(LOGOUT_PAUSE_MS);
+      await sleep(LOGOUT_PAUSE_MS);
     } finally {
       await attemptAsync('关闭加载框失败', () => DialogService.dismissLoading());
       // a 401 on the login page itself (its IM sign-in) keeps the page and what was typed
@@ -127,7 +124,7 @@ export class SessionService {
       DialogService.showToast('退出登录失败');
       return false;
     }
-    await pause(LOGOUT_PAUSE_MS);
+    await sleep(LOGOUT_PAUSE_MS);
     await DialogService.dismissLoading();
     void appNavigator.offAllNamed(LOGIN_ROUTE);
     return true;

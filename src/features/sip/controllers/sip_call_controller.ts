@@ -6,6 +6,8 @@ import { Controller } from '@/core/state/controller';
 import { errorKind } from '@/core/utils/error_kind';
 import { runDetached } from '@/core/utils/run_detached';
 import { SingleFlight } from '@/core/utils/single_flight';
+import { sleep } from '@/core/utils/sleep';
+import { within } from '@/core/utils/within';
 import {
   CallInfo,
   CallStateEnum,
@@ -30,8 +32,6 @@ const AUDIO_SETTLE_MS = 250;
 const LIVE: ReadonlySet<CallState> = new Set(['connected', 'streamsRunning']);
 const ENDED: ReadonlySet<CallState> = new Set(['end', 'released', 'error']);
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** mm:ss under an hour, hh:mm:ss from then on (hours not capped). */
 export function formatDuration(seconds: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -39,23 +39,6 @@ export function formatDuration(seconds: number): string {
   const m = Math.floor(seconds / 60) % 60;
   const s = seconds % 60;
   return h > 0 ? `${two(h)}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
-}
-
-/** A promise that gives up after `ms`. */
-function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`超时 ${ms}ms`)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
 }
 
 type Service = Pick<

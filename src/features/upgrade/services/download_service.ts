@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLogger } from '@/core/services/app_logger';
+import { sleep } from '@/core/utils/sleep';
 import { ApkUpgrade } from '@/platform/app_upgrade_channel';
 import { PackageFileStore } from '@/platform/package_files';
 import { DownloadProgress } from '../models/download_progress';
@@ -42,7 +43,7 @@ interface Deps {
 }
 
 const defaultDeps = (): Deps => ({
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  sleep,
   fetch: (input, init) => fetch(input, init),
 });
 

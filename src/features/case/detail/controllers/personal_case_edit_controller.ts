@@ -13,6 +13,7 @@ import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
 import { runDetached } from '@/core/utils/run_detached';
+import { sleep } from '@/core/utils/sleep';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
@@ -42,7 +43,7 @@ const CONTRACT_SECTIONS: readonly EditType[] = ['instance', 'client', 'opposite'
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const INTEGER = /^[+-]?\d+$/;
 
-const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 16));
+const nextFrame = () => sleep(16);
 
 const centred = (text: string) => DialogService.showToast(text, { alignment: 'center' });
 

@@ -26,17 +26,20 @@ export interface FilePreviewAsk {
   download: () => void;
 }
 
-/** Shows a stored file by its kind: never in the web view, which would run what it holds. */
-export async function showFilePreview({ url, title, kind, download }: FilePreviewAsk): Promise<void> {
+/**
+ * Shows a stored file by its kind: never in the web view, which would run what it holds.
+ * Answers false when a file for outside the app could not be handed there.
+ */
+export async function showFilePreview({ url, title, kind, download }: FilePreviewAsk): Promise<boolean> {
   if (kind === 'outside') {
     try {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
+      return true;
     } catch (e) {
       log.w(`外部打开文件失败: ${errorKind(e)}`);
-      DialogService.showToast('无法打开该文件');
+      return false;
     }
-    return;
   }
   if (kind === 'image') {
     const { ImagePreviewPage } = await import('@/core/widgets/image_select_preview/image_preview_page');
@@ -50,13 +53,14 @@ export async function showFilePreview({ url, title, kind, download }: FilePrevie
       ),
       { canBackDismiss: true, clickMaskDismiss: false, label: '图片预览' },
     );
-    return;
+    return true;
   }
   void DialogService.showCommonDialog(() => <DocumentPreview url={url} title={title} kind={kind} />, {
     canBackDismiss: true,
     clickMaskDismiss: false,
     label: title,
   });
+  return true;
 }
 
 type Shown =

@@ -1,12 +1,13 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TabStrip } from '@/core/widgets/tab_strip';
+import { useScrollElement } from '@/core/widgets/use_scroll_element';
 import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { CASE_TAB_LABELS, CaseDetailController, type CaseTab } from '../controllers/case_detail_controller';
 import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
@@ -68,7 +69,7 @@ const TabContent = observer(function TabContent({
     }
     case 'dossier': {
       const dossier = tabs.peek('dossier');
-      return dossier ? <DossierTabView model={dossier} /> : null;
+      return dossier ? <DossierTabView model={dossier} scrollElement={scroller} /> : null;
     }
     case 'archive': {
       const archive = tabs.peek('archive');
@@ -95,7 +96,7 @@ function pageOnScroll(c: CaseDetailController, el: HTMLElement): void {
 const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useScrollElement(contentRef);
   const visible = c.visibleTabsFor();
   useEffect(() => c.updateTabIndexMap(visible));
   const index = c.currentTabIndex < visible.length ? c.currentTabIndex : 0;
@@ -103,15 +104,6 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
 
   // the finance tab's icons are read before it is first chosen
   useEffect(() => prepareFinanceIcons(), []);
-  useEffect(() => {
-    let alive = true;
-    void contentRef.current?.getScrollElement().then((el) => {
-      if (alive) setScroller(el);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!scroller) return undefined;

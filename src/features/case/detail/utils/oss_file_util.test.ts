@@ -5,7 +5,7 @@ import { ImageSelectPreviewController } from '@/core/widgets/image_select_previe
 import { showFilePreview } from '../preview/file_preview';
 import { buildBaseUrl, isImageFile, OssFileUtil } from './oss_file_util';
 
-vi.mock('../preview/file_preview', () => ({ showFilePreview: vi.fn(async () => {}) }));
+vi.mock('../preview/file_preview', () => ({ showFilePreview: vi.fn(async () => true) }));
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
@@ -73,6 +73,16 @@ describe('OssFileUtil', () => {
   ])('%j opens in the %s viewer titled %j, never the web view', async (file, kind, title) => {
     await OssFileUtil.openPreview(file);
     expect(vi.mocked(showFilePreview).mock.calls[0]![0]).toMatchObject({ kind, title, url: file.ossUrl });
+  });
+
+  it.each([
+    ['shown', true, null],
+    ['not handed outside the app', false, '无法打开该文件'],
+  ])('a file the viewer reports %s says so only when it was not', async (_, shown, text) => {
+    vi.mocked(showFilePreview).mockResolvedValueOnce(shown);
+    await OssFileUtil.openPreview({ ossUrl: 'https://bucket.oss.example.com/a/b3', nickName: '明细.xlsx' });
+    if (text) expect(DialogService.showToast).toHaveBeenCalledWith(text);
+    else expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 
   it.each([

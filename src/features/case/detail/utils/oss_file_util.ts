@@ -131,12 +131,13 @@ export const OssFileUtil = {
     try {
       const { showFilePreview } = await import('../preview/file_preview');
       const { previewKindOf } = await import('../preview/preview_kind');
-      await showFilePreview({
+      const shown = await showFilePreview({
         url,
         title: name.trim() || '文件预览',
         kind: previewKindOf(name, shownText(file.fileType) ?? ''),
         download: () => void OssFileUtil.download(file),
       });
+      if (!shown) DialogService.showToast('无法打开该文件');
     } catch (e) {
       log.w(`打开预览失败: ${errorKind(e)}`);
       DialogService.showToast('预览失败，请稍后重试');

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { RowsResponse } from '@/core/network/responses';
+import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
@@ -11,6 +12,8 @@ import { UserInfo } from '@/core/user/user_info';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
 import type { WriteExamineArgs } from '@/features/approval/write/write_examine_args';
+import type { CustomerSelectArgs } from '@/features/clue/select_customer/customer_select_args';
+import { CustomerSelectedModel } from '@/features/clue/select_customer/models/customer_selected_model';
 import type { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CaseProjectListItem } from '../models/case_project_list_item';
 import type { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
@@ -19,7 +22,9 @@ import { CaseManagementModel } from './case_management_model';
 import { isLastPage } from './firm_case_list_model';
 import { canCreateCase, MyCaseModel } from './my_case_model';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showToast: vi.fn(), dismissDialog: vi.fn() },
+}));
 
 type Page = RowsResponse<CaseProjectListItem[]>;
 const rows = (from: number, n: number) =>
@@ -204,5 +209,62 @@ describe('the create button of my cases', () => {
       isCaseChange: false,
       returnRouteName: '/home',
     });
+  });
+});
+
+describe('opening from a firm list', () => {
+  beforeEach(() => {
+    appNavigator.resetForTests();
+    appNavigator.configure(
+      ['/home', '/case_detail', '/customer_select'].map((name) => ({
+        name,
+        load: async () => ({ default: { page: () => null } }),
+      })),
+    );
+    void appNavigator.offAllNamed('/home');
+  });
+  afterEach(() => appNavigator.resetForTests());
+
+  const card = (projectMainId: unknown) => CaseProjectListItem.fromJson({ projectMainId });
+
+  it.each([
+    ['a case id beyond 2^53, digit for digit', 1234567890123456789n, '/case_detail', null],
+    ['an id of zero', 0, '/home', '数据异常，无法打开详情'],
+    ['a negative id', -5, '/home', '数据异常，无法打开详情'],
+    ['no id', null, '/home', null],
+  ])('a card with %s', (_what, id, route, toast) => {
+    vi.mocked(DialogService.showToast).mockClear();
+    model.openCase(card(id));
+    expect(appNavigator.currentRoute).toBe(route);
+    if (route === '/case_detail')
+      expect(String((appNavigator.arguments as { projectMainId: unknown }).projectMainId)).toBe(String(id));
+    if (toast) expect(DialogService.showToast).toHaveBeenCalledWith(toast);
+    else expect(DialogService.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the firm list opens over the open case', () => model, 2],
+    ['my cases open none over it', () => new MyCaseModel(repo as unknown as CaseRepository, noTree), 1],
+  ])('%s', (_what, make, opened) => {
+    const list = make();
+    list.openCase(card(7001));
+    list.openCase(card(7002));
+    expect(appNavigator.stack.filter((e) => e.name === '/case_detail')).toHaveLength(opened);
+  });
+
+  it('the member picker’s choice replaces the members and keeps the ids shown as chosen', async () => {
+    model.setMembers([{ name: '张伟', useId: '3001' }]);
+    const picking = model.pickMembers();
+    expect(appNavigator.currentRoute).toBe('/customer_select');
+    const args = appNavigator.arguments as CustomerSelectArgs;
+    expect(args).toMatchObject({ title: '选择案件成员', max_select_count: 50, selected_user_ids: ['3001'] });
+    args.callback_more?.([
+      new CustomerSelectedModel('李娜', { useId: '1234567890123456789' }),
+      new CustomerSelectedModel('王芳', { useId: '3002' }),
+    ]);
+    appNavigator.back();
+    await picking;
+    expect(model.selectedUserIds.map(String)).toEqual(['1234567890123456789', '3002']);
+    expect(model.selectedMembers.map((m) => m.name)).toEqual(['李娜', '王芳']);
   });
 });

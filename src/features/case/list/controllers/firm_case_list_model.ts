@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RowsResponse } from '@/core/network/responses';
 import { PagedList, type PageReply } from '@/core/paging/paged_list';
 import { PagedTabModel } from '@/core/paging/paged_tab_model';
@@ -7,10 +8,13 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import * as DateUtil from '@/core/utils/date_utils';
 import type { JsonId } from '@/core/utils/json_readers';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { runDetached } from '@/core/utils/run_detached';
+import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import { caseIdOf } from '../models/case_card_text';
 import type { CaseProjectListItem } from '../models/case_project_list_item';
 import { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
 import { CaseRepository } from '../repository/case_repository';
@@ -68,6 +72,8 @@ export abstract class FirmCaseListModel extends PagedTabModel {
   ];
   /** The stage menu of the list's screen. */
   abstract readonly stageOptions: readonly LabelTextModel[];
+  /** Whether a card opens its case also while a case detail is the open route. */
+  protected readonly opensOverCaseDetail: boolean = true;
 
   constructor(
     readonly caseRepository: CaseRepository = new CaseRepository(),
@@ -187,6 +193,19 @@ export abstract class FirmCaseListModel extends PagedTabModel {
     return (this.stageOptions.find((o) => o.value === this.currentStage) ?? this.stageOptions[0]).name;
   }
 
+  /**
+   * Opens the case of a card; a row without a usable id stays in the list. One function for the
+   * model's life, so the cards in view are not drawn again with every new page.
+   */
+  readonly openCase = (row: CaseProjectListItem): void => {
+    const given = caseIdOf(row);
+    if (given === null) return;
+    const id = positiveIdOf(given);
+    if (id === null) return DialogService.showToast('数据异常，无法打开详情');
+    if (!this.opensOverCaseDetail && appNavigator.currentRoute === '/case_detail') return;
+    void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
+  };
+
   // ---- filters ----
 
   /** A filter of the firm lists' own (the shared ones are `filters`'). */
@@ -203,6 +222,21 @@ export abstract class FirmCaseListModel extends PagedTabModel {
       .map((m) => parsePositiveId(m.useId?.trim()))
       .filter((id): id is JsonId => id !== undefined);
     this.selectedMembers = members.map((m) => new LabelTextModel(m.name, m.useId ?? ''));
+  }
+
+  /** The member picker, while the filter sheet steps aside for it; its choice replaces the members. */
+  async pickMembers(): Promise<void> {
+    DialogService.dismissDialog();
+    await appNavigator.toNamed('/customer_select', {
+      arguments: {
+        select_type: CustomerSelectType.myClueListFilter,
+        title: '选择案件成员',
+        is_limit_count: true,
+        max_select_count: 50,
+        selected_user_ids: this.selectedUserIds.map(String),
+        callback_more: (rows) => this.setMembers(rows),
+      },
+    });
   }
 
   removeMember(member: LabelTextModel): void {

@@ -36,6 +36,7 @@ function freshRequest(examineType: WriteExamineKind): WriteExamineRouteData {
 /** The user's own cases; reloads whenever a case changes elsewhere in the app. */
 export class MyCaseModel extends FirmCaseListModel {
   readonly stageOptions = FIRM_STAGES.filter((o) => o.value !== '2');
+  protected override readonly opensOverCaseDetail = false;
   private caseChangeWorker: (() => void) | null = null;
 
   protected request(

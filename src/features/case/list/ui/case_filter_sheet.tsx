@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { runDetached } from '@/core/utils/run_detached';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
 import { FilterSelectItemWidget } from '@/core/widgets/filter_panel/filter_select_item_widget';
-import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
 import { MyCaseModel } from '../controllers/my_case_model';
 import { entrustTypeByRootName } from '../models/entrust_type';
@@ -16,17 +14,7 @@ import './case_filter_sheet.css';
 
 /** The sheet steps aside for the member picker (a page under the overlay layer) and comes back. */
 async function openMemberPicker(model: FirmCaseListModel): Promise<void> {
-  DialogService.dismissDialog();
-  await appNavigator.toNamed('/customer_select', {
-    arguments: {
-      select_type: CustomerSelectType.myClueListFilter,
-      title: '选择案件成员',
-      is_limit_count: true,
-      max_select_count: 50,
-      selected_user_ids: model.selectedUserIds.map(String),
-      callback_more: (rows) => model.setMembers(rows),
-    },
-  });
+  await model.pickMembers();
   await CaseFilterSheet.show(model);
 }
 

@@ -1,17 +1,13 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
-import { positiveIdOf } from '@/core/utils/lenient_values';
 import { runDetached } from '@/core/utils/run_detached';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
 import { MyCaseModel, type CreateKind } from '../controllers/my_case_model';
-import { caseIdOf } from '../models/case_card_text';
 import { CaseProjectListItem } from '../models/case_project_list_item';
 import { CaseFilterSheet } from './case_filter_sheet';
 import { CaseItem } from './case_item';
@@ -23,22 +19,6 @@ const CREATE_MENU: readonly LabelTextModel[] = [
   new LabelTextModel('收费咨询', 'consult_fee' satisfies CreateKind),
 ];
 
-/** Opens the case of a card; a row without a usable id stays in the list. */
-function openCase(row: CaseProjectListItem, again: boolean): void {
-  const given = caseIdOf(row);
-  if (given === null) return;
-  const id = positiveIdOf(given);
-  if (id === null) {
-    DialogService.showToast('数据异常，无法打开详情');
-    return;
-  }
-  if (!again && appNavigator.currentRoute === '/case_detail') return;
-  void appNavigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
-}
-
-// one function each, so the cards in view are not drawn again with every new page
-const openFromFirm = (row: CaseProjectListItem) => openCase(row, true);
-const openFromMine = (row: CaseProjectListItem) => openCase(row, false);
 const openNothing = () => undefined;
 
 function openCreateMenu(model: MyCaseModel): void {
@@ -71,7 +51,7 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
               tree={tree}
               showLawyer={!mine}
               skeleton={reloading}
-              onOpen={mine ? openFromMine : openFromFirm}
+              onOpen={model.openCase}
             />
           )}
           estimateRowHeight={169}

@@ -143,8 +143,6 @@ export class CallsTabModel implements TabModel {
   async refresh(): Promise<void> {
     const pages = this.pages;
     const shown = pages.rows.length > 0;
-    const pageNum = pages.pageNum;
-    const noMore = pages.footer.isNoMore;
     this.failure = null;
     if (!shown) {
       await pages.refresh();
@@ -158,11 +156,7 @@ export class CallsTabModel implements TabModel {
       return;
     }
     if (pages.rows.length === 0) return;
-    runInAction(() => {
-      pages.pageNum = pageNum;
-      if (noMore) pages.footer.loadNoData();
-      pages.setDataStatus(DataStatus.none);
-    });
+    pages.setDataStatus(DataStatus.none);
     log.w(`通话记录刷新失败: ${errorKind(failure)}`);
     this.onFailure(failure ?? new ApiException(-1, null));
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { chevronBackOutline, ellipsisHorizontal, folderOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
@@ -172,22 +172,6 @@ const dirTile = (
   </span>
 );
 
-/** The scroll element of the page the tab sits in (null until known). */
-function useHostScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let alive = true;
-    const content = anchor.current?.closest('ion-content');
-    void content?.getScrollElement().then((el) => {
-      if (alive) setScroller(el);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [anchor]);
-  return scroller;
-}
-
 /** The listing, virtualised in the page's scroll area: a folder of thousands stays smooth. */
 const Listing = observer(function Listing({
   c,
@@ -256,10 +240,15 @@ const Listing = observer(function Listing({
 });
 
 /** The dossier: one folder's folders and files; a folder opens, a file previews; the writes by menu. */
-export const DossierTabView = observer(function DossierTabView({ model }: { model: DossierTabModel }) {
+export const DossierTabView = observer(function DossierTabView({
+  model,
+  scrollElement,
+}: {
+  model: DossierTabModel;
+  /** The page's scroll area (null until known); the listing is virtualised in it. */
+  scrollElement: HTMLElement | null;
+}) {
   const c = useController(CaseDetailController);
-  const anchor = useRef<HTMLDivElement>(null);
-  const scroller = useHostScroller(anchor);
   const showAddSheet = () => showDossierSheet('dossier-add-sheet', '添加', addActions(c, model));
 
   // the opener asked for the upload: the add sheet once, a moment after the tab first shows
@@ -276,14 +265,14 @@ export const DossierTabView = observer(function DossierTabView({ model }: { mode
 
   const canAdd = addActions(c, model).length > 0;
   return (
-    <div className="dsr" ref={anchor}>
+    <div className="dsr">
       <Breadcrumb model={model} />
       <LoadStateView
         state={model}
         skeleton={<DataListenerWidget dataStatus={DataStatus.loading} />}
         onReload={() => void model.load({ force: true })}
       >
-        {() => <Listing c={c} model={model} scroller={scroller} />}
+        {() => <Listing c={c} model={model} scroller={scrollElement} />}
       </LoadStateView>
       {canAdd ? (
         <div className="dsr-fab">
