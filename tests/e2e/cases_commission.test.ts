@@ -103,9 +103,10 @@ test.describe('member commission', () => {
     await edit.getByRole('radio', { name: '辅办律师' }).click();
     await edit.getByRole('button', { name: '选择成员' }).click();
     const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
-    const option = picker.getByRole('option').last();
-    const name = ((await option.textContent()) ?? '').trim();
-    await option.click();
+    // the picker draws its rows a few a frame: hold the row read, so the tap goes to that row
+    const option = await picker.getByRole('option').last().elementHandle();
+    const name = ((await option!.textContent()) ?? '').trim();
+    await option!.click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(edit.getByRole('button', { name: '选择成员' })).not.toContainText('请选择');
     await edit.getByRole('textbox', { name: '提成比例(%)' }).fill('5');

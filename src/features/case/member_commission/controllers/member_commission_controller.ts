@@ -99,13 +99,14 @@ export class MemberCommissionController extends Controller {
   override onInit(): void {
     super.onInit();
     // "加载中..." over the page while the record is on its way
+    void this.load();
     this.addDisposer(
       reaction(
         () => this.read.isLoading,
         (loading) => this.followOverlay(loading),
+        { fireImmediately: true },
       ),
     );
-    void this.load();
   }
 
   override onClose(): void {
