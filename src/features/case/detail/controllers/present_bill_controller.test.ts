@@ -127,12 +127,16 @@ describe('filing a present bill', () => {
     expect(await requests(BILL)).toHaveLength(1);
   });
 
-  it('keeps every value when the backend refuses, and tells its reason', async () => {
+  it.each([
+    ['the backend refuses', { code: 601, msg: '订单已结清' }, '订单已结清'],
+    ['the connection fails', { abort: true }, '网络异常，请检查网络'],
+    ['a refusal comes without a reason', { code: 500, msg: '' }, '提交失败'],
+  ])('keeps every value when %s, and tells why', async (_, rule, text) => {
     const c = await openCase(7001);
-    await fault({ path: BILL, code: 601, msg: '订单已结清' });
+    await fault({ path: BILL, ...rule });
     const form = filled(held(c));
     expect(await form.submit()).toBe(false);
-    expect(DialogService.showToast).toHaveBeenCalledWith('订单已结清');
+    expect(DialogService.showToast).toHaveBeenCalledWith(text);
     expect([form.payType?.value, form.amountText, form.voucherController.total]).toEqual(['3', '100.5', 2]);
   });
 });

@@ -306,7 +306,7 @@ export class PresentBillController extends Controller {
     } catch (error) {
       log.w(`提交报账失败: ${error instanceof ApiException ? error.code : 'unknown'}`);
       await DialogService.dismissLoading();
-      if (error instanceof ApiException && error.message) DialogService.showToast(error.message);
+      DialogService.showToast(failureText(error, '提交失败'));
       return false;
     }
   }
