@@ -65,6 +65,7 @@ const SIMPLE_PROJECT_CONTRACT_DETAIL_FIELDS = modelTable(
     currentInstanceDesc: field.text(),
     plaintiff: field.text({ masked: true }),
     defendant: field.text({ masked: true }),
+    // a party-identity code of a dictionary (原告, 被告 …), not a record's id
     identityId: field.int(),
     identityIdDesc: field.text(),
     thirdParty: field.text({ masked: true }),
