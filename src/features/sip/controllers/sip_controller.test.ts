@@ -8,6 +8,7 @@ import { LinphoneService } from '@/platform/sip_service';
 import { SipAccount } from '../models/sip_account';
 import { SipRepository } from '../repository/sip_repository';
 import { formatDuration } from './sip_call_controller';
+import { SipCallLink } from '../services/sip_call_link';
 import { SipController } from './sip_controller';
 
 const engine = LinphoneWeb.instance;
@@ -141,6 +142,53 @@ describe('the call page after the end of a call', () => {
     if (next === 'connected') service.listener!.onCallStateChanged(call, 'connected');
     vi.advanceTimersByTime(1);
     expect(back).toHaveBeenCalledTimes(backs);
+  });
+});
+
+describe('the open call page while the engine ends calls', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A call page showing call c1, attached as the open page. */
+  function openPage() {
+    const shown = { isAnswering: false, shownCallId: 'c1', syncCall: vi.fn() };
+    const detach = SipCallLink.instance.attachPage(shown);
+    return { shown, detach };
+  }
+
+  it.each([
+    ['the other side hangs up', 'end'],
+    ['the engine reports an error', 'error'],
+    ['the call is released', 'released'],
+  ] as const)('%s: the page shows %s at once and closes 800 ms later', async (_what, state) => {
+    const { service, controller } = setUp('sip_3001');
+    await controller.checkAndRLoginSip();
+    vi.useFakeTimers();
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/sip/call_page');
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    const { shown, detach } = openPage();
+    const call = new CallInfo({ callId: 'c1', state, isIncoming: true });
+    service.listener!.onCallStateChanged(call, state);
+    expect(shown.syncCall).toHaveBeenCalledWith(call, true, state);
+    vi.advanceTimersByTime(799);
+    expect(back).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    detach();
+  });
+
+  it('the end of another call leaves the page of this one as it is', async () => {
+    const { service, controller } = setUp('sip_3001');
+    await controller.checkAndRLoginSip();
+    vi.useFakeTimers();
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/sip/call_page');
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    const { shown, detach } = openPage();
+    for (const state of ['end', 'released'] as const)
+      service.listener!.onCallStateChanged(new CallInfo({ callId: 'c2', state, isIncoming: true }), state);
+    vi.advanceTimersByTime(1000);
+    expect(shown.syncCall).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    detach();
   });
 });
 

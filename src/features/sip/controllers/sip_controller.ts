@@ -77,6 +77,11 @@ function listenForDevelopmentRings(): void {
   }, TAG);
 }
 
+/** Both ids known and different: the engine speaks of a call other than the one shown. */
+function isOtherCall(shown: string | null, reported: string | null): boolean {
+  return shown !== null && reported !== null && shown !== reported;
+}
+
 function openCallPage(call: CallInfo): void {
   if (appNavigator.currentRoute === CALL_PAGE) return;
   void appNavigator.toNamed(CALL_PAGE, { arguments: call });
@@ -102,7 +107,15 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
 
   onCallStateChanged(call: CallInfo, state: CallState): void {
     log.i(`SIP通话状态变化: ${enumText(CallStateEnum, state)}`);
+    const page = this.link.openPage;
+    if (page && isOtherCall(page.shownCallId, call.callId)) {
+      // another call (one the engine declined while this one goes on) leaves the page alone
+      log.i('另一通话的状态变化，通话页面不变');
+      return;
+    }
     if (ENDED.has(state)) {
+      // the open page shows the end (its label, the timer stopped) until it closes
+      page?.syncCall(call, call.isIncoming ?? false, state);
       this.cancelClose();
       this.closePageTimer = setTimeout(() => {
         this.closePageTimer = null;
