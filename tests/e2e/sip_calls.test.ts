@@ -217,6 +217,9 @@ test.describe('SIP calls', () => {
     await bar.getByRole('tab', { name: '我的' }).click();
     await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(await engine(page, (e) => e.callsOf('registerAccount').length)).toBe(0);
+    // nothing of the engine is told to the user, in English or otherwise
+    await bar.getByRole('tab', { name: '消息' }).click();
+    await expect(page.getByText(/SIP|Linphone|not initialized/)).toHaveCount(0);
   });
 
   test('a failed account fetch leaves the home shell working, without a registration', async ({

@@ -43,22 +43,35 @@ describe('SipController.logoutSip', () => {
 });
 
 describe('SipController.checkAndRLoginSip', () => {
-  it('answers false without the SIP engine, and never throws', async () => {
-    const controller = new SipController(LinphoneService.instance, new SipRepository());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('answers false without the SIP engine at every home entry, reported once, never toasted', async () => {
+    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
+    engine.present = false;
+    const { controller, crash } = setUp('sip_3001');
     await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
+    await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
+    expect(engine.callsOf('initCore').length).toBeGreaterThanOrEqual(2);
+    expect(crash.postException).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a missing engine', () => (engine.present = false)],
     ['an engine failing to start', () => engine.scriptNext('initCore', ['E_INIT', 'no audio', null])],
     ['an engine answering a failure code', () => engine.scriptNext('startCore', [3])],
-  ])('%s: reported, answers false, does not throw', async (_what, breakIt) => {
+  ])('%s: reported, answers false, nothing shown, does not throw', async (_what, breakIt) => {
+    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
     breakIt();
     const { controller, crash } = setUp('sip_3001');
     await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
     expect(engine.callsOf('registerAccount')).toHaveLength(0);
-    if (engine.present && engine.callsOf('startCore').length === 0)
-      expect(crash.postException).toHaveBeenCalled();
+    expect(crash.postException).toHaveBeenCalledTimes(1);
+    expect(crash.postException.mock.calls[0][0]).toMatchObject({
+      type: 'SipController',
+      message: expect.stringMatching(/^SIP引擎初始化失败: /),
+    });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('registers once while registered, and again after a logout', async () => {
@@ -88,6 +101,18 @@ describe('SipController.checkAndRLoginSip', () => {
     const { controller } = setUp(null);
     expect(await controller.checkAndRLoginSip()).toBe(false);
     expect(engine.callsOf('registerAccount')).toHaveLength(0);
+  });
+
+  it.each([
+    ['udp', 'udp'],
+    ['TLS', 'tls'],
+    ['', 'udp'],
+  ])('registers over the build’s transport %j as %j', async (setting, sent) => {
+    const { service, controller } = setUp('sip_3001');
+    service.transport = setting;
+    await controller.checkAndRLoginSip();
+    const [config] = engine.callsOf('registerAccount')[0] as unknown[][];
+    expect(config[3]).toBe(sent);
   });
 
   it('hands the password to the engine and to no log line', async () => {
