@@ -173,11 +173,16 @@ describe('the call page after the end of a call', () => {
 describe('the open call page while the engine ends calls', () => {
   afterEach(() => vi.useRealTimers());
 
-  /** A call page showing call c1, attached as the open page. */
-  function openPage() {
+  /** A registered session with the call page of call c1 open, on fake timers. */
+  async function openPage() {
+    const { service, controller } = setUp('sip_3001');
+    await controller.checkAndRLoginSip();
+    vi.useFakeTimers();
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/sip/call_page');
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
     const shown = { isAnswering: false, shownCallId: 'c1', syncCall: vi.fn() };
     const detach = SipCallLink.instance.attachPage(shown);
-    return { shown, detach };
+    return { listener: service.listener!, back, shown, detach };
   }
 
   it.each([
@@ -185,14 +190,9 @@ describe('the open call page while the engine ends calls', () => {
     ['the engine reports an error', 'error'],
     ['the call is released', 'released'],
   ] as const)('%s: the page shows %s at once and closes 800 ms later', async (_what, state) => {
-    const { service, controller } = setUp('sip_3001');
-    await controller.checkAndRLoginSip();
-    vi.useFakeTimers();
-    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/sip/call_page');
-    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
-    const { shown, detach } = openPage();
+    const { listener, back, shown, detach } = await openPage();
     const call = new CallInfo({ callId: 'c1', state, isIncoming: true });
-    service.listener!.onCallStateChanged(call, state);
+    listener.onCallStateChanged(call, state);
     expect(shown.syncCall).toHaveBeenCalledWith(call, true, state);
     vi.advanceTimersByTime(799);
     expect(back).not.toHaveBeenCalled();
@@ -202,14 +202,9 @@ describe('the open call page while the engine ends calls', () => {
   });
 
   it('the end of another call leaves the page of this one as it is', async () => {
-    const { service, controller } = setUp('sip_3001');
-    await controller.checkAndRLoginSip();
-    vi.useFakeTimers();
-    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/sip/call_page');
-    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
-    const { shown, detach } = openPage();
+    const { listener, back, shown, detach } = await openPage();
     for (const state of ['end', 'released'] as const)
-      service.listener!.onCallStateChanged(new CallInfo({ callId: 'c2', state, isIncoming: true }), state);
+      listener.onCallStateChanged(new CallInfo({ callId: 'c2', state, isIncoming: true }), state);
     vi.advanceTimersByTime(1000);
     expect(shown.syncCall).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
