@@ -5,23 +5,27 @@
 // uploaded to the development backend's recording host (the JS heap's growth while it goes,
 // against the file's size). A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
+// The searches run twice: while the home shell still starts (the back-fill's searches run then)
+// and once it has drawn its bottom bar and settled.
+//
 // Options: --port N (the backend on N, the recording host on N + 1; default any free ports), --dist
-// DIR (default dist/, a test build), --build (build dist/ first), --files N, --upload-mb N.
-import { chromium } from 'playwright-core';
+// DIR (default dist/, a test build), --build (build dist/ first), --compare DIR (a second test
+// build, e.g. of the code before a change: both measured in one run and printed side by side),
+// --rounds N (with --compare: each build N times, A B B A …, medians), --files N, --upload-mb N.
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { buildRecordingHost } from '../dev-backend/routes/telephony.mjs';
-import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { ROOT, banner } from './proc.mjs';
 import {
   benchPort,
   listenBench,
+  measureBuilds,
   openBenchPage,
   PORT_OPTION,
-  prepareBench,
   signedInPreferences,
 } from './bench_session.mjs';
+import { sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SESSION = 'bench-recordings';
@@ -33,6 +37,8 @@ const { values } = parseArgs({
   options: {
     ...PORT_OPTION,
     dist: { type: 'string' },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
     build: { type: 'boolean', default: false },
     files: { type: 'string', default: '20000' },
     'upload-mb': { type: 'string', default: '60' },
@@ -42,21 +48,29 @@ const listenPort = benchPort(values.port);
 const fileCount = Math.max(100, Number.parseInt(values.files ?? '20000', 10) || 20_000);
 const uploadBytes = Math.max(1, Number(values['upload-mb'] ?? '60') || 60) * 1024 * 1024;
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+/** The home shell has drawn its bottom bar and had this long to finish its start. */
+const SETTLE_MS = 3000;
 
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 
-async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs: [distDir] });
-  const server = buildServer({ distDir });
+/**
+ * @typedef {{times: number[], found: boolean[], longest: number}} Search
+ * @typedef {{starting: Search, started: Search, uploadMs: number, uploaded: boolean, heap: number}} Figures
+ */
+
+/** One build measured: its own backend and recording host, a fresh page. @returns {Promise<Figures>} */
+async function measure(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ dir) {
+  const server = buildServer({ distDir: dir });
   const base = await listenBench(server, listenPort);
   const host = buildRecordingHost({ limitBytes: uploadBytes * 2 });
   const hostBase = await listenBench(host, listenPort, 1);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     const preferences = await signedInPreferences(base, SESSION, 'zhang_wei', {
       extra: { background_running_prompt_shown_clue: true },
     });
-    const { page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+    const { page, cdp, context } = await openBenchPage(browser, base, SESSION, preferences);
     await page.goto(`${base}/`);
     await page.waitForFunction(() => /** @type {any} */ (window).__lumora?.telephony?.RecordingFinder, null, {
       timeout: 20_000,
@@ -64,7 +78,12 @@ async function main() {
     const calls = await page.evaluate(seedPhone, fileCount);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const search = await page.evaluate(searchFour, calls);
+    // while the home shell still starts (the back-fill's searches run then), and once it has
+    const starting = await page.evaluate(searchFour, calls);
+    await page.locator('.custom-bottom-navigation-bar').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const started = await page.evaluate(searchFour, calls);
+
     await cdp.send('HeapProfiler.collectGarbage');
     await page.evaluate((size) => {
       const l = /** @type {any} */ (window).__lumora.telephony;
@@ -91,32 +110,62 @@ async function main() {
       .evaluate(async (hostUrl) => {
         const l = /** @type {any} */ (window).__lumora.telephony;
         const repo = new l.SimCallLogRepository({ storage: l.phoneStorage, uploadBaseUrl: hostUrl });
-        const started = performance.now();
+        const t = performance.now();
         const reply = await repo.uploadRecordingFile(
           '/storage/emulated/0/Recordings/Call/big 13800000000.m4a',
         );
-        return { ms: performance.now() - started, url: reply?.url ?? null };
+        return { ms: performance.now() - t, url: reply?.url ?? null };
       }, hostBase)
       .finally(() => (sampling = false));
     await sampler;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+    return { starting, started, uploadMs: upload.ms, uploaded: !!upload.url, heap: peak - before };
+  } finally {
+    await Promise.allSettled([server.close(), host.close()]);
+  }
+}
 
+/** @param {string} what @param {Search} search */
+function printSearch(what, search) {
+  for (const [i, ms] of search.times.entries())
+    console.log(
+      `  ${what}第 ${i + 1} 次查找：${ms.toFixed(0)} ms，${search.found[i] ? '找到' : '未找到'}（目标 < ${SEARCH_TARGET_MS} ms）`,
+    );
+  console.log(`  ${what}查找期间最长任务：${search.longest.toFixed(1)} ms（目标 < ${TASK_TARGET_MS} ms）`);
+}
+
+const slowest = (/** @type {Search} */ s) => Math.max(...s.times);
+
+async function main() {
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
+  const mine = runs.get(distDir) ?? [];
+  const last = mine[mine.length - 1];
+  if (last) {
     banner('recording search');
-    for (const [i, ms] of search.times.entries())
-      console.log(
-        `  第 ${i + 1} 次查找：${ms.toFixed(0)} ms，${search.found[i] ? '找到' : '未找到'}（目标 < ${SEARCH_TARGET_MS} ms）`,
-      );
-    console.log(`  查找期间最长任务：${search.longest.toFixed(1)} ms（目标 < ${TASK_TARGET_MS} ms）`);
+    printSearch('首页启动中 ', last.starting);
+    printSearch('首页启动后 ', last.started);
     banner('recording upload');
     console.log(
-      `  ${mb(uploadBytes)} 上传：${(upload.ms / 1000).toFixed(1)} s，${upload.url ? '成功' : '失败'}`,
+      `  ${mb(uploadBytes)} 上传：${(last.uploadMs / 1000).toFixed(1)} s，${last.uploaded ? '成功' : '失败'}`,
     );
     console.log(
-      `  JS 堆增长：${mb(peak - before)}（目标 < ${mb(uploadBytes * HEAP_FACTOR)}，${HEAP_FACTOR} 倍文件大小）`,
+      `  JS 堆增长：${mb(last.heap)}（目标 < ${mb(uploadBytes * HEAP_FACTOR)}，${HEAP_FACTOR} 倍文件大小）`,
     );
-  } finally {
-    await browser.close();
-    await Promise.allSettled([server.close(), host.close()]);
+  }
+  if (compareDir) {
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    const [before, after] = dirs.map((d) => runs.get(d) ?? []);
+    /** @type {[string, (f: Figures) => number, string?][]} */
+    const rows = [
+      ['启动中 最慢一次查找', (f) => slowest(f.starting)],
+      ['启动中 最长任务', (f) => f.starting.longest],
+      ['启动后 最慢一次查找', (f) => slowest(f.started)],
+      ['启动后 最长任务', (f) => f.started.longest],
+      ['上传', (f) => f.uploadMs],
+      ['JS 堆增长', (f) => f.heap / 1024 / 1024, ' MB'],
+    ];
+    for (const line of sideBySide(before, after, rows)) console.log(line);
   }
 }
 

@@ -221,6 +221,7 @@ async function startServices(
       async () => {
         const { SipController, SipRepository, LinphoneService } = await modules.services;
         LinphoneService.instance.serverAddress = BuildConfig.sipServer;
+        LinphoneService.instance.transport = BuildConfig.sipTransport;
         if (!isRegistered(SipController)) {
           put(SipController, new SipController(LinphoneService.instance, new SipRepository()), {
             permanent: true,

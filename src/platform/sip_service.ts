@@ -36,6 +36,8 @@ export class LinphoneService {
   speakerOn = false;
   /** The SIP server the account registers with ("host:port"); the app's start-up sets it. */
   serverAddress = '127.0.0.1:5060';
+  /** The transport the account registers over; the app's start-up sets the build's. */
+  transport = 'udp';
 
   constructor(private readonly plugin: LinphonePlugin = linphonePlugin) {
     makeObservable(this, {
@@ -79,7 +81,7 @@ export class LinphoneService {
       username,
       password,
       serverAddress,
-      transport: 'udp',
+      transport: this.transport.trim().toLowerCase() || 'udp',
       engineOption1: false,
       engineOption2: true,
     });

@@ -57,6 +57,26 @@ async function walkLeads(page: Page, faults: WalkFaults): Promise<void> {
   await goBack(page, detail, '/home');
 }
 
+/**
+ * 线索 → 我的线索 → the first lead's 打电话 → 确认: the backend's call assistant rings the SIP
+ * account, the call page takes the call with the lead's caller, and 拒接 leaves it.
+ */
+async function walkCall(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '线索');
+  const panel = page.locator('[role="tabpanel"][data-component="consultation/clue-resources"]');
+  const leads = await expectRows(panel, '.my-clue-card', '我的线索');
+  await leads.first().getByRole('button', { name: '打电话' }).click();
+  await expect(page.getByText(/是否呼叫用户名“.+”,是否呼叫/)).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).last().click();
+  const call = await onRoute(page, '/sip/call_page');
+  await expect(call.getByRole('status')).toHaveText('来电中...', { timeout: 10_000 });
+  await expect(call.getByRole('heading')).not.toHaveText('');
+  await expectCleanScreen(page, faults, 'the call page ringing');
+  await call.getByRole('button', { name: '拒接' }).click();
+  await onRoute(page, '/home');
+  await expectCleanScreen(page, faults, 'the call declined');
+}
+
 /** Opens a case tab's sub-tab of the home shell; answers its panel. */
 async function openCaseList(page: Page, tab: '案件办理' | '我的案件'): Promise<Locator> {
   await openHomeTab(page, '案件');
@@ -113,6 +133,7 @@ test.describe('the newcomer walk', () => {
     const { context, page, faults } = await walker(browser, LAWYER);
 
     await test.step('线索 → the first lead → its tabs', () => walkLeads(page, faults));
+    await test.step('线索 → 打电话 → 确认 → the call page rings → 拒接', () => walkCall(page, faults));
 
     await test.step('案件办理 → 筛选 → the first case → each tab → the first 用印 approval', async () => {
       const panel = await openCaseList(page, '案件办理');

@@ -239,6 +239,53 @@ test.describe('phone calls while signed in', () => {
     expect((await reports(backend)).map((r) => r.calleeId)).toEqual(['13800138003']);
   });
 
+  test('a call searched for its recording survives a reload, and is reported once with it', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    await openHome(page);
+    const end = (await now(page)) - 1000;
+    // A: 35 s, its recording not yet written; B: missed, reported at once, past A's end
+    await lumora(
+      page,
+      (l, a) => {
+        l.plugins.callLogProbe.addCall({
+          number: '13800138000',
+          date: a.end - 35_000,
+          duration: 35,
+          type: 2,
+        });
+        l.plugins.callLogProbe.addCall({ number: '13800138009', date: a.end + 500, duration: 0, type: 3 });
+      },
+      { end },
+    );
+    await backend.waitForRequest({ path: REPORT, method: 'POST' }, { timeout: 10_000 });
+    expect((await reports(backend)).map((r) => r.calleeId)).toEqual(['13800138009']);
+    const retries = () =>
+      lumora(page, (l) => l.logs.filter((r) => r.message.startsWith('未找到录音文件，')).length);
+    await expect.poll(retries).toBeGreaterThan(0);
+
+    // the recorder writes the file while the app is gone
+    await backend.seed('phoneRecordings', [
+      { path: `${RECORDER}/13800138000_录音.m4a`, modifiedMs: end + 2000 },
+    ]);
+    await page.reload();
+    await openHome(page);
+    await expect.poll(async () => (await reports(backend)).length, { timeout: 10_000 }).toBe(2);
+    const [, a] = await reports(backend);
+    expect(a).toMatchObject({ calleeId: '13800138000', remarks: 'SIM通话 - 呼出 - 35s' });
+    expect(String(a.recordingUrl)).toMatch(new RegExp(`^${HOST}/recordings/uploaded/`));
+    const calls = await backend.state<{ body: { calleeId: string } }[]>('reportedCalls');
+    expect(calls.map((c) => c.body.calleeId).sort()).toEqual(['13800138000', '13800138009']);
+
+    // accepted: the next start reports nothing again
+    await page.reload();
+    await openHome(page);
+    await page.waitForTimeout(1500);
+    expect(await reports(backend)).toHaveLength(2);
+  });
+
   test('the leads tab’s first visit advises letting the app run in the background', async ({
     page,
     backend,

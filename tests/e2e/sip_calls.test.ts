@@ -6,6 +6,8 @@ type Engine = {
   accountName: string | null;
   selectedDevice: string;
   incomingCall(caller: { displayName?: string | null; remoteAddress?: string | null }): void;
+  remoteHangup(): void;
+  changeState(state: string): void;
   logCall(entry: {
     callId?: string;
     remoteAddress?: string;
@@ -52,6 +54,20 @@ async function ring(page: Page, displayName: string | null): Promise<ReturnType<
   );
   const call = page.locator(CALL_PAGE);
   await expect(call).toBeVisible();
+  return call;
+}
+
+/** 李四 rings and is answered; the page shows the call running. */
+async function answered(page: Page): Promise<ReturnType<typeof topPage>> {
+  const call = await ring(page, '李四');
+  await page.evaluate(() =>
+    (window as unknown as { __lumora: Lumora }).__lumora.plugins.runtimePermissions.setStatus(
+      'microphone',
+      'granted',
+    ),
+  );
+  await call.getByRole('button', { name: '接听' }).click();
+  await expect(call.getByRole('status')).toHaveText('通话中');
   return call;
 }
 
@@ -104,6 +120,61 @@ test.describe('SIP calls', () => {
     });
   });
 
+  test('the other side hangs up: the page shows 通话结束 without the running time, then closes', async ({
+    page,
+    backend,
+  }) => {
+    await registered(page, backend);
+    const call = await answered(page);
+    await page.clock.pauseAt(new Date('2026-01-05T10:10:00+08:00'));
+    await expect(call.getByLabel('通话时长')).toBeVisible();
+    await engine(page, (e) => e.remoteHangup());
+    await page.clock.runFor(10);
+    await expect(call.getByRole('status')).toHaveText('通话结束');
+    await page.screenshot({ path: 'test-results/sip-call-ended.png' });
+    await page.clock.runFor(500);
+    await expect(call.getByRole('status')).toHaveText('通话结束');
+    await expect(call.getByLabel('通话时长')).toBeHidden();
+    await page.clock.runFor(400);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await page.clock.resume();
+    await backend.waitForRequest({ path: REPORT, method: 'POST' });
+    expect(await reports(backend)).toHaveLength(1);
+  });
+
+  test('an engine error shows 通话错误 until the page closes', async ({ page, backend }) => {
+    await registered(page, backend);
+    const call = await answered(page);
+    await engine(page, (e) => e.changeState('error'));
+    await expect(call.getByRole('status')).toHaveText('通话错误');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
+  test('a second call during a call is declined busy: the first goes on, both are reported', async ({
+    page,
+    backend,
+  }) => {
+    await registered(page, backend);
+    const call = await answered(page);
+    await page.evaluate(() =>
+      (window as unknown as { __lumora: Lumora }).__lumora.telephony.linphone.incomingCall({
+        displayName: '王五',
+        remoteAddress: '13900002222',
+      }),
+    );
+    await backend.waitForRequest({ path: REPORT, method: 'POST' });
+    expect(await reports(backend)).toEqual([
+      expect.objectContaining({ participant: '13900002222', remarks: 'SIP通话 - 呼入 - 0s' }),
+    ]);
+    await page.waitForTimeout(1000);
+    await expect(call.getByRole('heading', { name: '李四' })).toBeVisible();
+    await expect(call.getByRole('status')).toHaveText('通话中');
+    await call.getByRole('button', { name: '挂断' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect.poll(async () => (await reports(backend)).length).toBe(2);
+    expect((await reports(backend))[1]).toMatchObject({ participant: '13900001111' });
+  });
+
   test('a 12 s call in the engine’s log is reported as one', async ({ page, backend }) => {
     await registered(page, backend);
     await engine(page, (e) =>
@@ -146,6 +217,9 @@ test.describe('SIP calls', () => {
     await bar.getByRole('tab', { name: '我的' }).click();
     await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(await engine(page, (e) => e.callsOf('registerAccount').length)).toBe(0);
+    // nothing of the engine is told to the user, in English or otherwise
+    await bar.getByRole('tab', { name: '消息' }).click();
+    await expect(page.getByText(/SIP|Linphone|not initialized/)).toHaveCount(0);
   });
 
   test('a failed account fetch leaves the home shell working, without a registration', async ({

@@ -20,7 +20,7 @@ export function channelErrorMessage(channel: string): string {
 }
 
 /** The bridge found no native half for the plug-in: the channel has nobody on the other side. */
-function isMissingHandler(e: unknown): boolean {
+export function isMissingHandler(e: unknown): boolean {
   const code = (e as { code?: unknown } | null)?.code;
   return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
 }

@@ -94,14 +94,22 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
     this.held.delete(operation);
   }
 
-  /** A call arrives from the remote party. */
+  /**
+   * A call arrives from the remote party. The engine holds one call at a time: a call arriving
+   * during another is declined as busy, never shown, and logged as missed; the first goes on.
+   */
   incomingCall(caller: {
     displayName?: string | null;
     remoteAddress?: string | null;
     callId?: string;
   }): void {
+    const callId = caller.callId ?? `web-call-${++this.callSeq}`;
+    if (this.call) {
+      this.declineBusy({ ...caller, callId });
+      return;
+    }
     this.call = {
-      callId: caller.callId ?? `web-call-${++this.callSeq}`,
+      callId,
       remoteAddress: caller.remoteAddress ?? null,
       displayName: caller.displayName ?? null,
       state: 'incomingReceived',
@@ -120,6 +128,11 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
     this.followRings();
   }
 
+  /** The remote party hangs up the current call: it ends, is released and is logged. */
+  remoteHangup(): void {
+    this.finish('success');
+  }
+
   /** The engine reports a new state of the current call. */
   changeState(state: CallState): void {
     if (!this.call) return;
@@ -127,6 +140,36 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
     if ((state === 'connected' || state === 'streamsRunning') && this.call.connectedAt === null)
       this.call.connectedAt = Date.now();
     this.emit('onCallStateChanged', [this.callWire(), CALL_STATES.indexOf(state)]);
+  }
+
+  private declineBusy(caller: {
+    displayName?: string | null;
+    remoteAddress?: string | null;
+    callId: string;
+  }): void {
+    const busy: FakeCall = {
+      callId: caller.callId,
+      remoteAddress: caller.remoteAddress ?? null,
+      displayName: caller.displayName ?? null,
+      state: 'end',
+      isIncoming: true,
+      connectedAt: null,
+    };
+    setTimeout(() => {
+      for (const state of ['end', 'released'] as const) {
+        busy.state = state;
+        this.emit('onCallStateChanged', [this.callWire(busy), CALL_STATES.indexOf(state)]);
+      }
+      this.logCall({
+        callId: busy.callId,
+        remoteAddress: busy.remoteAddress,
+        calleeAddress: this.accountName,
+        duration: 0,
+        isIncoming: true,
+        startTime: Math.floor(Date.now() / 1000),
+        status: 'missed',
+      });
+    }, 0);
   }
 
   /** The engine logs a finished call. */
@@ -318,8 +361,7 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
       } catch {
         return;
       }
-      // one call at a time: a ring during a call is not heard
-      if (this.call) return;
+      // a ring during a call is declined busy by the engine
       this.incomingCall({
         callId: typeof ring.callId === 'string' ? ring.callId : undefined,
         displayName: typeof ring.displayName === 'string' ? ring.displayName : null,
@@ -334,8 +376,7 @@ export class LinphoneWeb extends RecordingWebPlugin implements LinphonePlugin {
     this.emit('onRegistrationStateChanged', [REGISTRATION_STATES.indexOf(state), message]);
   }
 
-  private callWire(): unknown[] {
-    const c = this.call!;
+  private callWire(c: FakeCall = this.call!): unknown[] {
     return [
       c.callId,
       c.remoteAddress,

@@ -118,6 +118,24 @@ describe('hanging up', () => {
     expect(DialogService.showToast).toHaveBeenCalledWith('挂断失败，请重试');
   });
 
+  it('the page that comes back after a failed hang-up goes on counting the call’s time', async () => {
+    vi.useFakeTimers();
+    const service = engine('streamsRunning');
+    service.hangupCall.mockResolvedValue(false);
+    const c = page(service);
+    await vi.advanceTimersByTimeAsync(5000);
+    await c.hangupCall();
+    c.onClose();
+    expect(appNavigator.toNamed).toHaveBeenCalledTimes(1);
+    const again = page(service);
+    expect(again.formatDuration(again.callDuration)).toBe('00:05');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(again.callDuration).toBe(6);
+    again.onClose();
+    // kept for that page only: the next call starts from 0
+    expect(page(service).callDuration).toBe(0);
+  });
+
   it('a hang-up that fails on a call already gone leaves the page gone', async () => {
     const service = engine('streamsRunning');
     service.hangupCall.mockResolvedValue(false);

@@ -116,6 +116,10 @@ export class SipCallController extends Controller {
     return this.answering.isRunning;
   }
 
+  get shownCallId(): string | null {
+    return this.callInfo?.callId ?? null;
+  }
+
   get isEnding(): boolean {
     return this.ending.isRunning;
   }
@@ -171,8 +175,11 @@ export class SipCallController extends Controller {
     }
     const name = (arg.displayName ?? '').trim();
     const number = (arg.remoteAddress ?? '').trim();
+    // a page back after a failed hang-up goes on counting where the last one stopped
+    const elapsed = SipCallLink.instance.takeElapsed(arg.callId);
     runInAction(() => {
       this.callInfo = arg;
+      this.callDuration = elapsed;
       this.remoteName = name === '' ? '未知用户' : name;
       this.isIncoming = arg.isIncoming ?? false;
       this.callState = arg.state ?? (this.isIncoming ? 'incomingReceived' : 'idle');
@@ -300,7 +307,9 @@ export class SipCallController extends Controller {
     if (!call || call.state === null || ENDED.has(call.state)) return;
     log.w(`${label}: 通话仍在进行，重新打开通话页面`);
     DialogService.showToast('挂断失败，请重试');
-    if (appNavigator.currentRoute !== CALL_PAGE) void appNavigator.toNamed(CALL_PAGE, { arguments: call });
+    if (appNavigator.currentRoute === CALL_PAGE) return;
+    SipCallLink.instance.keepElapsed(call.callId, this.callDuration);
+    void appNavigator.toNamed(CALL_PAGE, { arguments: call });
   }
 
   stopRinging(): Promise<void> {

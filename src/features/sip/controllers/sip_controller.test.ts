@@ -8,6 +8,7 @@ import { LinphoneService } from '@/platform/sip_service';
 import { SipAccount } from '../models/sip_account';
 import { SipRepository } from '../repository/sip_repository';
 import { formatDuration } from './sip_call_controller';
+import { SipCallLink } from '../services/sip_call_link';
 import { SipController } from './sip_controller';
 
 const engine = LinphoneWeb.instance;
@@ -42,22 +43,35 @@ describe('SipController.logoutSip', () => {
 });
 
 describe('SipController.checkAndRLoginSip', () => {
-  it('answers false without the SIP engine, and never throws', async () => {
-    const controller = new SipController(LinphoneService.instance, new SipRepository());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('answers false without the SIP engine at every home entry, reported once, never toasted', async () => {
+    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
+    engine.present = false;
+    const { controller, crash } = setUp('sip_3001');
     await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
+    await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
+    expect(engine.callsOf('initCore').length).toBeGreaterThanOrEqual(2);
+    expect(crash.postException).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a missing engine', () => (engine.present = false)],
     ['an engine failing to start', () => engine.scriptNext('initCore', ['E_INIT', 'no audio', null])],
     ['an engine answering a failure code', () => engine.scriptNext('startCore', [3])],
-  ])('%s: reported, answers false, does not throw', async (_what, breakIt) => {
+  ])('%s: reported, answers false, nothing shown, does not throw', async (_what, breakIt) => {
+    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
     breakIt();
     const { controller, crash } = setUp('sip_3001');
     await expect(controller.checkAndRLoginSip()).resolves.toBe(false);
     expect(engine.callsOf('registerAccount')).toHaveLength(0);
-    if (engine.present && engine.callsOf('startCore').length === 0)
-      expect(crash.postException).toHaveBeenCalled();
+    expect(crash.postException).toHaveBeenCalledTimes(1);
+    expect(crash.postException.mock.calls[0][0]).toMatchObject({
+      type: 'SipController',
+      message: expect.stringMatching(/^SIP引擎初始化失败: /),
+    });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('registers once while registered, and again after a logout', async () => {
@@ -87,6 +101,18 @@ describe('SipController.checkAndRLoginSip', () => {
     const { controller } = setUp(null);
     expect(await controller.checkAndRLoginSip()).toBe(false);
     expect(engine.callsOf('registerAccount')).toHaveLength(0);
+  });
+
+  it.each([
+    ['udp', 'udp'],
+    ['TLS', 'tls'],
+    ['', 'udp'],
+  ])('registers over the build’s transport %j as %j', async (setting, sent) => {
+    const { service, controller } = setUp('sip_3001');
+    service.transport = setting;
+    await controller.checkAndRLoginSip();
+    const [config] = engine.callsOf('registerAccount')[0] as unknown[][];
+    expect(config[3]).toBe(sent);
   });
 
   it('hands the password to the engine and to no log line', async () => {
@@ -141,6 +167,48 @@ describe('the call page after the end of a call', () => {
     if (next === 'connected') service.listener!.onCallStateChanged(call, 'connected');
     vi.advanceTimersByTime(1);
     expect(back).toHaveBeenCalledTimes(backs);
+  });
+});
+
+describe('the open call page while the engine ends calls', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A registered session with the call page of call c1 open, on fake timers. */
+  async function openPage() {
+    const { service, controller } = setUp('sip_3001');
+    await controller.checkAndRLoginSip();
+    vi.useFakeTimers();
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/sip/call_page');
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    const shown = { isAnswering: false, shownCallId: 'c1', syncCall: vi.fn() };
+    const detach = SipCallLink.instance.attachPage(shown);
+    return { listener: service.listener!, back, shown, detach };
+  }
+
+  it.each([
+    ['the other side hangs up', 'end'],
+    ['the engine reports an error', 'error'],
+    ['the call is released', 'released'],
+  ] as const)('%s: the page shows %s at once and closes 800 ms later', async (_what, state) => {
+    const { listener, back, shown, detach } = await openPage();
+    const call = new CallInfo({ callId: 'c1', state, isIncoming: true });
+    listener.onCallStateChanged(call, state);
+    expect(shown.syncCall).toHaveBeenCalledWith(call, true, state);
+    vi.advanceTimersByTime(799);
+    expect(back).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    detach();
+  });
+
+  it('the end of another call leaves the page of this one as it is', async () => {
+    const { listener, back, shown, detach } = await openPage();
+    for (const state of ['end', 'released'] as const)
+      listener.onCallStateChanged(new CallInfo({ callId: 'c2', state, isIncoming: true }), state);
+    vi.advanceTimersByTime(1000);
+    expect(shown.syncCall).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    detach();
   });
 });
 

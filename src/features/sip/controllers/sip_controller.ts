@@ -77,6 +77,11 @@ function listenForDevelopmentRings(): void {
   }, TAG);
 }
 
+/** Both ids known and different: the engine speaks of a call other than the one shown. */
+function isOtherCall(shown: string | null, reported: string | null): boolean {
+  return shown !== null && reported !== null && shown !== reported;
+}
+
 function openCallPage(call: CallInfo): void {
   if (appNavigator.currentRoute === CALL_PAGE) return;
   void appNavigator.toNamed(CALL_PAGE, { arguments: call });
@@ -102,7 +107,15 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
 
   onCallStateChanged(call: CallInfo, state: CallState): void {
     log.i(`SIP通话状态变化: ${enumText(CallStateEnum, state)}`);
+    const page = this.link.openPage;
+    if (page && isOtherCall(page.shownCallId, call.callId)) {
+      // another call (one the engine declined while this one goes on) leaves the page alone
+      log.i('另一通话的状态变化，通话页面不变');
+      return;
+    }
     if (ENDED.has(state)) {
+      // the open page shows the end (its label, the timer stopped) until it closes
+      page?.syncCall(call, call.isIncoming ?? false, state);
       this.cancelClose();
       this.closePageTimer = setTimeout(() => {
         this.closePageTimer = null;
@@ -179,6 +192,8 @@ export class SipController extends Controller {
   private registeredAccount: string | null = null;
   private registeredFor: string | null = null;
   private login: Promise<boolean> | null = null;
+  /** A missing engine is reported once per process, not at every home entry. */
+  private engineMissingReported = false;
 
   constructor(
     readonly linphoneService: LinphoneService,
@@ -202,7 +217,8 @@ export class SipController extends Controller {
 
   /**
    * Makes sure the account is registered; answers whether it is. Never throws: an engine that is
-   * missing or fails to start is reported and answers false.
+   * missing or fails to start (an error or a failure code) is reported once and answers false,
+   * without a toast.
    */
   checkAndRLoginSip(): Promise<boolean> {
     this.login ??= this.loginOnce().finally(() => (this.login = null));
@@ -214,15 +230,15 @@ export class SipController extends Controller {
     const registered = this.linphoneService.registrationState === 'ok';
     if (registered && this.registeredFor === user) return true;
     if (!this.linphoneService.isInitialized) {
+      let failure: unknown = null;
       try {
         await this.initLinphoneCore();
       } catch (e) {
-        log.e(`SIP引擎初始化失败: ${errorKind(e)}`);
-        this.crash().postException({
-          message: withoutNumbers(`SIP引擎初始化失败: ${textOf(e)}`),
-          detail: errorKind(e),
-          type: TAG,
-        });
+        failure = e;
+      }
+      // an engine missing or not starting: told to the crash reports once, never to the user
+      if (!this.linphoneService.isInitialized) {
+        this.engineMissing(failure);
         return false;
       }
     }
@@ -244,6 +260,18 @@ export class SipController extends Controller {
       this.registeredFor = user;
     }
     return ok;
+  }
+
+  private engineMissing(failure: unknown): void {
+    const reason = failure === null ? '引擎未启动' : textOf(failure);
+    log.e(`SIP引擎初始化失败: ${failure === null ? reason : errorKind(failure)}`);
+    if (this.engineMissingReported) return;
+    this.engineMissingReported = true;
+    this.crash().postException({
+      message: withoutNumbers(`SIP引擎初始化失败: ${reason}`),
+      detail: failure === null ? reason : errorKind(failure),
+      type: TAG,
+    });
   }
 
   initLinphoneCore(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SipCallLink } from './sip_call_link';
 
 describe('SipCallLink', () => {
-  const page = (isAnswering: boolean) => ({ isAnswering, syncCall: () => undefined });
+  const page = (isAnswering: boolean) => ({ isAnswering, shownCallId: null, syncCall: () => undefined });
 
   it('knows the open page only until it detaches, and a stale detach leaves a newer page', () => {
     const link = new SipCallLink();

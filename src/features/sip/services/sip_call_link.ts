@@ -4,6 +4,8 @@ import type { CallInfo, CallState } from '@/platform/linphone/linphone_types';
 export interface SipCallPage {
   /** An answer is running: an end reported meanwhile must not close the page. */
   readonly isAnswering: boolean;
+  /** The engine's id of the call shown (null: not known). */
+  readonly shownCallId: string | null;
   syncCall(call: CallInfo, isIncoming: boolean, state: CallState): void;
 }
 
@@ -17,6 +19,8 @@ export class SipCallLink {
 
   private page: SipCallPage | null = null;
   private permissionCheck: (() => Promise<boolean>) | null = null;
+  /** The running time of a call whose page closes and comes back (a failed hang-up). */
+  private elapsed: { callId: string | null; seconds: number } | null = null;
 
   /** The open call page; the returned function detaches it. */
   attachPage(page: SipCallPage): () => void {
@@ -29,6 +33,18 @@ export class SipCallLink {
   /** The call page while it is open. */
   get openPage(): SipCallPage | null {
     return this.page;
+  }
+
+  /** Keeps a call's running time for the page that shows it next. */
+  keepElapsed(callId: string | null, seconds: number): void {
+    this.elapsed = { callId, seconds };
+  }
+
+  /** The running time kept for this call (taken once), or 0. */
+  takeElapsed(callId: string | null): number {
+    const kept = this.elapsed;
+    this.elapsed = null;
+    return kept && kept.callId === callId ? kept.seconds : 0;
   }
 
   /** The check that answering needs; the returned function detaches it. */
