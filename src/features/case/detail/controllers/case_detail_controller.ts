@@ -381,7 +381,8 @@ export class CaseDetailController extends Controller {
   /** The pull: the case again, then the tab in view (the information and contract tabs come with it). */
   async pullToRefresh(): Promise<void> {
     const tab = this.selectedTab;
-    await this.refreshData();
+    // a denial that came of a failed answer is asked again with the case
+    await Promise.all([this.refreshData(), this.open.resource.reload()]);
     if (tab !== 'info' && tab !== 'contract') await this.tabs.peek(tab)?.load({ force: true });
   }
 
@@ -858,7 +859,9 @@ export class CaseDetailController extends Controller {
         try {
           return (await r.getResourcePermission(id, { signal })) !== 0;
         } catch (error) {
+          // denied, and said so: a pull asks again
           log.w(`getResourcePermission failed projectMainId=${String(id)} ${errorKind(error)}`);
+          if (!signal.aborted) told(error);
           return false;
         }
       },
@@ -873,6 +876,7 @@ export class CaseDetailController extends Controller {
           return [...new Set(rows.map((b) => (b.buttonSubclass ?? '').trim()).filter((c) => c !== ''))];
         } catch (error) {
           log.w(`getProjectByPermissionPlus failed projectMainId=${String(id)} ${errorKind(error)}`);
+          if (!signal.aborted) told(error);
           return [];
         }
       },
