@@ -53,7 +53,10 @@ test.describe('case detail: seal usage', () => {
 
     await first.locator('.acp-card').click();
     const approval = page.locator('.app-stack [data-route="/case_approval_detail"][data-ready="true"]');
-    await expect(approval.getByText('审批详情')).toBeVisible();
+    // the card's own approval, not the title over a failure
+    await expect(approval.getByRole('heading', { name: /^张伟发起的用印审批$/ })).toBeVisible();
+    await expect(approval.getByRole('region', { name: '审批信息' })).toContainText('审批中');
+    await expect(approval.getByText('审批不存在')).toHaveCount(0);
     const detailAsk = await backend.waitForRequest({ path: '/plat/approval/queryApprovalDetail' });
     expect(JSON.parse(detailAsk.rawBody ?? '{}')).toMatchObject({ approvalId: 880000 + 7201 * 100 + 1 });
     await approval.getByRole('button', { name: '返回' }).first().click();

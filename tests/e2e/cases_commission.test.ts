@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, test, TEST_USERS } from './fixtures';
+import { expect, test } from './fixtures';
+import { openCaseTab } from './cases_support';
 
+/** A lawyer opens the firm case from 案件办理, then its members' "修改办案人/提成比例". */
 async function openCommission(page: Page, backend: import('./fixtures').Backend, projectMainId = 70001) {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate((id) => {
-    const l = (
-      window as unknown as {
-        __lumora: { navigator: { unchecked: { toNamed: (n: string, a: unknown) => void } } };
-      }
-    ).__lumora;
-    void l.navigator.unchecked.toNamed('/case/member_commission_edit', { arguments: { projectMainId: id } });
-  }, projectMainId);
+  const panel = await openCaseTab(page, backend, '案件办理');
+  await panel.locator(`[data-case-id="${projectMainId}"] .case-item`).first().click();
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await detail.getByRole('button', { name: '修改办案人/提成比例' }).click();
   const view = page.locator('[data-route="/case/member_commission_edit"][data-ready="true"]');
   await expect(view.getByText('修改办案人/提成比例')).toBeVisible();
   return view;
