@@ -335,7 +335,11 @@ export function register(app, ctx) {
 
   app.get(`${PROJECT}/getSimpleProjectDetail`, async (req) => {
     const c = findCase(ctx, req, req.query?.projectId);
-    return c ? ctx.ok(structuredClone(c.detail)) : ctx.fail(601, NO_CASE);
+    if (!c) return ctx.fail(601, NO_CASE);
+    // the record carries the members, as the firm's backend sends them
+    const own = c.detail.projectHolding;
+    const members = Array.isArray(own) && own.length > 0 ? own : (c.members ?? []);
+    return ctx.ok({ ...structuredClone(c.detail), projectHolding: structuredClone(members) });
   });
 
   app.get(`${PROJECT}/getAllSimpleProjectDetail`, async (req) => {

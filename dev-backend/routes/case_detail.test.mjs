@@ -19,6 +19,10 @@ describe('case reads', () => {
     const members = (await call(s, 'GET', `${P}/getProjectHoldingPlus/7001`)).data.projectHoldingList;
     expect(members.map((m) => m.holdingUserPost)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(members[0].holdingProportion).toBe(33.5);
+    // the record carries the same members
+    expect(detail.data.projectHolding.map((m) => m.holdingUserId)).toEqual(
+      members.map((m) => m.holdingUserId),
+    );
     expect((await call(s, 'GET', `${P}/getResourcePermission/7005`)).data).toBe(0);
     for (const url of [
       `${P}/getSimpleProjectDetail?projectId=9`,

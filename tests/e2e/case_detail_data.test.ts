@@ -63,4 +63,29 @@ test.describe('case detail: a part of the case that cannot be read', () => {
     await expect(detail.getByText('结案前付清')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-reminders-refused.png') });
   });
+
+  test('a failed permission read shows only 案件信息, says why, and a pull asks again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/law/project/main/getProjectByPermissionPlus',
+      code: 500,
+      msg: '权限读取失败',
+      times: 1,
+    });
+    const detail = await openCase(page, backend);
+    await expect(page.getByText('权限读取失败')).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveText(['案件信息']);
+    await page.screenshot({ path: test.info().outputPath('case-permission-failed.png') });
+    await expect(page.getByText('权限读取失败')).toHaveCount(0, { timeout: 10_000 });
+    // a finger pulls the case's header down
+    await page.mouse.move(180, 200);
+    await page.mouse.down();
+    await page.mouse.move(180, 400, { steps: 10 });
+    await page.mouse.move(180, 650, { steps: 10 });
+    await page.mouse.up();
+    await expect(detail.getByRole('tab', { name: '合同' })).toBeVisible();
+    await expect(detail.getByRole('region', { name: '比例构成' })).toBeVisible();
+  });
 });

@@ -46,6 +46,7 @@ test.describe('case detail: header, information and actions', () => {
     const shares = detail.getByRole('region', { name: '比例构成' });
     await expect(shares).toContainText('总收入：');
     await expect(shares).toContainText('33.5%');
+    await expect(shares.locator('.pf__amount').first()).toHaveText(/^¥\d/);
     const lawyers = detail.getByRole('region', { name: '律师办案提成比例' });
     await expect(lawyers.getByRole('row')).toHaveCount(3);
     await expect(lawyers).toContainText('15.5%');

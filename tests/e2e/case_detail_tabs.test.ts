@@ -53,7 +53,15 @@ test.describe('case detail: seal usage', () => {
 
     await first.locator('.acp-card').click();
     const approval = page.locator('.app-stack [data-route="/case_approval_detail"][data-ready="true"]');
-    await expect(approval.getByText('审批详情')).toBeVisible();
+    // the card's own approval, not the title over a failure
+    await expect(approval.getByRole('heading', { name: /^张伟发起的用印审批$/ })).toBeVisible();
+    await expect(approval.getByRole('region', { name: '审批信息' })).toContainText('审批中');
+    await expect(approval.getByText('审批不存在')).toHaveCount(0);
+    // its case reads as the case's own page: codes by name, the members listed
+    await expect(approval.getByRole('region', { name: '案件信息' })).toContainText('团队案源');
+    await expect(approval.getByRole('region', { name: '收款信息' })).toContainText('定额收费');
+    await expect(approval.getByRole('region', { name: '成员' })).toContainText('张伟');
+    await expect(approval.getByRole('region', { name: '成员' })).not.toContainText('暂无成员');
     const detailAsk = await backend.waitForRequest({ path: '/plat/approval/queryApprovalDetail' });
     expect(JSON.parse(detailAsk.rawBody ?? '{}')).toMatchObject({ approvalId: 880000 + 7201 * 100 + 1 });
     await approval.getByRole('button', { name: '返回' }).first().click();

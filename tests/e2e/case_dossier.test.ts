@@ -69,9 +69,15 @@ test.describe('case dossier: folders and files', () => {
     await sheet(page, 'add').getByRole('button', { name: '上传文件' }).click();
     const chooser = page.waitForEvent('filechooser');
     await sheet(page, 'upload').getByRole('button', { name: '选择文件' }).click();
-    await (await chooser).setFiles(ANSWER);
+    // several files in one pick
+    await (await chooser).setFiles([ANSWER, { ...ANSWER, name: '证据目录.pdf' }]);
     await expect(page.getByText('上传成功')).toBeVisible();
     await expect(list.getByRole('button', { name: /答辩状\.pdf/ })).toBeVisible();
+    await expect(list.getByRole('button', { name: /证据目录\.pdf/ })).toBeVisible();
+    await more(list, '证据目录.pdf').click();
+    await sheet(page, 'item').getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(list.getByRole('button', { name: /证据目录\.pdf/ })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('dossier-uploaded.png') });
 
     await more(list, '答辩状.pdf').click();

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, test, TEST_USERS } from './fixtures';
+import { expect, test } from './fixtures';
+import { openCaseTab } from './cases_support';
 
+/** A lawyer opens the firm case from 案件办理, then its members' "修改办案人/提成比例". */
 async function openCommission(page: Page, backend: import('./fixtures').Backend, projectMainId = 70001) {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate((id) => {
-    const l = (
-      window as unknown as {
-        __lumora: { navigator: { unchecked: { toNamed: (n: string, a: unknown) => void } } };
-      }
-    ).__lumora;
-    void l.navigator.unchecked.toNamed('/case/member_commission_edit', { arguments: { projectMainId: id } });
-  }, projectMainId);
+  const panel = await openCaseTab(page, backend, '案件办理');
+  await panel.locator(`[data-case-id="${projectMainId}"] .case-item`).first().click();
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+  await detail.getByRole('button', { name: '修改办案人/提成比例' }).click();
   const view = page.locator('[data-route="/case/member_commission_edit"][data-ready="true"]');
   await expect(view.getByText('修改办案人/提成比例')).toBeVisible();
   return view;
@@ -127,6 +123,32 @@ test.describe('member commission', () => {
     const saved = cases.find((c) => c.projectMainId === 70001)?.projectHolding ?? [];
     expect(saved.map((h) => h.holdingUserId)).toEqual(expect.arrayContaining([3001, 3020, userId]));
     expect(name).toContain(saved.find((h) => h.holdingUserId === userId)?.holdingUserName ?? '?');
+  });
+
+  test('the lead lawyer may also be 协作人, never also 律师助理', async ({ page, backend }) => {
+    const view = await openCommission(page, backend);
+    await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toContainText('办案律师');
+    const pickZhangWei = async (post: string) => {
+      await view.getByRole('button', { name: '+ 新增成员' }).click();
+      const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+      await edit.getByRole('radio', { name: post }).click();
+      await edit.getByRole('button', { name: '选择成员' }).click();
+      const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+      await picker.getByRole('option').filter({ hasText: '张伟' }).first().click();
+      await picker.getByRole('button', { name: '确定' }).click();
+      return edit;
+    };
+    const assistant = await pickZhangWei('律师助理');
+    await expect(page.getByText('该成员已在案件中')).toBeVisible();
+    await expect(assistant.getByRole('button', { name: '选择成员' })).toContainText('请选择');
+    await assistant.getByRole('button', { name: '返回' }).first().click();
+    const helper = await pickZhangWei('协作人');
+    await expect(helper.getByRole('button', { name: '选择成员' })).toContainText('张伟');
+    await helper.getByRole('button', { name: '确定' }).click();
+    await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toHaveCount(2);
+    await expect(
+      view.locator('.member-commission__row[data-user-id="3001"]').filter({ hasText: '身份: 协作人' }),
+    ).toHaveCount(1);
   });
 
   test('shares and tax above 100 are refused before anything is sent', async ({ page, backend }) => {

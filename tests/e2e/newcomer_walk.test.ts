@@ -118,6 +118,8 @@ async function walkCaseTabs(page: Page, faults: WalkFaults, step: string): Promi
       await seals.first().locator('.acp-card').click();
       const approval = await onRoute(page, '/case_approval_detail');
       await expect(approval.getByRole('region', { name: '审批信息' })).toBeVisible();
+      // its case with the members the case page lists
+      await expect(approval.getByRole('region', { name: '成员' })).not.toContainText('暂无成员');
       await expectCleanScreen(page, faults, `${step}: the first 用印 card's approval`);
       await goBack(page, approval, '/case_detail');
     }
@@ -142,6 +144,20 @@ test.describe('the newcomer walk', () => {
       await walkFilter(page, panel, faults);
       await cases.first().click();
       const detail = await walkCaseTabs(page, faults, 'the first firm case');
+      await goBack(page, detail, '/home');
+    });
+
+    await test.step('案件办理 → the first case → 修改办案人/提成比例 → back', async () => {
+      const panel = await openCaseList(page, '案件办理');
+      const cases = await expectRows(panel, CASE_ROW, '案件办理');
+      await cases.first().click();
+      const detail = await onRoute(page, '/case_detail');
+      await detail.getByRole('button', { name: '修改办案人/提成比例' }).click();
+      const commission = await onRoute(page, '/case/member_commission_edit');
+      await expectRows(commission, '.member-commission__row[data-user-id]', '项目成员');
+      await expect(commission.getByText('身份: 办案律师')).toBeVisible();
+      await expectCleanScreen(page, faults, '修改办案人/提成比例');
+      await goBack(page, commission, '/case_detail');
       await goBack(page, detail, '/home');
     });
 

@@ -289,6 +289,7 @@ describe('picking', () => {
       pickImages: async () => [],
       takePhoto: async () => null,
       pickFile: async () => null,
+      pickFiles: async () => [],
       ...overrides,
     };
   }
@@ -329,6 +330,23 @@ describe('picking', () => {
     c.mediaPicker = pickerWith(picker());
     await expect(pick(c)).resolves.toBe('文件大小不能超过30MB');
     expect(c.total).toBe(0);
+  });
+
+  it('takes several files of one pick, each checked as one is; the first refusal is told', async () => {
+    const c = new ImageSelectPreviewController();
+    const picked = [
+      file('起诉状.pdf'),
+      file('表格.xlsx'),
+      file('证据.zip', AttachmentRules.maxFileBytes + 1),
+      file('照片.png'),
+      file('代理词.docx'),
+    ];
+    c.mediaPicker = pickerWith({ pickFiles: async () => picked });
+    await expect(c.pickFiles(2)).resolves.toBe('仅支持图片、MP3、PDF、ZIP、Word');
+    expect([c.attachments.map((a) => a.name), c.changeCount]).toEqual([['起诉状.pdf', '照片.png'], 1]);
+    c.mediaPicker = pickerWith({ pickFiles: async () => [] });
+    await expect(c.pickFiles(9)).resolves.toBeNull();
+    expect(c.changeCount).toBe(1);
   });
 
   it('takes a file of exactly 30 MB', async () => {

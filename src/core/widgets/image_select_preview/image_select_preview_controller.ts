@@ -11,7 +11,7 @@ import { isJsonMap, readId, type JsonId, type JsonMap } from '@/core/utils/json_
 import { AttachmentItem } from './attachment_item';
 import { AttachmentRules } from './attachment_rules';
 import { LocalFileReader } from './local_file_reader';
-import { CapacitorMediaPicker, type MediaPicker } from './media_picker';
+import { CapacitorMediaPicker, type MediaPicker, type PickedFile } from './media_picker';
 import type { PickedImage } from './picked_image';
 import type { RemoteImage } from './remote_image';
 
@@ -175,22 +175,51 @@ export class ImageSelectPreviewController {
   }
 
   /** One file of the accepted types, refused over 30 MB; an image picked this way is a row. */
-  async pickFile(maxUploadImages: number, isMounted: () => boolean = () => true): Promise<string | null> {
-    let file;
+  pickFile(maxUploadImages: number, isMounted: () => boolean = () => true): Promise<string | null> {
+    const one = async () => {
+      const file = await this.mediaPicker.pickFile();
+      return file ? [file] : [];
+    };
+    return this.takeFiles(one, maxUploadImages, isMounted);
+  }
+
+  /** Several files at once, each as `pickFile` takes one; the first refusal is what to tell. */
+  pickFiles(maxUploadImages: number, isMounted: () => boolean = () => true): Promise<string | null> {
+    return this.takeFiles(() => this.mediaPicker.pickFiles(), maxUploadImages, isMounted);
+  }
+
+  private async takeFiles(
+    pick: () => Promise<PickedFile[]>,
+    maxUploadImages: number,
+    isMounted: () => boolean,
+  ): Promise<string | null> {
+    let files: PickedFile[];
     try {
-      file = await this.mediaPicker.pickFile();
+      files = await pick();
     } catch (e) {
       log.w(`文件选择失败: ${String(e)}`);
       return null;
     }
-    if (!file || !isMounted()) return null;
-    const name = FileNameUtils.safeBaseName(file.name);
-    if (!AttachmentRules.isAccepted(name)) return AttachmentRules.unsupportedTypeMessage;
-    if (this.localCount >= maxUploadImages) return AttachmentRules.limitMessage(maxUploadImages);
-    if (AttachmentRules.isTooLarge(file.size)) return AttachmentRules.tooLargeMessage;
-    this.attachments.push(new AttachmentItem({ path: file.path, name, size: file.size, bytes: file.blob }));
-    this.notifyChanged();
-    return null;
+    if (files.length === 0 || !isMounted()) return null;
+    let problem: string | null = null;
+    const before = this.attachments.length;
+    for (const file of files) {
+      const name = FileNameUtils.safeBaseName(file.name);
+      const refused = !AttachmentRules.isAccepted(name)
+        ? AttachmentRules.unsupportedTypeMessage
+        : this.localCount >= maxUploadImages
+          ? AttachmentRules.limitMessage(maxUploadImages)
+          : AttachmentRules.isTooLarge(file.size)
+            ? AttachmentRules.tooLargeMessage
+            : null;
+      if (refused !== null) {
+        problem ??= refused;
+        continue;
+      }
+      this.attachments.push(new AttachmentItem({ path: file.path, name, size: file.size, bytes: file.blob }));
+    }
+    if (this.attachments.length > before) this.notifyChanged();
+    return problem;
   }
 
   // ---- removing (the delete badges and "删除") ----

@@ -18,6 +18,8 @@ export interface MediaPicker {
   pickImages(limit: number): Promise<PickedImage[]>;
   takePhoto(): Promise<PickedImage | null>;
   pickFile(): Promise<PickedFile | null>;
+  /** Several files in one pick; none when cancelled. */
+  pickFiles(): Promise<PickedFile[]>;
 }
 
 let seq = 0;
@@ -69,19 +71,26 @@ export const CapacitorMediaPicker: MediaPicker = {
   },
 
   async pickFile() {
-    try {
-      const { files } = await FilePicker.pickFiles({ limit: 1, readData: false });
-      const file = files[0];
-      if (!file) return null;
-      return {
-        name: FileNameUtils.safeBaseName(file.name),
-        size: file.size,
-        path: file.path ?? null,
-        blob: file.blob ?? null,
-      };
-    } catch (e) {
-      if (isCancel(e)) return null;
-      throw e;
-    }
+    return (await pickedFiles(1))[0] ?? null;
+  },
+
+  pickFiles() {
+    // 0: as many as the person takes
+    return pickedFiles(0);
   },
 };
+
+async function pickedFiles(limit: 0 | 1): Promise<PickedFile[]> {
+  try {
+    const { files } = await FilePicker.pickFiles({ limit, readData: false });
+    return files.map((file) => ({
+      name: FileNameUtils.safeBaseName(file.name),
+      size: file.size,
+      path: file.path ?? null,
+      blob: file.blob ?? null,
+    }));
+  } catch (e) {
+    if (isCancel(e)) return [];
+    throw e;
+  }
+}

@@ -115,7 +115,9 @@ describe('case approval detail', () => {
     const c = await opened({ approvalId: '990001' });
     expect([c.status, c.detail?.finalStatus, c.progressController?.type]).toEqual([DataStatus.none, 1, 21]);
     expect(c.baseInfoItems.find((r) => r.label === '案件地区')?.value).toBe('全国');
-    expect(c.projectHoldings).toHaveLength(0);
+    // the case reads as on its own page: codes by name, the record's members
+    expect(c.baseInfoItems.find((r) => r.label === '案源类型')?.value).toBe('公共案源');
+    expect(c.projectHoldings.map((h) => h.name)).toEqual(['张伟', '李娜']);
     expect(c.settlementChart?.ratioList).toHaveLength(2);
     expect(c.isCurrentUserNodeHandled()).toBe(false);
     const flow = c.progressController;

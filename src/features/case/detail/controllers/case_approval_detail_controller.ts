@@ -18,6 +18,7 @@ import type {
 import { ExamineDetailRepository } from '@/features/approval/examine_detail/repository/examine_detail_repository';
 import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
 import type { CaseInfoItem } from '../models/case_info_item';
+import { labelCaseInfoRows } from '../models/label_case_info_rows';
 import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import { CaseDetailRepository } from '../repository/case_detail_repository';
@@ -195,7 +196,10 @@ export class CaseApprovalDetailController extends Controller {
     const found = this.examineRepository.findBusinessByDetail(business, records);
     const projectMainId = positiveIdOf(found?.projectMainId);
     if (projectMainId === null) return null;
-    const { model, viewData } = await this.caseRepository.fetchCaseDetail(projectMainId);
+    const [{ model, viewData }, entrustTypes] = await Promise.all([
+      this.caseRepository.fetchCaseDetail(projectMainId),
+      this.entrustTypes(),
+    ]);
     let settlementChart: ProjectSettlementChartData | null = null;
     try {
       settlementChart = await this.caseRepository.fetchProjectSettlementChartData(projectMainId);
@@ -203,11 +207,23 @@ export class CaseApprovalDetailController extends Controller {
       // the chart is optional: the rest of the page stays
     }
     return {
-      baseInfoItems: viewData.baseInfo,
-      chargeInfoItems: viewData.chargeInfo,
+      // the rows read as on the case's own page
+      baseInfoItems: labelCaseInfoRows(viewData.baseInfo, entrustTypes),
+      chargeInfoItems: labelCaseInfoRows(viewData.chargeInfo, entrustTypes),
       projectHoldings: model.projectHolding ?? [],
       settlementChart,
     };
+  }
+
+  /** The case types' names; none when they cannot be read, so the codes show. */
+  private async entrustTypes(): Promise<ReadonlyMap<string, string>> {
+    try {
+      const rows = (await this.caseRepository.getDictListByType('law_entrust_number_type')) ?? [];
+      return new Map(rows.map((row) => [row.value, row.name]));
+    } catch (error) {
+      log.w(`law_entrust_number_type failed: ${String(error)}`);
+      return new Map();
+    }
   }
 
   /** The signed-in user has acted at one of the user's levels. */

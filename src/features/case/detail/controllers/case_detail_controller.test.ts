@@ -141,6 +141,41 @@ describe('opening a case', () => {
     expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([false, [0]]);
   });
 
+  it('tells a failed permission read, denies, and asks again on a pull', async () => {
+    vi.mocked(DialogService.showToast).mockClear();
+    await fault({
+      path: '/law/project/main/getProjectByPermissionPlus',
+      code: 500,
+      msg: '权限读取失败',
+      times: 1,
+    });
+    const c = await opened({ projectMainId: 7001 });
+    expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([false, [0]]);
+    expect(DialogService.showToast).toHaveBeenCalledWith('权限读取失败');
+    await c.pullToRefresh();
+    expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([true, [0, 1, 2, 3, 4, 5, 6]]);
+  });
+
+  it('a pull asks again for a resource answer that failed', async () => {
+    vi.mocked(DialogService.showToast).mockClear();
+    await fault({ path: '/law/project/main/getResourcePermission/*', abort: true, times: 1 });
+    const c = await opened({ projectMainId: 7003 });
+    expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([false, [0]]);
+    expect(DialogService.showToast).toHaveBeenCalledWith('网络异常，请检查网络');
+    await c.pullToRefresh();
+    expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([true, [0, 1, 4, 5]]);
+  });
+
+  it('shows a personal case no gate between its record and the resource answer', async () => {
+    await fault({ path: '/law/project/main/getResourcePermission/*', delayMs: 600, times: 1 });
+    const c = registry.put(CaseDetailController, new CaseDetailController({ projectMainId: 7003 }));
+    await vi.waitFor(() => expect(c.status).toBe(DataStatus.none), { timeout: 3000 });
+    expect(c.permissionsKnown).toBe(false);
+    expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([false, [0]]);
+    await vi.waitFor(() => expect(c.permissionsKnown).toBe(true), { timeout: 3000 });
+    expect([c.canShow('C_2'), mappedTabs(c)]).toEqual([true, [0, 1, 4, 5]]);
+  });
+
   it.each([
     ['no arguments', undefined],
     ['an id that is no integer', { projectMainId: '4x2' }],

@@ -35,6 +35,7 @@ import type { CaseDetailHeader } from '../models/case_detail_header';
 import { CaseDetailOrderPayment } from '../models/case_detail_order_payment';
 import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
 import type { CaseInfoItem } from '../models/case_info_item';
+import { labelCaseInfoRows } from '../models/label_case_info_rows';
 import { intOrNull, positiveIdOf } from '@/core/utils/lenient_values';
 import type { SimpleProjectDetailModel } from '../models/simple_project_detail_model';
 import { CaseDetailRepository } from '../repository/case_detail_repository';
@@ -80,19 +81,6 @@ const TAB_CODES: Readonly<Record<Exclude<CaseTab, 'info'>, string>> = {
   finance: 'H',
   dossier: 'Y_1',
   archive: 'J_1',
-};
-
-const CASE_SOURCE_LABELS: Readonly<Record<string, string>> = {
-  '1': '咨询费',
-  '2': '公共案源',
-  '3': '团队案源',
-  '4': '律师个人案源',
-  '5': '公共转介绍',
-};
-const CHARGE_MODE_LABELS: Readonly<Record<string, string>> = {
-  '1': '定额收费',
-  '2': '风险收费',
-  '3': '免费',
 };
 
 const NO_RIGHT = '暂无编辑权限';
@@ -269,11 +257,11 @@ export class CaseDetailController extends Controller {
   }
 
   get baseInfoItems(): readonly CaseInfoItem[] {
-    return this.mapBaseInfoItems(this.open.record.value?.baseInfo ?? []);
+    return labelCaseInfoRows(this.open.record.value?.baseInfo ?? [], this.entrustNumberTypeLabels);
   }
 
   get chargeInfoItems(): readonly CaseInfoItem[] {
-    return this.mapChargeInfoItems(this.open.record.value?.chargeInfo ?? []);
+    return labelCaseInfoRows(this.open.record.value?.chargeInfo ?? [], this.entrustNumberTypeLabels);
   }
 
   get orderPayment(): CaseDetailOrderPayment | null {
@@ -381,7 +369,8 @@ export class CaseDetailController extends Controller {
   /** The pull: the case again, then the tab in view (the information and contract tabs come with it). */
   async pullToRefresh(): Promise<void> {
     const tab = this.selectedTab;
-    await this.refreshData();
+    // a denial that came of a failed answer is asked again with the case
+    await Promise.all([this.refreshData(), this.open.resource.reload()]);
     if (tab !== 'info' && tab !== 'contract') await this.tabs.peek(tab)?.load({ force: true });
   }
 
@@ -858,7 +847,9 @@ export class CaseDetailController extends Controller {
         try {
           return (await r.getResourcePermission(id, { signal })) !== 0;
         } catch (error) {
+          // denied, and said so: a pull asks again
           log.w(`getResourcePermission failed projectMainId=${String(id)} ${errorKind(error)}`);
+          if (!signal.aborted) told(error);
           return false;
         }
       },
@@ -873,6 +864,7 @@ export class CaseDetailController extends Controller {
           return [...new Set(rows.map((b) => (b.buttonSubclass ?? '').trim()).filter((c) => c !== ''))];
         } catch (error) {
           log.w(`getProjectByPermissionPlus failed projectMainId=${String(id)} ${errorKind(error)}`);
+          if (!signal.aborted) told(error);
           return [];
         }
       },
@@ -939,23 +931,6 @@ export class CaseDetailController extends Controller {
     if (this.caseHandleNodeLabels.size > 0) return;
     const rows = await this.repository.getDictListByType('case_handle_node');
     runInAction(() => rows?.forEach((row) => this.caseHandleNodeLabels.set(row.value, row.name)));
-  }
-
-  private mapBaseInfoItems(rows: readonly CaseInfoItem[]): CaseInfoItem[] {
-    return rows.map((row) => {
-      if (row.label === '案件类型') {
-        const v = row.value;
-        return row.withValue(v === '' ? '-' : (this.entrustNumberTypeLabels.get(v) ?? v));
-      }
-      if (row.label === '案源类型') return row.withValue(CASE_SOURCE_LABELS[row.value] ?? row.value);
-      return row;
-    });
-  }
-
-  private mapChargeInfoItems(rows: readonly CaseInfoItem[]): CaseInfoItem[] {
-    return rows.map((row) =>
-      row.label === '收费方式' ? row.withValue(CHARGE_MODE_LABELS[row.value] ?? row.value) : row,
-    );
   }
 }
 

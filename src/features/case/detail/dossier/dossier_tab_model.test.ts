@@ -22,7 +22,7 @@ const toasts = () => vi.mocked(DialogService.showToast).mock.calls.map((c) => c[
 /** A picker that picked `count` files (the pick saying `said`) and registers them as `register` says. */
 function pickerOf(count: number, register: () => Promise<number[]>, said: string | null = null) {
   return {
-    pickFile: vi.fn(async () => said),
+    pickFiles: vi.fn(async () => said),
     pickFromAlbum: vi.fn(async () => null),
     takePhoto: vi.fn(async () => null),
     localCount: count,
@@ -82,6 +82,18 @@ describe('dossier writes', () => {
       ['目录1', '目录2'],
       ['起诉状.docx', '证据照片.jpg'],
     ]);
+  });
+
+  it.each([
+    ['a folder made', (r: DossierRequests) => r.createDir(70010, '目录2')],
+    ['a folder renamed', (r: DossierRequests) => r.renameDir(700101, '目录2')],
+    ['a file renamed', (r: DossierRequests) => r.renameFile(7001001, '起诉状.docx')],
+  ])('the request of %s rejects a refusal, so no refusal reads as done', async (_, send) => {
+    await fault({ path: '/law/ali-oss-dir*', code: 601, msg: '同名文件夹已存在' });
+    await expect(send(new DossierRequests())).rejects.toMatchObject({
+      code: 601,
+      message: '同名文件夹已存在',
+    });
   });
 
   it('twenty taps on one write send one request', async () => {

@@ -35,6 +35,8 @@ export type DossierItem = { dir: DossierDirItem } | { file: CaseDetailOssFile };
 
 /** The album gives at most this many images at a time. */
 const ALBUM_LIMIT = 9;
+// the files of one pick have no count limit; only the album's has one
+const FILE_LIMIT = Number.POSITIVE_INFINITY;
 const NO_DIR = '缺少文件夹ID';
 const NO_FILE = '缺少文件ID';
 
@@ -259,7 +261,7 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
         ? await picker.pickFromAlbum(ALBUM_LIMIT)
         : source === 'camera'
           ? await picker.takePhoto(ALBUM_LIMIT)
-          : await picker.pickFile(ALBUM_LIMIT);
+          : await picker.pickFiles(FILE_LIMIT);
     if (picker.localCount === 0) return void said(problem ?? '未选择文件', false);
     if (problem !== null) DialogService.showToast(problem);
     await this.write.exclusive(async () => {

@@ -257,6 +257,19 @@ describe('the share limits of the member edit', () => {
     expect(c.forbiddenUserIds(2).sort()).toEqual([1, 3]);
   });
 
+  // one person per post, user id = post * 10: who may not be picked again, by post
+  it.each<[string, number | null, number[]]>([
+    ['a new member', null, [40, 70, 50, 60]],
+    ['the lawyer edited', 40, [70, 50, 60]],
+    ['the 成案人 edited', 10, [40, 70, 50, 60]],
+  ])('forbids the holders of posts 4 to 7 only: %s', async (_, exclude, ids) => {
+    const { c } = controller(
+      record([1, 2, 3, 4, 5, 6, 7].map((p) => member(p, p * 10, [4, 7].includes(p) ? 10 : null))),
+    );
+    await c.load();
+    expect(c.forbiddenUserIds(exclude)).toEqual(ids);
+  });
+
   it('a new lead lawyer leaves the assist lawyers their shares', async () => {
     const { c, lawyer } = await loaded();
     expect(await c.upsertKeepingAssistShares(4, 9, '新律师', 50, lawyer)).toBe(true);

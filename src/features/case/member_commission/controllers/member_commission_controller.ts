@@ -45,6 +45,8 @@ const OVER_LIMIT = '所有成员比例加税费比例不能超过100%';
 const NO_CONFIG = '未找到该律师的提成配置，已保留原结算方式';
 const ROUTE = '/case/member_commission_edit';
 const ALL_POSTS = [2, 3, 4, 7, 5, 6];
+// the posts one person may hold only one of
+const EXCLUSIVE_POSTS = [4, 5, 6, 7];
 
 type Repository = Pick<CaseDetailRepository, 'fetchProjectHoldingDetail' | 'updateLawyerAllocate'>;
 
@@ -407,9 +409,15 @@ export class MemberCommissionController extends Controller {
       : result.proportion;
   }
 
-  /** The user ids already in the case, but `excludeUserId`. */
+  /**
+   * The people who already hold a lawyer's or member's post (4 to 7), but `excludeUserId`: one
+   * person holds one of those posts at most, while 成案人, 所属人 and 协作人 may also be one of them.
+   */
   forbiddenUserIds(excludeUserId: number | null = null): number[] {
-    return this.members.map(userIdOf).filter((id) => id > 0 && id !== excludeUserId);
+    return this.members
+      .filter((r) => EXCLUSIVE_POSTS.includes(postOf(r)))
+      .map(userIdOf)
+      .filter((id) => id > 0 && id !== excludeUserId);
   }
 
   /** A new lead lawyer resets the assist lawyers' shares; the page's edit keeps them. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { archiveFileKind } from '../../archive/archive_file_kind';
+import { contractFileKind } from '../contract_file_kind';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { OssFileUtil } from '../../utils/oss_file_util';
 import { attachmentFilesOf, parseAttachmentIds } from '../contract_rules';
@@ -12,11 +12,11 @@ function AttachmentList({ files }: { files: readonly CaseDetailOssFile[] }) {
     <ul className="ctv-files" aria-label="合同附件">
       {files.map((f, i) => {
         const name = (f.nickName ?? f.fileName ?? '文件').trim() || '文件';
-        const kind = archiveFileKind(name, f.fileType ?? '');
+        const kind = contractFileKind(name, f.fileType ?? '');
         return (
           <li key={`${String(f.ossDirFileId ?? '')}-${i}`} className="ctv-file">
             <span className="ctv-file__tile" style={{ background: kind.tile }} data-kind={kind.kind}>
-              <ImageIcon icon={kind.icon} size={14} color="#666666" />
+              <ImageIcon icon={kind.icon} size={14} color={kind.colour} />
             </span>
             <span className="ctv-file__name">{name}</span>
             <PressableButton

@@ -10,7 +10,7 @@ import { ImageIcon } from '@/core/widgets/image_icon';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { archiveFileKind } from '../../archive/archive_file_kind';
+import { dossierFileKind } from '../dossier_file_kind';
 import { CaseDetailController } from '../../controllers/case_detail_controller';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { OssFileUtil } from '../../utils/oss_file_util';
@@ -158,7 +158,7 @@ const metaOf = (by: string | null, time: string | null) =>
   `${(by ?? '-').trim()}  ${(time ?? '').trim()}`.trim();
 
 function fileTile(file: CaseDetailOssFile) {
-  const kind = archiveFileKind(file.nickName ?? file.fileName ?? '', file.fileType ?? '');
+  const kind = dossierFileKind(file.nickName ?? file.fileName ?? '', file.fileType ?? '');
   return (
     <span className="dsr-tile" style={{ background: kind.tile }} data-kind={kind.kind}>
       <ImageIcon icon={kind.icon} size={20} color="#666666" />

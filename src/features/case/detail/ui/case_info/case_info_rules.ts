@@ -167,6 +167,12 @@ export function amountText(value: unknown): string {
   return m === null ? '' : m.round(2).format(2);
 }
 
+/** A share's amount in the share list: "¥" and the amount with separators, "¥0" for none. */
+export function shareAmountText(value: unknown): string {
+  const formatted = moneyOf(value).format();
+  return formatted === '' ? '-' : `¥${formatted}`;
+}
+
 /** Whether the chart has anything to show. */
 export function hasChartData(chart: ProjectSettlementChartData | null): boolean {
   if (!chart) return false;

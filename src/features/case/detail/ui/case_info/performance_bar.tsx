@@ -1,12 +1,12 @@
 import type { ProjectSettlementChartData } from '../../models/project_settlement_chart_data';
 import type { PerformanceData } from '../../utils/performance_util';
 import {
-  amountText,
   buildColorMap,
   chartFromPerformance,
   flexValue,
   percentText,
   ratioLabel,
+  shareAmountText,
   shownRatios,
   totalText,
 } from './case_info_rules';
@@ -40,7 +40,7 @@ export function PerformanceSegmentedBarSection({ chart }: { chart: ProjectSettle
             <li key={i} className="pf__line">
               <span className="pf__dot" style={{ background: colours.get(ratioLabel(r)) ?? NO_COLOUR }} />
               <span className="pf__label">{ratioLabel(r)}</span>
-              <strong className="pf__amount">{amountText(r.actuallyAmount)}</strong>
+              <strong className="pf__amount">{shareAmountText(r.actuallyAmount)}</strong>
               <span className="pf__percent">({percentText(r.shareRatio, { zero: '0%' })})</span>
             </li>
           ))}
