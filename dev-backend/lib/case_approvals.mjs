@@ -167,6 +167,11 @@ export function flowOf(state, firmId, type, sent) {
   const ccConfigs = configs.filter((c) => c.nodeActionType === 0);
   const nodes = Array.isArray(sent) ? sent.filter((n) => n && typeof n === 'object') : [];
   if (!Array.isArray(sent)) return { refused: '审批流程不能为空' };
+  // a node of another firm's flow, or of another kind's
+  if (nodes.some((n) => n.firmId !== undefined && n.firmId !== null && String(n.firmId) !== String(firmId)))
+    return { refused: '审批流程不属于当前律所' };
+  if (nodes.some((n) => n.type !== undefined && n.type !== null && String(n.type) !== String(type)))
+    return { refused: '审批流程与审批类型不符' };
   const sentApprovers = new Set(
     nodes.filter((n) => Number(n.nodeActionType) === 1).flatMap((n) => idsOfNode(n.approvalUserIds)),
   );

@@ -191,6 +191,7 @@ describe('a filed request', () => {
     ],
     ['another approver', { approvers: '3002,3004' }, '审批人与审批流程配置不一致'],
     ['no approver', { approvalNodeList: [] }, '审批人不能为空'],
+    ['another firm’s flow', { firmId: 102 }, '审批流程不属于当前律所'],
     ['no count', { sealUsageCount: '0' }, '盖章次数需要大于0'],
   ])('refuses a seal request with %s', async (_name, change, msg) => {
     const sid = fresh();
@@ -198,7 +199,8 @@ describe('a filed request', () => {
     const fileId = await upload(sid, change.file, change.dirType);
     const nodes = await flow(sid, 5);
     if (change.approvers) nodes[0] = { ...nodes[0], approvalUserIds: change.approvers };
-    const { file: _f, dirType: _d, approvers: _a, ...body } = change;
+    if (change.firmId) nodes[0] = { ...nodes[0], firmId: change.firmId };
+    const { file: _f, dirType: _d, approvers: _a, firmId: _firm, ...body } = change;
     const reply = await call(sid, 'POST', '/law/entrustSealUsage/submitEntrustSealUsage', {
       sealUsageType: '1',
       sealUsageCount: '1',
