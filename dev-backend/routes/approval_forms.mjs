@@ -824,13 +824,18 @@ function projectRecord(state, c) {
   const entrust = body.entrust ?? {};
   const order = body.order ?? {};
   const lead = body.leadCase ?? {};
-  const instance = body.entrustInstance ?? null;
+  const listedClient = c.clientList?.[0]?.clientName ?? null;
+  // a listed case stands in its first grade, its client against the contract's other party
+  const listedOpposites = c.oppositeList ?? [{ oppositeId: 1, name: '李四', subjectType: 1 }];
+  const instance = c.request
+    ? (body.entrustInstance ?? null)
+    : { instanceId: 1, identityId: 1, plaintiff: listedClient, defendant: listedOpposites[0]?.name ?? null };
   const row = /** @type {any[]} */ (state.firmCases ?? []).find((r) =>
     sameId(r.projectMainId, c.projectMainId),
   );
   const members = (c.listed === 'firm' ? row?.projectHolding : c.members) ?? [];
   const clients = c.request ? (body.clientList ?? []) : (c.clientList ?? []);
-  const opposites = c.request ? (body.oppositeList ?? []) : (c.oppositeList ?? []);
+  const opposites = c.request ? (body.oppositeList ?? []) : listedOpposites;
   const grades = Array.isArray(entrust.entrustInstanceList)
     ? entrust.entrustInstanceList.map(String)
     : String(d.entrustInstance ?? '1')
@@ -838,7 +843,7 @@ function projectRecord(state, c) {
         .filter(Boolean);
   const feeType = intOf(entrust.feeType) ?? intOf(d.feeType) ?? 0;
   const paymentType = intOf(order.paymentType) ?? intOf(d.paymentType) ?? 1;
-  const paidStatus = body.automaticBillDTO ? 0 : 1;
+  const paidStatus = (c.request ? body.automaticBillDTO : (d.presentBillAmount ?? 0) > 0) ? 0 : 1;
   return {
     createBy: '张伟',
     createUserId: intOf(c.createdBy) ?? 3001,
@@ -1034,7 +1039,7 @@ function projectRecord(state, c) {
     editClientList: null,
     legalCounselStartTime: body.legalCounselStartTime ?? null,
     legalCounselEndTime: body.legalCounselEndTime ?? null,
-    orderReminderList: (body.orderReminderList ?? []).map(
+    orderReminderList: ((c.request ? body.orderReminderList : c.reminders) ?? []).map(
       (/** @type {any} */ r, /** @type {number} */ i) => ({
         billReminderId: i + 1,
         billId: null,

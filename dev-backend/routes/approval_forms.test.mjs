@@ -178,6 +178,21 @@ describe('a filed request', () => {
       await call(sid, 'POST', '/common/approval/getDetailForBusiness', [{ approvalId: mine.approvalId }])
     ).data;
     expect(business).toMatchObject({ projectName: detail.projectName, entrustNumber: detail.entrustNumber });
+    // its row follows the decision
+    const agreed = await call(
+      sid,
+      'POST',
+      '/plat/approval/changeStatus',
+      { approvalId: mine.approvalId, approvalStatus: 2 },
+      { auth: LI_NA },
+    );
+    expect(agreed).toMatchObject({ code: 200 });
+    const after = await call(
+      sid,
+      'GET',
+      `/law/entrustSealUsage/querySealUsageInfoForEntrust/${detail.entrustId}?pageNum=1&pageSize=5`,
+    );
+    expect(after.rows[0]).toMatchObject({ id: seals.rows[0].id, finalStatus: 3 });
   });
 
   it.each([
@@ -441,7 +456,17 @@ const project = (change = {}) => ({
   },
   order: { paymentType: 1, feeType: 0, tagAmount: null, entrustAmount: '7000' },
   billList: [{ billCreateType: 1, name: '律师费', amount: 7000, amountType: '1' }],
-  orderReminderList: [],
+  entrustInstance: {
+    acceptingInstitution: '朝阳区人民法院',
+    plaintiff: '赵六',
+    defendant: '某某公司',
+    current: 1,
+    instanceId: '1',
+    identityId: '1',
+  },
+  orderReminderList: [
+    { billId: null, orderId: null, nodeType: null, type: 1, nodeTime: '2026-12-08', amountNote: '尾款' },
+  ],
   projectInfo: {
     projectInfoId: null,
     projectLeader: 3001,
@@ -500,7 +525,25 @@ describe('a new project', () => {
     expect(chen.body).toContain(`"projectMainId":${id}`);
     const record = await raw(sid, 'GET', `/prod-api${P}/getProject/${id}`);
     expect(record.body).toContain(`"projectMainId":${id}`);
-    expect(record.json().data.clientList[0]).toMatchObject({ clientName: '赵六', clientType: 1 });
+    const full = record.json().data;
+    expect(full.clientList[0]).toMatchObject({
+      clientName: '赵六',
+      clientType: 1,
+      clientKey: '110101199001011234',
+    });
+    expect(full.entrustInstance[0]).toMatchObject({
+      instanceId: 1,
+      identityId: 1,
+      current: 1,
+      plaintiff: '赵六',
+    });
+    expect(full.orderReminderList[0]).toMatchObject({ type: 1, nodeTime: '2026-12-08', amountNote: '尾款' });
+    expect(full.projectHolding.map((h) => [h.holdingUserId, h.holdingUserName, h.holdingProportion])).toEqual(
+      [
+        [3001, '张伟', 40],
+        [3015, '王芳', 20],
+      ],
+    );
     const body = `{"approvalNodeList":${JSON.stringify(await flow(sid, 15))},"projectMainId":${id}}`;
     const post = () =>
       raw(sid, 'POST', `/prod-api${P}/createEntrustApproval`, body, {
@@ -594,6 +637,22 @@ describe('a new project', () => {
       },
     );
     expect(reply.json()).toEqual({ code: 601, msg: '审批人与审批流程配置不一致' });
+  });
+});
+
+describe('a case change', () => {
+  it('files the change of a listed case as its approval, the case staying as it is until decided', async () => {
+    const sid = fresh();
+    const before = (await call(sid, 'GET', `${P}/getProject/70002`)).data;
+    const changed = await call(sid, 'POST', `${P}/createProject`, { ...project(), projectMainId: 70002 });
+    expect(changed).toMatchObject({ code: 200, data: 70002 });
+    expect((await call(sid, 'GET', `${P}/getProject/70002`)).data.clientList).toEqual(before.clientList);
+    const filed = await call(sid, 'POST', `${P}/createEntrustApproval`, {
+      approvalNodeList: await flow(sid, 11),
+      projectMainId: 70002,
+    });
+    expect(filed).toMatchObject({ code: 200 });
+    expect((await launched(sid)).rows[0]).toMatchObject({ type: 11, projectName: '孙丽华劳动争议案' });
   });
 });
 
