@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Writable } from 'node:stream';
-import { buildServer } from '../server.mjs';
+import { buildServer, DEFAULT_FIXTURES_DIR } from '../server.mjs';
+import { loadFixtures } from '../lib/fixtures.mjs';
 import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
@@ -653,6 +654,46 @@ describe('a case change', () => {
     });
     expect(filed).toMatchObject({ code: 200 });
     expect((await launched(sid)).rows[0]).toMatchObject({ type: 11, projectName: '孙丽华劳动争议案' });
+  });
+});
+
+describe('the roster', () => {
+  it('names each person of the flows, the cases and the pickers one way', () => {
+    const seed = loadFixtures(DEFAULT_FIXTURES_DIR);
+    /** @type {Map<string, Set<string>>} */
+    const names = new Map();
+    const add = (ids, given) => {
+      const list = String(given ?? '').split(',');
+      String(ids ?? '')
+        .split(',')
+        .forEach(
+          (id, i) =>
+            list[i]?.trim() &&
+            (names.get(id.trim()) ?? names.set(id.trim(), new Set()).get(id.trim())).add(list[i].trim()),
+        );
+    };
+    const walk = (o) => {
+      if (Array.isArray(o)) return o.forEach(walk);
+      if (!o || typeof o !== 'object') return;
+      if (o.approvalUserIds !== undefined) add(o.approvalUserIds, o.approvalUserName);
+      if (o.holdingUserId !== undefined) add(o.holdingUserId, o.holdingUserName);
+      if (o.userId !== undefined) add(o.userId, o.nickName ?? o.name);
+      Object.values(o).forEach(walk);
+    };
+    for (const c of [
+      'approvalConfigs',
+      'firmCases',
+      'firmUsers',
+      'addressBooks',
+      'managedPoolMembers',
+      'lawyerRemunerationConfigs',
+    ])
+      walk(seed[c]);
+    expect([...names].filter(([, n]) => n.size > 1)).toEqual([]);
+    // every lawyer the picker offers has a remuneration configuration
+    const lawyers = seed.firmUsers.filter((u) => u.postIds.includes(9)).map((u) => u.userId);
+    const configured = seed.lawyerRemunerationConfigs.map((c) => c.userId);
+    expect(lawyers.filter((id) => !configured.includes(id))).toEqual([]);
   });
 });
 
