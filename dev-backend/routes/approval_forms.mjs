@@ -8,7 +8,7 @@
 // under "law_profile_avator/". Bodies carry ID numbers, bank accounts and phones: nothing here
 // writes a body to the log.
 
-import { caseProjects, caseRecord, centsOf, idOf, sameId, yuanOf } from '../lib/case_records.mjs';
+import { caseByKey, caseRecord, centsOf, idOf, sameId, yuanOf } from '../lib/case_records.mjs';
 import { fileApproval, flowOf } from '../lib/case_approvals.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
 
@@ -226,7 +226,7 @@ export function register(app, ctx) {
       const body = req.body ?? {};
       const state = ctx.state(req);
       if (idOf(body.entrustId) === null) refuse('案件信息缺失');
-      const owner = caseProjectsByEntrust(state, body.entrustId);
+      const owner = caseByKey(state, 'entrustId', body.entrustId);
       const c = caseFor(req, owner?.projectMainId ?? 0, 'F_2');
       if (!SEAL_TYPES.includes(text(body.sealUsageType))) refuse('用印类型不能为空');
       const count = wholeOf(body.sealUsageCount);
@@ -466,17 +466,6 @@ export function register(app, ctx) {
       return ctx.ok(null, '提交成功');
     }),
   );
-}
-
-/** The record of the case whose entrustment is `entrustId`, made when only a list shows it. */
-function caseProjectsByEntrust(/** @type {Record<string, any>} */ state, /** @type {unknown} */ entrustId) {
-  const kept = caseProjects(state).find((c) => sameId(c.detail?.entrustId, entrustId));
-  if (kept) return kept;
-  for (const row of /** @type {any[]} */ (state.firmCases ?? [])) {
-    const c = caseRecord(state, row.projectMainId);
-    if (c && sameId(c.detail.entrustId, entrustId)) return c;
-  }
-  return undefined;
 }
 
 /** The next id of a created project, past 2^53. @param {Record<string, any>} state */
