@@ -356,8 +356,11 @@ describe('a filed request', () => {
       ])
     ).data;
     expect(business.lawInvoice).toMatchObject({ invoiceAmount: 300, invoiceHeadDetail: '刘建国' });
-    const tab = (await call(sid, 'GET', `${P}/getSimpleProjectDetail?projectId=70003`)).data;
-    expect(tab).toBeTruthy();
+    // the case's 审批 tab lists them, newest first
+    const tab = (
+      await call(sid, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/70003?pageNum=1&pageSize=10`)
+    ).rows;
+    expect(tab.slice(0, 3).map((r) => r.contentType)).toEqual([19, 16, 12]);
   });
 
   it.each([
