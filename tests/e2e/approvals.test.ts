@@ -273,6 +273,47 @@ test.describe('approvals', () => {
     await expect(topPage(page).locator('[data-field="entrustId"]').getByRole('button')).toHaveText(name);
   });
 
+  test('two quick taps on a picker row pick once and open nothing behind', async ({ page, backend }) => {
+    const picker = await openPicker(page, backend);
+    const form = page.locator('.app-stack [data-route="/__harness/forms"]');
+    await expect(picker.locator('.case-select-item').first()).toBeVisible();
+    // at rest: the picker has slid in
+    await picker.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    // the spot of a picker row that lies over the form's 报销类型, whose tap opens its sheet
+    const spot = await page.evaluate(() => {
+      const field = document
+        .querySelector(
+          '.app-stack [data-route="/__harness/forms"] [data-field="reimbursement_type_param_1"]',
+        )!
+        .getBoundingClientRect();
+      const y = field.top + field.height / 2;
+      for (const row of document.querySelectorAll('[data-route="/case_select_page"] .case-select-item')) {
+        const r = row.getBoundingClientRect();
+        if (r.top <= y && y <= r.bottom) {
+          return {
+            x: r.left + r.width / 2,
+            y,
+            name: row.querySelector('.case-select-item__name')?.textContent ?? '',
+          };
+        }
+      }
+      return null;
+    });
+    expect(spot, 'a picker row over 报销类型').not.toBeNull();
+    await page.mouse.click(spot!.x, spot!.y);
+    await page.waitForTimeout(120);
+    await page.mouse.click(spot!.x, spot!.y);
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    await expect(form.locator('[data-field="entrustId"]').getByRole('button')).toHaveText(spot!.name);
+    // whatever the second tap could have opened would be up by now
+    await page.waitForTimeout(600);
+    await expect(page.getByText('选择报销类型')).toHaveCount(0);
+    await expect(page.locator('.overlay-host__content')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    // the form alone: no page opened over it
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+  });
+
   test.describe('when the backend fails', () => {
     test('a found case whose full record does not read is told on the tap, and the picker stays', async ({
       page,
