@@ -72,6 +72,11 @@ test.describe('approvals', () => {
     await list.evaluate((el) => el.querySelector('.examine-list__rows')?.scrollTo?.(0, 0));
     const card = cards(list).first();
     const approvalId = await card.getAttribute('data-approval-id');
+    const nextId = await cards(list).nth(1).getAttribute('data-approval-id');
+    // the card below is marked: drawn afresh after the decision, it would lose the mark
+    await cards(list)
+      .nth(1)
+      .evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await backend.clearRequests();
     await card.getByRole('button', { name: '同意' }).click();
     await expect(page.locator('ion-toast')).toContainText('操作成功');
@@ -79,6 +84,10 @@ test.describe('approvals', () => {
     expect(sent.body).toEqual({ approvalId: Number(approvalId), approvalStatus: 1 });
     await expect(badge(top)).toHaveText('11');
     await expect(list.locator(`.examine-item[data-approval-id="${approvalId}"]`)).toHaveCount(0);
+    await expect(list.locator(`.examine-item[data-approval-id="${nextId}"]`)).toHaveAttribute(
+      'data-kept',
+      'yes',
+    );
   });
 
   test('filters by kind, day and submitter, then resets', async ({ page, backend }) => {
@@ -271,6 +280,49 @@ test.describe('approvals', () => {
     await search.locator('.case-select-item', { hasText: name }).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
     await expect(topPage(page).locator('[data-field="entrustId"]').getByRole('button')).toHaveText(name);
+  });
+
+  test('the case picker marks the case chosen already, and its search field clears', async ({
+    page,
+    backend,
+  }) => {
+    const picker = await openPicker(page, backend);
+    const chosen = await picker.locator('.case-select-item').nth(1).getAttribute('data-project-main-id');
+    await expect(picker.locator('.case-select-item[aria-pressed="true"]')).toHaveCount(0);
+    await picker.getByRole('button', { name: '返回' }).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    const listed = page.locator('.app-stack .app-page-top[data-route="/case_select_page"][data-ready="true"]');
+    // as the schedule's case field opens it: the case it holds is marked
+    const first = { projectMainId: Number(chosen) };
+    await page.evaluate((id) => {
+      const nav = (
+        window as unknown as { __lumora: { navigator: { toNamed: (...a: unknown[]) => unknown } } }
+      ).__lumora.navigator;
+      void nav.toNamed('/case_select_page', {
+        arguments: { return_route_name: '/__harness/forms', selected_case_id: id },
+      });
+    }, first.projectMainId);
+    const marked = listed.locator(`.case-select-item[data-project-main-id="${first.projectMainId}"]`);
+    await expect(marked).toHaveAttribute('aria-pressed', 'true');
+    await expect(marked).toHaveCSS('background-color', 'rgb(245, 246, 247)');
+    await expect(marked.locator('img.case-select-item__tick')).toBeVisible();
+    await expect(listed.locator('.case-select-item[aria-pressed="true"]')).toHaveCount(1);
+    await expect(listed.locator('.case-select-item__tick')).toHaveCount(1);
+
+    await listed.getByRole('button', { name: '请输入项目名称' }).click();
+    const search = listed.getByRole('dialog', { name: '搜索案件' });
+    const field = search.getByRole('textbox', { name: '案件名称' });
+    await expect(search.getByRole('button', { name: '清除' })).toHaveCount(0);
+    await field.fill('案');
+    // the search waits for a pause in typing: until it answers, nothing says nothing was found
+    expect(await search.getByText('暂无相关搜索结果').count()).toBe(0);
+    await expect(search.locator('.case-select-item').first()).toBeVisible();
+    await search.getByRole('button', { name: '清除' }).click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect(search.getByText('请输入关键字')).toBeVisible();
+    await expect(search.locator('.case-select-item')).toHaveCount(0);
+    await expect(search.getByRole('button', { name: '清除' })).toHaveCount(0);
   });
 
   test('two quick taps on a picker row pick once and open nothing behind', async ({ page, backend }) => {
