@@ -291,7 +291,9 @@ test.describe('approvals', () => {
     await expect(picker.locator('.case-select-item[aria-pressed="true"]')).toHaveCount(0);
     await picker.getByRole('button', { name: '返回' }).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
-    const listed = page.locator('.app-stack .app-page-top[data-route="/case_select_page"][data-ready="true"]');
+    const listed = page.locator(
+      '.app-stack .app-page-top[data-route="/case_select_page"][data-ready="true"]',
+    );
     // as the schedule's case field opens it: the case it holds is marked
     const first = { projectMainId: Number(chosen) };
     await page.evaluate((id) => {
