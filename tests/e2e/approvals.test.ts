@@ -128,6 +128,37 @@ test.describe('approvals', () => {
     }
   });
 
+  test('a sideways swipe moves between 我收到的 and 我发起的, and opens no card', async ({
+    page,
+    backend,
+  }) => {
+    const top = await openApprovals(page, backend);
+    await expect(cards(panel(top, 0)).first()).toBeVisible();
+    const tab = (name: string) => top.getByRole('tab', { name, exact: true });
+    const swipe = async (dx: number) => {
+      const box = (await top.locator('.my-examine-page__panels').boundingBox())!;
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2 - dx / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y + i);
+      await page.mouse.up();
+    };
+    await expect(tab('我收到的')).toHaveAttribute('aria-selected', 'true');
+    await swipe(-200);
+    await expect(tab('我发起的')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(panel(top, 1)).first()).toBeVisible();
+    await swipe(-200);
+    await expect(tab('我发起的')).toHaveAttribute('aria-selected', 'true');
+    await swipe(200);
+    await expect(tab('我收到的')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(panel(top, 0)).first()).toBeVisible();
+    // a short sideways nudge is no swipe, and none of the swipes opened the card under it
+    await swipe(-30);
+    await expect(tab('我收到的')).toHaveAttribute('aria-selected', 'true');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+  });
+
   test('已处理 and 我发起的 show states without buttons; 发起审批 offers six kinds', async ({
     page,
     backend,
