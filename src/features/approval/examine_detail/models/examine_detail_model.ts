@@ -30,7 +30,7 @@ const NODE_LIST_FIELDS = modelTable(
 );
 
 /** The flow of an approval: its approver nodes and its carbon-copy nodes. */
-export class NodeList extends NODE_LIST_FIELDS.Base {
+class NodeList extends NODE_LIST_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new NodeList(NODE_LIST_FIELDS.read(json));
 }
 
@@ -69,7 +69,7 @@ const DEPT_FIELDS = modelTable(
 );
 
 /** The submitter's department, carried as the backend sent it. */
-export class Dept extends DEPT_FIELDS.Base {
+class Dept extends DEPT_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new Dept(DEPT_FIELDS.read(json));
 }
 
@@ -100,7 +100,7 @@ const ROLE_FIELDS = modelTable(
 );
 
 /** One role of the submitter, carried as the backend sent it. */
-export class Role extends ROLE_FIELDS.Base {
+class Role extends ROLE_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new Role(ROLE_FIELDS.read(json));
 }
 
@@ -158,7 +158,7 @@ const CREATE_USER_FIELDS = modelTable(
 );
 
 /** The submitter of an approval, as the backend's user record; the views read its name and avatar. */
-export class CreateUser extends CREATE_USER_FIELDS.Base {
+class CreateUser extends CREATE_USER_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new CreateUser(CREATE_USER_FIELDS.read(json));
 }
 
