@@ -17,6 +17,9 @@ import './case_select_page.css';
 /** What a row of the list or of the search shows. */
 type CaseSelectRow = Pick<CaseSelectModel, 'projectMainId' | 'projectType' | 'projectStage' | 'projectInfo'>;
 
+/** A row's drawn height: the virtualiser places rows by it before they are measured. */
+const ROW_HEIGHT = 63;
+
 const SELECTED_ICON = `${import.meta.env.BASE_URL}assets/icon/selected_ok.png`;
 
 /** Row keys by case id: a row keeps its drawn view when the rows around it change. */
@@ -133,7 +136,7 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
               onPick={() => controller.pickHit(rows[i])}
             />
           )}
-          estimateRowHeight={74}
+          estimateRowHeight={ROW_HEIGHT}
           skeleton={null}
           placeholder={
             search.failure ? undefined : (
@@ -180,7 +183,7 @@ export const CaseSelectPage = observer(function CaseSelectPage() {
                   onPick={() => controller.pick(rows[i])}
                 />
               )}
-              estimateRowHeight={74}
+              estimateRowHeight={ROW_HEIGHT}
               skeleton={
                 <div className="case-select-page__skeleton">
                   {Array.from({ length: 6 }, (_, i) => (
