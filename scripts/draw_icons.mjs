@@ -1,5 +1,6 @@
-// `node scripts/draw_icons.mjs`: draws the app's category and attachment icons into public/assets
-// from the SVG sources below, rendered by Chromium (PNG, or lossless WebP by the file's ending).
+// `node scripts/draw_icons.mjs [PATH…]`: draws the app's category and attachment icons into
+// public/assets from the SVG sources below, rendered by Chromium (PNG, or lossless WebP by the
+// file's ending); with paths (as the table names them), only those.
 import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -83,6 +84,11 @@ const ICONS = {
   ),
   // a Word document: a blue page with a W
   'icon/schedule/docx_icon.webp': page('#2F7BEA', '#9CC2F7', '<path d="M15.5 21l3.5 14 5-10 5 10 3.5-14"/>'),
+  // the chosen row of a picker: a blue tick
+  'icon/selected_ok.png': `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
+  <path d="M8 25l11 11 21-23" fill="none" stroke="#1890FF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
   // a folder
   'icon/mine/examine/file_dir_icon.png': `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
@@ -99,7 +105,9 @@ if (!executablePath) {
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 try {
   const tab = await browser.newPage();
+  const only = process.argv.slice(2);
   for (const [path, svg] of Object.entries(ICONS)) {
+    if (only.length > 0 && !only.includes(path)) continue;
     const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
     const dataUrl = await tab.evaluate(
       async ({ svg, size, type }) => {

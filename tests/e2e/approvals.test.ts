@@ -72,6 +72,11 @@ test.describe('approvals', () => {
     await list.evaluate((el) => el.querySelector('.examine-list__rows')?.scrollTo?.(0, 0));
     const card = cards(list).first();
     const approvalId = await card.getAttribute('data-approval-id');
+    const nextId = await cards(list).nth(1).getAttribute('data-approval-id');
+    // the card below is marked: drawn afresh after the decision, it would lose the mark
+    await cards(list)
+      .nth(1)
+      .evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await backend.clearRequests();
     await card.getByRole('button', { name: '同意' }).click();
     await expect(page.locator('ion-toast')).toContainText('操作成功');
@@ -79,6 +84,10 @@ test.describe('approvals', () => {
     expect(sent.body).toEqual({ approvalId: Number(approvalId), approvalStatus: 1 });
     await expect(badge(top)).toHaveText('11');
     await expect(list.locator(`.examine-item[data-approval-id="${approvalId}"]`)).toHaveCount(0);
+    await expect(list.locator(`.examine-item[data-approval-id="${nextId}"]`)).toHaveAttribute(
+      'data-kept',
+      'yes',
+    );
   });
 
   test('filters by kind, day and submitter, then resets', async ({ page, backend }) => {
@@ -117,6 +126,37 @@ test.describe('approvals', () => {
     for (const label of ['全部', '发起时间', '提交人']) {
       await expect(bar.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
+  });
+
+  test('a sideways swipe moves between 我收到的 and 我发起的, and opens no card', async ({
+    page,
+    backend,
+  }) => {
+    const top = await openApprovals(page, backend);
+    await expect(cards(panel(top, 0)).first()).toBeVisible();
+    const tab = (name: string) => top.getByRole('tab', { name, exact: true });
+    const swipe = async (dx: number) => {
+      const box = (await top.locator('.my-examine-page__panels').boundingBox())!;
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2 - dx / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y + i);
+      await page.mouse.up();
+    };
+    await expect(tab('我收到的')).toHaveAttribute('aria-selected', 'true');
+    await swipe(-200);
+    await expect(tab('我发起的')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(panel(top, 1)).first()).toBeVisible();
+    await swipe(-200);
+    await expect(tab('我发起的')).toHaveAttribute('aria-selected', 'true');
+    await swipe(200);
+    await expect(tab('我收到的')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(panel(top, 0)).first()).toBeVisible();
+    // a short sideways nudge is no swipe, and none of the swipes opened the card under it
+    await swipe(-30);
+    await expect(tab('我收到的')).toHaveAttribute('aria-selected', 'true');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
   });
 
   test('已处理 and 我发起的 show states without buttons; 发起审批 offers six kinds', async ({
@@ -271,6 +311,92 @@ test.describe('approvals', () => {
     await search.locator('.case-select-item', { hasText: name }).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
     await expect(topPage(page).locator('[data-field="entrustId"]').getByRole('button')).toHaveText(name);
+  });
+
+  test('the case picker marks the case chosen already, and its search field clears', async ({
+    page,
+    backend,
+  }) => {
+    const picker = await openPicker(page, backend);
+    const chosen = await picker.locator('.case-select-item').nth(1).getAttribute('data-project-main-id');
+    await expect(picker.locator('.case-select-item[aria-pressed="true"]')).toHaveCount(0);
+    await picker.getByRole('button', { name: '返回' }).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    const listed = page.locator(
+      '.app-stack .app-page-top[data-route="/case_select_page"][data-ready="true"]',
+    );
+    // as the schedule's case field opens it: the case it holds is marked
+    const first = { projectMainId: Number(chosen) };
+    await page.evaluate((id) => {
+      const nav = (
+        window as unknown as { __lumora: { navigator: { toNamed: (...a: unknown[]) => unknown } } }
+      ).__lumora.navigator;
+      void nav.toNamed('/case_select_page', {
+        arguments: { return_route_name: '/__harness/forms', selected_case_id: id },
+      });
+    }, first.projectMainId);
+    const marked = listed.locator(`.case-select-item[data-project-main-id="${first.projectMainId}"]`);
+    await expect(marked).toHaveAttribute('aria-pressed', 'true');
+    await expect(marked).toHaveCSS('background-color', 'rgb(245, 246, 247)');
+    await expect(marked.locator('img.case-select-item__tick')).toBeVisible();
+    await expect(listed.locator('.case-select-item[aria-pressed="true"]')).toHaveCount(1);
+    await expect(listed.locator('.case-select-item__tick')).toHaveCount(1);
+
+    await listed.getByRole('button', { name: '请输入项目名称' }).click();
+    const search = listed.getByRole('dialog', { name: '搜索案件' });
+    const field = search.getByRole('textbox', { name: '案件名称' });
+    await expect(search.getByRole('button', { name: '清除' })).toHaveCount(0);
+    await field.fill('案');
+    // the search waits for a pause in typing: until it answers, nothing says nothing was found
+    expect(await search.getByText('暂无相关搜索结果').count()).toBe(0);
+    await expect(search.locator('.case-select-item').first()).toBeVisible();
+    await search.getByRole('button', { name: '清除' }).click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect(search.getByText('请输入关键字')).toBeVisible();
+    await expect(search.locator('.case-select-item')).toHaveCount(0);
+    await expect(search.getByRole('button', { name: '清除' })).toHaveCount(0);
+  });
+
+  test('two quick taps on a picker row pick once and open nothing behind', async ({ page, backend }) => {
+    const picker = await openPicker(page, backend);
+    const form = page.locator('.app-stack [data-route="/__harness/forms"]');
+    await expect(picker.locator('.case-select-item').first()).toBeVisible();
+    // at rest: the picker has slid in
+    await picker.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    // the spot of a picker row that lies over the form's 报销类型, whose tap opens its sheet
+    const spot = await page.evaluate(() => {
+      const field = document
+        .querySelector(
+          '.app-stack [data-route="/__harness/forms"] [data-field="reimbursement_type_param_1"]',
+        )!
+        .getBoundingClientRect();
+      const y = field.top + field.height / 2;
+      for (const row of document.querySelectorAll('[data-route="/case_select_page"] .case-select-item')) {
+        const r = row.getBoundingClientRect();
+        if (r.top <= y && y <= r.bottom) {
+          return {
+            x: r.left + r.width / 2,
+            y,
+            name: row.querySelector('.case-select-item__name')?.textContent ?? '',
+          };
+        }
+      }
+      return null;
+    });
+    expect(spot, 'a picker row over 报销类型').not.toBeNull();
+    await page.mouse.click(spot!.x, spot!.y);
+    await page.waitForTimeout(120);
+    await page.mouse.click(spot!.x, spot!.y);
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    await expect(form.locator('[data-field="entrustId"]').getByRole('button')).toHaveText(spot!.name);
+    // whatever the second tap could have opened would be up by now
+    await page.waitForTimeout(600);
+    await expect(page.getByText('选择报销类型')).toHaveCount(0);
+    await expect(page.locator('.overlay-host__content')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS);
+    // the form alone: no page opened over it
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
   });
 
   test.describe('when the backend fails', () => {

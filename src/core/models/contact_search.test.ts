@@ -29,7 +29,7 @@ describe('a failed contact search', () => {
 
       find.mockResolvedValueOnce(['严娟']);
       await search.retrySearch();
-      expect(find).toHaveBeenLastCalledWith('1380');
+      expect(find).toHaveBeenLastCalledWith('1380', expect.any(AbortSignal));
       expect(search.failure).toBeNull();
       expect(search.searchResultList).toEqual(['严娟']);
     },

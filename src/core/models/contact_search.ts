@@ -18,9 +18,10 @@ const SEARCH_DEBOUNCE_MS = 500;
 /**
  * The contact search of a lead list: the field's text and focus, a search 500 ms after the last
  * keystroke (or at once on the keyboard's search action), and the rows found. A reply of an
- * older search is dropped. A failed search is told as a failure (`failure`), never as "nothing
- * found", and can be asked again; the field keeps its text. `find` asks the rows of one text
- * (null: no reply, nothing changes).
+ * older search is dropped and its request aborted; a search waiting for the pause counts as
+ * searching, so nothing says "nothing found" before anything was asked. A failed search is told
+ * as a failure (`failure`), never as "nothing found", and can be asked again; the field keeps its
+ * text. `find` asks the rows of one text (null: no reply, nothing changes).
  */
 export class ContactSearch<TRow> {
   searchResultList: TRow[] = [];
@@ -33,7 +34,7 @@ export class ContactSearch<TRow> {
   private readonly searches = new LoadGuard();
 
   constructor(
-    private readonly find: (text: string) => Promise<readonly TRow[] | null>,
+    private readonly find: (text: string, signal: AbortSignal) => Promise<readonly TRow[] | null>,
     private readonly onFailure: (error: unknown) => void,
   ) {
     makeObservable<ContactSearch<TRow>, 'setResult' | 'setSearching' | 'setFailure'>(this, {
@@ -58,6 +59,7 @@ export class ContactSearch<TRow> {
   onSearchTextChanged(text: string): void {
     this.cancelPendingSearch();
     if (text !== '') {
+      this.isSearching = true;
       this.debounceTimer = setTimeout(() => {
         this.debounceTimer = null;
         void this.onSearchData(text);
@@ -98,19 +100,20 @@ export class ContactSearch<TRow> {
     }
     this.setSearching(true);
     try {
-      const rows = await this.find(text);
+      const rows = await this.find(text, search.signal);
       if (this.searches.isCurrent(search) && rows) this.setResult([...rows]);
     } catch (e) {
+      // a search that a newer one replaced was aborted: nothing to tell
+      if (!this.searches.isCurrent(search)) return;
       this.onFailure(e);
       // the rows found before stay, but the page tells the failure in their place
-      if (this.searches.isCurrent(search)) {
-        this.setFailure(
-          e instanceof DisconnectException
-            ? { status: DataStatus.noNetwork, message: failureText(e) }
-            : { status: DataStatus.dataError, message: failureText(e, '搜索失败') },
-        );
-      }
+      this.setFailure(
+        e instanceof DisconnectException
+          ? { status: DataStatus.noNetwork, message: failureText(e) }
+          : { status: DataStatus.dataError, message: failureText(e, '搜索失败') },
+      );
     } finally {
+      this.searches.end(search);
       if (this.searches.isCurrent(search)) this.setSearching(false);
     }
   }

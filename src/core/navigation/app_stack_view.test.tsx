@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { appNavigator } from './app_navigator';
 import { AppStackView } from './app_stack_view';
@@ -43,5 +43,34 @@ describe('AppStackView', () => {
     act(() => void appNavigator.unchecked.offAllNamed('/bare'));
     const page = document.querySelector('[data-route="/bare"]');
     expect(page?.textContent).toBe('');
+  });
+});
+
+describe('the taps after a pop', () => {
+  it('are taken while the page leaves and for a double tap’s time after, however quick it went', () => {
+    vi.useFakeTimers();
+    try {
+      const page: RouteModule = { page: () => <p>page</p> };
+      appNavigator.configure([
+        { name: '/form', load: () => Promise.resolve({ default: page }) },
+        { name: '/picker', load: () => Promise.resolve({ default: page }) },
+      ]);
+      render(<AppStackView />);
+      const shield = () => document.querySelector('.app-stack__tap-shield');
+      act(() => void appNavigator.unchecked.offAllNamed('/form'));
+      act(() => void appNavigator.unchecked.toNamed('/picker'));
+      expect(shield()).toBeNull();
+
+      act(() => void appNavigator.back());
+      expect(shield()).not.toBeNull();
+      // the page is gone at once (no slide), the second tap may still come
+      act(() => appNavigator.dropLeaving(appNavigator.leaving[0]));
+      act(() => void vi.advanceTimersByTime(250));
+      expect(shield()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(100));
+      expect(shield()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

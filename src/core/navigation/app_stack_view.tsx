@@ -1,4 +1,12 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, type StackEntry } from './app_navigator';
 import { RouteEntryContext } from './route_context';
@@ -8,6 +16,8 @@ import './app_stack_view.css';
 const log = AppLogger.tag('AppStackView');
 /** The slide takes 280 ms; a page that never reports its animation end goes after this. */
 const LEAVE_FALLBACK_MS = 450;
+/** A second tap of a double tap comes within this of the first, even when nothing slides. */
+const DOUBLE_TAP_MS = 300;
 
 class PageErrorBoundary extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -84,6 +94,34 @@ const RoutePage = observer(function RoutePage({
   );
 });
 
+/**
+ * Takes the taps while a page leaves: the second tap of a quick double tap on a row that
+ * picks and pops belongs to the page that left, never to the page under it, which would open
+ * whatever sits at that spot. Held until the leaving page is gone and a double tap's time has
+ * passed since the pop.
+ */
+const LeaveTapShield = observer(function LeaveTapShield() {
+  const leaving = appNavigator.leaving.length > 0;
+  const [held, setHeld] = useState(false);
+  const poppedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (leaving) {
+      poppedAt.current = performance.now();
+      setHeld(true);
+      return undefined;
+    }
+    const left = poppedAt.current + DOUBLE_TAP_MS - performance.now();
+    if (left <= 0) {
+      setHeld(false);
+      return undefined;
+    }
+    const t = setTimeout(() => setHeld(false), left);
+    return () => clearTimeout(t);
+  }, [leaving]);
+  if (!leaving && !held) return null;
+  return <div className="app-stack__tap-shield" aria-hidden="true" />;
+});
+
 /** Renders the navigator's stack: the top page, the one under it, and pages sliding out. */
 export const AppStackView = observer(function AppStackView() {
   const stack = appNavigator.stack;
@@ -102,5 +140,10 @@ export const AppStackView = observer(function AppStackView() {
       <RoutePage key={entry.id} entry={entry} position="leaving" animateIn={false} />
     )),
   ];
-  return <div className="app-stack">{pages}</div>;
+  return (
+    <div className="app-stack">
+      {pages}
+      <LeaveTapShield />
+    </div>
+  );
 });

@@ -117,10 +117,16 @@ export class PagedList<T> {
     this.lastQueryParams = { ...query };
   }
 
-  /** Reloads from page 1 with the placeholder's loading state; answers whether it is still the newest. */
-  async refresh({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    if (!this.options.keepRowsWhileRefreshing || this.rows.length === 0)
-      this.setDataStatus(DataStatus.loading);
+  /**
+   * Reloads from page 1 with the placeholder's loading state (with `keepRows`, or the list's
+   * `keepRowsWhileRefreshing`, the rows stay until page 1 replaces them); answers whether it is
+   * still the newest.
+   */
+  async refresh({
+    isShowLoading = false,
+    keepRows = this.options.keepRowsWhileRefreshing ?? false,
+  }: { isShowLoading?: boolean; keepRows?: boolean } = {}): Promise<boolean> {
+    if (!keepRows || this.rows.length === 0) this.setDataStatus(DataStatus.loading);
     const generation = await this.load(true, { isShowLoading });
     const newest = this.guard.isCurrent(generation);
     if (newest && this.rows.length > 0) this.setDataStatus(DataStatus.none);

@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogService } from '@/core/services/dialog_service';
 import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
@@ -141,5 +142,25 @@ describe('approvals against the development backend', () => {
     // opened from a stale 待处理 list: the backend no longer grants the decision
     expect(detail.canDecide).toBe(false);
     detail._close();
+  });
+
+  it('the detail, its business record and a decision each read under the loading overlay', async () => {
+    const pending = await received(0);
+    const approvalId = pending.dataList[0].approvalId!;
+    const repo = new ExamineDetailRepository();
+    const overlays = async (request: () => Promise<unknown>) => {
+      vi.mocked(DialogService.showLoading).mockClear();
+      vi.mocked(DialogService.dismissLoading).mockClear();
+      await request();
+      return [
+        vi.mocked(DialogService.showLoading).mock.calls.length,
+        vi.mocked(DialogService.dismissLoading).mock.calls.length,
+      ];
+    };
+    const records = (await repo.getExamineDetailData(approvalId))!;
+    expect(await overlays(() => repo.getExamineDetailData(approvalId))).toEqual([1, 1]);
+    const entries = repo.buildBusinessRequestData(records);
+    expect(await overlays(() => repo.getExamineDetailBusinessData(entries))).toEqual([1, 1]);
+    expect(await overlays(() => repo.changeExamineStatus(approvalId, 1))).toEqual([1, 1]);
   });
 });

@@ -137,4 +137,29 @@ describe('the picker search', () => {
       vi.useRealTimers();
     }
   });
+
+  it('counts a search waiting for the pause as searching, and aborts the requests it replaces', async () => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const repository = {
+        caseSelectListData: (_q: unknown, signal: AbortSignal) => {
+          signals.push(signal);
+          return new Promise<Reply>(() => {});
+        },
+      } as unknown as CaseSelectRequests;
+      const c = new CaseSelectController({ return_route_name: '/home' }, repository);
+      c.search.onSearchTextChanged('王');
+      expect(c.search.isSearching).toBe(true);
+      await vi.advanceTimersByTimeAsync(500);
+      c.search.onSearchSubmit('王某');
+      expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+      c.search.resetSearchData();
+      expect(signals[1].aborted).toBe(true);
+      expect(c.search.isSearching).toBe(false);
+      c._close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

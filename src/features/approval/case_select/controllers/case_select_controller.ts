@@ -25,7 +25,7 @@ function toastOf(error: unknown): void {
 /**
  * The case picker: a paged list (cases an approval may concern, or in related-case mode the user's
  * own projects) and a search by name; the case chosen goes back to its opener, then to the page it
- * names. The search waits for a pause in typing and drops replies of older texts.
+ * names. The search waits for a pause in typing and aborts the requests of older texts.
  */
 export class CaseSelectController extends Controller {
   private readonly returnRouteName: string;
@@ -52,10 +52,10 @@ export class CaseSelectController extends Controller {
     });
     // the search always asks the approval list, in related-case mode too; its rows are read in
     // full only when picked
-    this.search = new ContactSearch(async (text) => {
+    this.search = new ContactSearch(async (text, signal) => {
       const reply = await this.repository.caseSelectListData(
         { pageNum: 1, pageSize: SEARCH_SIZE, projectName: text },
-        new AbortController().signal,
+        signal,
         { hits: true },
       );
       return reply ? (reply.rows ?? []) : null;

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { chevronBack, searchOutline } from 'ionicons/icons';
+import { chevronBack, close, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { keysById } from '@/core/paging/keys_by_id';
 import { PagedListView, type ListRows } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
@@ -16,6 +17,17 @@ import './case_select_page.css';
 /** What a row of the list or of the search shows. */
 type CaseSelectRow = Pick<CaseSelectModel, 'projectMainId' | 'projectType' | 'projectStage' | 'projectInfo'>;
 
+/** A row's drawn height: the virtualiser places rows by it before they are measured. */
+const ROW_HEIGHT = 63;
+
+const SELECTED_ICON = `${import.meta.env.BASE_URL}assets/icon/selected_ok.png`;
+
+/** Row keys by case id: a row keeps its drawn view when the rows around it change. */
+function useRowKeys(rows: readonly CaseSelectRow[]): (i: number) => string {
+  const keys = useMemo(() => keysById(rows, (r) => r.projectMainId), [rows]);
+  return useMemo(() => (i: number) => keys[i] ?? `#${i}`, [keys]);
+}
+
 const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
   row,
   controller,
@@ -27,26 +39,29 @@ const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
 }) {
   const stage = stageTagOf(row.projectStage);
   const name = row.projectInfo?.projectName ?? '';
+  const selected = controller.isSelected(row);
   return (
     <PressableButton
-      className={
-        controller.isSelected(row) ? 'case-select-item case-select-item--selected' : 'case-select-item'
-      }
+      className={selected ? 'case-select-item case-select-item--selected' : 'case-select-item'}
       data-project-main-id={String(row.projectMainId ?? '')}
+      aria-pressed={selected}
       onClick={onPick}
     >
-      <span className="case-select-item__name">{name}</span>
-      <span className="case-select-item__tags">
-        <span className="case-select-item__tag case-select-item__tag--type">
-          {row.projectType === 1 ? '咨询费' : '案件'}
-        </span>
-        <span
-          className="case-select-item__tag"
-          style={{ color: stage.color, borderColor: stage.color, background: stage.background }}
-        >
-          {stage.label}
+      <span className="case-select-item__body">
+        <span className="case-select-item__name">{name}</span>
+        <span className="case-select-item__tags">
+          <span className="case-select-item__tag case-select-item__tag--type">
+            {row.projectType === 1 ? '咨询费' : '案件'}
+          </span>
+          <span
+            className="case-select-item__tag"
+            style={{ color: stage.color, borderColor: stage.color, background: stage.background }}
+          >
+            {stage.label}
+          </span>
         </span>
       </span>
+      {selected && <img className="case-select-item__tick" src={SELECTED_ICON} alt="" />}
     </PressableButton>
   );
 });
@@ -61,7 +76,9 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
   const search = controller.search;
   const text = search.searchController.text;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const input = useRef<HTMLInputElement>(null);
   const rows = search.searchResultList;
+  const rowKey = useRowKeys(rows);
   // a hundred rows in one reply: drawn virtualised like the list, a failure as its status
   const results: ListRows = search.failure
     ? { rows: [], dataStatus: search.failure.status, errorMessage: search.failure.message }
@@ -78,6 +95,7 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </PressableButton>
         <input
+          ref={input}
           className="case-select-search__input"
           aria-label="案件名称"
           autoFocus
@@ -92,12 +110,25 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
             if (e.key === 'Enter') search.onSearchSubmit(text);
           }}
         />
+        {search.hasSearchText && (
+          <PressableButton
+            aria-label="清除"
+            className="case-select-search__clear"
+            onClick={() => {
+              search.searchController.clear();
+              search.onSearchTextChanged('');
+              input.current?.focus();
+            }}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </PressableButton>
+        )}
       </div>
       <div ref={setScroller} className="case-select-search__results">
         <PagedListView
           list={results}
           scrollElement={scroller}
-          rowKey={(i) => `${String(rows[i]?.projectMainId ?? 'x')}-${i}`}
+          rowKey={rowKey}
           renderRow={(i) => (
             <CaseSelectItemWidget
               row={rows[i]}
@@ -105,7 +136,7 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
               onPick={() => controller.pickHit(rows[i])}
             />
           )}
-          estimateRowHeight={74}
+          estimateRowHeight={ROW_HEIGHT}
           skeleton={null}
           placeholder={
             search.failure ? undefined : (
@@ -126,6 +157,7 @@ export const CaseSelectPage = observer(function CaseSelectPage() {
   const controller = useController(CaseSelectController);
   const [searching, setSearching] = useState(false);
   const rows = controller.list.rows;
+  const rowKey = useRowKeys(rows);
   const closeSearch = () => {
     controller.search.resetSearchData();
     setSearching(false);
@@ -143,7 +175,7 @@ export const CaseSelectPage = observer(function CaseSelectPage() {
             <PagedListView
               key={String(controller.list.listKey)}
               list={controller.list}
-              rowKey={(i) => `${String(rows[i]?.projectMainId ?? 'x')}-${i}`}
+              rowKey={rowKey}
               renderRow={(i) => (
                 <CaseSelectItemWidget
                   row={rows[i]}
@@ -151,7 +183,7 @@ export const CaseSelectPage = observer(function CaseSelectPage() {
                   onPick={() => controller.pick(rows[i])}
                 />
               )}
-              estimateRowHeight={74}
+              estimateRowHeight={ROW_HEIGHT}
               skeleton={
                 <div className="case-select-page__skeleton">
                   {Array.from({ length: 6 }, (_, i) => (

@@ -172,7 +172,7 @@ describe('ExamineDetailController reads the approval once', () => {
 });
 
 describe('ExamineDetailModel', () => {
-  it('reads approvers joined by ",", and keeps no password or contact of the submitter', () => {
+  it('reads approvers joined by ",", keeps no password, and prints no contact of the submitter', () => {
     const record = ExamineDetailModel.fromJson({
       id: 7,
       createUser: {
@@ -185,9 +185,8 @@ describe('ExamineDetailModel', () => {
       nodeList: { approvalNodeList: [{ approvalUserIds: '3001, 3003', order: 1 }] },
     });
     expect(record.nodeList?.approvalNodeList?.[0].approvalUserIds).toBe('3001, 3003');
-    const written = JSON.stringify(record.toJson());
+    expect(JSON.stringify(record.toJson())).not.toContain('$2a$10$x');
     for (const secret of ['$2a$10$x', '13800138002', '10.0.0.2']) {
-      expect(written).not.toContain(secret);
       expect(String(record)).not.toContain(secret);
     }
   });

@@ -26,20 +26,140 @@ const NODE_LIST_FIELDS = modelTable(
     approvalNodeList: field.list(ApprovalNodeListElement),
     sendNodeList: field.list(ApprovalNodeListElement),
   },
-  { strict: true, notObject: '审批流程应为对象', name: 'ExamineNodeList' },
+  { strict: true, notObject: '审批流程应为对象', name: 'NodeList' },
 );
 
-class ExamineNodeList extends NODE_LIST_FIELDS.Base {
-  static readonly fromJson = (json: unknown) => new ExamineNodeList(NODE_LIST_FIELDS.read(json));
+/** The flow of an approval: its approver nodes and its carbon-copy nodes. */
+class NodeList extends NODE_LIST_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new NodeList(NODE_LIST_FIELDS.read(json));
+}
+
+const DEPT_FIELDS = modelTable(
+  {
+    createBy: field.any(),
+    createUserId: field.any(),
+    createTime: field.any(),
+    updateBy: field.any(),
+    updateTime: field.any(),
+    remark: field.any(),
+    deptId: field.id(),
+    parentId: field.id(),
+    ancestors: field.text(),
+    deptName: field.text(),
+    orderNum: field.int(),
+    leader: field.any(),
+    userId: field.any(),
+    phone: field.any(),
+    email: field.any(),
+    status: field.text(),
+    delFlag: field.any(),
+    parentName: field.any(),
+    provinceCode: field.any(),
+    cityCode: field.any(),
+    depType: field.any(),
+    ownFlag: field.any(),
+    firmInfo: field.any(),
+    deptTeam: field.any(),
+    /** Child departments as the backend sent them, never read as departments. */
+    children: field.anyList(),
+    team: field.bool(),
+    firm: field.bool(),
+  },
+  { strict: true, notObject: '部门应为对象', name: 'Dept' },
+);
+
+/** The submitter's department, carried as the backend sent it. */
+class Dept extends DEPT_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new Dept(DEPT_FIELDS.read(json));
+}
+
+const ROLE_FIELDS = modelTable(
+  {
+    createBy: field.any(),
+    createUserId: field.any(),
+    createTime: field.any(),
+    updateBy: field.any(),
+    updateTime: field.any(),
+    remark: field.any(),
+    roleId: field.id(),
+    roleName: field.text(),
+    roleKey: field.text(),
+    roleSort: field.int(),
+    dataScope: field.text(),
+    menuCheckStrictly: field.bool(),
+    deptCheckStrictly: field.bool(),
+    status: field.text(),
+    delFlag: field.any(),
+    flag: field.bool(),
+    menuIds: field.any(),
+    deptIds: field.any(),
+    permissions: field.any(),
+    admin: field.bool(),
+  },
+  { strict: true, notObject: '角色应为对象', name: 'Role' },
+);
+
+/** One role of the submitter, carried as the backend sent it. */
+class Role extends ROLE_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new Role(ROLE_FIELDS.read(json));
 }
 
 const CREATE_USER_FIELDS = modelTable(
-  { userId: field.id(), nickName: field.text(), avatar: field.text() },
-  { strict: true, notObject: '发起人应为对象', name: 'ExamineCreateUser' },
+  {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.any(),
+    remark: field.any(),
+    userId: field.id(),
+    deptId: field.id(),
+    userName: field.text(),
+    userType: field.text(),
+    userAccId: field.any(),
+    sipAccId: field.text(),
+    nickName: field.text(),
+    // contacts are kept out of the text form, which ends up in logs
+    email: field.text({ masked: true }),
+    phonenumber: field.text({ masked: true }),
+    sex: field.text(),
+    avatar: field.text(),
+    /** The backend's password hash is never held: it stays empty whatever the reply carries. */
+    password: field.text({ masked: true, source: () => null }),
+    status: field.text(),
+    lastIdentity: field.any(),
+    delFlag: field.text(),
+    teamId: field.any(),
+    isTeam: field.any(),
+    existsRedBoss: field.any(),
+    userThirdPartyAccountWxId: field.any(),
+    loginIp: field.text({ masked: true }),
+    loginDate: field.any(),
+    colour: field.text(),
+    dept: field.record(Dept),
+    deptTeam: field.any(),
+    roles: field.list(Role),
+    roleIds: field.any(),
+    postIds: field.any(),
+    roleId: field.any(),
+    postId: field.any(),
+    lawFirmId: field.id(),
+    noDataScope: field.any(),
+    lastPcRelationId: field.any(),
+    lastAppRelationId: field.any(),
+    activeLeadPoolId: field.id(),
+    activeLeadPoolIdleId: field.id(),
+    nickNameWithStatus: field.text(),
+    admin: field.bool(),
+    adminOrSuperUser: field.bool(),
+    userSimpleInfo: field.text(),
+  },
+  { strict: true, notObject: '发起人应为对象', name: 'CreateUser' },
 );
 
-class ExamineCreateUser extends CREATE_USER_FIELDS.Base {
-  static readonly fromJson = (json: unknown) => new ExamineCreateUser(CREATE_USER_FIELDS.read(json));
+/** The submitter of an approval, as the backend's user record; the views read its name and avatar. */
+class CreateUser extends CREATE_USER_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new CreateUser(CREATE_USER_FIELDS.read(json));
 }
 
 const EXAMINE_DETAIL_FIELDS = modelTable(
@@ -56,10 +176,10 @@ const EXAMINE_DETAIL_FIELDS = modelTable(
     contentType: field.int(),
     approvalNodes: field.any(),
     contents: field.any(),
-    createUser: field.record(ExamineCreateUser),
+    createUser: field.record(CreateUser),
     approvalAuthority: field.bool(),
     canRevoke: field.bool(),
-    nodeList: field.record(ExamineNodeList),
+    nodeList: field.record(NodeList),
     ossDirFileId: field.any(),
   },
   { strict: true, notObject: '审批详情应为对象', name: 'ExamineDetailModel' },

@@ -10,13 +10,17 @@ const listOf =
   (data: unknown): T[] | null =>
     Array.isArray(data) ? data.map((e) => read(e)) : null;
 
-/** One approval's reads and its decision. Holds nothing, catches nothing. */
+/**
+ * One approval's reads and its decision, each under the loading overlay. Holds nothing, catches
+ * nothing.
+ */
 export class ExamineDetailRepository {
   async getExamineDetailData(approvalId: JsonId): Promise<ExamineDetailModel[] | null> {
     const reply = await ApiClient.instance.post('/plat/approval/queryApprovalDetail', {
       envelope: DataResponse,
       fromJsonT: listOf(ExamineDetailModel.fromJson),
       data: { approvalId: idToJson(approvalId) },
+      isNeedLoading: true,
     });
     return reply?.data ?? null;
   }
@@ -38,6 +42,7 @@ export class ExamineDetailRepository {
       envelope: DataResponse,
       fromJsonT: listOf(ExamineDetailBusinessModel.fromJson),
       data: [...list],
+      isNeedLoading: true,
     });
     return reply?.data ?? null;
   }

@@ -134,6 +134,11 @@ export abstract class ExamineListController extends Controller implements TabMod
     await this.list.refresh({ isShowLoading });
   }
 
+  /** After a decision: the cards stay until page 1 replaces them, so those still there stay drawn. */
+  protected async reloadAfterDecision(): Promise<void> {
+    await this.list.refresh({ isShowLoading: true, keepRows: true });
+  }
+
   async onLoadingData(): Promise<void> {
     await this.list.loadMore();
   }
@@ -151,7 +156,8 @@ export abstract class ExamineListController extends Controller implements TabMod
       query.endTime = `${this.selectedDay} 23:59:59`;
     }
     if (this.selectedInitiator?.useId) query.createUserId = this.selectedInitiator.useId;
-    this.list.noteQuery(query, isRefresh);
+    // the page asked is no change of query: a reload after paging keeps the list in place
+    this.list.noteQuery({ ...query, pageNum: null }, isRefresh);
     return query;
   }
 

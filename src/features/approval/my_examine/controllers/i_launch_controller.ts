@@ -69,7 +69,7 @@ export class ILaunchController extends ExamineListController {
   async changeExamineStatus(status: 1 | 2, row: MyExamineItemModel): Promise<void> {
     const approvalId = row.approvalId;
     if (approvalId === null) return;
-    if (await this.decision.decide(approvalId, status)) void this.onRefreshListData();
+    if (await this.decision.decide(approvalId, status)) void this.reloadAfterDecision();
   }
 
   /** Opens a row's detail; a decision there reloads the list. */
@@ -81,6 +81,6 @@ export class ILaunchController extends ExamineListController {
           PROCESS_STATES[this.processStateTabIndex]?.status ?? ExamineOperateStatus.none,
       },
     });
-    if (result !== undefined) void this.onRefreshListData();
+    if (result !== undefined) void this.reloadAfterDecision();
   }
 }

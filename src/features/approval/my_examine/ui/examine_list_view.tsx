@@ -1,5 +1,6 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { keysById } from '@/core/paging/keys_by_id';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { ExamineListController } from '../controllers/examine_list_controller';
@@ -18,11 +19,10 @@ export const ExamineListView = observer(function ExamineListView({
   renderRow: (item: MyExamineItemModel) => ReactNode;
 }) {
   const rows = controller.dataList;
-  // a key function that changes with every render would make the list place its rows afresh
-  const rowKey = useCallback(
-    (i: number) => `${String(rows[i]?.id ?? rows[i]?.approvalId ?? 'x')}-${i}`,
-    [rows],
-  );
+  // a card keeps its key when one above it is decided and leaves, so the cards below are not
+  // drawn afresh; a key function that changed with every render would place them all again
+  const keys = useMemo(() => keysById(rows, (r) => r.id ?? r.approvalId), [rows]);
+  const rowKey = useCallback((i: number) => keys[i] ?? `#${i}`, [keys]);
   return (
     <div className="examine-list">
       {top}

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
+import { useSwipeSelect } from '@/core/widgets/use_swipe_select';
 import { ShownScope } from '@/core/widgets/use_on_shown';
 import { MyExamineController } from '../controllers/my_examine_controller';
 import { ILaunchWidget } from './i_launch_widget';
@@ -22,10 +23,15 @@ function Panel({ index, selected, children }: { index: number; selected: number;
   );
 }
 
-/** The two lists; a tab's list (and its model) is made by the controller when it first shows. */
+/**
+ * The two lists, swiped between or chosen on the strip; a tab's list (and its model) is made by
+ * the controller when it first shows.
+ */
 const BodyWidget = observer(function BodyWidget({ controller }: { controller: MyExamineController }) {
   const selected = controller.selectedIndex;
   const { received, launched } = controller;
+  const [panels, setPanels] = useState<HTMLDivElement | null>(null);
+  useSwipeSelect(panels, { count: TABS.length, index: selected, onSelect: (i) => controller.select(i) });
   return (
     <div className="my-examine-page__body">
       <TabStrip
@@ -34,7 +40,7 @@ const BodyWidget = observer(function BodyWidget({ controller }: { controller: My
         onSelect={(i) => controller.select(i)}
         className="my-examine-page__tabs"
       />
-      <div className="my-examine-page__panels">
+      <div ref={setPanels} className="my-examine-page__panels">
         {received && (
           <Panel index={0} selected={selected}>
             <ILaunchWidget controller={received} />
