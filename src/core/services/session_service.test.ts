@@ -12,7 +12,12 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
   SecureStorage: (await import('./testing/fake_storage')).FakeSecureStorage,
 }));
 vi.mock('./dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+  DialogService: {
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(async () => {}),
+    showToast: vi.fn(),
+    closeAllDialogs: vi.fn(),
+  },
 }));
 
 const events: string[] = [];
@@ -47,6 +52,7 @@ beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   vi.mocked(DialogService.dismissLoading).mockClear();
   vi.mocked(DialogService.dismissLoading).mockImplementation(async () => void events.push('dismiss'));
+  vi.mocked(DialogService.closeAllDialogs).mockImplementation(() => void events.push('close dialogs'));
   offAll = vi.spyOn(appNavigator, 'offAllNamed').mockImplementation(async (name: string) => {
     events.push(`nav ${name}`);
     return undefined;
@@ -124,7 +130,7 @@ describe('forceLogout', () => {
     [['/login'], false],
     [['/about_lumora_page', '/login'], true],
     [['/home'], true],
-  ])('with %j on the stack it replaces the stack by the login: %s', async (names, replaced) => {
+  ])('with %j on the stack it closes the dialogs and replaces the stack by the login: %s', async (names, replaced) => {
     const entries = names.map((name) => ({ name }) as (typeof appNavigator.stack)[number]);
     appNavigator.stack.splice(0, appNavigator.stack.length, ...entries);
     try {
@@ -133,6 +139,8 @@ describe('forceLogout', () => {
       await done;
       expect(sessionKeys()).toEqual([]);
       expect(offAll).toHaveBeenCalledTimes(replaced ? 1 : 0);
+      // a dialog left open (the background-running prompt) would sit over the login page
+      expect(events.slice(-2)).toEqual(replaced ? ['close dialogs', 'nav /login'] : ['sip', 'dismiss']);
     } finally {
       appNavigator.stack.splice(0, appNavigator.stack.length);
     }
