@@ -206,16 +206,19 @@ test.describe('reachable by keyboard and screen reader', () => {
     expect(await violations(page)).toEqual([]);
   });
 
-  for (const [harness, what] of [
-    ['/__harness/widgets', "the month calendar's weekday row heads its grid"],
-    ['/__harness/picker', "the image picker's tool icons are not unnamed images"],
-  ] as const) {
-    test(`${what}`, async ({ page, backend }) => {
-      await backend.signIn(page, TEST_USERS.oneFirm);
-      const top = await gotoApp(page, harness, { expectRoute: harness });
-      await expect(top).toBeVisible();
-      await page.waitForTimeout(500);
-      expect(await violations(page)).toEqual([]);
-    });
-  }
+  test("the month calendar's weekday row heads its grid", async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    const top = await gotoApp(page, '/__harness/widgets', { expectRoute: '/__harness/widgets' });
+    await top.getByRole('button', { name: '日期选择' }).click();
+    const grid = page.getByRole('dialog').getByRole('grid');
+    await expect(grid.getByRole('columnheader').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the image picker's tool icons are not unnamed images", async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    const top = await gotoApp(page, '/__harness/picker', { expectRoute: '/__harness/picker' });
+    await expect(top.locator('.image-select-preview__tool-icon').first()).toBeAttached();
+    expect(await violations(page)).toEqual([]);
+  });
 });
