@@ -84,7 +84,9 @@ function useFocusTrap(content: RefObject<HTMLDivElement | null>, top: boolean, i
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       // Escape is the keyboard's back key for the dialog on top
-      if (e.key === 'Escape' && !e.defaultPrevented) {
+      // (not when the focus is in an overlay of Ionic's over it, which answers Escape itself)
+      const focusHere = el.contains(document.activeElement) || document.activeElement === document.body;
+      if (e.key === 'Escape' && !e.defaultPrevented && focusHere) {
         e.preventDefault();
         DialogService.escapePressed(id);
         return;
