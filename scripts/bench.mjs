@@ -12,11 +12,13 @@
 // one and 800 ms in another), and a ratio of two medians can take them from different phases.
 //
 // Options: --port N (the app's server on N, the blank page's on N + 1; default any free ports),
-// --runs N (default 9), --no-build (use the current dist-bench/), --strict (exit 1 when a target is
-// missed).
+// --runs N (default 9), --no-build (use the current dist-bench/), --dist DIR (measure this release
+// build of the app instead of building one), --compare DIR (a second release build of the app,
+// measured in the same rounds, the two taking turns on the app's port: before and after side by
+// side), --strict (exit 1 when a target is missed).
 import { chromium } from 'playwright-core';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, normalize, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../dev-backend/server.mjs';
@@ -31,9 +33,9 @@ import {
   storageEntries,
 } from './bench_session.mjs';
 import { chunkWaves } from './chunk_waves.mjs';
-import { median, pairedRatio } from './bench_stats.mjs';
+import { median, pairedRatio, roundOrder } from './bench_stats.mjs';
 
-const TARGET_RATIO = 1.3;
+const TARGET_RATIO = 1.15;
 const TARGET_GZIP_BYTES = 150 * 1024;
 const CPU_SLOWDOWN = 4;
 const PAGE_TIMEOUT_MS = 30_000;
@@ -45,13 +47,16 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '9' },
     ...PORT_OPTION,
     'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
+    compare: { type: 'string' },
     strict: { type: 'boolean', default: false },
   },
 });
 const listenPort = benchPort(values.port);
 const runs = Math.max(1, Number.parseInt(values.runs ?? '9', 10) || 9);
 
-const APP_DIR = join(ROOT, 'dist-bench', 'app');
+const APP_DIR = values.dist ? resolve(values.dist) : join(ROOT, 'dist-bench', 'app');
+const COMPARE_DIR = values.compare ? resolve(values.compare) : undefined;
 const BLANK_DIR = join(ROOT, 'dist-bench', 'blank');
 
 /**
@@ -77,8 +82,10 @@ const targets = [
 ];
 
 async function buildAll() {
-  banner('release build: app');
-  if (!(await buildRelease({ outDir: APP_DIR }))) console.error('应用构建失败；继续测空白页');
+  if (!values.dist) {
+    banner('release build: app');
+    if (!(await buildRelease({ outDir: APP_DIR }))) console.error('应用构建失败；继续测空白页');
+  }
   banner('release build: blank Ionic page');
   await buildRelease({ outDir: BLANK_DIR, root: join(ROOT, 'bench', 'blank'), publicDir: false });
 }
@@ -156,9 +163,10 @@ function servedSize(dir, url) {
  * @param {string} url
  * @param {Target} target
  * @param {[string, string][]} storage localStorage entries written before the app's scripts run
+ * @param {string} dir the build the server answers from (for the scripts' sizes)
  * @returns {Promise<Load | {error: string}>}
  */
-async function coldLoad(browser, url, target, storage) {
+async function coldLoad(browser, url, target, storage, dir = target.dir) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addCookies([{ name: 'dev_session', value: SESSION, url }]);
@@ -202,7 +210,7 @@ async function coldLoad(browser, url, target, storage) {
     for (const e of entries) {
       if (seen.has(e.url)) continue;
       seen.add(e.url);
-      const size = servedSize(target.dir, e.url);
+      const size = servedSize(dir, e.url);
       scripts.push({
         path: new URL(e.url).pathname,
         startTime: e.startTime,
@@ -260,6 +268,33 @@ function summarise(loads) {
   };
 }
 
+/**
+ * The app's build is served on the first port; with --compare the two builds take turns on it,
+ * each round starting a server for each build in the order A B, B A, … (each with its own
+ * signed-in session), while the blank page's server stays on the second port.
+ * @param {string} dir
+ */
+async function openAppServer(dir) {
+  const server = buildServer({ distDir: dir });
+  const url = `${await listenBench(server, listenPort, 0)}/`;
+  const signedIn = storageEntries(await signedInPreferences(url.replace(/\/$/, ''), SESSION, USER));
+  return { server, url, signedIn };
+}
+
+/** @param {Record<string, {loads: (Load & {round: number})[], errors: string[]}>} results @param {string} key */
+function record(results, key, /** @type {Load | {error: string}} */ r, /** @type {number} */ round) {
+  const slot = (results[key] ??= { loads: [], errors: [] });
+  if ('error' in r) {
+    slot.errors.push(r.error);
+    console.log(`${pad(key, 14)} #${round + 1}: ${r.error}`);
+  } else {
+    slot.loads.push({ ...r, round });
+    console.log(
+      `${pad(key, 14)} #${round + 1}: ${pad(msText(r.ms), 9)} JS ${pad(kb(r.gzip), 10)} ${r.waves.length} 波`,
+    );
+  }
+}
+
 async function main() {
   if (!values['no-build']) await buildAll();
 
@@ -268,110 +303,153 @@ async function main() {
     console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
     process.exit(1);
   }
+  /** @type {{name: string, dir: string}[]} */
+  const sides = [
+    ...(COMPARE_DIR ? [{ name: '改前', dir: COMPARE_DIR }] : []),
+    { name: COMPARE_DIR ? '改后' : '应用', dir: APP_DIR },
+  ].filter((s) => {
+    if (existsSync(join(s.dir, 'index.html'))) return true;
+    console.error(`${s.dir}/index.html 不存在（去掉 --no-build）`);
+    return false;
+  });
+  const appTargets = targets.filter((t) => t.key !== 'blank');
+  const blankTarget = /** @type {Target} */ (targets.find((t) => t.key === 'blank'));
+  const keyOf = (/** @type {{name: string}} */ side, /** @type {Target} */ t) =>
+    sides.length > 1 ? `${t.key}@${side.name}` : t.key;
 
-  // The app and the blank page each get their own server of the same kind.
-  /** @type {import('fastify').FastifyInstance[]} */
-  const servers = [];
-  /** @type {Map<string, string>} */
-  const urlOfDir = new Map();
-  for (const dir of new Set(targets.map((t) => t.dir))) {
-    if (!existsSync(join(dir, 'index.html'))) {
-      console.error(`${dir}/index.html 不存在（去掉 --no-build）`);
-      continue;
-    }
-    const server = buildServer({ distDir: dir });
-    // both servers run at once: with --port N, the app's on N and the blank page's on N + 1
-    urlOfDir.set(dir, `${await listenBench(server, listenPort, servers.length)}/`);
-    servers.push(server);
-  }
+  const blankServer = existsSync(join(BLANK_DIR, 'index.html'))
+    ? buildServer({ distDir: BLANK_DIR })
+    : undefined;
+  const blankUrl = blankServer ? `${await listenBench(blankServer, listenPort, 1)}/` : undefined;
+  if (!blankUrl) console.error(`${BLANK_DIR}/index.html 不存在（去掉 --no-build）`);
 
   /** @type {Record<string, {loads: (Load & {round: number})[], errors: string[]}>} */
-  const results = Object.fromEntries(targets.map((t) => [t.key, { loads: [], errors: [] }]));
+  const results = { blank: { loads: [], errors: [] } };
+  for (const side of sides) for (const t of appTargets) results[keyOf(side, t)] = { loads: [], errors: [] };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  /** @type {Awaited<ReturnType<typeof openAppServer>> | undefined} */
+  let kept;
   try {
-    const appUrl = urlOfDir.get(APP_DIR);
-    const signedIn = appUrl
-      ? storageEntries(await signedInPreferences(appUrl.replace(/\/$/, ''), SESSION, USER))
-      : [];
-    const storageOf = (/** @type {Target} */ t) => (t.signedIn ? signedIn : []);
-    const live = targets.filter((t) => urlOfDir.has(t.dir));
+    /** @param {typeof sides[number]} side @param {(app: {url: string, signedIn: [string, string][]}) => Promise<void>} fn */
+    const withApp = async (side, fn) => {
+      // one build alone keeps its server for the whole run
+      const app = kept ?? (await openAppServer(side.dir));
+      try {
+        await fn(app);
+      } finally {
+        if (sides.length > 1) await app.server.close();
+        else kept = app;
+      }
+    };
+    const storageOf = (/** @type {Target} */ t, /** @type {[string, string][]} */ signedIn) =>
+      t.signedIn ? signedIn : [];
 
     banner(`cold loads: ${runs} each, CPU ${CPU_SLOWDOWN}x slower, cache off`);
     // One load each to warm the disk and the browser; not counted.
-    for (const t of live)
-      await coldLoad(browser, /** @type {string} */ (urlOfDir.get(t.dir)), t, storageOf(t));
+    for (const side of sides)
+      await withApp(side, async (app) => {
+        for (const t of appTargets) await coldLoad(browser, app.url, t, storageOf(t, app.signedIn), side.dir);
+      });
+    if (blankUrl) await coldLoad(browser, blankUrl, blankTarget, []);
+    const order = roundOrder(sides, runs);
     for (let i = 0; i < runs; i++) {
       // Taking turns keeps slow phases of the machine from landing on one side only.
-      for (const t of live) {
-        const r = await coldLoad(browser, /** @type {string} */ (urlOfDir.get(t.dir)), t, storageOf(t));
-        const slot = results[t.key];
-        if ('error' in r) {
-          slot.errors.push(r.error);
-          console.log(`${pad(t.key, 6)} #${i + 1}: ${r.error}`);
-        } else {
-          slot.loads.push({ ...r, round: i });
-          console.log(
-            `${pad(t.key, 6)} #${i + 1}: ${pad(msText(r.ms), 9)} JS ${pad(kb(r.gzip), 10)} ${r.waves.length} 波`,
-          );
-        }
+      for (const side of order.slice(i * sides.length, (i + 1) * sides.length)) {
+        await withApp(side, async (app) => {
+          for (const t of appTargets)
+            record(
+              results,
+              keyOf(side, t),
+              await coldLoad(browser, app.url, t, storageOf(t, app.signedIn), side.dir),
+              i,
+            );
+        });
       }
+      if (blankUrl) record(results, 'blank', await coldLoad(browser, blankUrl, blankTarget, []), i);
     }
   } finally {
     await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
+    if (kept) await kept.server.close();
+    if (blankServer) await blankServer.close();
   }
 
   const blank = summarise(results.blank.loads);
   let missed = false;
-  let failedSide = results.blank.loads.length === 0;
-  for (const t of targets.filter((x) => x.key !== 'blank')) {
-    const app = summarise(results[t.key].loads);
-    failedSide ||= app === undefined;
-    const ratio = pairedRatio(results[t.key].loads, results.blank.loads);
-    const ratioOfMedians = app && blank ? app.ms / blank.ms : undefined;
-    const ratioOk = ratio !== undefined && ratio <= TARGET_RATIO;
-    const gzipOk = app !== undefined && app.gzip <= TARGET_GZIP_BYTES;
+  let failedSide = results.blank.loads.length === 0 || sides.length === 0;
+  const cell = (
+    /** @type {ReturnType<typeof summarise>} */ s,
+    /** @type {(v: NonNullable<ReturnType<typeof summarise>>) => string} */ f,
+  ) => (s ? f(s) : '—');
+  for (const t of appTargets) {
+    const apps = sides.map((side) => {
+      const key = keyOf(side, t);
+      const app = summarise(results[key].loads);
+      const ratio = pairedRatio(results[key].loads, results.blank.loads);
+      return { side, key, app, ratio, errors: results[key].errors };
+    });
+    // the targets are the build measured, not the one compared with
+    const own = apps[apps.length - 1];
+    failedSide ||= own === undefined || own.app === undefined;
+    const ratioOk = own?.ratio !== undefined && own.ratio <= TARGET_RATIO;
+    const gzipOk = own?.app !== undefined && own.app.gzip <= TARGET_GZIP_BYTES;
     missed ||= !ratioOk || !gzipOk;
-    const cell = (
-      /** @type {ReturnType<typeof summarise>} */ s,
-      /** @type {(v: NonNullable<ReturnType<typeof summarise>>) => string} */ f,
-    ) => (s ? f(s) : '—');
 
     banner(t.label);
     const rows = [
-      ['', '应用', '空白 Ionic 页', '比值 / 目标'],
-      ['首个页面可见（中位数）', cell(app, (s) => msText(s.ms)), cell(blank, (s) => msText(s.ms)), ''],
+      ['', ...apps.map((a) => a.side.name), '空白 Ionic 页', '目标'],
+      [
+        '首个页面可见（中位数）',
+        ...apps.map((a) => cell(a.app, (s) => msText(s.ms))),
+        cell(blank, (s) => msText(s.ms)),
+        '',
+      ],
       [
         '各轮比值的中位数',
+        ...apps.map((a) => (a.ratio === undefined ? '—' : a.ratio.toFixed(2))),
         '',
-        '',
-        ratio === undefined ? '—' : `${ratio.toFixed(2)}  ≤ ${TARGET_RATIO} ${mark(ratioOk)}`,
+        `≤ ${TARGET_RATIO} ${mark(ratioOk)}`,
       ],
-      ['两边中位数之比', '', '', ratioOfMedians === undefined ? '—' : ratioOfMedians.toFixed(2)],
-      ['最快–最慢', cell(app, (s) => s.times), cell(blank, (s) => s.times), ''],
+      [
+        '两边中位数之比',
+        ...apps.map((a) => (a.app && blank ? (a.app.ms / blank.ms).toFixed(2) : '—')),
+        '',
+        '',
+      ],
+      ['最快–最慢', ...apps.map((a) => cell(a.app, (s) => s.times)), cell(blank, (s) => s.times), ''],
       [
         '首屏前 JS（gzip，中位数）',
-        cell(app, (s) => kb(s.gzip)),
+        ...apps.map((a) => cell(a.app, (s) => kb(s.gzip))),
         cell(blank, (s) => kb(s.gzip)),
-        app ? `≤ ${kb(TARGET_GZIP_BYTES)} ${mark(gzipOk)}` : '—',
+        `≤ ${kb(TARGET_GZIP_BYTES)} ${mark(gzipOk)}`,
       ],
-      ['首屏前 JS 范围', cell(app, (s) => s.gzipRange), cell(blank, (s) => s.gzipRange), ''],
-      ['首屏前 JS 文件数', cell(app, (s) => String(s.files)), cell(blank, (s) => String(s.files)), ''],
+      [
+        '首屏前 JS 范围',
+        ...apps.map((a) => cell(a.app, (s) => s.gzipRange)),
+        cell(blank, (s) => s.gzipRange),
+        '',
+      ],
+      [
+        '首屏前 JS 文件数',
+        ...apps.map((a) => cell(a.app, (s) => String(s.files))),
+        cell(blank, (s) => String(s.files)),
+        '',
+      ],
       [
         '首屏前脚本波次（中位数）',
-        cell(app, (s) => `${s.waves}（${s.wavesRange}）`),
+        ...apps.map((a) => cell(a.app, (s) => `${s.waves}（${s.wavesRange}）`)),
         cell(blank, (s) => `${s.waves}（${s.wavesRange}）`),
         '',
       ],
-      ['失败次数', String(results[t.key].errors.length), String(results.blank.errors.length), ''],
+      ['失败次数', ...apps.map((a) => String(a.errors.length)), String(results.blank.errors.length), ''],
     ];
-    const widths = [28, 22, 22, 0];
+    const widths = [28, ...apps.map(() => 22), 22, 0];
     for (const r of rows) console.log(r.map((c, i) => pad(c, widths[i])).join(''));
-    if (app) {
-      console.log(`\n中位数那次的脚本波次（${msText(app.typical.ms)}）:`);
-      app.typical.waves.forEach((w, i) => {
+    for (const a of apps) {
+      if (!a.app) continue;
+      console.log(`\n${a.side.name}：中位数那次的脚本波次（${msText(a.app.typical.ms)}）:`);
+      a.app.typical.waves.forEach((w, i) => {
         const gzip = w.requests.reduce((n, s) => n + s.gzip, 0);
-        const biggest = [...w.requests].sort((a, b) => b.gzip - a.gzip);
+        const biggest = [...w.requests].sort((x, y) => y.gzip - x.gzip);
         const names = biggest
           .slice(0, 4)
           .map((s) => `${s.path.replace(/^\/assets\//, '')} ${kb(s.gzip)}`)
@@ -381,8 +459,8 @@ async function main() {
           `  ${i + 1}. ${pad(`${msText(w.start)}–${msText(w.end)}`, 18)} ${pad(`${w.requests.length} 个`, 6)} ${pad(kb(gzip), 9)} ${names}${more}`,
         );
       });
+      if (a.errors.length) console.log(`\n${a.side.name}: ${a.errors[0]}`);
     }
-    if (results[t.key].errors.length) console.log(`\n应用: ${results[t.key].errors[0]}`);
   }
 
   process.exit(failedSide || (values.strict && missed) ? 1 : 0);

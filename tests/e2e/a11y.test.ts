@@ -1,7 +1,8 @@
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
-import { expect, test } from './fixtures';
+import { expect, gotoApp, TEST_USERS, test } from './fixtures';
+import { openCaseTab } from './cases_support';
 import { longPress, openLeadTab } from './leads_tabs';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -27,6 +28,9 @@ const RULES = [
   'scrollable-region-focusable',
   'focus-order-semantics',
   'tabindex',
+  'aria-progressbar-name',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
 ];
 
 /** Runs the rules over the page as it stands; answers each violation with the nodes it names. */
@@ -92,7 +96,10 @@ test.describe('reachable by keyboard and screen reader', () => {
     await expect(sheet.getByRole('option', { name: '电话' })).toHaveAttribute('aria-selected', 'true');
     expect(await violations(page)).toEqual([]);
     await sheet.getByRole('option', { name: '微信' }).click();
-    await filter.getByRole('button', { name: '关闭' }).click();
+    // Escape is the keyboard's back key: it closes the panel
+    await filter.getByRole('button', { name: '关闭' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(filter).toBeHidden();
 
     await panel.getByRole('button', { name: '请输入联系方式搜索' }).click();
     await expect(page.getByRole('dialog', { name: '搜索我的线索' })).toBeVisible();
@@ -163,5 +170,55 @@ test.describe('reachable by keyboard and screen reader', () => {
       timeout: 10_000,
     });
     expect(leadId).not.toBeNull();
+  });
+
+  test("the guide's pager is reached by the keyboard", async ({ page }) => {
+    await gotoApp(page, undefined, { expectRoute: '/guide' });
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    const pager = page.getByRole('region', { name: '引导页' });
+    await expect(pager).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the environment switch: a radio group of rows, no control inside a control', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    const top = await gotoApp(page, '/settings/env_switch', { expectRoute: '/settings/env_switch' });
+    await expect(top.getByRole('radio', { name: '测试环境' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the lead detail has one main landmark', async ({ page, backend }) => {
+    const panel = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
+    await panel.locator('.my-clue-card').first().click();
+    const lead = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    await expect(lead.locator('[data-part="header"]').first()).toBeVisible({ timeout: 10_000 });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the case detail has one main landmark', async ({ page, backend }) => {
+    const cases = await openCaseTab(page, backend, '案件办理');
+    await cases.locator('.case-item:not(.case-item--skeleton)').first().click();
+    const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+    await expect(detail.getByRole('tablist').first()).toBeVisible({ timeout: 10_000 });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the month calendar's weekday row heads its grid", async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    const top = await gotoApp(page, '/__harness/widgets', { expectRoute: '/__harness/widgets' });
+    await top.getByRole('button', { name: '日期选择' }).click();
+    const grid = page.getByRole('dialog').getByRole('grid');
+    await expect(grid.getByRole('columnheader').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("the image picker's tool icons are not unnamed images", async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    const top = await gotoApp(page, '/__harness/picker', { expectRoute: '/__harness/picker' });
+    await expect(top.locator('.image-select-preview__tool-icon').first()).toBeAttached();
+    expect(await violations(page)).toEqual([]);
   });
 });

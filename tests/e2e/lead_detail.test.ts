@@ -635,6 +635,19 @@ test.describe('the lead detail when the backend fails', () => {
     });
   }
 
+  test('a toast over 重新加载 lets the tap through to it', async ({ page, backend }) => {
+    const id = await backend.fault({ path: '/law/lead/v2/leadDetails/*', abort: true });
+    const detail = await openDetail(page, backend, single(880001));
+    const reload = detail.getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible();
+    await backend.removeFault(id);
+    // the failure's toast sits over the button for two seconds; the tap must not wait for it
+    const toast = page.locator('ion-toast.app-toast');
+    await expect(toast).toBeVisible();
+    await reload.click({ timeout: 1_000 });
+    await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
+  });
+
   for (const way of ['重新加载', 'a pull'] as const) {
     test(`a failed page of lead ids shows its message and a reload, and the lead appears after ${way}`, async ({
       page,

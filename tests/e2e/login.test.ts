@@ -279,6 +279,8 @@ test.describe('sign-in', () => {
 
     // the tokens arrive, the IM credentials do not: no token may stay stored
     await backend.fault({ path: '/system/tencentIm/getImLoginInfo', status: 502, times: 1 });
+    // taps go through a toast: the next attempt is made once the first has ended with its toast
+    await expect(toast(page)).toHaveCount(0);
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await expect(toast(page)).toContainText('登录失败');
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');

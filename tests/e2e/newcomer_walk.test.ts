@@ -100,8 +100,8 @@ async function walkFilter(page: Page, panel: Locator, faults: WalkFaults): Promi
     );
   }
   await expectCleanScreen(page, faults, '筛选');
+  // Escape closes the panel as the back key does, leaving the filters as they were
   await page.keyboard.press('Escape');
-  await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
 }
 

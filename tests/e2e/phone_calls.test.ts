@@ -306,4 +306,25 @@ test.describe('phone calls while signed in', () => {
     await expect(page.getByRole('tab', { name: '我的线索' })).toBeVisible();
     await page.screenshot({ path: 'test-results/phone-calls-leads-tab.png' });
   });
+
+  test('a forced logout closes the advice: nothing of the old session stays over the login', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend, { background_running_prompt_shown_clue: false });
+    await openHome(page);
+    const bar = page.locator('.custom-bottom-navigation-bar');
+    await bar.getByRole('tab', { name: '消息' }).click();
+    // the leads tab's reads find the session expired, a moment after the advice shows
+    await backend.fault({ path: '/law/*', code: 401, msg: '登录状态已过期', delayMs: 1_500 });
+    await bar.getByRole('tab', { name: '线索' }).click();
+    const advice = page.getByRole('dialog').filter({ hasText: '后台运行设置提示' });
+    await expect(advice).toBeVisible();
+    const login = page.locator('.app-stack [data-route="/login"][data-ready="true"]');
+    await expect(login).toBeVisible({ timeout: 10_000 });
+    await expect(advice).toBeHidden();
+    await expect(page.locator('.overlay-host__layer')).toHaveCount(0);
+    await login.getByRole('button', { name: '密码登录' }).click();
+    await expect(login.getByPlaceholder('请输入手机号')).toBeVisible();
+  });
 });

@@ -64,6 +64,8 @@ export interface ToastViewEntry {
 
 interface DialogRecord {
   entry: DialogEntry;
+  /** What the back key does to this dialog (Escape does the same). */
+  back: () => void;
   removeBackHandler: () => void;
   closed: () => void;
 }
@@ -299,8 +301,18 @@ export class DialogService {
   /** Closes the loading overlay and every dialog; toasts stay. */
   static dismissAll(): Promise<void> {
     const loading = DialogService.dismissLoading();
-    for (const entry of [...DialogService.dialogs].reverse()) DialogService.closeDialog(entry.id);
+    DialogService.closeAllDialogs();
     return loading;
+  }
+
+  /** Closes every dialog and bottom sheet, the newest first; the loading overlay and toasts stay. */
+  static closeAllDialogs(): void {
+    for (const entry of [...DialogService.dialogs].reverse()) DialogService.closeDialog(entry.id);
+  }
+
+  /** Escape on a dialog: what the back key would do to it (overlay host). */
+  static escapePressed(id: number): void {
+    DialogService.records.get(id)?.back();
   }
 
   /** A tap on a dialog's mask (overlay host). */
@@ -335,12 +347,15 @@ export class DialogService {
     const whenClosed = new Promise<void>((resolve) => (closed = resolve));
     // The newest registration runs first, so the topmost dialog answers the back key;
     // it always consumes it: a page under a dialog never goes back.
-    const removeBackHandler = BackButton.register(DIALOG_BACK_PRIORITY, () => {
+    const onBack = () => {
       if (back.onBack) back.onBack();
       else if (back.canBackDismiss) DialogService.closeDialog(id);
+    };
+    const removeBackHandler = BackButton.register(DIALOG_BACK_PRIORITY, () => {
+      onBack();
       return true;
     });
-    DialogService.records.set(id, { entry, removeBackHandler, closed });
+    DialogService.records.set(id, { entry, back: onBack, removeBackHandler, closed });
     runInAction(() => DialogService.dialogList.push(entry));
     return whenClosed;
   }

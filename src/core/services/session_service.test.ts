@@ -12,7 +12,12 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
   SecureStorage: (await import('./testing/fake_storage')).FakeSecureStorage,
 }));
 vi.mock('./dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
+  DialogService: {
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(async () => {}),
+    showToast: vi.fn(),
+    closeAllDialogs: vi.fn(),
+  },
 }));
 
 const events: string[] = [];
@@ -47,6 +52,7 @@ beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   vi.mocked(DialogService.dismissLoading).mockClear();
   vi.mocked(DialogService.dismissLoading).mockImplementation(async () => void events.push('dismiss'));
+  vi.mocked(DialogService.closeAllDialogs).mockImplementation(() => void events.push('close dialogs'));
   offAll = vi.spyOn(appNavigator, 'offAllNamed').mockImplementation(async (name: string) => {
     events.push(`nav ${name}`);
     return undefined;
@@ -124,19 +130,24 @@ describe('forceLogout', () => {
     [['/login'], false],
     [['/about_lumora_page', '/login'], true],
     [['/home'], true],
-  ])('with %j on the stack it replaces the stack by the login: %s', async (names, replaced) => {
-    const entries = names.map((name) => ({ name }) as (typeof appNavigator.stack)[number]);
-    appNavigator.stack.splice(0, appNavigator.stack.length, ...entries);
-    try {
-      const done = SessionService.forceLogout();
-      await vi.advanceTimersByTimeAsync(1_000);
-      await done;
-      expect(sessionKeys()).toEqual([]);
-      expect(offAll).toHaveBeenCalledTimes(replaced ? 1 : 0);
-    } finally {
-      appNavigator.stack.splice(0, appNavigator.stack.length);
-    }
-  });
+  ])(
+    'with %j on the stack it closes the dialogs and replaces the stack by the login: %s',
+    async (names, replaced) => {
+      const entries = names.map((name) => ({ name }) as (typeof appNavigator.stack)[number]);
+      appNavigator.stack.splice(0, appNavigator.stack.length, ...entries);
+      try {
+        const done = SessionService.forceLogout();
+        await vi.advanceTimersByTimeAsync(1_000);
+        await done;
+        expect(sessionKeys()).toEqual([]);
+        expect(offAll).toHaveBeenCalledTimes(replaced ? 1 : 0);
+        // a dialog left open (the background-running prompt) would sit over the login page
+        expect(events.slice(-2)).toEqual(replaced ? ['close dialogs', 'nav /login'] : ['sip', 'dismiss']);
+      } finally {
+        appNavigator.stack.splice(0, appNavigator.stack.length);
+      }
+    },
+  );
 
   it('opens the login even when the store cannot remove the session', async () => {
     fakeStorage.failingKeys.add('user_token');

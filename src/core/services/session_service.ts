@@ -90,7 +90,11 @@ export class SessionService {
       await attemptAsync('关闭加载框失败', () => DialogService.dismissLoading());
       // a 401 on the login page itself (its IM sign-in) keeps the page and what was typed
       const onlyLogin = appNavigator.stack.length === 1 && appNavigator.currentRoute === LOGIN_ROUTE;
-      if (!onlyLogin) attempt('跳转登录页失败', () => void appNavigator.offAllNamed(LOGIN_ROUTE));
+      if (!onlyLogin) {
+        // what a dialog or sheet of the old session asks is not left over the login page
+        attempt('关闭弹窗失败', () => DialogService.closeAllDialogs());
+        attempt('跳转登录页失败', () => void appNavigator.offAllNamed(LOGIN_ROUTE));
+      }
       SessionService.forcing = false;
     }
   }

@@ -103,6 +103,20 @@ describe('OverlayHost', () => {
     expect(screen.getByText('下层')).toBeTruthy();
   });
 
+  it('takes Escape for the back key of the dialog on top: it closes, or runs its own back', () => {
+    const onBack = vi.fn();
+    render(<OverlayHost />);
+    act(() => {
+      void DialogService.showCommonDialog(() => <p>下层</p>, { onBack });
+      void DialogService.showBottomSheet(() => <p>筛选</p>);
+    });
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(screen.queryByText('筛选')).toBeNull();
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('下层')).toBeTruthy();
+  });
+
   it('closes a dialog whose view fails instead of failing the app', () => {
     const lines: string[] = [];
     const stop = AppLogger.addSink((r) => lines.push(r.message));

@@ -73,15 +73,24 @@ function focusables(root: HTMLElement): HTMLElement[] {
 /**
  * A modal dialog keeps the keyboard's focus: the top one takes it (itself, not its first field,
  * which would open the phone's keyboard) unless something inside already has it, Tab and
- * Shift+Tab go round inside it, and when it closes the focus goes back to what had it before.
+ * Shift+Tab go round inside it, Escape does what the back key does, and when it closes the focus
+ * goes back to what had it before.
  */
-function useFocusTrap(content: RefObject<HTMLDivElement | null>, top: boolean): void {
+function useFocusTrap(content: RefObject<HTMLDivElement | null>, top: boolean, id: number): void {
   const opener = useRef<Element | null>(typeof document === 'undefined' ? null : document.activeElement);
   useEffect(() => {
     const el = content.current;
     if (!top || !el) return;
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
+      // Escape is the keyboard's back key for the dialog on top
+      // (not when the focus is in an overlay of Ionic's over it, which answers Escape itself)
+      const focusHere = el.contains(document.activeElement) || document.activeElement === document.body;
+      if (e.key === 'Escape' && !e.defaultPrevented && focusHere) {
+        e.preventDefault();
+        DialogService.escapePressed(id);
+        return;
+      }
       if (e.key !== 'Tab') return;
       const items = focusables(el);
       const active = document.activeElement;
@@ -102,7 +111,7 @@ function useFocusTrap(content: RefObject<HTMLDivElement | null>, top: boolean): 
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
-  }, [content, top]);
+  }, [content, top, id]);
   useEffect(
     () => () => {
       const back = opener.current;
@@ -117,7 +126,7 @@ const DialogLayer = observer(function DialogLayer({ entry, top }: { entry: Dialo
   const pressedInside = useRef(false);
   const content = useRef<HTMLDivElement>(null);
   const titleId = useTitleId(content, entry);
-  useFocusTrap(content, top);
+  useFocusTrap(content, top, entry.id);
   return (
     <div
       className={`overlay-host__layer overlay-host__layer--${entry.alignment}`}

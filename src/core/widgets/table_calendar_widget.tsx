@@ -38,11 +38,11 @@ const MARK_CLASS: Record<DayMark, string> = {
   normal: '',
 };
 
-/** One month of day cells. */
+/** One month of day cells: the rows of the calendar's grid. */
 export function MonthGrid({ month, chosenDay, firstEnabledDay, onPick }: MonthGridProps) {
   const today = dayjs();
   return (
-    <div role="grid" data-month={month.format('YYYY-MM')}>
+    <div role="rowgroup" data-month={month.format('YYYY-MM')}>
       {TableCalendarData.monthWeeks(month).map((week, w) => (
         <div key={w} role="row" className="table-calendar__week">
           {week.map((day) => {
@@ -120,31 +120,36 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
         </div>
         {chevron(chevronForward, '下个月', () => swiper.current?.slideNext())}
       </div>
-      <div role="row" className="table-calendar__weekdays">
-        {TableCalendarData.weekdayRow().map((label, i) => (
-          <div key={i} role="columnheader" className="table-calendar__weekday">
-            {label}
+      {/* the weekday row heads the month's columns: one grid holds both */}
+      <div role="grid" aria-label={title}>
+        <div role="rowgroup">
+          <div role="row" className="table-calendar__weekdays">
+            {TableCalendarData.weekdayRow().map((label, i) => (
+              <div key={i} role="columnheader" className="table-calendar__weekday">
+                {label}
+              </div>
+            ))}
           </div>
-        ))}
+        </div>
+        <Swiper
+          modules={[Virtual]}
+          virtual
+          style={{ height: weeks * dip(40), transition: 'height 0.2s ease-out' }}
+          initialSlide={TableCalendarData.monthIndexOf(focusedDay.current)}
+          onSwiper={(s) => (swiper.current = s)}
+          onSlideChange={(s) => {
+            focusedDay.current = TableCalendarData.monthAt(s.activeIndex);
+            setTitle(TableCalendarData.monthTitle(focusedDay.current));
+            setWeeks(TableCalendarData.monthWeeks(focusedDay.current).length);
+          }}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            <SwiperSlide key={i} virtualIndex={i}>
+              <MonthSlide index={i} chosenDay={chosenDay} firstEnabledDay={firstEnabled} onPick={pick} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
       </div>
-      <Swiper
-        modules={[Virtual]}
-        virtual
-        style={{ height: weeks * dip(40), transition: 'height 0.2s ease-out' }}
-        initialSlide={TableCalendarData.monthIndexOf(focusedDay.current)}
-        onSwiper={(s) => (swiper.current = s)}
-        onSlideChange={(s) => {
-          focusedDay.current = TableCalendarData.monthAt(s.activeIndex);
-          setTitle(TableCalendarData.monthTitle(focusedDay.current));
-          setWeeks(TableCalendarData.monthWeeks(focusedDay.current).length);
-        }}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          <SwiperSlide key={i} virtualIndex={i}>
-            <MonthSlide index={i} chosenDay={chosenDay} firstEnabledDay={firstEnabled} onPick={pick} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
     </div>
   );
 });

@@ -187,7 +187,7 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
             <div key={item.key} data-testid="image-tile" className="image-select-preview__tile">
               <img
                 src={item.src}
-                alt=""
+                alt={`查看图片 ${i + 1}`}
                 role="button"
                 onClick={() => openPreviewGallery(i)}
                 className="image-select-preview__image"

@@ -1,4 +1,6 @@
+import { createElement, forwardRef, useEffect, useRef } from 'react';
 import { ionicComponent } from './ionic_component';
+import { setRef } from './set_ref';
 import {
   IonRefresher as IonRefresherElement,
   defineCustomElement,
@@ -26,8 +28,42 @@ export const IonRefresher = /*@__PURE__*/ ionicComponent<typeof IonRefresherComp
   },
 );
 
-export const IonRefresherContent = /*@__PURE__*/ ionicComponent<typeof IonRefresherContentComponent>(
+const IonicRefresherContent = /*@__PURE__*/ ionicComponent<typeof IonRefresherContentComponent>(
   'ion-refresher-content',
   IonRefresherContentElement,
   defineContentElement,
 );
+
+type RefresherContentProps = Parameters<typeof IonicRefresherContent>[0];
+
+/** What the pull's spinners are called (Ionic draws them as progress bars without a name). */
+const REFRESHER_SPINNER_LABEL = '下拉刷新';
+
+function nameSpinners(root: Element): void {
+  for (const spinner of root.querySelectorAll('ion-spinner:not([aria-label])')) {
+    spinner.setAttribute('aria-label', REFRESHER_SPINNER_LABEL);
+  }
+}
+
+/** `IonRefresherContent` whose spinners, drawn as the pull goes on, are named. */
+export const IonRefresherContent = /*@__PURE__*/ forwardRef<
+  HTMLIonRefresherContentElement,
+  RefresherContentProps
+>(function IonRefresherContent(props, ref) {
+  const own = useRef<HTMLIonRefresherContentElement | null>(null);
+  useEffect(() => {
+    const el = own.current;
+    if (!el) return;
+    nameSpinners(el);
+    const watch = new MutationObserver(() => nameSpinners(el));
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, []);
+  return createElement(IonicRefresherContent, {
+    ...props,
+    ref: (el: HTMLIonRefresherContentElement | null) => {
+      own.current = el;
+      setRef(ref, el);
+    },
+  });
+}) as unknown as typeof IonRefresherContentComponent;

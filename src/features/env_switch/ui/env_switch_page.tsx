@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { IonItem, IonList } from '@/core/widgets/ionic/ion_list';
+import { IonItem } from '@/core/widgets/ionic/ion_list';
 import { IonRadio, IonRadioGroup } from '@/core/widgets/ionic/ion_radio_group';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -25,24 +24,26 @@ export const EnvSwitchPage = observer(function EnvSwitchPage() {
       <IonContent>
         <div className="env-switch">
           <div className="env-switch__heading">预设环境</div>
-          {/* inline: it must win over the list's own scoped Ionic styles */}
-          <IonList
-            lines="full"
-            style={{ background: AppColors.surface, borderRadius: dip(8), marginBottom: dip(24) }}
+          {/* the radio group is the list's meaning: a list role around it would have no items, and
+              an item holding its radio takes a tap anywhere on the row (a button row would nest it) */}
+          <IonRadioGroup
+            value={controller.selectedEnv}
+            onIonChange={(e) => controller.selectEnv(String(e.detail.value))}
+            className="env-switch__options"
           >
-            <IonRadioGroup
-              value={controller.selectedEnv}
-              onIonChange={(e) => controller.selectEnv(String(e.detail.value))}
-            >
-              {OPTIONS.map((o) => (
-                <IonItem key={o.value} button detail={false} onClick={() => controller.selectEnv(o.value)}>
-                  <IonRadio value={o.value} justify="space-between" labelPlacement="start" data-env={o.value}>
-                    <span className="env-switch__label">{o.label}</span>
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
-          </IonList>
+            {OPTIONS.map((o) => (
+              <IonItem
+                key={o.value}
+                detail={false}
+                lines="full"
+                onClick={() => controller.selectEnv(o.value)}
+              >
+                <IonRadio value={o.value} justify="space-between" labelPlacement="start" data-env={o.value}>
+                  <span className="env-switch__label">{o.label}</span>
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
           <CommonButton height={dip(44)} onPressed={() => void controller.confirmApply()}>
             确定
           </CommonButton>

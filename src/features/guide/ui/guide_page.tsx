@@ -157,6 +157,10 @@ export function GuidePage() {
       <div
         ref={pager}
         className="guide-page__pager"
+        // the keyboard reaches the pager and pages it with the arrow keys, as it scrolls any region
+        role="region"
+        aria-label="引导页"
+        tabIndex={0}
         onScroll={onScroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
