@@ -7,6 +7,7 @@ const FORM = '.app-stack [data-route="/write_examine_page"][data-ready="true"]';
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 const SEAL = '/law/entrustSealUsage/submitEntrustSealUsage';
 const VOID = '/law/project/main/createCancelProjectApproval';
+const REFUND = '/law/project/main/createRefundAndTerminateApproval';
 const SCAN = { name: '盖章页.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
 /** zhang_wei opens a listed case of 案件办理; answers its detail. */
@@ -152,5 +153,54 @@ test.describe('approval request forms', () => {
     expect(body.approvalNodeList.map((n: { nodeActionType: number }) => n.nodeActionType)).toEqual([1, 0]);
     await topPage(page).getByText('我发起的', { exact: true }).click();
     await expect(topPage(page).getByText('作废审批').first()).toBeVisible();
+  });
+
+  test('解除/退款审批 from the case bar: the amounts told, the refund checked, 银行卡 asks for the bank', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('button', { name: '更多', exact: true }).click();
+    await page.getByText('解约/退款', { exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('解除/退款审批').first()).toBeVisible();
+    // the open bills, each outstanding amount exact (0.3 − 0.1 is 0.2)
+    await expect(form.getByRole('group', { name: '风险收费' })).toContainText('待收尾款：0.2元');
+    await expect(form.getByText('解约申请', { exact: true })).toBeVisible();
+    await form.getByText('申请退款', { exact: true }).click();
+    await expect(form.getByText('解约申请', { exact: true })).toHaveCount(0);
+    await expect(form.getByText('案件目前已收 1000 元，可退金额 700 元')).toBeVisible();
+    const amount = form.locator('[data-field="paymentAmount"] input');
+    await amount.fill('800');
+    await expect(form.getByText('退款金额不能超过可退金额')).toBeVisible();
+    await amount.fill('700');
+    await expect(form.getByText('退款金额不能超过可退金额')).toHaveCount(0);
+    await expect(form.locator('[data-field="paymentBankAccount"]')).toHaveCount(0);
+    await form.getByText('银行卡', { exact: true }).click();
+    await expect(form.getByText('银行账户')).toBeVisible();
+    await expect(form.getByText('开户行')).toBeVisible();
+    await tapExpecting(page, '提交', '退款原因不能为空');
+    await form.locator('[data-field="paymentReason"] textarea').fill('客户解约');
+    await form.locator('[data-field="paymentReceiver"] input').fill('孙丽华');
+    await form.locator('[data-field="paymentBankAccount"] input').fill('6222020000000001');
+    await form.locator('[data-field="paymentBankDetail"] input').fill('工商银行北京分行');
+    await backIsAsked(page);
+    await expect(amount).toHaveValue('700');
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const sent = await backend.requests({ path: REFUND });
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0]!.rawBody ?? '{}');
+    expect(body).toMatchObject({ projectMainId: 70002, subType: '2', sealUsageSubmitRequest: null });
+    expect(body.refundApprovalSubmitRequest).toMatchObject({
+      paymentAmount: 700,
+      paymentWay: 6,
+      paymentReceiver: '孙丽华',
+      paymentBankAccount: '6222020000000001',
+      paymentBankDetail: '工商银行北京分行',
+      projectPayedAmount: 1000,
+    });
+    await expect(page.locator(DETAIL)).toBeVisible();
   });
 });

@@ -5,7 +5,7 @@ import { caseTypeSourceMap } from '@/features/approval/examine_const';
 import {
   CaseDetailPaymentWay,
   CaseDetailProjectHolding,
-} from '@/features/case/detail/models/case_detail_project_holding';
+} from '@/core/models/case_detail_project_holding';
 import type { CaseDetailProjectHoldingDetail } from '@/features/case/detail/models/case_detail_project_holding_detail';
 
 /** A member row: the backend's record, every value kept as received. */
