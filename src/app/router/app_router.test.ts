@@ -99,6 +99,7 @@ const REGISTERS: Record<string, string[] | null> = {
     'lazy SealUsageExamineController',
     'lazy ToVoidExamineController',
     'lazy CancelOrRefuseExamineController',
+    'lazy InvoiceApprovalExamineController',
   ],
   '/related_person_edit_page': ['lazy RelatedPersonEditController'],
   '/trial_stage_select_page': ['lazy TrialStageSelectController'],
