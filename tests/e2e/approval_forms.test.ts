@@ -9,6 +9,7 @@ const SEAL = '/law/entrustSealUsage/submitEntrustSealUsage';
 const VOID = '/law/project/main/createCancelProjectApproval';
 const REFUND = '/law/project/main/createRefundAndTerminateApproval';
 const INVOICE = '/law/invoice/submitInvoiceApproval';
+const CLAIM = '/law/paymentBill/submitClaimApproval';
 const SCAN = { name: '盖章页.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
 /** zhang_wei opens a listed case of 案件办理; answers its detail. */
@@ -269,5 +270,47 @@ test.describe('approval request forms', () => {
     expect(body).toMatchObject({ invoiceHeadType: '0', invoiceAmount: 300 });
     expect(body).not.toHaveProperty('invoiceTaxId');
     expect(body).not.toHaveProperty('invoicePersonId');
+  });
+
+  test('报销审批 from the launch dialog: rows added and deleted after asking, each with its receipt', async ({
+    page,
+    backend,
+  }) => {
+    const form = await launch(page, backend, '报销审批');
+    await expect(form.getByText('添加明细')).toHaveCount(0);
+    await pickCase(page, form, '孙丽华劳动争议案');
+    await form.locator('[data-field="paymentReason"] textarea').fill('出差开庭');
+    const row1 = form.getByRole('group', { name: '报销明细1' });
+    await pickOption(page, row1, 'reimbursement_type_param_1', '住宿费');
+    await row1.locator('[data-field="reimbursement_time_param_1"]').click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(row1.locator('[data-field="reimbursement_time_param_1"]')).toContainText(
+      /\d{4}-\d{2}-\d{2}/,
+    );
+    await row1.locator('[data-field="reimbursement_money_param_1"] input').fill('356.8');
+    await addScan(page, row1);
+
+    await form.getByText('添加明细').click();
+    const row2 = form.getByRole('group', { name: '报销明细2' });
+    await expect(row2).toBeVisible();
+    await tapExpecting(page, '提交', '报销类型不能为空');
+    await row2.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定要删除「报销明细2」吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(row2).toBeVisible();
+    await row2.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(row2).toHaveCount(0);
+    await backIsAsked(page);
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const sent = await backend.requests({ path: CLAIM });
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0]!.rawBody ?? '{}');
+    expect(body).toMatchObject({ paymentReason: '出差开庭', projectMainId: 70002 });
+    expect(body.claimDetails).toHaveLength(1);
+    expect(body.claimDetails[0]).toMatchObject({ paymentSubType: '2390', paymentAmount: 356.8 });
+    expect(body.claimDetails[0].ossDirFileId).toMatch(/^\d+$/);
   });
 });
