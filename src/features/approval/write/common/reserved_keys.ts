@@ -8,7 +8,7 @@ export const ATTACHMENT_FIELD_NAME = 'attachment';
  * The keys of the fields whose values are the client's own objects (the case, the attachment flag,
  * the approval flow); a form's controller sends their real values itself.
  */
-export const RESERVED_FORM_KEYS: readonly string[] = [
+const RESERVED_FORM_KEYS: readonly string[] = [
   ATTACHMENT_FIELD_NAME,
   APPROVE_FIELD_NAME,
   CASE_SELECT_NAME,
