@@ -14,6 +14,7 @@ import {
   type WalkServer,
   type WalkUser,
 } from './support/walk';
+import { png } from './support/png';
 
 // The roads a new user walks on the app as `npm start` serves it: its own backend and seeds, the
 // login page, nothing seeded or driven from the test. A feature adds its roads here.
@@ -129,6 +130,14 @@ async function walkCaseTabs(page: Page, faults: WalkFaults, step: string): Promi
   return detail;
 }
 
+/** Opens the first case of the cases tab's list `list`. */
+async function openFirstCase(page: Page, list: '案件办理' | '我的案件'): Promise<Locator> {
+  const panel = await openCaseList(page, list);
+  const cases = await expectRows(panel, CASE_ROW, list);
+  await cases.first().click();
+  return onRoute(page, '/case_detail');
+}
+
 test.describe('the newcomer walk', () => {
   test('a lawyer walks the leads, the firm cases, their own cases and an approval', async ({ browser }) => {
     test.setTimeout(180_000);
@@ -148,16 +157,37 @@ test.describe('the newcomer walk', () => {
     });
 
     await test.step('案件办理 → the first case → 修改办案人/提成比例 → back', async () => {
-      const panel = await openCaseList(page, '案件办理');
-      const cases = await expectRows(panel, CASE_ROW, '案件办理');
-      await cases.first().click();
-      const detail = await onRoute(page, '/case_detail');
+      const detail = await openFirstCase(page, '案件办理');
       await detail.getByRole('button', { name: '修改办案人/提成比例' }).click();
       const commission = await onRoute(page, '/case/member_commission_edit');
       await expectRows(commission, '.member-commission__row[data-user-id]', '项目成员');
       await expect(commission.getByText('身份: 办案律师')).toBeVisible();
       await expectCleanScreen(page, faults, '修改办案人/提成比例');
       await goBack(page, commission, '/case_detail');
+      await goBack(page, detail, '/home');
+    });
+
+    await test.step("a listed case's bar files 用印, shown on its 用印 tab", async () => {
+      const detail = await openFirstCase(page, '案件办理');
+      await detail.getByRole('button', { name: '用印', exact: true }).click();
+      const form = await onRoute(page, '/write_examine_page');
+      await expect(form.getByText('合同编号：')).toBeVisible();
+      await form.locator('[data-field="sealUsageType"]').click();
+      await page.getByText('公函', { exact: true }).last().click();
+      await form.getByTestId('upload-card').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+      await (await chooser).setFiles({ name: '盖章页.png', mimeType: 'image/png', buffer: png(40, 160, 90) });
+      await expect(form.getByTestId('image-tile')).toHaveCount(1);
+      await form.locator('[data-field="sealUsageReason"] textarea').fill('签署解除协议');
+      await expectCleanScreen(page, faults, 'the seal request form');
+      await form.getByRole('button', { name: '确定', exact: true }).click();
+      await onRoute(page, '/case_detail');
+      await detail.getByRole('tablist').first().getByRole('tab', { name: '用印', exact: true }).click();
+      const seals = await expectRows(detail.getByRole('list', { name: '用印' }), '[role="listitem"]', '用印');
+      await expect(seals.first()).toContainText('提交人：张伟');
+      await expect(seals.first()).toContainText('状态：审批中');
+      await expectCleanScreen(page, faults, 'the filed seal request');
       await goBack(page, detail, '/home');
     });
 
