@@ -46,11 +46,17 @@ async function openEditor(page: Page, detail: Locator, action: string, route: st
   return top;
 }
 
-/** Sets the day wheel to `day` ("yyyy-MM-dd") and confirms it. */
+/** Pages the month calendar to `day` ("yyyy-MM-dd"), picks it and confirms it. */
 async function pickDay(page: Page, day: string): Promise<void> {
-  const picker = page.getByTestId('booking-day-picker');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  await picker.locator('ion-datetime').evaluate((el, d) => ((el as HTMLIonDatetimeElement).value = d), day);
+  const picker = page.getByTestId('month-calendar-sheet');
+  const [y, m] = day.split('-').map(Number) as [number, number];
+  const heading = picker.getByRole('heading', { level: 2 });
+  await expect(heading).toHaveText(/\d+年\d+月/);
+  const [sy, sm] = ((await heading.textContent()) ?? '').match(/\d+/g)!.map(Number) as [number, number];
+  const steps = (y - sy) * 12 + (m - sm);
+  for (let i = 0; i < Math.abs(steps); i++) await picker.getByLabel(steps > 0 ? '下个月' : '上个月').click();
+  await expect(heading).toHaveText(`${y}年${m}月`);
+  await picker.locator(`[data-month="${day.slice(0, 7)}"] [data-day="${day}"]`).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
 }
