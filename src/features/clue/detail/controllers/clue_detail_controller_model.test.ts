@@ -405,6 +405,26 @@ describe('the editors opened from a lead', () => {
     },
   );
 
+  it('opens the tag editor with the lead’s system tag code and its lead tag codes', async () => {
+    const { m, repo } = model();
+    repo.getClueDetailData.mockResolvedValue(
+      lead({
+        tag: '2',
+        leadTagInfoList: [
+          { tagCode: 'a', tagName: '高' },
+          { tagCode: '', tagName: '空' },
+          { tagCode: 'd', tagName: '抖音' },
+        ],
+      }),
+    );
+    await m.detail.reload();
+    const opened = vi.spyOn(appNavigator, 'toNamed').mockResolvedValueOnce(undefined);
+    await m.editTags();
+    expect(opened).toHaveBeenCalledWith('/edit_tag_page', {
+      arguments: { leadId: 1, currentTag: '2', selectedTagCodes: ['a', 'd'] },
+    });
+  });
+
   it('reads the lead again after a score saved on the follow-up page, which stays open', async () => {
     const { m, repo } = model();
     await m.detail.reload();
