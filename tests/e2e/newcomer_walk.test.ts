@@ -57,6 +57,52 @@ async function walkLeads(page: Page, faults: WalkFaults): Promise<void> {
   await goBack(page, detail, '/home');
 }
 
+/**
+ * 线索 → the first lead → 编辑信息 saved → 写跟进 打分 4星 → 编辑标签 saved: after each the lead
+ * reads back what was saved.
+ */
+async function walkLeadEditing(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '线索');
+  const panel = page.locator('[role="tabpanel"][data-component="consultation/clue-resources"]');
+  const leads = await expectRows(panel, '.my-clue-card', '我的线索');
+  await leads.first().click();
+  const detail = await onRoute(page, '/clue_detail');
+  const header = detail.locator('.cd-pager__slide--active [data-part="header"]');
+  await expect(header).toBeVisible();
+  const bottom = detail.locator('[data-part="bottom-bar"]');
+
+  const name = (await header.locator('.cd-name').innerText()).trim();
+  await bottom.getByRole('button', { name: '编辑' }).click();
+  await page.getByText('编辑信息', { exact: true }).click();
+  const info = await onRoute(page, '/edit_clue_info_page');
+  await expect(info.getByRole('textbox', { name: '姓名' })).toHaveValue(name);
+  await info.getByRole('button', { name: '保存' }).click();
+  await onRoute(page, '/clue_detail');
+  await expect(header.locator('.cd-name')).toHaveText(name);
+  await expectCleanScreen(page, faults, '编辑信息 saved');
+
+  await bottom.getByRole('button', { name: '写跟进' }).click();
+  const follow = await onRoute(page, '/write_follow_up');
+  await follow.getByRole('tab', { name: '打分' }).click();
+  await follow.getByRole('button', { name: '4星' }).click();
+  await follow.getByRole('button', { name: '提交' }).click();
+  await expect(follow.getByRole('tab', { name: '跟进记录' })).toHaveAttribute('aria-selected', 'true');
+  await goBack(page, follow, '/clue_detail');
+  await expect(header.locator('.cd-score-text')).toHaveText('4分');
+  await expectCleanScreen(page, faults, '打分 saved');
+
+  const tags = header.locator('.cd-tags .cd-tag:not(.cd-tag--add)');
+  const before = await tags.allInnerTexts();
+  await header.getByRole('button', { name: '编辑标签' }).click();
+  const editor = await onRoute(page, '/edit_tag_page');
+  await expect(editor.getByRole('region', { name: '默认标签' })).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await onRoute(page, '/clue_detail');
+  await expect(tags).toHaveText(before);
+  await expectCleanScreen(page, faults, '编辑标签 saved');
+  await goBack(page, detail, '/home');
+}
+
 /** Opens a case tab's sub-tab of the home shell; answers its panel. */
 async function openCaseList(page: Page, tab: '案件办理' | '我的案件'): Promise<Locator> {
   await openHomeTab(page, '案件');
@@ -113,6 +159,9 @@ test.describe('the newcomer walk', () => {
     const { context, page, faults } = await walker(browser, LAWYER);
 
     await test.step('线索 → the first lead → its tabs', () => walkLeads(page, faults));
+
+    await test.step('线索 → the first lead → 编辑信息, 打分, 编辑标签 saved and read back', () =>
+      walkLeadEditing(page, faults));
 
     await test.step('案件办理 → 筛选 → the first case → each tab → the first 用印 approval', async () => {
       const panel = await openCaseList(page, '案件办理');
