@@ -8,10 +8,7 @@ import type { CaseSystemInfoModel } from '../models/case_system_info_model';
 import type { ClueCaseInfo } from '../models/clue_case_info';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 
-export type CaseInfoRequests = Pick<
-  ClueDetailRepository,
-  'getClueCaseInfoData' | 'getCaseSystemInfoData'
->;
+export type CaseInfoRequests = Pick<ClueDetailRepository, 'getClueCaseInfoData' | 'getCaseSystemInfoData'>;
 
 /**
  * The case-information tab of one lead: the case information (none is an answer: the tab then
@@ -22,11 +19,7 @@ export class CaseInfoTabModel implements TabModel {
   readonly caseInfo: SingleRead<ClueCaseInfo | null>;
   readonly systemInfo: SingleRead<CaseSystemInfoModel | null>;
 
-  constructor(
-    leadId: JsonId,
-    requests: CaseInfoRequests,
-    onFailure: (error: unknown) => void,
-  ) {
+  constructor(leadId: JsonId, requests: CaseInfoRequests, onFailure: (error: unknown) => void) {
     const whenKept = (error: unknown, kept: boolean) => {
       if (kept) onFailure(error);
     };
