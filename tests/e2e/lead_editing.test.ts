@@ -46,6 +46,15 @@ async function openEditor(page: Page, detail: Locator, action: string, route: st
   return top;
 }
 
+/** The lead detail's 编辑 → 编辑案情: answers the case editor on top. */
+async function openCaseEditor(page: Page, detail: Locator): Promise<Locator> {
+  await bottom(detail).getByRole('button', { name: '编辑' }).click();
+  await page.getByText('编辑案情', { exact: true }).click();
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', '/edit_case_info');
+  return top;
+}
+
 /** Pages the month calendar to `day` ("yyyy-MM-dd"), picks it and confirms it. */
 async function pickDay(page: Page, day: string): Promise<void> {
   const picker = page.getByTestId('month-calendar-sheet');
@@ -392,10 +401,7 @@ test.describe('editing the case from the lead detail', () => {
     backend,
   }) => {
     const detail = await openDetail(page, backend, 880001);
-    await bottom(detail).getByRole('button', { name: '编辑' }).click();
-    await page.getByText('编辑案情', { exact: true }).click();
-    const top = topPage(page);
-    await expect(top).toHaveAttribute('data-route', '/edit_case_info');
+    const top = await openCaseEditor(page, detail);
     await top.getByRole('button', { name: '标的金额' }).click();
     await expect(sheet(page).getByText('选择标的额')).toBeVisible();
     await sheet(page).getByRole('option').nth(1).click();
@@ -431,10 +437,7 @@ test.describe('editing the case from the lead detail', () => {
     backend,
   }) => {
     const detail = await openDetail(page, backend, 880001);
-    await bottom(detail).getByRole('button', { name: '编辑' }).click();
-    await page.getByText('编辑案情', { exact: true }).click();
-    const top = topPage(page);
-    await expect(top).toHaveAttribute('data-route', '/edit_case_info');
+    const top = await openCaseEditor(page, detail);
     await top.getByRole('button', { name: '案由' }).click();
     const picker = topPage(page);
     await picker.getByRole('button', { name: '民事案件' }).click();
@@ -459,9 +462,7 @@ test.describe('editing the case from the lead detail', () => {
     await backend.fault({ path: '/law/caseType/list-plus', code: 500, msg: '服务异常' });
     await backend.fault({ path: '/law/caseType/list-common', code: 500, msg: '案由服务异常' });
     const detail = await openDetail(page, backend, 880001);
-    await bottom(detail).getByRole('button', { name: '编辑' }).click();
-    await page.getByText('编辑案情', { exact: true }).click();
-    const top = topPage(page);
+    const top = await openCaseEditor(page, detail);
     await top.getByRole('button', { name: '案由' }).click();
     const picker = topPage(page);
     await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
