@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
@@ -96,13 +96,9 @@ const MyClueList = observer(function MyClueList({ model }: { model: MyClueListMo
       padTop={10}
       overscan={2}
       className="my-clue-list"
-      style={OPAQUE}
     />
   );
 });
-
-// an opaque scroller is scrolled by the compositor, not painted again at each step
-const OPAQUE = { '--background': 'var(--app-clue-color-page-background)' } as CSSProperties;
 
 /** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
 export const MyClueView = observer(function MyClueView({ model }: { model: MyClueListModel }) {
