@@ -115,8 +115,8 @@ export function register(app, ctx) {
       });
     }
     if (typeof body.name === 'string' && body.name.trim() !== '') lead.name = body.name;
-    if (typeof body.gender === 'string')
-      lead.gender = Number.isNaN(Number(body.gender)) ? body.gender : Number(body.gender);
+    // the detail answers the gender as the dictionary's text, the way it was sent
+    if (typeof body.gender === 'string') lead.gender = body.gender;
     if (typeof body.provinceCode === 'string') extras.provinceCode = body.provinceCode;
     if (typeof body.cityCode === 'string') extras.cityCode = body.cityCode;
     if (typeof body.channelType === 'string') lead.channelType = body.channelType;

@@ -60,7 +60,7 @@ describe('lead editing', () => {
     });
     expect(reply).toEqual({ code: 200, msg: '保存成功' });
     const detail = await detailOf(sid, 880002);
-    expect(detail.name).toBe('于军军');
+    expect([detail.name, detail.gender]).toEqual(['于军军', '0']);
     expect(detail.leadContactList.map((c) => [c.type, c.content])).toEqual([
       [0, '16631973138'],
       [2, '12345'],

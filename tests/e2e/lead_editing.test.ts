@@ -46,11 +46,26 @@ async function openEditor(page: Page, detail: Locator, action: string, route: st
   return top;
 }
 
-/** Sets the day wheel to `day` ("yyyy-MM-dd") and confirms it. */
+/** The lead detail's 编辑 → 编辑案情: answers the case editor on top. */
+async function openCaseEditor(page: Page, detail: Locator): Promise<Locator> {
+  await bottom(detail).getByRole('button', { name: '编辑' }).click();
+  await page.getByText('编辑案情', { exact: true }).click();
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', '/edit_case_info');
+  return top;
+}
+
+/** Pages the month calendar to `day` ("yyyy-MM-dd"), picks it and confirms it. */
 async function pickDay(page: Page, day: string): Promise<void> {
-  const picker = page.getByTestId('booking-day-picker');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  await picker.locator('ion-datetime').evaluate((el, d) => ((el as HTMLIonDatetimeElement).value = d), day);
+  const picker = page.getByTestId('month-calendar-sheet');
+  const [y, m] = day.split('-').map(Number) as [number, number];
+  const heading = picker.locator('.table-calendar__title');
+  await expect(heading).toHaveText(/\d+年\d+月/);
+  const [sy, sm] = ((await heading.textContent()) ?? '').match(/\d+/g)!.map(Number) as [number, number];
+  const steps = (y - sy) * 12 + (m - sm);
+  for (let i = 0; i < Math.abs(steps); i++) await picker.getByLabel(steps > 0 ? '下个月' : '上个月').click();
+  await expect(heading).toHaveText(`${y}年${m}月`);
+  await picker.locator(`[data-month="${day.slice(0, 7)}"] [data-day="${day}"]`).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -130,6 +145,34 @@ test.describe('booking an interview from the lead detail', () => {
   });
 });
 
+test.describe('booking an interview, taps and failures', () => {
+  test('two taps on 发起预约 book once; a failed slot read is asked again from 时段', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/law/appointmentTime/list', code: 500, msg: '时段服务异常', times: 1 });
+    const detail = await openDetail(page, backend, 880003);
+    const top = await openEditor(page, detail, '预约面谈', '/appointment_interview');
+    await top.getByRole('button', { name: '接待团队' }).click();
+    await sheet(page).getByRole('option', { name: '律所接待' }).click();
+    await top.getByRole('button', { name: '日期' }).click();
+    await pickDay(page, await dayOffset(page, 1));
+    await expect(toast(page, '时段服务异常')).toBeVisible();
+    await top.getByRole('button', { name: '时段' }).click();
+    await sheet(page).getByRole('option', { name: '09:00 - 10:00  1/5' }).click();
+    await expect(toast(page, '无可用时段')).toHaveCount(0);
+    const button = top.getByRole('button', { name: '发起预约' });
+    const box = (await button.boundingBox())!;
+    // the second tap lands as the first one's overlay goes, whatever covers the button then
+    await button.click();
+    await page.waitForTimeout(270);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    await page.waitForTimeout(800);
+    expect(await backend.requests({ path: '/law/lead/reservation', method: 'POST' })).toHaveLength(1);
+  });
+});
+
 test.describe('writing a follow-up from the lead detail', () => {
   test('a text with a picture, then a score of three stars', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, 880002);
@@ -155,6 +198,33 @@ test.describe('writing a follow-up from the lead detail', () => {
     expect((saved.body as { followAttachment?: string }).followAttachment).toMatch(/^\d+$/);
     top = topPage(page);
     await expect(top).toHaveAttribute('data-route', '/clue_detail');
+  });
+
+  test('a score of four shows on the lead after 提交 and the page reopens at four', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, 880002);
+    const scoreText = detail.locator('.cd-pager__slide--active [data-part="header"] .cd-score-text');
+    await expect(scoreText).toHaveText('0分');
+    let top = await openEditor(page, detail, '写跟进', '/write_follow_up');
+    await top.getByRole('tab', { name: '打分' }).click();
+    await top.getByRole('button', { name: '4星' }).click();
+    await top.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '评分成功')).toBeVisible();
+    await top.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    await expect(scoreText).toHaveText('4分');
+    top = await openEditor(page, detail, '写跟进', '/write_follow_up');
+    await top.getByRole('tab', { name: '打分' }).click();
+    await expect(top.getByText('4.0分')).toBeVisible();
+    await top.getByRole('button', { name: '提交' }).click();
+    const writes = async () => await backend.requests({ path: '/law/lead/editLead', method: 'PUT' });
+    await expect.poll(async () => (await writes()).length).toBe(2);
+    expect((await writes()).map((w) => w.body)).toEqual([
+      expect.objectContaining({ leadId: 880002, score: 4 }),
+      expect.objectContaining({ leadId: 880002, score: 4 }),
+    ]);
   });
 
   test('a failed upload keeps the text and the picture and saves nothing', async ({ page, backend }) => {
@@ -213,6 +283,20 @@ test.describe('editing the lead information from the lead detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
   });
 
+  test('saved twice, the lead reads back each save', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, 880002);
+    const header = detail.locator('.cd-pager__slide--active [data-part="header"]');
+    for (const name of ['于军甲', '于军乙']) {
+      const top = await openEditor(page, detail, '编辑信息', '/edit_clue_info_page');
+      await top.getByRole('textbox', { name: '姓名' }).fill(name);
+      await top.getByRole('button', { name: '保存' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+      await expect(header.locator('.cd-name')).toHaveText(name);
+      await expect(header.locator('.cd-gender')).not.toBeEmpty();
+      await expect(detail.getByText('数据异常')).toHaveCount(0);
+    }
+  });
+
   test('a failed save keeps the form; a failed deletion keeps the dialog', async ({ page, backend }) => {
     await backend.fault({ path: '/law/lead/v3/editLeadInfo', code: 500, msg: '保存服务异常' });
     await backend.fault({ path: '/law/leadContact/delete', code: 500, msg: '删除服务异常' });
@@ -265,6 +349,40 @@ test.describe('editing the tags from the lead detail', () => {
     expect(writes.at(-1)?.body).toMatchObject({ leadId: 880001, tagCodes: '' });
   });
 
+  test('a failed group read says why, and 保存 then leaves the lead tags as they were', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/law/tag/getLeadTagList', code: 500, msg: '标签服务异常', times: 2 });
+    const detail = await openDetail(page, backend, 880001);
+    const tags = detail.locator(
+      '.cd-pager__slide--active [data-part="header"] .cd-tags .cd-tag:not(.cd-tag--add)',
+    );
+    await expect(tags.first()).toBeVisible();
+    const before = await tags.allTextContents();
+    expect(before.length).toBeGreaterThan(1);
+    await detail.getByRole('button', { name: '编辑标签' }).first().click();
+    let top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', '/edit_tag_page');
+    await expect(top.getByText('标签服务异常')).toBeVisible();
+    await top.getByRole('button', { name: '重新加载' }).click();
+    await expect(top.getByText('标签服务异常')).toBeVisible();
+    const reads = async () => (await backend.requests({ path: '/law/lead/v2/leadDetails/880001' })).length;
+    const readsBefore = await reads();
+    await top.getByRole('button', { name: '保存' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
+    // the lead is read again after the save
+    await expect.poll(reads).toBeGreaterThan(readsBefore);
+    expect(await backend.requests({ path: '/law/lead/updateTagForLead' })).toHaveLength(0);
+    await expect(tags).toHaveText(before);
+    // once the groups are read the lead's own tags show chosen
+    await detail.getByRole('button', { name: '编辑标签' }).first().click();
+    top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', '/edit_tag_page');
+    await expect(top.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(top.locator('.edit-tag__chip[aria-pressed="true"]')).toHaveCount(before.length);
+  });
+
   test('half a save says why and keeps the editor', async ({ page, backend }) => {
     await backend.fault({ path: '/law/lead/updateTagForLead', code: 500, msg: '标签服务异常' });
     const detail = await openDetail(page, backend, 880001);
@@ -283,10 +401,7 @@ test.describe('editing the case from the lead detail', () => {
     backend,
   }) => {
     const detail = await openDetail(page, backend, 880001);
-    await bottom(detail).getByRole('button', { name: '编辑' }).click();
-    await page.getByText('编辑案情', { exact: true }).click();
-    const top = topPage(page);
-    await expect(top).toHaveAttribute('data-route', '/edit_case_info');
+    const top = await openCaseEditor(page, detail);
     await top.getByRole('button', { name: '标的金额' }).click();
     await expect(sheet(page).getByText('选择标的额')).toBeVisible();
     await sheet(page).getByRole('option').nth(1).click();
@@ -317,6 +432,29 @@ test.describe('editing the case from the lead detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
   });
 
+  test('back in the cause picker goes up one level at a time and leaves only from the categories', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, 880001);
+    const top = await openCaseEditor(page, detail);
+    await top.getByRole('button', { name: '案由' }).click();
+    const picker = topPage(page);
+    await picker.getByRole('button', { name: '民事案件' }).click();
+    await picker.locator('.cause-row').first().click();
+    await expect(picker.locator('.cause-trail__entry')).toHaveCount(3);
+    await expect(picker.locator('.cause-row').first()).toBeVisible();
+    const trail = picker.locator('.cause-trail__entry');
+    // the system back, then the arrow: one level each
+    await page.goBack();
+    await expect(trail).toHaveCount(2);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/cause_action_select_cate_page');
+    await picker.getByRole('button', { name: '返回' }).click();
+    await expect(picker.getByRole('button', { name: '民事案件' })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/edit_case_info');
+  });
+
   test('the categories when the cause tree cannot be read say why and offer a reload', async ({
     page,
     backend,
@@ -324,9 +462,7 @@ test.describe('editing the case from the lead detail', () => {
     await backend.fault({ path: '/law/caseType/list-plus', code: 500, msg: '服务异常' });
     await backend.fault({ path: '/law/caseType/list-common', code: 500, msg: '案由服务异常' });
     const detail = await openDetail(page, backend, 880001);
-    await bottom(detail).getByRole('button', { name: '编辑' }).click();
-    await page.getByText('编辑案情', { exact: true }).click();
-    const top = topPage(page);
+    const top = await openCaseEditor(page, detail);
     await top.getByRole('button', { name: '案由' }).click();
     const picker = topPage(page);
     await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');

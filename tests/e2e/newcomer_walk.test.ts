@@ -45,11 +45,16 @@ async function walker(browser: import('@playwright/test').Browser, user: WalkUse
   return { context, page, faults };
 }
 
-/** 线索 → 我的线索 → the first lead → each of its four tabs → back. */
-async function walkLeads(page: Page, faults: WalkFaults): Promise<void> {
+/** 线索 → 我的线索: answers its lead cards, at least one. */
+async function openMyLeads(page: Page): Promise<Locator> {
   await openHomeTab(page, '线索');
   const panel = page.locator('[role="tabpanel"][data-component="consultation/clue-resources"]');
-  const leads = await expectRows(panel, '.my-clue-card', '我的线索');
+  return expectRows(panel, '.my-clue-card', '我的线索');
+}
+
+/** 线索 → 我的线索 → the first lead → each of its four tabs → back. */
+async function walkLeads(page: Page, faults: WalkFaults): Promise<void> {
+  const leads = await openMyLeads(page);
   await expectCleanScreen(page, faults, '我的线索');
   await leads.first().click();
   const detail = await onRoute(page, '/clue_detail');
@@ -63,9 +68,7 @@ async function walkLeads(page: Page, faults: WalkFaults): Promise<void> {
  * account, the call page takes the call with the lead's caller, and 拒接 leaves it.
  */
 async function walkCall(page: Page, faults: WalkFaults): Promise<void> {
-  await openHomeTab(page, '线索');
-  const panel = page.locator('[role="tabpanel"][data-component="consultation/clue-resources"]');
-  const leads = await expectRows(panel, '.my-clue-card', '我的线索');
+  const leads = await openMyLeads(page);
   await leads.first().getByRole('button', { name: '打电话' }).click();
   await expect(page.getByText(/是否呼叫用户名“.+”,是否呼叫/)).toBeVisible();
   await page.getByRole('button', { name: '确认' }).last().click();
@@ -76,6 +79,50 @@ async function walkCall(page: Page, faults: WalkFaults): Promise<void> {
   await call.getByRole('button', { name: '拒接' }).click();
   await onRoute(page, '/home');
   await expectCleanScreen(page, faults, 'the call declined');
+}
+
+/**
+ * 线索 → the first lead → 编辑信息 saved → 写跟进 打分 4星 → 编辑标签 saved: after each the lead
+ * reads back what was saved.
+ */
+async function walkLeadEditing(page: Page, faults: WalkFaults): Promise<void> {
+  const leads = await openMyLeads(page);
+  await leads.first().click();
+  const detail = await onRoute(page, '/clue_detail');
+  const header = detail.locator('.cd-pager__slide--active [data-part="header"]');
+  await expect(header).toBeVisible();
+  const bottom = detail.locator('[data-part="bottom-bar"]');
+
+  const name = (await header.locator('.cd-name').innerText()).trim();
+  await bottom.getByRole('button', { name: '编辑' }).click();
+  await page.getByText('编辑信息', { exact: true }).click();
+  const info = await onRoute(page, '/edit_clue_info_page');
+  await expect(info.getByRole('textbox', { name: '姓名' })).toHaveValue(name);
+  await info.getByRole('button', { name: '保存' }).click();
+  await onRoute(page, '/clue_detail');
+  await expect(header.locator('.cd-name')).toHaveText(name);
+  await expectCleanScreen(page, faults, '编辑信息 saved');
+
+  await bottom.getByRole('button', { name: '写跟进' }).click();
+  const follow = await onRoute(page, '/write_follow_up');
+  await follow.getByRole('tab', { name: '打分' }).click();
+  await follow.getByRole('button', { name: '4星' }).click();
+  await follow.getByRole('button', { name: '提交' }).click();
+  await expect(follow.getByRole('tab', { name: '跟进记录' })).toHaveAttribute('aria-selected', 'true');
+  await goBack(page, follow, '/clue_detail');
+  await expect(header.locator('.cd-score-text')).toHaveText('4分');
+  await expectCleanScreen(page, faults, '打分 saved');
+
+  const tags = header.locator('.cd-tags .cd-tag:not(.cd-tag--add)');
+  const before = await tags.allInnerTexts();
+  await header.getByRole('button', { name: '编辑标签' }).click();
+  const editor = await onRoute(page, '/edit_tag_page');
+  await expect(editor.getByRole('region', { name: '默认标签' })).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await onRoute(page, '/clue_detail');
+  await expect(tags).toHaveText(before);
+  await expectCleanScreen(page, faults, '编辑标签 saved');
+  await goBack(page, detail, '/home');
 }
 
 /** Opens a case tab's sub-tab of the home shell; answers its panel. */
@@ -145,6 +192,9 @@ test.describe('the newcomer walk', () => {
 
     await test.step('线索 → the first lead → its tabs', () => walkLeads(page, faults));
     await test.step('线索 → 打电话 → 确认 → the call page rings → 拒接', () => walkCall(page, faults));
+
+    await test.step('线索 → the first lead → 编辑信息, 打分, 编辑标签 saved and read back', () =>
+      walkLeadEditing(page, faults));
 
     await test.step('案件办理 → 筛选 → the first case → each tab → the first 用印 approval', async () => {
       const panel = await openCaseList(page, '案件办理');

@@ -5,6 +5,8 @@ export interface WriteFollowUpArgs {
   leadId: JsonId | null;
   followUserId: JsonId | null;
   score: number;
+  /** A saved score: the page stays open, so the opener shows the new score from here. */
+  onScoreSaved?(): void;
 }
 
 /** What the page hands back: true once the follow-up was saved. */

@@ -1,3 +1,4 @@
+import { action } from 'mobx';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 
 /** The nodes by id. */
@@ -47,10 +48,18 @@ export function causeCategoryOf(
   return null;
 }
 
-/** Unticks every node of the list and of their subtrees. */
-export function clearCauseSelection(nodes: readonly CaseOfActionItem[]): void {
-  for (const n of nodes) {
-    n.setSelected(false);
-    clearCauseSelection(n.children);
-  }
-}
+/**
+ * Unticks every node of the list and of their subtrees, in one batch; only ticked nodes are
+ * written, as a category holds thousands of nodes below it.
+ */
+export const clearCauseSelection = action(function clearCauseSelection(
+  nodes: readonly CaseOfActionItem[],
+): void {
+  const walk = (list: readonly CaseOfActionItem[]) => {
+    for (const n of list) {
+      if (n.selected) n.setSelected(false);
+      if (n.children.length > 0) walk(n.children);
+    }
+  };
+  walk(nodes);
+});

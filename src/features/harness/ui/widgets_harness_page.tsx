@@ -21,6 +21,7 @@ import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { DraggableClueMenuWidget } from '@/core/widgets/draggable_clue_menu_widget';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { LoadStatus } from '@/core/widgets/load_status';
+import { MonthCalendarSheet } from '@/core/widgets/month_calendar_sheet';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
 import { MyRatingBarWidget } from '@/core/widgets/my_rating_bar_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
@@ -28,7 +29,6 @@ import { PrivacyDialog } from '@/core/widgets/privacy_dialog';
 import { ResetAndSureWidget } from '@/core/widgets/reset_and_sure_widget';
 import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { TabStrip } from '@/core/widgets/tab_strip';
-import { TableCalendarWidget } from '@/core/widgets/table_calendar_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import type { TabConfig } from '@/core/models/tab_config';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
@@ -100,39 +100,6 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
           <MyFooterCustomWidget loadStatus={list.status} />
         </div>
       </IonContent>
-    </div>
-  );
-});
-
-const DayPickerSheet = observer(function DayPickerSheet({
-  initial,
-  onDone,
-}: {
-  initial: Date | null;
-  onDone: (d: Date | null) => void;
-}) {
-  const [day, setDay] = useState<Date | null>(initial);
-  const [key, setKey] = useState(0);
-  return (
-    <div className="widgets-harness__day-sheet">
-      <BottomSheetHeaderWidget title="选择日期" />
-      <div className="widgets-harness__gap" />
-      <TableCalendarWidget
-        key={key}
-        initialDay={initial}
-        firstEnabledDay={new Date()}
-        onSelected={(d) => setDay(d)}
-      />
-      <ResetAndSureWidget
-        onReset={() => {
-          setDay(null);
-          setKey((k) => k + 1);
-        }}
-        onSure={() => {
-          onDone(day);
-          DialogService.dismissDialog();
-        }}
-      />
     </div>
   );
 });
@@ -245,7 +212,9 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
             </CommonButton>
             <CommonButton
               onPressed={() =>
-                void DialogService.showBottomSheet(() => <DayPickerSheet initial={day} onDone={setDay} />)
+                void MonthCalendarSheet.show({ initialDay: day, firstEnabledDay: new Date() }).then(
+                  (d) => d !== undefined && setDay(d),
+                )
               }
             >
               日期选择

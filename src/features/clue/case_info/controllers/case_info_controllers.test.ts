@@ -86,6 +86,16 @@ describe('editing the case information', () => {
     expect(appNavigator.backWith).toHaveBeenCalledWith('/edit_case_info', true);
   });
 
+  it('sends one save for twenty taps, and a refusal keeps the page with the edits', async () => {
+    const { c, r } = editor(record());
+    r.editLeadCase.mockResolvedValueOnce({ code: 601, msg: '案由不存在', data: null });
+    c.setCaseDetail('新');
+    const saves = await Promise.all(Array.from({ length: 20 }, () => c.submit()));
+    expect([r.editLeadCase.mock.calls.length, saves.filter(Boolean).length]).toEqual([1, 0]);
+    expect(toast).toHaveBeenLastCalledWith('案由不存在');
+    expect([c.caseDetail, vi.mocked(appNavigator.backWith).mock.calls.length]).toEqual(['新', 0]);
+  });
+
   it.each([['-1'], ['x'], ['0']])('refuses a cause id %s instead of sending it', async (id) => {
     const { c, r } = editor(null);
     c.setCaseTypeIds(['16300', id]);

@@ -18,10 +18,10 @@ vi.mock('@/core/navigation/app_navigator', () => ({
   },
 }));
 
-// root 16 and 16157: a substring test would take 16 for a node under 16157
+// root 16 after 16157: a substring test, the last match winning, would take 16 for a node under 16157
 const rows = [
-  { caseTypeId: 16, parentId: 0, typeName: '其他', ancestors: '0' },
   { caseTypeId: 16157, parentId: 0, typeName: '民事案件', ancestors: '0' },
+  { caseTypeId: 16, parentId: 0, typeName: '其他', ancestors: '0' },
   { caseTypeId: 200, parentId: 16157, typeName: '合同纠纷', ancestors: '0,16157' },
   { caseTypeId: 201, parentId: 200, typeName: '买卖合同纠纷', ancestors: '0,16157,200' },
   { caseTypeId: 202, parentId: 200, typeName: '借款合同纠纷', ancestors: '0,16157,200' },
@@ -56,7 +56,7 @@ describe('the categories', () => {
     const { c, list } = picker();
     await c.refreshData();
     await c.refreshData();
-    expect(c.categories.map((n) => n.typeName)).toEqual(['其他', '民事案件', '我的常用类别']);
+    expect(c.categories.map((n) => n.typeName)).toEqual(['民事案件', '其他', '我的常用类别']);
     expect(list.find((n) => n.caseTypeId === 200)!.children.map((n) => n.caseTypeId)).toEqual([201, 202]);
     expect(c.status).toBe(DataStatus.none);
   });
@@ -109,6 +109,27 @@ describe('choosing causes', () => {
     expect(c.results.map((n) => n.caseTypeId)).toEqual([200, 201, 202]);
     c.setKeyword('无');
     expect(c.results).toEqual([]);
+  });
+});
+
+describe('going back', () => {
+  it('hides the search, then goes up one level at a time with its ticks, and leaves only from the cards', async () => {
+    const { c } = await ready();
+    c.open(byName(c, '民事案件'));
+    byName(c, '离婚纠纷').setSelected(true);
+    c.open(byName(c, '合同纠纷'));
+    c.setSearching(true);
+    c.setKeyword('借款');
+    c.back();
+    expect([c.searching, c.keyword, c.levels.length]).toEqual([false, '借款', 2]);
+    c.back();
+    expect([c.current?.typeName, c.selection.map((n) => n.caseTypeId)]).toEqual(['民事案件', [210]]);
+    expect(c.goBack()).toBe(true);
+    expect(c.levels).toEqual([]);
+    expect(nav.stack.at(-1)).toBe('/cause_action_select_cate_page');
+    expect(c.goBack()).toBe(false);
+    c.back();
+    expect(nav.stack.at(-1)).toBe('/edit_case_info');
   });
 });
 

@@ -149,6 +149,22 @@ export class CauseActionSelectCateController extends Controller {
     this.keyword = '';
   }
 
+  /**
+   * Back (the arrow or the system's): hides the search, else goes up one level with its ticks
+   * as they were. Answers false on the category cards, where back leaves the route.
+   */
+  goBack(): boolean {
+    if (this.searching) this.setSearching(false);
+    else if (this.levels.length > 0) this.backTo(this.levels.length - 1);
+    else return false;
+    return true;
+  }
+
+  /** The app bar's arrow: up one level, or out of the picker from the cards. */
+  back(): void {
+    if (!this.goBack()) appNavigator.back();
+  }
+
   setSearching(on: boolean): void {
     this.searching = on;
   }

@@ -12,6 +12,9 @@ import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { BackButton } from '@/core/navigation/back_button';
+import { useRouteEntry } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -23,6 +26,8 @@ import type { CaseOfActionItem } from '@/features/global/models/case_of_action_i
 import { CauseActionSelectCateController } from '@/features/clue/cause_action/controllers/cause_action_select_cate_controller';
 import { searchLevel } from '@/features/clue/cause_action/models/cause_selection';
 import './cause_action_pages.css';
+
+const PAGE_GUARD_PRIORITY = 10;
 
 const ICONS: Readonly<Record<string, string>> = {
   民事案件: 'civil_case.png',
@@ -212,10 +217,16 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
 /** "/cause_action_select_cate_page": the category cards, then the opened levels. */
 export const CauseActionSelectCatePage = observer(function CauseActionSelectCatePage() {
   const c = useController(CauseActionSelectCateController);
+  const entry = useRouteEntry();
   const opened = c.levels.length > 0;
+  // the system back walks up the levels like the arrow; the review page above handles its own
+  useEffect(
+    () => BackButton.register(PAGE_GUARD_PRIORITY, () => appNavigator.current === entry && c.goBack()),
+    [c, entry],
+  );
   return (
     <>
-      <CommonAppBar title={opened ? '选择案由' : c.title} />
+      <CommonAppBar title={opened ? '选择案由' : c.title} onBackPressed={() => c.back()} />
       {opened ? (
         <Level c={c} />
       ) : (

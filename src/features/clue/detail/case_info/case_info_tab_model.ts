@@ -1,23 +1,14 @@
 import { computed, makeObservable } from 'mobx';
 import { SingleRead } from '@/core/paging/single_read';
-import { DialogService } from '@/core/services/dialog_service';
 import type { DataStatus } from '@/core/state/data_status';
 import type { TabModel } from '@/core/state/tab_model';
-import { WriteAction } from '@/core/state/write_action';
-import type { JsonId, JsonMap } from '@/core/utils/json_readers';
-import { parsePositiveId } from '@/core/utils/parse_positive_id';
+import type { JsonId } from '@/core/utils/json_readers';
 import { combinedState } from '@/core/state/tab_status';
 import type { CaseSystemInfoModel } from '../models/case_system_info_model';
 import type { ClueCaseInfo } from '../models/clue_case_info';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 
-const INVALID_CAUSE = '所选案由无效，请重新选择';
-const CASE_SAVE_FAILED = '保存失败';
-
-export type CaseInfoRequests = Pick<
-  ClueDetailRepository,
-  'getClueCaseInfoData' | 'getCaseSystemInfoData' | 'editClueCaseInfoData'
->;
+export type CaseInfoRequests = Pick<ClueDetailRepository, 'getClueCaseInfoData' | 'getCaseSystemInfoData'>;
 
 /**
  * The case-information tab of one lead: the case information (none is an answer: the tab then
@@ -27,14 +18,8 @@ export type CaseInfoRequests = Pick<
 export class CaseInfoTabModel implements TabModel {
   readonly caseInfo: SingleRead<ClueCaseInfo | null>;
   readonly systemInfo: SingleRead<CaseSystemInfoModel | null>;
-  /** The save of the case information. */
-  readonly saving = new WriteAction();
 
-  constructor(
-    leadId: JsonId,
-    private readonly requests: CaseInfoRequests,
-    onFailure: (error: unknown) => void,
-  ) {
+  constructor(leadId: JsonId, requests: CaseInfoRequests, onFailure: (error: unknown) => void) {
     const whenKept = (error: unknown, kept: boolean) => {
       if (kept) onFailure(error);
     };
@@ -82,42 +67,6 @@ export class CaseInfoTabModel implements TabModel {
   /** The editor closed: the case information is read again. */
   reloadCaseInfo(): Promise<void> {
     return this.caseInfo.reload();
-  }
-
-  /**
-   * Saves the case information: the record as read with the edited keys. Cause ids must be
-   * whole positive numbers (another would go out as null, and the backend's null then fails
-   * every later read of the case). True once the backend took it.
-   */
-  async editClueCaseInfoData(
-    caseDetail: string,
-    { caseTag, caseTypeIds = [] }: { caseTag?: string; caseTypeIds?: readonly string[] } = {},
-  ): Promise<boolean> {
-    const record = this.caseInfo.value;
-    if (!record) return false;
-    const ids: number[] = [];
-    for (const text of caseTypeIds) {
-      const id = parsePositiveId(text.trim());
-      if (typeof id !== 'number') {
-        DialogService.showToast(INVALID_CAUSE);
-        return false;
-      }
-      ids.push(id);
-    }
-    const body: JsonMap = record.toJson();
-    if (ids.length > 0) {
-      body.caseTypeIdList = ids;
-      body.caseTypeIds = ids.join(',');
-    }
-    if (caseTag !== undefined) body.caseTag = caseTag;
-    body.caseDetail = caseDetail;
-    const reply = await this.saving.run(() => this.requests.editClueCaseInfoData(body), {
-      success: false,
-      failure: CASE_SAVE_FAILED,
-    });
-    if (!reply) return false;
-    record.applySaved(caseDetail, caseTag, ids.length > 0 ? ids : null);
-    return true;
   }
 
   dispose(): void {

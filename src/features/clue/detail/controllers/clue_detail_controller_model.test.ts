@@ -372,7 +372,7 @@ describe('the editors opened from a lead', () => {
       'follow-up',
       (m: ClueDetailControllerModel) => m.writeFollowUp(),
       '/write_follow_up',
-      { leadId: 1, score: 0, followUserId: 3001 },
+      { leadId: 1, score: 0, followUserId: 3001, onScoreSaved: expect.any(Function) },
       true,
     ],
     [
@@ -404,6 +404,40 @@ describe('the editors opened from a lead', () => {
       expect(repo.getClueDetailData).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('opens the tag editor with the lead’s system tag code and its lead tag codes', async () => {
+    const { m, repo } = model();
+    repo.getClueDetailData.mockResolvedValue(
+      lead({
+        tag: '2',
+        leadTagInfoList: [
+          { tagCode: 'a', tagName: '高' },
+          { tagCode: '', tagName: '空' },
+          { tagCode: 'd', tagName: '抖音' },
+        ],
+      }),
+    );
+    await m.detail.reload();
+    const opened = vi.spyOn(appNavigator, 'toNamed').mockResolvedValueOnce(undefined);
+    await m.editTags();
+    expect(opened).toHaveBeenCalledWith('/edit_tag_page', {
+      arguments: { leadId: 1, currentTag: '2', selectedTagCodes: ['a', 'd'] },
+    });
+  });
+
+  it('reads the lead again after a score saved on the follow-up page, which stays open', async () => {
+    const { m, repo } = model();
+    await m.detail.reload();
+    repo.getClueDetailData.mockResolvedValueOnce(lead({ score: 4 }));
+    vi.spyOn(appNavigator, 'toNamed').mockImplementationOnce(async (_route, options) => {
+      (options?.arguments as { onScoreSaved(): void }).onScoreSaved();
+      await flush();
+      return undefined;
+    });
+    await m.writeFollowUp();
+    expect(repo.getClueDetailData).toHaveBeenCalledTimes(2);
+    expect(m.clueDetail?.score).toBe(4);
+  });
 
   it('opens the case editor with the lead id and its case record, and reads the case again after', async () => {
     const { m, repo } = model();

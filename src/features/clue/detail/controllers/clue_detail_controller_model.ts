@@ -419,7 +419,7 @@ export class ClueDetailControllerModel {
     if (booked === true) await this.refreshData();
   }
 
-  /** 写跟进: a saved follow-up reloads the lead. */
+  /** 写跟进: a saved follow-up or score reloads the lead. */
   async writeFollowUp(): Promise<void> {
     const detail = this.clueDetail;
     if (!detail || detail.leadId === null) return;
@@ -428,6 +428,7 @@ export class ClueDetailControllerModel {
         leadId: detail.leadId,
         score: detail.score ?? 0,
         followUserId: UserService.ensureRegistered().userId,
+        onScoreSaved: () => runDetached(this.refreshData(), 'ClueDetail'),
       },
     });
     if (saved === true) await this.refreshData();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
+import { DataStatus } from '@/core/state/data_status';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { LeadTagItem } from '@/features/clue/detail/models/lead_tag_item';
@@ -74,12 +75,18 @@ describe('opening the tag editor', () => {
     expect(c.chosenCodes).toEqual(['a', 'c', 'd']);
   });
 
-  it('shows the system tags when the lead tags fail, and closes the overlay', async () => {
-    const { c, requests } = editor({ currentTag: '3' });
+  it('tells a failed group read, keeps the lead tags on save, and reads again on 重新加载', async () => {
+    const { c, requests } = editor({ currentTag: '3', selectedTagCodes: ['a', 'd'] });
     requests.getLeadTagList.mockRejectedValueOnce(new ApiException(500, '服务异常'));
     await c.load();
     expect([c.userTags.length, c.tagGroups.length, c.selectedTag]).toEqual([3, 0, '3']);
+    expect([c.groups.status, c.groups.errorMessage]).toEqual([DataStatus.dataError, '服务异常']);
     expect(DialogService.dismissLoading).toHaveBeenCalled();
+    await expect(c.onSave()).resolves.toBe(true);
+    expect(requests.updateLeadTag).toHaveBeenCalledWith('3', 81);
+    expect(requests.updateTagForLead).not.toHaveBeenCalled();
+    await c.groups.reload();
+    expect([c.groups.status, c.chosenCodes]).toEqual([DataStatus.none, ['a', 'd']]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
+import { SingleRead } from '@/core/paging/single_read';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -35,13 +36,15 @@ function defaultRequests(): Requests {
 /**
  * "编辑标签": the lead's system tag (by its dictionary value) and its lead tags by group. The
  * lead tags are written whenever some are chosen or the lead had some, so clearing all of
- * them is saved too.
+ * them is saved too, but only once the groups were read: unread groups choose nothing, and
+ * writing that would wipe the lead's tags.
  */
 export class EditTagController extends Controller {
   userTags: UserTag[] = [];
   /** The chosen system tag's `dictValue`; empty: none. */
   selectedTag = '';
-  tagGroups: TagGroup[] = [];
+  /** The firm's tag groups; a failed read shows with "重新加载" in place of the cards. */
+  readonly groups: SingleRead<TagGroup[]>;
   /** Per group code, the chosen tag codes in the order they were chosen. */
   chosen = new Map<string, string[]>();
   readonly save = new WriteAction();
@@ -58,10 +61,15 @@ export class EditTagController extends Controller {
     this.heldCodes = Array.isArray(args.selectedTagCodes)
       ? args.selectedTagCodes.filter((c): c is string => typeof c === 'string' && c !== '')
       : [];
+    this.groups = new SingleRead<TagGroup[]>({
+      read: () => this.readLeadTags(),
+      isEmpty: () => false,
+      onFailure: (e) => log.w(`线索标签加载失败: ${errorKind(e)}`),
+    });
+    this.addDisposer(() => this.groups.dispose());
     makeObservable(this, {
       userTags: observableRef,
       selectedTag: observable,
-      tagGroups: observableRef,
       chosen: observableShallow,
       select: action,
       toggleLeadTag: action,
@@ -75,7 +83,7 @@ export class EditTagController extends Controller {
   async load(): Promise<void> {
     DialogService.showLoading('加载中...');
     try {
-      await Promise.all([this.loadUserTags(), this.loadLeadTags()]);
+      await Promise.all([this.loadUserTags(), this.groups.load({ force: true })]);
     } finally {
       await DialogService.dismissLoading();
     }
@@ -95,16 +103,16 @@ export class EditTagController extends Controller {
     }
   }
 
-  private async loadLeadTags(): Promise<void> {
-    try {
-      const groups = groupLeadTags((await this.requests.getLeadTagList()) ?? []);
-      action(() => {
-        this.tagGroups = groups;
-        for (const g of groups) this.chosen.set(g.groupCode, preselected(g, this.heldCodes));
-      })();
-    } catch (e) {
-      log.w(`线索标签加载失败: ${errorKind(e)}`);
-    }
+  private async readLeadTags(): Promise<TagGroup[]> {
+    const groups = groupLeadTags((await this.requests.getLeadTagList()) ?? []);
+    action(() => {
+      for (const g of groups) this.chosen.set(g.groupCode, preselected(g, this.heldCodes));
+    })();
+    return groups;
+  }
+
+  get tagGroups(): TagGroup[] {
+    return this.groups.value ?? [];
   }
 
   isChosen(groupCode: string, tagCode: string): boolean {
@@ -141,7 +149,7 @@ export class EditTagController extends Controller {
     try {
       const first = await this.requests.updateLeadTag(this.selectedTag || null, leadId);
       if (first?.code !== 200) failure = first?.msg || SAVE_FAILED;
-      else if (codes.length > 0 || this.heldCodes.length > 0) {
+      else if (this.groups.loaded && (codes.length > 0 || this.heldCodes.length > 0)) {
         const second = await this.requests.updateTagForLead(leadId, codes.join(','));
         if (second?.code !== 200) failure = second?.msg || SAVE_FAILED;
       }

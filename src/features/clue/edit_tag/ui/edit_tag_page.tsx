@@ -4,6 +4,7 @@ import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
+import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { EditTagController } from '@/features/clue/edit_tag/controllers/edit_tag_controller';
 import './edit_tag_page.css';
@@ -41,24 +42,28 @@ export const EditTagPage = observer(function EditTagPage() {
               ))}
             </div>
           </section>
-          {c.tagGroups.map((g) => (
-            <section key={g.groupCode} className="edit-tag__card" aria-label={g.groupName || '新标签'}>
-              <h2 className="edit-tag__title">
-                {g.groupName || '新标签'}
-                <span className="edit-tag__kind">{g.isMultiple === 1 ? '（可多选）' : '（单选）'}</span>
-              </h2>
-              <div className="edit-tag__chips">
-                {g.tags.map((t) => (
-                  <TagChip
-                    key={t.tagCode}
-                    text={t.tagName}
-                    selected={c.isChosen(g.groupCode, t.tagCode)}
-                    onTap={() => c.toggleLeadTag(g.groupCode, t.tagCode)}
-                  />
-                ))}
-              </div>
-            </section>
-          ))}
+          <LoadStateView state={c.groups} onReload={() => void c.groups.reload()} skeleton={null}>
+            {() =>
+              c.tagGroups.map((g) => (
+                <section key={g.groupCode} className="edit-tag__card" aria-label={g.groupName || '新标签'}>
+                  <h2 className="edit-tag__title">
+                    {g.groupName || '新标签'}
+                    <span className="edit-tag__kind">{g.isMultiple === 1 ? '（可多选）' : '（单选）'}</span>
+                  </h2>
+                  <div className="edit-tag__chips">
+                    {g.tags.map((t) => (
+                      <TagChip
+                        key={t.tagCode}
+                        text={t.tagName}
+                        selected={c.isChosen(g.groupCode, t.tagCode)}
+                        onTap={() => c.toggleLeadTag(g.groupCode, t.tagCode)}
+                      />
+                    ))}
+                  </div>
+                </section>
+              ))
+            }
+          </LoadStateView>
         </div>
       </IonContent>
       <div className="edit-tag__footer">

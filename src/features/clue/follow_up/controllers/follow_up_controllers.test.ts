@@ -4,6 +4,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import type { StackEntry } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
+import { AttachmentItem } from '@/core/widgets/image_select_preview/attachment_item';
 import { uploadAndRegister } from '@/features/clue/lead/controllers/lead_file_upload';
 import type { WriteFollowUpRepository } from '../repository/write_follow_up_repository';
 import { CreateFollowRecordController } from './create_follow_record_controller';
@@ -38,7 +39,7 @@ beforeEach(() => {
   nav.current = here;
 });
 
-function followUp(args: { score?: number } = {}) {
+function followUp(args: { score?: number; onScoreSaved?: () => void } = {}) {
   const repo = {
     submitWriteFollowUp: vi.fn(async (_body: object) => ok),
     saveClueScoreResource: vi.fn(async () => ok),
@@ -114,24 +115,28 @@ describe('scoring', () => {
     ['untouched, none given', {}, null, 0, '0.0分'],
     ['the third star', { score: 1.5 }, 3, 3, '3.0分'],
   ])('saves %s and goes back to the record tab', async (_, args, star, sent, text) => {
-    const { c, repo } = followUp(args);
+    const onScoreSaved = vi.fn();
+    const { c, repo } = followUp({ ...args, onScoreSaved });
     c.selectTab(1);
     if (star !== null) c.setScore(star);
     expect(c.scoreText).toBe(text);
     await c.saveScoreData();
     expect(repo.saveClueScoreResource).toHaveBeenCalledWith({ leadId: 81, score: sent });
     expect(c.tabIndex).toBe(0);
+    expect(onScoreSaved).toHaveBeenCalledOnce();
     expect(back).not.toHaveBeenCalled();
   });
 
   it('stays on the score tab with its score when the save fails', async () => {
-    const { c, repo } = followUp();
+    const onScoreSaved = vi.fn();
+    const { c, repo } = followUp({ onScoreSaved });
     repo.saveClueScoreResource.mockRejectedValueOnce(new ApiException(500, '服务异常'));
     c.selectTab(1);
     c.setScore(5);
     await c.saveScoreData();
     expect(toast).toHaveBeenCalledWith('服务异常');
     expect([c.tabIndex, c.score]).toEqual([1, 5]);
+    expect(onScoreSaved).not.toHaveBeenCalled();
   });
 });
 
@@ -170,11 +175,20 @@ describe('the lead-message editor', () => {
 
   it('calls no save and keeps the files when the registration fails', async () => {
     const callback = vi.fn(async () => true);
+    const c = editor(callback);
+    const file = new AttachmentItem({ name: '合同.pdf', size: 3 });
+    c.picker.attachments.push(file);
     upload.mockRejectedValueOnce(new ApiException(-1, '文件登记失败'));
-    await editor(callback).onSave();
+    await c.onSave();
     expect(callback).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('文件登记失败');
     expect(back).not.toHaveBeenCalled();
+    expect(c.picker.attachments).toEqual([file]);
+    // the next 保存 uploads the same file again
+    upload.mockResolvedValueOnce({ urls: ['https://b/合同.pdf'], ids: [78] });
+    await c.onSave();
+    expect(upload).toHaveBeenLastCalledWith(c.picker, expect.anything());
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ fileIds: [41, 78] }));
   });
 
   it('refuses a text over 500 UTF-16 units and logs no text', async () => {

@@ -108,7 +108,7 @@ export class WriteFollowUpController extends Controller {
     appNavigator.backWith('/write_follow_up', true);
   }
 
-  /** "提交" of the score tab: the page stays, back on the record tab. */
+  /** "提交" of the score tab: the page stays, back on the record tab, and the opener reloads. */
   async saveScoreData(): Promise<void> {
     const leadId = this.leadId;
     if (leadId === null) return;
@@ -118,5 +118,6 @@ export class WriteFollowUpController extends Controller {
     );
     if (!reply) return;
     this.selectTab(0);
+    this.args.onScoreSaved?.();
   }
 }

@@ -102,6 +102,27 @@ describe('choosing a team, a day and a slot', () => {
     expect(toast).toHaveBeenCalledWith('时段加载失败', { alignment: 'center' });
   });
 
+  it('asks for the slots again from 时段 after a failed read, and says 无可用时段 only for a real empty list', async () => {
+    const { c, repository } = booking();
+    await c.fetchInterviewTeams();
+    c.chooseTeam(option('13'));
+    repository.getAppointmentTimes.mockRejectedValueOnce(new ApiException(500, '时段加载失败'));
+    c.setDate('2026-12-28');
+    await flush();
+    repository.getAppointmentTimes.mockRejectedValueOnce(new ApiException(500, '时段加载失败'));
+    await expect(c.buildTimeOptions()).resolves.toEqual([]);
+    expect(toast).not.toHaveBeenCalledWith('无可用时段');
+    const options = await c.buildTimeOptions();
+    expect(options.map((o) => o.value)).toEqual(['1', '2']);
+    expect(repository.getAppointmentTimes).toHaveBeenCalledTimes(3);
+    repository.getAppointmentTimes.mockResolvedValueOnce([]);
+    c.setDate('2026-12-29');
+    await flush();
+    await expect(c.buildTimeOptions()).resolves.toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith('无可用时段');
+    expect(repository.getAppointmentTimes).toHaveBeenCalledTimes(4);
+  });
+
   it('drops a slot reply for an older choice', async () => {
     const { c, repository } = await ready();
     let answer!: (v: AppointmentTimeItem[]) => void;
@@ -185,6 +206,21 @@ describe('booking', () => {
       leadId: 81,
     });
     expect(appNavigator.backWith).toHaveBeenCalledWith('/appointment_interview', true);
+  });
+
+  it('books once for a second tap while the overlay closes after the reply', async () => {
+    const { c, repository } = await ready('11');
+    c.chooseSlot(option('1'));
+    let closed!: () => void;
+    vi.mocked(DialogService.dismissLoading).mockReturnValueOnce(new Promise<void>((r) => (closed = r)));
+    const first = c.submitReservation();
+    await flush();
+    expect(repository.submitReservation).toHaveBeenCalledOnce();
+    await c.submitReservation();
+    closed();
+    await first;
+    expect(repository.submitReservation).toHaveBeenCalledOnce();
+    expect(appNavigator.backWith).toHaveBeenCalledOnce();
   });
 
   it('books a firm team without an interviewer and keeps every choice on a refusal', async () => {

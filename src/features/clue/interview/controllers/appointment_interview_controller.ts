@@ -52,7 +52,11 @@ export class AppointmentInterviewController extends Controller {
   /** "1" for a team of `depType` 1, else "2". */
   teamKind = '1';
   mayAllocate = false;
+  /** The last slot read failed: "时段" asks again instead of telling "无可用时段". */
+  slotsFailed = false;
+  /** The whole booking, its overlay and the page's close included: one at a time. */
   readonly booking = new WriteAction();
+  private readonly bookingRequest = new WriteAction();
   private readonly slotLoads = new LoadGuard();
   private readonly leadId: JsonId | null;
 
@@ -73,6 +77,7 @@ export class AppointmentInterviewController extends Controller {
       interviewer: observableRef,
       teamKind: observable,
       mayAllocate: observable,
+      slotsFailed: observable,
       onTeamChanged: action,
       setDate: action,
       chooseSlot: action,
@@ -174,6 +179,7 @@ export class AppointmentInterviewController extends Controller {
     this.slotLoads.begin();
     this.slot = null;
     this.slots = [];
+    this.slotsFailed = false;
   }
 
   async fetchAppointmentTimes(): Promise<void> {
@@ -183,16 +189,21 @@ export class AppointmentInterviewController extends Controller {
     try {
       const slots = await this.repository.getAppointmentTimes(this.date, teamId, load.signal);
       if (!this.slotLoads.isCurrent(load)) return;
-      runInAction(() => (this.slots = slots ?? []));
+      runInAction(() => {
+        this.slots = slots ?? [];
+        this.slotsFailed = false;
+      });
     } catch (e) {
-      if (this.slotLoads.isCurrent(load)) toastFailure(e);
+      if (!this.slotLoads.isCurrent(load)) return;
+      runInAction(() => (this.slotsFailed = true));
+      toastFailure(e);
     } finally {
       this.slotLoads.end(load);
     }
   }
 
-  /** The slot sheet's options, or a toast why there are none. */
-  buildTimeOptions(): LabelTextModel[] {
+  /** The slot sheet's options, or a toast why there are none; a failed read is asked again. */
+  async buildTimeOptions(): Promise<LabelTextModel[]> {
     if (this.team === null) {
       DialogService.showToast('请先选择接待团队');
       return [];
@@ -200,6 +211,11 @@ export class AppointmentInterviewController extends Controller {
     if (this.date === '') {
       DialogService.showToast('请先选择日期');
       return [];
+    }
+    if (this.slotsFailed) {
+      await this.fetchAppointmentTimes();
+      // the read told its failure already
+      if (this.slotsFailed) return [];
     }
     const options = this.slots.map((s) => {
       const option = new LabelTextModel(s.label, s.slotId === null ? '' : String(s.slotId));
@@ -241,8 +257,12 @@ export class AppointmentInterviewController extends Controller {
     });
   }
 
-  /** "发起预约". */
-  async submitReservation(): Promise<void> {
+  /** "发起预约": the checks, the request and the page's close run as one attempt. */
+  submitReservation(): Promise<void> {
+    return this.booking.exclusive(() => this.submitOnce(), undefined);
+  }
+
+  private async submitOnce(): Promise<void> {
     const team = this.team;
     const teamId = team?.teamId ?? null;
     if (team === null || teamId === null) return void DialogService.showToast('请选择接待团队');
@@ -262,7 +282,9 @@ export class AppointmentInterviewController extends Controller {
     DialogService.showLoading('发起中...');
     let reply;
     try {
-      reply = await this.booking.run(() => this.repository.submitReservation(body), { failure: '预约失败' });
+      reply = await this.bookingRequest.run(() => this.repository.submitReservation(body), {
+        failure: '预约失败',
+      });
     } finally {
       await DialogService.dismissLoading();
     }

@@ -2,36 +2,24 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { DialogService } from '@/core/services/dialog_service';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
+import { MonthCalendarSheet } from '@/core/widgets/month_calendar_sheet';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { DatePickerSheetView } from '@/features/forms/ui/date_picker_sheet';
 import { AppointmentInterviewController } from '@/features/clue/interview/controllers/appointment_interview_controller';
 import './appointment_interview_page.css';
 
 const DAY = 'YYYY-MM-DD';
 
-/** The calendar: a past day can be picked, so that the page can say why it is refused. */
-function showDayPicker(initial: string): Promise<string | null> {
-  const today = dayjs().startOf('day');
-  let picked: string | null = null;
-  return DialogService.showBottomSheet(() => (
-    <DatePickerSheetView
-      testId="booking-day-picker"
-      min={today.subtract(1, 'year').format(DAY)}
-      max={today.add(1, 'year').format(DAY)}
-      initial={initial || today.format(DAY)}
-      onCancel={() => DialogService.dismissDialog()}
-      onConfirm={(day) => {
-        picked = day;
-        DialogService.dismissDialog();
-      }}
-    />
-  )).then(() => picked);
+/** The month calendar; a past day can be picked, so that the page can say why it is refused. */
+async function showDayPicker(initial: string): Promise<string | null> {
+  const day = await MonthCalendarSheet.show({
+    initialDay: initial ? dayjs(initial, DAY).toDate() : new Date(),
+  });
+  return day ? dayjs(day).format(DAY) : null;
 }
 
 function Row({
@@ -81,7 +69,7 @@ export const AppointmentInterviewPage = observer(function AppointmentInterviewPa
     });
   };
   const openSlots = async () => {
-    const items = c.buildTimeOptions();
+    const items = await c.buildTimeOptions();
     if (items.length === 0) return;
     await CommonSelectBottomSheetWidget.show({
       title: '选择时段',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useComposedInput } from '@/core/widgets/use_composed_input';
-import { limitCharacters } from '../models/text_limits';
+import { countCharacters, limitCharacters } from '../models/text_limits';
 import './lead_text_area.css';
 
 export interface LeadTextAreaProps {
@@ -11,12 +11,15 @@ export interface LeadTextAreaProps {
   hint: string;
   /** The most characters while typing (as the user sees them); none: no limit. */
   maxCharacters?: number;
-  /** Under the field: the length, or the length and the limit ("12/999"). */
+  /**
+   * Under the field: the length, or the characters and the limit ("12/999"), counted as the
+   * limit counts them, so a full field never reads past its limit.
+   */
   counter?: 'length' | 'limit';
   rows: number;
 }
 
-/** The rounded multi-line field of the lead editors; the counter counts UTF-16 units. */
+/** The rounded multi-line field of the lead editors. */
 export const LeadTextArea = observer(function LeadTextArea({
   label,
   value,
@@ -40,7 +43,7 @@ export const LeadTextArea = observer(function LeadTextArea({
       />
       {counter && (
         <div className="lead-text-area__counter" data-part="counter">
-          {counter === 'limit' ? `${value.length}/${maxCharacters}` : value.length}
+          {counter === 'limit' ? `${countCharacters(value)}/${maxCharacters}` : value.length}
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, close, searchOutline } from 'ionicons/icons';
@@ -93,6 +93,15 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
 }) {
   const input = useRef<HTMLInputElement>(null);
   const composed = useComposedInput(c.keyword, (text) => c.onSearchData(text));
+  // the field shows each key at once; the results follow in a render that gives way to the next key
+  const results = useDeferredValue(c.searchList);
+  const searched = useDeferredValue(c.hasKeyword);
+  // the same props while a key is shown, so the results are drawn only in the deferred render
+  const onTap = useCallback((row: CustomerSelectedModel) => c.tap(row), [c]);
+  const placeholder = useMemo(
+    () => <div className="customer-select-search__none">{searched ? '未搜索到数据' : '请输入关键字'}</div>,
+    [searched],
+  );
   useEffect(() => {
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
@@ -132,14 +141,12 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
       </div>
       {/* kept while empty, so the first letter typed does not build the list as well */}
       <RowList
-        rows={c.searchList}
-        onTap={(row) => c.tap(row)}
+        rows={results}
+        onTap={onTap}
         showHeaders={false}
         label="搜索结果"
         multiple={c.multiple}
-        placeholder={
-          <div className="customer-select-search__none">{c.hasKeyword ? '未搜索到数据' : '请输入关键字'}</div>
-        }
+        placeholder={placeholder}
       />
     </div>
   );

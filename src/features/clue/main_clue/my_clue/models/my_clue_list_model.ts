@@ -454,13 +454,14 @@ export class MyClueListModel extends PagedTabModel {
     if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   }
 
-  /** "写跟进": the follow-up page, by the signed-in user; `onDone` runs once it saved. */
+  /** "写跟进": the follow-up page, by the signed-in user; `onDone` runs once it saved either. */
   async openFollowUp(item: MyClueItem, onDone: () => void): Promise<void> {
     const saved = await appNavigator.toNamed('/write_follow_up', {
       arguments: {
         leadId: item.leadId,
         followUserId: registry.tryFind(UserService)?.userId ?? null,
         score: item.score ?? 0.0,
+        onScoreSaved: onDone,
       },
     });
     if (saved === true) onDone();
