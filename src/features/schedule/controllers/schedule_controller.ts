@@ -12,6 +12,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { TextEditController } from '@/core/models/text_edit_controller';
 import { failureText } from '@/core/network/failure_text';
 import type { QueryValue } from '@/core/network/query_serializer';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -445,6 +446,12 @@ export class ScheduleController extends Controller {
     onSuccess?.();
     registry.tryFind(GlobalController)?.notifyScheduleChanged();
     return true;
+  }
+
+  /** A row opens its schedule. */
+  openDetail(item: ScheduleItemModel): void {
+    if (item.scheduleId === null) return;
+    void appNavigator.toNamed('/schedule_detail_page', { arguments: { scheduleId: item.scheduleId } });
   }
 
   /** A row's done box; the range reloads through the change count. */

@@ -36,7 +36,7 @@ export const COURT_KIND = 1;
 export const COUNSEL_EXPIRY_KIND = 3;
 
 /** A kind's colour; a code the table lacks gives null, and the view picks its own fallback. */
-function scheduleTypeColor(code: number | null | undefined): string | null {
+export function scheduleTypeColor(code: number | null | undefined): string | null {
   return (code == null ? undefined : scheduleTypeColors.get(code)) ?? null;
 }
 
