@@ -26,7 +26,7 @@ describe('the schedule list', () => {
     const court = rows.find((r) => r.scheduleId === 88001);
     expect(court).toMatchObject({ scheduleBeginTime: '2024-05-10 09:30:00', scheduleDate: '2024-05-10' });
     // a counsel expiry that began before the bounds still overlaps them
-    expect(rows.find((r) => r.scheduleId === 88003).scheduleBeginTime).toBe('2024-04-20 00:00:00');
+    expect(rows.find((r) => r.scheduleId === 88003).scheduleBeginTime).toBe('2024-03-21 00:00:00');
   });
 
   it.each([

@@ -23,12 +23,15 @@ import { WriteAction } from '@/core/state/write_action';
 import { dateToStringDay, dateToStringSecond } from '@/core/utils/date_utils';
 import { idToJson, type JsonMap } from '@/core/utils/json_readers';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
+import { PreferencesService } from '@/core/services/preferences_service';
+import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
 import type { ScheduleItemModel } from '../schedule/models/schedule_item_model';
 import type { ScheduleLawFirmItemModel } from '../schedule/models/schedule_law_firm_item_model';
 import {
   COUNSEL_EXPIRY_KIND,
+  COURT_KIND,
   defaultReminderOf,
   remindTimeLabels,
   scheduleTypeLabels,
@@ -43,6 +46,8 @@ import {
   scheduleSpan,
 } from '../schedule/schedule_days';
 import { ScheduleStatusWrite } from '../schedule/schedule_status_write';
+import type { RouteAddScheduleModel } from '../schedule/models/route_add_schedule_model';
+import type { DateSheetOpener } from '../schedule/schedule_date_sheet_model';
 
 const log = AppLogger.tag('ScheduleController');
 
@@ -88,6 +93,7 @@ export class ScheduleController extends Controller {
   visibleDays: readonly Date[] = [];
 
   private readonly loads = new LoadGuard();
+  private isShowingDesktopGuide = false;
   private lastPageOffset: number | null = null;
   private isScrollPreviewShown = false;
   private readonly now: () => Date;
@@ -118,6 +124,8 @@ export class ScheduleController extends Controller {
       onPagerPosition: action,
       findDisplayListData: action,
       toggleTypeFilter: action,
+      toggleCourtOnly: action,
+      backToToday: action,
       pickFastAddType: action,
       pickFastAddRemind: action,
       applyDefaultReminderForFastAdd: action,
@@ -330,6 +338,54 @@ export class ScheduleController extends Controller {
     this.findDisplayListData();
   }
 
+  /** The court chip: court sessions alone, or back to every kind. */
+  toggleCourtOnly(): void {
+    const only = this.isCourtOnly;
+    for (const o of this.scheduleTypeFilterList) o.setSelected(only || o.value === String(COURT_KIND));
+    this.typeFilterMenuVersion++;
+    this.onRefreshData();
+  }
+
+  /** Court sessions are the only kind shown. */
+  get isCourtOnly(): boolean {
+    const selected = this.scheduleTypeFilterList.filter((o) => o.selected);
+    return selected.length === 1 && selected[0].value === String(COURT_KIND);
+  }
+
+  /** The header's title: back to today's month. */
+  backToToday(): void {
+    this.focusedDay = this.now();
+  }
+
+  openSearch(): void {
+    void appNavigator.toNamed('/schedule_search_page');
+  }
+
+  /** The desktop icon: the tap is counted (its failure ignored), then the card opens from the icon. */
+  async openDesktopEntrance(source: Element | null, trackClick: () => Promise<void>): Promise<void> {
+    try {
+      await trackClick();
+    } catch {
+      // counting a tap never keeps the card from opening
+    }
+    await DesktopEntranceDialog.show({ sourceContext: source });
+  }
+
+  /** The first time the tab is shown: the desktop calendar's card, once per installation. */
+  async tryShowDesktopGuide(source: () => Element | null): Promise<void> {
+    if (this.isShowingDesktopGuide || !source()) return;
+    this.isShowingDesktopGuide = true;
+    try {
+      if (await PreferencesService.hasShownScheduleDesktopGuide()) return;
+      await PreferencesService.setScheduleDesktopGuideShown();
+      const anchor = source();
+      if (!anchor || this.isClosed) return;
+      await DesktopEntranceDialog.show({ sourceContext: anchor });
+    } finally {
+      this.isShowingDesktopGuide = false;
+    }
+  }
+
   // ---- quick add
 
   /** Opens the quick add on a day; from a day's overlay the focus follows once it has closed. */
@@ -446,6 +502,60 @@ export class ScheduleController extends Controller {
     onSuccess?.();
     registry.tryFind(GlobalController)?.notifyScheduleChanged();
     return true;
+  }
+
+  /** Sets `isFastAddOpening` for a second and gives the title the focus after half of it. */
+  private refocusFastAdd(): void {
+    runInAction(() => (this.isFastAddOpening = true));
+    const focus = setTimeout(() => this.fastAddFocusNode.requestFocus(), 500);
+    const settle = setTimeout(() => runInAction(() => (this.isFastAddOpening = false)), 1000);
+    this.addDisposer(() => {
+      clearTimeout(focus);
+      clearTimeout(settle);
+    });
+  }
+
+  /** The date chip: the panel closes, the date sheet opens, and the panel comes back after it. */
+  async openFastAddDateSheet(openSheet: DateSheetOpener): Promise<void> {
+    this.fastAddFocusNode.unfocus();
+    runInAction(() => (this.isFastAddOpening = true));
+    const settle = setTimeout(() => runInAction(() => (this.isFastAddOpening = false)), 1000);
+    this.addDisposer(() => clearTimeout(settle));
+    await new Promise((r) => setTimeout(r, 500));
+    await openSheet(this.fastAddAllDay, this.fastAddBeginTime, ({ begin, end, allDay }) =>
+      this.setFastAddTimes(begin, end, allDay),
+    );
+    this.refocusFastAdd();
+  }
+
+  /** The related-case button: the case picker answers the case chosen. */
+  async pickFastAddCase(): Promise<void> {
+    const hadFocus = this.fastAddFocusNode.hasFocus;
+    const picked = await appNavigator.toNamed('/case_select_page', {
+      arguments: {
+        return_route_name: '/home',
+        selected_case_id: this.fastAddSelectedCase?.projectMainId ?? null,
+        is_related_case: true,
+      },
+    });
+    if (picked) this.setFastAddSelectedCase(picked);
+    if (hadFocus) this.refocusFastAdd();
+  }
+
+  /** "更多": the full form, with what the quick add holds so far. */
+  openFullForm(): void {
+    this.fastAddFocusNode.unfocus();
+    const selected = (list: readonly LabelTextModel[]) => list.find((o) => o.selected)?.value ?? null;
+    const data: RouteAddScheduleModel = {
+      beginTime: this.fastAddBeginTime,
+      endTime: this.fastAddEndTime,
+      title: this.fastAddTitleController.text,
+      category: selected(this.fastAddTypeList),
+      remindTimeStatus: selected(this.fastAddRemindList),
+      selectedCase: this.fastAddSelectedCase,
+      allDay: this.fastAddAllDay,
+    };
+    void appNavigator.toNamed('/add_schedule_page', { arguments: { route_data: data } });
   }
 
   /** A row opens its schedule. */

@@ -8,6 +8,13 @@ export interface ScheduleTimes {
   allDay: boolean;
 }
 
+/** Opens the date sheet; resolves once it has closed, `onConfirm` having run if it was confirmed. */
+export type DateSheetOpener = (
+  allDay: boolean,
+  start: Date,
+  onConfirm: (times: ScheduleTimes) => void,
+) => Promise<void>;
+
 /** The date sheet's state while it is open: the start, the all-day flag and the marked day. */
 export class ScheduleDateSheetModel {
   startDate: Date;

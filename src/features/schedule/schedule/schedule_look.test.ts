@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bubblePlacement, emptyDayText, fittedBarCount, withoutTitlePrefix } from './schedule_look';
+import {
+  bubblePlacement,
+  emptyDayText,
+  fastAddDateText,
+  fittedBarCount,
+  reminderChipText,
+  withoutTitlePrefix,
+} from './schedule_look';
 
 describe('day cell look', () => {
   // line 10: q = (H - 8 + 3) / 13
@@ -30,5 +37,17 @@ describe('day cell look', () => {
 
   it('says which day has no schedules', () => {
     expect(emptyDayText(new Date(2024, 2, 5))).toBe('3月5日无日程');
+  });
+
+  it.each([
+    [new Date(2024, 4, 10, 15), '今天 15:00'],
+    [new Date(2024, 2, 5, 9), '3月5日 09:00'],
+    [new Date(2025, 2, 5, 9), '25/3/5 09:00'],
+  ])('the quick add chip of %s reads %s', (t, text) => {
+    expect(fastAddDateText(t, new Date(2024, 4, 10, 14, 35))).toBe(text);
+  });
+
+  it('shows a reminder without its 提前', () => {
+    expect(reminderChipText('提前30分钟')).toBe('30分钟');
   });
 });

@@ -53,3 +53,17 @@ export function bubblePlacement(
 export function emptyDayText(day: Date): string {
   return `${day.getMonth() + 1}月${day.getDate()}日无日程`;
 }
+
+/** The quick add's date chip: "今天 15:00", "3月5日 09:00", or "25/3/5 09:00" in another year. */
+export function fastAddDateText(t: Date, now: Date = new Date()): string {
+  const hm = `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`;
+  const sameYear = t.getFullYear() === now.getFullYear();
+  if (sameYear && t.getMonth() === now.getMonth() && t.getDate() === now.getDate()) return `今天 ${hm}`;
+  if (sameYear) return `${t.getMonth() + 1}月${t.getDate()}日 ${hm}`;
+  return `${String(t.getFullYear()).slice(2)}/${t.getMonth() + 1}/${t.getDate()} ${hm}`;
+}
+
+/** A reminder's chip text: its first "提前" dropped. */
+export function reminderChipText(label: string | null | undefined): string {
+  return (label ?? '').replace('提前', '');
+}
