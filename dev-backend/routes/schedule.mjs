@@ -211,6 +211,42 @@ export function register(app, ctx) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function registerDev(dev, ctx) {
+  // A ten-year firm for the benchmark: about `perDay` (20) schedules on every day of five years
+  // back and five on, of every kind, some spanning days; replaces any earlier one.
+  dev.post('/schedule/large', async (/** @type {any} */ req) => {
+    const perDay = Math.min(Math.max(Number(req.body?.perDay ?? 20) || 0, 1), 50);
+    const state = ctx.state(req);
+    const kept = /** @type {any[]} */ (state.schedules ?? []).filter((s) => !s.generated);
+    const kinds = [1, 2, 3, 6, 4, 5];
+    let id = 9_000_000;
+    for (let day = -1826; day <= 1826; day++) {
+      for (let i = 0; i < perDay; i++) {
+        const hour = 8 + (i % 12);
+        const long = i % 17 === 0;
+        kept.push({
+          scheduleId: id++,
+          firmId: 101,
+          generated: true,
+          name: `${i % 5 === 0 ? '【所务】' : ''}日程${day}-${i}`,
+          kind: kinds[i % kinds.length],
+          day,
+          begin: `${pad(hour)}:00:00`,
+          endDay: long ? day + 2 : day,
+          end: `${pad(hour)}:30:00`,
+          allDay: 0,
+          status: i % 4 === 0 ? 1 : 0,
+          calendar: i % 3 === 0 ? 10102 : 10101,
+          owner: 3001,
+          members: [3001],
+          remind: '0',
+          created: day - 1,
+        });
+      }
+    }
+    state.schedules = kept;
+    return ctx.ok({ count: kept.length }, 'ok');
+  });
+
   // Anchors the session's schedule offsets on a day ("yyyy-MM-dd"); without one, today in China.
   dev.post('/schedule/today', async (/** @type {any} */ req) => {
     const today = req.body?.today;

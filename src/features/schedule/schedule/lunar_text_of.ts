@@ -16,3 +16,8 @@ export function lunarTextOf(day: Date): string {
   }
   return text;
 }
+
+/** Works out the lunar lines of days before they are shown. */
+export function warmLunarTexts(days: readonly Date[]): void {
+  for (const day of days) lunarTextOf(day);
+}

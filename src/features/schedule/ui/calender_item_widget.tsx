@@ -27,21 +27,23 @@ export interface CalenderItemWidgetProps {
   barLineHeight: number;
   /** The cell's column, 0 (Sunday) to 6. */
   column: number;
+  /** Only the page in view draws bars: a neighbour is covered by its month overlay. */
+  showBars?: boolean;
 }
 
 const EMPTY: readonly ScheduleItemModel[] = [];
 
 /** A day of the month page: its number, its lunar line, and as many of its schedules as fit. */
 export const CalenderItemWidget = observer(function CalenderItemWidget(props: CalenderItemWidgetProps) {
-  const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight } = props;
+  const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight, showBars = true } = props;
   const [open, setOpen] = useState(false);
   const cell = useRef<HTMLDivElement>(null);
-  const items = controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY;
+  const items = showBars ? (controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY) : EMPTY;
   const shown = fittedBarCount(barAreaHeight, barLineHeight, items.length);
   const hidden = items.length - shown;
   const tap = () => {
     // the quick add just opened from a bubble: a stray tap must not open another
-    if (controller.isFastAddOpening) return;
+    if (controller.isFastAddOpening || !showBars) return;
     setOpen((o) => !o);
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));

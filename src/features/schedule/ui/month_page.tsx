@@ -15,9 +15,11 @@ const cellHeadHeight = () => Math.ceil(sip(14) * 1.6 + sip(9) * 1.4);
 export const MonthPage = observer(function MonthPage({
   controller: c,
   month,
+  active,
 }: {
   controller: ScheduleController;
   month: Dayjs;
+  active: boolean;
 }) {
   const grid = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
@@ -55,6 +57,7 @@ export const MonthPage = observer(function MonthPage({
               barAreaHeight={barArea}
               barLineHeight={barLine}
               column={i % 7}
+              showBars={active}
             />
           );
         })}

@@ -11,6 +11,8 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { TableCalendarData } from '@/core/widgets/table_calendar_data';
 import { ThreePagePager } from '@/core/widgets/three_page_pager';
 import { useOnShown } from '@/core/widgets/use_on_shown';
+import { whenIdle } from '@/core/utils/when_idle';
+import { warmLunarTexts } from '../schedule/lunar_text_of';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleController } from '../controllers/schedule_controller';
 import { scheduleTypeColor } from '../schedule/schedule_const';
@@ -48,6 +50,11 @@ export const SchedulePage = observer(function SchedulePage({
     shownIndex.current = index;
     c.onVisibleDaysChanged(pageDays(index));
   }, [c, index]);
+  // the lunar lines of the months a swipe may bring next are worked out while nothing else runs
+  useEffect(
+    () => whenIdle(() => warmLunarTexts([index - 2, index + 2].flatMap((i) => pageDays(i)))),
+    [index],
+  );
   useEffect(() => {
     const global = registry.tryFind(GlobalController);
     const unregister = global?.setScheduleRefresher(() => c.silentRefreshData());
@@ -132,7 +139,9 @@ export const SchedulePage = observer(function SchedulePage({
           index={index}
           onTurn={turn}
           onDrag={(p) => c.onPagerPosition(p)}
-          renderPage={(i) => <MonthPage controller={c} month={TableCalendarData.monthAt(i)} />}
+          renderPage={(i, active) => (
+            <MonthPage controller={c} month={TableCalendarData.monthAt(i)} active={active} />
+          )}
         />
       </div>
       <FloatingAddButton
