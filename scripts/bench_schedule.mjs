@@ -97,7 +97,7 @@ async function measure(browser, dir) {
       const start = await snapshot(page, cdp);
       /** @type {number[]} */
       const replyToBars = [];
-      await page.evaluate(() => /** @type {any} */ ((window).__bench.on = true));
+      await page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
       for (let i = 0; i < months; i++) replyToBars.push(await swipe(page, 1));
       const forward = await snapshot(page, cdp);
       for (let i = 0; i < months; i++) replyToBars.push(await swipe(page, -1));

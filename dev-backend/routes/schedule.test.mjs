@@ -83,7 +83,8 @@ describe('the benchmark firm', () => {
   it('holds about twenty schedules a day', async () => {
     const sid = await anchored();
     await raw(sid, 'POST', '/__dev/schedule/large', {});
-    const day = (await list(sid, { 'params[beginTime]': '2026-05-10', 'params[endTime]': '2026-05-10' })).data;
+    const day = (await list(sid, { 'params[beginTime]': '2026-05-10', 'params[endTime]': '2026-05-10' }))
+      .data;
     expect(day.length).toBeGreaterThanOrEqual(20);
   });
 });
