@@ -24,6 +24,7 @@ import * as interviewBooking from './interview_booking.mjs';
 import * as leadEditing from './lead_editing.mjs';
 import * as approvals from './approvals.mjs';
 import * as approvalForms from './approval_forms.mjs';
+import * as schedule from './schedule.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -47,4 +48,5 @@ export const routeModules = [
   leadEditing,
   approvals,
   approvalForms,
+  schedule,
 ];

@@ -185,6 +185,31 @@ async function openFirstCase(page: Page, list: '案件办理' | '我的案件'):
   return onRoute(page, '/case_detail');
 }
 
+/** The 日程 tab as a newcomer first sees it: the guide, this month's bars, a day's bubble. */
+async function walkSchedule(page: Page, faults: WalkFaults) {
+  await openHomeTab(page, '日程');
+  const tab = page.locator('.schedule-page');
+  await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: '关闭' }).last().click();
+  await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toHaveCount(0);
+  const today = tab.locator('.cd-pager__slide--active .calender-item').filter({
+    has: page.locator('.calender-item__day--today'),
+  });
+  await expect(today.locator('.calender-item__bar').first()).toBeVisible({ timeout: 10_000 });
+  await expectCleanScreen(page, faults, '日程');
+  await today.click();
+  const bubble = page.getByRole('dialog', { name: /的日程$/ });
+  await expect(bubble.locator('.schedule-item').first()).toBeVisible();
+  await expectCleanScreen(page, faults, "today's bubble");
+  await bubble.locator('.schedule-item__body').first().click();
+  const detail = await onRoute(page, '/schedule_detail_page');
+  await goBack(page, detail, '/home');
+  // the guide is shown once: back on the tab it stays away
+  await openHomeTab(page, '线索');
+  await openHomeTab(page, '日程');
+  await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toHaveCount(0);
+}
+
 test.describe('the newcomer walk', () => {
   test('a lawyer walks the leads, the firm cases, their own cases and an approval', async ({ browser }) => {
     test.setTimeout(180_000);
@@ -192,6 +217,8 @@ test.describe('the newcomer walk', () => {
 
     await test.step('线索 → the first lead → its tabs', () => walkLeads(page, faults));
     await test.step('线索 → 打电话 → 确认 → the call page rings → 拒接', () => walkCall(page, faults));
+    await test.step('日程 → the desktop guide once → this month → a day → a schedule', () =>
+      walkSchedule(page, faults));
 
     await test.step('线索 → the first lead → 编辑信息, 打分, 编辑标签 saved and read back', () =>
       walkLeadEditing(page, faults));

@@ -3,6 +3,8 @@ import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/rout
 import { HomeFrame } from '@/features/home/ui/home_frame';
 import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
+import type { ScheduleDetailArgs } from '@/features/schedule/detail/schedule_detail_args';
+import type { AddScheduleArgs } from '@/features/schedule/add_schedule/add_schedule_args';
 import type {
   MemberEditResult,
   ToCaseMemberEditArgs,
@@ -202,8 +204,12 @@ const appRoutes = {
     load: () => import('@/features/case/detail/case_detail_route'),
     deepLink: { needAuth: true, argsBuilder: buildCaseDetailArgs },
   }),
-  '/schedule_detail_page': route({ load: () => import('@/features/schedule/detail/schedule_detail_route') }),
-  '/add_schedule_page': route({ load: () => import('@/features/schedule/add_schedule/add_schedule_route') }),
+  '/schedule_detail_page': route<ScheduleDetailArgs>({
+    load: () => import('@/features/schedule/detail/schedule_detail_route'),
+  }),
+  '/add_schedule_page': route<AddScheduleArgs | undefined>({
+    load: () => import('@/features/schedule/add_schedule/add_schedule_route'),
+  }),
   '/schedule_search_page': route({ load: () => import('@/features/schedule/search/schedule_search_route') }),
   '/appointment_interview': route<AppointmentInterviewArgs, AppointmentInterviewResult>({
     load: () => import('@/features/clue/interview/appointment_interview_route'),

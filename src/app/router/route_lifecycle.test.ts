@@ -91,7 +91,7 @@ describe('routes on the navigator', () => {
     for (const name of deep) created.push(...createAll(await open(name), rec.take()));
     appNavigator.until('/case_detail');
     expectScopesMatchStack();
-    void appNavigator.offNamed('/schedule_detail_page');
+    void appNavigator.offNamed('/schedule_detail_page', { arguments: { scheduleId: 88001 } });
     created.push(...createAll(await ready(), rec.take()));
     expectScopesMatchStack();
     void appNavigator.offAllNamed('/notfound');

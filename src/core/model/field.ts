@@ -189,10 +189,12 @@ const nestedModel = <E extends ModelValue>(type: ModelType<E>) =>
 interface ListKind {
   <E extends ModelValue>(type: ModelType<E>, opts?: Optional): Field<readonly E[] | null, false>;
   <E extends ModelValue>(type: ModelType<E>, opts: Required): Field<readonly E[], true>;
+  /** A missing or null list reads as `empty` (an empty list that is never null). */
+  <E extends ModelValue>(type: ModelType<E>, opts: Defaulted<readonly E[]>): Field<readonly E[], false>;
 }
 
-const list = (<E extends ModelValue>(type: ModelType<E>, opts?: Optional) =>
-  modelList(type)(opts)) as ListKind;
+const list = (<E extends ModelValue>(type: ModelType<E>, opts?: Optional | Defaulted<readonly E[]>) =>
+  modelList(type)(opts as Optional)) as ListKind;
 
 /** The field kinds a model table is made of; each reads through the shared JSON readers. */
 export const field = {

@@ -118,6 +118,16 @@ describe('the refresh counters', () => {
     dispose();
     expect(seen).toEqual([1, 2]);
   });
+
+  it('sends the schedule-refresh command to the shown tab, else counts a change', async () => {
+    const quiet: string[] = [];
+    const unregister = controller.setScheduleRefresher(async () => void quiet.push('tab'));
+    await controller.refreshSchedules();
+    expect([quiet, controller.scheduleChangeCount]).toEqual([['tab'], 0]);
+    unregister();
+    await controller.refreshSchedules();
+    expect([quiet, controller.scheduleChangeCount]).toEqual([['tab'], 1]);
+  });
 });
 
 describe('case-type icons', () => {

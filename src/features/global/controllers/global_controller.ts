@@ -95,6 +95,26 @@ export class GlobalController extends Base {
     this.scheduleChangeCount++;
   }
 
+  private scheduleRefresher: (() => Promise<void>) | null = null;
+
+  /**
+   * The schedule tab, while it is shown, reloads quietly on the backend's refresh command
+   * instead of counting a change. Answers the unregistration.
+   */
+  setScheduleRefresher(refresh: () => Promise<void>): () => void {
+    this.scheduleRefresher = refresh;
+    return () => {
+      if (this.scheduleRefresher === refresh) this.scheduleRefresher = null;
+    };
+  }
+
+  /** The backend's schedule-refresh command: the shown tab reloads quietly, else listeners reload. */
+  refreshSchedules(): Promise<void> {
+    if (this.scheduleRefresher) return this.scheduleRefresher();
+    this.notifyScheduleChanged();
+    return Promise.resolve();
+  }
+
   /** Starts the three loaders without waiting for them. */
   loadConfigData(): void {
     runDetached(this.getCauseOfActionData(), 'GlobalController');

@@ -2,8 +2,12 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { defaultTabsWithoutPages } from '../models/default_tabs';
 import type { TabConfig } from '@/core/models/tab_config';
 import { PendingTabPage } from './tabs/pending_tab_page';
+import { HomeRepository } from '../repository/home_repository';
 
 // Each tab page loads with its first showing.
+const SchedulePage = lazy(() =>
+  import('@/features/schedule/ui/schedule_page').then((m) => ({ default: m.SchedulePage })),
+);
 const MainCluePage = lazy(() =>
   import('@/features/clue/main_clue/ui/main_clue_page').then((m) => ({ default: m.MainCluePage })),
 );
@@ -23,7 +27,7 @@ function Lazy({ children }: { children: ReactElement }) {
 }
 
 // The tabs whose features are not built yet show a placeholder page until their own page
-// (ConversationPage, SchedulePage, MainCasePage, PersonalMyCasePage, MinePage) comes.
+// (ConversationPage, MainCasePage, PersonalMyCasePage, MinePage) comes.
 const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
   message: <PendingTabPage title="消息" />,
   clue: (
@@ -31,7 +35,11 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
       <MainCluePage />
     </Lazy>
   ),
-  schedule: <PendingTabPage title="日程" />,
+  schedule: (
+    <Lazy>
+      <SchedulePage trackDesktopClick={() => new HomeRepository().trackClickMinePcLink()} />
+    </Lazy>
+  ),
   case: (
     <Lazy>
       <MainCasePage />

@@ -14,7 +14,7 @@ import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { ClueDetailController } from '../controllers/clue_detail_controller';
 import type { ClueDetailControllerModel, LeadPlaceholder } from '../controllers/clue_detail_controller_model';
 import { LeadPage, LeadShell } from './lead_page';
-import { LeadPager as Pager, useShownPosition } from './lead_pager';
+import { ThreePagePager as Pager, useShownPosition } from '@/core/widgets/three_page_pager';
 import { showCustomerMessage } from './widgets/customer_message_widget';
 import { DetailBottomWidget } from './widgets/detail_bottom_widget';
 import { showGiveUpDialog } from './widgets/give_up_dialog';

@@ -13,7 +13,7 @@ import { ClueDynamicListWidget } from '../dynamics/ui/clue_dynamic_list_widget';
 import { ClueInterviewListWidget } from '../interviews/ui/clue_interview_list_widget';
 import { ClueDetailBodyWidget } from './widgets/clue_detail_body_widget';
 import { ClueTabHeaderWidget } from './widgets/clue_tab_header_widget';
-import { afterInput } from './after_input';
+import { afterInput } from '@/core/widgets/after_input';
 import { whenIdle } from '@/core/utils/when_idle';
 import './lead_page.css';
 import { useScrollElement } from '@/core/widgets/use_scroll_element';

@@ -3,7 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueDetailController } from '../../controllers/clue_detail_controller';
-import { afterInput } from '../after_input';
+import { afterInput } from '@/core/widgets/after_input';
 import './switch_clue_widget.css';
 
 /** The position in the list: the one part of the pager that follows the lead in view. */

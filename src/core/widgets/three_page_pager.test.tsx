@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { LeadPager, useShownPosition } from './lead_pager';
+import { ThreePagePager, useShownPosition } from './three_page_pager';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -25,7 +25,7 @@ function Place({ index, active }: { index: number; active: boolean }) {
 
 function pager(index: number) {
   return (
-    <LeadPager
+    <ThreePagePager
       count={1000}
       index={index}
       onTurn={() => undefined}
@@ -49,7 +49,7 @@ async function idle() {
   });
 }
 
-describe('LeadPager', () => {
+describe('ThreePagePager', () => {
   it('turns a page without moving or making a page element: the place that left the window takes the new neighbour', async () => {
     const { container, rerender } = render(pager(500));
     await idle();

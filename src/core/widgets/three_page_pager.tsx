@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '@/core/utils/when_idle';
 import { afterInput } from './after_input';
-import './lead_pager.css';
+import './three_page_pager.css';
 
 /** How far a drag must go, as a share of the width, to turn the page. */
 const TURN_SHARE = 0.2;
@@ -16,7 +16,7 @@ const TURN_MS = 260;
 /** Taps and drags on these stay theirs: a slider is dragged sideways too. */
 const OWN_GESTURES = 'input, textarea, select, [data-no-swipe]';
 
-export interface LeadPagerProps {
+export interface ThreePagePagerProps {
   count: number;
   /** The page in view. */
   index: number;
@@ -24,6 +24,11 @@ export interface LeadPagerProps {
   onTurn: (index: number) => void;
   /** The page at `index`; only the one in view and its two neighbours are asked. */
   renderPage: (index: number, active: boolean) => ReactNode;
+  /**
+   * The track's position in pages while it moves (5.3: a third of the way from page 5 to 6);
+   * a whole number once it rests.
+   */
+  onDrag?: (position: number) => void;
 }
 
 interface Drag {
@@ -45,16 +50,16 @@ interface Drag {
  * kept as they are: the one that leaves the window at one end is the one that comes in at
  * the other, so a turn makes no new page shell (see `useShownPosition`).
  */
-export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) {
+export function ThreePagePager({ count, index, onTurn, renderPage, onDrag }: ThreePagePagerProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const turning = useRef(false);
   const suppressClick = useRef(false);
   // what the gesture listeners read: the props of the last render
-  const latest = useRef({ count, index, onTurn });
+  const latest = useRef({ count, index, onTurn, onDrag });
   useLayoutEffect(() => {
-    latest.current = { count, index, onTurn };
+    latest.current = { count, index, onTurn, onDrag };
   });
 
   useEffect(() => {
@@ -73,6 +78,7 @@ export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) 
       const target = at + step;
       if (!wanted || dx === 0 || target < 0 || target >= n) {
         place(0, true);
+        latest.current.onDrag?.(at);
         return;
       }
       turning.current = true;
@@ -88,6 +94,7 @@ export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) 
           turning.current = false;
           place(0, false);
           turn(target);
+          latest.current.onDrag?.(target);
         });
       };
       const timer = setTimeout(done, TURN_MS + 80);
@@ -124,6 +131,7 @@ export function LeadPager({ count, index, onTurn, renderPage }: LeadPagerProps) 
       const beyond = (dx > 0 && at === 0) || (dx < 0 && at === n - 1);
       d.dx = beyond ? dx * EDGE_RESISTANCE : dx;
       place(d.dx, false);
+      latest.current.onDrag?.(at - d.dx / (root.clientWidth || 1));
     };
     const onUp = (e: PointerEvent) => {
       const d = drag.current;

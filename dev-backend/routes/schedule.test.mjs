@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
+
+const ZHANG = 'Bearer dev-token-zhang_wei-101';
+const LI = 'Bearer dev-token-li_na-101';
+const { fresh, call, raw } = testServer({ prefix: 'schedule', auth: ZHANG });
+
+/** A session anchored on 2024-05-10. */
+async function anchored() {
+  const sid = fresh();
+  await raw(sid, 'POST', '/__dev/schedule/today', { today: '2024-05-10' });
+  return sid;
+}
+
+const list = async (sid, query, opts) =>
+  call(sid, 'GET', `/schedule/info/list?${new URLSearchParams(query)}`, undefined, opts);
+const MAY = { 'params[beginTime]': '2024-04-28 00:00:00', 'params[endTime]': '2024-06-01 23:59:59' };
+
+describe('the schedule list', () => {
+  it('answers the calendars and the schedules overlapping the bounds, offsets from the anchor', async () => {
+    const sid = await anchored();
+    const calendars = (await call(sid, 'GET', '/schedule/info')).data;
+    expect(calendars.map((c) => c.deptId)).toEqual([10101, 10102]);
+    const rows = (await list(sid, MAY)).data;
+    expect(new Set(rows.map((r) => r.scheduleCategory))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    const court = rows.find((r) => r.scheduleId === 88001);
+    expect(court).toMatchObject({ scheduleBeginTime: '2024-05-10 09:30:00', scheduleDate: '2024-05-10' });
+    // a counsel expiry that began before the bounds still overlaps them
+    expect(rows.find((r) => r.scheduleId === 88003).scheduleBeginTime).toBe('2024-03-21 00:00:00');
+  });
+
+  it.each([
+    [
+      'a day-only end means the whole day',
+      { 'params[beginTime]': '2024-05-13', 'params[endTime]': '2024-05-13' },
+      [88007, 88008, 88009, 88010, 88011],
+    ],
+    ['by kind', { ...MAY, 'scheduleCategorys[0]': '1' }, [88001, 88008]],
+    ['by calendar', { ...MAY, 'calendarAttribution[0]': '10102' }, [88009, 88012]],
+    ['by a party name', { ...MAY, scheduleName: '刘某' }, [88008]],
+    ['by the title', { ...MAY, scheduleName: '周会' }, [88002]],
+  ])('filters %s', async (_, query, ids) => {
+    const sid = await anchored();
+    const rows = (await list(sid, query)).data;
+    expect(
+      rows
+        .map((r) => r.scheduleId)
+        .filter((id) => ids.includes(id))
+        .sort(),
+    ).toEqual(ids);
+  });
+
+  it('creates a schedule into the session and toggles it done, refusing a non-member', async () => {
+    const sid = await anchored();
+    const body = {
+      scheduleName: '新的待办',
+      scheduleDate: '2024-05-11',
+      scheduleBeginTime: '2024-05-11 15:00:00',
+      scheduleEndTime: '2024-05-11 15:00:00',
+      calendarAttribution: 10101,
+      executorIds: [3001],
+      remindTimeStatus: 0,
+      allDay: 0,
+      scheduleCategory: 5,
+    };
+    expect((await call(sid, 'POST', '/schedule/info/create', body)).code).toBe(200);
+    expect((await call(sid, 'POST', '/schedule/info/create', { ...body, executorIds: [null] })).code).toBe(
+      601,
+    );
+    const made = (await list(sid, MAY)).data.find((r) => r.scheduleName === '新的待办');
+    expect(made).toMatchObject({ scheduleBeginTime: '2024-05-11 15:00:00', scheduleStatus: 0 });
+    const toggle = (id, status, opts) =>
+      call(sid, 'PUT', `/schedule/info/updateStatus?scheduleId=${id}&status=${status}`, undefined, opts);
+    expect((await toggle(made.scheduleId, 1)).code).toBe(200);
+    const refused = await toggle(made.scheduleId, 0, { auth: LI });
+    expect(refused).toMatchObject({ code: 601, msg: expect.stringMatching(/[\u4e00-\u9fa5]/) });
+    expect((await toggle('abc', 1)).code).toBe(601);
+    expect((await list(sid, MAY)).data.find((r) => r.scheduleId === made.scheduleId).scheduleStatus).toBe(1);
+  });
+});
+
+describe('the benchmark firm', () => {
+  it('holds about twenty schedules a day', async () => {
+    const sid = await anchored();
+    await raw(sid, 'POST', '/__dev/schedule/large', {});
+    const day = (await list(sid, { 'params[beginTime]': '2026-05-10', 'params[endTime]': '2026-05-10' }))
+      .data;
+    expect(day.length).toBeGreaterThanOrEqual(20);
+  });
+});

@@ -1,0 +1,150 @@
+// `npm run bench:schedule`: how the 日程 tab swipes through a busy calendar. Signs in (张伟) to the
+// development backend's ten-year firm of about 20 schedules a day, opens the tab, then swipes
+// `--months` months forward and as many back (120 by default), in Chromium at phone size with
+// the CPU slowed down 4x. Reports the longest task and the frames over 50 ms while dragging, the
+// time from each month's reply to its bars, the month pages mounted, the DOM nodes and the JS
+// heap after a forced collection at the start, after the way forward and after the way back.
+// A benchmark, not a test: it exits 0 unless the page cannot be driven.
+//
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/, a test build), --build (build dist/ first), --months N, --compare DIR (a second test
+// build measured in the same run, printed side by side), --rounds N (with --compare: medians).
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { ROOT, banner } from './proc.mjs';
+import {
+  benchPort,
+  devCall,
+  listenBench,
+  measureBuilds,
+  openBenchPage,
+  pause,
+  PORT_OPTION,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
+import { median } from './bench_stats.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const SESSION = 'bench-schedule';
+const ACTIVE_BARS = '.cd-pager__slide--active .calender-item__bar';
+
+const { values } = parseArgs({
+  options: {
+    ...PORT_OPTION,
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    months: { type: 'string', default: '120' },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
+  },
+});
+const listenPort = benchPort(values.port);
+const months = Math.max(1, Number.parseInt(values.months ?? '120', 10) || 120);
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+/** DOM nodes, mounted month pages and the heap after a forced collection. */
+async function snapshot(page, cdp) {
+  await pause(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    pages: document.querySelectorAll('.month-page').length,
+  }));
+  await resume(page);
+  return { heap: usedSize, ...dom };
+}
+
+/** One sideways drag across the pager, and the time from the month's reply to its bars. */
+async function swipe(page, direction) {
+  const replied = page.waitForResponse((r) => r.url().includes('/schedule/info/list'), { timeout: 20_000 });
+  const [from, to] = direction > 0 ? [320, 40] : [40, 320];
+  const y = 400;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+  await replied;
+  const at = await page.evaluate(() => performance.now());
+  const shown = await page.waitForFunction(
+    (sel) => document.querySelectorAll(sel).length > 0 && performance.now(),
+    ACTIVE_BARS,
+    { timeout: 20_000, polling: 'raf' },
+  );
+  return /** @type {number} */ (await shown.jsonValue()) - at;
+}
+
+async function measure(browser, dir) {
+  const server = buildServer({ distDir: dir });
+  const base = await listenBench(server, listenPort);
+  try {
+    await devCall(base, SESSION, '/__dev/schedule/large', 'POST', {});
+    const preferences = await signedInPreferences(base, SESSION, 'zhang_wei', {
+      extra: { schedule_desktop_guide_shown: true },
+    });
+    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+    try {
+      await page.goto(`${base}/`);
+      await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click({ timeout: 30_000 });
+      await page.locator(ACTIVE_BARS).first().waitFor({ timeout: 30_000 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const start = await snapshot(page, cdp);
+      /** @type {number[]} */
+      const replyToBars = [];
+      await page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
+      for (let i = 0; i < months; i++) replyToBars.push(await swipe(page, 1));
+      const forward = await snapshot(page, cdp);
+      for (let i = 0; i < months; i++) replyToBars.push(await swipe(page, -1));
+      const back = await snapshot(page, cdp);
+      const b = await page.evaluate(() => /** @type {any} */ (window).__bench);
+      const longest = Math.max(0, ...b.tasks.map((/** @type {number[]} */ t) => t[1]));
+      const framesOver = b.frames.filter((/** @type {number[]} */ f) => f[1] > LONG_FRAME_MS).length;
+      return {
+        longest,
+        tasksOver: b.tasks.filter((/** @type {number[]} */ t) => t[1] > LONG_FRAME_MS).length,
+        framesOver,
+        frames: b.frames.length,
+        barsMedian: median(replyToBars),
+        barsMax: Math.max(...replyToBars),
+        snapshots: [start, forward, back],
+      };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+/** @param {Record<string, any>} r */
+function report(r) {
+  console.log(`  最长任务            ${r.longest.toFixed(1)} ms（超过 50 ms 的任务 ${r.tasksOver} 个）`);
+  console.log(`  超过 50 ms 的帧     ${r.framesOver}/${r.frames}`);
+  console.log(`  回复到日程条        中位 ${r.barsMedian.toFixed(1)} ms，最长 ${r.barsMax.toFixed(1)} ms`);
+  for (const [label, s] of [
+    ['开始', r.snapshots[0]],
+    [`向后 ${months} 月`, r.snapshots[1]],
+    [`再向前 ${months} 月`, r.snapshots[2]],
+  ])
+    console.log(`  ${String(label).padEnd(12)} 节点 ${s.nodes}，月页 ${s.pages}，堆 ${mb(s.heap)}`);
+}
+
+async function main() {
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
+  for (const dir of dirs) {
+    const all = runs.get(dir) ?? [];
+    banner(`result (${dir})`);
+    // the middle run of the longest task stands for the build
+    const sorted = [...all].sort((a, b) => a.longest - b.longest);
+    report(sorted[Math.floor(sorted.length / 2)]);
+  }
+}
+
+await main();

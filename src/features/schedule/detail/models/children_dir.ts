@@ -1,0 +1,25 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const FIELDS = modelTable(
+  {
+    ossDirId: field.id(),
+    parentId: field.id(),
+    dirName: field.text(),
+    nickName: field.text(),
+    dirType: field.text(),
+    delFlag: field.text(),
+    orderNum: field.int(),
+    ossDirFileId: field.any(),
+    isRequired: field.any(),
+    deletable: field.bool(),
+    fileCount: field.int(),
+    createTime: field.text(),
+  },
+  { strict: true, notObject: '文件夹应为对象', name: 'ChildrenDir' },
+);
+
+/** A sub-folder of a dossier listing. */
+export class ChildrenDir extends FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ChildrenDir(FIELDS.read(json));
+}

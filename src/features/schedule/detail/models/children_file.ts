@@ -1,0 +1,31 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    ossDirFileId: field.id(),
+    ossDirId: field.id(),
+    ossUrl: field.text(),
+    fileType: field.text(),
+    endPoint: field.text(),
+    fileName: field.text(),
+    nickName: field.text(),
+    bucket: field.text(),
+    delFlag: field.text(),
+    userId: field.id(),
+    fileSize: field.int(),
+    deptId: field.id(),
+  },
+  { strict: true, notObject: '文件应为对象', name: 'ChildrenFile' },
+);
+
+/** A file of a dossier listing. */
+export class ChildrenFile extends FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ChildrenFile(FIELDS.read(json));
+}

@@ -1,0 +1,12 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const FIELDS = modelTable(
+  { consultantStartTime: field.text(), consultantEndTime: field.text() },
+  { strict: true, notObject: '顾问信息应为对象', name: 'ScheduleConsultantDetail' },
+);
+
+/** A counsel expiry's period. */
+export class ScheduleConsultantDetail extends FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ScheduleConsultantDetail(FIELDS.read(json));
+}

@@ -1,0 +1,52 @@
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse, ListResponse } from '@/core/network/responses';
+import type { QueryMap } from '@/core/network/query_serializer';
+import type { JsonMap } from '@/core/utils/json_readers';
+import { scheduleItemOf, type ScheduleItemModel } from '../schedule/models/schedule_item_model';
+import { ScheduleLawFirmItemModel } from '../schedule/models/schedule_law_firm_item_model';
+
+const nothing = (): null => null;
+
+/** The schedule tab's requests; every failure reaches the caller. */
+export class ScheduleRepository {
+  getScheduleListData(
+    query: QueryMap,
+    signal?: AbortSignal,
+  ): Promise<ListResponse<ScheduleItemModel> | null> {
+    return ApiClient.instance.get('/schedule/info/list', {
+      envelope: ListResponse,
+      fromJsonT: scheduleItemOf,
+      queryParameters: query,
+      options: { signal },
+    });
+  }
+
+  getCalendarAttributionListData(
+    signal?: AbortSignal,
+  ): Promise<ListResponse<ScheduleLawFirmItemModel> | null> {
+    return ApiClient.instance.get('/schedule/info', {
+      envelope: ListResponse,
+      fromJsonT: ScheduleLawFirmItemModel.fromJson,
+      queryParameters: {},
+      options: { signal },
+    });
+  }
+
+  /** Done or not done; `scheduleId` and `status` go as query parameters. */
+  updateScheduleStatus(query: QueryMap): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/schedule/info/updateStatus', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      queryParameters: query,
+    });
+  }
+
+  submitScheduleData(body: JsonMap): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/schedule/info/create', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+      isNeedLoading: true,
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { isJsonMap, JsonParseError } from '@/core/utils/json_readers';
+
+const SCHEDULE_ITEM_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.id(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
+    remark: field.any(),
+    scheduleId: field.id(),
+    // titles and descriptions stay out of the text form, which ends up in logs
+    scheduleName: field.text({ masked: true }),
+    description: field.text({ masked: true }),
+    ossDirIds: field.text(),
+    remindTimeStatus: field.text(),
+    allDay: field.int(),
+    scheduleBeginTime: field.text(),
+    scheduleEndTime: field.text(),
+    scheduleRelatedBusinessName: field.text({ masked: true }),
+    duration: field.any(),
+    scheduleStatus: field.int(),
+    scheduleType: field.int(),
+    calendarAttribution: field.id(),
+    scheduleCategory: field.int(),
+    scheduleDate: field.text(),
+    scheduleRelatedBusinessType: field.int(),
+    scheduleRelatedBusinessId: field.id(),
+    taskId: field.any(),
+  },
+  // a number sent as text fails the row, and with it the reply
+  { strict: true, notObject: '日程数据应为对象', name: 'ScheduleItemModel' },
+);
+
+/** One schedule of the calendar and of the search lists. */
+export class ScheduleItemModel extends SCHEDULE_ITEM_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ScheduleItemModel(SCHEDULE_ITEM_FIELDS.read(json));
+
+  /** Done is status 1 alone: the box, the strike and the toggle all follow this. */
+  get isDone(): boolean {
+    return this.scheduleStatus === 1;
+  }
+
+  get isAllDay(): boolean {
+    return this.allDay === 1;
+  }
+}
+
+/** A list reply's element, which must be an object. */
+export function scheduleItemOf(json: unknown): ScheduleItemModel {
+  if (!isJsonMap(json)) throw new JsonParseError('日程数据应为对象');
+  return ScheduleItemModel.fromJson(json);
+}

@@ -1,0 +1,169 @@
+import { IonIcon } from '@ionic/react';
+import {
+  alarmOutline,
+  briefcaseOutline,
+  calendarOutline,
+  close,
+  closeCircle,
+  ellipsisHorizontal,
+  paperPlane,
+  pricetag,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import type { ScheduleController } from '../controllers/schedule_controller';
+import { scheduleTypeColor } from '../schedule/schedule_const';
+import { fastAddDateText, reminderChipText } from '../schedule/schedule_look';
+import { ScheduleReminderSelectedWidget } from './schedule_reminder_selected_widget';
+import { ScheduleTypeSelectedWidget } from './schedule_type_selected_widget';
+import { showSelectedScheduleDateWidget } from './selected_schedule_date_widget';
+import { TipDecorationWidget } from './tip_decoration_widget';
+import './fast_add_schedule_widget.css';
+
+const FALLBACK_KIND_COLOUR = '#208AEC';
+
+/** The quick add: date chip, title, related case, kind, reminder, more and send. */
+export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
+  controller: c,
+}: {
+  controller: ScheduleController;
+}) {
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return undefined;
+    c.fastAddFocusNode.attach(el);
+    const onFocus = () => c.fastAddFocusNode.reportFocus(true);
+    const onBlur = () => c.fastAddFocusNode.reportFocus(false);
+    el.addEventListener('focus', onFocus);
+    el.addEventListener('blur', onBlur);
+    return () => {
+      el.removeEventListener('focus', onFocus);
+      el.removeEventListener('blur', onBlur);
+      c.fastAddFocusNode.attach(null);
+    };
+  }, [c]);
+  const kind = c.fastAddTypeList.find((o) => o.selected);
+  const kindColour = scheduleTypeColor(kind ? parseInt(kind.value, 10) : null) ?? FALLBACK_KIND_COLOUR;
+  const reminder = c.fastAddRemindList.find((o) => o.selected);
+  const send = () => void c.createNewScheduleData(() => c.fastAddFocusNode.unfocus());
+  const version = () => c.typeFilterMenuVersion;
+  const caseName = c.fastAddSelectedCase ? (c.fastAddSelectedCase.projectInfo?.projectName ?? '') : null;
+  return (
+    // taps on the panel's empty parts keep the focus in the title
+    <div className="fast-add" onPointerDown={(e) => e.target !== input.current && e.preventDefault()}>
+      <div className="fast-add__top">
+        <PressableButton
+          className="fast-add__date"
+          onClick={() => void c.openFastAddDateSheet(showSelectedScheduleDateWidget)}
+        >
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          {fastAddDateText(c.fastAddBeginTime)}
+        </PressableButton>
+        <PressableButton
+          className="fast-add__close"
+          aria-label="关闭"
+          onClick={() => c.fastAddFocusNode.unfocus()}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </PressableButton>
+      </div>
+      <div className="fast-add__body">
+        <div className="fast-add__title-line">
+          <CommonTextFieldItemWidget
+            label="日程标题"
+            value={c.fastAddTitleController.text}
+            onChange={(t) => c.fastAddTitleController.setText(t)}
+            inputRef={input}
+            hintText="请输入日程标题"
+            textAlign="start"
+            fillColor="transparent"
+            isCollapsed
+            maxLines={2}
+            textInputAction="send"
+            onSubmitted={send}
+          />
+          <PressableButton
+            className={
+              caseName === null ? 'fast-add__case-button' : 'fast-add__case-button fast-add__case-button--on'
+            }
+            aria-label="关联案件"
+            onClick={() => void c.pickFastAddCase()}
+          >
+            <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+          </PressableButton>
+        </div>
+        {caseName !== null ? (
+          <div className="fast-add__case">
+            <span className="fast-add__case-name">#{caseName}</span>
+            <PressableButton
+              aria-label="清除关联案件"
+              className="fast-add__case-clear"
+              onClick={() => c.setFastAddSelectedCase(null)}
+            >
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </PressableButton>
+          </div>
+        ) : null}
+        <div className="fast-add__bar">
+          <div className="fast-add__chips">
+            <TipDecorationWidget
+              anchorLabel="日程类型"
+              anchor={<IonIcon icon={pricetag} aria-hidden="true" style={{ color: kindColour }} />}
+              showBelow={false}
+              alignLeft
+              focusNode={c.fastAddFocusNode}
+              dismissVersion={version}
+              content={c.fastAddTypeList.map((o) => (
+                <ScheduleTypeSelectedWidget
+                  key={o.value}
+                  color={scheduleTypeColor(parseInt(o.value, 10)) ?? FALLBACK_KIND_COLOUR}
+                  title={o.name}
+                  isSelected={o.selected}
+                  onTap={() => c.pickFastAddType(o)}
+                />
+              ))}
+            />
+            <TipDecorationWidget
+              anchorLabel="提醒"
+              anchor={
+                <span className="fast-add__remind">
+                  <IonIcon icon={alarmOutline} aria-hidden="true" />
+                  {reminderChipText(reminder?.name)}
+                </span>
+              }
+              showBelow={false}
+              alignLeft
+              width={140}
+              focusNode={c.fastAddFocusNode}
+              dismissVersion={version}
+              content={c.fastAddRemindList
+                .filter((o) => !o.selected)
+                .map((o) => (
+                  <ScheduleReminderSelectedWidget
+                    key={o.value}
+                    title={o.name}
+                    isSelected={false}
+                    onTap={() => c.pickFastAddRemind(o)}
+                  />
+                ))}
+            />
+            <PressableButton className="fast-add__more" aria-label="更多" onClick={() => c.openFullForm()}>
+              <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+            </PressableButton>
+          </div>
+          <PressableButton
+            className="fast-add__send"
+            aria-label="发送"
+            disabled={c.createWrite.running}
+            onClick={send}
+          >
+            <IonIcon icon={paperPlane} aria-hidden="true" />
+          </PressableButton>
+        </div>
+      </div>
+    </div>
+  );
+});

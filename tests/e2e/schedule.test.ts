@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, test, type Backend } from './fixtures';
+
+// The browser's clock and the backend's offsets both stand at 2024-05-10 14:35 in China.
+const NOW = new Date('2024-05-10T14:35:00+08:00');
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } });
+
+async function openSchedule(page: Page, backend: Backend, { guideShown = true } = {}) {
+  await page.clock.install({ time: NOW });
+  await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
+  await backend.signIn(page, 'zhang_wei', {
+    preferences: guideShown ? { schedule_desktop_guide_shown: true } : {},
+  });
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click();
+  await expect(page.locator('.schedule-page')).toBeVisible();
+}
+
+const cellOf = (page: Page, month: number, day: number) =>
+  page.locator('.cd-pager__slide--active .calender-item').filter({
+    has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
+  });
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
+
+test.describe('the schedule tab', () => {
+  test('shows the month with lunar days, bars and counts, a day bubble, and the court filter', async ({
+    page,
+    backend,
+  }) => {
+    await openSchedule(page, backend, { guideShown: false });
+    await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toBeVisible();
+    await page.getByRole('button', { name: /复制/ }).first().click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.schedule-page__title')).toHaveText('5月');
+    await expect(page.locator('.schedule-page__weekdays')).toHaveText('日一二三四五六');
+    await expect(cellOf(page, 5, 10).locator('.calender-item__day--today')).toHaveText('今');
+    await expect(cellOf(page, 5, 1)).toContainText('劳动节');
+    await expect(cellOf(page, 5, 5)).toContainText('立夏');
+    // the court session's title without its 【…】
+    await expect(cellOf(page, 5, 10).locator('.calender-item__bar').first()).toHaveText('王某合同纠纷一审');
+    await expect(cellOf(page, 5, 13).locator('.calender-item__more')).toHaveText(/^\+\d$/);
+
+    await cellOf(page, 5, 20).click();
+    await expect(page.getByText('5月20日无日程')).toBeVisible();
+    await page.locator('.day-bubble__cell').click();
+
+    await page.getByRole('button', { name: '开庭公告' }).click();
+    await expect(cellOf(page, 5, 10).locator('.calender-item__bar')).toHaveCount(1);
+    await page.getByRole('button', { name: '日程类型筛选' }).click();
+    await expect(page.getByRole('menuitemcheckbox', { name: '我的预约' })).toBeVisible();
+  });
+
+  test('quick-adds an appointment at the next full hour, sent as kind 6 with its reminder', async ({
+    page,
+    backend,
+  }) => {
+    await openSchedule(page, backend);
+    await page.getByRole('button', { name: '新建日程' }).last().click();
+    const panel = page.locator('.fast-add');
+    await expect(panel.locator('.fast-add__date')).toHaveText('今天 15:00');
+    await panel.getByRole('button', { name: '发送' }).click();
+    await expect(toast(page, '请输入日程标题')).toBeVisible();
+    await panel.getByPlaceholder('请输入日程标题').fill('见新客户');
+    await panel.getByRole('button', { name: '日程类型' }).click();
+    await page.getByRole('menuitemcheckbox', { name: '我的预约' }).click();
+    await expect(panel.locator('.fast-add__remind')).toHaveText('30分钟');
+    await panel.getByRole('button', { name: '发送' }).click();
+    const sent = await backend.waitForRequest({ path: '/schedule/info/create', method: 'POST' });
+    expect(sent.body).toMatchObject({ scheduleName: '见新客户', scheduleCategory: 6, remindTimeStatus: 1 });
+    await expect(cellOf(page, 5, 10).getByText('见新客户')).toBeVisible();
+  });
+
+  test('a failed month keeps its days, says why and asks again', async ({ page, backend }) => {
+    await openSchedule(page, backend);
+    await expect(cellOf(page, 5, 10).locator('.calender-item__bar').first()).toBeVisible();
+    await backend.fault({ path: '/schedule/info/list', status: 500, times: 1 });
+    await page.locator('.schedule-page__title').click();
+    await page.getByRole('button', { name: '开庭公告' }).click();
+    await expect(page.locator('.schedule-page__failure')).toContainText('重新加载');
+    await expect(page.locator('.month-page__overlay--shown')).toHaveCount(0);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator('.schedule-page__failure')).toHaveCount(0);
+    await expect(cellOf(page, 5, 10).locator('.calender-item__bar')).toHaveCount(1);
+  });
+});
