@@ -6,7 +6,7 @@ import { isRegistered, put, registry } from '@/core/state/registry';
 import { PlatUser } from '@/core/user/plat_user';
 import { UserInfo } from '@/core/user/user_info';
 import { UserRepository } from '@/core/user/user_repository';
-import type { JsonId } from '@/core/utils/json_readers';
+import { isJsonMap, type JsonId } from '@/core/utils/json_readers';
 import { AppLogger } from './app_logger';
 import { PreferencesService } from './preferences_service';
 import { SessionService } from './session_service';
@@ -116,7 +116,7 @@ export class UserService extends Controller {
       const reply = await this.repository.getUserInfo();
       if (reply?.setPassword === true || generation !== this.generation) return reply;
       // the account is read before anything is kept: a refused one fails the refresh whole
-      const platUser = reply?.platUser ? PlatUser.fromJson(reply.platUser) : null;
+      const platUser = isJsonMap(reply?.platUser) ? PlatUser.fromJson(reply.platUser) : this.platUser;
       if (reply?.data) {
         await this.saveUserInfo(reply.data);
         if (generation !== this.generation) return reply;

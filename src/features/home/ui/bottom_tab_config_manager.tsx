@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { defaultTabsWithoutPages } from '../models/default_tabs';
 import type { TabConfig } from '@/core/models/tab_config';
+import { HomeRepository } from '../repository/home_repository';
 import { PendingTabPage } from './tabs/pending_tab_page';
 
 // Each tab page loads with its first showing.
@@ -18,12 +19,17 @@ const PersonalMyCasePage = lazy(() =>
   })),
 );
 
+const MinePage = lazy(() => import('@/features/mine/ui/mine_page').then((m) => ({ default: m.MinePage })));
+
+/** The Me tab's desktop row reports its taps through the shell's repository. */
+const trackDesktopClick = () => new HomeRepository().trackClickMinePcLink();
+
 function Lazy({ children }: { children: ReactElement }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 // The tabs whose features are not built yet show a placeholder page until their own page
-// (ConversationPage, SchedulePage, MainCasePage, PersonalMyCasePage, MinePage) comes.
+// (ConversationPage, SchedulePage) comes.
 const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
   message: <PendingTabPage title="消息" />,
   clue: (
@@ -50,6 +56,13 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
 export function getDefaultTabs(): TabConfig[] {
   return defaultTabsWithoutPages().map((tab) => ({
     ...tab,
-    page: tab.key === 'my' ? <PendingTabPage title="我的" /> : SHARED_PAGES[tab.key],
+    page:
+      tab.key === 'my' ? (
+        <Lazy>
+          <MinePage trackDesktopClick={trackDesktopClick} />
+        </Lazy>
+      ) : (
+        SHARED_PAGES[tab.key]
+      ),
   }));
 }
