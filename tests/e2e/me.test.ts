@@ -64,3 +64,85 @@ test.describe('the Me tab', () => {
     }).toPass();
   });
 });
+
+type ImHook = {
+  __lumora: { im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null } };
+};
+const SESSION_KEYS = [
+  'capacitor-storage_user_token',
+  'capacitor-storage_token_list',
+  'capacitor-storage_user_info',
+  'CapacitorStorage.user_permissions',
+];
+const storedSessionKeys = (page: Page) =>
+  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
+
+test.describe('settings and the logout', () => {
+  test('"设置" lists its rows; "退出登录" asks, ends IM and the session and opens the login alone', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '设置' }).click();
+    const settings = topPage(page);
+    await expect(settings).toHaveAttribute('data-route', '/settings');
+    for (const [caption, rows] of [
+      ['账号', ['账号与安全', '消息订阅']],
+      ['通用', ['权限配置']],
+      ['关于', ['帮助与客服', '关于卢摩拉']],
+    ] as const) {
+      const group = settings.getByRole('region', { name: caption });
+      await expect(group.getByRole('button')).toHaveText([...rows]);
+      await expect(group.locator('hr')).toHaveCount(rows.length - 1);
+    }
+    await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('确认要退出登录吗？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await storedSessionKeys(page)).toHaveLength(4);
+
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('退出登录中……')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedSessionKeys(page)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as ImHook).__lumora.im.loggedInUserId)).toBeNull();
+  });
+
+  test('when IM refuses the logout, "退出登录失败" and the user stays signed in', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const top = await gotoApp(page, '/common_setting_page', { expectRoute: '/common_setting_page' });
+    await expect(top.getByRole('button')).toContainText([
+      '权限配置',
+      '账号与安全',
+      '帮助与客服',
+      '关于卢摩拉',
+    ]);
+    await top.getByRole('button', { name: '权限配置' }).click();
+    await expect(page.locator('ion-toast')).toContainText('此版无此功能');
+    await expect(top).toHaveAttribute('data-route', '/common_setting_page');
+
+    await page.waitForFunction(() => Boolean((window as unknown as ImHook).__lumora?.im));
+    const before = await storedSessionKeys(page);
+    expect(before.length).toBeGreaterThanOrEqual(3);
+    await page.evaluate(() => {
+      (window as unknown as ImHook).__lumora.im.logoutResult = { code: 6014, desc: 'not logged in' };
+    });
+    await top.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '退出登录失败' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/common_setting_page');
+    expect(await storedSessionKeys(page)).toEqual(before);
+  });
+});

@@ -1,0 +1,90 @@
+// The Me pages' firm memberships: the firm list, fresh tokens of the live memberships and the
+// membership the app used last.
+/** An id of a body as its digits (a number, or a BigInt beyond 2^53), else null. @param {unknown} v */
+function idOf(v) {
+  if (typeof v === 'bigint') return v.toString();
+  return typeof v === 'number' && Number.isInteger(v) ? String(v) : null;
+}
+
+/** @param {any} req */
+function bodyOf(req) {
+  return req.body && typeof req.body === 'object' ? req.body : {};
+}
+
+/**
+ * One membership as the firm list shows it (`LawFirmInfo`); `current` marks the token's own.
+ * @param {Record<string, any>} state
+ * @param {import('../lib/users.mjs').User} user
+ * @param {import('../lib/users.mjs').Membership} m
+ * @param {boolean} current
+ */
+function lawFirmRow(state, user, m, current) {
+  const firm = (Array.isArray(state.firms) ? state.firms : []).find((f) => f.firmId === m.firmId) ?? {};
+  const p = m.profile ?? {};
+  return {
+    id: m.relationId,
+    firmId: m.firmId,
+    firmName: firm.firmName ?? '',
+    // a membership may hide the firm's short name, as some firms never set one
+    firmNickName: 'firmNickName' in m ? m.firmNickName : (firm.firmNickName ?? null),
+    deptName: p.dept?.deptName ?? null,
+    firmUserId: p.userId,
+    firmUserName: p.userName,
+    firmUserCreateTime: m.joinTime ?? null,
+    platUserId: user.platUser.userId,
+    platUserName: user.platUser.userName,
+    platNickName: user.platUser.nickName ?? null,
+    platUserPhone: user.phone,
+    platUserCreateTime: null,
+    post: m.post ?? null,
+    authStatus: 1,
+    bossFlag: m.bossFlag === true,
+    superBossFlag: false,
+    teamBossFlag: false,
+    defaultFlag: current ? 1 : 0,
+    originalFlag: m.originalFlag ? 1 : 0,
+    depType: 0,
+    orgType: 1,
+    state: 1,
+    stateZhCN: '正常',
+    createTime: m.joinTime ?? null,
+  };
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function register(app, ctx) {
+  app.get('/system/mini/resources/firmRelation', async (req) => {
+    const { user, membership } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    const state = ctx.state(req);
+    const rows = user.memberships
+      .filter((m) => !m.revoked)
+      .map((m) => lawFirmRow(state, user, m, m === membership));
+    return ctx.ok(rows);
+  });
+
+  // A fresh token for every live membership, as a login hands out.
+  app.get('/refreshTokenList', async (req) => {
+    const { user } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    return ctx.ok(ctx.users.issueTokens(ctx.state(req), user).map((t) => t.tokenInfo));
+  });
+
+  // The membership used last, which the next login makes current; only one of the caller's own.
+  app.put('/lastFirmIdentity', async (req) => {
+    const { user } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    const body = bodyOf(req);
+    const relationId = idOf(body.relationId);
+    const chosen = user.memberships.find((m) => !m.revoked && String(m.relationId) === relationId);
+    if (!chosen) return ctx.fail(500, '无权使用该律所身份');
+    const isPc = body.isPc === true;
+    for (const m of user.memberships) {
+      if (isPc) m.lastPcLoginFlag = m === chosen;
+      else m.lastAppLoginFlag = m === chosen;
+    }
+    if (isPc) user.platUser.lastPcRelationId = chosen.relationId;
+    else user.platUser.lastAppRelationId = chosen.relationId;
+    return ctx.ok(1, '操作成功');
+  });
+}

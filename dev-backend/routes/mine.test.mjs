@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
+
+const { fresh, call } = testServer({ prefix: 'mine' });
+
+function session() {
+  const id = fresh();
+  return {
+    put: (url, payload, headers) => call(id, 'PUT', url, payload, { headers }),
+    get: (url, headers) => call(id, 'GET', url, undefined, { headers }),
+    post: (url, payload, headers) => call(id, 'POST', url, payload, { headers }),
+  };
+}
+
+const bearer = (token) => ({ unionauth: `Bearer ${token}` });
+const LI_NA_101 = bearer('dev-token-li_na-101');
+
+describe('the firm memberships', () => {
+  it("lists 李娜's three firms, the token's own marked, one without a short name", async () => {
+    const res = await session().get('/system/mini/resources/firmRelation', LI_NA_101);
+    expect(res.code).toBe(200);
+    expect(res.data.map((r) => [r.id, r.firmId, r.firmNickName, r.deptName, r.defaultFlag])).toEqual([
+      [7101, 101, '正衡律所', '民商事业务部', 1],
+      [7102, 102, '明德律所', '公司法务部', 0],
+      [7103, 103, null, '知识产权部', 0],
+    ]);
+    expect(res.data[0]).toMatchObject({
+      firmUserId: 3002,
+      platUserId: 50002,
+      firmName: '北京正衡律师事务所',
+    });
+  });
+
+  it('hands out fresh tokens that sign in to their own membership', async () => {
+    const s = session();
+    const res = await s.get('/refreshTokenList', LI_NA_101);
+    expect(res.data.map((t) => t.relationId)).toEqual([7101, 7102, 7103]);
+    const third = res.data[2];
+    const profile = await s.get('/system/user/profile', bearer(third.token));
+    expect(profile.data).toMatchObject({ userId: 5233, lawFirmId: 103 });
+  });
+
+  it('records the membership used last, which the next login makes current', async () => {
+    const s = session();
+    expect((await s.put('/lastFirmIdentity', { relationId: 7103, isPc: false }, LI_NA_101)).code).toBe(200);
+    const login = await s.post('/personal/login', { phone: '13800138002', passwd: 'Ln@2024dev' });
+    expect(login.tokenList.filter((t) => t.lastAppLoginFlag).map((t) => t.relationId)).toEqual([7103]);
+  });
+
+  it.each([
+    ["another account's membership", { relationId: 7001, isPc: false }],
+    ['no membership at all', { relationId: 'x', isPc: false }],
+    ['an empty body', {}],
+  ])('refuses %s and changes nothing', async (_n, body) => {
+    const s = session();
+    const res = await s.put('/lastFirmIdentity', body, LI_NA_101);
+    expect(res.code).toBe(500);
+    const login = await s.post('/personal/login', { phone: '13800138002', passwd: 'Ln@2024dev' });
+    expect(login.tokenList.filter((t) => t.lastAppLoginFlag).map((t) => t.relationId)).toEqual([7102]);
+  });
+});
