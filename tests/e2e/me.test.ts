@@ -146,3 +146,62 @@ test.describe('settings and the logout', () => {
     expect(await storedSessionKeys(page)).toEqual(before);
   });
 });
+
+test.describe('firm switching', () => {
+  test('records the new membership with its own token; a failing list shows its placeholder', async ({
+    page,
+    backend,
+  }) => {
+    const signedIn = await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await backend.fault({
+      path: '/system/mini/resources/firmRelation',
+      code: 500,
+      msg: '律所列表维护中',
+      times: 1,
+    });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('公司法务部');
+    await me.getByRole('button', { name: '切换企业' }).click();
+    const firms = topPage(page);
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    await expect(firms.getByText('律所列表维护中')).toBeVisible();
+    await firms.getByRole('button', { name: '重新加载' }).click();
+    await expect(firms.getByRole('button', { name: /未知律所/ })).toContainText('(广州致远律师事务所)');
+
+    // "确定" on the current membership does nothing
+    await backend.clearRequests();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    expect(await backend.requests({ path: '/lastFirmIdentity' })).toEqual([]);
+
+    await firms.getByRole('button', { name: /正衡律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
+    const recorded = await backend.waitForRequest({ path: '/lastFirmIdentity' });
+    const firm101 = signedIn.tokenList.find((t) => t.firmId === 101)!;
+    expect(recorded.headers['unionauth']).toBe(`Bearer ${firm101.token}`);
+    expect(recorded.body).toEqual({ relationId: 7101, isPc: false });
+    const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token'));
+    expect(JSON.parse(stored!)).toMatchObject({ relationId: 7101, firmId: 101 });
+  });
+
+  test('a refused record keeps the app in its firm, with the old token and the message', async ({
+    page,
+    backend,
+  }) => {
+    const signedIn = await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await backend.fault({ path: '/lastFirmIdentity', code: 500, msg: '律所身份已失效' });
+    await gotoApp(page, '/switch_company', { expectRoute: '/switch_company' });
+    const firms = topPage(page);
+    await firms.getByRole('button', { name: /正衡律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '律所身份已失效' })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Exception' })).toHaveCount(0);
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token'));
+    expect(JSON.parse(stored!).token).toBe(signedIn.token.token);
+  });
+});

@@ -13,6 +13,7 @@ import { InAppWebView } from '@/core/utils/in_app_web_view';
 import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import type { ScreenRect } from '@/core/widgets/desktop_entrance_transition';
 import { getAppVersion } from '@/platform/app_upgrade_channel';
+import { FirmChange } from '@/core/user/firm_change';
 
 const log = AppLogger.tag('MineController');
 
@@ -41,6 +42,7 @@ export class MineController extends Controller {
   override onInit(): void {
     super.onInit();
     log.i('初始化我的页面控制器');
+    this.addDisposer(FirmChange.addListener(() => this.fetchUserInfo()));
     void this.fetchUserInfo();
     void this.getCurrentVersion();
   }
