@@ -87,4 +87,32 @@ export function register(app, ctx) {
     else user.platUser.lastAppRelationId = chosen.relationId;
     return ctx.ok(1, '操作成功');
   });
+
+  // Name and sex of the platform account, shown in every firm; the body names the caller.
+  app.put('/wx/mini/updateUserWxNickName', async (req) => {
+    const { user, membership } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    const body = bodyOf(req);
+    const p = membership.profile ?? {};
+    if (
+      idOf(body.userId) !== String(p.userId) ||
+      idOf(body.deptId) !== String(p.deptId) ||
+      body.phonenumber !== user.phone
+    ) {
+      return ctx.fail(500, '无权修改他人信息');
+    }
+    const name = body.wxNickName;
+    if (typeof name !== 'string' || name.trim() === '') return ctx.fail(500, '姓名不能为空');
+    if ([...name].length > 17) return ctx.fail(500, '姓名不能超过17个字');
+    if (/管理员|admin/i.test(name)) return ctx.fail(500, '姓名包含不允许使用的词');
+    const sex = body.sex;
+    if (sex !== null && sex !== undefined && !['0', '1', '2'].includes(sex))
+      return ctx.fail(500, '性别不合法');
+    user.platUser.nickName = name;
+    if (typeof sex === 'string') user.platUser.sex = sex;
+    for (const m of user.memberships) {
+      m.profile.nickName = name;
+      if (typeof sex === 'string') m.profile.sex = sex;
+    }
+    return ctx.ok(undefined, '修改成功');
+  });
 }

@@ -59,3 +59,43 @@ describe('the firm memberships', () => {
     expect(login.tokenList.filter((t) => t.lastAppLoginFlag).map((t) => t.relationId)).toEqual([7102]);
   });
 });
+
+describe('the name and sex', () => {
+  const body = (changes = {}) => ({
+    userId: 3002,
+    phonenumber: '13800138002',
+    deptId: 10102,
+    lastIdentity: 1,
+    wxNickName: '李娜娜',
+    sex: '1',
+    ...changes,
+  });
+
+  it('change the platform account and the profile of every firm', async () => {
+    const s = session();
+    expect((await s.put('/wx/mini/updateUserWxNickName', body(), LI_NA_101)).code).toBe(200);
+    for (const token of ['dev-token-li_na-101', 'dev-token-li_na-103']) {
+      const profile = await s.get('/system/user/profile', bearer(token));
+      expect([profile.platUser.nickName, profile.platUser.sex, profile.data.nickName]).toEqual([
+        '李娜娜',
+        '1',
+        '李娜娜',
+      ]);
+    }
+  });
+
+  it.each([
+    ['another user id', { userId: 3001 }, '无权修改他人信息'],
+    ['another department', { deptId: 10101 }, '无权修改他人信息'],
+    ['another phone number', { phonenumber: '13800138001' }, '无权修改他人信息'],
+    ['a blank name', { wxNickName: '  ' }, '姓名不能为空'],
+    ['a word not allowed', { wxNickName: '系统管理员' }, '姓名包含不允许使用的词'],
+  ])('refuse %s and change nothing', async (_n, changes, msg) => {
+    const s = session();
+    expect(await s.put('/wx/mini/updateUserWxNickName', body(changes), LI_NA_101)).toMatchObject({
+      code: 500,
+      msg,
+    });
+    expect((await s.get('/system/user/profile', LI_NA_101)).platUser.nickName).toBe('李娜');
+  });
+});

@@ -205,3 +205,42 @@ test.describe('firm switching', () => {
     expect(JSON.parse(stored!).token).toBe(signedIn.token.token);
   });
 });
+
+test.describe('personal information', () => {
+  test('the name is changed on both screens; a refused name keeps what was typed; "性别" opens its sheet', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '个人信息' }).click();
+    const info = topPage(page);
+    await expect(info).toHaveAttribute('data-route', '/user_info_page');
+    await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜');
+    await expect(info.getByText('13800138002')).toBeVisible();
+
+    await info.getByRole('button', { name: /姓名/ }).click();
+    const editor = topPage(page);
+    await expect(editor).toHaveAttribute('data-route', '/edit_user_info_page');
+    const field = editor.getByLabel('姓名');
+    await expect(field).toHaveValue('李娜');
+    await field.fill('系统管理员');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '姓名包含不允许使用的词' })).toBeVisible();
+    await expect(field).toHaveValue('系统管理员');
+    await field.fill('一二三四五六七八九十一二三四五六七八');
+    await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七');
+    await field.fill('李娜律师');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user_info_page');
+    await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜律师');
+
+    await info.getByRole('button', { name: /性别/ }).click();
+    await expect(page.getByText('选择性别')).toBeVisible();
+    await page.getByText('女', { exact: true }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
+    await expect(info.getByRole('button', { name: /性别/ })).toContainText('女');
+    await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜律师');
+  });
+});

@@ -225,6 +225,19 @@ test.describe('the newcomer walk', () => {
       await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
       await expectCleanScreen(page, faults, 'the Me tab in 北京正衡');
     });
+    await test.step('her card → 个人信息 → 姓名 → a new name → 保存 → the new name on both screens', async () => {
+      await card.click();
+      const info = await onRoute(page, '/user_info_page');
+      await info.getByRole('button', { name: /姓名/ }).click();
+      const editor = await onRoute(page, '/edit_user_info_page');
+      await editor.getByLabel('姓名').fill('李娜律师');
+      await editor.getByRole('button', { name: '保存' }).click();
+      await onRoute(page, '/user_info_page');
+      await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜律师');
+      await expectCleanScreen(page, faults, 'the new name');
+      await goBack(page, info, '/home');
+      await expect(card).toContainText('李娜律师');
+    });
     await test.step('设置 → 退出登录 → 确认 → the login alone, no session left', async () => {
       await me.getByRole('button', { name: '设置' }).click();
       const settings = await onRoute(page, '/settings');
