@@ -115,4 +115,13 @@ export function register(app, ctx) {
     }
     return ctx.ok(undefined, '修改成功');
   });
+
+  // The caller's own department in the current firm; another firm's is refused.
+  app.get('/system/dept/:id', async (req) => {
+    const { membership } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    const dept = membership.profile?.dept;
+    const id = /** @type {{id: string}} */ (req.params).id;
+    if (!dept || String(dept.deptId) !== id) return ctx.fail(500, '没有权限访问该部门数据');
+    return ctx.ok(structuredClone(dept));
+  });
 }

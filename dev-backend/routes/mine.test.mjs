@@ -99,3 +99,18 @@ describe('the name and sex', () => {
     expect((await s.get('/system/user/profile', LI_NA_101)).platUser.nickName).toBe('李娜');
   });
 });
+
+describe('the department', () => {
+  it.each([
+    ['李娜 in 广州致远, whose codes resolve', 'dev-token-li_na-103', 10301, ['4400', '4401']],
+    ['李娜 in 北京正衡, whose city is not in the table', 'dev-token-li_na-101', 10102, ['1100', '1101']],
+  ])('%s', async (_n, token, deptId, codes) => {
+    const res = await session().get(`/system/dept/${deptId}`, bearer(token));
+    expect([res.code, res.data.provinceCode, res.data.cityCode]).toEqual([200, ...codes]);
+  });
+
+  it("refuses another firm's department", async () => {
+    const res = await session().get('/system/dept/10301', LI_NA_101);
+    expect(res.code).toBe(500);
+  });
+});

@@ -238,9 +238,70 @@ test.describe('personal information', () => {
 
     await info.getByRole('button', { name: /性别/ }).click();
     await expect(page.getByText('选择性别')).toBeVisible();
-    await page.getByText('女', { exact: true }).click();
+    await page.getByRole('option', { name: '男' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
-    await expect(info.getByRole('button', { name: /性别/ })).toContainText('女');
+    await expect(info.getByRole('button', { name: /性别/ })).toContainText('男');
     await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜律师');
+  });
+});
+
+test.describe('the smaller settings pages', () => {
+  test('"账户安全" masks the phone number and says the password is set', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('李娜');
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '账号与安全' }).click();
+    const security = topPage(page);
+    await expect(security).toHaveAttribute('data-route', '/account_security_page');
+    await expect(security.getByText('138******02')).toBeVisible();
+    await expect(security.getByText('已设置')).toBeVisible();
+  });
+
+  test('"网络代理设置" refuses 65536 and stores nothing', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const proxy = await gotoApp(page, '/settings/proxy', { expectRoute: '/settings/proxy' });
+    await proxy.getByLabel('域名或IP，例如 192.168.31.168').fill('10.0.0.2');
+    await proxy.getByLabel('端口，例如 8888').fill('65536');
+    await proxy.getByRole('button', { name: '保存设置' }).click();
+    await expect(page.locator('ion-toast')).toContainText('端口不合法');
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.network_proxy_host'),
+        localStorage.getItem('CapacitorStorage.network_proxy_port'),
+      ]),
+    ).toEqual([null, null]);
+  });
+});
+
+test.describe('企业详情', () => {
+  test('shows the department and its region, "无" for a city not in the table', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 103 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('知识产权部');
+    await me.getByRole('button', { name: '企业管理' }).click();
+    const info = topPage(page);
+    await expect(info).toHaveAttribute('data-route', '/company_info_page');
+    await expect(info.getByLabel('企业头像')).toHaveText('知');
+    await expect(info.getByText('广东省')).toBeVisible();
+    await expect(info.getByText('广州市')).toBeVisible();
+  });
+
+  test('a failing department says so with "重新加载", then shows it', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({ path: '/system/dept/*', abort: true, times: 1 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await me.getByRole('button', { name: '企业管理' }).click();
+    const info = topPage(page);
+    await expect(info.getByText('网络异常，请检查网络')).toBeVisible();
+    await expect(info.getByText('律', { exact: true })).toHaveCount(0);
+    await info.getByRole('button', { name: '重新加载' }).click();
+    await expect(info.getByText('民商事业务部')).toBeVisible();
+    await expect(info.getByText('北京市')).toBeVisible();
+    await expect(info.getByText('无', { exact: true })).toBeVisible();
   });
 });

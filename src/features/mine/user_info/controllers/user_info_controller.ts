@@ -74,10 +74,7 @@ export class UserInfoController extends Controller {
     await CommonSelectBottomSheetWidget.show({
       title: '选择性别',
       items: list,
-      onSelected: (o) => {
-        DialogService.dismissDialog();
-        void this.profile.modifyUserInfo({ sex: o.value });
-      },
+      onSelected: (o) => void this.profile.modifyUserInfo({ sex: o.value }),
     });
   }
 }
