@@ -51,6 +51,38 @@ function lawFirmRow(state, user, m, current) {
   };
 }
 
+/** The business messages one may subscribe to, types interleaved as the firm's backend lists them. */
+const MESSAGE_KINDS = [
+  [1, '线索消息', 101, '新线索分配', '有新线索分配给您时提醒'],
+  [2, '审批消息', 201, '待我审批', '有新的审批需要您处理时提醒'],
+  [1, '线索消息', 102, '线索回收', '您的线索被回收到公海时提醒'],
+  [3, '案件消息', 301, '案件进展', '您参与的案件有新进展时提醒'],
+  [2, '审批消息', 202, '审批结果', '您发起的审批有结果时提醒'],
+  [3, '案件消息', 302, '开庭提醒', '开庭前一天提醒'],
+];
+
+/** The subscription rows of a platform account, made on first use. @param {Record<string, any>} state @param {number} platUserId */
+function messageConfigsOf(state, platUserId) {
+  if (typeof state.messageConfigs !== 'object' || state.messageConfigs === null) state.messageConfigs = {};
+  const key = String(platUserId);
+  state.messageConfigs[key] ??= MESSAGE_KINDS.map(([type, typeName, subtype, name, remark], i) => ({
+    createBy: 'admin',
+    createTime: '2024-01-01 09:00:00',
+    updateBy: null,
+    updateTime: null,
+    id: platUserId * 100 + i + 1,
+    userId: platUserId,
+    messageType: type,
+    messageTypeName: typeName,
+    messageSubtype: subtype,
+    messageSubtypeName: name,
+    messageSubtypeRemark: remark,
+    messageSwitch: i % 3 === 2 ? 0 : 1,
+    delFlag: 0,
+  }));
+  return state.messageConfigs[key];
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
@@ -122,6 +154,33 @@ export function register(app, ctx) {
     const dept = membership.profile?.dept;
     const id = /** @type {{id: string}} */ (req.params).id;
     if (!dept || String(dept.deptId) !== id) return ctx.fail(500, '没有权限访问该部门数据');
-    return ctx.ok(structuredClone(dept));
+    // this endpoint's record types the department kind and own flag as numbers
+    const record = structuredClone(dept);
+    record.depType = record.depType == null ? null : Number(record.depType);
+    record.ownFlag = record.ownFlag == null ? null : Number(record.ownFlag);
+    return ctx.ok(record);
+  });
+
+  // The business messages the account subscribes to; only the caller's own account.
+  app.get('/system/user/message/config/getSysPlatUserMessageConfigByUserId/:userId', async (req) => {
+    const { user } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    const id = /** @type {{userId: string}} */ (req.params).userId;
+    if (id !== String(user.platUser.userId)) return ctx.fail(500, '没有权限查看他人的消息设置');
+    return ctx.ok(structuredClone(messageConfigsOf(ctx.state(req), user.platUser.userId)));
+  });
+
+  app.put('/system/user/message/config/updateMessageSwitch', async (req) => {
+    const { user } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    const body = bodyOf(req);
+    if (idOf(body.userId) !== String(user.platUser.userId))
+      return ctx.fail(500, '没有权限修改他人的消息设置');
+    const row = messageConfigsOf(ctx.state(req), user.platUser.userId).find(
+      (r) => String(r.id) === idOf(body.id),
+    );
+    if (!row) return ctx.fail(500, '消息设置不存在');
+    if (body.messageSwitch !== 0 && body.messageSwitch !== 1) return ctx.fail(500, '开关值不合法');
+    row.messageSwitch = body.messageSwitch;
+    row.updateTime = '2024-06-01 10:00:00';
+    return ctx.ok(undefined, body.messageSwitch === 1 ? '已开启' : '已关闭');
   });
 }

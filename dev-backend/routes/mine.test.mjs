@@ -114,3 +114,34 @@ describe('the department', () => {
     expect(res.code).toBe(500);
   });
 });
+
+describe('the message subscriptions', () => {
+  const LIST = '/system/user/message/config/getSysPlatUserMessageConfigByUserId/';
+
+  it('lists three types interleaved and keeps a switch flipped by its owner', async () => {
+    const s = session();
+    const rows = (await s.get(`${LIST}50002`, LI_NA_101)).data;
+    expect(rows.map((r) => r.messageType)).toEqual([1, 2, 1, 3, 2, 3]);
+    const first = rows[0];
+    const res = await s.put(
+      '/system/user/message/config/updateMessageSwitch',
+      { id: first.id, userId: 50002, messageSwitch: 0 },
+      LI_NA_101,
+    );
+    expect(res).toMatchObject({ code: 200, msg: '已关闭' });
+    expect((await s.get(`${LIST}50002`, LI_NA_101)).data[0].messageSwitch).toBe(0);
+  });
+
+  it.each([
+    ['another account\u2019s list', 'get', `${LIST}50001`],
+    ['a switch for another account', 'put', { id: 5000201, userId: 50001, messageSwitch: 0 }],
+    ['the firm user id', 'put', { id: 5000201, userId: 3002, messageSwitch: 0 }],
+  ])('refuses %s', async (_n, method, arg) => {
+    const s = session();
+    const res =
+      method === 'get'
+        ? await s.get(arg, LI_NA_101)
+        : await s.put('/system/user/message/config/updateMessageSwitch', arg, LI_NA_101);
+    expect(res.code).toBe(500);
+  });
+});

@@ -305,3 +305,43 @@ test.describe('企业详情', () => {
     await expect(info.getByText('无', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('消息通知', () => {
+  test('groups the subscriptions; a flip is kept, a refused one keeps the switch', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const top = await gotoApp(page, '/notification_page', { expectRoute: '/notification_page' });
+    await expect(top.getByRole('heading')).toContainText(['线索消息', '审批消息', '案件消息']);
+    const first = top.getByRole('switch', { name: '新线索分配' });
+    await expect(first).toBeChecked();
+    await first.click();
+    await expect(page.locator('ion-toast').filter({ hasText: '已关闭' })).toBeVisible();
+    await expect(first).not.toBeChecked();
+
+    await backend.fault({
+      path: '/system/user/message/config/updateMessageSwitch',
+      code: 500,
+      msg: '设置失败，请稍后再试',
+    });
+    const other = top.getByRole('switch', { name: '待我审批' });
+    await expect(other).toBeChecked();
+    await other.click();
+    await expect(page.locator('ion-toast').filter({ hasText: '设置失败，请稍后再试' })).toBeVisible();
+    await expect(other).toBeChecked();
+  });
+
+  test('failing subscriptions say so with "重新加载"', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({
+      path: '/system/user/message/config/getSysPlatUserMessageConfigByUserId/*',
+      code: 500,
+      times: 1,
+    });
+    const top = await gotoApp(page, '/notification_page', { expectRoute: '/notification_page' });
+    await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await top.getByRole('button', { name: '重新加载' }).click();
+    await expect(top.getByRole('switch', { name: '新线索分配' })).toBeVisible();
+  });
+});
