@@ -20,7 +20,7 @@ const FIRM_INFO_FIELDS = modelTable(
 );
 
 /** The firm record inside a department. */
-export class FirmInfo extends FIRM_INFO_FIELDS.Base {
+class FirmInfo extends FIRM_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new FirmInfo(FIRM_INFO_FIELDS.read(json));
 }
 

@@ -6,7 +6,7 @@ import { ProfileUpdate } from '../../repository/profile_update';
 import type { EditUserInfoArgs } from '../edit_user_info_args';
 
 /** The longest name the editor takes. */
-export const NAME_MAX_LENGTH = 17;
+const NAME_MAX_LENGTH = 17;
 const ROUTE = '/edit_user_info_page';
 
 /** The name editor: the typed name (kept on a refusal) and its save. */
