@@ -345,3 +345,19 @@ test.describe('消息通知', () => {
     await expect(top.getByRole('switch', { name: '新线索分配' })).toBeVisible();
   });
 });
+
+test.describe('关于卢摩拉', () => {
+  test('checks for an update and offers to call the service line', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const about = await gotoApp(page, '/about_lumora_page', { expectRoute: '/about_lumora_page' });
+    await expect(about.getByRole('button', { name: /检查版本更新/ })).toContainText(/V\d/);
+    await about.getByRole('button', { name: /检查版本更新/ }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '已是最新版本' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '检查中' })).toHaveCount(0);
+    await about.getByRole('button', { name: /客服电话/ }).click();
+    const dialog = page.getByRole('dialog', { name: '拨打电话' });
+    await expect(dialog).toContainText('拨打电话');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
