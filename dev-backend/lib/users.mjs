@@ -17,6 +17,8 @@ import { randomBytes } from 'node:crypto';
  * @property {string} [joinTime]
  * @property {boolean} [revoked] a revoked membership's tokens no longer sign in
  * @property {boolean} [personalEdition] the personal edition: its own menu, `isPersonalMode`
+ * @property {boolean} [personalMode] `isPersonalMode` without the personal edition's menu
+ * @property {boolean} [openCrm] `isOpenCrm` of the profile; true unless false
  * @property {Record<string, any>} profile the UserInfo of this membership
  *
  * @typedef {object} User

@@ -11,6 +11,9 @@ const CODE_TTL_MS = 5 * 60 * 1000;
 const CODE_LOGIN = 1;
 const CODE_RESET = 2;
 
+/** What the profile's `password` key holds: a stored hash, never the seeded password. */
+export const STORED_PASSWORD_HASH = '$2a$10$devOnlyHashNotARealPassword000000000000000000000';
+
 const PHONE = /^1[3-9]\d{9}$/;
 /** The reset rule: 8 to 12 ASCII letters and digits with at least one of each. */
 const RESET_PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{8,12}$/;
@@ -137,12 +140,14 @@ export function register(app, ctx) {
   app.get('/system/user/profile', async (req) => {
     const { user, membership } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
     const boss = membership.bossFlag === true;
-    return ctx.ok(ctx.users.profileOf(membership), '操作成功', {
+    // as the firm's backend does, the profile carries a password key that the app must drop
+    const profile = { ...ctx.users.profileOf(membership), password: STORED_PASSWORD_HASH };
+    return ctx.ok(profile, '操作成功', {
       platUser: structuredClone(user.platUser),
       isLeadPoolSuperAdmin: false,
       isLeadPoolBoos: boss,
-      isPersonalMode: membership.personalEdition === true,
-      isOpenCrm: true,
+      isPersonalMode: membership.personalMode ?? membership.personalEdition === true,
+      isOpenCrm: membership.openCrm !== false,
       boss,
       setPassword: user.needSetPassword === true,
     });

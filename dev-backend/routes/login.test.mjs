@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../lib/test_server.mjs';
-import { DEV_SMS_CODE } from './login.mjs';
+import { DEV_SMS_CODE, STORED_PASSWORD_HASH } from './login.mjs';
 
 const { fresh, call, raw } = testServer({ prefix: 'login' });
 
@@ -172,5 +172,34 @@ describe('the seeded users of their own case roads', () => {
     expect(own.rows.map((r) => r.projectMainId).sort()).toEqual([90101, 90102, 90103]);
     const zhang = await s.get(PERSONAL, bearer('dev-token-zhang_wei-101'));
     expect(zhang.rows.some((r) => r.projectMainId > 90100)).toBe(false);
+  });
+});
+
+describe('the profile of each membership', () => {
+  it.each([
+    [
+      '李娜 in 北京正衡: CRM on',
+      'dev-token-li_na-101',
+      { isOpenCrm: true, isPersonalMode: false },
+      '民商事业务部',
+    ],
+    [
+      '李娜 in 上海明德: personal mode',
+      'dev-token-li_na-102',
+      { isOpenCrm: true, isPersonalMode: true },
+      '公司法务部',
+    ],
+    [
+      '李娜 in 广州致远: CRM off',
+      'dev-token-li_na-103',
+      { isOpenCrm: false, isPersonalMode: false },
+      '知识产权部',
+    ],
+  ])('%s', async (_n, token, flags, deptName) => {
+    const profile = await session().get('/system/user/profile', bearer(token));
+    expect(profile).toMatchObject({ code: 200, ...flags, data: { dept: { deptName } } });
+    // the key is there for the app to drop, and holds no seeded password
+    expect(profile.data.password).toBe(STORED_PASSWORD_HASH);
+    expect(JSON.stringify(profile)).not.toContain('Ln@2024dev');
   });
 });

@@ -29,7 +29,9 @@ test.describe('start-up', () => {
 
   test("a page on Ionic's padding class keeps its text off the screen's edge", async ({ page, backend }) => {
     await backend.signIn(page, 'zhang_wei');
-    const top = await gotoApp(page, '/settings', { expectRoute: '/settings' });
+    const top = await gotoApp(page, '/user_avatar_preview_page', {
+      expectRoute: '/user_avatar_preview_page',
+    });
     const content = top.locator('ion-content.ion-padding');
     await expect(content).toBeVisible();
     const paddingStart = await content.evaluate((el) =>

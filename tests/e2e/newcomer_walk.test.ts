@@ -21,6 +21,8 @@ import { png } from './support/png';
 
 /** 张伟, a lawyer of the firm 北京正衡律师事务所 (dev-backend/fixtures/users.json). */
 const LAWYER: WalkUser = { phone: '13800138001', password: 'Zw@2024dev' };
+/** 李娜, of three firms; she last used 上海明德, in personal mode. */
+const THREE_FIRMS: WalkUser = { phone: '13800138002', password: 'Ln@2024dev' };
 /** 孙悦, a personal-edition user. */
 const PERSONAL: WalkUser = { phone: '13800138005', password: 'Sy@2024dev' };
 
@@ -298,6 +300,71 @@ test.describe('the newcomer walk', () => {
       await cases.first().click();
       const detail = await walkCaseTabs(page, faults, 'the first personal case');
       await goBack(page, detail, '/home');
+    });
+    await context.close();
+  });
+
+  test('a lawyer of three firms switches firms on the Me tab and logs out', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const { context, page, faults } = await walker(browser, THREE_FIRMS);
+    const me = page.locator('[data-tab-page="我的"]');
+    const card = me.getByRole('button', { name: '个人信息' });
+    await test.step('我的 → her card in 上海明德, no CRM', async () => {
+      await openHomeTab(page, '我的');
+      await expect(card).toContainText('李娜');
+      await expect(card).toContainText('公司法务部');
+      await expect(me.getByRole('button', { name: '设置' })).toBeVisible();
+      await expect(me.getByRole('button', { name: 'CRM' })).toHaveCount(0);
+      await expectCleanScreen(page, faults, 'the Me tab');
+    });
+    await test.step('切换企业 → 我的律所 → 北京正衡 → 确定 → back in 民商事业务部 with CRM', async () => {
+      await me.getByRole('button', { name: '切换企业' }).click();
+      const firms = await onRoute(page, '/switch_company');
+      await expect(firms.getByText('我的律所')).toBeVisible();
+      const current = firms.getByRole('button', { name: /明德律所/ });
+      await expect(current.getByLabel('已选中')).toBeVisible();
+      await firms.getByRole('button', { name: /正衡律所/ }).click();
+      await expect(current.getByLabel('未选中')).toBeVisible();
+      await expectCleanScreen(page, faults, 'the firm list');
+      await firms.getByRole('button', { name: '确定' }).click();
+      await onRoute(page, '/home');
+      await expect(card).toContainText('民商事业务部');
+      await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
+      await expectCleanScreen(page, faults, 'the Me tab in 北京正衡');
+    });
+    await test.step('her card → 个人信息 → 姓名 → a new name → 保存 → the new name on both screens', async () => {
+      await card.click();
+      const info = await onRoute(page, '/user_info_page');
+      await info.getByRole('button', { name: /姓名/ }).click();
+      const editor = await onRoute(page, '/edit_user_info_page');
+      await editor.getByLabel('姓名').fill('李娜律师');
+      await editor.getByRole('button', { name: '保存' }).click();
+      await onRoute(page, '/user_info_page');
+      await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜律师');
+      await expectCleanScreen(page, faults, 'the new name');
+      await goBack(page, info, '/home');
+      await expect(card).toContainText('李娜律师');
+    });
+    await test.step('设置 → 退出登录 → 确认 → the login alone, no session left', async () => {
+      await me.getByRole('button', { name: '设置' }).click();
+      const settings = await onRoute(page, '/settings');
+      await settings.getByRole('button', { name: '退出登录' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('确认要退出登录吗？');
+      await dialog.getByRole('button', { name: '确认' }).click();
+      await expect(page.getByText('退出登录中……')).toBeVisible();
+      await onRoute(page, '/login');
+      await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+      const left = await page.evaluate(() =>
+        [
+          'capacitor-storage_user_token',
+          'capacitor-storage_token_list',
+          'capacitor-storage_user_info',
+          'CapacitorStorage.user_permissions',
+        ].filter((k) => localStorage.getItem(k) !== null),
+      );
+      expect(left).toEqual([]);
+      await expectCleanScreen(page, faults, 'the logout');
     });
     await context.close();
   });

@@ -158,7 +158,7 @@ const REGISTERS: Record<string, string[] | null> = {
   '/im/report': ['lazy ReportController'],
   '/im/group-profile': ['lazy GroupProfileController'],
   '/switch_company': ['lazy SwitchCompanyController'],
-  '/settings': ['lazy SettingsController', 'lazy app IMController'],
+  '/settings': ['lazy SettingsController', 'lazy CommonSettingController'],
   '/settings/proxy': ['lazy ProxySettingsController'],
   '/notfound': ['lazy NotFoundController'],
 };

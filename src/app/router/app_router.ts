@@ -5,6 +5,9 @@ import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ScheduleDetailArgs } from '@/features/schedule/detail/schedule_detail_args';
 import type { AddScheduleArgs } from '@/features/schedule/add_schedule/add_schedule_args';
+import type { CompanyInfoArgs } from '@/features/mine/company_info/company_info_args';
+import type { EditUserInfoArgs } from '@/features/mine/edit_user_info/edit_user_info_args';
+import type { SwitchCompanyArgs } from '@/features/mine/switch_company/switch_company_args';
 import type {
   MemberEditResult,
   ToCaseMemberEditArgs,
@@ -172,8 +175,10 @@ const appRoutes = {
   '/case_approval_detail': route<CaseApprovalDetailArgs>({
     load: () => import('@/features/case/detail/case_approval_detail_route'),
   }),
-  '/company_info_page': route({ load: () => import('@/features/mine/company_info/company_info_route') }),
-  '/edit_user_info_page': route({
+  '/company_info_page': route<CompanyInfoArgs>({
+    load: () => import('@/features/mine/company_info/company_info_route'),
+  }),
+  '/edit_user_info_page': route<EditUserInfoArgs>({
     load: () => import('@/features/mine/edit_user_info/edit_user_info_route'),
   }),
   '/cause_action_select_cate_page': route<CauseActionSelectArgs>({
@@ -252,7 +257,9 @@ const appRoutes = {
   }),
   '/im/report': route({ load: () => import('@/features/im/report/report_route') }),
   '/im/group-profile': route({ load: () => import('@/features/im/group_profile/group_profile_route') }),
-  '/switch_company': route({ load: () => import('@/features/mine/switch_company/switch_company_route') }),
+  '/switch_company': route<SwitchCompanyArgs>({
+    load: () => import('@/features/mine/switch_company/switch_company_route'),
+  }),
   '/settings': route({ load: () => import('@/features/mine/settings/settings_route') }),
   '/settings/proxy': route({ load: () => import('@/features/mine/proxy_settings/proxy_settings_route') }),
   '/notfound': route({ load: () => import('@/features/not_found/not_found_route'), public: true }),

@@ -176,11 +176,16 @@ describe('routes on the navigator', () => {
     expect(registry.find(IMController)).toBe(im);
   });
 
-  it('common settings are given the registered IM controller', async () => {
-    const entry = await open('/common_setting_page');
-    expect(registry.find(CommonSettingController, { scope: entry.id }).imController).toBe(
-      registry.find(IMController),
-    );
+  it('each settings page holds its own logout controller, found by no other route', async () => {
+    const common = await open('/common_setting_page');
+    const settings = await open('/settings');
+    const a = registry.find(CommonSettingController, { scope: common.id });
+    const b = registry.find(CommonSettingController, { scope: settings.id });
+    expect(a).not.toBe(b);
+    void appNavigator.back();
+    await ready();
+    expect(b.isClosed).toBe(true);
+    expect(a.isClosed).toBe(false);
   });
 
   it.each([

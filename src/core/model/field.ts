@@ -210,6 +210,11 @@ export const field = {
   anyText: kind({ read: readAnyText }),
   /** Every element a text (strictly: a JSON string); a null element fails the row. */
   textList: kind<readonly string[]>({ read: (v, o) => freeze(readTextList(v, o)), equal: sameList(same) }),
+  /** Every element a text (strictly: a JSON string) or null. */
+  textOrNullList: kind<readonly (string | null)[]>({
+    read: (v, o) => freeze(readList(v, (e) => readText(e, o), o)),
+    equal: sameList(same),
+  }),
   /** Every element a JSON number, its integer part kept; a null element fails the row. */
   intList: kind<readonly number[]>({ read: (v, o) => freeze(readIntList(v, o)), equal: sameList(same) }),
   /** An array held as decoded, compared deeply. */

@@ -623,6 +623,19 @@ describe('manual proxy', () => {
     },
   );
 
+  it.each([
+    ['port 65536', '10.1.1.1', 65536],
+    ['a host with a port', '10.1.1.1:8080', 9000],
+  ])('does not apply a stored proxy of %s at start-up', async (_n, host, port) => {
+    await client.setProxy('10.0.0.2:8888');
+    await PreferencesService.saveProxyEnabled(true);
+    await PreferencesService.saveProxyHost(host);
+    await PreferencesService.saveProxyPort(port);
+    await client.applyPersistedProxyIfAny();
+    expect(client.proxyRule).toBeNull();
+    expect(applied).not.toContainEqual({ host, port });
+  });
+
   it('applies the stored proxy only when enabled with host and port', async () => {
     await PreferencesService.saveProxyEnabled(true);
     await PreferencesService.saveProxyHost('10.1.1.1');

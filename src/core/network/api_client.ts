@@ -30,7 +30,7 @@ import {
 import { decodeInSlices } from '@/core/model/row_slices';
 import { LONG_STEP, runInSlices, type Steps } from '@/core/utils/time_slices';
 import { parseJson, parseJsonSteps, stringifyJson } from './lossless_json';
-import { parseProxyText, proxyRule, type ProxyAddress } from './proxy_rules';
+import { checkProxyFields, parseProxyText, proxyRule, type ProxyAddress } from './proxy_rules';
 import { serializeQuery, type QueryMap } from './query_serializer';
 import {
   parseEnvelope,
@@ -567,7 +567,13 @@ export class ApiClient {
       const host = await PreferencesService.getProxyHost();
       const port = await PreferencesService.getProxyPort();
       if (!host || port === null) return await this.disableProxy();
-      const address = { host, port };
+      // a stored value the page would refuse (an older version stored any port) is not applied
+      const checked = checkProxyFields(host, String(port));
+      if ('error' in checked) {
+        log.w(`持久化代理不合法，不走代理: ${checked.error}`);
+        return await this.disableProxy();
+      }
+      const address = checked.address;
       const result = await proxyApplier(address);
       // the stored proxy stays for a platform that can apply it
       if (!result.applied) return log.w(`持久化代理未生效: ${host}:${port}, ${result.message}`);

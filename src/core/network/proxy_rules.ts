@@ -33,3 +33,21 @@ export function parseProxyText(text: string): ProxyAddress {
 export function proxyRule(address: ProxyAddress): string {
   return `PROXY ${address.host}:${address.port}`;
 }
+
+/** What the proxy page typed: an address, or the text that says why not. */
+export type ProxyFieldsCheck = { address: ProxyAddress } | { error: string };
+
+/**
+ * The one rule for a manual proxy's fields, before they are stored and when the stored ones are
+ * applied at start-up: a host without blanks or a port of its own, and a port of 1 to 65535.
+ */
+export function checkProxyFields(hostText: string, portText: string): ProxyFieldsCheck {
+  const host = hostText.trim();
+  const port = portText.trim();
+  if (host === '' || port === '') return { error: '请填写完整的域名/IP和端口' };
+  if (/[\s:/]/.test(host)) return { error: '域名或IP不合法' };
+  if (!/^\d{1,5}$/.test(port)) return { error: '端口不合法' };
+  const n = Number(port);
+  if (n < 1 || n > 65535) return { error: '端口不合法' };
+  return { address: { host, port: n } };
+}

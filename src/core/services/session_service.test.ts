@@ -96,6 +96,33 @@ describe('userLogout', () => {
   });
 });
 
+describe('userLogout, tapped again while it runs', () => {
+  it('runs the road once, and a later tap after a refusal runs it again', async () => {
+    const first = SessionService.userLogout();
+    const second = SessionService.userLogout();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(peers.imLogout).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledTimes(1);
+
+    seedSession();
+    peers.imLogout.mockRejectedValueOnce(new Error('code 6014'));
+    await expect(SessionService.userLogout()).resolves.toBe(false);
+    const again = SessionService.userLogout();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(again).resolves.toBe(true);
+    expect(peers.imLogout).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts nothing while a forced logout runs', async () => {
+    const forced = SessionService.forceLogout();
+    await expect(SessionService.userLogout()).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await forced;
+    expect(peers.imLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('forceLogout', () => {
   it('runs once at a time and not again until a new login', async () => {
     const beforeStart = vi.fn();

@@ -36,6 +36,8 @@ export class SessionService {
   private static peers: SessionPeers = loggingPeers;
   private static forcing = false;
   private static forcedSinceLogin = false;
+  /** The user's own logout under way: a second confirm waits for it rather than starting again. */
+  private static userLeaving: Promise<boolean> | null = null;
   private static readonly clearedListeners = new Set<() => void>();
 
   /** Wired at start-up with the IM and SIP services. */
@@ -63,6 +65,7 @@ export class SessionService {
     SessionService.peers = loggingPeers;
     SessionService.forcing = false;
     SessionService.forcedSinceLogin = false;
+    SessionService.userLeaving = null;
     SessionService.clearedListeners.clear();
   }
 
@@ -102,9 +105,18 @@ export class SessionService {
   /**
    * The user's own logout from the settings. When IM refuses, it toasts "退出登录失败" and
    * keeps everything (the user is still signed in and may try again). Answers whether the
-   * user was logged out.
+   * user was logged out. A call while one runs answers with that one; none starts while a forced
+   * logout runs.
    */
-  static async userLogout(): Promise<boolean> {
+  static userLogout(): Promise<boolean> {
+    if (SessionService.forcing) return Promise.resolve(false);
+    SessionService.userLeaving ??= SessionService.runUserLogout().finally(() => {
+      SessionService.userLeaving = null;
+    });
+    return SessionService.userLeaving;
+  }
+
+  private static async runUserLogout(): Promise<boolean> {
     DialogService.showLoading('退出登录中……');
     try {
       await SessionService.peers.imLogout();

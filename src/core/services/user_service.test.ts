@@ -29,16 +29,24 @@ const { UserService } = await import('./user_service');
 const profile = (userId: number, nickName: string) =>
   UserInfo.fromJson(profileJson({ userId, nickName, phonenumber: '13800138000', lawFirmId: 9 }));
 
-function reply(data: UserInfo | null, extra: { setPassword?: boolean; boss?: boolean } = {}) {
+interface Envelope {
+  setPassword?: boolean;
+  boss?: boolean;
+  platUser?: unknown;
+  isOpenCrm?: unknown;
+  isPersonalMode?: unknown;
+}
+
+function reply(data: UserInfo | null, extra: Envelope = {}) {
   return new UserInfoResponse(
     data,
     200,
     '操作成功',
+    extra.platUser ?? null,
     null,
     null,
-    null,
-    null,
-    null,
+    extra.isPersonalMode ?? null,
+    extra.isOpenCrm ?? null,
     extra.boss ?? null,
     extra.setPassword ?? null,
   );
@@ -74,7 +82,7 @@ describe('UserService', () => {
     await settle();
     log.remove();
     expect(service.userId).toBe(7);
-    expect(log.lines).toContain('从本地加载用户信息成功: 张律师');
+    expect(log.lines).toContain('从本地加载用户信息成功: 7');
     expect(UserService.ensureRegistered()).toBe(service);
   });
 
@@ -116,6 +124,69 @@ describe('UserService', () => {
     await end();
     expect(service.userInfo).toBeNull();
     expect(service.userId).toBeNull();
+  });
+});
+
+describe('UserService, the envelope and overlapping reads', () => {
+  const account = { userId: 50002, nickName: '李娜', phonenumber: '13800138002', lastIdentity: 'x' };
+
+  it.each([
+    ['CRM on', { isOpenCrm: true, isPersonalMode: false }, [true, false]],
+    ['personal mode', { isOpenCrm: true, isPersonalMode: true }, [true, true]],
+    ['flags missing', {}, [false, false]],
+    ['flags of another kind', { isOpenCrm: 'true', isPersonalMode: 1 }, [false, false]],
+  ])('keeps the account and the flags: %s', async (_n, flags, expected) => {
+    const service = new UserService(
+      repositoryAnswering(async () => reply(profile(8, '李娜'), { platUser: account, ...flags })),
+    );
+    await service.refreshUserInfo();
+    expect([service.isOpenCrm, service.isPersonalMode]).toEqual(expected);
+    expect(service.platUser).toMatchObject({ userId: 50002, nickName: '李娜', lastIdentity: 'x' });
+  });
+
+  it('keeps nothing when the account is refused, and leaves the stored user as it was', async () => {
+    await PreferencesService.saveUserInfo(profile(7, '张伟'));
+    const service = new UserService(
+      repositoryAnswering(async () => reply(profile(8, '李娜'), { platUser: { userId: '50002' } })),
+    );
+    await expect(service.refreshUserInfo()).rejects.toThrow();
+    expect(service.userInfo).toBeNull();
+    expect((await PreferencesService.getUserInfo())?.toJson()).toMatchObject({ userId: 7 });
+  });
+
+  it('asks once for callers that come while a read runs, and again afterwards', async () => {
+    let release!: () => void;
+    const repo = repositoryAnswering(
+      () => new Promise((resolve) => (release = () => resolve(reply(profile(8, '李娜'))))),
+    );
+    const service = new UserService(repo);
+    const first = service.refreshUserInfo();
+    const second = service.refreshUserInfo();
+    release();
+    expect(await first).toBe(await second);
+    expect(repo.getUserInfo).toHaveBeenCalledTimes(1);
+    void service.refreshUserInfo();
+    release();
+    expect(repo.getUserInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not take a reply that lands after the user was dropped', async () => {
+    let release!: () => void;
+    const service = new UserService(
+      repositoryAnswering(
+        () =>
+          new Promise(
+            (resolve) =>
+              (release = () => resolve(reply(profile(8, '李娜'), { platUser: account, isOpenCrm: true }))),
+          ),
+      ),
+    );
+    const late = service.refreshUserInfo();
+    service.clearUserInfo();
+    release();
+    await late;
+    expect([service.userInfo, service.platUser, service.isOpenCrm]).toEqual([null, null, false]);
+    expect(await PreferencesService.getUserInfo()).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
+import { DeptInfo } from './dept_info';
+import { RoleInfo } from './role_info';
 
 // The profile as the backend sends it, in its order. Texts and truth values must be of their JSON
 // kind, integers take any JSON number; a required key that is missing or null fails the profile.
@@ -27,10 +29,8 @@ const USER_INFO_FIELDS = modelTable(
     userThirdPartyAccountWxId: field.text({ masked: true }),
     loginIp: field.text({ required: true, masked: true }),
     loginDate: field.text(),
-    /** The department record, kept as sent. */
-    dept: field.map(),
-    /** The role records, kept as sent. */
-    roles: field.anyList({ required: true }),
+    dept: field.record(DeptInfo),
+    roles: field.list(RoleInfo, { required: true }),
     roleIds: field.text(),
     roleId: field.text(),
     postId: field.text(),

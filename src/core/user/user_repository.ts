@@ -5,6 +5,16 @@ import { isJsonMap, readInt } from '@/core/utils/json_readers';
 import { UserInfo } from '@/core/user/user_info';
 import { CrashReportService } from '@/platform/crash_report_service';
 
+/** What the profile write sends: the user's own ids, and the name and sex to keep. */
+export interface ProfileUpdateBody {
+  userId: unknown;
+  phonenumber: string | null;
+  deptId: unknown;
+  lastIdentity: number | null;
+  wxNickName: string | null;
+  sex: string | null;
+}
+
 /** The signed-in user's profile calls. */
 export class UserRepository {
   constructor(readonly apiClient: ApiClient) {}
@@ -52,6 +62,15 @@ export class UserRepository {
       AppLogger.tag('UserRepository').e(`获取用户权限失败: ${String(e)}`);
       return [];
     }
+  }
+
+  /** The profile write of the name and the sex (the body names the signed-in user). */
+  updateUserInfo(body: ProfileUpdateBody): Promise<DataResponse<unknown> | null> {
+    return this.apiClient.put('/wx/mini/updateUserWxNickName', {
+      envelope: DataResponse,
+      fromJsonT: (json) => json,
+      data: body,
+    });
   }
 
   /** The first password of an account that has none; the reply's `data` says it was set. */

@@ -25,8 +25,8 @@ export function profileJson(changes: JsonMap = {}): JsonMap {
     userThirdPartyAccountWxId: null,
     loginIp: '10.0.2.15',
     loginDate: '2024-05-20 08:55:12',
-    dept: { deptId: 10101, parentId: 1010, deptName: '刑事业务部', orderNum: 1, children: [] },
-    roles: [{ roleId: 2, roleName: '律师', roleKey: 'lawyer', roleSort: 2, admin: false }],
+    dept: deptJson(),
+    roles: [roleJson()],
     roleIds: null,
     roleId: null,
     postId: null,
@@ -40,3 +40,63 @@ export function profileJson(changes: JsonMap = {}): JsonMap {
     ...changes,
   };
 }
+
+/** A department record as the backend sends it, every key in its order. */
+export function deptJson(changes: JsonMap = {}): JsonMap {
+  return {
+    ...BOOKKEEPING,
+    deptId: 10101,
+    parentId: 1010,
+    ancestors: '0,1010',
+    deptName: '刑事业务部',
+    orderNum: 1,
+    leader: null,
+    userId: null,
+    phone: null,
+    email: null,
+    status: '0',
+    delFlag: '0',
+    parentName: '北京正衡律师事务所',
+    provinceCode: '1100',
+    cityCode: '1100',
+    depType: '1',
+    ownFlag: null,
+    firmInfo: null,
+    deptTeam: null,
+    children: [],
+    team: false,
+    firm: false,
+    ...changes,
+  };
+}
+
+/** A role record as the backend sends it, every key in its order. */
+export function roleJson(changes: JsonMap = {}): JsonMap {
+  return {
+    ...BOOKKEEPING,
+    roleId: 2,
+    roleName: '律师',
+    roleKey: 'lawyer',
+    roleSort: 2,
+    dataScope: '4',
+    menuCheckStrictly: true,
+    deptCheckStrictly: true,
+    status: '0',
+    delFlag: '0',
+    flag: false,
+    menuIds: null,
+    deptIds: null,
+    permissions: null,
+    admin: false,
+    ...changes,
+  };
+}
+
+const BOOKKEEPING = {
+  createBy: 'admin',
+  createUserId: null,
+  createTime: '2023-03-01 09:00:00',
+  updateBy: null,
+  updateTime: null,
+  remark: null,
+};

@@ -25,6 +25,7 @@ import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
 import { listenForAppReturn, type ReturnListener } from './app_return_events';
 import { failureText } from '@/core/network/failure_text';
+import { FirmChange } from '@/core/user/firm_change';
 
 const log = AppLogger.tag('HomeController');
 
@@ -138,6 +139,8 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       if (!this.isClosed) await this.requestVersionInfo({ isNeedToast: false });
     }, 'VersionCheck');
     this.initTabMenuConfig();
+    // a firm switch waits for the new firm's menu
+    this.addDisposer(FirmChange.addListener(() => this.refreshTabMenuConfig()));
     this.addDisposer(this.listenForReturn(() => this.retryTabMenuAfterFailure()));
   }
 

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { defaultTabsWithoutPages } from '../models/default_tabs';
 import type { TabConfig } from '@/core/models/tab_config';
-import { PendingTabPage } from './tabs/pending_tab_page';
 import { HomeRepository } from '../repository/home_repository';
+import { PendingTabPage } from './tabs/pending_tab_page';
 
 // Each tab page loads with its first showing.
 const SchedulePage = lazy(() =>
@@ -22,12 +22,17 @@ const PersonalMyCasePage = lazy(() =>
   })),
 );
 
+const MinePage = lazy(() => import('@/features/mine/ui/mine_page').then((m) => ({ default: m.MinePage })));
+
+/** The desktop rows of the Me and schedule tabs report their taps through the shell's repository. */
+const trackDesktopClick = () => new HomeRepository().trackClickMinePcLink();
+
 function Lazy({ children }: { children: ReactElement }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 // The tabs whose features are not built yet show a placeholder page until their own page
-// (ConversationPage, MainCasePage, PersonalMyCasePage, MinePage) comes.
+// (ConversationPage) comes.
 const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
   message: <PendingTabPage title="消息" />,
   clue: (
@@ -37,7 +42,7 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
   ),
   schedule: (
     <Lazy>
-      <SchedulePage trackDesktopClick={() => new HomeRepository().trackClickMinePcLink()} />
+      <SchedulePage trackDesktopClick={trackDesktopClick} />
     </Lazy>
   ),
   case: (
@@ -58,6 +63,13 @@ const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
 export function getDefaultTabs(): TabConfig[] {
   return defaultTabsWithoutPages().map((tab) => ({
     ...tab,
-    page: tab.key === 'my' ? <PendingTabPage title="我的" /> : SHARED_PAGES[tab.key],
+    page:
+      tab.key === 'my' ? (
+        <Lazy>
+          <MinePage trackDesktopClick={trackDesktopClick} />
+        </Lazy>
+      ) : (
+        SHARED_PAGES[tab.key]
+      ),
   }));
 }

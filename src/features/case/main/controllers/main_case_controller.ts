@@ -16,6 +16,7 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import { CaseManagementModel } from '../../list/controllers/case_management_model';
 import type { FirmCaseListModel } from '../../list/controllers/firm_case_list_model';
 import { MyCaseModel } from '../../list/controllers/my_case_model';
+import { FirmChange } from '@/core/user/firm_change';
 
 const log = AppLogger.tag('MainCaseController');
 
@@ -87,6 +88,10 @@ export class MainCaseController extends DataListenerMixin(BaseController) implem
       selectTab: action,
       applyMenus: action,
     });
+    // a firm switch waits for the new firm's case menu; its failure does not stop the switch
+    this.addDisposer(
+      FirmChange.addListener(() => this.getCaseMenuList({ isForceRefresh: true }).catch(() => undefined)),
+    );
   }
 
   get status(): DataStatus {

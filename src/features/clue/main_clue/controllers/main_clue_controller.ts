@@ -21,6 +21,7 @@ import { NoAllocationModel } from '../pool/controllers/no_allocation_model';
 import { ReceptionModel } from '../reception/controllers/reception_model';
 import { MainClueRepository } from '../repository/main_clue_repository';
 import { failureText } from '@/core/network/failure_text';
+import { FirmChange } from '@/core/user/firm_change';
 
 const log = AppLogger.tag('MainClueController');
 
@@ -94,6 +95,10 @@ export class MainClueController extends DataListenerMixin(BaseController) {
 
   override onInit(): void {
     super.onInit();
+    // the leads reload after a firm switch without holding it up
+    this.addDisposer(
+      FirmChange.addListener(() => runDetached(this.forceRefreshData(), 'MainClueController')),
+    );
     const global = registry.tryFind(GlobalController);
     if (global) global.loadConfigData();
     runDetached(this.getUserGender(), 'MainClueController');

@@ -1,3 +1,30 @@
+import { ApiClient } from '@/core/network/api_client';
+import { SingleRead } from '@/core/paging/single_read';
 import { Controller } from '@/core/state/controller';
+import type { CompanyInfo } from '../models/company_info';
+import { CompanyInfoRepository } from '../repository/company_info_repository';
+import type { CompanyInfoArgs } from '../company_info_args';
 
-export class CompanyInfoController extends Controller {}
+/** "企业详情": the department of the route, read once; a failure shows with "重新加载". */
+export class CompanyInfoController extends Controller {
+  readonly read: SingleRead<CompanyInfo | null>;
+
+  constructor(args: CompanyInfoArgs | undefined, repository = new CompanyInfoRepository(ApiClient.instance)) {
+    super();
+    const deptId = args?.dept_id ?? null;
+    this.read = new SingleRead({
+      read: (signal) => repository.getCompanyInfo(deptId, signal),
+      isEmpty: (info) => info === null,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.read.load();
+  }
+
+  override onClose(): void {
+    this.read.dispose();
+    super.onClose();
+  }
+}

@@ -83,6 +83,18 @@ describe('ProxySettingsController.saveSettings', () => {
   });
 });
 
+describe('ProxySettingsController refusing what no proxy can be', () => {
+  it.each([
+    ['65536', 'proxy.lan', '65536', '端口不合法'],
+    ['a host with a port', 'proxy.lan:8080', '8080', '域名或IP不合法'],
+  ])('stores nothing for %s', async (_n, host, port, toast) => {
+    await typed(host, port).saveSettings();
+    expect(toasts()).toEqual([toast]);
+    expect(await PreferencesService.getProxyHost()).toBeNull();
+    expect(await PreferencesService.getProxyPort()).toBeNull();
+  });
+});
+
 describe('ProxySettingsController while saving', () => {
   it('ignores a second tap while the first save runs', async () => {
     ApiClient.setProxyApplier(async () => ({ applied: true, message: null }));

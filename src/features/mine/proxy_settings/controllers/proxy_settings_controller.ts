@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '@/core/network/api_client';
+import { checkProxyFields } from '@/core/network/proxy_rules';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
@@ -78,11 +79,9 @@ export class ProxySettingsController extends Controller {
   }
 
   private async save(): Promise<void> {
-    const host = this.host.trim();
-    const portText = this.port.trim();
-    if (host === '' || portText === '') return DialogService.showToast('请填写完整的域名/IP和端口');
-    const port = /^\d+$/.test(portText) ? Number(portText) : NaN;
-    if (!Number.isSafeInteger(port) || port <= 0) return DialogService.showToast('端口不合法');
+    const checked = checkProxyFields(this.host, this.port);
+    if ('error' in checked) return DialogService.showToast(checked.error);
+    const { host, port } = checked.address;
     await PreferencesService.saveProxyHost(host);
     await PreferencesService.saveProxyPort(port);
     await PreferencesService.saveProxyEnabled(this.enabled);

@@ -1,12 +1,12 @@
 import type { Binding } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { CommonSettingController } from '../../common_setting/controllers/common_setting_controller';
 import { SettingsController } from '../controllers/settings_controller';
 
 export class SettingsBinding implements Binding {
   dependencies(): void {
     lazyPut(SettingsController, () => new SettingsController());
-    // IM is app-wide: registered beside the app's services, not disposed with this page.
-    lazyPut(IMController, () => new IMController(), { permanent: true });
+    // this route's own: the logout and the help and About rows are the common settings'
+    lazyPut(CommonSettingController, () => new CommonSettingController());
   }
 }

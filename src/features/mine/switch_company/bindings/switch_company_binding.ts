@@ -1,9 +1,11 @@
-import type { Binding } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
+import type { Binding, BindingContext } from '@/core/state/binding';
 import { lazyPut } from '@/core/state/registry';
 import { SwitchCompanyController } from '@/features/mine/switch_company/controllers/switch_company_controller';
 
 export class SwitchCompanyBinding implements Binding {
-  dependencies(): void {
-    lazyPut(SwitchCompanyController, () => new SwitchCompanyController());
+  dependencies(ctx?: BindingContext): void {
+    const args = routeArgs<'/switch_company'>(ctx);
+    lazyPut(SwitchCompanyController, () => new SwitchCompanyController(args));
   }
 }

@@ -1,0 +1,41 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const DEPT_INFO_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
+    remark: field.text(),
+    deptId: field.id({ required: true }),
+    parentId: field.id({ required: true }),
+    ancestors: field.text(),
+    deptName: field.text(),
+    orderNum: field.int({ required: true }),
+    leader: field.text(),
+    /** A text here, unlike everywhere else. */
+    userId: field.text(),
+    phone: field.text({ masked: true }),
+    email: field.text({ masked: true }),
+    status: field.text(),
+    delFlag: field.text(),
+    parentName: field.text(),
+    provinceCode: field.text(),
+    cityCode: field.text(),
+    depType: field.text(),
+    ownFlag: field.text(),
+    firmInfo: field.text(),
+    deptTeam: field.text(),
+    children: field.textOrNullList({ required: true }),
+    team: field.bool({ required: true }),
+    firm: field.bool({ required: true }),
+  },
+  { strict: true, notObject: '部门信息应为对象', name: 'DeptInfo' },
+);
+
+/** The signed-in user's department record. */
+export class DeptInfo extends DEPT_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new DeptInfo(DEPT_INFO_FIELDS.read(json));
+}

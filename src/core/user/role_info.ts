@@ -1,0 +1,33 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const ROLE_INFO_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
+    remark: field.text(),
+    roleId: field.id({ required: true }),
+    roleName: field.text({ required: true }),
+    roleKey: field.text({ required: true }),
+    roleSort: field.int({ required: true }),
+    dataScope: field.text({ required: true }),
+    menuCheckStrictly: field.bool({ required: true }),
+    deptCheckStrictly: field.bool({ required: true }),
+    status: field.text({ required: true }),
+    delFlag: field.text(),
+    flag: field.bool({ required: true }),
+    menuIds: field.text(),
+    deptIds: field.text(),
+    permissions: field.text(),
+    admin: field.bool({ required: true }),
+  },
+  { strict: true, notObject: '角色信息应为对象', name: 'RoleInfo' },
+);
+
+/** One role of the signed-in user in the current firm. */
+export class RoleInfo extends ROLE_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new RoleInfo(ROLE_INFO_FIELDS.read(json));
+}

@@ -1,0 +1,65 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const FIRM_INFO_FIELDS = modelTable(
+  {
+    createBy: field.any(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    id: field.id(),
+    deptId: field.id(),
+    firmCode: field.text(),
+    entrustNumberPrefix: field.text(),
+    entrustNumberStart: field.int(),
+    aliPhone: field.text({ masked: true }),
+  },
+  { strict: true, notObject: '律所信息应为对象', name: 'FirmInfo' },
+);
+
+/** The firm record inside a department. */
+class FirmInfo extends FIRM_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new FirmInfo(FIRM_INFO_FIELDS.read(json));
+}
+
+const COMPANY_INFO_FIELDS = modelTable(
+  {
+    createBy: field.any(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    deptId: field.id(),
+    parentId: field.id(),
+    ancestors: field.text(),
+    deptName: field.text(),
+    orderNum: field.int(),
+    leader: field.text(),
+    userId: field.id(),
+    phone: field.text({ masked: true }),
+    email: field.text({ masked: true }),
+    status: field.text(),
+    delFlag: field.any(),
+    parentName: field.text(),
+    /** A key of the app's province table. */
+    provinceCode: field.text(),
+    /** A key of the province's city table. */
+    cityCode: field.text(),
+    depType: field.int(),
+    ownFlag: field.int(),
+    firmInfo: field.record(FirmInfo),
+    deptTeam: field.any(),
+    children: field.anyList(),
+    team: field.bool(),
+    firm: field.bool(),
+  },
+  { strict: true, notObject: '企业信息应为对象', name: 'CompanyInfo' },
+);
+
+/** The user's firm department as "企业详情" shows it. */
+export class CompanyInfo extends COMPANY_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new CompanyInfo(COMPANY_INFO_FIELDS.read(json));
+}

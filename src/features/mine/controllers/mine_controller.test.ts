@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network/api_exception';
+import { UserInfoResponse } from '@/core/network/responses';
+import { PreferencesService } from '@/core/services/preferences_service';
+import type { ScanService } from '@/core/services/qr_scan_service';
+import { fakeStorage } from '@/core/services/testing/fake_storage';
+import { UserService } from '@/core/services/user_service';
+import { UserInfo } from '@/core/user/user_info';
+import { UserRepository } from '@/core/user/user_repository';
+import { profileJson } from '@/core/user/testing/profile_json';
+import type { ApiClient } from '@/core/network/api_client';
+
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', async () => ({
+  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
+}));
+vi.mock('@/platform/app_upgrade_channel', () => ({ getAppVersion: vi.fn(async () => '2.4.0') }));
+
+const { MineController } = await import('./mine_controller');
+
+function envelope(flags: { isOpenCrm?: unknown; isPersonalMode?: unknown; platUser?: unknown }) {
+  return new UserInfoResponse(
+    UserInfo.fromJson(profileJson()),
+    200,
+    '操作成功',
+    flags.platUser ?? null,
+    null,
+    null,
+    flags.isPersonalMode ?? null,
+    flags.isOpenCrm ?? null,
+    null,
+    null,
+  );
+}
+
+function controllerAnswering(answer: () => Promise<UserInfoResponse<UserInfo> | null>) {
+  const repo = new UserRepository({} as ApiClient);
+  const get = vi.spyOn(repo, 'getUserInfo').mockImplementation(answer);
+  const scan = { dispose: vi.fn(), startScan: vi.fn() } as unknown as ScanService;
+  const users = new UserService(repo);
+  return { c: new MineController(users, scan), users, get };
+}
+
+beforeEach(() => {
+  fakeStorage.reset();
+  PreferencesService.resetForTests();
+});
+
+describe('MineController', () => {
+  it.each([
+    ['CRM on, not personal', { isOpenCrm: true, isPersonalMode: false }, true],
+    ['CRM on, personal mode missing', { isOpenCrm: true }, true],
+    ['CRM on in personal mode', { isOpenCrm: true, isPersonalMode: true }, false],
+    ['CRM off', { isOpenCrm: false }, false],
+  ])('shows the CRM entry: %s', async (_n, flags, shown) => {
+    const { c } = controllerAnswering(async () => envelope(flags));
+    await c.fetchUserInfo();
+    expect(c.showsCrm).toBe(shown);
+  });
+
+  it('shows a failed profile in Chinese, keeps the account, and retries into the loading state', async () => {
+    let fail = false;
+    const { c } = controllerAnswering(async () => {
+      if (fail) throw new ApiException(500, '服务器开小差了');
+      return envelope({ platUser: { nickName: '李娜' } });
+    });
+    await c.fetchUserInfo();
+    fail = true;
+    await c.fetchUserInfo();
+    expect(c.errorMessage).toBe('服务器开小差了');
+    expect(c.errorMessage).not.toContain('ApiException');
+    expect(c.platUser?.nickName).toBe('李娜');
+    const retry = c.refreshUserInfo();
+    expect([c.isLoading, c.errorMessage]).toEqual([true, '']);
+    await retry;
+  });
+
+  it('asks the profile once when the shell reads it at the same time', async () => {
+    const { c, users, get } = controllerAnswering(async () => envelope({}));
+    await Promise.all([c.fetchUserInfo(), users.refreshUserInfo()]);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+});

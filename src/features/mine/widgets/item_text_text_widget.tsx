@@ -1,0 +1,26 @@
+import { PressableButton } from '@/core/widgets/pressable_button';
+import './setting_rows.css';
+
+/** A row of a title and its value at the right; inert without a tap action. */
+export function ItemTextTextWidget({
+  title,
+  value,
+  onTap,
+}: {
+  title: string;
+  value: string;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <span className="setting-row__title">{title}</span>
+      <span className="setting-row__value">{value}</span>
+    </>
+  );
+  if (!onTap) return <div className="setting-row">{content}</div>;
+  return (
+    <PressableButton className="setting-row" onClick={onTap}>
+      {content}
+    </PressableButton>
+  );
+}

@@ -1,0 +1,363 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, topPage } from './fixtures';
+
+const meTab = async (page: Page) => {
+  await page.locator('.custom-bottom-navigation-bar').getByRole('tab', { name: '我的' }).click();
+  return page.locator('[data-tab-page="我的"]');
+};
+
+test.describe('the Me tab', () => {
+  test('shows the card and the menu; its entries open their pages', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    const card = me.getByRole('button', { name: '个人信息' });
+    await expect(card).toContainText('李娜');
+    await expect(card).toContainText('民商事业务部');
+    const menu = me.getByRole('navigation', { name: '我的菜单' });
+    for (const label of ['联系我们', '企业管理', '设置', '卢摩拉电脑端', '审批', 'CRM']) {
+      await expect(menu.getByRole('button', { name: label })).toBeVisible();
+    }
+    await expect(me.getByText(/^当前版本号：V\S+/)).toBeVisible();
+
+    await menu.getByRole('button', { name: '审批' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await menu.getByRole('button', { name: 'CRM' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_crm_page');
+  });
+
+  test('hides the CRM entry in personal mode', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('公司法务部');
+    await expect(me.getByRole('button', { name: '设置' })).toBeVisible();
+    await expect(me.getByRole('button', { name: 'CRM' })).toHaveCount(0);
+  });
+
+  test('a failing profile says so in Chinese, and "重试" loads it', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({ path: '/system/user/profile', code: 500, msg: '服务器维护中' });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByText('加载失败')).toBeVisible();
+    await expect(me.getByText('服务器维护中')).toBeVisible();
+    await expect(me.getByText('ApiException')).toHaveCount(0);
+    await backend.clearFaults();
+    await me.getByRole('button', { name: '重试' }).click();
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+  });
+
+  test('the stored profile holds no password', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    await backend.waitForRequest({ path: '/system/user/profile' });
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(async () => {
+      const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_info'));
+      expect(stored).toContain('"userId":3002');
+      expect(stored).not.toContain('password');
+      expect(stored).not.toContain('Ln@2024dev');
+    }).toPass();
+  });
+});
+
+type ImHook = {
+  __lumora: { im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null } };
+};
+const SESSION_KEYS = [
+  'capacitor-storage_user_token',
+  'capacitor-storage_token_list',
+  'capacitor-storage_user_info',
+  'CapacitorStorage.user_permissions',
+];
+const storedSessionKeys = (page: Page) =>
+  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
+
+test.describe('settings and the logout', () => {
+  test('"设置" lists its rows; "退出登录" asks, ends IM and the session and opens the login alone', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '设置' }).click();
+    const settings = topPage(page);
+    await expect(settings).toHaveAttribute('data-route', '/settings');
+    for (const [caption, rows] of [
+      ['账号', ['账号与安全', '消息订阅']],
+      ['通用', ['权限配置']],
+      ['关于', ['帮助与客服', '关于卢摩拉']],
+    ] as const) {
+      const group = settings.getByRole('region', { name: caption });
+      await expect(group.getByRole('button')).toHaveText([...rows]);
+      await expect(group.locator('hr')).toHaveCount(rows.length - 1);
+    }
+    await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('确认要退出登录吗？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await storedSessionKeys(page)).toHaveLength(4);
+
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('退出登录中……')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedSessionKeys(page)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as ImHook).__lumora.im.loggedInUserId)).toBeNull();
+  });
+
+  test('when IM refuses the logout, "退出登录失败" and the user stays signed in', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const top = await gotoApp(page, '/common_setting_page', { expectRoute: '/common_setting_page' });
+    await expect(top.getByRole('button')).toContainText([
+      '权限配置',
+      '账号与安全',
+      '帮助与客服',
+      '关于卢摩拉',
+    ]);
+    await top.getByRole('button', { name: '权限配置' }).click();
+    await expect(page.locator('ion-toast')).toContainText('此版无此功能');
+    await expect(top).toHaveAttribute('data-route', '/common_setting_page');
+
+    await page.waitForFunction(() => Boolean((window as unknown as ImHook).__lumora?.im));
+    const before = await storedSessionKeys(page);
+    expect(before.length).toBeGreaterThanOrEqual(3);
+    await page.evaluate(() => {
+      (window as unknown as ImHook).__lumora.im.logoutResult = { code: 6014, desc: 'not logged in' };
+    });
+    await top.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '退出登录失败' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/common_setting_page');
+    expect(await storedSessionKeys(page)).toEqual(before);
+  });
+});
+
+test.describe('firm switching', () => {
+  test('records the new membership with its own token; a failing list shows its placeholder', async ({
+    page,
+    backend,
+  }) => {
+    const signedIn = await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await backend.fault({
+      path: '/system/mini/resources/firmRelation',
+      code: 500,
+      msg: '律所列表维护中',
+      times: 1,
+    });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('公司法务部');
+    await me.getByRole('button', { name: '切换企业' }).click();
+    const firms = topPage(page);
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    await expect(firms.getByText('律所列表维护中')).toBeVisible();
+    await firms.getByRole('button', { name: '重新加载' }).click();
+    await expect(firms.getByRole('button', { name: /未知律所/ })).toContainText('(广州致远律师事务所)');
+
+    // "确定" on the current membership does nothing
+    await backend.clearRequests();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    expect(await backend.requests({ path: '/lastFirmIdentity' })).toEqual([]);
+
+    await firms.getByRole('button', { name: /正衡律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
+    const recorded = await backend.waitForRequest({ path: '/lastFirmIdentity' });
+    const firm101 = signedIn.tokenList.find((t) => t.firmId === 101)!;
+    expect(recorded.headers['unionauth']).toBe(`Bearer ${firm101.token}`);
+    expect(recorded.body).toEqual({ relationId: 7101, isPc: false });
+    const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token'));
+    expect(JSON.parse(stored!)).toMatchObject({ relationId: 7101, firmId: 101 });
+  });
+
+  test('a refused record keeps the app in its firm, with the old token and the message', async ({
+    page,
+    backend,
+  }) => {
+    const signedIn = await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await backend.fault({ path: '/lastFirmIdentity', code: 500, msg: '律所身份已失效' });
+    await gotoApp(page, '/switch_company', { expectRoute: '/switch_company' });
+    const firms = topPage(page);
+    await firms.getByRole('button', { name: /正衡律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '律所身份已失效' })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Exception' })).toHaveCount(0);
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token'));
+    expect(JSON.parse(stored!).token).toBe(signedIn.token.token);
+  });
+});
+
+test.describe('personal information', () => {
+  test('the name is changed on both screens; a refused name keeps what was typed; "性别" opens its sheet', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '个人信息' }).click();
+    const info = topPage(page);
+    await expect(info).toHaveAttribute('data-route', '/user_info_page');
+    await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜');
+    await expect(info.getByText('13800138002')).toBeVisible();
+
+    await info.getByRole('button', { name: /姓名/ }).click();
+    const editor = topPage(page);
+    await expect(editor).toHaveAttribute('data-route', '/edit_user_info_page');
+    const field = editor.getByLabel('姓名');
+    await expect(field).toHaveValue('李娜');
+    await field.fill('系统管理员');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '姓名包含不允许使用的词' })).toBeVisible();
+    await expect(field).toHaveValue('系统管理员');
+    await field.fill('一二三四五六七八九十一二三四五六七八');
+    await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七');
+    await field.fill('李娜律师');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user_info_page');
+    await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜律师');
+
+    await info.getByRole('button', { name: /性别/ }).click();
+    await expect(page.getByText('选择性别')).toBeVisible();
+    await page.getByRole('option', { name: '男' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
+    await expect(info.getByRole('button', { name: /性别/ })).toContainText('男');
+    await expect(info.getByRole('button', { name: /姓名/ })).toContainText('李娜律师');
+  });
+});
+
+test.describe('the smaller settings pages', () => {
+  test('"账户安全" masks the phone number and says the password is set', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('李娜');
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '账号与安全' }).click();
+    const security = topPage(page);
+    await expect(security).toHaveAttribute('data-route', '/account_security_page');
+    await expect(security.getByText('138******02')).toBeVisible();
+    await expect(security.getByText('已设置')).toBeVisible();
+  });
+
+  test('"网络代理设置" refuses 65536 and stores nothing', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const proxy = await gotoApp(page, '/settings/proxy', { expectRoute: '/settings/proxy' });
+    await proxy.getByLabel('域名或IP，例如 192.168.31.168').fill('10.0.0.2');
+    await proxy.getByLabel('端口，例如 8888').fill('65536');
+    await proxy.getByRole('button', { name: '保存设置' }).click();
+    await expect(page.locator('ion-toast')).toContainText('端口不合法');
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.network_proxy_host'),
+        localStorage.getItem('CapacitorStorage.network_proxy_port'),
+      ]),
+    ).toEqual([null, null]);
+  });
+});
+
+test.describe('企业详情', () => {
+  test('shows the department and its region, "无" for a city not in the table', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 103 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('知识产权部');
+    await me.getByRole('button', { name: '企业管理' }).click();
+    const info = topPage(page);
+    await expect(info).toHaveAttribute('data-route', '/company_info_page');
+    await expect(info.getByLabel('企业头像')).toHaveText('知');
+    await expect(info.getByText('广东省')).toBeVisible();
+    await expect(info.getByText('广州市')).toBeVisible();
+  });
+
+  test('a failing department says so with "重新加载", then shows it', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({ path: '/system/dept/*', abort: true, times: 1 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await me.getByRole('button', { name: '企业管理' }).click();
+    const info = topPage(page);
+    await expect(info.getByText('网络异常，请检查网络')).toBeVisible();
+    await expect(info.getByText('律', { exact: true })).toHaveCount(0);
+    await info.getByRole('button', { name: '重新加载' }).click();
+    await expect(info.getByText('民商事业务部')).toBeVisible();
+    await expect(info.getByText('北京市')).toBeVisible();
+    await expect(info.getByText('无', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('消息通知', () => {
+  test('groups the subscriptions; a flip is kept, a refused one keeps the switch', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const top = await gotoApp(page, '/notification_page', { expectRoute: '/notification_page' });
+    await expect(top.getByRole('heading')).toContainText(['线索消息', '审批消息', '案件消息']);
+    const first = top.getByRole('switch', { name: '新线索分配' });
+    await expect(first).toBeChecked();
+    await first.click();
+    await expect(page.locator('ion-toast').filter({ hasText: '已关闭' })).toBeVisible();
+    await expect(first).not.toBeChecked();
+
+    await backend.fault({
+      path: '/system/user/message/config/updateMessageSwitch',
+      code: 500,
+      msg: '设置失败，请稍后再试',
+    });
+    const other = top.getByRole('switch', { name: '待我审批' });
+    await expect(other).toBeChecked();
+    await other.click();
+    await expect(page.locator('ion-toast').filter({ hasText: '设置失败，请稍后再试' })).toBeVisible();
+    await expect(other).toBeChecked();
+  });
+
+  test('failing subscriptions say so with "重新加载"', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({
+      path: '/system/user/message/config/getSysPlatUserMessageConfigByUserId/*',
+      code: 500,
+      times: 1,
+    });
+    const top = await gotoApp(page, '/notification_page', { expectRoute: '/notification_page' });
+    await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await top.getByRole('button', { name: '重新加载' }).click();
+    await expect(top.getByRole('switch', { name: '新线索分配' })).toBeVisible();
+  });
+});
+
+test.describe('关于卢摩拉', () => {
+  test('checks for an update and offers to call the service line', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const about = await gotoApp(page, '/about_lumora_page', { expectRoute: '/about_lumora_page' });
+    await expect(about.getByRole('button', { name: /检查版本更新/ })).toContainText(/V\d/);
+    await about.getByRole('button', { name: /检查版本更新/ }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '已是最新版本' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '检查中' })).toHaveCount(0);
+    await about.getByRole('button', { name: /客服电话/ }).click();
+    const dialog = page.getByRole('dialog', { name: '拨打电话' });
+    await expect(dialog).toContainText('拨打电话');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
