@@ -10,11 +10,11 @@ import { Money } from '@/core/utils/money';
 
 export const POST_CASE_MAKER = 1;
 export const POST_LAWYER = 4;
-export const POST_ASSISTANT = 5;
-export const POST_ASSIST_LAWYER = 7;
+const POST_ASSISTANT = 5;
+const POST_ASSIST_LAWYER = 7;
 
 /** The order posts are shown in: 成案人, 所属人, 协作人, 办案律师, 辅办律师, 律师助理, 其他成员. */
-export const POST_DISPLAY_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
+const POST_DISPLAY_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
 
 const POST_LABELS: Readonly<Record<number, string>> = {
   1: '成案人',
@@ -28,8 +28,6 @@ const POST_LABELS: Readonly<Record<number, string>> = {
 
 /** The most members with a person a post may hold; posts without an entry have no limit. */
 const POST_LIMITS: Readonly<Record<number, number>> = { 5: 5, 6: 10, 7: 2 };
-
-export const SHARES_ADJUSTED = '分成比例已自动调整';
 
 export interface MemberRow {
   /** Stable for the row's life in its list; never reused. */
@@ -51,8 +49,8 @@ export interface ShareChange {
 }
 
 export const postLabel = (post: number, unknown = '未知') => POST_LABELS[post] ?? unknown;
-export const postLimit = (post: number): number | null => POST_LIMITS[post] ?? null;
-export const hasUser = (row: MemberRow) => row.userId !== null && Number(row.userId) >= 1;
+const postLimit = (post: number): number | null => POST_LIMITS[post] ?? null;
+const hasUser = (row: MemberRow) => row.userId !== null && Number(row.userId) >= 1;
 const isShared = (row: MemberRow) => row.post === POST_LAWYER || row.post === POST_ASSIST_LAWYER;
 const shareOf = (row: MemberRow) => row.share ?? 0;
 const clamp = (n: number, max: number) => Math.min(Math.max(n, 0), max);
@@ -136,7 +134,7 @@ export function payoutOf(
 }
 
 /** The shares of posts 4 and 7 together. */
-export function sharedTotal(rows: readonly MemberRow[]): number {
+function sharedTotal(rows: readonly MemberRow[]): number {
   return rows.filter(isShared).reduce((sum, r) => sum + shareOf(r), 0);
 }
 
@@ -275,19 +273,9 @@ export function canAddToPost(rows: readonly MemberRow[], post: number, exceptRow
   return rows.filter((r) => r.post === post && hasUser(r) && r.rowId !== exceptRowId).length < limit;
 }
 
-/** "最多添加2个辅办律师" */
-export const postLimitText = (post: number) => `最多添加${postLimit(post) ?? ''}个${postLabel(post)}`;
-
 /** The rows shown, by post in display order, each post's rows in list order. */
 export function shownRows(rows: readonly MemberRow[]): MemberRow[] {
   return POST_DISPLAY_ORDER.flatMap((post) => rows.filter((r) => r.post === post && hasUser(r)));
-}
-
-/** A member row may be deleted: every post but 成案人, a lawyer only while there are two. */
-export function canDelete(rows: readonly MemberRow[], row: MemberRow): boolean {
-  if (row.post === POST_CASE_MAKER) return false;
-  if (row.post === POST_LAWYER) return indicesOf(rows, POST_LAWYER).length >= 2;
-  return true;
 }
 
 /**
