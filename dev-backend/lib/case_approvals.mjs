@@ -5,6 +5,7 @@
 // read; each seal request's approval is a record too, made when its row is first shown.
 
 import { sameId, seqOf } from './case_records.mjs';
+import { rosterOf } from './firm_roster.mjs';
 
 /** @param {Record<string, any>} state @returns {any[]} */
 export const caseApprovalRecords = (state) => (state.caseApprovals ??= []);
@@ -128,4 +129,108 @@ export function ensureSealApprovals(state, c, rows) {
       nodeList: { approvalNodeList: sealNodes(row.finalStatus), sendNodeList: [] },
     });
   }
+}
+
+/** The ids of a node's "a,b" list, trimmed, without empty entries. @param {unknown} ids */
+export const idsOfNode = (ids) =>
+  String(ids ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
+
+const openNode = (
+  /** @type {Map<string, string>} */ roster,
+  /** @type {string[]} */ ids,
+  /** @type {any} */ c,
+) => ({
+  approvalUserIds: ids.join(','),
+  approvalUserName: ids.map((id) => roster.get(id) ?? id).join(','),
+  approvalStatus: 0,
+  groupStatus: 0,
+  order: c.order ?? 1,
+  nodeLogicType: c.nodeLogicType ?? 0,
+});
+
+/**
+ * The flow a request may be filed with: the approver nodes configured for the firm and kind, in
+ * their order, and the configured carbon copies with the ones the member added. A request whose
+ * approvers are not the configured ones, or that names no approver where the firm set some, is
+ * refused (the text says why); `sent` is the request's `approvalNodeList`.
+ * @param {Record<string, any>} state @param {number} firmId @param {number} type @param {unknown} sent
+ * @returns {{ nodeList: any } | { refused: string }}
+ */
+export function flowOf(state, firmId, type, sent) {
+  const configs = /** @type {any[]} */ (state.approvalConfigs ?? [])
+    .filter((c) => c.firmId === firmId && c.type === type)
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  const approverConfigs = configs.filter((c) => c.nodeActionType === 1);
+  const ccConfigs = configs.filter((c) => c.nodeActionType === 0);
+  const nodes = Array.isArray(sent) ? sent.filter((n) => n && typeof n === 'object') : [];
+  if (!Array.isArray(sent)) return { refused: '审批流程不能为空' };
+  // a node of another firm's flow, or of another kind's
+  if (nodes.some((n) => n.firmId !== undefined && n.firmId !== null && String(n.firmId) !== String(firmId)))
+    return { refused: '审批流程不属于当前律所' };
+  if (nodes.some((n) => n.type !== undefined && n.type !== null && String(n.type) !== String(type)))
+    return { refused: '审批流程与审批类型不符' };
+  const sentApprovers = new Set(
+    nodes.filter((n) => Number(n.nodeActionType) === 1).flatMap((n) => idsOfNode(n.approvalUserIds)),
+  );
+  const configured = new Set(approverConfigs.flatMap((c) => idsOfNode(c.approvalUserIds)));
+  if (configured.size > 0 && sentApprovers.size === 0) return { refused: '审批人不能为空' };
+  if (sentApprovers.size !== configured.size || [...sentApprovers].some((id) => !configured.has(id)))
+    return { refused: '审批人与审批流程配置不一致' };
+  const cc = [
+    ...new Set([
+      ...ccConfigs.flatMap((c) => idsOfNode(c.approvalUserIds)),
+      ...nodes.filter((n) => Number(n.nodeActionType) === 0).flatMap((n) => idsOfNode(n.approvalUserIds)),
+    ]),
+  ];
+  const roster = rosterOf(state, firmId);
+  if (cc.some((id) => !roster.has(id))) return { refused: '抄送人不正确' };
+  return {
+    nodeList: {
+      approvalNodeList: approverConfigs.map((c) => openNode(roster, idsOfNode(c.approvalUserIds), c)),
+      sendNodeList: cc.length === 0 ? [] : [openNode(roster, cc, ccConfigs[0] ?? {})],
+    },
+  };
+}
+
+const KIND_TITLES = {
+  5: '用印审批',
+  11: '案件变更审批',
+  12: '作废审批',
+  15: '成案审批',
+  16: '开票审批',
+  19: '报销审批',
+  20: '解除/退款审批',
+};
+
+/**
+ * Files an approval on the desk (`approvals`): the submitter's "我发起的", the first node's
+ * approvers' "我收到的" 待处理, its case's tabs. `business` is the record its detail shows.
+ * @param {Record<string, any>} state
+ * @param {{ id: number, type: number, contentId: unknown, case: any, user: any, nodeList: any, business?: any, sealUsageId?: unknown, sealUsageCount?: number }} f
+ */
+export function fileApproval(state, f) {
+  const now = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const record = {
+    id: f.id,
+    type: f.type,
+    finalStatus: 1,
+    approvalDesc: KIND_TITLES[/** @type {keyof typeof KIND_TITLES} */ (f.type)] ?? '',
+    createTime: now,
+    contentId: f.contentId,
+    contentType: 1,
+    projectMainId: f.case.projectMainId,
+    projectName: f.case.detail.projectName,
+    createUser: { userId: f.user.userId, nickName: f.user.nickName ?? '', avatar: f.user.avatar ?? '' },
+    canRevoke: true,
+    nodeList: f.nodeList,
+    ...(f.sealUsageId === undefined
+      ? {}
+      : { sealUsageId: f.sealUsageId, sealUsageCount: f.sealUsageCount ?? 1 }),
+    ...(f.business === undefined ? {} : { business: f.business }),
+  };
+  (state.approvals ??= []).unshift(record);
+  return record;
 }

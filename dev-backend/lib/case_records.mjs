@@ -92,11 +92,50 @@ function amountOf(/** @type {unknown} */ v) {
   return String(v ?? '').trim() !== '' && Number.isFinite(n) ? n : null;
 }
 
+const MONEY_TEXT = /^\d{1,13}(\.\d{1,2})?$/;
+
+/**
+ * An amount in cents, from a JSON number or a decimal text of at most two decimals ("700.5",
+ * 1000); null for anything else (a float's long tail, "1e3", "-1", "12,000").
+ * @param {unknown} v
+ */
+export function centsOf(v) {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  const t = typeof v === 'number' ? String(v) : v.trim();
+  if (!MONEY_TEXT.test(t)) return null;
+  const [whole, frac = ''] = t.split('.');
+  return Number(whole) * 100 + Number(frac.padEnd(2, '0'));
+}
+
+/** Cents as the JSON number of yuan (70050 → 700.5). @param {number} cents */
+export const yuanOf = (cents) => cents / 100;
+
+/**
+ * The received, refunded and still refundable amounts of a case, in cents: a seeded case's own
+ * (`caseMoney`), else its first payment, never above the contract. What may be refunded is what
+ * was received less what was refunded, and never below nothing.
+ * @param {Record<string, any>|undefined} state @param {unknown} id @param {number|null} amount
+ */
+export function moneyOf(state, id, amount) {
+  const seeded = /** @type {any[]} */ (state?.caseMoney ?? []).find((m) => sameId(m.projectMainId, id));
+  const paid = seeded
+    ? (centsOf(seeded.paidAmount) ?? 0)
+    : amount === null
+      ? 0
+      : Math.round(Math.min(FIRST_PAYMENT, amount) * 100);
+  const refunded = seeded ? (centsOf(seeded.refundAmount) ?? 0) : 0;
+  return { paid, refunded, refundable: Math.max(paid - refunded, 0) };
+}
+
 /** The shared part of a made record. */
 function baseDetail(/** @type {any} */ id, /** @type {any} */ fields) {
   const { orderId, entrustId, ossDirId } = derivedIds(id);
   const amount = amountOf(fields.amountText);
-  const present = amount === null ? 0 : Math.min(fields.present ?? FIRST_PAYMENT, amount);
+  const money =
+    fields.present === undefined
+      ? moneyOf(fields.state, id, amount)
+      : { paid: Math.round(fields.present * 100), refunded: 0, refundable: Math.round(fields.present * 100) };
+  const present = amount === null ? 0 : Math.min(yuanOf(money.paid), amount);
   return {
     projectMainId: id,
     projectNumber: `P${id}`,
@@ -123,7 +162,8 @@ function baseDetail(/** @type {any} */ id, /** @type {any} */ fields) {
     entrustAmountText: amount === null ? String(fields.amountText ?? '0') : amount.toFixed(2),
     presentBillAmount: present,
     paymentBillText: amount === null ? '0' : (amount - present).toFixed(2),
-    availableRefundAmount: present,
+    availableRefundAmount: yuanOf(Math.min(money.refundable, Math.round(present * 100))),
+    refundAmount: yuanOf(money.refunded),
     tagAmount: null,
     tagSubstance: null,
     userNote: null,
@@ -151,8 +191,8 @@ export function membersOf(rows) {
   }));
 }
 
-/** The detail record of a firm list's row. @param {any} row */
-export function caseFromFirmRow(row) {
+/** The detail record of a firm list's row. @param {any} row @param {Record<string, any>} [state] */
+export function caseFromFirmRow(row, state) {
   const id = row.projectMainId;
   const members = membersOf(row.projectHolding);
   const detail = baseDetail(id, {
@@ -166,6 +206,7 @@ export function caseFromFirmRow(row) {
     feeType: row.filter?.feeType,
     amountText: row.entrustAmountText,
     contractSealState: row.contractSealState,
+    state,
   });
   const entrustor = row.filter?.entrustorName ?? '委托人';
   return {
@@ -240,7 +281,7 @@ export function caseRecord(state, id) {
     ? undefined
     : /** @type {any[]} */ (state.personalCases ?? []).find((r) => sameId(r.projectMainId, n));
   if (!firm && !personal) return undefined;
-  const made = firm ? caseFromFirmRow(firm) : caseFromPersonalRow(personal);
+  const made = firm ? caseFromFirmRow(firm, state) : caseFromPersonalRow(personal);
   caseProjects(state).push(made);
   return made;
 }
@@ -274,4 +315,25 @@ export function renameCase(state, c, name) {
   for (const row of /** @type {any[]} */ (state.personalCases ?? [])) {
     if (sameId(row.projectMainId, c.projectMainId)) row.projectName = name;
   }
+}
+
+/**
+ * What the case picker tells of a listed case: the ids and amounts its detail reads, from its
+ * record when it has one, else as its record would be made (without making it, so a firm of
+ * 10 000 cases pages cheaply).
+ * @param {Record<string, any>} state @param {any} row a `firmCases` row
+ */
+export function caseSummary(state, row) {
+  const kept = caseProjects(state).find((c) => sameId(c.projectMainId, row.projectMainId));
+  const d = kept?.detail ?? baseDetail(row.projectMainId, { amountText: row.entrustAmountText, state });
+  return {
+    orderId: d.orderId,
+    entrustId: d.entrustId,
+    ossDirId: d.ossDirId,
+    entrustNumber: kept ? d.entrustNumber : (row.entrustNumber ?? null),
+    entrustAmount: d.entrustAmount,
+    paidAmount: d.presentBillAmount,
+    refundAmount: d.refundAmount ?? 0,
+    availableRefundAmount: d.availableRefundAmount,
+  };
 }

@@ -7,7 +7,7 @@
 // (fixtures/cases.json) an approval may concern, or the user's own projects.
 
 import { allApprovals } from '../lib/case_approvals.mjs';
-import { caseRecord, seqOf } from '../lib/case_records.mjs';
+import { caseRecord, caseSummary, seqOf } from '../lib/case_records.mjs';
 import { stringifyJson } from '../lib/lossless_json.mjs';
 
 const FIRM = 101;
@@ -387,6 +387,7 @@ export function register(app, ctx) {
       projectMainId: _case,
       sealUsageId: _seal,
       sealUsageCount: _count,
+      business: _business,
       ...record
     } = structuredClone(a);
     const pending = pendingLevel(a);
@@ -407,7 +408,10 @@ export function register(app, ctx) {
     const ids = Array.isArray(req.body) ? approvalIdsOf(req) : [];
     const found = ids.map((id) => allApprovals(state).find((x) => String(x.id) === id)).filter(Boolean);
     if (found.some((a) => !mayView(state, a, mine))) return ctx.fail(601, NOT_YOURS);
-    return ctx.ok(found.map(businessOf));
+    // a filed request shows what was filed
+    return ctx.ok(
+      found.map((a) => (a.business ? { ...businessOf(a), ...structuredClone(a.business) } : businessOf(a))),
+    );
   });
 
   app.post('/plat/approval/changeStatus', async (/** @type {any} */ req) => {
@@ -443,27 +447,51 @@ export function register(app, ctx) {
     const rows = /** @type {any[]} */ (ctx.state(req).firmCases ?? [])
       .filter((c) => c.firmId === m?.firmId)
       .filter((c) => name === '' || String(c.projectInfo?.projectName ?? '').includes(name))
-      .map((c) => ({
-        ...full,
-        projectMainId: c.projectMainId,
-        projectType: seqOf(c.projectMainId) % 7 === 0 ? 1 : 2,
-        projectStage: c.projectStage,
-        projectInfo: {
-          ...full.projectInfo,
+      .map((c) => {
+        // the ids and amounts the case's own detail reads
+        const own = caseSummary(ctx.state(req), c);
+        return {
+          ...full,
           projectMainId: c.projectMainId,
-          projectName: c.projectInfo?.projectName ?? null,
-        },
-        entrust: { ...full.entrust, projectMainId: c.projectMainId, entrustNumber: c.entrustNumber ?? null },
-        orderPayment: {
-          ...full.orderPayment,
-          entrustNumber: c.entrustNumber ?? null,
-          projectMainId: c.projectMainId,
-        },
-        projectHolding: full.projectHolding.map((/** @type {any} */ h) => ({
-          ...h,
-          projectMainId: c.projectMainId,
-        })),
-      }));
+          projectType: seqOf(c.projectMainId) % 7 === 0 ? 1 : 2,
+          projectStage: c.projectStage,
+          ossDirId: own.ossDirId,
+          entrustNumber: own.entrustNumber,
+          projectInfo: {
+            ...full.projectInfo,
+            projectMainId: c.projectMainId,
+            projectName: c.projectInfo?.projectName ?? null,
+          },
+          entrust: {
+            ...full.entrust,
+            entrustId: own.entrustId,
+            projectMainId: c.projectMainId,
+            entrustNumber: own.entrustNumber,
+            amount: own.entrustAmount,
+            refundAmountTotal: own.refundAmount,
+          },
+          orderPayment: {
+            ...full.orderPayment,
+            orderId: own.orderId,
+            entrustId: own.entrustId,
+            entrustNumber: own.entrustNumber,
+            entrustAmount: own.entrustAmount,
+            tagAmount: own.entrustAmount,
+            paidAmount: own.paidAmount,
+            refundAmount: own.refundAmount,
+            availableRefundAmount: own.availableRefundAmount,
+            projectMainId: c.projectMainId,
+          },
+          // the owner and collaborator (posts 2 and 3), then the case's own lawyers
+          projectHolding: [
+            ...full.projectHolding.map((/** @type {any} */ h) => ({ ...h, projectMainId: c.projectMainId })),
+            ...(c.projectHolding ?? []).map((/** @type {any} */ h) => ({
+              ...full.projectHolding[1],
+              ...h,
+            })),
+          ],
+        };
+      });
     return ctx.page(rows, q);
   });
 

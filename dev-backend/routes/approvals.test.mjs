@@ -218,6 +218,13 @@ describe('approvals desk', () => {
       '/law/project/main/getProjectApprovalList?pageNum=1&pageSize=1',
     );
     expect(rows[0].orderPayment.paidAmount).toBe(1999.99);
-    expect(rows[0].projectHolding.map((h) => h.holdingProportion)).toEqual([33.5, 66.5]);
+    expect(rows[0].orderPayment.availableRefundAmount).toBe(1999.98);
+    // the owner and collaborator, then the case's own lawyers
+    expect(rows[0].projectHolding.map((h) => [h.holdingUserPost, h.holdingProportion])).toEqual([
+      [2, 33.5],
+      [3, 66.5],
+      [4, 60],
+      [7, 20],
+    ]);
   });
 });

@@ -103,9 +103,10 @@ const may = (c, code) => c.detail.selfCaseFlag === true || (c.permissionCodes ??
 /** "yyyy-MM-dd" of a day of March 2024, so replies are the same on every run. @param {number} d */
 const day = (d) => `2024-03-${String(1 + (d % 28)).padStart(2, '0')}`;
 
+/** The seal requests of a case: those filed in the session first, then the generated ones. */
 function sealRows(c) {
   const entrustId = c.detail.entrustId;
-  return Array.from({ length: c.sealRowCount ?? SEAL_ROWS }, (_, i) => ({
+  const generated = Array.from({ length: c.sealRowCount ?? SEAL_ROWS }, (_, i) => ({
     id: entrustId * 1000 + i + 1,
     approvalId: 880000 + entrustId * 100 + i + 1,
     finalStatus: (i % 4) + 1,
@@ -115,6 +116,7 @@ function sealRows(c) {
     sealUsageReason: `用印事由 ${i + 1}`,
     createTime: `${day(i)} 10:00:00`,
   }));
+  return [...(c.filedSeals ?? []).map(({ ossDirFileIds: _files, ...row }) => row), ...generated];
 }
 
 /** The 审批 tab: the large case's own list, else the approval records on the case. */

@@ -23,6 +23,7 @@ import * as memberPicker from './member_picker.mjs';
 import * as interviewBooking from './interview_booking.mjs';
 import * as leadEditing from './lead_editing.mjs';
 import * as approvals from './approvals.mjs';
+import * as approvalForms from './approval_forms.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -45,4 +46,5 @@ export const routeModules = [
   interviewBooking,
   leadEditing,
   approvals,
+  approvalForms,
 ];
