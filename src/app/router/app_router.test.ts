@@ -96,12 +96,8 @@ const REGISTERS: Record<string, string[] | null> = {
   '/account_security_page': ['lazy AccountSecurityController'],
   '/write_examine_page': [
     'lazy WriteExamineController',
-    'lazy ToCaseExamineController',
     'lazy SealUsageExamineController',
     'lazy ToVoidExamineController',
-    'lazy ReimbursementApprovalController',
-    'lazy CancelOrRefuseExamineController',
-    'lazy InvoiceApprovalExamineController',
   ],
   '/related_person_edit_page': ['lazy RelatedPersonEditController'],
   '/trial_stage_select_page': ['lazy TrialStageSelectController'],

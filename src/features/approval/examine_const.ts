@@ -1,4 +1,4 @@
-import type { WriteExamineKind } from './write/models/write_examine_route_data';
+import { WriteExamineType, type WriteExamineKind } from './write/models/write_examine_route_data';
 /**
  * The approval code tables the screens and forms of approvals, cases and the schedule share.
  * Maps keep their insertion order: option lists built by iterating a table rely on it.
@@ -146,14 +146,19 @@ export interface LaunchExamineType {
 }
 
 /** The kinds the approvals page starts; case forming and case change start from a case. */
-export const launchExamineTypeList: readonly LaunchExamineType[] = [
-  { key: 'sealUsage', code: 5, title: '用印审批' },
-  { key: 'toVoid', code: 12, title: '作废审批' },
-  { key: 'invoiceApproval', code: 16, title: '开票审批' },
-  { key: 'reimbursementApproval', code: 19, title: '报销审批' },
-  { key: 'approvalRorCancellationOrRefund', code: 20, title: '解除/退款审批' },
-  { key: 'caseClosureArchivingOrApproval', code: 21, title: '结案/归档审批' },
+const LAUNCHED_KINDS: readonly WriteExamineKind[] = [
+  'sealUsage',
+  'toVoid',
+  'invoiceApproval',
+  'reimbursementApproval',
+  'approvalRorCancellationOrRefund',
+  'caseClosureArchivingOrApproval',
 ];
+
+export const launchExamineTypeList: readonly LaunchExamineType[] = LAUNCHED_KINDS.map((key) => ({
+  key,
+  ...WriteExamineType[key],
+}));
 
 const ALLOWED = /[\u4e00-\u9fa5a-zA-Z0-9]/;
 

@@ -27,6 +27,8 @@ const VIEW_URL_PATH = '/law/ali-oss-dir-file/file-url/view';
 export interface UploadedFile {
   url: string;
   nickName: string;
+  /** The pick it was made from. */
+  source?: PickedImage | AttachmentItem;
 }
 
 function text(value: unknown): string | null {
@@ -230,14 +232,18 @@ export class ImageSelectPreviewController {
    * Uploads every picked item, one after another, under the object-key folder, and answers
    * {url, nickName} per file in upload order. Nothing picked: an empty list, no request. Any
    * failure (credentials, reading a photo or file, a put, the lists changing meanwhile) fails the
-   * whole batch with an `ApiException`: a short list is never passed off as the whole.
+   * whole batch with an `ApiException`: a short list is never passed off as the whole. Picks in
+   * `skip` (already uploaded and registered by the caller) are left out.
    */
-  async uploadAllSelected(folder: string): Promise<UploadedFile[]> {
-    if (this.localCount === 0) return [];
+  async uploadAllSelected(
+    folder: string,
+    skip: ReadonlySet<PickedImage | AttachmentItem> = new Set(),
+  ): Promise<UploadedFile[]> {
     const generation = this.changeCount;
-    const assets = [...this.selectedAssets];
-    const photos = [...this.cameraFiles];
-    const files = this.attachments.filter((a) => a.isLocal);
+    const assets = this.selectedAssets.filter((a) => !skip.has(a));
+    const photos = this.cameraFiles.filter((p) => !skip.has(p));
+    const files = this.attachments.filter((a) => a.isLocal && !skip.has(a));
+    if (assets.length + photos.length + files.length === 0) return [];
     const uploaded: UploadedFile[] = [];
     const service = OssUploadService.instance;
     const unchanged = () => {
@@ -258,14 +264,14 @@ export class ImageSelectPreviewController {
           log.w(`相册图片已不存在, 跳过: ${asset.id}`);
           continue;
         }
-        uploaded.push(await this.uploadOne(service, asset.name, folder, file));
+        uploaded.push({ ...(await this.uploadOne(service, asset.name, folder, file)), source: asset });
         unchanged();
       }
       for (const photo of photos) {
         const file = await photo.file();
         unchanged();
         if (!file) throw new ApiException(-1, UPLOAD_FAILED);
-        uploaded.push(await this.uploadOne(service, photo.name, folder, file));
+        uploaded.push({ ...(await this.uploadOne(service, photo.name, folder, file)), source: photo });
         unchanged();
       }
       for (const item of files) {
@@ -276,7 +282,7 @@ export class ImageSelectPreviewController {
           throw new ApiException(-1, UPLOAD_FAILED);
         }
         unchanged();
-        uploaded.push(await this.uploadOne(service, item.name, folder, body));
+        uploaded.push({ ...(await this.uploadOne(service, item.name, folder, body)), source: item });
         unchanged();
       }
     } catch (e) {

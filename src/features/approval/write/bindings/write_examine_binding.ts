@@ -1,21 +1,18 @@
-import type { Binding } from '@/core/state/binding';
+import type { Binding, BindingContext } from '@/core/state/binding';
+import { routeArgs } from '@/core/navigation/route_args';
 import { lazyPut } from '@/core/state/registry';
-import { WriteExamineController } from '@/features/approval/write/controllers/write_examine_controller';
-import { ToCaseExamineController } from '@/features/approval/write/controllers/to_case_examine_controller';
-import { SealUsageExamineController } from '@/features/approval/write/controllers/seal_usage_examine_controller';
-import { ToVoidExamineController } from '@/features/approval/write/controllers/to_void_examine_controller';
-import { ReimbursementApprovalController } from '@/features/approval/write/controllers/reimbursement_approval_controller';
-import { CancelOrRefuseExamineController } from '@/features/approval/write/controllers/cancel_or_refuse_examine_controller';
-import { InvoiceApprovalExamineController } from '@/features/approval/write/controllers/invoice_approval_examine_controller';
+import { FormModel } from '@/features/forms/models/form_model';
+import type { RequestForm } from '../common/request_form';
+import { WriteExamineController } from '../common/write_examine_controller';
+import { bindRequestForms } from './request_form_makers';
 
+/** The request page: its arguments go to the page's controller and to the shown kind's, which share one form. */
 export class WriteExamineBinding implements Binding {
-  dependencies(): void {
-    lazyPut(WriteExamineController, () => new WriteExamineController());
-    lazyPut(ToCaseExamineController, () => new ToCaseExamineController());
-    lazyPut(SealUsageExamineController, () => new SealUsageExamineController());
-    lazyPut(ToVoidExamineController, () => new ToVoidExamineController());
-    lazyPut(ReimbursementApprovalController, () => new ReimbursementApprovalController());
-    lazyPut(CancelOrRefuseExamineController, () => new CancelOrRefuseExamineController());
-    lazyPut(InvoiceApprovalExamineController, () => new InvoiceApprovalExamineController());
+  dependencies(ctx?: BindingContext): void {
+    const args = routeArgs<'/write_examine_page'>(ctx);
+    const form = new FormModel();
+    let shown: (() => RequestForm) | null = null;
+    lazyPut(WriteExamineController, () => new WriteExamineController(args, form, shown?.() ?? null));
+    shown = bindRequestForms(args, form);
   }
 }

@@ -1,5 +1,7 @@
-/** The approval kinds a request form knows, with their backend code and title. */
-const WriteExamineType = {
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+
+/** The approval kinds a request form knows, with the backend's type code and the title. */
+export const WriteExamineType = {
   none: { code: -1, title: '' },
   toCase: { code: 15, title: '成案审批' },
   sealUsage: { code: 5, title: '用印审批' },
@@ -16,15 +18,17 @@ export type WriteExamineKind = keyof typeof WriteExamineType;
 /** The "data" argument of the approval request routes. */
 export class WriteExamineRouteData {
   readonly examineType: WriteExamineKind;
-  readonly caseTypeIdList: readonly number[];
-  readonly caseOfAction: unknown;
+  /** The causes the cause picker answered with `caseOfAction` (case forming only). */
+  readonly caseTypeIdList: readonly CaseOfActionItem[];
+  readonly caseOfAction: CaseOfActionItem | null;
   readonly isCaseChange: boolean;
+  /** The route to come back to after a filed request; none: one route back. */
   readonly returnRouteName: string | null;
 
   constructor(fields: {
     examineType: WriteExamineKind;
-    caseTypeIdList?: readonly number[];
-    caseOfAction?: unknown;
+    caseTypeIdList?: readonly CaseOfActionItem[];
+    caseOfAction?: CaseOfActionItem | null;
     isCaseChange?: boolean;
     returnRouteName?: string | null;
   }) {
@@ -33,6 +37,10 @@ export class WriteExamineRouteData {
     this.caseOfAction = fields.caseOfAction ?? null;
     this.isCaseChange = fields.isCaseChange ?? false;
     this.returnRouteName = fields.returnRouteName ?? null;
+  }
+
+  get code(): number {
+    return WriteExamineType[this.examineType].code;
   }
 
   get title(): string {

@@ -30,7 +30,7 @@ import {
   UpdateProjectOppositeRequest,
   UpdateProjectOrderInfoRequest,
 } from '../personal_edit/models/update_project_requests';
-import { UploadAttachmentModel } from '../personal_edit/upload_attachment_model';
+import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { ContractRequests } from '../contract/contract_requests';
 import type { SimpleProjectContractDetail } from '../contract/models/simple_project_contract_detail';
 import type { PersonalCaseEditType } from '../personal_case_edit_args';
