@@ -219,6 +219,24 @@ export class ToCaseMembersModel {
       this.avatars.delete(String(id));
   }
 
+  /** A card's delete: every post but 成案人, a lawyer only while there is another. */
+  canDelete(row: MemberRow): boolean {
+    if (row.post === 1) return false;
+    return row.post !== 4 || this.rows.filter((r) => r.post === 4).length >= 2;
+  }
+
+  /** Asks before a member goes. */
+  confirmRemove(rowId: number): void {
+    void DialogService.showConfirmDialog(
+      '提示',
+      () => {
+        DialogService.dismissDialog();
+        this.removeMember(rowId);
+      },
+      { content: '确定要删除该成员吗？' },
+    );
+  }
+
   /** What the member edit page is opened with, for a new member (null) or a row. */
   editArgs(rowId: number | null): ToCaseMemberEditArgs | null {
     const cap = this.cap;
