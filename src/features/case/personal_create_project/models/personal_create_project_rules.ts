@@ -1,4 +1,3 @@
-import { Money } from '@/core/utils/money';
 
 /** The grades in the order they are offered; a grade named otherwise is not offered. */
 const GRADE_ORDER = [
@@ -70,13 +69,8 @@ export function riskShareInput(text: string): string {
   return /^(0|[1-9]\d?|100)$/.test(digits) ? digits : '';
 }
 
-/** "实收金额不能大于合同金额" when both are amounts and the received one is the greater. */
-export function presentAmountError(present: string | null, contract: string | null): string | null {
-  const p = Money.parse((present ?? '').trim());
-  const c = Money.parse((contract ?? '').trim());
-  if (p === null || c === null) return null;
-  return p.gt(c) ? '实收金额不能大于合同金额' : null;
-}
+/** "实收金额不能大于合同金额": the one check every form with a contract and a received amount makes. */
+export { presentAmountError } from '@/features/approval/write/to_case/payment/payment_rules';
 
 /** The labels a grade gives its party fields; absent with no grade chosen. */
 interface GradeLabels {
