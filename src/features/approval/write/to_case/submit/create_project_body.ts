@@ -59,7 +59,7 @@ function choicesOf(values: Readonly<Record<string, unknown>>) {
  * The form's values with only the payment fields the current choices show: a value left behind
  * by an earlier choice is never sent.
  */
-export function visibleValues(values: Readonly<Record<string, unknown>>): Record<string, unknown> {
+function visibleValues(values: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const shown = shownPaymentKeys(choicesOf(values));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(values)) if (!PAYMENT_KEYS.has(k) || shown.has(k)) out[k] = v;
