@@ -106,8 +106,8 @@ test.describe('case detail: seal usage', () => {
     const detail = await openTab(page, backend, '用印');
     await detail.getByRole('button', { name: '用印申请' }).click();
     const form = page.locator('.app-stack [data-route="/write_examine_page"][data-ready="true"]');
-    await expect(form).toContainText('用印');
-    await expect(form).toContainText(`关联案件：${CASE_NAME}（ZH-2024-7001）`);
+    await expect(form).toContainText('用印审批');
+    await expect(form).toContainText('合同编号：ZH-2024-7001');
   });
 
   test('a failed next page is toasted and asked again by the next scroll', async ({ page, backend }) => {

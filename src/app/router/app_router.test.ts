@@ -98,6 +98,7 @@ const REGISTERS: Record<string, string[] | null> = {
     'lazy WriteExamineController',
     'lazy SealUsageExamineController',
     'lazy ToVoidExamineController',
+    'lazy CancelOrRefuseExamineController',
   ],
   '/related_person_edit_page': ['lazy RelatedPersonEditController'],
   '/trial_stage_select_page': ['lazy TrialStageSelectController'],

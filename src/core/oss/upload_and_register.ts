@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
+import { OssConfig } from '@/core/oss/oss_config';
 import { buildOssFileRecord, type OssFileRecord } from '@/core/oss/oss_file_record';
 import { OssUploadService } from '@/core/oss/oss_upload_service';
 import type { AttachmentItem } from '@/core/widgets/image_select_preview/attachment_item';
@@ -40,7 +41,10 @@ function mimeFromExt(name: string): string {
   return MIME[FileNameUtils.extensionOf(name).replace(/\./g, '')] ?? 'application/octet-stream';
 }
 
-/** The object key of an object URL: its path without the leading "/", percent-decoded. */
+/**
+ * The object key of an object URL: its path without the leading "/", percent-decoded; a local
+ * store's URL names the bucket first, which is no part of the key.
+ */
 function objectKeyFromUrl(url: string): string {
   let path: string;
   try {
@@ -50,10 +54,12 @@ function objectKeyFromUrl(url: string): string {
   }
   path = path.replace(/^\//, '');
   try {
-    return decodeURIComponent(path);
+    path = decodeURIComponent(path);
   } catch {
-    return path;
+    // kept as it came
   }
+  const bucket = `${OssConfig.bucket()}/`;
+  return OssConfig.isPathStyle && path.startsWith(bucket) ? path.slice(bucket.length) : path;
 }
 
 function recordOf(file: UploadedFile): OssFileRecord {

@@ -5,6 +5,7 @@ import { WriteExamineRouteData, type WriteExamineKind } from '../models/write_ex
 import type { WriteExamineArgs } from '../write_examine_args';
 import { SealUsageExamineController } from '../seal_usage/seal_usage_examine_controller';
 import { ToVoidExamineController } from '../to_void/to_void_examine_controller';
+import { CancelOrRefuseExamineController } from '../cancel_or_refund/cancel_or_refuse_examine_controller';
 
 interface HostedKind {
   kinds: readonly WriteExamineKind[];
@@ -23,6 +24,11 @@ const HOSTED: readonly HostedKind[] = [
     kinds: ['toVoid'],
     ctor: ToVoidExamineController,
     make: (args, form) => new ToVoidExamineController(args, form),
+  },
+  {
+    kinds: ['approvalRorCancellationOrRefund'],
+    ctor: CancelOrRefuseExamineController,
+    make: (args, form) => new CancelOrRefuseExamineController(args, form),
   },
 ];
 

@@ -2,6 +2,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
+import { UserService } from '@/core/services/user_service';
 import { WriteAction } from '@/core/state/write_action';
 import { REQUIRED_MESSAGE } from '@/core/utils/validators';
 import type { FormError, FormModel } from '@/features/forms/models/form_model';
@@ -30,6 +31,8 @@ export class WriteExamineController extends Controller {
     readonly request: RequestForm | null,
   ) {
     super();
+    // opened from a page entered directly (the approvals page), before the home shell made it
+    UserService.ensureRegistered();
     this.routeData = args?.data instanceof WriteExamineRouteData ? args.data : null;
     this.defaultCase = args?.default_case ?? null;
   }

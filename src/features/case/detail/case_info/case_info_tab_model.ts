@@ -6,7 +6,7 @@ import { DataStatus } from '@/core/state/data_status';
 import type { TabModel } from '@/core/state/tab_model';
 import { errorKind } from '@/core/utils/error_kind';
 import type { JsonId } from '@/core/utils/json_readers';
-import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
+import type { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import type { CaseDetailRepository } from '../repository/case_detail_repository';
 

@@ -16,7 +16,7 @@ import type {
   ExamineDetailModel,
 } from '@/features/approval/examine_detail/models/examine_detail_model';
 import { ExamineDetailRepository } from '@/features/approval/examine_detail/repository/examine_detail_repository';
-import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
+import type { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import type { CaseInfoItem } from '../models/case_info_item';
 import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { ProjectSettlementChartData } from '../models/project_settlement_chart_data';

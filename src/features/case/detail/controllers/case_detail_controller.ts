@@ -36,7 +36,7 @@ import { CaseDetailOrderPayment } from '../models/case_detail_order_payment';
 import type { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
 import type { CaseInfoItem } from '../models/case_info_item';
 import { intOrNull, positiveIdOf } from '@/core/utils/lenient_values';
-import type { SimpleProjectDetailModel } from '../models/simple_project_detail_model';
+import type { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 import { CaseDetailRepository } from '../repository/case_detail_repository';
 import { SealTabModel } from '../seal/seal_tab_model';
 

@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
 import { positiveIdOf } from '@/core/utils/lenient_values';
-import type { SimpleProjectDetailModel } from './simple_project_detail_model';
+import type { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 
 const CASE_CUSTOM_LEAD_FIELDS = modelTable(
   {

@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import type { SimpleProjectDetailModel } from './simple_project_detail_model';
+import type { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 
 const CASE_DETAIL_ORDER_PAYMENT_FIELDS = modelTable(
   {

@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
-import { CaseDetailProjectHolding } from './case_detail_project_holding';
+import { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 
 const CASE_DETAIL_PROJECT_INFO_FIELDS = modelTable(
   {

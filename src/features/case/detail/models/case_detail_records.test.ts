@@ -11,13 +11,13 @@ import {
   UpdateProjectOppositeRequest,
   UpdateProjectOrderInfoRequest,
 } from '../personal_edit/models/update_project_requests';
-import { CaseDetailProjectHolding } from './case_detail_project_holding';
+import { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import { CaseDetailProjectHoldingDetail } from './case_detail_project_holding_detail';
 import { caseTypeLabel, joinRegion, buildCaseDetailViewData } from './case_detail_view_data';
 import { CaseMemberInfo } from './case_member_info';
 import { intFromAny, numTextFromAny } from '@/core/utils/lenient_values';
 import { SimpleProjectAllDetail } from './simple_project_all_detail';
-import { SimpleProjectDetailModel } from './simple_project_detail_model';
+import { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 
 /** A reply as the client reads it: numbers kept exact. */
 const wire = (text: string) => parseJson(text);

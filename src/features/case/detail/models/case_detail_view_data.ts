@@ -6,7 +6,7 @@ import type { CaseOfActionItem } from '@/features/global/models/case_of_action_i
 import { CaseDetailHeader } from './case_detail_header';
 import { CaseInfoItem } from './case_info_item';
 import { positiveIdOf } from '@/core/utils/lenient_values';
-import type { SimpleProjectDetailModel } from './simple_project_detail_model';
+import type { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 
 /** What the top of the case detail and its case information tab show of a record. */
 export interface CaseDetailViewData {

@@ -1,4 +1,4 @@
-import { MEMBER_POST_LABELS, type CaseDetailProjectHolding } from './case_detail_project_holding';
+import { MEMBER_POST_LABELS, type CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 
 const POST_SEPARATOR = '、';
 

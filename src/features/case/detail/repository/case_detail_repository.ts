@@ -14,7 +14,7 @@ import { DossierRequests } from '../dossier/dossier_requests';
 import { FinanceRequests } from '../finance/finance_requests';
 import { CaseDetailOrderReminderItem } from '../models/case_detail_order_reminder_item';
 import { CaseDetailPermissionButton } from '../models/case_detail_permission_button';
-import type { CaseDetailProjectHolding } from '../models/case_detail_project_holding';
+import type { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import {
   CaseDetailProjectHoldingDetail,
   type CaseDetailProjectInfo,
@@ -27,7 +27,7 @@ import {
 import { intOf } from '@/core/utils/lenient_values';
 import { ProjectSettlementChartData } from '../models/project_settlement_chart_data';
 import { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
-import { SimpleProjectDetailModel } from '../models/simple_project_detail_model';
+import { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 import type {
   UpdateProjectCaseRequest,
   UpdateProjectClientRequest,

@@ -3,10 +3,7 @@ import { stringifyJson } from '@/core/network/lossless_json';
 import { Money } from '@/core/utils/money';
 import { caseTypeSourceMap } from '@/features/approval/examine_const';
 import { postLabel as memberPostLabel } from '@/features/approval/write/common/member_shares';
-import {
-  CaseDetailPaymentWay,
-  CaseDetailProjectHolding,
-} from '@/features/case/detail/models/case_detail_project_holding';
+import { CaseDetailPaymentWay, CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import type { CaseDetailProjectHoldingDetail } from '@/features/case/detail/models/case_detail_project_holding_detail';
 
 /** A member row: the backend's record, every value kept as received. */

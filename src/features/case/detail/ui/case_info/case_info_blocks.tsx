@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CaseDetailProjectHolding } from '../../models/case_detail_project_holding';
+import type { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import type { CaseInfoItem } from '../../models/case_info_item';
 import {
   amountText,

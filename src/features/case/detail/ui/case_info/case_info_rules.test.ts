@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CaseDetailProjectHolding } from '../../models/case_detail_project_holding';
+import { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import { ProjectSettlementChartData } from '../../models/project_settlement_chart_data';
 import { buildPerformance } from '../../utils/performance_util';
 import {

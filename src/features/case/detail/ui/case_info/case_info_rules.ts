@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { Money } from '@/core/utils/money';
-import type { CaseDetailProjectHolding } from '../../models/case_detail_project_holding';
-import { MEMBER_POST_LABELS } from '../../models/case_detail_project_holding';
+import type { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
+import { MEMBER_POST_LABELS } from '@/core/models/case_detail_project_holding';
 import { ProjectSettlementChartData } from '../../models/project_settlement_chart_data';
 import type { PerformanceData } from '../../utils/performance_util';
 

@@ -1,6 +1,6 @@
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
-import { CaseDetailProjectHolding } from './case_detail_project_holding';
+import { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 
 const SIMPLE_PROJECT_LEAD_PHONE_FIELDS = modelTable(
   { type: field.int(), content: field.text({ masked: true }) },

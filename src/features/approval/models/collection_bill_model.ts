@@ -1,0 +1,46 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const COLLECTION_BILL_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    billId: field.id(),
+    orderId: field.id(),
+    entrustId: field.any(),
+    hasStatement: field.int(),
+    billType: field.any(),
+    amount: field.numText(),
+    presentAmount: field.numText(),
+    nodeType: field.any(),
+    type: field.any(),
+    fundType: field.int(),
+    nodeTime: field.any(),
+    hasInvoicing: field.int(),
+    payType: field.any(),
+    amountNote: field.any(),
+    amountPercent: field.any(),
+    userNote: field.any(),
+    amountType: field.text(),
+    billCreateType: field.int(),
+    draftBillId: field.any(),
+    name: field.text(),
+    billNumber: field.text(),
+    confirmedTotalAmount: field.any(),
+    delFlag: field.any(),
+    cancelReason: field.any(),
+    deleteBy: field.any(),
+    verificationStatus: field.int(),
+    verificationRemark: field.any(),
+  },
+  { strict: true, notObject: '账单应为对象', name: 'CollectionBillModel' },
+);
+
+/** A collection bill of a case: what is billed, what came in; amounts keep their cents. */
+export class CollectionBillModel extends COLLECTION_BILL_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new CollectionBillModel(COLLECTION_BILL_FIELDS.read(json));
+}

@@ -1,0 +1,28 @@
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
+import { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { CollectionBillModel } from '../../models/collection_bill_model';
+
+/** A case's record and bills as the cancel or refund form reads them. Catches nothing. */
+export class CancelOrRefundRepository {
+  async getCaseDetail(projectMainId: JsonId, signal?: AbortSignal): Promise<SimpleProjectDetailModel | null> {
+    const reply = await ApiClient.instance.get('/law/project/main/getSimpleProjectDetail', {
+      envelope: DataResponse,
+      fromJsonT: SimpleProjectDetailModel.fromJson,
+      queryParameters: { projectId: idToJson(projectMainId) },
+      options: { signal },
+    });
+    return reply?.data ?? null;
+  }
+
+  async getCollectionBills(projectMainId: JsonId, signal?: AbortSignal): Promise<CollectionBillModel[]> {
+    const reply = await ApiClient.instance.get('/law/bill/getCollectionBillList', {
+      envelope: RowsResponse,
+      fromJsonT: (rows: unknown) => (Array.isArray(rows) ? rows.map(CollectionBillModel.fromJson) : []),
+      queryParameters: { projectMainId: idToJson(projectMainId) },
+      options: { signal },
+    });
+    return reply?.rows ?? [];
+  }
+}

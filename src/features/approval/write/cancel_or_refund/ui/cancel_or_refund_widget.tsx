@@ -1,0 +1,256 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/state/use_controller';
+import * as Validators from '@/core/utils/validators';
+import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
+import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
+import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
+import { FormCounterField } from '@/features/forms/ui/form_counter_field';
+import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
+import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
+import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
+import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { RequestFlowBlock } from '../../common/request_flow_block';
+import { ATTACHMENT_FIELD_NAME } from '../../common/reserved_keys';
+import type { WriteExamineController } from '../../common/write_examine_controller';
+import { billCard } from '../cancel_or_refund_rules';
+import { CancelOrRefuseExamineController, LONG_TEXT_MAX } from '../cancel_or_refuse_examine_controller';
+import '../../common/request_form.css';
+import './cancel_or_refund_widget.css';
+
+const LONG_TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(LONG_TEXT_MAX)];
+const COUNT_VALIDATOR = Validators.compose<string | null | undefined>(
+  Validators.required('盖章次数不能为空'),
+  Validators.custom(
+    (v) => /^\s*\d+\s*$/.test(String(v)) && Number.parseInt(String(v), 10) > 0,
+    '盖章次数需要大于0',
+  ),
+);
+
+type C = CancelOrRefuseExamineController;
+
+/** A titled long text with its "n/300" counter. */
+const LongText = observer(function LongText(p: {
+  form: FormModel;
+  name: string;
+  title: string;
+  isNeed: boolean;
+  validator?: Validators.Validator<string | null | undefined>;
+}) {
+  const length = (p.form.value<string>(p.name) ?? '').length;
+  return (
+    <>
+      <MyFormCommonBuilderTextField
+        form={p.form}
+        name={p.name}
+        title={p.title}
+        isNeed={p.isNeed}
+        isColumn
+        isShowSplitLine={false}
+        enabled
+        autovalidateMode="onUserInteraction"
+        inputFormatters={LONG_TEXT}
+        validator={p.validator}
+      />
+      <div className="request-form__counter">{`${length}/${LONG_TEXT_MAX}`}</div>
+    </>
+  );
+});
+
+const Attachments = observer(function Attachments({
+  c,
+  form,
+  title,
+  isNeed,
+}: {
+  c: C;
+  form: FormModel;
+  title: string;
+  isNeed: boolean;
+}) {
+  const holder = c.attachments;
+  return (
+    <FormUploadAttachmentWidget
+      key={c.matter}
+      form={form}
+      controller={holder.picker}
+      name={ATTACHMENT_FIELD_NAME}
+      titleName={title}
+      isNeed={isNeed}
+      maxUploadImages={5}
+      useUploadCard
+      validator={c.attachmentCheck}
+      renderPreview={(o) => <ImageSelectPreview controller={holder.picker} {...o} />}
+    />
+  );
+});
+
+const Termination = observer(function Termination({ c, form }: { c: C; form: FormModel }) {
+  const shown = () => c.showsSeal;
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="解约申请" />
+      <LongText
+        form={form}
+        name="sealUsageReason"
+        title="解除协议事由"
+        isNeed
+        validator={c.when(shown, Validators.required('解除协议事由不能为空'))}
+      />
+      <Attachments c={c} form={form} title="盖章文件" isNeed />
+      <FormCounterField
+        form={form}
+        name="sealUsageCount"
+        title="盖章次数"
+        validator={c.when(shown, COUNT_VALIDATOR)}
+      />
+    </div>
+  );
+});
+
+const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) {
+  const shown = () => c.showsRefund;
+  const bank = () => c.showsRefund && c.showsBank;
+  const line = (
+    name: string,
+    title: string,
+    isNeed: boolean,
+    extra: Partial<Parameters<typeof MyFormCommonBuilderTextField>[0]> = {},
+  ) => (
+    <MyFormCommonBuilderTextField
+      form={form}
+      name={name}
+      title={title}
+      isNeed={isNeed}
+      isColumn={false}
+      isShowSplitLine
+      enabled
+      autovalidateMode="onUserInteraction"
+      {...extra}
+    />
+  );
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="退款申请" />
+      <FormSingleRadioWidget
+        form={form}
+        items={c.refundWayOptions}
+        name="paymentWay"
+        title="退款方式"
+        isColumn={false}
+        useChipStyle
+        onChanged={(v) => v && c.selectRefundWay(v)}
+        validator={c.when(shown, Validators.required('退款方式不能为空'))}
+      />
+      <LongText
+        form={form}
+        name="paymentReason"
+        title="退款原因"
+        isNeed
+        validator={c.when(shown, Validators.required('退款原因不能为空'))}
+      />
+      <div className="cancel-refund__info">
+        <span>所属人</span>
+        <span className="cancel-refund__info-value">{c.memberOf(2)}</span>
+      </div>
+      <div className="cancel-refund__info">
+        <span>协作人</span>
+        <span className="cancel-refund__info-value">{c.memberOf(3)}</span>
+      </div>
+      {line('paymentAmount', '退款金额', true, {
+        keyboardType: 'decimal',
+        inputFormatters: [amountInputFormatter(2)],
+        validator: c.validateRefundAmount,
+      })}
+      {c.amountsHint && <div className="cancel-refund__hint">{c.amountsHint}</div>}
+      {line('paymentReceiver', '收款人全称', true, {
+        validator: c.when(shown, Validators.required('收款人全称不能为空')),
+      })}
+      {line('paymentReceiverConnect', '收款人电话', false, {
+        keyboardType: 'number',
+        inputFormatters: [TextInputFormatters.digitsOnly],
+      })}
+      {c.showsBank && (
+        <>
+          {line('paymentBankAccount', '银行账户', true, {
+            validator: c.when(bank, Validators.required('银行账户不能为空')),
+          })}
+          {line('paymentBankDetail', '开户行', true, {
+            validator: c.when(bank, Validators.required('开户行不能为空')),
+          })}
+        </>
+      )}
+      <LongText form={form} name="paymentRemark" title="备注" isNeed={false} />
+      {!c.showsSeal && <Attachments c={c} form={form} title="附件" isNeed={false} />}
+    </div>
+  );
+});
+
+/** 解除/退款审批's fields: the case and matter, the open bills, the termination and refund sections. */
+export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
+  page,
+}: {
+  page: WriteExamineController;
+}) {
+  const c = useController(CancelOrRefuseExamineController);
+  const form = page.form;
+  const chosen = c.selectedCase;
+  return (
+    <>
+      <div className="request-form__section">
+        <FormTitleWidget title="申请信息" />
+        <FormCaseSelectWidget
+          form={form}
+          initialValue={chosen}
+          onChanged={(v) => void c.onCaseModelChanged(v)}
+          validator={Validators.required('案件不能为空')}
+        />
+        {chosen && (
+          <FormSingleRadioWidget
+            form={form}
+            items={c.applyMatterOptions}
+            name="subType"
+            title="办理事项"
+            initialValue={c.matter}
+            isColumn
+            useChipStyle
+            maxRowItemCount={3}
+            onChanged={(v) => v && c.selectMatter(v)}
+            validator={Validators.required('申请办理事项不能为空')}
+          />
+        )}
+      </div>
+      {chosen && c.collectionBills.length > 0 && (
+        <div className="request-form__section">
+          <FormTitleWidget title="待收尾款信息" />
+          {c.collectionBills.map((bill, i) => {
+            const card = billCard(bill);
+            return (
+              <div
+                key={String(bill.billId ?? i)}
+                className="cancel-refund__bill"
+                role="group"
+                aria-label={card.title}
+              >
+                <div className="cancel-refund__bill-title">{card.title}</div>
+                <div className="cancel-refund__bill-grid">
+                  <span>款项类别：{card.feeType}</span>
+                  <span>核销状态：{card.status}</span>
+                  <span>
+                    待收尾款：<span className="cancel-refund__outstanding">{card.outstanding}</span>
+                  </span>
+                  <span>到账金额：{card.received}</span>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+      {chosen && c.showsSeal && <Termination c={c} form={form} />}
+      {chosen && c.showsRefund && <Refund c={c} form={form} />}
+      <RequestFlowBlock form={form} flow={c.flow} />
+    </>
+  );
+});

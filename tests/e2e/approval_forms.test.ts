@@ -1,0 +1,206 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
+import { openCaseTab } from './cases_support';
+import { png } from './support/png';
+
+const FORM = '.app-stack [data-route="/write_examine_page"][data-ready="true"]';
+const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
+const SEAL = '/law/entrustSealUsage/submitEntrustSealUsage';
+const VOID = '/law/project/main/createCancelProjectApproval';
+const REFUND = '/law/project/main/createRefundAndTerminateApproval';
+const SCAN = { name: '盖章页.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
+
+/** zhang_wei opens a listed case of 案件办理; answers its detail. */
+async function openCase(page: Page, backend: Backend, id: number, name: string): Promise<Locator> {
+  const panel = await openCaseTab(page, backend, '案件办理');
+  await panel.locator(`[data-case-id="${id}"] .case-item`).first().click();
+  const detail = page.locator(DETAIL);
+  await expect(detail.getByRole('heading', { name })).toBeVisible();
+  return detail;
+}
+
+/** zhang_wei starts a request of `kind` from the approvals page's launch dialog. */
+async function launch(page: Page, backend: Backend, kind: string): Promise<Locator> {
+  await backend.signIn(page, 'zhang_wei');
+  const top = await gotoApp(page, '/my_examine_page', { expectRoute: '/my_examine_page' });
+  await top.getByRole('button', { name: '发起审批' }).click();
+  await page.getByRole('dialog', { name: '发起审批' }).getByRole('button', { name: kind }).click();
+  const form = page.locator(FORM);
+  await expect(form.getByText(kind).first()).toBeVisible();
+  return form;
+}
+
+/** Picks the case named `name` in the case picker the form's case field opens. */
+async function pickCase(page: Page, form: Locator, name: string): Promise<void> {
+  await form.locator('[data-field="entrustId"]').getByRole('button').click();
+  const picker = page.locator('.app-stack [data-route="/case_select_page"][data-ready="true"]');
+  await picker.locator('.case-select-item', { hasText: name }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+  await expect(form.locator('[data-field="entrustId"]')).toContainText(name);
+}
+
+/** Taps the page's button and answers the toast text that appears. */
+async function tapExpecting(page: Page, label: string, toast: string): Promise<void> {
+  await page.locator(FORM).getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByText(toast, { exact: true }).first()).toBeVisible();
+}
+
+/** The back arrow asks first; "取消" stays on the form with everything in it. */
+async function backIsAsked(page: Page): Promise<void> {
+  await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('确定要退出编辑吗？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('确定要退出编辑吗？')).toHaveCount(0);
+  await expect(page.locator(FORM)).toBeVisible();
+}
+
+async function pickOption(page: Page, form: Locator, field: string, option: string): Promise<void> {
+  await form.locator(`[data-field="${field}"]`).click();
+  await page.getByText(option, { exact: true }).last().click();
+  await expect(form.locator(`[data-field="${field}"]`)).toContainText(option);
+}
+
+async function addScan(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('upload-card').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles(SCAN);
+  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+}
+
+test.describe('approval request forms', () => {
+  test('用印审批 from the case bar: told what is missing, filed once, listed on the 用印 tab', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('button', { name: '用印', exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('用印审批').first()).toBeVisible();
+    await expect(form.getByText('合同编号：ZH-2026-00002')).toBeVisible();
+
+    await tapExpecting(page, '确定', '用印类型不能为空');
+    await pickOption(page, form, 'sealUsageType', '公函');
+    await tapExpecting(page, '确定', '附件不能为空');
+    await addScan(page, form);
+    const reason = form.locator('[data-field="sealUsageReason"] textarea');
+    await reason.pressSequentially('请 盖章，合同abc123!');
+    await expect(reason).toHaveValue('请盖章合同abc123');
+    await expect(form.getByText('11/300')).toBeVisible();
+    await reason.pressSequentially('x');
+    await expect(form.getByText('12/300')).toBeVisible();
+    await backIsAsked(page);
+    await expect(reason).toHaveValue('请盖章合同abc123x');
+
+    const refusal = await backend.fault({ path: SEAL, code: 601, msg: '用印服务繁忙', times: 1 });
+    await tapExpecting(page, '确定', '用印服务繁忙');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('image-tile')).toHaveCount(1);
+    await backend.removeFault(refusal);
+
+    await form.getByRole('button', { name: '确定', exact: true }).dblclick();
+    await expect(page.getByText('正在提交中').first()).toBeVisible();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const sent = await backend.requests({ path: SEAL });
+    // the refused try and the filed one; the double tap sent one
+    expect(sent).toHaveLength(2);
+    const body = JSON.parse(sent[1]!.rawBody ?? '{}');
+    expect(body).toMatchObject({ sealUsageType: '1', sealUsageCount: '1', entrustId: 70202 });
+    expect(body.sealUsageReason).toBe('请盖章合同abc123x');
+    // the file registered on the first try goes again, not registered twice
+    expect(body.sealUsageOssFileIds).toBe(JSON.parse(sent[0]!.rawBody ?? '{}').sealUsageOssFileIds);
+    expect(await backend.requests({ path: '/law/ali-oss-dir-file/add/*' })).toHaveLength(1);
+    await detail.getByRole('tab', { name: '用印' }).click();
+    // the tab reads again and the new request heads it
+    const first = detail.getByRole('list', { name: '用印' }).getByRole('listitem').first();
+    await expect(first).toContainText('提交人：张伟');
+    await expect(first).toContainText('状态：审批中');
+  });
+
+  test('作废审批 from the launch dialog: a case first, then its reason; the note keeps letters only', async ({
+    page,
+    backend,
+  }) => {
+    const form = await launch(page, backend, '作废审批');
+    await expect(form.locator('[data-field="subType"]')).toHaveCount(0);
+    await tapExpecting(page, '提交', '案件不能为空');
+    await pickCase(page, form, '孙丽华劳动争议案');
+    await tapExpecting(page, '提交', '作废原因不能为空');
+    await pickOption(page, form, 'subType', '重复录入');
+    const note = form.locator('[data-field="note"] textarea');
+    await note.pressSequentially('重复 录入，请作废!ok');
+    await expect(note).toHaveValue('重复录入请作废ok');
+    await backIsAsked(page);
+    await expect(note).toHaveValue('重复录入请作废ok');
+
+    await backend.fault({ path: VOID, code: 601, msg: '您没有该案件的操作权限', times: 1 });
+    await tapExpecting(page, '提交', '您没有该案件的操作权限');
+    await expect(note).toHaveValue('重复录入请作废ok');
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_examine_page');
+    const sent = await backend.requests({ path: VOID });
+    expect(sent).toHaveLength(2);
+    const body = JSON.parse(sent[1]!.rawBody ?? '{}');
+    expect(body).toMatchObject({
+      subType: '0',
+      note: '重复录入请作废ok',
+      ossDirFileId: '',
+      projectMainId: 70002,
+    });
+    // the approvers and the preset carbon copies both go
+    expect(body.approvalNodeList.map((n: { nodeActionType: number }) => n.nodeActionType)).toEqual([1, 0]);
+    await topPage(page).getByText('我发起的', { exact: true }).click();
+    await expect(topPage(page).getByText('作废审批').first()).toBeVisible();
+  });
+
+  test('解除/退款审批 from the case bar: the amounts told, the refund checked, 银行卡 asks for the bank', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('button', { name: '更多', exact: true }).click();
+    await page.getByText('解约/退款', { exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('解除/退款审批').first()).toBeVisible();
+    // the open bills, each outstanding amount exact (0.3 − 0.1 is 0.2)
+    await expect(form.getByRole('group', { name: '风险收费' })).toContainText('待收尾款：0.2元');
+    await expect(form.getByText('解约申请', { exact: true })).toBeVisible();
+    await form.getByText('申请退款', { exact: true }).click();
+    await expect(form.getByText('解约申请', { exact: true })).toHaveCount(0);
+    await expect(form.getByText('案件目前已收 1000 元，可退金额 700 元')).toBeVisible();
+    const amount = form.locator('[data-field="paymentAmount"] input');
+    await amount.fill('800');
+    await expect(form.getByText('退款金额不能超过可退金额')).toBeVisible();
+    await amount.fill('700');
+    await expect(form.getByText('退款金额不能超过可退金额')).toHaveCount(0);
+    await expect(form.locator('[data-field="paymentBankAccount"]')).toHaveCount(0);
+    await form.getByText('银行卡', { exact: true }).click();
+    await expect(form.getByText('银行账户')).toBeVisible();
+    await expect(form.getByText('开户行')).toBeVisible();
+    await tapExpecting(page, '提交', '退款原因不能为空');
+    await form.locator('[data-field="paymentReason"] textarea').fill('客户解约');
+    await form.locator('[data-field="paymentReceiver"] input').fill('孙丽华');
+    await form.locator('[data-field="paymentBankAccount"] input').fill('6222020000000001');
+    await form.locator('[data-field="paymentBankDetail"] input').fill('工商银行北京分行');
+    await backIsAsked(page);
+    await expect(amount).toHaveValue('700');
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const sent = await backend.requests({ path: REFUND });
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0]!.rawBody ?? '{}');
+    expect(body).toMatchObject({ projectMainId: 70002, subType: '2', sealUsageSubmitRequest: null });
+    expect(body.refundApprovalSubmitRequest).toMatchObject({
+      paymentAmount: 700,
+      paymentWay: 6,
+      paymentReceiver: '孙丽华',
+      paymentBankAccount: '6222020000000001',
+      paymentBankDetail: '工商银行北京分行',
+      projectPayedAmount: 1000,
+    });
+    await expect(page.locator(DETAIL)).toBeVisible();
+  });
+});
