@@ -8,7 +8,7 @@
 // under "law_profile_avator/". Bodies carry ID numbers, bank accounts and phones: nothing here
 // writes a body to the log.
 
-import { caseProjects, caseRecord, centsOf, idOf, sameId, yuanOf } from '../lib/case_records.mjs';
+import { caseByKey, caseRecord, centsOf, idOf, sameId, yuanOf } from '../lib/case_records.mjs';
 import { fileApproval, flowOf } from '../lib/case_approvals.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
 
@@ -226,7 +226,7 @@ export function register(app, ctx) {
       const body = req.body ?? {};
       const state = ctx.state(req);
       if (idOf(body.entrustId) === null) refuse('案件信息缺失');
-      const owner = caseProjectsByEntrust(state, body.entrustId);
+      const owner = caseByKey(state, 'entrustId', body.entrustId);
       const c = caseFor(req, owner?.projectMainId ?? 0, 'F_2');
       if (!SEAL_TYPES.includes(text(body.sealUsageType))) refuse('用印类型不能为空');
       const count = wholeOf(body.sealUsageCount);
@@ -466,17 +466,6 @@ export function register(app, ctx) {
       return ctx.ok(null, '提交成功');
     }),
   );
-}
-
-/** The record of the case whose entrustment is `entrustId`, made when only a list shows it. */
-function caseProjectsByEntrust(/** @type {Record<string, any>} */ state, /** @type {unknown} */ entrustId) {
-  const kept = caseProjects(state).find((c) => sameId(c.detail?.entrustId, entrustId));
-  if (kept) return kept;
-  for (const row of /** @type {any[]} */ (state.firmCases ?? [])) {
-    const c = caseRecord(state, row.projectMainId);
-    if (c && sameId(c.detail.entrustId, entrustId)) return c;
-  }
-  return undefined;
 }
 
 /** The next id of a created project, past 2^53. @param {Record<string, any>} state */
@@ -824,13 +813,18 @@ function projectRecord(state, c) {
   const entrust = body.entrust ?? {};
   const order = body.order ?? {};
   const lead = body.leadCase ?? {};
-  const instance = body.entrustInstance ?? null;
+  const listedClient = c.clientList?.[0]?.clientName ?? null;
+  // a listed case stands in its first grade, its client against the contract's other party
+  const listedOpposites = c.oppositeList ?? [{ oppositeId: 1, name: '李四', subjectType: 1 }];
+  const instance = c.request
+    ? (body.entrustInstance ?? null)
+    : { instanceId: 1, identityId: 1, plaintiff: listedClient, defendant: listedOpposites[0]?.name ?? null };
   const row = /** @type {any[]} */ (state.firmCases ?? []).find((r) =>
     sameId(r.projectMainId, c.projectMainId),
   );
   const members = (c.listed === 'firm' ? row?.projectHolding : c.members) ?? [];
   const clients = c.request ? (body.clientList ?? []) : (c.clientList ?? []);
-  const opposites = c.request ? (body.oppositeList ?? []) : (c.oppositeList ?? []);
+  const opposites = c.request ? (body.oppositeList ?? []) : listedOpposites;
   const grades = Array.isArray(entrust.entrustInstanceList)
     ? entrust.entrustInstanceList.map(String)
     : String(d.entrustInstance ?? '1')
@@ -838,7 +832,7 @@ function projectRecord(state, c) {
         .filter(Boolean);
   const feeType = intOf(entrust.feeType) ?? intOf(d.feeType) ?? 0;
   const paymentType = intOf(order.paymentType) ?? intOf(d.paymentType) ?? 1;
-  const paidStatus = body.automaticBillDTO ? 0 : 1;
+  const paidStatus = (c.request ? body.automaticBillDTO : (d.presentBillAmount ?? 0) > 0) ? 0 : 1;
   return {
     createBy: '张伟',
     createUserId: intOf(c.createdBy) ?? 3001,
@@ -1034,7 +1028,7 @@ function projectRecord(state, c) {
     editClientList: null,
     legalCounselStartTime: body.legalCounselStartTime ?? null,
     legalCounselEndTime: body.legalCounselEndTime ?? null,
-    orderReminderList: (body.orderReminderList ?? []).map(
+    orderReminderList: ((c.request ? body.orderReminderList : c.reminders) ?? []).map(
       (/** @type {any} */ r, /** @type {number} */ i) => ({
         billReminderId: i + 1,
         billId: null,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Writable } from 'node:stream';
-import { buildServer } from '../server.mjs';
+import { buildServer, DEFAULT_FIXTURES_DIR } from '../server.mjs';
+import { loadFixtures } from '../lib/fixtures.mjs';
 import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
@@ -178,6 +179,21 @@ describe('a filed request', () => {
       await call(sid, 'POST', '/common/approval/getDetailForBusiness', [{ approvalId: mine.approvalId }])
     ).data;
     expect(business).toMatchObject({ projectName: detail.projectName, entrustNumber: detail.entrustNumber });
+    // its row follows the decision
+    const agreed = await call(
+      sid,
+      'POST',
+      '/plat/approval/changeStatus',
+      { approvalId: mine.approvalId, approvalStatus: 2 },
+      { auth: LI_NA },
+    );
+    expect(agreed).toMatchObject({ code: 200 });
+    const after = await call(
+      sid,
+      'GET',
+      `/law/entrustSealUsage/querySealUsageInfoForEntrust/${detail.entrustId}?pageNum=1&pageSize=5`,
+    );
+    expect(after.rows[0]).toMatchObject({ id: seals.rows[0].id, finalStatus: 3 });
   });
 
   it.each([
@@ -340,8 +356,11 @@ describe('a filed request', () => {
       ])
     ).data;
     expect(business.lawInvoice).toMatchObject({ invoiceAmount: 300, invoiceHeadDetail: '刘建国' });
-    const tab = (await call(sid, 'GET', `${P}/getSimpleProjectDetail?projectId=70003`)).data;
-    expect(tab).toBeTruthy();
+    // the case's 审批 tab lists them, newest first
+    const tab = (
+      await call(sid, 'GET', `/law/entrustSealUsage/queryApprovalForEntrust/70003?pageNum=1&pageSize=10`)
+    ).rows;
+    expect(tab.slice(0, 3).map((r) => r.contentType)).toEqual([19, 16, 12]);
   });
 
   it.each([
@@ -441,7 +460,17 @@ const project = (change = {}) => ({
   },
   order: { paymentType: 1, feeType: 0, tagAmount: null, entrustAmount: '7000' },
   billList: [{ billCreateType: 1, name: '律师费', amount: 7000, amountType: '1' }],
-  orderReminderList: [],
+  entrustInstance: {
+    acceptingInstitution: '朝阳区人民法院',
+    plaintiff: '赵六',
+    defendant: '某某公司',
+    current: 1,
+    instanceId: '1',
+    identityId: '1',
+  },
+  orderReminderList: [
+    { billId: null, orderId: null, nodeType: null, type: 1, nodeTime: '2026-12-08', amountNote: '尾款' },
+  ],
   projectInfo: {
     projectInfoId: null,
     projectLeader: 3001,
@@ -500,7 +529,25 @@ describe('a new project', () => {
     expect(chen.body).toContain(`"projectMainId":${id}`);
     const record = await raw(sid, 'GET', `/prod-api${P}/getProject/${id}`);
     expect(record.body).toContain(`"projectMainId":${id}`);
-    expect(record.json().data.clientList[0]).toMatchObject({ clientName: '赵六', clientType: 1 });
+    const full = record.json().data;
+    expect(full.clientList[0]).toMatchObject({
+      clientName: '赵六',
+      clientType: 1,
+      clientKey: '110101199001011234',
+    });
+    expect(full.entrustInstance[0]).toMatchObject({
+      instanceId: 1,
+      identityId: 1,
+      current: 1,
+      plaintiff: '赵六',
+    });
+    expect(full.orderReminderList[0]).toMatchObject({ type: 1, nodeTime: '2026-12-08', amountNote: '尾款' });
+    expect(full.projectHolding.map((h) => [h.holdingUserId, h.holdingUserName, h.holdingProportion])).toEqual(
+      [
+        [3001, '张伟', 40],
+        [3015, '王芳', 20],
+      ],
+    );
     const body = `{"approvalNodeList":${JSON.stringify(await flow(sid, 15))},"projectMainId":${id}}`;
     const post = () =>
       raw(sid, 'POST', `/prod-api${P}/createEntrustApproval`, body, {
@@ -594,6 +641,62 @@ describe('a new project', () => {
       },
     );
     expect(reply.json()).toEqual({ code: 601, msg: '审批人与审批流程配置不一致' });
+  });
+});
+
+describe('a case change', () => {
+  it('files the change of a listed case as its approval, the case staying as it is until decided', async () => {
+    const sid = fresh();
+    const before = (await call(sid, 'GET', `${P}/getProject/70002`)).data;
+    const changed = await call(sid, 'POST', `${P}/createProject`, { ...project(), projectMainId: 70002 });
+    expect(changed).toMatchObject({ code: 200, data: 70002 });
+    expect((await call(sid, 'GET', `${P}/getProject/70002`)).data.clientList).toEqual(before.clientList);
+    const filed = await call(sid, 'POST', `${P}/createEntrustApproval`, {
+      approvalNodeList: await flow(sid, 11),
+      projectMainId: 70002,
+    });
+    expect(filed).toMatchObject({ code: 200 });
+    expect((await launched(sid)).rows[0]).toMatchObject({ type: 11, projectName: '孙丽华劳动争议案' });
+  });
+});
+
+describe('the roster', () => {
+  it('names each person of the flows, the cases and the pickers one way', () => {
+    const seed = loadFixtures(DEFAULT_FIXTURES_DIR);
+    /** @type {Map<string, Set<string>>} */
+    const names = new Map();
+    const add = (ids, given) => {
+      const list = String(given ?? '').split(',');
+      String(ids ?? '')
+        .split(',')
+        .forEach(
+          (id, i) =>
+            list[i]?.trim() &&
+            (names.get(id.trim()) ?? names.set(id.trim(), new Set()).get(id.trim())).add(list[i].trim()),
+        );
+    };
+    const walk = (o) => {
+      if (Array.isArray(o)) return o.forEach(walk);
+      if (!o || typeof o !== 'object') return;
+      if (o.approvalUserIds !== undefined) add(o.approvalUserIds, o.approvalUserName);
+      if (o.holdingUserId !== undefined) add(o.holdingUserId, o.holdingUserName);
+      if (o.userId !== undefined) add(o.userId, o.nickName ?? o.name);
+      Object.values(o).forEach(walk);
+    };
+    for (const c of [
+      'approvalConfigs',
+      'firmCases',
+      'firmUsers',
+      'addressBooks',
+      'managedPoolMembers',
+      'lawyerRemunerationConfigs',
+    ])
+      walk(seed[c]);
+    expect([...names].filter(([, n]) => n.size > 1)).toEqual([]);
+    // every lawyer the picker offers has a remuneration configuration
+    const lawyers = seed.firmUsers.filter((u) => u.postIds.includes(9)).map((u) => u.userId);
+    const configured = seed.lawyerRemunerationConfigs.map((c) => c.userId);
+    expect(lawyers.filter((id) => !configured.includes(id))).toEqual([]);
   });
 });
 

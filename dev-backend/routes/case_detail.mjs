@@ -543,9 +543,15 @@ export function register(app, ctx) {
   app.get('/law/entrustSealUsage/querySealUsageInfoForEntrust/:entrustId', async (req) => {
     const c = byKey(ctx, req, 'entrustId', req.params.entrustId);
     if (!c) return ctx.fail(601, '委托不存在');
-    const reply = ctx.page(sealRows(c), req.query);
+    const state = ctx.state(req);
+    // a filed request's row stands as its approval does
+    const rows = sealRows(c).map((r) => {
+      const filed = c.filedSeals?.some((f) => f.id === r.id) ? approvalById(state, r.approvalId) : undefined;
+      return filed ? { ...r, finalStatus: filed.finalStatus } : r;
+    });
+    const reply = ctx.page(rows, req.query);
     // the approval of each card shown opens
-    ensureSealApprovals(ctx.state(req), c, reply.rows);
+    ensureSealApprovals(state, c, reply.rows);
     return reply;
   });
 

@@ -76,7 +76,7 @@ describe('the address book', () => {
       '王芳',
       '陈静',
       '孙立新',
-      '郑國強',
+      '郑国强',
     ]);
     expect(dept.children.find((c) => !c.userId)).toEqual({
       deptId: 1010101,

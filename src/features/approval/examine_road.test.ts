@@ -93,7 +93,8 @@ describe('approvals against the development backend', () => {
       expect(rows.length).toBeGreaterThanOrEqual(40);
       expect(new Set(rows.map((r) => r.projectType))).toEqual(new Set([1, 2]));
       expect(rows[0].orderPayment?.paidAmount).toBe('1999.99');
-      expect(rows[0].projectHolding?.map((h) => h.holdingProportion)).toEqual(['33.5', '66.5']);
+      // the owner and collaborator, then the case's own lawyers
+      expect(rows[0].projectHolding?.map((h) => h.holdingProportion)).toEqual(['33.5', '66.5', '60', '20']);
     }
   });
 

@@ -101,8 +101,8 @@ describe('ExamineApproveProgressController with the seeded flows', () => {
     expect(c.initiators.map((u) => [u.name, u.userId, u.avatar])).toEqual([
       ['张伟', '3001', 'https://a/zw.png'],
     ]);
-    expect(c.approvers.map((u) => u.name)).toEqual(['李娜', '陈静', '刘洋']);
-    expect(c.ccUsers.map((u) => u.name)).toEqual(['赵敏', '孙浩']);
+    expect(c.approvers.map((u) => u.name)).toEqual(['李娜', '钱文涛', '马骏']);
+    expect(c.ccUsers.map((u) => u.name)).toEqual(['陈静', '孙浩']);
     const [request] = await dev<Array<{ query: string }>>(
       'GET',
       '/__dev/requests?path=/plat/approval/config/detail',
@@ -118,9 +118,9 @@ describe('ExamineApproveProgressController with the seeded flows', () => {
     expect(
       list.map((n) => [n.order, n.nodeActionType, n.nodeLogicType, n.approvalUserIds, n.approvalUserName]),
     ).toEqual([
-      [1, 1, 0, '3002,3008', '李娜,陈静'],
-      [2, 1, 1, '3011', '刘洋'],
-      [3, 0, 0, '3020,3024', '赵敏,孙浩'],
+      [1, 1, 0, '3002,3008', '李娜,钱文涛'],
+      [2, 1, 1, '3011', '马骏'],
+      [3, 0, 0, '3020,3024', '陈静,孙浩'],
     ]);
     expect(Object.keys(list[0])).toEqual([
       'id',
@@ -271,9 +271,9 @@ describe('people', () => {
     c.applyPickedCcUsers([{ name: '张伟', useId: '3001' }]);
     const added = c.ccUsers[2];
     c.applyPickedCcUsers([{ name: '王芳', useId: '3015' }]);
-    expect(c.ccUsers.map((u) => u.name)).toEqual(['赵敏', '孙浩', '王芳']);
+    expect(c.ccUsers.map((u) => u.name)).toEqual(['陈静', '孙浩', '王芳']);
     c.removeCcUser(c.ccUsers[2]);
-    expect(c.ccUsers.map((u) => u.name)).toEqual(['赵敏', '孙浩']);
+    expect(c.ccUsers.map((u) => u.name)).toEqual(['陈静', '孙浩']);
     expect(added.name).toBe('张伟');
   });
 });
