@@ -8,6 +8,8 @@ const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 const SEAL = '/law/entrustSealUsage/submitEntrustSealUsage';
 const VOID = '/law/project/main/createCancelProjectApproval';
 const REFUND = '/law/project/main/createRefundAndTerminateApproval';
+const INVOICE = '/law/invoice/submitInvoiceApproval';
+const CLAIM = '/law/paymentBill/submitClaimApproval';
 const SCAN = { name: '盖章页.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
 /** zhang_wei opens a listed case of 案件办理; answers its detail. */
@@ -202,5 +204,113 @@ test.describe('approval request forms', () => {
       projectPayedAmount: 1000,
     });
     await expect(page.locator(DETAIL)).toBeVisible();
+  });
+
+  test('开票审批 from the case bar: earlier invoices shown, the amount checked, 专用发票 forcing 企业抬头', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('button', { name: '开票', exact: true }).click();
+    const form = page.locator(FORM);
+    const notice = form.getByText('该案件存在已开具或正在处理中的发票申请', { exact: false });
+    await expect(notice).toBeVisible();
+    await notice.click();
+    await expect(form.getByRole('region', { name: '开票记录' }).getByRole('row')).toHaveCount(3);
+    await notice.click();
+    await expect(form.getByRole('region', { name: '开票记录' })).toHaveCount(0);
+
+    const amount = form.locator('[data-field="invoiceAmount"] input');
+    await amount.fill('0');
+    await expect(form.getByText('开票金额需要大于0')).toBeVisible();
+    await amount.fill('1200.5');
+    await form.locator('[data-field="invoiceHeadDetail"] input').fill('北京某某科技有限公司');
+    // a taxpayer number typed under 企业抬头 stays out of a personal invoice
+    await form.locator('[data-field="invoiceHeadType"]').getByText('企业抬头', { exact: true }).click();
+    await form.locator('[data-field="invoiceTaxId"] input').fill('91110000123456789X');
+    await form.locator('[data-field="invoiceHeadType"]').getByText('个人抬头', { exact: true }).click();
+    await expect(form.locator('[data-field="invoiceTaxId"]')).toHaveCount(0);
+    await form.locator('[data-field="invoiceType"]').getByText('专用发票', { exact: true }).click();
+    await expect(
+      form.locator('[data-field="invoiceHeadType"]').getByRole('radio', { name: '企业抬头' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await expect(form.locator('[data-field="invoiceTaxId"] input')).toHaveValue('91110000123456789X');
+    await tapExpecting(page, '提交', '身份证号不能为空');
+    await form.locator('[data-field="invoicePersonId"] input').fill('110101199001011234');
+    await backIsAsked(page);
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const sent = await backend.requests({ path: INVOICE });
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0]!.rawBody ?? '{}');
+    expect(body).toMatchObject({
+      projectMainId: 70002,
+      invoiceAmount: 1200.5,
+      invoiceType: '1',
+      invoiceHeadType: '1',
+      invoiceTaxId: '91110000123456789X',
+    });
+    await expect(page.locator(DETAIL)).toBeVisible();
+  });
+
+  test('开票审批: a personal head sends no taxpayer number typed before', async ({ page, backend }) => {
+    const detail = await openCase(page, backend, 70003, '周明盗窃辩护案');
+    await detail.getByRole('button', { name: '开票', exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('该案件存在已开具或正在处理中的发票申请', { exact: false })).toHaveCount(0);
+    await form.locator('[data-field="invoiceAmount"] input').fill('300');
+    await form.locator('[data-field="invoiceHeadDetail"] input').fill('周明');
+    await form.locator('[data-field="invoiceHeadType"]').getByText('企业抬头', { exact: true }).click();
+    await form.locator('[data-field="invoiceTaxId"] input').fill('91110000123456789X');
+    await form.locator('[data-field="invoiceHeadType"]').getByText('个人抬头', { exact: true }).click();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const body = JSON.parse((await backend.requests({ path: INVOICE }))[0]!.rawBody ?? '{}');
+    expect(body).toMatchObject({ invoiceHeadType: '0', invoiceAmount: 300 });
+    expect(body).not.toHaveProperty('invoiceTaxId');
+    expect(body).not.toHaveProperty('invoicePersonId');
+  });
+
+  test('报销审批 from the launch dialog: rows added and deleted after asking, each with its receipt', async ({
+    page,
+    backend,
+  }) => {
+    const form = await launch(page, backend, '报销审批');
+    await expect(form.getByText('添加明细')).toHaveCount(0);
+    await pickCase(page, form, '孙丽华劳动争议案');
+    await form.locator('[data-field="paymentReason"] textarea').fill('出差开庭');
+    const row1 = form.getByRole('group', { name: '报销明细1' });
+    await pickOption(page, row1, 'reimbursement_type_param_1', '住宿费');
+    await row1.locator('[data-field="reimbursement_time_param_1"]').click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(row1.locator('[data-field="reimbursement_time_param_1"]')).toContainText(
+      /\d{4}-\d{2}-\d{2}/,
+    );
+    await row1.locator('[data-field="reimbursement_money_param_1"] input').fill('356.8');
+    await addScan(page, row1);
+
+    await form.getByText('添加明细').click();
+    const row2 = form.getByRole('group', { name: '报销明细2' });
+    await expect(row2).toBeVisible();
+    await tapExpecting(page, '提交', '报销类型不能为空');
+    await row2.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定要删除「报销明细2」吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(row2).toBeVisible();
+    await row2.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(row2).toHaveCount(0);
+    await backIsAsked(page);
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const sent = await backend.requests({ path: CLAIM });
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0]!.rawBody ?? '{}');
+    expect(body).toMatchObject({ paymentReason: '出差开庭', projectMainId: 70002 });
+    expect(body.claimDetails).toHaveLength(1);
+    expect(body.claimDetails[0]).toMatchObject({ paymentSubType: '2390', paymentAmount: 356.8 });
+    expect(body.claimDetails[0].ossDirFileId).toMatch(/^\d+$/);
   });
 });

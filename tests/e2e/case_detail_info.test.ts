@@ -116,7 +116,7 @@ test.describe('case detail: header, information and actions', () => {
     await detail.getByRole('button', { name: '开票' }).click();
     const form = page.locator('.app-stack [data-route="/write_examine_page"][data-ready="true"]');
     await expect(form).toContainText('开票审批');
-    await expect(form).toContainText(`关联案件：${CASE_NAME}（ZH-2024-7001）`);
+    await expect(form.locator('[data-field="entrustId"]')).toContainText(CASE_NAME);
   });
 
   test('a failed first load shows its message, and 重新加载 then loads', async ({ page, backend }) => {

@@ -99,6 +99,8 @@ const REGISTERS: Record<string, string[] | null> = {
     'lazy SealUsageExamineController',
     'lazy ToVoidExamineController',
     'lazy CancelOrRefuseExamineController',
+    'lazy InvoiceApprovalExamineController',
+    'lazy ReimbursementApprovalController',
   ],
   '/related_person_edit_page': ['lazy RelatedPersonEditController'],
   '/trial_stage_select_page': ['lazy TrialStageSelectController'],

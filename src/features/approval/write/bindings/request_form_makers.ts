@@ -6,6 +6,8 @@ import type { WriteExamineArgs } from '../write_examine_args';
 import { SealUsageExamineController } from '../seal_usage/seal_usage_examine_controller';
 import { ToVoidExamineController } from '../to_void/to_void_examine_controller';
 import { CancelOrRefuseExamineController } from '../cancel_or_refund/cancel_or_refuse_examine_controller';
+import { InvoiceApprovalExamineController } from '../invoice/invoice_approval_examine_controller';
+import { ReimbursementApprovalController } from '../reimbursement/reimbursement_approval_controller';
 
 interface HostedKind {
   kinds: readonly WriteExamineKind[];
@@ -29,6 +31,16 @@ const HOSTED: readonly HostedKind[] = [
     kinds: ['approvalRorCancellationOrRefund'],
     ctor: CancelOrRefuseExamineController,
     make: (args, form) => new CancelOrRefuseExamineController(args, form),
+  },
+  {
+    kinds: ['invoiceApproval'],
+    ctor: InvoiceApprovalExamineController,
+    make: (args, form) => new InvoiceApprovalExamineController(args, form),
+  },
+  {
+    kinds: ['reimbursementApproval'],
+    ctor: ReimbursementApprovalController,
+    make: (args, form) => new ReimbursementApprovalController(args, form),
   },
 ];
 

@@ -128,11 +128,6 @@ export class CancelOrRefuseExamineController extends Controller implements Reque
   readonly attachmentCheck: Validator<boolean | null | undefined> = () =>
     this.showsSeal && this.attachments.picker.isEmpty ? '附件不能为空' : null;
 
-  /** A field's check that holds only while its section is shown. */
-  when<T>(shown: () => boolean, validator: Validator<T>): Validator<T> {
-    return (v) => (shown() ? validator(v) : null);
-  }
-
   selectMatter(value: string): void {
     for (const o of this.applyMatterOptions) o.selected = o.value === value;
     this.matter = value;

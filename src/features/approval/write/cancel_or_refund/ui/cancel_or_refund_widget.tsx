@@ -13,6 +13,7 @@ import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
+import { shownOnly } from '../../common/shown_only';
 import { ATTACHMENT_FIELD_NAME } from '../../common/reserved_keys';
 import type { WriteExamineController } from '../../common/write_examine_controller';
 import { billCard } from '../cancel_or_refund_rules';
@@ -97,14 +98,14 @@ const Termination = observer(function Termination({ c, form }: { c: C; form: For
         name="sealUsageReason"
         title="解除协议事由"
         isNeed
-        validator={c.when(shown, Validators.required('解除协议事由不能为空'))}
+        validator={shownOnly(shown, Validators.required('解除协议事由不能为空'))}
       />
       <Attachments c={c} form={form} title="盖章文件" isNeed />
       <FormCounterField
         form={form}
         name="sealUsageCount"
         title="盖章次数"
-        validator={c.when(shown, COUNT_VALIDATOR)}
+        validator={shownOnly(shown, COUNT_VALIDATOR)}
       />
     </div>
   );
@@ -142,14 +143,14 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         isColumn={false}
         useChipStyle
         onChanged={(v) => v && c.selectRefundWay(v)}
-        validator={c.when(shown, Validators.required('退款方式不能为空'))}
+        validator={shownOnly(shown, Validators.required('退款方式不能为空'))}
       />
       <LongText
         form={form}
         name="paymentReason"
         title="退款原因"
         isNeed
-        validator={c.when(shown, Validators.required('退款原因不能为空'))}
+        validator={shownOnly(shown, Validators.required('退款原因不能为空'))}
       />
       <div className="cancel-refund__info">
         <span>所属人</span>
@@ -166,7 +167,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
       })}
       {c.amountsHint && <div className="cancel-refund__hint">{c.amountsHint}</div>}
       {line('paymentReceiver', '收款人全称', true, {
-        validator: c.when(shown, Validators.required('收款人全称不能为空')),
+        validator: shownOnly(shown, Validators.required('收款人全称不能为空')),
       })}
       {line('paymentReceiverConnect', '收款人电话', false, {
         keyboardType: 'number',
@@ -175,10 +176,10 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
       {c.showsBank && (
         <>
           {line('paymentBankAccount', '银行账户', true, {
-            validator: c.when(bank, Validators.required('银行账户不能为空')),
+            validator: shownOnly(bank, Validators.required('银行账户不能为空')),
           })}
           {line('paymentBankDetail', '开户行', true, {
-            validator: c.when(bank, Validators.required('开户行不能为空')),
+            validator: shownOnly(bank, Validators.required('开户行不能为空')),
           })}
         </>
       )}

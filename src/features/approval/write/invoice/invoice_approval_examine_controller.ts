@@ -1,0 +1,157 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { CaseSelectModel } from '@/core/models/case_select_model';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { LoadGuard } from '@/core/paging/load_guard';
+import { DialogService } from '@/core/services/dialog_service';
+import { Controller } from '@/core/state/controller';
+import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { headUpCategoryMap, invoiceContentTypeMap, invoiceTypeMap } from '../../examine_const';
+import type { RequestForm } from '../common/request_form';
+import { presetCase } from '../common/request_case';
+import { RequestSubmitter } from '../common/request_submitter';
+import type { WriteExamineArgs } from '../write_examine_args';
+import {
+  ENTERPRISE_HEAD,
+  InvoiceApprovalRequest,
+  PERSONAL_HEAD,
+  SPECIAL_INVOICE,
+} from './invoice_approval_request';
+import { InvoiceApprovalRepository } from './invoice_approval_repository';
+import type { InvoiceRecordItemModel } from './invoice_record_item_model';
+
+const PATH = '/law/invoice/submitInvoiceApproval';
+export const INVOICE_REMARK_MAX = 300;
+
+const optionsOf = (table: ReadonlyMap<number, string>, selected: string | null) =>
+  [...table].map(
+    ([code, name]) => new LabelTextModel(name, String(code), { selected: String(code) === selected }),
+  );
+
+/** 开票审批: an invoice for a case, with the case's earlier invoice requests shown first. */
+export class InvoiceApprovalExamineController extends Controller implements RequestForm {
+  readonly flow: ExamineApproveProgressController;
+  readonly invoiceTypeOptions = optionsOf(invoiceTypeMap, '0');
+  readonly headTypeOptions = optionsOf(headUpCategoryMap, PERSONAL_HEAD);
+  readonly contentTypeOptions = optionsOf(invoiceContentTypeMap, null);
+  selectedCase: CaseSelectModel | null;
+  invoiceType = '0';
+  headType: string | null = PERSONAL_HEAD;
+  fillPersonId = false;
+  noTaxId = false;
+  showHistory = false;
+  invoiceRecordList: readonly InvoiceRecordItemModel[] = [];
+  private readonly guard = new LoadGuard();
+  private readonly submitter: RequestSubmitter;
+
+  constructor(
+    args: WriteExamineArgs,
+    readonly form: FormModel,
+    private readonly repository = new InvoiceApprovalRepository(),
+    submitter?: RequestSubmitter,
+  ) {
+    super();
+    this.selectedCase = presetCase(args.default_case);
+    this.flow = new ExamineApproveProgressController(args.data.code);
+    this.submitter = submitter ?? new RequestSubmitter(args.data);
+    makeObservable(this, {
+      selectedCase: observableRef,
+      invoiceType: observable,
+      headType: observable,
+      fillPersonId: observable,
+      noTaxId: observable,
+      showHistory: observable,
+      invoiceRecordList: observableRef,
+      onInvoiceTypeChanged: action,
+      onHeadTypeChanged: action,
+      setFillPersonId: action,
+      setNoTaxId: action,
+      toggleHistory: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.selectedCase) void this.loadRecords();
+    this.addDisposer(() => this.guard.dispose());
+  }
+
+  /** 个人抬头 cannot be chosen for a 专用发票. */
+  get blockedHeadValues(): readonly string[] {
+    return this.invoiceType === SPECIAL_INVOICE ? [PERSONAL_HEAD] : [];
+  }
+
+  get isEnterprise(): boolean {
+    return this.headType === ENTERPRISE_HEAD;
+  }
+
+  get isPersonal(): boolean {
+    return this.headType === PERSONAL_HEAD;
+  }
+
+  onInvoiceTypeChanged(value: string | null | undefined): void {
+    this.invoiceType = value ?? '';
+    if (value !== SPECIAL_INVOICE || this.headType === ENTERPRISE_HEAD) return;
+    // a special invoice goes to a company only
+    this.form.setValue('invoiceHeadType', ENTERPRISE_HEAD, { focus: false });
+    for (const o of this.headTypeOptions) o.selected = o.value === ENTERPRISE_HEAD;
+    this.headType = ENTERPRISE_HEAD;
+  }
+
+  onHeadTypeChanged(value: string | null | undefined): void {
+    this.headType = value ?? null;
+  }
+
+  setFillPersonId(on: boolean): void {
+    this.fillPersonId = on;
+  }
+
+  setNoTaxId(on: boolean): void {
+    this.noTaxId = on;
+  }
+
+  toggleHistory(): void {
+    this.showHistory = !this.showHistory;
+  }
+
+  async onSelectedCaseChange(value: CaseSelectModel | null | undefined): Promise<void> {
+    runInAction(() => {
+      this.selectedCase = presetCase(value);
+      if (!this.selectedCase) this.invoiceRecordList = [];
+    });
+    if (this.selectedCase) await this.loadRecords();
+    else this.guard.begin();
+  }
+
+  /** The case's invoice requests; a reply for a case no longer chosen is dropped, a failure empties. */
+  private async loadRecords(): Promise<void> {
+    const id = this.selectedCase?.projectMainId ?? null;
+    if (id === null) return;
+    const ticket = this.guard.begin();
+    const rows = await this.repository.getInvoiceRecords(id, ticket.signal).catch(() => []);
+    if (!this.guard.isCurrent(ticket)) return;
+    this.guard.end(ticket);
+    runInAction(() => (this.invoiceRecordList = rows));
+  }
+
+  async submit(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const projectMainId = this.selectedCase?.projectMainId ?? null;
+    if (projectMainId === null) {
+      DialogService.showToast('案件信息缺失');
+      return false;
+    }
+    const flow = this.flow;
+    return this.submitter.submit({
+      flow,
+      path: PATH,
+      body: () =>
+        new InvoiceApprovalRequest({
+          values,
+          projectMainId,
+          fillPersonId: this.fillPersonId,
+          noTaxId: this.noTaxId,
+          approvalNodeList: flow.approvalNodeList(),
+        }).toJson(),
+    });
+  }
+}

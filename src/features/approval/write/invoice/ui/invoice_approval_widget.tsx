@@ -1,0 +1,259 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/state/use_controller';
+import { Money } from '@/core/utils/money';
+import * as Validators from '@/core/utils/validators';
+import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
+import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import {
+  chineseEnglishLimitTextInputFormatter,
+  headUpCategoryMap,
+  invoiceFinishStateMap,
+  invoiceTypeMap,
+} from '@/features/approval/examine_const';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
+import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
+import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_widget';
+import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
+import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
+import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { RequestFlowBlock } from '../../common/request_flow_block';
+import { shownOnly } from '../../common/shown_only';
+import type { WriteExamineController } from '../../common/write_examine_controller';
+import { INVOICE_REMARK_MAX, InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
+import '../../common/request_form.css';
+import './invoice_approval_widget.css';
+
+type C = InvoiceApprovalExamineController;
+const cut = (n: number) => [TextInputFormatters.lengthLimit(n)];
+const AMOUNT_VALIDATOR = Validators.compose<string | null | undefined>(
+  Validators.required('开票金额不能为空'),
+  Validators.custom((v) => Money.parse(String(v ?? '').trim())?.isPositive === true, '开票金额需要大于0'),
+);
+
+function Line(p: {
+  form: FormModel;
+  name: string;
+  title: string;
+  isNeed: boolean;
+  max?: number;
+  digits?: boolean;
+  validator?: Validators.Validator<string | null | undefined>;
+}) {
+  const formatters = [...(p.digits ? [TextInputFormatters.digitsOnly] : []), ...(p.max ? cut(p.max) : [])];
+  return (
+    <MyFormCommonBuilderTextField
+      form={p.form}
+      name={p.name}
+      title={p.title}
+      isNeed={p.isNeed}
+      isColumn={false}
+      isShowSplitLine
+      enabled
+      autovalidateMode="onUserInteraction"
+      keyboardType={p.digits ? 'number' : undefined}
+      inputFormatters={formatters}
+      validator={p.validator}
+    />
+  );
+}
+
+const label = (table: ReadonlyMap<number, string>, code: number | null) =>
+  (code === null ? undefined : table.get(code)) ?? '-';
+
+const History = observer(function History({ c }: { c: C }) {
+  return (
+    <div className="invoice__history" role="region" aria-label="开票记录">
+      <div className="invoice__history-tip">
+        温馨提示:因该案件存在已开具的发票或正在处理中的发票申请，为避免重复，请先确认下述开票是否重复
+      </div>
+      <div className="invoice__table-scroll">
+        <table className="invoice__table">
+          <thead>
+            <tr>
+              {['发票类型', '抬头类型', '发票金额', '申请人', '申请时间', '开票状态'].map((t) => (
+                <th key={t}>{t}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {c.invoiceRecordList.map((r, i) => (
+              <tr key={String(r.invoiceId ?? i)}>
+                <td>{label(invoiceTypeMap, r.invoiceType)}</td>
+                <td>{label(headUpCategoryMap, r.invoiceHeadType)}</td>
+                <td>{r.invoiceAmount ?? '-'}</td>
+                <td>{r.createBy || '-'}</td>
+                <td>{r.createTime ?? '-'}</td>
+                <td>{label(invoiceFinishStateMap, r.invoiceFinishState)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <div className="invoice__history-hint">
+        操作提示:为避免重复添加款项，请先确认上述申请中的发票未重复，并将被退回的申请撤销后，再点击下面的按钮申请开新发票
+      </div>
+    </div>
+  );
+});
+
+const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormModel }) {
+  const shown = () => c.isEnterprise;
+  return (
+    <>
+      <Line
+        form={form}
+        name="invoicePersonId"
+        title="身份证号"
+        isNeed
+        max={18}
+        validator={shownOnly(shown, Validators.required('身份证号不能为空'))}
+      />
+      <Line
+        form={form}
+        name="invoiceTaxId"
+        title="纳税人识别号"
+        isNeed={!c.noTaxId}
+        max={30}
+        validator={shownOnly(() => c.isEnterprise && !c.noTaxId, Validators.required('纳税人识别号不能为空'))}
+      />
+      <FormSingleCheckWidget form={form} onChanged={(v) => c.setNoTaxId(v === true)} />
+      <Line form={form} name="invoiceBankDetail" title="开户行" isNeed={false} max={30} />
+      <Line form={form} name="invoiceBankAccount" title="银行账户" isNeed={false} max={20} />
+      <Line form={form} name="invoiceAddress" title="地址" isNeed={false} />
+      <Line form={form} name="invoiceConnect" title="电话" isNeed={false} digits max={11} />
+    </>
+  );
+});
+
+const Personal = observer(function Personal({ c, form }: { c: C; form: FormModel }) {
+  return (
+    <>
+      <div className="invoice__switch-row">
+        <span>您申请的是个人开票,如需要填写身份证号请点击填写</span>
+        <IonToggle
+          aria-label="填写身份证号"
+          checked={c.fillPersonId}
+          onIonChange={(e) => c.setFillPersonId(e.detail.checked)}
+        />
+      </div>
+      {c.fillPersonId && (
+        <Line
+          form={form}
+          name="invoicePersonId"
+          title="身份证号"
+          isNeed
+          max={18}
+          validator={shownOnly(
+            () => c.isEnterprise || (c.isPersonal && c.fillPersonId),
+            Validators.required('身份证号不能为空'),
+          )}
+        />
+      )}
+    </>
+  );
+});
+
+/** 开票审批's fields: the case (with its earlier invoice requests), amount, type, head and content. */
+export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
+  page,
+}: {
+  page: WriteExamineController;
+}) {
+  const c = useController(InvoiceApprovalExamineController);
+  const form = page.form;
+  const remark = form.value<string>('invoiceRemark') ?? '';
+  const hasRecords = c.invoiceRecordList.length > 0;
+  return (
+    <>
+      {hasRecords && (
+        <button type="button" className="app-pressable invoice__notice" onClick={() => c.toggleHistory()}>
+          <span aria-hidden="true">ⓘ</span>
+          <span>该案件存在已开具或正在处理中的发票申请，请先确认是否重复开票，点击查看</span>
+        </button>
+      )}
+      {hasRecords && c.showHistory && <History c={c} />}
+      <div className="request-form__section">
+        <FormTitleWidget title="开票信息" />
+        <FormCaseSelectWidget
+          form={form}
+          initialValue={c.selectedCase}
+          onChanged={(v) => void c.onSelectedCaseChange(v)}
+          validator={Validators.required('案件不能为空')}
+        />
+        {c.selectedCase && (
+          <>
+            <MyFormCommonBuilderTextField
+              form={form}
+              name="invoiceAmount"
+              title="开票金额"
+              isNeed
+              isColumn={false}
+              isShowSplitLine
+              enabled
+              autovalidateMode="onUserInteraction"
+              keyboardType="decimal"
+              inputFormatters={[amountInputFormatter(2)]}
+              validator={AMOUNT_VALIDATOR}
+            />
+            <FormSingleRadioWidget
+              form={form}
+              items={c.invoiceTypeOptions}
+              name="invoiceType"
+              title="申请发票类型"
+              initialValue="0"
+              isColumn={false}
+              onChanged={(v) => c.onInvoiceTypeChanged(v)}
+              validator={Validators.required('申请发票类型不能为空')}
+            />
+            <FormSingleRadioWidget
+              form={form}
+              items={c.headTypeOptions}
+              name="invoiceHeadType"
+              title="抬头类别"
+              initialValue="0"
+              isColumn={false}
+              noSelectedValues={c.blockedHeadValues}
+              onChanged={(v) => c.onHeadTypeChanged(v)}
+              validator={Validators.required('抬头类别不能为空')}
+            />
+            <Line
+              form={form}
+              name="invoiceHeadDetail"
+              title="发票抬头"
+              isNeed
+              max={10}
+              validator={Validators.required('发票抬头不能为空')}
+            />
+            {c.isPersonal && <Personal c={c} form={form} />}
+            {c.isEnterprise && <Enterprise c={c} form={form} />}
+            <FormSingleRadioWidget
+              form={form}
+              items={c.contentTypeOptions}
+              name="invoiceContentType"
+              title="发票内容"
+              isNeed={false}
+              isColumn={false}
+            />
+            <MyFormCommonBuilderTextField
+              form={form}
+              name="invoiceRemark"
+              title="发票内容"
+              isNeed={false}
+              isColumn
+              isShowSplitLine={false}
+              enabled
+              autovalidateMode="onUserInteraction"
+              inputFormatters={[
+                chineseEnglishLimitTextInputFormatter,
+                TextInputFormatters.lengthLimit(INVOICE_REMARK_MAX),
+              ]}
+            />
+            <div className="request-form__counter">{`${remark.length}/${INVOICE_REMARK_MAX}`}</div>
+          </>
+        )}
+      </div>
+      <RequestFlowBlock form={form} flow={c.flow} />
+    </>
+  );
+});

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/state/use_controller';
+import { Money } from '@/core/utils/money';
+import * as Validators from '@/core/utils/validators';
+import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
+import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
+import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
+import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
+import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
+import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
+import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
+import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { RequestFlowBlock } from '../../common/request_flow_block';
+import type { WriteExamineController } from '../../common/write_examine_controller';
+import {
+  REIMBURSEMENT_TEXT_MAX,
+  ReimbursementApprovalController,
+} from '../reimbursement_approval_controller';
+import type { ReimbursementDetailRow } from '../reimbursement_detail_row';
+import '../../common/request_form.css';
+import './reimbursement_approval_widget.css';
+
+const TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(REIMBURSEMENT_TEXT_MAX)];
+const MONEY_VALIDATOR = Validators.compose<string | null | undefined>(
+  Validators.required('费用金额不能为空'),
+  Validators.custom((v) => Money.parse(String(v ?? '').trim())?.isPositive === true, '费用金额需要大于0'),
+);
+
+const LongText = observer(function LongText(p: {
+  form: FormModel;
+  name: string;
+  title: string;
+  isNeed: boolean;
+  validator?: Validators.Validator<string | null | undefined>;
+}) {
+  const length = (p.form.value<string>(p.name) ?? '').length;
+  return (
+    <>
+      <MyFormCommonBuilderTextField
+        form={p.form}
+        name={p.name}
+        title={p.title}
+        isNeed={p.isNeed}
+        isColumn
+        isShowSplitLine={false}
+        enabled
+        autovalidateMode="onUserInteraction"
+        inputFormatters={TEXT}
+        validator={p.validator}
+      />
+      <div className="request-form__counter">{`${length}/${REIMBURSEMENT_TEXT_MAX}`}</div>
+    </>
+  );
+});
+
+const DetailRow = observer(function DetailRow({
+  c,
+  form,
+  row,
+  position,
+}: {
+  c: ReimbursementApprovalController;
+  form: FormModel;
+  row: ReimbursementDetailRow;
+  position: number;
+}) {
+  return (
+    <div role="group" aria-label={`${row.title}${position}`}>
+      <div className="reimbursement__row-head">
+        <span>{`${row.title}${position}`}</span>
+        {position > 1 && (
+          <button
+            type="button"
+            className="app-pressable reimbursement__delete"
+            onClick={() => c.askRemove(row)}
+          >
+            删除
+          </button>
+        )}
+      </div>
+      <div className="request-form__section">
+        <FormDropSelectWidget
+          form={form}
+          items={row.typeOptions}
+          name={row.typeKey}
+          title="报销类型"
+          validator={Validators.required('报销类型不能为空')}
+        />
+        <FormSelectTimeWidget
+          form={form}
+          isNeed
+          name={row.timeKey}
+          title="发生时间"
+          maxTime={new Date()}
+          validator={Validators.required('发生时间不能为空')}
+        />
+        <MyFormCommonBuilderTextField
+          form={form}
+          name={row.moneyKey}
+          title="费用金额"
+          isNeed
+          isColumn={false}
+          isShowSplitLine
+          enabled
+          autovalidateMode="onUserInteraction"
+          keyboardType="decimal"
+          inputFormatters={[amountInputFormatter(2)]}
+          validator={MONEY_VALIDATOR}
+        />
+        <LongText form={form} name={row.descKey} title="报销事由" isNeed={false} />
+        <FormUploadAttachmentWidget
+          form={form}
+          controller={row.attachments.picker}
+          name={row.attachmentKey}
+          titleName="盖章文件"
+          maxUploadImages={5}
+          useUploadCard
+          validator={Validators.isTrue('附件不能为空')}
+          renderPreview={(o) => <ImageSelectPreview controller={row.attachments.picker} {...o} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** 报销审批's fields: the case and reason, one block per expense, "添加明细". */
+export const ReimbursementApprovalWidget = observer(function ReimbursementApprovalWidget({
+  page,
+}: {
+  page: WriteExamineController;
+}) {
+  const c = useController(ReimbursementApprovalController);
+  const form = page.form;
+  return (
+    <>
+      <div className="request-form__section">
+        <FormTitleWidget title="报销信息" />
+        <FormCaseSelectWidget
+          form={form}
+          initialValue={c.selectedCase}
+          onChanged={(v) => c.onCaseModelChanged(v)}
+          validator={Validators.required('案件不能为空')}
+        />
+        {c.selectedCase && (
+          <LongText
+            form={form}
+            name="paymentReason"
+            title="报销事由"
+            isNeed
+            validator={Validators.required('报销事由不能为空')}
+          />
+        )}
+      </div>
+      {c.selectedCase && (
+        <>
+          {c.detailList.map((row, i) => (
+            <DetailRow key={row.number} c={c} form={form} row={row} position={i + 1} />
+          ))}
+          <button
+            type="button"
+            className="app-pressable reimbursement__add"
+            onClick={() => c.addReimbursementDetailItem()}
+          >
+            <span className="reimbursement__plus" aria-hidden="true">
+              +
+            </span>
+            添加明细
+          </button>
+        </>
+      )}
+      <RequestFlowBlock form={form} flow={c.flow} />
+    </>
+  );
+});
