@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
+import { expect, gotoApp, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
 import { png } from './support/png';
 
@@ -312,5 +312,88 @@ test.describe('approval request forms', () => {
     expect(body.claimDetails).toHaveLength(1);
     expect(body.claimDetails[0]).toMatchObject({ paymentSubType: '2390', paymentAmount: 356.8 });
     expect(body.claimDetails[0].ossDirFileId).toMatch(/^\d+$/);
+  });
+});
+
+const CREATE_PROJECT = '/law/project/main/createProject';
+const ENTRUST_APPROVAL = '/law/project/main/createEntrustApproval';
+
+test.describe('新建项目', () => {
+  /** 我的案件 → "+" → 创建委托: the wizard on its first step. */
+  async function openWizard(page: Page, backend: Backend): Promise<Locator> {
+    const panel = await openCaseTab(page, backend, '我的案件');
+    await panel.getByRole('button', { name: '创建' }).click();
+    await page.getByRole('button', { name: '创建委托' }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('新建项目').first()).toBeVisible();
+    await expect(form.getByTestId('step-header')).toBeVisible();
+    return form;
+  }
+
+  async function caseInfo(page: Page, form: Locator): Promise<void> {
+    await tapExpecting(page, '下一步', '案件地区不能为空');
+    await form.locator('[data-field="address_info"]').getByRole('button').click();
+    await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+    await form.locator('[data-field="caseDetail"]').getByRole('textbox').fill('对方拖欠货款，多次催要未果');
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('委托信息').first()).toBeVisible();
+  }
+
+  async function entrust(page: Page, form: Locator): Promise<void> {
+    await form.locator('[data-field="entrustMatter"]').click();
+    await expect(page.getByText('请先选择案件类型', { exact: true }).first()).toBeVisible();
+    await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
+    await picker.getByRole('button', { name: '民事案件' }).click();
+    await openFirstCauseLevel(picker);
+    await picker.getByRole('checkbox').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    await expect(
+      form
+        .locator(
+          '[data-field="entrustMatter"] textbox, [data-field="entrustMatter"] input, [data-field="entrustMatter"] textarea',
+        )
+        .first(),
+    ).not.toHaveValue('');
+
+    await form.getByRole('button', { name: '新增我方当事人' }).click();
+    const party = page.locator('[data-route="/related_person_edit_page"]');
+    await party.getByRole('textbox', { name: '姓名' }).fill('王小明');
+    await party.getByRole('textbox', { name: '联系电话' }).fill('13800000000');
+    await party.getByRole('button', { name: '保存' }).click();
+    await expect(form.getByTestId('party-card')).toContainText('王小明');
+
+    await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+    await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
+    await form.locator('[data-field="presentAmount"]').getByRole('textbox').fill('8000');
+    await expect(form.getByText('实收金额不能大于合同金额')).toBeVisible();
+    await form.locator('[data-field="paymentStatus"]').getByRole('radio', { name: '客户未付款' }).click();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('项目成员').first()).toBeVisible();
+  }
+
+  test('the four steps create the project and file its approval; it heads 我的案件', async ({
+    page,
+    backend,
+  }) => {
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('审批流程').first()).toBeVisible();
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.getByText('正在创建中').first()).toBeVisible();
+    const sent = await backend.waitForRequest({ path: ENTRUST_APPROVAL, method: 'POST' });
+    expect(await backend.requests({ path: CREATE_PROJECT })).toHaveLength(1);
+    const [created] = await backend.requests({ path: CREATE_PROJECT });
+    expect(created!.body).toMatchObject({
+      billList: [{ name: '律师费', amount: 7000 }],
+      clientList: [{ clientName: '王小明' }],
+    });
+    expect(sent.body).toMatchObject({ projectMainId: expect.anything() });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   });
 });

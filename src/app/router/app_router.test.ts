@@ -101,6 +101,7 @@ const REGISTERS: Record<string, string[] | null> = {
     'lazy CancelOrRefuseExamineController',
     'lazy InvoiceApprovalExamineController',
     'lazy ReimbursementApprovalController',
+    'lazy ToCaseExamineController',
   ],
   '/related_person_edit_page': ['lazy RelatedPersonEditController'],
   '/trial_stage_select_page': ['lazy TrialStageSelectController'],

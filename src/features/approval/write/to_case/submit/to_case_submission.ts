@@ -5,6 +5,7 @@ import type { ExamineApproveProgressController } from '@/features/approval/flow/
 import type { RequestSubmitter } from '../../common/request_submitter';
 
 const CREATE_PROJECT = '/law/project/main/createProject';
+const CREATING_TEXT = '正在创建中';
 const CREATE_APPROVAL = '/law/project/main/createEntrustApproval';
 
 export interface ToCaseRequest {
@@ -66,6 +67,6 @@ export class ToCaseSubmission {
       if (!filed) return false;
       this.submitter.finish();
       return true;
-    });
+    }, CREATING_TEXT);
   }
 }
