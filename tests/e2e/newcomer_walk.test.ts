@@ -14,6 +14,7 @@ import {
   type WalkServer,
   type WalkUser,
 } from './support/walk';
+import { png } from './support/png';
 
 // The roads a new user walks on the app as `npm start` serves it: its own backend and seeds, the
 // login page, nothing seeded or driven from the test. A feature adds its roads here.
@@ -121,6 +122,33 @@ test.describe('the newcomer walk', () => {
       await walkFilter(page, panel, faults);
       await cases.first().click();
       const detail = await walkCaseTabs(page, faults, 'the first firm case');
+      await goBack(page, detail, '/home');
+    });
+
+    await test.step("a listed case's bar files 用印, shown on its 用印 tab", async () => {
+      const panel = await openCaseList(page, '案件办理');
+      const cases = await expectRows(panel, CASE_ROW, '案件办理');
+      await cases.first().click();
+      const detail = await onRoute(page, '/case_detail');
+      await detail.getByRole('button', { name: '用印', exact: true }).click();
+      const form = await onRoute(page, '/write_examine_page');
+      await expect(form.getByText('合同编号：')).toBeVisible();
+      await form.locator('[data-field="sealUsageType"]').click();
+      await page.getByText('公函', { exact: true }).last().click();
+      await form.getByTestId('upload-card').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+      await (await chooser).setFiles({ name: '盖章页.png', mimeType: 'image/png', buffer: png(40, 160, 90) });
+      await expect(form.getByTestId('image-tile')).toHaveCount(1);
+      await form.locator('[data-field="sealUsageReason"] textarea').fill('签署解除协议');
+      await expectCleanScreen(page, faults, 'the seal request form');
+      await form.getByRole('button', { name: '确定', exact: true }).click();
+      await onRoute(page, '/case_detail');
+      await detail.getByRole('tablist').first().getByRole('tab', { name: '用印', exact: true }).click();
+      const seals = await expectRows(detail.getByRole('list', { name: '用印' }), '[role="listitem"]', '用印');
+      await expect(seals.first()).toContainText('提交人：张伟');
+      await expect(seals.first()).toContainText('状态：审批中');
+      await expectCleanScreen(page, faults, 'the filed seal request');
       await goBack(page, detail, '/home');
     });
 

@@ -21,7 +21,6 @@ import { CancelOrRefundRequest, refundPartOf, sealPartOf } from './cancel_or_ref
 
 const log = AppLogger.tag('CancelOrRefund');
 const PATH = '/law/project/main/createRefundAndTerminateApproval';
-export const LONG_TEXT_MAX = 300;
 const BANK_CARD = '6';
 
 const options = (rows: ReadonlyArray<readonly [string, string]>, selected?: string) =>

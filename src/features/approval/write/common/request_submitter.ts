@@ -10,7 +10,7 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import type { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { RequestRepository } from './request_repository';
 
-export const SUBMITTING_TEXT = '正在提交中';
+const SUBMITTING_TEXT = '正在提交中';
 const SUBMIT_FAILED = '提交失败';
 
 /** One request of a form: its flow, its files, where it goes and what it sends. */

@@ -21,7 +21,6 @@ import { InvoiceApprovalRepository } from './invoice_approval_repository';
 import type { InvoiceRecordItemModel } from './invoice_record_item_model';
 
 const PATH = '/law/invoice/submitInvoiceApproval';
-export const INVOICE_REMARK_MAX = 300;
 
 const optionsOf = (table: ReadonlyMap<number, string>, selected: string | null) =>
   [...table].map(

@@ -1,50 +1,29 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { LosslessNumber } from 'lossless-json';
-import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { DialogService } from '@/core/services/dialog_service';
-import { Controller } from '@/core/state/controller';
 import { idToJson, type JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
-import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { RequestForm } from '../common/request_form';
-import { presetCase } from '../common/request_case';
-import { RequestSubmitter } from '../common/request_submitter';
+import { CaseRequestController } from '../common/case_request_controller';
+import type { RequestSubmitter } from '../common/request_submitter';
 import type { WriteExamineArgs } from '../write_examine_args';
 import { ReimbursementDetailRow } from './reimbursement_detail_row';
 
 const PATH = '/law/paymentBill/submitClaimApproval';
-export const REIMBURSEMENT_TEXT_MAX = 300;
 
 /** 报销审批: a claim of a case's expenses, one detail row each with its receipts. */
-export class ReimbursementApprovalController extends Controller implements RequestForm {
-  readonly flow: ExamineApproveProgressController;
-  selectedCase: CaseSelectModel | null;
+export class ReimbursementApprovalController extends CaseRequestController {
   detailList: readonly ReimbursementDetailRow[] = [];
   private detailSeq = 0;
-  private readonly submitter: RequestSubmitter;
 
-  constructor(
-    args: WriteExamineArgs,
-    readonly form: FormModel,
-    submitter?: RequestSubmitter,
-  ) {
-    super();
-    this.selectedCase = presetCase(args.default_case);
-    this.flow = new ExamineApproveProgressController(args.data.code);
-    this.submitter = submitter ?? new RequestSubmitter(args.data);
+  constructor(args: WriteExamineArgs, form: FormModel, submitter?: RequestSubmitter) {
+    super(args, form, submitter);
     makeObservable<ReimbursementApprovalController, 'removeRow'>(this, {
-      selectedCase: observableRef,
       detailList: observableRef,
-      onCaseModelChanged: action,
       addReimbursementDetailItem: action,
       removeRow: action,
     });
     this.addReimbursementDetailItem();
-  }
-
-  onCaseModelChanged(value: CaseSelectModel | null | undefined): void {
-    this.selectedCase = presetCase(value);
   }
 
   addReimbursementDetailItem(): void {

@@ -3,7 +3,6 @@ import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
@@ -13,52 +12,17 @@ import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
+import { RequestLongText } from '../../common/request_long_text';
+import { SEAL_COUNT_VALIDATOR } from '../../common/seal_count_validator';
 import { shownOnly } from '../../common/shown_only';
 import { ATTACHMENT_FIELD_NAME } from '../../common/reserved_keys';
 import type { WriteExamineController } from '../../common/write_examine_controller';
 import { billCard } from '../cancel_or_refund_rules';
-import { CancelOrRefuseExamineController, LONG_TEXT_MAX } from '../cancel_or_refuse_examine_controller';
+import { CancelOrRefuseExamineController } from '../cancel_or_refuse_examine_controller';
 import '../../common/request_form.css';
 import './cancel_or_refund_widget.css';
 
-const LONG_TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(LONG_TEXT_MAX)];
-const COUNT_VALIDATOR = Validators.compose<string | null | undefined>(
-  Validators.required('盖章次数不能为空'),
-  Validators.custom(
-    (v) => /^\s*\d+\s*$/.test(String(v)) && Number.parseInt(String(v), 10) > 0,
-    '盖章次数需要大于0',
-  ),
-);
-
 type C = CancelOrRefuseExamineController;
-
-/** A titled long text with its "n/300" counter. */
-const LongText = observer(function LongText(p: {
-  form: FormModel;
-  name: string;
-  title: string;
-  isNeed: boolean;
-  validator?: Validators.Validator<string | null | undefined>;
-}) {
-  const length = (p.form.value<string>(p.name) ?? '').length;
-  return (
-    <>
-      <MyFormCommonBuilderTextField
-        form={p.form}
-        name={p.name}
-        title={p.title}
-        isNeed={p.isNeed}
-        isColumn
-        isShowSplitLine={false}
-        enabled
-        autovalidateMode="onUserInteraction"
-        inputFormatters={LONG_TEXT}
-        validator={p.validator}
-      />
-      <div className="request-form__counter">{`${length}/${LONG_TEXT_MAX}`}</div>
-    </>
-  );
-});
 
 const Attachments = observer(function Attachments({
   c,
@@ -93,7 +57,7 @@ const Termination = observer(function Termination({ c, form }: { c: C; form: For
   return (
     <div className="request-form__section">
       <FormTitleWidget title="解约申请" />
-      <LongText
+      <RequestLongText
         form={form}
         name="sealUsageReason"
         title="解除协议事由"
@@ -105,7 +69,7 @@ const Termination = observer(function Termination({ c, form }: { c: C; form: For
         form={form}
         name="sealUsageCount"
         title="盖章次数"
-        validator={shownOnly(shown, COUNT_VALIDATOR)}
+        validator={shownOnly(shown, SEAL_COUNT_VALIDATOR)}
       />
     </div>
   );
@@ -145,7 +109,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         onChanged={(v) => v && c.selectRefundWay(v)}
         validator={shownOnly(shown, Validators.required('退款方式不能为空'))}
       />
-      <LongText
+      <RequestLongText
         form={form}
         name="paymentReason"
         title="退款原因"
@@ -183,7 +147,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
           })}
         </>
       )}
-      <LongText form={form} name="paymentRemark" title="备注" isNeed={false} />
+      <RequestLongText form={form} name="paymentRemark" title="备注" isNeed={false} />
       {!c.showsSeal && <Attachments c={c} form={form} title="附件" isNeed={false} />}
     </div>
   );

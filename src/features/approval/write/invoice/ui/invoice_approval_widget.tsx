@@ -4,12 +4,7 @@ import { Money } from '@/core/utils/money';
 import * as Validators from '@/core/utils/validators';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import {
-  chineseEnglishLimitTextInputFormatter,
-  headUpCategoryMap,
-  invoiceFinishStateMap,
-  invoiceTypeMap,
-} from '@/features/approval/examine_const';
+import { headUpCategoryMap, invoiceFinishStateMap, invoiceTypeMap } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
@@ -18,9 +13,10 @@ import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_wid
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
+import { RequestLongText } from '../../common/request_long_text';
 import { shownOnly } from '../../common/shown_only';
 import type { WriteExamineController } from '../../common/write_examine_controller';
-import { INVOICE_REMARK_MAX, InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
+import { InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
 import '../../common/request_form.css';
 import './invoice_approval_widget.css';
 
@@ -162,7 +158,6 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
 }) {
   const c = useController(InvoiceApprovalExamineController);
   const form = page.form;
-  const remark = form.value<string>('invoiceRemark') ?? '';
   const hasRecords = c.invoiceRecordList.length > 0;
   return (
     <>
@@ -235,21 +230,7 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
               isNeed={false}
               isColumn={false}
             />
-            <MyFormCommonBuilderTextField
-              form={form}
-              name="invoiceRemark"
-              title="发票内容"
-              isNeed={false}
-              isColumn
-              isShowSplitLine={false}
-              enabled
-              autovalidateMode="onUserInteraction"
-              inputFormatters={[
-                chineseEnglishLimitTextInputFormatter,
-                TextInputFormatters.lengthLimit(INVOICE_REMARK_MAX),
-              ]}
-            />
-            <div className="request-form__counter">{`${remark.length}/${INVOICE_REMARK_MAX}`}</div>
+            <RequestLongText form={form} name="invoiceRemark" title="发票内容" isNeed={false} />
           </>
         )}
       </div>

@@ -3,8 +3,6 @@ import { useController } from '@/core/state/use_controller';
 import { Money } from '@/core/utils/money';
 import * as Validators from '@/core/utils/validators';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
@@ -14,47 +12,17 @@ import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
+import { RequestLongText } from '../../common/request_long_text';
 import type { WriteExamineController } from '../../common/write_examine_controller';
-import {
-  REIMBURSEMENT_TEXT_MAX,
-  ReimbursementApprovalController,
-} from '../reimbursement_approval_controller';
+import { ReimbursementApprovalController } from '../reimbursement_approval_controller';
 import type { ReimbursementDetailRow } from '../reimbursement_detail_row';
 import '../../common/request_form.css';
 import './reimbursement_approval_widget.css';
 
-const TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(REIMBURSEMENT_TEXT_MAX)];
 const MONEY_VALIDATOR = Validators.compose<string | null | undefined>(
   Validators.required('费用金额不能为空'),
   Validators.custom((v) => Money.parse(String(v ?? '').trim())?.isPositive === true, '费用金额需要大于0'),
 );
-
-const LongText = observer(function LongText(p: {
-  form: FormModel;
-  name: string;
-  title: string;
-  isNeed: boolean;
-  validator?: Validators.Validator<string | null | undefined>;
-}) {
-  const length = (p.form.value<string>(p.name) ?? '').length;
-  return (
-    <>
-      <MyFormCommonBuilderTextField
-        form={p.form}
-        name={p.name}
-        title={p.title}
-        isNeed={p.isNeed}
-        isColumn
-        isShowSplitLine={false}
-        enabled
-        autovalidateMode="onUserInteraction"
-        inputFormatters={TEXT}
-        validator={p.validator}
-      />
-      <div className="request-form__counter">{`${length}/${REIMBURSEMENT_TEXT_MAX}`}</div>
-    </>
-  );
-});
 
 const DetailRow = observer(function DetailRow({
   c,
@@ -110,7 +78,7 @@ const DetailRow = observer(function DetailRow({
           inputFormatters={[amountInputFormatter(2)]}
           validator={MONEY_VALIDATOR}
         />
-        <LongText form={form} name={row.descKey} title="报销事由" isNeed={false} />
+        <RequestLongText form={form} name={row.descKey} title="报销事由" isNeed={false} />
         <FormUploadAttachmentWidget
           form={form}
           controller={row.attachments.picker}
@@ -145,7 +113,7 @@ export const ReimbursementApprovalWidget = observer(function ReimbursementApprov
           validator={Validators.required('案件不能为空')}
         />
         {c.selectedCase && (
-          <LongText
+          <RequestLongText
             form={form}
             name="paymentReason"
             title="报销事由"

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import type { Validator } from '@/core/utils/validators';
+import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import './request_form.css';
+
+/** The long texts of the request forms: letters and digits only, at most 300, "n/300" under them. */
+const LONG_TEXT_MAX = 300;
+const FORMATTERS = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(LONG_TEXT_MAX)];
+
+export const RequestLongText = observer(function RequestLongText(p: {
+  form: FormModel;
+  name: string;
+  title: string;
+  isNeed: boolean;
+  validator?: Validator<string | null | undefined>;
+}) {
+  const length = (p.form.value<string>(p.name) ?? '').length;
+  return (
+    <>
+      <MyFormCommonBuilderTextField
+        form={p.form}
+        name={p.name}
+        title={p.title}
+        isNeed={p.isNeed}
+        isColumn
+        isShowSplitLine={false}
+        enabled
+        autovalidateMode="onUserInteraction"
+        inputFormatters={FORMATTERS}
+        validator={p.validator}
+      />
+      <div className="request-form__counter">{`${length}/${LONG_TEXT_MAX}`}</div>
+    </>
+  );
+});
