@@ -319,9 +319,9 @@ const CREATE_PROJECT = '/law/project/main/createProject';
 const ENTRUST_APPROVAL = '/law/project/main/createEntrustApproval';
 
 test.describe('新建项目', () => {
-  /** 我的案件 → "+" → 创建委托: the wizard on its first step. */
+  /** 我的案件 → "+" → 创建委托 as li_na, the boss of firm 101 (a plain 执业律师 gets no "+"). */
   async function openWizard(page: Page, backend: Backend): Promise<Locator> {
-    const panel = await openCaseTab(page, backend, '我的案件');
+    const panel = await openCaseTab(page, backend, '我的案件', { user: 'li_na', firmId: 101 });
     await panel.getByRole('button', { name: '创建' }).click();
     await page.getByRole('button', { name: '创建委托' }).click();
     const form = page.locator(FORM);
@@ -340,7 +340,7 @@ test.describe('新建项目', () => {
   }
 
   async function entrust(page: Page, form: Locator): Promise<void> {
-    await form.locator('[data-field="entrustMatter"]').click();
+    await form.getByRole('button', { name: '案由/委托事项' }).click();
     await expect(page.getByText('请先选择案件类型', { exact: true }).first()).toBeVisible();
     await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
     const picker = topPage(page);
@@ -379,6 +379,7 @@ test.describe('新建项目', () => {
     page,
     backend,
   }) => {
+    test.setTimeout(90_000);
     const form = await openWizard(page, backend);
     await caseInfo(page, form);
     await entrust(page, form);

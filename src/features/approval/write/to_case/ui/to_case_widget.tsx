@@ -138,14 +138,16 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
           />
         )}
       />
-      <div
-        onClickCapture={(e) => {
-          if (c.hasCaseType) return;
-          e.preventDefault();
-          e.stopPropagation();
-          DialogService.showToast('请先选择案件类型', { alignment: 'center' });
-        }}
-      >
+      <div className="to-case__matter">
+        {!c.hasCaseType && (
+          // the field takes no input before a case type: the tap says so
+          <button
+            type="button"
+            aria-label="案由/委托事项"
+            className="to-case__matter-cover"
+            onClick={() => DialogService.showToast('请先选择案件类型', { alignment: 'center' })}
+          />
+        )}
         <MyFormCommonBuilderTextField
           form={form}
           name="entrustMatter"
