@@ -396,5 +396,56 @@ test.describe('新建项目', () => {
     });
     expect(sent.body).toMatchObject({ projectMainId: expect.anything() });
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    // the new project heads 我的案件 and opens
+    const name = (created!.body as { entrust: { entrustMatter: string } }).entrust.entrustMatter;
+    const head = page.locator('[data-component="case-handling/my-case"] .case-item').first();
+    await expect(head).toContainText(name);
+    await head.click();
+    await expect(page.locator(DETAIL).getByRole('heading', { name })).toBeVisible();
+  });
+
+  test('going back asks and clears the step left; a refused approval is filed alone on the retry', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText('返回上一步将清空这一步的数据，是否继续？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(form.getByText('项目成员').first()).toBeVisible();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('审批流程').first()).toBeVisible();
+    const refused = await backend.fault({
+      path: ENTRUST_APPROVAL,
+      method: 'POST',
+      code: 601,
+      msg: '审批人已变更',
+    });
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.getByText('审批人已变更')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    await backend.removeFault(refused);
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    expect(await backend.requests({ path: CREATE_PROJECT })).toHaveLength(1);
+    expect(await backend.requests({ path: ENTRUST_APPROVAL })).toHaveLength(2);
+  });
+
+  test('stepping back from 委托信息 empties it', async ({ page, backend }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
+    await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(form.locator('[data-field="caseDetail"]').getByRole('textbox')).toHaveValue(
+      '对方拖欠货款多次催要未果',
+    );
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.locator('[data-field="entrustAmount"]').getByRole('textbox')).toHaveValue('');
+    await expect(form.getByRole('radio', { name: '定额收费' })).toHaveAttribute('aria-checked', 'true');
   });
 });

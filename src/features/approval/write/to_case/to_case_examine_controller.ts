@@ -221,10 +221,15 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     return this;
   }
 
+  /** Fields first shown on the current step are its own. */
+  private claimFields(form: FormModel): void {
+    for (const key of form.keys) if (!this.stepOfKey.has(key)) this.stepOfKey.set(key, this.currentStep);
+  }
+
   validateStep(form: FormModel): FormError | null {
+    this.claimFields(form);
     let first: FormError | null = null;
     for (const key of form.keys) {
-      if (!this.stepOfKey.has(key)) this.stepOfKey.set(key, this.currentStep);
       if (this.stepOfKey.get(key) !== this.currentStep) continue;
       const message = form.validateField(key);
       if (message && first === null) first = { key, message };
@@ -243,6 +248,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   }
 
   stepBack(form: FormModel): void {
+    this.claimFields(form);
     if (this.currentStep === 1) this.clearStepOne(form);
     else if (this.currentStep === 2) this.clearStepTwo();
     else if (this.currentStep === 3) this.clearStepThree(form);
