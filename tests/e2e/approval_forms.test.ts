@@ -365,6 +365,11 @@ test.describe('新建项目', () => {
     await party.getByRole('button', { name: '保存' }).click();
     await expect(form.getByTestId('party-card')).toContainText('王小明');
 
+    await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
+    const grades = page.locator('[data-route="/trial_stage_select_page"]');
+    await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+    await grades.getByRole('button', { name: '确定' }).click();
+    await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
     await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
     await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
     await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
@@ -393,6 +398,8 @@ test.describe('新建项目', () => {
     expect(created!.body).toMatchObject({
       billList: [{ name: '律师费', amount: 7000 }],
       clientList: [{ clientName: '王小明' }],
+      entrust: { entrustInstanceList: [expect.any(String)] },
+      entrustInstance: { instanceId: expect.any(String) },
     });
     expect(sent.body).toMatchObject({ projectMainId: expect.anything() });
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');

@@ -133,6 +133,11 @@ async function walkCreateEntrust(page: Page, faults: WalkFaults): Promise<void> 
   await causes.getByRole('checkbox').first().click();
   await causes.getByRole('button', { name: '确定' }).click();
   await onRoute(page, '/write_examine_page');
+  await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
+  const grades = page.locator('[data-route="/trial_stage_select_page"]');
+  await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+  await grades.getByRole('button', { name: '确定' }).click();
+  await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
   await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
   await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
   await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');

@@ -32,6 +32,7 @@ import { createProjectBody } from './submit/create_project_body';
 import { ToCaseSubmission } from './submit/to_case_submission';
 import { shownPaymentKeys, type PaymentChoices } from './payment/payment_rules';
 import { toCasePageConfig, type ToCasePageConfig } from './to_case_page_config';
+import { settleCurrentGrade, trialGradeOptionsOf } from '../common/trial_grades';
 
 const log = AppLogger.tag('ToCase');
 
@@ -128,6 +129,9 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   clientPersons: readonly CaseRelatedPersonModel[] = [];
   oppositePersons: readonly CaseRelatedPersonModel[] = [];
   projectTax: number | null = null;
+  /** The grades chosen on this form, by value; the app-wide options are never marked. */
+  trialGrades: readonly string[] = [];
+  currentInstanceId: string | null = null;
 
   /** Shared by party rows: keys of removed rows are never used again. */
   private dynamicRowSeq = 0;
@@ -179,6 +183,10 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
       clientPersons: observableRef,
       oppositePersons: observableRef,
       projectTax: observable,
+      trialGrades: observableRef,
+      currentInstanceId: observable,
+      setTrialGrades: action,
+      setCurrentInstance: action,
       nextStep: action,
       stepBack: action,
       setWord: action,
@@ -198,6 +206,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
 
   override onInit(): void {
     super.onInit();
+    void GlobalController.instance.getToCaseConfigData();
     void this.ensureTaxRatio();
     void this.loadContractNumberSetting();
     this.members.reset();
@@ -268,6 +277,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
       if (/^(related_person_\w+|node_time|node_type|remark)_param_/.test(key)) this.clearField(form, key);
     this.selectedCaseAction = null;
     this.selectedCaseActionPath = [];
+    this.setTrialGrades([]);
     this.clientPersons = [];
     this.oppositePersons = [];
     this.projectInitiationTime = null;
@@ -310,6 +320,10 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     this.selectedCaseAction = item;
     this.selectedCaseActionPath = [...items];
     this.setWord(item.caseTypeDictValue || item.typeName, true);
+    // another category offers other grades: none chosen stays behind, on screen or in the form
+    this.setTrialGrades([]);
+    for (const key of ['entrustInstance', 'current_instance_id'])
+      if (this.form.has(key)) this.form.setValue(key, null, { focus: false });
     if (this.clientPersons.length === 0 && this.oppositePersons.length === 0)
       this.projectInitiationTime = null;
   }
@@ -409,6 +423,47 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     return shownPaymentKeys(this.payment).has('pay_attachment');
   }
 
+  // ---- trial grades ----
+
+  /** The grades the chosen category offers, in the fixed order, marked as this form chose them. */
+  get trialGradeOptions(): LabelTextModel[] {
+    const a = this.selectedCaseAction;
+    const category = a ? { caseTypeDictValue: a.caseTypeDictValue, typeName: a.typeName } : null;
+    return trialGradeOptionsOf(GlobalController.instance.trialGradeMap, category).map(
+      (o) => new LabelTextModel(o.name, o.value, { selected: this.trialGrades.includes(o.value) }),
+    );
+  }
+
+  /** The chosen grades in the offered order: what is shown is what is sent. */
+  get chosenTrialGrades(): LabelTextModel[] {
+    return this.trialGradeOptions.filter((o) => o.selected);
+  }
+
+  setTrialGrades(values: readonly string[]): void {
+    this.trialGrades = [...values];
+    this.currentInstanceId = settleCurrentGrade(values, null, this.currentInstanceId);
+  }
+
+  setCurrentInstance(value: string | null | undefined): void {
+    this.currentInstanceId = value ?? null;
+  }
+
+  /** 代理审级: the grade page over this form's options; its list replaces the choice. */
+  async openTrialStageSelect(): Promise<void> {
+    await GlobalController.instance.getToCaseConfigData();
+    const options = this.trialGradeOptions;
+    if (options.length === 0) {
+      DialogService.showToast('暂无代理审级可选', { alignment: 'center' });
+      return;
+    }
+    const picked = await appNavigator.toNamed('/trial_stage_select_page', { arguments: { list: options } });
+    if (!Array.isArray(picked)) return;
+    this.setTrialGrades(picked.map(String));
+    const form = this.form;
+    if (form.has('entrustInstance')) form.setValue('entrustInstance', this.trialGrades.join(',') || null);
+    if (form.has('current_instance_id')) form.setValue('current_instance_id', this.currentInstanceId);
+  }
+
   // ---- parties ----
 
   async openPartyEdit(isFirst: boolean, row?: CaseRelatedPersonModel): Promise<void> {
@@ -495,7 +550,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
           entrustNumberType: this.entrustNumberType,
           entrustType: this.entrustType,
           showTrialGrade: this.config.showTrialGrade,
-          trialGrades: [],
+          trialGrades: this.chosenTrialGrades.map((o) => o.value),
           caseTypeSource: this.caseTypeSource,
           clients: this.clientPersons,
           opposites: this.oppositePersons,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LabelTextModel } from '@/core/models/label_text_model';
 import { useController } from '@/core/state/use_controller';
 import { DialogService } from '@/core/services/dialog_service';
 import * as Validators from '@/core/utils/validators';
@@ -245,6 +246,61 @@ const Parties = observer(function Parties({ c }: { c: C }) {
   );
 });
 
+const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: FormModel }) {
+  const shown = () => c.config.showTrialGrade;
+  const chosen = c.chosenTrialGrades;
+  const current = chosen.map(
+    (o) => new LabelTextModel(o.name, o.value, { selected: o.value === c.currentInstanceId }),
+  );
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="审级信息" />
+      <FormCommonDecorationWidget<string>
+        form={form}
+        name="entrustInstance"
+        title="代理审级"
+        validator={shownOnly(shown, Validators.required('代理审级不能为空'))}
+        childBuilder={() => (
+          <FormTapRow
+            text={chosen.map((o) => o.name).join(',') || null}
+            placeholder="请选择"
+            onTap={() => void c.openTrialStageSelect()}
+            height={dip(48)}
+          />
+        )}
+      />
+      {chosen.length > 0 ? (
+        <FormDropSelectWidget
+          form={form}
+          items={current}
+          name="current_instance_id"
+          title="当前审理阶段"
+          isNeed
+          isShowSplitLine
+          initialValue={c.currentInstanceId}
+          onChanged={(v) => c.setCurrentInstance(v)}
+          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+        />
+      ) : (
+        <FormCommonDecorationWidget<string>
+          form={form}
+          name="current_instance_id"
+          title="当前审理阶段"
+          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+          childBuilder={() => (
+            <FormTapRow
+              text={null}
+              placeholder="请选择"
+              onTap={() => DialogService.showToast('请先选择代理审级', { alignment: 'center' })}
+              height={dip(48)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+});
+
 const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }) {
   const keys = shownPaymentKeys(c.payment);
   const shown = (key: string) => () => shownPaymentKeys(c.payment).has(key);
@@ -379,6 +435,7 @@ export const ToCaseWidget = observer(function ToCaseWidget({ page }: { page: Wri
         <>
           <Entrust c={c} form={form} />
           {c.selectedCaseAction !== null && <Parties c={c} />}
+          {c.config.showTrialGrade && <TrialGrades c={c} form={form} />}
           <Payment c={c} form={form} />
         </>
       )}
