@@ -441,6 +441,53 @@ test.describe('新建项目', () => {
     expect(await backend.requests({ path: ENTRUST_APPROVAL })).toHaveLength(2);
   });
 
+  test('风险收费 under 全风险: the week-later reminder and the share are what is sent', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    const week = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 7);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+    });
+    await form.locator('[data-field="paymentType"]').getByRole('radio', { name: '风险收费' }).click();
+    await form.locator('[data-field="feeType"]').getByRole('radio', { name: '全风险' }).click();
+    await form.locator('[data-field="riskRatioType"]').getByRole('radio', { name: '按标的额' }).click();
+    await form.locator('[data-field="riskRatioPercent"]').getByRole('textbox').fill('30');
+    await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+    const reminder = form.getByTestId('reminder-card');
+    await expect(reminder).toHaveCount(1);
+    await expect(reminder).toContainText('按时间提醒1');
+    await expect(reminder).toContainText(week);
+    await expect(form.getByText('风险费用（按标的额30%）')).toBeVisible();
+    await expect(form.locator('[data-field="entrustAmount"]')).toHaveCount(0);
+    await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
+    const picker = topPage(page);
+    await picker.getByRole('button', { name: '民事案件' }).click();
+    await openFirstCauseLevel(picker);
+    await picker.getByRole('checkbox').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
+    const grades = page.locator('[data-route="/trial_stage_select_page"]');
+    await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+    await grades.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    const sent = await backend.waitForRequest({ path: CREATE_PROJECT, method: 'POST' });
+    expect(sent.body).toMatchObject({
+      order: { paymentType: 2, feeType: 2, riskRatioType: 1, riskRatioPercent: 30, entrustAmount: null },
+      billList: [{ name: '风险费用', amount: 30 }],
+      orderReminderList: [{ type: 1, nodeTime: week }],
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
   test('stepping back from 委托信息 empties it', async ({ page, backend }) => {
     test.setTimeout(90_000);
     const form = await openWizard(page, backend);

@@ -102,7 +102,7 @@ describe('the to-case wizard', () => {
     c.nextStep();
     c.nextStep();
     expect(c.validateStep(form)?.message).toBe('正在获取律师分成配置，请稍后');
-    answer(new LawyerRemunerationConfigModel({ incomeRatio: 60 }));
+    answer(new LawyerRemunerationConfigModel({ incomeRatio: '60' }));
     await vi.waitFor(() => expect(c.members.cap).toBe(60));
     expect(c.validateStep(form)).toBeNull();
     c.nextStep();

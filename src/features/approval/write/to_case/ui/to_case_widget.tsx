@@ -24,7 +24,14 @@ import { shownOnly } from '../../common/shown_only';
 import type { WriteExamineController } from '../../common/write_examine_controller';
 import type { CaseRelatedPersonModel } from '../../models/case_related_person_model';
 import { CaseMemberAndProportionalWidget } from '../members/ui/case_member_and_proportional_widget';
-import { presentAmountError, riskRatioPercentError, shownPaymentKeys } from '../payment/payment_rules';
+import {
+  presentAmountError,
+  riskRatioPercentError,
+  riskRatioSummary,
+  shownPaymentKeys,
+} from '../payment/payment_rules';
+import { FormRiskBalancePaymentWidget } from '@/features/forms/ui/form_risk_balance_payment_widget';
+import { Money } from '@/core/utils/money';
 import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
 import '../../common/request_form.css';
 import './to_case_widget.css';
@@ -301,6 +308,73 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
   );
 });
 
+const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormModel }) {
+  const riskType = form.value<string>('riskRatioType') ?? null;
+  if (!riskType) return null;
+  const summary = riskRatioSummary(riskType, form.value<string>('riskRatioPercent') ?? null);
+  const contract = Money.parse((c.contractAmountText ?? '').replaceAll(',', ''));
+  return (
+    <div className="to-case__reminders">
+      <FormRiskBalancePaymentWidget
+        form={form}
+        nodeList={c.reminderNodes}
+        validator={shownOnly(
+          () => c.payment.paymentType === '2',
+          (v) => (v ? null : '至少需要一个尾款催收提醒'),
+        )}
+      />
+      <div className="to-case__subtitle">
+        <span className="to-case__mark">*</span>尾款催收提醒
+      </div>
+      {c.reminderNodes.map((n, i) => (
+        <div
+          key={`${n.nodeTimeKey}_${n.nodeTypeKey}`}
+          className="to-case__reminder"
+          data-testid="reminder-card"
+        >
+          <div className="to-case__reminder-head">
+            <span>{`按时间提醒${i + 1}`}</span>
+            <span className="to-case__tag">时间提醒</span>
+          </div>
+          <div>{`提醒时间 ${n.nodeTime || '-'}`}</div>
+          <div>{`备注 ${n.remark || '-'}`}</div>
+          <div className="to-case__reminder-actions">
+            <PressableButton onClick={() => void c.openReminderEdit(i)}>编辑</PressableButton>
+            <PressableButton onClick={() => c.removeReminderAt(i)}>删除</PressableButton>
+          </div>
+        </div>
+      ))}
+      <PressableButton className="to-case__add" onClick={() => void c.openReminderEdit(null)}>
+        + 新增尾款催收提醒
+      </PressableButton>
+      <div className="to-case__subtitle">待收尾款信息</div>
+      <table className="to-case__table">
+        <thead>
+          <tr>
+            <th>款项类别</th>
+            <th>款项名称</th>
+            <th>待收尾款</th>
+          </tr>
+        </thead>
+        <tbody>
+          {contract !== null && (
+            <tr>
+              <td>合同律师费</td>
+              <td>律师费</td>
+              <td>{`${contract.format()}元`}</td>
+            </tr>
+          )}
+          <tr>
+            <td>风险收费</td>
+            <td>{`风险费用（${summary}）`}</td>
+            <td>{`（${summary}）`}</td>
+          </tr>
+        </tbody>
+      </table>
+    </div>
+  );
+});
+
 const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }) {
   const keys = shownPaymentKeys(c.payment);
   const shown = (key: string) => () => shownPaymentKeys(c.payment).has(key);
@@ -347,6 +421,7 @@ const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }
             isNeed
             validator={shownOnly(shown('riskRatioPercent'), riskRatioPercentError)}
           />
+          <Reminders c={c} form={form} />
         </>
       )}
       {keys.has('entrustAmount') && (
