@@ -441,6 +441,48 @@ test.describe('新建项目', () => {
     expect(await backend.requests({ path: ENTRUST_APPROVAL })).toHaveLength(2);
   });
 
+  test('成员信息: the lawyer configured share, an assist lawyer share moving it within the cap', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    // li_na (3002) is configured at 55
+    await expect(form.getByText('提成比例: 55%').first()).toBeVisible();
+    await form.getByRole('button', { name: '+ 新增成员' }).click();
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    await edit.getByRole('button', { name: '成员身份' }).click();
+    await page
+      .getByRole('listbox', { name: '选择成员身份' })
+      .getByRole('option', { name: '辅办律师' })
+      .click();
+    await edit.getByRole('button', { name: '承办人' }).click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    const option = await picker.getByRole('option').last().elementHandle();
+    await option!.click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(edit.getByRole('button', { name: '承办人' })).not.toContainText('请选择');
+    await edit.getByRole('button', { name: '分成比例' }).click();
+    await page
+      .getByRole('listbox', { name: '分成比例' })
+      .getByRole('option', { name: '5%', exact: true })
+      .click();
+    await edit.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('分成比例已自动调整').first()).toBeVisible();
+    await expect(form.getByText('提成比例: 50%').first()).toBeVisible();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    const sent = await backend.waitForRequest({ path: CREATE_PROJECT, method: 'POST' });
+    const holding = (
+      sent.body as { projectHolding: Array<{ holdingUserPost: number; holdingProportion: number }> }
+    ).projectHolding;
+    expect(holding.filter((h) => h.holdingUserPost === 4).map((h) => h.holdingProportion)).toEqual([50]);
+    expect(holding.filter((h) => h.holdingUserPost === 7).map((h) => h.holdingProportion)).toEqual([5]);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
   test('风险收费 under 全风险: the week-later reminder and the share are what is sent', async ({
     page,
     backend,
