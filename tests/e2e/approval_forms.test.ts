@@ -530,6 +530,41 @@ test.describe('新建项目', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   });
 
+  test('a refused or offline creation says so in Chinese and keeps every step', async ({ page, backend }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    const refused = await backend.fault({
+      path: CREATE_PROJECT,
+      method: 'POST',
+      code: 601,
+      msg: '合同编号重复',
+    });
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.getByText('合同编号重复')).toBeVisible();
+    await backend.removeFault(refused);
+    await page.context().setOffline(true);
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.locator('ion-toast').first()).toContainText(/[\u4e00-\u9fa5]/);
+    await expect(page.locator('ion-toast').first()).not.toContainText(/Exception|Error/);
+    await page.context().setOffline(false);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    expect(await backend.requests({ path: ENTRUST_APPROVAL })).toHaveLength(0);
+    // every step is still there
+    await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(form.getByTestId('step-header')).toBeVisible();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    const [created] = await backend.requests({ path: CREATE_PROJECT });
+    expect(created!.body).toMatchObject({
+      clientList: [{ clientName: '王小明' }],
+      billList: [{ amount: 7000 }],
+    });
+  });
+
   test('stepping back from 委托信息 empties it', async ({ page, backend }) => {
     test.setTimeout(90_000);
     const form = await openWizard(page, backend);
