@@ -70,9 +70,15 @@ describe('the to-case wizard', () => {
     form.setValue('caseDetail', '欠款');
     c.validateStep(form);
     c.nextStep();
-    for (const key of ['entrustAmount', 'related_person_name_param_1', 'contract_upload_type'])
+    for (const key of [
+      'entrustAmount',
+      'related_person_name_param_1',
+      'contract_upload_type',
+      'paymentStatus',
+    ])
       field(form, key);
     form.setValue('entrustAmount', '7000');
+    form.setValue('paymentStatus', '1');
     form.setValue('related_person_name_param_1', '王小明');
     c.setPayment({ paymentType: '3' });
     c.paymentTypeOptions.forEach((o) => o.setSelected(o.value === '3'));
@@ -83,6 +89,8 @@ describe('the to-case wizard', () => {
       entrustAmount: null,
       related_person_name_param_1: null,
       contract_upload_type: '1',
+      // as the chips show it again
+      paymentStatus: '0',
     });
     expect(form.errorOf('entrustAmount')).toBeNull();
     expect(c.payment.paymentType).toBe('1');
