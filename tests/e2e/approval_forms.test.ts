@@ -380,6 +380,15 @@ test.describe('新建项目', () => {
     await expect(form.getByText('项目成员').first()).toBeVisible();
   }
 
+  /** 提交 while the backend refuses `path` with `msg`: the message is told, the form stays. */
+  async function refusedSubmit(page: Page, form: Locator, backend: Backend, path: string, msg: string) {
+    const refused = await backend.fault({ path, method: 'POST', code: 601, msg });
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.getByText(msg)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    await backend.removeFault(refused);
+  }
+
   test('the four steps create the project and file its approval; it heads 我的案件', async ({
     page,
     backend,
@@ -425,16 +434,7 @@ test.describe('新建项目', () => {
     await expect(form.getByText('项目成员').first()).toBeVisible();
     await form.getByRole('button', { name: '下一步', exact: true }).click();
     await expect(form.getByText('审批流程').first()).toBeVisible();
-    const refused = await backend.fault({
-      path: ENTRUST_APPROVAL,
-      method: 'POST',
-      code: 601,
-      msg: '审批人已变更',
-    });
-    await form.getByRole('button', { name: '提交', exact: true }).click();
-    await expect(page.getByText('审批人已变更')).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
-    await backend.removeFault(refused);
+    await refusedSubmit(page, form, backend, ENTRUST_APPROVAL, '审批人已变更');
     await form.getByRole('button', { name: '提交', exact: true }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     expect(await backend.requests({ path: CREATE_PROJECT })).toHaveLength(1);
@@ -536,15 +536,7 @@ test.describe('新建项目', () => {
     await caseInfo(page, form);
     await entrust(page, form);
     await form.getByRole('button', { name: '下一步', exact: true }).click();
-    const refused = await backend.fault({
-      path: CREATE_PROJECT,
-      method: 'POST',
-      code: 601,
-      msg: '合同编号重复',
-    });
-    await form.getByRole('button', { name: '提交', exact: true }).click();
-    await expect(page.getByText('合同编号重复')).toBeVisible();
-    await backend.removeFault(refused);
+    await refusedSubmit(page, form, backend, CREATE_PROJECT, '合同编号重复');
     await page.context().setOffline(true);
     await form.getByRole('button', { name: '提交', exact: true }).click();
     await expect(page.locator('ion-toast').first()).toContainText(/[\u4e00-\u9fa5]/);

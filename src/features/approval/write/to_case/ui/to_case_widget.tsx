@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { useController } from '@/core/state/use_controller';
 import { DialogService } from '@/core/services/dialog_service';
 import * as Validators from '@/core/utils/validators';
@@ -375,6 +376,21 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
   );
 });
 
+function Upload(p: { form: FormModel; holder: UploadAttachmentModel; name: string; title: string }) {
+  return (
+    <FormUploadAttachmentWidget
+      form={p.form}
+      controller={p.holder.picker}
+      name={p.name}
+      titleName={p.title}
+      isNeed={false}
+      maxUploadImages={9}
+      useUploadCard
+      renderPreview={(o) => <ImageSelectPreview controller={p.holder.picker} {...o} />}
+    />
+  );
+}
+
 const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }) {
   const keys = shownPaymentKeys(c.payment);
   const shown = (key: string) => () => shownPaymentKeys(c.payment).has(key);
@@ -472,27 +488,9 @@ const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }
         />
       )}
       {keys.has('pay_attachment') && (
-        <FormUploadAttachmentWidget
-          form={form}
-          controller={c.payAttachment.picker}
-          name="pay_attachment"
-          titleName="付款凭证"
-          isNeed={false}
-          maxUploadImages={9}
-          useUploadCard
-          renderPreview={(o) => <ImageSelectPreview controller={c.payAttachment.picker} {...o} />}
-        />
+        <Upload form={form} holder={c.payAttachment} name="pay_attachment" title="付款凭证" />
       )}
-      <FormUploadAttachmentWidget
-        form={form}
-        controller={c.contractAttachment.picker}
-        name="contract_attachment"
-        titleName="合同附件"
-        isNeed={false}
-        maxUploadImages={9}
-        useUploadCard
-        renderPreview={(o) => <ImageSelectPreview controller={c.contractAttachment.picker} {...o} />}
-      />
+      <Upload form={form} holder={c.contractAttachment} name="contract_attachment" title="合同附件" />
     </div>
   );
 });
