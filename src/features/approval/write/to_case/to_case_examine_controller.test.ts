@@ -19,16 +19,16 @@ vi.mock('@/core/services/user_service', () => ({
     }),
   },
 }));
-vi.mock('@/features/global/controllers/global_controller', () => ({
-  GlobalController: {
-    instance: {
-      payTypeList: [],
-      trialGradeMap: new Map(),
-      getToCaseConfigData: async () => {},
-      getCauseOfActionData: async () => [],
-    },
-  },
-}));
+vi.mock('@/core/state/registry', async (actual) => {
+  const real = await actual<typeof import('@/core/state/registry')>();
+  const global = {
+    payTypeList: [],
+    trialGradeMap: new Map(),
+    getToCaseConfigData: async () => {},
+    getCauseOfActionData: async () => [],
+  };
+  return { ...real, registry: Object.assign(Object.create(real.registry), { tryFind: () => global }) };
+});
 
 function wizard(config: () => Promise<LawyerRemunerationConfigModel | null> = async () => null) {
   const repository = {

@@ -7,6 +7,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
+import { registry } from '@/core/state/registry';
 import type { JsonId } from '@/core/utils/json_readers';
 import {
   caseTypeSourceMap,
@@ -36,6 +37,8 @@ import { toCasePageConfig, type ToCasePageConfig } from './to_case_page_config';
 import { settleCurrentGrade, trialGradeOptionsOf } from '../common/trial_grades';
 
 const log = AppLogger.tag('ToCase');
+/** The app's shared lists; absent only where no home shell made it. */
+const global = () => registry.tryFind(GlobalController);
 
 export const STEP_TITLES = ['案件信息', '委托信息', '成员信息', '审批信息'] as const;
 const LAST_STEP = STEP_TITLES.length - 1;
@@ -155,9 +158,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     super();
     this.flow = new ExamineApproveProgressController(args.data.code);
     this.submission = new ToCaseSubmission(submitter ?? new RequestSubmitter(args.data));
-    this.payTypeOptions = GlobalController.instance.payTypeList.map(
-      (r) => new LabelTextModel(r.name, r.value),
-    );
+    this.payTypeOptions = (global()?.payTypeList ?? []).map((r) => new LabelTextModel(r.name, r.value));
     this.members = new ToCaseMembersModel(
       repository,
       {
@@ -216,7 +217,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
 
   override onInit(): void {
     super.onInit();
-    void GlobalController.instance.getToCaseConfigData();
+    void global()?.getToCaseConfigData();
     void this.ensureTaxRatio();
     void this.loadContractNumberSetting();
     this.members.reset();
@@ -353,7 +354,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
 
   /** 案件类型: the cause picker; its choice sets the type, the matter and the form's two fields. */
   async openCaseActionSelect(): Promise<void> {
-    const list = await GlobalController.instance.getCauseOfActionData();
+    const list = (await global()?.getCauseOfActionData()) ?? [];
     if (list.length === 0) {
       DialogService.showToast('暂无可选案由', { alignment: 'center' });
       return;
@@ -509,7 +510,8 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   get trialGradeOptions(): LabelTextModel[] {
     const a = this.selectedCaseAction;
     const category = a ? { caseTypeDictValue: a.caseTypeDictValue, typeName: a.typeName } : null;
-    return trialGradeOptionsOf(GlobalController.instance.trialGradeMap, category).map(
+    const config: ReadonlyMap<string, readonly LabelTextModel[]> = global()?.trialGradeMap ?? new Map();
+    return trialGradeOptionsOf(config, category).map(
       (o) => new LabelTextModel(o.name, o.value, { selected: this.trialGrades.includes(o.value) }),
     );
   }
@@ -530,7 +532,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
 
   /** 代理审级: the grade page over this form's options; its list replaces the choice. */
   async openTrialStageSelect(): Promise<void> {
-    await GlobalController.instance.getToCaseConfigData();
+    await global()?.getToCaseConfigData();
     const options = this.trialGradeOptions;
     if (options.length === 0) {
       DialogService.showToast('暂无代理审级可选', { alignment: 'center' });
