@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
+import { expect, gotoApp, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
 import { png } from './support/png';
 
@@ -312,5 +312,263 @@ test.describe('approval request forms', () => {
     expect(body.claimDetails).toHaveLength(1);
     expect(body.claimDetails[0]).toMatchObject({ paymentSubType: '2390', paymentAmount: 356.8 });
     expect(body.claimDetails[0].ossDirFileId).toMatch(/^\d+$/);
+  });
+});
+
+const CREATE_PROJECT = '/law/project/main/createProject';
+const ENTRUST_APPROVAL = '/law/project/main/createEntrustApproval';
+
+test.describe('新建项目', () => {
+  /** 我的案件 → "+" → 创建委托 as li_na, the boss of firm 101 (a plain 执业律师 gets no "+"). */
+  async function openWizard(page: Page, backend: Backend): Promise<Locator> {
+    const panel = await openCaseTab(page, backend, '我的案件', { user: 'li_na', firmId: 101 });
+    await panel.getByRole('button', { name: '创建' }).click();
+    await page.getByRole('button', { name: '创建委托' }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('新建项目').first()).toBeVisible();
+    await expect(form.getByTestId('step-header')).toBeVisible();
+    return form;
+  }
+
+  async function caseInfo(page: Page, form: Locator): Promise<void> {
+    await tapExpecting(page, '下一步', '案件地区不能为空');
+    await form.locator('[data-field="address_info"]').getByRole('button').click();
+    await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+    await form.locator('[data-field="caseDetail"]').getByRole('textbox').fill('对方拖欠货款，多次催要未果');
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('委托信息').first()).toBeVisible();
+  }
+
+  async function entrust(page: Page, form: Locator): Promise<void> {
+    await form.getByRole('button', { name: '案由/委托事项' }).click();
+    await expect(page.getByText('请先选择案件类型', { exact: true }).first()).toBeVisible();
+    await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
+    await picker.getByRole('button', { name: '民事案件' }).click();
+    await openFirstCauseLevel(picker);
+    await picker.getByRole('checkbox').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    await expect(
+      form
+        .locator(
+          '[data-field="entrustMatter"] textbox, [data-field="entrustMatter"] input, [data-field="entrustMatter"] textarea',
+        )
+        .first(),
+    ).not.toHaveValue('');
+
+    await form.getByRole('button', { name: '新增我方当事人' }).click();
+    const party = page.locator('[data-route="/related_person_edit_page"]');
+    await party.getByRole('textbox', { name: '姓名' }).fill('王小明');
+    await party.getByRole('textbox', { name: '联系电话' }).fill('13800000000');
+    await party.getByRole('button', { name: '保存' }).click();
+    await expect(form.getByTestId('party-card')).toContainText('王小明');
+
+    await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
+    const grades = page.locator('[data-route="/trial_stage_select_page"]');
+    await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+    await grades.getByRole('button', { name: '确定' }).click();
+    await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
+    await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+    await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
+    await form.locator('[data-field="presentAmount"]').getByRole('textbox').fill('8000');
+    await expect(form.getByText('实收金额不能大于合同金额')).toBeVisible();
+    await form.locator('[data-field="paymentStatus"]').getByRole('radio', { name: '客户未付款' }).click();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('项目成员').first()).toBeVisible();
+  }
+
+  /** 提交 while the backend refuses `path` with `msg`: the message is told, the form stays. */
+  async function refusedSubmit(page: Page, form: Locator, backend: Backend, path: string, msg: string) {
+    const refused = await backend.fault({ path, method: 'POST', code: 601, msg });
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.getByText(msg)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    await backend.removeFault(refused);
+  }
+
+  test('the four steps create the project and file its approval; it heads 我的案件', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('审批流程').first()).toBeVisible();
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.getByText('正在创建中').first()).toBeVisible();
+    const sent = await backend.waitForRequest({ path: ENTRUST_APPROVAL, method: 'POST' });
+    expect(await backend.requests({ path: CREATE_PROJECT })).toHaveLength(1);
+    const [created] = await backend.requests({ path: CREATE_PROJECT });
+    expect(created!.body).toMatchObject({
+      billList: [{ name: '律师费', amount: 7000 }],
+      clientList: [{ clientName: '王小明' }],
+      entrust: { entrustInstanceList: [expect.any(String)] },
+      entrustInstance: { instanceId: expect.any(String) },
+    });
+    expect(sent.body).toMatchObject({ projectMainId: expect.anything() });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    // the new project heads 我的案件 and opens
+    const name = (created!.body as { entrust: { entrustMatter: string } }).entrust.entrustMatter;
+    const head = page.locator('[data-component="case-handling/my-case"] .case-item').first();
+    await expect(head).toContainText(name);
+    await head.click();
+    await expect(page.locator(DETAIL).getByRole('heading', { name })).toBeVisible();
+  });
+
+  test('going back asks and clears the step left; a refused approval is filed alone on the retry', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText('返回上一步将清空这一步的数据，是否继续？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(form.getByText('项目成员').first()).toBeVisible();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('审批流程').first()).toBeVisible();
+    await refusedSubmit(page, form, backend, ENTRUST_APPROVAL, '审批人已变更');
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    expect(await backend.requests({ path: CREATE_PROJECT })).toHaveLength(1);
+    expect(await backend.requests({ path: ENTRUST_APPROVAL })).toHaveLength(2);
+  });
+
+  test('成员信息: the lawyer configured share, an assist lawyer share moving it within the cap', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    // li_na (3002) is configured at 55
+    await expect(form.getByText('提成比例: 55%').first()).toBeVisible();
+    await form.getByRole('button', { name: '+ 新增成员' }).click();
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    await edit.getByRole('button', { name: '成员身份' }).click();
+    await page
+      .getByRole('listbox', { name: '选择成员身份' })
+      .getByRole('option', { name: '辅办律师' })
+      .click();
+    await edit.getByRole('button', { name: '承办人' }).click();
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    const option = await picker.getByRole('option').last().elementHandle();
+    await option!.click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(edit.getByRole('button', { name: '承办人' })).not.toContainText('请选择');
+    await edit.getByRole('button', { name: '分成比例' }).click();
+    await page
+      .getByRole('listbox', { name: '分成比例' })
+      .getByRole('option', { name: '5%', exact: true })
+      .click();
+    await edit.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('分成比例已自动调整').first()).toBeVisible();
+    await expect(form.getByText('提成比例: 50%').first()).toBeVisible();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    const sent = await backend.waitForRequest({ path: CREATE_PROJECT, method: 'POST' });
+    const holding = (
+      sent.body as { projectHolding: Array<{ holdingUserPost: number; holdingProportion: number }> }
+    ).projectHolding;
+    expect(holding.filter((h) => h.holdingUserPost === 4).map((h) => h.holdingProportion)).toEqual([50]);
+    expect(holding.filter((h) => h.holdingUserPost === 7).map((h) => h.holdingProportion)).toEqual([5]);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
+  test('风险收费 under 全风险: the week-later reminder and the share are what is sent', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    const week = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 7);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+    });
+    await form.locator('[data-field="paymentType"]').getByRole('radio', { name: '风险收费' }).click();
+    await form.locator('[data-field="feeType"]').getByRole('radio', { name: '全风险' }).click();
+    await form.locator('[data-field="riskRatioType"]').getByRole('radio', { name: '按标的额' }).click();
+    await form.locator('[data-field="riskRatioPercent"]').getByRole('textbox').fill('30');
+    await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+    const reminder = form.getByTestId('reminder-card');
+    await expect(reminder).toHaveCount(1);
+    await expect(reminder).toContainText('按时间提醒1');
+    await expect(reminder).toContainText(week);
+    await expect(form.getByText('风险费用（按标的额30%）')).toBeVisible();
+    await expect(form.locator('[data-field="entrustAmount"]')).toHaveCount(0);
+    await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
+    const picker = topPage(page);
+    await picker.getByRole('button', { name: '民事案件' }).click();
+    await openFirstCauseLevel(picker);
+    await picker.getByRole('checkbox').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
+    const grades = page.locator('[data-route="/trial_stage_select_page"]');
+    await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+    await grades.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    const sent = await backend.waitForRequest({ path: CREATE_PROJECT, method: 'POST' });
+    expect(sent.body).toMatchObject({
+      order: { paymentType: 2, feeType: 2, riskRatioType: 1, riskRatioPercent: 30, entrustAmount: null },
+      billList: [{ name: '风险费用', amount: 30 }],
+      orderReminderList: [{ type: 1, nodeTime: week }],
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
+  test('a refused or offline creation says so in Chinese and keeps every step', async ({ page, backend }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await refusedSubmit(page, form, backend, CREATE_PROJECT, '合同编号重复');
+    await page.context().setOffline(true);
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.locator('ion-toast').first()).toContainText(/[\u4e00-\u9fa5]/);
+    await expect(page.locator('ion-toast').first()).not.toContainText(/Exception|Error/);
+    await page.context().setOffline(false);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    expect(await backend.requests({ path: ENTRUST_APPROVAL })).toHaveLength(0);
+    // every step is still there
+    await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(form.getByTestId('step-header')).toBeVisible();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    const [created] = await backend.requests({ path: CREATE_PROJECT });
+    expect(created!.body).toMatchObject({
+      clientList: [{ clientName: '王小明' }],
+      billList: [{ amount: 7000 }],
+    });
+  });
+
+  test('stepping back from 委托信息 empties it', async ({ page, backend }) => {
+    test.setTimeout(90_000);
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
+    await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(form.locator('[data-field="caseDetail"]').getByRole('textbox')).toHaveValue(
+      '对方拖欠货款多次催要未果',
+    );
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.locator('[data-field="entrustAmount"]').getByRole('textbox')).toHaveValue('');
+    await expect(form.getByRole('radio', { name: '定额收费' })).toHaveAttribute('aria-checked', 'true');
   });
 });

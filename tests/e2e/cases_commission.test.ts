@@ -1,6 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openCaseTab } from './cases_support';
+
+/** Chooses a share on the member edit's share sheet. */
+async function pickShare(page: Page, edit: Locator, share: string) {
+  await edit.getByRole('button', { name: '分成比例' }).click();
+  await page
+    .getByRole('listbox', { name: '分成比例' })
+    .getByRole('option', { name: share, exact: true })
+    .click();
+}
 
 /** A lawyer opens the firm case from 案件办理, then its members' "修改办案人/提成比例". */
 async function openCommission(page: Page, backend: import('./fixtures').Backend, projectMainId = 70001) {
@@ -96,16 +105,20 @@ test.describe('member commission', () => {
     await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toBeVisible();
     await view.getByRole('button', { name: '+ 新增成员' }).click();
     const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
-    await edit.getByRole('radio', { name: '辅办律师' }).click();
-    await edit.getByRole('button', { name: '选择成员' }).click();
+    await edit.getByRole('button', { name: '成员身份' }).click();
+    await page
+      .getByRole('listbox', { name: '选择成员身份' })
+      .getByRole('option', { name: '辅办律师' })
+      .click();
+    await edit.getByRole('button', { name: '承办人' }).click();
     const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
     // the picker draws its rows a few a frame: hold the row read, so the tap goes to that row
     const option = await picker.getByRole('option').last().elementHandle();
     const name = ((await option!.textContent()) ?? '').trim();
     await option!.click();
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect(edit.getByRole('button', { name: '选择成员' })).not.toContainText('请选择');
-    await edit.getByRole('textbox', { name: '提成比例(%)' }).fill('5');
+    await expect(edit.getByRole('button', { name: '承办人' })).not.toContainText('请选择');
+    await pickShare(page, edit, '5%');
     await page.screenshot({ path: test.info().outputPath('member-edit.png') });
     await edit.getByRole('button', { name: '确定' }).click();
     const added = view.locator('.member-commission__row').filter({ hasText: '提成比例: 5%' });
@@ -182,7 +195,7 @@ test.describe('member commission when the backend fails', () => {
     });
     await lawyer.getByRole('button', { name: '编辑张伟' }).click();
     const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
-    await edit.getByRole('button', { name: '选择成员' }).click();
+    await edit.getByRole('button', { name: '承办人' }).click();
     const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
     const option = picker.getByRole('option').last();
     await option.click();
@@ -238,15 +251,16 @@ test.describe('member commission when the backend fails', () => {
     const assist = view.locator('.member-commission__row[data-user-id="3020"]');
     await assist.getByRole('button', { name: /^编辑/ }).click();
     const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
-    await edit.getByRole('textbox', { name: '提成比例(%)' }).fill('8');
+    // the sheet opens at the current share (20%), a near one is in view
+    await pickShare(page, edit, '18%');
     await edit.getByRole('button', { name: '确定' }).click();
-    await expect(assist).toContainText('提成比例: 8%');
+    await expect(assist).toContainText('提成比例: 18%');
     await backend.fault({ path: '/law/project/main/lawyerAllocate', method: 'PUT', abort: true });
     await view.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('网络异常，请检查网络')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('commission-save-failed.png') });
     await expect(page.getByText(/ApiException|Error/)).toHaveCount(0);
-    await expect(assist).toContainText('提成比例: 8%');
+    await expect(assist).toContainText('提成比例: 18%');
     await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toContainText('提成比例: 60%');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openFirstCauseLevel } from './support/app';
 import {
   expectCleanScreen,
   expectRows,
@@ -23,6 +24,8 @@ import { png } from './support/png';
 const LAWYER: WalkUser = { phone: '13800138001', password: 'Zw@2024dev' };
 /** 李娜, of three firms; she last used 上海明德, in personal mode. */
 const THREE_FIRMS: WalkUser = { phone: '13800138002', password: 'Ln@2024dev' };
+/** 陈静, a lawyer of the same firm whose post may create entrusts (the "+" of 我的案件). */
+const CREATOR: WalkUser = { phone: '13800138004', password: 'Cj@2024dev' };
 /** 孙悦, a personal-edition user. */
 const PERSONAL: WalkUser = { phone: '13800138005', password: 'Sy@2024dev' };
 
@@ -212,6 +215,55 @@ async function walkSchedule(page: Page, faults: WalkFaults) {
   await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toHaveCount(0);
 }
 
+/** 我的案件 → "+" → 创建委托 → the four steps → 提交: the new project heads 我的案件 and opens. */
+async function walkCreateEntrust(page: Page, faults: WalkFaults): Promise<void> {
+  const panel = await openCaseList(page, '我的案件');
+  await expectRows(panel, CASE_ROW, '我的案件');
+  await panel.getByRole('button', { name: '创建' }).click();
+  await page.getByRole('button', { name: '创建委托' }).click();
+  const form = await onRoute(page, '/write_examine_page');
+  const next = () => form.getByRole('button', { name: '下一步', exact: true }).click();
+  await expect(form.getByTestId('step-header')).toBeVisible();
+  await expectCleanScreen(page, faults, '创建委托: 案件信息');
+  await form.locator('[data-field="address_info"]').getByRole('button').click();
+  await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+  await form.locator('[data-field="caseDetail"]').getByRole('textbox').fill('对方拖欠货款多次催要未果');
+  await next();
+
+  await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
+  const causes = await onRoute(page, '/cause_action_select_cate_page');
+  await causes.getByRole('button', { name: '民事案件' }).click();
+  await openFirstCauseLevel(causes);
+  await causes.getByRole('checkbox').first().click();
+  await causes.getByRole('button', { name: '确定' }).click();
+  await onRoute(page, '/write_examine_page');
+  await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
+  const grades = page.locator('[data-route="/trial_stage_select_page"]');
+  await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
+  await grades.getByRole('button', { name: '确定' }).click();
+  await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
+  await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
+  await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+  await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
+  await form.locator('[data-field="paymentStatus"]').getByRole('radio', { name: '客户未付款' }).click();
+  await expectCleanScreen(page, faults, '创建委托: 委托信息');
+  await next();
+  await expect(form.getByText('项目成员').first()).toBeVisible();
+  await expectCleanScreen(page, faults, '创建委托: 成员信息');
+  await next();
+  await expect(form.getByText('审批流程').first()).toBeVisible();
+  await expectCleanScreen(page, faults, '创建委托: 审批信息');
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await onRoute(page, '/home');
+  const head = panel.locator(CASE_ROW).first();
+  await expect(head).toContainText('7,000');
+  await head.click();
+  const detail = await onRoute(page, '/case_detail');
+  await expect(detail.getByRole('tablist').first()).toBeVisible();
+  await expectCleanScreen(page, faults, 'the created project');
+  await goBack(page, detail, '/home');
+}
+
 test.describe('the newcomer walk', () => {
   test('a lawyer walks the leads, the firm cases, their own cases and an approval', async ({ browser }) => {
     test.setTimeout(180_000);
@@ -286,6 +338,14 @@ test.describe('the newcomer walk', () => {
       await expectCleanScreen(page, faults, '同意');
       await goBack(page, approval, '/case_detail');
     });
+    await context.close();
+  });
+
+  test('a lawyer who may create entrusts creates one and opens it', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const { context, page, faults } = await walker(browser, CREATOR);
+    await test.step('案件 → 我的案件 → "+" → 创建委托, four steps, 提交; the project heads 我的案件 and opens', () =>
+      walkCreateEntrust(page, faults));
     await context.close();
   });
 

@@ -101,10 +101,11 @@ const REGISTERS: Record<string, string[] | null> = {
     'lazy CancelOrRefuseExamineController',
     'lazy InvoiceApprovalExamineController',
     'lazy ReimbursementApprovalController',
+    'lazy ToCaseExamineController',
   ],
   '/related_person_edit_page': ['lazy RelatedPersonEditController'],
   '/trial_stage_select_page': ['lazy TrialStageSelectController'],
-  '/to_case_member_edit_page': [],
+  '/to_case_member_edit_page': ['lazy ToCaseMemberEditController'],
   '/to_case_reminder_edit_page': [],
   '/case_select_page': ['lazy CaseSelectController'],
   '/my_crm_page': [

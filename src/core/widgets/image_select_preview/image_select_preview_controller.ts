@@ -133,6 +133,13 @@ export class ImageSelectPreviewController {
     this.changeCount += 1;
   }
 
+  /** Drops every pick and stored item; the grid redraws empty. */
+  clear(): void {
+    for (const list of [this.selectedAssets, this.cameraFiles, this.attachments, this.remoteImages])
+      list.length = 0;
+    this.notifyChanged();
+  }
+
   // ---- picking (the picker's sheet and buttons); each answers the text to toast, or null ----
 
   /** Album images, at most the room that is left; answers a toast text or null. */

@@ -4,7 +4,7 @@ import type { ReminderEditResult, ToCaseReminderEditArgs } from './to_case_remin
 const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/;
 
 /** A local day from "yyyy-MM-dd" (a time after it ignored); null for anything else. */
-function dayOf(text: string | null | undefined): Date | null {
+export function dayOf(text: string | null | undefined): Date | null {
   const m = DAY.exec((text ?? '').trim());
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

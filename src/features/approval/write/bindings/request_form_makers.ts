@@ -8,6 +8,7 @@ import { ToVoidExamineController } from '../to_void/to_void_examine_controller';
 import { CancelOrRefuseExamineController } from '../cancel_or_refund/cancel_or_refuse_examine_controller';
 import { InvoiceApprovalExamineController } from '../invoice/invoice_approval_examine_controller';
 import { ReimbursementApprovalController } from '../reimbursement/reimbursement_approval_controller';
+import { ToCaseExamineController } from '../to_case/to_case_examine_controller';
 
 interface HostedKind {
   kinds: readonly WriteExamineKind[];
@@ -41,6 +42,11 @@ const HOSTED: readonly HostedKind[] = [
     kinds: ['reimbursementApproval'],
     ctor: ReimbursementApprovalController,
     make: (args, form) => new ReimbursementApprovalController(args, form),
+  },
+  {
+    kinds: ['toCase'],
+    ctor: ToCaseExamineController,
+    make: (args, form) => new ToCaseExamineController(args, form),
   },
 ];
 

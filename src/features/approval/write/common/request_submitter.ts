@@ -58,8 +58,11 @@ export class RequestSubmitter {
    * Runs `task` under the loading overlay; `task` may close it earlier (before a toast). For a
    * form whose request is more than one post.
    */
-  async underLoading<T>(task: (closeLoading: () => Promise<void>) => Promise<T>): Promise<T> {
-    DialogService.showLoading(SUBMITTING_TEXT);
+  async underLoading<T>(
+    task: (closeLoading: () => Promise<void>) => Promise<T>,
+    text = SUBMITTING_TEXT,
+  ): Promise<T> {
+    DialogService.showLoading(text);
     let open = true;
     const closeLoading = async () => {
       if (!open) return;

@@ -2,6 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { stringifyJson } from '@/core/network/lossless_json';
 import { Money } from '@/core/utils/money';
 import { caseTypeSourceMap } from '@/features/approval/examine_const';
+import { postLabel as memberPostLabel } from '@/features/approval/write/common/member_shares';
 import { CaseDetailPaymentWay, CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import type { CaseDetailProjectHoldingDetail } from '@/features/case/detail/models/case_detail_project_holding_detail';
 
@@ -19,15 +20,6 @@ interface HoldingLike {
 export const POST_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
 const SLOT_POSTS = [1, 2, 3, 4];
 const LIMITS: Readonly<Record<number, number>> = { 2: 1, 3: 1, 4: 1, 5: 5, 6: 10, 7: 2 };
-const POST_LABELS: Readonly<Record<number, string>> = {
-  1: '成案人',
-  2: '所属人',
-  3: '协作人',
-  4: '办案律师',
-  5: '律师助理',
-  6: '其他成员',
-  7: '辅办律师',
-};
 
 /** A record's value as text: a lossless number as its digits, none as "". */
 export const textOf = (v: unknown) =>
@@ -67,7 +59,7 @@ export function caseSourceLabel(code: unknown): string {
   return (/^\d+$/.test(text) ? caseTypeSourceMap.get(Number(text)) : undefined) ?? text;
 }
 
-export const postLabel = (post: number) => POST_LABELS[post] ?? '成员';
+export const postLabel = (post: number) => memberPostLabel(post, '成员');
 export const limitOf = (post: number): number | null => LIMITS[post] ?? null;
 export const isSlotPost = (post: number) => SLOT_POSTS.includes(post);
 

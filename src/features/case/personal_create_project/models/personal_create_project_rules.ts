@@ -1,32 +1,3 @@
-import { Money } from '@/core/utils/money';
-
-/** The grades in the order they are offered; a grade named otherwise is not offered. */
-const GRADE_ORDER = [
-  '未立案/初查',
-  '侦查',
-  '会见',
-  '审查起诉',
-  '一审',
-  '二审',
-  '死刑复核',
-  '执行',
-  '仲裁',
-  '重审一审',
-  '重审二审',
-  '申请抗诉',
-  '申请再审',
-  '提审',
-  '再审一审',
-  '再审二审',
-  '执行异议',
-  '执行异议复议',
-  '恢复执行',
-  '指令再审',
-  '特殊程序',
-  '调解',
-  '申诉',
-];
-
 /** Whether a category asks for trial grades: civil, criminal and administrative cases do. */
 export function isTrialCaseType(text: string | null | undefined): boolean {
   const t = (text ?? '').trim();
@@ -41,25 +12,7 @@ export function resolveEntrustType(dictValue: string | null, typeName: string | 
   return t === '法顾' ? 2 : t === '非' ? 1 : 0;
 }
 
-/**
- * The grades a category offers: those configured under its dictionary value, else under its
- * name, else the first of 民, 刑, 行 configured; by name in the fixed order, the last of one name
- * winning; all in configured order when none has a known name.
- */
-export function trialGradeOptionsOf<T extends { name: string }>(
-  config: ReadonlyMap<string, readonly T[]>,
-  category: { caseTypeDictValue: string; typeName: string } | null,
-): T[] {
-  const key = category ? category.caseTypeDictValue || category.typeName : '';
-  let list = (key ? config.get(key) : undefined) ?? [];
-  if (list.length === 0 && category && category.typeName) list = config.get(category.typeName) ?? [];
-  if (list.length === 0)
-    list = ['民', '刑', '行'].map((k) => config.get(k) ?? []).find((l) => l.length > 0) ?? [];
-  const byName = new Map<string, T>();
-  for (const row of list) byName.set(row.name, row);
-  const ordered = GRADE_ORDER.flatMap((n) => (byName.has(n) ? [byName.get(n)!] : []));
-  return ordered.length > 0 ? ordered : [...list];
-}
+export { trialGradeOptionsOf } from '@/features/approval/write/common/trial_grades';
 
 /**
  * The risk share as typed: digits only, at most three, and only 0, 1 to 99 without a leading
@@ -70,13 +23,8 @@ export function riskShareInput(text: string): string {
   return /^(0|[1-9]\d?|100)$/.test(digits) ? digits : '';
 }
 
-/** "实收金额不能大于合同金额" when both are amounts and the received one is the greater. */
-export function presentAmountError(present: string | null, contract: string | null): string | null {
-  const p = Money.parse((present ?? '').trim());
-  const c = Money.parse((contract ?? '').trim());
-  if (p === null || c === null) return null;
-  return p.gt(c) ? '实收金额不能大于合同金额' : null;
-}
+/** "实收金额不能大于合同金额": the one check every form with a contract and a received amount makes. */
+export { presentAmountError } from '@/features/approval/write/to_case/payment/payment_rules';
 
 /** The labels a grade gives its party fields; absent with no grade chosen. */
 interface GradeLabels {

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
+import type { CustomerSelectArgs } from '@/features/clue/select_customer/customer_select_args';
 import type { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 
@@ -7,10 +8,14 @@ import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
  * user left it without choosing. The picker hands its row over through its callback; this
  * settles once the picker has closed, so what follows shows over the page that opened it.
  */
-export async function pickCustomer(mode: CustomerSelectType, title: string): Promise<ChosenMember | null> {
+export async function pickCustomer(
+  mode: CustomerSelectType,
+  title: string,
+  limits: Pick<CustomerSelectArgs, 'forbidden_user_ids' | 'max_select_count' | 'is_limit_count'> = {},
+): Promise<ChosenMember | null> {
   let picked: ChosenMember | null = null;
   await appNavigator.toNamed('/customer_select', {
-    arguments: { select_type: mode, title, callback: (row) => (picked = row) },
+    arguments: { ...limits, select_type: mode, title, callback: (row) => (picked = row) },
   });
   return picked;
 }

@@ -1,0 +1,25 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+
+const SYS_FIRM_CASE_SETTING_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
+    remark: field.any(),
+    id: field.id(),
+    settingType: field.int(),
+    settingSwitch: field.int(),
+    firmId: field.id(),
+    delFlag: field.int(),
+  },
+  { strict: true, notObject: '案件设置应为对象', name: 'SysFirmCaseSettingModel' },
+);
+
+/** One case setting of the firm: a setting type and its switch. */
+export class SysFirmCaseSettingModel extends SYS_FIRM_CASE_SETTING_FIELDS.Base {
+  static readonly fromJson = (json: unknown) =>
+    new SysFirmCaseSettingModel(SYS_FIRM_CASE_SETTING_FIELDS.read(json));
+}

@@ -1,0 +1,33 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { whole } from './project_main_info_fields';
+
+const CLIENT_LIST_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    clientId: whole(),
+    clientName: field.text({ masked: true }),
+    clientDraftName: field.text({ masked: true }),
+    clientType: whole(),
+    clientDraftType: whole(),
+    clientKey: field.text({ masked: true }),
+    clientPhone: field.any({ masked: true }),
+    clientDraftPhone: field.any({ masked: true }),
+    lastFollowTime: field.any(),
+    createReason: field.any(),
+    delFlag: whole(),
+    firmDeptId: whole(),
+    projectMainId: field.any(),
+  },
+  { strict: true, notObject: '我方当事人应为对象', name: 'ClientList' },
+);
+
+/** One of our parties of the project. */
+export class ClientList extends CLIENT_LIST_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ClientList(CLIENT_LIST_FIELDS.read(json));
+}

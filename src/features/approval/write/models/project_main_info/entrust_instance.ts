@@ -1,0 +1,37 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { whole } from './project_main_info_fields';
+
+const ENTRUST_INSTANCE_FIELDS = modelTable(
+  {
+    createBy: field.any(),
+    createUserId: field.any(),
+    createTime: field.text(),
+    updateBy: field.any(),
+    updateTime: field.text(),
+    remark: field.any(),
+    entrustInstanceId: whole(),
+    entrustId: whole(),
+    instanceId: whole(),
+    identityId: whole(),
+    plaintiff: field.text({ masked: true }),
+    defendant: field.text({ masked: true }),
+    acceptingInstitution: field.text(),
+    acceptanceCaseNumber: field.text(),
+    thirdParty: field.text({ masked: true }),
+    collegialPanel: field.any(),
+    originalPlaintiffs: field.text({ masked: true }),
+    originalDefendants: field.text({ masked: true }),
+    current: whole(),
+    joinderPlaintiffs: field.text({ masked: true }),
+    joinderDefendants: field.text({ masked: true }),
+    voluntaryProsecutor: field.any({ masked: true }),
+    delFlag: whole(),
+  },
+  { strict: true, notObject: '审级应为对象', name: 'EntrustInstance' },
+);
+
+/** One trial stage of the entrustment. */
+export class EntrustInstance extends ENTRUST_INSTANCE_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new EntrustInstance(ENTRUST_INSTANCE_FIELDS.read(json));
+}

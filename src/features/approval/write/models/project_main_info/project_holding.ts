@@ -1,0 +1,42 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { PaymentWay } from './payment_way';
+import { whole, wholeMaps } from './project_main_info_fields';
+
+const PROJECT_HOLDING_FIELDS = modelTable(
+  {
+    createBy: field.any(),
+    createUserId: field.any(),
+    createTime: field.any(),
+    updateBy: field.any(),
+    updateTime: field.any(),
+    remark: field.any(),
+    projectHoldingId: whole(),
+    projectMainId: whole(),
+    holdingUserId: whole(),
+    holdingUserName: field.text(),
+    holdingProportion: whole(),
+    holdingUserPost: whole(),
+    holdingUserPostText: field.any(),
+    isLawyer: field.any(),
+    remunerationStairs: field.text(),
+    remunerationStairsProportion: field.any(),
+    percentage: field.any(),
+    paymentType: whole(),
+    paymentJson: field.text(),
+    delFlag: field.any(),
+    remunerationStairsList: wholeMaps(),
+    paymentWay: field.record(PaymentWay),
+    shareAmount: field.any(),
+    actualShareAmount: field.any(),
+    estimateShareAmount: field.any(),
+    depositRatio: whole(),
+    depositAmount: field.any(),
+  },
+  { strict: true, notObject: '项目成员应为对象', name: 'ProjectHolding' },
+);
+
+/** One member of the project with its share. */
+export class ProjectHolding extends PROJECT_HOLDING_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ProjectHolding(PROJECT_HOLDING_FIELDS.read(json));
+}

@@ -1,0 +1,27 @@
+import { field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { whole } from './project_main_info_fields';
+
+const PROJECT_INFO_FIELDS = modelTable(
+  {
+    createBy: field.text(),
+    createUserId: whole(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
+    remark: field.any(),
+    projectInfoId: whole(),
+    projectMainId: whole(),
+    projectName: field.text(),
+    caseTypeSource: whole(),
+    projectLeader: whole(),
+    projectTax: whole(),
+    delFlag: whole(),
+  },
+  { strict: true, notObject: '项目信息应为对象', name: 'ProjectInfo' },
+);
+
+/** The project's own facts inside its full record. */
+export class ProjectInfo extends PROJECT_INFO_FIELDS.Base {
+  static readonly fromJson = (json: unknown) => new ProjectInfo(PROJECT_INFO_FIELDS.read(json));
+}

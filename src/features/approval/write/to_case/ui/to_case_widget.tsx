@@ -1,0 +1,519 @@
+import { observer } from 'mobx-react-lite';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
+import { useController } from '@/core/state/use_controller';
+import { DialogService } from '@/core/services/dialog_service';
+import * as Validators from '@/core/utils/validators';
+import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
+import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
+import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
+import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
+import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
+import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
+import { FormTapRow } from '@/features/forms/ui/form_tap_row';
+import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
+import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
+import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { dip } from '@/core/utils/screen';
+import { RequestFlowBlock } from '../../common/request_flow_block';
+import { shownOnly } from '../../common/shown_only';
+import type { WriteExamineController } from '../../common/write_examine_controller';
+import type { CaseRelatedPersonModel } from '../../models/case_related_person_model';
+import { CaseMemberAndProportionalWidget } from '../members/ui/case_member_and_proportional_widget';
+import {
+  presentAmountError,
+  riskRatioPercentError,
+  riskRatioSummary,
+  shownPaymentKeys,
+} from '../payment/payment_rules';
+import { FormRiskBalancePaymentWidget } from '@/features/forms/ui/form_risk_balance_payment_widget';
+import { Money } from '@/core/utils/money';
+import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
+import '../../common/request_form.css';
+import './to_case_widget.css';
+
+type C = ToCaseExamineController;
+const LONG_TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(2000)];
+
+const StepHeader = ({ step }: { step: number }) => (
+  <div className="to-case__steps" data-testid="step-header">
+    {STEP_TITLES.map((title, i) => (
+      <div key={title} className={`to-case__step${i <= step ? ' to-case__step--done' : ''}`}>
+        <span className="to-case__disc">{i + 1}</span>
+        <span className="to-case__step-title">{title}</span>
+        {i < STEP_TITLES.length - 1 && (
+          <span className={`to-case__line${i < step ? ' to-case__line--done' : ''}`} />
+        )}
+      </div>
+    ))}
+  </div>
+);
+
+function LongText(p: { form: FormModel; name: string; title: string; required?: string }) {
+  return (
+    <MyFormCommonBuilderTextField
+      form={p.form}
+      name={p.name}
+      title={p.title}
+      isNeed={p.required !== undefined}
+      isColumn
+      isShowSplitLine
+      enabled
+      hintText="请输入"
+      autovalidateMode="onUserInteraction"
+      inputFormatters={LONG_TEXT}
+      validator={p.required === undefined ? undefined : Validators.required(p.required)}
+    />
+  );
+}
+
+function Line(p: {
+  form: FormModel;
+  name: string;
+  title: string;
+  isNeed: boolean;
+  validator?: Validators.Validator<string | null | undefined>;
+  amount?: boolean;
+  onChanged?: (text: string) => void;
+}) {
+  return (
+    <MyFormCommonBuilderTextField
+      form={p.form}
+      name={p.name}
+      title={p.title}
+      isNeed={p.isNeed}
+      isColumn={false}
+      isShowSplitLine
+      enabled
+      autovalidateMode="onUserInteraction"
+      keyboardType={p.amount ? 'decimal' : undefined}
+      inputFormatters={p.amount ? [amountInputFormatter(2)] : undefined}
+      validator={p.validator}
+      onChanged={p.onChanged}
+    />
+  );
+}
+
+const CaseInfo = observer(function CaseInfo({ c, form }: { c: C; form: FormModel }) {
+  const counsel = c.config.isLegalCounsel;
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title={counsel ? '服务信息' : '案件信息'} />
+      <FormSelectAddressWidget
+        form={form}
+        isNeed
+        name="address_info"
+        title={counsel ? '服务地区' : '案件地区'}
+        validator={Validators.required(counsel ? '服务地区不能为空' : '案件地区不能为空')}
+      />
+      {!counsel && <LongText form={form} name="caseDetail" title="案件详情" required="案件详情不能为空" />}
+      <LongText form={form} name="petition" title={counsel ? '服务内容' : '客户诉求'} />
+      {!counsel && <LongText form={form} name="lawOpinion" title="法律意见" />}
+      <LongText form={form} name="note" title="备注" />
+    </div>
+  );
+});
+
+const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }) {
+  const team = () => c.caseTypeSource === 3;
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="委托信息" />
+      {c.contractNumberVisible && (
+        <Line
+          form={form}
+          name="entrustNumber"
+          title="合同编号"
+          isNeed={c.contractNumberRequired}
+          validator={(v) => (c.contractNumberRequired && !(v ?? '').trim() ? '合同编号不能为空' : null)}
+        />
+      )}
+      <FormCommonDecorationWidget<string>
+        form={form}
+        name="entrustNumberType"
+        title="案件类型"
+        validator={Validators.required('案件类型不能为空')}
+        childBuilder={() => (
+          <FormTapRow
+            text={c.selectedCaseAction?.typeName || null}
+            placeholder="请选择"
+            onTap={() => void c.openCaseActionSelect()}
+            height={dip(48)}
+          />
+        )}
+      />
+      <div className="to-case__matter">
+        {!c.hasCaseType && (
+          // the field takes no input before a case type: the tap says so
+          <button
+            type="button"
+            aria-label="案由/委托事项"
+            className="to-case__matter-cover"
+            onClick={() => DialogService.showToast('请先选择案件类型', { alignment: 'center' })}
+          />
+        )}
+        <MyFormCommonBuilderTextField
+          form={form}
+          name="entrustMatter"
+          title="案由/委托事项"
+          isNeed
+          isColumn={false}
+          isShowSplitLine
+          enabled={c.hasCaseType}
+          hintText="请选择案件类型"
+          autovalidateMode="onUserInteraction"
+          validator={Validators.required('案由/委托事项不能为空')}
+        />
+      </div>
+      <FormSingleRadioWidget
+        form={form}
+        items={c.caseSourceOptions}
+        name="caseTypeSource"
+        title="案源归属"
+        isNeed
+        isColumn
+        useChipStyle
+        maxRowItemCount={2}
+        initialValue={c.caseTypeSource === null ? null : String(c.caseTypeSource)}
+        onTapItem={(item) => c.setCaseTypeSource(item.value)}
+        validator={Validators.required('案源归属不能为空')}
+      />
+      {team() && (
+        <FormDropSelectWidget
+          form={form}
+          items={c.teamOptions}
+          name="firmDeptId"
+          title="所属团队"
+          isNeed
+          isShowSplitLine
+          onChanged={(v) => c.setFirmDept(v)}
+          validator={shownOnly(team, Validators.required('所属团队不能为空'))}
+        />
+      )}
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="projectInitiationTime"
+        title="签订时间"
+        onChanged={(v) => c.setProjectInitiationTime(v)}
+        validator={Validators.required('签订时间不能为空')}
+      />
+    </div>
+  );
+});
+
+const PartyCard = observer(function PartyCard({
+  c,
+  row,
+  isFirst,
+}: {
+  c: C;
+  row: CaseRelatedPersonModel;
+  isFirst: boolean;
+}) {
+  return (
+    <div className="to-case__party" data-testid="party-card">
+      <PressableButton className="to-case__party-main" onClick={() => void c.openPartyEdit(isFirst, row)}>
+        <span className="to-case__party-title">{row.title}</span>
+        <span>{row.name ?? ''}</span>
+      </PressableButton>
+      <PressableButton className="to-case__party-delete" onClick={() => c.removeParty(row)}>
+        删除
+      </PressableButton>
+    </div>
+  );
+});
+
+const Parties = observer(function Parties({ c }: { c: C }) {
+  const sections = [
+    { title: c.config.firstPartyTitle, rows: c.clientPersons, isFirst: true },
+    { title: c.config.secondPartyTitle, rows: c.oppositePersons, isFirst: false },
+  ];
+  return (
+    <div className="request-form__section">
+      {sections.map(
+        (s) =>
+          s.title !== null && (
+            <div key={s.title}>
+              <FormTitleWidget title={s.title} />
+              {s.rows.map((row) => (
+                <PartyCard key={row.nameKey} c={c} row={row} isFirst={s.isFirst} />
+              ))}
+              <PressableButton className="to-case__add" onClick={() => void c.openPartyEdit(s.isFirst)}>
+                {`新增${s.title}`}
+              </PressableButton>
+            </div>
+          ),
+      )}
+    </div>
+  );
+});
+
+const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: FormModel }) {
+  const shown = () => c.config.showTrialGrade;
+  const chosen = c.chosenTrialGrades;
+  const current = chosen.map(
+    (o) => new LabelTextModel(o.name, o.value, { selected: o.value === c.currentInstanceId }),
+  );
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="审级信息" />
+      <FormCommonDecorationWidget<string>
+        form={form}
+        name="entrustInstance"
+        title="代理审级"
+        validator={shownOnly(shown, Validators.required('代理审级不能为空'))}
+        childBuilder={() => (
+          <FormTapRow
+            text={chosen.map((o) => o.name).join(',') || null}
+            placeholder="请选择"
+            onTap={() => void c.openTrialStageSelect()}
+            height={dip(48)}
+          />
+        )}
+      />
+      {chosen.length > 0 ? (
+        <FormDropSelectWidget
+          form={form}
+          items={current}
+          name="current_instance_id"
+          title="当前审理阶段"
+          isNeed
+          isShowSplitLine
+          initialValue={c.currentInstanceId}
+          onChanged={(v) => c.setCurrentInstance(v)}
+          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+        />
+      ) : (
+        <FormCommonDecorationWidget<string>
+          form={form}
+          name="current_instance_id"
+          title="当前审理阶段"
+          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+          childBuilder={() => (
+            <FormTapRow
+              text={null}
+              placeholder="请选择"
+              onTap={() => DialogService.showToast('请先选择代理审级', { alignment: 'center' })}
+              height={dip(48)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+});
+
+const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormModel }) {
+  const riskType = form.value<string>('riskRatioType') ?? null;
+  if (!riskType) return null;
+  const summary = riskRatioSummary(riskType, form.value<string>('riskRatioPercent') ?? null);
+  const contract = Money.parse((c.contractAmountText ?? '').replaceAll(',', ''));
+  return (
+    <div className="to-case__reminders">
+      <FormRiskBalancePaymentWidget
+        form={form}
+        nodeList={c.reminderNodes}
+        validator={shownOnly(
+          () => c.payment.paymentType === '2',
+          (v) => (v ? null : '至少需要一个尾款催收提醒'),
+        )}
+      />
+      <div className="to-case__subtitle">
+        <span className="to-case__mark">*</span>尾款催收提醒
+      </div>
+      {c.reminderNodes.map((n, i) => (
+        <div
+          key={`${n.nodeTimeKey}_${n.nodeTypeKey}`}
+          className="to-case__reminder"
+          data-testid="reminder-card"
+        >
+          <div className="to-case__reminder-head">
+            <span>{`按时间提醒${i + 1}`}</span>
+            <span className="to-case__tag">时间提醒</span>
+          </div>
+          <div>{`提醒时间 ${n.nodeTime || '-'}`}</div>
+          <div>{`备注 ${n.remark || '-'}`}</div>
+          <div className="to-case__reminder-actions">
+            <PressableButton onClick={() => void c.openReminderEdit(i)}>编辑</PressableButton>
+            <PressableButton onClick={() => c.removeReminderAt(i)}>删除</PressableButton>
+          </div>
+        </div>
+      ))}
+      <PressableButton className="to-case__add" onClick={() => void c.openReminderEdit(null)}>
+        + 新增尾款催收提醒
+      </PressableButton>
+      <div className="to-case__subtitle">待收尾款信息</div>
+      <table className="to-case__table">
+        <thead>
+          <tr>
+            <th>款项类别</th>
+            <th>款项名称</th>
+            <th>待收尾款</th>
+          </tr>
+        </thead>
+        <tbody>
+          {contract !== null && (
+            <tr>
+              <td>合同律师费</td>
+              <td>律师费</td>
+              <td>{`${contract.format()}元`}</td>
+            </tr>
+          )}
+          <tr>
+            <td>风险收费</td>
+            <td>{`风险费用（${summary}）`}</td>
+            <td>{`（${summary}）`}</td>
+          </tr>
+        </tbody>
+      </table>
+    </div>
+  );
+});
+
+function Upload(p: { form: FormModel; holder: UploadAttachmentModel; name: string; title: string }) {
+  return (
+    <FormUploadAttachmentWidget
+      form={p.form}
+      controller={p.holder.picker}
+      name={p.name}
+      titleName={p.title}
+      isNeed={false}
+      maxUploadImages={9}
+      useUploadCard
+      renderPreview={(o) => <ImageSelectPreview controller={p.holder.picker} {...o} />}
+    />
+  );
+}
+
+const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }) {
+  const keys = shownPaymentKeys(c.payment);
+  const shown = (key: string) => () => shownPaymentKeys(c.payment).has(key);
+  const radio = (
+    name: 'paymentType' | 'feeType' | 'paymentStatus',
+    title: string,
+    items: C['paymentTypeOptions'],
+  ) => (
+    <FormSingleRadioWidget
+      form={form}
+      items={items}
+      name={name}
+      title={title}
+      isNeed
+      isColumn
+      useChipStyle
+      initialValue={c.payment[name]}
+      onChanged={(v) => c.setPayment({ [name]: v ?? '' })}
+      validator={shownOnly(shown(name), Validators.required(`${title}不能为空`))}
+    />
+  );
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="收款方式" />
+      {radio('paymentType', '收费方式', c.paymentTypeOptions)}
+      {keys.has('feeType') && (
+        <>
+          {radio('feeType', '付款方式', c.feeTypeOptions)}
+          <FormSingleRadioWidget
+            form={form}
+            items={c.riskRatioTypeOptions}
+            name="riskRatioType"
+            title="风险收费方式"
+            isNeed
+            isColumn
+            useChipStyle
+            maxRowItemCount={2}
+            validator={shownOnly(shown('riskRatioType'), Validators.required('风险收费方式不能为空'))}
+          />
+          <Line
+            form={form}
+            name="riskRatioPercent"
+            title="风险收费分配比例(%)"
+            isNeed
+            validator={shownOnly(shown('riskRatioPercent'), riskRatioPercentError)}
+          />
+          <Reminders c={c} form={form} />
+        </>
+      )}
+      {keys.has('entrustAmount') && (
+        <Line
+          form={form}
+          name="entrustAmount"
+          title="合同金额"
+          isNeed
+          amount
+          onChanged={(t) => c.setContractAmount(t)}
+          validator={shownOnly(shown('entrustAmount'), Validators.required('合同金额不能为空'))}
+        />
+      )}
+      {keys.has('paymentStatus') && radio('paymentStatus', '付款情况', c.paymentStatusOptions)}
+      {keys.has('presentAmount') && (
+        <Line
+          form={form}
+          name="presentAmount"
+          title="实收金额"
+          isNeed
+          amount
+          validator={shownOnly(shown('presentAmount'), (v) =>
+            (v ?? '').trim() === ''
+              ? '实收金额不能为空'
+              : presentAmountError(v, form.value<string>('entrustAmount')),
+          )}
+        />
+      )}
+      {keys.has('paymentTime') && (
+        <FormSelectTimeWidget
+          form={form}
+          isNeed
+          name="paymentTime"
+          title="收款时间"
+          maxTime={new Date()}
+          validator={shownOnly(shown('paymentTime'), Validators.required('收款时间不能为空'))}
+        />
+      )}
+      {keys.has('payType') && (
+        <FormDropSelectWidget
+          form={form}
+          items={c.payTypeOptions}
+          name="payType"
+          title="支付方式"
+          isNeed
+          isShowSplitLine
+          validator={shownOnly(shown('payType'), Validators.required('支付方式不能为空'))}
+        />
+      )}
+      {keys.has('pay_attachment') && (
+        <Upload form={form} holder={c.payAttachment} name="pay_attachment" title="付款凭证" />
+      )}
+      <Upload form={form} holder={c.contractAttachment} name="contract_attachment" title="合同附件" />
+    </div>
+  );
+});
+
+/** 新建项目: the step header and the sections of the current step, all in the page's one form. */
+export const ToCaseWidget = observer(function ToCaseWidget({ page }: { page: WriteExamineController }) {
+  const c = useController(ToCaseExamineController);
+  const form = page.form;
+  const step = c.currentStep;
+  return (
+    <div className="to-case">
+      <StepHeader step={step} />
+      {step === 0 && <CaseInfo c={c} form={form} />}
+      {step === 1 && (
+        <>
+          <Entrust c={c} form={form} />
+          {c.selectedCaseAction !== null && <Parties c={c} />}
+          {c.config.showTrialGrade && <TrialGrades c={c} form={form} />}
+          <Payment c={c} form={form} />
+        </>
+      )}
+      {step === 2 && <CaseMemberAndProportionalWidget model={c.members} />}
+      {step === 3 && <RequestFlowBlock form={form} flow={c.flow} />}
+    </div>
+  );
+});
