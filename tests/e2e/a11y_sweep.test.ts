@@ -1,8 +1,17 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
-import { expect, gotoApp, openFirstCauseLevel, TEST_USERS, test, topPage, type Backend } from './fixtures';
-import { openCaseTab } from './cases_support';
+import {
+  expect,
+  gotoApp,
+  openFirstCauseLevel,
+  seedPreferences,
+  TEST_USERS,
+  test,
+  topPage,
+  type Backend,
+} from './fixtures';
+import { openCaseTab, openPersonalCases } from './cases_support';
 import { openLeadTab } from './leads_tabs';
 import { RULES } from './a11y_rules';
 
@@ -147,6 +156,21 @@ const dialogOf =
     await page.waitForTimeout(900);
   };
 
+/** Taps each named button or text in turn, as a person walks into a page. */
+const tapThrough =
+  (open: Open, ...names: string[]): Open =>
+  async (page, backend) => {
+    await open(page, backend);
+    await settle(page);
+    for (const name of names) {
+      const button = page.getByRole('button', { name, exact: true });
+      await (
+        (await button.count()) > 0 ? button.last() : page.getByText(name, { exact: true }).last()
+      ).click();
+      await page.waitForTimeout(900);
+    }
+  };
+
 const card =
   (open: Open, selector: string): Open =>
   async (page, backend) => {
@@ -276,6 +300,28 @@ PAGES.push(
     `case ${b}`,
     dialogOf(card(firmCases, '.case-item:not(.case-item--skeleton)'), b),
   ]),
+  ['edit lead info', tapThrough(card(myLeads, '.my-clue-card'), '编辑', '编辑信息')],
+  ['edit lead message', tapThrough(card(myLeads, '.my-clue-card'), '编辑', '编辑客户留言')],
+  ['booking slots', tapThrough(card(poolLeads, '.no-allocation-item'), '预约面谈', '时段')],
+  ['booking day', tapThrough(card(poolLeads, '.no-allocation-item'), '预约面谈', '日期')],
+  ['present bill', pushed('/case/present_bill', { projectMainId: 7001 })],
+  ['personal cases', async (p, b) => void (await openPersonalCases(p, b))],
+  ['personal case filter', dialogOf(async (p, b) => void (await openPersonalCases(p, b)), '筛选')],
+  ['chat', pushed('/im/chat', { conversationID: 'c2c_20031', userID: '20031', showName: '王律师' })],
+  [
+    'login',
+    async (page) => {
+      await seedPreferences(page, { is_first_time: false, privacy_policy_agreed: true });
+      await gotoApp(page, undefined, { expectRoute: '/login' });
+    },
+  ],
+  [
+    'forgot password',
+    async (page) => {
+      await seedPreferences(page, { is_first_time: false, privacy_policy_agreed: true });
+      await gotoApp(page, '/forgot-password', { expectRoute: '/forgot-password' });
+    },
+  ],
   ['widgets harness', route('/__harness/widgets')],
   ['forms harness', route('/__harness/forms')],
   ['lead editing harness', route('/__harness/lead_editing')],

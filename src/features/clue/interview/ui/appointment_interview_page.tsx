@@ -19,19 +19,22 @@ const DAY = 'YYYY-MM-DD';
 function showDayPicker(initial: string): Promise<string | null> {
   const today = dayjs().startOf('day');
   let picked: string | null = null;
-  return DialogService.showBottomSheet(() => (
-    <DatePickerSheetView
-      testId="booking-day-picker"
-      min={today.subtract(1, 'year').format(DAY)}
-      max={today.add(1, 'year').format(DAY)}
-      initial={initial || today.format(DAY)}
-      onCancel={() => DialogService.dismissDialog()}
-      onConfirm={(day) => {
-        picked = day;
-        DialogService.dismissDialog();
-      }}
-    />
-  )).then(() => picked);
+  return DialogService.showBottomSheet(
+    () => (
+      <DatePickerSheetView
+        testId="booking-day-picker"
+        min={today.subtract(1, 'year').format(DAY)}
+        max={today.add(1, 'year').format(DAY)}
+        initial={initial || today.format(DAY)}
+        onCancel={() => DialogService.dismissDialog()}
+        onConfirm={(day) => {
+          picked = day;
+          DialogService.dismissDialog();
+        }}
+      />
+    ),
+    { label: '选择日期' },
+  ).then(() => picked);
 }
 
 function Row({
