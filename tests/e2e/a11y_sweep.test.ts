@@ -323,6 +323,17 @@ PAGES.push(
     },
   ],
   ['widgets harness', route('/__harness/widgets')],
+  ...[
+    '单选弹窗',
+    '操作菜单',
+    '筛选面板',
+    '菜单编辑',
+    '日期选择',
+    '客户评分',
+    '短列表',
+    '隐私弹窗',
+    '桌面端',
+  ].map((b): [string, Open] => [`widget ${b}`, dialogOf(route('/__harness/widgets'), b)]),
   ['forms harness', route('/__harness/forms')],
   ['lead editing harness', route('/__harness/lead_editing')],
 );
