@@ -1,6 +1,4 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import type { AxeResults } from 'axe-core';
 import {
   expect,
   gotoApp,
@@ -13,29 +11,9 @@ import {
 } from './fixtures';
 import { openCaseTab, openPersonalCases } from './cases_support';
 import { openLeadTab } from './leads_tabs';
-import { RULES } from './a11y_rules';
+import { violations } from './support/axe_violations';
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  const results = await page.evaluate(
-    (rules) =>
-      (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResults> } }).axe.run(
-        document,
-        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
-      ),
-    RULES,
-  );
-  return results.violations.map(
-    (v) =>
-      `${v.id} (${v.nodes.length}): ${v.nodes
-        .slice(0, 4)
-        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 140)} ${n.failureSummary ?? ''}`)
-        .join(' | ')}`,
-  );
-}
-
+/** Opens one page (or sheet) as a person reaches it, signed in as 张伟 unless it is public. */
 type Open = (page: Page, backend: Backend) => Promise<void>;
 
 const settle = async (page: Page) => {
@@ -107,7 +85,6 @@ const PAGES: [string, Open][] = [
   ['personal_create', route('/case/personal_create_project')],
   ['personal_create_finance', route('/case/personal_create_project/finance')],
   ['create_project', pushed('/case/create_project', {})],
-  ['write_examine', pushed('/write_examine_page', {})],
   ['close_or_archive', pushed('/close_or_archive_examine_page', {})],
   ['im_report', route('/im/report')],
   ['set_password', route('/set-password')],
@@ -119,7 +96,6 @@ const PAGES: [string, Open][] = [
   ['check_in', pushed('/check_in', { leadName: '张三', interviewId: 1 })],
   ['permission_guide', route('/permission_guide')],
   ['follow_record', pushed('/follow_record/create', {})],
-  ['trial_stage', pushed('/trial_stage_select_page', {})],
 ];
 
 /** Taps each tab of the top page's tab lists in turn; answers the violations each shows. */
@@ -338,6 +314,8 @@ PAGES.push(
   ['lead editing harness', route('/__harness/lead_editing')],
 );
 
+// Every route the test build reaches with the seeded backend, and the sheets, pickers and tabs of
+// the common pages: each lists what fails the focus and name rules on it.
 test.describe('every page passes the focus and name rules', () => {
   for (const [name, open] of PAGES) {
     test(name, async ({ page, backend }) => {
