@@ -31,19 +31,20 @@ const ICONS: Record<AttachmentIconKind, string> = {
 export function AttachmentTile({ item, onDelete }: { item: AttachmentItem; onDelete?: () => void }) {
   const kind = AttachmentRules.iconKind(item.name);
   return (
-    <div
-      className="attachment-tile"
-      data-testid="attachment-row"
-      data-icon={kind}
-      role="button"
-      onClick={() => DialogService.showToast('请前往pc端进行预览下载')}
-    >
-      <span className="attachment-tile__icon-box">
-        <IonIcon icon={ICONS[kind]} className="attachment-tile__icon" />
-      </span>
-      <div className="attachment-tile__name">
-        <FileNameEllipsisText fileName={item.name} style={NAME_STYLE} />
-      </div>
+    // the row's open area and its 删除 side by side: a control inside a control reaches neither
+    <div className="attachment-tile" data-testid="attachment-row" data-icon={kind}>
+      <PressableButton
+        className="attachment-tile__open"
+        aria-label={item.name}
+        onClick={() => DialogService.showToast('请前往pc端进行预览下载')}
+      >
+        <span className="attachment-tile__icon-box">
+          <IonIcon icon={ICONS[kind]} className="attachment-tile__icon" aria-hidden="true" />
+        </span>
+        <span className="attachment-tile__name">
+          <FileNameEllipsisText fileName={item.name} style={NAME_STYLE} />
+        </span>
+      </PressableButton>
       {onDelete && (
         <PressableButton
           className="attachment-tile__delete"

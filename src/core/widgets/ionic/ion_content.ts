@@ -23,10 +23,11 @@ type ContentProps = Parameters<typeof IonicContent>[0];
 
 /**
  * Ionic makes every content area the page's main landmark; a page whose scroll area sits inside
- * its frame's content would have two. One inside another is a plain scroll area.
+ * its frame's content would have two. One inside another, or inside a dialog or sheet over the
+ * page, is a plain scroll area.
  */
 function notMainWhenNested(el: HTMLIonContentElement): void {
-  if (!el.parentElement?.closest('ion-content')) return;
+  if (!el.parentElement?.closest('ion-content, [role="dialog"]')) return;
   void whenLoaded(el).then(() => {
     // the element decides its role from this when it draws; once drawn, the attribute goes too
     (el as unknown as { isMainContent: boolean }).isMainContent = false;

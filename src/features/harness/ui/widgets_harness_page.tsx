@@ -96,7 +96,10 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
         >
           <div className="widgets-harness__infinite" />
         </IonInfiniteScroll>
-        <div role="button" onClick={() => list.status === LoadStatus.failed && void list.loadMore()}>
+        <div
+          role={list.status === LoadStatus.failed ? 'button' : undefined}
+          onClick={() => list.status === LoadStatus.failed && void list.loadMore()}
+        >
           <MyFooterCustomWidget loadStatus={list.status} />
         </div>
       </IonContent>

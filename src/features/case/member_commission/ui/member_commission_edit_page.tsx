@@ -61,7 +61,7 @@ const MemberRow = observer(function MemberRow({
           <span className="member-commission__meta">身份: {postLabel(post)}</span>
           {share !== null && <span className="member-commission__meta">提成比例: {share}%</span>}
         </span>
-        {editable && <IonIcon icon={createOutline} className="member-commission__edit" aria-hidden />}
+        {editable && <IonIcon icon={createOutline} className="member-commission__edit" aria-hidden="true" />}
       </PressableButton>
       {c.canDeleteMember(index) && (
         <PressableButton
@@ -69,7 +69,7 @@ const MemberRow = observer(function MemberRow({
           aria-label="删除"
           onClick={() => c.confirmRemove(index)}
         >
-          <IonIcon icon={trashOutline} aria-hidden />
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         </PressableButton>
       )}
     </div>

@@ -37,7 +37,8 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
   return (
     <div data-part="member-row">
       {header && (
-        <div className="customer-select-row__letter" role="heading" aria-level={3}>
+        // a listbox holds options only; the letter is the eye's index, the names are read anyway
+        <div className="customer-select-row__letter" aria-hidden="true">
           {row.letter}
         </div>
       )}

@@ -29,7 +29,8 @@ function InfoItem({ label, value, copyable = false, main = false, primary = fals
       <span className="cd-info__label">{label}</span>
       {main ? <span className="cd-info__main">主</span> : null}
       <span className="cd-info__label">：</span>
-      {copyable ? (
+      {/* nothing to copy: a button without a name would be read as just "button" */}
+      {copyable && value !== '' ? (
         <PressableButton className={valueClass} onClick={() => void copyText(value)}>
           {value}
         </PressableButton>

@@ -15,7 +15,7 @@ interface CustomerMessageWidgetProps {
 /** The customer's message, the lead messages and their files. Texts render as text only. */
 function CustomerMessageWidget({ messageText, sourceInfoText, attachmentFiles }: CustomerMessageWidgetProps) {
   return (
-    <div className="cd-message" role="dialog" aria-label="客户留言">
+    <div className="cd-message">
       <div className="cd-message__title">
         <span>客户留言</span>
         <PressableButton
@@ -51,11 +51,14 @@ export function showCustomerMessage(detail: ClueDetail): void {
     .filter((t) => t !== '')
     .join('\n');
   const files = entries.flatMap((e) => (Array.isArray(e.ossDirFileList) ? e.ossDirFileList : []));
-  void DialogService.showCommonDialog(() => (
-    <CustomerMessageWidget
-      messageText={detail.message || '无'}
-      sourceInfoText={sourceInfoText}
-      attachmentFiles={files}
-    />
-  ));
+  void DialogService.showCommonDialog(
+    () => (
+      <CustomerMessageWidget
+        messageText={detail.message || '无'}
+        sourceInfoText={sourceInfoText}
+        attachmentFiles={files}
+      />
+    ),
+    { label: '客户留言' },
+  );
 }

@@ -14,17 +14,20 @@ function interviewDayBounds(now: Date): { min: string; max: string } {
 export function showInterviewDayPicker(now: Date = new Date()): Promise<string | null> {
   const { min, max } = interviewDayBounds(now);
   let picked: string | null = null;
-  return DialogService.showBottomSheet(() => (
-    <DatePickerSheetView
-      testId="interview-day-picker"
-      min={min}
-      max={max}
-      initial={min}
-      onCancel={() => DialogService.dismissDialog()}
-      onConfirm={(day) => {
-        picked = day !== null && day >= min ? day : null;
-        DialogService.dismissDialog();
-      }}
-    />
-  )).then(() => picked);
+  return DialogService.showBottomSheet(
+    () => (
+      <DatePickerSheetView
+        testId="interview-day-picker"
+        min={min}
+        max={max}
+        initial={min}
+        onCancel={() => DialogService.dismissDialog()}
+        onConfirm={(day) => {
+          picked = day !== null && day >= min ? day : null;
+          DialogService.dismissDialog();
+        }}
+      />
+    ),
+    { label: '选择日期' },
+  ).then(() => picked);
 }
