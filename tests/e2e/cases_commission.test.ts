@@ -138,26 +138,32 @@ test.describe('member commission', () => {
     expect(name).toContain(saved.find((h) => h.holdingUserId === userId)?.holdingUserName ?? '?');
   });
 
-  test('the lead lawyer may also be 协作人, never also 律师助理', async ({ page, backend }) => {
+  test('the lead lawyer may also be 协作人, never also 辅办律师', async ({ page, backend }) => {
     const view = await openCommission(page, backend);
     await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toContainText('办案律师');
-    const pickZhangWei = async (post: string) => {
-      await view.getByRole('button', { name: '+ 新增成员' }).click();
-      const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
-      await edit.getByRole('radio', { name: post }).click();
-      await edit.getByRole('button', { name: '选择成员' }).click();
-      const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
-      await picker.getByRole('option').filter({ hasText: '张伟' }).first().click();
-      await picker.getByRole('button', { name: '确定' }).click();
-      return edit;
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+    const openPickerAs = async (post: string) => {
+      await edit.getByRole('button', { name: '成员身份' }).click();
+      await page.getByRole('listbox', { name: '选择成员身份' }).getByRole('option', { name: post }).click();
+      await edit.getByRole('button', { name: '承办人' }).click();
+      return picker.getByRole('option').filter({ hasText: '张伟' }).first();
     };
-    const assistant = await pickZhangWei('律师助理');
-    await expect(page.getByText('该成员已在案件中')).toBeVisible();
-    await expect(assistant.getByRole('button', { name: '选择成员' })).toContainText('请选择');
-    await assistant.getByRole('button', { name: '返回' }).first().click();
-    const helper = await pickZhangWei('协作人');
-    await expect(helper.getByRole('button', { name: '选择成员' })).toContainText('张伟');
-    await helper.getByRole('button', { name: '确定' }).click();
+    await view.getByRole('button', { name: '+ 新增成员' }).click();
+    // a lawyer's post goes to one person only: the lawyers' list never offers 张伟 to pick
+    await openPickerAs('辅办律师');
+    await expect(picker.getByRole('option').first()).toBeVisible();
+    await expect(
+      picker.locator('[role="option"]:not([aria-disabled="true"])').filter({ hasText: '张伟' }),
+    ).toHaveCount(0);
+    await picker.getByRole('button', { name: '返回' }).first().click();
+    await expect(edit.getByRole('button', { name: '承办人' })).toContainText('请选择');
+    const zhangWei = await openPickerAs('协作人');
+    await expect(zhangWei).toBeEnabled();
+    await zhangWei.click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(edit.getByRole('button', { name: '承办人' })).toContainText('张伟');
+    await edit.getByRole('button', { name: '确定' }).click();
     await expect(view.locator('.member-commission__row[data-user-id="3001"]')).toHaveCount(2);
     await expect(
       view.locator('.member-commission__row[data-user-id="3001"]').filter({ hasText: '身份: 协作人' }),
