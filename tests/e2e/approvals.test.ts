@@ -138,13 +138,16 @@ test.describe('approvals', () => {
     const swipe = async (dx: number) => {
       const box = (await top.locator('.my-examine-page__panels').boundingBox())!;
       const y = box.y + box.height / 2;
-      const x = box.x + box.width / 2 - dx / 2;
+      // from the screen's middle: while the page still slides in, its box is off to the side
+      const x = page.viewportSize()!.width / 2 - dx / 2;
       await page.mouse.move(x, y);
       await page.mouse.down();
       for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y + i);
       await page.mouse.up();
     };
     await expect(tab('我收到的')).toHaveAttribute('aria-selected', 'true');
+    // the start's later reads and chunks settle first: a swipe taken meanwhile can be lost
+    await page.waitForLoadState('networkidle');
     await swipe(-200);
     await expect(tab('我发起的')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(panel(top, 1)).first()).toBeVisible();

@@ -67,8 +67,8 @@ export function useSwipeSelect(element: HTMLElement | null, props: SwipeSelect):
       const next = index + (dx < 0 ? 1 : -1);
       if (next >= 0 && next < count) onSelect(next);
     };
-    const cancel = () => {
-      drag = null;
+    const cancel = (e: PointerEvent) => {
+      if (drag && e.pointerId === drag.pointerId) drag = null;
     };
     const click = (e: MouseEvent) => {
       if (!swallowClick) return;
@@ -76,16 +76,18 @@ export function useSwipeSelect(element: HTMLElement | null, props: SwipeSelect):
       e.stopPropagation();
       e.preventDefault();
     };
+    // the drag's moves and its end are taken on the window: a list or refresher below that
+    // captures the pointer would otherwise keep the end from ever reaching this element
     element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', cancel);
+    window.addEventListener('pointermove', move, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', cancel, true);
     element.addEventListener('click', click, true);
     return () => {
       element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', cancel);
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', cancel, true);
       element.removeEventListener('click', click, true);
     };
   }, [element]);
