@@ -352,6 +352,11 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     return (this.selectedCaseAction?.typeName ?? '') !== '';
   }
 
+  /** A field that waits on an earlier choice says which one, when tapped before it. */
+  askFirstFor(choice: '案件类型' | '代理审级'): void {
+    DialogService.showToast(`请先选择${choice}`, { alignment: 'center' });
+  }
+
   /** 案件类型: the cause picker; its choice sets the type, the matter and the form's two fields. */
   async openCaseActionSelect(): Promise<void> {
     const list = (await global()?.getCauseOfActionData()) ?? [];

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { useController } from '@/core/state/use_controller';
-import { DialogService } from '@/core/services/dialog_service';
 import * as Validators from '@/core/utils/validators';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { PressableButton } from '@/core/widgets/pressable_button';
@@ -154,7 +153,7 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
             type="button"
             aria-label="案由/委托事项"
             className="to-case__matter-cover"
-            onClick={() => DialogService.showToast('请先选择案件类型', { alignment: 'center' })}
+            onClick={() => c.askFirstFor('案件类型')}
           />
         )}
         <MyFormCommonBuilderTextField
@@ -299,7 +298,7 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
             <FormTapRow
               text={null}
               placeholder="请选择"
-              onTap={() => DialogService.showToast('请先选择代理审级', { alignment: 'center' })}
+              onTap={() => c.askFirstFor('代理审级')}
               height={dip(48)}
             />
           )}
