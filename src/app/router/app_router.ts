@@ -14,6 +14,7 @@ import type {
 } from '@/features/approval/write/to_case_member_edit_args';
 import type { MemberCommissionEditArgs } from '@/features/case/member_commission/member_commission_edit_args';
 import type { PresentBillArgs, PresentBillResult } from '@/features/case/detail/present_bill_args';
+import type { CreateProjectArgs } from '@/features/case/create_project/create_project_args';
 import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approval_detail_args';
 import type {
   RelatedPersonEditArgs,
@@ -222,8 +223,8 @@ const appRoutes = {
   '/case/present_bill': route<PresentBillArgs, PresentBillResult>({
     load: () => import('@/features/case/detail/present_bill_route'),
   }),
-  '/case/create_project': route<WriteExamineArgs>({
-    load: () => import('@/features/approval/create_project/create_project_route'),
+  '/case/create_project': route<CreateProjectArgs>({
+    load: () => import('@/features/case/create_project/create_project_route'),
   }),
   '/case/personal_create_project': route<undefined, boolean>({
     load: () => import('@/features/case/personal_create_project/personal_create_project_route'),

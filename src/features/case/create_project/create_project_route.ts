@@ -1,5 +1,5 @@
 import type { RouteModule } from '@/core/navigation/route_def';
+import { CreateProjectBinding } from './bindings/create_project_binding';
 import { CreateProjectPage } from './ui/create_project_page';
-import { CreateProjectBinding } from '@/features/approval/create_project/bindings/create_project_binding';
 
 export default { page: CreateProjectPage, bindings: [new CreateProjectBinding()] } satisfies RouteModule;

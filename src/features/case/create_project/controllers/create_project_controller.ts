@@ -1,0 +1,437 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { failureText } from '@/core/network/failure_text';
+import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { UserService } from '@/core/services/user_service';
+import { Controller } from '@/core/state/controller';
+import { registry } from '@/core/state/registry';
+import { WriteAction } from '@/core/state/write_action';
+import type { JsonId } from '@/core/utils/json_readers';
+import { errorKind } from '@/core/utils/error_kind';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import type { TeamAccountModel } from '@/features/approval/write/common/team_account_model';
+import { ToCaseExamineRepository } from '@/features/approval/write/common/to_case_examine_repository';
+import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
+import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
+import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import { buildPerformance, type PerformanceData } from '@/features/case/detail/utils/performance_util';
+import type { CreateProjectArgs } from '../create_project_args';
+import { consultingFee } from '../models/consulting_fee';
+import { createProjectBody } from '../models/create_project_body';
+import { ProjectMembersModel } from '../models/project_members_model';
+import { CreateProjectRepository } from '../repository/create_project_repository';
+
+const log = AppLogger.tag('CreateProject');
+const TEAM_SOURCE = 3;
+const PLEASE_CHOOSE = '请选择';
+const PARTY_PREFIXES = [
+  'related_person_entity_type',
+  'related_person_name',
+  'related_person_card',
+  'related_person_contact',
+];
+const LEAVE_TEXT = '确定要退出编辑吗？';
+const global = () => registry.tryFind(GlobalController);
+
+/**
+ * 创建收费咨询: the form's choices (case source, team, causes, clients, fee), the firm's
+ * settings, the members with their shares, and the one submission: the vouchers uploaded (once),
+ * then the create request. A failure keeps every field, so pressing again goes on from there.
+ */
+export class CreateProjectController extends Controller {
+  readonly members: ProjectMembersModel;
+  /** The payment vouchers; a voucher registered once is not uploaded again on a retry. */
+  readonly vouchers = new UploadAttachmentModel();
+  /** One run over the upload and the create: taps while it runs send nothing. */
+  readonly submitting = new WriteAction();
+  readonly caseSourceOptions: readonly LabelTextModel[] = [
+    new LabelTextModel('公共案源', '2'),
+    new LabelTextModel('团队案源', '3'),
+    new LabelTextModel('律师个人案源', '4', { selected: true }),
+    new LabelTextModel('公共转介绍', '5'),
+  ];
+
+  routeData: WriteExamineRouteData | null;
+  readonly returnProjectMainId: number | null;
+  readonly returnRouteName: string | null;
+  selectedCaseActions: readonly CaseOfActionItem[] = [];
+  selectedCaseType: CaseOfActionItem | null = null;
+  caseSourceType: number | null = 4;
+  taxRatio: number | null = null;
+  teamList: readonly TeamAccountModel[] = [];
+  selectedTeamId: JsonId | null = null;
+  selectedTeamName: string | null = null;
+  teamSelectOpening = false;
+  consultingFeeText = '';
+  clientList: readonly CaseRelatedPersonModel[] = [];
+  showContractNumber = false;
+  contractNumberRequired = false;
+  private clientKeySeq = 0;
+
+  constructor(
+    args: CreateProjectArgs | undefined,
+    readonly form: FormModel,
+    private readonly firmReads = new ToCaseExamineRepository(),
+    private readonly repository = new CreateProjectRepository(),
+  ) {
+    super();
+    this.routeData = args?.data instanceof WriteExamineRouteData ? args.data : null;
+    this.returnProjectMainId = args?.return_project_main_id ?? null;
+    this.returnRouteName = args?.return_route_name ?? this.routeData?.returnRouteName ?? null;
+    if (this.routeData) {
+      this.selectedCaseActions = [...this.routeData.caseTypeIdList];
+      this.selectedCaseType = this.routeData.caseOfAction;
+    }
+    this.members = new ProjectMembersModel(
+      firmReads,
+      {
+        caseTypeSource: () => this.caseSourceType,
+        firmDeptId: () => this.selectedTeamId,
+        teams: () => this.teamList,
+        contractAmountText: () => this.consultingFeeText,
+        entrustNumberType: () => this.selectedCaseType?.typeName ?? '',
+      },
+      () => {
+        const u = UserService.ensureRegistered().userInfo;
+        const name = (u?.nickName || u?.userName || '').trim();
+        return { id: u?.userId ?? null, name: name || null, avatar: u?.avatar ?? null };
+      },
+    );
+    makeObservable(this, {
+      routeData: observableRef,
+      selectedCaseActions: observableRef,
+      selectedCaseType: observableRef,
+      caseSourceType: observable,
+      taxRatio: observable,
+      teamList: observableRef,
+      selectedTeamId: observable,
+      selectedTeamName: observable,
+      teamSelectOpening: observable,
+      consultingFeeText: observable,
+      clientList: observableRef,
+      showContractNumber: observable,
+      contractNumberRequired: observable,
+      updateCaseSourceType: action,
+      setCurrentFirmDept: action,
+      updateCaseTypeSelection: action,
+      addClientItem: action,
+      updateClientItem: action,
+      removeClientAt: action,
+      setConsultingFeeText: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.members.reset();
+    void this.ensureTaxRatio();
+    void global()?.getPublicDictConfigData();
+    void this.loadContractNumberSetting();
+  }
+
+  // ---- firm reads ----
+
+  private get firmId(): JsonId | null {
+    const id = UserService.ensureRegistered().userInfo?.lawFirmId ?? null;
+    return id !== null && Number(id) > 0 ? id : null;
+  }
+
+  /** The tax ratio; unknown (none configured, or the read failed) it is asked again at submission. */
+  async ensureTaxRatio(): Promise<void> {
+    const firmId = this.firmId;
+    if (firmId === null || this.taxRatio !== null) return;
+    const tax = await this.firmReads.getCommissionTaxRatio(firmId);
+    runInAction(() => (this.taxRatio = tax));
+  }
+
+  async loadContractNumberSetting(): Promise<void> {
+    const firmId = this.firmId;
+    const map =
+      firmId === null ? new Map<number, number>() : await this.firmReads.getCaseSettingSwitchMap(firmId);
+    runInAction(() => {
+      this.showContractNumber = map.get(1) === 1;
+      this.contractNumberRequired = map.get(3) === 1;
+    });
+  }
+
+  /** The app's "sys_pay_type" options. */
+  get payTypeOptions(): LabelTextModel[] {
+    return (global()?.payTypeList ?? []).map((r) => new LabelTextModel(r.name, r.value));
+  }
+
+  // ---- case type and causes ----
+
+  get selectedCaseTypeName(): string {
+    return this.selectedCaseType?.typeName || PLEASE_CHOOSE;
+  }
+
+  get selectedCaseActionName(): string {
+    return (
+      this.selectedCaseActions
+        .map((c) => c.typeName)
+        .filter((n) => n !== '')
+        .join(',') || PLEASE_CHOOSE
+    );
+  }
+
+  get hasSelectedCaseType(): boolean {
+    return (this.selectedCaseType?.typeName ?? '') !== '';
+  }
+
+  get hasSelectedCaseActions(): boolean {
+    return this.selectedCaseActions.length > 0;
+  }
+
+  updateCaseTypeSelection(causes: readonly CaseOfActionItem[], caseType: CaseOfActionItem | null): void {
+    this.selectedCaseActions = [...causes];
+    this.selectedCaseType = caseType;
+    this.routeData = new WriteExamineRouteData({
+      examineType: 'none',
+      caseTypeIdList: causes,
+      caseOfAction: caseType,
+      isCaseChange: false,
+      returnRouteName: this.returnRouteName,
+    });
+    const form = this.form;
+    if (form.has('case_type_name'))
+      form.setValue('case_type_name', this.hasSelectedCaseType ? this.selectedCaseTypeName : null);
+    if (form.has('case_action_name'))
+      form.setValue('case_action_name', this.hasSelectedCaseActions ? this.selectedCaseActionName : null);
+  }
+
+  /** 案件类型 and 案由/委托事项: the cause picker, whose choice comes back through its callback. */
+  async openCaseActionSelect(): Promise<void> {
+    const list = (await global()?.getCauseOfActionData()) ?? [];
+    if (list.length === 0) {
+      DialogService.showToast('暂无可选案由', { alignment: 'center' });
+      return;
+    }
+    await appNavigator.toNamed('/cause_action_select_cate_page', {
+      arguments: {
+        return_route_name: '/case/create_project',
+        title: '选择案由',
+        list: [...list],
+        callback: (choice, category) => {
+          const nodes = choice.filter((n): n is CaseOfActionItem => n instanceof CaseOfActionItem);
+          const top = category ?? nodes[0] ?? null;
+          if (top !== null) this.updateCaseTypeSelection(nodes, top);
+        },
+      },
+    });
+  }
+
+  // ---- case source and team ----
+
+  updateCaseSourceType(value: string | null | undefined): void {
+    const t = (value ?? '').trim();
+    this.caseSourceType = /^\d+$/.test(t) ? Number(t) : null;
+    this.caseSourceOptions.forEach((o) => o.setSelected(o.value === t));
+    if (this.caseSourceType !== TEAM_SOURCE) {
+      this.selectedTeamId = null;
+      this.selectedTeamName = null;
+    }
+    if (this.form.has('firmDeptId')) this.form.setValue('firmDeptId', this.teamIdText, { focus: false });
+    void this.members.onCaseSourceChanged();
+  }
+
+  private get teamIdText(): string | null {
+    return this.selectedTeamId === null ? null : String(this.selectedTeamId);
+  }
+
+  /** The 所属团队 row's text. */
+  get teamRowText(): string {
+    if (this.selectedTeamId === null) return PLEASE_CHOOSE;
+    const team = this.teamList.find((t) => String(t.deptId) === String(this.selectedTeamId));
+    return team?.deptName || this.selectedTeamName || PLEASE_CHOOSE;
+  }
+
+  async ensureCaseSourceTeamList(): Promise<void> {
+    if (this.teamList.length > 0) return;
+    try {
+      const teams = await this.firmReads.getTeamAccountList();
+      runInAction(() => (this.teamList = teams.filter((t) => t.deptId !== null && Number(t.deptId) >= 1)));
+    } catch (e) {
+      log.w(`团队列表读取失败: ${errorKind(e)}`);
+    }
+  }
+
+  buildCaseSourceTeamOptions(): LabelTextModel[] {
+    return this.teamList.map(
+      (t) =>
+        new LabelTextModel(t.deptName || '未命名团队', String(t.deptId ?? 0), {
+          selected: this.selectedTeamId !== null && String(t.deptId) === String(this.selectedTeamId),
+        }),
+    );
+  }
+
+  setCurrentFirmDept(id: string, name: string): void {
+    const t = id.trim();
+    this.selectedTeamId = /^\d+$/.test(t) ? t : null;
+    this.selectedTeamName = name.trim() || null;
+    if (this.form.has('firmDeptId')) this.form.setValue('firmDeptId', this.teamIdText);
+    this.members.enforceCap();
+  }
+
+  /** 所属团队: the teams' sheet; a second tap while the teams load opens nothing more. */
+  async openTeamSelect(): Promise<void> {
+    if (this.teamSelectOpening) return;
+    runInAction(() => (this.teamSelectOpening = true));
+    try {
+      await this.ensureCaseSourceTeamList();
+    } finally {
+      runInAction(() => (this.teamSelectOpening = false));
+    }
+    const items = this.buildCaseSourceTeamOptions();
+    if (items.length === 0) {
+      DialogService.showToast('暂无团队可选');
+      return;
+    }
+    await CommonSelectBottomSheetWidget.show({
+      title: '选择所属团队',
+      items,
+      onSelected: (item) => this.setCurrentFirmDept(item.value, item.name),
+    });
+  }
+
+  // ---- clients ----
+
+  addClientItem(v: RelatedPersonEditResult): void {
+    const n = ++this.clientKeySeq;
+    const [entityTypeKey, nameKey, cardKey, contactKey] = PARTY_PREFIXES.map((p) => `${p}_param_${n}`);
+    this.clientList = [
+      ...this.clientList,
+      new CaseRelatedPersonModel({ ...v, entityTypeKey, nameKey, cardKey, contactKey, title: '委托人' }),
+    ];
+  }
+
+  updateClientItem(index: number, v: RelatedPersonEditResult): void {
+    const row = this.clientList[index];
+    if (!row) return;
+    this.clientList = this.clientList.map((r, i) => (i === index ? row.withValues(v) : r));
+  }
+
+  removeClientAt(index: number): void {
+    if (index >= 0 && index < this.clientList.length)
+      this.clientList = this.clientList.filter((_, i) => i !== index);
+  }
+
+  /** 新增委托人 (no index) or a card's edit. */
+  async openClientEdit(index?: number): Promise<void> {
+    const row = index === undefined ? undefined : this.clientList[index];
+    const result = await appNavigator.toNamed('/related_person_edit_page', {
+      arguments: { is_opposite: false, title: '委托人', ...(row ? { index, item: row } : {}) },
+    });
+    if (!result) return;
+    if (row && index !== undefined) {
+      // the list may have changed while the page was open
+      if (this.clientList[index] === row) this.updateClientItem(index, result);
+    } else this.addClientItem(result);
+  }
+
+  // ---- fee and shares ----
+
+  setConsultingFeeText(text: string | null | undefined): void {
+    this.consultingFeeText = text ?? '';
+  }
+
+  /** The split the 比例构成 bar shows: the members' shares of the fee, the firm's, the tax. */
+  get performance(): PerformanceData {
+    return buildPerformance(
+      { contractAmountText: this.consultingFeeText },
+      this.members.rows.map((r) => ({ holdingUserName: r.userName, holdingProportion: r.share })),
+      {
+        projectTax: this.taxRatio ?? 0,
+        firmIncomeLabel: this.caseSourceType === TEAM_SOURCE ? '团队所得' : '律所所得',
+      },
+    );
+  }
+
+  // ---- submission ----
+
+  /** 提交: the fields say what is missing; a valid form uploads the vouchers, then creates. */
+  async submit(): Promise<void> {
+    if (this.form.validate() !== null) return;
+    const values = this.form.values();
+    const fee = consultingFee(String(values.consulting_fee ?? ''));
+    if (fee === null) return;
+    await this.submitting.exclusive(() => this.send(values, fee), undefined);
+  }
+
+  private async send(values: Record<string, unknown>, fee: string): Promise<void> {
+    DialogService.showLoading('附件上传中');
+    const voucherIds = await this.vouchers.uploadSource({ showLoading: false });
+    await DialogService.dismissLoading();
+    // the upload said why; nothing is created without the vouchers
+    if (voucherIds === null) return;
+    DialogService.showLoading('正在创建中');
+    let ok = false;
+    try {
+      await this.ensureTaxRatio();
+      const body = createProjectBody({
+        values,
+        fee,
+        causes:
+          this.selectedCaseActions.length > 0
+            ? this.selectedCaseActions
+            : (this.routeData?.caseTypeIdList ?? []),
+        caseType: this.selectedCaseType ?? this.routeData?.caseOfAction ?? null,
+        members: this.members.rows,
+        clients: this.clientList,
+        taxRatio: this.taxRatio,
+        signedInUserId: UserService.ensureRegistered().userId,
+        voucherIds,
+      });
+      const reply = await this.repository.submitCreateProject(body);
+      await DialogService.dismissLoading();
+      if (reply?.code === 200) {
+        ok = true;
+        if (reply.msg) DialogService.showToast(reply.msg);
+      } else DialogService.showToast(reply?.msg || '创建失败');
+    } catch (e) {
+      await DialogService.dismissLoading();
+      DialogService.showToast(failureText(e, '创建失败'));
+    }
+    if (!ok) return;
+    this.leave();
+    global()?.notifyCaseChanged();
+  }
+
+  /** After the creation: back where the creation was opened from. */
+  private leave(): void {
+    const back = this.returnRouteName;
+    const caseId = this.returnProjectMainId;
+    if (back === null) {
+      appNavigator.back();
+      const top = appNavigator.currentRoute;
+      if (top === '/cause_action_select_cate_page' || top === '/cause_action_select_page')
+        appNavigator.back();
+      return;
+    }
+    if (appNavigator.isOnStack(back)) appNavigator.until(back);
+    else if (back === '/case_detail' && caseId !== null && caseId >= 1)
+      void appNavigator.offAllNamed('/case_detail', { arguments: { projectMainId: caseId } });
+    else void appNavigator.unchecked.offAllNamed(back);
+  }
+
+  /** The app bar's arrow and the back key: a dialog closes first, else leaving asks. */
+  back(): void {
+    if (DialogService.isDialogShown) {
+      DialogService.dismissDialog();
+      return;
+    }
+    void DialogService.showConfirmDialog(
+      '提示',
+      () => {
+        DialogService.dismissDialog();
+        appNavigator.back();
+      },
+      { content: LEAVE_TEXT },
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { DialogService } from '@/core/services/dialog_service';
+import { canAddToPost, postLabel } from '@/features/approval/write/common/member_shares';
+import { ToCaseMembersModel } from '@/features/approval/write/to_case/members/to_case_members_model';
+import type {
+  MemberEditResult,
+  ToCaseMemberEditArgs,
+} from '@/features/approval/write/to_case_member_edit_args';
+
+const LIMITS: Readonly<Record<number, number>> = { 5: 5, 6: 10, 7: 2 };
+
+/**
+ * The members of a fee consultation: the to-case rules, with the posts' limits told to the user,
+ * and a person edited into another post moved there rather than kept in both rows. The only
+ * 办案律师 keeps its post, as it cannot be removed either.
+ */
+export class ProjectMembersModel extends ToCaseMembersModel {
+  private isOnlyLawyer(rowId: number | null): boolean {
+    const row = this.rows.find((r) => r.rowId === rowId);
+    return row?.post === 4 && this.rows.filter((r) => r.post === 4).length < 2;
+  }
+
+  override editArgs(rowId: number | null): ToCaseMemberEditArgs | null {
+    const args = super.editArgs(rowId);
+    return args !== null && this.isOnlyLawyer(rowId) ? { ...args, role_locked: true } : args;
+  }
+
+  override async upsertMember(result: MemberEditResult, editRowId: number | null): Promise<void> {
+    if (!canAddToPost(this.rows, result.post, editRowId)) {
+      DialogService.showToast(`最多添加${LIMITS[result.post] ?? 0}个${postLabel(result.post)}`);
+      return;
+    }
+    const edited = editRowId === null ? undefined : this.rows.find((r) => r.rowId === editRowId);
+    await super.upsertMember(result, editRowId);
+    if (edited === undefined || edited.post === result.post || this.isOnlyLawyer(edited.rowId)) return;
+    // the person left the old post: its row goes (or becomes that post's empty slot)
+    this.removeMember(edited.rowId);
+  }
+}
