@@ -429,6 +429,7 @@ export function register(app, ctx) {
       const change = idOf(body.projectMainId);
       const existing = change === null ? null : caseFor(req, change, null);
       checkProject(state, firmId, body);
+      if (Number(body.projectType) === 1) checkConsultation(state, body);
       if (existing) {
         // a case change waits for its approval; the case stays as it is until then
         existing.pendingChange = { body: structuredClone(body), by: user.userId };
@@ -522,6 +523,26 @@ function checkProject(state, firmId, body) {
   }
   const cap = shareCap(state, firmId, body, members);
   if (shared > cap) refuse(`办案律师和辅办律师的分成比例合计不能超过${cap}%`);
+}
+
+/**
+ * A fee consultation (project type 1) also needs its fee above 0 on every line it goes on, its
+ * vouchers among the stored files, and the shares of posts 4 and 7 with the tax within 100.
+ * @param {Record<string, any>} state @param {any} body
+ */
+function checkConsultation(state, body) {
+  for (const v of [body.order?.consultingFee, body.entrust?.amount, body.presentBill?.presentAmount]) {
+    const cents = amountOf(v, '咨询收费');
+    if (cents === null || cents <= 0) refuse('咨询收费应大于0');
+  }
+  filesOf(state, body.automaticBillDTO?.ossDirFileId, true);
+  filesOf(state, body.presentBill?.ossDirFileId, true);
+  const members = Array.isArray(body.projectHolding) ? body.projectHolding : [];
+  const shared = members
+    .filter((/** @type {any} */ m) => SHARED_POSTS.includes(Number(m?.holdingUserPost)))
+    .reduce((/** @type {number} */ sum, /** @type {any} */ m) => sum + (Number(m.holdingProportion) || 0), 0);
+  const tax = Number(body.projectInfo?.projectTax ?? 0) || 0;
+  if (shared + tax > 100) refuse('分成比例与税费合计不能超过100%');
 }
 
 /** The cap of posts 4 and 7 together. */
