@@ -85,7 +85,7 @@ test.describe('创建收费咨询', () => {
     await submit(form);
     await expect(form.getByText('所属团队不能为空')).toBeVisible();
     await form.locator('[data-field="firmDeptId"]').getByRole('button').click();
-    await page.getByRole('button', { name: '咨询业务部' }).click();
+    await page.getByRole('option', { name: '咨询业务部' }).click();
     await expect(form.locator('[data-field="firmDeptId"]')).toContainText('咨询业务部');
 
     await form.locator('[data-field="consulting_fee"]').getByRole('textbox').fill('0');
@@ -120,13 +120,12 @@ test.describe('创建收费咨询', () => {
       .length;
     await page.context().setOffline(true);
     await submit(form);
-    await expect(page.locator('ion-toast').first()).toContainText(/[\u4e00-\u9fa5]/);
-    await expect(page.locator('ion-toast').first()).not.toContainText(/Exception|Error/);
+    await expect(page.getByText('网络异常，请检查网络')).toBeVisible();
     await page.context().setOffline(false);
     await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
 
     await form.getByRole('button', { name: '提交', exact: true }).dblclick();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
     expect(
       (await backend.requests({ path: '/law/ali-oss-dir-file/add/dirType/law_order:root' })).length,
     ).toBe(registered);

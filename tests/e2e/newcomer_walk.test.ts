@@ -264,6 +264,47 @@ async function walkCreateEntrust(page: Page, faults: WalkFaults): Promise<void> 
   await goBack(page, detail, '/home');
 }
 
+/** 我的案件 → "+" → 收费咨询, filled and 提交: the consultation heads 我的案件 and opens with its fee. */
+async function walkCreateConsultation(page: Page, faults: WalkFaults): Promise<void> {
+  const panel = await openCaseList(page, '我的案件');
+  await expectRows(panel, CASE_ROW, '我的案件');
+  await panel.getByRole('button', { name: '创建' }).click();
+  await page.getByRole('button', { name: '收费咨询' }).click();
+  const form = await onRoute(page, '/case/create_project');
+  await expect(form.getByText('身份: 办案律师')).toBeVisible();
+  await expectCleanScreen(page, faults, '收费咨询');
+  await form.locator('[data-field="address_info"]').getByRole('button').click();
+  await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+  await form.locator('[data-field="case_detail"]').getByRole('textbox').fill('咨询合同违约如何处理');
+  await form.locator('[data-field="case_type_name"]').getByRole('button').click();
+  const causes = await onRoute(page, '/cause_action_select_cate_page');
+  await causes.getByRole('button', { name: '民事案件' }).click();
+  await openFirstCauseLevel(causes);
+  await causes.getByRole('checkbox').first().click();
+  await causes.getByRole('button', { name: '确定' }).click();
+  await onRoute(page, '/case/create_project');
+  await form.locator('[data-field="consulting_fee"]').getByRole('textbox').fill('3600');
+  await form.locator('[data-field="pay_type"]').click();
+  await page.getByText('银行转账', { exact: true }).last().click();
+  await form.locator('[data-field="payment_time"]').getByRole('button').click();
+  await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+  await form.getByTestId('upload-card').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name: '凭证.png', mimeType: 'image/png', buffer: png(40, 160, 90) });
+  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+  await expectCleanScreen(page, faults, '收费咨询: filled');
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await onRoute(page, '/home');
+  const head = panel.locator(CASE_ROW).first();
+  await expect(head).toContainText('3,600');
+  await head.click();
+  const detail = await onRoute(page, '/case_detail');
+  await expect(detail.getByRole('tablist').first()).toBeVisible();
+  await expectCleanScreen(page, faults, 'the created consultation');
+  await goBack(page, detail, '/home');
+}
+
 test.describe('the newcomer walk', () => {
   test('a lawyer walks the leads, the firm cases, their own cases and an approval', async ({ browser }) => {
     test.setTimeout(180_000);
@@ -346,6 +387,8 @@ test.describe('the newcomer walk', () => {
     const { context, page, faults } = await walker(browser, CREATOR);
     await test.step('案件 → 我的案件 → "+" → 创建委托, four steps, 提交; the project heads 我的案件 and opens', () =>
       walkCreateEntrust(page, faults));
+    await test.step('案件 → 我的案件 → "+" → 收费咨询, filled, 提交; the consultation heads 我的案件 and opens', () =>
+      walkCreateConsultation(page, faults));
     await context.close();
   });
 
