@@ -29,6 +29,7 @@ import { ToCaseExamineRepository } from '../common/to_case_examine_repository';
 import { CaseRelatedPersonModel } from '../models/case_related_person_model';
 import type { WriteExamineArgs } from '../write_examine_args';
 import { ToCaseMembersModel } from './members/to_case_members_model';
+import { openCategoryCausePicker } from '@/features/clue/cause_action/open_category_cause_picker';
 import { createProjectBody } from './submit/create_project_body';
 import { ToCaseSubmission } from './submit/to_case_submission';
 import { defaultReminderDay, shownPaymentKeys, type PaymentChoices } from './payment/payment_rules';
@@ -358,30 +359,15 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   }
 
   /** 案件类型: the cause picker; its choice sets the type, the matter and the form's two fields. */
-  async openCaseActionSelect(): Promise<void> {
-    const list = (await global()?.getCauseOfActionData()) ?? [];
-    if (list.length === 0) {
-      DialogService.showToast('暂无可选案由', { alignment: 'center' });
-      return;
-    }
-    await appNavigator.toNamed('/cause_action_select_cate_page', {
-      arguments: {
-        return_route_name: '/write_examine_page',
-        title: '选择案由',
-        list: [...list],
-        callback: (choice, category) => {
-          const nodes = choice.filter((n): n is CaseOfActionItem => n instanceof CaseOfActionItem);
-          const top = category ?? nodes[0] ?? null;
-          if (top === null) return;
-          this.applyCaseActionSelection(nodes, top);
-          if (this.form.has('entrustNumberType')) this.form.setValue('entrustNumberType', top.typeName);
-          const matter = nodes
-            .map((n) => n.typeName)
-            .filter((n) => n !== '')
-            .join(',');
-          if (this.form.has('entrustMatter')) this.form.setValue('entrustMatter', matter || null);
-        },
-      },
+  openCaseActionSelect(): Promise<void> {
+    return openCategoryCausePicker('/write_examine_page', (nodes, top) => {
+      this.applyCaseActionSelection(nodes, top);
+      if (this.form.has('entrustNumberType')) this.form.setValue('entrustNumberType', top.typeName);
+      const matter = nodes
+        .map((n) => n.typeName)
+        .filter((n) => n !== '')
+        .join(',');
+      if (this.form.has('entrustMatter')) this.form.setValue('entrustMatter', matter || null);
     });
   }
 

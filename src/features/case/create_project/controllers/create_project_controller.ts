@@ -19,7 +19,8 @@ import { WriteExamineRouteData } from '@/features/approval/write/models/write_ex
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
-import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
+import { openCategoryCausePicker } from '@/features/clue/cause_action/open_category_cause_picker';
 import { buildPerformance, type PerformanceData } from '@/features/case/detail/utils/performance_util';
 import type { CreateProjectArgs } from '../create_project_args';
 import { consultingFee } from '../models/consulting_fee';
@@ -206,24 +207,10 @@ export class CreateProjectController extends Controller {
   }
 
   /** 案件类型 and 案由/委托事项: the cause picker, whose choice comes back through its callback. */
-  async openCaseActionSelect(): Promise<void> {
-    const list = (await global()?.getCauseOfActionData()) ?? [];
-    if (list.length === 0) {
-      DialogService.showToast('暂无可选案由', { alignment: 'center' });
-      return;
-    }
-    await appNavigator.toNamed('/cause_action_select_cate_page', {
-      arguments: {
-        return_route_name: '/case/create_project',
-        title: '选择案由',
-        list: [...list],
-        callback: (choice, category) => {
-          const nodes = choice.filter((n): n is CaseOfActionItem => n instanceof CaseOfActionItem);
-          const top = category ?? nodes[0] ?? null;
-          if (top !== null) this.updateCaseTypeSelection(nodes, top);
-        },
-      },
-    });
+  openCaseActionSelect(): Promise<void> {
+    return openCategoryCausePicker('/case/create_project', (nodes, top) =>
+      this.updateCaseTypeSelection(nodes, top),
+    );
   }
 
   // ---- case source and team ----

@@ -10,8 +10,7 @@ import * as Validators from '@/core/utils/validators';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
+import { CaseLongText } from '@/features/approval/write/common/case_long_text';
 import { CaseMemberAndProportionalWidget } from '@/features/approval/write/to_case/members/ui/case_member_and_proportional_widget';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
@@ -34,29 +33,10 @@ import './create_project_page.css';
 
 type C = CreateProjectController;
 const PAGE_GUARD_PRIORITY = 10;
-const LONG_TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(2000)];
 
 function feeError(v: string | null | undefined): string | null {
   if ((v ?? '').trim() === '') return '咨询收费不能为空';
   return consultingFee(v) === null ? '咨询收费应为大于0的金额，最多两位小数' : null;
-}
-
-function LongText(p: { form: FormModel; name: string; title: string; required?: string }) {
-  return (
-    <MyFormCommonBuilderTextField
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      isNeed={p.required !== undefined}
-      isColumn
-      isShowSplitLine
-      enabled
-      hintText="请输入"
-      autovalidateMode="onUserInteraction"
-      inputFormatters={LONG_TEXT}
-      validator={p.required === undefined ? undefined : Validators.required(p.required)}
-    />
-  );
 }
 
 function ChoiceRow(p: {
@@ -95,10 +75,10 @@ const CaseInfo = ({ form }: { form: FormModel }) => (
       title="案件地区"
       validator={Validators.required('案件地区不能为空')}
     />
-    <LongText form={form} name="case_detail" title="案件详情" required="案件详情不能为空" />
-    <LongText form={form} name="petition" title="客户诉求" />
-    <LongText form={form} name="law_opinion" title="法律意见" />
-    <LongText form={form} name="note" title="备注" />
+    <CaseLongText form={form} name="case_detail" title="案件详情" required="案件详情不能为空" />
+    <CaseLongText form={form} name="petition" title="客户诉求" />
+    <CaseLongText form={form} name="law_opinion" title="法律意见" />
+    <CaseLongText form={form} name="note" title="备注" />
   </div>
 );
 

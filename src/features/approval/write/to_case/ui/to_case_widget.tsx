@@ -5,8 +5,6 @@ import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
@@ -19,6 +17,7 @@ import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { dip } from '@/core/utils/screen';
+import { CaseLongText as LongText } from '../../common/case_long_text';
 import { RequestFlowBlock } from '../../common/request_flow_block';
 import { shownOnly } from '../../common/shown_only';
 import type { WriteExamineController } from '../../common/write_examine_controller';
@@ -37,7 +36,6 @@ import '../../common/request_form.css';
 import './to_case_widget.css';
 
 type C = ToCaseExamineController;
-const LONG_TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(2000)];
 
 const StepHeader = ({ step }: { step: number }) => (
   <div className="to-case__steps" data-testid="step-header">
@@ -52,24 +50,6 @@ const StepHeader = ({ step }: { step: number }) => (
     ))}
   </div>
 );
-
-function LongText(p: { form: FormModel; name: string; title: string; required?: string }) {
-  return (
-    <MyFormCommonBuilderTextField
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      isNeed={p.required !== undefined}
-      isColumn
-      isShowSplitLine
-      enabled
-      hintText="请输入"
-      autovalidateMode="onUserInteraction"
-      inputFormatters={LONG_TEXT}
-      validator={p.required === undefined ? undefined : Validators.required(p.required)}
-    />
-  );
-}
 
 function Line(p: {
   form: FormModel;
