@@ -6,6 +6,7 @@ import { png } from './support/png';
 const PAGE = '.app-stack [data-route="/case/create_project"][data-ready="true"]';
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 const CREATE_PROJECT = '/law/project/main/createProject';
+const REGISTER = '/law/ali-oss-dir-file/add/dirType/law_order:root';
 const VOUCHER = { name: '凭证.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
 /** 我的案件 → "+" → 收费咨询 as li_na, the boss of firm 101 (a plain 执业律师 gets no "+"). */
@@ -116,8 +117,7 @@ test.describe('创建收费咨询', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
     await expect(form.locator('[data-field="consulting_fee"]').getByRole('textbox')).toHaveValue('1200.50');
     await backend.removeFault(refused);
-    const registered = (await backend.requests({ path: '/law/ali-oss-dir-file/add/dirType/law_order:root' }))
-      .length;
+    const registered = (await backend.requests({ path: REGISTER })).length;
     await page.context().setOffline(true);
     await submit(form);
     await expect(page.getByText('网络异常，请检查网络')).toBeVisible();
@@ -126,9 +126,7 @@ test.describe('创建收费咨询', () => {
 
     await form.getByRole('button', { name: '提交', exact: true }).dblclick();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
-    expect(
-      (await backend.requests({ path: '/law/ali-oss-dir-file/add/dirType/law_order:root' })).length,
-    ).toBe(registered);
+    expect((await backend.requests({ path: REGISTER })).length).toBe(registered);
     const sent = await backend.requests({ path: CREATE_PROJECT });
     const created = sent.at(-1)!.body as Record<string, unknown>;
     expect(created).toMatchObject({
@@ -146,5 +144,41 @@ test.describe('创建收费咨询', () => {
     await expect(head).toContainText(name);
     await head.click();
     await expect(page.locator(DETAIL).getByRole('heading', { name })).toBeVisible();
+  });
+
+  test('a failed voucher upload creates nothing; HTTP 500 and a malformed reply are told in Chinese', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openCreation(page, backend);
+    await fill(page, form, '800');
+    const upload = await backend.fault({ path: REGISTER, method: 'POST', status: 500, times: 1 });
+    await submit(form);
+    await expect(page.locator('ion-toast').first()).toContainText(/[\u4e00-\u9fa5]/);
+    await expect(page.locator('ion-toast').first()).not.toContainText(/Exception|Error|undefined/);
+    expect(await backend.requests({ path: CREATE_PROJECT })).toHaveLength(0);
+    await expect(form.getByTestId('image-tile')).toHaveCount(1);
+    await backend.removeFault(upload);
+    for (const fault of [
+      { status: 500, times: 1 },
+      { malformed: true, times: 1 },
+    ]) {
+      const id = await backend.fault({ path: CREATE_PROJECT, method: 'POST', ...fault });
+      await submit(form);
+      await expect(page.locator('ion-toast').first()).toContainText(/[\u4e00-\u9fa5]/);
+      await expect(page.locator('ion-toast').first()).not.toContainText(/Exception|Error|undefined/);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
+      await backend.removeFault(id);
+      await page
+        .locator('ion-toast')
+        .first()
+        .evaluate((t) => (t as HTMLElement & { dismiss(): Promise<void> }).dismiss());
+    }
+    await expect(form.locator('[data-field="consulting_fee"]').getByRole('textbox')).toHaveValue('800');
+    const registered = (await backend.requests({ path: REGISTER })).length;
+    await submit(form);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+    expect((await backend.requests({ path: REGISTER })).length).toBe(registered);
   });
 });
