@@ -181,4 +181,43 @@ test.describe('创建收费咨询', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
     expect((await backend.requests({ path: REGISTER })).length).toBe(registered);
   });
+
+  test('项目成员: an assist lawyer’s share moves the lawyer’s within the cap; a third is refused', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const form = await openCreation(page, backend);
+    await expect(form.getByText('提成比例: 55%')).toBeVisible();
+    const edit = page.locator('[data-route="/to_case_member_edit_page"][data-ready="true"]');
+    /** 新增成员 → 辅办律师 → the last person offered → `share`. */
+    const addAssistant = async (share: string) => {
+      await form.getByRole('button', { name: '+ 新增成员' }).click();
+      await edit.getByRole('button', { name: '成员身份' }).click();
+      await page
+        .getByRole('listbox', { name: '选择成员身份' })
+        .getByRole('option', { name: '辅办律师' })
+        .click();
+      await edit.getByRole('button', { name: '承办人' }).click();
+      const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+      await picker.getByRole('option', { disabled: false }).last().click();
+      await picker.getByRole('button', { name: '确定' }).click();
+      await expect(edit.getByRole('button', { name: '承办人' })).not.toContainText('请选择');
+      await edit.getByRole('button', { name: '分成比例' }).click();
+      await page
+        .getByRole('listbox', { name: '分成比例' })
+        .getByRole('option', { name: share, exact: true })
+        .click();
+      await edit.getByRole('button', { name: '确定' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
+    };
+    await addAssistant('5%');
+    await expect(page.getByText('分成比例已自动调整').first()).toBeVisible();
+    await expect(form.getByText('提成比例: 50%')).toBeVisible();
+    await addAssistant('0%');
+    await expect(form.getByText('身份: 辅办律师')).toHaveCount(2);
+    await addAssistant('0%');
+    await expect(page.getByText('最多添加2个辅办律师').first()).toBeVisible();
+    await expect(form.getByText('身份: 辅办律师')).toHaveCount(2);
+  });
 });
