@@ -34,6 +34,8 @@ import './create_project_page.css';
 type C = CreateProjectController;
 const PAGE_GUARD_PRIORITY = 10;
 
+const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
 function feeError(v: string | null | undefined): string | null {
   if ((v ?? '').trim() === '') return '咨询收费不能为空';
   return consultingFee(v) === null ? '咨询收费应为大于0的金额，最多两位小数' : null;
@@ -57,7 +59,11 @@ function ChoiceRow(p: {
         <FormTapRow
           text={p.text === '请选择' ? null : p.text}
           placeholder="请选择"
-          onTap={p.onTap}
+          onTap={() => {
+            // the keyboard goes down before a picker or sheet opens
+            blurFocused();
+            p.onTap();
+          }}
           height={dip(48)}
         />
       )}
@@ -153,8 +159,14 @@ const Clients = observer(function Clients({ c }: { c: C }) {
         itemNamePrefix="委托人"
         addButtonText="新增委托人"
         items={[...c.clientList]}
-        onAdd={() => void c.openClientEdit()}
-        onEdit={(index) => void c.openClientEdit(index)}
+        onAdd={() => {
+          blurFocused();
+          void c.openClientEdit();
+        }}
+        onEdit={(index) => {
+          blurFocused();
+          void c.openClientEdit(index);
+        }}
         onDelete={(index) => c.removeClientAt(index)}
       />
     </div>
