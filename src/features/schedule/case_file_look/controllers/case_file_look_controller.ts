@@ -57,7 +57,7 @@ export class CaseFileLookController extends Controller {
   }
 
   get title(): string {
-    return this.rootDir?.nickName ?? '';
+    return this.rootDir?.displayName ?? '';
   }
 
   /** The shown folder's folders, then its files, each in the order received. */

@@ -25,11 +25,11 @@ const DirTitleListWidget = observer(function DirTitleListWidget({ c }: { c: Case
       {c.dirPath.map((dir, i) =>
         i === count - 1 ? (
           <span key={i} className="case-file-look__crumb case-file-look__crumb--current" aria-current="page">
-            {dir.nickName ?? ''}
+            {dir.displayName}
           </span>
         ) : (
           <PressableButton key={i} className="case-file-look__crumb" onClick={() => c.openPathAt(i)}>
-            {dir.nickName ?? ''}
+            {dir.displayName}
             <ImageIcon icon={chevronForward} size={12} color={AppColors.textSecondary} />
           </PressableButton>
         ),

@@ -17,7 +17,7 @@ export interface FileLookItemWidgetProps {
 export function FileLookItemWidget({ entry, onTap, skeleton = false }: FileLookItemWidgetProps) {
   const isDir = 'dir' in entry;
   const record = isDir ? entry.dir : entry.file;
-  const title = record.nickName ?? '';
+  const title = isDir ? entry.dir.displayName : (entry.file.nickName ?? entry.file.fileName ?? '');
   return (
     <PressableButton
       className={skeleton ? 'file-look-item file-look-item--skeleton' : 'file-look-item'}

@@ -37,6 +37,14 @@ const log = AppLogger.tag('ScheduleDetail');
 const SCHEDULE_DETAIL_TABS = ['dynamics', 'comments', 'dossier', 'finance', 'contract'] as const;
 export type ScheduleDetailTab = (typeof SCHEDULE_DETAIL_TABS)[number];
 
+const TAB_NAMES: Readonly<Record<ScheduleDetailTab, string>> = {
+  dynamics: '动态',
+  comments: '评论',
+  dossier: '卷宗文件',
+  finance: '财务信息',
+  contract: '合同',
+};
+
 /** One row of the dossier's top level: a folder or a file. */
 export type DossierEntry = { dir: ChildrenDir } | { file: ChildrenFile };
 
@@ -166,6 +174,18 @@ export class ScheduleDetailController extends Controller {
     const tabs = this.tabs;
     if (tabs.includes(this.selectedTab)) return this.selectedTab;
     return tabs[Math.min(SCHEDULE_DETAIL_TABS.indexOf(this.selectedTab), tabs.length - 1)] ?? null;
+  }
+
+  /** The strip's label of a tab: the talk tabs with their counts. */
+  tabLabel(tab: ScheduleDetailTab): string {
+    if (tab === 'dynamics') return `动态 ${this.dynamics.length}`;
+    if (tab === 'comments') return `评论 ${this.comments.length}`;
+    return `${TAB_NAMES[tab]} `;
+  }
+
+  /** The member rows show unless the user now works in the personal edition. */
+  get showsMembers(): boolean {
+    return !UserService.ensureRegistered().isPersonalMode;
   }
 
   get dynamics(): readonly ScheduleComment[] {
