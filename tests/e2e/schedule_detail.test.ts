@@ -95,6 +95,9 @@ test.describe('the schedule detail', () => {
     await expect(detail.getByText('团队案源')).toBeVisible();
     await expect(detail.getByText('合同附件')).toBeVisible();
     await expect(detail.getByRole('button', { name: /^下载 / })).toHaveCount(2);
+    // the attachments ask for an address only when tapped
+    expect(await backend.requests({ path: '/law/ali-oss-dir-file/file-url/view' })).toHaveLength(0);
+    expect(await backend.requests({ path: '/law/ali-oss-dir-file/file-url/download' })).toHaveLength(0);
     await tab(detail, /^卷宗文件/).click();
     await expect(detail.getByRole('button', { name: '文件夹 目录1' })).toBeVisible();
     await expect(detail.getByRole('button', { name: '文件 起诉状.docx' })).toBeVisible();
