@@ -91,3 +91,95 @@ test.describe('the full schedule form', () => {
     await expect(cellOf(page, 5, 10).getByText('起草答辩状')).toBeVisible();
   });
 });
+
+test.describe('日程列表', () => {
+  async function openSearch(page: Page, backend: Backend, before?: () => Promise<unknown>) {
+    await openSchedule(page, backend);
+    await expect(cellOf(page, 5, 10).locator('.calender-item__bar').first()).toBeVisible();
+    await before?.();
+    await page.getByRole('button', { name: '搜索日程' }).click();
+    const search = page.locator('[data-route="/schedule_search_page"]');
+    await expect(search.getByText('日程列表').first()).toBeVisible();
+    return search;
+  }
+  const rows = (search: ReturnType<Page['locator']>) =>
+    search.getByRole('list', { name: '日程列表' }).locator('.schedule-item');
+
+  test('filters by kind and day range, resets, and finds by keyword', async ({ page, backend }) => {
+    const search = await openSearch(page, backend);
+    await expect(rows(search).first()).toBeVisible();
+    const [kindTab, dateTab] = [0, 1].map((i) => search.locator('.schedule-filter__tab').nth(i));
+    await expect(kindTab).toHaveText('全部');
+    await kindTab.click();
+    await page.getByRole('dialog').getByText('我的预约', { exact: true }).click();
+    await expect(kindTab).toHaveText('我的预约');
+    await expect(rows(search)).toHaveCount(2);
+
+    await expect(dateTab).toHaveText('选择时间段');
+    await dateTab.click();
+    const sheet = page.getByRole('dialog', { name: '选择时间段' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '请选择开始时间' })).toBeVisible();
+    await sheet
+      .locator('[data-part="start-calendar"] [data-month="2024-05"] [data-day="2024-05-31"]')
+      .click();
+    await expect(sheet.locator('[data-part="end-calendar"]')).toBeVisible();
+    await sheet.locator('[data-part="end-calendar"] [data-month="2024-05"] [data-day="2024-05-01"]').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '开始时间不能晚于结束时间' })).toBeVisible();
+    await sheet.getByRole('tab', { name: '2024-05-31' }).click();
+    await sheet
+      .locator('[data-part="start-calendar"] [data-month="2024-05"] [data-day="2024-05-01"]')
+      .click();
+    await sheet.getByRole('tab', { name: '2024-05-01' }).last().click();
+    await sheet.locator('[data-part="end-calendar"] [data-month="2024-05"] [data-day="2024-05-31"]').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(dateTab).toHaveText('2024-05-01 ~ 2024-05-31');
+    const last = (await backend.requests({ path: '/schedule/info/list' })).at(-1)!;
+    const query = new URLSearchParams(last.query);
+    expect([query.get('params[beginTime]'), query.get('params[endTime]')]).toEqual([
+      '2024-05-01',
+      '2024-05-31',
+    ]);
+
+    await search.getByRole('button', { name: '重置' }).click();
+    await expect(kindTab).toHaveText('全部');
+    await expect(dateTab).toHaveText('选择时间段');
+
+    await search.getByRole('button', { name: '请输入日程名称或当事人姓名' }).click();
+    const keyword = page.getByRole('dialog', { name: '搜索日程' });
+    await expect(keyword.getByText('请输入关键字')).toBeVisible();
+    await keyword.getByRole('textbox', { name: '搜索日程' }).fill('刘某');
+    await expect(keyword.locator('.schedule-item')).toHaveCount(1);
+    await expect(keyword.locator('.schedule-item')).toContainText('劳动争议');
+    await keyword.getByRole('textbox', { name: '搜索日程' }).fill('不存在的关键字');
+    await expect(keyword.getByText('未搜索到数据')).toBeVisible();
+    await keyword.getByRole('button', { name: '返回' }).click();
+    await expect(keyword).toHaveCount(0);
+    await expect(rows(search).first()).toBeVisible();
+  });
+
+  test('a failed list says why and asks again; a failed keyword search shows no older rows', async ({
+    page,
+    backend,
+  }) => {
+    const search = await openSearch(page, backend, () =>
+      backend.fault({ path: '/schedule/info/list', status: 500, times: 1 }),
+    );
+    await expect(search.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await search.getByRole('button', { name: '重新加载' }).click();
+    await expect(rows(search).first()).toBeVisible();
+
+    await search.getByRole('button', { name: '请输入日程名称或当事人姓名' }).click();
+    const keyword = page.getByRole('dialog', { name: '搜索日程' });
+    const field = keyword.getByRole('textbox', { name: '搜索日程' });
+    await field.fill('刘');
+    await expect(keyword.locator('.schedule-item')).toHaveCount(1);
+    await backend.fault({ path: '/schedule/info/list', abort: true, times: 1 });
+    await field.fill('刘某');
+    await expect(keyword.getByText('网络异常，请检查网络')).toBeVisible();
+    await expect(keyword.locator('.schedule-item')).toHaveCount(0);
+    await keyword.getByRole('button', { name: '重新加载' }).click();
+    await expect(keyword.locator('.schedule-item')).toHaveCount(1);
+  });
+});
