@@ -2,11 +2,11 @@
 // comments (POST "/schedule/Comment", PUT "/schedule/Comment/{id}" deletes). A stored schedule's
 // "activity" holds its dynamics (type 0) and comments (type 1), with day offsets like the
 // schedule's own; its "caseId" links a case whose record the case routes answer. Identity comes
-// from the token: only the schedule's owner may delete it ("userEdit" 1), only a comment's
+// from the token: only who may edit the schedule may delete it ("userEdit" 1), only a comment's
 // author may delete the comment.
 import { caseRecord } from '../lib/case_records.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
-import { dayText, firmSchedules, positiveInt, spanOf, todayOf, whoOf } from './schedule.mjs';
+import { canEditSchedule, dayText, firmSchedules, positiveInt, spanOf, todayOf, whoOf } from './schedule.mjs';
 
 const CHINA_OFFSET_MS = 8 * 3_600_000;
 const NO_SCHEDULE = '日程不存在';
@@ -61,12 +61,17 @@ export function register(app, ctx) {
     const { firmId, userId } = whoOf(ctx, req);
     const names = rosterOf(state, firmId);
     const { begin, end } = spanOf(today, s);
-    const executors = new Set(s.executors ?? [s.owner]);
+    const executors = /** @type {number[]} */ (s.executors ?? [s.owner]);
+    const participants = /** @type {number[]} */ (
+      s.participants ??
+        (s.members ?? []).filter((/** @type {number} */ m) => m !== s.owner && !executors.includes(m))
+    );
     const calendar = /** @type {any[]} */ (state.scheduleCalendars ?? []).find(
       (c) => c.deptId === s.calendar,
     );
     const linked = s.caseId ? caseRecord(state, s.caseId) : undefined;
-    const members = /** @type {number[]} */ (s.members ?? []);
+    const members = [...new Set([...(s.members ?? []), ...executors, ...participants])];
+    const roles = [...executors.map((m) => [m, 2]), ...participants.map((m) => [m, 0])];
     return ctx.ok({
       scheduleId: s.scheduleId,
       scheduleName: s.name,
@@ -81,7 +86,7 @@ export function register(app, ctx) {
       calendarAttribution: s.calendar,
       calendarName: calendar?.name ?? null,
       person: 0,
-      userEdit: s.owner === userId ? 1 : 0,
+      userEdit: canEditSchedule(s, userId) ? 1 : 0,
       complete: (s.status ?? 0) === 1,
       scheduleInLoginUser: members.includes(userId),
       allDay: s.allDay ?? 0,
@@ -97,11 +102,11 @@ export function register(app, ctx) {
         userId: m,
         userScheduleStatus: s.status ?? 0,
       })),
-      sysResourceRelationRsp: members.map((m, i) => ({
+      sysResourceRelationRsp: roles.map(([m, role], i) => ({
         relationId: s.scheduleId * 10 + i,
         resourceId: s.scheduleId,
         userId: m,
-        resourceChange: executors.has(m) ? 2 : 0,
+        resourceChange: role,
         userScheduleStatus: s.status ?? 0,
         delFlag: 0,
         avatar: null,
@@ -118,8 +123,8 @@ export function register(app, ctx) {
       scheduleMeetingDetail:
         s.kind === 2
           ? {
-              meetingType: s.meetingType ?? 1,
-              meetingNumber: s.meetingNumber ?? null,
+              meetingType: s.meeting?.meetingType ?? null,
+              meetingNumber: s.meeting?.meetingNumber ?? null,
               meetingBeginTime: begin,
               meetingEndTime: end,
             }
@@ -127,11 +132,11 @@ export function register(app, ctx) {
       scheduleCourtDetail:
         s.kind === 1
           ? {
-              courtCaseNumber: null,
-              courtInfo: s.court ?? null,
+              courtCaseNumber: s.court?.courtCaseNumber ?? null,
+              courtInfo: s.court?.courtInfo ?? null,
               courtTime: begin,
-              judgeInfo: null,
-              trialProcedure: null,
+              judgeInfo: s.court?.judgeInfo ?? null,
+              trialProcedure: s.court?.trialProcedure ?? null,
             }
           : null,
     });
@@ -140,7 +145,7 @@ export function register(app, ctx) {
   app.put('/schedule/info/:id', async (/** @type {any} */ req) => {
     const { s, refused } = found(req);
     if (refused) return refused;
-    if (s.owner !== whoOf(ctx, req).userId) return ctx.fail(601, '您没有权限删除该日程');
+    if (!canEditSchedule(s, whoOf(ctx, req).userId)) return ctx.fail(601, '您没有权限删除该日程');
     s.deleted = true;
     return ctx.ok(null, '删除成功');
   });
