@@ -66,6 +66,24 @@ test.describe('the schedule detail', () => {
     await expect(tab(detail, /^评论 2$/)).toBeVisible();
   });
 
+  test('编辑 opens the form on the schedule; a saved edit is read back here', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, 10, '王某合同纠纷一审');
+    await detail.getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('button', { name: '编辑' }).click();
+    const form = await onRoute(page, '/add_schedule_page');
+    await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
+    const title = form.getByPlaceholder('请输入日程标题');
+    await expect(title).toHaveValue('【开庭】王某合同纠纷一审');
+    await title.fill('王某合同纠纷一审改期');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '更新成功')).toBeVisible();
+    await onRoute(page, '/schedule_detail_page');
+    await expect(detail.getByRole('heading', { name: '王某合同纠纷一审改期' })).toBeVisible();
+    // what the form does not edit stays: the case, the court text, the activity
+    await expect(detail.getByText('北京市朝阳区人民法院 第三法庭')).toBeVisible();
+    await expect(detail.getByRole('tab', { name: /^动态 3$/ })).toBeVisible();
+  });
+
   test('a refused comment keeps what was typed', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, 10, '王某合同纠纷一审');
     await backend.fault({
