@@ -182,4 +182,26 @@ test.describe('the schedule detail', () => {
     await onRoute(page, '/home');
     await expect(day.locator('.calender-item__bar').filter({ hasText: '团队周会' })).toHaveCount(0);
   });
+
+  test('a personal-edition user sees no activity tabs, no members and no comment bar', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
+    await backend.signIn(page, 'li_na', { firmId: 102 });
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await page.evaluate(() => {
+      const app = (
+        window as unknown as { __lumora: { navigator: { toNamed(n: string, o: unknown): unknown } } }
+      ).__lumora;
+      void app.navigator.toNamed('/schedule_detail_page', { arguments: { scheduleId: 88030 } });
+    });
+    const detail = await onRoute(page, '/schedule_detail_page');
+    await expect(detail.getByRole('heading', { name: '个人版的待办' })).toBeVisible();
+    await expect(detail.getByText('我的待办')).toBeVisible();
+    await expect(detail.getByRole('tab')).toHaveCount(0);
+    await expect(detail.getByText('执行人')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: '评论' })).toHaveCount(0);
+  });
 });
