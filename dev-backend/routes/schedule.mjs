@@ -10,14 +10,14 @@ const CHINA_OFFSET_MS = 8 * 3_600_000;
 const pad = (n) => String(n).padStart(2, '0');
 
 /** Today in China as UTC midnight of that date, or the session's anchored day. @param {Record<string, any>} state */
-function todayOf(state) {
+export function todayOf(state) {
   if (typeof state.scheduleToday === 'string') return Date.parse(`${state.scheduleToday}T00:00:00Z`);
   const china = new Date(Date.now() + CHINA_OFFSET_MS);
   return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate());
 }
 
 /** "yyyy-MM-dd" of today plus `offset` days. @param {number} today @param {number} offset */
-function dayText(today, offset) {
+export function dayText(today, offset) {
   const d = new Date(today + offset * DAY_MS);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
@@ -34,7 +34,7 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A stored schedule's begin and end texts. @param {number} today @param {any} s */
-function spanOf(today, s) {
+export function spanOf(today, s) {
   return { begin: `${dayText(today, s.day)} ${s.begin}`, end: `${dayText(today, s.endDay)} ${s.end}` };
 }
 
@@ -86,10 +86,99 @@ function boundMs(text, isEnd) {
 }
 
 /** @param {unknown} v */
-const positiveInt = (v) => {
+export const positiveInt = (v) => {
   const n = typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : v;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 };
+
+/** The signed-in member: the firm and user of the token. @param {any} ctx @param {any} req */
+export function whoOf(ctx, req) {
+  const auth = ctx.auth(req);
+  return {
+    firmId: auth?.membership.firmId ?? 0,
+    userId: auth?.membership.profile?.userId ?? 0,
+    nickName: auth?.membership.profile?.nickName ?? null,
+  };
+}
+
+/** The session's schedules of the member's firm, deleted ones left out. @param {any} ctx @param {any} req @returns {any[]} */
+export function firmSchedules(ctx, req) {
+  const state = ctx.state(req);
+  state.schedules ??= [];
+  const firmId = whoOf(ctx, req).firmId;
+  return state.schedules.filter((/** @type {any} */ s) => s.firmId === firmId && !s.deleted);
+}
+
+/** Ids given as numbers or digit texts; null when any is not a positive integer. @param {unknown} v */
+function idList(v) {
+  if (v === null || v === undefined) return [];
+  if (!Array.isArray(v)) return null;
+  const ids = v.map(positiveInt);
+  return ids.includes(null) ? null : /** @type {number[]} */ (ids);
+}
+
+/** @param {unknown} v */
+const textOrNull = (v) => (typeof v === 'string' && v !== '' ? v : null);
+
+/**
+ * The schedule a create or an update body describes, on the offset scale, or the Chinese
+ * reason it is refused. Failed checks name the field, never its value.
+ * @param {number} today @param {any} b
+ */
+function readScheduleBody(today, b) {
+  const name = typeof b.scheduleName === 'string' ? b.scheduleName.trim() : '';
+  if (!name) return '日程标题不能为空';
+  if (typeof b.scheduleBeginTime !== 'string' || !DATE_TIME.test(b.scheduleBeginTime))
+    return '开始时间格式不正确';
+  if (typeof b.scheduleEndTime !== 'string' || !DATE_TIME.test(b.scheduleEndTime))
+    return '结束时间格式不正确';
+  if (b.scheduleEndTime < b.scheduleBeginTime) return '结束时间不能早于开始时间';
+  const kind = Number(b.scheduleCategory);
+  if (![1, 2, 3, 4, 5, 6].includes(kind)) return '日程类型不正确';
+  const executors = idList(b.executorIds);
+  if (executors === null || executors.length === 0) return '执行人不能为空';
+  const participants = idList(b.participantIds);
+  if (participants === null) return '参与人不正确';
+  const remind = String(b.remindTimeStatus ?? '0');
+  if (!/^[0-5]$/.test(remind)) return '提醒时间不正确';
+  const m = b.scheduleMeetingDetail;
+  if (kind === 2 && !(m && (String(m.meetingType) === '1' || String(m.meetingType) === '2')))
+    return '会议方式不能为空';
+  const c = b.scheduleCourtDetail;
+  return {
+    name,
+    kind,
+    day: offsetOf(today, b.scheduleBeginTime),
+    begin: b.scheduleBeginTime.slice(11),
+    endDay: offsetOf(today, b.scheduleEndTime),
+    end: b.scheduleEndTime.slice(11),
+    allDay: b.allDay === 1 || b.allDay === '1' ? 1 : 0,
+    remind,
+    executors,
+    participants: participants.filter((p) => !executors.includes(p)),
+    caseId: positiveInt(b.scheduleRelatedBusinessId),
+    meeting:
+      kind === 2 ? { meetingType: Number(m.meetingType), meetingNumber: textOrNull(m.meetingNumber) } : null,
+    court:
+      kind === 1 && c
+        ? {
+            courtCaseNumber: textOrNull(c.courtCaseNumber),
+            courtInfo: textOrNull(c.courtInfo),
+            judgeInfo: textOrNull(c.judgeInfo),
+            trialProcedure: textOrNull(c.trialProcedure),
+          }
+        : null,
+  };
+}
+
+/**
+ * Whether a person may edit or delete a schedule (the detail's `userEdit`): its owner or one of
+ * its executors (the owner alone when none are stored).
+ * @param {any} s @param {number} userId
+ */
+export function canEditSchedule(s, userId) {
+  return s.owner === userId || (Array.isArray(s.executors) && s.executors.includes(userId));
+}
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -97,21 +186,14 @@ const positiveInt = (v) => {
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const who = (req) => {
-    const auth = ctx.auth(req);
-    return { firmId: auth?.membership.firmId ?? 0, userId: auth?.membership.profile?.userId ?? 0 };
-  };
+  const who = (req) => whoOf(ctx, req);
   /** @param {any} req @returns {any[]} */
-  const schedulesOf = (req) => {
-    const state = ctx.state(req);
-    state.schedules ??= [];
-    return state.schedules.filter((/** @type {any} */ s) => s.firmId === who(req).firmId && !s.deleted);
-  };
+  const schedulesOf = (req) => firmSchedules(ctx, req);
 
   app.get('/schedule/info', async (/** @type {any} */ req) => {
     const firmId = who(req).firmId;
     const rows = /** @type {any[]} */ (ctx.state(req).scheduleCalendars ?? [])
-      .filter((c) => c.firmId === firmId)
+      .filter((c) => c.firmId === firmId && (c.userId == null || c.userId === who(req).userId))
       .map(({ firmId: _f, ...c }) => c);
     return ctx.ok(rows, '查询成功');
   });
@@ -149,47 +231,52 @@ export function register(app, ctx) {
     );
   });
 
+  // ---- the full form: create and update share one reading of the body
   app.post('/schedule/info/create', async (/** @type {any} */ req) => {
-    const b = req.body ?? {};
-    const { firmId, userId } = who(req);
+    const { firmId, userId, nickName } = who(req);
     const state = ctx.state(req);
-    const today = todayOf(state);
-    const name = typeof b.scheduleName === 'string' ? b.scheduleName.trim() : '';
-    if (!name) return ctx.fail(601, '日程标题不能为空');
-    if (typeof b.scheduleBeginTime !== 'string' || !DATE_TIME.test(b.scheduleBeginTime))
-      return ctx.fail(601, '开始时间格式不正确');
-    if (typeof b.scheduleEndTime !== 'string' || !DATE_TIME.test(b.scheduleEndTime))
-      return ctx.fail(601, '结束时间格式不正确');
-    const kind = Number(b.scheduleCategory);
-    if (![1, 2, 3, 4, 5, 6].includes(kind)) return ctx.fail(601, '日程类型不正确');
-    const executors = Array.isArray(b.executorIds) ? b.executorIds.map(positiveInt) : [];
-    if (executors.length === 0 || executors.includes(null)) return ctx.fail(601, '执行人不能为空');
-    const calendar = positiveInt(b.calendarAttribution);
+    const read = readScheduleBody(todayOf(state), req.body ?? {});
+    if (typeof read === 'string') return ctx.fail(601, read);
+    const calendar = positiveInt(req.body?.calendarAttribution);
     if (calendar === null) return ctx.fail(601, '日历归属不能为空');
-    const schedule = {
+    state.schedules ??= [];
+    state.schedules.push({
       scheduleId: ctx.nextId(req),
       firmId,
-      name,
-      kind,
-      day: offsetOf(today, b.scheduleBeginTime),
-      begin: b.scheduleBeginTime.slice(11),
-      endDay: offsetOf(today, b.scheduleEndTime),
-      end: b.scheduleEndTime.slice(11),
-      allDay: b.allDay === 1 ? 1 : 0,
+      ...read,
       status: 0,
       calendar,
       owner: userId,
-      members: [
-        ...new Set([userId, ...executors, ...(Array.isArray(b.participantIds) ? b.participantIds : [])]),
-      ],
-      remind: String(b.remindTimeStatus ?? '0'),
+      ownerName: nickName,
+      members: [...new Set([userId, ...read.executors, ...read.participants])],
       created: 0,
-      caseId: positiveInt(b.scheduleRelatedBusinessId),
-      body: b,
-    };
-    state.schedules ??= [];
-    state.schedules.push(schedule);
+      body: req.body,
+    });
     return ctx.ok(null, '新增成功');
+  });
+
+  app.put('/schedule/info/update', async (/** @type {any} */ req) => {
+    const b = req.body ?? {};
+    const id = positiveInt(b.scheduleId);
+    if (id === null) return ctx.fail(601, '日程编号不正确');
+    const schedule = schedulesOf(req).find((s) => s.scheduleId === id);
+    if (!schedule) return ctx.fail(601, '日程不存在');
+    const { userId } = who(req);
+    if (!canEditSchedule(schedule, userId)) return ctx.fail(601, '您没有权限修改该日程');
+    const read = readScheduleBody(todayOf(ctx.state(req)), b);
+    if (typeof read === 'string') return ctx.fail(601, read);
+    // what the form does not send (the task, the folder, the calendar when absent) stays
+    const calendar =
+      b.calendarAttribution === undefined ? schedule.calendar : positiveInt(b.calendarAttribution);
+    if (calendar === null) return ctx.fail(601, '日历归属不能为空');
+    const status = b.scheduleStatus === undefined ? schedule.status : Number(b.scheduleStatus) === 1 ? 1 : 0;
+    Object.assign(schedule, read, {
+      calendar,
+      status,
+      members: [...new Set([schedule.owner, ...read.executors, ...read.participants])],
+      body: { ...schedule.body, ...b },
+    });
+    return ctx.ok(null, '更新成功');
   });
 
   app.put('/schedule/info/updateStatus', async (/** @type {any} */ req) => {

@@ -20,7 +20,14 @@ describe('the schedule list', () => {
   it('answers the calendars and the schedules overlapping the bounds, offsets from the anchor', async () => {
     const sid = await anchored();
     const calendars = (await call(sid, 'GET', '/schedule/info')).data;
-    expect(calendars.map((c) => c.deptId)).toEqual([10101, 10102]);
+    // the personal calendar first, then the departments'; another's personal calendar is not listed
+    expect(calendars.map((c) => [c.deptId, c.userId])).toEqual([
+      [10101, 3001],
+      [10101, null],
+      [10102, null],
+    ]);
+    const theirs = (await call(sid, 'GET', '/schedule/info', undefined, { auth: LI })).data;
+    expect(theirs.map((c) => c.userId)).toEqual([null, null]);
     const rows = (await list(sid, MAY)).data;
     expect(new Set(rows.map((r) => r.scheduleCategory))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
     const court = rows.find((r) => r.scheduleId === 88001);
@@ -76,6 +83,84 @@ describe('the schedule list', () => {
     expect(refused).toMatchObject({ code: 601, msg: expect.stringMatching(/[\u4e00-\u9fa5]/) });
     expect((await toggle('abc', 1)).code).toBe(601);
     expect((await list(sid, MAY)).data.find((r) => r.scheduleId === made.scheduleId).scheduleStatus).toBe(1);
+  });
+});
+
+describe('the full form', () => {
+  const form = {
+    scheduleName: '证据交换',
+    scheduleBeginTime: '2024-05-20 14:00:00',
+    scheduleEndTime: '2024-05-20 14:00:00',
+    scheduleDate: '2024-05-20',
+    scheduleCategory: '2',
+    remindTimeStatus: '0',
+    allDay: 0,
+    executorIds: ['3001'],
+    participantIds: ['3015'],
+    calendarAttribution: 10101,
+    scheduleRelatedBusinessType: 1,
+    scheduleRelatedBusinessId: null,
+    scheduleMeetingDetail: { meetingType: '1', meetingNumber: '第二会议室' },
+    scheduleCourtDetail: null,
+    scheduleConsultantDetail: null,
+  };
+  const find = async (sid, name) => (await list(sid, MAY)).data.find((r) => r.scheduleName === name);
+
+  it('creates with text codes and members, then updates it keeping its done state and calendar', async () => {
+    const sid = await anchored();
+    expect((await call(sid, 'POST', '/schedule/info/create', form)).code).toBe(200);
+    const made = await find(sid, '证据交换');
+    expect(made).toMatchObject({ scheduleCategory: 2, calendarAttribution: 10101 });
+    await call(sid, 'PUT', `/schedule/info/updateStatus?scheduleId=${made.scheduleId}&status=1`);
+    const edit = {
+      ...form,
+      scheduleId: made.scheduleId,
+      editIds: ['3001'],
+      scheduleName: '证据交换改期',
+      scheduleBeginTime: '2024-05-21 09:00:00',
+      scheduleEndTime: '2024-05-22 18:00:00',
+      scheduleStatus: 1,
+    };
+    delete edit.calendarAttribution;
+    expect(await call(sid, 'PUT', '/schedule/info/update', edit)).toMatchObject({
+      code: 200,
+      msg: '更新成功',
+    });
+    const changed = await find(sid, '证据交换改期');
+    expect(changed).toMatchObject({
+      scheduleId: made.scheduleId,
+      scheduleBeginTime: '2024-05-21 09:00:00',
+      scheduleEndTime: '2024-05-22 18:00:00',
+      scheduleStatus: 1,
+      calendarAttribution: 10101,
+    });
+  });
+
+  it.each([
+    ['an id that is not a positive integer', { scheduleId: '12abc' }, ZHANG, '日程编号不正确'],
+    ['an id beyond the safe range', { scheduleId: '90071992547409930' }, ZHANG, '日程编号不正确'],
+    ['an unknown schedule', { scheduleId: 1 }, ZHANG, '日程不存在'],
+    ["another's schedule the user may not edit", { scheduleId: 88012 }, ZHANG, '您没有权限修改该日程'],
+    [
+      'a meeting without its type',
+      { scheduleId: 88002, scheduleMeetingDetail: null },
+      ZHANG,
+      '会议方式不能为空',
+    ],
+    [
+      'an end before the begin',
+      { scheduleId: 88002, scheduleEndTime: '2024-05-19 14:00:00' },
+      ZHANG,
+      '结束时间不能早于开始时间',
+    ],
+    ['a member id that is no id', { scheduleId: 88002, participantIds: ['x'] }, ZHANG, '参与人不正确'],
+  ])('refuses an update with %s', async (_, change, auth, msg) => {
+    const sid = await anchored();
+    const before = (await list(sid, MAY)).data;
+    expect(await call(sid, 'PUT', '/schedule/info/update', { ...form, ...change }, { auth })).toEqual(
+      expect.objectContaining({ code: 601, msg }),
+    );
+    expect((await list(sid, MAY)).data).toEqual(before);
   });
 });
 

@@ -12,12 +12,14 @@ export class ScheduleRepository {
   getScheduleListData(
     query: QueryMap,
     signal?: AbortSignal,
+    isNeedLoading = false,
   ): Promise<ListResponse<ScheduleItemModel> | null> {
     return ApiClient.instance.get('/schedule/info/list', {
       envelope: ListResponse,
       fromJsonT: scheduleItemOf,
       queryParameters: query,
       options: { signal },
+      isNeedLoading,
     });
   }
 

@@ -46,6 +46,11 @@ export class ScheduleItemModel extends SCHEDULE_ITEM_FIELDS.Base {
   get isAllDay(): boolean {
     return this.allDay === 1;
   }
+
+  /** The same schedule after its done box was toggled: done becomes 0, anything else 1. */
+  toggled(): ScheduleItemModel {
+    return new ScheduleItemModel({ ...this, scheduleStatus: this.isDone ? 0 : 1 });
+  }
 }
 
 /** A list reply's element, which must be an object. */
