@@ -143,3 +143,72 @@ export function register(app, ctx) {
     return ctx.ok(null, '提交成功');
   });
 }
+
+/** The benchmark's case and folder of many files. */
+export const ARCHIVE_BENCH_CASE_ID = 70002;
+export const ARCHIVE_BENCH_FOLDER = '大文件夹';
+
+/**
+ * @param {import('fastify').FastifyInstance} dev
+ * @param {import('../server.mjs').RouteContext} ctx
+ */
+export function registerDev(dev, ctx) {
+  // For the benchmark: case 70002's 目录2 holds 300 folders over four levels, one of them with
+  // `files` (1 000) files; replaces any earlier one.
+  dev.post('/archive/large', async (/** @type {any} */ req) => {
+    const count = Math.min(Math.max(Number(req.body?.files ?? 1000) || 0, 1), 20_000);
+    const state = ctx.state(req);
+    const c = caseRecord(state, ARCHIVE_BENCH_CASE_ID);
+    const s = seedArchive(ctx, req);
+    const root = c.detail.ossDirId;
+    const under = root * 10 + 2;
+    const made = new Set(s.benchArchiveDirs ?? []);
+    s.caseDossierDirs = s.caseDossierDirs.filter((d) => !made.has(d.ossDirId));
+    s.ossDirFiles = s.ossDirFiles.filter((f) => !made.has(f.ossDirId));
+    let next = under * 1000;
+    const ids = [];
+    const dir = (parentId, dirName, orderNum) => {
+      const ossDirId = ++next;
+      ids.push(ossDirId);
+      s.caseDossierDirs.push({
+        ossDirId,
+        parentId,
+        dirName,
+        nickName: null,
+        dirType: '2',
+        orderNum,
+        createBy: '张伟',
+        createTime: '2024-03-01 09:00:00',
+        projectMainId: c.projectMainId,
+      });
+      return ossDirId;
+    };
+    // 5 + 25 + 125 folders on three levels, then 145 on the fourth: 300 in all
+    const big = dir(under, ARCHIVE_BENCH_FOLDER, 0);
+    const level3 = [];
+    for (let i = 0; i < 4; i++) {
+      const a = dir(under, `卷${i + 1}`, i + 1);
+      for (let j = 0; j < 6; j++) {
+        const b = dir(a, `册${i + 1}-${j + 1}`, j);
+        for (let k = 0; k < 5; k++) level3.push(dir(b, `件${i + 1}-${j + 1}-${k + 1}`, k));
+      }
+    }
+    for (let n = 0; ids.length < 300; n++) dir(level3[n % level3.length], `页${n + 1}`, n);
+    for (let i = 1; i <= count; i++) {
+      s.ossDirFiles.push({
+        ossDirFileId: big * 100_000 + i,
+        ossDirId: big,
+        fileName: `bench/${big}/${i}.pdf`,
+        nickName: `归档文书${i}.pdf`,
+        fileType: 'application/pdf',
+        ossUrl: `https://lawfirm-case-prod.oss-cn-beijing.aliyuncs.com/bench/${big}/${i}.pdf`,
+        endPoint: 'oss-cn-beijing.aliyuncs.com',
+        bucket: 'lawfirm-case-prod',
+        createTime: '2024-03-05 09:00:00',
+        createBy: '张伟',
+      });
+    }
+    s.benchArchiveDirs = ids;
+    return ctx.ok({ folders: ids.length, files: count, folderId: big }, '操作成功');
+  });
+}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -113,6 +113,7 @@ export class CloseOrArchiveExamineController extends Controller {
       bills: observableRef,
       openDirId: observable,
       selectedFileIds: observableRef,
+      selectedFileKeys: computed,
       selectedDirIds: observableRef,
       againSureFileList: observableRef,
       isAgainSure: observable,
@@ -228,8 +229,13 @@ export class CloseOrArchiveExamineController extends Controller {
     return dirId === null ? undefined : this.dirFileMap.get(String(dirId));
   }
 
+  /** The chosen ids as text, for a lookup per row that does not walk the whole choice. */
+  get selectedFileKeys(): ReadonlySet<string> {
+    return new Set(this.selectedFileIds.map(String));
+  }
+
   isFileSelected(id: JsonId | null): boolean {
-    return this.selectedFileIds.some((x) => sameId(x, id));
+    return id !== null && this.selectedFileKeys.has(String(id));
   }
 
   isDirSelected(id: JsonId | null): boolean {
@@ -265,9 +271,13 @@ export class CloseOrArchiveExamineController extends Controller {
 
   /** The chosen files in the order chosen, each found in the folders read. */
   private againSureFiles(): ArchiveFileItemModel[] {
-    const all = [...this.dirFileMap.values()].flat();
+    // the first record of an id, folders in the order first read
+    const byId = new Map<string, ArchiveFileItemModel>();
+    for (const list of this.dirFileMap.values())
+      for (const f of list)
+        if (f.ossDirFileId !== null && !byId.has(String(f.ossDirFileId))) byId.set(String(f.ossDirFileId), f);
     return this.selectedFileIds.flatMap((id) => {
-      const file = all.find((f) => sameId(f.ossDirFileId, id));
+      const file = byId.get(String(id));
       return file ? [file] : [];
     });
   }

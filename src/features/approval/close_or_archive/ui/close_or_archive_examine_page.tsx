@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
 import { useRouteEntry } from '@/core/navigation/route_context';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
@@ -26,27 +27,40 @@ import './close_or_archive_examine_page.css';
 const PAGE_GUARD_PRIORITY = 10;
 const ROUTE = '/close_or_archive_examine_page';
 
-/** The second check: the chosen files in the order chosen, each with its preview. */
+/** The second check: the chosen files in the order chosen, each with its preview; virtualised. */
 const ArchiveAgainSureListWidget = observer(function ArchiveAgainSureListWidget({
   c,
+  scroller,
 }: {
   c: CloseOrArchiveExamineController;
+  scroller: HTMLElement | null;
 }) {
+  const list = c.againSureFileList;
   return (
     <div role="list" aria-label="二次核对归档文件" className="coa-again">
-      {c.againSureFileList.map((file, i) => (
-        <div role="listitem" key={`${String(file.ossDirFileId)}_${i}`} className="coa-row coa-file">
-          <FileIcon file={file} />
-          <FileLines file={file} />
-          <PressableButton
-            className="coa-link"
-            aria-label={`预览 ${file.nickName ?? ''}`}
-            onClick={() => void c.preview(file)}
-          >
-            预览
-          </PressableButton>
-        </div>
-      ))}
+      <PagedListView
+        list={{ rows: list, dataStatus: DataStatus.none, errorMessage: '' }}
+        scrollElement={scroller}
+        renderRow={(i) => {
+          const file = list[i]!;
+          return (
+            <div role="listitem" className="coa-row coa-file">
+              <FileIcon file={file} />
+              <FileLines file={file} />
+              <PressableButton
+                className="coa-link"
+                aria-label={`预览 ${file.nickName ?? ''}`}
+                onClick={() => void c.preview(file)}
+              >
+                预览
+              </PressableButton>
+            </div>
+          );
+        }}
+        rowKey={(i) => `${String(list[i]!.ossDirFileId)}_${i}`}
+        estimateRowHeight={52}
+        inset={0}
+      />
     </div>
   );
 });
@@ -128,7 +142,7 @@ export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExamine
               validator={Validators.required('案件不能为空')}
             />
             {c.selectedCase === null ? null : c.isAgainSure ? (
-              <ArchiveAgainSureListWidget c={c} />
+              <ArchiveAgainSureListWidget c={c} scroller={scroller} />
             ) : (
               <LoadStateView state={c.tree} onReload={() => void c.caseOnChange(c.selectedCase)}>
                 {() => <ArchiveDirList c={c} scroller={scroller} />}
