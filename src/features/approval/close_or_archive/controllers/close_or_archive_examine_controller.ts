@@ -259,13 +259,19 @@ export class CloseOrArchiveExamineController extends Controller {
       ? [...this.selectedDirIds, id]
       : this.selectedDirIds.filter((x) => !sameId(x, id));
     const files = (this.filesOf(id) ?? []).flatMap((f) => (f.ossDirFileId === null ? [] : [f.ossDirFileId]));
+    // by key, so a folder of thousands is ticked in one pass
+    const chosen = new Set(this.selectedFileKeys);
     if (ticked) {
-      const added = files.filter(
-        (f, i) => !this.isFileSelected(f) && files.findIndex((g) => sameId(g, f)) === i,
-      );
+      const added: JsonId[] = [];
+      for (const f of files) {
+        if (chosen.has(String(f))) continue;
+        chosen.add(String(f));
+        added.push(f);
+      }
       this.selectedFileIds = [...this.selectedFileIds, ...added];
     } else {
-      this.selectedFileIds = this.selectedFileIds.filter((x) => !files.some((f) => sameId(f, x)));
+      const gone = new Set(files.map(String));
+      this.selectedFileIds = this.selectedFileIds.filter((x) => !gone.has(String(x)));
     }
   }
 

@@ -224,6 +224,8 @@ export const ArchiveDirList = observer(function ArchiveDirList({
         rowKey={rowKey}
         estimateRowHeight={52}
         inset={0}
+        // a jump through a folder of thousands draws a screenful over a few frames
+        rowsPerFrame={2}
       />
     </div>
   );
