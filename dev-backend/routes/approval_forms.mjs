@@ -161,7 +161,12 @@ export function register(app, ctx) {
     '/law/bill/getCollectionBillList',
     guarded((req) => {
       const c = caseFor(req, req.query?.projectMainId, null);
-      return ctx.page(collectionBills(ctx.state(req), c), { pageNum: 1, pageSize: 100 });
+      // paged when asked; a reader without paging keys gets the whole list at once
+      const q = req.query ?? {};
+      return ctx.page(collectionBills(ctx.state(req), c), {
+        pageNum: q.pageNum ?? 1,
+        pageSize: q.pageSize ?? 100,
+      });
     }),
   );
 

@@ -253,13 +253,13 @@ function contract(c) {
 /** A root with 100 folders of 99 folders each: 10 000 nodes in all. @param {number} root */
 function benchTree(root) {
   const per = Math.round(Math.sqrt(BENCH_TREE_NODES)) - 1;
-  const node = (id, parentId, name, childList) => ({
+  const node = (id, parentId, name, childDirList) => ({
     ossDirId: id,
     id,
     parentId,
     dirName: name,
     dirType: '2',
-    childList,
+    childDirList,
   });
   const top = Array.from({ length: per + 1 }, (_, i) => {
     const id = root * 1000 + i + 1;
@@ -773,13 +773,13 @@ function seedDossier(ctx, req, c) {
   );
 }
 
-function seededDossiers(ctx, req) {
+export function seededDossiers(ctx, req) {
   for (const c of cases(ctx, req)) if (!c.bench) seedDossier(ctx, req, c);
   return dossierState(ctx, req);
 }
 
 /** The folder record of an id; every case's content is made on the session's first dossier read. */
-function dossierDir(ctx, req, id) {
+export function dossierDir(ctx, req, id) {
   const n = idOf(id);
   if (n === null) return undefined;
   return seededDossiers(ctx, req).caseDossierDirs.find((d) => d.ossDirId === n);
@@ -797,12 +797,12 @@ const dirOut = ({ projectMainId, ...d }) => d;
 
 function nodeOf(s, d) {
   const kids = s.caseDossierDirs.filter((x) => x.parentId === d.ossDirId).map((x) => nodeOf(s, x));
-  return { ...dirOut(d), id: d.ossDirId, childList: kids };
+  return { ...dirOut(d), id: d.ossDirId, childDirList: kids };
 }
 
 /** The benchmark's root folder: its 100 folders and files up to 2 000 entries. @param {number} root */
 function benchListing(root) {
-  const childDirList = benchTree(root).childList.map(({ childList, id, ...d }, i) => ({
+  const childDirList = benchTree(root).childDirList.map(({ childDirList: _kids, id, ...d }, i) => ({
     ...d,
     orderNum: i + 1,
   }));

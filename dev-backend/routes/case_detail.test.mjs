@@ -176,7 +176,7 @@ describe('dossier writes', () => {
     const bytes = await raw(s, 'GET', new URL(pdf.ossUrl).pathname, undefined);
     expect([bytes.statusCode, bytes.rawPayload.subarray(0, 5).toString()]).toEqual([200, '%PDF-']);
     const tree = (await call(s, 'GET', `${D}/getArchiveTree/70010`)).data[0];
-    expect(tree.childList.map((n) => [n.dirName, n.childList.length])).toEqual([
+    expect(tree.childDirList.map((n) => [n.dirName, n.childDirList.length])).toEqual([
       ['目录1', 1],
       ['目录2', 0],
     ]);

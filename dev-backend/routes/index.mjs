@@ -27,6 +27,7 @@ import * as approvalForms from './approval_forms.mjs';
 import * as schedule from './schedule.mjs';
 import * as scheduleDetail from './schedule_detail.mjs';
 import * as mine from './mine.mjs';
+import * as closeArchive from './close_archive.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -53,4 +54,5 @@ export const routeModules = [
   schedule,
   scheduleDetail,
   mine,
+  closeArchive,
 ];

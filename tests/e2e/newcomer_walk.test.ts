@@ -379,6 +379,59 @@ test.describe('the newcomer walk', () => {
       await expectCleanScreen(page, faults, '同意');
       await goBack(page, approval, '/case_detail');
     });
+
+    await test.step('案件办理 → a case → 结案/归档: files chosen, checked twice, filed, on its 审批 tab', async () => {
+      await goBack(page, await onRoute(page, '/case_detail'), '/home');
+      const detail = await openFirstCase(page, '案件办理');
+      await detail.getByRole('button', { name: '结案/归档' }).click();
+      const form = await onRoute(page, '/close_or_archive_examine_page');
+      await expect(form.getByText('案件信息')).toBeVisible();
+      await expect(form.getByText(/创建人：/).first()).toBeVisible();
+      await expectCleanScreen(page, faults, 'the archive tree');
+      await form.getByRole('checkbox', { name: '选择文件 起诉状.docx' }).check();
+      await form.getByRole('button', { name: '查看资料 目录1' }).click();
+      await form.getByRole('checkbox', { name: '选择文件夹 目录1' }).check();
+      await form.getByRole('button', { name: '提交' }).click();
+      await expect(form.getByRole('list', { name: '二次核对归档文件' }).getByRole('listitem')).toHaveCount(2);
+      await expect(form.getByRole('region', { name: '待收尾款信息' })).toBeVisible();
+      await expectCleanScreen(page, faults, 'the second check');
+      await form.getByRole('textbox', { name: /结案备注/ }).fill('履约完成申请结案');
+      await form.getByRole('button', { name: '提交' }).click();
+      await onRoute(page, '/case_detail');
+      await detail.getByRole('tablist').first().getByRole('tab', { name: '审批', exact: true }).click();
+      const cards = await expectRows(detail.getByRole('list', { name: '审批' }), '[role="listitem"]', '审批');
+      await expect(cards.first()).toContainText('结案/归档审批');
+      await expectCleanScreen(page, faults, 'the filed closing');
+      await goBack(page, detail, '/home');
+    });
+
+    await test.step('李娜 → 我的 → (切换企业 → 北京正衡) → 审批 → 我收到的 待处理: the closing awaits her', async () => {
+      const her = await walker(browser, THREE_FIRMS);
+      const me = her.page.locator('[data-tab-page="我的"]');
+      await openHomeTab(her.page, '我的');
+      const card = me.getByRole('button', { name: '个人信息' });
+      await expect(card).toContainText('李娜');
+      // she last used 上海明德 unless her own walk has moved her already; she goes back after
+      const moved = (await card.innerText()).includes('公司法务部');
+      const switchTo = async (from: RegExp, to: RegExp) => {
+        await me.getByRole('button', { name: '切换企业' }).click();
+        const firms = await onRoute(her.page, '/switch_company');
+        await expect(firms.getByRole('button', { name: from }).getByLabel('已选中')).toBeVisible();
+        await firms.getByRole('button', { name: to }).click();
+        await firms.getByRole('button', { name: '确定' }).click();
+        await onRoute(her.page, '/home');
+      };
+      if (moved) await switchTo(/明德律所/, /正衡律所/);
+      await expect(card).toContainText('民商事业务部');
+      await me.getByRole('button', { name: '审批' }).click();
+      const desk = await onRoute(her.page, '/my_examine_page');
+      await expect(desk.getByRole('tab', { name: /^待处理/ })).toBeVisible();
+      await expect(desk.locator('.examine-item', { hasText: '结案/归档审批' }).first()).toBeVisible();
+      await expectCleanScreen(her.page, her.faults, 'her 待处理');
+      await goBack(her.page, desk, '/home');
+      if (moved) await switchTo(/正衡律所/, /明德律所/);
+      await her.context.close();
+    });
     await context.close();
   });
 

@@ -137,6 +137,16 @@ function readIdField(value: unknown, opts: ReadOptions): JsonId | null {
   return readId(value, opts);
 }
 
+/** A reader that refuses a number written with a fraction (12.0, 12.5) instead of cutting it. */
+const wholeOnly =
+  <T>(read: (value: unknown, opts: ReadOptions) => T | null) =>
+  (value: unknown, opts: ReadOptions): T | null => {
+    if ((typeof value === 'number' || isLosslessNumber(value)) && !isIntegerLiteral(value)) {
+      throw new JsonParseError(`字段 ${opts.label ?? ''} 应为整数，实际为 ${String(value)}`);
+    }
+    return read(value, opts);
+  };
+
 /** Any JSON value as text: a number exactly as sent, an object or list as its JSON text. */
 function readAnyText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -206,6 +216,10 @@ export const field = {
   bool: kind({ read: readBool }),
   /** Written back as a bare JSON number, also beyond 2^53. */
   id: kind({ read: readIdField, write: idToJson }),
+  /** A whole number that must be written as one: a fraction fails the row. */
+  whole: kind({ read: wholeOnly(readInt) }),
+  /** An id that must be written as a whole number: 12.0 fails the row rather than reading 12. */
+  wholeId: kind({ read: wholeOnly(readId), write: idToJson }),
   /** Never refuses: any value becomes its text. */
   anyText: kind({ read: readAnyText }),
   /** Every element a text (strictly: a JSON string); a null element fails the row. */

@@ -1,18 +1,184 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { ExamineRequestPreset } from './examine_request_preset';
+import { useEffect, useRef } from 'react';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { BackButton } from '@/core/navigation/back_button';
+import { useRouteEntry } from '@/core/navigation/route_context';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
-import { CloseOrArchiveExamineController } from '@/features/approval/close_or_archive/controllers/close_or_archive_examine_controller';
+import { dip } from '@/core/utils/screen';
+import * as Validators from '@/core/utils/validators';
+import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { CommonButton } from '@/core/widgets/common_button';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import { LoadStateView } from '@/core/widgets/load_state_view';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { useScrollElement } from '@/core/widgets/use_scroll_element';
+import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
+import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
+import { RequestFlowBlock } from '../../write/common/request_flow_block';
+import { RequestLongText } from '../../write/common/request_long_text';
+import { CloseOrArchiveExamineController } from '../controllers/close_or_archive_examine_controller';
+import { ArchiveDirList, FileIcon, FileLines } from './archive_dir_list';
+import { pendingPaymentCells } from './pending_payment_cells';
+import './close_or_archive_examine_page.css';
 
+const PAGE_GUARD_PRIORITY = 10;
+const ROUTE = '/close_or_archive_examine_page';
+
+/** The second check: the chosen files in the order chosen, each with its preview; virtualised. */
+const ArchiveAgainSureListWidget = observer(function ArchiveAgainSureListWidget({
+  c,
+  scroller,
+}: {
+  c: CloseOrArchiveExamineController;
+  scroller: HTMLElement | null;
+}) {
+  const list = c.againSureFileList;
+  return (
+    <div role="list" aria-label="二次核对归档文件" className="coa-again">
+      <PagedListView
+        list={{ rows: list, dataStatus: DataStatus.none, errorMessage: '' }}
+        scrollElement={scroller}
+        renderRow={(i) => {
+          const file = list[i]!;
+          return (
+            <div role="listitem" className="coa-row coa-file">
+              <FileIcon file={file} />
+              <FileLines file={file} />
+              <PressableButton
+                className="coa-link"
+                aria-label={`预览 ${file.nickName ?? ''}`}
+                onClick={() => void c.preview(file)}
+              >
+                预览
+              </PressableButton>
+            </div>
+          );
+        }}
+        rowKey={(i) => `${String(list[i]!.ossDirFileId)}_${i}`}
+        estimateRowHeight={52}
+        inset={0}
+      />
+    </div>
+  );
+});
+
+/** 待收尾款信息: one row per bill; a failed read says so with "重新加载", never as nothing owed. */
+const PendingPaymentInformationWidget = observer(function PendingPaymentInformationWidget({
+  c,
+}: {
+  c: CloseOrArchiveExamineController;
+}) {
+  const bills = c.bills;
+  if (bills.status === DataStatus.empty) return null;
+  return (
+    <section className="coa-bills" aria-label="待收尾款信息">
+      <h2 className="coa-section-title">待收尾款信息</h2>
+      {bills.status === DataStatus.none ? (
+        <table className="coa-bills__table">
+          <thead>
+            <tr>
+              <th>款项类别</th>
+              <th>款项名称</th>
+              <th>待收尾款</th>
+              <th>核销状态</th>
+            </tr>
+          </thead>
+          <tbody>
+            {(bills.value ?? []).map((bill, i) => (
+              <tr key={`${String(bill.billId)}_${i}`}>
+                {pendingPaymentCells(bill).map((cell, j) => (
+                  <td key={j}>{cell}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      ) : (
+        <DataListenerWidget
+          dataStatus={bills.status}
+          message={bills.errorMessage}
+          onReload={() => void bills.reload()}
+        />
+      )}
+    </section>
+  );
+});
+
+/** 结案/归档审批: the case, its archive tree or the second check, the closing, the flow, 提交. */
 export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExaminePage() {
   const c = useController(CloseOrArchiveExamineController);
+  const entry = useRouteEntry();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useScrollElement(content);
+  useEffect(
+    () =>
+      BackButton.register(PAGE_GUARD_PRIORITY, () => {
+        if (entry && appNavigator.current?.id !== entry.id) return false;
+        c.back();
+        return true;
+      }),
+    [c, entry],
+  );
+  const form = c.form;
   return (
     <>
-      <CommonAppBar title="结案/归档审批" />
-      <IonContent className="ion-padding">
-        <ExamineRequestPreset c={c} />
+      <CommonAppBar title={c.title} onBackPressed={() => c.back()} />
+      <IonContent ref={content} className="coa">
+        <form
+          className="coa__form"
+          aria-label={c.title || '结案/归档审批'}
+          onSubmit={(e) => e.preventDefault()}
+        >
+          <section className="coa-section">
+            <h2 className="coa-section-title">案件信息</h2>
+            <FormCaseSelectWidget
+              form={form}
+              initialValue={c.selectedCase}
+              returnRouteName={ROUTE}
+              onChanged={(v) => void c.caseOnChange(v)}
+              validator={Validators.required('案件不能为空')}
+            />
+            {c.selectedCase === null ? null : c.isAgainSure ? (
+              <ArchiveAgainSureListWidget c={c} scroller={scroller} />
+            ) : (
+              <LoadStateView state={c.tree} onReload={() => void c.caseOnChange(c.selectedCase)}>
+                {() => <ArchiveDirList c={c} scroller={scroller} />}
+              </LoadStateView>
+            )}
+          </section>
+          {c.isAgainSure ? (
+            <section className="coa-section">
+              <PendingPaymentInformationWidget c={c} />
+              <h2 className="coa-section-title">结案申请</h2>
+              <FormSingleRadioWidget
+                form={form}
+                items={c.closeReasonOptions}
+                name="subtype"
+                title="结案原因"
+                initialValue="1"
+                isNeed
+                validator={Validators.required('结案原因不能为空')}
+              />
+              <RequestLongText
+                form={form}
+                name="approvalDesc"
+                title="结案备注"
+                isNeed
+                validator={Validators.required('结案备注不能为空')}
+              />
+            </section>
+          ) : null}
+          <RequestFlowBlock form={form} flow={c.flow} />
+        </form>
       </IonContent>
+      <div className="coa__bar">
+        <CommonButton height={dip(48)} onPressed={() => void c.submit()}>
+          提交
+        </CommonButton>
+      </div>
     </>
   );
 });

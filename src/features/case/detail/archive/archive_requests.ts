@@ -3,7 +3,7 @@ import { pageRows, RowsResponse } from '@/core/network/responses';
 import { rowsReader } from '@/core/model/model_table';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
-import { withSignal, type ReadOptions } from '../repository/reply_checks';
+import { withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
 
 /** The archive files tab's read: the case's archived files, as one page. */
 export class ArchiveRequests {

@@ -1,4 +1,9 @@
-import { IMAGE_EXTENSIONS, fileKind, type FileKind, type FileKindRule } from '../utils/file_kind';
+import {
+  IMAGE_EXTENSIONS,
+  fileKind,
+  type FileKind,
+  type FileKindRule,
+} from '@/features/case_files/file_kind';
 import { documentOutline, easelOutline, gridOutline, imageOutline, readerOutline } from 'ionicons/icons';
 
 // icon colour, tile colour

@@ -1,19 +1,10 @@
 import { decodeInSlices } from '@/core/model/row_slices';
+import { ArchiveDirRequests } from '@/features/case_files/archive_dir_requests';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
-import { DataResponse } from '@/core/network/responses';
 import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
-import {
-  checkedReply,
-  idSegment,
-  listOf,
-  nothing,
-  rowsOf,
-  withSignal,
-  type ReadOptions,
-} from '../repository/reply_checks';
-import { CaseDetailArchiveNode } from './models/case_detail_archive_node';
+import { checkedReply, rowsOf, withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
 import { DossierChildrenResponse } from './models/dossier_children_response';
 import { DossierDirItem } from './models/dossier_dir_item';
 
@@ -28,19 +19,8 @@ function firstList<T>(object: JsonMap, keys: readonly string[], read: (json: unk
   return rowsOf(value, read);
 }
 
-/** The dossier's requests: the folder tree of a case, one folder's content, and the writes on both. */
-export class DossierRequests {
-  /** The tree under a folder; null when the reply holds no list. */
-  async fetchArchiveTree(ossDirId: JsonId, o?: ReadOptions): Promise<CaseDetailArchiveNode[] | null> {
-    const body = checkedReply(
-      await ApiClient.instance.get<unknown>(`/law/ali-oss-dir/getArchiveTree/${idSegment(ossDirId)}`, {
-        options: withSignal(o),
-      }),
-    );
-    const list = listOf(body);
-    return list ? decodeInSlices(() => rowsOf(list, CaseDetailArchiveNode.fromJson)) : null;
-  }
-
+/** The dossier's requests: besides the tree and the writes, one folder's folders and files at once. */
+export class DossierRequests extends ArchiveDirRequests {
   /** A folder's folders and files; null when the reply holds no object. */
   async fetchDossierChildren(parentDirId: JsonId, o?: ReadOptions): Promise<DossierChildrenResponse | null> {
     const body = checkedReply(
@@ -60,44 +40,5 @@ export class DossierRequests {
           firstList(object, FILE_KEYS, CaseDetailOssFile.fromJson),
         ),
     );
-  }
-
-  /** A folder inside `parentDirId`. */
-  createDir(parentDirId: JsonId, name: string): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post(`/law/ali-oss-dir/current/${idSegment(parentDirId)}/add`, {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { name },
-    });
-  }
-
-  /** The name goes in the path as one encoded segment; the caller refuses "." and "..". */
-  renameDir(ossDirId: JsonId, name: string): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post(
-      `/law/ali-oss-dir/renameDir/${idSegment(ossDirId)}/${encodeURIComponent(name)}`,
-      { envelope: DataResponse, fromJsonT: nothing },
-    );
-  }
-
-  renameFile(ossDirFileId: JsonId, nickName: string): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/ali-oss-dir-file/file/nickName', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { ossDirFileId: idToJson(ossDirFileId), nickName },
-    });
-  }
-
-  deleteDir(ossDirId: JsonId): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.delete(`/law/ali-oss-dir/${idSegment(ossDirId)}`, {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-    });
-  }
-
-  deleteFile(ossDirFileId: JsonId): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.delete(`/law/ali-oss-dir-file/${idSegment(ossDirFileId)}`, {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-    });
   }
 }

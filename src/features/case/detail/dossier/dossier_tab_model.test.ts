@@ -4,7 +4,8 @@ import { DialogService } from '@/core/services/dialog_service';
 import type { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import { caseBackend } from '../testing/case_backend';
 import { DossierRequests } from './dossier_requests';
-import { DossierTabModel, nameProblem } from './dossier_tab_model';
+import { nameProblem } from '@/features/case_files/name_problem';
+import { DossierTabModel } from './dossier_tab_model';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,

@@ -12,6 +12,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import type { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import { positiveIdOf } from '@/core/utils/lenient_values';
+import { nameProblem } from '@/features/case_files/name_problem';
 import type { DossierRequests } from './dossier_requests';
 import type { DossierDirItem } from './models/dossier_dir_item';
 
@@ -39,15 +40,6 @@ const ALBUM_LIMIT = 9;
 const FILE_LIMIT = Number.POSITIVE_INFINITY;
 const NO_DIR = '缺少文件夹ID';
 const NO_FILE = '缺少文件ID';
-
-/** Why a typed name cannot name a folder or file; null when it can. */
-export function nameProblem(text: string): string | null {
-  const name = text.trim();
-  if (name === '') return '请输入名称';
-  // a path would resolve these to another folder
-  if (name === '.' || name === '..') return '名称不能为“.”或“..”';
-  return null;
-}
 
 /** The id of a folder or file, when it is one a request may name. */
 const itemId = (item: DossierItem) =>

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { withSignal, type ReadOptions } from '../repository/reply_checks';
+import { withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
 import { SimpleProjectFinanceDetail } from './models/simple_project_finance_detail';
 
 /** The finance tab's read. */

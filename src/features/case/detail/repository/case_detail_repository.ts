@@ -44,7 +44,7 @@ import {
   rowsOf,
   withSignal,
   type ReadOptions,
-} from './reply_checks';
+} from '@/features/case_files/reply_checks';
 
 const PROJECT = '/law/project/main';
 

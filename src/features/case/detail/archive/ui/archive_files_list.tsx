@@ -1,8 +1,8 @@
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
-import { OssFileUtil } from '../../utils/oss_file_util';
-import { archiveFileKind } from '../archive_file_kind';
+import { OssFileUtil } from '@/features/case_files/oss_file_util';
+import { archiveFileKind } from '@/features/case_files/archive_file_kind';
 import './archive_files_list.css';
 
 /** The archived files, one row each; a tap previews the file. */

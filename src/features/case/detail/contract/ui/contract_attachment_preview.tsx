@@ -4,7 +4,7 @@ import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { contractFileKind } from '../contract_file_kind';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
-import { OssFileUtil } from '../../utils/oss_file_util';
+import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { attachmentFilesOf, parseAttachmentIds } from '../contract_rules';
 
 function AttachmentList({ files }: { files: readonly CaseDetailOssFile[] }) {

@@ -13,10 +13,10 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { dossierFileKind } from '../dossier_file_kind';
 import { CaseDetailController } from '../../controllers/case_detail_controller';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
-import { OssFileUtil } from '../../utils/oss_file_util';
+import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { itemName, type DossierItem, type DossierTabModel } from '../dossier_tab_model';
 import type { DossierDirItem } from '../models/dossier_dir_item';
-import { showDossierSheet, showNameDialog, type SheetAction } from './dossier_sheets';
+import { showDossierSheet, showNameDialog, type SheetAction } from '@/features/case_files/ui/dossier_sheets';
 import './dossier_tab_view.css';
 
 /** How long after the tab first shows the add sheet opens for an upload the opener asked for. */

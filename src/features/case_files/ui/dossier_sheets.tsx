@@ -45,20 +45,24 @@ export function showNameDialog(
   title: string,
   initial: string,
   save: (text: string) => Promise<boolean>,
+  confirmText = '确定',
 ): void {
-  void DialogService.showCommonDialog(() => <NameDialog title={title} initial={initial} save={save} />, {
-    label: title,
-  });
+  void DialogService.showCommonDialog(
+    () => <NameDialog title={title} initial={initial} save={save} confirmText={confirmText} />,
+    { label: title },
+  );
 }
 
 function NameDialog({
   title,
   initial,
   save,
+  confirmText,
 }: {
   title: string;
   initial: string;
   save: (text: string) => Promise<boolean>;
+  confirmText: string;
 }) {
   const [text, setText] = useState(initial);
   const [busy, setBusy] = useState(false);
@@ -72,7 +76,7 @@ function NameDialog({
   return (
     <CommonDialog
       title={title}
-      confirmText="确定"
+      confirmText={confirmText}
       cancelText="取消"
       onConfirm={() => void confirm()}
       contentWidget={

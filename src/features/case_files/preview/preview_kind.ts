@@ -1,4 +1,4 @@
-import { archiveFileKind } from '../archive/archive_file_kind';
+import { archiveFileKind } from '../archive_file_kind';
 
 /** How a stored file is shown: in the app's gallery, its PDF or Word viewer, or outside the app. */
 export type PreviewKind = 'image' | 'pdf' | 'word' | 'outside';

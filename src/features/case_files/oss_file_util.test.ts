@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/services/dialog_service';
 import { FileDownloader } from '@/core/services/file_downloader';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
-import { showFilePreview } from '../preview/file_preview';
+import { showFilePreview } from './preview/file_preview';
 import { buildBaseUrl, isImageFile, OssFileUtil } from './oss_file_util';
 
-vi.mock('../preview/file_preview', () => ({ showFilePreview: vi.fn(async () => true) }));
+vi.mock('./preview/file_preview', () => ({ showFilePreview: vi.fn(async () => true) }));
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));

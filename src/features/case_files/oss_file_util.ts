@@ -129,8 +129,8 @@ export const OssFileUtil = {
     const file = map as FileMap;
     const name = nameOf(file) ?? '';
     try {
-      const { showFilePreview } = await import('../preview/file_preview');
-      const { previewKindOf } = await import('../preview/preview_kind');
+      const { showFilePreview } = await import('./preview/file_preview');
+      const { previewKindOf } = await import('./preview/preview_kind');
       const shown = await showFilePreview({
         url,
         title: name.trim() || '文件预览',

@@ -1,4 +1,4 @@
-import { STORED_FILE_RULES, storedFileKind, type FileKind, type FileKindRule } from '../utils/file_kind';
+import { STORED_FILE_RULES, storedFileKind, type FileKind, type FileKindRule } from './file_kind';
 
 // the archive tells text files apart, by name or by type
 const RULES: readonly FileKindRule[] = [

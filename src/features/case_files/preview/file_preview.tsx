@@ -7,7 +7,7 @@ import { errorKind } from '@/core/utils/error_kind';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { fetchFileBytes, previewFailureText } from '../utils/oss_file_util';
+import { fetchFileBytes, previewFailureText } from '../oss_file_util';
 import type { PreviewKind } from './preview_kind';
 import './file_preview.css';
 

@@ -1,0 +1,232 @@
+import { documentOutline, documentTextOutline, folderOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useId, type ReactNode } from 'react';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { DataStatus } from '@/core/state/data_status';
+import { ImageIcon } from '@/core/widgets/image_icon';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import type { ArchiveFileItemModel } from '@/features/case_files/models/archive_file_item_model';
+import type { ArchiveTreeItemModel } from '@/features/case_files/models/archive_tree_item_model';
+import { showDossierSheet, showNameDialog, type SheetAction } from '@/features/case_files/ui/dossier_sheets';
+import { DialogService } from '@/core/services/dialog_service';
+import {
+  flattenTree,
+  renameParts,
+  type CloseOrArchiveExamineController,
+} from '../controllers/close_or_archive_examine_controller';
+import './close_or_archive_examine_page.css';
+
+/** One row of the flat column the tree is drawn as. */
+type TreeRow =
+  | { kind: 'dir'; dir: ArchiveTreeItemModel; depth: number }
+  | { kind: 'file'; file: ArchiveFileItemModel; depth: number }
+  | { kind: 'upload'; dir: ArchiveTreeItemModel; depth: number };
+
+/** Every folder, and under the open one its files (or the upload block when it has none). */
+function treeRows(c: CloseOrArchiveExamineController): TreeRow[] {
+  const rows: TreeRow[] = [];
+  for (const { dir, depth } of flattenTree(c.archiveTreeList)) {
+    rows.push({ kind: 'dir', dir, depth });
+    const open = dir.ossDirId !== null && String(dir.ossDirId) === String(c.openDirId);
+    const files = open ? c.filesOf(dir.ossDirId) : undefined;
+    if (files === undefined) continue;
+    if (files.length === 0) rows.push({ kind: 'upload', dir, depth });
+    for (const file of files) rows.push({ kind: 'file', file, depth });
+  }
+  return rows;
+}
+
+function confirmDelete(run: () => void) {
+  void DialogService.showConfirmDialog(
+    '提示',
+    () => {
+      DialogService.dismissDialog();
+      run();
+    },
+    { content: '确定要删除此文件吗？' },
+  );
+}
+
+function dirMenu(c: CloseOrArchiveExamineController, dir: ArchiveTreeItemModel) {
+  const actions: SheetAction[] = [
+    { label: '上传资料', run: () => void c.upload(dir.ossDirId) },
+    { label: '新增文件夹', run: () => showNameDialog('新增文件夹', '', (t) => c.addFileDir(t, dir), '创建') },
+    {
+      label: '重命名',
+      run: () => showNameDialog('重命名', dir.nickName ?? '', (t) => c.modifyFileDirName(dir, t)),
+    },
+    { label: '删除', run: () => confirmDelete(() => void c.deleteDirFile(dir)) },
+  ];
+  showDossierSheet('archive-dir-sheet', dir.shownName || '文件夹', actions);
+}
+
+function fileMenu(c: CloseOrArchiveExamineController, file: ArchiveFileItemModel) {
+  const actions: SheetAction[] = [
+    { label: '上传资料', run: () => void c.upload(file.ossDirId) },
+    {
+      label: '重命名',
+      run: () => showNameDialog('重命名', renameParts(file.nickName).base, (t) => c.modifyFileName(file, t)),
+    },
+    { label: '删除', run: () => confirmDelete(() => void c.deleteFile(file)) },
+  ];
+  showDossierSheet('archive-file-sheet', file.nickName ?? '文件', actions);
+}
+
+const indent = (depth: number, extra = 0) => ({ paddingLeft: `calc(${8 * depth + extra} * var(--app-dip))` });
+
+/** A stored file's icon: Word for "docx", the generic one otherwise. */
+export function FileIcon({ file }: { file: ArchiveFileItemModel }) {
+  return (
+    <ImageIcon
+      icon={file.fileType === 'docx' ? documentTextOutline : documentOutline}
+      size={22}
+      color={file.fileType === 'docx' ? '#2B579A' : '#999999'}
+    />
+  );
+}
+
+/** The two lines of a file: its name, and who stored it when (scrolling sideways). */
+export function FileLines({ file, nameId }: { file: ArchiveFileItemModel; nameId?: string }) {
+  return (
+    <span className="coa-file__text">
+      <span className="coa-file__name" id={nameId}>
+        {file.nickName ?? ''}
+      </span>
+      <span className="coa-file__meta">
+        创建人：{file.createBy ?? ''} 创建时间：{file.createTime ?? ''}
+      </span>
+    </span>
+  );
+}
+
+const Checkbox = observer(function Checkbox({
+  checked,
+  label,
+  onToggle,
+}: {
+  checked: boolean;
+  label: string;
+  onToggle: () => void;
+}) {
+  return (
+    <input type="checkbox" className="coa-check" aria-label={label} checked={checked} onChange={onToggle} />
+  );
+});
+
+const DirRow = observer(function DirRow({
+  c,
+  dir,
+  depth,
+}: {
+  c: CloseOrArchiveExamineController;
+  dir: ArchiveTreeItemModel;
+  depth: number;
+}) {
+  const name = dir.shownName;
+  return (
+    <div className="coa-row coa-dir" style={indent(depth)} data-testid="archive-dir">
+      {depth > 0 ? (
+        <Checkbox
+          checked={c.isDirSelected(dir.ossDirId)}
+          label={`选择文件夹 ${name}`}
+          onToggle={() => c.toggleDir(dir)}
+        />
+      ) : null}
+      <PressableButton className="coa-dir__open" onClick={() => void c.onRefreshData(dir)}>
+        <ImageIcon icon={folderOutline} size={22} color="#F6A623" />
+        <span className="coa-dir__name">{name}</span>
+      </PressableButton>
+      <PressableButton
+        className="coa-link"
+        aria-label={`查看资料 ${name}`}
+        onClick={() => void c.onRefreshData(dir)}
+      >
+        查看资料
+      </PressableButton>
+      <PressableButton className="coa-link" aria-label={`更多 ${name}`} onClick={() => dirMenu(c, dir)}>
+        更多
+      </PressableButton>
+    </div>
+  );
+});
+
+const FileRow = observer(function FileRow({
+  c,
+  file,
+  depth,
+}: {
+  c: CloseOrArchiveExamineController;
+  file: ArchiveFileItemModel;
+  depth: number;
+}) {
+  const nameId = useId();
+  const name = file.nickName ?? '';
+  return (
+    <div className="coa-row coa-file" style={indent(depth, 5)} data-testid="archive-file">
+      <Checkbox
+        checked={c.isFileSelected(file.ossDirFileId)}
+        label={`选择文件 ${name}`}
+        onToggle={() => c.toggleFile(file)}
+      />
+      <PressableButton
+        className="coa-file__open"
+        aria-describedby={nameId}
+        onClick={() => c.toggleFile(file)}
+      >
+        <FileIcon file={file} />
+        <FileLines file={file} nameId={nameId} />
+      </PressableButton>
+      <PressableButton className="coa-link" aria-label={`预览 ${name}`} onClick={() => void c.preview(file)}>
+        预览
+      </PressableButton>
+      <PressableButton className="coa-link" aria-label={`下载 ${name}`} onClick={() => void c.download(file)}>
+        下载
+      </PressableButton>
+      <PressableButton className="coa-link" aria-label={`更多 ${name}`} onClick={() => fileMenu(c, file)}>
+        更多
+      </PressableButton>
+    </div>
+  );
+});
+
+/** The case's archive tree, fully open; rows virtualised in the page's scroll area. */
+export const ArchiveDirList = observer(function ArchiveDirList({
+  c,
+  scroller,
+}: {
+  c: CloseOrArchiveExamineController;
+  scroller: HTMLElement | null;
+}) {
+  const rows = treeRows(c);
+  const renderRow = (i: number): ReactNode => {
+    const row = rows[i]!;
+    if (row.kind === 'dir') return <DirRow c={c} dir={row.dir} depth={row.depth} />;
+    if (row.kind === 'file') return <FileRow c={c} file={row.file} depth={row.depth} />;
+    return (
+      <div className="coa-upload" style={indent(row.depth, 5)}>
+        <PressableButton className="coa-upload__button" onClick={() => dirMenu(c, row.dir)}>
+          上传资料
+        </PressableButton>
+      </div>
+    );
+  };
+  const rowKey = (i: number) => {
+    const row = rows[i]!;
+    if (row.kind === 'file') return `file_${String(row.file.ossDirFileId ?? i)}`;
+    return `${row.kind}_${String(row.dir.ossDirId ?? i)}`;
+  };
+  return (
+    <div className="coa-tree" role="region" aria-label="归档文件">
+      <PagedListView
+        list={{ rows, dataStatus: DataStatus.none, errorMessage: '' }}
+        scrollElement={scroller}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        estimateRowHeight={52}
+        inset={0}
+        // a jump through a folder of thousands draws a screenful over a few frames
+        rowsPerFrame={2}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,97 @@
+import { decodeInSlices } from '@/core/model/row_slices';
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { everyPage } from './every_page';
+import { ArchiveFileItemModel } from './models/archive_file_item_model';
+import { ArchiveTreeItemModel } from './models/archive_tree_item_model';
+import {
+  checkedReply,
+  idSegment,
+  listOf,
+  nothing,
+  rowsOf,
+  withSignal,
+  type ReadOptions,
+} from './reply_checks';
+
+/** Rows that are a list; anything else is no row at all. */
+const fileRows = (rows: unknown): ArchiveFileItemModel[] =>
+  Array.isArray(rows) ? rowsOf(rows, ArchiveFileItemModel.fromJson) : [];
+
+/**
+ * A case's stored folders and files: its folder tree, a folder's files, and the writes on both.
+ * Catches nothing; the caller says what failed.
+ */
+export class ArchiveDirRequests {
+  /** The tree under a case's root folder; null when the reply holds no list. */
+  async fetchArchiveTree(ossDirId: JsonId, o?: ReadOptions): Promise<ArchiveTreeItemModel[] | null> {
+    const body = checkedReply(
+      await ApiClient.instance.get<unknown>(`/law/ali-oss-dir/getArchiveTree/${idSegment(ossDirId)}`, {
+        options: withSignal(o),
+      }),
+    );
+    const list = listOf(body);
+    return list ? decodeInSlices(() => rowsOf(list, ArchiveTreeItemModel.fromJson)) : null;
+  }
+
+  /** Every file of one folder of the case's tree, page after page; null when the reply holds none. */
+  fetchFolderFiles(
+    rootOssDirId: JsonId,
+    ossDirId: JsonId,
+    o?: ReadOptions,
+  ): Promise<ArchiveFileItemModel[] | null> {
+    return everyPage((pageNum, pageSize) =>
+      ApiClient.instance.get('/law/ali-oss-dir-file/queryPageFiles', {
+        envelope: RowsResponse,
+        fromJsonT: fileRows,
+        queryParameters: {
+          rootOssDirId: idToJson(rootOssDirId),
+          ossDirId: idToJson(ossDirId),
+          pageNum,
+          pageSize,
+        },
+        options: withSignal(o),
+      }),
+    );
+  }
+
+  /** A folder inside `parentDirId`. */
+  createDir(parentDirId: JsonId, name: string): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post(`/law/ali-oss-dir/current/${idSegment(parentDirId)}/add`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { name },
+    });
+  }
+
+  /** The name goes in the path as one encoded segment; the caller refuses "." and "..". */
+  renameDir(ossDirId: JsonId, name: string): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post(
+      `/law/ali-oss-dir/renameDir/${idSegment(ossDirId)}/${encodeURIComponent(name)}`,
+      { envelope: DataResponse, fromJsonT: nothing },
+    );
+  }
+
+  renameFile(ossDirFileId: JsonId, nickName: string): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/law/ali-oss-dir-file/file/nickName', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: { ossDirFileId: idToJson(ossDirFileId), nickName },
+    });
+  }
+
+  deleteDir(ossDirId: JsonId): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.delete(`/law/ali-oss-dir/${idSegment(ossDirId)}`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+    });
+  }
+
+  deleteFile(ossDirFileId: JsonId): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.delete(`/law/ali-oss-dir-file/${idSegment(ossDirFileId)}`, {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+    });
+  }
+}

@@ -1,0 +1,54 @@
+import { field, type Field } from '@/core/model/field';
+import { modelTable } from '@/core/model/model_table';
+import { JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+
+/** What a folder's sub-folders are to its own table (the class is declared below it). */
+interface ArchiveNode {
+  readonly ossDirId: JsonId | null;
+  readonly childDirList: readonly ArchiveNode[] | null;
+  toJson(): JsonMap;
+  equals(other: unknown): boolean;
+}
+
+const childDirs: Field<readonly ArchiveNode[] | null, false> = field.of(
+  (v: unknown, o) => {
+    if (v === null || v === undefined) return null;
+    if (!Array.isArray(v)) throw new JsonParseError(`字段 ${o.label ?? ''} 应为列表`);
+    return Object.freeze(v.map((e) => ArchiveTreeItemModel.fromJson(e)));
+  },
+  {
+    empty: null,
+    write: (list) => list?.map((n) => n.toJson()) ?? null,
+    equal: (a, b) =>
+      a === b || (a !== null && b !== null && a.length === b.length && a.every((n, i) => n.equals(b[i]))),
+  },
+);
+
+const ARCHIVE_TREE_ITEM_FIELDS = modelTable(
+  {
+    ossDirId: field.id(),
+    parentId: field.id(),
+    // a folder's name may name the client; it stays out of the text form
+    dirName: field.text({ masked: true }),
+    nickName: field.text({ masked: true }),
+    createTime: field.text(),
+    dirType: field.text(),
+    delFlag: field.text(),
+    orderNum: field.int(),
+    childDirList: childDirs,
+  },
+  { strict: true, notObject: '文件夹应为对象', name: 'ArchiveTreeItemModel' },
+);
+
+/** One folder of a case's archive tree, with its sub-folders to any depth, in the order received. */
+export class ArchiveTreeItemModel extends ARCHIVE_TREE_ITEM_FIELDS.Base {
+  static readonly fromJson = (json: unknown): ArchiveTreeItemModel =>
+    new ArchiveTreeItemModel(ARCHIVE_TREE_ITEM_FIELDS.read(json));
+
+  declare readonly childDirList: readonly ArchiveTreeItemModel[] | null;
+
+  /** The name a row shows: the display name, else the stored one. */
+  get shownName(): string {
+    return this.nickName ?? this.dirName ?? '';
+  }
+}
