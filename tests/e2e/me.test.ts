@@ -361,3 +361,88 @@ test.describe('关于卢摩拉', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+type PermissionHooks = {
+  __lumora: {
+    plugins: {
+      runtimePermissions: {
+        setStatus(kind: string, status: string, onRequest?: string): void;
+        calls: unknown;
+      };
+      callLogProbe: { granted: boolean };
+    };
+    telephony: { lifecycle: { simulate(isActive: boolean): void } };
+    logs: Array<{ message: string }>;
+  };
+};
+
+test.describe('权限配置', () => {
+  test('shows each grant, asks for a missing one, and picks up a grant made in the system settings', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    await page.waitForFunction(() => Boolean((window as unknown as PermissionHooks).__lumora?.plugins));
+    // the call log is not readable yet, storage was refused in the system settings
+    await page.evaluate(() => {
+      const { plugins } = (window as unknown as PermissionHooks).__lumora;
+      plugins.callLogProbe.granted = false;
+      plugins.runtimePermissions.setStatus('manageExternalStorage', 'denied');
+    });
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '权限配置' }).click();
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', '/settings/permissions');
+    await expect(top.getByRole('heading', { name: '权限配置' })).toBeVisible();
+
+    const card = (name: string) => top.getByRole('region', { name });
+    await expect(card('电话权限')).toContainText('已开启');
+    await expect(card('电话权限').getByRole('button')).toHaveCount(0);
+    await expect(card('存储/相册').getByRole('button', { name: '快速设置' })).toBeVisible();
+    await expect(card('后台运行权限').getByRole('button', { name: '快速设置' })).toBeVisible();
+
+    // granted here, the watcher of the signed-in session checks again (and, already watching, goes on)
+    const watcherChecks = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as PermissionHooks).__lumora.logs.filter((r) =>
+            r.message.includes('监听已在运行中'),
+          ).length,
+      );
+    const before = await watcherChecks();
+    await card('通话记录权限').getByRole('button', { name: '快速设置' }).click();
+    await expect(card('通话记录权限')).toContainText('已开启');
+    await expect.poll(watcherChecks).toBeGreaterThan(before);
+
+    // granted in the system settings while the app was away
+    await page.evaluate(() => {
+      const { plugins, telephony } = (window as unknown as PermissionHooks).__lumora;
+      telephony.lifecycle.simulate(false);
+      plugins.runtimePermissions.setStatus('manageExternalStorage', 'granted');
+      telephony.lifecycle.simulate(true);
+    });
+    await expect(card('存储/相册')).toContainText('已开启');
+    // background running never counts as granted
+    await expect(card('后台运行权限').getByRole('button', { name: '快速设置' })).toBeVisible();
+  });
+
+  test('"快速设置" of notifications opens the system settings rather than asking', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const top = await gotoApp(page, '/settings/permissions', { expectRoute: '/settings/permissions' });
+    const card = top.getByRole('region', { name: '通知' });
+    await card.getByRole('button', { name: '快速设置' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          JSON.stringify((window as unknown as PermissionHooks).__lumora.plugins.runtimePermissions.calls),
+        ),
+      )
+      .toContain('openNotificationSettings');
+    await expect(card.getByRole('button', { name: '快速设置' })).toBeVisible();
+  });
+});

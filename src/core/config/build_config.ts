@@ -31,6 +31,8 @@ export const BuildConfig = {
   siteHost: read('VITE_SITE_HOST', ''),
   contactPageUrl: read('VITE_CONTACT_PAGE_URL', '/static-page/contact.html'),
   customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  /** Where the background-running guides lie ("permission_lead/<vendor>.png" under it). */
+  permissionGuideImageBaseUrl: read('VITE_PERMISSION_GUIDE_IMAGE_BASE_URL', '/static-page/'),
   customerServiceWechat: read('VITE_CUSTOMER_SERVICE_WECHAT', 'lumora-service'),
   /** Release builds refuse plain-HTTP downloads of update packages. */
   isRelease: import.meta.env?.PROD === true && read('VITE_RELEASE', 'false') === 'true',
