@@ -145,3 +145,50 @@ describe('the message subscriptions', () => {
     expect(res.code).toBe(500);
   });
 });
+
+describe('the avatar', () => {
+  const { fresh: freshAvatar, call: callAvatar, raw } = testServer({ prefix: 'avatar' });
+  const KEY = 'law_profile_avator/2024/me.png';
+  const record = (over = {}) => ({
+    bucket: 'lawfirm-case-prod',
+    endPoint: 'http://127.0.0.1',
+    fileName: KEY,
+    nickName: 'me.png',
+    ossUrl: `http://127.0.0.1/lawfirm-case-prod/${KEY}`,
+    fileType: 'image/png',
+    ...over,
+  });
+  const uploaded = async (sid) =>
+    raw(sid, 'POST', '/__dev/seed', {
+      collection: 'ossObjects',
+      rows: { [`lawfirm-case-prod/${KEY}`]: { size: 3, data: 'AAAA' } },
+    });
+  const PATH = '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar';
+
+  it('an uploaded picture becomes the account avatar in every firm', async () => {
+    const sid = freshAvatar();
+    await uploaded(sid);
+    const res = await callAvatar(sid, 'POST', PATH, record(), { headers: LI_NA_101 });
+    expect(res.code).toBe(200);
+    for (const firm of ['101', '103']) {
+      const profile = await callAvatar(sid, 'GET', '/system/user/profile', undefined, {
+        headers: bearer(`dev-token-li_na-${firm}`),
+      });
+      expect(profile.platUser.avatarURL).toBe(record().ossUrl);
+    }
+  });
+
+  it.each([
+    ['another environment’s bucket', record({ bucket: 'lawfirm-case-test' }), '头像地址不合法'],
+    ['a URL elsewhere', record({ ossUrl: `https://evil.example/${KEY}` }), '头像地址不合法'],
+    ['an object never uploaded', record({ fileName: 'law_profile_avator/other.png' }), '头像文件不存在'],
+    ['a record without its keys', { ossUrl: record().ossUrl }, '头像信息不完整'],
+  ])('refuses %s and keeps the avatar', async (_n, body, msg) => {
+    const sid = freshAvatar();
+    await uploaded(sid);
+    const res = await callAvatar(sid, 'POST', PATH, body, { headers: LI_NA_101 });
+    expect([res.code, res.msg]).toEqual([500, msg]);
+    const profile = await callAvatar(sid, 'GET', '/system/user/profile', undefined, { headers: LI_NA_101 });
+    expect(profile.platUser.avatarURL).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage } from './fixtures';
+import { png } from './support/png';
 
 const meTab = async (page: Page) => {
   await page.locator('.custom-bottom-navigation-bar').getByRole('tab', { name: '我的' }).click();
@@ -444,5 +445,71 @@ test.describe('权限配置', () => {
       )
       .toContain('openNotificationSettings');
     await expect(card.getByRole('button', { name: '快速设置' })).toBeVisible();
+  });
+});
+
+test.describe('个人头像', () => {
+  const PHOTO = { name: 'IMG_0001.png', mimeType: 'image/png', buffer: png(200, 60, 40, 240) };
+
+  const openAvatar = async (page: Page) => {
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '个人信息' }).click();
+    const info = topPage(page);
+    await expect(info).toHaveAttribute('data-route', '/user_info_page');
+    await info.getByRole('button', { name: '个人头像' }).click();
+    const avatar = topPage(page);
+    await expect(avatar).toHaveAttribute('data-route', '/user_avatar_preview_page');
+    return { me, info, avatar };
+  };
+  const pickAndCrop = async (page: Page, avatar: Locator) => {
+    await avatar.getByRole('button', { name: '更多' }).click();
+    const sheet = page.getByRole('dialog', { name: '更换头像' });
+    await expect(sheet.getByRole('button')).toHaveText(['从手机相册选择', '拍照', '取消']);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+    await (await chooser).setFiles(PHOTO);
+    const crop = page.getByRole('dialog', { name: '裁切' });
+    await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+    await crop.getByRole('button', { name: '确定' }).click();
+    await expect(crop).toHaveCount(0);
+  };
+
+  test('a picked picture is cropped, uploaded and shown on both screens', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const { info, avatar } = await openAvatar(page);
+    await expect(avatar.getByLabel('默认头像')).toBeVisible();
+
+    await pickAndCrop(page, avatar);
+    await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
+    const registered = await backend.waitForRequest({
+      path: '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar',
+    });
+    const { ossUrl, fileName, nickName } = registered.body as Record<string, string>;
+    expect(registered.body).toMatchObject({ bucket: 'lawfirm-case-prod', fileType: 'image/png' });
+    expect(fileName).toMatch(/^law_profile_avator\/[^/]+\.png$/);
+    expect(fileName.endsWith(`/${nickName}`)).toBe(true);
+    expect(ossUrl.endsWith(`/lawfirm-case-prod/${fileName}`)).toBe(true);
+    const shown = avatar.getByRole('img', { name: '头像' });
+    await expect(shown).toHaveAttribute('src', ossUrl);
+    // the stored square is a real picture
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user_info_page');
+    await expect(info.getByRole('img', { name: '头像' })).toHaveAttribute('src', ossUrl);
+  });
+
+  test('a failed upload says "上传失败" and keeps the old picture', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({ path: '/lawfirm-case-prod/*', method: 'PUT', status: 500 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const { avatar } = await openAvatar(page);
+    await pickAndCrop(page, avatar);
+    await expect(page.locator('ion-toast').filter({ hasText: '上传失败' })).toBeVisible();
+    await expect(avatar.getByLabel('默认头像')).toBeVisible();
+    expect(
+      await backend.requests({ path: '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar' }),
+    ).toEqual([]);
   });
 });
