@@ -482,6 +482,7 @@ test.describe('个人头像', () => {
 
     await pickAndCrop(page, avatar);
     await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const registered = await backend.waitForRequest({
       path: '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar',
     });
@@ -507,6 +508,7 @@ test.describe('个人头像', () => {
     const { avatar } = await openAvatar(page);
     await pickAndCrop(page, avatar);
     await expect(page.locator('ion-toast').filter({ hasText: '上传失败' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(avatar.getByLabel('默认头像')).toBeVisible();
     expect(
       await backend.requests({ path: '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar' }),
