@@ -360,6 +360,48 @@ test.describe('关于卢摩拉', () => {
     await expect(dialog).toContainText('拨打电话');
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
+
+    // the service line's dialog stays after "确认", the report line's closes first
+    const dials = () => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled ?? []);
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialled: string[] };
+      w.__dialled = [];
+      window.open = (url?: string | URL) => (w.__dialled.push(String(url)), null);
+    });
+    await about.getByRole('button', { name: /客服电话/ }).click();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(dials).toEqual(['tel:400-000-0000']);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    const report = about.getByRole('button', { name: /举报电话/ });
+    await expect(report).toContainText('400-000-0000');
+    await report.click();
+    await expect(dialog).toContainText('400-000-0000');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(dials).toEqual(['tel:400-000-0000', 'tel:400-000-0000']);
+  });
+
+  test('"联系我们" on the Me tab and "帮助与客服" in the settings open the contact page', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await me.getByRole('navigation', { name: '我的菜单' }).getByRole('button', { name: '联系我们' }).click();
+    const view = page.getByRole('dialog', { name: '联系我们' });
+    await expect(view.frameLocator('iframe').getByRole('heading', { name: '联系我们' })).toBeVisible();
+    await expect(view.frameLocator('iframe').getByText('400-000-0000')).toBeVisible();
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '帮助与客服' }).click();
+    const help = page.getByRole('dialog').last();
+    await expect(help.frameLocator('iframe').getByRole('heading', { name: '联系我们' })).toBeVisible();
   });
 });
 
