@@ -16,13 +16,14 @@ const bearer = (token) => ({ unionauth: `Bearer ${token}` });
 const LI_NA_101 = bearer('dev-token-li_na-101');
 
 describe('the firm memberships', () => {
-  it("lists 李娜's three firms, the token's own marked, one without a short name", async () => {
+  it("lists 李娜's four firms, the token's own marked, one without a short name", async () => {
     const res = await session().get('/system/mini/resources/firmRelation', LI_NA_101);
     expect(res.code).toBe(200);
     expect(res.data.map((r) => [r.id, r.firmId, r.firmNickName, r.deptName, r.defaultFlag])).toEqual([
       [7101, 101, '正衡律所', '民商事业务部', 1],
       [7102, 102, '明德律所', '公司法务部', 0],
       [7103, 103, null, '知识产权部', 0],
+      [7104, 105, '衡信律所', '刑事辩护部', 0],
     ]);
     expect(res.data[0]).toMatchObject({
       firmUserId: 3002,
@@ -34,10 +35,23 @@ describe('the firm memberships', () => {
   it('hands out fresh tokens that sign in to their own membership', async () => {
     const s = session();
     const res = await s.get('/refreshTokenList', LI_NA_101);
-    expect(res.data.map((t) => t.relationId)).toEqual([7101, 7102, 7103]);
+    expect(res.data.map((t) => t.relationId)).toEqual([7101, 7102, 7103, 7104]);
     const third = res.data[2];
     const profile = await s.get('/system/user/profile', bearer(third.token));
     expect(profile.data).toMatchObject({ userId: 5233, lawFirmId: 103 });
+  });
+
+  it('a membership that joined after the login has its token only from the refresh, and at the next login', async () => {
+    const s = session();
+    const login = { phone: '13800138002', passwd: 'Ln@2024dev' };
+    const first = await s.post('/personal/login', login);
+    expect(first.tokenList.map((t) => t.relationId)).toEqual([7101, 7102, 7103]);
+    const fresh = await s.get('/refreshTokenList', bearer(first.tokenList[0].token));
+    const joined = fresh.data.find((t) => t.relationId === 7104);
+    const profile = await s.get('/system/user/profile', bearer(joined.token));
+    expect(profile.data).toMatchObject({ userId: 5301, lawFirmId: 105 });
+    const next = await s.post('/personal/login', login);
+    expect(next.tokenList.map((t) => t.relationId)).toEqual([7101, 7102, 7103, 7104]);
   });
 
   it('records the membership used last, which the next login makes current', async () => {

@@ -182,11 +182,44 @@ test.describe('firm switching', () => {
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
     await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
     const recorded = await backend.waitForRequest({ path: '/lastFirmIdentity' });
-    const firm101 = signedIn.tokenList.find((t) => t.firmId === 101)!;
-    expect(recorded.headers['unionauth']).toBe(`Bearer ${firm101.token}`);
+    // 李娜's newest membership is not in the login's list, so the list synced the tokens first
+    const stored = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token')))!,
+    ) as { relationId: number; firmId: number; token: string };
+    expect(stored).toMatchObject({ relationId: 7101, firmId: 101 });
+    expect(recorded.headers['unionauth']).toBe(`Bearer ${stored.token}`);
+    expect(stored.token).not.toBe(signedIn.token.token);
     expect(recorded.body).toEqual({ relationId: 7101, isPc: false });
+  });
+
+  test('a membership that joined after the login: the list syncs the tokens, and the switch to it works', async ({
+    page,
+    backend,
+  }) => {
+    const signedIn = await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    expect(signedIn.tokenList.map((t) => t.relationId)).not.toContain(7104);
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await me.getByRole('button', { name: '切换企业' }).click();
+    const firms = topPage(page);
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    await expect(firms.getByRole('button', { name: /衡信律所/ })).toContainText('(深圳衡信律师事务所)');
+    await backend.waitForRequest({ path: '/refreshTokenList' });
+    await expect
+      .poll(async () => {
+        const list = await page.evaluate(() => localStorage.getItem('capacitor-storage_token_list'));
+        return (JSON.parse(list ?? '[]') as { relationId: number }[]).map((t) => t.relationId);
+      })
+      .toEqual([7101, 7102, 7103, 7104]);
+
+    await firms.getByRole('button', { name: /衡信律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('刑事辩护部');
+    await expect(page.locator('ion-toast').filter({ hasText: '未找到对应的token信息' })).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token'));
-    expect(JSON.parse(stored!)).toMatchObject({ relationId: 7101, firmId: 101 });
+    expect(JSON.parse(stored!)).toMatchObject({ relationId: 7104, firmId: 105 });
   });
 
   test('a refused record keeps the app in its firm, with the old token and the message', async ({
