@@ -67,8 +67,13 @@ test.describe('the Me tab', () => {
 });
 
 type ImHook = {
-  __lumora: { im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null } };
+  __lumora: {
+    im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null };
+    telephony: { linphone: { accountName: string | null; callsOf(method: string): unknown[] } };
+  };
 };
+const sipAccount = (page: Page) =>
+  page.evaluate(() => (window as unknown as ImHook).__lumora.telephony.linphone.accountName);
 const SESSION_KEYS = [
   'capacitor-storage_user_token',
   'capacitor-storage_token_list',
@@ -99,6 +104,7 @@ test.describe('settings and the logout', () => {
       await expect(group.locator('hr')).toHaveCount(rows.length - 1);
     }
     await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+    await expect.poll(() => sipAccount(page)).not.toBeNull();
 
     await settings.getByRole('button', { name: '退出登录' }).click();
     const dialog = page.getByRole('dialog');
@@ -115,6 +121,33 @@ test.describe('settings and the logout', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedSessionKeys(page)).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as ImHook).__lumora.im.loggedInUserId)).toBeNull();
+    expect(await sipAccount(page)).toBeNull();
+  });
+
+  test('the forced road (a kick, a 401) ends the session even when IM refuses to log out', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+    await expect.poll(() => sipAccount(page)).not.toBeNull();
+    await page.evaluate(() => {
+      (window as unknown as ImHook).__lumora.im.logoutResult = { code: 6014, desc: 'not logged in' };
+    });
+    await backend.fault({
+      path: '/system/user/message/config/getSysPlatUserMessageConfigByUserId/*',
+      code: 401,
+      msg: '登录状态已过期',
+    });
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '消息订阅' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+    await expect.poll(() => storedSessionKeys(page)).toEqual([]);
+    expect(await sipAccount(page)).toBeNull();
   });
 
   test('when IM refuses the logout, "退出登录失败" and the user stays signed in', async ({
@@ -220,6 +253,34 @@ test.describe('firm switching', () => {
     await expect(page.locator('ion-toast').filter({ hasText: '未找到对应的token信息' })).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token'));
     expect(JSON.parse(stored!)).toMatchObject({ relationId: 7104, firmId: 105 });
+  });
+
+  test("a reply asked under the old firm's token that lands after the switch never shows", async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    const card = me.getByRole('button', { name: '个人信息' });
+    await expect(card).toContainText('公司法务部');
+    // coming back to the tab reads the profile again, slowly, under 上海明德's token
+    await backend.fault({ path: '/system/user/profile', delayMs: 4_000, times: 1 });
+    await me.getByRole('button', { name: '设置' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await backend.waitForRequest({ path: '/system/user/profile' });
+
+    await me.getByRole('button', { name: '切换企业' }).click();
+    const firms = topPage(page);
+    await firms.getByRole('button', { name: /正衡律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(card).toContainText('民商事业务部');
+    await page.waitForTimeout(4_500);
+    await expect(card).toContainText('民商事业务部');
+    await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
   });
 
   test('a refused record keeps the app in its firm, with the old token and the message', async ({
