@@ -71,22 +71,26 @@ describe('the avatar upload', () => {
     );
   });
 
-  it('a second upload started before the first answers: only the second is told or registered', async () => {
-    const { uploads, profile, cropAndConfirm } = setUp();
-    const first = cropAndConfirm();
-    await settle();
-    const second = cropAndConfirm();
-    await settle();
-    expect(uploads[0].signal?.aborted).toBe(true);
-    uploads[0].fail(-1, '上传失败');
-    uploads[0].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/old.png');
-    await first;
-    expect(DialogService.showToast).not.toHaveBeenCalled();
-    uploads[1].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/new.png');
-    await second;
-    expect(profile.modifyUserHeader).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(profile.modifyUserHeader).mock.calls[0][0]).toBe('new.png');
-  });
+  it.each(['fails', 'succeeds'] as const)(
+    'a second upload started before the first answers: the first %s unheard, only the second is registered',
+    async (firstEnds) => {
+      const { uploads, profile, cropAndConfirm } = setUp();
+      const first = cropAndConfirm();
+      await settle();
+      const second = cropAndConfirm();
+      await settle();
+      expect(uploads[0].signal?.aborted).toBe(true);
+      if (firstEnds === 'fails') uploads[0].fail(-1, '上传失败');
+      else uploads[0].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/old.png');
+      await first;
+      expect(DialogService.showToast).not.toHaveBeenCalled();
+      expect(profile.modifyUserHeader).not.toHaveBeenCalled();
+      uploads[1].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/new.png');
+      await second;
+      expect(profile.modifyUserHeader).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(profile.modifyUserHeader).mock.calls[0][0]).toBe('new.png');
+    },
+  );
 
   it.each([
     ['the upload’s own message', '部分文件登记失败，请重新上传', '部分文件登记失败，请重新上传'],
