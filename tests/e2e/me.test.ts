@@ -446,7 +446,9 @@ test.describe('关于卢摩拉', () => {
     await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
     const about = await gotoApp(page, '/about_lumora_page', { expectRoute: '/about_lumora_page' });
     await expect(about.getByRole('button', { name: /检查版本更新/ })).toContainText(/V\d/);
+    await backend.fault({ path: '/version-service/app/version.json', delayMs: 1_500, times: 1 });
     await about.getByRole('button', { name: /检查版本更新/ }).click();
+    await expect(page.getByRole('dialog', { name: '检查中...' })).toBeVisible();
     await expect(page.locator('ion-toast').filter({ hasText: '已是最新版本' })).toBeVisible();
     await expect(page.getByRole('dialog', { name: '检查中' })).toHaveCount(0);
     await about.getByRole('button', { name: /客服电话/ }).click();
