@@ -9,7 +9,7 @@ import { pngNameOf } from '../crop_picture';
 import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
 
 vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn() },
+  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
 }));
 const { DialogService } = await import('@/core/services/dialog_service');
 const { UserAvatarPreviewController, objectKeyOf } = await import('./user_avatar_preview_controller');
@@ -103,6 +103,7 @@ describe('the avatar upload', () => {
     await done;
     expect(DialogService.showToast).toHaveBeenCalledWith(shown, { alignment: 'center' });
     expect(profile.modifyUserHeader).not.toHaveBeenCalled();
+    expect(DialogService.dismissLoading).toHaveBeenCalled();
   });
 
   it.each([

@@ -110,6 +110,7 @@ export class UserAvatarPreviewController extends Controller {
     const token = new AbortController();
     this.current = token;
     const isCurrent = () => this.current === token && !this.isClosed;
+    DialogService.showLoading('上传中...');
     try {
       const url = await new Promise<string | null>((resolve) => {
         this.repository.uploadFile(
@@ -126,7 +127,10 @@ export class UserAvatarPreviewController extends Controller {
       const key = objectKeyOf(url);
       await this.profile.modifyUserHeader(key.split('/').pop() ?? '', key, url);
     } finally {
-      if (this.current === token) this.current = null;
+      if (this.current === token) {
+        this.current = null;
+        await DialogService.dismissLoading();
+      }
     }
   }
 }
