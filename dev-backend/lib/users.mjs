@@ -16,6 +16,8 @@ import { randomBytes } from 'node:crypto';
  * @property {boolean} [bossFlag]
  * @property {string} [joinTime]
  * @property {boolean} [revoked] a revoked membership's tokens no longer sign in
+ * @property {boolean} [joinsAfterLogin] a membership added after the login: the login's token
+ *   list lacks it until the firm list's refresh hands out its token
  * @property {boolean} [personalEdition] the personal edition: its own menu, `isPersonalMode`
  * @property {boolean} [personalMode] `isPersonalMode` without the personal edition's menu
  * @property {boolean} [openCrm] `isOpenCrm` of the profile; true unless false
@@ -95,21 +97,24 @@ export function profileOf(m) {
 
 /** The membership a login makes current: the one last used in the app, else the first. @param {User} user */
 export function currentMembershipOf(user) {
-  const live = user.memberships.filter((m) => !m.revoked);
+  const live = user.memberships.filter((m) => !m.revoked && !m.joinsAfterLogin);
   return live.find((m) => m.lastAppLoginFlag) ?? live[0];
 }
 
 /**
- * Hands out a fresh token for every live membership of `user` in this session, as a login does.
+ * Hands out a fresh token for every live membership of `user` in this session. A login
+ * (`atLogin`) leaves out the memberships that join after it; any other hand-out has them join.
  * @param {Record<string, any>} state
  * @param {User} user
+ * @param {{atLogin?: boolean}} [options]
  * @returns {{relationId: number, tokenInfo: ReturnType<typeof tokenInfoOf>}[]}
  */
-export function issueTokens(state, user) {
+export function issueTokens(state, user, { atLogin = false } = {}) {
   if (!Array.isArray(state.issuedTokens)) state.issuedTokens = [];
   return user.memberships
-    .filter((m) => !m.revoked)
+    .filter((m) => !m.revoked && !(atLogin && m.joinsAfterLogin))
     .map((m) => {
+      if (!atLogin) m.joinsAfterLogin = false;
       const token = `dev-${randomBytes(18).toString('base64url')}`;
       state.issuedTokens.push({ token, userKey: user.key, relationId: m.relationId });
       return { relationId: m.relationId, tokenInfo: tokenInfoOf(m, token) };

@@ -42,12 +42,12 @@ export function register(app, ctx) {
     const state = ctx.state(req);
     const user = key ? ctx.users.findUser(state, key) : undefined;
     if (!user) return ctx.fail(500, `未知测试用户: ${key ?? ''}`);
-    const issued = ctx.users.issueTokens(state, user);
+    const issued = ctx.users.issueTokens(state, user, { atLogin: true });
     if (issued.length === 0) return ctx.fail(500, '该用户没有可用的律所');
     const wanted =
       firmId === undefined
         ? ctx.users.currentMembershipOf(user)
-        : user.memberships.find((m) => m.firmId === firmId && !m.revoked);
+        : user.memberships.find((m) => m.firmId === firmId && !m.revoked && !m.joinsAfterLogin);
     if (!wanted) return ctx.fail(500, `该用户不属于律所 ${firmId}`);
     const current = /** @type {(typeof issued)[number]} */ (
       issued.find((t) => t.relationId === wanted.relationId)

@@ -1,6 +1,7 @@
 // The home shell: the bottom-tab menu, the router menu of the leads and case tabs, the
 // permission codes, the Me-tab tracking, the version service with its package downloads, and
-// the agreement and download pages of the product's site (and a page that tests the web view).
+// the agreement, contact and download pages of the product's site (and a page that tests the web
+// view).
 //
 // The version service answers from the session's "appVersion" collection: an entry whose
 // `appVersion` is null publishes the version in package.json (so nothing is offered), and every
@@ -78,6 +79,19 @@ const PRIVACY_POLICY = sitePage(
 <h2>二、信息的使用</h2><p>所收集的信息仅用于提供与改进服务，不会用于其他目的。</p>
 <h2>三、信息的存储与保护</h2><p>我们采用加密等安全措施保护您的信息，并在实现目的所需的期限内保存。</p>
 <h2>四、您的权利</h2><p>您可以访问、更正、删除您的个人信息，或撤回授权。</p>`,
+);
+
+// The service lines match the app's default build settings (VITE_CUSTOMER_SERVICE_PHONE and so on).
+const CONTACT_PAGE = sitePage(
+  '联系我们',
+  `<h1>联系我们</h1>
+<p>使用卢摩拉遇到问题，或对产品有建议，欢迎通过以下方式联系我们。</p>
+<h2>客服电话</h2><p><a href="tel:400-000-0000">400-000-0000</a></p>
+<h2>客服微信</h2><p>lumora-service</p>
+<h2>服务时间</h2><p>工作日 9:00–18:00</p>
+<h2>常见问题</h2>
+<p>忘记密码：在登录页选择“忘记密码”，用手机验证码重新设置。</p>
+<p>通话记录未同步：在“设置 → 权限配置”中开启通话记录、存储权限和后台运行。</p>`,
 );
 
 // A small QR-like picture (PNG, 21×21) that the page hands to the app through its "app" bridge.
@@ -242,6 +256,7 @@ export function registerRoot(app, ctx) {
     reply.header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-cache').send(page);
   app.get('/static-page/user-service-protocol.html', html(USER_AGREEMENT));
   app.get('/static-page/private-policy-protocol.html', html(PRIVACY_POLICY));
+  app.get('/static-page/contactUs/contactUs.html', html(CONTACT_PAGE));
   app.get('/download/', html(DOWNLOAD_PAGE));
   app.get('/static-page/frame-check.html', html(FRAME_CHECK_PAGE));
 }

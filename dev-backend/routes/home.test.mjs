@@ -70,10 +70,11 @@ describe('menus and permissions', () => {
     expect(member.permissions).not.toContain('law:custom:user_allocate_interview');
   });
 
-  it('serves the pages of the site: agreements, download, the web view check', async () => {
+  it('serves the pages of the site: agreements, contact, download, the web view check', async () => {
     for (const url of [
       '/static-page/user-service-protocol.html',
       '/static-page/private-policy-protocol.html',
+      '/static-page/contactUs/contactUs.html',
       '/download/',
       '/static-page/frame-check.html',
     ]) {

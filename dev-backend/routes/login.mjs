@@ -69,7 +69,7 @@ function takeCode(state, phone, type, code) {
 export function register(app, ctx) {
   /** A login reply: one fresh token per live membership, in the fixture's order. */
   const loginReply = (/** @type {any} */ req, /** @type {any} */ user) => {
-    const issued = ctx.users.issueTokens(ctx.state(req), user);
+    const issued = ctx.users.issueTokens(ctx.state(req), user, { atLogin: true });
     return ctx.ok(undefined, '登录成功', { tokenList: issued.map((t) => t.tokenInfo) });
   };
 

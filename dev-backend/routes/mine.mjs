@@ -83,6 +83,31 @@ function messageConfigsOf(state, platUserId) {
   return state.messageConfigs[key];
 }
 
+const AVATAR_RECORD_KEYS = ['bucket', 'endPoint', 'fileName', 'nickName', 'ossUrl', 'fileType'];
+
+/**
+ * Why an avatar record is refused, or null: it must name an object uploaded to the environment's
+ * own bucket, by its URL there.
+ * @param {Record<string, any>} state @param {string|null} env @param {any} r
+ */
+function avatarRefusal(state, env, r) {
+  if (!AVATAR_RECORD_KEYS.every((k) => typeof r[k] === 'string') || r.fileName.trim() === '')
+    return '头像信息不完整';
+  if (r.bucket !== `lawfirm-case-${env}`) return '头像地址不合法';
+  const objects = state.ossObjects && typeof state.ossObjects === 'object' ? state.ossObjects : {};
+  if (!objects[`${r.bucket}/${r.fileName}`]) return '头像文件不存在';
+  let url;
+  try {
+    url = new URL(r.ossUrl);
+  } catch {
+    return '头像地址不合法';
+  }
+  const path = decodeURIComponent(url.pathname);
+  const onHost = url.hostname.startsWith(`${r.bucket}.`) && path === `/${r.fileName}`;
+  if (!onHost && path !== `/${r.bucket}/${r.fileName}`) return '头像地址不合法';
+  return null;
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
@@ -146,6 +171,17 @@ export function register(app, ctx) {
       if (typeof sex === 'string') m.profile.sex = sex;
     }
     return ctx.ok(undefined, '修改成功');
+  });
+
+  // An uploaded picture becomes the platform account's avatar, shown in every firm.
+  app.post('/system/mini/resources/uploadAvatarInfo/plat_personal_avatar', async (req) => {
+    const { user } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
+    const body = bodyOf(req);
+    const refusal = avatarRefusal(ctx.state(req), /** @type {any} */ (req).devEnv, body);
+    if (refusal) return ctx.fail(500, refusal);
+    user.platUser.avatar = body.fileName;
+    user.platUser.avatarURL = body.ossUrl;
+    return ctx.ok(undefined, '操作成功');
   });
 
   // The caller's own department in the current firm; another firm's is refused.

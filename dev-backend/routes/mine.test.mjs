@@ -16,13 +16,14 @@ const bearer = (token) => ({ unionauth: `Bearer ${token}` });
 const LI_NA_101 = bearer('dev-token-li_na-101');
 
 describe('the firm memberships', () => {
-  it("lists 李娜's three firms, the token's own marked, one without a short name", async () => {
+  it("lists 李娜's four firms, the token's own marked, one without a short name", async () => {
     const res = await session().get('/system/mini/resources/firmRelation', LI_NA_101);
     expect(res.code).toBe(200);
     expect(res.data.map((r) => [r.id, r.firmId, r.firmNickName, r.deptName, r.defaultFlag])).toEqual([
       [7101, 101, '正衡律所', '民商事业务部', 1],
       [7102, 102, '明德律所', '公司法务部', 0],
       [7103, 103, null, '知识产权部', 0],
+      [7104, 105, '衡信律所', '刑事辩护部', 0],
     ]);
     expect(res.data[0]).toMatchObject({
       firmUserId: 3002,
@@ -34,10 +35,23 @@ describe('the firm memberships', () => {
   it('hands out fresh tokens that sign in to their own membership', async () => {
     const s = session();
     const res = await s.get('/refreshTokenList', LI_NA_101);
-    expect(res.data.map((t) => t.relationId)).toEqual([7101, 7102, 7103]);
+    expect(res.data.map((t) => t.relationId)).toEqual([7101, 7102, 7103, 7104]);
     const third = res.data[2];
     const profile = await s.get('/system/user/profile', bearer(third.token));
     expect(profile.data).toMatchObject({ userId: 5233, lawFirmId: 103 });
+  });
+
+  it('a membership that joined after the login has its token only from the refresh, and at the next login', async () => {
+    const s = session();
+    const login = { phone: '13800138002', passwd: 'Ln@2024dev' };
+    const first = await s.post('/personal/login', login);
+    expect(first.tokenList.map((t) => t.relationId)).toEqual([7101, 7102, 7103]);
+    const fresh = await s.get('/refreshTokenList', bearer(first.tokenList[0].token));
+    const joined = fresh.data.find((t) => t.relationId === 7104);
+    const profile = await s.get('/system/user/profile', bearer(joined.token));
+    expect(profile.data).toMatchObject({ userId: 5301, lawFirmId: 105 });
+    const next = await s.post('/personal/login', login);
+    expect(next.tokenList.map((t) => t.relationId)).toEqual([7101, 7102, 7103, 7104]);
   });
 
   it('records the membership used last, which the next login makes current', async () => {
@@ -143,5 +157,52 @@ describe('the message subscriptions', () => {
         ? await s.get(arg, LI_NA_101)
         : await s.put('/system/user/message/config/updateMessageSwitch', arg, LI_NA_101);
     expect(res.code).toBe(500);
+  });
+});
+
+describe('the avatar', () => {
+  const { fresh: freshAvatar, call: callAvatar, raw } = testServer({ prefix: 'avatar' });
+  const KEY = 'law_profile_avator/2024/me.png';
+  const record = (over = {}) => ({
+    bucket: 'lawfirm-case-prod',
+    endPoint: 'http://127.0.0.1',
+    fileName: KEY,
+    nickName: 'me.png',
+    ossUrl: `http://127.0.0.1/lawfirm-case-prod/${KEY}`,
+    fileType: 'image/png',
+    ...over,
+  });
+  const uploaded = async (sid) =>
+    raw(sid, 'POST', '/__dev/seed', {
+      collection: 'ossObjects',
+      rows: { [`lawfirm-case-prod/${KEY}`]: { size: 3, data: 'AAAA' } },
+    });
+  const PATH = '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar';
+
+  it('an uploaded picture becomes the account avatar in every firm', async () => {
+    const sid = freshAvatar();
+    await uploaded(sid);
+    const res = await callAvatar(sid, 'POST', PATH, record(), { headers: LI_NA_101 });
+    expect(res.code).toBe(200);
+    for (const firm of ['101', '103']) {
+      const profile = await callAvatar(sid, 'GET', '/system/user/profile', undefined, {
+        headers: bearer(`dev-token-li_na-${firm}`),
+      });
+      expect(profile.platUser.avatarURL).toBe(record().ossUrl);
+    }
+  });
+
+  it.each([
+    ['another environment’s bucket', record({ bucket: 'lawfirm-case-test' }), '头像地址不合法'],
+    ['a URL elsewhere', record({ ossUrl: `https://evil.example/${KEY}` }), '头像地址不合法'],
+    ['an object never uploaded', record({ fileName: 'law_profile_avator/other.png' }), '头像文件不存在'],
+    ['a record without its keys', { ossUrl: record().ossUrl }, '头像信息不完整'],
+  ])('refuses %s and keeps the avatar', async (_n, body, msg) => {
+    const sid = freshAvatar();
+    await uploaded(sid);
+    const res = await callAvatar(sid, 'POST', PATH, body, { headers: LI_NA_101 });
+    expect([res.code, res.msg]).toEqual([500, msg]);
+    const profile = await callAvatar(sid, 'GET', '/system/user/profile', undefined, { headers: LI_NA_101 });
+    expect(profile.platUser.avatarURL).toBeNull();
   });
 });

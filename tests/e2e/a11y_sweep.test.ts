@@ -81,6 +81,7 @@ const PAGES: [string, Open][] = [
   ['switch_company', route('/switch_company')],
   ['settings', route('/settings')],
   ['proxy', route('/settings/proxy')],
+  ['user_avatar_preview', route('/user_avatar_preview_page')],
   ['notfound', route('/notfound')],
   ['personal_create', route('/case/personal_create_project')],
   ['personal_create_finance', route('/case/personal_create_project/finance')],
@@ -162,6 +163,7 @@ const poolLeads: Open = async (p, b) =>
 const firmCases: Open = async (p, b) => void (await openCaseTab(p, b, '案件办理'));
 
 PAGES.push(
+  ['avatar source sheet', dialogOf(route('/user_avatar_preview_page'), '更多')],
   [
     'case detail tabs',
     withTabs(

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage } from './fixtures';
+import { png } from './support/png';
 
 const meTab = async (page: Page) => {
   await page.locator('.custom-bottom-navigation-bar').getByRole('tab', { name: '我的' }).click();
@@ -66,8 +67,13 @@ test.describe('the Me tab', () => {
 });
 
 type ImHook = {
-  __lumora: { im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null } };
+  __lumora: {
+    im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null };
+    telephony: { linphone: { accountName: string | null; callsOf(method: string): unknown[] } };
+  };
 };
+const sipAccount = (page: Page) =>
+  page.evaluate(() => (window as unknown as ImHook).__lumora.telephony.linphone.accountName);
 const SESSION_KEYS = [
   'capacitor-storage_user_token',
   'capacitor-storage_token_list',
@@ -98,6 +104,7 @@ test.describe('settings and the logout', () => {
       await expect(group.locator('hr')).toHaveCount(rows.length - 1);
     }
     await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+    await expect.poll(() => sipAccount(page)).not.toBeNull();
 
     await settings.getByRole('button', { name: '退出登录' }).click();
     const dialog = page.getByRole('dialog');
@@ -114,6 +121,33 @@ test.describe('settings and the logout', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedSessionKeys(page)).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as ImHook).__lumora.im.loggedInUserId)).toBeNull();
+    expect(await sipAccount(page)).toBeNull();
+  });
+
+  test('the forced road (a kick, a 401) ends the session even when IM refuses to log out', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+    await expect.poll(() => sipAccount(page)).not.toBeNull();
+    await page.evaluate(() => {
+      (window as unknown as ImHook).__lumora.im.logoutResult = { code: 6014, desc: 'not logged in' };
+    });
+    await backend.fault({
+      path: '/system/user/message/config/getSysPlatUserMessageConfigByUserId/*',
+      code: 401,
+      msg: '登录状态已过期',
+    });
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '消息订阅' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+    await expect.poll(() => storedSessionKeys(page)).toEqual([]);
+    expect(await sipAccount(page)).toBeNull();
   });
 
   test('when IM refuses the logout, "退出登录失败" and the user stays signed in', async ({
@@ -181,11 +215,72 @@ test.describe('firm switching', () => {
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
     await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
     const recorded = await backend.waitForRequest({ path: '/lastFirmIdentity' });
-    const firm101 = signedIn.tokenList.find((t) => t.firmId === 101)!;
-    expect(recorded.headers['unionauth']).toBe(`Bearer ${firm101.token}`);
+    // 李娜's newest membership is not in the login's list, so the list synced the tokens first
+    const stored = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token')))!,
+    ) as { relationId: number; firmId: number; token: string };
+    expect(stored).toMatchObject({ relationId: 7101, firmId: 101 });
+    expect(recorded.headers['unionauth']).toBe(`Bearer ${stored.token}`);
+    expect(stored.token).not.toBe(signedIn.token.token);
     expect(recorded.body).toEqual({ relationId: 7101, isPc: false });
+  });
+
+  test('a membership that joined after the login: the list syncs the tokens, and the switch to it works', async ({
+    page,
+    backend,
+  }) => {
+    const signedIn = await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    expect(signedIn.tokenList.map((t) => t.relationId)).not.toContain(7104);
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    await me.getByRole('button', { name: '切换企业' }).click();
+    const firms = topPage(page);
+    await expect(firms).toHaveAttribute('data-route', '/switch_company');
+    await expect(firms.getByRole('button', { name: /衡信律所/ })).toContainText('(深圳衡信律师事务所)');
+    await backend.waitForRequest({ path: '/refreshTokenList' });
+    await expect
+      .poll(async () => {
+        const list = await page.evaluate(() => localStorage.getItem('capacitor-storage_token_list'));
+        return (JSON.parse(list ?? '[]') as { relationId: number }[]).map((t) => t.relationId);
+      })
+      .toEqual([7101, 7102, 7103, 7104]);
+
+    await firms.getByRole('button', { name: /衡信律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('刑事辩护部');
+    await expect(page.locator('ion-toast').filter({ hasText: '未找到对应的token信息' })).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token'));
-    expect(JSON.parse(stored!)).toMatchObject({ relationId: 7101, firmId: 101 });
+    expect(JSON.parse(stored!)).toMatchObject({ relationId: 7104, firmId: 105 });
+  });
+
+  test("a reply asked under the old firm's token that lands after the switch never shows", async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    const card = me.getByRole('button', { name: '个人信息' });
+    await expect(card).toContainText('公司法务部');
+    // coming back to the tab reads the profile again, slowly, under 上海明德's token
+    await backend.fault({ path: '/system/user/profile', delayMs: 4_000, times: 1 });
+    await me.getByRole('button', { name: '设置' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await backend.waitForRequest({ path: '/system/user/profile' });
+
+    await me.getByRole('button', { name: '切换企业' }).click();
+    const firms = topPage(page);
+    await firms.getByRole('button', { name: /正衡律所/ }).click();
+    await firms.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(card).toContainText('民商事业务部');
+    await page.waitForTimeout(4_500);
+    await expect(card).toContainText('民商事业务部');
+    await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
   });
 
   test('a refused record keeps the app in its firm, with the old token and the message', async ({
@@ -351,7 +446,9 @@ test.describe('关于卢摩拉', () => {
     await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
     const about = await gotoApp(page, '/about_lumora_page', { expectRoute: '/about_lumora_page' });
     await expect(about.getByRole('button', { name: /检查版本更新/ })).toContainText(/V\d/);
+    await backend.fault({ path: '/version-service/app/version.json', delayMs: 1_500, times: 1 });
     await about.getByRole('button', { name: /检查版本更新/ }).click();
+    await expect(page.getByRole('dialog', { name: '检查中...' })).toBeVisible();
     await expect(page.locator('ion-toast').filter({ hasText: '已是最新版本' })).toBeVisible();
     await expect(page.getByRole('dialog', { name: '检查中' })).toHaveCount(0);
     await about.getByRole('button', { name: /客服电话/ }).click();
@@ -359,5 +456,200 @@ test.describe('关于卢摩拉', () => {
     await expect(dialog).toContainText('拨打电话');
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
+
+    // the service line's dialog stays after "确认", the report line's closes first
+    const dials = () => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled ?? []);
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialled: string[] };
+      w.__dialled = [];
+      window.open = (url?: string | URL) => (w.__dialled.push(String(url)), null);
+    });
+    await about.getByRole('button', { name: /客服电话/ }).click();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(dials).toEqual(['tel:400-000-0000']);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    const report = about.getByRole('button', { name: /举报电话/ });
+    await expect(report).toContainText('400-000-0000');
+    await report.click();
+    await expect(dialog).toContainText('400-000-0000');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(dials).toEqual(['tel:400-000-0000', 'tel:400-000-0000']);
+  });
+
+  test('"联系我们" on the Me tab and "帮助与客服" in the settings open the contact page', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await me.getByRole('navigation', { name: '我的菜单' }).getByRole('button', { name: '联系我们' }).click();
+    const view = page.getByRole('dialog', { name: '联系我们' });
+    await expect(view.frameLocator('iframe').getByRole('heading', { name: '联系我们' })).toBeVisible();
+    await expect(view.frameLocator('iframe').getByText('400-000-0000')).toBeVisible();
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '帮助与客服' }).click();
+    const help = page.getByRole('dialog').last();
+    await expect(help.frameLocator('iframe').getByRole('heading', { name: '联系我们' })).toBeVisible();
+  });
+});
+
+type PermissionHooks = {
+  __lumora: {
+    plugins: {
+      runtimePermissions: {
+        setStatus(kind: string, status: string, onRequest?: string): void;
+        calls: unknown;
+      };
+      callLogProbe: { granted: boolean };
+    };
+    telephony: { lifecycle: { simulate(isActive: boolean): void } };
+    logs: Array<{ message: string }>;
+  };
+};
+
+test.describe('权限配置', () => {
+  test('shows each grant, asks for a missing one, and picks up a grant made in the system settings', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    await page.waitForFunction(() => Boolean((window as unknown as PermissionHooks).__lumora?.plugins));
+    // the call log is not readable yet, storage was refused in the system settings
+    await page.evaluate(() => {
+      const { plugins } = (window as unknown as PermissionHooks).__lumora;
+      plugins.callLogProbe.granted = false;
+      plugins.runtimePermissions.setStatus('manageExternalStorage', 'denied');
+    });
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '设置' }).click();
+    await topPage(page).getByRole('button', { name: '权限配置' }).click();
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', '/settings/permissions');
+    await expect(top.getByRole('heading', { name: '权限配置' })).toBeVisible();
+
+    const card = (name: string) => top.getByRole('region', { name });
+    await expect(card('电话权限')).toContainText('已开启');
+    await expect(card('电话权限').getByRole('button')).toHaveCount(0);
+    await expect(card('存储/相册').getByRole('button', { name: '快速设置' })).toBeVisible();
+    await expect(card('后台运行权限').getByRole('button', { name: '快速设置' })).toBeVisible();
+
+    // granted here, the watcher of the signed-in session checks again (and, already watching, goes on)
+    const watcherChecks = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as PermissionHooks).__lumora.logs.filter((r) =>
+            r.message.includes('监听已在运行中'),
+          ).length,
+      );
+    const before = await watcherChecks();
+    await card('通话记录权限').getByRole('button', { name: '快速设置' }).click();
+    await expect(card('通话记录权限')).toContainText('已开启');
+    await expect.poll(watcherChecks).toBeGreaterThan(before);
+
+    // granted in the system settings while the app was away
+    await page.evaluate(() => {
+      const { plugins, telephony } = (window as unknown as PermissionHooks).__lumora;
+      telephony.lifecycle.simulate(false);
+      plugins.runtimePermissions.setStatus('manageExternalStorage', 'granted');
+      telephony.lifecycle.simulate(true);
+    });
+    await expect(card('存储/相册')).toContainText('已开启');
+    // background running never counts as granted
+    await expect(card('后台运行权限').getByRole('button', { name: '快速设置' })).toBeVisible();
+  });
+
+  test('"快速设置" of notifications opens the system settings rather than asking', async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const top = await gotoApp(page, '/settings/permissions', { expectRoute: '/settings/permissions' });
+    const card = top.getByRole('region', { name: '通知' });
+    await card.getByRole('button', { name: '快速设置' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          JSON.stringify((window as unknown as PermissionHooks).__lumora.plugins.runtimePermissions.calls),
+        ),
+      )
+      .toContain('openNotificationSettings');
+    await expect(card.getByRole('button', { name: '快速设置' })).toBeVisible();
+  });
+});
+
+test.describe('个人头像', () => {
+  const PHOTO = { name: 'IMG_0001.png', mimeType: 'image/png', buffer: png(200, 60, 40, 240) };
+
+  const openAvatar = async (page: Page) => {
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '个人信息' }).click();
+    const info = topPage(page);
+    await expect(info).toHaveAttribute('data-route', '/user_info_page');
+    await info.getByRole('button', { name: '个人头像' }).click();
+    const avatar = topPage(page);
+    await expect(avatar).toHaveAttribute('data-route', '/user_avatar_preview_page');
+    return { me, info, avatar };
+  };
+  const pickAndCrop = async (page: Page, avatar: Locator) => {
+    await avatar.getByRole('button', { name: '更多' }).click();
+    const sheet = page.getByRole('dialog', { name: '更换头像' });
+    await expect(sheet.getByRole('button')).toHaveText(['从手机相册选择', '拍照', '取消']);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+    await (await chooser).setFiles(PHOTO);
+    const crop = page.getByRole('dialog', { name: '裁切' });
+    await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+    await crop.getByRole('button', { name: '确定' }).click();
+    await expect(crop).toHaveCount(0);
+  };
+
+  test('a picked picture is cropped, uploaded and shown on both screens', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const { info, avatar } = await openAvatar(page);
+    await expect(avatar.getByLabel('默认头像')).toBeVisible();
+
+    await pickAndCrop(page, avatar);
+    await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const registered = await backend.waitForRequest({
+      path: '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar',
+    });
+    const { ossUrl, fileName, nickName } = registered.body as Record<string, string>;
+    expect(registered.body).toMatchObject({ bucket: 'lawfirm-case-prod', fileType: 'image/png' });
+    expect(fileName).toMatch(/^law_profile_avator\/[^/]+\.png$/);
+    expect(fileName.endsWith(`/${nickName}`)).toBe(true);
+    expect(ossUrl.endsWith(`/lawfirm-case-prod/${fileName}`)).toBe(true);
+    const shown = avatar.getByRole('img', { name: '头像' });
+    await expect(shown).toHaveAttribute('src', ossUrl);
+    // the stored square is a real picture
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/user_info_page');
+    await expect(info.getByRole('img', { name: '头像' })).toHaveAttribute('src', ossUrl);
+  });
+
+  test('a failed upload says "上传失败" and keeps the old picture', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({ path: '/lawfirm-case-prod/*', method: 'PUT', status: 500 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const { avatar } = await openAvatar(page);
+    await pickAndCrop(page, avatar);
+    await expect(page.locator('ion-toast').filter({ hasText: '上传失败' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(avatar.getByLabel('默认头像')).toBeVisible();
+    expect(
+      await backend.requests({ path: '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar' }),
+    ).toEqual([]);
   });
 });

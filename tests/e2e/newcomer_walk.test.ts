@@ -22,7 +22,7 @@ import { png } from './support/png';
 
 /** 张伟, a lawyer of the firm 北京正衡律师事务所 (dev-backend/fixtures/users.json). */
 const LAWYER: WalkUser = { phone: '13800138001', password: 'Zw@2024dev' };
-/** 李娜, of three firms; she last used 上海明德, in personal mode. */
+/** 李娜, of three firms at her login (a fourth joins after it); she last used 上海明德, in personal mode. */
 const THREE_FIRMS: WalkUser = { phone: '13800138002', password: 'Ln@2024dev' };
 /** 陈静, a lawyer of the same firm whose post may create entrusts (the "+" of 我的案件). */
 const CREATOR: WalkUser = { phone: '13800138004', password: 'Cj@2024dev' };
@@ -461,7 +461,7 @@ test.describe('the newcomer walk', () => {
   });
 
   test('a lawyer of three firms switches firms on the Me tab and logs out', async ({ browser }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     const { context, page, faults } = await walker(browser, THREE_FIRMS);
     const me = page.locator('[data-tab-page="我的"]');
     const card = me.getByRole('button', { name: '个人信息' });
@@ -500,6 +500,66 @@ test.describe('the newcomer walk', () => {
       await expectCleanScreen(page, faults, 'the new name');
       await goBack(page, info, '/home');
       await expect(card).toContainText('李娜律师');
+    });
+    await test.step('切换企业 → 我的律所 lists 衡信律所, not in her login → 确定 → 刑事辩护部', async () => {
+      await me.getByRole('button', { name: '切换企业' }).click();
+      const firms = await onRoute(page, '/switch_company');
+      await firms.getByRole('button', { name: /衡信律所/ }).click();
+      await expectCleanScreen(page, faults, 'the firm list with the new firm');
+      await firms.getByRole('button', { name: '确定' }).click();
+      await onRoute(page, '/home');
+      await expect(card).toContainText('刑事辩护部');
+      await expectCleanScreen(page, faults, 'the Me tab in 深圳衡信');
+    });
+    await test.step('联系我们 → the contact page', async () => {
+      await me
+        .getByRole('navigation', { name: '我的菜单' })
+        .getByRole('button', { name: '联系我们' })
+        .click();
+      const view = page.getByRole('dialog', { name: '联系我们' });
+      await expect(view.frameLocator('iframe').getByRole('heading', { name: '联系我们' })).toBeVisible();
+      await page.goBack();
+      await expect(view).toHaveCount(0);
+    });
+    await test.step('设置 → 权限配置 shows each grant; 关于卢摩拉 → 检查版本更新 → 已是最新版本', async () => {
+      await me.getByRole('button', { name: '设置' }).click();
+      const settings = await onRoute(page, '/settings');
+      await settings.getByRole('button', { name: '权限配置' }).click();
+      const permissions = await onRoute(page, '/settings/permissions');
+      await expect(permissions.getByRole('region', { name: '电话权限' })).toContainText('已开启');
+      await expect(
+        permissions.getByRole('region', { name: '后台运行权限' }).getByRole('button', { name: '快速设置' }),
+      ).toBeVisible();
+      await expectCleanScreen(page, faults, '权限配置');
+      await goBack(page, permissions, '/settings');
+      await settings.getByRole('button', { name: '关于卢摩拉' }).click();
+      const about = await onRoute(page, '/about_lumora_page');
+      await expect(about.getByRole('button', { name: /举报电话/ })).toBeVisible();
+      await about.getByRole('button', { name: /检查版本更新/ }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: '已是最新版本' })).toBeVisible();
+      await expectCleanScreen(page, faults, '关于卢摩拉');
+      await goBack(page, about, '/settings');
+      await goBack(page, settings, '/home');
+    });
+    await test.step('her card → 个人信息 → 个人头像 → 从手机相册选择 → 裁切 → the new avatar on both screens', async () => {
+      await card.click();
+      const info = await onRoute(page, '/user_info_page');
+      await info.getByRole('button', { name: '个人头像' }).click();
+      const avatar = await onRoute(page, '/user_avatar_preview_page');
+      await avatar.getByRole('button', { name: '更多' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从手机相册选择' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'IMG_0002.png', mimeType: 'image/png', buffer: png(40, 120, 200, 120) });
+      await page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
+      await expect(avatar.getByRole('img', { name: '头像' })).toBeVisible();
+      await expectCleanScreen(page, faults, 'the new avatar');
+      await goBack(page, avatar, '/user_info_page');
+      await expect(info.getByRole('img', { name: '头像' })).toBeVisible();
+      await goBack(page, info, '/home');
+      await expect(me.getByRole('img', { name: '头像' })).toBeVisible();
     });
     await test.step('设置 → 退出登录 → 确认 → the login alone, no session left', async () => {
       await me.getByRole('button', { name: '设置' }).click();

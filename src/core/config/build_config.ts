@@ -12,6 +12,9 @@ function readInt(name: string, fallback: number): number {
   return Number.isSafeInteger(n) ? n : fallback;
 }
 
+const siteHost = read('VITE_SITE_HOST', '');
+const customerServicePhone = read('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000');
+
 export const BuildConfig = {
   baseUrlTest: read('VITE_BASE_URL_TEST', '/test-api'),
   baseUrlGa: read('VITE_BASE_URL_GA', '/ga-api'),
@@ -28,9 +31,17 @@ export const BuildConfig = {
   recordingUploadBaseUrl: read('VITE_RECORDING_UPLOAD_BASE_URL', '/recording-upload'),
   versionInfoUrl: read('VITE_VERSION_INFO_URL', '/version-service/app/version.json'),
   /** The product's web site: agreement, privacy policy and download pages. */
-  siteHost: read('VITE_SITE_HOST', ''),
-  contactPageUrl: read('VITE_CONTACT_PAGE_URL', '/static-page/contact.html'),
-  customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  siteHost,
+  /** "联系我们" and "帮助与客服": a page of the product's site. */
+  contactPageUrl: read(
+    'VITE_CONTACT_PAGE_URL',
+    `${siteHost.replace(/\/+$/, '')}/static-page/contactUs/contactUs.html`,
+  ),
+  customerServicePhone,
+  /** "举报电话": the customer-service line unless a number of its own is set. */
+  reportPhone: read('VITE_REPORT_PHONE', customerServicePhone),
+  /** Where the background-running guides lie ("permission_lead/<vendor>.png" under it). */
+  permissionGuideImageBaseUrl: read('VITE_PERMISSION_GUIDE_IMAGE_BASE_URL', '/static-page/'),
   customerServiceWechat: read('VITE_CUSTOMER_SERVICE_WECHAT', 'lumora-service'),
   /** Release builds refuse plain-HTTP downloads of update packages. */
   isRelease: import.meta.env?.PROD === true && read('VITE_RELEASE', 'false') === 'true',

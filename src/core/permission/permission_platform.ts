@@ -82,6 +82,16 @@ export class PermissionPlatform {
     return (await RuntimePermissions.openAppSettings()).opened;
   }
 
+  /** Opens the app's notification page in the system settings, else its page there. */
+  static async openNotificationSettings(): Promise<boolean> {
+    try {
+      return (await RuntimePermissions.openNotificationSettings()).opened;
+    } catch (e) {
+      if (!isUnimplemented(e)) throw e;
+      return PermissionPlatform.openAppSettings();
+    }
+  }
+
   /** The name under which the app is installed. */
   static async appName(): Promise<string> {
     try {

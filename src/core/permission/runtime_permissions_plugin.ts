@@ -11,6 +11,8 @@ export interface RuntimePermissionsPlugin {
   check(options: { permission: string }): Promise<{ status: PermissionStatus }>;
   request(options: { permission: string }): Promise<{ status: PermissionStatus }>;
   openAppSettings(): Promise<{ opened: boolean }>;
+  /** The app's notification page of the system settings. */
+  openNotificationSettings(): Promise<{ opened: boolean }>;
 }
 
 /**
@@ -64,6 +66,11 @@ export class RuntimePermissionsWeb extends RecordingWebPlugin implements Runtime
 
   async openAppSettings(): Promise<{ opened: boolean }> {
     this.record('openAppSettings');
+    return { opened: true };
+  }
+
+  async openNotificationSettings(): Promise<{ opened: boolean }> {
+    this.record('openNotificationSettings');
     return { opened: true };
   }
 

@@ -119,6 +119,26 @@ describe('DialogService loading', () => {
     expect(onScreen('loading')).toEqual([]);
   });
 
+  it.each([
+    // a second caller (a request's own overlay) asks while it is up, then the first closes it
+    ['shown again while up, then dismissed', ['show', 'wait', 'show', 'dismiss'], 0],
+    ['dismissed while nothing is up, then shown', ['dismiss', 'show'], 1],
+    [
+      'dismissed twice, then shown and dismissed',
+      ['show', 'wait', 'dismiss', 'wait', 'dismiss', 'show', 'wait', 'dismiss'],
+      0,
+    ],
+  ] as const)('follows the last wish when %s', async (_n, steps, shown) => {
+    for (const step of steps) {
+      if (step === 'show') DialogService.showLoading();
+      else if (step === 'dismiss') void DialogService.dismissLoading();
+      else await settle();
+    }
+    await settle();
+    await settle();
+    expect(onScreen('loading')).toHaveLength(shown);
+  });
+
   it('leaves nothing up when dismissed before the overlay was ready', async () => {
     DialogService.showLoading();
     await DialogService.dismissLoading();

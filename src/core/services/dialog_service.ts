@@ -75,6 +75,8 @@ interface LoadingState {
   message: string;
   el: LoadingElement | null;
   run: Promise<void> | null;
+  /** True while a run's loop is going (a run with nothing to do ends before it is stored). */
+  active: boolean;
 }
 
 let overlays: Promise<typeof import('./ionic_overlays')> | null = null;
@@ -100,7 +102,7 @@ export class DialogService {
   private static records = new Map<number, DialogRecord>();
   private static dialogSeq = 0;
 
-  private static loading: LoadingState = { wanted: false, message: '', el: null, run: null };
+  private static loading: LoadingState = { wanted: false, message: '', el: null, run: null, active: false };
 
   private static toastGen = 0;
   private static toastEl: ToastElement | null = null;
@@ -125,11 +127,16 @@ export class DialogService {
   /** Brings the overlay in line with the last wish; concurrent calls share one run. */
   private static syncLoading(): Promise<void> {
     const st = DialogService.loading;
-    st.run ??= DialogService.runLoading(st);
-    return st.run;
+    if (st.run) return st.run;
+    const run = DialogService.runLoading(st);
+    // a run that had nothing to do has already ended: a finished run kept here would swallow
+    // every later wish, leaving the overlay up (or never showing it)
+    if (st.active) st.run = run;
+    return run;
   }
 
   private static async runLoading(st: LoadingState): Promise<void> {
+    st.active = true;
     try {
       for (;;) {
         if (st.wanted && !st.el) {
@@ -160,6 +167,7 @@ export class DialogService {
     } catch (e) {
       log.e(`加载框显示失败: ${String(e)}`);
     } finally {
+      st.active = false;
       st.run = null;
     }
   }
@@ -365,7 +373,7 @@ export class DialogService {
     for (const entry of [...DialogService.dialogs]) DialogService.closeDialog(entry.id);
     clearTimeout(DialogService.toastTimer);
     runInAction(() => DialogService.toastViewBox.set(null));
-    DialogService.loading = { wanted: false, message: '', el: null, run: null };
+    DialogService.loading = { wanted: false, message: '', el: null, run: null, active: false };
     DialogService.toastEl = null;
     DialogService.toastChain = Promise.resolve();
     DialogService.toastGen = 0;

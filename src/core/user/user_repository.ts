@@ -3,6 +3,7 @@ import { DataResponse, UserInfoResponse } from '@/core/network/responses';
 import { AppLogger } from '@/core/services/app_logger';
 import { isJsonMap, readInt } from '@/core/utils/json_readers';
 import { UserInfo } from '@/core/user/user_info';
+import type { OssFileRecord } from '@/core/oss/oss_file_record';
 import { CrashReportService } from '@/platform/crash_report_service';
 
 /** What the profile write sends: the user's own ids, and the name and sex to keep. */
@@ -70,6 +71,15 @@ export class UserRepository {
       envelope: DataResponse,
       fromJsonT: (json) => json,
       data: body,
+    });
+  }
+
+  /** Registers an uploaded picture (its file record) as the platform account's avatar. */
+  updateUserHeader(record: OssFileRecord): Promise<DataResponse<unknown> | null> {
+    return this.apiClient.post('/system/mini/resources/uploadAvatarInfo/plat_personal_avatar', {
+      envelope: DataResponse,
+      fromJsonT: (json) => json,
+      data: record,
     });
   }
 

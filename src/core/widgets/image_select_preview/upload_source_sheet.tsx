@@ -5,10 +5,11 @@ import './preview_sheet.css';
 export interface UploadSourceSheetProps {
   onAlbum: () => void;
   onCamera: () => void;
-  onFile: () => void;
+  /** Without it the sheet offers no "选择文件". */
+  onFile?: () => void;
 }
 
-/** "从手机相册选择", "拍照", "选择文件", "取消"; every row closes the sheet first. */
+/** "从手机相册选择", "拍照", "选择文件" (when offered), "取消"; every row closes the sheet first. */
 export function UploadSourceSheet({ onAlbum, onCamera, onFile }: UploadSourceSheetProps) {
   const then = (action?: () => void) => () => {
     DialogService.dismissDialog();
@@ -20,8 +21,8 @@ export function UploadSourceSheet({ onAlbum, onCamera, onFile }: UploadSourceShe
       <SheetItem label="从手机相册选择" onTap={then(onAlbum)} />
       {divider}
       <SheetItem label="拍照" onTap={then(onCamera)} />
-      {divider}
-      <SheetItem label="选择文件" onTap={then(onFile)} />
+      {onFile && divider}
+      {onFile && <SheetItem label="选择文件" onTap={then(onFile)} />}
       <div className="preview-sheet__band" />
       <SheetItem label="取消" onTap={then()} />
     </div>

@@ -5,14 +5,17 @@ import { UserRepository } from '@/core/user/user_repository';
 import { idToJson } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { ApiClient } from '@/core/network/api_client';
+import { buildOssFileRecord } from '@/core/oss/oss_file_record';
 
 /**
- * The name and sex write of the personal information pages: the user's own ids with the name
- * and sex, then the profile read again. The name sent is the one the pages show (the account's
- * nickname), so changing the sex renames no one.
+ * The profile writes of the personal information pages, each followed by the profile read
+ * again. The name and sex write names the user's own ids; the name sent is the one the pages show
+ * (the account's nickname), so changing the sex renames no one. The avatar write registers an
+ * uploaded picture's file record.
  */
 export class ProfileUpdate {
   readonly write = new WriteAction();
+  readonly headerWrite = new WriteAction();
 
   constructor(
     private readonly users: UserService = UserService.ensureRegistered(),
@@ -36,6 +39,17 @@ export class ProfileUpdate {
         sex: changes.sex ?? this.users.platUser?.sex ?? user.sex,
       }),
     );
+    if (!reply) return false;
+    runDetached(this.users.refreshUserInfo(), 'ProfileUpdate');
+    return true;
+  }
+
+  /** An uploaded picture becomes the avatar; answers whether the backend took it. */
+  async modifyUserHeader(nickName: string, fileName: string, ossUrl: string): Promise<boolean> {
+    const record = buildOssFileRecord({ fileName, nickName, ossUrl, fileType: 'image/png' });
+    const reply = await this.headerWrite.run(() => this.repository.updateUserHeader(record), {
+      success: '修改成功',
+    });
     if (!reply) return false;
     runDetached(this.users.refreshUserInfo(), 'ProfileUpdate');
     return true;

@@ -17,6 +17,7 @@ const log = AppLogger.tag('AboutLumoraController');
 export class AboutLumoraController extends VersionCheckControllerMixin(Controller) {
   version = '';
   readonly customerServicePhone = BuildConfig.customerServicePhone;
+  readonly reportPhone = BuildConfig.reportPhone;
   private readonly repository = new AboutLumoraRepository();
   private checking = false;
 
@@ -69,12 +70,22 @@ export class AboutLumoraController extends VersionCheckControllerMixin(Controlle
 
   /** "拨打电话": confirming hands the number to the phone's dialler and leaves the dialog open. */
   callCustomerService(): Promise<void> {
-    const phone = this.customerServicePhone;
-    return DialogService.showConfirmDialog('拨打电话', () => void dialPhone(phone, log), {
-      content: phone,
-      cancelText: '取消',
-      confirmText: '确认',
-      clickMaskDismiss: true,
-    });
+    return this.askToCall(this.customerServicePhone, false);
+  }
+
+  /** The report line's dialog closes before the dialler opens. */
+  callReportLine(): Promise<void> {
+    return this.askToCall(this.reportPhone, true);
+  }
+
+  private askToCall(phone: string, closeFirst: boolean): Promise<void> {
+    return DialogService.showConfirmDialog(
+      '拨打电话',
+      () => {
+        if (closeFirst) DialogService.dismissDialog();
+        void dialPhone(phone, log);
+      },
+      { content: phone, cancelText: '取消', confirmText: '确认', clickMaskDismiss: true },
+    );
   }
 }

@@ -32,6 +32,12 @@ export const AboutLumoraPage = observer(function AboutLumoraPage() {
               value={c.customerServicePhone}
               onTap={() => void c.callCustomerService()}
             />
+            <ItemDividerLineWidget />
+            <ItemTextTextWidget
+              title="举报电话"
+              value={c.reportPhone}
+              onTap={() => void c.callReportLine()}
+            />
           </div>
         </div>
       </IonContent>

@@ -1,15 +1,107 @@
+import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { PressableButton } from '@/core/widgets/pressable_button';
 import { useController } from '@/core/state/use_controller';
-import { PermissionSettingsController } from '@/features/mine/permission_settings/controllers/permission_settings_controller';
+import { runDetached } from '@/core/utils/run_detached';
+import {
+  PermissionSettingsController,
+  type PermissionItem,
+} from '@/features/mine/permission_settings/controllers/permission_settings_controller';
+import './permission_settings_page.css';
+
+const TAG = 'PermissionSettingsPage';
+
+function PermissionCard({
+  title,
+  description,
+  granted,
+  onSet,
+  children,
+}: {
+  title: string;
+  description: string;
+  granted: boolean;
+  onSet: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <section className="permission-settings__card" aria-label={title}>
+      <div className="permission-settings__line">
+        <h2 className="permission-settings__title">{title}</h2>
+        {granted ? (
+          <span className="permission-settings__granted">已开启</span>
+        ) : (
+          <PressableButton className="permission-settings__set" onClick={onSet}>
+            快速设置
+          </PressableButton>
+        )}
+      </div>
+      {description && <p className="permission-settings__text">{description}</p>}
+      {children}
+    </section>
+  );
+}
+
+/** Rebuilt by itself when its own grant state changes. */
+const PermissionRow = observer(function PermissionRow({
+  c,
+  item,
+}: {
+  c: PermissionSettingsController;
+  item: PermissionItem;
+}) {
+  return (
+    <PermissionCard
+      title={item.title}
+      description={item.description}
+      granted={c.grantedFor(item.key)}
+      onSet={() => {
+        if (!c.grantedFor(item.key)) runDetached(c.togglePermission(item.key), TAG);
+      }}
+    />
+  );
+});
+
+const BackgroundRunningCard = observer(function BackgroundRunningCard({
+  c,
+}: {
+  c: PermissionSettingsController;
+}) {
+  const image = c.guideImage;
+  return (
+    <PermissionCard
+      title="后台运行权限"
+      description="开启后台运行可减少系统省电和自启动限制对通话记录、录音同步的影响，帮助更精准、稳定地上传通话记录和录音。"
+      granted={false}
+      onSet={() => runDetached(c.openBackgroundSettings(), TAG)}
+    >
+      {image && (
+        <div className="permission-settings__guide">
+          <p className="permission-settings__text">设置方式如下：</p>
+          <div className="permission-settings__guide-scroll">
+            <img className="permission-settings__guide-image" src={image} alt="后台运行设置方式" />
+          </div>
+        </div>
+      )}
+    </PermissionCard>
+  );
+});
 
 export const PermissionSettingsPage = observer(function PermissionSettingsPage() {
-  useController(PermissionSettingsController);
+  const c = useController(PermissionSettingsController);
   return (
     <>
-      <CommonAppBar title="权限设置" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <CommonAppBar title="权限配置" />
+      <IonContent className="permission-settings">
+        <div className="permission-settings__body">
+          {c.items.map((item) => (
+            <PermissionRow key={item.key} c={c} item={item} />
+          ))}
+          <BackgroundRunningCard c={c} />
+        </div>
+      </IonContent>
     </>
   );
 });

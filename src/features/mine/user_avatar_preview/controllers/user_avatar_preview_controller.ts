@@ -1,8 +1,136 @@
+import { action, makeObservable, observable } from 'mobx';
+import { OssConfig } from '@/core/oss/oss_config';
+import { UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
+import { UploadFileInfo } from '@/core/oss/upload_file_info';
+import { PermissionKind } from '@/core/permission/permission_kind';
+import { Permissions } from '@/core/permission/permissions';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
+import type { PlatUser } from '@/core/user/plat_user';
+import { CapacitorMediaPicker, type MediaPicker } from '@/core/widgets/image_select_preview/media_picker';
+import type { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
+import { ProfileUpdate } from '../../repository/profile_update';
+import { cropToPng, pngNameOf, type CropArea, type CropPicture } from '../crop_picture';
 import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
 
+const log = AppLogger.tag('UserAvatarPreviewController');
+const AVATAR_FOLDER = 'law_profile_avator';
+/** The avatar kind of an upload. */
+const AVATAR_KIND = 1;
+
+/** The upload's own Chinese message, else "上传失败". */
+function uploadFailureText(message: string): string {
+  return /[\u4e00-\u9fff]/.test(message) ? message.trim() : UPLOAD_FAILED;
+}
+
+/**
+ * The object key of an uploaded object's URL: its path without the leading "/", and without the
+ * bucket where the store keeps the bucket in the path.
+ */
+export function objectKeyOf(url: string): string {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url).pathname).replace(/^\/+/, '');
+  } catch {
+    return '';
+  }
+  const bucket = `${OssConfig.bucket()}/`;
+  return OssConfig.isPathStyle && path.startsWith(bucket) ? path.slice(bucket.length) : path;
+}
+
+/**
+ * "个人头像": the account's picture; a picked or taken picture is cropped square, uploaded and
+ * registered as the avatar. Only the latest upload's outcome is told or registered.
+ */
 export class UserAvatarPreviewController extends Controller {
-  constructor(readonly repository: UserAvatarPreviewRepository) {
+  /** The picture being cropped; the crop view shows while it is set. */
+  cropping: PickedImage | null = null;
+  private current: AbortController | null = null;
+
+  constructor(
+    readonly repository: UserAvatarPreviewRepository,
+    private readonly users: UserService = UserService.ensureRegistered(),
+    readonly profile: ProfileUpdate = new ProfileUpdate(users),
+    private readonly picker: MediaPicker = CapacitorMediaPicker,
+    private readonly crop: CropPicture = cropToPng,
+  ) {
     super();
+    makeObservable(this, { cropping: observable, setCropping: action });
+  }
+
+  get platUser(): PlatUser | null {
+    return this.users.platUser;
+  }
+
+  setCropping(image: PickedImage | null): void {
+    this.cropping = image;
+  }
+
+  async pickFromAlbum(): Promise<void> {
+    try {
+      const [image] = await this.picker.pickImages(1);
+      if (image) this.setCropping(image);
+    } catch (e) {
+      log.e(`选择图片失败: ${String(e)}`);
+      DialogService.showToast('选择图片失败');
+    }
+  }
+
+  async takePhoto(): Promise<void> {
+    if (!(await Permissions.checkPermission(PermissionKind.camera))) return;
+    try {
+      const image = await this.picker.takePhoto();
+      if (image) this.setCropping(image);
+    } catch (e) {
+      log.e(`拍照失败: ${String(e)}`);
+      DialogService.showToast('拍照失败');
+    }
+  }
+
+  cancelCrop(): void {
+    this.setCropping(null);
+  }
+
+  /** The square was chosen: its bytes are uploaded, then registered as the avatar. */
+  async confirmCrop(area: CropArea): Promise<void> {
+    const image = this.cropping;
+    if (!image) return;
+    this.setCropping(null);
+    const bytes = await this.crop(image, area).catch((e: unknown) => {
+      log.e(`裁切失败: ${String(e)}`);
+      return null;
+    });
+    if (!bytes || bytes.size === 0) {
+      DialogService.showToast('资源不存在', { alignment: 'center' });
+      return;
+    }
+    this.current?.abort();
+    const token = new AbortController();
+    this.current = token;
+    const isCurrent = () => this.current === token && !this.isClosed;
+    DialogService.showLoading('上传中...');
+    try {
+      const url = await new Promise<string | null>((resolve) => {
+        this.repository.uploadFile(
+          token.signal,
+          (_code, message) => {
+            if (isCurrent()) DialogService.showToast(uploadFailureText(message), { alignment: 'center' });
+            resolve(null);
+          },
+          resolve,
+          new UploadFileInfo(AVATAR_FOLDER, pngNameOf(image.name), bytes, AVATAR_KIND),
+        );
+      });
+      if (!url || !isCurrent()) return;
+      const key = objectKeyOf(url);
+      await this.profile.modifyUserHeader(key.split('/').pop() ?? '', key, url);
+    } finally {
+      if (this.current === token) {
+        this.current = null;
+        await DialogService.dismissLoading();
+      }
+    }
   }
 }

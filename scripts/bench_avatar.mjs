@@ -1,0 +1,274 @@
+// `npm run bench:avatar`: a new avatar from a camera-sized photo. Signs in (李娜) to the
+// development backend, opens 个人头像, picks a 4000 × 3000 photo from the album, confirms the crop
+// and waits for the avatar to be registered, in Chromium at phone size with the CPU slowed down
+// 4x. Reports the time from the crop confirmed to the upload's request, and the JS heap at the
+// start (after a forced collection), its peak while the square is cut, encoded and uploaded, and
+// at the end (after a forced collection). A benchmark, not a test: it exits 0 unless the page
+// cannot be driven; a build without the avatar page is reported as such.
+//
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/, a test build), --build (build dist/ first), --compare DIR (a second test build measured
+// in the same run, printed side by side), --rounds N (with --compare: medians).
+import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { ROOT, banner } from './proc.mjs';
+import {
+  benchPort,
+  listenBench,
+  measureBuilds,
+  openBenchPage,
+  PORT_OPTION,
+  signedInPreferences,
+} from './bench_session.mjs';
+import { median } from './bench_stats.mjs';
+
+const CPU_SLOWDOWN = 4;
+const TARGET_MS = 3000;
+const HEAP_BACK_WITHIN = 0.1;
+const SESSION = 'bench-avatar';
+const USER = 'li_na';
+const FIRM = 101;
+const ROUTE = '/user_avatar_preview_page';
+const PHOTO_WIDTH = 4000;
+const PHOTO_HEIGHT = 3000;
+const HEAP_SAMPLE_MS = 20;
+
+const { values } = parseArgs({
+  options: {
+    ...PORT_OPTION,
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
+  },
+});
+const listenPort = benchPort(values.port);
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+/** @type {Buffer | null} */
+let photo = null;
+
+/**
+ * A camera-like JPEG of 4000 × 3000 (gradients and noise, so it does not compress to nothing),
+ * drawn once by the browser at full speed and handed to every run as the file picked.
+ * @param {import('playwright-core').Page} page
+ */
+async function photoOf(page) {
+  if (photo) return photo;
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
+      const grad = g.createLinearGradient(0, 0, w, h);
+      grad.addColorStop(0, '#3a6ea5');
+      grad.addColorStop(0.5, '#e0c080');
+      grad.addColorStop(1, '#503020');
+      g.fillStyle = grad;
+      g.fillRect(0, 0, w, h);
+      let seed = 7;
+      for (let i = 0; i < 60_000; i++) {
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        g.fillStyle = `hsl(${seed % 360} 60% ${30 + (seed % 40)}%)`;
+        g.fillRect(seed % w, (seed >> 8) % h, 6 + (seed % 30), 6 + ((seed >> 4) % 30));
+      }
+      const blob = /** @type {Blob} */ (await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.9)));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    [PHOTO_WIDTH, PHOTO_HEIGHT],
+  );
+  photo = Buffer.from(base64, 'base64');
+  return photo;
+}
+
+/** @param {any} cdp */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * One avatar change: the album pick, the crop confirmed, the upload and the registration.
+ * @param {import('playwright-core').Page} page @param {any} cdp
+ * @param {import('playwright-core').Locator} more @param {{ name: string, mimeType: string, buffer: Buffer }} file
+ */
+async function changeAvatar(page, cdp, more, file) {
+  const start = await heapAfterGc(cdp);
+
+  await more.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles(file);
+  const confirm = page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' });
+  await confirm.waitFor();
+
+  // the heap's peak from the crop shown to the avatar registered
+  let peak = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      peak = Math.max(peak, usedSize);
+      await new Promise((r) => setTimeout(r, HEAP_SAMPLE_MS));
+    }
+  })();
+  let sentAt = 0;
+  const uploadAt = page.waitForRequest(
+    (req) => {
+      const hit = req.url().includes('/law_profile_avator/') && ['PUT', 'POST'].includes(req.method());
+      if (hit) sentAt = Date.now();
+      return hit;
+    },
+    { timeout: 60_000 },
+  );
+  await page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    document.addEventListener('click', () => (w.__confirmedAt = performance.timeOrigin + performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  const registered = page.waitForRequest((r) => r.url().includes('/uploadAvatarInfo/plat_personal_avatar'), {
+    timeout: 60_000,
+  });
+  await confirm.click();
+  await uploadAt;
+  const confirmedAt = await page.evaluate(() => /** @type {any} */ (window).__confirmedAt);
+  await registered;
+  await page.locator('ion-toast').filter({ hasText: '修改成功' }).waitFor({ timeout: 30_000 });
+  sampling = false;
+  await sampler;
+  const end = await heapAfterGc(cdp);
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 30_000 });
+  return { toUpload: sentAt - confirmedAt, start, peak, end };
+}
+
+/** One build's figures, or null when it has no avatar page to drive. @param {import('playwright-core').Browser} browser @param {string} dir */
+async function measure(browser, dir) {
+  banner(`build ${dir}, CPU ${CPU_SLOWDOWN}x slower`);
+  const load = loadavg()[0];
+  const server = buildServer({ distDir: dir });
+  const base = await listenBench(server, listenPort);
+  try {
+    const preferences = await signedInPreferences(base, SESSION, USER, { firmId: FIRM });
+    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+    try {
+      await page.goto(base);
+      await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
+      const file = { name: 'IMG_4000x3000.jpg', mimeType: 'image/jpeg', buffer: await photoOf(page) };
+      await page.evaluate((r) => void (/** @type {any} */ (window).__lumora.navigator.toNamed(r)), ROUTE);
+      const top = page.locator(`.app-stack [data-route="${ROUTE}"][data-ready="true"]`);
+      await top.waitFor({ timeout: 30_000 });
+      const more = top.getByRole('button', { name: '更多' });
+      if (
+        !(await more.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        ))
+      ) {
+        console.log('  这个构建没有头像页');
+        return null;
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const first = await changeAvatar(page, cdp, more, file);
+      // the same change again: what a change keeps once the page's code is loaded
+      const again = await changeAvatar(page, cdp, more, file);
+      const result = {
+        load,
+        ...first,
+        againToUpload: again.toUpload,
+        againStart: again.start,
+        againPeak: again.peak,
+        againEnd: again.end,
+      };
+      print(result);
+      return result;
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+/** @param {{ toUpload: number, start: number, peak: number, end: number }} r */
+function meetsTarget(r) {
+  return r.toUpload < TARGET_MS && r.end <= r.start * (1 + HEAP_BACK_WITHIN);
+}
+
+/** The second change's figures under the first's names. @param {any} r */
+const againOf = (r) => ({
+  toUpload: r.againToUpload,
+  start: r.againStart,
+  peak: r.againPeak,
+  end: r.againEnd,
+});
+
+/** @param {any} r */
+function print(r) {
+  console.log(`  负载 ${r.load.toFixed(2)}`);
+  for (const [label, x] of [
+    ['第一次', r],
+    ['再一次', againOf(r)],
+  ]) {
+    console.log(
+      `  ${label}：确认裁切到上传请求 ${x.toUpload.toFixed(0)} ms；JS 堆 开始 ${mb(x.start)}，峰值 ${mb(x.peak)}，结束 ${mb(x.end)}`,
+    );
+  }
+}
+
+async function main() {
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
+  /** @type {(any | null)[]} */
+  const results = dirs.map((d) => {
+    const done = (runs.get(d) ?? []).filter(Boolean);
+    if (done.length === 0) return null;
+    return Object.fromEntries(Object.keys(done[0]).map((k) => [k, median(done.map((x) => x[k]))]));
+  });
+  for (const [i, dir] of dirs.entries()) {
+    banner(`result (${dir})${rounds > 1 ? `, medians of ${rounds} runs` : ''}`);
+    const r = results[i];
+    if (!r) {
+      console.log('  没有头像页，无数据');
+      continue;
+    }
+    print(r);
+    console.log(
+      `  目标：${TARGET_MS} ms 内，结束时堆回到开始的 ${HEAP_BACK_WITHIN * 100}% 以内 —— 第一次${meetsTarget(r) ? '达标' : '未达标'}，再一次${meetsTarget(againOf(r)) ? '达标' : '未达标'}`,
+    );
+  }
+  if (results.length === 2) {
+    banner('side by side');
+    const cell = (/** @type {any} */ r, /** @type {(r: any) => string} */ pick) =>
+      (r ? pick(r) : '—').padStart(14);
+    const row = (/** @type {string} */ label, /** @type {(r: any) => string} */ pick) =>
+      console.log(`  ${label.padEnd(20)}${cell(results[0], pick)}${cell(results[1], pick)}`);
+    console.log(`  ${''.padEnd(20)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    row('负载', (r) => r.load.toFixed(2));
+    row('确认裁切到上传请求', (r) => `${r.toUpload.toFixed(0)} ms`);
+    row('JS 堆 开始', (r) => mb(r.start));
+    row('JS 堆 峰值', (r) => mb(r.peak));
+    row('JS 堆 结束', (r) => mb(r.end));
+    row('再一次 到上传请求', (r) => `${r.againToUpload.toFixed(0)} ms`);
+    row('再一次 JS 堆 开始', (r) => mb(r.againStart));
+    row('再一次 JS 堆 峰值', (r) => mb(r.againPeak));
+    row('再一次 JS 堆 结束', (r) => mb(r.againEnd));
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

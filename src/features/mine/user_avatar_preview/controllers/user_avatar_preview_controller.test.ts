@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OssConfig } from '@/core/oss/oss_config';
+import type { UploadFileInfo } from '@/core/oss/upload_file_info';
+import type { UploadFail } from '@/core/oss/oss_upload_service';
+import type { UserService } from '@/core/services/user_service';
+import { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
+import type { ProfileUpdate } from '../../repository/profile_update';
+import { pngNameOf } from '../crop_picture';
+import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
+
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
+}));
+const { DialogService } = await import('@/core/services/dialog_service');
+const { UserAvatarPreviewController, objectKeyOf } = await import('./user_avatar_preview_controller');
+
+interface Upload {
+  fail: UploadFail;
+  success: (url: string) => void;
+  info: UploadFileInfo;
+  signal: AbortSignal | undefined;
+}
+
+const AREA = { x: 0, y: 0, width: 10, height: 10 };
+const picture = (name = 'IMG_1.jpg') => new PickedImage('a', 'blob:x', 'blob:x', name, 3);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp(cropped: Blob | null = new Blob([new Uint8Array([1, 2, 3])])) {
+  const uploads: Upload[] = [];
+  const repository = {
+    uploadFile: (
+      signal: AbortSignal | undefined,
+      fail: UploadFail,
+      success: (u: string) => void,
+      info: UploadFileInfo,
+    ) => uploads.push({ fail, success, info, signal }),
+  } as unknown as UserAvatarPreviewRepository;
+  const profile = { modifyUserHeader: vi.fn(async () => true) } as unknown as ProfileUpdate;
+  const c = new UserAvatarPreviewController(
+    repository,
+    { platUser: null } as unknown as UserService,
+    profile,
+    undefined,
+    vi.fn(async () => cropped),
+  );
+  const cropAndConfirm = () => {
+    c.setCropping(picture());
+    return c.confirmCrop(AREA);
+  };
+  return { c, uploads, profile, cropAndConfirm };
+}
+
+beforeEach(() => OssConfig.overrideForTests({ endpoint: 'http://127.0.0.1:4420' }));
+afterEach(() => {
+  OssConfig.overrideForTests(null);
+  vi.clearAllMocks();
+});
+
+describe('the avatar upload', () => {
+  it('uploads the square as PNG into the avatar folder and registers it by its object key', async () => {
+    const { uploads, profile, cropAndConfirm } = setUp();
+    const done = cropAndConfirm();
+    await settle();
+    expect(uploads[0].info).toMatchObject({ folder: 'law_profile_avator', fileName: 'IMG_1.png' });
+    uploads[0].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/2024/IMG_1.png');
+    await done;
+    expect(profile.modifyUserHeader).toHaveBeenCalledWith(
+      'IMG_1.png',
+      'law_profile_avator/2024/IMG_1.png',
+      'http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/2024/IMG_1.png',
+    );
+  });
+
+  it.each(['fails', 'succeeds'] as const)(
+    'a second upload started before the first answers: the first %s unheard, only the second is registered',
+    async (firstEnds) => {
+      const { uploads, profile, cropAndConfirm } = setUp();
+      const first = cropAndConfirm();
+      await settle();
+      const second = cropAndConfirm();
+      await settle();
+      expect(uploads[0].signal?.aborted).toBe(true);
+      if (firstEnds === 'fails') uploads[0].fail(-1, '上传失败');
+      else uploads[0].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/old.png');
+      await first;
+      expect(DialogService.showToast).not.toHaveBeenCalled();
+      expect(profile.modifyUserHeader).not.toHaveBeenCalled();
+      uploads[1].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/new.png');
+      await second;
+      expect(profile.modifyUserHeader).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(profile.modifyUserHeader).mock.calls[0][0]).toBe('new.png');
+    },
+  );
+
+  it.each([
+    ['the upload’s own message', '部分文件登记失败，请重新上传', '部分文件登记失败，请重新上传'],
+    ['a library’s English', 'Network Error', '上传失败'],
+  ])('a failed upload toasts %s and registers nothing', async (_n, message, shown) => {
+    const { uploads, profile, cropAndConfirm } = setUp();
+    const done = cropAndConfirm();
+    await settle();
+    uploads[0].fail(-1, message);
+    await done;
+    expect(DialogService.showToast).toHaveBeenCalledWith(shown, { alignment: 'center' });
+    expect(profile.modifyUserHeader).not.toHaveBeenCalled();
+    expect(DialogService.dismissLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no bytes', null],
+    ['empty bytes', new Blob([])],
+  ])('a crop with %s says "资源不存在" and uploads nothing', async (_n, cropped) => {
+    const { uploads, cropAndConfirm } = setUp(cropped);
+    await cropAndConfirm();
+    expect(uploads).toHaveLength(0);
+    expect(DialogService.showToast).toHaveBeenCalledWith('资源不存在', { alignment: 'center' });
+  });
+});
+
+describe('names of the avatar', () => {
+  it.each([
+    ['http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/a%20b.png', 'law_profile_avator/a b.png'],
+    ['http://127.0.0.1:4420/other/law_profile_avator/a.png', 'other/law_profile_avator/a.png'],
+    ['not a url', ''],
+  ])('object key of %s', (url, key) => {
+    expect(objectKeyOf(url)).toBe(key);
+  });
+
+  it('a host-style store keeps the whole path', () => {
+    OssConfig.overrideForTests({ endpoint: 'oss-cn-beijing.aliyuncs.com' });
+    expect(
+      objectKeyOf('https://lawfirm-case-prod.oss-cn-beijing.aliyuncs.com/law_profile_avator/a.png'),
+    ).toBe('law_profile_avator/a.png');
+  });
+
+  it.each([
+    ['IMG_1.jpg', 'IMG_1.png'],
+    ['photo', 'photo.png'],
+    ['.jpg', 'avatar.png'],
+    ['a.b.heic', 'a.b.png'],
+  ])('%s is uploaded as %s', (name, shown) => {
+    expect(pngNameOf(name)).toBe(shown);
+  });
+});
