@@ -246,6 +246,11 @@ export function caseFromPersonalRow(row) {
     amountText: row.entrustAmountText,
     present: Number(row.presentBillAmount ?? 0),
   });
+  // a settled case carries the ledger's own figures, to the last digit
+  if (typeof row.paymentBillText === 'string') {
+    detail.paymentBillText = row.paymentBillText;
+    detail.presentBillAmount = row.presentBillAmount;
+  }
   return {
     projectMainId: id,
     listed: 'personal',

@@ -539,6 +539,34 @@ export function register(app, ctx) {
     return c ? ctx.ok(finance(c)) : ctx.fail(601, NO_CASE);
   });
 
+  // The case as the schedule detail reads it: its identity and its dossier's root folder.
+  app.get(`${PROJECT}/projectDetail/:id`, async (req) => {
+    const c = findCase(ctx, req, req.params.id);
+    if (!c) return ctx.fail(601, NO_CASE);
+    const d = c.detail;
+    return ctx.ok({
+      projectMainId: c.projectMainId,
+      projectStage: d.projectStage ?? null,
+      ossDirId: d.ossDirId,
+    });
+  });
+
+  // The case's entrust: its signing time, source, kind and the contract's files by id.
+  app.get(`${PROJECT}/getEntrustDetail/:id`, async (req) => {
+    const c = findCase(ctx, req, req.params.id);
+    if (!c) return ctx.fail(601, NO_CASE);
+    const d = c.detail;
+    return ctx.ok({
+      entrustId: d.entrustId,
+      projectMainId: c.projectMainId,
+      authorizationTime: d.authorizationTime ?? `${d.projectInitiationTime} 09:30:00`,
+      caseTypeSource: 3,
+      entrustNumberType: d.entrustNumberType ?? null,
+      // the signed contract and the statement of claim
+      ossDirFileId: `${d.ossDirId * 100 + 3},${d.ossDirId * 100 + 1}`,
+    });
+  });
+
   app.get(`${PROJECT}/getSimpleProjectContractDetail`, async (req) => {
     const c = findCase(ctx, req, req.query?.projectId);
     return c ? ctx.ok(contract(c)) : ctx.fail(601, NO_CASE);
@@ -790,7 +818,7 @@ function benchListing(root) {
     createTime: '2024-03-05 09:00:00',
     createBy: '张伟',
   }));
-  return { childDirList, fileList };
+  return { childrenDirs: childDirList, childrenFiles: fileList };
 }
 
 function registerDossier(app, ctx) {
@@ -818,12 +846,14 @@ function registerDossier(app, ctx) {
     const d = dossierDir(ctx, req, req.query?.parentDirId);
     if (!d) return ctx.fail(601, DOSSIER_NO_DIR);
     const s = dossierState(ctx, req);
+    // the folder itself with its sub-folders and files, as the firm's backend answers
     return ctx.ok({
-      childDirList: s.caseDossierDirs
+      ...dirOut(d),
+      childrenDirs: s.caseDossierDirs
         .filter((x) => x.parentId === d.ossDirId)
         .sort((a, b) => a.orderNum - b.orderNum)
         .map(dirOut),
-      fileList: s.ossDirFiles.filter((f) => f.ossDirId === d.ossDirId),
+      childrenFiles: s.ossDirFiles.filter((f) => f.ossDirId === d.ossDirId),
     });
   });
 

@@ -43,7 +43,7 @@ describe('case reads', () => {
     const tree = (await call(s, 'GET', '/law/ali-oss-dir/getArchiveTree/70010')).data;
     const root = (await call(s, 'GET', `/law/ali-oss-dir/getChildrenList?parentDirId=${tree[0].ossDirId}`))
       .data;
-    expect([root.childDirList.length, root.fileList.length]).toEqual([2, 2]);
+    expect([root.childrenDirs.length, root.childrenFiles.length]).toEqual([2, 2]);
   });
 });
 
@@ -160,7 +160,7 @@ describe('dossier writes', () => {
   const listing = async (s, id) => (await call(s, 'GET', `${D}/getChildrenList?parentDirId=${id}`)).data;
   const names = async (s, id) => {
     const l = await listing(s, id);
-    return [l.childDirList.map((d) => d.nickName ?? d.dirName), l.fileList.map((f) => f.nickName)];
+    return [l.childrenDirs.map((d) => d.nickName ?? d.dirName), l.childrenFiles.map((f) => f.nickName)];
   };
 
   it('seeds folders and a file of each kind whose bytes the store serves', async () => {
@@ -172,7 +172,7 @@ describe('dossier writes', () => {
     expect(await names(s, 700101)).toEqual([['证据材料'], ['证据清单.pdf']]);
     expect(await names(s, 700102)).toEqual([[], []]);
     expect(await names(s, 700103)).toEqual([[], ['费用明细.xlsx']]);
-    const pdf = (await listing(s, 700101)).fileList[0];
+    const pdf = (await listing(s, 700101)).childrenFiles[0];
     const bytes = await raw(s, 'GET', new URL(pdf.ossUrl).pathname, undefined);
     expect([bytes.statusCode, bytes.rawPayload.subarray(0, 5).toString()]).toEqual([200, '%PDF-']);
     const tree = (await call(s, 'GET', `${D}/getArchiveTree/70010`)).data[0];
@@ -185,11 +185,11 @@ describe('dossier writes', () => {
   it('creates, renames and deletes folders and files, each changing the listing', async () => {
     const s = fresh();
     expect((await call(s, 'POST', `${D}/current/700102/add`, { name: ' 庭审笔录 ' })).code).toBe(200);
-    const made = (await listing(s, 700102)).childDirList[0];
+    const made = (await listing(s, 700102)).childrenDirs[0];
     expect(made.dirName).toBe('庭审笔录');
     await call(s, 'POST', `${D}/renameDir/${made.ossDirId}/${encodeURIComponent('庭审 笔录 1/2')}`);
     expect((await names(s, 700102))[0]).toEqual(['庭审 笔录 1/2']);
-    const file = (await listing(s, 70010)).fileList[0];
+    const file = (await listing(s, 70010)).childrenFiles[0];
     await call(s, 'POST', '/law/ali-oss-dir-file/file/nickName', {
       ossDirFileId: file.ossDirFileId,
       nickName: '起诉状（定稿）.docx',
@@ -257,7 +257,9 @@ describe('the benchmark’s dossier', () => {
     const tree = (await call(s, 'GET', '/law/ali-oss-dir/getArchiveTree/79000')).data;
     const root = (await call(s, 'GET', `/law/ali-oss-dir/getChildrenList?parentDirId=${tree[0].ossDirId}`))
       .data;
-    expect([root.childDirList.length, root.childDirList.length + root.fileList.length]).toEqual([100, 2000]);
+    expect([root.childrenDirs.length, root.childrenDirs.length + root.childrenFiles.length]).toEqual([
+      100, 2000,
+    ]);
   });
 });
 

@@ -25,6 +25,7 @@ import * as leadEditing from './lead_editing.mjs';
 import * as approvals from './approvals.mjs';
 import * as approvalForms from './approval_forms.mjs';
 import * as schedule from './schedule.mjs';
+import * as scheduleDetail from './schedule_detail.mjs';
 import * as mine from './mine.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
@@ -50,5 +51,6 @@ export const routeModules = [
   approvals,
   approvalForms,
   schedule,
+  scheduleDetail,
   mine,
 ];

@@ -10,14 +10,14 @@ const CHINA_OFFSET_MS = 8 * 3_600_000;
 const pad = (n) => String(n).padStart(2, '0');
 
 /** Today in China as UTC midnight of that date, or the session's anchored day. @param {Record<string, any>} state */
-function todayOf(state) {
+export function todayOf(state) {
   if (typeof state.scheduleToday === 'string') return Date.parse(`${state.scheduleToday}T00:00:00Z`);
   const china = new Date(Date.now() + CHINA_OFFSET_MS);
   return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate());
 }
 
 /** "yyyy-MM-dd" of today plus `offset` days. @param {number} today @param {number} offset */
-function dayText(today, offset) {
+export function dayText(today, offset) {
   const d = new Date(today + offset * DAY_MS);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
@@ -34,7 +34,7 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A stored schedule's begin and end texts. @param {number} today @param {any} s */
-function spanOf(today, s) {
+export function spanOf(today, s) {
   return { begin: `${dayText(today, s.day)} ${s.begin}`, end: `${dayText(today, s.endDay)} ${s.end}` };
 }
 
@@ -86,10 +86,28 @@ function boundMs(text, isEnd) {
 }
 
 /** @param {unknown} v */
-const positiveInt = (v) => {
+export const positiveInt = (v) => {
   const n = typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : v;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 };
+
+/** The signed-in member: the firm and user of the token. @param {any} ctx @param {any} req */
+export function whoOf(ctx, req) {
+  const auth = ctx.auth(req);
+  return {
+    firmId: auth?.membership.firmId ?? 0,
+    userId: auth?.membership.profile?.userId ?? 0,
+    nickName: auth?.membership.profile?.nickName ?? null,
+  };
+}
+
+/** The session's schedules of the member's firm, deleted ones left out. @param {any} ctx @param {any} req @returns {any[]} */
+export function firmSchedules(ctx, req) {
+  const state = ctx.state(req);
+  state.schedules ??= [];
+  const firmId = whoOf(ctx, req).firmId;
+  return state.schedules.filter((/** @type {any} */ s) => s.firmId === firmId && !s.deleted);
+}
 
 /** Ids given as numbers or digit texts; null when any is not a positive integer. @param {unknown} v */
 function idList(v) {
@@ -168,20 +186,9 @@ export function canEditSchedule(s, userId) {
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const who = (req) => {
-    const auth = ctx.auth(req);
-    return {
-      firmId: auth?.membership.firmId ?? 0,
-      userId: auth?.membership.profile?.userId ?? 0,
-      nickName: auth?.membership.profile?.nickName ?? null,
-    };
-  };
+  const who = (req) => whoOf(ctx, req);
   /** @param {any} req @returns {any[]} */
-  const schedulesOf = (req) => {
-    const state = ctx.state(req);
-    state.schedules ??= [];
-    return state.schedules.filter((/** @type {any} */ s) => s.firmId === who(req).firmId && !s.deleted);
-  };
+  const schedulesOf = (req) => firmSchedules(ctx, req);
 
   app.get('/schedule/info', async (/** @type {any} */ req) => {
     const firmId = who(req).firmId;

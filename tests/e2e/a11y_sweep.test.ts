@@ -316,6 +316,9 @@ PAGES.push(
   ].map((b): [string, Open] => [`widget ${b}`, dialogOf(route('/__harness/widgets'), b)]),
   ['forms harness', route('/__harness/forms')],
   ['lead editing harness', route('/__harness/lead_editing')],
+  ['schedule detail tabs', withTabs(pushed('/schedule_detail_page', { scheduleId: 88001 }))],
+  ['schedule detail menu', dialogOf(pushed('/schedule_detail_page', { scheduleId: 88001 }), '更多操作')],
+  ['dossier browser', pushed('/case_file_look_page', { dir_data: { ossDirId: 1, nickName: '卷宗' } })],
 );
 
 // Every route the test build reaches with the seeded backend, and the sheets, pickers and tabs of

@@ -453,3 +453,51 @@ test.describe('the newcomer walk', () => {
     await context.close();
   });
 });
+
+test.describe('the newcomer walk on 日程', () => {
+  test('a lawyer opens a schedule, comments and walks to its case', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const { context, page, faults } = await walker(browser, LAWYER);
+    await test.step('日程 → the desktop guide once → this month → a day → a schedule', () =>
+      walkSchedule(page, faults));
+    await test.step("日程 → today → the court session → a comment → its case's 卷宗文件 → a folder → the case", () =>
+      walkScheduleDetail(page, faults));
+    await context.close();
+  });
+});
+
+/** Today's court session on 日程: its detail, a comment sent, its case's dossier and the case. */
+async function walkScheduleDetail(page: Page, faults: WalkFaults) {
+  await openHomeTab(page, '日程');
+  const today = page.locator('.schedule-page .cd-pager__slide--active .calender-item').filter({
+    has: page.locator('.calender-item__day--today'),
+  });
+  await expect(today.locator('.calender-item__bar').first()).toBeVisible({ timeout: 10_000 });
+  await today.click();
+  const bubble = page.getByRole('dialog', { name: /的日程$/ });
+  await bubble.locator('.schedule-item__body').filter({ hasText: '王某合同纠纷一审' }).click();
+  const detail = await onRoute(page, '/schedule_detail_page');
+  await expect(detail.getByRole('tab', { name: /^动态 \d+$/ })).toBeVisible();
+  await expectCleanScreen(page, faults, 'the schedule detail');
+  await detail.getByRole('tab', { name: /^评论 \d+$/ }).click();
+  const before = await detail.locator('.detail-tab__row').count();
+  await page.getByRole('textbox', { name: '评论' }).fill('开庭材料已备齐');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(detail.getByText('开庭材料已备齐')).toBeVisible();
+  await expect(detail.locator('.detail-tab__row')).toHaveCount(before + 1);
+  await detail.getByRole('tab', { name: /^卷宗文件/ }).click();
+  const folder = detail.getByRole('button', { name: /^文件夹 / }).first();
+  await expect(folder).toBeVisible();
+  await expectCleanScreen(page, faults, "the schedule's dossier");
+  await folder.click();
+  const browser = await onRoute(page, '/case_file_look_page');
+  await expect(browser.getByRole('button', { name: /^文件/ }).first()).toBeVisible();
+  await expectCleanScreen(page, faults, 'the dossier browser');
+  await goBack(page, browser, '/schedule_detail_page');
+  await detail.getByRole('button', { name: /^关联案件/ }).click();
+  const caseDetail = await onRoute(page, '/case_detail');
+  await expect(caseDetail.getByRole('tablist').first()).toBeVisible();
+  await expectCleanScreen(page, faults, "the schedule's case");
+  await goBack(page, caseDetail, '/schedule_detail_page');
+  await goBack(page, detail, '/home');
+}

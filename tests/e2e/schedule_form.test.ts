@@ -93,8 +93,7 @@ test.describe('the full schedule form', () => {
 });
 
 test.describe('editing a schedule', () => {
-  // reached from the detail page's 修改日程, which lands separately
-  test.fixme('opens on the stored values and saves them with 保存, twenty taps one update', async ({
+  test('opens on the stored values and saves them with 保存, twenty taps one update', async ({
     page,
     backend,
   }) => {
@@ -104,9 +103,10 @@ test.describe('editing a schedule', () => {
       .getByRole('dialog', { name: /的日程$/ })
       .getByText('证据交换会议')
       .click();
-    await page.getByRole('button', { name: '修改日程' }).click();
+    await page.getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('button', { name: '编辑' }).click();
     const form = formPage(page);
-    await expect(form.getByText('修改日程')).toBeVisible();
+    await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
     await expect(form.locator('[data-field="scheduleName"] input')).toHaveValue('证据交换会议');
     await expect(form.locator('[data-field="meetingType"]')).toContainText('线下会议');
     await expect(form.locator('[data-field="meetingNumber"] input')).toHaveValue('三楼第二会议室');

@@ -5,6 +5,7 @@ import guideRoute from '@/features/guide/guide_route';
 import type { CaseDetailArgs } from '@/features/case/detail/case_detail_args';
 import type { ScheduleDetailArgs } from '@/features/schedule/detail/schedule_detail_args';
 import type { AddScheduleArgs } from '@/features/schedule/add_schedule/add_schedule_args';
+import type { CaseFileLookArgs } from '@/features/schedule/case_file_look/case_file_look_args';
 import type { CompanyInfoArgs } from '@/features/mine/company_info/company_info_args';
 import type { EditUserInfoArgs } from '@/features/mine/edit_user_info/edit_user_info_args';
 import type { SwitchCompanyArgs } from '@/features/mine/switch_company/switch_company_args';
@@ -111,7 +112,7 @@ const appRoutes = {
   '/edit_clue_info_page': route<EditClueInfoArgs, EditClueInfoResult>({
     load: () => import('@/features/clue/edit_clue_info/edit_clue_info_route'),
   }),
-  '/case_file_look_page': route({
+  '/case_file_look_page': route<CaseFileLookArgs>({
     load: () => import('@/features/schedule/case_file_look/case_file_look_route'),
   }),
   '/about_lumora_page': route<Record<string, never> | undefined>({

@@ -1,11 +1,11 @@
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson } from '@/core/utils/json_readers';
 import { ScheduleRepository } from '../repository/schedule_repository';
-import type { ScheduleItemModel } from './models/schedule_item_model';
+import type { JsonId } from '@/core/utils/json_readers';
 
 /**
  * A schedule's done box, shared by the tab's day rows and the search rows so that neither
- * reaches into the other's controller. One toggle at a time; no toast on success.
+ * reaches into the other's controller, and by the detail. One toggle at a time; no toast on success.
  */
 export class ScheduleStatusWrite {
   readonly action = new WriteAction();
@@ -15,7 +15,7 @@ export class ScheduleStatusWrite {
   ) {}
 
   /** Answers true when the backend took the new status. */
-  async toggle(item: ScheduleItemModel): Promise<boolean> {
+  async toggle(item: { readonly scheduleId: JsonId | null; readonly isDone: boolean }): Promise<boolean> {
     const id = item.scheduleId;
     if (id === null) return false;
     const status = item.isDone ? 0 : 1;

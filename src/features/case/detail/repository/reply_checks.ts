@@ -2,8 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { readRow } from '@/core/model/row_slices';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiRequestOptions } from '@/core/network/api_client';
-import { isJsonMap, JsonParseError, readText, type JsonId, type JsonMap } from '@/core/utils/json_readers';
-import { parsePositiveId } from '@/core/utils/parse_positive_id';
+import { isJsonMap, JsonParseError, readText, type JsonMap } from '@/core/utils/json_readers';
 
 /** The reads of a tab pass their load's signal, so a superseded load's request is aborted. */
 export interface ReadOptions {
@@ -16,15 +15,7 @@ export const withSignal = (o?: ReadOptions): ApiRequestOptions | undefined =>
 /** A reply whose data is not read (a write's envelope). */
 export const nothing = (): null => null;
 
-/**
- * An id as a path segment: only a positive integer, written in decimal. Anything else never
- * reaches the backend, so an id from a reply or a route cannot change the path.
- */
-export function idSegment(id: JsonId | null | undefined): string {
-  const safe = id === null || id === undefined ? undefined : parsePositiveId(String(id));
-  if (safe === undefined) throw new ApiException(-1, '编号无效');
-  return encodeURIComponent(String(safe));
-}
+export { idSegment } from '@/core/network/id_segment';
 
 function codeOf(value: unknown): number | null {
   if (typeof value === 'number') return value;

@@ -3,7 +3,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { FakeHttpAdapter } from '@/core/network/testing/fake_http_adapter';
 import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
-import { ClueDetailRepository, idSegment } from './clue_detail_repository';
+import { idSegment } from '@/core/network/id_segment';
+import { ClueDetailRepository } from './clue_detail_repository';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,

@@ -5,7 +5,7 @@ import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
 import { field } from '@/core/model/field';
 import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
-import { parsePositiveId } from '@/core/utils/parse_positive_id';
+import { idSegment } from '@/core/network/id_segment';
 import { idToJson } from '@/core/utils/json_readers';
 import { MyClueItem } from '@/features/clue/main_clue/models/my_clue_item';
 import type { UserTag } from '@/features/clue/lead/models/user_tag';
@@ -23,16 +23,6 @@ import { LeadTagItem } from '../models/lead_tag_item';
 import { SOURCE_LIST_PATHS } from './source_list_paths';
 
 const nothing = (): null => null;
-
-/**
- * An id as a path segment: only a positive integer, written in decimal. Anything else never
- * reaches the backend, so a crafted id cannot change the path.
- */
-export function idSegment(id: JsonId | null | undefined): string {
-  const safe = id === null || id === undefined ? undefined : parsePositiveId(String(id));
-  if (safe === undefined) throw new ApiException(-1, '编号无效');
-  return encodeURIComponent(String(safe));
-}
 
 const LEAD_ID = field.id({ strict: true });
 

@@ -22,4 +22,9 @@ const FIELDS = modelTable(
 /** A sub-folder of a dossier listing. */
 export class ChildrenDir extends FIELDS.Base {
   static readonly fromJson = (json: unknown) => new ChildrenDir(FIELDS.read(json));
+
+  /** The name shown: the display name, else the stored one; empty without either. */
+  get displayName(): string {
+    return this.nickName ?? this.dirName ?? '';
+  }
 }
