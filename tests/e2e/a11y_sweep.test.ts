@@ -97,6 +97,8 @@ const PAGES: [string, Open][] = [
   ['check_in', pushed('/check_in', { leadName: '张三', interviewId: 1 })],
   ['permission_guide', route('/permission_guide')],
   ['follow_record', pushed('/follow_record/create', {})],
+  ['add_schedule', pushed('/add_schedule_page', undefined)],
+  ['schedule_search', pushed('/schedule_search_page', undefined)],
 ];
 
 /** Taps each tab of the top page's tab lists in turn; answers the violations each shows. */
@@ -221,6 +223,8 @@ PAGES.push(
   ['approval kind', dialogOf(route('/my_examine_page'), '全部')],
   ['approval time', dialogOf(route('/my_examine_page'), '发起时间')],
   ['approval submitter', dialogOf(route('/my_examine_page'), '提交人')],
+  ['schedule range', dialogOf(pushed('/schedule_search_page', undefined), '选择时间段')],
+  ['schedule keyword', dialogOf(pushed('/schedule_search_page', undefined), '请输入日程名称或当事人姓名')],
   [
     'pool row more',
     dialogOf(

@@ -307,7 +307,7 @@ async function walkCreateConsultation(page: Page, faults: WalkFaults): Promise<v
 
 test.describe('the newcomer walk', () => {
   test('a lawyer walks the leads, the firm cases, their own cases and an approval', async ({ browser }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     const { context, page, faults } = await walker(browser, LAWYER);
 
     await test.step('线索 → the first lead → its tabs', () => walkLeads(page, faults));
@@ -431,6 +431,29 @@ test.describe('the newcomer walk', () => {
       await goBack(her.page, desk, '/home');
       if (moved) await switchTo(/正衡律所/, /明德律所/);
       await her.context.close();
+    });
+
+    await test.step('日程 → "+" → 更多 → the full form → 创建 → the schedule on its day', async () => {
+      await openHomeTab(page, '日程');
+      await page.getByRole('button', { name: '新建日程' }).last().click();
+      const panel = page.locator('.fast-add');
+      await panel.getByPlaceholder('请输入日程标题').fill('整理新人入职材料');
+      await panel.getByRole('button', { name: '更多' }).click();
+      const form = await onRoute(page, '/add_schedule_page');
+      await expect(form.getByText('添加日程')).toBeVisible();
+      await expect(form.locator('[data-field="executorIds"]')).toContainText('张伟');
+      await expectCleanScreen(page, faults, 'the full schedule form');
+      // the day the form starts on, e.g. "5月10日 周五"
+      const [, month, day] = /^(\d+)月(\d+)日/.exec(
+        (await form.locator('.add-schedule-date__day').innerText()).trim(),
+      )!;
+      await form.getByRole('button', { name: '创建' }).click();
+      await onRoute(page, '/home');
+      const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
+        has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
+      });
+      await expect(cell.getByText('整理新人入职材料')).toBeVisible();
+      await expectCleanScreen(page, faults, 'the new schedule on its day');
     });
     await context.close();
   });

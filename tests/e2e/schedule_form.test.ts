@@ -92,6 +92,41 @@ test.describe('the full schedule form', () => {
   });
 });
 
+test.describe('editing a schedule', () => {
+  test('opens on the stored values and saves them with 保存, twenty taps one update', async ({
+    page,
+    backend,
+  }) => {
+    await openSchedule(page, backend);
+    await cellOf(page, 5, 18).click();
+    await page
+      .getByRole('dialog', { name: /的日程$/ })
+      .getByText('证据交换会议')
+      .click();
+    await page.getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('button', { name: '编辑' }).click();
+    const form = formPage(page);
+    await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
+    await expect(form.locator('[data-field="scheduleName"] input')).toHaveValue('证据交换会议');
+    await expect(form.locator('[data-field="meetingType"]')).toContainText('线下会议');
+    await expect(form.locator('[data-field="meetingNumber"] input')).toHaveValue('三楼第二会议室');
+    await form.locator('[data-field="scheduleName"] input').fill('证据交换会议改期');
+    await form.getByRole('button', { name: '保存' }).evaluate((el) => {
+      for (let i = 0; i < 20; i++) (el as HTMLElement).click();
+    });
+    await expect(page.locator('ion-toast').filter({ hasText: '更新成功' })).toBeVisible();
+    const sent = await backend.requests({ path: '/schedule/info/update', method: 'PUT' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      scheduleId: 88020,
+      scheduleName: '证据交换会议改期',
+      scheduleBeginTime: '2024-05-18 14:00:00',
+      scheduleEndTime: '2024-05-18 15:00:00',
+      editIds: ['3001'],
+    });
+  });
+});
+
 test.describe('日程列表', () => {
   async function openSearch(page: Page, backend: Backend, before?: () => Promise<unknown>) {
     await openSchedule(page, backend);

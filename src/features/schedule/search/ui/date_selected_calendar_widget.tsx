@@ -30,12 +30,14 @@ const DateSelectedCalendarWidget = observer(function DateSelectedCalendarWidget(
   );
   return (
     <div className="date-range-sheet">
-      <div className="date-range-sheet__head" role="tablist">
+      <div className="date-range-sheet__head">
         <PressableButton className="date-range-sheet__close" aria-label="关闭" onClick={sheetBack}>
           <IonIcon icon={close} aria-hidden="true" />
         </PressableButton>
-        {tab(0, model.pickedStart, '开始时间')}
-        {tab(1, model.pickedEnd, '结束时间')}
+        <div className="date-range-sheet__tabs" role="tablist" aria-label="选择时间段">
+          {tab(0, model.pickedStart, '开始时间')}
+          {tab(1, model.pickedEnd, '结束时间')}
+        </div>
         <span className="date-range-sheet__gap" />
         <PressableButton
           className="date-range-sheet__ok"
