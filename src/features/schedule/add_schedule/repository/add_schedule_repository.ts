@@ -2,7 +2,7 @@ import { CaseSelectModel } from '@/core/models/case_select_model';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
 import type { JsonId, JsonMap } from '@/core/utils/json_readers';
-import { idSegment, nothing } from '@/features/case/detail/repository/reply_checks';
+import { idSegment, nothing } from '@/features/case_files/reply_checks';
 import { ScheduleRepository } from '../../repository/schedule_repository';
 
 /** The full form's requests; every failure reaches the caller. */

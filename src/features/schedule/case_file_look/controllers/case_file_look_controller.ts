@@ -6,7 +6,7 @@ import { Controller } from '@/core/state/controller';
 import { errorKind } from '@/core/utils/error_kind';
 import type { JsonId } from '@/core/utils/json_readers';
 import { positiveIdOf } from '@/core/utils/lenient_values';
-import { OssFileUtil } from '@/features/case/detail/utils/oss_file_util';
+import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import type { ChildrenDir } from '../../detail/models/children_dir';
 import type { ChildrenFile } from '../../detail/models/children_file';
 import type { DirFileItemModel } from '../../detail/models/dir_file_item_model';

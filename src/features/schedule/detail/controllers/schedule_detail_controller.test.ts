@@ -7,7 +7,7 @@ import { UserService } from '@/core/services/user_service';
 import { registry } from '@/core/state/registry';
 import { profileJson } from '@/core/user/testing/profile_json';
 import { UserInfo } from '@/core/user/user_info';
-import { CaseDetailArchiveNode } from '@/features/case/detail/dossier/models/case_detail_archive_node';
+import { ArchiveTreeItemModel } from '@/features/case_files/models/archive_tree_item_model';
 import { SimpleProjectFinanceDetail } from '@/features/case/detail/finance/models/simple_project_finance_detail';
 import { CaseDetailOssFile } from '@/features/case/detail/models/case_detail_oss_file';
 import { GlobalController } from '@/features/global/controllers/global_controller';
@@ -52,8 +52,8 @@ const linked = (json: Record<string, unknown> = {}) =>
 function fakeRepository(schedule = linked(), caseJson: Record<string, unknown> = { ossDirId: 900030 }) {
   const calls = {
     tree: vi.fn(async () => [
-      CaseDetailArchiveNode.fromJson({ ossDirId: 900030 }),
-      CaseDetailArchiveNode.fromJson({ ossDirId: 5 }),
+      ArchiveTreeItemModel.fromJson({ ossDirId: 900030 }),
+      ArchiveTreeItemModel.fromJson({ ossDirId: 5 }),
     ]),
     children: vi.fn(async () =>
       DirFileItemModel.fromJson({

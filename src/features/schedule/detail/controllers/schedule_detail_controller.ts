@@ -20,7 +20,7 @@ import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { runDetached } from '@/core/utils/run_detached';
 import type { SimpleProjectFinanceDetail } from '@/features/case/detail/finance/models/simple_project_finance_detail';
 import type { CaseDetailOssFile } from '@/features/case/detail/models/case_detail_oss_file';
-import { OssFileUtil } from '@/features/case/detail/utils/oss_file_util';
+import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { copyText } from '@/features/clue/detail/ui/widgets/copy_text';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleStatusWrite } from '../../schedule/schedule_status_write';
