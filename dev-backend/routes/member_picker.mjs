@@ -131,9 +131,10 @@ export function register(app, ctx) {
   app.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
     const poolId = req.query?.leadPoolId === undefined ? null : Number(req.query.leadPoolId);
-    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools), firmId).filter(
-      (p) => poolId === null || p.leadPoolId === poolId,
-    );
+    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools), firmId)
+      .filter((p) => poolId === null || p.leadPoolId === poolId)
+      // the memberships are the CRM page's (routes/crm.mjs)
+      .map(({ members: _m, ...p }) => p);
     // The member picker reads the list from "rows", the workbench's move from "data".
     return { ...ctx.ok(rows, '查询成功'), rows, total: rows.length, lastPage: true };
   });

@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../lib/test_server.mjs';
+
+const ZHANG = 'Bearer dev-token-zhang_wei-101';
+const LI_NA = { auth: 'Bearer dev-token-li_na-101' };
+const { fresh, call } = testServer({ prefix: 'crm', auth: ZHANG });
+const day = (offset) => {
+  const d = new Date(Date.now() + offset * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const idlePools = async (sid, pool = 502) =>
+  (await call(sid, 'GET', `/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId?leadPoolId=${pool}`)).rows;
+const newIdle = {
+  leadPoolId: 502,
+  idleName: '三部回收池',
+  phoneHidden: 1,
+  idleManagement: [3001],
+  idleMember: [3002, 3021],
+  idleLevel: 1,
+};
+
+describe('idle pools of a lead pool', () => {
+  it('lists the administered pool with managers, members and a pool without members', async () => {
+    const sid = fresh();
+    const rows = await idlePools(sid);
+    expect(rows.map((r) => r.idleName)).toEqual(['二部闲置池', '二部沉睡线索池', '二部待分配公海']);
+    expect(rows[0].managerList.map((m) => m.userName)).toEqual(['张伟']);
+    expect(rows[0].memberList.map((m) => m.userName)).toEqual(['李娜', '刘洋', '赵磊']);
+    expect(rows[2].memberList).toEqual([]);
+  });
+
+  it('creates a pool that the white list, the give-up sheet and the picker then offer', async () => {
+    const sid = fresh();
+    expect((await call(sid, 'POST', '/law/leadPoolIdle/leadPoolIdleAdd', newIdle)).code).toBe(200);
+    const made = (await idlePools(sid)).find((r) => r.idleName === '三部回收池');
+    expect(made).toMatchObject({ idleLevel: 1, managerList: [{ userId: 3001 }] });
+    const members = await call(
+      sid,
+      'GET',
+      `/law/leadPoolIdleMember/selectPoolIdleMemberListByPoolIdleId?leadPoolIdleId=${made.leadPoolIdleId}`,
+    );
+    expect(members.data.map((m) => m.userName)).toEqual(['李娜', '刘洋']);
+    const offered = await call(
+      sid,
+      'GET',
+      '/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId?leadPoolId=502',
+    );
+    expect(offered.rows.map((r) => r.idleName)).toContain('三部回收池');
+  });
+
+  it('edits keeping a kept member’s flags, and deletes', async () => {
+    const sid = fresh();
+    const first = (await idlePools(sid))[0];
+    const edit = {
+      ...newIdle,
+      leadPoolIdleId: first.leadPoolIdleId,
+      idleName: '二部闲置池（新）',
+      idleMember: [3002],
+      idleLevel: 4,
+    };
+    expect((await call(sid, 'PUT', '/law/leadPoolIdle/leadPoolIdleEdit', edit)).code).toBe(200);
+    const after = (await idlePools(sid))[0];
+    expect(after).toMatchObject({ idleName: '二部闲置池（新）', idleLevel: 4 });
+    expect(after.memberList).toEqual([
+      expect.objectContaining({ userId: 3002, releaseExempt: 1, idleClaimLimit: 30 }),
+    ]);
+    expect((await call(sid, 'DELETE', `/law/leadPoolIdle/deleteLeadPool/${first.leadPoolIdleId}`)).code).toBe(
+      200,
+    );
+    expect((await idlePools(sid)).length).toBe(2);
+  });
+
+  it.each([
+    ['a member, not an administrator', newIdle, LI_NA, '您不是该线索池的管理员，无权操作'],
+    ['a pool that does not exist', { ...newIdle, leadPoolId: 9999 }, undefined, '线索池不存在'],
+    ['a person outside the pool', { ...newIdle, idleMember: [3015] }, undefined, '所选人员不属于该线索池'],
+    ['no manager', { ...newIdle, idleManagement: [] }, undefined, '公海管理员不能为空'],
+    ['a weight as text', { ...newIdle, idleLevel: '1' }, undefined, '参数格式不正确'],
+  ])('refuses %s', async (_what, body, opts, msg) => {
+    const sid = fresh();
+    const reply = await call(sid, 'POST', '/law/leadPoolIdle/leadPoolIdleAdd', body, opts);
+    expect(reply).toMatchObject({ code: 601, msg });
+    expect((await idlePools(sid)).length).toBe(3);
+  });
+});
+
+describe('white list and claim limits', () => {
+  it('flips a member onto the white list; a member of the pool may not', async () => {
+    const sid = fresh();
+    const url = '/law/leadPoolIdleMember/selectPoolIdleMemberListByPoolIdleId?leadPoolIdleId=603';
+    const liu = (await call(sid, 'GET', url)).data.find((m) => m.userName === '刘洋');
+    const body = {
+      idleClaimLimit: liu.idleClaimLimit,
+      leadPoolIdleId: 603,
+      leadPoolIdleMemberId: liu.leadPoolIdleMemberId,
+      memberType: 1,
+      releaseExempt: 1,
+    };
+    expect((await call(sid, 'POST', '/law/leadPoolIdleMember/updatePoolIdleMember', body, LI_NA)).code).toBe(
+      601,
+    );
+    expect((await call(sid, 'POST', '/law/leadPoolIdleMember/updatePoolIdleMember', body)).code).toBe(200);
+    expect((await call(sid, 'GET', url)).data.find((m) => m.userName === '刘洋').releaseExempt).toBe(1);
+    const unknown = { ...body, leadPoolIdleMemberId: 1 };
+    expect((await call(sid, 'POST', '/law/leadPoolIdleMember/updatePoolIdleMember', unknown)).msg).toBe(
+      '公海成员不存在',
+    );
+  });
+});
+
+describe('appointment periods', () => {
+  const list = async (sid) =>
+    (await call(sid, 'GET', '/law/appointmentTime/selectAppointmentTimeByLeadPoolId?leadPoolId=502')).data;
+
+  it('adds a period that interview booking then offers; a deleted one is no longer bookable', async () => {
+    const sid = fresh();
+    expect((await list(sid)).length).toBe(6);
+    const add = { endTime: '23:59', startTime: '00:00', maxAppointment: 10, leadPoolId: 502 };
+    expect((await call(sid, 'POST', '/law/appointmentTime/addLeadPoolAppointmentTime', add)).code).toBe(200);
+    const made = (await list(sid)).find((p) => p.startTime === '00:00');
+    expect(made).toMatchObject({ endTime: '23:59', maxAppointment: 10 });
+    const offered = async () =>
+      (await call(sid, 'GET', `/law/appointmentTime/list?appointmentTime=${day(1)}&deptId=10101`)).data.map(
+        (s) => s.appointmentTimeId,
+      );
+    expect(await offered()).toContain(made.appointmentTimeId);
+    const del = `/law/appointmentTime/removeLeadPoolAppointmentTime/${made.appointmentTimeId}`;
+    expect((await call(sid, 'DELETE', del)).code).toBe(200);
+    expect(await offered()).not.toContain(made.appointmentTimeId);
+  });
+
+  it('edits, clears, and refuses a member, an unknown id and a missing maximum', async () => {
+    const sid = fresh();
+    const first = (await list(sid))[0];
+    const edit = {
+      endTime: '10:30',
+      startTime: '09:00',
+      appointmentTimeId: first.appointmentTimeId,
+      maxAppointment: 0,
+      leadPoolId: 502,
+    };
+    expect((await call(sid, 'PUT', '/law/appointmentTime/editLeadPoolAppointmentTime', edit)).code).toBe(200);
+    expect((await list(sid))[0]).toMatchObject({ endTime: '10:30', maxAppointment: 0 });
+    expect(
+      (
+        await call(sid, 'PUT', '/law/appointmentTime/editLeadPoolAppointmentTime', {
+          ...edit,
+          appointmentTimeId: 4242,
+        })
+      ).msg,
+    ).toBe('预约时段不存在');
+    expect(
+      (
+        await call(sid, 'PUT', '/law/appointmentTime/editLeadPoolAppointmentTime', {
+          ...edit,
+          maxAppointment: null,
+        })
+      ).msg,
+    ).toBe('最大预约数不能为空');
+    expect(
+      (
+        await call(
+          sid,
+          'DELETE',
+          '/law/appointmentTime/removeAllAppointmentTimeByLeadPoolId/502',
+          undefined,
+          LI_NA,
+        )
+      ).code,
+    ).toBe(601);
+    expect(
+      (await call(sid, 'DELETE', '/law/appointmentTime/removeAllAppointmentTimeByLeadPoolId/502')).code,
+    ).toBe(200);
+    expect(await list(sid)).toEqual([]);
+    expect(
+      (await call(sid, 'DELETE', '/law/appointmentTime/removeAllAppointmentTimeByLeadPoolId/null')).code,
+    ).toBe(601);
+  });
+});
