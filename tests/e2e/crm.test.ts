@@ -1,0 +1,193 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+
+const IDLE_LIST = '/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId';
+const PERIODS = '/law/appointmentTime/selectAppointmentTimeByLeadPoolId';
+const NOT_ADMIN = '您不是该线索池的管理员，无权操作';
+
+/** Signs in (张伟 administers his lead pool; 李娜 is one of its members) and opens 我的 → CRM. */
+async function openCrm(page: Page, backend: Backend, user: string = TEST_USERS.oneFirm): Promise<Locator> {
+  await backend.signIn(page, user, { firmId: 101 });
+  await gotoApp(page, '/home', { expectRoute: '/home' });
+  await page.locator('.custom-bottom-navigation-bar').getByRole('tab', { name: '我的' }).click();
+  await page.locator('[data-tab-page="我的"]').getByRole('button', { name: 'CRM' }).click();
+  const crm = topPage(page);
+  await expect(crm).toHaveAttribute('data-route', '/my_crm_page');
+  return crm;
+}
+
+// the app's own dialogs, not the loading overlay
+const dialog = (page: Page) => page.locator('.overlay-host__content[role="dialog"]').last();
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+const rules = (crm: Locator) => crm.locator('[data-part="idle-rule"]');
+
+async function openPeriods(crm: Locator): Promise<Locator> {
+  await crm.getByRole('tab', { name: '线索池配置' }).click();
+  await crm.getByRole('tab', { name: '预约时段配置' }).click();
+  return crm.locator('[data-part="period"]');
+}
+
+/** Fills the idle-pool dialog: a name, 张伟 as manager, a weight. */
+async function fillIdlePool(page: Page, name: string, weight: string): Promise<void> {
+  await dialog(page).getByPlaceholder('请输入1-20个文字').fill(name);
+  await dialog(page).getByRole('button', { name: '选择公海管理员' }).click();
+  const picker = topPage(page);
+  await expect(picker).toHaveAttribute('data-route', '/customer_select');
+  await picker.getByRole('option', { name: /张伟/ }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/my_crm_page');
+  await dialog(page).getByPlaceholder('请输入公海权重值').fill(weight);
+}
+
+test.describe('公海资源配置', () => {
+  test('"确认" asks for a name first; "删除" asks, then removes the pool', async ({ page, backend }) => {
+    const crm = await openCrm(page, backend);
+    await expect(rules(crm)).toHaveCount(3);
+    await crm.getByRole('button', { name: '新建', exact: true }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '请填写公海名称')).toBeVisible();
+    await expect(dialog(page)).toContainText('新建公海');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+
+    await rules(crm).filter({ hasText: '二部待分配公海' }).getByRole('button', { name: '删除' }).click();
+    await expect(dialog(page)).toContainText('确定要删除公海「二部待分配公海」吗？');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(rules(crm)).toHaveCount(2);
+  });
+
+  test('a member who does not administer the pool is refused; the dialog keeps what was typed and picked', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openCrm(page, backend, TEST_USERS.threeFirms);
+    await crm.getByRole('button', { name: '新建', exact: true }).click();
+    await fillIdlePool(page, '三部回收池', '2');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, NOT_ADMIN)).toBeVisible();
+    await expect(dialog(page).getByPlaceholder('请输入1-20个文字')).toHaveValue('三部回收池');
+    await expect(dialog(page).getByPlaceholder('请输入公海权重值')).toHaveValue('2');
+    await expect(dialog(page)).toContainText('张伟');
+    await expect(rules(crm)).toHaveCount(3);
+  });
+
+  for (const [what, fault, shown] of [
+    ['HTTP 500', { status: 500, code: 500 }, '服务器内部错误'],
+    [
+      'a malformed row',
+      { body: { code: 200, msg: '', rows: [{ leadPoolIdleId: 1, idleLevel: '1' }] } },
+      '数据异常',
+    ],
+    ['no network', { abort: true }, '网络异常，请检查网络'],
+  ] as const) {
+    test(`a first load failing with ${what} says "${shown}"; 重新加载 asks again`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: IDLE_LIST, times: 1, ...fault });
+      const crm = await openCrm(page, backend);
+      await expect(crm.getByText(shown)).toBeVisible();
+      await expect(crm.getByText('ApiException')).toHaveCount(0);
+      await crm.getByRole('button', { name: '重新加载' }).click();
+      await expect(rules(crm)).toHaveCount(3);
+    });
+  }
+
+  test('a failed reload leaves the rules shown', async ({ page, backend }) => {
+    const crm = await openCrm(page, backend);
+    await expect(rules(crm)).toHaveCount(3);
+    await crm.getByRole('tab', { name: '白名单' }).click();
+    await backend.fault({ path: IDLE_LIST, status: 500, code: 500, times: 1 });
+    await crm.getByRole('tab', { name: '公海资源配置' }).click();
+    await backend.waitForRequest({ path: IDLE_LIST });
+    await expect(rules(crm)).toHaveCount(3);
+  });
+});
+
+test.describe('白名单', () => {
+  test('a switch flipped stays on after the reload; a refused one toasts and stays', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '白名单' }).click();
+    const liu = crm.getByRole('switch', { name: '刘洋白名单' });
+    await expect(liu).toHaveAttribute('aria-checked', 'false');
+    await liu.click();
+    await expect(liu).toHaveAttribute('aria-checked', 'true');
+    await crm.getByRole('tab', { name: '公海资源配置' }).click();
+    await crm.getByRole('tab', { name: '白名单' }).click();
+    await expect(crm.getByRole('switch', { name: '刘洋白名单' })).toHaveAttribute('aria-checked', 'true');
+
+    await backend.fault({ path: '/law/leadPoolIdleMember/updatePoolIdleMember', code: 601, msg: NOT_ADMIN });
+    const li = crm.getByRole('switch', { name: '李娜白名单' });
+    await li.click();
+    await expect(toast(page, NOT_ADMIN)).toBeVisible();
+    await expect(li).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('another idle pool shows its own members, a pool without members "暂无数据"', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '白名单' }).click();
+    await expect(crm.locator('[data-part="member"]')).toHaveCount(3);
+    await crm.getByText('二部闲置池').click();
+    await page.locator('.common-select-bottom-sheet').getByText('二部待分配公海').click();
+    await expect(crm.getByText('暂无数据')).toBeVisible();
+    await expect(crm.locator('[data-part="member"]')).toHaveCount(0);
+  });
+});
+
+test.describe('预约时段配置', () => {
+  test('twenty taps on "确认" create one period; 清空 asks, then "暂无数据"', async ({ page, backend }) => {
+    const crm = await openCrm(page, backend);
+    const rows = await openPeriods(crm);
+    await expect(rows).toHaveCount(6);
+    await crm.getByRole('button', { name: '配置预约时段' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '最大预约数不能为空')).toBeVisible();
+    await dialog(page).getByPlaceholder('请输入最大预约数').fill('8');
+    await backend.fault({ path: '/law/appointmentTime/addLeadPoolAppointmentTime', delayMs: 800, times: 1 });
+    const confirm = dialog(page).getByRole('button', { name: '确认' });
+    for (let i = 0; i < 20; i++) await confirm.dispatchEvent('click');
+    await expect(toast(page, '创建成功')).toBeVisible();
+    await expect(rows).toHaveCount(7);
+    expect(await backend.requests({ path: '/law/appointmentTime/addLeadPoolAppointmentTime' })).toHaveLength(
+      1,
+    );
+
+    await crm.getByRole('button', { name: '清空' }).click();
+    await expect(dialog(page)).toContainText('确定要清空吗？');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(crm.getByText('暂无数据')).toBeVisible();
+  });
+
+  test('a refused edit keeps the dialog with its input; the log holds no phone number', async ({
+    page,
+    backend,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    const crm = await openCrm(page, backend, TEST_USERS.threeFirms);
+    const rows = await openPeriods(crm);
+    await rows.first().getByRole('button', { name: '编辑' }).click();
+    await dialog(page).getByPlaceholder('请输入最大预约数').fill('12');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, NOT_ADMIN)).toBeVisible();
+    await expect(dialog(page).getByPlaceholder('请输入最大预约数')).toHaveValue('12');
+    await expect(rows.first()).toContainText('3');
+    expect(logs.join('\n')).not.toMatch(/1[3-9]\d{9}/);
+  });
+
+  test('a failed first load says so; 重新加载 brings the periods', async ({ page, backend }) => {
+    await backend.fault({ path: PERIODS, status: 500, code: 500, times: 1 });
+    const crm = await openCrm(page, backend);
+    await openPeriods(crm);
+    await expect(crm.getByText('服务器内部错误')).toBeVisible();
+    await crm.getByRole('button', { name: '重新加载' }).click();
+    await expect(crm.locator('[data-part="period"]')).toHaveCount(6);
+  });
+});
