@@ -191,3 +191,30 @@ test.describe('预约时段配置', () => {
     await expect(crm.locator('[data-part="period"]')).toHaveCount(6);
   });
 });
+
+test.describe('最大领取上限', () => {
+  test('"5" saves 5条/每天, empty saves 0条/每天, "0" is refused with the dialog open', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '最大领取上限' }).click();
+    const cell = crm.getByRole('button', { name: '刘洋线索领取上限' });
+    await expect(cell).toHaveText(/0条\/每天/);
+    const setTo = async (text: string) => {
+      await cell.click();
+      await expect(dialog(page)).toContainText('修改线索领取量上限');
+      await dialog(page).getByPlaceholder('请输入大于0的整数').fill(text);
+      await dialog(page).getByRole('button', { name: '确认' }).click();
+    };
+    await setTo('5');
+    await expect(cell).toHaveText(/^5条\/每天/);
+    const sent = await backend.requests({ path: '/law/leadPoolIdleMember/updatePoolIdleMember' });
+    expect(sent.at(-1)?.body).toMatchObject({ idleClaimLimit: 5, unrestricted: false, memberType: 1 });
+    await setTo('');
+    await expect(cell).toHaveText(/^0条\/每天/);
+    await setTo('0');
+    await expect(toast(page, '请输入大于0的整数')).toBeVisible();
+    await expect(dialog(page).getByPlaceholder('请输入大于0的整数')).toHaveValue('0');
+  });
+});

@@ -6,6 +6,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { OpenClueRuleConfigModel } from '@/features/crm/crm_clue/config/controllers/open_clue_rule_config_model';
 import { OpenClueRuleConfigRequests } from '@/features/crm/crm_clue/config/repository/open_clue_rule_config_requests';
 import { WhiteListModel } from '@/features/crm/crm_clue/white/controllers/white_list_model';
+import { MaxReceiveLimitModel } from '@/features/crm/crm_clue/receive/controllers/max_receive_limit_model';
 import { WhiteListRequests } from '@/features/crm/crm_clue/white/repository/white_list_requests';
 import { AppointmentPeriodConfigModel } from '@/features/crm/crm_config/appointment/controllers/appointment_period_config_model';
 import { AppointmentPeriodConfigRequests } from '@/features/crm/crm_config/appointment/repository/appointment_period_config_requests';
@@ -15,6 +16,7 @@ import { crmId } from '@/features/crm/shared/crm_path';
 export interface CrmChips {
   openClue: OpenClueRuleConfigModel;
   white: WhiteListModel;
+  maxReceive: MaxReceiveLimitModel;
   appointment: AppointmentPeriodConfigModel;
 }
 
@@ -44,8 +46,8 @@ export interface CrmRequests {
 /** The channel list keeps its rows when its chip shows again. */
 const KEEPS_ROWS = new Set<CrmChipKey>(['channel']);
 
-const isBuilt = (key: CrmChipKey): key is keyof CrmChips =>
-  key === 'openClue' || key === 'white' || key === 'appointment';
+const BUILT = new Set<CrmChipKey>(['openClue', 'white', 'maxReceive', 'appointment']);
+const isBuilt = (key: CrmChipKey): key is keyof CrmChips => BUILT.has(key);
 
 /**
  * "/my_crm_page": the two tabs, their chips and each chip's page model, made when the chip first
@@ -88,6 +90,7 @@ export class MyCrmController extends Controller {
     this.chips = new TabSet<CrmChips>({
       openClue: () => new OpenClueRuleConfigModel(requests.openClue, pool()),
       white: () => new WhiteListModel(requests.white, pool()),
+      maxReceive: () => new MaxReceiveLimitModel(requests.white, pool()),
       appointment: () => new AppointmentPeriodConfigModel(requests.appointment, pool()),
     });
     makeObservable(this, {

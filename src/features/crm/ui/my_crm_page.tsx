@@ -8,6 +8,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { useSwipeSelect } from '@/core/widgets/use_swipe_select';
 import { OpenClueRuleConfigView } from '@/features/crm/crm_clue/config/ui/open_clue_rule_config_view';
+import { MaxReceiveLimitView } from '@/features/crm/crm_clue/receive/ui/max_receive_limit_view';
 import { WhiteListView } from '@/features/crm/crm_clue/white/ui/white_list_view';
 import { AppointmentPeriodConfigView } from '@/features/crm/crm_config/appointment/ui/appointment_period_config_view';
 import { MyCrmController, type CrmChipKey } from '../controllers/my_crm_controller';
@@ -33,6 +34,10 @@ const ChipPage = observer(function ChipPage({
     case 'white': {
       const model = chips.peek('white');
       return model ? <WhiteListView model={model} /> : null;
+    }
+    case 'maxReceive': {
+      const model = chips.peek('maxReceive');
+      return model ? <MaxReceiveLimitView model={model} /> : null;
     }
     case 'appointment': {
       const model = chips.peek('appointment');

@@ -92,7 +92,7 @@ describe('WhiteListModel', () => {
     expect(await saving).toBe(true);
     expect(model.memberList[0].releaseExempt).toBe(sent);
     expect(r.updatePoolIdleMember).toHaveBeenCalledTimes(1);
-    expect(r.updatePoolIdleMember).toHaveBeenCalledWith(row, { releaseExempt: sent });
+    expect(r.updatePoolIdleMember).toHaveBeenCalledWith(row, { releaseExempt: sent }, {});
   });
 
   it('a refused switch toasts the refusal and keeps the rows', async () => {

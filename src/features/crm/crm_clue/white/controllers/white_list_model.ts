@@ -107,15 +107,16 @@ export class IdleMemberListModel implements TabModel {
   protected async updateRow(
     row: ErList,
     changes: { releaseExempt?: number | null; idleClaimLimit?: number | null },
-    success: string | false,
+    { extra = {}, onSaved }: { extra?: Record<string, unknown>; onSaved?: () => void } = {},
   ): Promise<boolean> {
     if (this.rowBusy || row.leadPoolIdleMemberId === null) return false;
     this.setRowBusy(true);
     try {
-      const reply = await this.rowWrite.run(() => this.requests.updatePoolIdleMember(row, changes), {
-        success,
+      const reply = await this.rowWrite.run(() => this.requests.updatePoolIdleMember(row, changes, extra), {
+        success: false,
       });
       if (!reply) return false;
+      onSaved?.();
       await this.members.reload();
       return true;
     } finally {
@@ -147,6 +148,6 @@ export class IdleMemberListModel implements TabModel {
 export class WhiteListModel extends IdleMemberListModel {
   /** On becomes 0, anything else 1; the switch moves once the reload shows it. */
   updatePoolIdleMember(row: ErList): Promise<boolean> {
-    return this.updateRow(row, { releaseExempt: row.isWhiteListed ? 0 : 1 }, false);
+    return this.updateRow(row, { releaseExempt: row.isWhiteListed ? 0 : 1 });
   }
 }

@@ -48,6 +48,7 @@ export class WhiteListRequests {
   updatePoolIdleMember(
     row: ErList,
     changes: { releaseExempt?: number | null; idleClaimLimit?: number | null },
+    extra: Record<string, unknown> = {},
   ) {
     const json = (id: JsonId | null) => (id === null ? null : idToJson(id));
     return ApiClient.instance.post('/law/leadPoolIdleMember/updatePoolIdleMember', {
@@ -59,6 +60,7 @@ export class WhiteListRequests {
         leadPoolIdleMemberId: json(row.leadPoolIdleMemberId),
         memberType: row.memberType,
         releaseExempt: 'releaseExempt' in changes ? changes.releaseExempt : row.releaseExempt,
+        ...extra,
       },
       isNeedLoading: true,
     });
