@@ -24,8 +24,8 @@ export type CrmChipKey =
   'openClue' | 'white' | 'maxReceive' | 'cluePool' | 'group' | 'appointment' | 'allocation' | 'channel';
 
 /** The chips of the two tabs, by position: a chip's index is its place here. */
-export const CLUE_CHIPS: readonly CrmChipKey[] = ['openClue', 'white', 'maxReceive'];
-export const POOL_CONFIG_CHIPS: readonly CrmChipKey[] = [
+const CLUE_CHIPS: readonly CrmChipKey[] = ['openClue', 'white', 'maxReceive'];
+const POOL_CONFIG_CHIPS: readonly CrmChipKey[] = [
   'cluePool',
   'group',
   'appointment',

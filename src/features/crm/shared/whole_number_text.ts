@@ -1,5 +1,5 @@
 /** The most digits a count or weight field takes: every such number fits the backend's integer. */
-export const MAX_DIGITS = 9;
+const MAX_DIGITS = 9;
 
 /** What a digits-only field keeps of a typed text: the digits, at most `MAX_DIGITS` of them. */
 export function digitsOnly(text: string): string {

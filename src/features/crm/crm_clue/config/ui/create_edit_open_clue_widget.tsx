@@ -1,8 +1,6 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
-import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
-import { sheetBack } from '@/core/widgets/sheet_back';
+import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
 import { IDLE_NAME_MAX, type OpenClueForm } from '../controllers/open_clue_form';
@@ -17,22 +15,9 @@ export const CreateEditOpenClueWidget = observer(function CreateEditOpenClueWidg
   onConfirm: () => void;
   reopen: () => void;
 }) {
-  const nameRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const levelRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const confirm = () => {
-    nameRef.current?.blur();
-    levelRef.current?.blur();
-    onConfirm();
-  };
   return (
-    <CommonWidgetDialog
-      title="新建公海"
-      confirmText="确认"
-      cancelText="取消"
-      width={Infinity}
-      onConfirm={confirm}
-      onCancel={sheetBack}
-      contentBuilder={() => (
+    <CrmDialog title="新建公海" onConfirm={onConfirm}>
+      {() => (
         <div>
           <CrmFormRow label="公海名称">
             <div className="crm-form__box">
@@ -41,7 +26,6 @@ export const CreateEditOpenClueWidget = observer(function CreateEditOpenClueWidg
                 label="公海名称"
                 value={form.idleName}
                 onChange={(t) => form.setName(t)}
-                inputRef={nameRef}
                 maxLength={IDLE_NAME_MAX}
                 hintText="请输入1-20个文字"
                 isCollapsed
@@ -61,7 +45,6 @@ export const CreateEditOpenClueWidget = observer(function CreateEditOpenClueWidg
                 label="公海权重值"
                 value={form.idleLevel}
                 onChange={(t) => form.setLevel(t)}
-                inputRef={levelRef}
                 keyboardType="number"
                 hintText="请输入公海权重值"
                 isCollapsed
@@ -70,6 +53,6 @@ export const CreateEditOpenClueWidget = observer(function CreateEditOpenClueWidg
           </CrmFormRow>
         </div>
       )}
-    />
+    </CrmDialog>
   );
 });

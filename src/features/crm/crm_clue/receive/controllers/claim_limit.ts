@@ -1,5 +1,5 @@
 /** The most leads a day a limit may say; the backend keeps it in an integer column. */
-export const MAX_CLAIM_LIMIT = 999_999_999;
+const MAX_CLAIM_LIMIT = 999_999_999;
 
 /**
  * The limit a typed text saves: empty is 0, no limit ("留空表示无限制"); otherwise a whole number

@@ -1,15 +1,12 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
-import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
-import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { sheetBack } from '@/core/widgets/sheet_back';
 import type { ErList } from '@/features/crm/crm_clue/config/models/er_list';
-import { IdlePoolSelector } from '@/features/crm/crm_clue/white/ui/white_list_view';
+import { IdleMemberTable } from '@/features/crm/crm_clue/white/ui/idle_member_table';
+import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import type { ClaimLimitForm, MaxReceiveLimitModel } from '../controllers/max_receive_limit_model';
 import '@/features/crm/shared/crm_rule.css';
 
@@ -21,19 +18,9 @@ const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget(
   form: ClaimLimitForm;
   onConfirm: () => void;
 }) {
-  const ref = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   return (
-    <CommonWidgetDialog
-      title="修改线索领取量上限"
-      confirmText="确认"
-      cancelText="取消"
-      width={Infinity}
-      onConfirm={() => {
-        ref.current?.blur();
-        onConfirm();
-      }}
-      onCancel={sheetBack}
-      contentBuilder={() => (
+    <CrmDialog title="修改线索领取量上限" onConfirm={onConfirm}>
+      {() => (
         <div>
           <div className="crm-rule__line crm-rule__card-name">成员名称：{form.member.userName ?? ''}</div>
           <div className="crm-rule__line">线索领取量上限</div>
@@ -43,7 +30,6 @@ const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget(
               label="线索领取量上限"
               value={form.text}
               onChange={(t) => form.setText(t)}
-              inputRef={ref}
               keyboardType="number"
               hintText="请输入大于0的整数"
               isCollapsed
@@ -52,7 +38,7 @@ const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget(
           <div className="crm-rule__note">留空表示无限制</div>
         </div>
       )}
-    />
+    </CrmDialog>
   );
 });
 
@@ -73,47 +59,21 @@ export const MaxReceiveLimitView = observer(function MaxReceiveLimitView({
   model: MaxReceiveLimitModel;
 }) {
   return (
-    <div className="crm-rule">
-      <div className="crm-rule__scroll">
-        <div className="crm-rule__header">
-          <div className="crm-rule__title">线索领取量上限</div>
-          <div className="crm-rule__note">配置成员领取量上限后,公海成员在该公海内的线索领取遵循此规则</div>
-          <IdlePoolSelector model={model} />
-        </div>
-        <div className="crm-rule__table">
-          <div className="crm-rule__row crm-rule__row--head">
-            <div className="crm-rule__cell">成员名称</div>
-            <div className="crm-rule__cell">线索领取上限</div>
-          </div>
-          <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
-            {() =>
-              model.memberList.map((row, i) => (
-                <div
-                  className="crm-rule__row"
-                  key={`${String(row.leadPoolIdleMemberId)}-${i}`}
-                  data-part="member"
-                >
-                  <div className="crm-rule__cell">{row.userName ?? ''}</div>
-                  <div className="crm-rule__cell">
-                    {row.leadPoolIdleMemberId === null ? (
-                      `${row.idleClaimLimit ?? 0}条/每天`
-                    ) : (
-                      <PressableButton
-                        aria-label={`${row.userName ?? ''}线索领取上限`}
-                        disabled={model.rowBusy}
-                        onClick={() => openDialog(model, row)}
-                      >
-                        {row.idleClaimLimit ?? 0}条/每天{' '}
-                        <IonIcon icon={createOutline} aria-hidden="true" className="crm-rule__value" />
-                      </PressableButton>
-                    )}
-                  </div>
-                </div>
-              ))
-            }
-          </LoadStateView>
-        </div>
-      </div>
-    </div>
+    <IdleMemberTable
+      model={model}
+      title="线索领取量上限"
+      note="配置成员领取量上限后,公海成员在该公海内的线索领取遵循此规则"
+      column="线索领取上限"
+      cell={(row) => (
+        <PressableButton
+          aria-label={`${row.userName ?? ''}线索领取上限`}
+          disabled={model.rowBusy}
+          onClick={() => openDialog(model, row)}
+        >
+          {row.idleClaimLimit ?? 0}条/每天{' '}
+          <IonIcon icon={createOutline} aria-hidden="true" className="crm-rule__value" />
+        </PressableButton>
+      )}
+    />
   );
 });

@@ -6,7 +6,7 @@ import type { AppointmentPeriodConfigItem } from '../models/appointment_period_c
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A picked time as "HH:mm". */
-export function clockText(time: Date): string {
+function clockText(time: Date): string {
   return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
 }
 

@@ -3,10 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
-import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { sheetBack } from '@/core/widgets/sheet_back';
+import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import type { AppointmentPeriodConfigModel } from '../controllers/appointment_period_config_model';
@@ -22,19 +21,9 @@ const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppo
   form: AppointmentPeriodForm;
   onConfirm: () => void;
 }) {
-  const confirm = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    onConfirm();
-  };
   return (
-    <CommonWidgetDialog
-      title="配置预约时段"
-      confirmText="确认"
-      cancelText="取消"
-      width={Infinity}
-      onConfirm={confirm}
-      onCancel={sheetBack}
-      contentBuilder={() => (
+    <CrmDialog title="配置预约时段" onConfirm={onConfirm}>
+      {() => (
         <div>
           <CrmFormRow label="时间区间" required={false}>
             <PressableButton
@@ -67,7 +56,7 @@ const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppo
           </CrmFormRow>
         </div>
       )}
-    />
+    </CrmDialog>
   );
 });
 
