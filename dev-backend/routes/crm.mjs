@@ -46,11 +46,25 @@ function stamp(now = new Date()) {
  * @param {Record<string, any>} state @param {any} pool
  */
 export function poolUserIds(state, pool) {
-  const ids = new Set(/** @type {number[]} */ (pool.managerUserIds ?? []));
-  for (const name of ['leadPickerMembers', 'managedPoolMembers', 'leadPoolMemberConfigs'])
+  return new Set([
+    pool.superManagerUserId,
+    .../** @type {number[]} */ (pool.managerUserIds ?? []),
+    .../** @type {number[]} */ (pool.memberUserIds ?? []),
+  ]);
+}
+
+/** A person's membership id in a lead pool, as the other collections hold it. @param {Record<string, any>} state @param {any} pool @param {number} userId */
+function membershipIdOf(state, pool, userId) {
+  for (const name of ['leadPoolMemberConfigs', 'managedPoolMembers', 'leadPickerMembers'])
     for (const m of /** @type {any[]} */ (state[name] ?? []))
-      if (m.firmId === pool.firmId && m.leadPoolId === pool.leadPoolId) ids.add(m.userId);
-  return ids;
+      if (
+        m.firmId === pool.firmId &&
+        m.leadPoolId === pool.leadPoolId &&
+        m.userId === userId &&
+        m.leadPoolMemberId
+      )
+        return m.leadPoolMemberId;
+  return null;
 }
 
 /** @param {Record<string, any>} state @param {number} firmId @param {unknown} id */
@@ -122,6 +136,22 @@ const periodRow = (s) => ({
   maxAppointment: s.maxAppointment ?? null,
   state: 0,
   delFlag: '0',
+});
+
+/** A protect time as the lead pool form answers it. @param {any} t */
+const protectRow = (t) => ({
+  createBy: t.createBy ?? null,
+  createUserId: null,
+  createTime: t.createTime ?? null,
+  updateBy: t.updateBy ?? null,
+  updateTime: t.updateTime ?? null,
+  remark: null,
+  id: t.id,
+  leadPoolId: t.leadPoolId,
+  configType: t.configType ?? null,
+  configSubType: t.configSubType ?? null,
+  configValue: t.configValue ?? null,
+  delFlag: 0,
 });
 
 /**
@@ -408,6 +438,107 @@ export function register(app, ctx) {
       const gone = new Set(periodsOf(req, pool));
       state.appointmentSlots = state.appointmentSlots.filter((/** @type {any} */ s) => !gone.has(s));
       return ctx.ok(undefined, '删除成功');
+    }),
+  );
+
+  // ---- the lead pool the caller manages, with its protect times
+
+  /** The caller's pool: the one their profile names, else the first they administer. @param {any} req */
+  const managedPool = (req) => {
+    const { firmId, userId } = me(req);
+    const pools = /** @type {any[]} */ (ctx.state(req).crmLeadPools ?? []).filter((p) => p.firmId === firmId);
+    const active = String(ctx.auth(req)?.membership?.profile?.activeLeadPoolId ?? '');
+    const pool =
+      pools.find((p) => String(p.leadPoolId) === active) ?? pools.find((p) => administers(p, userId));
+    if (!pool) throw new Refusal(NO_POOL);
+    return pool;
+  };
+
+  app.get(
+    '/law/leadPool/selectLeadPoolMemberListForManage',
+    guarded((req) => {
+      const pool = managedPool(req);
+      const state = ctx.state(req);
+      const names = rosterOf(state, pool.firmId);
+      const person = (/** @type {number} */ userId, /** @type {number} */ memberType) => {
+        const config = /** @type {any[]} */ (state.leadPoolMemberConfigs ?? []).find(
+          (c) => c.firmId === pool.firmId && c.leadPoolId === pool.leadPoolId && c.userId === userId,
+        );
+        return {
+          leadPoolMemberId: membershipIdOf(state, pool, userId),
+          userId,
+          memberType,
+          leadPoolId: pool.leadPoolId,
+          resourceMainSwitch: config?.resourceMainSwitch ?? null,
+          resourceMainShowStatus: config?.resourceMainShowStatus ?? null,
+          resourceWeight: config?.resourceWeight ?? null,
+          nickName: names.get(String(userId)) ?? null,
+          avatarUrl: null,
+        };
+      };
+      return ctx.ok(
+        {
+          leadPoolId: pool.leadPoolId,
+          deptId: pool.deptId ?? null,
+          leadPoolName: pool.leadPoolName,
+          superManager: person(pool.superManagerUserId, MANAGER),
+          managerList: (pool.managerUserIds ?? []).map((/** @type {number} */ id) => person(id, MANAGER)),
+          memberList: (pool.memberUserIds ?? []).map((/** @type {number} */ id) => person(id, MEMBER)),
+        },
+        '查询成功',
+      );
+    }),
+  );
+
+  app.post(
+    '/law/leadPool/batchUpdateLeadPoolMember',
+    guarded((req) => {
+      const body = req.body ?? {};
+      const pool = managedPool(req);
+      if (!administers(pool, me(req).userId)) throw new Refusal(NOT_ADMIN);
+      const name = typeof body.leadPoolName === 'string' ? body.leadPoolName.trim() : '';
+      if (name === '') throw new Refusal('显示名称不能为空');
+      if (name.length > 20) throw new Refusal('显示名称不能超过20个字');
+      const roster = rosterOf(ctx.state(req), pool.firmId);
+      const ids = (/** @type {unknown} */ list) => {
+        if (!Array.isArray(list) || list.length === 0) throw new Refusal('线索池管理员和成员不能为空');
+        const out = list.map((v) => positiveId(v));
+        if (out.some((v) => v === null || !roster.has(String(v)))) throw new Refusal('所选人员不属于本律所');
+        return [.../** @type {Set<number>} */ (new Set(out))];
+      };
+      Object.assign(pool, {
+        leadPoolName: name,
+        managerUserIds: ids(body.managerUserIds),
+        memberUserIds: ids(body.commonMemberUserIds),
+      });
+      return ctx.ok(undefined, '修改成功');
+    }),
+  );
+
+  app.get(
+    '/law/leadPool/config/customProtectTime/list/:id',
+    guarded((req) => {
+      const pool = poolFor(req, req.params.id);
+      const rows = /** @type {any[]} */ (ctx.state(req).leadPoolProtectTimes ?? []).filter(
+        (t) => t.firmId === pool.firmId && t.leadPoolId === pool.leadPoolId,
+      );
+      return ctx.ok(rows.map(protectRow), '查询成功');
+    }),
+  );
+
+  app.put(
+    '/law/leadPool/config',
+    guarded((req) => {
+      const body = req.body ?? {};
+      const pool = administered(req, body.leadPoolId);
+      const id = positiveId(body.id);
+      const row = /** @type {any[]} */ (ctx.state(req).leadPoolProtectTimes ?? []).find(
+        (t) => t.firmId === pool.firmId && t.leadPoolId === pool.leadPoolId && t.id === id,
+      );
+      if (!row) throw new Refusal('保护时间配置不存在');
+      const value = body.configValue === -1 ? -1 : wholeNumber(body.configValue);
+      Object.assign(row, { configValue: String(value), updateBy: me(req).name, updateTime: stamp() });
+      return ctx.ok(undefined, '修改成功');
     }),
   );
 }

@@ -3,6 +3,7 @@ import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI_NA = { auth: 'Bearer dev-token-li_na-101' };
+const NOT_ADMIN_MSG = '您不是该线索池的管理员，无权操作';
 const { fresh, call } = testServer({ prefix: 'crm', auth: ZHANG });
 const day = (offset) => {
   const d = new Date(Date.now() + offset * 86_400_000);
@@ -175,5 +176,57 @@ describe('appointment periods', () => {
     expect(
       (await call(sid, 'DELETE', '/law/appointmentTime/removeAllAppointmentTimeByLeadPoolId/null')).code,
     ).toBe(601);
+  });
+});
+
+describe('the managed lead pool and its protect times', () => {
+  it('answers the caller’s pool, saves its people for its administrator only', async () => {
+    const sid = fresh();
+    const pool = (await call(sid, 'GET', '/law/leadPool/selectLeadPoolMemberListForManage')).data;
+    expect(pool).toMatchObject({
+      leadPoolId: 502,
+      leadPoolName: '诉讼二部线索池',
+      superManager: { nickName: '张伟' },
+    });
+    expect(pool.memberList.map((m) => m.nickName)).toEqual(['李娜', '刘洋', '赵磊', '陈静']);
+    expect(pool.memberList[3].leadPoolMemberId).toBe(6108);
+    const body = { leadPoolName: '诉讼二部', managerUserIds: [3001, 3002], commonMemberUserIds: [3021] };
+    expect((await call(sid, 'POST', '/law/leadPool/batchUpdateLeadPoolMember', body, LI_NA)).msg).toBe(
+      NOT_ADMIN_MSG,
+    );
+    expect(
+      (
+        await call(sid, 'POST', '/law/leadPool/batchUpdateLeadPoolMember', {
+          ...body,
+          commonMemberUserIds: [4107],
+        })
+      ).code,
+    ).toBe(601);
+    expect((await call(sid, 'POST', '/law/leadPool/batchUpdateLeadPoolMember', body)).code).toBe(200);
+    const after = (await call(sid, 'GET', '/law/leadPool/selectLeadPoolMemberListForManage')).data;
+    expect(after.managerList.map((m) => m.nickName)).toEqual(['张伟', '李娜']);
+    expect(after.memberList.map((m) => m.nickName)).toEqual(['刘洋']);
+  });
+
+  it('lists rows 7, 8 and 9 and sets one to no limit', async () => {
+    const sid = fresh();
+    const list = async () => (await call(sid, 'GET', '/law/leadPool/config/customProtectTime/list/502')).data;
+    expect((await list()).map((r) => [r.id, r.configValue])).toEqual([
+      [7, '15'],
+      [8, '30'],
+      [9, '-1'],
+    ]);
+    expect(
+      (await call(sid, 'PUT', '/law/leadPool/config', { id: 7, configValue: -1, leadPoolId: 502 })).code,
+    ).toBe(200);
+    expect((await list())[0].configValue).toBe('-1');
+    expect(
+      (await call(sid, 'PUT', '/law/leadPool/config', { id: 7, configValue: 3, leadPoolId: 502 }, LI_NA))
+        .code,
+    ).toBe(601);
+    expect(
+      (await call(sid, 'PUT', '/law/leadPool/config', { id: 70, configValue: 3, leadPoolId: 502 })).code,
+    ).toBe(601);
+    expect((await call(sid, 'GET', '/law/leadPool/config/customProtectTime/list/null')).code).toBe(601);
   });
 });
