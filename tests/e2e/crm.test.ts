@@ -218,3 +218,49 @@ test.describe('最大领取上限', () => {
     await expect(dialog(page).getByPlaceholder('请输入大于0的整数')).toHaveValue('0');
   });
 });
+
+test.describe('线索池配置', () => {
+  test('编辑: managers picked, 保存 → 修改成功; a protect time set to 无时限', async ({ page, backend }) => {
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '线索池配置' }).click();
+    const form = crm.locator('[data-part="lead-pool"]');
+    await expect(form).toContainText('李娜');
+    await expect(crm.locator('[data-part="protect-time"]')).toHaveCount(3);
+    await crm.getByRole('button', { name: '编辑', exact: true }).click();
+    await form.getByRole('button', { name: '选择线索池管理员' }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/customer_select');
+    await picker.getByRole('option', { name: /李娜/ }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_crm_page');
+    const first = crm.locator('[data-part="protect-time"]').first();
+    await expect(first).toContainText('待处理');
+    await first.getByRole('button', { name: '修改' }).click();
+    await expect(dialog(page)).toContainText('配置');
+    await dialog(page).getByRole('radio', { name: '无时限' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(first).toContainText('无时限');
+    await crm.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '修改成功').first()).toBeVisible();
+    await expect(crm.getByRole('button', { name: '保存' })).toHaveCount(0);
+    const sent = await backend.requests({ path: '/law/leadPool/batchUpdateLeadPoolMember' });
+    expect(sent[0]?.body).toMatchObject({
+      leadPoolName: '诉讼二部线索池',
+      managerUserIds: expect.arrayContaining([3001, 3002]),
+    });
+  });
+
+  test('failed protect times say so with 重新加载, which reads them', async ({ page, backend }) => {
+    await backend.fault({
+      path: '/law/leadPool/config/customProtectTime/list/*',
+      status: 500,
+      code: 500,
+      times: 1,
+    });
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '线索池配置' }).click();
+    await expect(crm.locator('[data-part="lead-pool"]')).toContainText('李娜');
+    await crm.getByRole('button', { name: '重新加载' }).click();
+    await expect(crm.locator('[data-part="protect-time"]')).toHaveCount(3);
+  });
+});

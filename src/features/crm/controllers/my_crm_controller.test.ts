@@ -8,6 +8,10 @@ const requests = () => ({
   openClue: { getConfigListData: vi.fn(async () => []) },
   white: { getConfigListData: vi.fn(async () => []), getMembersListData: vi.fn(async () => []) },
   appointment: { getAppointmentPeriodListData: vi.fn(async () => []) },
+  cluePool: {
+    getCluePoolConfigData: vi.fn(async () => null),
+    getCustomProtectTimeListData: vi.fn(async () => []),
+  },
 });
 let r: ReturnType<typeof requests>;
 const open = (...given: unknown[]) => {

@@ -8,6 +8,8 @@ import { OpenClueRuleConfigRequests } from '@/features/crm/crm_clue/config/repos
 import { WhiteListModel } from '@/features/crm/crm_clue/white/controllers/white_list_model';
 import { MaxReceiveLimitModel } from '@/features/crm/crm_clue/receive/controllers/max_receive_limit_model';
 import { WhiteListRequests } from '@/features/crm/crm_clue/white/repository/white_list_requests';
+import { CluePoolConfigModel } from '@/features/crm/crm_config/pool/controllers/clue_pool_config_model';
+import { CluePoolConfigRequests } from '@/features/crm/crm_config/pool/repository/clue_pool_config_requests';
 import { AppointmentPeriodConfigModel } from '@/features/crm/crm_config/appointment/controllers/appointment_period_config_model';
 import { AppointmentPeriodConfigRequests } from '@/features/crm/crm_config/appointment/repository/appointment_period_config_requests';
 import { crmId } from '@/features/crm/shared/crm_path';
@@ -17,6 +19,7 @@ export interface CrmChips {
   openClue: OpenClueRuleConfigModel;
   white: WhiteListModel;
   maxReceive: MaxReceiveLimitModel;
+  cluePool: CluePoolConfigModel;
   appointment: AppointmentPeriodConfigModel;
 }
 
@@ -40,13 +43,14 @@ const ON_LEAD_POOL = new Set<CrmChipKey>(['openClue', 'white', 'maxReceive', 'cl
 export interface CrmRequests {
   openClue: OpenClueRuleConfigRequests;
   white: WhiteListRequests;
+  cluePool: CluePoolConfigRequests;
   appointment: AppointmentPeriodConfigRequests;
 }
 
 /** The channel list keeps its rows when its chip shows again. */
 const KEEPS_ROWS = new Set<CrmChipKey>(['channel']);
 
-const BUILT = new Set<CrmChipKey>(['openClue', 'white', 'maxReceive', 'appointment']);
+const BUILT = new Set<CrmChipKey>(['openClue', 'white', 'maxReceive', 'cluePool', 'appointment']);
 const isBuilt = (key: CrmChipKey): key is keyof CrmChips => BUILT.has(key);
 
 /**
@@ -79,6 +83,7 @@ export class MyCrmController extends Controller {
     requests: CrmRequests = {
       openClue: new OpenClueRuleConfigRequests(),
       white: new WhiteListRequests(),
+      cluePool: new CluePoolConfigRequests(),
       appointment: new AppointmentPeriodConfigRequests(),
     },
   ) {
@@ -91,6 +96,7 @@ export class MyCrmController extends Controller {
       openClue: () => new OpenClueRuleConfigModel(requests.openClue, pool()),
       white: () => new WhiteListModel(requests.white, pool()),
       maxReceive: () => new MaxReceiveLimitModel(requests.white, pool()),
+      cluePool: () => new CluePoolConfigModel(requests.cluePool, pool()),
       appointment: () => new AppointmentPeriodConfigModel(requests.appointment, pool()),
     });
     makeObservable(this, {

@@ -10,6 +10,7 @@ import { useSwipeSelect } from '@/core/widgets/use_swipe_select';
 import { OpenClueRuleConfigView } from '@/features/crm/crm_clue/config/ui/open_clue_rule_config_view';
 import { MaxReceiveLimitView } from '@/features/crm/crm_clue/receive/ui/max_receive_limit_view';
 import { WhiteListView } from '@/features/crm/crm_clue/white/ui/white_list_view';
+import { CluePoolConfigView } from '@/features/crm/crm_config/pool/ui/clue_pool_config_view';
 import { AppointmentPeriodConfigView } from '@/features/crm/crm_config/appointment/ui/appointment_period_config_view';
 import { MyCrmController, type CrmChipKey } from '../controllers/my_crm_controller';
 import './my_crm_page.css';
@@ -38,6 +39,10 @@ const ChipPage = observer(function ChipPage({
     case 'maxReceive': {
       const model = chips.peek('maxReceive');
       return model ? <MaxReceiveLimitView model={model} /> : null;
+    }
+    case 'cluePool': {
+      const model = chips.peek('cluePool');
+      return model ? <CluePoolConfigView model={model} /> : null;
     }
     case 'appointment': {
       const model = chips.peek('appointment');
