@@ -151,7 +151,8 @@ test.describe('预约时段配置', () => {
     await dialog(page).getByPlaceholder('请输入最大预约数').fill('8');
     await backend.fault({ path: '/law/appointmentTime/addLeadPoolAppointmentTime', delayMs: 800, times: 1 });
     const confirm = dialog(page).getByRole('button', { name: '确认' });
-    for (let i = 0; i < 20; i++) await confirm.dispatchEvent('click');
+    // twenty taps at once, before the first answer can close the dialog
+    await confirm.evaluate((b: HTMLElement) => Array.from({ length: 20 }, () => b.click()));
     await expect(toast(page, '创建成功')).toBeVisible();
     await expect(rows).toHaveCount(7);
     expect(await backend.requests({ path: '/law/appointmentTime/addLeadPoolAppointmentTime' })).toHaveLength(
@@ -262,5 +263,51 @@ test.describe('线索池配置', () => {
     await expect(crm.locator('[data-part="lead-pool"]')).toContainText('李娜');
     await crm.getByRole('button', { name: '重新加载' }).click();
     await expect(crm.locator('[data-part="protect-time"]')).toHaveCount(3);
+  });
+});
+
+test.describe('线索分配配置', () => {
+  test('"确认" asks for an account; a member added through "选择用户"; "+" shows on the workbench', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '线索池配置' }).click();
+    await crm.getByRole('tab', { name: '线索分配配置' }).click();
+    const cards = crm.locator('[data-part="allocation"]');
+    await expect(cards).toHaveCount(4);
+    await crm.getByRole('button', { name: '新增' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('.toast-message', { hasText: '请选择账户' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: '请选择账户' }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/customer_select');
+    await picker.getByRole('option', { name: /赵磊/ }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toContainText('赵磊');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(cards).toHaveCount(5);
+
+    const li = crm.locator('.clue-allocation-item[data-lead-pool-member-id="6105"]');
+    await expect(li.locator('[data-part="weight"]')).toHaveText('4');
+    await backend.clearRequests();
+    await backend.fault({ path: '/law/leadPoolMember/updateMemberConfig', delayMs: 800, times: 1 });
+    const plus = li.getByRole('button', { name: '增加权重' });
+    await plus.evaluate((b: HTMLElement) => Array.from({ length: 20 }, () => b.click()));
+    await expect(li.locator('[data-part="weight"]')).toHaveText('5');
+    expect(await backend.requests({ path: '/law/leadPoolMember/updateMemberConfig' })).toHaveLength(1);
+
+    await crm.getByRole('button', { name: '删除赵磊（诉讼二部线索池）' }).click();
+    await expect(dialog(page)).toContainText('确定要删除该配置吗？');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(cards).toHaveCount(4);
+
+    await crm.getByRole('button', { name: '返回' }).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await page.locator('.custom-bottom-navigation-bar').getByRole('tab', { name: '线索' }).click();
+    await page.getByRole('tab', { name: '分配设置' }).click();
+    await expect(
+      page.locator('.clue-allocation-item[data-lead-pool-member-id="6105"] [data-part="weight"]'),
+    ).toHaveText('5');
   });
 });

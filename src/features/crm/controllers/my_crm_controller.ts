@@ -8,6 +8,8 @@ import { OpenClueRuleConfigRequests } from '@/features/crm/crm_clue/config/repos
 import { WhiteListModel } from '@/features/crm/crm_clue/white/controllers/white_list_model';
 import { MaxReceiveLimitModel } from '@/features/crm/crm_clue/receive/controllers/max_receive_limit_model';
 import { WhiteListRequests } from '@/features/crm/crm_clue/white/repository/white_list_requests';
+import { ClueAllocationConfigRequests } from '@/features/clue/lead/repository/clue_allocation_config_requests';
+import { ClueAllocationConfigModel } from '@/features/crm/crm_config/allocation/controllers/clue_allocation_config_model';
 import { CluePoolConfigModel } from '@/features/crm/crm_config/pool/controllers/clue_pool_config_model';
 import { CluePoolConfigRequests } from '@/features/crm/crm_config/pool/repository/clue_pool_config_requests';
 import { AppointmentPeriodConfigModel } from '@/features/crm/crm_config/appointment/controllers/appointment_period_config_model';
@@ -21,6 +23,7 @@ export interface CrmChips {
   maxReceive: MaxReceiveLimitModel;
   cluePool: CluePoolConfigModel;
   appointment: AppointmentPeriodConfigModel;
+  allocation: ClueAllocationConfigModel;
 }
 
 export type CrmChipKey =
@@ -45,12 +48,20 @@ export interface CrmRequests {
   white: WhiteListRequests;
   cluePool: CluePoolConfigRequests;
   appointment: AppointmentPeriodConfigRequests;
+  allocation: ClueAllocationConfigRequests;
 }
 
 /** The channel list keeps its rows when its chip shows again. */
 const KEEPS_ROWS = new Set<CrmChipKey>(['channel']);
 
-const BUILT = new Set<CrmChipKey>(['openClue', 'white', 'maxReceive', 'cluePool', 'appointment']);
+const BUILT = new Set<CrmChipKey>([
+  'openClue',
+  'white',
+  'maxReceive',
+  'cluePool',
+  'appointment',
+  'allocation',
+]);
 const isBuilt = (key: CrmChipKey): key is keyof CrmChips => BUILT.has(key);
 
 /**
@@ -85,6 +96,7 @@ export class MyCrmController extends Controller {
       white: new WhiteListRequests(),
       cluePool: new CluePoolConfigRequests(),
       appointment: new AppointmentPeriodConfigRequests(),
+      allocation: new ClueAllocationConfigRequests(),
     },
   ) {
     super();
@@ -98,6 +110,7 @@ export class MyCrmController extends Controller {
       maxReceive: () => new MaxReceiveLimitModel(requests.white, pool()),
       cluePool: () => new CluePoolConfigModel(requests.cluePool, pool()),
       appointment: () => new AppointmentPeriodConfigModel(requests.appointment, pool()),
+      allocation: () => new ClueAllocationConfigModel(requests.allocation),
     });
     makeObservable(this, {
       clueTabIndex: observable,

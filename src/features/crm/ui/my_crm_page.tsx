@@ -10,6 +10,7 @@ import { useSwipeSelect } from '@/core/widgets/use_swipe_select';
 import { OpenClueRuleConfigView } from '@/features/crm/crm_clue/config/ui/open_clue_rule_config_view';
 import { MaxReceiveLimitView } from '@/features/crm/crm_clue/receive/ui/max_receive_limit_view';
 import { WhiteListView } from '@/features/crm/crm_clue/white/ui/white_list_view';
+import { ClueAllocationConfigView } from '@/features/crm/crm_config/allocation/ui/clue_allocation_config_view';
 import { CluePoolConfigView } from '@/features/crm/crm_config/pool/ui/clue_pool_config_view';
 import { AppointmentPeriodConfigView } from '@/features/crm/crm_config/appointment/ui/appointment_period_config_view';
 import { MyCrmController, type CrmChipKey } from '../controllers/my_crm_controller';
@@ -47,6 +48,10 @@ const ChipPage = observer(function ChipPage({
     case 'appointment': {
       const model = chips.peek('appointment');
       return model ? <AppointmentPeriodConfigView model={model} /> : null;
+    }
+    case 'allocation': {
+      const model = chips.peek('allocation');
+      return model ? <ClueAllocationConfigView model={model} /> : null;
     }
     default:
       return <div className="crm-rule__notice">该功能即将上线</div>;

@@ -1,16 +1,16 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, ListResponse } from '@/core/network/responses';
-import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
+import { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
 
 const nothing = (): null => null;
 
 /** The member's own allocation settings: the rows of the pools that count them in, and one change. */
-export class ClueAllocationRequests {
-  async getClueAllocationListData(query: QueryMap): Promise<MyClueAllocationItem[] | null> {
+export class ClueAllocationConfigRequests {
+  async getClueAllocationListData(query: QueryMap): Promise<ClueAllocationConfigItem[] | null> {
     const reply = await ApiClient.instance.get('/law/leadPoolMember/selectMyLeadPoolMemberManageList', {
       envelope: ListResponse,
-      fromJsonT: MyClueAllocationItem.fromJson,
+      fromJsonT: ClueAllocationConfigItem.fromJson,
       queryParameters: query,
     });
     return reply?.data ?? null;

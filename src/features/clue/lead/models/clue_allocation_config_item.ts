@@ -1,7 +1,7 @@
 import { field } from '@/core/model/field';
 import { modelTable, type InitOf } from '@/core/model/model_table';
 
-const MY_CLUE_ALLOCATION_ITEM_FIELDS = modelTable(
+const CLUE_ALLOCATION_CONFIG_ITEM_FIELDS = modelTable(
   {
     /** Identifies the row in updates. */
     leadPoolMemberId: field.id(),
@@ -16,17 +16,17 @@ const MY_CLUE_ALLOCATION_ITEM_FIELDS = modelTable(
     nickName: field.text(),
   },
   // a value of the wrong JSON kind makes the row, and the whole list, unreadable
-  { strict: true, notObject: '分配设置应为对象', name: 'MyClueAllocationItem' },
+  { strict: true, notObject: '分配设置应为对象', name: 'ClueAllocationConfigItem' },
 );
 
 /** The member's allocation setting in one lead pool: the switch and the weight. */
-export class MyClueAllocationItem extends MY_CLUE_ALLOCATION_ITEM_FIELDS.Base {
+export class ClueAllocationConfigItem extends CLUE_ALLOCATION_CONFIG_ITEM_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
-    new MyClueAllocationItem(MY_CLUE_ALLOCATION_ITEM_FIELDS.read(json));
+    new ClueAllocationConfigItem(CLUE_ALLOCATION_CONFIG_ITEM_FIELDS.read(json));
 
   /** The row after a switch or weight change, as the list replaces it. */
-  copyWith(changes: InitOf<typeof MY_CLUE_ALLOCATION_ITEM_FIELDS>): MyClueAllocationItem {
-    return new MyClueAllocationItem({ ...this, ...changes });
+  copyWith(changes: InitOf<typeof CLUE_ALLOCATION_CONFIG_ITEM_FIELDS>): ClueAllocationConfigItem {
+    return new ClueAllocationConfigItem({ ...this, ...changes });
   }
 
   get isSwitchOn(): boolean {
