@@ -541,4 +541,139 @@ export function register(app, ctx) {
       return ctx.ok(undefined, '修改成功');
     }),
   );
+
+  // ---- lead groups of the caller's pool; people are named by their lead pool membership id
+
+  /** membership id → user id of a pool's people. @param {any} req @param {any} pool */
+  const membershipsOf = (req, pool) => {
+    const state = ctx.state(req);
+    /** @type {Map<string, number>} */
+    const byId = new Map();
+    for (const userId of poolUserIds(state, pool)) {
+      const id = membershipIdOf(state, pool, userId);
+      if (id !== null) byId.set(String(id), userId);
+    }
+    return byId;
+  };
+
+  /** @param {any} req @param {any} g */
+  const groupRow = (req, g) => {
+    const pool = leadPoolOf(ctx.state(req), g.firmId, g.leadPoolId);
+    const users = pool ? membershipsOf(req, pool) : new Map();
+    const names = rosterOf(ctx.state(req), g.firmId);
+    const vo = (/** @type {number} */ memberId, /** @type {number} */ type, /** @type {number} */ i) => {
+      const userId = users.get(String(memberId)) ?? null;
+      return {
+        leadPoolGroupMemberId: g.leadPoolGroupId * 100 + i,
+        leadPoolGroupId: g.leadPoolGroupId,
+        leadPoolMemberId: memberId,
+        userId,
+        groupMemberType: type,
+        nickName: userId === null ? null : (names.get(String(userId)) ?? null),
+      };
+    };
+    return {
+      leadPoolGroupId: g.leadPoolGroupId,
+      leadPoolGroupName: g.leadPoolGroupName,
+      leadPoolId: g.leadPoolId,
+      createBy: g.createBy ?? null,
+      createTime: g.createTime ?? null,
+      updateBy: g.updateBy ?? null,
+      updateTime: g.updateTime ?? null,
+      managerMemberVoList: g.managerMemberIds.map((/** @type {number} */ id, /** @type {number} */ i) =>
+        vo(id, MANAGER, i),
+      ),
+      commonMemberVoList: g.commonMemberIds.map((/** @type {number} */ id, /** @type {number} */ i) =>
+        vo(id, MEMBER, 50 + i),
+      ),
+    };
+  };
+
+  const groupsOf = (/** @type {any} */ req, /** @type {any} */ pool) =>
+    /** @type {any[]} */ (ctx.state(req).leadPoolGroups ?? []).filter(
+      (g) => g.firmId === pool.firmId && g.leadPoolId === pool.leadPoolId,
+    );
+
+  app.get(
+    '/law/leadPoolGroup/selectLeadPoolGroupList',
+    guarded((req) => {
+      const rows = groupsOf(req, managedPool(req)).map((g) => groupRow(req, g));
+      return { code: 200, msg: '查询成功', rows, total: rows.length };
+    }),
+  );
+
+  /** The group's fields from a body, its people members of the pool. @param {any} req @param {any} pool @param {any} body */
+  const groupFields = (req, pool, body) => {
+    const name = typeof body.leadPoolGroupName === 'string' ? body.leadPoolGroupName.trim() : '';
+    if (name === '') throw new Refusal('线索小组名称不能为空');
+    if (name.length > 20) throw new Refusal('线索小组名称不能超过20个字');
+    const known = membershipsOf(req, pool);
+    const ids = (/** @type {unknown} */ list, /** @type {string} */ none) => {
+      if (!Array.isArray(list) || list.length === 0) throw new Refusal(none);
+      const out = list.map((v) => positiveId(v));
+      if (out.some((v) => v === null || !known.has(String(v)))) throw new Refusal('所选人员不属于该线索池');
+      return [.../** @type {Set<number>} */ (new Set(out))];
+    };
+    return {
+      leadPoolGroupName: name,
+      managerMemberIds: ids(body.managerMemberIds, '请选择线索小组管理员'),
+      commonMemberIds: ids(body.commonMemberIds, '请选择线索小组成员'),
+    };
+  };
+
+  /** The caller's pool, when they administer it. @param {any} req */
+  const administeredPool = (req) => {
+    const pool = managedPool(req);
+    if (!administers(pool, me(req).userId)) throw new Refusal(NOT_ADMIN);
+    return pool;
+  };
+
+  /** @param {any} req @param {unknown} id @param {any} pool */
+  const groupFor = (req, id, pool) => {
+    const groupId = positiveId(id);
+    const group = groupsOf(req, pool).find((g) => g.leadPoolGroupId === groupId);
+    if (!group) throw new Refusal('线索小组不存在');
+    return group;
+  };
+
+  app.post(
+    '/law/leadPoolGroup/createLeadPoolGroup',
+    guarded((req) => {
+      const pool = administeredPool(req);
+      const fields = groupFields(req, pool, req.body ?? {});
+      ctx.state(req).leadPoolGroups.push({
+        leadPoolGroupId: ctx.nextId(req),
+        leadPoolId: pool.leadPoolId,
+        firmId: pool.firmId,
+        ...fields,
+        createBy: me(req).name,
+        createTime: stamp(),
+      });
+      return ctx.ok(undefined, '新增成功');
+    }),
+  );
+
+  app.post(
+    '/law/leadPoolGroup/updateLeadPoolGroup',
+    guarded((req) => {
+      const pool = administeredPool(req);
+      const group = groupFor(req, req.body?.leadPoolGroupId, pool);
+      Object.assign(group, groupFields(req, pool, req.body ?? {}), {
+        updateBy: me(req).name,
+        updateTime: stamp(),
+      });
+      return ctx.ok(undefined, '修改成功');
+    }),
+  );
+
+  app.delete(
+    '/law/leadPoolGroup/removeLeadPoolGroup',
+    guarded((req) => {
+      const pool = administeredPool(req);
+      const group = groupFor(req, req.body?.leadPoolGroupId, pool);
+      const list = /** @type {any[]} */ (ctx.state(req).leadPoolGroups);
+      list.splice(list.indexOf(group), 1);
+      return ctx.ok(undefined, '删除成功');
+    }),
+  );
 }

@@ -230,3 +230,42 @@ describe('the managed lead pool and its protect times', () => {
     expect((await call(sid, 'GET', '/law/leadPool/config/customProtectTime/list/null')).code).toBe(601);
   });
 });
+
+describe('lead groups', () => {
+  const groups = async (sid) => (await call(sid, 'GET', '/law/leadPoolGroup/selectLeadPoolGroupList')).rows;
+
+  it('lists four groups, creates, edits by membership ids and deletes; a member may not', async () => {
+    const sid = fresh();
+    const rows = await groups(sid);
+    expect(rows.map((g) => g.leadPoolGroupName)).toEqual([
+      '婚姻家事组',
+      '劳动争议组',
+      '合同纠纷组',
+      '刑事辩护组',
+    ]);
+    expect(rows[0].commonMemberVoList.map((m) => [m.leadPoolMemberId, m.userId, m.nickName])).toEqual([
+      [6105, 3002, '李娜'],
+      [6106, 3021, '刘洋'],
+    ]);
+    const body = { leadPoolGroupName: '知产组', managerMemberIds: [6102], commonMemberIds: [6108] };
+    expect((await call(sid, 'POST', '/law/leadPoolGroup/createLeadPoolGroup', body, LI_NA)).msg).toBe(
+      NOT_ADMIN_MSG,
+    );
+    expect(
+      (
+        await call(sid, 'POST', '/law/leadPoolGroup/createLeadPoolGroup', {
+          ...body,
+          commonMemberIds: [3020],
+        })
+      ).code,
+    ).toBe(601);
+    expect((await call(sid, 'POST', '/law/leadPoolGroup/createLeadPoolGroup', body)).code).toBe(200);
+    const made = (await groups(sid)).at(-1);
+    const edit = { ...body, leadPoolGroupId: made.leadPoolGroupId, commonMemberIds: [6108, 6105] };
+    expect((await call(sid, 'POST', '/law/leadPoolGroup/updateLeadPoolGroup', edit)).code).toBe(200);
+    expect((await groups(sid)).at(-1).commonMemberVoList.map((m) => m.nickName)).toEqual(['陈静', '李娜']);
+    const del = { leadPoolGroupId: made.leadPoolGroupId };
+    expect((await call(sid, 'DELETE', '/law/leadPoolGroup/removeLeadPoolGroup', del)).code).toBe(200);
+    expect((await groups(sid)).length).toBe(4);
+  });
+});
