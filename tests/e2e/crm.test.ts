@@ -311,3 +311,40 @@ test.describe('线索分配配置', () => {
     ).toHaveText('5');
   });
 });
+
+test.describe('线索小组配置', () => {
+  test('新建线索小组 → 新建成功; edited and saved without picking again, its members stay', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '线索池配置' }).click();
+    await crm.getByRole('tab', { name: '线索小组配置' }).click();
+    const groups = crm.locator('[data-part="group"]');
+    await expect(groups).toHaveCount(4);
+    await crm.getByRole('button', { name: '新建线索小组' }).click();
+    await dialog(page).getByPlaceholder('请输入显示名称').fill('知产组');
+    for (const [title, who] of [
+      ['选择线索小组管理员', /张伟/],
+      ['线索小组成员', /陈静/],
+    ] as const) {
+      await dialog(page).getByRole('button', { name: title, exact: true }).click();
+      const picker = topPage(page);
+      await expect(picker).toHaveAttribute('data-route', '/customer_select');
+      await picker.getByRole('option', { name: who }).click();
+      await picker.getByRole('button', { name: '确定' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/my_crm_page');
+    }
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '新建成功')).toBeVisible();
+    const made = groups.filter({ hasText: '知产组' });
+    await expect(made).toContainText('线索小组成员：陈静');
+
+    const first = groups.filter({ hasText: '婚姻家事组' });
+    await first.getByRole('button', { name: '编辑' }).click();
+    await dialog(page).getByPlaceholder('请输入显示名称').fill('婚姻家事一组');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(groups.filter({ hasText: '婚姻家事一组' })).toContainText('线索小组成员：李娜,刘洋');
+  });
+});

@@ -8,6 +8,7 @@ const requests = () => ({
   openClue: { getConfigListData: vi.fn(async () => []) },
   white: { getConfigListData: vi.fn(async () => []), getMembersListData: vi.fn(async () => []) },
   appointment: { getAppointmentPeriodListData: vi.fn(async () => []) },
+  group: { getClueGroupListData: vi.fn(async () => []) },
   allocation: { getClueAllocationListData: vi.fn(async () => []) },
   cluePool: {
     getCluePoolConfigData: vi.fn(async () => null),

@@ -10,6 +10,8 @@ import { MaxReceiveLimitModel } from '@/features/crm/crm_clue/receive/controller
 import { WhiteListRequests } from '@/features/crm/crm_clue/white/repository/white_list_requests';
 import { ClueAllocationConfigRequests } from '@/features/clue/lead/repository/clue_allocation_config_requests';
 import { ClueAllocationConfigModel } from '@/features/crm/crm_config/allocation/controllers/clue_allocation_config_model';
+import { ClueGroupConfigModel } from '@/features/crm/crm_config/group/controllers/clue_group_config_model';
+import { ClueGroupConfigRequests } from '@/features/crm/crm_config/group/repository/clue_group_config_requests';
 import { CluePoolConfigModel } from '@/features/crm/crm_config/pool/controllers/clue_pool_config_model';
 import { CluePoolConfigRequests } from '@/features/crm/crm_config/pool/repository/clue_pool_config_requests';
 import { AppointmentPeriodConfigModel } from '@/features/crm/crm_config/appointment/controllers/appointment_period_config_model';
@@ -24,6 +26,7 @@ export interface CrmChips {
   cluePool: CluePoolConfigModel;
   appointment: AppointmentPeriodConfigModel;
   allocation: ClueAllocationConfigModel;
+  group: ClueGroupConfigModel;
 }
 
 export type CrmChipKey =
@@ -49,6 +52,7 @@ export interface CrmRequests {
   cluePool: CluePoolConfigRequests;
   appointment: AppointmentPeriodConfigRequests;
   allocation: ClueAllocationConfigRequests;
+  group: ClueGroupConfigRequests;
 }
 
 /** The channel list keeps its rows when its chip shows again. */
@@ -59,6 +63,7 @@ const BUILT = new Set<CrmChipKey>([
   'white',
   'maxReceive',
   'cluePool',
+  'group',
   'appointment',
   'allocation',
 ]);
@@ -97,6 +102,7 @@ export class MyCrmController extends Controller {
       cluePool: new CluePoolConfigRequests(),
       appointment: new AppointmentPeriodConfigRequests(),
       allocation: new ClueAllocationConfigRequests(),
+      group: new ClueGroupConfigRequests(),
     },
   ) {
     super();
@@ -111,6 +117,7 @@ export class MyCrmController extends Controller {
       cluePool: () => new CluePoolConfigModel(requests.cluePool, pool()),
       appointment: () => new AppointmentPeriodConfigModel(requests.appointment, pool()),
       allocation: () => new ClueAllocationConfigModel(requests.allocation),
+      group: () => new ClueGroupConfigModel(requests.group),
     });
     makeObservable(this, {
       clueTabIndex: observable,

@@ -11,6 +11,7 @@ import { OpenClueRuleConfigView } from '@/features/crm/crm_clue/config/ui/open_c
 import { MaxReceiveLimitView } from '@/features/crm/crm_clue/receive/ui/max_receive_limit_view';
 import { WhiteListView } from '@/features/crm/crm_clue/white/ui/white_list_view';
 import { ClueAllocationConfigView } from '@/features/crm/crm_config/allocation/ui/clue_allocation_config_view';
+import { ClueGroupConfigView } from '@/features/crm/crm_config/group/ui/clue_group_config_view';
 import { CluePoolConfigView } from '@/features/crm/crm_config/pool/ui/clue_pool_config_view';
 import { AppointmentPeriodConfigView } from '@/features/crm/crm_config/appointment/ui/appointment_period_config_view';
 import { MyCrmController, type CrmChipKey } from '../controllers/my_crm_controller';
@@ -52,6 +53,10 @@ const ChipPage = observer(function ChipPage({
     case 'allocation': {
       const model = chips.peek('allocation');
       return model ? <ClueAllocationConfigView model={model} /> : null;
+    }
+    case 'group': {
+      const model = chips.peek('group');
+      return model ? <ClueGroupConfigView model={model} /> : null;
     }
     default:
       return <div className="crm-rule__notice">该功能即将上线</div>;
