@@ -13,10 +13,37 @@ const mine = async (sid) =>
   ).data;
 
 describe('allocation settings', () => {
-  it("lists the signed-in member's rows of the current firm", async () => {
+  it("lists a member's own rows, and an administrator's every taking-part row of his pool", async () => {
     const rows = await mine(fresh());
-    expect(rows.length).toBe(2);
-    expect(rows.every((r) => r.userId === 3001)).toBe(true);
+    expect(rows.map((r) => r.leadPoolMemberId)).toEqual([6101, 6102, 6105, 6106]);
+    const li = await call(
+      fresh(),
+      'GET',
+      '/law/leadPoolMember/selectMyLeadPoolMemberManageList?resourceType=4&resourceMainShowStatus=1&allocateCustomSource=101',
+      undefined,
+      { auth: 'Bearer dev-token-li_na-101' },
+    );
+    expect(li.data.map((r) => r.leadPoolMemberId)).toEqual([6105]);
+  });
+
+  it('adds and removes a member of the pool through its row, for the administrator only', async () => {
+    const sid = fresh();
+    const add = { leadPoolMemberId: 6109, resourceMainShowStatus: 1 };
+    const asLi = { auth: 'Bearer dev-token-li_na-101' };
+    expect((await call(sid, 'PUT', '/law/leadPoolMember/updateMemberConfig', add, asLi)).code).toBe(601);
+    expect((await call(sid, 'PUT', '/law/leadPoolMember/updateMemberConfig', add)).code).toBe(200);
+    expect((await mine(sid)).map((r) => r.leadPoolMemberId)).toContain(6109);
+    const del = { leadPoolMemberId: 6105, resourceMainShowStatus: 0 };
+    expect((await call(sid, 'PUT', '/law/leadPoolMember/updateMemberConfig', del)).code).toBe(200);
+    expect((await mine(sid)).map((r) => r.leadPoolMemberId)).not.toContain(6105);
+    expect(
+      (
+        await call(sid, 'PUT', '/law/leadPoolMember/updateMemberConfig', {
+          leadPoolMemberId: 6103,
+          resourceWeight: 2,
+        })
+      ).code,
+    ).toBe(601);
   });
 
   it("saves the switch and the weight, and refuses a weight below 1 or another member's row", async () => {

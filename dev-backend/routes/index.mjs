@@ -28,6 +28,7 @@ import * as schedule from './schedule.mjs';
 import * as scheduleDetail from './schedule_detail.mjs';
 import * as mine from './mine.mjs';
 import * as closeArchive from './close_archive.mjs';
+import * as crm from './crm.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -55,4 +56,5 @@ export const routeModules = [
   scheduleDetail,
   mine,
   closeArchive,
+  crm,
 ];

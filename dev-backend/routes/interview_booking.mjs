@@ -40,9 +40,20 @@ function teamOf(
   );
 }
 
-/** The slots of a team's day: its own, else the firm's. @returns {any[]} */
-function slotsOf(/** @type {Record<string, any>} */ state, /** @type {any} */ team) {
-  return team?.slots ?? state.appointmentSlots ?? [];
+/**
+ * The slots of a team's day: its own, else the periods of the caller's lead pool (configured on
+ * the CRM page).
+ * @returns {any[]}
+ */
+function slotsOf(
+  /** @type {Record<string, any>} */ state,
+  /** @type {any} */ team,
+  /** @type {{ firmId: number, leadPoolId: unknown }} */ caller,
+) {
+  if (team?.slots) return team.slots;
+  return /** @type {any[]} */ (state.appointmentSlots ?? []).filter(
+    (s) => s.firmId === caller.firmId && String(s.leadPoolId) === String(caller.leadPoolId),
+  );
 }
 
 /** Bookings in a slot of a department's day, the seeded ones included. */
@@ -76,6 +87,7 @@ export function register(app, ctx) {
       firmId: m?.firmId ?? 0,
       userId: Number(m?.profile?.userId),
       name: String(m?.profile?.nickName ?? ''),
+      leadPoolId: m?.profile?.activeLeadPoolId ?? null,
     };
   };
 
@@ -101,7 +113,7 @@ export function register(app, ctx) {
     if (offset < 0) return ctx.fail(601, '不能预约今天以前的日期');
     const deptId = Number(req.query?.deptId);
     const team = teamOf(state, firmId, deptId);
-    const slots = slotsOf(state, team).map((/** @type {any} */ s) => ({
+    const slots = slotsOf(state, team, me(req)).map((/** @type {any} */ s) => ({
       appointmentTimeId: s.appointmentTimeId,
       timeName: s.timeName ?? null,
       name: s.name ?? null,
@@ -129,7 +141,7 @@ export function register(app, ctx) {
     const offset = offsetOf(body.inviteTime, now);
     if (offset === null) return ctx.fail(601, '日期格式不正确');
     if (offset < 0) return ctx.fail(601, '不能预约今天以前的日期');
-    const slot = slotsOf(state, team).find(
+    const slot = slotsOf(state, team, user).find(
       (/** @type {any} */ s) => s.appointmentTimeId === body.appointmentTimeId,
     );
     if (!slot) return ctx.fail(601, '该时段不属于所选团队');

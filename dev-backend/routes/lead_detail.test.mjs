@@ -142,7 +142,7 @@ describe('lead detail reads', () => {
     });
     expect((await get(sid, '/law/leadCase/queryLeadCaseByCustomLeadId/880002')).data).toBeNull();
     const idle = await get(sid, '/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId');
-    expect(idle.rows.map((p) => p.leadPoolIdleId)).toEqual([601, 602, 603]);
+    expect(idle.rows.map((p) => p.leadPoolIdleId)).toEqual([601, 602, 603, 604, 605]);
     expect(idle.data).toEqual(idle.rows);
   });
 

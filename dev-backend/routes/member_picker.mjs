@@ -6,6 +6,7 @@
 // 3 000 listings, generated (lib/firm_people.mjs).
 
 import { firmRows } from '../lib/firm_rows.mjs';
+import { administers, leadPoolOf } from './crm.mjs';
 import { BENCH_FIRM, benchAddressBook, benchFirmUsers } from '../lib/firm_people.mjs';
 
 const OTHER_FIRM = '无权访问该律所的数据';
@@ -122,18 +123,25 @@ export function register(app, ctx) {
     const source = req.query?.allocateCustomSource;
     if (source === undefined) return ctx.ok(managedMembersOf(state, firmId, userId), '查询成功');
     if (source !== '' && Number(source) !== firmId) return ctx.ok([], '查询成功');
-    const own = firmRows(/** @type {any[]} */ (state.leadPoolMemberConfigs ?? []), firmId).filter(
-      (c) => c.userId === userId,
-    );
-    return ctx.ok(own, '查询成功');
+    // a member sees their own rows; an administrator every row of the pools they administer
+    const shown =
+      req.query?.resourceMainShowStatus === undefined ? null : Number(req.query.resourceMainShowStatus);
+    const rows = firmRows(/** @type {any[]} */ (state.leadPoolMemberConfigs ?? []), firmId)
+      .filter((c) => {
+        const pool = leadPoolOf(state, firmId, c.leadPoolId);
+        return c.userId === userId || (pool !== undefined && administers(pool, userId));
+      })
+      .filter((c) => shown === null || (c.resourceMainShowStatus ?? 1) === shown);
+    return ctx.ok(rows, '查询成功');
   });
 
   app.get('/law/leadPoolIdle/selectUserLeadPoolIdleListByLeadPoolId', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
     const poolId = req.query?.leadPoolId === undefined ? null : Number(req.query.leadPoolId);
-    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools), firmId).filter(
-      (p) => poolId === null || p.leadPoolId === poolId,
-    );
+    const rows = firmRows(/** @type {any[]} */ (ctx.state(req).leadPickerIdlePools), firmId)
+      .filter((p) => poolId === null || p.leadPoolId === poolId)
+      // the memberships are the CRM page's (routes/crm.mjs)
+      .map(({ members: _m, ...p }) => p);
     // The member picker reads the list from "rows", the workbench's move from "data".
     return { ...ctx.ok(rows, '查询成功'), rows, total: rows.length, lastPage: true };
   });

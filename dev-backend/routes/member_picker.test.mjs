@@ -50,13 +50,14 @@ describe('the user list', () => {
 });
 
 describe('the lead pools', () => {
-  it('the managed members are the pools the user manages; with the firm source, the own settings', async () => {
+  it('the managed members are the pools the user manages; with the firm source, the allocation rows', async () => {
     const managed = (await get('/law/leadPoolMember/selectMyLeadPoolMemberManageList')).data;
     expect(managed.map((m) => m.userId)).toEqual([3001, 3002, 3021, 3020]);
     expect(managed[0]).toMatchObject({ leadPoolMemberId: 6102, nickName: '张伟' });
     const own = (await get('/law/leadPoolMember/selectMyLeadPoolMemberManageList?allocateCustomSource=101'))
       .data;
-    expect(own.every((r) => r.userId === 3001)).toBe(true);
+    // his own rows, and as the administrator of 502 every row of it, those not taking part included
+    expect(own.map((r) => r.leadPoolMemberId)).toEqual([6101, 6102, 6105, 6106, 6108, 6109]);
   });
 });
 

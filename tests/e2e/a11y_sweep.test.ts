@@ -220,6 +220,8 @@ PAGES.push(
       '全部',
     ),
   ],
+  ['crm idle pools', pushed('/my_crm_page', { lead_pool_id: 502 })],
+  ['crm new idle pool', dialogOf(pushed('/my_crm_page', { lead_pool_id: 502 }), '新建')],
   ['approval kind', dialogOf(route('/my_examine_page'), '全部')],
   ['approval time', dialogOf(route('/my_examine_page'), '发起时间')],
   ['approval submitter', dialogOf(route('/my_examine_page'), '提交人')],

@@ -656,3 +656,78 @@ async function walkScheduleDetail(page: Page, faults: WalkFaults) {
   await goBack(page, caseDetail, '/schedule_detail_page');
   await goBack(page, detail, '/home');
 }
+
+/** The CRM page's idle pools, a new one seen in 白名单, a period offered when a lead is booked. */
+async function walkCrmRules(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '我的');
+  await page.locator('[data-tab-page="我的"]').getByRole('button', { name: 'CRM' }).click();
+  const crm = await onRoute(page, '/my_crm_page');
+  await expect(crm.locator('[data-part="idle-rule"]').first()).toBeVisible();
+  await expectCleanScreen(page, faults, '公海资源配置');
+  await crm.getByRole('button', { name: '新建', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByPlaceholder('请输入1-20个文字').fill('三部回收池');
+  await dialog.getByRole('button', { name: '选择公海管理员' }).click();
+  const picker = await onRoute(page, '/customer_select');
+  await picker.getByRole('option', { name: /张伟/ }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await onRoute(page, '/my_crm_page');
+  await dialog.getByPlaceholder('请输入公海权重值').fill('1');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('新建成功')).toBeVisible();
+  const made = crm.locator('[data-part="idle-rule"]', { hasText: '三部回收池' });
+  await expect(made).toContainText('公海权重值：1');
+  await expect(made).toContainText('公海管理员：张伟');
+
+  await crm.getByRole('tab', { name: '白名单' }).click();
+  await crm.getByText('二部闲置池').click();
+  const sheet = page.locator('.common-select-bottom-sheet');
+  await expect(sheet.getByText('三部回收池')).toBeVisible();
+  await sheet.getByText('三部回收池').click();
+  await expectCleanScreen(page, faults, '白名单');
+
+  await crm.getByRole('tab', { name: '线索池配置' }).click();
+  await crm.getByRole('tab', { name: '预约时段配置' }).click();
+  await expect(crm.locator('[data-part="period"]').first()).toBeVisible();
+  await crm.getByRole('button', { name: '配置预约时段' }).click();
+  await expect(dialog).toContainText('00:00 至 23:59');
+  await dialog.getByPlaceholder('请输入最大预约数').fill('10');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  await expect(crm.locator('[data-part="period"]', { hasText: '00:00 ~ 23:59' })).toContainText('10');
+  await expectCleanScreen(page, faults, '预约时段配置');
+  await goBack(page, crm, '/home');
+
+  const leads = await openMyLeads(page);
+  // a lead without a booked interview offers 预约面谈
+  await leads.filter({ hasText: '梁俊杰' }).first().click();
+  const detail = await onRoute(page, '/clue_detail');
+  await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '预约面谈' }).first().click();
+  const booking = await onRoute(page, '/appointment_interview');
+  await booking.getByRole('button', { name: '接待团队' }).click();
+  await page.locator('.common-select-bottom-sheet').getByRole('option', { name: '诉讼一部' }).click();
+  await booking.getByRole('button', { name: '日期' }).click();
+  const calendar = page.getByTestId('month-calendar-sheet');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const p = (v: number) => String(v).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  });
+  await calendar.locator(`[data-month="${today.slice(0, 7)}"] [data-day="${today}"]`).click();
+  await calendar.getByRole('button', { name: '确定' }).click();
+  await booking.getByRole('button', { name: '时段' }).click();
+  await expect(
+    page.locator('.common-select-bottom-sheet').getByRole('option', { name: /00:00 - 23:59/ }),
+  ).toBeVisible();
+  await expectCleanScreen(page, faults, 'the booking with the new period');
+}
+
+test.describe('the administrator of a lead pool', () => {
+  test('新建公海, its 白名单, a 预约时段 that booking a lead then offers', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const { context, page, faults } = await walker(browser, LAWYER);
+    await test.step("我的 → CRM → 新建公海 → 白名单 → 预约时段配置 → a lead's 预约面谈 offers the period", () =>
+      walkCrmRules(page, faults));
+    await context.close();
+  });
+});

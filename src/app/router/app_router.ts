@@ -1,3 +1,4 @@
+import type { MyCrmArgs } from '@/features/crm/my_crm_args';
 import type { ComponentType } from 'react';
 import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/route_def';
 import { HomeFrame } from '@/features/home/ui/home_frame';
@@ -158,7 +159,7 @@ const appRoutes = {
   '/case_select_page': route<CaseSelectArgs, CaseSelectResult>({
     load: () => import('@/features/approval/case_select/case_select_route'),
   }),
-  '/my_crm_page': route({ load: () => import('@/features/crm/my_crm_route') }),
+  '/my_crm_page': route<MyCrmArgs>({ load: () => import('@/features/crm/my_crm_route') }),
   '/common_setting_page': route({
     load: () => import('@/features/mine/common_setting/common_setting_route'),
   }),

@@ -148,7 +148,7 @@ export class MineController extends Controller {
   }
 
   openCrm(): void {
-    void appNavigator.unchecked.toNamed('/my_crm_page', {
+    void appNavigator.toNamed('/my_crm_page', {
       arguments: { lead_pool_id: this.userInfo?.activeLeadPoolId ?? null },
     });
   }

@@ -19,3 +19,25 @@ export async function pickCustomer(
   });
   return picked;
 }
+
+/**
+ * Opens the member picker in `mode` with `selected` ids marked and answers every row chosen
+ * there, or null when the user left it without choosing.
+ */
+export async function pickCustomers(
+  mode: CustomerSelectType,
+  title: string,
+  selected: readonly string[],
+): Promise<ChosenMember[] | null> {
+  let picked: ChosenMember[] | null = null;
+  await appNavigator.toNamed('/customer_select', {
+    arguments: {
+      select_type: mode,
+      title,
+      is_limit_count: false,
+      selected_user_ids: selected,
+      callback_more: (rows) => (picked = rows),
+    },
+  });
+  return picked;
+}

@@ -7,7 +7,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { DataStatus } from '@/core/state/data_status';
 import { ClueAllocationModel } from '../allocation/controllers/clue_allocation_model';
-import { MyClueAllocationItem } from '../allocation/models/my_clue_allocation_item';
+import { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
 import { RecordClueListModel } from '../appointment/controllers/record_clue_list_model';
 import { RecordClueItem } from '../appointment/models/record_clue_item';
 import { ClueComponent, CLUE_COMPONENTS } from '../models/clue_component';
@@ -321,14 +321,14 @@ const cases: Case[] = [
     'the allocation switch',
     (r) => slow(vi.spyOn(r.allocation, 'updateClueAllocationMemberConfig'), done),
     on(allocation, (m) =>
-      m.toggleSwitch(MyClueAllocationItem.fromJson({ leadPoolMemberId: 3, resourceMainSwitch: 1 })),
+      m.toggleSwitch(ClueAllocationConfigItem.fromJson({ leadPoolMemberId: 3, resourceMainSwitch: 1 })),
     ),
   ],
   [
     'the allocation weight',
     (r) => slow(vi.spyOn(r.allocation, 'updateClueAllocationMemberConfig'), done),
     on(allocation, (m) =>
-      m.increaseWeight(MyClueAllocationItem.fromJson({ leadPoolMemberId: 3, resourceWeight: 2 })),
+      m.increaseWeight(ClueAllocationConfigItem.fromJson({ leadPoolMemberId: 3, resourceWeight: 2 })),
     ),
   ],
 ];

@@ -1,5 +1,5 @@
 import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
-import { ClueAllocationRequests } from '../allocation/repository/clue_allocation_requests';
+import { ClueAllocationConfigRequests } from '@/features/clue/lead/repository/clue_allocation_config_requests';
 import { RecordClueRequests } from '../appointment/repository/record_clue_requests';
 import { NoAllocationClueRequests } from '../pool/repository/no_allocation_clue_requests';
 import { ReceptionRequests } from '../reception/repository/reception_requests';
@@ -18,5 +18,5 @@ export class MainClueRepository {
   readonly pool = new NoAllocationClueRequests(this.common, this.lead);
   readonly reception = new ReceptionRequests();
   readonly record = new RecordClueRequests();
-  readonly allocation = new ClueAllocationRequests();
+  readonly allocation = new ClueAllocationConfigRequests();
 }

@@ -9,7 +9,7 @@ import {
   type JsonId,
   type JsonMap,
 } from '@/core/utils/json_readers';
-import { MyClueAllocationItem } from '@/features/clue/main_clue/allocation/models/my_clue_allocation_item';
+import { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
 import { firmHeader } from '@/features/clue/lead/repository/firm_header';
 import { ImContactModel } from '../models/im_contact_model';
 import { InterviewUser } from '../models/interview_user';
@@ -40,7 +40,7 @@ const memberItems = (rows: unknown) => arrayOf(rows).map(SelectCustomerItem.from
 
 /** A pool member with its allocation settings: the whole record rides along. */
 function allocationMemberItem(json: unknown): SelectCustomerItem {
-  const record = MyClueAllocationItem.fromJson(json);
+  const record = ClueAllocationConfigItem.fromJson(json);
   return new SelectCustomerItem({ userId: record.userId, nickName: record.nickName, sourceData: record });
 }
 

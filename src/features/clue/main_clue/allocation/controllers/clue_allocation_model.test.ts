@@ -3,14 +3,14 @@ import { ApiException, DisconnectException } from '@/core/network/api_exception'
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
-import { MyClueAllocationItem } from '../models/my_clue_allocation_item';
-import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
+import { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
+import type { ClueAllocationConfigRequests } from '@/features/clue/lead/repository/clue_allocation_config_requests';
 import { ClueAllocationModel } from './clue_allocation_model';
 
 vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
 
 const repo = {
-  getClueAllocationListData: vi.fn(async (_q: unknown): Promise<MyClueAllocationItem[] | null> => []),
+  getClueAllocationListData: vi.fn(async (_q: unknown): Promise<ClueAllocationConfigItem[] | null> => []),
   updateClueAllocationMemberConfig: vi.fn(
     async (_b: unknown) => new DataResponse<null>(null, 200, '设置成功'),
   ),
@@ -19,11 +19,11 @@ let model: ClueAllocationModel;
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  model = new ClueAllocationModel(repo as unknown as ClueAllocationRequests);
+  model = new ClueAllocationModel(repo as unknown as ClueAllocationConfigRequests);
   model.lawFirmIdProvider = () => 101;
 });
 
-async function loaded(...rows: MyClueAllocationItem[]) {
+async function loaded(...rows: ClueAllocationConfigItem[]) {
   repo.getClueAllocationListData.mockResolvedValueOnce(rows);
   await model.getClueAllocationListData();
 }
@@ -47,7 +47,7 @@ describe('ClueAllocationModel', () => {
     [2, 1],
     [1, 0],
   ])('a switch of %s sends %i and the row follows once saved', async (value, sent) => {
-    const row = new MyClueAllocationItem({ leadPoolMemberId: 6101, resourceMainSwitch: value });
+    const row = new ClueAllocationConfigItem({ leadPoolMemberId: 6101, resourceMainSwitch: value });
     await loaded(row);
     await model.toggleSwitch(row);
     expect(repo.updateClueAllocationMemberConfig).toHaveBeenCalledWith({
@@ -58,7 +58,7 @@ describe('ClueAllocationModel', () => {
   });
 
   it('a weight below 2 cannot go down; no weight goes up to 1', async () => {
-    const row = new MyClueAllocationItem({ leadPoolMemberId: 6102 });
+    const row = new ClueAllocationConfigItem({ leadPoolMemberId: 6102 });
     await loaded(row);
     await model.decreaseWeight(row);
     expect(repo.updateClueAllocationMemberConfig).not.toHaveBeenCalled();
@@ -71,7 +71,7 @@ describe('ClueAllocationModel', () => {
   });
 
   it('a refused change toasts and leaves the row', async () => {
-    const row = new MyClueAllocationItem({ leadPoolMemberId: 6101, resourceMainSwitch: 1 });
+    const row = new ClueAllocationConfigItem({ leadPoolMemberId: 6101, resourceMainSwitch: 1 });
     await loaded(row);
     repo.updateClueAllocationMemberConfig.mockRejectedValueOnce(new ApiException(601, '分配设置不存在'));
     await model.toggleSwitch(row);
@@ -80,14 +80,14 @@ describe('ClueAllocationModel', () => {
   });
 
   it('a failed reload keeps the rows shown and toasts why', async () => {
-    const row = new MyClueAllocationItem({ leadPoolMemberId: 6101 });
+    const row = new ClueAllocationConfigItem({ leadPoolMemberId: 6101 });
     await loaded(row);
     repo.getClueAllocationListData.mockRejectedValueOnce(new ApiException(-2, '未知错误'));
     await model.getClueAllocationListData();
     expect(model.status).toBe(DataStatus.none);
     expect(model.allocationList).toEqual([row]);
     expect(DialogService.showToast).toHaveBeenCalledWith('数据异常');
-    expect(() => MyClueAllocationItem.fromJson({ nickName: 5 })).toThrow();
+    expect(() => ClueAllocationConfigItem.fromJson({ nickName: 5 })).toThrow();
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('ClueAllocationModel', () => {
       await model.load();
       expect(model.status).toBe(status);
       expect(model.placeholder).toEqual({ status, errorMessage: '' });
-      const row = new MyClueAllocationItem({ leadPoolMemberId: 6101 });
+      const row = new ClueAllocationConfigItem({ leadPoolMemberId: 6101 });
       await loaded(row);
       expect(model.status).toBe(DataStatus.none);
       expect(model.allocationList).toEqual([row]);

@@ -11,8 +11,8 @@ import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { LoadState } from '@/core/state/tab_model';
-import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
-import type { ClueAllocationRequests } from '../repository/clue_allocation_requests';
+import type { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
+import type { ClueAllocationConfigRequests } from '@/features/clue/lead/repository/clue_allocation_config_requests';
 import { failureText } from '@/core/network/failure_text';
 
 const log = AppLogger.tag('ClueAllocationModel');
@@ -25,14 +25,14 @@ function currentLawFirmId(): JsonId | null {
 /** The allocation settings tab: per lead pool, the member's allocation switch and weight. */
 export class ClueAllocationModel implements TabModel {
   /** The rows; a reply without a list is a failure, not an empty list. */
-  readonly rows: SingleRead<MyClueAllocationItem[]>;
+  readonly rows: SingleRead<ClueAllocationConfigItem[]>;
   /** Where the current firm comes from; the workbench controller may hand its own. */
   lawFirmIdProvider: () => JsonId | null | undefined = currentLawFirmId;
 
   // quick taps on a write button send its request once
   readonly memberChange = new WriteAction();
 
-  constructor(private readonly repository: ClueAllocationRequests) {
+  constructor(private readonly repository: ClueAllocationConfigRequests) {
     this.rows = new SingleRead({
       read: async () => {
         const rows = await this.repository.getClueAllocationListData(this.createQueryParams());
@@ -64,7 +64,7 @@ export class ClueAllocationModel implements TabModel {
   }
 
   /** The rows, once read; empty before. */
-  get allocationList(): readonly MyClueAllocationItem[] {
+  get allocationList(): readonly ClueAllocationConfigItem[] {
     return this.rows.value ?? [];
   }
 
@@ -114,7 +114,7 @@ export class ClueAllocationModel implements TabModel {
   }
 
   /** The switch of a row turned: on (1) becomes 0, anything else 1; the row changes once saved. */
-  toggleSwitch(row: MyClueAllocationItem): Promise<void> {
+  toggleSwitch(row: ClueAllocationConfigItem): Promise<void> {
     const next = row.resourceMainSwitch === 1 ? 0 : 1;
     return this.updateMemberConfig(
       () => this.replaceRow(row, row.copyWith({ resourceMainSwitch: next })),
@@ -124,11 +124,11 @@ export class ClueAllocationModel implements TabModel {
   }
 
   /** Whether the minus button works: a weight of 2 or more. */
-  canDecrease(row: MyClueAllocationItem): boolean {
+  canDecrease(row: ClueAllocationConfigItem): boolean {
     return row.weight >= 2;
   }
 
-  async decreaseWeight(row: MyClueAllocationItem): Promise<void> {
+  async decreaseWeight(row: ClueAllocationConfigItem): Promise<void> {
     if (!this.canDecrease(row)) return;
     const next = row.weight - 1;
     await this.updateMemberConfig(
@@ -140,7 +140,7 @@ export class ClueAllocationModel implements TabModel {
     );
   }
 
-  increaseWeight(row: MyClueAllocationItem): Promise<void> {
+  increaseWeight(row: ClueAllocationConfigItem): Promise<void> {
     const next = row.weight + 1;
     return this.updateMemberConfig(
       () => this.replaceRow(row, row.copyWith({ resourceWeight: next })),
@@ -152,7 +152,7 @@ export class ClueAllocationModel implements TabModel {
   }
 
   /** Replaces the row the card held; a list reloaded meanwhile already shows the saved value. */
-  replaceRow(old: MyClueAllocationItem, next: MyClueAllocationItem): void {
+  replaceRow(old: ClueAllocationConfigItem, next: ClueAllocationConfigItem): void {
     const list = [...this.allocationList];
     const index = list.indexOf(old);
     if (index < 0) return;

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ClueAllocationModel } from '../controllers/clue_allocation_model';
-import type { MyClueAllocationItem } from '../models/my_clue_allocation_item';
+import type { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import '../../ui/clue_card.css';
 import './clue_allocation_item_widget.css';
@@ -58,7 +58,7 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
   model,
   skeleton,
 }: {
-  row: MyClueAllocationItem;
+  row: ClueAllocationConfigItem;
   model: ClueAllocationModel;
   skeleton: boolean;
 }) {

@@ -1,3 +1,0 @@
-import { Controller } from '@/core/state/controller';
-
-export class ClueGroupConfigController extends Controller {}

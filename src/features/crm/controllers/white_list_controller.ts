@@ -1,3 +1,0 @@
-import { Controller } from '@/core/state/controller';
-
-export class WhiteListController extends Controller {}

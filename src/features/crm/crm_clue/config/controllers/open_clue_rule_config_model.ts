@@ -1,0 +1,95 @@
+import { SingleRead } from '@/core/paging/single_read';
+import { DialogService } from '@/core/services/dialog_service';
+import type { DataStatus } from '@/core/state/data_status';
+import type { LoadState, TabModel } from '@/core/state/tab_model';
+import { WriteAction } from '@/core/state/write_action';
+import type { JsonId } from '@/core/utils/json_readers';
+import { closeOpenDialog, toastKept } from '@/features/crm/shared/crm_feedback';
+import { OpenClueForm } from './open_clue_form';
+import type { OpenClueConfigItem } from '../models/open_clue_config_item';
+import type { OpenClueRuleConfigRequests } from '../repository/open_clue_rule_config_requests';
+
+/** 公海资源配置: the idle pools of the lead pool, created, edited and deleted. */
+export class OpenClueRuleConfigModel implements TabModel {
+  readonly rules: SingleRead<OpenClueConfigItem[]>;
+  readonly addWrite = new WriteAction();
+  readonly editWrite = new WriteAction();
+  readonly deleteWrite = new WriteAction();
+
+  constructor(
+    private readonly requests: OpenClueRuleConfigRequests,
+    readonly leadPoolId: JsonId,
+  ) {
+    this.rules = new SingleRead({
+      read: (signal) => this.requests.getConfigListData(this.leadPoolId, signal),
+      onFailure: toastKept,
+    });
+  }
+
+  get status(): DataStatus {
+    return this.rules.status;
+  }
+
+  get errorMessage(): string {
+    return this.rules.errorMessage;
+  }
+
+  get placeholder(): LoadState {
+    return this.rules;
+  }
+
+  get configList(): readonly OpenClueConfigItem[] {
+    return this.rules.value ?? [];
+  }
+
+  load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return force ? this.rules.reload() : this.rules.load();
+  }
+
+  dispose(): void {
+    this.rules.dispose();
+  }
+
+  /** A fresh form for "新建", or one filled from the rule for "编辑". */
+  newForm(rule: OpenClueConfigItem | null = null): OpenClueForm {
+    return new OpenClueForm(rule);
+  }
+
+  /** Saves the dialog's form; a check that fails, or a refusal, keeps the dialog with its input. */
+  async save(form: OpenClueForm): Promise<boolean> {
+    const problem = form.problem();
+    if (problem) {
+      DialogService.showToast(problem);
+      return false;
+    }
+    const body = form.body(this.leadPoolId);
+    const editing = form.rule !== null;
+    const reply = editing
+      ? await this.editWrite.run(() => this.requests.leadPoolIdleEdit(body), { success: '修改成功' })
+      : await this.addWrite.run(() => this.requests.leadPoolIdleAdd(body), { success: '新建成功' });
+    if (!reply) return false;
+    closeOpenDialog();
+    void this.rules.reload();
+    return true;
+  }
+
+  /** Asks first; "确认" closes the question, then deletes. */
+  confirmDelete(rule: OpenClueConfigItem): void {
+    void DialogService.showConfirmDialog(
+      '提示',
+      () => {
+        DialogService.dismissDialog();
+        void this.deleteLeadPool(rule);
+      },
+      { content: `确定要删除公海「${rule.idleName ?? ''}」吗？` },
+    );
+  }
+
+  /** Deletes a rule; a rule without its id offers no delete. */
+  async deleteLeadPool(rule: OpenClueConfigItem): Promise<void> {
+    const id = rule.leadPoolIdleId;
+    if (id === null) return;
+    const reply = await this.deleteWrite.run(() => this.requests.deleteLeadPool(id), { success: '删除成功' });
+    if (reply) void this.rules.reload();
+  }
+}

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { DialogService } from '@/core/services/dialog_service';
+import { CommonButton } from '@/core/widgets/common_button';
+import { LoadStateView } from '@/core/widgets/load_state_view';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { OpenClueRuleConfigModel } from '../controllers/open_clue_rule_config_model';
+import type { OpenClueForm } from '../controllers/open_clue_form';
+import type { OpenClueConfigItem } from '../models/open_clue_config_item';
+import type { ErList } from '../models/er_list';
+import { CreateEditOpenClueWidget } from './create_edit_open_clue_widget';
+import '@/features/crm/shared/crm_rule.css';
+
+const names = (list: readonly ErList[] | null) => (list ?? []).map((p) => p.userName ?? '').join(',');
+
+/** Opens the dialog over a fresh form (or again over the one the picker stepped aside from). */
+function openDialog(
+  model: OpenClueRuleConfigModel,
+  rule: OpenClueConfigItem | null,
+  kept?: OpenClueForm,
+): void {
+  const form = kept ?? model.newForm(rule);
+  void DialogService.showCommonDialog(
+    () => (
+      <CreateEditOpenClueWidget
+        form={form}
+        onConfirm={() => void model.save(form)}
+        reopen={() => openDialog(model, rule, form)}
+      />
+    ),
+    { label: '新建公海' },
+  );
+}
+
+const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
+  model,
+  rule,
+}: {
+  model: OpenClueRuleConfigModel;
+  rule: OpenClueConfigItem;
+}) {
+  const hasId = rule.leadPoolIdleId !== null;
+  return (
+    <div className="crm-rule__card" data-part="idle-rule">
+      <div className="crm-rule__card-body">
+        <div className="crm-rule__card-name">{rule.idleName ?? ''}</div>
+        <div className="crm-rule__line">
+          公海管理员：<span className="crm-rule__value">{names(rule.managerList)}</span>
+        </div>
+        <div className="crm-rule__line">
+          公海成员：<span className="crm-rule__value">{names(rule.memberList)}</span>
+        </div>
+        <div className="crm-rule__line">
+          公海权重值：
+          <span className="crm-rule__value">{rule.idleLevel === null ? '' : String(rule.idleLevel)}</span>
+        </div>
+      </div>
+      {hasId && (
+        <div className="crm-rule__actions">
+          <PressableButton className="crm-rule__small" onClick={() => openDialog(model, rule)}>
+            编辑
+          </PressableButton>
+          <PressableButton
+            className="crm-rule__small crm-rule__small--danger"
+            disabled={model.deleteWrite.running}
+            onClick={() => model.confirmDelete(rule)}
+          >
+            删除
+          </PressableButton>
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** 公海资源配置: the rules stated, "新建", and one card per idle pool. */
+export const OpenClueRuleConfigView = observer(function OpenClueRuleConfigView({
+  model,
+}: {
+  model: OpenClueRuleConfigModel;
+}) {
+  return (
+    <div className="crm-rule">
+      <div className="crm-rule__scroll">
+        <div className="crm-rule__header">
+          <div className="crm-rule__title">公海规则</div>
+          <div className="crm-rule__note">
+            {
+              '1. 公海管理员不受公海规则限制，公海规则仅对公海成员生效；\n2. 员工作为多个公海成员时，员工数据按优先生效的规则归入公海；'
+            }
+          </div>
+          <CommonButton height={40} onPressed={() => openDialog(model, null)}>
+            新建
+          </CommonButton>
+        </div>
+        <LoadStateView
+          state={model.placeholder}
+          onReload={() => void model.load({ force: true })}
+          skeleton={<SkeletonCard lines={3} />}
+        >
+          {() =>
+            model.configList.map((rule, i) => (
+              <OpenClueConfigItemWidget
+                key={`${String(rule.leadPoolIdleId)}-${i}`}
+                model={model}
+                rule={rule}
+              />
+            ))
+          }
+        </LoadStateView>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,68 @@
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import { idToJson, isJsonMap, readId, readText, type JsonId } from '@/core/utils/json_readers';
+import { ErList } from '@/features/crm/crm_clue/config/models/er_list';
+
+const nothing = (): null => null;
+
+/** An idle pool as a choice: its name and its id, both as text. */
+function choiceOf(json: unknown): LabelTextModel {
+  const row = isJsonMap(json) ? json : {};
+  const id = readId(row.leadPoolIdleId, { strict: true, label: 'leadPoolIdleId' });
+  return new LabelTextModel(
+    readText(row.idleName, { strict: true, label: 'idleName' }) ?? '',
+    id === null ? '' : String(id),
+  );
+}
+
+const choicesOf = (rows: unknown): LabelTextModel[] => (Array.isArray(rows) ? rows.map(choiceOf) : []);
+
+/** The members of an idle pool with their white-list flags and daily claim limits. */
+export class WhiteListRequests {
+  /** The idle pools of the lead pool as choices; the claim-limit page asks the same. */
+  async getConfigListData(leadPoolId: JsonId, signal?: AbortSignal): Promise<LabelTextModel[]> {
+    const reply = await ApiClient.instance.get('/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId', {
+      envelope: RowsResponse,
+      fromJsonT: choicesOf,
+      queryParameters: { leadPoolId: idToJson(leadPoolId) },
+      options: { signal },
+    });
+    return reply?.rows ?? [];
+  }
+
+  async getMembersListData(leadPoolIdleId: JsonId, signal?: AbortSignal): Promise<ErList[]> {
+    const reply = await ApiClient.instance.get(
+      '/law/leadPoolIdleMember/selectPoolIdleMemberListByPoolIdleId',
+      {
+        envelope: ListResponse,
+        fromJsonT: ErList.fromJson,
+        queryParameters: { leadPoolIdleId: idToJson(leadPoolIdleId) },
+        options: { signal },
+      },
+    );
+    return reply?.data ?? [];
+  }
+
+  /** One member's flags: the white list and the claim limit travel together. */
+  updatePoolIdleMember(
+    row: ErList,
+    changes: { releaseExempt?: number | null; idleClaimLimit?: number | null },
+    extra: Record<string, unknown> = {},
+  ) {
+    const json = (id: JsonId | null) => (id === null ? null : idToJson(id));
+    return ApiClient.instance.post('/law/leadPoolIdleMember/updatePoolIdleMember', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: {
+        idleClaimLimit: 'idleClaimLimit' in changes ? changes.idleClaimLimit : row.idleClaimLimit,
+        leadPoolIdleId: json(row.leadPoolIdleId),
+        leadPoolIdleMemberId: json(row.leadPoolIdleMemberId),
+        memberType: row.memberType,
+        releaseExempt: 'releaseExempt' in changes ? changes.releaseExempt : row.releaseExempt,
+        ...extra,
+      },
+      isNeedLoading: true,
+    });
+  }
+}

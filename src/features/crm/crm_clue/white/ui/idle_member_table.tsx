@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
+import { LoadStateView } from '@/core/widgets/load_state_view';
+import type { ErList } from '@/features/crm/crm_clue/config/models/er_list';
+import type { IdleMemberListModel } from '../controllers/white_list_model';
+import '@/features/crm/shared/crm_rule.css';
+
+/**
+ * The page of the white list and of the claim limits: the rule stated, "公海名称：" with the sheet
+ * of the lead pool's idle pools, and a table of the chosen pool's members.
+ */
+export const IdleMemberTable = observer(function IdleMemberTable({
+  model,
+  title,
+  note,
+  column,
+  fixedColumn = false,
+  cell,
+}: {
+  model: IdleMemberListModel;
+  title: string;
+  note: string;
+  column: string;
+  fixedColumn?: boolean;
+  cell: (row: ErList) => ReactNode;
+}) {
+  const choose = () =>
+    void CommonSelectBottomSheetWidget.show({
+      title: '选择公海名称',
+      items: model.idleOptions,
+      onSelected: (option) => void model.resetLeadPoolId(option),
+    });
+  const second = fixedColumn ? 'crm-rule__cell crm-rule__cell--fixed' : 'crm-rule__cell';
+  return (
+    <div className="crm-rule">
+      <div className="crm-rule__scroll">
+        <div className="crm-rule__header">
+          <div className="crm-rule__title">{title}</div>
+          <div className="crm-rule__note">{note}</div>
+          <div className="crm-form__row">
+            <span className="crm-form__label">公海名称：</span>
+            <div className="crm-rule__selector">
+              <CommonSelectWidget text={model.currentIdleName} onTap={choose} />
+            </div>
+          </div>
+        </div>
+        <div className="crm-rule__table">
+          <div className="crm-rule__row crm-rule__row--head">
+            <div className="crm-rule__cell">成员名称</div>
+            <div className={second}>{column}</div>
+          </div>
+          <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
+            {() =>
+              model.memberList.map((row, i) => (
+                <div
+                  className="crm-rule__row"
+                  key={`${String(row.leadPoolIdleMemberId)}-${i}`}
+                  data-part="member"
+                >
+                  <div className="crm-rule__cell">{row.userName ?? ''}</div>
+                  <div className={second}>{row.leadPoolIdleMemberId === null ? null : cell(row)}</div>
+                </div>
+              ))
+            }
+          </LoadStateView>
+        </div>
+      </div>
+    </div>
+  );
+});

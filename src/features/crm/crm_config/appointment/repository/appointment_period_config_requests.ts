@@ -1,0 +1,55 @@
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse, ListResponse } from '@/core/network/responses';
+import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { crmSegment } from '@/features/crm/shared/crm_path';
+import { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
+
+const nothing = (): null => null;
+
+/** A lead pool's appointment periods: the list, one added, changed or deleted, all cleared. */
+export class AppointmentPeriodConfigRequests {
+  async getAppointmentPeriodListData(
+    leadPoolId: JsonId,
+    signal?: AbortSignal,
+  ): Promise<AppointmentPeriodConfigItem[]> {
+    const reply = await ApiClient.instance.get('/law/appointmentTime/selectAppointmentTimeByLeadPoolId', {
+      envelope: ListResponse,
+      fromJsonT: AppointmentPeriodConfigItem.fromJson,
+      queryParameters: { leadPoolId: idToJson(leadPoolId) },
+      options: { signal },
+    });
+    return reply?.data ?? [];
+  }
+
+  addLeadPoolAppointmentTime(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/law/appointmentTime/addLeadPoolAppointmentTime', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+      isNeedLoading: true,
+    });
+  }
+
+  editLeadPoolAppointmentTime(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/appointmentTime/editLeadPoolAppointmentTime', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+      isNeedLoading: true,
+    });
+  }
+
+  deleteAppointmentPeriod(appointmentTimeId: JsonId): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.delete(
+      `/law/appointmentTime/removeLeadPoolAppointmentTime/${crmSegment(appointmentTimeId)}`,
+      { envelope: DataResponse, fromJsonT: nothing, isNeedLoading: true },
+    );
+  }
+
+  deleteAllAppointmentPeriod(leadPoolId: JsonId): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.delete(
+      `/law/appointmentTime/removeAllAppointmentTimeByLeadPoolId/${crmSegment(leadPoolId)}`,
+      { envelope: DataResponse, fromJsonT: nothing, isNeedLoading: true },
+    );
+  }
+}

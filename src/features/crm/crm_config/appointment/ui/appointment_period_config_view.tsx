@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { DialogService } from '@/core/services/dialog_service';
+import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
+import { LoadStateView } from '@/core/widgets/load_state_view';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { CrmDialog } from '@/features/crm/shared/crm_dialog';
+import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
+import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
+import type { AppointmentPeriodConfigModel } from '../controllers/appointment_period_config_model';
+import type { AppointmentPeriodForm } from '../controllers/appointment_period_form';
+import type { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
+import '@/features/crm/shared/crm_rule.css';
+
+/** "配置预约时段": the time range through the range picker, and the most appointments. */
+const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppointmentPeriodWidget({
+  form,
+  onConfirm,
+}: {
+  form: AppointmentPeriodForm;
+  onConfirm: () => void;
+}) {
+  return (
+    <CrmDialog title="配置预约时段" onConfirm={onConfirm}>
+      {() => (
+        <div>
+          <CrmFormRow label="时间区间" required={false}>
+            <PressableButton
+              className="crm-form__box"
+              aria-label="时间区间"
+              onClick={() =>
+                void DateSelectUtil.openRangeTimePicker(form.startTime, form.endTime, (s, e) =>
+                  form.setRange(s, e),
+                )
+              }
+            >
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <span data-part="range">
+                {form.startTime} 至 {form.endTime}
+              </span>
+            </PressableButton>
+          </CrmFormRow>
+          <CrmFormRow label="最大预约数" required={false}>
+            <div className="crm-form__box">
+              <CommonTextFieldItemWidget
+                name="maxAppointment"
+                label="最大预约数"
+                value={form.maxAppointment}
+                onChange={(t) => form.setMaxAppointment(t)}
+                keyboardType="number"
+                hintText="请输入最大预约数"
+                isCollapsed
+              />
+            </div>
+          </CrmFormRow>
+        </div>
+      )}
+    </CrmDialog>
+  );
+});
+
+function openDialog(model: AppointmentPeriodConfigModel, period: AppointmentPeriodConfigItem | null): void {
+  const form = model.newForm(period);
+  void DialogService.showCommonDialog(
+    () => <CreateAndEditAppointmentPeriodWidget form={form} onConfirm={() => void model.save(form)} />,
+    { label: '配置预约时段' },
+  );
+}
+
+/** 预约时段配置: the periods in a table of three columns. */
+export const AppointmentPeriodConfigView = observer(function AppointmentPeriodConfigView({
+  model,
+}: {
+  model: AppointmentPeriodConfigModel;
+}) {
+  return (
+    <div className="crm-rule">
+      <div className="crm-rule__scroll">
+        <div className="crm-rule__buttons">
+          <PressableButton className="crm-rule__small" onClick={() => openDialog(model, null)}>
+            配置预约时段
+          </PressableButton>
+          <PressableButton
+            className="crm-rule__small crm-rule__small--danger"
+            onClick={() => model.confirmClear()}
+          >
+            清空
+          </PressableButton>
+        </div>
+        <div className="crm-rule__table">
+          <div className="crm-rule__row crm-rule__row--head">
+            <div className="crm-rule__cell">时段</div>
+            <div className="crm-rule__cell">最大预约数</div>
+            <div className="crm-rule__cell">操作</div>
+          </div>
+          <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
+            {() =>
+              model.periodList.map((p, i) => (
+                <div className="crm-rule__row" key={`${String(p.appointmentTimeId)}-${i}`} data-part="period">
+                  <div className="crm-rule__cell">
+                    {p.startTime ?? ''} ~ {p.endTime ?? ''}
+                  </div>
+                  <div className="crm-rule__cell">
+                    {p.maxAppointment === null ? '' : String(p.maxAppointment)}
+                  </div>
+                  <div className="crm-rule__cell">
+                    {p.appointmentTimeId !== null && (
+                      <>
+                        <PressableButton className="crm-rule__small" onClick={() => openDialog(model, p)}>
+                          编辑
+                        </PressableButton>
+                        <PressableButton
+                          className="crm-rule__small crm-rule__small--danger"
+                          onClick={() => model.confirmDelete(p)}
+                        >
+                          删除
+                        </PressableButton>
+                      </>
+                    )}
+                  </div>
+                </div>
+              ))
+            }
+          </LoadStateView>
+        </div>
+      </div>
+    </div>
+  );
+});

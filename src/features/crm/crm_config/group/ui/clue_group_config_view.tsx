@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { DialogService } from '@/core/services/dialog_service';
+import { CommonButton } from '@/core/widgets/common_button';
+import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
+import { LoadStateView } from '@/core/widgets/load_state_view';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { CrmDialog } from '@/features/crm/shared/crm_dialog';
+import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
+import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
+import type { ClueGroupConfigModel } from '../controllers/clue_group_config_model';
+import type { ClueGroupForm } from '../controllers/clue_group_form';
+import type { ClueGroupConfigItem } from '../models/clue_group_config_item';
+import type { MemberVoList } from '../models/member_vo_list';
+import '@/features/crm/shared/crm_rule.css';
+
+const names = (list: readonly MemberVoList[] | null) => (list ?? []).map((p) => p.nickName ?? '').join(',');
+
+const CreateEditClueGroupWidget = observer(function CreateEditClueGroupWidget({
+  form,
+  onConfirm,
+  reopen,
+}: {
+  form: ClueGroupForm;
+  onConfirm: () => void;
+  reopen: () => void;
+}) {
+  return (
+    <CrmDialog title="新建线索小组" onConfirm={onConfirm}>
+      {() => (
+        <div>
+          <CrmFormRow label="线索小组名称">
+            <div className="crm-form__box">
+              <CommonTextFieldItemWidget
+                name="leadPoolGroupName"
+                label="线索小组名称"
+                value={form.groupName}
+                onChange={(t) => form.setName(t)}
+                maxLength={20}
+                hintText="请输入显示名称"
+                isCollapsed
+              />
+            </div>
+          </CrmFormRow>
+          <CrmFormRow label="线索小组管理员" tip="可查看线索数据，不受线索规则约束">
+            <MemberStripWidget strip={form.managers} hint="请选择线索小组管理员" reopen={reopen} />
+          </CrmFormRow>
+          <CrmFormRow label="线索小组成员" tip="可查看线索数据，受线索规则约束">
+            <MemberStripWidget strip={form.members} hint="请选择线索小组成员" reopen={reopen} />
+          </CrmFormRow>
+        </div>
+      )}
+    </CrmDialog>
+  );
+});
+
+function openDialog(
+  model: ClueGroupConfigModel,
+  group: ClueGroupConfigItem | null,
+  kept?: ClueGroupForm,
+): void {
+  const form = kept ?? model.newForm(group);
+  void DialogService.showCommonDialog(
+    () => (
+      <CreateEditClueGroupWidget
+        form={form}
+        onConfirm={() => void model.save(form)}
+        reopen={() => openDialog(model, group, form)}
+      />
+    ),
+    { label: '新建线索小组' },
+  );
+}
+
+/** 线索小组配置: the rules stated, "新建", and one card per group. */
+export const ClueGroupConfigView = observer(function ClueGroupConfigView({
+  model,
+}: {
+  model: ClueGroupConfigModel;
+}) {
+  return (
+    <div className="crm-rule">
+      <div className="crm-rule__scroll">
+        <div className="crm-rule__header">
+          <div className="crm-rule__title">线索小组规则</div>
+          <div className="crm-rule__note">
+            {
+              '1.线索小组管理员不受线索规则限制，线索规则仅对线索成员生效；\n2.成员作为多个线索小组成员时，员工可查看多个线索小组的线索数据；'
+            }
+          </div>
+          <CommonButton height={40} onPressed={() => openDialog(model, null)}>
+            新建线索小组
+          </CommonButton>
+        </div>
+        <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
+          {() =>
+            model.configList.map((g, i) => (
+              <div className="crm-rule__card" key={`${String(g.leadPoolGroupId)}-${i}`} data-part="group">
+                <div className="crm-rule__card-body">
+                  <div className="crm-rule__line">
+                    编号：
+                    <span className="crm-rule__value">
+                      {g.leadPoolGroupId === null ? '' : String(g.leadPoolGroupId)}
+                    </span>
+                  </div>
+                  <div className="crm-rule__line">
+                    线索小组名称：<span className="crm-rule__value">{g.leadPoolGroupName ?? ''}</span>
+                  </div>
+                  <div className="crm-rule__line">
+                    线索小组管理员：<span className="crm-rule__value">{names(g.managerMemberVoList)}</span>
+                  </div>
+                  <div className="crm-rule__line">
+                    线索小组成员：<span className="crm-rule__value">{names(g.commonMemberVoList)}</span>
+                  </div>
+                </div>
+                {g.leadPoolGroupId !== null && (
+                  <div className="crm-rule__actions">
+                    <PressableButton className="crm-rule__small" onClick={() => openDialog(model, g)}>
+                      编辑
+                    </PressableButton>
+                    <PressableButton
+                      className="crm-rule__small crm-rule__small--danger"
+                      onClick={() => model.confirmDelete(g)}
+                    >
+                      删除
+                    </PressableButton>
+                  </div>
+                )}
+              </div>
+            ))
+          }
+        </LoadStateView>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,53 @@
+import { ApiClient } from '@/core/network/api_client';
+import { DataResponse, ListResponse } from '@/core/network/responses';
+import type { JsonId } from '@/core/utils/json_readers';
+import { crmSegment } from '@/features/crm/shared/crm_path';
+import { CluePoolConfigItem } from '../models/clue_pool_config_item';
+import { CustomProtectTimeItem } from '../models/custom_protect_time_item';
+
+const nothing = (): null => null;
+
+/** The managed lead pool's people and its protect times. */
+export class CluePoolConfigRequests {
+  async getCluePoolConfigData(signal?: AbortSignal): Promise<CluePoolConfigItem | null> {
+    const reply = await ApiClient.instance.get('/law/leadPool/selectLeadPoolMemberListForManage', {
+      envelope: DataResponse,
+      fromJsonT: CluePoolConfigItem.fromJson,
+      options: { signal },
+    });
+    return reply?.data ?? null;
+  }
+
+  batchUpdateLeadPoolMember(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/law/leadPool/batchUpdateLeadPoolMember', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+      isNeedLoading: true,
+    });
+  }
+
+  async getCustomProtectTimeListData(
+    leadPoolId: JsonId,
+    signal?: AbortSignal,
+  ): Promise<CustomProtectTimeItem[]> {
+    const reply = await ApiClient.instance.get(
+      `/law/leadPool/config/customProtectTime/list/${crmSegment(leadPoolId)}`,
+      {
+        envelope: ListResponse,
+        fromJsonT: CustomProtectTimeItem.fromJson,
+        options: { signal },
+      },
+    );
+    return reply?.data ?? [];
+  }
+
+  editCustomProtectTime(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/law/leadPool/config', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+      isNeedLoading: true,
+    });
+  }
+}
