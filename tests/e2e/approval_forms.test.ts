@@ -313,6 +313,69 @@ test.describe('approval request forms', () => {
     expect(body.claimDetails[0]).toMatchObject({ paymentSubType: '2390', paymentAmount: 356.8 });
     expect(body.claimDetails[0].ossDirFileId).toMatch(/^\d+$/);
   });
+
+  test('案件变更审批 from the case bar: the case information shown, the reason and files asked, the change filed with them', async ({
+    page,
+    backend,
+  }) => {
+    const project = await backend.fault({
+      path: '/law/project/main/getProject/*',
+      code: 500,
+      msg: '服务器繁忙',
+      times: 1,
+    });
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('button', { name: '更多' }).click();
+    await page.getByText('案件变更', { exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('案件变更审批').first()).toBeVisible();
+    // the project could not be read: said so, nothing to fill in, a way to read again
+    await expect(page.getByText('服务器繁忙').first()).toBeVisible();
+    await expect(form.locator('[data-field="change_reason"]')).toHaveCount(0);
+    await backend.removeFault(project);
+    await form.getByRole('button', { name: '案件信息加载失败，点击重新加载' }).click();
+
+    const caseDetail = form.locator('[data-field="caseDetail"] textarea');
+    await expect(caseDetail).toHaveValue('孙丽华劳动争议案，委托人要求依法处理');
+    await tapExpecting(page, '提交', '变更理由不能为空');
+    const reason = form.locator('[data-field="change_reason"] textarea');
+    await reason.pressSequentially('客户补充诉求');
+    await tapExpecting(page, '提交', '附件不能为空');
+    await addScan(page, form);
+    await form.locator('[data-field="address_info"]').getByRole('button').click();
+    await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+    await caseDetail.fill('孙丽华劳动争议案已部分和解');
+    await backIsAsked(page);
+    await expect(reason).toHaveValue('客户补充诉求');
+
+    const refusal = await backend.fault({ path: ENTRUST_APPROVAL, code: 601, msg: '审批服务繁忙', times: 1 });
+    await tapExpecting(page, '提交', '审批服务繁忙');
+    await expect(reason).toHaveValue('客户补充诉求');
+    await expect(form.getByTestId('image-tile')).toHaveCount(1);
+    await backend.removeFault(refusal);
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case_detail');
+    const changes = await backend.requests({ path: CREATE_PROJECT });
+    // the refused try and the filed one, each with the change; the double tap sent one
+    expect(changes).toHaveLength(2);
+    const body = JSON.parse(changes[1]!.rawBody ?? '{}');
+    expect(body).toMatchObject({
+      projectMainId: 70002,
+      changeReason: '客户补充诉求',
+      leadCase: { caseDetail: '孙丽华劳动争议案已部分和解' },
+    });
+    expect(body.ossDirFileId).toMatch(/^\d+$/);
+    expect(body.leadCase.provinceCode).toMatch(/^\d+$/);
+    // nothing the page did not show goes with it
+    for (const key of ['projectHolding', 'clientList', 'oppositeList', 'order', 'entrust'])
+      expect(body).not.toHaveProperty(key);
+    expect(await backend.requests({ path: '/law/ali-oss-dir-file/add/*' })).toHaveLength(1);
+    const filed = await backend.requests({ path: ENTRUST_APPROVAL });
+    expect(filed).toHaveLength(2);
+    expect(JSON.parse(filed[1]!.rawBody ?? '{}').approvalNodeList.length).toBeGreaterThan(0);
+  });
 });
 
 const CREATE_PROJECT = '/law/project/main/createProject';

@@ -5,13 +5,10 @@ import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
-import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTapRow } from '@/features/forms/ui/form_tap_row';
@@ -33,11 +30,11 @@ import {
 import { FormRiskBalancePaymentWidget } from '@/features/forms/ui/form_risk_balance_payment_widget';
 import { Money } from '@/core/utils/money';
 import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
+import { CaseInfoSection } from './case_info_section';
 import '../../common/request_form.css';
 import './to_case_widget.css';
 
 type C = ToCaseExamineController;
-const LONG_TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(2000)];
 
 const StepHeader = ({ step }: { step: number }) => (
   <div className="to-case__steps" data-testid="step-header">
@@ -52,24 +49,6 @@ const StepHeader = ({ step }: { step: number }) => (
     ))}
   </div>
 );
-
-function LongText(p: { form: FormModel; name: string; title: string; required?: string }) {
-  return (
-    <MyFormCommonBuilderTextField
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      isNeed={p.required !== undefined}
-      isColumn
-      isShowSplitLine
-      enabled
-      hintText="请输入"
-      autovalidateMode="onUserInteraction"
-      inputFormatters={LONG_TEXT}
-      validator={p.required === undefined ? undefined : Validators.required(p.required)}
-    />
-  );
-}
 
 function Line(p: {
   form: FormModel;
@@ -97,26 +76,6 @@ function Line(p: {
     />
   );
 }
-
-const CaseInfo = observer(function CaseInfo({ c, form }: { c: C; form: FormModel }) {
-  const counsel = c.config.isLegalCounsel;
-  return (
-    <div className="request-form__section">
-      <FormTitleWidget title={counsel ? '服务信息' : '案件信息'} />
-      <FormSelectAddressWidget
-        form={form}
-        isNeed
-        name="address_info"
-        title={counsel ? '服务地区' : '案件地区'}
-        validator={Validators.required(counsel ? '服务地区不能为空' : '案件地区不能为空')}
-      />
-      {!counsel && <LongText form={form} name="caseDetail" title="案件详情" required="案件详情不能为空" />}
-      <LongText form={form} name="petition" title={counsel ? '服务内容' : '客户诉求'} />
-      {!counsel && <LongText form={form} name="lawOpinion" title="法律意见" />}
-      <LongText form={form} name="note" title="备注" />
-    </div>
-  );
-});
 
 const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }) {
   const team = () => c.caseTypeSource === 3;
@@ -502,7 +461,7 @@ export const ToCaseWidget = observer(function ToCaseWidget({ page }: { page: Wri
   return (
     <div className="to-case">
       <StepHeader step={step} />
-      {step === 0 && <CaseInfo c={c} form={form} />}
+      {step === 0 && <CaseInfoSection counsel={c.config.isLegalCounsel} form={form} />}
       {step === 1 && (
         <>
           <Entrust c={c} form={form} />
