@@ -283,10 +283,16 @@ test.describe('approval request forms', () => {
     const row1 = form.getByRole('group', { name: '报销明细1' });
     await pickOption(page, row1, 'reimbursement_type_param_1', '住宿费');
     await row1.locator('[data-field="reimbursement_time_param_1"]').click();
+    // no day after today can be picked: the wheel ends today
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const wheel = page.getByTestId('date-picker').locator('ion-datetime');
+    await expect(wheel).toBeVisible();
+    expect(await wheel.evaluate((el) => (el as HTMLElement & { max?: string }).max)).toBe(today);
     await page.getByRole('button', { name: '确定' }).last().click();
-    await expect(row1.locator('[data-field="reimbursement_time_param_1"]')).toContainText(
-      /\d{4}-\d{2}-\d{2}/,
-    );
+    await expect(row1.locator('[data-field="reimbursement_time_param_1"]')).toContainText(today);
     await row1.locator('[data-field="reimbursement_money_param_1"] input').fill('356.8');
     await addScan(page, row1);
 
@@ -427,12 +433,35 @@ test.describe('新建项目', () => {
     await party.getByRole('textbox', { name: '联系电话' }).fill('13800000000');
     await party.getByRole('button', { name: '保存' }).click();
     await expect(form.getByTestId('party-card')).toContainText('王小明');
+    // a second party, deleted after asking
+    await form.getByRole('button', { name: '新增我方当事人' }).click();
+    await party.getByRole('textbox', { name: '姓名' }).fill('赵六');
+    await party.getByRole('button', { name: '保存' }).click();
+    await expect(form.getByTestId('party-card')).toHaveCount(2);
+    await form.getByTestId('party-card').nth(1).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定要删除「我方当事人2」吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(form.getByTestId('party-card')).toHaveCount(1);
+    // templates are made on the computer
+    await form
+      .locator('[data-field="contract_upload_type"]')
+      .getByRole('radio', { name: '模版生成' })
+      .click();
+    await expect(page.getByText('客户端不支持此种方式,可以前往pc端操作').first()).toBeVisible();
+    await expect(
+      form.locator('[data-field="contract_upload_type"]').getByRole('radio', { name: '上传附件' }),
+    ).toHaveAttribute('aria-checked', 'true');
 
     await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
     const grades = page.locator('[data-route="/trial_stage_select_page"]');
+    await expect(grades.getByRole('button', { name: '确定', exact: true })).toBeVisible();
     await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
-    await grades.getByRole('button', { name: '确定' }).click();
+    await grades.getByRole('button', { name: '确定(1)', exact: true }).click();
     await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
+    // the side taken fills its party's name in; the other side is typed
+    await pickOption(page, form, 'agency_who_type', '原告');
+    await expect(form.locator('[data-field="plaintiff"] input')).toHaveValue('王小明');
+    await form.locator('[data-field="defendant"] input').fill('李四');
     await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
     await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
     await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
@@ -471,7 +500,12 @@ test.describe('新建项目', () => {
       billList: [{ name: '律师费', amount: 7000 }],
       clientList: [{ clientName: '王小明' }],
       entrust: { entrustInstanceList: [expect.any(String)] },
-      entrustInstance: { instanceId: expect.any(String) },
+      entrustInstance: {
+        instanceId: expect.any(String),
+        identityId: expect.any(String),
+        plaintiff: '王小明',
+        defendant: '李四',
+      },
     });
     expect(sent.body).toMatchObject({ projectMainId: expect.anything() });
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
@@ -581,6 +615,9 @@ test.describe('新建项目', () => {
     const grades = page.locator('[data-route="/trial_stage_select_page"]');
     await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
     await grades.getByRole('button', { name: '确定' }).click();
+    await pickOption(page, form, 'agency_who_type', '被告');
+    await form.locator('[data-field="plaintiff"] input').fill('甲公司');
+    await form.locator('[data-field="defendant"] input').fill('乙公司');
     await form.getByRole('button', { name: '下一步', exact: true }).click();
     await form.getByRole('button', { name: '下一步', exact: true }).click();
     await form.getByRole('button', { name: '提交', exact: true }).click();

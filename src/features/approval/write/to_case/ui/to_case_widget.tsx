@@ -142,16 +142,27 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
         validator={Validators.required('案源归属不能为空')}
       />
       {team() && (
-        <FormDropSelectWidget
-          form={form}
-          items={c.teamOptions}
-          name="firmDeptId"
-          title="所属团队"
-          isNeed
-          isShowSplitLine
-          onChanged={(v) => c.setFirmDept(v)}
-          validator={shownOnly(team, Validators.required('所属团队不能为空'))}
-        />
+        <div className="to-case__matter">
+          {c.teamOptions.length === 0 && (
+            // no team offered yet: the tap asks again and says when there is none
+            <button
+              type="button"
+              aria-label="所属团队"
+              className="to-case__matter-cover"
+              onClick={() => void c.askTeams()}
+            />
+          )}
+          <FormDropSelectWidget
+            form={form}
+            items={c.teamOptions}
+            name="firmDeptId"
+            title="所属团队"
+            isNeed
+            isShowSplitLine
+            onChanged={(v) => c.setFirmDept(v)}
+            validator={shownOnly(team, Validators.required('所属团队不能为空'))}
+          />
+        </div>
       )}
       <FormSelectTimeWidget
         form={form}
@@ -161,9 +172,36 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
         onChanged={(v) => c.setProjectInitiationTime(v)}
         validator={Validators.required('签订时间不能为空')}
       />
+      {c.config.isLegalCounsel && <ServicePeriod c={c} form={form} />}
     </div>
   );
 });
+
+/** 法律顾问服务时限: a year from today unless changed. */
+function ServicePeriod({ c, form }: { c: C; form: FormModel }) {
+  const counsel = () => c.config.isLegalCounsel;
+  return (
+    <>
+      <div className="to-case__subtitle">法律顾问服务时限</div>
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="legalCounselStartTime"
+        title="开始时间"
+        initialValue={c.servicePeriod.start}
+        validator={shownOnly(counsel, Validators.required('法律顾问服务开始时间不能为空'))}
+      />
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="legalCounselEndTime"
+        title="结束时间"
+        initialValue={c.servicePeriod.end}
+        validator={shownOnly(counsel, Validators.required('法律顾问服务结束时间不能为空'))}
+      />
+    </>
+  );
+}
 
 const PartyCard = observer(function PartyCard({
   c,
@@ -180,7 +218,7 @@ const PartyCard = observer(function PartyCard({
         <span className="to-case__party-title">{row.title}</span>
         <span>{row.name ?? ''}</span>
       </PressableButton>
-      <PressableButton className="to-case__party-delete" onClick={() => c.removeParty(row)}>
+      <PressableButton className="to-case__party-delete" onClick={() => c.askRemoveParty(row)}>
         删除
       </PressableButton>
     </div>
@@ -221,6 +259,18 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
   return (
     <div className="request-form__section">
       <FormTitleWidget title="审级信息" />
+      {c.isCriminal && (
+        <FormDropSelectWidget
+          form={form}
+          items={marked(c.entrustNatureOptions, form.value<string>('entrustNature'))}
+          name="entrustNature"
+          title="案件性质"
+          isNeed
+          isShowSplitLine
+          onChanged={(v) => c.setEntrustNature(v)}
+          validator={shownOnly(() => shown() && c.isCriminal, Validators.required('案件性质不能为空'))}
+        />
+      )}
       <FormCommonDecorationWidget<string>
         form={form}
         name="entrustInstance"
@@ -263,7 +313,56 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
           )}
         />
       )}
+      <AgencyTier c={c} form={form} />
     </div>
+  );
+});
+
+/** The options flagged as the form's value is. */
+const marked = (options: readonly LabelTextModel[], value: string | null | undefined) =>
+  options.map((o) => new LabelTextModel(o.name, o.value, { selected: o.value === value }));
+
+/** The current grade's side and parties; the labels follow the grade (and a criminal case's nature). */
+const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormModel }) {
+  const config = c.currentGradeConfig;
+  if (config === null) return null;
+  const shown = () => c.config.showTrialGrade && c.currentGradeConfig !== null;
+  const nature = c.isCriminal ? (form.value<string>('entrustNature') ?? '') : '';
+  const plaintiff = config.plaintiffLabel || '原告';
+  const defendant = config.defendantLabel || '被告';
+  const line = (name: string, title: string, required = false) => (
+    <Line
+      form={form}
+      name={name}
+      title={title}
+      isNeed={required}
+      validator={required ? shownOnly(shown, Validators.required(`${title}不能为空`)) : undefined}
+    />
+  );
+  return (
+    <>
+      <FormDropSelectWidget
+        form={form}
+        items={c.agencyOptions}
+        name="agency_who_type"
+        title="代理何方"
+        isNeed
+        isShowSplitLine
+        onChanged={(v) => c.chooseAgency(v)}
+        validator={shownOnly(shown, Validators.required('代理何方不能为空'))}
+      />
+      {line('plaintiff', plaintiff, true)}
+      {line('defendant', defendant, true)}
+      {line('acceptingInstitution', '受理机构')}
+      {line('acceptanceCaseNumber', '受理案号')}
+      {line('thirdParty', config.thirdPartyLabel || '第三人')}
+      {line('collegialPanel', '合议庭成员')}
+      {config.originalPlaintiffLabel !== '' && line('originalPlaintiffs', config.originalPlaintiffLabel)}
+      {config.originalDefendantLabel !== '' && line('originalDefendants', config.originalDefendantLabel)}
+      {nature === '3' && line('joinderPlaintiffs', '合并原告')}
+      {nature === '3' && line('joinderDefendants', '合并被告')}
+      {nature === '2' && line('voluntaryProsecutor', '自诉人')}
+    </>
   );
 });
 
@@ -448,6 +547,17 @@ const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }
       {keys.has('pay_attachment') && (
         <Upload form={form} holder={c.payAttachment} name="pay_attachment" title="付款凭证" />
       )}
+      <FormSingleRadioWidget
+        form={form}
+        items={c.contractUploadTypeOptions}
+        name="contract_upload_type"
+        title="合同上传方式"
+        isNeed={false}
+        isColumn
+        useChipStyle
+        initialValue="1"
+        onChanged={(v) => v === '2' && c.refuseTemplate()}
+      />
       <Upload form={form} holder={c.contractAttachment} name="contract_attachment" title="合同附件" />
     </div>
   );
