@@ -242,6 +242,10 @@ async function walkCreateEntrust(page: Page, faults: WalkFaults): Promise<void> 
   await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
   await grades.getByRole('button', { name: '确定' }).click();
   await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
+  await form.locator('[data-field="agency_who_type"]').click();
+  await page.getByText('原告', { exact: true }).last().click();
+  await form.locator('[data-field="plaintiff"] input').fill('甲公司');
+  await form.locator('[data-field="defendant"] input').fill('乙公司');
   await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
   await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
   await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
@@ -337,6 +341,37 @@ test.describe('the newcomer walk', () => {
       await expect(approval.getByRole('region', { name: '审批信息' })).toContainText('审批通过');
       await expectCleanScreen(page, faults, '同意');
       await goBack(page, approval, '/case_detail');
+    });
+
+    await test.step('李娜 → 切换企业 → 北京正衡 → 我的 → 审批 → 我收到的 → 待处理: the filed 用印 request', async () => {
+      const li = await walker(browser, THREE_FIRMS);
+      const me = li.page.locator('[data-tab-page="我的"]');
+      await openHomeTab(li.page, '我的');
+      await me.getByRole('button', { name: '切换企业' }).click();
+      const firms = await onRoute(li.page, '/switch_company');
+      await firms.getByRole('button', { name: /正衡律所/ }).click();
+      await firms.getByRole('button', { name: '确定' }).click();
+      await onRoute(li.page, '/home');
+      await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+      await me.getByRole('button', { name: '审批' }).click();
+      const desk = await onRoute(li.page, '/my_examine_page');
+      await desk.getByText('我收到的', { exact: true }).click();
+      await expect(desk.getByRole('tab', { name: /^待处理/ })).toHaveAttribute('aria-selected', 'true');
+      const filed = desk
+        .locator('[role="tabpanel"]')
+        .first()
+        .locator('.examine-item', { hasText: '用印' })
+        .filter({ hasText: '张伟' });
+      await expect(filed.first()).toBeVisible();
+      await expectCleanScreen(li.page, li.faults, "李娜's 待处理");
+      // her last firm is put back, as the other roads start from it
+      await goBack(li.page, desk, '/home');
+      await me.getByRole('button', { name: '切换企业' }).click();
+      const back = await onRoute(li.page, '/switch_company');
+      await back.getByRole('button', { name: /明德律所/ }).click();
+      await back.getByRole('button', { name: '确定' }).click();
+      await onRoute(li.page, '/home');
+      await li.context.close();
     });
     await context.close();
   });
