@@ -3,7 +3,6 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
-import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
@@ -13,7 +12,6 @@ import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widge
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { dip } from '@/core/utils/screen';
 import { RequestFlowBlock } from '../../common/request_flow_block';
@@ -28,11 +26,14 @@ import {
   shownPaymentKeys,
 } from '../payment/payment_rules';
 import { FormRiskBalancePaymentWidget } from '@/features/forms/ui/form_risk_balance_payment_widget';
+import type { FormRiskBalancePaymentNodeModel } from '@/features/forms/ui/form_risk_balance_payment_node_model';
 import { Money } from '@/core/utils/money';
 import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
 import { CaseInfoSection } from './case_info_section';
 import '../../common/request_form.css';
 import './to_case_widget.css';
+import { RequestAttachmentField } from '../../common/request_attachment_field';
+import { RequestLine } from '../../common/request_line';
 
 type C = ToCaseExamineController;
 
@@ -60,19 +61,10 @@ function Line(p: {
   onChanged?: (text: string) => void;
 }) {
   return (
-    <MyFormCommonBuilderTextField
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      isNeed={p.isNeed}
-      isColumn={false}
-      isShowSplitLine
-      enabled
-      autovalidateMode="onUserInteraction"
+    <RequestLine
+      {...p}
       keyboardType={p.amount ? 'decimal' : undefined}
       inputFormatters={p.amount ? [amountInputFormatter(2)] : undefined}
-      validator={p.validator}
-      onChanged={p.onChanged}
     />
   );
 }
@@ -366,6 +358,32 @@ const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormM
   );
 });
 
+/** One balance reminder; drawn again only when it or its place changes, not as the ratio is typed. */
+const ReminderCard = observer(function ReminderCard({
+  c,
+  node: n,
+  index: i,
+}: {
+  c: C;
+  node: FormRiskBalancePaymentNodeModel;
+  index: number;
+}) {
+  return (
+    <div className="to-case__reminder" data-testid="reminder-card">
+      <div className="to-case__reminder-head">
+        <span>{`按时间提醒${i + 1}`}</span>
+        <span className="to-case__tag">时间提醒</span>
+      </div>
+      <div>{`提醒时间 ${n.nodeTime || '-'}`}</div>
+      <div>{`备注 ${n.remark || '-'}`}</div>
+      <div className="to-case__reminder-actions">
+        <PressableButton onClick={() => void c.openReminderEdit(i)}>编辑</PressableButton>
+        <PressableButton onClick={() => c.removeReminderAt(i)}>删除</PressableButton>
+      </div>
+    </div>
+  );
+});
+
 const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormModel }) {
   const riskType = form.value<string>('riskRatioType') ?? null;
   if (!riskType) return null;
@@ -385,22 +403,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
         <span className="to-case__mark">*</span>尾款催收提醒
       </div>
       {c.reminderNodes.map((n, i) => (
-        <div
-          key={`${n.nodeTimeKey}_${n.nodeTypeKey}`}
-          className="to-case__reminder"
-          data-testid="reminder-card"
-        >
-          <div className="to-case__reminder-head">
-            <span>{`按时间提醒${i + 1}`}</span>
-            <span className="to-case__tag">时间提醒</span>
-          </div>
-          <div>{`提醒时间 ${n.nodeTime || '-'}`}</div>
-          <div>{`备注 ${n.remark || '-'}`}</div>
-          <div className="to-case__reminder-actions">
-            <PressableButton onClick={() => void c.openReminderEdit(i)}>编辑</PressableButton>
-            <PressableButton onClick={() => c.removeReminderAt(i)}>删除</PressableButton>
-          </div>
-        </div>
+        <ReminderCard key={`${n.nodeTimeKey}_${n.nodeTypeKey}`} c={c} node={n} index={i} />
       ))}
       <PressableButton className="to-case__add" onClick={() => void c.openReminderEdit(null)}>
         + 新增尾款催收提醒
@@ -434,18 +437,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
 });
 
 function Upload(p: { form: FormModel; holder: UploadAttachmentModel; name: string; title: string }) {
-  return (
-    <FormUploadAttachmentWidget
-      form={p.form}
-      controller={p.holder.picker}
-      name={p.name}
-      titleName={p.title}
-      isNeed={false}
-      maxUploadImages={9}
-      useUploadCard
-      renderPreview={(o) => <ImageSelectPreview controller={p.holder.picker} {...o} />}
-    />
-  );
+  return <RequestAttachmentField {...p} isNeed={false} max={9} />;
 }
 
 const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }) {

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
-import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
-import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../../common/request_flow_block';
 import type { WriteExamineController } from '../../../common/write_examine_controller';
 import { CaseInfoSection } from '../../ui/case_info_section';
 import { CaseChangeExamineController, CHANGE_REASON_MAX } from '../case_change_examine_controller';
 import '../../../common/request_form.css';
+import { RequestCaseField } from '../../../common/request_case_field';
+import { RequestAttachmentField } from '../../../common/request_attachment_field';
 
 const REASON_FORMATTERS = [
   chineseEnglishLimitTextInputFormatter,
@@ -32,12 +31,7 @@ export const CaseChangeWidget = observer(function CaseChangeWidget({
     <>
       <div className="request-form__section">
         <FormTitleWidget title="变更信息" />
-        <FormCaseSelectWidget
-          form={form}
-          initialValue={c.selectedCase}
-          onChanged={(v) => c.pickCase(v)}
-          validator={Validators.required('案件不能为空')}
-        />
+        <RequestCaseField form={form} initialValue={c.selectedCase} onChanged={(v) => c.pickCase(v)} />
         {c.loadFailed && (
           <PressableButton className="request-form__retry" onClick={() => void c.load()}>
             案件信息加载失败，点击重新加载
@@ -58,16 +52,13 @@ export const CaseChangeWidget = observer(function CaseChangeWidget({
               inputFormatters={REASON_FORMATTERS}
               validator={Validators.required('变更理由不能为空')}
             />
-            <FormUploadAttachmentWidget
+            <RequestAttachmentField
               form={form}
-              controller={c.attachments.picker}
+              holder={c.attachments}
               name="case_change_attachment"
-              titleName="附件"
-              isNeed
-              maxUploadImages={9}
-              useUploadCard
+              title="附件"
+              max={9}
               validator={Validators.isTrue('附件不能为空')}
-              renderPreview={(o) => <ImageSelectPreview controller={c.attachments.picker} {...o} />}
             />
           </div>
         )}
