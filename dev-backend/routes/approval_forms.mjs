@@ -433,13 +433,13 @@ export function register(app, ctx) {
       const { firmId, user } = member(req);
       const change = idOf(body.projectMainId);
       const existing = change === null ? null : caseFor(req, change, null);
-      checkProject(state, firmId, body);
-      if (Number(body.projectType) === 1) checkConsultation(state, body);
       if (existing) {
-        // a case change waits for its approval; the case stays as it is until then
-        existing.pendingChange = { body: structuredClone(body), by: user.userId };
+        // a case change waits for its approval; the case stays as it is until then, and a
+        // new try replaces the change not yet filed
+        existing.pendingChange = { body: checkedChange(state, body), by: user.userId };
         return ctx.ok(existing.projectMainId, '提交成功');
       }
+      checkProject(state, firmId, body);
       const id = nextProjectId(state);
       addProject(state, firmId, user, id, body);
       return ctx.ok(id, '创建成功');
@@ -465,13 +465,56 @@ export function register(app, ctx) {
         c,
         nodeList,
         c.projectMainId,
-        projectBusiness(c, change ? c.pendingChange.body : c.request),
+        change ? changeBusiness(c, c.pendingChange.body) : projectBusiness(c, c.request),
       );
       if (change) c.pendingChange = undefined;
       else c.entrustApprovalId = filed.id;
       return ctx.ok(null, '提交成功');
     }),
   );
+}
+
+/** The case information a change may carry, with the most each text may hold. */
+const CHANGE_TEXTS = /** @type {const} */ ([
+  ['caseDetail', '案件详情'],
+  ['petition', '客户诉求'],
+  ['lawOpinion', '法律意见'],
+  ['note', '备注'],
+]);
+const CHANGE_REASON_MAX = 500;
+const CHANGE_TEXT_MAX = 2000;
+
+/**
+ * A case change as it is kept until filed: its reason and files (both required) and the case
+ * information the member saw. Members, parties, fees and reminders are not part of a change.
+ * @param {Record<string, any>} state @param {any} body
+ */
+function checkedChange(state, body) {
+  const reason = longText(body.changeReason, CHANGE_REASON_MAX, '变更理由');
+  if (reason === null || reason.trim() === '') refuse('变更理由不能为空');
+  const fileIds = filesOf(state, body.ossDirFileId, true);
+  const lead = body.leadCase ?? {};
+  /** @type {Record<string, unknown>} */
+  const leadCase = {};
+  for (const key of ['provinceCode', 'cityCode']) {
+    const v = lead[key];
+    if (v === undefined) continue;
+    if (v !== null && !/^\d{1,12}$/.test(text(v))) refuse('地区格式不正确');
+    leadCase[key] = v === null ? null : text(v);
+  }
+  for (const [key, label] of CHANGE_TEXTS)
+    if (lead[key] !== undefined) leadCase[key] = longText(lead[key], CHANGE_TEXT_MAX, label);
+  return { changeReason: reason, fileIds, leadCase };
+}
+
+/** What a case change's approval shows: the case, the reason, the files and the new information. @param {any} c @param {any} change */
+function changeBusiness(c, change) {
+  return {
+    ...caseBusiness(c),
+    changeReason: change.changeReason,
+    ossDirFileId: change.fileIds.join(','),
+    ...change.leadCase,
+  };
 }
 
 /** The next id of a created project, past 2^53. @param {Record<string, any>} state */

@@ -645,18 +645,52 @@ describe('a new project', () => {
 });
 
 describe('a case change', () => {
+  const change = async (sid, extra = {}) => ({
+    projectMainId: 70002,
+    changeReason: '客户补充了诉求',
+    ossDirFileId: String(await upload(sid)),
+    leadCase: { provinceCode: '110000', cityCode: '110100', caseDetail: '变更后的详情', note: null },
+    ...extra,
+  });
+
   it('files the change of a listed case as its approval, the case staying as it is until decided', async () => {
     const sid = fresh();
     const before = (await call(sid, 'GET', `${P}/getProject/70002`)).data;
-    const changed = await call(sid, 'POST', `${P}/createProject`, { ...project(), projectMainId: 70002 });
+    const changed = await call(sid, 'POST', `${P}/createProject`, await change(sid));
     expect(changed).toMatchObject({ code: 200, data: 70002 });
-    expect((await call(sid, 'GET', `${P}/getProject/70002`)).data.clientList).toEqual(before.clientList);
+    const after = (await call(sid, 'GET', `${P}/getProject/70002`)).data;
+    expect([after.clientList, after.projectHolding]).toEqual([before.clientList, before.projectHolding]);
     const filed = await call(sid, 'POST', `${P}/createEntrustApproval`, {
       approvalNodeList: await flow(sid, 11),
       projectMainId: 70002,
     });
     expect(filed).toMatchObject({ code: 200 });
-    expect((await launched(sid)).rows[0]).toMatchObject({ type: 11, projectName: '孙丽华劳动争议案' });
+    const row = (await launched(sid)).rows[0];
+    expect(row).toMatchObject({ type: 11, projectName: '孙丽华劳动争议案' });
+    const waiting = (await pending(sid, LI_NA)).rows.find((r) => r.approvalId === row.approvalId);
+    expect(waiting).toBeDefined();
+  });
+
+  it('refuses a change without its reason or files, or with a bent region', async () => {
+    const sid = fresh();
+    const cases = [
+      [{ changeReason: '  ' }, '变更理由不能为空'],
+      [{ changeReason: undefined }, '变更理由不能为空'],
+      [{ ossDirFileId: '' }, '附件不能为空'],
+      [{ changeReason: '理'.repeat(501) }, '变更理由不能超过500个字'],
+      [{ leadCase: { provinceCode: '../1' } }, '地区格式不正确'],
+    ];
+    for (const [extra, msg] of cases)
+      expect(await call(sid, 'POST', `${P}/createProject`, await change(sid, extra))).toEqual({
+        code: 601,
+        msg,
+      });
+    expect(
+      await call(sid, 'POST', `${P}/createEntrustApproval`, {
+        approvalNodeList: await flow(sid, 11),
+        projectMainId: 70002,
+      }),
+    ).toEqual({ code: 601, msg: '项目不存在或无权提交审批' });
   });
 });
 

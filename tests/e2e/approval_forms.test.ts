@@ -283,10 +283,16 @@ test.describe('approval request forms', () => {
     const row1 = form.getByRole('group', { name: '报销明细1' });
     await pickOption(page, row1, 'reimbursement_type_param_1', '住宿费');
     await row1.locator('[data-field="reimbursement_time_param_1"]').click();
+    // no day after today can be picked: the wheel ends today
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const wheel = page.getByTestId('date-picker').locator('ion-datetime');
+    await expect(wheel).toBeVisible();
+    expect(await wheel.evaluate((el) => (el as HTMLElement & { max?: string }).max)).toBe(today);
     await page.getByRole('button', { name: '确定' }).last().click();
-    await expect(row1.locator('[data-field="reimbursement_time_param_1"]')).toContainText(
-      /\d{4}-\d{2}-\d{2}/,
-    );
+    await expect(row1.locator('[data-field="reimbursement_time_param_1"]')).toContainText(today);
     await row1.locator('[data-field="reimbursement_money_param_1"] input').fill('356.8');
     await addScan(page, row1);
 
@@ -312,6 +318,69 @@ test.describe('approval request forms', () => {
     expect(body.claimDetails).toHaveLength(1);
     expect(body.claimDetails[0]).toMatchObject({ paymentSubType: '2390', paymentAmount: 356.8 });
     expect(body.claimDetails[0].ossDirFileId).toMatch(/^\d+$/);
+  });
+
+  test('案件变更审批 from the case bar: the case information shown, the reason and files asked, the change filed with them', async ({
+    page,
+    backend,
+  }) => {
+    const project = await backend.fault({
+      path: '/law/project/main/getProject/*',
+      code: 500,
+      msg: '服务器繁忙',
+      times: 1,
+    });
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('button', { name: '更多' }).click();
+    await page.getByText('案件变更', { exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByText('案件变更审批').first()).toBeVisible();
+    // the project could not be read: said so, nothing to fill in, a way to read again
+    await expect(page.getByText('服务器繁忙').first()).toBeVisible();
+    await expect(form.locator('[data-field="change_reason"]')).toHaveCount(0);
+    await backend.removeFault(project);
+    await form.getByRole('button', { name: '案件信息加载失败，点击重新加载' }).click();
+
+    const caseDetail = form.locator('[data-field="caseDetail"] textarea');
+    await expect(caseDetail).toHaveValue('孙丽华劳动争议案，委托人要求依法处理');
+    await tapExpecting(page, '提交', '变更理由不能为空');
+    const reason = form.locator('[data-field="change_reason"] textarea');
+    await reason.pressSequentially('客户补充诉求');
+    await tapExpecting(page, '提交', '附件不能为空');
+    await addScan(page, form);
+    await form.locator('[data-field="address_info"]').getByRole('button').click();
+    await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+    await caseDetail.fill('孙丽华劳动争议案已部分和解');
+    await backIsAsked(page);
+    await expect(reason).toHaveValue('客户补充诉求');
+
+    const refusal = await backend.fault({ path: ENTRUST_APPROVAL, code: 601, msg: '审批服务繁忙', times: 1 });
+    await tapExpecting(page, '提交', '审批服务繁忙');
+    await expect(reason).toHaveValue('客户补充诉求');
+    await expect(form.getByTestId('image-tile')).toHaveCount(1);
+    await backend.removeFault(refusal);
+
+    await form.getByRole('button', { name: '提交', exact: true }).dblclick();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case_detail');
+    const changes = await backend.requests({ path: CREATE_PROJECT });
+    // the refused try and the filed one, each with the change; the double tap sent one
+    expect(changes).toHaveLength(2);
+    const body = JSON.parse(changes[1]!.rawBody ?? '{}');
+    expect(body).toMatchObject({
+      projectMainId: 70002,
+      changeReason: '客户补充诉求',
+      leadCase: { caseDetail: '孙丽华劳动争议案已部分和解' },
+    });
+    expect(body.ossDirFileId).toMatch(/^\d+$/);
+    expect(body.leadCase.provinceCode).toMatch(/^\d+$/);
+    // nothing the page did not show goes with it
+    for (const key of ['projectHolding', 'clientList', 'oppositeList', 'order', 'entrust'])
+      expect(body).not.toHaveProperty(key);
+    expect(await backend.requests({ path: '/law/ali-oss-dir-file/add/*' })).toHaveLength(1);
+    const filed = await backend.requests({ path: ENTRUST_APPROVAL });
+    expect(filed).toHaveLength(2);
+    expect(JSON.parse(filed[1]!.rawBody ?? '{}').approvalNodeList.length).toBeGreaterThan(0);
   });
 });
 
@@ -364,12 +433,35 @@ test.describe('新建项目', () => {
     await party.getByRole('textbox', { name: '联系电话' }).fill('13800000000');
     await party.getByRole('button', { name: '保存' }).click();
     await expect(form.getByTestId('party-card')).toContainText('王小明');
+    // a second party, deleted after asking
+    await form.getByRole('button', { name: '新增我方当事人' }).click();
+    await party.getByRole('textbox', { name: '姓名' }).fill('赵六');
+    await party.getByRole('button', { name: '保存' }).click();
+    await expect(form.getByTestId('party-card')).toHaveCount(2);
+    await form.getByTestId('party-card').nth(1).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定要删除「我方当事人2」吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(form.getByTestId('party-card')).toHaveCount(1);
+    // templates are made on the computer
+    await form
+      .locator('[data-field="contract_upload_type"]')
+      .getByRole('radio', { name: '模版生成' })
+      .click();
+    await expect(page.getByText('客户端不支持此种方式,可以前往pc端操作').first()).toBeVisible();
+    await expect(
+      form.locator('[data-field="contract_upload_type"]').getByRole('radio', { name: '上传附件' }),
+    ).toHaveAttribute('aria-checked', 'true');
 
     await form.locator('[data-field="entrustInstance"]').getByRole('button').click();
     const grades = page.locator('[data-route="/trial_stage_select_page"]');
+    await expect(grades.getByRole('button', { name: '确定', exact: true })).toBeVisible();
     await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
-    await grades.getByRole('button', { name: '确定' }).click();
+    await grades.getByRole('button', { name: '确定(1)', exact: true }).click();
     await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
+    // the side taken fills its party's name in; the other side is typed
+    await pickOption(page, form, 'agency_who_type', '原告');
+    await expect(form.locator('[data-field="plaintiff"] input')).toHaveValue('王小明');
+    await form.locator('[data-field="defendant"] input').fill('李四');
     await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
     await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
     await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
@@ -408,7 +500,12 @@ test.describe('新建项目', () => {
       billList: [{ name: '律师费', amount: 7000 }],
       clientList: [{ clientName: '王小明' }],
       entrust: { entrustInstanceList: [expect.any(String)] },
-      entrustInstance: { instanceId: expect.any(String) },
+      entrustInstance: {
+        instanceId: expect.any(String),
+        identityId: expect.any(String),
+        plaintiff: '王小明',
+        defendant: '李四',
+      },
     });
     expect(sent.body).toMatchObject({ projectMainId: expect.anything() });
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
@@ -518,6 +615,9 @@ test.describe('新建项目', () => {
     const grades = page.locator('[data-route="/trial_stage_select_page"]');
     await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
     await grades.getByRole('button', { name: '确定' }).click();
+    await pickOption(page, form, 'agency_who_type', '被告');
+    await form.locator('[data-field="plaintiff"] input').fill('甲公司');
+    await form.locator('[data-field="defendant"] input').fill('乙公司');
     await form.getByRole('button', { name: '下一步', exact: true }).click();
     await form.getByRole('button', { name: '下一步', exact: true }).click();
     await form.getByRole('button', { name: '提交', exact: true }).click();

@@ -242,6 +242,10 @@ async function walkCreateEntrust(page: Page, faults: WalkFaults): Promise<void> 
   await grades.getByRole('checkbox', { name: '一审', exact: true }).click();
   await grades.getByRole('button', { name: '确定' }).click();
   await expect(form.locator('[data-field="current_instance_id"]')).toContainText('一审');
+  await form.locator('[data-field="agency_who_type"]').click();
+  await page.getByText('原告', { exact: true }).last().click();
+  await form.locator('[data-field="plaintiff"] input').fill('甲公司');
+  await form.locator('[data-field="defendant"] input').fill('乙公司');
   await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
   await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
   await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
@@ -405,7 +409,7 @@ test.describe('the newcomer walk', () => {
       await goBack(page, detail, '/home');
     });
 
-    await test.step('李娜 → 我的 → (切换企业 → 北京正衡) → 审批 → 我收到的 待处理: the closing awaits her', async () => {
+    await test.step('李娜 → 我的 → (切换企业 → 北京正衡) → 审批 → 我收到的 待处理: the closing and the 用印 request await her', async () => {
       const her = await walker(browser, THREE_FIRMS);
       const me = her.page.locator('[data-tab-page="我的"]');
       await openHomeTab(her.page, '我的');
@@ -425,8 +429,14 @@ test.describe('the newcomer walk', () => {
       await expect(card).toContainText('民商事业务部');
       await me.getByRole('button', { name: '审批' }).click();
       const desk = await onRoute(her.page, '/my_examine_page');
-      await expect(desk.getByRole('tab', { name: /^待处理/ })).toBeVisible();
-      await expect(desk.locator('.examine-item', { hasText: '结案/归档审批' }).first()).toBeVisible();
+      await desk.getByText('我收到的', { exact: true }).click();
+      await expect(desk.getByRole('tab', { name: /^待处理/ })).toHaveAttribute('aria-selected', 'true');
+      const pending = desk.locator('[role="tabpanel"]').first();
+      await expect(pending.locator('.examine-item', { hasText: '结案/归档审批' }).first()).toBeVisible();
+      // and the 用印 request 张伟 filed on the way
+      await expect(
+        pending.locator('.examine-item', { hasText: '用印' }).filter({ hasText: '张伟' }).first(),
+      ).toBeVisible();
       await expectCleanScreen(her.page, her.faults, 'her 待处理');
       await goBack(her.page, desk, '/home');
       if (moved) await switchTo(/正衡律所/, /明德律所/);

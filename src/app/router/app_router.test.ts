@@ -102,6 +102,7 @@ const REGISTERS: Record<string, string[] | null> = {
     'lazy InvoiceApprovalExamineController',
     'lazy ReimbursementApprovalController',
     'lazy ToCaseExamineController',
+    'lazy CaseChangeExamineController',
   ],
   '/related_person_edit_page': ['lazy RelatedPersonEditController'],
   '/trial_stage_select_page': ['lazy TrialStageSelectController'],

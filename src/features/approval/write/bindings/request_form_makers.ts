@@ -9,6 +9,7 @@ import { CancelOrRefuseExamineController } from '../cancel_or_refund/cancel_or_r
 import { InvoiceApprovalExamineController } from '../invoice/invoice_approval_examine_controller';
 import { ReimbursementApprovalController } from '../reimbursement/reimbursement_approval_controller';
 import { ToCaseExamineController } from '../to_case/to_case_examine_controller';
+import { CaseChangeExamineController } from '../to_case/case_change/case_change_examine_controller';
 
 interface HostedKind {
   kinds: readonly WriteExamineKind[];
@@ -47,6 +48,11 @@ const HOSTED: readonly HostedKind[] = [
     kinds: ['toCase'],
     ctor: ToCaseExamineController,
     make: (args, form) => new ToCaseExamineController(args, form),
+  },
+  {
+    kinds: ['caseChange'],
+    ctor: CaseChangeExamineController,
+    make: (args, form) => new CaseChangeExamineController(args, form),
   },
 ];
 

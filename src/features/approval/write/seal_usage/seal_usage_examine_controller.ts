@@ -1,6 +1,5 @@
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import { DialogService } from '@/core/services/dialog_service';
 import { CaseRequestController } from '../common/case_request_controller';
 import { SealUsageRequest } from './seal_usage_request';
 
@@ -27,26 +26,15 @@ export class SealUsageExamineController extends CaseRequestController {
   readonly attachments = new UploadAttachmentModel();
   readonly sealUsageTypeOptions = SEAL_USAGE_TYPES.map(([value, name]) => new LabelTextModel(name, value));
 
-  async submit(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    const flow = this.flow;
-    const entrustId =
-      this.selectedCase?.entrust?.entrustId ?? this.selectedCase?.orderPayment?.entrustId ?? null;
-    // a seal is asked for a case's entrustment: without it the request would name no case
-    if (entrustId === null) {
-      DialogService.showToast('案件信息缺失');
-      return false;
-    }
-    return this.submitter.submit({
-      flow,
-      path: PATH,
-      attachments: [this.attachments],
-      body: ([fileIds]) =>
-        new SealUsageRequest({
-          values,
-          entrustId,
-          fileIds: fileIds ?? [],
-          approvalNodeList: flow.approvalNodeList(),
-        }).toJson(),
-    });
+  submit(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const c = this.selectedCase;
+    // a seal is asked for a case's entrustment
+    return this.fileForCase(
+      c?.entrust?.entrustId ?? c?.orderPayment?.entrustId ?? null,
+      PATH,
+      this.attachments,
+      (entrustId, fileIds, approvalNodeList) =>
+        new SealUsageRequest({ values, entrustId, fileIds, approvalNodeList }).toJson(),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
+import { dateToStringDay } from '@/core/utils/date_utils';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
@@ -36,6 +37,8 @@ import { defaultReminderDay, shownPaymentKeys, type PaymentChoices } from './pay
 import { FormRiskBalancePaymentNodeModel } from '@/features/forms/ui/form_risk_balance_payment_node_model';
 import { toCasePageConfig, type ToCasePageConfig } from './to_case_page_config';
 import { settleCurrentGrade, trialGradeOptionsOf } from '../common/trial_grades';
+import type { CaseTrialGradeConfigModel } from '@/features/global/models/case_trial_grade_config_model';
+import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 
 const log = AppLogger.tag('ToCase');
 /** The app's shared lists; absent only where no home shell made it. */
@@ -49,6 +52,26 @@ const options = (map: ReadonlyMap<number, string>, selected: number | null, skip
   [...map]
     .filter(([code]) => code !== skip)
     .map(([code, name]) => new LabelTextModel(name, String(code), { selected: code === selected }));
+
+/** The party fields of the current grade besides 代理何方 and the two sides. */
+const AGENCY_TEXT_KEYS = [
+  'originalPlaintiffs',
+  'originalDefendants',
+  'joinderPlaintiffs',
+  'joinderDefendants',
+  'voluntaryProsecutor',
+];
+/** The fields a criminal case's nature shows: a nature that hides one empties it. */
+const NATURE_KEYS: Readonly<Record<string, readonly string[]>> = {
+  '2': ['voluntaryProsecutor'],
+  '3': ['joinderPlaintiffs', 'joinderDefendants'],
+};
+const AGENCY_FALLBACK: ReadonlyArray<readonly [string, string]> = [
+  ['原告', '1'],
+  ['被告', '2'],
+  ['第三人', '3'],
+];
+const NOT_SUPPORTED_TEXT = '客户端不支持此种方式,可以前往pc端操作';
 
 /** Step 1's fields that going back clears, with the value each returns to. */
 const STEP_ONE_FIELDS: ReadonlyArray<readonly [string, unknown]> = [
@@ -90,6 +113,8 @@ const STEP_ONE_FIELDS: ReadonlyArray<readonly [string, unknown]> = [
     'thirdParty',
     'collegialPanel',
     'is_add_Balance_tip',
+    ...AGENCY_TEXT_KEYS,
+    'entrustNature',
   ].map((k) => [k, null] as const),
 ];
 
@@ -117,6 +142,15 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   readonly paymentStatusOptions = options(paymentStatusMap, 0);
   readonly riskRatioTypeOptions = options(riskRatioTypeMap, null);
   readonly payTypeOptions: readonly LabelTextModel[];
+  /** 法律顾问服务时限 starts as a year from the day the form opened. */
+  readonly servicePeriod = {
+    start: dateToStringDay(new Date()),
+    end: dateToStringDay(new Date(Date.now() + 365 * 86_400_000)),
+  };
+  readonly contractUploadTypeOptions = [
+    new LabelTextModel('上传附件', '1', { selected: true }),
+    new LabelTextModel('模版生成', '2'),
+  ];
 
   currentStep = 0;
   selectedCase: CaseSelectModel | null = null;
@@ -337,6 +371,13 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     this.setTrialGrades([]);
     for (const key of ['entrustInstance', 'current_instance_id'])
       if (this.form.has(key)) this.form.setValue(key, null, { focus: false });
+    // what the new type does not show is not kept to be sent
+    if (!this.isCriminal)
+      for (const key of ['entrustNature', ...Object.values(NATURE_KEYS).flat()])
+        if (this.form.has(key)) this.clearField(this.form, key);
+    // the service period starts again at a year from today when a legal-counsel type returns
+    if (!this.config.isLegalCounsel)
+      for (const key of ['legalCounselStartTime', 'legalCounselEndTime']) this.form.unregister(key);
     if (this.clientPersons.length === 0 && this.oppositePersons.length === 0)
       this.projectInitiationTime = null;
   }
@@ -393,14 +434,27 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     );
   }
 
-  private async ensureTeams(): Promise<void> {
-    if (this.teams.length > 0) return;
-    try {
-      const teams = await this.repository.getTeamAccountList();
-      runInAction(() => (this.teams = teams.filter((t) => t.deptId !== null && Number(t.deptId) >= 1)));
-    } catch (e) {
-      log.w(`团队列表读取失败: ${String(e)}`);
-    }
+  private teamsLoading: Promise<void> | null = null;
+
+  private ensureTeams(): Promise<void> {
+    if (this.teams.length > 0) return Promise.resolve();
+    this.teamsLoading ??= (async () => {
+      try {
+        const teams = await this.repository.getTeamAccountList();
+        runInAction(() => (this.teams = teams.filter((t) => t.deptId !== null && Number(t.deptId) >= 1)));
+      } catch (e) {
+        log.w(`团队列表读取失败: ${String(e)}`);
+      } finally {
+        this.teamsLoading = null;
+      }
+    })();
+    return this.teamsLoading;
+  }
+
+  /** 所属团队 tapped while no team is offered: asked for again, and told when there is none. */
+  async askTeams(): Promise<void> {
+    await this.ensureTeams();
+    if (this.teams.length === 0) DialogService.showToast('暂无团队可选', { alignment: 'center' });
   }
 
   setFirmDept(value: string | null | undefined): void {
@@ -537,6 +591,76 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     if (form.has('current_instance_id')) form.setValue('current_instance_id', this.currentInstanceId);
   }
 
+  // ---- the current grade's parties ----
+
+  /** 刑: the case nature decides some of the parties' fields. */
+  get isCriminal(): boolean {
+    return this.entrustNumberType === '刑';
+  }
+
+  /** How the current grade labels its parties; for a criminal case, as its nature makes it. */
+  get currentGradeConfig(): CaseTrialGradeConfigModel | null {
+    const id = this.currentInstanceId;
+    if (id === null || !this.trialGrades.includes(id)) return null;
+    const g = global();
+    const a = this.selectedCaseAction;
+    const category = a ? { caseTypeDictValue: a.caseTypeDictValue, typeName: a.typeName } : null;
+    const config: ReadonlyMap<string, readonly CaseTrialGradeLabelTextModel[]> =
+      g?.trialGradeMap ?? new Map();
+    const grade = trialGradeOptionsOf(config, category).find((o) => o.value === id);
+    if (!grade) return null;
+    const nature = this.form.value<string>('entrustNature') ?? '';
+    if (this.isCriminal && nature !== '' && g && g.litigationStatusList.length > 0)
+      return g.getCaseTrialGradeConfigModel('刑', grade.value, g.litigationStatusList, {
+        entrustNature: nature,
+      });
+    return grade.configModel;
+  }
+
+  /** 代理何方's choices at the current grade; 原告, 被告, 第三人 when it names none. */
+  get agencyOptions(): LabelTextModel[] {
+    const chosen = this.form.value<string>('agency_who_type') ?? null;
+    const configured = this.currentGradeConfig?.litigationStatusOptions ?? [];
+    const rows: ReadonlyArray<readonly [string, string]> =
+      configured.length > 0 ? configured.map((o) => [o.name, o.value] as const) : AGENCY_FALLBACK;
+    return rows.map(([name, value]) => new LabelTextModel(name, value, { selected: value === chosen }));
+  }
+
+  /** The side taken fills the two sides' names from the first party of each section. */
+  chooseAgency(value: string | null | undefined): void {
+    const label = this.agencyOptions.find((o) => o.value === value)?.name ?? '';
+    const config = this.currentGradeConfig;
+    if (label === '' || config === null) return;
+    const plaintiff = config.plaintiffLabel || '原告';
+    const defendant = config.defendantLabel || '被告';
+    const ours = this.clientPersons[0]?.name ?? '';
+    const theirs = this.oppositePersons[0]?.name ?? '';
+    const fill = (p: string, d: string) => {
+      for (const [key, v] of [
+        ['plaintiff', p],
+        ['defendant', d],
+      ] as const)
+        if (this.form.has(key)) this.form.setValue(key, v, { focus: false });
+    };
+    if (label === plaintiff) fill(ours, theirs);
+    else if (label === defendant) fill(theirs, ours);
+  }
+
+  /** Another nature: the fields only the one before showed are emptied, never sent hidden. */
+  setEntrustNature(value: string | null | undefined): void {
+    const shown = new Set(NATURE_KEYS[value ?? ''] ?? []);
+    for (const keys of Object.values(NATURE_KEYS))
+      for (const key of keys) if (!shown.has(key) && this.form.has(key)) this.clearField(this.form, key);
+  }
+
+  /** 模版生成 is made on the computer: the choice stays 上传附件. */
+  refuseTemplate(): void {
+    DialogService.showToast(NOT_SUPPORTED_TEXT, { alignment: 'center' });
+    this.contractUploadTypeOptions.forEach((o) => o.setSelected(o.value === '1'));
+    if (this.form.has('contract_upload_type'))
+      this.form.setValue('contract_upload_type', '1', { focus: false });
+  }
+
   // ---- parties ----
 
   async openPartyEdit(isFirst: boolean, row?: CaseRelatedPersonModel): Promise<void> {
@@ -570,6 +694,21 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
       if (isFirst) this.clientPersons = next;
       else this.oppositePersons = next;
     });
+  }
+
+  /** 删除 on a party card asks first, naming the card as its section and place. */
+  askRemoveParty(row: CaseRelatedPersonModel): void {
+    const list = this.clientPersons.includes(row) ? this.clientPersons : this.oppositePersons;
+    const at = list.indexOf(row);
+    if (at < 0) return;
+    void DialogService.showConfirmDialog(
+      '提示',
+      () => {
+        DialogService.dismissDialog();
+        this.removeParty(row);
+      },
+      { content: `确定要删除「${row.title}${at + 1}」吗？` },
+    );
   }
 
   removeParty(row: CaseRelatedPersonModel): void {

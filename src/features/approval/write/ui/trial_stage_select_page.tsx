@@ -30,7 +30,10 @@ export const TrialStageSelectPage = observer(function TrialStageSelectPage() {
           {c.list.length === 0 && <div className="trial-stage__empty">暂无数据</div>}
         </div>
       </IonContent>
-      <SubPageFooter label="确定" onPressed={() => c.submit()} />
+      <SubPageFooter
+        label={c.selectedCount === 0 ? '确定' : `确定(${c.selectedCount})`}
+        onPressed={() => c.submit()}
+      />
     </>
   );
 });

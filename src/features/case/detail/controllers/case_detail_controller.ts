@@ -712,7 +712,11 @@ export class CaseDetailController extends Controller {
   async openRequest(route: CaseRequestRoute, kind: WriteExamineKind): Promise<void> {
     await appNavigator.toNamed(route, {
       arguments: {
-        data: new WriteExamineRouteData({ examineType: kind, caseTypeIdList: [], isCaseChange: false }),
+        data: new WriteExamineRouteData({
+          examineType: kind,
+          caseTypeIdList: [],
+          isCaseChange: kind === 'caseChange',
+        }),
         default_case: this.buildCaseSelectModel(),
       },
     });

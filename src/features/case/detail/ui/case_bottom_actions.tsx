@@ -34,6 +34,8 @@ function openMore(c: CaseDetailController): void {
   const rows: LabelTextModel[] = [];
   if (c.canShow('B_12')) rows.push(new LabelTextModel('作废', 'void'));
   if (c.canShow('B_2')) rows.push(new LabelTextModel('解约/退款', 'refund'));
+  // a personal case has no firm approval to change it through
+  if (!c.isPersonalCase) rows.push(new LabelTextModel('案件变更', 'edit_case_info'));
   rows.push(new LabelTextModel('修改案件名', 'edit_case_name'));
   void DialogService.showBottomSheet(
     () => (
@@ -44,6 +46,7 @@ function openMore(c: CaseDetailController): void {
           if (row.value === 'void') void c.openRequest('/write_examine_page', 'toVoid');
           else if (row.value === 'refund')
             void c.openRequest('/write_examine_page', 'approvalRorCancellationOrRefund');
+          else if (row.value === 'edit_case_info') void c.openRequest('/write_examine_page', 'caseChange');
           else renameCase(c, title);
         }}
       />

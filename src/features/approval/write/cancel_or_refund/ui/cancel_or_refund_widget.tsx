@@ -1,26 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
-import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
-import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
 import { FormCounterField } from '@/features/forms/ui/form_counter_field';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
 import { RequestLongText } from '../../common/request_long_text';
 import { SEAL_COUNT_VALIDATOR } from '../../common/seal_count_validator';
 import { shownOnly } from '../../common/shown_only';
-import { ATTACHMENT_FIELD_NAME } from '../../common/reserved_keys';
 import type { WriteExamineController } from '../../common/write_examine_controller';
 import { billCard } from '../cancel_or_refund_rules';
 import { CancelOrRefuseExamineController } from '../cancel_or_refuse_examine_controller';
 import '../../common/request_form.css';
 import './cancel_or_refund_widget.css';
+import { RequestAttachmentField } from '../../common/request_attachment_field';
+import { RequestCaseField } from '../../common/request_case_field';
 
 type C = CancelOrRefuseExamineController;
 
@@ -37,17 +35,14 @@ const Attachments = observer(function Attachments({
 }) {
   const holder = c.attachments;
   return (
-    <FormUploadAttachmentWidget
-      key={c.matter}
+    <RequestAttachmentField
+      fieldKey={c.matter}
       form={form}
-      controller={holder.picker}
-      name={ATTACHMENT_FIELD_NAME}
-      titleName={title}
+      holder={holder}
+      title={title}
       isNeed={isNeed}
-      maxUploadImages={5}
-      useUploadCard
+      max={5}
       validator={c.attachmentCheck}
-      renderPreview={(o) => <ImageSelectPreview controller={holder.picker} {...o} />}
     />
   );
 });
@@ -166,12 +161,7 @@ export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
     <>
       <div className="request-form__section">
         <FormTitleWidget title="申请信息" />
-        <FormCaseSelectWidget
-          form={form}
-          initialValue={chosen}
-          onChanged={(v) => void c.onCaseModelChanged(v)}
-          validator={Validators.required('案件不能为空')}
-        />
+        <RequestCaseField form={form} initialValue={chosen} onChanged={(v) => void c.onCaseModelChanged(v)} />
         {chosen && (
           <FormSingleRadioWidget
             form={form}

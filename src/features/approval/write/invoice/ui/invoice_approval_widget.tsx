@@ -7,7 +7,6 @@ import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { headUpCategoryMap, invoiceFinishStateMap, invoiceTypeMap } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
-import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
 import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
@@ -19,6 +18,8 @@ import type { WriteExamineController } from '../../common/write_examine_controll
 import { InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
 import '../../common/request_form.css';
 import './invoice_approval_widget.css';
+import { RequestCaseField } from '../../common/request_case_field';
+import { RequestLine } from '../../common/request_line';
 
 type C = InvoiceApprovalExamineController;
 const cut = (n: number) => [TextInputFormatters.lengthLimit(n)];
@@ -37,21 +38,7 @@ function Line(p: {
   validator?: Validators.Validator<string | null | undefined>;
 }) {
   const formatters = [...(p.digits ? [TextInputFormatters.digitsOnly] : []), ...(p.max ? cut(p.max) : [])];
-  return (
-    <MyFormCommonBuilderTextField
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      isNeed={p.isNeed}
-      isColumn={false}
-      isShowSplitLine
-      enabled
-      autovalidateMode="onUserInteraction"
-      keyboardType={p.digits ? 'number' : undefined}
-      inputFormatters={formatters}
-      validator={p.validator}
-    />
-  );
+  return <RequestLine {...p} keyboardType={p.digits ? 'number' : undefined} inputFormatters={formatters} />;
 }
 
 const label = (table: ReadonlyMap<number, string>, code: number | null) =>
@@ -170,11 +157,10 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
       {hasRecords && c.showHistory && <History c={c} />}
       <div className="request-form__section">
         <FormTitleWidget title="开票信息" />
-        <FormCaseSelectWidget
+        <RequestCaseField
           form={form}
           initialValue={c.selectedCase}
           onChanged={(v) => void c.onSelectedCaseChange(v)}
-          validator={Validators.required('案件不能为空')}
         />
         {c.selectedCase && (
           <>

@@ -2,14 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { Money } from '@/core/utils/money';
 import * as Validators from '@/core/utils/validators';
-import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
-import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
 import { RequestLongText } from '../../common/request_long_text';
@@ -18,6 +15,8 @@ import { ReimbursementApprovalController } from '../reimbursement_approval_contr
 import type { ReimbursementDetailRow } from '../reimbursement_detail_row';
 import '../../common/request_form.css';
 import './reimbursement_approval_widget.css';
+import { RequestCaseField } from '../../common/request_case_field';
+import { RequestAttachmentField } from '../../common/request_attachment_field';
 
 const MONEY_VALIDATOR = Validators.compose<string | null | undefined>(
   Validators.required('费用金额不能为空'),
@@ -79,15 +78,13 @@ const DetailRow = observer(function DetailRow({
           validator={MONEY_VALIDATOR}
         />
         <RequestLongText form={form} name={row.descKey} title="报销事由" isNeed={false} />
-        <FormUploadAttachmentWidget
+        <RequestAttachmentField
           form={form}
-          controller={row.attachments.picker}
+          holder={row.attachments}
           name={row.attachmentKey}
-          titleName="盖章文件"
-          maxUploadImages={5}
-          useUploadCard
+          title="盖章文件"
+          max={5}
           validator={Validators.isTrue('附件不能为空')}
-          renderPreview={(o) => <ImageSelectPreview controller={row.attachments.picker} {...o} />}
         />
       </div>
     </div>
@@ -106,11 +103,10 @@ export const ReimbursementApprovalWidget = observer(function ReimbursementApprov
     <>
       <div className="request-form__section">
         <FormTitleWidget title="报销信息" />
-        <FormCaseSelectWidget
+        <RequestCaseField
           form={form}
           initialValue={c.selectedCase}
           onChanged={(v) => c.onCaseModelChanged(v)}
-          validator={Validators.required('案件不能为空')}
         />
         {c.selectedCase && (
           <RequestLongText

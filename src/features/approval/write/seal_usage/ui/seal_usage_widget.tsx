@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
-import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
-import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
 import { FormCounterField } from '@/features/forms/ui/form_counter_field';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
-import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { RequestFlowBlock } from '../../common/request_flow_block';
 import { RequestLongText } from '../../common/request_long_text';
 import { SEAL_COUNT_VALIDATOR } from '../../common/seal_count_validator';
-import { ATTACHMENT_FIELD_NAME } from '../../common/reserved_keys';
 import type { WriteExamineController } from '../../common/write_examine_controller';
 import { SealUsageExamineController } from '../seal_usage_examine_controller';
 import '../../common/request_form.css';
+import { RequestCaseField } from '../../common/request_case_field';
+import { RequestAttachmentField } from '../../common/request_attachment_field';
 
 /** 用印审批's fields: the case (a contract-number line once chosen), type, files, count, reason. */
 export const SealUsageWidget = observer(function SealUsageWidget({ page }: { page: WriteExamineController }) {
@@ -27,11 +25,7 @@ export const SealUsageWidget = observer(function SealUsageWidget({ page }: { pag
             合同编号：{chosen.orderPayment?.entrustNumber || chosen.entrust?.entrustNumber || '-'}
           </div>
         ) : (
-          <FormCaseSelectWidget
-            form={form}
-            onChanged={(v) => c.onCaseModelChanged(v)}
-            validator={Validators.required('案件不能为空')}
-          />
+          <RequestCaseField form={form} onChanged={(v) => c.onCaseModelChanged(v)} />
         )}
         <FormDropSelectWidget
           form={form}
@@ -40,15 +34,12 @@ export const SealUsageWidget = observer(function SealUsageWidget({ page }: { pag
           title="用印类型"
           validator={Validators.required('用印类型不能为空')}
         />
-        <FormUploadAttachmentWidget
+        <RequestAttachmentField
           form={form}
-          controller={c.attachments.picker}
-          name={ATTACHMENT_FIELD_NAME}
-          titleName="盖章文件"
-          maxUploadImages={5}
-          useUploadCard
+          holder={c.attachments}
+          title="盖章文件"
+          max={5}
           validator={Validators.isTrue('附件不能为空')}
-          renderPreview={(o) => <ImageSelectPreview controller={c.attachments.picker} {...o} />}
         />
         <FormCounterField
           form={form}

@@ -119,7 +119,6 @@ export function caseChangePrefill(
       remark: r.amountNote,
     });
   });
-  const lead = record.leadCase;
   return {
     caseTypeSource: source === null ? null : Number(source),
     firmDeptId: record.entrust?.firmDeptId ?? null,
@@ -132,15 +131,22 @@ export function caseChangePrefill(
     payType: record.automaticBillDTO?.payType ?? null,
     reminders,
     projectInitiationTime: record.projectInitiationTime,
-    fields: {
-      address_info:
-        lead && (lead.provinceCode !== null || lead.cityCode !== null)
-          ? new AddressInfo(lead.provinceCode, lead.cityCode)
-          : null,
-      caseDetail: lead?.caseDetail ?? null,
-      petition: shownText(lead?.petition),
-      lawOpinion: shownText(lead?.lawOpinion),
-      note: shownText(lead?.note),
-    },
+    fields: caseInfoFields(record),
+  };
+}
+
+/** The case (or service) information fields' starting values, from the record's lead case. */
+export function caseInfoFields(record: ProjectMainInfoModel): Readonly<Record<string, unknown>> {
+  const lead = record.leadCase;
+  // empty codes are no region: the field must ask for one rather than pass with none
+  const code = (v: string | null | undefined) => (v ? v : null);
+  const province = code(lead?.provinceCode);
+  const city = code(lead?.cityCode);
+  return {
+    address_info: province !== null || city !== null ? new AddressInfo(province, city) : null,
+    caseDetail: lead?.caseDetail ?? null,
+    petition: shownText(lead?.petition),
+    lawOpinion: shownText(lead?.lawOpinion),
+    note: shownText(lead?.note),
   };
 }

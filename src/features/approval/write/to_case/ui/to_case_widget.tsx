@@ -3,18 +3,15 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
-import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
-import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { dip } from '@/core/utils/screen';
 import { CaseLongText as LongText } from '../../common/case_long_text';
@@ -30,10 +27,14 @@ import {
   shownPaymentKeys,
 } from '../payment/payment_rules';
 import { FormRiskBalancePaymentWidget } from '@/features/forms/ui/form_risk_balance_payment_widget';
+import type { FormRiskBalancePaymentNodeModel } from '@/features/forms/ui/form_risk_balance_payment_node_model';
 import { Money } from '@/core/utils/money';
 import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
+import { CaseInfoSection } from './case_info_section';
 import '../../common/request_form.css';
 import './to_case_widget.css';
+import { RequestAttachmentField } from '../../common/request_attachment_field';
+import { RequestLine } from '../../common/request_line';
 
 type C = ToCaseExamineController;
 
@@ -61,42 +62,13 @@ function Line(p: {
   onChanged?: (text: string) => void;
 }) {
   return (
-    <MyFormCommonBuilderTextField
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      isNeed={p.isNeed}
-      isColumn={false}
-      isShowSplitLine
-      enabled
-      autovalidateMode="onUserInteraction"
+    <RequestLine
+      {...p}
       keyboardType={p.amount ? 'decimal' : undefined}
       inputFormatters={p.amount ? [amountInputFormatter(2)] : undefined}
-      validator={p.validator}
-      onChanged={p.onChanged}
     />
   );
 }
-
-const CaseInfo = observer(function CaseInfo({ c, form }: { c: C; form: FormModel }) {
-  const counsel = c.config.isLegalCounsel;
-  return (
-    <div className="request-form__section">
-      <FormTitleWidget title={counsel ? '服务信息' : '案件信息'} />
-      <FormSelectAddressWidget
-        form={form}
-        isNeed
-        name="address_info"
-        title={counsel ? '服务地区' : '案件地区'}
-        validator={Validators.required(counsel ? '服务地区不能为空' : '案件地区不能为空')}
-      />
-      {!counsel && <LongText form={form} name="caseDetail" title="案件详情" required="案件详情不能为空" />}
-      <LongText form={form} name="petition" title={counsel ? '服务内容' : '客户诉求'} />
-      {!counsel && <LongText form={form} name="lawOpinion" title="法律意见" />}
-      <LongText form={form} name="note" title="备注" />
-    </div>
-  );
-});
 
 const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }) {
   const team = () => c.caseTypeSource === 3;
@@ -163,16 +135,27 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
         validator={Validators.required('案源归属不能为空')}
       />
       {team() && (
-        <FormDropSelectWidget
-          form={form}
-          items={c.teamOptions}
-          name="firmDeptId"
-          title="所属团队"
-          isNeed
-          isShowSplitLine
-          onChanged={(v) => c.setFirmDept(v)}
-          validator={shownOnly(team, Validators.required('所属团队不能为空'))}
-        />
+        <div className="to-case__matter">
+          {c.teamOptions.length === 0 && (
+            // no team offered yet: the tap asks again and says when there is none
+            <button
+              type="button"
+              aria-label="所属团队"
+              className="to-case__matter-cover"
+              onClick={() => void c.askTeams()}
+            />
+          )}
+          <FormDropSelectWidget
+            form={form}
+            items={c.teamOptions}
+            name="firmDeptId"
+            title="所属团队"
+            isNeed
+            isShowSplitLine
+            onChanged={(v) => c.setFirmDept(v)}
+            validator={shownOnly(team, Validators.required('所属团队不能为空'))}
+          />
+        </div>
       )}
       <FormSelectTimeWidget
         form={form}
@@ -182,9 +165,36 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
         onChanged={(v) => c.setProjectInitiationTime(v)}
         validator={Validators.required('签订时间不能为空')}
       />
+      {c.config.isLegalCounsel && <ServicePeriod c={c} form={form} />}
     </div>
   );
 });
+
+/** 法律顾问服务时限: a year from today unless changed. */
+function ServicePeriod({ c, form }: { c: C; form: FormModel }) {
+  const counsel = () => c.config.isLegalCounsel;
+  return (
+    <>
+      <div className="to-case__subtitle">法律顾问服务时限</div>
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="legalCounselStartTime"
+        title="开始时间"
+        initialValue={c.servicePeriod.start}
+        validator={shownOnly(counsel, Validators.required('法律顾问服务开始时间不能为空'))}
+      />
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="legalCounselEndTime"
+        title="结束时间"
+        initialValue={c.servicePeriod.end}
+        validator={shownOnly(counsel, Validators.required('法律顾问服务结束时间不能为空'))}
+      />
+    </>
+  );
+}
 
 const PartyCard = observer(function PartyCard({
   c,
@@ -201,7 +211,7 @@ const PartyCard = observer(function PartyCard({
         <span className="to-case__party-title">{row.title}</span>
         <span>{row.name ?? ''}</span>
       </PressableButton>
-      <PressableButton className="to-case__party-delete" onClick={() => c.removeParty(row)}>
+      <PressableButton className="to-case__party-delete" onClick={() => c.askRemoveParty(row)}>
         删除
       </PressableButton>
     </div>
@@ -242,6 +252,18 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
   return (
     <div className="request-form__section">
       <FormTitleWidget title="审级信息" />
+      {c.isCriminal && (
+        <FormDropSelectWidget
+          form={form}
+          items={marked(c.entrustNatureOptions, form.value<string>('entrustNature'))}
+          name="entrustNature"
+          title="案件性质"
+          isNeed
+          isShowSplitLine
+          onChanged={(v) => c.setEntrustNature(v)}
+          validator={shownOnly(() => shown() && c.isCriminal, Validators.required('案件性质不能为空'))}
+        />
+      )}
       <FormCommonDecorationWidget<string>
         form={form}
         name="entrustInstance"
@@ -284,6 +306,81 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
           )}
         />
       )}
+      <AgencyTier c={c} form={form} />
+    </div>
+  );
+});
+
+/** The options flagged as the form's value is. */
+const marked = (options: readonly LabelTextModel[], value: string | null | undefined) =>
+  options.map((o) => new LabelTextModel(o.name, o.value, { selected: o.value === value }));
+
+/** The current grade's side and parties; the labels follow the grade (and a criminal case's nature). */
+const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormModel }) {
+  const config = c.currentGradeConfig;
+  if (config === null) return null;
+  const shown = () => c.config.showTrialGrade && c.currentGradeConfig !== null;
+  const nature = c.isCriminal ? (form.value<string>('entrustNature') ?? '') : '';
+  const plaintiff = config.plaintiffLabel || '原告';
+  const defendant = config.defendantLabel || '被告';
+  const line = (name: string, title: string, required = false) => (
+    <Line
+      form={form}
+      name={name}
+      title={title}
+      isNeed={required}
+      validator={required ? shownOnly(shown, Validators.required(`${title}不能为空`)) : undefined}
+    />
+  );
+  return (
+    <>
+      <FormDropSelectWidget
+        form={form}
+        items={c.agencyOptions}
+        name="agency_who_type"
+        title="代理何方"
+        isNeed
+        isShowSplitLine
+        onChanged={(v) => c.chooseAgency(v)}
+        validator={shownOnly(shown, Validators.required('代理何方不能为空'))}
+      />
+      {line('plaintiff', plaintiff, true)}
+      {line('defendant', defendant, true)}
+      {line('acceptingInstitution', '受理机构')}
+      {line('acceptanceCaseNumber', '受理案号')}
+      {line('thirdParty', config.thirdPartyLabel || '第三人')}
+      {line('collegialPanel', '合议庭成员')}
+      {config.originalPlaintiffLabel !== '' && line('originalPlaintiffs', config.originalPlaintiffLabel)}
+      {config.originalDefendantLabel !== '' && line('originalDefendants', config.originalDefendantLabel)}
+      {nature === '3' && line('joinderPlaintiffs', '合并原告')}
+      {nature === '3' && line('joinderDefendants', '合并被告')}
+      {nature === '2' && line('voluntaryProsecutor', '自诉人')}
+    </>
+  );
+});
+
+/** One balance reminder; drawn again only when it or its place changes, not as the ratio is typed. */
+const ReminderCard = observer(function ReminderCard({
+  c,
+  node: n,
+  index: i,
+}: {
+  c: C;
+  node: FormRiskBalancePaymentNodeModel;
+  index: number;
+}) {
+  return (
+    <div className="to-case__reminder" data-testid="reminder-card">
+      <div className="to-case__reminder-head">
+        <span>{`按时间提醒${i + 1}`}</span>
+        <span className="to-case__tag">时间提醒</span>
+      </div>
+      <div>{`提醒时间 ${n.nodeTime || '-'}`}</div>
+      <div>{`备注 ${n.remark || '-'}`}</div>
+      <div className="to-case__reminder-actions">
+        <PressableButton onClick={() => void c.openReminderEdit(i)}>编辑</PressableButton>
+        <PressableButton onClick={() => c.removeReminderAt(i)}>删除</PressableButton>
+      </div>
     </div>
   );
 });
@@ -307,22 +404,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
         <span className="to-case__mark">*</span>尾款催收提醒
       </div>
       {c.reminderNodes.map((n, i) => (
-        <div
-          key={`${n.nodeTimeKey}_${n.nodeTypeKey}`}
-          className="to-case__reminder"
-          data-testid="reminder-card"
-        >
-          <div className="to-case__reminder-head">
-            <span>{`按时间提醒${i + 1}`}</span>
-            <span className="to-case__tag">时间提醒</span>
-          </div>
-          <div>{`提醒时间 ${n.nodeTime || '-'}`}</div>
-          <div>{`备注 ${n.remark || '-'}`}</div>
-          <div className="to-case__reminder-actions">
-            <PressableButton onClick={() => void c.openReminderEdit(i)}>编辑</PressableButton>
-            <PressableButton onClick={() => c.removeReminderAt(i)}>删除</PressableButton>
-          </div>
-        </div>
+        <ReminderCard key={`${n.nodeTimeKey}_${n.nodeTypeKey}`} c={c} node={n} index={i} />
       ))}
       <PressableButton className="to-case__add" onClick={() => void c.openReminderEdit(null)}>
         + 新增尾款催收提醒
@@ -356,18 +438,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
 });
 
 function Upload(p: { form: FormModel; holder: UploadAttachmentModel; name: string; title: string }) {
-  return (
-    <FormUploadAttachmentWidget
-      form={p.form}
-      controller={p.holder.picker}
-      name={p.name}
-      titleName={p.title}
-      isNeed={false}
-      maxUploadImages={9}
-      useUploadCard
-      renderPreview={(o) => <ImageSelectPreview controller={p.holder.picker} {...o} />}
-    />
-  );
+  return <RequestAttachmentField {...p} isNeed={false} max={9} />;
 }
 
 const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }) {
@@ -469,6 +540,17 @@ const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }
       {keys.has('pay_attachment') && (
         <Upload form={form} holder={c.payAttachment} name="pay_attachment" title="付款凭证" />
       )}
+      <FormSingleRadioWidget
+        form={form}
+        items={c.contractUploadTypeOptions}
+        name="contract_upload_type"
+        title="合同上传方式"
+        isNeed={false}
+        isColumn
+        useChipStyle
+        initialValue="1"
+        onChanged={(v) => v === '2' && c.refuseTemplate()}
+      />
       <Upload form={form} holder={c.contractAttachment} name="contract_attachment" title="合同附件" />
     </div>
   );
@@ -482,7 +564,7 @@ export const ToCaseWidget = observer(function ToCaseWidget({ page }: { page: Wri
   return (
     <div className="to-case">
       <StepHeader step={step} />
-      {step === 0 && <CaseInfo c={c} form={form} />}
+      {step === 0 && <CaseInfoSection counsel={c.config.isLegalCounsel} form={form} />}
       {step === 1 && (
         <>
           <Entrust c={c} form={form} />

@@ -1,0 +1,323 @@
+// `npm run bench:forms`: the request forms in Chromium at phone size with the CPU slowed down 4x.
+// Five files of 25 MB picked on one 用印审批 form and uploaded by its submission (the peak of the
+// JS heap with its array buffers over the heap before), and typing into a 新建项目 form holding
+// 20 parties and 20 balance reminders (the longest task, and the longest keystroke from the key
+// to the next paint, by the browser's event timing). A benchmark, not a test: it exits 0 unless
+// the page cannot be driven.
+//
+// Options: --port N (the development backend's port; default any free one), --dist DIR (default
+// dist/, a test build), --build (build dist/ first), --compare DIR (a second test build, e.g. of
+// the code before a change: both measured in one run and printed side by side), --rounds N (with
+// --compare: each build N times, A B B A …, medians side by side).
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { loadavg, tmpdir } from 'node:os';
+import { parseArgs } from 'node:util';
+import { buildServer } from '../dev-backend/server.mjs';
+import { ROOT, banner } from './proc.mjs';
+import {
+  benchPort,
+  listenBench,
+  measureBuilds,
+  openBenchPage,
+  pause,
+  PORT_OPTION,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
+import { median } from './bench_stats.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+const FILES = 5;
+const FILE_BYTES = 25 * 1024 * 1024;
+const ROWS = 20;
+const SESSION = 'bench-forms';
+const USER = 'zhang_wei';
+/** A lawyer whose 我的案件 offers 创建. */
+const CREATOR = 'chen_jing';
+const CASE_ID = 70002;
+const FORM = '.app-stack [data-route="/write_examine_page"][data-ready="true"]';
+const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
+
+const { values } = parseArgs({
+  options: {
+    ...PORT_OPTION,
+    dist: { type: 'string' },
+    build: { type: 'boolean', default: false },
+    compare: { type: 'string' },
+    rounds: { type: 'string', default: '1' },
+  },
+});
+const listenPort = benchPort(values.port);
+const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
+const compareDir = values.compare ? resolve(values.compare) : undefined;
+const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+/** Keystrokes as the browser times them: from the key to the paint after it. */
+function watchKeys() {
+  const w = /** @type {any} */ (window);
+  w.__keys = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (['keydown', 'keypress', 'keyup', 'beforeinput', 'input'].includes(e.name))
+        w.__keys.push([e.startTime, e.duration]);
+  }).observe(/** @type {any} */ ({ type: 'event', durationThreshold: 16, buffered: false }));
+}
+
+/** @param {import('playwright-core').Page} page */
+const startCounting = (page) =>
+  page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    w.__bench.on = true;
+    w.__bench.since = performance.now();
+    w.__keys = [];
+  });
+
+/** The longest task and keystroke since counting started. @param {import('playwright-core').Page} page */
+async function stopCounting(page) {
+  return page.evaluate(async () => {
+    await new Promise((done) => setTimeout(done, 300));
+    const w = /** @type {any} */ (window);
+    const b = w.__bench;
+    b.on = false;
+    const tasks = /** @type {[number, number][]} */ (b.tasks.filter(([start]) => start >= b.since));
+    b.tasks = [];
+    const keys = /** @type {[number, number][]} */ (w.__keys.filter(([start]) => start >= b.since));
+    const longest = (/** @type {[number, number][]} */ xs) => xs.reduce((m, [, d]) => Math.max(m, d), 0);
+    return {
+      task: longest(tasks),
+      tasksOver: tasks.filter(([, d]) => d > 50).length,
+      key: longest(keys),
+      keysOver: keys.filter(([, d]) => d > 50).length,
+    };
+  });
+}
+
+/** @param {import('playwright-core').Page} page @param {any} cdp */
+async function heapAfterGc(page, cdp) {
+  await pause(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+  await resume(page);
+  return usedSize + (backingStorageSize ?? 0);
+}
+
+/** Picks one option of a drop-down field of the form. @param {import('playwright-core').Page} page */
+async function pickOption(page, field, option) {
+  await page.locator(`${FORM} [data-field="${field}"]`).click();
+  await page.getByText(option, { exact: true }).last().click();
+}
+
+/** 用印审批 from the case's bar: five files picked, then 确定 uploads them and files it. */
+async function uploads(page, cdp) {
+  banner(`${FILES} files of ${mb(FILE_BYTES)} from one form, CPU ${CPU_SLOWDOWN}x slower`);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-forms-'));
+  try {
+    const files = Array.from({ length: FILES }, (_, i) => {
+      const path = join(dir, `盖章页${i + 1}.png`);
+      writeFileSync(path, Buffer.alloc(FILE_BYTES, i + 1));
+      return path;
+    });
+    await page.evaluate((projectMainId) => {
+      void (
+        /** @type {any} */ (window).__lumora.navigator.toNamed('/case_detail', {
+          arguments: { projectMainId },
+        })
+      );
+    }, CASE_ID);
+    await page.locator(DETAIL).getByRole('button', { name: '用印', exact: true }).click();
+    await page.locator(FORM).waitFor({ timeout: 30_000 });
+    await pickOption(page, 'sealUsageType', '公函');
+    await page.locator(`${FORM} [data-testid="upload-card"]`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+    await (await chooser).setFiles(files);
+    await page
+      .locator(`${FORM} [data-testid="image-tile"]`)
+      .nth(FILES - 1)
+      .waitFor({ timeout: 60_000 });
+    const heapAndBuffers = async () => {
+      const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize + (backingStorageSize ?? 0);
+    };
+    const before = await heapAfterGc(page, cdp);
+    let peak = before;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, await heapAndBuffers());
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    })().catch(() => {});
+    const t0 = Date.now();
+    try {
+      await page.locator(FORM).getByRole('button', { name: '确定', exact: true }).click();
+      // filed: the form leaves for the case
+      await page.locator('.app-stack [data-route="/write_examine_page"]').waitFor({
+        state: 'detached',
+        timeout: 300_000,
+      });
+    } finally {
+      sampling = false;
+      await sampler;
+    }
+    const took = Date.now() - t0;
+    const after = await heapAfterGc(page, cdp);
+    const result = { took, growth: peak - before, before, peak, after };
+    printUploads(result);
+    await page.locator(DETAIL).getByRole('button', { name: '返回' }).first().click();
+    await page.locator('.app-stack [data-route="/case_detail"]').waitFor({ state: 'detached' });
+    return result;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** @param {any} r */
+function printUploads(r) {
+  console.log(
+    `  上传并提交 ${r.took.toFixed(0)} ms，堆峰值增长 ${mb(r.growth)}（${mb(r.before)} → 峰值 ${mb(r.peak)}，之后 ${mb(r.after)}）`,
+  );
+}
+
+/** 新建项目 with 20 parties and 20 reminders, then 20 characters typed into one of its fields. */
+async function typing(page) {
+  banner(`typing into a 新建项目 form of ${ROWS} parties and ${ROWS} reminders, CPU ${CPU_SLOWDOWN}x slower`);
+  const home = page.locator('[data-route="/home"]');
+  await home.getByText('案件', { exact: true }).first().click();
+  await page.getByRole('tab', { name: '我的案件' }).click();
+  await page
+    .locator('[role="tabpanel"][data-component="case-handling/my-case"]')
+    .getByRole('button', { name: '创建' })
+    .click();
+  await page.getByRole('button', { name: '创建委托' }).click();
+  const form = page.locator(FORM);
+  await form.waitFor({ timeout: 30_000 });
+  await form.locator('[data-field="address_info"]').getByRole('button').click();
+  await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+  await form.locator('[data-field="caseDetail"]').getByRole('textbox').fill('对方拖欠货款多次催要未果');
+  await form.getByRole('button', { name: '下一步', exact: true }).click();
+  await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
+  const causes = page.locator('.app-stack [data-route="/cause_action_select_cate_page"][data-ready="true"]');
+  await causes.getByRole('button', { name: '民事案件' }).click();
+  await causes.locator('.cause-row').first().click();
+  await causes.getByRole('checkbox').first().click();
+  await causes.getByRole('button', { name: '确定' }).click();
+  await causes.waitFor({ state: 'detached' });
+  const party = page.locator('.app-stack [data-route="/related_person_edit_page"][data-ready="true"]');
+  for (let i = 1; i <= ROWS; i++) {
+    await form.getByRole('button', { name: '新增我方当事人' }).click();
+    await party.getByRole('textbox', { name: '姓名' }).fill(`当事人${i}`);
+    await party.getByRole('button', { name: '保存' }).click();
+    await party.waitFor({ state: 'detached' });
+  }
+  await form.locator('[data-field="projectInitiationTime"]').getByRole('button').click();
+  await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+  await form.locator('[data-field="paymentType"]').getByRole('radio', { name: '风险收费' }).click();
+  await form.locator('[data-field="riskRatioType"]').getByRole('radio').first().click();
+  const reminder = page.locator('.app-stack [data-route="/to_case_reminder_edit_page"][data-ready="true"]');
+  while ((await form.getByTestId('reminder-card').count()) < ROWS) {
+    await form.getByRole('button', { name: '+ 新增尾款催收提醒' }).click();
+    await reminder.getByRole('button', { name: '确定' }).click();
+    await reminder.waitFor({ state: 'detached' });
+  }
+  const field = form.locator('[data-field="riskRatioPercent"] input');
+  await field.click();
+  await startCounting(page);
+  await field.pressSequentially('1234567890', { delay: 120 });
+  await field.fill('');
+  await form
+    .locator('[data-field="entrustMatter"] input, [data-field="entrustMatter"] textarea')
+    .first()
+    .click();
+  await page.keyboard.type('合同纠纷委托事项补充说明一二三', { delay: 120 });
+  const result = await stopCounting(page);
+  printTyping(result);
+  return result;
+}
+
+/** @param {any} r */
+function printTyping(r) {
+  console.log(
+    `  逐字输入最长任务 ${r.task.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${r.tasksOver} 个）；最长按键 ${r.key.toFixed(0)} ms（超过 ${LONG_TASK_MS} ms ${r.keysOver} 个）`,
+  );
+}
+
+/** One build's figures, with the machine's load average when it started. @param {import('playwright-core').Browser} browser @param {string} dir */
+async function measure(browser, dir) {
+  banner(`build ${dir}`);
+  const load = loadavg()[0];
+  const server = buildServer({ distDir: dir });
+  const base = await listenBench(server, listenPort);
+  try {
+    /** A signed-in phone page of `user`, its CPU slowed down. @param {string} user @param {string} session */
+    const open = async (user, session) => {
+      const preferences = await signedInPreferences(base, session, user);
+      const opened = await openBenchPage(browser, base, session, preferences);
+      await opened.context.addInitScript(watchKeys);
+      await opened.page.goto(base);
+      await opened.page
+        .locator('.app-stack [data-route="/home"][data-ready="true"]')
+        .waitFor({ timeout: 30_000 });
+      await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return opened;
+    };
+    const filer = await open(USER, SESSION);
+    const upload = await uploads(filer.page, filer.cdp);
+    await filer.context.close();
+    const creator = await open(CREATOR, `${SESSION}-create`);
+    const keys = await typing(creator.page);
+    await creator.context.close();
+    return { load, upload, keys };
+  } finally {
+    await server.close();
+  }
+}
+
+/** Within target: a heap peak under twice the files, no task or keystroke over 50 ms. @param {any} r */
+const meetsTarget = (r) =>
+  r.upload.growth < 2 * FILES * FILE_BYTES && r.keys.task <= LONG_TASK_MS && r.keys.key <= LONG_TASK_MS;
+
+/** The medians of each figure over a build's runs. @param {any[]} runs */
+function medianOf(runs) {
+  const walk = (/** @type {any[]} */ xs) =>
+    typeof xs[0] === 'number'
+      ? median(xs)
+      : Object.fromEntries(Object.keys(xs[0]).map((k) => [k, walk(xs.map((x) => x[k]))]));
+  return walk(runs);
+}
+
+async function main() {
+  const dirs = compareDir ? [compareDir, distDir] : [distDir];
+  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
+  const results = dirs.map((d) => medianOf(runs.get(d) ?? []));
+  for (const [i, dir] of dirs.entries()) {
+    banner(`result (${dir})`);
+    console.log(`  负载 ${results[i].load.toFixed(2)}`);
+    printUploads(results[i].upload);
+    printTyping(results[i].keys);
+    console.log(
+      `  目标：堆峰值增长低于 ${mb(2 * FILES * FILE_BYTES)}，无超过 ${LONG_TASK_MS} ms 的任务或按键 —— ${meetsTarget(results[i]) ? '达标' : '未达标'}`,
+    );
+  }
+  if (results.length === 2) {
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    const [before, after] = results;
+    const row = (/** @type {string} */ label, /** @type {(r: any) => string} */ pick) =>
+      console.log(`  ${label.padEnd(20)}${pick(before).padStart(14)}${pick(after).padStart(14)}`);
+    const ms = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
+    console.log(`  ${''.padEnd(20)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    row('负载', (r) => r.load.toFixed(2));
+    row('上传并提交', (r) => ms(r.upload.took));
+    row('堆峰值增长', (r) => mb(r.upload.growth));
+    row('逐字输入最长任务', (r) => ms(r.keys.task));
+    row('最长按键', (r) => ms(r.keys.key));
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,34 @@
+import type { Validator } from '@/core/utils/validators';
+import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
+import type { FormModel } from '@/features/forms/models/form_model';
+import type { TextFieldKeyboard } from '@/core/widgets/text_field_keyboard';
+import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+
+/** A request form's one-line text field: the label left, the input right, checked as typed. */
+export function RequestLine(p: {
+  form: FormModel;
+  name: string;
+  title: string;
+  isNeed: boolean;
+  validator?: Validator<string | null | undefined>;
+  keyboardType?: TextFieldKeyboard;
+  inputFormatters?: readonly TextInputFormatter[];
+  onChanged?: (text: string) => void;
+}) {
+  return (
+    <MyFormCommonBuilderTextField
+      form={p.form}
+      name={p.name}
+      title={p.title}
+      isNeed={p.isNeed}
+      isColumn={false}
+      isShowSplitLine
+      enabled
+      autovalidateMode="onUserInteraction"
+      keyboardType={p.keyboardType}
+      inputFormatters={p.inputFormatters}
+      validator={p.validator}
+      onChanged={p.onChanged}
+    />
+  );
+}
