@@ -7,7 +7,13 @@ import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common
 const FORMATTERS = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(2000)];
 
 /** A case's long text (案件详情, 客户诉求 …): letters and digits only, at most 2000, title above. */
-export function CaseLongText(p: { form: FormModel; name: string; title: string; required?: string }) {
+export function CaseLongText(p: {
+  form: FormModel;
+  name: string;
+  title: string;
+  required?: string;
+  initialValue?: string | null;
+}) {
   return (
     <MyFormCommonBuilderTextField
       form={p.form}
@@ -20,6 +26,7 @@ export function CaseLongText(p: { form: FormModel; name: string; title: string; 
       hintText="请输入"
       autovalidateMode="onUserInteraction"
       inputFormatters={FORMATTERS}
+      initialValue={p.initialValue}
       validator={p.required === undefined ? undefined : Validators.required(p.required)}
     />
   );

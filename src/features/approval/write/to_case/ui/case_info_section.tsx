@@ -1,43 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import * as Validators from '@/core/utils/validators';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import type { AddressInfo } from '@/features/forms/ui/address_info';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { CaseLongText as LongText } from '../../common/case_long_text';
 import '../../common/request_form.css';
-
-const LONG_TEXT = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(2000)];
 
 /** The keys of the case (or service) information, which a case change also sends. */
 export const CASE_INFO_KEYS = ['address_info', 'caseDetail', 'petition', 'lawOpinion', 'note'] as const;
-
-function LongText(p: {
-  form: FormModel;
-  name: string;
-  title: string;
-  required?: string;
-  initialValue?: string | null;
-}) {
-  return (
-    <MyFormCommonBuilderTextField
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      isNeed={p.required !== undefined}
-      isColumn
-      isShowSplitLine
-      enabled
-      hintText="请输入"
-      autovalidateMode="onUserInteraction"
-      inputFormatters={LONG_TEXT}
-      initialValue={p.initialValue}
-      validator={p.required === undefined ? undefined : Validators.required(p.required)}
-    />
-  );
-}
 
 /** 案件信息, or 服务信息 of a legal-counsel matter; `initial` holds a loaded case's values. */
 export const CaseInfoSection = observer(function CaseInfoSection({

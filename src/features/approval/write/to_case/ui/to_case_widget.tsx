@@ -14,7 +14,6 @@ import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { dip } from '@/core/utils/screen';
-import { CaseLongText as LongText } from '../../common/case_long_text';
 import { RequestFlowBlock } from '../../common/request_flow_block';
 import { shownOnly } from '../../common/shown_only';
 import type { WriteExamineController } from '../../common/write_examine_controller';
