@@ -10,6 +10,8 @@ import { bin, buildRelease, run } from './proc.mjs';
 // navigation and its log.
 const HOOKS = /__lumora\s*=\s*\{/;
 const HARNESS = /\/__harness\//;
+// The development IM client (a socket to the development backend's IM server).
+const DEV_IM = /\/im\/socket/;
 
 /** @param {string} dir */
 function chunks(dir) {
@@ -45,10 +47,12 @@ test('the test hooks are in the test build only', async (t) => {
   await t.test('the test build has them, so the patterns find what they look for', () => {
     assert.notDeepEqual(holding(testBuild, HOOKS), []);
     assert.notDeepEqual(holding(testBuild, HARNESS), []);
+    assert.notDeepEqual(holding(testBuild, DEV_IM), []);
   });
   await t.test('the release build has neither the window hooks nor the harness pages', () => {
     assert.deepEqual(holding(release, HOOKS), []);
     assert.deepEqual(holding(release, HARNESS), []);
+    assert.deepEqual(holding(release, DEV_IM), []);
     assert.deepEqual(
       chunks(release)
         .map((c) => c.name)

@@ -26,6 +26,7 @@ import * as approvals from './approvals.mjs';
 import * as approvalForms from './approval_forms.mjs';
 import * as schedule from './schedule.mjs';
 import * as mine from './mine.mjs';
+import * as im from './im.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -51,4 +52,5 @@ export const routeModules = [
   approvalForms,
   schedule,
   mine,
+  im,
 ];

@@ -65,9 +65,7 @@ test.describe('the Me tab', () => {
   });
 });
 
-type ImHook = {
-  __lumora: { im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null } };
-};
+const LI_NA_IM = 'acc_50002';
 const SESSION_KEYS = [
   'capacitor-storage_user_token',
   'capacitor-storage_token_list',
@@ -97,7 +95,7 @@ test.describe('settings and the logout', () => {
       await expect(group.getByRole('button')).toHaveText([...rows]);
       await expect(group.locator('hr')).toHaveCount(rows.length - 1);
     }
-    await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+    await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain(LI_NA_IM);
 
     await settings.getByRole('button', { name: '退出登录' }).click();
     const dialog = page.getByRole('dialog');
@@ -113,7 +111,7 @@ test.describe('settings and the logout', () => {
     await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedSessionKeys(page)).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as ImHook).__lumora.im.loggedInUserId)).toBeNull();
+    await expect.poll(() => backend.imControl<string[]>('GET', 'online')).not.toContain(LI_NA_IM);
   });
 
   test('when IM refuses the logout, "退出登录失败" and the user stays signed in', async ({
@@ -132,12 +130,9 @@ test.describe('settings and the logout', () => {
     await expect(page.locator('ion-toast')).toContainText('此版无此功能');
     await expect(top).toHaveAttribute('data-route', '/common_setting_page');
 
-    await page.waitForFunction(() => Boolean((window as unknown as ImHook).__lumora?.im));
     const before = await storedSessionKeys(page);
     expect(before.length).toBeGreaterThanOrEqual(3);
-    await page.evaluate(() => {
-      (window as unknown as ImHook).__lumora.im.logoutResult = { code: 6014, desc: 'not logged in' };
-    });
+    await backend.imControl('POST', 'fault', { op: 'logout', code: 6014, desc: 'not logged in' });
     await top.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '退出登录失败' })).toBeVisible();

@@ -2,13 +2,13 @@ import { Controller } from '@/core/state/controller';
 import { Env } from '@/core/config/env';
 import { AppLogger } from '@/core/services/app_logger';
 import type { ImClient, ImResult } from '@/platform/im_client';
-import { InMemoryImClient } from '@/platform/in_memory_im_client';
+import { ImClientSlot } from '@/platform/im_client_slot';
 
 const log = AppLogger.tag('IMController');
 
 /** The app-wide IM controller; it lives for the process. */
 export class IMController extends Controller {
-  constructor(readonly client: ImClient = InMemoryImClient.instance) {
+  constructor(readonly client: ImClient = ImClientSlot.instance) {
     super();
   }
 
