@@ -9,7 +9,7 @@ import { describeMessage, isOtherFirm } from '../utils/im_message_navigation_hel
 const log = AppLogger.tag('IMController');
 
 /** The call assistant: the only account whose "1-3" dials. */
-export const AUTO_CALL_ACCOUNT = 'IM_AUTO_CALL_001';
+const AUTO_CALL_ACCOUNT = 'IM_AUTO_CALL_001';
 
 /** Digits with an optional leading "+", at most 20 of them. */
 const DIALLABLE = /^\+?\d{1,20}$/;

@@ -32,7 +32,7 @@ function numberText(v: unknown): string | null {
 }
 
 /** An integer as it is, another number truncated, a text of an integer; else null. */
-export function readLenientInt(v: unknown): number | null {
+function readLenientInt(v: unknown): number | null {
   const n = numberText(v);
   if (n !== null) {
     const t = Math.trunc(Number(n));
@@ -60,7 +60,7 @@ function readLenientId(v: unknown): JsonId | null {
 }
 
 /** Any value as its text, trimmed; null when absent or blank. */
-export function readLenientText(v: unknown): string | null {
+function readLenientText(v: unknown): string | null {
   if (v === null || v === undefined) return null;
   const text = (numberText(v) ?? (typeof v === 'object' ? JSON.stringify(v) : String(v))).trim();
   return text === '' ? null : text;
