@@ -186,3 +186,33 @@ describe('IM control paths', () => {
     zhang.ws.terminate();
   });
 });
+
+describe('backend actions as IM messages', () => {
+  it('an automatic call sends the caller "1-3" from the call assistant with the lead’s number, firm and deadline', async () => {
+    const sid = fresh();
+    const zhang = await signedIn(sid, ZHANG);
+    const list = await call(sid, 'GET', '/law/leadCustom/getLeadList?pageNum=1&pageSize=1&dataScope=1');
+    const leadId = list.rows[0].leadId;
+    expect((await call(sid, 'POST', '/law/lead/submitAppAutoCall', { leadId })).code).toBe(200);
+    const message = (await zhang.next('newMessage')).data;
+    expect(message.sender).toBe('IM_AUTO_CALL_001');
+    const command = JSON.parse(message.elem.data);
+    expect(command).toMatchObject({ type: 1, subType: 3, contentFirmId: 101 });
+    expect(command.phoneNumber).toMatch(/^\d{11}$/);
+    expect(command.callTimeDeadline).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    zhang.ws.terminate();
+  });
+
+  it('a decision sends the submitter a card from the approval assistant', async () => {
+    const sid = fresh();
+    const li = await signedIn(sid, LI);
+    expect(
+      (await call(sid, 'POST', '/plat/approval/changeStatus', { approvalId: 991006, approvalStatus: 1 }))
+        .code,
+    ).toBe(200);
+    const message = (await li.next('newMessage')).data;
+    expect(message.sender).toBe('IM_MACHINE_APPROVAL_001');
+    expect(JSON.parse(message.elem.data)).toMatchObject({ type: 2, businessId: 991006, title: '审批已同意' });
+    li.ws.terminate();
+  });
+});

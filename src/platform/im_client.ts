@@ -15,9 +15,6 @@ export class ImError extends Error {
   }
 }
 
-/** Receives the payload of a tapped push notification. */
-export type ImPushTapListener = (payload: string) => void;
-
 /** One-to-one (1) or group (2); the id says the same with its "c2c_" or "group_" prefix. */
 export type ImConversationType = 1 | 2;
 
@@ -142,7 +139,6 @@ export interface ImClient {
   init(sdkAppId: number): Promise<void>;
   /** Signs in with the account and the signature that the backend issued. */
   login(userId: string, userSig: string): Promise<ImResult>;
-  addPushListener(onTap: ImPushTapListener): Promise<void>;
   logout(): Promise<ImResult>;
   /** The signed-in IM user id, or null. */
   getLoginUser(): Promise<string | null>;

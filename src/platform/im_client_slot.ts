@@ -7,7 +7,6 @@ import type {
   ImMessage,
   ImOutgoing,
   ImPage,
-  ImPushTapListener,
   ImReadMark,
   ImReceiveOption,
   ImResult,
@@ -70,9 +69,6 @@ export class ImClientSlot implements ImClient {
   }
   async login(userId: string, userSig: string): Promise<ImResult> {
     return (await this.client).login(userId, userSig);
-  }
-  async addPushListener(onTap: ImPushTapListener): Promise<void> {
-    return (await this.client).addPushListener(onTap);
   }
   async logout(): Promise<ImResult> {
     return (await this.client).logout();

@@ -9,7 +9,6 @@ import {
   type ImMessage,
   type ImOutgoing,
   type ImPage,
-  type ImPushTapListener,
   type ImReadMark,
   type ImReceiveOption,
   type ImResult,
@@ -58,9 +57,6 @@ export class DevImClient implements ImClient {
     if (answer.ok) this.userId = userId;
     return resultOf(answer);
   }
-
-  /** The web has no offline pushes: nothing is ever tapped. */
-  async addPushListener(_onTap: ImPushTapListener): Promise<void> {}
 
   async logout(): Promise<ImResult> {
     const answer = await this.ask('logout', {});

@@ -18,7 +18,6 @@ import {
   type ImMessage,
   type ImOutgoing,
   type ImPage,
-  type ImPushTapListener,
   type ImReadMark,
   type ImReceiveOption,
   type ImResult,
@@ -47,7 +46,6 @@ export class InMemoryImClient implements ImClient {
   static readonly instance = new InMemoryImClient();
 
   sdkAppId: number | null = null;
-  pushListener: ImPushTapListener | null = null;
   /** What the next logins answer; tests set a non-zero code to see a refused login. */
   loginResult: ImResult = { ...OK };
   /** What the next logouts answer; tests set a non-zero code to see a failed logout. */
@@ -87,11 +85,6 @@ export class InMemoryImClient implements ImClient {
     const result = { ...this.loginResult };
     if (result.code === 0) this.loggedInUserId = userId;
     return result;
-  }
-
-  async addPushListener(onTap: ImPushTapListener): Promise<void> {
-    this.call('addPushListener');
-    this.pushListener = onTap;
   }
 
   async logout(): Promise<ImResult> {
@@ -262,14 +255,8 @@ export class InMemoryImClient implements ImClient {
     for (const l of [...this.listeners]) raise(l);
   }
 
-  /** Stands for the user tapping a push notification. */
-  tapPush(payload: string): void {
-    this.pushListener?.(payload);
-  }
-
   reset(): void {
     this.sdkAppId = null;
-    this.pushListener = null;
     this.loginResult = { ...OK };
     this.logoutResult = { ...OK };
     this.loggedInUserId = null;
