@@ -37,7 +37,7 @@ export function parseMessageString(text: string | null | undefined): ImCustomMes
 }
 
 /** The business id when it is a positive integer, ready for a route or a body. */
-function positiveBusinessId(m: ImCustomMessage): JsonId | undefined {
+export function positiveBusinessId(m: ImCustomMessage): JsonId | undefined {
   return m.businessId === null ? undefined : parsePositiveId(String(m.businessId));
 }
 

@@ -183,7 +183,7 @@ describe('ChatController: business cards', () => {
     ['canApproval false', 'IM_MACHINE_APPROVAL_001', { canApproval: false }, true, false],
     ['already approved', 'IM_MACHINE_APPROVAL_001', { approvalStatus: 2 }, true, false],
     ['not an approval', 'IM_MACHINE_APPROVAL_001', { type: 1 }, true, false],
-  ])('%s: card %s, buttons %s', async (_, sender, fields, drawn, buttons) => {
+  ])('%s', async (_, sender, fields, drawn, buttons) => {
     const { card } = await cardOf(sender, `c2c_${sender}`, approvalCard(fields));
     expect(card.message !== null).toBe(drawn);
     expect(card.canDecide).toBe(buttons);
