@@ -16,7 +16,8 @@ function peopleOf(node, dept = '', out = []) {
 /** A seeded user's membership of a firm by user id, for posts and sex. @param {Record<string, any>} state @param {number} firmId @param {number} userId */
 function membershipOf(state, firmId, userId) {
   for (const u of /** @type {any[]} */ (state.users ?? []))
-    for (const m of u.memberships ?? []) if (m.firmId === firmId && Number(m.profile?.userId) === userId) return m;
+    for (const m of u.memberships ?? [])
+      if (m.firmId === firmId && Number(m.profile?.userId) === userId) return m;
   return undefined;
 }
 
@@ -28,7 +29,11 @@ export function register(app, ctx) {
   /** @param {any} req */
   const me = (req) => {
     const m = ctx.auth(req)?.membership;
-    return { firmId: m?.firmId ?? 0, userId: Number(m?.profile?.userId), nickName: m?.profile?.nickName ?? '' };
+    return {
+      firmId: m?.firmId ?? 0,
+      userId: Number(m?.profile?.userId),
+      nickName: m?.profile?.nickName ?? '',
+    };
   };
   /** @param {any} req */
   const peopleOfFirm = (req) => {
@@ -45,7 +50,8 @@ export function register(app, ctx) {
     const state = ctx.state(req);
     const { firmId } = me(req);
     const membership = membershipOf(state, firmId, person.userId);
-    const firmName = /** @type {any[]} */ (state.addressBooks ?? []).find((b) => b.firmId === firmId)?.root?.deptName;
+    const firmName = /** @type {any[]} */ (state.addressBooks ?? []).find((b) => b.firmId === firmId)?.root
+      ?.deptName;
     return ctx.ok(
       {
         userId: person.userId,

@@ -4,7 +4,8 @@ import { testServer } from '../lib/test_server.mjs';
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const { fresh, call } = testServer({ prefix: 'im-directory', auth: ZHANG });
 
-const profile = (sid, id) => call(sid, 'GET', `/system/tencentIm/getUserInfoByUserAccId?userAccId=${encodeURIComponent(id)}`);
+const profile = (sid, id) =>
+  call(sid, 'GET', `/system/tencentIm/getUserInfoByUserAccId?userAccId=${encodeURIComponent(id)}`);
 const create = (sid, body) => call(sid, 'POST', '/system/tencentIm/createImGroup', body);
 
 describe('colleague profiles by IM id', () => {
@@ -12,7 +13,12 @@ describe('colleague profiles by IM id', () => {
     const sid = await fresh();
     const li = await profile(sid, 'acc_50002');
     expect(li.code).toBe(200);
-    expect(li.data).toMatchObject({ userId: 3002, userName: '李娜', deptName: '诉讼二部', firmName: '北京正衡律师事务所' });
+    expect(li.data).toMatchObject({
+      userId: 3002,
+      userName: '李娜',
+      deptName: '诉讼二部',
+      firmName: '北京正衡律师事务所',
+    });
     expect(Array.isArray(li.data.postNameList)).toBe(true);
     const none = await profile(sid, 'acc_nobody');
     expect(none).toMatchObject({ code: 200, data: null });
@@ -20,7 +26,12 @@ describe('colleague profiles by IM id', () => {
 });
 
 describe('new group chats', () => {
-  const body = { groupName: '张伟发起的群聊', firmUserIds: ['3002', '3015', '3001'], firmId: 101, ownerFirmUserId: '3001' };
+  const body = {
+    groupName: '张伟发起的群聊',
+    firmUserIds: ['3002', '3015', '3001'],
+    firmId: 101,
+    ownerFirmUserId: '3001',
+  };
 
   it('makes a group of the colleagues and the caller, and answers its id', async () => {
     const sid = await fresh();

@@ -49,7 +49,12 @@ describe('ConversationCreator', () => {
     const { d, opened, bodies } = deps();
     const chat = await ConversationCreator.createConversation([LI, WANG, LI, ME], d);
     expect(bodies).toEqual([
-      { groupName: '张伟发起的群聊', firmUserIds: ['3002', '3015', '3001'], firmId: 101, ownerFirmUserId: '3001' },
+      {
+        groupName: '张伟发起的群聊',
+        firmUserIds: ['3002', '3015', '3001'],
+        firmId: 101,
+        ownerFirmUserId: '3001',
+      },
     ]);
     expect(chat).toEqual({ conversationID: 'group_grp_new', groupID: 'grp_new', showName: '张伟发起的群聊' });
     expect(opened).toHaveLength(1);
@@ -69,7 +74,11 @@ describe('ConversationCreator', () => {
 
   it.each([
     ['no group id in the answer', async () => null, '创建群聊失败'],
-    ['a refusal', async () => Promise.reject(new ApiException(601, '群成员不属于本律所')), '群成员不属于本律所'],
+    [
+      'a refusal',
+      async () => Promise.reject(new ApiException(601, '群成员不属于本律所')),
+      '群成员不属于本律所',
+    ],
   ])('%s: its toast, nothing opened, the overlay gone', async (_, createImGroup, toast) => {
     const { d, opened } = deps({ groups: { createImGroup } });
     expect(await ConversationCreator.createConversation([LI, WANG], d)).toBeNull();

@@ -62,8 +62,7 @@ export class ConversationCreator {
         DialogService.showToast('请选择联系人');
         return null;
       }
-      const chat =
-        others.length === 1 ? await single(others[0], deps) : await group(others, creator, deps);
+      const chat = others.length === 1 ? await single(others[0], deps) : await group(others, creator, deps);
       if (chat) deps.open(chat);
       return chat;
     } catch (e) {
@@ -144,4 +143,3 @@ async function group(
     await DialogService.dismissLoading();
   }
 }
-

@@ -24,11 +24,31 @@ const PEER = 'c2c_acc_50002';
 const APPROVALS = 'c2c_IM_MACHINE_APPROVAL_001';
 
 function message(n: number, conversationID: string, sender: string, elem: ImElem): ImMessage {
-  return { msgID: `m${n}`, clientMsgID: `c${n}`, conversationID, sender, time: 1000 + n, seq: n, isSelf: false, elem };
+  return {
+    msgID: `m${n}`,
+    clientMsgID: `c${n}`,
+    conversationID,
+    sender,
+    time: 1000 + n,
+    seq: n,
+    isSelf: false,
+    elem,
+  };
 }
 
 function approvalCard(fields: Record<string, unknown>): ImElem {
-  return { kind: 'custom', data: JSON.stringify({ type: 2, shouldApproval: true, canApproval: true, approvalStatus: 1, businessId: 991002, title: '审批', ...fields }) };
+  return {
+    kind: 'custom',
+    data: JSON.stringify({
+      type: 2,
+      shouldApproval: true,
+      canApproval: true,
+      approvalStatus: 1,
+      businessId: 991002,
+      title: '审批',
+      ...fields,
+    }),
+  };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -89,7 +109,10 @@ describe('ChatController: what the arguments name', () => {
 
   it('an assistant conversation is read only; a group of that name is not', () => {
     expect(new ChatController({ conversationID: APPROVALS }, new InMemoryImClient()).isSystem).toBe(true);
-    expect(new ChatController({ conversationID: 'group_IM_MACHINE_APPROVAL_001' }, new InMemoryImClient()).isSystem).toBe(false);
+    expect(
+      new ChatController({ conversationID: 'group_IM_MACHINE_APPROVAL_001' }, new InMemoryImClient())
+        .isSystem,
+    ).toBe(false);
   });
 });
 
@@ -104,7 +127,10 @@ describe('ChatController: sending', () => {
     expect(c.messages.rows.map((r) => r.state)).toEqual(['sending']);
     await flush();
     expect(c.messages.rows).toHaveLength(1);
-    expect(c.messages.rows[0]).toMatchObject({ state: 'sent', message: { msgID: 'm1', elem: { text: '你好' } } });
+    expect(c.messages.rows[0]).toMatchObject({
+      state: 'sent',
+      message: { msgID: 'm1', elem: { text: '你好' } },
+    });
   });
 
   it('a refused send keeps its text on a failed row; 重发 sends it again under its id', async () => {
@@ -114,7 +140,9 @@ describe('ChatController: sending', () => {
     c.setDraft('合同已发');
     c.send();
     await flush();
-    expect(c.messages.rows.map((r) => [r.state, r.message.elem])).toEqual([['failed', { kind: 'text', text: '合同已发' }]]);
+    expect(c.messages.rows.map((r) => [r.state, r.message.elem])).toEqual([
+      ['failed', { kind: 'text', text: '合同已发' }],
+    ]);
     expect(ui.toasts).toEqual(['消息发送失败']);
     client.sendFailure = null;
     const key = c.messages.rows[0].key;
@@ -224,18 +252,23 @@ describe('ChatController: business cards', () => {
     expect(card.mark).toBeNull();
   });
 
-  it.each([[0], [-3], [null], ['abc']])('businessId %j: "审批信息错误", nothing sent or opened', async (businessId) => {
-    const client = new InMemoryImClient();
-    client.messages.set(APPROVALS, [message(1, APPROVALS, 'IM_MACHINE_APPROVAL_001', approvalCard({ businessId }))]);
-    const { d, calls } = decider();
-    const c = await open(client, APPROVALS, d);
-    const card = c.cardOf(c.messages.rows[0])!;
-    await c.decide(card, true);
-    await c.openCard(card);
-    expect(calls).toEqual([]);
-    expect(ui.opened).toEqual([]);
-    expect(ui.toasts).toEqual(['审批信息错误', '审批信息错误']);
-  });
+  it.each([[0], [-3], [null], ['abc']])(
+    'businessId %j: "审批信息错误", nothing sent or opened',
+    async (businessId) => {
+      const client = new InMemoryImClient();
+      client.messages.set(APPROVALS, [
+        message(1, APPROVALS, 'IM_MACHINE_APPROVAL_001', approvalCard({ businessId })),
+      ]);
+      const { d, calls } = decider();
+      const c = await open(client, APPROVALS, d);
+      const card = c.cardOf(c.messages.rows[0])!;
+      await c.decide(card, true);
+      await c.openCard(card);
+      expect(calls).toEqual([]);
+      expect(ui.opened).toEqual([]);
+      expect(ui.toasts).toEqual(['审批信息错误', '审批信息错误']);
+    },
+  );
 
   it('a tap opens the approval with every digit of its id; a card of another firm opens nothing', async () => {
     const { c, card } = await cardOf('IM_MACHINE_APPROVAL_001', APPROVALS, {
@@ -250,5 +283,26 @@ describe('ChatController: business cards', () => {
     });
     await other.c.openCard(other.card);
     expect(ui.opened).toHaveLength(1);
+  });
+});
+
+describe('ChatController: older pages', () => {
+  it('lower the first index by the rows put before the old first row, so the list keeps its place', async () => {
+    const client = new InMemoryImClient();
+    client.messages.set(
+      PEER,
+      Array.from({ length: 45 }, (_, i) =>
+        message(i + 1, PEER, 'acc_50002', { kind: 'text', text: `m${i + 1}` }),
+      ),
+    );
+    const c = await open(client, PEER);
+    expect(c.messages.rows).toHaveLength(20);
+    const start = c.firstItemIndex;
+    c.loadOlder();
+    await flush();
+    expect(c.messages.rows).toHaveLength(40);
+    expect(c.firstItemIndex).toBe(start - 20);
+    client.receiveFrom(PEER, 'acc_50002', { kind: 'text', text: 'new' });
+    expect(c.firstItemIndex).toBe(start - 20);
   });
 });

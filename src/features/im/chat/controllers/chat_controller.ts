@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -20,6 +20,8 @@ const log = AppLogger.tag('ChatController');
 /** What a card's buttons need of the app's IM session. */
 export type CardDecider = Pick<IMController, 'approveMessage' | 'rejectMessage' | 'decisionOf'>;
 const PAGE_SIZE = 20;
+/** Far from 0, so older pages can go before the first row without negative indexes. */
+const FIRST_INDEX = 1_000_000;
 
 let localSerial = 0;
 function newClientMsgID(): string {
@@ -39,6 +41,12 @@ export class ChatController extends Controller {
   readonly isSystem: boolean;
   title: string;
   draft = '';
+  /**
+   * The list index of the first row, lowered by as many rows as an older page put before the row
+   * that was first, so the list keeps its place while history arrives above it.
+   */
+  firstItemIndex = FIRST_INDEX;
+  private firstKey = '';
   readonly messages: LiveList<string, ChatRow>;
   /** The card state of each custom message by row key, made when the message arrives. */
   private readonly cards = new Map<string, BusinessCardState>();
@@ -67,11 +75,13 @@ export class ChatController extends Controller {
         if (!isRefresh || this.messages.rows.length > 0) DialogService.showToast('消息加载失败');
       },
     });
-    makeObservable<ChatController, 'setTitle'>(this, {
+    makeObservable<ChatController, 'setTitle' | 'trackFirstRow'>(this, {
       title: observable,
       draft: observable,
       setDraft: action,
       setTitle: action,
+      firstItemIndex: observable,
+      trackFirstRow: action,
     });
   }
 
@@ -134,6 +144,12 @@ export class ChatController extends Controller {
       },
     });
     this.addDisposer(remove);
+    this.addDisposer(
+      reaction(
+        () => this.messages.rows,
+        (rows) => this.trackFirstRow(rows),
+      ),
+    );
     this.addDisposer(() => this.messages.dispose());
     void this.messages.refresh().then(() => this.markRead(this.newest()));
     if (!this.title) void this.readTitle(target.conversationID);
@@ -165,7 +181,8 @@ export class ChatController extends Controller {
   openProfile(): void {
     const target = this.target;
     if (!target || this.isSystem) return;
-    if (target.type === IM_GROUP) void appNavigator.toNamed('/im/group-profile', { arguments: target.peerID });
+    if (target.type === IM_GROUP)
+      void appNavigator.toNamed('/im/group-profile', { arguments: target.peerID });
     else void appNavigator.toNamed('/im_user_profile', { arguments: target.peerID });
   }
 
@@ -246,6 +263,14 @@ export class ChatController extends Controller {
     } catch (e) {
       log.w(`会话读取失败: ${describe(e)}`);
     }
+  }
+
+  private trackFirstRow(rows: readonly ChatRow[]): void {
+    const first = rows[0]?.key ?? '';
+    if (first === this.firstKey) return;
+    const moved = this.firstKey ? rows.findIndex((r) => r.key === this.firstKey) : -1;
+    this.firstItemIndex = moved > 0 ? this.firstItemIndex - moved : FIRST_INDEX;
+    this.firstKey = first;
   }
 
   private setTitle(name: string): void {

@@ -52,7 +52,12 @@ export class BusinessCardState {
     const m = this.message;
     if (!m || this.sender !== APPROVAL_ASSISTANT || this.localStatus !== null) return false;
     const status = m.approvalStatus;
-    return m.type === 2 && m.shouldApproval === true && m.canApproval === true && (status === null || status === 0 || status === 1);
+    return (
+      m.type === 2 &&
+      m.shouldApproval === true &&
+      m.canApproval === true &&
+      (status === null || status === 0 || status === 1)
+    );
   }
 
   get mark(): ApprovalMark {

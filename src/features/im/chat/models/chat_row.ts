@@ -17,7 +17,9 @@ export function rowKeyOf(message: ImMessage): string {
 /** Oldest first; a message on its way sorts by the time it was typed. */
 export function compareRows(a: ChatRow, b: ChatRow): number {
   return (
-    a.message.time - b.message.time || a.message.seq - b.message.seq || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)
+    a.message.time - b.message.time ||
+    a.message.seq - b.message.seq ||
+    (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)
   );
 }
 

@@ -1,4 +1,11 @@
-import { C2C_PREFIX, GROUP_PREFIX, IM_C2C, IM_GROUP, conversationTypeOf, type ImConversationType } from '@/platform/im_client';
+import {
+  C2C_PREFIX,
+  GROUP_PREFIX,
+  IM_C2C,
+  IM_GROUP,
+  conversationTypeOf,
+  type ImConversationType,
+} from '@/platform/im_client';
 import type { ChatArgs } from '../chat_args';
 
 /** The conversation a chat shows: its id, type and the peer user or group it names. */

@@ -13,7 +13,13 @@ function senderName(row: ChatRow): string {
 }
 
 /** What a message holds: its text, a business card of an assistant, or a box for the rest. */
-const MessageBody = observer(function MessageBody({ controller, row }: { controller: ChatController; row: ChatRow }) {
+const MessageBody = observer(function MessageBody({
+  controller,
+  row,
+}: {
+  controller: ChatController;
+  row: ChatRow;
+}) {
   const elem = row.message.elem;
   if (elem.kind === 'text') {
     return (

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -9,33 +8,13 @@ import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { ChatController } from '../controllers/chat_controller';
-import type { ChatRow } from '../models/chat_row';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
-
-/** Far from 0, so older pages can be put before the first row without negative indexes. */
-const FIRST_INDEX = 1_000_000;
-
-/**
- * The index the list's first row has, lowered by as many rows as an older page put before the
- * row that was first, so the list keeps its place while history arrives above it.
- */
-function usePrependedIndex(rows: readonly ChatRow[]): number {
-  const memory = useRef({ firstKey: '', index: FIRST_INDEX });
-  const state = memory.current;
-  const first = rows[0]?.key ?? '';
-  if (first !== state.firstKey) {
-    const moved = state.firstKey ? rows.findIndex((r) => r.key === state.firstKey) : -1;
-    state.index = moved > 0 ? state.index - moved : FIRST_INDEX;
-    state.firstKey = first;
-  }
-  return state.index;
-}
 
 const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
   const list = controller.messages;
   const rows = list.rows.slice();
-  const firstIndex = usePrependedIndex(rows);
+  const firstIndex = controller.firstItemIndex;
   if (rows.length === 0) {
     if (list.dataStatus === DataStatus.loading || list.dataStatus === DataStatus.none) {
       return <div className="chat-page__hint">加载中…</div>;
@@ -59,7 +38,9 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       computeItemKey={(_, row) => row.key}
       startReached={() => controller.loadOlder()}
       // follows new messages while at the bottom, and always after one's own
-      followOutput={(atBottom) => (atBottom || (last.message.isSelf && last.state === 'sending') ? 'auto' : false)}
+      followOutput={(atBottom) =>
+        atBottom || (last.message.isSelf && last.state === 'sending') ? 'auto' : false
+      }
       components={{
         Header: () => (list.hasMore ? <div className="chat-page__more">加载中…</div> : null),
       }}
@@ -116,7 +97,11 @@ export const ChatPage = observer(function ChatPage() {
         title={controller.title || undefined}
         actions={
           controller.isSystem ? undefined : (
-            <PressableButton className="chat-page__action" aria-label="更多" onClick={() => controller.openProfile()}>
+            <PressableButton
+              className="chat-page__action"
+              aria-label="更多"
+              onClick={() => controller.openProfile()}
+            >
               <IonIcon icon={ellipsisHorizontal} />
             </PressableButton>
           )

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImError } from '@/platform/im_client';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], confirms: [] as Array<() => void>, dismissed: 0, home: 0 }));
+const ui = vi.hoisted(() => ({
+  toasts: [] as string[],
+  confirms: [] as Array<() => void>,
+  dismissed: 0,
+  home: 0,
+}));
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: {
     showToast: vi.fn((m: string) => ui.toasts.push(m)),
@@ -26,7 +31,11 @@ function groupClient(members = 3) {
   const client = new InMemoryImClient();
   client.groups.set('g1', {
     info: { groupID: 'g1', groupName: '诉讼一部', groupType: 'Work', ownerUserID: 'a', memberCount: members },
-    members: Array.from({ length: members }, (_, i) => ({ userID: `u${i}`, nickName: `同事${i}`, role: 'Member' })),
+    members: Array.from({ length: members }, (_, i) => ({
+      userID: `u${i}`,
+      nickName: `同事${i}`,
+      role: 'Member',
+    })),
     attributes: {},
   });
   client.addConversation({ conversationID: 'group_g1', type: 2, groupID: 'g1' });

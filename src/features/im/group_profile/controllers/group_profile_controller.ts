@@ -6,7 +6,13 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { WriteAction } from '@/core/state/write_action';
-import { GROUP_PREFIX, ImError, type ImClient, type ImGroupInfo, type ImGroupMember } from '@/platform/im_client';
+import {
+  GROUP_PREFIX,
+  ImError,
+  type ImClient,
+  type ImGroupInfo,
+  type ImGroupMember,
+} from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import { REPORT_UNAVAILABLE } from '../../report/models/report_channel';
 

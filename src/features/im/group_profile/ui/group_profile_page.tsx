@@ -20,7 +20,15 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-function Picture({ url, icon, className }: { url: string | null | undefined; icon: string; className: string }) {
+function Picture({
+  url,
+  icon,
+  className,
+}: {
+  url: string | null | undefined;
+  icon: string;
+  className: string;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <span className={className}>
@@ -94,7 +102,10 @@ const GroupBody = observer(function GroupBody({
           <Picture url={info.faceUrl} icon={peopleOutline} className="group-profile__face" />
         </Row>
         <Row label="群类型">{groupTypeText(info.groupType)}</Row>
-        <PressableButton className="group-profile__row group-profile__report" onClick={() => controller.showReportDialog()}>
+        <PressableButton
+          className="group-profile__row group-profile__report"
+          onClick={() => controller.showReportDialog()}
+        >
           <span className="group-profile__label">举报</span>
           <IonIcon icon={chevronForward} />
         </PressableButton>

@@ -23,7 +23,9 @@ export const ReportPage = observer(function ReportPage() {
                   role="radio"
                   aria-checked={controller.selectedReason === reason}
                   className={
-                    controller.selectedReason === reason ? 'report-page__chip report-page__chip--on' : 'report-page__chip'
+                    controller.selectedReason === reason
+                      ? 'report-page__chip report-page__chip--on'
+                      : 'report-page__chip'
                   }
                   onClick={() => controller.selectReason(reason)}
                 >

@@ -62,7 +62,11 @@ export class UserProfileController extends Controller {
       return;
     }
     void appNavigator.toNamed('/im/chat', {
-      arguments: { conversationID: C2C_PREFIX + this.userId, userID: this.userId, showName: this.userInfo.userName },
+      arguments: {
+        conversationID: C2C_PREFIX + this.userId,
+        userID: this.userId,
+        showName: this.userInfo.userName,
+      },
     });
   }
 
