@@ -43,7 +43,7 @@ test.describe('the call assistant', () => {
   }) => {
     await zhangAtHome(page, backend);
     await page
-      .getByRole('button', { name: '线索' })
+      .getByRole('tab', { name: '线索' })
       .or(page.getByText('线索', { exact: true }))
       .first()
       .click();
@@ -66,5 +66,92 @@ test.describe('the call assistant', () => {
     const lines = await imLog(page);
     expect(lines.filter((l) => l.startsWith('拨打电话成功'))).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('13900002222');
+  });
+});
+
+/** The 消息 tab of the home shell, its list drawn. */
+async function messagesTab(page: Page) {
+  await page.getByRole('tab', { name: '消息' }).click();
+  const tab = page.locator('[data-tab-page="消息"]');
+  await expect(tab.locator('[data-conversation]').first()).toBeVisible({ timeout: 10_000 });
+  return tab;
+}
+
+/** Reveals a row's swipe actions as the swipe does. */
+async function swipeOpen(page: Page, conversationID: string): Promise<void> {
+  await page
+    .locator(`ion-item-sliding[data-conversation="${conversationID}"]`)
+    .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+}
+
+test.describe('the messages tab', () => {
+  test("lists the assistants with their previews and a colleague's fresh message, badge on 消息", async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    await backend.imControl('POST', 'send', { from: 'acc_50002', to: ZHANG_IM, text: '明天见' });
+    const tab = await messagesTab(page);
+    const approval = tab.locator('[data-conversation="c2c_IM_MACHINE_APPROVAL_001"]');
+    await expect(approval).toContainText('审批助手');
+    await expect(approval).toContainText(/您有 \d+ 条审批，待审批/);
+    const li = tab.locator('[data-conversation="c2c_acc_50002"]');
+    await expect(li).toContainText('明天见');
+    await expect(li).toContainText('刚刚');
+    await expect(tab.locator('[data-conversation="c2c_acc_50004"]').getByLabel('免打扰')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '消息' })).toContainText(/\d/);
+    // the group marked hidden leaves the list once its attributes arrive
+    await expect(tab.locator('[data-conversation="group_grp_hidden"]')).toHaveCount(0);
+    await expect(tab.locator('[data-conversation="group_grp_all"]')).toContainText('99+');
+  });
+
+  test('"置顶"/"取消置顶" and "删除" after asking', async ({ page, backend }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    const pinned = async (id: string) =>
+      (
+        await backend.imControl<{ isPinned: boolean } | null>(
+          'GET',
+          `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
+        )
+      )?.isPinned;
+    const top = 'c2c_acc_50003';
+    await swipeOpen(page, top);
+    await tab.locator(`[data-conversation="${top}"]`).getByText('取消置顶').click();
+    await expect.poll(() => pinned(top)).toBe(false);
+
+    const row = (await tab.locator('[data-conversation]').first().getAttribute('data-conversation')) ?? '';
+    await swipeOpen(page, row);
+    await tab.locator(`[data-conversation="${row}"]`).getByText('置顶', { exact: true }).click();
+    await expect.poll(() => pinned(row)).toBe(true);
+    await expect(tab.locator(`[data-conversation="${row}"] .conversation-row--pinned`)).toBeVisible();
+
+    await swipeOpen(page, row);
+    await tab.locator(`[data-conversation="${row}"]`).getByText('删除').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('确定要删除这个会话吗？');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(tab.locator(`[data-conversation="${row}"]`)).toHaveCount(0);
+    await expect.poll(() => pinned(row)).toBeUndefined();
+  });
+
+  test('"清空未读消息" asks with the total, clears, then says "暂无未读消息"; a failure says "清空失败"', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    await backend.imControl('POST', 'fault', { op: 'clearUnread', code: 6004, desc: 'no' });
+    await tab.getByRole('button', { name: '清空未读消息' }).click();
+    await expect(page.getByRole('dialog')).toContainText(/是否将 \d+ 条 消息全部清空？/);
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '清空失败' })).toBeVisible();
+
+    await tab.getByRole('button', { name: '清空未读消息' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '清空成功' })).toBeVisible();
+    await expect(tab.locator('.conversation-row__badge')).toHaveCount(0);
+    await tab.getByRole('button', { name: '清空未读消息' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '暂无未读消息' })).toBeVisible();
   });
 });
