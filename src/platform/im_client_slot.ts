@@ -12,7 +12,6 @@ import type {
   ImResult,
   ImSendResult,
 } from './im_client';
-import { InMemoryImClient } from './in_memory_im_client';
 
 /**
  * The one IM client of the process, chosen by the app's build and loaded on first use: every
@@ -22,7 +21,8 @@ import { InMemoryImClient } from './in_memory_im_client';
 export class ImClientSlot implements ImClient {
   static readonly instance = new ImClientSlot();
 
-  private load: () => Promise<ImClient> = async () => InMemoryImClient.instance;
+  private load: () => Promise<ImClient> = async () =>
+    (await import('./in_memory_im_client')).InMemoryImClient.instance;
   private loading: Promise<ImClient> | null = null;
   private readonly listeners = new Set<ImListener>();
   private detach: (() => void) | null = null;

@@ -54,7 +54,11 @@ export class DevImClient implements ImClient {
 
   async login(userId: string, userSig: string): Promise<ImResult> {
     const answer = await this.ask('login', { userId, userSig });
-    if (answer.ok) this.userId = userId;
+    if (answer.ok) {
+      this.userId = userId;
+      // signed in: lists that asked before may ask again
+      this.emit((l) => l.onConnection?.({ kind: 'connected' }));
+    }
     return resultOf(answer);
   }
 

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+
+// Messaging as a person meets it on the test build: the IM server of the development backend
+// carries the messages; what arrives is sent through its control paths, never through the page.
+
+const ZHANG_IM = 'acc_50001';
+
+type Logs = { __lumora: { logs: { tag: string; message: string }[] } };
+
+const imLog = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as Logs).__lumora.logs.filter((r) => r.tag === 'IMController').map((r) => r.message),
+  );
+
+/** 张伟 on the home shell, signed in to IM. */
+async function zhangAtHome(page: Page, backend: Backend): Promise<void> {
+  await backend.signIn(page, TEST_USERS.oneFirm);
+  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain(ZHANG_IM);
+}
+
+test.describe('the IM session', () => {
+  test('kicked offline: the toast once, "/login" alone, the stored login gone', async ({ page, backend }) => {
+    await zhangAtHome(page, backend);
+    await backend.imControl('POST', 'kick', { userId: ZHANG_IM });
+    const toast = page.locator('ion-toast').filter({ hasText: '您账号在其他设备登录，请重新登录' });
+    await expect(toast).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_user_token')))
+      .toBeNull();
+    await page.waitForTimeout(500);
+    await expect(toast).toHaveCount(1);
+  });
+});
+
+test.describe('the call assistant', () => {
+  test('the lead detail’s "呼叫" brings "1-3", which dials; the same from a colleague does not', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    await page
+      .getByRole('tab', { name: '线索' })
+      .or(page.getByText('线索', { exact: true }))
+      .first()
+      .click();
+    const card = page.locator('.my-clue-view .my-clue-card').first();
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    await card.locator('span').first().click();
+    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '呼叫' }).click();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await expect.poll(() => imLog(page)).toContainEqual(expect.stringMatching(/^拨打电话成功: \*{4}\d{4}$/));
+
+    const command = { type: 1, subType: 3, phoneNumber: '13900002222', contentFirmId: 101 };
+    await backend.imControl('POST', 'send', { from: 'acc_50002', to: ZHANG_IM, custom: command });
+    await backend.imControl('POST', 'send', {
+      from: 'IM_AUTO_CALL_001',
+      to: ZHANG_IM,
+      custom: { ...command, contentFirmId: 102 },
+    });
+    await page.waitForTimeout(800);
+    const lines = await imLog(page);
+    expect(lines.filter((l) => l.startsWith('拨打电话成功'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('13900002222');
+  });
+});
+
+/** The 消息 tab of the home shell, its list drawn. */
+async function messagesTab(page: Page) {
+  await page.getByRole('tab', { name: '消息' }).click();
+  const tab = page.locator('[data-tab-page="消息"]');
+  await expect(tab.locator('[data-conversation]').first()).toBeVisible({ timeout: 10_000 });
+  return tab;
+}
+
+/** Reveals a row's swipe actions as the swipe does. */
+async function swipeOpen(page: Page, conversationID: string): Promise<void> {
+  await page
+    .locator(`ion-item-sliding[data-conversation="${conversationID}"]`)
+    .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+}
+
+test.describe('the messages tab', () => {
+  test("lists the assistants with their previews and a colleague's fresh message, badge on 消息", async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    await backend.imControl('POST', 'send', { from: 'acc_50002', to: ZHANG_IM, text: '明天见' });
+    const tab = await messagesTab(page);
+    const approval = tab.locator('[data-conversation="c2c_IM_MACHINE_APPROVAL_001"]');
+    await expect(approval).toContainText('审批助手');
+    await expect(approval).toContainText(/您有 \d+ 条审批，待审批/);
+    const li = tab.locator('[data-conversation="c2c_acc_50002"]');
+    await expect(li).toContainText('明天见');
+    await expect(li).toContainText('刚刚');
+    await expect(tab.locator('[data-conversation="c2c_acc_50004"]').getByLabel('免打扰')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '消息' })).toContainText(/\d/);
+    // the group marked hidden leaves the list once its attributes arrive
+    await expect(tab.locator('[data-conversation="group_grp_hidden"]')).toHaveCount(0);
+    await expect(tab.locator('[data-conversation="group_grp_all"]')).toContainText('99+');
+  });
+
+  test('"置顶"/"取消置顶" and "删除" after asking', async ({ page, backend }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    const pinned = async (id: string) =>
+      (
+        await backend.imControl<{ isPinned: boolean } | null>(
+          'GET',
+          `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
+        )
+      )?.isPinned;
+    const top = 'c2c_acc_50003';
+    await swipeOpen(page, top);
+    await tab.locator(`[data-conversation="${top}"]`).getByText('取消置顶').click();
+    await expect.poll(() => pinned(top)).toBe(false);
+
+    const row = (await tab.locator('[data-conversation]').first().getAttribute('data-conversation')) ?? '';
+    await swipeOpen(page, row);
+    await tab.locator(`[data-conversation="${row}"]`).getByText('置顶', { exact: true }).click();
+    await expect.poll(() => pinned(row)).toBe(true);
+    await expect(tab.locator(`[data-conversation="${row}"] .conversation-row--pinned`)).toBeVisible();
+
+    await swipeOpen(page, row);
+    await tab.locator(`[data-conversation="${row}"]`).getByText('删除').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('确定要删除这个会话吗？');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(tab.locator(`[data-conversation="${row}"]`)).toHaveCount(0);
+    await expect.poll(() => pinned(row)).toBeUndefined();
+  });
+
+  test('"清空未读消息" asks with the total, clears, then says "暂无未读消息"; a failure says "清空失败"', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    await backend.imControl('POST', 'fault', { op: 'clearUnread', code: 6004, desc: 'no' });
+    await tab.getByRole('button', { name: '清空未读消息' }).click();
+    await expect(page.getByRole('dialog')).toContainText(/是否将 \d+ 条 消息全部清空？/);
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '清空失败' })).toBeVisible();
+
+    await tab.getByRole('button', { name: '清空未读消息' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '清空成功' })).toBeVisible();
+    await expect(tab.locator('.conversation-row__badge')).toHaveCount(0);
+    await tab.getByRole('button', { name: '清空未读消息' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '暂无未读消息' })).toBeVisible();
+  });
+});
