@@ -7,14 +7,13 @@ import { NotificationService } from '@/core/services/notification_service';
 import { Controller } from '@/core/state/controller';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import {
-  C2C_PREFIX,
-  IM_C2C,
   IM_GROUP,
   IM_RECEIVE_NOT_NOTIFY,
   type ImClient,
   type ImConversation,
 } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
+import { ConversationCreator } from '../../utils/conversation_creator';
 
 const log = AppLogger.tag('ConversationController');
 
@@ -249,27 +248,7 @@ export class ConversationController extends Controller {
       DialogService.showToast('选择的用户没有有效的IM ID');
       return;
     }
-    if (members.length > 1) {
-      log.w(`多人会话暂未接入: ${members.length}`);
-      return;
-    }
-    const [member] = members;
-    const id = `${C2C_PREFIX}${member.userImId}`;
-    let conversation: ImConversation | null | undefined;
-    try {
-      conversation = await this.client.getConversation(id);
-    } catch (e) {
-      log.w(`获取单聊会话失败: ${e instanceof Error ? e.message : 'Error'}`);
-      return;
-    }
-    void appNavigator.toNamed('/im/chat', {
-      arguments: conversation ?? {
-        conversationID: id,
-        type: IM_C2C,
-        userID: member.userImId,
-        showName: member.name,
-      },
-    });
+    await ConversationCreator.createConversation(members);
   }
 
   /** The app bar's settings: the message subscriptions. */
