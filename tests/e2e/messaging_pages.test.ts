@@ -21,6 +21,20 @@ async function openConversation(page: Page, name: string): Promise<void> {
 
 const chat = (page: Page) => topPage(page);
 
+/** Scrolls the chat up, page by page of history, until `target` is drawn. */
+async function scrollUpTo(page: Page, target: import('@playwright/test').Locator): Promise<void> {
+  for (let i = 0; i < 15 && !(await target.count()); i++) {
+    await chat(page)
+      .locator('.chat-page__list')
+      .evaluate((el) => {
+        const scroller = el.querySelector('[data-virtuoso-scroller="true"]') ?? el;
+        scroller.scrollTop = 0;
+      });
+    await page.waitForTimeout(300);
+  }
+  await expect(target).toBeVisible();
+}
+
 test.describe('an assistant’s conversation', () => {
   test('read only; 同意 decides once, shows the passed mark, and the card opens its approval', async ({
     page,
@@ -72,12 +86,18 @@ test.describe('an assistant’s conversation', () => {
   }) => {
     await messagesTab(page, backend);
     await openConversation(page, '审批助手');
-    const long = chat(page).locator('.business-card').filter({ hasText: '9007199254740993' }).first();
+    const long = chat(page).locator('.business-card').filter({ hasText: '您的报销审批已驳回' }).first();
+    await scrollUpTo(page, long);
+    await expect(long.getByAltText('已驳回')).toBeVisible();
     await backend.clearRequests();
     await long.locator('.business-card__body').click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/case_approval_detail');
     await expect
-      .poll(async () => (await backend.requests()).map((r) => r.url).join('\n'))
+      .poll(async () =>
+        (await backend.requests({ path: '/plat/approval/queryApprovalDetail' }))
+          .map((r) => r.rawBody ?? r.url)
+          .join('\n'),
+      )
       .toContain('9007199254740993');
   });
 
@@ -206,7 +226,7 @@ test.describe('a group', () => {
     await expect(group).toHaveAttribute('data-route', '/im/group-profile');
     await expect(group.getByText('群管理')).toBeVisible();
     await expect(group.getByRole('button', { name: '查看全部群成员(4)' })).toBeVisible();
-    await expect(group.getByText('工作群')).toBeVisible();
+    await expect(group.getByText('工作群', { exact: true })).toBeVisible();
     await group.getByRole('button', { name: '退出群聊' }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect(page.locator('ion-toast').filter({ hasText: '退出群聊成功' })).toBeVisible();
