@@ -245,3 +245,45 @@ test.describe('a group', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/im/group-profile');
   });
 });
+
+test.describe('a new chat', () => {
+  async function pickTwo(page: Page): Promise<void> {
+    await page.getByRole('button', { name: '发起聊天' }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/customer_select');
+    await picker.getByRole('option').filter({ hasText: '李娜' }).first().click();
+    await picker.getByRole('option').filter({ hasText: '王芳' }).first().click();
+    await picker.getByRole('button', { name: /确定/ }).click();
+  }
+
+  test('two colleagues make a group named after its creator, which can be left', async ({
+    page,
+    backend,
+  }) => {
+    await messagesTab(page, backend);
+    await pickTwo(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
+    await expect(topPage(page).getByText('张伟发起的群聊')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '更多' }).click();
+    const group = topPage(page);
+    await expect(group.getByRole('button', { name: '查看全部群成员(3)' })).toBeVisible();
+    await expect(group.getByText('工作群', { exact: true })).toBeVisible();
+    await group.getByRole('button', { name: '退出群聊' }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(page.locator('ion-toast').filter({ hasText: '退出群聊成功' })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
+  test('a group the backend refuses: its message, nothing opened', async ({ page, backend }) => {
+    await messagesTab(page, backend);
+    await backend.fault({
+      path: '/system/tencentIm/createImGroup',
+      code: 601,
+      msg: '群聊数量已达上限',
+      times: 1,
+    });
+    await pickTwo(page);
+    await expect(page.locator('ion-toast').filter({ hasText: '群聊数量已达上限' })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+});
