@@ -17,7 +17,7 @@ const log = AppLogger.tag('ConversationCreator');
 type Picked = Pick<CustomerSelectedModel, 'name' | 'useId' | 'userImId'>;
 
 /** Who is creating: the signed-in user's firm user id, name and firm. */
-export interface Creator {
+interface Creator {
   readonly userId: string;
   readonly nickName: string;
   readonly firmId: JsonId;

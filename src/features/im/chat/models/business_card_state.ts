@@ -5,12 +5,12 @@ import type { ImCustomMessage } from '../../models/im_custom_message';
 import { parseMessageString } from '../../utils/im_message_navigation_helper';
 
 /** The only account whose cards may carry the approval buttons. */
-export const APPROVAL_ASSISTANT = 'IM_MACHINE_APPROVAL_001';
+const APPROVAL_ASSISTANT = 'IM_MACHINE_APPROVAL_001';
 
 export type ApprovalMark = 'passed' | 'rejected' | null;
 
 /** The business message a custom element holds: its extension when it has one, else its data. */
-export function businessTextOf(message: ImMessage): string | null {
+function businessTextOf(message: ImMessage): string | null {
   const elem = message.elem;
   if (elem.kind !== 'custom') return null;
   return elem.extension ?? elem.data;

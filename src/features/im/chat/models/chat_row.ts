@@ -1,7 +1,7 @@
 import type { ImMessage } from '@/platform/im_client';
 
 /** Sent: the service holds it. Sending: on its way. Failed: refused or lost; its text is kept. */
-export type ChatRowState = 'sent' | 'sending' | 'failed';
+type ChatRowState = 'sent' | 'sending' | 'failed';
 
 /** One message of the chat, keyed by the id its sender chose, so an ack replaces its row. */
 export interface ChatRow {

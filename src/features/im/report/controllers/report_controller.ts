@@ -3,7 +3,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { REPORT_UNAVAILABLE } from '../models/report_channel';
 
-export const REPORT_REASONS = ['骚扰', '诈骗', '色情', '其他'] as const;
+const REPORT_REASONS = ['骚扰', '诈骗', '色情', '其他'] as const;
 export type ReportReason = (typeof REPORT_REASONS)[number];
 
 /** A report of a colleague: one reason and an optional description, kept while the page is open. */
