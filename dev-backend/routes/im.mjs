@@ -496,6 +496,78 @@ async function onFrame(link, session, text) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
+  /** The people of a firm's address book, depth first: {userId, name, imUserId, deptName}. */
+  const bookOf = (/** @type {any} */ req, /** @type {unknown} */ firmId) => {
+    const book = /** @type {any[]} */ (ctx.state(req).addressBooks ?? []).find(
+      (b) => String(b.firmId) === String(firmId),
+    );
+    /** @type {{userId: string, name: string, imUserId: string, deptName: string}[]} */
+    const people = [];
+    const walk = (/** @type {any} */ node, /** @type {string} */ dept) => {
+      for (const child of node?.children ?? []) {
+        if (child.userId != null && child.name) {
+          people.push({
+            userId: String(child.userId),
+            name: child.name,
+            imUserId: child.imUserId ?? '',
+            deptName: dept,
+          });
+        }
+        walk(child, child.deptName ?? dept);
+      }
+    };
+    walk(book?.root, book?.root?.deptName ?? '');
+    return people;
+  };
+
+  // a colleague's profile by IM id, in the caller's firm; no data for an id nobody there has
+  app.get('/system/tencentIm/getUserInfoByUserAccId', async (req) => {
+    const { membership } = /** @type {any} */ (ctx.auth(req));
+    const id = asText(/** @type {any} */ (req.query).userAccId).trim();
+    const person = bookOf(req, membership.firmId).find((p) => p.imUserId !== '' && p.imUserId === id);
+    if (!person) return ctx.ok(null);
+    const firm = /** @type {any[]} */ (ctx.state(req).firms ?? []).find(
+      (f) => f.firmId === membership.firmId,
+    );
+    return ctx.ok({
+      userId: Number(person.userId),
+      userName: person.name,
+      avatar: null,
+      boss: false,
+      superBoss: false,
+      manager: false,
+      sex: null,
+      postNameList: null,
+      phone: null,
+      firmName: firm?.firmName ?? null,
+      deptName: person.deptName,
+    });
+  });
+
+  // a "Work" group of the members' IM ids, made only in the caller's own name and firm
+  app.post('/system/tencentIm/createImGroup', async (req) => {
+    const { membership, user } = /** @type {any} */ (ctx.auth(req));
+    const b = /** @type {any} */ (req.body ?? {});
+    const me = String(membership.profile?.userId ?? '');
+    if (String(b.ownerFirmUserId ?? '') !== me || String(b.firmId ?? '') !== String(membership.firmId)) {
+      return ctx.fail(601, '无权以他人或其他律所名义创建群聊');
+    }
+    const name = asText(b.groupName).trim();
+    if (name === '') return ctx.fail(601, '群名称不能为空');
+    const ids = Array.isArray(b.firmUserIds) ? [...new Set(b.firmUserIds.map(String))] : [];
+    const book = bookOf(req, membership.firmId);
+    const members = [];
+    for (const id of ids) {
+      const person = book.find((p) => p.userId === id);
+      if (!person || person.imUserId === '') return ctx.fail(601, '所选成员不存在');
+      members.push(person.imUserId);
+    }
+    const owner = user.platUser.userAccId;
+    if (members.filter((m) => m !== owner).length === 0) return ctx.fail(601, '请至少选择一位其他成员');
+    const groupId = createGroup(ctx.state(req), { name, owner, members });
+    return ctx.ok({ groupId });
+  });
+
   // the page's socket; its user is who signs in over it with an issued signature
   app.get(
     '/im/socket',

@@ -1,5 +1,12 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { ApiClient } from '@/core/network/api_client';
+import { failureText } from '@/core/network/failure_text';
+import { DataResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { UserService } from '@/core/services/user_service';
+import { idToJson, readMap, readText } from '@/core/utils/json_readers';
+import { currentFirmId } from '@/features/clue/lead/repository/firm_header';
+import type { CustomerSelectedModel } from '@/features/clue/select_customer/models/customer_selected_model';
 import { LiveList } from '@/core/paging/live_list';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -8,7 +15,6 @@ import { Controller } from '@/core/state/controller';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import {
   C2C_PREFIX,
-  IM_C2C,
   IM_GROUP,
   IM_RECEIVE_NOT_NOTIFY,
   type ImClient,
@@ -236,8 +242,8 @@ export class ConversationController extends Controller {
   }
 
   /**
-   * The "+": the address book's picks; one colleague opens the chat with them. A group of
-   * several is not made from here yet.
+   * The "+": the address book's picks; one colleague opens the chat with them, several a new
+   * group that the backend makes. The user's own row among the picks counts once, as the owner.
    */
   async startConversation(): Promise<void> {
     const picked = await appNavigator.toNamed('/customer_select', {
@@ -249,11 +255,17 @@ export class ConversationController extends Controller {
       DialogService.showToast('选择的用户没有有效的IM ID');
       return;
     }
-    if (members.length > 1) {
-      log.w(`多人会话暂未接入: ${members.length}`);
+    const me = UserService.ensureRegistered().userId;
+    const others = members.filter((m) => me === null || m.useId !== String(me));
+    if (others.length === 0) {
+      DialogService.showToast('请选择其他成员');
       return;
     }
-    const [member] = members;
+    if (others.length > 1) {
+      await this.startGroup(others);
+      return;
+    }
+    const [member] = others;
     const id = `${C2C_PREFIX}${member.userImId}`;
     let conversation: ImConversation | null | undefined;
     try {
@@ -265,9 +277,50 @@ export class ConversationController extends Controller {
     void appNavigator.toNamed('/im/chat', {
       arguments: conversation ?? {
         conversationID: id,
-        type: IM_C2C,
         userID: member.userImId,
         showName: member.name,
+      },
+    });
+  }
+
+  /** A "Work" group of the picks and the user; each firm user id goes once. */
+  private async startGroup(members: readonly CustomerSelectedModel[]): Promise<void> {
+    const user = UserService.ensureRegistered().userInfo;
+    const firmId = await currentFirmId();
+    if (!user || firmId === null) {
+      DialogService.showToast('获取用户信息失败');
+      return;
+    }
+    const groupName = `${user.nickName ?? ''}发起的群聊`;
+    const ids = [...new Set([...members.map((m) => m.useId ?? ''), String(user.userId)])].filter(
+      (id) => id !== '',
+    );
+    DialogService.showLoading();
+    let groupId: string | null;
+    try {
+      const reply = await ApiClient.instance.post('/system/tencentIm/createImGroup', {
+        envelope: DataResponse,
+        fromJsonT: (json) => readMap(json),
+        data: { groupName, firmUserIds: ids, firmId: idToJson(firmId), ownerFirmUserId: String(user.userId) },
+      });
+      groupId = readText(reply?.data?.groupId);
+    } catch (e) {
+      DialogService.showToast(failureText(e, '创建群聊失败'));
+      return;
+    } finally {
+      await DialogService.dismissLoading();
+    }
+    if (!groupId) {
+      log.w('创建群聊失败：返回的群ID为空');
+      DialogService.showToast('创建群聊失败');
+      return;
+    }
+    log.i(`群聊会话创建成功: group_${groupId}`);
+    void appNavigator.toNamed('/im/chat', {
+      arguments: {
+        conversationID: `group_${groupId}`,
+        groupID: groupId,
+        showName: groupName,
       },
     });
   }
