@@ -24,7 +24,7 @@ export const IM_CODE = /** @type {const} */ ({
 /**
  * @typedef {{n: number, msgID: string, clientMsgID: string, from: string, to?: string,
  *   groupID?: string, time: number, seq: number, elem: any}} StoredMessage
- * @typedef {{pinned?: boolean, recvOpt?: number, readTime?: number, readSeq?: number,
+ * @typedef {{pinned?: boolean, recvOpt?: number, readN?: number, readSeq?: number,
  *   deletedAt?: number}} ConvSetting
  * @typedef {{groupID: string, groupName: string, groupType: string, ownerUserID: string,
  *   members: string[], attributes: Record<string, string>, notification?: string,
@@ -119,7 +119,8 @@ function settingOf(state, user, cid) {
 function markRead(state, viewer, m) {
   const s = settingOf(state, viewer, conversationIdOf(m, viewer));
   if (m.groupID) s.readSeq = Math.max(s.readSeq ?? 0, m.seq);
-  else s.readTime = Math.max(s.readTime ?? 0, m.time);
+  // by the message's place, not its second: one arriving in the same second stays unread
+  else s.readN = Math.max(s.readN ?? 0, m.n);
 }
 
 /** @param {ImState} state @param {StoredMessage} m @param {string} viewer */
@@ -163,7 +164,7 @@ function conversationOf(state, user, cid) {
   if (!isGroup && !last) return null;
   if (s.deletedAt !== undefined && s.deletedAt >= orderKey) return null;
   const unreadCount = all.filter(
-    (m) => m.from !== user && (isGroup ? m.seq > (s.readSeq ?? 0) : m.time > (s.readTime ?? 0)),
+    (m) => m.from !== user && (isGroup ? m.seq > (s.readSeq ?? 0) : m.n > (s.readN ?? 0)),
   ).length;
   return {
     conversationID: cid,
@@ -338,7 +339,12 @@ const OPS = {
   clearUnread: ({ data, state, user }, a) =>
     change(data, state, user, a, (s) => {
       if (typeof a.seq === 'number') s.readSeq = Math.max(s.readSeq ?? 0, a.seq);
-      if (typeof a.time === 'number') s.readTime = Math.max(s.readTime ?? 0, a.time);
+      if (typeof a.time === 'number') {
+        // up to the last message of that second or before
+        for (const m of messagesOf(state, user, asText(a.conversationID))) {
+          if (m.time <= a.time) s.readN = Math.max(s.readN ?? 0, m.n);
+        }
+      }
     }),
   getMessages: ({ state, user }, a) => {
     const cid = asText(a.conversationID);
@@ -490,6 +496,78 @@ async function onFrame(link, session, text) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
+  /** The people of a firm's address book, depth first: {userId, name, imUserId, deptName}. */
+  const bookOf = (/** @type {any} */ req, /** @type {unknown} */ firmId) => {
+    const book = /** @type {any[]} */ (ctx.state(req).addressBooks ?? []).find(
+      (b) => String(b.firmId) === String(firmId),
+    );
+    /** @type {{userId: string, name: string, imUserId: string, deptName: string}[]} */
+    const people = [];
+    const walk = (/** @type {any} */ node, /** @type {string} */ dept) => {
+      for (const child of node?.children ?? []) {
+        if (child.userId != null && child.name) {
+          people.push({
+            userId: String(child.userId),
+            name: child.name,
+            imUserId: child.imUserId ?? '',
+            deptName: dept,
+          });
+        }
+        walk(child, child.deptName ?? dept);
+      }
+    };
+    walk(book?.root, book?.root?.deptName ?? '');
+    return people;
+  };
+
+  // a colleague's profile by IM id, in the caller's firm; no data for an id nobody there has
+  app.get('/system/tencentIm/getUserInfoByUserAccId', async (req) => {
+    const { membership } = /** @type {any} */ (ctx.auth(req));
+    const id = asText(/** @type {any} */ (req.query).userAccId).trim();
+    const person = bookOf(req, membership.firmId).find((p) => p.imUserId !== '' && p.imUserId === id);
+    if (!person) return ctx.ok(null);
+    const firm = /** @type {any[]} */ (ctx.state(req).firms ?? []).find(
+      (f) => f.firmId === membership.firmId,
+    );
+    return ctx.ok({
+      userId: Number(person.userId),
+      userName: person.name,
+      avatar: null,
+      boss: false,
+      superBoss: false,
+      manager: false,
+      sex: null,
+      postNameList: null,
+      phone: null,
+      firmName: firm?.firmName ?? null,
+      deptName: person.deptName,
+    });
+  });
+
+  // a "Work" group of the members' IM ids, made only in the caller's own name and firm
+  app.post('/system/tencentIm/createImGroup', async (req) => {
+    const { membership, user } = /** @type {any} */ (ctx.auth(req));
+    const b = /** @type {any} */ (req.body ?? {});
+    const me = String(membership.profile?.userId ?? '');
+    if (String(b.ownerFirmUserId ?? '') !== me || String(b.firmId ?? '') !== String(membership.firmId)) {
+      return ctx.fail(601, '无权以他人或其他律所名义创建群聊');
+    }
+    const name = asText(b.groupName).trim();
+    if (name === '') return ctx.fail(601, '群名称不能为空');
+    const ids = Array.isArray(b.firmUserIds) ? [...new Set(b.firmUserIds.map(String))] : [];
+    const book = bookOf(req, membership.firmId);
+    const members = [];
+    for (const id of ids) {
+      const person = book.find((p) => p.userId === id);
+      if (!person || person.imUserId === '') return ctx.fail(601, '所选成员不存在');
+      members.push(person.imUserId);
+    }
+    const owner = user.platUser.userAccId;
+    if (members.filter((m) => m !== owner).length === 0) return ctx.fail(601, '请至少选择一位其他成员');
+    const groupId = createGroup(ctx.state(req), { name, owner, members });
+    return ctx.ok({ groupId });
+  });
+
   // the page's socket; its user is who signs in over it with an issued signature
   app.get(
     '/im/socket',
@@ -527,8 +605,24 @@ export function registerDev(dev, ctx) {
       return reply.code(400).send(ctx.fail(400, 'send needs "from" and "to" or "groupID"'));
     if (groupID && !imStateOf(dataOf(req)).groups.has(groupID))
       return reply.code(404).send(ctx.fail(404, '群组不存在'));
-    const m = deliver(dataOf(req), { from, ...(groupID ? { groupID } : { to }), elem });
-    return ctx.ok({ msgID: m.msgID });
+    // `count` sends the same message that many times (an unread pile)
+    const times = Math.min(Math.max(1, Number(b.count) || 1), 500);
+    let m;
+    for (let i = 0; i < times; i++)
+      m = deliver(dataOf(req), { from, ...(groupID ? { groupID } : { to }), elem });
+    return ctx.ok({ msgID: m?.msgID });
+  });
+
+  // the user reads a conversation up to now, as another device of theirs would
+  dev.post('/im/read', async (req, reply) => {
+    const b = bodyOf(req);
+    const user = asText(b.userId);
+    const cid = asText(b.conversationID);
+    const state = imStateOf(dataOf(req));
+    if (!conversationOf(state, user, cid)) return reply.code(404).send(ctx.fail(404, '会话不存在'));
+    for (const m of messagesOf(state, user, cid)) markRead(state, user, m);
+    notifyConversation(dataOf(req), state, user, cid);
+    return ctx.ok();
   });
 
   // the service's connection events for one user's pages

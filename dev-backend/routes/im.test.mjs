@@ -216,3 +216,46 @@ describe('backend actions as IM messages', () => {
     li.ws.terminate();
   });
 });
+
+describe('IM profiles and groups over REST', () => {
+  it('answers a colleague’s profile by IM id, and no data for an unknown id', async () => {
+    const sid = fresh();
+    const li = await call(sid, 'GET', '/system/tencentIm/getUserInfoByUserAccId?userAccId=acc_50002');
+    expect(li.data).toMatchObject({
+      userId: 3002,
+      userName: '李娜',
+      deptName: '诉讼二部',
+      firmName: '北京正衡律师事务所',
+    });
+    const none = await call(sid, 'GET', '/system/tencentIm/getUserInfoByUserAccId?userAccId=nobody');
+    expect(none).toMatchObject({ code: 200 });
+    expect(none.data ?? null).toBeNull();
+  });
+
+  it('makes a Work group once per member and refuses another owner or firm', async () => {
+    const sid = fresh();
+    const zhang = await signedIn(sid, ZHANG);
+    const body = {
+      groupName: '张伟发起的群聊',
+      firmUserIds: ['3002', '3030', '3030', '3001'],
+      firmId: 101,
+      ownerFirmUserId: '3001',
+    };
+    for (const bad of [{ ownerFirmUserId: '3002' }, { firmId: 102 }]) {
+      expect((await call(sid, 'POST', '/system/tencentIm/createImGroup', { ...body, ...bad })).code).toBe(
+        601,
+      );
+    }
+    const made = await call(sid, 'POST', '/system/tencentIm/createImGroup', body);
+    expect(made.code).toBe(200);
+    const members = (
+      await zhang.op('getGroupMembers', { groupID: made.data.groupId, nextSeq: '0', count: 50 })
+    ).data;
+    expect(members.rows.map((m) => m.userID)).toEqual(['acc_50001', 'acc_50002', 'im_3030']);
+    expect((await zhang.op('getGroupInfo', { groupID: made.data.groupId })).data).toMatchObject({
+      groupType: 'Work',
+      memberCount: 3,
+    });
+    zhang.ws.terminate();
+  });
+});

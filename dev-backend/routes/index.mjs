@@ -27,7 +27,6 @@ import * as approvalForms from './approval_forms.mjs';
 import * as schedule from './schedule.mjs';
 import * as mine from './mine.mjs';
 import * as im from './im.mjs';
-import * as imDirectory from './im_directory.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -54,5 +53,4 @@ export const routeModules = [
   schedule,
   mine,
   im,
-  imDirectory,
 ];

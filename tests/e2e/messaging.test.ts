@@ -155,3 +155,56 @@ test.describe('the messages tab', () => {
     await expect(page.locator('ion-toast').filter({ hasText: '暂无未读消息' })).toBeVisible();
   });
 });
+
+type Stack = { __lumora: { navigator: { stack: { name: string; args?: unknown }[] } } };
+const topOfStack = (page: Page) =>
+  page.evaluate(() => {
+    const stack = (window as unknown as Stack).__lumora.navigator.stack;
+    const top = stack[stack.length - 1];
+    return { name: top.name, args: top.args };
+  });
+
+test.describe('a new conversation', () => {
+  test('"+" → "选择成员": one colleague opens their chat; two make "…发起的群聊"; a refusal shows its msg', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    const picker = page.locator('[data-route="/customer_select"][data-ready="true"]');
+
+    await tab.getByRole('button', { name: '发起聊天' }).click();
+    await expect(picker.getByText('选择成员')).toBeVisible();
+    await picker.getByRole('option', { name: '李娜' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
+    expect(await topOfStack(page)).toMatchObject({ args: { conversationID: 'c2c_acc_50002' } });
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+
+    await backend.fault({
+      path: '/system/tencentIm/createImGroup',
+      code: 601,
+      msg: '群聊数量已达上限',
+      times: 1,
+    });
+    for (const outcome of ['refused', 'made'] as const) {
+      await tab.getByRole('button', { name: '发起聊天' }).click();
+      await picker.getByRole('option', { name: '李娜' }).click();
+      await picker.getByRole('option', { name: '孙立新' }).first().click();
+      await picker.getByRole('button', { name: '确定' }).click();
+      if (outcome === 'refused') {
+        await expect(page.locator('ion-toast').filter({ hasText: '群聊数量已达上限' })).toBeVisible();
+        await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+      }
+    }
+    await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
+    expect(await topOfStack(page)).toMatchObject({ args: { showName: '张伟发起的群聊' } });
+    const sent = await backend.waitForRequest({ path: '/system/tencentIm/createImGroup', method: 'POST' });
+    expect(sent.body).toMatchObject({
+      firmUserIds: ['3002', '3030', '3001'],
+      firmId: 101,
+      ownerFirmUserId: '3001',
+    });
+  });
+});

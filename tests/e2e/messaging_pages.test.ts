@@ -273,15 +273,6 @@ test.describe('a new chat', () => {
     await expect(page.locator('ion-toast').filter({ hasText: '退出群聊成功' })).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   });
-
-  test('a group the backend refuses: its message, nothing opened', async ({ page, backend }) => {
-    await messagesTab(page, backend);
-    await backend.fault({
-      path: '/system/tencentIm/createImGroup',
-      code: 601,
-      msg: '群聊数量已达上限',
-      times: 1,
-    });
     await pickTwo(page);
     await expect(page.locator('ion-toast').filter({ hasText: '群聊数量已达上限' })).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');

@@ -84,6 +84,7 @@ const REGISTERS: Record<string, string[] | null> = {
     'put CaseEntries',
     'put MineController',
     'lazy ScheduleController',
+    'lazy ConversationController',
   ],
   '/customer_select': ['lazy CustomerSelectController'],
   '/edit_clue_info_page': ['lazy EditClueInfoController'],

@@ -6,5 +6,6 @@ export interface ChatArgs {
   readonly conversationID?: string | null;
   readonly userID?: string | null;
   readonly groupID?: string | null;
+  /** The app bar's title until the conversation's own record arrives. */
   readonly showName?: string | null;
 }

@@ -235,8 +235,8 @@ export class ConversationController extends Controller {
   }
 
   /**
-   * The "+": the address book's picks; one colleague opens the chat with them. A group of
-   * several is not made from here yet.
+   * The "+": the address book's picks; one colleague opens the chat with them, several a new
+   * group that the backend makes. The user's own row among the picks counts once, as the owner.
    */
   async startConversation(): Promise<void> {
     const picked = await appNavigator.toNamed('/customer_select', {
