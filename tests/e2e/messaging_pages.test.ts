@@ -273,8 +273,4 @@ test.describe('a new chat', () => {
     await expect(page.locator('ion-toast').filter({ hasText: '退出群聊成功' })).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   });
-    await pickTwo(page);
-    await expect(page.locator('ion-toast').filter({ hasText: '群聊数量已达上限' })).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-  });
 });
