@@ -12,6 +12,8 @@ const HOOKS = /__lumora\s*=\s*\{/;
 const HARNESS = /\/__harness\//;
 // The development IM client (a socket to the development backend's IM server).
 const DEV_IM = /\/im\/socket/;
+// The chat service's SDK (one of its message types): large, and needed only after the first page.
+const IM_SDK = /TIMGroupSystemNoticeElem/;
 
 /** @param {string} dir */
 function chunks(dir) {
@@ -19,6 +21,12 @@ function chunks(dir) {
   return readdirSync(assets)
     .filter((name) => name.endsWith('.js'))
     .map((name) => ({ name, text: readFileSync(join(assets, name), 'utf8') }));
+}
+
+/** The chunks the page itself names (its script and preloads): what the first page waits for. @param {string} dir */
+function firstChunks(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
 /** @param {string} dir @param {RegExp} pattern */
@@ -48,6 +56,18 @@ test('the test hooks are in the test build only', async (t) => {
     assert.notDeepEqual(holding(testBuild, HOOKS), []);
     assert.notDeepEqual(holding(testBuild, HARNESS), []);
     assert.notDeepEqual(holding(testBuild, DEV_IM), []);
+    assert.notDeepEqual(holding(release, IM_SDK), []);
+  });
+  await t.test("the IM SDK is in neither build's first chunks", () => {
+    assert.notDeepEqual(firstChunks(release), []);
+    assert.notDeepEqual(firstChunks(testBuild), []);
+    for (const dir of [release, testBuild]) {
+      const first = new Set(firstChunks(dir));
+      assert.deepEqual(
+        holding(dir, IM_SDK).filter((name) => first.has(name)),
+        [],
+      );
+    }
   });
   await t.test('the release build has neither the window hooks nor the harness pages', () => {
     assert.deepEqual(holding(release, HOOKS), []);

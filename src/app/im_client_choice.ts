@@ -10,13 +10,18 @@ function devSocketUrl(): string {
 }
 
 /**
- * Chooses the IM client at build time: the test build talks to the development backend's IM
- * server, loaded on first use; the release build has no development client in it.
+ * Chooses the IM client at build time, each a chunk of its own loaded on first use (after the
+ * first page): the test build talks to the development backend's IM server, the release build to
+ * the chat service through its SDK. Neither build holds the other's client.
  */
 export function installImClient(): void {
   if (__TEST_HARNESS__) {
     ImClientSlot.instance.install(
       async (): Promise<ImClient> => new (await import('@/platform/im_dev_client')).DevImClient(devSocketUrl),
+    );
+  } else {
+    ImClientSlot.instance.install(
+      async (): Promise<ImClient> => new (await import('@/platform/im_tencent_client')).TencentImClient(),
     );
   }
 }
