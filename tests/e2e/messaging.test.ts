@@ -208,3 +208,48 @@ test.describe('a new conversation', () => {
     });
   });
 });
+
+test.describe('the chat page', () => {
+  test('an assistant\'s chat has no "more" and "系统助手会话，无法回复"; a colleague\'s failed send keeps "重发" and its text', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    await tab.locator('[data-conversation="c2c_IM_MACHINE_APPROVAL_001"]').click();
+    let chat = page.locator('[data-route="/im/chat"][data-ready="true"]');
+    await expect(chat.getByText('系统助手会话，无法回复')).toBeVisible();
+    await expect(chat.getByRole('button', { name: '更多' })).toHaveCount(0);
+    await expect(chat.getByRole('textbox')).toHaveCount(0);
+    await page.goBack();
+
+    await tab.locator('[data-conversation="c2c_acc_50002"]').click();
+    chat = page.locator('[data-route="/im/chat"][data-ready="true"]');
+    await expect(chat.getByText('好的，谢谢')).toBeVisible();
+    await backend.imControl('POST', 'fault', { op: 'sendMessage', code: 80001, desc: '内容不合规' });
+    await chat.getByRole('textbox', { name: '消息' }).fill('<b>不是粗体</b>');
+    await chat.getByRole('button', { name: '发送' }).click();
+    const failed = chat.locator('[data-state="failed"]');
+    await expect(failed).toContainText('<b>不是粗体</b>');
+    await failed.getByRole('button', { name: '发送失败，重发' }).click();
+    await expect(chat.locator('[data-state="sent"]').filter({ hasText: '<b>不是粗体</b>' })).toBeVisible();
+    await expect(chat.locator('[data-state="failed"]')).toHaveCount(0);
+  });
+
+  test('opened without a conversation it says "会话对象不能为空" with a way back', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    await page.evaluate(() => {
+      const l = (
+        window as unknown as { __lumora: { navigator: { toNamed(n: string, o: unknown): unknown } } }
+      ).__lumora;
+      void l.navigator.toNamed('/im/chat', { arguments: {} });
+    });
+    const chat = page.locator('[data-route="/im/chat"][data-ready="true"]');
+    await expect(chat.getByText('会话对象不能为空')).toBeVisible();
+    await chat.getByRole('button', { name: '返回' }).last().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+});
