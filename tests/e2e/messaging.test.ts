@@ -128,7 +128,7 @@ test.describe('the messages tab', () => {
 
     await swipeOpen(page, row);
     await tab.locator(`[data-conversation="${row}"]`).getByText('删除').click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: '确认删除' });
     await expect(dialog).toContainText('确定要删除这个会话吗？');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(tab.locator(`[data-conversation="${row}"]`)).toHaveCount(0);
@@ -143,12 +143,12 @@ test.describe('the messages tab', () => {
     const tab = await messagesTab(page);
     await backend.imControl('POST', 'fault', { op: 'clearUnread', code: 6004, desc: 'no' });
     await tab.getByRole('button', { name: '清空未读消息' }).click();
-    await expect(page.getByRole('dialog')).toContainText(/是否将 \d+ 条 消息全部清空？/);
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('dialog', { name: '提示' })).toContainText(/是否将 \d+ 条 消息全部清空？/);
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '清空失败' })).toBeVisible();
 
     await tab.getByRole('button', { name: '清空未读消息' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '清空成功' })).toBeVisible();
     await expect(tab.locator('.conversation-row__badge')).toHaveCount(0);
     await tab.getByRole('button', { name: '清空未读消息' }).click();
