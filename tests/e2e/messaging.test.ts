@@ -128,7 +128,7 @@ test.describe('the messages tab', () => {
 
     await swipeOpen(page, row);
     await tab.locator(`[data-conversation="${row}"]`).getByText('删除').click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: '确认删除' });
     await expect(dialog).toContainText('确定要删除这个会话吗？');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(tab.locator(`[data-conversation="${row}"]`)).toHaveCount(0);
@@ -143,12 +143,12 @@ test.describe('the messages tab', () => {
     const tab = await messagesTab(page);
     await backend.imControl('POST', 'fault', { op: 'clearUnread', code: 6004, desc: 'no' });
     await tab.getByRole('button', { name: '清空未读消息' }).click();
-    await expect(page.getByRole('dialog')).toContainText(/是否将 \d+ 条 消息全部清空？/);
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('dialog', { name: '提示' })).toContainText(/是否将 \d+ 条 消息全部清空？/);
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '清空失败' })).toBeVisible();
 
     await tab.getByRole('button', { name: '清空未读消息' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '清空成功' })).toBeVisible();
     await expect(tab.locator('.conversation-row__badge')).toHaveCount(0);
     await tab.getByRole('button', { name: '清空未读消息' }).click();
@@ -206,5 +206,50 @@ test.describe('a new conversation', () => {
       firmId: 101,
       ownerFirmUserId: '3001',
     });
+  });
+});
+
+test.describe('the chat page', () => {
+  test('an assistant\'s chat has no "more" and "系统助手会话，无法回复"; a colleague\'s failed send keeps "重发" and its text', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    await tab.locator('[data-conversation="c2c_IM_MACHINE_APPROVAL_001"]').click();
+    let chat = page.locator('[data-route="/im/chat"][data-ready="true"]');
+    await expect(chat.getByText('系统助手会话，无法回复')).toBeVisible();
+    await expect(chat.getByRole('button', { name: '更多' })).toHaveCount(0);
+    await expect(chat.getByRole('textbox')).toHaveCount(0);
+    await page.goBack();
+
+    await tab.locator('[data-conversation="c2c_acc_50002"]').click();
+    chat = page.locator('[data-route="/im/chat"][data-ready="true"]');
+    await expect(chat.getByText('好的，谢谢')).toBeVisible();
+    await backend.imControl('POST', 'fault', { op: 'sendMessage', code: 80001, desc: '内容不合规' });
+    await chat.getByRole('textbox', { name: '消息' }).fill('<b>不是粗体</b>');
+    await chat.getByRole('button', { name: '发送' }).click();
+    const failed = chat.locator('[data-state="failed"]');
+    await expect(failed).toContainText('<b>不是粗体</b>');
+    await failed.getByRole('button', { name: '重发' }).click();
+    await expect(chat.locator('[data-state="sent"]').filter({ hasText: '<b>不是粗体</b>' })).toBeVisible();
+    await expect(chat.locator('[data-state="failed"]')).toHaveCount(0);
+  });
+
+  test('opened without a conversation it says "会话对象不能为空" with a way back', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    await page.evaluate(() => {
+      const l = (
+        window as unknown as { __lumora: { navigator: { toNamed(n: string, o: unknown): unknown } } }
+      ).__lumora;
+      void l.navigator.toNamed('/im/chat', { arguments: {} });
+    });
+    const chat = page.locator('[data-route="/im/chat"][data-ready="true"]');
+    await expect(chat.getByText('会话对象不能为空')).toBeVisible();
+    await chat.getByRole('button', { name: '返回' }).last().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   });
 });

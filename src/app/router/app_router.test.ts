@@ -155,7 +155,7 @@ const REGISTERS: Record<string, string[] | null> = {
   '/login/web_confirm': ['lazy WebLoginConfirmController'],
   '/set-password': ['lazy UserRepository', 'lazy SetPasswordController'],
   '/forgot-password': ['lazy ForgotPasswordController'],
-  '/im/chat': [],
+  '/im/chat': ['lazy ChatController'],
   '/im_user_profile': ['lazy UserProfileController'],
   '/im/report': ['lazy ReportController'],
   '/im/group-profile': ['lazy GroupProfileController'],

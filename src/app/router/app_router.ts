@@ -258,7 +258,9 @@ const appRoutes = {
     load: () => import('@/features/im/user_profile/user_profile_route'),
   }),
   '/im/report': route<ReportArgs>({ load: () => import('@/features/im/report/report_route') }),
-  '/im/group-profile': route<GroupProfileArgs>({ load: () => import('@/features/im/group_profile/group_profile_route') }),
+  '/im/group-profile': route<GroupProfileArgs>({
+    load: () => import('@/features/im/group_profile/group_profile_route'),
+  }),
   '/switch_company': route<SwitchCompanyArgs>({
     load: () => import('@/features/mine/switch_company/switch_company_route'),
   }),
