@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
 import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -107,6 +108,8 @@ export function buildServer(options = {}) {
     done(null, Object.fromEntries(new URLSearchParams(/** @type {string} */ (text))));
   });
   app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  // once for the whole server: the IM module's socket route needs it
+  app.register(fastifyWebsocket);
   // long ids (BigInt in the data) go out as the digits they came in as
   app.setReplySerializer((payload) => stringifyJson(payload));
 

@@ -10,6 +10,10 @@ import { bin, buildRelease, run } from './proc.mjs';
 // navigation and its log.
 const HOOKS = /__lumora\s*=\s*\{/;
 const HARNESS = /\/__harness\//;
+// The development IM client (a socket to the development backend's IM server).
+const DEV_IM = /\/im\/socket/;
+// The chat service's SDK (one of its message types): large, and needed only after the first page.
+const IM_SDK = /TIMGroupSystemNoticeElem/;
 
 /** @param {string} dir */
 function chunks(dir) {
@@ -17,6 +21,12 @@ function chunks(dir) {
   return readdirSync(assets)
     .filter((name) => name.endsWith('.js'))
     .map((name) => ({ name, text: readFileSync(join(assets, name), 'utf8') }));
+}
+
+/** The chunks the page itself names (its script and preloads): what the first page waits for. @param {string} dir */
+function firstChunks(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
 /** @param {string} dir @param {RegExp} pattern */
@@ -45,10 +55,24 @@ test('the test hooks are in the test build only', async (t) => {
   await t.test('the test build has them, so the patterns find what they look for', () => {
     assert.notDeepEqual(holding(testBuild, HOOKS), []);
     assert.notDeepEqual(holding(testBuild, HARNESS), []);
+    assert.notDeepEqual(holding(testBuild, DEV_IM), []);
+    assert.notDeepEqual(holding(release, IM_SDK), []);
+  });
+  await t.test("the IM SDK is in neither build's first chunks", () => {
+    assert.notDeepEqual(firstChunks(release), []);
+    assert.notDeepEqual(firstChunks(testBuild), []);
+    for (const dir of [release, testBuild]) {
+      const first = new Set(firstChunks(dir));
+      assert.deepEqual(
+        holding(dir, IM_SDK).filter((name) => first.has(name)),
+        [],
+      );
+    }
   });
   await t.test('the release build has neither the window hooks nor the harness pages', () => {
     assert.deepEqual(holding(release, HOOKS), []);
     assert.deepEqual(holding(release, HARNESS), []);
+    assert.deepEqual(holding(release, DEV_IM), []);
     assert.deepEqual(
       chunks(release)
         .map((c) => c.name)

@@ -6,6 +6,8 @@
 // not see its case. Ids past 2^53 go out as raw JSON numbers. The case picker lists the firm's cases
 // (fixtures/cases.json) an approval may concern, or the user's own projects.
 
+import { sendCustom } from './im.mjs';
+import { usersOf } from '../lib/users.mjs';
 import { allApprovals } from '../lib/case_approvals.mjs';
 import { caseRecord, caseSummary, seqOf } from '../lib/case_records.mjs';
 import { stringifyJson } from '../lib/lossless_json.mjs';
@@ -338,6 +340,30 @@ const NOT_YOURS = '无权查看该审批';
 const rawIds = (body) => stringifyJson(body).replace(/"(id|approvalId)":"(\d{16,})"/g, '"$1":$2');
 
 /**
+ * The approval assistant tells the submitter, when they have an IM account here, of a decision.
+ * @param {Record<string, any>} state @param {any} a @param {number} status @param {unknown} firmId
+ */
+function decisionCard(state, a, status, firmId) {
+  const submitter = String(a.createUser?.userId ?? '');
+  const user = usersOf(state).find((u) =>
+    (u.memberships ?? []).some((/** @type {any} */ m) => String(m.profile?.userId) === submitter),
+  );
+  const imUser = user?.platUser?.userAccId;
+  if (!imUser) return;
+  sendCustom(state, 'IM_MACHINE_APPROVAL_001', imUser, {
+    type: 2,
+    subType: 2,
+    title: status === 1 ? '审批已同意' : '审批已驳回',
+    content: `您提交的审批${status === 1 ? '已同意' : '已驳回'}`,
+    businessId: a.id,
+    contentFirmId: firmId,
+    approvalStatus: a.finalStatus,
+    shouldApproval: false,
+    canApproval: false,
+  });
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
  */
@@ -434,6 +460,7 @@ export function register(app, ctx) {
     for (const n of a.nodeList.approvalNodeList) if (n.order === level) n.groupStatus = approvalStatus;
     if (approvalStatus === 2) a.finalStatus = 3;
     else a.finalStatus = pendingLevel(a) === null ? 2 : 1;
+    decisionCard(ctx.state(req), a, approvalStatus, me(req)?.firmId);
     return ctx.ok(null, '操作成功');
   });
 

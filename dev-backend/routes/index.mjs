@@ -29,6 +29,7 @@ import * as scheduleDetail from './schedule_detail.mjs';
 import * as mine from './mine.mjs';
 import * as closeArchive from './close_archive.mjs';
 import * as crm from './crm.mjs';
+import * as im from './im.mjs';
 
 /** @type {import('../server.mjs').RouteModule[]} */
 export const routeModules = [
@@ -57,4 +58,5 @@ export const routeModules = [
   mine,
   closeArchive,
   crm,
+  im,
 ];

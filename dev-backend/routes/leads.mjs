@@ -7,6 +7,29 @@
 import { firmRows } from '../lib/firm_rows.mjs';
 import { contactRow } from '../lib/contact_row.mjs';
 import { ringAccount } from '../lib/sip_rings.mjs';
+import { sendCustom } from './im.mjs';
+
+/** The "1-3" command of the call assistant: dial within five minutes, in the caller's firm. */
+function autoCallCommand(
+  /** @type {any} */ lead,
+  /** @type {string} */ number,
+  /** @type {unknown} */ firmId,
+) {
+  const deadline = new Date(Date.now() + 8 * 3600_000 + 5 * 60_000)
+    .toISOString()
+    .slice(0, 19)
+    .replace('T', ' ');
+  return {
+    type: 1,
+    subType: 3,
+    title: '自动外呼',
+    content: `正在为您呼叫线索：${lead.name ?? ''}`,
+    businessId: lead.leadId,
+    phoneNumber: number,
+    contentFirmId: firmId,
+    callTimeDeadline: deadline,
+  };
+}
 
 /** The firm whose my-leads list is generated. */
 export const BIG_FIRM_ID = 103;
@@ -354,6 +377,10 @@ export function register(app, ctx) {
         remoteAddress: main.content ?? null,
       });
     }
+    // and the call assistant tells the caller's phone to dial the lead's main number
+    const imUser = ctx.auth(req)?.user.platUser.userAccId;
+    if (imUser)
+      sendCustom(state, 'IM_AUTO_CALL_001', imUser, autoCallCommand(lead, main.content, user.firmId));
     return ctx.ok(undefined, '已发起呼叫，请留意来电');
   });
 

@@ -4,6 +4,7 @@
 // Every SMS code of this backend is DEV_SMS_CODE; the server prints it when it "sends" one, and a
 // code counts only for the phone and purpose it was sent for, within CODE_TTL_MS.
 import { randomBytes } from 'node:crypto';
+import { rememberSignature } from './im.mjs';
 
 export const DEV_SMS_CODE = '123456';
 const CODE_TTL_MS = 5 * 60 * 1000;
@@ -156,10 +157,11 @@ export function register(app, ctx) {
   // A fresh user signature on every request.
   app.get('/system/tencentIm/getImLoginInfo', async (req) => {
     const { user } = /** @type {import('../lib/users.mjs').Auth} */ (ctx.auth(req));
-    return ctx.ok({
-      imUserId: user.platUser.userAccId,
-      imUserSig: `dev-sig-${randomBytes(24).toString('base64url')}`,
-    });
+    const imUserId = user.platUser.userAccId;
+    const imUserSig = `dev-sig-${randomBytes(24).toString('base64url')}`;
+    // the IM server lets this signature sign in as this user, in this backend state only
+    rememberSignature(ctx.state(req), imUserId, imUserSig);
+    return ctx.ok({ imUserId, imUserSig });
   });
 
   // Lets the desktop session that shows `sceneCode` in under the caller; kept for tests to read.

@@ -21,6 +21,7 @@ import { LateStartUp } from '@/core/services/late_start_up';
 import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
 import { registerPreferenceModels } from './preference_models';
 import { loadOverlayHost } from './overlay_host_chunk';
+import { installImClient } from './im_client_choice';
 
 const log = AppLogger.tag('StartUp');
 
@@ -105,6 +106,7 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   registerPreferenceModels();
   // core's services reach the IM feature through this; its code loads on first use
   ImPeers.setPeers(async () => (await import('./im_peer_adapter')).imPeerAdapter());
+  installImClient();
   appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 
   const native = Capacitor.isNativePlatform();

@@ -3,7 +3,6 @@ import { RuntimePermissionsWeb } from '@/core/permission/runtime_permissions_plu
 import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { AppLifecycle } from '@/platform/app_lifecycle';
-import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { LinphoneWeb } from '@/platform/linphone/linphone_web';
 import { RecordingFinder } from '@/platform/recording_finder';
 import { WebPhoneStorage } from '@/platform/recordings/phone_storage_web';
@@ -22,8 +21,6 @@ export function testHooks(): Record<string, unknown> {
       RecordingFinder,
       SimCallLogRepository,
     },
-    // the IM service's stand-in, whose logout a browser test may make fail
-    im: InMemoryImClient.instance,
     // lets a browser test open a lead from a list position as a list would
     TransmitClueModel,
   };

@@ -1,33 +1,76 @@
 import { AppLogger } from '@/core/services/app_logger';
-import type { ImClient, ImConversation, ImPushTapListener, ImResult } from './im_client';
+import {
+  C2C_PREFIX,
+  conversationTypeOf,
+  GROUP_PREFIX,
+  IM_C2C,
+  IM_GROUP,
+  IM_RECEIVE_NOT_NOTIFY,
+  ImError,
+  type ImClient,
+  type ImConnectionEvent,
+  type ImConversation,
+  type ImElem,
+  type ImGroupType,
+  type ImGroupInfo,
+  type ImGroupMember,
+  type ImListener,
+  type ImMessage,
+  type ImOutgoing,
+  type ImPage,
+  type ImReadMark,
+  type ImReceiveOption,
+  type ImResult,
+  type ImSendResult,
+} from './im_client';
 
 const log = AppLogger.tag('InMemoryImClient');
 
-/** The IM client that runs without the chat service: it logs and answers success. */
+type Method = Exclude<keyof ImClient, 'addListener'>;
+
+const OK: ImResult = { code: 0, desc: '' };
+
+/** A cursor is the index of the next row, as text. */
+function pageOf<T>(rows: readonly T[], nextSeq: string, count: number): ImPage<T> {
+  const from = Number.parseInt(nextSeq || '0', 10) || 0;
+  const slice = rows.slice(from, from + count);
+  const next = from + slice.length;
+  return { rows: slice, nextSeq: String(next), isFinished: next >= rows.length };
+}
+
+/**
+ * The IM client that runs without the chat service, for unit tests: conversations, messages and
+ * groups live in maps the test fills, events are raised by `receive` and `emit`.
+ */
 export class InMemoryImClient implements ImClient {
   static readonly instance = new InMemoryImClient();
 
   sdkAppId: number | null = null;
-  pushListener: ImPushTapListener | null = null;
   /** What the next logins answer; tests set a non-zero code to see a refused login. */
-  loginResult: ImResult = { code: 0, desc: '' };
+  loginResult: ImResult = { ...OK };
   /** What the next logouts answer; tests set a non-zero code to see a failed logout. */
-  logoutResult: ImResult = { code: 0, desc: '' };
-  /** What the unread-count query answers; tests set it. */
+  logoutResult: ImResult = { ...OK };
+  /** What the unread-count query answers; null sums the conversations. */
   totalUnreadCount: number | null = 0;
   /** The account signed in, or null. */
   loggedInUserId: string | null = null;
   /** The conversations the service knows, by id; tests add them. */
   readonly conversations = new Map<string, ImConversation>();
+  /** Each conversation's messages, oldest first. */
+  readonly messages = new Map<string, ImMessage[]>();
+  readonly groups = new Map<
+    string,
+    { info: ImGroupInfo; members: ImGroupMember[]; attributes: Record<string, string> }
+  >();
+  /** What the next sends answer instead of success. */
+  sendFailure: { code: number; desc: string } | null = null;
   readonly calls: string[] = [];
+  readonly listeners = new Set<ImListener>();
   private readonly failures = new Map<string, unknown>();
+  private seq = 0;
 
   /** The next call of `method` rejects with `error`. */
-  failNext(
-    method:
-      'init' | 'login' | 'addPushListener' | 'logout' | 'getTotalUnreadMessageCount' | 'getConversation',
-    error: unknown,
-  ): void {
+  failNext(method: Method, error: unknown): void {
     this.failures.set(method, error);
   }
 
@@ -44,11 +87,6 @@ export class InMemoryImClient implements ImClient {
     return result;
   }
 
-  async addPushListener(onTap: ImPushTapListener): Promise<void> {
-    this.call('addPushListener');
-    this.pushListener = onTap;
-  }
-
   async logout(): Promise<ImResult> {
     this.call('logout');
     const result = { ...this.logoutResult };
@@ -56,9 +94,28 @@ export class InMemoryImClient implements ImClient {
     return result;
   }
 
+  async getLoginUser(): Promise<string | null> {
+    this.call('getLoginUser');
+    return this.loggedInUserId;
+  }
+
+  addListener(listener: ImListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   async getTotalUnreadMessageCount(): Promise<number | null> {
     this.call('getTotalUnreadMessageCount');
-    return this.totalUnreadCount;
+    return this.totalUnreadCount ?? this.sumUnread();
+  }
+
+  async getConversationList(nextSeq: string, count: number): Promise<ImPage<ImConversation>> {
+    this.call('getConversationList', nextSeq);
+    const rows = [...this.conversations.values()].sort(
+      (a, b) =>
+        Number(b.isPinned ?? false) - Number(a.isPinned ?? false) || (b.orderKey ?? 0) - (a.orderKey ?? 0),
+    );
+    return pageOf(rows, nextSeq, count);
   }
 
   async getConversation(conversationID: string): Promise<ImConversation | null> {
@@ -66,28 +123,195 @@ export class InMemoryImClient implements ImClient {
     return this.conversations.get(conversationID) ?? null;
   }
 
+  async deleteConversation(conversationID: string): Promise<ImResult> {
+    this.call('deleteConversation', conversationID);
+    this.conversations.delete(conversationID);
+    this.emit((l) => l.onConversationDeleted?.([conversationID]));
+    return { ...OK };
+  }
+
+  async pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
+    this.call('pinConversation', conversationID);
+    return this.change(conversationID, { isPinned: pinned });
+  }
+
+  async setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
+    this.call('setReceiveOption', conversationID);
+    return this.change(conversationID, { recvOpt: option });
+  }
+
+  async clearUnread(conversationID: string, _upTo: ImReadMark): Promise<ImResult> {
+    this.call('clearUnread', conversationID);
+    return this.change(conversationID, { unreadCount: 0 });
+  }
+
+  async getMessages(conversationID: string, nextSeq: string, count: number): Promise<ImPage<ImMessage>> {
+    this.call('getMessages', conversationID);
+    const newestFirst = [...(this.messages.get(conversationID) ?? [])].reverse();
+    return pageOf(newestFirst, nextSeq, count);
+  }
+
+  async sendMessage(conversationID: string, outgoing: ImOutgoing): Promise<ImSendResult> {
+    this.call('sendMessage', conversationID);
+    if (this.sendFailure) return { ok: false, ...this.sendFailure };
+    const message: ImMessage = {
+      msgID: `m${++this.seq}`,
+      clientMsgID: outgoing.clientMsgID,
+      conversationID,
+      sender: this.loggedInUserId ?? '',
+      time: Math.floor(Date.now() / 1000),
+      seq: conversationTypeOf(conversationID) === IM_GROUP ? this.seq : 0,
+      isSelf: true,
+      elem: outgoing.elem,
+    };
+    this.store(message);
+    return { ok: true, message };
+  }
+
+  async getGroupInfo(groupID: string): Promise<ImGroupInfo> {
+    this.call('getGroupInfo', groupID);
+    return this.group(groupID).info;
+  }
+
+  async getGroupMembers(groupID: string, nextSeq: string, count: number): Promise<ImPage<ImGroupMember>> {
+    this.call('getGroupMembers', groupID);
+    return pageOf(this.group(groupID).members, nextSeq, count);
+  }
+
+  async getGroupAttributes(groupID: string): Promise<Record<string, string>> {
+    this.call('getGroupAttributes', groupID);
+    return { ...this.group(groupID).attributes };
+  }
+
+  async quitGroup(groupID: string): Promise<ImResult> {
+    this.call('quitGroup', groupID);
+    this.groups.delete(groupID);
+    this.conversations.delete(`${GROUP_PREFIX}${groupID}`);
+    return { ...OK };
+  }
+
   addConversation(conversation: ImConversation): void {
     this.conversations.set(conversation.conversationID, conversation);
   }
 
-  /** Stands for the user tapping a push notification. */
-  tapPush(payload: string): void {
-    this.pushListener?.(payload);
+  /** Adds a group the signed-in user belongs to, with its conversation. */
+  addGroup(
+    groupID: string,
+    { name = groupID, type = 'Work' as ImGroupType, members = [] as ImGroupMember[], attributes = {} } = {},
+  ): void {
+    this.groups.set(groupID, {
+      info: {
+        groupID,
+        groupName: name,
+        groupType: type,
+        ownerUserID: members[0]?.userID ?? '',
+        memberCount: members.length,
+      },
+      members,
+      attributes,
+    });
+    this.addConversation({
+      conversationID: `${GROUP_PREFIX}${groupID}`,
+      type: IM_GROUP,
+      groupID,
+      groupType: type,
+      showName: name,
+    });
+  }
+
+  /** A message from `sender` with `elem` arrives now in `conversationID`. */
+  receiveFrom(conversationID: string, sender: string, elem: ImElem): ImMessage {
+    const message: ImMessage = {
+      msgID: `m${++this.seq}`,
+      clientMsgID: `m${this.seq}`,
+      conversationID,
+      sender,
+      time: Math.floor(Date.now() / 1000),
+      seq: this.seq,
+      isSelf: false,
+      elem,
+    };
+    this.receive(message);
+    return message;
+  }
+
+  /** Whether a conversation is muted (received without notifying). */
+  isMuted(conversationID: string): boolean {
+    return this.conversations.get(conversationID)?.recvOpt === IM_RECEIVE_NOT_NOTIFY;
+  }
+
+  /** A message arrives from the service: stored, then the new-message event. */
+  receive(message: ImMessage): void {
+    this.store(message);
+    this.emit((l) => l.onNewMessage?.(message));
+  }
+
+  /** Raises a connection event (kicked, expired signature, failure). */
+  connection(event: ImConnectionEvent): void {
+    this.emit((l) => l.onConnection?.(event));
+  }
+
+  emit(raise: (listener: ImListener) => void): void {
+    for (const l of [...this.listeners]) raise(l);
   }
 
   reset(): void {
     this.sdkAppId = null;
-    this.pushListener = null;
-    this.loginResult = { code: 0, desc: '' };
-    this.logoutResult = { code: 0, desc: '' };
+    this.loginResult = { ...OK };
+    this.logoutResult = { ...OK };
     this.loggedInUserId = null;
     this.totalUnreadCount = 0;
+    this.sendFailure = null;
     this.conversations.clear();
+    this.messages.clear();
+    this.groups.clear();
+    this.listeners.clear();
     this.calls.length = 0;
     this.failures.clear();
   }
 
-  private call(method: string, detail = ''): void {
+  private store(message: ImMessage): void {
+    const list = this.messages.get(message.conversationID) ?? [];
+    list.push(message);
+    this.messages.set(message.conversationID, list);
+    const old = this.conversations.get(message.conversationID);
+    const type = conversationTypeOf(message.conversationID) ?? IM_C2C;
+    const id = message.conversationID.slice(type === IM_C2C ? C2C_PREFIX.length : GROUP_PREFIX.length);
+    const next: ImConversation = {
+      conversationID: message.conversationID,
+      type,
+      ...(type === IM_C2C ? { userID: id } : { groupID: id }),
+      ...old,
+      lastMessage: message,
+      orderKey: message.time,
+      unreadCount: (old?.unreadCount ?? 0) + (message.isSelf ? 0 : 1),
+    };
+    this.conversations.set(message.conversationID, next);
+    this.emit((l) => l.onConversationChanged?.([next]));
+  }
+
+  private change(conversationID: string, patch: Partial<ImConversation>): ImResult {
+    const old = this.conversations.get(conversationID);
+    if (!old) return { code: 6004, desc: 'conversation not found' };
+    const next = { ...old, ...patch };
+    this.conversations.set(conversationID, next);
+    this.emit((l) => l.onConversationChanged?.([next]));
+    return { ...OK };
+  }
+
+  private group(groupID: string) {
+    const group = this.groups.get(groupID);
+    if (!group) throw new ImError(10007, 'group not found');
+    return group;
+  }
+
+  private sumUnread(): number {
+    let n = 0;
+    for (const c of this.conversations.values()) n += c.unreadCount ?? 0;
+    return n;
+  }
+
+  private call(method: Method, detail = ''): void {
     this.calls.push(method);
     log.d(`${method} ${detail}`.trim());
     if (this.failures.has(method)) {

@@ -88,6 +88,13 @@ const PAGES: [string, Open][] = [
   ['create_project', pushed('/case/create_project', {})],
   ['close_or_archive', pushed('/close_or_archive_examine_page', {})],
   ['im_report', route('/im/report')],
+  ['im_chat', pushed('/im/chat', { conversationID: 'c2c_acc_50002', showName: '李娜' })],
+  [
+    'im_assistant_chat',
+    pushed('/im/chat', { conversationID: 'c2c_IM_MACHINE_APPROVAL_001', showName: '审批助手' }),
+  ],
+  ['im_user_profile', pushed('/im_user_profile', 'acc_50002')],
+  ['im_group_profile', pushed('/im/group-profile', 'grp_lit_1')],
   ['set_password', route('/set-password')],
   ['cause_picker', pushed('/cause_action_select_cate_page', {})],
   ['case_select', pushed('/case_select_page', { return_route_name: '/home' })],

@@ -52,28 +52,11 @@ function storedMenu(shown: string[], hidden: string[]) {
   ];
 }
 
-/**
- * Sets what the in-memory IM client answers for the unread count. The test build's class names
- * are minified, so the IM controller is found by the client it holds.
- */
-async function setUnread(page: Page, count: number): Promise<void> {
-  const found = await page.evaluate((count) => {
-    type Slot = { instance?: { client?: { totalUnreadCount?: number } } };
-    type Scopes = Map<string, { slots: Map<string, Slot> }>;
-    const registry = (window as unknown as { __lumora: { registry: { scopes: Scopes } } }).__lumora.registry;
-    let hits = 0;
-    for (const scope of registry.scopes.values()) {
-      for (const slot of scope.slots.values()) {
-        const client = slot.instance?.client;
-        if (client && 'totalUnreadCount' in client) {
-          client.totalUnreadCount = count;
-          hits++;
-        }
-      }
-    }
-    return hits;
-  }, count);
-  expect(found).toBeGreaterThan(0);
+/** 李娜's unread from 张伟 becomes `count`: her other device read the chat, then he writes again. */
+async function setUnread(backend: Backend, count: number): Promise<void> {
+  await backend.imControl('POST', 'read', { userId: 'acc_50002', conversationID: 'c2c_acc_50001' });
+  if (count > 0)
+    await backend.imControl('POST', 'send', { from: 'acc_50001', to: 'acc_50002', text: '你好', count });
 }
 
 async function openHome(
@@ -172,17 +155,18 @@ test.describe('home shell', () => {
     await openHome(page, backend);
     await expect.poll(() => tabKeys(page)).toEqual(['message', 'clue', 'schedule', 'case', 'my']);
     await expect(badge(page)).toHaveCount(0);
+    await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain('acc_50002');
 
-    await setUnread(page, 7);
+    await setUnread(backend, 7);
     await page.clock.fastForward(10_000);
     await expect(badge(page)).toHaveText('7');
 
-    await setUnread(page, 120);
+    await setUnread(backend, 120);
     await page.clock.fastForward(10_000);
     await expect(badge(page)).toHaveText('99+');
     await expect(bottomBar(page).locator('[data-part="badge"]')).toHaveCount(1);
 
-    await setUnread(page, 0);
+    await setUnread(backend, 0);
     await page.clock.fastForward(10_000);
     await expect(badge(page)).toHaveCount(0);
   });

@@ -35,7 +35,7 @@ async function openMyLeads(page: Page, backend: Backend) {
   await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page
-    .getByRole('button', { name: '线索' })
+    .getByRole('tab', { name: '线索' })
     .or(page.getByText('线索', { exact: true }))
     .first()
     .click();

@@ -78,7 +78,7 @@ export async function openLeadTab(
   await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page
-    .getByRole('button', { name: '线索' })
+    .getByRole('tab', { name: '线索' })
     .or(page.getByText('线索', { exact: true }))
     .first()
     .click();

@@ -66,14 +66,12 @@ test.describe('the Me tab', () => {
   });
 });
 
-type ImHook = {
-  __lumora: {
-    im: { logoutResult: { code: number; desc: string }; loggedInUserId: string | null };
-    telephony: { linphone: { accountName: string | null; callsOf(method: string): unknown[] } };
-  };
+type TelephonyHook = {
+  __lumora: { telephony: { linphone: { accountName: string | null; callsOf(method: string): unknown[] } } };
 };
 const sipAccount = (page: Page) =>
-  page.evaluate(() => (window as unknown as ImHook).__lumora.telephony.linphone.accountName);
+  page.evaluate(() => (window as unknown as TelephonyHook).__lumora.telephony.linphone.accountName);
+const LI_NA_IM = 'acc_50002';
 const SESSION_KEYS = [
   'capacitor-storage_user_token',
   'capacitor-storage_token_list',
@@ -103,7 +101,7 @@ test.describe('settings and the logout', () => {
       await expect(group.getByRole('button')).toHaveText([...rows]);
       await expect(group.locator('hr')).toHaveCount(rows.length - 1);
     }
-    await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+    await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain(LI_NA_IM);
     await expect.poll(() => sipAccount(page)).not.toBeNull();
 
     await settings.getByRole('button', { name: '退出登录' }).click();
@@ -120,7 +118,7 @@ test.describe('settings and the logout', () => {
     await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedSessionKeys(page)).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as ImHook).__lumora.im.loggedInUserId)).toBeNull();
+    await expect.poll(() => backend.imControl<string[]>('GET', 'online')).not.toContain(LI_NA_IM);
     expect(await sipAccount(page)).toBeNull();
   });
 
@@ -132,11 +130,9 @@ test.describe('settings and the logout', () => {
     await gotoApp(page, '/home', { expectRoute: '/home' });
     const me = await meTab(page);
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
-    await page.waitForFunction(() => (window as unknown as ImHook).__lumora?.im?.loggedInUserId != null);
+    await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain(LI_NA_IM);
     await expect.poll(() => sipAccount(page)).not.toBeNull();
-    await page.evaluate(() => {
-      (window as unknown as ImHook).__lumora.im.logoutResult = { code: 6014, desc: 'not logged in' };
-    });
+    await backend.imControl('POST', 'fault', { op: 'logout', code: 6014, desc: 'not logged in', count: 5 });
     await backend.fault({
       path: '/system/user/message/config/getSysPlatUserMessageConfigByUserId/*',
       code: 401,
@@ -166,12 +162,9 @@ test.describe('settings and the logout', () => {
     await expect(page.locator('ion-toast')).toContainText('此版无此功能');
     await expect(top).toHaveAttribute('data-route', '/common_setting_page');
 
-    await page.waitForFunction(() => Boolean((window as unknown as ImHook).__lumora?.im));
     const before = await storedSessionKeys(page);
     expect(before.length).toBeGreaterThanOrEqual(3);
-    await page.evaluate(() => {
-      (window as unknown as ImHook).__lumora.im.logoutResult = { code: 6014, desc: 'not logged in' };
-    });
+    await backend.imControl('POST', 'fault', { op: 'logout', code: 6014, desc: 'not logged in' });
     await top.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '退出登录失败' })).toBeVisible();

@@ -4,7 +4,6 @@ import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
 type Lumora = {
   navigator: { stack: { name: string; args?: unknown }[] };
   logs: { message: string }[];
-  registry: { scopes: Map<string, { slots: Map<string, { instance?: { client?: unknown } }> }> };
 };
 
 const stack = (page: Page) =>
@@ -15,23 +14,10 @@ const stack = (page: Page) =>
     })),
   );
 
-/** Tells the app's in-memory IM client about a conversation (found by the client it holds). */
-async function addConversation(page: Page, conversation: Record<string, string>): Promise<void> {
-  const hits = await page.evaluate((conversation) => {
-    const registry = (window as unknown as { __lumora: Lumora }).__lumora.registry;
-    let hits = 0;
-    for (const scope of registry.scopes.values()) {
-      for (const slot of scope.slots.values()) {
-        const client = slot.instance?.client as { conversations?: Map<string, unknown> } | undefined;
-        if (client?.conversations instanceof Map) {
-          client.conversations.set(conversation.conversationID, conversation);
-          hits++;
-        }
-      }
-    }
-    return hits;
-  }, conversation);
-  expect(hits).toBeGreaterThan(0);
+/** A colleague writes to the signed-in user through the IM server, once the app is signed in to it. */
+async function colleagueWrites(backend: Backend, from: string, to: string): Promise<void> {
+  await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain(to);
+  await backend.imControl('POST', 'send', { from, to, text: '你好' });
 }
 
 /** The platform's tap on a posted notification, as its local-notification plug-in reports it. */
@@ -64,11 +50,13 @@ async function openHomeWithNotifications(page: Page, backend: Backend) {
 test.describe('notification taps', () => {
   test('a tap on an ordinary message opens its chat', async ({ page, backend }) => {
     await openHomeWithNotifications(page, backend);
-    const conversation = { conversationID: 'c2c_20031', userID: '20031', showName: '王律师' };
-    await addConversation(page, conversation);
-    await tapNotification(page, { conversationID: 'c2c_20031' });
+    await colleagueWrites(backend, 'acc_50001', 'acc_50002');
+    await tapNotification(page, { conversationID: 'c2c_acc_50001' });
     await expect(page.locator('[data-route="/im/chat"][data-ready="true"]')).toBeVisible();
-    expect((await stack(page)).at(-1)).toEqual({ name: '/im/chat', arguments: conversation });
+    expect((await stack(page)).at(-1)).toMatchObject({
+      name: '/im/chat',
+      arguments: { conversationID: 'c2c_acc_50001', userID: 'acc_50001', showName: '张伟' },
+    });
   });
 
   test('a tap for a conversation the IM service does not know opens nothing', async ({ page, backend }) => {

@@ -57,6 +57,8 @@ import type {
 import type { EnvSwitchArgs } from '@/features/env_switch/env_switch_args';
 import type { ChatArgs } from '@/features/im/chat/chat_args';
 import type { UserProfileArgs } from '@/features/im/user_profile/user_profile_args';
+import type { GroupProfileArgs } from '@/features/im/group_profile/group_profile_args';
+import type { ReportArgs } from '@/features/im/report/report_args';
 import type { WebLoginConfirmArgs } from '@/features/login/web_login_confirm_args';
 import type { CaseSelectArgs, CaseSelectResult } from '@/features/approval/case_select/case_select_args';
 import type {
@@ -258,8 +260,10 @@ const appRoutes = {
   '/im_user_profile': route<UserProfileArgs | undefined>({
     load: () => import('@/features/im/user_profile/user_profile_route'),
   }),
-  '/im/report': route({ load: () => import('@/features/im/report/report_route') }),
-  '/im/group-profile': route({ load: () => import('@/features/im/group_profile/group_profile_route') }),
+  '/im/report': route<ReportArgs>({ load: () => import('@/features/im/report/report_route') }),
+  '/im/group-profile': route<GroupProfileArgs>({
+    load: () => import('@/features/im/group_profile/group_profile_route'),
+  }),
   '/switch_company': route<SwitchCompanyArgs>({
     load: () => import('@/features/mine/switch_company/switch_company_route'),
   }),

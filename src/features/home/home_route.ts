@@ -5,6 +5,7 @@ import { CaseEntriesBinding } from '@/features/case/shared/case_entries_binding'
 import { MainClueBinding } from '@/features/clue/main_clue/bindings/main_clue_binding';
 import { MineBinding } from '@/features/mine/bindings/mine_binding';
 import { ScheduleBinding } from '@/features/schedule/bindings/schedule_binding';
+import { ConversationBinding } from '@/features/im/conversation/bindings/conversation_binding';
 
 export default {
   page: HomePage,
@@ -14,5 +15,6 @@ export default {
     new CaseEntriesBinding(),
     new MineBinding(),
     new ScheduleBinding(),
+    new ConversationBinding(),
   ],
 } satisfies RouteModule;

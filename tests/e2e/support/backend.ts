@@ -156,6 +156,11 @@ export class Backend {
     }
   }
 
+  /** The development IM server's control paths (`/__dev/im/<path>`): send, kick, expire, faults, online. */
+  async imControl<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<T> {
+    return this.call<T>(method, `/__dev/im/${path}`, data);
+  }
+
   /** Replaces a data collection of this session. */
   async seed(collection: string, rows: unknown): Promise<void> {
     await this.call('POST', '/__dev/seed', { collection, rows });

@@ -134,6 +134,21 @@ describe('HomeController unread badge', () => {
     expect(c.imUnreadCount).toBe(0);
   });
 
+  it('follows the service’s unread event between the polls, and no longer once closed', async () => {
+    vi.useFakeTimers();
+    const { c } = controller();
+    c.onInit();
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = im.calls.filter((m) => m === 'getTotalUnreadMessageCount').length;
+    im.emit((l) => l.onTotalUnreadChanged?.(42));
+    expect(c.imUnreadCount).toBe(42);
+    expect(im.calls.filter((m) => m === 'getTotalUnreadMessageCount')).toHaveLength(asked);
+    c._close();
+    im.emit((l) => l.onTotalUnreadChanged?.(7));
+    expect(c.imUnreadCount).toBe(42);
+  });
+
   it('shows no badge when the count cannot be read', async () => {
     const { c } = controller();
     im.totalUnreadCount = 5;

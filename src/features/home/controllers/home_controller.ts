@@ -158,6 +158,14 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     super.onReady();
     runDetached(() => this.refreshImUnreadCount(), 'HomeController');
     this.startImUnreadPolling();
+    // the service's own unread event moves the badge at once, between the polls
+    this.addDisposer(
+      this.im().client.addListener({
+        onTotalUnreadChanged: (count) => {
+          if (!this.isClosed) runInAction(() => (this.imUnreadCount = Math.max(0, Math.trunc(count))));
+        },
+      }),
+    );
   }
 
   override onClose(): void {

@@ -2,7 +2,6 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { defaultTabsWithoutPages } from '../models/default_tabs';
 import type { TabConfig } from '@/core/models/tab_config';
 import { HomeRepository } from '../repository/home_repository';
-import { PendingTabPage } from './tabs/pending_tab_page';
 
 // Each tab page loads with its first showing.
 const SchedulePage = lazy(() =>
@@ -22,6 +21,10 @@ const PersonalMyCasePage = lazy(() =>
   })),
 );
 
+const ConversationPage = lazy(() =>
+  import('@/features/im/conversation/ui/conversation_page').then((m) => ({ default: m.ConversationPage })),
+);
+
 const MinePage = lazy(() => import('@/features/mine/ui/mine_page').then((m) => ({ default: m.MinePage })));
 
 /** The desktop rows of the Me and schedule tabs report their taps through the shell's repository. */
@@ -31,10 +34,12 @@ function Lazy({ children }: { children: ReactElement }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
-// The tabs whose features are not built yet show a placeholder page until their own page
-// (ConversationPage) comes.
 const SHARED_PAGES: Readonly<Record<string, ReactElement>> = {
-  message: <PendingTabPage title="消息" />,
+  message: (
+    <Lazy>
+      <ConversationPage />
+    </Lazy>
+  ),
   clue: (
     <Lazy>
       <MainCluePage />

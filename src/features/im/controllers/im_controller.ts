@@ -1,15 +1,83 @@
 import { Controller } from '@/core/state/controller';
 import { Env } from '@/core/config/env';
+import { failureText } from '@/core/network/failure_text';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
-import type { ImClient, ImResult } from '@/platform/im_client';
-import { InMemoryImClient } from '@/platform/in_memory_im_client';
+import { DialogService } from '@/core/services/dialog_service';
+import { SessionService } from '@/core/services/session_service';
+import { registry } from '@/core/state/registry';
+import { WriteAction } from '@/core/state/write_action';
+import type { JsonId } from '@/core/utils/json_readers';
+import * as SystemUserUtils from '@/core/utils/system_user_utils';
+import { currentFirmId } from '@/features/clue/lead/repository/firm_header';
+import { GlobalController } from '@/features/global/controllers/global_controller';
+import { dialDirectly } from '@/platform/direct_dial_channel';
+import {
+  C2C_PREFIX,
+  GROUP_PREFIX,
+  type ImClient,
+  type ImConnectionEvent,
+  type ImMessage,
+  type ImResult,
+} from '@/platform/im_client';
+import { ImClientSlot } from '@/platform/im_client_slot';
+import { ImPushChannel, type ImPush, type ImPushResult, type ImPushTap } from '@/platform/im_push';
+import { ImApprovalRepository } from '../repository/im_approval_repository';
+import * as ImMessageNavigationHelper from '../utils/im_message_navigation_helper';
+import { BusinessCommands, type BusinessCommandDeps } from './business_commands';
 
 const log = AppLogger.tag('IMController');
 
-/** The app-wide IM controller; it lives for the process. */
+const KICKED_TEXT = '您账号在其他设备登录，请重新登录';
+/** The connection failure that means the signature is no longer accepted. */
+const SIGNATURE_REFUSED = 6017;
+
+export interface IMControllerDeps {
+  push: ImPush;
+  commands: BusinessCommandDeps;
+  /** Ends the session whatever IM answers and opens "/login". */
+  endSession(): Promise<void>;
+  approvals: Pick<ImApprovalRepository, 'changeStatus'>;
+}
+
+const defaultDeps = (): IMControllerDeps => ({
+  push: ImPushChannel,
+  commands: {
+    ensurePhoneAccess: () => Permissions.ensurePhoneAccess(),
+    dial: dialDirectly,
+    toast: (text) => DialogService.showToast(text),
+    currentFirmId,
+    refreshSchedules: async () => {
+      const global = registry.tryFind(GlobalController);
+      if (global) await global.refreshSchedules();
+    },
+    now: () => Date.now(),
+  },
+  endSession: () => SessionService.forceLogout(),
+  approvals: new ImApprovalRepository(),
+});
+
+/**
+ * The app-wide IM session: sign-in, the one listener of the controller's own (new messages as
+ * commands, connection events), offline pushes and the approval decisions of the cards. It
+ * lives for the process.
+ */
 export class IMController extends Controller {
-  constructor(readonly client: ImClient = InMemoryImClient.instance) {
+  private readonly deps: IMControllerDeps;
+  private readonly commands: BusinessCommands;
+  private removeListener: (() => void) | null = null;
+  private pushRegistered = false;
+  private tapListening = false;
+  private readonly decisions = new Map<string, WriteAction>();
+
+  constructor(
+    readonly client: ImClient = ImClientSlot.instance,
+    deps: Partial<IMControllerDeps> = {},
+  ) {
     super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.commands = new BusinessCommands(this.deps.commands);
   }
 
   /** Errors reach the caller. */
@@ -17,19 +85,28 @@ export class IMController extends Controller {
     await this.client.init(sdkAppId);
   }
 
-  /** Registers the listener for taps on push notifications; errors reach the caller. */
+  /** Listens for taps on offline pushes; once per process. Errors reach the caller. */
   async addPushListener(): Promise<void> {
-    await this.client.addPushListener((payload) => log.d(`推送通知点击: ${payload}`));
+    if (this.tapListening) return;
+    this.tapListening = true;
+    try {
+      await this.deps.push.onTap((tap) => void this.onPushTapped(tap));
+    } catch (e) {
+      this.tapListening = false;
+      throw e;
+    }
   }
 
   /** Code 0 is success. */
   logout(): Promise<ImResult> {
-    return this.client.logout();
+    return this.logoutIM();
   }
 
   /**
    * Starts the IM service in the current environment and signs in; answers whether that worked.
-   * Failures are logged, never thrown.
+   * The controller's listener is in force before push registration starts, so no command that
+   * arrives meanwhile is lost, and there is one of it after any number of logins. Failures are
+   * logged, never thrown.
    */
   async loginIM(userId: string, userSig: string): Promise<boolean> {
     try {
@@ -40,7 +117,8 @@ export class IMController extends Controller {
         return false;
       }
       log.i('IM 登录成功');
-      await this.addPushListener();
+      this.listen();
+      await this.registerPush();
       return true;
     } catch (e) {
       log.e(`IM 登录失败: ${String(e)}`);
@@ -58,6 +136,141 @@ export class IMController extends Controller {
   async logoutIM(): Promise<ImResult> {
     const result = await this.client.logout();
     if (result.code !== 0) log.e(`IM 退出登录失败: ${result.desc}`);
+    else this.pushRegistered = false;
     return result;
+  }
+
+  /** The decision of one approval: its button shows it running and takes no second tap. */
+  decisionOf(approvalId: JsonId): WriteAction {
+    const key = String(approvalId);
+    let action = this.decisions.get(key);
+    if (!action) this.decisions.set(key, (action = new WriteAction()));
+    return action;
+  }
+
+  approveMessage(approvalId: JsonId): Promise<boolean> {
+    return this.handleApprovalMessage(approvalId, true);
+  }
+
+  rejectMessage(approvalId: JsonId): Promise<boolean> {
+    return this.handleApprovalMessage(approvalId, false);
+  }
+
+  /**
+   * Sends one decision under "处理中..."; a refusal shows the backend's reason. Cases and
+   * approval lists that are listening reload after a decision.
+   */
+  async handleApprovalMessage(approvalId: JsonId, approve: boolean): Promise<boolean> {
+    const action = this.decisionOf(approvalId);
+    return action.exclusive(async () => {
+      DialogService.showLoading('处理中...');
+      try {
+        await this.deps.approvals.changeStatus(approvalId, approve ? 1 : 2);
+      } catch (e) {
+        await DialogService.dismissLoading();
+        log.e(`审批操作异常: ${e instanceof Error ? e.name : 'Error'}`);
+        DialogService.showToast(failureText(e, '操作失败，请重试'));
+        return false;
+      }
+      await DialogService.dismissLoading();
+      const text = approve ? '审批通过' : '审批驳回';
+      DialogService.showToast(text);
+      log.i(`审批操作成功: ${text}`);
+      registry.tryFind(GlobalController)?.notifyCaseChanged();
+      return true;
+    }, false);
+  }
+
+  override onClose(): void {
+    this.removeListener?.();
+    this.removeListener = null;
+  }
+
+  /** The controller's own listener, added once; the chat pages' listeners are never touched. */
+  private listen(): void {
+    if (this.removeListener) return;
+    log.i('初始化');
+    this.removeListener = this.client.addListener({
+      onNewMessage: (message) => this.onMessage(message),
+      onConnection: (event) => this.onConnection(event),
+    });
+  }
+
+  private onMessage(message: ImMessage): void {
+    if (message.isSelf || message.elem.kind !== 'custom') return;
+    void this.commands.handle(message.elem.data, message.sender);
+  }
+
+  private onConnection(event: ImConnectionEvent): void {
+    switch (event.kind) {
+      case 'connecting':
+        log.i('正在连接到腾讯云服务器...');
+        return;
+      case 'connected':
+        log.i('已连接到腾讯云服务器');
+        return;
+      case 'failed':
+        log.w(`连接腾讯云服务器失败: ${event.code} ${event.desc}`);
+        if (event.code === SIGNATURE_REFUSED) void this.endSession(null);
+        return;
+      case 'kicked':
+        void this.endSession(KICKED_TEXT);
+        return;
+      case 'sigExpired':
+        void this.endSession(null);
+        return;
+    }
+  }
+
+  /**
+   * A session IM no longer accepts ends as a forced logout: cleared whatever IM answers, one
+   * road however many events arrive, and "/login" alone.
+   */
+  private async endSession(toast: string | null): Promise<void> {
+    if (SessionService.isForcingLogout) return;
+    this.pushRegistered = false;
+    if (toast) DialogService.showToast(toast);
+    await this.deps.endSession();
+  }
+
+  /** Once per signed-in session; each result is logged without the registration id. */
+  private async registerPush(): Promise<void> {
+    if (this.pushRegistered) return;
+    this.pushRegistered = true;
+    const logResult = (what: string, r: ImPushResult) =>
+      r.code === 0 ? log.i(`${what}: code=0`) : log.w(`${what}失败: code=${r.code}, desc=${r.desc ?? ''}`);
+    logResult('注册离线推送', await this.deps.push.register());
+    logResult('设置前台通知', await this.deps.push.setForegroundSuppressed(false));
+    const id = await this.deps.push.getRegistrationId();
+    logResult('获取推送注册ID', { code: id.code, desc: id.desc });
+  }
+
+  /**
+   * A tapped push: its business payload opens a page only when a system account sent it; else
+   * at most the chat of its conversation opens.
+   */
+  private async onPushTapped(tap: ImPushTap): Promise<void> {
+    const ext = tap.ext.trim();
+    if (ext !== '' && SystemUserUtils.isSystemUser(tap.sender)) {
+      if (await ImMessageNavigationHelper.navigateByMessageString(ext)) return;
+    }
+    const id = this.conversationIdOf(tap, ext);
+    if (!id) return;
+    const conversation = await this.client.getConversation(id);
+    if (conversation) void appNavigator.toNamed('/im/chat', { arguments: conversation });
+  }
+
+  private conversationIdOf(tap: ImPushTap, ext: string): string | null {
+    if (tap.groupID) return `${GROUP_PREFIX}${tap.groupID}`;
+    if (tap.userID) return `${C2C_PREFIX}${tap.userID}`;
+    if (ext === '') return null;
+    try {
+      const decoded: unknown = JSON.parse(ext);
+      const id = (decoded as { conversationID?: unknown } | null)?.conversationID;
+      return typeof id === 'string' && id !== '' ? id : null;
+    } catch (e) {
+      log.w(`解析离线推送扩展字段失败: ${e instanceof Error ? e.name : 'Error'}`);
+      return null;
+    }
   }
 }

@@ -1,12 +1,127 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { DataStatus } from '@/core/state/data_status';
+import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
+import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { ChatController } from '../controllers/chat_controller';
+import { ChatMessageRow } from './chat_message_row';
+import './chat_page.css';
 
+const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
+  const list = controller.messages;
+  const rows = list.rows.slice();
+  const firstIndex = controller.firstItemIndex;
+  if (rows.length === 0) {
+    if (list.dataStatus === DataStatus.loading || list.dataStatus === DataStatus.none) {
+      return <div className="chat-page__hint">加载中…</div>;
+    }
+    if (list.dataStatus === DataStatus.empty) return <div className="chat-page__hint">暂无消息</div>;
+    return (
+      <DataListenerWidget
+        dataStatus={list.dataStatus}
+        message={list.errorMessage}
+        onReload={() => void list.refresh()}
+      />
+    );
+  }
+  const last = rows[rows.length - 1];
+  return (
+    <Virtuoso
+      className="chat-page__list"
+      data={rows}
+      firstItemIndex={firstIndex}
+      initialTopMostItemIndex={rows.length - 1}
+      computeItemKey={(_, row) => row.key}
+      startReached={() => controller.loadOlder()}
+      // follows new messages while at the bottom, and always after one's own
+      followOutput={(atBottom) =>
+        atBottom || (last.message.isSelf && last.state === 'sending') ? 'auto' : false
+      }
+      components={{
+        Header: () => (list.hasMore ? <div className="chat-page__more">加载中…</div> : null),
+      }}
+      itemContent={(_, row) => <ChatMessageRow controller={controller} row={row} />}
+    />
+  );
+});
+
+const Composer = observer(function Composer({ controller }: { controller: ChatController }) {
+  return (
+    <form
+      className="chat-page__composer"
+      onSubmit={(e) => {
+        e.preventDefault();
+        controller.send();
+      }}
+    >
+      <textarea
+        className="chat-page__input"
+        aria-label="消息"
+        placeholder="请输入消息"
+        rows={1}
+        value={controller.draft}
+        onChange={(e) => controller.setDraft(e.target.value)}
+      />
+      <button className="chat-page__send" type="submit" disabled={controller.draft.trim() === ''}>
+        发送
+      </button>
+    </form>
+  );
+});
+
+/** One conversation: its messages and the input; an assistant's conversation cannot be answered. */
 export const ChatPage = observer(function ChatPage() {
+  const controller = useController(ChatController);
+  if (!controller.target) {
+    return (
+      <>
+        <CommonAppBar />
+        <IonContent>
+          <div className="chat-page__missing">
+            <p>会话对象不能为空</p>
+            <PressableButton className="chat-page__back" onClick={() => controller.back()}>
+              返回
+            </PressableButton>
+          </div>
+        </IonContent>
+      </>
+    );
+  }
   return (
     <>
-      <CommonAppBar title="聊天" />
-      <IonContent className="ion-padding">该功能即将上线</IonContent>
+      <CommonAppBar
+        title={controller.title || undefined}
+        actions={
+          controller.isSystem ? undefined : (
+            <PressableButton
+              className="chat-page__action"
+              aria-label="更多"
+              onClick={() => controller.openProfile()}
+            >
+              <IonIcon icon={ellipsisHorizontal} />
+            </PressableButton>
+          )
+        }
+      />
+      <IonContent scrollY={false}>
+        <div className="chat-page">
+          <div className="chat-page__messages">
+            <MessageList controller={controller} />
+          </div>
+          {controller.isSystem ? (
+            // covers the input: nothing can be typed or sent to an assistant
+            <div className="chat-page__readonly" onPointerDown={(e) => e.preventDefault()}>
+              系统助手会话，无法回复
+            </div>
+          ) : (
+            <Composer controller={controller} />
+          )}
+        </div>
+      </IonContent>
     </>
   );
 });

@@ -1,0 +1,178 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { DisconnectException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
+import { DataStatus } from '@/core/state/data_status';
+import { LoadGuard, type LoadTicket } from './load_guard';
+import { RefreshController } from './refresh_controller';
+
+/** What one page by cursor brought; `next` null ends the list. */
+export interface LivePage<T> {
+  readonly rows: readonly T[];
+  readonly next: string | null;
+}
+
+export interface LiveListOptions<K, T> {
+  keyOf: (row: T) => K;
+  /** The order of the rows (negative: `a` first). */
+  compare: (a: T, b: T) => number;
+  /** Which of two records of one key is newer (the last message's time or sequence). */
+  versionOf: (row: T) => number;
+  /** The cursor of the first page. */
+  first: string;
+  fetchPage: (cursor: string, signal: AbortSignal) => Promise<LivePage<T>>;
+  /** A page failed (toast, log); not called for superseded loads. */
+  onFailure?: (error: unknown, isRefresh: boolean) => void;
+}
+
+/**
+ * A list paged by cursor and changed by events: rows by key, kept in `compare` order. Events
+ * (`upsert`, `remove`) apply at once, also while a page loads, and a page never overwrites a
+ * newer record of the same key nor brings back one removed after it was asked. A failed page keeps
+ * its cursor, so the next pull asks it again; a refresh supersedes every load before it.
+ */
+export class LiveList<K, T> {
+  rows: T[] = [];
+  dataStatus: DataStatus = DataStatus.none;
+  errorMessage = '';
+  footer = new RefreshController();
+
+  private readonly byKey = new Map<K, T>();
+  /** The last event of each key: when (`serial`) and whether it removed the row. */
+  private readonly lastEvent = new Map<K, { serial: number; removed: boolean }>();
+  private readonly guard = new LoadGuard();
+  private cursor: string | null;
+  private refreshing: LoadTicket | null = null;
+  private loadingMore: LoadTicket | null = null;
+  /** Counts events and pages, so a page knows which removals came after it was asked. */
+  private serial = 0;
+
+  constructor(private readonly options: LiveListOptions<K, T>) {
+    this.cursor = options.first;
+    makeObservable<LiveList<K, T>, 'apply' | 'fail' | 'sort'>(this, {
+      rows: observableShallow,
+      dataStatus: observable,
+      errorMessage: observable,
+      footer: observableRef,
+      upsert: action,
+      remove: action,
+      apply: action,
+      fail: action,
+      sort: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.refreshing !== null || this.loadingMore !== null;
+  }
+
+  /** Whether pages remain after the rows shown. */
+  get hasMore(): boolean {
+    return this.cursor !== null;
+  }
+
+  find(key: K): T | undefined {
+    return this.byKey.get(key);
+  }
+
+  /** From the first page again; the rows stay until it arrives. Answers whether it is the newest. */
+  async refresh(): Promise<boolean> {
+    if (this.rows.length === 0) this.dataStatus = DataStatus.loading;
+    const ticket = (this.refreshing = this.guard.begin());
+    this.loadingMore = null;
+    await this.fetch(ticket, this.options.first, true);
+    return this.guard.isCurrent(ticket);
+  }
+
+  /** The next page after the rows shown; nothing while another load runs or at the end. */
+  async loadMore(): Promise<void> {
+    if (this.refreshing || this.loadingMore || this.cursor === null) return;
+    const ticket = (this.loadingMore = this.guard.join());
+    this.footer.requestLoading();
+    await this.fetch(ticket, this.cursor, false);
+  }
+
+  /** A record from an event: added, or replacing an older one of its key. */
+  upsert(row: T): void {
+    this.serial += 1;
+    const key = this.options.keyOf(row);
+    this.lastEvent.set(key, { serial: this.serial, removed: false });
+    const old = this.byKey.get(key);
+    if (old !== undefined && this.options.versionOf(old) > this.options.versionOf(row)) return;
+    this.byKey.set(key, row);
+    this.sort();
+    if (this.dataStatus === DataStatus.empty) this.dataStatus = DataStatus.none;
+  }
+
+  remove(key: K): void {
+    this.serial += 1;
+    this.lastEvent.set(key, { serial: this.serial, removed: true });
+    if (!this.byKey.delete(key)) return;
+    this.sort();
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+    this.refreshing = null;
+    this.loadingMore = null;
+  }
+
+  private async fetch(ticket: LoadTicket, cursor: string, isRefresh: boolean): Promise<void> {
+    const askedAt = this.serial;
+    // a page counts as asked now: events before it are older than what it brings
+    try {
+      const page = await this.options.fetchPage(cursor, ticket.signal);
+      if (this.guard.isCurrent(ticket)) this.apply(page, isRefresh, askedAt);
+    } catch (e) {
+      if (this.guard.isCurrent(ticket)) {
+        this.options.onFailure?.(e, isRefresh);
+        this.fail(e, isRefresh);
+      }
+    } finally {
+      this.guard.end(ticket);
+      if (this.refreshing === ticket) this.refreshing = null;
+      if (this.loadingMore === ticket) this.loadingMore = null;
+    }
+  }
+
+  private apply(page: LivePage<T>, isRefresh: boolean, askedAt: number): void {
+    const { keyOf, versionOf } = this.options;
+    if (isRefresh) {
+      // rows the first page no longer holds stay only when an event brought them meanwhile
+      const kept = new Map<K, T>();
+      for (const [key, row] of this.byKey)
+        if ((this.lastEvent.get(key)?.serial ?? -1) > askedAt) kept.set(key, row);
+      this.byKey.clear();
+      for (const [key, row] of kept) this.byKey.set(key, row);
+      this.footer.refreshCompleted();
+    }
+    for (const row of page.rows) {
+      const key = keyOf(row);
+      const event = this.lastEvent.get(key);
+      if (event?.removed && event.serial > askedAt) continue;
+      const old = this.byKey.get(key);
+      if (old !== undefined && versionOf(old) >= versionOf(row)) continue;
+      this.byKey.set(key, row);
+    }
+    this.cursor = page.next;
+    this.sort();
+    this.dataStatus = this.rows.length === 0 ? DataStatus.empty : DataStatus.none;
+    if (page.next === null) this.footer.loadNoData();
+    else this.footer.loadComplete();
+  }
+
+  private fail(error: unknown, isRefresh: boolean): void {
+    if (isRefresh) {
+      this.footer.refreshCompleted();
+      if (this.rows.length === 0) {
+        this.dataStatus = error instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+      }
+      this.errorMessage = failureText(error);
+    }
+    // the cursor is kept: the next pull asks the same page
+    this.footer.loadComplete();
+  }
+
+  private sort(): void {
+    this.rows = [...this.byKey.values()].sort(this.options.compare);
+  }
+}

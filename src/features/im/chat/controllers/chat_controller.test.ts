@@ -1,0 +1,308 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImElem, ImMessage } from '@/platform/im_client';
+import { InMemoryImClient } from '@/platform/in_memory_im_client';
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as Array<[string, unknown]> }));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: { showToast: vi.fn((m: string) => ui.toasts.push(m)) },
+}));
+vi.mock('@/core/navigation/app_navigator', () => ({
+  appNavigator: {
+    toNamed: vi.fn((name: string, options?: { arguments?: unknown }) => {
+      ui.opened.push([name, options?.arguments]);
+      return Promise.resolve(undefined);
+    }),
+    back: vi.fn(),
+  },
+}));
+vi.mock('@/features/clue/lead/repository/firm_header', () => ({ currentFirmId: async () => 101 }));
+
+const { ChatController } = await import('./chat_controller');
+type Decider = import('./chat_controller').CardDecider;
+
+const PEER = 'c2c_acc_50002';
+const APPROVALS = 'c2c_IM_MACHINE_APPROVAL_001';
+
+function message(n: number, conversationID: string, sender: string, elem: ImElem): ImMessage {
+  return {
+    msgID: `m${n}`,
+    clientMsgID: `c${n}`,
+    conversationID,
+    sender,
+    time: 1000 + n,
+    seq: n,
+    isSelf: false,
+    elem,
+  };
+}
+
+function approvalCard(fields: Record<string, unknown>): ImElem {
+  return {
+    kind: 'custom',
+    data: JSON.stringify({
+      type: 2,
+      shouldApproval: true,
+      canApproval: true,
+      approvalStatus: 1,
+      businessId: 991002,
+      title: '审批',
+      ...fields,
+    }),
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function decider(answer = true) {
+  const running = { running: false };
+  const calls: string[] = [];
+  const d: Decider = {
+    decisionOf: () => running as never,
+    approveMessage: vi.fn(async (id) => {
+      calls.push(`approve ${String(id)}`);
+      running.running = true;
+      await flush();
+      running.running = false;
+      return answer;
+    }),
+    rejectMessage: vi.fn(async (id) => {
+      calls.push(`reject ${String(id)}`);
+      return answer;
+    }),
+  };
+  return { d, calls };
+}
+
+async function open(client: InMemoryImClient, conversationID: string, d = decider().d) {
+  const c = new ChatController({ conversationID, showName: '李娜' }, client, () => d);
+  c.onInit();
+  await flush();
+  return c;
+}
+
+beforeEach(() => {
+  ui.toasts.length = 0;
+  ui.opened.length = 0;
+});
+
+describe('ChatController: what the arguments name', () => {
+  it.each([
+    [{ conversationID: 'c2c_acc_1' }, 'c2c_acc_1', 'acc_1'],
+    [{ conversationID: 'group_g1' }, 'group_g1', 'g1'],
+    [{ userID: 'acc_1' }, 'c2c_acc_1', 'acc_1'],
+    [{ groupID: 'g1' }, 'group_g1', 'g1'],
+  ])('%j opens %s', (args, id, peer) => {
+    const c = new ChatController(args, new InMemoryImClient());
+    expect(c.target).toMatchObject({ conversationID: id, peerID: peer });
+  });
+
+  it.each([undefined, {}, { conversationID: 'abc' }, { conversationID: 'c2c_' }, { userID: '  ' }])(
+    '%j names no conversation: nothing is read',
+    (args) => {
+      const client = new InMemoryImClient();
+      const c = new ChatController(args, client);
+      c.onInit();
+      expect(c.target).toBeNull();
+      expect(client.calls).toEqual([]);
+    },
+  );
+
+  it('an assistant conversation is read only; a group of that name is not', () => {
+    expect(new ChatController({ conversationID: APPROVALS }, new InMemoryImClient()).isSystem).toBe(true);
+    expect(
+      new ChatController({ conversationID: 'group_IM_MACHINE_APPROVAL_001' }, new InMemoryImClient())
+        .isSystem,
+    ).toBe(false);
+  });
+});
+
+describe('ChatController: sending', () => {
+  it('a sent message is one row, replaced by the service record under the same key', async () => {
+    const client = new InMemoryImClient();
+    client.loggedInUserId = 'acc_50001';
+    const c = await open(client, PEER);
+    c.setDraft('你好');
+    c.send();
+    expect(c.draft).toBe('');
+    expect(c.messages.rows.map((r) => r.state)).toEqual(['sending']);
+    await flush();
+    expect(c.messages.rows).toHaveLength(1);
+    expect(c.messages.rows[0]).toMatchObject({
+      state: 'sent',
+      message: { msgID: 'm1', elem: { text: '你好' } },
+    });
+  });
+
+  it('a refused send keeps its text on a failed row; 重发 sends it again under its id', async () => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    client.sendFailure = { code: 80001, desc: 'dirty' };
+    c.setDraft('合同已发');
+    c.send();
+    await flush();
+    expect(c.messages.rows.map((r) => [r.state, r.message.elem])).toEqual([
+      ['failed', { kind: 'text', text: '合同已发' }],
+    ]);
+    expect(ui.toasts).toEqual(['消息发送失败']);
+    client.sendFailure = null;
+    const key = c.messages.rows[0].key;
+    c.retry(c.messages.rows[0]);
+    await flush();
+    expect(c.messages.rows.map((r) => [r.key, r.state])).toEqual([[key, 'sent']]);
+  });
+
+  it('a send that throws is a failed row, not a lost message', async () => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    client.failNext('sendMessage', new Error('socket closed'));
+    c.setDraft('在吗');
+    c.send();
+    await flush();
+    expect(c.messages.rows[0]).toMatchObject({ state: 'failed', message: { elem: { text: '在吗' } } });
+  });
+
+  it.each(['', '   '])('nothing is sent for %j, nor in an assistant conversation', async (text) => {
+    const client = new InMemoryImClient();
+    const chats = [await open(client, PEER), await open(client, APPROVALS)];
+    chats[0].setDraft(text);
+    chats[1].setDraft('hi');
+    chats.forEach((c) => c.send());
+    await flush();
+    expect(client.calls.filter((x) => x === 'sendMessage')).toEqual([]);
+  });
+});
+
+describe('ChatController: arriving messages', () => {
+  it('takes its conversation only, clears its unread count, and its listener goes with the page', async () => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    client.receiveFrom(PEER, 'acc_50002', { kind: 'text', text: 'a' });
+    client.receiveFrom('c2c_acc_50003', 'acc_50003', { kind: 'text', text: 'b' });
+    expect(c.messages.rows.map((r) => r.message.elem)).toEqual([{ kind: 'text', text: 'a' }]);
+    expect(client.calls.filter((x) => x === 'clearUnread')).toHaveLength(1);
+    const before = client.listeners.size;
+    c._close();
+    expect(client.listeners.size).toBe(before - 1);
+  });
+
+  it('a message that arrives while the history loads is kept when the page lands', async () => {
+    const client = new InMemoryImClient();
+    client.messages.set(PEER, [message(1, PEER, 'acc_50002', { kind: 'text', text: 'old' })]);
+    const c = new ChatController({ conversationID: PEER }, client);
+    c.onInit();
+    client.emit((l) => l.onNewMessage?.(message(2, PEER, 'acc_50002', { kind: 'text', text: 'new' })));
+    await flush();
+    expect(c.messages.rows.map((r) => r.message.msgID)).toEqual(['m1', 'm2']);
+  });
+});
+
+describe('ChatController: business cards', () => {
+  const cardOf = async (sender: string, conversationID: string, elem: ImElem) => {
+    const client = new InMemoryImClient();
+    client.messages.set(conversationID, [message(1, conversationID, sender, elem)]);
+    const c = await open(client, conversationID);
+    return { c, card: c.cardOf(c.messages.rows[0])! };
+  };
+
+  it.each([
+    ['the approval assistant, pending', 'IM_MACHINE_APPROVAL_001', {}, true, true],
+    ['a colleague claiming the same', 'acc_50003', {}, false, false],
+    ['another assistant', 'IM_MACHINE_CASE_AIDE_001', {}, true, false],
+    ['canApproval false', 'IM_MACHINE_APPROVAL_001', { canApproval: false }, true, false],
+    ['already approved', 'IM_MACHINE_APPROVAL_001', { approvalStatus: 2 }, true, false],
+    ['not an approval', 'IM_MACHINE_APPROVAL_001', { type: 1 }, true, false],
+  ])('%s', async (_, sender, fields, drawn, buttons) => {
+    const { card } = await cardOf(sender, `c2c_${sender}`, approvalCard(fields));
+    expect(card.message !== null).toBe(drawn);
+    expect(card.canDecide).toBe(buttons);
+  });
+
+  it('reads the extension first: business data under a broken extension is no card', async () => {
+    const { card } = await cardOf('IM_MACHINE_APPROVAL_001', APPROVALS, {
+      kind: 'custom',
+      data: JSON.stringify({ type: 2, businessId: 1 }),
+      extension: 'not json',
+    });
+    expect(card.message).toBeNull();
+  });
+
+  it('同意 tapped twice sends one decision; the card then shows the mark and no buttons', async () => {
+    const client = new InMemoryImClient();
+    client.messages.set(APPROVALS, [message(1, APPROVALS, 'IM_MACHINE_APPROVAL_001', approvalCard({}))]);
+    const { d, calls } = decider();
+    const c = await open(client, APPROVALS, d);
+    const card = c.cardOf(c.messages.rows[0])!;
+    const taps = [c.decide(card, true), c.decide(card, true)];
+    await Promise.all(taps);
+    expect(calls).toEqual(['approve 991002']);
+    expect(card.mark).toBe('passed');
+    expect(card.canDecide).toBe(false);
+    // a redraw of the same message keeps the decision
+    client.emit((l) => l.onNewMessage?.(message(1, APPROVALS, 'IM_MACHINE_APPROVAL_001', approvalCard({}))));
+    expect(c.cardOf(c.messages.rows[0])).toBe(card);
+  });
+
+  it('a refused decision keeps the buttons', async () => {
+    const client = new InMemoryImClient();
+    client.messages.set(APPROVALS, [message(1, APPROVALS, 'IM_MACHINE_APPROVAL_001', approvalCard({}))]);
+    const c = await open(client, APPROVALS, decider(false).d);
+    const card = c.cardOf(c.messages.rows[0])!;
+    await c.decide(card, false);
+    expect(card.canDecide).toBe(true);
+    expect(card.mark).toBeNull();
+  });
+
+  it.each([[0], [-3], [null], ['abc']])(
+    'businessId %j: "审批信息错误", nothing sent or opened',
+    async (businessId) => {
+      const client = new InMemoryImClient();
+      client.messages.set(APPROVALS, [
+        message(1, APPROVALS, 'IM_MACHINE_APPROVAL_001', approvalCard({ businessId })),
+      ]);
+      const { d, calls } = decider();
+      const c = await open(client, APPROVALS, d);
+      const card = c.cardOf(c.messages.rows[0])!;
+      await c.decide(card, true);
+      await c.openCard(card);
+      expect(calls).toEqual([]);
+      expect(ui.opened).toEqual([]);
+      expect(ui.toasts).toEqual(['审批信息错误', '审批信息错误']);
+    },
+  );
+
+  it('a tap opens the approval with every digit of its id; a card of another firm opens nothing', async () => {
+    const { c, card } = await cardOf('IM_MACHINE_APPROVAL_001', APPROVALS, {
+      kind: 'custom',
+      data: '{"type":2,"businessId":9007199254740993,"contentFirmId":101}',
+    });
+    await c.openCard(card);
+    expect(ui.opened).toEqual([['/case_approval_detail', { approvalId: '9007199254740993' }]]);
+    const other = await cardOf('IM_MACHINE_APPROVAL_001', APPROVALS, {
+      kind: 'custom',
+      data: '{"type":2,"businessId":5,"contentFirmId":202}',
+    });
+    await other.c.openCard(other.card);
+    expect(ui.opened).toHaveLength(1);
+  });
+});
+
+describe('ChatController: older pages', () => {
+  it('lower the first index by the rows put before the old first row, so the list keeps its place', async () => {
+    const client = new InMemoryImClient();
+    client.messages.set(
+      PEER,
+      Array.from({ length: 45 }, (_, i) =>
+        message(i + 1, PEER, 'acc_50002', { kind: 'text', text: `m${i + 1}` }),
+      ),
+    );
+    const c = await open(client, PEER);
+    expect(c.messages.rows).toHaveLength(20);
+    const start = c.firstItemIndex;
+    c.loadOlder();
+    await flush();
+    expect(c.messages.rows).toHaveLength(40);
+    expect(c.firstItemIndex).toBe(start - 20);
+    client.receiveFrom(PEER, 'acc_50002', { kind: 'text', text: 'new' });
+    expect(c.firstItemIndex).toBe(start - 20);
+  });
+});

@@ -1,0 +1,283 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { AppLogger } from '@/core/services/app_logger';
+import { DialogService } from '@/core/services/dialog_service';
+import { LiveList } from '@/core/paging/live_list';
+import { Controller } from '@/core/state/controller';
+import { registry } from '@/core/state/registry';
+import { isSystemUser } from '@/core/utils/system_user_utils';
+import { IM_GROUP, ImError, type ImClient, type ImMessage } from '@/platform/im_client';
+import { ImClientSlot } from '@/platform/im_client_slot';
+import type { ChatArgs } from '../chat_args';
+import { IMController } from '../../controllers/im_controller';
+import { navigateByMessage, positiveBusinessId } from '../../utils/im_message_navigation_helper';
+import { BusinessCardState } from '../models/business_card_state';
+import { compareRows, rowKeyOf, rowVersion, type ChatRow } from '../models/chat_row';
+import { chatTargetOf, type ChatTarget } from '../models/chat_target';
+
+const log = AppLogger.tag('ChatController');
+
+/** What a card's buttons need of the app's IM session. */
+export type CardDecider = Pick<IMController, 'approveMessage' | 'rejectMessage' | 'decisionOf'>;
+const PAGE_SIZE = 20;
+/** Far from 0, so older pages can go before the first row without negative indexes. */
+const FIRST_INDEX = 1_000_000;
+
+let localSerial = 0;
+function newClientMsgID(): string {
+  localSerial += 1;
+  const random = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  return `local-${random}-${localSerial}`;
+}
+
+/**
+ * One conversation's messages (older pages on demand, new ones as they arrive), the input and
+ * sending. A message being sent is a row of its own until the service's record replaces it; a
+ * refused one stays with its text for "重发".
+ */
+export class ChatController extends Controller {
+  readonly target: ChatTarget | null;
+  /** One-to-one with a system assistant: read only, no profile. */
+  readonly isSystem: boolean;
+  title: string;
+  draft = '';
+  /**
+   * The list index of the first row, lowered by as many rows as an older page put before the row
+   * that was first, so the list keeps its place while history arrives above it.
+   */
+  firstItemIndex = FIRST_INDEX;
+  private firstKey = '';
+  readonly messages: LiveList<string, ChatRow>;
+  /** The card state of each custom message by row key, made when the message arrives. */
+  private readonly cards = new Map<string, BusinessCardState>();
+
+  constructor(
+    args: ChatArgs | undefined,
+    private readonly client: ImClient = ImClientSlot.instance,
+    private readonly decider: () => CardDecider = () => registry.find(IMController),
+  ) {
+    super();
+    this.target = chatTargetOf(args);
+    this.isSystem = this.target !== null && this.target.type !== IM_GROUP && isSystemUser(this.target.peerID);
+    this.title = typeof args?.showName === 'string' ? args.showName : '';
+    const conversationID = this.target?.conversationID ?? '';
+    this.messages = new LiveList<string, ChatRow>({
+      keyOf: (row) => row.key,
+      compare: compareRows,
+      versionOf: rowVersion,
+      first: '',
+      fetchPage: async (cursor) => {
+        const page = await this.client.getMessages(conversationID, cursor, PAGE_SIZE);
+        return { rows: page.rows.map((m) => this.rowOf(m)), next: page.isFinished ? null : page.nextSeq };
+      },
+      onFailure: (error, isRefresh) => {
+        log.w(`消息读取失败: ${describe(error)}`);
+        if (!isRefresh || this.messages.rows.length > 0) DialogService.showToast('消息加载失败');
+      },
+    });
+    makeObservable<ChatController, 'setTitle' | 'trackFirstRow'>(this, {
+      title: observable,
+      draft: observable,
+      setDraft: action,
+      setTitle: action,
+      firstItemIndex: observable,
+      trackFirstRow: action,
+    });
+  }
+
+  /** Groups name the sender over each message. */
+  get showsSenderNames(): boolean {
+    return this.target?.type === IM_GROUP;
+  }
+
+  cardOf(row: ChatRow): BusinessCardState | undefined {
+    return this.cards.get(row.key);
+  }
+
+  isDeciding(card: BusinessCardState): boolean {
+    const id = card.message ? positiveBusinessId(card.message) : undefined;
+    if (id === undefined) return false;
+    try {
+      return this.decider().decisionOf(id).running;
+    } catch {
+      return false;
+    }
+  }
+
+  /** 同意 or 驳回 on an approval card; one request per approval at a time. */
+  async decide(card: BusinessCardState, approve: boolean): Promise<void> {
+    if (!card.canDecide || !card.message) return;
+    const id = positiveBusinessId(card.message);
+    if (id === undefined) {
+      DialogService.showToast('审批信息错误');
+      return;
+    }
+    let decider: CardDecider;
+    try {
+      decider = this.decider();
+    } catch {
+      DialogService.showToast('获取控制器失败');
+      return;
+    }
+    if (decider.decisionOf(id).running) return;
+    const ok = await (approve ? decider.approveMessage(id) : decider.rejectMessage(id));
+    if (ok && !this.isClosed) card.decided(approve ? 2 : 3);
+  }
+
+  /** A card's tap: the page of its business object, for this firm and a valid id only. */
+  async openCard(card: BusinessCardState): Promise<void> {
+    const m = card.message;
+    if (!m) return;
+    const outcome = await navigateByMessage(m);
+    if (outcome === 'badId' && m.type === 2) DialogService.showToast('审批信息错误');
+    else if (outcome === 'otherFirm') DialogService.showToast('该消息不属于当前律所，请切换律所后查看');
+  }
+
+  override onInit(): void {
+    const target = this.target;
+    if (!target) return;
+    const remove = this.client.addListener({
+      onNewMessage: (message) => {
+        if (message.conversationID !== target.conversationID) return;
+        this.messages.upsert(this.rowOf(message));
+        this.markRead(message);
+      },
+    });
+    this.addDisposer(remove);
+    this.addDisposer(
+      reaction(
+        () => this.messages.rows,
+        (rows) => this.trackFirstRow(rows),
+      ),
+    );
+    this.addDisposer(() => this.messages.dispose());
+    void this.messages.refresh().then(() => this.markRead(this.newest()));
+    if (!this.title) void this.readTitle(target.conversationID);
+  }
+
+  setDraft(text: string): void {
+    this.draft = text;
+  }
+
+  loadOlder(): void {
+    void this.messages.loadMore();
+  }
+
+  /** Sends what was typed; the input empties at once, a refusal keeps the text on its row. */
+  send(): void {
+    const text = this.draft;
+    if (!this.target || this.isSystem || text.trim() === '') return;
+    this.setDraft('');
+    void this.deliver(newClientMsgID(), text);
+  }
+
+  /** Sends a refused message again, under the id it had. */
+  retry(row: ChatRow): void {
+    if (row.state !== 'failed' || row.message.elem.kind !== 'text') return;
+    void this.deliver(row.key, row.message.elem.text);
+  }
+
+  /** The app bar's "more": the group's or the peer's profile. */
+  openProfile(): void {
+    const target = this.target;
+    if (!target || this.isSystem) return;
+    if (target.type === IM_GROUP)
+      void appNavigator.toNamed('/im/group-profile', { arguments: target.peerID });
+    else void appNavigator.toNamed('/im_user_profile', { arguments: target.peerID });
+  }
+
+  /** A sender's avatar: their profile; the assistants have none. */
+  openSender(message: ImMessage): void {
+    if (!message.sender || isSystemUser(message.sender)) return;
+    void appNavigator.toNamed('/im_user_profile', { arguments: message.sender });
+  }
+
+  back(): void {
+    appNavigator.back();
+  }
+
+  private async deliver(key: string, text: string): Promise<void> {
+    const target = this.target!;
+    const elem = { kind: 'text', text } as const;
+    const local: ImMessage = {
+      msgID: '',
+      clientMsgID: key,
+      conversationID: target.conversationID,
+      sender: '',
+      time: Math.floor(Date.now() / 1000),
+      seq: Number.MAX_SAFE_INTEGER,
+      isSelf: true,
+      elem,
+    };
+    this.messages.upsert({ key, message: local, state: 'sending' });
+    try {
+      const result = await this.client.sendMessage(target.conversationID, { clientMsgID: key, elem });
+      if (result.ok) {
+        this.messages.upsert(this.rowOf({ ...result.message, clientMsgID: key }));
+        return;
+      }
+      log.w(`消息发送失败: ${result.code}`);
+    } catch (e) {
+      log.w(`消息发送失败: ${describe(e)}`);
+    }
+    if (this.isClosed) return;
+    const current = this.messages.find(key);
+    // an ack that came as an event meanwhile wins
+    if (current?.state === 'sent') return;
+    this.messages.upsert({ key, message: local, state: 'failed' });
+    DialogService.showToast('消息发送失败');
+  }
+
+  /** The row of a message from the service, keeping a card's state while its content is the same. */
+  private rowOf(message: ImMessage): ChatRow {
+    const key = rowKeyOf(message);
+    if (message.elem.kind === 'custom') {
+      const card = this.cards.get(key);
+      if (!card || !card.matches(message)) this.cards.set(key, BusinessCardState.of(message));
+    }
+    return { key, message, state: 'sent' };
+  }
+
+  private newest(): ImMessage | null {
+    const rows = this.messages.rows;
+    for (let i = rows.length - 1; i >= 0; i--) if (rows[i].state === 'sent') return rows[i].message;
+    return null;
+  }
+
+  /** Clears the unread count up to the message shown last: one-to-one by time, groups by sequence. */
+  private markRead(message: ImMessage | null): void {
+    const target = this.target;
+    if (!target || !message || this.isClosed) return;
+    const upTo = target.type === IM_GROUP ? { seq: message.seq } : { time: message.time };
+    this.client
+      .clearUnread(target.conversationID, upTo)
+      .then((r) => r.code !== 0 && log.w(`未读清除失败: ${r.code}`))
+      .catch((e: unknown) => log.w(`未读清除失败: ${describe(e)}`));
+  }
+
+  private async readTitle(conversationID: string): Promise<void> {
+    try {
+      const conversation = await this.client.getConversation(conversationID);
+      const name = conversation?.showName;
+      if (typeof name === 'string' && !this.isClosed) this.setTitle(name);
+    } catch (e) {
+      log.w(`会话读取失败: ${describe(e)}`);
+    }
+  }
+
+  private trackFirstRow(rows: readonly ChatRow[]): void {
+    const first = rows[0]?.key ?? '';
+    if (first === this.firstKey) return;
+    const moved = this.firstKey ? rows.findIndex((r) => r.key === this.firstKey) : -1;
+    this.firstItemIndex = moved > 0 ? this.firstItemIndex - moved : FIRST_INDEX;
+    this.firstKey = first;
+  }
+
+  private setTitle(name: string): void {
+    this.title = name;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof ImError ? `${error.code}` : error instanceof Error ? error.name : 'unknown';
+}

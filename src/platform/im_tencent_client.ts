@@ -1,0 +1,719 @@
+import TencentCloudChat, {
+  type ChatSDK,
+  type Conversation,
+  type Group,
+  type GroupMember,
+  type Message,
+} from '@tencentcloud/chat';
+import { AppLogger } from '@/core/services/app_logger';
+import {
+  C2C_PREFIX,
+  conversationTypeOf,
+  GROUP_PREFIX,
+  IM_C2C,
+  IM_GROUP,
+  IM_RECEIVE_NOT_NOTIFY,
+  ImError,
+  type ImClient,
+  type ImConnectionEvent,
+  type ImConversation,
+  type ImElem,
+  type ImGroupInfo,
+  type ImGroupMember,
+  type ImGroupType,
+  type ImListener,
+  type ImMessage,
+  type ImOutgoing,
+  type ImPage,
+  type ImReadMark,
+  type ImReceiveOption,
+  type ImResult,
+  type ImSendResult,
+} from './im_client';
+
+const log = AppLogger.tag('TencentImClient');
+
+const { EVENT, TYPES } = TencentCloudChat;
+
+/** The service's ids carry "C2C"/"GROUP"; the app's carry "c2c_"/"group_". */
+const SDK_C2C = 'C2C';
+const SDK_GROUP = 'GROUP';
+
+// The service's own codes, for what the adapter refuses before asking it.
+const SDK_NOT_READY = 2999;
+const INVALID_CONVERSATION_ID = 2503;
+const CONVERSATION_NOT_FOUND = 2500;
+const GROUP_NOT_FOUND = 10010;
+const NETWORK_ERROR = 2800;
+const UNCAUGHT_ERROR = 2903;
+
+/** How long a login waits for the service's ready state before it answers. */
+const READY_TIMEOUT_MS = 10_000;
+/** The service pages a chat by 15 messages and members by at most 100. */
+const MESSAGE_PAGE = 15;
+const MEMBER_PAGE_MAX = 100;
+/** Its console lines may carry message content and the signature: none are printed. */
+const SDK_LOG_NONE = 4;
+
+const OK: ImResult = { code: 0, desc: '' };
+
+/** The service's reply envelope: `data` holds what was asked. */
+interface SdkResponse<T> {
+  data?: T;
+}
+
+type SdkLastMessage = {
+  lastTime?: number | string;
+  lastSequence?: number | string;
+  fromAccount?: string;
+  type?: string;
+  payload?: unknown;
+  isRevoked?: boolean;
+  nick?: string;
+  nameCard?: string;
+};
+
+/** "c2c_x" → "C2Cx", "group_x" → "GROUPx"; null for any other id. */
+function toSdkConversationID(conversationID: string): string | null {
+  switch (conversationTypeOf(conversationID)) {
+    case IM_C2C:
+      return SDK_C2C + conversationID.slice(C2C_PREFIX.length);
+    case IM_GROUP:
+      return SDK_GROUP + conversationID.slice(GROUP_PREFIX.length);
+    default:
+      return null;
+  }
+}
+
+/** "C2Cx" → "c2c_x", "GROUPx" → "group_x"; null for the system conversation and anything else. */
+function fromSdkConversationID(sdkID: unknown): string | null {
+  if (typeof sdkID !== 'string') return null;
+  if (sdkID.startsWith(SDK_C2C) && sdkID.length > SDK_C2C.length) {
+    return C2C_PREFIX + sdkID.slice(SDK_C2C.length);
+  }
+  if (sdkID.startsWith(SDK_GROUP) && sdkID.length > SDK_GROUP.length) {
+    return GROUP_PREFIX + sdkID.slice(SDK_GROUP.length);
+  }
+  return null;
+}
+
+/** The peer's user id or the group id that follows the prefix. */
+function targetOf(conversationID: string): string {
+  return conversationTypeOf(conversationID) === IM_C2C
+    ? conversationID.slice(C2C_PREFIX.length)
+    : conversationID.slice(GROUP_PREFIX.length);
+}
+
+const GROUP_TYPES = new Map<unknown, ImGroupType>([
+  [TYPES.GRP_WORK, 'Work'],
+  [TYPES.GRP_PUBLIC, 'Public'],
+  [TYPES.GRP_MEETING, 'Meeting'],
+  [TYPES.GRP_AVCHATROOM, 'AVChatRoom'],
+  // a community is joined freely, as a public group is
+  [TYPES.GRP_COMMUNITY, 'Public'],
+]);
+
+/** Every option that receives without notifying counts as muted. */
+const MUTED_REMIND_TYPES = new Set<unknown>([
+  TYPES.MSG_REMIND_ACPT_NOT_NOTE,
+  TYPES.NOT_RECEIVE_OFFLINE_PUSH_EXCEPT_AT,
+  TYPES.MSG_REMIND_DISCARD,
+]);
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function count(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+function elemOf(type: unknown, payload: unknown, revoked: boolean): ImElem {
+  if (revoked || typeof payload !== 'object' || payload === null) return { kind: 'other' };
+  const p = payload as Record<string, unknown>;
+  if (type === TYPES.MSG_TEXT && typeof p.text === 'string') return { kind: 'text', text: p.text };
+  if (type === TYPES.MSG_CUSTOM && typeof p.data === 'string') {
+    return {
+      kind: 'custom',
+      data: p.data,
+      ...(typeof p.extension === 'string' ? { extension: p.extension } : {}),
+      ...(typeof p.description === 'string' ? { description: p.description } : {}),
+    };
+  }
+  return { kind: 'other' };
+}
+
+/** A message as the service reports it: its sender is `from`, whatever the content says. */
+function messageOf(m: Message): ImMessage | null {
+  const conversationID = fromSdkConversationID(m.conversationID);
+  if (!conversationID) return null;
+  return {
+    msgID: text(m.ID),
+    // the service's id is made on this side before sending, so it serves as the client's id
+    clientMsgID: text(m.ID),
+    conversationID,
+    sender: text(m.from),
+    senderName: optionalText(m.nameCard) ?? optionalText(m.nick),
+    senderFaceUrl: optionalText(m.avatar),
+    time: count(m.time),
+    seq: conversationTypeOf(conversationID) === IM_GROUP ? count(m.sequence) : 0,
+    isSelf: m.flow === 'out',
+    elem: elemOf(m.type, m.payload, m.isRevoked === true),
+  };
+}
+
+function lastMessageOf(conversationID: string, raw: unknown, self: string | null): ImMessage | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const last = raw as SdkLastMessage;
+  const time = count(last.lastTime);
+  if (time === 0 && !last.type) return null;
+  const sender = text(last.fromAccount);
+  return {
+    msgID: '',
+    clientMsgID: '',
+    conversationID,
+    sender,
+    senderName: optionalText(last.nameCard) ?? optionalText(last.nick),
+    time,
+    seq: conversationTypeOf(conversationID) === IM_GROUP ? count(last.lastSequence) : 0,
+    isSelf: self !== null && sender === self,
+    elem: elemOf(last.type, last.payload, last.isRevoked === true),
+  };
+}
+
+function conversationOf(c: Conversation, self: string | null): ImConversation | null {
+  const conversationID = fromSdkConversationID(c.conversationID);
+  if (!conversationID) return null;
+  const isGroup = conversationTypeOf(conversationID) === IM_GROUP;
+  const id = targetOf(conversationID);
+  const lastMessage = lastMessageOf(conversationID, c.lastMessage, self);
+  const group: Partial<Group> = c.groupProfile ?? {};
+  return {
+    conversationID,
+    type: isGroup ? IM_GROUP : IM_C2C,
+    ...(isGroup ? { groupID: id, groupType: GROUP_TYPES.get(group.type) ?? null } : { userID: id }),
+    showName: isGroup
+      ? (optionalText(group.name) ?? id)
+      : (optionalText(c.remark) ?? optionalText(c.userProfile?.nick) ?? id),
+    faceUrl: optionalText(isGroup ? group.avatar : c.userProfile?.avatar),
+    unreadCount: count(c.unreadCount),
+    isPinned: c.isPinned === true,
+    recvOpt: MUTED_REMIND_TYPES.has(c.messageRemindType) ? IM_RECEIVE_NOT_NOTIFY : 0,
+    lastMessage,
+    // a group without messages yet orders by when it last changed
+    orderKey: lastMessage?.time ?? count((group.lastMessage as SdkLastMessage | undefined)?.lastTime),
+  };
+}
+
+/** Pinned first, then the newest; the id breaks ties, so a position in the list is exact. */
+function compareConversations(a: ImConversation, b: ImConversation): number {
+  return (
+    Number(b.isPinned ?? false) - Number(a.isPinned ?? false) ||
+    (b.orderKey ?? 0) - (a.orderKey ?? 0) ||
+    (a.conversationID < b.conversationID ? -1 : a.conversationID > b.conversationID ? 1 : 0)
+  );
+}
+
+/**
+ * A conversation cursor names the position after the last row handed out, not an index: rows
+ * that move or arrive between pages neither shift nor skip the next one.
+ */
+function cursorOf(c: ImConversation): string {
+  return JSON.stringify([c.isPinned ? 1 : 0, c.orderKey ?? 0, c.conversationID]);
+}
+
+function positionOf(cursor: string): ImConversation | null {
+  if (cursor === '' || cursor === '0') return null;
+  try {
+    const [pinned, orderKey, conversationID] = JSON.parse(cursor) as unknown[];
+    if (typeof orderKey === 'number' && typeof conversationID === 'string') {
+      return { conversationID, isPinned: pinned === 1, orderKey };
+    }
+  } catch {
+    // an unreadable cursor is refused below
+  }
+  throw new ImError(INVALID_CONVERSATION_ID, '会话列表位置无效');
+}
+
+/** What changes a conversation's row: a changed one is raised, an unchanged one is not. */
+function signatureOf(c: ImConversation): string {
+  const m = c.lastMessage;
+  return JSON.stringify([
+    c.showName,
+    c.faceUrl,
+    c.unreadCount,
+    c.isPinned,
+    c.recvOpt,
+    c.groupType,
+    c.orderKey,
+    m ? [m.sender, m.time, m.seq, m.elem] : null,
+  ]);
+}
+
+function groupInfoOf(g: Group): ImGroupInfo {
+  return {
+    groupID: text(g.groupID),
+    groupName: text(g.name),
+    groupType: GROUP_TYPES.get(g.type) ?? 'Public',
+    ownerUserID: text(g.ownerID),
+    memberCount: count(g.memberCount),
+    faceUrl: optionalText(g.avatar),
+    notification: optionalText(g.notification),
+    introduction: optionalText(g.introduction),
+  };
+}
+
+function memberOf(m: GroupMember): ImGroupMember {
+  return {
+    userID: text(m.userID),
+    nickName: optionalText(m.nameCard) ?? text(m.nick),
+    faceUrl: optionalText(m.avatar),
+    role: text(m.role) || TYPES.GRP_MBR_ROLE_MEMBER,
+  };
+}
+
+function connectionOf(state: unknown): ImConnectionEvent | null {
+  switch (state) {
+    case TYPES.NET_STATE_CONNECTED:
+      return { kind: 'connected' };
+    case TYPES.NET_STATE_CONNECTING:
+      return { kind: 'connecting' };
+    case TYPES.NET_STATE_DISCONNECTED:
+      return { kind: 'failed', code: NETWORK_ERROR, desc: '网络连接已断开' };
+    default:
+      return null;
+  }
+}
+
+/** The service rejects with `{ code, message }`; anything else is an error of this side. */
+function failureOf(error: unknown): ImResult {
+  if (typeof error === 'object' && error !== null) {
+    const e = error as { code?: unknown; message?: unknown };
+    const code = Number(e.code);
+    if (e.code !== undefined && e.code !== null && Number.isFinite(code) && code !== 0) {
+      return { code, desc: text(e.message) };
+    }
+    if (error instanceof Error) return { code: UNCAUGHT_ERROR, desc: error.message };
+  }
+  return { code: UNCAUGHT_ERROR, desc: String(error) };
+}
+
+function imErrorOf(error: unknown): ImError {
+  if (error instanceof ImError) return error;
+  const { code, desc } = failureOf(error);
+  return new ImError(code, desc);
+}
+
+/**
+ * The release build's IM client over the Tencent Cloud Chat SDK: the only place that knows the
+ * SDK's conversation ids ("C2C…"/"GROUP…"), its types, events and paging. Reads reject with
+ * `ImError`, operations answer an `ImResult`. Logs carry ids, counts and codes only.
+ */
+export class TencentImClient implements ImClient {
+  private chat: ChatSDK | null = null;
+  private appId: number | null = null;
+  private ready = false;
+  private readonly waitingReady = new Set<() => void>();
+  private readonly listeners = new Set<ImListener>();
+  /** Each conversation's row as last raised, to tell changes and removals from the full list. */
+  private known = new Map<string, string>();
+  private self: string | null = null;
+
+  private readonly handlers: ReadonlyArray<readonly [string, (event: { data?: unknown }) => void]> = [
+    [EVENT.SDK_READY, () => this.setReady(true)],
+    [EVENT.SDK_NOT_READY, () => this.setReady(false)],
+    [EVENT.MESSAGE_RECEIVED, (e) => this.onMessages(e.data)],
+    [EVENT.CONVERSATION_LIST_UPDATED, (e) => this.onConversations(e.data)],
+    [
+      EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED,
+      (e) => this.emit((l) => l.onTotalUnreadChanged?.(count(e.data))),
+    ],
+    [EVENT.NET_STATE_CHANGE, (e) => this.onNetState(e.data)],
+    [EVENT.KICKED_OUT, (e) => this.onKicked(e.data)],
+  ];
+
+  constructor(
+    private readonly create: (options: { SDKAppID: number }) => ChatSDK = (options) =>
+      TencentCloudChat.create(options),
+  ) {}
+
+  async init(sdkAppId: number): Promise<void> {
+    if (this.chat && this.appId === sdkAppId) return;
+    if (this.chat) {
+      const old = this.chat;
+      for (const [name, handler] of this.handlers) old.off(name, handler);
+      await old.destroy().catch((e: unknown) => log.w(`destroy ${failureOf(e).code}`));
+    }
+    const chat = this.create({ SDKAppID: sdkAppId });
+    chat.setLogLevel(SDK_LOG_NONE);
+    for (const [name, handler] of this.handlers) chat.on(name, handler);
+    this.chat = chat;
+    this.appId = sdkAppId;
+    this.ready = false;
+    log.d(`init ${sdkAppId}`);
+  }
+
+  /** The signature is passed on, never logged. */
+  async login(userId: string, userSig: string): Promise<ImResult> {
+    const chat = this.chat;
+    if (!chat) return { code: SDK_NOT_READY, desc: 'IM 未初始化' };
+    try {
+      await chat.login({ userID: userId, userSig });
+    } catch (e) {
+      const failure = failureOf(e);
+      log.w(`login ${userId} failed ${failure.code}`);
+      return failure;
+    }
+    this.self = userId;
+    this.known = new Map();
+    if (!(await this.whenReady(chat))) log.w(`login ${userId}: not ready after ${READY_TIMEOUT_MS} ms`);
+    log.d(`login ${userId}`);
+    return { ...OK };
+  }
+
+  async logout(): Promise<ImResult> {
+    const chat = this.chat;
+    if (!chat) return { ...OK };
+    try {
+      await chat.logout();
+    } catch (e) {
+      const failure = failureOf(e);
+      log.w(`logout failed ${failure.code}`);
+      return failure;
+    } finally {
+      this.self = null;
+      this.known = new Map();
+    }
+    return { ...OK };
+  }
+
+  async getLoginUser(): Promise<string | null> {
+    const user = this.chat?.getLoginUser();
+    return typeof user === 'string' && user !== '' ? user : null;
+  }
+
+  addListener(listener: ImListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async getTotalUnreadMessageCount(): Promise<number> {
+    return this.read((chat) => count(chat.getTotalUnreadMessageCount()));
+  }
+
+  /** The service hands its whole list; pages are cut here, after the position the cursor names. */
+  async getConversationList(nextSeq: string, pageSize: number): Promise<ImPage<ImConversation>> {
+    const after = positionOf(nextSeq);
+    const all = await this.read(async (chat) => {
+      const res = (await chat.getConversationList()) as SdkResponse<{ conversationList?: Conversation[] }>;
+      return this.conversationsOf(res.data?.conversationList);
+    });
+    all.sort(compareConversations);
+    const from = after ? all.findIndex((c) => compareConversations(c, after) > 0) : 0;
+    const start = from < 0 ? all.length : from;
+    const rows = all.slice(start, start + Math.max(1, pageSize));
+    const last = rows.at(-1);
+    return {
+      rows,
+      nextSeq: last ? cursorOf(last) : nextSeq,
+      isFinished: start + rows.length >= all.length,
+    };
+  }
+
+  async getConversation(conversationID: string): Promise<ImConversation | null> {
+    const sdkID = toSdkConversationID(conversationID);
+    if (!sdkID) return null;
+    try {
+      const res = (await this.need().getConversationProfile(sdkID)) as SdkResponse<{
+        conversation?: Conversation;
+      }>;
+      const conversation = res.data?.conversation;
+      return conversation ? conversationOf(conversation, this.self) : null;
+    } catch (e) {
+      const error = imErrorOf(e);
+      if (error.code === CONVERSATION_NOT_FOUND || error.code === GROUP_NOT_FOUND) return null;
+      throw error;
+    }
+  }
+
+  /** Deletes the conversation with its history, as the service does by default. */
+  deleteConversation(conversationID: string): Promise<ImResult> {
+    return this.act(conversationID, (chat, sdkID) => chat.deleteConversation(sdkID));
+  }
+
+  pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
+    return this.act(conversationID, (chat, sdkID) =>
+      chat.pinConversation({ conversationID: sdkID, isPinned: pinned }),
+    );
+  }
+
+  setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
+    const messageRemindType =
+      option === IM_RECEIVE_NOT_NOTIFY ? TYPES.MSG_REMIND_ACPT_NOT_NOTE : TYPES.MSG_REMIND_ACPT_AND_NOTE;
+    return this.act(conversationID, (chat) => {
+      const id = targetOf(conversationID);
+      return chat.setMessageRemindType(
+        conversationTypeOf(conversationID) === IM_GROUP
+          ? { groupID: id, messageRemindType }
+          : { userIDList: [id], messageRemindType },
+      );
+    });
+  }
+
+  /**
+   * The service reads a conversation up to its newest message; it takes no time or sequence, so
+   * the mark that the caller takes from the last message it saw is not passed on.
+   */
+  clearUnread(conversationID: string, _upTo: ImReadMark): Promise<ImResult> {
+    return this.act(conversationID, (chat, sdkID) => chat.setMessageRead({ conversationID: sdkID }));
+  }
+
+  /**
+   * Newest first. The service answers 15 messages a page, oldest first, and a cursor of its own:
+   * pages are joined until `pageSize` is reached or the history ends.
+   */
+  async getMessages(conversationID: string, nextSeq: string, pageSize: number): Promise<ImPage<ImMessage>> {
+    const sdkID = toSdkConversationID(conversationID);
+    if (!sdkID) throw new ImError(INVALID_CONVERSATION_ID, '会话不存在');
+    return this.read(async (chat) => {
+      const rows: ImMessage[] = [];
+      let cursor = nextSeq;
+      let finished = false;
+      const most = Math.ceil(pageSize / MESSAGE_PAGE) + 1;
+      for (let asked = 0; rows.length < pageSize && !finished && asked < most; asked += 1) {
+        const res = (await chat.getMessageList({
+          conversationID: sdkID,
+          ...(cursor ? { nextReqMessageID: cursor } : {}),
+        })) as SdkResponse<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>;
+        const page = res.data?.messageList ?? [];
+        for (let i = page.length - 1; i >= 0; i -= 1) {
+          const m = messageOf(page[i]);
+          if (m) rows.push(m);
+        }
+        const next = text(res.data?.nextReqMessageID);
+        // a cursor that does not move would ask the same page again
+        finished = res.data?.isCompleted !== false || page.length === 0 || next === '' || next === cursor;
+        cursor = next;
+      }
+      return { rows, nextSeq: cursor, isFinished: finished };
+    });
+  }
+
+  async sendMessage(conversationID: string, outgoing: ImOutgoing): Promise<ImSendResult> {
+    const chat = this.chat;
+    const type = conversationTypeOf(conversationID);
+    if (!chat) return { ok: false, code: SDK_NOT_READY, desc: 'IM 未初始化' };
+    if (type === null) return { ok: false, code: INVALID_CONVERSATION_ID, desc: '会话不存在' };
+    const to = targetOf(conversationID);
+    const conversationType = type === IM_GROUP ? TYPES.CONV_GROUP : TYPES.CONV_C2C;
+    // a push opens the conversation on the receiver's side: the sender's for a one-to-one
+    const pushed = type === IM_GROUP ? conversationID : `${C2C_PREFIX}${this.self ?? ''}`;
+    try {
+      const elem = outgoing.elem;
+      const message =
+        elem.kind === 'text'
+          ? chat.createTextMessage({ to, conversationType, payload: { text: elem.text } })
+          : chat.createCustomMessage({
+              to,
+              conversationType,
+              payload: {
+                data: elem.data,
+                description: elem.description ?? '',
+                extension: elem.extension ?? '',
+              },
+            });
+      const res = (await chat.sendMessage(message, {
+        offlinePushInfo: { extension: JSON.stringify({ conversationID: pushed }) },
+      })) as SdkResponse<{ message?: Message }>;
+      const sent = res.data?.message ?? message;
+      const translated = messageOf(sent);
+      log.d(`sent ${conversationID} ${text(sent.ID)}`);
+      return {
+        ok: true,
+        message: {
+          ...(translated ?? {
+            msgID: text(sent.ID),
+            conversationID,
+            sender: this.self ?? '',
+            time: count(sent.time),
+            seq: 0,
+            isSelf: true,
+            elem: outgoing.elem,
+          }),
+          conversationID,
+          clientMsgID: outgoing.clientMsgID,
+        },
+      };
+    } catch (e) {
+      const { code, desc } = failureOf(e);
+      log.w(`send ${conversationID} refused ${code}`);
+      return { ok: false, code, desc };
+    }
+  }
+
+  async getGroupInfo(groupID: string): Promise<ImGroupInfo> {
+    return this.read(async (chat) => {
+      const res = (await chat.getGroupProfile({ groupID })) as SdkResponse<{ group?: Group }>;
+      const group = res.data?.group;
+      if (!group) throw new ImError(GROUP_NOT_FOUND, '群组不存在');
+      return groupInfoOf(group);
+    });
+  }
+
+  /** The cursor is the service's offset; an offset of 0 back means the list has ended. */
+  async getGroupMembers(groupID: string, nextSeq: string, pageSize: number): Promise<ImPage<ImGroupMember>> {
+    const offset = /^\d+$/.test(nextSeq) ? Number(nextSeq) : nextSeq || 0;
+    return this.read(async (chat) => {
+      const res = (await chat.getGroupMemberList({
+        groupID,
+        count: Math.min(Math.max(1, pageSize), MEMBER_PAGE_MAX),
+        offset,
+      })) as SdkResponse<{ memberList?: GroupMember[]; offset?: number | string }>;
+      const next = res.data?.offset;
+      const finished = next === undefined || next === null || next === 0 || next === '' || next === '0';
+      return {
+        rows: (res.data?.memberList ?? []).map(memberOf),
+        nextSeq: finished ? '' : String(next),
+        isFinished: finished,
+      };
+    });
+  }
+
+  async getGroupAttributes(groupID: string): Promise<Record<string, string>> {
+    return this.read(async (chat) => {
+      const res = (await chat.getGroupAttributes({ groupID, keyList: [] })) as SdkResponse<{
+        groupAttributes?: Record<string, unknown>;
+      }>;
+      const attributes: Record<string, string> = {};
+      for (const [key, value] of Object.entries(res.data?.groupAttributes ?? {})) {
+        if (typeof value === 'string') attributes[key] = value;
+      }
+      return attributes;
+    });
+  }
+
+  async quitGroup(groupID: string): Promise<ImResult> {
+    return this.settle(() => this.need().quitGroup(groupID), `quit ${groupID}`);
+  }
+
+  private need(): ChatSDK {
+    if (!this.chat) throw new ImError(SDK_NOT_READY, 'IM 未初始化');
+    return this.chat;
+  }
+
+  private async read<T>(ask: (chat: ChatSDK) => T | Promise<T>): Promise<T> {
+    try {
+      return await ask(this.need());
+    } catch (e) {
+      throw imErrorOf(e);
+    }
+  }
+
+  private act(
+    conversationID: string,
+    ask: (chat: ChatSDK, sdkID: string) => Promise<unknown>,
+  ): Promise<ImResult> {
+    const sdkID = toSdkConversationID(conversationID);
+    if (!sdkID) return Promise.resolve({ code: INVALID_CONVERSATION_ID, desc: '会话不存在' });
+    return this.settle(() => ask(this.need(), sdkID), conversationID);
+  }
+
+  private async settle(ask: () => Promise<unknown>, what: string): Promise<ImResult> {
+    try {
+      await ask();
+      return { ...OK };
+    } catch (e) {
+      const failure = failureOf(e);
+      log.w(`${what} failed ${failure.code}`);
+      return failure;
+    }
+  }
+
+  private conversationsOf(list: unknown): ImConversation[] {
+    const rows: ImConversation[] = [];
+    for (const c of Array.isArray(list) ? (list as Conversation[]) : []) {
+      const row = conversationOf(c, this.self);
+      if (row) rows.push(row);
+    }
+    return rows;
+  }
+
+  private whenReady(chat: ChatSDK): Promise<boolean> {
+    if (this.ready || chat.isReady()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waitingReady.delete(done);
+        resolve(false);
+      }, READY_TIMEOUT_MS);
+      const done = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
+      this.waitingReady.add(done);
+    });
+  }
+
+  private setReady(ready: boolean): void {
+    this.ready = ready;
+    if (!ready) return;
+    for (const done of [...this.waitingReady]) done();
+    this.waitingReady.clear();
+  }
+
+  private onMessages(data: unknown): void {
+    const messages = (Array.isArray(data) ? (data as Message[]) : [])
+      .map(messageOf)
+      .filter((m): m is ImMessage => m !== null);
+    log.d(`received ${messages.length}`);
+    for (const m of messages) this.emit((l) => l.onNewMessage?.(m));
+  }
+
+  /** The service hands the whole list with every change: raise what changed and what went. */
+  private onConversations(data: unknown): void {
+    const rows = this.conversationsOf(data);
+    const seen = new Map<string, string>();
+    const changed: ImConversation[] = [];
+    for (const row of rows) {
+      const signature = signatureOf(row);
+      seen.set(row.conversationID, signature);
+      if (this.known.get(row.conversationID) !== signature) changed.push(row);
+    }
+    const gone = [...this.known.keys()].filter((id) => !seen.has(id));
+    this.known = seen;
+    if (changed.length) this.emit((l) => l.onConversationChanged?.(changed));
+    if (gone.length) this.emit((l) => l.onConversationDeleted?.(gone));
+    log.d(`conversations ${rows.length}: ${changed.length} changed, ${gone.length} gone`);
+  }
+
+  private onNetState(data: unknown): void {
+    const state = typeof data === 'object' && data !== null ? (data as { state?: unknown }).state : undefined;
+    const event = connectionOf(state);
+    if (!event) return;
+    log.d(`net ${String(state)}`);
+    this.emit((l) => l.onConnection?.(event));
+  }
+
+  private onKicked(data: unknown): void {
+    const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+    log.w(`kicked ${String(type)}`);
+    const event: ImConnectionEvent =
+      type === TYPES.KICKED_OUT_USERSIG_EXPIRED ? { kind: 'sigExpired' } : { kind: 'kicked' };
+    this.emit((l) => l.onConnection?.(event));
+  }
+
+  private emit(raise: (listener: ImListener) => void): void {
+    for (const l of [...this.listeners]) {
+      try {
+        raise(l);
+      } catch (e) {
+        // one listener's fault must not keep the event from the others, nor reach the SDK
+        log.e(`listener failed: ${e instanceof Error ? e.name : typeof e}`);
+      }
+    }
+  }
+}
