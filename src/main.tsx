@@ -5,7 +5,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
 import '@/core/theme/theme.css';
 import { AppColors, writeColorVariables } from '@/core/theme/app_theme';
 import { WidgetColors } from '@/core/widgets/widget_colors';

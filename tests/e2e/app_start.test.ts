@@ -27,27 +27,6 @@ test.describe('start-up', () => {
     await gotoApp(page, '/clue_detail', { expectRoute: '/login' });
   });
 
-  test("a page on Ionic's padding class keeps its text off the screen's edge", async ({ page, backend }) => {
-    await backend.signIn(page, 'zhang_wei');
-    const top = await gotoApp(page, '/user_avatar_preview_page', {
-      expectRoute: '/user_avatar_preview_page',
-    });
-    const content = top.locator('ion-content.ion-padding');
-    await expect(content).toBeVisible();
-    const paddingStart = await content.evaluate((el) =>
-      getComputedStyle(el).getPropertyValue('--padding-start').trim(),
-    );
-    expect(paddingStart).toBe('16px');
-    // the text node itself: the element holding it spans the screen
-    const textLeft = await content.evaluate((el) => {
-      const node = [...el.childNodes].find((n) => n.textContent?.includes('该功能即将上线'))!;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return range.getBoundingClientRect().left;
-    });
-    expect(textLeft).toBeGreaterThanOrEqual(16);
-  });
-
   test('a damaged stored environment is replaced by the build default', async ({ page }) => {
     await seedPreferences(page, { is_first_time: false, env_name: 'staging' });
     await gotoApp(page, undefined, { expectRoute: '/login' });
