@@ -440,6 +440,7 @@ export function register(app, ctx) {
         return ctx.ok(existing.projectMainId, '提交成功');
       }
       checkProject(state, firmId, body);
+      if (Number(body.projectType) === 1) checkConsultation(state, body);
       const id = nextProjectId(state);
       addProject(state, firmId, user, id, body);
       return ctx.ok(id, '创建成功');

@@ -57,9 +57,11 @@ describe('route pages', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
   });
 
-  it('a page that is not built yet says so under its title', async () => {
+  it('the report page opens under its title with its reasons', async () => {
     renderEntry(await open('/im/report'));
-    expect(screen.getByRole('heading').textContent).toBe('举报');
-    expect(screen.getByText('该功能即将上线')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('举报');
+    for (const reason of ['骚扰', '诈骗', '色情', '其他'])
+      expect(screen.getByRole('radio', { name: reason })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '提交举报' })).toBeTruthy();
   });
 });

@@ -6,12 +6,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { NotificationService } from '@/core/services/notification_service';
 import { Controller } from '@/core/state/controller';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import {
-  IM_GROUP,
-  IM_RECEIVE_NOT_NOTIFY,
-  type ImClient,
-  type ImConversation,
-} from '@/platform/im_client';
+import { IM_GROUP, IM_RECEIVE_NOT_NOTIFY, type ImClient, type ImConversation } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import { ConversationCreator } from '../../utils/conversation_creator';
 
