@@ -35,7 +35,8 @@ test.describe('the seeded users', () => {
     backend,
   }) => {
     await signInWithPassword(page, '13800138005', 'Sy@2024dev');
-    await expect(bottomTabs(page)).toHaveText(['消息', '日程', '我的案件', '我的']);
+    // 消息 may carry its unread badge
+    await expect(bottomTabs(page)).toHaveText([/消息$/, '日程', '我的案件', '我的']);
     await bottomTabs(page).filter({ hasText: '我的案件' }).click();
     const view = page.locator('.personal-my-case-page');
     const rows = view.locator('.case-item__wrap');

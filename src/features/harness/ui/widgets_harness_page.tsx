@@ -31,7 +31,6 @@ import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import type { TabConfig } from '@/core/models/tab_config';
-import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import './widgets_harness_page.css';
 
 interface MenuEntry {
@@ -143,17 +142,12 @@ export const WidgetsHarnessPage = observer(function WidgetsHarnessPage() {
   const [exits, setExits] = useState(0);
 
   useEffect(() => {
-    const timer = setInterval(
-      () => setImInits(InMemoryImClient.instance.calls.filter((c) => c === 'init').length),
-      200,
-    );
+    // the test build's IM client says when it starts
     const removeSink = AppLogger.addSink((r) => {
+      if (r.tag === 'DevImClient' && r.message.startsWith('init ')) setImInits((n) => n + 1);
       if (r.tag === 'PrivacyDialog' && r.message.startsWith('用户不同意隐私政策')) setExits((n) => n + 1);
     });
-    return () => {
-      clearInterval(timer);
-      removeSink();
-    };
+    return removeSink;
   }, []);
 
   const split = menu.findIndex((m) => m.split);
