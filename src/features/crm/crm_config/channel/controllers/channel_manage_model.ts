@@ -33,6 +33,7 @@ export class ChannelManageModel extends PagedTabModel {
       fetchPage: (_page, signal, { isRefresh }) =>
         this.requests.getChannelListPaged(this.createQueryParams(isRefresh), signal),
       keepRowsOnFailedRefresh: true,
+      footerTellsFailedPage: true,
       onFailure: (e, isRefresh) => {
         log.w(`获取渠道列表失败: ${e instanceof Error ? e.name : typeof e}`);
         // a failed first page is the placeholder's; a failed pull over rows is told here
