@@ -1,5 +1,7 @@
-// `npm run bench:crm`: how 渠道管理 pages through a firm's 500 lead channels. Signs in (李娜) to
-// the development backend's benchmark firm 103, opens "/my_crm_page" → 线索池配置 → 渠道管理, then
+// `npm run bench:crm`: the 白名单 of an idle pool of 3 000 members, and 渠道管理 paging through a
+// firm's 500 lead channels. Signs in (李娜) to the development backend's benchmark firm 103, opens
+// "/my_crm_page" of its lead pool 901 → 白名单 and scrolls the members to the end; then
+// 线索池配置 → 渠道管理, and
 // scrolls to the end page after page until "没有更多数据了", in Chromium at phone size with the CPU
 // slowed down 4x. Reports the time from each page's reply to its rows shown, the longest task
 // and the frames over 50 ms while scrolling, and the DOM nodes at the end.
@@ -28,6 +30,49 @@ const SESSION = 'bench-crm';
 const CHANNELS = '/plat/crmChannel/queryCrmChannelList';
 const CARD = '.channel-manage [data-part="channel"]';
 const MAX_PAGES = 60;
+const MEMBERS = '/law/leadPoolIdleMember/selectPoolIdleMemberListByPoolIdleId';
+const MEMBER_ROW = '.crm-rule__table .crm-rule__row:not(.crm-rule__row--head)';
+
+/** The browser's long tasks and frames counted since the last call, and the count reset. */
+async function takeBench(page) {
+  const b = await page.evaluate(() => {
+    const w = /** @type {any} */ (window).__bench;
+    const taken = { tasks: w.tasks, frames: w.frames };
+    w.tasks = [];
+    w.frames = [];
+    return taken;
+  });
+  return {
+    longest: Math.max(0, ...b.tasks.map((/** @type {number[]} */ t) => t[1])),
+    tasksOver: b.tasks.filter((/** @type {number[]} */ t) => t[1] > LONG_FRAME_MS).length,
+    framesOver: b.frames.filter((/** @type {number[]} */ f) => f[1] > LONG_FRAME_MS).length,
+    frames: b.frames.length,
+  };
+}
+
+/** 白名单: the time from the members' reply to their rows, then a scroll through them. */
+async function whiteList(page) {
+  const replied = page
+    .waitForResponse((r) => r.url().includes(MEMBERS), { timeout: 30_000 })
+    .then(() => page.evaluate(() => performance.now()));
+  await page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
+  await page.getByRole('tab', { name: '白名单' }).click();
+  const at = await replied;
+  const shown = await page.waitForFunction(
+    (sel) => document.querySelector(sel) && performance.now(),
+    MEMBER_ROW,
+    {
+      timeout: 30_000,
+      polling: 'raf',
+    },
+  );
+  const replyToRows = /** @type {number} */ (await shown.jsonValue()) - at;
+  const rows = await page.locator(MEMBER_ROW).count();
+  await page.locator('.crm-rule__scroll').first().hover();
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(500);
+  return { replyToRows, rows, ...(await takeBench(page)) };
+}
 
 const { values } = parseArgs({
   options: {
@@ -90,12 +135,15 @@ async function measure(browser, dir) {
         // the route's result is never awaited here: the page stays open
         void (
           /** @type {any} */ (window).__lumora.navigator.toNamed('/my_crm_page', {
-            arguments: { lead_pool_id: null },
+            arguments: { lead_pool_id: 901 },
           })
         );
       });
-      await page.getByRole('tab', { name: '线索池配置' }).first().click({ timeout: 30_000 });
+      await page.getByRole('tab', { name: '线索池配置' }).first().waitFor({ timeout: 30_000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const white = await whiteList(page);
+      await page.evaluate(() => /** @type {any} */ (window.__bench.on = false));
+      await page.getByRole('tab', { name: '线索池配置' }).first().click();
       const firstReply = page
         .waitForResponse((r) => r.url().includes(CHANNELS), { timeout: 30_000 })
         .then(() => page.evaluate(() => performance.now()));
@@ -117,7 +165,7 @@ async function measure(browser, dir) {
         if (ms === null) break;
         replyToRows.push(ms);
       }
-      const b = await page.evaluate(() => /** @type {any} */ (window).__bench);
+      const channels = await takeBench(page);
       const end = await page.evaluate(() => ({
         nodes: document.getElementsByTagName('*').length,
         noMore: document.body.textContent?.includes('没有更多数据了') ?? false,
@@ -126,11 +174,9 @@ async function measure(browser, dir) {
         pages: replyToRows.length,
         rowsMedian: median(replyToRows),
         rowsMax: Math.max(...replyToRows),
-        longest: Math.max(0, ...b.tasks.map((/** @type {number[]} */ t) => t[1])),
-        tasksOver: b.tasks.filter((/** @type {number[]} */ t) => t[1] > LONG_FRAME_MS).length,
-        framesOver: b.frames.filter((/** @type {number[]} */ f) => f[1] > LONG_FRAME_MS).length,
-        frames: b.frames.length,
+        ...channels,
         ...end,
+        white,
       };
     } finally {
       await context.close();
@@ -142,6 +188,12 @@ async function measure(browser, dir) {
 
 /** @param {Record<string, any>} r */
 function report(r) {
+  const w = r.white;
+  console.log(`白名单（${w.rows} 行）`);
+  console.log(`  回复到行            ${w.replyToRows.toFixed(1)} ms`);
+  console.log(`  最长任务            ${w.longest.toFixed(1)} ms（超过 50 ms 的任务 ${w.tasksOver} 个）`);
+  console.log(`  超过 50 ms 的帧     ${w.framesOver}/${w.frames}`);
+  console.log('渠道管理');
   console.log(`  页数                ${r.pages}（到底：${r.noMore ? '没有更多数据了' : '未到底'}）`);
   console.log(`  回复到卡片          中位 ${r.rowsMedian.toFixed(1)} ms，最长 ${r.rowsMax.toFixed(1)} ms`);
   console.log(`  最长任务            ${r.longest.toFixed(1)} ms（超过 50 ms 的任务 ${r.tasksOver} 个）`);

@@ -26,6 +26,58 @@ const NO_CHANNEL = '渠道不存在';
 const CHANNEL_TEXT_MAX = 30;
 const BENCH_CHANNELS = 500;
 
+const BENCH_POOL = 901;
+const BENCH_IDLE = 9901;
+const BENCH_IDLE_MEMBERS = 3000;
+
+/**
+ * The benchmark firm's lead pool (李娜 administers it) with an idle pool of 3 000 members, made
+ * the first time the firm asks for a pool.
+ * @param {Record<string, any>} state @param {number} firmId
+ */
+function seedBenchPool(state, firmId) {
+  if (firmId !== BENCH_FIRM) return;
+  state.crmLeadPools ??= [];
+  if (state.crmLeadPools.some((/** @type {any} */ p) => p.leadPoolId === BENCH_POOL)) return;
+  state.crmLeadPools.push({
+    leadPoolId: BENCH_POOL,
+    firmId: BENCH_FIRM,
+    leadPoolName: '致远线索池',
+    superManagerUserId: 5233,
+    managerUserIds: [],
+    memberUserIds: [],
+  });
+  state.leadPickerIdlePools ??= [];
+  state.leadPickerIdlePools.push({
+    leadPoolIdleId: BENCH_IDLE,
+    leadPoolId: BENCH_POOL,
+    idleName: '致远闲置池',
+    firmId: BENCH_FIRM,
+    idleLevel: 1,
+    phoneHidden: 1,
+    defaultFlag: 1,
+    createBy: '李娜',
+    createTime: '2024-06-01 09:00:00',
+    members: [
+      {
+        leadPoolIdleMemberId: 990_000,
+        userId: 5233,
+        memberType: MANAGER,
+        releaseExempt: null,
+        idleClaimLimit: null,
+      },
+      ...Array.from({ length: BENCH_IDLE_MEMBERS }, (_, i) => ({
+        leadPoolIdleMemberId: 990_001 + i,
+        userId: 600_001 + i,
+        userName: `成员${String(i + 1).padStart(4, '0')}`,
+        memberType: MEMBER,
+        releaseExempt: i % 9 === 0 ? 1 : null,
+        idleClaimLimit: i % 5 === 0 ? 20 : null,
+      })),
+    ],
+  });
+}
+
 /** The platforms of the "crm_channel_type" dictionary, value → label. @param {Record<string, any>} state */
 function channelPlatforms(state) {
   return new Map(
@@ -137,7 +189,7 @@ function erRow(idle, m, names) {
   return {
     leadPoolIdleMemberId: m.leadPoolIdleMemberId,
     userId: m.userId,
-    userName: names.get(String(m.userId)) ?? null,
+    userName: names.get(String(m.userId)) ?? m.userName ?? null,
     memberType: m.memberType,
     leadPoolIdleId: idle.leadPoolIdleId,
     releaseExempt: m.releaseExempt ?? null,
@@ -234,6 +286,7 @@ export function register(app, ctx) {
 
   /** The lead pool of the caller's firm, else a refusal. @param {any} req @param {unknown} id */
   const poolFor = (req, id) => {
+    seedBenchPool(ctx.state(req), me(req).firmId);
     const pool = leadPoolOf(ctx.state(req), me(req).firmId, id);
     if (!pool) throw new Refusal(NO_POOL);
     return pool;
@@ -248,6 +301,7 @@ export function register(app, ctx) {
 
   /** An idle pool of the caller's firm, else a refusal. @param {any} req @param {unknown} id */
   const idleFor = (req, id) => {
+    seedBenchPool(ctx.state(req), me(req).firmId);
     const idleId = positiveId(id);
     const idle = /** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? []).find(
       (p) => p.firmId === me(req).firmId && p.leadPoolIdleId === idleId,

@@ -376,3 +376,27 @@ describe('lead channels of the firm', () => {
     expect([reply.total, reply.rows.length, reply.lastPage]).toEqual([500, 10, true]);
   });
 });
+
+describe('the benchmark firm', () => {
+  it('has an idle pool of 3 000 members for the white list', async () => {
+    const auth = { auth: 'Bearer dev-token-li_na-103' };
+    const sid = fresh();
+    const idle = await call(
+      sid,
+      'GET',
+      '/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId?leadPoolId=901',
+      undefined,
+      auth,
+    );
+    expect(idle.rows.map((r) => r.idleName)).toEqual(['致远闲置池']);
+    const members = await call(
+      sid,
+      'GET',
+      '/law/leadPoolIdleMember/selectPoolIdleMemberListByPoolIdleId?leadPoolIdleId=9901',
+      undefined,
+      auth,
+    );
+    expect(members.data).toHaveLength(3000);
+    expect(members.data[0].userName).toBe('成员0001');
+  });
+});
