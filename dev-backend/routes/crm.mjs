@@ -2,9 +2,14 @@
 // flags and claim limits (fixtures/leads.json `leadPickerIdlePools`), and its appointment periods
 // (fixtures/appointments.json `appointmentSlots`, the slots interview booking offers). Who
 // administers a lead pool is in fixtures/crm.json (`crmLeadPools`); every write here is refused
-// for anyone else, as are ids that do not exist and people outside the lead pool.
+// for anyone else, as are ids that do not exist and people outside the lead pool. The firm's lead
+// channels (fixtures/leads.json `leadChannels`, over the "crm_channel_type" platforms) are written
+// by administrators only, too.
 
+import { page } from '../lib/envelope.mjs';
+import { BENCH_FIRM } from '../lib/firm_people.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
+import { firmRows } from '../lib/firm_rows.mjs';
 
 const NOT_ADMIN = '您不是该线索池的管理员，无权操作';
 const NO_POOL = '线索池不存在';
@@ -16,6 +21,106 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const MAX_INT = 999_999_999;
 
 class Refusal extends Error {}
+
+const NO_CHANNEL = '渠道不存在';
+const CHANNEL_TEXT_MAX = 30;
+const BENCH_CHANNELS = 500;
+
+const BENCH_POOL = 901;
+const BENCH_IDLE = 9901;
+const BENCH_IDLE_MEMBERS = 3000;
+
+/**
+ * The benchmark firm's lead pool (李娜 administers it) with an idle pool of 3 000 members, made
+ * the first time the firm asks for a pool.
+ * @param {Record<string, any>} state @param {number} firmId
+ */
+function seedBenchPool(state, firmId) {
+  if (firmId !== BENCH_FIRM) return;
+  state.crmLeadPools ??= [];
+  if (state.crmLeadPools.some((/** @type {any} */ p) => p.leadPoolId === BENCH_POOL)) return;
+  state.crmLeadPools.push({
+    leadPoolId: BENCH_POOL,
+    firmId: BENCH_FIRM,
+    leadPoolName: '致远线索池',
+    superManagerUserId: 5233,
+    managerUserIds: [],
+    memberUserIds: [],
+  });
+  state.leadPickerIdlePools ??= [];
+  state.leadPickerIdlePools.push({
+    leadPoolIdleId: BENCH_IDLE,
+    leadPoolId: BENCH_POOL,
+    idleName: '致远闲置池',
+    firmId: BENCH_FIRM,
+    idleLevel: 1,
+    phoneHidden: 1,
+    defaultFlag: 1,
+    createBy: '李娜',
+    createTime: '2024-06-01 09:00:00',
+    members: [
+      {
+        leadPoolIdleMemberId: 990_000,
+        userId: 5233,
+        memberType: MANAGER,
+        releaseExempt: null,
+        idleClaimLimit: null,
+      },
+      ...Array.from({ length: BENCH_IDLE_MEMBERS }, (_, i) => ({
+        leadPoolIdleMemberId: 990_001 + i,
+        userId: 600_001 + i,
+        userName: `成员${String(i + 1).padStart(4, '0')}`,
+        memberType: MEMBER,
+        releaseExempt: i % 9 === 0 ? 1 : null,
+        idleClaimLimit: i % 5 === 0 ? 20 : null,
+      })),
+    ],
+  });
+}
+
+/** The platforms of the "crm_channel_type" dictionary, value → label. @param {Record<string, any>} state */
+function channelPlatforms(state) {
+  return new Map(
+    /** @type {any[]} */ (state.sysDictData ?? [])
+      .filter((d) => d.dictType === 'crm_channel_type')
+      .map((d) => [String(d.dictValue), String(d.dictLabel)]),
+  );
+}
+
+/**
+ * The firm's channels; the benchmark firm's 500 are made the first time they are asked.
+ * @param {Record<string, any>} state @param {number} firmId
+ */
+export function channelsOf(state, firmId) {
+  state.leadChannels ??= [];
+  const list = /** @type {any[]} */ (state.leadChannels);
+  if (firmId === BENCH_FIRM && !list.some((c) => c.firmId === BENCH_FIRM)) {
+    const platforms = [...channelPlatforms(state)];
+    for (let i = 0; i < BENCH_CHANNELS; i++) {
+      const [type, name] = platforms[i % platforms.length] ?? ['1', '抖音'];
+      list.push({
+        channelId: 90_001 + i,
+        firmId: BENCH_FIRM,
+        platformType: type,
+        platformTypeName: name,
+        channelName: `${name}投放${String(i + 1).padStart(3, '0')}`,
+        deptId: 10_301,
+        channelUserId: 5233,
+        channelUserName: '李娜',
+        apiToken: null,
+        advertiserId: null,
+        accountId: `zy_${type}_${String(i + 1).padStart(3, '0')}`,
+        activeStatus: i % 7 === 6 ? 0 : 1,
+        remark: null,
+        createUserId: 5233,
+        createTime: '2024-06-01 09:00:00',
+        updateTime: null,
+        apiSyncUrl: i % 4 === 0 ? `https://ad.example.com/sync/${90_001 + i}` : null,
+      });
+    }
+  }
+  return list.filter((c) => c.firmId === firmId);
+}
 
 /** @param {unknown} v a whole positive number (JSON number or query text), else null */
 function positiveId(v) {
@@ -84,7 +189,7 @@ function erRow(idle, m, names) {
   return {
     leadPoolIdleMemberId: m.leadPoolIdleMemberId,
     userId: m.userId,
-    userName: names.get(String(m.userId)) ?? null,
+    userName: names.get(String(m.userId)) ?? m.userName ?? null,
     memberType: m.memberType,
     leadPoolIdleId: idle.leadPoolIdleId,
     releaseExempt: m.releaseExempt ?? null,
@@ -181,6 +286,7 @@ export function register(app, ctx) {
 
   /** The lead pool of the caller's firm, else a refusal. @param {any} req @param {unknown} id */
   const poolFor = (req, id) => {
+    seedBenchPool(ctx.state(req), me(req).firmId);
     const pool = leadPoolOf(ctx.state(req), me(req).firmId, id);
     if (!pool) throw new Refusal(NO_POOL);
     return pool;
@@ -195,6 +301,7 @@ export function register(app, ctx) {
 
   /** An idle pool of the caller's firm, else a refusal. @param {any} req @param {unknown} id */
   const idleFor = (req, id) => {
+    seedBenchPool(ctx.state(req), me(req).firmId);
     const idleId = positiveId(id);
     const idle = /** @type {any[]} */ (ctx.state(req).leadPickerIdlePools ?? []).find(
       (p) => p.firmId === me(req).firmId && p.leadPoolIdleId === idleId,
@@ -674,6 +781,135 @@ export function register(app, ctx) {
       const list = /** @type {any[]} */ (ctx.state(req).leadPoolGroups);
       list.splice(list.indexOf(group), 1);
       return ctx.ok(undefined, '删除成功');
+    }),
+  );
+
+  // ---- lead channels of the firm
+
+  app.get(
+    '/plat/crmChannel/queryCrmChannelList',
+    guarded((req) => {
+      const { firmId } = me(req);
+      const rows = firmRows(channelsOf(ctx.state(req), firmId), firmId);
+      return page(rows, req.query ?? {});
+    }),
+  );
+
+  app.get(
+    '/law/leadPool/selectChannelUserManageList',
+    guarded((req) => {
+      const names = rosterOf(ctx.state(req), me(req).firmId);
+      const rows = [...names].map(([userId, name]) => ({
+        userId: Number(userId),
+        userName: name,
+        nickName: name,
+      }));
+      return ctx.ok(rows, '查询成功');
+    }),
+  );
+
+  /** Channel writes are for an administrator of the caller's lead pool. @param {any} req */
+  const channelAdmin = (req) => {
+    const pool = managedPool(req);
+    if (!administers(pool, me(req).userId)) throw new Refusal(NOT_ADMIN);
+  };
+
+  /**
+   * The channel's fields from a body. On an update a key left out (or null) keeps the stored
+   * value, and `apiToken` is changed only when the key is sent.
+   * @param {any} req @param {any} body @param {any} [stored]
+   */
+  const channelFields = (req, body, stored) => {
+    const state = ctx.state(req);
+    /** @type {Record<string, unknown>} */
+    const out = {};
+    const given = (/** @type {string} */ key) => body[key] !== undefined && body[key] !== null;
+    const text = (/** @type {string} */ key, /** @type {string} */ label) => {
+      if (!given(key)) {
+        if (!stored) throw new Refusal(`${label}不能为空`);
+        return;
+      }
+      const v = typeof body[key] === 'string' ? body[key].trim() : '';
+      if (v === '') throw new Refusal(`${label}不能为空`);
+      if (v.length > CHANNEL_TEXT_MAX) throw new Refusal(`${label}不能超过${CHANNEL_TEXT_MAX}个字`);
+      out[key] = v;
+    };
+    text('channelName', '渠道名称');
+    text('accountId', '账户');
+    if (given('platformType') || !stored) {
+      const label = channelPlatforms(state).get(String(body.platformType ?? ''));
+      if (label === undefined) throw new Refusal('所属平台不存在');
+      out.platformType = String(body.platformType);
+      out.platformTypeName = label;
+    }
+    if (given('channelUserId') || !stored) {
+      const name = rosterOf(state, me(req).firmId).get(String(positiveId(body.channelUserId) ?? ''));
+      if (name === undefined) throw new Refusal('推广负责人不存在');
+      out.channelUserId = positiveId(body.channelUserId);
+      out.channelUserName = name;
+    }
+    if (given('activeStatus') || !stored) {
+      if (body.activeStatus !== 0 && body.activeStatus !== 1) throw new Refusal('参数格式不正确');
+      out.activeStatus = body.activeStatus;
+    }
+    if (body.apiToken !== undefined) {
+      if (body.apiToken !== null && typeof body.apiToken !== 'string') throw new Refusal('参数格式不正确');
+      out.apiToken =
+        typeof body.apiToken === 'string' && body.apiToken.trim() !== '' ? body.apiToken.trim() : null;
+    }
+    if (body.remark !== undefined) out.remark = typeof body.remark === 'string' ? body.remark.trim() : null;
+    return out;
+  };
+
+  /** @param {any} req @param {unknown} id */
+  const channelFor = (req, id) => {
+    const channelId = positiveId(id);
+    const channel = channelsOf(ctx.state(req), me(req).firmId).find((c) => c.channelId === channelId);
+    if (!channel) throw new Refusal(NO_CHANNEL);
+    return channel;
+  };
+
+  app.post(
+    '/plat/crmChannel/createCrmChannel',
+    guarded((req) => {
+      channelAdmin(req);
+      const fields = channelFields(req, req.body ?? {});
+      const channelId = ctx.nextId(req);
+      ctx.state(req).leadChannels.unshift({
+        channelId,
+        firmId: me(req).firmId,
+        deptId: null,
+        apiToken: null,
+        advertiserId: null,
+        remark: null,
+        ...fields,
+        createUserId: me(req).userId,
+        createTime: stamp(),
+        updateTime: null,
+        apiSyncUrl: `https://ad.example.com/sync/${channelId}`,
+      });
+      return ctx.ok(undefined, '新增成功');
+    }),
+  );
+
+  app.put(
+    '/plat/crmChannel/updateCrmChannel',
+    guarded((req) => {
+      channelAdmin(req);
+      const channel = channelFor(req, req.body?.channelId);
+      Object.assign(channel, channelFields(req, req.body ?? {}, channel), { updateTime: stamp() });
+      return ctx.ok(undefined, '修改成功');
+    }),
+  );
+
+  app.delete(
+    '/plat/crmChannel/removeCrmChannelById',
+    guarded((req) => {
+      channelAdmin(req);
+      const channel = channelFor(req, req.query?.crmChannelId);
+      const list = /** @type {any[]} */ (ctx.state(req).leadChannels);
+      list.splice(list.indexOf(channel), 1);
+      return ctx.ok(1, '删除成功');
     }),
   );
 }

@@ -269,3 +269,134 @@ describe('lead groups', () => {
     expect((await groups(sid)).length).toBe(4);
   });
 });
+
+describe('lead channels of the firm', () => {
+  const channels = async (sid, pageNum = 1, pageSize = 10) =>
+    call(sid, 'GET', `/plat/crmChannel/queryCrmChannelList?pageNum=${pageNum}&pageSize=${pageSize}`);
+  const stored = async (sid, id) => (await channels(sid, 1, 100)).rows.find((c) => c.channelId === id);
+  const body = {
+    channelName: ' 快手普法直播 ',
+    platformType: '4',
+    accountId: 'kuaishou_live',
+    channelUserId: 3015,
+    activeStatus: 1,
+    apiToken: 'secret-1',
+    remark: '',
+  };
+
+  it('pages 25 channels over the dictionary platforms, some with sync URLs', async () => {
+    const sid = fresh();
+    const [first, last] = [await channels(sid), await channels(sid, 3)];
+    expect([first.rows.length, first.total, first.lastPage]).toEqual([10, 25, false]);
+    expect([last.rows.length, last.lastPage]).toEqual([5, true]);
+    const all = (await channels(sid, 1, 100)).rows;
+    const dict = await call(sid, 'GET', '/system/dict/data/type/crm_channel_type');
+    const platforms = new Set(dict.data.map((d) => d.dictValue));
+    expect(all.every((c) => platforms.has(c.platformType))).toBe(true);
+    expect(all.filter((c) => c.apiSyncUrl).length).toBeGreaterThan(3);
+    expect(all.some((c) => 'firmId' in c)).toBe(false);
+  });
+
+  it('offers the firm’s people as promotion owners', async () => {
+    const owners = (await call(fresh(), 'GET', '/law/leadPool/selectChannelUserManageList')).data;
+    expect(owners).toContainEqual(expect.objectContaining({ userId: 3015, nickName: '王芳' }));
+  });
+
+  it('creates, keeps the token an update leaves out, and deletes', async () => {
+    const sid = fresh();
+    expect((await call(sid, 'POST', '/plat/crmChannel/createCrmChannel', body)).code).toBe(200);
+    const made = (await channels(sid)).rows[0];
+    expect(made).toMatchObject({
+      channelName: '快手普法直播',
+      platformTypeName: '快手',
+      channelUserName: '王芳',
+    });
+    const update = { channelId: made.channelId, channelName: '快手直播', activeStatus: 0 };
+    expect((await call(sid, 'PUT', '/plat/crmChannel/updateCrmChannel', update)).code).toBe(200);
+    expect(await stored(sid, made.channelId)).toMatchObject({
+      channelName: '快手直播',
+      activeStatus: 0,
+      apiToken: 'secret-1',
+      accountId: 'kuaishou_live',
+    });
+    const removed = await call(
+      sid,
+      'DELETE',
+      `/plat/crmChannel/removeCrmChannelById?crmChannelId=${made.channelId}`,
+    );
+    expect([removed.code, removed.data]).toEqual([200, 1]);
+    expect(await stored(sid, made.channelId)).toBeUndefined();
+  });
+
+  it('refuses bad fields, unknown channels and non-administrators', async () => {
+    const sid = fresh();
+    const cases = [
+      [{ ...body, channelName: '   ' }, '渠道名称不能为空'],
+      [{ ...body, accountId: 'x'.repeat(31) }, '账户不能超过30个字'],
+      [{ ...body, platformType: '99' }, '所属平台不存在'],
+      [{ ...body, channelUserId: 0 }, '推广负责人不存在'],
+    ];
+    for (const [b, msg] of cases)
+      expect(await call(sid, 'POST', '/plat/crmChannel/createCrmChannel', b)).toMatchObject({
+        code: 601,
+        msg,
+      });
+    expect(
+      await call(sid, 'PUT', '/plat/crmChannel/updateCrmChannel', { channelId: 999_999, activeStatus: 0 }),
+    ).toMatchObject({ code: 601, msg: '渠道不存在' });
+    for (const [method, path, b] of [
+      ['POST', '/plat/crmChannel/createCrmChannel', body],
+      ['PUT', '/plat/crmChannel/updateCrmChannel', { channelId: 71, activeStatus: 0 }],
+      ['DELETE', '/plat/crmChannel/removeCrmChannelById?crmChannelId=71', undefined],
+    ])
+      expect(await call(sid, method, path, b, LI_NA)).toMatchObject({ code: 601, msg: NOT_ADMIN_MSG });
+    expect((await stored(sid, 71)).activeStatus).toBe(1);
+  });
+
+  it('a channel switched off is not offered for a new lead', async () => {
+    const sid = fresh();
+    const offered = async () =>
+      (await call(sid, 'GET', '/plat/crmChannel/queryMyCrmChannelList')).data.map((c) => c.channelId);
+    expect(await offered()).toContain(71);
+    expect(await offered()).not.toContain(73);
+    await call(sid, 'PUT', '/plat/crmChannel/updateCrmChannel', { channelId: 71, activeStatus: 0 });
+    expect(await offered()).not.toContain(71);
+  });
+
+  it('the benchmark firm has 500 channels', async () => {
+    const reply = await call(
+      fresh(),
+      'GET',
+      '/plat/crmChannel/queryCrmChannelList?pageNum=50&pageSize=10',
+      undefined,
+      {
+        auth: 'Bearer dev-token-li_na-103',
+      },
+    );
+    expect([reply.total, reply.rows.length, reply.lastPage]).toEqual([500, 10, true]);
+  });
+});
+
+describe('the benchmark firm', () => {
+  it('has an idle pool of 3 000 members for the white list', async () => {
+    const auth = { auth: 'Bearer dev-token-li_na-103' };
+    const sid = fresh();
+    const idle = await call(
+      sid,
+      'GET',
+      '/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId?leadPoolId=901',
+      undefined,
+      auth,
+    );
+    expect(idle.rows.map((r) => r.idleName)).toEqual(['致远闲置池']);
+    const members = await call(
+      sid,
+      'GET',
+      '/law/leadPoolIdleMember/selectPoolIdleMemberListByPoolIdleId?leadPoolIdleId=9901',
+      undefined,
+      auth,
+    );
+    expect(members.data).toHaveLength(3000);
+    expect(members.data[0].userName).toBe('成员0001');
+  });
+});

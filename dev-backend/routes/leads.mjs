@@ -449,6 +449,8 @@ export function register(app, ctx) {
 
   app.get('/plat/crmChannel/queryMyCrmChannelList', async (/** @type {any} */ req) => {
     const { firmId } = me(req);
-    return ctx.ok(firmRows(ctx.state(req).leadChannels, firmId), '查询成功');
+    // a channel switched off takes no new leads
+    const active = firmRows(ctx.state(req).leadChannels, firmId).filter((c) => c.activeStatus === 1);
+    return ctx.ok(active, '查询成功');
   });
 }

@@ -229,6 +229,7 @@ PAGES.push(
   ],
   ['crm idle pools', pushed('/my_crm_page', { lead_pool_id: 502 })],
   ['crm new idle pool', dialogOf(pushed('/my_crm_page', { lead_pool_id: 502 }), '新建')],
+  ['crm channel edit', pushed('/crm_channel_edit_page', { channel: null })],
   ['approval kind', dialogOf(route('/my_examine_page'), '全部')],
   ['approval time', dialogOf(route('/my_examine_page'), '发起时间')],
   ['approval submitter', dialogOf(route('/my_examine_page'), '提交人')],

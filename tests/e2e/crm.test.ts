@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { openLeadTab, scrollToEnd } from './leads_tabs';
 
 const IDLE_LIST = '/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId';
 const PERIODS = '/law/appointmentTime/selectAppointmentTimeByLeadPoolId';
@@ -347,4 +348,165 @@ test.describe('线索小组配置', () => {
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(groups.filter({ hasText: '婚姻家事一组' })).toContainText('线索小组成员：李娜,刘洋');
   });
+});
+
+test.describe('渠道管理', () => {
+  const CHANNELS = '/plat/crmChannel/queryCrmChannelList';
+  const channels = (crm: Locator) => crm.locator('[data-part="channel"]');
+  const channelCard = (crm: Locator, name: string) => channels(crm).filter({ hasText: name });
+
+  async function openChannels(page: Page, backend: Backend, user?: string): Promise<Locator> {
+    const crm = await openCrm(page, backend, user);
+    await crm.getByRole('tab', { name: '线索池配置' }).click();
+    await crm.getByRole('tab', { name: '渠道管理' }).click();
+    await expect(channels(crm).first()).toBeVisible();
+    return crm;
+  }
+
+  const scrollChannels = (page: Page, crm: Locator) =>
+    scrollToEnd(page, crm.locator('.channel-manage__list'));
+
+  const pagesAsked = async (backend: Backend) =>
+    (await backend.requests({ path: CHANNELS })).map((r) => new URLSearchParams(r.query).get('pageNum'));
+
+  test('保存 asks for the required fields; a filled channel is created and listed', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openChannels(page, backend);
+    await crm.getByRole('button', { name: '新增渠道' }).click();
+    const edit = topPage(page);
+    await expect(edit).toHaveAttribute('data-route', '/crm_channel_edit_page');
+    await expect(edit.getByRole('heading')).toHaveText('新增渠道');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '请填写必填项')).toBeVisible();
+
+    await edit.getByLabel('渠道', { exact: true }).fill('  快手普法直播间  ');
+    await edit.getByLabel('账户', { exact: true }).fill('kuaishou_live_' + 'x'.repeat(30));
+    await expect(edit.getByText('30/30')).toBeVisible();
+    await edit.getByRole('button', { name: '所属平台' }).click();
+    await page.locator('.common-select-bottom-sheet').getByRole('option', { name: '快手' }).click();
+    await edit.getByRole('button', { name: '推广负责人' }).click();
+    const owners = page.locator('.common-select-bottom-sheet');
+    await expect(owners.getByText('选择推广负责人')).toBeVisible();
+    await owners.getByRole('option', { name: '张伟' }).click();
+    await edit.getByLabel('token/密钥').fill('secret-token-1');
+    await expect(edit.getByLabel('token/密钥')).toHaveAttribute('type', 'password');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '创建成功')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/my_crm_page');
+    const made = channelCard(crm, '快手普法直播间');
+    await expect(made).toContainText('推广负责人：张伟');
+    const [create] = await backend.requests({ path: '/plat/crmChannel/createCrmChannel' });
+    expect(create.body).toMatchObject({ channelName: '快手普法直播间', platformType: '4', activeStatus: 1 });
+  });
+
+  test('查看URL copies; 删除 asks, then removes the card', async ({ page, backend }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const crm = await openChannels(page, backend);
+    const douyin = channelCard(crm, '抖音信息流');
+    await douyin.getByRole('button', { name: '查看URL' }).click();
+    await expect(dialog(page)).toContainText('https://ad.example.com/sync/71');
+    await dialog(page).getByRole('button', { name: '复制' }).click();
+    await expect(toast(page, '已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://ad.example.com/sync/71');
+    await expect(channelCard(crm, '百度搜索').getByRole('button', { name: '查看URL' })).toHaveCount(0);
+
+    await douyin.getByRole('button', { name: '删除' }).click();
+    await expect(dialog(page)).toContainText('删除后不可恢复，是否继续？');
+    await dialog(page).getByRole('button', { name: '删除' }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(channelCard(crm, '抖音信息流')).toHaveCount(0);
+  });
+
+  test('pages to 没有更多数据了; a failed page reads 加载失败 and the next pull brings it', async ({
+    page,
+    backend,
+  }) => {
+    // the newest rule answers first: page 1 passes, page 2 fails once
+    await backend.fault({ path: CHANNELS, status: 500, code: 500, times: 1 });
+    await backend.fault({ path: CHANNELS, delayMs: 1, times: 1 });
+    const crm = await openChannels(page, backend);
+    await crm.locator('.channel-manage__list').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(crm.getByText('加载失败')).toBeVisible();
+    expect(await pagesAsked(backend)).toEqual(['1', '2']);
+    for (let i = 0; i < 4; i++) await scrollChannels(page, crm);
+    await expect(crm.getByText('没有更多数据了')).toBeVisible();
+    expect(await pagesAsked(backend)).toEqual(['1', '2', '2', '3']);
+  });
+
+  test('a switch writes once and stays off; a channel switched off is not offered for a new lead', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openChannels(page, backend);
+    const toggle = channelCard(crm, '抖音信息流').getByRole('switch');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    const [sent] = await backend.requests({ path: '/plat/crmChannel/updateCrmChannel' });
+    expect(sent.body).toMatchObject({ channelId: 71, activeStatus: 0 });
+    expect(sent.body).not.toHaveProperty('apiToken');
+    // the chip keeps its rows when it shows again
+    await crm.getByRole('tab', { name: '线索池配置' }).first().click();
+    await crm.getByRole('tab', { name: '渠道管理' }).click();
+    await expect(channelCard(crm, '抖音信息流').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    expect(await pagesAsked(backend)).toEqual(['1']);
+
+    const view = await openLeadTab(page, backend, '待分配线索', 'consultation/clues-allocated');
+    const pool = view.locator('.no-allocation-view');
+    await pool.getByRole('button', { name: '新建线索' }).click();
+    const lookup = page.locator('.common-widget-dialog');
+    await lookup.locator('input').fill('13612345678');
+    await lookup.getByRole('button', { name: '查询' }).click();
+    const create = page.locator('.create-pending-lead');
+    await create.locator('[data-part="channel"]').getByRole('button').click();
+    const offered = page.locator('.common-select-bottom-sheet');
+    await expect(offered.getByText('百度搜索', { exact: true })).toBeVisible();
+    await expect(offered.getByText('抖音信息流', { exact: true })).toHaveCount(0);
+  });
+
+  test('a refused switch toasts 状态修改失败; a non-administrator’s save toasts its msg and keeps the page', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openChannels(page, backend, TEST_USERS.threeFirms);
+    const toggle = channelCard(crm, '抖音信息流').getByRole('switch');
+    await toggle.click();
+    await expect(toast(page, '状态修改失败')).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+    await channelCard(crm, '百度搜索').getByRole('button', { name: '编辑' }).click();
+    const edit = topPage(page);
+    await expect(edit.getByRole('heading')).toHaveText('编辑渠道');
+    await edit.getByLabel('渠道', { exact: true }).fill('百度品牌专区');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, NOT_ADMIN)).toBeVisible();
+    await expect(edit.getByLabel('渠道', { exact: true })).toHaveValue('百度品牌专区');
+    await expect(edit.getByLabel('token/密钥')).toHaveValue('');
+    const logs = await backend.requests({ path: '/plat/crmChannel/updateCrmChannel' });
+    expect(JSON.stringify(logs)).not.toContain('dev-secret');
+  });
+
+  for (const [what, fault, shown] of [
+    ['HTTP 500', { status: 500, code: 500 }, '服务器内部错误'],
+    ['a malformed page', { body: { code: 200, msg: '', rows: 'x', total: 1, lastPage: true } }, '数据异常'],
+    ['no network', { abort: true }, '网络异常，请检查网络'],
+  ] as const) {
+    test(`a first page failing with ${what} says "${shown}"; 重新加载 asks again`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: CHANNELS, times: 1, ...fault });
+      const crm = await openCrm(page, backend);
+      await crm.getByRole('tab', { name: '线索池配置' }).click();
+      await crm.getByRole('tab', { name: '渠道管理' }).click();
+      await expect(crm.getByText(shown)).toBeVisible();
+      await crm.getByRole('button', { name: '重新加载' }).click();
+      await expect(channels(crm).first()).toBeVisible();
+    });
+  }
 });

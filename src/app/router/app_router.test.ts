@@ -25,6 +25,7 @@ const ROUTE_NAMES = [
   '/to_case_reminder_edit_page',
   '/case_select_page',
   '/my_crm_page',
+  '/crm_channel_edit_page',
   '/common_setting_page',
   '/settings/permissions',
   '/my_examine_page',
@@ -111,6 +112,7 @@ const REGISTERS: Record<string, string[] | null> = {
   '/to_case_reminder_edit_page': [],
   '/case_select_page': ['lazy CaseSelectController'],
   '/my_crm_page': ['put MyCrmController'],
+  '/crm_channel_edit_page': ['put ChannelEditController'],
   '/common_setting_page': ['lazy CommonSettingController'],
   '/settings/permissions': ['lazy PermissionSettingsController'],
   '/my_examine_page': ['lazy MyExamineController'],
@@ -187,10 +189,10 @@ function bind(module: RouteModule, scope: string): { registered: string[]; ctors
 afterEach(() => registry.reset());
 
 describe('AppRouter', () => {
-  it('lists the 62 routes once each, in the app order', () => {
+  it('lists the 63 routes once each, in the app order', () => {
     const names = AppRouter.routes.map((r) => r.name);
     expect(names).toEqual(ROUTE_NAMES);
-    expect(new Set(names).size).toBe(62);
+    expect(new Set(names).size).toBe(63);
     expect(AppRouter.getPages).toBe(AppRouter.routes);
   });
 

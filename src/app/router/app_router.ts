@@ -1,4 +1,5 @@
 import type { MyCrmArgs } from '@/features/crm/my_crm_args';
+import type { ChannelEditArgs } from '@/features/crm/crm_config/channel/channel_edit_args';
 import type { ComponentType } from 'react';
 import type { RouteDef, RouteModule, DeepLinkRule } from '@/core/navigation/route_def';
 import { HomeFrame } from '@/features/home/ui/home_frame';
@@ -162,6 +163,9 @@ const appRoutes = {
     load: () => import('@/features/approval/case_select/case_select_route'),
   }),
   '/my_crm_page': route<MyCrmArgs>({ load: () => import('@/features/crm/my_crm_route') }),
+  '/crm_channel_edit_page': route<ChannelEditArgs, true>({
+    load: () => import('@/features/crm/crm_config/channel/channel_edit_route'),
+  }),
   '/common_setting_page': route({
     load: () => import('@/features/mine/common_setting/common_setting_route'),
   }),

@@ -7,7 +7,13 @@ import { PagedList, type PageReply } from './paged_list';
 type Answer = PageReply<number> | null | Error;
 
 /** A list whose every page waits until the test answers it. */
-function pagedList(options: { keepRowsOnFailedRefresh?: boolean; keepRowsWhileRefreshing?: boolean } = {}) {
+function pagedList(
+  options: {
+    keepRowsOnFailedRefresh?: boolean;
+    keepRowsWhileRefreshing?: boolean;
+    footerTellsFailedPage?: boolean;
+  } = {},
+) {
   const asked: Array<{ page: number; signal: AbortSignal; answer: (a: Answer) => void }> = [];
   const failures: unknown[] = [];
   const list = new PagedList<number>({
@@ -73,6 +79,16 @@ describe('PagedList', () => {
     expect(list.footer.footerStatus).toBe(LoadStatus.idle);
     void list.loadMore();
     expect(asked[3].page).toBe(3);
+  });
+
+  it('a list whose footer tells a failed page reads 加载失败 until the page is asked again', async () => {
+    const { list, asked } = await twoPages({ footerTellsFailedPage: true });
+    const third = list.loadMore();
+    asked[2].answer(new ApiException(500, '服务器内部错误'));
+    await third;
+    expect([list.footer.footerStatus, list.pageNum]).toEqual([LoadStatus.failed, 2]);
+    void list.loadMore();
+    expect([list.footer.footerStatus, asked[3].page]).toEqual([LoadStatus.loading, 3]);
   });
 
   it('lastPage ends paging with the footer in its no-more state', async () => {

@@ -39,6 +39,8 @@ export interface PagedListOptions<T> {
    * its loading state.
    */
   keepRowsWhileRefreshing?: boolean;
+  /** A failed next page leaves the footer reading "加载失败" (else "上拉加载") until it is asked again. */
+  footerTellsFailedPage?: boolean;
 }
 
 /**
@@ -225,6 +227,7 @@ export class PagedList<T> {
       return;
     }
     this.pageNum -= 1;
-    this.footer.loadComplete();
+    if (this.options.footerTellsFailedPage) this.footer.loadFailed();
+    else this.footer.loadComplete();
   }
 }

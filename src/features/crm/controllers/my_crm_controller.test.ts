@@ -10,6 +10,7 @@ const requests = () => ({
   appointment: { getAppointmentPeriodListData: vi.fn(async () => []) },
   group: { getClueGroupListData: vi.fn(async () => []) },
   allocation: { getClueAllocationListData: vi.fn(async () => []) },
+  channel: { getChannelListPaged: vi.fn(async () => ({ rows: [], total: 0, lastPage: true })) },
   cluePool: {
     getCluePoolConfigData: vi.fn(async () => null),
     getCustomProtectTimeListData: vi.fn(async () => []),
@@ -60,6 +61,18 @@ describe('MyCrmController', () => {
     c.onChangeTab(1);
     expect(c.shownChip).toBe('appointment');
     expect(r.appointment.getAppointmentPeriodListData).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the channel list once, keeping its rows on every return', () => {
+    const c = open();
+    c.onChangeTab(1);
+    c.onChangeCluePoolConfigTabIndex(c.cluePoolConfigTabs[4]);
+    c.onChangeCluePoolConfigTabIndex(c.cluePoolConfigTabs[0]);
+    c.onChangeCluePoolConfigTabIndex(c.cluePoolConfigTabs[4]);
+    c.onChangeTab(0);
+    c.onChangeTab(1);
+    expect(c.shownChip).toBe('channel');
+    expect(r.channel.getChannelListPaged).toHaveBeenCalledTimes(1);
   });
 
   it.each([null, undefined, 0, -3, 1.5, '12a', 'null', ''])(

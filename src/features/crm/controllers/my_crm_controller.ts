@@ -16,6 +16,8 @@ import { CluePoolConfigModel } from '@/features/crm/crm_config/pool/controllers/
 import { CluePoolConfigRequests } from '@/features/crm/crm_config/pool/repository/clue_pool_config_requests';
 import { AppointmentPeriodConfigModel } from '@/features/crm/crm_config/appointment/controllers/appointment_period_config_model';
 import { AppointmentPeriodConfigRequests } from '@/features/crm/crm_config/appointment/repository/appointment_period_config_requests';
+import { ChannelManageModel } from '@/features/crm/crm_config/channel/controllers/channel_manage_model';
+import { CrmChannelRequests } from '@/features/crm/crm_config/channel/repository/crm_channel_requests';
 import { crmId } from '@/features/crm/shared/crm_path';
 
 /** The chip pages built so far, each a model of its own folder. */
@@ -27,6 +29,7 @@ export interface CrmChips {
   appointment: AppointmentPeriodConfigModel;
   allocation: ClueAllocationConfigModel;
   group: ClueGroupConfigModel;
+  channel: ChannelManageModel;
 }
 
 export type CrmChipKey =
@@ -53,6 +56,7 @@ export interface CrmRequests {
   appointment: AppointmentPeriodConfigRequests;
   allocation: ClueAllocationConfigRequests;
   group: ClueGroupConfigRequests;
+  channel: CrmChannelRequests;
 }
 
 /** The channel list keeps its rows when its chip shows again. */
@@ -66,6 +70,7 @@ const BUILT = new Set<CrmChipKey>([
   'group',
   'appointment',
   'allocation',
+  'channel',
 ]);
 const isBuilt = (key: CrmChipKey): key is keyof CrmChips => BUILT.has(key);
 
@@ -103,6 +108,7 @@ export class MyCrmController extends Controller {
       appointment: new AppointmentPeriodConfigRequests(),
       allocation: new ClueAllocationConfigRequests(),
       group: new ClueGroupConfigRequests(),
+      channel: new CrmChannelRequests(),
     },
   ) {
     super();
@@ -118,6 +124,7 @@ export class MyCrmController extends Controller {
       appointment: () => new AppointmentPeriodConfigModel(requests.appointment, pool()),
       allocation: () => new ClueAllocationConfigModel(requests.allocation),
       group: () => new ClueGroupConfigModel(requests.group),
+      channel: () => new ChannelManageModel(requests.channel),
     });
     makeObservable(this, {
       clueTabIndex: observable,

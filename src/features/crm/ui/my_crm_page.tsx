@@ -13,6 +13,7 @@ import { WhiteListView } from '@/features/crm/crm_clue/white/ui/white_list_view'
 import { ClueAllocationConfigView } from '@/features/crm/crm_config/allocation/ui/clue_allocation_config_view';
 import { ClueGroupConfigView } from '@/features/crm/crm_config/group/ui/clue_group_config_view';
 import { CluePoolConfigView } from '@/features/crm/crm_config/pool/ui/clue_pool_config_view';
+import { ChannelManageView } from '@/features/crm/crm_config/channel/ui/channel_manage_view';
 import { AppointmentPeriodConfigView } from '@/features/crm/crm_config/appointment/ui/appointment_period_config_view';
 import { MyCrmController, type CrmChipKey } from '../controllers/my_crm_controller';
 import './my_crm_page.css';
@@ -58,8 +59,10 @@ const ChipPage = observer(function ChipPage({
       const model = chips.peek('group');
       return model ? <ClueGroupConfigView model={model} /> : null;
     }
-    default:
-      return <div className="crm-rule__notice">该功能即将上线</div>;
+    case 'channel': {
+      const model = chips.peek('channel');
+      return model ? <ChannelManageView model={model} /> : null;
+    }
   }
 });
 

@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { field } from '@/core/model/field';
 import { modelTable } from '@/core/model/model_table';
+import { idToJson, readId, type JsonId } from '@/core/utils/json_readers';
 
 /** An integer as is; anything else parsed from its text ("12" is 12, "3.0" and "x" are null). */
 function lenientInt(v: unknown): number | null {
@@ -14,13 +15,25 @@ function lenientInt(v: unknown): number | null {
 
 const int = () => field.of(lenientInt, { empty: null as number | null });
 
+/** An id as is, exact beyond 2^53, or its digits sent as text; anything else is null. */
+function lenientId(v: unknown): JsonId | null {
+  try {
+    return readId(typeof v === 'string' ? v.trim() : v);
+  } catch {
+    return null;
+  }
+}
+
+const id = () =>
+  field.of(lenientId, { empty: null as JsonId | null, write: (v) => (v === null ? null : idToJson(v)) });
+
 const CRM_CHANNEL_FIELDS = modelTable(
   {
-    channelId: int(),
+    channelId: id(),
     platformType: field.anyText(),
     channelName: field.anyText(),
-    deptId: int(),
-    channelUserId: int(),
+    deptId: id(),
+    channelUserId: id(),
     /** Whether the backend holds an access token for the channel; its text is never kept. */
     hasApiToken: field.of((v) => v !== null && v !== undefined && v !== '', {
       key: 'apiToken',
@@ -30,7 +43,7 @@ const CRM_CHANNEL_FIELDS = modelTable(
     accountId: field.anyText(),
     activeStatus: int(),
     remark: field.anyText(),
-    createUserId: int(),
+    createUserId: id(),
     createTime: field.anyText(),
     updateTime: field.anyText(),
     apiSyncUrl: field.anyText(),
@@ -43,7 +56,8 @@ const CRM_CHANNEL_FIELDS = modelTable(
 /**
  * An advertising channel of the firm, read leniently: no value refuses the row. The channel's
  * access token is the backend's secret: the reader notes only whether one is set, so it cannot
- * reach a log, a screen or the store.
+ * reach a log, a screen or the store; an edit that leaves the token alone sends no token and
+ * the backend keeps its own.
  */
 export class CrmChannel extends CRM_CHANNEL_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new CrmChannel(CRM_CHANNEL_FIELDS.read(json));

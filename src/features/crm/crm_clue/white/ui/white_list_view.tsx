@@ -1,33 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { PressableButton } from '@/core/widgets/pressable_button';
+import { SavedSwitch } from '@/features/crm/shared/saved_switch';
 import type { WhiteListModel } from '../controllers/white_list_model';
 import { IdleMemberTable } from './idle_member_table';
-
-/** A switch showing the saved value: it moves once the reload after the write shows it. */
-function SavedSwitch({
-  on,
-  label,
-  disabled,
-  onToggle,
-}: {
-  on: boolean;
-  label: string;
-  disabled: boolean;
-  onToggle: () => void;
-}) {
-  return (
-    <PressableButton
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      disabled={disabled}
-      className={on ? 'crm-rule__switch crm-rule__switch--on' : 'crm-rule__switch'}
-      onClick={onToggle}
-    >
-      <span className="crm-rule__knob" />
-    </PressableButton>
-  );
-}
 
 /** 白名单: the chosen idle pool's members, each with its switch. */
 export const WhiteListView = observer(function WhiteListView({ model }: { model: WhiteListModel }) {

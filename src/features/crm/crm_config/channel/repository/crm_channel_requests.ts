@@ -1,0 +1,48 @@
+import { ApiClient } from '@/core/network/api_client';
+import type { QueryMap } from '@/core/network/query_serializer';
+import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
+import { readInt, idToJson, type JsonId } from '@/core/utils/json_readers';
+import { rowsReader } from '@/core/model/model_table';
+import { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
+
+const nothing = (): null => null;
+
+/** The firm's lead channels: a page of them, one created, changed or deleted. */
+export class CrmChannelRequests {
+  getChannelListPaged(query: QueryMap, signal?: AbortSignal): Promise<RowsResponse<CrmChannel[]> | null> {
+    return ApiClient.instance.get('/plat/crmChannel/queryCrmChannelList', {
+      envelope: RowsResponse,
+      fromJsonT: pageRows(rowsReader(CrmChannel.fromJson)),
+      queryParameters: query,
+      options: signal ? { signal } : undefined,
+    });
+  }
+
+  createChannel(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.post('/plat/crmChannel/createCrmChannel', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+      isNeedLoading: true,
+    });
+  }
+
+  updateChannel(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
+    return ApiClient.instance.put('/plat/crmChannel/updateCrmChannel', {
+      envelope: DataResponse,
+      fromJsonT: nothing,
+      data: body,
+      isNeedLoading: true,
+    });
+  }
+
+  /** Answers the reply; one whose data is no whole number is broken (`readInt` refuses it). */
+  deleteChannel(channelId: JsonId): Promise<DataResponse<number | null> | null> {
+    return ApiClient.instance.delete('/plat/crmChannel/removeCrmChannelById', {
+      envelope: DataResponse,
+      fromJsonT: (v) => readInt(v, { strict: true, label: 'data' }),
+      queryParameters: { crmChannelId: idToJson(channelId) },
+      isNeedLoading: true,
+    });
+  }
+}

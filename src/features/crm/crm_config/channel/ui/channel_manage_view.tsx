@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { DialogService } from '@/core/services/dialog_service';
+import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
+import { FloatingAddButton } from '@/core/widgets/floating_add_button';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import { sheetBack } from '@/core/widgets/sheet_back';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
+import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
+import { SavedSwitch } from '@/features/crm/shared/saved_switch';
+import type { ChannelManageModel } from '../controllers/channel_manage_model';
+import '@/features/crm/shared/crm_rule.css';
+import './channel_manage_view.css';
+
+function showUrl(model: ChannelManageModel, url: string): void {
+  void DialogService.showCommonDialog(
+    () => (
+      <CommonWidgetDialog
+        title="URL地址"
+        confirmText="复制"
+        cancelText="关闭"
+        onConfirm={() => void model.copyUrl(url)}
+        onCancel={sheetBack}
+        contentBuilder={() => <div className="channel-card__url">{url}</div>}
+      />
+    ),
+    { label: 'URL地址' },
+  );
+}
+
+const Info = ({ label, value }: { label: string; value: string | null }) => (
+  <div className="channel-card__info">
+    <span className="channel-card__label">{label}：</span>
+    {value ?? '-'}
+  </div>
+);
+
+const ChannelItem = observer(function ChannelItem({
+  channel,
+  model,
+}: {
+  channel: CrmChannel;
+  model: ChannelManageModel;
+}) {
+  const withId = model.hasId(channel);
+  const on = channel.activeStatus === 1;
+  const url = channel.apiSyncUrl ?? '';
+  return (
+    <div className="channel-card" data-part="channel">
+      <div className="channel-card__head">
+        <span className="channel-card__name">{channel.channelName ?? ''}</span>
+        {withId && (
+          <SavedSwitch
+            on={on}
+            label={`${channel.channelName ?? ''}状态`}
+            disabled={model.isSwitching(channel)}
+            onToggle={() => void model.toggleActive(channel, !on)}
+          />
+        )}
+      </div>
+      <div className="channel-card__divider" />
+      <Info label="所属平台" value={channel.platformTypeName} />
+      <Info label="账户" value={channel.accountId} />
+      <Info label="推广负责人" value={channel.channelUserName} />
+      <div className="channel-card__divider" />
+      <div className="channel-card__foot">
+        {url !== '' && (
+          <PressableButton className="channel-card__link" onClick={() => showUrl(model, url)}>
+            查看URL
+          </PressableButton>
+        )}
+        <span className="channel-card__space" />
+        {withId && (
+          <>
+            <PressableButton className="crm-rule__small" onClick={() => void model.openEdit(channel)}>
+              编辑
+            </PressableButton>
+            <PressableButton
+              className="crm-rule__small crm-rule__small--danger"
+              onClick={() => model.confirmDelete(channel)}
+            >
+              删除
+            </PressableButton>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** 渠道管理: the channels page by page, and the add button. */
+export const ChannelManageView = observer(function ChannelManageView({
+  model,
+}: {
+  model: ChannelManageModel;
+}) {
+  const rows = model.channelList;
+  return (
+    <div className="crm-rule channel-manage">
+      <PagedListView
+        key={String(model.list.listKey)}
+        list={model.list}
+        rowKey={(i) => `${String(rows[i]?.channelId ?? 'x')}-${i}`}
+        renderRow={(i) => <ChannelItem channel={rows[i]} model={model} />}
+        estimateRowHeight={170}
+        skeleton={
+          <div className="channel-manage__skeleton">
+            {Array.from({ length: 6 }, (_, i) => (
+              <SkeletonCard key={i} lines={4} />
+            ))}
+          </div>
+        }
+        onReload={() => void model.onRefreshData()}
+        onLoadMore={() => model.onLoadingData()}
+        onRefresh={() => model.onRefreshData()}
+        inset={12}
+        className="channel-manage__list"
+      />
+      <FloatingAddButton label="新增渠道" onClick={() => void model.openEdit(null)} />
+    </div>
+  );
+});
