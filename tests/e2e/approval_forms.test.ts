@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
+import { addAlbumPicture } from './support/album';
 import { png } from './support/png';
 
 const FORM = '.app-stack [data-route="/write_examine_page"][data-ready="true"]';
@@ -63,11 +64,7 @@ async function pickOption(page: Page, form: Locator, field: string, option: stri
 }
 
 async function addScan(page: Page, form: Locator): Promise<void> {
-  await form.getByTestId('upload-card').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles(SCAN);
-  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+  await addAlbumPicture(page, form, SCAN);
 }
 
 test.describe('approval request forms', () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
+import { addAlbumPicture } from './support/album';
 import { png } from './support/png';
 
 const PAGE = '.app-stack [data-route="/case/create_project"][data-ready="true"]';
@@ -48,11 +49,7 @@ async function fill(page: Page, form: Locator, fee: string): Promise<void> {
   await page.getByText('银行转账', { exact: true }).last().click();
   await form.locator('[data-field="payment_time"]').getByRole('button').click();
   await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
-  await form.getByTestId('upload-card').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles(VOUCHER);
-  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+  await addAlbumPicture(page, form, VOUCHER);
 }
 
 test.describe('创建收费咨询', () => {
