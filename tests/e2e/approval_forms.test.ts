@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
 import { addAlbumPicture } from './support/album';
+import { openNewestCase } from './support/newest_case';
 import { png } from './support/png';
 
 const FORM = '.app-stack [data-route="/write_examine_page"][data-ready="true"]';
@@ -508,10 +509,7 @@ test.describe('新建项目', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     // the new project heads 我的案件 and opens
     const name = (created!.body as { entrust: { entrustMatter: string } }).entrust.entrustMatter;
-    const head = page.locator('[data-component="case-handling/my-case"] .case-item').first();
-    await expect(head).toContainText(name);
-    await head.click();
-    await expect(page.locator(DETAIL).getByRole('heading', { name })).toBeVisible();
+    await openNewestCase(page, name);
   });
 
   test('going back asks and clears the step left; a refused approval is filed alone on the retry', async ({

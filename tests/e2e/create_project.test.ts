@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
 import { addAlbumPicture } from './support/album';
+import { openNewestCase } from './support/newest_case';
 import { png } from './support/png';
 
 const PAGE = '.app-stack [data-route="/case/create_project"][data-ready="true"]';
-const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 const CREATE_PROJECT = '/law/project/main/createProject';
 const REGISTER = '/law/ali-oss-dir-file/add/dirType/law_order:root';
 const VOUCHER = { name: '凭证.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
@@ -137,10 +137,7 @@ test.describe('创建收费咨询', () => {
     expect(JSON.stringify(created)).not.toMatch(/null|\[\]|\{\}/);
     // the new project heads 我的案件 and opens
     const name = (created as { entrust: { entrustMatter: string } }).entrust.entrustMatter;
-    const head = page.locator('[data-component="case-handling/my-case"] .case-item').first();
-    await expect(head).toContainText(name);
-    await head.click();
-    await expect(page.locator(DETAIL).getByRole('heading', { name })).toBeVisible();
+    await openNewestCase(page, name);
   });
 
   test('a failed voucher upload creates nothing; HTTP 500 and a malformed reply are told in Chinese', async ({
