@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
+import {
+  expect,
+  gotoApp,
+  openFirstCauseLevel,
+  pickFirstCivilCause,
+  test,
+  topPage,
+  type Backend,
+} from './fixtures';
 import { openCaseTab } from './cases_support';
 import { addAlbumPicture } from './support/album';
 import { openNewestCase } from './support/newest_case';
@@ -410,13 +418,7 @@ test.describe('新建项目', () => {
     await form.getByRole('button', { name: '案由/委托事项' }).click();
     await expect(page.getByText('请先选择案件类型', { exact: true }).first()).toBeVisible();
     await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
-    const picker = topPage(page);
-    await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
-    await picker.getByRole('button', { name: '民事案件' }).click();
-    await openFirstCauseLevel(picker);
-    await picker.getByRole('checkbox').first().click();
-    await picker.getByRole('button', { name: '确定' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    await pickFirstCivilCause(page, '/write_examine_page');
     await expect(
       form
         .locator(

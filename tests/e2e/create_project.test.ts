@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
+import { expect, pickFirstCivilCause, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
 import { addAlbumPicture } from './support/album';
 import { openNewestCase } from './support/newest_case';
@@ -28,13 +28,7 @@ async function fill(page: Page, form: Locator, fee: string): Promise<void> {
   await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
   await form.locator('[data-field="case_detail"]').getByRole('textbox').fill('对方拖欠货款咨询如何起诉');
   await form.locator('[data-field="case_type_name"]').getByRole('button').click();
-  const picker = topPage(page);
-  await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
-  await picker.getByRole('button', { name: '民事案件' }).click();
-  await openFirstCauseLevel(picker);
-  await picker.getByRole('checkbox').first().click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
+  await pickFirstCivilCause(page, '/case/create_project');
   await expect(form.locator('[data-field="case_type_name"]')).not.toContainText('请选择');
 
   await form.getByRole('button', { name: '新增委托人' }).click();
