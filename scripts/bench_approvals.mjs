@@ -10,21 +10,10 @@
 // dist/), --build (build dist/ first), --compare DIR (a second test build, e.g. of the code before
 // a change: both are measured in one run and printed side by side), --rounds N (with --compare:
 // each build N times, in the order A B B A …, medians side by side).
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  devCall,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  pause,
-  PORT_OPTION,
-  resume,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { devCall, listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { benchOptions, heapAfterGc, mb } from './bench_common.mjs';
 import { sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -32,29 +21,7 @@ const LONG_FRAME_MS = 50;
 const SESSION = 'bench-approvals';
 const USER = 'zhang_wei';
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
-});
-const listenPort = benchPort(values.port);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const compareDir = values.compare ? resolve(values.compare) : undefined;
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-
-/** @param {import('playwright-core').Page} page @param {any} cdp */
-async function heapAfterGc(page, cdp) {
-  await pause(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await resume(page);
-  return usedSize;
-}
+const { values, listenPort, distDir, compareDir, rounds, dirs } = benchOptions();
 
 /** The furthest row drawn under `scope`: the lists render only the rows in view and a few around. */
 const furthestRow = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ scope) =>
@@ -118,7 +85,6 @@ const meetsTargets = (f) =>
   Math.max(f.list.longest, f.picker.longest, f.search.longest) <= LONG_FRAME_MS && f.drawnMs <= 100;
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   if (compareDir) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');

@@ -11,20 +11,11 @@
 // dist/), --build (build dist/ first), --files N (files of the large folder, default 1000),
 // --compare DIR (a second test build, measured in the same run and printed side by side),
 // --rounds N (with --compare: each build N times, medians side by side).
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { ARCHIVE_BENCH_CASE_ID, ARCHIVE_BENCH_FOLDER } from '../dev-backend/routes/close_archive.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  devCall,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  PORT_OPTION,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { devCall, listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { benchOptions, countAfresh, counted } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -33,38 +24,10 @@ const SESSION = 'bench-archive';
 const FORM = '.app-stack [data-route="/close_or_archive_examine_page"][data-ready="true"]';
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    files: { type: 'string', default: '1000' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
+const { values, listenPort, rounds, dirs } = benchOptions({
+  files: { type: 'string', default: '1000' },
 });
-const listenPort = benchPort(values.port);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const files = Math.max(1, Number.parseInt(values.files ?? '1000', 10) || 1000);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
-
-/** Counting from now: the tasks before are dropped. @param {import('playwright-core').Page} page */
-const startCounting = (page) =>
-  page.evaluate(() => {
-    const b = /** @type {any} */ (window).__bench;
-    b.tasks = [];
-    b.frames = [];
-    b.on = true;
-  });
-
-/** The longest task since `startCounting`. @param {import('playwright-core').Page} page */
-const longestTask = (page) =>
-  page.evaluate(() => {
-    const b = /** @type {any} */ (window).__bench;
-    b.on = false;
-    return Math.max(0, ...b.tasks.map((/** @type {number[]} */ t) => t[1]));
-  });
 
 /** Scrolls the page's scroll area to its end and back to the top, a screen at a time. */
 async function scrollThrough(page) {
@@ -118,7 +81,7 @@ async function measure(browser, dir) {
 
       // open the large folder: its last page's reply to its first file rows
       asked.length = 0;
-      await startCounting(page);
+      await countAfresh(page);
       const lastPage = page.waitForResponse(
         async (r) => r.url().includes('/queryPageFiles') && (await r.json()).lastPage === true,
         { timeout: 60_000 },
@@ -132,26 +95,26 @@ async function measure(browser, dir) {
         { timeout: 60_000, polling: 'raf' },
       );
       const firstRows = /** @type {number} */ (await shown.jsonValue()) - replied;
-      const openTask = await longestTask(page);
+      const openTask = (await counted(page, LONG_TASK_MS)).longest;
       const listingRequests = asked.filter((p) => p.endsWith('/queryPageFiles')).length;
 
-      await startCounting(page);
+      await countAfresh(page);
       await form.getByRole('checkbox', { name: `选择文件夹 ${ARCHIVE_BENCH_FOLDER}` }).check();
       await page.waitForTimeout(300);
-      const tickTask = await longestTask(page);
+      const tickTask = (await counted(page, LONG_TASK_MS)).longest;
 
       asked.length = 0;
-      await startCounting(page);
+      await countAfresh(page);
       await scrollThrough(page);
-      const scrollTask = await longestTask(page);
+      const scrollTask = (await counted(page, LONG_TASK_MS)).longest;
       const rowsInPage = await page.locator(`${FORM} [data-testid="archive-file"]`).count();
       const perRow = asked.filter((p) => p.includes('/file-url/') || p.endsWith('/queryPageFiles')).length;
 
-      await startCounting(page);
+      await countAfresh(page);
       await form.getByRole('button', { name: '提交', exact: true }).click();
       await form.getByRole('list', { name: '二次核对归档文件' }).waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
-      const againTask = await longestTask(page);
+      const againTask = (await counted(page, LONG_TASK_MS)).longest;
       return { firstRows, openTask, listingRequests, tickTask, scrollTask, rowsInPage, perRow, againTask };
     } finally {
       await context.close();
@@ -186,7 +149,6 @@ function report(runs) {
 }
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   for (const dir of dirs) {
     banner(`result (${dir})`);

@@ -9,19 +9,11 @@
 // Options: --port N (the development backend's port; default any free one), --dist DIR (default
 // dist/, a test build), --build (build dist/ first), --compare DIR (a second test build measured
 // in the same run, printed side by side), --rounds N (with --compare: medians).
-import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  PORT_OPTION,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { benchOptions, heapPeak, mb, twoColumns } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -35,20 +27,7 @@ const PHOTO_WIDTH = 4000;
 const PHOTO_HEIGHT = 3000;
 const HEAP_SAMPLE_MS = 20;
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
-});
-const listenPort = benchPort(values.port);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const { values, listenPort, rounds, dirs } = benchOptions();
 
 /** @type {Buffer | null} */
 let photo = null;
@@ -113,15 +92,7 @@ async function changeAvatar(page, cdp, more, file) {
   await confirm.waitFor();
 
   // the heap's peak from the crop shown to the avatar registered
-  let peak = 0;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      peak = Math.max(peak, usedSize);
-      await new Promise((r) => setTimeout(r, HEAP_SAMPLE_MS));
-    }
-  })();
+  const sampler = heapPeak(cdp, { everyMs: HEAP_SAMPLE_MS });
   let sentAt = 0;
   const uploadAt = page.waitForRequest(
     (req) => {
@@ -146,8 +117,7 @@ async function changeAvatar(page, cdp, more, file) {
   const confirmedAt = await page.evaluate(() => /** @type {any} */ (window).__confirmedAt);
   await registered;
   await page.locator('ion-toast').filter({ hasText: '修改成功' }).waitFor({ timeout: 30_000 });
-  sampling = false;
-  await sampler;
+  const peak = await sampler.stop();
   const end = await heapAfterGc(cdp);
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
   await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 30_000 });
@@ -229,7 +199,6 @@ function print(r) {
 }
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   /** @type {(any | null)[]} */
   const results = dirs.map((d) => {
@@ -251,11 +220,7 @@ async function main() {
   }
   if (results.length === 2) {
     banner('side by side');
-    const cell = (/** @type {any} */ r, /** @type {(r: any) => string} */ pick) =>
-      (r ? pick(r) : '—').padStart(14);
-    const row = (/** @type {string} */ label, /** @type {(r: any) => string} */ pick) =>
-      console.log(`  ${label.padEnd(20)}${cell(results[0], pick)}${cell(results[1], pick)}`);
-    console.log(`  ${''.padEnd(20)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    const row = twoColumns(20, results[0], results[1]);
     row('负载', (r) => r.load.toFixed(2));
     row('确认裁切到上传请求', (r) => `${r.toUpload.toFixed(0)} ms`);
     row('JS 堆 开始', (r) => mb(r.start));

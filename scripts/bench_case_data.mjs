@@ -11,19 +11,11 @@
 // e.g. of the code before a change: both are measured in one run and printed side by side),
 // --rounds N (with --compare: each build N times, in the order A B B A …, the runs of all its
 // rounds pooled into its median).
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BENCH_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  PORT_OPTION,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { benchOptions } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -32,21 +24,10 @@ const TARGET_MS = 200;
 const LONG_TASK_MS = 50;
 const SESSION = 'bench-case-data';
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    runs: { type: 'string', default: '9' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
+const { values, listenPort, distDir, compareDir, rounds, dirs } = benchOptions({
+  runs: { type: 'string', default: '9' },
 });
-const listenPort = benchPort(values.port);
 const runs = Math.max(1, Number.parseInt(values.runs ?? '9', 10) || 9);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
 
 /** 4 账务信息 and 5 卷宗, as the case detail numbers its tabs. */
 const READS = [
@@ -55,7 +36,6 @@ const READS = [
 ];
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const byBuild = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   /** @type {Map<string, Map<string, {times: number[], longest: number}>>} */
   const results = new Map();

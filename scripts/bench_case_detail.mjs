@@ -17,22 +17,12 @@
 // B B A …, medians side by side).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
+import { join } from 'node:path';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BENCH_CASE_ID, LARGE_CASE_ID } from '../dev-backend/routes/case_detail.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  devCall,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  pause,
-  PORT_OPTION,
-  resume,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { devCall, listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { benchOptions, countAfresh, counted, heapAfterGc, heapPeak, mb } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -45,64 +35,14 @@ const UPLOAD_PEAK_TARGET = 30 * 1024 * 1024;
 const DOSSIER_ENTRIES = 2000;
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    rows: { type: 'string', default: '1000' },
-    bills: { type: 'string', default: '3000' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-    uploads: { type: 'string', default: '9' },
-  },
+const { values, listenPort, distDir, compareDir, rounds, dirs } = benchOptions({
+  rows: { type: 'string', default: '1000' },
+  bills: { type: 'string', default: '3000' },
+  uploads: { type: 'string', default: '9' },
 });
-const listenPort = benchPort(values.port);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const compareDir = values.compare ? resolve(values.compare) : undefined;
 const rows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const bills = Math.max(1, Number.parseInt(values.bills ?? '3000', 10) || 3000);
 const uploads = Math.max(0, Number.parseInt(values.uploads ?? '9', 10) || 0);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-
-/** @param {import('playwright-core').Page} page @param {any} cdp */
-async function heapAfterGc(page, cdp) {
-  await pause(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await resume(page);
-  return usedSize;
-}
-
-/** Counting from now: the long tasks and frames before are dropped. @param {import('playwright-core').Page} page */
-const startCounting = (page) =>
-  page.evaluate(() => {
-    const b = /** @type {any} */ (window).__bench;
-    b.tasks = [];
-    b.frames = [];
-    b.pauses = [];
-    b.on = true;
-  });
-
-/** What was counted since `startCounting`, pauses left out. @param {import('playwright-core').Page} page */
-async function counted(page) {
-  const { tasks, frames } = await page.evaluate(() => {
-    const b = /** @type {any} */ (window).__bench;
-    b.on = false;
-    /** @type {(t: number, d: number) => boolean} */
-    const inPause = (t, d) => b.pauses.some(([s, e]) => t < e && t + d > s);
-    return {
-      tasks: b.tasks.filter(([t, d]) => !inPause(t, d)),
-      frames: b.frames.filter(([t, d]) => !inPause(t, d)),
-    };
-  });
-  return {
-    longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
-    framesOver: frames.filter(([, d]) => d > LONG_FRAME_MS).length,
-    frames: frames.length,
-  };
-}
 
 /**
  * Opens case `id` over the home shell, as a link does, on the tab `tab` (its index) when given.
@@ -130,7 +70,7 @@ async function closeCase(page) {
  * @param {import('playwright-core').Page} page @param {any} cdp
  */
 async function bigFolder(page, cdp) {
-  await startCounting(page);
+  await countAfresh(page);
   const t0 = Date.now();
   await openCase(page, BENCH_CASE_ID, 5);
   await page
@@ -138,7 +78,7 @@ async function bigFolder(page, cdp) {
     .first()
     .waitFor({ timeout: 60_000 });
   const opened = Date.now() - t0;
-  const c = await counted(page);
+  const c = await counted(page, LONG_FRAME_MS);
   console.log(
     `  打开 ${DOSSIER_ENTRIES} 项的卷宗到第一行：${opened} ms，最长任务 ${c.longest.toFixed(1)} ms，` +
       `超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}`,
@@ -165,20 +105,9 @@ async function bigUploads(page, cdp) {
     const list = page.locator(`${DETAIL} [role="list"][aria-label="卷宗"]`);
     await list.locator('[role="listitem"]').first().waitFor({ timeout: 60_000 });
     // the JS heap with the array buffers' backing stores, where a copy of a file would sit
-    const heapAndBuffers = async () => {
-      const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize + (backingStorageSize ?? 0);
-    };
-    await heapAfterGc(page, cdp);
-    const before = await heapAndBuffers();
+    const before = await heapAfterGc(page, cdp, { withBuffers: true });
+    const sampler = heapPeak(cdp, { from: before, everyMs: 50, withBuffers: true });
     let peak = before;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peak = Math.max(peak, await heapAndBuffers());
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    })().catch(() => {});
     const t0 = Date.now();
     try {
       for (const file of files) {
@@ -194,12 +123,10 @@ async function bigUploads(page, cdp) {
         await listed;
       }
     } finally {
-      sampling = false;
-      await sampler;
+      peak = await sampler.stop();
     }
     const took = Date.now() - t0;
-    await heapAfterGc(page, cdp);
-    const after = await heapAndBuffers();
+    const after = await heapAfterGc(page, cdp, { withBuffers: true });
     console.log(
       `  上传 ${uploads} 个 ${mb(UPLOAD_BYTES)} 的文件：${took} ms，堆峰值增长 ${mb(peak - before)}` +
         `（${mb(before)} → 峰值 ${mb(peak)}，之后 ${mb(after)}）`,
@@ -245,7 +172,7 @@ async function scrollList(page, cdp, label, target) {
   const box = await page.locator(`${DETAIL} .cdp-body`).boundingBox();
   if (!box) throw new Error(`${label} 不在页面上`);
   await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 700));
-  await startCounting(page);
+  await countAfresh(page);
   let shown = 0;
   const started = Date.now();
   while (shown < target - 1) {
@@ -255,7 +182,7 @@ async function scrollList(page, cdp, label, target) {
     if (Date.now() - started > 600_000) throw new Error(`${label}: 10 分钟内只滚到第 ${shown + 1} 行`);
   }
   const heapAfter = await heapAfterGc(page, cdp);
-  const c = await counted(page);
+  const c = await counted(page, LONG_FRAME_MS);
   const perThousand = ((heapAfter - heapFirst) / Math.max(1, shown)) * 1000;
   console.log(
     `  ${label} 滚到第 ${shown + 1} 行：最长任务 ${c.longest.toFixed(1)} ms，超过 ${LONG_FRAME_MS} ms 的帧 ${c.framesOver}/${c.frames}，` +
@@ -280,7 +207,6 @@ const meetsTargets = (f) =>
   [...f.scrolls.values()].every((s) => s.longest <= LONG_FRAME_MS && s.perThousand <= HEAP_TARGET_PER_1000);
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   const ok = (runs.get(distDir) ?? []).every(meetsTargets);
   if (compareDir) {
@@ -325,15 +251,15 @@ async function measure(browser, distDir) {
     await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    await startCounting(page);
+    await countAfresh(page);
     let t0 = Date.now();
     await openCase(page, LARGE_CASE_ID);
     await page.locator(`${DETAIL} [role="tab"]`, { hasText: '账务信息' }).waitFor({ timeout: 30_000 });
     const opened = Date.now() - t0;
-    const openLongest = (await counted(page)).longest;
+    const openLongest = (await counted(page, LONG_FRAME_MS)).longest;
     console.log(`  打开案件到标签出现：${opened} ms，最长任务 ${openLongest.toFixed(1)} ms`);
 
-    await startCounting(page);
+    await countAfresh(page);
     t0 = Date.now();
     await page.locator(`${DETAIL} [role="tab"]`, { hasText: '账务信息' }).click();
     const chip = page.locator(`${DETAIL} [role="tablist"][aria-label="账务类别"] [role="tab"]`, {
@@ -346,7 +272,7 @@ async function measure(browser, distDir) {
       .first()
       .waitFor({ timeout: 30_000 });
     const finance = Date.now() - t0;
-    const financeCounted = await counted(page);
+    const financeCounted = await counted(page, LONG_FRAME_MS);
     console.log(
       `  账务信息到第一张实收卡片（${bills} 笔）：${finance} ms，最长任务 ${financeCounted.longest.toFixed(1)} ms，` +
         `超过 ${LONG_FRAME_MS} ms 的帧 ${financeCounted.framesOver}/${financeCounted.frames}`,

@@ -8,21 +8,10 @@
 // dist/), --build (build dist/ first), --rows N (default 1000), --compare DIR (a second test build,
 // e.g. of the code before a change: both are measured in one run and printed side by side),
 // --rounds N (with --compare: each build N times, in the order A B B A …, medians side by side).
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  devCall,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  pause,
-  PORT_OPTION,
-  resume,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { devCall, listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { benchOptions, heapAfterGc, mb } from './bench_common.mjs';
 import { sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -32,32 +21,11 @@ const USER = 'zhang_wei';
 const FIRM_CASES = 10_000;
 const HEAP_TARGET_PER_1000 = 5 * 1024 * 1024;
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    rows: { type: 'string', default: '1000' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
+const { values, listenPort, distDir, compareDir, rounds, dirs } = benchOptions({
+  rows: { type: 'string', default: '1000' },
 });
-const listenPort = benchPort(values.port);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const compareDir = values.compare ? resolve(values.compare) : undefined;
 const target = Math.max(10, Number.parseInt(values.rows ?? '1000', 10) || 1000);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const PANEL = '[role="tabpanel"][data-component="case-handling/lawyer-allocate"]';
-
-/** @param {import('playwright-core').Page} page @param {any} cdp */
-async function heapAfterGc(page, cdp) {
-  await pause(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await resume(page);
-  return usedSize;
-}
 
 /** The furthest row in the page: the list renders only the rows in view and a few around. */
 const furthestRow = (/** @type {import('playwright-core').Page} */ page) =>
@@ -75,7 +43,6 @@ const furthestRow = (/** @type {import('playwright-core').Page} */ page) =>
 const meetsTargets = (f) => f.longest <= LONG_FRAME_MS && f.perThousand <= HEAP_TARGET_PER_1000;
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   if (compareDir) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');

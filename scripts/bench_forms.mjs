@@ -10,22 +10,22 @@
 // the code before a change: both measured in one run and printed side by side), --rounds N (with
 // --compare: each build N times, A B B A …, medians side by side).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { loadavg, tmpdir } from 'node:os';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
-import { ROOT, banner } from './proc.mjs';
+import { banner } from './proc.mjs';
+import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
 import {
-  benchPort,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  pause,
-  PORT_OPTION,
-  resume,
-  signedInPreferences,
-} from './bench_session.mjs';
-import { median } from './bench_stats.mjs';
+  benchOptions,
+  heapAfterGc,
+  heapPeak,
+  longestAndOver,
+  mb,
+  medianOf,
+  startCounting,
+  tasksSinceStart,
+  twoColumns,
+} from './bench_common.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -40,20 +40,7 @@ const CASE_ID = 70002;
 const FORM = '.app-stack [data-route="/write_examine_page"][data-ready="true"]';
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
-});
-const listenPort = benchPort(values.port);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const { values, listenPort, rounds, dirs } = benchOptions();
 
 /** Keystrokes as the browser times them: from the key to the paint after it. */
 function watchKeys() {
@@ -66,42 +53,27 @@ function watchKeys() {
   }).observe(/** @type {any} */ ({ type: 'event', durationThreshold: 16, buffered: false }));
 }
 
-/** @param {import('playwright-core').Page} page */
-const startCounting = (page) =>
-  page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    w.__bench.on = true;
-    w.__bench.since = performance.now();
-    w.__keys = [];
-  });
-
-/** The longest task and keystroke since counting started. @param {import('playwright-core').Page} page */
-async function stopCounting(page) {
-  return page.evaluate(async () => {
-    await new Promise((done) => setTimeout(done, 300));
-    const w = /** @type {any} */ (window);
-    const b = w.__bench;
-    b.on = false;
-    const tasks = /** @type {[number, number][]} */ (b.tasks.filter(([start]) => start >= b.since));
-    b.tasks = [];
-    const keys = /** @type {[number, number][]} */ (w.__keys.filter(([start]) => start >= b.since));
-    const longest = (/** @type {[number, number][]} */ xs) => xs.reduce((m, [, d]) => Math.max(m, d), 0);
-    return {
-      task: longest(tasks),
-      tasksOver: tasks.filter(([, d]) => d > 50).length,
-      key: longest(keys),
-      keysOver: keys.filter(([, d]) => d > 50).length,
-    };
+/** Counts long tasks and keystrokes from now on. @param {import('playwright-core').Page} page */
+async function startCountingKeys(page) {
+  await startCounting(page);
+  await page.evaluate(() => {
+    /** @type {any} */ (window).__keys = [];
   });
 }
 
-/** @param {import('playwright-core').Page} page @param {any} cdp */
-async function heapAfterGc(page, cdp) {
-  await pause(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
-  await resume(page);
-  return usedSize + (backingStorageSize ?? 0);
+/** The longest task and keystroke since counting started. @param {import('playwright-core').Page} page */
+async function stopCountingKeys(page) {
+  const { tasks, since } = await tasksSinceStart(page, 300);
+  const keys = await page.evaluate(
+    (from) =>
+      /** @type {[number, number][]} */ (
+        /** @type {any} */ (window).__keys.filter((/** @type {[number, number]} */ [start]) => start >= from)
+      ),
+    since,
+  );
+  const t = longestAndOver(tasks, 50);
+  const k = longestAndOver(keys, 50);
+  return { task: t.longest, tasksOver: t.over, key: k.longest, keysOver: k.over };
 }
 
 /** Picks one option of a drop-down field of the form. @param {import('playwright-core').Page} page */
@@ -138,19 +110,9 @@ async function uploads(page, cdp) {
       .locator(`${FORM} [data-testid="image-tile"]`)
       .nth(FILES - 1)
       .waitFor({ timeout: 60_000 });
-    const heapAndBuffers = async () => {
-      const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize + (backingStorageSize ?? 0);
-    };
-    const before = await heapAfterGc(page, cdp);
+    const before = await heapAfterGc(page, cdp, { withBuffers: true });
+    const sampler = heapPeak(cdp, { from: before, everyMs: 50, withBuffers: true });
     let peak = before;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peak = Math.max(peak, await heapAndBuffers());
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    })().catch(() => {});
     const t0 = Date.now();
     try {
       await page.locator(FORM).getByRole('button', { name: '确定', exact: true }).click();
@@ -160,11 +122,10 @@ async function uploads(page, cdp) {
         timeout: 300_000,
       });
     } finally {
-      sampling = false;
-      await sampler;
+      peak = await sampler.stop();
     }
     const took = Date.now() - t0;
-    const after = await heapAfterGc(page, cdp);
+    const after = await heapAfterGc(page, cdp, { withBuffers: true });
     const result = { took, growth: peak - before, before, peak, after };
     printUploads(result);
     await page.locator(DETAIL).getByRole('button', { name: '返回' }).first().click();
@@ -225,7 +186,7 @@ async function typing(page) {
   }
   const field = form.locator('[data-field="riskRatioPercent"] input');
   await field.click();
-  await startCounting(page);
+  await startCountingKeys(page);
   await field.pressSequentially('1234567890', { delay: 120 });
   await field.fill('');
   await form
@@ -233,7 +194,7 @@ async function typing(page) {
     .first()
     .click();
   await page.keyboard.type('合同纠纷委托事项补充说明一二三', { delay: 120 });
-  const result = await stopCounting(page);
+  const result = await stopCountingKeys(page);
   printTyping(result);
   return result;
 }
@@ -280,17 +241,7 @@ async function measure(browser, dir) {
 const meetsTarget = (r) =>
   r.upload.growth < 2 * FILES * FILE_BYTES && r.keys.task <= LONG_TASK_MS && r.keys.key <= LONG_TASK_MS;
 
-/** The medians of each figure over a build's runs. @param {any[]} runs */
-function medianOf(runs) {
-  const walk = (/** @type {any[]} */ xs) =>
-    typeof xs[0] === 'number'
-      ? median(xs)
-      : Object.fromEntries(Object.keys(xs[0]).map((k) => [k, walk(xs.map((x) => x[k]))]));
-  return walk(runs);
-}
-
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   const results = dirs.map((d) => medianOf(runs.get(d) ?? []));
   for (const [i, dir] of dirs.entries()) {
@@ -305,10 +256,8 @@ async function main() {
   if (results.length === 2) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
     const [before, after] = results;
-    const row = (/** @type {string} */ label, /** @type {(r: any) => string} */ pick) =>
-      console.log(`  ${label.padEnd(20)}${pick(before).padStart(14)}${pick(after).padStart(14)}`);
     const ms = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
-    console.log(`  ${''.padEnd(20)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    const row = twoColumns(20, before, after);
     row('负载', (r) => r.load.toFixed(2));
     row('上传并提交', (r) => ms(r.upload.took));
     row('堆峰值增长', (r) => mb(r.upload.growth));

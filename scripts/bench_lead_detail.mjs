@@ -20,22 +20,13 @@
 import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { BENCH_CALLS_LEAD_ID } from '../dev-backend/routes/lead_detail.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  listenBench,
-  openBenchPage,
-  pause,
-  PORT_OPTION,
-  prepareBench,
-  resume,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { listenBench, openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
+import { benchOptions, heapAfterGc, mb, twoColumns } from './bench_common.mjs';
 import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -47,24 +38,13 @@ const PAGE_SIZE = 5;
 const HEAP_TARGET = 10 * 1024 * 1024;
 const RECORDING_TARGET = 1024 * 1024;
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    leads: { type: 'string', default: '50' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-    part: { type: 'string' },
-    trace: { type: 'string' },
-  },
+const { values, listenPort, rounds, dirs } = benchOptions({
+  leads: { type: 'string', default: '50' },
+  part: { type: 'string' },
+  trace: { type: 'string' },
 });
-const listenPort = benchPort(values.port);
 const traceDir = values.trace ? resolve(values.trace) : undefined;
 const steps = Math.max(1, Number.parseInt(values.leads ?? '50', 10) || 50);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
 /** What is measured: the paging of both lists, the call list, or (by default) all three. */
 const PARTS = /** @type {(10000 | 1000 | 'calls')[]} */ (
   values.part === 'paging' ? [10_000, 1_000] : values.part === 'calls' ? ['calls'] : [10_000, 1_000, 'calls']
@@ -74,7 +54,6 @@ const LISTS = /** @type {(10000 | 1000)[]} */ (PARTS.filter((p) => p !== 'calls'
 /** The lead page in view, in this build's pager or in the pager of a build before it. */
 const ACTIVE = '.cd-pager__slide--active, .swiper-slide-active';
 
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
 
 /**
@@ -98,7 +77,6 @@ async function leadIds(base, token, count) {
 }
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const order = roundOrder(dirs, rounds);
@@ -117,9 +95,7 @@ async function main() {
   if (results.length === 2) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
     const [before, after] = results;
-    const row = (/** @type {string} */ label, /** @type {(r: Record<string, any>) => string} */ pick) =>
-      console.log(`  ${label.padEnd(26)}${pick(before).padStart(14)}${pick(after).padStart(14)}`);
-    console.log(`  ${''.padEnd(26)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    const row = twoColumns(26, before, after);
     for (const total of LISTS) {
       row(`列表 ${total} 最长任务`, (r) => `${r[total].longest.toFixed(1)} ms`);
       row(`列表 ${total} 超过 50 ms 的任务`, (r) => String(r[total].tasksOver));
@@ -257,15 +233,6 @@ async function waitForPosition(page, n, timeout = 30_000) {
     [n, timeout],
   );
   if (!reached) throw new Error(`第 ${n} 条没有在 ${timeout} ms 内显示`);
-}
-
-/** @param {import('playwright-core').Page} page @param {any} cdp */
-async function heapAfterGc(page, cdp) {
-  await pause(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await resume(page);
-  return usedSize;
 }
 
 const TRACE_CATEGORIES = [

@@ -19,22 +19,20 @@
 // machine).
 import { chromium } from 'playwright-core';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
+import { join } from 'node:path';
 import { buildServer } from '../dev-backend/server.mjs';
 import { BIG_FIRM_ID } from '../dev-backend/routes/leads.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
-import { ROOT, banner } from './proc.mjs';
+import { banner } from './proc.mjs';
 import {
-  benchPort,
   listenBench,
   openBenchPage,
   pause,
-  PORT_OPTION,
   prepareBench,
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
+import { benchOptions, mb } from './bench_common.mjs';
 import { median, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -42,24 +40,12 @@ const LONG_FRAME_MS = 50;
 const SESSION = 'bench-leads';
 const USER = 'li_na';
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    rows: { type: 'string', default: '1000' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
+const { values, listenPort, rounds, dirs } = benchOptions({
+  rows: { type: 'string', default: '1000' },
 });
-const listenPort = benchPort(values.port);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 const targetRows = Math.max(20, Number.parseInt(values.rows ?? '1000', 10) || 1000);
 const checkpoints = [0.25, 0.5, 0.75, 1].map((f) => Math.round(targetRows * f));
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
 
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 /** Slow frames of my leads may be at most this many times the anchor's share. */
 const ANCHOR_FACTOR = 1.5;
 
@@ -93,7 +79,6 @@ const SUBJECTS = {
 };
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   /** @type {('leads'|'anchor')[]} */

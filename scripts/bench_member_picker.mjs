@@ -9,23 +9,21 @@
 // the code before a change: both measured in one run and printed side by side), --rounds N (with
 // --compare: each build N times, A B B A …, medians side by side).
 import { chromium } from 'playwright-core';
-import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { CHROMIUM_ARGS } from './chromium_path.mjs';
-import { ROOT, banner } from './proc.mjs';
+import { banner } from './proc.mjs';
+import { listenBench, openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
 import {
-  benchPort,
-  listenBench,
-  openBenchPage,
-  pause,
-  PORT_OPTION,
-  prepareBench,
-  resume,
-  signedInPreferences,
-} from './bench_session.mjs';
-import { measureRounds, median } from './bench_stats.mjs';
+  benchOptions,
+  heapAfterGc,
+  mb,
+  medianOf,
+  startCounting,
+  stopCounting,
+  twoColumns,
+} from './bench_common.mjs';
+import { measureRounds } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -34,59 +32,7 @@ const SESSION = 'bench-member-picker';
 const USER = 'li_na';
 const FIRM = 103;
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
-});
-const listenPort = benchPort(values.port);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-
-/**
- * Starts counting long tasks. A task's entry arrives some time after the task (the observer is
- * told when the page is idle), so only tasks that started after this call count, and counting
- * stops a moment after the last step.
- * @param {import('playwright-core').Page} page
- */
-const startCounting = (page) =>
-  page.evaluate(() => {
-    const b = /** @type {any} */ (window).__bench;
-    b.on = true;
-    b.since = performance.now();
-  });
-
-/** The longest task since counting started, and how many went over the limit. @param {import('playwright-core').Page} page */
-async function stopCounting(page) {
-  const tasks = await page.evaluate(async () => {
-    // the last tasks' entries arrive a moment later
-    await new Promise((done) => setTimeout(done, 200));
-    const b = /** @type {any} */ (window).__bench;
-    b.on = false;
-    const out = b.tasks.filter((/** @type {[number, number]} */ [start]) => start >= b.since);
-    b.tasks = [];
-    return /** @type {[number, number][]} */ (out);
-  });
-  return {
-    longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
-    over: tasks.filter(([, d]) => d > LONG_TASK_MS).length,
-  };
-}
-
-/** @param {import('playwright-core').Page} page @param {any} cdp */
-async function heapAfterGc(page, cdp) {
-  await pause(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await resume(page);
-  return usedSize;
-}
+const { values, listenPort, rounds, dirs } = benchOptions();
 
 /** Opens a route as a caller would and answers the ms until `ready` shows. @param {import('playwright-core').Page} page */
 async function openTimed(page, name, args, ready, replyPath) {
@@ -144,13 +90,13 @@ async function memberPicker(page, cdp, label, args, replyPath) {
   );
   await startCounting(page);
   await scrollToEnd(page, '.app-stack [data-route="/customer_select"] .customer-select-page__list');
-  const scroll = await stopCounting(page);
+  const scroll = await stopCounting(page, LONG_TASK_MS);
   await page.locator('.app-stack [data-route="/customer_select"] .customer-select-page__search').click();
   const field = page.locator('.customer-select-search__input');
   await field.waitFor();
   await startCounting(page);
   for (const ch of ['王', '小', 'a']) await field.pressSequentially(ch, { delay: 120 });
-  const typing = await stopCounting(page);
+  const typing = await stopCounting(page, LONG_TASK_MS);
   const heap = await heapAfterGc(page, cdp);
   const result = { first, scroll, typing, heap };
   printPicker(result);
@@ -192,12 +138,12 @@ async function causeTree(page, cdp) {
   await startCounting(page);
   await page.locator('.cause-card').first().click();
   await page.locator('.cause-row').first().waitFor();
-  const open = await stopCounting(page);
+  const open = await stopCounting(page, LONG_TASK_MS);
   await startCounting(page);
   await page.locator('.cause-level__search').click();
   const field = page.locator('.cause-search__input');
   for (const ch of ['合', '同']) await field.pressSequentially(ch, { delay: 120 });
-  const typing = await stopCounting(page);
+  const typing = await stopCounting(page, LONG_TASK_MS);
   const heap = await heapAfterGc(page, cdp);
   const result = { first, open, typing, heap };
   printCause(result);
@@ -258,17 +204,7 @@ function meetsTarget(r) {
   );
 }
 
-/** The medians of each figure over a build's runs. @param {any[]} runs */
-function medianOf(runs) {
-  const walk = (/** @type {any[]} */ xs) =>
-    typeof xs[0] === 'number'
-      ? median(xs)
-      : Object.fromEntries(Object.keys(xs[0]).map((k) => [k, walk(xs.map((x) => x[k]))]));
-  return walk(runs);
-}
-
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const executablePath = await prepareBench({ build: !!values.build, dirs });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   /** @type {Map<string, any[]>} */
@@ -295,10 +231,8 @@ async function main() {
   if (results.length === 2) {
     banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
     const [before, after] = results;
-    const row = (/** @type {string} */ label, /** @type {(r: any) => string} */ pick) =>
-      console.log(`  ${label.padEnd(24)}${pick(before).padStart(14)}${pick(after).padStart(14)}`);
     const ms = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
-    console.log(`  ${''.padEnd(24)}${'--compare'.padStart(14)}${'--dist'.padStart(14)}`);
+    const row = twoColumns(24, before, after);
     row('负载', (r) => r.load.toFixed(2));
     for (const [key, label] of /** @type {const} */ ([
       ['users', '2 000 人'],

@@ -12,19 +12,11 @@
 // DIR (default dist/, a test build), --build (build dist/ first), --compare DIR (a second test
 // build, e.g. of the code before a change: both measured in one run and printed side by side),
 // --rounds N (with --compare: each build N times, A B B A …, medians), --files N, --upload-mb N.
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
 import { buildRecordingHost } from '../dev-backend/routes/telephony.mjs';
-import { ROOT, banner } from './proc.mjs';
-import {
-  benchPort,
-  listenBench,
-  measureBuilds,
-  openBenchPage,
-  PORT_OPTION,
-  signedInPreferences,
-} from './bench_session.mjs';
+import { banner } from './proc.mjs';
+import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
+import { benchOptions, heapPeak, mb } from './bench_common.mjs';
 import { sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -33,27 +25,14 @@ const SEARCH_TARGET_MS = 1000;
 const TASK_TARGET_MS = 50;
 const HEAP_FACTOR = 1.5;
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-    build: { type: 'boolean', default: false },
-    files: { type: 'string', default: '20000' },
-    'upload-mb': { type: 'string', default: '60' },
-  },
+const { values, listenPort, distDir, compareDir, rounds, dirs } = benchOptions({
+  files: { type: 'string', default: '20000' },
+  'upload-mb': { type: 'string', default: '60' },
 });
-const listenPort = benchPort(values.port);
 const fileCount = Math.max(100, Number.parseInt(values.files ?? '20000', 10) || 20_000);
 const uploadBytes = Math.max(1, Number(values['upload-mb'] ?? '60') || 60) * 1024 * 1024;
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
 /** The home shell has drawn its bottom bar and had this long to finish its start. */
 const SETTLE_MS = 3000;
-
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 
 /**
  * @typedef {{times: number[], found: boolean[], longest: number}} Search
@@ -97,15 +76,7 @@ async function measure(/** @type {import('playwright-core').Browser} */ browser,
     }, uploadBytes);
     await cdp.send('HeapProfiler.collectGarbage');
     const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    let peak = before;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        const usage = await cdp.send('Runtime.getHeapUsage').catch(() => null);
-        if (usage) peak = Math.max(peak, usage.usedSize);
-        await new Promise((r) => setTimeout(r, 20));
-      }
-    })();
+    const sampler = heapPeak(cdp, { from: before, everyMs: 20 });
     const upload = await page
       .evaluate(async (hostUrl) => {
         const l = /** @type {any} */ (window).__lumora.telephony;
@@ -116,8 +87,8 @@ async function measure(/** @type {import('playwright-core').Browser} */ browser,
         );
         return { ms: performance.now() - t, url: reply?.url ?? null };
       }, hostBase)
-      .finally(() => (sampling = false));
-    await sampler;
+      .finally(() => sampler.stop());
+    const peak = await sampler.stop();
     await context.close();
     return { starting, started, uploadMs: upload.ms, uploaded: !!upload.url, heap: peak - before };
   } finally {
@@ -137,7 +108,6 @@ function printSearch(what, search) {
 const slowest = (/** @type {Search} */ s) => Math.max(...s.times);
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   const mine = runs.get(distDir) ?? [];
   const last = mine[mine.length - 1];
@@ -147,7 +117,7 @@ async function main() {
     printSearch('首页启动后 ', last.started);
     banner('recording upload');
     console.log(
-      `  ${mb(uploadBytes)} 上传：${(last.uploadMs / 1000).toFixed(1)} s，${last.uploaded ? '成功' : '失败'}`,
+      `  ${mb(uploadBytes, 1)} 上传：${(last.uploadMs / 1000).toFixed(1)} s，${last.uploaded ? '成功' : '失败'}`,
     );
     console.log(
       `  JS 堆增长：${mb(last.heap)}（目标 < ${mb(uploadBytes * HEAP_FACTOR)}，${HEAP_FACTOR} 倍文件大小）`,

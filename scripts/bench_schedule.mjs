@@ -9,21 +9,18 @@
 // Options: --port N (the development backend's port; default any free one), --dist DIR (default
 // dist/, a test build), --build (build dist/ first), --months N, --compare DIR (a second test
 // build measured in the same run, printed side by side), --rounds N (with --compare: medians).
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { buildServer } from '../dev-backend/server.mjs';
-import { ROOT, banner } from './proc.mjs';
+import { banner } from './proc.mjs';
 import {
-  benchPort,
   devCall,
   listenBench,
   measureBuilds,
   openBenchPage,
   pause,
-  PORT_OPTION,
   resume,
   signedInPreferences,
 } from './bench_session.mjs';
+import { benchOptions, mb } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -31,22 +28,10 @@ const LONG_FRAME_MS = 50;
 const SESSION = 'bench-schedule';
 const ACTIVE_BARS = '.cd-pager__slide--active .calender-item__bar';
 
-const { values } = parseArgs({
-  options: {
-    ...PORT_OPTION,
-    dist: { type: 'string' },
-    build: { type: 'boolean', default: false },
-    months: { type: 'string', default: '120' },
-    compare: { type: 'string' },
-    rounds: { type: 'string', default: '1' },
-  },
+const { values, listenPort, rounds, dirs } = benchOptions({
+  months: { type: 'string', default: '120' },
 });
-const listenPort = benchPort(values.port);
 const months = Math.max(1, Number.parseInt(values.months ?? '120', 10) || 120);
-const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
-const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
-const compareDir = values.compare ? resolve(values.compare) : undefined;
-const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 /** DOM nodes, mounted month pages and the heap after a forced collection. */
 async function snapshot(page, cdp) {
@@ -136,7 +121,6 @@ function report(r) {
 }
 
 async function main() {
-  const dirs = compareDir ? [compareDir, distDir] : [distDir];
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   for (const dir of dirs) {
     const all = runs.get(dir) ?? [];

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
+import {
+  expect,
+  gotoApp,
+  openFirstCauseLevel,
+  pickFirstCivilCause,
+  test,
+  topPage,
+  type Backend,
+} from './fixtures';
 import { openCaseTab } from './cases_support';
+import { addAlbumPicture } from './support/album';
+import { openNewestCase } from './support/newest_case';
 import { png } from './support/png';
 
 const FORM = '.app-stack [data-route="/write_examine_page"][data-ready="true"]';
@@ -63,11 +73,7 @@ async function pickOption(page: Page, form: Locator, field: string, option: stri
 }
 
 async function addScan(page: Page, form: Locator): Promise<void> {
-  await form.getByTestId('upload-card').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles(SCAN);
-  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+  await addAlbumPicture(page, form, SCAN);
 }
 
 test.describe('approval request forms', () => {
@@ -412,13 +418,7 @@ test.describe('新建项目', () => {
     await form.getByRole('button', { name: '案由/委托事项' }).click();
     await expect(page.getByText('请先选择案件类型', { exact: true }).first()).toBeVisible();
     await form.locator('[data-field="entrustNumberType"]').getByRole('button').click();
-    const picker = topPage(page);
-    await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
-    await picker.getByRole('button', { name: '民事案件' }).click();
-    await openFirstCauseLevel(picker);
-    await picker.getByRole('checkbox').first().click();
-    await picker.getByRole('button', { name: '确定' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/write_examine_page');
+    await pickFirstCivilCause(page, '/write_examine_page');
     await expect(
       form
         .locator(
@@ -511,10 +511,7 @@ test.describe('新建项目', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     // the new project heads 我的案件 and opens
     const name = (created!.body as { entrust: { entrustMatter: string } }).entrust.entrustMatter;
-    const head = page.locator('[data-component="case-handling/my-case"] .case-item').first();
-    await expect(head).toContainText(name);
-    await head.click();
-    await expect(page.locator(DETAIL).getByRole('heading', { name })).toBeVisible();
+    await openNewestCase(page, name);
   });
 
   test('going back asks and clears the step left; a refused approval is filed alone on the retry', async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
+import { addAlbumPicture } from './support/album';
 import { png } from './support/png';
 import { scrollArea } from './support/scroll_area';
 
@@ -266,11 +267,7 @@ async function fillBill(page: Page, form: Locator, amount: string): Promise<void
 }
 
 async function addVoucher(page: Page, form: Locator): Promise<void> {
-  await form.getByTestId('upload-card').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles(VOUCHER);
-  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+  await addAlbumPicture(page, form, VOUCHER);
 }
 
 test.describe('case detail: present bill', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
+import { expect, pickFirstCivilCause, test, topPage, type Backend } from './fixtures';
 import { openPersonalCases, PERSONAL_LIST } from './cases_support';
 
 const CREATE = '/law/project/main/createSimpleProject';
@@ -19,13 +19,7 @@ async function openCreate(page: Page, backend: Backend): Promise<Locator> {
 
 async function pickCivilCause(page: Page, view: Locator): Promise<void> {
   await view.getByRole('button', { name: '案由' }).click();
-  const picker = topPage(page);
-  await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
-  await picker.getByRole('button', { name: '民事案件' }).click();
-  await openFirstCauseLevel(picker);
-  await picker.getByRole('checkbox').first().click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/case/personal_create_project');
+  await pickFirstCivilCause(page, '/case/personal_create_project');
 }
 
 async function fillForm(page: Page, view: Locator): Promise<void> {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
+import { expect, pickFirstCivilCause, test, topPage, type Backend } from './fixtures';
 import { openCaseTab } from './cases_support';
+import { addAlbumPicture } from './support/album';
+import { openNewestCase } from './support/newest_case';
 import { png } from './support/png';
 
 const PAGE = '.app-stack [data-route="/case/create_project"][data-ready="true"]';
-const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 const CREATE_PROJECT = '/law/project/main/createProject';
 const REGISTER = '/law/ali-oss-dir-file/add/dirType/law_order:root';
 const VOUCHER = { name: '凭证.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
@@ -27,13 +28,7 @@ async function fill(page: Page, form: Locator, fee: string): Promise<void> {
   await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
   await form.locator('[data-field="case_detail"]').getByRole('textbox').fill('对方拖欠货款咨询如何起诉');
   await form.locator('[data-field="case_type_name"]').getByRole('button').click();
-  const picker = topPage(page);
-  await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
-  await picker.getByRole('button', { name: '民事案件' }).click();
-  await openFirstCauseLevel(picker);
-  await picker.getByRole('checkbox').first().click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
+  await pickFirstCivilCause(page, '/case/create_project');
   await expect(form.locator('[data-field="case_type_name"]')).not.toContainText('请选择');
 
   await form.getByRole('button', { name: '新增委托人' }).click();
@@ -48,11 +43,7 @@ async function fill(page: Page, form: Locator, fee: string): Promise<void> {
   await page.getByText('银行转账', { exact: true }).last().click();
   await form.locator('[data-field="payment_time"]').getByRole('button').click();
   await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
-  await form.getByTestId('upload-card').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles(VOUCHER);
-  await expect(form.getByTestId('image-tile')).toHaveCount(1);
+  await addAlbumPicture(page, form, VOUCHER);
 }
 
 test.describe('创建收费咨询', () => {
@@ -140,10 +131,7 @@ test.describe('创建收费咨询', () => {
     expect(JSON.stringify(created)).not.toMatch(/null|\[\]|\{\}/);
     // the new project heads 我的案件 and opens
     const name = (created as { entrust: { entrustMatter: string } }).entrust.entrustMatter;
-    const head = page.locator('[data-component="case-handling/my-case"] .case-item').first();
-    await expect(head).toContainText(name);
-    await head.click();
-    await expect(page.locator(DETAIL).getByRole('heading', { name })).toBeVisible();
+    await openNewestCase(page, name);
   });
 
   test('a failed voucher upload creates nothing; HTTP 500 and a malformed reply are told in Chinese', async ({

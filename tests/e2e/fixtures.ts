@@ -5,7 +5,7 @@ import { Backend } from './support/backend';
 export { expect };
 export { Backend, TEST_USERS } from './support/backend';
 export { seedPreferences } from './support/preferences';
-export { gotoApp, openFirstCauseLevel, topPage } from './support/app';
+export { gotoApp, openFirstCauseLevel, pickFirstCivilCause, topPage } from './support/app';
 
 interface Fixtures {
   /** This test's backend session id (the browser context's "dev_session" cookie). */

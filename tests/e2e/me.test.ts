@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage } from './fixtures';
+import { meTab, signedInMeTab } from './support/me_tab';
 import { png } from './support/png';
-
-const meTab = async (page: Page) => {
-  await page.locator('.custom-bottom-navigation-bar').getByRole('tab', { name: '我的' }).click();
-  return page.locator('[data-tab-page="我的"]');
-};
 
 test.describe('the Me tab', () => {
   test('shows the card and the menu; its entries open their pages', async ({ page, backend }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend);
     const card = me.getByRole('button', { name: '个人信息' });
     await expect(card).toContainText('李娜');
     await expect(card).toContainText('民商事业务部');
@@ -30,9 +24,7 @@ test.describe('the Me tab', () => {
   });
 
   test('hides the CRM entry in personal mode', async ({ page, backend }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend, 102);
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('公司法务部');
     await expect(me.getByRole('button', { name: '设置' })).toBeVisible();
     await expect(me.getByRole('button', { name: 'CRM' })).toHaveCount(0);
@@ -86,9 +78,7 @@ test.describe('settings and the logout', () => {
     page,
     backend,
   }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend);
     await me.getByRole('button', { name: '设置' }).click();
     const settings = topPage(page);
     await expect(settings).toHaveAttribute('data-route', '/settings');
@@ -126,9 +116,7 @@ test.describe('settings and the logout', () => {
     page,
     backend,
   }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend);
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
     await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain(LI_NA_IM);
     await expect.poll(() => sipAccount(page)).not.toBeNull();
@@ -252,9 +240,7 @@ test.describe('firm switching', () => {
     page,
     backend,
   }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend, 102);
     const card = me.getByRole('button', { name: '个人信息' });
     await expect(card).toContainText('公司法务部');
     // coming back to the tab reads the profile again, slowly, under 上海明德's token
@@ -299,9 +285,7 @@ test.describe('personal information', () => {
     page,
     backend,
   }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend);
     await me.getByRole('button', { name: '个人信息' }).click();
     const info = topPage(page);
     await expect(info).toHaveAttribute('data-route', '/user_info_page');
@@ -335,9 +319,7 @@ test.describe('personal information', () => {
 
 test.describe('the smaller settings pages', () => {
   test('"账户安全" masks the phone number and says the password is set', async ({ page, backend }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend);
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('李娜');
     await me.getByRole('button', { name: '设置' }).click();
     await topPage(page).getByRole('button', { name: '账号与安全' }).click();
@@ -365,9 +347,7 @@ test.describe('the smaller settings pages', () => {
 
 test.describe('企业详情', () => {
   test('shows the department and its region, "无" for a city not in the table', async ({ page, backend }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 103 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend, 103);
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('知识产权部');
     await me.getByRole('button', { name: '企业管理' }).click();
     const info = topPage(page);
@@ -477,9 +457,7 @@ test.describe('关于卢摩拉', () => {
     page,
     backend,
   }) => {
-    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
-    await gotoApp(page, '/home', { expectRoute: '/home' });
-    const me = await meTab(page);
+    const me = await signedInMeTab(page, backend);
     await me.getByRole('navigation', { name: '我的菜单' }).getByRole('button', { name: '联系我们' }).click();
     const view = page.getByRole('dialog', { name: '联系我们' });
     await expect(view.frameLocator('iframe').getByRole('heading', { name: '联系我们' })).toBeVisible();

@@ -34,3 +34,17 @@ export async function openFirstCauseLevel(picker: Locator): Promise<void> {
     await picker.locator('.cause-row').first().click();
   }
 }
+
+/**
+ * In the cause picker just opened: 民事案件 → its first level with causes → the first cause →
+ * "确定"; waits until `backTo` is on top again.
+ */
+export async function pickFirstCivilCause(page: Page, backTo: string): Promise<void> {
+  const picker = topPage(page);
+  await expect(picker).toHaveAttribute('data-route', '/cause_action_select_cate_page');
+  await picker.getByRole('button', { name: '民事案件' }).click();
+  await openFirstCauseLevel(picker);
+  await picker.getByRole('checkbox').first().click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', backTo);
+}

@@ -9,7 +9,6 @@ import { CommonButton } from '@/core/widgets/common_button';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import type { CustomerSelectedValue } from '@/features/forms/controllers/form_picker_navigation';
 import * as Validators from '@/core/utils/validators';
-import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
 import { FormCounterField } from '@/features/forms/ui/form_counter_field';
@@ -25,6 +24,7 @@ import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common
 import { MyFormTitleTextField } from '@/features/forms/ui/my_form_title_text_field';
 import { FormHarnessController } from '@/features/harness/controllers/form_harness_controller';
 import './form_harness_page.css';
+import { RequestLine } from '@/features/approval/write/common/request_line';
 
 const FORM_HARNESS_ROUTE = '/__harness/forms';
 
@@ -91,17 +91,12 @@ export const FormHarnessPage = observer(function FormHarnessPage() {
             maxTime={new Date()}
             validator={required('发生时间不能为空')}
           />
-          <MyFormCommonBuilderTextField
+          <RequestLine
             form={form}
             name="reimbursement_money_param_1"
             title="费用金额"
             isNeed
-            isColumn={false}
-            isShowSplitLine
-            enabled
-            autovalidateMode="onUserInteraction"
-            keyboardType="decimal"
-            inputFormatters={[amountInputFormatter(2)]}
+            amount
             validator={Validators.compose(
               required('费用金额不能为空'),
               Validators.positive('费用金额需要大于0'),

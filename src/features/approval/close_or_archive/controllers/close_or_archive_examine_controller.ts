@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { leaveEditing } from '@/core/navigation/leave_editing';
 import { failureText } from '@/core/network/failure_text';
 import { LoadGuard } from '@/core/paging/load_guard';
 import { SingleRead } from '@/core/paging/single_read';
@@ -30,7 +31,6 @@ import { CloseOrArchiveExamineRepository } from '../repository/close_or_archive_
 
 const log = AppLogger.tag('CloseOrArchiveExamineController');
 const CLOSE_KIND_CODE = 21;
-const LEAVE_TEXT = '确定要退出编辑吗？';
 const EMPTY_NAME = '请输入文件名称';
 /** One file is picked at a time; the picker's own count rule stays. */
 const UPLOAD_LIMIT = 9;
@@ -484,18 +484,7 @@ export class CloseOrArchiveExamineController extends Controller {
   // ---- leaving
 
   back(): void {
-    if (DialogService.isDialogShown) {
-      DialogService.dismissDialog();
-      return;
-    }
-    void DialogService.showConfirmDialog(
-      '提示',
-      () => {
-        DialogService.dismissDialog();
-        appNavigator.back();
-      },
-      { content: LEAVE_TEXT },
-    );
+    leaveEditing();
   }
 }
 

@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import { BackButton } from '@/core/navigation/back_button';
-import { useRouteEntry } from '@/core/navigation/route_context';
+import { useRef } from 'react';
+import { usePageBack } from '@/core/navigation/use_page_back';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
@@ -24,7 +22,6 @@ import { ArchiveDirList, FileIcon, FileLines } from './archive_dir_list';
 import { pendingPaymentCells } from './pending_payment_cells';
 import './close_or_archive_examine_page.css';
 
-const PAGE_GUARD_PRIORITY = 10;
 const ROUTE = '/close_or_archive_examine_page';
 
 /** The second check: the chosen files in the order chosen, each with its preview; virtualised. */
@@ -110,18 +107,9 @@ const PendingPaymentInformationWidget = observer(function PendingPaymentInformat
 /** 结案/归档审批: the case, its archive tree or the second check, the closing, the flow, 提交. */
 export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExaminePage() {
   const c = useController(CloseOrArchiveExamineController);
-  const entry = useRouteEntry();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
-  useEffect(
-    () =>
-      BackButton.register(PAGE_GUARD_PRIORITY, () => {
-        if (entry && appNavigator.current?.id !== entry.id) return false;
-        c.back();
-        return true;
-      }),
-    [c, entry],
-  );
+  usePageBack(c);
   const form = c.form;
   return (
     <>

@@ -2,7 +2,10 @@ import type { Validator } from '@/core/utils/validators';
 import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { TextFieldKeyboard } from '@/core/widgets/text_field_keyboard';
+import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+
+const AMOUNT = [amountInputFormatter(2)];
 
 /** A request form's one-line text field: the label left, the input right, checked as typed. */
 export function RequestLine(p: {
@@ -13,6 +16,8 @@ export function RequestLine(p: {
   validator?: Validator<string | null | undefined>;
   keyboardType?: TextFieldKeyboard;
   inputFormatters?: readonly TextInputFormatter[];
+  /** An amount: the decimal keyboard, two places at the most. */
+  amount?: boolean;
   onChanged?: (text: string) => void;
 }) {
   return (
@@ -25,8 +30,8 @@ export function RequestLine(p: {
       isShowSplitLine
       enabled
       autovalidateMode="onUserInteraction"
-      keyboardType={p.keyboardType}
-      inputFormatters={p.inputFormatters}
+      keyboardType={p.amount ? 'decimal' : p.keyboardType}
+      inputFormatters={p.amount ? AMOUNT : p.inputFormatters}
       validator={p.validator}
       onChanged={p.onChanged}
     />

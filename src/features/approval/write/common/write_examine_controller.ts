@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation/app_navigator';
+import { leaveEditing } from '@/core/navigation/leave_editing';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
@@ -11,7 +11,6 @@ import type { WriteExamineArgs } from '../write_examine_args';
 import type { RequestForm } from './request_form';
 import { withoutReservedKeys } from './reserved_keys';
 
-const LEAVE_TEXT = '确定要退出编辑吗？';
 const STEP_BACK_TEXT = '返回上一步将清空这一步的数据，是否继续？';
 
 /**
@@ -81,12 +80,9 @@ export class WriteExamineController extends Controller {
 
   /** Back (the arrow, the back key): a dialog closes first; a step before asks; else leaving asks. */
   back(): void {
-    if (DialogService.isDialogShown) {
-      DialogService.dismissDialog();
-      return;
-    }
-    const wizard = this.request?.wizard;
-    if (wizard?.canStepBack) {
+    leaveEditing(() => {
+      const wizard = this.request?.wizard;
+      if (!wizard?.canStepBack) return false;
       void DialogService.showConfirmDialog(
         '提示',
         () => {
@@ -95,15 +91,7 @@ export class WriteExamineController extends Controller {
         },
         { content: STEP_BACK_TEXT },
       );
-      return;
-    }
-    void DialogService.showConfirmDialog(
-      '提示',
-      () => {
-        DialogService.dismissDialog();
-        appNavigator.back();
-      },
-      { content: LEAVE_TEXT },
-    );
+      return true;
+    });
   }
 }

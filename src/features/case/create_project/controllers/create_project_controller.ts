@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { leaveEditing } from '@/core/navigation/leave_editing';
 import { failureText } from '@/core/network/failure_text';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { AppLogger } from '@/core/services/app_logger';
@@ -37,7 +38,6 @@ const PARTY_PREFIXES = [
   'related_person_card',
   'related_person_contact',
 ];
-const LEAVE_TEXT = '确定要退出编辑吗？';
 const global = () => registry.tryFind(GlobalController);
 
 /**
@@ -408,17 +408,6 @@ export class CreateProjectController extends Controller {
 
   /** The app bar's arrow and the back key: a dialog closes first, else leaving asks. */
   back(): void {
-    if (DialogService.isDialogShown) {
-      DialogService.dismissDialog();
-      return;
-    }
-    void DialogService.showConfirmDialog(
-      '提示',
-      () => {
-        DialogService.dismissDialog();
-        appNavigator.back();
-      },
-      { content: LEAVE_TEXT },
-    );
+    leaveEditing();
   }
 }

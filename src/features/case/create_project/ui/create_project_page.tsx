@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import { BackButton } from '@/core/navigation/back_button';
-import { useRouteEntry } from '@/core/navigation/route_context';
+import { useState } from 'react';
+import { usePageBack } from '@/core/navigation/use_page_back';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import * as Validators from '@/core/utils/validators';
@@ -13,7 +11,6 @@ import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_se
 import { CaseLongText } from '@/features/approval/write/common/case_long_text';
 import { CaseMemberAndProportionalWidget } from '@/features/approval/write/to_case/members/ui/case_member_and_proportional_widget';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
@@ -30,9 +27,9 @@ import { consultingFee } from '../models/consulting_fee';
 import { paymentTimeError } from '../models/payment_time_error';
 import '@/features/approval/write/common/request_form.css';
 import './create_project_page.css';
+import { RequestLine } from '@/features/approval/write/common/request_line';
 
 type C = CreateProjectController;
-const PAGE_GUARD_PRIORITY = 10;
 
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -178,17 +175,12 @@ const Payment = observer(function Payment({ c }: { c: C }) {
   return (
     <div className="request-form__section">
       <FormTitleWidget title="收款信息" />
-      <MyFormCommonBuilderTextField
+      <RequestLine
         form={form}
         name="consulting_fee"
         title="咨询收费"
         isNeed
-        isColumn={false}
-        isShowSplitLine
-        enabled
-        autovalidateMode="onUserInteraction"
-        keyboardType="decimal"
-        inputFormatters={[amountInputFormatter(2)]}
+        amount
         validator={feeError}
         onChanged={(t) => c.setConsultingFeeText(t)}
       />
@@ -238,18 +230,9 @@ const Shares = observer(function Shares({ c, seed }: { c: C; seed: number }) {
 /** 创建收费咨询: one scrolling form in six sections, "提交" fixed below it. */
 export const CreateProjectPage = observer(function CreateProjectPage() {
   const c = useController(CreateProjectController);
-  const entry = useRouteEntry();
   // the bar's colours differ between openings but stay while the page is open
   const [seed] = useState(() => Math.floor(Math.random() * 9));
-  useEffect(
-    () =>
-      BackButton.register(PAGE_GUARD_PRIORITY, () => {
-        if (entry && appNavigator.current?.id !== entry.id) return false;
-        c.back();
-        return true;
-      }),
-    [c, entry],
-  );
+  usePageBack(c);
   return (
     <>
       <CommonAppBar title="创建收费咨询" onBackPressed={() => c.back()} />

@@ -6,11 +6,9 @@ import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { headUpCategoryMap, invoiceFinishStateMap, invoiceTypeMap } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
 import { RequestLongText } from '../../common/request_long_text';
 import { shownOnly } from '../../common/shown_only';
@@ -164,17 +162,12 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
         />
         {c.selectedCase && (
           <>
-            <MyFormCommonBuilderTextField
+            <RequestLine
               form={form}
               name="invoiceAmount"
               title="开票金额"
               isNeed
-              isColumn={false}
-              isShowSplitLine
-              enabled
-              autovalidateMode="onUserInteraction"
-              keyboardType="decimal"
-              inputFormatters={[amountInputFormatter(2)]}
+              amount
               validator={AMOUNT_VALIDATOR}
             />
             <FormSingleRadioWidget

@@ -3,11 +3,9 @@ import { useController } from '@/core/state/use_controller';
 import { Money } from '@/core/utils/money';
 import * as Validators from '@/core/utils/validators';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../common/request_flow_block';
 import { RequestLongText } from '../../common/request_long_text';
 import type { WriteExamineController } from '../../common/write_examine_controller';
@@ -17,6 +15,7 @@ import '../../common/request_form.css';
 import './reimbursement_approval_widget.css';
 import { RequestCaseField } from '../../common/request_case_field';
 import { RequestAttachmentField } from '../../common/request_attachment_field';
+import { RequestLine } from '../../common/request_line';
 
 const MONEY_VALIDATOR = Validators.compose<string | null | undefined>(
   Validators.required('费用金额不能为空'),
@@ -64,17 +63,12 @@ const DetailRow = observer(function DetailRow({
           maxTime={new Date()}
           validator={Validators.required('发生时间不能为空')}
         />
-        <MyFormCommonBuilderTextField
+        <RequestLine
           form={form}
           name={row.moneyKey}
           title="费用金额"
           isNeed
-          isColumn={false}
-          isShowSplitLine
-          enabled
-          autovalidateMode="onUserInteraction"
-          keyboardType="decimal"
-          inputFormatters={[amountInputFormatter(2)]}
+          amount
           validator={MONEY_VALIDATOR}
         />
         <RequestLongText form={form} name={row.descKey} title="报销事由" isNeed={false} />

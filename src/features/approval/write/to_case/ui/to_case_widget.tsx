@@ -5,7 +5,6 @@ import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
@@ -51,31 +50,13 @@ const StepHeader = ({ step }: { step: number }) => (
   </div>
 );
 
-function Line(p: {
-  form: FormModel;
-  name: string;
-  title: string;
-  isNeed: boolean;
-  validator?: Validators.Validator<string | null | undefined>;
-  amount?: boolean;
-  onChanged?: (text: string) => void;
-}) {
-  return (
-    <RequestLine
-      {...p}
-      keyboardType={p.amount ? 'decimal' : undefined}
-      inputFormatters={p.amount ? [amountInputFormatter(2)] : undefined}
-    />
-  );
-}
-
 const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }) {
   const team = () => c.caseTypeSource === 3;
   return (
     <div className="request-form__section">
       <FormTitleWidget title="委托信息" />
       {c.contractNumberVisible && (
-        <Line
+        <RequestLine
           form={form}
           name="entrustNumber"
           title="合同编号"
@@ -323,7 +304,7 @@ const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormM
   const plaintiff = config.plaintiffLabel || '原告';
   const defendant = config.defendantLabel || '被告';
   const line = (name: string, title: string, required = false) => (
-    <Line
+    <RequestLine
       form={form}
       name={name}
       title={title}
@@ -479,7 +460,7 @@ const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }
             maxRowItemCount={2}
             validator={shownOnly(shown('riskRatioType'), Validators.required('风险收费方式不能为空'))}
           />
-          <Line
+          <RequestLine
             form={form}
             name="riskRatioPercent"
             title="风险收费分配比例(%)"
@@ -490,7 +471,7 @@ const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }
         </>
       )}
       {keys.has('entrustAmount') && (
-        <Line
+        <RequestLine
           form={form}
           name="entrustAmount"
           title="合同金额"
@@ -502,7 +483,7 @@ const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }
       )}
       {keys.has('paymentStatus') && radio('paymentStatus', '付款情况', c.paymentStatusOptions)}
       {keys.has('presentAmount') && (
-        <Line
+        <RequestLine
           form={form}
           name="presentAmount"
           title="实收金额"
