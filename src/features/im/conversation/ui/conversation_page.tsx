@@ -9,6 +9,9 @@ import { ConversationController } from '../controllers/conversation_controller';
 import { CustomConversationItem, type ConversationRowActions } from './custom_conversation_item';
 import './conversation_page.css';
 
+/** New rows drawn per frame. */
+const ROWS_PER_FRAME = 2;
+
 const EMPTY = (
   <div className="conversation-page__empty">
     <IonIcon icon={chatbubblesOutline} style={{ fontSize: 64 }} aria-hidden="true" />
@@ -58,6 +61,9 @@ export const ConversationPage = observer(function ConversationPage() {
         list={shown}
         rowKey={(i) => rows[i]?.conversationID ?? i}
         estimateRowHeight={68}
+        // each row is a sliding item of several Ionic components: a fast scroll draws a screenful
+        // over a few frames instead of in one long one
+        rowsPerFrame={ROWS_PER_FRAME}
         renderRow={(i) => (rows[i] ? <CustomConversationItem c={rows[i]} actions={actions} /> : null)}
         placeholder={
           list.dataStatus === DataStatus.empty || list.dataStatus === DataStatus.none ? EMPTY : undefined
