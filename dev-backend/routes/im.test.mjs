@@ -207,11 +207,13 @@ describe('the benchmark pile', () => {
     const bench = list.filter((c) => /bench_/.test(c.conversationID));
     expect(list).toHaveLength(seeded + 6);
     expect(bench.filter((c) => c.type === 2)).toHaveLength(2);
-    // the long chat is the newest of them, read up to its end
-    expect(bench[0]).toMatchObject({ conversationID: chat, unreadCount: 0 });
+    // the long chat is the newest of them, a group read up to its end
+    expect(bench[0]).toMatchObject({ conversationID: chat, type: 2, unreadCount: 0 });
     const messages = (await zhang.op('getMessages', { conversationID: chat, nextSeq: '0', count: 100 })).data;
     expect(messages.rows).toHaveLength(10);
-    expect(messages.rows.filter((m) => m.elem.kind === 'custom')).toHaveLength(3);
+    // the cards come from the approval assistant
+    const cards = messages.rows.filter((m) => m.elem.kind === 'custom');
+    expect(cards.map((m) => m.sender)).toEqual(Array(3).fill('IM_MACHINE_APPROVAL_001'));
     const times = messages.rows.map((m) => m.time);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     zhang.ws.terminate();
