@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { addOutline, chatbubblesOutline, settingsOutline, trashBinOutline } from 'ionicons/icons';
@@ -30,12 +31,15 @@ export const ConversationPage = observer(function ConversationPage() {
     errorMessage: list.errorMessage,
     footer: list.footer,
   };
-  const actions: ConversationRowActions = {
-    onTap: (c) => controller.openChat(c),
-    onMute: (c) => void controller.toggleMute(c),
-    onPin: (c) => void controller.togglePin(c),
-    onDelete: (c) => controller.askDelete(c),
-  };
+  const actions = useMemo<ConversationRowActions>(
+    () => ({
+      onTap: (c) => controller.openChat(c),
+      onMute: (c) => void controller.toggleMute(c),
+      onPin: (c) => void controller.togglePin(c),
+      onDelete: (c) => controller.askDelete(c),
+    }),
+    [controller],
+  );
   return (
     <div className="ion-page" data-tab-page="消息">
       <div className="conversation-page__bar">
