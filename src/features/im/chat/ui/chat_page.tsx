@@ -11,10 +11,10 @@ import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
 
-/** "加载中…" above the rows while older pages remain. */
-const OlderHeader = observer(function OlderHeader({ context }: { context?: ChatController }) {
-  return context?.messages.hasMore ? <div className="chat-page__more">加载中…</div> : null;
-});
+/** "加载中…" above the rows while older pages remain (the list's context). */
+function OlderHeader({ context }: { context?: boolean }) {
+  return context ? <div className="chat-page__more">加载中…</div> : null;
+}
 
 // the list's parts are made once: parts made in render are new components each time, so every
 // page put above the rows would draw them afresh
@@ -50,7 +50,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       followOutput={(atBottom) =>
         atBottom || (last.message.isSelf && last.state === 'sending') ? 'auto' : false
       }
-      context={controller}
+      context={list.hasMore}
       components={LIST_PARTS}
       itemContent={(_, row) => <ChatMessageRow controller={controller} row={row} />}
     />
