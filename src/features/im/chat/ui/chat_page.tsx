@@ -11,15 +11,6 @@ import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
 
-/** "加载中…" above the rows while older pages remain (the list's context). */
-function OlderHeader({ context }: { context?: boolean }) {
-  return context ? <div className="chat-page__more">加载中…</div> : null;
-}
-
-// the list's parts are made once: parts made in render are new components each time, so every
-// page put above the rows would draw them afresh
-const LIST_PARTS = { Header: OlderHeader };
-
 const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
   const list = controller.messages;
   const rows = list.rows.slice();
@@ -50,8 +41,9 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       followOutput={(atBottom) =>
         atBottom || (last.message.isSelf && last.state === 'sending') ? 'auto' : false
       }
-      context={list.hasMore}
-      components={LIST_PARTS}
+      components={{
+        Header: () => (list.hasMore ? <div className="chat-page__more">加载中…</div> : null),
+      }}
       itemContent={(_, row) => <ChatMessageRow controller={controller} row={row} />}
     />
   );
