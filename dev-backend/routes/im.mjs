@@ -417,6 +417,83 @@ const OPS = {
   },
 };
 
+/**
+ * Stores a benchmark's conversations and its long chat straight into the state, oldest first,
+ * without telling any page (the pile is made before the page opens). The long chat is a group of
+ * the user, a colleague and the approval assistant, whose messages are the cards. Answers the
+ * chat's id.
+ * @param {ImState} state @param {string} user
+ * @param {{conversations: number, groups: number, messages: number, cards: number}} size
+ */
+export function fillBench(state, user, { conversations, groups, messages, cards }) {
+  const t = now();
+  const peer = 'bench_peer';
+  const assistant = 'IM_MACHINE_APPROVAL_001';
+  state.profiles[peer] = '压测同事';
+  /** @param {string} groupID @param {string} groupName @param {string[]} members */
+  const addGroup = (groupID, groupName, members) =>
+    state.groups.set(groupID, {
+      groupID,
+      groupName,
+      groupType: 'Work',
+      ownerUserID: user,
+      members,
+      attributes: {},
+      notification: '',
+      introduction: '',
+      n: ++state.clock,
+      seq: 0,
+    });
+  const chatID = 'bench_chat';
+  addGroup(chatID, '压测群聊', [user, peer, assistant]);
+  /** @type {{from: string, target: {to?: string, groupID?: string}, elem: any, time: number}[]} */
+  const pile = [];
+  // the chat's messages a minute apart, the newest now; a card every messages/cards rows
+  const every = cards > 0 ? Math.max(1, Math.floor(messages / cards)) : Infinity;
+  let carded = 0;
+  for (let i = 0; i < messages; i++) {
+    const time = t - (messages - i) * 60;
+    const target = { groupID: chatID };
+    if (carded < cards && i % every === every - 1) {
+      carded += 1;
+      const card = {
+        contentFirmId: 101,
+        type: 2,
+        subType: 1,
+        title: '审批提醒',
+        content: `压测审批 ${carded}`,
+        businessId: 990_000 + carded,
+        approvalStatus: 2,
+        shouldApproval: false,
+        canApproval: false,
+      };
+      pile.push({ from: assistant, target, elem: { kind: 'custom', data: JSON.stringify(card) }, time });
+    } else {
+      const from = i % 3 === 0 ? user : peer;
+      pile.push({ from, target, elem: { kind: 'text', text: `压测消息 ${i + 1}` }, time });
+    }
+  }
+  // the other conversations older than the chat, one message each; the chat is one of the groups
+  for (let k = 1; k < conversations; k++) {
+    const time = t - messages * 60 - k * 60;
+    if (k < groups) {
+      const groupID = `bench_grp_${k}`;
+      addGroup(groupID, `压测群 ${k}`, [user, peer]);
+      pile.push({ from: peer, target: { groupID }, elem: { kind: 'text', text: `群消息 ${k}` }, time });
+    } else {
+      const from = `bench_u_${k}`;
+      state.profiles[from] = `压测联系人 ${k}`;
+      pile.push({ from, target: { to: user }, elem: { kind: 'text', text: `你好 ${k}` }, time });
+    }
+  }
+  pile.sort((a, b) => a.time - b.time);
+  for (const m of pile) {
+    const stored = store(state, m.from, m.target, m.elem, m.time);
+    markRead(state, user, stored);
+  }
+  return `group_${chatID}`;
+}
+
 /** @param {ImState} state @param {string} user @param {unknown} groupID */
 function memberGroup(state, user, groupID) {
   const g = state.groups.get(asText(groupID));
@@ -611,6 +688,23 @@ export function registerDev(dev, ctx) {
     for (let i = 0; i < times; i++)
       m = deliver(dataOf(req), { from, ...(groupID ? { groupID } : { to }), elem });
     return ctx.ok({ msgID: m?.msgID });
+  });
+
+  // a benchmark's pile for one user: `conversations` (`groups` of them groups), one of them a
+  // group chat of `messages` with `cards` business cards among them, the others one message each
+  dev.post('/im/bench', async (req, reply) => {
+    const b = bodyOf(req);
+    const user = asText(b.userId);
+    if (!user) return reply.code(400).send(ctx.fail(400, 'bench needs "userId"'));
+    const count = (/** @type {unknown} */ v, /** @type {number} */ fallback, /** @type {number} */ max) =>
+      Math.min(Math.max(0, Math.trunc(Number(v ?? fallback)) || 0), max);
+    const conversationID = fillBench(imStateOf(dataOf(req)), user, {
+      conversations: Math.max(1, count(b.conversations, 2000, 20_000)),
+      groups: Math.max(1, count(b.groups, 400, 20_000)),
+      messages: count(b.messages, 5000, 100_000),
+      cards: count(b.cards, 300, 100_000),
+    });
+    return ctx.ok({ conversationID });
   });
 
   // the user reads a conversation up to now, as another device of theirs would

@@ -187,6 +187,45 @@ describe('IM control paths', () => {
   });
 });
 
+describe('the benchmark pile', () => {
+  it('makes the asked conversations, groups, chat and cards for one user in its session alone', async () => {
+    const sid = fresh();
+    const before = await signedIn(sid, ZHANG);
+    const seeded = (await before.op('getConversationList', { nextSeq: '0', count: 100 })).data.rows.length;
+    before.ws.terminate();
+    const made = await raw(sid, 'POST', '/__dev/im/bench', {
+      userId: 'acc_50001',
+      conversations: 6,
+      groups: 2,
+      messages: 10,
+      cards: 3,
+    });
+    expect(made.statusCode).toBe(200);
+    const chat = JSON.parse(made.body).data.conversationID;
+    const zhang = await signedIn(sid, ZHANG);
+    const list = (await zhang.op('getConversationList', { nextSeq: '0', count: 100 })).data.rows;
+    const bench = list.filter((c) => /bench_/.test(c.conversationID));
+    expect(list).toHaveLength(seeded + 6);
+    expect(bench.filter((c) => c.type === 2)).toHaveLength(2);
+    // the long chat is the newest of them, a group read up to its end
+    expect(bench[0]).toMatchObject({ conversationID: chat, type: 2, unreadCount: 0 });
+    const messages = (await zhang.op('getMessages', { conversationID: chat, nextSeq: '0', count: 100 })).data;
+    expect(messages.rows).toHaveLength(10);
+    // the cards come from the approval assistant
+    const cards = messages.rows.filter((m) => m.elem.kind === 'custom');
+    expect(cards.map((m) => m.sender)).toEqual(Array(3).fill('IM_MACHINE_APPROVAL_001'));
+    const times = messages.rows.map((m) => m.time);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    zhang.ws.terminate();
+
+    const other = await signedIn(fresh(), ZHANG);
+    const untouched = (await other.op('getConversationList', { nextSeq: '0', count: 100 })).data.rows;
+    expect(untouched.some((c) => /bench_/.test(c.conversationID))).toBe(false);
+    other.ws.terminate();
+    expect((await raw(sid, 'POST', '/__dev/im/bench', {})).statusCode).toBe(400);
+  });
+});
+
 describe('backend actions as IM messages', () => {
   it('an automatic call sends the caller "1-3" from the call assistant with the lead’s number, firm and deadline', async () => {
     const sid = fresh();

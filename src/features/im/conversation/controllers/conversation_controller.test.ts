@@ -31,6 +31,22 @@ describe('group attribute filter', () => {
     expect(c.conversationCollector({ conversationID: 'group_', type: 2, groupID: '' })).toBe(false);
   });
 
+  it('redraws the list for a hiding answer only', async () => {
+    const client = new InMemoryImClient();
+    for (const [id, attributes] of [
+      ['shown1', {}],
+      ['shown2', { status: '1' }],
+      ['hidden', { visible: 'false' }],
+    ] as const)
+      client.addGroup(id, { attributes });
+    const c = new ConversationController(client);
+    for (const id of ['shown1', 'shown2', 'hidden']) c.conversationCollector(group(id));
+    await vi.waitFor(() => expect(c.conversationCollector(group('hidden'))).toBe(false));
+    expect(c.attributeVersion).toBe(1);
+    expect(c.conversationCollector(group('shown1'))).toBe(true);
+    expect(c.conversationCollector(group('shown2'))).toBe(true);
+  });
+
   it('times out after 10 s, tries three times, then shows the group for good', async () => {
     vi.useFakeTimers();
     const client = new InMemoryImClient();

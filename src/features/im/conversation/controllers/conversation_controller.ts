@@ -51,7 +51,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
  */
 export class ConversationController extends Controller {
   readonly list: LiveList<string, ImConversation>;
-  /** Bumped when an attribute read ends, so the filter runs again. */
+  /** Bumped when a read attribute hides a group, so the filter runs again. */
   attributeVersion = 0;
   private readonly attributes = new Map<string, Record<string, string>>();
   private readonly inFlight = new Map<string, Promise<Record<string, string>>>();
@@ -108,7 +108,11 @@ export class ConversationController extends Controller {
     const cached = this.attributes.get(groupID);
     if (cached) return shouldShowConversation(cached);
     if (!this.inFlight.has(groupID)) {
-      void this.getGroupAttributes(groupID).then(() => this.bump());
+      // a group is shown until its read says otherwise: only a hiding answer changes the rows,
+      // and hundreds of groups would otherwise draw the list once per read
+      void this.getGroupAttributes(groupID).then((attributes) => {
+        if (!shouldShowConversation(attributes)) this.bump();
+      });
     }
     return true;
   }

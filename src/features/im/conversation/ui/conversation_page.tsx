@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { addOutline, chatbubblesOutline, settingsOutline, trashBinOutline } from 'ionicons/icons';
@@ -8,6 +9,9 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { ConversationController } from '../controllers/conversation_controller';
 import { CustomConversationItem, type ConversationRowActions } from './custom_conversation_item';
 import './conversation_page.css';
+
+/** New rows drawn per frame. */
+const ROWS_PER_FRAME = 2;
 
 const EMPTY = (
   <div className="conversation-page__empty">
@@ -27,12 +31,15 @@ export const ConversationPage = observer(function ConversationPage() {
     errorMessage: list.errorMessage,
     footer: list.footer,
   };
-  const actions: ConversationRowActions = {
-    onTap: (c) => controller.openChat(c),
-    onMute: (c) => void controller.toggleMute(c),
-    onPin: (c) => void controller.togglePin(c),
-    onDelete: (c) => controller.askDelete(c),
-  };
+  const actions = useMemo<ConversationRowActions>(
+    () => ({
+      onTap: (c) => controller.openChat(c),
+      onMute: (c) => void controller.toggleMute(c),
+      onPin: (c) => void controller.togglePin(c),
+      onDelete: (c) => controller.askDelete(c),
+    }),
+    [controller],
+  );
   return (
     <div className="ion-page" data-tab-page="消息">
       <div className="conversation-page__bar">
@@ -58,6 +65,9 @@ export const ConversationPage = observer(function ConversationPage() {
         list={shown}
         rowKey={(i) => rows[i]?.conversationID ?? i}
         estimateRowHeight={68}
+        // each row is a sliding item of several Ionic components: a fast scroll draws a screenful
+        // over a few frames instead of in one long one
+        rowsPerFrame={ROWS_PER_FRAME}
         renderRow={(i) => (rows[i] ? <CustomConversationItem c={rows[i]} actions={actions} /> : null)}
         placeholder={
           list.dataStatus === DataStatus.empty || list.dataStatus === DataStatus.none ? EMPTY : undefined

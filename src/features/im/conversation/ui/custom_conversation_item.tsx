@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
@@ -34,8 +35,12 @@ function Preview({ c }: { c: ImConversation }) {
   return <>{messagePreview(c.lastMessage)}</>;
 }
 
-/** One conversation: avatar, name, time, preview, muted mark, badge; swiped left, its actions. */
-export function CustomConversationItem({
+/**
+ * One conversation: avatar, name, time, preview, muted mark, badge; swiped left, its actions.
+ * Drawn again only for a new record or new actions: the list redraws every frame while it adds
+ * rows, and each row is several Ionic components.
+ */
+export const CustomConversationItem = memo(function CustomConversationItem({
   c,
   actions,
 }: {
@@ -94,4 +99,4 @@ export function CustomConversationItem({
       </IonItemOptions>
     </IonItemSliding>
   );
-}
+});
