@@ -20,6 +20,14 @@ async function openCreation(page: Page, backend: Backend): Promise<Locator> {
   return form;
 }
 
+const dismissToast = async (page: Page) => {
+  await page
+    .locator('ion-toast')
+    .first()
+    .evaluate((t) => (t as HTMLElement & { dismiss(): Promise<void> }).dismiss());
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+};
+
 const submit = (form: Locator) => form.getByRole('button', { name: '提交', exact: true }).click();
 
 /** Fills every required field with `fee`; answers the cause's name. */
@@ -148,20 +156,25 @@ test.describe('创建收费咨询', () => {
     expect(await backend.requests({ path: CREATE_PROJECT })).toHaveLength(0);
     await expect(form.getByTestId('image-tile')).toHaveCount(1);
     await backend.removeFault(upload);
+    // each try below waits for its own toast, so the fault stays until its create was answered
+    await dismissToast(page);
     for (const fault of [
       { status: 500, times: 1 },
       { malformed: true, times: 1 },
     ]) {
       const id = await backend.fault({ path: CREATE_PROJECT, method: 'POST', ...fault });
+      const asked = (await backend.requests({ path: CREATE_PROJECT })).at(-1)?.seq ?? 0;
       await submit(form);
+      // the fault stays until the create it answers has arrived (uploads come first)
+      await backend.waitForRequest(
+        { path: CREATE_PROJECT, method: 'POST' },
+        { timeout: 30_000, after: asked },
+      );
       await expect(page.locator('ion-toast').first()).toContainText(/[\u4e00-\u9fa5]/);
       await expect(page.locator('ion-toast').first()).not.toContainText(/Exception|Error|undefined/);
       await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
       await backend.removeFault(id);
-      await page
-        .locator('ion-toast')
-        .first()
-        .evaluate((t) => (t as HTMLElement & { dismiss(): Promise<void> }).dismiss());
+      await dismissToast(page);
     }
     await expect(form.locator('[data-field="consulting_fee"]').getByRole('textbox')).toHaveValue('800');
     const registered = (await backend.requests({ path: REGISTER })).length;
