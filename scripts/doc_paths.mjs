@@ -193,7 +193,8 @@ export function missingPaths(root, notes) {
       return [`${src}.ts`, `${src}.tsx`, `${src}/index.ts`].find((p) => exists(p)) ?? src;
     }
     const first = path.split('/')[0];
-    return topLevel.has(first) && (path.includes('/') || !ignored.has(first)) ? path : null;
+    if (path.includes('/') && ignored.has(first)) return path;
+    return topLevel.has(first) ? path : null;
   }
 
   /** @param {string} path */
@@ -214,7 +215,8 @@ export function missingPaths(root, notes) {
     if (scopes.length === 0 || !path.replace(/\/$/, '').includes('/')) return entries.some(ends);
     return scopes.some((scope) => {
       const inside = `${scope}/`;
-      const beside = `${scope.split('/').slice(0, -1).join('/')}/`;
+      const parent = scope.split('/').slice(0, -1).join('/');
+      const beside = parent === '' ? '' : `${parent}/`;
       return entries.some(
         (e) =>
           (e.startsWith(inside) && ends(e.slice(inside.length))) ||
