@@ -83,7 +83,7 @@ function looksLikePath(text) {
  * @param {string} root
  */
 function ignoredFolders(root) {
-  let text = '';
+  let text;
   try {
     text = readFileSync(join(root, '.gitignore'), 'utf8');
   } catch {
