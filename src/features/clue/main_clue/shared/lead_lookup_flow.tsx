@@ -2,6 +2,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { QueryCustomerResourceWidget } from '../my_clue/ui/query_customer_resource_widget';
 import type { LeadListModel } from './lead_list_model';
 
+/** What the flow needs of a list: the lookup, and the opening of the lead it found. */
 type LeadLookup = Pick<LeadListModel<unknown, never, never>, 'queryCustomerPhone' | 'openFoundLead'>;
 
 function closeDialog(): void {
