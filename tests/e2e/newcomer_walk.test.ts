@@ -460,7 +460,7 @@ test.describe('the newcomer walk', () => {
       await form.getByRole('button', { name: '创建' }).click();
       await onRoute(page, '/home');
       const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
-        has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
+        has: page.locator(`xpath=self::*[contains(@aria-label, "，${month}月${day}日，")]`),
       });
       await expect(cell.getByText('整理新人入职材料')).toBeVisible();
       await expectCleanScreen(page, faults, 'the new schedule on its day');

@@ -19,7 +19,7 @@ async function openSchedule(page: Page, backend: Backend, { guideShown = true } 
 
 const cellOf = (page: Page, month: number, day: number) =>
   page.locator('.cd-pager__slide--active .calender-item').filter({
-    has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
+    has: page.locator(`xpath=self::*[contains(@aria-label, "，${month}月${day}日，")]`),
   });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 

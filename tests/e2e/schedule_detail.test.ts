@@ -23,7 +23,7 @@ async function openDetail(
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click();
   const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
-    has: page.locator(`xpath=self::*[starts-with(@aria-label, "5月${day}日，")]`),
+    has: page.locator(`xpath=self::*[contains(@aria-label, "，5月${day}日，")]`),
   });
   await expect(cell.locator('.calender-item__bar').first()).toBeVisible();
   await cell.click();
@@ -163,7 +163,7 @@ test.describe('the schedule detail', () => {
     await page.keyboard.press('Escape');
 
     const day = page.locator('.cd-pager__slide--active .calender-item').filter({
-      has: page.locator('xpath=self::*[starts-with(@aria-label, "5月10日，")]'),
+      has: page.locator('xpath=self::*[contains(@aria-label, "，5月10日，")]'),
     });
     await day.click();
     await page
