@@ -30,6 +30,13 @@ async function colleague(browser: Browser, backend: Backend, baseURL: string) {
   return { context, page };
 }
 
+/** 陈静's phone and 张伟's, each on 日程. */
+async function bothOpen(page: Page, browser: Browser, backend: Backend, baseURL: string) {
+  const chen = await colleague(browser, backend, baseURL);
+  await openSchedule(page, backend, 'zhang_wei');
+  return chen;
+}
+
 /** 张伟: "+" → title → 更多 → 执行人 陈静 → 创建. */
 async function createFor陈静(page: Page, title: string) {
   await page.getByRole('button', { name: '新建日程' }).last().click();
@@ -61,8 +68,7 @@ test.describe('a schedule made for a colleague', () => {
     browser,
     baseURL,
   }) => {
-    const chen = await colleague(browser, backend, baseURL!);
-    await openSchedule(page, backend, 'zhang_wei');
+    const chen = await bothOpen(page, browser, backend, baseURL!);
     await createFor陈静(page, '证人询问准备');
     await expect(cellOf(page, 10).getByText('证人询问准备')).toBeVisible();
     // no tap of hers: the assistant's refresh reloads the calendar she is looking at
@@ -88,8 +94,7 @@ test.describe('a schedule made for a colleague', () => {
     browser,
     baseURL,
   }) => {
-    const chen = await colleague(browser, backend, baseURL!);
-    await openSchedule(page, backend, 'zhang_wei');
+    const chen = await bothOpen(page, browser, backend, baseURL!);
     await backend.fault({ path: '/schedule/info/create', status: 500, times: 1 });
     const form = await createFor陈静(page, '证人询问准备');
     await expect(page.locator('ion-toast').first()).toHaveText(/[\u4e00-\u9fa5]/);

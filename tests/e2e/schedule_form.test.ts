@@ -6,10 +6,10 @@ const NOW = new Date('2024-05-10T14:35:00+08:00');
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } });
 
-async function openSchedule(page: Page, backend: Backend) {
+async function openSchedule(page: Page, backend: Backend, user = 'zhang_wei') {
   await page.clock.install({ time: NOW });
   await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
-  await backend.signIn(page, 'zhang_wei', { preferences: { schedule_desktop_guide_shown: true } });
+  await backend.signIn(page, user, { preferences: { schedule_desktop_guide_shown: true } });
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click();
   await expect(page.locator('.schedule-page')).toBeVisible();
@@ -30,6 +30,20 @@ async function openFullForm(page: Page, title: string) {
   const form = formPage(page);
   await expect(form.getByText('添加日程')).toBeVisible();
   await expect(form.locator('[data-field="scheduleName"] input')).toHaveValue(title);
+  return form;
+}
+
+/** A day's bubble → the schedule → 更多操作 → 编辑: the edit form. */
+async function openEditOf(page: Page, day: number, title: string) {
+  await cellOf(page, 5, day).click();
+  await page
+    .getByRole('dialog', { name: /的日程$/ })
+    .getByText(title)
+    .click();
+  await page.getByRole('button', { name: '更多操作' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  const form = formPage(page);
+  await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
   return form;
 }
 
@@ -98,15 +112,7 @@ test.describe('editing a schedule', () => {
     backend,
   }) => {
     await openSchedule(page, backend);
-    await cellOf(page, 5, 18).click();
-    await page
-      .getByRole('dialog', { name: /的日程$/ })
-      .getByText('证据交换会议')
-      .click();
-    await page.getByRole('button', { name: '更多操作' }).click();
-    await page.getByRole('button', { name: '编辑' }).click();
-    const form = formPage(page);
-    await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
+    const form = await openEditOf(page, 18, '证据交换会议');
     await expect(form.locator('[data-field="scheduleName"] input')).toHaveValue('证据交换会议');
     await expect(form.locator('[data-field="meetingType"]')).toContainText('线下会议');
     await expect(form.locator('[data-field="meetingNumber"] input')).toHaveValue('三楼第二会议室');
@@ -220,14 +226,7 @@ test.describe('日程列表', () => {
 });
 
 test.describe('the personal edition', () => {
-  async function openAsSunYue(page: Page, backend: Backend) {
-    await page.clock.install({ time: NOW });
-    await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
-    await backend.signIn(page, 'sun_yue', { preferences: { schedule_desktop_guide_shown: true } });
-    await gotoApp(page, undefined, { expectRoute: '/home' });
-    await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click();
-    await expect(page.locator('.schedule-page')).toBeVisible();
-  }
+  const openAsSunYue = (page: Page, backend: Backend) => openSchedule(page, backend, 'sun_yue');
 
   test('孙悦 creates from the full form without member rows: she is its executor', async ({
     page,
@@ -260,16 +259,7 @@ test.describe('the personal edition', () => {
 test.describe('a linked schedule edited', () => {
   async function openEdit(page: Page, backend: Backend) {
     await openSchedule(page, backend);
-    await cellOf(page, 5, 10).click();
-    await page
-      .getByRole('dialog', { name: /的日程$/ })
-      .getByText('王某合同纠纷一审')
-      .click();
-    await page.getByRole('button', { name: '更多操作' }).click();
-    await page.getByRole('button', { name: '编辑' }).click();
-    const form = formPage(page);
-    await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
-    return form;
+    return openEditOf(page, 10, '王某合同纠纷一审');
   }
 
   test('shows its case by name, and saves the link', async ({ page, backend }) => {
