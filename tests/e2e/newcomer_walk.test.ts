@@ -443,28 +443,8 @@ test.describe('the newcomer walk', () => {
       await her.context.close();
     });
 
-    await test.step('日程 → "+" → 更多 → the full form → 创建 → the schedule on its day', async () => {
-      await openHomeTab(page, '日程');
-      await page.getByRole('button', { name: '新建日程' }).last().click();
-      const panel = page.locator('.fast-add');
-      await panel.getByPlaceholder('请输入日程标题').fill('整理新人入职材料');
-      await panel.getByRole('button', { name: '更多' }).click();
-      const form = await onRoute(page, '/add_schedule_page');
-      await expect(form.getByText('添加日程')).toBeVisible();
-      await expect(form.locator('[data-field="executorIds"]')).toContainText('张伟');
-      await expectCleanScreen(page, faults, 'the full schedule form');
-      // the day the form starts on, e.g. "5月10日 周五"
-      const [, month, day] = /^(\d+)月(\d+)日/.exec(
-        (await form.locator('.add-schedule-date__day').innerText()).trim(),
-      )!;
-      await form.getByRole('button', { name: '创建' }).click();
-      await onRoute(page, '/home');
-      const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
-        has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
-      });
-      await expect(cell.getByText('整理新人入职材料')).toBeVisible();
-      await expectCleanScreen(page, faults, 'the new schedule on its day');
-    });
+    await test.step('日程 → "+" → 更多 → the full form → 创建 → the schedule on its day', () =>
+      walkFullFormSchedule(page, faults, '整理新人入职材料', { executor: '张伟' }));
     await context.close();
   });
 
@@ -490,6 +470,8 @@ test.describe('the newcomer walk', () => {
       const detail = await walkCaseTabs(page, faults, 'the first personal case');
       await goBack(page, detail, '/home');
     });
+    await test.step('日程 → the desktop guide → "+" → 更多 → the full form, no member rows → 创建 → the schedule on its day', () =>
+      walkFullFormSchedule(page, faults, '会见当事人', { executor: null, firstVisit: true }));
     await context.close();
   });
 
@@ -741,3 +723,43 @@ test.describe('the administrator of a lead pool', () => {
     await context.close();
   });
 });
+
+/**
+ * 日程 → "+" → a title → 更多 → the full form → 创建, and the schedule shows on the day the form
+ * started on. `executor` is whom the form presets; null where the edition shows no member rows.
+ * On a first visit the desktop guide is closed first.
+ */
+async function walkFullFormSchedule(
+  page: Page,
+  faults: WalkFaults,
+  title: string,
+  { executor, firstVisit = false }: { executor: string | null; firstVisit?: boolean },
+): Promise<void> {
+  await openHomeTab(page, '日程');
+  if (firstVisit) {
+    await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: '新建日程' }).last().click();
+  const panel = page.locator('.fast-add');
+  await panel.getByPlaceholder('请输入日程标题').fill(title);
+  await panel.getByRole('button', { name: '更多' }).click();
+  const form = await onRoute(page, '/add_schedule_page');
+  await expect(form.getByText('添加日程')).toBeVisible();
+  const executors = form.locator('[data-field="executorIds"]');
+  if (executor === null) await expect(executors).toHaveCount(0);
+  else await expect(executors).toContainText(executor);
+  await expectCleanScreen(page, faults, 'the full schedule form');
+  // the day the form starts on, e.g. "5月10日 周五"
+  const [, month, day] = /^(\d+)月(\d+)日/.exec(
+    (await form.locator('.add-schedule-date__day').innerText()).trim(),
+  )!;
+  await form.getByRole('button', { name: '创建' }).click();
+  await onRoute(page, '/home');
+  const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
+    has: page.locator(`xpath=self::*[contains(@aria-label, "，${month}月${day}日，")]`),
+  });
+  await expect(cell.getByText(title)).toBeVisible();
+  await expectCleanScreen(page, faults, 'the new schedule on its day');
+}
