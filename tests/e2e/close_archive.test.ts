@@ -93,6 +93,54 @@ test.describe('closing and archiving a case', () => {
     await expect(detail.getByText('结案/归档审批').first()).toBeVisible();
   });
 
+  test('twenty quick taps on 提交 file one closing, its remark as typed, and leave one page', async ({
+    page,
+    backend,
+  }) => {
+    const { detail, form } = await openFromCase(page, backend);
+    // the section titles are drawn at the text size, not one unit high
+    for (const title of ['案件信息'])
+      expect(
+        await form
+          .getByRole('heading', { name: title })
+          .evaluate((h) => parseFloat(getComputedStyle(h).fontSize)),
+      ).toBeGreaterThan(12);
+    await fileBox(form, '起诉状.docx').check();
+    const submit = form.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(form.getByRole('heading', { name: '结案申请' })).toBeVisible();
+    for (const title of ['待收尾款信息', '结案申请'])
+      expect(
+        await form
+          .getByRole('heading', { name: title })
+          .evaluate((h) => parseFloat(getComputedStyle(h).fontSize)),
+      ).toBeGreaterThan(12);
+    const remark = form.getByRole('textbox', { name: /结案备注/ });
+    await remark.fill('履约完成，申请结案。（尾款已结清！）');
+    await expect(remark).toHaveValue('履约完成，申请结案。（尾款已结清！）');
+    await backend.clearRequests();
+    // a late reply, so the taps go on through the reply and the page's leaving
+    await backend.fault({ path: FILE, delayMs: 250, times: 1 });
+    const box = (await submit.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // taps at the button's place while the page is on top; the page under it never takes one
+    const onTop = page.locator(`.app-stack .app-page-top[data-route="${ROUTE}"]`);
+    for (let i = 0; i < 20 && (await onTop.count()) > 0; i++) await page.mouse.click(x, y, { delay: 25 });
+    await expect(form).toHaveCount(0);
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    const stack = page.locator('.app-stack [data-route]');
+    await expect(stack).toHaveCount(2);
+    expect(await stack.evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+      '/home',
+      '/case_detail',
+    ]);
+    const sent = await backend.requests({ path: FILE });
+    expect(sent).toHaveLength(1);
+    expect((sent[0]!.body as Record<string, unknown>).approvalDesc).toBe(
+      '履约完成，申请结案。（尾款已结清！）',
+    );
+  });
+
   test('from the launch dialog: the case picked, and back to the approvals desk after filing', async ({
     page,
     backend,
