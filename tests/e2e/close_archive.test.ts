@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+import { tapQuickly } from './support/app';
 
 const CASE_NAME = '刘建国买卖合同纠纷案';
 const ROUTE = '/close_or_archive_examine_page';
@@ -121,11 +122,7 @@ test.describe('closing and archiving a case', () => {
     await backend.clearRequests();
     // a late reply, so the taps go on through the reply and the page's leaving
     await backend.fault({ path: FILE, delayMs: 250, times: 1 });
-    const box = (await submit.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    // taps at the button's place while the page is on top; the page under it never takes one
-    const onTop = page.locator(`.app-stack .app-page-top[data-route="${ROUTE}"]`);
-    for (let i = 0; i < 20 && (await onTop.count()) > 0; i++) await page.mouse.click(x, y, { delay: 25 });
+    await tapQuickly(page, submit, ROUTE, 20);
     await expect(form).toHaveCount(0);
     await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
     const stack = page.locator('.app-stack [data-route]');
