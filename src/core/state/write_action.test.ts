@@ -99,21 +99,18 @@ describe('WriteAction', () => {
     expect([sent, steps, write.running]).toEqual([1, ['overlay', 'down', 'left'], false]);
   });
 
-  it('a failure takes the overlay down and leads nowhere', async () => {
-    const dismiss = vi.spyOn(DialogService, 'dismissLoading').mockResolvedValue();
-    vi.spyOn(DialogService, 'showLoading').mockImplementation(() => {});
+  it('a failure takes the overlay down before it is told, and leads nowhere', async () => {
+    const steps: string[] = [];
+    vi.spyOn(DialogService, 'showLoading').mockImplementation(() => void steps.push('overlay'));
+    vi.spyOn(DialogService, 'dismissLoading').mockImplementation(async () => void steps.push('down'));
+    vi.mocked(DialogService.showToast).mockImplementation((m: string) => void steps.push(m));
     const after = vi.fn();
     const write = new WriteAction();
     const reply = await write.run(() => Promise.reject(new ApiException(500, '案件已结案')), {
       loading: '提交中...',
       afterSuccess: after,
     });
-    expect([reply, toasts, dismiss.mock.calls.length, after.mock.calls.length]).toEqual([
-      null,
-      ['案件已结案'],
-      1,
-      0,
-    ]);
+    expect([reply, steps, after.mock.calls.length]).toEqual([null, ['overlay', 'down', '案件已结案'], 0]);
   });
 
   it('exclusive answers busy for a second run and starts nothing', async () => {

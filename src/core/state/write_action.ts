@@ -55,15 +55,19 @@ export class WriteAction {
   ): Promise<R | null> {
     return this.exclusive(async () => {
       let reply: R | null | undefined;
+      let failed: unknown = null;
       if (loading !== undefined) DialogService.showLoading(loading);
       try {
         reply = await send();
       } catch (e) {
-        if (!(e instanceof ApiException)) log.w(`写入失败: ${errorKind(e)}`);
-        DialogService.showToast(failureText(e, failure));
+        failed = e ?? new Error('写入失败');
+      }
+      // the overlay is down before anything is told, so a toast is never drawn under it
+      if (loading !== undefined) await DialogService.dismissLoading();
+      if (failed !== null) {
+        if (!(failed instanceof ApiException)) log.w(`写入失败: ${errorKind(failed)}`);
+        DialogService.showToast(failureText(failed, failure));
         return null;
-      } finally {
-        if (loading !== undefined) await DialogService.dismissLoading();
       }
       if (!reply || reply.code !== 200) {
         DialogService.showToast(reply?.msg || failure);
