@@ -88,6 +88,14 @@ async function opened() {
   return { c, ...d };
 }
 
+/** The closing section as filled in: 履约完成 and the remark. */
+function closing(c: CloseOrArchiveExamineController, remark: string) {
+  c.form.register('subtype');
+  c.form.setValue('subtype', '1');
+  c.form.register('approvalDesc');
+  c.form.setValue('approvalDesc', remark);
+}
+
 beforeEach(() => vi.clearAllMocks());
 
 describe('a case change', () => {
@@ -204,10 +212,7 @@ describe('filing', () => {
     c.dirFileMap.set('70010', [...c.filesOf(70010)!, big]);
     c.toggleFile(big);
     c.toggleFile(c.filesOf(70010)![0]!);
-    c.form.register('subtype');
-    c.form.setValue('subtype', '1');
-    c.form.register('approvalDesc');
-    c.form.setValue('approvalDesc', '办结');
+    closing(c, '办结');
     await c.submit();
     expect(toasts()).toEqual(['请二次核对归档文件']);
     expect(c.againSureFileList.map((f) => f.ossDirFileId)).toEqual(['9007199254740993', 1]);
@@ -227,10 +232,7 @@ describe('filing', () => {
     const { c, answer, repo } = await opened();
     const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
     c.toggleFile(c.filesOf(70010)![0]!);
-    c.form.register('subtype');
-    c.form.setValue('subtype', '1');
-    c.form.register('approvalDesc');
-    c.form.setValue('approvalDesc', '履约完成，申请结案');
+    closing(c, '履约完成，申请结案');
     await c.submit();
     let overlayGone!: () => void;
     vi.mocked(DialogService.dismissLoading).mockImplementationOnce(
