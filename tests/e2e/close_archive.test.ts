@@ -232,7 +232,7 @@ test.describe('closing and archiving a case', () => {
 
     await fileBox(form, '起诉状.docx').check();
     await form.getByRole('button', { name: '提交' }).click();
-    await form.getByRole('textbox', { name: /结案备注/ }).fill('办结');
+    await form.getByRole('textbox', { name: /结案备注/ }).fill('办结，尾款已清。');
     // the bills were never read: nothing owed is not assumed, nothing is filed
     const bills = form.getByRole('region', { name: '待收尾款信息' });
     await expect(bills.getByRole('button', { name: '重新加载' })).toBeVisible();
@@ -243,11 +243,17 @@ test.describe('closing and archiving a case', () => {
     await expect(bills.getByText('2000元')).toBeVisible();
 
     await backend.fault({ path: FILE, status: 500, times: 1 });
+    const refused = page.waitForResponse((r) => r.url().includes(FILE));
     await form.getByRole('button', { name: '提交' }).click();
+    await refused;
     await expect(toast(page, '服务器内部错误')).toBeVisible();
-    await expect(form.getByRole('textbox', { name: /结案备注/ })).toHaveValue('办结');
+    await expect(form.getByRole('textbox', { name: /结案备注/ })).toHaveValue('办结，尾款已清。');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(form).toHaveCount(0);
-    expect(await backend.requests({ path: FILE })).toHaveLength(2);
+    const sent = await backend.requests({ path: FILE });
+    expect(sent.map((r) => (r.body as Record<string, unknown>).approvalDesc)).toEqual([
+      '办结，尾款已清。',
+      '办结，尾款已清。',
+    ]);
   });
 });
