@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFirstCauseLevel } from './support/app';
+import { openFirstCauseLevel, tapQuickly } from './support/app';
 import {
   expectCleanScreen,
   expectRows,
@@ -7,6 +7,7 @@ import {
   onRoute,
   openHomeTab,
   openWalkContext,
+  recordedRequests,
   signInAsNewcomer,
   startWalkServer,
   visitEachTab,
@@ -38,6 +39,7 @@ test.afterAll(async () => {
 });
 
 const CASE_ROW = '.case-item:not(.case-item--skeleton)';
+const CLOSING = '/law/project/main/createFileArchiveAndEndCaseApproval';
 
 /** A lawyer's session on its own browser context, watched from the first screen. */
 async function walker(browser: import('@playwright/test').Browser, user: WalkUser) {
@@ -384,7 +386,7 @@ test.describe('the newcomer walk', () => {
       await goBack(page, approval, '/case_detail');
     });
 
-    await test.step('案件办理 → a case → 结案/归档: files chosen, checked twice, filed, on its 审批 tab', async () => {
+    await test.step('案件办理 → a case → 结案/归档: files chosen, checked twice, 提交 tapped twenty times, filed once, on its 审批 tab', async () => {
       await goBack(page, await onRoute(page, '/case_detail'), '/home');
       const detail = await openFirstCase(page, '案件办理');
       await detail.getByRole('button', { name: '结案/归档' }).click();
@@ -399,9 +401,20 @@ test.describe('the newcomer walk', () => {
       await expect(form.getByRole('list', { name: '二次核对归档文件' }).getByRole('listitem')).toHaveCount(2);
       await expect(form.getByRole('region', { name: '待收尾款信息' })).toBeVisible();
       await expectCleanScreen(page, faults, 'the second check');
-      await form.getByRole('textbox', { name: /结案备注/ }).fill('履约完成申请结案');
-      await form.getByRole('button', { name: '提交' }).click();
+      await form.getByRole('textbox', { name: /结案备注/ }).fill('履约完成，申请结案');
+      const before = (await recordedRequests(page, CLOSING)).length;
+      await tapQuickly(
+        page,
+        form.getByRole('button', { name: '提交' }),
+        '/close_or_archive_examine_page',
+        20,
+      );
       await onRoute(page, '/case_detail');
+      await expect(page.locator('.app-stack [data-route]')).toHaveCount(2);
+      const filed = (await recordedRequests(page, CLOSING)).slice(before);
+      expect(filed.map((r) => (r.body as { approvalDesc?: unknown }).approvalDesc)).toEqual([
+        '履约完成，申请结案',
+      ]);
       await detail.getByRole('tablist').first().getByRole('tab', { name: '审批', exact: true }).click();
       const cards = await expectRows(detail.getByRole('list', { name: '审批' }), '[role="listitem"]', '审批');
       await expect(cards.first()).toContainText('结案/归档审批');
