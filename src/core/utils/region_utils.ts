@@ -53,7 +53,10 @@ export const NATIONWIDE_CODE = '100';
  * "省/市" of a stored region, "全国" for the code "100" on either side; one name when only one is
  * known, "" when neither is. A city is looked up only under its own province.
  */
-export function regionText(provinceCode: string | null | undefined, cityCode: string | null | undefined): string {
+export function regionText(
+  provinceCode: string | null | undefined,
+  cityCode: string | null | undefined,
+): string {
   const p = (provinceCode ?? '').trim();
   const c = (cityCode ?? '').trim();
   const province = p === NATIONWIDE_CODE ? NATIONWIDE : p === '' ? '' : (provinceName(p) ?? '');
