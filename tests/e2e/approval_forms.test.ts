@@ -471,6 +471,7 @@ test.describe('案件变更审批 of a case of the whole country', () => {
     const region = form.locator('[data-field="address_info"]');
     await expect(region).toContainText('案件地区');
     await expect(region.locator('.form-tap-row__text')).toHaveText('全国');
+    await page.screenshot({ path: test.info().outputPath('case-change-nationwide.png') });
     await form.locator('[data-field="change_reason"] textarea').pressSequentially('客户补充诉求');
     await addScan(page, form);
     const filed = page.waitForResponse(
@@ -484,7 +485,6 @@ test.describe('案件变更审批 of a case of the whole country', () => {
       provinceCode: '100',
       cityCode: '1100',
     });
-    await page.screenshot({ path: test.info().outputPath('case-change-nationwide.png') });
   });
 });
 
