@@ -345,13 +345,14 @@ test.describe('the newcomer walk', () => {
       await goBack(page, detail, '/home');
     });
 
-    await test.step("a listed case's bar files 用印, shown on its 用印 tab", async () => {
+    await test.step("a listed case's bar files 用印 as 律师函, its type read back on its 用印 tab", async () => {
       const detail = await openFirstCase(page, '案件办理');
       await detail.getByRole('button', { name: '用印', exact: true }).click();
       const form = await onRoute(page, '/write_examine_page');
       await expect(form.getByText('合同编号：')).toBeVisible();
       await form.locator('[data-field="sealUsageType"]').click();
-      await page.getByText('公函', { exact: true }).last().click();
+      await page.getByRole('listbox', { name: '选择用印类型' }).getByText('律师函', { exact: true }).click();
+      await expect(form.locator('[data-field="sealUsageType"]')).toContainText('律师函');
       await form.getByTestId('upload-card').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
@@ -365,6 +366,8 @@ test.describe('the newcomer walk', () => {
       const seals = await expectRows(detail.getByRole('list', { name: '用印' }), '[role="listitem"]', '用印');
       await expect(seals.first()).toContainText('提交人：张伟');
       await expect(seals.first()).toContainText('状态：审批中');
+      // the type filed, by its own name
+      await expect(seals.first()).toContainText('用印类型：律师函');
       await expectCleanScreen(page, faults, 'the filed seal request');
       await goBack(page, detail, '/home');
     });

@@ -9,7 +9,16 @@ import { topPage } from './app';
 // sees. Each road is a step here; a feature adds its roads as steps of its own.
 
 /** Texts that never reach a person: an exception's text form, a fallback, a missing value. */
-const FORBIDDEN_TEXTS = ['ApiException{', '未知错误', '不存在', 'undefined', 'NaN'] as const;
+const FORBIDDEN_TEXTS = [
+  'ApiException{',
+  '未知错误',
+  '不存在',
+  'undefined',
+  'NaN',
+  // the transport's own words: a person reads failureText's
+  '网络未连接',
+  '错误响应格式',
+] as const;
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const READY_LINE = /卢摩拉 开发环境: (http:\/\/\S+?)\/?\s/;

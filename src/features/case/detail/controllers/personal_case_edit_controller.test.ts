@@ -91,7 +91,8 @@ describe('personal case edit', () => {
 
   it.each([
     ['a refusal', { code: 601, msg: '订单已锁定' }, '订单已锁定'],
-    ['a lost connection', { abort: true }, '网络未连接'],
+    // the transport's own words never reach the person
+    ['a lost connection', { abort: true }, '网络异常，请检查网络'],
   ])('keeps every value on %s, stays open and counts no change', async (_, failure, text) => {
     const form = await editing('payment');
     const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);

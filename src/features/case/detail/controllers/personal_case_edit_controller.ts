@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
@@ -201,7 +202,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       read: (signal) => this.readCase(signal),
       // a reload that failed over a filled form keeps the form and says why
       onFailure: (error, kept) => {
-        if (kept && error instanceof ApiException && error.message) centred(error.message);
+        if (kept) centred(failureText(error));
       },
     });
     makeObservable<PersonalCaseEditController, 'applyDetail' | 'syncTrialGradeSelection'>(this, {
@@ -619,7 +620,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       appNavigator.backWith('/case/personal_edit', true);
       return true;
     } catch (error) {
-      if (error instanceof ApiException && error.message) centred(error.message);
+      centred(failureText(error, '更新失败'));
       return false;
     }
   }
