@@ -11,9 +11,11 @@ const stackNames = (page: import('@playwright/test').Page) =>
   );
 
 test.describe('start-up', () => {
-  test('a first start opens the guide and stores the production environment', async ({ page }) => {
+  test("a first start opens the guide and stores the build's environment (the test build's: test)", async ({
+    page,
+  }) => {
     await gotoApp(page, undefined, { expectRoute: '/guide' });
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.env_name'))).toBe('prod');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.env_name'))).toBe('test');
     expect(await stackNames(page)).toEqual(['/guide']);
   });
 
@@ -32,7 +34,7 @@ test.describe('start-up', () => {
     await gotoApp(page, undefined, { expectRoute: '/login' });
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.env_name')))
-      .toBe('prod');
+      .toBe('test');
   });
 });
 

@@ -20,7 +20,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
 import { isJsonMap, JsonParseError, readInt, readText } from '@/core/utils/json_readers';
 import { NetworkProxyChannel, type ProxyApplyResult } from '@/platform/network_proxy_channel';
-import { ApiException, DisconnectException } from './api_exception';
+import { ApiException, DisconnectException, markSessionEnded } from './api_exception';
 import {
   DefaultInterceptorsWrapper,
   defaultHeaderProvider,
@@ -405,6 +405,7 @@ export class ApiClient {
     const fromBackend = !isAnonymous(options.extra) && this.isBackendUrl(target);
 
     this.inFlight.add(controller);
+    const sameSignIn = SessionService.sameSignIn();
     const loading = args.isNeedLoading ? this.openLoading() : null;
     let sent: InternalAxiosRequestConfig | undefined;
     try {
@@ -428,6 +429,8 @@ export class ApiClient {
       sent ??= isAxiosError(e) ? e.config : undefined;
       const carriedSession = AxiosHeaders.from(sent?.headers).has('UnionAuth');
       if (error.code === 401 && fromBackend && carriedSession) await this.handleUnauthorized();
+      // the forced logout has ended this request's sign-in (by this 401 or by cancelling it)
+      if (!sameSignIn()) throw markSessionEnded(error);
       throw error;
     }
   }

@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { ScanService } from '@/core/services/qr_scan_service';
+import { SessionService } from '@/core/services/session_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
 import type { UserInfo } from '@/core/user/user_info';
@@ -69,12 +70,9 @@ export class MineController extends Controller {
     return this.users.isOpenCrm && !this.users.isPersonalMode;
   }
 
-  /**
-   * The approvals entry: a release shows it in the test environment only; any other build
-   * always, so the development and test builds reach the approvals from the Me tab.
-   */
+  /** The approvals entry: in the test environment only, whatever the build. */
   get showsExamine(): boolean {
-    return !BuildConfig.isRelease || Env.currentPreset === EnvPreset.test;
+    return Env.currentPreset === EnvPreset.test;
   }
 
   /** The footer's colour names the environment. */
@@ -153,9 +151,14 @@ export class MineController extends Controller {
     });
   }
 
-  /** The desktop card grows out of the tapped row; the tracking call's failure does not stop it. */
+  /**
+   * The desktop card grows out of the tapped row; the tracking call's failure does not stop it,
+   * unless that call ended the sign-in (a 401): the card never opens over the login page.
+   */
   async openDesktop(source: ScreenRect, track: () => Promise<void>): Promise<void> {
+    const sameSignIn = SessionService.sameSignIn();
     await track().catch(() => undefined);
+    if (!sameSignIn()) return;
     await DesktopEntranceDialog.show({ sourceRect: source });
   }
 }
