@@ -5,6 +5,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { Env, EnvPreset } from '@/core/config/env';
+import { FirmChange } from '@/core/user/firm_change';
 import type { ScanService } from '@/core/services/qr_scan_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { UserService } from '@/core/services/user_service';
@@ -124,6 +125,40 @@ describe('MineController', () => {
       // the tracking call's 401: the forced logout ends before the call settles, and it swallows it
       await c.openDesktop(rect, () => SessionService.forceLogout().catch(() => undefined));
       expect(DesktopEntranceDialog.show).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a firm switch', () => {
+    it('shows the read the switch made: no second read, and none when the tab shows again', async () => {
+      const { c, users, get } = controllerAnswering(async () => envelope({}));
+      c.onInit();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      expect(get).toHaveBeenCalledTimes(1);
+
+      await users.refreshUserInfo(); // the switch's own read
+      await FirmChange.announce();
+      await c.refreshOnShown(); // its page closes: the tab is shown again
+      expect(get).toHaveBeenCalledTimes(2);
+      // a later return to the tab reads again
+      await c.refreshOnShown();
+      expect(get).toHaveBeenCalledTimes(3);
+      c.onClose();
+    });
+
+    it("shows the switch's failed read with its text", async () => {
+      let fail = false;
+      const { c, users, get } = controllerAnswering(async () => {
+        if (fail) throw new ApiException(500, '律所数据异常');
+        return envelope({});
+      });
+      c.onInit();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      fail = true;
+      await users.refreshUserInfo().catch(() => undefined);
+      await FirmChange.announce();
+      expect([c.isLoading, c.errorMessage]).toEqual([false, '律所数据异常']);
+      expect(get).toHaveBeenCalledTimes(2);
+      c.onClose();
     });
   });
 });

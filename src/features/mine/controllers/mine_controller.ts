@@ -26,6 +26,7 @@ export class MineController extends Controller {
   isLoading = false;
   private errorText = '';
   appVersion = '';
+  private firmJustRead = false;
   private readonly scan: ScanService;
   private readonly users: UserService;
 
@@ -43,7 +44,14 @@ export class MineController extends Controller {
   override onInit(): void {
     super.onInit();
     log.i('初始化我的页面控制器');
-    this.addDisposer(FirmChange.addListener(() => this.fetchUserInfo()));
+    // the switch has read the new firm's profile already: the card shows that read, and the tab
+    // shown again when the switch's page closes asks none of its own
+    this.addDisposer(
+      FirmChange.addListener(() => {
+        this.firmJustRead = true;
+        return this.fetchUserInfo(this.users.latestRefresh);
+      }),
+    );
     void this.fetchUserInfo();
     void this.getCurrentVersion();
   }
@@ -80,14 +88,15 @@ export class MineController extends Controller {
     return ENV_COLORS[Env.currentPreset];
   }
 
-  async fetchUserInfo(): Promise<void> {
+  /** Shows a profile read: `read` when one was made already, else a new one. */
+  async fetchUserInfo(read?: Promise<unknown> | null): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       this.errorText = '';
     });
     log.i('开始获取用户信息');
     try {
-      await this.users.refreshUserInfo();
+      await (read ?? this.users.refreshUserInfo());
       log.i(`获取用户信息成功: ${String(this.userInfo?.userId ?? '未知用户')}`);
     } catch (e) {
       if (this.isClosed) return;
@@ -100,6 +109,15 @@ export class MineController extends Controller {
   async refreshUserInfo(): Promise<void> {
     log.i('刷新用户信息');
     await this.fetchUserInfo();
+  }
+
+  /** The tab shown again reads the profile, unless a firm switch has just read it. */
+  refreshOnShown(): Promise<void> {
+    if (this.firmJustRead) {
+      this.firmJustRead = false;
+      return Promise.resolve();
+    }
+    return this.refreshUserInfo();
   }
 
   async getCurrentVersion(): Promise<void> {
