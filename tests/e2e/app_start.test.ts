@@ -57,7 +57,7 @@ test.describe('environment switch', () => {
   });
 
   test('"/env/ga" names its target and the current environment', async ({ page }) => {
-    await seedPreferences(page, { is_first_time: false });
+    await seedPreferences(page, { is_first_time: false, env_name: 'prod' });
     const top = await gotoApp(page, '/env/ga', { expectRoute: '/env/ga' });
     await expect(top.getByRole('button', { name: '确认切换到内测环境' })).toBeVisible();
     await expect(top.getByText('线上', { exact: true })).toBeVisible();

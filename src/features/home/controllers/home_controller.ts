@@ -325,8 +325,12 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     runDetached(() => this.reloadTabMenuConfig(), 'HomeController');
   }
 
-  /** Reloads the menu (after a firm switch). */
+  /**
+   * Reloads the menu (after a firm switch). A read asked before, under the previous firm's token,
+   * no longer lands, nor says that it failed (the switch cancels it).
+   */
   refreshTabMenuConfig(): Promise<void> {
+    this.menuGeneration++;
     return this.reloadTabMenuConfig();
   }
 
@@ -351,12 +355,11 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       failure = e;
       remote = [];
     }
-    if (this.isClosed) return;
+    if (this.isClosed || generation !== this.menuGeneration) return;
     runInAction(() => (this.tabMenuFailed = failure !== null));
     if (failure !== null) {
       DialogService.showToast(`底部导航加载失败：${failureText(failure)}`);
     }
-    if (generation !== this.menuGeneration) return;
     this.applyMenuList(TabMenuRules.resolveMenu(local, remote, defaults));
   }
 
