@@ -293,6 +293,15 @@ test.describe('firm switching', () => {
     await me.getByRole('button', { name: '切换企业' }).click();
     const firms = topPage(page);
     await firms.getByRole('button', { name: /正衡律所/ }).click();
+    // any word of the old menu's fate, at whatever moment it shows
+    const menuWarned = page
+      .locator('ion-toast')
+      .filter({ hasText: '底部导航加载失败' })
+      .waitFor({ state: 'attached', timeout: 12_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     await firms.getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
@@ -302,7 +311,7 @@ test.describe('firm switching', () => {
     await backend.waitForRequest({ path: '/personal/mobile/getTabList' });
     await page.waitForTimeout(8_500);
     await expect(bar.getByRole('tab', { name: '线索' })).toBeVisible();
-    await expect(page.locator('ion-toast').filter({ hasText: '底部导航加载失败' })).toHaveCount(0);
+    expect(await menuWarned).toBe(false);
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
     await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
   });
