@@ -56,7 +56,9 @@ test.describe('the Me tab', () => {
     await page.waitForTimeout(1_000);
     await expect(card).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('[data-route="/login"]').getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(
+      page.locator('[data-route="/login"]').getByRole('button', { name: '登录', exact: true }),
+    ).toBeVisible();
   });
 
   test('hides the CRM entry in personal mode', async ({ page, backend }) => {

@@ -579,6 +579,19 @@ describe('401', () => {
     expect(onLogin()).toBe(true);
   });
 
+  it("a firm switch's cancel ends what the old token asked: no text; the caller's own abort keeps its text", async () => {
+    fake.on('GET', `${BASE}/slow`, { body: {}, delayMs: 10_000 });
+    const switched = failureOf(client.get('/slow'));
+    const own = new AbortController();
+    const left = failureOf(client.get('/slow', { options: { signal: own.signal } }));
+    own.abort();
+    expect(isSessionEnded(await left)).toBe(false);
+    client.cancelAllRequests();
+    const e = await switched;
+    expect([isSessionEnded(e), failureText(e)]).toEqual([true, '']);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
   it('clears the session and opens the login even when IM and the store fail', async () => {
     peers.imLogout.mockRejectedValueOnce(new Error('im down'));
     peers.sipLogout.mockRejectedValueOnce(new Error('sip down'));

@@ -25,6 +25,7 @@ import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
 import { listenForAppReturn, type ReturnListener } from './app_return_events';
 import { failureText } from '@/core/network/failure_text';
+import { isSessionEnded } from '@/core/network/api_exception';
 import { FirmChange } from '@/core/user/firm_change';
 
 const log = AppLogger.tag('HomeController');
@@ -352,6 +353,8 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       remote = await this.homeRepository.getTabMenuList();
     } catch (e) {
       log.e(`获取底部Tab失败: ${String(e)}`);
+      // asked under a token that is gone (a firm switch, a forced logout): the new one's read answers
+      if (isSessionEnded(e)) return;
       failure = e;
       remote = [];
     }
