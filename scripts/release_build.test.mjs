@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { bin, buildRelease, run } from './proc.mjs';
 
 // What only the browser tests may reach: the window hooks (navigator, registry, the log's records)
@@ -80,4 +81,60 @@ test('the test hooks are in the test build only', async (t) => {
       [],
     );
   });
+});
+
+/**
+ * The end of the expression that starts at `from`: the first `,` or closing bracket outside
+ * brackets, strings and template texts.
+ * @param {string} text @param {number} from
+ */
+function expressionEnd(text, from) {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '`' || ch === '"' || ch === "'") {
+      i = text.indexOf(ch, i + 1);
+      if (i < 0) break;
+    } else if ('([{'.includes(ch)) depth++;
+    else if (')]}'.includes(ch)) {
+      if (depth === 0) return i;
+      depth--;
+    } else if (ch === ',' && depth === 0) return i;
+  }
+  throw new Error('no end of the expression');
+}
+
+/**
+ * Whether a bundle runs as a release: its own `isRelease` expression, evaluated with its own
+ * reader of the build settings (Vite writes the settings out as one object literal).
+ * @param {string} dir
+ */
+function isReleaseBundle(dir) {
+  const chunk = chunks(dir).find((c) => /isRelease:/.test(c.text) && /\{BASE_URL:/.test(c.text));
+  assert.ok(chunk, `${dir}: no chunk holds the build settings`);
+  const reader = /function ([\w$]+)\(([\w$]+),([\w$]+)\)\{let [\w$]+=\{BASE_URL:/.exec(chunk.text);
+  assert.ok(reader, `${dir}: the settings reader was not found`);
+  const readerText = chunk.text.slice(
+    reader.index,
+    expressionEnd(chunk.text, chunk.text.indexOf('{', reader.index) + 1) + 1,
+  );
+  const at = chunk.text.indexOf('isRelease:') + 'isRelease:'.length;
+  const expression = chunk.text.slice(at, expressionEnd(chunk.text, at));
+  return runInNewContext(`${readerText};(${expression})`) === true;
+}
+
+test('a plain production build is a release, the test build is not', async (t) => {
+  const root = mkdtempSync(join(tmpdir(), 'release-notion-'));
+  t.after(() => rmSync(root, { recursive: true, force: true }));
+  const plain = join(root, 'plain');
+  const testBuild = join(root, 'test');
+  // README's build lines, with no release setting of their own in the environment
+  const env = { VITE_RELEASE: undefined };
+  assert.equal(await run(bin('vite'), ['build', '--outDir', plain, '--logLevel', 'warn'], { env }), 0);
+  assert.equal(
+    await run(bin('vite'), ['build', '--mode', 'test', '--outDir', testBuild, '--logLevel', 'warn'], { env }),
+    0,
+  );
+  assert.equal(isReleaseBundle(plain), true, 'a plain `vite build` must be a release');
+  assert.equal(isReleaseBundle(testBuild), false, 'the test build must not be a release');
 });

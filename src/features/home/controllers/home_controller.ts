@@ -25,6 +25,7 @@ import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
 import { listenForAppReturn, type ReturnListener } from './app_return_events';
 import { failureText } from '@/core/network/failure_text';
+import { isSessionEnded } from '@/core/network/api_exception';
 import { FirmChange } from '@/core/user/firm_change';
 
 const log = AppLogger.tag('HomeController');
@@ -325,8 +326,12 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     runDetached(() => this.reloadTabMenuConfig(), 'HomeController');
   }
 
-  /** Reloads the menu (after a firm switch). */
+  /**
+   * Reloads the menu (after a firm switch). A read asked before, under the previous firm's token,
+   * no longer lands, nor says that it failed (the switch cancels it).
+   */
   refreshTabMenuConfig(): Promise<void> {
+    this.menuGeneration++;
     return this.reloadTabMenuConfig();
   }
 
@@ -348,15 +353,16 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       remote = await this.homeRepository.getTabMenuList();
     } catch (e) {
       log.e(`获取底部Tab失败: ${String(e)}`);
+      // asked under a token that is gone (a firm switch, a forced logout): the new one's read answers
+      if (isSessionEnded(e)) return;
       failure = e;
       remote = [];
     }
-    if (this.isClosed) return;
+    if (this.isClosed || generation !== this.menuGeneration) return;
     runInAction(() => (this.tabMenuFailed = failure !== null));
     if (failure !== null) {
       DialogService.showToast(`底部导航加载失败：${failureText(failure)}`);
     }
-    if (generation !== this.menuGeneration) return;
     this.applyMenuList(TabMenuRules.resolveMenu(local, remote, defaults));
   }
 
