@@ -829,12 +829,18 @@ test.describe('the lead detail when the backend fails', () => {
     await tab(detail, '通话记录').click();
     await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
     await page.route('**/recordings/**', (route) => route.abort());
+    // each message waits on the request that failed, not on a clock a busy machine may outrun
+    const failed = () => page.waitForEvent('requestfailed', (r) => r.url().includes('/recordings/'));
+    let asked = failed();
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
+    await asked;
     await expect(toast(page, '下载错误')).toBeVisible();
     // the next lead's recordings cannot be reached either
     await pushDetail(page, single(880011));
     const other = topPage(page);
+    asked = failed();
     await tab(other, '通话记录').click();
+    await asked;
     await expect(lead(other).getByText('音频加载失败').first()).toBeVisible();
   });
 });
