@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { openCaseTab } from './cases_support';
 
 // A tap lands where a row is drawn. These tests tap at a row's place on screen the moment the
 // list first shows (page.mouse, which waits for nothing), where a locator's click would wait
@@ -122,11 +123,7 @@ test('my leads: a tap on the first card opens that lead', async ({ page, backend
 });
 
 test('the firm’s cases: a tap on the first card opens that case', async ({ page, backend }) => {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.getByText('案件', { exact: true }).first().click();
-  await page.getByRole('tab', { name: '案件办理' }).click();
-  const panel = page.locator('[role="tabpanel"][data-component="case-handling/lawyer-allocate"]');
+  const panel = await openCaseTab(page, backend, '案件办理');
   const cards = panel.locator('.case-item__wrap');
   await cards.first().waitFor();
   const caseId = await cards.first().getAttribute('data-case-id');
