@@ -354,13 +354,17 @@ test.describe('the lead detail: tabs', () => {
     await lead(detail).getByRole('button', { name: '播放' }).nth(1).click();
     await expect(lead(detail).getByRole('button', { name: '暂停' })).toHaveCount(1);
 
+    const downloaded = page.waitForResponse((r) => r.url().includes('/recordings/'));
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
+    await downloaded;
     await expect(toast(page, '下载完成: ')).toBeVisible();
 
     await expect(lead(detail).getByRole('button', { name: '找不到录音？' }).first()).toBeVisible();
     await lead(detail).getByRole('button', { name: '找不到录音？' }).first().click();
     const dialog = page.getByRole('dialog', { name: '找不到录音？' });
+    const reported = page.waitForResponse((r) => r.url().includes('/plat/callRecord/reportCallRecordDetail'));
     await dialog.getByRole('button', { name: '开始补偿' }).click();
+    await reported;
     await expect(toast(page, '补偿录音成功')).toBeVisible();
   });
 
