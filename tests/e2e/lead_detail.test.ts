@@ -354,7 +354,7 @@ test.describe('the lead detail: tabs', () => {
     await lead(detail).getByRole('button', { name: '播放' }).nth(1).click();
     await expect(lead(detail).getByRole('button', { name: '暂停' })).toHaveCount(1);
 
-    const downloaded = page.waitForResponse((r) => r.url().includes('/recordings/'));
+    const downloaded = page.waitForEvent('requestfinished', (r) => r.url().includes('/recordings/'));
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
     await downloaded;
     await expect(toast(page, '下载完成: ')).toBeVisible();
