@@ -75,6 +75,7 @@ test.describe('渠道管理 on its first draw', () => {
     await tapAt(page, first.getByRole('button', { name: '删除' }));
     const confirm = page.locator('.overlay-host__content[role="dialog"]').last();
     await expect(confirm).toContainText('渠道「抖音信息流」删除后不可恢复，是否继续？');
+    await page.screenshot({ path: test.info().outputPath('channel-delete-confirm.png') });
     await confirm.getByRole('button', { name: '取消' }).click();
 
     await tapAt(page, first.getByRole('button', { name: '编辑' }));
