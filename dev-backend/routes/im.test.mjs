@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../lib/test_server.mjs';
 
@@ -139,6 +140,51 @@ describe('IM server messages', () => {
       await zhang.op('getMessages', { conversationID: 'c2c_IM_MACHINE_APPROVAL_001', nextSeq: '', count: 50 })
     ).data;
     expect(approvals.rows.some((m) => m.elem.data.includes('"businessId":9007199254740993'))).toBe(true);
+    zhang.ws.terminate();
+  });
+
+  it('every seeded card names a record that answers, under the name of its kind', async () => {
+    const sid = fresh();
+    const zhang = await signedIn(sid, ZHANG);
+    const cards = [];
+    for (const assistant of ['IM_MACHINE_APPROVAL_001', 'IM_SCHEDULE_REMINDER_001']) {
+      const page = (
+        await zhang.op('getMessages', { conversationID: `c2c_${assistant}`, nextSeq: '', count: 50 })
+      ).data;
+      for (const m of page.rows) cards.push(JSON.parse(m.elem.data.replace(/:(\d{16,})/g, ':"$1"')));
+    }
+    const schedules = cards.filter((c) => c.type === 10);
+    expect(schedules.length).toBeGreaterThan(0);
+    for (const card of schedules) {
+      const reply = await call(sid, 'GET', `/schedule/info/${card.businessId}`);
+      expect(reply, `schedule ${card.businessId}`).toMatchObject({ code: 200 });
+      expect(reply.data).toBeTruthy();
+    }
+    // the approval kinds as the app names them
+    const KINDS = {
+      1: '结案审批',
+      5: '用印审批',
+      10: '归档审批',
+      19: '报销审批',
+      20: '解除/退款审批',
+      21: '结案/归档审批',
+    };
+    const seeded = JSON.parse(
+      readFileSync(new URL('../fixtures/approvals.json', import.meta.url), 'utf8').replace(
+        /:(\d{16,})/g,
+        ':"$1"',
+      ),
+    );
+    const named = cards.filter(
+      (c) => c.type === 2 && seeded.approvals.some((a) => String(a.id) === String(c.businessId)),
+    );
+    expect(named.map((c) => c.businessId)).toEqual(expect.arrayContaining([991002, 991003]));
+    for (const card of named) {
+      const kind = KINDS[seeded.approvals.find((a) => String(a.id) === String(card.businessId)).type];
+      expect(kind, `approval ${card.businessId}`).toBeDefined();
+      if (card.subTitle) expect(card.subTitle).toBe(kind);
+      expect(card.content).toContain(kind);
+    }
     zhang.ws.terminate();
   });
 

@@ -86,7 +86,7 @@ test.describe('an assistant’s conversation', () => {
   }) => {
     await messagesTab(page, backend);
     await openConversation(page, '审批助手');
-    const long = chat(page).locator('.business-card').filter({ hasText: '您的报销审批已驳回' }).first();
+    const long = chat(page).locator('.business-card').filter({ hasText: '您的结案/归档审批已驳回' }).first();
     await scrollUpTo(page, long);
     await expect(long.getByAltText('已驳回')).toBeVisible();
     await backend.clearRequests();
