@@ -207,6 +207,63 @@ describe('IM server messages', () => {
   });
 });
 
+describe('pictures, files and voice', () => {
+  it('a media message names a stored object; one pointing anywhere else is refused', async () => {
+    const sid = fresh();
+    const zhang = await signedIn(sid, ZHANG);
+    const li = await signedIn(sid, LI);
+    const png = Buffer.from('89504e470d0a1a0a0000', 'hex');
+    // 李娜's picture and 张伟's file, their bytes through the storage stand-in
+    const sent = await raw(sid, 'POST', '/__dev/im/send', {
+      from: 'acc_50002',
+      to: 'acc_50001',
+      image: { name: '现场.png', contentType: 'image/png', base64: png.toString('base64') },
+    });
+    expect(sent.statusCode).toBe(200);
+    const picture = (await zhang.next('newMessage')).data;
+    expect(picture).toMatchObject({
+      sender: 'acc_50002',
+      elem: { kind: 'image', name: '现场.png', size: 10 },
+    });
+    const served = await raw(sid, 'GET', new URL(picture.elem.url).pathname);
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(served.rawPayload).equals(png)).toBe(true);
+
+    await raw(sid, 'POST', '/__dev/im/send', { from: 'acc_50001', to: 'acc_50002', sound: { seconds: 2 } });
+    await expect
+      .poll(() => li.events.find((e) => e.event === 'newMessage' && e.data.elem.kind === 'sound'))
+      .toBeTruthy();
+    const voice = li.events.find((e) => e.event === 'newMessage' && e.data.elem.kind === 'sound').data;
+    expect(voice.elem).toMatchObject({ kind: 'sound', duration: 2 });
+    expect((await raw(sid, 'GET', new URL(voice.elem.url).pathname)).headers['content-type']).toBe(
+      'audio/wav',
+    );
+
+    // the app sends what it stored: the stored object's size counts, not the frame's
+    const again = await zhang.op('sendMessage', {
+      conversationID: 'c2c_acc_50002',
+      clientMsgID: 'p-1',
+      elem: { kind: 'image', url: picture.elem.url, size: 999, width: 640, height: 480 },
+    });
+    expect(again).toMatchObject({ ok: true, data: { elem: { kind: 'image', size: 10, width: 640 } } });
+    for (const url of [
+      'https://elsewhere.example/lawfirm-case-test/im_message/none',
+      `${new URL(picture.elem.url).origin}/lawfirm-case-test/im_message/never-stored`,
+      'javascript:alert(1)',
+    ]) {
+      const refused = await zhang.op('sendMessage', {
+        conversationID: 'c2c_acc_50002',
+        clientMsgID: 'p-2',
+        elem: { kind: 'file', url, name: 'a.pdf', size: 1 },
+      });
+      expect(refused, url).toMatchObject({ ok: false, code: 6017 });
+    }
+    zhang.ws.terminate();
+    li.ws.terminate();
+  });
+});
+
 describe('IM control paths', () => {
   it('send from an assistant, fail an operation once, expire a signature', async () => {
     const sid = fresh();
