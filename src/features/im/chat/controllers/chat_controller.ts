@@ -9,7 +9,16 @@ import { isSystemUser } from '@/core/utils/system_user_utils';
 import { failureText } from '@/core/network/failure_text';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import type { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
-import { IM_GROUP, ImError, type ImClient, type ImMessage, type ImOutgoing } from '@/platform/im_client';
+import {
+  IM_GROUP,
+  ImError,
+  type ImClient,
+  type ImFileElem,
+  type ImImageElem,
+  type ImMessage,
+  type ImOutgoing,
+} from '@/platform/im_client';
+import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import type { ChatArgs } from '../chat_args';
 import { IMController } from '../../controllers/im_controller';
@@ -212,6 +221,20 @@ export class ChatController extends Controller {
     const key = newClientMsgID();
     this.pictures.set(key, { picker, pick, url: null });
     await this.deliverPicture(key);
+  }
+
+  /** A file message: the app's file preview by its kind. */
+  openFile(elem: ImFileElem): Promise<void> {
+    return OssFileUtil.openPreview({ ossUrl: elem.url, nickName: elem.name, fileType: '' });
+  }
+
+  /** The image preview's save button: the picture into the album. */
+  saveImage(elem: ImImageElem): Promise<void> {
+    return OssFileUtil.download({
+      ossUrl: elem.url,
+      nickName: elem.name || `image_${Date.now()}.jpg`,
+      fileType: 'image/jpeg',
+    });
   }
 
   /** The app bar's "more": the group's or the peer's profile. */
