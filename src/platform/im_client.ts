@@ -49,7 +49,7 @@ export interface ImSoundElem {
   readonly size?: number;
 }
 
-export interface ImVideoElem {
+interface ImVideoElem {
   readonly kind: 'video';
   readonly url: string;
   /** Seconds. */
@@ -65,7 +65,7 @@ export interface ImFileElem {
   readonly size: number;
 }
 
-export interface ImLocationElem {
+interface ImLocationElem {
   readonly kind: 'location';
   readonly description: string;
   readonly latitude: number;
@@ -87,9 +87,6 @@ export type ImElem =
   | ImFileElem
   | ImLocationElem
   | { readonly kind: 'other' };
-
-/** The kinds whose content is a stored file. */
-export type ImMediaElem = ImImageElem | ImSoundElem | ImVideoElem | ImFileElem;
 
 export interface ImMessage {
   /** The service's id; an unsent message has none yet. */
