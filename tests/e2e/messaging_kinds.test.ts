@@ -34,9 +34,9 @@ async function liPage(browser: Browser, backend: Backend, baseURL: string): Prom
   return context.newPage();
 }
 
-/** 发送图片 → the row of the sheet → the file chooser the picker opens. */
+/** 选择图片 → the row of the sheet → the file chooser the picker opens. */
 async function pickPicture(page: Page, chat: Locator, row: '从手机相册选择' | '拍照', name: string) {
-  await chat.getByRole('button', { name: '发送图片' }).click();
+  await chat.getByRole('button', { name: '选择图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('upload-source-sheet').getByRole('button', { name: row }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(30, 120, 200, 64) });

@@ -746,7 +746,7 @@ test.describe('the newcomer walk on 消息', () => {
   test('a lawyer sends a colleague a picture, which she sees and opens', async ({ browser }) => {
     test.setTimeout(120_000);
     const zhang = await walker(browser, LAWYER);
-    await test.step('消息 → 李娜 → 发送图片 → 从手机相册选择 → the picture sent', () =>
+    await test.step('消息 → 李娜 → 选择图片 → 从手机相册选择 → the picture sent', () =>
       walkSendPicture(zhang.page, zhang.faults));
     const li = await walker(browser, THREE_FIRMS);
     await test.step('李娜: 消息 → 张伟, "[图片]" → the picture → full screen', () =>
@@ -760,7 +760,7 @@ async function walkSendPicture(page: Page, faults: WalkFaults): Promise<void> {
   await openHomeTab(page, '消息');
   await page.locator('[data-route="/home"] .conversation-row').filter({ hasText: '李娜' }).first().click();
   const chat = await onRoute(page, '/im/chat');
-  await chat.getByRole('button', { name: '发送图片' }).click();
+  await chat.getByRole('button', { name: '选择图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: png(200, 80, 40, 48) });

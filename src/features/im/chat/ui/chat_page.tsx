@@ -62,7 +62,7 @@ const Composer = observer(function Composer({ controller }: { controller: ChatCo
     >
       <PressableButton
         className="chat-page__picture"
-        aria-label="发送图片"
+        aria-label="选择图片"
         onClick={() =>
           void DialogService.showBottomSheet(
             () => (
@@ -71,7 +71,7 @@ const Composer = observer(function Composer({ controller }: { controller: ChatCo
                 onCamera={() => void controller.sendPicture('camera')}
               />
             ),
-            { label: '发送图片' },
+            { label: '选择图片' },
           )
         }
       >
