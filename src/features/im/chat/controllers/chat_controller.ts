@@ -176,6 +176,7 @@ export class ChatController extends Controller {
       ),
     );
     this.addDisposer(() => this.messages.dispose());
+    this.addDisposer(() => [...this.pictures.keys()].forEach((key) => this.forgetPicture(key)));
     void this.messages.refresh().then(() => this.markRead(this.newest()));
     if (!this.title) void this.readTitle(target.conversationID);
   }
@@ -284,7 +285,16 @@ export class ChatController extends Controller {
     const file = (await pick.file()) ?? undefined;
     if (this.isClosed) return;
     const sent = await this.deliver(key, elem, file, shown);
-    if (sent) this.pictures.delete(key);
+    if (sent) this.forgetPicture(key);
+  }
+
+  /** The row shows the stored picture now: the phone's copy is let go. */
+  private forgetPicture(key: string): void {
+    const picture = this.pictures.get(key);
+    if (!picture) return;
+    this.pictures.delete(key);
+    picture.picker.removeAsset(picture.pick);
+    picture.picker.removeCameraFile(picture.pick);
   }
 
   private localMessage(key: string, elem: ImMessage['elem']): ImMessage {
