@@ -308,3 +308,15 @@ test.describe('the 消息 tab’s bar', () => {
     expect(settings!.x).toBeGreaterThan(clear!.x + clear!.width);
   });
 });
+
+test.describe('the seeded cards', () => {
+  test('日程助手’s card opens the schedule it names', async ({ page, backend }) => {
+    await messagesTab(page, backend);
+    await openConversation(page, '日程助手');
+    await chat(page).locator('.business-card__body').filter({ hasText: '王某合同纠纷一审' }).last().click();
+    const detail = topPage(page);
+    await expect(detail).toHaveAttribute('data-route', '/schedule_detail_page');
+    await expect(detail.getByText('【开庭】王某合同纠纷一审').first()).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: '日程不存在' })).toHaveCount(0);
+  });
+});
