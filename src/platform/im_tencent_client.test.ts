@@ -158,30 +158,29 @@ class FakeChat {
       status: 'unSend',
     }),
   );
-  createImageMessage = vi.fn((o: { to: string; conversationType: string; payload: unknown }) =>
-    message({
-      ID: 'sdk-3',
-      type: TYPES.MSG_IMAGE,
-      to: o.to,
-      payload: { imageInfoArray: [{ width: 640, height: 480, url: 'https://im.example/sent.jpg' }] },
-      conversationID: `${o.conversationType}${o.to}`,
-      from: this.loginUser,
-      flow: 'out',
-      status: 'unSend',
-    }),
-  );
-  createFileMessage = vi.fn((o: { to: string; conversationType: string; payload: unknown }) =>
-    message({
-      ID: 'sdk-4',
-      type: TYPES.MSG_FILE,
-      to: o.to,
-      payload: { fileName: 'a.pdf', fileUrl: 'https://im.example/a.pdf', fileSize: 3 },
-      conversationID: `${o.conversationType}${o.to}`,
-      from: this.loginUser,
-      flow: 'out',
-      status: 'unSend',
-    }),
-  );
+  /** A picture or a file as the service makes it: stored on its side, at its own address. */
+  private outgoing(ID: string, type: Message['type'], payload: unknown) {
+    return vi.fn((o: { to: string; conversationType: string; payload: unknown }) =>
+      message({
+        ID,
+        type,
+        to: o.to,
+        payload,
+        conversationID: `${o.conversationType}${o.to}`,
+        from: this.loginUser,
+        flow: 'out',
+        status: 'unSend',
+      }),
+    );
+  }
+  createImageMessage = this.outgoing('sdk-3', TYPES.MSG_IMAGE, {
+    imageInfoArray: [{ width: 640, height: 480, url: 'https://im.example/sent.jpg' }],
+  });
+  createFileMessage = this.outgoing('sdk-4', TYPES.MSG_FILE, {
+    fileName: 'a.pdf',
+    fileUrl: 'https://im.example/a.pdf',
+    fileSize: 3,
+  });
   sendMessage = vi.fn(async (m: Message, _options?: unknown): Promise<unknown> => ({
     data: { message: { ...m, status: 'success', sequence: 41 } },
   }));
