@@ -539,15 +539,27 @@ export function register(app, ctx) {
     return c ? ctx.ok(finance(c)) : ctx.fail(601, NO_CASE);
   });
 
-  // The case as the schedule detail reads it: its identity and its dossier's root folder.
+  // The case as the schedule reads it: its identity and name (projectInfo), its entrust and its
+  // dossier's root folder, in the case record's shape.
   app.get(`${PROJECT}/projectDetail/:id`, async (req) => {
     const c = findCase(ctx, req, req.params.id);
     if (!c) return ctx.fail(601, NO_CASE);
     const d = c.detail;
+    const source = Number(d.caseTypeSourceDesc);
     return ctx.ok({
       projectMainId: c.projectMainId,
+      projectNumber: d.projectNumber ?? null,
+      projectType: d.projectType ?? null,
       projectStage: d.projectStage ?? null,
       ossDirId: d.ossDirId,
+      firmName: d.firmName ?? null,
+      entrustNumber: d.entrustNumber ?? null,
+      entrust: d.entrustId == null ? null : { entrustId: d.entrustId },
+      projectInfo: {
+        projectMainId: c.projectMainId,
+        projectName: d.projectName ?? null,
+        caseTypeSource: Number.isInteger(source) && source > 0 ? source : null,
+      },
     });
   });
 

@@ -3,7 +3,12 @@
 // "scheduleToday" (POST /__dev/schedule/today) anchors the offsets for fixed-clock tests.
 // Writes change the session's data.
 
+import { usersOf } from '../lib/users.mjs';
+import { sendCustom } from './im.mjs';
+
 const DAY_MS = 86_400_000;
+/** The schedule assistant's IM account: it sends the cards and the calendar's refresh command. */
+const SCHEDULE_ASSISTANT = 'IM_SCHEDULE_REMINDER_001';
 const CHINA_OFFSET_MS = 8 * 3_600_000;
 
 /** @param {number} n */
@@ -180,6 +185,49 @@ export function canEditSchedule(s, userId) {
   return s.owner === userId || (Array.isArray(s.executors) && s.executors.includes(userId));
 }
 
+/** The IM account of a firm's member, or null. @param {Record<string, any>} state @param {number} firmId @param {number} userId */
+function imAccountOf(state, firmId, userId) {
+  const user = usersOf(state).find((u) =>
+    (u.memberships ?? []).some(
+      (/** @type {any} */ m) => m.firmId === firmId && m.profile?.userId === userId && !m.revoked,
+    ),
+  );
+  return user?.platUser?.userAccId ?? null;
+}
+
+/**
+ * The schedule assistant tells the schedule's other members of a write: every one of them gets
+ * the command "11-1", on which an open calendar reloads silently, and those in `carded` then a
+ * card that opens the schedule (type 10). Members without an IM account are skipped.
+ * @param {Record<string, any>} state @param {any} s the stored schedule
+ * @param {{userId: number, nickName: string | null}} by who wrote
+ * @param {{told: number[], carded?: number[]}} to
+ */
+export function tellMembers(state, s, by, { told, carded = [] }) {
+  for (const id of new Set([...carded, ...told])) {
+    if (id === by.userId) continue;
+    const account = imAccountOf(state, s.firmId, id);
+    if (!account) continue;
+    sendCustom(state, SCHEDULE_ASSISTANT, account, {
+      contentFirmId: s.firmId,
+      type: 11,
+      subType: 1,
+      title: '日程更新',
+      content: `日程「${s.name}」有变动`,
+    });
+    // the card last, so the assistant's conversation ends on what the person can open
+    if (carded.includes(id))
+      sendCustom(state, SCHEDULE_ASSISTANT, account, {
+        contentFirmId: s.firmId,
+        type: 10,
+        subType: 1,
+        title: '新日程',
+        content: `${by.nickName ?? '同事'}为您安排了日程「${s.name}」`,
+        businessId: s.scheduleId,
+      });
+  }
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.mjs').RouteContext} ctx
@@ -240,7 +288,7 @@ export function register(app, ctx) {
     const calendar = positiveInt(req.body?.calendarAttribution);
     if (calendar === null) return ctx.fail(601, '日历归属不能为空');
     state.schedules ??= [];
-    state.schedules.push({
+    const schedule = {
       scheduleId: ctx.nextId(req),
       firmId,
       ...read,
@@ -251,7 +299,9 @@ export function register(app, ctx) {
       members: [...new Set([userId, ...read.executors, ...read.participants])],
       created: 0,
       body: req.body,
-    });
+    };
+    state.schedules.push(schedule);
+    tellMembers(state, schedule, { userId, nickName }, { told: schedule.members, carded: schedule.members });
     return ctx.ok(null, '新增成功');
   });
 
@@ -270,11 +320,17 @@ export function register(app, ctx) {
       b.calendarAttribution === undefined ? schedule.calendar : positiveInt(b.calendarAttribution);
     if (calendar === null) return ctx.fail(601, '日历归属不能为空');
     const status = b.scheduleStatus === undefined ? schedule.status : Number(b.scheduleStatus) === 1 ? 1 : 0;
+    const before = [...schedule.members];
     Object.assign(schedule, read, {
       calendar,
       status,
       members: [...new Set([schedule.owner, ...read.executors, ...read.participants])],
       body: { ...schedule.body, ...b },
+    });
+    // who was dropped reloads too; who was added gets the card
+    tellMembers(ctx.state(req), schedule, who(req), {
+      told: [...before, ...schedule.members],
+      carded: schedule.members.filter((/** @type {number} */ m) => !before.includes(m)),
     });
     return ctx.ok(null, '更新成功');
   });
@@ -289,6 +345,7 @@ export function register(app, ctx) {
     if (!schedule) return ctx.fail(601, '日程不存在');
     if (!schedule.members.includes(who(req).userId)) return ctx.fail(601, '您不是该日程的成员，不能修改状态');
     schedule.status = Number(status);
+    tellMembers(ctx.state(req), schedule, who(req), { told: schedule.members });
     return ctx.ok(null, '操作成功');
   });
 }

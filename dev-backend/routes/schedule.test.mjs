@@ -173,3 +173,65 @@ describe('the benchmark firm', () => {
     expect(day.length).toBeGreaterThanOrEqual(20);
   });
 });
+
+describe("the schedule assistant tells a schedule's other members", () => {
+  const body = {
+    scheduleName: '会见当事人',
+    scheduleBeginTime: '2024-05-20 10:00:00',
+    scheduleEndTime: '2024-05-20 10:00:00',
+    scheduleCategory: '5',
+    remindTimeStatus: '0',
+    allDay: 0,
+    executorIds: ['3015'],
+    participantIds: [],
+    calendarAttribution: 10101,
+  };
+  /** One member's conversation with the schedule assistant. */
+  const assistant = async (sid, account) =>
+    (
+      await raw(
+        sid,
+        'GET',
+        `/__dev/im/conversation?userId=${account}&conversationID=c2c_IM_SCHEDULE_REMINDER_001`,
+      )
+    ).json();
+  const last = (conv) => JSON.parse(conv.data.lastMessage.elem.data);
+
+  it('a new schedule refreshes the executor and cards it; an edit refreshes all and cards who was added', async () => {
+    const sid = await anchored();
+    expect((await call(sid, 'POST', '/schedule/info/create', body)).code).toBe(200);
+    const made = (await list(sid, MAY)).data.find((r) => r.scheduleName === '会见当事人');
+    const wang = await assistant(sid, 'acc_50003');
+    // the refresh command, then the card that opens the schedule
+    expect(wang.data.unreadCount).toBe(2);
+    expect(last(wang)).toMatchObject({
+      type: 10,
+      subType: 1,
+      businessId: made.scheduleId,
+      contentFirmId: 101,
+      content: expect.stringContaining('张伟'),
+    });
+    // the writer is told nothing
+    expect((await assistant(sid, 'acc_50001')).data.unreadCount).toBe(
+      (await assistant(fresh(), 'acc_50001')).data.unreadCount,
+    );
+
+    const edit = { ...body, scheduleId: made.scheduleId, participantIds: ['3020'] };
+    expect((await call(sid, 'PUT', '/schedule/info/update', edit)).code).toBe(200);
+    const again = await assistant(sid, 'acc_50003');
+    expect(again.data.unreadCount).toBe(3);
+    expect(last(again)).toMatchObject({ type: 11, subType: 1 });
+    const chen = await assistant(sid, 'acc_50004');
+    expect(chen.data.unreadCount).toBe(2);
+    expect(last(chen)).toMatchObject({ type: 10, businessId: made.scheduleId });
+
+    expect((await call(sid, 'PUT', `/schedule/info/${made.scheduleId}`)).code).toBe(200);
+    expect(last(await assistant(sid, 'acc_50004'))).toMatchObject({ type: 11, subType: 1 });
+  });
+
+  it('a schedule of its writer alone tells nobody', async () => {
+    const sid = await anchored();
+    await call(sid, 'POST', '/schedule/info/create', { ...body, executorIds: ['3001'] });
+    expect((await assistant(sid, 'acc_50003')).data).toBeNull();
+  });
+});

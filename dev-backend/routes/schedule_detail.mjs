@@ -6,7 +6,16 @@
 // author may delete the comment.
 import { caseRecord } from '../lib/case_records.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
-import { canEditSchedule, dayText, firmSchedules, positiveInt, spanOf, todayOf, whoOf } from './schedule.mjs';
+import {
+  canEditSchedule,
+  dayText,
+  firmSchedules,
+  positiveInt,
+  spanOf,
+  tellMembers,
+  todayOf,
+  whoOf,
+} from './schedule.mjs';
 
 const CHINA_OFFSET_MS = 8 * 3_600_000;
 const NO_SCHEDULE = '日程不存在';
@@ -145,8 +154,10 @@ export function register(app, ctx) {
   app.put('/schedule/info/:id', async (/** @type {any} */ req) => {
     const { s, refused } = found(req);
     if (refused) return refused;
-    if (!canEditSchedule(s, whoOf(ctx, req).userId)) return ctx.fail(601, '您没有权限删除该日程');
+    const by = whoOf(ctx, req);
+    if (!canEditSchedule(s, by.userId)) return ctx.fail(601, '您没有权限删除该日程');
     s.deleted = true;
+    tellMembers(ctx.state(req), s, by, { told: s.members ?? [] });
     return ctx.ok(null, '删除成功');
   });
 

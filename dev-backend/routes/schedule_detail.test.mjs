@@ -38,6 +38,11 @@ describe('the schedule detail', () => {
   it('answers the linked case from one record: its dossier root, finance and entrust', async () => {
     const sid = await anchored();
     const c = (await call(sid, 'GET', '/law/project/main/projectDetail/90003')).data;
+    // the form shows the linked case by its name
+    expect(c).toMatchObject({
+      projectMainId: 90003,
+      projectInfo: { projectMainId: 90003, projectName: '周明盗窃辩护（个人）' },
+    });
     const tree = (await call(sid, 'GET', `/law/ali-oss-dir/getArchiveTree/${c.ossDirId}`)).data;
     const top = (await call(sid, 'GET', `/law/ali-oss-dir/getChildrenList?parentDirId=${tree[0].ossDirId}`))
       .data;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+import { tapQuickly } from './support/app';
 
 const CASE_NAME = '刘建国买卖合同纠纷案';
 const ROUTE = '/close_or_archive_examine_page';
@@ -91,6 +92,50 @@ test.describe('closing and archiving a case', () => {
     expect(body).not.toHaveProperty('approve');
     await detail.getByRole('tab', { name: '审批' }).click();
     await expect(detail.getByText('结案/归档审批').first()).toBeVisible();
+  });
+
+  test('twenty quick taps on 提交 file one closing, its remark as typed, and leave one page', async ({
+    page,
+    backend,
+  }) => {
+    const { detail, form } = await openFromCase(page, backend);
+    // the section titles are drawn at the text size, not one unit high
+    for (const title of ['案件信息'])
+      expect(
+        await form
+          .getByRole('heading', { name: title })
+          .evaluate((h) => parseFloat(getComputedStyle(h).fontSize)),
+      ).toBeGreaterThan(12);
+    await fileBox(form, '起诉状.docx').check();
+    const submit = form.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(form.getByRole('heading', { name: '结案申请' })).toBeVisible();
+    for (const title of ['待收尾款信息', '结案申请'])
+      expect(
+        await form
+          .getByRole('heading', { name: title })
+          .evaluate((h) => parseFloat(getComputedStyle(h).fontSize)),
+      ).toBeGreaterThan(12);
+    const remark = form.getByRole('textbox', { name: /结案备注/ });
+    await remark.fill('履约完成，申请结案。（尾款已结清！）');
+    await expect(remark).toHaveValue('履约完成，申请结案。（尾款已结清！）');
+    await backend.clearRequests();
+    // a late reply, so the taps go on through the reply and the page's leaving
+    await backend.fault({ path: FILE, delayMs: 250, times: 1 });
+    await tapQuickly(page, submit, ROUTE, 20);
+    await expect(form).toHaveCount(0);
+    await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+    const stack = page.locator('.app-stack [data-route]');
+    await expect(stack).toHaveCount(2);
+    expect(await stack.evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+      '/home',
+      '/case_detail',
+    ]);
+    const sent = await backend.requests({ path: FILE });
+    expect(sent).toHaveLength(1);
+    expect((sent[0]!.body as Record<string, unknown>).approvalDesc).toBe(
+      '履约完成，申请结案。（尾款已结清！）',
+    );
   });
 
   test('from the launch dialog: the case picked, and back to the approvals desk after filing', async ({
@@ -187,7 +232,7 @@ test.describe('closing and archiving a case', () => {
 
     await fileBox(form, '起诉状.docx').check();
     await form.getByRole('button', { name: '提交' }).click();
-    await form.getByRole('textbox', { name: /结案备注/ }).fill('办结');
+    await form.getByRole('textbox', { name: /结案备注/ }).fill('办结，尾款已清。');
     // the bills were never read: nothing owed is not assumed, nothing is filed
     const bills = form.getByRole('region', { name: '待收尾款信息' });
     await expect(bills.getByRole('button', { name: '重新加载' })).toBeVisible();
@@ -198,11 +243,17 @@ test.describe('closing and archiving a case', () => {
     await expect(bills.getByText('2000元')).toBeVisible();
 
     await backend.fault({ path: FILE, status: 500, times: 1 });
+    const refused = page.waitForResponse((r) => r.url().includes(FILE));
     await form.getByRole('button', { name: '提交' }).click();
+    await refused;
     await expect(toast(page, '服务器内部错误')).toBeVisible();
-    await expect(form.getByRole('textbox', { name: /结案备注/ })).toHaveValue('办结');
+    await expect(form.getByRole('textbox', { name: /结案备注/ })).toHaveValue('办结，尾款已清。');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(form).toHaveCount(0);
-    expect(await backend.requests({ path: FILE })).toHaveLength(2);
+    const sent = await backend.requests({ path: FILE });
+    expect(sent.map((r) => (r.body as Record<string, unknown>).approvalDesc)).toEqual([
+      '办结，尾款已清。',
+      '办结，尾款已清。',
+    ]);
   });
 });

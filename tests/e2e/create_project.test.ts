@@ -7,6 +7,7 @@ import { png } from './support/png';
 
 const PAGE = '.app-stack [data-route="/case/create_project"][data-ready="true"]';
 const CREATE_PROJECT = '/law/project/main/createProject';
+const CONFIG = '/system/lawyerRemunerationConfig/getLawyerConfig';
 const REGISTER = '/law/ali-oss-dir-file/add/dirType/law_order:root';
 const VOUCHER = { name: '凭证.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
@@ -95,6 +96,31 @@ test.describe('创建收费咨询', () => {
     await expect(page.getByText('确定要退出编辑吗？')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/case/create_project');
+  });
+
+  test('a case-source change gives the lawyer the cap: 100 without a team, the team’s 75, back to the configured 55', async ({
+    page,
+    backend,
+  }) => {
+    const form = await openCreation(page, backend);
+    await expect(form.getByText('提成比例: 55%')).toBeVisible();
+    await form.getByRole('radio', { name: '团队案源' }).click();
+    await expect(form.getByText('提成比例: 100%')).toBeVisible();
+    await form.locator('[data-field="firmDeptId"]').getByRole('button').click();
+    await page.getByRole('option', { name: '咨询业务部' }).click();
+    await expect(form.getByText('提成比例: 75%')).toBeVisible();
+    await form.getByRole('radio', { name: '律师个人案源' }).click();
+    await expect(form.getByText('提成比例: 55%')).toBeVisible();
+
+    // the configuration read fails: its message, and the lawyer keeps the share the cap allows
+    await backend.fault({ path: CONFIG, code: 500, msg: '提成配置服务繁忙', times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes(CONFIG));
+    await form.getByRole('radio', { name: '公共转介绍' }).click();
+    await failed;
+    await expect(page.getByText('提成配置服务繁忙').first()).toBeVisible();
+    await expect(form.getByText('提成比例: 55%')).toBeVisible();
+    await form.getByRole('radio', { name: '团队案源' }).click();
+    await expect(form.getByText('提成比例: 100%')).toBeVisible();
   });
 
   test('filled and submitted: the vouchers, then the create; the project heads 我的案件 and opens', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFirstCauseLevel } from './support/app';
+import { openFirstCauseLevel, tapQuickly } from './support/app';
 import {
   expectCleanScreen,
   expectRows,
@@ -7,6 +7,7 @@ import {
   onRoute,
   openHomeTab,
   openWalkContext,
+  recordedRequests,
   signInAsNewcomer,
   startWalkServer,
   visitEachTab,
@@ -38,6 +39,7 @@ test.afterAll(async () => {
 });
 
 const CASE_ROW = '.case-item:not(.case-item--skeleton)';
+const CLOSING = '/law/project/main/createFileArchiveAndEndCaseApproval';
 
 /** A lawyer's session on its own browser context, watched from the first screen. */
 async function walker(browser: import('@playwright/test').Browser, user: WalkUser) {
@@ -384,7 +386,7 @@ test.describe('the newcomer walk', () => {
       await goBack(page, approval, '/case_detail');
     });
 
-    await test.step('案件办理 → a case → 结案/归档: files chosen, checked twice, filed, on its 审批 tab', async () => {
+    await test.step('案件办理 → a case → 结案/归档: files chosen, checked twice, 提交 tapped twenty times, filed once, on its 审批 tab', async () => {
       await goBack(page, await onRoute(page, '/case_detail'), '/home');
       const detail = await openFirstCase(page, '案件办理');
       await detail.getByRole('button', { name: '结案/归档' }).click();
@@ -399,9 +401,20 @@ test.describe('the newcomer walk', () => {
       await expect(form.getByRole('list', { name: '二次核对归档文件' }).getByRole('listitem')).toHaveCount(2);
       await expect(form.getByRole('region', { name: '待收尾款信息' })).toBeVisible();
       await expectCleanScreen(page, faults, 'the second check');
-      await form.getByRole('textbox', { name: /结案备注/ }).fill('履约完成申请结案');
-      await form.getByRole('button', { name: '提交' }).click();
+      await form.getByRole('textbox', { name: /结案备注/ }).fill('履约完成，申请结案');
+      const before = (await recordedRequests(page, CLOSING)).length;
+      await tapQuickly(
+        page,
+        form.getByRole('button', { name: '提交' }),
+        '/close_or_archive_examine_page',
+        20,
+      );
       await onRoute(page, '/case_detail');
+      await expect(page.locator('.app-stack [data-route]')).toHaveCount(2);
+      const filed = (await recordedRequests(page, CLOSING)).slice(before);
+      expect(filed.map((r) => (r.body as { approvalDesc?: unknown }).approvalDesc)).toEqual([
+        '履约完成，申请结案',
+      ]);
       await detail.getByRole('tablist').first().getByRole('tab', { name: '审批', exact: true }).click();
       const cards = await expectRows(detail.getByRole('list', { name: '审批' }), '[role="listitem"]', '审批');
       await expect(cards.first()).toContainText('结案/归档审批');
@@ -443,28 +456,8 @@ test.describe('the newcomer walk', () => {
       await her.context.close();
     });
 
-    await test.step('日程 → "+" → 更多 → the full form → 创建 → the schedule on its day', async () => {
-      await openHomeTab(page, '日程');
-      await page.getByRole('button', { name: '新建日程' }).last().click();
-      const panel = page.locator('.fast-add');
-      await panel.getByPlaceholder('请输入日程标题').fill('整理新人入职材料');
-      await panel.getByRole('button', { name: '更多' }).click();
-      const form = await onRoute(page, '/add_schedule_page');
-      await expect(form.getByText('添加日程')).toBeVisible();
-      await expect(form.locator('[data-field="executorIds"]')).toContainText('张伟');
-      await expectCleanScreen(page, faults, 'the full schedule form');
-      // the day the form starts on, e.g. "5月10日 周五"
-      const [, month, day] = /^(\d+)月(\d+)日/.exec(
-        (await form.locator('.add-schedule-date__day').innerText()).trim(),
-      )!;
-      await form.getByRole('button', { name: '创建' }).click();
-      await onRoute(page, '/home');
-      const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
-        has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
-      });
-      await expect(cell.getByText('整理新人入职材料')).toBeVisible();
-      await expectCleanScreen(page, faults, 'the new schedule on its day');
-    });
+    await test.step('日程 → "+" → 更多 → the full form → 创建 → the schedule on its day', () =>
+      walkFullFormSchedule(page, faults, '整理新人入职材料', { executor: '张伟' }));
     await context.close();
   });
 
@@ -490,6 +483,8 @@ test.describe('the newcomer walk', () => {
       const detail = await walkCaseTabs(page, faults, 'the first personal case');
       await goBack(page, detail, '/home');
     });
+    await test.step('日程 → the desktop guide → "+" → 更多 → the full form, no member rows → 创建 → the schedule on its day', () =>
+      walkFullFormSchedule(page, faults, '会见当事人', { executor: null, firstVisit: true }));
     await context.close();
   });
 
@@ -741,6 +736,46 @@ test.describe('the administrator of a lead pool', () => {
     await context.close();
   });
 });
+
+/**
+ * 日程 → "+" → a title → 更多 → the full form → 创建, and the schedule shows on the day the form
+ * started on. `executor` is whom the form presets; null where the edition shows no member rows.
+ * On a first visit the desktop guide is closed first.
+ */
+async function walkFullFormSchedule(
+  page: Page,
+  faults: WalkFaults,
+  title: string,
+  { executor, firstVisit = false }: { executor: string | null; firstVisit?: boolean },
+): Promise<void> {
+  await openHomeTab(page, '日程');
+  if (firstVisit) {
+    await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect(page.getByText('PC桌面日历 · 随手记录更高效')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: '新建日程' }).last().click();
+  const panel = page.locator('.fast-add');
+  await panel.getByPlaceholder('请输入日程标题').fill(title);
+  await panel.getByRole('button', { name: '更多' }).click();
+  const form = await onRoute(page, '/add_schedule_page');
+  await expect(form.getByText('添加日程')).toBeVisible();
+  const executors = form.locator('[data-field="executorIds"]');
+  if (executor === null) await expect(executors).toHaveCount(0);
+  else await expect(executors).toContainText(executor);
+  await expectCleanScreen(page, faults, 'the full schedule form');
+  // the day the form starts on, e.g. "5月10日 周五"
+  const [, month, day] = /^(\d+)月(\d+)日/.exec(
+    (await form.locator('.add-schedule-date__day').innerText()).trim(),
+  )!;
+  await form.getByRole('button', { name: '创建' }).click();
+  await onRoute(page, '/home');
+  const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
+    has: page.locator(`xpath=self::*[contains(@aria-label, "，${month}月${day}日，")]`),
+  });
+  await expect(cell.getByText(title)).toBeVisible();
+  await expectCleanScreen(page, faults, 'the new schedule on its day');
+}
 
 test.describe('the newcomer walk on 消息', () => {
   test('a lawyer sends a colleague a picture, which she sees and opens', async ({ browser }) => {

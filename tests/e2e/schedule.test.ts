@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, type Backend } from './fixtures';
+import { violationsOf } from './support/axe_violations';
 
 // The browser's clock and the backend's offsets both stand at 2024-05-10 14:35 in China.
 const NOW = new Date('2024-05-10T14:35:00+08:00');
@@ -19,7 +20,7 @@ async function openSchedule(page: Page, backend: Backend, { guideShown = true } 
 
 const cellOf = (page: Page, month: number, day: number) =>
   page.locator('.cd-pager__slide--active .calender-item').filter({
-    has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
+    has: page.locator(`xpath=self::*[contains(@aria-label, "，${month}月${day}日，")]`),
   });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 
@@ -83,5 +84,81 @@ test.describe('the schedule tab', () => {
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.locator('.schedule-page__failure')).toHaveCount(0);
     await expect(cellOf(page, 5, 10).locator('.calender-item__bar')).toHaveCount(1);
+  });
+});
+
+test.describe('what a day shows', () => {
+  /** The drawn title: its text, whether it is cut, and how it would be cut. */
+  const drawn = (title: Locator) =>
+    title.evaluate((el) => ({
+      text: el.textContent,
+      cut: el.scrollWidth > el.clientWidth,
+      overflow: getComputedStyle(el).textOverflow,
+    }));
+
+  test('a short title shows whole in the day bubble and on 日程列表; a long one ends in an ellipsis', async ({
+    page,
+    backend,
+  }) => {
+    await openSchedule(page, backend);
+    await cellOf(page, 5, 10).click();
+    const bubble = page.getByRole('dialog', { name: /的日程$/ });
+    const weekly = bubble.locator('.schedule-item__title', { hasText: '团队周会' });
+    expect(await drawn(weekly)).toEqual({ text: '团队周会', cut: false, overflow: 'ellipsis' });
+    // the kind's tag stays beside it
+    await expect(
+      bubble.locator('.schedule-item', { hasText: '团队周会' }).locator('.flag-widget'),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('day-bubble.png') });
+    await page.locator('.day-bubble__cell').click();
+
+    await page.getByRole('button', { name: '搜索日程' }).click();
+    const search = page.locator('[data-route="/schedule_search_page"]');
+    const row = search.locator('.schedule-item', { hasText: '团队周会' }).first();
+    await expect(row).toBeVisible();
+    expect(await drawn(row.locator('.schedule-item__title'))).toMatchObject({ text: '团队周会', cut: false });
+    // a title longer than the row is cut 70 short of the column's end, its tag still shown
+    const long = await row.evaluate((el) => {
+      const title = el.querySelector('.schedule-item__title') as HTMLElement;
+      title.textContent = '团队周会'.repeat(20);
+      const column = (el.querySelector('.schedule-item__body') as HTMLElement).getBoundingClientRect();
+      const box = title.getBoundingClientRect();
+      return { cut: title.scrollWidth > title.clientWidth, room: column.right - box.right };
+    });
+    expect(long.cut).toBe(true);
+    expect(long.room).toBeGreaterThanOrEqual(69);
+    await expect(row.locator('.flag-widget')).toBeVisible();
+  });
+
+  test('each day cell is named by what it shows first, then its date and count', async ({
+    page,
+    backend,
+  }) => {
+    await openSchedule(page, backend);
+    const cells = page.locator('.cd-pager__slide--active .calender-item');
+    await expect(cells.first()).toBeVisible();
+    await expect(cellOf(page, 5, 10).locator('.calender-item__bar').first()).toBeVisible();
+    const names = await cells.evaluateAll((els) =>
+      els.map((el) => ({
+        shown: [...el.querySelectorAll('span')]
+          .filter((s) => s.children.length === 0 && s.textContent !== '')
+          .map((s) => s.textContent)
+          .join(' '),
+        name: el.getAttribute('aria-label') ?? '',
+      })),
+    );
+    expect(names.length).toBeGreaterThanOrEqual(35);
+    for (const { shown, name } of names) expect(name.startsWith(`${shown}，`), name).toBe(true);
+    expect(names.find((n) => n.name.includes('，5月10日，'))?.shown).toMatch(/^今 初三 王某合同纠纷一审/);
+    // axe's own rule agrees
+    expect(await violationsOf(page, ['label-content-name-mismatch'])).toEqual([]);
+  });
+
+  test('a month that cannot be read names its cells all the same way', async ({ page, backend }) => {
+    await backend.fault({ path: '/schedule/info/list', status: 500 });
+    await openSchedule(page, backend);
+    await expect(page.locator('.schedule-page__failure')).toContainText('重新加载');
+    const name = await cellOf(page, 5, 10).getAttribute('aria-label');
+    expect(name).toMatch(/^今 初三，5月10日，0个日程$/);
   });
 });

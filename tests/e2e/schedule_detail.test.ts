@@ -23,7 +23,7 @@ async function openDetail(
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click();
   const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
-    has: page.locator(`xpath=self::*[starts-with(@aria-label, "5月${day}日，")]`),
+    has: page.locator(`xpath=self::*[contains(@aria-label, "，5月${day}日，")]`),
   });
   await expect(cell.locator('.calender-item__bar').first()).toBeVisible();
   await cell.click();
@@ -163,7 +163,7 @@ test.describe('the schedule detail', () => {
     await page.keyboard.press('Escape');
 
     const day = page.locator('.cd-pager__slide--active .calender-item').filter({
-      has: page.locator('xpath=self::*[starts-with(@aria-label, "5月10日，")]'),
+      has: page.locator('xpath=self::*[contains(@aria-label, "，5月10日，")]'),
     });
     await day.click();
     await page
@@ -203,5 +203,55 @@ test.describe('the schedule detail', () => {
     await expect(detail.getByRole('tab')).toHaveCount(0);
     await expect(detail.getByText('执行人')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: '评论' })).toHaveCount(0);
+  });
+});
+
+test.describe("the detail's files", () => {
+  test('预览 opens the contract in the app and 下载 saves it under its name', async ({ page, backend }) => {
+    const detail = await openDetail(page, backend, 10, '王某合同纠纷一审');
+    await tab(detail, /^合同/).click();
+    await detail.getByRole('button', { name: '预览 委托合同.pdf' }).click();
+    const preview = page.getByTestId('file-preview');
+    await expect(preview.getByRole('heading', { name: '委托合同.pdf' })).toBeVisible();
+    await expect(preview.locator('.react-pdf__Page canvas')).toBeVisible();
+    await preview.getByRole('button', { name: '关闭预览' }).click();
+    const fetched = page.waitForResponse((r) => r.url().includes('/lawfirm-case-test/'));
+    await detail.getByRole('button', { name: '下载 委托合同.pdf' }).click();
+    await fetched;
+    await expect(toast(page, '下载成功')).toBeVisible();
+  });
+
+  test('an address off the firm’s storage is neither shown nor fetched, and says so', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openDetail(page, backend, 10, '王某合同纠纷一审');
+    await tab(detail, /^合同/).click();
+    const elsewhere: string[] = [];
+    await page.route('https://files.example.net/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.abort();
+    });
+    await page.route('**/law/ali-oss-dir-file/file-url/view', (route) =>
+      route.fulfill({
+        json: { code: 200, msg: '操作成功', data: { ossUrl: 'https://files.example.net/委托合同.pdf' } },
+      }),
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url) => (w.opened.push(String(url)), null);
+    });
+    const asked = page.waitForResponse((r) => r.url().includes('/file-url/view'));
+    await detail.getByRole('button', { name: '预览 委托合同.pdf' }).click();
+    await asked;
+    await expect(toast(page, '该文件地址不受支持，无法打开')).toBeVisible();
+    await expect(page.getByTestId('file-preview')).toHaveCount(0);
+    const again = page.waitForResponse((r) => r.url().includes('/file-url/view'));
+    await detail.getByRole('button', { name: '下载 委托合同.pdf' }).click();
+    await again;
+    await expect(toast(page, '不支持的下载地址')).toBeVisible();
+    expect(elsewhere).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
   });
 });

@@ -6,10 +6,10 @@ const NOW = new Date('2024-05-10T14:35:00+08:00');
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } });
 
-async function openSchedule(page: Page, backend: Backend) {
+async function openSchedule(page: Page, backend: Backend, user = 'zhang_wei') {
   await page.clock.install({ time: NOW });
   await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
-  await backend.signIn(page, 'zhang_wei', { preferences: { schedule_desktop_guide_shown: true } });
+  await backend.signIn(page, user, { preferences: { schedule_desktop_guide_shown: true } });
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click();
   await expect(page.locator('.schedule-page')).toBeVisible();
@@ -17,7 +17,7 @@ async function openSchedule(page: Page, backend: Backend) {
 
 const cellOf = (page: Page, month: number, day: number) =>
   page.locator('.cd-pager__slide--active .calender-item').filter({
-    has: page.locator(`xpath=self::*[starts-with(@aria-label, "${month}月${day}日，")]`),
+    has: page.locator(`xpath=self::*[contains(@aria-label, "，${month}月${day}日，")]`),
   });
 const formPage = (page: Page) => page.locator('[data-route="/add_schedule_page"]');
 
@@ -30,6 +30,20 @@ async function openFullForm(page: Page, title: string) {
   const form = formPage(page);
   await expect(form.getByText('添加日程')).toBeVisible();
   await expect(form.locator('[data-field="scheduleName"] input')).toHaveValue(title);
+  return form;
+}
+
+/** A day's bubble → the schedule → 更多操作 → 编辑: the edit form. */
+async function openEditOf(page: Page, day: number, title: string) {
+  await cellOf(page, 5, day).click();
+  await page
+    .getByRole('dialog', { name: /的日程$/ })
+    .getByText(title)
+    .click();
+  await page.getByRole('button', { name: '更多操作' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  const form = formPage(page);
+  await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
   return form;
 }
 
@@ -98,15 +112,7 @@ test.describe('editing a schedule', () => {
     backend,
   }) => {
     await openSchedule(page, backend);
-    await cellOf(page, 5, 18).click();
-    await page
-      .getByRole('dialog', { name: /的日程$/ })
-      .getByText('证据交换会议')
-      .click();
-    await page.getByRole('button', { name: '更多操作' }).click();
-    await page.getByRole('button', { name: '编辑' }).click();
-    const form = formPage(page);
-    await expect(form.getByRole('heading', { name: '修改日程' })).toBeVisible();
+    const form = await openEditOf(page, 18, '证据交换会议');
     await expect(form.locator('[data-field="scheduleName"] input')).toHaveValue('证据交换会议');
     await expect(form.locator('[data-field="meetingType"]')).toContainText('线下会议');
     await expect(form.locator('[data-field="meetingNumber"] input')).toHaveValue('三楼第二会议室');
@@ -216,5 +222,63 @@ test.describe('日程列表', () => {
     await expect(keyword.locator('.schedule-item')).toHaveCount(0);
     await keyword.getByRole('button', { name: '重新加载' }).click();
     await expect(keyword.locator('.schedule-item')).toHaveCount(1);
+  });
+});
+
+test.describe('the personal edition', () => {
+  const openAsSunYue = (page: Page, backend: Backend) => openSchedule(page, backend, 'sun_yue');
+
+  test('孙悦 creates from the full form without member rows: she is its executor', async ({
+    page,
+    backend,
+  }) => {
+    await openAsSunYue(page, backend);
+    const form = await openFullForm(page, '会见当事人');
+    await expect(form.locator('[data-field="executorIds"]')).toHaveCount(0);
+    await form.getByRole('button', { name: '创建' }).click();
+    const sent = await backend.waitForRequest({ path: '/schedule/info/create', method: 'POST' });
+    expect(sent.body).toMatchObject({ scheduleName: '会见当事人', executorIds: ['6001'] });
+    await expect(page.locator('.schedule-page')).toBeVisible();
+    await expect(cellOf(page, 5, 10).getByText('会见当事人')).toBeVisible();
+  });
+
+  test('her failed create says why in Chinese and keeps the title', async ({ page, backend }) => {
+    await openAsSunYue(page, backend);
+    const form = await openFullForm(page, '会见当事人');
+    await backend.fault({ path: '/schedule/info/create', status: 500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/schedule/info/create'));
+    await form.getByRole('button', { name: '创建' }).click();
+    await answered;
+    const said = page.locator('ion-toast').first();
+    await expect(said).toHaveText(/[\u4e00-\u9fa5]/);
+    await expect(said).not.toHaveText(/执行人|ApiException|undefined/);
+    await expect(form.locator('[data-field="scheduleName"] input')).toHaveValue('会见当事人');
+  });
+});
+
+test.describe('a linked schedule edited', () => {
+  async function openEdit(page: Page, backend: Backend) {
+    await openSchedule(page, backend);
+    return openEditOf(page, 10, '王某合同纠纷一审');
+  }
+
+  test('shows its case by name, and saves the link', async ({ page, backend }) => {
+    const form = await openEdit(page, backend);
+    await expect(form.locator('[data-field="entrustId"]')).toContainText('周明盗窃辩护（个人）');
+    await form.getByRole('button', { name: '保存' }).click();
+    const sent = await backend.waitForRequest({ path: '/schedule/info/update', method: 'PUT' });
+    expect(sent.body).toMatchObject({ scheduleId: 88001, scheduleRelatedBusinessId: 90003 });
+  });
+
+  test('a case that cannot be read leaves the field empty and still saves the link', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/law/project/main/projectDetail/*', status: 500 });
+    const form = await openEdit(page, backend);
+    await expect(form.locator('[data-field="entrustId"]')).toContainText('请选择');
+    await form.getByRole('button', { name: '保存' }).click();
+    const sent = await backend.waitForRequest({ path: '/schedule/info/update', method: 'PUT' });
+    expect(sent.body).toMatchObject({ scheduleId: 88001, scheduleRelatedBusinessId: 90003 });
   });
 });

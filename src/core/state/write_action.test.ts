@@ -74,6 +74,45 @@ describe('WriteAction', () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it('what a success leads to runs inside the action; the overlay is down before it', async () => {
+    const steps: string[] = [];
+    vi.spyOn(DialogService, 'showLoading').mockImplementation(() => void steps.push('overlay'));
+    vi.spyOn(DialogService, 'dismissLoading').mockImplementation(async () => void steps.push('down'));
+    const write = new WriteAction();
+    let sent = 0;
+    let left!: () => void;
+    const first = write.run(
+      async () => {
+        sent += 1;
+        return { code: 200, msg: '' };
+      },
+      {
+        loading: '提交中...',
+        afterSuccess: () => new Promise<void>((r) => (left = () => (steps.push('left'), r()))),
+      },
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    // replied, not yet left: another tap sends nothing
+    expect(await write.run(async () => ((sent += 1), { code: 200, msg: '' }))).toBeNull();
+    left();
+    expect(await first).toEqual({ code: 200, msg: '' });
+    expect([sent, steps, write.running]).toEqual([1, ['overlay', 'down', 'left'], false]);
+  });
+
+  it('a failure takes the overlay down before it is told, and leads nowhere', async () => {
+    const steps: string[] = [];
+    vi.spyOn(DialogService, 'showLoading').mockImplementation(() => void steps.push('overlay'));
+    vi.spyOn(DialogService, 'dismissLoading').mockImplementation(async () => void steps.push('down'));
+    vi.mocked(DialogService.showToast).mockImplementation((m: string) => void steps.push(m));
+    const after = vi.fn();
+    const write = new WriteAction();
+    const reply = await write.run(() => Promise.reject(new ApiException(500, '案件已结案')), {
+      loading: '提交中...',
+      afterSuccess: after,
+    });
+    expect([reply, steps, after.mock.calls.length]).toEqual([null, ['overlay', 'down', '案件已结案'], 0]);
+  });
+
   it('exclusive answers busy for a second run and starts nothing', async () => {
     const write = new WriteAction();
     let release!: () => void;

@@ -13,7 +13,7 @@ export interface WriteReply {
   readonly msg: string;
 }
 
-export interface WriteOptions {
+export interface WriteOptions<R extends WriteReply = WriteReply> {
   /**
    * The toast of a success: the reply's own `msg` (`'reply'`, the default, nothing when it is
    * blank), a fixed text, or none (`false`: the caller says something of its own).
@@ -21,6 +21,13 @@ export interface WriteOptions {
   success?: 'reply' | string | false;
   /** The toast of a failure that carries no message of its own. */
   failure?: string;
+  /** The loading overlay's text while the request is on its way (none: no overlay). */
+  loading?: string;
+  /**
+   * What a success leads to (leaving the page, reading again), still inside the action: a tap
+   * after the reply and before the page has gone sends nothing.
+   */
+  afterSuccess?: (reply: R) => void | Promise<void>;
 }
 
 /**
@@ -44,15 +51,22 @@ export class WriteAction {
    */
   async run<R extends WriteReply>(
     send: () => Promise<R | null | undefined>,
-    { success = 'reply', failure = '操作失败' }: WriteOptions = {},
+    { success = 'reply', failure = '操作失败', loading, afterSuccess }: WriteOptions<R> = {},
   ): Promise<R | null> {
     return this.exclusive(async () => {
       let reply: R | null | undefined;
+      let failed: unknown = null;
+      if (loading !== undefined) DialogService.showLoading(loading);
       try {
         reply = await send();
       } catch (e) {
-        if (!(e instanceof ApiException)) log.w(`写入失败: ${errorKind(e)}`);
-        DialogService.showToast(failureText(e, failure));
+        failed = e ?? new Error('写入失败');
+      }
+      // the overlay is down before anything is told, so a toast is never drawn under it
+      if (loading !== undefined) await DialogService.dismissLoading();
+      if (failed !== null) {
+        if (!(failed instanceof ApiException)) log.w(`写入失败: ${errorKind(failed)}`);
+        DialogService.showToast(failureText(failed, failure));
         return null;
       }
       if (!reply || reply.code !== 200) {
@@ -61,6 +75,7 @@ export class WriteAction {
       }
       const text = success === 'reply' ? reply.msg : success;
       if (text) DialogService.showToast(text);
+      await afterSuccess?.(reply);
       return reply;
     }, null);
   }

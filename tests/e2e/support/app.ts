@@ -6,6 +6,23 @@ export function topPage(page: Page): Locator {
 }
 
 /**
+ * Quick taps at `button`'s place on screen, as a finger gives them: up to `times`, while `route`
+ * is the page on top (the page under it never takes one). Answers how many were given.
+ */
+export async function tapQuickly(page: Page, button: Locator, route: string, times: number): Promise<number> {
+  const box = await button.boundingBox();
+  if (box === null) throw new Error(`${route}: the button to tap is not on screen`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const onTop = page.locator(`.app-stack .app-page-top[data-route="${route}"]`);
+  let given = 0;
+  while (given < times && (await onTop.count()) > 0) {
+    await page.mouse.click(x, y, { delay: 25 });
+    given += 1;
+  }
+  return given;
+}
+
+/**
  * Opens the app, optionally on a first route (the app reads the platform's route from the
  * location hash), and waits until a route page is ready. Returns the top page.
  */

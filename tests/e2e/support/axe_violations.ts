@@ -31,7 +31,12 @@ const RULES = [
 ];
 
 /** Runs the rules over the page as it stands; answers each violation with the nodes it names. */
-export async function violations(page: Page): Promise<string[]> {
+export function violations(page: Page): Promise<string[]> {
+  return violationsOf(page, RULES);
+}
+
+/** The same for the rules named (an experimental one included). */
+export async function violationsOf(page: Page, rules: readonly string[]): Promise<string[]> {
   await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(
     (rules) =>
@@ -39,7 +44,7 @@ export async function violations(page: Page): Promise<string[]> {
         document,
         { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
       ),
-    RULES,
+    [...rules],
   );
   return results.violations.map(
     (v) =>

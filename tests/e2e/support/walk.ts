@@ -132,6 +132,12 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
   return top;
 }
 
+/** What the walk's backend recorded on `path` for the person's session, oldest first. */
+export async function recordedRequests(page: Page, path: string): Promise<{ body: unknown }[]> {
+  const reply = await page.request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { data: { body: unknown }[] }).data;
+}
+
 /** Swipes the guide one page on. */
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(320, 420);

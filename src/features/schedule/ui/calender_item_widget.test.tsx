@@ -102,6 +102,14 @@ describe('a day cell', () => {
     );
     expect(screen.getAllByText(/^事项\d$/).length).toBe(3);
     expect(screen.getByText('+2')).toBeTruthy();
+    // its name begins with what it shows, then says the day and the count
+    const cell = document.querySelector('.calender-item') as HTMLElement;
+    const shown = [...cell.querySelectorAll('span')]
+      .filter((e) => e.children.length === 0)
+      .map((e) => e.textContent)
+      .join(' ');
+    expect(shown).toBe('10 初三 事项1 事项2 事项3 +2');
+    expect(cell.getAttribute('aria-label')).toBe(`${shown}，5月10日，5个日程`);
   });
 
   it('shows 立夏 under 5 May, 今 for today, and an empty day bubble whose add opens the quick add', () => {

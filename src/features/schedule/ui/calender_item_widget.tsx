@@ -47,6 +47,12 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
     setOpen((o) => !o);
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));
+  const lunar = lunarTextOf(day);
+  const titles = items.slice(0, shown).map((item) => withoutTitlePrefix(item.scheduleName));
+  // what the cell shows comes first, so a spoken command can name it as it reads
+  const shownText = [label, lunar, ...titles, hidden > 0 ? `+${hidden}` : '']
+    .filter((t) => t !== '')
+    .join(' ');
   return (
     <>
       <div
@@ -54,13 +60,13 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
         className={muted ? 'calender-item calender-item--muted' : 'calender-item'}
         role="button"
         tabIndex={0}
-        aria-label={`${day.getMonth() + 1}月${day.getDate()}日，${items.length}个日程`}
+        aria-label={`${shownText}，${day.getMonth() + 1}月${day.getDate()}日，${items.length}个日程`}
         onClick={tap}
       >
         <span className={isToday ? 'calender-item__day calender-item__day--today' : 'calender-item__day'}>
           {label}
         </span>
-        <span className="calender-item__lunar">{lunarTextOf(day)}</span>
+        <span className="calender-item__lunar">{lunar}</span>
         <div className="calender-item__bars" key={`${dayKey(day)}-${items.length}`}>
           {items.slice(0, shown).map((item, i) => (
             <div className="calender-item__bar-row" key={String(item.scheduleId ?? i)}>
@@ -68,7 +74,7 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
                 className={item.isDone ? 'calender-item__bar calender-item__bar--done' : 'calender-item__bar'}
                 style={{ background: getScheduleTypeLightBgColor(item.scheduleCategory) }}
               >
-                {withoutTitlePrefix(item.scheduleName)}
+                {titles[i]}
               </span>
               {i === shown - 1 && hidden > 0 ? <span className="calender-item__more">+{hidden}</span> : null}
             </div>

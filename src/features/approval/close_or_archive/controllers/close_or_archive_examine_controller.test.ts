@@ -3,6 +3,7 @@ import { CaseSelectModel } from '@/core/models/case_select_model';
 import { ApiException } from '@/core/network/api_exception';
 import { parseJsonLossless } from '@/core/network/lossless_json';
 import { DataResponse } from '@/core/network/responses';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { CollectionBillModel } from '@/features/approval/models/collection_bill_model';
@@ -87,6 +88,14 @@ async function opened() {
   return { c, ...d };
 }
 
+/** The closing section as filled in: 履约完成 and the remark. */
+function closing(c: CloseOrArchiveExamineController, remark: string) {
+  c.form.register('subtype');
+  c.form.setValue('subtype', '1');
+  c.form.register('approvalDesc');
+  c.form.setValue('approvalDesc', remark);
+}
+
 beforeEach(() => vi.clearAllMocks());
 
 describe('a case change', () => {
@@ -120,6 +129,23 @@ describe('a case change', () => {
     ]);
     expect(c.bills.status).toBe(DataStatus.loading);
     await answer('tree', treeOf(7001));
+  });
+
+  it.each([
+    { name: 'another case', next: 7002, late: 'reply' },
+    { name: 'the same case picked again', next: 7001, late: 'reply' },
+    { name: 'another case', next: 7002, late: 'failure' },
+  ])('a folder listing in flight when $name is picked never lands ($late)', async ({ next, late }) => {
+    const { c, answer, repo } = await opened();
+    void c.onRefreshData(treeOf(7001)[0]!.childDirList![0]!);
+    const signal = (vi.mocked(repo.fetchFolderFiles).mock.calls[1]![2] as { signal: AbortSignal }).signal;
+    void c.caseOnChange(caseOf(next));
+    expect(signal.aborted).toBe(true);
+    // the repository here ignores the abort: the old folder's answer still arrives
+    if (late === 'reply') await answer('files', [file(5, 70011, '旧.pdf')]);
+    else await answer('files', new ApiException(500, '目录不存在'), true);
+    expect([c.filesOf(70011), c.openDirId]).toEqual([undefined, null]);
+    expect(toasts()).not.toContain('目录不存在');
   });
 
   it('a failed tree read shows its message, never an empty tree', async () => {
@@ -186,10 +212,7 @@ describe('filing', () => {
     c.dirFileMap.set('70010', [...c.filesOf(70010)!, big]);
     c.toggleFile(big);
     c.toggleFile(c.filesOf(70010)![0]!);
-    c.form.register('subtype');
-    c.form.setValue('subtype', '1');
-    c.form.register('approvalDesc');
-    c.form.setValue('approvalDesc', '办结');
+    closing(c, '办结');
     await c.submit();
     expect(toasts()).toEqual(['请二次核对归档文件']);
     expect(c.againSureFileList.map((f) => f.ossDirFileId)).toEqual(['9007199254740993', 1]);
@@ -203,6 +226,31 @@ describe('filing', () => {
       projectMainId: 7001,
       subtype: '1',
     });
+  });
+
+  it('a tap after the reply, while the overlay goes down, files nothing and leaves once', async () => {
+    const { c, answer, repo } = await opened();
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    c.toggleFile(c.filesOf(70010)![0]!);
+    closing(c, '履约完成，申请结案');
+    await c.submit();
+    let overlayGone!: () => void;
+    vi.mocked(DialogService.dismissLoading).mockImplementationOnce(
+      () => new Promise<void>((r) => (overlayGone = r)),
+    );
+    const first = c.submit();
+    await answer('submit', ok);
+    // the reply is in; the page has not left yet
+    for (let i = 0; i < 5; i++) void c.submit();
+    overlayGone();
+    await first;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repo.submitCloseOrArchive).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(repo.submitCloseOrArchive).mock.calls[0]![0]).toMatchObject({
+      approvalDesc: '履约完成，申请结案',
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
   });
 
   it('files nothing over bills that were never read', async () => {

@@ -317,14 +317,14 @@ export class CloseOrArchiveExamineController extends Controller {
     }
     const body = this.body();
     if (body === null) return;
-    DialogService.showLoading('提交中...');
-    let reply: WriteReply | null;
-    try {
-      reply = await this.write.run(() => this.repository.submitCloseOrArchive(body));
-    } finally {
-      await DialogService.dismissLoading();
-    }
-    if (!reply) return;
+    // the request, the overlay and leaving the page are one attempt: a tap after the reply files nothing
+    await this.write.run(() => this.repository.submitCloseOrArchive(body), {
+      loading: '提交中...',
+      afterSuccess: () => this.leaveFiled(),
+    });
+  }
+
+  private leaveFiled(): void {
     log.i(`结案归档已提交: ${this.selectedFileIds.length} 个文件`);
     registry.tryFind(GlobalController)?.notifyCaseChanged();
     const back = this.routeData?.returnRouteName ?? null;
@@ -360,17 +360,7 @@ export class CloseOrArchiveExamineController extends Controller {
 
   /** One write under the overlay; true when it succeeded (the dialog may close). */
   private async send(send: () => Promise<WriteReply | null>, after: () => Promise<void>): Promise<boolean> {
-    if (this.write.running) return false;
-    DialogService.showLoading('加载中...');
-    let reply: WriteReply | null;
-    try {
-      reply = await this.write.run(send);
-    } finally {
-      await DialogService.dismissLoading();
-    }
-    if (!reply) return false;
-    await after();
-    return true;
+    return (await this.write.run(send, { loading: '加载中...', afterSuccess: after })) !== null;
   }
 
   private reloadTree(): Promise<void> {

@@ -155,6 +155,7 @@ export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExamine
                 name="approvalDesc"
                 title="结案备注"
                 isNeed
+                anyText
                 validator={Validators.required('结案备注不能为空')}
               />
             </section>

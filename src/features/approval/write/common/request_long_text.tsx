@@ -6,15 +6,18 @@ import type { FormModel } from '@/features/forms/models/form_model';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import './request_form.css';
 
-/** The long texts of the request forms: letters and digits only, at most 300, "n/300" under them. */
+/** The long texts of the request forms: letters and digits only (unless `anyText`), at most 300, "n/300" under them. */
 const LONG_TEXT_MAX = 300;
-const FORMATTERS = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(LONG_TEXT_MAX)];
+const LENGTH_ONLY = [TextInputFormatters.lengthLimit(LONG_TEXT_MAX)];
+const FORMATTERS = [chineseEnglishLimitTextInputFormatter, ...LENGTH_ONLY];
 
 export const RequestLongText = observer(function RequestLongText(p: {
   form: FormModel;
   name: string;
   title: string;
   isNeed: boolean;
+  /** Any character is kept (punctuation too); only the length is limited. */
+  anyText?: boolean;
   validator?: Validator<string | null | undefined>;
 }) {
   const length = (p.form.value<string>(p.name) ?? '').length;
@@ -29,7 +32,7 @@ export const RequestLongText = observer(function RequestLongText(p: {
         isShowSplitLine={false}
         enabled
         autovalidateMode="onUserInteraction"
-        inputFormatters={FORMATTERS}
+        inputFormatters={p.anyText ? LENGTH_ONLY : FORMATTERS}
         validator={p.validator}
       />
       <div className="request-form__counter">{`${length}/${LONG_TEXT_MAX}`}</div>

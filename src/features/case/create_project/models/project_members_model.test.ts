@@ -92,6 +92,37 @@ describe('the cap of a team case', () => {
   });
 });
 
+describe('a case source change', () => {
+  it('gives the lawyer the new cap and every assistant 0, under 团队案源 the team’s cap', async () => {
+    const { model, state, toast } = await setUp();
+    await model.upsertMember(person(7, 3100, 10), null);
+    const lawyer = () => model.rows.find((r) => r.post === 4)!;
+    model.editProportion(lawyer().rowId, 30);
+    expect(shares(model)).toEqual([30, 10]);
+    const steps: [number, number | null, 'source' | 'team', number[]][] = [
+      [3, null, 'source', [100, 0]],
+      [3, 1, 'team', [75, 0]],
+      [4, null, 'source', [60, 0]],
+      [3, 2, 'source', [100, 0]],
+    ];
+    for (const [source, deptId, change, expected] of steps) {
+      state.source = source;
+      state.deptId = deptId;
+      if (change === 'source') await model.onCaseSourceChanged();
+      else model.enforceCap();
+      expect(shares(model), `source ${source}, team ${String(deptId)}`).toEqual(expected);
+    }
+    model.editProportion(rowOf(model, 3100).rowId, 20);
+    toast.mockClear();
+    state.source = 4;
+    state.deptId = null;
+    await model.onCaseSourceChanged();
+    expect(shares(model)).toEqual([60, 0]);
+    // a reset is no adjustment of what the user typed
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('the posts of a fee consultation', () => {
   it('refuses a third 辅办律师 and says so', async () => {
     const { model, toast } = await setUp();

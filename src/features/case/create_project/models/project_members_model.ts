@@ -24,6 +24,18 @@ export class ProjectMembersModel extends ToCaseMembersModel {
     return args !== null && this.isOnlyLawyer(rowId) ? { ...args, role_locked: true } : args;
   }
 
+  /**
+   * A new case source starts the shares afresh: every 辅办律师 to 0 and the 办案律师 to the cap
+   * (under 团队案源 the team's, not the lawyer's configured ratio).
+   */
+  override async onCaseSourceChanged(): Promise<void> {
+    await super.onCaseSourceChanged();
+    if (this.cap === null) return;
+    for (const r of this.rows) if (r.post === 7 && (r.share ?? 0) !== 0) this.editProportion(r.rowId, 0);
+    const lawyer = this.rows.find((r) => r.post === 4 && r.userId !== null && Number(r.userId) >= 1);
+    if (lawyer !== undefined) this.editProportion(lawyer.rowId, this.cap);
+  }
+
   override async upsertMember(result: MemberEditResult, editRowId: number | null): Promise<void> {
     if (!canAddToPost(this.rows, result.post, editRowId)) {
       DialogService.showToast(`最多添加${LIMITS[result.post] ?? 0}个${postLabel(result.post)}`);

@@ -14,9 +14,12 @@ vi.mock('@/core/services/dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
 }));
 vi.mock('@/core/navigation/app_navigator', () => ({ appNavigator: { back: vi.fn(() => true) } }));
-const user = { current: { userId: 3001, deptId: 10101, nickName: '张伟' } as object | null };
+const user = {
+  current: { userId: 3001, deptId: 10101, nickName: '张伟' } as object | null,
+  personal: false,
+};
 vi.mock('@/core/services/user_service', () => ({
-  UserService: { ensureRegistered: () => ({ userInfo: user.current, isPersonalMode: false }) },
+  UserService: { ensureRegistered: () => ({ userInfo: user.current, isPersonalMode: user.personal }) },
 }));
 
 const toast = vi.mocked(DialogService.showToast);
@@ -80,6 +83,11 @@ const stored = (changes: object = {}) =>
     ...changes,
   });
 
+const calendars6001 = () =>
+  [{ deptId: 10401, name: '孙悦的日历', userId: 6001, userNickName: '孙悦', persion: 1 }].map(
+    ScheduleLawFirmItemModel.fromJson,
+  );
+
 /** Fills what the page's fields would register, as the page does. */
 function fields(c: AddScheduleController, values: Record<string, unknown>) {
   for (const [key, value] of Object.entries(values)) c.formKey.register(key, { initialValue: value });
@@ -88,6 +96,7 @@ function fields(c: AddScheduleController, values: Record<string, unknown>) {
 beforeEach(() => {
   vi.clearAllMocks();
   user.current = { userId: 3001, deptId: 10101, nickName: '张伟' };
+  user.personal = false;
 });
 
 describe('the full form opens', () => {
@@ -316,6 +325,23 @@ describe('saving', () => {
     c.formKey.register('meetingType', { validator: c.meetingTypeValidator });
     expect(await c.submit()).toBe(true);
     expect(repository.submitScheduleData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the personal edition, no calendar of hers: she is the executor', true, [], ['6001']],
+    ['the personal edition keeps a preset executor', true, calendars6001(), ['6001']],
+    ['a firm member who picked nobody sends nobody', false, [], []],
+  ])('%s', async (_, personal, rows, want) => {
+    user.current = { userId: 6001, deptId: 10401, nickName: '孙悦' };
+    user.personal = personal;
+    const { c, repository } = make(undefined, {
+      getCalendarAttributionListData: vi.fn(async () => ({ code: 200, msg: '', data: rows })),
+    });
+    await flush();
+    fields(c, { scheduleName: '会见当事人' });
+    await c.submit();
+    const body = repository.submitScheduleData.mock.calls[0][0] as Record<string, unknown>;
+    expect(body.executorIds).toEqual(want);
   });
 
   it('without a profile nothing is sent', async () => {

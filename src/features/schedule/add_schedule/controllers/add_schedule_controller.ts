@@ -389,7 +389,11 @@ export class AddScheduleController extends Controller {
     }
     const ids = (list: readonly CustomerSelectedModel[]) =>
       list.map((m) => m.useId).filter((id): id is string => id !== null && id !== '');
-    body.executorIds = ids(this.executorList);
+    const executors = ids(this.executorList);
+    // the personal edition hides the member rows: with nobody preset the schedule is the user's own
+    if (executors.length === 0 && UserService.ensureRegistered().isPersonalMode)
+      executors.push(String(user.userId));
+    body.executorIds = executors;
     body.participantIds = ids(this.participantList);
     body.allDay = this.allDayFlag ? 1 : 0;
     body.scheduleType = 1;

@@ -151,6 +151,36 @@ describe('ScheduleDetailController', () => {
     expect([c.dynamics.map((d) => d.id), c.comments.map((d) => d.id)]).toEqual([[1], [2]]);
   });
 
+  it('a reload shows its own case reads, whatever the earlier load answers after it', async () => {
+    const repo = fakeRepository();
+    const late: Array<() => void> = [];
+    /** The first call answers `old` only when released; later calls answer `fresh` at once. */
+    const firstLate = <T>(spy: { mockImplementationOnce(f: () => Promise<T>): unknown }, old: T) =>
+      spy.mockImplementationOnce(() => new Promise<T>((r) => late.push(() => r(old))));
+    firstLate(repo.calls.finance, SimpleProjectFinanceDetail.fromJson({ paymentBillText: '旧的' }));
+    firstLate(repo.spies.entrust, { ossDirFileId: '1', entrustNumberType: '旧' });
+    firstLate(repo.spies.caseDetail, CaseSelectModel.fromJson({ ossDirId: 5 }));
+    repo.calls.finance.mockResolvedValue(SimpleProjectFinanceDetail.fromJson({ paymentBillText: '新的' }));
+    repo.spies.files.mockImplementation(async (ids) =>
+      ids.map((id) => CaseDetailOssFile.fromJson({ nickName: id === '1' ? '旧合同.pdf' : '新合同.pdf' })),
+    );
+    repo.spies.entrust.mockResolvedValue({ ossDirFileId: '2', entrustNumberType: '新' });
+    const c = await opened(88020, repo);
+    global.notifyScheduleChanged();
+    for (let i = 0; i < 4; i++) await settle();
+    const shown = () => ({
+      finance: c.financeDetail?.paymentBillText,
+      entrust: c.entrustDetail.entrustNumberType,
+      contract: c.contractFileList.map((f) => f.nickName),
+      dossier: c.dossierList.length,
+    });
+    const fresh = { finance: '新的', entrust: '新', contract: ['新合同.pdf'], dossier: 3 };
+    expect(shown()).toEqual(fresh);
+    for (const release of late) release();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(shown()).toEqual(fresh);
+  });
+
   it.each([
     ['a number', 900033, null],
     ['no key', undefined, null],

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { ScheduleItemModel } from '../../schedule/models/schedule_item_model';
@@ -193,6 +194,31 @@ describe('the keyword', () => {
     repository.getScheduleListData.mockImplementation(reply);
     await c.onSearchData('刘某');
     expect([c.searchList, c.searchStatus, c.searchError]).toEqual([[], status, error]);
+  });
+
+  it.each([
+    ['answered', async () => ok([row(1)])],
+    [
+      'failed',
+      async () => {
+        throw new ApiException(500, '服务器错误');
+      },
+    ],
+  ])('logs the query it sends but never the keyword typed (%s)', async (_, reply) => {
+    const lines: string[] = [];
+    const stop = AppLogger.addSink((r) => lines.push(`${r.tag} ${r.message}`));
+    try {
+      const { c, repository } = make(reply);
+      c.calendarAttributionList = calendars;
+      await c.onSearchData('周明盗窃');
+      expect(repository.getScheduleListData.mock.calls[0][0].get('scheduleName')).toBe('周明盗窃');
+      expect(lines.some((l) => l.includes('日程查询参数') && l.includes('calendarAttribution[0]'))).toBe(
+        true,
+      );
+      expect(lines.filter((l) => l.includes('周明'))).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 
   it('clearing the text clears the results without a request', async () => {

@@ -8,32 +8,23 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import type { QueryValue } from '@/core/network/query_serializer';
-import { AppLogger } from '@/core/services/app_logger';
-import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
-import { PagedList } from '@/core/paging/paged_list';
-import { queryCustomerPhone } from '@/features/clue/lead/models/query_customer_phone';
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { FilterDataMin, releaseFocus } from '../../models/filter_data_min';
-import { PagedTabModel } from '@/core/paging/paged_tab_model';
+import { releaseFocus } from '../../models/filter_data_min';
 import { FocusNode } from '@/core/models/focus_node';
 import { LeadFilterOptions } from '../../models/lead_filter_options';
 import { TextEditController } from '@/core/models/text_edit_controller';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueItem } from '../../models/my_clue_item';
-import { ContactSearch } from '@/core/models/contact_search';
-import type { UserTag } from '@/features/clue/lead/models/user_tag';
+import { dictOptions, LeadListModel, type LeadQuery } from '../../shared/lead_list_model';
 import type { MyClueRequests } from '../../repository/my_clue_requests';
 import { MY_CLUE_PAGE_SIZE, transmitForListRow, transmitForSearchRow } from './my_clue_transmit';
-import { failureText } from '@/core/network/failure_text';
 
 /** What my leads need of the workbench repository. */
 export type MyClueRepository = Pick<
@@ -48,16 +39,10 @@ export type MyClueRepository = Pick<
   | 'saveClueInfoResource'
 >;
 
-const log = AppLogger.tag('MyClueListModel');
-
 /** Rows of one contact search. */
 const MY_CLUE_SEARCH_SIZE = 100;
 
-export type MyClueQuery = Record<string, QueryValue>;
-
-function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
-  return rows.map((r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''));
-}
+export type MyClueQuery = LeadQuery;
 
 /**
  * The state of the my-leads tab: the applied filters and the query built from them, the list
@@ -65,11 +50,11 @@ function dictOptions(rows: readonly UserTag[]): LabelTextModel[] {
  * of the rows and dialogs. Each load carries a generation; a reply of a superseded load (a newer
  * refresh began) is dropped, so a late page of an old query never lands in a refreshed list.
  */
-export class MyClueListModel extends PagedTabModel {
-  /** The contact search of the list. */
-  readonly search: ContactSearch<MyClueItem>;
-  /** Genders, stages, sources, the name field and the three date filters. */
-  readonly filter = new FilterDataMin(LeadFilterOptions.myClueTimeSelects());
+export class MyClueListModel extends LeadListModel<
+  IObservableValue<MyClueItem>,
+  MyClueItem,
+  MyClueRepository
+> {
   /** "sys_user_tag", filled when the list starts. */
   tagOptions: LabelTextModel[] = [];
   /** The owner chosen in the open panel (at most one row: name, user id). */
@@ -82,32 +67,23 @@ export class MyClueListModel extends PagedTabModel {
   readonly contactController = new TextEditController();
   readonly contactFocusNode = new FocusNode();
   filterType: MyClueFilterType = MyClueFilterType.none;
-  /** The rows, one box each, so that a card follows its own row alone. */
-  readonly list: PagedList<IObservableValue<MyClueItem>>;
   /** The filter panel is closed for a moment while the member picker chooses its owner. */
   ownerPickerOpen = false;
   // quick taps on a write button send its request once
   readonly callRequest = new WriteAction();
-  readonly lookup = new WriteAction();
   readonly customerCreation = new WriteAction();
   readonly scoreSave = new WriteAction();
 
-  constructor(private readonly mainClueRepository: MyClueRepository) {
-    super();
-    this.search = new ContactSearch<MyClueItem>(
-      (text) =>
-        this.mainClueRepository
+  constructor(repository: MyClueRepository) {
+    super(repository, {
+      tag: 'MyClueListModel',
+      timeSelects: LeadFilterOptions.myClueTimeSelects(),
+      searchRows: (text) =>
+        repository
           .getMyClueListData({ pageNum: 1, pageSize: MY_CLUE_SEARCH_SIZE, phone: text })
           .then((reply) => (reply ? (reply.rows ?? []) : null)),
-      (e) => log.w(`搜索线索失败: ${String(e)}`),
-    );
-    this.list = new PagedList({
-      fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
-        this.fetchPage(isRefresh, isShowLoading, signal),
-      onFailure: (e) => {
-        DialogService.showToast(failureText(e));
-        log.e(`获取我的线索失败: ${String(e)}`);
-      },
+      searchFailure: '搜索线索失败',
+      loadFailure: '获取我的线索失败',
       keepRowsOnFailedRefresh: true,
     });
     makeObservable(this, {
@@ -142,12 +118,6 @@ export class MyClueListModel extends PagedTabModel {
     return this.onRefreshListData();
   }
 
-  // ---- the paged list ----
-
-  get clueList(): IObservableValue<MyClueItem>[] {
-    return this.list.rows;
-  }
-
   /** Whether the contact field shows its clear button. */
   get contactHasText(): boolean {
     return this.contactController.text !== '';
@@ -159,22 +129,12 @@ export class MyClueListModel extends PagedTabModel {
     await releaseFocus(this.contactFocusNode);
   }
 
-  /** The workbench is going away: timers and listeners released, late replies dropped. */
-  dispose(): void {
-    this.list.dispose();
-    this.search.dispose();
-  }
-
   /** The tab's first load: data scopes first, then the first page and the dictionaries. */
   async onInitData(): Promise<void> {
     await this.getResourceScopeList();
     void this.onRefreshListData({ isShowLoading: false });
     void this.getUserTagList();
     void this.getUserGender();
-  }
-
-  changeDataStatus(status: DataStatus): void {
-    this.list.setDataStatus(status);
   }
 
   setFilterType(type: MyClueFilterType): void {
@@ -194,7 +154,7 @@ export class MyClueListModel extends PagedTabModel {
       if (rows.length > 0 && !rows.some((r) => r.selected)) rows[0].setSelected(true);
       runInAction(() => (this.dataScopeOptions = rows));
     } catch (e) {
-      log.w(`获取数据范围失败: ${String(e)}`);
+      this.log.w(`获取数据范围失败: ${String(e)}`);
     }
   }
 
@@ -203,16 +163,7 @@ export class MyClueListModel extends PagedTabModel {
       const rows = await this.mainClueRepository.getUserTagList();
       if (rows) runInAction(() => (this.tagOptions = dictOptions(rows)));
     } catch (e) {
-      log.w(`获取客户标签失败: ${String(e)}`);
-    }
-  }
-
-  async getUserGender(): Promise<void> {
-    try {
-      const rows = await this.mainClueRepository.getUserGender();
-      if (rows) runInAction(() => (this.filter.genderOptions = dictOptions(rows)));
-    } catch (e) {
-      log.w(`获取性别字典失败: ${String(e)}`);
+      this.log.w(`获取客户标签失败: ${String(e)}`);
     }
   }
 
@@ -223,20 +174,7 @@ export class MyClueListModel extends PagedTabModel {
     await this.list.refresh({ isShowLoading });
   }
 
-  /** The footer's load-more. */
-  onLoadingData(): Promise<number> {
-    return this.list.loadMore();
-  }
-
-  /** Loads the first page (`isRefresh`) or the next one; answers the generation of the load. */
-  searchListData(
-    isRefresh: boolean,
-    { isShowLoading = false }: { isShowLoading?: boolean } = {},
-  ): Promise<number> {
-    return this.list.load(isRefresh, { isShowLoading });
-  }
-
-  private async fetchPage(isRefresh: boolean, isShowLoading: boolean, signal: AbortSignal) {
+  protected async fetchPage(isRefresh: boolean, isShowLoading: boolean, signal: AbortSignal) {
     const reply = await this.mainClueRepository.getMyClueListData(this.createQueryParams({ isRefresh }), {
       isShowLoading,
       signal,
@@ -266,14 +204,10 @@ export class MyClueListModel extends PagedTabModel {
     const query: MyClueQuery = { pageNum: this.list.pageNum, pageSize: MY_CLUE_PAGE_SIZE };
     const scope = this.dataScopeOptions.find((o) => o.selected);
     if (scope) query.dataScope = scope.value;
-    const indexed = (key: string, options: readonly LabelTextModel[]) =>
-      options.forEach((o, i) => {
-        if (o.selected) query[`${key}[${i}]`] = o.value;
-      });
-    indexed('leadSourceList', this.filter.sourceOptions);
+    this.putIndexed(query, 'leadSourceList', this.filter.sourceOptions);
     if (this.ownerList.length > 0) query.inviter = this.ownerList[0].value;
-    indexed('customStageList', this.filter.stageOptions);
-    indexed('tagList', this.tagOptions);
+    this.putIndexed(query, 'customStageList', this.filter.stageOptions);
+    this.putIndexed(query, 'tagList', this.tagOptions);
     if (this.filter.nameModel.inputText !== '') query.name = this.filter.nameModel.inputText;
     const scores = this.scoreOptions.filter((o) => o.selected).map((o) => o.value);
     if (scores.length > 0) query.aimScoreList = scores;
@@ -281,15 +215,7 @@ export class MyClueListModel extends PagedTabModel {
     if (gender) query.gender = gender.value;
     const contact = this.contactTypeOptions.find((o) => o.selected && o.inputText !== '');
     if (contact) query.contact = contact.inputText;
-    for (const model of this.filter.timeSelectList) {
-      for (const option of model.periodList) {
-        if (!option.selected) continue;
-        const { start, end } = model.getFilterTimePeriod(option.value, now);
-        if (start === null || start === '') continue;
-        query[model.startTimeKey] = start;
-        if (end !== null && end !== '') query[model.endTimeKey] = end;
-      }
-    }
+    this.putPeriods(query, now);
     this.list.noteQuery(query, isRefresh);
     return query;
   }
@@ -319,24 +245,16 @@ export class MyClueListModel extends PagedTabModel {
   /** The panel's "确定": its choices become the filter, and the list reloads. */
   onSureSubmit(): Promise<void> {
     this.filterType = MyClueFilterType.none;
-    for (const list of this.optionLists) for (const o of list) o.setSelected(o.tempSelected);
-    this.filter.nameModel.setInputText(this.filter.nameController.text);
+    this.applyPanel(this.optionLists);
     this.contactTypeOptions.find((o) => o.selected)?.setInputText(this.contactController.text);
-    for (const model of this.filter.timeSelectList)
-      for (const o of model.periodList) o.setSelected(o.tempSelected);
     this.ownerList = [...this.ownerDraftList];
     return this.onRefreshListData({ isShowLoading: true });
   }
 
   /** The panel's "重置": clears the panel only; nothing is applied. */
   clearFilter(): void {
-    for (const list of this.optionLists) for (const o of list) o.setTempSelected(false);
-    for (const model of this.filter.timeSelectList) {
-      for (const o of model.periodList) o.setTempSelected(false);
-      model.clearCustomTime();
-    }
+    this.clearPanel(this.optionLists);
     this.contactController.clear();
-    this.filter.nameController.clear();
     this.ownerDraftList = [];
   }
 
@@ -397,21 +315,6 @@ export class MyClueListModel extends PagedTabModel {
     return true;
   }
 
-  /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  async queryCustomerPhone(
-    content: string,
-    contactType: string,
-    onResult: (exists: boolean, leadId: JsonId | null) => void,
-  ): Promise<void> {
-    await this.lookup.exclusive(
-      () =>
-        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
-          DialogService.showToast(m),
-        ),
-      undefined,
-    );
-  }
-
   /** Creates a customer for a contact; `onCreated` runs when the backend took it. */
   async createCustomerResource(
     content: string,
@@ -446,12 +349,8 @@ export class MyClueListModel extends PagedTabModel {
   }
 
   /** A lead found (or created) by "新建客资" opens alone. */
-  openFoundLead(leadId: JsonId | null): void {
-    if (leadId !== null) this.openDetail(TransmitClueModel.single(leadId));
-  }
-
-  private openDetail(transmit: TransmitClueModel | null): void {
-    if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
+  transmitModelForFoundLead(leadId: JsonId): TransmitClueModel {
+    return TransmitClueModel.single(leadId);
   }
 
   /** "写跟进": the follow-up page, by the signed-in user; `onDone` runs once it saved either. */

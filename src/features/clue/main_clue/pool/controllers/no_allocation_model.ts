@@ -1,20 +1,12 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { appNavigator } from '@/core/navigation/app_navigator';
-import type { QueryValue } from '@/core/network/query_serializer';
-import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { PagedList } from '@/core/paging/paged_list';
-import { queryCustomerPhone } from '@/features/clue/lead/models/query_customer_phone';
-import { DataStatus } from '@/core/state/data_status';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { FilterDataMin } from '@/features/clue/main_clue/models/filter_data_min';
 import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_options';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
-import { PagedTabModel } from '@/core/paging/paged_tab_model';
-import { ContactSearch } from '@/core/models/contact_search';
+import { LeadListModel, type LeadQuery } from '@/features/clue/main_clue/shared/lead_list_model';
 import { TransmitClueModel } from '@/features/clue/lead/models/transmit_clue_model';
 import type { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { parsePositiveId } from '@/core/utils/parse_positive_id';
@@ -29,9 +21,6 @@ import {
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { batchAllocationPlan, batchTransferPlan, invertSelection } from './pool_batch_rules';
-import { failureText } from '@/core/network/failure_text';
-
-const log = AppLogger.tag('NoAllocationModel');
 
 /** Rows a page of the pool. */
 const POOL_PAGE_SIZE = 5;
@@ -39,7 +28,7 @@ const POOL_PAGE_SIZE = 5;
 const POOL_SEARCH_SIZE = 100;
 const INVALID_IDLE_POOL = '所选公海无效，请重新选择';
 
-export type PoolQuery = Record<string, QueryValue>;
+export type PoolQuery = LeadQuery;
 
 /** What the pool needs of the workbench repository. */
 export type PoolRepository = Pick<
@@ -61,51 +50,36 @@ export type PoolRepository = Pick<
  * page of a superseded load never lands in a refreshed list; the first page waits until the
  * channel owners are known, so that every page of a list comes from the same query.
  */
-export class NoAllocationModel extends PagedTabModel {
-  /** The contact search of the list. */
-  readonly search: ContactSearch<NoAllocationClueItem>;
-  /** Genders, stages, sources, the name field and the creation-date filter. */
-  readonly filter = new FilterDataMin(LeadFilterOptions.poolTimeSelects());
+export class NoAllocationModel extends LeadListModel<
+  NoAllocationClueItem,
+  NoAllocationClueItem,
+  PoolRepository
+> {
   /** "全部" ("-1", selected) and the owners from the server, once they have loaded. */
   channelOwnerOptions: LabelTextModel[] = [];
   userStateOptions: LabelTextModel[] = LeadFilterOptions.userStates();
   openFilter: NoAllocationClueType = NoAllocationClueType.none;
-  readonly list: PagedList<NoAllocationClueItem>;
   isBatchOperate = false;
   /** The rows picked, in the order picked; rows compare by identity. */
   private picked: NoAllocationClueItem[] = [];
 
   // quick taps on a write button send its request once
   readonly transfer = new WriteAction();
-  readonly lookup = new WriteAction();
   readonly pendingLeadCreation = new WriteAction();
   private readonly pendingLeadSend = new WriteAction();
 
-  /** Settles once the first channel-owner load has ended, whatever its outcome. */
-  private ownersKnown: Promise<void> = Promise.resolve();
-
-  constructor(readonly mainClueRepository: PoolRepository) {
-    super();
-    this.search = new ContactSearch<NoAllocationClueItem>(
-      (text) =>
-        this.mainClueRepository
+  constructor(repository: PoolRepository) {
+    super(repository, {
+      tag: 'NoAllocationModel',
+      timeSelects: LeadFilterOptions.poolTimeSelects(),
+      searchRows: (text) =>
+        repository
           .getNoAllocationClueListData({ pageNum: 1, pageSize: POOL_SEARCH_SIZE, contact: text })
           .then((reply) => (reply ? (reply.rows ?? []) : null)),
-      (e) => log.w(`搜索未分配线索失败: ${String(e)}`),
-    );
-    this.list = new PagedList({
-      fetchPage: (_page, signal, { isRefresh, isShowLoading }) =>
-        this.mainClueRepository.getNoAllocationClueListData(
-          this.createQueryParams({ isRefresh }),
-          isShowLoading,
-          signal,
-        ),
+      searchFailure: '搜索未分配线索失败',
+      loadFailure: '获取未分配线索失败',
       // page 1 and page 2 of one list must carry the same owner keys
-      beforeRefresh: () => this.ownersKnown,
-      onFailure: (e) => {
-        log.e(`获取未分配线索失败: ${String(e)}`);
-        DialogService.showToast(failureText(e));
-      },
+      waitForQueryOptions: true,
     });
     makeObservable<NoAllocationModel, 'picked'>(this, {
       channelOwnerOptions: observableShallow,
@@ -138,35 +112,18 @@ export class NoAllocationModel extends PagedTabModel {
     return this.onRefreshData();
   }
 
-  // ---- the paged list ----
-
-  get clueList(): NoAllocationClueItem[] {
-    return this.list.rows;
-  }
-
   /** Once, at the tab's first showing: the options start loading. */
   onRealInitData(): void {
-    runDetached(this.getUserGender(), 'NoAllocationModel');
-    this.ownersKnown = this.getChannelOwnerList();
+    this.reloadOptions();
   }
 
   /**
-   * After a firm switch: the genders and the channel owners of the new firm. The next first page
-   * waits for the owners again, so it never carries the previous firm's owner ids.
+   * The genders and the channel owners of the firm (after a firm switch, of the new one). The
+   * next first page waits for the owners, so it never carries the previous firm's owner ids.
    */
   reloadOptions(): void {
     runDetached(this.getUserGender(), 'NoAllocationModel');
-    this.ownersKnown = this.getChannelOwnerList();
-  }
-
-  /** The workbench is going away: the search timer released, running loads dropped. */
-  dispose(): void {
-    this.list.dispose();
-    this.search.dispose();
-  }
-
-  changeDataStatus(status: DataStatus): void {
-    this.list.setDataStatus(status);
+    this.queryOptionsKnown = this.getChannelOwnerList();
   }
 
   setOpenFilter(type: NoAllocationClueType): void {
@@ -174,22 +131,6 @@ export class NoAllocationModel extends PagedTabModel {
   }
 
   // ---- options ----
-
-  async getUserGender(): Promise<void> {
-    try {
-      const rows = await this.mainClueRepository.getUserGender();
-      if (rows) {
-        runInAction(
-          () =>
-            (this.filter.genderOptions = rows.map(
-              (r) => new LabelTextModel(r.dictLabel ?? '', r.dictValue ?? ''),
-            )),
-        );
-      }
-    } catch (e) {
-      log.w(`获取性别字典失败: ${String(e)}`);
-    }
-  }
 
   async getChannelOwnerList(): Promise<void> {
     try {
@@ -199,7 +140,7 @@ export class NoAllocationModel extends PagedTabModel {
       for (const row of rows) row.setSelected(false);
       runInAction(() => (this.channelOwnerOptions = [all, ...rows]));
     } catch (e) {
-      log.w(`获取推广负责人失败: ${String(e)}`);
+      this.log.w(`获取推广负责人失败: ${String(e)}`);
     }
   }
 
@@ -210,20 +151,12 @@ export class NoAllocationModel extends PagedTabModel {
     await this.list.refresh({ isShowLoading });
   }
 
-  /** The footer's load-more. */
-  onLoadingData(): Promise<number> {
-    return this.list.loadMore();
-  }
-
-  /**
-   * Page 1 (`isRefresh`) or the next page. A refresh supersedes every earlier load; a pull-up
-   * while another load runs starts nothing. Answers the generation of this load (-1: none began).
-   */
-  searchListData(
-    isRefresh: boolean,
-    { isShowLoading = false }: { isShowLoading?: boolean } = {},
-  ): Promise<number> {
-    return this.list.load(isRefresh, { isShowLoading });
+  protected fetchPage(isRefresh: boolean, isShowLoading: boolean, signal: AbortSignal) {
+    return this.mainClueRepository.getNoAllocationClueListData(
+      this.createQueryParams({ isRefresh }),
+      isShowLoading,
+      signal,
+    );
   }
 
   /**
@@ -237,27 +170,15 @@ export class NoAllocationModel extends PagedTabModel {
   }: { isRefresh?: boolean; now?: Date } = {}): PoolQuery {
     const query: PoolQuery = { pageNum: this.list.pageNum, pageSize: POOL_PAGE_SIZE };
     if (this.filter.nameModel.inputText !== '') query.name = this.filter.nameModel.inputText;
-    for (const model of this.filter.timeSelectList) {
-      for (const option of model.periodList) {
-        if (!option.selected) continue;
-        const { start, end } = model.getFilterTimePeriod(option.value, now);
-        if (start === null || start === '') continue;
-        query[model.startTimeKey] = start;
-        if (end !== null && end !== '') query[model.endTimeKey] = end;
-      }
-    }
+    this.putPeriods(query, now);
     for (const option of this.userStateOptions) {
       if (!option.selected || option.isSelectAll) continue;
       query.userState = option.value;
       query.isAllocate = option.value === '2' ? 2 : 1;
     }
-    const indexed = (key: string, options: readonly LabelTextModel[]) =>
-      options.forEach((o, i) => {
-        if (o.selected) query[`${key}[${i}]`] = o.value;
-      });
-    indexed('leadSourceList', this.filter.sourceOptions);
-    indexed('customStageList', this.filter.stageOptions);
-    indexed('genderList', this.filter.genderOptions);
+    this.putIndexed(query, 'leadSourceList', this.filter.sourceOptions);
+    this.putIndexed(query, 'customStageList', this.filter.stageOptions);
+    this.putIndexed(query, 'genderList', this.filter.genderOptions);
     const owner = this.channelOwnerOptions.find((o) => o.selected);
     if (owner) {
       const ids = owner.isSelectAll
@@ -278,30 +199,18 @@ export class NoAllocationModel extends PagedTabModel {
 
   /** The panel's "确定". The channel owner chosen in its own sheet stays as it is. */
   onDataChange(): Promise<void> {
-    this.filter.nameModel.setInputText(this.filter.nameController.text);
-    for (const list of [this.filter.genderOptions, this.filter.stageOptions, this.filter.sourceOptions]) {
-      for (const o of list) o.setSelected(o.tempSelected);
-    }
-    for (const model of this.filter.timeSelectList)
-      for (const o of model.periodList) o.setSelected(o.tempSelected);
+    this.applyPanel([this.filter.genderOptions, this.filter.stageOptions, this.filter.sourceOptions]);
     return this.onRefreshData({ isShowLoading: true });
   }
 
   /** The panel's "重置": the panel's own state only; nothing is applied or reloaded. */
   clearFilter(): void {
-    this.filter.nameController.clear();
-    for (const list of [
+    this.clearPanel([
       this.filter.genderOptions,
       this.filter.stageOptions,
       this.filter.sourceOptions,
       this.channelOwnerOptions,
-    ]) {
-      for (const o of list) o.setTempSelected(false);
-    }
-    for (const model of this.filter.timeSelectList) {
-      model.clearCustomTime();
-      for (const o of model.periodList) o.setTempSelected(false);
-    }
+    ]);
   }
 
   // ---- batch mode ----
@@ -428,22 +337,7 @@ export class NoAllocationModel extends PagedTabModel {
     await this.onRefreshData({ isShowLoading: true });
   }
 
-  // ---- lookup and pending leads ----
-
-  /** Looks a contact up: `onResult(true, leadId)` when a lead holds it, else `onResult(false, null)`. */
-  async queryCustomerPhone(
-    content: string,
-    contactType: string,
-    onResult: (exists: boolean, leadId: JsonId | null) => void,
-  ): Promise<void> {
-    await this.lookup.exclusive(
-      () =>
-        queryCustomerPhone(this.mainClueRepository, content, contactType, onResult, (m) =>
-          DialogService.showToast(m),
-        ),
-      undefined,
-    );
-  }
+  // ---- pending leads ----
 
   /** Registers a pending lead; `onDone` runs once the backend took it. Never throws. */
   async createPendingLead(
@@ -482,15 +376,6 @@ export class NoAllocationModel extends PagedTabModel {
   /** A search result opens the detail on the results alone. */
   openSearchResultDetail(row: NoAllocationClueItem): void {
     this.openDetail(this.transmitModelForSearchResult(row));
-  }
-
-  /** A lead found (or created) by the add flow opens alone. */
-  openFoundLead(leadId: JsonId | null): void {
-    if (leadId !== null) this.openDetail(this.transmitModelForFoundLead(leadId));
-  }
-
-  private openDetail(transmit: TransmitClueModel | null): void {
-    if (transmit) void appNavigator.toNamed('/clue_detail', { arguments: { transmit_clue_model: transmit } });
   }
 
   transmitModelForRow(row: NoAllocationClueItem): TransmitClueModel | null {
