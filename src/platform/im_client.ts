@@ -29,7 +29,50 @@ export const IM_RECEIVE_NOT_NOTIFY = 2 as const;
 
 export type ImGroupType = 'Work' | 'Public' | 'Meeting' | 'AVChatRoom';
 
-/** What a message holds: a text, or the custom element's data (a business message, say). */
+/** A picture: the stored image, its thumbnail where the service made one, its size in pixels. */
+export interface ImImageElem {
+  readonly kind: 'image';
+  readonly url: string;
+  readonly thumbUrl?: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** Bytes. */
+  readonly size?: number;
+  readonly name?: string;
+}
+
+/** A voice message: the recording and its length in seconds. */
+export interface ImSoundElem {
+  readonly kind: 'sound';
+  readonly url: string;
+  readonly duration: number;
+  readonly size?: number;
+}
+
+interface ImVideoElem {
+  readonly kind: 'video';
+  readonly url: string;
+  /** Seconds. */
+  readonly duration: number;
+  readonly snapshotUrl?: string;
+}
+
+export interface ImFileElem {
+  readonly kind: 'file';
+  readonly url: string;
+  readonly name: string;
+  /** Bytes. */
+  readonly size: number;
+}
+
+interface ImLocationElem {
+  readonly kind: 'location';
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** What a message holds: a text, the custom element's data (a business message, say), or media. */
 export type ImElem =
   | { readonly kind: 'text'; readonly text: string }
   | {
@@ -38,6 +81,11 @@ export type ImElem =
       readonly extension?: string;
       readonly description?: string;
     }
+  | ImImageElem
+  | ImSoundElem
+  | ImVideoElem
+  | ImFileElem
+  | ImLocationElem
   | { readonly kind: 'other' };
 
 export interface ImMessage {
@@ -105,6 +153,11 @@ export interface ImGroupMember {
 export interface ImOutgoing {
   readonly clientMsgID: string;
   readonly elem: Exclude<ImElem, { kind: 'other' }>;
+  /**
+   * The picked file itself, for a service that stores its own copy of what is sent; never sent
+   * over the wire as such.
+   */
+  readonly file?: Blob;
 }
 
 /** The service's answer to a send: the stored message, or why it was refused. */

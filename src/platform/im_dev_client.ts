@@ -110,7 +110,9 @@ export class DevImClient implements ImClient {
   }
 
   async sendMessage(conversationID: string, message: ImOutgoing): Promise<ImSendResult> {
-    const answer = await this.ask('sendMessage', { conversationID, ...message });
+    // the file itself stays here: the server takes the stored object's address
+    const { clientMsgID, elem } = message;
+    const answer = await this.ask('sendMessage', { conversationID, clientMsgID, elem });
     return answer.ok
       ? { ok: true, message: answer.data as ImMessage }
       : { ok: false, code: answer.code, desc: answer.desc };

@@ -158,6 +158,29 @@ class FakeChat {
       status: 'unSend',
     }),
   );
+  /** A picture or a file as the service makes it: stored on its side, at its own address. */
+  private outgoing(ID: string, type: Message['type'], payload: unknown) {
+    return vi.fn((o: { to: string; conversationType: string; payload: unknown }) =>
+      message({
+        ID,
+        type,
+        to: o.to,
+        payload,
+        conversationID: `${o.conversationType}${o.to}`,
+        from: this.loginUser,
+        flow: 'out',
+        status: 'unSend',
+      }),
+    );
+  }
+  createImageMessage = this.outgoing('sdk-3', TYPES.MSG_IMAGE, {
+    imageInfoArray: [{ width: 640, height: 480, url: 'https://im.example/sent.jpg' }],
+  });
+  createFileMessage = this.outgoing('sdk-4', TYPES.MSG_FILE, {
+    fileName: 'a.pdf',
+    fileUrl: 'https://im.example/a.pdf',
+    fileSize: 3,
+  });
   sendMessage = vi.fn(async (m: Message, _options?: unknown): Promise<unknown> => ({
     data: { message: { ...m, status: 'success', sequence: 41 } },
   }));
@@ -410,7 +433,73 @@ describe('messages', () => {
       { kind: 'custom', data: '{"type":2}', extension: 'e', description: 'd' },
     ],
     ['custom without data', TYPES.MSG_CUSTOM, { description: 'd' }, false, { kind: 'other' }],
-    ['image', TYPES.MSG_IMAGE, { imageInfoArray: [] }, false, { kind: 'other' }],
+    ['image without copies', TYPES.MSG_IMAGE, { imageInfoArray: [] }, false, { kind: 'other' }],
+    [
+      'image',
+      TYPES.MSG_IMAGE,
+      {
+        uuid: 'u1',
+        imageFormat: 1,
+        // the service lists its copies in an order of its own: the widths say which is which
+        imageInfoArray: [
+          { type: 1, width: 198, height: 148, size: 9_000, url: 'https://im.example/thumb.jpg' },
+          { type: 0, width: 1024, height: 768, size: 310_000, url: 'https://im.example/full.jpg' },
+          { type: 2, width: 720, height: 540, size: 120_000, url: 'https://im.example/big.jpg' },
+          { type: 3, width: 10, height: 10, url: '' },
+        ],
+      },
+      false,
+      {
+        kind: 'image',
+        url: 'https://im.example/full.jpg',
+        thumbUrl: 'https://im.example/thumb.jpg',
+        width: 1024,
+        height: 768,
+        size: 310_000,
+      },
+    ],
+    [
+      'sound',
+      TYPES.MSG_AUDIO,
+      { uuid: 'a1', url: 'https://im.example/a.m4a', second: 7, size: 11_000 },
+      false,
+      { kind: 'sound', url: 'https://im.example/a.m4a', duration: 7, size: 11_000 },
+    ],
+    ['sound without its address', TYPES.MSG_AUDIO, { second: 3 }, false, { kind: 'other' }],
+    [
+      'video',
+      TYPES.MSG_VIDEO,
+      { videoUrl: 'https://im.example/v.mp4', videoSecond: 12, thumbUrl: 'https://im.example/v.jpg' },
+      false,
+      {
+        kind: 'video',
+        url: 'https://im.example/v.mp4',
+        duration: 12,
+        snapshotUrl: 'https://im.example/v.jpg',
+      },
+    ],
+    [
+      'file',
+      TYPES.MSG_FILE,
+      { uuid: 'f1', fileName: '起诉状.pdf', fileUrl: 'https://im.example/f.pdf', fileSize: 52_428 },
+      false,
+      { kind: 'file', url: 'https://im.example/f.pdf', name: '起诉状.pdf', size: 52_428 },
+    ],
+    [
+      'location',
+      TYPES.MSG_LOCATION,
+      { description: '北京市朝阳区法院', latitude: 39.92, longitude: 116.46 },
+      false,
+      { kind: 'location', description: '北京市朝阳区法院', latitude: 39.92, longitude: 116.46 },
+    ],
+    ['location without a place', TYPES.MSG_LOCATION, { description: '某地' }, false, { kind: 'other' }],
+    [
+      'recalled image',
+      TYPES.MSG_IMAGE,
+      { imageInfoArray: [{ width: 1, url: 'https://im.example/x.jpg' }] },
+      true,
+      { kind: 'other' },
+    ],
     ['group tip', TYPES.MSG_GRP_TIP, { operationType: 1 }, false, { kind: 'other' }],
     ['recalled text', TYPES.MSG_TEXT, { text: '撤回的话' }, true, { kind: 'other' }],
     ['text without a text', TYPES.MSG_TEXT, { text: 5 }, false, { kind: 'other' }],
@@ -529,6 +618,47 @@ describe('sending', () => {
       });
     },
   );
+
+  it('a picture or a file goes as the service’s own element made from the picked file', async () => {
+    await signedIn();
+    const file = new Blob(['x'], { type: 'image/png' });
+    const image = await client.sendMessage('c2c_acc_50002', {
+      clientMsgID: 'local-p',
+      elem: { kind: 'image', url: 'https://oss.example/p.png', name: 'p.png' },
+      file,
+    });
+    expect(chat.createImageMessage).toHaveBeenCalledWith({
+      to: 'acc_50002',
+      conversationType: TYPES.CONV_C2C,
+      payload: { file },
+    });
+    expect(image).toMatchObject({
+      ok: true,
+      message: { clientMsgID: 'local-p', elem: { kind: 'image', url: 'https://im.example/sent.jpg' } },
+    });
+    const doc = await client.sendMessage('group_g1', {
+      clientMsgID: 'local-f',
+      elem: { kind: 'file', url: 'https://oss.example/a.pdf', name: 'a.pdf', size: 3 },
+      file,
+    });
+    expect(chat.createFileMessage).toHaveBeenCalledWith({
+      to: 'g1',
+      conversationType: TYPES.CONV_GROUP,
+      payload: { file },
+    });
+    expect(doc).toMatchObject({ ok: true, message: { elem: { kind: 'file', name: 'a.pdf' } } });
+  });
+
+  it.each([
+    ['a picture without its file', { kind: 'image', url: 'https://oss.example/p.png' } as const],
+    ['a voice message', { kind: 'sound', url: 'https://oss.example/a.wav', duration: 2 } as const],
+    ['a location', { kind: 'location', description: '法院', latitude: 1, longitude: 2 } as const],
+  ])('%s is refused without asking the service', async (_n, elem) => {
+    await signedIn();
+    const result = await client.sendMessage('c2c_acc_50002', { clientMsgID: 'l2', elem });
+    expect(result).toMatchObject({ ok: false, code: 2902 });
+    expect(chat.sendMessage).not.toHaveBeenCalled();
+  });
 
   it('a refused send keeps the service code and description', async () => {
     chat.sendMessage.mockRejectedValueOnce({

@@ -46,6 +46,7 @@ const CONVERSATION_NOT_FOUND = 2500;
 const GROUP_NOT_FOUND = 10010;
 const NETWORK_ERROR = 2800;
 const UNCAUGHT_ERROR = 2903;
+const INVALID_PARAMETERS = 2902;
 
 /** How long a login waits for the service's ready state before it answers. */
 const READY_TIMEOUT_MS = 10_000;
@@ -97,6 +98,33 @@ function fromSdkConversationID(sdkID: unknown): string | null {
   return null;
 }
 
+/**
+ * The service's message for what the app sends. A picture or a file goes as the service's own
+ * element, made from the picked file (the service stores its copy for every client); one without
+ * its file, or a kind the app never sends, is none.
+ */
+function outgoingMessage(
+  chat: ChatSDK,
+  target: { to: string; conversationType: Message['conversationType'] },
+  { elem, file }: ImOutgoing,
+): Message | null {
+  switch (elem.kind) {
+    case 'text':
+      return chat.createTextMessage({ ...target, payload: { text: elem.text } });
+    case 'custom':
+      return chat.createCustomMessage({
+        ...target,
+        payload: { data: elem.data, description: elem.description ?? '', extension: elem.extension ?? '' },
+      });
+    case 'image':
+      return file ? chat.createImageMessage({ ...target, payload: { file } }) : null;
+    case 'file':
+      return file ? chat.createFileMessage({ ...target, payload: { file } }) : null;
+    default:
+      return null;
+  }
+}
+
 /** The peer's user id or the group id that follows the prefix. */
 function targetOf(conversationID: string): string {
   return conversationTypeOf(conversationID) === IM_C2C
@@ -145,7 +173,80 @@ function elemOf(type: unknown, payload: unknown, revoked: boolean): ImElem {
       ...(typeof p.description === 'string' ? { description: p.description } : {}),
     };
   }
-  return { kind: 'other' };
+  return mediaElemOf(type, p) ?? { kind: 'other' };
+}
+
+/** A size or length the service reports: a finite number not below 0, else nothing. */
+function measure(value: unknown): number | undefined {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+type ImageInfo = { url: string; width?: number; height?: number; size?: number };
+
+/** The service's copies of a picture (original, large, thumbnail) that have an address. */
+function imageInfos(raw: unknown): ImageInfo[] {
+  if (!Array.isArray(raw)) return [];
+  const infos: ImageInfo[] = [];
+  for (const item of raw as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const i = item as Record<string, unknown>;
+    const url = text(i.url);
+    if (url === '') continue;
+    infos.push({ url, width: measure(i.width), height: measure(i.height), size: measure(i.size) });
+  }
+  return infos;
+}
+
+function mediaElemOf(type: unknown, p: Record<string, unknown>): ImElem | null {
+  switch (type) {
+    case TYPES.MSG_IMAGE: {
+      const infos = imageInfos(p.imageInfoArray);
+      if (infos.length === 0) return null;
+      // by width, not by the copies' order: the largest is shown in full, the smallest in the row
+      const byWidth = [...infos].sort((a, b) => (a.width ?? 0) - (b.width ?? 0));
+      const full = byWidth[byWidth.length - 1];
+      const thumb = byWidth[0];
+      return {
+        kind: 'image',
+        url: full.url,
+        ...(thumb.url !== full.url ? { thumbUrl: thumb.url } : {}),
+        ...(full.width !== undefined ? { width: full.width } : {}),
+        ...(full.height !== undefined ? { height: full.height } : {}),
+        ...(full.size !== undefined ? { size: full.size } : {}),
+      };
+    }
+    case TYPES.MSG_AUDIO: {
+      const url = text(p.url) || text(p.remoteAudioUrl);
+      if (url === '') return null;
+      const size = measure(p.size);
+      return { kind: 'sound', url, duration: count(p.second), ...(size !== undefined ? { size } : {}) };
+    }
+    case TYPES.MSG_VIDEO: {
+      const url = text(p.videoUrl) || text(p.remoteVideoUrl);
+      if (url === '') return null;
+      const snapshotUrl = text(p.thumbUrl);
+      return {
+        kind: 'video',
+        url,
+        duration: count(p.videoSecond),
+        ...(snapshotUrl !== '' ? { snapshotUrl } : {}),
+      };
+    }
+    case TYPES.MSG_FILE: {
+      const url = text(p.fileUrl);
+      if (url === '') return null;
+      return { kind: 'file', url, name: text(p.fileName), size: count(p.fileSize) };
+    }
+    case TYPES.MSG_LOCATION: {
+      const latitude = Number(p.latitude);
+      const longitude = Number(p.longitude);
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+      return { kind: 'location', description: text(p.description), latitude, longitude };
+    }
+    default:
+      return null;
+  }
 }
 
 /** A message as the service reports it: its sender is `from`, whatever the content says. */
@@ -514,19 +615,8 @@ export class TencentImClient implements ImClient {
     // a push opens the conversation on the receiver's side: the sender's for a one-to-one
     const pushed = type === IM_GROUP ? conversationID : `${C2C_PREFIX}${this.self ?? ''}`;
     try {
-      const elem = outgoing.elem;
-      const message =
-        elem.kind === 'text'
-          ? chat.createTextMessage({ to, conversationType, payload: { text: elem.text } })
-          : chat.createCustomMessage({
-              to,
-              conversationType,
-              payload: {
-                data: elem.data,
-                description: elem.description ?? '',
-                extension: elem.extension ?? '',
-              },
-            });
+      const message = outgoingMessage(chat, { to, conversationType }, outgoing);
+      if (!message) return { ok: false, code: INVALID_PARAMETERS, desc: '不支持发送该类消息' };
       const res = (await chat.sendMessage(message, {
         offlinePushInfo: { extension: JSON.stringify({ conversationID: pushed }) },
       })) as SdkResponse<{ message?: Message }>;

@@ -779,3 +779,50 @@ async function walkFullFormSchedule(
   await expect(cell.getByText(title)).toBeVisible();
   await expectCleanScreen(page, faults, 'the new schedule on its day');
 }
+
+test.describe('the newcomer walk on 消息', () => {
+  test('a lawyer sends a colleague a picture, which she sees and opens', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const zhang = await walker(browser, LAWYER);
+    await test.step('消息 → 李娜 → 选择图片 → 从手机相册选择 → the picture sent', () =>
+      walkSendPicture(zhang.page, zhang.faults));
+    const li = await walker(browser, THREE_FIRMS);
+    await test.step('李娜: 消息 → 张伟, "[图片]" → the picture → full screen', () =>
+      walkSeePicture(li.page, li.faults));
+    await li.context.close();
+    await zhang.context.close();
+  });
+});
+
+async function walkSendPicture(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '消息');
+  await page.locator('[data-route="/home"] .conversation-row').filter({ hasText: '李娜' }).first().click();
+  const chat = await onRoute(page, '/im/chat');
+  await chat.getByRole('button', { name: '选择图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: png(200, 80, 40, 48) });
+  const mine = chat.locator('.chat-row--self').last();
+  await expect(mine.getByRole('button', { name: '查看图片' })).toBeVisible();
+  await expect(mine).toHaveAttribute('data-state', 'sent');
+  await expectCleanScreen(page, faults, 'the chat with a picture sent');
+}
+
+async function walkSeePicture(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '消息');
+  const row = page.locator('[data-route="/home"] .conversation-row').filter({ hasText: '张伟' }).first();
+  await expect(row).toContainText('[图片]', { timeout: 10_000 });
+  await row.click();
+  const chat = await onRoute(page, '/im/chat');
+  const picture = chat
+    .locator('.chat-row:not(.chat-row--self)')
+    .getByRole('button', { name: '查看图片' })
+    .last();
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  await picture.click();
+  const gallery = page.getByTestId('image-gallery');
+  await expect(gallery).toBeVisible();
+  await expectCleanScreen(page, faults, 'the picture full screen');
+  await page.keyboard.press('Escape');
+  await expect(gallery).toHaveCount(0);
+}

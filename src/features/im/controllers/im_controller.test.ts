@@ -62,7 +62,7 @@ const callMessage = (sender: string) => ({
   isSelf: false,
   elem: {
     kind: 'custom' as const,
-    data: '{"type":1,"subType":3,"phoneNumber":"13900001111","contentFirmId":101}',
+    data: '{"type":1,"subType":3,"phoneNumber":"13900001111","contentFirmId":101,"callTimeDeadline":"2099-12-31 23:59:59"}',
   },
 });
 

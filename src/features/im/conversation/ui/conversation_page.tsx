@@ -44,10 +44,18 @@ export const ConversationPage = observer(function ConversationPage() {
     <div className="ion-page" data-tab-page="消息">
       <div className="conversation-page__bar">
         <h1 className="conversation-page__title">消息</h1>
-        <PressableButton aria-label="清空未读消息" onClick={() => void controller.askClearUnread()}>
+        <PressableButton
+          className="conversation-page__bar-button"
+          aria-label="清空未读消息"
+          onClick={() => void controller.askClearUnread()}
+        >
           <IonIcon icon={trashBinOutline} />
         </PressableButton>
-        <PressableButton aria-label="设置" onClick={() => controller.openSettings()}>
+        <PressableButton
+          className="conversation-page__bar-button"
+          aria-label="设置"
+          onClick={() => controller.openSettings()}
+        >
           <IonIcon icon={settingsOutline} />
         </PressableButton>
       </div>
