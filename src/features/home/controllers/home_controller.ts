@@ -200,8 +200,11 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   private async reloginAfterStartUp(): Promise<void> {
     await LateStartUp.whenDone();
     if (this.isClosed) return;
-    await this.checkAndReloginIM();
-    await this.reloginSip();
+    // the shell goes on without IM: SIP does not wait for the chat service
+    await Promise.all([
+      this.checkAndReloginIM().catch((e: unknown) => log.e(`IM重新登录失败: ${String(e)}`)),
+      this.reloginSip(),
+    ]);
   }
 
   private checkPasswordSetupRequired(): void {
@@ -226,7 +229,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       log.w('无法获取IM登录信息');
       return;
     }
-    const ok = await this.im().loginIM(info.imUserId, info.imUserSig);
+    const ok = await this.im().loginIM(info.imUserId, info.imUserSig, { keepTrying: true });
     log.i(ok ? 'IM重新登录成功' : 'IM重新登录失败');
   }
 
@@ -254,13 +257,14 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
 
   // ---- unread badge ----
 
+  /** A failed count keeps the badge as it was: unread rows never show beside a badge of 0. */
   async refreshImUnreadCount(): Promise<void> {
-    let count = 0;
+    let count: number;
     try {
       count = await this.im().getTotalUnreadMessageCount();
     } catch (e) {
       log.w(`获取未读数失败: ${String(e)}`);
-      count = 0;
+      return;
     }
     if (!this.isClosed) runInAction(() => (this.imUnreadCount = count));
   }
