@@ -1,4 +1,5 @@
 import { Env } from '@/core/config/env';
+import { IM_SIGN_IN_BOUND_MS } from '@/core/config/im_bounds';
 import type { ImClient } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 
@@ -21,7 +22,8 @@ export function installImClient(): void {
     );
   } else {
     ImClientSlot.instance.install(
-      async (): Promise<ImClient> => new (await import('@/platform/im_tencent_client')).TencentImClient(),
+      async (): Promise<ImClient> =>
+        new (await import('@/platform/im_tencent_client')).TencentImClient({ boundMs: IM_SIGN_IN_BOUND_MS }),
     );
   }
 }
