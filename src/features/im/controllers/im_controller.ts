@@ -48,6 +48,9 @@ const RETRY_DELAYS_MS = [5_000, 10_000, 20_000, 30_000];
  */
 export type ImConnectionState = 'signedOut' | 'connecting' | 'connected' | 'unreachable';
 
+/** What the messaging pages need of the IM session: where it stands, and a way on. */
+export type ImSessionView = Pick<IMController, 'connection' | 'reconnect'>;
+
 export interface LoginOptions {
   /**
    * At start the shell goes on without IM and signs in by itself once the service answers; at

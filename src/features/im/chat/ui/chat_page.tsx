@@ -7,6 +7,7 @@ import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { ImConnectionNotice } from '../../ui/im_connection_notice';
 import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
@@ -109,6 +110,7 @@ export const ChatPage = observer(function ChatPage() {
       />
       <IonContent scrollY={false}>
         <div className="chat-page">
+          <ImConnectionNotice session={controller.session} />
           <div className="chat-page__messages">
             <MessageList controller={controller} />
           </div>
