@@ -23,9 +23,23 @@ export const IM_NOT_SIGNED_IN = 6014;
 /** The service cannot be reached. */
 export const IM_NETWORK = 2800;
 
+/** The SDK's answer to any call before it is ready (its connection not yet up). */
+export const IM_SDK_NOT_READY = 2999;
+
 /** Whether a failure means the service was not reached, rather than that it refused. */
 export function isImUnreachable(code: number): boolean {
-  return code === IM_TIMED_OUT || code === IM_NOT_SIGNED_IN || (code >= 2800 && code <= 2803);
+  return (
+    code === IM_TIMED_OUT ||
+    code === IM_NOT_SIGNED_IN ||
+    code === IM_SDK_NOT_READY ||
+    // the SDK's network family: error, timeout, no network…
+    (code >= 2800 && code < 2900)
+  );
+}
+
+/** Whether a failed sign-in refused the credentials themselves (a bad or expired signature). */
+export function isImCredentialRefusal(code: number): boolean {
+  return (code >= 70000 && code < 71000) || code === 6206;
 }
 
 /** What a client needs of the app: how long it waits for the service. */

@@ -15,6 +15,7 @@ import {
   IM_NETWORK,
   IM_NOT_SIGNED_IN,
   IM_RECEIVE_NOT_NOTIFY,
+  IM_SDK_NOT_READY,
   IM_TIMED_OUT,
   ImError,
   type ImClient,
@@ -44,7 +45,6 @@ const SDK_C2C = 'C2C';
 const SDK_GROUP = 'GROUP';
 
 // The service's own codes, for what the adapter refuses before asking it.
-const SDK_NOT_READY = 2999;
 const INVALID_CONVERSATION_ID = 2503;
 const CONVERSATION_NOT_FOUND = 2500;
 const GROUP_NOT_FOUND = 10010;
@@ -378,7 +378,7 @@ export class TencentImClient implements ImClient {
    */
   async login(userId: string, userSig: string): Promise<ImResult> {
     const chat = this.chat;
-    if (!chat) return { code: SDK_NOT_READY, desc: 'IM 未初始化' };
+    if (!chat) return { code: IM_SDK_NOT_READY, desc: 'IM 未初始化' };
     this.signedIn = false;
     const signing = this.bounded(
       (async (): Promise<ImResult> => {
@@ -640,10 +640,10 @@ export class TencentImClient implements ImClient {
    * well, after a kick or a sign-out, or while the connection is down, the call is refused here.
    */
   private async signedInChat(): Promise<ChatSDK> {
-    if (!this.chat) throw new ImError(SDK_NOT_READY, 'IM 未初始化');
+    if (!this.chat) throw new ImError(IM_SDK_NOT_READY, 'IM 未初始化');
     if (this.signingIn) await this.signingIn;
     const chat = this.chat;
-    if (!chat) throw new ImError(SDK_NOT_READY, 'IM 未初始化');
+    if (!chat) throw new ImError(IM_SDK_NOT_READY, 'IM 未初始化');
     if (!this.signedIn || !(this.ready || chat.isReady())) throw new ImError(IM_NOT_SIGNED_IN, 'IM 未登录');
     if (!this.online) throw new ImError(IM_NETWORK, '网络连接已断开');
     return chat;

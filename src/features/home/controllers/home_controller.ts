@@ -7,11 +7,11 @@ import { LateStartUp } from '@/core/services/late_start_up';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
-import { put, registry } from '@/core/state/registry';
+import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
 import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { IMController, imSession } from '@/features/im/controllers/im_controller';
 import { LoginRepository } from '@/features/login/repository/login_repository';
 import { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
@@ -252,7 +252,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   }
 
   private im(): IMController {
-    return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+    return imSession();
   }
 
   // ---- unread badge ----

@@ -8,7 +8,7 @@ import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { SessionService } from '@/core/services/session_service';
-import { registry } from '@/core/state/registry';
+import { put, registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
@@ -21,6 +21,7 @@ import {
   GROUP_PREFIX,
   IM_TIMED_OUT,
   ImError,
+  isImCredentialRefusal,
   isImUnreachable,
   type ImClient,
   type ImConnectionEvent,
@@ -166,7 +167,10 @@ export class IMController extends Controller {
     if (attempt !== this.attempt) return code === 0;
     if (code !== 0) {
       log.e(`IM 登录失败: ${desc}`);
-      const unreachable = isImUnreachable(code);
+      // whatever else the service answered, only refused credentials are final: the rest is the
+      // service not (yet) reached
+      const unreachable =
+        isImUnreachable(code) || (options.keepTrying === true && !isImCredentialRefusal(code));
       this.setConnection(unreachable ? 'unreachable' : 'signedOut');
       if (unreachable && options.keepTrying) this.retryLater();
       // a sign-in the service answers after the bound must not leave this session signed in
@@ -381,4 +385,9 @@ export class IMController extends Controller {
       return null;
     }
   }
+}
+
+/** The process's IM session controller, made and registered on first need. */
+export function imSession(): IMController {
+  return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
 }

@@ -9,7 +9,7 @@ import { isSystemUser } from '@/core/utils/system_user_utils';
 import { IM_GROUP, ImError, type ImClient, type ImMessage } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import type { ChatArgs } from '../chat_args';
-import { IMController, type ImSessionView } from '../../controllers/im_controller';
+import { IMController, imSession, type ImSessionView } from '../../controllers/im_controller';
 import { imReadFailure } from '../../utils/im_failure';
 import { navigateByMessage, positiveBusinessId } from '../../utils/im_message_navigation_helper';
 import { BusinessCardState } from '../models/business_card_state';
@@ -56,7 +56,7 @@ export class ChatController extends Controller {
     args: ChatArgs | undefined,
     private readonly client: ImClient = ImClientSlot.instance,
     private readonly decider: () => CardDecider = () => registry.find(IMController),
-    private readonly sessionOf: () => ImSessionView | undefined = () => registry.tryFind(IMController),
+    private readonly sessionOf: () => ImSessionView | undefined = imSession,
   ) {
     super();
     this.target = chatTargetOf(args);

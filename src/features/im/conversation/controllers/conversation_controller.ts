@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction, when } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { LiveList } from '@/core/paging/live_list';
 import { AppLogger } from '@/core/services/app_logger';
@@ -8,8 +8,7 @@ import { Controller } from '@/core/state/controller';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { IM_GROUP, IM_RECEIVE_NOT_NOTIFY, type ImClient, type ImConversation } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
-import { registry } from '@/core/state/registry';
-import { IMController, type ImSessionView } from '../../controllers/im_controller';
+import { imSession, type ImSessionView } from '../../controllers/im_controller';
 import { ConversationCreator } from '../../utils/conversation_creator';
 import { imReadFailure } from '../../utils/im_failure';
 
@@ -63,7 +62,7 @@ export class ConversationController extends Controller {
 
   constructor(
     readonly client: ImClient = ImClientSlot.instance,
-    private readonly sessionOf: () => ImSessionView | undefined = () => registry.tryFind(IMController),
+    private readonly sessionOf: () => ImSessionView | undefined = imSession,
   ) {
     super();
     this.list = new LiveList<string, ImConversation>({
@@ -72,6 +71,9 @@ export class ConversationController extends Controller {
       versionOf: (c) => c.orderKey ?? 0,
       first: '0',
       fetchPage: async (cursor) => {
+        // a sign-in under way ends within its bound: the list is read after it, not refused before
+        const session = this.sessionOf();
+        if (session?.connection === 'connecting') await when(() => session.connection !== 'connecting');
         try {
           const page = await this.client.getConversationList(cursor, PAGE_SIZE);
           return { rows: page.rows, next: page.isFinished ? null : page.nextSeq };
