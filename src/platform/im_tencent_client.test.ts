@@ -680,6 +680,15 @@ describe('every answer is typed, whatever the service does', () => {
     }
   }
 
+  /** Every call of the SDK but `spared` answers as `answer` does. */
+  function everyCall(spared: readonly string[], answer: () => unknown): void {
+    for (const name of Object.keys(chat) as (keyof FakeChat)[]) {
+      const fn = chat[name];
+      if (typeof fn === 'function' && 'mockImplementation' in fn && !spared.includes(name))
+        (fn as ReturnType<typeof vi.fn>).mockImplementation(answer);
+    }
+  }
+
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -737,13 +746,9 @@ describe('every answer is typed, whatever the service does', () => {
       'every call rejecting, as the SDK does before it is ready',
       async () => {
         await signedIn();
-        for (const name of Object.keys(chat) as (keyof FakeChat)[]) {
-          const fn = chat[name];
-          if (typeof fn === 'function' && 'mockImplementation' in fn && !['login', 'logout'].includes(name))
-            (fn as ReturnType<typeof vi.fn>).mockImplementation(() => {
-              throw { code: 2999, message: 'sdk not ready' };
-            });
-        }
+        everyCall(['login', 'logout'], () => {
+          throw { code: 2999, message: 'sdk not ready' };
+        });
         return { code: 0 };
       },
       0,
@@ -753,13 +758,8 @@ describe('every answer is typed, whatever the service does', () => {
       'every call never answering',
       async () => {
         await signedIn();
-        for (const name of Object.keys(chat) as (keyof FakeChat)[]) {
-          const fn = chat[name];
-          // the SDK counts unread messages without asking the service: that call cannot hang
-          const sync = ['login', 'logout', 'getTotalUnreadMessageCount'];
-          if (typeof fn === 'function' && 'mockImplementation' in fn && !sync.includes(name))
-            (fn as ReturnType<typeof vi.fn>).mockImplementation(never);
-        }
+        // the SDK counts unread messages without asking the service: that call cannot hang
+        everyCall(['login', 'logout', 'getTotalUnreadMessageCount'], never);
         return { code: 0 };
       },
       0,

@@ -3,8 +3,8 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ImSessionView } from '../controllers/im_controller';
 import './im_connection_notice.css';
 
-export const IM_CONNECTING_TEXT = '消息服务连接中…';
-export const IM_UNREACHABLE_TEXT = '消息服务无法连接';
+const IM_CONNECTING_TEXT = '消息服务连接中…';
+const IM_UNREACHABLE_TEXT = '消息服务无法连接';
 
 /**
  * A bar over a messaging page while the chat service is not connected: it says so and, once the
