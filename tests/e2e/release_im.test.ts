@@ -67,8 +67,9 @@ test.describe('the password sign-in with the chat service out of reach', () => {
       const failed = page.locator('ion-toast').filter({ hasText: '登录失败' });
       await expect(failed).toBeVisible({ timeout: 15_000 });
       expect(Date.now() - tapped).toBeLessThan(15_000);
+      // the attempt's clean-up follows its toast
+      await expect.poll(() => sessionKeys(page), { timeout: 2_000 }).toEqual([]);
       await expect(login.getByRole('button', { name: '登录', exact: true })).toBeEnabled();
-      expect(await sessionKeys(page)).toEqual([]);
       await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800138001');
 
       const again = page.waitForResponse((r) => r.url().includes('/system/tencentIm/getImLoginInfo'));
