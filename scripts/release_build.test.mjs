@@ -13,6 +13,8 @@ const HOOKS = /__lumora\s*=\s*\{/;
 const HARNESS = /\/__harness\//;
 // The development IM client (a socket to the development backend's IM server).
 const DEV_IM = /\/im\/socket/;
+// Every stand-in IM client, by the log tag each carries (class names do not survive minifying).
+const STAND_IN_IM = /["'`](?:DevImClient|InMemoryImClient)["'`]/;
 // The chat service's SDK (one of its message types): large, and needed only after the first page.
 const IM_SDK = /TIMGroupSystemNoticeElem/;
 
@@ -57,6 +59,7 @@ test('the test hooks are in the test build only', async (t) => {
     assert.notDeepEqual(holding(testBuild, HOOKS), []);
     assert.notDeepEqual(holding(testBuild, HARNESS), []);
     assert.notDeepEqual(holding(testBuild, DEV_IM), []);
+    assert.notDeepEqual(holding(testBuild, STAND_IN_IM), []);
     assert.notDeepEqual(holding(release, IM_SDK), []);
   });
   await t.test("the IM SDK is in neither build's first chunks", () => {
@@ -74,6 +77,7 @@ test('the test hooks are in the test build only', async (t) => {
     assert.deepEqual(holding(release, HOOKS), []);
     assert.deepEqual(holding(release, HARNESS), []);
     assert.deepEqual(holding(release, DEV_IM), []);
+    assert.deepEqual(holding(release, STAND_IN_IM), [], 'a stand-in IM client is in the release build');
     assert.deepEqual(
       chunks(release)
         .map((c) => c.name)

@@ -621,6 +621,9 @@ async function onFrame(link, session, text) {
   if (!handler) return answer({ ok: false, code: IM_CODE.badArgs, desc: `未知操作: ${op}` });
   const user = link.userId;
   if (!user) return answer({ ok: false, code: IM_CODE.notLoggedIn, desc: '未登录' });
+  // a send whose answer was lost with its socket comes again under its id: it is stored once
+  const resent = op === 'sendMessage' ? sentBefore(state, user, asText(args.clientMsgID)) : undefined;
+  if (resent) return answer({ ok: true, data: messageView(state, resent, user) });
   try {
     return answer({ ok: true, data: handler({ data, state, user, link }, args) ?? null });
   } catch (e) {
@@ -631,6 +634,19 @@ async function onFrame(link, session, text) {
     return answer({ ok: false, code: 500, desc: '服务器内部错误' });
   }
 }
+
+/** The message `user` sent under `clientMsgID`, if any. @param {ImState} state @param {string} user @param {string} clientMsgID */
+function sentBefore(state, user, clientMsgID) {
+  if (!clientMsgID) return undefined;
+  for (let i = state.messages.length - 1; i >= 0; i--) {
+    const m = state.messages[i];
+    if (m.from === user && m.clientMsgID === clientMsgID) return m;
+  }
+  return undefined;
+}
+
+/** @type {WeakMap<object, number>} until when a session's IM server is down (a restart) */
+const downUntil = new WeakMap();
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -715,6 +731,8 @@ export function register(app, ctx) {
     { websocket: true, ...ctx.public },
     (/** @type {any} */ socket, /** @type {any} */ req) => {
       const session = ctx.session(req);
+      // a server that is restarting takes no connection
+      if ((downUntil.get(session.data) ?? 0) > Date.now()) return socket.close();
       /** @type {Link} */
       const link = { socket, userId: null, sig: null };
       const hub = hubOf(session.data);
@@ -823,6 +841,20 @@ export function registerDev(dev, ctx) {
     const user = asText(b.userId);
     for (const l of linksOf(dataOf(req), user))
       push(l, 'connection', { kind: 'failed', code, desc: asText(b.desc) });
+    return ctx.ok();
+  });
+
+  // the IM server restarts: every socket of the session closes, none is taken for `downMs`, and
+  // with `forgetSignatures` the signatures it issued are no longer known (fresh ones are asked)
+  dev.post('/im/restart', async (req) => {
+    const b = bodyOf(req);
+    const data = dataOf(req);
+    downUntil.set(data, Date.now() + Math.min(Math.max(0, Number(b.downMs) || 0), 60_000));
+    if (b.forgetSignatures === true) imStateOf(data).signatures = [];
+    for (const l of [...hubOf(data)]) {
+      hubOf(data).delete(l);
+      l.socket.close();
+    }
     return ctx.ok();
   });
 

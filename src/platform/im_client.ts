@@ -15,6 +15,39 @@ export class ImError extends Error {
   }
 }
 
+// Codes this side answers with, in the service's own numbering.
+/** The service did not answer within the bound. */
+export const IM_TIMED_OUT = 6012;
+/** A call made while the client is not signed in (never signed in, or its connection dropped). */
+export const IM_NOT_SIGNED_IN = 6014;
+/** The service cannot be reached. */
+export const IM_NETWORK = 2800;
+
+/** The SDK's answer to any call before it is ready (its connection not yet up). */
+export const IM_SDK_NOT_READY = 2999;
+
+/** Whether a failure means the service was not reached, rather than that it refused. */
+export function isImUnreachable(code: number): boolean {
+  return (
+    code === IM_TIMED_OUT ||
+    code === IM_NOT_SIGNED_IN ||
+    code === IM_SDK_NOT_READY ||
+    // the SDK's network family: error, timeout, no network…
+    (code >= 2800 && code < 2900)
+  );
+}
+
+/** Whether a failed sign-in refused the credentials themselves (a bad or expired signature). */
+export function isImCredentialRefusal(code: number): boolean {
+  return (code >= 70000 && code < 71000) || code === 6206;
+}
+
+/** What a client needs of the app: how long it waits for the service. */
+export interface ImClientTiming {
+  /** The longest wait for a sign-in or a call's answer. */
+  readonly boundMs: number;
+}
+
 /** One-to-one (1) or group (2); the id says the same with its "c2c_" or "group_" prefix. */
 export type ImConversationType = 1 | 2;
 
@@ -185,8 +218,10 @@ export interface ImListener {
 export type ImReadMark = { readonly time: number } | { readonly seq: number };
 
 /**
- * The app's view of the chat service. Reads reject with `ImError`; operations answer an
- * `ImResult`. Conversation ids carry their "c2c_"/"group_" prefix outside the adapter.
+ * The app's view of the chat service. Reads reject with `ImError` (never another error);
+ * operations answer an `ImResult`. No call waits longer than the client's bound, and none reaches
+ * the service before the client is signed in: it waits for a sign-in under way, else answers
+ * `IM_NOT_SIGNED_IN`. Conversation ids carry their "c2c_"/"group_" prefix outside the adapter.
  */
 export interface ImClient {
   init(sdkAppId: number): Promise<void>;

@@ -8,10 +8,19 @@ import TencentCloudChat, {
   type Profile,
 } from '@tencentcloud/chat';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
-import { ImError, type ImConnectionEvent, type ImConversation, type ImMessage } from './im_client';
+import {
+  IM_NETWORK,
+  IM_NOT_SIGNED_IN,
+  IM_TIMED_OUT,
+  ImError,
+  type ImConnectionEvent,
+  type ImConversation,
+  type ImMessage,
+} from './im_client';
 import { TencentImClient } from './im_tencent_client';
 
 const { EVENT, TYPES } = TencentCloudChat;
+const TIMING = { boundMs: 10_000 };
 
 /** A message as the SDK hands it, every published field present. */
 function message(p: Partial<Message>): Message {
@@ -220,7 +229,7 @@ function listen() {
 
 beforeEach(() => {
   chat = new FakeChat();
-  client = new TencentImClient(() => chat as unknown as ChatSDK);
+  client = new TencentImClient(TIMING, () => chat as unknown as ChatSDK);
   records = [];
   removeSink = AppLogger.addSink((r) => records.push(r));
 });
@@ -773,5 +782,143 @@ describe('errors', () => {
     expect(logged).toContain('acc_50001');
     expect(logged).not.toMatch(/SIG-secret|1380013|1390013|客户电话|回电/);
     expect(chat.setLogLevel).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('every answer is typed, whatever the service does', () => {
+  const never = () => new Promise<never>(() => {});
+  /** Each call the app makes, answered as a code: a result's, a refused send's or a read's ImError. */
+  const calls: ReadonlyArray<readonly [string, (c: TencentImClient) => Promise<unknown>]> = [
+    ['unread count', (c) => c.getTotalUnreadMessageCount()],
+    ['conversation list', (c) => c.getConversationList('0', 20)],
+    ['conversation', (c) => c.getConversation('c2c_acc_50002')],
+    ['messages', (c) => c.getMessages('c2c_acc_50002', '', 20)],
+    ['send', (c) => c.sendMessage('c2c_acc_50002', { clientMsgID: 'l1', elem: { kind: 'text', text: 'x' } })],
+    ['pin', (c) => c.pinConversation('c2c_acc_50002', true)],
+    ['clear unread', (c) => c.clearUnread('c2c_acc_50002', { time: 1 })],
+    ['group info', (c) => c.getGroupInfo('g1')],
+    ['quit group', (c) => c.quitGroup('g1')],
+  ];
+
+  async function codeOf(call: Promise<unknown>): Promise<number> {
+    try {
+      const answer = (await call) as { code?: number; ok?: boolean } | null;
+      return answer && typeof answer === 'object' && 'code' in answer ? Number(answer.code) : 0;
+    } catch (e) {
+      expect(e).toBeInstanceOf(ImError);
+      return (e as ImError).code;
+    }
+  }
+
+  /** Every call of the SDK but `spared` answers as `answer` does. */
+  function everyCall(spared: readonly string[], answer: () => unknown): void {
+    for (const name of Object.keys(chat) as (keyof FakeChat)[]) {
+      const fn = chat[name];
+      if (typeof fn === 'function' && 'mockImplementation' in fn && !spared.includes(name))
+        (fn as ReturnType<typeof vi.fn>).mockImplementation(answer);
+    }
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'the SDK never ready: the login fails within the bound, calls are refused unasked',
+      async () => {
+        chat.ready = false;
+        await client.init(1400000001);
+        return client.login('acc_50001', 'sig');
+      },
+      IM_TIMED_OUT,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'the login refused',
+      async () => {
+        chat.login.mockRejectedValueOnce({ code: 70001, message: 'userSig expired' });
+        await client.init(1400000001);
+        return client.login('acc_50001', 'sig');
+      },
+      70001,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'the login never answering',
+      async () => {
+        chat.login.mockImplementationOnce(never);
+        await client.init(1400000001);
+        return client.login('acc_50001', 'sig');
+      },
+      IM_TIMED_OUT,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'kicked after signing in',
+      async () => {
+        await signedIn();
+        chat.fire(EVENT.KICKED_OUT, { type: TYPES.KICKED_OUT_MULT_DEVICE });
+        return { code: 0 };
+      },
+      0,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'the connection down after signing in',
+      async () => {
+        await signedIn();
+        chat.fire(EVENT.NET_STATE_CHANGE, { state: TYPES.NET_STATE_DISCONNECTED });
+        return { code: 0 };
+      },
+      0,
+      IM_NETWORK,
+    ],
+    [
+      'every call rejecting, as the SDK does before it is ready',
+      async () => {
+        await signedIn();
+        everyCall(['login', 'logout'], () => {
+          throw { code: 2999, message: 'sdk not ready' };
+        });
+        return { code: 0 };
+      },
+      0,
+      2999,
+    ],
+    [
+      'every call never answering',
+      async () => {
+        await signedIn();
+        // the SDK counts unread messages without asking the service: that call cannot hang
+        everyCall(['login', 'logout', 'getTotalUnreadMessageCount'], never);
+        return { code: 0 };
+      },
+      0,
+      IM_TIMED_OUT,
+      { 'unread count': 0 },
+    ],
+  ])('%s', async (_label, arrange, loginCode, callCode, answered: Record<string, number> = {}) => {
+    vi.useFakeTimers();
+    const login = arrange();
+    await vi.advanceTimersByTimeAsync(TIMING.boundMs);
+    expect(await codeOf(login)).toBe(loginCode);
+    const asked = calls.map(([, call]) => codeOf(call(client)));
+    await vi.advanceTimersByTimeAsync(TIMING.boundMs);
+    const codes = await Promise.all(asked);
+    expect(Object.fromEntries(calls.map(([name], i) => [name, codes[i]]))).toEqual(
+      Object.fromEntries(calls.map(([name]) => [name, answered[name] ?? callCode])),
+    );
+  });
+
+  it('a call made while the sign-in is under way waits for it', async () => {
+    vi.useFakeTimers();
+    chat.ready = false;
+    await client.init(1400000001);
+    const login = client.login('acc_50001', 'sig');
+    const count = client.getTotalUnreadMessageCount();
+    await vi.advanceTimersByTimeAsync(100);
+    chat.ready = true;
+    chat.fire(EVENT.SDK_READY);
+    expect(await login).toEqual({ code: 0, desc: '' });
+    expect(await count).toBe(7);
   });
 });

@@ -166,6 +166,12 @@ export interface WalkUser {
  * the home shell shows.
  */
 export async function signInAsNewcomer(page: Page, user: WalkUser): Promise<Locator> {
+  await tapLoginAsNewcomer(page, user);
+  return onRoute(page, '/home');
+}
+
+/** A first start up to the tap on 登录 of the password login; answers the login page. */
+export async function tapLoginAsNewcomer(page: Page, user: WalkUser): Promise<Locator> {
   await page.goto('/');
   const guide = await onRoute(page, '/guide');
   await page.getByRole('button', { name: '同意并继续' }).click();
@@ -181,7 +187,7 @@ export async function signInAsNewcomer(page: Page, user: WalkUser): Promise<Loca
   await login.getByPlaceholder('请输入密码').fill(user.password);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
-  return onRoute(page, '/home');
+  return login;
 }
 
 /** Closes the one-time advice a first visit of a tab may show (background running, permissions). */

@@ -7,11 +7,11 @@ import { LateStartUp } from '@/core/services/late_start_up';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
-import { put, registry } from '@/core/state/registry';
+import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
 import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { IMController, imSession } from '@/features/im/controllers/im_controller';
 import { LoginRepository } from '@/features/login/repository/login_repository';
 import { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
@@ -201,8 +201,11 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   private async reloginAfterStartUp(): Promise<void> {
     await LateStartUp.whenDone();
     if (this.isClosed) return;
-    await this.checkAndReloginIM();
-    await this.reloginSip();
+    // the shell goes on without IM: SIP does not wait for the chat service
+    await Promise.all([
+      this.checkAndReloginIM().catch((e: unknown) => log.e(`IM重新登录失败: ${String(e)}`)),
+      this.reloginSip(),
+    ]);
   }
 
   private checkPasswordSetupRequired(): void {
@@ -227,7 +230,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       log.w('无法获取IM登录信息');
       return;
     }
-    const ok = await this.im().loginIM(info.imUserId, info.imUserSig);
+    const ok = await this.im().loginIM(info.imUserId, info.imUserSig, { keepTrying: true });
     log.i(ok ? 'IM重新登录成功' : 'IM重新登录失败');
   }
 
@@ -250,18 +253,19 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   }
 
   private im(): IMController {
-    return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+    return imSession();
   }
 
   // ---- unread badge ----
 
+  /** A failed count keeps the badge as it was: unread rows never show beside a badge of 0. */
   async refreshImUnreadCount(): Promise<void> {
-    let count = 0;
+    let count: number;
     try {
       count = await this.im().getTotalUnreadMessageCount();
     } catch (e) {
       log.w(`获取未读数失败: ${String(e)}`);
-      count = 0;
+      return;
     }
     if (!this.isClosed) runInAction(() => (this.imUnreadCount = count));
   }

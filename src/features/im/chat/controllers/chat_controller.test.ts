@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImElem, ImMessage } from '@/platform/im_client';
+import { DataStatus } from '@/core/state/data_status';
+import { IM_NETWORK, IM_NOT_SIGNED_IN, ImError, type ImElem, type ImMessage } from '@/platform/im_client';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { ApiException } from '@/core/network/api_exception';
 import { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
@@ -288,6 +289,49 @@ describe('ChatController: pictures', () => {
     await assistant.sendPicture('camera');
     expect(p.upload).not.toHaveBeenCalled();
     expect(c.messages.rows).toHaveLength(0);
+  });
+});
+
+describe('ChatController: back after a drop', () => {
+  it('reads what arrived meanwhile and keeps the message typed during the cut for 重发, sent once', async () => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    client.sendFailure = { code: IM_NOT_SIGNED_IN, desc: '未登录' };
+    c.setDraft('断线时写的');
+    c.send();
+    await flush();
+    client.sendFailure = null;
+    // arrived while this side was cut off: no event, only the service has it
+    client['store']({
+      msgID: 'missed',
+      clientMsgID: 'missed',
+      conversationID: PEER,
+      sender: 'acc_50002',
+      time: Math.floor(Date.now() / 1000),
+      seq: 1,
+      isSelf: false,
+      elem: { kind: 'text', text: '错过的消息' },
+    });
+    client.connection({ kind: 'connected' });
+    await flush();
+    expect(c.messages.rows.map((r) => [r.state, r.message.elem])).toEqual([
+      ['sent', { kind: 'text', text: '错过的消息' }],
+      ['failed', { kind: 'text', text: '断线时写的' }],
+    ]);
+    const sends = () => client.calls.filter((x) => x === 'sendMessage').length;
+    const before = sends();
+    c.retry(c.messages.rows[1]);
+    await flush();
+    expect(sends()).toBe(before + 1);
+    expect(c.messages.rows.map((r) => r.state)).toEqual(['sent', 'sent']);
+  });
+
+  it('a chat service out of reach is a network failure of the read', async () => {
+    const client = new InMemoryImClient();
+    client.failNext('getMessages', new ImError(IM_NETWORK, '网络连接失败'));
+    const c = await open(client, PEER);
+    expect(c.messages.dataStatus).toBe(DataStatus.noNetwork);
+    expect(c.messages.errorMessage).toBe('网络异常，请检查网络');
   });
 });
 

@@ -21,7 +21,8 @@ import {
 import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import type { ChatArgs } from '../chat_args';
-import { IMController } from '../../controllers/im_controller';
+import { IMController, imSession, type ImSessionView } from '../../controllers/im_controller';
+import { imReadFailure } from '../../utils/im_failure';
 import { navigateByMessage, positiveBusinessId } from '../../utils/im_message_navigation_helper';
 import { BusinessCardState } from '../models/business_card_state';
 import { compareRows, rowKeyOf, rowVersion, type ChatRow } from '../models/chat_row';
@@ -80,6 +81,7 @@ export class ChatController extends Controller {
     private readonly decider: () => CardDecider = () => registry.find(IMController),
     private readonly makePicker: () => ImageSelectPreviewController = () =>
       new ImageSelectPreviewController(),
+    private readonly sessionOf: () => ImSessionView | undefined = imSession,
   ) {
     super();
     this.target = chatTargetOf(args);
@@ -92,8 +94,12 @@ export class ChatController extends Controller {
       versionOf: rowVersion,
       first: '',
       fetchPage: async (cursor) => {
-        const page = await this.client.getMessages(conversationID, cursor, PAGE_SIZE);
-        return { rows: page.rows.map((m) => this.rowOf(m)), next: page.isFinished ? null : page.nextSeq };
+        try {
+          const page = await this.client.getMessages(conversationID, cursor, PAGE_SIZE);
+          return { rows: page.rows.map((m) => this.rowOf(m)), next: page.isFinished ? null : page.nextSeq };
+        } catch (e) {
+          throw imReadFailure(e);
+        }
       },
       onFailure: (error, isRefresh) => {
         log.w(`消息读取失败: ${describe(error)}`);
@@ -113,6 +119,11 @@ export class ChatController extends Controller {
   /** Groups name the sender over each message. */
   get showsSenderNames(): boolean {
     return this.target?.type === IM_GROUP;
+  }
+
+  /** The IM session, for the page to say where it stands. */
+  get session(): ImSessionView | undefined {
+    return this.sessionOf();
   }
 
   cardOf(row: ChatRow): BusinessCardState | undefined {
@@ -166,6 +177,10 @@ export class ChatController extends Controller {
         if (message.conversationID !== target.conversationID) return;
         this.messages.upsert(this.rowOf(message));
         this.markRead(message);
+      },
+      // back after a drop: what arrived meanwhile is read
+      onConnection: (e) => {
+        if (e.kind === 'connected') void this.catchUp();
       },
     });
     this.addDisposer(remove);
@@ -255,6 +270,18 @@ export class ChatController extends Controller {
 
   back(): void {
     appNavigator.back();
+  }
+
+  /**
+   * The newest page again; the rows of this side not yet sent (a failed one waiting for 重发)
+   * stay, as the service knows nothing of them.
+   */
+  private async catchUp(): Promise<void> {
+    const unsent = this.messages.rows.filter((r) => r.state !== 'sent');
+    await this.messages.refresh();
+    if (this.isClosed) return;
+    for (const row of unsent) if (!this.messages.find(row.key)) this.messages.upsert(row);
+    this.markRead(this.newest());
   }
 
   private async deliverPicture(key: string): Promise<void> {

@@ -9,6 +9,7 @@ import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { UploadSourceSheet } from '@/core/widgets/image_select_preview/upload_source_sheet';
+import { ImConnectionNotice } from '../../ui/im_connection_notice';
 import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
@@ -128,6 +129,7 @@ export const ChatPage = observer(function ChatPage() {
       />
       <IonContent scrollY={false}>
         <div className="chat-page">
+          <ImConnectionNotice session={controller.session} />
           <div className="chat-page__messages">
             <MessageList controller={controller} />
           </div>

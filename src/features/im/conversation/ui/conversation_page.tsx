@@ -6,6 +6,7 @@ import { PagedListView, type ListRows } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { ImConnectionNotice } from '../../ui/im_connection_notice';
 import { ConversationController } from '../controllers/conversation_controller';
 import { CustomConversationItem, type ConversationRowActions } from './custom_conversation_item';
 import './conversation_page.css';
@@ -69,6 +70,7 @@ export const ConversationPage = observer(function ConversationPage() {
           <IonIcon icon={addOutline} />
         </PressableButton>
       </div>
+      <ImConnectionNotice session={controller.session} />
       <PagedListView
         list={shown}
         rowKey={(i) => rows[i]?.conversationID ?? i}
@@ -80,7 +82,7 @@ export const ConversationPage = observer(function ConversationPage() {
         placeholder={
           list.dataStatus === DataStatus.empty || list.dataStatus === DataStatus.none ? EMPTY : undefined
         }
-        onReload={() => void list.refresh()}
+        onReload={() => void controller.reload()}
         onLoadMore={() => list.loadMore()}
         onRefresh={() => list.refresh()}
       />
