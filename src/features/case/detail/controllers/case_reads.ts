@@ -61,9 +61,12 @@ export interface OpenCaseHost {
 }
 
 /** A dictionary's labels by value, read once while none are held. */
-async function loadLabels(host: OpenCaseHost, type: string, into: ObservableMap<string, string>) {
+async function loadLabels(
+  into: ObservableMap<string, string>,
+  read: () => Promise<readonly { value: string; name: string }[] | null | undefined>,
+) {
   if (into.size > 0) return;
-  const rows = await host.repository.getDictListByType(type);
+  const rows = await read();
   runInAction(() => rows?.forEach((row) => into.set(row.value, row.name)));
 }
 
@@ -82,7 +85,7 @@ export function makeOpenCase(host: OpenCaseHost): OpenCase {
         log.w('projectMainId 缺失或无效');
         throw new ApiException(-1, '数据异常');
       }
-      await loadLabels(host, 'law_entrust_number_type', host.entrustNumberTypeLabels);
+      await loadLabels(host.entrustNumberTypeLabels, () => r.getDictListByType('law_entrust_number_type'));
       const { model, viewData } = await r.fetchCaseDetail(id, { signal });
       return {
         model,
@@ -135,7 +138,7 @@ export function makeOpenCase(host: OpenCaseHost): OpenCase {
       // a case without an order has none to ask for
       const orderId = positiveIdOf(host.orderPayment?.orderId);
       if (orderId === null) return [];
-      await loadLabels(host, 'case_handle_node', host.caseHandleNodeLabels);
+      await loadLabels(host.caseHandleNodeLabels, () => r.getDictListByType('case_handle_node'));
       const rows = (await r.fetchOrderReminderList(orderId, { signal })) ?? [];
       return rows.map((row) => {
         if (row.kind !== 0) return row;

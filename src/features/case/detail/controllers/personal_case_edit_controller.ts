@@ -20,7 +20,7 @@ import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_re
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
 import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
-import { fillForm } from '../personal_edit/fill_form';
+import { fillForm, type CourtTextKey } from '../personal_edit/fill_form';
 import { partyRow, replaced, storedIds } from '../personal_edit/party_rows';
 import { centred, sendSection } from '../personal_edit/section_requests';
 import { trialGradeOptionsFor } from '../personal_edit/trial_grade_options';
@@ -40,15 +40,6 @@ interface CaseRead {
   readonly detail: SimpleProjectAllDetail;
   readonly contract: SimpleProjectContractDetail | null;
 }
-
-/** The free-text fields of the court's data, by name. */
-export type CourtTextKey =
-  | 'plaintiff'
-  | 'defendant'
-  | 'thirdParty'
-  | 'acceptingInstitution'
-  | 'acceptanceCaseNumber'
-  | 'collegialPanel';
 
 /**
  * One section of a personal case, edited on its own page. The form starts from the case's full

@@ -5,6 +5,15 @@ import type { PersonalCaseEditController } from '../controllers/personal_case_ed
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import { INTEGER, partyRow } from './party_rows';
 
+/** The free-text fields of the court's data, by name. */
+export type CourtTextKey =
+  | 'plaintiff'
+  | 'defendant'
+  | 'thirdParty'
+  | 'acceptingInstitution'
+  | 'acceptanceCaseNumber'
+  | 'collegialPanel';
+
 /** A loaded amount as the field shows it: none and a plain 0 show empty. */
 const numText = (t: string | null) => (t === null || t === '0' ? '' : t);
 
