@@ -30,7 +30,7 @@ import { CaseDetailRepository } from '../repository/case_detail_repository';
 import { disposeOpenCase, makeOpenCase, type CaseRecord, type OpenCase } from './case_reads';
 import { caseTabOfMapped, caseTabsShown, sameTabs, type CaseTab, type CaseTabs } from './case_tabs';
 import { CaseWrites } from './case_writes';
-import { openPersonalCaseEdit } from './open_personal_case_edit';
+import { openPersonalCaseEdit } from '../open_personal_case_edit';
 
 const NO_RIGHT = '暂无编辑权限';
 

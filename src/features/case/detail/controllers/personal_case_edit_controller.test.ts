@@ -8,7 +8,7 @@ import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { caseBackend } from '../testing/case_backend';
 import { CaseDetailController } from './case_detail_controller';
-import { personalCaseEditArgs, refreshAfterPersonalEdit } from './open_personal_case_edit';
+import { personalCaseEditArgs, refreshAfterPersonalEdit } from '../open_personal_case_edit';
 import { PersonalCaseEditController } from './personal_case_edit_controller';
 
 vi.mock('@capacitor/preferences', async () => ({
