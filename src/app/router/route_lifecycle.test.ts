@@ -153,7 +153,7 @@ describe('routes on the navigator', () => {
   });
 
   it('does not switch a case detail that closed before the next frame', async () => {
-    const switched = vi.spyOn(CaseDetailController.prototype, 'switchToProjectFromArgs');
+    const switched = vi.spyOn(CaseDetailController.prototype, 'switchTo');
     await appNavigator.preload('/case/present_bill');
     void appNavigator.unchecked.toNamed('/case/present_bill');
     await Promise.resolve();
