@@ -7,6 +7,7 @@ import TencentCloudChat, {
   type Message,
   type Profile,
 } from '@tencentcloud/chat';
+import TIMUploadPlugin from 'tim-upload-plugin';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
 import {
   IM_NETWORK,
@@ -115,6 +116,7 @@ class FakeChat {
     for (const h of this.handlers.get(name) ?? []) h({ name, data });
   }
   setLogLevel = vi.fn();
+  registerPlugin = vi.fn();
   isReady = () => this.ready;
   getLoginUser = () => this.loginUser;
   login = vi.fn(async ({ userID }: { userID: string }) => {
@@ -630,6 +632,8 @@ describe('sending', () => {
 
   it('a picture or a file goes as the service’s own element made from the picked file', async () => {
     await signedIn();
+    // without its upload plug-in the service sends no picture or file at all
+    expect(chat.registerPlugin).toHaveBeenCalledWith({ 'tim-upload-plugin': TIMUploadPlugin });
     const file = new Blob(['x'], { type: 'image/png' });
     const image = await client.sendMessage('c2c_acc_50002', {
       clientMsgID: 'local-p',

@@ -5,6 +5,7 @@ import TencentCloudChat, {
   type GroupMember,
   type Message,
 } from '@tencentcloud/chat';
+import TIMUploadPlugin from 'tim-upload-plugin';
 import { AppLogger } from '@/core/services/app_logger';
 import {
   C2C_PREFIX,
@@ -464,6 +465,8 @@ export class TencentImClient implements ImClient {
     }
     const chat = this.create({ SDKAppID: sdkAppId });
     chat.setLogLevel(SDK_LOG_NONE);
+    // the SDK sends pictures and files only through its upload plug-in
+    chat.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
     for (const [name, handler] of this.handlers) chat.on(name, handler);
     this.chat = chat;
     this.appId = sdkAppId;
