@@ -11,6 +11,7 @@
 import { caseByKey, caseRecord, centsOf, idOf, sameId, yuanOf } from '../lib/case_records.mjs';
 import { fileApproval, flowOf } from '../lib/case_approvals.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
+import { refuse } from '../lib/refusal.mjs';
 
 const PROJECT = '/law/project/main';
 const FILE_DIR_TYPE = 'law_order:root';
@@ -37,13 +38,6 @@ function wholeOf(v) {
   const t = text(v);
   return /^\d{1,9}$/.test(t) ? Number(t) : null;
 }
-
-/** A refusal as the other routes give it. */
-class Refusal extends Error {}
-/** @param {string} msg @returns {never} */
-const refuse = (msg) => {
-  throw new Refusal(msg);
-};
 
 /**
  * An amount of a body in cents: absent (null/"") gives null; anything but a decimal text or
@@ -108,8 +102,8 @@ function firmOf(/** @type {Record<string, any>} */ state, /** @type {any} */ c) 
 export function register(app, ctx) {
   /** The signed-in member: firm and profile. @param {any} req */
   const member = (req) => {
-    const m = ctx.auth(req).membership;
-    return { firmId: m.firmId, user: m.profile };
+    const { firmId, profile } = ctx.me(req);
+    return { firmId, user: profile };
   };
 
   /**
@@ -134,18 +128,8 @@ export function register(app, ctx) {
     return flow.nodeList;
   }
 
-  /**
-   * A route whose refusals are thrown: a `Refusal` answers 601 with its text.
-   * @param {(req: any, reply: any) => unknown} handler
-   */
-  const guarded = (handler) => async (/** @type {any} */ req, /** @type {any} */ reply) => {
-    try {
-      return await handler(req, reply);
-    } catch (e) {
-      if (e instanceof Refusal) return ctx.fail(601, e.message);
-      throw e;
-    }
-  };
+  // a route whose refusals are thrown: a `Refusal` answers 601 with its text
+  const { guarded } = ctx;
 
   // ---- reads
 

@@ -369,7 +369,7 @@ function decisionCard(state, a, status, firmId) {
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const me = (req) => ctx.auth(req)?.membership;
+  const me = (req) => ctx.me(req).membership;
 
   app.get(
     '/plat/approval/queryApprovalNodeList',

@@ -10,6 +10,7 @@ import { page } from '../lib/envelope.mjs';
 import { BENCH_FIRM } from '../lib/firm_people.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
+import { Refusal } from '../lib/refusal.mjs';
 
 const NOT_ADMIN = '您不是该线索池的管理员，无权操作';
 const NO_POOL = '线索池不存在';
@@ -19,8 +20,6 @@ const MANAGER = 2;
 const MEMBER = 1;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const MAX_INT = 999_999_999;
-
-class Refusal extends Error {}
 
 const NO_CHANNEL = '渠道不存在';
 const CHANNEL_TEXT_MAX = 30;
@@ -264,25 +263,7 @@ const protectRow = (t) => ({
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return {
-      firmId: m?.firmId ?? 0,
-      userId: Number(m?.profile?.userId),
-      name: String(m?.profile?.nickName ?? ''),
-    };
-  };
-
-  /** @param {(req: any) => unknown} handler */
-  const guarded = (handler) => async (/** @type {any} */ req) => {
-    try {
-      return await handler(req);
-    } catch (e) {
-      if (e instanceof Refusal) return ctx.fail(601, e.message);
-      throw e;
-    }
-  };
+  const { me, guarded } = ctx;
 
   /** The lead pool of the caller's firm, else a refusal. @param {any} req @param {unknown} id */
   const poolFor = (req, id) => {

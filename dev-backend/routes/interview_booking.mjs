@@ -80,16 +80,7 @@ function bookedIn(
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return {
-      firmId: m?.firmId ?? 0,
-      userId: Number(m?.profile?.userId),
-      name: String(m?.profile?.nickName ?? ''),
-      leadPoolId: m?.profile?.activeLeadPoolId ?? null,
-    };
-  };
+  const { me } = ctx;
 
   /** A firm header naming another firm than the token's. @param {any} req */
   const otherFirm = (req) => {

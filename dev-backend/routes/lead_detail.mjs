@@ -755,15 +755,7 @@ const idOf = (v) => (ID_TEXT.test(String(v ?? '')) ? Number(v) : null);
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const auth = ctx.auth(req);
-    return {
-      userId: Number(auth?.membership.profile.userId),
-      name: String(auth?.membership.profile.nickName ?? ''),
-      firmId: auth?.membership.firmId ?? 0,
-    };
-  };
+  const { me } = ctx;
 
   /**
    * The lead of a path or query id, or the refusal to answer.

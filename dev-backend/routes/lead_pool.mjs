@@ -135,17 +135,7 @@ export function filterPool(leads, query, now) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const auth = ctx.auth(req);
-    const profile = auth?.membership.profile ?? {};
-    return {
-      userId: Number(profile.userId),
-      name: String(profile.nickName ?? ''),
-      firmId: auth?.membership.firmId ?? 0,
-      firmIds: (auth?.user.memberships ?? []).filter((m) => !m.revoked).map((m) => m.firmId),
-    };
-  };
+  const { me } = ctx;
 
   /** Waiting leads of the firm by id; null names the first id that is not one. */
   const waitingLeads = (/** @type {any} */ req, /** @type {unknown} */ ids) => {

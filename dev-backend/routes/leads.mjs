@@ -312,17 +312,7 @@ const CONTACT_TYPE_OF_KIND = /** @type {Record<string, number>} */ ({ 0: 1, 1: 2
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const profile = ctx.auth(req)?.membership.profile ?? {};
-    const firmId = ctx.auth(req)?.membership.firmId ?? 0;
-    return {
-      userId: Number(profile.userId),
-      deptId: Number(profile.deptId),
-      name: String(profile.nickName ?? ''),
-      firmId,
-    };
-  };
+  const { me } = ctx;
 
   app.get('/law/lead/queryLeadListDataScopeList', async (/** @type {any} */ req) =>
     ctx.ok(ctx.state(req).myLeadDataScopes ?? [], '查询成功'),

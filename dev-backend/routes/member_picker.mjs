@@ -82,11 +82,7 @@ const queryInt = (v) => (typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) 
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return { firmId: m?.firmId ?? 0, userId: Number(m?.profile?.userId) };
-  };
+  const { me } = ctx;
 
   /** A firm header naming another firm than the token's. @param {any} req */
   const otherFirm = (req) => {
