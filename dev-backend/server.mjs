@@ -50,6 +50,7 @@ export const EXPIRED_MSG = '登录状态已过期';
  * @property {{config: {public: true}}} public route options of a path that needs no token
  * @property {(req: any) => import('./lib/users.mjs').Auth|undefined} auth the signed-in user of a request
  * @property {(req: any) => Me} me the signed-in member as the routes read them (zeros and blanks without one)
+ * @property {(req: any) => boolean} otherFirm a firm header ("targetBusinessFirmId") names another firm than the token's
  * @property {<H extends (req: any, reply: FastifyReply) => unknown>(handler: H) => H} guarded a handler whose thrown `Refusal` answers 601 with its text
  * @property {(req: any) => number} nextId a fresh record id of the session
  * @property {(reply: FastifyReply, text: string) => FastifyReply} sendRaw answer JSON text written by hand
@@ -158,6 +159,10 @@ export function buildServer(options = {}) {
         membership,
         profile,
       };
+    },
+    otherFirm: (req) => {
+      const header = req.headers.targetbusinessfirmid;
+      return header !== undefined && String(header) !== String(ctx.me(req).firmId);
     },
     guarded: (handler) =>
       /** @type {any} */ (

@@ -82,13 +82,7 @@ const queryInt = (v) => (typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) 
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  const { me } = ctx;
-
-  /** A firm header naming another firm than the token's. @param {any} req */
-  const otherFirm = (req) => {
-    const header = req.headers.targetbusinessfirmid;
-    return header !== undefined && String(header) !== String(me(req).firmId);
-  };
+  const { me, otherFirm } = ctx;
 
   // The firm's users: by post, by status (the bare key: any), by department; the first 2 000.
   app.get('/system/user/list', async (/** @type {any} */ req) => {
