@@ -8,6 +8,7 @@
 
 import { page } from '../lib/envelope.mjs';
 import { BENCH_FIRM } from '../lib/firm_people.mjs';
+import { audit, orNull, STORED_AUDIT } from '../lib/audit.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
 import { Refusal } from '../lib/refusal.mjs';
@@ -191,12 +192,9 @@ function erRow(idle, m, names) {
     userName: names.get(String(m.userId)) ?? m.userName ?? null,
     memberType: m.memberType,
     leadPoolIdleId: idle.leadPoolIdleId,
-    releaseExempt: m.releaseExempt ?? null,
-    idleClaimLimit: m.idleClaimLimit ?? null,
-    createBy: idle.createBy ?? null,
-    createTime: idle.createTime ?? null,
-    updateBy: m.updateBy ?? null,
-    updateTime: m.updateTime ?? null,
+    ...orNull(m, ['releaseExempt', 'idleClaimLimit']),
+    ...orNull(idle, ['createBy', 'createTime']),
+    ...orNull(m, ['updateBy', 'updateTime']),
     delFlag: 0,
   };
 }
@@ -210,12 +208,7 @@ function idleRow(idle, names) {
   return {
     leadPoolIdleId: idle.leadPoolIdleId,
     leadPoolId: idle.leadPoolId,
-    idleLevel: idle.idleLevel ?? null,
-    idleName: idle.idleName ?? null,
-    createBy: idle.createBy ?? null,
-    createTime: idle.createTime ?? null,
-    updateBy: idle.updateBy ?? null,
-    updateTime: idle.updateTime ?? null,
+    ...orNull(idle, ['idleLevel', 'idleName', ...STORED_AUDIT]),
     delFlag: 0,
     phoneHidden: idle.phoneHidden ?? 1,
     defaultFlag: idle.defaultFlag ?? 0,
@@ -226,35 +219,20 @@ function idleRow(idle, names) {
 
 /** A period as the configuration page answers it. @param {any} s */
 const periodRow = (s) => ({
-  createBy: s.createBy ?? null,
-  createUserId: s.createUserId ?? null,
-  createTime: s.createTime ?? null,
-  updateBy: s.updateBy ?? null,
-  updateTime: s.updateTime ?? null,
+  ...orNull(s, ['createBy', 'createUserId', 'createTime', 'updateBy', 'updateTime']),
   remark: null,
   appointmentTimeId: s.appointmentTimeId,
-  leadPoolId: s.leadPoolId ?? null,
-  deptId: s.deptId ?? null,
-  startTime: s.startTime ?? null,
-  endTime: s.endTime ?? null,
-  maxAppointment: s.maxAppointment ?? null,
+  ...orNull(s, ['leadPoolId', 'deptId', 'startTime', 'endTime', 'maxAppointment']),
   state: 0,
   delFlag: '0',
 });
 
 /** A protect time as the lead pool form answers it. @param {any} t */
 const protectRow = (t) => ({
-  createBy: t.createBy ?? null,
-  createUserId: null,
-  createTime: t.createTime ?? null,
-  updateBy: t.updateBy ?? null,
-  updateTime: t.updateTime ?? null,
-  remark: null,
+  ...audit(t.createBy ?? null, null, t.createTime ?? null, orNull(t, ['updateBy', 'updateTime'])),
   id: t.id,
   leadPoolId: t.leadPoolId,
-  configType: t.configType ?? null,
-  configSubType: t.configSubType ?? null,
-  configValue: t.configValue ?? null,
+  ...orNull(t, ['configType', 'configSubType', 'configValue']),
   delFlag: 0,
 });
 
@@ -664,10 +642,7 @@ export function register(app, ctx) {
       leadPoolGroupId: g.leadPoolGroupId,
       leadPoolGroupName: g.leadPoolGroupName,
       leadPoolId: g.leadPoolId,
-      createBy: g.createBy ?? null,
-      createTime: g.createTime ?? null,
-      updateBy: g.updateBy ?? null,
-      updateTime: g.updateTime ?? null,
+      ...orNull(g, STORED_AUDIT),
       managerMemberVoList: g.managerMemberIds.map((/** @type {number} */ id, /** @type {number} */ i) =>
         vo(id, MANAGER, i),
       ),

@@ -5,6 +5,7 @@
 // interviewers of fixtures/appointments.json); firm 103 has 2 000 users and an address book of
 // 3 000 listings, generated (lib/firm_people.mjs).
 
+import { orNull } from '../lib/audit.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
 import { administers, leadPoolOf } from './crm.mjs';
 import { BENCH_FIRM, benchAddressBook, benchFirmUsers } from '../lib/firm_people.mjs';
@@ -22,11 +23,7 @@ function usersOf(/** @type {Record<string, any>} */ state, /** @type {number} */
 /** A user as the user list answers it. @param {any} u */
 const userRow = (u) => ({
   userId: u.userId,
-  userName: u.userName ?? null,
-  nickName: u.nickName ?? null,
-  phonenumber: u.phonenumber ?? null,
-  deptId: u.deptId ?? null,
-  status: u.status ?? null,
+  ...orNull(u, ['userName', 'nickName', 'phonenumber', 'deptId', 'status']),
   postIds: u.postIds ?? [],
 });
 
