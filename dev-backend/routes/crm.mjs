@@ -242,6 +242,10 @@ const protectRow = (t) => ({
  */
 export function register(app, ctx) {
   const { me, guarded } = ctx;
+  /** Who made a row, and when. @param {any} req */
+  const made = (req) => ({ createBy: me(req).name, createTime: stamp() });
+  /** Who changed a row last, and when. @param {any} req */
+  const changed = (req) => ({ updateBy: me(req).name, updateTime: stamp() });
 
   /** The lead pool of the caller's firm, else a refusal. @param {any} req @param {unknown} id */
   const poolFor = (req, id) => {
@@ -342,8 +346,7 @@ export function register(app, ctx) {
         idleLevel: f.level,
         phoneHidden: 1,
         defaultFlag: 0,
-        createBy: me(req).name,
-        createTime: stamp(),
+        ...made(req),
         members: membersOf(req, [], f.managers, f.members),
       });
       return ctx.ok(undefined, '新增成功');
@@ -361,8 +364,7 @@ export function register(app, ctx) {
       Object.assign(idle, {
         idleName: f.name,
         idleLevel: f.level,
-        updateBy: me(req).name,
-        updateTime: stamp(),
+        ...changed(req),
         members: membersOf(req, idle.members ?? [], f.managers, f.members),
       });
       return ctx.ok(undefined, '修改成功');
@@ -410,8 +412,7 @@ export function register(app, ctx) {
       Object.assign(row, {
         releaseExempt: exempt,
         idleClaimLimit: limit,
-        updateBy: me(req).name,
-        updateTime: stamp(),
+        ...changed(req),
       });
       return ctx.ok(undefined, '修改成功');
     }),
@@ -480,7 +481,7 @@ export function register(app, ctx) {
       const pool = administered(req, body.leadPoolId);
       const slot = periodFor(req, body.appointmentTimeId);
       if (slot.leadPoolId !== pool.leadPoolId) throw new Refusal(NO_PERIOD);
-      Object.assign(slot, periodFields(body), { updateBy: me(req).name, updateTime: stamp() });
+      Object.assign(slot, periodFields(body), changed(req));
       return ctx.ok(undefined, '修改成功');
     }),
   );
@@ -603,7 +604,7 @@ export function register(app, ctx) {
       );
       if (!row) throw new Refusal('保护时间配置不存在');
       const value = body.configValue === -1 ? -1 : wholeNumber(body.configValue);
-      Object.assign(row, { configValue: String(value), updateBy: me(req).name, updateTime: stamp() });
+      Object.assign(row, { configValue: String(value), ...changed(req) });
       return ctx.ok(undefined, '修改成功');
     }),
   );
@@ -709,8 +710,7 @@ export function register(app, ctx) {
         leadPoolId: pool.leadPoolId,
         firmId: pool.firmId,
         ...fields,
-        createBy: me(req).name,
-        createTime: stamp(),
+        ...made(req),
       });
       return ctx.ok(undefined, '新增成功');
     }),
@@ -722,8 +722,7 @@ export function register(app, ctx) {
       const pool = administeredPool(req);
       const group = groupFor(req, req.body?.leadPoolGroupId, pool);
       Object.assign(group, groupFields(req, pool, req.body ?? {}), {
-        updateBy: me(req).name,
-        updateTime: stamp(),
+        ...changed(req),
       });
       return ctx.ok(undefined, '修改成功');
     }),
