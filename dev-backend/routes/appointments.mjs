@@ -67,7 +67,7 @@ function toRecordRow(state, r, now) {
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const firmOf = (req) => ctx.auth(req)?.membership.firmId ?? 0;
+  const firmOf = (req) => ctx.me(req).firmId;
 
   app.get('/law/leadTrack/list', async (/** @type {any} */ req) => {
     const now = new Date();
