@@ -35,6 +35,9 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   return (
     <Virtuoso
       className="chat-page__list"
+      // the scroller takes the focus when no row holds a control: it is named as what it is
+      role="region"
+      aria-label="聊天记录"
       data={rows}
       firstItemIndex={firstIndex}
       initialTopMostItemIndex={rows.length - 1}
