@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BuildConfig } from '@/core/config/build_config';
+import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
@@ -53,7 +54,7 @@ export class AboutLumoraController extends VersionCheckControllerMixin(Controlle
       await this.requestVersionInfo({ isNeedToast: true });
     } catch (e) {
       log.e(`检查版本更新失败: ${String(e)}`);
-      DialogService.showToast('检查更新失败，请稍后重试');
+      DialogService.showToast(failureText(e, '检查更新失败，请稍后重试'));
     } finally {
       await DialogService.dismissLoading();
       this.checking = false;
