@@ -124,7 +124,7 @@ export const OssFileUtil = {
       if (!shown) DialogService.showToast('无法打开该文件');
     } catch (e) {
       log.w(`打开预览失败: ${errorKind(e)}`);
-      DialogService.showToast('预览失败，请稍后重试');
+      DialogService.showToast(failureText(e, '预览失败，请稍后重试'));
     }
   },
 

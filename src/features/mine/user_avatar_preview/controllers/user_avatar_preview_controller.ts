@@ -88,7 +88,7 @@ export class UserAvatarPreviewController extends Controller {
         return;
       }
       log.e(`选择图片失败: ${String(e)}`);
-      DialogService.showToast('选择图片失败');
+      DialogService.showToast(failureText(e, '选择图片失败'));
       return;
     }
     if (image) await this.startCrop(image);
@@ -101,7 +101,7 @@ export class UserAvatarPreviewController extends Controller {
       image = await this.picker.takePhoto();
     } catch (e) {
       log.e(`拍照失败: ${String(e)}`);
-      DialogService.showToast('拍照失败');
+      DialogService.showToast(failureText(e, '拍照失败'));
       return;
     }
     if (image) await this.startCrop(image);
