@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
+import { CrmTextBox } from '@/features/crm/shared/crm_text_box';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
 import { IDLE_NAME_MAX, type OpenClueForm } from '../controllers/open_clue_form';
@@ -20,17 +20,14 @@ export const CreateEditOpenClueWidget = observer(function CreateEditOpenClueWidg
       {() => (
         <div>
           <CrmFormRow label="公海名称">
-            <div className="crm-form__box">
-              <CommonTextFieldItemWidget
-                name="idleName"
-                label="公海名称"
-                value={form.idleName}
-                onChange={(t) => form.setName(t)}
-                maxLength={IDLE_NAME_MAX}
-                hintText="请输入1-20个文字"
-                isCollapsed
-              />
-            </div>
+            <CrmTextBox
+              name="idleName"
+              label="公海名称"
+              value={form.idleName}
+              onChange={(t) => form.setName(t)}
+              maxLength={IDLE_NAME_MAX}
+              hintText="请输入1-20个文字"
+            />
           </CrmFormRow>
           <CrmFormRow label="公海管理员" tip="可查看公海数据，不受公海规则约束">
             <MemberStripWidget strip={form.managers} hint="请选择公海管理员" reopen={reopen} />
@@ -39,17 +36,14 @@ export const CreateEditOpenClueWidget = observer(function CreateEditOpenClueWidg
             <MemberStripWidget strip={form.members} hint="请选择公海成员" reopen={reopen} />
           </CrmFormRow>
           <CrmFormRow label="公海权重值" tip="数值越小优先级越高,线索有限遵循此配置掉落公海">
-            <div className="crm-form__box">
-              <CommonTextFieldItemWidget
-                name="idleLevel"
-                label="公海权重值"
-                value={form.idleLevel}
-                onChange={(t) => form.setLevel(t)}
-                keyboardType="number"
-                hintText="请输入公海权重值"
-                isCollapsed
-              />
-            </div>
+            <CrmTextBox
+              name="idleLevel"
+              label="公海权重值"
+              value={form.idleLevel}
+              onChange={(t) => form.setLevel(t)}
+              keyboardType="number"
+              hintText="请输入公海权重值"
+            />
           </CrmFormRow>
         </div>
       )}
