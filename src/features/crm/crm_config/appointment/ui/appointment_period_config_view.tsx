@@ -5,7 +5,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
-import { CrmTextBox } from '@/features/crm/shared/crm_text_box';
+import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import type { AppointmentPeriodConfigModel } from '../controllers/appointment_period_config_model';
@@ -42,16 +42,15 @@ const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppo
               </span>
             </PressableButton>
           </CrmFormRow>
-          <CrmFormRow label="最大预约数" required={false}>
-            <CrmTextBox
-              name="maxAppointment"
-              label="最大预约数"
-              value={form.maxAppointment}
-              onChange={(t) => form.setMaxAppointment(t)}
-              keyboardType="number"
-              hintText="请输入最大预约数"
-            />
-          </CrmFormRow>
+          <CrmTextRow
+            required={false}
+            name="maxAppointment"
+            label="最大预约数"
+            value={form.maxAppointment}
+            onChange={(t) => form.setMaxAppointment(t)}
+            keyboardType="number"
+            hintText="请输入最大预约数"
+          />
         </div>
       )}
     </CrmDialog>

@@ -3,7 +3,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
-import { CrmTextBox } from '@/features/crm/shared/crm_text_box';
+import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
 import type { ClueGroupConfigModel } from '../controllers/clue_group_config_model';
@@ -28,16 +28,14 @@ const CreateEditClueGroupWidget = observer(function CreateEditClueGroupWidget({
     <CrmDialog title="新建线索小组" onConfirm={onConfirm}>
       {() => (
         <div>
-          <CrmFormRow label="线索小组名称">
-            <CrmTextBox
-              name="leadPoolGroupName"
-              label="线索小组名称"
-              value={form.groupName}
-              onChange={(t) => form.setName(t)}
-              maxLength={20}
-              hintText="请输入显示名称"
-            />
-          </CrmFormRow>
+          <CrmTextRow
+            name="leadPoolGroupName"
+            label="线索小组名称"
+            value={form.groupName}
+            onChange={(t) => form.setName(t)}
+            maxLength={20}
+            hintText="请输入显示名称"
+          />
           <CrmFormRow label="线索小组管理员" tip="可查看线索数据，不受线索规则约束">
             <MemberStripWidget strip={form.managers} hint="请选择线索小组管理员" reopen={reopen} />
           </CrmFormRow>
