@@ -268,6 +268,33 @@ test.describe('appointment records', () => {
 });
 
 test.describe('appointment records when the backend fails', () => {
+  test('a failed allocation track says why in the sheet, and 重新加载 reads it', async ({
+    page,
+    backend,
+  }) => {
+    const panel = await openRecords(page, backend);
+    const shown = await shownRecords(panel, backend);
+    const row = panel.locator(`.record-clue-item[data-lead-interview-id="${shown[0].leadInterviewId}"]`);
+    const fault = await backend.fault({
+      path: '/law/leadTrack/getAllocateTrackList',
+      code: 500,
+      msg: '轨迹服务繁忙',
+    });
+    await row.getByRole('button', { name: '更多操作' }).click();
+    await page.locator('.bottom-sheet-common').getByText('查看分配轨迹', { exact: true }).click();
+    const sheet = page.locator('.allocation-record-sheet');
+    await expect(sheet.locator('.data-listener')).toContainText('轨迹服务繁忙');
+    await page.screenshot({ path: test.info().outputPath('track-failed.png') });
+    await backend.removeFault(fault);
+    const read = page.waitForResponse((r) => r.url().includes('/law/leadTrack/getAllocateTrackList'));
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await read;
+    await expect(
+      sheet.locator('.allocation-track-entry').or(sheet.getByText('暂无数据')).first(),
+    ).toBeVisible();
+    await expect(sheet.getByText('轨迹服务繁忙')).toHaveCount(0);
+  });
+
   test('a failed interviewer list shows its message, and 重新加载 lists them', async ({ page, backend }) => {
     const panel = await openRecords(page, backend);
     const shown = await shownRecords(panel, backend);

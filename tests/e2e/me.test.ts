@@ -471,6 +471,22 @@ test.describe('消息通知', () => {
 });
 
 test.describe('关于卢摩拉', () => {
+  test('a failed update check says what failed, in the app’s words', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    const about = await gotoApp(page, '/about_lumora_page', { expectRoute: '/about_lumora_page' });
+    await expect(about.getByRole('button', { name: /检查版本更新/ })).toContainText(/V\d/);
+    const fault = await backend.fault({ path: '/version-service/app/version.json', abort: true, times: 1 });
+    await about.getByRole('button', { name: /检查版本更新/ }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '网络异常，请检查网络' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('update-check-failed.png') });
+    await expect(page.getByRole('dialog', { name: '检查中' })).toHaveCount(0);
+    await backend.removeFault(fault);
+    const asked = page.waitForResponse((r) => r.url().includes('/version-service/app/version.json'));
+    await about.getByRole('button', { name: /检查版本更新/ }).click();
+    await asked;
+    await expect(page.locator('ion-toast').filter({ hasText: '已是最新版本' })).toBeVisible();
+  });
+
   test('checks for an update and offers to call the service line', async ({ page, backend }) => {
     await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
     const about = await gotoApp(page, '/about_lumora_page', { expectRoute: '/about_lumora_page' });

@@ -105,4 +105,23 @@ describe('SingleRead', () => {
     expect(read.status).toBe(DataStatus.loading);
     expect(failures).toHaveLength(0);
   });
+
+  it('clear forgets the value and drops the read on its way; the next load reads afresh', async () => {
+    const { read, asked, failures } = singleRead<string>();
+    const first = read.load();
+    asked[0].answer('a');
+    await first;
+    const late = read.reload();
+    read.clear();
+    expect([read.value, read.loaded, read.status]).toEqual([null, false, DataStatus.loading]);
+    expect(asked[1].signal.aborted).toBe(true);
+    asked[1].answer(new ApiException(500, '服务器内部错误'));
+    await late;
+    expect([read.status, failures]).toEqual([DataStatus.loading, []]);
+    const next = read.load();
+    expect(asked).toHaveLength(3);
+    asked[2].answer('b');
+    await next;
+    expect([read.value, read.status]).toEqual(['b', DataStatus.none]);
+  });
 });

@@ -48,6 +48,7 @@ export class SingleRead<T> implements TabModel {
       loaded: observable,
       isLoading: observable,
       setValue: action,
+      clear: action,
       settle: action,
     });
   }
@@ -68,6 +69,20 @@ export class SingleRead<T> implements TabModel {
     this.value = value;
     this.loaded = true;
     this.status = this.statusOf(value);
+  }
+
+  /**
+   * What was read no longer answers the owner's question (another day, another record): the
+   * value goes, a read on its way is cancelled, and the next load reads afresh.
+   */
+  clear(): void {
+    this.guard.begin();
+    this.running = null;
+    this.value = null;
+    this.loaded = false;
+    this.isLoading = false;
+    this.errorMessage = '';
+    this.status = DataStatus.loading;
   }
 
   /** The owner goes away: a read on its way is cancelled and its reply dropped. */

@@ -1,9 +1,11 @@
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureText } from '@/core/network/failure_text';
 import { DialogService } from '@/core/services/dialog_service';
 import { FileDownloader } from '@/core/services/file_downloader';
 import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import { showFilePreview } from './preview/file_preview';
-import { buildBaseUrl, isImageFile, OssFileUtil } from './oss_file_util';
+import { buildBaseUrl, fetchFileBytes, isImageFile, OssFileUtil } from './oss_file_util';
 
 vi.mock('./preview/file_preview', () => ({ showFilePreview: vi.fn(async () => true) }));
 vi.mock('@/core/services/dialog_service', () => ({
@@ -93,5 +95,28 @@ describe('OssFileUtil', () => {
     await OssFileUtil.download(stored);
     expect(save.mock.calls[0]![1]).toBe('起诉状.docx');
     expect(DialogService.showToast).toHaveBeenLastCalledWith(text);
+  });
+});
+
+describe('fetchFileBytes', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const config = { headers: new AxiosHeaders() };
+  const refused = (status: number) =>
+    new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, {
+      status,
+      statusText: 'x',
+      data: null,
+      headers: {},
+      config,
+    });
+
+  it.each([
+    ['the storage refusing', refused(500), '文件加载失败（500）'],
+    ['no network', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), '网络异常，请检查网络'],
+    ['a timeout', new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config), '响应超时'],
+  ])('tells %s in the one failure rule, never the address', async (_, failure, text) => {
+    vi.spyOn(axios, 'get').mockRejectedValueOnce(failure);
+    const error = await fetchFileBytes('https://bucket.oss.example.com/a/x.pdf').catch((e: unknown) => e);
+    expect(failureText(error, '文件加载失败')).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { FileDownloader, MsgException } from '@/core/services/file_downloader';
@@ -82,23 +83,6 @@ function saveNameOf(map: FileMap): string {
   return name !== '' ? name : fallback;
 }
 
-/** Why a file could not be shown: the reply's status in words, never the address. */
-export function previewFailureText(e: unknown): string {
-  if (e instanceof ApiException) return e.message || '文件加载失败';
-  const failure = e as { isAxiosError?: boolean; response?: { status?: number } } | null;
-  if (failure?.isAxiosError) {
-    const status = failure.response?.status;
-    return status ? `文件加载失败（${status}）` : '网络异常，请检查网络';
-  }
-  return '文件加载失败';
-}
-
-function failureText(e: unknown): string {
-  if (e instanceof ApiException) return e.message || DOWNLOAD_FAILED;
-  if (e instanceof Error && /[\u4e00-\u9fa5]/.test(e.message)) return e.message;
-  return DOWNLOAD_FAILED;
-}
-
 /** Opens and downloads the stored files of a case; given a file in its JSON form. */
 export const OssFileUtil = {
   /**
@@ -112,7 +96,7 @@ export const OssFileUtil = {
       url = isJsonMap(map) ? await viewUrlFrom(map) : '';
     } catch (e) {
       await DialogService.dismissLoading();
-      DialogService.showToast(failureText(e));
+      DialogService.showToast(failureText(e, DOWNLOAD_FAILED));
       return;
     }
     await DialogService.dismissLoading();
@@ -140,7 +124,7 @@ export const OssFileUtil = {
       if (!shown) DialogService.showToast('无法打开该文件');
     } catch (e) {
       log.w(`打开预览失败: ${errorKind(e)}`);
-      DialogService.showToast('预览失败，请稍后重试');
+      DialogService.showToast(failureText(e, '预览失败，请稍后重试'));
     }
   },
 
@@ -175,7 +159,7 @@ async function saveImage(map: FileMap): Promise<void> {
   } catch (e) {
     await DialogService.dismissLoading();
     log.w(`图片保存失败: ${errorKind(e)}`);
-    DialogService.showToast(failureText(e));
+    DialogService.showToast(failureText(e, DOWNLOAD_FAILED));
   }
 }
 
@@ -200,15 +184,25 @@ async function saveFile(map: FileMap): Promise<void> {
   }
 }
 
-/** A file's bytes, fetched bare (no session headers) within the downloader's size cap. */
+/**
+ * A file's bytes, fetched bare (no session headers) within the downloader's size cap. A failure
+ * is an `ApiException`: the storage's refusal says its status in words (never the address), the
+ * transport's by its kind.
+ */
 export async function fetchFileBytes(url: string): Promise<Uint8Array> {
   const { default: axios } = await import('axios');
-  const reply = await axios.get<ArrayBuffer>(url, {
-    responseType: 'arraybuffer',
-    withCredentials: false,
-    timeout: 60_000,
-    maxContentLength: FileDownloader.maxBytes,
-  });
+  let reply;
+  try {
+    reply = await axios.get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      withCredentials: false,
+      timeout: 60_000,
+      maxContentLength: FileDownloader.maxBytes,
+    });
+  } catch (e) {
+    const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+    throw status ? new ApiException(status, `文件加载失败（${status}）`) : ApiException.from(e);
+  }
   const bytes = new Uint8Array(reply.data ?? new ArrayBuffer(0));
   if (bytes.length === 0) throw new ApiException(-1, '文件内容为空');
   return bytes;

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { chevronBackOutline } from 'ionicons/icons';
+import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
@@ -7,7 +8,7 @@ import { errorKind } from '@/core/utils/error_kind';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { fetchFileBytes, previewFailureText } from '../oss_file_util';
+import { fetchFileBytes } from '../oss_file_util';
 import type { PreviewKind } from './preview_kind';
 import './file_preview.css';
 
@@ -76,7 +77,7 @@ function DocumentPreview({ url, title, kind }: { url: string; title: string; kin
       (bytes) => alive && setShown({ status: 'ready', bytes }),
       (e: unknown) => {
         log.w(`预览文件读取失败: ${errorKind(e)}`);
-        if (alive) setShown({ status: 'failed', message: previewFailureText(e) });
+        if (alive) setShown({ status: 'failed', message: failureText(e, '文件加载失败') });
       },
     );
     return () => {

@@ -3,12 +3,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { LoadGuard } from '@/core/paging/load_guard';
+import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
+import { DataStatus } from '@/core/state/data_status';
 import { WriteAction } from '@/core/state/write_action';
 import { errorKind } from '@/core/utils/error_kind';
 import { type JsonId } from '@/core/utils/json_readers';
@@ -45,19 +46,24 @@ export class AppointmentInterviewController extends Controller {
   team: InterviewTeam | null = null;
   /** "yyyy-MM-dd"; empty: none. */
   date = '';
-  slots: AppointmentTimeItem[] = [];
   slot: AppointmentTimeItem | null = null;
   byHand = false;
   interviewer: InterviewUser | null = null;
   /** "1" for a team of `depType` 1, else "2". */
   teamKind = '1';
   mayAllocate = false;
-  /** The last slot read failed: "时段" asks again instead of telling "无可用时段". */
-  slotsFailed = false;
   /** The whole booking, its overlay and the page's close included: one at a time. */
   readonly booking = new WriteAction();
   private readonly bookingRequest = new WriteAction();
-  private readonly slotLoads = new LoadGuard();
+  /** The free slots of the chosen team on the chosen day. */
+  readonly slotRead = new SingleRead<AppointmentTimeItem[]>({
+    read: async (signal) => {
+      const teamId = this.team?.teamId ?? null;
+      if (teamId === null || this.date === '') return [];
+      return (await this.repository.getAppointmentTimes(this.date, teamId, signal)) ?? [];
+    },
+    onFailure: (e) => toastFailure(e),
+  });
   private readonly leadId: JsonId | null;
 
   constructor(
@@ -71,13 +77,11 @@ export class AppointmentInterviewController extends Controller {
       teams: observableRef,
       team: observableRef,
       date: observable,
-      slots: observableRef,
       slot: observableRef,
       byHand: observable,
       interviewer: observableRef,
       teamKind: observable,
       mayAllocate: observable,
-      slotsFailed: observable,
       onTeamChanged: action,
       setDate: action,
       chooseSlot: action,
@@ -92,7 +96,7 @@ export class AppointmentInterviewController extends Controller {
   }
 
   override onClose(): void {
-    this.slotLoads.dispose();
+    this.slotRead.dispose();
   }
 
   async initPermission(): Promise<void> {
@@ -175,31 +179,24 @@ export class AppointmentInterviewController extends Controller {
     runDetached(this.fetchAppointmentTimes(), 'AppointmentInterview');
   }
 
-  private resetSlots(): void {
-    this.slotLoads.begin();
-    this.slot = null;
-    this.slots = [];
-    this.slotsFailed = false;
+  get slots(): readonly AppointmentTimeItem[] {
+    return this.slotRead.value ?? [];
   }
 
-  async fetchAppointmentTimes(): Promise<void> {
-    const teamId = this.team?.teamId ?? null;
-    if (teamId === null || this.date === '') return;
-    const load = this.slotLoads.join();
-    try {
-      const slots = await this.repository.getAppointmentTimes(this.date, teamId, load.signal);
-      if (!this.slotLoads.isCurrent(load)) return;
-      runInAction(() => {
-        this.slots = slots ?? [];
-        this.slotsFailed = false;
-      });
-    } catch (e) {
-      if (!this.slotLoads.isCurrent(load)) return;
-      runInAction(() => (this.slotsFailed = true));
-      toastFailure(e);
-    } finally {
-      this.slotLoads.end(load);
-    }
+  /** The last slot read failed: "时段" asks again instead of telling "无可用时段". */
+  get slotsFailed(): boolean {
+    const status = this.slotRead.status;
+    return status === DataStatus.dataError || status === DataStatus.noNetwork;
+  }
+
+  private resetSlots(): void {
+    this.slot = null;
+    this.slotRead.clear();
+  }
+
+  fetchAppointmentTimes(): Promise<void> {
+    if ((this.team?.teamId ?? null) === null || this.date === '') return Promise.resolve();
+    return this.slotRead.reload();
   }
 
   /** The slot sheet's options, or a toast why there are none; a failed read is asked again. */

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BuildConfig } from '@/core/config/build_config';
+import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
@@ -49,15 +50,18 @@ export class AboutLumoraController extends VersionCheckControllerMixin(Controlle
     if (this.checking) return;
     this.checking = true;
     DialogService.showLoading('检查中...');
+    let failure: string | null = null;
     try {
       await this.requestVersionInfo({ isNeedToast: true });
     } catch (e) {
       log.e(`检查版本更新失败: ${String(e)}`);
-      DialogService.showToast('检查更新失败，请稍后重试');
+      failure = failureText(e, '检查更新失败，请稍后重试');
     } finally {
       await DialogService.dismissLoading();
       this.checking = false;
     }
+    // told once the overlay is down, never under it
+    if (failure) DialogService.showToast(failure);
   }
 
   openUserAgreement(): void {

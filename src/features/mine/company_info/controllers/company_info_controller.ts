@@ -1,12 +1,12 @@
 import { ApiClient } from '@/core/network/api_client';
 import { SingleRead } from '@/core/paging/single_read';
-import { Controller } from '@/core/state/controller';
+import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
 import type { CompanyInfo } from '../models/company_info';
 import { CompanyInfoRepository } from '../repository/company_info_repository';
 import type { CompanyInfoArgs } from '../company_info_args';
 
 /** "企业详情": the department of the route, read once; a failure shows with "重新加载". */
-export class CompanyInfoController extends Controller {
+export class CompanyInfoController extends ReadPageController {
   readonly read: SingleRead<CompanyInfo | null>;
 
   constructor(args: CompanyInfoArgs | undefined, repository = new CompanyInfoRepository(ApiClient.instance)) {
@@ -18,13 +18,7 @@ export class CompanyInfoController extends Controller {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.read.load();
-  }
-
-  override onClose(): void {
-    this.read.dispose();
-    super.onClose();
+  protected get pageRead() {
+    return this.read;
   }
 }

@@ -3,13 +3,13 @@ import { ApiClient } from '@/core/network/api_client';
 import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
-import { Controller } from '@/core/state/controller';
+import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
 import { WriteAction } from '@/core/state/write_action';
 import { groupByType, type NotificationItem } from '../models/notification_item';
 import { NotificationRepository } from '../repository/notification_repository';
 
 /** "消息通知": the subscriptions by message type, each switch one write at a time. */
-export class NotificationController extends Controller {
+export class NotificationController extends ReadPageController {
   readonly read: SingleRead<Map<number, NotificationItem[]>>;
   /** A row's current value, replaced when its write succeeds. */
   readonly rows = observable.map<string, NotificationItem>({}, { deep: false });
@@ -35,14 +35,8 @@ export class NotificationController extends Controller {
     makeObservable<this, 'keep'>(this, { keep: action });
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.read.load();
-  }
-
-  override onClose(): void {
-    this.read.dispose();
-    super.onClose();
+  protected get pageRead() {
+    return this.read;
   }
 
   /** The row as it stands now (after any switch that went through). */

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { useController } from '@/core/state/use_controller';
 import { runDetached } from '@/core/utils/run_detached';
+import { SettingPage } from '@/features/mine/widgets/setting_page';
 import {
   PermissionSettingsController,
   type PermissionItem,
@@ -106,16 +105,11 @@ const BackgroundRunningCard = observer(function BackgroundRunningCard({
 export const PermissionSettingsPage = observer(function PermissionSettingsPage() {
   const c = useController(PermissionSettingsController);
   return (
-    <>
-      <CommonAppBar title="权限配置" />
-      <IonContent className="permission-settings">
-        <div className="permission-settings__body">
-          {c.items.map((item) => (
-            <PermissionRow key={item.key} c={c} item={item} />
-          ))}
-          <BackgroundRunningCard c={c} />
-        </div>
-      </IonContent>
-    </>
+    <SettingPage title="权限配置" block="permission-settings" column="permission-settings__body">
+      {c.items.map((item) => (
+        <PermissionRow key={item.key} c={c} item={item} />
+      ))}
+      <BackgroundRunningCard c={c} />
+    </SettingPage>
   );
 });

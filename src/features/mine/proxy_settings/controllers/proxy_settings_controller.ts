@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '@/core/network/api_client';
+import { failureText } from '@/core/network/failure_text';
 import { checkProxyFields } from '@/core/network/proxy_rules';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -72,7 +73,7 @@ export class ProxySettingsController extends Controller {
       await run();
     } catch (e) {
       log.e(`保存代理设置失败: ${String(e)}`);
-      DialogService.showToast('保存失败，请重试');
+      DialogService.showToast(failureText(e, '保存失败，请重试'));
     } finally {
       runInAction(() => (this.busy = false));
     }

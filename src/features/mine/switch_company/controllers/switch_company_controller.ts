@@ -7,7 +7,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
-import { Controller } from '@/core/state/controller';
+import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
 import { WriteAction } from '@/core/state/write_action';
 import { FirmChange } from '@/core/user/firm_change';
 import type { JsonId } from '@/core/utils/json_readers';
@@ -21,7 +21,7 @@ const log = AppLogger.tag('SwitchCompanyController');
 const ROUTE = '/switch_company';
 
 /** "我的律所": the memberships, the picked one, and the switch to it. */
-export class SwitchCompanyController extends Controller {
+export class SwitchCompanyController extends ReadPageController {
   readonly list: SingleRead<LawFirmInfo[]>;
   selectedFirmId: JsonId;
   selectedFirmUserId: JsonId;
@@ -56,14 +56,8 @@ export class SwitchCompanyController extends Controller {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.list.load();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-    super.onClose();
+  protected get pageRead() {
+    return this.list;
   }
 
   get lawFirmList(): readonly LawFirmInfo[] {

@@ -96,6 +96,7 @@ describe('the avatar upload', () => {
   it.each([
     ['the upload’s own message', '部分文件登记失败，请重新上传', '部分文件登记失败，请重新上传'],
     ['a library’s English', 'Network Error', '上传失败'],
+    ['the transport’s own words by their kind', '网络未连接', '网络异常，请检查网络'],
   ])('a failed upload toasts %s and registers nothing', async (_n, message, shown) => {
     const { uploads, profile, cropAndConfirm } = setUp();
     const done = cropAndConfirm();

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { OssConfig } from '@/core/oss/oss_config';
 import { UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
 import { UploadFileInfo } from '@/core/oss/upload_file_info';
@@ -31,11 +33,6 @@ const AVATAR_FOLDER = 'law_profile_avator';
 /** The avatar kind of an upload. */
 const AVATAR_KIND = 1;
 const NOT_A_PICTURE = '请选择图片';
-
-/** The upload's own Chinese message, else "上传失败". */
-function uploadFailureText(message: string): string {
-  return /[\u4e00-\u9fff]/.test(message) ? message.trim() : UPLOAD_FAILED;
-}
 
 /**
  * The object key of an uploaded object's URL: its path without the leading "/", and without the
@@ -91,7 +88,7 @@ export class UserAvatarPreviewController extends Controller {
         return;
       }
       log.e(`选择图片失败: ${String(e)}`);
-      DialogService.showToast('选择图片失败');
+      DialogService.showToast(failureText(e, '选择图片失败'));
       return;
     }
     if (image) await this.startCrop(image);
@@ -104,7 +101,7 @@ export class UserAvatarPreviewController extends Controller {
       image = await this.picker.takePhoto();
     } catch (e) {
       log.e(`拍照失败: ${String(e)}`);
-      DialogService.showToast('拍照失败');
+      DialogService.showToast(failureText(e, '拍照失败'));
       return;
     }
     if (image) await this.startCrop(image);
@@ -146,8 +143,11 @@ export class UserAvatarPreviewController extends Controller {
       const url = await new Promise<string | null>((resolve) => {
         this.repository.uploadFile(
           token.signal,
-          (_code, message) => {
-            if (isCurrent()) DialogService.showToast(uploadFailureText(message), { alignment: 'center' });
+          (code, message) => {
+            if (isCurrent())
+              DialogService.showToast(failureText(new ApiException(code, message), UPLOAD_FAILED), {
+                alignment: 'center',
+              });
             resolve(null);
           },
           resolve,

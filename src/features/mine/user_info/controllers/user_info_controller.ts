@@ -3,14 +3,14 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
-import { Controller } from '@/core/state/controller';
+import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
 import type { PlatUser } from '@/core/user/plat_user';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { ProfileUpdate } from '../../repository/profile_update';
 
 /** "个人信息": the account's picture, name, sex and phone number; the sex is changed here. */
-export class UserInfoController extends Controller {
+export class UserInfoController extends ReadPageController {
   /** The sex dictionary; a failure is said when the sex is tapped, and read again then. */
   readonly sexOptions: SingleRead<LabelTextModel[]>;
   readonly profile: ProfileUpdate;
@@ -31,14 +31,8 @@ export class UserInfoController extends Controller {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.sexOptions.load();
-  }
-
-  override onClose(): void {
-    this.sexOptions.dispose();
-    super.onClose();
+  protected get pageRead() {
+    return this.sexOptions;
   }
 
   get platUser(): PlatUser | null {

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { DisconnectException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/services/app_logger';
 import { DataStatus } from '@/core/state/data_status';
 import { WriteAction } from '@/core/state/write_action';
@@ -10,7 +8,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { runDetached } from '@/core/utils/run_detached';
 import type { LabelTextModel } from '@/core/models/label_text_model';
-import { LoadGuard } from '@/core/paging/load_guard';
+import { SingleRead } from '@/core/paging/single_read';
 import { PagedList } from '@/core/paging/paged_list';
 import { ContactSearch } from '@/core/models/contact_search';
 import { PagedTabModel } from '@/core/paging/paged_tab_model';
@@ -72,18 +70,16 @@ export class RecordClueListModel extends PagedTabModel {
   /** The contact search of the list. */
   readonly search: ContactSearch<RecordClueItem>;
   readonly list: PagedList<RecordClueItem>;
-  allocationList: RecordClueItem[] = [];
-  allocationStatus: DataStatus = DataStatus.none;
-  /** What the track's placeholder tells of its failed read. */
-  allocationError = '';
+  /** The allocation track of the lead whose sheet is open. */
+  readonly allocationTrack: SingleRead<RecordClueItem[]>;
   /** The slots of the day and department picked last in the change dialog. */
-  appointmentTimeList: LabelTextModel[] = [];
+  readonly appointmentTimes: SingleRead<LabelTextModel[]>;
 
   // quick taps on a write button send its request once
   readonly interviewChange = new WriteAction();
   readonly bookingCancellation = new WriteAction();
-  private readonly slotLoads = new LoadGuard();
-  private readonly trackLoads = new LoadGuard();
+  private trackLead: JsonId | null = null;
+  private slotPick: { row: RecordClueItem; day: string } | null = null;
 
   constructor(private readonly repository: RecordClueRequests) {
     super();
@@ -103,13 +99,26 @@ export class RecordClueListModel extends PagedTabModel {
       },
       keepRowsOnFailedRefresh: true,
     });
-    makeObservable(this, {
-      allocationList: observableShallow,
-      allocationStatus: observable,
-      allocationError: observable,
-      appointmentTimeList: observableShallow,
-      resetClueAllocationData: action,
-      resetAppointmentTimeList: action,
+    this.allocationTrack = new SingleRead({
+      read: async () => {
+        const reply = await this.repository.getClueAllocationRecord({
+          leadId: this.trackLead === null ? null : idToJson(this.trackLead),
+        });
+        return reply?.data ?? [];
+      },
+      onFailure: (e) => log.w(`获取分配轨迹失败: ${String(e)}`),
+    });
+    this.appointmentTimes = new SingleRead({
+      read: async () => {
+        const pick = this.slotPick;
+        if (pick === null) return [];
+        const slots = await this.repository.getClueAppointmentTimeList({
+          appointmentTime: pick.day,
+          deptId: pick.row.firmDeptId === null ? null : idToJson(pick.row.firmDeptId),
+        });
+        return slots ?? [];
+      },
+      onFailure: (e) => log.w(`获取面谈时段失败: ${String(e)}`),
     });
   }
 
@@ -184,63 +193,46 @@ export class RecordClueListModel extends PagedTabModel {
 
   // ---- record actions ----
 
-  async getClueAllocationRecordData(leadId: JsonId | null): Promise<void> {
-    const track = this.trackLoads.begin();
-    try {
-      const reply = await this.repository.getClueAllocationRecord({
-        leadId: leadId === null ? null : idToJson(leadId),
-      });
-      if (!this.trackLoads.isCurrent(track) || !reply) return;
-      const entries = reply.data ?? [];
-      runInAction(() => {
-        if (entries.length > 0) {
-          this.allocationList = [...entries];
-          this.allocationStatus = DataStatus.none;
-        } else {
-          this.allocationStatus = DataStatus.empty;
-          this.allocationList = [];
-        }
-      });
-    } catch (e) {
-      log.w(`获取分配轨迹失败: ${String(e)}`);
-      if (!this.trackLoads.isCurrent(track)) return;
-      runInAction(() => {
-        this.allocationStatus =
-          e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
-        this.allocationError = failureText(e);
-      });
-    }
+  get allocationList(): readonly RecordClueItem[] {
+    return this.allocationTrack.value ?? [];
+  }
+
+  /** The track's placeholder: nothing read yet, loading, empty or the failure. */
+  get allocationStatus(): DataStatus {
+    return this.allocationTrack.status;
+  }
+
+  get allocationError(): string {
+    return this.allocationTrack.errorMessage;
+  }
+
+  getClueAllocationRecordData(leadId: JsonId | null): Promise<void> {
+    this.trackLead = leadId;
+    return this.allocationTrack.reload();
   }
 
   resetClueAllocationData(): void {
-    this.trackLoads.begin();
-    this.allocationStatus = DataStatus.none;
-    this.allocationList = [];
+    this.allocationTrack.clear();
+  }
+
+  get appointmentTimeList(): readonly LabelTextModel[] {
+    return this.appointmentTimes.value ?? [];
   }
 
   /** Empties the slot list; a change dialog starts without the slots of another booking. */
   resetAppointmentTimeList(): void {
-    this.slotLoads.begin();
-    this.appointmentTimeList = [];
+    this.slotPick = null;
+    this.appointmentTimes.clear();
   }
 
   /**
    * The slots of `day` for the row's department. The old slots go first, so a failed load never
    * leaves the slots of another day or team on offer; a reply for an older pick is dropped.
    */
-  async getClueAppointmentTimeList(row: RecordClueItem, day: string): Promise<void> {
-    this.resetAppointmentTimeList();
-    const pick = this.slotLoads.join();
-    try {
-      const slots = await this.repository.getClueAppointmentTimeList({
-        appointmentTime: day,
-        deptId: row.firmDeptId === null ? null : idToJson(row.firmDeptId),
-      });
-      if (!this.slotLoads.isCurrent(pick)) return;
-      runInAction(() => (this.appointmentTimeList = slots ? [...slots] : []));
-    } catch (e) {
-      log.w(`获取面谈时段失败: ${String(e)}`);
-    }
+  getClueAppointmentTimeList(row: RecordClueItem, day: string): Promise<void> {
+    this.appointmentTimes.clear();
+    this.slotPick = { row, day };
+    return this.appointmentTimes.load();
   }
 
   /** The change dialog's interviewer: the member picker of the firm's interviewers. */
@@ -274,5 +266,7 @@ export class RecordClueListModel extends PagedTabModel {
   dispose(): void {
     this.list.dispose();
     this.search.dispose();
+    this.allocationTrack.dispose();
+    this.appointmentTimes.dispose();
   }
 }

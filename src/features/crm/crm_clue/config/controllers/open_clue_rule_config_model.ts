@@ -1,7 +1,7 @@
 import { SingleRead } from '@/core/paging/single_read';
+import { SingleReadTab } from '@/core/paging/single_read_tab';
 import { DialogService } from '@/core/services/dialog_service';
-import type { DataStatus } from '@/core/state/data_status';
-import type { LoadState, TabModel } from '@/core/state/tab_model';
+import type { LoadState } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { closeOpenDialog, toastKept } from '@/features/crm/shared/crm_feedback';
@@ -10,8 +10,7 @@ import type { OpenClueConfigItem } from '../models/open_clue_config_item';
 import type { OpenClueRuleConfigRequests } from '../repository/open_clue_rule_config_requests';
 
 /** 公海资源配置: the idle pools of the lead pool, created, edited and deleted. */
-export class OpenClueRuleConfigModel implements TabModel {
-  readonly rules: SingleRead<OpenClueConfigItem[]>;
+export class OpenClueRuleConfigModel extends SingleReadTab<OpenClueConfigItem[]> {
   readonly addWrite = new WriteAction();
   readonly editWrite = new WriteAction();
   readonly deleteWrite = new WriteAction();
@@ -20,34 +19,21 @@ export class OpenClueRuleConfigModel implements TabModel {
     private readonly requests: OpenClueRuleConfigRequests,
     readonly leadPoolId: JsonId,
   ) {
-    this.rules = new SingleRead({
-      read: (signal) => this.requests.getConfigListData(this.leadPoolId, signal),
-      onFailure: toastKept,
-    });
-  }
-
-  get status(): DataStatus {
-    return this.rules.status;
-  }
-
-  get errorMessage(): string {
-    return this.rules.errorMessage;
+    super(
+      () =>
+        new SingleRead({
+          read: (signal) => requests.getConfigListData(leadPoolId, signal),
+          onFailure: toastKept,
+        }),
+    );
   }
 
   get placeholder(): LoadState {
-    return this.rules;
+    return this.read;
   }
 
   get configList(): readonly OpenClueConfigItem[] {
-    return this.rules.value ?? [];
-  }
-
-  load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    return force ? this.rules.reload() : this.rules.load();
-  }
-
-  dispose(): void {
-    this.rules.dispose();
+    return this.read.value ?? [];
   }
 
   /** A fresh form for "新建", or one filled from the rule for "编辑". */
@@ -69,7 +55,7 @@ export class OpenClueRuleConfigModel implements TabModel {
       : await this.addWrite.run(() => this.requests.leadPoolIdleAdd(body), { success: '新建成功' });
     if (!reply) return false;
     closeOpenDialog();
-    void this.rules.reload();
+    void this.read.reload();
     return true;
   }
 
@@ -90,6 +76,6 @@ export class OpenClueRuleConfigModel implements TabModel {
     const id = rule.leadPoolIdleId;
     if (id === null) return;
     const reply = await this.deleteWrite.run(() => this.requests.deleteLeadPool(id), { success: '删除成功' });
-    if (reply) void this.rules.reload();
+    if (reply) void this.read.reload();
   }
 }

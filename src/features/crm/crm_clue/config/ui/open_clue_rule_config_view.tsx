@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
-import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { OpenClueRuleConfigModel } from '../controllers/open_clue_rule_config_model';
 import type { OpenClueForm } from '../controllers/open_clue_form';
 import type { OpenClueConfigItem } from '../models/open_clue_config_item';
 import type { ErList } from '../models/er_list';
 import { CreateEditOpenClueWidget } from './create_edit_open_clue_widget';
+import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
 import '@/features/crm/shared/crm_rule.css';
 
 const names = (list: readonly ErList[] | null) => (list ?? []).map((p) => p.userName ?? '').join(',');
@@ -57,16 +57,11 @@ const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
       </div>
       {hasId && (
         <div className="crm-rule__actions">
-          <PressableButton className="crm-rule__small" onClick={() => openDialog(model, rule)}>
-            编辑
-          </PressableButton>
-          <PressableButton
-            className="crm-rule__small crm-rule__small--danger"
-            disabled={model.deleteWrite.running}
-            onClick={() => model.confirmDelete(rule)}
-          >
-            删除
-          </PressableButton>
+          <CrmRowActions
+            onEdit={() => openDialog(model, rule)}
+            onDelete={() => model.confirmDelete(rule)}
+            deleting={model.deleteWrite.running}
+          />
         </div>
       )}
     </div>

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ErList } from '@/features/crm/crm_clue/config/models/er_list';
 import { IdleMemberTable } from '@/features/crm/crm_clue/white/ui/idle_member_table';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
+import { CrmTextBox } from '@/features/crm/shared/crm_text_box';
 import type { ClaimLimitForm, MaxReceiveLimitModel } from '../controllers/max_receive_limit_model';
 import '@/features/crm/shared/crm_rule.css';
 
@@ -24,17 +24,14 @@ const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget(
         <div>
           <div className="crm-rule__line crm-rule__card-name">成员名称：{form.member.userName ?? ''}</div>
           <div className="crm-rule__line">线索领取量上限</div>
-          <div className="crm-form__box">
-            <CommonTextFieldItemWidget
-              name="idleClaimLimit"
-              label="线索领取量上限"
-              value={form.text}
-              onChange={(t) => form.setText(t)}
-              keyboardType="number"
-              hintText="请输入大于0的整数"
-              isCollapsed
-            />
-          </div>
+          <CrmTextBox
+            name="idleClaimLimit"
+            label="线索领取量上限"
+            value={form.text}
+            onChange={(t) => form.setText(t)}
+            keyboardType="number"
+            hintText="请输入大于0的整数"
+          />
           <div className="crm-rule__note">留空表示无限制</div>
         </div>
       )}

@@ -1,7 +1,7 @@
 import { SingleRead } from '@/core/paging/single_read';
+import { SingleReadTab } from '@/core/paging/single_read_tab';
 import { DialogService } from '@/core/services/dialog_service';
-import type { DataStatus } from '@/core/state/data_status';
-import type { LoadState, TabModel } from '@/core/state/tab_model';
+import type { LoadState } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { closeOpenDialog, toastKept } from '@/features/crm/shared/crm_feedback';
@@ -10,8 +10,7 @@ import type { AppointmentPeriodConfigItem } from '../models/appointment_period_c
 import type { AppointmentPeriodConfigRequests } from '../repository/appointment_period_config_requests';
 
 /** 预约时段配置: the lead pool's bookable periods, added, edited, deleted and cleared. */
-export class AppointmentPeriodConfigModel implements TabModel {
-  readonly periods: SingleRead<AppointmentPeriodConfigItem[]>;
+export class AppointmentPeriodConfigModel extends SingleReadTab<AppointmentPeriodConfigItem[]> {
   readonly saveWrite = new WriteAction();
   readonly deleteWrite = new WriteAction();
 
@@ -19,34 +18,21 @@ export class AppointmentPeriodConfigModel implements TabModel {
     private readonly requests: AppointmentPeriodConfigRequests,
     readonly leadPoolId: JsonId,
   ) {
-    this.periods = new SingleRead({
-      read: (signal) => this.requests.getAppointmentPeriodListData(this.leadPoolId, signal),
-      onFailure: toastKept,
-    });
-  }
-
-  get status(): DataStatus {
-    return this.periods.status;
-  }
-
-  get errorMessage(): string {
-    return this.periods.errorMessage;
+    super(
+      () =>
+        new SingleRead({
+          read: (signal) => requests.getAppointmentPeriodListData(leadPoolId, signal),
+          onFailure: toastKept,
+        }),
+    );
   }
 
   get placeholder(): LoadState {
-    return this.periods;
+    return this.read;
   }
 
   get periodList(): readonly AppointmentPeriodConfigItem[] {
-    return this.periods.value ?? [];
-  }
-
-  load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    return force ? this.periods.reload() : this.periods.load();
-  }
-
-  dispose(): void {
-    this.periods.dispose();
+    return this.read.value ?? [];
   }
 
   newForm(period: AppointmentPeriodConfigItem | null = null): AppointmentPeriodForm {
@@ -70,7 +56,7 @@ export class AppointmentPeriodConfigModel implements TabModel {
         });
     if (!reply) return false;
     closeOpenDialog();
-    void this.periods.reload();
+    void this.read.reload();
     return true;
   }
 
@@ -95,7 +81,7 @@ export class AppointmentPeriodConfigModel implements TabModel {
       () => {
         DialogService.dismissDialog();
         void this.deleteWrite.run(send, { success: '删除成功' }).then((reply) => {
-          if (reply) void this.periods.reload();
+          if (reply) void this.read.reload();
         });
       },
       { content },

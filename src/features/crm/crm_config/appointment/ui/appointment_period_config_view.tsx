@@ -2,15 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
+import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import type { AppointmentPeriodConfigModel } from '../controllers/appointment_period_config_model';
 import type { AppointmentPeriodForm } from '../controllers/appointment_period_form';
 import type { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
+import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
 import '@/features/crm/shared/crm_rule.css';
 
 /** "配置预约时段": the time range through the range picker, and the most appointments. */
@@ -41,19 +42,15 @@ const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppo
               </span>
             </PressableButton>
           </CrmFormRow>
-          <CrmFormRow label="最大预约数" required={false}>
-            <div className="crm-form__box">
-              <CommonTextFieldItemWidget
-                name="maxAppointment"
-                label="最大预约数"
-                value={form.maxAppointment}
-                onChange={(t) => form.setMaxAppointment(t)}
-                keyboardType="number"
-                hintText="请输入最大预约数"
-                isCollapsed
-              />
-            </div>
-          </CrmFormRow>
+          <CrmTextRow
+            required={false}
+            name="maxAppointment"
+            label="最大预约数"
+            value={form.maxAppointment}
+            onChange={(t) => form.setMaxAppointment(t)}
+            keyboardType="number"
+            hintText="请输入最大预约数"
+          />
         </div>
       )}
     </CrmDialog>
@@ -107,15 +104,10 @@ export const AppointmentPeriodConfigView = observer(function AppointmentPeriodCo
                   <div className="crm-rule__cell">
                     {p.appointmentTimeId !== null && (
                       <>
-                        <PressableButton className="crm-rule__small" onClick={() => openDialog(model, p)}>
-                          编辑
-                        </PressableButton>
-                        <PressableButton
-                          className="crm-rule__small crm-rule__small--danger"
-                          onClick={() => model.confirmDelete(p)}
-                        >
-                          删除
-                        </PressableButton>
+                        <CrmRowActions
+                          onEdit={() => openDialog(model, p)}
+                          onDelete={() => model.confirmDelete(p)}
+                        />
                       </>
                     )}
                   </div>

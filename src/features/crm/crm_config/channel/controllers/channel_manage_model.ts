@@ -104,23 +104,29 @@ export class ChannelManageModel extends PagedTabModel {
       activeStatus,
       remark: channel.remark,
     };
-    await write.exclusive(async () => {
-      try {
-        const reply = await this.requests.updateChannel(body);
-        if (reply?.code !== 200) throw new Error('refused');
-      } catch (e) {
-        log.w(`渠道状态修改失败: ${e instanceof Error ? e.name : typeof e}`);
-        DialogService.showToast('状态修改失败');
-        return;
-      }
-      const rows = this.list.rows;
-      const at = rows.findIndex((r) => String(r.channelId) === key);
-      if (at >= 0) {
-        const next = rows.slice();
-        next[at] = new CrmChannel({ ...rows[at], activeStatus });
-        this.list.setRows(next);
-      }
-    }, undefined);
+    await write.run(
+      async () => {
+        // every failure of the switch is told in its one text, the backend's words only logged
+        try {
+          const reply = await this.requests.updateChannel(body);
+          if (reply?.code === 200) return reply;
+          log.w(`渠道状态修改被拒绝: ${String(reply?.code)}`);
+        } catch (e) {
+          log.w(`渠道状态修改失败: ${e instanceof Error ? e.name : typeof e}`);
+        }
+        return null;
+      },
+      { success: false, failure: '状态修改失败', afterSuccess: () => this.showActive(key, activeStatus) },
+    );
+  }
+
+  private showActive(key: string, activeStatus: number): void {
+    const rows = this.list.rows;
+    const at = rows.findIndex((r) => String(r.channelId) === key);
+    if (at < 0) return;
+    const next = rows.slice();
+    next[at] = new CrmChannel({ ...rows[at], activeStatus });
+    this.list.setRows(next);
   }
 
   /** "删除" asks first; the rows go once the backend took the delete. */
@@ -157,7 +163,7 @@ export class ChannelManageModel extends PagedTabModel {
       await Clipboard.write({ string: url });
     } catch (e) {
       log.w(`复制失败: ${e instanceof Error ? e.name : typeof e}`);
-      DialogService.showToast('复制失败');
+      DialogService.showToast(failureText(e, '复制失败'));
       return;
     }
     DialogService.showToast('已复制');

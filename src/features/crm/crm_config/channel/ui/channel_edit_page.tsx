@@ -49,6 +49,29 @@ function Row({
 const Chosen = ({ text }: { text: string | undefined }) =>
   text === undefined ? <span className="channel-edit__hint">请选择</span> : <span>{text}</span>;
 
+/** A text of the channel, with how much of its room it takes. */
+function CountedText(props: {
+  name: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <CommonTextFieldItemWidget
+        {...props}
+        hintText="请输入"
+        textAlign="end"
+        maxLength={CHANNEL_TEXT_MAX}
+        isCollapsed
+      />
+      <span className="channel-edit__count">
+        {Array.from(props.value).length}/{CHANNEL_TEXT_MAX}
+      </span>
+    </>
+  );
+}
+
 /** "新增渠道" / "编辑渠道": six rows and "保存" at the bottom. */
 export const ChannelEditPage = observer(function ChannelEditPage() {
   const c = useController(ChannelEditController);
@@ -59,37 +82,23 @@ export const ChannelEditPage = observer(function ChannelEditPage() {
       <IonContent>
         <form className="channel-edit" onSubmit={(e) => e.preventDefault()}>
           <Row label="渠道" required>
-            <CommonTextFieldItemWidget
+            <CountedText
               name="channelName"
               label="渠道"
               value={form.name}
               onChange={(t) => form.setName(t)}
-              hintText="请输入"
-              textAlign="end"
-              maxLength={CHANNEL_TEXT_MAX}
-              isCollapsed
             />
-            <span className="channel-edit__count">
-              {Array.from(form.name).length}/{CHANNEL_TEXT_MAX}
-            </span>
           </Row>
           <Row label="所属平台" required onTap={() => void c.choosePlatform()}>
             <Chosen text={form.platform?.name} />
           </Row>
           <Row label="账户" required>
-            <CommonTextFieldItemWidget
+            <CountedText
               name="accountId"
               label="账户"
               value={form.account}
               onChange={(t) => form.setAccount(t)}
-              hintText="请输入"
-              textAlign="end"
-              maxLength={CHANNEL_TEXT_MAX}
-              isCollapsed
             />
-            <span className="channel-edit__count">
-              {Array.from(form.account).length}/{CHANNEL_TEXT_MAX}
-            </span>
           </Row>
           <Row label="推广负责人" required onTap={() => void c.chooseOwner()}>
             <Chosen text={form.owner?.name} />

@@ -10,6 +10,7 @@ import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
 import { SavedSwitch } from '@/features/crm/shared/saved_switch';
 import type { ChannelManageModel } from '../controllers/channel_manage_model';
 import '@/features/crm/shared/crm_rule.css';
+import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
 import './channel_manage_view.css';
 
 function showUrl(model: ChannelManageModel, url: string): void {
@@ -72,15 +73,10 @@ const ChannelItem = observer(function ChannelItem({
         <span className="channel-card__space" />
         {withId && (
           <>
-            <PressableButton className="crm-rule__small" onClick={() => void model.openEdit(channel)}>
-              编辑
-            </PressableButton>
-            <PressableButton
-              className="crm-rule__small crm-rule__small--danger"
-              onClick={() => model.confirmDelete(channel)}
-            >
-              删除
-            </PressableButton>
+            <CrmRowActions
+              onEdit={() => void model.openEdit(channel)}
+              onDelete={() => model.confirmDelete(channel)}
+            />
           </>
         )}
       </div>

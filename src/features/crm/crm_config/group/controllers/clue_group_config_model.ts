@@ -1,7 +1,7 @@
 import { SingleRead } from '@/core/paging/single_read';
+import { SingleReadTab } from '@/core/paging/single_read_tab';
 import { DialogService } from '@/core/services/dialog_service';
-import type { DataStatus } from '@/core/state/data_status';
-import type { LoadState, TabModel } from '@/core/state/tab_model';
+import type { LoadState } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { closeOpenDialog, toastKept } from '@/features/crm/shared/crm_feedback';
 import type { ClueGroupConfigItem } from '../models/clue_group_config_item';
@@ -9,40 +9,26 @@ import type { ClueGroupConfigRequests } from '../repository/clue_group_config_re
 import { ClueGroupForm } from './clue_group_form';
 
 /** 线索小组配置: the managed pool's lead groups, created, edited and deleted. */
-export class ClueGroupConfigModel implements TabModel {
-  readonly groups: SingleRead<ClueGroupConfigItem[]>;
+export class ClueGroupConfigModel extends SingleReadTab<ClueGroupConfigItem[]> {
   readonly saveWrite = new WriteAction();
   readonly deleteWrite = new WriteAction();
 
   constructor(private readonly requests: ClueGroupConfigRequests) {
-    this.groups = new SingleRead({
-      read: (signal) => this.requests.getClueGroupListData(signal),
-      onFailure: toastKept,
-    });
-  }
-
-  get status(): DataStatus {
-    return this.groups.status;
-  }
-
-  get errorMessage(): string {
-    return this.groups.errorMessage;
+    super(
+      () =>
+        new SingleRead({
+          read: (signal) => requests.getClueGroupListData(signal),
+          onFailure: toastKept,
+        }),
+    );
   }
 
   get placeholder(): LoadState {
-    return this.groups;
+    return this.read;
   }
 
   get configList(): readonly ClueGroupConfigItem[] {
-    return this.groups.value ?? [];
-  }
-
-  load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    return force ? this.groups.reload() : this.groups.load();
-  }
-
-  dispose(): void {
-    this.groups.dispose();
+    return this.read.value ?? [];
   }
 
   newForm(group: ClueGroupConfigItem | null = null): ClueGroupForm {
@@ -61,7 +47,7 @@ export class ClueGroupConfigModel implements TabModel {
       : await this.saveWrite.run(() => this.requests.createLeadPoolGroup(body), { success: '新建成功' });
     if (!reply) return false;
     closeOpenDialog();
-    void this.groups.reload();
+    void this.read.reload();
     return true;
   }
 
@@ -75,7 +61,7 @@ export class ClueGroupConfigModel implements TabModel {
         void this.deleteWrite
           .run(() => this.requests.deleteClueGroup(id), { success: '删除成功' })
           .then((reply) => {
-            if (reply) void this.groups.reload();
+            if (reply) void this.read.reload();
           });
       },
       { content: `请确认是否删除 ${group.leadPoolGroupName ?? ''}` },

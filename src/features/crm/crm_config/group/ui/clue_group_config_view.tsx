@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonButton } from '@/core/widgets/common_button';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
-import { PressableButton } from '@/core/widgets/pressable_button';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
+import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
 import type { ClueGroupConfigModel } from '../controllers/clue_group_config_model';
 import type { ClueGroupForm } from '../controllers/clue_group_form';
 import type { ClueGroupConfigItem } from '../models/clue_group_config_item';
 import type { MemberVoList } from '../models/member_vo_list';
+import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
 import '@/features/crm/shared/crm_rule.css';
 
 const names = (list: readonly MemberVoList[] | null) => (list ?? []).map((p) => p.nickName ?? '').join(',');
@@ -28,19 +28,14 @@ const CreateEditClueGroupWidget = observer(function CreateEditClueGroupWidget({
     <CrmDialog title="新建线索小组" onConfirm={onConfirm}>
       {() => (
         <div>
-          <CrmFormRow label="线索小组名称">
-            <div className="crm-form__box">
-              <CommonTextFieldItemWidget
-                name="leadPoolGroupName"
-                label="线索小组名称"
-                value={form.groupName}
-                onChange={(t) => form.setName(t)}
-                maxLength={20}
-                hintText="请输入显示名称"
-                isCollapsed
-              />
-            </div>
-          </CrmFormRow>
+          <CrmTextRow
+            name="leadPoolGroupName"
+            label="线索小组名称"
+            value={form.groupName}
+            onChange={(t) => form.setName(t)}
+            maxLength={20}
+            hintText="请输入显示名称"
+          />
           <CrmFormRow label="线索小组管理员" tip="可查看线索数据，不受线索规则约束">
             <MemberStripWidget strip={form.managers} hint="请选择线索小组管理员" reopen={reopen} />
           </CrmFormRow>
@@ -114,15 +109,10 @@ export const ClueGroupConfigView = observer(function ClueGroupConfigView({
                 </div>
                 {g.leadPoolGroupId !== null && (
                   <div className="crm-rule__actions">
-                    <PressableButton className="crm-rule__small" onClick={() => openDialog(model, g)}>
-                      编辑
-                    </PressableButton>
-                    <PressableButton
-                      className="crm-rule__small crm-rule__small--danger"
-                      onClick={() => model.confirmDelete(g)}
-                    >
-                      删除
-                    </PressableButton>
+                    <CrmRowActions
+                      onEdit={() => openDialog(model, g)}
+                      onDelete={() => model.confirmDelete(g)}
+                    />
                   </div>
                 )}
               </div>

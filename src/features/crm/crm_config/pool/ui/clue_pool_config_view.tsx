@@ -4,11 +4,11 @@ import { checkbox, squareOutline } from 'ionicons/icons';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { AppColors } from '@/core/theme/app_theme';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
+import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import type { MemberStripModel } from '@/features/crm/shared/member_strip_model';
 import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
@@ -44,19 +44,14 @@ const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidge
             {choice('无时限', false)}
           </div>
           {form.isLimited && (
-            <CrmFormRow label="保护时长">
-              <div className="crm-form__box">
-                <CommonTextFieldItemWidget
-                  name="protectTime"
-                  label="保护时长"
-                  value={form.protectTime}
-                  onChange={(t) => form.setProtectTime(t)}
-                  keyboardType="number"
-                  hintText="请输入保护时长"
-                  isCollapsed
-                />
-              </div>
-            </CrmFormRow>
+            <CrmTextRow
+              name="protectTime"
+              label="保护时长"
+              value={form.protectTime}
+              onChange={(t) => form.setProtectTime(t)}
+              keyboardType="number"
+              hintText="请输入保护时长"
+            />
           )}
         </div>
       )}
@@ -161,20 +156,16 @@ export const CluePoolConfigView = observer(function CluePoolConfigView({
         <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
           {() => (
             <div className="crm-rule__header" data-part="lead-pool">
-              <CrmFormRow label="显示名称" required={false}>
-                <div className="crm-form__box">
-                  <CommonTextFieldItemWidget
-                    name="leadPoolName"
-                    label="显示名称"
-                    value={editing ? model.editName : (item?.leadPoolName ?? '')}
-                    onChange={(t) => model.setName(t)}
-                    enabled={editing}
-                    maxLength={20}
-                    hintText="请输入1-20个文字"
-                    isCollapsed
-                  />
-                </div>
-              </CrmFormRow>
+              <CrmTextRow
+                required={false}
+                name="leadPoolName"
+                label="显示名称"
+                value={editing ? model.editName : (item?.leadPoolName ?? '')}
+                onChange={(t) => model.setName(t)}
+                enabled={editing}
+                maxLength={20}
+                hintText="请输入1-20个文字"
+              />
               <CrmFormRow label="线索池超级管理员">
                 <div className="crm-form__box crm-rule__card-name">{item?.superManager?.nickName ?? ''}</div>
               </CrmFormRow>
