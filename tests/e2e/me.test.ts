@@ -172,7 +172,7 @@ test.describe('settings and the logout', () => {
     expect(await sipAccount(page)).toBeNull();
   });
 
-  test('when IM refuses the logout, "退出登录失败" and the user stays signed in', async ({
+  test('the common settings page: its title, its rows, and what this edition lacks', async ({
     page,
     backend,
   }) => {
@@ -188,6 +188,18 @@ test.describe('settings and the logout', () => {
     await top.getByRole('button', { name: '权限配置' }).click();
     await expect(page.locator('ion-toast')).toContainText('此版无此功能');
     await expect(top).toHaveAttribute('data-route', '/common_setting_page');
+  });
+
+  // IM refuses only a logout it was signed in for: the road goes through the home shell
+  test('when IM refuses the logout, "退出登录失败" and the user stays signed in', async ({
+    page,
+    backend,
+  }) => {
+    const me = await signedInMeTab(page, backend);
+    await expect.poll(() => backend.imControl<string[]>('GET', 'online')).toContain(LI_NA_IM);
+    await me.getByRole('button', { name: '设置' }).click();
+    const top = topPage(page);
+    const settingsRoute = await top.getAttribute('data-route');
 
     const before = await storedSessionKeys(page);
     expect(before.length).toBeGreaterThanOrEqual(3);
@@ -196,7 +208,7 @@ test.describe('settings and the logout', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '退出登录失败' })).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/common_setting_page');
+    await expect(topPage(page)).toHaveAttribute('data-route', settingsRoute!);
     expect(await storedSessionKeys(page)).toEqual(before);
   });
 });
