@@ -2,8 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction, type IO
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
-import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
@@ -25,6 +23,7 @@ import {
   scheduleTypeLabels,
   TODO_KIND,
 } from '../../schedule/schedule_const';
+import { ScheduleCalendars } from '../../schedule/schedule_calendars';
 import { endOfDay, nextFullHourOn } from '../../schedule/schedule_days';
 import type { ScheduleTimes } from '../../schedule/schedule_date_sheet_model';
 import type { AddScheduleArgs } from '../add_schedule_args';
@@ -68,6 +67,7 @@ export class AddScheduleController extends Controller {
   readonly calendarAttributionList: IObservableArray<LabelTextModel> = observable.array([], { deep: false });
   readonly repository: AddScheduleRepository;
   readonly submitWrite = new WriteAction();
+  private readonly calendars: ScheduleCalendars;
   readonly scheduleDetail: ScheduleDetailModel | null;
   readonly routeData: RouteAddScheduleModel | null;
 
@@ -90,6 +90,7 @@ export class AddScheduleController extends Controller {
     this.scheduleDetail = args?.detail ?? null;
     this.routeData = args?.route_data ?? null;
     this.repository = repository;
+    this.calendars = new ScheduleCalendars(repository, centred);
     this.now = now;
     this.beginDateTime = now();
     this.endDateTime = this.beginDateTime;
@@ -116,6 +117,11 @@ export class AddScheduleController extends Controller {
 
   get isEdit(): boolean {
     return this.scheduleDetail !== null;
+  }
+
+  override onClose(): void {
+    this.calendars.dispose();
+    super.onClose();
   }
 
   override onInit(): void {
@@ -211,13 +217,8 @@ export class AddScheduleController extends Controller {
 
   async getCalendarAttributionListData(): Promise<void> {
     runInAction(() => this.calendarAttributionList.clear());
-    try {
-      const reply = await this.repository.getCalendarAttributionListData();
-      this.applyCalendars(reply?.data ?? []);
-    } catch (e) {
-      if (e instanceof ApiException) centred(failureText(e));
-      else log.w('日历加载失败');
-    }
+    const rows = await this.calendars.reload();
+    if (!this.isClosed) this.applyCalendars(rows);
   }
 
   private applyCalendars(rows: readonly ScheduleLawFirmItemModel[]): void {
