@@ -1,6 +1,7 @@
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ImageIcon } from '@/core/widgets/image_icon';
+import { LoadStateView } from '@/core/widgets/load_state_view';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
 import { financeTexts } from './tab_body_texts';
 import './tab_bodies.css';
@@ -11,6 +12,14 @@ export const AccountsInfoWidget = observer(function AccountsInfoWidget({
 }: {
   c: ScheduleDetailController;
 }) {
+  return (
+    <LoadStateView state={c.finance} onReload={() => void c.finance.reload()}>
+      {() => <FinanceCards c={c} />}
+    </LoadStateView>
+  );
+});
+
+const FinanceCards = observer(function FinanceCards({ c }: { c: ScheduleDetailController }) {
   const t = financeTexts(c.financeDetail);
   return (
     <div className="detail-tab__cards">

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { getFileAssetUrl } from '@/core/utils/file_util';
 import { ImageIcon } from '@/core/widgets/image_icon';
+import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
 import { contractTexts } from './tab_body_texts';
@@ -14,6 +15,14 @@ export const ContractListWidget = observer(function ContractListWidget({
 }: {
   c: ScheduleDetailController;
 }) {
+  return (
+    <LoadStateView state={c.contract} onReload={() => void c.contract.reload()}>
+      {() => <ContractCard c={c} />}
+    </LoadStateView>
+  );
+});
+
+const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailController }) {
   const t = contractTexts(c.entrustDetail);
   const files = c.contractFileList;
   return (
