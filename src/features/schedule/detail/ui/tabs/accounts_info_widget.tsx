@@ -1,9 +1,9 @@
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ImageIcon } from '@/core/widgets/image_icon';
-import { LoadStateView } from '@/core/widgets/load_state_view';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
 import { financeTexts } from './tab_body_texts';
+import { CaseTabState } from './case_tab_state';
 import './tab_bodies.css';
 
 /** The linked case's money: contract, still to collect ("已收齐" in blue with a tick), received. */
@@ -12,11 +12,7 @@ export const AccountsInfoWidget = observer(function AccountsInfoWidget({
 }: {
   c: ScheduleDetailController;
 }) {
-  return (
-    <LoadStateView state={c.finance} onReload={() => void c.finance.reload()}>
-      {() => <FinanceCards c={c} />}
-    </LoadStateView>
-  );
+  return <CaseTabState read={c.finance}>{() => <FinanceCards c={c} />}</CaseTabState>;
 });
 
 const FinanceCards = observer(function FinanceCards({ c }: { c: ScheduleDetailController }) {

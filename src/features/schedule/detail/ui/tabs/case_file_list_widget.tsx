@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { LoadStateView } from '@/core/widgets/load_state_view';
 import { ChildrenDir } from '../../models/children_dir';
 import { FileLookItemWidget } from '../../../case_file_look/ui/file_look_item_widget';
 import { showFileSheet } from '../../../case_file_look/ui/show_file_sheet';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
+import { CaseTabState } from './case_tab_state';
 import './tab_bodies.css';
 
 const PLACEHOLDER = {
@@ -17,9 +17,8 @@ export const CaseFileListWidget = observer(function CaseFileListWidget({
   c: ScheduleDetailController;
 }) {
   return (
-    <LoadStateView
-      state={c.dossier}
-      onReload={() => void c.dossier.reload()}
+    <CaseTabState
+      read={c.dossier}
       skeleton={
         <div className="detail-tab__skeleton" aria-busy="true" aria-label="加载中">
           {Array.from({ length: 6 }, (_, i) => (
@@ -30,7 +29,7 @@ export const CaseFileListWidget = observer(function CaseFileListWidget({
       empty={<div className="detail-tab__empty">暂无文件</div>}
     >
       {() => <DossierRows c={c} />}
-    </LoadStateView>
+    </CaseTabState>
   );
 });
 

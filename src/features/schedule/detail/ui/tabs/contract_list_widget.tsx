@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/core/theme/app_theme';
 import { getFileAssetUrl } from '@/core/utils/file_util';
 import { ImageIcon } from '@/core/widgets/image_icon';
-import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
 import { contractTexts } from './tab_body_texts';
+import { CaseTabState } from './case_tab_state';
 import './tab_bodies.css';
 
 /** The linked case's contract: signing time, source, case kind and its attachments. */
@@ -15,11 +15,7 @@ export const ContractListWidget = observer(function ContractListWidget({
 }: {
   c: ScheduleDetailController;
 }) {
-  return (
-    <LoadStateView state={c.contract} onReload={() => void c.contract.reload()}>
-      {() => <ContractCard c={c} />}
-    </LoadStateView>
-  );
+  return <CaseTabState read={c.contract}>{() => <ContractCard c={c} />}</CaseTabState>;
 });
 
 const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailController }) {
