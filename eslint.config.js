@@ -46,6 +46,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-bench/',
+      'dist-release/',
       'node_modules/',
       'test-results/',
       'playwright-report/',

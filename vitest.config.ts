@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
+    // the unit tests see a fresh install's environment, not the test build's (.env.test)
+    env: { VITE_DEFAULT_ENV: 'prod' },
     pool: 'threads',
     restoreMocks: true,
     // The route tests load every page chunk through the transformer; on a busy runner that is slow.

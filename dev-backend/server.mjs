@@ -9,6 +9,7 @@ import { fail, ok, page } from './lib/envelope.mjs';
 import { applyFault, parseFault, takeFault } from './lib/faults.mjs';
 import { loadFixtures } from './lib/fixtures.mjs';
 import { parseJson, stringifyJson } from './lib/lossless_json.mjs';
+import { Refusal } from './lib/refusal.mjs';
 import { DEFAULT_SESSION, SessionStore, sessionIdOf } from './lib/sessions.mjs';
 import * as users from './lib/users.mjs';
 import { routeModules } from './routes/index.mjs';
@@ -48,9 +49,23 @@ export const EXPIRED_MSG = '登录状态已过期';
  * @property {(req: any, reply: FastifyReply) => Promise<unknown>} protect preHandler that answers 401 without a valid token
  * @property {{config: {public: true}}} public route options of a path that needs no token
  * @property {(req: any) => import('./lib/users.mjs').Auth|undefined} auth the signed-in user of a request
+ * @property {(req: any) => Me} me the signed-in member as the routes read them (zeros and blanks without one)
+ * @property {(req: any) => boolean} otherFirm a firm header ("targetBusinessFirmId") names another firm than the token's
+ * @property {<H extends (req: any, reply: FastifyReply) => unknown>(handler: H) => H} guarded a handler whose thrown `Refusal` answers 601 with its text
  * @property {(req: any) => number} nextId a fresh record id of the session
  * @property {(reply: FastifyReply, text: string) => FastifyReply} sendRaw answer JSON text written by hand
  * @property {typeof users} users user, membership and token helpers
+ *
+ * @typedef {object} Me
+ * @property {number} firmId the token's firm (0 without one)
+ * @property {number} userId
+ * @property {number} deptId
+ * @property {string} name the nickname
+ * @property {string} userName
+ * @property {unknown} leadPoolId the lead pool the profile names, else null
+ * @property {number[]} firmIds the firms the user still belongs to
+ * @property {any} membership the token's membership, undefined without one
+ * @property {Record<string, any>} profile the membership's profile (empty without one)
  *
  * @typedef {object} RouteModule
  * @property {(app: FastifyInstance, ctx: RouteContext) => unknown} [register] routes under the three environment prefixes
@@ -129,6 +144,37 @@ export function buildServer(options = {}) {
       return { config: { public: /** @type {const} */ (true) } };
     },
     auth: (req) => req.auth ?? users.authByToken(req.devSession.data, bearerOf(req)),
+    me: (req) => {
+      const auth = ctx.auth(req);
+      const membership = auth?.membership;
+      const profile = membership?.profile ?? {};
+      return {
+        firmId: membership?.firmId ?? 0,
+        userId: Number(profile.userId),
+        deptId: Number(profile.deptId),
+        name: String(profile.nickName ?? ''),
+        userName: String(profile.userName ?? ''),
+        leadPoolId: profile.activeLeadPoolId ?? null,
+        firmIds: (auth?.user.memberships ?? []).filter((m) => !m.revoked).map((m) => m.firmId),
+        membership,
+        profile,
+      };
+    },
+    otherFirm: (req) => {
+      const header = req.headers.targetbusinessfirmid;
+      return header !== undefined && String(header) !== String(ctx.me(req).firmId);
+    },
+    guarded: (handler) =>
+      /** @type {any} */ (
+        async (/** @type {any} */ req, /** @type {FastifyReply} */ reply) => {
+          try {
+            return await handler(req, reply);
+          } catch (e) {
+            if (e instanceof Refusal) return fail(601, e.message);
+            throw e;
+          }
+        }
+      ),
     nextId: (req) => req.devSession.nextId(),
     sendRaw: (reply, text) => reply.header('content-type', 'application/json; charset=utf-8').send(text),
     users,

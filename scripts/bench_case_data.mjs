@@ -124,7 +124,7 @@ async function measure(browser, dir) {
           let c = null;
           for (const scope of w.__lumora.registry.scopes.values()) {
             for (const slot of scope.slots.values()) {
-              if (slot.instance && typeof slot.instance.submitPresentBill === 'function') c = slot.instance;
+              if (slot.instance && typeof slot.instance.renameOpenCase === 'function') c = slot.instance;
             }
           }
           if (!c) throw new Error('没有打开的案件');

@@ -1,6 +1,7 @@
 // `node scripts/draw_icons.mjs [PATH…]`: draws the app's category and attachment icons into
 // public/assets from the SVG sources below, rendered by Chromium (PNG, or lossless WebP by the
-// file's ending); with paths (as the table names them), only those.
+// file's ending), and the background-running guides of 权限配置 into the development backend's
+// static pages (dev-backend/static/); with paths (as the tables name them), only those.
 import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -97,6 +98,101 @@ const ICONS = {
 </svg>`,
 };
 
+const GUIDE_WIDTH = 540;
+const GUIDE_HEIGHT = 960;
+
+/**
+ * A phone's settings screen in a vendor's colours: the road to the app's background settings as
+ * numbered steps, and the app's row with its switches turned on.
+ * @param {{ accent: string, title: string, steps: string[], switches: string[] }} guide
+ */
+const guide = ({ accent, title, steps, switches }) => {
+  const font = "font-family='Noto Sans CJK SC, Noto Serif CJK SC, sans-serif'";
+  const stepRows = steps
+    .map(
+      (step, i) => `
+  <circle cx="52" cy="${236 + i * 64}" r="18" fill="${accent}"/>
+  <text x="52" y="${243 + i * 64}" text-anchor="middle" font-size="20" fill="#fff" ${font}>${i + 1}</text>
+  <text x="86" y="${244 + i * 64}" font-size="24" fill="#1F2329" ${font}>${step}</text>`,
+    )
+    .join('');
+  const top = 236 + steps.length * 64 + 24;
+  const switchRows = switches
+    .map(
+      (name, i) => `
+  <rect x="24" y="${top + 96 + i * 76}" width="492" height="68" rx="12" fill="#fff"/>
+  <text x="48" y="${top + 139 + i * 76}" font-size="24" fill="#1F2329" ${font}>${name}</text>
+  <rect x="420" y="${top + 114 + i * 76}" width="72" height="36" rx="18" fill="${accent}"/>
+  <circle cx="474" cy="${top + 132 + i * 76}" r="14" fill="#fff"/>`,
+    )
+    .join('');
+  return `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${GUIDE_WIDTH} ${GUIDE_HEIGHT}">
+  <rect width="${GUIDE_WIDTH}" height="${GUIDE_HEIGHT}" fill="#F2F3F5"/>
+  <rect width="${GUIDE_WIDTH}" height="150" fill="${accent}"/>
+  <text x="32" y="92" font-size="36" font-weight="bold" fill="#fff" ${font}>${title}</text>
+  <text x="32" y="132" font-size="22" fill="#fff" fill-opacity="0.85" ${font}>允许卢摩拉在后台运行</text>
+  <rect x="24" y="182" width="492" height="${steps.length * 64 + 40}" rx="12" fill="#fff"/>${stepRows}
+  <text x="32" y="${top + 70}" font-size="22" fill="#86909C" ${font}>卢摩拉</text>${switchRows}
+</svg>`;
+};
+
+/** 权限配置's guides, served by the development backend under "/static-page/". */
+const GUIDES = {
+  'permission_lead/xiaomi.png': guide({
+    accent: '#FF6900',
+    title: '小米 / 红米',
+    steps: ['打开“设置” → “应用设置”', '“应用管理” → 找到“卢摩拉”', '“省电策略”选“无限制”', '打开“自启动”'],
+    switches: ['自启动', '省电策略：无限制'],
+  }),
+  'permission_lead/huawei.png': guide({
+    accent: '#CF0A2C',
+    title: '华为 / 荣耀',
+    steps: [
+      '打开“设置” → “应用和服务”',
+      '“应用启动管理” → “卢摩拉”',
+      '关闭“自动管理”，改为手动',
+      '三项全部允许',
+    ],
+    switches: ['允许自启动', '允许关联启动', '允许后台活动'],
+  }),
+  'permission_lead/oppo.png': guide({
+    accent: '#1BA784',
+    title: 'OPPO / 一加 / realme',
+    steps: ['打开“设置” → “电池”', '“应用耗电管理” → “卢摩拉”', '允许后台行为与自启动'],
+    switches: ['允许完全后台行为', '允许自动启动', '允许关联启动'],
+  }),
+  'permission_lead/vivo.png': guide({
+    accent: '#415FFF',
+    title: 'vivo / iQOO',
+    steps: [
+      '打开“设置” → “电池”',
+      '“后台耗电管理” → “卢摩拉”',
+      '选“允许后台高耗电”',
+      '“i管家” → “自启动”中打开',
+    ],
+    switches: ['允许后台高耗电', '自启动'],
+  }),
+};
+
+/** What to draw: the icons into public/assets, the guides into the backend's static pages. */
+const TARGETS = [
+  ...Object.entries(ICONS).map(([path, svg]) => ({
+    path,
+    svg,
+    width: SIZE,
+    height: SIZE,
+    file: join(ROOT, 'public', 'assets', path),
+  })),
+  ...Object.entries(GUIDES).map(([path, svg]) => ({
+    path,
+    svg,
+    width: GUIDE_WIDTH,
+    height: GUIDE_HEIGHT,
+    file: join(ROOT, 'dev-backend', 'static', path),
+  })),
+];
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('找不到 chromium（PATH 或 CHROMIUM_PATH）');
@@ -106,28 +202,27 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, hea
 try {
   const tab = await browser.newPage();
   const only = process.argv.slice(2);
-  for (const [path, svg] of Object.entries(ICONS)) {
+  for (const { path, svg, width, height, file } of TARGETS) {
     if (only.length > 0 && !only.includes(path)) continue;
     const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
     const dataUrl = await tab.evaluate(
-      async ({ svg, size, type }) => {
+      async ({ svg, width, height, type }) => {
         const img = new Image();
         img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
         await img.decode();
         const canvas = document.createElement('canvas');
-        canvas.width = size;
-        canvas.height = size;
-        canvas.getContext('2d')?.drawImage(img, 0, 0, size, size);
+        canvas.width = width;
+        canvas.height = height;
+        canvas.getContext('2d')?.drawImage(img, 0, 0, width, height);
         // quality 1 makes Chromium's WebP lossless
         return canvas.toDataURL(type, 1);
       },
-      { svg, size: SIZE, type },
+      { svg, width, height, type },
     );
     if (!dataUrl.startsWith(`data:${type};`)) throw new Error(`${path}: 浏览器不支持 ${type}`);
-    const file = join(ROOT, 'public', 'assets', path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-    console.log(`public/assets/${path}`);
+    console.log(file.slice(ROOT.length + 1));
   }
 } finally {
   await browser.close();

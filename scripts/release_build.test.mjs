@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { bin, buildRelease, run } from './proc.mjs';
 
 // What only the browser tests may reach: the window hooks (navigator, registry, the log's records)
@@ -12,6 +13,8 @@ const HOOKS = /__lumora\s*=\s*\{/;
 const HARNESS = /\/__harness\//;
 // The development IM client (a socket to the development backend's IM server).
 const DEV_IM = /\/im\/socket/;
+// Every stand-in IM client, by the log tag each carries (class names do not survive minifying).
+const STAND_IN_IM = /["'`](?:DevImClient|InMemoryImClient)["'`]/;
 // The chat service's SDK (one of its message types): large, and needed only after the first page.
 const IM_SDK = /TIMGroupSystemNoticeElem/;
 
@@ -56,6 +59,7 @@ test('the test hooks are in the test build only', async (t) => {
     assert.notDeepEqual(holding(testBuild, HOOKS), []);
     assert.notDeepEqual(holding(testBuild, HARNESS), []);
     assert.notDeepEqual(holding(testBuild, DEV_IM), []);
+    assert.notDeepEqual(holding(testBuild, STAND_IN_IM), []);
     assert.notDeepEqual(holding(release, IM_SDK), []);
   });
   await t.test("the IM SDK is in neither build's first chunks", () => {
@@ -73,6 +77,7 @@ test('the test hooks are in the test build only', async (t) => {
     assert.deepEqual(holding(release, HOOKS), []);
     assert.deepEqual(holding(release, HARNESS), []);
     assert.deepEqual(holding(release, DEV_IM), []);
+    assert.deepEqual(holding(release, STAND_IN_IM), [], 'a stand-in IM client is in the release build');
     assert.deepEqual(
       chunks(release)
         .map((c) => c.name)
@@ -80,4 +85,60 @@ test('the test hooks are in the test build only', async (t) => {
       [],
     );
   });
+});
+
+/**
+ * The end of the expression that starts at `from`: the first `,` or closing bracket outside
+ * brackets, strings and template texts.
+ * @param {string} text @param {number} from
+ */
+function expressionEnd(text, from) {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '`' || ch === '"' || ch === "'") {
+      i = text.indexOf(ch, i + 1);
+      if (i < 0) break;
+    } else if ('([{'.includes(ch)) depth++;
+    else if (')]}'.includes(ch)) {
+      if (depth === 0) return i;
+      depth--;
+    } else if (ch === ',' && depth === 0) return i;
+  }
+  throw new Error('no end of the expression');
+}
+
+/**
+ * Whether a bundle runs as a release: its own `isRelease` expression, evaluated with its own
+ * reader of the build settings (Vite writes the settings out as one object literal).
+ * @param {string} dir
+ */
+function isReleaseBundle(dir) {
+  const chunk = chunks(dir).find((c) => /isRelease:/.test(c.text) && /\{BASE_URL:/.test(c.text));
+  assert.ok(chunk, `${dir}: no chunk holds the build settings`);
+  const reader = /function ([\w$]+)\(([\w$]+),([\w$]+)\)\{let [\w$]+=\{BASE_URL:/.exec(chunk.text);
+  assert.ok(reader, `${dir}: the settings reader was not found`);
+  const readerText = chunk.text.slice(
+    reader.index,
+    expressionEnd(chunk.text, chunk.text.indexOf('{', reader.index) + 1) + 1,
+  );
+  const at = chunk.text.indexOf('isRelease:') + 'isRelease:'.length;
+  const expression = chunk.text.slice(at, expressionEnd(chunk.text, at));
+  return runInNewContext(`${readerText};(${expression})`) === true;
+}
+
+test('a plain production build is a release, the test build is not', async (t) => {
+  const root = mkdtempSync(join(tmpdir(), 'release-notion-'));
+  t.after(() => rmSync(root, { recursive: true, force: true }));
+  const plain = join(root, 'plain');
+  const testBuild = join(root, 'test');
+  // README's build lines, with no release setting of their own in the environment
+  const env = { VITE_RELEASE: undefined };
+  assert.equal(await run(bin('vite'), ['build', '--outDir', plain, '--logLevel', 'warn'], { env }), 0);
+  assert.equal(
+    await run(bin('vite'), ['build', '--mode', 'test', '--outDir', testBuild, '--logLevel', 'warn'], { env }),
+    0,
+  );
+  assert.equal(isReleaseBundle(plain), true, 'a plain `vite build` must be a release');
+  assert.equal(isReleaseBundle(testBuild), false, 'the test build must not be a release');
 });

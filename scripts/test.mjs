@@ -8,13 +8,15 @@
 // The last line counts items: every test of Vitest and Playwright, and each other step as one.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT, banner, bin, buildApp, run } from './proc.mjs';
+import { ROOT, banner, bin, buildApp, buildRelease, run } from './proc.mjs';
 
 const quick = process.argv.includes('--quick');
 const resultsDir = join(ROOT, 'test-results');
 mkdirSync(resultsDir, { recursive: true });
 const vitestJson = join(resultsDir, 'vitest-report.json');
 const playwrightJson = join(resultsDir, 'e2e-report.json');
+const releaseJson = join(resultsDir, 'e2e-release-report.json');
+const releaseDist = join(ROOT, 'dist-release');
 
 /** @param {string} file */
 function readJson(file) {
@@ -127,18 +129,47 @@ if (quick) {
         run(bin('playwright'), ['test', '--reporter=list,json'], {
           env: { PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightJson },
         }),
-      () => {
-        const s = readJson(playwrightJson)?.stats;
-        if (!s) return { passed: 0, failed: 0, note: 'no report' };
-        return {
-          passed: (s.expected ?? 0) + (s.flaky ?? 0),
-          failed: s.unexpected ?? 0,
-          note:
-            [s.flaky ? `${s.flaky} flaky` : '', s.skipped ? `${s.skipped} skipped` : '']
-              .filter(Boolean)
-              .join(', ') || undefined,
-        };
-      },
+      () => playwrightCounts(playwrightJson),
+    );
+  }
+}
+
+/** The counts of a Playwright JSON report. @param {string} file */
+function playwrightCounts(file) {
+  const s = readJson(file)?.stats;
+  if (!s) return { passed: 0, failed: 0, note: 'no report' };
+  return {
+    passed: (s.expected ?? 0) + (s.flaky ?? 0),
+    failed: s.unexpected ?? 0,
+    note:
+      [s.flaky ? `${s.flaky} flaky` : '', s.skipped ? `${s.skipped} skipped` : '']
+        .filter(Boolean)
+        .join(', ') || undefined,
+  };
+}
+
+// The build a firm installs, with its chat service out of reach (tests/e2e/release_im.test.ts).
+if (quick) {
+  skip('release e2e', '--quick');
+} else {
+  const built = await step('build (release)', async () =>
+    (await buildRelease({ outDir: releaseDist })) ? 0 : 1,
+  );
+  if (built !== 0) skip('release e2e', 'no build');
+  else {
+    rmSync(releaseJson, { force: true });
+    await step(
+      'release e2e',
+      () =>
+        run(bin('playwright'), ['test', 'tests/e2e/release_im.test.ts', '--reporter=list,json'], {
+          env: {
+            PLAYWRIGHT_JSON_OUTPUT_FILE: releaseJson,
+            E2E_RELEASE: '1',
+            E2E_DIST: releaseDist,
+            E2E_PORT: String(Number(process.env.E2E_PORT ?? 4310) + 20),
+          },
+        }),
+      () => playwrightCounts(releaseJson),
     );
   }
 }

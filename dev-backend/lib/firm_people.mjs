@@ -17,7 +17,7 @@ const BOOK_LISTINGS = 3000;
 const DEPARTMENTS = 12;
 
 /** A tiny deterministic generator (mulberry32). @param {number} seed */
-function random(seed) {
+export function random(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

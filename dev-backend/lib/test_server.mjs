@@ -35,5 +35,37 @@ export function testServer({ prefix = 'test', auth = null, options = () => ({}) 
   const call = (sid, method, url, payload, opts) =>
     raw(sid, method, `/prod-api${url}`, payload, opts).then((r) => r.json());
 
-  return { fresh, call, raw, app: () => app };
+  /** A fresh session whose today is `today` ("yyyy-MM-dd"). */
+  const freshOn = async (today) => {
+    const sid = fresh();
+    await raw(sid, 'POST', '/__dev/schedule/today', { today });
+    return sid;
+  };
+  /** Registers a stored file of the prod bucket under `dirType`; its id. */
+  const storedFile = async (sid, key, nickName, dirType = 'law_order:root') => {
+    const reply = await call(sid, 'POST', `/law/ali-oss-dir-file/add/dirType/${dirType}`, [
+      {
+        bucket: 'lawfirm-case-prod',
+        endPoint: 'oss-cn-beijing.aliyuncs.com',
+        fileName: key,
+        nickName,
+        ossUrl: `https://lawfirm-case-prod.oss-cn-beijing.aliyuncs.com/${key}`,
+        fileType: key.slice(key.lastIndexOf('.') + 1),
+      },
+    ]);
+    return reply.data.fileIds[0];
+  };
+
+  return { fresh, freshOn, call, raw, storedFile, app: () => app };
+}
+
+/**
+ * A server listening on a free port of 127.0.0.1, for clients that speak HTTP themselves; the
+ * caller closes it.
+ * @param {object} [options] of `buildServer`
+ */
+export async function listening(options = { logger: false }) {
+  const app = buildServer(options);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, origin: `http://127.0.0.1:${/** @type {any} */ (app.server.address()).port}` };
 }

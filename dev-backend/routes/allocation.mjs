@@ -16,11 +16,7 @@ function configsOf(state) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return { firmId: m?.firmId ?? 0, userId: Number(m?.profile?.userId) };
-  };
+  const { me } = ctx;
 
   app.put('/law/leadPoolMember/updateMemberConfig', async (/** @type {any} */ req) => {
     const { firmId, userId } = me(req);

@@ -2,6 +2,7 @@
 // as offsets from today), a lead's allocation track, and the change and cancellation of
 // a booking that the customer has not signed in for yet. The cancellation of a lead's booking
 // also finds the front desk's bookings of today.
+import { offsetOf } from '../lib/days.mjs';
 import { leadBookings } from '../lib/lead_bookings.mjs';
 
 const DAY_MS = 86_400_000;
@@ -13,16 +14,6 @@ const pad = (n) => String(n).padStart(2, '0');
 function dayText(days, now) {
   const d = new Date(now.getTime() + days * DAY_MS);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** Whole days from today to a "yyyy-MM-dd", or null when it is no day. @param {unknown} text @param {Date} now */
-function offsetOf(text, now) {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const [y, m, d] = text.split('-').map(Number);
-  const day = new Date(y, m - 1, d);
-  if (day.getMonth() !== m - 1) return null;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((day.getTime() - today.getTime()) / DAY_MS);
 }
 
 const NOT_SIGNED = 0;
@@ -76,7 +67,7 @@ function toRecordRow(state, r, now) {
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const firmOf = (req) => ctx.auth(req)?.membership.firmId ?? 0;
+  const firmOf = (req) => ctx.me(req).firmId;
 
   app.get('/law/leadTrack/list', async (/** @type {any} */ req) => {
     const now = new Date();

@@ -10,7 +10,9 @@
 
 import { caseByKey, caseRecord, centsOf, idOf, sameId, yuanOf } from '../lib/case_records.mjs';
 import { fileApproval, flowOf } from '../lib/case_approvals.mjs';
+import { audit, orNull } from '../lib/audit.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
+import { refuse } from '../lib/refusal.mjs';
 
 const PROJECT = '/law/project/main';
 const FILE_DIR_TYPE = 'law_order:root';
@@ -37,13 +39,6 @@ function wholeOf(v) {
   const t = text(v);
   return /^\d{1,9}$/.test(t) ? Number(t) : null;
 }
-
-/** A refusal as the other routes give it. */
-class Refusal extends Error {}
-/** @param {string} msg @returns {never} */
-const refuse = (msg) => {
-  throw new Refusal(msg);
-};
 
 /**
  * An amount of a body in cents: absent (null/"") gives null; anything but a decimal text or
@@ -108,8 +103,8 @@ function firmOf(/** @type {Record<string, any>} */ state, /** @type {any} */ c) 
 export function register(app, ctx) {
   /** The signed-in member: firm and profile. @param {any} req */
   const member = (req) => {
-    const m = ctx.auth(req).membership;
-    return { firmId: m.firmId, user: m.profile };
+    const { firmId, profile } = ctx.me(req);
+    return { firmId, user: profile };
   };
 
   /**
@@ -134,18 +129,8 @@ export function register(app, ctx) {
     return flow.nodeList;
   }
 
-  /**
-   * A route whose refusals are thrown: a `Refusal` answers 601 with its text.
-   * @param {(req: any, reply: any) => unknown} handler
-   */
-  const guarded = (handler) => async (/** @type {any} */ req, /** @type {any} */ reply) => {
-    try {
-      return await handler(req, reply);
-    } catch (e) {
-      if (e instanceof Refusal) return ctx.fail(601, e.message);
-      throw e;
-    }
-  };
+  // a route whose refusals are thrown: a `Refusal` answers 601 with its text
+  const { guarded } = ctx;
 
   // ---- reads
 
@@ -195,12 +180,7 @@ export function register(app, ctx) {
     const rows = /** @type {any[]} */ (ctx.state(req).firmCaseSettings ?? [])
       .filter((s) => s.firmId === firm)
       .map((s) => ({
-        createBy: 'admin',
-        createUserId: null,
-        createTime: '2026-01-01 09:00:00',
-        updateBy: 'admin',
-        updateTime: '2026-01-01 09:00:00',
-        remark: null,
+        ...audit('admin', null, '2026-01-01 09:00:00', { updateBy: 'admin' }),
         id: s.id,
         settingType: s.settingType,
         settingSwitch: s.settingSwitch,
@@ -714,12 +694,7 @@ function collectionBills(/** @type {Record<string, any>} */ state, /** @type {an
         },
       ];
   return bills.map((b) => ({
-    createBy: '张伟',
-    createUserId: 3001,
-    createTime: '2026-11-02 09:30:00',
-    updateBy: null,
-    updateTime: '2026-11-02 09:30:00',
-    remark: null,
+    ...audit('张伟', 3001, '2026-11-02 09:30:00'),
     billId: b.billId,
     orderId: d.orderId,
     entrustId: d.entrustId,
@@ -758,18 +733,22 @@ const invoiceRow = (r) => ({
   invoiceAmount: r.invoiceAmount,
   invoiceType: r.invoiceType,
   invoiceHeadType: r.invoiceHeadType,
-  invoiceHeadDetail: r.invoiceHeadDetail ?? null,
-  invoiceApprovalState: r.invoiceApprovalState ?? null,
-  invoiceFinishState: r.invoiceFinishState ?? null,
-  invoicePersonId: r.invoicePersonId ?? null,
-  invoiceTaxId: r.invoiceTaxId ?? null,
+  ...orNull(r, [
+    'invoiceHeadDetail',
+    'invoiceApprovalState',
+    'invoiceFinishState',
+    'invoicePersonId',
+    'invoiceTaxId',
+  ]),
   invoiceTaxIgnore: r.invoiceTaxIgnore ?? 0,
-  invoiceAddress: r.invoiceAddress ?? null,
-  invoiceConnect: r.invoiceConnect ?? null,
-  invoiceBankAccount: r.invoiceBankAccount ?? null,
-  invoiceBankDetail: r.invoiceBankDetail ?? null,
-  invoiceContentType: r.invoiceContentType ?? null,
-  invoiceRemark: r.invoiceRemark ?? null,
+  ...orNull(r, [
+    'invoiceAddress',
+    'invoiceConnect',
+    'invoiceBankAccount',
+    'invoiceBankDetail',
+    'invoiceContentType',
+    'invoiceRemark',
+  ]),
   ossDirFileId: null,
   ossDirFileList: null,
   invoiceNumber: r.invoiceFinishState === 1 ? `FP${r.invoiceId}` : null,
@@ -904,12 +883,14 @@ function projectRecord(state, c) {
   const paymentType = intOf(order.paymentType) ?? intOf(d.paymentType) ?? 1;
   const paidStatus = (c.request ? body.automaticBillDTO : (d.presentBillAmount ?? 0) > 0) ? 0 : 1;
   return {
-    createBy: '张伟',
-    createUserId: intOf(c.createdBy) ?? 3001,
-    createTime: `${d.projectInitiationTime || '2026-11-02'} 09:30:00`.slice(0, 19),
-    updateBy: null,
-    updateTime: firmNow(),
-    remark: null,
+    ...audit(
+      '张伟',
+      intOf(c.createdBy) ?? 3001,
+      `${d.projectInitiationTime || '2026-11-02'} 09:30:00`.slice(0, 19),
+      {
+        updateTime: firmNow(),
+      },
+    ),
     projectMainId: c.projectMainId,
     parentProjectId: null,
     leadId: intOf(d.leadSimpleInfo?.leadId),

@@ -7,7 +7,7 @@ import { testServer } from '../lib/test_server.mjs';
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI_NA = 'Bearer dev-token-li_na-101';
 const LI_NA_102 = 'Bearer dev-token-li_na-102';
-const { fresh, call, raw } = testServer({ prefix: 'forms', auth: ZHANG });
+const { fresh, call, raw, storedFile } = testServer({ prefix: 'forms', auth: ZHANG });
 const P = '/law/project/main';
 
 /** The flow a form sends: the configured approver nodes, then the copies with `cc` added. */
@@ -23,19 +23,8 @@ async function flow(sid, type, cc = []) {
 }
 
 /** Registers a stored file under the forms' folder type; its id. */
-async function upload(sid, key = 'law_profile_avator/0123abcd.pdf', dirType = 'law_order:root') {
-  const reply = await call(sid, 'POST', `/law/ali-oss-dir-file/add/dirType/${dirType}`, [
-    {
-      bucket: 'lawfirm-case-prod',
-      endPoint: 'oss-cn-beijing.aliyuncs.com',
-      fileName: key,
-      nickName: '协议.pdf',
-      ossUrl: `https://lawfirm-case-prod.oss-cn-beijing.aliyuncs.com/${key}`,
-      fileType: 'pdf',
-    },
-  ]);
-  return reply.data.fileIds[0];
-}
+const upload = (sid, key = 'law_profile_avator/0123abcd.pdf', dirType = 'law_order:root') =>
+  storedFile(sid, key, '协议.pdf', dirType);
 
 const pending = (sid, auth) =>
   call(

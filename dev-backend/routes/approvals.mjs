@@ -7,6 +7,7 @@
 // (fixtures/cases.json) an approval may concern, or the user's own projects.
 
 import { sendCustom } from './im.mjs';
+import { audit } from '../lib/audit.mjs';
 import { usersOf } from '../lib/users.mjs';
 import { allApprovals } from '../lib/case_approvals.mjs';
 import { caseRecord, caseSummary, seqOf } from '../lib/case_records.mjs';
@@ -122,12 +123,7 @@ function businessOf(/** @type {any} */ a) {
   const orderId = seq + 100;
   const billId = seq * 10 + 1;
   const client = {
-    createBy: '张伟',
-    createUserId: 3001,
-    createTime: '2026-11-02 09:30:00',
-    updateBy: null,
-    updateTime: '2026-11-02 09:30:00',
-    remark: null,
+    ...audit('张伟', 3001, '2026-11-02 09:30:00'),
     clientId: seq + 300,
     clientName: '陈晓明',
     clientDraftName: null,
@@ -143,12 +139,7 @@ function businessOf(/** @type {any} */ a) {
     projectMainId: caseId,
   };
   const opposite = {
-    createBy: null,
-    createUserId: null,
-    createTime: '2026-11-02 09:30:00',
-    updateBy: null,
-    updateTime: null,
-    remark: null,
+    ...audit(null, null, '2026-11-02 09:30:00', { updateTime: null }),
     oppositeId: seq + 400,
     entrustId,
     name: '上海某贸易有限公司',
@@ -369,7 +360,7 @@ function decisionCard(state, a, status, firmId) {
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const me = (req) => ctx.auth(req)?.membership;
+  const me = (req) => ctx.me(req).membership;
 
   app.get(
     '/plat/approval/queryApprovalNodeList',

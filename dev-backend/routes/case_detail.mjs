@@ -413,28 +413,34 @@ export function register(app, ctx) {
     return c ? ctx.ok(chart(c)) : ctx.fail(601, NO_CASE);
   });
 
-  app.patch('/law/entrust/editCaseName', async (req) => {
-    const { projectMainId, projectName } = req.body ?? {};
-    const c = findCase(ctx, req, projectMainId);
+  /**
+   * A text of the case's head that needs the edit right and may not be blank.
+   * @param {string} key of the body @param {string} blank the refusal of a blank value
+   * @param {(req: any, c: any, value: string) => void} set
+   */
+  const headEdit = (key, blank, set) => async (/** @type {any} */ req) => {
+    const body = req.body ?? {};
+    const value = body[key];
+    const c = findCase(ctx, req, body.projectMainId);
     if (!c) return ctx.fail(601, NO_CASE);
     if (!may(c, 'C_2')) return ctx.fail(601, NO_RIGHT);
-    if (typeof projectName !== 'string' || projectName.trim() === '')
-      return ctx.fail(601, '案件名称不能为空');
-    // the lists show the same case under its new name
-    renameCase(ctx.state(req), c, projectName);
+    if (typeof value !== 'string' || value.trim() === '') return ctx.fail(601, blank);
+    set(req, c, value);
     return ctx.ok(null, '修改成功');
-  });
+  };
 
-  app.put(`${PROJECT}/updateProjectName`, async (req) => {
-    const { projectMainId, entrustNumber } = req.body ?? {};
-    const c = findCase(ctx, req, projectMainId);
-    if (!c) return ctx.fail(601, NO_CASE);
-    if (!may(c, 'C_2')) return ctx.fail(601, NO_RIGHT);
-    if (typeof entrustNumber !== 'string' || entrustNumber.trim() === '')
-      return ctx.fail(601, '合同编号不能为空');
-    c.detail.entrustNumber = entrustNumber;
-    return ctx.ok(null, '修改成功');
-  });
+  app.patch(
+    '/law/entrust/editCaseName',
+    // the lists show the same case under its new name
+    headEdit('projectName', '案件名称不能为空', (req, c, name) => renameCase(ctx.state(req), c, name)),
+  );
+
+  app.put(
+    `${PROJECT}/updateProjectName`,
+    headEdit('entrustNumber', '合同编号不能为空', (_req, c, number) => {
+      c.detail.entrustNumber = number;
+    }),
+  );
 
   app.put(`${PROJECT}/updateProjectStage`, async (req) => {
     const { projectMainId, projectStage } = req.body ?? {};

@@ -65,7 +65,7 @@ const listRow = ({ filter: _filter, ...row }) => row;
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const firmCases = (req) => firmRows(ctx.state(req).firmCases, ctx.auth(req)?.membership.firmId ?? 0);
+  const firmCases = (req) => firmRows(ctx.state(req).firmCases, ctx.me(req).firmId);
 
   /** @param {any} req */
   const datesTwice = (req) =>
@@ -83,7 +83,7 @@ export function register(app, ctx) {
 
   app.get('/law/project/main/getProjectListByMember', async (/** @type {any} */ req) => {
     if (!datesTwice(req)) return ctx.fail(601, '日期参数不一致');
-    const userId = Number(ctx.auth(req)?.membership.profile.userId);
+    const userId = ctx.me(req).userId;
     const mine = firmCases(req).filter((c) =>
       c.projectHolding?.some((/** @type {any} */ h) => h.holdingUserId === userId),
     );
@@ -94,7 +94,7 @@ export function register(app, ctx) {
   app.get('/law/project/main/querySimpleProjectList', async (/** @type {any} */ req) => {
     const sent = [...new URLSearchParams(req.url.split('?')[1] ?? '').keys()];
     if (sent.join(',') !== PERSONAL_KEYS.join(',')) return ctx.fail(601, '查询参数不完整');
-    const userId = Number(ctx.auth(req)?.membership.profile.userId);
+    const userId = ctx.me(req).userId;
     const state = ctx.state(req);
     const mine = /** @type {any[]} */ (state.personalCases ?? []).filter((c) => c.ownerId === userId);
     const rows = filterPersonalCases(mine, req.query, state.caseTypes ?? []).map(
@@ -118,7 +118,7 @@ export function register(app, ctx) {
     const id = Math.max(90000, ...list.map((c) => c.projectMainId)) + 1;
     const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
     list.unshift({
-      ownerId: Number(ctx.auth(req)?.membership.profile.userId),
+      ownerId: ctx.me(req).userId,
       projectMainId: id,
       projectName: body.entrust?.entrustMatter ?? `个人项目${id}`,
       entrustNumber: null,
@@ -183,7 +183,7 @@ function gradeNames(state, entrust) {
  */
 export function listCaseAnswers(ctx) {
   /** @param {any} req */
-  const firmCases = (req) => firmRows(ctx.state(req).firmCases, ctx.auth(req)?.membership.firmId ?? 0);
+  const firmCases = (req) => firmRows(ctx.state(req).firmCases, ctx.me(req).firmId);
   return {
     /** A case's members with their shares and the firm's tax; case 70001 is 律师个人案源. */
     holding(/** @type {any} */ req, /** @type {unknown} */ id) {

@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../lib/test_server.mjs';
 
-const { fresh, call, raw } = testServer({ prefix: 'consult', auth: 'Bearer dev-token-zhang_wei-101' });
+const { fresh, call, raw, storedFile } = testServer({
+  prefix: 'consult',
+  auth: 'Bearer dev-token-zhang_wei-101',
+});
 const P = '/law/project/main';
 
 /** Registers a voucher under the forms' folder type; its id. */
-async function voucher(sid) {
-  const key = 'law_profile_avator/c0ffee01.png';
-  const reply = await call(sid, 'POST', '/law/ali-oss-dir-file/add/dirType/law_order:root', [
-    {
-      bucket: 'lawfirm-case-prod',
-      endPoint: 'oss-cn-beijing.aliyuncs.com',
-      fileName: key,
-      nickName: '凭证.png',
-      ossUrl: `https://lawfirm-case-prod.oss-cn-beijing.aliyuncs.com/${key}`,
-      fileType: 'png',
-    },
-  ]);
-  return reply.data.fileIds[0];
-}
+const voucher = (sid) => storedFile(sid, 'law_profile_avator/c0ffee01.png', '凭证.png');
 
 /** A consultation as the app sends it, cleaned of empty values. */
 const consultation = (ids, over = {}) => ({

@@ -8,8 +8,10 @@
 
 import { page } from '../lib/envelope.mjs';
 import { BENCH_FIRM } from '../lib/firm_people.mjs';
+import { audit, orNull, STORED_AUDIT } from '../lib/audit.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
+import { Refusal } from '../lib/refusal.mjs';
 
 const NOT_ADMIN = '您不是该线索池的管理员，无权操作';
 const NO_POOL = '线索池不存在';
@@ -19,8 +21,6 @@ const MANAGER = 2;
 const MEMBER = 1;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const MAX_INT = 999_999_999;
-
-class Refusal extends Error {}
 
 const NO_CHANNEL = '渠道不存在';
 const CHANNEL_TEXT_MAX = 30;
@@ -192,12 +192,9 @@ function erRow(idle, m, names) {
     userName: names.get(String(m.userId)) ?? m.userName ?? null,
     memberType: m.memberType,
     leadPoolIdleId: idle.leadPoolIdleId,
-    releaseExempt: m.releaseExempt ?? null,
-    idleClaimLimit: m.idleClaimLimit ?? null,
-    createBy: idle.createBy ?? null,
-    createTime: idle.createTime ?? null,
-    updateBy: m.updateBy ?? null,
-    updateTime: m.updateTime ?? null,
+    ...orNull(m, ['releaseExempt', 'idleClaimLimit']),
+    ...orNull(idle, ['createBy', 'createTime']),
+    ...orNull(m, ['updateBy', 'updateTime']),
     delFlag: 0,
   };
 }
@@ -211,12 +208,7 @@ function idleRow(idle, names) {
   return {
     leadPoolIdleId: idle.leadPoolIdleId,
     leadPoolId: idle.leadPoolId,
-    idleLevel: idle.idleLevel ?? null,
-    idleName: idle.idleName ?? null,
-    createBy: idle.createBy ?? null,
-    createTime: idle.createTime ?? null,
-    updateBy: idle.updateBy ?? null,
-    updateTime: idle.updateTime ?? null,
+    ...orNull(idle, ['idleLevel', 'idleName', ...STORED_AUDIT]),
     delFlag: 0,
     phoneHidden: idle.phoneHidden ?? 1,
     defaultFlag: idle.defaultFlag ?? 0,
@@ -227,35 +219,20 @@ function idleRow(idle, names) {
 
 /** A period as the configuration page answers it. @param {any} s */
 const periodRow = (s) => ({
-  createBy: s.createBy ?? null,
-  createUserId: s.createUserId ?? null,
-  createTime: s.createTime ?? null,
-  updateBy: s.updateBy ?? null,
-  updateTime: s.updateTime ?? null,
+  ...orNull(s, ['createBy', 'createUserId', 'createTime', 'updateBy', 'updateTime']),
   remark: null,
   appointmentTimeId: s.appointmentTimeId,
-  leadPoolId: s.leadPoolId ?? null,
-  deptId: s.deptId ?? null,
-  startTime: s.startTime ?? null,
-  endTime: s.endTime ?? null,
-  maxAppointment: s.maxAppointment ?? null,
+  ...orNull(s, ['leadPoolId', 'deptId', 'startTime', 'endTime', 'maxAppointment']),
   state: 0,
   delFlag: '0',
 });
 
 /** A protect time as the lead pool form answers it. @param {any} t */
 const protectRow = (t) => ({
-  createBy: t.createBy ?? null,
-  createUserId: null,
-  createTime: t.createTime ?? null,
-  updateBy: t.updateBy ?? null,
-  updateTime: t.updateTime ?? null,
-  remark: null,
+  ...audit(t.createBy ?? null, null, t.createTime ?? null, orNull(t, ['updateBy', 'updateTime'])),
   id: t.id,
   leadPoolId: t.leadPoolId,
-  configType: t.configType ?? null,
-  configSubType: t.configSubType ?? null,
-  configValue: t.configValue ?? null,
+  ...orNull(t, ['configType', 'configSubType', 'configValue']),
   delFlag: 0,
 });
 
@@ -264,25 +241,11 @@ const protectRow = (t) => ({
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return {
-      firmId: m?.firmId ?? 0,
-      userId: Number(m?.profile?.userId),
-      name: String(m?.profile?.nickName ?? ''),
-    };
-  };
-
-  /** @param {(req: any) => unknown} handler */
-  const guarded = (handler) => async (/** @type {any} */ req) => {
-    try {
-      return await handler(req);
-    } catch (e) {
-      if (e instanceof Refusal) return ctx.fail(601, e.message);
-      throw e;
-    }
-  };
+  const { me, guarded } = ctx;
+  /** Who made a row, and when. @param {any} req */
+  const made = (req) => ({ createBy: me(req).name, createTime: stamp() });
+  /** Who changed a row last, and when. @param {any} req */
+  const changed = (req) => ({ updateBy: me(req).name, updateTime: stamp() });
 
   /** The lead pool of the caller's firm, else a refusal. @param {any} req @param {unknown} id */
   const poolFor = (req, id) => {
@@ -383,8 +346,7 @@ export function register(app, ctx) {
         idleLevel: f.level,
         phoneHidden: 1,
         defaultFlag: 0,
-        createBy: me(req).name,
-        createTime: stamp(),
+        ...made(req),
         members: membersOf(req, [], f.managers, f.members),
       });
       return ctx.ok(undefined, '新增成功');
@@ -402,8 +364,7 @@ export function register(app, ctx) {
       Object.assign(idle, {
         idleName: f.name,
         idleLevel: f.level,
-        updateBy: me(req).name,
-        updateTime: stamp(),
+        ...changed(req),
         members: membersOf(req, idle.members ?? [], f.managers, f.members),
       });
       return ctx.ok(undefined, '修改成功');
@@ -451,8 +412,7 @@ export function register(app, ctx) {
       Object.assign(row, {
         releaseExempt: exempt,
         idleClaimLimit: limit,
-        updateBy: me(req).name,
-        updateTime: stamp(),
+        ...changed(req),
       });
       return ctx.ok(undefined, '修改成功');
     }),
@@ -521,7 +481,7 @@ export function register(app, ctx) {
       const pool = administered(req, body.leadPoolId);
       const slot = periodFor(req, body.appointmentTimeId);
       if (slot.leadPoolId !== pool.leadPoolId) throw new Refusal(NO_PERIOD);
-      Object.assign(slot, periodFields(body), { updateBy: me(req).name, updateTime: stamp() });
+      Object.assign(slot, periodFields(body), changed(req));
       return ctx.ok(undefined, '修改成功');
     }),
   );
@@ -644,7 +604,7 @@ export function register(app, ctx) {
       );
       if (!row) throw new Refusal('保护时间配置不存在');
       const value = body.configValue === -1 ? -1 : wholeNumber(body.configValue);
-      Object.assign(row, { configValue: String(value), updateBy: me(req).name, updateTime: stamp() });
+      Object.assign(row, { configValue: String(value), ...changed(req) });
       return ctx.ok(undefined, '修改成功');
     }),
   );
@@ -683,10 +643,7 @@ export function register(app, ctx) {
       leadPoolGroupId: g.leadPoolGroupId,
       leadPoolGroupName: g.leadPoolGroupName,
       leadPoolId: g.leadPoolId,
-      createBy: g.createBy ?? null,
-      createTime: g.createTime ?? null,
-      updateBy: g.updateBy ?? null,
-      updateTime: g.updateTime ?? null,
+      ...orNull(g, STORED_AUDIT),
       managerMemberVoList: g.managerMemberIds.map((/** @type {number} */ id, /** @type {number} */ i) =>
         vo(id, MANAGER, i),
       ),
@@ -753,8 +710,7 @@ export function register(app, ctx) {
         leadPoolId: pool.leadPoolId,
         firmId: pool.firmId,
         ...fields,
-        createBy: me(req).name,
-        createTime: stamp(),
+        ...made(req),
       });
       return ctx.ok(undefined, '新增成功');
     }),
@@ -766,8 +722,7 @@ export function register(app, ctx) {
       const pool = administeredPool(req);
       const group = groupFor(req, req.body?.leadPoolGroupId, pool);
       Object.assign(group, groupFields(req, pool, req.body ?? {}), {
-        updateBy: me(req).name,
-        updateTime: stamp(),
+        ...changed(req),
       });
       return ctx.ok(undefined, '修改成功');
     }),

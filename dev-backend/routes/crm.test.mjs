@@ -20,6 +20,13 @@ const newIdle = {
   idleLevel: 1,
 };
 
+/** A write refused to a member and with someone from outside the pool, then done by its administrator. */
+async function refusedThenDone(sid, path, body, outsider) {
+  expect((await call(sid, 'POST', path, body, LI_NA)).msg).toBe(NOT_ADMIN_MSG);
+  expect((await call(sid, 'POST', path, { ...body, ...outsider })).code).toBe(601);
+  expect((await call(sid, 'POST', path, body)).code).toBe(200);
+}
+
 describe('idle pools of a lead pool', () => {
   it('lists the administered pool with managers, members and a pool without members', async () => {
     const sid = fresh();
@@ -191,18 +198,9 @@ describe('the managed lead pool and its protect times', () => {
     expect(pool.memberList.map((m) => m.nickName)).toEqual(['李娜', '刘洋', '赵磊', '陈静']);
     expect(pool.memberList[3].leadPoolMemberId).toBe(6108);
     const body = { leadPoolName: '诉讼二部', managerUserIds: [3001, 3002], commonMemberUserIds: [3021] };
-    expect((await call(sid, 'POST', '/law/leadPool/batchUpdateLeadPoolMember', body, LI_NA)).msg).toBe(
-      NOT_ADMIN_MSG,
-    );
-    expect(
-      (
-        await call(sid, 'POST', '/law/leadPool/batchUpdateLeadPoolMember', {
-          ...body,
-          commonMemberUserIds: [4107],
-        })
-      ).code,
-    ).toBe(601);
-    expect((await call(sid, 'POST', '/law/leadPool/batchUpdateLeadPoolMember', body)).code).toBe(200);
+    await refusedThenDone(sid, '/law/leadPool/batchUpdateLeadPoolMember', body, {
+      commonMemberUserIds: [4107],
+    });
     const after = (await call(sid, 'GET', '/law/leadPool/selectLeadPoolMemberListForManage')).data;
     expect(after.managerList.map((m) => m.nickName)).toEqual(['张伟', '李娜']);
     expect(after.memberList.map((m) => m.nickName)).toEqual(['刘洋']);
@@ -248,18 +246,7 @@ describe('lead groups', () => {
       [6106, 3021, '刘洋'],
     ]);
     const body = { leadPoolGroupName: '知产组', managerMemberIds: [6102], commonMemberIds: [6108] };
-    expect((await call(sid, 'POST', '/law/leadPoolGroup/createLeadPoolGroup', body, LI_NA)).msg).toBe(
-      NOT_ADMIN_MSG,
-    );
-    expect(
-      (
-        await call(sid, 'POST', '/law/leadPoolGroup/createLeadPoolGroup', {
-          ...body,
-          commonMemberIds: [3020],
-        })
-      ).code,
-    ).toBe(601);
-    expect((await call(sid, 'POST', '/law/leadPoolGroup/createLeadPoolGroup', body)).code).toBe(200);
+    await refusedThenDone(sid, '/law/leadPoolGroup/createLeadPoolGroup', body, { commonMemberIds: [3020] });
     const made = (await groups(sid)).at(-1);
     const edit = { ...body, leadPoolGroupId: made.leadPoolGroupId, commonMemberIds: [6108, 6105] };
     expect((await call(sid, 'POST', '/law/leadPoolGroup/updateLeadPoolGroup', edit)).code).toBe(200);

@@ -259,4 +259,16 @@ export function registerRoot(app, ctx) {
   app.get('/static-page/contactUs/contactUs.html', html(CONTACT_PAGE));
   app.get('/download/', html(DOWNLOAD_PAGE));
   app.get('/static-page/frame-check.html', html(FRAME_CHECK_PAGE));
+
+  // 权限配置's background-running guides (drawn by scripts/draw_icons.mjs)
+  app.get('/static-page/permission_lead/:file', async (req, reply) => {
+    const { file } = /** @type {{file: string}} */ (req.params);
+    if (!GUIDE_FILES.has(file)) return reply.code(404).send(ctx.fail(404, '图片不存在'));
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'no-cache')
+      .send(readFileSync(new URL(`../static/permission_lead/${file}`, import.meta.url)));
+  });
 }
+
+const GUIDE_FILES = new Set(['xiaomi.png', 'huawei.png', 'oppo.png', 'vivo.png']);

@@ -83,4 +83,16 @@ describe('menus and permissions', () => {
       expect(res.headers['content-type']).toContain('text/html');
     }
   });
+
+  it("serves 权限配置's four background-running guides as pictures, and nothing else under them", async () => {
+    for (const vendor of ['xiaomi', 'huawei', 'oppo', 'vivo']) {
+      const res = await get(`/static-page/permission_lead/${vendor}.png`);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
+    }
+    for (const file of ['samsung.png', '..%2Fhome.mjs']) {
+      expect((await get(`/static-page/permission_lead/${file}`)).statusCode).toBe(404);
+    }
+  });
 });

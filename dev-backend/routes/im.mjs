@@ -3,13 +3,14 @@
 // A connection joins its page's backend state (the `dev_session` cookie, else `default`) and signs
 // in with a signature that "/system/tencentIm/getImLoginInfo" issued in that state. A message's
 // sender is the connection's user, never what the frame claims; a second login of one user kicks
-// the first. Conversations, unread marks, pins, receive options, groups and messages are kept per
+// the first. A picture, voice or file message names an object of the session's storage stand-in. Conversations, unread marks, pins, receive options, groups and messages are kept per
 // user beside the other seeded data (fixtures/im.json, times given as seconds ago).
 //
 // Frames: the client sends {id, op, args}; the server answers {id, ok: true, data} or
 // {id, ok: false, code, desc}, and pushes {event, data}.
 import { randomBytes } from 'node:crypto';
 import { stringifyJson } from '../lib/lossless_json.mjs';
+import { toneWav } from '../lib/tone_wav.mjs';
 
 /** The service's codes the app reacts to. */
 export const IM_CODE = /** @type {const} */ ({
@@ -314,6 +315,69 @@ function endLinks(data, user, end) {
 }
 
 const asText = (/** @type {unknown} */ v) => (typeof v === 'string' ? v : '');
+const asSize = (/** @type {unknown} */ v) =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.floor(v) : 0;
+
+/**
+ * The stored object a media message names: its address must be an object of this session's
+ * storage stand-in ("/<bucket>/<key>"), so no message points at a file that was never stored.
+ * @param {Record<string, any>} data @param {unknown} url
+ */
+function storedObject(data, url) {
+  if (typeof url !== 'string') return null;
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url).pathname).replace(/^\//, '');
+  } catch {
+    return null;
+  }
+  return data.ossObjects?.[path] ?? null;
+}
+
+/**
+ * A picture, voice or file message cleaned to the fields the app reads; null when its file is not
+ * stored. The sizes are the stored object's, not what the frame claims.
+ * @param {Record<string, any>} data @param {any} elem
+ */
+function mediaElem(data, elem) {
+  if (!['image', 'sound', 'file'].includes(elem?.kind)) return null;
+  const object = storedObject(data, elem.url);
+  if (!object) return null;
+  const url = String(elem.url);
+  if (elem.kind === 'image') {
+    return {
+      kind: 'image',
+      url,
+      size: object.size,
+      ...(elem.width > 0 && elem.height > 0
+        ? { width: asSize(elem.width), height: asSize(elem.height) }
+        : {}),
+      ...(asText(elem.name) ? { name: asText(elem.name) } : {}),
+    };
+  }
+  if (elem.kind === 'sound')
+    return { kind: 'sound', url, duration: asSize(elem.duration), size: object.size };
+  return { kind: 'file', url, name: asText(elem.name) || '文件', size: object.size };
+}
+
+/**
+ * Stores bytes in the session's storage stand-in as the app's upload would; answers their address.
+ * @param {Record<string, any>} data @param {string} origin @param {string} name @param {string} contentType @param {Buffer} bytes
+ */
+function putObject(data, origin, name, contentType, bytes) {
+  const key = `im_message/${randomBytes(8).toString('hex')}`;
+  const bucket = 'lawfirm-case-test';
+  data.ossObjects ??= {};
+  data.ossObjects[`${bucket}/${key}`] = {
+    contentType,
+    size: bytes.length,
+    etag: `"${randomBytes(16).toString('hex').toUpperCase()}"`,
+    storageClass: 'Standard',
+    acl: 'default',
+    data: bytes.toString('base64'),
+  };
+  return { url: `${origin}/${bucket}/${key}`, name };
+}
 
 /**
  * The operations of a signed-in page. Each answers its data or throws {code, desc}.
@@ -364,7 +428,7 @@ const OPS = {
         ? { kind: 'text', text: elem.text }
         : elem.kind === 'custom' && typeof elem.data === 'string'
           ? { kind: 'custom', data: elem.data }
-          : null;
+          : mediaElem(data, elem);
     if (!clean || (clean.kind === 'text' && clean.text.trim() === '')) {
       throw { code: IM_CODE.badArgs, desc: '消息内容为空' };
     }
@@ -557,6 +621,9 @@ async function onFrame(link, session, text) {
   if (!handler) return answer({ ok: false, code: IM_CODE.badArgs, desc: `未知操作: ${op}` });
   const user = link.userId;
   if (!user) return answer({ ok: false, code: IM_CODE.notLoggedIn, desc: '未登录' });
+  // a send whose answer was lost with its socket comes again under its id: it is stored once
+  const resent = op === 'sendMessage' ? sentBefore(state, user, asText(args.clientMsgID)) : undefined;
+  if (resent) return answer({ ok: true, data: messageView(state, resent, user) });
   try {
     return answer({ ok: true, data: handler({ data, state, user, link }, args) ?? null });
   } catch (e) {
@@ -567,6 +634,19 @@ async function onFrame(link, session, text) {
     return answer({ ok: false, code: 500, desc: '服务器内部错误' });
   }
 }
+
+/** The message `user` sent under `clientMsgID`, if any. @param {ImState} state @param {string} user @param {string} clientMsgID */
+function sentBefore(state, user, clientMsgID) {
+  if (!clientMsgID) return undefined;
+  for (let i = state.messages.length - 1; i >= 0; i--) {
+    const m = state.messages[i];
+    if (m.from === user && m.clientMsgID === clientMsgID) return m;
+  }
+  return undefined;
+}
+
+/** @type {WeakMap<object, number>} until when a session's IM server is down (a restart) */
+const downUntil = new WeakMap();
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -651,6 +731,8 @@ export function register(app, ctx) {
     { websocket: true, ...ctx.public },
     (/** @type {any} */ socket, /** @type {any} */ req) => {
       const session = ctx.session(req);
+      // a server that is restarting takes no connection
+      if ((downUntil.get(session.data) ?? 0) > Date.now()) return socket.close();
       /** @type {Link} */
       const link = { socket, userId: null, sig: null };
       const hub = hubOf(session.data);
@@ -667,17 +749,39 @@ export function registerDev(dev, ctx) {
   const dataOf = (/** @type {any} */ req) => ctx.session(req).data;
   const bodyOf = (/** @type {any} */ req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
-  // any account sends a text or a custom message to a user or a group
+  // any account sends a text, a custom message, or a picture, file (`base64` bytes) or voice message
+  // (`sound.seconds`) whose file goes into the storage stand-in, to a user or a group
   dev.post('/im/send', async (req, reply) => {
     const b = bodyOf(req);
     const from = asText(b.from);
     const to = asText(b.to);
     const groupID = asText(b.groupID);
     const custom = b.custom;
-    const elem =
-      custom !== undefined
-        ? { kind: 'custom', data: typeof custom === 'string' ? custom : stringifyJson(custom) }
-        : { kind: 'text', text: asText(b.text) };
+    const origin = `${req.protocol}://${req.headers.host}`;
+    /** @type {any} */
+    let elem;
+    if (custom !== undefined)
+      elem = { kind: 'custom', data: typeof custom === 'string' ? custom : stringifyJson(custom) };
+    else if (b.sound !== undefined) {
+      // a short real recording of the asked length, stored as a voice message's file
+      const seconds = Math.min(Math.max(1, Number(b.sound.seconds) || 2), 3);
+      const { url } = putObject(dataOf(req), origin, 'voice.wav', 'audio/wav', toneWav(7, seconds));
+      elem = { kind: 'sound', url, duration: seconds, size: 0 };
+    } else if (b.file !== undefined || b.image !== undefined) {
+      const f = b.file ?? b.image;
+      const name = asText(f.name) || (b.image ? 'image.png' : 'file.pdf');
+      const bytes = Buffer.from(asText(f.base64), 'base64');
+      if (bytes.length === 0) return reply.code(400).send(ctx.fail(400, 'a file needs "base64" bytes'));
+      const { url } = putObject(
+        dataOf(req),
+        origin,
+        name,
+        asText(f.contentType) || 'application/octet-stream',
+        bytes,
+      );
+      elem = { kind: b.image ? 'image' : 'file', url, name };
+    } else elem = { kind: 'text', text: asText(b.text) };
+    if (elem.kind !== 'text' && elem.kind !== 'custom') elem = mediaElem(dataOf(req), elem);
     if (!from || (!to && !groupID))
       return reply.code(400).send(ctx.fail(400, 'send needs "from" and "to" or "groupID"'));
     if (groupID && !imStateOf(dataOf(req)).groups.has(groupID))
@@ -737,6 +841,20 @@ export function registerDev(dev, ctx) {
     const user = asText(b.userId);
     for (const l of linksOf(dataOf(req), user))
       push(l, 'connection', { kind: 'failed', code, desc: asText(b.desc) });
+    return ctx.ok();
+  });
+
+  // the IM server restarts: every socket of the session closes, none is taken for `downMs`, and
+  // with `forgetSignatures` the signatures it issued are no longer known (fresh ones are asked)
+  dev.post('/im/restart', async (req) => {
+    const b = bodyOf(req);
+    const data = dataOf(req);
+    downUntil.set(data, Date.now() + Math.min(Math.max(0, Number(b.downMs) || 0), 60_000));
+    if (b.forgetSignatures === true) imStateOf(data).signatures = [];
+    for (const l of [...hubOf(data)]) {
+      hubOf(data).delete(l);
+      l.socket.close();
+    }
     return ctx.ok();
   });
 

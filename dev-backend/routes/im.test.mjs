@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../lib/test_server.mjs';
 
@@ -142,6 +143,51 @@ describe('IM server messages', () => {
     zhang.ws.terminate();
   });
 
+  it('every seeded card names a record that answers, under the name of its kind', async () => {
+    const sid = fresh();
+    const zhang = await signedIn(sid, ZHANG);
+    const cards = [];
+    for (const assistant of ['IM_MACHINE_APPROVAL_001', 'IM_SCHEDULE_REMINDER_001']) {
+      const page = (
+        await zhang.op('getMessages', { conversationID: `c2c_${assistant}`, nextSeq: '', count: 50 })
+      ).data;
+      for (const m of page.rows) cards.push(JSON.parse(m.elem.data.replace(/:(\d{16,})/g, ':"$1"')));
+    }
+    const schedules = cards.filter((c) => c.type === 10);
+    expect(schedules.length).toBeGreaterThan(0);
+    for (const card of schedules) {
+      const reply = await call(sid, 'GET', `/schedule/info/${card.businessId}`);
+      expect(reply, `schedule ${card.businessId}`).toMatchObject({ code: 200 });
+      expect(reply.data).toBeTruthy();
+    }
+    // the approval kinds as the app names them
+    const KINDS = {
+      1: '结案审批',
+      5: '用印审批',
+      10: '归档审批',
+      19: '报销审批',
+      20: '解除/退款审批',
+      21: '结案/归档审批',
+    };
+    const seeded = JSON.parse(
+      readFileSync(new URL('../fixtures/approvals.json', import.meta.url), 'utf8').replace(
+        /:(\d{16,})/g,
+        ':"$1"',
+      ),
+    );
+    const named = cards.filter(
+      (c) => c.type === 2 && seeded.approvals.some((a) => String(a.id) === String(c.businessId)),
+    );
+    expect(named.map((c) => c.businessId)).toEqual(expect.arrayContaining([991002, 991003]));
+    for (const card of named) {
+      const kind = KINDS[seeded.approvals.find((a) => String(a.id) === String(card.businessId)).type];
+      expect(kind, `approval ${card.businessId}`).toBeDefined();
+      if (card.subTitle) expect(card.subTitle).toBe(kind);
+      expect(card.content).toContain(kind);
+    }
+    zhang.ws.terminate();
+  });
+
   it('pages older messages by cursor and clears unread up to a mark', async () => {
     const sid = fresh();
     const zhang = await signedIn(sid, ZHANG);
@@ -158,6 +204,63 @@ describe('IM server messages', () => {
     const row = (await zhang.op('getConversation', { conversationID: 'group_grp_all' })).data;
     expect(row.unreadCount).toBe(0);
     zhang.ws.terminate();
+  });
+});
+
+describe('pictures, files and voice', () => {
+  it('a media message names a stored object; one pointing anywhere else is refused', async () => {
+    const sid = fresh();
+    const zhang = await signedIn(sid, ZHANG);
+    const li = await signedIn(sid, LI);
+    const png = Buffer.from('89504e470d0a1a0a0000', 'hex');
+    // 李娜's picture and 张伟's file, their bytes through the storage stand-in
+    const sent = await raw(sid, 'POST', '/__dev/im/send', {
+      from: 'acc_50002',
+      to: 'acc_50001',
+      image: { name: '现场.png', contentType: 'image/png', base64: png.toString('base64') },
+    });
+    expect(sent.statusCode).toBe(200);
+    const picture = (await zhang.next('newMessage')).data;
+    expect(picture).toMatchObject({
+      sender: 'acc_50002',
+      elem: { kind: 'image', name: '现场.png', size: 10 },
+    });
+    const served = await raw(sid, 'GET', new URL(picture.elem.url).pathname);
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(served.rawPayload).equals(png)).toBe(true);
+
+    await raw(sid, 'POST', '/__dev/im/send', { from: 'acc_50001', to: 'acc_50002', sound: { seconds: 2 } });
+    await expect
+      .poll(() => li.events.find((e) => e.event === 'newMessage' && e.data.elem.kind === 'sound'))
+      .toBeTruthy();
+    const voice = li.events.find((e) => e.event === 'newMessage' && e.data.elem.kind === 'sound').data;
+    expect(voice.elem).toMatchObject({ kind: 'sound', duration: 2 });
+    expect((await raw(sid, 'GET', new URL(voice.elem.url).pathname)).headers['content-type']).toBe(
+      'audio/wav',
+    );
+
+    // the app sends what it stored: the stored object's size counts, not the frame's
+    const again = await zhang.op('sendMessage', {
+      conversationID: 'c2c_acc_50002',
+      clientMsgID: 'p-1',
+      elem: { kind: 'image', url: picture.elem.url, size: 999, width: 640, height: 480 },
+    });
+    expect(again).toMatchObject({ ok: true, data: { elem: { kind: 'image', size: 10, width: 640 } } });
+    for (const url of [
+      'https://elsewhere.example/lawfirm-case-test/im_message/none',
+      `${new URL(picture.elem.url).origin}/lawfirm-case-test/im_message/never-stored`,
+      'javascript:alert(1)',
+    ]) {
+      const refused = await zhang.op('sendMessage', {
+        conversationID: 'c2c_acc_50002',
+        clientMsgID: 'p-2',
+        elem: { kind: 'file', url, name: 'a.pdf', size: 1 },
+      });
+      expect(refused, url).toMatchObject({ ok: false, code: 6017 });
+    }
+    zhang.ws.terminate();
+    li.ws.terminate();
   });
 });
 

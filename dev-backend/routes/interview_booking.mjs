@@ -4,24 +4,14 @@
 // firm's day slots (fixtures/appointments.json). The front desk's check-in of a walk-in client
 // and its push sources are here too.
 
+import { offsetOf } from '../lib/days.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
 import { leadBookings } from '../lib/lead_bookings.mjs';
 import { findDetailLead } from './lead_detail.mjs';
 
-const DAY_MS = 86_400_000;
 const NOT_SIGNED = 0;
 const CANCELLED = 2;
 const OTHER_FIRM = '无权访问该律所的数据';
-
-/** Whole days from today to a "yyyy-MM-dd", or null when it is no day. @param {unknown} text @param {Date} now */
-function offsetOf(text, now) {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const [y, m, d] = text.split('-').map(Number);
-  const day = new Date(y, m - 1, d);
-  if (day.getMonth() !== m - 1) return null;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((day.getTime() - today.getTime()) / DAY_MS);
-}
 
 /** @param {unknown} v */
 const positiveInt = (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : null);
@@ -80,22 +70,7 @@ function bookedIn(
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return {
-      firmId: m?.firmId ?? 0,
-      userId: Number(m?.profile?.userId),
-      name: String(m?.profile?.nickName ?? ''),
-      leadPoolId: m?.profile?.activeLeadPoolId ?? null,
-    };
-  };
-
-  /** A firm header naming another firm than the token's. @param {any} req */
-  const otherFirm = (req) => {
-    const header = req.headers.targetbusinessfirmid;
-    return header !== undefined && String(header) !== String(me(req).firmId);
-  };
+  const { me, otherFirm } = ctx;
 
   app.get('/law/lead/v2/getInterviewTeam', async (/** @type {any} */ req) => {
     if (otherFirm(req)) return ctx.fail(601, OTHER_FIRM);

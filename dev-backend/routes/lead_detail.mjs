@@ -14,6 +14,7 @@
 
 import { toneWav } from '../lib/tone_wav.mjs';
 import { leadBookings } from '../lib/lead_bookings.mjs';
+import { orNull } from '../lib/audit.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
 import { contactRow } from '../lib/contact_row.mjs';
 import { causeTreeOf } from '../lib/cause_tree.mjs';
@@ -436,12 +437,14 @@ function bookingBase(
     remark: null,
     leadInterviewId: r.leadInterviewId,
     leadId: r.leadId,
-    inviterId: r.inviterId ?? null,
-    inviterName: r.inviterName ?? null,
-    interviewId: r.interviewId ?? null,
-    interviewName: r.interviewName ?? null,
-    firmDeptId: r.firmDeptId ?? null,
-    appointmentTimeId: r.appointmentTimeId ?? null,
+    ...orNull(r, [
+      'inviterId',
+      'inviterName',
+      'interviewId',
+      'interviewName',
+      'firmDeptId',
+      'appointmentTimeId',
+    ]),
     state: r.state,
     pushCount: r.pushCount ?? 0,
     caseDetail: null,
@@ -755,15 +758,7 @@ const idOf = (v) => (ID_TEXT.test(String(v ?? '')) ? Number(v) : null);
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const auth = ctx.auth(req);
-    return {
-      userId: Number(auth?.membership.profile.userId),
-      name: String(auth?.membership.profile.nickName ?? ''),
-      firmId: auth?.membership.firmId ?? 0,
-    };
-  };
+  const { me } = ctx;
 
   /**
    * The lead of a path or query id, or the refusal to answer.

@@ -29,16 +29,7 @@ const originOf = (req) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return {
-      firmId: m?.firmId ?? 0,
-      userId: Number(m?.profile?.userId),
-      name: String(m?.profile?.nickName ?? ''),
-      userName: String(m?.profile?.userName ?? ''),
-    };
-  };
+  const { me } = ctx;
 
   /** The lead of a write, which the user may edit; or the refusal. @param {any} req @param {unknown} id */
   const editable = (req, id) => {

@@ -5,6 +5,7 @@
 // its new owner in the my-leads list; a transferred lead leaves it for the idle pool.
 
 import { firmRows } from '../lib/firm_rows.mjs';
+import { indexedValues } from '../lib/query.mjs';
 import { contactRow } from '../lib/contact_row.mjs';
 
 const DAY_MS = 86_400_000;
@@ -23,17 +24,6 @@ const CONTACT_TYPE_OF_KIND = /** @type {Record<string, number>} */ ({ 0: 1, 1: 2
 
 /** User states of the pool: 0 waiting, 1 of a member who left, 2 handed out. */
 const ALLOCATED = 2;
-
-/** @param {any} v */
-const list = (v) => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
-
-/** Values of `key[0]`, `key[1]`, … of a query. @param {Record<string, any>} query @param {string} key */
-function indexedValues(query, key) {
-  const prefix = `${key}[`;
-  return Object.entries(query)
-    .filter(([k]) => k.startsWith(prefix) && k.endsWith(']'))
-    .flatMap(([, v]) => list(v).map(String));
-}
 
 /** A whole positive number of a body, else null. @param {unknown} v */
 function positiveInt(v) {
@@ -135,17 +125,7 @@ export function filterPool(leads, query, now) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const auth = ctx.auth(req);
-    const profile = auth?.membership.profile ?? {};
-    return {
-      userId: Number(profile.userId),
-      name: String(profile.nickName ?? ''),
-      firmId: auth?.membership.firmId ?? 0,
-      firmIds: (auth?.user.memberships ?? []).filter((m) => !m.revoked).map((m) => m.firmId),
-    };
-  };
+  const { me } = ctx;
 
   /** Waiting leads of the firm by id; null names the first id that is not one. */
   const waitingLeads = (/** @type {any} */ req, /** @type {unknown} */ ids) => {

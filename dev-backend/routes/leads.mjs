@@ -4,7 +4,9 @@
 // list of 10 000 leads for the list benchmark. Stored leads keep their dates as offsets from
 // today, so "today", "this week" and "this month" filters always find something.
 
+import { random } from '../lib/firm_people.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
+import { indexedValues, list } from '../lib/query.mjs';
 import { contactRow } from '../lib/contact_row.mjs';
 import { ringAccount } from '../lib/sip_rings.mjs';
 import { sendCustom } from './im.mjs';
@@ -45,18 +47,6 @@ const pad = (n) => String(n).padStart(2, '0');
 function dayText(days, now) {
   const d = new Date(now.getTime() + days * DAY_MS);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** A tiny deterministic generator (mulberry32). @param {number} seed */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const SURNAMES =
@@ -214,17 +204,6 @@ function toRow(lead, now) {
 /** The protection-end time of a stored lead. @param {any} lead @param {Date} now */
 const protectTime = (lead, now) => `${dayText(lead.protectDaysAhead ?? 0, now)} 23:00:00`;
 
-/** @param {any} v */
-const list = (v) => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
-
-/** Values of the keys `key[0]`, `key[1]`, … of a query. @param {Record<string, any>} query @param {string} key */
-function indexedValues(query, key) {
-  const prefix = `${key}[`;
-  return Object.entries(query)
-    .filter(([k]) => k.startsWith(prefix) && k.endsWith(']'))
-    .flatMap(([, v]) => list(v).map(String));
-}
-
 /**
  * The leads of the signed-in user's firm, with the session's changes.
  * @param {Record<string, any>} state
@@ -312,17 +291,7 @@ const CONTACT_TYPE_OF_KIND = /** @type {Record<string, number>} */ ({ 0: 1, 1: 2
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const profile = ctx.auth(req)?.membership.profile ?? {};
-    const firmId = ctx.auth(req)?.membership.firmId ?? 0;
-    return {
-      userId: Number(profile.userId),
-      deptId: Number(profile.deptId),
-      name: String(profile.nickName ?? ''),
-      firmId,
-    };
-  };
+  const { me } = ctx;
 
   app.get('/law/lead/queryLeadListDataScopeList', async (/** @type {any} */ req) =>
     ctx.ok(ctx.state(req).myLeadDataScopes ?? [], '查询成功'),

@@ -91,10 +91,16 @@ export function register(app, ctx) {
     return ctx.ok(undefined, '发送成功');
   });
 
-  app.post('/personal/login', ctx.public, async (req) => {
+  /** The body of a request that names a phone, and the user of that phone. @param {any} req */
+  const phoneRequest = (req) => {
     const body = bodyOf(req);
     const phone = text(body.phone);
-    const user = ctx.users.findUserByPhone(ctx.state(req), phone);
+    const state = ctx.state(req);
+    return { body, phone, state, user: ctx.users.findUserByPhone(state, phone) };
+  };
+
+  app.post('/personal/login', ctx.public, async (req) => {
+    const { body, user } = phoneRequest(req);
     if (user && user.password === null) return ctx.fail(601, '该账号尚未设置密码，请使用验证码登录');
     if (!user || typeof body.passwd !== 'string' || body.passwd !== user.password) {
       return ctx.fail(601, '手机号或密码错误');
@@ -103,20 +109,14 @@ export function register(app, ctx) {
   });
 
   app.post('/personal/mobile/login', ctx.public, async (req) => {
-    const body = bodyOf(req);
-    const phone = text(body.phone);
-    const state = ctx.state(req);
-    const user = ctx.users.findUserByPhone(state, phone);
+    const { body, phone, state, user } = phoneRequest(req);
     if (!user) return ctx.fail(601, '该手机号未注册');
     if (!takeCode(state, phone, CODE_LOGIN, text(body.code))) return ctx.fail(601, '验证码错误或已过期');
     return loginReply(req, user);
   });
 
   app.post('/personal/resetPwd', ctx.public, async (req) => {
-    const body = bodyOf(req);
-    const phone = text(body.phone);
-    const state = ctx.state(req);
-    const user = ctx.users.findUserByPhone(state, phone);
+    const { body, phone, state, user } = phoneRequest(req);
     if (!user) return ctx.fail(601, '该手机号未注册');
     const newPwd = typeof body.newPwd === 'string' ? body.newPwd : '';
     if (!RESET_PASSWORD.test(newPwd)) return ctx.fail(601, '新密码需要8-12位，包含字母数字');

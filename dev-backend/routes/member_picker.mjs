@@ -5,6 +5,7 @@
 // interviewers of fixtures/appointments.json); firm 103 has 2 000 users and an address book of
 // 3 000 listings, generated (lib/firm_people.mjs).
 
+import { orNull } from '../lib/audit.mjs';
 import { firmRows } from '../lib/firm_rows.mjs';
 import { administers, leadPoolOf } from './crm.mjs';
 import { BENCH_FIRM, benchAddressBook, benchFirmUsers } from '../lib/firm_people.mjs';
@@ -22,11 +23,7 @@ function usersOf(/** @type {Record<string, any>} */ state, /** @type {number} */
 /** A user as the user list answers it. @param {any} u */
 const userRow = (u) => ({
   userId: u.userId,
-  userName: u.userName ?? null,
-  nickName: u.nickName ?? null,
-  phonenumber: u.phonenumber ?? null,
-  deptId: u.deptId ?? null,
-  status: u.status ?? null,
+  ...orNull(u, ['userName', 'nickName', 'phonenumber', 'deptId', 'status']),
   postIds: u.postIds ?? [],
 });
 
@@ -82,17 +79,7 @@ const queryInt = (v) => (typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) 
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const m = ctx.auth(req)?.membership;
-    return { firmId: m?.firmId ?? 0, userId: Number(m?.profile?.userId) };
-  };
-
-  /** A firm header naming another firm than the token's. @param {any} req */
-  const otherFirm = (req) => {
-    const header = req.headers.targetbusinessfirmid;
-    return header !== undefined && String(header) !== String(me(req).firmId);
-  };
+  const { me, otherFirm } = ctx;
 
   // The firm's users: by post, by status (the bare key: any), by department; the first 2 000.
   app.get('/system/user/list', async (/** @type {any} */ req) => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import OSS from 'ali-oss';
-import { buildServer } from '../server.mjs';
+import { listening } from '../lib/test_server.mjs';
 
 // The Node client of ali-oss, signing as the app does, against the local store.
 const BUCKET = 'lawfirm-case-test';
@@ -18,9 +18,7 @@ let app;
 let origin = '';
 
 beforeAll(async () => {
-  app = buildServer({ logger: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${app.server.address().port}`;
+  ({ app, origin } = await listening());
 });
 
 afterAll(async () => {

@@ -67,7 +67,7 @@ export function toReceptionRow(b, now) {
  */
 export function register(app, ctx) {
   /** @param {any} req */
-  const firmOf = (req) => ctx.auth(req)?.membership.firmId ?? 0;
+  const firmOf = (req) => ctx.me(req).firmId;
 
   /** The booking of a path id, or a refusal. @param {any} req */
   const bookingOf = (req) => {

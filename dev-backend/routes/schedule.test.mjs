@@ -3,14 +3,10 @@ import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI = 'Bearer dev-token-li_na-101';
-const { fresh, call, raw } = testServer({ prefix: 'schedule', auth: ZHANG });
+const { fresh, freshOn, call, raw } = testServer({ prefix: 'schedule', auth: ZHANG });
 
 /** A session anchored on 2024-05-10. */
-async function anchored() {
-  const sid = fresh();
-  await raw(sid, 'POST', '/__dev/schedule/today', { today: '2024-05-10' });
-  return sid;
-}
+const anchored = () => freshOn('2024-05-10');
 
 const list = async (sid, query, opts) =>
   call(sid, 'GET', `/schedule/info/list?${new URLSearchParams(query)}`, undefined, opts);

@@ -4,6 +4,7 @@
 // schedule's own; its "caseId" links a case whose record the case routes answer. Identity comes
 // from the token: only who may edit the schedule may delete it ("userEdit" 1), only a comment's
 // author may delete the comment.
+import { orNull } from '../lib/audit.mjs';
 import { caseRecord } from '../lib/case_records.mjs';
 import { rosterOf } from '../lib/firm_roster.mjs';
 import {
@@ -132,8 +133,7 @@ export function register(app, ctx) {
       scheduleMeetingDetail:
         s.kind === 2
           ? {
-              meetingType: s.meeting?.meetingType ?? null,
-              meetingNumber: s.meeting?.meetingNumber ?? null,
+              ...orNull(s.meeting ?? {}, ['meetingType', 'meetingNumber']),
               meetingBeginTime: begin,
               meetingEndTime: end,
             }
@@ -141,11 +141,9 @@ export function register(app, ctx) {
       scheduleCourtDetail:
         s.kind === 1
           ? {
-              courtCaseNumber: s.court?.courtCaseNumber ?? null,
-              courtInfo: s.court?.courtInfo ?? null,
+              ...orNull(s.court ?? {}, ['courtCaseNumber', 'courtInfo']),
               courtTime: begin,
-              judgeInfo: s.court?.judgeInfo ?? null,
-              trialProcedure: s.court?.trialProcedure ?? null,
+              ...orNull(s.court ?? {}, ['judgeInfo', 'trialProcedure']),
             }
           : null,
     });

@@ -3,13 +3,10 @@ import { testServer } from '../lib/test_server.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
 const LI = 'Bearer dev-token-li_na-101';
-const { fresh, call, raw } = testServer({ prefix: 'schedule-detail', auth: ZHANG });
+const { freshOn, call } = testServer({ prefix: 'schedule-detail', auth: ZHANG });
 
-async function anchored() {
-  const sid = fresh();
-  await raw(sid, 'POST', '/__dev/schedule/today', { today: '2024-05-10' });
-  return sid;
-}
+/** A session anchored on 2024-05-10. */
+const anchored = () => freshOn('2024-05-10');
 
 const detail = async (sid, id, opts) =>
   (await call(sid, 'GET', `/schedule/info/${id}`, undefined, opts)).data;

@@ -72,11 +72,7 @@ function digitsOf(n) {
  * @param {import('../server.mjs').RouteContext} ctx
  */
 export function register(app, ctx) {
-  /** @param {any} req */
-  const me = (req) => {
-    const auth = ctx.auth(req);
-    return { userId: Number(auth?.membership.profile.userId), firmId: auth?.membership.firmId ?? 0 };
-  };
+  const { me } = ctx;
 
   app.get('/sipAccount/getSipAccountInfo', async (/** @type {any} */ req) => {
     const { userId, firmId } = me(req);

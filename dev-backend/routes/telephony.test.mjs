@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServer } from '../lib/test_server.mjs';
-import { buildServer } from '../server.mjs';
+import { listening, testServer } from '../lib/test_server.mjs';
 import { buildRecordingHost } from './telephony.mjs';
 
 const ZHANG = 'Bearer dev-token-zhang_wei-101';
@@ -160,9 +159,7 @@ describe('the call assistant rings the caller’s SIP account', () => {
   let app;
   let origin = '';
   beforeAll(async () => {
-    app = buildServer({ logger: false });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${app.server.address().port}`;
+    ({ app, origin } = await listening());
   });
   afterAll(() => app.close());
 

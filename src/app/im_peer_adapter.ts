@@ -1,6 +1,6 @@
 import type { ImPeer } from '@/core/services/im_peers';
-import { put, registry } from '@/core/state/registry';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { registry } from '@/core/state/registry';
+import { IMController, imSession } from '@/features/im/controllers/im_controller';
 import * as ImMessageNavigationHelper from '@/features/im/utils/im_message_navigation_helper';
 import { AppLogger } from '@/core/services/app_logger';
 
@@ -8,7 +8,7 @@ const log = AppLogger.tag('ImPeerAdapter');
 
 /** The app-wide IM controller, created on first use. */
 function imController(): IMController {
-  return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+  return imSession();
 }
 
 /** Core's view of the IM feature: the app-wide IM controller and the message navigation. */

@@ -1,14 +1,14 @@
 import { ApiClient } from '@/core/network/api_client';
 import { SessionService } from '@/core/services/session_service';
 import { DeviceIdentifierService } from '@/core/services/device_identifier_service';
-import { put, registry } from '@/core/state/registry';
+import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
 import { CallLogWatermark } from '@/features/call_log/controllers/call_log_watermark';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { IMController, imSession } from '@/features/im/controllers/im_controller';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 
 function im(): IMController {
-  return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+  return imSession();
 }
 
 /** Connects the logout road to IM and SIP, and the request headers to the device identifier. */

@@ -15,6 +15,39 @@ export class ImError extends Error {
   }
 }
 
+// Codes this side answers with, in the service's own numbering.
+/** The service did not answer within the bound. */
+export const IM_TIMED_OUT = 6012;
+/** A call made while the client is not signed in (never signed in, or its connection dropped). */
+export const IM_NOT_SIGNED_IN = 6014;
+/** The service cannot be reached. */
+export const IM_NETWORK = 2800;
+
+/** The SDK's answer to any call before it is ready (its connection not yet up). */
+export const IM_SDK_NOT_READY = 2999;
+
+/** Whether a failure means the service was not reached, rather than that it refused. */
+export function isImUnreachable(code: number): boolean {
+  return (
+    code === IM_TIMED_OUT ||
+    code === IM_NOT_SIGNED_IN ||
+    code === IM_SDK_NOT_READY ||
+    // the SDK's network family: error, timeout, no network…
+    (code >= 2800 && code < 2900)
+  );
+}
+
+/** Whether a failed sign-in refused the credentials themselves (a bad or expired signature). */
+export function isImCredentialRefusal(code: number): boolean {
+  return (code >= 70000 && code < 71000) || code === 6206;
+}
+
+/** What a client needs of the app: how long it waits for the service. */
+export interface ImClientTiming {
+  /** The longest wait for a sign-in or a call's answer. */
+  readonly boundMs: number;
+}
+
 /** One-to-one (1) or group (2); the id says the same with its "c2c_" or "group_" prefix. */
 export type ImConversationType = 1 | 2;
 
@@ -29,7 +62,50 @@ export const IM_RECEIVE_NOT_NOTIFY = 2 as const;
 
 export type ImGroupType = 'Work' | 'Public' | 'Meeting' | 'AVChatRoom';
 
-/** What a message holds: a text, or the custom element's data (a business message, say). */
+/** A picture: the stored image, its thumbnail where the service made one, its size in pixels. */
+export interface ImImageElem {
+  readonly kind: 'image';
+  readonly url: string;
+  readonly thumbUrl?: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** Bytes. */
+  readonly size?: number;
+  readonly name?: string;
+}
+
+/** A voice message: the recording and its length in seconds. */
+export interface ImSoundElem {
+  readonly kind: 'sound';
+  readonly url: string;
+  readonly duration: number;
+  readonly size?: number;
+}
+
+interface ImVideoElem {
+  readonly kind: 'video';
+  readonly url: string;
+  /** Seconds. */
+  readonly duration: number;
+  readonly snapshotUrl?: string;
+}
+
+export interface ImFileElem {
+  readonly kind: 'file';
+  readonly url: string;
+  readonly name: string;
+  /** Bytes. */
+  readonly size: number;
+}
+
+interface ImLocationElem {
+  readonly kind: 'location';
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** What a message holds: a text, the custom element's data (a business message, say), or media. */
 export type ImElem =
   | { readonly kind: 'text'; readonly text: string }
   | {
@@ -38,6 +114,11 @@ export type ImElem =
       readonly extension?: string;
       readonly description?: string;
     }
+  | ImImageElem
+  | ImSoundElem
+  | ImVideoElem
+  | ImFileElem
+  | ImLocationElem
   | { readonly kind: 'other' };
 
 export interface ImMessage {
@@ -105,6 +186,11 @@ export interface ImGroupMember {
 export interface ImOutgoing {
   readonly clientMsgID: string;
   readonly elem: Exclude<ImElem, { kind: 'other' }>;
+  /**
+   * The picked file itself, for a service that stores its own copy of what is sent; never sent
+   * over the wire as such.
+   */
+  readonly file?: Blob;
 }
 
 /** The service's answer to a send: the stored message, or why it was refused. */
@@ -132,8 +218,10 @@ export interface ImListener {
 export type ImReadMark = { readonly time: number } | { readonly seq: number };
 
 /**
- * The app's view of the chat service. Reads reject with `ImError`; operations answer an
- * `ImResult`. Conversation ids carry their "c2c_"/"group_" prefix outside the adapter.
+ * The app's view of the chat service. Reads reject with `ImError` (never another error);
+ * operations answer an `ImResult`. No call waits longer than the client's bound, and none reaches
+ * the service before the client is signed in: it waits for a sign-in under way, else answers
+ * `IM_NOT_SIGNED_IN`. Conversation ids carry their "c2c_"/"group_" prefix outside the adapter.
  */
 export interface ImClient {
   init(sdkAppId: number): Promise<void>;

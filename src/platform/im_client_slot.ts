@@ -1,28 +1,33 @@
-import type {
-  ImClient,
-  ImConversation,
-  ImGroupInfo,
-  ImGroupMember,
-  ImListener,
-  ImMessage,
-  ImOutgoing,
-  ImPage,
-  ImReadMark,
-  ImReceiveOption,
-  ImResult,
-  ImSendResult,
+import {
+  IM_NETWORK,
+  ImError,
+  type ImClient,
+  type ImConversation,
+  type ImGroupInfo,
+  type ImGroupMember,
+  type ImListener,
+  type ImMessage,
+  type ImOutgoing,
+  type ImPage,
+  type ImReadMark,
+  type ImReceiveOption,
+  type ImResult,
+  type ImSendResult,
 } from './im_client';
+
+/** What a call answers when the client's chunk cannot be had (none installed, or its load failed). */
+const UNAVAILABLE = new ImError(IM_NETWORK, 'IM 不可用');
 
 /**
  * The one IM client of the process, chosen by the app's build and loaded on first use: every
- * call waits for it, and listeners added before it arrives are in force once it does. Until a
- * build installs one, the in-memory client answers (unit tests).
+ * call waits for it, and listeners added before it arrives are in force once it does. The slot
+ * holds no client of its own, so no build carries a stand-in: until one is installed, and while
+ * its chunk cannot be loaded, reads reject with `ImError` and operations answer the failure.
  */
 export class ImClientSlot implements ImClient {
   static readonly instance = new ImClientSlot();
 
-  private load: () => Promise<ImClient> = async () =>
-    (await import('./in_memory_im_client')).InMemoryImClient.instance;
+  private load: () => Promise<ImClient> = () => Promise.reject(UNAVAILABLE);
   private loading: Promise<ImClient> | null = null;
   private readonly listeners = new Set<ImListener>();
   private detach: (() => void) | null = null;
@@ -65,55 +70,80 @@ export class ImClientSlot implements ImClient {
   }
 
   async init(sdkAppId: number): Promise<void> {
-    return (await this.client).init(sdkAppId);
+    return (await this.need()).init(sdkAppId);
   }
-  async login(userId: string, userSig: string): Promise<ImResult> {
-    return (await this.client).login(userId, userSig);
+  login(userId: string, userSig: string): Promise<ImResult> {
+    return this.act((c) => c.login(userId, userSig));
   }
-  async logout(): Promise<ImResult> {
-    return (await this.client).logout();
+  logout(): Promise<ImResult> {
+    return this.act((c) => c.logout());
   }
   async getLoginUser(): Promise<string | null> {
-    return (await this.client).getLoginUser();
+    return (await this.need()).getLoginUser();
   }
   async getTotalUnreadMessageCount(): Promise<number | null | undefined> {
-    return (await this.client).getTotalUnreadMessageCount();
+    return (await this.need()).getTotalUnreadMessageCount();
   }
   async getConversationList(nextSeq: string, count: number): Promise<ImPage<ImConversation>> {
-    return (await this.client).getConversationList(nextSeq, count);
+    return (await this.need()).getConversationList(nextSeq, count);
   }
   async getConversation(conversationID: string): Promise<ImConversation | null | undefined> {
-    return (await this.client).getConversation(conversationID);
+    return (await this.need()).getConversation(conversationID);
   }
-  async deleteConversation(conversationID: string): Promise<ImResult> {
-    return (await this.client).deleteConversation(conversationID);
+  deleteConversation(conversationID: string): Promise<ImResult> {
+    return this.act((c) => c.deleteConversation(conversationID));
   }
-  async pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
-    return (await this.client).pinConversation(conversationID, pinned);
+  pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
+    return this.act((c) => c.pinConversation(conversationID, pinned));
   }
-  async setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
-    return (await this.client).setReceiveOption(conversationID, option);
+  setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
+    return this.act((c) => c.setReceiveOption(conversationID, option));
   }
-  async clearUnread(conversationID: string, upTo: ImReadMark): Promise<ImResult> {
-    return (await this.client).clearUnread(conversationID, upTo);
+  clearUnread(conversationID: string, upTo: ImReadMark): Promise<ImResult> {
+    return this.act((c) => c.clearUnread(conversationID, upTo));
   }
   async getMessages(conversationID: string, nextSeq: string, count: number): Promise<ImPage<ImMessage>> {
-    return (await this.client).getMessages(conversationID, nextSeq, count);
+    return (await this.need()).getMessages(conversationID, nextSeq, count);
   }
   async sendMessage(conversationID: string, message: ImOutgoing): Promise<ImSendResult> {
-    return (await this.client).sendMessage(conversationID, message);
+    let client: ImClient;
+    try {
+      client = await this.need();
+    } catch {
+      return { ok: false, code: UNAVAILABLE.code, desc: UNAVAILABLE.desc };
+    }
+    return client.sendMessage(conversationID, message);
   }
   async getGroupInfo(groupID: string): Promise<ImGroupInfo> {
-    return (await this.client).getGroupInfo(groupID);
+    return (await this.need()).getGroupInfo(groupID);
   }
   async getGroupMembers(groupID: string, nextSeq: string, count: number): Promise<ImPage<ImGroupMember>> {
-    return (await this.client).getGroupMembers(groupID, nextSeq, count);
+    return (await this.need()).getGroupMembers(groupID, nextSeq, count);
   }
   async getGroupAttributes(groupID: string): Promise<Record<string, string>> {
-    return (await this.client).getGroupAttributes(groupID);
+    return (await this.need()).getGroupAttributes(groupID);
   }
-  async quitGroup(groupID: string): Promise<ImResult> {
-    return (await this.client).quitGroup(groupID);
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.act((c) => c.quitGroup(groupID));
+  }
+
+  /** The client, or `ImError` when it cannot be had. */
+  private async need(): Promise<ImClient> {
+    try {
+      return await this.client;
+    } catch {
+      throw UNAVAILABLE;
+    }
+  }
+
+  private async act(ask: (client: ImClient) => Promise<ImResult>): Promise<ImResult> {
+    let client: ImClient;
+    try {
+      client = await this.need();
+    } catch {
+      return { code: UNAVAILABLE.code, desc: UNAVAILABLE.desc };
+    }
+    return ask(client);
   }
 
   private each(raise: (listener: ImListener) => void): void {

@@ -1,7 +1,11 @@
 import { AppLogger } from '@/core/services/app_logger';
 import {
+  IM_NETWORK,
+  IM_NOT_SIGNED_IN,
+  IM_TIMED_OUT,
   ImError,
   type ImClient,
+  type ImClientTiming,
   type ImConversation,
   type ImGroupInfo,
   type ImGroupMember,
@@ -17,10 +21,22 @@ import {
 
 const log = AppLogger.tag('DevImClient');
 
-/** How long an operation waits for its answer. */
-const ANSWER_TIMEOUT_MS = 15_000;
-/** What a lost connection answers, as the service's network failure. */
-const NETWORK_CODE = 6014;
+/** Waits before each new socket after a drop: soon at first, then every few seconds. */
+const RECONNECT_DELAYS_MS = [300, 1_000, 2_000, 3_000];
+/** `WebSocket.OPEN`, named here so that the client runs where no `WebSocket` global is. */
+const SOCKET_OPEN = 1;
+/** The server's answer to a signature it does not know (a restarted server forgets them). */
+const BAD_SIGNATURE = 70001;
+
+interface Credentials {
+  readonly userId: string;
+  readonly userSig: string;
+}
+
+export interface DevImOptions extends ImClientTiming {
+  /** Fresh credentials from the backend, for a server that no longer takes the kept ones. */
+  freshCredentials?: () => Promise<Credentials | null>;
+}
 
 interface Waiting {
   resolve: (frame: Answer) => void;
@@ -32,7 +48,9 @@ type Answer = { ok: true; data: unknown } | { ok: false; code: number; desc: str
 /**
  * The development build's IM client: the chat service of the development backend over one
  * WebSocket, so that two pages (two people) talk to each other and the backend's actions arrive
- * as messages. The socket opens at sign-in; the server decides who sends.
+ * as messages. The socket opens at sign-in; the server decides who sends. After a drop it opens a
+ * new socket and signs in on it by itself (with the kept credentials, else fresh ones), then
+ * raises `connected`; calls made meanwhile are refused at once, none is sent twice.
  */
 export class DevImClient implements ImClient {
   private socket: WebSocket | null = null;
@@ -41,10 +59,19 @@ export class DevImClient implements ImClient {
   private readonly listeners = new Set<ImListener>();
   private seq = 0;
   private userId: string | null = null;
+  /** Kept from the sign-in until a sign-out, a kick or a refusal: what a new socket signs in with. */
+  private credentials: Credentials | null = null;
+  /** The current socket is signed in. */
+  private signedIn = false;
+  /** The sign-in under way (the first or after a drop): calls made meanwhile wait for it. */
+  private signingIn: Promise<unknown> | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private reconnects = 0;
 
   /** `socketUrl` answers the server's address when the socket opens (the environment may change). */
   constructor(
     private readonly socketUrl: () => string,
+    private readonly options: DevImOptions,
     private readonly makeSocket: (url: string) => WebSocket = (url) => new WebSocket(url),
   ) {}
 
@@ -53,18 +80,19 @@ export class DevImClient implements ImClient {
   }
 
   async login(userId: string, userSig: string): Promise<ImResult> {
-    const answer = await this.ask('login', { userId, userSig });
-    if (answer.ok) {
-      this.userId = userId;
-      // signed in: lists that asked before may ask again
-      this.emit((l) => l.onConnection?.({ kind: 'connected' }));
-    }
+    this.stopReconnecting();
+    const answer = await this.signIn({ userId, userSig });
+    if (answer.ok) this.reconnects = 0;
+    else this.credentials = null;
     return resultOf(answer);
   }
 
   async logout(): Promise<ImResult> {
-    const answer = await this.ask('logout', {});
+    this.stopReconnecting();
+    this.credentials = null;
+    const answer = this.socket ? await this.ask('logout', {}) : ({ ok: true, data: null } as const);
     this.userId = null;
+    this.signedIn = false;
     return resultOf(answer);
   }
 
@@ -110,7 +138,9 @@ export class DevImClient implements ImClient {
   }
 
   async sendMessage(conversationID: string, message: ImOutgoing): Promise<ImSendResult> {
-    const answer = await this.ask('sendMessage', { conversationID, ...message });
+    // the file itself stays here: the server takes the stored object's address
+    const { clientMsgID, elem } = message;
+    const answer = await this.call('sendMessage', { conversationID, clientMsgID, elem });
     return answer.ok
       ? { ok: true, message: answer.data as ImMessage }
       : { ok: false, code: answer.code, desc: answer.desc };
@@ -133,62 +163,146 @@ export class DevImClient implements ImClient {
   }
 
   private async read<T>(op: string, args: object): Promise<T> {
-    const answer = await this.ask(op, args);
+    const answer = await this.call(op, args);
     if (!answer.ok) throw new ImError(answer.code, answer.desc);
     return answer.data as T;
   }
 
   private async act(op: string, args: object): Promise<ImResult> {
-    return resultOf(await this.ask(op, args));
+    return resultOf(await this.call(op, args));
+  }
+
+  /** A call of the signed-in user: it waits for a sign-in under way, else needs one in force. */
+  private async call(op: string, args: object): Promise<Answer> {
+    if (this.signingIn) await this.signingIn;
+    if (!this.signedIn) return { ok: false, code: IM_NOT_SIGNED_IN, desc: '未登录' };
+    return this.ask(op, args);
+  }
+
+  /** Signs in on the current socket (a new one when there is none); the credentials are kept. */
+  private async signIn(credentials: Credentials): Promise<Answer> {
+    this.signedIn = false;
+    this.credentials = credentials;
+    const signing = this.ask('login', credentials);
+    this.signingIn = signing;
+    const answer = await signing;
+    if (this.signingIn === signing) this.signingIn = null;
+    if (answer.ok && this.credentials === credentials) {
+      this.userId = credentials.userId;
+      this.signedIn = true;
+      // signed in: lists that asked before may ask again
+      this.emit((l) => l.onConnection?.({ kind: 'connected' }));
+    }
+    return answer;
   }
 
   private async ask(op: string, args: object): Promise<Answer> {
     let socket: WebSocket;
     try {
       socket = await this.open();
-    } catch {
-      return { ok: false, code: NETWORK_CODE, desc: '网络连接失败' };
+    } catch (e) {
+      return e instanceof ImError
+        ? { ok: false, code: e.code, desc: e.desc }
+        : { ok: false, code: IM_NETWORK, desc: '网络连接失败' };
     }
     const id = ++this.seq;
     return new Promise<Answer>((resolve) => {
       const timer = setTimeout(() => {
         this.waiting.delete(id);
-        resolve({ ok: false, code: NETWORK_CODE, desc: '请求超时' });
-      }, ANSWER_TIMEOUT_MS);
+        resolve({ ok: false, code: IM_TIMED_OUT, desc: '请求超时' });
+      }, this.options.boundMs);
       this.waiting.set(id, { resolve, timer });
       socket.send(JSON.stringify({ id, op, args }));
     });
   }
 
+  /** The open socket, or a new one; a socket that does not open within the bound has failed. */
   private open(): Promise<WebSocket> {
-    if (this.socket?.readyState === WebSocket.OPEN) return Promise.resolve(this.socket);
+    if (this.socket?.readyState === SOCKET_OPEN) return Promise.resolve(this.socket);
     this.opening ??= new Promise<WebSocket>((resolve, reject) => {
       const socket = this.makeSocket(this.socketUrl());
+      const fail = (error = new ImError(IM_NETWORK, '网络连接失败')) => {
+        clearTimeout(timer);
+        if (this.opening === opening) this.opening = null;
+        reject(error);
+      };
+      const timer = setTimeout(() => {
+        fail(new ImError(IM_TIMED_OUT, '连接超时'));
+        socket.close();
+      }, this.options.boundMs);
       socket.onopen = () => {
+        clearTimeout(timer);
         this.socket = socket;
         this.opening = null;
         resolve(socket);
       };
-      socket.onerror = () => {
-        this.opening = null;
-        reject(new Error('IM socket failed'));
+      socket.onerror = () => fail();
+      socket.onclose = () => {
+        fail();
+        this.closed(socket);
       };
-      socket.onclose = () => this.closed(socket);
       socket.onmessage = (e: MessageEvent) => this.onFrame(String(e.data));
     });
-    return this.opening;
+    const opening = this.opening;
+    return opening;
   }
 
   private closed(socket: WebSocket): void {
     if (this.socket !== socket) return;
     this.socket = null;
+    const wasSignedIn = this.signedIn;
+    this.signedIn = false;
     for (const [id, w] of this.waiting) {
       clearTimeout(w.timer);
-      w.resolve({ ok: false, code: NETWORK_CODE, desc: '连接已断开' });
+      w.resolve({ ok: false, code: IM_NETWORK, desc: '连接已断开' });
       this.waiting.delete(id);
     }
-    if (this.userId)
-      this.emit((l) => l.onConnection?.({ kind: 'failed', code: NETWORK_CODE, desc: '连接已断开' }));
+    if (!this.credentials) return;
+    if (wasSignedIn) this.emit((l) => l.onConnection?.({ kind: 'connecting' }));
+    this.reconnectLater();
+  }
+
+  private reconnectLater(): void {
+    if (this.reconnectTimer !== null || !this.credentials) return;
+    const delay = RECONNECT_DELAYS_MS[Math.min(this.reconnects, RECONNECT_DELAYS_MS.length - 1)];
+    this.reconnects += 1;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      void this.reconnect();
+    }, delay);
+  }
+
+  /**
+   * A new socket signed in with the kept credentials; a server that refuses them is asked with
+   * fresh ones from the backend. A server out of reach is tried again later.
+   */
+  private async reconnect(): Promise<void> {
+    const kept = this.credentials;
+    if (!kept || this.signedIn || this.signingIn) return;
+    let answer = await this.signIn(kept);
+    if (!answer.ok && answer.code === BAD_SIGNATURE && this.credentials === kept) {
+      const fresh = await this.options.freshCredentials?.().catch(() => null);
+      if (this.credentials !== kept) return;
+      if (!fresh) return this.reconnectLater();
+      answer = await this.signIn(fresh);
+    }
+    if (answer.ok) {
+      this.reconnects = 0;
+      log.i('IM 已重新连接');
+      return;
+    }
+    if (!this.credentials) return;
+    if (answer.code === IM_NETWORK || answer.code === IM_TIMED_OUT) return this.reconnectLater();
+    // refused for good: the session's owner decides (a signature it no longer takes ends it)
+    log.w(`IM 重新登录被拒绝: ${answer.code}`);
+    this.credentials = null;
+    const { code, desc } = answer;
+    this.emit((l) => l.onConnection?.({ kind: 'failed', code, desc }));
+  }
+
+  private stopReconnecting(): void {
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
   }
 
   private onFrame(text: string): void {
@@ -226,8 +340,15 @@ export class DevImClient implements ImClient {
         return this.emit((l) => l.onTotalUnreadChanged?.(Number(data) || 0));
       case 'connection': {
         const e = data as Parameters<NonNullable<ImListener['onConnection']>>[0];
-        // a kicked or expired page is signed out on the server already
-        if (e.kind === 'kicked' || e.kind === 'sigExpired') this.userId = null;
+        // the server greets every new socket: this side says connected once it is signed in
+        if (e.kind === 'connected') return;
+        // a kicked or expired page is signed out on the server already, and stays so
+        if (e.kind === 'kicked' || e.kind === 'sigExpired') {
+          this.userId = null;
+          this.signedIn = false;
+          this.credentials = null;
+          this.stopReconnecting();
+        }
         return this.emit((l) => l.onConnection?.(e));
       }
     }

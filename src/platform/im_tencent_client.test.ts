@@ -7,11 +7,21 @@ import TencentCloudChat, {
   type Message,
   type Profile,
 } from '@tencentcloud/chat';
+import TIMUploadPlugin from 'tim-upload-plugin';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
-import { ImError, type ImConnectionEvent, type ImConversation, type ImMessage } from './im_client';
+import {
+  IM_NETWORK,
+  IM_NOT_SIGNED_IN,
+  IM_TIMED_OUT,
+  ImError,
+  type ImConnectionEvent,
+  type ImConversation,
+  type ImMessage,
+} from './im_client';
 import { TencentImClient } from './im_tencent_client';
 
 const { EVENT, TYPES } = TencentCloudChat;
+const TIMING = { boundMs: 10_000 };
 
 /** A message as the SDK hands it, every published field present. */
 function message(p: Partial<Message>): Message {
@@ -106,6 +116,7 @@ class FakeChat {
     for (const h of this.handlers.get(name) ?? []) h({ name, data });
   }
   setLogLevel = vi.fn();
+  registerPlugin = vi.fn();
   isReady = () => this.ready;
   getLoginUser = () => this.loginUser;
   login = vi.fn(async ({ userID }: { userID: string }) => {
@@ -158,6 +169,29 @@ class FakeChat {
       status: 'unSend',
     }),
   );
+  /** A picture or a file as the service makes it: stored on its side, at its own address. */
+  private outgoing(ID: string, type: Message['type'], payload: unknown) {
+    return vi.fn((o: { to: string; conversationType: string; payload: unknown }) =>
+      message({
+        ID,
+        type,
+        to: o.to,
+        payload,
+        conversationID: `${o.conversationType}${o.to}`,
+        from: this.loginUser,
+        flow: 'out',
+        status: 'unSend',
+      }),
+    );
+  }
+  createImageMessage = this.outgoing('sdk-3', TYPES.MSG_IMAGE, {
+    imageInfoArray: [{ width: 640, height: 480, url: 'https://im.example/sent.jpg' }],
+  });
+  createFileMessage = this.outgoing('sdk-4', TYPES.MSG_FILE, {
+    fileName: 'a.pdf',
+    fileUrl: 'https://im.example/a.pdf',
+    fileSize: 3,
+  });
   sendMessage = vi.fn(async (m: Message, _options?: unknown): Promise<unknown> => ({
     data: { message: { ...m, status: 'success', sequence: 41 } },
   }));
@@ -197,7 +231,7 @@ function listen() {
 
 beforeEach(() => {
   chat = new FakeChat();
-  client = new TencentImClient(() => chat as unknown as ChatSDK);
+  client = new TencentImClient(TIMING, () => chat as unknown as ChatSDK);
   records = [];
   removeSink = AppLogger.addSink((r) => records.push(r));
 });
@@ -410,7 +444,73 @@ describe('messages', () => {
       { kind: 'custom', data: '{"type":2}', extension: 'e', description: 'd' },
     ],
     ['custom without data', TYPES.MSG_CUSTOM, { description: 'd' }, false, { kind: 'other' }],
-    ['image', TYPES.MSG_IMAGE, { imageInfoArray: [] }, false, { kind: 'other' }],
+    ['image without copies', TYPES.MSG_IMAGE, { imageInfoArray: [] }, false, { kind: 'other' }],
+    [
+      'image',
+      TYPES.MSG_IMAGE,
+      {
+        uuid: 'u1',
+        imageFormat: 1,
+        // the service lists its copies in an order of its own: the widths say which is which
+        imageInfoArray: [
+          { type: 1, width: 198, height: 148, size: 9_000, url: 'https://im.example/thumb.jpg' },
+          { type: 0, width: 1024, height: 768, size: 310_000, url: 'https://im.example/full.jpg' },
+          { type: 2, width: 720, height: 540, size: 120_000, url: 'https://im.example/big.jpg' },
+          { type: 3, width: 10, height: 10, url: '' },
+        ],
+      },
+      false,
+      {
+        kind: 'image',
+        url: 'https://im.example/full.jpg',
+        thumbUrl: 'https://im.example/thumb.jpg',
+        width: 1024,
+        height: 768,
+        size: 310_000,
+      },
+    ],
+    [
+      'sound',
+      TYPES.MSG_AUDIO,
+      { uuid: 'a1', url: 'https://im.example/a.m4a', second: 7, size: 11_000 },
+      false,
+      { kind: 'sound', url: 'https://im.example/a.m4a', duration: 7, size: 11_000 },
+    ],
+    ['sound without its address', TYPES.MSG_AUDIO, { second: 3 }, false, { kind: 'other' }],
+    [
+      'video',
+      TYPES.MSG_VIDEO,
+      { videoUrl: 'https://im.example/v.mp4', videoSecond: 12, thumbUrl: 'https://im.example/v.jpg' },
+      false,
+      {
+        kind: 'video',
+        url: 'https://im.example/v.mp4',
+        duration: 12,
+        snapshotUrl: 'https://im.example/v.jpg',
+      },
+    ],
+    [
+      'file',
+      TYPES.MSG_FILE,
+      { uuid: 'f1', fileName: '起诉状.pdf', fileUrl: 'https://im.example/f.pdf', fileSize: 52_428 },
+      false,
+      { kind: 'file', url: 'https://im.example/f.pdf', name: '起诉状.pdf', size: 52_428 },
+    ],
+    [
+      'location',
+      TYPES.MSG_LOCATION,
+      { description: '北京市朝阳区法院', latitude: 39.92, longitude: 116.46 },
+      false,
+      { kind: 'location', description: '北京市朝阳区法院', latitude: 39.92, longitude: 116.46 },
+    ],
+    ['location without a place', TYPES.MSG_LOCATION, { description: '某地' }, false, { kind: 'other' }],
+    [
+      'recalled image',
+      TYPES.MSG_IMAGE,
+      { imageInfoArray: [{ width: 1, url: 'https://im.example/x.jpg' }] },
+      true,
+      { kind: 'other' },
+    ],
     ['group tip', TYPES.MSG_GRP_TIP, { operationType: 1 }, false, { kind: 'other' }],
     ['recalled text', TYPES.MSG_TEXT, { text: '撤回的话' }, true, { kind: 'other' }],
     ['text without a text', TYPES.MSG_TEXT, { text: 5 }, false, { kind: 'other' }],
@@ -530,6 +630,49 @@ describe('sending', () => {
     },
   );
 
+  it('a picture or a file goes as the service’s own element made from the picked file', async () => {
+    await signedIn();
+    // without its upload plug-in the service sends no picture or file at all
+    expect(chat.registerPlugin).toHaveBeenCalledWith({ 'tim-upload-plugin': TIMUploadPlugin });
+    const file = new Blob(['x'], { type: 'image/png' });
+    const image = await client.sendMessage('c2c_acc_50002', {
+      clientMsgID: 'local-p',
+      elem: { kind: 'image', url: 'https://oss.example/p.png', name: 'p.png' },
+      file,
+    });
+    expect(chat.createImageMessage).toHaveBeenCalledWith({
+      to: 'acc_50002',
+      conversationType: TYPES.CONV_C2C,
+      payload: { file },
+    });
+    expect(image).toMatchObject({
+      ok: true,
+      message: { clientMsgID: 'local-p', elem: { kind: 'image', url: 'https://im.example/sent.jpg' } },
+    });
+    const doc = await client.sendMessage('group_g1', {
+      clientMsgID: 'local-f',
+      elem: { kind: 'file', url: 'https://oss.example/a.pdf', name: 'a.pdf', size: 3 },
+      file,
+    });
+    expect(chat.createFileMessage).toHaveBeenCalledWith({
+      to: 'g1',
+      conversationType: TYPES.CONV_GROUP,
+      payload: { file },
+    });
+    expect(doc).toMatchObject({ ok: true, message: { elem: { kind: 'file', name: 'a.pdf' } } });
+  });
+
+  it.each([
+    ['a picture without its file', { kind: 'image', url: 'https://oss.example/p.png' } as const],
+    ['a voice message', { kind: 'sound', url: 'https://oss.example/a.wav', duration: 2 } as const],
+    ['a location', { kind: 'location', description: '法院', latitude: 1, longitude: 2 } as const],
+  ])('%s is refused without asking the service', async (_n, elem) => {
+    await signedIn();
+    const result = await client.sendMessage('c2c_acc_50002', { clientMsgID: 'l2', elem });
+    expect(result).toMatchObject({ ok: false, code: 2902 });
+    expect(chat.sendMessage).not.toHaveBeenCalled();
+  });
+
   it('a refused send keeps the service code and description', async () => {
     chat.sendMessage.mockRejectedValueOnce({
       code: 80001,
@@ -643,5 +786,143 @@ describe('errors', () => {
     expect(logged).toContain('acc_50001');
     expect(logged).not.toMatch(/SIG-secret|1380013|1390013|客户电话|回电/);
     expect(chat.setLogLevel).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('every answer is typed, whatever the service does', () => {
+  const never = () => new Promise<never>(() => {});
+  /** Each call the app makes, answered as a code: a result's, a refused send's or a read's ImError. */
+  const calls: ReadonlyArray<readonly [string, (c: TencentImClient) => Promise<unknown>]> = [
+    ['unread count', (c) => c.getTotalUnreadMessageCount()],
+    ['conversation list', (c) => c.getConversationList('0', 20)],
+    ['conversation', (c) => c.getConversation('c2c_acc_50002')],
+    ['messages', (c) => c.getMessages('c2c_acc_50002', '', 20)],
+    ['send', (c) => c.sendMessage('c2c_acc_50002', { clientMsgID: 'l1', elem: { kind: 'text', text: 'x' } })],
+    ['pin', (c) => c.pinConversation('c2c_acc_50002', true)],
+    ['clear unread', (c) => c.clearUnread('c2c_acc_50002', { time: 1 })],
+    ['group info', (c) => c.getGroupInfo('g1')],
+    ['quit group', (c) => c.quitGroup('g1')],
+  ];
+
+  async function codeOf(call: Promise<unknown>): Promise<number> {
+    try {
+      const answer = (await call) as { code?: number; ok?: boolean } | null;
+      return answer && typeof answer === 'object' && 'code' in answer ? Number(answer.code) : 0;
+    } catch (e) {
+      expect(e).toBeInstanceOf(ImError);
+      return (e as ImError).code;
+    }
+  }
+
+  /** Every call of the SDK but `spared` answers as `answer` does. */
+  function everyCall(spared: readonly string[], answer: () => unknown): void {
+    for (const name of Object.keys(chat) as (keyof FakeChat)[]) {
+      const fn = chat[name];
+      if (typeof fn === 'function' && 'mockImplementation' in fn && !spared.includes(name))
+        (fn as ReturnType<typeof vi.fn>).mockImplementation(answer);
+    }
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'the SDK never ready: the login fails within the bound, calls are refused unasked',
+      async () => {
+        chat.ready = false;
+        await client.init(1400000001);
+        return client.login('acc_50001', 'sig');
+      },
+      IM_TIMED_OUT,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'the login refused',
+      async () => {
+        chat.login.mockRejectedValueOnce({ code: 70001, message: 'userSig expired' });
+        await client.init(1400000001);
+        return client.login('acc_50001', 'sig');
+      },
+      70001,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'the login never answering',
+      async () => {
+        chat.login.mockImplementationOnce(never);
+        await client.init(1400000001);
+        return client.login('acc_50001', 'sig');
+      },
+      IM_TIMED_OUT,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'kicked after signing in',
+      async () => {
+        await signedIn();
+        chat.fire(EVENT.KICKED_OUT, { type: TYPES.KICKED_OUT_MULT_DEVICE });
+        return { code: 0 };
+      },
+      0,
+      IM_NOT_SIGNED_IN,
+    ],
+    [
+      'the connection down after signing in',
+      async () => {
+        await signedIn();
+        chat.fire(EVENT.NET_STATE_CHANGE, { state: TYPES.NET_STATE_DISCONNECTED });
+        return { code: 0 };
+      },
+      0,
+      IM_NETWORK,
+    ],
+    [
+      'every call rejecting, as the SDK does before it is ready',
+      async () => {
+        await signedIn();
+        everyCall(['login', 'logout'], () => {
+          throw { code: 2999, message: 'sdk not ready' };
+        });
+        return { code: 0 };
+      },
+      0,
+      2999,
+    ],
+    [
+      'every call never answering',
+      async () => {
+        await signedIn();
+        // the SDK counts unread messages without asking the service: that call cannot hang
+        everyCall(['login', 'logout', 'getTotalUnreadMessageCount'], never);
+        return { code: 0 };
+      },
+      0,
+      IM_TIMED_OUT,
+      { 'unread count': 0 },
+    ],
+  ])('%s', async (_label, arrange, loginCode, callCode, answered: Record<string, number> = {}) => {
+    vi.useFakeTimers();
+    const login = arrange();
+    await vi.advanceTimersByTimeAsync(TIMING.boundMs);
+    expect(await codeOf(login)).toBe(loginCode);
+    const asked = calls.map(([, call]) => codeOf(call(client)));
+    await vi.advanceTimersByTimeAsync(TIMING.boundMs);
+    const codes = await Promise.all(asked);
+    expect(Object.fromEntries(calls.map(([name], i) => [name, codes[i]]))).toEqual(
+      Object.fromEntries(calls.map(([name]) => [name, answered[name] ?? callCode])),
+    );
+  });
+
+  it('a call made while the sign-in is under way waits for it', async () => {
+    vi.useFakeTimers();
+    chat.ready = false;
+    await client.init(1400000001);
+    const login = client.login('acc_50001', 'sig');
+    const count = client.getTotalUnreadMessageCount();
+    await vi.advanceTimersByTimeAsync(100);
+    chat.ready = true;
+    chat.fire(EVENT.SDK_READY);
+    expect(await login).toEqual({ code: 0, desc: '' });
+    expect(await count).toBe(7);
   });
 });

@@ -5,6 +5,7 @@ import TencentCloudChat, {
   type GroupMember,
   type Message,
 } from '@tencentcloud/chat';
+import TIMUploadPlugin from 'tim-upload-plugin';
 import { AppLogger } from '@/core/services/app_logger';
 import {
   C2C_PREFIX,
@@ -12,9 +13,14 @@ import {
   GROUP_PREFIX,
   IM_C2C,
   IM_GROUP,
+  IM_NETWORK,
+  IM_NOT_SIGNED_IN,
   IM_RECEIVE_NOT_NOTIFY,
+  IM_SDK_NOT_READY,
+  IM_TIMED_OUT,
   ImError,
   type ImClient,
+  type ImClientTiming,
   type ImConnectionEvent,
   type ImConversation,
   type ImElem,
@@ -40,15 +46,12 @@ const SDK_C2C = 'C2C';
 const SDK_GROUP = 'GROUP';
 
 // The service's own codes, for what the adapter refuses before asking it.
-const SDK_NOT_READY = 2999;
 const INVALID_CONVERSATION_ID = 2503;
 const CONVERSATION_NOT_FOUND = 2500;
 const GROUP_NOT_FOUND = 10010;
-const NETWORK_ERROR = 2800;
 const UNCAUGHT_ERROR = 2903;
+const INVALID_PARAMETERS = 2902;
 
-/** How long a login waits for the service's ready state before it answers. */
-const READY_TIMEOUT_MS = 10_000;
 /** The service pages a chat by 15 messages and members by at most 100. */
 const MESSAGE_PAGE = 15;
 const MEMBER_PAGE_MAX = 100;
@@ -95,6 +98,33 @@ function fromSdkConversationID(sdkID: unknown): string | null {
     return GROUP_PREFIX + sdkID.slice(SDK_GROUP.length);
   }
   return null;
+}
+
+/**
+ * The service's message for what the app sends. A picture or a file goes as the service's own
+ * element, made from the picked file (the service stores its copy for every client); one without
+ * its file, or a kind the app never sends, is none.
+ */
+function outgoingMessage(
+  chat: ChatSDK,
+  target: { to: string; conversationType: Message['conversationType'] },
+  { elem, file }: ImOutgoing,
+): Message | null {
+  switch (elem.kind) {
+    case 'text':
+      return chat.createTextMessage({ ...target, payload: { text: elem.text } });
+    case 'custom':
+      return chat.createCustomMessage({
+        ...target,
+        payload: { data: elem.data, description: elem.description ?? '', extension: elem.extension ?? '' },
+      });
+    case 'image':
+      return file ? chat.createImageMessage({ ...target, payload: { file } }) : null;
+    case 'file':
+      return file ? chat.createFileMessage({ ...target, payload: { file } }) : null;
+    default:
+      return null;
+  }
 }
 
 /** The peer's user id or the group id that follows the prefix. */
@@ -145,7 +175,80 @@ function elemOf(type: unknown, payload: unknown, revoked: boolean): ImElem {
       ...(typeof p.description === 'string' ? { description: p.description } : {}),
     };
   }
-  return { kind: 'other' };
+  return mediaElemOf(type, p) ?? { kind: 'other' };
+}
+
+/** A size or length the service reports: a finite number not below 0, else nothing. */
+function measure(value: unknown): number | undefined {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+type ImageInfo = { url: string; width?: number; height?: number; size?: number };
+
+/** The service's copies of a picture (original, large, thumbnail) that have an address. */
+function imageInfos(raw: unknown): ImageInfo[] {
+  if (!Array.isArray(raw)) return [];
+  const infos: ImageInfo[] = [];
+  for (const item of raw as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const i = item as Record<string, unknown>;
+    const url = text(i.url);
+    if (url === '') continue;
+    infos.push({ url, width: measure(i.width), height: measure(i.height), size: measure(i.size) });
+  }
+  return infos;
+}
+
+function mediaElemOf(type: unknown, p: Record<string, unknown>): ImElem | null {
+  switch (type) {
+    case TYPES.MSG_IMAGE: {
+      const infos = imageInfos(p.imageInfoArray);
+      if (infos.length === 0) return null;
+      // by width, not by the copies' order: the largest is shown in full, the smallest in the row
+      const byWidth = [...infos].sort((a, b) => (a.width ?? 0) - (b.width ?? 0));
+      const full = byWidth[byWidth.length - 1];
+      const thumb = byWidth[0];
+      return {
+        kind: 'image',
+        url: full.url,
+        ...(thumb.url !== full.url ? { thumbUrl: thumb.url } : {}),
+        ...(full.width !== undefined ? { width: full.width } : {}),
+        ...(full.height !== undefined ? { height: full.height } : {}),
+        ...(full.size !== undefined ? { size: full.size } : {}),
+      };
+    }
+    case TYPES.MSG_AUDIO: {
+      const url = text(p.url) || text(p.remoteAudioUrl);
+      if (url === '') return null;
+      const size = measure(p.size);
+      return { kind: 'sound', url, duration: count(p.second), ...(size !== undefined ? { size } : {}) };
+    }
+    case TYPES.MSG_VIDEO: {
+      const url = text(p.videoUrl) || text(p.remoteVideoUrl);
+      if (url === '') return null;
+      const snapshotUrl = text(p.thumbUrl);
+      return {
+        kind: 'video',
+        url,
+        duration: count(p.videoSecond),
+        ...(snapshotUrl !== '' ? { snapshotUrl } : {}),
+      };
+    }
+    case TYPES.MSG_FILE: {
+      const url = text(p.fileUrl);
+      if (url === '') return null;
+      return { kind: 'file', url, name: text(p.fileName), size: count(p.fileSize) };
+    }
+    case TYPES.MSG_LOCATION: {
+      const latitude = Number(p.latitude);
+      const longitude = Number(p.longitude);
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+      return { kind: 'location', description: text(p.description), latitude, longitude };
+    }
+    default:
+      return null;
+  }
 }
 
 /** A message as the service reports it: its sender is `from`, whatever the content says. */
@@ -284,7 +387,7 @@ function connectionOf(state: unknown): ImConnectionEvent | null {
     case TYPES.NET_STATE_CONNECTING:
       return { kind: 'connecting' };
     case TYPES.NET_STATE_DISCONNECTED:
-      return { kind: 'failed', code: NETWORK_ERROR, desc: '网络连接已断开' };
+      return { kind: 'failed', code: IM_NETWORK, desc: '网络连接已断开' };
     default:
       return null;
   }
@@ -292,6 +395,7 @@ function connectionOf(state: unknown): ImConnectionEvent | null {
 
 /** The service rejects with `{ code, message }`; anything else is an error of this side. */
 function failureOf(error: unknown): ImResult {
+  if (error instanceof ImError) return { code: error.code, desc: error.desc };
   if (typeof error === 'object' && error !== null) {
     const e = error as { code?: unknown; message?: unknown };
     const code = Number(e.code);
@@ -312,12 +416,21 @@ function imErrorOf(error: unknown): ImError {
 /**
  * The release build's IM client over the Tencent Cloud Chat SDK: the only place that knows the
  * SDK's conversation ids ("C2C…"/"GROUP…"), its types, events and paging. Reads reject with
- * `ImError`, operations answer an `ImResult`. Logs carry ids, counts and codes only.
+ * `ImError`, operations answer an `ImResult`; the SDK's own rejections (it rejects every call
+ * before it is ready) never pass as they are. No call waits longer than the bound, none reaches
+ * the SDK before the sign-in has ended well, and none while its connection is down. Logs carry
+ * ids, counts and codes only.
  */
 export class TencentImClient implements ImClient {
   private chat: ChatSDK | null = null;
   private appId: number | null = null;
   private ready = false;
+  /** The last sign-in ended well and no kick or sign-out came since. */
+  private signedIn = false;
+  /** The SDK's connection is up (it reconnects by itself and says so). */
+  private online = true;
+  /** The sign-in under way: calls made meanwhile wait for its end. */
+  private signingIn: Promise<unknown> | null = null;
   private readonly waitingReady = new Set<() => void>();
   private readonly listeners = new Set<ImListener>();
   /** Each conversation's row as last raised, to tell changes and removals from the full list. */
@@ -338,6 +451,7 @@ export class TencentImClient implements ImClient {
   ];
 
   constructor(
+    private readonly timing: ImClientTiming,
     private readonly create: (options: { SDKAppID: number }) => ChatSDK = (options) =>
       TencentCloudChat.create(options),
   ) {}
@@ -351,36 +465,53 @@ export class TencentImClient implements ImClient {
     }
     const chat = this.create({ SDKAppID: sdkAppId });
     chat.setLogLevel(SDK_LOG_NONE);
+    // the SDK sends pictures and files only through its upload plug-in
+    chat.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
     for (const [name, handler] of this.handlers) chat.on(name, handler);
     this.chat = chat;
     this.appId = sdkAppId;
     this.ready = false;
+    this.signedIn = false;
+    this.online = true;
     log.d(`init ${sdkAppId}`);
   }
 
-  /** The signature is passed on, never logged. */
+  /**
+   * The signature is passed on, never logged. The login and the ready state that follows it end
+   * within the bound: a service that does not answer is a failed sign-in.
+   */
   async login(userId: string, userSig: string): Promise<ImResult> {
     const chat = this.chat;
-    if (!chat) return { code: SDK_NOT_READY, desc: 'IM 未初始化' };
-    try {
-      await chat.login({ userID: userId, userSig });
-    } catch (e) {
-      const failure = failureOf(e);
-      log.w(`login ${userId} failed ${failure.code}`);
-      return failure;
+    if (!chat) return { code: IM_SDK_NOT_READY, desc: 'IM 未初始化' };
+    this.signedIn = false;
+    const signing = this.bounded(
+      (async (): Promise<ImResult> => {
+        await chat.login({ userID: userId, userSig });
+        if (!(await this.whenReady(chat))) throw new ImError(IM_TIMED_OUT, '登录超时');
+        return { ...OK };
+      })(),
+    ).catch((e: unknown) => failureOf(e));
+    this.signingIn = signing;
+    const result = await signing;
+    if (this.signingIn === signing) this.signingIn = null;
+    if (result.code !== 0) {
+      log.w(`login ${userId} failed ${result.code}`);
+      return result;
     }
     this.self = userId;
     this.known = new Map();
-    if (!(await this.whenReady(chat))) log.w(`login ${userId}: not ready after ${READY_TIMEOUT_MS} ms`);
+    this.signedIn = true;
+    this.online = true;
     log.d(`login ${userId}`);
-    return { ...OK };
+    return result;
   }
 
   async logout(): Promise<ImResult> {
     const chat = this.chat;
+    this.signedIn = false;
     if (!chat) return { ...OK };
     try {
-      await chat.logout();
+      await this.bounded(chat.logout());
     } catch (e) {
       const failure = failureOf(e);
       log.w(`logout failed ${failure.code}`);
@@ -429,7 +560,8 @@ export class TencentImClient implements ImClient {
     const sdkID = toSdkConversationID(conversationID);
     if (!sdkID) return null;
     try {
-      const res = (await this.need().getConversationProfile(sdkID)) as SdkResponse<{
+      const chat = await this.signedInChat();
+      const res = (await this.bounded(chat.getConversationProfile(sdkID))) as SdkResponse<{
         conversation?: Conversation;
       }>;
       const conversation = res.data?.conversation;
@@ -505,31 +637,26 @@ export class TencentImClient implements ImClient {
   }
 
   async sendMessage(conversationID: string, outgoing: ImOutgoing): Promise<ImSendResult> {
-    const chat = this.chat;
     const type = conversationTypeOf(conversationID);
-    if (!chat) return { ok: false, code: SDK_NOT_READY, desc: 'IM 未初始化' };
     if (type === null) return { ok: false, code: INVALID_CONVERSATION_ID, desc: '会话不存在' };
+    let chat: ChatSDK;
+    try {
+      chat = await this.signedInChat();
+    } catch (e) {
+      return { ok: false, ...failureOf(e) };
+    }
     const to = targetOf(conversationID);
     const conversationType = type === IM_GROUP ? TYPES.CONV_GROUP : TYPES.CONV_C2C;
     // a push opens the conversation on the receiver's side: the sender's for a one-to-one
     const pushed = type === IM_GROUP ? conversationID : `${C2C_PREFIX}${this.self ?? ''}`;
     try {
-      const elem = outgoing.elem;
-      const message =
-        elem.kind === 'text'
-          ? chat.createTextMessage({ to, conversationType, payload: { text: elem.text } })
-          : chat.createCustomMessage({
-              to,
-              conversationType,
-              payload: {
-                data: elem.data,
-                description: elem.description ?? '',
-                extension: elem.extension ?? '',
-              },
-            });
-      const res = (await chat.sendMessage(message, {
-        offlinePushInfo: { extension: JSON.stringify({ conversationID: pushed }) },
-      })) as SdkResponse<{ message?: Message }>;
+      const message = outgoingMessage(chat, { to, conversationType }, outgoing);
+      if (!message) return { ok: false, code: INVALID_PARAMETERS, desc: '不支持发送该类消息' };
+      const res = (await this.bounded(
+        chat.sendMessage(message, {
+          offlinePushInfo: { extension: JSON.stringify({ conversationID: pushed }) },
+        }),
+      )) as SdkResponse<{ message?: Message }>;
       const sent = res.data?.message ?? message;
       const translated = messageOf(sent);
       log.d(`sent ${conversationID} ${text(sent.ID)}`);
@@ -598,17 +725,38 @@ export class TencentImClient implements ImClient {
   }
 
   async quitGroup(groupID: string): Promise<ImResult> {
-    return this.settle(() => this.need().quitGroup(groupID), `quit ${groupID}`);
+    return this.settle(async () => (await this.signedInChat()).quitGroup(groupID), `quit ${groupID}`);
   }
 
-  private need(): ChatSDK {
-    if (!this.chat) throw new ImError(SDK_NOT_READY, 'IM 未初始化');
-    return this.chat;
+  /**
+   * The SDK once it may be asked: a sign-in under way is waited for; before a sign-in has ended
+   * well, after a kick or a sign-out, or while the connection is down, the call is refused here.
+   */
+  private async signedInChat(): Promise<ChatSDK> {
+    if (!this.chat) throw new ImError(IM_SDK_NOT_READY, 'IM 未初始化');
+    if (this.signingIn) await this.signingIn;
+    const chat = this.chat;
+    if (!chat) throw new ImError(IM_SDK_NOT_READY, 'IM 未初始化');
+    if (!this.signedIn || !(this.ready || chat.isReady())) throw new ImError(IM_NOT_SIGNED_IN, 'IM 未登录');
+    if (!this.online) throw new ImError(IM_NETWORK, '网络连接已断开');
+    return chat;
+  }
+
+  /** The SDK's answer, or a timed-out failure once the bound passes first. */
+  private bounded<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new ImError(IM_TIMED_OUT, '请求超时')), this.timing.boundMs);
+      work.then(
+        (v) => (clearTimeout(timer), resolve(v)),
+        (e: unknown) => (clearTimeout(timer), reject(e instanceof Error ? e : (e as Error))),
+      );
+    });
   }
 
   private async read<T>(ask: (chat: ChatSDK) => T | Promise<T>): Promise<T> {
     try {
-      return await ask(this.need());
+      const chat = await this.signedInChat();
+      return await this.bounded(Promise.resolve().then(() => ask(chat)));
     } catch (e) {
       throw imErrorOf(e);
     }
@@ -620,12 +768,12 @@ export class TencentImClient implements ImClient {
   ): Promise<ImResult> {
     const sdkID = toSdkConversationID(conversationID);
     if (!sdkID) return Promise.resolve({ code: INVALID_CONVERSATION_ID, desc: '会话不存在' });
-    return this.settle(() => ask(this.need(), sdkID), conversationID);
+    return this.settle(async () => ask(await this.signedInChat(), sdkID), conversationID);
   }
 
   private async settle(ask: () => Promise<unknown>, what: string): Promise<ImResult> {
     try {
-      await ask();
+      await this.bounded(ask());
       return { ...OK };
     } catch (e) {
       const failure = failureOf(e);
@@ -649,7 +797,7 @@ export class TencentImClient implements ImClient {
       const timer = setTimeout(() => {
         this.waitingReady.delete(done);
         resolve(false);
-      }, READY_TIMEOUT_MS);
+      }, this.timing.boundMs);
       const done = () => {
         clearTimeout(timer);
         resolve(true);
@@ -694,6 +842,8 @@ export class TencentImClient implements ImClient {
     const state = typeof data === 'object' && data !== null ? (data as { state?: unknown }).state : undefined;
     const event = connectionOf(state);
     if (!event) return;
+    if (event.kind === 'connected') this.online = true;
+    else if (event.kind === 'failed') this.online = false;
     log.d(`net ${String(state)}`);
     this.emit((l) => l.onConnection?.(event));
   }
@@ -701,6 +851,7 @@ export class TencentImClient implements ImClient {
   private onKicked(data: unknown): void {
     const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
     log.w(`kicked ${String(type)}`);
+    this.signedIn = false;
     const event: ImConnectionEvent =
       type === TYPES.KICKED_OUT_USERSIG_EXPIRED ? { kind: 'sigExpired' } : { kind: 'kicked' };
     this.emit((l) => l.onConnection?.(event));

@@ -11,9 +11,11 @@ const stackNames = (page: import('@playwright/test').Page) =>
   );
 
 test.describe('start-up', () => {
-  test('a first start opens the guide and stores the production environment', async ({ page }) => {
+  test("a first start opens the guide and stores the build's environment (the test build's: test)", async ({
+    page,
+  }) => {
     await gotoApp(page, undefined, { expectRoute: '/guide' });
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.env_name'))).toBe('prod');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.env_name'))).toBe('test');
     expect(await stackNames(page)).toEqual(['/guide']);
   });
 
@@ -32,7 +34,7 @@ test.describe('start-up', () => {
     await gotoApp(page, undefined, { expectRoute: '/login' });
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.env_name')))
-      .toBe('prod');
+      .toBe('test');
   });
 });
 
@@ -55,7 +57,7 @@ test.describe('environment switch', () => {
   });
 
   test('"/env/ga" names its target and the current environment', async ({ page }) => {
-    await seedPreferences(page, { is_first_time: false });
+    await seedPreferences(page, { is_first_time: false, env_name: 'prod' });
     const top = await gotoApp(page, '/env/ga', { expectRoute: '/env/ga' });
     await expect(top.getByRole('button', { name: '确认切换到内测环境' })).toBeVisible();
     await expect(top.getByText('线上', { exact: true })).toBeVisible();

@@ -125,6 +125,73 @@ test.describe('approval request forms', () => {
     await expect(first).toContainText('状态：审批中');
   });
 
+  test('each of the twelve seal types, filed from the case bar, reads back by its own name on the 用印 tab', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    const types = [
+      ['1', '公函'],
+      ['2', '介绍信'],
+      ['3', '律师函'],
+      ['4', '非诉'],
+      ['6', '其他文书'],
+      ['7', '刑事案件介绍信'],
+      ['8', '刑事案件所函'],
+      ['9', '刑事案件委托书'],
+      ['10', '刑事案件申请书'],
+      ['11', '刑事案件代理函'],
+      ['12', '刑事案件意见函'],
+      ['13', '转所案件'],
+    ] as const;
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    for (const [value, name] of types) {
+      await detail.getByRole('button', { name: '用印', exact: true }).click();
+      const form = page.locator(FORM);
+      await form.locator('[data-field="sealUsageType"]').click();
+      // the sheet shows half of them: the later ones are scrolled to, as a thumb would
+      const sheet = page.getByRole('listbox', { name: '选择用印类型' });
+      const option = sheet.getByText(name, { exact: true });
+      for (let i = 0; i < 10 && !(await option.isVisible()); i++) {
+        await sheet.hover();
+        await page.mouse.wheel(0, 150);
+      }
+      await option.click();
+      await expect(form.locator('[data-field="sealUsageType"]')).toContainText(name);
+      await addScan(page, form);
+      const filed = page.waitForResponse((r) => r.url().includes(SEAL) && r.request().method() === 'POST');
+      await form.getByRole('button', { name: '确定', exact: true }).click();
+      expect((await (await filed).json()).code).toBe(200);
+      await expect(page.locator(FORM)).toHaveCount(0);
+      const [sent] = (await backend.requests({ path: SEAL })).slice(-1);
+      expect(JSON.parse(sent!.rawBody ?? '{}').sealUsageType).toBe(value);
+    }
+    await detail.getByRole('tab', { name: '用印' }).click();
+    const list = detail.getByRole('list', { name: '用印' });
+    await expect(list.getByRole('listitem').first()).toContainText('用印类型：转所案件');
+    // the cards as they are scrolled past, by their row in the list
+    const read = new Map<number, string>();
+    // a later page loads as the list's end comes near
+    await expect
+      .poll(async () => {
+        const shown = await list.evaluate((el) =>
+          [...el.querySelectorAll('[role="listitem"]')].map((card) => [
+            Number(card.closest('[data-index]')?.getAttribute('data-index')),
+            /用印类型：(.*?)提交人/.exec(card.textContent ?? '')?.[1] ?? '',
+          ]),
+        );
+        for (const [row, name] of shown as [number, string][]) read.set(row, name);
+        await page.mouse.move(187, 500);
+        await page.mouse.wheel(0, 300);
+        return read.size;
+      })
+      .toBeGreaterThanOrEqual(types.length);
+    const inOrder = [...read].sort((a, b) => a[0] - b[0]).map(([, name]) => name);
+    // the newest first: the last filed heads the tab
+    expect(inOrder.slice(0, types.length)).toEqual([...types].reverse().map(([, name]) => name));
+    await page.screenshot({ path: test.info().outputPath('seal-types-read-back.png') });
+  });
+
   test('作废审批 from the launch dialog: a case first, then its reason; the note keeps letters only', async ({
     page,
     backend,
@@ -390,6 +457,37 @@ test.describe('approval request forms', () => {
   });
 });
 
+test.describe('案件变更审批 of a case of the whole country', () => {
+  test('*案件地区 shows 全国, as the case detail does, and 全国 is what is sent', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('tab', { name: '案件信息' }).click();
+    await expect(detail.getByText('全国', { exact: true }).first()).toBeVisible();
+    await detail.getByRole('button', { name: '更多' }).click();
+    await page.getByText('案件变更', { exact: true }).click();
+    const form = page.locator(FORM);
+    const region = form.locator('[data-field="address_info"]');
+    await expect(region).toContainText('案件地区');
+    await expect(region.locator('.form-tap-row__text')).toHaveText('全国');
+    await page.screenshot({ path: test.info().outputPath('case-change-nationwide.png') });
+    await form.locator('[data-field="change_reason"] textarea').pressSequentially('客户补充诉求');
+    await addScan(page, form);
+    const filed = page.waitForResponse(
+      (r) => r.url().includes(CREATE_PROJECT) && r.request().method() === 'POST',
+    );
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await filed;
+    await expect(page.locator(FORM)).toHaveCount(0);
+    const [sent] = await backend.requests({ path: CREATE_PROJECT });
+    expect(JSON.parse(sent!.rawBody ?? '{}').leadCase).toMatchObject({
+      provinceCode: '100',
+      cityCode: '1100',
+    });
+  });
+});
+
 const CREATE_PROJECT = '/law/project/main/createProject';
 const ENTRUST_APPROVAL = '/law/project/main/createEntrustApproval';
 
@@ -575,6 +673,39 @@ test.describe('新建项目', () => {
     expect(holding.filter((h) => h.holdingUserPost === 4).map((h) => h.holdingProportion)).toEqual([50]);
     expect(holding.filter((h) => h.holdingUserPost === 7).map((h) => h.holdingProportion)).toEqual([5]);
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+
+  test('成员信息 after a failed configuration read: its message with 重新加载, and 下一步 asks again', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const config = { path: '/system/lawyerRemunerationConfig/getLawyerConfig', method: 'GET' };
+    const down = await backend.fault({ ...config, abort: true });
+    const form = await openWizard(page, backend);
+    await caseInfo(page, form);
+    await entrust(page, form);
+    const members = form.locator('.request-form__section', { hasText: '项目成员' });
+    await expect(members.getByText('网络异常，请检查网络', { exact: true })).toBeVisible();
+    await expect(form.getByText('提成比例: 55%')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('members-config-failed.png') });
+
+    // 下一步 asks again and waits for it; still down, the failure is shown again
+    const before = (await backend.requests(config)).length;
+    const asked = page.waitForRequest((r) => r.url().includes(config.path));
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await asked;
+    await expect(members.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(form.getByText('项目成员').first()).toBeVisible();
+    expect((await backend.requests(config)).length).toBe(before + 1);
+
+    await backend.removeFault(down);
+    const read = page.waitForResponse((r) => r.url().includes(config.path));
+    await members.getByRole('button', { name: '重新加载' }).click();
+    await read;
+    await expect(form.getByText('提成比例: 55%').first()).toBeVisible();
+    await form.getByRole('button', { name: '下一步', exact: true }).click();
+    await expect(form.getByText('审批流程').first()).toBeVisible();
   });
 
   test('风险收费 under 全风险: the week-later reminder and the share are what is sent', async ({

@@ -414,7 +414,8 @@ test.describe('approvals', () => {
       const search = picker.getByRole('dialog', { name: '搜索案件' });
       await search.getByRole('textbox', { name: '案件名称' }).fill('案');
       await search.locator('.case-select-item').first().click();
-      await expect(page.getByText('数据异常')).toBeVisible();
+      // told on the tap (the list behind, whose rows do not read either, says the same)
+      await expect(page.locator('ion-toast')).toContainText('数据异常');
       await page.screenshot({ path: test.info().outputPath('picker-search-unreadable.png') });
       await expect(topPage(page)).toHaveAttribute('data-route', '/case_select_page');
       await expect(search).toBeVisible();

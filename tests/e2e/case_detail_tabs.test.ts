@@ -386,13 +386,26 @@ test.describe('case detail: scroll offsets', () => {
       ['用印', seals, sealsAt],
     ] as const) {
       await backend.clearRequests();
+      // page 1 held back: what shows meanwhile is the rows kept, at their offset
+      const path = name === '用印' ? SEALS : APPROVALS;
+      await backend.fault({ path, delayMs: 2_000, times: 1 });
+      let landed = false;
+      const answered = page
+        .waitForResponse((r) => r.url().includes(path.replace('/*', '/')))
+        .then(() => (landed = true));
       await detail.getByRole('tab', { name }).click();
       await expect(rows.first()).toBeAttached();
       expect(Math.abs((await area.settled()) - offset), `${name} at ${offset}`).toBeLessThanOrEqual(2);
       await expect(rows.first()).toBeAttached();
       await expect(detail.locator('.acp-skeleton')).toHaveCount(0);
+      expect(landed, 'page 1 still on its way').toBe(false);
+      await answered;
+      expect(
+        Math.abs((await area.settled()) - offset),
+        `${name} at ${offset} after page 1`,
+      ).toBeLessThanOrEqual(2);
       // the tap read page 1 again
-      const asked = await backend.requests({ path: name === '用印' ? SEALS : APPROVALS });
+      const asked = await backend.requests({ path });
       expect(asked.map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual(['1']);
     }
   });

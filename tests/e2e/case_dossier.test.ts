@@ -124,6 +124,37 @@ test.describe('case dossier: folders and files', () => {
     await page.screenshot({ path: test.info().outputPath('dossier-refused.png') });
   });
 
+  test('a rename or an upload that fails is told in failureText’s words, never the transport’s', async ({
+    page,
+    backend,
+  }) => {
+    const { detail, list } = await openDossier(page, backend);
+    const rename = '/law/ali-oss-dir-file/file/nickName';
+    const unreadable = await backend.fault({ path: rename, malformed: true });
+    await more(list, '起诉状.docx').click();
+    await sheet(page, 'item').getByRole('button', { name: '重命名' }).click();
+    await nameIt(page, '起诉状（定稿）.docx');
+    await backend.waitForRequest({ path: rename });
+    await expect(page.locator('ion-toast')).toContainText('重命名失败：数据异常');
+    await expect(page.locator('body')).not.toContainText('错误响应格式');
+    await expect(page.locator('body')).not.toContainText('未知错误');
+    await backend.removeFault(unreadable);
+    await page.getByRole('button', { name: '取消' }).click();
+
+    const register = '/law/ali-oss-dir-file/add/*';
+    await backend.fault({ path: register, abort: true });
+    await detail.getByRole('button', { name: '添加卷宗文件' }).click();
+    await sheet(page, 'add').getByRole('button', { name: '上传文件' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page, 'upload').getByRole('button', { name: '选择文件' }).click();
+    await (await chooser).setFiles(ANSWER);
+    await backend.waitForRequest({ path: register });
+    await expect(page.locator('ion-toast')).toContainText('网络异常，请检查网络');
+    await expect(page.locator('body')).not.toContainText('网络未连接');
+    await expect(list.getByRole('button', { name: /答辩状\.pdf/ })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('dossier-upload-down.png') });
+  });
+
   test('a user who may only see the dossier browses it without add button or menus', async ({
     page,
     backend,

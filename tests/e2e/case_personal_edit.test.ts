@@ -200,6 +200,25 @@ test.describe('personal case edit when the backend fails', () => {
     await page.screenshot({ path: test.info().outputPath('personal-edit-refused.png') });
   });
 
+  test('a save that cannot reach the backend says 网络异常，请检查网络, never the transport’s words', async ({
+    page,
+    backend,
+  }) => {
+    const detail = await openPersonalCase(page, backend);
+    const form = await editFrom(page, detail.getByRole('region', { name: '案件信息' }), '编辑案件信息');
+    const down = await backend.fault({ path: `${P}/updateProjectCase`, abort: true });
+    const details = form.getByRole('textbox', { name: '案件详情' });
+    await details.fill('新的案情');
+    await form.getByRole('button', { name: '保存' }).click();
+    await backend.waitForRequest({ path: `${P}/updateProjectCase` });
+    await expect(page.locator('ion-toast')).toContainText('网络异常，请检查网络');
+    await expect(page.locator('body')).not.toContainText('网络未连接');
+    await expect(details).toHaveValue('新的案情');
+    await backend.removeFault(down);
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('更新成功')).toBeVisible();
+  });
+
   test('a contract file that cannot be stored saves nothing; once stored, the save lists it', async ({
     page,
     backend,

@@ -112,7 +112,9 @@ test.describe('personal project creation', () => {
       code: 500,
       msg: '文件服务异常',
     });
+    const refused = page.waitForResponse((r) => r.url().includes('/law/ali-oss-dir-file/add/'));
     await view.getByRole('button', { name: '创建' }).click();
+    await refused;
     await expect(page.getByText('附件上传失败，请重试')).toBeVisible();
     expect(await backend.requests({ path: CREATE })).toHaveLength(0);
     await backend.removeFault(upload);

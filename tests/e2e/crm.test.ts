@@ -268,6 +268,56 @@ test.describe('线索池配置', () => {
 });
 
 test.describe('线索分配配置', () => {
+  const MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberManageList';
+
+  async function openAllocation(page: Page, backend: Backend): Promise<Locator> {
+    const crm = await openCrm(page, backend);
+    await crm.getByRole('tab', { name: '线索池配置' }).click();
+    await crm.getByRole('tab', { name: '线索分配配置' }).click();
+    await expect(crm.locator('[data-part="allocation"]')).toHaveCount(4);
+    return crm;
+  }
+
+  /** "新增", then its "选择用户": the member picker. */
+  async function openMemberPicker(page: Page, crm: Locator): Promise<Locator> {
+    await crm.getByRole('button', { name: '新增' }).click();
+    await dialog(page).getByRole('button', { name: '请选择账户' }).click();
+    const picker = topPage(page);
+    await expect(picker).toHaveAttribute('data-route', '/customer_select');
+    return picker;
+  }
+
+  test('"新增" offers the pool’s memberships that take no part yet; 陈静’s is added', async ({
+    page,
+    backend,
+  }) => {
+    const crm = await openAllocation(page, backend);
+    const picker = await openMemberPicker(page, crm);
+    const offered = picker.getByRole('option');
+    await expect(offered).toHaveCount(2);
+    await expect(offered.filter({ hasText: '陈静（诉讼二部线索池）' })).toHaveCount(1);
+    await expect(offered.filter({ hasText: '赵磊（诉讼二部线索池）' })).toHaveCount(1);
+    await offered.filter({ hasText: '陈静' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toContainText('陈静（诉讼二部线索池）');
+    const answered = page.waitForResponse((r) => r.url().includes('/law/leadPoolMember/updateMemberConfig'));
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await answered;
+    await expect(crm.locator('[data-part="allocation"]')).toHaveCount(5);
+    await expect(crm.locator('.clue-allocation-item[data-lead-pool-member-id="6108"]')).toBeVisible();
+    const [sent] = await backend.requests({ path: '/law/leadPoolMember/updateMemberConfig' });
+    expect(sent.body).toMatchObject({ leadPoolMemberId: 6108, userId: 3020, resourceMainShowStatus: 1 });
+  });
+
+  test('a picker whose members cannot be read says so; 重新加载 brings them', async ({ page, backend }) => {
+    const crm = await openAllocation(page, backend);
+    await backend.fault({ path: MEMBERS, status: 500, code: 500, times: 1 });
+    const picker = await openMemberPicker(page, crm);
+    await expect(picker.getByText('服务器内部错误')).toBeVisible();
+    await picker.getByRole('button', { name: '重新加载' }).click();
+    await expect(picker.getByRole('option')).toHaveCount(2);
+  });
+
   test('"确认" asks for an account; a member added through "选择用户"; "+" shows on the workbench', async ({
     page,
     backend,

@@ -49,3 +49,46 @@ test.describe('what a person is told when a request fails', () => {
     });
   }
 });
+
+const RECEIVED = '/plat/approval/queryApprovalNodeList';
+const PICKER_CASES = '/law/project/main/getProjectApprovalList';
+
+test.describe("the approvals desk and the case picker tell failures in the placeholder's words", () => {
+  for (const [label, fault, text] of FAULTS) {
+    test(`the desk's 待处理 with ${label} says "${text}", in the toast too`, async ({ page, backend }) => {
+      const id = await backend.fault({ path: RECEIVED, method: 'GET', ...fault });
+      await backend.signIn(page, TEST_USERS.oneFirm);
+      const top = await gotoApp(page, '/my_examine_page', { expectRoute: '/my_examine_page' });
+      await backend.waitForRequest({ path: RECEIVED, method: 'GET' });
+      await expect(top.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(toast(page)).toContainText(text);
+      await expectNoRawFailure(page);
+      await page.screenshot({ path: test.info().outputPath('desk-failed.png') });
+      await backend.removeFault(id);
+      await top.getByRole('button', { name: '重新加载' }).filter({ visible: true }).click();
+      await expect(top.locator('.examine-item').first()).toBeVisible();
+    });
+
+    test(`the case picker of 作废审批 with ${label} says "${text}", in the toast too`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.signIn(page, TEST_USERS.oneFirm);
+      const top = await gotoApp(page, '/my_examine_page', { expectRoute: '/my_examine_page' });
+      await top.getByRole('button', { name: '发起审批' }).click();
+      await page.getByRole('dialog', { name: '发起审批' }).getByRole('button', { name: '作废审批' }).click();
+      const form = page.locator('.app-stack [data-route="/write_examine_page"][data-ready="true"]');
+      await expect(form.getByText('作废审批').first()).toBeVisible();
+      const id = await backend.fault({ path: PICKER_CASES, method: 'GET', ...fault });
+      await form.locator('[data-field="entrustId"]').getByRole('button').click();
+      const picker = page.locator('.app-stack [data-route="/case_select_page"][data-ready="true"]');
+      await expect(picker.locator('.data-listener').getByText(text, { exact: true })).toBeVisible();
+      await expect(toast(page)).toContainText(text);
+      await expectNoRawFailure(page);
+      await page.screenshot({ path: test.info().outputPath('picker-failed.png') });
+      await backend.removeFault(id);
+      await picker.getByRole('button', { name: '重新加载' }).click();
+      await expect(picker.locator('.case-select-item').first()).toBeVisible();
+    });
+  }
+});

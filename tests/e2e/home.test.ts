@@ -246,8 +246,11 @@ test.describe('home shell', () => {
     });
     await openHome(page, backend);
     const dialog = page.locator('.update-progress-dialog');
+    // the whole package, whose digest is checked next
+    const fetched = page.waitForEvent('requestfinished', (r) => r.url().includes('/download/packages/'));
     await dialog.getByRole('button', { name: '立即更新' }).click();
-    await expect(page.locator('ion-toast')).toContainText('安装包校验失败', { timeout: 10_000 });
+    await fetched;
+    await expect(page.locator('ion-toast')).toContainText('安装包校验失败');
     await expect(dialog.getByRole('button')).toHaveText(['暂不更新', '立即更新']);
     await dialog.getByRole('button', { name: '暂不更新' }).click();
     await expect(dialog).toHaveCount(0);

@@ -104,7 +104,9 @@ test.describe('image and attachment picker', () => {
     await pickFile(page, top, PDF);
     await backend.fault({ path: '/system/ossIdentityIssuance/credential', status: 500 });
 
+    const refused = page.waitForResponse((r) => r.url().includes('/system/ossIdentityIssuance/credential'));
     await top.getByRole('button', { name: '上传' }).click();
+    await refused;
     await expect(toast(page)).toContainText('上传失败');
     await expect(top.getByTestId('upload-result')).toHaveText('失败: 上传失败');
     expect(await backend.requests({ path: '/law/ali-oss-dir-file/*' })).toHaveLength(0);

@@ -51,7 +51,11 @@ test.describe('a large file uploaded into the case dossier', () => {
     backend,
   }) => {
     await backend.fault({ path: '/lawfirm-case-prod/*', method: 'PUT', status: 500 });
+    const refused = page.waitForResponse(
+      (r) => r.url().includes('/lawfirm-case-prod/') && r.request().method() === 'PUT',
+    );
     await pick(page);
+    await refused;
     await expect(page.getByText('上传失败')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('large-upload-failed.png') });
     await expect

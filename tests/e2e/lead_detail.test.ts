@@ -354,13 +354,17 @@ test.describe('the lead detail: tabs', () => {
     await lead(detail).getByRole('button', { name: '播放' }).nth(1).click();
     await expect(lead(detail).getByRole('button', { name: '暂停' })).toHaveCount(1);
 
+    const downloaded = page.waitForEvent('requestfinished', (r) => r.url().includes('/recordings/'));
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
+    await downloaded;
     await expect(toast(page, '下载完成: ')).toBeVisible();
 
     await expect(lead(detail).getByRole('button', { name: '找不到录音？' }).first()).toBeVisible();
     await lead(detail).getByRole('button', { name: '找不到录音？' }).first().click();
     const dialog = page.getByRole('dialog', { name: '找不到录音？' });
+    const reported = page.waitForResponse((r) => r.url().includes('/plat/callRecord/reportCallRecordDetail'));
     await dialog.getByRole('button', { name: '开始补偿' }).click();
+    await reported;
     await expect(toast(page, '补偿录音成功')).toBeVisible();
   });
 
@@ -829,12 +833,18 @@ test.describe('the lead detail when the backend fails', () => {
     await tab(detail, '通话记录').click();
     await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
     await page.route('**/recordings/**', (route) => route.abort());
+    // each message waits on the request that failed, not on a clock a busy machine may outrun
+    const failed = () => page.waitForEvent('requestfailed', (r) => r.url().includes('/recordings/'));
+    let asked = failed();
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
+    await asked;
     await expect(toast(page, '下载错误')).toBeVisible();
     // the next lead's recordings cannot be reached either
     await pushDetail(page, single(880011));
     const other = topPage(page);
+    asked = failed();
     await tab(other, '通话记录').click();
+    await asked;
     await expect(lead(other).getByText('音频加载失败').first()).toBeVisible();
   });
 });

@@ -5,7 +5,10 @@ import { png } from './support/png';
 
 test.describe('the Me tab', () => {
   test('shows the card and the menu; its entries open their pages', async ({ page, backend }) => {
-    const me = await signedInMeTab(page, backend);
+    // the approvals desk is offered in the test environment
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101, preferences: { env_name: 'test' } });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
     const card = me.getByRole('button', { name: '个人信息' });
     await expect(card).toContainText('李娜');
     await expect(card).toContainText('民商事业务部');
@@ -21,6 +24,41 @@ test.describe('the Me tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
     await menu.getByRole('button', { name: 'CRM' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/my_crm_page');
+  });
+
+  test('offers no approvals desk outside the test environment', async ({ page, backend }) => {
+    const me = await signedInMeTab(page, backend);
+    const menu = me.getByRole('navigation', { name: '我的菜单' });
+    await expect(menu.getByRole('button', { name: 'CRM' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: '设置' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: '审批' })).toHaveCount(0);
+  });
+
+  test('"卢摩拉电脑端" opens its card; a 401 on its count ends on the login with nothing over it', async ({
+    page,
+    backend,
+  }) => {
+    const me = await signedInMeTab(page, backend);
+    const row = me.getByRole('button', { name: '卢摩拉电脑端' });
+    await row.click();
+    const card = page.getByText('PC桌面日历 · 随手记录更高效');
+    await expect(card).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(card).toHaveCount(0);
+
+    await backend.fault({ path: '/system/tracking/clickMinePcLink', code: 401, msg: '登录状态已过期' });
+    const counted = page.waitForResponse((r) => r.url().includes('/system/tracking/clickMinePcLink'));
+    await row.click();
+    await counted;
+    await expect(page.locator('[data-route="/login"][data-ready="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
+    // what the old sign-in's tap would have opened comes right after the road: give it the time
+    await page.waitForTimeout(1_000);
+    await expect(card).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      page.locator('[data-route="/login"]').getByRole('button', { name: '登录', exact: true }),
+    ).toBeVisible();
   });
 
   test('hides the CRM entry in personal mode', async ({ page, backend }) => {
@@ -140,6 +178,7 @@ test.describe('settings and the logout', () => {
   }) => {
     await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
     const top = await gotoApp(page, '/common_setting_page', { expectRoute: '/common_setting_page' });
+    await expect(top.getByRole('heading', { name: '设置', exact: true })).toBeVisible();
     await expect(top.getByRole('button')).toContainText([
       '权限配置',
       '账号与安全',
@@ -196,6 +235,10 @@ test.describe('firm switching', () => {
     await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
     await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
     const recorded = await backend.waitForRequest({ path: '/lastFirmIdentity' });
+    // the new firm's profile is read once, under one overlay
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(1_000);
+    expect(await backend.requests({ path: '/system/user/profile' })).toHaveLength(1);
     // 李娜's newest membership is not in the login's list, so the list synced the tokens first
     const stored = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('capacitor-storage_user_token')))!,
@@ -240,25 +283,38 @@ test.describe('firm switching', () => {
     page,
     backend,
   }) => {
-    const me = await signedInMeTab(page, backend, 102);
-    const card = me.getByRole('button', { name: '个人信息' });
-    await expect(card).toContainText('公司法务部');
-    // coming back to the tab reads the profile again, slowly, under 上海明德's token
-    await backend.fault({ path: '/system/user/profile', delayMs: 4_000, times: 1 });
-    await me.getByRole('button', { name: '设置' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
-    await page.goBack();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-    await backend.waitForRequest({ path: '/system/user/profile' });
-
+    // 上海明德 is the personal edition: its bottom bar has no 线索; the firm's menu is still on its
+    // way (no overlay holds the taps) when the switch to 正衡律所 is made
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 102 });
+    await backend.fault({ path: '/personal/mobile/getTabList', delayMs: 8_000, times: 1 });
+    const lateMenu = page.waitForRequest((r) => r.url().includes('/personal/mobile/getTabList'));
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    await lateMenu;
+    const me = await meTab(page);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('公司法务部');
     await me.getByRole('button', { name: '切换企业' }).click();
     const firms = topPage(page);
     await firms.getByRole('button', { name: /正衡律所/ }).click();
+    // any word of the old menu's fate, at whatever moment it shows
+    const menuWarned = page
+      .locator('ion-toast')
+      .filter({ hasText: '底部导航加载失败' })
+      .waitFor({ state: 'attached', timeout: 12_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     await firms.getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-    await expect(card).toContainText('民商事业务部');
-    await page.waitForTimeout(4_500);
-    await expect(card).toContainText('民商事业务部');
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
+    const bar = page.locator('.custom-bottom-navigation-bar');
+    await expect(bar.getByRole('tab', { name: '线索' })).toBeVisible();
+    // the old firm's menu would have landed by now
+    await backend.waitForRequest({ path: '/personal/mobile/getTabList' });
+    await page.waitForTimeout(8_500);
+    await expect(bar.getByRole('tab', { name: '线索' })).toBeVisible();
+    expect(await menuWarned).toBe(false);
+    await expect(me.getByRole('button', { name: '个人信息' })).toContainText('民商事业务部');
     await expect(me.getByRole('button', { name: 'CRM' })).toBeVisible();
   });
 
@@ -557,6 +613,52 @@ test.describe('权限配置', () => {
   });
 });
 
+test.describe('权限配置 on a Xiaomi phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Redmi Note 12 Build/TKQ1.221114.001) AppleWebKit/537.36 ' +
+      '(KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  });
+
+  test("shows the vendor's background-running guide; 快速设置 says what the phone would open", async ({
+    page,
+    backend,
+  }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await gotoApp(page, '/home', { expectRoute: '/home' });
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '设置' }).click();
+    const guide = page.waitForResponse((r) => r.url().endsWith('/static-page/permission_lead/xiaomi.png'));
+    await topPage(page).getByRole('button', { name: '权限配置' }).click();
+    const top = topPage(page);
+    const background = top.getByRole('region', { name: '后台运行权限' });
+    await expect(background).toContainText('设置方式如下：');
+    expect((await guide).status()).toBe(200);
+    const image = background.getByRole('img', { name: '后台运行设置方式' });
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(540);
+
+    await background.getByRole('button', { name: '快速设置' }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: '手机上这里会打开卢摩拉的应用详情' }),
+    ).toBeVisible();
+    await top.getByRole('region', { name: '通知' }).getByRole('button', { name: '快速设置' }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: '手机上这里会打开卢摩拉的通知设置' }),
+    ).toBeVisible();
+  });
+
+  test('a guide that cannot load says so in its place', async ({ page, backend }) => {
+    await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+    await backend.fault({ path: '/static-page/permission_lead/*', status: 502 });
+    const guide = page.waitForResponse((r) => r.url().endsWith('/static-page/permission_lead/xiaomi.png'));
+    const top = await gotoApp(page, '/settings/permissions', { expectRoute: '/settings/permissions' });
+    expect((await guide).status()).toBe(502);
+    const background = top.getByRole('region', { name: '后台运行权限' });
+    await expect(background).toContainText('设置方式图片加载失败');
+    await expect(background.getByRole('img')).toHaveCount(0);
+  });
+});
+
 test.describe('个人头像', () => {
   const PHOTO = { name: 'IMG_0001.png', mimeType: 'image/png', buffer: png(200, 60, 40, 240) };
 
@@ -608,6 +710,30 @@ test.describe('个人头像', () => {
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/user_info_page');
     await expect(info.getByRole('img', { name: '头像' })).toHaveAttribute('src', ossUrl);
+  });
+
+  test.describe('a file that is no picture says "请选择图片" and keeps the avatar', () => {
+    for (const file of [
+      { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('这不是图片') },
+    ]) {
+      test(file.name, async ({ page, backend }) => {
+        await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+        await gotoApp(page, '/home', { expectRoute: '/home' });
+        const { avatar } = await openAvatar(page);
+        await avatar.getByRole('button', { name: '更多' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page
+          .getByRole('dialog', { name: '更换头像' })
+          .getByRole('button', { name: '从手机相册选择' })
+          .click();
+        await (await chooser).setFiles(file);
+        await expect(page.locator('ion-toast').filter({ hasText: '请选择图片' })).toBeVisible();
+        await expect(page.getByRole('dialog', { name: '裁切' })).toHaveCount(0);
+        await expect(avatar.getByLabel('默认头像')).toBeVisible();
+        expect(await backend.requests({ path: '/lawfirm-case-prod/*' })).toEqual([]);
+      });
+    }
   });
 
   test('a failed upload says "上传失败" and keeps the old picture', async ({ page, backend }) => {

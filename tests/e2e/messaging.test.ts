@@ -55,7 +55,13 @@ test.describe('the call assistant', () => {
     await page.getByRole('button', { name: '确认' }).last().click();
     await expect.poll(() => imLog(page)).toContainEqual(expect.stringMatching(/^拨打电话成功: \*{4}\d{4}$/));
 
-    const command = { type: 1, subType: 3, phoneNumber: '13900002222', contentFirmId: 101 };
+    const command = {
+      type: 1,
+      subType: 3,
+      phoneNumber: '13900002222',
+      contentFirmId: 101,
+      callTimeDeadline: '2099-12-31 23:59:59',
+    };
     await backend.imControl('POST', 'send', { from: 'acc_50002', to: ZHANG_IM, custom: command });
     await backend.imControl('POST', 'send', {
       from: 'IM_AUTO_CALL_001',

@@ -86,7 +86,7 @@ test.describe('an assistant’s conversation', () => {
   }) => {
     await messagesTab(page, backend);
     await openConversation(page, '审批助手');
-    const long = chat(page).locator('.business-card').filter({ hasText: '您的报销审批已驳回' }).first();
+    const long = chat(page).locator('.business-card').filter({ hasText: '您的结案/归档审批已驳回' }).first();
     await scrollUpTo(page, long);
     await expect(long.getByAltText('已驳回')).toBeVisible();
     await backend.clearRequests();
@@ -161,12 +161,27 @@ test.describe('a colleague’s conversation', () => {
     await backend.imControl('POST', 'send', {
       from: 'acc_50002',
       to: ZHANG_IM,
-      text: '材料见 https://docs.example.com/a 或 javascript:alert(1)',
+      text: '材料见 https://docs.example.com/a 或 ftp://files.example.com/b 或 javascript:alert(1)',
     });
+    // the outside host answers here: this machine reaches none
+    await page
+      .context()
+      .route('https://docs.example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>外部页面</title>' }),
+      );
     await openConversation(page, '李娜');
     const row = chat(page).locator('.chat-row').filter({ hasText: '材料见' }).last();
     await expect(row.getByRole('link')).toHaveCount(1);
     await expect(row.getByRole('link')).toHaveAttribute('href', 'https://docs.example.com/a');
+    await expect(row.getByText('ftp://files.example.com/b', { exact: false })).toBeVisible();
+
+    // the system browser is a window of its own; the app stays on the chat
+    const outside = page.context().waitForEvent('page', { timeout: 5_000 });
+    await row.getByRole('link').click();
+    const opened = await outside;
+    await expect.poll(() => opened.url()).toBe('https://docs.example.com/a');
+    expect(page.url()).not.toContain('docs.example.com');
+    await expect(chat(page)).toHaveAttribute('data-route', '/im/chat');
   });
 });
 
@@ -272,5 +287,36 @@ test.describe('a new chat', () => {
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect(page.locator('ion-toast').filter({ hasText: '退出群聊成功' })).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  });
+});
+
+test.describe('the 消息 tab’s bar', () => {
+  test('清空未读消息 and 设置 are each a finger’s room, apart from each other', async ({ page, backend }) => {
+    await messagesTab(page, backend);
+    const tab = page.locator('[data-tab-page="消息"]');
+    const clear = await tab.getByRole('button', { name: '清空未读消息' }).boundingBox();
+    const settings = await tab.getByRole('button', { name: '设置' }).boundingBox();
+    const bar = await tab.locator('.conversation-page__bar').boundingBox();
+    expect(clear && settings && bar).toBeTruthy();
+    for (const box of [clear!, settings!]) {
+      expect(box.width).toBeGreaterThanOrEqual(40);
+      expect(box.height).toBeGreaterThanOrEqual(40);
+      expect(box.y).toBeGreaterThanOrEqual(bar!.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(bar!.y + bar!.height);
+    }
+    // side by side with a gap: a tap near the edge of one never lands on the other
+    expect(settings!.x).toBeGreaterThan(clear!.x + clear!.width);
+  });
+});
+
+test.describe('the seeded cards', () => {
+  test('日程助手’s card opens the schedule it names', async ({ page, backend }) => {
+    await messagesTab(page, backend);
+    await openConversation(page, '日程助手');
+    await chat(page).locator('.business-card__body').filter({ hasText: '王某合同纠纷一审' }).last().click();
+    const detail = topPage(page);
+    await expect(detail).toHaveAttribute('data-route', '/schedule_detail_page');
+    await expect(detail.getByText('【开庭】王某合同纠纷一审').first()).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: '日程不存在' })).toHaveCount(0);
   });
 });

@@ -17,6 +17,7 @@ import {
   type WalkUser,
 } from './support/walk';
 import { png } from './support/png';
+import { badgeLost, cuttableImLine, restartImServer, watchUnreadBadge, type ImLine } from './support/im_cut';
 
 // The roads a new user walks on the app as `npm start` serves it: its own backend and seeds, the
 // login page, nothing seeded or driven from the test. A feature adds its roads here.
@@ -41,9 +42,24 @@ test.afterAll(async () => {
 const CASE_ROW = '.case-item:not(.case-item--skeleton)';
 const CLOSING = '/law/project/main/createFileArchiveAndEndCaseApproval';
 
+/** Types and sends a message in an open chat, until the service has it. */
+async function sendInChat(chat: Locator, text: string): Promise<void> {
+  await chat.getByRole('textbox', { name: '消息' }).fill(text);
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.locator('.chat-row--self').filter({ hasText: text }).last()).toHaveAttribute(
+    'data-state',
+    'sent',
+  );
+}
+
 /** A lawyer's session on its own browser context, watched from the first screen. */
-async function walker(browser: import('@playwright/test').Browser, user: WalkUser) {
+async function walker(
+  browser: import('@playwright/test').Browser,
+  user: WalkUser,
+  prepare?: (context: import('@playwright/test').BrowserContext) => Promise<void>,
+) {
   const context = await openWalkContext(browser, server);
+  await prepare?.(context);
   const page = await context.newPage();
   const faults: WalkFaults = { texts: [], errors: [] };
   watchPage(page, faults);
@@ -345,13 +361,14 @@ test.describe('the newcomer walk', () => {
       await goBack(page, detail, '/home');
     });
 
-    await test.step("a listed case's bar files 用印, shown on its 用印 tab", async () => {
+    await test.step("a listed case's bar files 用印 as 律师函, its type read back on its 用印 tab", async () => {
       const detail = await openFirstCase(page, '案件办理');
       await detail.getByRole('button', { name: '用印', exact: true }).click();
       const form = await onRoute(page, '/write_examine_page');
       await expect(form.getByText('合同编号：')).toBeVisible();
       await form.locator('[data-field="sealUsageType"]').click();
-      await page.getByText('公函', { exact: true }).last().click();
+      await page.getByRole('listbox', { name: '选择用印类型' }).getByText('律师函', { exact: true }).click();
+      await expect(form.locator('[data-field="sealUsageType"]')).toContainText('律师函');
       await form.getByTestId('upload-card').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
@@ -365,6 +382,8 @@ test.describe('the newcomer walk', () => {
       const seals = await expectRows(detail.getByRole('list', { name: '用印' }), '[role="listitem"]', '用印');
       await expect(seals.first()).toContainText('提交人：张伟');
       await expect(seals.first()).toContainText('状态：审批中');
+      // the type filed, by its own name
+      await expect(seals.first()).toContainText('用印类型：律师函');
       await expectCleanScreen(page, faults, 'the filed seal request');
       await goBack(page, detail, '/home');
     });
@@ -614,6 +633,75 @@ test.describe('the newcomer walk', () => {
   });
 });
 
+test.describe('the newcomer walk in messaging', () => {
+  test('a chat that survives a socket cut', async ({ browser }) => {
+    test.setTimeout(150_000);
+    let line!: ImLine;
+    const zhang = await walker(
+      browser,
+      LAWYER,
+      async (context) => void (line = await cuttableImLine(context)),
+    );
+    const li = await walker(browser, THREE_FIRMS, watchUnreadBadge);
+    const chat = zhang.page.locator('[data-route="/im/chat"]');
+    const liRow = (text: string) =>
+      li.page
+        .locator('[data-route="/home"] .conversation-row')
+        .filter({ hasText: '张伟' })
+        .filter({ hasText: text });
+
+    await test.step('张伟: 消息 → "+" → 选择成员 → 李娜 → "你好"; 李娜 sees it on 消息', async () => {
+      await openHomeTab(zhang.page, '消息');
+      await zhang.page.getByRole('button', { name: '发起聊天' }).click();
+      const picker = await onRoute(zhang.page, '/customer_select');
+      await picker.getByRole('option').filter({ hasText: '李娜' }).first().click();
+      await picker.getByRole('button', { name: /确定/ }).click();
+      await onRoute(zhang.page, '/im/chat');
+      await sendInChat(chat, '你好');
+      await openHomeTab(li.page, '消息');
+      await expect(liRow('你好').first()).toBeVisible({ timeout: 10_000 });
+    });
+
+    await test.step('the line cut, the IM server restarted: "消息服务连接中…"; what he types stays with 重发', async () => {
+      await line.cut();
+      await restartImServer(server.url, 3_000);
+      await expect(chat.getByText('消息服务连接中…')).toBeVisible({ timeout: 5_000 });
+      await chat.getByRole('textbox', { name: '消息' }).fill('断线时写的');
+      await chat.getByRole('button', { name: '发送' }).click();
+      const typed = chat.locator('.chat-row--self').filter({ hasText: '断线时写的' });
+      await expect(typed).toHaveAttribute('data-state', 'failed');
+      await expect(typed.getByRole('button', { name: '重发' })).toBeVisible();
+      await expectCleanScreen(zhang.page, zhang.faults, 'the cut chat');
+    });
+
+    await test.step('back within 10 s: 重发 sends it once, and a message each way arrives', async () => {
+      line.restore();
+      await expect(chat.getByText('消息服务连接中…')).toHaveCount(0, { timeout: 10_000 });
+      const typed = chat.locator('.chat-row--self').filter({ hasText: '断线时写的' });
+      await typed.getByRole('button', { name: '重发' }).click();
+      await expect(typed).toHaveAttribute('data-state', 'sent');
+      await expect(liRow('断线时写的').first()).toBeVisible({ timeout: 10_000 });
+      await expect(li.page.locator('.bottom-nav__badge')).toBeVisible();
+      await liRow('断线时写的').first().click();
+      const liChat = await onRoute(li.page, '/im/chat');
+      await expect(liChat.locator('.chat-row').filter({ hasText: '断线时写的' })).toHaveCount(1);
+      await sendInChat(liChat, '收到，已恢复');
+      await expect(chat.locator('.chat-row').filter({ hasText: '收到，已恢复' })).toBeVisible({
+        timeout: 10_000,
+      });
+      await goBack(li.page, liChat, '/home');
+      const row = liRow('收到，已恢复').first();
+      await expect(row).toBeVisible();
+      await expect(row.locator('.conversation-row__badge')).toHaveCount(0);
+      expect(await badgeLost(li.page)).toBe(0);
+      await expectCleanScreen(li.page, li.faults, '李娜 back on 消息');
+      await expectCleanScreen(zhang.page, zhang.faults, 'the chat back');
+    });
+    await li.context.close();
+    await zhang.context.close();
+  });
+});
+
 test.describe('the newcomer walk on 日程', () => {
   test('a lawyer opens a schedule, comments and walks to its case', async ({ browser }) => {
     test.setTimeout(120_000);
@@ -775,4 +863,51 @@ async function walkFullFormSchedule(
   });
   await expect(cell.getByText(title)).toBeVisible();
   await expectCleanScreen(page, faults, 'the new schedule on its day');
+}
+
+test.describe('the newcomer walk on 消息', () => {
+  test('a lawyer sends a colleague a picture, which she sees and opens', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const zhang = await walker(browser, LAWYER);
+    await test.step('消息 → 李娜 → 选择图片 → 从手机相册选择 → the picture sent', () =>
+      walkSendPicture(zhang.page, zhang.faults));
+    const li = await walker(browser, THREE_FIRMS);
+    await test.step('李娜: 消息 → 张伟, "[图片]" → the picture → full screen', () =>
+      walkSeePicture(li.page, li.faults));
+    await li.context.close();
+    await zhang.context.close();
+  });
+});
+
+async function walkSendPicture(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '消息');
+  await page.locator('[data-route="/home"] .conversation-row').filter({ hasText: '李娜' }).first().click();
+  const chat = await onRoute(page, '/im/chat');
+  await chat.getByRole('button', { name: '选择图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-source-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: png(200, 80, 40, 48) });
+  const mine = chat.locator('.chat-row--self').last();
+  await expect(mine.getByRole('button', { name: '查看图片' })).toBeVisible();
+  await expect(mine).toHaveAttribute('data-state', 'sent');
+  await expectCleanScreen(page, faults, 'the chat with a picture sent');
+}
+
+async function walkSeePicture(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '消息');
+  const row = page.locator('[data-route="/home"] .conversation-row').filter({ hasText: '张伟' }).first();
+  await expect(row).toContainText('[图片]', { timeout: 10_000 });
+  await row.click();
+  const chat = await onRoute(page, '/im/chat');
+  const picture = chat
+    .locator('.chat-row:not(.chat-row--self)')
+    .getByRole('button', { name: '查看图片' })
+    .last();
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  await picture.click();
+  const gallery = page.getByTestId('image-gallery');
+  await expect(gallery).toBeVisible();
+  await expectCleanScreen(page, faults, 'the picture full screen');
+  await page.keyboard.press('Escape');
+  await expect(gallery).toHaveCount(0);
 }

@@ -88,7 +88,9 @@ test.describe('compensating a missing recording from the lead’s call list', ()
       refuse ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
     );
     const dialog = await openCompensation(page, backend);
+    const refused = page.waitForResponse((r) => r.url().startsWith(`${HOST}/api/upload/`));
     await dialog.getByRole('button', { name: '开始补偿' }).click();
+    await refused;
     await expect(dialog.getByText('录音文件已找到，但上传失败，可稍后重试。')).toBeVisible();
     await expect(stage(dialog, '上传录音')).toContainText('失败');
     expect(await backend.requests({ path: '/plat/callRecord/reportCallRecordDetail' })).toEqual([]);

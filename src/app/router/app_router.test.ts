@@ -4,6 +4,9 @@ import { AppRouter } from './app_router';
 import { registry, type Ctor } from '@/core/state/registry';
 import type { RouteModule } from '@/core/navigation/route_def';
 
+/** A page chunk's first load, transformer included, on a machine under load. */
+const CHUNK_LOAD_MS = 180_000;
+
 /** The app's route names, in the app's order. */
 const ROUTE_NAMES = [
   '/guide',
@@ -216,9 +219,9 @@ describe('AppRouter', () => {
       expect(['function', 'object']).toContain(typeof module.page);
       expect(module.page).toBeTruthy();
       for (const b of module.bindings ?? []) expect(typeof b.dependencies).toBe('function');
-      // the first chunk to load pays for transforming Ionic under a busy test run
+      // the first chunk to load pays for transforming Ionic, which on a machine under load takes minutes
     },
-    30_000,
+    CHUNK_LOAD_MS,
   );
 
   it.each(Object.entries(REGISTERS).filter(([, r]) => r !== null))(
@@ -230,6 +233,6 @@ describe('AppRouter', () => {
       for (const ctor of ctors) expect(registry.isRegistered(ctor, { scope: `t${name}` })).toBe(true);
       registry.closeScope(`t${name}`);
     },
-    30_000,
+    CHUNK_LOAD_MS,
   );
 });

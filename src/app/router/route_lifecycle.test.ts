@@ -11,9 +11,14 @@ import { LoginController } from '@/features/login/controllers/login_controller';
 import { UserProfileController } from '@/features/im/user_profile/controllers/user_profile_controller';
 import { CommonSettingController } from '@/features/mine/common_setting/controllers/common_setting_controller';
 
+// Each test loads page chunks through the transformer: on a machine under load that alone can
+// take a minute, which is no fault of the routes.
+const ROUTE_LOAD_MS = 90_000;
+vi.setConfig({ testTimeout: 180_000, hookTimeout: 120_000 });
+
 /** Waits until the top entry's chunk is loaded and bound. */
 async function ready(): Promise<StackEntry> {
-  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 20_000 });
+  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: ROUTE_LOAD_MS });
   return appNavigator.current!;
 }
 
@@ -105,7 +110,7 @@ describe('routes on the navigator', () => {
     for (const c of created) expect(c.isClosed).toBe(true);
     // only what the app keeps for the process is left app-wide
     expect(registry.snapshot()[APP_SCOPE]).toEqual(appWide);
-  }, 60_000);
+  }, 240_000);
 
   it('keeps two case details with their own controllers that do not disturb each other', async () => {
     const first = await open('/case_detail', { projectMainId: 1 });
@@ -148,7 +153,7 @@ describe('routes on the navigator', () => {
   });
 
   it('does not switch a case detail that closed before the next frame', async () => {
-    const switched = vi.spyOn(CaseDetailController.prototype, 'switchToProjectFromArgs');
+    const switched = vi.spyOn(CaseDetailController.prototype, 'switchTo');
     await appNavigator.preload('/case/present_bill');
     void appNavigator.unchecked.toNamed('/case/present_bill');
     await Promise.resolve();

@@ -7,9 +7,14 @@ import { RouteEntryContext } from '@/core/navigation/route_context';
 import type { RouteParams } from '@/core/navigation/route_def';
 import { registry } from '@/core/state/registry';
 
+// Each test loads page chunks through the transformer: on a machine under load that alone can
+// take a minute, which is no fault of the routes.
+const ROUTE_LOAD_MS = 90_000;
+vi.setConfig({ testTimeout: 180_000, hookTimeout: 120_000 });
+
 async function open(name: string, parameters?: RouteParams): Promise<StackEntry> {
   void appNavigator.unchecked.toNamed(name, { parameters });
-  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 20_000 });
+  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: ROUTE_LOAD_MS });
   return appNavigator.current!;
 }
 

@@ -12,6 +12,11 @@ function readInt(name: string, fallback: number): number {
   return Number.isSafeInteger(n) ? n : fallback;
 }
 
+/** The one notion of a release: production mode, unless the build names itself otherwise. */
+export function isReleaseBuild(production: boolean, releaseSetting: string): boolean {
+  return production && releaseSetting.trim().toLowerCase() !== 'false';
+}
+
 const siteHost = read('VITE_SITE_HOST', '');
 const customerServicePhone = read('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000');
 
@@ -43,6 +48,9 @@ export const BuildConfig = {
   /** Where the background-running guides lie ("permission_lead/<vendor>.png" under it). */
   permissionGuideImageBaseUrl: read('VITE_PERMISSION_GUIDE_IMAGE_BASE_URL', '/static-page/'),
   customerServiceWechat: read('VITE_CUSTOMER_SERVICE_WECHAT', 'lumora-service'),
-  /** Release builds refuse plain-HTTP downloads of update packages. */
-  isRelease: import.meta.env?.PROD === true && read('VITE_RELEASE', 'false') === 'true',
+  /**
+   * A production build is a release unless it says otherwise (`VITE_RELEASE=false`, as the test
+   * build does). Release builds refuse plain-HTTP downloads of update packages.
+   */
+  isRelease: isReleaseBuild(import.meta.env?.PROD === true, read('VITE_RELEASE', '')),
 } as const;

@@ -6,7 +6,9 @@ import {
   DisconnectException,
   NotKnowResponseTypeException,
   UnauthorisedException,
+  isSessionEnded,
 } from './api_exception';
+import { failureText } from './failure_text';
 import {
   DataResponse,
   ListResponse,
@@ -550,6 +552,44 @@ describe('401', () => {
     expect(e.message).toBe('请求取消');
     await vi.advanceTimersByTimeAsync(1_000);
     await expired;
+  });
+
+  it('leaves nothing of the ended sign-in to say: its 401 and the requests it cancelled have no text', async () => {
+    fake.on('GET', `${BASE}/slow`, { body: {}, delayMs: 10_000 });
+    fake.on('GET', `${BASE}/expired`, { status: 401, body: '' });
+    const sameSignIn = SessionService.sameSignIn();
+    const slow = failureOf(client.get('/slow'));
+    const expired = failureOf(client.get('/expired'));
+    await vi.advanceTimersByTimeAsync(1_000);
+    for (const e of [await slow, await expired]) {
+      expect(isSessionEnded(e)).toBe(true);
+      expect(failureText(e)).toBe('');
+    }
+    // what the old sign-in started asks this before it opens a dialog or a page
+    expect(sameSignIn()).toBe(false);
+
+    // the login page's own failures speak as ever
+    const onLogin = SessionService.sameSignIn();
+    fake.on('GET', `${BASE}/refused`, { body: { code: 500, msg: '账号已停用' } });
+    const refused = await failureOf(
+      client.get('/refused', { envelope: DataResponse, fromJsonT: Item.fromJson }),
+    );
+    expect(isSessionEnded(refused)).toBe(false);
+    expect(failureText(refused)).toBe('账号已停用');
+    expect(onLogin()).toBe(true);
+  });
+
+  it("a firm switch's cancel ends what the old token asked: no text; the caller's own abort keeps its text", async () => {
+    fake.on('GET', `${BASE}/slow`, { body: {}, delayMs: 10_000 });
+    const switched = failureOf(client.get('/slow'));
+    const own = new AbortController();
+    const left = failureOf(client.get('/slow', { options: { signal: own.signal } }));
+    own.abort();
+    expect(isSessionEnded(await left)).toBe(false);
+    client.cancelAllRequests();
+    const e = await switched;
+    expect([isSessionEnded(e), failureText(e)]).toEqual([true, '']);
+    expect(offAll).not.toHaveBeenCalled();
   });
 
   it('clears the session and opens the login even when IM and the store fail', async () => {

@@ -20,7 +20,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
 import { isJsonMap, JsonParseError, readInt, readText } from '@/core/utils/json_readers';
 import { NetworkProxyChannel, type ProxyApplyResult } from '@/platform/network_proxy_channel';
-import { ApiException, DisconnectException } from './api_exception';
+import { ApiException, DisconnectException, markSessionEnded } from './api_exception';
 import {
   DefaultInterceptorsWrapper,
   defaultHeaderProvider,
@@ -41,6 +41,8 @@ import {
 } from './responses';
 import { pageHref } from '@/core/utils/page_href';
 
+/** The reason of an abort by `cancelAllRequests`. */
+const TOKEN_ENDED = 'token ended';
 const log = AppLogger.tag('ApiClient');
 
 const TIMEOUT_MS = 20_000;
@@ -364,10 +366,13 @@ export class ApiClient {
     return this.perform('PATCH', path, { ...args, isNeedLoading: false });
   }
 
-  /** Aborts every request in flight (the forced logout). */
+  /**
+   * Aborts every request in flight (the forced logout, a firm switch): they were asked under a
+   * token that is no longer current, so their failures are marked ended and say nothing.
+   */
   cancelAllRequests(): void {
     for (const controller of this.inFlight) {
-      if (!controller.signal.aborted) controller.abort('401 unauthorized');
+      if (!controller.signal.aborted) controller.abort(TOKEN_ENDED);
     }
     this.inFlight.clear();
     if (this.loadingHolders.size > 0) {
@@ -405,6 +410,7 @@ export class ApiClient {
     const fromBackend = !isAnonymous(options.extra) && this.isBackendUrl(target);
 
     this.inFlight.add(controller);
+    const sameSignIn = SessionService.sameSignIn();
     const loading = args.isNeedLoading ? this.openLoading() : null;
     let sent: InternalAxiosRequestConfig | undefined;
     try {
@@ -428,6 +434,9 @@ export class ApiClient {
       sent ??= isAxiosError(e) ? e.config : undefined;
       const carriedSession = AxiosHeaders.from(sent?.headers).has('UnionAuth');
       if (error.code === 401 && fromBackend && carriedSession) await this.handleUnauthorized();
+      // the forced logout has ended this request's sign-in (by this 401 or by cancelling it), or a
+      // firm switch its token
+      if (!sameSignIn() || controller.signal.reason === TOKEN_ENDED) throw markSessionEnded(error);
       throw error;
     }
   }

@@ -70,6 +70,22 @@ export class ApiException extends Error {
   }
 }
 
+const endedWithSession = new WeakSet<object>();
+
+/**
+ * Marks the failure of a request that a forced logout ended (the 401 itself and the requests it
+ * cancelled): nothing of the old sign-in says anything about it on the login page.
+ */
+export function markSessionEnded<E extends ApiException>(error: E): E {
+  endedWithSession.add(error);
+  return error;
+}
+
+/** The failure came from a sign-in that a forced logout ended: drop it, show nothing. */
+export function isSessionEnded(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && endedWithSession.has(error);
+}
+
 /** No network: the connection failed at the socket. */
 export class DisconnectException extends ApiException {
   constructor(code: number, message?: string | null) {

@@ -1,4 +1,4 @@
-import { ApiException, DisconnectException } from './api_exception';
+import { ApiException, DisconnectException, isSessionEnded } from './api_exception';
 
 export const NETWORK_FAILED = '网络异常，请检查网络';
 const TIMED_OUT = '响应超时';
@@ -16,9 +16,11 @@ const HAS_CJK = /[\u3400-\u9fff]/;
  * message where it sent one; else by kind "网络异常，请检查网络", "响应超时" or "数据异常" (or the
  * caller's `fallback` for a failure of its own kind). Never an exception's text form and never
  * English: a plug-in's or a library's message is for the log, not for the user.
- * `ApiException.toString()` stays the form for logs.
+ * `ApiException.toString()` stays the form for logs. A failure that a forced logout ended has no
+ * text: its toast shows nothing over the login page.
  */
 export function failureText(error: unknown, fallback: string = DATA_FAILED): string {
+  if (isSessionEnded(error)) return '';
   if (!(error instanceof ApiException)) return fallback;
   const message = error.message.trim();
   if (error instanceof DisconnectException || NETWORK_TEXTS.has(message)) return NETWORK_FAILED;

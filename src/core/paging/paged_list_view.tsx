@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
@@ -195,6 +203,7 @@ export const PagedListView = observer(function PagedListView({
   const items = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;
   const admit = useRowsPerFrame(rowsPerFrame, items);
+  useRedrawStaleRows(virtualizer, items);
   const body = (
     <>
       {total > 0 && (
@@ -278,6 +287,25 @@ export const PagedListView = observer(function PagedListView({
     </IonContent>
   );
 });
+
+/**
+ * Draws again, before the paint, when the rows in the page are not the virtualizer's: measuring
+ * the first rows (taller than guessed) shrinks its range without a render of its own, and the
+ * rows it dropped would stay in the page, never placed again, over row 0.
+ */
+function useRedrawStaleRows(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  items: readonly { key: string | number | bigint }[],
+): void {
+  const [, redraw] = useState(0);
+  useLayoutEffect(() => {
+    const now = virtualizer.getVirtualItems();
+    const same = now.length === items.length && now.every((v, i) => v.key === items[i].key);
+    // a measure-then-draw: the second render comes before the paint, and ends with the same rows
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!same) redraw((n) => n + 1);
+  }, [virtualizer, items]);
+}
 
 /**
  * Which rows are drawn in this render when at most `perFrame` new ones may come per frame: a row

@@ -27,7 +27,7 @@ const CONTENT_BY_KIND: ReadonlyMap<PermissionKind, string> = new Map([
   [PermissionKind.phone, PHONE_SENTENCE],
   [PermissionKind.camera, '相机权限，以正常使用拍摄图片视频、视频通话等功能。'],
   [PermissionKind.microphone, '麦克风权限，以正常使用发送语音消息、拍摄视频、音视频通话等功能。'],
-  [PermissionKind.photos, '访问照片权限，以正常使用发送图片、视频等功能。'],
+  [PermissionKind.photos, '访问照片权限，以正常使用选择图片、视频等功能。'],
   [PermissionKind.storage, '文件读写权限，以正常使用在聊天功能中的图片查看、选择能力和发送文件的能力。'],
   [
     PermissionKind.manageExternalStorage,

@@ -82,6 +82,14 @@ describe('DialogService toasts', () => {
     ]);
   });
 
+  it('leaves the toast on screen to a toast with nothing to say', async () => {
+    DialogService.showToast('您账号在其他设备登录，请重新登录');
+    await settle();
+    DialogService.showToast('');
+    await settle();
+    expect(onScreen('toast')).toEqual(['您账号在其他设备登录，请重新登录']);
+  });
+
   it('closes the toast on screen before the next one, long ones included', async () => {
     DialogService.showToast('保存成功', { alignment: 'bottom' });
     await settle();

@@ -215,8 +215,9 @@ export class DialogService {
   }
 
   private static presentToast(message: string, alignment: ToastAlignment, duration: number): void {
-    const gen = DialogService.replaceToast();
+    // a toast with nothing to say (a failure a forced logout ended) leaves the one shown alone
     if (!message) return;
+    const gen = DialogService.replaceToast();
     DialogService.enqueueToast(async () => {
       if (gen !== DialogService.toastGen) return;
       const { toastController } = await ionicOverlays();

@@ -36,6 +36,8 @@ export class SessionService {
   private static peers: SessionPeers = loggingPeers;
   private static forcing = false;
   private static forcedSinceLogin = false;
+  /** Moves on when a forced logout starts: what an older sign-in started is left behind. */
+  private static signIn = 0;
   /** The user's own logout under way: a second confirm waits for it rather than starting again. */
   private static userLeaving: Promise<boolean> | null = null;
   private static readonly clearedListeners = new Set<() => void>();
@@ -52,6 +54,16 @@ export class SessionService {
 
   static get isForcingLogout(): boolean {
     return SessionService.forcing;
+  }
+
+  /**
+   * A check of the sign-in as it is now: after a forced logout it answers false, and nothing the
+   * old sign-in started (a dialog, a toast, a page) may show over the login page. Code that goes
+   * on after an await whose failure it swallows asks it before it opens anything.
+   */
+  static sameSignIn(): () => boolean {
+    const signIn = SessionService.signIn;
+    return () => signIn === SessionService.signIn;
   }
 
   /** Called after the session keys are removed (services that keep user state drop it). */
@@ -78,6 +90,7 @@ export class SessionService {
     if (SessionService.forcing || SessionService.forcedSinceLogin) return;
     SessionService.forcing = true;
     SessionService.forcedSinceLogin = true;
+    SessionService.signIn++;
     log.w('登录失效，强制退出登录');
     try {
       attempt('取消请求失败', () => options.beforeStart?.());

@@ -30,6 +30,7 @@ export class UserService extends Controller {
   readonly repository: UserRepository;
   /** The refresh under way: every caller meanwhile reads its reply, no second request. */
   private refreshing: Promise<UserInfoResponse<UserInfo> | null> | null = null;
+  private lastRefresh: Promise<UserInfoResponse<UserInfo> | null> | null = null;
   /** Bumped when the user is dropped: a reply asked for before that is not taken. */
   private generation = 0;
 
@@ -90,6 +91,7 @@ export class UserService extends Controller {
   clearUserInfo(): void {
     this.generation++;
     this.refreshing = null;
+    this.lastRefresh = null;
     this.userInfoValue = null;
     this.platUser = null;
     this.isOpenCrm = false;
@@ -108,7 +110,16 @@ export class UserService extends Controller {
       if (this.refreshing === run) this.refreshing = null;
     });
     this.refreshing = run;
+    this.lastRefresh = run;
     return run;
+  }
+
+  /**
+   * The latest read, under way or ended (null before the first, and after the user was dropped):
+   * a screen that shows a read someone else just made (the firm switch's) asks no second one.
+   */
+  get latestRefresh(): Promise<UserInfoResponse<UserInfo> | null> | null {
+    return this.lastRefresh;
   }
 
   private async readAndKeep(generation: number): Promise<UserInfoResponse<UserInfo> | null> {

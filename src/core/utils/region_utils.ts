@@ -45,6 +45,28 @@ export function cityName(
   return myCitiesData().get(provinceCode)?.get(cityCode)?.name;
 }
 
+const NATIONWIDE = '全国';
+/** The code a region of the whole country is stored under, as province or as city. */
+export const NATIONWIDE_CODE = '100';
+
+/**
+ * "省/市" of a stored region, "全国" for the code "100" on either side; one name when only one is
+ * known, "" when neither is. A city is looked up only under its own province.
+ */
+export function regionText(
+  provinceCode: string | null | undefined,
+  cityCode: string | null | undefined,
+): string {
+  const p = (provinceCode ?? '').trim();
+  const c = (cityCode ?? '').trim();
+  const province = p === NATIONWIDE_CODE ? NATIONWIDE : p === '' ? '' : (provinceName(p) ?? '');
+  let city = '';
+  if (c === NATIONWIDE_CODE) city = NATIONWIDE;
+  else if (p !== '' && c !== '') city = cityName(p, c) ?? '';
+  if (province === '' || city === '') return province || city;
+  return `${province}/${city}`;
+}
+
 /** "省/市" for the address field: "" when a code is missing, the province alone when the city is unknown. */
 export function addressText(
   provinceCode: string | null | undefined,

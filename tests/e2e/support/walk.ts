@@ -9,7 +9,16 @@ import { topPage } from './app';
 // sees. Each road is a step here; a feature adds its roads as steps of its own.
 
 /** Texts that never reach a person: an exception's text form, a fallback, a missing value. */
-const FORBIDDEN_TEXTS = ['ApiException{', '未知错误', '不存在', 'undefined', 'NaN'] as const;
+const FORBIDDEN_TEXTS = [
+  'ApiException{',
+  '未知错误',
+  '不存在',
+  'undefined',
+  'NaN',
+  // the transport's own words: a person reads failureText's
+  '网络未连接',
+  '错误响应格式',
+] as const;
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const READY_LINE = /卢摩拉 开发环境: (http:\/\/\S+?)\/?\s/;
@@ -157,6 +166,12 @@ export interface WalkUser {
  * the home shell shows.
  */
 export async function signInAsNewcomer(page: Page, user: WalkUser): Promise<Locator> {
+  await tapLoginAsNewcomer(page, user);
+  return onRoute(page, '/home');
+}
+
+/** A first start up to the tap on 登录 of the password login; answers the login page. */
+export async function tapLoginAsNewcomer(page: Page, user: WalkUser): Promise<Locator> {
   await page.goto('/');
   const guide = await onRoute(page, '/guide');
   await page.getByRole('button', { name: '同意并继续' }).click();
@@ -172,7 +187,7 @@ export async function signInAsNewcomer(page: Page, user: WalkUser): Promise<Loca
   await login.getByPlaceholder('请输入密码').fill(user.password);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
-  return onRoute(page, '/home');
+  return login;
 }
 
 /** Closes the one-time advice a first visit of a tab may show (background running, permissions). */

@@ -24,6 +24,14 @@ export interface MediaPicker {
 
 let seq = 0;
 
+/** The album answered, but with nothing that is a picture (a text file chosen on the web). */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('所选文件不是图片');
+    this.name = 'NotAPictureError';
+  }
+}
+
 function isCancel(e: unknown): boolean {
   const text = e instanceof Error ? e.message : String(e);
   return /cancel|no files? selected/i.test(text);
@@ -52,6 +60,7 @@ export const CapacitorMediaPicker: MediaPicker = {
         includeMetadata: true,
         webUseInput: true,
       });
+      if (results.length === 0) throw new NotAPictureError();
       // the thumbnail (on the web the whole image as text) is not kept
       return results.map((r) => imageOf(r, 'asset')).filter((r): r is PickedImage => r !== null);
     } catch (e) {

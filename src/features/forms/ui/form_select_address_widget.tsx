@@ -20,9 +20,12 @@ export interface FormSelectAddressWidgetProps {
   validator?: Validator<AddressInfo | null | undefined>;
 }
 
-/** "省/市" for a value (see `RegionUtils.addressText`). */
+/** "省/市" for a value (see `RegionUtils.addressText`); a stored 全国 reads as the case detail shows it. */
 function getAddressInfo(value: AddressInfo): string {
-  return RegionUtils.addressText(value.provinceCode, value.cityCode);
+  const { provinceCode, cityCode } = value;
+  if (provinceCode === RegionUtils.NATIONWIDE_CODE || cityCode === RegionUtils.NATIONWIDE_CODE)
+    return RegionUtils.regionText(provinceCode, cityCode);
+  return RegionUtils.addressText(provinceCode, cityCode);
 }
 
 /** Where the picker opens for a value: its city when that lies in its province, else its province. */

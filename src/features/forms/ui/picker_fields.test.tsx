@@ -93,6 +93,9 @@ describe('FormSelectAddressWidget', () => {
     [new AddressInfo('1300', '4401'), '河北省'],
     [new AddressInfo('9900', '9901'), ''],
     [new AddressInfo('1300', null), ''],
+    // a case of the whole country, as 70001 is stored: never blank while it is sent
+    [new AddressInfo('100', '1100'), '全国'],
+    [new AddressInfo(null, '100'), '全国'],
   ])('shows %s as %j in the value colour', (value, text) => {
     render(
       <FormSelectAddressWidget

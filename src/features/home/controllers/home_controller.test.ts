@@ -8,6 +8,8 @@ import type { UserService } from '@/core/services/user_service';
 import { put, registry } from '@/core/state/registry';
 import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { IMController } from '@/features/im/controllers/im_controller';
+import { SipController } from '@/features/sip/controllers/sip_controller';
+import { IM_SIGN_IN_BOUND_MS } from '@/core/config/im_bounds';
 import type { LoginRepository } from '@/features/login/repository/login_repository';
 import { ImLoginInfo } from '@/features/login/models/im_login_info';
 import type { UserRepository } from '@/core/user/user_repository';
@@ -149,13 +151,16 @@ describe('HomeController unread badge', () => {
     expect(c.imUnreadCount).toBe(42);
   });
 
-  it('shows no badge when the count cannot be read', async () => {
+  it('keeps the last count shown when the count cannot be read, and shows none before any', async () => {
     const { c } = controller();
+    im.failNext('getTotalUnreadMessageCount', new Error('sdk down'));
+    await c.refreshImUnreadCount();
+    expect(c.imUnreadCount).toBe(0);
     im.totalUnreadCount = 5;
     await c.refreshImUnreadCount();
     im.failNext('getTotalUnreadMessageCount', new Error('sdk down'));
     await c.refreshImUnreadCount();
-    expect(c.imUnreadCount).toBe(0);
+    expect(c.imUnreadCount).toBe(5);
   });
 });
 
@@ -207,6 +212,22 @@ describe('HomeController start', () => {
     });
     await c.fetchAndSaveUserInfo();
     expect(im.loggedInUserId).toBe('acc_1');
+  });
+
+  it('signs in to SIP without waiting for a chat service that does not answer', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(im, 'login').mockImplementation(() => new Promise(() => {}));
+    const sip = { checkAndRLoginSip: vi.fn(async () => {}) };
+    put(SipController, sip as unknown as SipController, { permanent: true });
+    const { c } = controller();
+    let done = false;
+    void c.fetchAndSaveUserInfo().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sip.checkAndRLoginSip).toHaveBeenCalledTimes(1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_BOUND_MS);
+    expect(done).toBe(true);
+    expect(registry.find(IMController).connection).toBe('unreachable');
   });
 
   it('asks nothing of IM without a stored token', async () => {

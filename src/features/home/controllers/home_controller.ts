@@ -7,11 +7,11 @@ import { LateStartUp } from '@/core/services/late_start_up';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
-import { put, registry } from '@/core/state/registry';
+import { registry } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
 import { TabMenuUtil } from '@/core/utils/tab_menu_util';
 import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { IMController, imSession } from '@/features/im/controllers/im_controller';
 import { LoginRepository } from '@/features/login/repository/login_repository';
 import { UserRepository } from '@/core/user/user_repository';
 import { SipController } from '@/features/sip/controllers/sip_controller';
@@ -25,6 +25,7 @@ import { HomeRepository } from '../repository/home_repository';
 import { TabPageController } from './tab_page_controller';
 import { listenForAppReturn, type ReturnListener } from './app_return_events';
 import { failureText } from '@/core/network/failure_text';
+import { isSessionEnded } from '@/core/network/api_exception';
 import { FirmChange } from '@/core/user/firm_change';
 
 const log = AppLogger.tag('HomeController');
@@ -200,8 +201,11 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   private async reloginAfterStartUp(): Promise<void> {
     await LateStartUp.whenDone();
     if (this.isClosed) return;
-    await this.checkAndReloginIM();
-    await this.reloginSip();
+    // the shell goes on without IM: SIP does not wait for the chat service
+    await Promise.all([
+      this.checkAndReloginIM().catch((e: unknown) => log.e(`IM重新登录失败: ${String(e)}`)),
+      this.reloginSip(),
+    ]);
   }
 
   private checkPasswordSetupRequired(): void {
@@ -226,7 +230,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       log.w('无法获取IM登录信息');
       return;
     }
-    const ok = await this.im().loginIM(info.imUserId, info.imUserSig);
+    const ok = await this.im().loginIM(info.imUserId, info.imUserSig, { keepTrying: true });
     log.i(ok ? 'IM重新登录成功' : 'IM重新登录失败');
   }
 
@@ -249,18 +253,19 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
   }
 
   private im(): IMController {
-    return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+    return imSession();
   }
 
   // ---- unread badge ----
 
+  /** A failed count keeps the badge as it was: unread rows never show beside a badge of 0. */
   async refreshImUnreadCount(): Promise<void> {
-    let count = 0;
+    let count: number;
     try {
       count = await this.im().getTotalUnreadMessageCount();
     } catch (e) {
       log.w(`获取未读数失败: ${String(e)}`);
-      count = 0;
+      return;
     }
     if (!this.isClosed) runInAction(() => (this.imUnreadCount = count));
   }
@@ -325,8 +330,12 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
     runDetached(() => this.reloadTabMenuConfig(), 'HomeController');
   }
 
-  /** Reloads the menu (after a firm switch). */
+  /**
+   * Reloads the menu (after a firm switch). A read asked before, under the previous firm's token,
+   * no longer lands, nor says that it failed (the switch cancels it).
+   */
   refreshTabMenuConfig(): Promise<void> {
+    this.menuGeneration++;
     return this.reloadTabMenuConfig();
   }
 
@@ -348,15 +357,16 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
       remote = await this.homeRepository.getTabMenuList();
     } catch (e) {
       log.e(`获取底部Tab失败: ${String(e)}`);
+      // asked under a token that is gone (a firm switch, a forced logout): the new one's read answers
+      if (isSessionEnded(e)) return;
       failure = e;
       remote = [];
     }
-    if (this.isClosed) return;
+    if (this.isClosed || generation !== this.menuGeneration) return;
     runInAction(() => (this.tabMenuFailed = failure !== null));
     if (failure !== null) {
       DialogService.showToast(`底部导航加载失败：${failureText(failure)}`);
     }
-    if (generation !== this.menuGeneration) return;
     this.applyMenuList(TabMenuRules.resolveMenu(local, remote, defaults));
   }
 

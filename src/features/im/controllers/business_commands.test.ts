@@ -21,7 +21,14 @@ function make({ granted = true, dialled = true } = {}) {
 }
 
 const call = (fields: Record<string, unknown>) =>
-  JSON.stringify({ type: 1, subType: 3, phoneNumber: '13900001111', contentFirmId: 101, ...fields });
+  JSON.stringify({
+    type: 1,
+    subType: 3,
+    phoneNumber: '13900001111',
+    contentFirmId: 101,
+    callTimeDeadline: '2026-12-28 10:05:00',
+    ...fields,
+  });
 
 describe('the dial command', () => {
   it.each([
@@ -38,7 +45,10 @@ describe('the dial command', () => {
       call({ callTimeDeadline: '2026-12-28 10:05:00' }),
       '13900001111',
     ],
-    ['no firm named', 'IM_AUTO_CALL_001', call({ contentFirmId: undefined }), '13900001111'],
+    ['no firm named', 'IM_AUTO_CALL_001', call({ contentFirmId: undefined }), null],
+    ['a firm of null', 'IM_AUTO_CALL_001', call({ contentFirmId: null }), null],
+    ['no deadline', 'IM_AUTO_CALL_001', call({ callTimeDeadline: undefined }), null],
+    ['a deadline of null', 'IM_AUTO_CALL_001', call({ callTimeDeadline: null }), null],
     ['a colleague', 'acc_50002', call({}), null],
     ['another assistant', 'IM_MACHINE_APPROVAL_001', call({}), null],
     ['a claimed sender in the payload', 'acc_50002', call({ sender: 'IM_AUTO_CALL_001' }), null],

@@ -103,12 +103,15 @@ export class BusinessCommands {
       log.w(`拨号指令的号码无效: ${masked}`);
       return;
     }
-    if (m.callTimeDeadline !== null) {
-      const deadline = deadlineOf(m.callTimeDeadline);
-      if (deadline === null || deadline < this.deps.now()) {
-        log.w(`拨号指令已过期或时间无效: number=${masked}`);
-        return;
-      }
+    // a command without its deadline or its firm may be stale history replayed hours later
+    if (m.callTimeDeadline === null || m.contentFirmId === null) {
+      log.w(`拨号指令缺少截止时间或律所: number=${masked}`);
+      return;
+    }
+    const deadline = deadlineOf(m.callTimeDeadline);
+    if (deadline === null || deadline < this.deps.now()) {
+      log.w(`拨号指令已过期或时间无效: number=${masked}`);
+      return;
     }
     if (await isOtherFirm(m, () => this.deps.currentFirmId())) {
       log.w(`拨号指令不属于当前律所: number=${masked}`);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { Env } from '@/core/config/env';
+import { IM_SIGN_IN_BOUND_MS } from '@/core/config/im_bounds';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { SessionService } from '@/core/services/session_service';
@@ -62,7 +63,7 @@ const callMessage = (sender: string) => ({
   isSelf: false,
   elem: {
     kind: 'custom' as const,
-    data: '{"type":1,"subType":3,"phoneNumber":"13900001111","contentFirmId":101}',
+    data: '{"type":1,"subType":3,"phoneNumber":"13900001111","contentFirmId":101,"callTimeDeadline":"2099-12-31 23:59:59"}',
   },
 });
 
@@ -151,6 +152,73 @@ describe('IMController sign-in', () => {
     await Promise.resolve();
     expect(endSession).toHaveBeenCalledTimes(times);
     expect(toasts).toEqual([]);
+  });
+
+  describe('an unanswered sign-in', () => {
+    /** A client whose next logins never answer, until `answer` is called. */
+    function silentService() {
+      const made = make();
+      const login = made.client.login.bind(made.client);
+      let silent = true;
+      const logins: string[] = [];
+      vi.spyOn(made.client, 'login').mockImplementation((userId, sig) => {
+        logins.push(userId);
+        return silent ? new Promise(() => {}) : login(userId, sig);
+      });
+      const logout = vi.spyOn(made.client, 'logout');
+      return { ...made, logins, logout, answer: () => (silent = false) };
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('fails within the bound at the login screen, signs a late answer out and tries no more', async () => {
+      vi.useFakeTimers();
+      const { im, logins, logout, client } = silentService();
+      let answered: boolean | undefined;
+      void im.loginIM('acc_1', 'sig').then((ok) => (answered = ok));
+      expect(im.connection).toBe('connecting');
+      await vi.advanceTimersByTimeAsync(IM_SIGN_IN_BOUND_MS - 1);
+      expect(answered).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answered).toBe(false);
+      expect(im.connection).toBe('unreachable');
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(client.listeners.size).toBe(0);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(logins).toHaveLength(1);
+    });
+
+    it('at start signs in by itself once the service answers, then is connected', async () => {
+      vi.useFakeTimers();
+      const { im, logins, answer, client, logout } = silentService();
+      let answered: boolean | undefined;
+      void im.loginIM('acc_1', 'sig', { keepTrying: true }).then((ok) => (answered = ok));
+      await vi.advanceTimersByTimeAsync(IM_SIGN_IN_BOUND_MS);
+      expect(answered).toBe(false);
+      expect(im.connection).toBe('unreachable');
+      // still silent at the first retry: it tries again later
+      await vi.advanceTimersByTimeAsync(5_000 + IM_SIGN_IN_BOUND_MS);
+      expect(logins).toHaveLength(2);
+      answer();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(logins).toHaveLength(3);
+      expect(im.connection).toBe('connected');
+      expect(client.loggedInUserId).toBe('acc_1');
+      expect(logout).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(logins).toHaveLength(3);
+    });
+
+    it('stops trying once signed out', async () => {
+      vi.useFakeTimers();
+      const { im, logins } = silentService();
+      void im.loginIM('acc_1', 'sig', { keepTrying: true });
+      await vi.advanceTimersByTimeAsync(IM_SIGN_IN_BOUND_MS);
+      await im.logoutIM();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(logins).toHaveLength(1);
+      expect(im.connection).toBe('signedOut');
+    });
   });
 
   it('answers the logout result and logs a refusal', async () => {

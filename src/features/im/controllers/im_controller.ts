@@ -1,21 +1,28 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/state/controller';
 import { Env } from '@/core/config/env';
+import { IM_SIGN_IN_BOUND_MS } from '@/core/config/im_bounds';
 import { failureText } from '@/core/network/failure_text';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { Permissions } from '@/core/permission/permissions';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { SessionService } from '@/core/services/session_service';
-import { registry } from '@/core/state/registry';
+import { put, registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
+import { within } from '@/core/utils/within';
 import { currentFirmId } from '@/features/clue/lead/repository/firm_header';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { dialDirectly } from '@/platform/direct_dial_channel';
 import {
   C2C_PREFIX,
   GROUP_PREFIX,
+  IM_TIMED_OUT,
+  ImError,
+  isImCredentialRefusal,
+  isImUnreachable,
   type ImClient,
   type ImConnectionEvent,
   type ImMessage,
@@ -32,6 +39,26 @@ const log = AppLogger.tag('IMController');
 const KICKED_TEXT = '您账号在其他设备登录，请重新登录';
 /** The connection failure that means the signature is no longer accepted. */
 const SIGNATURE_REFUSED = 6017;
+
+/** Waits between sign-ins at start while the service cannot be reached. */
+const RETRY_DELAYS_MS = [5_000, 10_000, 20_000, 30_000];
+
+/**
+ * Where the IM session stands: signed out; signing in (or its connection coming back);
+ * connected; or the service not reached (the last sign-in timed out or the connection dropped).
+ */
+export type ImConnectionState = 'signedOut' | 'connecting' | 'connected' | 'unreachable';
+
+/** What the messaging pages need of the IM session: where it stands, and a way on. */
+export type ImSessionView = Pick<IMController, 'connection' | 'reconnect'>;
+
+export interface LoginOptions {
+  /**
+   * At start the shell goes on without IM and signs in by itself once the service answers; at
+   * the login screen a sign-in that is not answered fails and leaves nothing signed in.
+   */
+  keepTrying?: boolean;
+}
 
 export interface IMControllerDeps {
   push: ImPush;
@@ -70,6 +97,13 @@ export class IMController extends Controller {
   private pushRegistered = false;
   private tapListening = false;
   private readonly decisions = new Map<string, WriteAction>();
+  /** What the pages say of the session. */
+  connection: ImConnectionState = 'signedOut';
+  private credentials: { userId: string; userSig: string } | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retries = 0;
+  /** Bumped by each sign-in and sign-out, so a late answer of an earlier one changes nothing. */
+  private attempt = 0;
 
   constructor(
     readonly client: ImClient = ImClientSlot.instance,
@@ -78,6 +112,7 @@ export class IMController extends Controller {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.commands = new BusinessCommands(this.deps.commands);
+    makeObservable(this, { connection: observable });
   }
 
   /** Errors reach the caller. */
@@ -104,26 +139,61 @@ export class IMController extends Controller {
 
   /**
    * Starts the IM service in the current environment and signs in; answers whether that worked.
+   * Both steps together end within `IM_SIGN_IN_BOUND_MS`: an unanswered sign-in is a failed one.
    * The controller's listener is in force before push registration starts, so no command that
    * arrives meanwhile is lost, and there is one of it after any number of logins. Failures are
    * logged, never thrown.
    */
-  async loginIM(userId: string, userSig: string): Promise<boolean> {
+  async loginIM(userId: string, userSig: string, options: LoginOptions = {}): Promise<boolean> {
+    this.cancelRetry();
+    this.credentials = { userId, userSig };
+    const attempt = ++this.attempt;
+    this.setConnection('connecting');
+    let code: number;
+    let desc: string;
     try {
-      await this.initIM(Env.imAppId);
-      const result = await this.client.login(userId, userSig);
-      if (result.code !== 0) {
-        log.e(`IM 登录失败: ${result.desc}`);
-        return false;
-      }
-      log.i('IM 登录成功');
-      this.listen();
-      await this.registerPush();
-      return true;
+      const result = await within(
+        (async () => {
+          await this.initIM(Env.imAppId);
+          return this.client.login(userId, userSig);
+        })(),
+        IM_SIGN_IN_BOUND_MS,
+      );
+      ({ code, desc } = result);
     } catch (e) {
-      log.e(`IM 登录失败: ${String(e)}`);
+      code = e instanceof ImError ? e.code : IM_TIMED_OUT;
+      desc = String(e);
+    }
+    if (attempt !== this.attempt) return code === 0;
+    if (code !== 0) {
+      log.e(`IM 登录失败: ${desc}`);
+      // whatever else the service answered, only refused credentials are final: the rest is the
+      // service not (yet) reached
+      const unreachable =
+        isImUnreachable(code) || (options.keepTrying === true && !isImCredentialRefusal(code));
+      this.setConnection(unreachable ? 'unreachable' : 'signedOut');
+      if (unreachable && options.keepTrying) this.retryLater();
+      // a sign-in the service answers after the bound must not leave this session signed in
+      else if (code === IM_TIMED_OUT) void this.client.logout().catch(() => undefined);
       return false;
     }
+    log.i('IM 登录成功');
+    this.retries = 0;
+    this.setConnection('connected');
+    this.listen();
+    try {
+      await this.registerPush();
+    } catch (e) {
+      log.e(`注册离线推送失败: ${String(e)}`);
+    }
+    return true;
+  }
+
+  /** The way on of a page that says the service cannot be reached: sign in again now. */
+  async reconnect(): Promise<boolean> {
+    const kept = this.credentials;
+    if (!kept || this.connection === 'connecting') return false;
+    return this.loginIM(kept.userId, kept.userSig, { keepTrying: true });
   }
 
   /** The total unread message count of all conversations; no value is 0. Errors reach the caller. */
@@ -134,6 +204,10 @@ export class IMController extends Controller {
 
   /** Signs out and answers the service's result; a refusal is logged. */
   async logoutIM(): Promise<ImResult> {
+    this.cancelRetry();
+    this.attempt += 1;
+    this.credentials = null;
+    this.setConnection('signedOut');
     const result = await this.client.logout();
     if (result.code !== 0) log.e(`IM 退出登录失败: ${result.desc}`);
     else this.pushRegistered = false;
@@ -182,18 +256,56 @@ export class IMController extends Controller {
   }
 
   override onClose(): void {
+    this.cancelRetry();
     this.removeListener?.();
     this.removeListener = null;
   }
 
-  /** The controller's own listener, added once; the chat pages' listeners are never touched. */
+  private setConnection(state: ImConnectionState): void {
+    if (this.connection !== state) runInAction(() => (this.connection = state));
+  }
+
+  private retryLater(): void {
+    const kept = this.credentials;
+    if (!kept || this.retryTimer !== null) return;
+    const delay = RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length - 1)];
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.connection === 'unreachable' && this.credentials === kept)
+        void this.loginIM(kept.userId, kept.userSig, { keepTrying: true });
+    }, delay);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /**
+   * The controller's own listener, added once; the chat pages' listeners are never touched. It
+   * follows the connection while signed in, as the pages say it.
+   */
   private listen(): void {
     if (this.removeListener) return;
     log.i('初始化');
     this.removeListener = this.client.addListener({
       onNewMessage: (message) => this.onMessage(message),
-      onConnection: (event) => this.onConnection(event),
+      onConnection: (event) => {
+        this.followState(event);
+        this.onConnection(event);
+      },
     });
+  }
+
+  private followState(event: ImConnectionEvent): void {
+    if (this.connection === 'signedOut') return;
+    if (event.kind === 'connected') {
+      this.retries = 0;
+      this.cancelRetry();
+      this.setConnection('connected');
+    } else if (event.kind === 'connecting') this.setConnection('connecting');
+    else if (event.kind === 'failed') this.setConnection('unreachable');
   }
 
   private onMessage(message: ImMessage): void {
@@ -273,4 +385,9 @@ export class IMController extends Controller {
       return null;
     }
   }
+}
+
+/** The process's IM session controller, made and registered on first need. */
+export function imSession(): IMController {
+  return registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildPreviewText } from './assistant_preview_rules';
-import { badgeText, timeText } from './conversation_texts';
+import type { ImElem, ImMessage } from '@/platform/im_client';
+import { badgeText, messagePreview, timeText } from './conversation_texts';
 
 describe('assistant previews', () => {
   it.each([
@@ -53,4 +54,27 @@ describe('row time and badge', () => {
     [0, null],
     [undefined, null],
   ])('%s unread → %j', (n, text) => expect(badgeText(n)).toBe(text));
+});
+
+describe('a colleague’s or a group’s preview of the last message', () => {
+  const last = (elem: ImElem): ImMessage => ({
+    msgID: 'm',
+    clientMsgID: 'm',
+    conversationID: 'c2c_acc_50002',
+    sender: 'acc_50002',
+    time: 1,
+    seq: 0,
+    isSelf: false,
+    elem,
+  });
+  it.each<[ImElem, string]>([
+    [{ kind: 'text', text: '你好' }, '你好'],
+    [{ kind: 'custom', data: '{}' }, '[自定义消息]'],
+    [{ kind: 'image', url: 'https://x/a.jpg' }, '[图片]'],
+    [{ kind: 'sound', url: 'https://x/a.wav', duration: 3 }, '[语音]'],
+    [{ kind: 'video', url: 'https://x/a.mp4', duration: 3 }, '[视频]'],
+    [{ kind: 'file', url: 'https://x/a.pdf', name: 'a.pdf', size: 1 }, '[文件]'],
+    [{ kind: 'location', description: '法院', latitude: 1, longitude: 2 }, '[位置]'],
+    [{ kind: 'other' }, '[未知消息]'],
+  ])('%j → %s', (elem, text) => expect(messagePreview(last(elem))).toBe(text));
 });

@@ -33,6 +33,16 @@ export function messagePreview(message: ImMessage | null | undefined): string {
       return message.elem.text ?? '';
     case 'custom':
       return '[自定义消息]';
+    case 'image':
+      return '[图片]';
+    case 'sound':
+      return '[语音]';
+    case 'video':
+      return '[视频]';
+    case 'file':
+      return '[文件]';
+    case 'location':
+      return '[位置]';
     default:
       return '[未知消息]';
   }

@@ -1,3 +1,4 @@
+import { IM_SIGN_IN_BOUND_MS } from '@/core/config/im_bounds';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { FakeHttpAdapter } from '@/core/network/testing/fake_http_adapter';
@@ -288,6 +289,26 @@ describe('a login', () => {
     expect(toasts()).toContain('登录失败');
     expect(sessionKeys()).toEqual([]);
     expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it('fails an IM sign-in that never answers within the bound, keeps the phone, and tries again on the next 登录', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const login = vi.spyOn(im, 'login').mockImplementationOnce(() => new Promise(() => {}));
+      const c = filled(LoginMode.password);
+      const first = c.handlePhoneLoginSubmit();
+      await vi.advanceTimersByTimeAsync(IM_SIGN_IN_BOUND_MS + 100);
+      await first;
+      expect(toasts()).toContain('登录失败');
+      expect(sessionKeys()).toEqual([]);
+      expect(c.phoneNumber).toBe(PHONE);
+      expect(offAll).not.toHaveBeenCalled();
+      await c.handlePhoneLoginSubmit();
+      expect(login).toHaveBeenCalledTimes(2);
+      expect(offAll).toHaveBeenCalledWith('/home');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('completes when only the SIP registration fails', async () => {

@@ -8,11 +8,11 @@ import { PreferencesService, PrefKeys } from '@/core/services/preferences_servic
 import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
-import { put, registry } from '@/core/state/registry';
+import { registry } from '@/core/state/registry';
 import { SingleFlight } from '@/core/utils/single_flight';
 import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
 import * as Validators from '@/core/utils/validators';
-import { IMController } from '@/features/im/controllers/im_controller';
+import { imSession } from '@/features/im/controllers/im_controller';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 import { LoginMode } from '../models/login_mode';
 import type { TokenInfo } from '../models/token_info';
@@ -281,7 +281,7 @@ export class LoginController extends Controller {
   private async loginIM(): Promise<boolean> {
     const info = await this.repository.getImLoginInfo();
     if (!info) return false;
-    const im = registry.tryFind(IMController) ?? put(IMController, new IMController(), { permanent: true });
+    const im = imSession();
     return im.loginIM(info.imUserId, info.imUserSig);
   }
 

@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { UserInfoResponse } from '@/core/network/responses';
 import { PreferencesService } from '@/core/services/preferences_service';
+import { SessionService } from '@/core/services/session_service';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { Env, EnvPreset } from '@/core/config/env';
+import { FirmChange } from '@/core/user/firm_change';
 import type { ScanService } from '@/core/services/qr_scan_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { UserService } from '@/core/services/user_service';
@@ -18,7 +22,12 @@ vi.mock('@aparajita/capacitor-secure-storage', async () => ({
 }));
 vi.mock('@/platform/app_upgrade_channel', () => ({ getAppVersion: vi.fn(async () => '2.4.0') }));
 
+vi.mock('@/core/widgets/desktop_entrance_dialog', () => ({
+  DesktopEntranceDialog: { show: vi.fn(async () => {}) },
+}));
+
 const { MineController } = await import('./mine_controller');
+const { DesktopEntranceDialog } = await import('@/core/widgets/desktop_entrance_dialog');
 
 function envelope(flags: { isOpenCrm?: unknown; isPersonalMode?: unknown; platUser?: unknown }) {
   return new UserInfoResponse(
@@ -46,6 +55,8 @@ function controllerAnswering(answer: () => Promise<UserInfoResponse<UserInfo> | 
 beforeEach(() => {
   fakeStorage.reset();
   PreferencesService.resetForTests();
+  SessionService.resetForTests();
+  vi.mocked(DesktopEntranceDialog.show).mockClear();
 });
 
 describe('MineController', () => {
@@ -81,5 +92,73 @@ describe('MineController', () => {
     const { c, users, get } = controllerAnswering(async () => envelope({}));
     await Promise.all([c.fetchUserInfo(), users.refreshUserInfo()]);
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [EnvPreset.test, true],
+    [EnvPreset.ga, false],
+    [EnvPreset.prod, false],
+  ])('offers the approvals desk in the %s environment: %s', (preset, shown) => {
+    const before = Env.currentPreset;
+    Env.currentPreset = preset;
+    try {
+      expect(controllerAnswering(async () => envelope({})).c.showsExamine).toBe(shown);
+    } finally {
+      Env.currentPreset = before;
+    }
+  });
+
+  describe('the desktop card', () => {
+    const rect = { left: 0, top: 0, width: 10, height: 10 };
+
+    it('opens whatever the tracking call answers', async () => {
+      const { c } = controllerAnswering(async () => envelope({}));
+      await c.openDesktop(rect, async () => {
+        throw new ApiException(500, '埋点失败');
+      });
+      expect(DesktopEntranceDialog.show).toHaveBeenCalledTimes(1);
+    });
+
+    it('never opens over the login page when the tracking call ended the sign-in', async () => {
+      vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
+      const { c } = controllerAnswering(async () => envelope({}));
+      // the tracking call's 401: the forced logout ends before the call settles, and it swallows it
+      await c.openDesktop(rect, () => SessionService.forceLogout().catch(() => undefined));
+      expect(DesktopEntranceDialog.show).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a firm switch', () => {
+    it('shows the read the switch made: no second read, and none when the tab shows again', async () => {
+      const { c, users, get } = controllerAnswering(async () => envelope({}));
+      c.onInit();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      expect(get).toHaveBeenCalledTimes(1);
+
+      await users.refreshUserInfo(); // the switch's own read
+      await FirmChange.announce();
+      await c.refreshOnShown(); // its page closes: the tab is shown again
+      expect(get).toHaveBeenCalledTimes(2);
+      // a later return to the tab reads again
+      await c.refreshOnShown();
+      expect(get).toHaveBeenCalledTimes(3);
+      c.onClose();
+    });
+
+    it("shows the switch's failed read with its text", async () => {
+      let fail = false;
+      const { c, users, get } = controllerAnswering(async () => {
+        if (fail) throw new ApiException(500, '律所数据异常');
+        return envelope({});
+      });
+      c.onInit();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      fail = true;
+      await users.refreshUserInfo().catch(() => undefined);
+      await FirmChange.announce();
+      expect([c.isLoading, c.errorMessage]).toEqual([false, '律所数据异常']);
+      expect(get).toHaveBeenCalledTimes(2);
+      c.onClose();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { failureText } from '@/core/network/failure_text';
 import { AppLogger } from '@/core/services/app_logger';
 import { ScanService } from '@/core/services/qr_scan_service';
+import { SessionService } from '@/core/services/session_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
 import type { UserInfo } from '@/core/user/user_info';
@@ -25,6 +26,7 @@ export class MineController extends Controller {
   isLoading = false;
   private errorText = '';
   appVersion = '';
+  private firmJustRead = false;
   private readonly scan: ScanService;
   private readonly users: UserService;
 
@@ -42,7 +44,14 @@ export class MineController extends Controller {
   override onInit(): void {
     super.onInit();
     log.i('初始化我的页面控制器');
-    this.addDisposer(FirmChange.addListener(() => this.fetchUserInfo()));
+    // the switch has read the new firm's profile already: the card shows that read, and the tab
+    // shown again when the switch's page closes asks none of its own
+    this.addDisposer(
+      FirmChange.addListener(() => {
+        this.firmJustRead = true;
+        return this.fetchUserInfo(this.users.latestRefresh);
+      }),
+    );
     void this.fetchUserInfo();
     void this.getCurrentVersion();
   }
@@ -69,12 +78,9 @@ export class MineController extends Controller {
     return this.users.isOpenCrm && !this.users.isPersonalMode;
   }
 
-  /**
-   * The approvals entry: a release shows it in the test environment only; any other build
-   * always, so the development and test builds reach the approvals from the Me tab.
-   */
+  /** The approvals entry: in the test environment only, whatever the build. */
   get showsExamine(): boolean {
-    return !BuildConfig.isRelease || Env.currentPreset === EnvPreset.test;
+    return Env.currentPreset === EnvPreset.test;
   }
 
   /** The footer's colour names the environment. */
@@ -82,14 +88,15 @@ export class MineController extends Controller {
     return ENV_COLORS[Env.currentPreset];
   }
 
-  async fetchUserInfo(): Promise<void> {
+  /** Shows a profile read: `read` when one was made already, else a new one. */
+  async fetchUserInfo(read?: Promise<unknown> | null): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       this.errorText = '';
     });
     log.i('开始获取用户信息');
     try {
-      await this.users.refreshUserInfo();
+      await (read ?? this.users.refreshUserInfo());
       log.i(`获取用户信息成功: ${String(this.userInfo?.userId ?? '未知用户')}`);
     } catch (e) {
       if (this.isClosed) return;
@@ -102,6 +109,15 @@ export class MineController extends Controller {
   async refreshUserInfo(): Promise<void> {
     log.i('刷新用户信息');
     await this.fetchUserInfo();
+  }
+
+  /** The tab shown again reads the profile, unless a firm switch has just read it. */
+  refreshOnShown(): Promise<void> {
+    if (this.firmJustRead) {
+      this.firmJustRead = false;
+      return Promise.resolve();
+    }
+    return this.refreshUserInfo();
   }
 
   async getCurrentVersion(): Promise<void> {
@@ -153,9 +169,14 @@ export class MineController extends Controller {
     });
   }
 
-  /** The desktop card grows out of the tapped row; the tracking call's failure does not stop it. */
+  /**
+   * The desktop card grows out of the tapped row; the tracking call's failure does not stop it,
+   * unless that call ended the sign-in (a 401): the card never opens over the login page.
+   */
   async openDesktop(source: ScreenRect, track: () => Promise<void>): Promise<void> {
+    const sameSignIn = SessionService.sameSignIn();
     await track().catch(() => undefined);
+    if (!sameSignIn()) return;
     await DesktopEntranceDialog.show({ sourceRect: source });
   }
 }

@@ -112,7 +112,7 @@ export const MinePage = observer(function MinePage({
   trackDesktopClick: () => Promise<void>;
 }) {
   const c = useController(MineController);
-  useOnShown(() => void c.refreshUserInfo());
+  useOnShown(() => void c.refreshOnShown());
   return (
     <div className="ion-page" data-tab-page="我的">
       <IonContent className="mine-page">

@@ -11,6 +11,22 @@ export interface CropArea {
 /** A picture's square as PNG bytes; null when the picture is gone. */
 export type CropPicture = (image: PickedImage, area: CropArea) => Promise<Blob | null>;
 
+/** Whether a picked file is a picture the crop can read; a renamed text file is not. */
+export type PictureCheck = (image: PickedImage) => Promise<boolean>;
+
+/** Decodes the file down to one pixel: its type or name says nothing of what it holds. */
+export const decodesAsPicture: PictureCheck = async (image) => {
+  const file = await image.file();
+  if (!file || file.size === 0) return false;
+  try {
+    const bitmap = await createImageBitmap(file, { resizeWidth: 1, resizeHeight: 1 });
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 /** An avatar is never shown larger; a whole photo's square would be megabytes of PNG. */
 const AVATAR_SIDE = 1024;
 

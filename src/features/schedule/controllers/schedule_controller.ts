@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
+import { SessionService } from '@/core/services/session_service';
 import { Controller } from '@/core/state/controller';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
@@ -280,11 +281,14 @@ export class ScheduleController extends Controller {
 
   /** The desktop icon: the tap is counted (its failure ignored), then the card opens from the icon. */
   async openDesktopEntrance(source: Element | null, trackClick: () => Promise<void>): Promise<void> {
+    const sameSignIn = SessionService.sameSignIn();
     try {
       await trackClick();
     } catch {
       // counting a tap never keeps the card from opening
     }
+    // unless the count ended the sign-in: nothing of it opens over the login page
+    if (!sameSignIn()) return;
     await DesktopEntranceDialog.show({ sourceContext: source });
   }
 

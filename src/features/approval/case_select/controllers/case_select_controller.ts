@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PagedList } from '@/core/paging/paged_list';
 import { AppLogger } from '@/core/services/app_logger';
@@ -18,8 +18,7 @@ const PAGE_SIZE = 15;
 const SEARCH_SIZE = 100;
 
 function toastOf(error: unknown): void {
-  const message = ApiException.messageOf(error, '');
-  if (message) DialogService.showToast(message, { alignment: 'center' });
+  DialogService.showToast(failureText(error), { alignment: 'center' });
 }
 
 /**

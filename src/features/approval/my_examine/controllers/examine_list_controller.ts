@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { PagedList } from '@/core/paging/paged_list';
 import { AppLogger } from '@/core/services/app_logger';
@@ -68,8 +69,7 @@ export abstract class ExamineListController extends Controller implements TabMod
       },
       onFailure: (e) => {
         log.w(`获取审批列表失败: ${ApiException.messageOf(e, '')}`);
-        const message = ApiException.messageOf(e, '');
-        if (message) DialogService.showToast(message, { alignment: 'center' });
+        DialogService.showToast(failureText(e), { alignment: 'center' });
       },
     });
     makeObservable(this, {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -183,6 +183,18 @@ describe('the badge and stale replies', () => {
     repo.last.settle(page(2, 40));
     await flush();
     expect(c.pendingCount).toBe(12);
+  });
+
+  it.each([
+    ['the network down', new DisconnectException(-1, '网络未连接'), '网络异常，请检查网络'],
+    ['an unreadable reply', new ApiException(-2, '错误响应格式'), '数据异常'],
+  ])('%s toasts what the placeholder says, not the transport’s words', async (_label, error, text) => {
+    const c = received();
+    void c.load();
+    repo.last.settle(error);
+    await flush();
+    expect(DialogService.showToast).toHaveBeenCalledWith(text, { alignment: 'center' });
+    expect(DialogService.showToast).toHaveBeenCalledTimes(1);
   });
 
   it('a failed first page shows the failure and its message, a failed next page asks it again', async () => {

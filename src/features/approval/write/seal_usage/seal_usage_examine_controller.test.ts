@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { CaseSelectModel, Entrust } from '@/core/models/case_select_model';
 import { FormModel } from '@/features/forms/models/form_model';
@@ -43,5 +44,21 @@ describe('the seal usage request', () => {
       sealUsageOssFileIds: '7,12',
       entrustId: 70202,
     });
+  });
+
+  it('offers exactly the types the dictionary names, so the 用印 tab reads each back by its name', () => {
+    const fixture = JSON.parse(
+      readFileSync(
+        new URL('../../../../../dev-backend/fixtures/core_dictionaries.json', import.meta.url),
+        'utf8',
+      ),
+    ) as { sysDictData: { dictType: string; dictSort: number; dictValue: string; dictLabel: string }[] };
+    const dictionary = fixture.sysDictData
+      .filter((r) => r.dictType === 'entrust_seal_usage_type')
+      .sort((a, b) => a.dictSort - b.dictSort)
+      .map((r) => [r.dictValue, r.dictLabel]);
+    const { c } = controller(new CaseSelectModel({ projectMainId: 70002 }));
+    expect(dictionary).toEqual(c.sealUsageTypeOptions.map((o) => [o.value, o.name]));
+    expect(dictionary).toHaveLength(12);
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { required } from '@/core/utils/validators';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DataStatus } from '@/core/state/data_status';
 import { FormModel } from '@/features/forms/models/form_model';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { ToCaseExamineRepository } from '../common/to_case_examine_repository';
@@ -132,6 +134,36 @@ describe('the to-case wizard', () => {
     c.nextStep();
     await vi.waitFor(() => expect(c.projectTax).toBe(6));
     expect(repository.getCommissionTaxRatio).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed configuration read is shown with 重新加载, and the next 下一步 or 重新加载 asks again', async () => {
+    const answers: ((m: LawyerRemunerationConfigModel | null | Error) => void)[] = [];
+    const { c, form, repository } = wizard(
+      () =>
+        new Promise<LawyerRemunerationConfigModel | null>((resolve, reject) =>
+          answers.push((m) => (m instanceof Error ? reject(m) : resolve(m))),
+        ),
+    );
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]!(new DisconnectException(-1, '网络未连接'));
+    await vi.waitFor(() => expect(c.members.configState.status).toBe(DataStatus.dataError));
+    expect(c.members.configState.errorMessage).toBe('网络异常，请检查网络');
+    c.nextStep();
+    c.nextStep();
+    // 下一步 asks again; a second tap while that read is out asks nothing more
+    expect(c.validateStep(form)?.message).toBe('正在获取律师分成配置，请稍后');
+    expect(c.validateStep(form)?.message).toBe('正在获取律师分成配置，请稍后');
+    expect(repository.getLawyerRemunerationConfig).toHaveBeenCalledTimes(2);
+    expect(c.members.configState.status).toBe(DataStatus.none);
+    answers[1]!(new ApiException(500, '配置服务繁忙'));
+    await vi.waitFor(() => expect(c.members.configState.errorMessage).toBe('配置服务繁忙'));
+    // 重新加载
+    void c.members.reloadConfig();
+    expect(repository.getLawyerRemunerationConfig).toHaveBeenCalledTimes(3);
+    answers[2]!(new LawyerRemunerationConfigModel({ incomeRatio: '60' }));
+    await vi.waitFor(() => expect(c.members.cap).toBe(60));
+    expect(c.members.configState.status).toBe(DataStatus.none);
+    expect(c.validateStep(form)).toBeNull();
   });
 
   it.each([

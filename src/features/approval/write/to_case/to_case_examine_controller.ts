@@ -290,6 +290,8 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
       if (message && first === null) first = { key, message };
     }
     if (first === null && this.currentStep === 2 && this.members.cap === null) {
+      // a failed read is asked again, else the step could never be left
+      if (!this.members.configLoading) void this.members.reloadConfig();
       return { key: '', message: WAITING_FOR_CAP };
     }
     return first;

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePageBack } from '@/core/navigation/use_page_back';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
@@ -20,6 +20,7 @@ import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { numberTextFormatter } from '@/features/forms/ui/number_text';
 import { PerformanceSegmentedBarFromPerformanceData } from '@/features/case/detail/ui/case_info/performance_bar';
 import { PartyListSection } from '@/features/case/personal_create_project/ui/party_list_section';
 import { CreateProjectController } from '../controllers/create_project_controller';
@@ -33,9 +34,11 @@ type C = CreateProjectController;
 
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+const FEE_FORMAT = '咨询收费应为大于0的金额，最多两位小数';
+
 function feeError(v: string | null | undefined): string | null {
   if ((v ?? '').trim() === '') return '咨询收费不能为空';
-  return consultingFee(v) === null ? '咨询收费应为大于0的金额，最多两位小数' : null;
+  return consultingFee(v) === null ? FEE_FORMAT : null;
 }
 
 function ChoiceRow(p: {
@@ -172,6 +175,16 @@ const Clients = observer(function Clients({ c }: { c: C }) {
 
 const Payment = observer(function Payment({ c }: { c: C }) {
   const form = c.form;
+  // a paste that is no amount ("1e3", "-5") keeps the fee as it was instead of its digits
+  const feeText = useMemo(
+    () => [
+      numberTextFormatter(() => String(form.value('consulting_fee') ?? ''), {
+        decimals: 2,
+        message: FEE_FORMAT,
+      }),
+    ],
+    [form],
+  );
   return (
     <div className="request-form__section">
       <FormTitleWidget title="收款信息" />
@@ -180,7 +193,8 @@ const Payment = observer(function Payment({ c }: { c: C }) {
         name="consulting_fee"
         title="咨询收费"
         isNeed
-        amount
+        keyboardType="decimal"
+        inputFormatters={feeText}
         validator={feeError}
         onChanged={(t) => c.setConsultingFeeText(t)}
       />

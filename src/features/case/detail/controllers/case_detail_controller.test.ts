@@ -1,19 +1,14 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseDetailRepository } from '../repository/case_detail_repository';
 import { caseBackend } from '../testing/case_backend';
-import {
-  CASE_TABS,
-  CaseDetailController,
-  readCaseDetailArgs,
-  type CaseTab,
-  type CaseTabs,
-} from './case_detail_controller';
+import type { CaseDetailArgs } from '../case_detail_args';
+import { CaseDetailController } from './case_detail_controller';
+import { CASE_TABS, type CaseTab, type CaseTabs } from './case_tabs';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
@@ -29,7 +24,8 @@ const { requests, fault } = caseBackend();
 
 /** A controller as the binding makes it, settled once the case and its permissions are in. */
 async function opened(args: unknown): Promise<CaseDetailController> {
-  const c = registry.put(CaseDetailController, new CaseDetailController(args));
+  // some cases hand what no caller of ours builds, to show it is refused, not read
+  const c = registry.put(CaseDetailController, new CaseDetailController(args as CaseDetailArgs | undefined));
   await vi.waitFor(() => expect(c.status).not.toBe(DataStatus.loading), { timeout: 3000 });
   if (c.status === DataStatus.none) {
     await vi.waitFor(
@@ -230,22 +226,29 @@ describe('opening a case', () => {
 });
 
 describe('arguments', () => {
-  it.each([
-    [{ projectMainId: '42' }, { projectMainId: 42, mappedTab: null, autoOpenDossierUpload: false }],
+  it.each<
+    [CaseDetailArgs, Pick<CaseDetailController, 'projectMainId' | 'pendingTab' | 'autoOpenDossierUpload'>]
+  >([
+    [{ projectMainId: '42' }, { projectMainId: 42, pendingTab: null, autoOpenDossierUpload: false }],
     [
-      { projectMainId: 42.0, initialMappedTab: '5', autoOpenDossierUpload: 'true' },
-      { projectMainId: 42, mappedTab: 5, autoOpenDossierUpload: true },
+      { projectMainId: 42, initialMappedTab: 5, autoOpenDossierUpload: true },
+      { projectMainId: 42, pendingTab: 'dossier', autoOpenDossierUpload: true },
     ],
     [
-      { projectMainId: 1, mappedTabIndex: 4, tabMappedIndex: 6, autoOpenDossierUpload: 'TRUE' },
-      { projectMainId: 1, mappedTab: 4, autoOpenDossierUpload: false },
+      { projectMainId: '9223372036854775807', initialMappedTab: 4 },
+      { projectMainId: '9223372036854775807', pendingTab: 'finance', autoOpenDossierUpload: false },
     ],
     [
-      { projectMainId: 1, tabMappedIndex: 6 },
-      { projectMainId: 1, mappedTab: 6, autoOpenDossierUpload: false },
+      { projectMainId: 1, initialMappedTab: 9 },
+      { projectMainId: 1, pendingTab: null, autoOpenDossierUpload: false },
     ],
   ])('reads %j', (args, expected) => {
-    expect(readCaseDetailArgs(args)).toEqual(expected);
+    const c = new CaseDetailController(args);
+    expect({
+      projectMainId: c.projectMainId,
+      pendingTab: c.pendingTab,
+      autoOpenDossierUpload: c.autoOpenDossierUpload,
+    }).toEqual(expected);
   });
 });
 
@@ -323,8 +326,7 @@ describe('switching project', () => {
     const c = await opened({ projectMainId: 7001 });
     c.updateTabIndexMap(c.visibleTabsFor());
     c.selectTab(4);
-    vi.spyOn(appNavigator, 'arguments', 'get').mockReturnValue({ projectMainId: 7005 });
-    c.switchToProjectFromArgs();
+    c.switchTo(7005);
     expect([c.header, c.permissionButtons, c.canShow('H'), c.currentTabIndex]).toEqual([null, [], false, 0]);
     expect(c.tabs.peek('finance')).toBeUndefined();
     await vi.waitFor(() => expect(c.header?.displayTitle).toBe('无资源权限的案件'), { timeout: 5000 });

@@ -8,7 +8,7 @@ import { registry } from '@/core/state/registry';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { caseBackend } from '../testing/case_backend';
 import { CaseDetailController } from './case_detail_controller';
-import { personalCaseEditArgs, refreshAfterPersonalEdit } from './open_personal_case_edit';
+import { personalCaseEditArgs, refreshAfterPersonalEdit } from '../open_personal_case_edit';
 import { PersonalCaseEditController } from './personal_case_edit_controller';
 
 vi.mock('@capacitor/preferences', async () => ({
@@ -70,7 +70,7 @@ describe('personal case edit', () => {
     const form = await editing('payment');
     vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
     expect(form.entrustAmount).toBe('12000');
-    form.set('entrustAmount', '1234.56');
+    form.setEntrustAmount('1234.56');
     await form.submit();
     const [sent] = await requests(`${P}/updateProjectOrderInfo`);
     expect(sent!.rawBody).toContain('"entrustAmount":1234.56,"presentAmount":1234.56,"tagAmount":50000.5');
@@ -83,7 +83,7 @@ describe('personal case edit', () => {
     ['three decimals', '12.345'],
   ])('refuses %s rather than sending 0', async (_, typed) => {
     const form = await editing('payment');
-    form.set('entrustAmount', typed);
+    form.setEntrustAmount(typed);
     expect(await form.submit()).toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith('请输入正确的合同金额', { alignment: 'center' });
     expect(await requests(`${P}/updateProjectOrderInfo`)).toHaveLength(0);
@@ -91,13 +91,14 @@ describe('personal case edit', () => {
 
   it.each([
     ['a refusal', { code: 601, msg: '订单已锁定' }, '订单已锁定'],
-    ['a lost connection', { abort: true }, '网络未连接'],
+    // the transport's own words never reach the person
+    ['a lost connection', { abort: true }, '网络异常，请检查网络'],
   ])('keeps every value on %s, stays open and counts no change', async (_, failure, text) => {
     const form = await editing('payment');
     const back = vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
     const before = registry.find(GlobalController).caseChangeCount;
-    form.set('entrustAmount', '1234.56');
-    form.set('userNote', '分两期');
+    form.setEntrustAmount('1234.56');
+    form.setUserNote('分两期');
     await fault({ path: `${P}/updateProjectOrderInfo`, times: 1, ...failure });
     expect(await form.submit()).toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith(text, { alignment: 'center' });
@@ -108,8 +109,8 @@ describe('personal case edit', () => {
   it('sends hidden amounts of a free case as none', async () => {
     const form = await editing('payment');
     vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
-    form.set('paymentType', 3);
-    form.set('entrustAmount', 'abc');
+    form.choosePaymentType(3);
+    form.setEntrustAmount('abc');
     expect(await form.submit()).toBe(true);
     const [sent] = await requests(`${P}/updateProjectOrderInfo`);
     expect(sent!.rawBody).toContain('"entrustAmount":null,"presentAmount":null');
@@ -225,8 +226,8 @@ describe('personal case edit: the form from the record', () => {
     const form = await editing('payment');
     form.choosePaymentType(2);
     expect(form.feeType).toBe(1);
-    form.set('riskRatioPercent', '42');
-    form.set('riskRatioType', 3);
+    form.setRiskRatioPercent('42');
+    form.setRiskRatioType(3);
     form.choosePaymentType(paymentType);
     form.chooseFeeType(feeType);
     expect([form.entrustAmount !== '', form.presentAmount !== '', form.riskRatioPercent !== '']).toEqual(
@@ -262,7 +263,7 @@ describe('personal case edit: saved data', () => {
       ['某公司', 101],
     ]);
     const info = await editing('case', c);
-    info.set('caseDetail', '  新的案情  ');
+    info.setCaseDetail('  新的案情  ');
     expect(await info.submit()).toBe(true);
     const again = await editing('case', c);
     expect(again.caseDetail).toBe('新的案情');
@@ -352,7 +353,7 @@ describe('personal case edit: 保存', () => {
   it('sends the stage and side digit for digit', async () => {
     const form = await editing('instance');
     vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);
-    form.set('identityId', '9007199254740993');
+    form.setIdentityId('9007199254740993');
     expect(await form.submit()).toBe(true);
     const [sent] = await requests(`${P}/updateProjectInstance`);
     expect(sent!.rawBody).toContain('"identityId":9007199254740993');

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService } from '@/core/services/preferences_service';
@@ -11,7 +12,6 @@ import type { LoadState } from '@/core/state/tab_model';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
-import { Money } from '@/core/utils/money';
 import { runDetached } from '@/core/utils/run_detached';
 import { sleep } from '@/core/utils/sleep';
 import { GlobalController } from '@/features/global/controllers/global_controller';
@@ -21,15 +21,10 @@ import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_re
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
 import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
-import {
-  UpdateProjectCaseRequest,
-  UpdateProjectClientItem,
-  UpdateProjectClientRequest,
-  UpdateProjectInstanceRequest,
-  UpdateProjectOppositeItem,
-  UpdateProjectOppositeRequest,
-  UpdateProjectOrderInfoRequest,
-} from '../personal_edit/models/update_project_requests';
+import { fillForm, type CourtTextKey } from '../personal_edit/fill_form';
+import { partyRow, replaced, storedIds } from '../personal_edit/party_rows';
+import { centred, sendSection } from '../personal_edit/section_requests';
+import { trialGradeOptionsFor } from '../personal_edit/trial_grade_options';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { ContractRequests } from '../contract/contract_requests';
 import type { SimpleProjectContractDetail } from '../contract/models/simple_project_contract_detail';
@@ -40,93 +35,11 @@ type EditType = PersonalCaseEditType;
 const EDIT_TYPES: readonly EditType[] = ['case', 'instance', 'client', 'opposite', 'payment'];
 /** The sections whose values come from the contract record. */
 const CONTRACT_SECTIONS: readonly EditType[] = ['instance', 'client', 'opposite'];
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
-const INTEGER = /^[+-]?\d+$/;
-
-const nextFrame = () => sleep(16);
-
-const centred = (text: string) => DialogService.showToast(text, { alignment: 'center' });
 
 /** What the form is filled from: the case's record and, when it could be read, its contract. */
 interface CaseRead {
   readonly detail: SimpleProjectAllDetail;
   readonly contract: SimpleProjectContractDetail | null;
-}
-
-type Side = 'client' | 'opposite';
-const SIDES = {
-  client: { title: '我方当事人', infix: '' },
-  opposite: { title: '对方当事人', infix: 'opposite_' },
-} as const;
-
-/** A party row of one side, numbered n; its form keys carry the number. */
-function partyRow(side: Side, n: number, v: RelatedPersonEditResult, personId: number | null = null) {
-  const k = (field: string) => `related_person_${field}_param_${SIDES[side].infix}${n}`;
-  return new CaseRelatedPersonModel({
-    ...v,
-    entityTypeKey: k('entity_type'),
-    nameKey: k('name'),
-    cardKey: k('card'),
-    contactKey: k('contact'),
-    title: SIDES[side].title,
-    personId,
-  });
-}
-
-/** The rows with the one at `index` holding new values; out of range, the rows as they are. */
-const replaced = (rows: readonly CaseRelatedPersonModel[], index: number, v: RelatedPersonEditResult) =>
-  index < 0 || index >= rows.length ? rows : rows.map((r, i) => (i === index ? r.withValues(v) : r));
-
-/** A loaded amount as the field shows it: none and a plain 0 show empty. */
-const numText = (t: string | null) => (t === null || t === '0' ? '' : t);
-
-/** An amount as typed: its exact text, or the reason it cannot go. */
-function amountOf(text: string, label: string): string {
-  const t = text.trim();
-  if (t === '' || !AMOUNT.test(t) || Money.parse(t) === null)
-    throw new ApiException(-1, `请输入正确的${label}`);
-  return t;
-}
-
-/** 1 自然人, 2 企业; anything else counts as a person. */
-const entityType = (p: CaseRelatedPersonModel) =>
-  INTEGER.test((p.entityType ?? '').trim()) ? Number(p.entityType) : 1;
-
-/** A label list as the backend writes it: "一审、二审", "1,2", "一审/二审" … */
-const splitTokens = (text: string) =>
-  text
-    .split(/[，,、/;；\s]+/)
-    .map((p) => p.trim())
-    .filter((p) => p !== '');
-
-const storedIds = (text: string | null): JsonId[] =>
-  (text ?? '')
-    .split(',')
-    .map((p) => positiveIdOf(p.trim()))
-    .filter((id) => id !== null);
-
-const idText = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
-const intOrNull = (t: string | null) => (t !== null && INTEGER.test(t.trim()) ? Number(t.trim()) : null);
-
-/** The top-level category of a cause: itself, a known ancestor, or the first root up its parents. */
-function resolveParentCase(
-  cause: CaseOfActionItem,
-  byId: ReadonlyMap<number, CaseOfActionItem>,
-): CaseOfActionItem | null {
-  if (cause.parentId === 0) return cause;
-  for (const piece of cause.ancestors.split(',')) {
-    const id = Number.parseInt(piece.trim(), 10);
-    const known = id >= 1 ? byId.get(id) : undefined;
-    if (known && known.parentId === 0) return known;
-  }
-  const seen = new Set<number>();
-  let at: CaseOfActionItem | undefined = cause;
-  while (at && !seen.has(at.caseTypeId)) {
-    if (at.parentId === 0) return at;
-    seen.add(at.caseTypeId);
-    at = byId.get(at.parentId);
-  }
-  return null;
 }
 
 /**
@@ -201,7 +114,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       read: (signal) => this.readCase(signal),
       // a reload that failed over a filled form keeps the form and says why
       onFailure: (error, kept) => {
-        if (kept && error instanceof ApiException && error.message) centred(error.message);
+        if (kept) centred(failureText(error));
       },
     });
     makeObservable<PersonalCaseEditController, 'applyDetail' | 'syncTrialGradeSelection'>(this, {
@@ -229,7 +142,16 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       presentAmount: observable,
       riskRatioPercent: observable,
       userNote: observable,
-      set: action,
+      setCaseDetail: action,
+      setRegion: action,
+      setCourtText: action,
+      setCurrentInstanceId: action,
+      setIdentityId: action,
+      setEntrustAmount: action,
+      setPresentAmount: action,
+      setRiskRatioType: action,
+      setRiskRatioPercent: action,
+      setUserNote: action,
       setSelectedTrialGrades: action,
       updateCaseTypeSelection: action,
       addClientItem: action,
@@ -287,26 +209,48 @@ export class PersonalCaseEditController extends Controller implements LoadState 
     return g ? g.getToCaseConfigData().catch(() => undefined) : Promise.resolve();
   }
 
-  /** A field of the form as the page changes it. */
-  set(
-    key:
-      | 'caseDetail'
-      | 'plaintiff'
-      | 'defendant'
-      | 'thirdParty'
-      | 'acceptingInstitution'
-      | 'acceptanceCaseNumber'
-      | 'collegialPanel'
-      | 'entrustAmount'
-      | 'presentAmount'
-      | 'riskRatioPercent'
-      | 'userNote',
-    value: string,
-  ): void;
-  set(key: 'provinceCode' | 'cityCode' | 'currentInstanceId' | 'identityId', value: string | null): void;
-  set(key: 'paymentType' | 'feeType' | 'riskRatioType', value: number): void;
-  set(key: string, value: unknown): void {
-    (this as unknown as Record<string, unknown>)[key] = value;
+  // ---- the fields as the page changes them
+
+  setCaseDetail(text: string): void {
+    this.caseDetail = text;
+  }
+
+  /** The case's place; both change together. */
+  setRegion(provinceCode: string | null, cityCode: string | null): void {
+    this.provinceCode = provinceCode;
+    this.cityCode = cityCode;
+  }
+
+  setCourtText(key: CourtTextKey, text: string): void {
+    (this as PersonalCaseEditController)[key] = text;
+  }
+
+  setCurrentInstanceId(value: string | null): void {
+    this.currentInstanceId = value;
+  }
+
+  setIdentityId(value: string | null): void {
+    this.identityId = value;
+  }
+
+  setEntrustAmount(text: string): void {
+    this.entrustAmount = text;
+  }
+
+  setPresentAmount(text: string): void {
+    this.presentAmount = text;
+  }
+
+  setRiskRatioType(value: number): void {
+    this.riskRatioType = value;
+  }
+
+  setRiskRatioPercent(text: string): void {
+    this.riskRatioPercent = text;
+  }
+
+  setUserNote(text: string): void {
+    this.userNote = text;
   }
 
   // ---- causes
@@ -328,15 +272,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
 
   /** The grades offered for the category: under its dictionary value, its name, else 民, 刑 or 行. */
   get trialGradeOptions(): readonly CaseTrialGradeLabelTextModel[] {
-    const map = this.global?.trialGradeMap;
-    if (!map) return [];
-    const cat = this.caseCategory;
-    const key = cat ? cat.caseTypeDictValue || cat.typeName : '';
-    let list = (key ? map.get(key) : undefined) ?? [];
-    if (list.length === 0 && cat && cat.typeName) list = map.get(cat.typeName) ?? [];
-    if (list.length === 0)
-      list = ['民', '刑', '行'].map((k) => map.get(k) ?? []).find((l) => l.length > 0) ?? [];
-    return list;
+    return trialGradeOptionsFor(this.global?.trialGradeMap, this.caseCategory);
   }
 
   /** The chosen grade options, in offered order. */
@@ -492,81 +428,11 @@ export class PersonalCaseEditController extends Controller implements LoadState 
     k: SimpleProjectContractDetail | null,
     causeList: readonly CaseOfActionItem[],
   ): void {
-    this.provinceCode = d.provinceCode;
-    this.cityCode = d.cityCode;
-    this.caseDetail = d.caseDetail ?? '';
-
-    const ids = d.caseTypeIdList ?? [];
-    if (ids.length > 0) {
-      this.selectedCaseActions = causeList.filter((x) => ids.includes(x.caseTypeId));
-      const first = this.selectedCaseActions[0];
-      if (first)
-        this.caseCategory = resolveParentCase(first, new Map(causeList.map((x) => [x.caseTypeId, x])));
-    }
-
-    const grades = splitTokens((d.entrustInstance ?? '').trim());
-    if (grades.length > 0) {
-      if (grades.every((g) => INTEGER.test(g))) this.selectedGradeIds = grades;
-      else this.pendingGradeNames = grades;
-    } else {
-      this.pendingGradeNames = splitTokens((k?.entrustInstanceDesc ?? '').trim());
-    }
-    this.currentInstanceId = idText(d.instanceId);
-    if (this.currentInstanceId === null)
-      this.pendingInstanceName = (k?.currentInstanceDesc ?? '').trim() || null;
-    this.identityId = idText(d.identityId);
-    if (this.identityId === null) {
-      if (k?.identityId !== null && k?.identityId !== undefined) this.identityId = String(k.identityId);
-      else this.pendingIdentityName = (k?.identityIdDesc ?? '').trim() || null;
-    }
+    fillForm(this, d, k, causeList, this.presentBillAmount);
+    // rows added later take the numbers after the loaded ones
+    this.clientSeq = this.clientItems.length;
+    this.oppositeSeq = this.oppositeItems.length;
     this.syncTrialGradeSelection();
-
-    this.plaintiff = d.plaintiff ?? '';
-    this.defendant = d.defendant ?? '';
-    this.thirdParty = d.thirdParty ?? '';
-    this.acceptingInstitution = d.acceptingInstitution ?? '';
-    this.acceptanceCaseNumber = d.acceptanceCaseNumber ?? '';
-    this.collegialPanel = d.collegialPanel ?? '';
-
-    this.clientSeq = 0;
-    this.clientItems = (k?.clientList ?? []).map((r) =>
-      partyRow(
-        'client',
-        ++this.clientSeq,
-        {
-          entityType: idText(r.clientType) ?? '',
-          name: r.clientName ?? null,
-          card: r.clientKey ?? null,
-          contact: r.clientPhone ?? null,
-        },
-        intOrNull(idText(r.clientId)),
-      ),
-    );
-    this.oppositeSeq = 0;
-    this.oppositeItems = (k?.entrustOppositeList ?? []).map((r) => {
-      const type = idText(r.subjectType) ?? '';
-      return partyRow(
-        'opposite',
-        ++this.oppositeSeq,
-        {
-          entityType: type,
-          name: r.name ?? null,
-          card: (type === '2' ? r.creditCode : r.idCard) ?? null,
-          contact: r.phone ?? null,
-        },
-        intOrNull(idText(r.oppositeId)),
-      );
-    });
-
-    this.paymentType = d.paymentType ?? 1;
-    this.feeType = d.feeType ?? 0;
-    if (this.paymentType === 2 && this.feeType === 0) this.feeType = 1;
-    this.riskRatioType = d.riskRatioType ?? 1;
-    this.entrustAmount = numText(d.entrustAmount);
-    const present = d.presentAmount !== null && !Money.of(d.presentAmount).isZero ? d.presentAmount : null;
-    this.presentAmount = numText(present ?? this.presentBillAmount);
-    this.riskRatioPercent = d.riskRatioPercent ? String(d.riskRatioPercent) : '';
-    this.userNote = d.userNote ?? '';
     this.syncPaymentVisibility();
   }
 
@@ -589,7 +455,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       DialogService.showLoading('保存中...');
       try {
         // the overlay shows before the uploads start
-        await nextFrame();
+        await sleep(16);
         return await this.submitOnce();
       } finally {
         await DialogService.dismissLoading();
@@ -607,7 +473,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
     const d = this.detail;
     if (id === null || !d) return false;
     try {
-      const reply = await this.send(id, d);
+      const reply = await sendSection(this, this.repository, id, d);
       if (reply === null) return false;
       if (reply?.code !== 200) {
         centred(reply?.msg || '更新失败');
@@ -619,134 +485,8 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       appNavigator.backWith('/case/personal_edit', true);
       return true;
     } catch (error) {
-      if (error instanceof ApiException && error.message) centred(error.message);
+      centred(failureText(error, '更新失败'));
       return false;
     }
-  }
-
-  /** The section's request, or null (told) when a check fails. */
-  private async send(
-    projectMainId: JsonId,
-    d: SimpleProjectAllDetail,
-  ): Promise<{ code: number; msg: string | null } | null | undefined> {
-    const r = this.repository;
-    switch (this.editType) {
-      case 'case': {
-        const causes = this.selectedCaseActions.map((x) => x.caseTypeId).filter((n) => n >= 1);
-        if (causes.length === 0) {
-          centred('请选择案由/委托事项');
-          return null;
-        }
-        return r.updateProjectCase(
-          new UpdateProjectCaseRequest({
-            projectMainId,
-            caseTypeIdList: causes,
-            provinceCode: this.provinceCode ?? '',
-            cityCode: this.cityCode ?? '',
-            caseDetail: this.caseDetail.trim(),
-            petition: (d.petition ?? '').trim(),
-            lawOpinion: (d.lawOpinion ?? '').trim(),
-            note: (d.note ?? '').trim(),
-          }),
-        );
-      }
-      case 'instance':
-        if (this.selectedGradeIds.length === 0) {
-          centred('请选择代理审级');
-          return null;
-        }
-        return r.updateProjectInstance(
-          new UpdateProjectInstanceRequest({
-            projectMainId,
-            entrustInstance: this.selectedGradeIds.join(','),
-            instanceId: positiveIdOf(this.currentInstanceId) ?? 0,
-            identityId: positiveIdOf(this.identityId) ?? 0,
-            plaintiff: this.plaintiff.trim(),
-            defendant: this.defendant.trim(),
-            acceptingInstitution: this.acceptingInstitution.trim(),
-            acceptanceCaseNumber: this.acceptanceCaseNumber.trim(),
-            thirdParty: this.thirdParty.trim(),
-            collegialPanel: this.collegialPanel.trim(),
-          }),
-        );
-      case 'client':
-        return r.updateProjectClient(
-          new UpdateProjectClientRequest({
-            projectMainId,
-            clientList: this.clientItems.map(
-              (p) =>
-                new UpdateProjectClientItem({
-                  clientId: p.personId,
-                  clientName: p.name ?? '',
-                  clientType: entityType(p),
-                  clientKey: p.card ?? '',
-                  clientPhone: p.contact ?? '',
-                }),
-            ),
-          }),
-        );
-      case 'opposite':
-        return r.updateProjectOpposite(
-          new UpdateProjectOppositeRequest({
-            projectMainId,
-            oppositeList: this.oppositeItems.map((p) => {
-              const type = entityType(p);
-              return new UpdateProjectOppositeItem({
-                oppositeId: p.personId,
-                name: p.name ?? '',
-                subjectType: type,
-                idCard: type === 2 ? '' : (p.card ?? ''),
-                phone: p.contact ?? '',
-                creditCode: type === 2 ? (p.card ?? '') : '',
-              });
-            }),
-          }),
-        );
-      default: {
-        const request = await this.orderInfo(projectMainId, d);
-        return request && r.updateProjectOrderInfo(request);
-      }
-    }
-  }
-
-  /**
-   * The payment section. An amount the chosen mode hides goes as null (the case has none), never
-   * as 0; one it shows must be a readable amount of at most two decimals. Null when the
-   * attachments could not be uploaded (already told): nothing is saved then.
-   */
-  private async orderInfo(
-    projectMainId: JsonId,
-    d: SimpleProjectAllDetail,
-  ): Promise<UpdateProjectOrderInfoRequest | null> {
-    const free = this.paymentType === 3;
-    const risk = this.paymentType === 2;
-    const entrustHidden = free || (risk && this.feeType === 2);
-    const entrustAmount = entrustHidden ? null : amountOf(this.entrustAmount, '合同金额');
-    const presentAmount = free
-      ? null
-      : amountOf(this.presentAmount === '' ? '0' : this.presentAmount, '已收金额');
-    let riskRatioPercent: number | null = null;
-    if (risk) {
-      const t = this.riskRatioPercent.trim();
-      if (!/^(0|[1-9]\d?|100)$/.test(t)) throw new ApiException(-1, '请输入正确的风险比例');
-      riskRatioPercent = Number(t);
-    }
-    const fileIds = await this.attachmentModel.uploadSource();
-    if (fileIds === null) return null;
-    return new UpdateProjectOrderInfoRequest({
-      projectMainId,
-      paymentType: this.paymentType,
-      feeType: risk ? this.feeType : 0,
-      entrustAmount,
-      presentAmount,
-      // no field on the page: as loaded
-      tagAmount: d.tagAmount,
-      tagSubstance: d.tagSubstance,
-      riskRatioType: risk ? this.riskRatioType : 1,
-      riskRatioPercent,
-      riskRatioAmount: d.riskRatioAmount,
-      userNote: this.userNote.trim(),
-      entrustOssFileId: fileIds.join(','),
-    });
   }
 }

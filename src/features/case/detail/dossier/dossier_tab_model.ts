@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
+import { failureText } from '@/core/network/failure_text';
 import { SingleRead } from '@/core/paging/single_read';
 import { Permissions } from '@/core/permission/permissions';
 import { SingleReadTab } from '@/core/paging/single_read_tab';
@@ -57,7 +58,7 @@ async function prefixed<R>(prefix: string, send: Promise<R>): Promise<R> {
     return await send;
   } catch (e) {
     const code = e instanceof ApiException ? e.code : -1;
-    throw new ApiException(code, `${prefix}${ApiException.messageOf(e, '未知错误')}`);
+    throw new ApiException(code, `${prefix}${failureText(e)}`);
   }
 }
 
@@ -263,7 +264,7 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
         ids = await picker.registerSelectedToDirId(into);
       } catch (e) {
         await DialogService.dismissLoading();
-        DialogService.showToast(ApiException.messageOf(e, '上传失败'));
+        DialogService.showToast(failureText(e, '上传失败'));
         return;
       }
       await DialogService.dismissLoading();

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Money } from '@/core/utils/money';
-import { myCitiesData, myProvincesData } from '@/core/utils/region_utils';
+import { regionText } from '@/core/utils/region_utils';
 import type { JsonId } from '@/core/utils/json_readers';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { CaseDetailHeader } from './case_detail_header';
@@ -24,9 +24,6 @@ export interface CaseDetailFetchResult {
   readonly viewData: CaseDetailViewData;
 }
 
-const NATIONWIDE = '全国';
-const NATIONWIDE_CODE = '100';
-
 const CASE_TYPE_LABELS: Readonly<Record<string, string>> = { 民: '民事', 刑: '刑事', 非: '非诉', 行: '行政' };
 
 /** The case type code as shown: 民 → 民事 …; another code as it is; blank "-". */
@@ -41,15 +38,7 @@ export function joinRegion(
   provinceCode: string | null | undefined,
   cityCode: string | null | undefined,
 ): string {
-  const p = (provinceCode ?? '').trim();
-  const c = (cityCode ?? '').trim();
-  const province = p === NATIONWIDE_CODE ? NATIONWIDE : p === '' ? '' : (myProvincesData().get(p) ?? '');
-  let city = '';
-  if (c === NATIONWIDE_CODE) city = NATIONWIDE;
-  else if (p !== '' && c !== '') city = myCitiesData().get(p)?.get(c)?.name ?? '';
-  if (province === '' && city === '') return '-';
-  if (province === '' || city === '') return province || city;
-  return `${province}/${city}`;
+  return regionText(provinceCode, cityCode) || '-';
 }
 
 /** The names of the causes, in the order of the app-wide list, joined by ","; "" for none. */

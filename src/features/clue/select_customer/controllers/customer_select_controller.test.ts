@@ -26,7 +26,7 @@ function fakeRequests() {
   const list = vi.fn(async () => team);
   return {
     getLeadPoolMembers: list,
-    getClueAllocationMember: vi.fn(async () => team),
+    getClueAllocationMember: vi.fn(async (_firmId: unknown) => team),
     getLeadTransferList: vi.fn(async () => team),
     getClueGroupConfigList: vi.fn(async () => [item(6101, '张伟（诉讼一部）')]),
     getPostSixMembers: vi.fn(async () => team),
@@ -97,6 +97,11 @@ describe('each mode lists its own source', () => {
     const c = await picker(args);
     for (const request of Object.values(requests)) expect(request).not.toHaveBeenCalled();
     expect(c.rows.status).toBe(DataStatus.dataError);
+  });
+
+  it('the allocation members are asked for the current firm', async () => {
+    await picker({ select_type: T.clueAllocationMember });
+    expect(requests.getClueAllocationMember.mock.calls[0][0]).toBe(101);
   });
 
   it('the address book without a firm token asks nothing and shows the data error', async () => {

@@ -181,7 +181,7 @@ export class CustomerSelectController extends Controller {
       case CustomerSelectType.myClueListFilter:
         return r.getLeadPoolMembers(signal);
       case CustomerSelectType.clueAllocationMember:
-        return r.getClueAllocationMember(signal);
+        return r.getClueAllocationMember(await currentFirmId(), signal);
       case CustomerSelectType.clueGroupConfig:
         return r.getClueGroupConfigList(signal);
       case CustomerSelectType.publicLeadPool:

@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
 import {
+  idToJson,
   isJsonMap,
   JsonParseError,
   readId,
@@ -38,10 +39,17 @@ function userItem(json: unknown): SelectCustomerItem {
 const userItems = (rows: unknown) => arrayOf(rows).map(userItem);
 const memberItems = (rows: unknown) => arrayOf(rows).map(SelectCustomerItem.fromJson);
 
-/** A pool member with its allocation settings: the whole record rides along. */
+/**
+ * A membership with its allocation settings: the membership stands for the row (a person in two
+ * pools is two rows, each named with its pool) and the whole record rides along.
+ */
 function allocationMemberItem(json: unknown): SelectCustomerItem {
   const record = ClueAllocationConfigItem.fromJson(json);
-  return new SelectCustomerItem({ userId: record.userId, nickName: record.nickName, sourceData: record });
+  return new SelectCustomerItem({
+    userId: record.leadPoolMemberId,
+    nickName: record.nickName,
+    sourceData: record,
+  });
 }
 
 /** A managed membership: its membership id stands for the row. */
@@ -90,11 +98,23 @@ export class CustomerSelectRequests {
     return reply?.data ?? null;
   }
 
-  /** The same members with their allocation settings. */
-  async getClueAllocationMember(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
-    const reply = await ApiClient.instance.get(POOL_MEMBERS, {
+  /**
+   * The memberships of the administrator's pools that take no part in the allocation yet: the
+   * ones "新增" can add. A person listed once for the whole firm would be offered under a pool
+   * the administrator cannot change.
+   */
+  async getClueAllocationMember(
+    firmId: JsonId | null,
+    signal?: AbortSignal,
+  ): Promise<SelectCustomerItem[] | null> {
+    const reply = await ApiClient.instance.get(MANAGED_MEMBERS, {
       envelope: ListResponse,
       fromJsonT: allocationMemberItem,
+      queryParameters: {
+        resourceType: 4,
+        allocateCustomSource: firmId === null ? null : idToJson(firmId),
+        resourceMainShowStatus: 0,
+      },
       options: { signal },
     });
     return reply?.data ?? null;

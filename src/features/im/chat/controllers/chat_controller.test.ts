@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImElem, ImMessage } from '@/platform/im_client';
+import { DataStatus } from '@/core/state/data_status';
+import { IM_NETWORK, IM_NOT_SIGNED_IN, ImError, type ImElem, type ImMessage } from '@/platform/im_client';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
+import { ApiException } from '@/core/network/api_exception';
+import { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as Array<[string, unknown]> }));
 vi.mock('@/core/services/dialog_service', () => ({
@@ -18,6 +21,10 @@ vi.mock('@/core/navigation/app_navigator', () => ({
 vi.mock('@/features/clue/lead/repository/firm_header', () => ({ currentFirmId: async () => 101 }));
 
 const { ChatController } = await import('./chat_controller');
+const { ImageSelectPreviewController } =
+  await import('@/core/widgets/image_select_preview/image_select_preview_controller');
+type ImageSelectPreviewController =
+  import('@/core/widgets/image_select_preview/image_select_preview_controller').ImageSelectPreviewController;
 type Decider = import('./chat_controller').CardDecider;
 
 const PEER = 'c2c_acc_50002';
@@ -169,6 +176,162 @@ describe('ChatController: sending', () => {
     chats.forEach((c) => c.send());
     await flush();
     expect(client.calls.filter((x) => x === 'sendMessage')).toEqual([]);
+  });
+});
+
+describe('ChatController: pictures', () => {
+  const STORED = 'http://127.0.0.1/lawfirm-case-test/im_message/abc';
+
+  /** The app's picker over a fake album and camera; `upload` answers each upload in turn. */
+  function pictures(uploads: Array<'ok' | 'fail'>) {
+    const blob = new Blob(['png'], { type: 'image/png' });
+    const pick = (id: string) => new PickedImage(id, `blob:${id}`, `blob:${id}`, '现场.png', 3, blob);
+    const made: ImageSelectPreviewController[] = [];
+    const upload = vi.fn(async () => {
+      if (uploads.shift() === 'fail') throw new ApiException(-1, '上传失败');
+      return [{ url: STORED, nickName: '现场.png' }];
+    });
+    const makePicker = () => {
+      const picker = new ImageSelectPreviewController();
+      picker.mediaPicker = {
+        pickImages: async () => [pick('a1')],
+        takePhoto: async () => pick('p1'),
+        pickFile: async () => null,
+        pickFiles: async () => [],
+      };
+      picker.uploadAllSelected = upload;
+      made.push(picker);
+      return picker;
+    };
+    return { makePicker, upload, made, blob };
+  }
+
+  async function openWith(client: InMemoryImClient, makePicker: () => ImageSelectPreviewController) {
+    const c = new ChatController(
+      { conversationID: PEER, showName: '李娜' },
+      client,
+      () => decider().d,
+      makePicker,
+    );
+    c.onInit();
+    await flush();
+    return c;
+  }
+
+  it.each(['album', 'camera'] as const)(
+    'from the %s: uploaded, then sent with the stored address and the file itself',
+    async (from) => {
+      const client = new InMemoryImClient();
+      const p = pictures(['ok']);
+      const c = await openWith(client, p.makePicker);
+      const send = vi.spyOn(client, 'sendMessage');
+      await c.sendPicture(from);
+      expect(send).toHaveBeenCalledWith(PEER, {
+        clientMsgID: expect.any(String),
+        elem: { kind: 'image', url: STORED, name: '现场.png', size: 3 },
+        file: p.blob,
+      });
+      expect(c.messages.rows.map((r) => [r.state, r.message.elem])).toEqual([
+        ['sent', { kind: 'image', url: STORED, name: '现场.png', size: 3 }],
+      ]);
+    },
+  );
+
+  it('a failed upload leaves 重发 and sends nothing; 重发 uploads and sends once', async () => {
+    const client = new InMemoryImClient();
+    const p = pictures(['fail', 'ok']);
+    const c = await openWith(client, p.makePicker);
+    const send = vi.spyOn(client, 'sendMessage');
+    await c.sendPicture('album');
+    expect(send).not.toHaveBeenCalled();
+    expect(c.messages.rows.map((r) => [r.state, r.message.elem])).toEqual([
+      ['failed', { kind: 'image', url: 'blob:a1', name: '现场.png' }],
+    ]);
+    expect(ui.toasts).toEqual(['上传失败']);
+    const key = c.messages.rows[0].key;
+    c.retry(c.messages.rows[0]);
+    await vi.waitFor(() => expect(c.messages.rows[0]?.state).toBe('sent'));
+    expect(p.upload).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(c.messages.rows.map((r) => r.key)).toEqual([key]);
+  });
+
+  it('a refused send after the upload keeps 重发, which sends the stored picture without uploading again', async () => {
+    const client = new InMemoryImClient();
+    const p = pictures(['ok']);
+    const c = await openWith(client, p.makePicker);
+    client.sendFailure = { code: 80001, desc: 'dirty' };
+    await c.sendPicture('camera');
+    expect(c.messages.rows[0]).toMatchObject({ state: 'failed' });
+    client.sendFailure = null;
+    c.retry(c.messages.rows[0]);
+    await vi.waitFor(() => expect(c.messages.rows[0]?.state).toBe('sent'));
+    expect(p.upload).toHaveBeenCalledTimes(1);
+    expect(c.messages.rows[0].message.elem).toMatchObject({ kind: 'image', url: STORED });
+  });
+
+  it('nothing picked sends nothing; an assistant’s conversation takes no picture', async () => {
+    const client = new InMemoryImClient();
+    const p = pictures(['ok']);
+    const c = await openWith(client, () => {
+      const picker = p.makePicker();
+      picker.mediaPicker = { ...picker.mediaPicker, pickImages: async () => [] };
+      return picker;
+    });
+    await c.sendPicture('album');
+    const assistant = new ChatController(
+      { conversationID: APPROVALS },
+      client,
+      () => decider().d,
+      p.makePicker,
+    );
+    assistant.onInit();
+    await assistant.sendPicture('camera');
+    expect(p.upload).not.toHaveBeenCalled();
+    expect(c.messages.rows).toHaveLength(0);
+  });
+});
+
+describe('ChatController: back after a drop', () => {
+  it('reads what arrived meanwhile and keeps the message typed during the cut for 重发, sent once', async () => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    client.sendFailure = { code: IM_NOT_SIGNED_IN, desc: '未登录' };
+    c.setDraft('断线时写的');
+    c.send();
+    await flush();
+    client.sendFailure = null;
+    // arrived while this side was cut off: no event, only the service has it
+    client['store']({
+      msgID: 'missed',
+      clientMsgID: 'missed',
+      conversationID: PEER,
+      sender: 'acc_50002',
+      time: Math.floor(Date.now() / 1000),
+      seq: 1,
+      isSelf: false,
+      elem: { kind: 'text', text: '错过的消息' },
+    });
+    client.connection({ kind: 'connected' });
+    await flush();
+    expect(c.messages.rows.map((r) => [r.state, r.message.elem])).toEqual([
+      ['sent', { kind: 'text', text: '错过的消息' }],
+      ['failed', { kind: 'text', text: '断线时写的' }],
+    ]);
+    const sends = () => client.calls.filter((x) => x === 'sendMessage').length;
+    const before = sends();
+    c.retry(c.messages.rows[1]);
+    await flush();
+    expect(sends()).toBe(before + 1);
+    expect(c.messages.rows.map((r) => r.state)).toEqual(['sent', 'sent']);
+  });
+
+  it('a chat service out of reach is a network failure of the read', async () => {
+    const client = new InMemoryImClient();
+    client.failNext('getMessages', new ImError(IM_NETWORK, '网络连接失败'));
+    const c = await open(client, PEER);
+    expect(c.messages.dataStatus).toBe(DataStatus.noNetwork);
+    expect(c.messages.errorMessage).toBe('网络异常，请检查网络');
   });
 });
 

@@ -6,10 +6,23 @@ import { LiveList } from '@/core/paging/live_list';
 import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
 import { isSystemUser } from '@/core/utils/system_user_utils';
-import { IM_GROUP, ImError, type ImClient, type ImMessage } from '@/platform/im_client';
+import { failureText } from '@/core/network/failure_text';
+import { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
+import type { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
+import {
+  IM_GROUP,
+  ImError,
+  type ImClient,
+  type ImFileElem,
+  type ImImageElem,
+  type ImMessage,
+  type ImOutgoing,
+} from '@/platform/im_client';
+import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import type { ChatArgs } from '../chat_args';
-import { IMController } from '../../controllers/im_controller';
+import { IMController, imSession, type ImSessionView } from '../../controllers/im_controller';
+import { imReadFailure } from '../../utils/im_failure';
 import { navigateByMessage, positiveBusinessId } from '../../utils/im_message_navigation_helper';
 import { BusinessCardState } from '../models/business_card_state';
 import { compareRows, rowKeyOf, rowVersion, type ChatRow } from '../models/chat_row';
@@ -20,6 +33,15 @@ const log = AppLogger.tag('ChatController');
 /** What a card's buttons need of the app's IM session. */
 export type CardDecider = Pick<IMController, 'approveMessage' | 'rejectMessage' | 'decisionOf'>;
 const PAGE_SIZE = 20;
+/** The object-key folder of the pictures sent in chats. */
+const PICTURE_FOLDER = 'im_message';
+
+/** A picture on its way: the picker that holds the pick, and its stored address once uploaded. */
+interface PendingPicture {
+  readonly picker: ImageSelectPreviewController;
+  readonly pick: PickedImage;
+  url: string | null;
+}
 /** Far from 0, so older pages can go before the first row without negative indexes. */
 const FIRST_INDEX = 1_000_000;
 
@@ -50,11 +72,16 @@ export class ChatController extends Controller {
   readonly messages: LiveList<string, ChatRow>;
   /** The card state of each custom message by row key, made when the message arrives. */
   private readonly cards = new Map<string, BusinessCardState>();
+  /** Pictures not yet accepted by the service, by row key, so "重发" uploads nothing twice. */
+  private readonly pictures = new Map<string, PendingPicture>();
 
   constructor(
     args: ChatArgs | undefined,
     private readonly client: ImClient = ImClientSlot.instance,
     private readonly decider: () => CardDecider = () => registry.find(IMController),
+    private readonly makePicker: () => ImageSelectPreviewController = () =>
+      new ImageSelectPreviewController(),
+    private readonly sessionOf: () => ImSessionView | undefined = imSession,
   ) {
     super();
     this.target = chatTargetOf(args);
@@ -67,8 +94,12 @@ export class ChatController extends Controller {
       versionOf: rowVersion,
       first: '',
       fetchPage: async (cursor) => {
-        const page = await this.client.getMessages(conversationID, cursor, PAGE_SIZE);
-        return { rows: page.rows.map((m) => this.rowOf(m)), next: page.isFinished ? null : page.nextSeq };
+        try {
+          const page = await this.client.getMessages(conversationID, cursor, PAGE_SIZE);
+          return { rows: page.rows.map((m) => this.rowOf(m)), next: page.isFinished ? null : page.nextSeq };
+        } catch (e) {
+          throw imReadFailure(e);
+        }
       },
       onFailure: (error, isRefresh) => {
         log.w(`消息读取失败: ${describe(error)}`);
@@ -88,6 +119,11 @@ export class ChatController extends Controller {
   /** Groups name the sender over each message. */
   get showsSenderNames(): boolean {
     return this.target?.type === IM_GROUP;
+  }
+
+  /** The IM session, for the page to say where it stands. */
+  get session(): ImSessionView | undefined {
+    return this.sessionOf();
   }
 
   cardOf(row: ChatRow): BusinessCardState | undefined {
@@ -142,6 +178,10 @@ export class ChatController extends Controller {
         this.messages.upsert(this.rowOf(message));
         this.markRead(message);
       },
+      // back after a drop: what arrived meanwhile is read
+      onConnection: (e) => {
+        if (e.kind === 'connected') void this.catchUp();
+      },
     });
     this.addDisposer(remove);
     this.addDisposer(
@@ -151,6 +191,7 @@ export class ChatController extends Controller {
       ),
     );
     this.addDisposer(() => this.messages.dispose());
+    this.addDisposer(() => [...this.pictures.keys()].forEach((key) => this.forgetPicture(key)));
     void this.messages.refresh().then(() => this.markRead(this.newest()));
     if (!this.title) void this.readTitle(target.conversationID);
   }
@@ -168,13 +209,48 @@ export class ChatController extends Controller {
     const text = this.draft;
     if (!this.target || this.isSystem || text.trim() === '') return;
     this.setDraft('');
-    void this.deliver(newClientMsgID(), text);
+    void this.deliver(newClientMsgID(), { kind: 'text', text });
   }
 
-  /** Sends a refused message again, under the id it had. */
+  /** Sends a refused message again, under the id it had; a picture already stored is not uploaded again. */
   retry(row: ChatRow): void {
-    if (row.state !== 'failed' || row.message.elem.kind !== 'text') return;
-    void this.deliver(row.key, row.message.elem.text);
+    if (row.state !== 'failed') return;
+    const elem = row.message.elem;
+    if (elem.kind === 'text') void this.deliver(row.key, elem);
+    else if (this.pictures.has(row.key)) void this.deliverPicture(row.key);
+  }
+
+  /**
+   * One picture from the album or the camera, through the app's picker: a row at once, the upload
+   * to the firm's storage, then the message with the stored address. A failed upload leaves the
+   * row with "重发" and sends nothing.
+   */
+  async sendPicture(from: 'album' | 'camera'): Promise<void> {
+    if (!this.target || this.isSystem) return;
+    const picker = this.makePicker();
+    const alive = () => !this.isClosed;
+    const problem =
+      from === 'album' ? await picker.pickFromAlbum(1, alive) : await picker.takePhoto(1, alive);
+    if (problem) DialogService.showToast(problem);
+    const pick = picker.selectedAssets[0] ?? picker.cameraFiles[0];
+    if (!pick || this.isClosed) return;
+    const key = newClientMsgID();
+    this.pictures.set(key, { picker, pick, url: null });
+    await this.deliverPicture(key);
+  }
+
+  /** A file message: the app's file preview by its kind. */
+  openFile(elem: ImFileElem): Promise<void> {
+    return OssFileUtil.openPreview({ ossUrl: elem.url, nickName: elem.name, fileType: '' });
+  }
+
+  /** The image preview's save button: the picture into the album. */
+  saveImage(elem: ImImageElem): Promise<void> {
+    return OssFileUtil.download({
+      ossUrl: elem.url,
+      nickName: elem.name || `image_${Date.now()}.jpg`,
+      fileType: 'image/jpeg',
+    });
   }
 
   /** The app bar's "more": the group's or the peer's profile. */
@@ -196,36 +272,102 @@ export class ChatController extends Controller {
     appNavigator.back();
   }
 
-  private async deliver(key: string, text: string): Promise<void> {
-    const target = this.target!;
-    const elem = { kind: 'text', text } as const;
-    const local: ImMessage = {
+  /**
+   * The newest page again; the rows of this side not yet sent (a failed one waiting for 重发)
+   * stay, as the service knows nothing of them.
+   */
+  private async catchUp(): Promise<void> {
+    const unsent = this.messages.rows.filter((r) => r.state !== 'sent');
+    await this.messages.refresh();
+    if (this.isClosed) return;
+    for (const row of unsent) if (!this.messages.find(row.key)) this.messages.upsert(row);
+    this.markRead(this.newest());
+  }
+
+  private async deliverPicture(key: string): Promise<void> {
+    const picture = this.pictures.get(key);
+    if (!picture) return;
+    const { pick } = picture;
+    const shown = { kind: 'image', url: picture.url ?? pick.webPath, name: pick.name } as const;
+    if (picture.url === null) {
+      this.messages.upsert({ key, message: this.localMessage(key, shown), state: 'sending' });
+      try {
+        const [stored] = await picture.picker.uploadAllSelected(PICTURE_FOLDER);
+        if (!stored) throw new ImError(-1, 'no upload');
+        picture.url = stored.url;
+      } catch (e) {
+        log.w(`图片上传失败: ${describe(e)}`);
+        if (this.isClosed) return;
+        this.messages.upsert({ key, message: this.localMessage(key, shown), state: 'failed' });
+        DialogService.showToast(failureText(e, '图片上传失败'));
+        return;
+      }
+    }
+    const elem = {
+      kind: 'image',
+      url: picture.url,
+      name: pick.name,
+      ...(pick.size !== null ? { size: pick.size } : {}),
+    } as const;
+    const file = (await pick.file()) ?? undefined;
+    if (this.isClosed) return;
+    const sent = await this.deliver(key, elem, file, shown);
+    if (sent) this.forgetPicture(key);
+  }
+
+  /** The row shows the stored picture now: the phone's copy is let go. */
+  private forgetPicture(key: string): void {
+    const picture = this.pictures.get(key);
+    if (!picture) return;
+    this.pictures.delete(key);
+    picture.picker.removeAsset(picture.pick);
+    picture.picker.removeCameraFile(picture.pick);
+  }
+
+  private localMessage(key: string, elem: ImMessage['elem']): ImMessage {
+    return {
       msgID: '',
       clientMsgID: key,
-      conversationID: target.conversationID,
+      conversationID: this.target!.conversationID,
       sender: '',
       time: Math.floor(Date.now() / 1000),
       seq: Number.MAX_SAFE_INTEGER,
       isSelf: true,
       elem,
     };
+  }
+
+  /** Sends `elem` under `key`; `shown` is what its row shows meanwhile. Answers whether it was accepted. */
+  private async deliver(
+    key: string,
+    elem: ImOutgoing['elem'],
+    file?: Blob,
+    shown: ImMessage['elem'] = elem,
+  ): Promise<boolean> {
+    const target = this.target!;
+    const local = this.localMessage(key, shown);
     this.messages.upsert({ key, message: local, state: 'sending' });
     try {
-      const result = await this.client.sendMessage(target.conversationID, { clientMsgID: key, elem });
+      const result = await this.client.sendMessage(target.conversationID, {
+        clientMsgID: key,
+        elem,
+        ...(file ? { file } : {}),
+      });
       if (result.ok) {
         this.messages.upsert(this.rowOf({ ...result.message, clientMsgID: key }));
-        return;
+        return true;
       }
       log.w(`消息发送失败: ${result.code}`);
     } catch (e) {
       log.w(`消息发送失败: ${describe(e)}`);
     }
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     const current = this.messages.find(key);
     // an ack that came as an event meanwhile wins
-    if (current?.state === 'sent') return;
+    if (current?.state === 'sent') return true;
     this.messages.upsert({ key, message: local, state: 'failed' });
     DialogService.showToast('消息发送失败');
+    return false;
   }
 
   /** The row of a message from the service, keeping a card's state while its content is the same. */

@@ -5,6 +5,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ChatController } from '../controllers/chat_controller';
 import type { ChatRow } from '../models/chat_row';
 import { BusinessMessageCard } from './business_message_card';
+import { FileMessage, ImageMessage, SoundMessage } from './chat_media';
 import { ChatText } from './chat_text';
 
 function senderName(row: ChatRow): string {
@@ -28,8 +29,24 @@ const MessageBody = observer(function MessageBody({
       </div>
     );
   }
-  if (elem.kind === 'custom') return <BusinessMessageCard controller={controller} row={row} />;
-  return <div className="chat-row__box">[暂不支持的消息]</div>;
+  switch (elem.kind) {
+    case 'custom':
+      return <BusinessMessageCard controller={controller} row={row} />;
+    case 'image':
+      return <ImageMessage elem={elem} onDownload={() => void controller.saveImage(elem)} />;
+    case 'sound':
+      return <SoundMessage elem={elem} />;
+    case 'file':
+      return <FileMessage elem={elem} onOpen={() => void controller.openFile(elem)} />;
+    case 'video':
+      return <div className="chat-row__box">[视频]</div>;
+    case 'location':
+      return (
+        <div className="chat-row__box">{elem.description ? `[位置] ${elem.description}` : '[位置]'}</div>
+      );
+    default:
+      return <div className="chat-row__box">[暂不支持的消息]</div>;
+  }
 });
 
 /** One message, left for others and right for one's own; a refused one offers "重发". */

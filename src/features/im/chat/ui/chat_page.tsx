@@ -1,12 +1,15 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { ellipsisHorizontal } from 'ionicons/icons';
+import { ellipsisHorizontal, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
+import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { UploadSourceSheet } from '@/core/widgets/image_select_preview/upload_source_sheet';
+import { ImConnectionNotice } from '../../ui/im_connection_notice';
 import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
@@ -58,6 +61,23 @@ const Composer = observer(function Composer({ controller }: { controller: ChatCo
         controller.send();
       }}
     >
+      <PressableButton
+        className="chat-page__picture"
+        aria-label="选择图片"
+        onClick={() =>
+          void DialogService.showBottomSheet(
+            () => (
+              <UploadSourceSheet
+                onAlbum={() => void controller.sendPicture('album')}
+                onCamera={() => void controller.sendPicture('camera')}
+              />
+            ),
+            { label: '选择图片' },
+          )
+        }
+      >
+        <IonIcon icon={imageOutline} />
+      </PressableButton>
       <textarea
         className="chat-page__input"
         aria-label="消息"
@@ -109,6 +129,7 @@ export const ChatPage = observer(function ChatPage() {
       />
       <IonContent scrollY={false}>
         <div className="chat-page">
+          <ImConnectionNotice session={controller.session} />
           <div className="chat-page__messages">
             <MessageList controller={controller} />
           </div>

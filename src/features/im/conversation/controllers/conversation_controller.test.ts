@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
-import type { ImConversation } from '@/platform/im_client';
+import { DataStatus } from '@/core/state/data_status';
+import { IM_NETWORK, IM_NOT_SIGNED_IN, ImError, type ImConversation } from '@/platform/im_client';
 import { ConversationController, shouldShowConversation } from './conversation_controller';
 
 afterEach(() => vi.useRealTimers());
@@ -115,5 +116,38 @@ describe('clearing all unread', () => {
     );
     expect(await new ConversationController(client).clearAllUnreadMessages()).toBe(false);
     expect(calls).toBe(80);
+  });
+});
+
+describe('a chat service out of reach', () => {
+  it.each([
+    ['not reached', new ImError(IM_NETWORK, '网络连接失败'), DataStatus.noNetwork, '网络异常，请检查网络'],
+    ['not signed in', new ImError(IM_NOT_SIGNED_IN, '未登录'), DataStatus.noNetwork, '网络异常，请检查网络'],
+    ['refusing the read', new ImError(10007, 'no right'), DataStatus.dataError, '数据异常'],
+  ])('%s: the list says so', async (_label, error, status, text) => {
+    const client = new InMemoryImClient();
+    client.failNext('getConversationList', error);
+    const c = new ConversationController(client, () => undefined);
+    await c.list.refresh();
+    expect(c.list.dataStatus).toBe(status);
+    expect(c.list.errorMessage).toBe(text);
+  });
+
+  it('重新加载 signs in again first when the session lost the service, then reads the list', async () => {
+    const client = new InMemoryImClient();
+    client.addConversation({ conversationID: 'c2c_acc_2', type: 1, userID: 'acc_2' });
+    const order: string[] = [];
+    const session = {
+      connection: 'unreachable' as const,
+      reconnect: vi.fn(async () => (order.push('reconnect'), true)),
+    };
+    vi.spyOn(client, 'getConversationList').mockImplementation(async () => {
+      order.push('list');
+      return { rows: [{ conversationID: 'c2c_acc_2' }], nextSeq: '1', isFinished: true };
+    });
+    const c = new ConversationController(client, () => session);
+    await c.reload();
+    expect(order).toEqual(['reconnect', 'list']);
+    expect(c.list.rows).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction, when } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { LiveList } from '@/core/paging/live_list';
 import { AppLogger } from '@/core/services/app_logger';
@@ -8,7 +8,9 @@ import { Controller } from '@/core/state/controller';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { IM_GROUP, IM_RECEIVE_NOT_NOTIFY, type ImClient, type ImConversation } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
+import { imSession, type ImSessionView } from '../../controllers/im_controller';
 import { ConversationCreator } from '../../utils/conversation_creator';
+import { imReadFailure } from '../../utils/im_failure';
 
 const log = AppLogger.tag('ConversationController');
 
@@ -58,7 +60,10 @@ export class ConversationController extends Controller {
   private readonly failures = new Map<string, number>();
   private removeListener: (() => void) | null = null;
 
-  constructor(readonly client: ImClient = ImClientSlot.instance) {
+  constructor(
+    readonly client: ImClient = ImClientSlot.instance,
+    private readonly sessionOf: () => ImSessionView | undefined = imSession,
+  ) {
     super();
     this.list = new LiveList<string, ImConversation>({
       keyOf: (c) => c.conversationID,
@@ -66,8 +71,15 @@ export class ConversationController extends Controller {
       versionOf: (c) => c.orderKey ?? 0,
       first: '0',
       fetchPage: async (cursor) => {
-        const page = await this.client.getConversationList(cursor, PAGE_SIZE);
-        return { rows: page.rows, next: page.isFinished ? null : page.nextSeq };
+        // a sign-in under way ends within its bound: the list is read after it, not refused before
+        const session = this.sessionOf();
+        if (session?.connection === 'connecting') await when(() => session.connection !== 'connecting');
+        try {
+          const page = await this.client.getConversationList(cursor, PAGE_SIZE);
+          return { rows: page.rows, next: page.isFinished ? null : page.nextSeq };
+        } catch (e) {
+          throw imReadFailure(e);
+        }
       },
     });
     makeObservable(this, { attributeVersion: observable, shownRows: computed });
@@ -92,6 +104,18 @@ export class ConversationController extends Controller {
     this.attributes.clear();
     this.inFlight.clear();
     this.failures.clear();
+  }
+
+  /** The IM session, for the page to say where it stands. */
+  get session(): ImSessionView | undefined {
+    return this.sessionOf();
+  }
+
+  /** "重新加载": a session that lost the service signs in again first, then the list is read. */
+  async reload(): Promise<void> {
+    const session = this.sessionOf();
+    if (session && session.connection !== 'connected') await session.reconnect();
+    if (!this.isClosed) await this.list.refresh();
   }
 
   /** The rows the list shows: groups whose attributes hide them are left out once known. */

@@ -6,6 +6,7 @@ import { PagedListView, type ListRows } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { ImConnectionNotice } from '../../ui/im_connection_notice';
 import { ConversationController } from '../controllers/conversation_controller';
 import { CustomConversationItem, type ConversationRowActions } from './custom_conversation_item';
 import './conversation_page.css';
@@ -44,10 +45,18 @@ export const ConversationPage = observer(function ConversationPage() {
     <div className="ion-page" data-tab-page="消息">
       <div className="conversation-page__bar">
         <h1 className="conversation-page__title">消息</h1>
-        <PressableButton aria-label="清空未读消息" onClick={() => void controller.askClearUnread()}>
+        <PressableButton
+          className="conversation-page__bar-button"
+          aria-label="清空未读消息"
+          onClick={() => void controller.askClearUnread()}
+        >
           <IonIcon icon={trashBinOutline} />
         </PressableButton>
-        <PressableButton aria-label="设置" onClick={() => controller.openSettings()}>
+        <PressableButton
+          className="conversation-page__bar-button"
+          aria-label="设置"
+          onClick={() => controller.openSettings()}
+        >
           <IonIcon icon={settingsOutline} />
         </PressableButton>
       </div>
@@ -61,6 +70,7 @@ export const ConversationPage = observer(function ConversationPage() {
           <IonIcon icon={addOutline} />
         </PressableButton>
       </div>
+      <ImConnectionNotice session={controller.session} />
       <PagedListView
         list={shown}
         rowKey={(i) => rows[i]?.conversationID ?? i}
@@ -72,7 +82,7 @@ export const ConversationPage = observer(function ConversationPage() {
         placeholder={
           list.dataStatus === DataStatus.empty || list.dataStatus === DataStatus.none ? EMPTY : undefined
         }
-        onReload={() => void list.refresh()}
+        onReload={() => void controller.reload()}
         onLoadMore={() => list.loadMore()}
         onRefresh={() => list.refresh()}
       />

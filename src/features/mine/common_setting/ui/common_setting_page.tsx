@@ -11,7 +11,7 @@ export const CommonSettingPage = observer(function CommonSettingPage() {
   const c = useController(CommonSettingController);
   return (
     <>
-      <CommonAppBar title="通用设置" />
+      <CommonAppBar title="设置" />
       <IonContent className="setting-page">
         <div className="setting-page__column">
           <SettingGroup

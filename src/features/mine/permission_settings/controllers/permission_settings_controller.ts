@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { action, makeObservable, observable } from 'mobx';
 import { BuildConfig } from '@/core/config/build_config';
 import { PermissionKind, isGrantedOrLimited } from '@/core/permission/permission_kind';
@@ -5,6 +6,7 @@ import { metaByValue } from '@/core/permission/permission_meta';
 import { PermissionPlatform } from '@/core/permission/permission_platform';
 import { Permissions } from '@/core/permission/permissions';
 import { CallLogWatchService } from '@/core/services/call_log_watch_service';
+import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { AndroidVendor, getAndroidVendor } from '@/core/utils/device_utils';
 import { runDetached } from '@/core/utils/run_detached';
@@ -124,11 +126,20 @@ export class PermissionSettingsController extends Controller {
       case 'notification':
         if (isGrantedOrLimited(await PermissionPlatform.status(PermissionKind.notification))) return false;
         await PermissionPlatform.openNotificationSettings();
+        sayWhatThePhoneOpens('通知设置');
         return true;
     }
   }
 
-  openBackgroundSettings(): Promise<boolean> {
-    return PermissionPlatform.openAppSettings();
+  async openBackgroundSettings(): Promise<boolean> {
+    const opened = await PermissionPlatform.openAppSettings();
+    sayWhatThePhoneOpens('应用详情（耗电与自启动）');
+    return opened;
   }
+}
+
+/** A browser has no system settings to open: the tap says what the phone opens instead. */
+function sayWhatThePhoneOpens(page: string): void {
+  if (Capacitor.isNativePlatform()) return;
+  DialogService.showToast(`网页版无法打开系统设置，手机上这里会打开卢摩拉的${page}页面`);
 }

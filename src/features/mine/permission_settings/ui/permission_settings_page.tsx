@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -64,6 +64,20 @@ const PermissionRow = observer(function PermissionRow({
   );
 });
 
+/** The vendor's guide; one that cannot load says so in its place rather than a broken picture. */
+function GuideImage({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <p className="permission-settings__guide-failed">设置方式图片加载失败</p>;
+  return (
+    <img
+      className="permission-settings__guide-image"
+      src={src}
+      alt="后台运行设置方式"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 const BackgroundRunningCard = observer(function BackgroundRunningCard({
   c,
 }: {
@@ -81,7 +95,7 @@ const BackgroundRunningCard = observer(function BackgroundRunningCard({
         <div className="permission-settings__guide">
           <p className="permission-settings__text">设置方式如下：</p>
           <div className="permission-settings__guide-scroll">
-            <img className="permission-settings__guide-image" src={image} alt="后台运行设置方式" />
+            <GuideImage key={image} src={image} />
           </div>
         </div>
       )}

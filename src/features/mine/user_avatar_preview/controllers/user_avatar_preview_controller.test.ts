@@ -4,6 +4,7 @@ import type { UploadFileInfo } from '@/core/oss/upload_file_info';
 import type { UploadFail } from '@/core/oss/oss_upload_service';
 import type { UserService } from '@/core/services/user_service';
 import { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
+import { NotAPictureError, type MediaPicker } from '@/core/widgets/image_select_preview/media_picker';
 import type { ProfileUpdate } from '../../repository/profile_update';
 import { pngNameOf } from '../crop_picture';
 import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
@@ -140,5 +141,47 @@ describe('names of the avatar', () => {
     ['a.b.heic', 'a.b.png'],
   ])('%s is uploaded as %s', (name, shown) => {
     expect(pngNameOf(name)).toBe(shown);
+  });
+});
+
+describe('a picked file that is not a picture', () => {
+  const controllerPicking = (pick: () => Promise<PickedImage[]>, isPicture: boolean) => {
+    const picker = {
+      pickImages: vi.fn(pick),
+      takePhoto: vi.fn(async () => picture()),
+      pickFile: vi.fn(),
+      pickFiles: vi.fn(),
+    } as unknown as MediaPicker;
+    return new UserAvatarPreviewController(
+      {} as UserAvatarPreviewRepository,
+      { platUser: null } as unknown as UserService,
+      {} as ProfileUpdate,
+      picker,
+      vi.fn(),
+      vi.fn(async () => isPicture),
+    );
+  };
+
+  it.each([
+    ['a file that only calls itself .png', async () => [picture('fake.png')], false],
+    [
+      'a text file the album hands back as nothing',
+      async () => {
+        throw new NotAPictureError();
+      },
+      true,
+    ],
+  ])('%s: "请选择图片", no crop, the avatar kept', async (_case, pick, decodes) => {
+    const c = controllerPicking(pick, decodes);
+    await c.pickFromAlbum();
+    expect(c.cropping).toBeNull();
+    expect(DialogService.showToast).toHaveBeenCalledWith('请选择图片');
+  });
+
+  it('a picture goes to the crop without a word', async () => {
+    const c = controllerPicking(async () => [picture()], true);
+    await c.pickFromAlbum();
+    expect(c.cropping?.name).toBe('IMG_1.jpg');
+    expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 });

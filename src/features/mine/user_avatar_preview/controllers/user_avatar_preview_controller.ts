@@ -9,16 +9,28 @@ import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
 import type { PlatUser } from '@/core/user/plat_user';
-import { CapacitorMediaPicker, type MediaPicker } from '@/core/widgets/image_select_preview/media_picker';
+import {
+  CapacitorMediaPicker,
+  NotAPictureError,
+  type MediaPicker,
+} from '@/core/widgets/image_select_preview/media_picker';
 import type { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
 import { ProfileUpdate } from '../../repository/profile_update';
-import { cropToPng, pngNameOf, type CropArea, type CropPicture } from '../crop_picture';
+import {
+  cropToPng,
+  decodesAsPicture,
+  pngNameOf,
+  type CropArea,
+  type CropPicture,
+  type PictureCheck,
+} from '../crop_picture';
 import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
 
 const log = AppLogger.tag('UserAvatarPreviewController');
 const AVATAR_FOLDER = 'law_profile_avator';
 /** The avatar kind of an upload. */
 const AVATAR_KIND = 1;
+const NOT_A_PICTURE = '请选择图片';
 
 /** The upload's own Chinese message, else "上传失败". */
 function uploadFailureText(message: string): string {
@@ -55,6 +67,7 @@ export class UserAvatarPreviewController extends Controller {
     readonly profile: ProfileUpdate = new ProfileUpdate(users),
     private readonly picker: MediaPicker = CapacitorMediaPicker,
     private readonly crop: CropPicture = cropToPng,
+    private readonly isPicture: PictureCheck = decodesAsPicture,
   ) {
     super();
     makeObservable(this, { cropping: observable, setCropping: action });
@@ -69,24 +82,42 @@ export class UserAvatarPreviewController extends Controller {
   }
 
   async pickFromAlbum(): Promise<void> {
+    let image: PickedImage | undefined;
     try {
-      const [image] = await this.picker.pickImages(1);
-      if (image) this.setCropping(image);
+      [image] = await this.picker.pickImages(1);
     } catch (e) {
+      if (e instanceof NotAPictureError) {
+        DialogService.showToast(NOT_A_PICTURE);
+        return;
+      }
       log.e(`选择图片失败: ${String(e)}`);
       DialogService.showToast('选择图片失败');
+      return;
     }
+    if (image) await this.startCrop(image);
   }
 
   async takePhoto(): Promise<void> {
     if (!(await Permissions.checkPermission(PermissionKind.camera))) return;
+    let image: PickedImage | null;
     try {
-      const image = await this.picker.takePhoto();
-      if (image) this.setCropping(image);
+      image = await this.picker.takePhoto();
     } catch (e) {
       log.e(`拍照失败: ${String(e)}`);
       DialogService.showToast('拍照失败');
+      return;
     }
+    if (image) await this.startCrop(image);
+  }
+
+  /** Only a picture reaches the crop; anything else leaves the avatar as it is. */
+  private async startCrop(image: PickedImage): Promise<void> {
+    if (!(await this.isPicture(image))) {
+      log.w(`所选文件不是图片: ${image.toString()}`);
+      DialogService.showToast(NOT_A_PICTURE);
+      return;
+    }
+    if (!this.isClosed) this.setCropping(image);
   }
 
   cancelCrop(): void {

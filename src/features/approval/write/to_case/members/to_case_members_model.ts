@@ -2,6 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { failureText } from '@/core/network/failure_text';
 import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
+import type { LoadState } from '@/core/state/tab_model';
 import type { JsonId } from '@/core/utils/json_readers';
 import type { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
 import {
@@ -59,6 +61,10 @@ export class ToCaseMembersModel {
   rows: readonly MemberRow[] = [];
   avatars = new Map<string, string>();
   held: HeldConfig | null = null;
+  /** Why the latest configuration read failed; null while none failed. */
+  configFailure: string | null = null;
+  /** The latest configuration read is on its way. */
+  configLoading = false;
   private nextRowId = 1;
   /** Which configuration request is the latest; an older reply is dropped. */
   private configTurn = 0;
@@ -72,6 +78,8 @@ export class ToCaseMembersModel {
       rows: observableRef,
       avatars: observable,
       held: observableRef,
+      configFailure: observable,
+      configLoading: observable,
       reset: action,
       setRows: action,
       removeMember: action,
@@ -101,6 +109,14 @@ export class ToCaseMembersModel {
       return { kind: 'unknown' };
     }
     return { kind: 'lawyer', incomeRatio: held.config?.incomeRatio ?? null };
+  }
+
+  /** The shares' placeholder: the failed configuration read with 重新加载 while the cap is unknown. */
+  get configState(): LoadState {
+    const failed = this.cap === null && this.configFailure !== null;
+    return failed
+      ? { status: DataStatus.dataError, errorMessage: this.configFailure ?? '' }
+      : { status: DataStatus.none, errorMessage: '' };
   }
 
   /** The cap of 办案律师 and 辅办律师 together; null until the lawyer's configuration is read. */
@@ -158,16 +174,37 @@ export class ToCaseMembersModel {
     const sent = this.request(userId);
     if (sent === null) return;
     const turn = ++this.configTurn;
+    runInAction(() => {
+      this.configFailure = null;
+      this.configLoading = true;
+    });
     try {
       const config = await sent.promise;
       if (turn !== this.configTurn) return;
       // a team's case takes its cap from the team; the configuration still sets the payout
-      if (!this.isTeamSource) runInAction(() => (this.held = { userId, caseType: sent.caseType, config }));
+      runInAction(() => {
+        this.configLoading = false;
+        if (!this.isTeamSource) this.held = { userId, caseType: sent.caseType, config };
+      });
       this.applyConfig(rowId, userId, config);
     } catch (e) {
-      // the cap stays unknown (or as it was): nothing is assumed for a lawyer not read
-      if (turn === this.configTurn) DialogService.showToast(failureText(e, '提成配置读取失败'));
+      if (turn !== this.configTurn) return;
+      // the cap stays unknown (or as it was): nothing is assumed for a lawyer not read; the
+      // failure stays shown until a read is asked again
+      const text = failureText(e, '提成配置读取失败');
+      runInAction(() => {
+        this.configLoading = false;
+        this.configFailure = text;
+      });
+      DialogService.showToast(text);
     }
+  }
+
+  /** Asks the lawyer's configuration again (重新加载, or a step that needs the cap). */
+  reloadConfig(): Promise<void> {
+    const lawyer = this.lawyerRow;
+    if (lawyer?.userId == null || !(Number(lawyer.userId) >= 1)) return Promise.resolve();
+    return this.takeLawyerConfig(lawyer.rowId, lawyer.userId);
   }
 
   private applyConfig(rowId: number, userId: JsonId, config: LawyerRemunerationConfigModel | null): void {
@@ -270,8 +307,7 @@ export class ToCaseMembersModel {
     const args = this.editArgs(rowId);
     if (args === null) {
       DialogService.showToast('正在读取律师提成配置，请稍后再试');
-      const lawyer = this.lawyerRow;
-      if (lawyer?.userId != null) void this.takeLawyerConfig(lawyer.rowId, lawyer.userId);
+      if (!this.configLoading) void this.reloadConfig();
       return;
     }
     const result = await appNavigator.toNamed('/to_case_member_edit_page', { arguments: args });
@@ -301,6 +337,8 @@ export class ToCaseMembersModel {
       if (result.lawyerConfig !== undefined && !this.isTeamSource) {
         this.configTurn++;
         runInAction(() => {
+          this.configLoading = false;
+          this.configFailure = null;
           this.held = {
             userId: result.userId,
             caseType: configCaseType(this.inputs.caseTypeSource()),

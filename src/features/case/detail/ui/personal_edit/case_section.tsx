@@ -38,10 +38,7 @@ export const CaseSection = observer(function CaseSection({
         name="addressInfo"
         title="案件地区"
         initialValue={region}
-        onChanged={(v) => {
-          c.set('provinceCode', v?.provinceCode ?? null);
-          c.set('cityCode', v?.cityCode ?? null);
-        }}
+        onChanged={(v) => c.setRegion(v?.provinceCode ?? null, v?.cityCode ?? null)}
       />
       <SelectRow title="案由/委托事项" value={c.selectedCaseActionName} onTap={openCauses} />
       <EditTextField
@@ -50,7 +47,7 @@ export const CaseSection = observer(function CaseSection({
         title="案件详情"
         isColumn
         text={c.caseDetail}
-        onText={(t) => c.set('caseDetail', t)}
+        onText={(t) => c.setCaseDetail(t)}
         inputFormatters={[typedTextFilter(() => c.caseDetail, 2000)]}
       />
     </div>

@@ -38,14 +38,14 @@ export const InstanceSection = observer(function InstanceSection({
     });
     if (!Array.isArray(picked)) return;
     c.setSelectedTrialGrades(picked.map(String));
-    c.set('identityId', null);
+    c.setIdentityId(null);
   };
   const pickStage = () => {
     if (chosen.length === 0) return;
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审理阶段',
       items: copies(chosen, (v) => v === c.currentInstanceId),
-      onSelected: (row) => c.set('currentInstanceId', row.value),
+      onSelected: (row) => c.setCurrentInstanceId(row.value),
     });
   };
   const pickSide = () => {
@@ -53,7 +53,7 @@ export const InstanceSection = observer(function InstanceSection({
     void CommonSelectBottomSheetWidget.show({
       title: '选择当前审级身份',
       items: copies(c.currentAgencyOptions, (v) => v === c.identityId),
-      onSelected: (row) => c.set('identityId', row.value),
+      onSelected: (row) => c.setIdentityId(row.value),
     });
   };
   return (
@@ -80,7 +80,7 @@ export const InstanceSection = observer(function InstanceSection({
           name={key}
           title={title}
           text={c[key]}
-          onText={(t) => c.set(key, t)}
+          onText={(t) => c.setCourtText(key, t)}
         />
       ))}
     </div>

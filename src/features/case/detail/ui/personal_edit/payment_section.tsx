@@ -110,7 +110,7 @@ export const PaymentSection = observer(function PaymentSection({
           title="风险收费比例分配方式"
           isNeed={false}
           initialValue={String(c.riskRatioType)}
-          onChanged={(v) => c.set('riskRatioType', numberOr(v, 1))}
+          onChanged={(v) => c.setRiskRatioType(numberOr(v, 1))}
         />
         <EditTextField
           form={form}
@@ -118,7 +118,7 @@ export const PaymentSection = observer(function PaymentSection({
           title="风险收费分配比例"
           keyboardType="number"
           text={c.riskRatioPercent}
-          onText={(t) => c.set('riskRatioPercent', t)}
+          onText={(t) => c.setRiskRatioPercent(t)}
           inputFormatters={[
             (t) => t.replace(/\D+/g, '').slice(0, 3),
             riskShareFilter(() => c.riskRatioPercent),
@@ -132,7 +132,7 @@ export const PaymentSection = observer(function PaymentSection({
           title="合同金额"
           keyboardType="decimal"
           text={c.entrustAmount}
-          onText={(t) => c.set('entrustAmount', t)}
+          onText={(t) => c.setEntrustAmount(t)}
           inputFormatters={amount}
         />
       </Reveal>
@@ -143,7 +143,7 @@ export const PaymentSection = observer(function PaymentSection({
           title="实收金额"
           keyboardType="decimal"
           text={c.presentAmount}
-          onText={(t) => c.set('presentAmount', t)}
+          onText={(t) => c.setPresentAmount(t)}
           inputFormatters={amount}
         />
       </Reveal>
@@ -153,7 +153,7 @@ export const PaymentSection = observer(function PaymentSection({
         title="收费方式备注"
         isColumn
         text={c.userNote}
-        onText={(t) => c.set('userNote', t)}
+        onText={(t) => c.setUserNote(t)}
         inputFormatters={[typedTextFilter(() => c.userNote, 300)]}
       />
       <FormSingleRadioWidget

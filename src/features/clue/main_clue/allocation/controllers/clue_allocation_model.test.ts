@@ -70,6 +70,28 @@ describe('ClueAllocationModel', () => {
     expect(model.allocationList[0].weight).toBe(1);
   });
 
+  it.each([
+    ['+', (row: ClueAllocationConfigItem) => model.increaseWeight(row), { resourceWeight: 5 }],
+    ['-', (row: ClueAllocationConfigItem) => model.decreaseWeight(row), { resourceWeight: 3 }],
+    ['the switch', (row: ClueAllocationConfigItem) => model.toggleSwitch(row), { resourceMainSwitch: 0 }],
+  ])('twenty quick taps on %s while its change is on its way send it once', async (_, tap, sent) => {
+    const row = new ClueAllocationConfigItem({
+      leadPoolMemberId: 6105,
+      resourceWeight: 4,
+      resourceMainSwitch: 1,
+    });
+    await loaded(row);
+    let answer!: (reply: DataResponse<null>) => void;
+    repo.updateClueAllocationMemberConfig.mockImplementationOnce(
+      () => new Promise<DataResponse<null>>((resolve) => (answer = resolve)),
+    );
+    const taps = Array.from({ length: 20 }, () => tap(row));
+    answer(new DataResponse<null>(null, 200, '设置成功'));
+    await Promise.all(taps);
+    expect(repo.updateClueAllocationMemberConfig).toHaveBeenCalledTimes(1);
+    expect(repo.updateClueAllocationMemberConfig).toHaveBeenCalledWith({ leadPoolMemberId: 6105, ...sent });
+  });
+
   it('a refused change toasts and leaves the row', async () => {
     const row = new ClueAllocationConfigItem({ leadPoolMemberId: 6101, resourceMainSwitch: 1 });
     await loaded(row);

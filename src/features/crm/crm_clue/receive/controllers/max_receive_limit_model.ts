@@ -3,6 +3,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import type { ErList } from '@/features/crm/crm_clue/config/models/er_list';
 import { IdleMemberListModel } from '@/features/crm/crm_clue/white/controllers/white_list_model';
 import { closeOpenDialog } from '@/features/crm/shared/crm_feedback';
+import { keepNumberText } from '@/features/forms/ui/number_text';
 import { claimLimitOf } from './claim_limit';
 
 /** What one opening of "修改线索领取量上限" holds: the member and the typed text. */
@@ -13,8 +14,9 @@ export class ClaimLimitForm {
     makeObservable(this, { text: observable, setText: action });
   }
 
+  /** A text that is no whole number ("2.5", "-5") is refused, not cut down to its digits. */
   setText(text: string): void {
-    this.text = text.replace(/\D+/g, '');
+    this.text = keepNumberText(this.text, text, { decimals: 0, message: '请输入大于0的整数' });
   }
 }
 

@@ -127,13 +127,16 @@ export class ChannelManageModel extends PagedTabModel {
   confirmDelete(channel: CrmChannel): void {
     const id = crmId(channel.channelId);
     if (id === null) return;
+    // the card it came from is named, so a tap that landed elsewhere shows before anything goes
+    const name = channel.channelName ?? '';
+    const content = `${name ? `渠道「${name}」` : ''}删除后不可恢复，是否继续？`;
     void DialogService.showConfirmDialog(
       '确认删除',
       () => {
         DialogService.dismissDialog();
         void this.deleteChannel(id);
       },
-      { content: '删除后不可恢复，是否继续？', confirmText: '删除', cancelText: '取消' },
+      { content, confirmText: '删除', cancelText: '取消' },
     );
   }
 

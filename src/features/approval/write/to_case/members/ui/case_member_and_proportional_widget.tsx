@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { dip } from '@/core/utils/screen';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
+import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { postLabel, type MemberRow } from '../../../common/member_shares';
@@ -63,12 +64,23 @@ export const CaseMemberAndProportionalWidget = observer(function CaseMemberAndPr
   return (
     <div className="request-form__section">
       <FormTitleWidget title="项目成员" />
-      {model.shown.map((row) => (
-        <MemberCard key={row.rowId} model={model} row={row} />
-      ))}
-      <PressableButton className="to-case-members__add" onClick={() => void model.openMemberEdit(null)}>
-        + 新增成员
-      </PressableButton>
+      <LoadStateView
+        state={model.configState}
+        onReload={() => void model.reloadConfig()}
+        skeleton={null}
+        margin={{ top: dip(12), bottom: dip(12) }}
+      >
+        {() => (
+          <>
+            {model.shown.map((row) => (
+              <MemberCard key={row.rowId} model={model} row={row} />
+            ))}
+            <PressableButton className="to-case-members__add" onClick={() => void model.openMemberEdit(null)}>
+              + 新增成员
+            </PressableButton>
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
-import type { PersonalCaseEditArgs, PersonalCaseEditType } from '../personal_case_edit_args';
-import type { CaseDetailController } from './case_detail_controller';
+import type { PersonalCaseEditArgs, PersonalCaseEditType } from './personal_case_edit_args';
+import type { CaseDetailController } from './controllers/case_detail_controller';
 
 type OpenCase = Pick<CaseDetailController, 'projectMainId' | 'projectDetail' | 'refreshData' | 'reloadTab'>;
 
