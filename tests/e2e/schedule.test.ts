@@ -73,6 +73,26 @@ test.describe('the schedule tab', () => {
     await expect(cellOf(page, 5, 10).getByText('见新客户')).toBeVisible();
   });
 
+  test('a failed calendar read is told, the month still shows, and the next load asks for the calendars again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/schedule/info', method: 'GET', status: 500, times: 1 });
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/schedule/info'));
+    await openSchedule(page, backend);
+    await refused;
+    await expect(toast(page, '服务器内部错误')).toBeVisible();
+    await expect(cellOf(page, 5, 10).locator('.calender-item__bar').first()).toBeVisible();
+    await expect(page.locator('.schedule-page__failure')).toHaveCount(0);
+    const asked = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/schedule/info'));
+    await page.getByRole('button', { name: '开庭公告' }).click();
+    await asked;
+    const calendars = await backend.requests({ path: '/schedule/info', method: 'GET' });
+    expect(calendars).toHaveLength(2);
+    const list = await backend.waitForRequest({ path: '/schedule/info/list' }, { after: calendars[1].seq });
+    expect(decodeURIComponent(list.query)).toContain('calendarAttribution[0]');
+  });
+
   test('a failed month keeps its days, says why and asks again', async ({ page, backend }) => {
     await openSchedule(page, backend);
     await expect(cellOf(page, 5, 10).locator('.calender-item__bar').first()).toBeVisible();

@@ -255,3 +255,30 @@ test.describe("the detail's files", () => {
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
   });
 });
+
+test.describe("the linked case's tabs when a read fails", () => {
+  const CASE_READS = [
+    { tab: /^财务信息/, path: '/law/project/main/getSimpleProjectFinanceDetail', shown: '1,234,567.89' },
+    { tab: /^合同/, path: '/law/project/main/getEntrustDetail/*', shown: '团队案源' },
+    { tab: /^合同/, path: '/law/ali-oss-dir-file/files', method: 'POST', shown: '合同附件' },
+    { tab: /^卷宗文件/, path: '/law/ali-oss-dir/getChildrenList', shown: '起诉状.docx' },
+  ];
+  for (const { tab: name, path, method, shown } of CASE_READS) {
+    test(`${path}: the tab says why with 重新加载, which reads it again`, async ({ page, backend }) => {
+      await backend.fault({ path, method, status: 500, times: 1 });
+      const detail = await openDetail(page, backend, 10, '王某合同纠纷一审');
+      await tab(detail, name).click();
+      const body = detail.locator('.schedule-detail__body');
+      await expect(body.getByText('服务器内部错误')).toBeVisible();
+      await expect(body.getByText(shown)).toHaveCount(0);
+      await expect(body.getByText('暂无')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('failed-tab.png') });
+      const asked = (await backend.requests({ path, method })).length;
+      const again = page.waitForResponse((r) => r.url().includes(path.replace('/*', '')));
+      await body.getByRole('button', { name: '重新加载' }).click();
+      await again;
+      await expect(body.getByText(shown).first()).toBeVisible();
+      expect(await backend.requests({ path, method })).toHaveLength(asked + 1);
+    });
+  }
+});

@@ -270,6 +270,31 @@ test.describe('a linked schedule edited', () => {
     expect(sent.body).toMatchObject({ scheduleId: 88001, scheduleRelatedBusinessId: 90003 });
   });
 
+  test('the form tells a case it cannot read, so the empty field does not pass for no case', async ({
+    page,
+    backend,
+  }) => {
+    await openSchedule(page, backend);
+    await cellOf(page, 5, 10).click();
+    await page
+      .getByRole('dialog', { name: /的日程$/ })
+      .getByText('王某合同纠纷一审')
+      .click();
+    await page.getByRole('button', { name: '更多操作' }).click();
+    await backend.fault({
+      path: '/law/project/main/projectDetail/*',
+      code: 601,
+      msg: '案件已删除',
+      times: 1,
+    });
+    const refused = page.waitForResponse((r) => r.url().includes('/law/project/main/projectDetail/'));
+    await page.getByRole('button', { name: '编辑' }).click();
+    await refused;
+    const form = formPage(page);
+    await expect(page.locator('ion-toast').filter({ hasText: '案件已删除' })).toBeVisible();
+    await expect(form.locator('[data-field="entrustId"]')).toContainText('请选择');
+  });
+
   test('a case that cannot be read leaves the field empty and still saves the link', async ({
     page,
     backend,

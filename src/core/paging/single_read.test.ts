@@ -6,7 +6,7 @@ import { SingleRead } from './single_read';
 type Answer<T> = T | Error;
 
 /** A read whose every request waits until the test answers it. */
-function singleRead<T>(options: { isEmpty?: (v: T) => boolean } = {}) {
+function singleRead<T>(options: { isEmpty?: (v: T) => boolean; keepOnFailure?: boolean } = {}) {
   const asked: Array<{ signal: AbortSignal; answer: (a: Answer<T>) => void }> = [];
   const failures: Array<{ error: unknown; kept: boolean }> = [];
   const read = new SingleRead<T>({
@@ -65,6 +65,23 @@ describe('SingleRead', () => {
     expect(read.value).toBe('shown');
     expect(read.status).toBe(DataStatus.none);
     expect(failures[0].kept).toBe(true);
+  });
+
+  it('a read keyed by what the person changes drops the earlier answer when it fails', async () => {
+    const { read, asked, failures } = singleRead<string>({ keepOnFailure: false });
+    const first = read.load();
+    asked[0].answer('for the old key');
+    await first;
+    const again = read.reload();
+    asked[1].answer(new ApiException(601, '查询失败'));
+    await again;
+    expect([read.value, read.status, read.errorMessage]).toEqual([null, DataStatus.dataError, '查询失败']);
+    expect(failures[0].kept).toBe(false);
+    const last = read.reload();
+    expect(read.status).toBe(DataStatus.loading);
+    asked[2].answer('for the new key');
+    await last;
+    expect([read.value, read.status, read.errorMessage]).toEqual(['for the new key', DataStatus.none, '']);
   });
 
   it('a reload supersedes the read on its way: aborted, its late reply dropped', async () => {

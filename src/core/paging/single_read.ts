@@ -17,6 +17,11 @@ export interface SingleReadOptions<T> {
   onFailure?: (error: unknown, kept: boolean) => void;
   /** The text of a failure that carries none of its own. */
   failureText?: string;
+  /**
+   * false for a read keyed by what the person changes (a keyword): a failure drops the value
+   * shown, which answered an earlier key, and tells the failure in its place. true by default.
+   */
+  keepOnFailure?: boolean;
 }
 
 const emptyByDefault = (value: unknown): boolean =>
@@ -101,7 +106,7 @@ export class SingleRead<T> implements TabModel {
         if (this.guard.isCurrent(ticket)) this.settle({ value });
       } catch (error) {
         if (!this.guard.isCurrent(ticket)) return;
-        const kept = this.loaded;
+        const kept = this.loaded && this.options.keepOnFailure !== false;
         this.settle({ error });
         this.options.onFailure?.(error, kept);
       } finally {
@@ -129,6 +134,10 @@ export class SingleRead<T> implements TabModel {
       return;
     }
     this.errorMessage = failureText(outcome.error, this.options.failureText);
+    if (this.options.keepOnFailure === false) {
+      this.value = null;
+      this.loaded = false;
+    }
     // what is shown stays; only a read that never succeeded shows the failure
     if (!this.loaded) {
       this.status =

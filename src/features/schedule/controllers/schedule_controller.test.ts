@@ -4,6 +4,7 @@ import { ApiException, DisconnectException } from '@/core/network/api_exception'
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
+import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { profileJson } from '@/core/user/testing/profile_json';
 import { UserInfo } from '@/core/user/user_info';
@@ -133,9 +134,9 @@ describe('the month load', () => {
   });
 
   it.each([
-    ['an error code', new ApiException(601, '查询失败'), '查询失败'],
-    ['no network', new DisconnectException(-1, ''), '网络异常，请检查网络'],
-  ])('after %s keeps the days, lifts the overlay and offers to ask again', async (_, error, text) => {
+    ['an error code', new ApiException(601, '查询失败'), '查询失败', DataStatus.dataError],
+    ['no network', new DisconnectException(-1, ''), '网络异常，请检查网络', DataStatus.noNetwork],
+  ])('after %s keeps the days, lifts the overlay and offers to ask again', async (_, error, text, status) => {
     const { c, pending } = make();
     c.onVisibleDaysChanged(MAY);
     await flush();
@@ -145,13 +146,13 @@ describe('the month load', () => {
     await flush();
     pending[1].fail(error);
     await flush();
-    expect([c.monthStatus, c.monthError, c.monthLoadingVisible]).toEqual(['failed', text, false]);
+    expect([c.monthStatus, c.monthError, c.monthLoadingVisible]).toEqual([status, text, false]);
     expect(c.dayScheduleMap.get('20240510')?.length).toBe(1);
     c.retryMonth();
     await flush();
     pending[2].settle(list([]));
     await flush();
-    expect([c.monthStatus, c.dayScheduleMap.get('20240510')?.length]).toEqual(['empty', 0]);
+    expect([c.monthStatus, c.dayScheduleMap.get('20240510')?.length]).toEqual([DataStatus.empty, 0]);
   });
 
   it('sorts court sessions first, then by creation, and filters by kind', async () => {
@@ -167,7 +168,7 @@ describe('the month load', () => {
     );
     await flush();
     expect(c.dayScheduleMap.get('20240510')?.map((s) => s.scheduleId)).toEqual([2, 1]);
-    c.toggleTypeFilter(c.scheduleTypeFilterList[0]);
+    c.toggleTypeFilter(c.filter.options[0]);
     expect(c.dayScheduleMap.get('20240510')?.map((s) => s.scheduleId)).toEqual([1]);
   });
 
@@ -202,21 +203,21 @@ describe('the drag overlay', () => {
 describe('the quick add', () => {
   it('begins at the next full hour, rolling past midnight, and keeps all-day on its day', () => {
     const { c } = make(new Date(2024, 1, 28, 23, 20));
-    c.addFastSchedule(new Date(2024, 1, 28), { isDirectAdd: true });
-    expect(dayjs(c.fastAddBeginTime).format('YYYY-MM-DD HH:mm')).toBe('2024-02-29 00:00');
-    c.resetScheduleTime(true, new Date(2024, 4, 10));
-    expect([c.fastAddBeginTime, c.fastAddEndTime].map((d) => dayjs(d).format('YYYY-MM-DD HH:mm:ss'))).toEqual(
-      ['2024-05-10 00:00:00', '2024-05-10 23:59:59'],
-    );
+    c.quickAdd.open(new Date(2024, 1, 28), { isDirectAdd: true });
+    expect(dayjs(c.quickAdd.beginTime).format('YYYY-MM-DD HH:mm')).toBe('2024-02-29 00:00');
+    c.quickAdd.resetTime(true, new Date(2024, 4, 10));
+    expect(
+      [c.quickAdd.beginTime, c.quickAdd.endTime].map((d) => dayjs(d).format('YYYY-MM-DD HH:mm:ss')),
+    ).toEqual(['2024-05-10 00:00:00', '2024-05-10 23:59:59']);
   });
 
   it('sends the kind and reminder as integers, with the kind default reminder', async () => {
     const { c, repo } = make();
-    c.addFastSchedule(new Date(2024, 4, 10), { isDirectAdd: true });
-    c.fastAddTitleController.setText('见客户');
-    c.pickFastAddType(c.fastAddTypeList.find((o) => o.value === '6')!);
-    expect(c.fastAddRemindList.find((o) => o.selected)?.name).toBe('提前30分钟');
-    const taps = Array.from({ length: 20 }, () => c.createNewScheduleData());
+    c.quickAdd.open(new Date(2024, 4, 10), { isDirectAdd: true });
+    c.quickAdd.titleController.setText('见客户');
+    c.quickAdd.pickType(c.quickAdd.typeList.find((o) => o.value === '6')!);
+    expect(c.quickAdd.remindList.find((o) => o.selected)?.name).toBe('提前30分钟');
+    const taps = Array.from({ length: 20 }, () => c.quickAdd.create());
     expect(await Promise.all(taps)).toContain(true);
     expect(repo.submitScheduleData).toHaveBeenCalledTimes(1);
     expect(repo.submitScheduleData.mock.calls[0][0]).toMatchObject({
@@ -237,8 +238,8 @@ describe('the quick add', () => {
   ])('refuses %s with a toast and sends nothing', async (_, title, withUser, text) => {
     const { c, repo } = make();
     if (!withUser) users.clearUserInfo();
-    c.fastAddTitleController.setText(title);
-    expect(await c.createNewScheduleData()).toBe(false);
+    c.quickAdd.titleController.setText(title);
+    expect(await c.quickAdd.create()).toBe(false);
     expect(repo.submitScheduleData).not.toHaveBeenCalled();
     expect(DialogService.showToast).toHaveBeenCalledWith(text);
   });
@@ -246,9 +247,9 @@ describe('the quick add', () => {
   it('keeps what was typed when the create fails', async () => {
     const { c, repo } = make();
     repo.submitScheduleData.mockRejectedValueOnce(new ApiException(500, '服务器繁忙'));
-    c.fastAddTitleController.setText('见客户');
-    expect(await c.createNewScheduleData()).toBe(false);
-    expect([c.fastAddTitleController.text, global.scheduleChangeCount]).toEqual(['见客户', 0]);
+    c.quickAdd.titleController.setText('见客户');
+    expect(await c.quickAdd.create()).toBe(false);
+    expect([c.quickAdd.titleController.text, global.scheduleChangeCount]).toEqual(['见客户', 0]);
   });
 });
 

@@ -1,99 +1,57 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-  type IObservableArray,
-} from 'mobx';
-import { FocusNode } from '@/core/models/focus_node';
-import { LabelTextModel } from '@/core/models/label_text_model';
-import { TextEditController } from '@/core/models/text_edit_controller';
-import { failureText } from '@/core/network/failure_text';
+import { action, makeObservable, observable, observableRef, reaction, type IObservableArray } from 'mobx';
+import type { LabelTextModel } from '@/core/models/label_text_model';
+import { DisconnectException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { LoadGuard } from '@/core/paging/load_guard';
+import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { SessionService } from '@/core/services/session_service';
-import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
+import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
-import { WriteAction } from '@/core/state/write_action';
-import { dateToStringDay, dateToStringSecond } from '@/core/utils/date_utils';
-import { idToJson, type JsonMap } from '@/core/utils/json_readers';
-import type { CaseSelectModel } from '@/core/models/case_select_model';
+import { dateToStringSecond } from '@/core/utils/date_utils';
+import { idToJson } from '@/core/utils/json_readers';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
 import type { ScheduleItemModel } from '../schedule/models/schedule_item_model';
-import type { ScheduleLawFirmItemModel } from '../schedule/models/schedule_law_firm_item_model';
-import {
-  COUNSEL_EXPIRY_KIND,
-  COURT_KIND,
-  defaultReminderOf,
-  remindTimeLabels,
-  scheduleTypeLabels,
-  TODO_KIND,
-} from '../schedule/schedule_const';
-import {
-  compareDayItems,
-  dayKey,
-  endOfDay,
-  nextFullHourOn,
-  scheduleDays,
-  scheduleSpan,
-} from '../schedule/schedule_days';
+import { ScheduleCalendars } from '../schedule/schedule_calendars';
+import { compareDayItems, dayKey, endOfDay, scheduleDays, scheduleSpan } from '../schedule/schedule_days';
 import { ScheduleStatusWrite } from '../schedule/schedule_status_write';
-import type { RouteAddScheduleModel } from '../schedule/models/route_add_schedule_model';
-import type { DateSheetOpener } from '../schedule/schedule_date_sheet_model';
+import { ScheduleKindFilter } from './schedule_kind_filter';
+import { ScheduleQuickAdd } from './schedule_quick_add';
 
 const log = AppLogger.tag('ScheduleController');
 
-/** What the month shows: loading, its days, or a failure with its message. */
-export type MonthStatus = 'none' | 'loading' | 'empty' | 'failed';
-
 /**
- * The schedule tab: the shown page's days and their schedules, the kind filter, the month
- * overlay, the quick add and the done toggle. Lives as long as the home shell.
+ * The schedule tab: the shown page's days and their schedules, the month overlay and the done
+ * toggle, with the kind filter and the quick add beside it. Lives as long as the home shell.
  */
 export class ScheduleController extends Controller {
   readonly repository: ScheduleRepository;
   readonly statusWrite: ScheduleStatusWrite;
-  readonly createWrite = new WriteAction();
+  readonly calendars: ScheduleCalendars;
+  readonly filter = new ScheduleKindFilter();
+  readonly quickAdd: ScheduleQuickAdd;
+  /** The shown days' schedules; its query is the shown days, the kinds and every calendar. */
+  readonly month: SingleRead<readonly ScheduleItemModel[]>;
 
   focusedDay = new Date();
   loadingOverlayDay = new Date();
   monthLoadingVisible = false;
-  monthStatus: MonthStatus = 'none';
-  /** The Chinese message of the month's last failed load, shown with a way to ask again. */
-  monthError = '';
-  isLoading = false;
+  /** What the month tells: loading, its days, or the failure of its last load with a way to ask again. */
+  monthStatus: DataStatus = DataStatus.none;
 
-  readonly scheduleTypeFilterList: IObservableArray<LabelTextModel> = observable.array([], { deep: false });
-  readonly fastAddTypeList: IObservableArray<LabelTextModel> = observable.array([], { deep: false });
-  readonly fastAddRemindList: IObservableArray<LabelTextModel> = observable.array([], { deep: false });
-  typeFilterMenuVersion = 1;
-
-  readonly fastAddFocusNode = new FocusNode();
-  readonly fastAddTitleController = new TextEditController();
-  fastAddBeginTime = new Date();
-  fastAddEndTime = new Date();
-  fastAddAllDay = false;
-  fastAddSelectedCase: CaseSelectModel | null = null;
-  isFastAddOpening = false;
-
-  scheduleList: readonly ScheduleItemModel[] = [];
-  calendarAttributionList: readonly ScheduleLawFirmItemModel[] = [];
   beginTime = '';
   endTime = '';
   /** One list per shown day, keyed "yyyyMMdd"; a day cell follows its own list only. */
   readonly dayScheduleMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
   visibleDays: readonly Date[] = [];
 
-  private readonly loads = new LoadGuard();
+  /** The load on its way is a quiet one: its failure leaves the month as shown. */
+  private quiet = false;
   private isShowingDesktopGuide = false;
   private lastPageOffset: number | null = null;
   private isScrollPreviewShown = false;
@@ -107,19 +65,22 @@ export class ScheduleController extends Controller {
     this.repository = repository;
     this.now = options.now ?? (() => new Date());
     this.statusWrite = options.statusWrite ?? new ScheduleStatusWrite(repository);
-    makeObservable<ScheduleController, 'applyReply' | 'applyFailure' | 'settleLoad'>(this, {
+    this.calendars = new ScheduleCalendars(repository);
+    this.quickAdd = new ScheduleQuickAdd(repository, this.now);
+    this.month = new SingleRead<readonly ScheduleItemModel[]>({
+      read: async (signal) => {
+        await this.calendars.ensure();
+        signal.throwIfAborted();
+        const reply = await this.repository.getScheduleListData(this.createQueryParams(), signal);
+        return reply?.data ?? [];
+      },
+      onFailure: (e) => this.applyFailure(e),
+    });
+    makeObservable<ScheduleController, 'applyFailure' | 'settleLoad' | 'startLoad'>(this, {
       focusedDay: observableRef,
       loadingOverlayDay: observableRef,
       monthLoadingVisible: observable,
       monthStatus: observable,
-      monthError: observable,
-      typeFilterMenuVersion: observable,
-      fastAddBeginTime: observableRef,
-      fastAddEndTime: observableRef,
-      fastAddAllDay: observable,
-      fastAddSelectedCase: observableRef,
-      scheduleList: observableRef,
-      calendarAttributionList: observableRef,
       onVisibleDaysChanged: action,
       onCalendarPageChanged: action,
       onPagerPosition: action,
@@ -127,41 +88,14 @@ export class ScheduleController extends Controller {
       toggleTypeFilter: action,
       toggleCourtOnly: action,
       backToToday: action,
-      pickFastAddType: action,
-      pickFastAddRemind: action,
-      applyDefaultReminderForFastAdd: action,
-      resetFastAddScheduleData: action,
-      resetScheduleTime: action,
-      setFastAddAllDay: action,
-      setFastAddTimes: action,
-      setFastAddSelectedCase: action,
-      addFastSchedule: action,
-      applyReply: action,
       applyFailure: action,
       settleLoad: action,
+      startLoad: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    this.initConfigData();
-  }
-
-  override onClose(): void {
-    this.loads.dispose();
-    super.onClose();
-  }
-
-  initConfigData(): void {
-    for (const [code, label] of scheduleTypeLabels) {
-      const value = String(code);
-      this.scheduleTypeFilterList.push(new LabelTextModel(label, value, { selected: true }));
-      if (code !== COUNSEL_EXPIRY_KIND)
-        this.fastAddTypeList.push(new LabelTextModel(label, value, { selected: value === TODO_KIND }));
-    }
-    for (const [code, label] of remindTimeLabels) {
-      this.fastAddRemindList.push(new LabelTextModel(label, String(code), { selected: code === 0 }));
-    }
     const global = registry.tryFind(GlobalController);
     if (!global) return;
     this.addDisposer(
@@ -169,9 +103,7 @@ export class ScheduleController extends Controller {
         () => global.scheduleChangeCount,
         () => {
           try {
-            const timer = setTimeout(() => this.fastAddFocusNode.unfocus(), 500);
-            this.addDisposer(() => clearTimeout(timer));
-            this.resetFastAddScheduleData();
+            this.quickAdd.afterScheduleChange();
             this.onRefreshData();
           } catch {
             // a change elsewhere must never break the tab
@@ -179,6 +111,23 @@ export class ScheduleController extends Controller {
         },
       ),
     );
+  }
+
+  override onClose(): void {
+    this.month.dispose();
+    this.calendars.dispose();
+    this.quickAdd.dispose();
+    super.onClose();
+  }
+
+  /** What the last answer held; the days keep it through a failed reload. */
+  get scheduleList(): readonly ScheduleItemModel[] {
+    return this.month.value ?? [];
+  }
+
+  /** The Chinese message of the month's last failed load. */
+  get monthError(): string {
+    return this.month.errorMessage;
   }
 
   /** Reloads the shown days with the overlay, once they are known. */
@@ -196,27 +145,17 @@ export class ScheduleController extends Controller {
     this.onRefreshData();
   }
 
-  async getCalendarAttributionListData(signal?: AbortSignal): Promise<void> {
-    try {
-      const reply = await this.repository.getCalendarAttributionListData(signal);
-      runInAction(() => (this.calendarAttributionList = reply?.data ?? []));
-    } catch (e) {
-      runInAction(() => (this.calendarAttributionList = []));
-      if (!signal?.aborted) log.w(`日历加载失败: ${failureText(e)}`);
-    }
-  }
-
   /** The query of the shown days: the bounds, the selected kinds, every calendar. */
   createQueryParams(): Map<string, QueryValue> {
     const query = new Map<string, QueryValue>();
     query.set('params[beginTime]', this.beginTime);
     query.set('params[endTime]', this.endTime);
     let i = 0;
-    for (const option of this.scheduleTypeFilterList) {
+    for (const option of this.filter.options) {
       if (option.selected && option.value) query.set(`scheduleCategorys[${i++}]`, option.value);
     }
     let j = 0;
-    for (const row of this.calendarAttributionList) {
+    for (const row of this.calendars.rows) {
       if (row.deptId !== null) query.set(`calendarAttribution[${j++}]`, idToJson(row.deptId));
     }
     // dates, kinds and calendar ids only: nothing a person typed
@@ -226,54 +165,41 @@ export class ScheduleController extends Controller {
 
   /** One load of the shown days; only the latest load's reply lands, and it alone lifts the overlay. */
   async getScheduleListData({ isSilent = false }: { isSilent?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    runInAction(() => {
-      this.isLoading = true;
-      if (!isSilent) {
-        this.loadingOverlayDay = this.focusedDay;
-        this.monthLoadingVisible = true;
-        this.monthStatus = 'loading';
-      }
-    });
-    try {
-      if (this.calendarAttributionList.length === 0) await this.getCalendarAttributionListData(ticket.signal);
-      if (!this.loads.isCurrent(ticket)) return;
-      const reply = await this.repository.getScheduleListData(this.createQueryParams(), ticket.signal);
-      if (this.loads.isCurrent(ticket)) this.applyReply(reply?.data ?? []);
-    } catch (e) {
-      if (this.loads.isCurrent(ticket)) this.applyFailure(e, isSilent);
-    } finally {
-      this.loads.end(ticket);
-      if (this.loads.isCurrent(ticket)) this.settleLoad();
-    }
+    this.startLoad(isSilent);
+    await this.month.reload();
+    // a newer load on its way settles the month when it ends
+    if (!this.month.isLoading) this.settleLoad();
   }
 
-  private applyReply(rows: readonly ScheduleItemModel[]): void {
-    this.scheduleList = rows;
-    this.monthStatus = rows.length === 0 ? 'empty' : 'none';
-    this.monthError = '';
-    this.findDisplayListData();
+  private startLoad(isSilent: boolean): void {
+    this.quiet = isSilent;
+    if (isSilent) return;
+    this.loadingOverlayDay = this.focusedDay;
+    this.monthLoadingVisible = true;
+    this.monthStatus = DataStatus.loading;
   }
 
   /** The days keep what they held; the month says what went wrong and offers to ask again. */
-  private applyFailure(e: unknown, isSilent: boolean): void {
+  private applyFailure(e: unknown): void {
     // a quiet reload that fails leaves the month as it was shown
-    if (isSilent) return;
-    this.monthStatus = 'failed';
-    this.monthError = failureText(e);
-    DialogService.showToast(this.monthError);
+    if (this.quiet) return;
+    this.monthStatus = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
+    DialogService.showToast(this.month.errorMessage);
   }
 
   private settleLoad(): void {
-    this.isLoading = false;
     this.monthLoadingVisible = false;
+    // a failure was told when it came
+    if (this.month.errorMessage !== '') return;
+    this.monthStatus = this.month.status;
+    this.findDisplayListData();
   }
 
   /** Splits the reply into the shown days' lists, by the kinds the filter keeps. */
   findDisplayListData(): void {
     const lists = new Map<string, ScheduleItemModel[]>();
     for (const key of this.dayScheduleMap.keys()) lists.set(key, []);
-    const kinds = new Set(this.scheduleTypeFilterList.filter((o) => o.selected).map((o) => o.value));
+    const kinds = this.filter.selectedKinds;
     const first = this.visibleDays[0];
     const last = this.visibleDays[this.visibleDays.length - 1];
     if (first && last) {
@@ -317,7 +243,7 @@ export class ScheduleController extends Controller {
   onPagerPosition(position: number): void {
     const previous = this.lastPageOffset ?? position;
     if (Math.abs(position - Math.round(position)) < 1e-4) {
-      if (this.isScrollPreviewShown && !this.isLoading) this.monthLoadingVisible = false;
+      if (this.isScrollPreviewShown && !this.month.isLoading) this.monthLoadingVisible = false;
       this.isScrollPreviewShown = false;
     } else if (!this.isScrollPreviewShown && position !== previous) {
       this.loadingOverlayDay = this.adjacentMonth(position > previous ? 1 : -1);
@@ -334,23 +260,14 @@ export class ScheduleController extends Controller {
 
   /** The header's kind filter: one kind in or out, and the list split again. */
   toggleTypeFilter(option: LabelTextModel): void {
-    option.setSelected(!option.selected);
-    this.typeFilterMenuVersion++;
+    this.filter.toggle(option);
     this.findDisplayListData();
   }
 
-  /** The court chip: court sessions alone, or back to every kind. */
+  /** The court chip: court sessions alone, or back to every kind, read again. */
   toggleCourtOnly(): void {
-    const only = this.isCourtOnly;
-    for (const o of this.scheduleTypeFilterList) o.setSelected(only || o.value === String(COURT_KIND));
-    this.typeFilterMenuVersion++;
+    this.filter.toggleCourtOnly();
     this.onRefreshData();
-  }
-
-  /** Court sessions are the only kind shown. */
-  get isCourtOnly(): boolean {
-    const selected = this.scheduleTypeFilterList.filter((o) => o.selected);
-    return selected.length === 1 && selected[0].value === String(COURT_KIND);
   }
 
   /** The header's title: back to today's month. */
@@ -388,178 +305,6 @@ export class ScheduleController extends Controller {
     } finally {
       this.isShowingDesktopGuide = false;
     }
-  }
-
-  // ---- quick add
-
-  /** Opens the quick add on a day; from a day's overlay the focus follows once it has closed. */
-  addFastSchedule(day: Date, { isDirectAdd = false }: { isDirectAdd?: boolean } = {}): void {
-    this.fastAddAllDay = false;
-    this.isFastAddOpening = true;
-    this.resetScheduleTime(false, day);
-    if (isDirectAdd) {
-      this.fastAddFocusNode.requestFocus();
-      this.isFastAddOpening = false;
-    } else {
-      const focus = setTimeout(() => this.fastAddFocusNode.requestFocus(), 500);
-      const settle = setTimeout(() => runInAction(() => (this.isFastAddOpening = false)), 1000);
-      this.addDisposer(() => {
-        clearTimeout(focus);
-        clearTimeout(settle);
-      });
-    }
-    this.resetFastAddScheduleData();
-  }
-
-  /** All-day: the day from 00:00 to 23:59:59; timed: the next full hour, begin and end alike. */
-  resetScheduleTime(allDay: boolean, day: Date): void {
-    if (allDay) {
-      this.fastAddBeginTime = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-      this.fastAddEndTime = endOfDay(this.fastAddBeginTime);
-    } else {
-      this.fastAddBeginTime = nextFullHourOn(day, this.now());
-      this.fastAddEndTime = this.fastAddBeginTime;
-    }
-  }
-
-  setFastAddAllDay(allDay: boolean): void {
-    this.fastAddAllDay = allDay;
-  }
-
-  /** The date sheet's answer. */
-  setFastAddTimes(begin: Date, end: Date, allDay: boolean): void {
-    this.fastAddBeginTime = begin;
-    this.fastAddEndTime = end;
-    this.fastAddAllDay = allDay;
-  }
-
-  setFastAddSelectedCase(value: CaseSelectModel | null): void {
-    this.fastAddSelectedCase = value;
-  }
-
-  resetFastAddScheduleData(): void {
-    this.fastAddTitleController.clear();
-    this.fastAddSelectedCase = null;
-    for (const o of this.fastAddTypeList) o.setSelected(o.value === TODO_KIND);
-    this.applyDefaultReminderForFastAdd(TODO_KIND);
-  }
-
-  applyDefaultReminderForFastAdd(kind: string): void {
-    const reminder = defaultReminderOf(kind);
-    for (const o of this.fastAddRemindList) o.setSelected(o.value === reminder);
-  }
-
-  /** A kind picked in the quick add's bubble: it alone is selected, with its reminder. */
-  pickFastAddType(option: LabelTextModel): void {
-    for (const o of this.fastAddTypeList) o.setSelected(o === option);
-    this.applyDefaultReminderForFastAdd(option.value);
-    this.typeFilterMenuVersion++;
-  }
-
-  pickFastAddRemind(option: LabelTextModel): void {
-    for (const o of this.fastAddRemindList) o.setSelected(o === option);
-    this.typeFilterMenuVersion++;
-  }
-
-  /** The body of the quick add's create, or a Chinese reason why it cannot be sent. */
-  fastAddBody(): JsonMap | string {
-    const title = this.fastAddTitleController.text;
-    if (title === '') return '请输入日程标题';
-    const user = UserService.ensureRegistered().userInfo;
-    if (!user) return '未获取到用户信息，请稍后再试';
-    const last = (list: readonly LabelTextModel[]) => list.filter((o) => o.selected).at(-1)?.value;
-    const reminder = parseInt(last(this.fastAddRemindList) ?? '0', 10);
-    const kind = parseInt(last(this.fastAddTypeList) ?? TODO_KIND, 10);
-    const caseId = this.fastAddSelectedCase?.projectMainId ?? null;
-    return {
-      scheduleName: title,
-      color: '#000000',
-      scheduleDate: dateToStringDay(this.fastAddBeginTime),
-      scheduleBeginTime: dateToStringSecond(this.fastAddBeginTime),
-      scheduleEndTime: dateToStringSecond(this.fastAddEndTime),
-      calendarAttribution: idToJson(user.deptId),
-      executorIds: [idToJson(user.userId)],
-      participantIds: null,
-      remindTimeStatus: Number.isNaN(reminder) ? 0 : reminder,
-      allDay: this.fastAddAllDay ? 1 : 0,
-      scheduleStatus: 0,
-      scheduleType: 1,
-      scheduleCategory: Number.isNaN(kind) ? 5 : kind,
-      scheduleRelatedBusinessType: 1,
-      scheduleRelatedBusinessId: caseId === null ? null : idToJson(caseId),
-      scheduleMeetingDetail: null,
-      scheduleCourtDetail: null,
-      scheduleConsultantDetail: null,
-      taskId: null,
-    };
-  }
-
-  /** Sends the quick add; a failure keeps everything typed. Answers whether it was created. */
-  async createNewScheduleData(onSuccess?: () => void): Promise<boolean> {
-    const body = this.fastAddBody();
-    if (typeof body === 'string') {
-      DialogService.showToast(body);
-      return false;
-    }
-    const reply = await this.createWrite.run(() => this.repository.submitScheduleData(body));
-    if (!reply) return false;
-    onSuccess?.();
-    registry.tryFind(GlobalController)?.notifyScheduleChanged();
-    return true;
-  }
-
-  /** Sets `isFastAddOpening` for a second and gives the title the focus after half of it. */
-  private refocusFastAdd(): void {
-    runInAction(() => (this.isFastAddOpening = true));
-    const focus = setTimeout(() => this.fastAddFocusNode.requestFocus(), 500);
-    const settle = setTimeout(() => runInAction(() => (this.isFastAddOpening = false)), 1000);
-    this.addDisposer(() => {
-      clearTimeout(focus);
-      clearTimeout(settle);
-    });
-  }
-
-  /** The date chip: the panel closes, the date sheet opens, and the panel comes back after it. */
-  async openFastAddDateSheet(openSheet: DateSheetOpener): Promise<void> {
-    this.fastAddFocusNode.unfocus();
-    runInAction(() => (this.isFastAddOpening = true));
-    const settle = setTimeout(() => runInAction(() => (this.isFastAddOpening = false)), 1000);
-    this.addDisposer(() => clearTimeout(settle));
-    await new Promise((r) => setTimeout(r, 500));
-    await openSheet(this.fastAddAllDay, this.fastAddBeginTime, ({ begin, end, allDay }) =>
-      this.setFastAddTimes(begin, end, allDay),
-    );
-    this.refocusFastAdd();
-  }
-
-  /** The related-case button: the case picker answers the case chosen. */
-  async pickFastAddCase(): Promise<void> {
-    const hadFocus = this.fastAddFocusNode.hasFocus;
-    const picked = await appNavigator.toNamed('/case_select_page', {
-      arguments: {
-        return_route_name: '/home',
-        selected_case_id: this.fastAddSelectedCase?.projectMainId ?? null,
-        is_related_case: true,
-      },
-    });
-    if (picked) this.setFastAddSelectedCase(picked);
-    if (hadFocus) this.refocusFastAdd();
-  }
-
-  /** "更多": the full form, with what the quick add holds so far. */
-  openFullForm(): void {
-    this.fastAddFocusNode.unfocus();
-    const selected = (list: readonly LabelTextModel[]) => list.find((o) => o.selected)?.value ?? null;
-    const data: RouteAddScheduleModel = {
-      beginTime: this.fastAddBeginTime,
-      endTime: this.fastAddEndTime,
-      title: this.fastAddTitleController.text,
-      category: selected(this.fastAddTypeList),
-      remindTimeStatus: selected(this.fastAddRemindList),
-      selectedCase: this.fastAddSelectedCase,
-      allDay: this.fastAddAllDay,
-    };
-    void appNavigator.toNamed('/add_schedule_page', { arguments: { route_data: data } });
   }
 
   /** A row opens its schedule. */

@@ -18,7 +18,6 @@ function pageOf(month: string): { controller: ScheduleController; days: Date[] }
     .flat()
     .map((d) => d.toDate());
   const controller = new ScheduleController(new ScheduleRepository());
-  controller.initConfigData();
   controller.onVisibleDaysChanged(days);
   return { controller, days };
 }
@@ -32,7 +31,7 @@ function listedOn(month: string, begin: string, end: string): string[] {
     scheduleBeginTime: begin,
     scheduleEndTime: end,
   });
-  controller.scheduleList = [item];
+  controller.month.setValue([item]);
   controller.findDisplayListData();
   return [...controller.dayScheduleMap].filter(([, list]) => list.length > 0).map(([key]) => key);
 }

@@ -78,9 +78,8 @@ describe('a day cell', () => {
       getCalendarAttributionListData: async () => null,
     };
     const c = new ScheduleController(quiet as unknown as ScheduleRepository);
-    c.initConfigData();
     c.onVisibleDaysChanged([new Date(2024, 4, 5), new Date(2024, 4, 10)]);
-    c.scheduleList = rows;
+    c.month.setValue(rows);
     c.findDisplayListData();
     return c;
   }
@@ -114,7 +113,7 @@ describe('a day cell', () => {
 
   it('shows 立夏 under 5 May, 今 for today, and an empty day bubble whose add opens the quick add', () => {
     const c = controllerWith([]);
-    const add = vi.spyOn(c, 'addFastSchedule').mockImplementation(() => {});
+    const add = vi.spyOn(c.quickAdd, 'open').mockImplementation(() => {});
     render(
       <CalenderItemWidget
         controller={c}

@@ -43,7 +43,7 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
   const hidden = items.length - shown;
   const tap = () => {
     // the quick add just opened from a bubble: a stray tap must not open another
-    if (controller.isFastAddOpening || !showBars) return;
+    if (controller.quickAdd.isOpening || !showBars) return;
     setOpen((o) => !o);
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));
@@ -101,7 +101,7 @@ const DayBubble = observer(function DayBubble({ controller, day, column, cell, c
   const items = controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY;
   const add = () => {
     close();
-    controller.addFastSchedule(day);
+    controller.quickAdd.open(day);
   };
   return createPortal(
     <div className="day-bubble" onPointerDown={(e) => e.target === e.currentTarget && close()}>

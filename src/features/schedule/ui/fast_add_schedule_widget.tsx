@@ -13,7 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import type { ScheduleController } from '../controllers/schedule_controller';
+import type { ScheduleQuickAdd } from '../controllers/schedule_quick_add';
 import { scheduleTypeColor } from '../schedule/schedule_const';
 import { fastAddDateText, reminderChipText } from '../schedule/schedule_look';
 import { ScheduleReminderSelectedWidget } from './schedule_reminder_selected_widget';
@@ -26,47 +26,43 @@ const FALLBACK_KIND_COLOUR = '#208AEC';
 
 /** The quick add: date chip, title, related case, kind, reminder, more and send. */
 export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
-  controller: c,
+  quickAdd: c,
 }: {
-  controller: ScheduleController;
+  quickAdd: ScheduleQuickAdd;
 }) {
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useEffect(() => {
     const el = input.current;
     if (!el) return undefined;
-    c.fastAddFocusNode.attach(el);
-    const onFocus = () => c.fastAddFocusNode.reportFocus(true);
-    const onBlur = () => c.fastAddFocusNode.reportFocus(false);
+    c.focusNode.attach(el);
+    const onFocus = () => c.focusNode.reportFocus(true);
+    const onBlur = () => c.focusNode.reportFocus(false);
     el.addEventListener('focus', onFocus);
     el.addEventListener('blur', onBlur);
     return () => {
       el.removeEventListener('focus', onFocus);
       el.removeEventListener('blur', onBlur);
-      c.fastAddFocusNode.attach(null);
+      c.focusNode.attach(null);
     };
   }, [c]);
-  const kind = c.fastAddTypeList.find((o) => o.selected);
+  const kind = c.typeList.find((o) => o.selected);
   const kindColour = scheduleTypeColor(kind ? parseInt(kind.value, 10) : null) ?? FALLBACK_KIND_COLOUR;
-  const reminder = c.fastAddRemindList.find((o) => o.selected);
-  const send = () => void c.createNewScheduleData(() => c.fastAddFocusNode.unfocus());
-  const version = () => c.typeFilterMenuVersion;
-  const caseName = c.fastAddSelectedCase ? (c.fastAddSelectedCase.projectInfo?.projectName ?? '') : null;
+  const reminder = c.remindList.find((o) => o.selected);
+  const send = () => void c.create(() => c.focusNode.unfocus());
+  const version = () => c.menuVersion;
+  const caseName = c.selectedCase ? (c.selectedCase.projectInfo?.projectName ?? '') : null;
   return (
     // taps on the panel's empty parts keep the focus in the title
     <div className="fast-add" onPointerDown={(e) => e.target !== input.current && e.preventDefault()}>
       <div className="fast-add__top">
         <PressableButton
           className="fast-add__date"
-          onClick={() => void c.openFastAddDateSheet(showSelectedScheduleDateWidget)}
+          onClick={() => void c.openDateSheet(showSelectedScheduleDateWidget)}
         >
           <IonIcon icon={calendarOutline} aria-hidden="true" />
-          {fastAddDateText(c.fastAddBeginTime)}
+          {fastAddDateText(c.beginTime)}
         </PressableButton>
-        <PressableButton
-          className="fast-add__close"
-          aria-label="关闭"
-          onClick={() => c.fastAddFocusNode.unfocus()}
-        >
+        <PressableButton className="fast-add__close" aria-label="关闭" onClick={() => c.focusNode.unfocus()}>
           <IonIcon icon={close} aria-hidden="true" />
         </PressableButton>
       </div>
@@ -74,8 +70,8 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
         <div className="fast-add__title-line">
           <CommonTextFieldItemWidget
             label="日程标题"
-            value={c.fastAddTitleController.text}
-            onChange={(t) => c.fastAddTitleController.setText(t)}
+            value={c.titleController.text}
+            onChange={(t) => c.titleController.setText(t)}
             inputRef={input}
             hintText="请输入日程标题"
             textAlign="start"
@@ -90,7 +86,7 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
               caseName === null ? 'fast-add__case-button' : 'fast-add__case-button fast-add__case-button--on'
             }
             aria-label="关联案件"
-            onClick={() => void c.pickFastAddCase()}
+            onClick={() => void c.pickCase()}
           >
             <IonIcon icon={briefcaseOutline} aria-hidden="true" />
           </PressableButton>
@@ -101,7 +97,7 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
             <PressableButton
               aria-label="清除关联案件"
               className="fast-add__case-clear"
-              onClick={() => c.setFastAddSelectedCase(null)}
+              onClick={() => c.setSelectedCase(null)}
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </PressableButton>
@@ -114,15 +110,15 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
               anchor={<IonIcon icon={pricetag} aria-hidden="true" style={{ color: kindColour }} />}
               showBelow={false}
               alignLeft
-              focusNode={c.fastAddFocusNode}
+              focusNode={c.focusNode}
               dismissVersion={version}
-              content={c.fastAddTypeList.map((o) => (
+              content={c.typeList.map((o) => (
                 <ScheduleTypeSelectedWidget
                   key={o.value}
                   color={scheduleTypeColor(parseInt(o.value, 10)) ?? FALLBACK_KIND_COLOUR}
                   title={o.name}
                   isSelected={o.selected}
-                  onTap={() => c.pickFastAddType(o)}
+                  onTap={() => c.pickType(o)}
                 />
               ))}
             />
@@ -137,16 +133,16 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
               showBelow={false}
               alignLeft
               width={140}
-              focusNode={c.fastAddFocusNode}
+              focusNode={c.focusNode}
               dismissVersion={version}
-              content={c.fastAddRemindList
+              content={c.remindList
                 .filter((o) => !o.selected)
                 .map((o) => (
                   <ScheduleReminderSelectedWidget
                     key={o.value}
                     title={o.name}
                     isSelected={false}
-                    onTap={() => c.pickFastAddRemind(o)}
+                    onTap={() => c.pickRemind(o)}
                   />
                 ))}
             />

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state/use_controller';
 import { registry } from '@/core/state/registry';
+import { isFailure } from '@/core/state/tab_status';
 import { dateFormat } from '@/core/utils/date_utils';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
@@ -62,7 +63,7 @@ export const SchedulePage = observer(function SchedulePage({
     return unregister;
   }, [c]);
   useOnShown(() => {
-    if (c.monthStatus === 'failed') c.retryMonth();
+    if (isFailure(c.monthStatus)) c.retryMonth();
     void c.tryShowDesktopGuide(() => desktop.current);
   });
   const turn = (i: number) => {
@@ -92,8 +93,10 @@ export const SchedulePage = observer(function SchedulePage({
         </PressableButton>
         <span className="schedule-page__gap" />
         <PressableButton
-          className={c.isCourtOnly ? 'schedule-page__court schedule-page__court--on' : 'schedule-page__court'}
-          aria-pressed={c.isCourtOnly}
+          className={
+            c.filter.isCourtOnly ? 'schedule-page__court schedule-page__court--on' : 'schedule-page__court'
+          }
+          aria-pressed={c.filter.isCourtOnly}
           onClick={() => c.toggleCourtOnly()}
         >
           <IonIcon icon={pricetag} aria-hidden="true" />
@@ -105,8 +108,8 @@ export const SchedulePage = observer(function SchedulePage({
           showBelow
           alignLeft={false}
           right={16}
-          dismissVersion={() => c.typeFilterMenuVersion}
-          content={c.scheduleTypeFilterList.map((o) => (
+          dismissVersion={() => c.filter.menuVersion}
+          content={c.filter.options.map((o) => (
             <ScheduleTypeFilterWidget
               key={o.value}
               color={scheduleTypeColor(parseInt(o.value, 10)) ?? FALLBACK_KIND_COLOUR}
@@ -125,7 +128,7 @@ export const SchedulePage = observer(function SchedulePage({
           <span key={w}>{w}</span>
         ))}
       </div>
-      {c.monthStatus === 'failed' ? (
+      {isFailure(c.monthStatus) ? (
         <div className="schedule-page__failure" role="alert">
           <span>{c.monthError}</span>
           <PressableButton className="schedule-page__retry" onClick={() => c.retryMonth()}>
@@ -147,10 +150,10 @@ export const SchedulePage = observer(function SchedulePage({
       <FloatingAddButton
         label="新建日程"
         className="schedule-page__add"
-        onClick={() => c.addFastSchedule(new Date(), { isDirectAdd: true })}
+        onClick={() => c.quickAdd.open(new Date(), { isDirectAdd: true })}
       />
-      <AdsorbTextFieldWidget focusNode={c.fastAddFocusNode} height={160}>
-        <FastAddScheduleWidget controller={c} />
+      <AdsorbTextFieldWidget focusNode={c.quickAdd.focusNode} height={160}>
+        <FastAddScheduleWidget quickAdd={c.quickAdd} />
       </AdsorbTextFieldWidget>
     </div>
   );

@@ -165,6 +165,8 @@ describe('the full form opens', () => {
     );
     await flush();
     expect(c.selectedCase).toBeNull();
+    // the empty field is told, not left to pass for no case
+    expect(toast).toHaveBeenCalledWith('案件不存在', { alignment: 'center' });
     expect(c.buildBody({ scheduleName: 'x', meetingType: '2' })).toMatchObject({
       scheduleRelatedBusinessId: 90001,
     });

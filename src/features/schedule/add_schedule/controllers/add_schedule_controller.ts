@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction, type IO
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { ApiException } from '@/core/network/api_exception';
 import { failureText } from '@/core/network/failure_text';
+import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
@@ -11,6 +11,7 @@ import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import { dateToStringDay, dateToStringSecond, stringToDate } from '@/core/utils/date_utils';
+import { errorKind } from '@/core/utils/error_kind';
 import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { CustomerSelectedModel } from '@/features/clue/select_customer/models/customer_selected_model';
 import { FormModel } from '@/features/forms/models/form_model';
@@ -25,6 +26,7 @@ import {
   scheduleTypeLabels,
   TODO_KIND,
 } from '../../schedule/schedule_const';
+import { ScheduleCalendars } from '../../schedule/schedule_calendars';
 import { endOfDay, nextFullHourOn } from '../../schedule/schedule_days';
 import type { ScheduleTimes } from '../../schedule/schedule_date_sheet_model';
 import type { AddScheduleArgs } from '../add_schedule_args';
@@ -68,6 +70,9 @@ export class AddScheduleController extends Controller {
   readonly calendarAttributionList: IObservableArray<LabelTextModel> = observable.array([], { deep: false });
   readonly repository: AddScheduleRepository;
   readonly submitWrite = new WriteAction();
+  private readonly calendars: ScheduleCalendars;
+  /** The stored link's case, read for its name; the link itself is kept whatever it answers. */
+  private readonly linkedCase: SingleRead<CaseSelectModel | null>;
   readonly scheduleDetail: ScheduleDetailModel | null;
   readonly routeData: RouteAddScheduleModel | null;
 
@@ -90,6 +95,17 @@ export class AddScheduleController extends Controller {
     this.scheduleDetail = args?.detail ?? null;
     this.routeData = args?.route_data ?? null;
     this.repository = repository;
+    this.calendars = new ScheduleCalendars(repository, centred);
+    this.linkedCase = new SingleRead<CaseSelectModel | null>({
+      read: async () => {
+        const id = this.scheduleDetail?.linkedCaseId ?? null;
+        return id === null ? null : repository.getCaseDetail(id);
+      },
+      onFailure: (error) => {
+        log.w(`关联案件读取失败: ${errorKind(error)}`);
+        centred(failureText(error));
+      },
+    });
     this.now = now;
     this.beginDateTime = now();
     this.endDateTime = this.beginDateTime;
@@ -116,6 +132,12 @@ export class AddScheduleController extends Controller {
 
   get isEdit(): boolean {
     return this.scheduleDetail !== null;
+  }
+
+  override onClose(): void {
+    this.calendars.dispose();
+    this.linkedCase.dispose();
+    super.onClose();
   }
 
   override onInit(): void {
@@ -211,13 +233,8 @@ export class AddScheduleController extends Controller {
 
   async getCalendarAttributionListData(): Promise<void> {
     runInAction(() => this.calendarAttributionList.clear());
-    try {
-      const reply = await this.repository.getCalendarAttributionListData();
-      this.applyCalendars(reply?.data ?? []);
-    } catch (e) {
-      if (e instanceof ApiException) centred(failureText(e));
-      else log.w('日历加载失败');
-    }
+    const rows = await this.calendars.reload();
+    if (!this.isClosed) this.applyCalendars(rows);
   }
 
   private applyCalendars(rows: readonly ScheduleLawFirmItemModel[]): void {
@@ -269,19 +286,16 @@ export class AddScheduleController extends Controller {
     this.linkedCaseId = d.linkedCaseId;
   }
 
-  /** The linked case of an edit, once its request returns; a failure leaves the field empty. */
+  /** The linked case of an edit, once its request returns; a failure is told and the field stays empty. */
   async initScheduleDetailData(): Promise<void> {
     const id = this.scheduleDetail?.linkedCaseId ?? null;
     if (id === null) return;
-    try {
-      const found = await this.repository.getCaseDetail(id);
-      // the person may have picked or cleared a case meanwhile
-      if (!found || this.isClosed || this.selectedCase !== null || this.linkedCaseId !== id) return;
-      if (this.formKey.has('entrustId')) this.formKey.setValue('entrustId', found, { focus: false });
-      else this.onSelectedCaseChange(found);
-    } catch {
-      log.w('关联案件读取失败');
-    }
+    await this.linkedCase.load();
+    const found = this.linkedCase.value;
+    // the person may have picked or cleared a case meanwhile
+    if (!found || this.isClosed || this.selectedCase !== null || this.linkedCaseId !== id) return;
+    if (this.formKey.has('entrustId')) this.formKey.setValue('entrustId', found, { focus: false });
+    else this.onSelectedCaseChange(found);
   }
 
   /** The department that scopes the member picker. */

@@ -4,6 +4,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
+import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { profileJson } from '@/core/user/testing/profile_json';
 import { UserInfo } from '@/core/user/user_info';
@@ -207,7 +208,47 @@ describe('ScheduleDetailController', () => {
     ]);
     // only the dossier's failure is told
     expect(DialogService.showToast).not.toHaveBeenCalled();
+    // the failed tabs say so where their rows would be, not as empty
+    expect([c.finance.status, c.finance.errorMessage, c.contract.status, c.dossier.status]).toEqual([
+      DataStatus.dataError,
+      '服务器错误',
+      DataStatus.dataError,
+      DataStatus.empty,
+    ]);
   });
+
+  it.each([
+    ['finance', (r: ReturnType<typeof fakeRepository>) => r.calls.finance],
+    ['contract', (r: ReturnType<typeof fakeRepository>) => r.spies.entrust],
+    ['contract', (r: ReturnType<typeof fakeRepository>) => r.spies.files],
+  ] as const)(
+    'a failed %s read is read again by its reload; a failure over what it shows toasts',
+    async (tab, spy) => {
+      const repo = fakeRepository();
+      (spy(repo) as unknown as { mockRejectedValueOnce(e: unknown): void }).mockRejectedValueOnce(
+        new ApiException(601, '案件不存在'),
+      );
+      const c = await opened(88020, repo);
+      const read = c[tab];
+      expect([read.status, read.errorMessage, read.value]).toEqual([
+        DataStatus.dataError,
+        '案件不存在',
+        null,
+      ]);
+      await read.reload();
+      expect(read.status).toBe(DataStatus.none);
+      expect([c.financeDetail?.paymentBillText, c.contractFileList.map((f) => f.nickName)]).toEqual([
+        '已收齐',
+        ['委托合同.pdf'],
+      ]);
+      (spy(repo) as unknown as { mockRejectedValueOnce(e: unknown): void }).mockRejectedValueOnce(
+        new ApiException(500, '服务繁忙'),
+      );
+      await read.reload();
+      expect(read.status).toBe(DataStatus.none);
+      expect(DialogService.showToast).toHaveBeenCalledWith('服务繁忙');
+    },
+  );
 
   it('tells a failed dossier and shows it empty', async () => {
     const repo = fakeRepository();
@@ -215,6 +256,7 @@ describe('ScheduleDetailController', () => {
     const c = await opened(88020, repo);
     expect([c.dossierList, c.isDossierLoading]).toEqual([[], false]);
     expect(DialogService.showToast).toHaveBeenCalledWith('文件夹不存在');
+    expect([c.dossier.status, c.dossier.errorMessage]).toEqual([DataStatus.dataError, '文件夹不存在']);
   });
 
   it('a personal-edition user has no talk tabs; an unlinked schedule no case tabs', async () => {

@@ -4,7 +4,6 @@ import { TextEditController } from '@/core/models/text_edit_controller';
 import { appNavigator, type StackEntry } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
 import { failureText } from '@/core/network/failure_text';
-import { LoadGuard, type LoadTicket } from '@/core/paging/load_guard';
 import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -48,6 +47,14 @@ const TAB_NAMES: Readonly<Record<ScheduleDetailTab, string>> = {
 /** One row of the dossier's top level: a folder or a file. */
 export type DossierEntry = { dir: ChildrenDir } | { file: ChildrenFile };
 
+/** The contract tab's answer: the case's entrust record and the contract files it names. */
+export interface ContractAnswer {
+  readonly entrust: Readonly<JsonMap>;
+  readonly files: readonly CaseDetailOssFile[];
+}
+
+const NO_CONTRACT: ContractAnswer = { entrust: {}, files: [] };
+
 /** A stored file the detail can preview or download, in its JSON form. */
 type StoredFile = ChildrenFile | CaseDetailOssFile;
 
@@ -73,11 +80,10 @@ export class ScheduleDetailController extends Controller {
   readonly detail: SingleRead<ScheduleDetailModel>;
   readonly isPersonalMode: boolean;
 
-  financeDetail: SimpleProjectFinanceDetail | null = null;
-  entrustDetail: Readonly<JsonMap> = {};
-  contractFileList: readonly CaseDetailOssFile[] = [];
-  dossierList: readonly DossierEntry[] = [];
-  isDossierLoading = true;
+  /** The linked case's reads, each told where its rows would be. */
+  readonly finance: SingleRead<SimpleProjectFinanceDetail | null>;
+  readonly contract: SingleRead<ContractAnswer>;
+  readonly dossier: SingleRead<readonly DossierEntry[]>;
   selectedTab: ScheduleDetailTab = 'dynamics';
 
   readonly commentController = new TextEditController();
@@ -90,10 +96,8 @@ export class ScheduleDetailController extends Controller {
   /** Set once the schedule is deleted and the page leaves: no reload of it after that. */
   isLeaving = false;
 
-  private readonly financeLoads = new LoadGuard();
-  private readonly entrustLoads = new LoadGuard();
-  private readonly contractLoads = new LoadGuard();
-  private readonly dossierLoads = new LoadGuard();
+  /** The case the case reads ask about: the loaded schedule's, when it names one. */
+  private caseId: JsonId | null = null;
   private readonly entry: StackEntry | null;
   private readonly now: () => Date;
 
@@ -119,12 +123,30 @@ export class ScheduleDetailController extends Controller {
         if (kept) DialogService.showToast(failureText(error));
       },
     });
+    this.finance = new SingleRead<SimpleProjectFinanceDetail | null>({
+      read: (signal) => {
+        const id = this.caseId;
+        return id === null
+          ? Promise.resolve(null)
+          : this.repository.finance.fetchFinanceDetail(id, { signal });
+      },
+      // no record shows the cards with their blanks
+      isEmpty: () => false,
+      onFailure: (error, kept) => this.caseReadFailed('账务信息', error, kept),
+    });
+    this.contract = new SingleRead<ContractAnswer>({
+      read: (signal) => this.readContract(signal),
+      isEmpty: () => false,
+      onFailure: (error, kept) => this.caseReadFailed('委托详情', error, kept),
+    });
+    this.dossier = new SingleRead<readonly DossierEntry[]>({
+      read: (signal) => this.readDossier(signal),
+      onFailure: (error) => {
+        log.w(`卷宗加载失败: ${errorKind(error)}`);
+        DialogService.showToast(failureText(error));
+      },
+    });
     makeObservable(this, {
-      financeDetail: observableRef,
-      entrustDetail: observableRef,
-      contractFileList: observableRef,
-      dossierList: observableRef,
-      isDossierLoading: observableRef,
       selectedTab: observableRef,
       tabs: computed,
       dynamics: computed,
@@ -148,9 +170,7 @@ export class ScheduleDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.detail.dispose();
-    for (const g of [this.financeLoads, this.entrustLoads, this.contractLoads, this.dossierLoads])
-      g.dispose();
+    for (const read of [this.detail, this.finance, this.contract, this.dossier]) read.dispose();
   }
 
   // ---- what the page reads
@@ -188,6 +208,26 @@ export class ScheduleDetailController extends Controller {
     return !UserService.ensureRegistered().isPersonalMode;
   }
 
+  get financeDetail(): SimpleProjectFinanceDetail | null {
+    return this.finance.value ?? null;
+  }
+
+  get entrustDetail(): Readonly<JsonMap> {
+    return this.contract.value?.entrust ?? {};
+  }
+
+  get contractFileList(): readonly CaseDetailOssFile[] {
+    return this.contract.value?.files ?? [];
+  }
+
+  get dossierList(): readonly DossierEntry[] {
+    return this.dossier.value ?? [];
+  }
+
+  get isDossierLoading(): boolean {
+    return this.dossier.isLoading;
+  }
+
   get dynamics(): readonly ScheduleComment[] {
     return (this.detail.value?.scheduleComment ?? []).filter((c) => c.type === 0);
   }
@@ -202,108 +242,50 @@ export class ScheduleDetailController extends Controller {
 
   // ---- loading
 
-  /** The schedule, then (for a schedule naming a case) the case's three reads. */
+  /** The schedule, then the case's three reads (answered at once for a schedule naming none). */
   async getScheduleDetailData(): Promise<void> {
-    if (this.scheduleId === null) {
-      runInAction(() => (this.isDossierLoading = false));
-      return;
-    }
+    if (this.scheduleId === null) return;
     await this.detail.reload();
     const schedule = this.detail.value;
-    if (!schedule || isFailure(this.detail.status)) {
-      if (!schedule) runInAction(() => (this.isDossierLoading = false));
-      return;
-    }
-    const projectId = positiveIdOf(schedule.scheduleRelatedBusinessId);
-    if (projectId === null) {
-      runInAction(() => {
-        this.dossierList = [];
-        this.isDossierLoading = false;
-      });
-      return;
-    }
-    runDetached(this.fetchFinanceDetail(projectId), 'ScheduleDetail');
-    runDetached(this.fetchEntrustDetail(projectId), 'ScheduleDetail');
-    runDetached(this.getArchiveTreeListData(projectId), 'ScheduleDetail');
+    if (!schedule || isFailure(this.detail.status)) return;
+    this.caseId = positiveIdOf(schedule.scheduleRelatedBusinessId);
+    for (const read of [this.finance, this.contract, this.dossier]) void read.reload();
   }
 
   /** The dossier's top level: the first root of the case's folder tree, its folders then its files. */
-  async getArchiveTreeListData(projectId: JsonId): Promise<void> {
-    const ticket = this.dossierLoads.begin();
-    runInAction(() => (this.isDossierLoading = true));
-    let entries: DossierEntry[] = [];
-    try {
-      const record = await this.repository.getCaseDetail(projectId, ticket.signal);
-      const root = positiveIdOf(record?.ossDirId);
-      if (root !== null) {
-        const tree = (await this.repository.dossier.fetchArchiveTree(root, { signal: ticket.signal })) ?? [];
-        const first = positiveIdOf(tree[0]?.ossDirId);
-        const listing =
-          first === null
-            ? null
-            : await this.repository.folders.getChildrenList(first, {
-                signal: ticket.signal,
-                isNeedLoading: false,
-              });
-        entries = [
-          ...(listing?.childrenDirs ?? []).map((dir) => ({ dir })),
-          ...(listing?.childrenFiles ?? []).map((file) => ({ file })),
-        ];
-      }
-    } catch (e) {
-      if (!this.dossierLoads.isCurrent(ticket)) return;
-      log.w(`卷宗加载失败: ${errorKind(e)}`);
-      DialogService.showToast(failureText(e));
-    }
-    this.settle(this.dossierLoads, ticket, () => {
-      this.dossierList = entries;
-      this.isDossierLoading = false;
-    });
+  private async readDossier(signal: AbortSignal): Promise<readonly DossierEntry[]> {
+    const projectId = this.caseId;
+    if (projectId === null) return [];
+    const record = await this.repository.getCaseDetail(projectId, signal);
+    const root = positiveIdOf(record?.ossDirId);
+    if (root === null) return [];
+    const tree = (await this.repository.dossier.fetchArchiveTree(root, { signal })) ?? [];
+    const first = positiveIdOf(tree[0]?.ossDirId);
+    const listing =
+      first === null
+        ? null
+        : await this.repository.folders.getChildrenList(first, { signal, isNeedLoading: false });
+    return [
+      ...(listing?.childrenDirs ?? []).map((dir) => ({ dir })),
+      ...(listing?.childrenFiles ?? []).map((file) => ({ file })),
+    ];
   }
 
-  /** The case's entrust record; its contract files follow when it names them. Fails silently. */
-  async fetchEntrustDetail(projectId: JsonId): Promise<void> {
-    const ticket = this.entrustLoads.begin();
-    let entrust: JsonMap = {};
-    try {
-      entrust = (await this.repository.fetchEntrustDetail(projectId, ticket.signal)) ?? {};
-    } catch (e) {
-      log.w(`委托详情加载失败: ${errorKind(e)}`);
-    }
-    if (!this.settle(this.entrustLoads, ticket, () => (this.entrustDetail = entrust))) return;
+  /** The case's entrust record; its contract files follow when it names them. */
+  private async readContract(signal: AbortSignal): Promise<ContractAnswer> {
+    const projectId = this.caseId;
+    if (projectId === null) return NO_CONTRACT;
+    const entrust = (await this.repository.fetchEntrustDetail(projectId, signal)) ?? {};
     const ids = entrust.ossDirFileId;
-    if (typeof ids === 'string')
-      runDetached(this.getAttachmentFileListData(ids.split(',')), 'ScheduleDetail');
+    if (typeof ids !== 'string') return { entrust, files: [] };
+    const files = await this.repository.getAttachmentFileListData(ids.split(','), signal);
+    return { entrust, files: files ?? [] };
   }
 
-  async getAttachmentFileListData(ids: readonly string[]): Promise<void> {
-    const ticket = this.contractLoads.begin();
-    let files: readonly CaseDetailOssFile[] | null = [];
-    try {
-      files = await this.repository.getAttachmentFileListData(ids, ticket.signal);
-    } catch (e) {
-      log.w(`合同附件加载失败: ${errorKind(e)}`);
-    }
-    if (files !== null) this.settle(this.contractLoads, ticket, () => (this.contractFileList = files));
-  }
-
-  async fetchFinanceDetail(projectId: JsonId): Promise<void> {
-    const ticket = this.financeLoads.begin();
-    let finance: SimpleProjectFinanceDetail | null = null;
-    try {
-      finance = await this.repository.finance.fetchFinanceDetail(projectId, { signal: ticket.signal });
-    } catch (e) {
-      log.w(`账务信息加载失败: ${errorKind(e)}`);
-    }
-    this.settle(this.financeLoads, ticket, () => (this.financeDetail = finance));
-  }
-
-  /** Applies a load's outcome only when no later load of the same kind started; true when applied. */
-  private settle(guard: LoadGuard, ticket: LoadTicket, apply: () => void): boolean {
-    if (!guard.isCurrent(ticket)) return false;
-    guard.end(ticket);
-    runInAction(apply);
-    return true;
+  /** A first failure shows in its tab; one over what the tab shows comes as a toast. */
+  private caseReadFailed(what: string, error: unknown, kept: boolean): void {
+    log.w(`${what}加载失败: ${errorKind(error)}`);
+    if (kept) DialogService.showToast(failureText(error));
   }
 
   // ---- writes

@@ -166,7 +166,7 @@ describe('the keyword', () => {
   it('shows only the latest keyword’s reply, even when an older one answers last', async () => {
     const answers = new Map<string, (r: Reply) => void>();
     const { c } = make((q) => new Promise((r) => answers.set(String(q.get('scheduleName')), r)));
-    c.calendarAttributionList = calendars;
+    c.calendars.rows = calendars;
     void c.onSearchData('刘');
     void c.onSearchData('刘某');
     await flush();
@@ -174,26 +174,26 @@ describe('the keyword', () => {
     await flush();
     answers.get('刘')!(ok([row(1), row(8)]));
     await flush();
-    expect([c.searchList.map((r) => r.scheduleId), c.searchStatus]).toEqual([[8], 'none']);
+    expect([c.searchList.map((r) => r.scheduleId), c.keyword.status]).toEqual([[8], DataStatus.none]);
   });
 
   it.each([
-    ['no rows', async () => ok([]), 'empty', ''],
+    ['no rows', async () => ok([]), DataStatus.empty, ''],
     [
       'a failure: the older rows go and the message shows',
       async () => {
         throw new DisconnectException(-1);
       },
-      'failed',
+      DataStatus.noNetwork,
       '网络异常，请检查网络',
     ],
   ])('%s', async (_, reply, status, error) => {
     const { c, repository } = make(async () => ok([row(1)]));
-    c.calendarAttributionList = calendars;
+    c.calendars.rows = calendars;
     await c.onSearchData('刘');
     repository.getScheduleListData.mockImplementation(reply);
     await c.onSearchData('刘某');
-    expect([c.searchList, c.searchStatus, c.searchError]).toEqual([[], status, error]);
+    expect([c.searchList, c.keyword.status, c.keyword.errorMessage]).toEqual([[], status, error]);
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe('the keyword', () => {
     const stop = AppLogger.addSink((r) => lines.push(`${r.tag} ${r.message}`));
     try {
       const { c, repository } = make(reply);
-      c.calendarAttributionList = calendars;
+      c.calendars.rows = calendars;
       await c.onSearchData('周明盗窃');
       expect(repository.getScheduleListData.mock.calls[0][0].get('scheduleName')).toBe('周明盗窃');
       expect(lines.some((l) => l.includes('日程查询参数') && l.includes('calendarAttribution[0]'))).toBe(
@@ -223,10 +223,10 @@ describe('the keyword', () => {
 
   it('clearing the text clears the results without a request', async () => {
     const { c, repository } = make();
-    c.calendarAttributionList = calendars;
+    c.calendars.rows = calendars;
     await c.onSearchData('刘');
     await c.onSearchData('');
-    expect([c.searchList, c.searchStatus, c.hasSearchText]).toEqual([[], 'idle', false]);
+    expect([c.searchList, c.keyword.status, c.hasSearchText]).toEqual([[], DataStatus.none, false]);
     expect(repository.getScheduleListData).toHaveBeenCalledTimes(1);
   });
 });

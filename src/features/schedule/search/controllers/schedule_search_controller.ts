@@ -4,7 +4,6 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
 import { failureText } from '@/core/network/failure_text';
 import type { QueryValue } from '@/core/network/query_serializer';
-import { LoadGuard } from '@/core/paging/load_guard';
 import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -15,7 +14,7 @@ import { idToJson } from '@/core/utils/json_readers';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../../repository/schedule_repository';
 import type { ScheduleItemModel } from '../../schedule/models/schedule_item_model';
-import type { ScheduleLawFirmItemModel } from '../../schedule/models/schedule_law_firm_item_model';
+import { ScheduleCalendars } from '../../schedule/schedule_calendars';
 import { scheduleTypeLabels } from '../../schedule/schedule_const';
 import { ScheduleStatusWrite } from '../../schedule/schedule_status_write';
 
@@ -24,8 +23,11 @@ const log = AppLogger.tag('ScheduleSearchController');
 /** Which filter tab has its sheet open; it only lights the tab. */
 export type ScheduleFilterType = 'none' | 'createTime' | 'scheduleType';
 
-/** The keyword page's state: nothing typed, results, an answer without rows, or a failure. */
-export type KeywordStatus = 'idle' | 'none' | 'empty' | 'failed';
+/** The keyword page's answer: the text it answers and its rows (none for an empty text). */
+interface KeywordAnswer {
+  readonly text: string;
+  readonly rows: readonly ScheduleItemModel[];
+}
 
 /**
  * "日程列表": every calendar's schedules by kind and day range, and the keyword search over
@@ -39,18 +41,16 @@ export class ScheduleSearchController extends Controller {
     { deep: false },
   );
   readonly list: SingleRead<readonly ScheduleItemModel[]>;
+  /** The keyword's results; a failure drops the rows of the text before. */
+  readonly keyword: SingleRead<KeywordAnswer>;
+  readonly calendars: ScheduleCalendars;
 
   rangeStart: Date | null = null;
   rangeEnd: Date | null = null;
   filterType: ScheduleFilterType = 'none';
   isSearchPageOpen = false;
-  calendarAttributionList: readonly ScheduleLawFirmItemModel[] = [];
 
   searchText = '';
-  searchList: readonly ScheduleItemModel[] = [];
-  searchStatus: KeywordStatus = 'idle';
-  searchError = '';
-  private readonly keywords = new LoadGuard();
   /** The next list load raises the loading overlay (the first one, a filter's change). */
   private showLoadingNext = true;
 
@@ -58,6 +58,7 @@ export class ScheduleSearchController extends Controller {
     super();
     this.repository = repository;
     this.statusWrite = new ScheduleStatusWrite(repository);
+    this.calendars = new ScheduleCalendars(repository);
     this.list = new SingleRead({
       read: (signal) => this.readList(signal),
       onFailure: (e, kept) => {
@@ -65,15 +66,17 @@ export class ScheduleSearchController extends Controller {
         if (kept) DialogService.showToast(failureText(e));
       },
     });
-    makeObservable<ScheduleSearchController, 'applySearch'>(this, {
+    this.keyword = new SingleRead<KeywordAnswer>({
+      read: (signal) => this.readKeyword(this.searchText, signal),
+      isEmpty: (answer) => answer.text !== '' && answer.rows.length === 0,
+      keepOnFailure: false,
+    });
+    makeObservable(this, {
       rangeStart: observableRef,
       rangeEnd: observableRef,
       filterType: observable,
       isSearchPageOpen: observable,
       searchText: observable,
-      searchList: observableRef,
-      searchStatus: observable,
-      searchError: observable,
       hasSearchText: computed,
       kindLabel: computed,
       rangeLabel: computed,
@@ -82,7 +85,6 @@ export class ScheduleSearchController extends Controller {
       resetAllFilter: action,
       openSearchPage: action,
       closeSearchPage: action,
-      applySearch: action,
       toggledRow: action,
     });
   }
@@ -110,8 +112,14 @@ export class ScheduleSearchController extends Controller {
 
   override onClose(): void {
     this.list.dispose();
-    this.keywords.dispose();
+    this.keyword.dispose();
+    this.calendars.dispose();
     super.onClose();
+  }
+
+  /** The rows of the latest keyword's answer. */
+  get searchList(): readonly ScheduleItemModel[] {
+    return this.keyword.value?.rows ?? [];
   }
 
   get hasSearchText(): boolean {
@@ -149,7 +157,7 @@ export class ScheduleSearchController extends Controller {
   private async readList(signal: AbortSignal): Promise<readonly ScheduleItemModel[]> {
     const loading = this.showLoadingNext;
     this.showLoadingNext = false;
-    if (this.calendarAttributionList.length === 0) await this.getCalendarAttributionListData(signal);
+    await this.calendars.ensure();
     const reply = await this.repository.getScheduleListData(this.createQueryParams(), signal, loading);
     if (!reply) throw new ApiException(-1, '数据异常');
     return reply.data ?? [];
@@ -166,7 +174,7 @@ export class ScheduleSearchController extends Controller {
     const all = isSearch || (first?.isSelectAll && first.selected);
     const kinds = this.scheduleTypeList.filter((o) => o.value !== '' && (all || o.selected));
     kinds.forEach((o, i) => query.set(`scheduleCategorys[${i}]`, o.value));
-    this.calendarAttributionList.forEach((row, i) => {
+    this.calendars.rows.forEach((row, i) => {
       if (row.deptId !== null) query.set(`calendarAttribution[${i}]`, idToJson(row.deptId));
     });
     // dates, kinds and calendar ids only: never the keyword
@@ -174,52 +182,26 @@ export class ScheduleSearchController extends Controller {
     return query;
   }
 
-  /** Fills the calendars; a failure leaves them empty, to be asked again by the next load. */
-  async getCalendarAttributionListData(signal?: AbortSignal): Promise<void> {
-    try {
-      const reply = await this.repository.getCalendarAttributionListData(signal);
-      runInAction(() => (this.calendarAttributionList = reply?.data ?? []));
-    } catch (e) {
-      runInAction(() => (this.calendarAttributionList = []));
-      if (!signal?.aborted && e instanceof ApiException && e.message) DialogService.showToast(failureText(e));
-    }
+  /** The keyword page's text changed: only the reply to the latest text is shown. */
+  onSearchData(keyword: string): Promise<void> {
+    runInAction(() => (this.searchText = keyword));
+    return this.keyword.reload();
   }
 
-  /** The keyword page's text changed: only the reply to the latest text is shown. */
-  async onSearchData(keyword: string): Promise<void> {
-    const ticket = this.keywords.begin();
-    runInAction(() => (this.searchText = keyword));
-    if (keyword === '') {
-      this.applySearch([], 'idle', '');
-      return;
-    }
-    try {
-      if (this.calendarAttributionList.length === 0) await this.getCalendarAttributionListData(ticket.signal);
-      if (!this.keywords.isCurrent(ticket)) return;
-      const query = this.createQueryParams({ isSearch: true });
-      query.set('scheduleName', keyword);
-      const reply = await this.repository.getScheduleListData(query, ticket.signal);
-      if (!this.keywords.isCurrent(ticket)) return;
-      if (!reply) throw new ApiException(-1, '数据异常');
-      const rows = reply.data ?? [];
-      this.applySearch(rows, rows.length === 0 ? 'empty' : 'none', '');
-    } catch (e) {
-      // an older keyword's rows must not stand for this one
-      if (this.keywords.isCurrent(ticket)) this.applySearch([], 'failed', failureText(e));
-    } finally {
-      this.keywords.end(ticket);
-    }
+  private async readKeyword(text: string, signal: AbortSignal): Promise<KeywordAnswer> {
+    // an empty text asks nothing; it still supersedes the search on its way
+    if (text === '') return { text, rows: [] };
+    await this.calendars.ensure();
+    const query = this.createQueryParams({ isSearch: true });
+    query.set('scheduleName', text);
+    const reply = await this.repository.getScheduleListData(query, signal);
+    if (!reply) throw new ApiException(-1, '数据异常');
+    return { text, rows: reply.data ?? [] };
   }
 
   /** The keyword page's 重新加载. */
   retrySearch(): void {
     void this.onSearchData(this.searchText);
-  }
-
-  private applySearch(rows: readonly ScheduleItemModel[], status: KeywordStatus, error: string): void {
-    this.searchList = rows;
-    this.searchStatus = status;
-    this.searchError = error;
   }
 
   /** 重置: every kind, no range, and the list read again with the overlay. */
@@ -259,6 +241,7 @@ export class ScheduleSearchController extends Controller {
   toggledRow(item: ScheduleItemModel): void {
     const swap = (rows: readonly ScheduleItemModel[]) => rows.map((r) => (r === item ? item.toggled() : r));
     if (this.list.value?.includes(item)) this.list.setValue(swap(this.list.value));
-    if (this.searchList.includes(item)) this.searchList = swap(this.searchList);
+    const found = this.keyword.value;
+    if (found?.rows.includes(item)) this.keyword.setValue({ text: found.text, rows: swap(found.rows) });
   }
 }

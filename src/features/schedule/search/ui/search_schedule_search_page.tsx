@@ -3,6 +3,8 @@ import { chevronBackOutline, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BackButton } from '@/core/navigation/back_button';
+import { DataStatus } from '@/core/state/data_status';
+import { isFailure } from '@/core/state/tab_status';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { useComposedInput } from '@/core/widgets/use_composed_input';
 import type { ScheduleSearchController } from '../controllers/schedule_search_controller';
@@ -32,16 +34,16 @@ export const SearchScheduleSearchPage = observer(function SearchScheduleSearchPa
   const body =
     c.searchList.length > 0 ? (
       <ScheduleRows c={c} rows={c.searchList} label="搜索结果" />
-    ) : c.searchStatus === 'failed' ? (
+    ) : isFailure(c.keyword.status) ? (
       <div className="schedule-keyword__none" role="alert">
-        <span>{c.searchError}</span>
+        <span>{c.keyword.errorMessage}</span>
         <PressableButton className="schedule-keyword__retry" onClick={() => c.retrySearch()}>
           重新加载
         </PressableButton>
       </div>
     ) : (
       <div className="schedule-keyword__none">
-        {c.searchStatus === 'empty' ? '未搜索到数据' : c.hasSearchText ? '' : '请输入关键字'}
+        {c.keyword.status === DataStatus.empty ? '未搜索到数据' : c.hasSearchText ? '' : '请输入关键字'}
       </div>
     );
   return (

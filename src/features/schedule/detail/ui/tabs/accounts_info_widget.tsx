@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
 import { financeTexts } from './tab_body_texts';
+import { CaseTabState } from './case_tab_state';
 import './tab_bodies.css';
 
 /** The linked case's money: contract, still to collect ("已收齐" in blue with a tick), received. */
@@ -11,6 +12,10 @@ export const AccountsInfoWidget = observer(function AccountsInfoWidget({
 }: {
   c: ScheduleDetailController;
 }) {
+  return <CaseTabState read={c.finance}>{() => <FinanceCards c={c} />}</CaseTabState>;
+});
+
+const FinanceCards = observer(function FinanceCards({ c }: { c: ScheduleDetailController }) {
   const t = financeTexts(c.financeDetail);
   return (
     <div className="detail-tab__cards">

@@ -3,6 +3,7 @@ import { ChildrenDir } from '../../models/children_dir';
 import { FileLookItemWidget } from '../../../case_file_look/ui/file_look_item_widget';
 import { showFileSheet } from '../../../case_file_look/ui/show_file_sheet';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
+import { CaseTabState } from './case_tab_state';
 import './tab_bodies.css';
 
 const PLACEHOLDER = {
@@ -15,16 +16,24 @@ export const CaseFileListWidget = observer(function CaseFileListWidget({
 }: {
   c: ScheduleDetailController;
 }) {
-  if (c.isDossierLoading) {
-    return (
-      <div className="detail-tab__skeleton" aria-busy="true" aria-label="加载中">
-        {Array.from({ length: 6 }, (_, i) => (
-          <FileLookItemWidget key={i} entry={PLACEHOLDER} onTap={() => {}} skeleton />
-        ))}
-      </div>
-    );
-  }
-  if (c.dossierList.length === 0) return <div className="detail-tab__empty">暂无文件</div>;
+  return (
+    <CaseTabState
+      read={c.dossier}
+      skeleton={
+        <div className="detail-tab__skeleton" aria-busy="true" aria-label="加载中">
+          {Array.from({ length: 6 }, (_, i) => (
+            <FileLookItemWidget key={i} entry={PLACEHOLDER} onTap={() => {}} skeleton />
+          ))}
+        </div>
+      }
+      empty={<div className="detail-tab__empty">暂无文件</div>}
+    >
+      {() => <DossierRows c={c} />}
+    </CaseTabState>
+  );
+});
+
+const DossierRows = observer(function DossierRows({ c }: { c: ScheduleDetailController }) {
   return (
     <div className="detail-tab__files">
       {c.dossierList.map((entry) =>

@@ -6,6 +6,7 @@ import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleDetailController } from '../../controllers/schedule_detail_controller';
 import { contractTexts } from './tab_body_texts';
+import { CaseTabState } from './case_tab_state';
 import './tab_bodies.css';
 
 /** The linked case's contract: signing time, source, case kind and its attachments. */
@@ -14,6 +15,10 @@ export const ContractListWidget = observer(function ContractListWidget({
 }: {
   c: ScheduleDetailController;
 }) {
+  return <CaseTabState read={c.contract}>{() => <ContractCard c={c} />}</CaseTabState>;
+});
+
+const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailController }) {
   const t = contractTexts(c.entrustDetail);
   const files = c.contractFileList;
   return (
