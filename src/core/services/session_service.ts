@@ -1,3 +1,4 @@
+import { failureText } from '@/core/network/failure_text';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { sleep } from '@/core/utils/sleep';
 import { AppLogger } from './app_logger';
@@ -136,7 +137,7 @@ export class SessionService {
     } catch (e) {
       log.e(`IM 退出登录失败: ${String(e)}`);
       await DialogService.dismissLoading();
-      DialogService.showToast('退出登录失败');
+      DialogService.showToast(failureText(e, '退出登录失败'));
       return false;
     }
     try {
@@ -150,7 +151,7 @@ export class SessionService {
     } catch (e) {
       log.e(`清除登录信息失败: ${String(e)}`);
       await DialogService.dismissLoading();
-      DialogService.showToast('退出登录失败');
+      DialogService.showToast(failureText(e, '退出登录失败'));
       return false;
     }
     await sleep(LOGOUT_PAUSE_MS);

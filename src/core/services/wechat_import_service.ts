@@ -1,3 +1,4 @@
+import { failureText } from '@/core/network/failure_text';
 import { BuildConfig } from '@/core/config/build_config';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -37,7 +38,7 @@ export class WechatImportService {
       if (!launched) throw new Error('微信未拉起小程序');
     } catch (e) {
       log.e(`拉起小程序失败: ${String(e)}`);
-      DialogService.showToast('拉起小程序失败');
+      DialogService.showToast(failureText(e, '拉起小程序失败'));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/network/failure_text';
 import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Clipboard } from '@capacitor/clipboard';
@@ -113,7 +114,7 @@ const actions = {
       DialogService.showToast('复制成功', { alignment: 'center' });
     } catch (e) {
       log.w(`复制链接失败: ${String(e)}`);
-      DialogService.showToast('复制失败，请稍后重试', { alignment: 'center' });
+      DialogService.showToast(failureText(e, '复制失败，请稍后重试'), { alignment: 'center' });
     }
   },
 

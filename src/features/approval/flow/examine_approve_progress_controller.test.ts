@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataStatus } from '@/core/state/data_status';
+import { isFailure } from '@/core/state/tab_status';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { ApiClient } from '@/core/network/api_client';
@@ -97,7 +99,7 @@ describe('ExamineApproveProgressController with the seeded flows', () => {
     const c = new ExamineApproveProgressController(19);
     await c.loadApprovalConfig();
 
-    expect(c.loadState).toBe('loaded');
+    expect(c.loadState).toBe(DataStatus.none);
     expect(c.initiators.map((u) => [u.name, u.userId, u.avatar])).toEqual([
       ['张伟', '3001', 'https://a/zw.png'],
     ]);
@@ -158,7 +160,7 @@ describe('a failed load', () => {
     const c = new ExamineApproveProgressController(15);
     await c.loadApprovalConfig();
 
-    expect(c.loadState).toBe('failed');
+    expect(isFailure(c.loadState)).toBe(true);
     expect(c.isLoaded).toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith(LOAD_FAILED_MESSAGE);
     expect(c.submitBlocker).toBe(LOAD_FAILED_MESSAGE);
@@ -171,7 +173,7 @@ describe('a failed load', () => {
     registry.delete(UserService);
     const c = new ExamineApproveProgressController(15);
     await c.loadApprovalConfig();
-    expect(c.loadState).toBe('failed');
+    expect(isFailure(c.loadState)).toBe(true);
   });
 
   it('keeps a late reply of a superseded load out of the lists', async () => {
@@ -197,7 +199,7 @@ describe('a flow without an approver', () => {
     await flowOf(nodes);
     const c = new ExamineApproveProgressController(15);
     await c.loadApprovalConfig();
-    expect(c.loadState).toBe('loaded');
+    expect(c.loadState).toBe(DataStatus.none);
     expect(c.submitBlocker).toBe(NO_APPROVER_MESSAGE);
     await expect(c.ensureSubmittable()).resolves.toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith(NO_APPROVER_MESSAGE);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { DataStatus } from '@/core/state/data_status';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -23,8 +24,6 @@ const LOADING_MESSAGE = '审批流程加载中，请稍候';
 /** The member picker's mode for approval carbon copies. */
 const EXAMINE_SELECT_TYPE = 'examine';
 const MEMBER_PICKER_ROUTE = '/customer_select';
-
-export type ApprovalLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** A row chosen in the member picker. */
 export interface PickedMember {
@@ -51,7 +50,7 @@ export class ExamineApproveProgressController extends Controller {
   ccUsers: ExamineApproveUser[] = [];
   approverConfigs: ApprovalConfigItem[] = [];
   ccConfigs: ApprovalConfigItem[] = [];
-  loadState: ApprovalLoadState = 'idle';
+  loadState: DataStatus = DataStatus.none;
 
   constructor(
     type: number,
@@ -85,7 +84,7 @@ export class ExamineApproveProgressController extends Controller {
     const generation = ++this.generation;
     this._loaded = false;
     runInAction(() => {
-      this.loadState = 'loading';
+      this.loadState = DataStatus.loading;
       this.approvers = [];
       this.initiators = [];
       this.ccUsers = [];
@@ -110,10 +109,11 @@ export class ExamineApproveProgressController extends Controller {
     } catch (e) {
       if (generation !== this.generation) return;
       runInAction(() => {
-        this.loadState = 'failed';
+        this.loadState = e instanceof DisconnectException ? DataStatus.noNetwork : DataStatus.dataError;
       });
       log.e(`审批流程加载失败: type=${this.type}, ${e instanceof ApiException ? e.toString() : String(e)}`);
       try {
+        // own words: the form's submit rule repeats the same text until the flow is read
         DialogService.showToast(LOAD_FAILED_MESSAGE);
       } catch {
         // a toast that cannot show changes nothing
@@ -128,7 +128,7 @@ export class ExamineApproveProgressController extends Controller {
       ExamineApproveProgressController.inOrder(this.approverConfigs),
     );
     this.ccUsers = ApprovalFlowPeople.ofConfigs(this.ccConfigs);
-    this.loadState = 'loaded';
+    this.loadState = DataStatus.none;
   }
 
   private static initiatorOf(user: UserInfo | null): ExamineApproveUser | null {
@@ -244,7 +244,7 @@ export class ExamineApproveProgressController extends Controller {
 
   /** Why the flow cannot be submitted now, or null. */
   get submitBlocker(): string | null {
-    if (this.loadState === 'loading') return LOADING_MESSAGE;
+    if (this.loadState === DataStatus.loading) return LOADING_MESSAGE;
     if (!this._loaded) return LOAD_FAILED_MESSAGE;
     if (this.approverNodePayloads().length === 0) return NO_APPROVER_MESSAGE;
     return null;

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataStatus } from '@/core/state/data_status';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApprovalConfigItem } from './approval_config_item';
@@ -101,7 +102,7 @@ describe('ExamineApproveProgressWidget', () => {
   it('offers a retry when the flow failed to load', async () => {
     const c = new ExamineApproveProgressController(15);
     const load = vi.spyOn(c, 'loadApprovalConfig').mockImplementation(async () => {
-      c.loadState = 'failed';
+      c.loadState = DataStatus.dataError;
     });
     render(<ExamineApproveProgressWidget controller={c} autoLoad canAddCc />);
     await act(async () => {});

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { dip } from '@/core/utils/screen';
+import { isFailure } from '@/core/state/tab_status';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { ApprovalFlowPeople } from './approval_flow_people';
@@ -215,7 +216,7 @@ export const ExamineApproveProgressWidget = observer(function ExamineApproveProg
     ];
   }
 
-  const failed = autoLoad && controller.loadState === 'failed';
+  const failed = autoLoad && isFailure(controller.loadState);
   return (
     <div
       className={

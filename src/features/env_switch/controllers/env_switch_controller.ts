@@ -1,3 +1,4 @@
+import { failureText } from '@/core/network/failure_text';
 import { App } from '@capacitor/app';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Env, EnvPreset, EnvPresetX } from '@/core/config/env';
@@ -131,9 +132,9 @@ export class EnvSwitchController extends Controller {
       await this.applySelection();
       await DialogService.dismissLoading();
       await this.closeApp();
-    } catch {
+    } catch (e) {
       await DialogService.dismissLoading();
-      DialogService.showToast(SWITCH_FAILED);
+      DialogService.showToast(failureText(e, SWITCH_FAILED));
     } finally {
       if (!this.isClosed) {
         runInAction(() => {

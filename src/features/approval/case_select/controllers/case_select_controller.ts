@@ -94,7 +94,7 @@ export class CaseSelectController extends Controller {
       picked = hit.record();
     } catch (e) {
       log.e(`案件数据异常: ${String(e)}`);
-      DialogService.showToast('数据异常', { alignment: 'center' });
+      DialogService.showToast(failureText(e), { alignment: 'center' });
       return;
     }
     this.pick(picked);
