@@ -48,6 +48,7 @@ export class SingleRead<T> implements TabModel {
       loaded: observable,
       isLoading: observable,
       setValue: action,
+      clear: action,
       settle: action,
     });
   }
@@ -68,6 +69,21 @@ export class SingleRead<T> implements TabModel {
     this.value = value;
     this.loaded = true;
     this.status = this.statusOf(value);
+  }
+
+  /**
+   * What the read is about changed (another record chosen, or none): a read on its way is
+   * cancelled, the value shown goes, and the next read counts as a first one, so its failure
+   * shows instead of a toast over another record's value.
+   */
+  clear(): void {
+    this.guard.dispose();
+    this.running = null;
+    this.value = null;
+    this.loaded = false;
+    this.isLoading = false;
+    this.errorMessage = '';
+    this.status = DataStatus.loading;
   }
 
   /** The owner goes away: a read on its way is cancelled and its reply dropped. */
