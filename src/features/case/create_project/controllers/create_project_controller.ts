@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { leaveEditing } from '@/core/navigation/leave_editing';
-import { failureText } from '@/core/network/failure_text';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -347,46 +346,45 @@ export class CreateProjectController extends Controller {
     const values = this.form.values();
     const fee = consultingFee(String(values.consulting_fee ?? ''));
     if (fee === null) return;
-    await this.submitting.exclusive(() => this.send(values, fee), undefined);
+    // the upload tells its own failure; nothing is created without the vouchers
+    const voucherIds = await this.submitting.exclusive(() => this.uploadVouchers(), null);
+    if (voucherIds === null) return;
+    await this.submitting.run(() => this.create(values, fee, voucherIds), {
+      loading: '正在创建中',
+      failure: '创建失败',
+      afterSuccess: () => {
+        this.leave();
+        global()?.notifyCaseChanged();
+      },
+    });
   }
 
-  private async send(values: Record<string, unknown>, fee: string): Promise<void> {
+  private async uploadVouchers(): Promise<JsonId[] | null> {
     DialogService.showLoading('附件上传中');
-    const voucherIds = await this.vouchers.uploadSource({ showLoading: false });
-    await DialogService.dismissLoading();
-    // the upload said why; nothing is created without the vouchers
-    if (voucherIds === null) return;
-    DialogService.showLoading('正在创建中');
-    let ok = false;
     try {
-      await this.ensureTaxRatio();
-      const body = createProjectBody({
-        values,
-        fee,
-        causes:
-          this.selectedCaseActions.length > 0
-            ? this.selectedCaseActions
-            : (this.routeData?.caseTypeIdList ?? []),
-        caseType: this.selectedCaseType ?? this.routeData?.caseOfAction ?? null,
-        members: this.members.rows,
-        clients: this.clientList,
-        taxRatio: this.taxRatio,
-        signedInUserId: UserService.ensureRegistered().userId,
-        voucherIds,
-      });
-      const reply = await this.repository.submitCreateProject(body);
+      return await this.vouchers.uploadSource({ showLoading: false });
+    } finally {
       await DialogService.dismissLoading();
-      if (reply?.code === 200) {
-        ok = true;
-        if (reply.msg) DialogService.showToast(reply.msg);
-      } else DialogService.showToast(reply?.msg || '创建失败');
-    } catch (e) {
-      await DialogService.dismissLoading();
-      DialogService.showToast(failureText(e, '创建失败'));
     }
-    if (!ok) return;
-    this.leave();
-    global()?.notifyCaseChanged();
+  }
+
+  private async create(values: Record<string, unknown>, fee: string, voucherIds: JsonId[]) {
+    await this.ensureTaxRatio();
+    const body = createProjectBody({
+      values,
+      fee,
+      causes:
+        this.selectedCaseActions.length > 0
+          ? this.selectedCaseActions
+          : (this.routeData?.caseTypeIdList ?? []),
+      caseType: this.selectedCaseType ?? this.routeData?.caseOfAction ?? null,
+      members: this.members.rows,
+      clients: this.clientList,
+      taxRatio: this.taxRatio,
+      signedInUserId: UserService.ensureRegistered().userId,
+      voucherIds,
+    });
+    return this.repository.submitCreateProject(body);
   }
 
   /** After the creation: back where the creation was opened from. */
