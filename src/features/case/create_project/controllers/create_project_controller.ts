@@ -3,15 +3,14 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { leaveEditing } from '@/core/navigation/leave_editing';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
-import { errorKind } from '@/core/utils/error_kind';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { FirmReads } from '@/features/approval/write/common/firm_reads';
 import type { TeamAccountModel } from '@/features/approval/write/common/team_account_model';
 import { ToCaseExamineRepository } from '@/features/approval/write/common/to_case_examine_repository';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
@@ -28,7 +27,6 @@ import { createProjectBody } from '../models/create_project_body';
 import { ProjectMembersModel } from '../models/project_members_model';
 import { CreateProjectRepository } from '../repository/create_project_repository';
 
-const log = AppLogger.tag('CreateProject');
 const TEAM_SOURCE = 3;
 const PLEASE_CHOOSE = '请选择';
 const PARTY_PREFIXES = [
@@ -63,24 +61,22 @@ export class CreateProjectController extends Controller {
   selectedCaseActions: readonly CaseOfActionItem[] = [];
   selectedCaseType: CaseOfActionItem | null = null;
   caseSourceType: number | null = 4;
-  taxRatio: number | null = null;
-  teamList: readonly TeamAccountModel[] = [];
   selectedTeamId: JsonId | null = null;
   selectedTeamName: string | null = null;
   teamSelectOpening = false;
   consultingFeeText = '';
   clientList: readonly CaseRelatedPersonModel[] = [];
-  showContractNumber = false;
-  contractNumberRequired = false;
   private clientKeySeq = 0;
+  private readonly firm: FirmReads;
 
   constructor(
     args: CreateProjectArgs | undefined,
     readonly form: FormModel,
-    private readonly firmReads = new ToCaseExamineRepository(),
+    firmReads = new ToCaseExamineRepository(),
     private readonly repository = new CreateProjectRepository(),
   ) {
     super();
+    this.firm = new FirmReads(firmReads);
     this.routeData = args?.data instanceof WriteExamineRouteData ? args.data : null;
     this.returnProjectMainId = args?.return_project_main_id ?? null;
     this.returnRouteName = args?.return_route_name ?? this.routeData?.returnRouteName ?? null;
@@ -108,15 +104,11 @@ export class CreateProjectController extends Controller {
       selectedCaseActions: observableRef,
       selectedCaseType: observableRef,
       caseSourceType: observable,
-      taxRatio: observable,
-      teamList: observableRef,
       selectedTeamId: observable,
       selectedTeamName: observable,
       teamSelectOpening: observable,
       consultingFeeText: observable,
       clientList: observableRef,
-      showContractNumber: observable,
-      contractNumberRequired: observable,
       updateCaseSourceType: action,
       setCurrentFirmDept: action,
       updateCaseTypeSelection: action,
@@ -137,27 +129,30 @@ export class CreateProjectController extends Controller {
 
   // ---- firm reads ----
 
-  private get firmId(): JsonId | null {
-    const id = UserService.ensureRegistered().userInfo?.lawFirmId ?? null;
-    return id !== null && Number(id) > 0 ? id : null;
-  }
-
   /** The tax ratio; unknown (none configured, or the read failed) it is asked again at submission. */
-  async ensureTaxRatio(): Promise<void> {
-    const firmId = this.firmId;
-    if (firmId === null || this.taxRatio !== null) return;
-    const tax = await this.firmReads.getCommissionTaxRatio(firmId);
-    runInAction(() => (this.taxRatio = tax));
+  get taxRatio(): number | null {
+    return this.firm.taxRatio;
   }
 
-  async loadContractNumberSetting(): Promise<void> {
-    const firmId = this.firmId;
-    const map =
-      firmId === null ? new Map<number, number>() : await this.firmReads.getCaseSettingSwitchMap(firmId);
-    runInAction(() => {
-      this.showContractNumber = map.get(1) === 1;
-      this.contractNumberRequired = map.get(3) === 1;
-    });
+  get teamList(): readonly TeamAccountModel[] {
+    return this.firm.teams;
+  }
+
+  /** 合同编号 is shown when the firm's setting 1 is on, required when its setting 3 is. */
+  get showContractNumber(): boolean {
+    return this.firm.settings.get(1) === 1;
+  }
+
+  get contractNumberRequired(): boolean {
+    return this.firm.settings.get(3) === 1;
+  }
+
+  ensureTaxRatio(): Promise<void> {
+    return this.firm.ensureTaxRatio();
+  }
+
+  loadContractNumberSetting(): Promise<void> {
+    return this.firm.loadSettings();
   }
 
   /** The app's "sys_pay_type" options. */
@@ -237,14 +232,8 @@ export class CreateProjectController extends Controller {
     return team?.deptName || this.selectedTeamName || PLEASE_CHOOSE;
   }
 
-  async ensureCaseSourceTeamList(): Promise<void> {
-    if (this.teamList.length > 0) return;
-    try {
-      const teams = await this.firmReads.getTeamAccountList();
-      runInAction(() => (this.teamList = teams.filter((t) => t.deptId !== null && Number(t.deptId) >= 1)));
-    } catch (e) {
-      log.w(`团队列表读取失败: ${errorKind(e)}`);
-    }
+  ensureCaseSourceTeamList(): Promise<void> {
+    return this.firm.ensureTeams();
   }
 
   buildCaseSourceTeamOptions(): LabelTextModel[] {
