@@ -27,6 +27,7 @@ import { presetCase } from '../../write/common/request_case';
 import { WriteExamineRouteData } from '../../write/models/write_examine_route_data';
 import type { WriteExamineArgs } from '../../write/write_examine_args';
 import { CloseOrArchiveExamineRepository } from '../repository/close_or_archive_examine_repository';
+import { FolderReads } from './folder_reads';
 
 const log = AppLogger.tag('CloseOrArchiveExamineController');
 const CLOSE_KIND_CODE = 21;
@@ -91,7 +92,7 @@ export class CloseOrArchiveExamineController extends Controller {
   /** Every write of the page, one at a time: a folder, a name, a delete, an upload, the filing. */
   readonly write = new WriteAction();
   /** The chosen case's folder reads, by folder id: dropped with the case. */
-  private folderReads = new Map<string, SingleRead<readonly ArchiveFileItemModel[]>>();
+  private readonly folderReads = new FolderReads((dirId) => this.folderRead(dirId));
 
   constructor(
     args?: Partial<WriteExamineArgs>,
@@ -122,7 +123,7 @@ export class CloseOrArchiveExamineController extends Controller {
       toggleDir: action,
     });
     this.addDisposer(() => {
-      this.dropFolderReads();
+      this.folderReads.drop();
       this.tree.dispose();
       this.bills.dispose();
     });
@@ -175,7 +176,7 @@ export class CloseOrArchiveExamineController extends Controller {
     this.openDirId = null;
     // another case's folders and bills are never shown or filed under this one
     this.dirFileMap.clear();
-    this.dropFolderReads();
+    this.folderReads.drop();
     this.tree.dispose();
     this.bills.dispose();
     const tree = this.treeRead();
@@ -204,7 +205,7 @@ export class CloseOrArchiveExamineController extends Controller {
     }
     const root = this.selectedCase?.ossDirId ?? null;
     if (root === null) return;
-    const read = this.folderRead(root, dirId);
+    const read = this.folderReads.of(dirId);
     if (isShowLoading) DialogService.showLoading('加载中...');
     try {
       await read.reload();
@@ -214,30 +215,20 @@ export class CloseOrArchiveExamineController extends Controller {
   }
 
   /** One folder's files of the chosen case; each answer opens the folder with its rows. */
-  private folderRead(root: JsonId, dirId: JsonId): SingleRead<readonly ArchiveFileItemModel[]> {
-    const key = String(dirId);
-    let read = this.folderReads.get(key);
-    if (!read) {
-      read = new SingleRead<readonly ArchiveFileItemModel[]>({
-        read: async (signal) => {
-          const rows = await this.repository.fetchFolderFiles(root, dirId, { signal });
-          if (rows !== null && !signal.aborted)
-            runInAction(() => {
-              this.dirFileMap.set(key, rows);
-              this.openDirId = dirId;
-            });
-          return rows ?? [];
-        },
-        onFailure: (e) => DialogService.showToast(failureText(e)),
-      });
-      this.folderReads.set(key, read);
-    }
-    return read;
-  }
-
-  private dropFolderReads(): void {
-    for (const read of this.folderReads.values()) read.dispose();
-    this.folderReads = new Map();
+  private folderRead(dirId: JsonId): SingleRead<readonly ArchiveFileItemModel[]> {
+    return new SingleRead<readonly ArchiveFileItemModel[]>({
+      read: async (signal) => {
+        const root = this.selectedCase?.ossDirId ?? null;
+        const rows = root === null ? null : await this.repository.fetchFolderFiles(root, dirId, { signal });
+        if (rows !== null && !signal.aborted)
+          runInAction(() => {
+            this.dirFileMap.set(String(dirId), rows);
+            this.openDirId = dirId;
+          });
+        return rows ?? [];
+      },
+      onFailure: (e) => DialogService.showToast(failureText(e)),
+    });
   }
 
   /** "查看资料" or a tap on a folder row. */
