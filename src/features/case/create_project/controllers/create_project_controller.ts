@@ -15,7 +15,7 @@ import type { TeamAccountModel } from '@/features/approval/write/common/team_acc
 import { ToCaseExamineRepository } from '@/features/approval/write/common/to_case_examine_repository';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
-import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
+import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit/related_person_edit_args';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';

@@ -13,7 +13,7 @@ import { CustomerSelectType } from '@/features/clue/select_customer/models/custo
 import type { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
 import { lawyerCap, POST_CASE_MAKER, POST_LAWYER, postLabel } from '../../common/member_shares';
 import { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
-import type { MemberEditResult, ToCaseMemberEditArgs } from '../../to_case_member_edit_args';
+import type { MemberEditResult, ToCaseMemberEditArgs } from '../to_case_member_edit_args';
 
 /** The posts in the order the role sheet lists them. */
 const POST_TABLE = [1, 2, 3, 4, 7, 5, 6] as const;
