@@ -47,6 +47,11 @@ export class FirmReads {
     });
   }
 
+  /** 合同编号 is required when the firm's setting 3 is on (where the form shows it). */
+  get contractNumberRequired(): boolean {
+    return this.settings.get(3) === 1;
+  }
+
   /** Reads the tax ratio unless it is known. */
   async ensureTaxRatio(): Promise<void> {
     const firmId = this.firmId();

@@ -246,8 +246,8 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   override onInit(): void {
     super.onInit();
     void global()?.getToCaseConfigData();
-    void this.ensureTaxRatio();
-    void this.loadContractNumberSetting();
+    void this.firm.ensureTaxRatio();
+    void this.firm.loadSettings();
     this.members.reset();
   }
 
@@ -294,7 +294,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     if (this.currentStep >= LAST_STEP) return;
     this.currentStep += 1;
     // the ratio is read again each time the members are reached: a step back dropped it
-    if (this.currentStep === 2 && this.projectTax === null) void this.ensureTaxRatio();
+    if (this.currentStep === 2 && this.projectTax === null) void this.firm.ensureTaxRatio();
   }
 
   stepBack(form: FormModel): void {
@@ -412,7 +412,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   setCaseTypeSource(value: string | null | undefined): void {
     const code = Number.parseInt(value ?? '', 10);
     this.caseTypeSource = Number.isNaN(code) ? 0 : code;
-    if (this.caseTypeSource === 3) void this.ensureTeams();
+    if (this.caseTypeSource === 3) void this.firm.ensureTeams();
     else {
       this.firmDeptId = null;
       if (this.form.has('firmDeptId')) this.form.setValue('firmDeptId', null, { focus: false });
@@ -429,13 +429,9 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     );
   }
 
-  private ensureTeams(): Promise<void> {
-    return this.firm.ensureTeams();
-  }
-
   /** 所属团队 tapped while no team is offered: asked for again, and told when there is none. */
   async askTeams(): Promise<void> {
-    await this.ensureTeams();
+    await this.firm.ensureTeams();
     if (this.teams.length === 0) DialogService.showToast('暂无团队可选', { alignment: 'center' });
   }
 
@@ -717,15 +713,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   }
 
   get contractNumberRequired(): boolean {
-    return this.firm.settings.get(3) === 1;
-  }
-
-  ensureTaxRatio(): Promise<void> {
-    return this.firm.ensureTaxRatio();
-  }
-
-  loadContractNumberSetting(): Promise<void> {
-    return this.firm.loadSettings();
+    return this.firm.contractNumberRequired;
   }
 
   // ---- the submission ----

@@ -122,9 +122,9 @@ export class CreateProjectController extends Controller {
   override onInit(): void {
     super.onInit();
     this.members.reset();
-    void this.ensureTaxRatio();
+    void this.firm.ensureTaxRatio();
     void global()?.getPublicDictConfigData();
-    void this.loadContractNumberSetting();
+    void this.firm.loadSettings();
   }
 
   // ---- firm reads ----
@@ -144,15 +144,7 @@ export class CreateProjectController extends Controller {
   }
 
   get contractNumberRequired(): boolean {
-    return this.firm.settings.get(3) === 1;
-  }
-
-  ensureTaxRatio(): Promise<void> {
-    return this.firm.ensureTaxRatio();
-  }
-
-  loadContractNumberSetting(): Promise<void> {
-    return this.firm.loadSettings();
+    return this.firm.contractNumberRequired;
   }
 
   /** The app's "sys_pay_type" options. */
@@ -232,10 +224,6 @@ export class CreateProjectController extends Controller {
     return team?.deptName || this.selectedTeamName || PLEASE_CHOOSE;
   }
 
-  ensureCaseSourceTeamList(): Promise<void> {
-    return this.firm.ensureTeams();
-  }
-
   buildCaseSourceTeamOptions(): LabelTextModel[] {
     return this.teamList.map(
       (t) =>
@@ -258,7 +246,7 @@ export class CreateProjectController extends Controller {
     if (this.teamSelectOpening) return;
     runInAction(() => (this.teamSelectOpening = true));
     try {
-      await this.ensureCaseSourceTeamList();
+      await this.firm.ensureTeams();
     } finally {
       runInAction(() => (this.teamSelectOpening = false));
     }
@@ -358,7 +346,7 @@ export class CreateProjectController extends Controller {
   }
 
   private async create(values: Record<string, unknown>, fee: string, voucherIds: JsonId[]) {
-    await this.ensureTaxRatio();
+    await this.firm.ensureTaxRatio();
     const body = createProjectBody({
       values,
       fee,
