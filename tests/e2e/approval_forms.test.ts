@@ -327,6 +327,45 @@ test.describe('approval request forms', () => {
     await expect(page.locator(DETAIL)).toBeVisible();
   });
 
+  test('开票审批 and 解除/退款审批 after a failed read of the case: its message with 重新加载, which reads again', async ({
+    page,
+    backend,
+  }) => {
+    const records = '/law/invoice/getInvoiceDetailByProjectMainId';
+    const bills = '/law/bill/getCollectionBillList';
+    await backend.fault({ path: records, code: 601, msg: '发票服务繁忙', times: 1 });
+    await backend.fault({ path: bills, code: 601, msg: '账单服务繁忙', times: 1 });
+    const detail = await openCase(page, backend, 70002, '孙丽华劳动争议案');
+    await detail.getByRole('button', { name: '开票', exact: true }).click();
+    const form = page.locator(FORM);
+    const notice = form.getByText('该案件存在已开具或正在处理中的发票申请', { exact: false });
+    // the earlier invoices could not be read: that is said, not shown as none
+    await expect(form.getByText('发票服务繁忙', { exact: true })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('invoice-records-failed.png') });
+    let read = page.waitForResponse((r) => r.url().includes(records));
+    await form.getByRole('button', { name: '重新加载' }).click();
+    await read;
+    await expect(notice).toBeVisible();
+    await expect(form.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+
+    await form.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case_detail');
+    await detail.getByRole('button', { name: '更多', exact: true }).click();
+    await page.getByText('解约/退款', { exact: true }).click();
+    await expect(form.getByText('解除/退款审批').first()).toBeVisible();
+    const section = form.locator('.request-form__section', { hasText: '待收尾款信息' });
+    await expect(section.getByText('账单服务繁忙', { exact: true })).toBeVisible();
+    await expect(form.getByRole('group', { name: '风险收费' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('refund-bills-failed.png') });
+    read = page.waitForResponse((r) => r.url().includes(bills));
+    await section.getByRole('button', { name: '重新加载' }).click();
+    await read;
+    await expect(form.getByRole('group', { name: '风险收费' })).toContainText('待收尾款：0.2元');
+    await expect(section.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  });
+
   test('开票审批: a personal head sends no taxpayer number typed before', async ({ page, backend }) => {
     const detail = await openCase(page, backend, 70003, '周明盗窃辩护案');
     await detail.getByRole('button', { name: '开票', exact: true }).click();
@@ -378,7 +417,7 @@ test.describe('approval request forms', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(row2).toBeVisible();
     await row2.getByRole('button', { name: '删除' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect(row2).toHaveCount(0);
     await backIsAsked(page);
 
@@ -538,7 +577,7 @@ test.describe('新建项目', () => {
     await expect(form.getByTestId('party-card')).toHaveCount(2);
     await form.getByTestId('party-card').nth(1).getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('确定要删除「我方当事人2」吗？')).toBeVisible();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect(form.getByTestId('party-card')).toHaveCount(1);
     // templates are made on the computer
     await form
@@ -791,7 +830,7 @@ test.describe('新建项目', () => {
     await caseInfo(page, form);
     await form.locator('[data-field="entrustAmount"]').getByRole('textbox').fill('7000');
     await page.locator(FORM).getByRole('button', { name: '返回' }).first().click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect(form.locator('[data-field="caseDetail"]').getByRole('textbox')).toHaveValue(
       '对方拖欠货款多次催要未果',
     );

@@ -14,7 +14,7 @@ import type { SwitchCompanyArgs } from '@/features/mine/switch_company/switch_co
 import type {
   MemberEditResult,
   ToCaseMemberEditArgs,
-} from '@/features/approval/write/to_case_member_edit_args';
+} from '@/features/approval/write/to_case_member_edit/to_case_member_edit_args';
 import type { MemberCommissionEditArgs } from '@/features/case/member_commission/member_commission_edit_args';
 import type { PresentBillArgs, PresentBillResult } from '@/features/case/detail/present_bill_args';
 import type { CreateProjectArgs } from '@/features/case/create_project/create_project_args';
@@ -22,8 +22,8 @@ import type { CaseApprovalDetailArgs } from '@/features/case/detail/case_approva
 import type {
   RelatedPersonEditArgs,
   RelatedPersonEditResult,
-} from '@/features/approval/write/related_person_edit_args';
-import type { TrialStageSelectArgs } from '@/features/approval/write/trial_stage_select_args';
+} from '@/features/approval/write/related_person_edit/related_person_edit_args';
+import type { TrialStageSelectArgs } from '@/features/approval/write/trial_stage_select/trial_stage_select_args';
 import type {
   PersonalCaseEditArgs,
   PersonalCaseEditResult,
@@ -70,7 +70,7 @@ import type { WriteExamineArgs } from '@/features/approval/write/write_examine_a
 import type {
   ReminderEditResult,
   ToCaseReminderEditArgs,
-} from '@/features/approval/write/to_case_reminder_edit_args';
+} from '@/features/approval/write/to_case_reminder_edit/to_case_reminder_edit_args';
 import {
   buildCaseDetailArgs,
   buildClueDetailArgs,
@@ -148,16 +148,16 @@ const appRoutes = {
     load: () => import('@/features/approval/write/write_examine_route'),
   }),
   '/related_person_edit_page': route<RelatedPersonEditArgs, RelatedPersonEditResult>({
-    load: () => import('@/features/approval/write/related_person_edit_route'),
+    load: () => import('@/features/approval/write/related_person_edit/related_person_edit_route'),
   }),
   '/trial_stage_select_page': route<TrialStageSelectArgs, string[]>({
-    load: () => import('@/features/approval/write/trial_stage_select_route'),
+    load: () => import('@/features/approval/write/trial_stage_select/trial_stage_select_route'),
   }),
   '/to_case_member_edit_page': route<ToCaseMemberEditArgs, MemberEditResult>({
-    load: () => import('@/features/approval/write/to_case_member_edit_route'),
+    load: () => import('@/features/approval/write/to_case_member_edit/to_case_member_edit_route'),
   }),
   '/to_case_reminder_edit_page': route<ToCaseReminderEditArgs, ReminderEditResult>({
-    load: () => import('@/features/approval/write/to_case_reminder_edit_route'),
+    load: () => import('@/features/approval/write/to_case_reminder_edit/to_case_reminder_edit_route'),
   }),
   '/case_select_page': route<CaseSelectArgs, CaseSelectResult>({
     load: () => import('@/features/approval/case_select/case_select_route'),

@@ -141,4 +141,25 @@ describe('SingleRead', () => {
     await next;
     expect([read.value, read.status]).toEqual(['b', DataStatus.none]);
   });
+
+  it('clear drops the read on its way and the value; the next failure shows instead of keeping', async () => {
+    const { read, asked, failures } = singleRead<string>();
+    const first = read.load();
+    asked[0].answer('case A');
+    await first;
+    const late = read.reload();
+    read.clear();
+    expect(asked[1].signal.aborted).toBe(true);
+    asked[1].answer('late A');
+    await late;
+    expect(read.value).toBeNull();
+    expect(read.status).toBe(DataStatus.loading);
+    const next = read.load();
+    expect(asked).toHaveLength(3);
+    asked[2].answer(new ApiException(500, '读取失败'));
+    await next;
+    expect(read.status).toBe(DataStatus.dataError);
+    expect(read.errorMessage).toBe('读取失败');
+    expect(failures).toEqual([{ error: expect.any(ApiException), kept: false }]);
+  });
 });

@@ -77,11 +77,12 @@ export class SingleRead<T> implements TabModel {
   }
 
   /**
-   * What was read no longer answers the owner's question (another day, another record): the
-   * value goes, a read on its way is cancelled, and the next load reads afresh.
+   * What the read is about changed (another record chosen, or none): a read on its way is
+   * cancelled, the value shown goes, and the next read counts as a first one, so its failure
+   * shows instead of a toast over another record's value.
    */
   clear(): void {
-    this.guard.begin();
+    this.guard.dispose();
     this.running = null;
     this.value = null;
     this.loaded = false;

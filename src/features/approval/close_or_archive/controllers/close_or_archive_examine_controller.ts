@@ -4,7 +4,6 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { leaveEditing } from '@/core/navigation/leave_editing';
 import { failureText } from '@/core/network/failure_text';
-import { LoadGuard } from '@/core/paging/load_guard';
 import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -28,6 +27,7 @@ import { presetCase } from '../../write/common/request_case';
 import { WriteExamineRouteData } from '../../write/models/write_examine_route_data';
 import type { WriteExamineArgs } from '../../write/write_examine_args';
 import { CloseOrArchiveExamineRepository } from '../repository/close_or_archive_examine_repository';
+import { FolderReads } from './folder_reads';
 
 const log = AppLogger.tag('CloseOrArchiveExamineController');
 const CLOSE_KIND_CODE = 21;
@@ -66,7 +66,7 @@ function subtreeIds(dir: ArchiveTreeItemModel): string[] {
 /**
  * 结案/归档审批: a case's archive tree with each opened folder's files, the files and folders
  * chosen, the second check, the case's outstanding bills, and the filing. Every read of one case
- * runs under one guard, so a reply for a case no longer chosen never lands.
+ * goes with it when another is picked, so a reply for a case no longer chosen never lands.
  */
 export class CloseOrArchiveExamineController extends Controller {
   readonly repository: CloseOrArchiveExamineRepository;
@@ -91,7 +91,8 @@ export class CloseOrArchiveExamineController extends Controller {
   isAgainSure = false;
   /** Every write of the page, one at a time: a folder, a name, a delete, an upload, the filing. */
   readonly write = new WriteAction();
-  private readonly guard = new LoadGuard();
+  /** The chosen case's folder reads, by folder id: dropped with the case. */
+  private readonly folderReads = new FolderReads((dirId) => this.folderRead(dirId));
 
   constructor(
     args?: Partial<WriteExamineArgs>,
@@ -122,7 +123,7 @@ export class CloseOrArchiveExamineController extends Controller {
       toggleDir: action,
     });
     this.addDisposer(() => {
-      this.guard.dispose();
+      this.folderReads.drop();
       this.tree.dispose();
       this.bills.dispose();
     });
@@ -175,16 +176,18 @@ export class CloseOrArchiveExamineController extends Controller {
     this.openDirId = null;
     // another case's folders and bills are never shown or filed under this one
     this.dirFileMap.clear();
-    const ticket = this.guard.begin();
+    this.folderReads.drop();
     this.tree.dispose();
     this.bills.dispose();
-    this.tree = this.treeRead();
+    const tree = this.treeRead();
+    this.tree = tree;
     this.bills = this.billsRead();
     if (this.selectedCase === null) return;
     void this.bills.reload();
-    await this.tree.reload();
+    await tree.reload();
     const first = this.archiveTreeList[0]?.ossDirId ?? null;
-    if (first !== null && this.guard.isCurrent(ticket)) await this.getArchiveFileListData(first);
+    // only while this case is still the one chosen
+    if (first !== null && this.tree === tree) await this.getArchiveFileListData(first);
   }
 
   /** A folder's files: read once (again when forced), and the folder opens. */
@@ -202,21 +205,30 @@ export class CloseOrArchiveExamineController extends Controller {
     }
     const root = this.selectedCase?.ossDirId ?? null;
     if (root === null) return;
-    const ticket = this.guard.join();
+    const read = this.folderReads.of(dirId);
     if (isShowLoading) DialogService.showLoading('加载中...');
     try {
-      const rows = await this.repository.fetchFolderFiles(root, dirId, { signal: ticket.signal });
-      if (!this.guard.isCurrent(ticket) || rows === null) return;
-      runInAction(() => {
-        this.dirFileMap.set(key, rows);
-        this.openDirId = dirId;
-      });
-    } catch (e) {
-      if (this.guard.isCurrent(ticket)) DialogService.showToast(failureText(e));
+      await read.reload();
     } finally {
-      this.guard.end(ticket);
       if (isShowLoading) await DialogService.dismissLoading();
     }
+  }
+
+  /** One folder's files of the chosen case; each answer opens the folder with its rows. */
+  private folderRead(dirId: JsonId): SingleRead<readonly ArchiveFileItemModel[]> {
+    return new SingleRead<readonly ArchiveFileItemModel[]>({
+      read: async (signal) => {
+        const root = this.selectedCase?.ossDirId ?? null;
+        const rows = root === null ? null : await this.repository.fetchFolderFiles(root, dirId, { signal });
+        if (rows !== null && !signal.aborted)
+          runInAction(() => {
+            this.dirFileMap.set(String(dirId), rows);
+            this.openDirId = dirId;
+          });
+        return rows ?? [];
+      },
+      onFailure: (e) => DialogService.showToast(failureText(e)),
+    });
   }
 
   /** "查看资料" or a tap on a folder row. */

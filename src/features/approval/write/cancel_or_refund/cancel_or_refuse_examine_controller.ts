@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observableRef, runInAction } from 'mo
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { OrderPayment, type CaseSelectModel } from '@/core/models/case_select_model';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import { LoadGuard } from '@/core/paging/load_guard';
-import { AppLogger } from '@/core/services/app_logger';
+import type { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
+import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import type { Money } from '@/core/utils/money';
@@ -19,12 +19,19 @@ import { paidAmount, refundableAmount, refundAmountError } from './cancel_or_ref
 import { CancelOrRefundRepository } from './cancel_or_refund_repository';
 import { CancelOrRefundRequest, refundPartOf, sealPartOf } from './cancel_or_refund_request';
 
-const log = AppLogger.tag('CancelOrRefund');
 const PATH = '/law/project/main/createRefundAndTerminateApproval';
 const BANK_CARD = '6';
 
 const options = (rows: ReadonlyArray<readonly [string, string]>, selected?: string) =>
   rows.map(([value, name]) => new LabelTextModel(name, value, { selected: value === selected }));
+
+/** What the form reads of the chosen case: its open bills and its record's amounts and members. */
+interface CaseAmounts {
+  readonly bills: readonly CollectionBillModel[];
+  readonly detail: SimpleProjectDetailModel | null;
+}
+
+type Member = { post: number | null; name: string };
 
 /** 解除/退款审批: a termination (sealing its agreement), a refund, or both, filed as one request. */
 export class CancelOrRefuseExamineController extends Controller implements RequestForm {
@@ -46,13 +53,12 @@ export class CancelOrRefuseExamineController extends Controller implements Reque
   private readonly holders = new Map(
     this.applyMatterOptions.map((o) => [o.value, new UploadAttachmentModel()]),
   );
-  selectedCase: CaseSelectModel | null = null;
-  collectionBills: readonly CollectionBillModel[] = [];
-  /** The case's members as its record lists them: post and name. */
-  members: ReadonlyArray<{ post: number | null; name: string }> = [];
+  /** The case as picked; `selectedCase` adds its record's amounts once read. */
+  picked: CaseSelectModel | null = null;
+  /** The picked case's bills and record, read again for each case picked. */
+  readonly caseRead: SingleRead<CaseAmounts>;
   matter = '1';
   refundWay: string | null = null;
-  private readonly guard = new LoadGuard();
   private readonly submitter: RequestSubmitter;
 
   constructor(
@@ -62,26 +68,71 @@ export class CancelOrRefuseExamineController extends Controller implements Reque
     submitter?: RequestSubmitter,
   ) {
     super();
-    this.applyCase(presetCase(args.default_case), null);
+    this.picked = presetCase(args.default_case);
     this.flow = new ExamineApproveProgressController(args.data.code);
     this.submitter = submitter ?? new RequestSubmitter(args.data);
-    makeObservable<CancelOrRefuseExamineController, 'applyCase'>(this, {
-      selectedCase: observableRef,
-      collectionBills: observableRef,
-      members: observableRef,
+    this.caseRead = new SingleRead<CaseAmounts>({
+      read: async (signal) => {
+        const id = this.picked?.projectMainId ?? null;
+        if (id === null) return { bills: [], detail: null };
+        const [bills, detail] = await Promise.all([
+          this.repository.getCollectionBills(id, signal),
+          this.repository.getCaseDetail(id, signal),
+        ]);
+        return { bills, detail };
+      },
+    });
+    makeObservable(this, {
+      picked: observableRef,
       matter: observableRef,
       refundWay: observableRef,
       selectMatter: action,
       selectRefundWay: action,
-      applyCase: action,
+      selectedCase: computed,
+      members: computed,
       refundable: computed,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    if (this.selectedCase) void this.loadCase();
-    this.addDisposer(() => this.guard.dispose());
+    if (this.picked) void this.caseRead.load();
+    this.addDisposer(() => this.caseRead.dispose());
+  }
+
+  /** The picked case with its record's amounts once they are read. */
+  get selectedCase(): CaseSelectModel | null {
+    const chosen = this.picked;
+    const detail = this.caseRead.value?.detail ?? null;
+    if (!chosen || !detail) return chosen;
+    const p = chosen.orderPayment ?? new OrderPayment();
+    const payment = p.copyWith({
+      projectMainId: detail.projectMainId ?? chosen.projectMainId,
+      entrustId: p.entrustId ?? chosen.entrust?.entrustId ?? null,
+      entrustNumber: detail.entrustNumber ?? p.entrustNumber,
+      paidAmount: detail.presentBillAmount ?? p.paidAmount,
+      availableRefundAmount: detail.availableRefundAmount ?? p.availableRefundAmount,
+    });
+    return chosen.copyWith({ orderPayment: payment });
+  }
+
+  /** The case's open bills; none while they are read or when the read failed. */
+  get collectionBills(): readonly CollectionBillModel[] {
+    return this.caseRead.value?.bills ?? [];
+  }
+
+  /** The case's members as its record lists them (as the pick lists them until it is read). */
+  get members(): readonly Member[] {
+    const holding = this.caseRead.value?.detail?.projectHolding ?? [];
+    if (holding.length > 0)
+      return holding.map((h) => ({
+        post: Number.isInteger(Number(h.holdingUserPost)) ? Number(h.holdingUserPost) : null,
+        name: typeof h.holdingUserName === 'string' ? h.holdingUserName : '',
+      }));
+    return (this.picked?.projectHolding ?? []).map((h) => ({
+      post: h.holdingUserPost,
+      name: h.holdingUserName ?? '',
+    }));
   }
 
   get showsSeal(): boolean {
@@ -137,55 +188,11 @@ export class CancelOrRefuseExamineController extends Controller implements Reque
     this.refundWay = value;
   }
 
+  /** The bills and amounts shown belong to the case before: they go, and the new case's are read. */
   async onCaseModelChanged(value: CaseSelectModel | null | undefined): Promise<void> {
-    this.applyCase(presetCase(value), []);
-    if (this.selectedCase) await this.loadCase();
-    else this.guard.begin();
-  }
-
-  private applyCase(value: CaseSelectModel | null, bills: readonly CollectionBillModel[] | null): void {
-    this.selectedCase = value;
-    if (bills) this.collectionBills = bills;
-    this.members = (value?.projectHolding ?? []).map((h) => ({
-      post: h.holdingUserPost,
-      name: h.holdingUserName ?? '',
-    }));
-  }
-
-  /** The case's bills and amounts; replies for a case no longer chosen are dropped. */
-  private async loadCase(): Promise<void> {
-    const chosen = this.selectedCase;
-    const id = chosen?.projectMainId ?? null;
-    if (!chosen || id === null) return;
-    const ticket = this.guard.begin();
-    const [bills, detail] = await Promise.all([
-      this.repository.getCollectionBills(id, ticket.signal).catch((e: unknown) => {
-        log.w(`账单读取失败: ${String(e instanceof Error ? e.name : e)}`);
-        return [] as CollectionBillModel[];
-      }),
-      this.repository.getCaseDetail(id, ticket.signal).catch(() => null),
-    ]);
-    if (!this.guard.isCurrent(ticket) || this.selectedCase !== chosen) return;
-    this.guard.end(ticket);
-    runInAction(() => {
-      this.collectionBills = bills;
-      if (!detail) return;
-      const holding = detail.projectHolding ?? [];
-      if (holding.length > 0)
-        this.members = holding.map((h) => ({
-          post: Number.isInteger(Number(h.holdingUserPost)) ? Number(h.holdingUserPost) : null,
-          name: typeof h.holdingUserName === 'string' ? h.holdingUserName : '',
-        }));
-      const p = chosen.orderPayment ?? new OrderPayment();
-      const payment = p.copyWith({
-        projectMainId: detail.projectMainId ?? chosen.projectMainId,
-        entrustId: p.entrustId ?? chosen.entrust?.entrustId ?? null,
-        entrustNumber: detail.entrustNumber ?? p.entrustNumber,
-        paidAmount: detail.presentBillAmount ?? p.paidAmount,
-        availableRefundAmount: detail.availableRefundAmount ?? p.availableRefundAmount,
-      });
-      this.selectedCase = chosen.copyWith({ orderPayment: payment });
-    });
+    runInAction(() => (this.picked = presetCase(value)));
+    this.caseRead.clear();
+    if (this.picked) await this.caseRead.load();
   }
 
   async submit(values: Readonly<Record<string, unknown>>): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { LoadGuard } from '@/core/paging/load_guard';
+import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
@@ -39,8 +39,8 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
   fillPersonId = false;
   noTaxId = false;
   showHistory = false;
-  invoiceRecordList: readonly InvoiceRecordItemModel[] = [];
-  private readonly guard = new LoadGuard();
+  /** The chosen case's invoice requests, read again for each case picked. */
+  readonly records: SingleRead<readonly InvoiceRecordItemModel[]>;
   private readonly submitter: RequestSubmitter;
 
   constructor(
@@ -53,6 +53,12 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
     this.selectedCase = presetCase(args.default_case);
     this.flow = new ExamineApproveProgressController(args.data.code);
     this.submitter = submitter ?? new RequestSubmitter(args.data);
+    this.records = new SingleRead<readonly InvoiceRecordItemModel[]>({
+      read: async (signal) => {
+        const id = this.selectedCase?.projectMainId ?? null;
+        return id === null ? [] : this.repository.getInvoiceRecords(id, signal);
+      },
+    });
     makeObservable(this, {
       selectedCase: observableRef,
       invoiceType: observable,
@@ -60,7 +66,6 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
       fillPersonId: observable,
       noTaxId: observable,
       showHistory: observable,
-      invoiceRecordList: observableRef,
       onInvoiceTypeChanged: action,
       onHeadTypeChanged: action,
       setFillPersonId: action,
@@ -71,8 +76,8 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
 
   override onInit(): void {
     super.onInit();
-    if (this.selectedCase) void this.loadRecords();
-    this.addDisposer(() => this.guard.dispose());
+    if (this.selectedCase) void this.records.load();
+    this.addDisposer(() => this.records.dispose());
   }
 
   /** 个人抬头 cannot be chosen for a 专用发票. */
@@ -113,24 +118,11 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
     this.showHistory = !this.showHistory;
   }
 
+  /** The records shown belong to the case before: they go, and the new case's are read. */
   async onSelectedCaseChange(value: CaseSelectModel | null | undefined): Promise<void> {
-    runInAction(() => {
-      this.selectedCase = presetCase(value);
-      if (!this.selectedCase) this.invoiceRecordList = [];
-    });
-    if (this.selectedCase) await this.loadRecords();
-    else this.guard.begin();
-  }
-
-  /** The case's invoice requests; a reply for a case no longer chosen is dropped, a failure empties. */
-  private async loadRecords(): Promise<void> {
-    const id = this.selectedCase?.projectMainId ?? null;
-    if (id === null) return;
-    const ticket = this.guard.begin();
-    const rows = await this.repository.getInvoiceRecords(id, ticket.signal).catch(() => []);
-    if (!this.guard.isCurrent(ticket)) return;
-    this.guard.end(ticket);
-    runInAction(() => (this.invoiceRecordList = rows));
+    runInAction(() => (this.selectedCase = presetCase(value)));
+    this.records.clear();
+    if (this.selectedCase) await this.records.load();
   }
 
   async submit(values: Readonly<Record<string, unknown>>): Promise<boolean> {

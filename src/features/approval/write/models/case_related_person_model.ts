@@ -1,5 +1,5 @@
 import { LabelTextModel } from '@/core/models/label_text_model';
-import type { RelatedPersonEditResult } from '../related_person_edit_args';
+import type { RelatedPersonEditResult } from '../related_person_edit/related_person_edit_args';
 
 export interface CaseRelatedPersonValues {
   entityType: string | null;

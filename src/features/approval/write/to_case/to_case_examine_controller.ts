@@ -4,7 +4,6 @@ import { dateToStringDay } from '@/core/utils/date_utils';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
@@ -25,6 +24,7 @@ import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { RequestForm, RequestWizard } from '../common/request_form';
 import { presetCase } from '../common/request_case';
 import { RequestSubmitter } from '../common/request_submitter';
+import { FirmReads } from '../common/firm_reads';
 import type { TeamAccountModel } from '../common/team_account_model';
 import { ToCaseExamineRepository } from '../common/to_case_examine_repository';
 import { CaseRelatedPersonModel } from '../models/case_related_person_model';
@@ -40,7 +40,6 @@ import { settleCurrentGrade, trialGradeOptionsOf } from '../common/trial_grades'
 import type { CaseTrialGradeConfigModel } from '@/features/global/models/case_trial_grade_config_model';
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 
-const log = AppLogger.tag('ToCase');
 /** The app's shared lists; absent only where no home shell made it. */
 const global = () => registry.tryFind(GlobalController);
 
@@ -160,16 +159,12 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   selectedCaseAction: CaseOfActionItem | null = null;
   selectedCaseActionPath: readonly CaseOfActionItem[] = [];
   caseTypeSource: number | null = 2;
-  teams: readonly TeamAccountModel[] = [];
   firmDeptId: JsonId | null = null;
   projectInitiationTime: string | null = null;
-  contractNumberVisible = false;
-  contractNumberRequired = false;
   contractAmountText = '';
   payment: PaymentChoices = { paymentType: '1', feeType: '1', paymentStatus: '0' };
   clientPersons: readonly CaseRelatedPersonModel[] = [];
   oppositePersons: readonly CaseRelatedPersonModel[] = [];
-  projectTax: number | null = null;
   /** The grades chosen on this form, by value; the app-wide options are never marked. */
   trialGrades: readonly string[] = [];
   currentInstanceId: string | null = null;
@@ -183,14 +178,16 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   /** The step each form key was first validated on: a step checks only its own fields. */
   private readonly stepOfKey = new Map<string, number>();
   private readonly submission: ToCaseSubmission;
+  private readonly firm: FirmReads;
 
   constructor(
     args: WriteExamineArgs,
     readonly form: FormModel,
-    private readonly repository = new ToCaseExamineRepository(),
+    repository = new ToCaseExamineRepository(),
     submitter?: RequestSubmitter,
   ) {
     super();
+    this.firm = new FirmReads(repository);
     this.flow = new ExamineApproveProgressController(args.data.code);
     this.submission = new ToCaseSubmission(submitter ?? new RequestSubmitter(args.data));
     this.payTypeOptions = (global()?.payTypeList ?? []).map((r) => new LabelTextModel(r.name, r.value));
@@ -216,16 +213,12 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
       selectedCaseAction: observableRef,
       selectedCaseActionPath: observableRef,
       caseTypeSource: observable,
-      teams: observableRef,
       firmDeptId: observable,
       projectInitiationTime: observable,
-      contractNumberVisible: observable,
-      contractNumberRequired: observable,
       contractAmountText: observable,
       payment: observableRef,
       clientPersons: observableRef,
       oppositePersons: observableRef,
-      projectTax: observable,
       trialGrades: observableRef,
       currentInstanceId: observable,
       setTrialGrades: action,
@@ -253,8 +246,8 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   override onInit(): void {
     super.onInit();
     void global()?.getToCaseConfigData();
-    void this.ensureTaxRatio();
-    void this.loadContractNumberSetting();
+    void this.firm.ensureTaxRatio();
+    void this.firm.loadSettings();
     this.members.reset();
   }
 
@@ -301,7 +294,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     if (this.currentStep >= LAST_STEP) return;
     this.currentStep += 1;
     // the ratio is read again each time the members are reached: a step back dropped it
-    if (this.currentStep === 2 && this.projectTax === null) void this.ensureTaxRatio();
+    if (this.currentStep === 2 && this.projectTax === null) void this.firm.ensureTaxRatio();
   }
 
   stepBack(form: FormModel): void {
@@ -347,7 +340,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
 
   private clearStepTwo(): void {
     this.members.reset();
-    this.projectTax = null;
+    this.firm.forgetTaxRatio();
   }
 
   private clearStepThree(form: FormModel): void {
@@ -419,7 +412,7 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
   setCaseTypeSource(value: string | null | undefined): void {
     const code = Number.parseInt(value ?? '', 10);
     this.caseTypeSource = Number.isNaN(code) ? 0 : code;
-    if (this.caseTypeSource === 3) void this.ensureTeams();
+    if (this.caseTypeSource === 3) void this.firm.ensureTeams();
     else {
       this.firmDeptId = null;
       if (this.form.has('firmDeptId')) this.form.setValue('firmDeptId', null, { focus: false });
@@ -436,26 +429,9 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
     );
   }
 
-  private teamsLoading: Promise<void> | null = null;
-
-  private ensureTeams(): Promise<void> {
-    if (this.teams.length > 0) return Promise.resolve();
-    this.teamsLoading ??= (async () => {
-      try {
-        const teams = await this.repository.getTeamAccountList();
-        runInAction(() => (this.teams = teams.filter((t) => t.deptId !== null && Number(t.deptId) >= 1)));
-      } catch (e) {
-        log.w(`团队列表读取失败: ${String(e)}`);
-      } finally {
-        this.teamsLoading = null;
-      }
-    })();
-    return this.teamsLoading;
-  }
-
   /** 所属团队 tapped while no team is offered: asked for again, and told when there is none. */
   async askTeams(): Promise<void> {
-    await this.ensureTeams();
+    await this.firm.ensureTeams();
     if (this.teams.length === 0) DialogService.showToast('暂无团队可选', { alignment: 'center' });
   }
 
@@ -722,30 +698,22 @@ export class ToCaseExamineController extends Controller implements RequestForm, 
 
   // ---- firm reads ----
 
-  private get firmId(): JsonId | null {
-    const id = UserService.ensureRegistered().userInfo?.lawFirmId ?? null;
-    return id !== null && Number(id) > 0 ? id : null;
+  /** The commission tax ratio; null until read (and again after a step back from the members). */
+  get projectTax(): number | null {
+    return this.firm.taxRatio;
   }
 
-  async ensureTaxRatio(): Promise<void> {
-    const firmId = this.firmId;
-    if (firmId === null) return;
-    try {
-      const tax = await this.repository.getCommissionTaxRatio(firmId);
-      runInAction(() => (this.projectTax = tax));
-    } catch (e) {
-      log.w(`提成税率读取失败: ${String(e)}`);
-    }
+  get teams(): readonly TeamAccountModel[] {
+    return this.firm.teams;
   }
 
-  async loadContractNumberSetting(): Promise<void> {
-    const firmId = this.firmId;
-    const map =
-      firmId === null ? new Map<number, number>() : await this.repository.getCaseSettingSwitchMap(firmId);
-    runInAction(() => {
-      this.contractNumberVisible = map.get(1) === 0;
-      this.contractNumberRequired = map.get(3) === 1;
-    });
+  /** 合同编号 is shown while the firm's setting 1 is off (0), required when its setting 3 is on. */
+  get contractNumberVisible(): boolean {
+    return this.firm.settings.get(1) === 0;
+  }
+
+  get contractNumberRequired(): boolean {
+    return this.firm.contractNumberRequired;
   }
 
   // ---- the submission ----

@@ -2,22 +2,20 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { leaveEditing } from '@/core/navigation/leave_editing';
-import { failureText } from '@/core/network/failure_text';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
-import { errorKind } from '@/core/utils/error_kind';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
+import { FirmReads } from '@/features/approval/write/common/firm_reads';
 import type { TeamAccountModel } from '@/features/approval/write/common/team_account_model';
 import { ToCaseExamineRepository } from '@/features/approval/write/common/to_case_examine_repository';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
-import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
+import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit/related_person_edit_args';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
@@ -29,7 +27,6 @@ import { createProjectBody } from '../models/create_project_body';
 import { ProjectMembersModel } from '../models/project_members_model';
 import { CreateProjectRepository } from '../repository/create_project_repository';
 
-const log = AppLogger.tag('CreateProject');
 const TEAM_SOURCE = 3;
 const PLEASE_CHOOSE = '请选择';
 const PARTY_PREFIXES = [
@@ -64,24 +61,22 @@ export class CreateProjectController extends Controller {
   selectedCaseActions: readonly CaseOfActionItem[] = [];
   selectedCaseType: CaseOfActionItem | null = null;
   caseSourceType: number | null = 4;
-  taxRatio: number | null = null;
-  teamList: readonly TeamAccountModel[] = [];
   selectedTeamId: JsonId | null = null;
   selectedTeamName: string | null = null;
   teamSelectOpening = false;
   consultingFeeText = '';
   clientList: readonly CaseRelatedPersonModel[] = [];
-  showContractNumber = false;
-  contractNumberRequired = false;
   private clientKeySeq = 0;
+  private readonly firm: FirmReads;
 
   constructor(
     args: CreateProjectArgs | undefined,
     readonly form: FormModel,
-    private readonly firmReads = new ToCaseExamineRepository(),
+    firmReads = new ToCaseExamineRepository(),
     private readonly repository = new CreateProjectRepository(),
   ) {
     super();
+    this.firm = new FirmReads(firmReads);
     this.routeData = args?.data instanceof WriteExamineRouteData ? args.data : null;
     this.returnProjectMainId = args?.return_project_main_id ?? null;
     this.returnRouteName = args?.return_route_name ?? this.routeData?.returnRouteName ?? null;
@@ -109,15 +104,11 @@ export class CreateProjectController extends Controller {
       selectedCaseActions: observableRef,
       selectedCaseType: observableRef,
       caseSourceType: observable,
-      taxRatio: observable,
-      teamList: observableRef,
       selectedTeamId: observable,
       selectedTeamName: observable,
       teamSelectOpening: observable,
       consultingFeeText: observable,
       clientList: observableRef,
-      showContractNumber: observable,
-      contractNumberRequired: observable,
       updateCaseSourceType: action,
       setCurrentFirmDept: action,
       updateCaseTypeSelection: action,
@@ -131,34 +122,29 @@ export class CreateProjectController extends Controller {
   override onInit(): void {
     super.onInit();
     this.members.reset();
-    void this.ensureTaxRatio();
+    void this.firm.ensureTaxRatio();
     void global()?.getPublicDictConfigData();
-    void this.loadContractNumberSetting();
+    void this.firm.loadSettings();
   }
 
   // ---- firm reads ----
 
-  private get firmId(): JsonId | null {
-    const id = UserService.ensureRegistered().userInfo?.lawFirmId ?? null;
-    return id !== null && Number(id) > 0 ? id : null;
-  }
-
   /** The tax ratio; unknown (none configured, or the read failed) it is asked again at submission. */
-  async ensureTaxRatio(): Promise<void> {
-    const firmId = this.firmId;
-    if (firmId === null || this.taxRatio !== null) return;
-    const tax = await this.firmReads.getCommissionTaxRatio(firmId);
-    runInAction(() => (this.taxRatio = tax));
+  get taxRatio(): number | null {
+    return this.firm.taxRatio;
   }
 
-  async loadContractNumberSetting(): Promise<void> {
-    const firmId = this.firmId;
-    const map =
-      firmId === null ? new Map<number, number>() : await this.firmReads.getCaseSettingSwitchMap(firmId);
-    runInAction(() => {
-      this.showContractNumber = map.get(1) === 1;
-      this.contractNumberRequired = map.get(3) === 1;
-    });
+  get teamList(): readonly TeamAccountModel[] {
+    return this.firm.teams;
+  }
+
+  /** 合同编号 is shown when the firm's setting 1 is on, required when its setting 3 is. */
+  get showContractNumber(): boolean {
+    return this.firm.settings.get(1) === 1;
+  }
+
+  get contractNumberRequired(): boolean {
+    return this.firm.contractNumberRequired;
   }
 
   /** The app's "sys_pay_type" options. */
@@ -238,16 +224,6 @@ export class CreateProjectController extends Controller {
     return team?.deptName || this.selectedTeamName || PLEASE_CHOOSE;
   }
 
-  async ensureCaseSourceTeamList(): Promise<void> {
-    if (this.teamList.length > 0) return;
-    try {
-      const teams = await this.firmReads.getTeamAccountList();
-      runInAction(() => (this.teamList = teams.filter((t) => t.deptId !== null && Number(t.deptId) >= 1)));
-    } catch (e) {
-      log.w(`团队列表读取失败: ${errorKind(e)}`);
-    }
-  }
-
   buildCaseSourceTeamOptions(): LabelTextModel[] {
     return this.teamList.map(
       (t) =>
@@ -270,7 +246,7 @@ export class CreateProjectController extends Controller {
     if (this.teamSelectOpening) return;
     runInAction(() => (this.teamSelectOpening = true));
     try {
-      await this.ensureCaseSourceTeamList();
+      await this.firm.ensureTeams();
     } finally {
       runInAction(() => (this.teamSelectOpening = false));
     }
@@ -347,46 +323,45 @@ export class CreateProjectController extends Controller {
     const values = this.form.values();
     const fee = consultingFee(String(values.consulting_fee ?? ''));
     if (fee === null) return;
-    await this.submitting.exclusive(() => this.send(values, fee), undefined);
+    // the upload tells its own failure; nothing is created without the vouchers
+    const voucherIds = await this.submitting.exclusive(() => this.uploadVouchers(), null);
+    if (voucherIds === null) return;
+    await this.submitting.run(() => this.create(values, fee, voucherIds), {
+      loading: '正在创建中',
+      failure: '创建失败',
+      afterSuccess: () => {
+        this.leave();
+        global()?.notifyCaseChanged();
+      },
+    });
   }
 
-  private async send(values: Record<string, unknown>, fee: string): Promise<void> {
+  private async uploadVouchers(): Promise<JsonId[] | null> {
     DialogService.showLoading('附件上传中');
-    const voucherIds = await this.vouchers.uploadSource({ showLoading: false });
-    await DialogService.dismissLoading();
-    // the upload said why; nothing is created without the vouchers
-    if (voucherIds === null) return;
-    DialogService.showLoading('正在创建中');
-    let ok = false;
     try {
-      await this.ensureTaxRatio();
-      const body = createProjectBody({
-        values,
-        fee,
-        causes:
-          this.selectedCaseActions.length > 0
-            ? this.selectedCaseActions
-            : (this.routeData?.caseTypeIdList ?? []),
-        caseType: this.selectedCaseType ?? this.routeData?.caseOfAction ?? null,
-        members: this.members.rows,
-        clients: this.clientList,
-        taxRatio: this.taxRatio,
-        signedInUserId: UserService.ensureRegistered().userId,
-        voucherIds,
-      });
-      const reply = await this.repository.submitCreateProject(body);
+      return await this.vouchers.uploadSource({ showLoading: false });
+    } finally {
       await DialogService.dismissLoading();
-      if (reply?.code === 200) {
-        ok = true;
-        if (reply.msg) DialogService.showToast(reply.msg);
-      } else DialogService.showToast(reply?.msg || '创建失败');
-    } catch (e) {
-      await DialogService.dismissLoading();
-      DialogService.showToast(failureText(e, '创建失败'));
     }
-    if (!ok) return;
-    this.leave();
-    global()?.notifyCaseChanged();
+  }
+
+  private async create(values: Record<string, unknown>, fee: string, voucherIds: JsonId[]) {
+    await this.firm.ensureTaxRatio();
+    const body = createProjectBody({
+      values,
+      fee,
+      causes:
+        this.selectedCaseActions.length > 0
+          ? this.selectedCaseActions
+          : (this.routeData?.caseTypeIdList ?? []),
+      caseType: this.selectedCaseType ?? this.routeData?.caseOfAction ?? null,
+      members: this.members.rows,
+      clients: this.clientList,
+      taxRatio: this.taxRatio,
+      signedInUserId: UserService.ensureRegistered().userId,
+      voucherIds,
+    });
+    return this.repository.submitCreateProject(body);
   }
 
   /** After the creation: back where the creation was opened from. */

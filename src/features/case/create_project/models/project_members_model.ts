@@ -4,7 +4,7 @@ import { ToCaseMembersModel } from '@/features/approval/write/to_case/members/to
 import type {
   MemberEditResult,
   ToCaseMemberEditArgs,
-} from '@/features/approval/write/to_case_member_edit_args';
+} from '@/features/approval/write/to_case_member_edit/to_case_member_edit_args';
 
 const LIMITS: Readonly<Record<number, number>> = { 5: 5, 6: 10, 7: 2 };
 

@@ -18,7 +18,7 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
-import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
+import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit/related_person_edit_args';
 import { positiveIdOf } from '@/core/utils/lenient_values';
 import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail';
 import { fillForm, type CourtTextKey } from '../personal_edit/fill_form';

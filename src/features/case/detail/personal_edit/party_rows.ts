@@ -1,5 +1,5 @@
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
-import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
+import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit/related_person_edit_args';
 import type { JsonId } from '@/core/utils/json_readers';
 import { positiveIdOf } from '@/core/utils/lenient_values';
 

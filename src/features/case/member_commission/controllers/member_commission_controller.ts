@@ -9,7 +9,7 @@ import { DataStatus } from '@/core/state/data_status';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId, JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
-import type { MemberEditResult } from '@/features/approval/write/to_case_member_edit_args';
+import type { MemberEditResult } from '@/features/approval/write/to_case_member_edit/to_case_member_edit_args';
 import { CaseDetailPaymentWay } from '@/core/models/case_detail_project_holding';
 import type {
   CaseDetailProjectHoldingDetail,

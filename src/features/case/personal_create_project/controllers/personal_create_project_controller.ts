@@ -20,7 +20,7 @@ import {
 } from '../models/personal_create_project_rules';
 import { PersonalCreateProjectRepository } from '../repository/personal_create_project_repository';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
-import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit_args';
+import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit/related_person_edit_args';
 import { failureText } from '@/core/network/failure_text';
 
 type PartySide = 'client' | 'opposite';

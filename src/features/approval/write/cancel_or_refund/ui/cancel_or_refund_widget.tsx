@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
+import { dip } from '@/core/utils/screen';
 import * as Validators from '@/core/utils/validators';
+import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
@@ -148,6 +151,49 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
   );
 });
 
+/** 待收尾款信息: the case's open bills; a failed read says so where they would be. */
+const Bills = observer(function Bills({ c }: { c: C }) {
+  const read = c.caseRead;
+  const failed = ![DataStatus.none, DataStatus.loading, DataStatus.empty].includes(read.status);
+  if (!failed && c.collectionBills.length === 0) return null;
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="待收尾款信息" />
+      <LoadStateView
+        state={read}
+        onReload={() => void read.reload()}
+        skeleton={null}
+        empty={null}
+        margin={{ top: dip(12), bottom: dip(12) }}
+      >
+        {() =>
+          c.collectionBills.map((bill, i) => {
+            const card = billCard(bill);
+            return (
+              <div
+                key={String(bill.billId ?? i)}
+                className="cancel-refund__bill"
+                role="group"
+                aria-label={card.title}
+              >
+                <div className="cancel-refund__bill-title">{card.title}</div>
+                <div className="cancel-refund__bill-grid">
+                  <span>款项类别：{card.feeType}</span>
+                  <span>核销状态：{card.status}</span>
+                  <span>
+                    待收尾款：<span className="cancel-refund__outstanding">{card.outstanding}</span>
+                  </span>
+                  <span>到账金额：{card.received}</span>
+                </div>
+              </div>
+            );
+          })
+        }
+      </LoadStateView>
+    </div>
+  );
+});
+
 /** 解除/退款审批's fields: the case and matter, the open bills, the termination and refund sections. */
 export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
   page,
@@ -177,32 +223,7 @@ export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
           />
         )}
       </div>
-      {chosen && c.collectionBills.length > 0 && (
-        <div className="request-form__section">
-          <FormTitleWidget title="待收尾款信息" />
-          {c.collectionBills.map((bill, i) => {
-            const card = billCard(bill);
-            return (
-              <div
-                key={String(bill.billId ?? i)}
-                className="cancel-refund__bill"
-                role="group"
-                aria-label={card.title}
-              >
-                <div className="cancel-refund__bill-title">{card.title}</div>
-                <div className="cancel-refund__bill-grid">
-                  <span>款项类别：{card.feeType}</span>
-                  <span>核销状态：{card.status}</span>
-                  <span>
-                    待收尾款：<span className="cancel-refund__outstanding">{card.outstanding}</span>
-                  </span>
-                  <span>到账金额：{card.received}</span>
-                </div>
-              </div>
-            );
-          })}
-        </div>
-      )}
+      {chosen && <Bills c={c} />}
       {chosen && c.showsSeal && <Termination c={c} form={form} />}
       {chosen && c.showsRefund && <Refund c={c} form={form} />}
       <RequestFlowBlock form={form} flow={c.flow} />

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { Money } from '@/core/utils/money';
+import { dip } from '@/core/utils/screen';
 import * as Validators from '@/core/utils/validators';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
+import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { headUpCategoryMap, invoiceFinishStateMap, invoiceTypeMap } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
@@ -58,7 +60,7 @@ const History = observer(function History({ c }: { c: C }) {
             </tr>
           </thead>
           <tbody>
-            {c.invoiceRecordList.map((r, i) => (
+            {(c.records.value ?? []).map((r, i) => (
               <tr key={String(r.invoiceId ?? i)}>
                 <td>{label(invoiceTypeMap, r.invoiceType)}</td>
                 <td>{label(headUpCategoryMap, r.invoiceHeadType)}</td>
@@ -143,16 +145,31 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
 }) {
   const c = useController(InvoiceApprovalExamineController);
   const form = page.form;
-  const hasRecords = c.invoiceRecordList.length > 0;
   return (
     <>
-      {hasRecords && (
-        <button type="button" className="app-pressable invoice__notice" onClick={() => c.toggleHistory()}>
-          <span aria-hidden="true">ⓘ</span>
-          <span>该案件存在已开具或正在处理中的发票申请，请先确认是否重复开票，点击查看</span>
-        </button>
+      {c.selectedCase && (
+        <LoadStateView
+          state={c.records}
+          onReload={() => void c.records.reload()}
+          skeleton={null}
+          empty={null}
+          margin={{ top: dip(12), bottom: dip(12) }}
+        >
+          {() => (
+            <>
+              <button
+                type="button"
+                className="app-pressable invoice__notice"
+                onClick={() => c.toggleHistory()}
+              >
+                <span aria-hidden="true">ⓘ</span>
+                <span>该案件存在已开具或正在处理中的发票申请，请先确认是否重复开票，点击查看</span>
+              </button>
+              {c.showHistory && <History c={c} />}
+            </>
+          )}
+        </LoadStateView>
       )}
-      {hasRecords && c.showHistory && <History c={c} />}
       <div className="request-form__section">
         <FormTitleWidget title="开票信息" />
         <RequestCaseField

@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { failureText } from '@/core/network/failure_text';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import { LoadGuard } from '@/core/paging/load_guard';
+import { SingleRead } from '@/core/paging/single_read';
+import { DataStatus } from '@/core/state/data_status';
 import { DialogService } from '@/core/services/dialog_service';
 import { idToJson } from '@/core/utils/json_readers';
 import type { FormModel } from '@/features/forms/models/form_model';
@@ -34,15 +35,12 @@ const RECORD_FIELDS = [...CASE_INFO_KEYS, 'change_reason'];
  */
 export class CaseChangeExamineController extends CaseRequestController {
   readonly attachments = new UploadAttachmentModel();
-  /** The chosen case's project; null until it has been read (or while another is read). */
-  record: ProjectMainInfoModel | null = null;
+  /** The chosen case's project, read again for each case picked. */
+  readonly project: SingleRead<ProjectMainInfoModel>;
   /** The information section's starting values, from `record`. */
   initialFields: Readonly<Record<string, unknown>> = {};
   /** Raised by every applied record: the section is drawn afresh with its values. */
   recordSeq = 0;
-  loading = false;
-  loadFailed = false;
-  private readonly guard = new LoadGuard();
 
   constructor(
     args: WriteExamineArgs,
@@ -51,19 +49,44 @@ export class CaseChangeExamineController extends CaseRequestController {
     submitter?: RequestSubmitter,
   ) {
     super(args, form, submitter);
+    this.project = new SingleRead<ProjectMainInfoModel>({
+      read: async (signal) => {
+        const id = this.selectedCase?.projectMainId ?? null;
+        if (id === null) throw new Error('no case');
+        const record = await this.repository.getProjectMainInfoData(id, { signal });
+        if (record === null) throw new Error('no record');
+        // the section is drawn afresh with this record's values once it lands
+        if (!signal.aborted) this.apply(record);
+        return record;
+      },
+      failureText: LOAD_FAILED,
+      onFailure: (e) => DialogService.showToast(failureText(e, LOAD_FAILED), { alignment: 'center' }),
+    });
     makeObservable(this, {
-      record: observableRef,
       initialFields: observableRef,
       recordSeq: observable,
-      loading: observable,
-      loadFailed: observable,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(() => this.guard.dispose());
+    this.addDisposer(() => this.project.dispose());
     void this.load();
+  }
+
+  /** The chosen case's project; null until it has been read (or while another is read). */
+  get record(): ProjectMainInfoModel | null {
+    return this.project.value;
+  }
+
+  get loading(): boolean {
+    return this.project.isLoading;
+  }
+
+  /** The read failed and nothing is shown: the retry is offered. */
+  get loadFailed(): boolean {
+    const s = this.project.status;
+    return !this.project.isLoading && (s === DataStatus.dataError || s === DataStatus.noNetwork);
   }
 
   /** A legal-counsel matter shows its service information instead. */
@@ -78,45 +101,23 @@ export class CaseChangeExamineController extends CaseRequestController {
     if (same && (this.record !== null || this.loading)) return;
     this.onCaseModelChanged(picked);
     // the shown record belongs to the case before: it goes until the new one is read
-    runInAction(() => (this.record = null));
+    this.project.clear();
     void this.load();
   }
 
   /** Reads the chosen case's project; a failure is told and can be tried again. */
-  async load(): Promise<void> {
-    const id = this.selectedCase?.projectMainId ?? null;
-    const ticket = this.guard.begin();
-    if (id === null) {
-      runInAction(() => {
-        this.loading = false;
-        this.loadFailed = false;
-      });
-      return;
+  load(): Promise<void> {
+    if ((this.selectedCase?.projectMainId ?? null) === null) {
+      this.project.clear();
+      return Promise.resolve();
     }
-    runInAction(() => {
-      this.loading = true;
-      this.loadFailed = false;
-    });
-    try {
-      const record = await this.repository.getProjectMainInfoData(id, { signal: ticket.signal });
-      if (!this.guard.isCurrent(ticket)) return;
-      if (record === null) throw new Error('no record');
-      this.apply(record);
-    } catch (e) {
-      if (!this.guard.isCurrent(ticket)) return;
-      runInAction(() => (this.loadFailed = true));
-      DialogService.showToast(failureText(e, LOAD_FAILED), { alignment: 'center' });
-    } finally {
-      this.guard.end(ticket);
-      if (this.guard.isCurrent(ticket)) runInAction(() => (this.loading = false));
-    }
+    return this.project.reload();
   }
 
   private apply = action((record: ProjectMainInfoModel) => {
     // the section's fields join the form again with this record's values
     for (const key of RECORD_FIELDS) this.form.unregister(key);
     this.initialFields = caseInfoFields(record);
-    this.record = record;
     this.recordSeq += 1;
   });
 

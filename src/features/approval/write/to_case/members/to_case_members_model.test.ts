@@ -4,7 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
 import { TeamAccountModel } from '../../common/team_account_model';
 import type { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
-import type { MemberEditResult } from '../../to_case_member_edit_args';
+import type { MemberEditResult } from '../../to_case_member_edit/to_case_member_edit_args';
 import { ToCaseMembersModel } from './to_case_members_model';
 
 afterEach(() => vi.restoreAllMocks());

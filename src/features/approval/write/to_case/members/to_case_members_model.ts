@@ -24,7 +24,10 @@ import {
 } from '../../common/member_shares';
 import type { TeamAccountModel } from '../../common/team_account_model';
 import type { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
-import type { MemberEditResult, ToCaseMemberEditArgs } from '../../to_case_member_edit_args';
+import type {
+  MemberEditResult,
+  ToCaseMemberEditArgs,
+} from '../../to_case_member_edit/to_case_member_edit_args';
 
 const TEAM_SOURCE = 3;
 const ADJUSTED = '分成比例已自动调整';

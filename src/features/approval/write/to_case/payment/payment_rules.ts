@@ -1,6 +1,6 @@
 import { dateToStringDay } from '@/core/utils/date_utils';
 import { Money } from '@/core/utils/money';
-import { dayOf } from '../../to_case_reminder_edit_rules';
+import { dayOf } from '../../to_case_reminder_edit/to_case_reminder_edit_rules';
 
 /** The choices of the payment section that decide which of its fields exist. */
 export interface PaymentChoices {

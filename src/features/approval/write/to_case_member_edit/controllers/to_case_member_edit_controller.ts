@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { failureText } from '@/core/network/failure_text';
-import { LoadGuard } from '@/core/paging/load_guard';
+import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { Controller } from '@/core/state/controller';
@@ -13,7 +13,7 @@ import { CustomerSelectType } from '@/features/clue/select_customer/models/custo
 import type { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
 import { lawyerCap, POST_CASE_MAKER, POST_LAWYER, postLabel } from '../../common/member_shares';
 import { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
-import type { MemberEditResult, ToCaseMemberEditArgs } from '../../to_case_member_edit_args';
+import type { MemberEditResult, ToCaseMemberEditArgs } from '../to_case_member_edit_args';
 
 /** The posts in the order the role sheet lists them. */
 const POST_TABLE = [1, 2, 3, 4, 7, 5, 6] as const;
@@ -65,12 +65,10 @@ export class ToCaseMemberEditController extends Controller {
   avatar: string | null;
   share: number | null;
   maxProportion: number;
-  /** A lawyer's cap is being read: confirming waits for it. */
-  readingCap = false;
   private readonly openerMax: number;
   private readonly forbidden: readonly number[];
-  private readConfig: ReadConfig | null = null;
-  private readonly guard = new LoadGuard();
+  /** The picked 办案律师's configuration; a reply for a lawyer no longer picked is dropped. */
+  private readonly capRead: SingleRead<ReadConfig>;
 
   constructor(
     private readonly args: ToCaseMemberEditArgs = {},
@@ -95,15 +93,17 @@ export class ToCaseMemberEditController extends Controller {
           : DEFAULT_POSTS;
     this.allowedPosts = POST_TABLE.filter((p) => offered.includes(p));
     this.roleLocked = lockedOf(args.role_locked);
-    makeObservable<this, 'readConfig'>(this, {
+    this.capRead = new SingleRead<ReadConfig>({
+      read: (signal) => this.readLawyerCap(signal),
+      onFailure: (e) => DialogService.showToast(failureText(e, '提成配置读取失败')),
+    });
+    makeObservable(this, {
       post: observable,
       userId: observable,
       userName: observable,
       avatar: observable,
       share: observable,
       maxProportion: observable,
-      readingCap: observable,
-      readConfig: observableRef,
       choosePost: action,
       setShare: action,
     });
@@ -114,7 +114,12 @@ export class ToCaseMemberEditController extends Controller {
   }
 
   override onClose(): void {
-    this.guard.dispose();
+    this.capRead.dispose();
+  }
+
+  /** A lawyer's cap is being read: confirming waits for it. */
+  get readingCap(): boolean {
+    return this.capRead.isLoading;
   }
 
   get title(): string {
@@ -141,8 +146,7 @@ export class ToCaseMemberEditController extends Controller {
     this.avatar = null;
     this.share = null;
     this.maxProportion = this.openerMax;
-    this.guard.begin();
-    this.readingCap = false;
+    this.capRead.clear();
     const me = UserService.ensureRegistered().userInfo;
     if (me && (post === POST_CASE_MAKER || post === POST_LAWYER)) {
       const id = intOf(me.userId);
@@ -222,7 +226,7 @@ export class ToCaseMemberEditController extends Controller {
       avatar: this.avatar,
       proportion: this.takesShare ? this.share : null,
     };
-    const read = this.readConfig;
+    const read = this.capRead.value;
     if (this.post === POST_LAWYER && read !== null && read.userId === this.userId) {
       result.lawyerConfig = read.config;
     }
@@ -246,28 +250,24 @@ export class ToCaseMemberEditController extends Controller {
     const query = this.args.lawyer_config;
     const userId = this.userId;
     if (!query || this.post !== POST_LAWYER || userId === null || userId < 1) return;
-    const ticket = this.guard.begin();
-    runInAction(() => (this.readingCap = true));
-    try {
-      const amount = query.amount === null ? null : Money.parse(query.amount);
-      const config = await this.repository.getLawyerRemunerationConfig(
-        amount,
-        query.case_type,
-        userId,
-        ticket,
-      );
-      if (!this.guard.isCurrent(ticket)) return;
-      const cap = lawyerCap({ kind: 'lawyer', incomeRatio: config?.incomeRatio ?? null }) ?? this.openerMax;
-      runInAction(() => {
-        this.readConfig = { userId, config };
-        this.maxProportion = cap;
-        this.share = this.share === null || this.share > cap ? cap : this.share;
-      });
-    } catch (e) {
-      if (this.guard.isCurrent(ticket)) DialogService.showToast(failureText(e, '提成配置读取失败'));
-    } finally {
-      if (this.guard.isCurrent(ticket)) runInAction(() => (this.readingCap = false));
-      this.guard.end(ticket);
-    }
+    await this.capRead.reload();
   }
+
+  private async readLawyerCap(signal: AbortSignal): Promise<ReadConfig> {
+    const query = this.args.lawyer_config!;
+    const userId = this.userId!;
+    const amount = query.amount === null ? null : Money.parse(query.amount);
+    const config = await this.repository.getLawyerRemunerationConfig(amount, query.case_type, userId, {
+      signal,
+    });
+    // only the lawyer still picked moves the cap; a failure keeps the opener's
+    if (!signal.aborted) this.applyCap(config);
+    return { userId, config };
+  }
+
+  private applyCap = action((config: LawyerRemunerationConfigModel | null) => {
+    const cap = lawyerCap({ kind: 'lawyer', incomeRatio: config?.incomeRatio ?? null }) ?? this.openerMax;
+    this.maxProportion = cap;
+    this.share = this.share === null || this.share > cap ? cap : this.share;
+  });
 }

@@ -1,4 +1,4 @@
-import type { CaseRelatedPersonModel } from './models/case_related_person_model';
+import type { CaseRelatedPersonModel } from '../models/case_related_person_model';
 
 /** "/related_person_edit_page": the side, the section title, and for an edit the row and its place. */
 export interface RelatedPersonEditArgs {

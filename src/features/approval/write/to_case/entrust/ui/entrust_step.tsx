@@ -1,0 +1,323 @@
+import { observer } from 'mobx-react-lite';
+import { LabelTextModel } from '@/core/models/label_text_model';
+import * as Validators from '@/core/utils/validators';
+import { PressableButton } from '@/core/widgets/pressable_button';
+import type { FormModel } from '@/features/forms/models/form_model';
+import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
+import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
+import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
+import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
+import { FormTapRow } from '@/features/forms/ui/form_tap_row';
+import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
+import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { dip } from '@/core/utils/screen';
+import { shownOnly } from '../../../common/shown_only';
+import type { CaseRelatedPersonModel } from '../../../models/case_related_person_model';
+import type { ToCaseExamineController } from '../../to_case_examine_controller';
+import '../../../common/request_form.css';
+import '../../ui/to_case_widget.css';
+import { RequestLine } from '../../../common/request_line';
+import { Payment } from '../../payment/ui/payment_section';
+
+type C = ToCaseExamineController;
+
+const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }) {
+  const team = () => c.caseTypeSource === 3;
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="委托信息" />
+      {c.contractNumberVisible && (
+        <RequestLine
+          form={form}
+          name="entrustNumber"
+          title="合同编号"
+          isNeed={c.contractNumberRequired}
+          validator={(v) => (c.contractNumberRequired && !(v ?? '').trim() ? '合同编号不能为空' : null)}
+        />
+      )}
+      <FormCommonDecorationWidget<string>
+        form={form}
+        name="entrustNumberType"
+        title="案件类型"
+        validator={Validators.required('案件类型不能为空')}
+        childBuilder={() => (
+          <FormTapRow
+            text={c.selectedCaseAction?.typeName || null}
+            placeholder="请选择"
+            onTap={() => void c.openCaseActionSelect()}
+            height={dip(48)}
+          />
+        )}
+      />
+      <div className="to-case__matter">
+        {!c.hasCaseType && (
+          // the field takes no input before a case type: the tap says so
+          <button
+            type="button"
+            aria-label="案由/委托事项"
+            className="to-case__matter-cover"
+            onClick={() => c.askFirstFor('案件类型')}
+          />
+        )}
+        <MyFormCommonBuilderTextField
+          form={form}
+          name="entrustMatter"
+          title="案由/委托事项"
+          isNeed
+          isColumn={false}
+          isShowSplitLine
+          enabled={c.hasCaseType}
+          hintText="请选择案件类型"
+          autovalidateMode="onUserInteraction"
+          validator={Validators.required('案由/委托事项不能为空')}
+        />
+      </div>
+      <FormSingleRadioWidget
+        form={form}
+        items={c.caseSourceOptions}
+        name="caseTypeSource"
+        title="案源归属"
+        isNeed
+        isColumn
+        useChipStyle
+        maxRowItemCount={2}
+        initialValue={c.caseTypeSource === null ? null : String(c.caseTypeSource)}
+        onTapItem={(item) => c.setCaseTypeSource(item.value)}
+        validator={Validators.required('案源归属不能为空')}
+      />
+      {team() && (
+        <div className="to-case__matter">
+          {c.teamOptions.length === 0 && (
+            // no team offered yet: the tap asks again and says when there is none
+            <button
+              type="button"
+              aria-label="所属团队"
+              className="to-case__matter-cover"
+              onClick={() => void c.askTeams()}
+            />
+          )}
+          <FormDropSelectWidget
+            form={form}
+            items={c.teamOptions}
+            name="firmDeptId"
+            title="所属团队"
+            isNeed
+            isShowSplitLine
+            onChanged={(v) => c.setFirmDept(v)}
+            validator={shownOnly(team, Validators.required('所属团队不能为空'))}
+          />
+        </div>
+      )}
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="projectInitiationTime"
+        title="签订时间"
+        onChanged={(v) => c.setProjectInitiationTime(v)}
+        validator={Validators.required('签订时间不能为空')}
+      />
+      {c.config.isLegalCounsel && <ServicePeriod c={c} form={form} />}
+    </div>
+  );
+});
+
+/** 法律顾问服务时限: a year from today unless changed. */
+function ServicePeriod({ c, form }: { c: C; form: FormModel }) {
+  const counsel = () => c.config.isLegalCounsel;
+  return (
+    <>
+      <div className="to-case__subtitle">法律顾问服务时限</div>
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="legalCounselStartTime"
+        title="开始时间"
+        initialValue={c.servicePeriod.start}
+        validator={shownOnly(counsel, Validators.required('法律顾问服务开始时间不能为空'))}
+      />
+      <FormSelectTimeWidget
+        form={form}
+        isNeed
+        name="legalCounselEndTime"
+        title="结束时间"
+        initialValue={c.servicePeriod.end}
+        validator={shownOnly(counsel, Validators.required('法律顾问服务结束时间不能为空'))}
+      />
+    </>
+  );
+}
+
+const PartyCard = observer(function PartyCard({
+  c,
+  row,
+  isFirst,
+}: {
+  c: C;
+  row: CaseRelatedPersonModel;
+  isFirst: boolean;
+}) {
+  return (
+    <div className="to-case__party" data-testid="party-card">
+      <PressableButton className="to-case__party-main" onClick={() => void c.openPartyEdit(isFirst, row)}>
+        <span className="to-case__party-title">{row.title}</span>
+        <span>{row.name ?? ''}</span>
+      </PressableButton>
+      <PressableButton className="to-case__party-delete" onClick={() => c.askRemoveParty(row)}>
+        删除
+      </PressableButton>
+    </div>
+  );
+});
+
+const Parties = observer(function Parties({ c }: { c: C }) {
+  const sections = [
+    { title: c.config.firstPartyTitle, rows: c.clientPersons, isFirst: true },
+    { title: c.config.secondPartyTitle, rows: c.oppositePersons, isFirst: false },
+  ];
+  return (
+    <div className="request-form__section">
+      {sections.map(
+        (s) =>
+          s.title !== null && (
+            <div key={s.title}>
+              <FormTitleWidget title={s.title} />
+              {s.rows.map((row) => (
+                <PartyCard key={row.nameKey} c={c} row={row} isFirst={s.isFirst} />
+              ))}
+              <PressableButton className="to-case__add" onClick={() => void c.openPartyEdit(s.isFirst)}>
+                {`新增${s.title}`}
+              </PressableButton>
+            </div>
+          ),
+      )}
+    </div>
+  );
+});
+
+const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: FormModel }) {
+  const shown = () => c.config.showTrialGrade;
+  const chosen = c.chosenTrialGrades;
+  const current = chosen.map(
+    (o) => new LabelTextModel(o.name, o.value, { selected: o.value === c.currentInstanceId }),
+  );
+  return (
+    <div className="request-form__section">
+      <FormTitleWidget title="审级信息" />
+      {c.isCriminal && (
+        <FormDropSelectWidget
+          form={form}
+          items={marked(c.entrustNatureOptions, form.value<string>('entrustNature'))}
+          name="entrustNature"
+          title="案件性质"
+          isNeed
+          isShowSplitLine
+          onChanged={(v) => c.setEntrustNature(v)}
+          validator={shownOnly(() => shown() && c.isCriminal, Validators.required('案件性质不能为空'))}
+        />
+      )}
+      <FormCommonDecorationWidget<string>
+        form={form}
+        name="entrustInstance"
+        title="代理审级"
+        validator={shownOnly(shown, Validators.required('代理审级不能为空'))}
+        childBuilder={() => (
+          <FormTapRow
+            text={chosen.map((o) => o.name).join(',') || null}
+            placeholder="请选择"
+            onTap={() => void c.openTrialStageSelect()}
+            height={dip(48)}
+          />
+        )}
+      />
+      {chosen.length > 0 ? (
+        <FormDropSelectWidget
+          form={form}
+          items={current}
+          name="current_instance_id"
+          title="当前审理阶段"
+          isNeed
+          isShowSplitLine
+          initialValue={c.currentInstanceId}
+          onChanged={(v) => c.setCurrentInstance(v)}
+          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+        />
+      ) : (
+        <FormCommonDecorationWidget<string>
+          form={form}
+          name="current_instance_id"
+          title="当前审理阶段"
+          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+          childBuilder={() => (
+            <FormTapRow
+              text={null}
+              placeholder="请选择"
+              onTap={() => c.askFirstFor('代理审级')}
+              height={dip(48)}
+            />
+          )}
+        />
+      )}
+      <AgencyTier c={c} form={form} />
+    </div>
+  );
+});
+
+/** The options flagged as the form's value is. */
+const marked = (options: readonly LabelTextModel[], value: string | null | undefined) =>
+  options.map((o) => new LabelTextModel(o.name, o.value, { selected: o.value === value }));
+
+/** The current grade's side and parties; the labels follow the grade (and a criminal case's nature). */
+const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormModel }) {
+  const config = c.currentGradeConfig;
+  if (config === null) return null;
+  const shown = () => c.config.showTrialGrade && c.currentGradeConfig !== null;
+  const nature = c.isCriminal ? (form.value<string>('entrustNature') ?? '') : '';
+  const plaintiff = config.plaintiffLabel || '原告';
+  const defendant = config.defendantLabel || '被告';
+  const line = (name: string, title: string, required = false) => (
+    <RequestLine
+      form={form}
+      name={name}
+      title={title}
+      isNeed={required}
+      validator={required ? shownOnly(shown, Validators.required(`${title}不能为空`)) : undefined}
+    />
+  );
+  return (
+    <>
+      <FormDropSelectWidget
+        form={form}
+        items={c.agencyOptions}
+        name="agency_who_type"
+        title="代理何方"
+        isNeed
+        isShowSplitLine
+        onChanged={(v) => c.chooseAgency(v)}
+        validator={shownOnly(shown, Validators.required('代理何方不能为空'))}
+      />
+      {line('plaintiff', plaintiff, true)}
+      {line('defendant', defendant, true)}
+      {line('acceptingInstitution', '受理机构')}
+      {line('acceptanceCaseNumber', '受理案号')}
+      {line('thirdParty', config.thirdPartyLabel || '第三人')}
+      {line('collegialPanel', '合议庭成员')}
+      {config.originalPlaintiffLabel !== '' && line('originalPlaintiffs', config.originalPlaintiffLabel)}
+      {config.originalDefendantLabel !== '' && line('originalDefendants', config.originalDefendantLabel)}
+      {nature === '3' && line('joinderPlaintiffs', '合并原告')}
+      {nature === '3' && line('joinderDefendants', '合并被告')}
+      {nature === '2' && line('voluntaryProsecutor', '自诉人')}
+    </>
+  );
+});
+
+/** 委托信息 (step 1): the entrust section, the parties once a cause is chosen, the trial grades, the payment. */
+export const EntrustStep = observer(function EntrustStep({ c, form }: { c: C; form: FormModel }) {
+  return (
+    <>
+      <Entrust c={c} form={form} />
+      {c.selectedCaseAction !== null && <Parties c={c} />}
+      {c.config.showTrialGrade && <TrialGrades c={c} form={form} />}
+      <Payment c={c} form={form} />
+    </>
+  );
+});
