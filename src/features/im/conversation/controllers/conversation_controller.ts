@@ -9,8 +9,8 @@ import { CustomerSelectType } from '@/features/clue/select_customer/models/custo
 import { IM_GROUP, IM_RECEIVE_NOT_NOTIFY, type ImClient, type ImConversation } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import { imSession, type ImSessionView } from '../../controllers/im_controller';
-import { ConversationCreator } from '../../utils/conversation_creator';
-import { imReadFailure } from '../../utils/im_failure';
+import { ConversationCreator } from '../../shared/conversation_creator';
+import { imReadFailure } from '../../shared/im_failure';
 
 const log = AppLogger.tag('ConversationController');
 
