@@ -141,6 +141,45 @@ test.describe('the messages tab', () => {
     await expect.poll(() => pinned(row)).toBeUndefined();
   });
 
+  test('"置顶" tapped over and over while the service is slow sends one request; a refusal says "操作失败"', async ({
+    page,
+    backend,
+  }) => {
+    const pins: string[] = [];
+    page.on('websocket', (ws) =>
+      ws.on('framesent', ({ payload }) => {
+        const op = (JSON.parse(String(payload)) as { op?: string }).op;
+        if (op === 'pinConversation') pins.push(op);
+      }),
+    );
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    const pinned = async (id: string) =>
+      (
+        await backend.imControl<{ isPinned: boolean } | null>(
+          'GET',
+          `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
+        )
+      )?.isPinned;
+    const row = 'c2c_acc_50004';
+    const pin = tab.locator(`[data-conversation="${row}"]`).getByText('置顶', { exact: true });
+
+    await backend.imControl('POST', 'fault', { op: 'pinConversation', code: 10007, desc: 'no right' });
+    await swipeOpen(page, row);
+    await pin.click();
+    await expect(page.locator('ion-toast').filter({ hasText: '操作失败' })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: '10007' })).toHaveCount(0);
+    expect(await pinned(row)).toBe(false);
+
+    await backend.imControl('POST', 'fault', { op: 'pinConversation', delayMs: 1500 });
+    pins.length = 0;
+    await swipeOpen(page, row);
+    for (let i = 0; i < 5; i++) await pin.click();
+    await expect.poll(() => pinned(row)).toBe(true);
+    await expect(tab.locator(`[data-conversation="${row}"] .conversation-row--pinned`)).toBeVisible();
+    expect(pins).toHaveLength(1);
+  });
+
   test('"清空未读消息" asks with the total, clears, then says "暂无未读消息"; a failure says "清空失败"', async ({
     page,
     backend,
