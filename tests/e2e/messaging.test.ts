@@ -83,6 +83,15 @@ async function messagesTab(page: Page) {
   return tab;
 }
 
+/** Whether 张伟's conversation is pinned as the IM server holds it (undefined: no such conversation). */
+async function pinnedOn(backend: Backend, id: string): Promise<boolean | undefined> {
+  const c = await backend.imControl<{ isPinned: boolean } | null>(
+    'GET',
+    `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
+  );
+  return c?.isPinned;
+}
+
 /** Reveals a row's swipe actions as the swipe does. */
 async function swipeOpen(page: Page, conversationID: string): Promise<void> {
   await page
@@ -114,13 +123,7 @@ test.describe('the messages tab', () => {
   test('"置顶"/"取消置顶" and "删除" after asking', async ({ page, backend }) => {
     await zhangAtHome(page, backend);
     const tab = await messagesTab(page);
-    const pinned = async (id: string) =>
-      (
-        await backend.imControl<{ isPinned: boolean } | null>(
-          'GET',
-          `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
-        )
-      )?.isPinned;
+    const pinned = (id: string) => pinnedOn(backend, id);
     const top = 'c2c_acc_50003';
     await swipeOpen(page, top);
     await tab.locator(`[data-conversation="${top}"]`).getByText('取消置顶').click();
@@ -154,13 +157,7 @@ test.describe('the messages tab', () => {
     );
     await zhangAtHome(page, backend);
     const tab = await messagesTab(page);
-    const pinned = async (id: string) =>
-      (
-        await backend.imControl<{ isPinned: boolean } | null>(
-          'GET',
-          `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
-        )
-      )?.isPinned;
+    const pinned = (id: string) => pinnedOn(backend, id);
     const row = 'c2c_acc_50004';
     const pin = tab.locator(`[data-conversation="${row}"]`).getByText('置顶', { exact: true });
 
