@@ -7,13 +7,8 @@ import { NotificationService } from '@/core/services/notification_service';
 import { Controller } from '@/core/state/controller';
 import { WriteAction } from '@/core/state/write_action';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import {
-  IM_GROUP,
-  IM_RECEIVE_NOT_NOTIFY,
-  type ImClient,
-  type ImConversation,
-  type ImResult,
-} from '@/platform/im_client';
+import { IM_GROUP, IM_RECEIVE_NOT_NOTIFY, type ImClient, type ImConversation } from '@/platform/im_client';
+import type { ImResult } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import { imSession, type ImSessionView } from '../../controllers/im_controller';
 import { ConversationCreator } from '../../shared/conversation_creator';
