@@ -1,7 +1,7 @@
 import type { ImPeer } from '@/core/services/im_peers';
 import { registry } from '@/core/state/registry';
 import { IMController, imSession } from '@/features/im/controllers/im_controller';
-import * as ImMessageNavigationHelper from '@/features/im/utils/im_message_navigation_helper';
+import * as ImMessageNavigationHelper from '@/features/im/shared/im_message_navigation_helper';
 import { AppLogger } from '@/core/services/app_logger';
 
 const log = AppLogger.tag('ImPeerAdapter');

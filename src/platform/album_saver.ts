@@ -1,4 +1,5 @@
 import { AppLogger } from '@/core/services/app_logger';
+import { swappable } from './swappable';
 
 const log = AppLogger.tag('AlbumSaver');
 
@@ -49,14 +50,5 @@ class BrowserAlbumSaver implements AlbumSaverPort {
   }
 }
 
-let current: AlbumSaverPort | null = null;
-
 /** The album saver the app uses; tests put their own. */
-export const AlbumSaver = {
-  get current(): AlbumSaverPort {
-    return (current ??= new BrowserAlbumSaver());
-  },
-  use(saver: AlbumSaverPort | null): void {
-    current = saver;
-  },
-};
+export const AlbumSaver = swappable<AlbumSaverPort>(() => new BrowserAlbumSaver());

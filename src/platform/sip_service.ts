@@ -118,28 +118,34 @@ export class LinphoneService {
     }
   }
 
-  async answerCall(): Promise<boolean> {
-    const engine = this.engine;
-    if (!engine || !this.currentCall) return false;
-    const ok = await engine.answerCall();
-    log.i(ok ? 'Call answered' : 'Failed to answer call');
-    return ok;
+  answerCall(): Promise<boolean> {
+    return this.onCurrentCall((engine) => engine.answerCall(), 'Call answered', 'Failed to answer call');
   }
 
-  async declineCall(): Promise<boolean> {
-    const engine = this.engine;
-    if (!engine || !this.currentCall) return false;
-    const ok = await engine.declineCall();
-    log.i(ok ? 'Call declined' : 'Failed to decline call');
-    return ok;
+  declineCall(): Promise<boolean> {
+    return this.onCurrentCall((engine) => engine.declineCall(), 'Call declined', 'Failed to decline call');
   }
 
   async hangupCall(): Promise<boolean> {
+    const ok = await this.onCurrentCall(
+      (engine) => engine.hangupCall(),
+      'Call hung up',
+      'Failed to hang up call',
+    );
+    if (ok) this.currentCall = null;
+    return ok;
+  }
+
+  /** One step on the call under way: nothing without an engine and a call. */
+  private async onCurrentCall(
+    step: (engine: LinphoneManager) => Promise<boolean>,
+    done: string,
+    failed: string,
+  ): Promise<boolean> {
     const engine = this.engine;
     if (!engine || !this.currentCall) return false;
-    const ok = await engine.hangupCall();
-    log.i(ok ? 'Call hung up' : 'Failed to hang up call');
-    if (ok) this.currentCall = null;
+    const ok = await step(engine);
+    log.i(ok ? done : failed);
     return ok;
   }
 

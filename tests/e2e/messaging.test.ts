@@ -83,6 +83,15 @@ async function messagesTab(page: Page) {
   return tab;
 }
 
+/** Whether 张伟's conversation is pinned as the IM server holds it (undefined: no such conversation). */
+async function pinnedOn(backend: Backend, id: string): Promise<boolean | undefined> {
+  const c = await backend.imControl<{ isPinned: boolean } | null>(
+    'GET',
+    `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
+  );
+  return c?.isPinned;
+}
+
 /** Reveals a row's swipe actions as the swipe does. */
 async function swipeOpen(page: Page, conversationID: string): Promise<void> {
   await page
@@ -114,13 +123,7 @@ test.describe('the messages tab', () => {
   test('"置顶"/"取消置顶" and "删除" after asking', async ({ page, backend }) => {
     await zhangAtHome(page, backend);
     const tab = await messagesTab(page);
-    const pinned = async (id: string) =>
-      (
-        await backend.imControl<{ isPinned: boolean } | null>(
-          'GET',
-          `conversation?userId=${ZHANG_IM}&conversationID=${id}`,
-        )
-      )?.isPinned;
+    const pinned = (id: string) => pinnedOn(backend, id);
     const top = 'c2c_acc_50003';
     await swipeOpen(page, top);
     await tab.locator(`[data-conversation="${top}"]`).getByText('取消置顶').click();
@@ -139,6 +142,39 @@ test.describe('the messages tab', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(tab.locator(`[data-conversation="${row}"]`)).toHaveCount(0);
     await expect.poll(() => pinned(row)).toBeUndefined();
+  });
+
+  test('"置顶" tapped over and over while the service is slow sends one request; a refusal says "操作失败"', async ({
+    page,
+    backend,
+  }) => {
+    const pins: string[] = [];
+    page.on('websocket', (ws) =>
+      ws.on('framesent', ({ payload }) => {
+        const op = (JSON.parse(String(payload)) as { op?: string }).op;
+        if (op === 'pinConversation') pins.push(op);
+      }),
+    );
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    const pinned = (id: string) => pinnedOn(backend, id);
+    const row = 'c2c_acc_50004';
+    const pin = tab.locator(`[data-conversation="${row}"]`).getByText('置顶', { exact: true });
+
+    await backend.imControl('POST', 'fault', { op: 'pinConversation', code: 10007, desc: 'no right' });
+    await swipeOpen(page, row);
+    await pin.click();
+    await expect(page.locator('ion-toast').filter({ hasText: '操作失败' })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: '10007' })).toHaveCount(0);
+    expect(await pinned(row)).toBe(false);
+
+    await backend.imControl('POST', 'fault', { op: 'pinConversation', delayMs: 1500 });
+    pins.length = 0;
+    await swipeOpen(page, row);
+    for (let i = 0; i < 5; i++) await pin.click();
+    await expect.poll(() => pinned(row)).toBe(true);
+    await expect(tab.locator(`[data-conversation="${row}"] .conversation-row--pinned`)).toBeVisible();
+    expect(pins).toHaveLength(1);
   });
 
   test('"清空未读消息" asks with the total, clears, then says "暂无未读消息"; a failure says "清空失败"', async ({

@@ -249,14 +249,14 @@ test.describe('a group', () => {
     await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
   });
 
-  test('a refused quit toasts its code and keeps the page', async ({ page, backend }) => {
+  test('a refused quit toasts its words, not its code, and keeps the page', async ({ page, backend }) => {
     await messagesTab(page, backend);
     await openConversation(page, '诉讼一部工作群');
     await chat(page).getByRole('button', { name: '更多' }).click();
     await backend.imControl('POST', 'fault', { op: 'quitGroup', code: 10007, desc: 'no right' });
     await topPage(page).getByRole('button', { name: '退出群聊' }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
-    await expect(page.locator('ion-toast').filter({ hasText: '退出群聊失败: 10007' })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: '退出群聊失败' })).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/im/group-profile');
   });
 });

@@ -4,7 +4,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
 import { lastFour } from '@/platform/privacy_text';
 import { parseMessageMap, type ImCustomMessage } from '../models/im_custom_message';
-import { describeMessage, isOtherFirm } from '../utils/im_message_navigation_helper';
+import { describeMessage, isOtherFirm } from '../shared/im_message_navigation_helper';
 
 const log = AppLogger.tag('IMController');
 

@@ -31,7 +31,7 @@ import {
 import { ImClientSlot } from '@/platform/im_client_slot';
 import { ImPushChannel, type ImPush, type ImPushResult, type ImPushTap } from '@/platform/im_push';
 import { ImApprovalRepository } from '../repository/im_approval_repository';
-import * as ImMessageNavigationHelper from '../utils/im_message_navigation_helper';
+import * as ImMessageNavigationHelper from '../shared/im_message_navigation_helper';
 import { BusinessCommands, type BusinessCommandDeps } from './business_commands';
 
 const log = AppLogger.tag('IMController');

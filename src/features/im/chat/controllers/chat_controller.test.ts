@@ -469,3 +469,56 @@ describe('ChatController: older pages', () => {
     expect(c.firstItemIndex).toBe(start - 20);
   });
 });
+
+describe('what a person reads of a failure', () => {
+  it.each([
+    [
+      'refused',
+      (client: InMemoryImClient) => (client.sendFailure = { code: 80001, desc: 'dirty' }),
+      '消息发送失败',
+    ],
+    [
+      'out of reach',
+      (client: InMemoryImClient) => (client.sendFailure = { code: IM_NETWORK, desc: 'network' }),
+      '网络异常，请检查网络',
+    ],
+    [
+      'thrown, not signed in',
+      (client: InMemoryImClient) => client.failNext('sendMessage', new ImError(IM_NOT_SIGNED_IN, '')),
+      '网络异常，请检查网络',
+    ],
+  ])('a send %s toasts words, not its code', async (_label, fail, text) => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    fail(client);
+    c.setDraft('合同已发');
+    c.send();
+    await flush();
+    expect(ui.toasts).toEqual([text]);
+  });
+
+  it.each([
+    ['refused', new ImError(10007, 'no right'), '消息加载失败'],
+    ['out of reach', new ImError(IM_NETWORK, 'network'), '网络异常，请检查网络'],
+  ])('a read again %s over shown messages toasts words', async (_label, error, text) => {
+    const client = new InMemoryImClient();
+    client.messages.set(PEER, [message(1, PEER, 'acc_50002', { kind: 'text', text: '你好' })]);
+    const c = await open(client, PEER);
+    client.failNext('getMessages', error);
+    await c.messages.refresh();
+    expect(c.messages.rows).toHaveLength(1);
+    expect(ui.toasts).toEqual([text]);
+  });
+
+  it('an approval card with no one to decide it says so in words', async () => {
+    const client = new InMemoryImClient();
+    client.messages.set(APPROVALS, [message(1, APPROVALS, 'IM_MACHINE_APPROVAL_001', approvalCard({}))]);
+    const c = new ChatController({ conversationID: APPROVALS, showName: '审批助手' }, client, () => {
+      throw new Error('not registered');
+    });
+    c.onInit();
+    await flush();
+    await c.decide(c.cardOf(c.messages.rows[0])!, true);
+    expect(ui.toasts).toEqual(['操作失败，请重试']);
+  });
+});

@@ -22,8 +22,8 @@ import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import type { ChatArgs } from '../chat_args';
 import { IMController, imSession, type ImSessionView } from '../../controllers/im_controller';
-import { imReadFailure } from '../../utils/im_failure';
-import { navigateByMessage, positiveBusinessId } from '../../utils/im_message_navigation_helper';
+import { imFailureText, imReadFailure } from '../../shared/im_failure';
+import { navigateByMessage, positiveBusinessId } from '../../shared/im_message_navigation_helper';
 import { BusinessCardState } from '../models/business_card_state';
 import { compareRows, rowKeyOf, rowVersion, type ChatRow } from '../models/chat_row';
 import { chatTargetOf, type ChatTarget } from '../models/chat_target';
@@ -103,7 +103,8 @@ export class ChatController extends Controller {
       },
       onFailure: (error, isRefresh) => {
         log.w(`消息读取失败: ${describe(error)}`);
-        if (!isRefresh || this.messages.rows.length > 0) DialogService.showToast('消息加载失败');
+        if (!isRefresh || this.messages.rows.length > 0)
+          DialogService.showToast(failureText(error, '消息加载失败'));
       },
     });
     makeObservable<ChatController, 'setTitle' | 'trackFirstRow'>(this, {
@@ -151,8 +152,9 @@ export class ChatController extends Controller {
     let decider: CardDecider;
     try {
       decider = this.decider();
-    } catch {
-      DialogService.showToast('获取控制器失败');
+    } catch (e) {
+      log.e(`审批处理不可用: ${describe(e)}`);
+      DialogService.showToast(failureText(e, '操作失败，请重试'));
       return;
     }
     if (decider.decisionOf(id).running) return;
@@ -347,6 +349,7 @@ export class ChatController extends Controller {
     const target = this.target!;
     const local = this.localMessage(key, shown);
     this.messages.upsert({ key, message: local, state: 'sending' });
+    let failure: unknown;
     try {
       const result = await this.client.sendMessage(target.conversationID, {
         clientMsgID: key,
@@ -358,15 +361,17 @@ export class ChatController extends Controller {
         return true;
       }
       log.w(`消息发送失败: ${result.code}`);
+      failure = result;
     } catch (e) {
       log.w(`消息发送失败: ${describe(e)}`);
+      failure = e;
     }
     if (this.isClosed) return false;
     const current = this.messages.find(key);
     // an ack that came as an event meanwhile wins
     if (current?.state === 'sent') return true;
     this.messages.upsert({ key, message: local, state: 'failed' });
-    DialogService.showToast('消息发送失败');
+    DialogService.showToast(imFailureText(failure, '消息发送失败'));
     return false;
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { isSystemUser } from '@/core/utils/system_user_utils';
 import type { ImMessage } from '@/platform/im_client';
 import type { ImCustomMessage } from '../../models/im_custom_message';
-import { parseMessageString } from '../../utils/im_message_navigation_helper';
+import { parseMessageString } from '../../shared/im_message_navigation_helper';
 
 /** The only account whose cards may carry the approval buttons. */
 const APPROVAL_ASSISTANT = 'IM_MACHINE_APPROVAL_001';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { documentOutline, pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { failureText } from '@/core/network/failure_text';
 import { DialogService } from '@/core/services/dialog_service';
 import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
 import { ImageIcon } from '@/core/widgets/image_icon';
@@ -19,8 +20,8 @@ export function ImageMessage({ elem, onDownload }: { elem: ImImageElem; onDownlo
     try {
       const { showFilePreview } = await import('@/features/case_files/preview/file_preview');
       await showFilePreview({ url: elem.url, title: '图片预览', kind: 'image', download: onDownload });
-    } catch {
-      DialogService.showToast('预览失败，请稍后重试');
+    } catch (e) {
+      DialogService.showToast(failureText(e, '预览失败，请稍后重试'));
     }
   };
   return (

@@ -2,9 +2,25 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { DataStatus } from '@/core/state/data_status';
 import { IM_NETWORK, IM_NOT_SIGNED_IN, ImError, type ImConversation } from '@/platform/im_client';
-import { ConversationController, shouldShowConversation } from './conversation_controller';
 
-afterEach(() => vi.useRealTimers());
+const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
+vi.mock('@/core/services/dialog_service', () => ({
+  DialogService: {
+    showToast: vi.fn((m: string) => ui.toasts.push(m)),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(async () => undefined),
+    dismissDialog: vi.fn(),
+    // the person confirms at once
+    showConfirmDialog: vi.fn(async (_title: string, onConfirm: () => void) => onConfirm()),
+  },
+}));
+
+const { ConversationController, shouldShowConversation } = await import('./conversation_controller');
+
+afterEach(() => {
+  vi.useRealTimers();
+  ui.toasts.length = 0;
+});
 
 const group = (id: string): ImConversation => ({ conversationID: `group_${id}`, type: 2, groupID: id });
 
@@ -149,5 +165,81 @@ describe('a chat service out of reach', () => {
     await c.reload();
     expect(order).toEqual(['reconnect', 'list']);
     expect(c.list.rows).toHaveLength(1);
+  });
+});
+
+describe('the row actions and the clearing, one request at a time', () => {
+  const row: ImConversation = { conversationID: 'c2c_u1', type: 1, userID: 'u1', unreadCount: 3 };
+  type Controller = InstanceType<typeof ConversationController>;
+  const actions: [string, keyof InMemoryImClient, (c: Controller) => unknown][] = [
+    ['置顶', 'pinConversation', (c) => c.togglePin(row)],
+    ['免打扰', 'setReceiveOption', (c) => c.toggleMute(row)],
+    ['删除', 'deleteConversation', (c) => c.askDelete(row)],
+    ['清空未读消息', 'clearUnread', (c) => c.askClearUnread()],
+  ];
+
+  function withRow(): InMemoryImClient {
+    const client = new InMemoryImClient();
+    client.totalUnreadCount = null;
+    client.addConversation({ ...row });
+    return client;
+  }
+
+  it.each(actions)(
+    '%s: twenty quick taps send one request, a tap after it sends again',
+    async (_label, op, tap) => {
+      const client = withRow();
+      let answer: (r: { code: number; desc: string }) => void = () => undefined;
+      const send = vi
+        .spyOn(client, op as 'pinConversation')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const c = new ConversationController(client, () => undefined);
+      for (let i = 0; i < 20; i++) void tap(c);
+      await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(send).toHaveBeenCalledTimes(1);
+      answer({ code: 0, desc: '' });
+      await vi.waitFor(() => expect(Object.values(c.writes).some((w) => w.running)).toBe(false));
+      void tap(c);
+      await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    },
+  );
+
+  it.each([
+    ['置顶 refused', 'pinConversation', { code: 10007, desc: 'no right' }, 0, '操作失败'],
+    [
+      '置顶 out of reach',
+      'pinConversation',
+      { code: IM_NETWORK, desc: 'network' },
+      0,
+      '网络异常，请检查网络',
+    ],
+    [
+      '免打扰 not signed in',
+      'setReceiveOption',
+      { code: IM_NOT_SIGNED_IN, desc: '' },
+      1,
+      '网络异常，请检查网络',
+    ],
+    ['删除 refused', 'deleteConversation', { code: 6004, desc: 'no' }, 2, '删除失败'],
+    ['清空 refused', 'clearUnread', { code: 6004, desc: 'no' }, 3, '清空失败'],
+    ['清空 out of reach', 'clearUnread', { code: IM_NETWORK, desc: 'network' }, 3, '网络异常，请检查网络'],
+  ] as const)('%s: the person reads a text, never the code', async (_label, op, answer, action, text) => {
+    const client = withRow();
+    vi.spyOn(client, op).mockResolvedValue(answer);
+    const c = new ConversationController(client, () => undefined);
+    await actions[action][2](c);
+    await vi.waitFor(() => expect(ui.toasts).toEqual([text]));
+  });
+
+  it('a clearing whose page read fails out of reach says so; a success says "清空成功"', async () => {
+    const client = withRow();
+    client.failNext('getConversationList', new ImError(IM_NETWORK, 'network'));
+    const c = new ConversationController(client, () => undefined);
+    await c.askClearUnread();
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['网络异常，请检查网络']));
+    await c.askClearUnread();
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['网络异常，请检查网络', '清空成功']));
+    expect(client.conversations.get(row.conversationID)?.unreadCount).toBe(0);
   });
 });

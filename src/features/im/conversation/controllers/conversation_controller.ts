@@ -5,12 +5,14 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { NotificationService } from '@/core/services/notification_service';
 import { Controller } from '@/core/state/controller';
+import { WriteAction } from '@/core/state/write_action';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { IM_GROUP, IM_RECEIVE_NOT_NOTIFY, type ImClient, type ImConversation } from '@/platform/im_client';
+import type { ImResult } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import { imSession, type ImSessionView } from '../../controllers/im_controller';
-import { ConversationCreator } from '../../utils/conversation_creator';
-import { imReadFailure } from '../../utils/im_failure';
+import { ConversationCreator } from '../../shared/conversation_creator';
+import { imReadFailure, imWrite } from '../../shared/im_failure';
 
 const log = AppLogger.tag('ConversationController');
 
@@ -53,6 +55,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
  */
 export class ConversationController extends Controller {
   readonly list: LiveList<string, ImConversation>;
+  /** The row actions and the clearing, each one request at a time. */
+  readonly writes = {
+    pin: new WriteAction(),
+    mute: new WriteAction(),
+    remove: new WriteAction(),
+    clearUnread: new WriteAction(),
+  };
   /** Bumped when a read attribute hides a group, so the filter runs again. */
   attributeVersion = 0;
   private readonly attributes = new Map<string, Record<string, string>>();
@@ -177,17 +186,24 @@ export class ConversationController extends Controller {
     void appNavigator.toNamed('/im/chat', { arguments: c });
   }
 
+  /** The list follows the service's change event; a refusal is toasted. */
   async togglePin(c: ImConversation): Promise<boolean> {
-    const r = await this.client.pinConversation(c.conversationID, !(c.isPinned ?? false));
-    log.i(`togglePinConversation: ${r.code}`);
-    return r.code === 0;
+    const r = await this.writes.pin.run(
+      () => imWrite(this.client.pinConversation(c.conversationID, !(c.isPinned ?? false))),
+      { success: false },
+    );
+    log.i(`togglePinConversation: ${r ? 'ok' : 'failed'}`);
+    return r !== null;
   }
 
   async toggleMute(c: ImConversation): Promise<boolean> {
     const mute = c.recvOpt !== IM_RECEIVE_NOT_NOTIFY;
-    const r = await this.client.setReceiveOption(c.conversationID, mute ? IM_RECEIVE_NOT_NOTIFY : 0);
-    log.i(`toggleMuteConversation: ${r.code}`);
-    return r.code === 0;
+    const r = await this.writes.mute.run(
+      () => imWrite(this.client.setReceiveOption(c.conversationID, mute ? IM_RECEIVE_NOT_NOTIFY : 0)),
+      { success: false },
+    );
+    log.i(`toggleMuteConversation: ${r ? 'ok' : 'failed'}`);
+    return r !== null;
   }
 
   /** Asks first; the list follows the service's deletion event. */
@@ -196,16 +212,31 @@ export class ConversationController extends Controller {
       '确认删除',
       () => {
         DialogService.dismissDialog();
-        void this.client
-          .deleteConversation(c.conversationID)
-          .then((r) => log.i(`deleteConversation: ${r.code}`));
+        void this.remove(c);
       },
       { content: '确定要删除这个会话吗？' },
     );
   }
 
+  private async remove(c: ImConversation): Promise<void> {
+    const r = await this.writes.remove.run(() => imWrite(this.client.deleteConversation(c.conversationID)), {
+      success: false,
+      failure: '删除失败',
+    });
+    log.i(`deleteConversation: ${r ? 'ok' : 'failed'}`);
+  }
+
   /** Every conversation's unread cleared up to its last message; stops at the first failure. */
   async clearAllUnreadMessages(): Promise<boolean> {
+    try {
+      return (await this.clearEach()).code === 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The clearing's walk: the first refusal answers, a failed page read throws. */
+  private async clearEach(): Promise<ImResult> {
     let next = '0';
     for (;;) {
       let page;
@@ -213,7 +244,7 @@ export class ConversationController extends Controller {
         page = await this.client.getConversationList(next, CLEAR_PAGE_SIZE);
       } catch (e) {
         log.w(`获取会话列表失败，无法清空未读消息: ${e instanceof Error ? e.message : 'Error'}`);
-        return false;
+        throw e;
       }
       for (const c of page.rows) {
         if ((c.unreadCount ?? 0) <= 0) continue;
@@ -225,14 +256,14 @@ export class ConversationController extends Controller {
         );
         if (r.code !== 0) {
           log.w(`清空会话未读消息失败: ${c.conversationID}, ${r.code}, ${r.desc}`);
-          return false;
+          return r;
         }
       }
       next = page.nextSeq || '0';
       if (page.isFinished || (page.rows.length === 0 && next === '0')) break;
     }
     log.i('清空全部未读消息成功');
-    return true;
+    return { code: 0, desc: '' };
   }
 
   /** The app bar's "清空未读消息": asks with the total, then clears under "清除中...". */
@@ -280,16 +311,11 @@ export class ConversationController extends Controller {
   }
 
   private async clearWithOverlay(): Promise<void> {
-    DialogService.showLoading('清除中...');
-    let ok: boolean;
-    try {
-      ok = await this.clearAllUnreadMessages();
-    } catch {
-      ok = false;
-    } finally {
-      await DialogService.dismissLoading();
-    }
-    DialogService.showToast(ok ? '清空成功' : '清空失败');
+    await this.writes.clearUnread.run(() => imWrite(this.clearEach()), {
+      loading: '清除中...',
+      success: '清空成功',
+      failure: '清空失败',
+    });
   }
 
   private bump(): void {

@@ -4,8 +4,8 @@ import { notificationsOffOutline } from 'ionicons/icons';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
 import { IM_RECEIVE_NOT_NOTIFY, type ImConversation } from '@/platform/im_client';
-import { buildPreviewText } from '../../utils/assistant_preview_rules';
-import { badgeText, messagePreview, timeText } from '../../utils/conversation_texts';
+import { buildPreviewText } from '../../shared/assistant_preview_rules';
+import { badgeText, messagePreview, timeText } from '../../shared/conversation_texts';
 
 export interface ConversationRowActions {
   onTap(c: ImConversation): void;

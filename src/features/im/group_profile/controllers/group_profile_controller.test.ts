@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImError } from '@/platform/im_client';
+import { IM_NETWORK, ImError } from '@/platform/im_client';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 
 const ui = vi.hoisted(() => ({
@@ -87,17 +87,23 @@ describe('GroupProfileController', () => {
     expect(ui.home).toBe(1);
   });
 
-  it('a refused quit toasts its code and keeps the page and the conversation', async () => {
-    const client = groupClient();
-    client.failNext('quitGroup', new ImError(10007, 'no right'));
-    const c = new GroupProfileController('g1', client);
-    c.confirmQuit();
-    ui.confirms[0]();
-    await flush();
-    expect(ui.toasts).toEqual(['退出群聊失败: 10007']);
-    expect(client.conversations.has('group_g1')).toBe(true);
-    expect(ui.home).toBe(0);
-  });
+  it.each([
+    ['refused', new ImError(10007, 'no right'), '退出群聊失败'],
+    ['out of reach', new ImError(IM_NETWORK, 'network'), '网络异常，请检查网络'],
+  ])(
+    'a quit %s toasts words, not its code, and keeps the page and the conversation',
+    async (_l, error, text) => {
+      const client = groupClient();
+      client.failNext('quitGroup', error);
+      const c = new GroupProfileController('g1', client);
+      c.confirmQuit();
+      ui.confirms[0]();
+      await flush();
+      expect(ui.toasts).toEqual([text]);
+      expect(client.conversations.has('group_g1')).toBe(true);
+      expect(ui.home).toBe(0);
+    },
+  );
 
   it('no group id: nothing is read or quit', () => {
     const client = groupClient();

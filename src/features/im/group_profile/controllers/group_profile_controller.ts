@@ -15,6 +15,7 @@ import {
 } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import { REPORT_UNAVAILABLE } from '../../report/models/report_channel';
+import { imFailureText } from '../../shared/im_failure';
 
 const log = AppLogger.tag('GroupProfileController');
 const MEMBER_PAGE = 100;
@@ -93,15 +94,20 @@ export class GroupProfileController extends Controller {
     const groupId = this.groupId;
     if (!groupId) return;
     await this.quitAction.exclusive(async () => {
-      let code: number;
+      let failure: unknown = null;
       try {
-        code = (await this.client.quitGroup(groupId)).code;
+        const result = await this.client.quitGroup(groupId);
+        if (result.code !== 0) {
+          log.w(`退出群聊失败: ${result.code}`);
+          failure = result;
+        }
       } catch (e) {
-        code = e instanceof ImError ? e.code : -1;
+        log.w(`退出群聊失败: ${describe(e)}`);
+        failure = e;
       }
       DialogService.dismissDialog();
-      if (code !== 0) {
-        DialogService.showToast(`退出群聊失败: ${code}`);
+      if (failure !== null) {
+        DialogService.showToast(imFailureText(failure, '退出群聊失败'));
         return;
       }
       try {

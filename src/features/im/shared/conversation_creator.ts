@@ -11,6 +11,7 @@ import { C2C_PREFIX, GROUP_PREFIX, type ImClient } from '@/platform/im_client';
 import { ImClientSlot } from '@/platform/im_client_slot';
 import type { ChatArgs } from '../chat/chat_args';
 import { ImGroupRepository } from '../repository/im_group_repository';
+import { imFailureText } from './im_failure';
 
 const log = AppLogger.tag('ConversationCreator');
 
@@ -67,7 +68,7 @@ export class ConversationCreator {
       return chat;
     } catch (e) {
       log.e(`创建会话失败: ${e instanceof Error ? e.name : 'Error'}`);
-      DialogService.showToast('创建会话失败');
+      DialogService.showToast(imFailureText(e, '创建会话失败'));
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, DisconnectException } from '@/core/network/api_exception';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }));
 vi.mock('@/core/services/dialog_service', () => ({
@@ -92,5 +92,15 @@ describe('ConversationCreator', () => {
     await ConversationCreator.createConversation([LI, WANG], d);
     expect(ui.toasts).toEqual(['获取用户信息失败']);
     expect(bodies).toEqual([]);
+  });
+
+  it.each([
+    ['the user read out of reach', new DisconnectException(-1), '网络异常，请检查网络'],
+    ['a fault on the way', new Error('boom'), '创建会话失败'],
+  ])('%s: its words, nothing opened', async (_, error, toast) => {
+    const { d, opened } = deps({ creator: async () => Promise.reject(error) });
+    expect(await ConversationCreator.createConversation([LI], d)).toBeNull();
+    expect(ui.toasts).toEqual([toast]);
+    expect(opened).toEqual([]);
   });
 });
