@@ -1,6 +1,7 @@
 // The one test command: type check, lint, import circles between features, the paths the notes
-// name, format check, unused code, unit tests, the tests of the scripts, then the test build, the
-// check that it holds every asset path the code names, and the browser tests.
+// name, the shapes of reads and failure toasts, format check, unused code, unit tests, the tests
+// of the scripts, then the test build, the check that it holds every asset path the code names,
+// the browser tests, and the release build's browser test.
 // Every step runs even when an earlier one failed (the browser tests need a successful build).
 // `--quick` leaves out the build and the browser tests, and checks the asset paths against
 // public/, which the build copies as it is.
@@ -68,6 +69,8 @@ await step('eslint', () => run(bin('eslint'), ['.']));
 await step('cycles', () => run(process.execPath, [join(ROOT, 'scripts', 'feature_cycles.mjs')]));
 // Every path the notes name in backticks exists (scripts/doc_paths.mjs).
 await step('doc paths', () => run(process.execPath, [join(ROOT, 'scripts', 'doc_paths.mjs')]));
+// Reads, status words and failure toasts on core's shapes (scripts/shape_rules.mjs).
+await step('shapes', () => run(process.execPath, [join(ROOT, 'scripts', 'shape_rules.mjs')]));
 await step('prettier', () => run(bin('prettier'), ['--check', '.']));
 // Unused files and packages (knip.config.ts); a stale line of that config fails it too.
 await step('knip', () => run(bin('knip'), ['--no-progress', '--treat-config-hints-as-errors']));

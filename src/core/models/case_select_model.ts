@@ -1,6 +1,6 @@
-import { field } from '@/core/model/field';
-import { modelTable, type InitOf } from '@/core/model/model_table';
-import { recordDateTime } from '@/core/model/record_date_time';
+import { field } from '@/core/json_records/field';
+import { modelTable, type InitOf } from '@/core/json_records/model_table';
+import { recordDateTime } from '@/core/json_records/record_date_time';
 
 /*
  * One case as it passes between the case picker, the approval and schedule forms and the case

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { isJsonMap, readText } from '@/core/utils/json_readers';
 
 /** Text of a dictionary cell: numbers as their exact decimal text, anything missing or unreadable as "". */

@@ -1,4 +1,4 @@
-import { field } from '@/core/model/field';
+import { field } from '@/core/json_records/field';
 
 /**
  * The opposite party of an entrustment as the backend sends it, the one declaration of its

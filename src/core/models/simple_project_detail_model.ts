@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable, type InitOf } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 
 const SIMPLE_PROJECT_LEAD_PHONE_FIELDS = modelTable(

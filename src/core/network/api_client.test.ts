@@ -26,8 +26,8 @@ import { SessionService } from '@/core/services/session_service';
 import { DialogService } from '@/core/services/dialog_service';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { readId, readText, type JsonMap } from '@/core/utils/json_readers';
-import { field } from '@/core/model/field';
-import { modelTable, rowsReader } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, rowsReader } from '@/core/json_records/model_table';
 
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,

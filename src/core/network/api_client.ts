@@ -27,7 +27,7 @@ import {
   LOGIN_SOURCE,
   type HeaderProvider,
 } from './interceptors';
-import { decodeInSlices } from '@/core/model/row_slices';
+import { decodeInSlices } from '@/core/json_records/row_slices';
 import { LONG_STEP, runInSlices, type Steps } from '@/core/utils/time_slices';
 import { parseJson, parseJsonSteps, stringifyJson } from './lossless_json';
 import { checkProxyFields, parseProxyText, proxyRule, type ProxyAddress } from './proxy_rules';

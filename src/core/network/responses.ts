@@ -1,4 +1,4 @@
-import { readRow } from '@/core/model/row_slices';
+import { readRow } from '@/core/json_records/row_slices';
 import { NotKnowResponseTypeException } from './api_exception';
 import {
   JsonParseError,

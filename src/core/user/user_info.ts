@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable, type InitOf } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import { DeptInfo } from './dept_info';
 import { RoleInfo } from './role_info';
 

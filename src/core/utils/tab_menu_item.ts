@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { field } from '@/core/model/field';
-import { modelTable, type InitOf } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import type { JsonMap } from '@/core/utils/json_readers';
 
 /** A 32-bit hash of a text, the same on every run (ids of entries that came without one). */

@@ -1,4 +1,4 @@
-import { decodeInSlices } from '@/core/model/row_slices';
+import { decodeInSlices } from '@/core/json_records/row_slices';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';

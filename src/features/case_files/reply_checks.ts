@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { readRow } from '@/core/model/row_slices';
+import { readRow } from '@/core/json_records/row_slices';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiRequestOptions } from '@/core/network/api_client';
 import { isJsonMap, JsonParseError, readText, type JsonMap } from '@/core/utils/json_readers';

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 
 // Strict: a value of the wrong JSON type fails the whole reply. Ids are exact when written as
 // integers; a real number is cut to its integer part, as for the other integers.

@@ -1,5 +1,5 @@
-import { field, type Field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field, type Field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 
 /** What a folder's sub-folders are to its own table (the class is declared below it). */

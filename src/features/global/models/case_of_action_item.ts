@@ -1,6 +1,6 @@
 import { action, observable, type IObservableValue } from 'mobx';
-import { field } from '@/core/model/field';
-import { modelTable, type InitOf } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import {
   isIntegerLiteral,
   JsonParseError,

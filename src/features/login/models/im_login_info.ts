@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 
 // Both keys must hold texts; otherwise the reply carries no credentials. Parse errors name the
 // key and the JSON kind, never the value: it may be the signature.

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 
 // Ids take any JSON number (its integer part; exact beyond 2^53); the token must be a text and the flags booleans,
 // each may be null. Anything else makes the whole record unreadable.

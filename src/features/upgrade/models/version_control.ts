@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 
 // Every key optional; texts must be JSON strings, integers take any JSON number.
 const VERSION_CONTROL_FIELDS = modelTable(

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { RowsResponse } from '@/core/network/responses';
-import { rowsReader } from '@/core/model/model_table';
+import { rowsReader } from '@/core/json_records/model_table';
 import { CaseSelectModel, ProjectInfo } from '@/core/models/case_select_model';
 import { isJsonMap } from '@/core/utils/json_readers';
 import { CaseSelectHit } from '../models/case_select_hit';

@@ -1,6 +1,6 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
-import { recordDateTime } from '@/core/model/record_date_time';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
+import { recordDateTime } from '@/core/json_records/record_date_time';
 
 /*
  * The money side of an approval's business data. No screen reads these fields; amounts keep

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { ORDER_PAYMENT_FIELDS, PROJECT_INFO_FIELDS } from '@/core/models/case_select_model';
 
 /* The order and project header of an approval's business data; amounts keep their cents. */

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
-import { rowsReader } from '@/core/model/model_table';
+import { rowsReader } from '@/core/json_records/model_table';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { idSegment, withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
 import { CaseDetailApprovalItem } from './models/case_detail_approval_item';

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { pageRows, RowsResponse } from '@/core/network/responses';
-import { rowsReader } from '@/core/model/model_table';
+import { rowsReader } from '@/core/json_records/model_table';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import { withSignal, type ReadOptions } from '@/features/case_files/reply_checks';

@@ -1,4 +1,4 @@
-import { decodeInSlices } from '@/core/model/row_slices';
+import { decodeInSlices } from '@/core/json_records/row_slices';
 import { ArchiveDirRequests } from '@/features/case_files/archive_dir_requests';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';

@@ -1,7 +1,7 @@
 import { positiveIdOf } from '@/core/utils/lenient_values';
 import { LosslessNumber } from 'lossless-json';
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { intFromAny, intListFromAny, numTextFromAny, stringFromAny } from '@/core/utils/lenient_values';
 

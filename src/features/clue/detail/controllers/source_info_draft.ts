@@ -1,4 +1,4 @@
-import { jsonEqual } from '@/core/model/json_equal';
+import { jsonEqual } from '@/core/json_records/json_equal';
 import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import type { FollowRecordResult } from '@/features/clue/follow_up/create_follow_record_args';
 import type { ClueDetail } from '../models/clue_detail';

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable, rowsReader } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, rowsReader } from '@/core/json_records/model_table';
 
 // numbers, the recording address and remarks stay out of the text form, which ends up in logs
 const CALL_RECORD_ITEM_FIELDS = modelTable(

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const CLUE_CASE_INFO_FIELDS = modelTable(

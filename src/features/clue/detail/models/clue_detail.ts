@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable, type InitOf } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import { SourceInfoContent } from '@/features/clue/main_clue/pool/models/source_info_content';
 import { LawLeadCaseList } from './law_lead_case_list';
 import { LawLeadInterview } from './law_lead_interview';

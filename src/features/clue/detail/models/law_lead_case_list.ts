@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const LAW_LEAD_CASE_LIST_FIELDS = modelTable(

@@ -1,4 +1,4 @@
-import { field } from '@/core/model/field';
+import { field } from '@/core/json_records/field';
 
 /** The keys a lead's case record begins with, in the case-information read and the lead detail. */
 export const LEAD_CASE_FIELDS = {

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 
 /** "isMultiple" in any form the backend has sent it: a number, or a text spelling one. */
 function intFromAny(value: unknown): number | null {

@@ -3,7 +3,7 @@ import { ApiClient, type ApiRequestOptions } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
-import { field } from '@/core/model/field';
+import { field } from '@/core/json_records/field';
 import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { idSegment } from '@/core/network/id_segment';
 import { idToJson } from '@/core/utils/json_readers';

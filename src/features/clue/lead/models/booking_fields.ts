@@ -1,4 +1,4 @@
-import { field } from '@/core/model/field';
+import { field } from '@/core/json_records/field';
 
 /**
  * Runs of keys that the interview booking carries in every reply that holds one, read alike

@@ -1,4 +1,4 @@
-import { field } from '@/core/model/field';
+import { field } from '@/core/json_records/field';
 
 /** The keys a lead's contact row begins with, the same in the lead lists and the lead detail. */
 export const CONTACT_ROW_FIELDS = {

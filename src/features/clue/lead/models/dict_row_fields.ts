@@ -1,4 +1,4 @@
-import { field } from '@/core/model/field';
+import { field } from '@/core/json_records/field';
 
 /** The keys of a backend dictionary row after its bookkeeping keys. */
 export const DICT_ROW_FIELDS = {

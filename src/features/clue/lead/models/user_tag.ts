@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { DICT_ROW_FIELDS } from '@/features/clue/lead/models/dict_row_fields';
 import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
 

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { idToJson, readId, type JsonId } from '@/core/utils/json_readers';
 
 /** An integer as is; anything else parsed from its text ("12" is 12, "3.0" and "x" are null). */

@@ -1,4 +1,4 @@
-import { field } from '@/core/model/field';
+import { field } from '@/core/json_records/field';
 
 /** The bookkeeping keys the backend's dictionary and booking rows begin with. */
 export const RECORD_AUDIT_FIELDS = {

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { readList, type JsonId, type ReadOptions } from '@/core/utils/json_readers';
 
 /** One node of the address book as read (the model's own shape, so the tree can hold itself). */

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import type { JsonId } from '@/core/utils/json_readers';
 import { ScheduleComment } from './schedule_comment';
 import { ScheduleConsultantDetail } from './schedule_consultant_detail';

@@ -1,4 +1,4 @@
-import { modelTable } from '@/core/model/model_table';
+import { modelTable } from '@/core/json_records/model_table';
 import { whole } from './project_main_info_fields';
 
 const PAYMENT_WAY_FIELDS = modelTable(

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { field, type Field } from '@/core/model/field';
-import { readRow } from '@/core/model/row_slices';
+import { field, type Field } from '@/core/json_records/field';
+import { readRow } from '@/core/json_records/row_slices';
 import {
   idToJson,
   isIntegerLiteral,

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 
 const CONTRACT_PREVIEW_ITEM_FIELDS = modelTable(
   { url: field.text(), nickName: field.text({ masked: true }), name: field.text({ masked: true }) },

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 import { OPPOSITE_PARTY_FIELDS } from '@/core/models/opposite_party_fields';
 import { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 

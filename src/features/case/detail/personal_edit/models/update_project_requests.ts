@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
-import { field } from '@/core/model/field';
-import { modelTable } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable } from '@/core/json_records/model_table';
 
 /** An amount's exact decimal text, written back as that number. */
 const amount = (opts: { masked?: boolean } = {}) =>

@@ -1,6 +1,6 @@
-import { field, type Field } from '@/core/model/field';
+import { field, type Field } from '@/core/json_records/field';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { modelTable, type InitOf } from '@/core/model/model_table';
+import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 
 const SUBMITTER_KEYS = [

@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable, rowsReader } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, rowsReader } from '@/core/json_records/model_table';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { SourceInfoContent } from './source_info_content';
 

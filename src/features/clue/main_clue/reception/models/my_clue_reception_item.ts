@@ -1,5 +1,5 @@
-import { field } from '@/core/model/field';
-import { modelTable, rowsReader } from '@/core/model/model_table';
+import { field } from '@/core/json_records/field';
+import { modelTable, rowsReader } from '@/core/json_records/model_table';
 import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';

@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
 import { readInt, idToJson, type JsonId } from '@/core/utils/json_readers';
-import { rowsReader } from '@/core/model/model_table';
+import { rowsReader } from '@/core/json_records/model_table';
 import { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
 
 const nothing = (): null => null;

@@ -1,4 +1,4 @@
-import { field, type Field } from '@/core/model/field';
+import { field, type Field } from '@/core/json_records/field';
 import { fixedDateTime, JsonParseError, type ReadOptions } from '@/core/utils/json_readers';
 
 const ISO_TEXT =
