@@ -16,7 +16,7 @@ const PLATFORM_TEST_FORBIDDEN = /^(@\x2F(app|features)(\x2F|$)|(\.\.\x2F)+(src\x
  * records move beside their features.
  */
 const PLATFORM_FORBIDDEN =
-  /^(@\x2F(app|features)(\x2F|$)|(\.\.\x2F)+(src\x2F)?(app|features)(\x2F|$)|(@\x2F|(\.\.\x2F)+(src\x2F)?)core(\x2F(?!(services\x2Fapp_logger|model\x2Ffield|model\x2Fmodel_table|utils\x2Fjson_readers)$)|$))/;
+  /^(@\x2F(app|features)(\x2F|$)|(\.\.\x2F)+(src\x2F)?(app|features)(\x2F|$)|(@\x2F|(\.\.\x2F)+(src\x2F)?)core(\x2F(?!(services\x2Fapp_logger|json_records\x2Ffield|json_records\x2Fmodel_table|utils\x2Fjson_readers)$)|$))/;
 
 /**
  * The rules that keep a lower layer from importing `forbidden`: static imports and re-exports
