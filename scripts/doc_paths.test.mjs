@@ -19,7 +19,7 @@ const CHECKOUT = [
   'src/features/case/create_project/create_project_route.ts',
   'src/features/case_files/preview/file_preview.tsx',
   'src/features/im/utils/helper.ts',
-  'src/features/approval/write/common/rule.ts',
+  'src/features/approval/write/shared/rule.ts',
   'src/features/approval/write/to_void/form.tsx',
   'src/platform/im_client.ts',
 ];
@@ -79,7 +79,7 @@ test('paths the notes name and that do not exist', async (t) => {
     ],
     [
       'a relative path before any path from the top is found anywhere',
-      '`write/common/` holds it, `write/gone/` does not; see `src/core/`.',
+      '`write/shared/` holds it, `write/gone/` does not; see `src/core/`.',
       ['write/gone/'],
     ],
     [

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
-import { ToCaseExamineRepository } from '@/features/approval/write/common/to_case_examine_repository';
+import { ToCaseExamineRepository } from '@/features/approval/write/shared/to_case_examine_repository';
 
 /** A lawyer's remuneration configuration, read through the request forms' one firm read. */
 export class CaseDetailCalls {

@@ -24,7 +24,7 @@ import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common
 import { MyFormTitleTextField } from '@/features/forms/ui/my_form_title_text_field';
 import { FormHarnessController } from '@/features/harness/controllers/form_harness_controller';
 import './form_harness_page.css';
-import { RequestLine } from '@/features/approval/write/common/request_line';
+import { RequestLine } from '@/features/approval/write/shared/request_line';
 
 const FORM_HARNESS_ROUTE = '/__harness/forms';
 

@@ -1,4 +1,4 @@
-import type { RouteAddScheduleModel } from '../schedule/models/route_add_schedule_model';
+import type { RouteAddScheduleModel } from '../shared/models/route_add_schedule_model';
 import type { ScheduleDetailModel } from '../detail/models/schedule_detail_model';
 
 /**

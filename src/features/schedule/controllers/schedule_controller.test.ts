@@ -11,8 +11,8 @@ import { UserInfo } from '@/core/user/user_info';
 import { TableCalendarData } from '@/core/widgets/table_calendar_data';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
-import { ScheduleItemModel } from '../schedule/models/schedule_item_model';
-import { ScheduleLawFirmItemModel } from '../schedule/models/schedule_law_firm_item_model';
+import { ScheduleItemModel } from '../shared/models/schedule_item_model';
+import { ScheduleLawFirmItemModel } from '../shared/models/schedule_law_firm_item_model';
 import { ScheduleController } from './schedule_controller';
 
 vi.mock('@capacitor/preferences', async () => ({

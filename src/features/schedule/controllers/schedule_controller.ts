@@ -16,10 +16,10 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
-import type { ScheduleItemModel } from '../schedule/models/schedule_item_model';
-import { ScheduleCalendars } from '../schedule/schedule_calendars';
-import { compareDayItems, dayKey, endOfDay, scheduleDays, scheduleSpan } from '../schedule/schedule_days';
-import { ScheduleStatusWrite } from '../schedule/schedule_status_write';
+import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
+import { ScheduleCalendars } from '../shared/schedule_calendars';
+import { compareDayItems, dayKey, endOfDay, scheduleDays, scheduleSpan } from '../shared/schedule_days';
+import { ScheduleStatusWrite } from '../shared/schedule_status_write';
 import { ScheduleKindFilter } from './schedule_kind_filter';
 import { ScheduleQuickAdd } from './schedule_quick_add';
 

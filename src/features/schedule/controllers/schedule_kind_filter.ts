@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { COURT_KIND, scheduleTypeLabels } from '../schedule/schedule_const';
+import { COURT_KIND, scheduleTypeLabels } from '../shared/schedule_const';
 
 /** The month's kind filter: every kind shown at first; the header menu and the court chip change it. */
 export class ScheduleKindFilter {

@@ -12,16 +12,16 @@ import { dateToStringDay, dateToStringSecond } from '@/core/utils/date_utils';
 import { idToJson, type JsonMap } from '@/core/utils/json_readers';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ScheduleRepository } from '../repository/schedule_repository';
-import type { RouteAddScheduleModel } from '../schedule/models/route_add_schedule_model';
+import type { RouteAddScheduleModel } from '../shared/models/route_add_schedule_model';
 import {
   COUNSEL_EXPIRY_KIND,
   defaultReminderOf,
   remindTimeLabels,
   scheduleTypeLabels,
   TODO_KIND,
-} from '../schedule/schedule_const';
-import type { DateSheetOpener } from '../schedule/schedule_date_sheet_model';
-import { endOfDay, nextFullHourOn } from '../schedule/schedule_days';
+} from '../shared/schedule_const';
+import type { DateSheetOpener } from '../shared/schedule_date_sheet_model';
+import { endOfDay, nextFullHourOn } from '../shared/schedule_days';
 
 /**
  * The month's quick add: a title, its times, kind, reminder and case, sent as the signed-in

@@ -2,8 +2,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import type { QueryMap } from '@/core/network/query_serializer';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { scheduleItemOf, type ScheduleItemModel } from '../schedule/models/schedule_item_model';
-import { ScheduleLawFirmItemModel } from '../schedule/models/schedule_law_firm_item_model';
+import { scheduleItemOf, type ScheduleItemModel } from '../shared/models/schedule_item_model';
+import { ScheduleLawFirmItemModel } from '../shared/models/schedule_law_firm_item_model';
 
 const nothing = (): null => null;
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ScheduleController } from '../controllers/schedule_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
-import { ScheduleItemModel } from '../schedule/models/schedule_item_model';
+import { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { CalenderItemWidget } from './calender_item_widget';
 import { ScheduleItemWidget } from './schedule_item_widget';
 

@@ -5,11 +5,11 @@ import { useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleController } from '../controllers/schedule_controller';
-import type { ScheduleItemModel } from '../schedule/models/schedule_item_model';
-import { getScheduleTypeLightBgColor } from '../schedule/schedule_const';
-import { dayKey } from '../schedule/schedule_days';
-import { bubblePlacement, emptyDayText, fittedBarCount, withoutTitlePrefix } from '../schedule/schedule_look';
-import { lunarTextOf } from '../schedule/lunar_text_of';
+import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
+import { getScheduleTypeLightBgColor } from '../shared/schedule_const';
+import { dayKey } from '../shared/schedule_days';
+import { bubblePlacement, emptyDayText, fittedBarCount, withoutTitlePrefix } from '../shared/schedule_look';
+import { lunarTextOf } from '../shared/lunar_text_of';
 import { ScheduleItemWidget } from './schedule_item_widget';
 import './calender_item_widget.css';
 

@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import type { ScheduleItemModel } from '../schedule/models/schedule_item_model';
+import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import {
   getScheduleTypeLightBgColor,
   scheduleTypeColor,
   scheduleTypeLabels,
-} from '../schedule/schedule_const';
-import { withoutTitlePrefix } from '../schedule/schedule_look';
+} from '../shared/schedule_const';
+import { withoutTitlePrefix } from '../shared/schedule_look';
 import { FlagWidget } from './flag_widget';
 import './schedule_item_widget.css';
 

@@ -7,7 +7,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import { TableCalendarWidget } from '@/core/widgets/table_calendar_widget';
 import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
-import { ScheduleDateSheetModel, type ScheduleTimes } from '../schedule/schedule_date_sheet_model';
+import { ScheduleDateSheetModel, type ScheduleTimes } from '../shared/schedule_date_sheet_model';
 import { AddScheduleDateWidget } from './add_schedule_date_widget';
 import './selected_schedule_date_widget.css';
 

@@ -23,7 +23,7 @@ import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { FormModel } from '@/features/forms/models/form_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CollectionBillModel } from '../../models/collection_bill_model';
-import { presetCase } from '../../write/common/request_case';
+import { presetCase } from '../../write/shared/request_case';
 import { WriteExamineRouteData } from '../../write/models/write_examine_route_data';
 import type { WriteExamineArgs } from '../../write/write_examine_args';
 import { CloseOrArchiveExamineRepository } from '../repository/close_or_archive_examine_repository';

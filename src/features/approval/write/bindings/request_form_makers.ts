@@ -1,6 +1,6 @@
 import { lazyPut, type Ctor } from '@/core/state/registry';
 import type { FormModel } from '@/features/forms/models/form_model';
-import type { RequestForm } from '../common/request_form';
+import type { RequestForm } from '../shared/request_form';
 import { WriteExamineRouteData, type WriteExamineKind } from '../models/write_examine_route_data';
 import type { WriteExamineArgs } from '../write_examine_args';
 import { SealUsageExamineController } from '../seal_usage/seal_usage_examine_controller';

@@ -7,9 +7,9 @@ import { Controller } from '@/core/state/controller';
 import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { headUpCategoryMap, invoiceContentTypeMap, invoiceTypeMap } from '../../examine_const';
-import type { RequestForm } from '../common/request_form';
-import { presetCase } from '../common/request_case';
-import { RequestSubmitter } from '../common/request_submitter';
+import type { RequestForm } from '../shared/request_form';
+import { presetCase } from '../shared/request_case';
+import { RequestSubmitter } from '../shared/request_submitter';
 import type { WriteExamineArgs } from '../write_examine_args';
 import {
   ENTERPRISE_HEAD,

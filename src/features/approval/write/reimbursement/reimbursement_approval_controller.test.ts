@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CaseSelectModel } from '@/core/models/case_select_model';
 import { stringifyJson } from '@/core/network/lossless_json';
 import { FormModel } from '@/features/forms/models/form_model';
-import type { RequestSubmitter } from '../common/request_submitter';
+import type { RequestSubmitter } from '../shared/request_submitter';
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { ReimbursementApprovalController } from './reimbursement_approval_controller';
 

@@ -4,8 +4,8 @@ import { DialogService } from '@/core/services/dialog_service';
 import { idToJson, type JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { CaseRequestController } from '../common/case_request_controller';
-import type { RequestSubmitter } from '../common/request_submitter';
+import { CaseRequestController } from '../shared/case_request_controller';
+import type { RequestSubmitter } from '../shared/request_submitter';
 import type { WriteExamineArgs } from '../write_examine_args';
 import { ReimbursementDetailRow } from './reimbursement_detail_row';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { CaseSelectModel, Entrust } from '@/core/models/case_select_model';
 import { FormModel } from '@/features/forms/models/form_model';
-import type { RequestSubmitter } from '../common/request_submitter';
+import type { RequestSubmitter } from '../shared/request_submitter';
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { SealUsageExamineController } from './seal_usage_examine_controller';
 

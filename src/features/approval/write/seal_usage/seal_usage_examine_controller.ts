@@ -1,6 +1,6 @@
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import { CaseRequestController } from '../common/case_request_controller';
+import { CaseRequestController } from '../shared/case_request_controller';
 import { SealUsageRequest } from './seal_usage_request';
 
 const PATH = '/law/entrustSealUsage/submitEntrustSealUsage';

@@ -4,8 +4,8 @@ import { ApiException, DisconnectException } from '@/core/network/api_exception'
 import { DataStatus } from '@/core/state/data_status';
 import { FormModel } from '@/features/forms/models/form_model';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import type { ToCaseExamineRepository } from '../common/to_case_examine_repository';
-import { LawyerRemunerationConfigModel } from '../common/lawyer_remuneration_config_model';
+import type { ToCaseExamineRepository } from '../shared/to_case_examine_repository';
+import { LawyerRemunerationConfigModel } from '../shared/lawyer_remuneration_config_model';
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { ToCaseExamineController } from './to_case_examine_controller';
 import { LabelTextModel } from '@/core/models/label_text_model';

@@ -21,12 +21,12 @@ import { ExamineApproveProgressController } from '@/features/approval/flow/exami
 import type { FormError, FormModel } from '@/features/forms/models/form_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import type { RequestForm, RequestWizard } from '../common/request_form';
-import { presetCase } from '../common/request_case';
-import { RequestSubmitter } from '../common/request_submitter';
-import { FirmReads } from '../common/firm_reads';
-import type { TeamAccountModel } from '../common/team_account_model';
-import { ToCaseExamineRepository } from '../common/to_case_examine_repository';
+import type { RequestForm, RequestWizard } from '../shared/request_form';
+import { presetCase } from '../shared/request_case';
+import { RequestSubmitter } from '../shared/request_submitter';
+import { FirmReads } from '../shared/firm_reads';
+import type { TeamAccountModel } from '../shared/team_account_model';
+import { ToCaseExamineRepository } from '../shared/to_case_examine_repository';
 import { CaseRelatedPersonModel } from '../models/case_related_person_model';
 import type { WriteExamineArgs } from '../write_examine_args';
 import { ToCaseMembersModel } from './members/to_case_members_model';
@@ -36,7 +36,7 @@ import { ToCaseSubmission } from './submit/to_case_submission';
 import { defaultReminderDay, shownPaymentKeys, type PaymentChoices } from './payment/payment_rules';
 import { FormRiskBalancePaymentNodeModel } from '@/features/forms/ui/form_risk_balance_payment_node_model';
 import { toCasePageConfig, type ToCasePageConfig } from './to_case_page_config';
-import { settleCurrentGrade, trialGradeOptionsOf } from '../common/trial_grades';
+import { settleCurrentGrade, trialGradeOptionsOf } from '../shared/trial_grades';
 import type { CaseTrialGradeConfigModel } from '@/features/global/models/case_trial_grade_config_model';
 import type { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
 

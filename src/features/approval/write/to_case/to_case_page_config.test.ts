@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settleCurrentGrade, trialGradeOptionsOf } from '../common/trial_grades';
+import { settleCurrentGrade, trialGradeOptionsOf } from '../shared/trial_grades';
 import { toCasePageConfig } from './to_case_page_config';
 
 describe('the to-case form by case type word', () => {

@@ -1,4 +1,4 @@
-import type { LawyerRemunerationConfigModel } from '../common/lawyer_remuneration_config_model';
+import type { LawyerRemunerationConfigModel } from '../shared/lawyer_remuneration_config_model';
 
 /** What a lawyer's configuration is asked with, when the opener's cap follows the lawyer. */
 interface LawyerConfigQuery {

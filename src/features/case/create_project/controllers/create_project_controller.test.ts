@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
-import type { ToCaseExamineRepository } from '@/features/approval/write/common/to_case_examine_repository';
+import type { ToCaseExamineRepository } from '@/features/approval/write/shared/to_case_examine_repository';
 import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
 import { required } from '@/core/utils/validators';
 import { FormModel } from '@/features/forms/models/form_model';

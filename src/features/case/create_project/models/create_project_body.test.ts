@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { defaultMembers } from '@/features/approval/write/common/member_shares';
+import { defaultMembers } from '@/features/approval/write/shared/member_shares';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { AddressInfo } from '@/features/forms/ui/address_info';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';

@@ -1,5 +1,5 @@
 import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
-import type { MemberRow } from '@/features/approval/write/common/member_shares';
+import type { MemberRow } from '@/features/approval/write/shared/member_shares';
 import type { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import type { AddressInfo } from '@/features/forms/ui/address_info';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';

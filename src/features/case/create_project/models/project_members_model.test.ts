@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/services/dialog_service';
-import { LawyerRemunerationConfigModel } from '@/features/approval/write/common/lawyer_remuneration_config_model';
-import { TeamAccountModel } from '@/features/approval/write/common/team_account_model';
-import type { ToCaseExamineRepository } from '@/features/approval/write/common/to_case_examine_repository';
+import { LawyerRemunerationConfigModel } from '@/features/approval/write/shared/lawyer_remuneration_config_model';
+import { TeamAccountModel } from '@/features/approval/write/shared/team_account_model';
+import type { ToCaseExamineRepository } from '@/features/approval/write/shared/to_case_examine_repository';
 import type { MemberEditResult } from '@/features/approval/write/to_case_member_edit/to_case_member_edit_args';
 import { ProjectMembersModel } from './project_members_model';
 

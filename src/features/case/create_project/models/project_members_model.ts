@@ -1,5 +1,5 @@
 import { DialogService } from '@/core/services/dialog_service';
-import { canAddToPost, postLabel } from '@/features/approval/write/common/member_shares';
+import { canAddToPost, postLabel } from '@/features/approval/write/shared/member_shares';
 import { ToCaseMembersModel } from '@/features/approval/write/to_case/members/to_case_members_model';
 import type {
   MemberEditResult,

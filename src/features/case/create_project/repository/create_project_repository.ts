@@ -1,6 +1,6 @@
 import type { DataResponse } from '@/core/network/responses';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { RequestRepository } from '@/features/approval/write/common/request_repository';
+import { RequestRepository } from '@/features/approval/write/shared/request_repository';
 
 const CREATE_PROJECT = '/law/project/main/createProject';
 

@@ -8,7 +8,7 @@ import * as Validators from '@/core/utils/validators';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
-import { CaseLongText } from '@/features/approval/write/common/case_long_text';
+import { CaseLongText } from '@/features/approval/write/shared/case_long_text';
 import { CaseMemberAndProportionalWidget } from '@/features/approval/write/to_case/members/ui/case_member_and_proportional_widget';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
@@ -26,9 +26,9 @@ import { PartyListSection } from '@/features/case/personal_create_project/ui/par
 import { CreateProjectController } from '../controllers/create_project_controller';
 import { consultingFee } from '../models/consulting_fee';
 import { paymentTimeError } from '../models/payment_time_error';
-import '@/features/approval/write/common/request_form.css';
+import '@/features/approval/write/shared/request_form.css';
 import './create_project_page.css';
-import { RequestLine } from '@/features/approval/write/common/request_line';
+import { RequestLine } from '@/features/approval/write/shared/request_line';
 
 type C = CreateProjectController;
 

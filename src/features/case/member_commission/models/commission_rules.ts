@@ -2,7 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { stringifyJson } from '@/core/network/lossless_json';
 import { Money } from '@/core/utils/money';
 import { caseTypeSourceMap } from '@/features/approval/examine_const';
-import { postLabel as memberPostLabel } from '@/features/approval/write/common/member_shares';
+import { postLabel as memberPostLabel } from '@/features/approval/write/shared/member_shares';
 import { CaseDetailPaymentWay, CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import type { CaseDetailProjectHoldingDetail } from '@/features/case/detail/models/case_detail_project_holding_detail';
 

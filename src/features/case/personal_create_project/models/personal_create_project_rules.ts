@@ -12,7 +12,7 @@ export function resolveEntrustType(dictValue: string | null, typeName: string | 
   return t === '法顾' ? 2 : t === '非' ? 1 : 0;
 }
 
-export { trialGradeOptionsOf } from '@/features/approval/write/common/trial_grades';
+export { trialGradeOptionsOf } from '@/features/approval/write/shared/trial_grades';
 
 /**
  * The risk share as typed: digits only, at most three, and only 0, 1 to 99 without a leading

@@ -18,17 +18,17 @@ import { FormModel } from '@/features/forms/models/form_model';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { ScheduleDetailModel } from '../../detail/models/schedule_detail_model';
 import type { SysResourceRelationRsp } from '../../detail/models/sys_resource_relation_rsp';
-import type { RouteAddScheduleModel } from '../../schedule/models/route_add_schedule_model';
-import type { ScheduleLawFirmItemModel } from '../../schedule/models/schedule_law_firm_item_model';
+import type { RouteAddScheduleModel } from '../../shared/models/route_add_schedule_model';
+import type { ScheduleLawFirmItemModel } from '../../shared/models/schedule_law_firm_item_model';
 import {
   defaultReminderOf,
   remindTimeLabels,
   scheduleTypeLabels,
   TODO_KIND,
-} from '../../schedule/schedule_const';
-import { ScheduleCalendars } from '../../schedule/schedule_calendars';
-import { endOfDay, nextFullHourOn } from '../../schedule/schedule_days';
-import type { ScheduleTimes } from '../../schedule/schedule_date_sheet_model';
+} from '../../shared/schedule_const';
+import { ScheduleCalendars } from '../../shared/schedule_calendars';
+import { endOfDay, nextFullHourOn } from '../../shared/schedule_days';
+import type { ScheduleTimes } from '../../shared/schedule_date_sheet_model';
 import type { AddScheduleArgs } from '../add_schedule_args';
 import { AddScheduleRepository } from '../repository/add_schedule_repository';
 

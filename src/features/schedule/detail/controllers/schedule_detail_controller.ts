@@ -22,7 +22,7 @@ import type { CaseDetailOssFile } from '@/features/case/detail/models/case_detai
 import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { copyText } from '@/features/clue/detail/ui/widgets/copy_text';
 import { GlobalController } from '@/features/global/controllers/global_controller';
-import { ScheduleStatusWrite } from '../../schedule/schedule_status_write';
+import { ScheduleStatusWrite } from '../../shared/schedule_status_write';
 import type { ChildrenDir } from '../models/children_dir';
 import type { ChildrenFile } from '../models/children_file';
 import type { ScheduleComment } from '../models/schedule_comment';

@@ -23,7 +23,7 @@ import { TabStrip } from '@/core/widgets/tab_strip';
 import { useKeyboardInset } from '@/core/widgets/use_keyboard_inset';
 import { MemberItemWidget } from '@/features/forms/ui/member_item_widget';
 import { FlagWidget } from '../../ui/flag_widget';
-import { remindTimeLabels, scheduleTypeColor, scheduleTypeLabels } from '../../schedule/schedule_const';
+import { remindTimeLabels, scheduleTypeColor, scheduleTypeLabels } from '../../shared/schedule_const';
 import { ScheduleDetailController, type ScheduleDetailTab } from '../controllers/schedule_detail_controller';
 import type { ScheduleDetailModel } from '../models/schedule_detail_model';
 import { CourtSessionInfoWidget } from '../widgets/court_session_info_widget';

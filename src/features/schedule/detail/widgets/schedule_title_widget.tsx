@@ -2,7 +2,7 @@ import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { scheduleTypeColor } from '../../schedule/schedule_const';
+import { scheduleTypeColor } from '../../shared/schedule_const';
 import type { ScheduleDetailModel } from '../models/schedule_detail_model';
 import './schedule_detail_widgets.css';
 

@@ -3,8 +3,8 @@ import { ApiException, DisconnectException } from '@/core/network/api_exception'
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
-import { ScheduleItemModel } from '../../schedule/models/schedule_item_model';
-import { ScheduleLawFirmItemModel } from '../../schedule/models/schedule_law_firm_item_model';
+import { ScheduleItemModel } from '../../shared/models/schedule_item_model';
+import { ScheduleLawFirmItemModel } from '../../shared/models/schedule_law_firm_item_model';
 import type { ScheduleRepository } from '../../repository/schedule_repository';
 import { ScheduleSearchController } from './schedule_search_controller';
 

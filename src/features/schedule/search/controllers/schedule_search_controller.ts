@@ -13,10 +13,10 @@ import { dateToStringDay } from '@/core/utils/date_utils';
 import { idToJson } from '@/core/utils/json_readers';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../../repository/schedule_repository';
-import type { ScheduleItemModel } from '../../schedule/models/schedule_item_model';
-import { ScheduleCalendars } from '../../schedule/schedule_calendars';
-import { scheduleTypeLabels } from '../../schedule/schedule_const';
-import { ScheduleStatusWrite } from '../../schedule/schedule_status_write';
+import type { ScheduleItemModel } from '../../shared/models/schedule_item_model';
+import { ScheduleCalendars } from '../../shared/schedule_calendars';
+import { scheduleTypeLabels } from '../../shared/schedule_const';
+import { ScheduleStatusWrite } from '../../shared/schedule_status_write';
 
 const log = AppLogger.tag('ScheduleSearchController');
 

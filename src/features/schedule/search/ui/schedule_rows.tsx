@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
-import type { ScheduleItemModel } from '../../schedule/models/schedule_item_model';
+import type { ScheduleItemModel } from '../../shared/models/schedule_item_model';
 import { ScheduleItemWidget } from '../../ui/schedule_item_widget';
 import type { ScheduleSearchController } from '../controllers/schedule_search_controller';
 

@@ -11,17 +11,17 @@ import { FormCounterField } from '@/features/forms/ui/form_counter_field';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
-import { RequestFlowBlock } from '../../common/request_flow_block';
-import { RequestLongText } from '../../common/request_long_text';
-import { SEAL_COUNT_VALIDATOR } from '../../common/seal_count_validator';
-import { shownOnly } from '../../common/shown_only';
-import type { WriteExamineController } from '../../common/write_examine_controller';
+import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestLongText } from '../../shared/request_long_text';
+import { SEAL_COUNT_VALIDATOR } from '../../shared/seal_count_validator';
+import { shownOnly } from '../../shared/shown_only';
+import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { billCard } from '../cancel_or_refund_rules';
 import { CancelOrRefuseExamineController } from '../cancel_or_refuse_examine_controller';
 import '../../common/request_form.css';
 import './cancel_or_refund_widget.css';
-import { RequestAttachmentField } from '../../common/request_attachment_field';
-import { RequestCaseField } from '../../common/request_case_field';
+import { RequestAttachmentField } from '../../shared/request_attachment_field';
+import { RequestCaseField } from '../../shared/request_case_field';
 
 type C = CancelOrRefuseExamineController;
 

@@ -6,16 +6,16 @@ import type { FormModel } from '@/features/forms/models/form_model';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { RequestFlowBlock } from '../../common/request_flow_block';
-import { RequestLongText } from '../../common/request_long_text';
-import type { WriteExamineController } from '../../common/write_examine_controller';
+import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestLongText } from '../../shared/request_long_text';
+import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { ReimbursementApprovalController } from '../reimbursement_approval_controller';
 import type { ReimbursementDetailRow } from '../reimbursement_detail_row';
 import '../../common/request_form.css';
 import './reimbursement_approval_widget.css';
-import { RequestCaseField } from '../../common/request_case_field';
-import { RequestAttachmentField } from '../../common/request_attachment_field';
-import { RequestLine } from '../../common/request_line';
+import { RequestCaseField } from '../../shared/request_case_field';
+import { RequestAttachmentField } from '../../shared/request_attachment_field';
+import { RequestLine } from '../../shared/request_line';
 
 const MONEY_VALIDATOR = Validators.compose<string | null | undefined>(
   Validators.required('费用金额不能为空'),

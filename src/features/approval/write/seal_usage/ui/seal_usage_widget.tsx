@@ -3,14 +3,14 @@ import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
 import { FormCounterField } from '@/features/forms/ui/form_counter_field';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
-import { RequestFlowBlock } from '../../common/request_flow_block';
-import { RequestLongText } from '../../common/request_long_text';
-import { SEAL_COUNT_VALIDATOR } from '../../common/seal_count_validator';
-import type { WriteExamineController } from '../../common/write_examine_controller';
+import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestLongText } from '../../shared/request_long_text';
+import { SEAL_COUNT_VALIDATOR } from '../../shared/seal_count_validator';
+import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { SealUsageExamineController } from '../seal_usage_examine_controller';
 import '../../common/request_form.css';
-import { RequestCaseField } from '../../common/request_case_field';
-import { RequestAttachmentField } from '../../common/request_attachment_field';
+import { RequestCaseField } from '../../shared/request_case_field';
+import { RequestAttachmentField } from '../../shared/request_attachment_field';
 
 /** 用印审批's fields: the case (a contract-number line once chosen), type, files, count, reason. */
 export const SealUsageWidget = observer(function SealUsageWidget({ page }: { page: WriteExamineController }) {

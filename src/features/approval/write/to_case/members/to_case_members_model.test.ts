@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
-import { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
-import { TeamAccountModel } from '../../common/team_account_model';
-import type { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
+import { LawyerRemunerationConfigModel } from '../../shared/lawyer_remuneration_config_model';
+import { TeamAccountModel } from '../../shared/team_account_model';
+import type { ToCaseExamineRepository } from '../../shared/to_case_examine_repository';
 import type { MemberEditResult } from '../../to_case_member_edit/to_case_member_edit_args';
 import { ToCaseMembersModel } from './to_case_members_model';
 

@@ -5,7 +5,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import type { LoadState } from '@/core/state/tab_model';
 import type { JsonId } from '@/core/utils/json_readers';
-import type { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
+import type { LawyerRemunerationConfigModel } from '../../shared/lawyer_remuneration_config_model';
 import {
   configAmount,
   configCaseType,
@@ -21,9 +21,9 @@ import {
   type CapSource,
   type MemberRow,
   type ShareChange,
-} from '../../common/member_shares';
-import type { TeamAccountModel } from '../../common/team_account_model';
-import type { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
+} from '../../shared/member_shares';
+import type { TeamAccountModel } from '../../shared/team_account_model';
+import type { ToCaseExamineRepository } from '../../shared/to_case_examine_repository';
 import type {
   MemberEditResult,
   ToCaseMemberEditArgs,

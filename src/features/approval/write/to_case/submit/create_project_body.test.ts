@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/network/lossless_json';
-import { emptySlot, type MemberRow } from '../../common/member_shares';
+import { emptySlot, type MemberRow } from '../../shared/member_shares';
 import { billLines, createProjectBody, type CreateProjectInput } from './create_project_body';
 
 const json = (v: unknown) => parseJson(stringifyJson(v)) as Record<string, unknown>;

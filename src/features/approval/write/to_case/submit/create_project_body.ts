@@ -3,7 +3,7 @@ import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
 import type { FormRiskBalancePaymentNodeModel } from '@/features/forms/ui/form_risk_balance_payment_node_model';
 import type { AddressInfo } from '@/features/forms/ui/address_info';
-import type { MemberRow } from '../../common/member_shares';
+import type { MemberRow } from '../../shared/member_shares';
 import type { CaseRelatedPersonModel } from '../../models/case_related_person_model';
 import { shownPaymentKeys } from '../payment/payment_rules';
 

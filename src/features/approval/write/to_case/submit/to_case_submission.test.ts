@@ -5,7 +5,7 @@ import { DataResponse } from '@/core/network/responses';
 import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import type { JsonId, JsonMap } from '@/core/utils/json_readers';
-import { RequestSubmitter } from '../../common/request_submitter';
+import { RequestSubmitter } from '../../shared/request_submitter';
 import { ToCaseSubmission, type ToCaseRequest } from './to_case_submission';
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { idToJson, readId, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import type { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
-import type { RequestSubmitter } from '../../common/request_submitter';
+import type { RequestSubmitter } from '../../shared/request_submitter';
 
 const CREATE_PROJECT = '/law/project/main/createProject';
 const CREATING_TEXT = '正在创建中';

@@ -4,7 +4,7 @@ import type { AddressInfo } from '@/features/forms/ui/address_info';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { CaseLongText as LongText } from '../../common/case_long_text';
+import { CaseLongText as LongText } from '../../shared/case_long_text';
 import '../../common/request_form.css';
 
 /** The keys of the case (or service) information, which a case change also sends. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
-import { RequestFlowBlock } from '../../common/request_flow_block';
-import type { WriteExamineController } from '../../common/write_examine_controller';
+import { RequestFlowBlock } from '../../shared/request_flow_block';
+import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { CaseMemberAndProportionalWidget } from '../members/ui/case_member_and_proportional_widget';
 import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
 import { CaseInfoSection } from './case_info_section';

@@ -3,8 +3,8 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
-import { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
-import type { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
+import { LawyerRemunerationConfigModel } from '../../shared/lawyer_remuneration_config_model';
+import type { ToCaseExamineRepository } from '../../shared/to_case_examine_repository';
 import type { ToCaseMemberEditArgs } from '../to_case_member_edit_args';
 import { ToCaseMemberEditController } from './to_case_member_edit_controller';
 

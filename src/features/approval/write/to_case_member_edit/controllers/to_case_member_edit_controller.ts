@@ -10,9 +10,9 @@ import { Money } from '@/core/utils/money';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
-import type { LawyerRemunerationConfigModel } from '../../common/lawyer_remuneration_config_model';
-import { lawyerCap, POST_CASE_MAKER, POST_LAWYER, postLabel } from '../../common/member_shares';
-import { ToCaseExamineRepository } from '../../common/to_case_examine_repository';
+import type { LawyerRemunerationConfigModel } from '../../shared/lawyer_remuneration_config_model';
+import { lawyerCap, POST_CASE_MAKER, POST_LAWYER, postLabel } from '../../shared/member_shares';
+import { ToCaseExamineRepository } from '../../shared/to_case_examine_repository';
 import type { MemberEditResult, ToCaseMemberEditArgs } from '../to_case_member_edit_args';
 
 /** The posts in the order the role sheet lists them. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { SubPageFooter } from '../../common/sub_page_footer';
+import { SubPageFooter } from '../../shared/sub_page_footer';
 import { ToCaseMemberEditController } from '../controllers/to_case_member_edit_controller';
 import './to_case_member_edit_page.css';
 

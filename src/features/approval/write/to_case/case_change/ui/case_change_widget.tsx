@@ -6,13 +6,13 @@ import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
-import { RequestFlowBlock } from '../../../common/request_flow_block';
-import type { WriteExamineController } from '../../../common/write_examine_controller';
+import { RequestFlowBlock } from '../../../shared/request_flow_block';
+import type { WriteExamineController } from '../../../shared/write_examine_controller';
 import { CaseInfoSection } from '../../ui/case_info_section';
 import { CaseChangeExamineController, CHANGE_REASON_MAX } from '../case_change_examine_controller';
 import '../../../common/request_form.css';
-import { RequestCaseField } from '../../../common/request_case_field';
-import { RequestAttachmentField } from '../../../common/request_attachment_field';
+import { RequestCaseField } from '../../../shared/request_case_field';
+import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 
 const REASON_FORMATTERS = [
   chineseEnglishLimitTextInputFormatter,

@@ -11,12 +11,12 @@ import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { dip } from '@/core/utils/screen';
-import { shownOnly } from '../../../common/shown_only';
+import { shownOnly } from '../../../shared/shown_only';
 import type { CaseRelatedPersonModel } from '../../../models/case_related_person_model';
 import type { ToCaseExamineController } from '../../to_case_examine_controller';
 import '../../../common/request_form.css';
 import '../../ui/to_case_widget.css';
-import { RequestLine } from '../../../common/request_line';
+import { RequestLine } from '../../../shared/request_line';
 import { Payment } from '../../payment/ui/payment_section';
 
 type C = ToCaseExamineController;

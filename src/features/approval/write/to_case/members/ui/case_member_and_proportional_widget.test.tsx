@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { DialogService } from '@/core/services/dialog_service';
-import { LawyerRemunerationConfigModel } from '../../../common/lawyer_remuneration_config_model';
-import type { ToCaseExamineRepository } from '../../../common/to_case_examine_repository';
+import { LawyerRemunerationConfigModel } from '../../../shared/lawyer_remuneration_config_model';
+import type { ToCaseExamineRepository } from '../../../shared/to_case_examine_repository';
 import { ToCaseMembersModel } from '../to_case_members_model';
 import { CaseMemberAndProportionalWidget } from './case_member_and_proportional_widget';
 

@@ -4,7 +4,7 @@ import { AvatarWidget } from '@/core/widgets/avatar_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { postLabel, type MemberRow } from '../../../common/member_shares';
+import { postLabel, type MemberRow } from '../../../shared/member_shares';
 import type { ToCaseMembersModel } from '../to_case_members_model';
 import { AnimatedProportionText } from './animated_proportion_text';
 import './case_member_and_proportional_widget.css';

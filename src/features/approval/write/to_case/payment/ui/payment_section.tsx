@@ -7,7 +7,7 @@ import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widge
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { shownOnly } from '../../../common/shown_only';
+import { shownOnly } from '../../../shared/shown_only';
 import {
   presentAmountError,
   riskRatioPercentError,
@@ -20,8 +20,8 @@ import { Money } from '@/core/utils/money';
 import type { ToCaseExamineController } from '../../to_case_examine_controller';
 import '../../../common/request_form.css';
 import '../../ui/to_case_widget.css';
-import { RequestAttachmentField } from '../../../common/request_attachment_field';
-import { RequestLine } from '../../../common/request_line';
+import { RequestAttachmentField } from '../../../shared/request_attachment_field';
+import { RequestLine } from '../../../shared/request_line';
 
 type C = ToCaseExamineController;
 

@@ -94,7 +94,7 @@ describe.skipIf(process.env[CHILD])('date rows in every zone', () => {
   it.each(ZONES)('hold under %s', (zone) => {
     const run = spawnSync(
       process.execPath,
-      ['node_modules/vitest/vitest.mjs', 'run', 'src/features/schedule/schedule/schedule_days.test.ts'],
+      ['node_modules/vitest/vitest.mjs', 'run', 'src/features/schedule/shared/schedule_days.test.ts'],
       { env: { ...process.env, TZ: zone, [CHILD]: '1' }, encoding: 'utf8', timeout: 60_000 },
     );
     expect(run.status, run.stdout + run.stderr).toBe(0);
