@@ -30,14 +30,14 @@ import {
 export const { EVENT, TYPES } = TencentCloudChat;
 
 /** The service's ids carry "C2C"/"GROUP"; the app's carry "c2c_"/"group_". */
-export const SDK_C2C = 'C2C';
-export const SDK_GROUP = 'GROUP';
+const SDK_C2C = 'C2C';
+const SDK_GROUP = 'GROUP';
 
 // The service's own codes, for what the adapter refuses before asking it.
 export const INVALID_CONVERSATION_ID = 2503;
 export const CONVERSATION_NOT_FOUND = 2500;
 export const GROUP_NOT_FOUND = 10010;
-export const UNCAUGHT_ERROR = 2903;
+const UNCAUGHT_ERROR = 2903;
 export const INVALID_PARAMETERS = 2902;
 
 /** The service pages a chat by 15 messages and members by at most 100. */
@@ -53,7 +53,7 @@ export interface SdkResponse<T> {
   data?: T;
 }
 
-export type SdkLastMessage = {
+type SdkLastMessage = {
   lastTime?: number | string;
   lastSequence?: number | string;
   fromAccount?: string;
@@ -77,7 +77,7 @@ export function toSdkConversationID(conversationID: string): string | null {
 }
 
 /** "C2Cx" → "c2c_x", "GROUPx" → "group_x"; null for the system conversation and anything else. */
-export function fromSdkConversationID(sdkID: unknown): string | null {
+function fromSdkConversationID(sdkID: unknown): string | null {
   if (typeof sdkID !== 'string') return null;
   if (sdkID.startsWith(SDK_C2C) && sdkID.length > SDK_C2C.length) {
     return C2C_PREFIX + sdkID.slice(SDK_C2C.length);
@@ -122,7 +122,7 @@ export function targetOf(conversationID: string): string {
     : conversationID.slice(GROUP_PREFIX.length);
 }
 
-export const GROUP_TYPES = new Map<unknown, ImGroupType>([
+const GROUP_TYPES = new Map<unknown, ImGroupType>([
   [TYPES.GRP_WORK, 'Work'],
   [TYPES.GRP_PUBLIC, 'Public'],
   [TYPES.GRP_MEETING, 'Meeting'],
@@ -132,7 +132,7 @@ export const GROUP_TYPES = new Map<unknown, ImGroupType>([
 ]);
 
 /** Every option that receives without notifying counts as muted. */
-export const MUTED_REMIND_TYPES = new Set<unknown>([
+const MUTED_REMIND_TYPES = new Set<unknown>([
   TYPES.MSG_REMIND_ACPT_NOT_NOTE,
   TYPES.NOT_RECEIVE_OFFLINE_PUSH_EXCEPT_AT,
   TYPES.MSG_REMIND_DISCARD,
@@ -142,7 +142,7 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function optionalText(value: unknown): string | null {
+function optionalText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -151,7 +151,7 @@ export function count(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-export function elemOf(type: unknown, payload: unknown, revoked: boolean): ImElem {
+function elemOf(type: unknown, payload: unknown, revoked: boolean): ImElem {
   if (revoked || typeof payload !== 'object' || payload === null) return { kind: 'other' };
   const p = payload as Record<string, unknown>;
   if (type === TYPES.MSG_TEXT && typeof p.text === 'string') return { kind: 'text', text: p.text };
@@ -167,15 +167,15 @@ export function elemOf(type: unknown, payload: unknown, revoked: boolean): ImEle
 }
 
 /** A size or length the service reports: a finite number not below 0, else nothing. */
-export function measure(value: unknown): number | undefined {
+function measure(value: unknown): number | undefined {
   const n = Number(value);
   return value !== null && value !== '' && Number.isFinite(n) && n >= 0 ? n : undefined;
 }
 
-export type ImageInfo = { url: string; width?: number; height?: number; size?: number };
+type ImageInfo = { url: string; width?: number; height?: number; size?: number };
 
 /** The service's copies of a picture (original, large, thumbnail) that have an address. */
-export function imageInfos(raw: unknown): ImageInfo[] {
+function imageInfos(raw: unknown): ImageInfo[] {
   if (!Array.isArray(raw)) return [];
   const infos: ImageInfo[] = [];
   for (const item of raw as unknown[]) {
@@ -188,7 +188,7 @@ export function imageInfos(raw: unknown): ImageInfo[] {
   return infos;
 }
 
-export function mediaElemOf(type: unknown, p: Record<string, unknown>): ImElem | null {
+function mediaElemOf(type: unknown, p: Record<string, unknown>): ImElem | null {
   switch (type) {
     case TYPES.MSG_IMAGE: {
       const infos = imageInfos(p.imageInfoArray);
@@ -258,7 +258,7 @@ export function messageOf(m: Message): ImMessage | null {
   };
 }
 
-export function lastMessageOf(conversationID: string, raw: unknown, self: string | null): ImMessage | null {
+function lastMessageOf(conversationID: string, raw: unknown, self: string | null): ImMessage | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const last = raw as SdkLastMessage;
   const time = count(last.lastTime);
@@ -332,7 +332,7 @@ export function positionOf(cursor: string): ImConversation | null {
 }
 
 /** What changes a conversation's row: a changed one is raised, an unchanged one is not. */
-export function signatureOf(c: ImConversation): string {
+function signatureOf(c: ImConversation): string {
   const m = c.lastMessage;
   return JSON.stringify([
     c.showName,

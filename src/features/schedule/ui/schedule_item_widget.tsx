@@ -3,11 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
-import {
-  getScheduleTypeLightBgColor,
-  scheduleTypeColor,
-  scheduleTypeLabels,
-} from '../shared/schedule_const';
+import { getScheduleTypeLightBgColor, scheduleTypeColor, scheduleTypeLabels } from '../shared/schedule_const';
 import { withoutTitlePrefix } from '../shared/schedule_look';
 import { FlagWidget } from './flag_widget';
 import './schedule_item_widget.css';
