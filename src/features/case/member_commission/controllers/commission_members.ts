@@ -311,19 +311,13 @@ export class CommissionMembers {
   }
 
   /** A new lead lawyer resets the assist lawyers' shares; the page's edit keeps them. */
-  async upsertKeepingAssistShares(
-    post: number,
-    userId: number,
-    userName: string,
-    share: number | null,
-    position: number | null,
-    avatar: string | null = null,
-  ): Promise<boolean> {
+  async upsertKeepingAssistShares(...args: Parameters<CommissionMembers['upsertMember']>): Promise<boolean> {
+    const post = args[0];
     const assist = new Map<number, unknown>();
     if (post === 4)
       for (const r of this.rows)
         if (postOf(r) === 7 && userIdOf(r) > 0) assist.set(userIdOf(r), r.holdingProportion);
-    const done = await this.upsertMember(post, userId, userName, share, position, avatar);
+    const done = await this.upsertMember(...args);
     if (!done || assist.size === 0) return done;
     this.setRows(
       this.rows.map((r) => {

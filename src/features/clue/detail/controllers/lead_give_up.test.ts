@@ -9,12 +9,7 @@ import { flush } from '../testing/deferred';
 import { LeadGiveUp } from './lead_give_up';
 
 vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    dismissDialog: vi.fn(),
-  },
+  DialogService: { showToast: vi.fn(), dismissDialog: vi.fn() },
 }));
 const toast = vi.mocked(DialogService.showToast);
 
