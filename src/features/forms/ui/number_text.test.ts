@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DialogService } from '@/core/services/dialog_service';
-import { keepNumberText, numberTextOf } from './number_text';
+import { keepNumberText, numberTextFormatter, numberTextOf } from './number_text';
 
 describe('numberTextOf', () => {
   it.each([
@@ -42,13 +41,20 @@ describe('numberTextOf', () => {
 });
 
 describe('keepNumberText', () => {
-  it('keeps the text before a change that would alter the number, and says why', () => {
-    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => undefined);
+  it('keeps the text before a change that would alter the number, with the message to tell', () => {
     const rule = { decimals: 0, message: '请输入大于0的整数' };
-    expect(keepNumberText('3', '2.5', rule)).toBe('3');
-    expect(toast).toHaveBeenCalledWith('请输入大于0的整数');
-    toast.mockClear();
-    expect(keepNumberText('3', '35', rule)).toBe('35');
-    expect(toast).not.toHaveBeenCalled();
+    expect(keepNumberText('3', '2.5', rule)).toEqual({ text: '3', refused: '请输入大于0的整数' });
+    expect(keepNumberText('3', '35', rule)).toEqual({ text: '35', refused: null });
+  });
+
+  it('as a formatter tells only a refused change, through its owner', () => {
+    const refuse = vi.fn();
+    let text = '12';
+    const format = numberTextFormatter(() => text, { decimals: 2, message: '金额格式不正确' }, refuse);
+    expect(format('1e3')).toBe('12');
+    expect(refuse).toHaveBeenCalledWith('金额格式不正确');
+    refuse.mockClear();
+    text = format('1,234.5');
+    expect([text, refuse.mock.calls.length]).toEqual(['1234.5', 0]);
   });
 });

@@ -1,4 +1,3 @@
-import { DialogService } from '@/core/services/dialog_service';
 import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
 import { amountInputFormatter } from './amount_input_formatter';
 
@@ -36,25 +35,37 @@ export function numberTextOf(text: string, { decimals }: NumberTextRule): string
   return amountInputFormatter(decimals)(`${whole}.${fraction}`);
 }
 
+/** What a number field keeps of a change, and the field's message when the change was refused. */
+export interface KeptNumberText {
+  readonly text: string;
+  readonly refused: string | null;
+}
+
 /**
  * The text a number field keeps when `next` is typed over `previous`: `numberTextOf` of it, or,
- * when that would change the number, `previous` kept and `message` toasted.
+ * when that would change the number, `previous` with `message` for its owner to tell.
  */
 export function keepNumberText(
   previous: string,
   next: string,
   rule: NumberTextRule & { message: string },
-): string {
+): KeptNumberText {
   const kept = numberTextOf(next, rule);
-  if (kept !== null) return kept;
-  DialogService.showToast(rule.message);
-  return previous;
+  return kept !== null ? { text: kept, refused: null } : { text: previous, refused: rule.message };
 }
 
-/** `keepNumberText` as a field's formatter; `current` reads the field's text before the change. */
+/**
+ * `keepNumberText` as a field's formatter, made by the field's controller: `current` reads the
+ * field's text before the change, `refuse` tells the person why a change was not taken.
+ */
 export function numberTextFormatter(
   current: () => string,
   rule: NumberTextRule & { message: string },
+  refuse: (message: string) => void,
 ): TextInputFormatter {
-  return (next) => keepNumberText(current(), next, rule);
+  return (next) => {
+    const kept = keepNumberText(current(), next, rule);
+    if (kept.refused !== null) refuse(kept.refused);
+    return kept.text;
+  };
 }

@@ -8,11 +8,6 @@ import type { ToCaseExamineRepository } from '../shared/to_case_examine_reposito
 import { LawyerRemunerationConfigModel } from '../shared/lawyer_remuneration_config_model';
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { ToCaseExamineController } from './to_case_examine_controller';
-import { LabelTextModel } from '@/core/models/label_text_model';
-import { registry } from '@/core/state/registry';
-import { CaseTrialGradeConfigModel } from '@/features/global/models/case_trial_grade_config_model';
-import { CaseTrialGradeLabelTextModel } from '@/features/global/models/case_trial_grade_label_text_model';
-import { CaseRelatedPersonModel } from '../models/case_related_person_model';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
 vi.mock('@/core/services/dialog_service', () => ({
@@ -94,9 +89,12 @@ describe('the to-case wizard', () => {
     form.setValue('entrustAmount', '7000');
     form.setValue('paymentStatus', '1');
     form.setValue('related_person_name_param_1', '王小明');
-    c.setPayment({ paymentType: '3' });
-    c.paymentTypeOptions.forEach((o) => o.setSelected(o.value === '3'));
-    c.applyCaseActionSelection([], new CaseOfActionItem({ typeName: '民事', caseTypeDictValue: '民' }));
+    c.entrust.payment.setChoices({ paymentType: '3' });
+    c.entrust.payment.paymentTypeOptions.forEach((o) => o.setSelected(o.value === '3'));
+    c.entrust.applyCaseActionSelection(
+      [],
+      new CaseOfActionItem({ typeName: '民事', caseTypeDictValue: '民' }),
+    );
     c.stepBack(form);
     expect(form.values()).toMatchObject({
       caseDetail: '欠款',
@@ -107,12 +105,12 @@ describe('the to-case wizard', () => {
       paymentStatus: '0',
     });
     expect(form.errorOf('entrustAmount')).toBeNull();
-    expect(c.payment.paymentType).toBe('1');
-    expect(c.paymentTypeOptions.filter((o) => o.selected).map((o) => o.value)).toEqual(['1']);
-    expect(c.caseSourceOptions.some((o) => o.selected)).toBe(false);
-    expect(c.selectedCaseAction).toBeNull();
+    expect(c.entrust.payment.choices.paymentType).toBe('1');
+    expect(c.entrust.payment.paymentTypeOptions.filter((o) => o.selected).map((o) => o.value)).toEqual(['1']);
+    expect(c.entrust.caseSourceOptions.some((o) => o.selected)).toBe(false);
+    expect(c.entrust.selectedCaseAction).toBeNull();
     // the word stays: the page keeps its configuration
-    expect(c.entrustNumberType).toBe('民');
+    expect(c.entrust.entrustNumberType).toBe('民');
   });
 
   it('holds the members step until the cap is known, and reads the tax ratio again after a step back', async () => {
@@ -164,124 +162,5 @@ describe('the to-case wizard', () => {
     await vi.waitFor(() => expect(c.members.cap).toBe(60));
     expect(c.members.configState.status).toBe(DataStatus.none);
     expect(c.validateStep(form)).toBeNull();
-  });
-
-  it.each([
-    ['法顾', { isLegalCounsel: true, showTrialGrade: false, firstPartyTitle: '委托人' }, 2],
-    ['非', { isLegalCounsel: false, showTrialGrade: false, firstPartyTitle: '委托人' }, 1],
-    ['刑', { showTrialGrade: true, secondPartyTitle: '犯罪嫌疑人' }, 0],
-  ])('a category of word %s configures the page and drops the chosen grades', (word, config, type) => {
-    const { c, form } = wizard();
-    c.nextStep();
-    field(form, 'entrustInstance');
-    form.setValue('entrustInstance', '一审');
-    c.setTrialGrades(['一审']);
-    c.applyCaseActionSelection([], new CaseOfActionItem({ typeName: '类别', caseTypeDictValue: word }));
-    expect(c.config).toMatchObject(config);
-    expect(c.entrustType).toBe(type);
-    expect(c.trialGrades).toEqual([]);
-    expect(c.currentInstanceId).toBeNull();
-    expect(form.value('entrustInstance')).toBeNull();
-  });
-});
-
-const person = (name: string, n: number, title: string) =>
-  new CaseRelatedPersonModel({
-    entityType: '1',
-    name,
-    card: null,
-    contact: null,
-    entityTypeKey: `related_person_entity_type_param_${n}`,
-    nameKey: `related_person_name_param_${n}`,
-    cardKey: `related_person_card_param_${n}`,
-    contactKey: `related_person_contact_param_${n}`,
-    title,
-  });
-
-describe("the current grade's parties", () => {
-  const roles = [
-    new LabelTextModel('原告', '1'),
-    new LabelTextModel('被告', '2'),
-    new LabelTextModel('第三人', '9'),
-  ];
-  const grades = new Map([
-    [
-      '民',
-      [
-        new CaseTrialGradeLabelTextModel(
-          '一审',
-          '1',
-          new CaseTrialGradeConfigModel('', '', '', '', '', roles),
-        ),
-      ],
-    ],
-  ]);
-
-  function civil(clients: string[], opposites: string[]) {
-    const shared = registry.tryFind(ToCaseExamineController as never) as unknown as {
-      trialGradeMap: unknown;
-    };
-    shared.trialGradeMap = grades;
-    const w = wizard();
-    w.c.applyCaseActionSelection([], new CaseOfActionItem({ typeName: '民事', caseTypeDictValue: '民' }));
-    w.c.setTrialGrades(['1']);
-    w.c.clientPersons = clients.map((n, i) => person(n, i + 1, '我方当事人'));
-    w.c.oppositePersons = opposites.map((n, i) => person(n, i + 9, '对方当事人'));
-    for (const key of ['agency_who_type', 'plaintiff', 'defendant']) w.form.register(key);
-    w.form.setValue('plaintiff', '手填');
-    w.form.setValue('defendant', '手填');
-    return w;
-  }
-
-  it.each([
-    ['被告', ['张三'], ['李四'], ['李四', '张三']],
-    ['原告', ['张三'], ['李四'], ['张三', '李四']],
-    ['第三人', ['张三'], ['李四'], ['手填', '手填']],
-    ['原告', [], [], ['', '']],
-  ])('taking the side %s with %j against %j fills 原告 and 被告 with %j', (side, ours, theirs, filled) => {
-    const { c, form } = civil(ours, theirs);
-    const option = c.agencyOptions.find((o) => o.name === side)!;
-    form.setValue('agency_who_type', option.value);
-    c.chooseAgency(option.value);
-    expect([form.value('plaintiff'), form.value('defendant')]).toEqual(filled);
-    expect(c.agencyOptions.filter((o) => o.selected).map((o) => o.name)).toEqual([side]);
-  });
-
-  it('a nature that hides a field empties it, and a type without natures drops the nature', () => {
-    const { c, form } = wizard();
-    c.applyCaseActionSelection([], new CaseOfActionItem({ typeName: '刑事', caseTypeDictValue: '刑' }));
-    for (const key of ['entrustNature', 'joinderPlaintiffs', 'voluntaryProsecutor']) form.register(key);
-    form.setValue('entrustNature', '3');
-    form.setValue('joinderPlaintiffs', '王五');
-    c.setEntrustNature('3');
-    expect(form.value('joinderPlaintiffs')).toBe('王五');
-    form.setValue('entrustNature', '2');
-    c.setEntrustNature('2');
-    expect(form.value('joinderPlaintiffs')).toBeNull();
-    form.setValue('voluntaryProsecutor', '赵六');
-    c.applyCaseActionSelection([], new CaseOfActionItem({ typeName: '民事', caseTypeDictValue: '民' }));
-    expect([form.value('entrustNature'), form.value('voluntaryProsecutor')]).toEqual([null, null]);
-  });
-
-  it('asks before deleting a party, naming it by its section and place', () => {
-    const { c, form } = wizard();
-    c.applyCaseActionSelection([], new CaseOfActionItem({ typeName: '民事', caseTypeDictValue: '民' }));
-    const rows = [person('张三', 1, '我方当事人'), person('王五', 2, '我方当事人')];
-    c.clientPersons = rows;
-    form.register(rows[1]!.nameKey);
-    ui.toasts.length = 0;
-    c.askRemoveParty(rows[1]!);
-    expect(ui.toasts).toEqual(['确定要删除「我方当事人2」吗？']);
-    expect(c.clientPersons).toEqual([rows[0]]);
-    expect(form.has(rows[1]!.nameKey)).toBe(false);
-  });
-
-  it('a team tap with none offered asks again each time and says so', async () => {
-    const { c, repository } = wizard();
-    ui.toasts.length = 0;
-    await c.askTeams();
-    await c.askTeams();
-    expect(ui.toasts).toEqual(['暂无团队可选', '暂无团队可选']);
-    expect(repository.getTeamAccountList).toHaveBeenCalledTimes(2);
   });
 });

@@ -186,3 +186,18 @@ describe('提交', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('咨询收费 as it is typed', () => {
+  it.each([
+    ['1e3', '100', '咨询收费应为大于0的金额，最多两位小数'],
+    ['-5', '100', '咨询收费应为大于0的金额，最多两位小数'],
+    ['1,000.5', '1000.5', null],
+  ])('"%s" over "100" keeps "%s" and tells %j', async (typed, kept, told) => {
+    const { c, form } = await opened();
+    form.register<string>('consulting_fee').value = '100';
+    ui.toasts.length = 0;
+    const [format] = c.feeFormatters;
+    expect(format!(typed)).toBe(kept);
+    expect(ui.toasts).toEqual(told === null ? [] : [told]);
+  });
+});

@@ -17,12 +17,14 @@ import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_re
 import { WriteExamineRouteData } from '@/features/approval/write/models/write_examine_route_data';
 import type { RelatedPersonEditResult } from '@/features/approval/write/related_person_edit/related_person_edit_args';
 import type { FormModel } from '@/features/forms/models/form_model';
+import { numberTextFormatter } from '@/features/forms/ui/number_text';
+import type { TextInputFormatter } from '@/core/widgets/text_input_formatter';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { openCategoryCausePicker } from '@/features/clue/cause_action/open_category_cause_picker';
 import { buildPerformance, type PerformanceData } from '@/features/case/detail/utils/performance_util';
 import type { CreateProjectArgs } from '../create_project_args';
-import { consultingFee } from '../models/consulting_fee';
+import { consultingFee, FEE_FORMAT } from '../models/consulting_fee';
 import { createProjectBody } from '../models/create_project_body';
 import { ProjectMembersModel } from '../models/project_members_model';
 import { CreateProjectRepository } from '../repository/create_project_repository';
@@ -65,6 +67,14 @@ export class CreateProjectController extends Controller {
   selectedTeamName: string | null = null;
   teamSelectOpening = false;
   consultingFeeText = '';
+  /** 咨询收费: a paste that is no amount ("1e3", "-5") keeps the fee as it was, and says why. */
+  readonly feeFormatters: readonly TextInputFormatter[] = [
+    numberTextFormatter(
+      () => String(this.form.value('consulting_fee') ?? ''),
+      { decimals: 2, message: FEE_FORMAT },
+      (message) => DialogService.showToast(message),
+    ),
+  ];
   clientList: readonly CaseRelatedPersonModel[] = [];
   private clientKeySeq = 0;
   private readonly firm: FirmReads;

@@ -2,6 +2,9 @@ import { Money } from '@/core/utils/money';
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
+/** What 咨询收费 says of a text that is no fee. */
+export const FEE_FORMAT = '咨询收费应为大于0的金额，最多两位小数';
+
 /**
  * The consulting fee as it is sent: a positive amount of at most two decimals, written one way
  * ("0100.50" → "100.5"); null for anything else ("", "1,000", "abc", "-5", "1e3", "0").

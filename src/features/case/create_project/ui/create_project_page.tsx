@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { usePageBack } from '@/core/navigation/use_page_back';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
@@ -20,11 +20,10 @@ import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
-import { numberTextFormatter } from '@/features/forms/ui/number_text';
 import { PerformanceSegmentedBarFromPerformanceData } from '@/features/case/detail/ui/case_info/performance_bar';
 import { PartyListSection } from '@/features/case/personal_create_project/ui/party_list_section';
 import { CreateProjectController } from '../controllers/create_project_controller';
-import { consultingFee } from '../models/consulting_fee';
+import { consultingFee, FEE_FORMAT } from '../models/consulting_fee';
 import { paymentTimeError } from '../models/payment_time_error';
 import '@/features/approval/write/shared/request_form.css';
 import './create_project_page.css';
@@ -33,8 +32,6 @@ import { RequestLine } from '@/features/approval/write/shared/request_line';
 type C = CreateProjectController;
 
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-const FEE_FORMAT = '咨询收费应为大于0的金额，最多两位小数';
 
 function feeError(v: string | null | undefined): string | null {
   if ((v ?? '').trim() === '') return '咨询收费不能为空';
@@ -175,16 +172,6 @@ const Clients = observer(function Clients({ c }: { c: C }) {
 
 const Payment = observer(function Payment({ c }: { c: C }) {
   const form = c.form;
-  // a paste that is no amount ("1e3", "-5") keeps the fee as it was instead of its digits
-  const feeText = useMemo(
-    () => [
-      numberTextFormatter(() => String(form.value('consulting_fee') ?? ''), {
-        decimals: 2,
-        message: FEE_FORMAT,
-      }),
-    ],
-    [form],
-  );
   return (
     <div className="request-form__section">
       <FormTitleWidget title="收款信息" />
@@ -194,7 +181,7 @@ const Payment = observer(function Payment({ c }: { c: C }) {
         title="咨询收费"
         isNeed
         keyboardType="decimal"
-        inputFormatters={feeText}
+        inputFormatters={c.feeFormatters}
         validator={feeError}
         onChanged={(t) => c.setConsultingFeeText(t)}
       />

@@ -332,6 +332,17 @@ it('without a case in its arguments shows 数据异常 and asks nothing', async 
 });
 
 describe('personal case edit: 保存', () => {
+  it('模版生成 is refused with its reason; 上传附件 is taken silently', async () => {
+    const form = await editing('payment');
+    vi.mocked(DialogService.showToast).mockClear();
+    form.chooseContractUpload('1');
+    expect(DialogService.showToast).not.toHaveBeenCalled();
+    form.chooseContractUpload('2');
+    expect(DialogService.showToast).toHaveBeenCalledWith('客户端不支持此种方式,可以前往pc端操作', {
+      alignment: 'center',
+    });
+  });
+
   it('twenty quick taps send one request', async () => {
     const form = await editing('case');
     vi.spyOn(appNavigator, 'backWith').mockImplementation(() => true as never);

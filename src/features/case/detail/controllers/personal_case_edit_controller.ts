@@ -35,6 +35,7 @@ type EditType = PersonalCaseEditType;
 const EDIT_TYPES: readonly EditType[] = ['case', 'instance', 'client', 'opposite', 'payment'];
 /** The sections whose values come from the contract record. */
 const CONTRACT_SECTIONS: readonly EditType[] = ['instance', 'client', 'opposite'];
+const TEMPLATE_NOT_HERE = '客户端不支持此种方式,可以前往pc端操作';
 
 /** What the form is filled from: the case's record and, when it could be read, its contract. */
 interface CaseRead {
@@ -386,6 +387,11 @@ export class PersonalCaseEditController extends Controller implements LoadState 
       this.feeType = value;
       this.syncPaymentVisibility();
     });
+  }
+
+  /** 合同上传方式: 模版生成 is made on the computer, so the choice stays 上传附件 and says so. */
+  chooseContractUpload(value: string): void {
+    if (value === '2') centred(TEMPLATE_NOT_HERE);
   }
 
   // ---- load

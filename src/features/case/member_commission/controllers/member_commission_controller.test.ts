@@ -82,7 +82,7 @@ describe('the lawyer maximum', () => {
   ])('a new member of an empty case is offered %s at a tax of %s', async (tax, offered) => {
     const { c } = controller(record([], tax));
     await c.load();
-    expect(c.maxAvailableProportion()).toBe(offered);
+    expect(c.team.maxAvailableProportion()).toBe(offered);
   });
 });
 
@@ -115,7 +115,7 @@ describe('editing members', () => {
     const { c, saved } = controller(new Error('断网'));
     await c.load();
     expect(c.loadErrorMessage).toBe('加载失败，请稍后重试');
-    expect(await c.upsertMember(7, 5, '新人', 10, null)).toBe(false);
+    expect(await c.team.upsertMember(7, 5, '新人', 10, null)).toBe(false);
     expect(await c.submitAllocate()).toBe('加载失败，请稍后重试');
     expect(saved).toEqual([]);
   });
@@ -123,7 +123,7 @@ describe('editing members', () => {
   it('refuses a third assist lawyer', async () => {
     const { c } = controller(record([member(4, 1, 50), member(7, 2, 10), member(7, 3, 10)]));
     await c.load();
-    expect(await c.upsertMember(7, 4, '第三人', 5, null)).toBe(false);
+    expect(await c.team.upsertMember(7, 4, '第三人', 5, null)).toBe(false);
     expect(vi.mocked(DialogService.showToast)).toHaveBeenCalledWith('最多添加2个辅办律师');
   });
 
@@ -132,7 +132,7 @@ describe('editing members', () => {
       throw new Error('超时');
     });
     await c.load();
-    expect(await c.upsertMember(4, 8, '新律师', null, 3)).toBe(false);
+    expect(await c.team.upsertMember(4, 8, '新律师', null, 3)).toBe(false);
     expect(c.members[3]).toMatchObject({ holdingUserId: 1, holdingProportion: 50, paymentType: 3 });
   });
 
@@ -143,8 +143,8 @@ describe('editing members', () => {
       () => new Promise((r) => (release = r)),
     );
     await c.load();
-    const pending = c.upsertMember(4, 8, '新律师', null, 3);
-    c.removeMemberAt(c.members.findIndex((r) => userIdOf(r) === 6));
+    const pending = c.team.upsertMember(4, 8, '新律师', null, 3);
+    c.team.removeMemberAt(c.members.findIndex((r) => userIdOf(r) === 6));
     release({ incomeRatio: 55, closeCaseRatio: 30 });
     expect(await pending).toBe(true);
     const lawyer = c.members.find((r) => postOf(r) === 4)!;
@@ -186,7 +186,7 @@ describe('what a save sends', () => {
 
   it('the lead lawyer’s lawProportion as the shares stand at the save, not as loaded', async () => {
     const rows = await sent((c) =>
-      c.editProportion(
+      c.team.editProportion(
         c.members.findIndex((r) => userIdOf(r) === 2),
         30,
       ),
@@ -205,7 +205,7 @@ describe('what a save sends', () => {
 
   it('a new lead lawyer’s payment way travels in paymentJson too, and not the former’s amounts', async () => {
     const rows = await sent((c) =>
-      c.upsertMember(
+      c.team.upsertMember(
         4,
         8,
         '新律师',
@@ -227,7 +227,7 @@ describe('what a save sends', () => {
 
   it('the same person edited keeps the amounts the backend holds', async () => {
     const rows = await sent((c) =>
-      c.upsertMember(
+      c.team.upsertMember(
         7,
         2,
         '成员2',
@@ -249,12 +249,12 @@ describe('the share limits of the member edit', () => {
   };
   it('offers 14 to a new member and 74 to the lawyer, and refuses a lawyer at 80', async () => {
     const { c, lawyer } = await loaded();
-    expect(c.maxAvailableProportion()).toBe(14);
-    expect(c.maxAvailableProportion(lawyer)).toBe(74);
-    expect(c.shareFits(4, 80, lawyer)).toBe(false);
-    expect(c.shareFits(4, 74, lawyer)).toBe(true);
-    expect(c.shareFits(6, null)).toBe(true);
-    expect(c.forbiddenUserIds(2).sort()).toEqual([1, 3]);
+    expect(c.team.maxAvailableProportion()).toBe(14);
+    expect(c.team.maxAvailableProportion(lawyer)).toBe(74);
+    expect(c.team.shareFits(4, 80, lawyer)).toBe(false);
+    expect(c.team.shareFits(4, 74, lawyer)).toBe(true);
+    expect(c.team.shareFits(6, null)).toBe(true);
+    expect(c.team.forbiddenUserIds(2).sort()).toEqual([1, 3]);
   });
 
   // one person per post, user id = post * 10: who may not be picked again, by post
@@ -267,12 +267,12 @@ describe('the share limits of the member edit', () => {
       record([1, 2, 3, 4, 5, 6, 7].map((p) => member(p, p * 10, [4, 7].includes(p) ? 10 : null))),
     );
     await c.load();
-    expect(c.forbiddenUserIds(exclude)).toEqual(ids);
+    expect(c.team.forbiddenUserIds(exclude)).toEqual(ids);
   });
 
   it('a new lead lawyer leaves the assist lawyers their shares', async () => {
     const { c, lawyer } = await loaded();
-    expect(await c.upsertKeepingAssistShares(4, 9, '新律师', 50, lawyer)).toBe(true);
+    expect(await c.team.upsertKeepingAssistShares(4, 9, '新律师', 50, lawyer)).toBe(true);
     expect(shares(c.members)).toEqual([50, 20]);
     expect(c.members.find((r) => postOf(r) === 4)?.holdingUserId).toBe(9);
   });
@@ -305,8 +305,8 @@ describe('what the page shows', () => {
       record([member(6, 16), member(5, 15), member(7, 17), member(4, 14), member(1, 11), member(7, 27)]),
     );
     await c.load();
-    await c.upsertMember(5, 25, '新助理', null, null);
-    expect(c.orderedSelectedIndices.map((i) => userIdOf(c.members[i]!))).toEqual([
+    await c.team.upsertMember(5, 25, '新助理', null, null);
+    expect(c.team.orderedSelectedIndices.map((i) => userIdOf(c.members[i]!))).toEqual([
       11, 14, 17, 27, 15, 25, 16,
     ]);
   });
@@ -314,16 +314,16 @@ describe('what the page shows', () => {
   it('keeps an avatar while its person is in a row, and forgets it when they leave', async () => {
     const { c } = controller(record([member(4, 1, 50), member(5, 2)]));
     await c.load();
-    await c.upsertMember(5, 9, '新助理', null, null, ' https://a/9.png ');
-    expect(c.avatarOfUserId(9)).toBe('https://a/9.png');
+    await c.team.upsertMember(5, 9, '新助理', null, null, ' https://a/9.png ');
+    expect(c.team.avatarOfUserId(9)).toBe('https://a/9.png');
     const at = c.members.findIndex((r) => userIdOf(r) === 9);
     // another person put in the same row takes it over
-    await c.upsertMember(5, 8, '替换', null, at, '');
-    expect([c.avatarOfUserId(9), c.avatarOfUserId(8)]).toEqual([null, null]);
-    await c.upsertMember(5, 7, '又一位', null, null, 'https://a/7.png');
-    c.removeMemberAt(c.members.findIndex((r) => userIdOf(r) === 7));
-    expect(c.avatarOfUserId(7)).toBeNull();
-    expect(c.avatarOfUserId(0)).toBeNull();
+    await c.team.upsertMember(5, 8, '替换', null, at, '');
+    expect([c.team.avatarOfUserId(9), c.team.avatarOfUserId(8)]).toEqual([null, null]);
+    await c.team.upsertMember(5, 7, '又一位', null, null, 'https://a/7.png');
+    c.team.removeMemberAt(c.members.findIndex((r) => userIdOf(r) === 7));
+    expect(c.team.avatarOfUserId(7)).toBeNull();
+    expect(c.team.avatarOfUserId(0)).toBeNull();
   });
 });
 
@@ -363,9 +363,9 @@ describe('shares and the tax as decimals', () => {
     });
     await c.load();
     const assist = c.members.findIndex((r) => userIdOf(r) === 2);
-    expect(c.shareFits(7, 37, assist)).toBe(false);
-    expect(c.shareFits(7, 34, assist)).toBe(true);
-    expect(c.maxAvailableProportion(assist)).toBe(34);
+    expect(c.team.shareFits(7, 37, assist)).toBe(false);
+    expect(c.team.shareFits(7, 34, assist)).toBe(true);
+    expect(c.team.maxAvailableProportion(assist)).toBe(34);
   });
 
   it.each<[string, number, number | null, unknown]>([
@@ -378,7 +378,7 @@ describe('shares and the tax as decimals', () => {
       closeCaseRatio: 30,
     }));
     await c.load();
-    expect(await c.applyMemberResult(result(userId, proportion), lawyerAt(c))).toBe(true);
+    expect(await c.team.applyMemberResult(result(userId, proportion), lawyerAt(c))).toBe(true);
     expect(c.members[lawyerAt(c)]).toMatchObject({ holdingUserId: userId, holdingProportion: kept });
     expect(shares(c.members)[1]).toBe(20);
   });
@@ -387,9 +387,9 @@ describe('shares and the tax as decimals', () => {
     const { c } = controller(record([member(4, 1, 50), member(7, 2, 12.5)], 6));
     await c.load();
     const assist = c.members.findIndex((r) => userIdOf(r) === 2);
-    await c.applyMemberResult(result(2, 13, 7), assist);
+    await c.team.applyMemberResult(result(2, 13, 7), assist);
     expect(c.members[assist]!.holdingProportion).toBe(12.5);
-    await c.applyMemberResult(result(9, 40), lawyerAt(c));
+    await c.team.applyMemberResult(result(9, 40), lawyerAt(c));
     expect(shares(c.members)).toEqual([40, 12.5]);
   });
 
@@ -400,7 +400,7 @@ describe('shares and the tax as decimals', () => {
       async () => null,
     );
     await c.load();
-    await c.applyMemberResult(result(9, 45), lawyerAt(c));
+    await c.team.applyMemberResult(result(9, 45), lawyerAt(c));
     const lawyer = c.members[lawyerAt(c)]!;
     expect(lawyer).toMatchObject({ holdingUserId: 9, holdingProportion: 45, paymentType: 2 });
     expect(lawyer.paymentWay).toMatchObject({ connection: '30', courtFiling: '30', closeCase: '40' });
@@ -413,7 +413,7 @@ describe('shares and the tax as decimals', () => {
   it('a new member carries the same keys as a loaded one', async () => {
     const { c, saved } = controller(record([member(4, 1, 50)]));
     await c.load();
-    await c.upsertMember(6, 8, '新成员', null, null);
+    await c.team.upsertMember(6, 8, '新成员', null, null);
     expect(await c.submitAllocate()).toBeNull();
     const [loaded, added] = (saved[0] as { toJson(): JsonMap }[]).map((r) => Object.keys(r.toJson()));
     expect(added).toHaveLength(13);
@@ -446,7 +446,7 @@ describe('saving', () => {
       updateLawyerAllocate: async () => new DataResponse<null>(null, 601, '案件已归档，不能修改'),
     });
     await c.load();
-    c.editProportion(
+    c.team.editProportion(
       c.members.findIndex((r) => userIdOf(r) === 2),
       30,
     );

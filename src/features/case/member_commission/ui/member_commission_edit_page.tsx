@@ -51,7 +51,7 @@ const MemberRow = observer(function MemberRow({
         onClick={() => void c.openMemberEdit(index)}
       >
         <AvatarWidget
-          avatarUrl={c.avatarOfUserId(userIdOf(row))}
+          avatarUrl={c.team.avatarOfUserId(userIdOf(row))}
           name={name}
           size={dip(40)}
           radius={dip(20)}
@@ -63,11 +63,11 @@ const MemberRow = observer(function MemberRow({
         </span>
         {editable && <IonIcon icon={createOutline} className="member-commission__edit" aria-hidden="true" />}
       </PressableButton>
-      {c.canDeleteMember(index) && (
+      {c.team.canDeleteMember(index) && (
         <PressableButton
           className="member-commission__delete"
           aria-label="删除"
-          onClick={() => c.confirmRemove(index)}
+          onClick={() => c.team.confirmRemove(index)}
         >
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </PressableButton>
@@ -99,7 +99,7 @@ export const MemberCommissionEditPage = observer(function MemberCommissionEditPa
               <InfoRow label="合同号" value={c.contractNumber} />
             </div>
             <div className="member-commission__heading">项目成员</div>
-            {c.orderedSelectedIndices.map((i) => (
+            {c.team.orderedSelectedIndices.map((i) => (
               <MemberRow
                 key={`${postOf(c.members[i]!)}-${userIdOf(c.members[i]!)}-${i}`}
                 c={c}

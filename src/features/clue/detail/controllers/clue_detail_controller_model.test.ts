@@ -231,10 +231,10 @@ describe('the writes of a lead', () => {
     ['the automatic call', (m: ClueDetailControllerModel) => m.submitAppAutoCall(), 'submitAppAutoCall'],
     ['the sign-in', (m: ClueDetailControllerModel) => m.onInterviewSignUp(55001), 'onInterviewSignUp'],
     ['the cancellation', (m: ClueDetailControllerModel) => m.onInterviewCancel(), 'onInterviewCancel'],
-    ['the give-up', (m: ClueDetailControllerModel) => m.giveUpClue(3, 7), 'giveUpClue'],
+    ['the give-up', (m: ClueDetailControllerModel) => m.giveUp.giveUpClue(3, 7), 'giveUpClue'],
   ] as const)('sends %s once for twenty quick taps', async (_what, write, request) => {
     const { m, repo } = model();
-    await m.pools.reload();
+    await m.giveUp.pools.reload();
     const held = deferred<DataResponse<null>>();
     repo[request].mockReturnValueOnce(held.promise);
     const taps = Array.from({ length: 20 }, () => write(m));
@@ -250,40 +250,6 @@ describe('the writes of a lead', () => {
     expect(requests.saveClueInfoResource.mock.calls).toEqual([[{ leadId: 1, score: 4 }]]);
     expect(m.clueDetail?.score).toBe(4);
     expect(DialogService.dismissDialog).toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a reason outside 1 to 6', 7, 7],
-    ['a pool the dialog did not offer', 3, 8],
-    ['a pool id that is no number', 3, 'x'],
-  ])('refuses %s with "选项无效" and sends nothing', async (_what, reason, pool) => {
-    const { m, repo } = model();
-    await m.pools.reload();
-    expect(await m.giveUpClue(reason, pool)).toBe(false);
-    expect(toast).toHaveBeenCalledWith('选项无效');
-    expect(repo.giveUpClue).not.toHaveBeenCalled();
-  });
-
-  it('gives up into an offered pool; a refusal keeps the dialog with its message', async () => {
-    const { m, repo } = model();
-    await m.pools.reload();
-    expect(await m.giveUpClue(3, 7)).toBe(true);
-    expect(repo.giveUpClue).toHaveBeenCalledWith(3, 1, 7);
-    repo.giveUpClue.mockRejectedValueOnce(new ApiException(601, '放弃失败，请稍后再试'));
-    vi.mocked(DialogService.dismissDialog).mockClear();
-    expect(await m.giveUpClue(3, 7)).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('放弃失败，请稍后再试');
-    expect(DialogService.dismissDialog).not.toHaveBeenCalled();
-  });
-
-  it('tells a failed read of the idle pools, and reads them again when asked', async () => {
-    const { m, repo } = model();
-    repo.getPublicLeadPoolOptions.mockRejectedValueOnce(new ApiException(500, '服务器繁忙'));
-    m.openGiveUp();
-    await flush();
-    expect([m.pools.status, m.pools.errorMessage]).toEqual([DataStatus.dataError, '服务器繁忙']);
-    await m.pools.reload();
-    expect(m.publicLeadPoolOptions.map((o) => o.value)).toEqual(['7']);
   });
 
   it('signs in and cancels: the tip goes, then the fixed text is toasted', async () => {

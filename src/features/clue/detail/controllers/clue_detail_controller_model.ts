@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
 import { SingleRead } from '@/core/paging/single_read';
@@ -10,7 +9,6 @@ import { DataStatus } from '@/core/state/data_status';
 import { TabSet } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import { runDetached } from '@/core/utils/run_detached';
 import type { FollowRecordResult } from '@/features/clue/follow_up/create_follow_record_args';
 import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
@@ -24,15 +22,13 @@ import type { ClueDetail } from '../models/clue_detail';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { errorKind } from '@/core/utils/error_kind';
 import { LeadDictionaries } from './lead_dictionaries';
+import { LeadGiveUp } from './lead_give_up';
 import { failureText } from '@/core/network/failure_text';
 import { sourceInfoDraft, sourceInfoUpdates } from './source_info_draft';
 import { isFailure } from '@/core/state/tab_status';
 
 const log = AppLogger.tag('ClueDetail');
 
-/** The give-up reasons the backend knows (1 电话不存在 … 6 其他). */
-const GIVE_UP_REASONS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6]);
-const INVALID_CHOICE = '选项无效';
 const SOURCE_INFO_SAVED = '线索留言已更新';
 const SOURCE_INFO_FAILED = '保存失败';
 
@@ -94,15 +90,12 @@ export class ClueDetailControllerModel {
   currentTabIndex = 0;
   readonly tabs: TabSet<DetailTabModels>;
 
-  /** The idle pools the give-up dialog offers, read each time it opens. */
-  readonly pools: SingleRead<readonly LabelTextModel[]>;
-  selectedLeadPool: LabelTextModel | null = null;
-  selectedAbandonReason: LabelTextModel | null = null;
+  /** 放弃跟进: its pools, choices and write. */
+  readonly giveUp: LeadGiveUp;
 
   readonly autoCall = new WriteAction();
   readonly signIn = new WriteAction();
   readonly interviewCancel = new WriteAction();
-  readonly giveUp = new WriteAction();
   readonly sourceInfoSave = new WriteAction();
   readonly score: LeadScoreWrite;
 
@@ -151,13 +144,11 @@ export class ClueDetailControllerModel {
         if (kept) this.toastFailure(error);
       },
     });
-    this.pools = new SingleRead<readonly LabelTextModel[]>({
-      read: async () => {
-        const reply = await repository.getPublicLeadPoolOptions();
-        if (!reply) throw new ApiException(-1, null);
-        return reply.rows ?? this.pools.value ?? [];
-      },
-    });
+    this.giveUp = new LeadGiveUp(
+      repository,
+      () => this.leadId,
+      () => runDetached(this.refreshData(), 'ClueDetail'),
+    );
     const failed = (error: unknown) => this.toastFailure(error);
     const id = () => this.leadId!;
     this.tabs = new TabSet<DetailTabModels>({
@@ -172,8 +163,6 @@ export class ClueDetailControllerModel {
     makeObservable<ClueDetailControllerModel, 'tipDismissedFor'>(this, {
       leadId: observable,
       currentTabIndex: observable,
-      selectedLeadPool: observableRef,
-      selectedAbandonReason: observableRef,
       idFailure: observableRef,
       unavailable: observable,
       tipDismissedFor: observableRef,
@@ -182,8 +171,6 @@ export class ClueDetailControllerModel {
       setLeadId: action,
       markUnavailable: action,
       setIdFailure: action,
-      setSelectedLeadPool: action,
-      setSelectedAbandonReason: action,
       onTabChanged: action,
     });
   }
@@ -216,10 +203,6 @@ export class ClueDetailControllerModel {
   /** A tab's model once the tab was shown; a view never makes one. */
   tab<K extends DetailTab>(key: K): DetailTabModels[K] | undefined {
     return this.tabs.peek(key);
-  }
-
-  get publicLeadPoolOptions(): readonly LabelTextModel[] {
-    return this.pools.value ?? [];
   }
 
   get placeholder(): LeadPlaceholder | null {
@@ -260,14 +243,6 @@ export class ClueDetailControllerModel {
   /** The page of ids that holds this position failed (null: it is asked again). */
   setIdFailure(failure: { status: DataStatus; message: string } | null): void {
     if (this.leadId === null) this.idFailure = failure;
-  }
-
-  setSelectedLeadPool(pool: LabelTextModel | null): void {
-    this.selectedLeadPool = pool;
-  }
-
-  setSelectedAbandonReason(reason: LabelTextModel | null): void {
-    this.selectedAbandonReason = reason;
   }
 
   // ---- loading
@@ -358,32 +333,6 @@ export class ClueDetailControllerModel {
     runInAction(() => (this.tipDismissedFor = shown));
     runDetached(this.refreshData(), 'ClueDetail');
     DialogService.showToast('取消成功');
-    return true;
-  }
-
-  /** Reads the idle pools for the give-up dialog; the selections start empty. */
-  openGiveUp(): void {
-    this.setSelectedAbandonReason(null);
-    this.setSelectedLeadPool(null);
-    runDetached(this.pools.reload(), 'ClueDetail');
-  }
-
-  /**
-   * Gives the lead up into an idle pool; the dialog's choices are checked before anything is
-   * sent: a known reason and a pool the dialog offered. True once the backend took it.
-   */
-  async giveUpClue(abandonType: number, targetLeadPoolIdleId: JsonId): Promise<boolean> {
-    const lead = this.leadId === null ? undefined : parsePositiveId(String(this.leadId));
-    const pool = parsePositiveId(String(targetLeadPoolIdleId));
-    const offered = this.publicLeadPoolOptions.some((o) => o.value === String(pool));
-    if (lead === undefined || pool === undefined || !GIVE_UP_REASONS.has(abandonType) || !offered) {
-      DialogService.showToast(INVALID_CHOICE);
-      return false;
-    }
-    const reply = await this.giveUp.run(() => this.repository.giveUpClue(abandonType, lead, pool));
-    if (!reply) return false;
-    DialogService.dismissDialog();
-    runDetached(this.refreshData(), 'ClueDetail');
     return true;
   }
 
@@ -544,7 +493,7 @@ export class ClueDetailControllerModel {
   dispose(): void {
     this.disposed = true;
     this.detail.dispose();
-    this.pools.dispose();
+    this.giveUp.dispose();
     this.tabs.dispose();
   }
 }

@@ -14,7 +14,7 @@ import { ToCaseExamineRepository } from '../../shared/to_case_examine_repository
 import type { ProjectMainInfoModel } from '../../models/project_main_info/project_main_info_model';
 import type { WriteExamineArgs } from '../../write_examine_args';
 import { toCasePageConfig } from '../to_case_page_config';
-import { CASE_INFO_KEYS } from '../ui/case_info_section';
+import { CASE_INFO_KEYS } from '../case_info/case_info_keys';
 import { caseInfoFields } from './case_change_prefill';
 import { CaseChangeRequest } from './case_change_request';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
-import { RequestFlowBlock } from '../../shared/request_flow_block';
 import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { CaseMemberAndProportionalWidget } from '../members/ui/case_member_and_proportional_widget';
 import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
-import { CaseInfoSection } from './case_info_section';
+import { CaseInfoSection } from '../case_info/ui/case_info_section';
 import { EntrustStep } from '../entrust/ui/entrust_step';
+import { FlowStep } from '../flow/ui/flow_step';
 import '../../shared/request_form.css';
 import './to_case_widget.css';
 
@@ -31,14 +31,10 @@ export const ToCaseWidget = observer(function ToCaseWidget({ page }: { page: Wri
   return (
     <div className="to-case">
       <StepHeader step={step} />
-      {step === 0 && <CaseInfoSection counsel={c.config.isLegalCounsel} form={form} />}
-      {step === 1 && (
-        <>
-          <EntrustStep c={c} form={form} />
-        </>
-      )}
+      {step === 0 && <CaseInfoSection counsel={c.entrust.config.isLegalCounsel} form={form} />}
+      {step === 1 && <EntrustStep model={c.entrust} form={form} />}
       {step === 2 && <CaseMemberAndProportionalWidget model={c.members} />}
-      {step === 3 && <RequestFlowBlock form={form} flow={c.flow} />}
+      {step === 3 && <FlowStep step={c.approval} form={form} />}
     </div>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { DialogService } from '@/core/services/dialog_service';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
@@ -164,10 +163,7 @@ export const PaymentSection = observer(function PaymentSection({
         isNeed={false}
         initialValue="1"
         noSelectedValues={['2']}
-        onTapItem={(item) => {
-          if (item.value === '2')
-            DialogService.showToast('客户端不支持此种方式,可以前往pc端操作', { alignment: 'center' });
-        }}
+        onTapItem={(item) => c.chooseContractUpload(item.value)}
       />
       <FormUploadAttachmentWidget
         form={form}

@@ -11,6 +11,7 @@ import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { ClueDetailControllerModel } from '../../controllers/clue_detail_controller_model';
+import type { LeadGiveUp } from '../../controllers/lead_give_up';
 import { ABANDON_REASONS } from './detail_texts';
 import './give_up_dialog.css';
 
@@ -37,7 +38,7 @@ const AbandonSelectRow = observer(function AbandonSelectRow({
  * The idle pools to choose from: the options once read; while they load, their skeleton; when
  * the read failed, its message and a reload that asks again, never an empty sheet.
  */
-const PoolSheet = observer(function PoolSheet({ model }: { model: ClueDetailControllerModel }) {
+const PoolSheet = observer(function PoolSheet({ model }: { model: LeadGiveUp }) {
   const pools = model.pools;
   if (pools.status === DataStatus.none || pools.status === DataStatus.empty) {
     return (
@@ -71,15 +72,16 @@ function optionId(option: LabelTextModel): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-function clearSelection(model: ClueDetailControllerModel): void {
+function clearSelection(model: LeadGiveUp): void {
   model.setSelectedAbandonReason(null);
   model.setSelectedLeadPool(null);
 }
 
 /** Give-up: a reason and the idle pool the lead goes to; the choices stay while the dialog is open. */
-export function showGiveUpDialog(model: ClueDetailControllerModel): void {
-  if (model.clueDetail?.leadId === null || model.clueDetail?.leadId === undefined) return;
-  model.openGiveUp();
+export function showGiveUpDialog(lead: ClueDetailControllerModel): void {
+  if (lead.clueDetail?.leadId === null || lead.clueDetail?.leadId === undefined) return;
+  const model = lead.giveUp;
+  model.open();
   const reasons = ABANDON_REASONS.map(([code, label]) => new LabelTextModel(label, String(code)));
   const cancel = () => {
     clearSelection(model);

@@ -16,7 +16,9 @@ export class ClaimLimitForm {
 
   /** A text that is no whole number ("2.5", "-5") is refused, not cut down to its digits. */
   setText(text: string): void {
-    this.text = keepNumberText(this.text, text, { decimals: 0, message: '请输入大于0的整数' });
+    const kept = keepNumberText(this.text, text, { decimals: 0, message: '请输入大于0的整数' });
+    this.text = kept.text;
+    if (kept.refused !== null) DialogService.showToast(kept.refused);
   }
 }
 

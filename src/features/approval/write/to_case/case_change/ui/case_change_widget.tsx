@@ -8,7 +8,7 @@ import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../../shared/request_flow_block';
 import type { WriteExamineController } from '../../../shared/write_examine_controller';
-import { CaseInfoSection } from '../../ui/case_info_section';
+import { CaseInfoSection } from '../../case_info/ui/case_info_section';
 import { CaseChangeExamineController, CHANGE_REASON_MAX } from '../case_change_examine_controller';
 import '../../../shared/request_form.css';
 import { RequestCaseField } from '../../../shared/request_case_field';

@@ -13,13 +13,13 @@ import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common
 import { dip } from '@/core/utils/screen';
 import { shownOnly } from '../../../shared/shown_only';
 import type { CaseRelatedPersonModel } from '../../../models/case_related_person_model';
-import type { ToCaseExamineController } from '../../to_case_examine_controller';
+import type { ToCaseEntrustModel } from '../to_case_entrust_model';
 import '../../../shared/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestLine } from '../../../shared/request_line';
 import { Payment } from '../../payment/ui/payment_section';
 
-type C = ToCaseExamineController;
+type C = ToCaseEntrustModel;
 
 const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }) {
   const team = () => c.caseTypeSource === 3;
@@ -311,13 +311,13 @@ const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormM
 });
 
 /** 委托信息 (step 1): the entrust section, the parties once a cause is chosen, the trial grades, the payment. */
-export const EntrustStep = observer(function EntrustStep({ c, form }: { c: C; form: FormModel }) {
+export const EntrustStep = observer(function EntrustStep({ model: c, form }: { model: C; form: FormModel }) {
   return (
     <>
       <Entrust c={c} form={form} />
       {c.selectedCaseAction !== null && <Parties c={c} />}
       {c.config.showTrialGrade && <TrialGrades c={c} form={form} />}
-      <Payment c={c} form={form} />
+      <Payment c={c.payment} form={form} />
     </>
   );
 });

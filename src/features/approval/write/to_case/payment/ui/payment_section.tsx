@@ -13,17 +13,17 @@ import {
   riskRatioPercentError,
   riskRatioSummary,
   shownPaymentKeys,
-} from '../../payment/payment_rules';
+} from '../payment_rules';
 import { FormRiskBalancePaymentWidget } from '@/features/forms/ui/form_risk_balance_payment_widget';
 import type { FormRiskBalancePaymentNodeModel } from '@/features/forms/ui/form_risk_balance_payment_node_model';
 import { Money } from '@/core/utils/money';
-import type { ToCaseExamineController } from '../../to_case_examine_controller';
+import type { ToCasePaymentModel } from '../to_case_payment_model';
 import '../../../shared/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 import { RequestLine } from '../../../shared/request_line';
 
-type C = ToCaseExamineController;
+type C = ToCasePaymentModel;
 
 /** One balance reminder; drawn again only when it or its place changes, not as the ratio is typed. */
 const ReminderCard = observer(function ReminderCard({
@@ -62,7 +62,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
         form={form}
         nodeList={c.reminderNodes}
         validator={shownOnly(
-          () => c.payment.paymentType === '2',
+          () => c.choices.paymentType === '2',
           (v) => (v ? null : '至少需要一个尾款催收提醒'),
         )}
       />
@@ -109,8 +109,8 @@ function Upload(p: { form: FormModel; holder: UploadAttachmentModel; name: strin
 
 /** 收费信息: the payment kind, its amounts and reminders, the contract and the voucher. */
 export const Payment = observer(function Payment({ c, form }: { c: C; form: FormModel }) {
-  const keys = shownPaymentKeys(c.payment);
-  const shown = (key: string) => () => shownPaymentKeys(c.payment).has(key);
+  const keys = shownPaymentKeys(c.choices);
+  const shown = (key: string) => () => shownPaymentKeys(c.choices).has(key);
   const radio = (
     name: 'paymentType' | 'feeType' | 'paymentStatus',
     title: string,
@@ -124,8 +124,8 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
       isNeed
       isColumn
       useChipStyle
-      initialValue={c.payment[name]}
-      onChanged={(v) => c.setPayment({ [name]: v ?? '' })}
+      initialValue={c.choices[name]}
+      onChanged={(v) => c.setChoices({ [name]: v ?? '' })}
       validator={shownOnly(shown(name), Validators.required(`${title}不能为空`))}
     />
   );

@@ -4,11 +4,8 @@ import type { AddressInfo } from '@/features/forms/ui/address_info';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { CaseLongText as LongText } from '../../shared/case_long_text';
-import '../../shared/request_form.css';
-
-/** The keys of the case (or service) information, which a case change also sends. */
-export const CASE_INFO_KEYS = ['address_info', 'caseDetail', 'petition', 'lawOpinion', 'note'] as const;
+import { CaseLongText as LongText } from '../../../shared/case_long_text';
+import '../../../shared/request_form.css';
 
 /** 案件信息, or 服务信息 of a legal-counsel matter; `initial` holds a loaded case's values. */
 export const CaseInfoSection = observer(function CaseInfoSection({
