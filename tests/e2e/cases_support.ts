@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { gotoApp, TEST_USERS, type Backend } from './fixtures';
+import { signInAtLogin } from './support/sign_in';
 
 export const FIRM_LIST = '/law/project/main/getProjectListByProjectStage';
 export const MY_LIST = '/law/project/main/getProjectListByMember';
@@ -19,6 +20,47 @@ export async function openCaseTab(
   const panel = page.locator(`[role="tabpanel"][data-component="${component}"]`);
   await expect(panel).toBeVisible();
   return panel;
+}
+
+/** A case of the detail seeds that no seeded list row names: its name and contract number. */
+const DETAIL_ONLY: Record<number, { name: string; entrustNumber: string }> = {
+  7001: { name: '张三诉李四民间借贷纠纷', entrustNumber: 'ZH-2024-7001' },
+  7003: { name: '个人案件：房屋租赁纠纷', entrustNumber: 'ZH-2024-7003' },
+  // the case of 2 000 dossier entries
+  7900: { name: '张三诉李四民间借贷纠纷', entrustNumber: 'ZH-2024-7900' },
+};
+
+/**
+ * `user` signs in on the login page, taps 案件 → 案件办理 and the row of case `id`; answers its
+ * detail once its name shows. A case of the detail seeds alone is listed first for the tap.
+ */
+export async function openFirmCase(
+  page: Page,
+  backend: Backend,
+  id: number,
+  { user = TEST_USERS.oneFirm, name }: { user?: string; name?: string } = {},
+): Promise<Locator> {
+  const rows = await backend.state<Array<Record<string, unknown>>>('firmCases');
+  const only = DETAIL_ONLY[id];
+  if (only !== undefined && !rows.some((r) => r.projectMainId === id)) {
+    const row = {
+      ...structuredClone(rows[0]!),
+      projectMainId: id,
+      entrustNumber: only.entrustNumber,
+      projectInfo: { projectMainId: id, projectName: only.name },
+    };
+    await backend.seed('firmCases', [row, ...rows]);
+  }
+  await signInAtLogin(page, user);
+  await page.getByText('案件', { exact: true }).first().click();
+  await page.getByRole('tab', { name: '案件办理' }).click();
+  const panel = page.locator('[role="tabpanel"][data-component="case-handling/lawyer-allocate"]');
+  await panel.locator(`[data-case-id="${id}"] .case-item`).first().click();
+  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+  const heading = name ?? only?.name;
+  if (heading !== undefined) await expect(detail.getByRole('heading', { name: heading })).toBeVisible();
+  else await expect(detail).toBeVisible();
+  return detail;
 }
 
 /** Scrolls the list to its end and pulls past it. */
