@@ -22,32 +22,28 @@ export async function openCaseTab(
   return panel;
 }
 
-/** A case of the detail seeds that no seeded list row names: its name and contract number. */
-const DETAIL_ONLY: Record<number, { name: string; entrustNumber: string }> = {
-  7001: { name: '张三诉李四民间借贷纠纷', entrustNumber: 'ZH-2024-7001' },
-  7003: { name: '个人案件：房屋租赁纠纷', entrustNumber: 'ZH-2024-7003' },
-  // the case of 2 000 dossier entries
-  7900: { name: '张三诉李四民间借贷纠纷', entrustNumber: 'ZH-2024-7900' },
-};
-
 /**
  * `user` signs in on the login page, taps 案件 → 案件办理 and the row of case `id`; answers its
- * detail once its name shows. A case of the detail seeds alone is listed first for the tap.
+ * detail, once its name shows unless `loaded` is false. A case no seeded list row names (one of the
+ * detail's seeds, or none at all) is listed first for the tap, under `name` or its seeded name.
  */
 export async function openFirmCase(
   page: Page,
   backend: Backend,
   id: number,
-  { user = TEST_USERS.oneFirm, name }: { user?: string; name?: string } = {},
+  { user = TEST_USERS.oneFirm, name, loaded = true }: { user?: string; name?: string; loaded?: boolean } = {},
 ): Promise<Locator> {
   const rows = await backend.state<Array<Record<string, unknown>>>('firmCases');
-  const only = DETAIL_ONLY[id];
-  if (only !== undefined && !rows.some((r) => r.projectMainId === id)) {
+  let heading = name;
+  if (!rows.some((r) => r.projectMainId === id)) {
+    const seeded = await backend.state<DetailSeed[]>('caseProjects');
+    const detail = seeded.find((c) => c.projectMainId === id)?.detail;
+    heading ??= detail?.projectName;
     const row = {
       ...structuredClone(rows[0]!),
       projectMainId: id,
-      entrustNumber: only.entrustNumber,
-      projectInfo: { projectMainId: id, projectName: only.name },
+      entrustNumber: detail?.entrustNumber ?? `ZH-${id}`,
+      projectInfo: { projectMainId: id, projectName: heading ?? `案件${id}` },
     };
     await backend.seed('firmCases', [row, ...rows]);
   }
@@ -56,11 +52,16 @@ export async function openFirmCase(
   await page.getByRole('tab', { name: '案件办理' }).click();
   const panel = page.locator('[role="tabpanel"][data-component="case-handling/lawyer-allocate"]');
   await panel.locator(`[data-case-id="${id}"] .case-item`).first().click();
-  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
-  const heading = name ?? only?.name;
-  if (heading !== undefined) await expect(detail.getByRole('heading', { name: heading })).toBeVisible();
-  else await expect(detail).toBeVisible();
-  return detail;
+  const shown = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+  await expect(shown).toBeVisible();
+  if (loaded && heading !== undefined)
+    await expect(shown.getByRole('heading', { name: heading })).toBeVisible();
+  return shown;
+}
+
+interface DetailSeed {
+  projectMainId: number;
+  detail?: { projectName?: string; entrustNumber?: string };
 }
 
 /** Scrolls the list to its end and pulls past it. */
