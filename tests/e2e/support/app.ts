@@ -77,3 +77,10 @@ export async function openAppLink(page: Page, url: string): Promise<void> {
     await cap.Plugins.App.notifyListeners('appUrlOpen', { url });
   }, url);
 }
+
+/** The routes of the pages on the app's stack as drawn, bottom first (a page sliding out left out). */
+export function shownRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator('.app-stack > .app-page:not(.app-page-leaving)')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+}
