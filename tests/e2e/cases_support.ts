@@ -105,14 +105,3 @@ export async function openPersonalCases(page: Page, backend: Backend): Promise<L
   await expect(view).toBeVisible();
   return view;
 }
-
-/** The top entry of the app's stack: its route and arguments. */
-export function topEntry(page: Page): Promise<{ name: string; args: unknown }> {
-  return page.evaluate(() => {
-    const stack = (
-      window as unknown as { __lumora: { navigator: { stack: { name: string; args: unknown }[] } } }
-    ).__lumora.navigator.stack;
-    const top = stack[stack.length - 1];
-    return { name: top.name, args: JSON.parse(JSON.stringify(top.args ?? null)) };
-  });
-}
