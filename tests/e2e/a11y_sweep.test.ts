@@ -1,3 +1,4 @@
+// The sweep reaches every page and sheet in one run: pages without a short road are pushed through the hook.
 import type { Page } from '@playwright/test';
 import {
   expect,
