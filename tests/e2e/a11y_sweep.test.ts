@@ -10,7 +10,7 @@ import {
   topPage,
   type Backend,
 } from './fixtures';
-import { openCaseTab, openPersonalCases } from './cases_support';
+import { openCaseTab, openFirmCase, openPersonalCases } from './cases_support';
 import { openLeadTab } from './leads_tabs';
 import { violations } from './support/axe_violations';
 
@@ -57,6 +57,15 @@ const bottomTab =
     await page.locator('.custom-bottom-navigation-bar').getByText(label, { exact: true }).click();
   };
 
+/** 张伟 on the 消息 tab taps the conversation `id`. */
+const conversation =
+  (id: string): Open =>
+  async (page, backend) => {
+    await bottomTab('消息')(page, backend);
+    await page.locator(`[data-tab-page="消息"] [data-conversation="${id}"]`).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
+  };
+
 const PAGES: [string, Open][] = [
   ['消息', bottomTab('消息')],
   ['线索', bottomTab('线索')],
@@ -89,18 +98,22 @@ const PAGES: [string, Open][] = [
   ['create_project', pushed('/case/create_project', {})],
   ['close_or_archive', pushed('/close_or_archive_examine_page', {})],
   ['im_report', route('/im/report')],
-  ['im_chat', pushed('/im/chat', { conversationID: 'c2c_acc_50002', showName: '李娜' })],
-  [
-    'im_assistant_chat',
-    pushed('/im/chat', { conversationID: 'c2c_IM_MACHINE_APPROVAL_001', showName: '审批助手' }),
-  ],
+  ['im_chat', conversation('c2c_acc_50002')],
+  ['im_assistant_chat', conversation('c2c_IM_MACHINE_APPROVAL_001')],
   ['im_user_profile', pushed('/im_user_profile', 'acc_50002')],
   ['im_group_profile', pushed('/im/group-profile', 'grp_lit_1')],
   ['set_password', route('/set-password')],
   ['cause_picker', pushed('/cause_action_select_cate_page', {})],
   ['case_select', pushed('/case_select_page', { return_route_name: '/home' })],
-  ['customer_select', pushed('/customer_select', {})],
-  ['case_detail', pushed('/case_detail', { projectMainId: 7001 })],
+  [
+    'customer_select',
+    async (page, backend) => {
+      await bottomTab('消息')(page, backend);
+      await page.locator('[data-tab-page="消息"]').getByRole('button', { name: '发起聊天' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/customer_select');
+    },
+  ],
+  ['case_detail', async (page, backend) => void (await openFirmCase(page, backend, 7001))],
   ['examine_detail', pushed('/examine_detail_page', { approvalId: 1 })],
   ['check_in', pushed('/check_in', { leadName: '张三', interviewId: 1 })],
   ['permission_guide', route('/permission_guide')],
