@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { gotoApp, TEST_USERS, type Backend } from './fixtures';
+import { TEST_USERS, type Backend } from './fixtures';
+import { signInAtLogin } from './support/sign_in';
 
 /** The five list tabs of the lead workbench as the router menu sends them. */
 const LEAD_MENU = [
@@ -75,8 +76,7 @@ export async function openLeadTab(
   });
   const dict = await backend.state<unknown[]>('sysDictData');
   await backend.seed('sysDictData', [...dict, ...GENDERS]);
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await signInAtLogin(page, TEST_USERS.oneFirm);
   await page
     .getByRole('tab', { name: '线索' })
     .or(page.getByText('线索', { exact: true }))

@@ -13,7 +13,8 @@ const LOGINS: Record<string, { phone: string; password: string }> = {
 
 /**
  * A phone that has used the app before (consent given, the guide and the one-time background
- * advice behind it) signs `user` in on the password login; answers the home shell.
+ * advice behind it) signs `user` in on the password login; answers the home shell. A page signed
+ * in already opens home again.
  */
 export async function signInAtLogin(page: Page, user: string = TEST_USERS.oneFirm): Promise<Locator> {
   const login = LOGINS[user];
@@ -26,7 +27,9 @@ export async function signInAtLogin(page: Page, user: string = TEST_USERS.oneFir
   });
   await page.goto('/');
   const form = topPage(page);
-  await expect(form).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
+  await expect(form).toHaveAttribute('data-route', /^\/(login|home)$/, { timeout: 15_000 });
+  // signed in already on this page (a second road of the same test): home again
+  if ((await form.getAttribute('data-route')) === '/home') return form;
   await form.getByRole('button', { name: '密码登录' }).click();
   await form.getByPlaceholder('请输入手机号').fill(login.phone);
   await form.getByPlaceholder('请输入密码').fill(login.password);
