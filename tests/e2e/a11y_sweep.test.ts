@@ -352,6 +352,8 @@ PAGES.push(
 test.describe('every page passes the focus and name rules', () => {
   for (const [name, open] of PAGES) {
     test(name, async ({ page, backend }) => {
+      // a page walked to from the login page, a tab at a time, on a shared machine
+      test.setTimeout(60_000);
       await open(page, backend);
       await settle(page);
       expect(await violations(page)).toEqual([]);
