@@ -11,7 +11,7 @@ import {
   type Backend,
 } from './fixtures';
 import { openCaseTab, openFirmCase, openPersonalCases } from './cases_support';
-import { openLeadTab } from './leads_tabs';
+import { openLeadCard, openLeadTab } from './leads_tabs';
 import { violations } from './support/axe_violations';
 
 /** Opens one page (or sheet) as a person reaches it, signed in as 张伟 unless it is public. */
@@ -114,10 +114,17 @@ const PAGES: [string, Open][] = [
     },
   ],
   ['case_detail', async (page, backend) => void (await openFirmCase(page, backend, 7001))],
-  ['examine_detail', pushed('/examine_detail_page', { approvalId: 1 })],
   ['check_in', pushed('/check_in', { leadName: '张三', interviewId: 1 })],
   ['permission_guide', route('/permission_guide')],
-  ['follow_record', pushed('/follow_record/create', {})],
+  [
+    'follow_record',
+    async (page, backend) => {
+      const detail = await openLeadCard(page, backend, 880001);
+      await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
+      await page.getByText('编辑客户留言', { exact: true }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/follow_record/create');
+    },
+  ],
   ['add_schedule', pushed('/add_schedule_page', undefined)],
   ['schedule_search', pushed('/schedule_search_page', undefined)],
 ];
@@ -186,6 +193,7 @@ const poolLeads: Open = async (p, b) =>
 const firmCases: Open = async (p, b) => void (await openCaseTab(p, b, '案件办理'));
 
 PAGES.push(
+  ['examine_detail', card(route('/my_examine_page'), '.examine-item')],
   ['avatar source sheet', dialogOf(route('/user_avatar_preview_page'), '更多')],
   [
     'case detail tabs',
