@@ -1,3 +1,4 @@
+// The sweep reaches every page and sheet in one run: pages without a short road are pushed through the hook.
 import type { Page } from '@playwright/test';
 import {
   expect,
@@ -9,8 +10,8 @@ import {
   topPage,
   type Backend,
 } from './fixtures';
-import { openCaseTab, openPersonalCases } from './cases_support';
-import { openLeadTab } from './leads_tabs';
+import { openCaseTab, openFirmCase, openPersonalCases } from './cases_support';
+import { openLeadCard, openLeadTab } from './leads_tabs';
 import { violations } from './support/axe_violations';
 
 /** Opens one page (or sheet) as a person reaches it, signed in as 张伟 unless it is public. */
@@ -56,6 +57,15 @@ const bottomTab =
     await page.locator('.custom-bottom-navigation-bar').getByText(label, { exact: true }).click();
   };
 
+/** 张伟 on the 消息 tab taps the conversation `id`. */
+const conversation =
+  (id: string): Open =>
+  async (page, backend) => {
+    await bottomTab('消息')(page, backend);
+    await page.locator(`[data-tab-page="消息"] [data-conversation="${id}"]`).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
+  };
+
 const PAGES: [string, Open][] = [
   ['消息', bottomTab('消息')],
   ['线索', bottomTab('线索')],
@@ -88,22 +98,33 @@ const PAGES: [string, Open][] = [
   ['create_project', pushed('/case/create_project', {})],
   ['close_or_archive', pushed('/close_or_archive_examine_page', {})],
   ['im_report', route('/im/report')],
-  ['im_chat', pushed('/im/chat', { conversationID: 'c2c_acc_50002', showName: '李娜' })],
-  [
-    'im_assistant_chat',
-    pushed('/im/chat', { conversationID: 'c2c_IM_MACHINE_APPROVAL_001', showName: '审批助手' }),
-  ],
+  ['im_chat', conversation('c2c_acc_50002')],
+  ['im_assistant_chat', conversation('c2c_IM_MACHINE_APPROVAL_001')],
   ['im_user_profile', pushed('/im_user_profile', 'acc_50002')],
   ['im_group_profile', pushed('/im/group-profile', 'grp_lit_1')],
   ['set_password', route('/set-password')],
   ['cause_picker', pushed('/cause_action_select_cate_page', {})],
   ['case_select', pushed('/case_select_page', { return_route_name: '/home' })],
-  ['customer_select', pushed('/customer_select', {})],
-  ['case_detail', pushed('/case_detail', { projectMainId: 7001 })],
-  ['examine_detail', pushed('/examine_detail_page', { approvalId: 1 })],
+  [
+    'customer_select',
+    async (page, backend) => {
+      await bottomTab('消息')(page, backend);
+      await page.locator('[data-tab-page="消息"]').getByRole('button', { name: '发起聊天' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/customer_select');
+    },
+  ],
+  ['case_detail', async (page, backend) => void (await openFirmCase(page, backend, 7001))],
   ['check_in', pushed('/check_in', { leadName: '张三', interviewId: 1 })],
   ['permission_guide', route('/permission_guide')],
-  ['follow_record', pushed('/follow_record/create', {})],
+  [
+    'follow_record',
+    async (page, backend) => {
+      const detail = await openLeadCard(page, backend, 880001);
+      await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
+      await page.getByText('编辑客户留言', { exact: true }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/follow_record/create');
+    },
+  ],
   ['add_schedule', pushed('/add_schedule_page', undefined)],
   ['schedule_search', pushed('/schedule_search_page', undefined)],
 ];
@@ -172,6 +193,7 @@ const poolLeads: Open = async (p, b) =>
 const firmCases: Open = async (p, b) => void (await openCaseTab(p, b, '案件办理'));
 
 PAGES.push(
+  ['examine_detail', card(route('/my_examine_page'), '.examine-item')],
   ['avatar source sheet', dialogOf(route('/user_avatar_preview_page'), '更多')],
   [
     'case detail tabs',
@@ -338,6 +360,8 @@ PAGES.push(
 test.describe('every page passes the focus and name rules', () => {
   for (const [name, open] of PAGES) {
     test(name, async ({ page, backend }) => {
+      // a page walked to from the login page, a tab at a time, on a shared machine
+      test.setTimeout(60_000);
       await open(page, backend);
       await settle(page);
       expect(await violations(page)).toEqual([]);

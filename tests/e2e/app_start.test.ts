@@ -1,14 +1,8 @@
+// Opening and closing 200 pages in a row has no road a finger walks: they are pushed, and the controllers counted, through the hook.
 import { expect, gotoApp, seedPreferences, test, topPage } from './fixtures';
+import { shownRoutes } from './support/app';
 
-type Lumora = {
-  navigator: { stack: { name: string }[] };
-  registry: { snapshot(): Record<string, string[]> };
-};
-
-const stackNames = (page: import('@playwright/test').Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name),
-  );
+type Lumora = { registry: { snapshot(): Record<string, string[]> } };
 
 test.describe('start-up', () => {
   test("a first start opens the guide and stores the build's environment (the test build's: test)", async ({
@@ -16,7 +10,7 @@ test.describe('start-up', () => {
   }) => {
     await gotoApp(page, undefined, { expectRoute: '/guide' });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.env_name'))).toBe('test');
-    expect(await stackNames(page)).toEqual(['/guide']);
+    await expect.poll(() => shownRoutes(page)).toEqual(['/guide']);
   });
 
   test('a stored session opens home straight away', async ({ page, backend }) => {
@@ -48,7 +42,7 @@ test.describe('environment switch', () => {
     await page.getByRole('button', { name: '确认' }).click();
 
     await expect(topPage(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
-    expect(await stackNames(page)).toEqual(['/login']);
+    await expect.poll(() => shownRoutes(page)).toEqual(['/login']);
     const stored = await page.evaluate(() => ({
       env: localStorage.getItem('CapacitorStorage.env_name'),
       token: localStorage.getItem('capacitor-storage_user_token'),

@@ -1,3 +1,4 @@
+// The form harness is a test-only page with no road: the case picker is opened over it with a chosen case through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
 import { settled } from './approvals_waits';

@@ -1,7 +1,9 @@
+// An approval on a case the user may not see, and the case picker bare over home, have no road: they are pushed through the hook.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, topPage, type Backend } from './fixtures';
 import { settled } from './approvals_waits';
+import { openFirmCase } from './cases_support';
 import { queryOf, scrollToEnd } from './leads_tabs';
 
 const DETAIL = '/plat/approval/queryApprovalDetail';
@@ -32,6 +34,17 @@ async function openRoute(page: Page, backend: Backend, route: string, args: unkn
     [route, args] as const,
   );
   const shown = page.locator(`.app-stack [data-route="${route}"][data-ready="true"]`);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** 张伟 taps 案件办理 → the case 70002 → 审批 → the card of 李娜's 成案审批 (991001). */
+async function openCaseApproval(page: Page, backend: Backend): Promise<Locator> {
+  const detail = await openFirmCase(page, backend, 70002);
+  await detail.getByRole('tab', { name: '审批' }).click();
+  const cards = detail.getByRole('list', { name: '审批' }).getByRole('listitem');
+  await cards.filter({ hasText: '成案审批' }).first().click();
+  const shown = page.locator('.app-stack [data-route="/case_approval_detail"][data-ready="true"]');
   await expect(shown).toBeVisible();
   return shown;
 }
@@ -132,7 +145,7 @@ test.describe('the case approval detail', () => {
     page,
     backend,
   }) => {
-    const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 991001 });
+    const detail = await openCaseApproval(page, backend);
     await expect(detail.getByRole('heading', { name: '李娜发起的成案审批' })).toBeVisible();
     await expect(detail.getByRole('img', { name: '审核中' })).toBeVisible();
     const info = detail.getByRole('region', { name: '审批信息' });
@@ -162,7 +175,7 @@ test.describe('the case approval detail', () => {
 
   test('a failed or refused load shows its message with 重新加载', async ({ page, backend }) => {
     await backend.fault({ path: DETAIL, code: 500, msg: '服务器内部错误', times: 1 });
-    const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 991001 });
+    const detail = await openCaseApproval(page, backend);
     await expect(detail.getByText('服务器内部错误')).toBeVisible();
     await expect(detail.getByText(/ApiException/)).toHaveCount(0);
     await expect(detail.locator('.cad-actions')).toHaveCount(0);

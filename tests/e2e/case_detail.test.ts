@@ -1,27 +1,23 @@
+// A case page bound without a case has no road (a link without an id opens nothing): it is pushed through the hook.
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+import { openFirmCase } from './cases_support';
+import { expect, test, type Backend } from './fixtures';
+import { openAppLink } from './support/app';
+import { signInAtLogin } from './support/sign_in';
 
 type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
 
 const DETAIL = '/law/project/main/getSimpleProjectDetail';
 
-/** Signs 张伟 in and opens a case as the case lists open it. */
-async function openCase(page: Page, backend: Backend, args: unknown): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate((a) => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/case_detail', a === null ? {} : { arguments: a });
-  }, args as never);
-  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
-  await expect(detail).toBeVisible();
-  return detail;
+/** 张伟 signs in and taps the case in 案件办理; answers its page before it has loaded. */
+function openCase(page: Page, backend: Backend, id: number): Promise<Locator> {
+  return openFirmCase(page, backend, id, { loaded: false });
 }
 
 test.describe('case detail', () => {
   test('loads the case, its information and a tab the user opens', async ({ page, backend }) => {
     await backend.fault({ path: DETAIL, delayMs: 600, times: 1 });
-    const detail = await openCase(page, backend, { projectMainId: 7001 });
+    const detail = await openCase(page, backend, 7001);
     await expect(detail.getByText('数据加载中...')).toBeVisible();
     await expect(detail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' })).toBeVisible();
     const info = detail.getByRole('region', { name: '案件信息' });
@@ -38,7 +34,7 @@ test.describe('case detail', () => {
 
   test('without a connection tells so, and 重新加载 then loads', async ({ page, backend }) => {
     const down = await backend.fault({ path: DETAIL, abort: true });
-    const detail = await openCase(page, backend, { projectMainId: 7001 });
+    const detail = await openCase(page, backend, 7001);
     await expect(detail.getByText('网络异常，请检查网络')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('case-detail-offline.png') });
     await backend.removeFault(down);
@@ -47,7 +43,7 @@ test.describe('case detail', () => {
   });
 
   test('a case the user may not see shows only its header', async ({ page, backend }) => {
-    const detail = await openCase(page, backend, { projectMainId: 7005 });
+    const detail = await openCase(page, backend, 7005);
     await expect(detail.getByRole('heading', { name: '无资源权限的案件' })).toBeVisible();
     await expect(detail.getByRole('tab')).toHaveCount(1);
     await expect(detail.getByRole('region', { name: '案件信息' })).toHaveCount(0);
@@ -57,7 +53,10 @@ test.describe('case detail', () => {
     page,
     backend,
   }) => {
-    const detail = await openCase(page, backend, { projectMainId: 424242 });
+    // a case link from outside to a case the backend does not hold
+    await signInAtLogin(page);
+    await openAppLink(page, 'lumo://case_detail/424242');
+    const detail = await shownAt(page, '/case_detail');
     await expect(detail.getByText('案件不存在')).toBeVisible();
     await expect(detail.getByText('ApiException{')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-detail-unknown.png') });
@@ -70,23 +69,19 @@ test.describe('case detail', () => {
   });
 
   test('opened without a case tells 数据异常 and asks nothing', async ({ page, backend }) => {
-    const detail = await openCase(page, backend, null);
+    await signInAtLogin(page);
+    await page.evaluate(() => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      void l.navigator.toNamed('/case_detail', {});
+    });
+    const detail = await shownAt(page, '/case_detail');
     await expect(detail.getByText('数据异常')).toBeVisible();
     expect(await backend.requests({ path: '/law/project/main/*' })).toHaveLength(0);
   });
 });
 
-/** Opens a route of the case detail over the home shell. */
-async function openRoute(page: Page, backend: Backend, route: string, args: unknown): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate(
-    ([name, a]) => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed(name as string, { arguments: a });
-    },
-    [route, args] as const,
-  );
+/** The page on top at `route` once it is drawn. */
+async function shownAt(page: Page, route: string): Promise<Locator> {
   const shown = page.locator(`.app-stack [data-route="${route}"][data-ready="true"]`);
   await expect(shown).toBeVisible();
   return shown;
@@ -99,7 +94,11 @@ test.describe('case approval detail', () => {
       code: 500,
       msg: '服务器内部错误',
     });
-    const detail = await openRoute(page, backend, '/case_approval_detail', { approvalId: 990001 });
+    // the case's 审批 tab, its approval card
+    const caseDetail = await openFirmCase(page, backend, 7002);
+    await caseDetail.getByRole('tab', { name: '审批' }).click();
+    await caseDetail.getByRole('list', { name: '审批' }).getByRole('listitem').first().click();
+    const detail = await shownAt(page, '/case_approval_detail');
     await expect(detail.getByText('服务器内部错误')).toBeVisible();
     await expect(detail.getByText(/ApiException/)).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('case-approval-failed.png') });
@@ -113,7 +112,10 @@ test.describe('case approval detail', () => {
 
 test.describe('present bill', () => {
   test('tells the first missing field, in order', async ({ page, backend }) => {
-    const form = await openRoute(page, backend, '/case/present_bill', { projectMainId: 7001 });
+    // the case bar's 报账
+    const detail = await openFirmCase(page, backend, 7001);
+    await detail.getByRole('button', { name: '报账' }).click();
+    const form = await shownAt(page, '/case/present_bill');
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('请选择支付方式')).toBeVisible();
     await form.getByRole('button', { name: '支付方式' }).click();
@@ -131,14 +133,10 @@ test.describe('personal case edit', () => {
     page,
     backend,
   }) => {
-    await openCase(page, backend, { projectMainId: 7003 });
-    await page.evaluate(() => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/case/personal_edit', {
-        arguments: { type: 'payment', projectMainId: 7003, presentBillAmount: null },
-      });
-    });
-    const form = page.locator('.app-stack [data-route="/case/personal_edit"][data-ready="true"]');
+    // the personal case's 收款信息 card, its 编辑
+    const detail = await openFirmCase(page, backend, 7003);
+    await detail.getByRole('region', { name: '收款信息' }).getByRole('button', { name: '编辑' }).click();
+    const form = await shownAt(page, '/case/personal_edit');
     await expect(form.getByLabel('合同金额')).toHaveValue('12000');
     const refusal = await backend.fault({
       path: '/law/project/main/updateProjectOrderInfo',

@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+import { openFirmCase } from './cases_support';
+import { expect, test, type Backend } from './fixtures';
 
-type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
-
-/** Signs 张伟 in and opens the firm case as the case lists open it. */
-async function openCase(page: Page, backend: Backend): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate(() => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7001 } });
-  });
-  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
-  await expect(detail.getByRole('heading', { name: '张三诉李四民间借贷纠纷' })).toBeVisible();
-  return detail;
+/** 张伟 signs in and taps the firm case in 案件办理. */
+function openCase(page: Page, backend: Backend): Promise<Locator> {
+  return openFirmCase(page, backend, 7001);
 }
 
 test.describe('case detail: replies the app cannot read', () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { openCaseTab } from './cases_support';
+import { openCaseTab, openFirmCase } from './cases_support';
+import { openAppLink } from './support/app';
 
 const DETAIL = '/law/project/main/getSimpleProjectDetail';
 const CASE_NAME = '张三诉李四民间借贷纠纷';
@@ -167,21 +168,14 @@ test.describe('case detail: archive files', () => {
   });
 });
 
-type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
-
-/** Opens a case over whatever is shown, as a link or another screen would. */
-async function openOver(page: Page, projectMainId: number): Promise<void> {
-  await page.evaluate((id) => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: id } });
-  }, projectMainId);
+/** Opens a case over whatever is shown, as a case link from outside does. */
+function openOver(page: Page, projectMainId: number): Promise<void> {
+  return openAppLink(page, `lumo://case_detail/${projectMainId}`);
 }
 
 test.describe('case detail: personal case and stacked pages', () => {
   test('a personal case shows its four tabs and changes its stage', async ({ page, backend }) => {
-    await openFromList(page, backend);
-    await openOver(page, 7003);
-    const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    const detail = await openFirmCase(page, backend, 7003);
     await expect(detail.getByRole('tab')).toHaveText(['案件信息', '合同', '账务信息', '卷宗']);
     await expect(detail.getByText('所属团队：')).toHaveCount(0);
     await detail.getByRole('button', { name: '修改状态' }).click();

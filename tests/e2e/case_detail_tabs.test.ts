@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { openCaseTab } from './cases_support';
+import { openCaseTab, openFirmCase } from './cases_support';
 import { addAlbumPicture } from './support/album';
 import { png } from './support/png';
 import { scrollArea } from './support/scroll_area';
@@ -10,7 +10,6 @@ const SEALS = '/law/entrustSealUsage/querySealUsageInfoForEntrust/*';
 const APPROVALS = '/law/entrustSealUsage/queryApprovalForEntrust/*';
 const BILL = '/law/presentBill/addPresentBillByOrder';
 
-type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
 const VOUCHER = { name: '转账截图.png', mimeType: 'image/png', buffer: png(40, 160, 90) };
 
 /** A lawyer opens the firm case 7001 from the cases tab, then one of its tabs. */
@@ -213,12 +212,7 @@ test.describe('case detail: finance', () => {
   });
 
   test('a personal case shows its three amounts and no lists', async ({ page, backend }) => {
-    await openTab(page, backend, '案件信息');
-    await page.evaluate(() => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7003 } });
-    });
-    const personal = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+    const personal = await openFirmCase(page, backend, 7003);
     await personal.getByRole('tab', { name: '账务信息' }).click();
     const summary = personal.getByRole('region', { name: '概况' });
     await expect(summary).toContainText('合同金额');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+import { openFirmCase, openPersonalCases } from './cases_support';
+import { expect, test, type Backend } from './fixtures';
 
 const CASE_NAME = '张三诉李四民间借贷纠纷';
 const ANSWER = {
@@ -8,24 +9,9 @@ const ANSWER = {
   buffer: Buffer.from('%PDF-1.4\n% 答辩状\n%%EOF\n'),
 };
 
-type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
-
-/** A lawyer signed in opens the firm case as a link does, on the tab asked for. */
-async function openCase(
-  page: Page,
-  backend: Backend,
-  args: Record<string, unknown> = {},
-  name = CASE_NAME,
-): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate((a) => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7001, ...a } });
-  }, args);
-  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
-  await expect(detail.getByRole('heading', { name })).toBeVisible();
-  return detail;
+/** A lawyer signs in and taps the firm case `id` in 案件办理. */
+function openCase(page: Page, backend: Backend, id = 7001): Promise<Locator> {
+  return openFirmCase(page, backend, id, { name: CASE_NAME });
 }
 
 async function openDossier(page: Page, backend: Backend): Promise<{ detail: Locator; list: Locator }> {
@@ -177,7 +163,8 @@ test.describe('case dossier: folders and files', () => {
   });
 
   test('a folder of 2 000 entries keeps only the rows in view in the page', async ({ page, backend }) => {
-    const detail = await openCase(page, backend, { projectMainId: 7900, initialMappedTab: 5 }, CASE_NAME);
+    const detail = await openCase(page, backend, 7900);
+    await detail.getByRole('tab', { name: '卷宗' }).click();
     const list = detail.getByRole('list', { name: '卷宗' });
     await expect(list.getByRole('button', { name: /目录0/ }).first()).toBeVisible();
     expect(await list.getByRole('listitem').count()).toBeLessThan(40);
@@ -198,9 +185,18 @@ test.describe('case dossier: folders and files', () => {
     backend,
   }) => {
     await page.clock.install();
-    const detail = await openCase(page, backend, { autoOpenDossierUpload: true });
-    // time stands still from here: the tab shows, then the clock moves by hand
+    // a personal case card's 上传证据 opens its case on 卷宗 for an upload
+    const cards = await openPersonalCases(page, backend);
+    // time stands still from here: it moves by hand in small steps until the tab shows
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await cards.getByRole('button', { name: '上传证据' }).first().click();
+    const detail = page.locator('.app-stack [data-route="/case_detail"]').last();
+    await expect(async () => {
+      await page.clock.runFor(20);
+      await expect(detail.getByRole('tab', { name: '卷宗' })).toHaveAttribute('aria-selected', 'true', {
+        timeout: 100,
+      });
+    }).toPass();
     await detail.getByRole('tab', { name: '卷宗' }).click();
     await expect(detail.getByRole('list', { name: '卷宗' })).toBeVisible();
     await page.clock.runFor(500);

@@ -1,23 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
-
-type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
+import { openFirmCase } from './cases_support';
+import { expect, test, type Backend } from './fixtures';
 
 const P = '/law/project/main';
 const EDIT = '.app-stack [data-route="/case/personal_edit"][data-ready="true"]';
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
 
-/** Signs 张伟 in and opens his personal case as his case list opens it. */
+/** 张伟 signs in and taps his personal case in 案件办理. */
 async function openPersonalCase(page: Page, backend: Backend): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate(() => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7003 } });
-  });
-  const detail = page.locator(DETAIL);
-  await expect(detail.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
-  return detail;
+  await openFirmCase(page, backend, 7003);
+  return page.locator(DETAIL);
 }
 
 /** Taps 编辑 on a card of the detail and answers the edit page. */

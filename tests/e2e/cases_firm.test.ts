@@ -1,5 +1,6 @@
 import { expect, gotoApp, test, TEST_USERS } from './fixtures';
 import { FIRM_LIST, MY_LIST, openCaseTab, queryOf, scrollListToEnd } from './cases_support';
+import { signInAtLogin } from './support/sign_in';
 
 test.describe('the firm case lists', () => {
   test('cards, the first query, paging to the end and the stage menu', async ({ page, backend }) => {
@@ -97,19 +98,14 @@ test.describe('the firm case lists', () => {
     expect(mine.length).toBeGreaterThan(0);
   });
 
-  test('my cases: a member who is neither boss nor of post 9 gets no +', async ({ page, backend }) => {
-    const panel = await openCaseTab(page, backend, '我的案件');
+  test('my cases: a member who is neither boss nor of post 9 gets no +', async ({ page }) => {
+    // signed in on the login page: the profile is in before home shows, so a missing + is the
+    // rule, not a profile still on its way
+    await signInAtLogin(page);
+    await page.getByText('案件', { exact: true }).first().click();
+    await page.getByRole('tab', { name: '我的案件' }).click();
+    const panel = page.locator('[role="tabpanel"][data-component="case-handling/my-case"]');
     await expect(panel.locator('.case-item').first()).toBeVisible();
-    // the profile is in: a missing + is the rule, not a profile still on its way
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __lumora: { logs: Array<{ message: string }> } }).__lumora.logs.some((r) =>
-            /用户信息成功/.test(r.message),
-          ),
-        ),
-      )
-      .toBe(true);
     await expect(panel.getByRole('button', { name: '创建' })).toHaveCount(0);
   });
 });

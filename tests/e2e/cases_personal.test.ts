@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openPersonalCases, PERSONAL_LIST, queryOf, scrollListToEnd, topEntry } from './cases_support';
+import { expect, test, topPage } from './fixtures';
+import { openPersonalCases, PERSONAL_LIST, queryOf, scrollListToEnd } from './cases_support';
 
 /** Opens a card's swipe actions as a finger would leave them. */
 async function swipeOpen(slide: Locator): Promise<void> {
@@ -28,12 +28,12 @@ test.describe('the personal case list', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('personal-list.png') });
     await card.getByRole('button', { name: '上传证据' }).click();
-    await expect.poll(async () => (await topEntry(page)).name).toBe('/case_detail');
-    expect((await topEntry(page)).args).toMatchObject({
-      projectMainId: 90001,
-      initialMappedTab: 5,
-      autoOpenDossierUpload: true,
-    });
+    // the case's page, on its dossier, the upload asked for
+    const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/case_detail');
+    await expect(detail.getByRole('heading', { name: '刘建国买卖合同纠纷（个人）' })).toBeVisible();
+    await expect(detail.getByRole('tab', { name: '卷宗' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('dossier-add-sheet')).toBeVisible();
   });
 
   test('上传证据 opens the case on its dossier tab with the upload sheet open', async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { gotoApp, TEST_USERS, type Backend } from './fixtures';
+import { signInAtLogin } from './support/sign_in';
 
 export const FIRM_LIST = '/law/project/main/getProjectListByProjectStage';
 export const MY_LIST = '/law/project/main/getProjectListByMember';
@@ -19,6 +20,48 @@ export async function openCaseTab(
   const panel = page.locator(`[role="tabpanel"][data-component="${component}"]`);
   await expect(panel).toBeVisible();
   return panel;
+}
+
+/**
+ * `user` signs in on the login page, taps 案件 → 案件办理 and the row of case `id`; answers its
+ * detail, once its name shows unless `loaded` is false. A case no seeded list row names (one of the
+ * detail's seeds, or none at all) is listed first for the tap, under `name` or its seeded name.
+ */
+export async function openFirmCase(
+  page: Page,
+  backend: Backend,
+  id: number,
+  { user = TEST_USERS.oneFirm, name, loaded = true }: { user?: string; name?: string; loaded?: boolean } = {},
+): Promise<Locator> {
+  const rows = await backend.state<Array<Record<string, unknown>>>('firmCases');
+  let heading = name;
+  if (!rows.some((r) => r.projectMainId === id)) {
+    const seeded = await backend.state<DetailSeed[]>('caseProjects');
+    const detail = seeded.find((c) => c.projectMainId === id)?.detail;
+    heading ??= detail?.projectName;
+    const row = {
+      ...structuredClone(rows[0]!),
+      projectMainId: id,
+      entrustNumber: detail?.entrustNumber ?? `ZH-${id}`,
+      projectInfo: { projectMainId: id, projectName: heading ?? `案件${id}` },
+    };
+    await backend.seed('firmCases', [row, ...rows]);
+  }
+  await signInAtLogin(page, user);
+  await page.getByText('案件', { exact: true }).first().click();
+  await page.getByRole('tab', { name: '案件办理' }).click();
+  const panel = page.locator('[role="tabpanel"][data-component="case-handling/lawyer-allocate"]');
+  await panel.locator(`[data-case-id="${id}"] .case-item`).first().click();
+  const shown = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
+  await expect(shown).toBeVisible();
+  if (loaded && heading !== undefined)
+    await expect(shown.getByRole('heading', { name: heading })).toBeVisible();
+  return shown;
+}
+
+interface DetailSeed {
+  projectMainId: number;
+  detail?: { projectName?: string; entrustNumber?: string };
 }
 
 /** Scrolls the list to its end and pulls past it. */
@@ -61,15 +104,4 @@ export async function openPersonalCases(page: Page, backend: Backend): Promise<L
   const view = page.locator('.personal-my-case-page');
   await expect(view).toBeVisible();
   return view;
-}
-
-/** The top entry of the app's stack: its route and arguments. */
-export function topEntry(page: Page): Promise<{ name: string; args: unknown }> {
-  return page.evaluate(() => {
-    const stack = (
-      window as unknown as { __lumora: { navigator: { stack: { name: string; args: unknown }[] } } }
-    ).__lumora.navigator.stack;
-    const top = stack[stack.length - 1];
-    return { name: top.name, args: JSON.parse(JSON.stringify(top.args ?? null)) };
-  });
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openFirmCase } from './cases_support';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
 import { tapQuickly } from './support/app';
 
@@ -9,18 +10,9 @@ const FILES = '/law/ali-oss-dir-file/queryPageFiles';
 const TREE = '/law/ali-oss-dir/getArchiveTree/*';
 const BILLS = '/law/bill/getCollectionBillList';
 
-type Lumora = { navigator: { toNamed(name: string, options: { arguments?: unknown }): Promise<unknown> } };
-
 /** The firm list's first case opened, then its bar's 结案/归档. */
 async function openFromCase(page: Page, backend: Backend): Promise<{ detail: Locator; form: Locator }> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate(() => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 70001 } });
-  });
-  const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
-  await expect(detail.getByRole('heading', { name: CASE_NAME })).toBeVisible();
+  const detail = await openFirmCase(page, backend, 70001, { name: CASE_NAME });
   await detail.getByRole('button', { name: '结案/归档' }).click();
   const form = page.locator(`.app-stack [data-route="${ROUTE}"][data-ready="true"]`);
   await expect(form.getByText('结案/归档审批').first()).toBeVisible();

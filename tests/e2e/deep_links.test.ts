@@ -1,3 +1,4 @@
+// Links come from outside the app: what a link hands the page it opens is read from the navigator through the hook.
 import type { Page } from '@playwright/test';
 import { expect, gotoApp, seedPreferences, test, topPage } from './fixtures';
 

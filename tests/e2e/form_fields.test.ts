@@ -1,3 +1,4 @@
+// The form harness is a test-only page with no road: its pickers' answers are handed back through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, seedPreferences, test } from './fixtures';
 

@@ -1,12 +1,7 @@
+// How often the session was ended is not on screen (one login page either way): it is counted in the app's log through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
-
-type Lumora = { navigator: { stack: { name: string }[] } };
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name),
-  );
+import { shownRoutes } from './support/app';
 
 const homeShell = (page: Page) => page.locator('[data-route="/home"][data-ready="true"]');
 const bottomBar = (page: Page) => page.locator('.custom-bottom-navigation-bar');
@@ -146,7 +141,7 @@ test.describe('home shell', () => {
 
     await page.reload();
     await expect(homeShell(page)).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/home']);
+    expect(await shownRoutes(page)).toEqual(['/home']);
     await expect.poll(() => tabKeys(page)).toEqual(['my', 'message', 'clue', 'case']);
   });
 
@@ -265,11 +260,11 @@ test.describe('home shell', () => {
     }
     await openHome(page, backend, { user_permissions: ['law:lead:list'] });
     await expect(page.locator('[data-route="/login"][data-ready="true"]')).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => stackNames(page)).toEqual(['/login']);
+    await expect.poll(() => shownRoutes(page)).toEqual(['/login']);
     // the shell's own re-login dialog does not follow the forced logout
     await page.waitForTimeout(500);
     await expect(page.getByText('登录过期，需要从新登录?')).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/login']);
     const storage = await page.evaluate(() => ({ ...localStorage }));
     for (const key of ['user_token', 'token_list', 'user_info'])
       expect(storage[`capacitor-storage_${key}`]).toBeUndefined();
@@ -284,9 +279,9 @@ test.describe('home shell', () => {
     await backend.fault({ path: '/getInfo', code: 401, msg: '登录状态已过期' });
     await openHome(page, backend, { user_permissions: ['law:lead:list'] });
     await expect(page.locator('[data-route="/login"][data-ready="true"]')).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => stackNames(page)).toEqual(['/login']);
+    await expect.poll(() => shownRoutes(page)).toEqual(['/login']);
     await page.waitForTimeout(500);
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/login']);
     const forcedLogouts = await page.evaluate(
       () =>
         (window as unknown as { __lumora: { logs: { message: string }[] } }).__lumora.logs.filter(

@@ -1,4 +1,5 @@
-import { expect, gotoApp, test, TEST_USERS } from './fixtures';
+import { openFirmCase } from './cases_support';
+import { expect, test } from './fixtures';
 
 // A file of 4 MB goes to the store in parts; a person sees the same as for a small one.
 const MiB = 1024 * 1024;
@@ -10,14 +11,7 @@ const SCAN = {
 
 test.describe('a large file uploaded into the case dossier', () => {
   test.beforeEach(async ({ page, backend }) => {
-    await backend.signIn(page, TEST_USERS.oneFirm);
-    await gotoApp(page, undefined, { expectRoute: '/home' });
-    await page.evaluate(() => {
-      const l = (window as unknown as { __lumora: { navigator: { toNamed(n: string, o: object): unknown } } })
-        .__lumora;
-      void l.navigator.toNamed('/case_detail', { arguments: { projectMainId: 7001 } });
-    });
-    const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
+    const detail = await openFirmCase(page, backend, 7001);
     await detail.getByRole('tab', { name: '卷宗' }).click();
     await expect(detail.getByRole('list', { name: '卷宗' }).getByRole('listitem').first()).toBeVisible();
     await detail.getByRole('button', { name: '添加卷宗文件' }).click();

@@ -1,14 +1,12 @@
+// The phone's call-log access is switched, and a list position past its leads (no road) pushed, through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
-import { openLeadTab } from './leads_tabs';
+import { openLeadCard, openLeadTab, tapLeadCard } from './leads_tabs';
+import { openAppLink } from './support/app';
 import { scrollArea } from './support/scroll_area';
 
 type Lumora = {
-  navigator: {
-    toNamed(name: string, options: { arguments: unknown }): Promise<unknown>;
-    stack: { name: string; args: Record<string, unknown> }[];
-    currentRoute: string;
-  };
+  navigator: { toNamed(name: string, options: { arguments: unknown }): Promise<unknown> };
   TransmitClueModel: new (fields: Record<string, unknown>) => unknown;
   plugins: {
     runtimePermissions: { setStatus(kind: string, status: string, onRequest?: string): void };
@@ -34,48 +32,24 @@ async function openMyLeads(page: Page, backend: Backend): Promise<Locator> {
   return cards;
 }
 
-/** Opens the lead detail over the current page as a list opens it. */
-async function pushDetail(page: Page, transmit: Record<string, unknown>): Promise<void> {
-  await page.evaluate((fields) => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/clue_detail', {
-      arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
-    });
-  }, transmit);
+/** Opens a second lead over the current page, as a lead link from outside does. */
+function pushDetail(page: Page, leadId: number): Promise<void> {
+  return openAppLink(page, `lumo://clue_detail?leadId=${leadId}`);
 }
 
-/** Signs 张伟 in and opens the lead detail as a list opens it. */
-async function openDetail(page: Page, backend: Backend, transmit: Record<string, unknown>): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await pushDetail(page, transmit);
-  const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
-  await expect(detail).toBeVisible();
-  return detail;
+/** Signs 张伟 in and taps the lead's card in 我的线索, or in 待分配线索 for a pool lead. */
+function openDetail(page: Page, backend: Backend, leadId: number): Promise<Locator> {
+  const pool = { tab: '待分配线索', component: 'consultation/clues-allocated' };
+  return openLeadCard(page, backend, leadId, String(leadId).startsWith('77') ? pool : {});
 }
 
 /** Signs 张伟 in and opens a lead from an app link, with only the home shell below it. */
 async function openByLink(page: Page, backend: Backend, leadId: number): Promise<Locator> {
   await backend.signIn(page, TEST_USERS.oneFirm);
   await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate(async (url) => {
-    const cap = (
-      window as unknown as {
-        Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
-      }
-    ).Capacitor;
-    await cap.Plugins.App.notifyListeners('appUrlOpen', { url });
-  }, `lumo://clue_detail?leadId=${leadId}`);
+  await pushDetail(page, leadId);
   return page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
 }
-
-const single = (leadId: number) => ({
-  currentIndex: 0,
-  pageSize: 1,
-  total: 1,
-  leadIds: [leadId],
-  queryParams: {},
-});
 
 /** The lead page in view. */
 const lead = (detail: Locator) => detail.locator('.cd-pager__slide--active .cd-lead');
@@ -172,7 +146,7 @@ test.describe('the lead detail: header and paging', () => {
   });
 
   test('a lead of 3分 shows three filled stars and two outlined ones', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880004));
+    const detail = await openDetail(page, backend, 880004);
     const stars = lead(detail).locator('[data-part="header"] .cd-star');
     await expect(stars).toHaveCount(5);
     await expect(lead(detail).locator('.cd-score-text')).toHaveText('3分');
@@ -217,13 +191,11 @@ test.describe('the lead detail: header and paging', () => {
     page,
     backend,
   }) => {
-    await backend.signIn(page, TEST_USERS.oneFirm);
-    await gotoApp(page, undefined, { expectRoute: '/home' });
+    const panel = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
     await page.evaluate(() => {
       (window as unknown as { __lumora: Lumora }).__lumora.plugins.callLogProbe.granted = false;
     });
-    await pushDetail(page, single(880001));
-    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    const detail = await tapLeadCard(page, panel, 880001);
     await expect(detail.getByText(/当前未开启通话记录或存储权限/)).toBeVisible();
     await detail.getByRole('button', { name: '去设置' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/settings/permissions');
@@ -231,18 +203,14 @@ test.describe('the lead detail: header and paging', () => {
       const l = (window as unknown as { __lumora: Lumora }).__lumora;
       l.plugins.callLogProbe.granted = true;
     });
-    await page.goBack().catch(() => undefined);
-    await page.evaluate(() => {
-      const l = (window as unknown as { __lumora: Lumora }).__lumora;
-      if (l.navigator.currentRoute !== '/clue_detail') (l.navigator as unknown as { back(): void }).back();
-    });
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail');
     await expect(detail.getByText(/当前未开启通话记录或存储权限/)).toBeHidden();
   });
 
   test('copies the name and a contact; the customer message shows as text', async ({ page, backend }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     const header = lead(detail).locator('[data-part="header"]');
     await header.locator('.cd-name').click();
     await expect(toast(page, '复制成功')).toBeVisible();
@@ -255,7 +223,7 @@ test.describe('the lead detail: header and paging', () => {
   });
 
   test('scores the lead through the rating dialog', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await lead(detail).locator('[data-part="score"]').click();
     const stars = page.getByRole('radiogroup', { name: '评分' });
     await expect(stars).toBeVisible();
@@ -286,7 +254,7 @@ test.describe('the lead detail opened from a link', () => {
 
 test.describe('the lead detail: tabs', () => {
   test('the case tab: create with the right to edit, refusal without it', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880002));
+    const detail = await openDetail(page, backend, 880002);
     await expect(lead(detail).getByText('创建案情')).toBeVisible();
     await lead(detail).getByRole('button', { name: '立即创建' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/edit_case_info');
@@ -300,7 +268,7 @@ test.describe('the lead detail: tabs', () => {
       )
       .toBeGreaterThanOrEqual(2);
 
-    await pushDetail(page, single(880023));
+    await pushDetail(page, 880023);
     const other = topPage(page);
     await expect(lead(other)).toHaveAttribute('data-lead-id', '880023');
     await lead(other).getByRole('button', { name: '立即创建' }).click();
@@ -310,7 +278,7 @@ test.describe('the lead detail: tabs', () => {
   });
 
   test('the dynamics chips filter the timeline', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await tab(detail, '动态').click();
     const rows = lead(detail).locator('[data-part="dynamic"]');
     await expect(rows.first()).toBeVisible();
@@ -331,7 +299,7 @@ test.describe('the lead detail: tabs', () => {
     page,
     backend,
   }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await tab(detail, '通话记录').click();
     const calls = lead(detail).locator('[data-part="call"]');
     await expect(calls.first()).toBeVisible();
@@ -369,12 +337,12 @@ test.describe('the lead detail: tabs', () => {
   });
 
   test('signs today’s booking in, and cancels a booking after confirming', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await lead(detail).getByRole('button', { name: '签到' }).click();
     await expect(toast(page, '签到成功')).toBeVisible();
     await expect(lead(detail).getByRole('button', { name: '签到' })).toHaveCount(0);
 
-    await pushDetail(page, single(880011));
+    await pushDetail(page, 880011);
     const other = topPage(page);
     await expect(lead(other).getByRole('button', { name: '签到' })).toHaveCount(0);
     await lead(other).getByRole('button', { name: '取消', exact: true }).click();
@@ -387,7 +355,7 @@ test.describe('the lead detail: tabs', () => {
 
 test.describe('the lead detail: actions', () => {
   test('gives a lead up past the checks into an idle pool', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880002));
+    const detail = await openDetail(page, backend, 880002);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
     await page.getByText('放弃跟进', { exact: true }).click();
     const dialog = page.locator('.common-widget-dialog');
@@ -407,7 +375,7 @@ test.describe('the lead detail: actions', () => {
   });
 
   test('allocates a waiting pool lead after naming the member', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(770001));
+    const detail = await openDetail(page, backend, 770001);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
     await page.getByText('分配', { exact: true }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/customer_select');
@@ -417,7 +385,7 @@ test.describe('the lead detail: actions', () => {
   });
 
   test('asks before calling the main contact', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     const call = detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '呼叫' });
     // the round button stands out above the bar, whole on the screen
     const circle = await call.locator('ion-icon').boundingBox();
@@ -434,7 +402,7 @@ test.describe('the lead detail: actions', () => {
   });
 
   test('a WeChat main contact offers no call', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880008));
+    const detail = await openDetail(page, backend, 880008);
     await expect(detail.locator('[data-part="bottom-bar"]')).toBeVisible();
     await expect(detail.getByRole('button', { name: '呼叫' })).toHaveCount(0);
   });
@@ -442,7 +410,7 @@ test.describe('the lead detail: actions', () => {
 
 test.describe('the lead detail: quick taps', () => {
   test('twenty quick taps on 签到 send one sign-in', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     const sign = lead(detail).getByRole('button', { name: '签到' });
     await expect(sign).toBeVisible();
     await tapRapidly(sign, 20);
@@ -453,7 +421,7 @@ test.describe('the lead detail: quick taps', () => {
   });
 
   test("twenty quick taps on the call's 确认 ask the backend once", async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '呼叫' }).click();
     await tapRapidly(page.getByRole('button', { name: '确认' }).last(), 20);
     await backend.waitForRequest({ path: '/law/lead/submitAppAutoCall', method: 'POST' });
@@ -464,7 +432,7 @@ test.describe('the lead detail: quick taps', () => {
 
 test.describe('the lead detail: editors', () => {
   test('edits the lead messages; the dialog shows them as text', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
     await page.getByText('编辑客户留言', { exact: true }).click();
     const editor = topPage(page);
@@ -491,7 +459,7 @@ test.describe('the lead detail: editors', () => {
 
   test('a failed lead-message save keeps the editor and its text', async ({ page, backend }) => {
     await backend.fault({ path: '/law/lead/sourceInfo/updateSourceInfo', code: 500, msg: '服务异常' });
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
     await page.getByText('编辑客户留言', { exact: true }).click();
     const editor = topPage(page);
@@ -506,7 +474,7 @@ test.describe('the lead detail: editors', () => {
     page,
     backend,
   }) => {
-    const detail = await openDetail(page, backend, single(880002));
+    const detail = await openDetail(page, backend, 880002);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
     await page.getByText('转让他人', { exact: true }).click();
     const picker = topPage(page);
@@ -521,7 +489,7 @@ test.describe('the lead detail: editors', () => {
   });
 
   test('a follow-up and a booking reload the lead when they report a save', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880002));
+    const detail = await openDetail(page, backend, 880002);
     await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
     const reads = async () => (await backend.requests({ path: '/law/lead/v2/leadDetails/880002' })).length;
     const before = await reads();
@@ -536,7 +504,7 @@ test.describe('the lead detail: editors', () => {
 
 test.describe('the lead detail: what each tab and message shows', () => {
   test('each tab keeps its own scroll offset', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await expect(lead(detail).locator('[data-part="header"]')).toBeVisible();
     const area = scrollArea(lead(detail), '.cd-tabs-pin');
     await tab(detail, '通话记录').click();
@@ -571,7 +539,7 @@ test.describe('the lead detail: what each tab and message shows', () => {
     page,
     backend,
   }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '编辑' }).click();
     await page.getByText('编辑客户留言', { exact: true }).click();
     const editor = topPage(page);
@@ -597,7 +565,7 @@ test.describe('the lead detail: what each tab and message shows', () => {
   });
 
   test('the customer message shows its attachments: the picture and the file', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await detail.getByRole('button', { name: '客户留言' }).click();
     const dialog = page.getByRole('dialog', { name: '客户留言' });
     await expect(dialog.getByText('附件')).toBeVisible();
@@ -615,7 +583,7 @@ test.describe('the lead detail: what each tab and message shows', () => {
   });
 
   test('a log entry shows the files attached to it', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await tab(detail, '动态').click();
     const entry = lead(detail).locator('[data-part="dynamic"]', { hasText: '发表跟进' }).first();
     await expect(entry.locator('[data-testid="image-tile"] img')).toHaveCount(1);
@@ -631,7 +599,7 @@ test.describe('the lead detail when the backend fails', () => {
   ] as const) {
     test(`a first detail read that fails (${label}) offers a reload`, async ({ page, backend }) => {
       const id = await backend.fault({ path: '/law/lead/v2/leadDetails/*', ...fault });
-      const detail = await openDetail(page, backend, single(880001));
+      const detail = await openDetail(page, backend, 880001);
       await expect(detail.getByText(text)).toBeVisible();
       await backend.removeFault(id);
       await detail.getByRole('button', { name: '重新加载' }).click();
@@ -641,7 +609,7 @@ test.describe('the lead detail when the backend fails', () => {
 
   test('a toast over 重新加载 lets the tap through to it', async ({ page, backend }) => {
     const id = await backend.fault({ path: '/law/lead/v2/leadDetails/*', abort: true });
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     const reload = detail.getByRole('button', { name: '重新加载' });
     await expect(reload).toBeVisible();
     await backend.removeFault(id);
@@ -683,7 +651,17 @@ test.describe('the lead detail when the backend fails', () => {
   }
 
   test('a position the list holds no lead for says so and offers the way back', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, BEYOND_THE_LIST);
+    // a list position past the leads it holds has no road: the list that said so is faked
+    await backend.signIn(page, TEST_USERS.oneFirm);
+    await gotoApp(page, undefined, { expectRoute: '/home' });
+    await page.evaluate((fields) => {
+      const l = (window as unknown as { __lumora: Lumora }).__lumora;
+      void l.navigator.toNamed('/clue_detail', {
+        arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
+      });
+    }, BEYOND_THE_LIST);
+    const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+    await expect(detail).toBeVisible();
     await expect(position(detail)).toHaveText('56/60');
     await expect(detail.locator('[data-part="lead-gone"]')).toContainText('线索不存在');
     await expect(detail.getByRole('button', { name: '重新加载' })).toHaveCount(0);
@@ -701,7 +679,7 @@ test.describe('the lead detail when the backend fails', () => {
       msg: '公海加载失败',
       times: 1,
     });
-    const detail = await openDetail(page, backend, single(880002));
+    const detail = await openDetail(page, backend, 880002);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
     await page.getByText('放弃跟进', { exact: true }).click();
     const dialog = page.locator('.common-widget-dialog');
@@ -717,7 +695,7 @@ test.describe('the lead detail when the backend fails', () => {
   });
 
   test('a failed later call page is asked again without duplicates', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await tab(detail, '通话记录').click();
     const calls = lead(detail).locator('[data-part="call"]');
     await expect(calls.first()).toBeVisible();
@@ -759,7 +737,7 @@ test.describe('the lead detail when the backend fails', () => {
   });
 
   test('a failed pull-to-refresh keeps the forty calls shown and says why', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await tab(detail, '通话记录').click();
     await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
     await toBottom(detail);
@@ -798,7 +776,7 @@ test.describe('the lead detail when the backend fails', () => {
 
   test('a failed tab read shows its message and a reload, not an empty tab', async ({ page, backend }) => {
     const id = await backend.fault({ path: '/law/lead/getLeadLogs', code: 500, msg: '动态查询失败' });
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await tab(detail, '动态').click();
     // the backend's own message, no longer "数据异常"
     await expect(lead(detail).getByText('动态查询失败')).toBeVisible();
@@ -814,7 +792,7 @@ test.describe('the lead detail when the backend fails', () => {
       code: 601,
       msg: '放弃失败，请稍后再试',
     });
-    const detail = await openDetail(page, backend, single(880002));
+    const detail = await openDetail(page, backend, 880002);
     await detail.locator('[data-part="bottom-bar"]').getByRole('button', { name: '更多' }).click();
     await page.getByText('放弃跟进', { exact: true }).click();
     const dialog = page.locator('.common-widget-dialog');
@@ -829,7 +807,7 @@ test.describe('the lead detail when the backend fails', () => {
   });
 
   test('a failed download says so, and a recording that cannot load says so', async ({ page, backend }) => {
-    const detail = await openDetail(page, backend, single(880001));
+    const detail = await openDetail(page, backend, 880001);
     await tab(detail, '通话记录').click();
     await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
     await page.route('**/recordings/**', (route) => route.abort());
@@ -840,7 +818,7 @@ test.describe('the lead detail when the backend fails', () => {
     await asked;
     await expect(toast(page, '下载错误')).toBeVisible();
     // the next lead's recordings cannot be reached either
-    await pushDetail(page, single(880011));
+    await pushDetail(page, 880011);
     const other = topPage(page);
     asked = failed();
     await tab(other, '通话记录').click();

@@ -1,35 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, openFirstCauseLevel, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { expect, openFirstCauseLevel, test, topPage, type Backend } from './fixtures';
+import { openLeadCard } from './leads_tabs';
 import { png } from './support/png';
-
-type Lumora = {
-  navigator: { toNamed(name: string, options: { arguments: unknown }): Promise<unknown> };
-  TransmitClueModel: new (fields: Record<string, unknown>) => unknown;
-};
 
 const PHOTO = { name: '现场照片.png', mimeType: 'image/png', buffer: png(128, 128, 128, 8) };
 
-const single = (leadId: number) => ({
-  currentIndex: 0,
-  pageSize: 1,
-  total: 1,
-  leadIds: [leadId],
-  queryParams: {},
-});
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const sheet = (page: Page) => page.locator('.common-select-bottom-sheet');
 
-/** Signs 张伟 in and opens one lead's detail as a list opens it. */
+/** Signs 张伟 in and taps the lead's card in 我的线索. */
 async function openDetail(page: Page, backend: Backend, leadId: number): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
-  await page.evaluate((fields) => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/clue_detail', {
-      arguments: { transmit_clue_model: new l.TransmitClueModel(fields) },
-    });
-  }, single(leadId));
-  const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+  const detail = await openLeadCard(page, backend, leadId);
   await expect(detail.locator('.cd-pager__slide--active [data-part="header"]')).toBeVisible();
   return detail;
 }

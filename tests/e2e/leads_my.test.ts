@@ -1,3 +1,4 @@
+// The phone's call-log access has no screen: it is switched through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
 

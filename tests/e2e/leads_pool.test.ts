@@ -268,20 +268,14 @@ test.describe('the unassigned pool', () => {
     const lookup = page.locator('.common-widget-dialog');
     await lookup.locator('input').fill(known.contacts.find((c) => c.type === 1)!.content);
     await lookup.getByRole('button', { name: '查询' }).click();
-    await expect(page.locator('[data-route="/clue_detail"][data-ready="true"]')).toBeVisible();
-    const transmit = await page.evaluate(() => {
-      const nav = (
-        window as unknown as { __lumora: { navigator: { current: { args: Record<string, unknown> } } } }
-      ).__lumora.navigator;
-      return (nav.current.args.transmit_clue_model as { toJson(): Record<string, unknown> }).toJson();
-    });
-    expect(transmit).toMatchObject({
-      currentIndex: 0,
-      pageSize: 1,
-      total: 1,
-      leadIds: [known.leadId],
-      queryParams: {},
-    });
+    const detail = page.locator('[data-route="/clue_detail"][data-ready="true"]');
+    await expect(detail).toBeVisible();
+    // the lead found, alone: 1/1, with no list to page through
+    await expect(detail.locator('[data-part="position"] .cd-switch__box')).toHaveText('1/1');
+    await expect(detail.locator('.cd-pager__slide--active .cd-lead')).toHaveAttribute(
+      'data-lead-id',
+      String(known.leadId),
+    );
   });
 });
 

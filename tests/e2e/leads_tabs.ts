@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { gotoApp, TEST_USERS, type Backend } from './fixtures';
+import { TEST_USERS, type Backend } from './fixtures';
+import { signInAtLogin } from './support/sign_in';
 
 /** The five list tabs of the lead workbench as the router menu sends them. */
 const LEAD_MENU = [
@@ -75,8 +76,7 @@ export async function openLeadTab(
   });
   const dict = await backend.state<unknown[]>('sysDictData');
   await backend.seed('sysDictData', [...dict, ...GENDERS]);
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
+  await signInAtLogin(page, TEST_USERS.oneFirm);
   await page
     .getByRole('tab', { name: '线索' })
     .or(page.getByText('线索', { exact: true }))
@@ -116,3 +116,41 @@ export async function longPress(page: Page, target: Locator, ms = 700): Promise<
 }
 
 export const queryOf = (q: string) => new URLSearchParams(q);
+
+/**
+ * Signs 张伟 in, opens the leads tab's `tab` and taps the card of lead `leadId`; answers the lead
+ * detail once drawn.
+ */
+export async function openLeadCard(
+  page: Page,
+  backend: Backend,
+  leadId: number,
+  { tab = '我的线索', component = 'consultation/clue-resources' }: { tab?: string; component?: string } = {},
+): Promise<Locator> {
+  return tapLeadCard(page, await openLeadTab(page, backend, tab, component), leadId);
+}
+
+/** In a lead list's `panel`, scrolls until lead `leadId`'s card shows and taps it; answers the lead detail. */
+export async function tapLeadCard(page: Page, panel: Locator, leadId: number): Promise<Locator> {
+  const card = panel.locator(`[data-lead-id="${leadId}"]`).first();
+  const anyCard = panel.locator('[data-lead-id]').first();
+  await expect(anyCard).toBeVisible({ timeout: 10_000 });
+  await expect(async () => {
+    if (!(await card.isVisible())) {
+      // a finger's swipe up the list: one screen further
+      await panel
+        .locator('ion-content')
+        .first()
+        .evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += scroller.clientHeight * 0.8;
+        });
+    }
+    await card.scrollIntoViewIfNeeded({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  // the card's top left corner: its name, not the score or the call button
+  await card.click({ position: { x: 12, y: 12 } });
+  const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+  await expect(detail).toBeVisible();
+  return detail;
+}

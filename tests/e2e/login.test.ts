@@ -1,5 +1,7 @@
+// A scanned code comes from the phone's camera: the confirmation and the login it opens are pushed through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, seedPreferences, test, TEST_USERS, topPage } from './fixtures';
+import { shownRoutes } from './support/app';
 
 const PHONES = {
   [TEST_USERS.oneFirm]: '13800138001',
@@ -10,12 +12,7 @@ const PASSWORDS = { [TEST_USERS.oneFirm]: 'Zw@2024dev', [TEST_USERS.threeFirms]:
 /** The development backend accepts this code for every phone it sent one to. */
 const SMS_CODE = '123456';
 
-type Lumora = { navigator: { stack: { name: string }[]; toNamed(name: string, o?: unknown): unknown } };
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => e.name),
-  );
+type Lumora = { navigator: { toNamed(name: string, o?: unknown): unknown } };
 
 const stored = (page: Page, key: string) =>
   page.evaluate((key) => {
@@ -74,7 +71,7 @@ test.describe('sign-in', () => {
     await expect(login).toHaveAttribute('data-route', '/login');
     await loginWithPassword(login, PHONES.li_na, PASSWORDS.li_na);
     await expect(homeReady(page)).toBeVisible({ timeout: 10_000 });
-    expect(await stackNames(page)).toEqual(['/home']);
+    expect(await shownRoutes(page)).toEqual(['/home']);
 
     // the firm last used in the app is current; all three are kept in the backend's order
     expect(await stored(page, 'user_token')).toMatchObject({ firmId: 102, lastAppLoginFlag: true });
@@ -108,7 +105,7 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: '同意并继续' })).toHaveCount(0);
     await guide.getByRole('button', { name: '立即体验' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/login']);
   });
 
   test('an SMS-code login counts down 60 s by the clock and signs in', async ({ page, backend }) => {
@@ -171,7 +168,7 @@ test.describe('sign-in', () => {
     }, 'lumo://clue_detail/88');
     await loginWithPassword(login, PHONES.zhang_wei, PASSWORDS.zhang_wei);
     await expect(topPage(page)).toHaveAttribute('data-route', '/clue_detail', { timeout: 10_000 });
-    expect(await stackNames(page)).toEqual(['/home', '/clue_detail']);
+    expect(await shownRoutes(page)).toEqual(['/home', '/clue_detail']);
   });
 
   test('Enter in the last field signs in; the fields are found by their labels', async ({ page }) => {
@@ -194,7 +191,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('ion-toast').filter({ hasText: '登录失败' }).first()).toContainText('登录失败');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5_000 });
     await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/login']);
     expect(await stored(page, 'user_token')).toBeNull();
   });
 
@@ -294,7 +291,7 @@ test.describe('sign-in', () => {
     await openLogin(page);
     await page.goBack();
     await expect(toast(page)).toContainText('再按一次退出应用');
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/login']);
 
     await page.evaluate(() => {
       const nav = (window as unknown as { __lumora: Lumora }).__lumora.navigator;
@@ -359,7 +356,7 @@ test.describe('in-app web view', () => {
     await expect(view).toHaveCount(0);
     await expect(login.getByLabel('手机号')).toHaveValue(PHONES.li_na);
     await expect(login.getByLabel('密码', { exact: true })).toHaveValue('typed-secret');
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/login']);
 
     // the privacy confirmation's link opens over it, and the confirmation is there after the arrow
     await login.getByRole('button', { name: '登录', exact: true }).click();
@@ -405,7 +402,7 @@ test.describe('first password', () => {
     await expect(page.locator('[data-route="/set-password"][data-ready="true"]')).toBeVisible({
       timeout: 10_000,
     });
-    expect(await stackNames(page)).toEqual(['/set-password']);
+    expect(await shownRoutes(page)).toEqual(['/set-password']);
   });
 
   test('twenty quick taps on "确定" send one request', async ({ page, backend }) => {
@@ -449,7 +446,7 @@ test.describe('first password', () => {
     await set.getByRole('button', { name: '暂不设置' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/login']);
     expect(await stored(page, 'user_token')).toBeNull();
   });
 });

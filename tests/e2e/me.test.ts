@@ -1,3 +1,4 @@
+// The phone's side has no screen: the SIP engine, the permission plug-ins, the app going to the background and the call-log watcher are read and switched through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage } from './fixtures';
 import { meTab, signedInMeTab } from './support/me_tab';

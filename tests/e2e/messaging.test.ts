@@ -1,3 +1,4 @@
+// A dial on the phone has no screen here: it is read from the app's log; a chat bound without a conversation has no road: both through the hook.
 import type { Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
 
@@ -198,14 +199,6 @@ test.describe('the messages tab', () => {
   });
 });
 
-type Stack = { __lumora: { navigator: { stack: { name: string; args?: unknown }[] } } };
-const topOfStack = (page: Page) =>
-  page.evaluate(() => {
-    const stack = (window as unknown as Stack).__lumora.navigator.stack;
-    const top = stack[stack.length - 1];
-    return { name: top.name, args: top.args };
-  });
-
 test.describe('a new conversation', () => {
   test('"+" → "选择成员": one colleague opens their chat; two make "…发起的群聊"; a refusal shows its msg', async ({
     page,
@@ -220,7 +213,9 @@ test.describe('a new conversation', () => {
     await picker.getByRole('option', { name: '李娜' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
-    expect(await topOfStack(page)).toMatchObject({ args: { conversationID: 'c2c_acc_50002' } });
+    // the chat with 李娜: her name on top, her last message in it
+    await expect(topPage(page).getByRole('heading', { name: '李娜' })).toBeVisible();
+    await expect(topPage(page).getByText('好的，谢谢')).toBeVisible();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', '/home');
 
@@ -241,7 +236,7 @@ test.describe('a new conversation', () => {
       }
     }
     await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
-    expect(await topOfStack(page)).toMatchObject({ args: { showName: '张伟发起的群聊' } });
+    await expect(topPage(page).getByRole('heading', { name: '张伟发起的群聊' })).toBeVisible();
     const sent = await backend.waitForRequest({ path: '/system/tencentIm/createImGroup', method: 'POST' });
     expect(sent.body).toMatchObject({
       firmUserIds: ['3002', '3030', '3001'],

@@ -1,4 +1,5 @@
 import { expect, gotoApp, test } from './fixtures';
+import { shownRoutes } from './support/app';
 
 test('the not-found page says what happened and "返回首页" leaves home alone on the stack', async ({
   page,
@@ -12,13 +13,5 @@ test('the not-found page says what happened and "返回首页" leaves home alone
   await top.getByRole('button', { name: '返回首页' }).click();
 
   await expect(page.locator('.app-stack [data-route="/home"][data-ready="true"]')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __lumora: { navigator: { stack: { name: string }[] } } }
-        ).__lumora.navigator.stack.map((e) => e.name),
-      ),
-    )
-    .toEqual(['/home']);
+  await expect.poll(() => shownRoutes(page)).toEqual(['/home']);
 });

@@ -1,18 +1,9 @@
+// Pushes come from the phone: the local-notification plug-in's start is read from the app's log through the hook.
 import type { Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+import { shownRoutes, topPage } from './support/app';
 
-type Lumora = {
-  navigator: { stack: { name: string; args?: unknown }[] };
-  logs: { message: string }[];
-};
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumora: Lumora }).__lumora.navigator.stack.map((e) => ({
-      name: e.name,
-      arguments: e.args,
-    })),
-  );
+type Lumora = { logs: { message: string }[] };
 
 /** A colleague writes to the signed-in user through the IM server, once the app is signed in to it. */
 async function colleagueWrites(backend: Backend, from: string, to: string): Promise<void> {
@@ -52,17 +43,18 @@ test.describe('notification taps', () => {
     await openHomeWithNotifications(page, backend);
     await colleagueWrites(backend, 'acc_50001', 'acc_50002');
     await tapNotification(page, { conversationID: 'c2c_acc_50001' });
-    await expect(page.locator('[data-route="/im/chat"][data-ready="true"]')).toBeVisible();
-    expect((await stack(page)).at(-1)).toMatchObject({
-      name: '/im/chat',
-      arguments: { conversationID: 'c2c_acc_50001', userID: 'acc_50001', showName: '张伟' },
-    });
+    const chat = page.locator('[data-route="/im/chat"][data-ready="true"]');
+    await expect(chat).toBeVisible();
+    // the chat with 张伟: his name on top, his message in it
+    await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
+    await expect(chat.getByRole('heading', { name: '张伟' })).toBeVisible();
+    await expect(chat.getByText('你好').last()).toBeVisible();
   });
 
   test('a tap for a conversation the IM service does not know opens nothing', async ({ page, backend }) => {
     await openHomeWithNotifications(page, backend);
     await tapNotification(page, { conversationID: 'c2c_99999' });
     await page.waitForTimeout(500);
-    expect((await stack(page)).map((e) => e.name)).toEqual(['/home']);
+    expect(await shownRoutes(page)).toEqual(['/home']);
   });
 });

@@ -1,3 +1,4 @@
+// The phone's call log has no screen: it is fed, and the call-log watcher read, through the hook.
 import type { BrowserContext, Page } from '@playwright/test';
 import { recordingUploadBaseUrl } from '../../scripts/recording_host.mjs';
 import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';

@@ -1,3 +1,4 @@
+// The proxy page has no road in the app (a developer's page opened by its address): it is opened again through the hook.
 import type { Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS } from './fixtures';
 

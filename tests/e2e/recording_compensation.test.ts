@@ -1,10 +1,10 @@
+// The phone's storage access is switched through the hook.
 import type { Locator, Page } from '@playwright/test';
 import { recordingUploadBaseUrl } from '../../scripts/recording_host.mjs';
-import { expect, gotoApp, test, TEST_USERS, type Backend } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
+import { openLeadTab, tapLeadCard } from './leads_tabs';
 
 type Lumora = {
-  navigator: { toNamed(name: string, options: { arguments: unknown }): Promise<unknown> };
-  TransmitClueModel: new (fields: Record<string, unknown>) => unknown;
   plugins: { runtimePermissions: { setStatus(kind: string, status: string, onRequest?: string): void } };
 };
 
@@ -26,24 +26,9 @@ async function openCompensation(
   backend: Backend,
   storage: 'granted' | 'denied' = 'granted',
 ): Promise<Locator> {
-  await backend.signIn(page, TEST_USERS.oneFirm);
-  await gotoApp(page, undefined, { expectRoute: '/home' });
+  const panel = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
   await storageAccess(page, storage);
-  await page.evaluate(() => {
-    const l = (window as unknown as { __lumora: Lumora }).__lumora;
-    void l.navigator.toNamed('/clue_detail', {
-      arguments: {
-        transmit_clue_model: new l.TransmitClueModel({
-          currentIndex: 0,
-          pageSize: 1,
-          total: 1,
-          leadIds: [880001],
-          queryParams: {},
-        }),
-      },
-    });
-  });
-  const detail = page.locator('.app-stack [data-route="/clue_detail"][data-ready="true"]');
+  const detail = await tapLeadCard(page, panel, 880001);
   const lead = detail.locator('.cd-pager__slide--active .cd-lead');
   await lead.getByRole('tab', { name: '通话记录', exact: true }).click();
   await lead.getByRole('button', { name: '找不到录音？' }).first().click();

@@ -15,11 +15,12 @@ async function openDetail(
   backend: Backend,
   day: number,
   title: string,
-  user = 'zhang_wei' as const,
+  user: string = 'zhang_wei',
+  firmId?: number,
 ) {
   await page.clock.install({ time: NOW });
   await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
-  await backend.signIn(page, user, { preferences: { schedule_desktop_guide_shown: true } });
+  await backend.signIn(page, user, { firmId, preferences: { schedule_desktop_guide_shown: true } });
   await gotoApp(page, undefined, { expectRoute: '/home' });
   await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click();
   const cell = page.locator('.cd-pager__slide--active .calender-item').filter({
@@ -187,17 +188,8 @@ test.describe('the schedule detail', () => {
     page,
     backend,
   }) => {
-    await page.clock.install({ time: NOW });
-    await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
-    await backend.signIn(page, 'li_na', { firmId: 102 });
-    await gotoApp(page, undefined, { expectRoute: '/home' });
-    await page.evaluate(() => {
-      const app = (
-        window as unknown as { __lumora: { navigator: { toNamed(n: string, o: unknown): unknown } } }
-      ).__lumora;
-      void app.navigator.toNamed('/schedule_detail_page', { arguments: { scheduleId: 88030 } });
-    });
-    const detail = await onRoute(page, '/schedule_detail_page');
+    // 李娜 in her personal firm: her to-do of tomorrow
+    const detail = await openDetail(page, backend, 11, '个人版的待办', 'li_na', 102);
     await expect(detail.getByRole('heading', { name: '个人版的待办' })).toBeVisible();
     await expect(detail.getByText('我的待办')).toBeVisible();
     await expect(detail.getByRole('tab')).toHaveCount(0);

@@ -1,3 +1,4 @@
+// The phone's side has no screen: the SIP engine rings and is read, and the microphone permission switched, through the hook.
 import type { Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
 

@@ -65,3 +65,22 @@ export async function pickFirstCivilCause(page: Page, backTo: string): Promise<v
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', backTo);
 }
+
+/** An app link from outside as the platform delivers it while the app runs (the app plug-in's link event). */
+export async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (url) => {
+    const cap = (
+      window as unknown as {
+        Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => Promise<void> } } };
+      }
+    ).Capacitor;
+    await cap.Plugins.App.notifyListeners('appUrlOpen', { url });
+  }, url);
+}
+
+/** The routes of the pages on the app's stack as drawn, bottom first (a page sliding out left out). */
+export function shownRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator('.app-stack > .app-page:not(.app-page-leaving)')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+}
