@@ -77,7 +77,21 @@ function bodySize(body: UploadBody): number {
   return body instanceof Uint8Array ? body.byteLength : body.size;
 }
 
-/** The object-storage client of ali-oss, loaded on first use (it is large). */
+let sdk: Promise<typeof OSS> | null = null;
+
+/** ali-oss's module, loaded once; a failed load is tried again by the next use. */
+function loadSdk(): Promise<typeof OSS> {
+  sdk ??= import('ali-oss').then(
+    (m) => m.default,
+    (e: unknown) => {
+      sdk = null;
+      throw e;
+    },
+  );
+  return sdk;
+}
+
+/** The object-storage client of ali-oss, loaded on first use (it is large) or by `preload`. */
 export class AliOssObjectClient implements OssObjectClient {
   private readonly client: OSS;
 
@@ -88,8 +102,16 @@ export class AliOssObjectClient implements OssObjectClient {
     this.client = new OSSClient(clientOptions);
   }
 
+  /**
+   * Starts loading the module now, for a page whose upload is its main act: its first upload then
+   * waits for no chunk, and the module's memory is part of the page from the start.
+   */
+  static preload(): void {
+    loadSdk().catch(() => undefined);
+  }
+
   static async create(options: OssClientOptions): Promise<AliOssObjectClient> {
-    const { default: OSSClient } = await import('ali-oss');
+    const OSSClient = await loadSdk();
     const credentials = {
       accessKeyId: options.accessKeyId,
       accessKeySecret: options.accessKeySecret,
