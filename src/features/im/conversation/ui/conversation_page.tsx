@@ -11,7 +11,7 @@ import { ConversationController } from '../controllers/conversation_controller';
 import { CustomConversationItem, type ConversationRowActions } from './custom_conversation_item';
 import './conversation_page.css';
 
-/** New rows drawn per frame: plain rows, their swipe items come later (`CustomConversationItem`). */
+/** New rows drawn per frame (a row is a few plain elements, `CustomConversationItem`). */
 const ROWS_PER_FRAME = 6;
 
 const EMPTY = (

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
@@ -7,7 +6,6 @@ import { ImageIcon } from '@/core/widgets/image_icon';
 import { IM_RECEIVE_NOT_NOTIFY, type ImConversation } from '@/platform/im_client';
 import { buildPreviewText } from '../../shared/assistant_preview_rules';
 import { badgeText, messagePreview, timeText } from '../../shared/conversation_texts';
-import { conversationRowUpgrades, useSettled } from '../../shared/settled_rows';
 
 export interface ConversationRowActions {
   onTap(c: ImConversation): void;
@@ -42,7 +40,7 @@ function RowContent({ c, name, muted }: { c: ImConversation; name: string; muted
   const badge = badgeText(c.unreadCount);
   return (
     <>
-      <div className="conversation-row__avatar" slot="start">
+      <div className="conversation-row__avatar">
         <AvatarWidget avatarUrl={c.faceUrl ?? null} name={name} size={44} radius={6} />
       </div>
       <div className="conversation-row__body">
@@ -72,9 +70,9 @@ function RowContent({ c, name, muted }: { c: ImConversation; name: string; muted
 
 /**
  * One conversation: avatar, name, time, preview, muted mark, badge; swiped left, its actions.
- * A row first comes as a plain button; the swipe item (several Ionic components, the costly part
- * of a row) replaces it once the row has stayed in the page, so a fast scroll builds none for the
- * rows it passes. Drawn again only for a new record or new actions.
+ * The swipe is the row's own horizontal scroll, snapping shut or open: no gesture code and no web
+ * component a row, so a fast scroll through thousands of rows draws each in a few elements.
+ * Drawn again only for a new record or new actions.
  */
 export const CustomConversationItem = memo(function CustomConversationItem({
   c,
@@ -83,36 +81,37 @@ export const CustomConversationItem = memo(function CustomConversationItem({
   c: ImConversation;
   actions: ConversationRowActions;
 }) {
-  const settled = useSettled(conversationRowUpgrades);
   const name = c.showName || '未知会话';
   const muted = c.recvOpt === IM_RECEIVE_NOT_NOTIFY;
   const look = c.isPinned ? 'conversation-row conversation-row--pinned' : 'conversation-row';
-  const content = <RowContent c={c} name={name} muted={muted} />;
-  if (!settled) {
-    return (
-      <div className="conversation-row__light" data-conversation={c.conversationID}>
-        <button type="button" className={`${look} conversation-row__tap`} onClick={() => actions.onTap(c)}>
-          {content}
+  return (
+    <div className="conversation-swipe" data-conversation={c.conversationID}>
+      <button type="button" className={look} onClick={() => actions.onTap(c)}>
+        <RowContent c={c} name={name} muted={muted} />
+      </button>
+      <div className="conversation-swipe__actions">
+        <button
+          type="button"
+          className="conversation-swipe__action conversation-swipe__action--mute"
+          onClick={() => actions.onMute(c)}
+        >
+          {muted ? '取消免打扰' : '免打扰'}
+        </button>
+        <button
+          type="button"
+          className="conversation-swipe__action conversation-swipe__action--pin"
+          onClick={() => actions.onPin(c)}
+        >
+          {c.isPinned ? '取消置顶' : '置顶'}
+        </button>
+        <button
+          type="button"
+          className="conversation-swipe__action conversation-swipe__action--delete"
+          onClick={() => actions.onDelete(c)}
+        >
+          删除
         </button>
       </div>
-    );
-  }
-  return (
-    <IonItemSliding data-conversation={c.conversationID}>
-      <IonItem button detail={false} lines="none" className={look} onClick={() => actions.onTap(c)}>
-        {content}
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption style={{ '--background': '#1890FF', flex: 4 }} onClick={() => actions.onMute(c)}>
-          {muted ? '取消免打扰' : '免打扰'}
-        </IonItemOption>
-        <IonItemOption style={{ '--background': '#FF9718', flex: 3 }} onClick={() => actions.onPin(c)}>
-          {c.isPinned ? '取消置顶' : '置顶'}
-        </IonItemOption>
-        <IonItemOption style={{ '--background': '#FF7373', flex: 3 }} onClick={() => actions.onDelete(c)}>
-          删除
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    </div>
   );
 });
