@@ -149,6 +149,7 @@ export class AliOssObjectClient implements OssObjectClient {
     // ali-oss keeps its cancel flag per client, and concurrent uploads share this.client
     const client = new this.OSSClient(this.clientOptions);
     const content = await clientBody(body);
+    if (content instanceof Blob) sendPartsAsSlices(client);
     let uploadId: string | null = null;
     let abortSent: Promise<void> | null = null;
     const abortUpload = (): Promise<void> | null => {
@@ -204,6 +205,65 @@ export class AliOssObjectClient implements OssObjectClient {
       signal?.removeEventListener('abort', onAbort);
     }
   }
+}
+
+interface PartRequest {
+  method?: string;
+  headers?: Record<string, string | number>;
+  content?: unknown;
+  timeout?: number | number[];
+}
+interface HttpShim {
+  request(url: string, params: PartRequest): Promise<unknown>;
+}
+interface PartHooks {
+  urllib: HttpShim;
+  _createBuffer(file: Blob, start: number, end: number): Promise<unknown>;
+}
+
+/** Headers the browser sets itself and refuses from a page. */
+const BROWSER_HEADERS = new Set(['content-length', 'host', 'user-agent', 'connection']);
+
+/**
+ * The browser build reads each part into a new buffer and copies it twice more on its way to the
+ * request, so nine files of 30 MB left tens of MB of parts waiting for a collection. Here a part
+ * is a slice of the file, sent as it is: the browser streams it from the file, and no byte of it
+ * passes through the page's memory. Other requests (start, completion, abort) go as before.
+ */
+function sendPartsAsSlices(client: OSS): void {
+  const hooks = client as unknown as PartHooks;
+  const shim = hooks.urllib;
+  hooks._createBuffer = (file, start, end) => Promise.resolve(file.slice(start, end));
+  hooks.urllib = {
+    request: (url, params) =>
+      params.content instanceof Blob ? sendSlice(url, params) : shim.request(url, params),
+  };
+}
+
+async function sendSlice(url: string, params: PartRequest): Promise<unknown> {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(params.headers ?? {}))
+    if (!BROWSER_HEADERS.has(name.toLowerCase())) headers.set(name, String(value));
+  const timeout = Array.isArray(params.timeout) ? params.timeout[params.timeout.length - 1] : params.timeout;
+  const started = Date.now();
+  const reply = await fetch(url, {
+    method: params.method ?? 'PUT',
+    headers,
+    body: params.content as Blob,
+    ...(typeof timeout === 'number' ? { signal: AbortSignal.timeout(timeout) } : {}),
+  });
+  const data = await reply.text();
+  const replyHeaders = Object.fromEntries(reply.headers.entries());
+  const res = {
+    status: reply.status,
+    statusCode: reply.status,
+    headers: replyHeaders,
+    size: data.length,
+    aborted: false,
+    rt: Date.now() - started,
+    data,
+  };
+  return { data, status: reply.status, headers: replyHeaders, res };
 }
 
 /** ali-oss rejects with plain objects ({ name: 'cancel' }, { name: 'abort' }) as well as errors. */
