@@ -16,8 +16,7 @@ import { join } from 'node:path';
 import { buildServer } from '../dev-backend/server.mjs';
 import { banner } from './proc.mjs';
 import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
-import { benchOptions, heapPeak, mb, twoColumns } from './bench_common.mjs';
-import { median } from './bench_stats.mjs';
+import { benchOptions, heapAfterGc, heapPeak, mb, medianOf, twoColumns } from './bench_common.mjs';
 
 const SESSION = 'bench-upload';
 const USER = 'zhang_wei';
@@ -46,13 +45,6 @@ const files = Array.from({ length: FILES }, (_, n) => {
   return path;
 });
 
-/** @param {any} cdp */
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize + (backingStorageSize ?? 0);
-}
-
 /** One build's figures. @param {import('playwright-core').Browser} browser @param {string} dir */
 async function measure(browser, dir) {
   banner(`build ${dir}`);
@@ -79,7 +71,7 @@ async function measure(browser, dir) {
       await detail.getByRole('list', { name: '卷宗' }).getByRole('listitem').first().waitFor();
       await detail.getByRole('button', { name: '添加卷宗文件' }).click();
       await page.getByTestId('dossier-add-sheet').getByRole('button', { name: '上传文件' }).click();
-      const start = await heapAfterGc(cdp);
+      const start = await heapAfterGc(page, cdp, { withBuffers: true });
       const sampler = heapPeak(cdp, { from: start, everyMs: HEAP_SAMPLE_MS, withBuffers: true });
       const began = Date.now();
       const chooser = page.waitForEvent('filechooser');
@@ -88,7 +80,7 @@ async function measure(browser, dir) {
       await page.getByText('上传成功').waitFor({ timeout: UPLOAD_LIMIT_MS });
       const seconds = (Date.now() - began) / 1000;
       const peak = await sampler.stop();
-      const end = await heapAfterGc(cdp);
+      const end = await heapAfterGc(page, cdp, { withBuffers: true });
       const result = { load, seconds, start, peak, rise: peak - start, end };
       print(result);
       return result;
@@ -109,11 +101,9 @@ function print(r) {
 
 async function main() {
   const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
-  /** @type {(any | null)[]} */
   const results = dirs.map((d) => {
     const done = (runs.get(d) ?? []).filter(Boolean);
-    if (done.length === 0) return null;
-    return Object.fromEntries(Object.keys(done[0]).map((k) => [k, median(done.map((x) => x[k]))]));
+    return done.length === 0 ? null : medianOf(done);
   });
   for (const [i, dir] of dirs.entries()) {
     banner(`result (${dir})${rounds > 1 ? `, medians of ${rounds} runs` : ''}`);

@@ -230,7 +230,7 @@ const BROWSER_HEADERS = new Set(['content-length', 'host', 'user-agent', 'connec
  * is a slice of the file, sent as it is: the browser streams it from the file, and no byte of it
  * passes through the page's memory. Other requests (start, completion, abort) go as before.
  */
-function sendPartsAsSlices(client: OSS): void {
+export function sendPartsAsSlices(client: OSS): void {
   const hooks = client as unknown as PartHooks;
   const shim = hooks.urllib;
   hooks._createBuffer = (file, start, end) => Promise.resolve(file.slice(start, end));
