@@ -1,7 +1,9 @@
 // `npm run bench:messages`: the messages tab over 2 000 conversations (400 of them groups) and a
 // chat of 5 000 messages with 300 business cards, piled by the development IM server for one user
 // of the benchmark's own session; each scrolled end to end in Chromium at phone size with the CPU
-// slowed down 4x. Reports the time from opening to the first rows, the longest task and the
+// slowed down 4x. Reports the time from opening to the first rows (and from the IM service's reply
+// with the rows to them: at a signed-in start the service's sign-in may still be under way when the
+// tab opens), the longest task and the
 // frames over 50 ms while scrolling, the group-attribute reads per group, and the JS heap after a
 // forced collection. A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
@@ -56,7 +58,7 @@ const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 /**
  * @typedef {{longest: number, over: number, framesOver: number, frames: number}} Scroll
- * @typedef {{first: number, scroll: Scroll, heap: number}} ListFigures
+ * @typedef {{first: number, reply: number, scroll: Scroll, heap: number}} ListFigures
  * @typedef {{load: number, list: ListFigures, rows: number, reads: number, groupsRead: number,
  *   maxPerGroup: number, chat: ListFigures, messages: number}} Figures
  */
@@ -103,8 +105,34 @@ async function heapAfterGc(page, cdp) {
 }
 
 /**
+ * Runs in the page before its scripts: notes when the IM service's last reply carrying rows (a
+ * page of conversations or messages) arrived, so a first draw is timed from its reply too.
+ */
+function replyProbe() {
+  const w = /** @type {any} */ (window);
+  w.__benchReplyAt = 0;
+  const setter = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')?.set;
+  const adder = WebSocket.prototype.addEventListener;
+  /** @param {MessageEvent} e */
+  const note = (e) => {
+    if (typeof e.data === 'string' && e.data.includes('"rows":[')) w.__benchReplyAt = performance.now();
+  };
+  if (setter) {
+    Object.defineProperty(WebSocket.prototype, 'onmessage', {
+      set(/** @type {any} */ fn) {
+        setter.call(this, fn ? (/** @type {MessageEvent} */ e) => (note(e), fn.call(this, e)) : fn);
+      },
+    });
+  }
+  WebSocket.prototype.addEventListener = function (type, listener, options) {
+    if (type === 'message') adder.call(this, 'message', note, options);
+    return adder.call(this, type, listener, options);
+  };
+}
+
+/**
  * Opens the tab named `how.tab` (its button tapped) or the route `how.route` (as a caller would)
- * and answers the ms until `ready` matches.
+ * and answers the ms until `ready` matches, and the ms from the last reply with rows before it.
  * @param {import('playwright-core').Page} page @param {string} ready
  * @param {{tab?: string, route?: string, args?: unknown}} how
  */
@@ -116,7 +144,9 @@ function openTimed(page, ready, how) {
         const observer = new MutationObserver(() => {
           if (document.querySelector(ready) === null) return;
           observer.disconnect();
-          done(performance.now() - start);
+          const now = performance.now();
+          const replyAt = /** @type {any} */ (window).__benchReplyAt;
+          done({ ms: now - start, sinceReply: replyAt > start ? now - replyAt : Number.NaN });
         });
         observer.observe(document.body, { subtree: true, childList: true });
         if (how.tab) {
@@ -163,6 +193,7 @@ async function measure(browser, dir) {
     });
     const preferences = await signedInPreferences(base, SESSION, USER);
     const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+    await context.addInitScript(replyProbe);
     /** @type {Map<string, number>} group id → attribute reads the page asked */
     const reads = new Map();
     page.on('websocket', (ws) =>
@@ -182,7 +213,9 @@ async function measure(browser, dir) {
     await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const listFirst = await openTimed(page, `${TAB} [data-conversation]`, { tab: '消息' });
+    const { ms: listFirst, sinceReply: listReply } = await openTimed(page, `${TAB} [data-conversation]`, {
+      tab: '消息',
+    });
     await startCounting(page);
     await wheelUntil(page, `${TAB} ion-content`, 700, () => {
       const tab = document.querySelector('[data-tab-page="消息"]');
@@ -199,15 +232,15 @@ async function measure(browser, dir) {
     });
     const listHeap = await heapAfterGc(page, cdp);
     const counts = [...reads.values()];
-    const list = { first: listFirst, scroll: listScroll, heap: listHeap };
+    const list = { first: listFirst, reply: listReply, scroll: listScroll, heap: listHeap };
     console.log(
-      `  会话列表：首批行 ${listFirst.toFixed(0)} ms；滚到第 ${rows} 行，最长任务 ${listScroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${listScroll.over} 个），超过 ${LONG_TASK_MS} ms 的帧 ${listScroll.framesOver}/${listScroll.frames}`,
+      `  会话列表：首批行 ${listFirst.toFixed(0)} ms（回复后 ${listReply.toFixed(0)} ms）；滚到第 ${rows} 行，最长任务 ${listScroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${listScroll.over} 个），超过 ${LONG_TASK_MS} ms 的帧 ${listScroll.framesOver}/${listScroll.frames}`,
     );
     console.log(
       `  群属性读取 ${counts.reduce((a, b) => a + b, 0)} 次 / ${reads.size} 个群，单群最多 ${Math.max(0, ...counts)} 次；JS 堆 ${mb(listHeap)}`,
     );
 
-    const chatFirst = await openTimed(page, `${CHAT} .chat-row`, {
+    const { ms: chatFirst, sinceReply: chatReply } = await openTimed(page, `${CHAT} .chat-row`, {
       route: '/im/chat',
       args: { conversationID, showName: '压测同事' },
     });
@@ -223,9 +256,9 @@ async function measure(browser, dir) {
     const chatScroll = await stopCounting(page);
     const messages = await page.locator(`${CHAT} .chat-row`).count();
     const chatHeap = await heapAfterGc(page, cdp);
-    const chat = { first: chatFirst, scroll: chatScroll, heap: chatHeap };
+    const chat = { first: chatFirst, reply: chatReply, scroll: chatScroll, heap: chatHeap };
     console.log(
-      `  聊天：首批消息 ${chatFirst.toFixed(0)} ms；滚到最早一条，最长任务 ${chatScroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${chatScroll.over} 个），超过 ${LONG_TASK_MS} ms 的帧 ${chatScroll.framesOver}/${chatScroll.frames}；JS 堆 ${mb(chatHeap)}`,
+      `  聊天：首批消息 ${chatFirst.toFixed(0)} ms（回复后 ${chatReply.toFixed(0)} ms）；滚到最早一条，最长任务 ${chatScroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${chatScroll.over} 个），超过 ${LONG_TASK_MS} ms 的帧 ${chatScroll.framesOver}/${chatScroll.frames}；JS 堆 ${mb(chatHeap)}`,
     );
     await context.close();
     return {
@@ -263,6 +296,7 @@ async function main() {
   const table = [
     ['负载', (f) => f.load, ''],
     ['会话 首批行', (f) => f.list.first],
+    ['会话 回复到首批行', (f) => f.list.reply],
     ['会话 滚动最长任务', (f) => f.list.scroll.longest],
     ['会话 超过 50 ms 的任务', (f) => f.list.scroll.over, ''],
     ['会话 超过 50 ms 的帧', (f) => f.list.scroll.framesOver, ''],
@@ -270,6 +304,7 @@ async function main() {
     ['会话 单群最多读取', (f) => f.maxPerGroup, ''],
     ['会话 JS 堆', (f) => f.list.heap / 1024 / 1024, ' MB'],
     ['聊天 首批消息', (f) => f.chat.first],
+    ['聊天 回复到首批消息', (f) => f.chat.reply],
     ['聊天 滚动最长任务', (f) => f.chat.scroll.longest],
     ['聊天 超过 50 ms 的任务', (f) => f.chat.scroll.over, ''],
     ['聊天 超过 50 ms 的帧', (f) => f.chat.scroll.framesOver, ''],

@@ -93,11 +93,11 @@ async function pinnedOn(backend: Backend, id: string): Promise<boolean | undefin
   return c?.isPinned;
 }
 
-/** Reveals a row's swipe actions as the swipe does. */
+/** Reveals a row's swipe actions as the swipe does: the row scrolled to its end. */
 async function swipeOpen(page: Page, conversationID: string): Promise<void> {
   await page
-    .locator(`ion-item-sliding[data-conversation="${conversationID}"]`)
-    .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    .locator(`[data-conversation="${conversationID}"]`)
+    .evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
 }
 
 test.describe('the messages tab', () => {

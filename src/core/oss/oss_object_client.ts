@@ -77,7 +77,21 @@ function bodySize(body: UploadBody): number {
   return body instanceof Uint8Array ? body.byteLength : body.size;
 }
 
-/** The object-storage client of ali-oss, loaded on first use (it is large). */
+let sdk: Promise<typeof OSS> | null = null;
+
+/** ali-oss's module, loaded once; a failed load is tried again by the next use. */
+function loadSdk(): Promise<typeof OSS> {
+  sdk ??= import('ali-oss').then(
+    (m) => m.default,
+    (e: unknown) => {
+      sdk = null;
+      throw e;
+    },
+  );
+  return sdk;
+}
+
+/** The object-storage client of ali-oss, loaded on first use (it is large) or by `preload`. */
 export class AliOssObjectClient implements OssObjectClient {
   private readonly client: OSS;
 
@@ -88,8 +102,16 @@ export class AliOssObjectClient implements OssObjectClient {
     this.client = new OSSClient(clientOptions);
   }
 
+  /**
+   * Starts loading the module now, for a page whose upload is its main act: its first upload then
+   * waits for no chunk, and the module's memory is part of the page from the start.
+   */
+  static preload(): void {
+    loadSdk().catch(() => undefined);
+  }
+
   static async create(options: OssClientOptions): Promise<AliOssObjectClient> {
-    const { default: OSSClient } = await import('ali-oss');
+    const OSSClient = await loadSdk();
     const credentials = {
       accessKeyId: options.accessKeyId,
       accessKeySecret: options.accessKeySecret,
@@ -127,6 +149,7 @@ export class AliOssObjectClient implements OssObjectClient {
     // ali-oss keeps its cancel flag per client, and concurrent uploads share this.client
     const client = new this.OSSClient(this.clientOptions);
     const content = await clientBody(body);
+    if (content instanceof Blob) sendPartsAsSlices(client);
     let uploadId: string | null = null;
     let abortSent: Promise<void> | null = null;
     const abortUpload = (): Promise<void> | null => {
@@ -182,6 +205,65 @@ export class AliOssObjectClient implements OssObjectClient {
       signal?.removeEventListener('abort', onAbort);
     }
   }
+}
+
+interface PartRequest {
+  method?: string;
+  headers?: Record<string, string | number>;
+  content?: unknown;
+  timeout?: number | number[];
+}
+interface HttpShim {
+  request(url: string, params: PartRequest): Promise<unknown>;
+}
+interface PartHooks {
+  urllib: HttpShim;
+  _createBuffer(file: Blob, start: number, end: number): Promise<unknown>;
+}
+
+/** Headers the browser sets itself and refuses from a page. */
+const BROWSER_HEADERS = new Set(['content-length', 'host', 'user-agent', 'connection']);
+
+/**
+ * The browser build reads each part into a new buffer and copies it twice more on its way to the
+ * request, so nine files of 30 MB left tens of MB of parts waiting for a collection. Here a part
+ * is a slice of the file, sent as it is: the browser streams it from the file, and no byte of it
+ * passes through the page's memory. Other requests (start, completion, abort) go as before.
+ */
+export function sendPartsAsSlices(client: OSS): void {
+  const hooks = client as unknown as PartHooks;
+  const shim = hooks.urllib;
+  hooks._createBuffer = (file, start, end) => Promise.resolve(file.slice(start, end));
+  hooks.urllib = {
+    request: (url, params) =>
+      params.content instanceof Blob ? sendSlice(url, params) : shim.request(url, params),
+  };
+}
+
+async function sendSlice(url: string, params: PartRequest): Promise<unknown> {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(params.headers ?? {}))
+    if (!BROWSER_HEADERS.has(name.toLowerCase())) headers.set(name, String(value));
+  const timeout = Array.isArray(params.timeout) ? params.timeout[params.timeout.length - 1] : params.timeout;
+  const started = Date.now();
+  const reply = await fetch(url, {
+    method: params.method ?? 'PUT',
+    headers,
+    body: params.content as Blob,
+    ...(typeof timeout === 'number' ? { signal: AbortSignal.timeout(timeout) } : {}),
+  });
+  const data = await reply.text();
+  const replyHeaders = Object.fromEntries(reply.headers.entries());
+  const res = {
+    status: reply.status,
+    statusCode: reply.status,
+    headers: replyHeaders,
+    size: data.length,
+    aborted: false,
+    rt: Date.now() - started,
+    data,
+  };
+  return { data, status: reply.status, headers: replyHeaders, res };
 }
 
 /** ali-oss rejects with plain objects ({ name: 'cancel' }, { name: 'abort' }) as well as errors. */

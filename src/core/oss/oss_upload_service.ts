@@ -34,6 +34,7 @@ export interface UploadOssOptions {
 }
 
 type ClientFactory = (options: OssClientOptions) => Promise<OssObjectClient>;
+const defaultFactory: ClientFactory = (options) => AliOssObjectClient.create(options);
 
 let lastMicros = 0;
 
@@ -51,7 +52,7 @@ function nowMicros(): number {
  */
 export class OssUploadService extends OssSignInfoMixin(class {}) {
   private static _instance?: OssUploadService;
-  private static clientFactory: ClientFactory = (options) => AliOssObjectClient.create(options);
+  private static clientFactory: ClientFactory = defaultFactory;
   /** The client of the last `initOss`, process-wide. */
   private static client: OssObjectClient | null = null;
 
@@ -59,9 +60,14 @@ export class OssUploadService extends OssSignInfoMixin(class {}) {
     return (OssUploadService._instance ??= new OssUploadService());
   }
 
+  /** Loads the storage client's code ahead of the first upload (a page that opens to upload). */
+  static preloadClient(): void {
+    if (OssUploadService.clientFactory === defaultFactory) AliOssObjectClient.preload();
+  }
+
   /** Only for tests: another object-storage client. */
   static setClientFactoryForTests(factory: ClientFactory | null): void {
-    OssUploadService.clientFactory = factory ?? ((options) => AliOssObjectClient.create(options));
+    OssUploadService.clientFactory = factory ?? defaultFactory;
     OssUploadService.client = null;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataStatus } from '@/core/state/data_status';
+import { LoadStatus } from '@/core/widgets/load_status';
 import { LiveList, type LivePage } from './live_list';
 
 interface Row {
@@ -105,5 +106,24 @@ describe('LiveList', () => {
     expect(list.dataStatus).toBe(DataStatus.empty);
     list.upsert({ id: 'x', v: 1 });
     expect(list.dataStatus).toBe(DataStatus.none);
+  });
+
+  it('asks the next page at once but changes nothing drawn in the task that asked (a scroll event)', async () => {
+    const { list, asked } = harness();
+    const first = list.refresh();
+    asked[0].resolve({ rows: [{ id: 'a', v: 5 }], next: 'c1' });
+    await first;
+    const seen: LoadStatus[] = [];
+    const more = list.loadMore();
+    expect(asked).toHaveLength(2);
+    seen.push(list.footer.footerStatus);
+    await Promise.resolve();
+    seen.push(list.footer.footerStatus);
+    await new Promise((r) => setTimeout(r, 0));
+    seen.push(list.footer.footerStatus);
+    asked[1].resolve({ rows: [], next: null });
+    await more;
+    expect(seen).toEqual([LoadStatus.idle, LoadStatus.idle, LoadStatus.loading]);
+    expect(list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 });

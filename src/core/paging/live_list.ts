@@ -83,12 +83,22 @@ export class LiveList<K, T> {
     return this.guard.isCurrent(ticket);
   }
 
-  /** The next page after the rows shown; nothing while another load runs or at the end. */
+  /**
+   * The next page after the rows shown; nothing while another load runs or at the end. Asked at
+   * once, but the footer says "loading" from the next task: a scroll event that asks draws nothing
+   * in its own task.
+   */
   async loadMore(): Promise<void> {
     if (this.refreshing || this.loadingMore || this.cursor === null) return;
     const ticket = (this.loadingMore = this.guard.join());
-    this.footer.requestLoading();
-    await this.fetch(ticket, this.cursor, false);
+    const showLoading = setTimeout(() => {
+      if (this.loadingMore === ticket) this.footer.requestLoading();
+    }, 0);
+    try {
+      await this.fetch(ticket, this.cursor, false);
+    } finally {
+      clearTimeout(showLoading);
+    }
   }
 
   /** A record from an event: added, or replacing an older one of its key. */

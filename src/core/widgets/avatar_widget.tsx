@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppColors } from '@/core/theme/app_theme';
 import { dip, sip } from '@/core/utils/screen';
 import { AvatarRules } from './avatar_rules';
 import './avatar_widget.css';
@@ -12,27 +11,24 @@ export interface AvatarWidgetProps {
   radius: number;
 }
 
-/** A person's picture, or a square in the name's colour with its initials when there is none. */
+/**
+ * A person's picture, or a square in the name's colour with its initials when there is none.
+ * The box's fixed look is its class; only what differs per avatar is written on the element, so
+ * a list of them costs a few style writes a row and the picture's arrival lays nothing out.
+ */
 export function AvatarWidget({ avatarUrl, name, size, radius }: AvatarWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = avatarUrl && avatarUrl.trim() !== '' ? avatarUrl : null;
-  const box = {
-    width: size,
-    height: size,
-    borderRadius: radius,
-    background: AvatarRules.color(name),
-    overflow: 'hidden',
-    flex: '0 0 auto',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
+  const box = { width: size, height: size, borderRadius: radius, background: AvatarRules.color(name) };
   if (url && failedUrl !== url) {
     return (
       <span className="avatar-widget" style={box}>
         <img
           src={url}
           alt={name}
+          width={size}
+          height={size}
+          decoding="async"
           referrerPolicy="no-referrer"
           onError={() => setFailedUrl(url)}
           className="avatar-widget__image"
@@ -42,14 +38,7 @@ export function AvatarWidget({ avatarUrl, name, size, radius }: AvatarWidgetProp
   }
   return (
     <span className="avatar-widget" data-default-avatar="true" style={box} aria-label={name}>
-      <span
-        style={{
-          color: AppColors.white,
-          fontWeight: 500,
-          fontSize: sip(AvatarRules.fontSize(size, dip)),
-          lineHeight: 1,
-        }}
-      >
+      <span className="avatar-widget__text" style={{ fontSize: sip(AvatarRules.fontSize(size, dip)) }}>
         {AvatarRules.text(name)}
       </span>
     </span>

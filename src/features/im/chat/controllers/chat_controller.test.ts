@@ -19,6 +19,8 @@ vi.mock('@/core/navigation/app_navigator', () => ({
   },
 }));
 vi.mock('@/features/clue/lead/repository/firm_header', () => ({ currentFirmId: async () => 101 }));
+const preview = vi.hoisted(() => ({ show: vi.fn(async (_ask: unknown) => true) }));
+vi.mock('@/features/case_files/preview/file_preview', () => ({ showFilePreview: preview.show }));
 
 const { ChatController } = await import('./chat_controller');
 const { ImageSelectPreviewController } =
@@ -508,6 +510,30 @@ describe('what a person reads of a failure', () => {
     await c.messages.refresh();
     expect(c.messages.rows).toHaveLength(1);
     expect(ui.toasts).toEqual([text]);
+  });
+
+  it.each([
+    ['the preview cannot load', new ApiException(-1, 'chunk'), ['预览失败，请稍后重试']],
+    ['the backend refuses the picture', new ApiException(404, '文件不存在'), ['文件不存在']],
+  ])('a picture whose preview fails (%s) is toasted by the controller', async (_label, error, toasts) => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    preview.show.mockRejectedValueOnce(error);
+    await c.openImage({ kind: 'image', url: 'https://oss.example/a.jpg' });
+    expect(ui.toasts).toEqual(toasts);
+  });
+
+  it('a picture opens full screen with its save button; an unsafe address opens nothing', async () => {
+    const client = new InMemoryImClient();
+    const c = await open(client, PEER);
+    preview.show.mockClear();
+    await c.openImage({ kind: 'image', url: 'javascript:alert(1)' });
+    expect(preview.show).not.toHaveBeenCalled();
+    await c.openImage({ kind: 'image', url: 'https://oss.example/a.jpg' });
+    expect(preview.show).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://oss.example/a.jpg', title: '图片预览', kind: 'image' }),
+    );
+    expect(ui.toasts).toEqual([]);
   });
 
   it('an approval card with no one to decide it says so in words', async () => {

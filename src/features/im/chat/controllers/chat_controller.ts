@@ -26,6 +26,7 @@ import { imFailureText, imReadFailure } from '../../shared/im_failure';
 import { navigateByMessage, positiveBusinessId } from '../../shared/im_message_navigation_helper';
 import { BusinessCardState } from '../models/business_card_state';
 import { compareRows, rowKeyOf, rowVersion, type ChatRow } from '../models/chat_row';
+import { isShowableUrl } from '../models/media_texts';
 import { chatTargetOf, type ChatTarget } from '../models/chat_target';
 
 const log = AppLogger.tag('ChatController');
@@ -244,6 +245,27 @@ export class ChatController extends Controller {
   /** A file message: the app's file preview by its kind. */
   openFile(elem: ImFileElem): Promise<void> {
     return OssFileUtil.openPreview({ ossUrl: elem.url, nickName: elem.name, fileType: '' });
+  }
+
+  /**
+   * A picture's tap: the image preview full screen, its save button into the album. A preview that
+   * cannot load is told here, so the row only reports the tap.
+   */
+  async openImage(elem: ImImageElem): Promise<void> {
+    if (!isShowableUrl(elem.url)) return;
+    try {
+      const { showFilePreview } = await import('@/features/case_files/preview/file_preview');
+      if (this.isClosed) return;
+      await showFilePreview({
+        url: elem.url,
+        title: '图片预览',
+        kind: 'image',
+        download: () => void this.saveImage(elem),
+      });
+    } catch (e) {
+      log.w(`图片预览失败: ${describe(e)}`);
+      if (!this.isClosed) DialogService.showToast(failureText(e, '预览失败，请稍后重试'));
+    }
   }
 
   /** The image preview's save button: the picture into the album. */

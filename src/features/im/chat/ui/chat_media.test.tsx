@@ -12,7 +12,7 @@ describe('media rows', () => {
     ['https://oss.example/a.jpg', 'javascript:alert(1)'],
   ])('a picture at %j (thumbnail %j) is never put into an image element unchecked', (url, thumbUrl) => {
     const { container } = render(
-      <ImageMessage elem={{ kind: 'image', url, ...(thumbUrl ? { thumbUrl } : {}) }} onDownload={vi.fn()} />,
+      <ImageMessage elem={{ kind: 'image', url, ...(thumbUrl ? { thumbUrl } : {}) }} onOpen={vi.fn()} />,
     );
     const img = container.querySelector('img');
     if (img) expect(img.getAttribute('src')).toBe('https://oss.example/a.jpg');
@@ -23,7 +23,7 @@ describe('media rows', () => {
     render(
       <ImageMessage
         elem={{ kind: 'image', url: 'https://oss.example/a.jpg', thumbUrl: 'https://oss.example/t.jpg' }}
-        onDownload={vi.fn()}
+        onOpen={vi.fn()}
       />,
     );
     expect(screen.getByRole('button', { name: '查看图片' }).querySelector('img')?.getAttribute('src')).toBe(

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { documentOutline, pause, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { failureText } from '@/core/network/failure_text';
-import { DialogService } from '@/core/services/dialog_service';
 import { RecordingPlayerService, type RecordingPlayer } from '@/core/services/recording_player_service';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
@@ -11,21 +9,12 @@ import { fileSizeText, isShowableUrl, voiceLengthText } from '../models/media_te
 import './chat_media.css';
 
 /** A picture's thumbnail; a tap opens it full screen in the app's image preview. */
-export function ImageMessage({ elem, onDownload }: { elem: ImImageElem; onDownload: () => void }) {
+export function ImageMessage({ elem, onOpen }: { elem: ImImageElem; onOpen: () => void }) {
   const src = elem.thumbUrl && isShowableUrl(elem.thumbUrl) ? elem.thumbUrl : elem.url;
   const [broken, setBroken] = useState(false);
   if (!isShowableUrl(src) || broken) return <div className="chat-row__box">[图片]</div>;
-  const open = async () => {
-    if (!isShowableUrl(elem.url)) return;
-    try {
-      const { showFilePreview } = await import('@/features/case_files/preview/file_preview');
-      await showFilePreview({ url: elem.url, title: '图片预览', kind: 'image', download: onDownload });
-    } catch (e) {
-      DialogService.showToast(failureText(e, '预览失败，请稍后重试'));
-    }
-  };
   return (
-    <PressableButton className="chat-media__image" aria-label="查看图片" onClick={() => void open()}>
+    <PressableButton className="chat-media__image" aria-label="查看图片" onClick={onOpen}>
       <img src={src} alt="图片" loading="lazy" onError={() => setBroken(true)} />
     </PressableButton>
   );

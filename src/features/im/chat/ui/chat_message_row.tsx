@@ -33,7 +33,7 @@ const MessageBody = observer(function MessageBody({
     case 'custom':
       return <BusinessMessageCard controller={controller} row={row} />;
     case 'image':
-      return <ImageMessage elem={elem} onDownload={() => void controller.saveImage(elem)} />;
+      return <ImageMessage elem={elem} onOpen={() => void controller.openImage(elem)} />;
     case 'sound':
       return <SoundMessage elem={elem} />;
     case 'file':

@@ -14,6 +14,12 @@ import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
 
+/** Over the oldest row while older pages remain. One component for good: a new one each render would be mounted again. */
+function OlderPagesHeader({ context }: { context?: { hasMore: boolean } }) {
+  return context?.hasMore ? <div className="chat-page__more">加载中…</div> : null;
+}
+const LIST_PARTS = { Header: OlderPagesHeader };
+
 const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
   const list = controller.messages;
   const rows = list.rows.slice();
@@ -47,9 +53,8 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       followOutput={(atBottom) =>
         atBottom || (last.message.isSelf && last.state === 'sending') ? 'auto' : false
       }
-      components={{
-        Header: () => (list.hasMore ? <div className="chat-page__more">加载中…</div> : null),
-      }}
+      context={{ hasMore: list.hasMore }}
+      components={LIST_PARTS}
       itemContent={(_, row) => <ChatMessageRow controller={controller} row={row} />}
     />
   );

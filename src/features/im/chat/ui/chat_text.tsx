@@ -30,7 +30,14 @@ const LINK_OPTIONS = {
   render: renderLink,
 };
 
-/** A message's text; links over http and https open in the system browser. React escapes the rest. */
+/** Only these schemes open (`isOpenableLink`): a text without them holds no link to find. */
+const MAY_HOLD_LINK = /https?:/i;
+
+/**
+ * A message's text; links over http and https open in the system browser. React escapes the rest.
+ * A text that names neither scheme is drawn as it is: the link scan is most of a row's cost.
+ */
 export function ChatText({ text }: { text: string }) {
+  if (!MAY_HOLD_LINK.test(text)) return <>{text}</>;
   return <Linkify options={LINK_OPTIONS}>{text}</Linkify>;
 }

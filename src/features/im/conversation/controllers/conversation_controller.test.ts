@@ -15,7 +15,8 @@ vi.mock('@/core/services/dialog_service', () => ({
   },
 }));
 
-const { ConversationController, shouldShowConversation } = await import('./conversation_controller');
+const { ConversationController, shouldShowConversation, ATTRIBUTE_READS_PER_TASK } =
+  await import('./conversation_controller');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -46,6 +47,26 @@ describe('group attribute filter', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(c.conversationCollector({ conversationID: 'c2c_x', type: 1, userID: 'x' })).toBe(true);
     expect(c.conversationCollector({ conversationID: 'group_', type: 2, groupID: '' })).toBe(false);
+  });
+
+  it('sends no read inside the filter (the list render) and a few reads a task after it', async () => {
+    vi.useFakeTimers();
+    const client = new InMemoryImClient();
+    const ids = Array.from({ length: ATTRIBUTE_READS_PER_TASK * 2 + 1 }, (_, i) => `g${i}`);
+    for (const id of ids) client.addGroup(id, { attributes: {} });
+    const read = vi.spyOn(client, 'getGroupAttributes');
+    const c = new ConversationController(client);
+    for (const id of ids) c.conversationCollector(group(id));
+    for (const id of ids) c.conversationCollector(group(id));
+    expect(read).not.toHaveBeenCalled();
+    const perTask: number[] = [];
+    for (let task = 0; task < 3; task++) {
+      const before = read.mock.calls.length;
+      await vi.advanceTimersToNextTimerAsync();
+      perTask.push(read.mock.calls.length - before);
+    }
+    expect(perTask).toEqual([ATTRIBUTE_READS_PER_TASK, ATTRIBUTE_READS_PER_TASK, 1]);
+    expect(new Set(read.mock.calls.map(([id]) => id)).size).toBe(ids.length);
   });
 
   it('redraws the list for a hiding answer only', async () => {

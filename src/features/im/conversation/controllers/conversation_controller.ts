@@ -19,6 +19,8 @@ const log = AppLogger.tag('ConversationController');
 const PAGE_SIZE = 50;
 const CLEAR_PAGE_SIZE = 100;
 const ATTRIBUTE_TIMEOUT_MS = 10_000;
+/** Group reads sent per task: a page of new groups is asked over a few tasks, not in its render. */
+export const ATTRIBUTE_READS_PER_TASK = 8;
 /** Reads of a group's attributes before it is shown for good. */
 const MAX_ATTRIBUTE_FAILURES = 3;
 
@@ -67,6 +69,9 @@ export class ConversationController extends Controller {
   private readonly attributes = new Map<string, Record<string, string>>();
   private readonly inFlight = new Map<string, Promise<Record<string, string>>>();
   private readonly failures = new Map<string, number>();
+  /** Groups seen by the filter whose read is still to be sent. */
+  private readonly toRead = new Set<string>();
+  private readTimer: ReturnType<typeof setTimeout> | null = null;
   private removeListener: (() => void) | null = null;
 
   constructor(
@@ -113,6 +118,9 @@ export class ConversationController extends Controller {
     this.attributes.clear();
     this.inFlight.clear();
     this.failures.clear();
+    this.toRead.clear();
+    if (this.readTimer !== null) clearTimeout(this.readTimer);
+    this.readTimer = null;
   }
 
   /** The IM session, for the page to say where it stands. */
@@ -140,14 +148,28 @@ export class ConversationController extends Controller {
     if (groupID === '') return false;
     const cached = this.attributes.get(groupID);
     if (cached) return shouldShowConversation(cached);
-    if (!this.inFlight.has(groupID)) {
-      // a group is shown until its read says otherwise: only a hiding answer changes the rows,
-      // and hundreds of groups would otherwise draw the list once per read
-      void this.getGroupAttributes(groupID).then((attributes) => {
-        if (!shouldShowConversation(attributes)) this.bump();
-      });
+    // a group is shown until its read says otherwise: only a hiding answer changes the rows,
+    // and hundreds of groups would otherwise draw the list once per read. The filter runs in the
+    // list's render: the reads are sent from tasks of their own.
+    if (!this.inFlight.has(groupID) && !this.toRead.has(groupID)) {
+      this.toRead.add(groupID);
+      this.scheduleReads();
     }
     return true;
+  }
+
+  private scheduleReads(): void {
+    if (this.readTimer !== null || this.toRead.size === 0 || this.isClosed) return;
+    this.readTimer = setTimeout(() => {
+      this.readTimer = null;
+      for (const groupID of [...this.toRead].slice(0, ATTRIBUTE_READS_PER_TASK)) {
+        this.toRead.delete(groupID);
+        void this.getGroupAttributes(groupID).then((attributes) => {
+          if (!shouldShowConversation(attributes)) this.bump();
+        });
+      }
+      this.scheduleReads();
+    }, 0);
   }
 
   /** The group's attributes: cached, one read in flight per group, empty after three failures. */

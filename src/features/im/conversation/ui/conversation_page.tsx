@@ -11,8 +11,8 @@ import { ConversationController } from '../controllers/conversation_controller';
 import { CustomConversationItem, type ConversationRowActions } from './custom_conversation_item';
 import './conversation_page.css';
 
-/** New rows drawn per frame. */
-const ROWS_PER_FRAME = 2;
+/** New rows drawn per frame (a row is a few plain elements, `CustomConversationItem`). */
+const ROWS_PER_FRAME = 6;
 
 const EMPTY = (
   <div className="conversation-page__empty">
@@ -75,8 +75,7 @@ export const ConversationPage = observer(function ConversationPage() {
         list={shown}
         rowKey={(i) => rows[i]?.conversationID ?? i}
         estimateRowHeight={68}
-        // each row is a sliding item of several Ionic components: a fast scroll draws a screenful
-        // over a few frames instead of in one long one
+        // a jump through the list draws a screenful over two frames instead of in one long one
         rowsPerFrame={ROWS_PER_FRAME}
         renderRow={(i) => (rows[i] ? <CustomConversationItem c={rows[i]} actions={actions} /> : null)}
         placeholder={

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
+import { ImageIcon } from '@/core/widgets/image_icon';
 import { IM_RECEIVE_NOT_NOTIFY, type ImConversation } from '@/platform/im_client';
 import { buildPreviewText } from '../../shared/assistant_preview_rules';
 import { badgeText, messagePreview, timeText } from '../../shared/conversation_texts';
@@ -35,10 +35,44 @@ function Preview({ c }: { c: ImConversation }) {
   return <>{messagePreview(c.lastMessage)}</>;
 }
 
+/** Avatar, name, time, preview, muted mark and badge: plain elements, the same in both forms. */
+function RowContent({ c, name, muted }: { c: ImConversation; name: string; muted: boolean }) {
+  const badge = badgeText(c.unreadCount);
+  return (
+    <>
+      <div className="conversation-row__avatar">
+        <AvatarWidget avatarUrl={c.faceUrl ?? null} name={name} size={44} radius={6} />
+      </div>
+      <div className="conversation-row__body">
+        <div className="conversation-row__line">
+          <span className="conversation-row__name">{name}</span>
+          <span className="conversation-row__time">{timeText(c.lastMessage?.time)}</span>
+        </div>
+        <div className="conversation-row__line">
+          <span className="conversation-row__preview">
+            <Preview c={c} />
+          </span>
+          {muted && (
+            <span className="conversation-row__muted" role="img" aria-label="免打扰">
+              <ImageIcon icon={notificationsOffOutline} size={16} color="#999" />
+            </span>
+          )}
+          {badge !== null && (
+            <span className="conversation-row__badge" aria-label={`${badge} 条未读`}>
+              {badge}
+            </span>
+          )}
+        </div>
+      </div>
+    </>
+  );
+}
+
 /**
  * One conversation: avatar, name, time, preview, muted mark, badge; swiped left, its actions.
- * Drawn again only for a new record or new actions: the list redraws every frame while it adds
- * rows, and each row is several Ionic components.
+ * The swipe is the row's own horizontal scroll, snapping shut or open: no gesture code and no web
+ * component a row, so a fast scroll through thousands of rows draws each in a few elements.
+ * Drawn again only for a new record or new actions.
  */
 export const CustomConversationItem = memo(function CustomConversationItem({
   c,
@@ -49,54 +83,35 @@ export const CustomConversationItem = memo(function CustomConversationItem({
 }) {
   const name = c.showName || '未知会话';
   const muted = c.recvOpt === IM_RECEIVE_NOT_NOTIFY;
-  const badge = badgeText(c.unreadCount);
+  const look = c.isPinned ? 'conversation-row conversation-row--pinned' : 'conversation-row';
   return (
-    <IonItemSliding data-conversation={c.conversationID}>
-      <IonItem
-        button
-        detail={false}
-        lines="none"
-        className={c.isPinned ? 'conversation-row conversation-row--pinned' : 'conversation-row'}
-        onClick={() => actions.onTap(c)}
-      >
-        <div className="conversation-row__avatar" slot="start">
-          <AvatarWidget avatarUrl={c.faceUrl ?? null} name={name} size={44} radius={6} />
-        </div>
-        <div className="conversation-row__body">
-          <div className="conversation-row__line">
-            <span className="conversation-row__name">{name}</span>
-            <span className="conversation-row__time">{timeText(c.lastMessage?.time)}</span>
-          </div>
-          <div className="conversation-row__line">
-            <span className="conversation-row__preview">
-              <Preview c={c} />
-            </span>
-            {muted && (
-              <IonIcon
-                icon={notificationsOffOutline}
-                aria-label="免打扰"
-                className="conversation-row__muted"
-              />
-            )}
-            {badge !== null && (
-              <span className="conversation-row__badge" aria-label={`${badge} 条未读`}>
-                {badge}
-              </span>
-            )}
-          </div>
-        </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption style={{ '--background': '#1890FF', flex: 4 }} onClick={() => actions.onMute(c)}>
+    <div className="conversation-swipe" data-conversation={c.conversationID}>
+      <button type="button" className={look} onClick={() => actions.onTap(c)}>
+        <RowContent c={c} name={name} muted={muted} />
+      </button>
+      <div className="conversation-swipe__actions">
+        <button
+          type="button"
+          className="conversation-swipe__action conversation-swipe__action--mute"
+          onClick={() => actions.onMute(c)}
+        >
           {muted ? '取消免打扰' : '免打扰'}
-        </IonItemOption>
-        <IonItemOption style={{ '--background': '#FF9718', flex: 3 }} onClick={() => actions.onPin(c)}>
+        </button>
+        <button
+          type="button"
+          className="conversation-swipe__action conversation-swipe__action--pin"
+          onClick={() => actions.onPin(c)}
+        >
           {c.isPinned ? '取消置顶' : '置顶'}
-        </IonItemOption>
-        <IonItemOption style={{ '--background': '#FF7373', flex: 3 }} onClick={() => actions.onDelete(c)}>
+        </button>
+        <button
+          type="button"
+          className="conversation-swipe__action conversation-swipe__action--delete"
+          onClick={() => actions.onDelete(c)}
+        >
           删除
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        </button>
+      </div>
+    </div>
   );
 });

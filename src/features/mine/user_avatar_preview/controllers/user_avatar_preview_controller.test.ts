@@ -186,3 +186,29 @@ describe('a picked file that is not a picture', () => {
     expect(DialogService.showToast).not.toHaveBeenCalled();
   });
 });
+
+describe('what the avatar change holds on to', () => {
+  it('the picked photo is let go once its square is cut, or when the crop is cancelled', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const { c, uploads, cropAndConfirm } = setUp();
+    const done = cropAndConfirm();
+    await settle();
+    expect(revoke).toHaveBeenCalledWith('blob:x');
+    uploads[0].success('http://127.0.0.1:4420/lawfirm-case-prod/law_profile_avator/a.png');
+    await done;
+    revoke.mockClear();
+    c.setCropping(picture());
+    c.cancelCrop();
+    expect(revoke).toHaveBeenCalledWith('blob:x');
+    revoke.mockRestore();
+  });
+
+  it('the storage client starts loading when the page opens, before any crop', async () => {
+    const { OssUploadService } = await import('@/core/oss/oss_upload_service');
+    const preload = vi.spyOn(OssUploadService, 'preloadClient').mockImplementation(() => undefined);
+    const { c } = setUp();
+    c.onInit();
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
+  });
+});

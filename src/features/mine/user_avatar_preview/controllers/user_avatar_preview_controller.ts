@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import { failureText } from '@/core/network/failure_text';
 import { OssConfig } from '@/core/oss/oss_config';
-import { UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
+import { OssUploadService, UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
 import { UploadFileInfo } from '@/core/oss/upload_file_info';
 import { PermissionKind } from '@/core/permission/permission_kind';
 import { Permissions } from '@/core/permission/permissions';
@@ -49,6 +49,11 @@ export function objectKeyOf(url: string): string {
   return OssConfig.isPathStyle && path.startsWith(bucket) ? path.slice(bucket.length) : path;
 }
 
+/** A picked photo's in-page address holds the whole file until it is revoked. */
+function releasePicture(image: PickedImage): void {
+  if (image.webPath.startsWith('blob:')) URL.revokeObjectURL(image.webPath);
+}
+
 /**
  * "个人头像": the account's picture; a picked or taken picture is cropped square, uploaded and
  * registered as the avatar. Only the latest upload's outcome is told or registered.
@@ -68,6 +73,11 @@ export class UserAvatarPreviewController extends Controller {
   ) {
     super();
     makeObservable(this, { cropping: observable, setCropping: action });
+  }
+
+  /** The page is there to change the picture: the storage client loads while it shows. */
+  override onInit(): void {
+    OssUploadService.preloadClient();
   }
 
   get platUser(): PlatUser | null {
@@ -118,7 +128,9 @@ export class UserAvatarPreviewController extends Controller {
   }
 
   cancelCrop(): void {
+    const image = this.cropping;
     this.setCropping(null);
+    if (image) releasePicture(image);
   }
 
   /** The square was chosen: its bytes are uploaded, then registered as the avatar. */
@@ -130,6 +142,8 @@ export class UserAvatarPreviewController extends Controller {
       log.e(`裁切失败: ${String(e)}`);
       return null;
     });
+    // the square is cut: the photo (megabytes) is let go before the upload
+    releasePicture(image);
     if (!bytes || bytes.size === 0) {
       DialogService.showToast('资源不存在', { alignment: 'center' });
       return;
