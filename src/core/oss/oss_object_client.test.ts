@@ -6,10 +6,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("a large upload's parts in the browser", () => {
   it('each part is a slice of the file sent as it is; the other requests go through the client as before', async () => {
-    const shim = { request: vi.fn(async () => ({ status: 200 })) };
+    const shim = { request: vi.fn(async (..._args: unknown[]) => ({ status: 200 })) };
     const client = {
       urllib: shim,
-      _createBuffer: vi.fn(async () => new Uint8Array(0)),
+      _createBuffer: vi.fn(async (..._args: unknown[]) => new Uint8Array(0)),
     };
     const sent: Array<{ url: string; init: RequestInit }> = [];
     vi.stubGlobal(
