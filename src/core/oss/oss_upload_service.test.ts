@@ -16,15 +16,7 @@ import { OssUploadService } from './oss_upload_service';
 import { UploadFileInfo } from './upload_file_info';
 import { UploadFileMixin } from './upload_file_mixin';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 // The real ali-oss client (its Node build) puts to the development backend's local store.
 const SERVER_MODULE = '../../../dev-backend/server.mjs';

@@ -18,15 +18,7 @@ import {
   NO_APPROVER_MESSAGE,
 } from './examine_approve_progress_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const SERVER_MODULE = '../../../../dev-backend/server.mjs';
 const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {

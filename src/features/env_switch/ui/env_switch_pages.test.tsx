@@ -42,15 +42,7 @@ vi.mock('@ionic/react', async () => {
   );
 });
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    showConfirmDialog: vi.fn(async () => {}),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 async function open(name: string, options?: NavOptions): Promise<StackEntry> {
   void appNavigator.unchecked.toNamed(name, options);

@@ -8,15 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { GlobalController } from '../controllers/global_controller';
 import { GlobalRepository } from './global_repository';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 // The development backend is plain JavaScript without type declarations.
 const SERVER_MODULE = '../../../../dev-backend/server.mjs';

@@ -10,7 +10,7 @@ import { ExamineDetailModel } from '../models/examine_detail_model';
 import { ExamineDetailRepository } from '../repository/examine_detail_repository';
 import { ExamineDetailController } from './examine_detail_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined), backWith: vi.fn() },
 }));

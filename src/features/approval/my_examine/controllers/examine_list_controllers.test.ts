@@ -14,7 +14,7 @@ import { ApprovalDecision } from '../../decision/approval_decision';
 import { ILaunchController } from './i_launch_controller';
 import { IReceivedController } from './i_received_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined) },
 }));

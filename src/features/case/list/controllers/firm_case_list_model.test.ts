@@ -22,9 +22,7 @@ import { CaseManagementModel } from './case_management_model';
 import { isLastPage } from './firm_case_list_model';
 import { canCreateCase, MyCaseModel } from './my_case_model';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), dismissDialog: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 type Page = RowsResponse<CaseProjectListItem[]>;
 const rows = (from: number, n: number) =>

@@ -12,7 +12,7 @@ import type { QuerySimpleProjectListRequest } from '../models/query_simple_proje
 import { personalStageLabel } from '../ui/personal_case_item';
 import { dayBoundText, joinedClientText, PersonalMyCaseModel } from './personal_my_case_model';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const read = (text: string) => SimpleProjectItem.fromJson(parseJson(text));
 

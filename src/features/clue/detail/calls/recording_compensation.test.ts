@@ -9,20 +9,7 @@ import { WebPhoneStorage } from '@/platform/recordings/phone_storage_web';
 import { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { CallsTabModel, type CompensationPeers } from './calls_tab_model';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const backend = await startDevBackend();
 const origin = `http://127.0.0.1:${(backend.server.server.address() as AddressInfo).port}`;

@@ -12,9 +12,7 @@ import { SelectCustomerItem } from '../models/select_customer_item';
 import type { CustomerSelectRequests } from '../repository/customer_select_requests';
 import { CustomerSelectController } from './customer_select_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { back: vi.fn(), backWith: vi.fn(), currentRoute: '/customer_select' },
 }));

@@ -10,9 +10,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueItem } from '../../models/my_clue_item';
 import { MyClueListModel, type MyClueRepository } from './my_clue_list_model';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 type Query = Record<string, unknown>;
 type Answer = RowsResponse<MyClueItem[]> | null | Error;

@@ -10,15 +10,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { NoAllocationModel, type PoolRepository } from './no_allocation_model';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showConfirmDialog: vi.fn(async () => {}),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined) },
 }));

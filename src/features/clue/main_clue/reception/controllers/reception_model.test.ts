@@ -9,7 +9,7 @@ import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import type { ReceptionRequests } from '../repository/reception_requests';
 import { ReceptionModel } from './reception_model';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined) },
 }));
