@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/core/state/data_status';
 import { isFailure } from '@/core/state/tab_status';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { ApiClient } from '@/core/network/api_client';
 import { DialogService } from '@/core/services/dialog_service';
-import { fakeStorage } from '@/core/services/testing/fake_storage';
-import { PreferencesService } from '@/core/services/preferences_service';
 import { registry } from '@/core/state/registry';
 import { UserService } from '@/core/services/user_service';
 import { UserInfo } from '@/core/user/user_info';
 import { profileJson } from '@/core/user/testing/profile_json';
+import { devBackendForTest } from '@/core/testing/dev_backend';
 import { ApprovalConfigItem } from './approval_config_item';
 import {
   ExamineApproveProgressController,
@@ -20,18 +16,7 @@ import {
 
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
-const SERVER_MODULE = '../../../../dev-backend/server.mjs';
-const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-};
-
-let server: FastifyInstance;
-let origin = '';
-
-async function dev<T = unknown>(method: string, url: string, payload?: unknown): Promise<T> {
-  const res = await server.inject({ method: method as 'POST', url, payload: payload as object });
-  return (res.json() as { data: T }).data;
-}
+const { dev } = devBackendForTest();
 
 /** Answers the flow request with these nodes. */
 async function flowOf(nodes: unknown[]) {
@@ -64,26 +49,10 @@ function signedIn() {
   registry.put(UserService, user);
 }
 
-beforeAll(async () => {
-  server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  fakeStorage.reset();
-  PreferencesService.resetForTests();
-  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101', firmId: 101 }));
-  ApiClient.instance.changeBaseUrl(`${origin}/prod-api`);
-  ApiClient.setHeaderProvider({});
   registry.delete(UserService);
   signedIn();
   vi.mocked(DialogService.showToast).mockClear();
-  await dev('POST', '/__dev/reset');
 });
 
 describe('ExamineApproveProgressController with the seeded flows', () => {
