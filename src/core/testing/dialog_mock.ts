@@ -5,10 +5,13 @@ import { vi } from 'vitest';
  * dialog that never answers. Use it as the module itself:
  * `vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'))`.
  */
+/** Every toast's text, in order; a test that reads it empties it first. */
+export const toastsShown: string[] = [];
+
 export const DialogService = {
   showLoading: vi.fn(),
   dismissLoading: vi.fn(async () => {}),
-  showToast: vi.fn(),
+  showToast: vi.fn((message: string) => void toastsShown.push(message)),
   showConfirmDialog: vi.fn(async () => {}),
   dismissDialog: vi.fn(),
   isDialogShown: false,

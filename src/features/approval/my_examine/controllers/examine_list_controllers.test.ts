@@ -144,16 +144,21 @@ describe('the lists query', () => {
   });
 });
 
+/** The list's first two pages, read and shown. */
+async function twoPagesRead(c: { load(): Promise<unknown>; onLoadingData(): Promise<unknown> }) {
+  void c.load();
+  repo.last.settle(page(5));
+  await flush();
+  void c.onLoadingData();
+  repo.last.settle(page(5));
+  await flush();
+}
+
 describe('the launched list follows case changes', () => {
   it('reloads page 1 without the overlay on each change, and stops when closed', async () => {
     const global = registry.put(GlobalController, new GlobalController());
     const c = launched();
-    void c.load();
-    repo.last.settle(page(5));
-    await flush();
-    void c.onLoadingData();
-    repo.last.settle(page(5));
-    await flush();
+    await twoPagesRead(c);
     const asked = repo.asked.length;
     global.notifyCaseChanged();
     expect(repo.asked.length).toBe(asked + 1);
@@ -234,12 +239,7 @@ describe('deciding from a card', () => {
 
   it('a decision taken on the detail reads the list again from page 1; a plain back does not', async () => {
     const c = received();
-    void c.load();
-    repo.last.settle(page(5));
-    await flush();
-    void c.onLoadingData();
-    repo.last.settle(page(5));
-    await flush();
+    await twoPagesRead(c);
     const asked = repo.asked.length;
     await c.openDetail(c.dataList[0]);
     expect(repo.asked.length).toBe(asked);
