@@ -10,12 +10,14 @@ import { listenDevBackend } from '@/core/testing/dev_backend';
  */
 export async function startDevBackend(): Promise<{
   server: FastifyInstance;
+  origin: string;
   signIn(user?: string): Promise<void>;
   close(): Promise<void>;
 }> {
   const { server, origin } = await listenDevBackend();
   return {
     server,
+    origin,
     /** Seeded data again, and the client on this server with the user's token. */
     async signIn(user = 'zhang_wei-101') {
       fakeStorage.reset();

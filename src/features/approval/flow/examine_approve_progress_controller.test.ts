@@ -243,7 +243,7 @@ describe('people', () => {
 
 describe('ApprovalConfigItem', () => {
   it('writes all nine keys in order, reads them back equal, and names every field in its text', () => {
-    const item = ApprovalConfigItem.fromJson({
+    const json = {
       id: 1,
       firmId: 101,
       type: 15,
@@ -252,19 +252,10 @@ describe('ApprovalConfigItem', () => {
       avatars: ['a'],
       order: 2.7,
       nodeActionType: 1,
-    });
+    };
+    const item = ApprovalConfigItem.fromJson(json);
     expect(item.order).toBe(2);
-    expect(item.toJson()).toEqual({
-      id: 1,
-      firmId: 101,
-      type: 15,
-      approvalUserName: '甲',
-      approvalUserIds: '1',
-      avatars: ['a'],
-      order: 2,
-      nodeActionType: 1,
-      nodeLogicType: null,
-    });
+    expect(item.toJson()).toEqual({ ...json, order: 2, nodeLogicType: null });
     const again = ApprovalConfigItem.fromJson(item.toJson());
     expect(again.equals(item)).toBe(true);
     expect(item.toString()).toBe(
