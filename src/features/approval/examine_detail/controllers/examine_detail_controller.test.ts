@@ -9,6 +9,7 @@ import { ExamineDetailBusinessModel } from '../models/examine_detail_business_mo
 import { ExamineDetailModel } from '../models/examine_detail_model';
 import { ExamineDetailRepository } from '../repository/examine_detail_repository';
 import { ExamineDetailController } from './examine_detail_controller';
+import { itRefuses } from '@/core/testing/refusals';
 
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
@@ -225,13 +226,15 @@ describe('ExamineDetailModel in full', () => {
     expect(record.toJson().ossDirFileId).toBe('f-7');
   });
 
-  it.each([
-    ['a copy node that is null', { nodeList: { sendNodeList: [null] } }],
-    ['a final status sent as text', { finalStatus: '2' }],
-    ['a decision flag sent as 1', { approvalAuthority: 1 }],
-  ])('fails on %s', (_, json) => {
-    expect(() => ExamineDetailModel.fromJson(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['a copy node that is null', { nodeList: { sendNodeList: [null] } }],
+      ['a final status sent as text', { finalStatus: '2' }],
+      ['a decision flag sent as 1', { approvalAuthority: 1 }],
+    ],
+    'fails on %s',
+    (json) => ExamineDetailModel.fromJson(json),
+  );
 });
 
 describe('ExamineDetailRepository.findBusinessByDetail', () => {

@@ -13,6 +13,7 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import { ApprovalDecision } from '../../decision/approval_decision';
 import { ILaunchController } from './i_launch_controller';
 import { IReceivedController } from './i_received_controller';
+import { itRefuses } from '@/core/testing/refusals';
 
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
@@ -79,13 +80,15 @@ describe('MyExamineItemModel', () => {
     expect(MyExamineItemModel.fromJson(json).approvalId).toBe(id);
   });
 
-  it.each([
-    ['an id as text', { approvalId: '12' }],
-    ['a name as a number', { createUserName: 3 }],
-    ['a row that is no object', 5],
-  ])('fails on %s', (_, json) => {
-    expect(() => MyExamineItemModel.fromJson(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['an id as text', { approvalId: '12' }],
+      ['a name as a number', { createUserName: 3 }],
+      ['a row that is no object', 5],
+    ],
+    'fails on %s',
+    (json) => MyExamineItemModel.fromJson(json),
+  );
 
   it('gives no rows for rows that are no list, and compares any-JSON fields in order', () => {
     expect(MyExamineItemModel.listFromJson(null)).toEqual([]);
