@@ -8,7 +8,7 @@ import { WebPhoneStorage } from '@/platform/recordings/phone_storage_web';
 const HOST_MODULE = '../../../../dev-backend/routes/telephony.mjs';
 
 /** The development backend's recording host on a free port: another origin than the backend's. */
-export async function startRecordingHost(): Promise<{ host: FastifyInstance; origin: string }> {
+async function startRecordingHost(): Promise<{ host: FastifyInstance; origin: string }> {
   const { buildRecordingHost } = (await import(/* @vite-ignore */ HOST_MODULE)) as {
     buildRecordingHost: () => FastifyInstance;
   };
