@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { UserInfo } from '@/core/user/user_info';
@@ -8,13 +8,6 @@ import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { TokenInfo } from '@/features/login/models/token_info';
 import { registerMenuPreferenceModels } from './menu_preference_models';
 import { registerPreferenceModels } from './preference_models';
-
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
 
 // What the app has written under these keys until now, byte for byte.
 const TOKEN =

@@ -4,12 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const register = vi.fn(async () => {});
 const prefs = { agreed: false, firstTime: true };
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
 vi.mock('@/platform/wechat_service', () => ({ WechatService: { register } }));
 vi.mock('@/platform/crash_report_service', () => ({
   CrashReportService: { instance: { init: vi.fn(async () => {}), postException: vi.fn() } },

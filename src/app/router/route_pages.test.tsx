@@ -1,31 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { AppRouter } from './app_router';
-import { appNavigator, type StackEntry } from '@/core/navigation/app_navigator';
-import { RouteEntryContext } from '@/core/navigation/route_context';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteParams } from '@/core/navigation/route_def';
 import { registry } from '@/core/state/registry';
+import { openRoute, renderEntry } from '@/core/testing/route_pages';
 
 // Each test loads page chunks through the transformer: on a machine under load that alone can
 // take a minute, which is no fault of the routes.
 const ROUTE_LOAD_MS = 90_000;
 vi.setConfig({ testTimeout: 180_000, hookTimeout: 120_000 });
 
-async function open(name: string, parameters?: RouteParams): Promise<StackEntry> {
-  void appNavigator.unchecked.toNamed(name, { parameters });
-  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: ROUTE_LOAD_MS });
-  return appNavigator.current!;
-}
-
-function renderEntry(entry: StackEntry) {
-  const Page = entry.module!.page;
-  return render(
-    <RouteEntryContext.Provider value={entry}>
-      <Page />
-    </RouteEntryContext.Provider>,
-  );
-}
+const open = (name: string, parameters?: RouteParams) => openRoute(name, { parameters }, ROUTE_LOAD_MS);
 
 beforeEach(async () => {
   appNavigator.resetForTests();

@@ -5,13 +5,6 @@ import { AppLogger, type LogRecord } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-
 // Read before any test changes it: the preset of a fresh process.
 const initialPreset = Env.currentPreset;
 

@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { field } from './field';
 import { modelTable } from './model_table';
+import { itRefuses } from '@/core/testing/refusals';
 
 const CHILD = modelTable(
   { id: field.id(), note: field.text({ masked: true }) },
@@ -55,19 +56,22 @@ describe('the general field kinds', () => {
     expect(Row.fromJson(parseJson(written)).equals(row)).toBe(true);
   });
 
-  it.each([
-    ['a text among the integers', { ids: [1, '2'] }],
-    ['a null among the integers', { ids: [1, null] }],
-    ['a number among the texts', { names: ['a', 1] }],
-    ['an object that is a list', { extra: [] }],
-    ['a nested row that is no object', { child: 'x' }],
-    ['a bad field of a nested row', { child: { id: 'x' } }],
-    ['a date-time sent as a number', { at: 1716192000000 }],
-    ['a date-time that is no date', { at: '2024-02-30' }],
-    ['a missing required list', { children: undefined }],
-  ])('refuse %s', (_what, patch) => {
-    expect(() => Row.fromJson({ ...minimal, ...patch })).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a text among the integers', { ids: [1, '2'] }],
+      ['a null among the integers', { ids: [1, null] }],
+      ['a number among the texts', { names: ['a', 1] }],
+      ['an object that is a list', { extra: [] }],
+      ['a nested row that is no object', { child: 'x' }],
+      ['a bad field of a nested row', { child: { id: 'x' } }],
+      ['a date-time sent as a number', { at: 1716192000000 }],
+      ['a date-time that is no date', { at: '2024-02-30' }],
+      ['a missing required list', { children: undefined }],
+    ],
+    'refuse %s',
+    (patch) => Row.fromJson({ ...minimal, ...patch }),
+    JsonParseError,
+  );
 
   it('give a missing value its default, and read a value from another key where told', () => {
     const row = Row.fromJson({ ...minimal, name: '别名' });

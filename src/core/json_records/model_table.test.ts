@@ -4,6 +4,7 @@ import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { field } from './field';
 import { modelTable } from './model_table';
+import { itRefuses } from '@/core/testing/refusals';
 
 const CONTACT = modelTable(
   { id: field.id(), content: field.text({ masked: true }) },
@@ -35,19 +36,22 @@ class Row extends STRICT.Base {
 }
 
 describe('modelTable reading', () => {
-  it.each([
-    ['a text for a number', { id: 1, count: '3' }],
-    ['a number for a text', { id: 1, name: 7 }],
-    ['a number for a truth value', { id: 1, active: 1 }],
-    ['a text for an id', { id: '1' }],
-    ['a list that is no list', { id: 1, contacts: {} }],
-    ['one bad list element', { id: 1, contacts: [{ id: 1 }, { content: 5 }] }],
-    ['a missing required field', { name: 'x' }],
-    ['a null required field', { id: null }],
-    ['no object at all', [1]],
-  ])('strict refuses %s', (_, json) => {
-    expect(() => STRICT.read(json)).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a text for a number', { id: 1, count: '3' }],
+      ['a number for a text', { id: 1, name: 7 }],
+      ['a number for a truth value', { id: 1, active: 1 }],
+      ['a text for an id', { id: '1' }],
+      ['a list that is no list', { id: 1, contacts: {} }],
+      ['one bad list element', { id: 1, contacts: [{ id: 1 }, { content: 5 }] }],
+      ['a missing required field', { name: 'x' }],
+      ['a null required field', { id: null }],
+      ['no object at all', [1]],
+    ],
+    'strict refuses %s',
+    (json) => STRICT.read(json),
+    JsonParseError,
+  );
 
   it.each([
     ['a text for a number', { id: 1, count: '3' }, { count: 3 }],

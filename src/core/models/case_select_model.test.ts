@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { CaseSelectModel, OrderPayment, ProjectHolding } from './case_select_model';
+import { itRefuses } from '@/core/testing/refusals';
 
 const read = (text: string) => CaseSelectModel.fromJson(parseJson(text));
 
@@ -61,18 +62,20 @@ describe('CaseSelectModel', () => {
     expect([json.updateBy, json.order]).toEqual([5, { orderId: 1, note: null }]);
   });
 
-  it.each([
-    ['an id sent as text', '{"projectMainId": "1024"}'],
-    ['an entrustment kind sent as a number', '{"entrust": {"entrustType": 2}}'],
-    ['a share sent as text', '{"projectHolding": [{"holdingProportion": "33"}]}'],
-    ['a member that is no object', '{"projectHolding": [null]}'],
-    ['a member that is a number', '{"projectHolding": [3]}'],
-    ['a client name sent as a number', '{"clientList": [{"clientName": 1}]}'],
-    ['an order state sent as a number', '{"orderPayment": {"status": 1}}'],
-    ['an empty start time', '{"projectInitiationTime": ""}'],
-  ])('fails the record on %s', (_, text) => {
-    expect(() => read(text)).toThrow();
-  });
+  itRefuses(
+    [
+      ['an id sent as text', '{"projectMainId": "1024"}'],
+      ['an entrustment kind sent as a number', '{"entrust": {"entrustType": 2}}'],
+      ['a share sent as text', '{"projectHolding": [{"holdingProportion": "33"}]}'],
+      ['a member that is no object', '{"projectHolding": [null]}'],
+      ['a member that is a number', '{"projectHolding": [3]}'],
+      ['a client name sent as a number', '{"clientList": [{"clientName": 1}]}'],
+      ['an order state sent as a number', '{"orderPayment": {"status": 1}}'],
+      ['an empty start time', '{"projectInitiationTime": ""}'],
+    ],
+    'fails the record on %s',
+    (text) => read(text),
+  );
 
   it('reads 1024.0 as the id 1024, tells no list from an empty one, keeps a phone as it came', () => {
     expect(read('{"projectMainId": 1024.0}').projectMainId).toBe(1024);

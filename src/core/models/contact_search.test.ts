@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import { DataStatus } from '@/core/state/data_status';
 import { ContactSearch } from '@/core/models/contact_search';
+import { LOST_CONNECTION } from '@/core/testing/failures';
 
 describe('a failed contact search', () => {
   it.each([
@@ -9,12 +10,7 @@ describe('a failed contact search', () => {
     ['an envelope refusal', new ApiException(601, '查询条件有误'), DataStatus.dataError, '查询条件有误'],
     ['a malformed body', new ApiException(-1, '错误响应格式'), DataStatus.dataError, '搜索失败'],
     ['a failure without a text', new Error('boom'), DataStatus.dataError, '搜索失败'],
-    [
-      'a lost connection',
-      new DisconnectException(-1, '网络未连接'),
-      DataStatus.noNetwork,
-      '网络异常，请检查网络',
-    ],
+    LOST_CONNECTION,
   ])(
     'after %s is told as a failure, keeps the text and can be asked again',
     async (_, error, status, message) => {

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
-import { Env, EnvPreset } from '@/core/config/env';
-import { ApiClient } from '@/core/network/api_client';
+import { EnvPreset } from '@/core/config/env';
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
-import { fakeStorage } from '@/core/services/testing/fake_storage';
-import { PreferencesService } from '@/core/services/preferences_service';
 import { md5Hex } from './md5';
 import { OssAccessInfo } from './oss_access_info';
 import { OssConfig } from './oss_config';
@@ -15,38 +10,14 @@ import { buildOssFileRecord } from './oss_file_record';
 import { OssUploadService } from './oss_upload_service';
 import { UploadFileInfo } from './upload_file_info';
 import { UploadFileMixin } from './upload_file_mixin';
+import { devBackendForTest } from '@/core/testing/dev_backend';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 // The real ali-oss client (its Node build) puts to the development backend's local store.
-const SERVER_MODULE = '../../../dev-backend/server.mjs';
-const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-};
-
-let server: FastifyInstance;
+const backend = devBackendForTest({ apiPath: '/test-api', preset: EnvPreset.test });
+const { dev, requests } = backend;
 let origin = '';
-
-async function dev(method: string, url: string, payload?: unknown) {
-  const res = await server.inject({ method: method as 'POST', url, payload: payload as object });
-  return res.json() as { code: number; data: unknown };
-}
-
-async function requests(path: string) {
-  return (await dev('GET', `/__dev/requests?path=${encodeURIComponent(path)}`)).data as Array<{
-    method: string;
-    path: string;
-    body: unknown;
-  }>;
-}
 
 /** Uploads through the callbacks and says how it ended. */
 function upload(name: string, bytes: Uint8Array | Blob, folder = 'law_entrust_court') {
@@ -57,26 +28,13 @@ function upload(name: string, bytes: Uint8Array | Blob, folder = 'law_entrust_co
   });
 }
 
-beforeAll(async () => {
-  server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
+afterAll(() => {
   OssConfig.overrideForTests(null);
-  await server.close();
 });
 
-beforeEach(async () => {
-  fakeStorage.reset();
-  PreferencesService.resetForTests();
-  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101', firmId: 101 }));
-  Env.currentPreset = EnvPreset.test;
-  ApiClient.instance.changeBaseUrl(`${origin}/test-api`);
-  ApiClient.setHeaderProvider({});
+beforeEach(() => {
+  origin = backend.origin();
   OssConfig.overrideForTests({ endpoint: origin });
-  await dev('POST', '/__dev/reset');
 });
 
 describe('OssUploadService against the development backend', () => {
@@ -95,10 +53,7 @@ describe('OssUploadService against the development backend', () => {
     expect(await requests('/system/ossIdentityIssuance/credential')).toHaveLength(1);
     const [put] = await requests('/lawfirm-case-test/*');
     expect(put.method).toBe('PUT');
-    const state = (await dev('GET', '/__dev/state/ossObjects')).data as Record<
-      string,
-      Record<string, string>
-    >;
+    const state = (await dev('GET', '/__dev/state/ossObjects')) as Record<string, Record<string, string>>;
     expect(state[url.pathname.slice(1)]).toMatchObject({ storageClass: 'Standard', acl: 'default' });
   });
 
@@ -124,7 +79,7 @@ describe('OssUploadService against the development backend', () => {
     await dev('POST', '/__dev/fault', fault);
     const result = await upload('合同.docx', new Uint8Array([1, 2, 3]));
     expect(result).toEqual({ fail: [-1, '上传失败'] });
-    const state = (await dev('GET', '/__dev/state/ossObjects')).data;
+    const state = await dev('GET', '/__dev/state/ossObjects');
     expect(Object.keys((state as object | null) ?? {})).toHaveLength(0);
   });
 
@@ -155,7 +110,7 @@ describe('OssUploadService against the development backend', () => {
     expect(ids).toHaveLength(1);
     const [sent] = await requests('/law/ali-oss-dir-file/add/dirId/321');
     expect(sent.body).toEqual([record]);
-    const files = (await dev('GET', '/__dev/state/ossDirFiles')).data as Array<Record<string, unknown>>;
+    const files = (await dev('GET', '/__dev/state/ossDirFiles')) as Array<Record<string, unknown>>;
     expect(files).toEqual([
       expect.objectContaining({ ossDirFileId: ids[0], ossDirId: 321, nickName: '证据目录.pdf', size: 2 }),
     ]);
@@ -257,9 +212,9 @@ describe('large uploads go up in parts', () => {
   }
 
   const objects = async () =>
-    ((await dev('GET', '/__dev/state/ossObjects')).data ?? {}) as Record<string, Record<string, unknown>>;
+    ((await dev('GET', '/__dev/state/ossObjects')) ?? {}) as Record<string, Record<string, unknown>>;
   const pendingUploads = async () =>
-    Object.keys(((await dev('GET', '/__dev/state/ossUploads')).data ?? {}) as object);
+    Object.keys(((await dev('GET', '/__dev/state/ossUploads')) ?? {}) as object);
   const storeCalls = async () =>
     (await requests('/lawfirm-case-test/*')).map((r) => {
       const query = new URLSearchParams((r as unknown as { query: string }).query);

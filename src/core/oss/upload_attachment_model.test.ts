@@ -2,15 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OssUploadService } from '@/core/oss/oss_upload_service';
 import { AttachmentItem } from '@/core/widgets/image_select_preview/attachment_item';
 import { FORM_FILE_FOLDER, ORDER_DIR, UploadAttachmentModel } from './upload_attachment_model';
+import { toastsShown } from '@/core/testing/dialog_mock';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showToast: vi.fn((m: string) => ui.toasts.push(m)),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => undefined),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
+const ui = { toasts: toastsShown };
 vi.mock('@/core/oss/oss_upload_service', async (original) => {
   const real = await original<typeof import('@/core/oss/oss_upload_service')>();
   const instance = { initOss: vi.fn(), uploadOss: vi.fn(), registerFilesByDirType: vi.fn() };

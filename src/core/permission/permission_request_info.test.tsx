@@ -18,9 +18,7 @@ vi.mock('./permission_platform', () => ({
     openAppSettings: vi.fn(async () => true),
   },
 }));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showConfirmDialog: vi.fn(), dismissDialog: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const { Permissions } = await import('./permissions');
 

@@ -52,6 +52,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Downloads `${ORIGIN}/name` as `name` and answers what it threw. */
+const failedDownload = (name: string) =>
+  FileDownloader.downloadFileWithDio(new AbortController(), name, undefined, `${ORIGIN}/${name}`).catch(
+    (e: unknown) => e,
+  );
+
 describe('FileDownloader targets', () => {
   it.each([
     ['a plain name', 'call.wav', 'Music/call.wav'],
@@ -125,12 +131,7 @@ describe('FileDownloader failures', () => {
   it('asks for storage access and stays silent when it is refused', async () => {
     vi.spyOn(Permissions, 'requestDirect').mockResolvedValue(false);
     const confirm = vi.spyOn(DialogService, 'showConfirmDialog').mockResolvedValue();
-    const error = await FileDownloader.downloadFileWithDio(
-      new AbortController(),
-      'a.wav',
-      undefined,
-      `${ORIGIN}/a.wav`,
-    ).catch((e: unknown) => e);
+    const error = await failedDownload('a.wav');
     expect(error).toBeInstanceOf(MsgException);
     expect(FileDownloader.failureText(error)).toBe('');
     expect(confirm.mock.calls[0][2]?.confirmText).toBe('去开启');
@@ -167,12 +168,7 @@ describe('FileDownloader failures', () => {
     vi.mocked(Filesystem[failing]).mockRejectedValueOnce(new Error('unavailable'));
     const { client, asked } = clientReplying(async () => bytes('x'));
     FileDownloader.resetForTests(client);
-    const error = await FileDownloader.downloadFileWithDio(
-      new AbortController(),
-      'a.wav',
-      undefined,
-      `${ORIGIN}/a.wav`,
-    ).catch((e: unknown) => e);
+    const error = await failedDownload('a.wav');
     expect(FileDownloader.failureText(error)).toBe('无法访问外部存储');
     expect(asked).toEqual([]);
   });
@@ -185,12 +181,7 @@ describe('FileDownloader failures', () => {
       }).client,
     );
     FileDownloader.maxBytes = 4;
-    const error = await FileDownloader.downloadFileWithDio(
-      new AbortController(),
-      'big.wav',
-      undefined,
-      `${ORIGIN}/big.wav`,
-    ).catch((e: unknown) => e);
+    const error = await failedDownload('big.wav');
     expect(FileDownloader.failureText(error)).toBe('文件过大，无法下载');
     expect(files.size).toBe(0);
   });

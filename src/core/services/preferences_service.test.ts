@@ -1,14 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesService, PrefKeys, type StoredToken } from './preferences_service';
 import { fakeStorage } from './testing/fake_storage';
 import { readText, type JsonMap } from '@/core/utils/json_readers';
-
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('./testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('./testing/fake_storage')).FakeSecureStorage,
-}));
 
 /** A token model as the login feature would register it: `token` and `firmId` required. */
 class TestToken implements StoredToken {

@@ -5,12 +5,6 @@ import { DialogService } from './dialog_service';
 import { fakeStorage } from './testing/fake_storage';
 import { appNavigator } from '@/core/navigation/app_navigator';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('./testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('./testing/fake_storage')).FakeSecureStorage,
-}));
 vi.mock('./dialog_service', () => ({
   DialogService: {
     showLoading: vi.fn(),

@@ -11,12 +11,6 @@ import { profileJson } from '@/core/user/testing/profile_json';
 import { CrashReportWeb } from '@/platform/crash_report_web';
 import type { ApiClient } from '@/core/network/api_client';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('./testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('./testing/fake_storage')).FakeSecureStorage,
-}));
 vi.mock('./dialog_service', () => ({
   DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => undefined), showToast: vi.fn() },
 }));

@@ -3,7 +3,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { WechatService } from '@/platform/wechat_service';
 import { WechatImportService } from './wechat_import_service';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 describe('WechatImportService', () => {
   it.each([

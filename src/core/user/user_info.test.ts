@@ -3,6 +3,7 @@ import { parseJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { profileJson } from './testing/profile_json';
 import { UserInfo } from './user_info';
+import { itRefuses } from '@/core/testing/refusals';
 
 describe('UserInfo', () => {
   it.each([
@@ -15,19 +16,22 @@ describe('UserInfo', () => {
     expect(UserInfo.fromJson(json)).toMatchObject(expected);
   });
 
-  it.each([
-    ['a text for the user id', { userId: '3001' }],
-    ['a number for a text', { nickName: 7 }],
-    ['a text for boss', { boss: 'true' }],
-    ['a text among the post codes', { postIds: ['2'] }],
-    ['a department that is no object', { dept: '刑事业务部' }],
-    ['a missing user id', { userId: null }],
-    ['a missing firm', { lawFirmId: undefined }],
-    ['missing roles', { roles: null }],
-    ['no object at all', null],
-  ])('refuses %s', (_what, patch) => {
-    expect(() => UserInfo.fromJson(patch === null ? [] : profileJson(patch))).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a text for the user id', { userId: '3001' }],
+      ['a number for a text', { nickName: 7 }],
+      ['a text for boss', { boss: 'true' }],
+      ['a text among the post codes', { postIds: ['2'] }],
+      ['a department that is no object', { dept: '刑事业务部' }],
+      ['a missing user id', { userId: null }],
+      ['a missing firm', { lawFirmId: undefined }],
+      ['missing roles', { roles: null }],
+      ['no object at all', null],
+    ],
+    'refuses %s',
+    (patch) => UserInfo.fromJson(patch === null ? [] : profileJson(patch)),
+    JsonParseError,
+  );
 
   it('writes the profile keys in the backend order, never a password', () => {
     const json = UserInfo.fromJson({ ...profileJson(), password: 'Zw@2024dev' }).toJson();

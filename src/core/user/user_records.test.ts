@@ -6,6 +6,7 @@ import { PlatUser } from './plat_user';
 import { RoleInfo } from './role_info';
 import { deptJson, profileJson, roleJson } from './testing/profile_json';
 import { UserInfo } from './user_info';
+import { itRefuses } from '@/core/testing/refusals';
 
 describe('the department and roles inside a profile', () => {
   it.each([
@@ -25,17 +26,20 @@ describe('the department and roles inside a profile', () => {
     expect(user.roles.every((r) => r instanceof RoleInfo)).toBe(true);
   });
 
-  it.each([
-    ['a department without children', { dept: deptJson({ children: undefined }) }],
-    ['a department id as text', { dept: deptJson({ deptId: '3' }) }],
-    ['a department without the firm flag', { dept: deptJson({ firm: null }) }],
-    ['a number among the children', { dept: deptJson({ children: [1] }) }],
-    ['a role without its key', { roles: [roleJson({ roleKey: null })] }],
-    ['a role whose admin flag is text', { roles: [roleJson({ admin: 'false' })] }],
-    ['a role that is no object', { roles: ['律师'] }],
-  ])('refuses the whole profile for %s', (_n, patch) => {
-    expect(() => UserInfo.fromJson(profileJson(patch))).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a department without children', { dept: deptJson({ children: undefined }) }],
+      ['a department id as text', { dept: deptJson({ deptId: '3' }) }],
+      ['a department without the firm flag', { dept: deptJson({ firm: null }) }],
+      ['a number among the children', { dept: deptJson({ children: [1] }) }],
+      ['a role without its key', { roles: [roleJson({ roleKey: null })] }],
+      ['a role whose admin flag is text', { roles: [roleJson({ admin: 'false' })] }],
+      ['a role that is no object', { roles: ['律师'] }],
+    ],
+    'refuses the whole profile for %s',
+    (patch) => UserInfo.fromJson(profileJson(patch)),
+    JsonParseError,
+  );
 
   it('writes the department and roles back as sent, nested', () => {
     const json = profileJson();
@@ -57,13 +61,16 @@ describe('PlatUser', () => {
     expect(PlatUser.fromJson(parseJson(text))).toMatchObject(expected);
   });
 
-  it.each([
-    ['a user id as text', { userId: '50002' }],
-    ['a number for the nickname', { nickName: 5 }],
-    ['no object', ['x']],
-  ])('refuses %s', (_n, json) => {
-    expect(() => PlatUser.fromJson(json)).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a user id as text', { userId: '50002' }],
+      ['a number for the nickname', { nickName: 5 }],
+      ['no object', ['x']],
+    ],
+    'refuses %s',
+    (json) => PlatUser.fromJson(json),
+    JsonParseError,
+  );
 
   it('keeps the phone number and mail out of its text form', () => {
     const text = String(PlatUser.fromJson({ userId: 1, phonenumber: '13800138002', email: 'a@b.example' }));

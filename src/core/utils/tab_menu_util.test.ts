@@ -3,13 +3,6 @@ import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { TabMenuUtil } from './tab_menu_util';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-
 const item = (key: string) => ({ toJson: () => ({ key, name: key }) });
 
 beforeEach(() => {

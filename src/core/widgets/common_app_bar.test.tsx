@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { RouteEntryContext } from '@/core/navigation/route_context';
 import { registry } from '@/core/state/registry';
 import { CommonAppBar, type CommonAppBarProps } from './common_app_bar';
+import { blankRoute } from '@/core/testing/route_pages';
 
 // Stencil does not run in happy-dom: Ionic's components stand in as plain elements.
 vi.mock('@ionic/react', async () => {
@@ -21,7 +22,7 @@ vi.mock('@ionic/react', async () => {
   };
 });
 
-const route = (name: string) => ({ name, load: async () => ({ default: { page: () => null } }) });
+const route = blankRoute;
 
 beforeEach(() => {
   registry.reset();

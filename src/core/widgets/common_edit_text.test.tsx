@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentProps } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CommonEditText } from './common_edit_text';
 import { TextInputFormatters } from './text_input_formatter';
@@ -7,6 +8,20 @@ import { TextInputFormatters } from './text_input_formatter';
 afterEach(cleanup);
 
 const field = () => document.querySelector('input')!;
+
+/** A password field, unless the test says otherwise. */
+function renderField(props: Partial<ComponentProps<typeof CommonEditText>> = {}) {
+  render(
+    <CommonEditText
+      keyboardType="text"
+      hintText="请输入密码"
+      label="密码"
+      onChanged={() => {}}
+      isPassword
+      {...props}
+    />,
+  );
+}
 const eye = () => screen.getByRole('button');
 
 describe('CommonEditText', () => {
@@ -14,16 +29,7 @@ describe('CommonEditText', () => {
     ['current-password', undefined],
     ['new-password', 'new-password' as const],
   ])('stays a password field for the keyboard in both eye states (%s)', (expected, autoComplete) => {
-    render(
-      <CommonEditText
-        keyboardType="text"
-        hintText="请输入密码"
-        label="密码"
-        onChanged={() => {}}
-        isPassword
-        autoComplete={autoComplete}
-      />,
-    );
+    renderField({ autoComplete });
     const states: string[] = [];
     for (let i = 0; i < 3; i++) {
       const input = field();
@@ -40,15 +46,7 @@ describe('CommonEditText', () => {
 
   it('keeps the typed text across the toggle and labels the eye by its state', () => {
     const onChanged = vi.fn();
-    render(
-      <CommonEditText
-        keyboardType="text"
-        hintText="请输入密码"
-        label="密码"
-        onChanged={onChanged}
-        isPassword
-      />,
-    );
+    renderField({ onChanged });
     fireEvent.change(field(), { target: { value: 'S3cret!' } });
     expect(eye().getAttribute('aria-label')).toBe('显示密码');
     fireEvent.click(eye());
@@ -59,16 +57,14 @@ describe('CommonEditText', () => {
 
   it('has no eye and a phone keyboard for a phone field, with digits only and the length limit', () => {
     const onChanged = vi.fn();
-    render(
-      <CommonEditText
-        keyboardType="phone"
-        hintText="请输入手机号"
-        label="手机号"
-        onChanged={onChanged}
-        isPassword={false}
-        inputFormatters={[TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(11)]}
-      />,
-    );
+    renderField({
+      keyboardType: 'phone',
+      hintText: '请输入手机号',
+      label: '手机号',
+      onChanged,
+      isPassword: false,
+      inputFormatters: [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(11)],
+    });
     expect(screen.queryByRole('button')).toBeNull();
     // named by its label; the hint stays a hint
     expect(screen.getByRole('textbox', { name: '手机号' })).toBe(field());
@@ -81,16 +77,14 @@ describe('CommonEditText', () => {
 
   it('reports nothing while a composition runs and formats the committed text', () => {
     const onChanged = vi.fn();
-    render(
-      <CommonEditText
-        keyboardType="number"
-        hintText="请输入验证码"
-        label="验证码"
-        onChanged={onChanged}
-        isPassword={false}
-        inputFormatters={[TextInputFormatters.digitsOnly]}
-      />,
-    );
+    renderField({
+      keyboardType: 'number',
+      hintText: '请输入验证码',
+      label: '验证码',
+      onChanged,
+      isPassword: false,
+      inputFormatters: [TextInputFormatters.digitsOnly],
+    });
     fireEvent.compositionStart(field());
     fireEvent.change(field(), { target: { value: '12yi' } });
     expect(onChanged).not.toHaveBeenCalled();
@@ -101,16 +95,7 @@ describe('CommonEditText', () => {
 
   it('carries its label, and Enter in the last field submits once', () => {
     const onSubmitted = vi.fn();
-    render(
-      <CommonEditText
-        keyboardType="text"
-        hintText="请输入密码"
-        label="密码"
-        onChanged={() => {}}
-        isPassword
-        onSubmitted={onSubmitted}
-      />,
-    );
+    renderField({ onSubmitted });
     fireEvent.keyDown(screen.getByLabelText('密码'), { key: 'a' });
     fireEvent.keyDown(screen.getByLabelText('密码'), { key: 'Enter' });
     expect(onSubmitted).toHaveBeenCalledTimes(1);

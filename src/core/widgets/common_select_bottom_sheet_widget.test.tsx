@@ -11,10 +11,9 @@ import { BottomSheetCommonWidget } from './bottom_sheet_common_widget';
 vi.mock('@ionic/core/components', () => ({ loadingController: {}, toastController: {} }));
 vi.mock('@ionic/core/components/ion-loading.js', () => ({ defineCustomElement: () => {} }));
 vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => {} }));
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  return { IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest) };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({ IonIcon: 'span' }),
+);
 
 afterEach(() => {
   cleanup();

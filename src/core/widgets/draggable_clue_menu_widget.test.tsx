@@ -13,12 +13,9 @@ vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () 
 /** Ionic's reorder group stands in as a list whose drop the test reports itself. */
 let drop: ((from: number, to: number) => void) | undefined;
 const completed: unknown[] = [];
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  return {
-    IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest),
-  };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({ IonIcon: 'span' }),
+);
 vi.mock('@/core/widgets/ionic/ion_reorder', async () => {
   const { createElement } = await import('react');
   return {

@@ -16,14 +16,9 @@ import { ImageIcon, prepareIcons } from './image_icon';
 vi.mock('@ionic/core/components', () => ({ loadingController: {}, toastController: {} }));
 vi.mock('@ionic/core/components/ion-loading.js', () => ({ defineCustomElement: () => {} }));
 vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => {} }));
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  const plain =
-    (tag: string) =>
-    ({ icon: _icon, children, ...rest }: Record<string, unknown>) =>
-      createElement(tag, rest, children as never);
-  return { IonIcon: plain('span'), IonSpinner: plain('i') };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({ IonIcon: 'span', IonSpinner: 'i' }),
+);
 
 afterEach(() => {
   cleanup();

@@ -6,10 +6,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { MonthGrid, TableCalendarWidget } from './table_calendar_widget';
 import { TableCalendarData } from './table_calendar_data';
 
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  return { IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest) };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({ IonIcon: 'span' }),
+);
 
 afterEach(() => {
   cleanup();

@@ -8,9 +8,7 @@ import { showFilePreview } from './preview/file_preview';
 import { buildBaseUrl, fetchFileBytes, isImageFile, OssFileUtil } from './oss_file_util';
 
 vi.mock('./preview/file_preview', () => ({ showFilePreview: vi.fn(async () => true) }));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 describe('buildBaseUrl', () => {
   it.each([

@@ -1,29 +1,23 @@
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
-
-// The development backend is plain JavaScript without type declarations.
-const SERVER_MODULE = '../../../../dev-backend/server.mjs';
+import { listenDevBackend } from '@/core/testing/dev_backend';
 
 /**
  * The development backend on a free port of this test file, and the client signed in to it as
- * a seeded user. The file must mock the preferences and secure storage with the fake storage.
+ * a seeded user. The test setup fakes the preferences and secure storage.
  */
 export async function startDevBackend(): Promise<{
   server: FastifyInstance;
+  origin: string;
   signIn(user?: string): Promise<void>;
   close(): Promise<void>;
 }> {
-  const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-    buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-  };
-  const server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const { server, origin } = await listenDevBackend();
   return {
     server,
+    origin,
     /** Seeded data again, and the client on this server with the user's token. */
     async signIn(user = 'zhang_wei-101') {
       fakeStorage.reset();

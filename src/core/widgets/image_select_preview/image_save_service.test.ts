@@ -4,9 +4,7 @@ import { PermissionKind } from '@/core/permission/permission_kind';
 import { DialogService } from '@/core/services/dialog_service';
 import { ImageSaveDeps, ImageSaveService, NO_PERMISSION_MESSAGE, SAVED_MESSAGE } from './image_save_service';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const png = () => new Blob([new Uint8Array([137, 80])], { type: 'image/png' });
 

@@ -1,46 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { Env, EnvPreset } from '@/core/config/env';
-import { ApiClient } from '@/core/network/api_client';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvPreset } from '@/core/config/env';
 import { ApiException } from '@/core/network/api_exception';
 import { OssConfig } from '@/core/oss/oss_config';
 import { AliOssObjectClient } from '@/core/oss/oss_object_client';
 import { OssUploadService } from '@/core/oss/oss_upload_service';
 import { AppLogger, type LogRecord } from '@/core/services/app_logger';
-import { fakeStorage } from '@/core/services/testing/fake_storage';
-import { PreferencesService } from '@/core/services/preferences_service';
 import { AttachmentItem } from './attachment_item';
 import { AttachmentRules } from './attachment_rules';
 import { ImageSelectPreviewController } from './image_select_preview_controller';
 import type { MediaPicker, PickedFile } from './media_picker';
 import { PickedImage } from './picked_image';
+import { devBackendForTest } from '@/core/testing/dev_backend';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
-const SERVER_MODULE = '../../../../dev-backend/server.mjs';
-const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-};
-
-let server: FastifyInstance;
+const { dev, requests, origin: backendOrigin } = devBackendForTest({ preset: EnvPreset.prod });
 let origin = '';
-
-async function dev<T = unknown>(method: string, url: string, payload?: unknown): Promise<T> {
-  const res = await server.inject({ method: method as 'POST', url, payload: payload as object });
-  return (res.json() as { data: T }).data;
-}
-
-const requests = (path: string) =>
-  dev<Array<{ method: string; body: unknown }>>('GET', `/__dev/requests?path=${encodeURIComponent(path)}`);
 
 let seq = 0;
 function image(name: string, bytes: number[] | null, size: number | null = bytes?.length ?? 0): PickedImage {
@@ -66,26 +41,13 @@ function filledController(): ImageSelectPreviewController {
   return c;
 }
 
-beforeAll(async () => {
-  server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
+afterAll(() => {
   OssConfig.overrideForTests(null);
-  await server.close();
 });
 
-beforeEach(async () => {
-  fakeStorage.reset();
-  PreferencesService.resetForTests();
-  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101', firmId: 101 }));
-  Env.currentPreset = EnvPreset.prod;
-  ApiClient.instance.changeBaseUrl(`${origin}/prod-api`);
-  ApiClient.setHeaderProvider({});
+beforeEach(() => {
+  origin = backendOrigin();
   OssConfig.overrideForTests({ endpoint: origin });
-  await dev('POST', '/__dev/reset');
 });
 
 describe('ImageSelectPreviewController uploads against the development backend', () => {

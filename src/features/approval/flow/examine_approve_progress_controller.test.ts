@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@/core/state/data_status';
 import { isFailure } from '@/core/state/tab_status';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { ApiClient } from '@/core/network/api_client';
 import { DialogService } from '@/core/services/dialog_service';
-import { fakeStorage } from '@/core/services/testing/fake_storage';
-import { PreferencesService } from '@/core/services/preferences_service';
 import { registry } from '@/core/state/registry';
 import { UserService } from '@/core/services/user_service';
 import { UserInfo } from '@/core/user/user_info';
 import { profileJson } from '@/core/user/testing/profile_json';
+import { devBackendForTest } from '@/core/testing/dev_backend';
 import { ApprovalConfigItem } from './approval_config_item';
 import {
   ExamineApproveProgressController,
@@ -18,28 +14,9 @@ import {
   NO_APPROVER_MESSAGE,
 } from './examine_approve_progress_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
-const SERVER_MODULE = '../../../../dev-backend/server.mjs';
-const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-};
-
-let server: FastifyInstance;
-let origin = '';
-
-async function dev<T = unknown>(method: string, url: string, payload?: unknown): Promise<T> {
-  const res = await server.inject({ method: method as 'POST', url, payload: payload as object });
-  return (res.json() as { data: T }).data;
-}
+const { dev } = devBackendForTest();
 
 /** Answers the flow request with these nodes. */
 async function flowOf(nodes: unknown[]) {
@@ -72,26 +49,10 @@ function signedIn() {
   registry.put(UserService, user);
 }
 
-beforeAll(async () => {
-  server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  fakeStorage.reset();
-  PreferencesService.resetForTests();
-  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101', firmId: 101 }));
-  ApiClient.instance.changeBaseUrl(`${origin}/prod-api`);
-  ApiClient.setHeaderProvider({});
   registry.delete(UserService);
   signedIn();
   vi.mocked(DialogService.showToast).mockClear();
-  await dev('POST', '/__dev/reset');
 });
 
 describe('ExamineApproveProgressController with the seeded flows', () => {
@@ -282,7 +243,7 @@ describe('people', () => {
 
 describe('ApprovalConfigItem', () => {
   it('writes all nine keys in order, reads them back equal, and names every field in its text', () => {
-    const item = ApprovalConfigItem.fromJson({
+    const json = {
       id: 1,
       firmId: 101,
       type: 15,
@@ -291,19 +252,10 @@ describe('ApprovalConfigItem', () => {
       avatars: ['a'],
       order: 2.7,
       nodeActionType: 1,
-    });
+    };
+    const item = ApprovalConfigItem.fromJson(json);
     expect(item.order).toBe(2);
-    expect(item.toJson()).toEqual({
-      id: 1,
-      firmId: 101,
-      type: 15,
-      approvalUserName: '甲',
-      approvalUserIds: '1',
-      avatars: ['a'],
-      order: 2,
-      nodeActionType: 1,
-      nodeLogicType: null,
-    });
+    expect(item.toJson()).toEqual({ ...json, order: 2, nodeLogicType: null });
     const again = ApprovalConfigItem.fromJson(item.toJson());
     expect(again.equals(item)).toBe(true);
     expect(item.toString()).toBe(

@@ -8,10 +8,9 @@ import { ExamineApproveProgressController, type PickedMember } from './examine_a
 import { ExamineApproveProgressWidget } from './examine_approve_progress_widget';
 import { ExamineApproveUser } from './examine_approve_user';
 
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  return { IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest) };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({ IonIcon: 'span' }),
+);
 
 afterEach(cleanup);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonLossless } from '@/core/network/lossless_json';
 import { CollectionBillModel } from './collection_bill_model';
+import { itRefuses } from '@/core/testing/refusals';
 
 const bill = (text: string) => CollectionBillModel.fromJson(parseJsonLossless(text));
 
@@ -10,12 +11,14 @@ describe('a collection bill read strictly', () => {
     expect([b.billId, b.amount, b.presentAmount, b.verificationStatus]).toEqual([12, '12.5', '100.10', 2]);
   });
 
-  it.each([
-    ['a bill id written 12.0', '{"billId": 12.0}'],
-    ['an order id written 7.5', '{"orderId": 7.5}'],
-    ['a verification state written 1.5', '{"verificationStatus": 1.5}'],
-    ['an amount sent as text', '{"amount": "12.5"}'],
-  ])('refuses %s', (_label, text) => {
-    expect(() => bill(text)).toThrow();
-  });
+  itRefuses(
+    [
+      ['a bill id written 12.0', '{"billId": 12.0}'],
+      ['an order id written 7.5', '{"orderId": 7.5}'],
+      ['a verification state written 1.5', '{"verificationStatus": 1.5}'],
+      ['an amount sent as text', '{"amount": "12.5"}'],
+    ],
+    'refuses %s',
+    (text) => bill(text),
+  );
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrmRequests } from './my_crm_controller';
 import { MyCrmController } from './my_crm_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const requests = () => ({
   openClue: { getConfigListData: vi.fn(async () => []) },

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { appNavigator, type StackEntry } from '@/core/navigation/app_navigator';
-import { RouteEntryContext } from '@/core/navigation/route_context';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import type { NavOptions } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/state/registry';
+import { openRoute, renderEntry } from '@/core/testing/route_pages';
 import { runInAction } from 'mobx';
 import { DialogService } from '@/core/services/dialog_service';
 import { Env, EnvPreset } from '@/core/config/env';
@@ -42,30 +42,9 @@ vi.mock('@ionic/react', async () => {
   );
 });
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    showConfirmDialog: vi.fn(async () => {}),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
-async function open(name: string, options?: NavOptions): Promise<StackEntry> {
-  void appNavigator.unchecked.toNamed(name, options);
-  await vi.waitFor(() => expect(appNavigator.current?.status).toBe('ready'), { timeout: 10_000 });
-  return appNavigator.current!;
-}
-
-function renderEntry(entry: StackEntry) {
-  const Page = entry.module!.page;
-  return render(
-    <RouteEntryContext.Provider value={entry}>
-      <Page />
-    </RouteEntryContext.Provider>,
-  );
-}
+const open = (name: string, options?: NavOptions) => openRoute(name, options);
 
 beforeEach(() => {
   appNavigator.resetForTests();

@@ -7,15 +7,7 @@ import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { fakeLoginBackend, TEST_BASE } from '@/features/login/testing/fake_login_backend';
 import { ForgotPasswordController } from './forgot_password_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const PHONE = '13800138001';
 const RESET = `${TEST_BASE}/personal/resetPwd`;

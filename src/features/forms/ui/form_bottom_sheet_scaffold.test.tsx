@@ -9,19 +9,14 @@ import { FormBottomSheetScaffold } from './form_bottom_sheet_scaffold';
 vi.mock('@ionic/core/components', () => ({ loadingController: {}, toastController: {} }));
 vi.mock('@ionic/core/components/ion-loading.js', () => ({ defineCustomElement: () => {} }));
 vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => {} }));
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  const plain =
-    (tag: string) =>
-    ({ children, icon: _icon, ...rest }: { children?: unknown; icon?: string }) =>
-      createElement(tag, rest, children as never);
-  return {
-    IonHeader: plain('header'),
-    IonToolbar: plain('div'),
-    IonButtons: plain('div'),
-    IonIcon: plain('span'),
-  };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({
+    IonHeader: 'header',
+    IonToolbar: 'div',
+    IonButtons: 'div',
+    IonIcon: 'span',
+  }),
+);
 
 afterEach(() => {
   cleanup();

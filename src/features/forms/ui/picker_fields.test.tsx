@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import type { RouteDef } from '@/core/navigation/route_def';
 import { registry } from '@/core/state/registry';
 import { ScreenExtension } from '@/core/utils/screen';
 import { CityPickers } from '@/features/city_picker/city_pickers';
@@ -21,6 +20,7 @@ import { addressLocationCode, FormSelectAddressWidget } from './form_select_addr
 import { FormSelectTimeWidget } from './form_select_time_widget';
 import { FormUploadAttachmentWidget, type AttachmentPickerSource } from './form_upload_attachment_widget';
 import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
+import { blankRoute } from '@/core/testing/route_pages';
 
 beforeAll(() => ScreenExtension.update(375, 812));
 afterEach(cleanup);
@@ -158,7 +158,7 @@ describe('FormSelectAddressWidget', () => {
 
 const kase = (json: Record<string, unknown>) => CaseSelectModel.fromJson(json);
 
-const route = (name: string): RouteDef => ({ name, load: async () => ({ default: { page: () => null } }) });
+const route = blankRoute;
 
 describe('the case fields and the case picker route', () => {
   beforeEach(() => {

@@ -8,6 +8,7 @@ import {
   indexCauses,
   linkCauseTree,
 } from '@/features/global/models/case_of_action_tree';
+import { itRefuses } from '@/core/testing/refusals';
 
 const node = (caseTypeId: number, parentId: number, ancestors = '') =>
   CaseOfActionItem.fromJson({ caseTypeId, parentId, typeName: `n${caseTypeId}`, ancestors });
@@ -24,12 +25,14 @@ describe('a cause-of-action row', () => {
     expect(item[key as 'ancestors' | 'alias']).toBe(expected);
   });
 
-  it.each([
-    ['a null parent', '{"caseTypeId": 1, "parentId": null, "typeName": "a"}'],
-    ['an id written 16157.0', '{"caseTypeId": 16157.0, "parentId": 0, "typeName": "a"}'],
-  ])('refuses %s', (_what, json) => {
-    expect(() => CaseOfActionItem.fromJson(parseJson(json))).toThrow();
-  });
+  itRefuses(
+    [
+      ['a null parent', '{"caseTypeId": 1, "parentId": null, "typeName": "a"}'],
+      ['an id written 16157.0', '{"caseTypeId": 16157.0, "parentId": 0, "typeName": "a"}'],
+    ],
+    'refuses %s',
+    (json) => CaseOfActionItem.fromJson(parseJson(json)),
+  );
 
   it('a view that draws its tick sees it change, inside an action', () => {
     const item = node(1, 0);

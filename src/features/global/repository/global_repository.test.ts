@@ -1,54 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { ApiClient } from '@/core/network/api_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
-import { fakeStorage } from '@/core/services/testing/fake_storage';
-import { PreferencesService } from '@/core/services/preferences_service';
-import type { FastifyInstance } from 'fastify';
+import { devBackendForTest } from '@/core/testing/dev_backend';
 import { GlobalController } from '../controllers/global_controller';
 import { GlobalRepository } from './global_repository';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
-
-// The development backend is plain JavaScript without type declarations.
-const SERVER_MODULE = '../../../../dev-backend/server.mjs';
-const { buildServer } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-  buildServer: (options?: { logger?: boolean }) => FastifyInstance;
-};
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 // the server is this file's own: its default session is this file's alone
-let server: FastifyInstance;
-let origin = '';
+const { dev } = devBackendForTest({ token: { token: 'dev-token-zhang_wei-101' } });
 
-async function dev(method: string, url: string, payload?: unknown) {
-  await server.inject({ method: method as 'POST', url, payload: payload as object });
-}
-
-beforeAll(async () => {
-  server = buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  fakeStorage.reset();
-  PreferencesService.resetForTests();
-  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'dev-token-zhang_wei-101' }));
-  ApiClient.instance.changeBaseUrl(`${origin}/prod-api`);
-  ApiClient.setHeaderProvider({});
-  await dev('POST', '/__dev/reset');
+beforeEach(() => {
   GlobalController.resetForTests();
 });
 

@@ -19,21 +19,7 @@ import type { HomeRepository } from '../repository/home_repository';
 import { LateStartUp } from '@/core/services/late_start_up';
 import { HomeController, UNREAD_POLL_MS } from './home_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    showConfirmDialog: vi.fn(async () => {}),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 let im: InMemoryImClient;
 /** What the controller listens to for the app's return to the foreground or online. */

@@ -18,15 +18,7 @@ import { LoginMode } from '../models/login_mode';
 import { fakeLoginBackend, TEST_BASE, tokenJson } from '../testing/fake_login_backend';
 import { LoginController, PERMISSION_GUIDE_PENDING_KEY } from './login_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/services/app_init_service', () => ({
   AppInitService: { initAfterPrivacyAgreed: vi.fn(async () => {}) },
 }));

@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { ImLoginInfo } from './im_login_info';
 import { TokenInfo } from './token_info';
+import { itRefuses } from '@/core/testing/refusals';
 
 describe('TokenInfo', () => {
   it.each([
@@ -23,14 +24,17 @@ describe('TokenInfo', () => {
     expect(TokenInfo.fromJson(parseJson(text))).toMatchObject(expected);
   });
 
-  it.each([
-    ['a number for the token', { token: 123 }],
-    ['a text for a flag', { lastAppLoginFlag: 'true' }],
-    ['a text for an id', { firmId: '12' }],
-    ['no object at all', 'token'],
-  ])('refuses %s', (_label, json) => {
-    expect(() => TokenInfo.fromJson(json)).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a number for the token', { token: 123 }],
+      ['a text for a flag', { lastAppLoginFlag: 'true' }],
+      ['a text for an id', { firmId: '12' }],
+      ['no object at all', 'token'],
+    ],
+    'refuses %s',
+    (json) => TokenInfo.fromJson(json),
+    JsonParseError,
+  );
 
   it('writes all seven keys in order, absent flags as null', () => {
     const json = new TokenInfo({ firmId: 101, relationId: 7101, token: 'secret' }).toJson();

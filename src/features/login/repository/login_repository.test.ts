@@ -11,15 +11,7 @@ import { fakeLoginBackend, TEST_BASE, tokenJson } from '../testing/fake_login_ba
 import { maskPhone } from '../utils/mask_phone';
 import { LoginRepository } from './login_repository';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 let fake: FakeHttpAdapter;
 let repo: LoginRepository;

@@ -14,12 +14,6 @@ import { UserRepository } from '@/core/user/user_repository';
 import { profileJson } from '@/core/user/testing/profile_json';
 import type { ApiClient } from '@/core/network/api_client';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
 vi.mock('@/platform/app_upgrade_channel', () => ({ getAppVersion: vi.fn(async () => '2.4.0') }));
 
 vi.mock('@/core/widgets/desktop_entrance_dialog', () => ({

@@ -6,7 +6,7 @@ import { profileJson } from '@/core/user/testing/profile_json';
 import { UserInfo } from '@/core/user/user_info';
 import type { UserRepository } from '@/core/user/user_repository';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const { ProfileUpdate } = await import('./profile_update');
 const { EditUserInfoController } = await import('../edit_user_info/controllers/edit_user_info_controller');

@@ -7,15 +7,7 @@ import { put, registry } from '@/core/state/registry';
 import { CallLogController } from '@/features/call_log/controllers/call_log_controller';
 import { PermissionGuideController } from './permission_guide_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const events: string[] = [];
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -15,15 +15,7 @@ import { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { ScheduleLawFirmItemModel } from '../shared/models/schedule_law_firm_item_model';
 import { ScheduleController } from './schedule_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const item = (json: Record<string, unknown>) =>
   ScheduleItemModel.fromJson({

@@ -7,10 +7,9 @@ import { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { CalenderItemWidget } from './calender_item_widget';
 import { ScheduleItemWidget } from './schedule_item_widget';
 
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  return { IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest) };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({ IonIcon: 'span' }),
+);
 
 afterEach(cleanup);
 

@@ -13,15 +13,7 @@ import { UserRepository } from '@/core/user/user_repository';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { SetPasswordController } from './set_password_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const SET_PWD = `${TEST_BASE}/personal/setPwd`;
 let fake: FakeHttpAdapter;

@@ -4,7 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { CallInfo, type CallState } from '@/platform/linphone/linphone_types';
 import { SipCallController } from './sip_call_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 /** The engine as the page sees it: each operation answers what the test sets. */
 function engine(current: CallState = 'incomingReceived') {

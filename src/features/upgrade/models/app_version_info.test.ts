@@ -4,6 +4,7 @@ import { JsonParseError } from '@/core/utils/json_readers';
 import { AppVersionInfo } from './app_version_info';
 import { UpdateInfo } from './update_info';
 import { VersionControl } from './version_control';
+import { itRefuses } from '@/core/testing/refusals';
 
 const entry = { appVersion: '1.4.2', forcedUpdate: '1', updateUrl: 'https://v/u', environment: 'prod' };
 
@@ -19,15 +20,18 @@ describe('the version records', () => {
     expect(VersionControl.fromJson({ ...entry, forcedUpdate: '0' }).isForced).toBe(false);
   });
 
-  it.each([
-    ['a text for an integer', { needUpdate: '1' }],
-    ['a number for a text', { appVersion: 142 }],
-    ['entries that are no list', { versionControl: entry }],
-    ['an entry of the wrong shape', { versionControl: [{ ...entry, environment: 3 }] }],
-    ['an entry that is no object', { versionControl: ['prod'] }],
-  ])('refuse %s', (_what, json) => {
-    expect(() => AppVersionInfo.fromJson(json)).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a text for an integer', { needUpdate: '1' }],
+      ['a number for a text', { appVersion: 142 }],
+      ['entries that are no list', { versionControl: entry }],
+      ['an entry of the wrong shape', { versionControl: [{ ...entry, environment: 3 }] }],
+      ['an entry that is no object', { versionControl: ['prod'] }],
+    ],
+    'refuse %s',
+    (json) => AppVersionInfo.fromJson(json),
+    JsonParseError,
+  );
 
   it('write every key in order, the entries as their own JSON', () => {
     const json = AppVersionInfo.fromJson({ needUpdate: 1, versionControl: [entry] }).toJson();

@@ -6,9 +6,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { AlbumSaver, type AlbumSaverPort } from '@/platform/album_saver';
 import { WebViewDownloader } from './web_view_downloader';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/platform/app_upgrade_channel', () => ({ getAndroidSdkVersion: vi.fn(async () => sdk) }));
 
 let sdk = 33;

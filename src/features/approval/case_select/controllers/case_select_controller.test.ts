@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RowsResponse } from '@/core/network/responses';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import type { RouteDef } from '@/core/navigation/route_def';
 import { parseJson } from '@/core/network/lossless_json';
 import { DialogService } from '@/core/services/dialog_service';
 import { registry } from '@/core/state/registry';
@@ -9,8 +8,9 @@ import { CaseSelectModel } from '@/core/models/case_select_model';
 import { CaseSelectHit } from '../models/case_select_hit';
 import type { CaseSelectRequests } from '../repository/case_select_requests';
 import { CaseSelectController } from './case_select_controller';
+import { blankRoute } from '@/core/testing/route_pages';
 
-const route = (name: string): RouteDef => ({ name, load: async () => ({ default: { page: () => null } }) });
+const route = blankRoute;
 const names = () => appNavigator.stack.map((e) => e.name);
 const picked = CaseSelectModel.fromJson({ projectMainId: 9, projectInfo: { projectName: '张三合同纠纷案' } });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { relatedCaseFromJson } from '../repository/case_select_requests';
 import { stageTagOf } from './stage_tag';
+import { itRefuses } from '@/core/testing/refusals';
 
 describe('stageTagOf', () => {
   it.each([
@@ -34,14 +35,16 @@ describe('a row of the related list', () => {
     expect(relatedCaseFromJson({ projectMainId: 7, projectSmartInfo: null }).projectInfo).toBeNull();
   });
 
-  it.each([
-    ['a row that is a number', 5],
-    ['a row that is null', null],
-    ['a row that is text', 'x'],
-    ['a header that is a number', { projectMainId: 7001, projectSmartInfo: 5 }],
-    ['an id sent as text', { projectMainId: '7001' }],
-    ['a name sent as a number', { projectMainId: 7001, projectSmartInfo: { projectName: 3 } }],
-  ])('fails the page on %s instead of listing an empty case', (_, json) => {
-    expect(() => relatedCaseFromJson(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['a row that is a number', 5],
+      ['a row that is null', null],
+      ['a row that is text', 'x'],
+      ['a header that is a number', { projectMainId: 7001, projectSmartInfo: 5 }],
+      ['an id sent as text', { projectMainId: '7001' }],
+      ['a name sent as a number', { projectMainId: 7001, projectSmartInfo: { projectName: 3 } }],
+    ],
+    'fails the page on %s instead of listing an empty case',
+    (json) => relatedCaseFromJson(json),
+  );
 });

@@ -13,15 +13,7 @@ import { CloseOrArchiveExamineRepository } from '../repository/close_or_archive_
 import { pendingPaymentCells } from '../ui/pending_payment_cells';
 import { CloseOrArchiveExamineController, renameParts } from './close_or_archive_examine_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const toasts = () => vi.mocked(DialogService.showToast).mock.calls.map((c) => c[0]);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import { DataResponse } from '@/core/network/responses';
 import { DataStatus } from '@/core/state/data_status';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -9,8 +9,10 @@ import { ExamineDetailBusinessModel } from '../models/examine_detail_business_mo
 import { ExamineDetailModel } from '../models/examine_detail_model';
 import { ExamineDetailRepository } from '../repository/examine_detail_repository';
 import { ExamineDetailController } from './examine_detail_controller';
+import { itRefuses } from '@/core/testing/refusals';
+import { LOST_CONNECTION } from '@/core/testing/failures';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined), backWith: vi.fn() },
 }));
@@ -124,12 +126,7 @@ describe('ExamineDetailController reads the approval once', () => {
 
   it.each([
     ['a refusal', new ApiException(601, '审批不存在'), DataStatus.dataError, '审批不存在'],
-    [
-      'a lost connection',
-      new DisconnectException(-1, '网络未连接'),
-      DataStatus.noNetwork,
-      '网络异常，请检查网络',
-    ],
+    LOST_CONNECTION,
     ['an unreadable reply', new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
   ])(
     'tells %s in the page, never as an approval in 审批中, and 重新加载 reads it',
@@ -225,13 +222,15 @@ describe('ExamineDetailModel in full', () => {
     expect(record.toJson().ossDirFileId).toBe('f-7');
   });
 
-  it.each([
-    ['a copy node that is null', { nodeList: { sendNodeList: [null] } }],
-    ['a final status sent as text', { finalStatus: '2' }],
-    ['a decision flag sent as 1', { approvalAuthority: 1 }],
-  ])('fails on %s', (_, json) => {
-    expect(() => ExamineDetailModel.fromJson(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['a copy node that is null', { nodeList: { sendNodeList: [null] } }],
+      ['a final status sent as text', { finalStatus: '2' }],
+      ['a decision flag sent as 1', { approvalAuthority: 1 }],
+    ],
+    'fails on %s',
+    (json) => ExamineDetailModel.fromJson(json),
+  );
 });
 
 describe('ExamineDetailRepository.findBusinessByDetail', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { ExamineDetailBusinessModel } from './examine_detail_business_model';
+import { itRefuses } from '@/core/testing/refusals';
 
 const read = (text: string) => ExamineDetailBusinessModel.fromJson(parseJson(text));
 
@@ -76,21 +77,23 @@ describe('ExamineDetailBusinessModel', () => {
     expect(zoned.order?.toJson().reminderDay).toBe('2024-06-30T00:00:00.000Z');
   });
 
-  it.each([
-    ['an id sent as text', '{"businessId": "12"}'],
-    ['a code sent as a number', '{"cityCode": 310100}'],
-    ['a bill that is no object', '{"billList": [null]}'],
-    ['a bill kind sent as a number', '{"billList": [{"amountType": 1}]}'],
-    ['an amount sent as text', '{"order": {"paidAmount": "1999.99"}}'],
-    ['a flag sent as 1', '{"entrustInfo": {"entrustLaw": 1}}'],
-    ['a trial instance that is no text', '{"entrustInfo": {"entrustInstanceList": [1]}}'],
-    ['an empty date-time', '{"entrustInfo": {"authorizationTime": ""}}'],
-    ['a date-time that is no date', '{"order": {"reminderDay": "2024-02-30"}}'],
-    ['an order state sent as a number', '{"order": {"status": 1}}'],
-    ['an invoice author sent as a number', '{"lawInvoice": {"createBy": 3}}'],
-  ])('fails the reply on %s', (_, text) => {
-    expect(() => read(text)).toThrow();
-  });
+  itRefuses(
+    [
+      ['an id sent as text', '{"businessId": "12"}'],
+      ['a code sent as a number', '{"cityCode": 310100}'],
+      ['a bill that is no object', '{"billList": [null]}'],
+      ['a bill kind sent as a number', '{"billList": [{"amountType": 1}]}'],
+      ['an amount sent as text', '{"order": {"paidAmount": "1999.99"}}'],
+      ['a flag sent as 1', '{"entrustInfo": {"entrustLaw": 1}}'],
+      ['a trial instance that is no text', '{"entrustInfo": {"entrustInstanceList": [1]}}'],
+      ['an empty date-time', '{"entrustInfo": {"authorizationTime": ""}}'],
+      ['a date-time that is no date', '{"order": {"reminderDay": "2024-02-30"}}'],
+      ['an order state sent as a number', '{"order": {"status": 1}}'],
+      ['an invoice author sent as a number', '{"lawInvoice": {"createBy": 3}}'],
+    ],
+    'fails the reply on %s',
+    (text) => read(text),
+  );
 
   it('truncates a whole-number id, and tells no list from an empty one', () => {
     expect(read('{"businessId": 12.9}').businessId).toBe(12);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/network/lossless_json';
 import { ExamineDetailModel } from './examine_detail_model';
+import { itRefuses } from '@/core/testing/refusals';
 
 const CREATE_USER_KEYS = [
   'createBy', 'createUserId', 'createTime', 'updateBy', 'updateTime', 'remark', 'userId', 'deptId',
@@ -52,14 +53,16 @@ describe('the submitter of an approval detail', () => {
     expect(printed).not.toContain('s3cret-hash');
   });
 
-  it.each([
-    ['a role that is no object', { roles: [1] }],
-    ['a department name that is a number', { dept: { deptName: 3 } }],
-    ['a role id sent as text', { roles: [{ roleId: '2' }] }],
-    ['a flag sent as text', { admin: 'false' }],
-  ])('%s fails the whole reply', (_, createUser) => {
-    expect(() => read(createUser)).toThrow();
-  });
+  itRefuses(
+    [
+      ['a role that is no object', { roles: [1] }],
+      ['a department name that is a number', { dept: { deptName: 3 } }],
+      ['a role id sent as text', { roles: [{ roleId: '2' }] }],
+      ['a flag sent as text', { admin: 'false' }],
+    ],
+    '%s fails the whole reply',
+    (createUser) => read(createUser),
+  );
 
   it('hands out its lists read-only', () => {
     const user = read(submitter).createUser!;

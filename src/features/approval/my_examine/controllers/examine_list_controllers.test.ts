@@ -13,8 +13,9 @@ import { GlobalController } from '@/features/global/controllers/global_controlle
 import { ApprovalDecision } from '../../decision/approval_decision';
 import { ILaunchController } from './i_launch_controller';
 import { IReceivedController } from './i_received_controller';
+import { itRefuses } from '@/core/testing/refusals';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined) },
 }));
@@ -79,13 +80,15 @@ describe('MyExamineItemModel', () => {
     expect(MyExamineItemModel.fromJson(json).approvalId).toBe(id);
   });
 
-  it.each([
-    ['an id as text', { approvalId: '12' }],
-    ['a name as a number', { createUserName: 3 }],
-    ['a row that is no object', 5],
-  ])('fails on %s', (_, json) => {
-    expect(() => MyExamineItemModel.fromJson(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['an id as text', { approvalId: '12' }],
+      ['a name as a number', { createUserName: 3 }],
+      ['a row that is no object', 5],
+    ],
+    'fails on %s',
+    (json) => MyExamineItemModel.fromJson(json),
+  );
 
   it('gives no rows for rows that are no list, and compares any-JSON fields in order', () => {
     expect(MyExamineItemModel.listFromJson(null)).toEqual([]);
@@ -144,16 +147,21 @@ describe('the lists query', () => {
   });
 });
 
+/** The list's first two pages, read and shown. */
+async function twoPagesRead(c: { load(): Promise<unknown>; onLoadingData(): Promise<unknown> }) {
+  void c.load();
+  repo.last.settle(page(5));
+  await flush();
+  void c.onLoadingData();
+  repo.last.settle(page(5));
+  await flush();
+}
+
 describe('the launched list follows case changes', () => {
   it('reloads page 1 without the overlay on each change, and stops when closed', async () => {
     const global = registry.put(GlobalController, new GlobalController());
     const c = launched();
-    void c.load();
-    repo.last.settle(page(5));
-    await flush();
-    void c.onLoadingData();
-    repo.last.settle(page(5));
-    await flush();
+    await twoPagesRead(c);
     const asked = repo.asked.length;
     global.notifyCaseChanged();
     expect(repo.asked.length).toBe(asked + 1);
@@ -234,12 +242,7 @@ describe('deciding from a card', () => {
 
   it('a decision taken on the detail reads the list again from page 1; a plain back does not', async () => {
     const c = received();
-    void c.load();
-    repo.last.settle(page(5));
-    await flush();
-    void c.onLoadingData();
-    repo.last.settle(page(5));
-    await flush();
+    await twoPagesRead(c);
     const asked = repo.asked.length;
     await c.openDetail(c.dataList[0]);
     expect(repo.asked.length).toBe(asked);

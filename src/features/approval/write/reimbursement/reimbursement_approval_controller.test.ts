@@ -6,7 +6,7 @@ import type { RequestSubmitter } from '../shared/request_submitter';
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { ReimbursementApprovalController } from './reimbursement_approval_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 describe('the expense claim', () => {
   it('sends each typed amount as the exact number typed, fen and large sums alike', async () => {

@@ -5,11 +5,10 @@ import { FormModel } from '@/features/forms/models/form_model';
 import type { RequestSubmitter } from '../shared/request_submitter';
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { SealUsageExamineController } from './seal_usage_examine_controller';
+import { toastsShown } from '@/core/testing/dialog_mock';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn((m: string) => ui.toasts.push(m)) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
+const ui = { toasts: toastsShown };
 
 function controller(preset: CaseSelectModel) {
   const submit = vi.fn(async () => true);

@@ -12,12 +12,6 @@ import {
 import { caseBackend } from '../testing/case_backend';
 import { CaseApprovalDetailController, isCurrentUserNodeHandled } from './case_approval_detail_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
 vi.mock('@/core/services/dialog_service', () => ({
   DialogService: {
     showLoading: vi.fn(),

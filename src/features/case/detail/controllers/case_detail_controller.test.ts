@@ -10,15 +10,7 @@ import type { CaseDetailArgs } from '../case_detail_args';
 import { CaseDetailController } from './case_detail_controller';
 import { CASE_TABS, type CaseTab, type CaseTabs } from './case_tabs';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const { requests, fault } = caseBackend();
 

@@ -11,15 +11,7 @@ import { CaseDetailController } from './case_detail_controller';
 import { personalCaseEditArgs, refreshAfterPersonalEdit } from '../open_personal_case_edit';
 import { PersonalCaseEditController } from './personal_case_edit_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const { requests, fault, dev } = caseBackend();
 const P = '/law/project/main';

@@ -8,15 +8,7 @@ import { caseBackend } from '../testing/case_backend';
 import { CaseDetailController } from './case_detail_controller';
 import { PresentBillController, presentBillProblem } from './present_bill_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const { requests, fault } = caseBackend();
 const BILL = '/law/presentBill/addPresentBillByOrder';

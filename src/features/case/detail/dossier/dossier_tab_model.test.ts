@@ -7,15 +7,7 @@ import { DossierRequests } from './dossier_requests';
 import { nameProblem } from '@/features/case_files/name_problem';
 import { DossierTabModel } from './dossier_tab_model';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const { requests, fault } = caseBackend();
 const toasts = () => vi.mocked(DialogService.showToast).mock.calls.map((c) => c[0]);

@@ -18,6 +18,7 @@ import { CaseMemberInfo } from './case_member_info';
 import { intFromAny, numTextFromAny } from '@/core/utils/lenient_values';
 import { SimpleProjectAllDetail } from './simple_project_all_detail';
 import { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
+import { itRefuses } from '@/core/testing/refusals';
 
 /** A reply as the client reads it: numbers kept exact. */
 const wire = (text: string) => parseJson(text);
@@ -54,14 +55,16 @@ describe('case record', () => {
     ]);
   });
 
-  it.each([
-    ['an amount as text', '{"entrustAmount":"1234.56"}'],
-    ['a name given as a number', '{"projectName":5}'],
-    ['a member that is no object', '{"projectHolding":[1]}'],
-    ['a record that is no object', '[]'],
-  ])('refuses %s', (_, json) => {
-    expect(() => SimpleProjectDetailModel.fromJson(wire(json))).toThrow();
-  });
+  itRefuses(
+    [
+      ['an amount as text', '{"entrustAmount":"1234.56"}'],
+      ['a name given as a number', '{"projectName":5}'],
+      ['a member that is no object', '{"projectHolding":[1]}'],
+      ['a record that is no object', '[]'],
+    ],
+    'refuses %s',
+    (json) => SimpleProjectDetailModel.fromJson(wire(json)),
+  );
 
   it('reads the full record leniently: amounts given as texts keep their decimals', () => {
     const all = SimpleProjectAllDetail.fromJson(

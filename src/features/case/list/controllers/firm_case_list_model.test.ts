@@ -21,10 +21,9 @@ import { cleanQueryParams, type CaseRepository } from '../repository/case_reposi
 import { CaseManagementModel } from './case_management_model';
 import { isLastPage } from './firm_case_list_model';
 import { canCreateCase, MyCaseModel } from './my_case_model';
+import { blankRoutesForEach } from '@/core/testing/route_pages';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), dismissDialog: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 type Page = RowsResponse<CaseProjectListItem[]>;
 const rows = (from: number, n: number) =>
@@ -182,17 +181,7 @@ describe('my cases', () => {
 });
 
 describe('the create button of my cases', () => {
-  beforeEach(() => {
-    appNavigator.resetForTests();
-    appNavigator.configure(
-      ['/home', '/write_examine_page', '/case/create_project'].map((name) => ({
-        name,
-        load: async () => ({ default: { page: () => null } }),
-      })),
-    );
-    void appNavigator.offAllNamed('/home');
-  });
-  afterEach(() => appNavigator.resetForTests());
+  blankRoutesForEach(['/home', '/write_examine_page', '/case/create_project']);
 
   it.each([
     ['create_entrust', '/write_examine_page', 'toCase'],
@@ -213,17 +202,7 @@ describe('the create button of my cases', () => {
 });
 
 describe('opening from a firm list', () => {
-  beforeEach(() => {
-    appNavigator.resetForTests();
-    appNavigator.configure(
-      ['/home', '/case_detail', '/customer_select'].map((name) => ({
-        name,
-        load: async () => ({ default: { page: () => null } }),
-      })),
-    );
-    void appNavigator.offAllNamed('/home');
-  });
-  afterEach(() => appNavigator.resetForTests());
+  blankRoutesForEach(['/home', '/case_detail', '/customer_select']);
 
   const card = (projectMainId: unknown) => CaseProjectListItem.fromJson({ projectMainId });
 

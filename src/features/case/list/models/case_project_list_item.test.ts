@@ -3,6 +3,7 @@ import { parseJson } from '@/core/network/lossless_json';
 import { caseCardText, caseIdOf } from './case_card_text';
 import { CaseProjectListItem } from './case_project_list_item';
 import { entrustTypeByRootName } from './entrust_type';
+import { itRefuses } from '@/core/testing/refusals';
 
 const read = (text: string) => CaseProjectListItem.fromJson(parseJson(text));
 
@@ -16,15 +17,17 @@ describe('CaseProjectListItem reading', () => {
     expect(read(json).projectMainId).toBe(id);
   });
 
-  it.each([
-    ['an id sent as text', '{"projectMainId": "7"}'],
-    ['a name block that is text', '{"projectInfo": "x"}'],
-    ['members that are no list', '{"projectHolding": {}}'],
-    ['a member that is no object', '{"projectHolding": [1]}'],
-    ['a name sent as a number', '{"projectInfo": {"projectName": 3}}'],
-  ])('fails the row on %s', (_name, json) => {
-    expect(() => read(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['an id sent as text', '{"projectMainId": "7"}'],
+      ['a name block that is text', '{"projectInfo": "x"}'],
+      ['members that are no list', '{"projectHolding": {}}'],
+      ['a member that is no object', '{"projectHolding": [1]}'],
+      ['a name sent as a number', '{"projectInfo": {"projectName": 3}}'],
+    ],
+    'fails the row on %s',
+    (json) => read(json),
+  );
 
   it('tells absent records from empty ones, keeps amounts as sent and compares members in order', () => {
     expect(read('{"projectInfo": null}').projectInfo).toBeNull();

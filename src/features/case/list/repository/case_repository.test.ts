@@ -17,15 +17,7 @@ import { caseIdOf } from '../models/case_card_text';
 import { CaseProjectListQueryParams } from '../models/case_project_list_query_params';
 import { CaseRepository, cleanQueryParams } from './case_repository';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const clean = (init: Partial<ConstructorParameters<typeof CaseProjectListQueryParams>[0]>) =>
   Object.fromEntries(

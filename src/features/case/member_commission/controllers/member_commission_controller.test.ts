@@ -17,9 +17,7 @@ import {
 } from '../models/commission_rules';
 import { MemberCommissionController } from './member_commission_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => undefined) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({ appNavigator: { backWith: vi.fn(), toNamed: vi.fn() } }));
 
 const member = (post: number, userId: number, share: number | string | null = null, extra: JsonMap = {}) => ({

@@ -4,10 +4,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { PartyListSection } from './party_list_section';
 
-vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  return { IonIcon: ({ icon: _icon, ...rest }: Record<string, unknown>) => createElement('span', rest) };
-});
+vi.mock('@ionic/react', async () =>
+  (await import('@/core/testing/plain_ionic')).plainIonic({ IonIcon: 'span' }),
+);
 // the sliding rows as a test can drive them: each row's open and close are recorded
 const slides = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('@/core/widgets/ionic/ion_item_sliding', async () => {

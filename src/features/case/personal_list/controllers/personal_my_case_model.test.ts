@@ -11,8 +11,9 @@ import { SimpleProjectItem } from '../models/simple_project_item';
 import type { QuerySimpleProjectListRequest } from '../models/query_simple_project_list_request';
 import { personalStageLabel } from '../ui/personal_case_item';
 import { dayBoundText, joinedClientText, PersonalMyCaseModel } from './personal_my_case_model';
+import { itRefuses } from '@/core/testing/refusals';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const read = (text: string) => SimpleProjectItem.fromJson(parseJson(text));
 
@@ -25,14 +26,16 @@ describe('SimpleProjectItem reading', () => {
     expect(read('{"clientList": []}').clientList).toEqual([]);
   });
 
-  it.each([
-    ['a name sent as a number', '{"projectName": 3}'],
-    ['an id sent as text', '{"projectMainId": "9"}'],
-    ['clients that are an object', '{"clientList": {}}'],
-    ['a client that is no object', '{"clientList": [1]}'],
-  ])('fails the row on %s', (_n, json) => {
-    expect(() => read(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['a name sent as a number', '{"projectName": 3}'],
+      ['an id sent as text', '{"projectMainId": "9"}'],
+      ['clients that are an object', '{"clientList": {}}'],
+      ['a client that is no object', '{"clientList": [1]}'],
+    ],
+    'fails the row on %s',
+    (json) => read(json),
+  );
 
   it('masks the parties in its text form', () => {
     const row = read('{"clientList": [{"clientName": "刘建国", "clientPhone": "13700001000"}]}');

@@ -9,9 +9,7 @@ import type { CaseInfoRequests } from '../repository/case_info_requests';
 import { AddCaseInfoController } from './add_case_info_controller';
 import { EditCaseInfoController } from './edit_case_info_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { backWith: vi.fn(() => true), current: undefined },
 }));

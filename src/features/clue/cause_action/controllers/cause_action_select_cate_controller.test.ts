@@ -5,7 +5,7 @@ import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { CauseActionRequests } from '../repository/cause_action_requests';
 import { CauseActionSelectCateController } from './cause_action_select_cate_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 const nav = { stack: ['/home', '/edit_case_info', '/cause_action_select_cate_page'] };
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: {

@@ -4,7 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { CauseActionSelectedLookController } from './cause_action_selected_look_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({ appNavigator: { back: vi.fn(() => true) } }));
 
 const nodes = () =>

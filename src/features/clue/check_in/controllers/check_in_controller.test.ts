@@ -6,7 +6,7 @@ import { PushSource } from '../models/push_source';
 import type { CheckInRepository } from '../repository/check_in_repository';
 import { CheckInController } from './check_in_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { back: vi.fn(() => true), toNamed: vi.fn(async () => undefined), current: undefined },
 }));

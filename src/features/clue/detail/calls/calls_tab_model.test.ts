@@ -12,9 +12,7 @@ import { CallRecordItem } from '../models/call_record_item';
 import { buildCallKey, CallsTabModel, type CallRequests, type CompensationPeers } from './calls_tab_model';
 import { deferred } from '../testing/deferred';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const ok = new DataResponse(null, 200, '操作成功');
 const calls = (n: number, from = 1, lastPage = false) =>

@@ -1,41 +1,21 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
-import { startRecordingHost } from '@/features/call_log/testing/recording_host_in_process';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingBackends } from '@/features/call_log/testing/recording_host_in_process';
 import { SimRecordingCompensateResult } from '@/features/call_log/models/sim_recording_compensate';
-import type { AddressInfo } from 'node:net';
 import { SimCallLogRepository } from '@/features/call_log/repository/sim_call_log_repository';
 import { RecordingFinder } from '@/platform/recording_finder';
 import { WebPhoneStorage } from '@/platform/recordings/phone_storage_web';
 import { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { CallsTabModel, type CompensationPeers } from './calls_tab_model';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
-const backend = await startDevBackend();
-const origin = `http://127.0.0.1:${(backend.server.server.address() as AddressInfo).port}`;
 // the recording host is another service on an origin of its own
-const { host, origin: hostOrigin } = await startRecordingHost();
-afterAll(() => Promise.all([backend.close(), host.close()]));
+const { backend, hostOrigin, phone } = await recordingBackends();
 let storage: WebPhoneStorage;
 let peers: CompensationPeers;
 
 beforeEach(async () => {
-  await backend.signIn();
-  storage = new WebPhoneStorage();
-  storage.backendPhone = origin;
+  storage = phone.storage;
   const finder = new RecordingFinder(storage);
   peers = {
     findRecording: (entry) => finder.findForCallLogEntry(entry),

@@ -13,14 +13,7 @@ import type { ClueDetailRepository } from '../repository/clue_detail_repository'
 import { ClueDetailController } from './clue_detail_controller';
 import { deferred, flush, type Deferred } from '../testing/deferred';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const page = (ids: (number | null)[]) =>
   new RowsResponse(

@@ -14,9 +14,7 @@ import { InterviewItem } from '../models/interview_item';
 import type { ClueDetailRepository } from '../repository/clue_detail_repository';
 import { deferred, flush, type Deferred } from '../testing/deferred';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 /**
  * The repository behind a tab: its main read waits until the test answers it; the tab's other

@@ -7,6 +7,7 @@ import { ClueDetail } from './clue_detail';
 import { dynamicGroupOf } from './dynamic_groups';
 import { InterviewItem } from './interview_item';
 import { LeadTagItem } from './lead_tag_item';
+import { itRefuses } from '@/core/testing/refusals';
 
 const detail = (json: string) => ClueDetail.fromJson(parseJson(json));
 
@@ -42,21 +43,23 @@ describe('the lead detail record reads each key in its one JSON kind', () => {
     expect(pick(detail(json))).toEqual(expected);
   });
 
-  it.each([
-    ['a lead id as text', '{"leadId": "12"}'],
-    ['a name as a number', '{"name": 12}'],
-    ['allowEditing 1', '{"allowEditing": 1}'],
-    ['a null among the causes', '{"lawLeadCaseList": [{"caseTypeIdList": [3, null]}]}'],
-    ['a list of any under a list of records', '{"leadFollowList": [1, "a", null]}'],
-    ['a booking that is no object', '{"lawLeadInterview": [1]}'],
-    ['a booking time that does not parse', '{"lawLeadInterview": {"signTime": "tomorrow"}}'],
-    ['a booking time as epoch milliseconds', '{"lawLeadInterview": {"signTime": 1714528800000}}'],
-    ['a contact type as text', '{"leadContactList": [{"type": "0"}]}'],
-    ['a tag id as text', '{"leadTagInfoList": [{"tagId": "7"}]}'],
-    ['a lead message id as text', '{"sourceInfoContentList": [{"leadSourceInfoId": "3"}]}'],
-  ])('refuses %s, failing the whole reply', (_what, json) => {
-    expect(() => detail(json)).toThrow();
-  });
+  itRefuses(
+    [
+      ['a lead id as text', '{"leadId": "12"}'],
+      ['a name as a number', '{"name": 12}'],
+      ['allowEditing 1', '{"allowEditing": 1}'],
+      ['a null among the causes', '{"lawLeadCaseList": [{"caseTypeIdList": [3, null]}]}'],
+      ['a list of any under a list of records', '{"leadFollowList": [1, "a", null]}'],
+      ['a booking that is no object', '{"lawLeadInterview": [1]}'],
+      ['a booking time that does not parse', '{"lawLeadInterview": {"signTime": "tomorrow"}}'],
+      ['a booking time as epoch milliseconds', '{"lawLeadInterview": {"signTime": 1714528800000}}'],
+      ['a contact type as text', '{"leadContactList": [{"type": "0"}]}'],
+      ['a tag id as text', '{"leadTagInfoList": [{"tagId": "7"}]}'],
+      ['a lead message id as text', '{"sourceInfoContentList": [{"leadSourceInfoId": "3"}]}'],
+    ],
+    'refuses %s, failing the whole reply',
+    (json) => detail(json),
+  );
 
   it('reads an empty object as all empty, equal to another, and writes every key', () => {
     const a = detail('{}');

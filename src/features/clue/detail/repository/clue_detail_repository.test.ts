@@ -6,15 +6,7 @@ import { startDevBackend } from '@/core/network/testing/dev_backend_in_process';
 import { idSegment } from '@/core/network/id_segment';
 import { ClueDetailRepository } from './clue_detail_repository';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const backend = await startDevBackend();
 const repo = new ClueDetailRepository();

@@ -7,9 +7,7 @@ import type { EditClueInfoRepository } from '../repository/edit_clue_info_reposi
 import { contactTypeCounts, typeAllowed } from '../models/add_contact_info_model';
 import { EditClueInfoController } from './edit_clue_info_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { backWith: vi.fn(() => true), current: undefined },
 }));

@@ -7,9 +7,7 @@ import { LeadTagItem } from '@/features/clue/detail/models/lead_tag_item';
 import { UserTag } from '@/features/clue/lead/models/user_tag';
 import { EditTagController } from './edit_tag_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({ appNavigator: { backWith: vi.fn(() => true) } }));
 
 const toast = vi.mocked(DialogService.showToast);

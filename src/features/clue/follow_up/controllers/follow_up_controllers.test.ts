@@ -10,9 +10,7 @@ import type { WriteFollowUpRepository } from '../repository/write_follow_up_repo
 import { CreateFollowRecordController } from './create_follow_record_controller';
 import { WriteFollowUpController } from './write_follow_up_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 const here = { id: 'page' } as unknown as StackEntry;
 const nav = { current: here as StackEntry | undefined };
 vi.mock('@/core/navigation/app_navigator', () => ({

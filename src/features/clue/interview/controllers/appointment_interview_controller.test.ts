@@ -8,9 +8,7 @@ import { InterviewTeam } from '../models/interview_team';
 import type { AppointmentInterviewRepository } from '../repository/appointment_interview_repository';
 import { AppointmentInterviewController } from './appointment_interview_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { backWith: vi.fn(() => true), toNamed: vi.fn(async () => undefined) },
 }));

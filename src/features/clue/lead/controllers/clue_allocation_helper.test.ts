@@ -13,9 +13,7 @@ import {
   batchTransferPlan,
 } from '@/features/clue/main_clue/pool/controllers/pool_batch_rules';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showConfirmDialog: vi.fn(async () => {}), dismissDialog: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const row = (leadId: number | null, allow: boolean | null) =>
   new NoAllocationClueItem({ leadId, canAllocateToTargetUser: allow });

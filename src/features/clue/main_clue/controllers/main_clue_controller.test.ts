@@ -20,21 +20,7 @@ import { MyClueReceptionItem } from '../reception/models/my_clue_reception_item'
 import type { MainClueRepository } from '../repository/main_clue_repository';
 import { MainClueController } from './main_clue_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    dismissDialog: vi.fn(),
-    isDialogShown: false,
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const entry = (orderNum: number, component: string) =>
   TabMenuItem.fromJson({

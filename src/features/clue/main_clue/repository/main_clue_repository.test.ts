@@ -7,15 +7,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { MainClueRepository } from './main_clue_repository';
 import { channelOwnerIdRow, channelOwnerRow, dataScopeRow, myClueRows } from './main_clue_requests';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const BASE = '/prod-api';
 let fake: FakeHttpAdapter;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { DataResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
@@ -11,10 +11,9 @@ import { ImContactModel } from '../models/im_contact_model';
 import { SelectCustomerItem } from '../models/select_customer_item';
 import type { CustomerSelectRequests } from '../repository/customer_select_requests';
 import { CustomerSelectController } from './customer_select_controller';
+import { LOST_CONNECTION } from '@/core/testing/failures';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { back: vi.fn(), backWith: vi.fn(), currentRoute: '/customer_select' },
 }));
@@ -355,12 +354,7 @@ describe('submitting', () => {
 
 describe('a failed list', () => {
   it.each([
-    [
-      'a lost connection',
-      new DisconnectException(-1, '网络未连接'),
-      DataStatus.noNetwork,
-      '网络异常，请检查网络',
-    ],
+    LOST_CONNECTION,
     ['a refusal', new ApiException(601, '线索池不存在'), DataStatus.dataError, '线索池不存在'],
   ])('after %s tells it, and 重新加载 asks again and lists', async (_, error, status, told) => {
     requests.getLeadPoolMembers.mockRejectedValueOnce(error);

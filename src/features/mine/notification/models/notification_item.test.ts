@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { groupByType, NotificationItem } from './notification_item';
+import { itRefuses } from '@/core/testing/refusals';
 
 const row = (id: number, messageType: number | null, messageSwitch: number | null = 1) =>
   NotificationItem.fromJson({ id, messageType, messageSwitch, messageTypeName: `类型${messageType}` });
@@ -24,10 +25,13 @@ describe('the subscriptions', () => {
     expect(row(1, 1, value).isOn).toBe(on);
   });
 
-  it.each([
-    ['a type as text', { messageType: '1' }],
-    ['a switch as text', { messageSwitch: '1' }],
-  ])('refuse %s', (_n, json) => {
-    expect(() => NotificationItem.fromJson(json)).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a type as text', { messageType: '1' }],
+      ['a switch as text', { messageSwitch: '1' }],
+    ],
+    'refuse %s',
+    (json) => NotificationItem.fromJson(json),
+    JsonParseError,
+  );
 });

@@ -5,15 +5,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 import { ProxySettingsController } from './proxy_settings_controller';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const toasts = () => vi.mocked(DialogService.showToast).mock.calls.map((c) => c[0]);
 

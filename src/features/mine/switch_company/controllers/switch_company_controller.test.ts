@@ -10,15 +10,7 @@ import { TokenInfo } from '@/features/login/models/token_info';
 import { LawFirmInfo } from '../models/law_firm_info';
 import type { CompanyRepository } from '../repository/company_repository';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => undefined) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const { SwitchCompanyController } = await import('./switch_company_controller');
 

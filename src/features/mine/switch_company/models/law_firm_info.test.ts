@@ -3,6 +3,7 @@ import { parseJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { needsTokenSync, sameId } from '../switch_company_steps';
 import { LawFirmInfo } from './law_firm_info';
+import { itRefuses } from '@/core/testing/refusals';
 
 const BASE = {
   id: 7101,
@@ -36,13 +37,16 @@ describe('LawFirmInfo', () => {
     expect(LawFirmInfo.fromJson(row(patch))).toMatchObject(expected);
   });
 
-  it.each([
-    ['a firm id as text', '{"firmId": "101"}'],
-    ['no firm user name', '{"firmUserName": null}'],
-    ['a boss flag as text', '{"bossFlag": "true"}'],
-  ])('refuses %s', (_n, patch) => {
-    expect(() => LawFirmInfo.fromJson(row(patch))).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['a firm id as text', '{"firmId": "101"}'],
+      ['no firm user name', '{"firmUserName": null}'],
+      ['a boss flag as text', '{"bossFlag": "true"}'],
+    ],
+    'refuses %s',
+    (patch) => LawFirmInfo.fromJson(row(patch)),
+    JsonParseError,
+  );
 
   it('keeps the phone number out of its text form', () => {
     const text = String(LawFirmInfo.fromJson(row('{"platUserPhone": "13800138002"}')));

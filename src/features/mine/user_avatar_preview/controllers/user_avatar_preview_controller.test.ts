@@ -9,9 +9,7 @@ import type { ProfileUpdate } from '../../repository/profile_update';
 import { pngNameOf } from '../crop_picture';
 import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 const { DialogService } = await import('@/core/services/dialog_service');
 const { UserAvatarPreviewController, objectKeyOf } = await import('./user_avatar_preview_controller');
 

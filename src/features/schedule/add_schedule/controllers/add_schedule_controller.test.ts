@@ -10,9 +10,7 @@ import type { AddScheduleArgs } from '../add_schedule_args';
 import type { AddScheduleRepository } from '../repository/add_schedule_repository';
 import { AddScheduleController } from './add_schedule_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({ appNavigator: { back: vi.fn(() => true) } }));
 const user = {
   current: { userId: 3001, deptId: 10101, nickName: '张伟' } as object | null,

@@ -5,7 +5,7 @@ import { ChildrenDir } from '../../detail/models/children_dir';
 import { DirFileItemModel } from '../../detail/models/dir_file_item_model';
 import { CaseFileLookController } from './case_file_look_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const dir = (ossDirId: number | null, nickName: string) => ChildrenDir.fromJson({ ossDirId, nickName });
 const listing = (names: string[], files: string[] = []) =>

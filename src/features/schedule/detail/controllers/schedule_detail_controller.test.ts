@@ -18,21 +18,7 @@ import { ScheduleDetailRepository } from '../repository/schedule_detail_reposito
 import { ScheduleDetailController } from './schedule_detail_controller';
 import { commentTime } from './comment_time';
 
-vi.mock('@capacitor/preferences', async () => ({
-  Preferences: (await import('@/core/services/testing/fake_storage')).FakePreferences,
-}));
-vi.mock('@aparajita/capacitor-secure-storage', async () => ({
-  SecureStorage: (await import('@/core/services/testing/fake_storage')).FakeSecureStorage,
-}));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    showConfirmDialog: vi.fn(),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const ok = () => new DataResponse(null, 200, '操作成功');
 const linked = (json: Record<string, unknown> = {}) =>

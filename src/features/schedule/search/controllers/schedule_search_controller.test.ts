@@ -8,9 +8,7 @@ import { ScheduleLawFirmItemModel } from '../../shared/models/schedule_law_firm_
 import type { ScheduleRepository } from '../../repository/schedule_repository';
 import { ScheduleSearchController } from './schedule_search_controller';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}), showToast: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const toast = vi.mocked(DialogService.showToast);
 const flush = () => new Promise((r) => setTimeout(r, 0));

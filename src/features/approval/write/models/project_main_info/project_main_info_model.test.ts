@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { ProjectMainInfoModel } from './project_main_info_model';
+import { itRefuses } from '@/core/testing/refusals';
 
 /** Every key of `sent` is in `back` with the same value; `back` may hold more (the nulls). */
 function expectSent(sent: unknown, back: unknown): void {
@@ -47,21 +48,24 @@ describe('ProjectMainInfoModel', () => {
     expect(read(text).clientList).toEqual([]);
   });
 
-  it.each([
-    ['an id sent as digits in a string', '{"projectMainId":"123"}'],
-    ['a whole number written with a point', '{"projectMainId":5.0}'],
-    ['a whole number with an exponent', '{"leadId":1e3}'],
-    ['a number in a text field', '{"projectNumber":12}'],
-    ['a number in a truth field', '{"isUpdateHolding":1}'],
-    ['a list where a record belongs', '{"entrust":[]}'],
-    ['a record where a list belongs', '{"clientList":{}}'],
-    ['a list element that is no object', '{"clientList":[1]}'],
-    ['a nested field of the wrong kind', '{"order":{"paymentType":"2"}}'],
-    ['a text value in a share stair', '{"projectHolding":[{"remunerationStairsList":[{"a":"1"}]}]}'],
-    ['a number in a list of texts', '{"ossShowUrlList":[1]}'],
-  ])('refuses %s', (_, text) => {
-    expect(() => read(text)).toThrow(JsonParseError);
-  });
+  itRefuses(
+    [
+      ['an id sent as digits in a string', '{"projectMainId":"123"}'],
+      ['a whole number written with a point', '{"projectMainId":5.0}'],
+      ['a whole number with an exponent', '{"leadId":1e3}'],
+      ['a number in a text field', '{"projectNumber":12}'],
+      ['a number in a truth field', '{"isUpdateHolding":1}'],
+      ['a list where a record belongs', '{"entrust":[]}'],
+      ['a record where a list belongs', '{"clientList":{}}'],
+      ['a list element that is no object', '{"clientList":[1]}'],
+      ['a nested field of the wrong kind', '{"order":{"paymentType":"2"}}'],
+      ['a text value in a share stair', '{"projectHolding":[{"remunerationStairsList":[{"a":"1"}]}]}'],
+      ['a number in a list of texts', '{"ossShowUrlList":[1]}'],
+    ],
+    'refuses %s',
+    (text) => read(text),
+    JsonParseError,
+  );
 
   it('keeps whole numbers exact past 2^53 and writes them back as bare numbers', () => {
     const model = read('{"projectMainId":9007199254740993,"leadId":-7}');

@@ -12,15 +12,10 @@ import type { ToCaseExamineRepository } from '../../shared/to_case_examine_repos
 import { ProjectMainInfoModel } from '../../models/project_main_info/project_main_info_model';
 import { WriteExamineRouteData } from '../../models/write_examine_route_data';
 import { CaseChangeExamineController } from './case_change_examine_controller';
+import { toastsShown } from '@/core/testing/dialog_mock';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showToast: vi.fn((m: string) => ui.toasts.push(m)),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => undefined),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
+const ui = { toasts: toastsShown };
 
 const record = (id: number, detail: string) =>
   ProjectMainInfoModel.fromJson({

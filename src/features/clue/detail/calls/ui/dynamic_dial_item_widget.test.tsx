@@ -6,39 +6,10 @@ vi.mock('@capacitor/app', () => ({
   App: { addListener: vi.fn(async () => ({ remove: async () => undefined })) },
 }));
 
-import { RecordingPlayerService, type AudioLike } from '@/core/services/recording_player_service';
+import { RecordingPlayerService } from '@/core/services/recording_player_service';
+import { FakeAudio } from '@/core/services/testing/fake_audio';
 import { put, registry } from '@/core/state/registry';
 import { DynamicDialItemWidget } from './dynamic_dial_item_widget';
-
-/** An audio element that reports through its listeners when told to. */
-class FakeAudio implements AudioLike {
-  src = '';
-  preload = '';
-  currentTime = 0;
-  duration = 65;
-  paused = true;
-  ended = false;
-  private readonly listeners = new Map<string, Set<() => void>>();
-  async play(): Promise<void> {
-    this.paused = false;
-    this.emit('play');
-  }
-  pause(): void {
-    this.paused = true;
-  }
-  load(): void {}
-  removeAttribute(): void {}
-  addEventListener(type: string, fn: () => void): void {
-    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
-    this.listeners.get(type)!.add(fn);
-  }
-  removeEventListener(type: string, fn: () => void): void {
-    this.listeners.get(type)?.delete(fn);
-  }
-  emit(type: string): void {
-    for (const fn of this.listeners.get(type) ?? []) fn();
-  }
-}
 
 let made: FakeAudio[] = [];
 

@@ -7,7 +7,7 @@ import { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_alloc
 import type { ClueAllocationConfigRequests } from '@/features/clue/lead/repository/clue_allocation_config_requests';
 import { ClueAllocationModel } from './clue_allocation_model';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const repo = {
   getClueAllocationListData: vi.fn(async (_q: unknown): Promise<ClueAllocationConfigItem[] | null> => []),

@@ -7,7 +7,7 @@ import { RecordClueItem } from '../models/record_clue_item';
 import type { RecordClueRequests } from '../repository/record_clue_requests';
 import { buildModifyInterviewBody, RecordClueListModel } from './record_clue_list_model';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined) },
 }));

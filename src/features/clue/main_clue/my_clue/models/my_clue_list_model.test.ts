@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import { serializeQuery } from '@/core/network/query_serializer';
 import { observable } from 'mobx';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
@@ -9,10 +9,9 @@ import { LoadStatus } from '@/core/widgets/load_status';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueItem } from '../../models/my_clue_item';
 import { MyClueListModel, type MyClueRepository } from './my_clue_list_model';
+import { LOST_CONNECTION } from '@/core/testing/failures';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 type Query = Record<string, unknown>;
 type Answer = RowsResponse<MyClueItem[]> | null | Error;
@@ -54,6 +53,12 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let repo: FakeRepository;
 let model: MyClueListModel;
+
+/** Answers the `n`th page asked with the reply, and waits for the call that asked it. */
+async function answered(call: Promise<unknown>, n: number, reply: Answer) {
+  repo.answer(n, reply);
+  await call;
+}
 
 beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
@@ -123,25 +128,17 @@ describe('the query of my leads', () => {
     repo.scopes = [new LabelTextModel('我负责的', '1'), new LabelTextModel('本小组负责的', '2')];
     await model.getResourceScopeList();
     expect(model.dataScopeOptions[0].selected).toBe(true);
-    const reset = model.resetAllFilter();
-    repo.answer(0, page(1, 5));
-    await reset;
+    await answered(model.resetAllFilter(), 0, page(1, 5));
     expect(repo.calls[0]).not.toHaveProperty('dataScope');
   });
 });
 
 describe('paging my leads', () => {
   it('pages on until a reply says lastPage, and a failed page is asked again', async () => {
-    const refresh = model.onRefreshListData({ isShowLoading: false });
-    repo.answer(0, page(1, 5));
-    await refresh;
+    await answered(model.onRefreshListData({ isShowLoading: false }), 0, page(1, 5));
     expect(model.list.dataStatus).toBe(DataStatus.none);
-    const second = model.onLoadingData();
-    repo.answer(1, page(6, 5));
-    await second;
-    const third = model.onLoadingData();
-    repo.answer(2, new ApiException(500, '服务器开小差了'));
-    await third;
+    await answered(model.onLoadingData(), 1, page(6, 5));
+    await answered(model.onLoadingData(), 2, new ApiException(500, '服务器开小差了'));
     expect(model.list.pageNum).toBe(2);
     expect(model.clueList).toHaveLength(10);
     expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
@@ -155,14 +152,11 @@ describe('paging my leads', () => {
   });
 
   it('drops the reply of a superseded load: a late page never lands in a refreshed list', async () => {
-    const first = model.onRefreshListData();
-    repo.answer(0, page(1, 5));
-    await first;
+    await answered(model.onRefreshListData(), 0, page(1, 5));
     const late = model.onLoadingData(); // page 2 of the old query, slow
     model.filter.sourceOptions[0].setSelected(true);
-    const refreshed = model.onRefreshListData(); // new query, page 1
-    repo.answer(2, page(100, 3, true, 3));
-    await refreshed;
+    // new query, page 1
+    await answered(model.onRefreshListData(), 2, page(100, 3, true, 3));
     repo.answer(1, page(6, 5));
     await late;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual([100, 101, 102]);
@@ -173,9 +167,7 @@ describe('paging my leads', () => {
 
   it('of two overlapping refreshes keeps the newer one, whichever answers last', async () => {
     const older = model.onRefreshListData();
-    const newer = model.onRefreshListData();
-    repo.answer(1, page(50, 2, true, 2));
-    await newer;
+    await answered(model.onRefreshListData(), 1, page(50, 2, true, 2));
     repo.answer(0, new ApiException(500, '旧请求失败'));
     await older;
     expect(model.clueList.map((r) => r.get().leadId)).toEqual([50, 51]);
@@ -184,9 +176,7 @@ describe('paging my leads', () => {
   });
 
   it('asks a page only once while it is loading', async () => {
-    const refresh = model.onRefreshListData();
-    repo.answer(0, page(1, 5));
-    await refresh;
+    await answered(model.onRefreshListData(), 0, page(1, 5));
     void model.onLoadingData();
     void model.onLoadingData();
     await flush();
@@ -195,55 +185,36 @@ describe('paging my leads', () => {
 
   it.each([
     ['a refusal', new ApiException(601, '无权查看'), DataStatus.dataError, '无权查看'],
-    [
-      'a lost connection',
-      new DisconnectException(-1, '网络未连接'),
-      DataStatus.noNetwork,
-      '网络异常，请检查网络',
-    ],
+    LOST_CONNECTION,
     ['a malformed page', new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
     ['a failure without a message', new ApiException(-1, ''), DataStatus.dataError, '数据异常'],
   ])('shows %s of the first page in the placeholder', async (_what, error, status, message) => {
-    const refresh = model.onRefreshListData();
-    repo.answer(0, error);
-    await refresh;
+    await answered(model.onRefreshListData(), 0, error);
     expect(model.list.dataStatus).toBe(status);
     expect(model.list.errorMessage).toBe(message);
     expect(model.list.pageNum).toBe(0);
   });
 
   it('keeps the rows shown when a refresh fails, and an empty first page says empty', async () => {
-    const first = model.onRefreshListData();
-    repo.answer(0, page(1, 5));
-    await first;
+    await answered(model.onRefreshListData(), 0, page(1, 5));
     const failed = model.onRefreshListData();
     expect(model.list.dataStatus).toBe(DataStatus.loading);
     repo.answer(1, new ApiException(500, '服务器异常'));
     await failed;
     expect(model.clueList).toHaveLength(5);
     expect(model.list.dataStatus).toBe(DataStatus.none);
-    const empty = model.onRefreshListData();
-    repo.answer(2, new RowsResponse([], 200, 0, true, ''));
-    await empty;
+    await answered(model.onRefreshListData(), 2, new RowsResponse([], 200, 0, true, ''));
     expect(model.list.dataStatus).toBe(DataStatus.empty);
   });
 
   it('starts a fresh paging state when a refresh follows a later page, even with the same filters', async () => {
-    const first = model.onRefreshListData();
-    repo.answer(0, page(1, 5));
-    await first;
+    await answered(model.onRefreshListData(), 0, page(1, 5));
     const controller = model.list.footer;
-    const again = model.onRefreshListData();
-    repo.answer(1, page(1, 5));
-    await again;
+    await answered(model.onRefreshListData(), 1, page(1, 5));
     expect(model.list.footer).toBe(controller);
-    const more = model.onLoadingData();
-    repo.answer(2, page(6, 5));
-    await more;
+    await answered(model.onLoadingData(), 2, page(6, 5));
     const key = model.list.listKey;
-    const third = model.onRefreshListData();
-    repo.answer(3, page(1, 5));
-    await third;
+    await answered(model.onRefreshListData(), 3, page(1, 5));
     expect(model.list.footer).not.toBe(controller);
     expect(model.list.listKey).toBe(!key);
   });
@@ -258,9 +229,7 @@ describe('the filter panel of my leads', () => {
     model.scoreOptions[2].setTempSelected(true);
     model.contactController.setText('wx_abc');
     expect(model.contactHasText).toBe(true);
-    const sure = model.onSureSubmit();
-    repo.answer(0, page(1, 5));
-    await sure;
+    await answered(model.onSureSubmit(), 0, page(1, 5));
     expect(repo.calls[0]).toMatchObject({
       'customStageList[0]': '0',
       'customStageList[1]': '1',

@@ -10,15 +10,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { NoAllocationModel, type PoolRepository } from './no_allocation_model';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showConfirmDialog: vi.fn(async () => {}),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined) },
 }));
@@ -89,6 +81,20 @@ const owners = () => [
 let repo: FakeRepository;
 let model: NoAllocationModel;
 
+/** A pull to refresh, a pull-up, and the answer to the `n`th page asked, each let run. */
+async function refresh() {
+  void model.onRefreshData();
+  await flush();
+}
+async function more() {
+  void model.onLoadingData();
+  await flush();
+}
+async function answer(n: number, reply: Parameters<FakeRepository['pages'][number]['settle']>[0]) {
+  repo.pages[n].settle(reply);
+  await flush();
+}
+
 beforeEach(() => {
   vi.mocked(DialogService.showToast).mockClear();
   vi.mocked(appNavigator.toNamed).mockClear();
@@ -105,8 +111,7 @@ async function started(ownerRows: LabelTextModel[] | null = owners()): Promise<v
 describe('the pool query', () => {
   it('sends every listed owner for "全部", numbered from 0 without gaps, and no user state', async () => {
     await started();
-    void model.onRefreshData();
-    await flush();
+    await refresh();
     expect(serializeQuery(repo.pages[0].query as never)).toBe(
       'pageNum=1&pageSize=5&channelUserIdList%5B0%5D=3001&channelUserIdList%5B1%5D=3015&channelUserIdList%5B2%5D=3020',
     );
@@ -174,16 +179,13 @@ describe('the pool query', () => {
 describe('the first page and the channel owners', () => {
   it('waits for the owners, so page 1 and page 2 carry the same owner keys', async () => {
     model.onRealInitData();
-    void model.onRefreshData();
-    await flush();
+    await refresh();
     expect(repo.pages).toHaveLength(0);
     repo.owners.settle(owners());
     await flush();
     expect(repo.pages).toHaveLength(1);
-    repo.pages[0].settle(page(1, 5));
-    await flush();
-    void model.onLoadingData();
-    await flush();
+    await answer(0, page(1, 5));
+    await more();
     const ownerKeys = (q: Record<string, unknown>) =>
       Object.keys(q).filter((k) => k.startsWith('channelUserIdList'));
     expect(ownerKeys(repo.pages[1].query)).toEqual(ownerKeys(repo.pages[0].query));
@@ -195,8 +197,7 @@ describe('the first page and the channel owners', () => {
     const next = deferred<LabelTextModel[]>();
     repo.getChannelOwnerIdList = () => next.promise;
     model.reloadOptions();
-    void model.onRefreshData();
-    await flush();
+    await refresh();
     expect(repo.pages).toHaveLength(0);
     next.settle([new LabelTextModel('周敏', '5301')]);
     await flush();
@@ -218,43 +219,30 @@ describe('superseded loads', () => {
   beforeEach(() => started());
 
   it('drops the reply of a refresh that a newer refresh replaced', async () => {
-    void model.onRefreshData();
-    await flush();
-    void model.onRefreshData();
-    await flush();
-    repo.pages[1].settle(page(100, 5));
-    await flush();
-    repo.pages[0].settle(page(1, 5));
-    await flush();
+    await refresh();
+    await refresh();
+    await answer(1, page(100, 5));
+    await answer(0, page(1, 5));
     expect(model.clueList.map((r) => r.leadId)).toEqual([100, 101, 102, 103, 104]);
     expect(model.list.dataStatus).toBe(DataStatus.none);
   });
 
   it('drops a late next page of the old list after a refresh, and keeps the page counter', async () => {
-    void model.onRefreshData();
-    await flush();
-    repo.pages[0].settle(page(1, 5));
-    await flush();
-    void model.onLoadingData();
-    await flush();
-    void model.onRefreshData();
-    await flush();
-    repo.pages[2].settle(page(200, 5));
-    await flush();
-    repo.pages[1].settle(page(6, 5));
-    await flush();
+    await refresh();
+    await answer(0, page(1, 5));
+    await more();
+    await refresh();
+    await answer(2, page(200, 5));
+    await answer(1, page(6, 5));
     expect(model.clueList.map((r) => r.leadId)).toEqual([200, 201, 202, 203, 204]);
     expect(model.list.pageNum).toBe(1);
   });
 
   it('asks nothing for a second pull-up while one runs', async () => {
-    void model.onRefreshData();
-    await flush();
-    repo.pages[0].settle(page(1, 5));
-    await flush();
+    await refresh();
+    await answer(0, page(1, 5));
     void model.onLoadingData();
-    void model.onLoadingData();
-    await flush();
+    await more();
     expect(repo.pages).toHaveLength(2);
   });
 });
@@ -263,19 +251,14 @@ describe('failed pages', () => {
   beforeEach(() => started());
 
   it('a failed later page keeps the rows and steps the counter back, so the next pull asks it again', async () => {
-    void model.onRefreshData();
-    await flush();
-    repo.pages[0].settle(page(1, 5));
-    await flush();
-    void model.onLoadingData();
-    await flush();
-    repo.pages[1].settle(new ApiException(500, '服务器内部错误'));
-    await flush();
+    await refresh();
+    await answer(0, page(1, 5));
+    await more();
+    await answer(1, new ApiException(500, '服务器内部错误'));
     expect(model.clueList).toHaveLength(5);
     expect(model.list.pageNum).toBe(1);
     expect(model.list.footer.footerStatus).toBe(LoadStatus.idle);
-    void model.onLoadingData();
-    await flush();
+    await more();
     expect(repo.pages[2].query.pageNum).toBe(2);
   });
 
@@ -283,14 +266,10 @@ describe('failed pages', () => {
     [new DisconnectException(-1, '网络未连接'), DataStatus.noNetwork, '网络异常，请检查网络'],
     [new ApiException(-2, '未知错误'), DataStatus.dataError, '数据异常'],
   ])('a failed first page empties the list with %s and tells it', async (error, status, told) => {
-    void model.onRefreshData();
-    await flush();
-    repo.pages[0].settle(page(1, 5));
-    await flush();
-    void model.onRefreshData();
-    await flush();
-    repo.pages[1].settle(error);
-    await flush();
+    await refresh();
+    await answer(0, page(1, 5));
+    await refresh();
+    await answer(1, error);
     expect(model.clueList).toHaveLength(0);
     expect(model.list.dataStatus).toBe(status);
     expect(model.list.errorMessage).toBe(told);
@@ -298,10 +277,8 @@ describe('failed pages', () => {
   });
 
   it('the last page marks the end of the list', async () => {
-    void model.onRefreshData();
-    await flush();
-    repo.pages[0].settle(page(1, 3, true, 3));
-    await flush();
+    await refresh();
+    await answer(0, page(1, 3, true, 3));
     expect(model.list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 });
@@ -309,10 +286,8 @@ describe('failed pages', () => {
 describe('batch mode', () => {
   beforeEach(async () => {
     await started();
-    void model.onRefreshData();
-    await flush();
-    repo.pages[0].settle(page(1, 5));
-    await flush();
+    await refresh();
+    await answer(0, page(1, 5));
     model.startBatchOperate();
   });
 
@@ -326,15 +301,11 @@ describe('batch mode', () => {
 
   it('a refresh keeps batch mode and empties the selection; loading more keeps it', async () => {
     model.toggleSelected(model.clueList[0]);
-    void model.onLoadingData();
-    await flush();
-    repo.pages[1].settle(page(6, 5));
-    await flush();
+    await more();
+    await answer(1, page(6, 5));
     expect(model.selectedClueList).toHaveLength(1);
-    void model.onRefreshData();
-    await flush();
-    repo.pages[2].settle(page(1, 5));
-    await flush();
+    await refresh();
+    await answer(2, page(1, 5));
     expect(model.isBatchOperate).toBe(true);
     expect(model.selectedClueList).toHaveLength(0);
   });
@@ -393,11 +364,9 @@ describe('the lead detail argument', () => {
 
   it('a row opens at its place among the rows that have an id, with the list query', async () => {
     await started();
-    void model.onRefreshData();
-    await flush();
+    await refresh();
     const list = [new NoAllocationClueItem({ name: '无编号' }), ...rows(1, 3)];
-    repo.pages[0].settle(new RowsResponse(list, 200, 30, false, ''));
-    await flush();
+    await answer(0, new RowsResponse(list, 200, 30, false, ''));
     const transmit = model.transmitModelForRow(model.clueList[2])!;
     expect(transmit).toMatchObject({ currentIndex: 1, pageSize: 5, total: 30, leadIds: [1, 2, 3] });
     expect(transmit.queryParams).toMatchObject({ pageNum: 1, pageSize: 5 });

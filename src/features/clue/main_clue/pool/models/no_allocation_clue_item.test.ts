@@ -5,6 +5,7 @@ import { LeadFilterOptions } from '@/features/clue/main_clue/models/lead_filter_
 import { NoAllocationClueItem } from './no_allocation_clue_item';
 import { cluePhaseStr, getMainPhoneNum, hasMessages } from './no_allocation_clue_text';
 import { SourceInfoContent } from './source_info_content';
+import { itRefuses } from '@/core/testing/refusals';
 
 const json = {
   leadId: 770001,
@@ -22,14 +23,16 @@ const json = {
 };
 
 describe('NoAllocationClueItem', () => {
-  it.each([
-    ['a number for a name', { name: 12 }],
-    ['a contact list that is no list', { leadContactList: {} }],
-    ['a text for the lead id', { leadId: '770001' }],
-    ['a number for the allocation flag', { canAllocateToTargetUser: 1 }],
-  ])('fails on %s', (_, patch) => {
-    expect(() => NoAllocationClueItem.listFromJson([json, { ...json, ...patch }])).toThrow();
-  });
+  itRefuses(
+    [
+      ['a number for a name', { name: 12 }],
+      ['a contact list that is no list', { leadContactList: {} }],
+      ['a text for the lead id', { leadId: '770001' }],
+      ['a number for the allocation flag', { canAllocateToTargetUser: 1 }],
+    ],
+    'fails on %s',
+    (patch) => NoAllocationClueItem.listFromJson([json, { ...json, ...patch }]),
+  );
 
   it('rows read from the same JSON are different rows; their messages are equal', () => {
     const [a, b] = NoAllocationClueItem.listFromJson([json, json]);

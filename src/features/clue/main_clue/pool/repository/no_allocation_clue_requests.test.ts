@@ -5,9 +5,7 @@ import { MainClueRequests } from '../../repository/main_clue_requests';
 import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { NoAllocationClueRequests } from './no_allocation_clue_requests';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(async () => {}) },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const newRepo = () => new NoAllocationClueRequests(new MainClueRequests(), new LeadRequests());
 

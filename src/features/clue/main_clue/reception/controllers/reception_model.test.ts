@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, DisconnectException } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
@@ -8,8 +8,9 @@ import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
 import type { ReceptionRequests } from '../repository/reception_requests';
 import { ReceptionModel } from './reception_model';
+import { LOST_CONNECTION } from '@/core/testing/failures';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 vi.mock('@/core/navigation/app_navigator', () => ({
   appNavigator: { toNamed: vi.fn(async () => undefined) },
 }));
@@ -136,12 +137,7 @@ describe("today's counts", () => {
   });
 
   it.each([
-    [
-      'a lost connection',
-      new DisconnectException(-1, '网络未连接'),
-      DataStatus.noNetwork,
-      '网络异常，请检查网络',
-    ],
+    LOST_CONNECTION,
     ['a refusal', new ApiException(500, '统计服务不可用'), DataStatus.dataError, '统计服务不可用'],
     ['a reply without its counts', null, DataStatus.dataError, '数据异常'],
   ])('after %s are a failure, not zeros, and 重新加载 reads them', async (_, error, status, message) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/core/network/lossless_json';
 import { OpenClueConfigItem } from '../models/open_clue_config_item';
 import { OpenClueForm } from './open_clue_form';
+import { itRefuses } from '@/core/testing/refusals';
 
 const rule = OpenClueConfigItem.fromJson({
   leadPoolIdleId: 603,
@@ -77,11 +78,13 @@ describe('OpenClueForm', () => {
 });
 
 describe('OpenClueConfigItem', () => {
-  it.each([
-    ['a weight sent as text', { idleLevel: '1' }],
-    ['a name sent as a number', { idleName: 5 }],
-    ['a member that is no object', { memberList: [1] }],
-  ])('refuses %s', (_what, row) => {
-    expect(() => OpenClueConfigItem.fromJson({ leadPoolIdleId: 1, ...row })).toThrow();
-  });
+  itRefuses(
+    [
+      ['a weight sent as text', { idleLevel: '1' }],
+      ['a name sent as a number', { idleName: 5 }],
+      ['a member that is no object', { memberList: [1] }],
+    ],
+    'refuses %s',
+    (row) => OpenClueConfigItem.fromJson({ leadPoolIdleId: 1, ...row }),
+  );
 });

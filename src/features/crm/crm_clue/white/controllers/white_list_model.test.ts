@@ -9,7 +9,7 @@ import { ErList } from '@/features/crm/crm_clue/config/models/er_list';
 import type { WhiteListRequests } from '../repository/white_list_requests';
 import { WhiteListModel } from './white_list_model';
 
-vi.mock('@/core/services/dialog_service', () => ({ DialogService: { showToast: vi.fn() } }));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const member = (id: number, name: string, releaseExempt: number | null) =>
   new ErList({

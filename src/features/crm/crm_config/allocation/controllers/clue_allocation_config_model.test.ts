@@ -6,9 +6,7 @@ import { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_alloc
 import type { ClueAllocationConfigRequests } from '@/features/clue/lead/repository/clue_allocation_config_requests';
 import { ClueAllocationConfigModel } from './clue_allocation_config_model';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), isDialogShown: false, dismissDialog: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const r = {
   getClueAllocationListData: vi.fn(async () => [] as ClueAllocationConfigItem[]),

@@ -7,9 +7,7 @@ import type { CluePoolConfigRequests } from '../repository/clue_pool_config_requ
 import { CluePoolConfigModel } from './clue_pool_config_model';
 import { durationTextOf, ProtectTimeForm, stageLabelOf } from './protect_time_form';
 
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: { showToast: vi.fn(), isDialogShown: false, dismissDialog: vi.fn() },
-}));
+vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const pool = (name: string) =>
   CluePoolConfigItem.fromJson({
