@@ -82,7 +82,7 @@ export const ENTRUST_FIELDS = modelTable(
     phone: field.any({ masked: true }),
     name: field.any({ masked: true }),
     caseType: field.int(),
-    progressVoList: field.any(),
+    progressVOList: field.any({ key: 'progressVoList' }),
     lawEntrustLawyerRemuneration: field.any(),
     entrustTaxCost: field.any(),
     entrustManageCost: field.any(),
@@ -92,7 +92,7 @@ export const ENTRUST_FIELDS = modelTable(
     orderId: field.any(),
     hasPresentConfirmed: field.bool(),
     status: field.any(),
-    lawOrderVo: field.any(),
+    lawOrderVO: field.any({ key: 'lawOrderVo' }),
     refundAmountTotal: field.any(),
     billDraftType: field.any(),
     approvalId: field.any(),
@@ -257,7 +257,7 @@ export class ProjectInfo extends PROJECT_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new ProjectInfo(PROJECT_INFO_FIELDS.read(json));
 }
 
-const CASE_SELECT_FIELDS = modelTable(
+export const CASE_SELECT_FIELDS = modelTable(
   {
     createBy: field.text(),
     createUserId: field.id(),
@@ -290,7 +290,7 @@ const CASE_SELECT_FIELDS = modelTable(
     order: field.any(),
     billList: field.any(),
     presentBill: field.any(),
-    automaticBillDto: field.any(),
+    automaticBillDTO: field.any({ key: 'automaticBillDto' }),
     presentBillList: field.any(),
     leadCase: field.any(),
     clientList: field.list(ClientList),
@@ -333,7 +333,7 @@ const CASE_SELECT_FIELDS = modelTable(
     legalCounselEndTime: field.any(),
     orderReminderList: field.any(),
     leadInterviewResult: field.any(),
-    lawLeadInterviewVo: field.any(),
+    lawLeadInterviewVO: field.any({ key: 'lawLeadInterviewVo' }),
     unfinishedInterview: field.any(),
     approvalId: field.any(),
     interviewResultAttachment: field.any(),
