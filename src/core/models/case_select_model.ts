@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import { recordDateTime } from '@/core/json_records/record_date_time';
@@ -13,12 +14,8 @@ import { recordDateTime } from '@/core/json_records/record_date_time';
 /** Also the base of the approval business data's entrustment. */
 export const ENTRUST_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime'),
     createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
     entrustId: field.id(),
     entrustNumber: field.text(),
     entrustType: field.text(),
@@ -162,12 +159,7 @@ export class OrderPayment extends ORDER_PAYMENT_FIELDS.Base {
 
 const PROJECT_HOLDING_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.any(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields(),
     projectHoldingId: field.id(),
     projectMainId: field.id(),
     holdingUserId: field.id(),
@@ -204,12 +196,7 @@ export class ProjectHolding extends PROJECT_HOLDING_FIELDS.Base {
 /** Also the base of the approval business data's client. */
 export const CLIENT_LIST_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     clientId: field.id(),
     clientName: field.text({ masked: true }),
     clientDraftName: field.text({ masked: true }),
@@ -235,12 +222,8 @@ class ClientList extends CLIENT_LIST_FIELDS.Base {
 /** Also the fields of the approval business data's project header, a type of its own there. */
 export const PROJECT_INFO_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
     projectInfoId: field.id(),
     projectMainId: field.id(),
     projectName: field.text(),
@@ -259,12 +242,8 @@ export class ProjectInfo extends PROJECT_INFO_FIELDS.Base {
 
 export const CASE_SELECT_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
     projectMainId: field.id(),
     parentProjectId: field.any(),
     leadId: field.id(),

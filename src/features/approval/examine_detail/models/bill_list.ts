@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { recordDateTime } from '@/core/json_records/record_date_time';
@@ -9,12 +10,7 @@ import { recordDateTime } from '@/core/json_records/record_date_time';
 
 const BILL_REMINDER_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     billReminderId: field.id(),
     billId: field.id(),
     orderId: field.id(),
