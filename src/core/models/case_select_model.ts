@@ -157,29 +157,31 @@ export class OrderPayment extends ORDER_PAYMENT_FIELDS.Base {
   }
 }
 
+/** A member row's own columns; the case list's rows read them under their own kinds. */
+export const PROJECT_MEMBER_FIELDS = {
+  projectHoldingId: field.id(),
+  projectMainId: field.id(),
+  holdingUserId: field.id(),
+  holdingUserName: field.text(),
+  holdingProportion: field.numText(),
+  holdingUserPost: field.int(),
+  remunerationStairs: field.text(),
+  remunerationStairsProportion: field.any(),
+  percentage: field.any(),
+  paymentType: field.int(),
+  paymentJson: field.text(),
+  delFlag: field.any(),
+  remunerationStairsList: field.any(),
+  paymentWay: field.any(),
+  shareAmount: field.any(),
+  actualShareAmount: field.any(),
+  estimateShareAmount: field.any(),
+  depositRatio: field.numText(),
+  depositAmount: field.any(),
+};
+
 const PROJECT_HOLDING_FIELDS = modelTable(
-  {
-    ...auditFields(),
-    projectHoldingId: field.id(),
-    projectMainId: field.id(),
-    holdingUserId: field.id(),
-    holdingUserName: field.text(),
-    holdingProportion: field.numText(),
-    holdingUserPost: field.int(),
-    remunerationStairs: field.text(),
-    remunerationStairsProportion: field.any(),
-    percentage: field.any(),
-    paymentType: field.int(),
-    paymentJson: field.text(),
-    delFlag: field.any(),
-    remunerationStairsList: field.any(),
-    paymentWay: field.any(),
-    shareAmount: field.any(),
-    actualShareAmount: field.any(),
-    estimateShareAmount: field.any(),
-    depositRatio: field.numText(),
-    depositAmount: field.any(),
-  },
+  { ...auditFields(), ...PROJECT_MEMBER_FIELDS },
   { strict: true, notObject: '成员应为对象', name: 'ProjectHolding' },
 );
 
@@ -193,16 +195,21 @@ export class ProjectHolding extends PROJECT_HOLDING_FIELDS.Base {
   }
 }
 
+/** Who a client is: a party's name and documents stay out of the text form, which ends up in logs. */
+export const CLIENT_PARTY_FIELDS = {
+  clientId: field.id(),
+  clientName: field.text({ masked: true }),
+  clientDraftName: field.text({ masked: true }),
+  clientType: field.int(),
+  clientDraftType: field.int(),
+  clientKey: field.text({ masked: true }),
+};
+
 /** Also the base of the approval business data's client. */
 export const CLIENT_LIST_FIELDS = modelTable(
   {
     ...auditFields('createBy', 'createTime', 'updateTime'),
-    clientId: field.id(),
-    clientName: field.text({ masked: true }),
-    clientDraftName: field.text({ masked: true }),
-    clientType: field.int(),
-    clientDraftType: field.int(),
-    clientKey: field.text({ masked: true }),
+    ...CLIENT_PARTY_FIELDS,
     clientPhone: field.any({ masked: true }),
     clientDraftPhone: field.any({ masked: true }),
     lastFollowTime: field.any(),

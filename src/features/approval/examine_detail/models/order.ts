@@ -8,7 +8,7 @@ import { ORDER_PAYMENT_FIELDS, PROJECT_INFO_FIELDS } from '@/core/models/case_se
 // the fields the case picker's order payment reads too, declared there
 const ORDER = ORDER_PAYMENT_FIELDS.fields;
 
-const ORDER_FIELDS = modelTable(
+export const ORDER_FIELDS = modelTable(
   {
     ...auditFields('createBy', 'createTime'),
     orderId: ORDER.orderId,
