@@ -77,6 +77,16 @@ const DIGITS = [TextInputFormatters.digitsOnly];
 const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) {
   const shown = () => c.showsRefund;
   const bank = () => c.showsRefund && c.showsBank;
+  // a line that must be filled while it is shown
+  const required = (name: string, title: string, when: () => boolean) => (
+    <RequestLine
+      form={form}
+      name={name}
+      title={title}
+      isNeed
+      validator={shownOnly(when, Validators.required(`${title}不能为空`))}
+    />
+  );
   return (
     <div className="request-form__section">
       <FormTitleWidget title="退款申请" />
@@ -114,13 +124,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         validator={c.validateRefundAmount}
       />
       {c.amountsHint && <div className="cancel-refund__hint">{c.amountsHint}</div>}
-      <RequestLine
-        form={form}
-        name="paymentReceiver"
-        title="收款人全称"
-        isNeed
-        validator={shownOnly(shown, Validators.required('收款人全称不能为空'))}
-      />
+      {required('paymentReceiver', '收款人全称', shown)}
       <RequestLine
         form={form}
         name="paymentReceiverConnect"
@@ -131,20 +135,8 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
       />
       {c.showsBank && (
         <>
-          <RequestLine
-            form={form}
-            name="paymentBankAccount"
-            title="银行账户"
-            isNeed
-            validator={shownOnly(bank, Validators.required('银行账户不能为空'))}
-          />
-          <RequestLine
-            form={form}
-            name="paymentBankDetail"
-            title="开户行"
-            isNeed
-            validator={shownOnly(bank, Validators.required('开户行不能为空'))}
-          />
+          {required('paymentBankAccount', '银行账户', bank)}
+          {required('paymentBankDetail', '开户行', bank)}
         </>
       )}
       <RequestLongText form={form} name="paymentRemark" title="备注" isNeed={false} />
