@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import { recordDateTime } from '@/core/json_records/record_date_time';
@@ -13,12 +14,8 @@ import { recordDateTime } from '@/core/json_records/record_date_time';
 /** Also the base of the approval business data's entrustment. */
 export const ENTRUST_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime'),
     createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
     entrustId: field.id(),
     entrustNumber: field.text(),
     entrustType: field.text(),
@@ -82,7 +79,7 @@ export const ENTRUST_FIELDS = modelTable(
     phone: field.any({ masked: true }),
     name: field.any({ masked: true }),
     caseType: field.int(),
-    progressVoList: field.any(),
+    progressVOList: field.any({ key: 'progressVoList' }),
     lawEntrustLawyerRemuneration: field.any(),
     entrustTaxCost: field.any(),
     entrustManageCost: field.any(),
@@ -92,7 +89,7 @@ export const ENTRUST_FIELDS = modelTable(
     orderId: field.any(),
     hasPresentConfirmed: field.bool(),
     status: field.any(),
-    lawOrderVo: field.any(),
+    lawOrderVO: field.any({ key: 'lawOrderVo' }),
     refundAmountTotal: field.any(),
     billDraftType: field.any(),
     approvalId: field.any(),
@@ -160,34 +157,31 @@ export class OrderPayment extends ORDER_PAYMENT_FIELDS.Base {
   }
 }
 
+/** A member row's own columns; the case list's rows read them under their own kinds. */
+export const PROJECT_MEMBER_FIELDS = {
+  projectHoldingId: field.id(),
+  projectMainId: field.id(),
+  holdingUserId: field.id(),
+  holdingUserName: field.text(),
+  holdingProportion: field.numText(),
+  holdingUserPost: field.int(),
+  remunerationStairs: field.text(),
+  remunerationStairsProportion: field.any(),
+  percentage: field.any(),
+  paymentType: field.int(),
+  paymentJson: field.text(),
+  delFlag: field.any(),
+  remunerationStairsList: field.any(),
+  paymentWay: field.any(),
+  shareAmount: field.any(),
+  actualShareAmount: field.any(),
+  estimateShareAmount: field.any(),
+  depositRatio: field.numText(),
+  depositAmount: field.any(),
+};
+
 const PROJECT_HOLDING_FIELDS = modelTable(
-  {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.any(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
-    projectHoldingId: field.id(),
-    projectMainId: field.id(),
-    holdingUserId: field.id(),
-    holdingUserName: field.text(),
-    holdingProportion: field.numText(),
-    holdingUserPost: field.int(),
-    remunerationStairs: field.text(),
-    remunerationStairsProportion: field.any(),
-    percentage: field.any(),
-    paymentType: field.int(),
-    paymentJson: field.text(),
-    delFlag: field.any(),
-    remunerationStairsList: field.any(),
-    paymentWay: field.any(),
-    shareAmount: field.any(),
-    actualShareAmount: field.any(),
-    estimateShareAmount: field.any(),
-    depositRatio: field.numText(),
-    depositAmount: field.any(),
-  },
+  { ...auditFields(), ...PROJECT_MEMBER_FIELDS },
   { strict: true, notObject: '成员应为对象', name: 'ProjectHolding' },
 );
 
@@ -201,21 +195,21 @@ export class ProjectHolding extends PROJECT_HOLDING_FIELDS.Base {
   }
 }
 
+/** Who a client is: a party's name and documents stay out of the text form, which ends up in logs. */
+export const CLIENT_PARTY_FIELDS = {
+  clientId: field.id(),
+  clientName: field.text({ masked: true }),
+  clientDraftName: field.text({ masked: true }),
+  clientType: field.int(),
+  clientDraftType: field.int(),
+  clientKey: field.text({ masked: true }),
+};
+
 /** Also the base of the approval business data's client. */
 export const CLIENT_LIST_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
-    clientId: field.id(),
-    clientName: field.text({ masked: true }),
-    clientDraftName: field.text({ masked: true }),
-    clientType: field.int(),
-    clientDraftType: field.int(),
-    clientKey: field.text({ masked: true }),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
+    ...CLIENT_PARTY_FIELDS,
     clientPhone: field.any({ masked: true }),
     clientDraftPhone: field.any({ masked: true }),
     lastFollowTime: field.any(),
@@ -235,12 +229,8 @@ class ClientList extends CLIENT_LIST_FIELDS.Base {
 /** Also the fields of the approval business data's project header, a type of its own there. */
 export const PROJECT_INFO_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
     projectInfoId: field.id(),
     projectMainId: field.id(),
     projectName: field.text(),
@@ -257,14 +247,10 @@ export class ProjectInfo extends PROJECT_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new ProjectInfo(PROJECT_INFO_FIELDS.read(json));
 }
 
-const CASE_SELECT_FIELDS = modelTable(
+export const CASE_SELECT_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
     projectMainId: field.id(),
     parentProjectId: field.any(),
     leadId: field.id(),
@@ -290,7 +276,7 @@ const CASE_SELECT_FIELDS = modelTable(
     order: field.any(),
     billList: field.any(),
     presentBill: field.any(),
-    automaticBillDto: field.any(),
+    automaticBillDTO: field.any({ key: 'automaticBillDto' }),
     presentBillList: field.any(),
     leadCase: field.any(),
     clientList: field.list(ClientList),
@@ -333,7 +319,7 @@ const CASE_SELECT_FIELDS = modelTable(
     legalCounselEndTime: field.any(),
     orderReminderList: field.any(),
     leadInterviewResult: field.any(),
-    lawLeadInterviewVo: field.any(),
+    lawLeadInterviewVO: field.any({ key: 'lawLeadInterviewVo' }),
     unfinishedInterview: field.any(),
     approvalId: field.any(),
     interviewResultAttachment: field.any(),

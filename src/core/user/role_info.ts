@@ -1,14 +1,10 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
 const ROLE_INFO_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.text(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
-    remark: field.text(),
+    ...auditFields('createBy', 'createUserId', 'createTime', 'updateBy', 'updateTime', 'remark'),
     roleId: field.id({ required: true }),
     roleName: field.text({ required: true }),
     roleKey: field.text({ required: true }),

@@ -1,13 +1,5 @@
-import {
-  Component,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ErrorInfo,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ErrorInfo, ReactNode, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DialogService, type DialogBody, type DialogEntry } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';

@@ -7,6 +7,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { InAppWebView } from '@/core/utils/in_app_web_view';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { TextLink } from './text_link';
 import './common_widgets.css';
 import './privacy_dialog.css';
 
@@ -26,20 +27,8 @@ function siteUrl(path: string): string {
   return `${BuildConfig.siteHost.replace(/\/+$/, '')}${path}`;
 }
 
-function Link({ text, url, onOpen }: { text: string; url: string; onOpen: (url: string) => void }) {
-  return (
-    <a
-      href={url}
-      role="link"
-      onClick={(e) => {
-        e.preventDefault();
-        onOpen(url);
-      }}
-      className="privacy-dialog__link"
-    >
-      {text}
-    </a>
-  );
+function Link(p: { text: string; url: string; onOpen: (url: string) => void }) {
+  return <TextLink {...p} className="privacy-dialog__link" />;
 }
 
 /** The first-start consent dialog. Neither a tap outside nor the back key closes it. */

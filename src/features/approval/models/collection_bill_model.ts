@@ -1,14 +1,10 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
 const COLLECTION_BILL_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     billId: field.wholeId(),
     orderId: field.wholeId(),
     entrustId: field.any(),

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/core/state/controller';
 import { find } from '@/core/state/registry';
 import { runDetached } from '@/core/utils/run_detached';
@@ -93,6 +93,11 @@ export class GlobalController extends Base {
   /** A schedule changed: listeners reload. */
   notifyScheduleChanged(): void {
     this.scheduleChangeCount++;
+  }
+
+  /** Calls `then` after every change of a schedule, until the stop it answers is called. */
+  onScheduleChange(then: () => void): () => void {
+    return reaction(() => this.scheduleChangeCount, then);
   }
 
   private scheduleRefresher: (() => Promise<void>) | null = null;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import { DisconnectException } from '@/core/network/api_exception';
 import type { QueryValue } from '@/core/network/query_serializer';
@@ -99,17 +99,14 @@ export class ScheduleController extends Controller {
     const global = registry.tryFind(GlobalController);
     if (!global) return;
     this.addDisposer(
-      reaction(
-        () => global.scheduleChangeCount,
-        () => {
-          try {
-            this.quickAdd.afterScheduleChange();
-            this.onRefreshData();
-          } catch {
-            // a change elsewhere must never break the tab
-          }
-        },
-      ),
+      global.onScheduleChange(() => {
+        try {
+          this.quickAdd.afterScheduleChange();
+          this.onRefreshData();
+        } catch {
+          // a change elsewhere must never break the tab
+        }
+      }),
     );
   }
 

@@ -12,6 +12,7 @@ import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { CaseSelectController } from '../controllers/case_select_controller';
 import { stageTagOf } from '../models/stage_tag';
+import '@/core/widgets/common_widgets.css';
 import './case_select_page.css';
 
 /** What a row of the list or of the search shows. */
@@ -48,7 +49,7 @@ const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
       onClick={onPick}
     >
       <span className="case-select-item__body">
-        <span className="case-select-item__name">{name}</span>
+        <span className="app-ellipsis case-select-item__name">{name}</span>
         <span className="case-select-item__tags">
           <span className="case-select-item__tag case-select-item__tag--type">
             {row.projectType === 1 ? '咨询费' : '案件'}

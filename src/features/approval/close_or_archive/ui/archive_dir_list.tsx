@@ -14,6 +14,7 @@ import {
   renameParts,
   type CloseOrArchiveExamineController,
 } from '../controllers/close_or_archive_examine_controller';
+import '@/core/widgets/common_widgets.css';
 import './close_or_archive_examine_page.css';
 
 /** One row of the flat column the tree is drawn as. */
@@ -132,7 +133,7 @@ const DirRow = observer(function DirRow({
           onToggle={() => c.toggleDir(dir)}
         />
       ) : null}
-      <PressableButton className="coa-dir__open" onClick={() => void c.onRefreshData(dir)}>
+      <PressableButton className="app-row-button coa-dir__open" onClick={() => void c.onRefreshData(dir)}>
         <ImageIcon icon={folderOutline} size={22} color="#F6A623" />
         <span className="coa-dir__name">{name}</span>
       </PressableButton>
@@ -169,7 +170,7 @@ const FileRow = observer(function FileRow({
         onToggle={() => c.toggleFile(file)}
       />
       <PressableButton
-        className="coa-file__open"
+        className="app-row-button coa-file__open"
         aria-describedby={nameId}
         onClick={() => c.toggleFile(file)}
       >

@@ -4,7 +4,7 @@ import { failureText } from '@/core/network/failure_text';
 import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { Controller } from '@/core/state/controller';
+import { ReadPageController } from '@/core/state/read_page_controller';
 import type { JsonId } from '@/core/utils/json_readers';
 import { ApprovalDecision, type ApprovalStatus } from '../../decision/approval_decision';
 import { ExamineOperateStatus, type ExamineDetailArgs } from '../examine_detail_args';
@@ -21,7 +21,7 @@ export interface ExamineDetailView {
 }
 
 /** One approval: its state, kind, submitter and case, and the decision when it is the user's. */
-export class ExamineDetailController extends Controller {
+export class ExamineDetailController extends ReadPageController {
   readonly approvalId: JsonId | null;
   readonly examineOperateStatus: ExamineOperateStatus;
   /** The approval; its business record is read before it shows. */
@@ -45,14 +45,8 @@ export class ExamineDetailController extends Controller {
     makeObservable(this, { comment: observable, setComment: action });
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.read.load();
-  }
-
-  override onClose(): void {
-    this.read.dispose();
-    super.onClose();
+  protected get pageRead() {
+    return this.read;
   }
 
   get examineDetail(): ExamineDetailModel | null {

@@ -1,5 +1,11 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import {
+  INVOICE_BUYER_FIELDS,
+  INVOICE_ISSUE_FIELDS,
+  INVOICE_STATE_FIELDS,
+} from '@/core/models/invoice_fields';
 import { recordDateTime } from '@/core/json_records/record_date_time';
 
 /*
@@ -9,12 +15,7 @@ import { recordDateTime } from '@/core/json_records/record_date_time';
 
 const BILL_REMINDER_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     billReminderId: field.id(),
     billId: field.id(),
     orderId: field.id(),
@@ -89,25 +90,14 @@ const LAW_INVOICE_FIELDS = modelTable(
     invoiceId: field.id(),
     projectMainId: field.id(),
     firmId: field.id(),
-    invoiceAmount: field.numText(),
-    invoiceType: field.int(),
-    invoiceHeadType: field.int(),
-    invoiceHeadDetail: field.text({ masked: true }),
-    invoiceApprovalState: field.int(),
-    invoiceFinishState: field.int(),
+    ...INVOICE_STATE_FIELDS,
     invoicePersonId: field.any({ masked: true }),
-    invoiceTaxId: field.any({ masked: true }),
-    invoiceTaxIgnore: field.int(),
-    invoiceAddress: field.any({ masked: true }),
-    invoiceConnect: field.any({ masked: true }),
-    invoiceBankAccount: field.any({ masked: true }),
+    ...INVOICE_BUYER_FIELDS,
     invoiceBankDetail: field.any({ masked: true }),
     invoiceContentType: field.any(),
     invoiceRemark: field.any(),
     ossDirFileId: field.any(),
-    invoiceNumber: field.any(),
-    invoiceSource: field.any(),
-    invoiceDetailId: field.any(),
+    ...INVOICE_ISSUE_FIELDS,
     automatic: field.int(),
     createTime: field.text(),
     updateTime: field.text(),

@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import {
@@ -29,12 +30,7 @@ export class ClientList extends CLIENT_LIST_FIELDS.Base {
 
 const ENTRUST_OPPOSITE_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.any(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields(),
     ...OPPOSITE_PARTY_FIELDS,
     // a company's code may come as any JSON here
     creditCode: field.any({ masked: true }),
@@ -49,12 +45,7 @@ export class EntrustOpposite extends ENTRUST_OPPOSITE_FIELDS.Base {
 
 const LAW_ENTRUST_INSTANCE_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createTime', 'updateTime'),
     entrustInstanceId: field.id(),
     entrustId: field.id(),
     instanceId: field.id(),

@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
@@ -36,12 +37,7 @@ class NodeList extends NODE_LIST_FIELDS.Base {
 
 const DEPT_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.any(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields(),
     deptId: field.id(),
     parentId: field.id(),
     ancestors: field.text(),
@@ -75,12 +71,7 @@ class Dept extends DEPT_FIELDS.Base {
 
 const ROLE_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.any(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields(),
     roleId: field.id(),
     roleName: field.text(),
     roleKey: field.text(),
@@ -106,12 +97,7 @@ class Role extends ROLE_FIELDS.Base {
 
 const CREATE_USER_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime'),
     userId: field.id(),
     deptId: field.id(),
     userName: field.text(),

@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { ORDER_PAYMENT_FIELDS, PROJECT_INFO_FIELDS } from '@/core/models/case_select_model';
@@ -7,14 +8,9 @@ import { ORDER_PAYMENT_FIELDS, PROJECT_INFO_FIELDS } from '@/core/models/case_se
 // the fields the case picker's order payment reads too, declared there
 const ORDER = ORDER_PAYMENT_FIELDS.fields;
 
-const ORDER_FIELDS = modelTable(
+export const ORDER_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime'),
     orderId: ORDER.orderId,
     interviewResultId: ORDER.interviewResultId,
     customId: field.any(),

@@ -7,10 +7,8 @@ import type { QueryValue } from '@/core/network/query_serializer';
 import { PagedList } from '@/core/paging/paged_list';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
-import type { DataStatus } from '@/core/state/data_status';
-import type { TabModel } from '@/core/state/tab_model';
+import { PagedListController } from '@/core/state/paged_list_controller';
 import type { ChosenMember } from '@/features/clue/lead/models/chosen_member';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { examineFinalMap } from '../../examine_const';
@@ -47,9 +45,8 @@ function examineTypeOptions(): LabelTextModel[] {
  * time; a tab of the approvals page, made when the tab first shows. A refresh supersedes every
  * load before it, so a late reply of an old filter never lands.
  */
-export abstract class ExamineListController extends Controller implements TabModel {
+export abstract class ExamineListController extends PagedListController {
   filterType = ExamineFilterType.none;
-  private started = false;
   readonly examineTypeList = examineTypeOptions();
   selectedDay = '';
   selectedInitiator: ChosenMember | null = null;
@@ -83,36 +80,19 @@ export abstract class ExamineListController extends Controller implements TabMod
     });
   }
 
-  get status(): DataStatus {
-    return this.list.dataStatus;
+  /** The first load starts the list (page 1). */
+  protected open(): Promise<void> {
+    this.start();
+    return this.onRefreshListData();
   }
 
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
-  /** The first call starts the list (page 1); later ones read it again only when `force`. */
-  load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    if (!this.started) {
-      this.started = true;
-      this.start();
-    } else if (!force) return Promise.resolve();
+  protected reload(): Promise<void> {
     return this.onRefreshListData();
   }
 
   /** What the list needs beside its rows, set up with its first load. */
   protected start(): void {
     registry.tryFind(GlobalController)?.loadConfigData();
-  }
-
-  dispose(): void {
-    this._close();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-    super.onClose();
   }
 
   get dataList(): MyExamineItemModel[] {

@@ -3,6 +3,7 @@ import { CardOpenButton } from '@/core/widgets/card_open_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { examineFinalMap, examineFinalStatusColor } from '../../examine_const';
 import type { MyExamineItemModel } from '../models/my_examine_item_model';
+import '@/core/widgets/common_widgets.css';
 import './examine_item_widget.css';
 
 // the value is the line's own text: a scrolled list draws new cards every frame
@@ -65,7 +66,7 @@ export const ExamineItemWidget = memo(function ExamineItemWidget({
     <>
       <CardOpenButton label={kind || '审批'} onPress={open} />
       <div className="examine-item" data-approval-id={String(item.approvalId ?? '')} onClick={open}>
-        <div className="examine-item__kind">{kind}</div>
+        <div className="app-ellipsis examine-item__kind">{kind}</div>
         <Line label="案件名称" value={item.projectName} />
         <Line label="发起时间" value={item.createTime} />
         <Line label="提交人" value={item.createUserName} />

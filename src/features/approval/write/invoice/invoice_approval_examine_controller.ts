@@ -2,13 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { SingleRead } from '@/core/paging/single_read';
-import { DialogService } from '@/core/services/dialog_service';
 import { Controller } from '@/core/state/controller';
 import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { headUpCategoryMap, invoiceContentTypeMap, invoiceTypeMap } from '../../examine_const';
 import type { RequestForm } from '../shared/request_form';
-import { presetCase } from '../shared/request_case';
+import { presetCase, requestCaseId } from '../shared/request_case';
 import { RequestSubmitter } from '../shared/request_submitter';
 import type { WriteExamineArgs } from '../write_examine_args';
 import {
@@ -126,11 +125,8 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
   }
 
   async submit(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    const projectMainId = this.selectedCase?.projectMainId ?? null;
-    if (projectMainId === null) {
-      DialogService.showToast('案件信息缺失');
-      return false;
-    }
+    const projectMainId = requestCaseId(this.selectedCase);
+    if (projectMainId === null) return false;
     const flow = this.flow;
     return this.submitter.submit({
       flow,

@@ -1,5 +1,10 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import {
+  INVOICE_BUYER_FIELDS,
+  INVOICE_ISSUE_FIELDS,
+  INVOICE_STATE_FIELDS,
+} from '@/core/models/invoice_fields';
 
 const BILL_INVOICE_FIELDS = modelTable(
   { invoiceId: field.id(), billId: field.id(), delFlag: field.int(), firmId: field.any() },
@@ -16,26 +21,15 @@ const INVOICE_RECORD_FIELDS = modelTable(
     invoiceId: field.id(),
     projectMainId: field.id(),
     orderId: field.any(),
-    invoiceAmount: field.numText(),
-    invoiceType: field.int(),
-    invoiceHeadType: field.int(),
-    invoiceHeadDetail: field.text({ masked: true }),
-    invoiceApprovalState: field.int(),
-    invoiceFinishState: field.int(),
+    ...INVOICE_STATE_FIELDS,
     invoicePersonId: field.text({ masked: true }),
-    invoiceTaxId: field.any({ masked: true }),
-    invoiceTaxIgnore: field.int(),
-    invoiceAddress: field.any({ masked: true }),
-    invoiceConnect: field.any({ masked: true }),
-    invoiceBankAccount: field.any({ masked: true }),
+    ...INVOICE_BUYER_FIELDS,
     invoiceBankDetail: field.any(),
     invoiceContentType: field.int(),
     invoiceRemark: field.text(),
     ossDirFileId: field.any(),
     ossDirFileList: field.any(),
-    invoiceNumber: field.any(),
-    invoiceSource: field.any(),
-    invoiceDetailId: field.any(),
+    ...INVOICE_ISSUE_FIELDS,
     createTime: field.text(),
     updateTime: field.text(),
     createBy: field.text(),

@@ -8,6 +8,7 @@ import { CaseRequestController } from '../shared/case_request_controller';
 import type { RequestSubmitter } from '../shared/request_submitter';
 import type { WriteExamineArgs } from '../write_examine_args';
 import { ReimbursementDetailRow } from './reimbursement_detail_row';
+import { requestCaseId } from '../shared/request_case';
 
 const PATH = '/law/paymentBill/submitClaimApproval';
 
@@ -52,11 +53,8 @@ export class ReimbursementApprovalController extends CaseRequestController {
   }
 
   async submit(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    const projectMainId = this.selectedCase?.projectMainId ?? null;
-    if (projectMainId === null) {
-      DialogService.showToast('案件信息缺失');
-      return false;
-    }
+    const projectMainId = requestCaseId(this.selectedCase);
+    if (projectMainId === null) return false;
     const flow = this.flow;
     const rows = [...this.detailList];
     return this.submitter.submit({

@@ -1,3 +1,4 @@
+import { MEMBER_POST_LABELS } from '@/core/models/case_detail_project_holding';
 import type { JsonId } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
 
@@ -15,16 +16,6 @@ const POST_ASSIST_LAWYER = 7;
 
 /** The order posts are shown in: 成案人, 所属人, 协作人, 办案律师, 辅办律师, 律师助理, 其他成员. */
 const POST_DISPLAY_ORDER = [1, 2, 3, 4, 7, 5, 6] as const;
-
-const POST_LABELS: Readonly<Record<number, string>> = {
-  1: '成案人',
-  2: '所属人',
-  3: '协作人',
-  4: '办案律师',
-  5: '律师助理',
-  6: '其他成员',
-  7: '辅办律师',
-};
 
 /** The most members with a person a post may hold; posts without an entry have no limit. */
 const POST_LIMITS: Readonly<Record<number, number>> = { 5: 5, 6: 10, 7: 2 };
@@ -48,7 +39,7 @@ export interface ShareChange {
   readonly adjusted: boolean;
 }
 
-export const postLabel = (post: number, unknown = '未知') => POST_LABELS[post] ?? unknown;
+export const postLabel = (post: number, unknown = '未知') => MEMBER_POST_LABELS[post] ?? unknown;
 const postLimit = (post: number): number | null => POST_LIMITS[post] ?? null;
 const hasUser = (row: MemberRow) => row.userId !== null && Number(row.userId) >= 1;
 const isShared = (row: MemberRow) => row.post === POST_LAWYER || row.post === POST_ASSIST_LAWYER;

@@ -20,12 +20,13 @@ export const RequestLongText = observer(function RequestLongText(p: {
   anyText?: boolean;
   validator?: Validator<string | null | undefined>;
 }) {
-  const length = (p.form.value<string>(p.name) ?? '').length;
+  const { form, name } = p;
+  const length = (form.value<string>(name) ?? '').length;
   return (
     <>
       <MyFormCommonBuilderTextField
-        form={p.form}
-        name={p.name}
+        form={form}
+        name={name}
         title={p.title}
         isNeed={p.isNeed}
         isColumn

@@ -1,14 +1,10 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
 const SYS_FIRM_CASE_SETTING_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime', 'updateBy', 'updateTime'),
     id: field.id(),
     settingType: field.int(),
     settingSwitch: field.int(),

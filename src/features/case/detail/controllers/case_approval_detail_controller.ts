@@ -4,7 +4,7 @@ import { SingleRead } from '@/core/paging/single_read';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
-import { Controller } from '@/core/state/controller';
+import { ReadPageController } from '@/core/state/read_page_controller';
 import type { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { WriteAction } from '@/core/state/write_action';
@@ -74,7 +74,7 @@ const NO_CASE = { baseInfoItems: [], chargeInfoItems: [], projectHoldings: [], s
  * read is shown with its reload; a reload supersedes the one before it, whose replies are
  * dropped, and a failed reload keeps what is shown and toasts.
  */
-export class CaseApprovalDetailController extends Controller {
+export class CaseApprovalDetailController extends ReadPageController {
   readonly examineRepository: ExamineDetailRepository;
   readonly caseRepository: CaseDetailRepository;
   readonly approvalId: JsonId | null;
@@ -115,14 +115,8 @@ export class CaseApprovalDetailController extends Controller {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.read.load();
-  }
-
-  override onClose(): void {
-    this.read.dispose();
-    super.onClose();
+  protected get pageRead() {
+    return this.read;
   }
 
   get detail(): ExamineDetailModel | null {

@@ -1,14 +1,5 @@
 import { intValue, stampOfLabel, type ApprovalStamp } from '../approval/approval_card_rules';
-import type { CaseDetailSealUsageItem } from './models/case_detail_seal_usage_item';
-
-const NAME_KEYS = [
-  'createBy',
-  'createUserName',
-  'submitUserName',
-  'applyUserName',
-  'applicantName',
-  'userName',
-] as const;
+import { SUBMITTER_KEYS, type CaseDetailSealUsageItem } from './models/case_detail_seal_usage_item';
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -34,7 +25,10 @@ export function sealCardTexts(row: CaseDetailSealUsageItem): SealCardTexts {
   const inner = row.sealUsage as (CaseDetailSealUsageItem | null) | undefined;
   let typeLabel = firstNonEmpty([row.sealUsageTypeLabel, inner?.sealUsageTypeLabel]);
   if (typeLabel === '-') typeLabel = firstNonEmpty([row.sealUsageType, inner?.sealUsageType]);
-  const submitter = firstNonEmpty([...NAME_KEYS.map((k) => row[k]), ...NAME_KEYS.map((k) => inner?.[k])]);
+  const submitter = firstNonEmpty([
+    ...SUBMITTER_KEYS.map((k) => row[k]),
+    ...SUBMITTER_KEYS.map((k) => inner?.[k]),
+  ]);
   const count = row.sealUsageCount ?? inner?.sealUsageCount ?? null;
   const countText = textOf(count);
   let status = firstNonEmpty([row.finalStatusLabel, inner?.finalStatusLabel]);

@@ -1,5 +1,6 @@
 import { field } from '@/core/json_records/field';
 import { modelTable, rowsReader } from '@/core/json_records/model_table';
+import { PROJECT_MEMBER_FIELDS } from '@/core/models/case_select_model';
 
 // Strict readers: a number sent as text, or a text where a block belongs, fails the whole page.
 const OPTS = { strict: true } as const;
@@ -55,25 +56,12 @@ class CaseLeadCaseInfo extends CASE_LEAD_CASE_INFO_FIELDS.Base {
 
 const PROJECT_HOLDING_FIELDS = modelTable(
   {
-    projectHoldingId: field.id(),
-    projectMainId: field.id(),
-    holdingUserId: field.id(),
-    holdingUserName: field.text(),
+    // the case's member columns under this list's kinds: whole-number shares, texts as they came
+    ...PROJECT_MEMBER_FIELDS,
     holdingProportion: field.int(),
-    holdingUserPost: field.int(),
     remunerationStairs: field.any(),
-    remunerationStairsProportion: field.any(),
-    percentage: field.any(),
-    paymentType: field.int(),
     paymentJson: field.any(),
-    delFlag: field.any(),
-    remunerationStairsList: field.any(),
-    paymentWay: field.any(),
-    shareAmount: field.any(),
-    actualShareAmount: field.any(),
-    estimateShareAmount: field.any(),
     depositRatio: field.int(),
-    depositAmount: field.any(),
     accountId: field.any(),
   },
   { ...OPTS, notObject: '案件成员应为对象', name: 'ProjectHolding' },

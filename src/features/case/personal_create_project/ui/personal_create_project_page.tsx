@@ -22,49 +22,30 @@ import './personal_create_project_page.css';
 const ROUTE = '/case/personal_create_project';
 const formatAmount = amountInputFormatter(2);
 
-function TextField({
-  label,
-  value,
-  onChange,
-}: {
+interface FieldProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
-}) {
+}
+
+/** A labelled one-line input; an amount takes the decimal keyboard and two places at the most. */
+function TextField({ label, value, onChange, amount = false }: FieldProps & { amount?: boolean }) {
   return (
     <label className="pcp-field">
       <span className="pcp-field__label">{label}</span>
       <input
         className="pcp-field__input"
+        inputMode={amount ? 'decimal' : undefined}
         placeholder="请输入"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(amount ? formatAmount(e.target.value) : e.target.value)}
       />
     </label>
   );
 }
 
-function AmountField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <label className="pcp-field">
-      <span className="pcp-field__label">{label}</span>
-      <input
-        className="pcp-field__input"
-        inputMode="decimal"
-        placeholder="请输入"
-        value={value}
-        onChange={(e) => onChange(formatAmount(e.target.value))}
-      />
-    </label>
-  );
+function AmountField(props: FieldProps) {
+  return <TextField {...props} amount />;
 }
 
 // copies: the sheet rewrites its rows' selected flags

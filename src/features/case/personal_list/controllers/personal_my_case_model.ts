@@ -6,14 +6,12 @@ import { PagedList } from '@/core/paging/paged_list';
 import { AppLogger } from '@/core/services/app_logger';
 import { failureText } from '@/core/network/failure_text';
 import { DialogService } from '@/core/services/dialog_service';
-import { BaseController } from '@/core/state/base_controller';
-import type { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
-import type { TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { positiveIdOf } from '@/core/utils/lenient_values';
 import { runDetached } from '@/core/utils/run_detached';
+import { PagedListController } from '@/core/state/paged_list_controller';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { GlobalRepository } from '@/features/global/repository/global_repository';
 import { CaseFilterState } from '../../list/controllers/case_filter_state';
@@ -59,7 +57,7 @@ export function joinedClientText(row: SimpleProjectItem, key: 'clientName' | 'cl
 const textOrNull = (t: string) => (t === '' ? null : t);
 
 /** The personal edition's list of the user's cases, its stage and filters, and voiding. */
-export class PersonalMyCaseModel extends BaseController implements TabModel {
+export class PersonalMyCaseModel extends PagedListController {
   readonly list: PagedList<SimpleProjectItem>;
   currentStage = IN_PROGRESS;
   /** The filters every case list has; the sheet writes to them directly. */
@@ -67,7 +65,6 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
   readonly stageOptions = PERSONAL_STAGES;
   readonly voiding = new WriteAction();
   private caseChangeWorker: (() => void) | null = null;
-  private opened = false;
 
   constructor(
     readonly caseRepository: CaseRepository = new CaseRepository(),
@@ -110,22 +107,11 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
     });
   }
 
-  get status(): DataStatus {
-    return this.list.dataStatus;
-  }
-
-  get errorMessage(): string {
-    return this.list.errorMessage;
-  }
-
   /**
    * The page came up: the first page and the fee types, once, and from then on every change of
-   * a case reads the list again; `force` reads it again.
+   * a case reads the list again; a forced load reads it again.
    */
-  load({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    if (this.opened) return force ? this.refreshList() : Promise.resolve();
-    this.opened = true;
+  protected open(): Promise<void> {
     const global = registry.tryFind(GlobalController);
     if (global) {
       this.caseChangeWorker = reaction(
@@ -138,13 +124,12 @@ export class PersonalMyCaseModel extends BaseController implements TabModel {
     return first;
   }
 
-  dispose(): void {
-    this._close();
+  protected reload(): Promise<void> {
+    return this.refreshList();
   }
 
   override onClose(): void {
     this.caseChangeWorker?.();
-    this.list.dispose();
     super.onClose();
   }
 

@@ -1,15 +1,11 @@
 import { field } from '@/core/json_records/field';
 import { modelTable, rowsReader } from '@/core/json_records/model_table';
+import { CLIENT_PARTY_FIELDS } from '@/core/models/case_select_model';
 
 const SIMPLE_PROJECT_CLIENT_FIELDS = modelTable(
   {
-    clientId: field.id(),
-    // a party's name, documents and phone stay out of the text form, which ends up in logs
-    clientName: field.text({ masked: true }),
-    clientDraftName: field.text({ masked: true }),
-    clientType: field.int(),
-    clientDraftType: field.int(),
-    clientKey: field.text({ masked: true }),
+    ...CLIENT_PARTY_FIELDS,
+    // a party's phone stays out of the text form too
     clientPhone: field.text({ masked: true }),
     clientDraftPhone: field.text({ masked: true }),
     lastFollowTime: field.text(),

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { SingleRead } from '@/core/paging/single_read';
-import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
+import { ReadPageController } from '@/core/state/read_page_controller';
 import type { CompanyInfo } from '../models/company_info';
 import { CompanyInfoRepository } from '../repository/company_info_repository';
 import type { CompanyInfoArgs } from '../company_info_args';

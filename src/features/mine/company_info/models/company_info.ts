@@ -1,14 +1,10 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
 const FIRM_INFO_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createTime', 'updateTime'),
     id: field.id(),
     deptId: field.id(),
     firmCode: field.text(),
@@ -26,12 +22,7 @@ class FirmInfo extends FIRM_INFO_FIELDS.Base {
 
 const COMPANY_INFO_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createTime', 'updateTime'),
     deptId: field.id(),
     parentId: field.id(),
     ancestors: field.text(),

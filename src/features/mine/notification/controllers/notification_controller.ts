@@ -3,7 +3,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
-import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
+import { ReadPageController } from '@/core/state/read_page_controller';
 import { WriteAction } from '@/core/state/write_action';
 import { groupByType, type NotificationItem } from '../models/notification_item';
 import { NotificationRepository } from '../repository/notification_repository';

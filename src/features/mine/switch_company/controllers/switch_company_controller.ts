@@ -7,7 +7,7 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import { UserService } from '@/core/services/user_service';
-import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
+import { ReadPageController } from '@/core/state/read_page_controller';
 import { WriteAction } from '@/core/state/write_action';
 import { FirmChange } from '@/core/user/firm_change';
 import type { JsonId } from '@/core/utils/json_readers';

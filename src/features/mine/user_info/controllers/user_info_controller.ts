@@ -3,7 +3,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { SingleRead } from '@/core/paging/single_read';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
-import { ReadPageController } from '@/features/mine/controllers/read_page_controller';
+import { ReadPageController } from '@/core/state/read_page_controller';
 import type { PlatUser } from '@/core/user/plat_user';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { GlobalRepository } from '@/features/global/repository/global_repository';

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { FocusNode } from '@/core/models/focus_node';
 import { TextEditController } from '@/core/models/text_edit_controller';
 import { appNavigator, type StackEntry } from '@/core/navigation/app_navigator';
@@ -160,12 +160,9 @@ export class ScheduleDetailController extends Controller {
     const global = registry.tryFind(GlobalController);
     if (!global) return;
     this.addDisposer(
-      reaction(
-        () => global.scheduleChangeCount,
-        () => {
-          if (!this.isLeaving) runDetached(this.getScheduleDetailData(), 'ScheduleDetail');
-        },
-      ),
+      global.onScheduleChange(() => {
+        if (!this.isLeaving) runDetached(this.getScheduleDetailData(), 'ScheduleDetail');
+      }),
     );
   }
 

@@ -1,15 +1,20 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
+/** What a dossier folder is, in a listing and as a sub-folder. */
+export const DIR_FIELDS = {
+  ossDirId: field.id(),
+  parentId: field.id(),
+  dirName: field.text(),
+  nickName: field.text(),
+  dirType: field.text(),
+  delFlag: field.text(),
+  orderNum: field.int(),
+};
+
 const FIELDS = modelTable(
   {
-    ossDirId: field.id(),
-    parentId: field.id(),
-    dirName: field.text(),
-    nickName: field.text(),
-    dirType: field.text(),
-    delFlag: field.text(),
-    orderNum: field.int(),
+    ...DIR_FIELDS,
     ossDirFileId: field.any(),
     isRequired: field.any(),
     deletable: field.bool(),

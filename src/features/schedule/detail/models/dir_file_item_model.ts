@@ -1,17 +1,11 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { ChildrenDir } from './children_dir';
+import { ChildrenDir, DIR_FIELDS } from './children_dir';
 import { ChildrenFile } from './children_file';
 
 const FIELDS = modelTable(
   {
-    ossDirId: field.id(),
-    parentId: field.id(),
-    dirName: field.text(),
-    nickName: field.text(),
-    dirType: field.text(),
-    delFlag: field.text(),
-    orderNum: field.int(),
+    ...DIR_FIELDS,
     childrenDirs: field.list(ChildrenDir),
     childrenFiles: field.list(ChildrenFile),
   },

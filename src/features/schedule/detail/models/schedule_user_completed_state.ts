@@ -1,14 +1,10 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
 const FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime'),
     id: field.id(),
     scheduleId: field.id(),
     userId: field.id(),

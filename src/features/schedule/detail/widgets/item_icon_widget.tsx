@@ -1,6 +1,7 @@
 import { AppColors } from '@/core/theme/app_theme';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import '@/core/widgets/common_widgets.css';
 import './schedule_detail_widgets.css';
 
 /** An info row of the header: its icon, a text whose tap runs the row's action, an optional trailing icon. */
@@ -27,7 +28,11 @@ export function ItemAssetWidget({
     <div className="schedule-detail-row">
       <ImageIcon icon={icon} size={16} color={AppColors.textSecondary} />
       {onTap ? (
-        <PressableButton className="schedule-detail-row__action" onClick={onTap} aria-label={label}>
+        <PressableButton
+          className="app-row-button schedule-detail-row__action"
+          onClick={onTap}
+          aria-label={label}
+        >
           {content}
         </PressableButton>
       ) : (

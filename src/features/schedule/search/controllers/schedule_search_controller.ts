@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
@@ -99,13 +99,10 @@ export class ScheduleSearchController extends Controller {
     const global = registry.tryFind(GlobalController);
     if (global) {
       this.addDisposer(
-        reaction(
-          () => global.scheduleChangeCount,
-          () => {
-            void this.onRefreshListData();
-            if (this.isSearchPageOpen) void this.onSearchData(this.searchText);
-          },
-        ),
+        global.onScheduleChange(() => {
+          void this.onRefreshListData();
+          if (this.isSearchPageOpen) void this.onSearchData(this.searchText);
+        }),
       );
     }
   }

@@ -1,15 +1,12 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { isJsonMap, JsonParseError } from '@/core/utils/json_readers';
 
 const SCHEDULE_ITEM_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime', 'updateBy', 'updateTime'),
     createUserId: field.id(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
-    remark: field.any(),
     scheduleId: field.id(),
     // titles and descriptions stay out of the text form, which ends up in logs
     scheduleName: field.text({ masked: true }),

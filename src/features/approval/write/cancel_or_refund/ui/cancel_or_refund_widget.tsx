@@ -6,12 +6,11 @@ import * as Validators from '@/core/utils/validators';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { FormCounterField } from '@/features/forms/ui/form_counter_field';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestLine } from '../../shared/request_line';
 import { RequestLongText } from '../../shared/request_long_text';
 import { SEAL_COUNT_VALIDATOR } from '../../shared/seal_count_validator';
 import { shownOnly } from '../../shared/shown_only';
@@ -73,25 +72,19 @@ const Termination = observer(function Termination({ c, form }: { c: C; form: For
   );
 });
 
+const DIGITS = [TextInputFormatters.digitsOnly];
+
 const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) {
   const shown = () => c.showsRefund;
   const bank = () => c.showsRefund && c.showsBank;
-  const line = (
-    name: string,
-    title: string,
-    isNeed: boolean,
-    extra: Partial<Parameters<typeof MyFormCommonBuilderTextField>[0]> = {},
-  ) => (
-    <MyFormCommonBuilderTextField
+  // a line that must be filled while it is shown
+  const required = (name: string, title: string, when: () => boolean) => (
+    <RequestLine
       form={form}
       name={name}
       title={title}
-      isNeed={isNeed}
-      isColumn={false}
-      isShowSplitLine
-      enabled
-      autovalidateMode="onUserInteraction"
-      {...extra}
+      isNeed
+      validator={shownOnly(when, Validators.required(`${title}不能为空`))}
     />
   );
   return (
@@ -122,27 +115,28 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         <span>协作人</span>
         <span className="cancel-refund__info-value">{c.memberOf(3)}</span>
       </div>
-      {line('paymentAmount', '退款金额', true, {
-        keyboardType: 'decimal',
-        inputFormatters: [amountInputFormatter(2)],
-        validator: c.validateRefundAmount,
-      })}
+      <RequestLine
+        form={form}
+        name="paymentAmount"
+        title="退款金额"
+        isNeed
+        amount
+        validator={c.validateRefundAmount}
+      />
       {c.amountsHint && <div className="cancel-refund__hint">{c.amountsHint}</div>}
-      {line('paymentReceiver', '收款人全称', true, {
-        validator: shownOnly(shown, Validators.required('收款人全称不能为空')),
-      })}
-      {line('paymentReceiverConnect', '收款人电话', false, {
-        keyboardType: 'number',
-        inputFormatters: [TextInputFormatters.digitsOnly],
-      })}
+      {required('paymentReceiver', '收款人全称', shown)}
+      <RequestLine
+        form={form}
+        name="paymentReceiverConnect"
+        title="收款人电话"
+        isNeed={false}
+        keyboardType="number"
+        inputFormatters={DIGITS}
+      />
       {c.showsBank && (
         <>
-          {line('paymentBankAccount', '银行账户', true, {
-            validator: shownOnly(bank, Validators.required('银行账户不能为空')),
-          })}
-          {line('paymentBankDetail', '开户行', true, {
-            validator: shownOnly(bank, Validators.required('开户行不能为空')),
-          })}
+          {required('paymentBankAccount', '银行账户', bank)}
+          {required('paymentBankDetail', '开户行', bank)}
         </>
       )}
       <RequestLongText form={form} name="paymentRemark" title="备注" isNeed={false} />

@@ -80,18 +80,25 @@ const History = observer(function History({ c }: { c: C }) {
   );
 });
 
+/** The buyer's ID number, checked only while it is shown. */
+function PersonIdLine({ form, shown }: { form: FormModel; shown: () => boolean }) {
+  return (
+    <Line
+      form={form}
+      name="invoicePersonId"
+      title="身份证号"
+      isNeed
+      max={18}
+      validator={shownOnly(shown, Validators.required('身份证号不能为空'))}
+    />
+  );
+}
+
 const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormModel }) {
   const shown = () => c.isEnterprise;
   return (
     <>
-      <Line
-        form={form}
-        name="invoicePersonId"
-        title="身份证号"
-        isNeed
-        max={18}
-        validator={shownOnly(shown, Validators.required('身份证号不能为空'))}
-      />
+      <PersonIdLine form={form} shown={shown} />
       <Line
         form={form}
         name="invoiceTaxId"
@@ -121,17 +128,7 @@ const Personal = observer(function Personal({ c, form }: { c: C; form: FormModel
         />
       </div>
       {c.fillPersonId && (
-        <Line
-          form={form}
-          name="invoicePersonId"
-          title="身份证号"
-          isNeed
-          max={18}
-          validator={shownOnly(
-            () => c.isEnterprise || (c.isPersonal && c.fillPersonId),
-            Validators.required('身份证号不能为空'),
-          )}
-        />
+        <PersonIdLine form={form} shown={() => c.isEnterprise || (c.isPersonal && c.fillPersonId)} />
       )}
     </>
   );

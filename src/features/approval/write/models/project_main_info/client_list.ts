@@ -1,28 +1,16 @@
-import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import { CLIENT_LIST_FIELDS as CASE_CLIENT_LIST_FIELDS } from '@/core/models/case_select_model';
 import { whole } from './project_main_info_fields';
 
 const CLIENT_LIST_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    // the case picker's client with its whole numbers exact
+    ...CASE_CLIENT_LIST_FIELDS.fields,
     clientId: whole(),
-    clientName: field.text({ masked: true }),
-    clientDraftName: field.text({ masked: true }),
     clientType: whole(),
     clientDraftType: whole(),
-    clientKey: field.text({ masked: true }),
-    clientPhone: field.any({ masked: true }),
-    clientDraftPhone: field.any({ masked: true }),
-    lastFollowTime: field.any(),
-    createReason: field.any(),
     delFlag: whole(),
     firmDeptId: whole(),
-    projectMainId: field.any(),
   },
   { strict: true, notObject: '我方当事人应为对象', name: 'ClientList' },
 );

@@ -1,15 +1,11 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { whole } from './project_main_info_fields';
 
 const ENTRUST_INSTANCE_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createTime', 'updateTime'),
     entrustInstanceId: whole(),
     entrustId: whole(),
     instanceId: whole(),

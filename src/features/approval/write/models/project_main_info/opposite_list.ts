@@ -1,15 +1,11 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { whole } from './project_main_info_fields';
 
 const OPPOSITE_LIST_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.any(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields(),
     oppositeId: whole(),
     entrustId: whole(),
     name: field.text({ masked: true }),

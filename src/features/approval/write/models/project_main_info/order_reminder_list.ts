@@ -1,15 +1,11 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { whole } from './project_main_info_fields';
 
 const ORDER_REMINDER_LIST_FIELDS = modelTable(
   {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
-    remark: field.any(),
+    ...auditFields('createBy', 'createTime', 'updateTime'),
     billReminderId: whole(),
     billId: whole(),
     orderId: whole(),

@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { PaymentWay } from './payment_way';
@@ -5,12 +6,7 @@ import { whole, wholeMaps } from './project_main_info_fields';
 
 const PROJECT_HOLDING_FIELDS = modelTable(
   {
-    createBy: field.any(),
-    createUserId: field.any(),
-    createTime: field.any(),
-    updateBy: field.any(),
-    updateTime: field.any(),
-    remark: field.any(),
+    ...auditFields(),
     projectHoldingId: whole(),
     projectMainId: whole(),
     holdingUserId: whole(),

@@ -1,15 +1,12 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { whole } from './project_main_info_fields';
 
 const PROJECT_INFO_FIELDS = modelTable(
   {
-    createBy: field.text(),
+    ...auditFields('createBy', 'createTime', 'updateBy', 'updateTime'),
     createUserId: whole(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
-    remark: field.any(),
     projectInfoId: whole(),
     projectMainId: whole(),
     projectName: field.text(),

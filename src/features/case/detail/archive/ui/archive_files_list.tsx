@@ -3,6 +3,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { archiveFileKind } from '@/features/case_files/archive_file_kind';
+import '@/core/widgets/common_widgets.css';
 import './archive_files_list.css';
 
 /** The archived files, one row each; a tap previews the file. */
@@ -17,7 +18,7 @@ export function ArchiveFilesListWidget({ files }: { files: readonly CaseDetailOs
         return (
           <li key={String(file.ossDirFileId ?? i)}>
             <PressableButton className="afl-row" onClick={() => void OssFileUtil.openPreview(file.toJson())}>
-              <span className="afl-tile" style={{ background: kind.tile }} data-kind={kind.kind}>
+              <span className="app-tile afl-tile" style={{ background: kind.tile }} data-kind={kind.kind}>
                 <ImageIcon icon={kind.icon} size={20} color="#666666" />
               </span>
               <span className="afl-text">

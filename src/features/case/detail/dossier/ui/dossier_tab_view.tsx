@@ -17,6 +17,7 @@ import { OssFileUtil } from '@/features/case_files/oss_file_util';
 import { itemName, type DossierItem, type DossierTabModel } from '../dossier_tab_model';
 import type { DossierDirItem } from '../models/dossier_dir_item';
 import { showDossierSheet, showNameDialog, type SheetAction } from '@/features/case_files/ui/dossier_sheets';
+import '@/core/widgets/common_widgets.css';
 import './dossier_tab_view.css';
 
 /** How long after the tab first shows the add sheet opens for an upload the opener asked for. */
@@ -160,14 +161,14 @@ const metaOf = (by: string | null, time: string | null) =>
 function fileTile(file: CaseDetailOssFile) {
   const kind = dossierFileKind(file.nickName ?? file.fileName ?? '', file.fileType ?? '');
   return (
-    <span className="dsr-tile" style={{ background: kind.tile }} data-kind={kind.kind}>
+    <span className="app-tile dsr-tile" style={{ background: kind.tile }} data-kind={kind.kind}>
       <ImageIcon icon={kind.icon} size={20} color="#666666" />
     </span>
   );
 }
 
 const dirTile = (
-  <span className="dsr-tile dsr-tile--dir" data-kind="dir">
+  <span className="app-tile dsr-tile dsr-tile--dir" data-kind="dir">
     <ImageIcon icon={folderOutline} size={20} color="#F6A623" />
   </span>
 );

@@ -1,5 +1,6 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import { INVOICE_ISSUE_FIELDS } from '@/core/models/invoice_fields';
 import { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { SimpleProjectLawOrder } from '../../models/simple_project_law_order';
 
@@ -19,9 +20,7 @@ const SIMPLE_PROJECT_INVOICE_INFO_FIELDS = modelTable(
     invoiceBankDetail: field.any(),
     ossDirFileId: field.any(),
     ossDirFileList: field.list(CaseDetailOssFile),
-    invoiceNumber: field.any(),
-    invoiceSource: field.any(),
-    invoiceDetailId: field.any(),
+    ...INVOICE_ISSUE_FIELDS,
     createTime: field.text(),
     updateTime: field.text(),
     createBy: field.text(),

@@ -15,6 +15,7 @@ import type {
   CaseDetailReceivableItem,
 } from '../models/finance_rows';
 import { showFiles } from './files_preview_sheet';
+import '@/core/widgets/common_widgets.css';
 import './finance_tab_view.css';
 
 /** The icons the cards show, in the tab's colour. */
@@ -110,7 +111,7 @@ const PresentCard = ({ r }: { r: CaseDetailPresentBillItem }) => {
   return (
     <div className="fin-card" role="listitem">
       <CardHead icon>
-        <span className="fin-card__head-text">报账时间：{dashText(r.presentTime)}</span>
+        <span className="app-ellipsis fin-card__head-text">报账时间：{dashText(r.presentTime)}</span>
       </CardHead>
       <div className="fin-card__body">
         <TwoColumnLine
@@ -136,7 +137,7 @@ const PresentCard = ({ r }: { r: CaseDetailPresentBillItem }) => {
 const PaymentCard = ({ r }: { r: CaseDetailPaymentBillItem }) => (
   <div className="fin-card" role="listitem">
     <CardHead icon>
-      <span className="fin-card__head-text">支出时间：{dashText(r.paymentTime)}</span>
+      <span className="app-ellipsis fin-card__head-text">支出时间：{dashText(r.paymentTime)}</span>
     </CardHead>
     <div className="fin-card__body">
       <TwoColumnLine
@@ -155,7 +156,7 @@ const PaymentCard = ({ r }: { r: CaseDetailPaymentBillItem }) => (
 const InvoiceCard = ({ r }: { r: CaseDetailInvoiceItem }) => (
   <div className="fin-card" role="listitem">
     <CardHead>
-      <span className="fin-card__head-text">{dashText(r.invoiceHeadDetail)}</span>
+      <span className="app-ellipsis fin-card__head-text">{dashText(r.invoiceHeadDetail)}</span>
       <span className="fin-chip-state">{dashText(r.invoiceFinishStateLabel)}</span>
     </CardHead>
     <div className="fin-card__body fin-card__body--tight">

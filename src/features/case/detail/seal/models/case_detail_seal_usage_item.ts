@@ -3,7 +3,8 @@ import type { JsonMap } from '@/core/utils/json_readers';
 import { modelTable, type InitOf } from '@/core/json_records/model_table';
 import { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 
-const SUBMITTER_KEYS = [
+/** Where the backend may put who asked for the seal, first that says something wins. */
+export const SUBMITTER_KEYS = [
   'createBy',
   'createUserName',
   'submitUserName',

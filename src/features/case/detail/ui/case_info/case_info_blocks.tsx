@@ -10,6 +10,7 @@ import {
   rowTopAligned,
 } from './case_info_rules';
 import type { MemberRow } from './case_info_rules';
+import '@/core/widgets/common_widgets.css';
 import './case_info_tab.css';
 
 /** A white card with a blue mark, its title and an optional action at the right. */
@@ -82,7 +83,7 @@ export function MemberInfoSection({ members }: { members: readonly MemberRow[] }
     <ul className="ci-members">
       {shown.map((m, i) => (
         <li key={i} className="ci-member">
-          <span className="ci-member__avatar" aria-hidden="true">
+          <span className="app-tile ci-member__avatar" aria-hidden="true">
             {firstChar(m.name)}
           </span>
           <span className="ci-member__text">

@@ -11,6 +11,7 @@ import {
 } from './case_info_blocks';
 import { buildMemberRows, hasChartData, isLawyer, settlementLabel } from './case_info_rules';
 import { PerformanceSegmentedBarSection } from './performance_bar';
+import '@/core/widgets/common_widgets.css';
 import './case_info_tab.css';
 
 function EditAction({ label = '编辑', onTap }: { label?: string; onTap: () => void }) {
@@ -51,7 +52,7 @@ function RelatedLead({ lead }: { lead: CaseCustomLead }) {
   const phone = (lead.leadSymbol ?? '').replace(/^0+/, '');
   return (
     <div className="ci-lead">
-      <span className="ci-lead__avatar" aria-hidden="true" />
+      <span className="app-tile ci-lead__avatar" aria-hidden="true" />
       <span className="ci-lead__text">
         <span className="ci-lead__name">{lead.name ?? '-'}</span>
         <span className="ci-lead__phone">{phone}(电话号码)</span>

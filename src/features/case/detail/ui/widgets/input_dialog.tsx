@@ -8,34 +8,18 @@ import './input_dialog.css';
  * `save` decides (it tells the user itself) and the dialog closes only once it answered true,
  * so a refused save keeps what was typed.
  */
-export function showInputDialog({
-  title,
-  label,
-  initial,
-  save,
-}: {
-  title: string;
-  label: string;
-  initial: string;
-  save: (text: string) => Promise<boolean>;
-}): void {
-  void DialogService.showCommonDialog(
-    () => <InputDialog title={title} label={label} initial={initial} save={save} />,
-    { label: title },
-  );
+export function showInputDialog(props: InputDialogProps): void {
+  void DialogService.showCommonDialog(() => <InputDialog {...props} />, { label: props.title });
 }
 
-function InputDialog({
-  title,
-  label,
-  initial,
-  save,
-}: {
+interface InputDialogProps {
   title: string;
   label: string;
   initial: string;
   save: (text: string) => Promise<boolean>;
-}) {
+}
+
+function InputDialog({ title, label, initial, save }: InputDialogProps) {
   const [text, setText] = useState(initial);
   const [busy, setBusy] = useState(false);
   const confirm = async () => {

@@ -1,7 +1,7 @@
 import { Controller } from '@/core/state/controller';
 import type { TabModel } from '@/core/state/tab_model';
 
-/** A page of Me that shows one read: read when the page opens, dropped when it goes. */
+/** A page that shows one read: read when the page opens, dropped when it goes. */
 export abstract class ReadPageController extends Controller {
   /** The read the page shows. */
   protected abstract get pageRead(): Pick<TabModel, 'load' | 'dispose'>;
