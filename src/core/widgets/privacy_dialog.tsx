@@ -7,6 +7,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { InAppWebView } from '@/core/utils/in_app_web_view';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import { LinkText } from './link_text';
 import './common_widgets.css';
 import './privacy_dialog.css';
 
@@ -26,22 +27,6 @@ function siteUrl(path: string): string {
   return `${BuildConfig.siteHost.replace(/\/+$/, '')}${path}`;
 }
 
-function Link({ text, url, onOpen }: { text: string; url: string; onOpen: (url: string) => void }) {
-  return (
-    <a
-      href={url}
-      role="link"
-      onClick={(e) => {
-        e.preventDefault();
-        onOpen(url);
-      }}
-      className="privacy-dialog__link"
-    >
-      {text}
-    </a>
-  );
-}
-
 /** The first-start consent dialog. Neither a tap outside nor the back key closes it. */
 export const PrivacyDialog = Object.assign(
   observer(function PrivacyDialog({ onAgree, onDisagree, onOpenLink }: PrivacyDialogProps) {
@@ -54,9 +39,19 @@ export const PrivacyDialog = Object.assign(
         </div>
         <div data-part="body" className="privacy-dialog__body">
           欢迎使用卢摩拉!为了更好地保护您的个人信息和隐私安全，请您仔细阅读
-          <Link text="《用户协议》" url={siteUrl(USER_AGREEMENT_PATH)} onOpen={onOpenLink} />
+          <LinkText
+            text="《用户协议》"
+            url={siteUrl(USER_AGREEMENT_PATH)}
+            onOpen={onOpenLink}
+            className="privacy-dialog__link"
+          />
           {' 和 '}
-          <Link text="《隐私政策》" url={siteUrl(PRIVACY_POLICY_PATH)} onOpen={onOpenLink} />
+          <LinkText
+            text="《隐私政策》"
+            url={siteUrl(PRIVACY_POLICY_PATH)}
+            onOpen={onOpenLink}
+            className="privacy-dialog__link"
+          />
           {' 的全部条款。\n'}
           我们将严格按照相关法律法规和政策要求，采取相应安全保护措施，保护您的个人信息安全。
         </div>

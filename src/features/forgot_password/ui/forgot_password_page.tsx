@@ -8,7 +8,7 @@ import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
 import { PhoneNumberField } from '@/features/login/ui/widgets/phone_number_field';
-import { SmsCodeField } from '@/features/login/ui/widgets/sms_code_field';
+import { FormSmsCodeField } from '@/features/login/ui/widgets/form_sms_code_field';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import './forgot_password_page.css';
 
@@ -21,13 +21,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       <div className="forgot-password">
         <PasswordPageHeading title="找回密码" intro="通过验证码验证身份" />
         <PhoneNumberField onChanged={(text) => controller.setPhoneNumber(text)} />
-        <SmsCodeField
-          onChanged={(text) => controller.setVerificationCode(text)}
-          canSend={controller.canSendCode}
-          countingDown={controller.isCountingDown}
-          countdownValue={controller.countdownValue}
-          onSend={() => void controller.sendVerificationCode()}
-        />
+        <FormSmsCodeField form={controller} />
         <CommonEditText
           name="newPassword"
           keyboardType="visiblePassword"

@@ -11,7 +11,7 @@ import { LoginController } from '../controllers/login_controller';
 import { AgreementCheckRow } from './widgets/agreement_check_row';
 import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
 import { PhoneNumberField } from './widgets/phone_number_field';
-import { SmsCodeField } from './widgets/sms_code_field';
+import { FormSmsCodeField } from './widgets/form_sms_code_field';
 import './login_page.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets`;
@@ -62,12 +62,8 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
           {/* keyed by mode: the field that comes in starts empty */}
           <div key={codeMode ? 'code' : 'password'} className="login-page__mode-area">
             {codeMode ? (
-              <SmsCodeField
-                onChanged={(text) => controller.setVerificationCode(text)}
-                canSend={controller.canSendCode}
-                countingDown={controller.isCountingDown}
-                countdownValue={controller.countdownValue}
-                onSend={() => void controller.sendVerificationCode()}
+              <FormSmsCodeField
+                form={controller}
                 onSubmitted={() => void controller.handlePhoneLoginSubmit()}
               />
             ) : (
