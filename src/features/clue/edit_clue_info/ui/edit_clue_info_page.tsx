@@ -21,6 +21,7 @@ import {
   typeAllowed,
   type AddContactInfoModel,
 } from '../models/add_contact_info_model';
+import '@/features/clue/lead/ui/lead_form_row.css';
 import './edit_clue_info_page.css';
 
 function Field({
@@ -62,19 +63,19 @@ function Row({
 }) {
   const inner = (
     <>
-      <span className="eci-row__title">{lead ?? title}</span>
+      <span className="lead-form-row__title">{lead ?? title}</span>
       <span className="eci-row__content">{children}</span>
     </>
   );
   return onTap ? (
-    <PressableButton className="eci-row" aria-label={title} onClick={onTap}>
+    <PressableButton className="lead-form-row" aria-label={title} onClick={onTap}>
       {inner}
       <span className="eci-row__arrow" aria-hidden>
         ›
       </span>
     </PressableButton>
   ) : (
-    <div className="eci-row">{inner}</div>
+    <div className="lead-form-row">{inner}</div>
   );
 }
 
@@ -199,7 +200,7 @@ export const EditClueInfoPage = observer(function EditClueInfoPage() {
     <>
       <CommonAppBar title="编辑信息" />
       <IonContent>
-        <div className="eci">
+        <div className="lead-form-page">
           <Row title="姓名">
             <Field label="姓名" value={c.name} onChange={(t) => c.setField('name', t)} />
           </Row>
