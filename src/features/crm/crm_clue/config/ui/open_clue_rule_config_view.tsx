@@ -43,7 +43,7 @@ const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
   return (
     <div className="crm-rule__card" data-part="idle-rule">
       <div className="crm-rule__card-body">
-        <div className="crm-rule__card-name">{rule.idleName ?? ''}</div>
+        <div className="crm-rule__card-name app-ellipsis">{rule.idleName ?? ''}</div>
         <div className="crm-rule__line">
           公海管理员：<span className="crm-rule__value">{names(rule.managerList)}</span>
         </div>
