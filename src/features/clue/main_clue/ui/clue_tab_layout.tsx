@@ -6,8 +6,8 @@ import './clue_tab_layout.css';
 export interface ClueTabLayoutProps {
   /** The tab's own class, on the outer box. */
   className: string;
-  /** The search entry on top; left out when not given. */
-  onSearch?: () => void;
+  /** The search entry on top: its page, and the search emptied once the page closes; none when not given. */
+  search?: { show: () => Promise<void>; model: { resetSearchData(): void } };
   /** Between the search entry and the list: filters, a hint. */
   header?: ReactNode;
   /** The list and what floats over it. */
@@ -19,12 +19,15 @@ export interface ClueTabLayoutProps {
 }
 
 /** A tab of the leads page: the search by contact, its header, then the list filling the rest. */
-export function ClueTabLayout({ className, onSearch, header, children, footer, data }: ClueTabLayoutProps) {
+export function ClueTabLayout({ className, search, header, children, footer, data }: ClueTabLayoutProps) {
   return (
     <div className={`clue-tab ${className}`} {...data}>
-      {onSearch && (
+      {search && (
         <div className="clue-tab__search">
-          <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={onSearch} />
+          <SearchPublicBtnWidget
+            hintText="请输入联系方式搜索"
+            onTap={() => void search.show().then(() => search.model.resetSearchData())}
+          />
         </div>
       )}
       {header}

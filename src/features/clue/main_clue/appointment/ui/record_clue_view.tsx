@@ -8,15 +8,11 @@ import './record_clue_view.css';
 
 /** The appointment records tab: the search entry and the bookings, page by page. */
 export const RecordClueView = observer(function RecordClueView({ model }: { model: RecordClueListModel }) {
-  const openSearch = async () => {
-    await SearchRecordCluePage.show(model);
-    model.search.resetSearchData();
-  };
   const rows = model.dataList;
   return (
     <ClueTabLayout
       className="record-clue-view"
-      onSearch={() => void openSearch()}
+      search={{ show: () => SearchRecordCluePage.show(model), model: model.search }}
       header={<div className="record-clue-view__gap" />}
     >
       <PagedListView

@@ -102,14 +102,10 @@ const MyClueList = observer(function MyClueList({ model }: { model: MyClueListMo
 
 /** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
 export const MyClueView = observer(function MyClueView({ model }: { model: MyClueListModel }) {
-  const openSearch = async () => {
-    await SearchMyCluePage.show(model);
-    model.search.resetSearchData();
-  };
   return (
     <ClueTabLayout
       className="my-clue-view"
-      onSearch={() => void openSearch()}
+      search={{ show: () => SearchMyCluePage.show(model), model: model.search }}
       header={
         <>
           <MyClueFilterHeaderWidget model={model} />

@@ -55,16 +55,12 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
     });
   }, [batch, model]);
 
-  const openSearch = async () => {
-    await SearchNoAllocationCluePage.show(model);
-    model.search.resetSearchData();
-  };
   const rows = model.clueList;
   return (
     <ClueTabLayout
       className="no-allocation-view"
       data={{ 'data-batch': batch }}
-      onSearch={batch ? undefined : () => void openSearch()}
+      search={batch ? undefined : { show: () => SearchNoAllocationCluePage.show(model), model: model.search }}
       footer={batch && <BatchBar model={model} />}
       header={
         <>
