@@ -79,6 +79,12 @@ function Row({
   );
 }
 
+/** The channel's fields, editable where the lead's channel may be changed. */
+const CHANNEL_FIELDS = [
+  ['渠道来源', 'channelType'],
+  ['渠道账户', 'channelAccount'],
+] as const;
+
 function showDeleteDialog(c: EditClueInfoController, row: AddContactInfoModel): void {
   let draft = '';
   const Body = () => {
@@ -219,24 +225,12 @@ export const EditClueInfoPage = observer(function EditClueInfoPage() {
           <Row title="归属地区" onTap={() => void pickRegion()}>
             <span className="eci-row__value">{c.regionText ?? '请选择'}</span>
           </Row>
-          {c.allowEditingChannelInfo && (
-            <>
-              <Row title="渠道来源">
-                <Field
-                  label="渠道来源"
-                  value={c.channelType}
-                  onChange={(t) => c.setField('channelType', t)}
-                />
+          {c.allowEditingChannelInfo &&
+            CHANNEL_FIELDS.map(([title, key]) => (
+              <Row key={key} title={title}>
+                <Field label={title} value={c[key]} onChange={(t) => c.setField(key, t)} />
               </Row>
-              <Row title="渠道账户">
-                <Field
-                  label="渠道账户"
-                  value={c.channelAccount}
-                  onChange={(t) => c.setField('channelAccount', t)}
-                />
-              </Row>
-            </>
-          )}
+            ))}
           <h2 className="eci__heading">主联系方式</h2>
           <Row title={c.mainContactTitle}>
             <span className="eci-row__value eci-row__value--plain">{c.mainContact?.content ?? ''}</span>
