@@ -1,12 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ChannelReply } from '../channel/channel_reply';
 
-/** The engine's request operations, each a channel of its own. */
-export type LinphoneOperation =
-  | 'initCore'
-  | 'startCore'
-  | 'registerAccount'
-  | 'unregisterAccount'
+/** The engine's operations on the call under way and its audio. */
+export type LinphoneCallOperation =
   | 'getCurrentCall'
   | 'answerCall'
   | 'declineCall'
@@ -16,6 +12,10 @@ export type LinphoneOperation =
   | 'listAudioDevices'
   | 'getSelectedAudioDevice'
   | 'switchAudioDevice';
+
+/** The engine's request operations, each a channel of its own. */
+export type LinphoneOperation =
+  'initCore' | 'startCore' | 'registerAccount' | 'unregisterAccount' | LinphoneCallOperation;
 
 /** The engine's callbacks to the app, each a channel of its own. */
 export type LinphoneCallbackName =

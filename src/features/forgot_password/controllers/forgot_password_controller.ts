@@ -2,8 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
-import { Controller } from '@/core/state/controller';
-import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
+import { SmsCodeFormController } from '@/features/login/controllers/sms_code_form_controller';
 import * as Validators from '@/core/utils/validators';
 import { ForgotPasswordRepository } from '../repository/forgot_password_repository';
 import { failureText } from '@/core/network/failure_text';
@@ -11,56 +10,26 @@ import { failureText } from '@/core/network/failure_text';
 const log = AppLogger.tag('ForgotPasswordController');
 
 /** Resets the password of a phone number with an SMS code; signs nobody in. */
-export class ForgotPasswordController extends Controller {
+export class ForgotPasswordController extends SmsCodeFormController {
   /** Shown in the rule text and its message. */
   readonly maxPasswordLength = 12;
 
-  phoneNumber = '';
-  verificationCode = '';
   newPassword = '';
   submitting = false;
 
-  /** 60 down to 0, one a second; the 0 stays a second, so the button returns 61 s after the send. */
-  private readonly countdown = new SmsCodeCountdown({ seconds: 60, lastValue: 0 });
-  private sendingCode = false;
-
   constructor(readonly repository: ForgotPasswordRepository = new ForgotPasswordRepository()) {
-    super();
+    // 60 down to 0, one a second; the 0 stays a second, so the button returns 61 s after the send
+    super({ seconds: 60, lastValue: 0 });
     makeObservable(this, {
-      phoneNumber: observable,
-      verificationCode: observable,
       newPassword: observable,
       submitting: observable,
-      canSendCode: computed,
       canSubmit: computed,
-      setPhoneNumber: action,
-      setVerificationCode: action,
       setNewPassword: action,
     });
   }
 
-  setPhoneNumber(text: string): void {
-    this.phoneNumber = text.trim();
-  }
-
-  setVerificationCode(text: string): void {
-    this.verificationCode = text.trim();
-  }
-
   setNewPassword(text: string): void {
     this.newPassword = text.trim();
-  }
-
-  get countingDown(): boolean {
-    return this.countdown.running;
-  }
-
-  get countdownValue(): number {
-    return this.countdown.value;
-  }
-
-  get isCountingDown(): boolean {
-    return this.countingDown;
   }
 
   get isSubmitting(): boolean {
@@ -71,10 +40,6 @@ export class ForgotPasswordController extends Controller {
     return `新密码需要8-${this.maxPasswordLength}位，包含字母数字`;
   }
 
-  get canSendCode(): boolean {
-    return Validators.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
-  }
-
   get canSubmit(): boolean {
     return (
       Validators.isValidPhoneNumber(this.phoneNumber) &&
@@ -83,7 +48,7 @@ export class ForgotPasswordController extends Controller {
     );
   }
 
-  async sendVerificationCode(): Promise<void> {
+  override async sendVerificationCode(): Promise<void> {
     if (!this.canSendCode || this.sendingCode) return;
     this.sendingCode = true;
     try {
@@ -127,10 +92,5 @@ export class ForgotPasswordController extends Controller {
     } finally {
       runInAction(() => (this.submitting = false));
     }
-  }
-
-  override onClose(): void {
-    this.countdown.stop();
-    super.onClose();
   }
 }

@@ -5,12 +5,12 @@ import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
-import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
 import { PhoneNumberField } from '@/features/login/ui/widgets/phone_number_field';
-import { SmsCodeField } from '@/features/login/ui/widgets/sms_code_field';
+import { FormSmsCodeField } from '@/features/login/ui/widgets/form_sms_code_field';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import './forgot_password_page.css';
+import { PasswordField } from '@/features/login/ui/widgets/password_field';
 
 /** "/forgot-password": the back key returns to the login. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
@@ -21,19 +21,11 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       <div className="forgot-password">
         <PasswordPageHeading title="找回密码" intro="通过验证码验证身份" />
         <PhoneNumberField onChanged={(text) => controller.setPhoneNumber(text)} />
-        <SmsCodeField
-          onChanged={(text) => controller.setVerificationCode(text)}
-          canSend={controller.canSendCode}
-          countingDown={controller.isCountingDown}
-          countdownValue={controller.countdownValue}
-          onSend={() => void controller.sendVerificationCode()}
-        />
-        <CommonEditText
+        <FormSmsCodeField form={controller} />
+        <PasswordField
           name="newPassword"
-          keyboardType="visiblePassword"
           hintText="请输入新密码"
           label="新密码"
-          isPassword
           autoComplete="new-password"
           maxLength={controller.maxPasswordLength}
           onChanged={(text) => controller.setNewPassword(text)}

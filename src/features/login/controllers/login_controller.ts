@@ -7,16 +7,15 @@ import { DialogService } from '@/core/services/dialog_service';
 import { PreferencesService, PrefKeys } from '@/core/services/preferences_service';
 import * as PrivacyConsent from '@/core/services/privacy_consent';
 import { SessionService } from '@/core/services/session_service';
-import { Controller } from '@/core/state/controller';
 import { registry } from '@/core/state/registry';
 import { SingleFlight } from '@/core/utils/single_flight';
-import { SmsCodeCountdown } from '@/core/utils/sms_code_countdown';
 import * as Validators from '@/core/utils/validators';
 import { imSession } from '@/features/im/controllers/im_controller';
 import { SipController } from '@/features/sip/controllers/sip_controller';
 import { LoginMode } from '../models/login_mode';
 import type { TokenInfo } from '../models/token_info';
 import { LoginRepository } from '../repository/login_repository';
+import { SmsCodeFormController } from './sms_code_form_controller';
 import { AgreementUrls } from '../utils/agreement_urls';
 import { DATA_FAILED, failureText } from '@/core/network/failure_text';
 
@@ -43,35 +42,26 @@ export interface LoginControllerOptions {
  * token choice and the IM and SIP sign-in. The password and the code stay in memory only and
  * never reach a log line.
  */
-export class LoginController extends Controller {
+export class LoginController extends SmsCodeFormController {
   loginMode: LoginMode = LoginMode.verificationCode;
-  phoneNumber = '';
-  verificationCode = '';
   password = '';
   agreementChecked = false;
 
   readonly repository: LoginRepository;
   private readonly showPrivacyConfirm: PrivacyConfirmPresenter;
-  /** 60 down to 1, one a second; "获取验证码" again 60 s after the send. */
-  private readonly countdown = new SmsCodeCountdown({ seconds: 60, lastValue: 1 });
-  private sendingCode = false;
   private readonly submit = new SingleFlight();
 
   constructor(options: LoginControllerOptions = {}) {
-    super();
+    // 60 down to 1, one a second; "获取验证码" again 60 s after the send
+    super({ seconds: 60, lastValue: 1 });
     this.repository = options.repository ?? new LoginRepository();
     this.showPrivacyConfirm = options.showPrivacyConfirm ?? (() => log.w('隐私确认对话框未接入，登录未继续'));
     makeObservable(this, {
       loginMode: observable,
-      phoneNumber: observable,
-      verificationCode: observable,
       password: observable,
       agreementChecked: observable,
       isVerificationCodeMode: computed,
       switchButtonText: computed,
-      canSendCode: computed,
-      setPhoneNumber: action,
-      setVerificationCode: action,
       setPassword: action,
       switchLoginMode: action,
       setAgreementChecked: action,
@@ -79,14 +69,6 @@ export class LoginController extends Controller {
   }
 
   // ---- fields ----
-
-  setPhoneNumber(text: string): void {
-    this.phoneNumber = text.trim();
-  }
-
-  setVerificationCode(text: string): void {
-    this.verificationCode = text.trim();
-  }
 
   setPassword(text: string): void {
     this.password = text.trim();
@@ -115,22 +97,6 @@ export class LoginController extends Controller {
     return this.agreementChecked;
   }
 
-  get countingDown(): boolean {
-    return this.countdown.running;
-  }
-
-  get countdownValue(): number {
-    return this.countdown.value;
-  }
-
-  get isCountingDown(): boolean {
-    return this.countingDown;
-  }
-
-  get canSendCode(): boolean {
-    return Validators.isValidPhoneNumber(this.phoneNumber) && !this.countingDown;
-  }
-
   getUserProtocolUrl(): string {
     return AgreementUrls.userProtocol();
   }
@@ -146,7 +112,7 @@ export class LoginController extends Controller {
   // ---- SMS code ----
 
   /** No toast confirms a sent code: the running countdown does. */
-  async sendVerificationCode(): Promise<void> {
+  override async sendVerificationCode(): Promise<void> {
     if (!Validators.isValidPhoneNumber(this.phoneNumber)) {
       DialogService.showToast('请输入正确的手机号');
       return;
@@ -312,10 +278,5 @@ export class LoginController extends Controller {
 
   showErrMessage(error: unknown, fallback: string): void {
     DialogService.showToast(failureText(error, fallback));
-  }
-
-  override onClose(): void {
-    this.countdown.stop();
-    super.onClose();
   }
 }

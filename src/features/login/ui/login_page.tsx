@@ -5,14 +5,14 @@ import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBarStyles } from '@/core/widgets/common_app_bar_styles';
 import { CommonButton } from '@/core/widgets/common_button';
-import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { LoginController } from '../controllers/login_controller';
 import { AgreementCheckRow } from './widgets/agreement_check_row';
 import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
 import { PhoneNumberField } from './widgets/phone_number_field';
-import { SmsCodeField } from './widgets/sms_code_field';
+import { FormSmsCodeField } from './widgets/form_sms_code_field';
 import './login_page.css';
+import { PasswordField } from './widgets/password_field';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets`;
 const BACKGROUND_IMAGE = `${ASSETS}/images/img_login_bg.png`;
@@ -62,22 +62,16 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
           {/* keyed by mode: the field that comes in starts empty */}
           <div key={codeMode ? 'code' : 'password'} className="login-page__mode-area">
             {codeMode ? (
-              <SmsCodeField
-                onChanged={(text) => controller.setVerificationCode(text)}
-                canSend={controller.canSendCode}
-                countingDown={controller.isCountingDown}
-                countdownValue={controller.countdownValue}
-                onSend={() => void controller.sendVerificationCode()}
+              <FormSmsCodeField
+                form={controller}
                 onSubmitted={() => void controller.handlePhoneLoginSubmit()}
               />
             ) : (
               <>
-                <CommonEditText
+                <PasswordField
                   name="password"
-                  keyboardType="visiblePassword"
                   hintText="请输入密码"
                   label="密码"
-                  isPassword
                   onChanged={(text) => controller.setPassword(text)}
                   onSubmitted={() => void controller.handlePhoneLoginSubmit()}
                 />

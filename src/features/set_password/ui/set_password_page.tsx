@@ -4,12 +4,12 @@ import { DialogService } from '@/core/services/dialog_service';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
-import { CommonEditText } from '@/core/widgets/common_edit_text';
 import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
 import { SetPasswordController } from '../controllers/set_password_controller';
 import './set_password_page.css';
+import { PasswordField } from '@/features/login/ui/widgets/password_field';
 
 /** "/set-password": opened by the home shell with the stack cleared. */
 export const SetPasswordPage = observer(function SetPasswordPage() {
@@ -33,21 +33,17 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
       <IonContent>
         <div className="set-password">
           <PasswordPageHeading title="设置密码" intro="初次登录请先设置登录密码" />
-          <CommonEditText
+          <PasswordField
             name="password"
-            keyboardType="visiblePassword"
             hintText="请输入密码"
             label="密码"
-            isPassword
             autoComplete="new-password"
             onChanged={(text) => controller.setPassword(text)}
           />
-          <CommonEditText
+          <PasswordField
             name="confirmPassword"
-            keyboardType="visiblePassword"
             hintText="请再次输入密码"
             label="确认密码"
-            isPassword
             autoComplete="new-password"
             onChanged={(text) => controller.setConfirmPassword(text)}
           />

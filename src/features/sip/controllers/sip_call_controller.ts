@@ -16,6 +16,7 @@ import {
   type AudioDeviceType,
   type CallState,
 } from '@/platform/linphone/linphone_types';
+import type { LinphoneCallOperation } from '@/platform/linphone/linphone_plugin';
 import { LinphoneService } from '@/platform/sip_service';
 import { locateNumber, type NumberLocator } from '../workers/number_locator';
 import { SipCallLink } from '../services/sip_call_link';
@@ -41,19 +42,7 @@ export function formatDuration(seconds: number): string {
   return h > 0 ? `${two(h)}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
 }
 
-type Service = Pick<
-  LinphoneService,
-  | 'getCurrentCall'
-  | 'answerCall'
-  | 'declineCall'
-  | 'hangupCall'
-  | 'muteMicrophone'
-  | 'stopRinging'
-  | 'listAudioDevices'
-  | 'getSelectedAudioDevice'
-  | 'switchAudioDevice'
-  | 'speakerOn'
->;
+type Service = Pick<LinphoneService, LinphoneCallOperation | 'speakerOn'>;
 
 export interface SipCallControllerDeps {
   service?: Service;

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { PagedListView } from '@/core/paging/paged_list_view';
+import { ShownRowsView } from '@/features/clue/lead/ui/shown_rows_view';
 import { DataStatus } from '@/core/state/data_status';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
@@ -79,16 +79,13 @@ const CauseRows = memo(function CauseRows({
   row: (node: CaseOfActionItem) => ReactNode;
   placeholder?: ReactNode;
 }) {
-  const list = useMemo(() => ({ rows: nodes, dataStatus: DataStatus.none, errorMessage: '' }), [nodes]);
   const rowKey = useCallback((i: number) => nodes[i]?.caseTypeId ?? i, [nodes]);
   return (
-    <PagedListView
-      list={list}
+    <ShownRowsView
+      rows={nodes}
       scrollElement={scroller}
       rowKey={rowKey}
       estimateRowHeight={ROW_HEIGHT}
-      inset={0}
-      overscan={6}
       rowsPerFrame={ROWS_PER_FRAME}
       placeholder={placeholder}
       renderRow={(i) => row(nodes[i]!)}

@@ -9,12 +9,13 @@ import { CommonButton } from '@/core/widgets/common_button';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { CheckInController } from '@/features/clue/check_in/controllers/check_in_controller';
+import '@/features/clue/lead/ui/lead_form_row.css';
 import './check_in_page.css';
 
 function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: () => void }) {
   return (
-    <PressableButton className="check-in__row" aria-label={title} onClick={onTap}>
-      <span className="check-in__label">{title}</span>
+    <PressableButton className="lead-form-row check-in__row" aria-label={title} onClick={onTap}>
+      <span className="lead-form-row__title">{title}</span>
       <span className="check-in__value">{value}</span>
       <span aria-hidden>›</span>
     </PressableButton>
@@ -41,7 +42,7 @@ export const CheckInPage = observer(function CheckInPage() {
     <>
       <CommonAppBar title="签到" />
       <IonContent>
-        <div className="check-in">
+        <div className="lead-form-page check-in">
           <Row title="推送来源" value={c.source?.name ?? '请选择'} onTap={() => void chooseSource()} />
           <Row title="面谈人" value={c.interviewerName} onTap={() => void c.pickInterviewer()} />
           <Row
@@ -55,8 +56,8 @@ export const CheckInPage = observer(function CheckInPage() {
               })
             }
           />
-          <label className="check-in__row">
-            <span className="check-in__label">{c.contactLabel}</span>
+          <label className="lead-form-row check-in__row">
+            <span className="lead-form-row__title">{c.contactLabel}</span>
             <input
               className="check-in__input"
               aria-label={c.contactLabel}

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { LEAD_CASE_FIELDS } from './lead_case_fields';
+import { LEAD_CASE_AUDIT_FIELDS, LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const CLUE_CASE_INFO_FIELDS = modelTable(
   {
@@ -11,10 +11,7 @@ const CLUE_CASE_INFO_FIELDS = modelTable(
     // what the customer asked and was told stays out of the text form, as the case detail does
     petition: field.any({ masked: true }),
     lawOpinion: field.any({ masked: true }),
-    createBy: field.text(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
+    ...LEAD_CASE_AUDIT_FIELDS,
     note: field.any({ masked: true }),
     legalCounselStartTime: field.any(),
     legalCounselStartTimeStr: field.any(),

@@ -1,6 +1,6 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { LEAD_CASE_FIELDS } from './lead_case_fields';
+import { LEAD_CASE_AUDIT_FIELDS, LEAD_CASE_FIELDS } from './lead_case_fields';
 
 const LAW_LEAD_CASE_LIST_FIELDS = modelTable(
   {
@@ -9,10 +9,7 @@ const LAW_LEAD_CASE_LIST_FIELDS = modelTable(
     // what the customer asked and was told stays out of the text form
     petition: field.text({ masked: true }),
     lawOpinion: field.text({ masked: true }),
-    createBy: field.text(),
-    createTime: field.text(),
-    updateBy: field.any(),
-    updateTime: field.text(),
+    ...LEAD_CASE_AUDIT_FIELDS,
     note: field.text({ masked: true }),
     legalCounselStartTime: field.any(),
     legalCounselStartTimeStr: field.any(),

@@ -16,3 +16,11 @@ export const LEAD_CASE_FIELDS = {
   /** The customer's account of the case; kept out of the text form. */
   caseDetail: field.text({ masked: true }),
 };
+
+/** Who wrote the case record and when, between its texts and its notes. */
+export const LEAD_CASE_AUDIT_FIELDS = {
+  createBy: field.text(),
+  createTime: field.text(),
+  updateBy: field.any(),
+  updateTime: field.text(),
+};

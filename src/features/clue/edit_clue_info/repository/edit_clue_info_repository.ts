@@ -1,9 +1,7 @@
-import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
-
-const nothing = (): null => null;
+import { plainWrite } from '@/core/network/plain_write';
 
 /** The lead-info editor's requests. It holds and catches nothing. */
 export class EditClueInfoRepository {
@@ -14,20 +12,10 @@ export class EditClueInfoRepository {
   }
 
   saveClueInfoResource(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/lead/v3/editLeadInfo', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/lead/v3/editLeadInfo', body);
   }
 
   deleteContact(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadContact/delete', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/leadContact/delete', body);
   }
 }

@@ -21,6 +21,7 @@ import {
   typeAllowed,
   type AddContactInfoModel,
 } from '../models/add_contact_info_model';
+import '@/features/clue/lead/ui/lead_form_row.css';
 import './edit_clue_info_page.css';
 
 function Field({
@@ -62,21 +63,27 @@ function Row({
 }) {
   const inner = (
     <>
-      <span className="eci-row__title">{lead ?? title}</span>
+      <span className="lead-form-row__title">{lead ?? title}</span>
       <span className="eci-row__content">{children}</span>
     </>
   );
   return onTap ? (
-    <PressableButton className="eci-row" aria-label={title} onClick={onTap}>
+    <PressableButton className="lead-form-row" aria-label={title} onClick={onTap}>
       {inner}
       <span className="eci-row__arrow" aria-hidden>
         ›
       </span>
     </PressableButton>
   ) : (
-    <div className="eci-row">{inner}</div>
+    <div className="lead-form-row">{inner}</div>
   );
 }
+
+/** The channel's fields, editable where the lead's channel may be changed. */
+const CHANNEL_FIELDS = [
+  ['渠道来源', 'channelType'],
+  ['渠道账户', 'channelAccount'],
+] as const;
 
 function showDeleteDialog(c: EditClueInfoController, row: AddContactInfoModel): void {
   let draft = '';
@@ -199,7 +206,7 @@ export const EditClueInfoPage = observer(function EditClueInfoPage() {
     <>
       <CommonAppBar title="编辑信息" />
       <IonContent>
-        <div className="eci">
+        <div className="lead-form-page">
           <Row title="姓名">
             <Field label="姓名" value={c.name} onChange={(t) => c.setField('name', t)} />
           </Row>
@@ -218,24 +225,12 @@ export const EditClueInfoPage = observer(function EditClueInfoPage() {
           <Row title="归属地区" onTap={() => void pickRegion()}>
             <span className="eci-row__value">{c.regionText ?? '请选择'}</span>
           </Row>
-          {c.allowEditingChannelInfo && (
-            <>
-              <Row title="渠道来源">
-                <Field
-                  label="渠道来源"
-                  value={c.channelType}
-                  onChange={(t) => c.setField('channelType', t)}
-                />
+          {c.allowEditingChannelInfo &&
+            CHANNEL_FIELDS.map(([title, key]) => (
+              <Row key={key} title={title}>
+                <Field label={title} value={c[key]} onChange={(t) => c.setField(key, t)} />
               </Row>
-              <Row title="渠道账户">
-                <Field
-                  label="渠道账户"
-                  value={c.channelAccount}
-                  onChange={(t) => c.setField('channelAccount', t)}
-                />
-              </Row>
-            </>
-          )}
+            ))}
           <h2 className="eci__heading">主联系方式</h2>
           <Row title={c.mainContactTitle}>
             <span className="eci-row__value eci-row__value--plain">{c.mainContact?.content ?? ''}</span>

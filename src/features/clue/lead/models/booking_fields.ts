@@ -1,3 +1,4 @@
+import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 
 /**
@@ -8,12 +9,8 @@ import { field } from '@/core/json_records/field';
 export const BOOKING_FIELDS = {
   /** The bookkeeping keys, then who booked whom, in which department. */
   parties: {
-    createBy: field.text(),
-    createUserId: field.any(),
-    createTime: field.text(),
-    updateBy: field.any(),
+    ...auditFields('createBy', 'createTime'),
     updateTime: field.text(),
-    remark: field.any(),
     leadInterviewId: field.id(),
     leadId: field.id(),
     inviterId: field.id(),

@@ -1,17 +1,10 @@
 import { field } from '@/core/json_records/field';
 import { modelTable, type InitOf } from '@/core/json_records/model_table';
+import { POOL_MEMBER_FIELDS } from './pool_member_fields';
 
 const CLUE_ALLOCATION_CONFIG_ITEM_FIELDS = modelTable(
   {
-    /** Identifies the row in updates. */
-    leadPoolMemberId: field.id(),
-    userId: field.id(),
-    memberType: field.int(),
-    leadPoolId: field.id(),
-    /** On exactly when 1. */
-    resourceMainSwitch: field.int(),
-    /** Null counts as 0. */
-    resourceWeight: field.int(),
+    ...POOL_MEMBER_FIELDS,
     avatarURL: field.text(),
     nickName: field.text(),
   },

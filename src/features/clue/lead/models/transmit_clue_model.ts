@@ -54,6 +54,29 @@ export class TransmitClueModel {
     });
   }
 
+  /**
+   * A tapped row of a list's own rows, or (`single`) of its search results, which page no further:
+   * one page of one, without the list's query.
+   */
+  static forListRow<T extends { leadId: JsonId | null }>(
+    rows: readonly T[],
+    tapped: T,
+    single: boolean,
+    list: {
+      pageSize: number;
+      total: number;
+      listPath: string | null;
+      query: () => Readonly<Record<string, unknown>>;
+    },
+  ): TransmitClueModel | null {
+    return TransmitClueModel.forRow(rows, tapped, {
+      pageSize: single ? 1 : list.pageSize,
+      total: single ? 1 : list.total,
+      listPath: list.listPath,
+      queryParams: single ? {} : list.query(),
+    });
+  }
+
   /** One lead alone, as a link or a lookup opens it. */
   static single(leadId: JsonId): TransmitClueModel {
     return new TransmitClueModel({

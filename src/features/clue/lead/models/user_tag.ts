@@ -1,11 +1,11 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { DICT_ROW_FIELDS } from '@/features/clue/lead/models/dict_row_fields';
-import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
+import { auditFields } from '@/core/json_records/audit_fields';
 
 const USER_TAG_FIELDS = modelTable(
   {
-    ...RECORD_AUDIT_FIELDS,
+    ...auditFields('createBy', 'createTime'),
     ...DICT_ROW_FIELDS,
     userTagDefault: field.bool(),
   },

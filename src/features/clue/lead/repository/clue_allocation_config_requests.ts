@@ -2,8 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
-
-const nothing = (): null => null;
+import { plainWrite } from '@/core/network/plain_write';
 
 /** The member's own allocation settings: the rows of the pools that count them in, and one change. */
 export class ClueAllocationConfigRequests {
@@ -17,11 +16,6 @@ export class ClueAllocationConfigRequests {
   }
 
   updateClueAllocationMemberConfig(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadPoolMember/updateMemberConfig', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/leadPoolMember/updateMemberConfig', body);
   }
 }

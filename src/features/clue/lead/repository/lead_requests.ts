@@ -3,8 +3,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
 import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { UserTag } from '../models/user_tag';
-
-const nothing = (): null => null;
+import { plainWrite } from '@/core/network/plain_write';
 
 function mapOf(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new JsonParseError('返回数据应为对象');
@@ -47,22 +46,12 @@ export class LeadRequests {
 
   /** Asks the backend to ring the lead through the call assistant; body with `leadId`. */
   submitAppAutoCall(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/lead/submitAppAutoCall', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/lead/submitAppAutoCall', body);
   }
 
   /** Saves lead fields; a score is `leadId` and `score`. */
   saveClueInfoResource(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/editLead', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/lead/editLead', body);
   }
 
   /** Looks a contact up: `existFlag` and the `leadId` that holds it. */
@@ -78,22 +67,12 @@ export class LeadRequests {
 
   /** Hands leads out, to `targetUserId` when the body names one. */
   allocateUnAssignedLeadList(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/lead/v2/allocateUnAssignedLeadList', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/lead/v2/allocateUnAssignedLeadList', body);
   }
 
   /** Saves a lead's message (the lead detail builds the body). */
   updateSourceInfo(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/sourceInfo/updateSourceInfo', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/lead/sourceInfo/updateSourceInfo', body);
   }
 
   /** The idle pools a lead may be given up into. */
@@ -109,11 +88,10 @@ export class LeadRequests {
     leadId: JsonId,
     targetLeadPoolIdleId: JsonId,
   ): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/abandonFollowLeadReason', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { leadId: idToJson(leadId), abandonType, targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId) },
-      isNeedLoading: true,
+    return plainWrite('put', '/law/lead/abandonFollowLeadReason', {
+      leadId: idToJson(leadId),
+      abandonType,
+      targetLeadPoolIdleId: idToJson(targetLeadPoolIdleId),
     });
   }
 }

@@ -7,8 +7,7 @@ import type { MyClueItem } from '../models/my_clue_item';
 import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { dataScopeRow, MY_CLUE_LIST_PATH, myClueRows } from './main_clue_requests';
-
-const nothing = (): null => null;
+import { plainWrite } from '@/core/network/plain_write';
 
 /** The my-leads requests: the pages, data scopes and customer creation, with the lead's own requests it asks too (the score among them). */
 export class MyClueRequests {
@@ -37,12 +36,7 @@ export class MyClueRequests {
 
   /** Creates a customer (and its lead) for a contact. */
   createCustomerResource(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/customer/v2/create', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/customer/v2/create', body);
   }
 
   async getLeadListDataScopeList(): Promise<LabelTextModel[] | null> {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import '@/core/widgets/filter_panel/filter_panel_frame.css';
 import { observer } from 'mobx-react-lite';
 import type { LabelTextModel } from '@/core/models/label_text_model';
+import { FilterSection } from '@/core/widgets/filter_panel/filter_section';
 import { FilterSelectItemWidget } from '@/core/widgets/filter_panel/filter_select_item_widget';
 
 export type ChoiceRule = 'several' | 'atMostOne';
@@ -39,3 +40,12 @@ export const FilterChipGrid = observer(function FilterChipGrid({
     </div>
   );
 });
+
+/** A titled section of a filter panel whose options may be chosen several at a time. */
+export function FilterChipSection({ title, options }: { title: string; options: readonly LabelTextModel[] }) {
+  return (
+    <FilterSection title={title}>
+      <FilterChipGrid options={options} rule="several" />
+    </FilterSection>
+  );
+}

@@ -26,7 +26,7 @@ import '../pool/ui/pool_colors';
 import '../reception/ui/reception_colors';
 import '../appointment/ui/appointment_colors';
 import '../allocation/ui/allocation_colors';
-import './main_clue_page.css';
+import '@/core/widgets/menu_tab_page.css';
 
 /** The view of each tab's component code, given that tab's model. */
 const CLUE_VIEWS: { [K in ClueComponent]: ComponentType<{ model: ClueTabModels[K] }> } = {
@@ -67,17 +67,17 @@ function openMenuEditor(controller: MainClueController): void {
 const TabBar = observer(function TabBar({ controller }: { controller: MainClueController }) {
   return (
     <TabStrip
-      className="main-clue-tabs"
+      className="menu-tab-page__tabs main-clue-tabs"
       labels={controller.clueMenuList.map((m) => m.menuName)}
       selectedIndex={controller.selectedIndex}
       onSelect={(i) => controller.selectTab(i)}
       trailing={
         <PressableButton
           aria-label="编辑菜单"
-          className="main-clue-tabs__edit"
+          className="menu-tab-page__edit"
           onClick={() => openMenuEditor(controller)}
         >
-          <IonIcon icon={optionsOutline} aria-hidden="true" className="main-clue-tabs__edit-icon" />
+          <IonIcon icon={optionsOutline} aria-hidden="true" className="menu-tab-page__edit-icon" />
         </PressableButton>
       }
     />
@@ -89,9 +89,9 @@ const BodyWidget = observer(function BodyWidget({ controller }: { controller: Ma
   useEffect(() => () => controller.endPoolBatch(), [controller]);
   const selected = controller.selectedIndex;
   return (
-    <div className="main-clue-page__body">
+    <div className="menu-tab-page__body">
       <TabBar controller={controller} />
-      <div className="main-clue-page__panels">
+      <div className="menu-tab-page__panels">
         {controller.clueMenuList.map((m, i) => {
           const component = m.component;
           if (!isClueComponent(component) || controller.tab(component) === undefined) return null;
@@ -101,7 +101,7 @@ const BodyWidget = observer(function BodyWidget({ controller }: { controller: Ma
               role="tabpanel"
               data-component={component}
               hidden={i !== selected}
-              className="main-clue-page__panel"
+              className="menu-tab-page__panel"
             >
               <ShownScope shown={i === selected}>
                 <TabView controller={controller} component={component} />
@@ -129,7 +129,7 @@ export const MainCluePage = observer(function MainCluePage() {
   }, [busy, controller]);
   if (controller.clueMenuList.length === 0) {
     return (
-      <div className="main-clue-page main-clue-page--empty">
+      <div className="menu-tab-page menu-tab-page--empty main-clue-page">
         <DataListenerWidget
           dataStatus={controller.dataStatus}
           message={controller.errorMessage}
@@ -140,7 +140,7 @@ export const MainCluePage = observer(function MainCluePage() {
     );
   }
   return (
-    <div className="main-clue-page">
+    <div className="menu-tab-page main-clue-page">
       <BodyWidget key={controller.menuKey} controller={controller} />
     </div>
   );

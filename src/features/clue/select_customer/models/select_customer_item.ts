@@ -1,15 +1,11 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import { POOL_MEMBER_FIELDS } from '@/features/clue/lead/models/pool_member_fields';
 
 const SELECT_CUSTOMER_ITEM_FIELDS = modelTable(
   {
-    leadPoolMemberId: field.id(),
-    /** A record without it gives no row. */
-    userId: field.id(),
-    memberType: field.int(),
-    leadPoolId: field.id(),
-    resourceMainSwitch: field.int(),
-    resourceWeight: field.int(),
+    // a record without a user id gives no row
+    ...POOL_MEMBER_FIELDS,
     avatar: field.text(),
     nickName: field.text(),
     /** The record the row stands for, handed to the row as it is. */

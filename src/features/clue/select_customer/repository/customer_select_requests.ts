@@ -15,12 +15,11 @@ import { firmHeader } from '@/features/clue/lead/repository/firm_header';
 import { ImContactModel } from '../models/im_contact_model';
 import { InterviewUser } from '../models/interview_user';
 import { SelectCustomerItem } from '../models/select_customer_item';
+import { plainWrite } from '@/core/network/plain_write';
 
 const USER_LIST = '/system/user/list';
 const POOL_MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberList';
 const MANAGED_MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberManageList';
-
-const nothing = (): null => null;
 
 function objectOf(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new JsonParseError('人员数据应为对象');
@@ -225,11 +224,6 @@ export class CustomerSelectRequests {
     leadId: unknown;
     targetFollowUserId: string | null;
   }): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/changeFollowLead', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/lead/changeFollowLead', body);
   }
 }

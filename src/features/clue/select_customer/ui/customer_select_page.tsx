@@ -2,8 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, ty
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, close, searchOutline } from 'ionicons/icons';
-import { PagedListView } from '@/core/paging/paged_list_view';
-import { DataStatus } from '@/core/state/data_status';
+import { ShownRowsView } from '@/features/clue/lead/ui/shown_rows_view';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -36,8 +35,6 @@ interface RowListProps {
   placeholder?: ReactNode;
 }
 
-const SHOWN_LIST = { dataStatus: DataStatus.none, errorMessage: '' } as const;
-
 /** The rows in view only, so thousands of people scroll smoothly. */
 const RowList = observer(function RowList({
   rows,
@@ -48,7 +45,6 @@ const RowList = observer(function RowList({
   placeholder,
 }: RowListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const list = useMemo(() => ({ ...SHOWN_LIST, rows }), [rows]);
   // the address book lists a person once per department, so the position is part of the key
   const rowKey = useCallback((i: number) => `${i}:${rows[i]?.useId ?? ''}`, [rows]);
   const estimate = useCallback(
@@ -63,13 +59,11 @@ const RowList = observer(function RowList({
       aria-multiselectable={multiple}
       aria-label={label}
     >
-      <PagedListView
-        list={list}
+      <ShownRowsView
+        rows={rows}
         scrollElement={scroller}
         rowKey={rowKey}
         estimateRowHeight={estimate}
-        inset={0}
-        overscan={6}
         rowsPerFrame={ROWS_PER_FRAME}
         placeholder={placeholder}
         renderRow={(i) => (

@@ -1,4 +1,5 @@
 import { DialogService } from '@/core/services/dialog_service';
+import { TextLink } from '@/core/widgets/text_link';
 import { AgreementUrls } from '../../utils/agreement_urls';
 import { openAgreementPage } from './open_agreement_page';
 import './privacy_confirm_dialog.css';
@@ -7,22 +8,6 @@ export interface PrivacyConfirmDialogProps {
   onAgree: () => void;
   onCancel: () => void;
   onOpenLink: (url: string) => void;
-}
-
-function LinkText({ text, url, onOpen }: { text: string; url: string; onOpen: (url: string) => void }) {
-  return (
-    <a
-      href={url}
-      role="link"
-      onClick={(e) => {
-        e.preventDefault();
-        onOpen(url);
-      }}
-      className="privacy-confirm__link"
-    >
-      {text}
-    </a>
-  );
 }
 
 /** Asked when the login is tapped without the agreement ticked. */
@@ -35,8 +20,19 @@ export const PrivacyConfirmDialog = Object.assign(
         </div>
         <div className="privacy-confirm__body">
           请您阅读并同意
-          <LinkText text="《用户协议》" url={AgreementUrls.userProtocol()} onOpen={onOpenLink} />及
-          <LinkText text="《隐私政策》" url={AgreementUrls.privacyProtocol()} onOpen={onOpenLink} />
+          <TextLink
+            text="《用户协议》"
+            url={AgreementUrls.userProtocol()}
+            onOpen={onOpenLink}
+            className="privacy-confirm__link"
+          />
+          及
+          <TextLink
+            text="《隐私政策》"
+            url={AgreementUrls.privacyProtocol()}
+            onOpen={onOpenLink}
+            className="privacy-confirm__link"
+          />
           ，以保障您的合法权益。
         </div>
         <div className="privacy-confirm__buttons">

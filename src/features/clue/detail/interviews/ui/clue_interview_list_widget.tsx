@@ -29,7 +29,7 @@ function InterviewCard({ item }: { item: InterviewItem }) {
     <div className="cd-interview" data-part="interview">
       <div className="cd-interview__head">
         <ImageIcon icon={calendarOutline} size={dip(14)} color={AppColors.primary} />
-        <span className="cd-interview__sign">签到时间：{item.signTime ?? ''}</span>
+        <span className="cd-interview__sign app-ellipsis">签到时间：{item.signTime ?? ''}</span>
         {state !== null && STATES[state] ? (
           <span className="cd-interview__badge">{STATES[state]}</span>
         ) : null}

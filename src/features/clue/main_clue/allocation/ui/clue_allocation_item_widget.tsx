@@ -67,7 +67,7 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
   return (
     <div className="clue-allocation-item" data-lead-pool-member-id={String(row.leadPoolMemberId ?? '')}>
       <div className="clue-allocation-item__head">
-        <span className="clue-card__body clue-card__name">{title}</span>
+        <span className="clue-card__body clue-card__name app-ellipsis">{title}</span>
         <SavedSwitch
           on={row.isSwitchOn}
           label={`${title}客资分配`}

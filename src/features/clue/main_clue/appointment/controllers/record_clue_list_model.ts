@@ -171,11 +171,11 @@ export class RecordClueListModel extends PagedTabModel {
     row: RecordClueItem,
     single: boolean,
   ): TransmitClueModel | null {
-    return TransmitClueModel.forRow(rows, row, {
-      pageSize: single ? 1 : PAGE_SIZE,
-      total: single ? 1 : this.list.total,
+    return TransmitClueModel.forListRow(rows, row, single, {
+      pageSize: PAGE_SIZE,
+      total: this.list.total,
       listPath: RECORD_LIST_PATH,
-      queryParams: single ? {} : this.createQueryParams(),
+      query: () => this.createQueryParams(),
     });
   }
 

@@ -4,10 +4,9 @@ import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
 import { isJsonMap, readText } from '@/core/utils/json_readers';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { RecordClueItem } from '../models/record_clue_item';
+import { plainWrite } from '@/core/network/plain_write';
 
 export const RECORD_LIST_PATH = '/law/leadTrack/list';
-
-const nothing = (): null => null;
 
 function cell(value: unknown): string {
   try {
@@ -66,20 +65,10 @@ export class RecordClueRequests {
   }
 
   onInterviewCancel(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadInterview/state', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/leadInterview/state', body);
   }
 
   modifyInterviewMember(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadInterview', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/leadInterview', body);
   }
 }

@@ -76,7 +76,7 @@ export const RecordClueItemWidget = observer(function RecordClueItemWidget({
         {name.slice(0, 1)}
       </div>
       <div className="clue-card__body">
-        <div className="clue-card__name">{name}</div>
+        <div className="clue-card__name app-ellipsis">{name}</div>
         <Line label="联系电话" value={row.phone} primary />
         <Line label="预约状态" value={row.stateLabel} />
         <Line label="所属人" value={row.inviterOnlyName ?? ''} />

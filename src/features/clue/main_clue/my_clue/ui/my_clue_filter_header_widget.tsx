@@ -1,41 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { caretDown, caretUp, refreshOutline } from 'ionicons/icons';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import { PressableButton } from '@/core/widgets/pressable_button';
+import { FilterStrip, FilterStripTab } from '@/core/widgets/filter_strip';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { MyClueMoreFilterOtherWidget } from './my_clue_more_filter_other_widget';
-import './my_clue_filter_header_widget.css';
-
-function TabItemWidget({
-  label,
-  highlighted,
-  onTap,
-}: {
-  label: string;
-  highlighted: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <PressableButton
-      className={
-        highlighted
-          ? 'my-clue-filter-header__tab my-clue-filter-header__tab--active'
-          : 'my-clue-filter-header__tab'
-      }
-      aria-expanded={highlighted}
-      onClick={onTap}
-    >
-      <span className="my-clue-filter-header__label">{label}</span>
-      <IonIcon
-        icon={highlighted ? caretUp : caretDown}
-        aria-hidden="true"
-        className="my-clue-filter-header__caret"
-      />
-    </PressableButton>
-  );
-}
 
 /** Opens the filter panel over the list; `filterType` follows it until it closes. */
 async function openMyClueFilterPanel(model: MyClueListModel, { restore = false } = {}): Promise<void> {
@@ -68,22 +36,17 @@ export const MyClueFilterHeaderWidget = observer(function MyClueFilterHeaderWidg
     if (!model.ownerPickerOpen) model.setFilterType(MyClueFilterType.none);
   };
   return (
-    <div className="my-clue-filter-header">
-      <TabItemWidget
+    <FilterStrip className="my-clue-filter-header" onReset={() => void model.resetAllFilter()}>
+      <FilterStripTab
         label={scope?.name ?? '数据范围'}
-        highlighted={model.filterType === MyClueFilterType.phase}
+        open={model.filterType === MyClueFilterType.phase}
         onTap={() => void openScopes()}
       />
-      <TabItemWidget
+      <FilterStripTab
         label="筛选"
-        highlighted={model.filterType === MyClueFilterType.filter}
+        open={model.filterType === MyClueFilterType.filter}
         onTap={() => void openPanel()}
       />
-      <div className="my-clue-filter-header__spacer" />
-      <PressableButton className="my-clue-filter-header__reset" onClick={() => void model.resetAllFilter()}>
-        <IonIcon icon={refreshOutline} aria-hidden="true" className="my-clue-filter-header__reset-icon" />
-        重置筛选条件
-      </PressableButton>
-    </div>
+    </FilterStrip>
   );
 });

@@ -10,12 +10,11 @@ import type { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueFilterType } from '../../models/my_clue_filter_type';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { ClearableField } from '../../ui/clearable_field';
-import { FilterChipGrid, toggleChoice } from '../../ui/filter_chip_grid';
+import { FilterChipGrid, FilterChipSection, toggleChoice } from '../../ui/filter_chip_grid';
 import { FilterLabelRow } from '../../ui/filter_label_row';
 import { FilterNameRow } from '../../ui/filter_name_row';
 import { FilterTimeSections } from '../../ui/filter_time_sections';
 import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
-import { FilterSection } from '@/core/widgets/filter_panel/filter_section';
 import './my_clue_more_filter_other_widget.css';
 import { MyClueFilterRules } from '../models/my_clue_filter_rules';
 
@@ -142,18 +141,12 @@ export const MyClueMoreFilterOtherWidget = Object.assign(
         <FilterLabelRow label="性别">
           <FilterChipGrid options={model.filter.genderOptions.slice(0, 3)} rule="atMostOne" />
         </FilterLabelRow>
-        <FilterSection title="线索来源">
-          <FilterChipGrid options={model.filter.sourceOptions} rule="several" />
-        </FilterSection>
-        <FilterSection title="线索阶段">
-          <FilterChipGrid options={model.filter.stageOptions} rule="several" />
-        </FilterSection>
+        <FilterChipSection title="线索来源" options={model.filter.sourceOptions} />
+        <FilterChipSection title="线索阶段" options={model.filter.stageOptions} />
         <FilterLabelRow label="联系方式">
           <ContactRow model={model} />
         </FilterLabelRow>
-        <FilterSection title="系统标签">
-          <FilterChipGrid options={model.tagOptions} rule="several" />
-        </FilterSection>
+        <FilterChipSection title="系统标签" options={model.tagOptions} />
         <FilterTimeSections filter={model.filter} />
       </FilterPanelFrame>
     );

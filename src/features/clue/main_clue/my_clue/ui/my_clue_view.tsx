@@ -7,8 +7,8 @@ import { PagedListView } from '@/core/paging/paged_list_view';
 import { Permissions } from '@/core/permission/permissions';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { useOnShown } from '@/core/widgets/use_on_shown';
+import { ClueTabLayout } from '../../ui/clue_tab_layout';
 import { startCustomerResourceFlow } from './customer_resource_flow';
 import { MyClueFilterHeaderWidget } from './my_clue_filter_header_widget';
 import type { MyClueItem } from '../../models/my_clue_item';
@@ -102,21 +102,19 @@ const MyClueList = observer(function MyClueList({ model }: { model: MyClueListMo
 
 /** The my-leads tab: search entry, filter header, permission hint, the list and the add button. */
 export const MyClueView = observer(function MyClueView({ model }: { model: MyClueListModel }) {
-  const openSearch = async () => {
-    await SearchMyCluePage.show(model);
-    model.search.resetSearchData();
-  };
   return (
-    <div className="my-clue-view">
-      <div className="my-clue-view__search">
-        <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
-      </div>
-      <MyClueFilterHeaderWidget model={model} />
-      <PermissionHint />
-      <div className="my-clue-view__body">
-        <MyClueList key={String(model.list.listKey)} model={model} />
-        <FloatingAddButton label="新建客资" onClick={() => startCustomerResourceFlow(model)} />
-      </div>
-    </div>
+    <ClueTabLayout
+      className="my-clue-view"
+      search={{ show: () => SearchMyCluePage.show(model), model: model.search }}
+      header={
+        <>
+          <MyClueFilterHeaderWidget model={model} />
+          <PermissionHint />
+        </>
+      }
+    >
+      <MyClueList key={String(model.list.listKey)} model={model} />
+      <FloatingAddButton label="新建客资" onClick={() => startCustomerResourceFlow(model)} />
+    </ClueTabLayout>
   );
 });

@@ -5,10 +5,9 @@ import { dip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
-import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
-import { sheetBack } from '@/core/widgets/sheet_back';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { CONTACT_KINDS, ContactKindRules } from '../models/contact_kind_rules';
+import { ContactDialog, ContactDialogHeading } from '../../ui/contact_dialog';
 import './query_customer_resource_widget.css';
 
 export interface QueryCustomerResourceWidgetProps {
@@ -46,44 +45,34 @@ export const QueryCustomerResourceWidget = observer(function QueryCustomerResour
     onQuery(number, kind.value);
   };
   return (
-    <CommonWidgetDialog
-      title="新建客资"
-      confirmText="查询"
-      cancelText="取消"
-      showCancel
-      onConfirm={query}
-      onCancel={sheetBack}
-      contentBuilder={() => (
-        <div className="query-customer-resource">
-          <div className="query-customer-resource__heading">
-            主联系方式<span className="query-customer-resource__required">*</span>
-          </div>
-          <div className="query-customer-resource__row">
-            <span className="query-customer-resource__label">联系方式</span>
-            <div className="query-customer-resource__kind" data-part="kind">
-              <CommonSelectWidget text={kind.name} onTap={chooseKind} />
-            </div>
-          </div>
-          <div className="query-customer-resource__row">
-            <span className="query-customer-resource__label">{ContactKindRules.inputLabel(kind.value)}</span>
-            <div className="query-customer-resource__field">
-              <CommonTextFieldItemWidget
-                key={kind.value}
-                name="content"
-                value={number}
-                onChange={(t) => setNumber(ContactKindRules.format(kind.value, t))}
-                inputRef={inputRef}
-                hintText={ContactKindRules.hint(kind.value)}
-                label={ContactKindRules.inputLabel(kind.value)}
-                keyboardType={ContactKindRules.isPhone(kind.value) ? 'number' : 'text'}
-                maxLength={ContactKindRules.maxLength(kind.value)}
-                isCollapsed
-                contentPadding={{ left: dip(8), top: dip(8), bottom: dip(8) }}
-              />
-            </div>
+    <ContactDialog title="新建客资" confirmText="查询" onConfirm={query}>
+      <div className="query-customer-resource">
+        <ContactDialogHeading text="主联系方式" required />
+        <div className="query-customer-resource__row">
+          <span className="query-customer-resource__label">联系方式</span>
+          <div className="query-customer-resource__kind" data-part="kind">
+            <CommonSelectWidget text={kind.name} onTap={chooseKind} />
           </div>
         </div>
-      )}
-    />
+        <div className="query-customer-resource__row">
+          <span className="query-customer-resource__label">{ContactKindRules.inputLabel(kind.value)}</span>
+          <div className="query-customer-resource__field">
+            <CommonTextFieldItemWidget
+              key={kind.value}
+              name="content"
+              value={number}
+              onChange={(t) => setNumber(ContactKindRules.format(kind.value, t))}
+              inputRef={inputRef}
+              hintText={ContactKindRules.hint(kind.value)}
+              label={ContactKindRules.inputLabel(kind.value)}
+              keyboardType={ContactKindRules.isPhone(kind.value) ? 'number' : 'text'}
+              maxLength={ContactKindRules.maxLength(kind.value)}
+              isCollapsed
+              contentPadding={{ left: dip(8), top: dip(8), bottom: dip(8) }}
+            />
+          </div>
+        </div>
+      </div>
+    </ContactDialog>
   );
 });

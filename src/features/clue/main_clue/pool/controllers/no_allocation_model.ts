@@ -407,11 +407,11 @@ export class NoAllocationModel extends LeadListModel<
     row: NoAllocationClueItem,
     single: boolean,
   ): TransmitClueModel | null {
-    return TransmitClueModel.forRow(rows, row, {
-      pageSize: single ? 1 : POOL_PAGE_SIZE,
-      total: single ? 1 : this.list.total,
+    return TransmitClueModel.forListRow(rows, row, single, {
+      pageSize: POOL_PAGE_SIZE,
+      total: this.list.total,
       listPath: SHARE_LEAD_LIST_PATH,
-      queryParams: single ? {} : this.createQueryParams(),
+      query: () => this.createQueryParams(),
     });
   }
 }

@@ -9,6 +9,7 @@ import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import type { MainClueRequests } from '../../repository/main_clue_requests';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
+import { plainWrite } from '@/core/network/plain_write';
 
 export const SHARE_LEAD_LIST_PATH = '/law/leadCustom/getShareLeadList';
 
@@ -69,12 +70,7 @@ export class NoAllocationClueRequests {
 
   /** Moves leads into an idle pool. */
   toPublicLeadPool(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/v2/idleTransferLead', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/lead/v2/idleTransferLead', body);
   }
 
   /** Registers a pending lead in the firm of the current token. */

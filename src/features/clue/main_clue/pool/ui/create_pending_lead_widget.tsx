@@ -5,13 +5,11 @@ import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
-import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
-import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
-import { sheetBack } from '@/core/widgets/sheet_back';
 import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import type { PoolRepository } from '../controllers/no_allocation_model';
 import { pendingLeadChannel } from '../models/pending_lead_rules';
+import { ContactDialog, ContactDialogHeading, CustomerNameField } from '../../ui/contact_dialog';
 import './create_pending_lead_widget.css';
 
 const log = AppLogger.tag('CreatePendingLeadWidget');
@@ -36,12 +34,7 @@ export interface CreatePendingLeadWidgetProps {
 }
 
 function Heading({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <div className="create-pending-lead__heading">
-      {text}
-      {required && <span className="create-pending-lead__required">*</span>}
-    </div>
-  );
+  return <ContactDialogHeading text={text} required={required} className="create-pending-lead__heading" />;
 }
 
 /** "新建线索": the looked-up contact, the customer's name and an optional channel. */
@@ -100,64 +93,48 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
   };
 
   return (
-    <CommonWidgetDialog
-      title="新建线索"
-      confirmText="确定"
-      cancelText="取消"
-      showCancel
-      onConfirm={submit}
-      onCancel={sheetBack}
-      contentBuilder={() => (
-        <div className="create-pending-lead">
-          <Heading text="主联系方式" required />
-          <div className="create-pending-lead__row">
-            <span className="create-pending-lead__label">{contactTypeLabel(contactType)}</span>
-            <span data-part="contact" className="create-pending-lead__contact">
-              {content}
-            </span>
-          </div>
-          <Heading text="姓名" required />
-          <div className="create-pending-lead__row">
-            <div className="create-pending-lead__field">
-              <CommonTextFieldItemWidget
-                name="name"
-                value={name}
-                onChange={setName}
-                inputRef={inputRef}
-                hintText="请输入客户姓名"
-                label="客户姓名"
-                isCollapsed
-              />
-            </div>
-          </div>
-          <Heading text="渠道" />
-          <div className="create-pending-lead__row" data-part="channel">
-            <div className="create-pending-lead__field">
-              <CommonSelectWidget
-                text={chosen?.name ?? '选择渠道'}
-                textColor={chosen ? undefined : AppColors.textDisabled}
-                onTap={() => void chooseChannel()}
-              />
-            </div>
-          </div>
-          {chosen && (
-            <>
-              <div className="create-pending-lead__row">
-                <span className="create-pending-lead__label">渠道来源</span>
-                <span data-part="channel-type" className="create-pending-lead__value">
-                  {chosen.name}
-                </span>
-              </div>
-              <div className="create-pending-lead__row">
-                <span className="create-pending-lead__label">渠道账户</span>
-                <span data-part="channel-account" className="create-pending-lead__value">
-                  {account}
-                </span>
-              </div>
-            </>
-          )}
+    <ContactDialog title="新建线索" confirmText="确定" onConfirm={submit}>
+      <div className="create-pending-lead">
+        <Heading text="主联系方式" required />
+        <div className="create-pending-lead__row">
+          <span className="create-pending-lead__label">{contactTypeLabel(contactType)}</span>
+          <span data-part="contact" className="create-pending-lead__contact">
+            {content}
+          </span>
         </div>
-      )}
-    />
+        <Heading text="姓名" required />
+        <div className="create-pending-lead__row">
+          <div className="create-pending-lead__field">
+            <CustomerNameField value={name} onChange={setName} inputRef={inputRef} />
+          </div>
+        </div>
+        <Heading text="渠道" />
+        <div className="create-pending-lead__row" data-part="channel">
+          <div className="create-pending-lead__field">
+            <CommonSelectWidget
+              text={chosen?.name ?? '选择渠道'}
+              textColor={chosen ? undefined : AppColors.textDisabled}
+              onTap={() => void chooseChannel()}
+            />
+          </div>
+        </div>
+        {chosen && (
+          <>
+            <div className="create-pending-lead__row">
+              <span className="create-pending-lead__label">渠道来源</span>
+              <span data-part="channel-type" className="create-pending-lead__value">
+                {chosen.name}
+              </span>
+            </div>
+            <div className="create-pending-lead__row">
+              <span className="create-pending-lead__label">渠道账户</span>
+              <span data-part="channel-account" className="create-pending-lead__value">
+                {account}
+              </span>
+            </div>
+          </>
+        )}
+      </div>
+    </ContactDialog>
   );
 });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { DialogService } from '@/core/services/dialog_service';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
-import { FilterChipGrid } from '../../ui/filter_chip_grid';
+import { FilterChipSection } from '../../ui/filter_chip_grid';
 import { FilterNameRow } from '../../ui/filter_name_row';
 import { FilterTimeSections } from '../../ui/filter_time_sections';
 import { FilterPanelFrame } from '@/core/widgets/filter_panel/filter_panel_frame';
-import { FilterSection } from '@/core/widgets/filter_panel/filter_section';
 import { MyClueFilterRules } from '../../my_clue/models/my_clue_filter_rules';
 
 /** The pool's "更多" panel: name, source, gender, stage and creation date, applied on "确定". */
@@ -19,15 +18,9 @@ export const NoAllocationClueFilterOtherWidget = Object.assign(
         onReset={() => model.clearFilter()}
       >
         <FilterNameRow filter={model.filter} />
-        <FilterSection title="线索来源">
-          <FilterChipGrid options={model.filter.sourceOptions} rule="several" />
-        </FilterSection>
-        <FilterSection title="性别">
-          <FilterChipGrid options={model.filter.genderOptions} rule="several" />
-        </FilterSection>
-        <FilterSection title="线索阶段">
-          <FilterChipGrid options={model.filter.stageOptions} rule="several" />
-        </FilterSection>
+        <FilterChipSection title="线索来源" options={model.filter.sourceOptions} />
+        <FilterChipSection title="性别" options={model.filter.genderOptions} />
+        <FilterChipSection title="线索阶段" options={model.filter.stageOptions} />
         <FilterTimeSections filter={model.filter} />
       </FilterPanelFrame>
     );

@@ -93,7 +93,7 @@ export const NoAllocationClueItemWidget = Object.assign(
             {name.slice(0, 1)}
           </div>
           <div className="clue-card__body">
-            <div data-part="name" className="clue-card__name">
+            <div data-part="name" className="clue-card__name app-ellipsis">
               {name}
             </div>
             <Line label="联系方式：">

@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackButton } from '@/core/navigation/back_button';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
-import { SearchPublicBtnWidget } from '@/core/widgets/search_public_btn_widget';
 import { PagedListView } from '@/core/paging/paged_list_view';
-import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
+import { ClueCardSkeletons, ClueTabLayout } from '../../ui/clue_tab_layout';
 import { BachOperateClueHeaderWidget } from './bach_operate_clue_header_widget';
 import { installAllocationPrompts } from './install_allocation_prompts';
 import { NoAllocationClueItemWidget } from './no_allocation_clue_item_widget';
@@ -56,65 +55,56 @@ export const NoAllocationClueView = observer(function NoAllocationClueView({
     });
   }, [batch, model]);
 
-  const openSearch = async () => {
-    await SearchNoAllocationCluePage.show(model);
-    model.search.resetSearchData();
-  };
   const rows = model.clueList;
   return (
-    <div className="no-allocation-view" data-batch={batch}>
-      {!batch && (
-        <div className="no-allocation-view__search">
-          <SearchPublicBtnWidget hintText="请输入联系方式搜索" onTap={() => void openSearch()} />
-        </div>
-      )}
-      {batch ? (
-        <BachOperateClueHeaderWidget model={model} />
-      ) : (
-        <NoAllocationFilterHeaderWidget model={model} />
-      )}
-      <div className="no-allocation-view__gap" />
-      <div className="no-allocation-view__body">
-        <PagedListView
-          key={String(model.list.listKey)}
-          list={model.list}
-          rowKey={(i) => `${String(rows[i]?.leadId ?? 'x')}-${i}`}
-          renderRow={(i) => (
-            <NoAllocationClueItemWidget
-              item={rows[i]}
-              model={model}
-              isBatchOperate={batch}
-              onTap={() => model.openLeadDetail(rows[i])}
-            />
+    <ClueTabLayout
+      className="no-allocation-view"
+      data={{ 'data-batch': batch }}
+      search={batch ? undefined : { show: () => SearchNoAllocationCluePage.show(model), model: model.search }}
+      footer={batch && <BatchBar model={model} />}
+      header={
+        <>
+          {batch ? (
+            <BachOperateClueHeaderWidget model={model} />
+          ) : (
+            <NoAllocationFilterHeaderWidget model={model} />
           )}
-          estimateRowHeight={230}
-          skeleton={
-            <div className="no-allocation-view__skeleton">
-              {Array.from({ length: 6 }, (_, i) => (
-                <SkeletonCard key={i} lines={6} avatar />
-              ))}
-            </div>
-          }
-          placeholder={
-            <DataListenerWidget
-              dataStatus={model.list.dataStatus}
-              message={model.list.errorMessage}
-              onReload={() => void model.onRefreshData()}
-            />
-          }
-          onLoadMore={() => model.onLoadingData()}
-          onRefresh={() => model.onRefreshData()}
-          className="no-allocation-list"
-        />
-        {!batch && (
-          <FloatingAddButton
-            label="新建线索"
-            className="no-allocation-view__add"
-            onClick={() => startPendingLeadFlow(model)}
+          <div className="no-allocation-view__gap" />
+        </>
+      }
+    >
+      <PagedListView
+        key={String(model.list.listKey)}
+        list={model.list}
+        rowKey={(i) => `${String(rows[i]?.leadId ?? 'x')}-${i}`}
+        renderRow={(i) => (
+          <NoAllocationClueItemWidget
+            item={rows[i]}
+            model={model}
+            isBatchOperate={batch}
+            onTap={() => model.openLeadDetail(rows[i])}
           />
         )}
-      </div>
-      {batch && <BatchBar model={model} />}
-    </div>
+        estimateRowHeight={230}
+        skeleton={<ClueCardSkeletons />}
+        placeholder={
+          <DataListenerWidget
+            dataStatus={model.list.dataStatus}
+            message={model.list.errorMessage}
+            onReload={() => void model.onRefreshData()}
+          />
+        }
+        onLoadMore={() => model.onLoadingData()}
+        onRefresh={() => model.onRefreshData()}
+        className="no-allocation-list"
+      />
+      {!batch && (
+        <FloatingAddButton
+          label="新建线索"
+          className="no-allocation-view__add"
+          onClick={() => startPendingLeadFlow(model)}
+        />
+      )}
+    </ClueTabLayout>
   );
 });

@@ -1,29 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
-import { PressableButton } from '@/core/widgets/pressable_button';
+import { FilterStrip, FilterStripTab } from '@/core/widgets/filter_strip';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
 import { NoAllocationClueFilterOtherWidget } from './no_allocation_clue_filter_other_widget';
-import './no_allocation_filter_header_widget.css';
-
-function TabItemWidget({ label, active, onTap }: { label: string; active: boolean; onTap: () => void }) {
-  return (
-    <PressableButton
-      className={
-        active
-          ? 'no-allocation-filter-header__tab no-allocation-filter-header__tab--active'
-          : 'no-allocation-filter-header__tab'
-      }
-      aria-expanded={active}
-      onClick={onTap}
-    >
-      <span className="no-allocation-filter-header__label">{label}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" className="no-allocation-filter-header__caret" />
-    </PressableButton>
-  );
-}
 
 /** The pool's filter strip: the user state, the channel owner and "更多". */
 export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilterHeaderWidget({
@@ -42,10 +22,11 @@ export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilt
   const userState = model.userStateOptions.find((o) => o.selected)?.name ?? '全部';
   const owner = model.channelOwnerOptions.find((o) => o.selected)?.name ?? '推广负责人';
   return (
-    <div className="no-allocation-filter-header">
-      <TabItemWidget
+    <FilterStrip className="no-allocation-filter-header" even>
+      <FilterStripTab
+        flipCaret={false}
         label={userState}
-        active={model.openFilter === NoAllocationClueType.mainFilter}
+        open={model.openFilter === NoAllocationClueType.mainFilter}
         onTap={() =>
           void open(NoAllocationClueType.mainFilter, () =>
             CommonSelectBottomSheetWidget.show({
@@ -56,9 +37,10 @@ export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilt
           )
         }
       />
-      <TabItemWidget
+      <FilterStripTab
+        flipCaret={false}
         label={owner}
-        active={model.openFilter === NoAllocationClueType.channelOwnerFilter}
+        open={model.openFilter === NoAllocationClueType.channelOwnerFilter}
         onTap={() =>
           void open(NoAllocationClueType.channelOwnerFilter, () =>
             CommonSelectBottomSheetWidget.show({
@@ -69,14 +51,15 @@ export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilt
           )
         }
       />
-      <TabItemWidget
+      <FilterStripTab
+        flipCaret={false}
         label="更多"
-        active={model.openFilter === NoAllocationClueType.otherFilter}
+        open={model.openFilter === NoAllocationClueType.otherFilter}
         onTap={() => {
           model.filter.nameModel.setInputText(model.filter.nameController.text);
           void open(NoAllocationClueType.otherFilter, () => NoAllocationClueFilterOtherWidget.show(model));
         }}
       />
-    </div>
+    </FilterStrip>
   );
 });

@@ -2,12 +2,12 @@ import { field } from '@/core/json_records/field';
 import { modelTable, rowsReader } from '@/core/json_records/model_table';
 import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
-import { RECORD_AUDIT_FIELDS } from '@/features/clue/main_clue/models/record_audit_fields';
+import { auditFields } from '@/core/json_records/audit_fields';
 
 // Every key is optional; a value of the wrong JSON kind fails the row and with it the page.
 const MY_CLUE_RECEPTION_ITEM_FIELDS = modelTable(
   {
-    ...RECORD_AUDIT_FIELDS,
+    ...auditFields('createBy', 'createTime'),
     leadInterviewId: field.id(),
     leadId: field.id(),
     inviterId: field.id(),

@@ -1,39 +1,25 @@
-import { SingleRead } from '@/core/paging/single_read';
-import { SingleReadTab } from '@/core/paging/single_read_tab';
 import { DialogService } from '@/core/services/dialog_service';
-import type { LoadState } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
-import { closeOpenDialog, toastKept } from '@/features/crm/shared/crm_feedback';
+import { CrmRuleListModel } from '@/features/crm/shared/crm_rule_list_model';
 import { OpenClueForm } from './open_clue_form';
 import type { OpenClueConfigItem } from '../models/open_clue_config_item';
 import type { OpenClueRuleConfigRequests } from '../repository/open_clue_rule_config_requests';
 
 /** 公海资源配置: the idle pools of the lead pool, created, edited and deleted. */
-export class OpenClueRuleConfigModel extends SingleReadTab<OpenClueConfigItem[]> {
+export class OpenClueRuleConfigModel extends CrmRuleListModel<OpenClueConfigItem> {
   readonly addWrite = new WriteAction();
   readonly editWrite = new WriteAction();
-  readonly deleteWrite = new WriteAction();
 
   constructor(
     private readonly requests: OpenClueRuleConfigRequests,
     readonly leadPoolId: JsonId,
   ) {
-    super(
-      () =>
-        new SingleRead({
-          read: (signal) => requests.getConfigListData(leadPoolId, signal),
-          onFailure: toastKept,
-        }),
-    );
-  }
-
-  get placeholder(): LoadState {
-    return this.read;
+    super((signal) => requests.getConfigListData(leadPoolId, signal));
   }
 
   get configList(): readonly OpenClueConfigItem[] {
-    return this.read.value ?? [];
+    return this.rows;
   }
 
   /** A fresh form for "新建", or one filled from the rule for "编辑". */
@@ -42,21 +28,16 @@ export class OpenClueRuleConfigModel extends SingleReadTab<OpenClueConfigItem[]>
   }
 
   /** Saves the dialog's form; a check that fails, or a refusal, keeps the dialog with its input. */
-  async save(form: OpenClueForm): Promise<boolean> {
-    const problem = form.problem();
-    if (problem) {
-      DialogService.showToast(problem);
-      return false;
-    }
-    const body = form.body(this.leadPoolId);
-    const editing = form.rule !== null;
-    const reply = editing
-      ? await this.editWrite.run(() => this.requests.leadPoolIdleEdit(body), { success: '修改成功' })
-      : await this.addWrite.run(() => this.requests.leadPoolIdleAdd(body), { success: '新建成功' });
-    if (!reply) return false;
-    closeOpenDialog();
-    void this.read.reload();
-    return true;
+  save(form: OpenClueForm): Promise<boolean> {
+    const body = () => form.body(this.leadPoolId);
+    return form.rule !== null
+      ? this.saveForm(
+          form.problem(),
+          this.editWrite,
+          () => this.requests.leadPoolIdleEdit(body()),
+          '修改成功',
+        )
+      : this.saveForm(form.problem(), this.addWrite, () => this.requests.leadPoolIdleAdd(body()), '新建成功');
   }
 
   /** Asks first; "确认" closes the question, then deletes. */

@@ -4,6 +4,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { idToJson } from '@/core/utils/json_readers';
 import { crmSegment } from '@/features/crm/shared/crm_path';
 import { OpenClueConfigItem } from '../models/open_clue_config_item';
+import { plainWrite } from '@/core/network/plain_write';
 
 const nothing = (): null => null;
 /** A `rows` that is no list reads as none. */
@@ -23,21 +24,11 @@ export class OpenClueRuleConfigRequests {
   }
 
   leadPoolIdleAdd(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/leadPoolIdle/leadPoolIdleAdd', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/leadPoolIdle/leadPoolIdleAdd', body);
   }
 
   leadPoolIdleEdit(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadPoolIdle/leadPoolIdleEdit', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/leadPoolIdle/leadPoolIdleEdit', body);
   }
 
   deleteLeadPool(leadPoolIdleId: JsonId): Promise<DataResponse<null> | null> {

@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { DialogService } from '@/core/services/dialog_service';
-import { CommonButton } from '@/core/widgets/common_button';
-import { LoadStateView } from '@/core/widgets/load_state_view';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { OpenClueRuleConfigModel } from '../controllers/open_clue_rule_config_model';
 import type { OpenClueForm } from '../controllers/open_clue_form';
@@ -10,6 +7,7 @@ import type { ErList } from '../models/er_list';
 import { CreateEditOpenClueWidget } from './create_edit_open_clue_widget';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
 import '@/features/crm/shared/crm_rule.css';
+import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
 
 const names = (list: readonly ErList[] | null) => (list ?? []).map((p) => p.userName ?? '').join(',');
 
@@ -20,16 +18,13 @@ function openDialog(
   kept?: OpenClueForm,
 ): void {
   const form = kept ?? model.newForm(rule);
-  void DialogService.showCommonDialog(
-    () => (
-      <CreateEditOpenClueWidget
-        form={form}
-        onConfirm={() => void model.save(form)}
-        reopen={() => openDialog(model, rule, form)}
-      />
-    ),
-    { label: '新建公海' },
-  );
+  showCrmDialog('新建公海', () => (
+    <CreateEditOpenClueWidget
+      form={form}
+      onConfirm={() => void model.save(form)}
+      reopen={() => openDialog(model, rule, form)}
+    />
+  ));
 }
 
 const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
@@ -43,7 +38,7 @@ const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
   return (
     <div className="crm-rule__card" data-part="idle-rule">
       <div className="crm-rule__card-body">
-        <div className="crm-rule__card-name">{rule.idleName ?? ''}</div>
+        <div className="crm-rule__card-name app-ellipsis">{rule.idleName ?? ''}</div>
         <div className="crm-rule__line">
           公海管理员：<span className="crm-rule__value">{names(rule.managerList)}</span>
         </div>
@@ -75,35 +70,22 @@ export const OpenClueRuleConfigView = observer(function OpenClueRuleConfigView({
   model: OpenClueRuleConfigModel;
 }) {
   return (
-    <div className="crm-rule">
-      <div className="crm-rule__scroll">
-        <div className="crm-rule__header">
-          <div className="crm-rule__title">公海规则</div>
-          <div className="crm-rule__note">
-            {
-              '1. 公海管理员不受公海规则限制，公海规则仅对公海成员生效；\n2. 员工作为多个公海成员时，员工数据按优先生效的规则归入公海；'
-            }
-          </div>
-          <CommonButton height={40} onPressed={() => openDialog(model, null)}>
-            新建
-          </CommonButton>
-        </div>
-        <LoadStateView
-          state={model.placeholder}
-          onReload={() => void model.load({ force: true })}
-          skeleton={<SkeletonCard lines={3} />}
-        >
-          {() =>
-            model.configList.map((rule, i) => (
-              <OpenClueConfigItemWidget
-                key={`${String(rule.leadPoolIdleId)}-${i}`}
-                model={model}
-                rule={rule}
-              />
-            ))
-          }
-        </LoadStateView>
-      </div>
-    </div>
+    <CrmRulePage>
+      <CrmRuleHeader
+        title="公海规则"
+        note={
+          '1. 公海管理员不受公海规则限制，公海规则仅对公海成员生效；\n2. 员工作为多个公海成员时，员工数据按优先生效的规则归入公海；'
+        }
+        addText="新建"
+        onAdd={() => openDialog(model, null)}
+      />
+      <CrmRuleRows model={model} skeleton={<SkeletonCard lines={3} />}>
+        {() =>
+          model.configList.map((rule, i) => (
+            <OpenClueConfigItemWidget key={`${String(rule.leadPoolIdleId)}-${i}`} model={model} rule={rule} />
+          ))
+        }
+      </CrmRuleRows>
+    </CrmRulePage>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ErList } from '@/features/crm/crm_clue/config/models/er_list';
 import { IdleMemberTable } from '@/features/crm/crm_clue/white/ui/idle_member_table';
@@ -9,6 +8,7 @@ import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import { CrmTextBox } from '@/features/crm/shared/crm_text_box';
 import type { ClaimLimitForm, MaxReceiveLimitModel } from '../controllers/max_receive_limit_model';
 import '@/features/crm/shared/crm_rule.css';
+import { showCrmDialog } from '@/features/crm/shared/crm_rule_page';
 
 /** "修改线索领取量上限": starts empty; empty means no limit. */
 const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget({
@@ -41,12 +41,9 @@ const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget(
 
 function openDialog(model: MaxReceiveLimitModel, member: ErList): void {
   const form = model.newForm(member);
-  void DialogService.showCommonDialog(
-    () => (
-      <ModifyMaxLimitConfigWidget form={form} onConfirm={() => void model.updatePoolIdleMemberConfig(form)} />
-    ),
-    { label: '修改线索领取量上限' },
-  );
+  showCrmDialog('修改线索领取量上限', () => (
+    <ModifyMaxLimitConfigWidget form={form} onConfirm={() => void model.updatePoolIdleMemberConfig(form)} />
+  ));
 }
 
 /** 最大领取上限: the chosen idle pool's members with their daily limits. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { DialogService } from '@/core/services/dialog_service';
 import { AppColors } from '@/core/theme/app_theme';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
@@ -15,6 +14,7 @@ import type {
   ClueAllocationConfigModel,
 } from '../controllers/clue_allocation_config_model';
 import '@/features/crm/shared/crm_rule.css';
+import { CrmRulePage, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
 
 const CreateClueAllocationWidget = observer(function CreateClueAllocationWidget({
   form,
@@ -44,16 +44,13 @@ const CreateClueAllocationWidget = observer(function CreateClueAllocationWidget(
 
 function openDialog(model: ClueAllocationConfigModel, kept?: AllocationAddForm): void {
   const form = kept ?? model.newForm();
-  void DialogService.showCommonDialog(
-    () => (
-      <CreateClueAllocationWidget
-        form={form}
-        onConfirm={() => void model.createClueAllocationMember(form)}
-        reopen={() => openDialog(model, form)}
-      />
-    ),
-    { label: '线索分配' },
-  );
+  showCrmDialog('线索分配', () => (
+    <CreateClueAllocationWidget
+      form={form}
+      onConfirm={() => void model.createClueAllocationMember(form)}
+      reopen={() => openDialog(model, form)}
+    />
+  ));
 }
 
 /** 线索分配配置: who takes part in the automatic allocation, with the switch and the weight. */
@@ -64,44 +61,42 @@ export const ClueAllocationConfigView = observer(function ClueAllocationConfigVi
 }) {
   const inner = model.allocation;
   return (
-    <div className="crm-rule">
-      <div className="crm-rule__scroll">
-        <div className="crm-rule__buttons">
-          <PressableButton className="crm-rule__small" onClick={() => void inner.getClueAllocationListData()}>
-            刷新
-          </PressableButton>
-          <PressableButton className="crm-rule__small" onClick={() => openDialog(model)}>
-            新增
-          </PressableButton>
-          <span className="crm-rule__line crm-rule__value">开关打开时系统才会分配给对应用户客资用于跟进</span>
-        </div>
-        <LoadStateView
-          state={model.placeholder}
-          onReload={() => void model.load({ force: true })}
-          skeleton={<SkeletonCard lines={1} />}
-        >
-          {() =>
-            inner.allocationList.map((row, i) => (
-              <div
-                className="crm-allocation"
-                key={`${String(row.leadPoolMemberId)}-${i}`}
-                data-part="allocation"
-              >
-                <ClueAllocationItemWidget row={row} model={inner} skeleton={inner.isReloading} />
-                {row.leadPoolMemberId !== null && (
-                  <PressableButton
-                    className="crm-allocation__delete"
-                    aria-label={`删除${row.nickName ?? ''}`}
-                    onClick={() => model.confirmDelete(row)}
-                  >
-                    <IonIcon icon={closeCircle} aria-hidden="true" />
-                  </PressableButton>
-                )}
-              </div>
-            ))
-          }
-        </LoadStateView>
+    <CrmRulePage>
+      <div className="crm-rule__buttons">
+        <PressableButton className="crm-rule__small" onClick={() => void inner.getClueAllocationListData()}>
+          刷新
+        </PressableButton>
+        <PressableButton className="crm-rule__small" onClick={() => openDialog(model)}>
+          新增
+        </PressableButton>
+        <span className="crm-rule__line crm-rule__value">开关打开时系统才会分配给对应用户客资用于跟进</span>
       </div>
-    </div>
+      <LoadStateView
+        state={model.placeholder}
+        onReload={() => void model.load({ force: true })}
+        skeleton={<SkeletonCard lines={1} />}
+      >
+        {() =>
+          inner.allocationList.map((row, i) => (
+            <div
+              className="crm-allocation"
+              key={`${String(row.leadPoolMemberId)}-${i}`}
+              data-part="allocation"
+            >
+              <ClueAllocationItemWidget row={row} model={inner} skeleton={inner.isReloading} />
+              {row.leadPoolMemberId !== null && (
+                <PressableButton
+                  className="crm-allocation__delete"
+                  aria-label={`删除${row.nickName ?? ''}`}
+                  onClick={() => model.confirmDelete(row)}
+                >
+                  <IonIcon icon={closeCircle} aria-hidden="true" />
+                </PressableButton>
+              )}
+            </div>
+          ))
+        }
+      </LoadStateView>
+    </CrmRulePage>
   );
 });

@@ -3,6 +3,7 @@ import { DataResponse, ListResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { crmSegment } from '@/features/crm/shared/crm_path';
 import { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
+import { plainWrite } from '@/core/network/plain_write';
 
 const nothing = (): null => null;
 
@@ -22,21 +23,11 @@ export class AppointmentPeriodConfigRequests {
   }
 
   addLeadPoolAppointmentTime(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/appointmentTime/addLeadPoolAppointmentTime', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/appointmentTime/addLeadPoolAppointmentTime', body);
   }
 
   editLeadPoolAppointmentTime(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/appointmentTime/editLeadPoolAppointmentTime', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/appointmentTime/editLeadPoolAppointmentTime', body);
   }
 
   deleteAppointmentPeriod(appointmentTimeId: JsonId): Promise<DataResponse<null> | null> {

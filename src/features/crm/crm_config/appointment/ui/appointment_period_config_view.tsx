@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { DialogService } from '@/core/services/dialog_service';
-import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
@@ -12,7 +10,7 @@ import type { AppointmentPeriodConfigModel } from '../controllers/appointment_pe
 import type { AppointmentPeriodForm } from '../controllers/appointment_period_form';
 import type { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
-import '@/features/crm/shared/crm_rule.css';
+import { CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
 
 /** "配置预约时段": the time range through the range picker, and the most appointments. */
 const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppointmentPeriodWidget({
@@ -59,10 +57,9 @@ const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppo
 
 function openDialog(model: AppointmentPeriodConfigModel, period: AppointmentPeriodConfigItem | null): void {
   const form = model.newForm(period);
-  void DialogService.showCommonDialog(
-    () => <CreateAndEditAppointmentPeriodWidget form={form} onConfirm={() => void model.save(form)} />,
-    { label: '配置预约时段' },
-  );
+  showCrmDialog('配置预约时段', () => (
+    <CreateAndEditAppointmentPeriodWidget form={form} onConfirm={() => void model.save(form)} />
+  ));
 }
 
 /** 预约时段配置: the periods in a table of three columns. */
@@ -72,51 +69,49 @@ export const AppointmentPeriodConfigView = observer(function AppointmentPeriodCo
   model: AppointmentPeriodConfigModel;
 }) {
   return (
-    <div className="crm-rule">
-      <div className="crm-rule__scroll">
-        <div className="crm-rule__buttons">
-          <PressableButton className="crm-rule__small" onClick={() => openDialog(model, null)}>
-            配置预约时段
-          </PressableButton>
-          <PressableButton
-            className="crm-rule__small crm-rule__small--danger"
-            onClick={() => model.confirmClear()}
-          >
-            清空
-          </PressableButton>
-        </div>
-        <div className="crm-rule__table">
-          <div className="crm-rule__row crm-rule__row--head">
-            <div className="crm-rule__cell">时段</div>
-            <div className="crm-rule__cell">最大预约数</div>
-            <div className="crm-rule__cell">操作</div>
-          </div>
-          <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
-            {() =>
-              model.periodList.map((p, i) => (
-                <div className="crm-rule__row" key={`${String(p.appointmentTimeId)}-${i}`} data-part="period">
-                  <div className="crm-rule__cell">
-                    {p.startTime ?? ''} ~ {p.endTime ?? ''}
-                  </div>
-                  <div className="crm-rule__cell">
-                    {p.maxAppointment === null ? '' : String(p.maxAppointment)}
-                  </div>
-                  <div className="crm-rule__cell">
-                    {p.appointmentTimeId !== null && (
-                      <>
-                        <CrmRowActions
-                          onEdit={() => openDialog(model, p)}
-                          onDelete={() => model.confirmDelete(p)}
-                        />
-                      </>
-                    )}
-                  </div>
-                </div>
-              ))
-            }
-          </LoadStateView>
-        </div>
+    <CrmRulePage>
+      <div className="crm-rule__buttons">
+        <PressableButton className="crm-rule__small" onClick={() => openDialog(model, null)}>
+          配置预约时段
+        </PressableButton>
+        <PressableButton
+          className="crm-rule__small crm-rule__small--danger"
+          onClick={() => model.confirmClear()}
+        >
+          清空
+        </PressableButton>
       </div>
-    </div>
+      <div className="crm-rule__table">
+        <div className="crm-rule__row crm-rule__row--head">
+          <div className="crm-rule__cell">时段</div>
+          <div className="crm-rule__cell">最大预约数</div>
+          <div className="crm-rule__cell">操作</div>
+        </div>
+        <CrmRuleRows model={model}>
+          {() =>
+            model.periodList.map((p, i) => (
+              <div className="crm-rule__row" key={`${String(p.appointmentTimeId)}-${i}`} data-part="period">
+                <div className="crm-rule__cell">
+                  {p.startTime ?? ''} ~ {p.endTime ?? ''}
+                </div>
+                <div className="crm-rule__cell">
+                  {p.maxAppointment === null ? '' : String(p.maxAppointment)}
+                </div>
+                <div className="crm-rule__cell">
+                  {p.appointmentTimeId !== null && (
+                    <>
+                      <CrmRowActions
+                        onEdit={() => openDialog(model, p)}
+                        onDelete={() => model.confirmDelete(p)}
+                      />
+                    </>
+                  )}
+                </div>
+              </div>
+            ))
+          }
+        </CrmRuleRows>
+      </div>
+    </CrmRulePage>
   );
 });

@@ -4,8 +4,7 @@ import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
 import { readInt, idToJson, type JsonId } from '@/core/utils/json_readers';
 import { rowsReader } from '@/core/json_records/model_table';
 import { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
-
-const nothing = (): null => null;
+import { plainWrite } from '@/core/network/plain_write';
 
 /** The firm's lead channels: a page of them, one created, changed or deleted. */
 export class CrmChannelRequests {
@@ -19,21 +18,11 @@ export class CrmChannelRequests {
   }
 
   createChannel(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/plat/crmChannel/createCrmChannel', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/plat/crmChannel/createCrmChannel', body);
   }
 
   updateChannel(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/plat/crmChannel/updateCrmChannel', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/plat/crmChannel/updateCrmChannel', body);
   }
 
   /** Answers the reply; one whose data is no whole number is broken (`readInt` refuses it). */

@@ -49,7 +49,7 @@ const ChannelItem = observer(function ChannelItem({
   return (
     <div className="channel-card" data-part="channel">
       <div className="channel-card__head">
-        <span className="channel-card__name">{channel.channelName ?? ''}</span>
+        <span className="channel-card__name app-ellipsis">{channel.channelName ?? ''}</span>
         {withId && (
           <SavedSwitch
             on={on}

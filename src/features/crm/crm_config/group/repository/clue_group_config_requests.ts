@@ -2,8 +2,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { ClueGroupConfigItem } from '../models/clue_group_config_item';
+import { plainWrite } from '@/core/network/plain_write';
 
-const nothing = (): null => null;
 const groupsOf = (rows: unknown): ClueGroupConfigItem[] =>
   Array.isArray(rows) ? rows.map(ClueGroupConfigItem.fromJson) : [];
 
@@ -19,29 +19,16 @@ export class ClueGroupConfigRequests {
   }
 
   createLeadPoolGroup(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/leadPoolGroup/createLeadPoolGroup', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/leadPoolGroup/createLeadPoolGroup', body);
   }
 
   updateLeadPoolGroup(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/leadPoolGroup/updateLeadPoolGroup', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/leadPoolGroup/updateLeadPoolGroup', body);
   }
 
   deleteClueGroup(leadPoolGroupId: JsonId): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.delete('/law/leadPoolGroup/removeLeadPoolGroup', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { leadPoolGroupId: idToJson(leadPoolGroupId) },
-      isNeedLoading: true,
+    return plainWrite('delete', '/law/leadPoolGroup/removeLeadPoolGroup', {
+      leadPoolGroupId: idToJson(leadPoolGroupId),
     });
   }
 }

@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { DialogService } from '@/core/services/dialog_service';
-import { CommonButton } from '@/core/widgets/common_button';
-import { LoadStateView } from '@/core/widgets/load_state_view';
 import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
@@ -11,7 +8,7 @@ import type { ClueGroupForm } from '../controllers/clue_group_form';
 import type { ClueGroupConfigItem } from '../models/clue_group_config_item';
 import type { MemberVoList } from '../models/member_vo_list';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
-import '@/features/crm/shared/crm_rule.css';
+import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
 
 const names = (list: readonly MemberVoList[] | null) => (list ?? []).map((p) => p.nickName ?? '').join(',');
 
@@ -54,16 +51,13 @@ function openDialog(
   kept?: ClueGroupForm,
 ): void {
   const form = kept ?? model.newForm(group);
-  void DialogService.showCommonDialog(
-    () => (
-      <CreateEditClueGroupWidget
-        form={form}
-        onConfirm={() => void model.save(form)}
-        reopen={() => openDialog(model, group, form)}
-      />
-    ),
-    { label: '新建线索小组' },
-  );
+  showCrmDialog('新建线索小组', () => (
+    <CreateEditClueGroupWidget
+      form={form}
+      onConfirm={() => void model.save(form)}
+      reopen={() => openDialog(model, group, form)}
+    />
+  ));
 }
 
 /** 线索小组配置: the rules stated, "新建", and one card per group. */
@@ -73,53 +67,48 @@ export const ClueGroupConfigView = observer(function ClueGroupConfigView({
   model: ClueGroupConfigModel;
 }) {
   return (
-    <div className="crm-rule">
-      <div className="crm-rule__scroll">
-        <div className="crm-rule__header">
-          <div className="crm-rule__title">线索小组规则</div>
-          <div className="crm-rule__note">
-            {
-              '1.线索小组管理员不受线索规则限制，线索规则仅对线索成员生效；\n2.成员作为多个线索小组成员时，员工可查看多个线索小组的线索数据；'
-            }
-          </div>
-          <CommonButton height={40} onPressed={() => openDialog(model, null)}>
-            新建线索小组
-          </CommonButton>
-        </div>
-        <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
-          {() =>
-            model.configList.map((g, i) => (
-              <div className="crm-rule__card" key={`${String(g.leadPoolGroupId)}-${i}`} data-part="group">
-                <div className="crm-rule__card-body">
-                  <div className="crm-rule__line">
-                    编号：
-                    <span className="crm-rule__value">
-                      {g.leadPoolGroupId === null ? '' : String(g.leadPoolGroupId)}
-                    </span>
-                  </div>
-                  <div className="crm-rule__line">
-                    线索小组名称：<span className="crm-rule__value">{g.leadPoolGroupName ?? ''}</span>
-                  </div>
-                  <div className="crm-rule__line">
-                    线索小组管理员：<span className="crm-rule__value">{names(g.managerMemberVoList)}</span>
-                  </div>
-                  <div className="crm-rule__line">
-                    线索小组成员：<span className="crm-rule__value">{names(g.commonMemberVoList)}</span>
-                  </div>
+    <CrmRulePage>
+      <CrmRuleHeader
+        title="线索小组规则"
+        note={
+          '1.线索小组管理员不受线索规则限制，线索规则仅对线索成员生效；\n2.成员作为多个线索小组成员时，员工可查看多个线索小组的线索数据；'
+        }
+        addText="新建线索小组"
+        onAdd={() => openDialog(model, null)}
+      />
+      <CrmRuleRows model={model}>
+        {() =>
+          model.configList.map((g, i) => (
+            <div className="crm-rule__card" key={`${String(g.leadPoolGroupId)}-${i}`} data-part="group">
+              <div className="crm-rule__card-body">
+                <div className="crm-rule__line">
+                  编号：
+                  <span className="crm-rule__value">
+                    {g.leadPoolGroupId === null ? '' : String(g.leadPoolGroupId)}
+                  </span>
                 </div>
-                {g.leadPoolGroupId !== null && (
-                  <div className="crm-rule__actions">
-                    <CrmRowActions
-                      onEdit={() => openDialog(model, g)}
-                      onDelete={() => model.confirmDelete(g)}
-                    />
-                  </div>
-                )}
+                <div className="crm-rule__line">
+                  线索小组名称：<span className="crm-rule__value">{g.leadPoolGroupName ?? ''}</span>
+                </div>
+                <div className="crm-rule__line">
+                  线索小组管理员：<span className="crm-rule__value">{names(g.managerMemberVoList)}</span>
+                </div>
+                <div className="crm-rule__line">
+                  线索小组成员：<span className="crm-rule__value">{names(g.commonMemberVoList)}</span>
+                </div>
               </div>
-            ))
-          }
-        </LoadStateView>
-      </div>
-    </div>
+              {g.leadPoolGroupId !== null && (
+                <div className="crm-rule__actions">
+                  <CrmRowActions
+                    onEdit={() => openDialog(model, g)}
+                    onDelete={() => model.confirmDelete(g)}
+                  />
+                </div>
+              )}
+            </div>
+          ))
+        }
+      </CrmRuleRows>
+    </CrmRulePage>
   );
 });

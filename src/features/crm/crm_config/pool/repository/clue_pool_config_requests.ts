@@ -4,8 +4,7 @@ import type { JsonId } from '@/core/utils/json_readers';
 import { crmSegment } from '@/features/crm/shared/crm_path';
 import { CluePoolConfigItem } from '../models/clue_pool_config_item';
 import { CustomProtectTimeItem } from '../models/custom_protect_time_item';
-
-const nothing = (): null => null;
+import { plainWrite } from '@/core/network/plain_write';
 
 /** The managed lead pool's people and its protect times. */
 export class CluePoolConfigRequests {
@@ -19,12 +18,7 @@ export class CluePoolConfigRequests {
   }
 
   batchUpdateLeadPoolMember(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/law/leadPool/batchUpdateLeadPoolMember', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/law/leadPool/batchUpdateLeadPoolMember', body);
   }
 
   async getCustomProtectTimeListData(
@@ -43,11 +37,6 @@ export class CluePoolConfigRequests {
   }
 
   editCustomProtectTime(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadPool/config', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('put', '/law/leadPool/config', body);
   }
 }

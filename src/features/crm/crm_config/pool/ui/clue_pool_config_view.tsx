@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { DialogService } from '@/core/services/dialog_service';
 import { CommonButton } from '@/core/widgets/common_button';
 import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
@@ -16,6 +15,7 @@ import type { CluePoolConfigModel } from '../controllers/clue_pool_config_model'
 import { durationTextOf, stageLabelOf, type ProtectTimeForm } from '../controllers/protect_time_form';
 import type { CustomProtectTimeItem } from '../models/custom_protect_time_item';
 import '@/features/crm/shared/crm_rule.css';
+import { CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
 
 const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidget({
   form,
@@ -61,12 +61,9 @@ const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidge
 
 function openProtectDialog(model: CluePoolConfigModel, row: CustomProtectTimeItem): void {
   const form = model.newProtectForm(row);
-  void DialogService.showCommonDialog(
-    () => (
-      <EditCustomProtectTimeWidget form={form} onConfirm={() => void model.editCustomProtectTime(form)} />
-    ),
-    { label: '配置' },
-  );
+  showCrmDialog('配置', () => (
+    <EditCustomProtectTimeWidget form={form} onConfirm={() => void model.editCustomProtectTime(form)} />
+  ));
 }
 
 /** The chips of a person list: removable and picked again while editing, shown only otherwise. */
@@ -138,63 +135,61 @@ export const CluePoolConfigView = observer(function CluePoolConfigView({
   const item = model.item;
   const editing = model.isEdit;
   return (
-    <div className="crm-rule">
-      <div className="crm-rule__scroll">
-        <div className="crm-rule__header">
-          <div className="crm-form__row">
-            <span className="crm-rule__title crm-rule__card-body">线索池</span>
-            <PressableButton className="crm-rule__small" onClick={() => model.setEdit(true)}>
-              编辑
-            </PressableButton>
-          </div>
-          <div className="crm-rule__note">
-            {
-              '1.线索池管理员可以不受线索规则约束；\n2.线索池成员支持邀请非本团队的跨团队成员，加入线索的协作流程，参与线索跟进与信息同步；'
-            }
-          </div>
+    <CrmRulePage>
+      <div className="crm-rule__header">
+        <div className="crm-form__row">
+          <span className="crm-rule__title crm-rule__card-body">线索池</span>
+          <PressableButton className="crm-rule__small" onClick={() => model.setEdit(true)}>
+            编辑
+          </PressableButton>
         </div>
-        <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
-          {() => (
-            <div className="crm-rule__header" data-part="lead-pool">
-              <CrmTextRow
-                required={false}
-                name="leadPoolName"
-                label="显示名称"
-                value={editing ? model.editName : (item?.leadPoolName ?? '')}
-                onChange={(t) => model.setName(t)}
-                enabled={editing}
-                maxLength={20}
-                hintText="请输入1-20个文字"
-              />
-              <CrmFormRow label="线索池超级管理员">
-                <div className="crm-form__box crm-rule__card-name">{item?.superManager?.nickName ?? ''}</div>
-              </CrmFormRow>
-              <CrmFormRow label="线索池管理员" required={false}>
-                <People strip={model.managers} editing={editing} hint="请选择线索池管理员" />
-              </CrmFormRow>
-              <CrmFormRow label="线索池成员" required={false}>
-                <People strip={model.members} editing={editing} hint="请选择线索池成员" />
-              </CrmFormRow>
-              <div className="crm-rule__title crm-rule__value">客资掉落公海保护时间</div>
-              <ProtectTable model={model} />
-              {editing && (
-                <div className="crm-rule__buttons crm-rule__line">
-                  <CommonButton
-                    height={40}
-                    backgroundColor={AppColors.textDisabled}
-                    onPressed={() => model.setEdit(false)}
-                  >
-                    取消
-                  </CommonButton>
-                  <CommonButton height={40} onPressed={() => void model.batchUpdateLeadPoolMember()}>
-                    保存
-                  </CommonButton>
-                </div>
-              )}
-            </div>
-          )}
-        </LoadStateView>
+        <div className="crm-rule__note">
+          {
+            '1.线索池管理员可以不受线索规则约束；\n2.线索池成员支持邀请非本团队的跨团队成员，加入线索的协作流程，参与线索跟进与信息同步；'
+          }
+        </div>
       </div>
-    </div>
+      <CrmRuleRows model={model}>
+        {() => (
+          <div className="crm-rule__header" data-part="lead-pool">
+            <CrmTextRow
+              required={false}
+              name="leadPoolName"
+              label="显示名称"
+              value={editing ? model.editName : (item?.leadPoolName ?? '')}
+              onChange={(t) => model.setName(t)}
+              enabled={editing}
+              maxLength={20}
+              hintText="请输入1-20个文字"
+            />
+            <CrmFormRow label="线索池超级管理员">
+              <div className="crm-form__box crm-rule__card-name">{item?.superManager?.nickName ?? ''}</div>
+            </CrmFormRow>
+            <CrmFormRow label="线索池管理员" required={false}>
+              <People strip={model.managers} editing={editing} hint="请选择线索池管理员" />
+            </CrmFormRow>
+            <CrmFormRow label="线索池成员" required={false}>
+              <People strip={model.members} editing={editing} hint="请选择线索池成员" />
+            </CrmFormRow>
+            <div className="crm-rule__title crm-rule__value">客资掉落公海保护时间</div>
+            <ProtectTable model={model} />
+            {editing && (
+              <div className="crm-rule__buttons crm-rule__line">
+                <CommonButton
+                  height={40}
+                  backgroundColor={AppColors.textDisabled}
+                  onPressed={() => model.setEdit(false)}
+                >
+                  取消
+                </CommonButton>
+                <CommonButton height={40} onPressed={() => void model.batchUpdateLeadPoolMember()}>
+                  保存
+                </CommonButton>
+              </div>
+            )}
+          </div>
+        )}
+      </CrmRuleRows>
+    </CrmRulePage>
   );
 });
