@@ -11,11 +11,19 @@ export interface FilterStripProps {
   even?: boolean;
   /** Tapped to clear every filter; without it there is no reset button. */
   onReset?: () => void;
+  /** The reset button's words. */
+  resetLabel?: string;
   children: ReactNode;
 }
 
 /** The strip of filter tabs over a list. */
-export function FilterStrip({ className, even, onReset, children }: FilterStripProps) {
+export function FilterStrip({
+  className,
+  even,
+  onReset,
+  resetLabel = '重置筛选条件',
+  children,
+}: FilterStripProps) {
   return (
     <div className={`filter-strip${even ? ' filter-strip--even' : ''} ${className}`}>
       {children}
@@ -24,7 +32,7 @@ export function FilterStrip({ className, even, onReset, children }: FilterStripP
           <div className="filter-strip__spacer" />
           <PressableButton className="filter-strip__reset" onClick={onReset}>
             <IonIcon icon={refreshOutline} aria-hidden="true" className="filter-strip__reset-icon" />
-            重置筛选条件
+            {resetLabel}
           </PressableButton>
         </>
       )}

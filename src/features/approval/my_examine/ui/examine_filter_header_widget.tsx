@@ -1,26 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { caretDown, caretUp, refreshOutline } from 'ionicons/icons';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import { PressableButton } from '@/core/widgets/pressable_button';
+import { FilterStrip, FilterStripTab } from '@/core/widgets/filter_strip';
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { DatePickerSheet } from '@/features/forms/ui/date_picker_sheet';
 import { ExamineFilterType, type ExamineListController } from '../controllers/examine_list_controller';
 import './examine_filter_header_widget.css';
-
-function TabItemWidget({ label, open, onTap }: { label: string; open: boolean; onTap: () => void }) {
-  return (
-    <PressableButton
-      className={open ? 'examine-filter__tab examine-filter__tab--open' : 'examine-filter__tab'}
-      aria-expanded={open}
-      onClick={onTap}
-    >
-      <span className="examine-filter__label">{label}</span>
-      <IonIcon icon={open ? caretUp : caretDown} aria-hidden="true" className="examine-filter__caret" />
-    </PressableButton>
-  );
-}
 
 /** Kind, submission day and submitter, and "重置"; each choice reloads from page 1. */
 export const ExamineFilterHeaderWidget = observer(function ExamineFilterHeaderWidget({
@@ -56,27 +41,22 @@ export const ExamineFilterHeaderWidget = observer(function ExamineFilterHeaderWi
     });
   const type = controller.filterType;
   return (
-    <div className="examine-filter">
-      <TabItemWidget
+    <FilterStrip className="examine-filter" onReset={() => controller.resetAllFilter()} resetLabel="重置">
+      <FilterStripTab
         label={controller.examineTypeLabel}
         open={type === ExamineFilterType.reviewType}
         onTap={() => void openKinds()}
       />
-      <TabItemWidget
+      <FilterStripTab
         label={controller.selectedDay || '发起时间'}
         open={type === ExamineFilterType.launchTime}
         onTap={() => void openDay()}
       />
-      <TabItemWidget
+      <FilterStripTab
         label={controller.selectedInitiator?.name || '提交人'}
         open={type === ExamineFilterType.initiator}
         onTap={() => void openInitiator()}
       />
-      <div className="examine-filter__spacer" />
-      <PressableButton className="examine-filter__reset" onClick={() => controller.resetAllFilter()}>
-        <IonIcon icon={refreshOutline} aria-hidden="true" className="examine-filter__reset-icon" />
-        重置
-      </PressableButton>
-    </div>
+    </FilterStrip>
   );
 });

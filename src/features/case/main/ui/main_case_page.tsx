@@ -14,7 +14,7 @@ import { FirmCaseListView } from '../../list/ui/firm_case_list_view';
 import { useController } from '@/core/state/use_controller';
 import { CaseEntries } from '../../shared/case_entries';
 import { isCaseComponent, MainCaseController } from '../controllers/main_case_controller';
-import './main_case_page.css';
+import '@/core/widgets/menu_tab_page.css';
 
 function openMenuEditor(controller: MainCaseController): void {
   if (controller.allMenus.length === 0) return;
@@ -40,30 +40,30 @@ const Panel = observer(function Panel({
 const Body = observer(function Body({ controller }: { controller: MainCaseController }) {
   const selected = controller.selectedIndex;
   return (
-    <div className="main-case-page__body">
+    <div className="menu-tab-page__body">
       <TabStrip
-        className="main-case-tabs"
+        className="menu-tab-page__tabs main-case-tabs"
         labels={controller.visibleMenus.map((m) => m.menuName)}
         selectedIndex={selected}
         onSelect={(i) => controller.selectTab(i)}
         trailing={
           <PressableButton
             aria-label="编辑菜单"
-            className="main-case-tabs__edit"
+            className="menu-tab-page__edit"
             onClick={() => openMenuEditor(controller)}
           >
-            <IonIcon icon={optionsOutline} aria-hidden="true" className="main-case-tabs__edit-icon" />
+            <IonIcon icon={optionsOutline} aria-hidden="true" className="menu-tab-page__edit-icon" />
           </PressableButton>
         }
       />
-      <div className="main-case-page__panels">
+      <div className="menu-tab-page__panels">
         {controller.visibleMenus.map((m, i) => (
           <div
             key={`${m.menuId}-${i}`}
             role="tabpanel"
             data-component={m.component ?? ''}
             hidden={i !== selected}
-            className="main-case-page__panel"
+            className="menu-tab-page__panel"
           >
             <ShownScope shown={i === selected}>
               <Panel controller={controller} menu={m} />
@@ -86,7 +86,7 @@ export const MainCasePage = observer(function MainCasePage() {
 const MainCaseBody = observer(function MainCaseBody({ controller }: { controller: MainCaseController }) {
   if (controller.visibleMenus.length === 0) {
     return (
-      <div className="main-case-page main-case-page--empty">
+      <div className="menu-tab-page menu-tab-page--empty main-case-page">
         <DataListenerWidget
           dataStatus={controller.dataStatus}
           message={controller.errorMessage}
@@ -97,7 +97,7 @@ const MainCaseBody = observer(function MainCaseBody({ controller }: { controller
     );
   }
   return (
-    <div className="main-case-page">
+    <div className="menu-tab-page main-case-page">
       <Body key={controller.menuKey} controller={controller} />
     </div>
   );
