@@ -19,8 +19,6 @@ import {
 } from './responses';
 import { FakeHttpAdapter } from './testing/fake_http_adapter';
 import { scanReply } from './reply_scan';
-import { blobReplies } from './reply_bodies';
-import { AxiosError } from 'axios';
 import type { ReplyScanRequest } from './reply_scan.worker';
 import type { ProxyAddress } from './proxy_rules';
 import { NetworkProxyWeb } from '@/platform/network_proxy_web';
@@ -721,11 +719,11 @@ describe('replies read from their bytes', () => {
     onmessage: ((e: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
     postMessage(request: ReplyScanRequest): void {
-      setTimeout(async () => {
+      setTimeout(() => {
         if (FakeScanWorker.failing) return this.onerror?.();
         FakeScanWorker.scans++;
         const { id, bytes } = structuredClone(request);
-        this.onmessage?.({ data: structuredClone({ id, ...(await scanReply(bytes)) }) });
+        this.onmessage?.({ data: structuredClone({ id, ...scanReply(bytes) }) });
       }, 0);
     }
     terminate(): void {}
@@ -793,41 +791,6 @@ describe('replies read from their bytes', () => {
       await expect(client.get('/e')).resolves.toBe(text);
     },
   );
-
-  it('takes the replies from the browser as a Blob, whose bytes are made after the load', async () => {
-    const asked: unknown[] = [];
-    let status = 200;
-    let text = '';
-    client.setAdapter(
-      blobReplies(async (config) => {
-        asked.push(config.responseType);
-        const response = {
-          data: new Blob([text]),
-          status,
-          statusText: '',
-          headers: {},
-          config,
-          request: {},
-        };
-        if (status === 200) return response;
-        throw new AxiosError('refused', 'ERR_BAD_RESPONSE', config, {}, response);
-      }),
-    );
-    const before = FakeScanWorker.scans;
-    for (const n of [2, 4000, 20_000]) {
-      text = `{"code": 200, "data": [${rows(n, '{"id": 9007199254740993, "name": "末行"}')}]}`;
-      const r = await client.get('/e', { envelope: DataResponse, fromJsonT: readRows });
-      expect(r!.data!.at(-1)!.id).toBe('9007199254740993');
-    }
-    // the very long one went to the worker as its Blob
-    expect(FakeScanWorker.scans).toBe(before + 1);
-    status = 500;
-    text = '{"code": 500, "msg": "案件不存在"}';
-    expect(await outcome(client.get('/e', { envelope: DataResponse, fromJsonT: readRows }))).toEqual({
-      failure: [500, '服务器内部错误'],
-    });
-    expect(asked).toEqual(['blob', 'blob', 'blob', 'blob']);
-  });
 
   it('scans only a very long reply in the worker, and reads it on the page when the worker fails', async () => {
     const text = (n: number) =>

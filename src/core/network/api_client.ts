@@ -26,15 +26,7 @@ import {
   type HeaderProvider,
 } from './interceptors';
 import { decodeInSlices } from '@/core/json_records/row_slices';
-import {
-  blobReplies,
-  encodeData,
-  LongReply,
-  MalformedBody,
-  readJson,
-  readLongReply,
-  writeJson,
-} from './reply_bodies';
+import { encodeData, LongReply, MalformedBody, readJson, readLongReply, writeJson } from './reply_bodies';
 import { checkProxyFields, parseProxyText, proxyRule, type ProxyAddress } from './proxy_rules';
 import { serializeQuery, type QueryMap } from './query_serializer';
 import {
@@ -167,7 +159,6 @@ export class ApiClient {
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
       transformRequest: [writeJson, ...(Array.isArray(defaults) ? defaults : defaults ? [defaults] : [])],
       transformResponse: [readJson],
-      adapter: typeof XMLHttpRequest === 'undefined' ? undefined : blobReplies(axios.getAdapter('xhr')),
     });
     this.interceptor = new DefaultInterceptorsWrapper(
       () => headerProvider,

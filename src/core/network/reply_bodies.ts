@@ -1,10 +1,4 @@
-import {
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosRequestTransformer,
-  type AxiosResponseTransformer,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosRequestTransformer, AxiosResponseTransformer, InternalAxiosRequestConfig } from 'axios';
 import { AppLogger } from '@/core/services/app_logger';
 import { errorKind } from '@/core/utils/error_kind';
 import { isJsonMap } from '@/core/utils/json_readers';
@@ -16,7 +10,6 @@ import {
   parseJsonSteps,
   parseScanned,
   stringifyJson,
-  type ScannedJson,
 } from './lossless_json';
 import type { ReplyScan } from './reply_scan';
 import type { ReplyScanAnswer, ReplyScanRequest } from './reply_scan.worker';
@@ -37,42 +30,9 @@ const DECODE_STEP_BYTES = 131_072;
 /** From this many bytes the decode and the scan run in a worker, when one starts. */
 const OFF_THREAD_BYTES = 512_000;
 
-/** A long reply's bytes, still to be read; a very long one's still in the Blob the transport gave. */
+/** A long reply's bytes, still to be read. */
 export class LongReply {
-  constructor(readonly bytes: Uint8Array | Blob) {}
-}
-
-function isBlob(data: unknown): data is Blob {
-  return typeof Blob !== 'undefined' && data instanceof Blob;
-}
-
-/** A Blob's bytes as the transport would have given them, unless it is a very long successful reply's. */
-async function unblob(data: unknown, status: number): Promise<unknown> {
-  if (!isBlob(data)) return data;
-  if (status >= 200 && status < 300 && data.size >= OFF_THREAD_BYTES) return data;
-  return data.arrayBuffer();
-}
-
-/**
- * The browser's transport with the client's own replies taken as a Blob, their bytes made once
- * the load is over: made in the load event, a long reply's bytes held the thread (about 60 ms for
- * 1.6 MB at four times slower CPU). A very long reply's Blob goes to the worker as it is.
- */
-export function blobReplies(transport: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    if (!config.textReply || config.responseType !== 'arraybuffer') return transport(config);
-    config.responseType = 'blob';
-    try {
-      const response = await transport(config);
-      response.data = await unblob(response.data, response.status);
-      return response;
-    } catch (e) {
-      if (isAxiosError(e) && e.response) e.response.data = await unblob(e.response.data, e.response.status);
-      throw e;
-    } finally {
-      config.responseType = 'arraybuffer';
-    }
-  };
+  constructor(readonly bytes: Uint8Array) {}
 }
 
 /** The bytes the transport gave: an ArrayBuffer (also of another realm) or a view of one (a Buffer). */
@@ -108,21 +68,20 @@ function jsonOf(text: string): unknown {
 }
 
 /** `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's. */
-function* longReplySteps(bytes: Uint8Array, losslessOnly: boolean): Steps<unknown> {
+function* longReplySteps(bytes: Uint8Array, scan: ReplyScan | null): Steps<unknown> {
   yield LONG_STEP;
+  if (scan?.empty) return null;
+  if (scan?.scanned) {
+    const value = yield* parseScanned(scan.scanned);
+    if (value !== DECLINED) return value;
+  }
   const text = yield* utf8InSteps(bytes);
   if (text.trim() === '') return null;
   try {
-    return losslessOnly ? parseJsonLossless(text) : yield* parseJsonSteps(text);
+    return scan ? parseJsonLossless(text) : yield* parseJsonSteps(text);
   } catch {
     return new MalformedBody(text);
   }
-}
-
-/** The value of a text the worker scanned, in steps; `DECLINED` for the lossless parser to judge. */
-function* scannedSteps(scanned: ScannedJson): Steps<unknown> {
-  yield LONG_STEP;
-  return yield* parseScanned(scanned);
 }
 
 let worker: Worker | null | undefined;
@@ -154,7 +113,7 @@ function scanWorker(): Worker | null {
 }
 
 /** The worker's scan of `bytes`; null when no worker serves (the page then reads them in slices). */
-function scanOffThread(bytes: Uint8Array | Blob): Promise<ReplyScan | null> {
+function scanOffThread(bytes: Uint8Array): Promise<ReplyScan | null> {
   const w = scanWorker();
   if (!w) return Promise.resolve(null);
   const id = nextId++;
@@ -171,16 +130,8 @@ function scanOffThread(bytes: Uint8Array | Blob): Promise<ReplyScan | null> {
  * slices on the page. The same value, or the same `MalformedBody`, as `jsonOf` of its text.
  */
 export async function readLongReply(reply: LongReply): Promise<unknown> {
-  const { bytes } = reply;
-  const size = isBlob(bytes) ? bytes.size : bytes.length;
-  const scan = size >= OFF_THREAD_BYTES ? await scanOffThread(bytes) : null;
-  if (scan?.empty) return null;
-  if (scan?.scanned) {
-    const value = await runInSlices(scannedSteps(scan.scanned));
-    if (value !== DECLINED) return value;
-  }
-  const own = isBlob(bytes) ? new Uint8Array(await bytes.arrayBuffer()) : bytes;
-  return runInSlices(longReplySteps(own, scan !== null));
+  const scan = reply.bytes.length >= OFF_THREAD_BYTES ? await scanOffThread(reply.bytes) : null;
+  return runInSlices(longReplySteps(reply.bytes, scan));
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -222,7 +173,6 @@ export const readJson: AxiosResponseTransformer = function (
   _headers,
   status,
 ) {
-  if (this.textReply && isBlob(data)) return new LongReply(data);
   const bytes = this.textReply ? bytesOf(data) : null;
   if (bytes !== null) {
     // a failure's body is short and read where the failure is made

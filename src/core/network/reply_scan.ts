@@ -8,8 +8,8 @@ export interface ReplyScan {
 }
 
 /** Reads a reply's bytes as UTF-8 (a byte order mark dropped, as XHR reads it) and scans the text. */
-export async function scanReply(bytes: Uint8Array | Blob): Promise<ReplyScan> {
-  const text = new TextDecoder().decode(bytes instanceof Uint8Array ? bytes : await bytes.arrayBuffer());
+export function scanReply(bytes: Uint8Array): ReplyScan {
+  const text = new TextDecoder().decode(bytes);
   if (text.trim() === '') return { empty: true, scanned: null };
   return { empty: false, scanned: atOnce(scanJson(text)) };
 }

@@ -3,7 +3,7 @@ import { scanReply, type ReplyScan } from './reply_scan';
 
 export interface ReplyScanRequest {
   id: number;
-  bytes: Uint8Array | Blob;
+  bytes: Uint8Array;
 }
 
 export interface ReplyScanAnswer extends ReplyScan {
@@ -12,7 +12,7 @@ export interface ReplyScanAnswer extends ReplyScan {
 
 // the decode and the scan, the long parts of reading a long reply, run here; the page keeps
 // only the native parse of short pieces
-self.onmessage = async (e: MessageEvent<ReplyScanRequest>) => {
+self.onmessage = (e: MessageEvent<ReplyScanRequest>) => {
   const { id, bytes } = e.data;
-  self.postMessage({ id, ...(await scanReply(bytes)) } satisfies ReplyScanAnswer);
+  self.postMessage({ id, ...scanReply(bytes) } satisfies ReplyScanAnswer);
 };
