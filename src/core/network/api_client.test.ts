@@ -718,6 +718,9 @@ describe('replies read from their bytes', () => {
     static failing = false;
     onmessage: ((e: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
+    constructor() {
+      setTimeout(() => this.onmessage?.({ data: { ready: true } }), 0);
+    }
     postMessage(request: ReplyScanRequest): void {
       setTimeout(() => {
         if (FakeScanWorker.failing) return this.onerror?.();

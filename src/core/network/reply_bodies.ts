@@ -12,7 +12,7 @@ import {
   stringifyJson,
 } from './lossless_json';
 import type { ReplyScan } from './reply_scan';
-import type { ReplyScanAnswer, ReplyScanRequest } from './reply_scan.worker';
+import type { ReplyScanAnswer, ReplyScanReady, ReplyScanRequest } from './reply_scan.worker';
 
 const log = AppLogger.tag('ApiClient');
 
@@ -85,10 +85,12 @@ function* longReplySteps(bytes: Uint8Array, scan: ReplyScan | null): Steps<unkno
 }
 
 let worker: Worker | null | undefined;
+/** The worker has loaded: until then a long reply is read on the page rather than wait for it. */
+let ready = false;
 let nextId = 1;
 const waiting = new Map<number, (answer: ReplyScan | null) => void>();
 
-/** The worker that scans long replies, made on the first; null where there is none (or it failed). */
+/** The worker that scans long replies, made on the first long reply; null where there is none (or it failed). */
 function scanWorker(): Worker | null {
   if (worker !== undefined) return worker;
   if (typeof Worker === 'undefined') return (worker = null);
@@ -98,7 +100,11 @@ function scanWorker(): Worker | null {
     log.w(`回复解析线程无法启动: ${errorKind(e)}`);
     return (worker = null);
   }
-  worker.onmessage = (e: MessageEvent<ReplyScanAnswer>) => {
+  worker.onmessage = (e: MessageEvent<ReplyScanAnswer | ReplyScanReady>) => {
+    if ('ready' in e.data) {
+      ready = true;
+      return;
+    }
     waiting.get(e.data.id)?.(e.data);
     waiting.delete(e.data.id);
   };
@@ -106,16 +112,20 @@ function scanWorker(): Worker | null {
     log.w('回复解析线程出错');
     worker?.terminate();
     worker = null;
+    ready = false;
     for (const done of waiting.values()) done(null);
     waiting.clear();
   };
   return worker;
 }
 
-/** The worker's scan of `bytes`; null when no worker serves (the page then reads them in slices). */
+/**
+ * The worker's scan of `bytes`; null when no loaded worker serves (the page then reads them in
+ * slices): loading it costs more than the scan it would save, so a reply never waits for it.
+ */
 function scanOffThread(bytes: Uint8Array): Promise<ReplyScan | null> {
   const w = scanWorker();
-  if (!w) return Promise.resolve(null);
+  if (!w || !ready) return Promise.resolve(null);
   const id = nextId++;
   return new Promise((resolve) => {
     waiting.set(id, resolve);
@@ -130,7 +140,10 @@ function scanOffThread(bytes: Uint8Array): Promise<ReplyScan | null> {
  * slices on the page. The same value, or the same `MalformedBody`, as `jsonOf` of its text.
  */
 export async function readLongReply(reply: LongReply): Promise<unknown> {
-  const scan = reply.bytes.length >= OFF_THREAD_BYTES ? await scanOffThread(reply.bytes) : null;
+  const veryLong = reply.bytes.length >= OFF_THREAD_BYTES;
+  // the first long reply starts the worker, so that it has loaded when a very long one comes
+  if (!veryLong) scanWorker();
+  const scan = veryLong ? await scanOffThread(reply.bytes) : null;
   return runInSlices(longReplySteps(reply.bytes, scan));
 }
 
