@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './api_client';
 import {
   ApiException,
@@ -18,6 +18,8 @@ import {
   UserInfoResponse,
 } from './responses';
 import { FakeHttpAdapter } from './testing/fake_http_adapter';
+import { scanReply } from './reply_scan';
+import type { ReplyScanRequest } from './reply_scan.worker';
 import type { ProxyAddress } from './proxy_rules';
 import { NetworkProxyWeb } from '@/platform/network_proxy_web';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
@@ -698,10 +700,34 @@ describe('replies read from their bytes', () => {
   }
   const rows = (n: number, last: string) =>
     [...Array.from({ length: n }, (_, i) => `{"id": ${i + 1}, "name": "案件${i + 1}"}`), last].join(',');
-  // a short reply is read at once, a long one (over 64 KB here) in slices: the same either way
+  /** The reply worker, run in this thread: what it is handed and answers goes through a copy, as between threads. */
+  class FakeScanWorker {
+    static scans = 0;
+    static failing = false;
+    onmessage: ((e: { data: unknown }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    constructor() {
+      setTimeout(() => this.onmessage?.({ data: { ready: true } }), 0);
+    }
+    postMessage(request: ReplyScanRequest): void {
+      setTimeout(() => {
+        if (FakeScanWorker.failing) return this.onerror?.();
+        FakeScanWorker.scans++;
+        const { id, bytes } = structuredClone(request);
+        this.onmessage?.({ data: structuredClone({ id, ...scanReply(bytes) }) });
+      }, 0);
+    }
+    terminate(): void {}
+  }
+  beforeAll(() => vi.stubGlobal('Worker', FakeScanWorker));
+  afterAll(() => vi.unstubAllGlobals());
+
+  // a short reply is read at once, a long one (over 64 KB here) in slices, a very long one (over
+  // 500 KB) decoded and scanned in the worker: the same every way
   const sizes: [string, number][] = [
     ['a short', 2],
     ['a long', 4000],
+    ['a very long', 20_000],
   ];
   const outcome = async (p: Promise<unknown>) =>
     p.then(
@@ -756,6 +782,25 @@ describe('replies read from their bytes', () => {
       await expect(client.get('/e')).resolves.toBe(text);
     },
   );
+
+  it('scans only a very long reply in the worker, and reads it on the page when the worker fails', async () => {
+    const text = (n: number) =>
+      `{"code": 200, "data": [${rows(n, '{"id": 9007199254740993, "name": "末行"}')}]}`;
+    const lastId = async () => {
+      const r = await client.get('/e', { envelope: DataResponse, fromJsonT: readRows });
+      return r!.data!.at(-1)!.id;
+    };
+    const before = FakeScanWorker.scans;
+    answerBytes(text(4000));
+    expect(await lastId()).toBe('9007199254740993');
+    expect(FakeScanWorker.scans).toBe(before);
+    answerBytes(text(20_000));
+    expect(await lastId()).toBe('9007199254740993');
+    expect(FakeScanWorker.scans).toBe(before + 1);
+    FakeScanWorker.failing = true;
+    expect(await lastId()).toBe('9007199254740993');
+    expect(FakeScanWorker.scans).toBe(before + 1);
+  });
 
   it('leaves a reply asked as bytes to its caller', async () => {
     client.setAdapter(async (config) => ({

@@ -5,9 +5,7 @@ import axios, {
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
-  type AxiosRequestTransformer,
   type AxiosResponse,
-  type AxiosResponseTransformer,
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios';
@@ -28,8 +26,7 @@ import {
   type HeaderProvider,
 } from './interceptors';
 import { decodeInSlices } from '@/core/json_records/row_slices';
-import { LONG_STEP, runInSlices, type Steps } from '@/core/utils/time_slices';
-import { parseJson, parseJsonSteps, stringifyJson } from './lossless_json';
+import { encodeData, LongReply, MalformedBody, readJson, readLongReply, writeJson } from './reply_bodies';
 import { checkProxyFields, parseProxyText, proxyRule, type ProxyAddress } from './proxy_rules';
 import { serializeQuery, type QueryMap } from './query_serializer';
 import {
@@ -86,67 +83,6 @@ export type PatchArgs<I = unknown> = Omit<BodyArgs<I>, 'isNeedLoading'>;
 
 type Typed<A, E extends EnvelopeType, I> = A & { envelope: E; fromJsonT: FromJsonT<I> };
 
-/** A reply whose text is no JSON: callers without a parser get the text. */
-class MalformedBody {
-  constructor(readonly text: string) {}
-}
-
-/**
- * A successful reply of this many bytes is read in slices, in tasks after the transport's own:
- * its text decoded piece by piece, then parsed.
- */
-const LONG_REPLY_BYTES = 65_536;
-const DECODE_STEP_BYTES = 131_072;
-
-/** A long reply's bytes, still to be read. */
-class LongReply {
-  constructor(readonly bytes: Uint8Array) {}
-}
-
-/** The bytes the transport gave: an ArrayBuffer (also of another realm) or a view of one (a Buffer). */
-function bytesOf(data: unknown): Uint8Array | null {
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
-    return new Uint8Array(data as ArrayBuffer);
-  return null;
-}
-
-const utf8 = new TextDecoder();
-
-/** The UTF-8 text of `bytes` (a byte order mark dropped, a broken sequence as U+FFFD, as XHR reads it). */
-function* utf8InSteps(bytes: Uint8Array): Steps<string> {
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += DECODE_STEP_BYTES) {
-    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_STEP_BYTES), { stream: true }));
-    yield;
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
-}
-
-/** What `readJson` makes of a reply's text. */
-function jsonOf(text: string): unknown {
-  if (text.trim() === '') return null;
-  try {
-    return parseJson(text);
-  } catch {
-    return new MalformedBody(text);
-  }
-}
-
-/** `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's. */
-function* longReplySteps(reply: LongReply): Steps<unknown> {
-  yield LONG_STEP;
-  const text = yield* utf8InSteps(reply.bytes);
-  if (text.trim() === '') return null;
-  try {
-    return yield* parseJsonSteps(text);
-  } catch {
-    return new MalformedBody(text);
-  }
-}
-
 export type ProxyApplier = (proxy: ProxyAddress | null) => Promise<ProxyApplyResult>;
 
 let headerProvider: HeaderProvider = defaultHeaderProvider;
@@ -176,58 +112,6 @@ function fullUrl(baseURL: string | undefined, url: string | undefined): string {
 function isAnonymous(extra: Record<string, unknown> | undefined): boolean {
   return extra?.anonymous === true;
 }
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (!isJsonMap(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-function isMultipart(value: unknown): boolean {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
-
-/** The body of post, put, delete and patch: maps and form data as they are, models by `toJson`. */
-export function encodeData(data: unknown): unknown {
-  if (data === null || data === undefined) return undefined;
-  if (isPlainMap(data) || isMultipart(data)) return data;
-  const toJson = (data as { toJson?: unknown }).toJson;
-  if (typeof toJson === 'function') {
-    try {
-      return toJson.call(data);
-    } catch {
-      return data;
-    }
-  }
-  return data;
-}
-
-const writeJson: AxiosRequestTransformer = function (data, headers) {
-  if (Array.isArray(data) || isPlainMap(data)) {
-    headers.setContentType('application/json');
-    return stringifyJson(data);
-  }
-  return data;
-};
-
-const readJson: AxiosResponseTransformer = function (
-  this: InternalAxiosRequestConfig,
-  data,
-  _headers,
-  status,
-) {
-  const bytes = this.textReply ? bytesOf(data) : null;
-  if (bytes !== null) {
-    // a failure's body is short and read where the failure is made
-    const success = status !== undefined && status >= 200 && status < 300;
-    if (success && bytes.length >= LONG_REPLY_BYTES) return new LongReply(bytes);
-    return jsonOf(utf8.decode(bytes));
-  }
-  const type = this.textReply ? undefined : this.responseType;
-  if (type === 'blob' || type === 'arraybuffer' || type === 'text' || type === 'stream') return data;
-  if (typeof data !== 'string') return data;
-  return jsonOf(data);
-};
 
 /**
  * The app's one HTTP client. Every backend request goes through it: headers, the loading
@@ -418,8 +302,7 @@ export class ApiClient {
       try {
         response = await this.http.request(config);
         sent = response.config;
-        if (response.data instanceof LongReply)
-          response.data = await runInSlices(longReplySteps(response.data));
+        if (response.data instanceof LongReply) response.data = await readLongReply(response.data);
       } finally {
         this.inFlight.delete(controller);
         outer?.removeEventListener('abort', forwardAbort);

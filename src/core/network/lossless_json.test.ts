@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
 import { runInSlices } from '@/core/utils/time_slices';
-import { parseJson, parseJsonLossless, parseJsonSteps, stringifyJson } from './lossless_json';
+import {
+  atOnce,
+  parseJson,
+  parseJsonLossless,
+  parseJsonSteps,
+  PIECE_CHARS,
+  scanJson,
+  stringifyJson,
+} from './lossless_json';
 import {
   idToJson,
   isIntegerLiteral,
@@ -206,5 +214,49 @@ describe('a long reply parsed in slices', () => {
       outcome: { value: { id: exact('9007199254740993') } },
       pauses: 0,
     });
+  });
+});
+
+describe('a long reply read by the native parser in pieces', () => {
+  // a marked number is a few characters longer than its text: a piece may grow by as much
+  const PIECE_MAX = PIECE_CHARS * 1.5;
+  const row = (i: number) =>
+    `{"id": ${i === 7 ? '9007199254740993' : i}, "amount": ${i}.50, "name": "行${i}"}`;
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => row(i)).join(', ');
+
+  it.each<[string, string]>([
+    ['rows under a key', `{"code": 200, "data": {"list": [${rows(3000)}], "total": 3000}}`],
+    ['a bare list', `[${rows(3000)}]`],
+    [
+      'a tree of folders',
+      `[${Array.from({ length: 60 }, (_, i) => `{"id": ${i}, "children": [${rows(80)}]}`).join(',')}]`,
+    ],
+    ['two long lists and a short one', `{"a": [${rows(2000)}], "b": [1, 2.50], "c": [${rows(2000)}]}`],
+    ['long lists inside a long list', `[[${rows(2000)}], [${rows(2000)}], 3.0]`],
+    ['a repeated key in the last row', `{"data": [${rows(3000)}, {"id": 1, "id": 2}]}`],
+    ['malformed text in the middle', `{"data": [${rows(1500)}, {"id": 1,}, ${rows(1500)}]}`],
+    ['the mark in a text', `{"data": [${rows(3000)}, {"id": "\\u0000"}]}`],
+  ])("%s: the lossless parser's answer, no native parse longer than a piece", (_name, text) => {
+    const native = vi.spyOn(JSON, 'parse');
+    try {
+      expect(outcome(parseJson, text)).toStrictEqual(outcome(parseJsonLossless, text));
+      const longest = Math.max(0, ...native.mock.calls.map(([t]) => t.length));
+      // a text the native parser may read (no mark of its own in it) is read in pieces
+      if (!text.includes('\\u0000')) expect(longest).toBeLessThanOrEqual(PIECE_MAX);
+    } finally {
+      native.mockRestore();
+    }
+  });
+
+  it('cuts a long list into pieces of whole rows, none over a piece', () => {
+    const text = `{"code": 200, "data": [${rows(3000)}]}`;
+    const scanned = atOnce(scanJson(text))!;
+    expect(scanned.skeleton).toBe('{"code": 200, "data": "\\u0000@0"}');
+    expect(scanned.pieces).toHaveLength(1);
+    const pieces = scanned.pieces[0]!;
+    expect(pieces.length).toBeGreaterThan(3);
+    for (const piece of pieces) expect(piece.length).toBeLessThanOrEqual(PIECE_MAX);
+    expect(pieces.flatMap((p) => (JSON.parse(p) as unknown[]).length).reduce((a, b) => a + b)).toBe(3000);
+    expect(scanned.marks).toContain('9007199254740993');
   });
 });

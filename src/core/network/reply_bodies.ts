@@ -1,0 +1,200 @@
+import type { AxiosRequestTransformer, AxiosResponseTransformer, InternalAxiosRequestConfig } from 'axios';
+import { AppLogger } from '@/core/services/app_logger';
+import { errorKind } from '@/core/utils/error_kind';
+import { isJsonMap } from '@/core/utils/json_readers';
+import { LONG_STEP, runInSlices, type Steps } from '@/core/utils/time_slices';
+import {
+  DECLINED,
+  parseJson,
+  parseJsonLossless,
+  parseJsonSteps,
+  parseScanned,
+  stringifyJson,
+} from './lossless_json';
+import type { ReplyScan } from './reply_scan';
+import type { ReplyScanAnswer, ReplyScanReady, ReplyScanRequest } from './reply_scan.worker';
+
+const log = AppLogger.tag('ApiClient');
+
+/** A reply whose text is no JSON: callers without a parser get the text. */
+export class MalformedBody {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * A successful reply of this many bytes is read in slices, in tasks after the transport's own:
+ * its text decoded piece by piece, then parsed.
+ */
+const LONG_REPLY_BYTES = 65_536;
+const DECODE_STEP_BYTES = 131_072;
+/** From this many bytes the decode and the scan run in a worker, when one starts. */
+const OFF_THREAD_BYTES = 512_000;
+
+/** A long reply's bytes, still to be read. */
+export class LongReply {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
+/** The bytes the transport gave: an ArrayBuffer (also of another realm) or a view of one (a Buffer). */
+function bytesOf(data: unknown): Uint8Array | null {
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
+  return null;
+}
+
+const utf8 = new TextDecoder();
+
+/** The UTF-8 text of `bytes` (a byte order mark dropped, a broken sequence as U+FFFD, as XHR reads it). */
+function* utf8InSteps(bytes: Uint8Array): Steps<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += DECODE_STEP_BYTES) {
+    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_STEP_BYTES), { stream: true }));
+    yield;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/** What `readJson` makes of a reply's text. */
+function jsonOf(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return parseJson(text);
+  } catch {
+    return new MalformedBody(text);
+  }
+}
+
+/** `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's. */
+function* longReplySteps(bytes: Uint8Array, scan: ReplyScan | null): Steps<unknown> {
+  yield LONG_STEP;
+  if (scan?.empty) return null;
+  if (scan?.scanned) {
+    const value = yield* parseScanned(scan.scanned);
+    if (value !== DECLINED) return value;
+  }
+  const text = yield* utf8InSteps(bytes);
+  if (text.trim() === '') return null;
+  try {
+    return scan ? parseJsonLossless(text) : yield* parseJsonSteps(text);
+  } catch {
+    return new MalformedBody(text);
+  }
+}
+
+let worker: Worker | null | undefined;
+/** The worker has loaded: until then a long reply is read on the page rather than wait for it. */
+let ready = false;
+let nextId = 1;
+const waiting = new Map<number, (answer: ReplyScan | null) => void>();
+
+/** The worker that scans long replies, made on the first long reply; null where there is none (or it failed). */
+function scanWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker === 'undefined') return (worker = null);
+  try {
+    worker = new Worker(new URL('./reply_scan.worker.ts', import.meta.url), { type: 'module' });
+  } catch (e) {
+    log.w(`回复解析线程无法启动: ${errorKind(e)}`);
+    return (worker = null);
+  }
+  worker.onmessage = (e: MessageEvent<ReplyScanAnswer | ReplyScanReady>) => {
+    if ('ready' in e.data) {
+      ready = true;
+      return;
+    }
+    waiting.get(e.data.id)?.(e.data);
+    waiting.delete(e.data.id);
+  };
+  worker.onerror = () => {
+    log.w('回复解析线程出错');
+    worker?.terminate();
+    worker = null;
+    ready = false;
+    for (const done of waiting.values()) done(null);
+    waiting.clear();
+  };
+  return worker;
+}
+
+/**
+ * The worker's scan of `bytes`; null when no loaded worker serves (the page then reads them in
+ * slices): loading it costs more than the scan it would save, so a reply never waits for it.
+ */
+function scanOffThread(bytes: Uint8Array): Promise<ReplyScan | null> {
+  const w = scanWorker();
+  if (!w || !ready) return Promise.resolve(null);
+  const id = nextId++;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    // copied, not moved: the page keeps the bytes for a text only the lossless parser may judge
+    w.postMessage({ id, bytes } satisfies ReplyScanRequest);
+  });
+}
+
+/**
+ * A long reply's value: a very long one decoded and scanned in a worker, the rest on the page in
+ * slices; the native parse of its pieces and the walk that puts back its exact numbers run in
+ * slices on the page. The same value, or the same `MalformedBody`, as `jsonOf` of its text.
+ */
+export async function readLongReply(reply: LongReply): Promise<unknown> {
+  const veryLong = reply.bytes.length >= OFF_THREAD_BYTES;
+  // the first long reply starts the worker, so that it has loaded when a very long one comes
+  if (!veryLong) scanWorker();
+  const scan = veryLong ? await scanOffThread(reply.bytes) : null;
+  return runInSlices(longReplySteps(reply.bytes, scan));
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (!isJsonMap(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function isMultipart(value: unknown): boolean {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+/** The body of post, put, delete and patch: maps and form data as they are, models by `toJson`. */
+export function encodeData(data: unknown): unknown {
+  if (data === null || data === undefined) return undefined;
+  if (isPlainMap(data) || isMultipart(data)) return data;
+  const toJson = (data as { toJson?: unknown }).toJson;
+  if (typeof toJson === 'function') {
+    try {
+      return toJson.call(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+export const writeJson: AxiosRequestTransformer = function (data, headers) {
+  if (Array.isArray(data) || isPlainMap(data)) {
+    headers.setContentType('application/json');
+    return stringifyJson(data);
+  }
+  return data;
+};
+
+export const readJson: AxiosResponseTransformer = function (
+  this: InternalAxiosRequestConfig,
+  data,
+  _headers,
+  status,
+) {
+  const bytes = this.textReply ? bytesOf(data) : null;
+  if (bytes !== null) {
+    // a failure's body is short and read where the failure is made
+    const success = status !== undefined && status >= 200 && status < 300;
+    if (success && bytes.length >= LONG_REPLY_BYTES) return new LongReply(bytes);
+    return jsonOf(utf8.decode(bytes));
+  }
+  const type = this.textReply ? undefined : this.responseType;
+  if (type === 'blob' || type === 'arraybuffer' || type === 'text' || type === 'stream') return data;
+  if (typeof data !== 'string') return data;
+  return jsonOf(data);
+};
