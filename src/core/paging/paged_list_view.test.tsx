@@ -129,6 +129,31 @@ describe('PagedListView', () => {
     }
   });
 
+  it('keys the rows once per change of the rows, not again for each render with a new key arrow', async () => {
+    const area = scrollArea();
+    const list = { rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' };
+    let keyed = 0;
+    const view = () => (
+      <PagedListView
+        list={list}
+        scrollElement={area}
+        rowKey={(i) => {
+          keyed++;
+          return i;
+        }}
+        estimateRowHeight={100}
+        renderRow={(i) => <p data-row>{ROWS[i]}</p>}
+      />
+    );
+    const { rerender } = render(view(), { container: area });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const first = keyed;
+    expect(first).toBeGreaterThanOrEqual(ROWS.length);
+    for (let n = 0; n < 3; n++) rerender(view());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(keyed - first).toBeLessThan(ROWS.length / 4);
+  });
+
   describe('new rows per frame', () => {
     // frames run when the test says; the clock moves only as far as the rows' drawing moves it
     let queue: FrameRequestCallback[] = [];

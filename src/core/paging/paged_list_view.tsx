@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -126,11 +127,13 @@ export const PagedListView = observer(function PagedListView({
 
   const footerStatus = list.footer?.footerStatus ?? LoadStatus.noMore;
   const footerIndex = showRows && paged ? total - 1 : -1;
-  // A new key function makes the virtualizer rebuild the positions of every row, so it changes
-  // only with the rows, not with each render of the rows in view.
-  const getItemKey = useCallback(
-    (i: number) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
-    [offset, footerIndex, rowKey],
+  // A new key function makes the virtualizer rebuild the keys and positions of every row, so it
+  // changes only with the rows, not with each render of the view whose `rowKey` is a new arrow.
+  const rowsShown = list.rows;
+  const getItemKey = useMemo(
+    () => (i: number) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a `rowKey` of the same rows keys them the same
+    [offset, footerIndex, rowsShown, count],
   );
   const virtualizer = useVirtualizer({
     count: total,
