@@ -95,9 +95,11 @@ describe('PagedListView', () => {
     const queue: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => queue.push(f));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    // rows that take no time: only the cap holds them back
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     const frame = () =>
       act(async () => {
-        for (const f of queue.splice(0)) f(performance.now());
+        for (const f of queue.splice(0)) f(0);
         await new Promise((r) => setTimeout(r, 0));
       });
     try {
@@ -125,6 +127,7 @@ describe('PagedListView', () => {
       for (let i = 0; i < 10; i++) await frame();
       expect(drawn()).toHaveLength(places().length);
     } finally {
+      now.mockRestore();
       vi.unstubAllGlobals();
     }
   });
@@ -167,12 +170,13 @@ describe('PagedListView', () => {
       clock += cost;
       return <p data-row>{ROWS[i]}</p>;
     }
-    function drawList(cost: number) {
+    function drawList(cost: number, scrollTop = 0) {
       queue = [];
       vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => queue.push(f));
       vi.stubGlobal('cancelAnimationFrame', () => undefined);
       vi.spyOn(performance, 'now').mockImplementation(() => clock);
       const area = scrollArea();
+      area.scrollTop = scrollTop;
       const list = { rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' };
       const view = (renderRow: (i: number) => ReactNode) => (
         <PagedListView
@@ -189,6 +193,7 @@ describe('PagedListView', () => {
       );
       return {
         drawn: () => area.querySelectorAll('[data-row]').length,
+        texts: () => [...area.querySelectorAll('[data-row]')].map((r) => r.textContent),
         places: () => area.querySelectorAll('[data-index]').length,
         // a render of the same rows that no frame brought (a scroll, a row's change)
         renderAgain: () => act(() => rerender(view((i) => <Row i={i} cost={cost} />))),
@@ -201,7 +206,7 @@ describe('PagedListView', () => {
 
     it.each([
       ['rows cheap to draw fill the page in the next frame', 0.1, 'all'],
-      ['rows that cost 6 ms each come one a frame after the first frame', 6, 4],
+      ['rows that cost 10 ms each come one a frame after the first frame', 10, 4],
     ])('%s', async (_, cost, second) => {
       const list = drawList(cost);
       await frame();
@@ -210,6 +215,13 @@ describe('PagedListView', () => {
       expect(list.drawn()).toBe(second === 'all' ? list.places() : second);
       for (let i = 0; i < 10; i++) await frame();
       expect(list.drawn()).toBe(list.places());
+    });
+
+    it('brings the rows in view in before those kept beyond its edges', async () => {
+      // scrolled to row 10: rows 6 to 9 are kept above the view
+      const list = drawList(0.1, 1000);
+      await frame();
+      expect(list.texts()).toEqual(['第10行', '第11行', '第12行']);
     });
 
     it("renders within one frame share that frame's rows", async () => {

@@ -230,7 +230,13 @@ export const PagedListView = observer(function PagedListView({
   const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
   const items = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;
-  const admit = useRowBudget(rowsPerFrame, items);
+  // the rows in view come in first, then those kept beyond its edges
+  const inView = (i: number) => range === null || (i >= range.startIndex && i <= range.endIndex);
+  const rowItems = items.filter((v) => v.index >= offset && v.index !== footerIndex);
+  const admit = useRowBudget(rowsPerFrame, [
+    ...rowItems.filter((v) => inView(v.index)),
+    ...rowItems.filter((v) => !inView(v.index)),
+  ]);
   useRedrawStaleRows(virtualizer, items);
   const body = (
     <>
@@ -343,21 +349,24 @@ function useRedrawStaleRows(
  */
 function useRowBudget(
   cap: number | undefined,
-  items: readonly { key: string | number | bigint }[],
+  rows: readonly { key: string | number | bigint }[],
 ): (key: string | number | bigint) => boolean {
-  const [rows] = useState(() => new FrameRows(new RowBudget(cap)));
+  const [frames] = useState(() => new FrameRows(new RowBudget(cap)));
   const tick = useRef(0);
   const [, nextFrame] = useState(0);
-  rows.beginRender();
+  frames.beginRender();
+  // in the order given (the rows in view first): the later ones wait
+  const drawn = new Set<string | number | bigint>();
+  for (const v of rows) if (frames.admit(v.key)) drawn.add(v.key);
   // the render and commit of the rows brought in (and what measuring them forced) are done
-  useLayoutEffect(() => rows.committed());
+  useLayoutEffect(() => frames.committed());
   useEffect(() => {
-    rows.keepOnly(new Set(items.map((v) => v.key)));
-    if (!rows.needsFrame || tick.current !== 0) return;
+    frames.keepOnly(new Set(rows.map((v) => v.key)));
+    if (!frames.needsFrame || tick.current !== 0) return;
     tick.current = requestAnimationFrame(() => {
       tick.current = 0;
-      rows.nextFrame();
-      if (rows.waiting) nextFrame((n) => n + 1);
+      frames.nextFrame();
+      if (frames.waiting) nextFrame((n) => n + 1);
     });
   });
   useEffect(
@@ -367,7 +376,7 @@ function useRowBudget(
     },
     [],
   );
-  return (key) => rows.admit(key);
+  return (key) => drawn.has(key);
 }
 
 /**

@@ -3,7 +3,7 @@
  * the layout their measuring forces. The style and paint of the same rows follow in the frame,
  * which keeps it well under the 50 ms a person feels, also on a CPU four times slower.
  */
-export const ROW_FRAME_BUDGET_MS = 10;
+export const ROW_FRAME_BUDGET_MS = 16;
 
 /** New rows in a list's first frame, before anything is known of their cost. */
 export const FIRST_FRAME_ROWS = 3;
