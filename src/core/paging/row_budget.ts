@@ -3,13 +3,13 @@
  * the layout their measuring forces. The style and paint of the same rows follow in the frame,
  * which keeps it well under the 50 ms a person feels, also on a CPU four times slower.
  */
-export const ROW_FRAME_BUDGET_MS = 16;
+const ROW_FRAME_BUDGET_MS = 16;
 
 /** New rows in a list's first frame, before anything is known of their cost. */
 export const FIRST_FRAME_ROWS = 3;
 
 /** New rows a frame may bring at most where the list names no cap of its own. */
-export const ROWS_PER_FRAME_CAP = 12;
+const ROWS_PER_FRAME_CAP = 12;
 
 /**
  * How many new rows the next frame may bring, learnt from what the frames before spent on theirs:
