@@ -18,7 +18,7 @@ import { shownOnly } from '../../shared/shown_only';
 import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { billCard } from '../cancel_or_refund_rules';
 import { CancelOrRefuseExamineController } from '../cancel_or_refuse_examine_controller';
-import '../../shared/request_form.css';
+import '../../common/request_form.css';
 import './cancel_or_refund_widget.css';
 import { RequestAttachmentField } from '../../shared/request_attachment_field';
 import { RequestCaseField } from '../../shared/request_case_field';

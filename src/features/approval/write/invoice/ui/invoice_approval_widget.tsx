@@ -16,7 +16,7 @@ import { RequestLongText } from '../../shared/request_long_text';
 import { shownOnly } from '../../shared/shown_only';
 import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
-import '../../shared/request_form.css';
+import '../../common/request_form.css';
 import './invoice_approval_widget.css';
 import { RequestCaseField } from '../../shared/request_case_field';
 import { RequestLine } from '../../shared/request_line';

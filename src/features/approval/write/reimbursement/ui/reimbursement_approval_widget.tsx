@@ -11,7 +11,7 @@ import { RequestLongText } from '../../shared/request_long_text';
 import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { ReimbursementApprovalController } from '../reimbursement_approval_controller';
 import type { ReimbursementDetailRow } from '../reimbursement_detail_row';
-import '../../shared/request_form.css';
+import '../../common/request_form.css';
 import './reimbursement_approval_widget.css';
 import { RequestCaseField } from '../../shared/request_case_field';
 import { RequestAttachmentField } from '../../shared/request_attachment_field';

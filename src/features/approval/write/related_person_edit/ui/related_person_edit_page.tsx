@@ -5,7 +5,7 @@ import { useController } from '@/core/state/use_controller';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { RelatedPersonEditController } from '@/features/approval/write/related_person_edit/controllers/related_person_edit_controller';
 import { SubPageFooter } from '../../shared/sub_page_footer';
-import '../../shared/sub_page.css';
+import '../../common/sub_page.css';
 
 /** One party's name, card number and phone. */
 export const RelatedPersonEditPage = observer(function RelatedPersonEditPage() {

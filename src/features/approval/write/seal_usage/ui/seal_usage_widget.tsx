@@ -8,7 +8,7 @@ import { RequestLongText } from '../../shared/request_long_text';
 import { SEAL_COUNT_VALIDATOR } from '../../shared/seal_count_validator';
 import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { SealUsageExamineController } from '../seal_usage_examine_controller';
-import '../../shared/request_form.css';
+import '../../common/request_form.css';
 import { RequestCaseField } from '../../shared/request_case_field';
 import { RequestAttachmentField } from '../../shared/request_attachment_field';
 

@@ -5,7 +5,7 @@ import type { FormModel } from '@/features/forms/models/form_model';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { CaseLongText as LongText } from '../../shared/case_long_text';
-import '../../shared/request_form.css';
+import '../../common/request_form.css';
 
 /** The keys of the case (or service) information, which a case change also sends. */
 export const CASE_INFO_KEYS = ['address_info', 'caseDetail', 'petition', 'lawOpinion', 'note'] as const;

@@ -6,7 +6,7 @@ import { CaseMemberAndProportionalWidget } from '../members/ui/case_member_and_p
 import { STEP_TITLES, ToCaseExamineController } from '../to_case_examine_controller';
 import { CaseInfoSection } from './case_info_section';
 import { EntrustStep } from '../entrust/ui/entrust_step';
-import '../../shared/request_form.css';
+import '../../common/request_form.css';
 import './to_case_widget.css';
 
 const StepHeader = ({ step }: { step: number }) => (

@@ -10,7 +10,7 @@ import { RequestFlowBlock } from '../../../shared/request_flow_block';
 import type { WriteExamineController } from '../../../shared/write_examine_controller';
 import { CaseInfoSection } from '../../ui/case_info_section';
 import { CaseChangeExamineController, CHANGE_REASON_MAX } from '../case_change_examine_controller';
-import '../../../shared/request_form.css';
+import '../../../common/request_form.css';
 import { RequestCaseField } from '../../../shared/request_case_field';
 import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 

@@ -14,7 +14,7 @@ import { dip } from '@/core/utils/screen';
 import { shownOnly } from '../../../shared/shown_only';
 import type { CaseRelatedPersonModel } from '../../../models/case_related_person_model';
 import type { ToCaseExamineController } from '../../to_case_examine_controller';
-import '../../../shared/request_form.css';
+import '../../../common/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestLine } from '../../../shared/request_line';
 import { Payment } from '../../payment/ui/payment_section';

@@ -18,7 +18,7 @@ import { FormRiskBalancePaymentWidget } from '@/features/forms/ui/form_risk_bala
 import type { FormRiskBalancePaymentNodeModel } from '@/features/forms/ui/form_risk_balance_payment_node_model';
 import { Money } from '@/core/utils/money';
 import type { ToCaseExamineController } from '../../to_case_examine_controller';
-import '../../../shared/request_form.css';
+import '../../../common/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 import { RequestLine } from '../../../shared/request_line';
