@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { ApiException, DisconnectException } from '@/core/network/api_exception';
@@ -7,6 +8,7 @@ import { dip } from '@/core/utils/screen';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { PagedList } from './paged_list';
 import { PagedListView, type ListRows } from './paged_list_view';
+import { FIRST_FRAME_ROWS } from './row_budget';
 
 afterEach(cleanup);
 
@@ -93,9 +95,11 @@ describe('PagedListView', () => {
     const queue: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => queue.push(f));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    // rows that take no time: only the cap holds them back
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     const frame = () =>
       act(async () => {
-        for (const f of queue.splice(0)) f(performance.now());
+        for (const f of queue.splice(0)) f(0);
         await new Promise((r) => setTimeout(r, 0));
       });
     try {
@@ -123,7 +127,127 @@ describe('PagedListView', () => {
       for (let i = 0; i < 10; i++) await frame();
       expect(drawn()).toHaveLength(places().length);
     } finally {
+      now.mockRestore();
       vi.unstubAllGlobals();
     }
+  });
+
+  it('keys the rows once per change of the rows, not again for each render with a new key arrow', async () => {
+    const area = scrollArea();
+    const list = { rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' };
+    let keyed = 0;
+    const view = () => (
+      <PagedListView
+        list={list}
+        scrollElement={area}
+        rowKey={(i) => {
+          keyed++;
+          return i;
+        }}
+        estimateRowHeight={100}
+        renderRow={(i) => <p data-row>{ROWS[i]}</p>}
+      />
+    );
+    const { rerender } = render(view(), { container: area });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const first = keyed;
+    expect(first).toBeGreaterThanOrEqual(ROWS.length);
+    for (let n = 0; n < 3; n++) rerender(view());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(keyed - first).toBeLessThan(ROWS.length / 4);
+  });
+
+  describe('new rows per frame', () => {
+    // frames run when the test says; the clock moves only as far as the rows' drawing moves it
+    let queue: FrameRequestCallback[] = [];
+    let clock = 0;
+    const frame = () =>
+      act(async () => {
+        for (const f of queue.splice(0)) f(clock);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    function Row({ i, cost }: { i: number; cost: number }) {
+      clock += cost;
+      return <p data-row>{ROWS[i]}</p>;
+    }
+    function drawList(cost: number, scrollTop = 0) {
+      queue = [];
+      vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => queue.push(f));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      const area = scrollArea();
+      area.scrollTop = scrollTop;
+      const list = { rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' };
+      const view = (renderRow: (i: number) => ReactNode) => (
+        <PagedListView
+          list={list}
+          scrollElement={area}
+          rowKey={(i) => i}
+          estimateRowHeight={100}
+          renderRow={renderRow}
+        />
+      );
+      const { rerender } = render(
+        view((i) => <Row i={i} cost={cost} />),
+        { container: area },
+      );
+      return {
+        drawn: () => area.querySelectorAll('[data-row]').length,
+        texts: () => [...area.querySelectorAll('[data-row]')].map((r) => r.textContent),
+        places: () => area.querySelectorAll('[data-index]').length,
+        // a render of the same rows that no frame brought (a scroll, a row's change)
+        renderAgain: () => act(() => rerender(view((i) => <Row i={i} cost={cost} />))),
+      };
+    }
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['rows cheap to draw fill the page in the next frame', 0.1, 'all'],
+      ['rows that cost 10 ms each come one a frame after the first frame', 10, 4],
+    ])('%s', async (_, cost, second) => {
+      const list = drawList(cost);
+      await frame();
+      expect(list.drawn()).toBe(FIRST_FRAME_ROWS);
+      await frame();
+      expect(list.drawn()).toBe(second === 'all' ? list.places() : second);
+      for (let i = 0; i < 10; i++) await frame();
+      expect(list.drawn()).toBe(list.places());
+    });
+
+    it('brings the rows in view in before those kept beyond its edges', async () => {
+      // scrolled to row 10: rows 6 to 9 are kept above the view
+      const list = drawList(0.1, 1000);
+      await frame();
+      expect(list.texts()).toEqual(['第10行', '第11行', '第12行']);
+    });
+
+    it("renders within one frame share that frame's rows", async () => {
+      const list = drawList(0.1);
+      await frame();
+      expect(list.drawn()).toBe(FIRST_FRAME_ROWS);
+      await list.renderAgain();
+      await list.renderAgain();
+      expect(list.drawn()).toBe(FIRST_FRAME_ROWS);
+      await frame();
+      expect(list.drawn()).toBe(list.places());
+    });
+  });
+
+  it('asks the next page after the wheel event that pulls on past the end, never inside it', async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const footer = { footerStatus: LoadStatus.idle };
+    const list: ListRows = { rows: ROWS.slice(0, 2), dataStatus: DataStatus.none, errorMessage: '', footer };
+    const area = await shown(list, onLoadMore);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    const asked = onLoadMore.mock.calls.length;
+    area.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+    area.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+    expect(onLoadMore).toHaveBeenCalledTimes(asked);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // both pulls came before it ran: one page asked
+    expect(onLoadMore).toHaveBeenCalledTimes(asked + 1);
   });
 });

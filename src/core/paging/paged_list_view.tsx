@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -12,12 +13,14 @@ import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
+import { whenIdle } from '@/core/utils/when_idle';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
 import { useScrollElement } from '@/core/widgets/use_scroll_element';
+import { FrameRows, RowBudget } from './row_budget';
 
 /**
  * What the view reads of its list. A `PagedList` is one; a list that does not page (all its rows
@@ -31,6 +34,9 @@ export interface ListRows {
 }
 
 const FOOTER_HEIGHT = 60;
+
+/** How long the next page may wait for an idle moment once the end is in view, in ms. */
+const NEXT_PAGE_WAIT_MS = 100;
 
 export interface PagedListViewProps {
   /** The rows, their status and footer. */
@@ -62,9 +68,10 @@ export interface PagedListViewProps {
   /** Rows kept in the page beyond each edge of the view. */
   overscan?: number;
   /**
-   * At most this many rows come into the page per frame; the others keep their place, empty,
-   * until the next frames. For rows costly to draw, where a jump through the list or the first
-   * page would draw a screenful in one frame. Unset: all at once.
+   * At most this many new rows come into the page per frame (fewer when the frames before found
+   * them costly, see `RowBudget`); the others keep their place, empty, until the next frames.
+   * For rows costly to draw, where even the first frames' share would be too many. Unset: the
+   * budget's own cap.
    */
   rowsPerFrame?: number;
   className?: string;
@@ -120,11 +127,13 @@ export const PagedListView = observer(function PagedListView({
 
   const footerStatus = list.footer?.footerStatus ?? LoadStatus.noMore;
   const footerIndex = showRows && paged ? total - 1 : -1;
-  // A new key function makes the virtualizer rebuild the positions of every row, so it changes
-  // only with the rows, not with each render of the rows in view.
-  const getItemKey = useCallback(
-    (i: number) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
-    [offset, footerIndex, rowKey],
+  // A new key function makes the virtualizer rebuild the keys and positions of every row, so it
+  // changes only with the rows, not with each render of the view whose `rowKey` is a new arrow.
+  const rowsShown = list.rows;
+  const getItemKey = useMemo(
+    () => (i: number) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a `rowKey` of the same rows keys them the same
+    [offset, footerIndex, rowsShown, count],
   );
   const virtualizer = useVirtualizer({
     count: total,
@@ -163,11 +172,30 @@ export const PagedListView = observer(function PagedListView({
     runDetached(onLoadMore(), 'PagedListView');
   }, [loading, count, onLoadMore]);
 
+  // The next page is asked in a moment of its own, never inside the scroll, wheel or touch event
+  // (or the render) that found the end: its request and the footer's change would lengthen that
+  // event's task by a frame. Asked again before it ran, it runs once.
+  const askSoon = useRef<(() => void) | null>(null);
+  const askNextPage = useCallback(() => {
+    if (askSoon.current) return;
+    askSoon.current = whenIdle(() => {
+      askSoon.current = null;
+      loadMore();
+    }, NEXT_PAGE_WAIT_MS);
+  }, [loadMore]);
+  useEffect(
+    () => () => {
+      askSoon.current?.();
+      askSoon.current = null;
+    },
+    [],
+  );
+
   // Scrolled to the end, or a page arrived that leaves the end in view: the next page. A failed
   // page changes neither, so it is asked again only by the next scroll or pull.
   useEffect(() => {
-    if (atEnd) loadMore();
-  }, [atEnd, count, loadMore]);
+    if (atEnd) askNextPage();
+  }, [atEnd, count, askNextPage]);
 
   // Pulling on past the end asks again too.
   useEffect(() => {
@@ -175,14 +203,14 @@ export const PagedListView = observer(function PagedListView({
     if (!el || !onLoadMore) return;
     let touchY: number | null = null;
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0) loadMore();
+      if (e.deltaY > 0) askNextPage();
     };
     const onTouchStart = (e: TouchEvent) => {
       touchY = e.touches[0]?.clientY ?? null;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
-      if (touchY !== null && y !== undefined && y < touchY - 10) loadMore();
+      if (touchY !== null && y !== undefined && y < touchY - 10) askNextPage();
     };
     el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -192,7 +220,7 @@ export const PagedListView = observer(function PagedListView({
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
     };
-  }, [scroller, loadMore, onLoadMore]);
+  }, [scroller, askNextPage, onLoadMore]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     if (!onRefresh) return e.detail.complete();
@@ -202,7 +230,13 @@ export const PagedListView = observer(function PagedListView({
   const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
   const items = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;
-  const admit = useRowsPerFrame(rowsPerFrame, items);
+  // the rows in view come in first, then those kept beyond its edges
+  const inView = (i: number) => range === null || (i >= range.startIndex && i <= range.endIndex);
+  const rowItems = items.filter((v) => v.index >= offset && v.index !== footerIndex);
+  const admit = useRowBudget(rowsPerFrame, [
+    ...rowItems.filter((v) => inView(v.index)),
+    ...rowItems.filter((v) => !inView(v.index)),
+  ]);
   useRedrawStaleRows(virtualizer, items);
   const body = (
     <>
@@ -308,37 +342,41 @@ function useRedrawStaleRows(
 }
 
 /**
- * Which rows are drawn in this render when at most `perFrame` new ones may come per frame: a row
- * drawn before stays drawn while it is in the page; a row left waiting brings another render
- * with the next frame. Without `perFrame`, every row.
+ * Which rows are drawn in this render: a row drawn before stays drawn while it is in the page;
+ * new rows come in only as far as this frame's share allows (`RowBudget`, learnt from what the
+ * frames before spent on theirs, at most `cap`), however many renders the frame holds; a row left
+ * waiting brings another render with the next frame.
  */
-function useRowsPerFrame(
-  perFrame: number | undefined,
-  items: readonly { key: string | number | bigint }[],
+function useRowBudget(
+  cap: number | undefined,
+  rows: readonly { key: string | number | bigint }[],
 ): (key: string | number | bigint) => boolean {
-  const drawn = useRef(new Set<string | number | bigint>());
+  const [frames] = useState(() => new FrameRows(new RowBudget(cap)));
+  const tick = useRef(0);
   const [, nextFrame] = useState(0);
-  let budget = perFrame ?? Infinity;
-  let waiting = false;
-  const admit = (key: string | number | bigint) => {
-    if (drawn.current.has(key)) return true;
-    if (budget <= 0) {
-      waiting = true;
-      return false;
-    }
-    budget--;
-    drawn.current.add(key);
-    return true;
-  };
+  frames.beginRender();
+  // in the order given (the rows in view first): the later ones wait
+  const drawn = new Set<string | number | bigint>();
+  for (const v of rows) if (frames.admit(v.key)) drawn.add(v.key);
+  // the render and commit of the rows brought in (and what measuring them forced) are done
+  useLayoutEffect(() => frames.committed());
   useEffect(() => {
-    // rows that left the page are drawn anew when they come back
-    const inPage = new Set(items.map((v) => v.key));
-    for (const key of drawn.current) if (!inPage.has(key)) drawn.current.delete(key);
-    if (!waiting) return undefined;
-    const frame = requestAnimationFrame(() => nextFrame((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
+    frames.keepOnly(new Set(rows.map((v) => v.key)));
+    if (!frames.needsFrame || tick.current !== 0) return;
+    tick.current = requestAnimationFrame(() => {
+      tick.current = 0;
+      frames.nextFrame();
+      if (frames.waiting) nextFrame((n) => n + 1);
+    });
   });
-  return perFrame === undefined ? () => true : admit;
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(tick.current);
+      tick.current = 0;
+    },
+    [],
+  );
+  return (key) => drawn.has(key);
 }
 
 /**

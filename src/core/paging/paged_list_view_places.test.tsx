@@ -44,7 +44,8 @@ describe('PagedListView on its first draw', () => {
       />,
       { container: el },
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // the rows come in over a few frames
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     const places = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((row) => [
       Number(row.dataset.index),
       /translate3d\(0(?:px)?, ([\d.]+)px/.exec(row.style.transform)?.[1],

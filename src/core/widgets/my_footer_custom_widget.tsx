@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { dip } from '@/core/utils/screen';
 import * as LoadMoreFooterRules from './load_more_footer_rules';
 import type { LoadStatus } from './load_status';
@@ -89,7 +88,9 @@ export const MyFooterCustomWidget = observer(function MyFooterCustomWidget({
     >
       {content.kind === 'text' && content.text}
       {content.kind === 'spinner' && (
-        <IonSpinner name="lines" aria-label="加载中" className="load-more-footer__spinner" />
+        // a drawn ring, not a web component: the footer shows it at every page, and setting up a
+        // spinner element each time cost a long task of its own at four times slower CPU
+        <span role="progressbar" aria-label="加载中" className="load-more-footer__spinner" />
       )}
     </div>
   );

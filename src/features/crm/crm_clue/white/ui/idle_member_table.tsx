@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { dip } from '@/core/utils/screen';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { DataStatus } from '@/core/state/data_status';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
@@ -9,8 +9,6 @@ import type { ErList } from '@/features/crm/crm_clue/config/models/er_list';
 import type { IdleMemberListModel } from '../controllers/white_list_model';
 import '@/features/crm/shared/crm_rule.css';
 
-/** Pools of more members than this draw only the rows in view. */
-const ALL_ROWS_UP_TO = 100;
 const ROW_HEIGHT = 44;
 
 type Cell = (row: ErList) => ReactNode;
@@ -20,31 +18,21 @@ const MemberRow = observer(function MemberRow({
   row,
   second,
   cell,
-  top,
 }: {
   row: ErList;
   second: string;
   cell: Cell;
-  top?: number;
 }) {
   return (
-    <div
-      className="crm-rule__row"
-      data-part="member"
-      style={
-        top === undefined
-          ? undefined
-          : { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }
-      }
-    >
+    <div className="crm-rule__row" data-part="member">
       <div className="crm-rule__cell">{row.userName ?? ''}</div>
       <div className={second}>{row.leadPoolIdleMemberId === null ? null : cell(row)}</div>
     </div>
   );
 });
 
-/** A long member list inside the page's scroll area, drawn as far as it is in view. */
-const ManyMemberRows = observer(function ManyMemberRows({
+/** The members inside the page's scroll area, drawn as far as they are in view, on the lists' row budget. */
+const MemberRows = observer(function MemberRows({
   rows,
   second,
   cell,
@@ -55,34 +43,17 @@ const ManyMemberRows = observer(function ManyMemberRows({
   cell: Cell;
   scroller: HTMLDivElement | null;
 }) {
-  const body = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (scroller && body.current) {
-      setMargin(
-        body.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      );
-    }
-  }, [scroller]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => dip(ROW_HEIGHT),
-    scrollMargin: margin,
-    overscan: 8,
-  });
+  const rowKey = useCallback((i: number) => `${String(rows[i]?.leadPoolIdleMemberId)}-${i}`, [rows]);
   return (
-    <div ref={body} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((v) => (
-        <MemberRow
-          key={`${String(rows[v.index].leadPoolIdleMemberId)}-${v.index}`}
-          row={rows[v.index]}
-          second={second}
-          cell={cell}
-          top={v.start - margin}
-        />
-      ))}
-    </div>
+    <PagedListView
+      list={{ rows, dataStatus: DataStatus.none, errorMessage: '' }}
+      scrollElement={scroller}
+      rowKey={rowKey}
+      renderRow={(i) => <MemberRow row={rows[i]} second={second} cell={cell} />}
+      estimateRowHeight={ROW_HEIGHT}
+      inset={0}
+      overscan={8}
+    />
   );
 });
 
@@ -132,20 +103,7 @@ export const IdleMemberTable = observer(function IdleMemberTable({
             <div className={second}>{column}</div>
           </div>
           <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>
-            {() => {
-              const rows = model.memberList;
-              if (rows.length > ALL_ROWS_UP_TO) {
-                return <ManyMemberRows rows={rows} second={second} cell={cell} scroller={scroller} />;
-              }
-              return rows.map((row, i) => (
-                <MemberRow
-                  key={`${String(row.leadPoolIdleMemberId)}-${i}`}
-                  row={row}
-                  second={second}
-                  cell={cell}
-                />
-              ));
-            }}
+            {() => <MemberRows rows={model.memberList} second={second} cell={cell} scroller={scroller} />}
           </LoadStateView>
         </div>
       </div>

@@ -1,0 +1,103 @@
+/**
+ * What a frame may spend bringing new rows into a list: React's render and commit of them and
+ * the layout their measuring forces. The style and paint of the same rows follow in the frame,
+ * which keeps it well under the 50 ms a person feels, also on a CPU four times slower.
+ */
+const ROW_FRAME_BUDGET_MS = 16;
+
+/** New rows in a list's first frame, before anything is known of their cost. */
+export const FIRST_FRAME_ROWS = 3;
+
+/** New rows a frame may bring at most where the list names no cap of its own. */
+const ROWS_PER_FRAME_CAP = 12;
+
+/**
+ * How many new rows the next frame may bring, learnt from what the frames before spent on theirs:
+ * a row's cost rises at once with a costly frame and falls back slowly, so one cheap frame (rows
+ * of the cache, a short card) does not let a screenful of costly ones in together.
+ */
+export class RowBudget {
+  private perRowMs: number | null = null;
+
+  constructor(
+    private readonly cap: number = ROWS_PER_FRAME_CAP,
+    private readonly budgetMs: number = ROW_FRAME_BUDGET_MS,
+  ) {}
+
+  /** The new rows one frame may bring: at least one, so the list always fills. */
+  get rowsPerFrame(): number {
+    if (this.perRowMs === null) return Math.max(1, Math.min(this.cap, FIRST_FRAME_ROWS));
+    if (this.perRowMs <= 0) return this.cap;
+    return Math.max(1, Math.min(this.cap, Math.floor(this.budgetMs / this.perRowMs)));
+  }
+
+  /** A frame brought `rows` new rows in `ms`. */
+  note(rows: number, ms: number): void {
+    if (rows <= 0 || !Number.isFinite(ms)) return;
+    const perRow = Math.max(0, ms) / rows;
+    const known = this.perRowMs;
+    this.perRowMs = known === null || perRow > known ? perRow : (known * 3 + perRow) / 4;
+  }
+}
+
+type RowKey = string | number | bigint;
+
+/**
+ * Which rows of a list are drawn, render by render: a row drawn before stays drawn while it is in
+ * the page; new rows come in only as far as this frame's share allows (fixed by the frame's first
+ * rows: what they teach serves the next frame), however many renders the frame holds. A render
+ * times itself from `beginRender` to `committed`, so the budget learns what its rows cost.
+ */
+export class FrameRows {
+  private readonly drawn = new Set<RowKey>();
+  private spent = 0;
+  private share = 0;
+  private renderStart = 0;
+  private admittedInRender = 0;
+  /** Rows of the last render left waiting for a later frame. */
+  waiting = false;
+
+  constructor(private readonly budget: RowBudget) {}
+
+  beginRender(): void {
+    this.renderStart = performance.now();
+    this.admittedInRender = 0;
+    this.waiting = false;
+    if (this.spent === 0) this.share = this.budget.rowsPerFrame;
+  }
+
+  /** Whether the row is drawn in this render. */
+  admit(key: RowKey): boolean {
+    if (this.drawn.has(key)) return true;
+    if (this.spent >= this.share) {
+      this.waiting = true;
+      return false;
+    }
+    this.spent++;
+    this.admittedInRender++;
+    this.drawn.add(key);
+    return true;
+  }
+
+  /** The render's rows are committed (and measured). */
+  committed(): void {
+    if (this.admittedInRender > 0)
+      this.budget.note(this.admittedInRender, performance.now() - this.renderStart);
+    this.admittedInRender = 0;
+  }
+
+  /** Rows that left the page are drawn anew when they come back. */
+  keepOnly(keys: ReadonlySet<RowKey>): void {
+    for (const key of this.drawn) if (!keys.has(key)) this.drawn.delete(key);
+  }
+
+  /** Whether a frame must come: rows were brought in, or wait. */
+  get needsFrame(): boolean {
+    return this.spent > 0 || this.waiting;
+  }
+
+  /** A new frame began: its share is free again. */
+  nextFrame(): void {
+    this.spent = 0;
+  }
+}
