@@ -1,22 +1,7 @@
-import {
-  IM_NETWORK,
-  ImError,
-  type ImClient,
-  type ImConversation,
-  type ImGroupInfo,
-  type ImGroupMember,
-  type ImListener,
-  type ImMessage,
-  type ImOutgoing,
-  type ImPage,
-  type ImReadMark,
-  type ImReceiveOption,
-  type ImResult,
-  type ImSendResult,
-} from './im_client';
+import * as Im from './im_client';
 
 /** What a call answers when the client's chunk cannot be had (none installed, or its load failed). */
-const UNAVAILABLE = new ImError(IM_NETWORK, 'IM 不可用');
+const UNAVAILABLE = new Im.ImError(Im.IM_NETWORK, 'IM 不可用');
 
 /**
  * The one IM client of the process, chosen by the app's build and loaded on first use: every
@@ -24,14 +9,14 @@ const UNAVAILABLE = new ImError(IM_NETWORK, 'IM 不可用');
  * holds no client of its own, so no build carries a stand-in: until one is installed, and while
  * its chunk cannot be loaded, reads reject with `ImError` and operations answer the failure.
  */
-export class ImClientSlot implements ImClient {
+export class ImClientSlot implements Im.ImClient {
   static readonly instance = new ImClientSlot();
 
-  private load: () => Promise<ImClient> = () => Promise.reject(UNAVAILABLE);
-  private loading: Promise<ImClient> | null = null;
-  private readonly listeners = new Set<ImListener>();
+  private load: () => Promise<Im.ImClient> = () => Promise.reject(UNAVAILABLE);
+  private loading: Promise<Im.ImClient> | null = null;
+  private readonly listeners = new Set<Im.ImListener>();
   private detach: (() => void) | null = null;
-  private readonly fanOut: ImListener = {
+  private readonly fanOut: Im.ImListener = {
     onNewMessage: (m) => this.each((l) => l.onNewMessage?.(m)),
     onConversationChanged: (c) => this.each((l) => l.onConversationChanged?.(c)),
     onConversationDeleted: (ids) => this.each((l) => l.onConversationDeleted?.(ids)),
@@ -40,13 +25,13 @@ export class ImClientSlot implements ImClient {
   };
 
   /** How the build's client is made; it is loaded by the first call. */
-  install(load: () => Promise<ImClient>): void {
+  install(load: () => Promise<Im.ImClient>): void {
     this.load = load;
     this.loading = null;
   }
 
   /** The client in force, loaded on first use. */
-  get client(): Promise<ImClient> {
+  get client(): Promise<Im.ImClient> {
     if (!this.loading) {
       const loading = (this.loading = this.load());
       void loading.then(
@@ -64,7 +49,7 @@ export class ImClientSlot implements ImClient {
     return this.loading;
   }
 
-  addListener(listener: ImListener): () => void {
+  addListener(listener: Im.ImListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -72,10 +57,10 @@ export class ImClientSlot implements ImClient {
   async init(sdkAppId: number): Promise<void> {
     return (await this.need()).init(sdkAppId);
   }
-  login(userId: string, userSig: string): Promise<ImResult> {
+  login(userId: string, userSig: string): Promise<Im.ImResult> {
     return this.act((c) => c.login(userId, userSig));
   }
-  logout(): Promise<ImResult> {
+  logout(): Promise<Im.ImResult> {
     return this.act((c) => c.logout());
   }
   async getLoginUser(): Promise<string | null> {
@@ -84,29 +69,33 @@ export class ImClientSlot implements ImClient {
   async getTotalUnreadMessageCount(): Promise<number | null | undefined> {
     return (await this.need()).getTotalUnreadMessageCount();
   }
-  async getConversationList(nextSeq: string, count: number): Promise<ImPage<ImConversation>> {
+  async getConversationList(nextSeq: string, count: number): Promise<Im.ImPage<Im.ImConversation>> {
     return (await this.need()).getConversationList(nextSeq, count);
   }
-  async getConversation(conversationID: string): Promise<ImConversation | null | undefined> {
+  async getConversation(conversationID: string): Promise<Im.ImConversation | null | undefined> {
     return (await this.need()).getConversation(conversationID);
   }
-  deleteConversation(conversationID: string): Promise<ImResult> {
+  deleteConversation(conversationID: string): Promise<Im.ImResult> {
     return this.act((c) => c.deleteConversation(conversationID));
   }
-  pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
+  pinConversation(conversationID: string, pinned: boolean): Promise<Im.ImResult> {
     return this.act((c) => c.pinConversation(conversationID, pinned));
   }
-  setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
+  setReceiveOption(conversationID: string, option: Im.ImReceiveOption): Promise<Im.ImResult> {
     return this.act((c) => c.setReceiveOption(conversationID, option));
   }
-  clearUnread(conversationID: string, upTo: ImReadMark): Promise<ImResult> {
+  clearUnread(conversationID: string, upTo: Im.ImReadMark): Promise<Im.ImResult> {
     return this.act((c) => c.clearUnread(conversationID, upTo));
   }
-  async getMessages(conversationID: string, nextSeq: string, count: number): Promise<ImPage<ImMessage>> {
+  async getMessages(
+    conversationID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<Im.ImPage<Im.ImMessage>> {
     return (await this.need()).getMessages(conversationID, nextSeq, count);
   }
-  async sendMessage(conversationID: string, message: ImOutgoing): Promise<ImSendResult> {
-    let client: ImClient;
+  async sendMessage(conversationID: string, message: Im.ImOutgoing): Promise<Im.ImSendResult> {
+    let client: Im.ImClient;
     try {
       client = await this.need();
     } catch {
@@ -114,21 +103,25 @@ export class ImClientSlot implements ImClient {
     }
     return client.sendMessage(conversationID, message);
   }
-  async getGroupInfo(groupID: string): Promise<ImGroupInfo> {
+  async getGroupInfo(groupID: string): Promise<Im.ImGroupInfo> {
     return (await this.need()).getGroupInfo(groupID);
   }
-  async getGroupMembers(groupID: string, nextSeq: string, count: number): Promise<ImPage<ImGroupMember>> {
+  async getGroupMembers(
+    groupID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<Im.ImPage<Im.ImGroupMember>> {
     return (await this.need()).getGroupMembers(groupID, nextSeq, count);
   }
   async getGroupAttributes(groupID: string): Promise<Record<string, string>> {
     return (await this.need()).getGroupAttributes(groupID);
   }
-  quitGroup(groupID: string): Promise<ImResult> {
+  quitGroup(groupID: string): Promise<Im.ImResult> {
     return this.act((c) => c.quitGroup(groupID));
   }
 
   /** The client, or `ImError` when it cannot be had. */
-  private async need(): Promise<ImClient> {
+  private async need(): Promise<Im.ImClient> {
     try {
       return await this.client;
     } catch {
@@ -136,8 +129,8 @@ export class ImClientSlot implements ImClient {
     }
   }
 
-  private async act(ask: (client: ImClient) => Promise<ImResult>): Promise<ImResult> {
-    let client: ImClient;
+  private async act(ask: (client: Im.ImClient) => Promise<Im.ImResult>): Promise<Im.ImResult> {
+    let client: Im.ImClient;
     try {
       client = await this.need();
     } catch {
@@ -146,7 +139,7 @@ export class ImClientSlot implements ImClient {
     return ask(client);
   }
 
-  private each(raise: (listener: ImListener) => void): void {
+  private each(raise: (listener: Im.ImListener) => void): void {
     for (const l of [...this.listeners]) raise(l);
   }
 }

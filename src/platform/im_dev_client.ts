@@ -1,23 +1,5 @@
 import { AppLogger } from '@/core/services/app_logger';
-import {
-  IM_NETWORK,
-  IM_NOT_SIGNED_IN,
-  IM_TIMED_OUT,
-  ImError,
-  type ImClient,
-  type ImClientTiming,
-  type ImConversation,
-  type ImGroupInfo,
-  type ImGroupMember,
-  type ImListener,
-  type ImMessage,
-  type ImOutgoing,
-  type ImPage,
-  type ImReadMark,
-  type ImReceiveOption,
-  type ImResult,
-  type ImSendResult,
-} from './im_client';
+import * as Im from './im_client';
 
 const log = AppLogger.tag('DevImClient');
 
@@ -33,7 +15,7 @@ interface Credentials {
   readonly userSig: string;
 }
 
-export interface DevImOptions extends ImClientTiming {
+export interface DevImOptions extends Im.ImClientTiming {
   /** Fresh credentials from the backend, for a server that no longer takes the kept ones. */
   freshCredentials?: () => Promise<Credentials | null>;
 }
@@ -52,11 +34,11 @@ type Answer = { ok: true; data: unknown } | { ok: false; code: number; desc: str
  * new socket and signs in on it by itself (with the kept credentials, else fresh ones), then
  * raises `connected`; calls made meanwhile are refused at once, none is sent twice.
  */
-export class DevImClient implements ImClient {
+export class DevImClient implements Im.ImClient {
   private socket: WebSocket | null = null;
   private opening: Promise<WebSocket> | null = null;
   private readonly waiting = new Map<number, Waiting>();
-  private readonly listeners = new Set<ImListener>();
+  private readonly listeners = new Set<Im.ImListener>();
   private seq = 0;
   private userId: string | null = null;
   /** Kept from the sign-in until a sign-out, a kick or a refusal: what a new socket signs in with. */
@@ -79,7 +61,7 @@ export class DevImClient implements ImClient {
     log.d(`init ${sdkAppId}`);
   }
 
-  async login(userId: string, userSig: string): Promise<ImResult> {
+  async login(userId: string, userSig: string): Promise<Im.ImResult> {
     this.stopReconnecting();
     const answer = await this.signIn({ userId, userSig });
     if (answer.ok) this.reconnects = 0;
@@ -87,7 +69,7 @@ export class DevImClient implements ImClient {
     return resultOf(answer);
   }
 
-  async logout(): Promise<ImResult> {
+  async logout(): Promise<Im.ImResult> {
     this.stopReconnecting();
     this.credentials = null;
     const answer = this.socket ? await this.ask('logout', {}) : ({ ok: true, data: null } as const);
@@ -100,7 +82,7 @@ export class DevImClient implements ImClient {
     return this.userId;
   }
 
-  addListener(listener: ImListener): () => void {
+  addListener(listener: Im.ImListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -109,48 +91,48 @@ export class DevImClient implements ImClient {
     return this.read('getTotalUnread', {});
   }
 
-  getConversationList(nextSeq: string, count: number): Promise<ImPage<ImConversation>> {
+  getConversationList(nextSeq: string, count: number): Promise<Im.ImPage<Im.ImConversation>> {
     return this.read('getConversationList', { nextSeq, count });
   }
 
-  getConversation(conversationID: string): Promise<ImConversation | null> {
+  getConversation(conversationID: string): Promise<Im.ImConversation | null> {
     return this.read('getConversation', { conversationID });
   }
 
-  deleteConversation(conversationID: string): Promise<ImResult> {
+  deleteConversation(conversationID: string): Promise<Im.ImResult> {
     return this.act('deleteConversation', { conversationID });
   }
 
-  pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
+  pinConversation(conversationID: string, pinned: boolean): Promise<Im.ImResult> {
     return this.act('pinConversation', { conversationID, pinned });
   }
 
-  setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
+  setReceiveOption(conversationID: string, option: Im.ImReceiveOption): Promise<Im.ImResult> {
     return this.act('setReceiveOption', { conversationID, option });
   }
 
-  clearUnread(conversationID: string, upTo: ImReadMark): Promise<ImResult> {
+  clearUnread(conversationID: string, upTo: Im.ImReadMark): Promise<Im.ImResult> {
     return this.act('clearUnread', { conversationID, ...upTo });
   }
 
-  getMessages(conversationID: string, nextSeq: string, count: number): Promise<ImPage<ImMessage>> {
+  getMessages(conversationID: string, nextSeq: string, count: number): Promise<Im.ImPage<Im.ImMessage>> {
     return this.read('getMessages', { conversationID, nextSeq, count });
   }
 
-  async sendMessage(conversationID: string, message: ImOutgoing): Promise<ImSendResult> {
+  async sendMessage(conversationID: string, message: Im.ImOutgoing): Promise<Im.ImSendResult> {
     // the file itself stays here: the server takes the stored object's address
     const { clientMsgID, elem } = message;
     const answer = await this.call('sendMessage', { conversationID, clientMsgID, elem });
     return answer.ok
-      ? { ok: true, message: answer.data as ImMessage }
+      ? { ok: true, message: answer.data as Im.ImMessage }
       : { ok: false, code: answer.code, desc: answer.desc };
   }
 
-  getGroupInfo(groupID: string): Promise<ImGroupInfo> {
+  getGroupInfo(groupID: string): Promise<Im.ImGroupInfo> {
     return this.read('getGroupInfo', { groupID });
   }
 
-  getGroupMembers(groupID: string, nextSeq: string, count: number): Promise<ImPage<ImGroupMember>> {
+  getGroupMembers(groupID: string, nextSeq: string, count: number): Promise<Im.ImPage<Im.ImGroupMember>> {
     return this.read('getGroupMembers', { groupID, nextSeq, count });
   }
 
@@ -158,24 +140,24 @@ export class DevImClient implements ImClient {
     return this.read('getGroupAttributes', { groupID });
   }
 
-  quitGroup(groupID: string): Promise<ImResult> {
+  quitGroup(groupID: string): Promise<Im.ImResult> {
     return this.act('quitGroup', { groupID });
   }
 
   private async read<T>(op: string, args: object): Promise<T> {
     const answer = await this.call(op, args);
-    if (!answer.ok) throw new ImError(answer.code, answer.desc);
+    if (!answer.ok) throw new Im.ImError(answer.code, answer.desc);
     return answer.data as T;
   }
 
-  private async act(op: string, args: object): Promise<ImResult> {
+  private async act(op: string, args: object): Promise<Im.ImResult> {
     return resultOf(await this.call(op, args));
   }
 
   /** A call of the signed-in user: it waits for a sign-in under way, else needs one in force. */
   private async call(op: string, args: object): Promise<Answer> {
     if (this.signingIn) await this.signingIn;
-    if (!this.signedIn) return { ok: false, code: IM_NOT_SIGNED_IN, desc: '未登录' };
+    if (!this.signedIn) return { ok: false, code: Im.IM_NOT_SIGNED_IN, desc: '未登录' };
     return this.ask(op, args);
   }
 
@@ -201,15 +183,15 @@ export class DevImClient implements ImClient {
     try {
       socket = await this.open();
     } catch (e) {
-      return e instanceof ImError
+      return e instanceof Im.ImError
         ? { ok: false, code: e.code, desc: e.desc }
-        : { ok: false, code: IM_NETWORK, desc: '网络连接失败' };
+        : { ok: false, code: Im.IM_NETWORK, desc: '网络连接失败' };
     }
     const id = ++this.seq;
     return new Promise<Answer>((resolve) => {
       const timer = setTimeout(() => {
         this.waiting.delete(id);
-        resolve({ ok: false, code: IM_TIMED_OUT, desc: '请求超时' });
+        resolve({ ok: false, code: Im.IM_TIMED_OUT, desc: '请求超时' });
       }, this.options.boundMs);
       this.waiting.set(id, { resolve, timer });
       socket.send(JSON.stringify({ id, op, args }));
@@ -221,13 +203,13 @@ export class DevImClient implements ImClient {
     if (this.socket?.readyState === SOCKET_OPEN) return Promise.resolve(this.socket);
     this.opening ??= new Promise<WebSocket>((resolve, reject) => {
       const socket = this.makeSocket(this.socketUrl());
-      const fail = (error = new ImError(IM_NETWORK, '网络连接失败')) => {
+      const fail = (error = new Im.ImError(Im.IM_NETWORK, '网络连接失败')) => {
         clearTimeout(timer);
         if (this.opening === opening) this.opening = null;
         reject(error);
       };
       const timer = setTimeout(() => {
-        fail(new ImError(IM_TIMED_OUT, '连接超时'));
+        fail(new Im.ImError(Im.IM_TIMED_OUT, '连接超时'));
         socket.close();
       }, this.options.boundMs);
       socket.onopen = () => {
@@ -254,7 +236,7 @@ export class DevImClient implements ImClient {
     this.signedIn = false;
     for (const [id, w] of this.waiting) {
       clearTimeout(w.timer);
-      w.resolve({ ok: false, code: IM_NETWORK, desc: '连接已断开' });
+      w.resolve({ ok: false, code: Im.IM_NETWORK, desc: '连接已断开' });
       this.waiting.delete(id);
     }
     if (!this.credentials) return;
@@ -292,7 +274,7 @@ export class DevImClient implements ImClient {
       return;
     }
     if (!this.credentials) return;
-    if (answer.code === IM_NETWORK || answer.code === IM_TIMED_OUT) return this.reconnectLater();
+    if (answer.code === Im.IM_NETWORK || answer.code === Im.IM_TIMED_OUT) return this.reconnectLater();
     // refused for good: the session's owner decides (a signature it no longer takes ends it)
     log.w(`IM 重新登录被拒绝: ${answer.code}`);
     this.credentials = null;
@@ -331,15 +313,15 @@ export class DevImClient implements ImClient {
   private dispatch(event: string, data: unknown): void {
     switch (event) {
       case 'newMessage':
-        return this.emit((l) => l.onNewMessage?.(data as ImMessage));
+        return this.emit((l) => l.onNewMessage?.(data as Im.ImMessage));
       case 'conversationChanged':
-        return this.emit((l) => l.onConversationChanged?.(data as ImConversation[]));
+        return this.emit((l) => l.onConversationChanged?.(data as Im.ImConversation[]));
       case 'conversationDeleted':
         return this.emit((l) => l.onConversationDeleted?.(data as string[]));
       case 'totalUnread':
         return this.emit((l) => l.onTotalUnreadChanged?.(Number(data) || 0));
       case 'connection': {
-        const e = data as Parameters<NonNullable<ImListener['onConnection']>>[0];
+        const e = data as Parameters<NonNullable<Im.ImListener['onConnection']>>[0];
         // the server greets every new socket: this side says connected once it is signed in
         if (e.kind === 'connected') return;
         // a kicked or expired page is signed out on the server already, and stays so
@@ -354,7 +336,7 @@ export class DevImClient implements ImClient {
     }
   }
 
-  private emit(raise: (listener: ImListener) => void): void {
+  private emit(raise: (listener: Im.ImListener) => void): void {
     for (const l of [...this.listeners]) {
       try {
         raise(l);
@@ -365,6 +347,6 @@ export class DevImClient implements ImClient {
   }
 }
 
-function resultOf(answer: Answer): ImResult {
+function resultOf(answer: Answer): Im.ImResult {
   return answer.ok ? { code: 0, desc: '' } : { code: answer.code, desc: answer.desc };
 }

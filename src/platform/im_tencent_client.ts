@@ -1,37 +1,7 @@
-import TencentCloudChat, {
-  type ChatSDK,
-  type Conversation,
-  type Group,
-  type GroupMember,
-  type Message,
-} from '@tencentcloud/chat';
+import TencentCloudChat, { type ChatSDK } from '@tencentcloud/chat';
 import TIMUploadPlugin from 'tim-upload-plugin';
 import { AppLogger } from '@/core/services/app_logger';
-import {
-  C2C_PREFIX,
-  conversationTypeOf,
-  IM_GROUP,
-  IM_NETWORK,
-  IM_NOT_SIGNED_IN,
-  IM_RECEIVE_NOT_NOTIFY,
-  IM_SDK_NOT_READY,
-  IM_TIMED_OUT,
-  ImError,
-  type ImClient,
-  type ImClientTiming,
-  type ImConnectionEvent,
-  type ImConversation,
-  type ImGroupInfo,
-  type ImGroupMember,
-  type ImListener,
-  type ImMessage,
-  type ImOutgoing,
-  type ImPage,
-  type ImReadMark,
-  type ImReceiveOption,
-  type ImResult,
-  type ImSendResult,
-} from './im_client';
+import * as Im from './im_client';
 
 import {
   CONVERSATION_NOT_FOUND,
@@ -43,7 +13,7 @@ import {
   MESSAGE_PAGE,
   OK,
   SDK_LOG_NONE,
-  SdkResponse,
+  type SdkReplies,
   TYPES,
   compareConversations,
   connectionOf,
@@ -55,6 +25,7 @@ import {
   imErrorOf,
   memberOf,
   messageOf,
+  messagesOf,
   outgoingMessage,
   positionOf,
   conversationChanges,
@@ -75,7 +46,7 @@ const log = AppLogger.tag('TencentImClient');
  * the SDK before the sign-in has ended well, and none while its connection is down. Logs carry
  * ids, counts and codes only.
  */
-export class TencentImClient implements ImClient {
+export class TencentImClient implements Im.ImClient {
   private chat: ChatSDK | null = null;
   private appId: number | null = null;
   private ready = false;
@@ -86,7 +57,7 @@ export class TencentImClient implements ImClient {
   /** The sign-in under way: calls made meanwhile wait for its end. */
   private signingIn: Promise<unknown> | null = null;
   private readonly waitingReady = new Set<() => void>();
-  private readonly listeners = new Set<ImListener>();
+  private readonly listeners = new Set<Im.ImListener>();
   /** Each conversation's row as last raised, to tell changes and removals from the full list. */
   private known = new Map<string, string>();
   private self: string | null = null;
@@ -105,7 +76,7 @@ export class TencentImClient implements ImClient {
   ];
 
   constructor(
-    private readonly timing: ImClientTiming,
+    private readonly timing: Im.ImClientTiming,
     private readonly create: (options: { SDKAppID: number }) => ChatSDK = (options) =>
       TencentCloudChat.create(options),
   ) {}
@@ -134,14 +105,14 @@ export class TencentImClient implements ImClient {
    * The signature is passed on, never logged. The login and the ready state that follows it end
    * within the bound: a service that does not answer is a failed sign-in.
    */
-  async login(userId: string, userSig: string): Promise<ImResult> {
+  async login(userId: string, userSig: string): Promise<Im.ImResult> {
     const chat = this.chat;
-    if (!chat) return { code: IM_SDK_NOT_READY, desc: 'IM 未初始化' };
+    if (!chat) return { code: Im.IM_SDK_NOT_READY, desc: 'IM 未初始化' };
     this.signedIn = false;
     const signing = this.bounded(
-      (async (): Promise<ImResult> => {
+      (async (): Promise<Im.ImResult> => {
         await chat.login({ userID: userId, userSig });
-        if (!(await this.whenReady(chat))) throw new ImError(IM_TIMED_OUT, '登录超时');
+        if (!(await this.whenReady(chat))) throw new Im.ImError(Im.IM_TIMED_OUT, '登录超时');
         return { ...OK };
       })(),
     ).catch((e: unknown) => failureOf(e));
@@ -160,7 +131,7 @@ export class TencentImClient implements ImClient {
     return result;
   }
 
-  async logout(): Promise<ImResult> {
+  async logout(): Promise<Im.ImResult> {
     const chat = this.chat;
     this.signedIn = false;
     if (!chat) return { ...OK };
@@ -182,7 +153,7 @@ export class TencentImClient implements ImClient {
     return typeof user === 'string' && user !== '' ? user : null;
   }
 
-  addListener(listener: ImListener): () => void {
+  addListener(listener: Im.ImListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -192,10 +163,10 @@ export class TencentImClient implements ImClient {
   }
 
   /** The service hands its whole list; pages are cut here, after the position the cursor names. */
-  async getConversationList(nextSeq: string, pageSize: number): Promise<ImPage<ImConversation>> {
+  async getConversationList(nextSeq: string, pageSize: number): Promise<Im.ImPage<Im.ImConversation>> {
     const after = positionOf(nextSeq);
     const all = await this.read(async (chat) => {
-      const res = (await chat.getConversationList()) as SdkResponse<{ conversationList?: Conversation[] }>;
+      const res = (await chat.getConversationList()) as SdkReplies['conversationList'];
       return conversationsOf(res.data?.conversationList, this.self);
     });
     all.sort(compareConversations);
@@ -210,14 +181,12 @@ export class TencentImClient implements ImClient {
     };
   }
 
-  async getConversation(conversationID: string): Promise<ImConversation | null> {
+  async getConversation(conversationID: string): Promise<Im.ImConversation | null> {
     const sdkID = toSdkConversationID(conversationID);
     if (!sdkID) return null;
     try {
       const chat = await this.signedInChat();
-      const res = (await this.bounded(chat.getConversationProfile(sdkID))) as SdkResponse<{
-        conversation?: Conversation;
-      }>;
+      const res = (await this.bounded(chat.getConversationProfile(sdkID))) as SdkReplies['conversation'];
       const conversation = res.data?.conversation;
       return conversation ? conversationOf(conversation, this.self) : null;
     } catch (e) {
@@ -228,23 +197,23 @@ export class TencentImClient implements ImClient {
   }
 
   /** Deletes the conversation with its history, as the service does by default. */
-  deleteConversation(conversationID: string): Promise<ImResult> {
+  deleteConversation(conversationID: string): Promise<Im.ImResult> {
     return this.act(conversationID, (chat, sdkID) => chat.deleteConversation(sdkID));
   }
 
-  pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
+  pinConversation(conversationID: string, pinned: boolean): Promise<Im.ImResult> {
     return this.act(conversationID, (chat, sdkID) =>
       chat.pinConversation({ conversationID: sdkID, isPinned: pinned }),
     );
   }
 
-  setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
+  setReceiveOption(conversationID: string, option: Im.ImReceiveOption): Promise<Im.ImResult> {
     const messageRemindType =
-      option === IM_RECEIVE_NOT_NOTIFY ? TYPES.MSG_REMIND_ACPT_NOT_NOTE : TYPES.MSG_REMIND_ACPT_AND_NOTE;
+      option === Im.IM_RECEIVE_NOT_NOTIFY ? TYPES.MSG_REMIND_ACPT_NOT_NOTE : TYPES.MSG_REMIND_ACPT_AND_NOTE;
     return this.act(conversationID, (chat) => {
       const id = targetOf(conversationID);
       return chat.setMessageRemindType(
-        conversationTypeOf(conversationID) === IM_GROUP
+        Im.conversationTypeOf(conversationID) === Im.IM_GROUP
           ? { groupID: id, messageRemindType }
           : { userIDList: [id], messageRemindType },
       );
@@ -255,7 +224,7 @@ export class TencentImClient implements ImClient {
    * The service reads a conversation up to its newest message; it takes no time or sequence, so
    * the mark that the caller takes from the last message it saw is not passed on.
    */
-  clearUnread(conversationID: string, _upTo: ImReadMark): Promise<ImResult> {
+  clearUnread(conversationID: string, _upTo: Im.ImReadMark): Promise<Im.ImResult> {
     return this.act(conversationID, (chat, sdkID) => chat.setMessageRead({ conversationID: sdkID }));
   }
 
@@ -263,11 +232,15 @@ export class TencentImClient implements ImClient {
    * Newest first. The service answers 15 messages a page, oldest first, and a cursor of its own:
    * pages are joined until `pageSize` is reached or the history ends.
    */
-  async getMessages(conversationID: string, nextSeq: string, pageSize: number): Promise<ImPage<ImMessage>> {
+  async getMessages(
+    conversationID: string,
+    nextSeq: string,
+    pageSize: number,
+  ): Promise<Im.ImPage<Im.ImMessage>> {
     const sdkID = toSdkConversationID(conversationID);
-    if (!sdkID) throw new ImError(INVALID_CONVERSATION_ID, '会话不存在');
+    if (!sdkID) throw new Im.ImError(INVALID_CONVERSATION_ID, '会话不存在');
     return this.read(async (chat) => {
-      const rows: ImMessage[] = [];
+      const rows: Im.ImMessage[] = [];
       let cursor = nextSeq;
       let finished = false;
       const most = Math.ceil(pageSize / MESSAGE_PAGE) + 1;
@@ -275,7 +248,7 @@ export class TencentImClient implements ImClient {
         const res = (await chat.getMessageList({
           conversationID: sdkID,
           ...(cursor ? { nextReqMessageID: cursor } : {}),
-        })) as SdkResponse<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>;
+        })) as SdkReplies['messageList'];
         const page = res.data?.messageList ?? [];
         for (let i = page.length - 1; i >= 0; i -= 1) {
           const m = messageOf(page[i]);
@@ -290,8 +263,8 @@ export class TencentImClient implements ImClient {
     });
   }
 
-  async sendMessage(conversationID: string, outgoing: ImOutgoing): Promise<ImSendResult> {
-    const type = conversationTypeOf(conversationID);
+  async sendMessage(conversationID: string, outgoing: Im.ImOutgoing): Promise<Im.ImSendResult> {
+    const type = Im.conversationTypeOf(conversationID);
     if (type === null) return { ok: false, code: INVALID_CONVERSATION_ID, desc: '会话不存在' };
     let chat: ChatSDK;
     try {
@@ -300,9 +273,9 @@ export class TencentImClient implements ImClient {
       return { ok: false, ...failureOf(e) };
     }
     const to = targetOf(conversationID);
-    const conversationType = type === IM_GROUP ? TYPES.CONV_GROUP : TYPES.CONV_C2C;
+    const conversationType = type === Im.IM_GROUP ? TYPES.CONV_GROUP : TYPES.CONV_C2C;
     // a push opens the conversation on the receiver's side: the sender's for a one-to-one
-    const pushed = type === IM_GROUP ? conversationID : `${C2C_PREFIX}${this.self ?? ''}`;
+    const pushed = type === Im.IM_GROUP ? conversationID : `${Im.C2C_PREFIX}${this.self ?? ''}`;
     try {
       const message = outgoingMessage(chat, { to, conversationType }, outgoing);
       if (!message) return { ok: false, code: INVALID_PARAMETERS, desc: '不支持发送该类消息' };
@@ -310,7 +283,7 @@ export class TencentImClient implements ImClient {
         chat.sendMessage(message, {
           offlinePushInfo: { extension: JSON.stringify({ conversationID: pushed }) },
         }),
-      )) as SdkResponse<{ message?: Message }>;
+      )) as SdkReplies['message'];
       const sent = res.data?.message ?? message;
       log.d(`sent ${conversationID} ${text(sent.ID)}`);
       return { ok: true, message: sentMessageOf(sent, conversationID, this.self, outgoing) };
@@ -321,24 +294,28 @@ export class TencentImClient implements ImClient {
     }
   }
 
-  async getGroupInfo(groupID: string): Promise<ImGroupInfo> {
+  async getGroupInfo(groupID: string): Promise<Im.ImGroupInfo> {
     return this.read(async (chat) => {
-      const res = (await chat.getGroupProfile({ groupID })) as SdkResponse<{ group?: Group }>;
+      const res = (await chat.getGroupProfile({ groupID })) as SdkReplies['group'];
       const group = res.data?.group;
-      if (!group) throw new ImError(GROUP_NOT_FOUND, '群组不存在');
+      if (!group) throw new Im.ImError(GROUP_NOT_FOUND, '群组不存在');
       return groupInfoOf(group);
     });
   }
 
   /** The cursor is the service's offset; an offset of 0 back means the list has ended. */
-  async getGroupMembers(groupID: string, nextSeq: string, pageSize: number): Promise<ImPage<ImGroupMember>> {
+  async getGroupMembers(
+    groupID: string,
+    nextSeq: string,
+    pageSize: number,
+  ): Promise<Im.ImPage<Im.ImGroupMember>> {
     const offset = /^\d+$/.test(nextSeq) ? Number(nextSeq) : nextSeq || 0;
     return this.read(async (chat) => {
       const res = (await chat.getGroupMemberList({
         groupID,
         count: Math.min(Math.max(1, pageSize), MEMBER_PAGE_MAX),
         offset,
-      })) as SdkResponse<{ memberList?: GroupMember[]; offset?: number | string }>;
+      })) as SdkReplies['memberList'];
       const next = res.data?.offset;
       const finished = next === undefined || next === null || next === 0 || next === '' || next === '0';
       return {
@@ -351,9 +328,7 @@ export class TencentImClient implements ImClient {
 
   async getGroupAttributes(groupID: string): Promise<Record<string, string>> {
     return this.read(async (chat) => {
-      const res = (await chat.getGroupAttributes({ groupID, keyList: [] })) as SdkResponse<{
-        groupAttributes?: Record<string, unknown>;
-      }>;
+      const res = (await chat.getGroupAttributes({ groupID, keyList: [] })) as SdkReplies['groupAttributes'];
       const attributes: Record<string, string> = {};
       for (const [key, value] of Object.entries(res.data?.groupAttributes ?? {})) {
         if (typeof value === 'string') attributes[key] = value;
@@ -362,7 +337,7 @@ export class TencentImClient implements ImClient {
     });
   }
 
-  async quitGroup(groupID: string): Promise<ImResult> {
+  async quitGroup(groupID: string): Promise<Im.ImResult> {
     return this.settle(async () => (await this.signedInChat()).quitGroup(groupID), `quit ${groupID}`);
   }
 
@@ -371,19 +346,23 @@ export class TencentImClient implements ImClient {
    * well, after a kick or a sign-out, or while the connection is down, the call is refused here.
    */
   private async signedInChat(): Promise<ChatSDK> {
-    if (!this.chat) throw new ImError(IM_SDK_NOT_READY, 'IM 未初始化');
+    if (!this.chat) throw new Im.ImError(Im.IM_SDK_NOT_READY, 'IM 未初始化');
     if (this.signingIn) await this.signingIn;
     const chat = this.chat;
-    if (!chat) throw new ImError(IM_SDK_NOT_READY, 'IM 未初始化');
-    if (!this.signedIn || !(this.ready || chat.isReady())) throw new ImError(IM_NOT_SIGNED_IN, 'IM 未登录');
-    if (!this.online) throw new ImError(IM_NETWORK, '网络连接已断开');
+    if (!chat) throw new Im.ImError(Im.IM_SDK_NOT_READY, 'IM 未初始化');
+    if (!this.signedIn || !(this.ready || chat.isReady()))
+      throw new Im.ImError(Im.IM_NOT_SIGNED_IN, 'IM 未登录');
+    if (!this.online) throw new Im.ImError(Im.IM_NETWORK, '网络连接已断开');
     return chat;
   }
 
   /** The SDK's answer, or a timed-out failure once the bound passes first. */
   private bounded<T>(work: Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new ImError(IM_TIMED_OUT, '请求超时')), this.timing.boundMs);
+      const timer = setTimeout(
+        () => reject(new Im.ImError(Im.IM_TIMED_OUT, '请求超时')),
+        this.timing.boundMs,
+      );
       work.then(
         (v) => (clearTimeout(timer), resolve(v)),
         (e: unknown) => (clearTimeout(timer), reject(e instanceof Error ? e : (e as Error))),
@@ -403,13 +382,13 @@ export class TencentImClient implements ImClient {
   private act(
     conversationID: string,
     ask: (chat: ChatSDK, sdkID: string) => Promise<unknown>,
-  ): Promise<ImResult> {
+  ): Promise<Im.ImResult> {
     const sdkID = toSdkConversationID(conversationID);
     if (!sdkID) return Promise.resolve({ code: INVALID_CONVERSATION_ID, desc: '会话不存在' });
     return this.settle(async () => ask(await this.signedInChat(), sdkID), conversationID);
   }
 
-  private async settle(ask: () => Promise<unknown>, what: string): Promise<ImResult> {
+  private async settle(ask: () => Promise<unknown>, what: string): Promise<Im.ImResult> {
     try {
       await this.bounded(ask());
       return { ...OK };
@@ -443,9 +422,7 @@ export class TencentImClient implements ImClient {
   }
 
   private onMessages(data: unknown): void {
-    const messages = (Array.isArray(data) ? (data as Message[]) : [])
-      .map(messageOf)
-      .filter((m): m is ImMessage => m !== null);
+    const messages = messagesOf(data);
     log.d(`received ${messages.length}`);
     for (const m of messages) this.emit((l) => l.onNewMessage?.(m));
   }
@@ -474,12 +451,12 @@ export class TencentImClient implements ImClient {
     const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
     log.w(`kicked ${String(type)}`);
     this.signedIn = false;
-    const event: ImConnectionEvent =
+    const event: Im.ImConnectionEvent =
       type === TYPES.KICKED_OUT_USERSIG_EXPIRED ? { kind: 'sigExpired' } : { kind: 'kicked' };
     this.emit((l) => l.onConnection?.(event));
   }
 
-  private emit(raise: (listener: ImListener) => void): void {
+  private emit(raise: (listener: Im.ImListener) => void): void {
     for (const l of [...this.listeners]) {
       try {
         raise(l);

@@ -53,6 +53,17 @@ export interface SdkResponse<T> {
   data?: T;
 }
 
+/** What the client's calls get back, in the SDK's shapes. */
+export interface SdkReplies {
+  conversationList: SdkResponse<{ conversationList?: Conversation[] }>;
+  conversation: SdkResponse<{ conversation?: Conversation }>;
+  messageList: SdkResponse<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>;
+  message: SdkResponse<{ message?: Message }>;
+  group: SdkResponse<{ group?: Group }>;
+  memberList: SdkResponse<{ memberList?: GroupMember[]; offset?: number | string }>;
+  groupAttributes: SdkResponse<{ groupAttributes?: Record<string, unknown> }>;
+}
+
 type SdkLastMessage = {
   lastTime?: number | string;
   lastSequence?: number | string;
@@ -418,6 +429,16 @@ export function sentMessageOf(
     elem: outgoing.elem,
   };
   return { ...translated, conversationID, clientMsgID: outgoing.clientMsgID };
+}
+
+/** The messages of a list the SDK pushed; the ones the app cannot read are left out. */
+export function messagesOf(list: unknown): ImMessage[] {
+  const rows: ImMessage[] = [];
+  for (const m of Array.isArray(list) ? (list as Message[]) : []) {
+    const row = messageOf(m);
+    if (row) rows.push(row);
+  }
+  return rows;
 }
 
 export function conversationsOf(list: unknown, self: string | null): ImConversation[] {

@@ -1,37 +1,14 @@
 import { AppLogger } from '@/core/services/app_logger';
-import {
-  C2C_PREFIX,
-  conversationTypeOf,
-  GROUP_PREFIX,
-  IM_C2C,
-  IM_GROUP,
-  IM_RECEIVE_NOT_NOTIFY,
-  ImError,
-  type ImClient,
-  type ImConnectionEvent,
-  type ImConversation,
-  type ImElem,
-  type ImGroupType,
-  type ImGroupInfo,
-  type ImGroupMember,
-  type ImListener,
-  type ImMessage,
-  type ImOutgoing,
-  type ImPage,
-  type ImReadMark,
-  type ImReceiveOption,
-  type ImResult,
-  type ImSendResult,
-} from './im_client';
+import * as Im from './im_client';
 
 const log = AppLogger.tag('InMemoryImClient');
 
-type Method = Exclude<keyof ImClient, 'addListener'>;
+type Method = Exclude<keyof Im.ImClient, 'addListener'>;
 
-const OK: ImResult = { code: 0, desc: '' };
+const OK: Im.ImResult = { code: 0, desc: '' };
 
 /** A cursor is the index of the next row, as text. */
-function pageOf<T>(rows: readonly T[], nextSeq: string, count: number): ImPage<T> {
+function pageOf<T>(rows: readonly T[], nextSeq: string, count: number): Im.ImPage<T> {
   const from = Number.parseInt(nextSeq || '0', 10) || 0;
   const slice = rows.slice(from, from + count);
   const next = from + slice.length;
@@ -42,30 +19,30 @@ function pageOf<T>(rows: readonly T[], nextSeq: string, count: number): ImPage<T
  * The IM client that runs without the chat service, for unit tests: conversations, messages and
  * groups live in maps the test fills, events are raised by `receive` and `emit`.
  */
-export class InMemoryImClient implements ImClient {
+export class InMemoryImClient implements Im.ImClient {
   static readonly instance = new InMemoryImClient();
 
   sdkAppId: number | null = null;
   /** What the next logins answer; tests set a non-zero code to see a refused login. */
-  loginResult: ImResult = { ...OK };
+  loginResult: Im.ImResult = { ...OK };
   /** What the next logouts answer; tests set a non-zero code to see a failed logout. */
-  logoutResult: ImResult = { ...OK };
+  logoutResult: Im.ImResult = { ...OK };
   /** What the unread-count query answers; null sums the conversations. */
   totalUnreadCount: number | null = 0;
   /** The account signed in, or null. */
   loggedInUserId: string | null = null;
   /** The conversations the service knows, by id; tests add them. */
-  readonly conversations = new Map<string, ImConversation>();
+  readonly conversations = new Map<string, Im.ImConversation>();
   /** Each conversation's messages, oldest first. */
-  readonly messages = new Map<string, ImMessage[]>();
+  readonly messages = new Map<string, Im.ImMessage[]>();
   readonly groups = new Map<
     string,
-    { info: ImGroupInfo; members: ImGroupMember[]; attributes: Record<string, string> }
+    { info: Im.ImGroupInfo; members: Im.ImGroupMember[]; attributes: Record<string, string> }
   >();
   /** What the next sends answer instead of success. */
   sendFailure: { code: number; desc: string } | null = null;
   readonly calls: string[] = [];
-  readonly listeners = new Set<ImListener>();
+  readonly listeners = new Set<Im.ImListener>();
   private readonly failures = new Map<string, unknown>();
   private seq = 0;
 
@@ -80,14 +57,14 @@ export class InMemoryImClient implements ImClient {
   }
 
   /** The signature is not logged. */
-  async login(userId: string, _userSig: string): Promise<ImResult> {
+  async login(userId: string, _userSig: string): Promise<Im.ImResult> {
     this.call('login', userId);
     const result = { ...this.loginResult };
     if (result.code === 0) this.loggedInUserId = userId;
     return result;
   }
 
-  async logout(): Promise<ImResult> {
+  async logout(): Promise<Im.ImResult> {
     this.call('logout');
     const result = { ...this.logoutResult };
     if (result.code === 0) this.loggedInUserId = null;
@@ -99,7 +76,7 @@ export class InMemoryImClient implements ImClient {
     return this.loggedInUserId;
   }
 
-  addListener(listener: ImListener): () => void {
+  addListener(listener: Im.ImListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -109,7 +86,7 @@ export class InMemoryImClient implements ImClient {
     return this.totalUnreadCount ?? this.sumUnread();
   }
 
-  async getConversationList(nextSeq: string, count: number): Promise<ImPage<ImConversation>> {
+  async getConversationList(nextSeq: string, count: number): Promise<Im.ImPage<Im.ImConversation>> {
     this.call('getConversationList', nextSeq);
     const rows = [...this.conversations.values()].sort(
       (a, b) =>
@@ -118,49 +95,53 @@ export class InMemoryImClient implements ImClient {
     return pageOf(rows, nextSeq, count);
   }
 
-  async getConversation(conversationID: string): Promise<ImConversation | null> {
+  async getConversation(conversationID: string): Promise<Im.ImConversation | null> {
     this.call('getConversation', conversationID);
     return this.conversations.get(conversationID) ?? null;
   }
 
-  async deleteConversation(conversationID: string): Promise<ImResult> {
+  async deleteConversation(conversationID: string): Promise<Im.ImResult> {
     this.call('deleteConversation', conversationID);
     this.conversations.delete(conversationID);
     this.emit((l) => l.onConversationDeleted?.([conversationID]));
     return { ...OK };
   }
 
-  async pinConversation(conversationID: string, pinned: boolean): Promise<ImResult> {
+  async pinConversation(conversationID: string, pinned: boolean): Promise<Im.ImResult> {
     this.call('pinConversation', conversationID);
     return this.change(conversationID, { isPinned: pinned });
   }
 
-  async setReceiveOption(conversationID: string, option: ImReceiveOption): Promise<ImResult> {
+  async setReceiveOption(conversationID: string, option: Im.ImReceiveOption): Promise<Im.ImResult> {
     this.call('setReceiveOption', conversationID);
     return this.change(conversationID, { recvOpt: option });
   }
 
-  async clearUnread(conversationID: string, _upTo: ImReadMark): Promise<ImResult> {
+  async clearUnread(conversationID: string, _upTo: Im.ImReadMark): Promise<Im.ImResult> {
     this.call('clearUnread', conversationID);
     return this.change(conversationID, { unreadCount: 0 });
   }
 
-  async getMessages(conversationID: string, nextSeq: string, count: number): Promise<ImPage<ImMessage>> {
+  async getMessages(
+    conversationID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<Im.ImPage<Im.ImMessage>> {
     this.call('getMessages', conversationID);
     const newestFirst = [...(this.messages.get(conversationID) ?? [])].reverse();
     return pageOf(newestFirst, nextSeq, count);
   }
 
-  async sendMessage(conversationID: string, outgoing: ImOutgoing): Promise<ImSendResult> {
+  async sendMessage(conversationID: string, outgoing: Im.ImOutgoing): Promise<Im.ImSendResult> {
     this.call('sendMessage', conversationID);
     if (this.sendFailure) return { ok: false, ...this.sendFailure };
-    const message: ImMessage = {
+    const message: Im.ImMessage = {
       msgID: `m${++this.seq}`,
       clientMsgID: outgoing.clientMsgID,
       conversationID,
       sender: this.loggedInUserId ?? '',
       time: Math.floor(Date.now() / 1000),
-      seq: conversationTypeOf(conversationID) === IM_GROUP ? this.seq : 0,
+      seq: Im.conversationTypeOf(conversationID) === Im.IM_GROUP ? this.seq : 0,
       isSelf: true,
       elem: outgoing.elem,
     };
@@ -168,12 +149,16 @@ export class InMemoryImClient implements ImClient {
     return { ok: true, message };
   }
 
-  async getGroupInfo(groupID: string): Promise<ImGroupInfo> {
+  async getGroupInfo(groupID: string): Promise<Im.ImGroupInfo> {
     this.call('getGroupInfo', groupID);
     return this.group(groupID).info;
   }
 
-  async getGroupMembers(groupID: string, nextSeq: string, count: number): Promise<ImPage<ImGroupMember>> {
+  async getGroupMembers(
+    groupID: string,
+    nextSeq: string,
+    count: number,
+  ): Promise<Im.ImPage<Im.ImGroupMember>> {
     this.call('getGroupMembers', groupID);
     return pageOf(this.group(groupID).members, nextSeq, count);
   }
@@ -183,21 +168,26 @@ export class InMemoryImClient implements ImClient {
     return { ...this.group(groupID).attributes };
   }
 
-  async quitGroup(groupID: string): Promise<ImResult> {
+  async quitGroup(groupID: string): Promise<Im.ImResult> {
     this.call('quitGroup', groupID);
     this.groups.delete(groupID);
-    this.conversations.delete(`${GROUP_PREFIX}${groupID}`);
+    this.conversations.delete(`${Im.GROUP_PREFIX}${groupID}`);
     return { ...OK };
   }
 
-  addConversation(conversation: ImConversation): void {
+  addConversation(conversation: Im.ImConversation): void {
     this.conversations.set(conversation.conversationID, conversation);
   }
 
   /** Adds a group the signed-in user belongs to, with its conversation. */
   addGroup(
     groupID: string,
-    { name = groupID, type = 'Work' as ImGroupType, members = [] as ImGroupMember[], attributes = {} } = {},
+    {
+      name = groupID,
+      type = 'Work' as Im.ImGroupType,
+      members = [] as Im.ImGroupMember[],
+      attributes = {},
+    } = {},
   ): void {
     this.groups.set(groupID, {
       info: {
@@ -211,8 +201,8 @@ export class InMemoryImClient implements ImClient {
       attributes,
     });
     this.addConversation({
-      conversationID: `${GROUP_PREFIX}${groupID}`,
-      type: IM_GROUP,
+      conversationID: `${Im.GROUP_PREFIX}${groupID}`,
+      type: Im.IM_GROUP,
       groupID,
       groupType: type,
       showName: name,
@@ -220,8 +210,8 @@ export class InMemoryImClient implements ImClient {
   }
 
   /** A message from `sender` with `elem` arrives now in `conversationID`. */
-  receiveFrom(conversationID: string, sender: string, elem: ImElem): ImMessage {
-    const message: ImMessage = {
+  receiveFrom(conversationID: string, sender: string, elem: Im.ImElem): Im.ImMessage {
+    const message: Im.ImMessage = {
       msgID: `m${++this.seq}`,
       clientMsgID: `m${this.seq}`,
       conversationID,
@@ -237,21 +227,21 @@ export class InMemoryImClient implements ImClient {
 
   /** Whether a conversation is muted (received without notifying). */
   isMuted(conversationID: string): boolean {
-    return this.conversations.get(conversationID)?.recvOpt === IM_RECEIVE_NOT_NOTIFY;
+    return this.conversations.get(conversationID)?.recvOpt === Im.IM_RECEIVE_NOT_NOTIFY;
   }
 
   /** A message arrives from the service: stored, then the new-message event. */
-  receive(message: ImMessage): void {
+  receive(message: Im.ImMessage): void {
     this.store(message);
     this.emit((l) => l.onNewMessage?.(message));
   }
 
   /** Raises a connection event (kicked, expired signature, failure). */
-  connection(event: ImConnectionEvent): void {
+  connection(event: Im.ImConnectionEvent): void {
     this.emit((l) => l.onConnection?.(event));
   }
 
-  emit(raise: (listener: ImListener) => void): void {
+  emit(raise: (listener: Im.ImListener) => void): void {
     for (const l of [...this.listeners]) raise(l);
   }
 
@@ -270,17 +260,19 @@ export class InMemoryImClient implements ImClient {
     this.failures.clear();
   }
 
-  private store(message: ImMessage): void {
+  private store(message: Im.ImMessage): void {
     const list = this.messages.get(message.conversationID) ?? [];
     list.push(message);
     this.messages.set(message.conversationID, list);
     const old = this.conversations.get(message.conversationID);
-    const type = conversationTypeOf(message.conversationID) ?? IM_C2C;
-    const id = message.conversationID.slice(type === IM_C2C ? C2C_PREFIX.length : GROUP_PREFIX.length);
-    const next: ImConversation = {
+    const type = Im.conversationTypeOf(message.conversationID) ?? Im.IM_C2C;
+    const id = message.conversationID.slice(
+      type === Im.IM_C2C ? Im.C2C_PREFIX.length : Im.GROUP_PREFIX.length,
+    );
+    const next: Im.ImConversation = {
       conversationID: message.conversationID,
       type,
-      ...(type === IM_C2C ? { userID: id } : { groupID: id }),
+      ...(type === Im.IM_C2C ? { userID: id } : { groupID: id }),
       ...old,
       lastMessage: message,
       orderKey: message.time,
@@ -290,7 +282,7 @@ export class InMemoryImClient implements ImClient {
     this.emit((l) => l.onConversationChanged?.([next]));
   }
 
-  private change(conversationID: string, patch: Partial<ImConversation>): ImResult {
+  private change(conversationID: string, patch: Partial<Im.ImConversation>): Im.ImResult {
     const old = this.conversations.get(conversationID);
     if (!old) return { code: 6004, desc: 'conversation not found' };
     const next = { ...old, ...patch };
@@ -301,7 +293,7 @@ export class InMemoryImClient implements ImClient {
 
   private group(groupID: string) {
     const group = this.groups.get(groupID);
-    if (!group) throw new ImError(10007, 'group not found');
+    if (!group) throw new Im.ImError(10007, 'group not found');
     return group;
   }
 
