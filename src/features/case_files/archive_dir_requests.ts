@@ -5,15 +5,8 @@ import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { everyPage } from './every_page';
 import { ArchiveFileItemModel } from './models/archive_file_item_model';
 import { ArchiveTreeItemModel } from './models/archive_tree_item_model';
-import {
-  checkedReply,
-  idSegment,
-  listOf,
-  nothing,
-  rowsOf,
-  withSignal,
-  type ReadOptions,
-} from './reply_checks';
+import { idSegment } from '@/core/network/id_segment';
+import { checkedReply, listOf, nothing, rowsOf, withSignal, type ReadOptions } from './reply_checks';
 
 /** Rows that are a list; anything else is no row at all. */
 const fileRows = (rows: unknown): ArchiveFileItemModel[] =>

@@ -36,9 +36,9 @@ import type {
   UpdateProjectOrderInfoRequest,
 } from '../personal_edit/models/update_project_requests';
 import { SealRequests } from '../seal/seal_requests';
+import { idSegment } from '@/core/network/id_segment';
 import {
   checkedReply,
-  idSegment,
   listOf,
   nothing,
   rowsOf,
