@@ -1,28 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import { GlobalRepository } from '../repository/global_repository';
+import { FakeGlobalRepository } from '../testing/fake_global_repository';
 import { getCaseTrialGradeConfigModel } from './case_trial_grade_config';
 import { GlobalController } from './global_controller';
-
-type DictAnswer = LabelTextModel[] | null | Error;
-
-class FakeRepository extends GlobalRepository {
-  dicts = new Map<string, DictAnswer>();
-  calls: string[] = [];
-  constructor() {
-    super({} as never);
-  }
-  override async getDictListByType(type: string): Promise<LabelTextModel[] | null> {
-    this.calls.push(type);
-    const answer = this.dicts.get(type) ?? null;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-  override async getCauseOfActionData(): Promise<CaseOfActionItem[] | null> {
-    return null;
-  }
-}
 
 /** Rows named after their values. */
 const dict = (...values: Array<string | number>) =>
@@ -30,11 +10,11 @@ const dict = (...values: Array<string | number>) =>
 const STATUSES = dict(...Array.from({ length: 31 }, (_, i) => i + 1));
 const values = (rows: readonly LabelTextModel[]) => rows.map((r) => r.value);
 
-let repo: FakeRepository;
+let repo: FakeGlobalRepository;
 let controller: GlobalController;
 
 beforeEach(() => {
-  repo = new FakeRepository();
+  repo = new FakeGlobalRepository();
   controller = new GlobalController(repo);
 });
 

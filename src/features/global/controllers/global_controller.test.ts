@@ -5,46 +5,21 @@ import { ApiException } from '@/core/network/api_exception';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { GlobalRepository } from '../repository/global_repository';
+import { FakeGlobalRepository } from '../testing/fake_global_repository';
 import { GlobalController } from './global_controller';
-
-type DictAnswer = LabelTextModel[] | null | Error;
-
-/** A repository whose answers tests set per dictionary; it counts every request. */
-class FakeRepository extends GlobalRepository {
-  dicts = new Map<string, DictAnswer>();
-  causes: CaseOfActionItem[] | null | Error = null;
-  calls: string[] = [];
-
-  constructor() {
-    super({} as never);
-  }
-
-  override async getDictListByType(type: string): Promise<LabelTextModel[] | null> {
-    this.calls.push(type);
-    const answer = this.dicts.get(type) ?? null;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-
-  override async getCauseOfActionData(): Promise<CaseOfActionItem[] | null> {
-    this.calls.push('causes');
-    if (this.causes instanceof Error) throw this.causes;
-    return this.causes;
-  }
-}
 
 const rows = (...pairs: Array<[string, string]>) =>
   pairs.map(([name, value]) => new LabelTextModel(name, value));
 const item = (caseTypeId: number, parentId: number, typeName: string, ancestors = '') =>
   new CaseOfActionItem({ caseTypeId, parentId, typeName, ancestors });
-const count = (repo: FakeRepository, call: string) => repo.calls.filter((c) => c === call).length;
+const count = (repo: FakeGlobalRepository, call: string) => repo.calls.filter((c) => c === call).length;
 
-let repo: FakeRepository;
+let repo: FakeGlobalRepository;
 let controller: GlobalController;
 
 beforeEach(() => {
   GlobalController.resetForTests();
-  repo = new FakeRepository();
+  repo = new FakeGlobalRepository();
   controller = new GlobalController(repo);
 });
 
