@@ -13,19 +13,12 @@ import { FormRiskBalancePaymentNodeModel } from './form_risk_balance_payment_nod
 import { FormRiskBalancePaymentWidget } from './form_risk_balance_payment_widget';
 import { FormSingleCheckWidget } from './form_single_check_widget';
 import { chipRowCount, FormSingleRadioWidget } from './form_single_radio_widget';
+import { validateForm } from '../testing/validate_form';
 
 beforeAll(() => ScreenExtension.update(375, 812));
 afterEach(cleanup);
 
 const options = (...names: string[]) => names.map((n, i) => new LabelTextModel(n, String(i + 1)));
-
-function validate(form: FormModel) {
-  let first: ReturnType<FormModel['validate']> = null;
-  act(() => {
-    first = form.validate();
-  });
-  return first as ReturnType<FormModel['validate']>;
-}
 
 describe('FormDropSelectWidget', () => {
   it('shows "请选择" while no option is flagged, even with an initial value', () => {
@@ -64,7 +57,7 @@ describe('FormDropSelectWidget', () => {
         validator={Validators.required('报销类型不能为空')}
       />,
     );
-    expect(validate(form)?.message).toBe('报销类型不能为空');
+    expect(validateForm(form)?.message).toBe('报销类型不能为空');
     fireEvent.click(screen.getByRole('button'));
     const props = show.mock.calls[0][0];
     expect(props.title).toBe('选择报销类型');
@@ -127,7 +120,7 @@ describe('FormSingleRadioWidget', () => {
         validator={Validators.required('请选择是否')}
       />,
     );
-    validate(form);
+    validateForm(form);
     expect(screen.getByRole('alert').textContent).toBe('请选择是否');
   });
 
@@ -181,7 +174,7 @@ describe('FormCounterField', () => {
       validator: Validators.custom((v) => Number(v) > 0, '盖章次数需要大于0'),
     });
     render(<FormCounterField form={form} name="sealUsageCount" title="盖章次数" />);
-    expect(validate(form)?.message).toBe('盖章次数需要大于0');
+    expect(validateForm(form)?.message).toBe('盖章次数需要大于0');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -215,7 +208,7 @@ describe('FormRiskBalancePaymentWidget', () => {
     act(() => runInAction(() => list.clear()));
     expect(form.value('is_add_Balance_tip')).toBe(false);
     expect(form.focusedKey).toBeNull();
-    expect(validate(form)?.message).toBe('至少需要一个尾款催收提醒');
+    expect(validateForm(form)?.message).toBe('至少需要一个尾款催收提醒');
     expect(container.textContent).toBe('');
   });
 

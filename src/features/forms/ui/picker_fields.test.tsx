@@ -21,19 +21,12 @@ import { FormSelectTimeWidget } from './form_select_time_widget';
 import { FormUploadAttachmentWidget, type AttachmentPickerSource } from './form_upload_attachment_widget';
 import { AttachmentRules } from '@/core/widgets/image_select_preview/attachment_rules';
 import { blankRoute } from '@/core/testing/route_pages';
+import { validateForm } from '../testing/validate_form';
 
 beforeAll(() => ScreenExtension.update(375, 812));
 afterEach(cleanup);
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
-function validate(form: FormModel) {
-  let first: ReturnType<FormModel['validate']> = null;
-  act(() => {
-    first = form.validate();
-  });
-  return first as ReturnType<FormModel['validate']>;
-}
 
 describe('FormSelectTimeWidget', () => {
   it('shows an initial value unchanged until a day is picked, then "yyyy-MM-dd"', async () => {
@@ -74,7 +67,7 @@ describe('FormSelectTimeWidget', () => {
     fireEvent.click(screen.getByRole('button'));
     await flush();
     expect(form.value('day')).toBeUndefined();
-    expect(validate(form)?.message).toBe('发生时间不能为空');
+    expect(validateForm(form)?.message).toBe('发生时间不能为空');
     expect(screen.getByRole('alert').textContent).toBe('发生时间不能为空');
   });
 
@@ -186,7 +179,7 @@ describe('the case fields and the case picker route', () => {
     void appNavigator.unchecked.toNamed('/write_examine_page');
     render(<FormCaseSelectWidget form={form} validator={Validators.required('案件不能为空')} />);
     expect(screen.getByText('关联案件')).toBeTruthy();
-    expect(validate(form)?.message).toBe('案件不能为空');
+    expect(validateForm(form)?.message).toBe('案件不能为空');
     fireEvent.click(screen.getByRole('button'));
     expect(appNavigator.currentRoute).toBe('/case_select_page');
     expect(appNavigator.arguments).toMatchObject({ return_route_name: '/write_examine_page' });

@@ -12,8 +12,10 @@ import { FormEmptyValidatorWidget } from './form_empty_validator_widget';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
 import { MyFormCommonBuilderTextField } from './my_form_common_builder_text_field';
 import { MyFormTitleTextField } from './my_form_title_text_field';
+import { validateForm } from '../testing/validate_form';
 
 // the design's own size: one dp is one pixel
+
 beforeAll(() => ScreenExtension.update(375, 812));
 afterEach(cleanup);
 
@@ -169,11 +171,7 @@ describe('FormCommonDecorationWidget', () => {
       />,
     );
     expect(screen.getByText('*')).toBeTruthy();
-    let first: ReturnType<FormModel['validate']> = null;
-    act(() => {
-      first = form.validate();
-    });
-    expect((first as ReturnType<FormModel['validate']>)?.message ?? null).toBe(message);
+    expect(validateForm(form)?.message ?? null).toBe(message);
     fireEvent.click(screen.getByText('请选择'));
     expect(form.value('case_action_name')).toBe('合同纠纷');
     expect(screen.getByText('合同纠纷')).toBeTruthy();
