@@ -86,25 +86,20 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
   // the hint names the limit the picker enforces
   const limitText = `的文件(最多可选择${maxUploadImages}个文件)`;
 
+  // the card and the row show the same preview in the same frame, placed and padded each its way
+  const frame = (className: string, toolbarPadding: number) => (
+    <FormDecorationFrame hasFocus={state.hasFocus} errorText={state.errorText} className={className}>
+      {renderPreview({ maxUploadImages, showUpload: true, editable: true, toolbarPadding, useUploadCard })}
+    </FormDecorationFrame>
+  );
+
   if (useUploadCard) {
     return (
       <div ref={box} className="form-field form-upload--card" data-field={name}>
         <div className="form-upload__card-label">
           <FormSubtitleWidget title={title} isNeed={isNeed} margin={{}} textAlign="start" />
         </div>
-        <FormDecorationFrame
-          hasFocus={state.hasFocus}
-          errorText={state.errorText}
-          className="form-upload__card-frame"
-        >
-          {renderPreview({
-            maxUploadImages,
-            showUpload: true,
-            editable: true,
-            toolbarPadding: 0,
-            useUploadCard: true,
-          })}
-        </FormDecorationFrame>
+        {frame('form-upload__card-frame', 0)}
         <div className="form-upload__card-hint">{`请上传大小不超过30MB 格式为png/jpg/jpeg${limitText}`}</div>
       </div>
     );
@@ -115,19 +110,7 @@ export const FormUploadAttachmentWidget = observer(function FormUploadAttachment
         <div className="form-upload__label">
           <FormSubtitleWidget title={title} isNeed={isNeed} />
         </div>
-        <FormDecorationFrame
-          hasFocus={state.hasFocus}
-          errorText={state.errorText}
-          className="form-decoration--grow"
-        >
-          {renderPreview({
-            maxUploadImages,
-            showUpload: true,
-            editable: true,
-            toolbarPadding: dip(3),
-            useUploadCard: false,
-          })}
-        </FormDecorationFrame>
+        {frame('form-decoration--grow', dip(3))}
       </div>
       <div className="form-upload__hint">
         请上传 大小不超过

@@ -20,11 +20,11 @@ import type { LinphoneCallOperation } from '@/platform/linphone/linphone_plugin'
 import { LinphoneService } from '@/platform/sip_service';
 import { locateNumber, type NumberLocator } from '../workers/number_locator';
 import { SipCallLink } from '../services/sip_call_link';
+import { SIP_CALL_PAGE } from '../sip_call_args';
 
 const TAG = 'SipCallController';
 const log = AppLogger.tag(TAG);
 
-const CALL_PAGE = '/sip/call_page';
 /** Hang-up and decline wait this long for the engine. */
 const END_CALL_TIMEOUT_MS = 2000;
 /** The route is read again this long after a switch. */
@@ -280,7 +280,7 @@ export class SipCallController extends Controller {
       log.i(label);
       runInAction(() => (this.callState = 'end'));
       this.stopTimer();
-      if (appNavigator.currentRoute === CALL_PAGE) appNavigator.back();
+      if (appNavigator.currentRoute === SIP_CALL_PAGE) appNavigator.back();
       let ended = false;
       try {
         ended = await within(action(), END_CALL_TIMEOUT_MS);
@@ -296,9 +296,9 @@ export class SipCallController extends Controller {
     if (!call || call.state === null || ENDED.has(call.state)) return;
     log.w(`${label}: 通话仍在进行，重新打开通话页面`);
     DialogService.showToast('挂断失败，请重试');
-    if (appNavigator.currentRoute === CALL_PAGE) return;
+    if (appNavigator.currentRoute === SIP_CALL_PAGE) return;
     SipCallLink.instance.keepElapsed(call.callId, this.callDuration);
-    void appNavigator.toNamed(CALL_PAGE, { arguments: call });
+    void appNavigator.toNamed(SIP_CALL_PAGE, { arguments: call });
   }
 
   stopRinging(): Promise<void> {

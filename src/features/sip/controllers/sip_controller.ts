@@ -27,12 +27,12 @@ import { LinphoneService } from '@/platform/sip_service';
 import type { SipAccount } from '../models/sip_account';
 import { SipRepository } from '../repository/sip_repository';
 import { SipCallLink } from '../services/sip_call_link';
+import { SIP_CALL_PAGE } from '../sip_call_args';
 import { failureText } from '@/core/network/failure_text';
 
 const TAG = 'SipController';
 const log = AppLogger.tag(TAG);
 
-const CALL_PAGE = '/sip/call_page';
 /** The call page is left this long after the engine reported the end of the call. */
 const CLOSE_PAGE_DELAY_MS = 800;
 const SIP_LOGIN_FAILED = '登录SIP账号失败';
@@ -83,8 +83,8 @@ function isOtherCall(shown: string | null, reported: string | null): boolean {
 }
 
 function openCallPage(call: CallInfo): void {
-  if (appNavigator.currentRoute === CALL_PAGE) return;
-  void appNavigator.toNamed(CALL_PAGE, { arguments: call });
+  if (appNavigator.currentRoute === SIP_CALL_PAGE) return;
+  void appNavigator.toNamed(SIP_CALL_PAGE, { arguments: call });
 }
 
 /**
@@ -123,7 +123,7 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
           log.i('通话结束，但正在接听中，不关闭页面');
           return;
         }
-        if (appNavigator.currentRoute === CALL_PAGE) {
+        if (appNavigator.currentRoute === SIP_CALL_PAGE) {
           log.i('通话结束，关闭通话页面');
           appNavigator.back();
         }
@@ -349,7 +349,8 @@ export class SipController extends Controller {
         log.i('正在接听中，跳过前台恢复同步');
         return;
       }
-      if (appNavigator.currentRoute === CALL_PAGE) page?.syncCall(call, call.isIncoming ?? false, call.state);
+      if (appNavigator.currentRoute === SIP_CALL_PAGE)
+        page?.syncCall(call, call.isIncoming ?? false, call.state);
       else openCallPage(call);
       log.i('应用前台恢复，已同步通话界面');
     } catch (e) {
