@@ -147,34 +147,30 @@ describe('configured routes', () => {
 });
 
 describe('links that cannot be used', () => {
+  // a link of the app's own scheme is refused aloud; anything else is left alone quietly
   it.each([
-    ['an unknown path', 'lumo://no_such_page/1'],
-    ['a route outside the link table', 'lumo://settings/proxy'],
-    ['another route of the table', 'lumo://home'],
-    ['an environment that links may not choose', 'lumo://env/prod'],
-    ['a lead id that is not a number', 'lumo://clue_detail/abc'],
-    ['a negative lead id', 'lumo://clue_detail?leadId=-5'],
-    ['a lead id with a path inside', 'lumo://clue_detail/12%2F..%2F3'],
-    ['a lead id in exponent form', 'lumo://clue_detail?id=1e3'],
-    ['a case id beyond the backend’s range', 'lumo://case_detail/9223372036854775808'],
-    ['a malformed link', 'lumo://clue_detail/%E0%A4%A'],
-    ['a text that is no link', 'not a link at all'],
-  ])('refuses %s with a toast, no navigation and nothing thrown', async (_n, link) => {
+    ['an unknown path', 'lumo://no_such_page/1', [INVALID_LINK_MESSAGE]],
+    ['a route outside the link table', 'lumo://settings/proxy', [INVALID_LINK_MESSAGE]],
+    ['another route of the table', 'lumo://home', [INVALID_LINK_MESSAGE]],
+    ['an environment that links may not choose', 'lumo://env/prod', [INVALID_LINK_MESSAGE]],
+    ['a lead id that is not a number', 'lumo://clue_detail/abc', [INVALID_LINK_MESSAGE]],
+    ['a negative lead id', 'lumo://clue_detail?leadId=-5', [INVALID_LINK_MESSAGE]],
+    ['a lead id with a path inside', 'lumo://clue_detail/12%2F..%2F3', [INVALID_LINK_MESSAGE]],
+    ['a lead id in exponent form', 'lumo://clue_detail?id=1e3', [INVALID_LINK_MESSAGE]],
+    [
+      'a case id beyond the backend’s range',
+      'lumo://case_detail/9223372036854775808',
+      [INVALID_LINK_MESSAGE],
+    ],
+    ['a malformed link', 'lumo://clue_detail/%E0%A4%A', [INVALID_LINK_MESSAGE]],
+    ['a text that is no link', 'not a link at all', [INVALID_LINK_MESSAGE]],
+    ['an empty link', '', []],
+    ['a link of another scheme', 'https://example.com/clue_detail?id=7', []],
+  ])('%s: no navigation, nothing thrown, toasts %j', async (_n, link, toasts) => {
     const service = readyService();
     await expect(service.handleUri(link)).resolves.toBe(false);
     expect(nav.pushed).toEqual([]);
-    expect(ui.toasts).toEqual([INVALID_LINK_MESSAGE]);
-    expect(service.pendingUri).toBeNull();
-  });
-
-  it.each([
-    ['an empty link', ''],
-    ['a link of another scheme', 'https://example.com/clue_detail?id=7'],
-  ])('leaves %s alone quietly', async (_n, link) => {
-    const service = readyService();
-    await expect(service.handleUri(link)).resolves.toBe(false);
-    expect(nav.pushed).toEqual([]);
-    expect(ui.toasts).toEqual([]);
+    expect(ui.toasts).toEqual(toasts);
     expect(service.pendingUri).toBeNull();
   });
 });
