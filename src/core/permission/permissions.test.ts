@@ -202,12 +202,18 @@ describe('the permission queue', () => {
 });
 
 describe('storage access', () => {
-  it('on API 29 with storage refused for good shows the queue’s dialog, then its own, and sees a grant within 10 s', async () => {
+  /** Storage refused for good on API 29: the ask, once its dialogs are up (timers faked). */
+  async function askRefusedStorageOnApi29() {
     vi.useFakeTimers();
     platform.apiLevel = 29;
     setStatus(PermissionKind.storage, 'permanentlyDenied');
     const result = Permissions.ensureStorageAccess();
     await vi.advanceTimersByTimeAsync(0);
+    return { result };
+  }
+
+  it('on API 29 with storage refused for good shows the queue’s dialog, then its own, and sees a grant within 10 s', async () => {
+    const { result } = await askRefusedStorageOnApi29();
     expect(dialogs.shown.map((d) => d.title)).toEqual(['“卢摩拉” 想访问您的存储', '“卢摩拉” 想访问您的存储']);
 
     const own = dialogs.shown[1];
@@ -220,11 +226,7 @@ describe('storage access', () => {
   });
 
   it('on API 29 answers false when the grant comes after the 10 s wait', async () => {
-    vi.useFakeTimers();
-    platform.apiLevel = 29;
-    setStatus(PermissionKind.storage, 'permanentlyDenied');
-    const result = Permissions.ensureStorageAccess();
-    await vi.advanceTimersByTimeAsync(0);
+    const { result } = await askRefusedStorageOnApi29();
     dialogs.shown[1].onConfirm();
     await vi.advanceTimersByTimeAsync(10_500);
     setStatus(PermissionKind.storage, 'granted');
