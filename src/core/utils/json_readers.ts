@@ -83,12 +83,17 @@ export function required<T>(value: T | null | undefined, label?: string): T {
   return value;
 }
 
+/** Missing, or (when tolerant) a blank text: what a number reader reads as null. */
+function isBlank(value: unknown, opts?: ReadOptions): boolean {
+  if (value === null || value === undefined) return true;
+  return !opts?.strict && typeof value === 'string' && value.trim() === '';
+}
+
 /** A whole number; a fraction is cut off. An integer beyond 2^53 is refused (read it with readId). */
 export function readInt(value: unknown, opts?: ReadOptions): number | null {
-  if (value === null || value === undefined) return null;
   // the common case, without a trip through the number's text
   if (Number.isSafeInteger(value)) return value === 0 ? 0 : (value as number);
-  if (!opts?.strict && typeof value === 'string' && value.trim() === '') return null;
+  if (isBlank(value, opts)) return null;
   const text = numberText(value, opts);
   if (text === null) return fail(opts, '整数', value);
   const n = Math.trunc(Number(text));
@@ -98,8 +103,7 @@ export function readInt(value: unknown, opts?: ReadOptions): number | null {
 
 /** A number as a JS number (binary floating point: never for money, see readNumText). */
 export function readNum(value: unknown, opts?: ReadOptions): number | null {
-  if (value === null || value === undefined) return null;
-  if (!opts?.strict && typeof value === 'string' && value.trim() === '') return null;
+  if (isBlank(value, opts)) return null;
   const text = numberText(value, opts);
   if (text === null) return fail(opts, '数字', value);
   const n = Number(text);
@@ -109,8 +113,7 @@ export function readNum(value: unknown, opts?: ReadOptions): number | null {
 
 /** The exact decimal text of a number, as the backend sent it ("12.50" stays "12.50"). */
 export function readNumText(value: unknown, opts?: ReadOptions): string | null {
-  if (value === null || value === undefined) return null;
-  if (!opts?.strict && typeof value === 'string' && value.trim() === '') return null;
+  if (isBlank(value, opts)) return null;
   const text = numberText(value, opts);
   if (text === null) return fail(opts, '数字', value);
   return text;
@@ -118,9 +121,8 @@ export function readNumText(value: unknown, opts?: ReadOptions): string | null {
 
 /** An id: a number when it is a safe integer, else its exact decimal text. */
 export function readId(value: unknown, opts?: ReadOptions): JsonId | null {
-  if (value === null || value === undefined) return null;
   if (Number.isSafeInteger(value)) return value === 0 ? 0 : (value as number);
-  if (!opts?.strict && typeof value === 'string' && value.trim() === '') return null;
+  if (isBlank(value, opts)) return null;
   const text = numberText(value, opts);
   if (text === null || !INTEGER_TEXT.test(text)) return fail(opts, '整数编号', value);
   const n = Number(text);
