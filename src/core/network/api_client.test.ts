@@ -396,7 +396,7 @@ describe('transport failures', () => {
     fake.on('GET', /.*/, { status, statusText, body: '' });
     const e = await failureOf(client.get('/x', { envelope: DataResponse, fromJsonT: Item.fromJson }));
     expect(e).toBeInstanceOf(type);
-    expect([e.code, e.message]).toEqual([status, message]);
+    expect([e.code, e.message, e.name]).toEqual([status, message, type.name]);
   });
 
   it.each<['network' | 'timeout' | 'certificate', string, new (...a: never[]) => ApiException]>([
@@ -407,7 +407,7 @@ describe('transport failures', () => {
     fake.on('GET', /.*/, { fail });
     const e = await failureOf(client.get('/x'));
     expect(e).toBeInstanceOf(type);
-    expect([e.code, e.message]).toEqual([-1, message]);
+    expect([e.code, e.message, e.name]).toEqual([-1, message, type.name]);
   });
 
   it('shows the network-lost toast at most once per 3 s', async () => {

@@ -88,34 +88,22 @@ export function isSessionEnded(error: unknown): boolean {
 
 /** No network: the connection failed at the socket. */
 export class DisconnectException extends ApiException {
-  constructor(code: number, message?: string | null) {
-    super(code, message);
-    this.name = 'DisconnectException';
-  }
+  override name = 'DisconnectException';
 }
 
 /** HTTP 401, 403, 404, 405, 500 and 502 to 505. */
 export class UnauthorisedException extends ApiException {
-  constructor(code: number, message?: string | null) {
-    super(code, message);
-    this.name = 'UnauthorisedException';
-  }
+  override name = 'UnauthorisedException';
 }
 
 /** Timeouts, a cancelled request, HTTP 400. */
 export class BadRequestException extends ApiException {
-  constructor(code: number, message?: string | null) {
-    super(code, message);
-    this.name = 'BadRequestException';
-  }
+  override name = 'BadRequestException';
 }
 
 /** The caller asked for a type that is no envelope. */
 export class NotKnowResponseTypeException extends ApiException {
-  constructor(code: number, message?: string | null) {
-    super(code, message);
-    this.name = 'NotKnowResponseTypeException';
-  }
+  override name = 'NotKnowResponseTypeException';
 }
 
 const STATUS_MESSAGES: Record<number, string> = {

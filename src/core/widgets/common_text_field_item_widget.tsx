@@ -106,27 +106,13 @@ export const CommonTextFieldItemWidget = observer(function CommonTextFieldItemWi
     onCompositionStart: input.onCompositionStart,
     onCompositionEnd: input.onCompositionEnd,
     style,
+    ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      if (inputRef) inputRef.current = el;
+    },
   };
 
   if (multiline) {
-    return (
-      <textarea
-        {...common}
-        ref={(el) => {
-          if (inputRef) inputRef.current = el;
-        }}
-        rows={maxLines}
-      />
-    );
+    return <textarea {...common} rows={maxLines} />;
   }
-  return (
-    <input
-      {...common}
-      ref={(el) => {
-        if (inputRef) inputRef.current = el;
-      }}
-      type={type}
-      onKeyDown={onKeyDown}
-    />
-  );
+  return <input {...common} type={type} onKeyDown={onKeyDown} />;
 });
