@@ -49,7 +49,7 @@ export const SDK_LOG_NONE = 4;
 export const OK: ImResult = { code: 0, desc: '' };
 
 /** The service's reply envelope: `data` holds what was asked. */
-export interface SdkResponse<T> {
+interface SdkResponse<T> {
   data?: T;
 }
 
