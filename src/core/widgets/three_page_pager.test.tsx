@@ -49,11 +49,17 @@ async function idle() {
   });
 }
 
+/** The pager drawn at `index`, its neighbours drawn in idle time too. */
+async function settledAt(index: number) {
+  const drawn = render(pager(index));
+  await idle();
+  await idle();
+  return drawn;
+}
+
 describe('ThreePagePager', () => {
   it('turns a page without moving or making a page element: the place that left the window takes the new neighbour', async () => {
-    const { container, rerender } = render(pager(500));
-    await idle();
-    await idle();
+    const { container, rerender } = await settledAt(500);
     const before = slides(container);
     // places in a fixed order: 501 in place 0, 499 in place 1, 500 in place 2
     expect(shownIn(container)).toEqual(['501', '499', '500']);
@@ -71,9 +77,7 @@ describe('ThreePagePager', () => {
   });
 
   it('takes a page that left out before it draws the new one', async () => {
-    const { container, rerender } = render(pager(500));
-    await idle();
-    await idle();
+    const { container, rerender } = await settledAt(500);
     rerender(pager(501));
     // one idle step at a time: out, then in
     await act(async () => {
@@ -87,9 +91,7 @@ describe('ThreePagePager', () => {
   });
 
   it('draws the page at once where a turn arrives at a place still holding another', async () => {
-    const { container, rerender } = render(pager(500));
-    await idle();
-    await idle();
+    const { container, rerender } = await settledAt(500);
     rerender(pager(501));
     // no idle time between the two turns: 502's place still holds 499
     rerender(pager(502));
@@ -100,9 +102,7 @@ describe('ThreePagePager', () => {
   });
 
   it('takes out the pages turns found in their places once idle, when turns come faster than idle time', async () => {
-    const { container, rerender } = render(pager(500));
-    await idle();
-    await idle();
+    const { container, rerender } = await settledAt(500);
     // 499, 500, 501 drawn; each turn back arrives at a place still holding a page further on
     rerender(pager(499));
     rerender(pager(498));
