@@ -14,6 +14,7 @@ import type {
   CaseDetailPresentBillItem,
   CaseDetailReceivableItem,
 } from '../models/finance_rows';
+import type { FinanceTabModel } from '../finance_tab_model';
 import { showFiles } from './files_preview_sheet';
 import '@/core/widgets/common_widgets.css';
 import './finance_tab_view.css';
@@ -205,66 +206,41 @@ function TableRows<T>(p: {
   );
 }
 
-export const ReceivableTable = observer(function ReceivableTable(p: {
-  items: readonly CaseDetailReceivableItem[];
-  scrollElement: HTMLElement | null;
-}) {
-  return (
-    <TableRows
-      label="待收"
-      items={p.items}
-      empty="暂无待收数据"
-      height={110}
-      scrollElement={p.scrollElement}
-      card={(r) => <ReceivableCard r={r} />}
-    />
-  );
-});
+/** Draws one sub-tab's list of the model's rows. */
+type SubTable = (model: FinanceTabModel, scrollElement: HTMLElement | null) => ReactNode;
 
-export const PresentTable = observer(function PresentTable(p: {
-  items: readonly CaseDetailPresentBillItem[];
-  scrollElement: HTMLElement | null;
-}) {
-  return (
+function subTable<T>(
+  label: string,
+  empty: string,
+  height: number,
+  rowsOf: (model: FinanceTabModel) => readonly T[],
+  Card: (p: { r: T }) => ReactNode,
+): SubTable {
+  return (model, scrollElement) => (
     <TableRows
-      label="实收"
-      items={p.items}
-      empty="暂无实收数据"
-      height={190}
-      scrollElement={p.scrollElement}
-      card={(r) => <PresentCard r={r} />}
+      label={label}
+      items={rowsOf(model)}
+      empty={empty}
+      height={height}
+      scrollElement={scrollElement}
+      card={(r) => <Card r={r} />}
     />
   );
-});
+}
 
-export const PaymentTable = observer(function PaymentTable(p: {
-  items: readonly CaseDetailPaymentBillItem[];
-  scrollElement: HTMLElement | null;
-}) {
-  return (
-    <TableRows
-      label="支出"
-      items={p.items}
-      empty="暂无支出数据"
-      height={130}
-      scrollElement={p.scrollElement}
-      card={(r) => <PaymentCard r={r} />}
-    />
-  );
-});
+/** The lists under the sub-tabs, in the tabs' order. */
+const SUB_TABLES: readonly SubTable[] = [
+  subTable('待收', '暂无待收数据', 110, (m) => m.receivableItems, ReceivableCard),
+  subTable('实收', '暂无实收数据', 190, (m) => m.presentBillItems, PresentCard),
+  subTable('支出', '暂无支出数据', 130, (m) => m.paymentBillItems, PaymentCard),
+  subTable('发票', '暂无发票数据', 220, (m) => m.invoiceItems, InvoiceCard),
+];
 
-export const InvoiceTable = observer(function InvoiceTable(p: {
-  items: readonly CaseDetailInvoiceItem[];
+/** The list of the chosen sub-tab; nothing for a tab it does not know. */
+export const FinanceSubTable = observer(function FinanceSubTable(p: {
+  model: FinanceTabModel;
+  active: number;
   scrollElement: HTMLElement | null;
 }) {
-  return (
-    <TableRows
-      label="发票"
-      items={p.items}
-      empty="暂无发票数据"
-      height={220}
-      scrollElement={p.scrollElement}
-      card={(r) => <InvoiceCard r={r} />}
-    />
-  );
+  return SUB_TABLES[p.active]?.(p.model, p.scrollElement) ?? null;
 });
