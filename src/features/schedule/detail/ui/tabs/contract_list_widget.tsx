@@ -18,6 +18,15 @@ export const ContractListWidget = observer(function ContractListWidget({
   return <CaseTabState read={c.contract}>{() => <ContractCard c={c} />}</CaseTabState>;
 });
 
+/** An icon button beside an attachment's name. */
+function FileAction(p: { label: string; icon: string; size: number; color: string; onTap: () => void }) {
+  return (
+    <PressableButton className="detail-tab__file-action" aria-label={p.label} onClick={p.onTap}>
+      <ImageIcon icon={p.icon} size={p.size} color={p.color} />
+    </PressableButton>
+  );
+}
+
 const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailController }) {
   const t = contractTexts(c.entrustDetail);
   const files = c.contractFileList;
@@ -43,20 +52,20 @@ const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailCo
               <span key={String(f.ossDirFileId ?? i)} className="detail-tab__attachment">
                 <img src={getFileAssetUrl(f.fileType)} alt="" className="detail-tab__file-icon" />
                 <span className="detail-tab__file-name">{f.nickName ?? '-'}</span>
-                <PressableButton
-                  className="detail-tab__file-action"
-                  aria-label={`预览 ${f.nickName ?? ''}`}
-                  onClick={() => void c.previewFile(f)}
-                >
-                  <ImageIcon icon={eyeOutline} size={20} color={AppColors.textMedium} />
-                </PressableButton>
-                <PressableButton
-                  className="detail-tab__file-action"
-                  aria-label={`下载 ${f.nickName ?? ''}`}
-                  onClick={() => void c.downloadFile(f)}
-                >
-                  <ImageIcon icon={cloudDownloadOutline} size={22} color={AppColors.primary} />
-                </PressableButton>
+                <FileAction
+                  label={`预览 ${f.nickName ?? ''}`}
+                  icon={eyeOutline}
+                  size={20}
+                  color={AppColors.textMedium}
+                  onTap={() => void c.previewFile(f)}
+                />
+                <FileAction
+                  label={`下载 ${f.nickName ?? ''}`}
+                  icon={cloudDownloadOutline}
+                  size={22}
+                  color={AppColors.primary}
+                  onTap={() => void c.downloadFile(f)}
+                />
               </span>
             ))}
           </>
