@@ -2,6 +2,7 @@ import { CaseSelectModel } from '@/core/models/case_select_model';
 import { ApiClient } from '@/core/network/api_client';
 import { idSegment } from '@/core/network/id_segment';
 import { plainWrite } from '@/core/network/plain_write';
+import { readRecord } from '@/features/case/shared/record_reads';
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import type { QueryMap } from '@/core/network/query_serializer';
 import type { JsonId, JsonMap } from '@/core/utils/json_readers';
@@ -10,23 +11,10 @@ import { ScheduleLawFirmItemModel } from '../shared/models/schedule_law_firm_ite
 
 const nothing = (): null => null;
 
-/** One record under the standard envelope; null when the reply holds none. */
-export async function readRecord<T>(
-  path: string,
-  fromJsonT: (json: unknown) => T,
-  signal?: AbortSignal,
-): Promise<T | null> {
-  const reply = await ApiClient.instance.get(path, {
-    envelope: DataResponse,
-    fromJsonT,
-    options: signal ? { signal } : undefined,
-  });
-  return reply?.data ?? null;
-}
-
 /** The case a schedule is linked to, by its id. */
 export function readLinkedCase(id: JsonId, signal?: AbortSignal): Promise<CaseSelectModel | null> {
-  return readRecord(`/law/project/main/projectDetail/${idSegment(id)}`, CaseSelectModel.fromJson, signal);
+  const path = `/law/project/main/projectDetail/${idSegment(id)}`;
+  return readRecord(path, CaseSelectModel.fromJson, undefined, signal);
 }
 
 /** The schedule tab's requests; every failure reaches the caller. */

@@ -1,8 +1,8 @@
 import { ApiClient } from '@/core/network/api_client';
-import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
-import { rowsReader } from '@/core/json_records/model_table';
+import { DataResponse, type RowsResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { idSegment, withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
+import { idSegment, type ReadOptions } from '@/features/case_files/reply_checks';
+import { readRowsPage } from '../../shared/record_reads';
 import { CaseDetailApprovalItem } from './models/case_detail_approval_item';
 
 /** The approval tab's read and the revoke of an approval. */
@@ -13,14 +13,11 @@ export class ApprovalRequests {
     pageSize: number,
     o?: ReadOptions,
   ): Promise<RowsResponse<CaseDetailApprovalItem[]> | null> {
-    return ApiClient.instance.get(
+    return readRowsPage(
       `/law/entrustSealUsage/queryApprovalForEntrust/${idSegment(projectMainId)}`,
-      {
-        envelope: RowsResponse,
-        fromJsonT: pageRows(rowsReader(CaseDetailApprovalItem.fromJson)),
-        queryParameters: { pageNum, pageSize },
-        options: withSignal(o),
-      },
+      CaseDetailApprovalItem.fromJson,
+      { pageNum, pageSize },
+      o?.signal,
     );
   }
 
