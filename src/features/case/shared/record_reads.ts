@@ -1,7 +1,9 @@
 import { rowsReader } from '@/core/json_records/model_table';
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
+import { idSegment } from '@/core/network/id_segment';
 import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
+import type { JsonId } from '@/core/utils/json_readers';
 
 const withSignal = (signal?: AbortSignal) => (signal ? { signal } : undefined);
 
@@ -35,3 +37,9 @@ export function readRowsPage<T>(
     options: withSignal(signal),
   });
 }
+
+/** The reader of a page of the rows kept under one record: `path/<id>` with the page's number and size. */
+export const rowsPageUnder =
+  <T>(path: string, read: (json: unknown) => T) =>
+  (id: JsonId, pageNum: number, pageSize: number, o?: { signal?: AbortSignal }) =>
+    readRowsPage(`${path}/${idSegment(id)}`, read, { pageNum, pageSize }, o?.signal);

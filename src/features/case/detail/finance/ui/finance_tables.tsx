@@ -88,6 +88,18 @@ function CardHead({ icon, children }: { icon?: boolean; children: ReactNode }) {
   );
 }
 
+/** A card headed by its date beside the calendar icon. */
+function TimedCard({ head, children }: { head: string; children: ReactNode }) {
+  return (
+    <div className="fin-card" role="listitem">
+      <CardHead icon>
+        <span className="app-ellipsis fin-card__head-text">{head}</span>
+      </CardHead>
+      <div className="fin-card__body">{children}</div>
+    </div>
+  );
+}
+
 const ReceivableCard = ({ r }: { r: CaseDetailReceivableItem }) => {
   const name = dashText(r.name);
   const verified = isCodeOne(r.verificationStatus);
@@ -110,48 +122,38 @@ const ReceivableCard = ({ r }: { r: CaseDetailReceivableItem }) => {
 const PresentCard = ({ r }: { r: CaseDetailPresentBillItem }) => {
   const confirmed = isCodeOne(r.hasConfirm);
   return (
-    <div className="fin-card" role="listitem">
-      <CardHead icon>
-        <span className="app-ellipsis fin-card__head-text">报账时间：{dashText(r.presentTime)}</span>
-      </CardHead>
-      <div className="fin-card__body">
-        <TwoColumnLine
-          left={['实际收款时间', dashText(r.paymentTime)]}
-          right={['报账人', dashText(r.createBy)]}
-        />
-        <TwoColumnLine
-          left={['报账金额', amountText(r.presentAmount)]}
-          right={['收费方式', r.payTypeLabel === '' ? '-' : r.payTypeLabel]}
-        />
-        <StatusDotLine
-          label="报账状态"
-          text={confirmed ? '已确认报账' : '待确认报账'}
-          tone={confirmed ? 'ok' : 'wait'}
-        />
-        <AttachmentLine label="收款凭证" files={r.lawAliOssDirFiles} />
-        <Line label="备注：" value={dashText(r.note)} />
-      </div>
-    </div>
+    <TimedCard head={`报账时间：${dashText(r.presentTime)}`}>
+      <TwoColumnLine
+        left={['实际收款时间', dashText(r.paymentTime)]}
+        right={['报账人', dashText(r.createBy)]}
+      />
+      <TwoColumnLine
+        left={['报账金额', amountText(r.presentAmount)]}
+        right={['收费方式', r.payTypeLabel === '' ? '-' : r.payTypeLabel]}
+      />
+      <StatusDotLine
+        label="报账状态"
+        text={confirmed ? '已确认报账' : '待确认报账'}
+        tone={confirmed ? 'ok' : 'wait'}
+      />
+      <AttachmentLine label="收款凭证" files={r.lawAliOssDirFiles} />
+      <Line label="备注：" value={dashText(r.note)} />
+    </TimedCard>
   );
 };
 
 const PaymentCard = ({ r }: { r: CaseDetailPaymentBillItem }) => (
-  <div className="fin-card" role="listitem">
-    <CardHead icon>
-      <span className="app-ellipsis fin-card__head-text">支出时间：{dashText(r.paymentTime)}</span>
-    </CardHead>
-    <div className="fin-card__body">
-      <TwoColumnLine
-        left={['应付金额', amountText(r.paymentAmount)]}
-        right={['已付金额', amountText(r.payAmount ?? 0)]}
-      />
-      <TwoColumnLine
-        left={['收款方', dashText(r.paymentReceiver)]}
-        right={['账目类型', dashText(r.paymentTypeLabel)]}
-      />
-      <TwoColumnLine left={['费用类型', dashText(r.paymentSubTypeName)]} />
-    </div>
-  </div>
+  <TimedCard head={`支出时间：${dashText(r.paymentTime)}`}>
+    <TwoColumnLine
+      left={['应付金额', amountText(r.paymentAmount)]}
+      right={['已付金额', amountText(r.payAmount ?? 0)]}
+    />
+    <TwoColumnLine
+      left={['收款方', dashText(r.paymentReceiver)]}
+      right={['账目类型', dashText(r.paymentTypeLabel)]}
+    />
+    <TwoColumnLine left={['费用类型', dashText(r.paymentSubTypeName)]} />
+  </TimedCard>
 );
 
 const InvoiceCard = ({ r }: { r: CaseDetailInvoiceItem }) => (
