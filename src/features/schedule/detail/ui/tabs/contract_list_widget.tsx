@@ -18,14 +18,25 @@ export const ContractListWidget = observer(function ContractListWidget({
   return <CaseTabState read={c.contract}>{() => <ContractCard c={c} />}</CaseTabState>;
 });
 
-/** An icon button beside an attachment's name. */
-function FileAction(p: { label: string; icon: string; size: number; color: string; onTap: () => void }) {
-  return (
-    <PressableButton className="detail-tab__file-action" aria-label={p.label} onClick={p.onTap}>
-      <ImageIcon icon={p.icon} size={p.size} color={p.color} />
-    </PressableButton>
-  );
-}
+type Attachment = ScheduleDetailController['contractFileList'][number];
+
+/** The icon buttons beside an attachment's name, in their order. */
+const FILE_ACTIONS = [
+  {
+    verb: '预览',
+    icon: eyeOutline,
+    size: 20,
+    color: AppColors.textMedium,
+    run: (c: ScheduleDetailController, f: Attachment) => c.previewFile(f),
+  },
+  {
+    verb: '下载',
+    icon: cloudDownloadOutline,
+    size: 22,
+    color: AppColors.primary,
+    run: (c: ScheduleDetailController, f: Attachment) => c.downloadFile(f),
+  },
+];
 
 const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailController }) {
   const t = contractTexts(c.entrustDetail);
@@ -52,20 +63,16 @@ const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailCo
               <span key={String(f.ossDirFileId ?? i)} className="detail-tab__attachment">
                 <img src={getFileAssetUrl(f.fileType)} alt="" className="detail-tab__file-icon" />
                 <span className="detail-tab__file-name">{f.nickName ?? '-'}</span>
-                <FileAction
-                  label={`预览 ${f.nickName ?? ''}`}
-                  icon={eyeOutline}
-                  size={20}
-                  color={AppColors.textMedium}
-                  onTap={() => void c.previewFile(f)}
-                />
-                <FileAction
-                  label={`下载 ${f.nickName ?? ''}`}
-                  icon={cloudDownloadOutline}
-                  size={22}
-                  color={AppColors.primary}
-                  onTap={() => void c.downloadFile(f)}
-                />
+                {FILE_ACTIONS.map((a) => (
+                  <PressableButton
+                    key={a.verb}
+                    className="detail-tab__file-action"
+                    aria-label={`${a.verb} ${f.nickName ?? ''}`}
+                    onClick={() => void a.run(c, f)}
+                  >
+                    <ImageIcon icon={a.icon} size={a.size} color={a.color} />
+                  </PressableButton>
+                ))}
               </span>
             ))}
           </>
