@@ -10,7 +10,6 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { ShownScope } from '@/core/widgets/use_on_shown';
 import { FirmCaseListView } from '../../list/ui/firm_case_list_view';
-
 import { useShownCaseEntries } from '../../shared/use_shown_case_entries';
 import { isCaseComponent, MainCaseController } from '../controllers/main_case_controller';
 import '@/core/widgets/menu_tab_page.css';

@@ -7,7 +7,6 @@ import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/core/widgets/ionic/ion_item_sliding';
 import { IonItem } from '@/core/widgets/ionic/ion_list';
 import { CaseListBar } from '../../list/ui/case_list_bar';
-
 import { useShownCaseEntries } from '../../shared/use_shown_case_entries';
 import { PersonalMyCaseModel } from '../controllers/personal_my_case_model';
 import { SimpleProjectItem } from '../models/simple_project_item';
