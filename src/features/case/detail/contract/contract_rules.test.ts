@@ -19,6 +19,7 @@ describe('contract tab rules', () => {
   it.each([
     ['民', '民事', true],
     ['非', '非诉', false],
+    ['仲', '仲', false],
     [' ', '-', false],
     ['行政复议', '行政复议', true],
   ])('case type %j reads %s, trial facts %s', (code, label, trial) => {
