@@ -1,11 +1,21 @@
+import { CaseSelectModel } from '@/core/models/case_select_model';
 import { ApiClient } from '@/core/network/api_client';
+import { idSegment } from '@/core/network/id_segment';
+import { plainWrite } from '@/core/network/plain_write';
+import { readRecord } from '@/features/case/shared/record_reads';
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import type { QueryMap } from '@/core/network/query_serializer';
-import type { JsonMap } from '@/core/utils/json_readers';
+import type { JsonId, JsonMap } from '@/core/utils/json_readers';
 import { scheduleItemOf, type ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { ScheduleLawFirmItemModel } from '../shared/models/schedule_law_firm_item_model';
 
 const nothing = (): null => null;
+
+/** The case a schedule is linked to, by its id. */
+export function readLinkedCase(id: JsonId, signal?: AbortSignal): Promise<CaseSelectModel | null> {
+  const path = `/law/project/main/projectDetail/${idSegment(id)}`;
+  return readRecord(path, CaseSelectModel.fromJson, undefined, signal);
+}
 
 /** The schedule tab's requests; every failure reaches the caller. */
 export class ScheduleRepository {
@@ -44,11 +54,10 @@ export class ScheduleRepository {
   }
 
   submitScheduleData(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/schedule/info/create', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/schedule/info/create', body);
+  }
+
+  getCaseDetail(id: JsonId, signal?: AbortSignal): Promise<CaseSelectModel | null> {
+    return readLinkedCase(id, signal);
   }
 }

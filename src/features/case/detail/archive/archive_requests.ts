@@ -1,9 +1,8 @@
-import { ApiClient } from '@/core/network/api_client';
-import { pageRows, RowsResponse } from '@/core/network/responses';
-import { rowsReader } from '@/core/json_records/model_table';
+import type { RowsResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import type { ReadOptions } from '@/features/case_files/reply_checks';
+import { readRowsPage } from '../../shared/record_reads';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
-import { withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
 
 /** The archive files tab's read: the case's archived files, as one page. */
 export class ArchiveRequests {
@@ -11,11 +10,11 @@ export class ArchiveRequests {
     projectMainId: JsonId,
     o?: ReadOptions,
   ): Promise<RowsResponse<CaseDetailOssFile[]> | null> {
-    return ApiClient.instance.get('/law/project/main/getProjectFileArchive', {
-      envelope: RowsResponse,
-      fromJsonT: pageRows(rowsReader(CaseDetailOssFile.fromJson)),
-      queryParameters: { projectMainId: idToJson(projectMainId) },
-      options: withSignal(o),
-    });
+    return readRowsPage(
+      '/law/project/main/getProjectFileArchive',
+      CaseDetailOssFile.fromJson,
+      { projectMainId: idToJson(projectMainId) },
+      o?.signal,
+    );
   }
 }

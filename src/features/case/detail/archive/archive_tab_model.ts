@@ -1,7 +1,6 @@
 import { ApiException } from '@/core/network/api_exception';
-import { SingleRead } from '@/core/paging/single_read';
-import { SingleReadTab } from '@/core/paging/single_read_tab';
 import type { JsonId } from '@/core/utils/json_readers';
+import { CaseRecordTab } from '../controllers/case_record_tab';
 import type { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import type { ArchiveRequests } from './archive_requests';
 
@@ -9,28 +8,25 @@ import type { ArchiveRequests } from './archive_requests';
 const NOTHING_ARCHIVED = 0;
 
 /** The archive files tab: the case's archived files in one list. */
-export class ArchiveTabModel extends SingleReadTab<readonly CaseDetailOssFile[]> {
+export class ArchiveTabModel extends CaseRecordTab<readonly CaseDetailOssFile[]> {
   constructor(
     projectMainId: () => JsonId | null,
     requests: ArchiveRequests,
     onKeptFailure: (error: unknown) => void,
   ) {
-    super(
-      () =>
-        new SingleRead<readonly CaseDetailOssFile[]>({
-          read: async (signal) => {
-            const id = projectMainId();
-            if (id === null) return [];
-            try {
-              return (await requests.fetchProjectFileArchive(id, { signal }))?.rows ?? [];
-            } catch (e) {
-              if (e instanceof ApiException && e.code === NOTHING_ARCHIVED) return [];
-              throw e;
-            }
-          },
-          onFailure: (error, kept) => kept && onKeptFailure(error),
-        }),
-    );
+    super({
+      projectMainId,
+      none: () => [],
+      read: async (id, signal) => {
+        try {
+          return (await requests.fetchProjectFileArchive(id, { signal }))?.rows ?? [];
+        } catch (e) {
+          if (e instanceof ApiException && e.code === NOTHING_ARCHIVED) return [];
+          throw e;
+        }
+      },
+      onKeptFailure,
+    });
   }
 
   get archiveFiles(): readonly CaseDetailOssFile[] {

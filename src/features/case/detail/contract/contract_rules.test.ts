@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { caseTypeLabel } from '../models/case_detail_view_data';
 import { SimpleProjectContractDetail } from './models/simple_project_contract_detail';
 import { AttachmentItem } from '@/core/widgets/image_select_preview/attachment_item';
 import {
@@ -6,7 +7,6 @@ import {
   attachmentIds,
   guessFileType,
   parseAttachmentIds,
-  caseTypeLabel,
   hasTrialInfo,
   partyOfClient,
   partyOfOpposite,
@@ -19,6 +19,7 @@ describe('contract tab rules', () => {
   it.each([
     ['民', '民事', true],
     ['非', '非诉', false],
+    ['仲', '仲', false],
     [' ', '-', false],
     ['行政复议', '行政复议', true],
   ])('case type %j reads %s, trial facts %s', (code, label, trial) => {

@@ -8,15 +8,6 @@ import type { SimpleProjectContractDetail } from './models/simple_project_contra
 type Client = NonNullable<SimpleProjectContractDetail['clientList']>[number];
 type Opposite = NonNullable<SimpleProjectContractDetail['entrustOppositeList']>[number];
 
-const CASE_TYPES: Readonly<Record<string, string>> = { 民: '民事', 刑: '刑事', 非: '非诉', 行: '行政' };
-
-/** The case type as the tab names it: the one-letter codes spelled out, blank "-". */
-export function caseTypeLabel(text: string | null | undefined): string {
-  const t = (text ?? '').trim();
-  if (t === '') return '-';
-  return CASE_TYPES[t] ?? t;
-}
-
 /** Whether the case type has trial instances to show. */
 export const hasTrialInfo = (caseType: string) => ['民事', '刑事', '行政'].some((k) => caseType.includes(k));
 

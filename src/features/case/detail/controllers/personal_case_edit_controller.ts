@@ -24,6 +24,7 @@ import type { SimpleProjectAllDetail } from '../models/simple_project_all_detail
 import { fillForm, type CourtTextKey } from '../personal_edit/fill_form';
 import { partyRow, replaced, storedIds } from '../personal_edit/party_rows';
 import { centred, sendSection } from '../personal_edit/section_requests';
+import { settleCurrentGrade } from '@/features/approval/write/shared/trial_grades';
 import { trialGradeOptionsFor } from '../personal_edit/trial_grade_options';
 import { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { ContractRequests } from '../contract/contract_requests';
@@ -294,11 +295,7 @@ export class PersonalCaseEditController extends Controller implements LoadState 
   /** The grades entrusted; the current one stays when still chosen, else the first. */
   setSelectedTrialGrades(values: readonly string[], currentId: string | null = null): void {
     this.selectedGradeIds = [...values];
-    if (values.length === 0) this.currentInstanceId = null;
-    else if (currentId !== null && values.includes(currentId)) this.currentInstanceId = currentId;
-    else if (this.currentInstanceId === null || !values.includes(this.currentInstanceId)) {
-      this.currentInstanceId = values[0]!;
-    }
+    this.currentInstanceId = settleCurrentGrade(values, currentId, this.currentInstanceId);
   }
 
   /** Turns the record's labels into option values once the options are there; values win. */

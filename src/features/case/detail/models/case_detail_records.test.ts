@@ -13,7 +13,7 @@ import {
 } from '../personal_edit/models/update_project_requests';
 import { CaseDetailProjectHolding } from '@/core/models/case_detail_project_holding';
 import { CaseDetailProjectHoldingDetail } from './case_detail_project_holding_detail';
-import { caseTypeLabel, joinRegion, buildCaseDetailViewData } from './case_detail_view_data';
+import { joinRegion, buildCaseDetailViewData } from './case_detail_view_data';
 import { CaseMemberInfo } from './case_member_info';
 import { intFromAny, numTextFromAny } from '@/core/utils/lenient_values';
 import { SimpleProjectAllDetail } from './simple_project_all_detail';
@@ -129,13 +129,6 @@ describe('view data', () => {
   ])('region %j %j is %j', (province, city, shown) => {
     expect(joinRegion(province, city)).toBe(shown);
   });
-
-  it.each([
-    ['民', '民事'],
-    ['非', '非诉'],
-    ['仲', '仲'],
-    [' ', '-'],
-  ])('case type %j is %j', (code, shown) => expect(caseTypeLabel(code)).toBe(shown));
 
   it('shows a record with only its id with dashes and zero amounts', () => {
     const { header, baseInfo, chargeInfo } = buildCaseDetailViewData(

@@ -37,6 +37,7 @@ import type {
 } from '../personal_edit/models/update_project_requests';
 import { SealRequests } from '../seal/seal_requests';
 import { idSegment } from '@/core/network/id_segment';
+import { readRecord } from '../../shared/record_reads';
 import {
   checkedReply,
   listOf,
@@ -96,26 +97,21 @@ export class CaseDetailRepository {
 
   /** The case's record and what the detail shows of it; a reply without data is an empty record. */
   async fetchCaseDetail(id: JsonId, o?: ReadOptions): Promise<CaseDetailFetchResult> {
-    const reply = await ApiClient.instance.get(`${PROJECT}/getSimpleProjectDetail`, {
-      envelope: DataResponse,
-      fromJsonT: SimpleProjectDetailModel.fromJson,
-      queryParameters: { projectId: idToJson(id) },
-      options: withSignal(o),
-    });
-    const model = reply?.data ?? new SimpleProjectDetailModel();
+    const model =
+      (await readRecord(
+        `${PROJECT}/getSimpleProjectDetail`,
+        SimpleProjectDetailModel.fromJson,
+        { projectId: idToJson(id) },
+        o?.signal,
+      )) ?? new SimpleProjectDetailModel();
     const ids = model.caseTypeIdList;
     const names = ids && ids.length > 0 ? causeNames(ids, await this.causes()) : '';
     return { model, viewData: buildCaseDetailViewData(model, names) };
   }
 
   /** 0: the user may not see the case's resources; null: the backend said nothing. */
-  async getResourcePermission(id: JsonId, o?: ReadOptions): Promise<number | null> {
-    const reply = await ApiClient.instance.get(`${PROJECT}/getResourcePermission/${idSegment(id)}`, {
-      envelope: DataResponse,
-      fromJsonT: intOf,
-      options: withSignal(o),
-    });
-    return reply?.data ?? null;
+  getResourcePermission(id: JsonId, o?: ReadOptions): Promise<number | null> {
+    return readRecord(`${PROJECT}/getResourcePermission/${idSegment(id)}`, intOf, undefined, o?.signal);
   }
 
   /** The permission codes granted on the case; null when the reply lists none. */
@@ -139,14 +135,13 @@ export class CaseDetailRepository {
   }
 
   /** The editable record of a case, read leniently. */
-  async fetchAllSimpleProjectDetail(id: JsonId, o?: ReadOptions): Promise<SimpleProjectAllDetail | null> {
-    const reply = await ApiClient.instance.get(`${PROJECT}/getAllSimpleProjectDetail`, {
-      envelope: DataResponse,
-      fromJsonT: SimpleProjectAllDetail.fromJson,
-      queryParameters: { projectId: idToJson(id) },
-      options: withSignal(o),
-    });
-    return reply?.data ?? null;
+  fetchAllSimpleProjectDetail(id: JsonId, o?: ReadOptions): Promise<SimpleProjectAllDetail | null> {
+    return readRecord(
+      `${PROJECT}/getAllSimpleProjectDetail`,
+      SimpleProjectAllDetail.fromJson,
+      { projectId: idToJson(id) },
+      o?.signal,
+    );
   }
 
   // ---- edits from the detail
@@ -178,25 +173,14 @@ export class CaseDetailRepository {
 
   // ---- members
 
-  async fetchProjectHoldingPlus(id: JsonId, o?: ReadOptions): Promise<CaseDetailProjectHoldingDetail | null> {
-    const reply = await ApiClient.instance.get(`${PROJECT}/getProjectHoldingPlus/${idSegment(id)}`, {
-      envelope: DataResponse,
-      fromJsonT: CaseDetailProjectHoldingDetail.fromJson,
-      options: withSignal(o),
-    });
-    return reply?.data ?? null;
+  fetchProjectHoldingPlus(id: JsonId, o?: ReadOptions): Promise<CaseDetailProjectHoldingDetail | null> {
+    const path = `${PROJECT}/getProjectHoldingPlus/${idSegment(id)}`;
+    return readRecord(path, CaseDetailProjectHoldingDetail.fromJson, undefined, o?.signal);
   }
 
-  async fetchProjectHoldingDetail(
-    id: JsonId,
-    o?: ReadOptions,
-  ): Promise<CaseDetailProjectHoldingDetail | null> {
-    const reply = await ApiClient.instance.get(`${PROJECT}/getProjectHolding/${idSegment(id)}`, {
-      envelope: DataResponse,
-      fromJsonT: CaseDetailProjectHoldingDetail.fromJson,
-      options: withSignal(o),
-    });
-    return reply?.data ?? null;
+  fetchProjectHoldingDetail(id: JsonId, o?: ReadOptions): Promise<CaseDetailProjectHoldingDetail | null> {
+    const path = `${PROJECT}/getProjectHolding/${idSegment(id)}`;
+    return readRecord(path, CaseDetailProjectHoldingDetail.fromJson, undefined, o?.signal);
   }
 
   /** Saves the members of a case with their shares; records or their JSON maps. */
@@ -216,17 +200,16 @@ export class CaseDetailRepository {
     });
   }
 
-  async fetchProjectSettlementChartData(
+  fetchProjectSettlementChartData(
     projectMainId: JsonId,
     o?: ReadOptions,
   ): Promise<ProjectSettlementChartData | null> {
-    const reply = await ApiClient.instance.get(`${PROJECT}/getProjectSettlementChartData`, {
-      envelope: DataResponse,
-      fromJsonT: ProjectSettlementChartData.fromJson,
-      queryParameters: { projectMainId: idToJson(projectMainId) },
-      options: withSignal(o),
-    });
-    return reply?.data ?? null;
+    return readRecord(
+      `${PROJECT}/getProjectSettlementChartData`,
+      ProjectSettlementChartData.fromJson,
+      { projectMainId: idToJson(projectMainId) },
+      o?.signal,
+    );
   }
 
   // ---- bill reminders

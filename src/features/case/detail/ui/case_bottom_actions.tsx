@@ -101,6 +101,42 @@ const PersonalBar = observer(function PersonalBar({ c }: { c: CaseDetailControll
   );
 });
 
+/** The firm case's bar, in its order: each shows when its permission code is granted. */
+const FIRM_ACTIONS: readonly {
+  code: string;
+  icon: string;
+  label: string;
+  onTap: (c: CaseDetailController) => void;
+  /** Hidden even with the permission. */
+  hidden?: (c: CaseDetailController) => boolean;
+}[] = [
+  {
+    code: 'B_9',
+    icon: receiptOutline,
+    label: '开票',
+    onTap: (c) => void c.openRequest('/write_examine_page', 'invoiceApproval'),
+  },
+  {
+    code: 'F_2',
+    icon: ribbonOutline,
+    label: '用印',
+    onTap: (c) => void c.openRequest('/write_examine_page', 'sealUsage'),
+  },
+  {
+    code: 'H_4',
+    icon: walletOutline,
+    label: '报账',
+    onTap: (c) => void c.openPresentBill(),
+    hidden: (c) => c.header?.billCollected === true,
+  },
+  {
+    code: 'B_1',
+    icon: archiveOutline,
+    label: '结案/归档',
+    onTap: (c) => void c.openRequest('/close_or_archive_examine_page', 'caseClosureArchivingOrApproval'),
+  },
+];
+
 /** The case's actions: the approval requests of a firm case, the edits of a personal one. */
 export const CaseDetailBottomActions = observer(function CaseDetailBottomActions({
   c,
@@ -109,33 +145,11 @@ export const CaseDetailBottomActions = observer(function CaseDetailBottomActions
 }) {
   if (c.isPersonalCase) return <PersonalBar c={c} />;
   if (!c.hasResourcePermission) return null;
-  const collected = c.header?.billCollected === true;
   return (
     <nav className="cba" aria-label="案件操作">
-      {c.canShow('B_9') ? (
-        <BarItem
-          icon={receiptOutline}
-          label="开票"
-          onTap={() => void c.openRequest('/write_examine_page', 'invoiceApproval')}
-        />
-      ) : null}
-      {c.canShow('F_2') ? (
-        <BarItem
-          icon={ribbonOutline}
-          label="用印"
-          onTap={() => void c.openRequest('/write_examine_page', 'sealUsage')}
-        />
-      ) : null}
-      {c.canShow('H_4') && !collected ? (
-        <BarItem icon={walletOutline} label="报账" onTap={() => void c.openPresentBill()} />
-      ) : null}
-      {c.canShow('B_1') ? (
-        <BarItem
-          icon={archiveOutline}
-          label="结案/归档"
-          onTap={() => void c.openRequest('/close_or_archive_examine_page', 'caseClosureArchivingOrApproval')}
-        />
-      ) : null}
+      {FIRM_ACTIONS.filter((a) => c.canShow(a.code) && !a.hidden?.(c)).map((a) => (
+        <BarItem key={a.code} icon={a.icon} label={a.label} onTap={() => a.onTap(c)} />
+      ))}
       <BarItem icon={ellipsisHorizontal} label="更多" onTap={() => openMore(c)} />
     </nav>
   );

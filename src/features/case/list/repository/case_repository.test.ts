@@ -24,6 +24,25 @@ const clean = (init: Partial<ConstructorParameters<typeof CaseProjectListQueryPa
     cleanQueryParams(new CaseProjectListQueryParams({ pageNum: 1, pageSize: 10, ...init }).toJson()),
   );
 
+/** The client signed in over a fake transport, as the app starts it; answers the transport. */
+function signedInOnFake(base: string): FakeHttpAdapter {
+  fakeStorage.reset();
+  PreferencesService.resetForTests();
+  SessionService.resetForTests();
+  SessionService.setPeers({ imLogout: async () => {}, sipLogout: async () => {} });
+  ApiClient.resetForTests();
+  ApiClient.setHeaderProvider({
+    appVersion: async () => '1.0.0',
+    deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M1' }),
+    oaid: async () => '',
+  });
+  ApiClient.instance.changeBaseUrl(base);
+  const fake = new FakeHttpAdapter();
+  ApiClient.instance.setAdapter(fake.adapter);
+  fakeStorage.secure.set('user_token', JSON.stringify({ token: 'tok-1', firmId: 1 }));
+  return fake;
+}
+
 describe('cleanQueryParams', () => {
   it('sends only the page when nothing is set, though the query holds all seventeen keys', () => {
     const json = new CaseProjectListQueryParams({ pageNum: 1, pageSize: 10 }).toJson();
@@ -88,20 +107,7 @@ describe('the party filters in the log', () => {
   let fake: FakeHttpAdapter;
 
   beforeEach(() => {
-    fakeStorage.reset();
-    PreferencesService.resetForTests();
-    SessionService.resetForTests();
-    SessionService.setPeers({ imLogout: async () => {}, sipLogout: async () => {} });
-    ApiClient.resetForTests();
-    ApiClient.setHeaderProvider({
-      appVersion: async () => '1.0.0',
-      deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M1' }),
-      oaid: async () => '',
-    });
-    ApiClient.instance.changeBaseUrl(BASE);
-    fake = new FakeHttpAdapter();
-    ApiClient.instance.setAdapter(fake.adapter);
-    fakeStorage.secure.set('user_token', JSON.stringify({ token: 'tok-1', firmId: 1 }));
+    fake = signedInOnFake(BASE);
   });
   afterEach(() => registry.reset());
 
@@ -158,19 +164,7 @@ describe('a case id beyond 2^53', () => {
   let fake: FakeHttpAdapter;
 
   beforeEach(() => {
-    fakeStorage.reset();
-    PreferencesService.resetForTests();
-    SessionService.resetForTests();
-    ApiClient.resetForTests();
-    ApiClient.setHeaderProvider({
-      appVersion: async () => '1.0.0',
-      deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M1' }),
-      oaid: async () => '',
-    });
-    ApiClient.instance.changeBaseUrl('/prod-api');
-    fake = new FakeHttpAdapter();
-    ApiClient.instance.setAdapter(fake.adapter);
-    fakeStorage.secure.set('user_token', JSON.stringify({ token: 'tok-1', firmId: 1 }));
+    fake = signedInOnFake('/prod-api');
   });
   afterEach(() => registry.reset());
 

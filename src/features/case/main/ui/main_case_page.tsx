@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
@@ -11,8 +10,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { ShownScope } from '@/core/widgets/use_on_shown';
 import { FirmCaseListView } from '../../list/ui/firm_case_list_view';
-import { useController } from '@/core/state/use_controller';
-import { CaseEntries } from '../../shared/case_entries';
+import { useShownCaseEntries } from '../../shared/use_shown_case_entries';
 import { isCaseComponent, MainCaseController } from '../controllers/main_case_controller';
 import '@/core/widgets/menu_tab_page.css';
 
@@ -77,8 +75,7 @@ const Body = observer(function Body({ controller }: { controller: MainCaseContro
 
 /** The cases tab of the home shell; its controller is made by the shell's case entries on first showing. */
 export const MainCasePage = observer(function MainCasePage() {
-  const entries = useController(CaseEntries);
-  useEffect(() => entries.show('case'), [entries]);
+  const entries = useShownCaseEntries('case');
   const controller = entries.firm;
   return controller ? <MainCaseBody controller={controller} /> : null;
 });

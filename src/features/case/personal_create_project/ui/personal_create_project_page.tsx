@@ -11,10 +11,10 @@ import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bott
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { amountInputFormatter } from '@/features/forms/ui/amount_input_formatter';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import type { CaseRelatedPersonModel } from '@/features/approval/write/models/case_related_person_model';
 import { PersonalCreateProjectController } from '../controllers/personal_create_project_controller';
 import { presentAmountError } from '../models/personal_create_project_rules';
 import { financeSummary } from './finance_labels';
+import { partyListActions } from './party_list_actions';
 import { PartyListSection } from './party_list_section';
 import { SelectRow } from './select_row';
 import './personal_create_project_page.css';
@@ -158,10 +158,6 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
 
   const side = (which: 'client' | 'opposite', label: string) => {
     const client = which === 'client';
-    const open = (extra: { index: number; item: CaseRelatedPersonModel } | null) =>
-      appNavigator.toNamed('/related_person_edit_page', {
-        arguments: { is_opposite: !client, title: label, ...extra },
-      });
     return (
       <div className="pcp-parties">
         <div className="pcp-subtitle">
@@ -175,19 +171,7 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
           tagText={label}
           isNeed={client}
           items={client ? c.clientItems : c.oppositeItems}
-          onAdd={async () => {
-            const v = await open(null);
-            if (!v) return;
-            if (client) c.addClientItem(v);
-            else c.addOppositeItem(v);
-          }}
-          onEdit={async (index, item) => {
-            const v = await open({ index, item });
-            if (!v) return;
-            if (client) c.updateClientItem(index, v);
-            else c.updateOppositeItem(index, v);
-          }}
-          onDelete={(index) => (client ? c.removeClientAt(index) : c.removeOppositeAt(index))}
+          {...partyListActions(c, !client, label)}
         />
       </div>
     );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
@@ -7,8 +7,7 @@ import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/core/widgets/ionic/ion_item_sliding';
 import { IonItem } from '@/core/widgets/ionic/ion_list';
 import { CaseListBar } from '../../list/ui/case_list_bar';
-import { useController } from '@/core/state/use_controller';
-import { CaseEntries } from '../../shared/case_entries';
+import { useShownCaseEntries } from '../../shared/use_shown_case_entries';
 import { PersonalMyCaseModel } from '../controllers/personal_my_case_model';
 import { SimpleProjectItem } from '../models/simple_project_item';
 import { PersonalCaseItem } from './personal_case_item';
@@ -58,8 +57,7 @@ function SlidingRow({
 
 /** The personal edition's cases tab; its model is made by the shell's case entries on first showing. */
 export const PersonalMyCasePage = observer(function PersonalMyCasePage() {
-  const entries = useController(CaseEntries);
-  useEffect(() => entries.show('personal-case'), [entries]);
+  const entries = useShownCaseEntries('personal-case');
   const model = entries.personal;
   return model ? <PersonalMyCaseBody model={model} /> : null;
 });

@@ -1,12 +1,14 @@
-import { CaseSelectModel } from '@/core/models/case_select_model';
+import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { ApiClient } from '@/core/network/api_client';
 import { idSegment } from '@/core/network/id_segment';
+import { plainWrite } from '@/core/network/plain_write';
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { DossierRequests } from '@/features/case/detail/dossier/dossier_requests';
 import { FinanceRequests } from '@/features/case/detail/finance/finance_requests';
 import { CaseDetailOssFile } from '@/features/case/detail/models/case_detail_oss_file';
-import { ScheduleRepository } from '../../repository/schedule_repository';
+import { readRecord } from '@/features/case/shared/record_reads';
+import { readLinkedCase, ScheduleRepository } from '../../repository/schedule_repository';
 import { CaseFileLookRepository } from '../../case_file_look/repository/case_file_look_repository';
 import { ScheduleDetailModel } from '../models/schedule_detail_model';
 
@@ -30,31 +32,16 @@ export class ScheduleDetailRepository {
     readonly folders: Pick<CaseFileLookRepository, 'getChildrenList'> = new CaseFileLookRepository(),
   ) {}
 
-  async getScheduleDetailData(id: JsonId, signal?: AbortSignal): Promise<ScheduleDetailModel | null> {
-    const reply = await ApiClient.instance.get(`/schedule/info/${idSegment(id)}`, {
-      envelope: DataResponse,
-      fromJsonT: ScheduleDetailModel.fromJson,
-      options: signal ? { signal } : undefined,
-    });
-    return reply?.data ?? null;
+  getScheduleDetailData(id: JsonId, signal?: AbortSignal): Promise<ScheduleDetailModel | null> {
+    return readRecord(`/schedule/info/${idSegment(id)}`, ScheduleDetailModel.fromJson, undefined, signal);
   }
 
-  async getCaseDetail(id: JsonId, signal?: AbortSignal): Promise<CaseSelectModel | null> {
-    const reply = await ApiClient.instance.get(`/law/project/main/projectDetail/${idSegment(id)}`, {
-      envelope: DataResponse,
-      fromJsonT: CaseSelectModel.fromJson,
-      options: signal ? { signal } : undefined,
-    });
-    return reply?.data ?? null;
+  getCaseDetail(id: JsonId, signal?: AbortSignal): Promise<CaseSelectModel | null> {
+    return readLinkedCase(id, signal);
   }
 
-  async fetchEntrustDetail(id: JsonId, signal?: AbortSignal): Promise<JsonMap | null> {
-    const reply = await ApiClient.instance.get(`/law/project/main/getEntrustDetail/${idSegment(id)}`, {
-      envelope: DataResponse,
-      fromJsonT: entrustOf,
-      options: signal ? { signal } : undefined,
-    });
-    return reply?.data ?? null;
+  fetchEntrustDetail(id: JsonId, signal?: AbortSignal): Promise<JsonMap | null> {
+    return readRecord(`/law/project/main/getEntrustDetail/${idSegment(id)}`, entrustOf, undefined, signal);
   }
 
   async getAttachmentFileListData(
@@ -71,12 +58,7 @@ export class ScheduleDetailRepository {
   }
 
   submitScheduleCommentData(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.post('/schedule/Comment', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-      isNeedLoading: true,
-    });
+    return plainWrite('post', '/schedule/Comment', body);
   }
 
   deleteComment(id: JsonId | null): Promise<DataResponse<null> | null> {

@@ -83,19 +83,4 @@ const SIMPLE_PROJECT_CONTRACT_DETAIL_FIELDS = modelTable(
 export class SimpleProjectContractDetail extends SIMPLE_PROJECT_CONTRACT_DETAIL_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
     new SimpleProjectContractDetail(SIMPLE_PROJECT_CONTRACT_DETAIL_FIELDS.read(json));
-
-  /**
-   * The ids of every attached file, each once in first-seen order: the record's own, then the
-   * first management row's files before and after signing.
-   */
-  get attachmentFileIds(): string[] {
-    const first = this.contractManagementVOList?.[0];
-    const ids = [
-      ...(this.ossDirFileId ?? '').split(','),
-      ...[...(first?.ossDirFileListByBefore ?? []), ...(first?.ossDirFileListByAfter ?? [])].map((f) =>
-        f.ossDirFileId === null || f.ossDirFileId === undefined ? '' : String(f.ossDirFileId),
-      ),
-    ].map((id) => id.trim());
-    return [...new Set(ids.filter((id) => id !== ''))];
-  }
 }

@@ -4,7 +4,6 @@ import type { CaseDetailController } from '../../controllers/case_detail_control
 import { CaseInfoSectionCard, CaseInfoTable } from '../../ui/case_info/case_info_blocks';
 import {
   attachmentIds,
-  caseTypeLabel,
   hasTrialInfo,
   partyOfClient,
   partyOfOpposite,
@@ -12,6 +11,7 @@ import {
   textOf,
   type PartyBlock,
 } from '../contract_rules';
+import { caseTypeLabel } from '../../models/case_detail_view_data';
 import { CaseInfoItem } from '../../models/case_info_item';
 import type { ContractTabModel } from '../contract_tab_model';
 import { ContractAttachmentPreview } from './contract_attachment_preview';

@@ -7,7 +7,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
 import { financeSummary, resolveSubTab, visibleSubTabs, type FinanceSubTab } from '../finance_rules';
 import type { FinanceTabModel } from '../finance_tab_model';
-import { InvoiceTable, PaymentTable, PresentTable, ReceivableTable, TABLE_ICONS } from './finance_tables';
+import { FinanceSubTable, TABLE_ICONS } from './finance_tables';
 import './finance_tab_view.css';
 
 const ICON_COLOR = '#1890FF';
@@ -111,16 +111,7 @@ export const FinanceTabView = observer(function FinanceTabView({
       {c.isPersonalCase ? null : (
         <section className="fin-block fin-block--lists">
           <SubTabs tabs={tabs} active={active} onTap={(v) => model.setFinanceSubTab(v)} />
-          {active === 0 ? (
-            <ReceivableTable items={model.receivableItems} scrollElement={scrollElement} />
-          ) : null}
-          {active === 1 ? (
-            <PresentTable items={model.presentBillItems} scrollElement={scrollElement} />
-          ) : null}
-          {active === 2 ? (
-            <PaymentTable items={model.paymentBillItems} scrollElement={scrollElement} />
-          ) : null}
-          {active === 3 ? <InvoiceTable items={model.invoiceItems} scrollElement={scrollElement} /> : null}
+          <FinanceSubTable model={model} active={active} scrollElement={scrollElement} />
         </section>
       )}
     </div>

@@ -14,6 +14,7 @@ import type {
   CaseDetailPresentBillItem,
   CaseDetailReceivableItem,
 } from '../models/finance_rows';
+import type { FinanceTabModel } from '../finance_tab_model';
 import { showFiles } from './files_preview_sheet';
 import '@/core/widgets/common_widgets.css';
 import './finance_tab_view.css';
@@ -87,6 +88,18 @@ function CardHead({ icon, children }: { icon?: boolean; children: ReactNode }) {
   );
 }
 
+/** A card headed by its date beside the calendar icon. */
+function TimedCard({ head, children }: { head: string; children: ReactNode }) {
+  return (
+    <div className="fin-card" role="listitem">
+      <CardHead icon>
+        <span className="app-ellipsis fin-card__head-text">{head}</span>
+      </CardHead>
+      <div className="fin-card__body">{children}</div>
+    </div>
+  );
+}
+
 const ReceivableCard = ({ r }: { r: CaseDetailReceivableItem }) => {
   const name = dashText(r.name);
   const verified = isCodeOne(r.verificationStatus);
@@ -109,48 +122,38 @@ const ReceivableCard = ({ r }: { r: CaseDetailReceivableItem }) => {
 const PresentCard = ({ r }: { r: CaseDetailPresentBillItem }) => {
   const confirmed = isCodeOne(r.hasConfirm);
   return (
-    <div className="fin-card" role="listitem">
-      <CardHead icon>
-        <span className="app-ellipsis fin-card__head-text">报账时间：{dashText(r.presentTime)}</span>
-      </CardHead>
-      <div className="fin-card__body">
-        <TwoColumnLine
-          left={['实际收款时间', dashText(r.paymentTime)]}
-          right={['报账人', dashText(r.createBy)]}
-        />
-        <TwoColumnLine
-          left={['报账金额', amountText(r.presentAmount)]}
-          right={['收费方式', r.payTypeLabel === '' ? '-' : r.payTypeLabel]}
-        />
-        <StatusDotLine
-          label="报账状态"
-          text={confirmed ? '已确认报账' : '待确认报账'}
-          tone={confirmed ? 'ok' : 'wait'}
-        />
-        <AttachmentLine label="收款凭证" files={r.lawAliOssDirFiles} />
-        <Line label="备注：" value={dashText(r.note)} />
-      </div>
-    </div>
+    <TimedCard head={`报账时间：${dashText(r.presentTime)}`}>
+      <TwoColumnLine
+        left={['实际收款时间', dashText(r.paymentTime)]}
+        right={['报账人', dashText(r.createBy)]}
+      />
+      <TwoColumnLine
+        left={['报账金额', amountText(r.presentAmount)]}
+        right={['收费方式', r.payTypeLabel === '' ? '-' : r.payTypeLabel]}
+      />
+      <StatusDotLine
+        label="报账状态"
+        text={confirmed ? '已确认报账' : '待确认报账'}
+        tone={confirmed ? 'ok' : 'wait'}
+      />
+      <AttachmentLine label="收款凭证" files={r.lawAliOssDirFiles} />
+      <Line label="备注：" value={dashText(r.note)} />
+    </TimedCard>
   );
 };
 
 const PaymentCard = ({ r }: { r: CaseDetailPaymentBillItem }) => (
-  <div className="fin-card" role="listitem">
-    <CardHead icon>
-      <span className="app-ellipsis fin-card__head-text">支出时间：{dashText(r.paymentTime)}</span>
-    </CardHead>
-    <div className="fin-card__body">
-      <TwoColumnLine
-        left={['应付金额', amountText(r.paymentAmount)]}
-        right={['已付金额', amountText(r.payAmount ?? 0)]}
-      />
-      <TwoColumnLine
-        left={['收款方', dashText(r.paymentReceiver)]}
-        right={['账目类型', dashText(r.paymentTypeLabel)]}
-      />
-      <TwoColumnLine left={['费用类型', dashText(r.paymentSubTypeName)]} />
-    </div>
-  </div>
+  <TimedCard head={`支出时间：${dashText(r.paymentTime)}`}>
+    <TwoColumnLine
+      left={['应付金额', amountText(r.paymentAmount)]}
+      right={['已付金额', amountText(r.payAmount ?? 0)]}
+    />
+    <TwoColumnLine
+      left={['收款方', dashText(r.paymentReceiver)]}
+      right={['账目类型', dashText(r.paymentTypeLabel)]}
+    />
+    <TwoColumnLine left={['费用类型', dashText(r.paymentSubTypeName)]} />
+  </TimedCard>
 );
 
 const InvoiceCard = ({ r }: { r: CaseDetailInvoiceItem }) => (
@@ -205,66 +208,41 @@ function TableRows<T>(p: {
   );
 }
 
-export const ReceivableTable = observer(function ReceivableTable(p: {
-  items: readonly CaseDetailReceivableItem[];
-  scrollElement: HTMLElement | null;
-}) {
-  return (
-    <TableRows
-      label="待收"
-      items={p.items}
-      empty="暂无待收数据"
-      height={110}
-      scrollElement={p.scrollElement}
-      card={(r) => <ReceivableCard r={r} />}
-    />
-  );
-});
+/** Draws one sub-tab's list of the model's rows. */
+type SubTable = (model: FinanceTabModel, scrollElement: HTMLElement | null) => ReactNode;
 
-export const PresentTable = observer(function PresentTable(p: {
-  items: readonly CaseDetailPresentBillItem[];
-  scrollElement: HTMLElement | null;
-}) {
-  return (
+function subTable<T>(
+  label: string,
+  empty: string,
+  height: number,
+  rowsOf: (model: FinanceTabModel) => readonly T[],
+  Card: (p: { r: T }) => ReactNode,
+): SubTable {
+  return (model, scrollElement) => (
     <TableRows
-      label="实收"
-      items={p.items}
-      empty="暂无实收数据"
-      height={190}
-      scrollElement={p.scrollElement}
-      card={(r) => <PresentCard r={r} />}
+      label={label}
+      items={rowsOf(model)}
+      empty={empty}
+      height={height}
+      scrollElement={scrollElement}
+      card={(r) => <Card r={r} />}
     />
   );
-});
+}
 
-export const PaymentTable = observer(function PaymentTable(p: {
-  items: readonly CaseDetailPaymentBillItem[];
-  scrollElement: HTMLElement | null;
-}) {
-  return (
-    <TableRows
-      label="支出"
-      items={p.items}
-      empty="暂无支出数据"
-      height={130}
-      scrollElement={p.scrollElement}
-      card={(r) => <PaymentCard r={r} />}
-    />
-  );
-});
+/** The lists under the sub-tabs, in the tabs' order. */
+const SUB_TABLES: readonly SubTable[] = [
+  subTable('待收', '暂无待收数据', 110, (m) => m.receivableItems, ReceivableCard),
+  subTable('实收', '暂无实收数据', 190, (m) => m.presentBillItems, PresentCard),
+  subTable('支出', '暂无支出数据', 130, (m) => m.paymentBillItems, PaymentCard),
+  subTable('发票', '暂无发票数据', 220, (m) => m.invoiceItems, InvoiceCard),
+];
 
-export const InvoiceTable = observer(function InvoiceTable(p: {
-  items: readonly CaseDetailInvoiceItem[];
+/** The list of the chosen sub-tab; nothing for a tab it does not know. */
+export const FinanceSubTable = observer(function FinanceSubTable(p: {
+  model: FinanceTabModel;
+  active: number;
   scrollElement: HTMLElement | null;
 }) {
-  return (
-    <TableRows
-      label="发票"
-      items={p.items}
-      empty="暂无发票数据"
-      height={220}
-      scrollElement={p.scrollElement}
-      card={(r) => <InvoiceCard r={r} />}
-    />
-  );
+  return SUB_TABLES[p.active]?.(p.model, p.scrollElement) ?? null;
 });

@@ -3,6 +3,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseInfoTabModel } from '../../case_info/case_info_tab_model';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
 import type { CaseCustomLead } from '../../models/case_custom_lead';
+import type { CaseInfoItem } from '../../models/case_info_item';
 import {
   CaseInfoLawyerHoldingTable,
   CaseInfoSectionCard,
@@ -19,6 +20,15 @@ function EditAction({ label = '编辑', onTap }: { label?: string; onTap: () => 
     <PressableButton className="ci-action" onClick={onTap}>
       {label}
     </PressableButton>
+  );
+}
+
+/** A card of information rows; with `onEdit`, it offers "编辑". */
+function InfoRowsCard(p: { title: string; rows: readonly CaseInfoItem[]; onEdit?: () => void }) {
+  return (
+    <CaseInfoSectionCard title={p.title} action={p.onEdit ? <EditAction onTap={p.onEdit} /> : undefined}>
+      <CaseInfoTable rows={p.rows} />
+    </CaseInfoSectionCard>
   );
 }
 
@@ -87,12 +97,11 @@ export const CaseInfoTab = observer(function CaseInfoTab({
         </div>
       ) : null}
       {c.baseInfoItems.length > 0 ? (
-        <CaseInfoSectionCard
+        <InfoRowsCard
           title="案件信息"
-          action={personal ? <EditAction onTap={openEdit('case')} /> : undefined}
-        >
-          <CaseInfoTable rows={c.baseInfoItems} />
-        </CaseInfoSectionCard>
+          rows={c.baseInfoItems}
+          onEdit={personal ? openEdit('case') : undefined}
+        />
       ) : null}
       {consulting ? (
         <CaseInfoSectionCard title="委托人信息">
@@ -100,12 +109,11 @@ export const CaseInfoTab = observer(function CaseInfoTab({
         </CaseInfoSectionCard>
       ) : null}
       {c.canShow('C_3') ? (
-        <CaseInfoSectionCard
+        <InfoRowsCard
           title="收款信息"
-          action={personal ? <EditAction onTap={openEdit('payment')} /> : undefined}
-        >
-          <CaseInfoTable rows={c.chargeInfoItems} />
-        </CaseInfoSectionCard>
+          rows={c.chargeInfoItems}
+          onEdit={personal ? openEdit('payment') : undefined}
+        />
       ) : null}
       {showChart ? (
         <CaseInfoSectionCard title="比例构成">

@@ -18,6 +18,26 @@ export const ContractListWidget = observer(function ContractListWidget({
   return <CaseTabState read={c.contract}>{() => <ContractCard c={c} />}</CaseTabState>;
 });
 
+type Attachment = ScheduleDetailController['contractFileList'][number];
+
+/** The icon buttons beside an attachment's name, in their order. */
+const FILE_ACTIONS = [
+  {
+    verb: '预览',
+    icon: eyeOutline,
+    size: 20,
+    color: AppColors.textMedium,
+    run: (c: ScheduleDetailController, f: Attachment) => c.previewFile(f),
+  },
+  {
+    verb: '下载',
+    icon: cloudDownloadOutline,
+    size: 22,
+    color: AppColors.primary,
+    run: (c: ScheduleDetailController, f: Attachment) => c.downloadFile(f),
+  },
+];
+
 const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailController }) {
   const t = contractTexts(c.entrustDetail);
   const files = c.contractFileList;
@@ -43,20 +63,16 @@ const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailCo
               <span key={String(f.ossDirFileId ?? i)} className="detail-tab__attachment">
                 <img src={getFileAssetUrl(f.fileType)} alt="" className="detail-tab__file-icon" />
                 <span className="detail-tab__file-name">{f.nickName ?? '-'}</span>
-                <PressableButton
-                  className="detail-tab__file-action"
-                  aria-label={`预览 ${f.nickName ?? ''}`}
-                  onClick={() => void c.previewFile(f)}
-                >
-                  <ImageIcon icon={eyeOutline} size={20} color={AppColors.textMedium} />
-                </PressableButton>
-                <PressableButton
-                  className="detail-tab__file-action"
-                  aria-label={`下载 ${f.nickName ?? ''}`}
-                  onClick={() => void c.downloadFile(f)}
-                >
-                  <ImageIcon icon={cloudDownloadOutline} size={22} color={AppColors.primary} />
-                </PressableButton>
+                {FILE_ACTIONS.map((a) => (
+                  <PressableButton
+                    key={a.verb}
+                    className="detail-tab__file-action"
+                    aria-label={`${a.verb} ${f.nickName ?? ''}`}
+                    onClick={() => void a.run(c, f)}
+                  >
+                    <ImageIcon icon={a.icon} size={a.size} color={a.color} />
+                  </PressableButton>
+                ))}
               </span>
             ))}
           </>
