@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { useRouteEntry } from '@/core/navigation/route_context';
+import { usePageEntry } from '@/features/clue/lead/ui/use_page_entry';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -25,10 +25,7 @@ function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: 
 /** "/check_in": push source, interviewer, contact kind and contact, then 签到. */
 export const CheckInPage = observer(function CheckInPage() {
   const c = useController(CheckInController);
-  const entry = useRouteEntry();
-  useEffect(() => {
-    c.entry = entry;
-  }, [c, entry]);
+  usePageEntry(c);
   const chooseSource = async () => {
     const items = await c.sourceOptions();
     if (items.length > 0)
