@@ -12,3 +12,8 @@ export interface KnowsPageEntry {
 export function isOnTop(entry: StackEntry | null): boolean {
   return entry === null || appNavigator.current === entry;
 }
+
+/** Tells the controller the entry its page was drawn in. */
+export function attachEntry(owner: KnowsPageEntry, entry: StackEntry | null): void {
+  owner.entry = entry;
+}
