@@ -1,5 +1,5 @@
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { ApiClient, type ApiRequestOptions } from '@/core/network/api_client';
+import { type ApiRequestOptions } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryMap } from '@/core/network/query_serializer';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
@@ -21,7 +21,7 @@ import { ClueDynamicItem } from '../models/clue_dynamic_item';
 import { InterviewItem } from '../models/interview_item';
 import { LeadTagItem } from '../models/lead_tag_item';
 import { SOURCE_LIST_PATHS } from './source_list_paths';
-import { getList, getData, sendWrite } from '@/features/clue/lead/repository/lead_reads';
+import { getData, getList, getRows, sendWrite } from '@/features/clue/lead/repository/lead_reads';
 
 const LEAD_ID = field.id({ strict: true });
 
@@ -86,18 +86,14 @@ export class ClueDetailRepository {
   }
 
   getDynamicListData(query: QueryMap, o?: ReadOptions): Promise<RowsResponse<ClueDynamicItem[]> | null> {
-    return ApiClient.instance.get('/law/lead/getLeadLogs', {
-      envelope: RowsResponse,
-      fromJsonT: ClueDynamicItem.listFromJson,
+    return getRows('/law/lead/getLeadLogs', ClueDynamicItem.listFromJson, {
       queryParameters: query,
       options: withSignal(o),
     });
   }
 
   getCallListData(query: QueryMap, o?: ReadOptions): Promise<RowsResponse<CallRecordItem[]> | null> {
-    return ApiClient.instance.get('/law/lead/getCallRecordForLead', {
-      envelope: RowsResponse,
-      fromJsonT: CallRecordItem.listFromJson,
+    return getRows('/law/lead/getCallRecordForLead', CallRecordItem.listFromJson, {
       queryParameters: query,
       options: withSignal(o),
     });
@@ -126,12 +122,7 @@ export class ClueDetailRepository {
   ): Promise<RowsResponse<MyClueItem[]> | null> {
     const path = listPath ?? SOURCE_LIST_PATHS[0];
     if (!SOURCE_LIST_PATHS.includes(path)) throw new ApiException(-1, '列表路径无效');
-    return ApiClient.instance.get(path, {
-      envelope: RowsResponse,
-      fromJsonT: leadIdRows,
-      queryParameters: query,
-      options: withSignal(o),
-    });
+    return getRows(path, leadIdRows, { queryParameters: query, options: withSignal(o) });
   }
 
   getPublicLeadPoolOptions(): Promise<RowsResponse<LabelTextModel[]> | null> {

@@ -1,11 +1,10 @@
-import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import type { JsonId } from '@/core/utils/json_readers';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
-import { getData, sendWrite } from '@/features/clue/lead/repository/lead_reads';
+import { getData, getLeadPage, sendWrite } from '@/features/clue/lead/repository/lead_reads';
 
 export const RECEPTION_LIST_PATH = '/law/leadInterview/sign/list';
 
@@ -22,12 +21,7 @@ export class ReceptionRequests {
     query: QueryMap,
     signal?: AbortSignal,
   ): Promise<RowsResponse<MyClueReceptionItem[]> | null> {
-    return ApiClient.instance.get(RECEPTION_LIST_PATH, {
-      envelope: RowsResponse,
-      fromJsonT: pageRows(MyClueReceptionItem.listFromJson),
-      queryParameters: query,
-      options: signal ? { signal } : undefined,
-    });
+    return getLeadPage(RECEPTION_LIST_PATH, MyClueReceptionItem.listFromJson, query, { signal });
   }
 
   getTodayVisitorStatisticsData(signal?: AbortSignal): Promise<ReceptionTopStatistics | null> {
