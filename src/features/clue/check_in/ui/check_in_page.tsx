@@ -11,6 +11,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { CheckInController } from '@/features/clue/check_in/controllers/check_in_controller';
 import '@/features/clue/lead/ui/lead_form_row.css';
 import './check_in_page.css';
+import { pickLoaded } from '@/features/clue/lead/ui/pick_loaded';
 
 function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: () => void }) {
   return (
@@ -26,15 +27,8 @@ function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: 
 export const CheckInPage = observer(function CheckInPage() {
   const c = useController(CheckInController);
   usePageEntry(c);
-  const chooseSource = async () => {
-    const items = await c.sourceOptions();
-    if (items.length > 0)
-      await CommonSelectBottomSheetWidget.show({
-        title: '推送来源',
-        items,
-        onSelected: (o) => c.chooseSource(o),
-      });
-  };
+  const chooseSource = () =>
+    pickLoaded(() => c.sourceOptions(), { title: '推送来源', onSelected: (o) => c.chooseSource(o) });
   return (
     <>
       <CommonAppBar title="签到" />

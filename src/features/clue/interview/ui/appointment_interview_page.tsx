@@ -7,10 +7,10 @@ import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
 import { MonthCalendarSheet } from '@/core/widgets/month_calendar_sheet';
-import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { AppointmentInterviewController } from '@/features/clue/interview/controllers/appointment_interview_controller';
 import './appointment_interview_page.css';
+import { pickLoaded } from '@/features/clue/lead/ui/pick_loaded';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -59,28 +59,20 @@ function Row({
 /** "/appointment_interview": team, assignment, interviewer, day and slot, then 发起预约. */
 export const AppointmentInterviewPage = observer(function AppointmentInterviewPage() {
   const c = useController(AppointmentInterviewController);
-  const openTeams = async () => {
-    const items = await c.buildTeamOptions();
-    if (items.length === 0) return;
-    await CommonSelectBottomSheetWidget.show({
+  const openTeams = () =>
+    pickLoaded(() => c.buildTeamOptions(), {
       title: '选择接待团队',
-      items,
       onSelected: (o) => c.chooseTeam(o),
     });
-  };
-  const openSlots = async () => {
-    const items = await c.buildTimeOptions();
-    if (items.length === 0) return;
-    await CommonSelectBottomSheetWidget.show({
+  const openSlots = () =>
+    pickLoaded(() => c.buildTimeOptions(), {
       title: '选择时段',
-      items,
       isEnabled: (o) => {
         const slot = c.slotOf(o);
         return slot !== null && !slot.isFull;
       },
       onSelected: (o) => c.chooseSlot(o),
     });
-  };
   const openDay = async () => c.setDate(await showDayPicker(c.date));
   return (
     <>
