@@ -1,11 +1,10 @@
+import { FooterButton } from '@/core/widgets/footer_button';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { MonthCalendarSheet } from '@/core/widgets/month_calendar_sheet';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { AppointmentInterviewController } from '@/features/clue/interview/controllers/appointment_interview_controller';
@@ -139,11 +138,9 @@ export const AppointmentInterviewPage = observer(function AppointmentInterviewPa
           />
         </div>
       </IonContent>
-      <div className="booking__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.submitReservation()}>
-          发起预约
-        </CommonButton>
-      </div>
+      <FooterButton className="booking__footer" onPressed={() => void c.submitReservation()}>
+        发起预约
+      </FooterButton>
     </>
   );
 });
