@@ -84,26 +84,20 @@ export const MenuTabBody = observer(function MenuTabBody({
   );
 });
 
-/** The page before its menu arrived: the read's state, with 重新加载 on a failure. */
-export function MenuTabEmpty({
-  className,
-  dataStatus,
-  message,
-  onReload,
-}: {
+export interface MenuTabEmptyProps {
+  /** The page's own class ("main-clue-page"). */
   className: string;
+  /** The menu read's state and its failure text. */
   dataStatus: DataStatus;
   message: string;
   onReload: () => void;
-}) {
+}
+
+/** The page before its menu arrived: the read's state, with 重新加载 on a failure. */
+export function MenuTabEmpty({ className, ...state }: MenuTabEmptyProps) {
   return (
     <div className={`menu-tab-page menu-tab-page--empty ${className}`}>
-      <DataListenerWidget
-        dataStatus={dataStatus}
-        message={message}
-        margin={{ top: ScreenExtension.height / 3 }}
-        onReload={onReload}
-      />
+      <DataListenerWidget {...state} margin={{ top: ScreenExtension.height / 3 }} />
     </div>
   );
 }
