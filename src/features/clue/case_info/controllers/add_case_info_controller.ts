@@ -7,6 +7,7 @@ import { WriteAction } from '@/core/state/write_action';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import type { AddCaseInfoArgs } from '../add_case_info_args';
 import { CaseInfoRequests } from '../repository/case_info_requests';
+import { isOnTop } from '@/features/clue/lead/controllers/page_entry';
 
 /** "案件详情": case information of a case text alone, for a lead given by its id. */
 export class AddCaseInfoController extends Controller {
@@ -39,7 +40,7 @@ export class AddCaseInfoController extends Controller {
       }),
     );
     if (!reply) return;
-    if (this.entry !== null && appNavigator.current !== this.entry) return;
+    if (!isOnTop(this.entry)) return;
     this.args.callback?.();
     appNavigator.backWith('/add_case_info', true);
   }

@@ -1,8 +1,7 @@
+import { FooterButton } from '@/core/widgets/footer_button';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { dip } from '@/core/utils/screen';
-import { CommonButton } from '@/core/widgets/common_button';
 import { LeadTextArea } from '@/features/clue/lead/ui/lead_text_area';
 import { CASE_TEXT_MAX } from '../controllers/edit_case_info_controller';
 import './case_info_pages.css';
@@ -35,11 +34,9 @@ export const CaseTextForm = observer(function CaseTextForm({
           />
         </div>
       </IonContent>
-      <div className="case-info__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={onSubmit}>
-          提交
-        </CommonButton>
-      </div>
+      <FooterButton className="case-info__footer" onPressed={onSubmit}>
+        提交
+      </FooterButton>
     </>
   );
 });

@@ -1,23 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { EditCaseInfoController } from '../controllers/edit_case_info_controller';
 import { CaseTextForm } from './case_text_form';
+import { pickLoaded } from '@/features/clue/lead/ui/pick_loaded';
 
 /** "/edit_case_info": the band, the causes and the case text, then 提交. */
 export const EditCaseInfoPage = observer(function EditCaseInfoPage() {
   const c = useController(EditCaseInfoController);
-  const chooseAmount = async () => {
-    const items = await c.loadAmountOptions();
-    if (items.length === 0) return;
-    await CommonSelectBottomSheetWidget.show({
+  const chooseAmount = () =>
+    pickLoaded(() => c.loadAmountOptions(), {
       title: '选择标的额',
-      items,
       onSelected: (o) => c.setCaseAmount(o.value),
     });
-  };
   return (
     <>
       <CommonAppBar title="编辑案情" />

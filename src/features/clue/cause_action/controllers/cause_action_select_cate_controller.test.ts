@@ -134,22 +134,32 @@ describe('going back', () => {
 });
 
 describe('handing back', () => {
-  it('hands ids to the case editor and returns to it', async () => {
+  // [what, the stack, the category opened, the cause ticked, ids handed back, the stack after]
+  it.each([
+    [
+      'hands ids to the case editor and returns to it',
+      null,
+      '民事案件',
+      '离婚纠纷',
+      ['210'],
+      ['/home', '/edit_case_info'],
+    ],
+    [
+      'closes only itself when the return route is not on the stack',
+      ['/home', '/other', '/cause_action_select_cate_page'],
+      '其他',
+      null,
+      ['16'],
+      ['/home', '/other'],
+    ],
+  ])('%s', async (_what, stack, category, cause, ids, after) => {
+    if (stack) nav.stack = stack;
     const { c, callback } = await ready({ return_route_name: '/edit_case_info' });
-    c.open(byName(c, '民事案件'));
-    byName(c, '离婚纠纷').setSelected(true);
+    c.open(byName(c, category));
+    if (cause) byName(c, cause).setSelected(true);
     expect(c.submitData()).toBe(true);
-    expect(callback).toHaveBeenCalledWith(['210']);
-    expect(nav.stack).toEqual(['/home', '/edit_case_info']);
-  });
-
-  it('closes only itself when the return route is not on the stack', async () => {
-    nav.stack = ['/home', '/other', '/cause_action_select_cate_page'];
-    const { c, callback } = await ready({ return_route_name: '/edit_case_info' });
-    c.open(byName(c, '其他'));
-    c.submitData();
-    expect(callback).toHaveBeenCalledWith(['16']);
-    expect(nav.stack).toEqual(['/home', '/other']);
+    expect(callback).toHaveBeenCalledWith(ids);
+    expect(nav.stack).toEqual(after);
   });
 
   it('gives a category caller the nodes and the category by whole ids', async () => {

@@ -1,9 +1,8 @@
+import { FooterButton } from '@/core/widgets/footer_button';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { CauseActionSelectedLookController } from '@/features/clue/cause_action/controllers/cause_action_selected_look_controller';
 import './cause_action_pages.css';
@@ -26,11 +25,9 @@ export const CauseActionSelectedLookPage = observer(function CauseActionSelected
           ))}
         </div>
       </IonContent>
-      <div className="cause-bar">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => c.confirm()}>
-          {c.buttonText}
-        </CommonButton>
-      </div>
+      <FooterButton className="cause-bar" onPressed={() => c.confirm()}>
+        {c.buttonText}
+      </FooterButton>
     </>
   );
 });

@@ -12,6 +12,7 @@ import { runDetached } from '@/core/utils/run_detached';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import type { CheckInArgs } from '../check_in_args';
 import { CheckInRepository } from '../repository/check_in_repository';
+import { isOnTop } from '@/features/clue/lead/controllers/page_entry';
 
 const log = AppLogger.tag('CheckIn');
 
@@ -123,7 +124,7 @@ export class CheckInController extends Controller {
     };
     const reply = await this.signing.run(() => this.repository.clientSign(body), { failure: '签到失败' });
     if (!reply) return;
-    if (this.entry !== null && appNavigator.current !== this.entry) return;
+    if (!isOnTop(this.entry)) return;
     appNavigator.back();
   }
 }

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { useRouteEntry } from '@/core/navigation/route_context';
+import { usePageEntry } from '@/features/clue/lead/ui/use_page_entry';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -11,6 +11,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { CheckInController } from '@/features/clue/check_in/controllers/check_in_controller';
 import '@/features/clue/lead/ui/lead_form_row.css';
 import './check_in_page.css';
+import { pickLoaded } from '@/features/clue/lead/ui/pick_loaded';
 
 function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: () => void }) {
   return (
@@ -25,19 +26,9 @@ function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: 
 /** "/check_in": push source, interviewer, contact kind and contact, then 签到. */
 export const CheckInPage = observer(function CheckInPage() {
   const c = useController(CheckInController);
-  const entry = useRouteEntry();
-  useEffect(() => {
-    c.entry = entry;
-  }, [c, entry]);
-  const chooseSource = async () => {
-    const items = await c.sourceOptions();
-    if (items.length > 0)
-      await CommonSelectBottomSheetWidget.show({
-        title: '推送来源',
-        items,
-        onSelected: (o) => c.chooseSource(o),
-      });
-  };
+  usePageEntry(c);
+  const chooseSource = () =>
+    pickLoaded(() => c.sourceOptions(), { title: '推送来源', onSelected: (o) => c.chooseSource(o) });
   return (
     <>
       <CommonAppBar title="签到" />

@@ -177,57 +177,38 @@ describe('recording compensation', () => {
     expect(find).not.toHaveBeenCalled();
   });
 
+  // the stages a run went through: each ran and succeeded, the last one ended as `last`
+  const trail = (ran: readonly string[], last: string) =>
+    ran.flatMap((s, i) => [`${s}:${St.running}`, `${s}:${i === ran.length - 1 ? last : St.success}`]);
+  const ALL = [S.findingRecording, S.uploadingRecording, S.reportingRecording];
+
   // [what, set up the doubles, result, stages]
   it.each([
-    [
-      'all goes well',
-      () => {},
-      R.success,
-      [
-        `${S.findingRecording}:${St.running}`,
-        `${S.findingRecording}:${St.success}`,
-        `${S.uploadingRecording}:${St.running}`,
-        `${S.uploadingRecording}:${St.success}`,
-        `${S.reportingRecording}:${St.running}`,
-        `${S.reportingRecording}:${St.success}`,
-      ],
-    ],
+    ['all goes well', () => {}, R.success, trail(ALL, St.success)],
     [
       'no recording on the phone',
       (d: ReturnType<typeof peers>) => d.find.mockResolvedValueOnce(null as never),
       R.notFound,
-      [`${S.findingRecording}:${St.running}`, `${S.findingRecording}:${St.failed}`],
+      trail(ALL.slice(0, 1), St.failed),
     ],
     [
       'storage that cannot be read',
       (d: ReturnType<typeof peers>) => d.find.mockRejectedValueOnce(new Error('denied')),
       R.failed,
-      [`${S.findingRecording}:${St.running}`, `${S.findingRecording}:${St.failed}`],
+      trail(ALL.slice(0, 1), St.failed),
     ],
     [
       'an upload without an address',
       (d: ReturnType<typeof peers>) => d.upload.mockResolvedValueOnce(new UploadResponse('', null, null)),
       R.uploadFailed,
-      [
-        `${S.findingRecording}:${St.running}`,
-        `${S.findingRecording}:${St.success}`,
-        `${S.uploadingRecording}:${St.running}`,
-        `${S.uploadingRecording}:${St.failed}`,
-      ],
+      trail(ALL.slice(0, 2), St.failed),
     ],
     [
       'a refused report',
       (d: ReturnType<typeof peers>) =>
         d.report.mockRejectedValueOnce(new ApiException(601, '通话ID不能为空')),
       R.reportFailed,
-      [
-        `${S.findingRecording}:${St.running}`,
-        `${S.findingRecording}:${St.success}`,
-        `${S.uploadingRecording}:${St.running}`,
-        `${S.uploadingRecording}:${St.success}`,
-        `${S.reportingRecording}:${St.running}`,
-        `${S.reportingRecording}:${St.failed}`,
-      ],
+      trail(ALL, St.failed),
     ],
   ])('%s', async (_what, arrange, result, stages) => {
     const d = peers();

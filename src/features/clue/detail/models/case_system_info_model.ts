@@ -1,32 +1,7 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { isJsonMap } from '@/core/utils/json_readers';
-
-const SYSTEM_CONTACT_FIELDS = modelTable(
-  {
-    contactCreateBy: field.text(),
-    contactSource: field.int(),
-    /** The number or account; kept out of the text form. */
-    content: field.text({ masked: true }),
-    createBy: field.text(),
-    createTime: field.text(),
-    delFlag: field.int(),
-    firmDeptId: field.id(),
-    leadContactId: field.id(),
-    leadId: field.id(),
-    mainContactType: field.int(),
-    remark: field.text(),
-    type: field.int(),
-    updateBy: field.text(),
-    updateTime: field.text(),
-  },
-  { strict: true, notObject: '联系方式数据应为对象', name: 'LeadContactList' },
-);
-
-/** A contact row of the system information (its own keys; nothing reads them). */
-class LeadContactList extends SYSTEM_CONTACT_FIELDS.Base {
-  static readonly fromJson = (json: unknown) => new LeadContactList(SYSTEM_CONTACT_FIELDS.read(json));
-}
+import { LeadContactList } from './lead_contact_list';
 
 const CASE_SYSTEM_INFO_FIELDS = modelTable(
   {

@@ -1,8 +1,8 @@
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { ApiClient, type ApiRequestOptions } from '@/core/network/api_client';
+import { type ApiRequestOptions } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { field } from '@/core/json_records/field';
 import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { idSegment } from '@/core/network/id_segment';
@@ -21,8 +21,7 @@ import { ClueDynamicItem } from '../models/clue_dynamic_item';
 import { InterviewItem } from '../models/interview_item';
 import { LeadTagItem } from '../models/lead_tag_item';
 import { SOURCE_LIST_PATHS } from './source_list_paths';
-
-const nothing = (): null => null;
+import { getData, getList, getRows, sendWrite } from '@/features/clue/lead/repository/lead_reads';
 
 const LEAD_ID = field.id({ strict: true });
 
@@ -63,66 +62,48 @@ export class ClueDetailRepository {
   }
 
   async getClueDetailData(leadId: JsonId, o?: ReadOptions): Promise<ClueDetail | null> {
-    const reply = await ApiClient.instance.get(`/law/lead/v2/leadDetails/${idSegment(leadId)}`, {
-      envelope: DataResponse,
-      fromJsonT: ClueDetail.fromJson,
+    return getData(`/law/lead/v2/leadDetails/${idSegment(leadId)}`, ClueDetail.fromJson, {
       options: withSignal(o),
     });
-    return reply?.data ?? null;
   }
 
   async getClueCaseInfoData(leadId: JsonId, o?: ReadOptions): Promise<ClueCaseInfo | null> {
-    const reply = await ApiClient.instance.get(
-      `/law/leadCase/queryLeadCaseByCustomLeadId/${idSegment(leadId)}`,
-      { envelope: DataResponse, fromJsonT: ClueCaseInfo.fromJson, options: withSignal(o) },
-    );
-    return reply?.data ?? null;
+    return getData(`/law/leadCase/queryLeadCaseByCustomLeadId/${idSegment(leadId)}`, ClueCaseInfo.fromJson, {
+      options: withSignal(o),
+    });
   }
 
   async getCaseSystemInfoData(leadId: JsonId, o?: ReadOptions): Promise<CaseSystemInfoModel | null> {
-    const reply = await ApiClient.instance.get(`/law/lead/v2/${idSegment(leadId)}`, {
-      envelope: DataResponse,
-      fromJsonT: CaseSystemInfoModel.fromJson,
+    return getData(`/law/lead/v2/${idSegment(leadId)}`, CaseSystemInfoModel.fromJson, {
       options: withSignal(o),
     });
-    return reply?.data ?? null;
   }
 
   async getInterviewListData(leadId: JsonId, o?: ReadOptions): Promise<InterviewItem[] | null> {
-    const reply = await ApiClient.instance.get(`/law/lead/${idSegment(leadId)}/interview`, {
-      envelope: ListResponse,
-      fromJsonT: InterviewItem.fromJson,
+    return getList(`/law/lead/${idSegment(leadId)}/interview`, InterviewItem.fromJson, {
       options: withSignal(o),
     });
-    return reply?.data ?? null;
   }
 
   getDynamicListData(query: QueryMap, o?: ReadOptions): Promise<RowsResponse<ClueDynamicItem[]> | null> {
-    return ApiClient.instance.get('/law/lead/getLeadLogs', {
-      envelope: RowsResponse,
-      fromJsonT: ClueDynamicItem.listFromJson,
+    return getRows('/law/lead/getLeadLogs', ClueDynamicItem.listFromJson, {
       queryParameters: query,
       options: withSignal(o),
     });
   }
 
   getCallListData(query: QueryMap, o?: ReadOptions): Promise<RowsResponse<CallRecordItem[]> | null> {
-    return ApiClient.instance.get('/law/lead/getCallRecordForLead', {
-      envelope: RowsResponse,
-      fromJsonT: CallRecordItem.listFromJson,
+    return getRows('/law/lead/getCallRecordForLead', CallRecordItem.listFromJson, {
       queryParameters: query,
       options: withSignal(o),
     });
   }
 
-  async getCallStatisticsData(query: QueryMap, o?: ReadOptions): Promise<CallStatistics | null> {
-    const reply = await ApiClient.instance.get('/law/lead/getCallRecordOverview', {
-      envelope: DataResponse,
-      fromJsonT: CallStatistics.fromJson,
+  getCallStatisticsData(query: QueryMap, o?: ReadOptions): Promise<CallStatistics | null> {
+    return getData('/law/lead/getCallRecordOverview', CallStatistics.fromJson, {
       queryParameters: query,
       options: withSignal(o),
     });
-    return reply?.data ?? null;
   }
 
   /** The app-wide cause-of-action read (an unreadable row is left out there, not the list). */
@@ -141,24 +122,15 @@ export class ClueDetailRepository {
   ): Promise<RowsResponse<MyClueItem[]> | null> {
     const path = listPath ?? SOURCE_LIST_PATHS[0];
     if (!SOURCE_LIST_PATHS.includes(path)) throw new ApiException(-1, '列表路径无效');
-    return ApiClient.instance.get(path, {
-      envelope: RowsResponse,
-      fromJsonT: leadIdRows,
-      queryParameters: query,
-      options: withSignal(o),
-    });
+    return getRows(path, leadIdRows, { queryParameters: query, options: withSignal(o) });
   }
 
   getPublicLeadPoolOptions(): Promise<RowsResponse<LabelTextModel[]> | null> {
     return this.lead.getPublicLeadPoolOptions();
   }
 
-  async getLeadTagList(): Promise<LeadTagItem[] | null> {
-    const reply = await ApiClient.instance.get('/law/tag/getLeadTagList', {
-      envelope: ListResponse,
-      fromJsonT: LeadTagItem.fromJson,
-    });
-    return reply?.data ?? null;
+  getLeadTagList(): Promise<LeadTagItem[] | null> {
+    return getList('/law/tag/getLeadTagList', LeadTagItem.fromJson);
   }
 
   giveUpClue(
@@ -169,47 +141,29 @@ export class ClueDetailRepository {
     return this.lead.giveUpClue(abandonType, leadId, targetLeadPoolIdleId);
   }
 
-  onInterviewSignUp(leadInterviewId: JsonId): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put(`/law/leadInterview/${idSegment(leadInterviewId)}/state`, {
-      envelope: DataResponse,
-      fromJsonT: nothing,
+  async onInterviewSignUp(leadInterviewId: JsonId): Promise<DataResponse<null> | null> {
+    return sendWrite('put', `/law/leadInterview/${idSegment(leadInterviewId)}/state`, {
       isNeedLoading: true,
     });
   }
 
   onInterviewCancel(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadInterview/state', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-    });
+    return sendWrite('put', '/law/leadInterview/state', { data: body });
   }
 
   editClueCaseInfoData(body: JsonMap): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/leadCase/editLeadCase', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: body,
-    });
+    return sendWrite('put', '/law/leadCase/editLeadCase', { data: body });
   }
 
   /** The lead's system tag; an empty code clears it. */
   updateLeadTag(tagCode: string | null, leadId: JsonId): Promise<DataResponse<null> | null> {
     const data: JsonMap = { leadId: idToJson(leadId) };
     if (tagCode !== null && tagCode !== '') data.tag = tagCode;
-    return ApiClient.instance.put('/law/lead/updateLeadTag', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data,
-    });
+    return sendWrite('put', '/law/lead/updateLeadTag', { data });
   }
 
   /** The lead's tags, as codes joined by ",". */
   updateTagForLead(leadId: JsonId, tagCodes: string): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put('/law/lead/updateTagForLead', {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      data: { leadId: idToJson(leadId), tagCodes },
-    });
+    return sendWrite('put', '/law/lead/updateTagForLead', { data: { leadId: idToJson(leadId), tagCodes } });
   }
 }

@@ -4,7 +4,6 @@ import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { DialogService } from '@/core/services/dialog_service';
 import { RecordingPlayerService } from '@/core/services/recording_player_service';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -21,6 +20,7 @@ import { showGiveUpDialog } from './widgets/give_up_dialog';
 import { SwitchClueWidget } from './widgets/switch_clue_widget';
 import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
 import './clue_detail_page.css';
+import { askThen } from '@/features/clue/lead/controllers/ask_then';
 
 const PERMISSION_TEXT =
   '当前未开启通话记录或存储权限，可能影响通话记录上传和录音保存，请前往权限配置中开启相关权限。';
@@ -94,14 +94,7 @@ const LeadBottomBar = observer(function LeadBottomBar({ model }: { model: ClueDe
       allocationOnly={detail.existOwner === 1}
       onCall={() => {
         if (!detail.name) return;
-        void DialogService.showConfirmDialog(
-          '提示',
-          () => {
-            DialogService.dismissDialog();
-            void model.submitAppAutoCall();
-          },
-          { content: `是否呼叫用户名“${detail.name}”,是否呼叫` },
-        );
+        askThen({ content: `是否呼叫用户名“${detail.name}”,是否呼叫` }, () => void model.submitAppAutoCall());
       }}
       onBookInterview={() => void model.bookInterview()}
       onWriteFollowUp={() => void model.writeFollowUp()}

@@ -16,6 +16,7 @@ import type { LeadContactList } from '@/features/clue/lead/models/lead_contact_l
 import type { EditClueInfoArgs } from '../edit_clue_info_args';
 import { AddContactInfoModel, contactTypeCounts, isPhoneNumber } from '../models/add_contact_info_model';
 import { EditClueInfoRepository } from '../repository/edit_clue_info_repository';
+import { isOnTop } from '@/features/clue/lead/controllers/page_entry';
 
 const log = AppLogger.tag('EditClueInfo');
 /** The most other-contact rows the editor adds. */
@@ -255,7 +256,7 @@ export class EditClueInfoController extends Controller {
     });
     if (!reply) return;
     log.i(`线索信息已保存: ${(body.leadContactList as unknown[]).length} 个联系方式`);
-    if (this.entry !== null && appNavigator.current !== this.entry) return;
+    if (!isOnTop(this.entry)) return;
     appNavigator.backWith('/edit_clue_info_page', true);
   }
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { LabelTextModel } from '@/core/models/label_text_model';
-import { useRouteEntry } from '@/core/navigation/route_context';
+import { usePageEntry } from '@/features/clue/lead/ui/use_page_entry';
 import { DialogService } from '@/core/services/dialog_service';
 import { useController } from '@/core/state/use_controller';
 import { myCitiesData, myProvincesData } from '@/core/utils/region_utils';
@@ -188,10 +188,7 @@ const ContactRow = observer(function ContactRow({
 /** "/edit_clue_info_page": the lead's own fields and its other contacts. */
 export const EditClueInfoPage = observer(function EditClueInfoPage() {
   const c = useController(EditClueInfoController);
-  const entry = useRouteEntry();
-  useEffect(() => {
-    c.entry = entry;
-  }, [c, entry]);
+  usePageEntry(c);
   const pickRegion = async () => {
     const r = await CityPickers.showCityPicker({
       citiesData: myCitiesData(),

@@ -1,9 +1,8 @@
+import { FooterButton } from '@/core/widgets/footer_button';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { EditTagController } from '@/features/clue/edit_tag/controllers/edit_tag_controller';
@@ -66,11 +65,9 @@ export const EditTagPage = observer(function EditTagPage() {
           </LoadStateView>
         </div>
       </IonContent>
-      <div className="edit-tag__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.onSave()}>
-          保存
-        </CommonButton>
-      </div>
+      <FooterButton className="edit-tag__footer" onPressed={() => void c.onSave()}>
+        保存
+      </FooterButton>
     </>
   );
 });

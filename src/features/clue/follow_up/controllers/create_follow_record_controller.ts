@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { isOnTop } from '@/features/clue/lead/controllers/page_entry';
 import type { StackEntry } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -111,7 +112,6 @@ export class CreateFollowRecordController {
       log.w(`保存失败: ${errorKind(e)}`);
       saved = false;
     }
-    if (saved && (this.entry === null || appNavigator.current === this.entry))
-      appNavigator.backWith('/follow_record/create', result);
+    if (saved && isOnTop(this.entry)) appNavigator.backWith('/follow_record/create', result);
   }
 }

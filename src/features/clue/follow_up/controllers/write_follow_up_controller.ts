@@ -12,6 +12,7 @@ import { FOLLOW_DIR, uploadAndRegister } from '@/features/clue/lead/controllers/
 import type { WriteFollowUpArgs } from '../write_follow_up_args';
 import { WriteFollowUpRepository } from '../repository/write_follow_up_repository';
 import { failureText } from '@/core/network/failure_text';
+import { isOnTop } from '@/features/clue/lead/controllers/page_entry';
 
 const log = AppLogger.tag('WriteFollowUp');
 
@@ -104,7 +105,7 @@ export class WriteFollowUpController extends Controller {
     const reply = await this.followRequest.run(() => this.repository.submitWriteFollowUp(body));
     if (!reply) return;
     log.i(`跟进已保存: 线索 ${String(leadId)}, ${ids.length} 个附件`);
-    if (this.entry !== null && appNavigator.current !== this.entry) return;
+    if (!isOnTop(this.entry)) return;
     appNavigator.backWith('/write_follow_up', true);
   }
 

@@ -1,11 +1,10 @@
+import { FooterButton } from '@/core/widgets/footer_button';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { useRouteArgs, useRouteEntry } from '@/core/navigation/route_context';
 import { runDetached } from '@/core/utils/run_detached';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { LeadTextArea } from '@/features/clue/lead/ui/lead_text_area';
 import {
@@ -36,11 +35,9 @@ export const CreateFollowRecordPage = observer(function CreateFollowRecordPage()
           <ImageSelectPreview controller={c.picker} maxUploadImages={9} showUpload={c.showUpload} editable />
         </div>
       </IonContent>
-      <div className="follow-up-page__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.onSave()}>
-          保存
-        </CommonButton>
-      </div>
+      <FooterButton className="follow-up-page__footer" onPressed={() => void c.onSave()}>
+        保存
+      </FooterButton>
     </>
   );
 });

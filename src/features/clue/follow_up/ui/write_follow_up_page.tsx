@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { useRouteEntry } from '@/core/navigation/route_context';
+import { usePageEntry } from '@/features/clue/lead/ui/use_page_entry';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -41,10 +40,7 @@ const ScoreStars = observer(function ScoreStars({ c }: { c: WriteFollowUpControl
 /** "/write_follow_up": a follow-up record with files, or the lead's score. */
 export const WriteFollowUpPage = observer(function WriteFollowUpPage() {
   const c = useController(WriteFollowUpController);
-  const entry = useRouteEntry();
-  useEffect(() => {
-    c.entry = entry;
-  }, [c, entry]);
+  usePageEntry(c);
   const onRecord = c.tabIndex === 0;
   return (
     <>

@@ -4,18 +4,16 @@ import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { firmHeader } from '@/features/clue/lead/repository/firm_header';
 import { AppointmentTimeItem } from '../models/appointment_time_item';
 import { InterviewTeam } from '../models/interview_team';
+import { getList } from '@/features/clue/lead/repository/lead_reads';
 
 const nothing = (): null => null;
 
 /** The booking's reads and its write, in the firm of the stored token. It holds and catches nothing. */
 export class AppointmentInterviewRepository {
   async getInterviewTeamList(): Promise<InterviewTeam[] | null> {
-    const reply = await ApiClient.instance.get('/law/lead/v2/getInterviewTeam', {
-      envelope: ListResponse,
-      fromJsonT: InterviewTeam.fromJson,
+    return getList('/law/lead/v2/getInterviewTeam', InterviewTeam.fromJson, {
       options: { headers: await firmHeader() },
     });
-    return reply?.data ?? null;
   }
 
   async getAppointmentTimes(

@@ -1,16 +1,15 @@
+import { FooterButton } from '@/core/widgets/footer_button';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { MonthCalendarSheet } from '@/core/widgets/month_calendar_sheet';
-import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { AppointmentInterviewController } from '@/features/clue/interview/controllers/appointment_interview_controller';
 import './appointment_interview_page.css';
+import { pickLoaded } from '@/features/clue/lead/ui/pick_loaded';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -59,28 +58,20 @@ function Row({
 /** "/appointment_interview": team, assignment, interviewer, day and slot, then 发起预约. */
 export const AppointmentInterviewPage = observer(function AppointmentInterviewPage() {
   const c = useController(AppointmentInterviewController);
-  const openTeams = async () => {
-    const items = await c.buildTeamOptions();
-    if (items.length === 0) return;
-    await CommonSelectBottomSheetWidget.show({
+  const openTeams = () =>
+    pickLoaded(() => c.buildTeamOptions(), {
       title: '选择接待团队',
-      items,
       onSelected: (o) => c.chooseTeam(o),
     });
-  };
-  const openSlots = async () => {
-    const items = await c.buildTimeOptions();
-    if (items.length === 0) return;
-    await CommonSelectBottomSheetWidget.show({
+  const openSlots = () =>
+    pickLoaded(() => c.buildTimeOptions(), {
       title: '选择时段',
-      items,
       isEnabled: (o) => {
         const slot = c.slotOf(o);
         return slot !== null && !slot.isFull;
       },
       onSelected: (o) => c.chooseSlot(o),
     });
-  };
   const openDay = async () => c.setDate(await showDayPicker(c.date));
   return (
     <>
@@ -147,11 +138,9 @@ export const AppointmentInterviewPage = observer(function AppointmentInterviewPa
           />
         </div>
       </IonContent>
-      <div className="booking__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => void c.submitReservation()}>
-          发起预约
-        </CommonButton>
-      </div>
+      <FooterButton className="booking__footer" onPressed={() => void c.submitReservation()}>
+        发起预约
+      </FooterButton>
     </>
   );
 });

@@ -6,6 +6,7 @@ import { parsePositiveId } from '@/core/utils/parse_positive_id';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { pickCustomer } from './customer_picker';
+import { askThen } from './ask_then';
 
 export const NOTHING_SELECTED = '请选择未分配的线索';
 const INVALID_MEMBER = '所选人员无效，请重新选择';
@@ -26,14 +27,7 @@ export interface AllocationPrompts {
 export type AllocationRepository = Pick<LeadRequests, 'allocateUnAssignedLeadList'>;
 
 function confirm(content: string, onConfirm: () => void): void {
-  void DialogService.showConfirmDialog(
-    '提示',
-    () => {
-      DialogService.dismissDialog();
-      onConfirm();
-    },
-    { content, confirmText: '确定', cancelText: '取消' },
-  );
+  askThen({ content, confirmText: '确定', cancelText: '取消' }, onConfirm);
 }
 
 const plainPrompts: AllocationPrompts = {

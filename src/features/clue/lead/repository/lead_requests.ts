@@ -1,9 +1,10 @@
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { ApiClient } from '@/core/network/api_client';
-import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { UserTag } from '../models/user_tag';
 import { plainWrite } from '@/core/network/plain_write';
+import { getList } from '@/features/clue/lead/repository/lead_reads';
 
 function mapOf(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new JsonParseError('返回数据应为对象');
@@ -27,21 +28,13 @@ function poolOptionRows(rows: unknown): LabelTextModel[] {
  */
 export class LeadRequests {
   /** The customer-tag dictionary. */
-  async getUserTagList(): Promise<UserTag[] | null> {
-    const reply = await ApiClient.instance.get('/system/dict/data/type/sys_user_tag', {
-      envelope: ListResponse,
-      fromJsonT: UserTag.fromJson,
-    });
-    return reply?.data ?? null;
+  getUserTagList(): Promise<UserTag[] | null> {
+    return getList('/system/dict/data/type/sys_user_tag', UserTag.fromJson);
   }
 
   /** The gender dictionary. */
-  async getUserGender(): Promise<UserTag[] | null> {
-    const reply = await ApiClient.instance.get('/system/dict/data/type/sys_user_sex', {
-      envelope: ListResponse,
-      fromJsonT: UserTag.fromJson,
-    });
-    return reply?.data ?? null;
+  getUserGender(): Promise<UserTag[] | null> {
+    return getList('/system/dict/data/type/sys_user_sex', UserTag.fromJson);
   }
 
   /** Asks the backend to ring the lead through the call assistant; body with `leadId`. */

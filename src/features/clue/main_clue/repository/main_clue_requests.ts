@@ -1,6 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
-import { ListResponse } from '@/core/network/responses';
 import {
   isIntegerLiteral,
   isJsonMap,
@@ -12,6 +10,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { CrmChannel } from '../models/crm_channel';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueItem } from '../models/my_clue_item';
+import { getList } from '@/features/clue/lead/repository/lead_reads';
 
 /** The my-leads list; the lead detail pages through it when no other list is named. */
 export const MY_CLUE_LIST_PATH = '/law/leadCustom/getLeadList';
@@ -92,35 +91,19 @@ export function myClueRows(rows: unknown): MyClueItem[] {
 /** The lookups that several lists of the workbench share: the menu, channel owners and channels. */
 export class MainClueRequests {
   /** The whole router menu; each workbench keeps the entries of its own component codes. */
-  async getClueMenuList(): Promise<TabMenuItem[] | null> {
-    const reply = await ApiClient.instance.get('/getRouterList', {
-      envelope: ListResponse,
-      fromJsonT: TabMenuItem.fromJson,
-    });
-    return reply?.data ?? null;
+  getClueMenuList(): Promise<TabMenuItem[] | null> {
+    return getList('/getRouterList', TabMenuItem.fromJson);
   }
 
-  async getChannelOwnerIdList(): Promise<LabelTextModel[] | null> {
-    const reply = await ApiClient.instance.get('/law/leadPool/selectChannelUserIdList', {
-      envelope: ListResponse,
-      fromJsonT: channelOwnerIdRow,
-    });
-    return reply?.data ?? null;
+  getChannelOwnerIdList(): Promise<LabelTextModel[] | null> {
+    return getList('/law/leadPool/selectChannelUserIdList', channelOwnerIdRow);
   }
 
-  async getChannelOwnerList(): Promise<LabelTextModel[] | null> {
-    const reply = await ApiClient.instance.get('/law/leadPool/selectChannelUserManageList', {
-      envelope: ListResponse,
-      fromJsonT: channelOwnerRow,
-    });
-    return reply?.data ?? null;
+  getChannelOwnerList(): Promise<LabelTextModel[] | null> {
+    return getList('/law/leadPool/selectChannelUserManageList', channelOwnerRow);
   }
 
-  async getMyCrmChannelList(): Promise<CrmChannel[] | null> {
-    const reply = await ApiClient.instance.get('/plat/crmChannel/queryMyCrmChannelList', {
-      envelope: ListResponse,
-      fromJsonT: CrmChannel.fromJson,
-    });
-    return reply?.data ?? null;
+  getMyCrmChannelList(): Promise<CrmChannel[] | null> {
+    return getList('/plat/crmChannel/queryMyCrmChannelList', CrmChannel.fromJson);
   }
 }

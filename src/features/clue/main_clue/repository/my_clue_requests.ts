@@ -1,6 +1,5 @@
-import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, ListResponse, pageRows, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import type { JsonMap } from '@/core/utils/json_readers';
 import type { LabelTextModel } from '@/core/models/label_text_model';
 import type { MyClueItem } from '../models/my_clue_item';
@@ -8,6 +7,7 @@ import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { dataScopeRow, MY_CLUE_LIST_PATH, myClueRows } from './main_clue_requests';
 import { plainWrite } from '@/core/network/plain_write';
+import { getLeadPage, getList } from '@/features/clue/lead/repository/lead_reads';
 
 /** The my-leads requests: the pages, data scopes and customer creation, with the lead's own requests it asks too (the score among them). */
 export class MyClueRequests {
@@ -39,25 +39,15 @@ export class MyClueRequests {
     return plainWrite('post', '/law/customer/v2/create', body);
   }
 
-  async getLeadListDataScopeList(): Promise<LabelTextModel[] | null> {
-    const reply = await ApiClient.instance.get('/law/lead/queryLeadListDataScopeList', {
-      envelope: ListResponse,
-      fromJsonT: dataScopeRow,
-    });
-    return reply?.data ?? null;
+  getLeadListDataScopeList(): Promise<LabelTextModel[] | null> {
+    return getList('/law/lead/queryLeadListDataScopeList', dataScopeRow);
   }
 
   /** One page of my leads; one unreadable row fails the whole page. */
   getMyClueListData(
     query: QueryMap,
-    { isShowLoading = false, signal }: { isShowLoading?: boolean; signal?: AbortSignal } = {},
+    options?: { isShowLoading?: boolean; signal?: AbortSignal },
   ): Promise<RowsResponse<MyClueItem[]> | null> {
-    return ApiClient.instance.get(MY_CLUE_LIST_PATH, {
-      envelope: RowsResponse,
-      fromJsonT: pageRows(myClueRows),
-      queryParameters: query,
-      isNeedLoading: isShowLoading,
-      options: signal ? { signal } : undefined,
-    });
+    return getLeadPage(MY_CLUE_LIST_PATH, myClueRows, query, options);
   }
 }

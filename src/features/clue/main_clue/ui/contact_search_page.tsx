@@ -10,6 +10,7 @@ import type { SearchFailure } from '@/core/models/contact_search';
 import type { FocusNode } from '@/core/models/focus_node';
 import type { TextEditController } from '@/core/models/text_edit_controller';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { useFocusNode } from './use_focus_node';
 import './contact_search_page.css';
 
@@ -119,3 +120,38 @@ export const ContactSearchPage = observer(function ContactSearchPage({
     </div>
   );
 });
+
+/** The placeholder card of a result row that has no skeleton of its own. */
+const cardSkeleton = (index: number): ReactNode => <SkeletonCard key={index} lines={5} avatar />;
+
+/** Opens a contact search over the whole screen; settles when it closes. */
+export function showContactSearch(label: string, page: () => ReactNode): Promise<void> {
+  return DialogService.showCommonDialog(page, { label, clickMaskDismiss: false });
+}
+
+/** A list's search whose result rows are plain cards, one per result. */
+const ResultCardsSearch = observer(function ResultCardsSearch<T>({
+  model,
+  className,
+  row,
+}: {
+  model: ContactSearchModel & { readonly searchResultList: readonly T[] };
+  className: string;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <ContactSearchPage model={model} className={className} renderSkeleton={cardSkeleton}>
+      {model.searchResultList.map(row)}
+    </ContactSearchPage>
+  );
+});
+
+/** Opens the search of a list whose results are plain cards. */
+export function showCardSearch<T>(
+  label: string,
+  className: string,
+  model: ContactSearchModel & { readonly searchResultList: readonly T[] },
+  row: (item: T, index: number) => ReactNode,
+): Promise<void> {
+  return showContactSearch(label, () => <ResultCardsSearch model={model} className={className} row={row} />);
+}

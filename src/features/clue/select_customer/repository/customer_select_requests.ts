@@ -16,6 +16,7 @@ import { ImContactModel } from '../models/im_contact_model';
 import { InterviewUser } from '../models/interview_user';
 import { SelectCustomerItem } from '../models/select_customer_item';
 import { plainWrite } from '@/core/network/plain_write';
+import { getList, getData } from '@/features/clue/lead/repository/lead_reads';
 
 const USER_LIST = '/system/user/list';
 const POOL_MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberList';
@@ -88,13 +89,8 @@ function departmentPeople(json: unknown): SelectCustomerItem[] {
  */
 export class CustomerSelectRequests {
   /** The members of the user's lead pools. */
-  async getLeadPoolMembers(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
-    const reply = await ApiClient.instance.get(POOL_MEMBERS, {
-      envelope: ListResponse,
-      fromJsonT: SelectCustomerItem.fromJson,
-      options: { signal },
-    });
-    return reply?.data ?? null;
+  getLeadPoolMembers(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    return getList(POOL_MEMBERS, SelectCustomerItem.fromJson, { options: { signal } });
   }
 
   /**
@@ -120,23 +116,13 @@ export class CustomerSelectRequests {
   }
 
   /** The lead-pool members the user manages. */
-  async getLeadTransferList(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
-    const reply = await ApiClient.instance.get(MANAGED_MEMBERS, {
-      envelope: ListResponse,
-      fromJsonT: SelectCustomerItem.fromJson,
-      options: { signal },
-    });
-    return reply?.data ?? null;
+  getLeadTransferList(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    return getList(MANAGED_MEMBERS, SelectCustomerItem.fromJson, { options: { signal } });
   }
 
   /** The managed memberships, each standing for its membership id. */
-  async getClueGroupConfigList(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
-    const reply = await ApiClient.instance.get(MANAGED_MEMBERS, {
-      envelope: DataResponse,
-      fromJsonT: (data) => arrayOf(data).map(membershipItem),
-      options: { signal },
-    });
-    return reply?.data ?? null;
+  getClueGroupConfigList(signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    return getData(MANAGED_MEMBERS, (data) => arrayOf(data).map(membershipItem), { options: { signal } });
   }
 
   /** The firm's active users of post 6. */
@@ -197,25 +183,19 @@ export class CustomerSelectRequests {
   }
 
   /** The people directly under the department that `query` names. */
-  async getScheduleMemberList(query: QueryMap, signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
-    const reply = await ApiClient.instance.get('/addressBook/getAddressBookTreeOfDeptWhileCreateGroup', {
-      envelope: DataResponse,
-      fromJsonT: departmentPeople,
+  getScheduleMemberList(query: QueryMap, signal?: AbortSignal): Promise<SelectCustomerItem[] | null> {
+    return getData('/addressBook/getAddressBookTreeOfDeptWhileCreateGroup', departmentPeople, {
       queryParameters: query,
       options: { signal },
     });
-    return reply?.data ?? null;
   }
 
   /** The firm's whole address book, as one tree. */
-  async getImContactList(deptId: string, signal?: AbortSignal): Promise<ImContactModel | null> {
-    const reply = await ApiClient.instance.get('/addressBook/getAddressBookTreeOfDept', {
-      envelope: DataResponse,
-      fromJsonT: ImContactModel.fromJson,
+  getImContactList(deptId: string, signal?: AbortSignal): Promise<ImContactModel | null> {
+    return getData('/addressBook/getAddressBookTreeOfDept', ImContactModel.fromJson, {
       queryParameters: { deptId },
       options: { signal },
     });
-    return reply?.data ?? null;
   }
 
   /** Hands a lead over to another member. */

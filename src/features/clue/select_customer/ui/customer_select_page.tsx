@@ -1,12 +1,11 @@
+import { FooterButton } from '@/core/widgets/footer_button';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, close, searchOutline } from 'ionicons/icons';
 import { ShownRowsView } from '@/features/clue/lead/ui/shown_rows_view';
 import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
@@ -175,11 +174,9 @@ export const CustomerSelectPage = observer(function CustomerSelectPage() {
         )}
         {c.isShowSearch && <SearchCustomerSelectResultWidget controller={c} />}
       </div>
-      <div className="customer-select-page__footer">
-        <CommonButton height={dip(44)} radius={dip(6)} onPressed={() => c.submitData()}>
-          {c.submitText}
-        </CommonButton>
-      </div>
+      <FooterButton className="customer-select-page__footer" onPressed={() => c.submitData()}>
+        {c.submitText}
+      </FooterButton>
     </div>
   );
 });

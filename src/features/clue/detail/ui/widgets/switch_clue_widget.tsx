@@ -15,25 +15,21 @@ const Position = observer(function Position({ controller }: { controller: ClueDe
   );
 });
 
+function Arrow({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <PressableButton className="cd-switch__arrow" aria-label={label} onClick={() => afterInput(onTap)}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </PressableButton>
+  );
+}
+
 /** The app bar's pager: the position in the list and arrows to the neighbours. */
 export function SwitchClueWidget({ controller }: { controller: ClueDetailController }) {
   return (
     <div className="cd-switch" data-part="position">
-      <PressableButton
-        className="cd-switch__arrow"
-        aria-label="上一条"
-        onClick={() => afterInput(() => controller.showPrevious())}
-      >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
-      </PressableButton>
+      <Arrow label="上一条" icon={chevronBack} onTap={() => controller.showPrevious()} />
       <Position controller={controller} />
-      <PressableButton
-        className="cd-switch__arrow"
-        aria-label="下一条"
-        onClick={() => afterInput(() => controller.showNext())}
-      >
-        <IonIcon icon={chevronForward} aria-hidden="true" />
-      </PressableButton>
+      <Arrow label="下一条" icon={chevronForward} onTap={() => controller.showNext()} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { isJsonMap, readText } from '@/core/utils/json_readers';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { RecordClueItem } from '../models/record_clue_item';
 import { plainWrite } from '@/core/network/plain_write';
+import { getLeadPage } from '@/features/clue/lead/repository/lead_reads';
 
 export const RECORD_LIST_PATH = '/law/leadTrack/list';
 
@@ -35,13 +36,7 @@ export class RecordClueRequests {
     isShowLoading = false,
     signal?: AbortSignal,
   ): Promise<RowsResponse<RecordClueItem[]> | null> {
-    return ApiClient.instance.get(RECORD_LIST_PATH, {
-      envelope: RowsResponse,
-      fromJsonT: pageRows(RecordClueItem.listFromJson),
-      queryParameters: query,
-      isNeedLoading: isShowLoading,
-      options: signal ? { signal } : undefined,
-    });
+    return getLeadPage(RECORD_LIST_PATH, RecordClueItem.listFromJson, query, { isShowLoading, signal });
   }
 
   getClueAllocationRecord(query: QueryMap): Promise<DataResponse<RecordClueItem[]> | null> {

@@ -14,6 +14,27 @@ import type { RecordClueItem } from '../models/record_clue_item';
 import { showInterviewDayPicker } from './interview_day_picker_sheet';
 import './modify_interview_member_widget.css';
 
+/** A picked value, or "请选择" in the prompt colour while none is picked. */
+function Choice({
+  part,
+  chosen,
+  onTap,
+}: {
+  part: string;
+  chosen: { name?: string | null } | null;
+  onTap: () => void;
+}) {
+  return (
+    <div data-part={part}>
+      <CommonSelectWidget
+        text={chosen?.name ?? '请选择'}
+        textColor={chosen ? undefined : AppColors.textDisabled}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
 function Row({
   label,
   required,
@@ -77,7 +98,6 @@ const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidge
     reasonRef.current?.blur();
     onConfirm(built.body);
   };
-  const prompt = AppColors.textDisabled;
   return (
     <CommonWidgetDialog
       title="更改面谈"
@@ -91,13 +111,7 @@ const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidge
       contentBuilder={() => (
         <div className="modify-interview-member">
           <Row label="更改面谈人为" required>
-            <div data-part="member">
-              <CommonSelectWidget
-                text={form.selectedMember?.name ?? '请选择'}
-                textColor={form.selectedMember ? undefined : prompt}
-                onTap={onPickMember}
-              />
-            </div>
+            <Choice part="member" chosen={form.selectedMember} onTap={onPickMember} />
           </Row>
           <Row label="日期" required>
             <div data-part="date">
@@ -105,13 +119,7 @@ const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidge
             </div>
           </Row>
           <Row label="时段">
-            <div data-part="slot">
-              <CommonSelectWidget
-                text={form.selectedSlot?.name ?? '请选择'}
-                textColor={form.selectedSlot ? undefined : prompt}
-                onTap={pickSlot}
-              />
-            </div>
+            <Choice part="slot" chosen={form.selectedSlot} onTap={pickSlot} />
           </Row>
           <div className="modify-interview-member__reason-label">
             <span className="modify-interview-member__required">*</span>变更原因

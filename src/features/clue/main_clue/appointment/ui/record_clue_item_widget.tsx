@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
@@ -11,6 +10,7 @@ import { AllocationRecordWidget } from './allocation_record_widget';
 import { openModifyInterview } from './modify_interview_member_widget';
 import '../../ui/clue_card.css';
 import './record_clue_item_widget.css';
+import { askThen } from '@/features/clue/lead/controllers/ask_then';
 
 /** The actions a record offers: change and cancel only before the customer signed in. */
 function recordMenuOptions(row: RecordClueItem): LabelTextModel[] {
@@ -58,14 +58,7 @@ export const RecordClueItemWidget = observer(function RecordClueItemWidget({
           openModifyInterview(model, row);
           break;
         case '4':
-          void DialogService.showConfirmDialog(
-            '提示',
-            () => {
-              DialogService.dismissDialog();
-              void model.onInterviewCancel(row.leadId);
-            },
-            { content: '是否确定取消客户的邀约?' },
-          );
+          askThen({ content: '是否确定取消客户的邀约?' }, () => void model.onInterviewCancel(row.leadId));
           break;
       }
     });

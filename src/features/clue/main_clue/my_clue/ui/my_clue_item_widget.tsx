@@ -1,3 +1,4 @@
+import { askThen } from '@/features/clue/lead/controllers/ask_then';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { call, create } from 'ionicons/icons';
@@ -40,13 +41,9 @@ function openScoreDialog(row: IObservableValue<MyClueItem>, model: MyClueListMod
 }
 
 function confirmCall(item: MyClueItem, model: MyClueListModel): void {
-  void DialogService.showConfirmDialog(
-    '提示',
-    () => {
-      DialogService.dismissDialog();
-      void model.submitAppAutoCall(item);
-    },
+  askThen(
     { content: `是否呼叫用户名“${item.name ?? ''}”,是否呼叫` },
+    () => void model.submitAppAutoCall(item),
   );
 }
 

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DialogService } from '@/core/services/dialog_service';
-import { ContactSearchPage } from '../../ui/contact_search_page';
+import { ContactSearchPage, showContactSearch } from '../../ui/contact_search_page';
 import type { MyClueListModel } from '../models/my_clue_list_model';
 import { MyClueItemWidget } from './my_clue_item_widget';
 import { MyClueSkeletonCard } from './my_clue_skeleton_card';
@@ -39,10 +38,7 @@ export const SearchMyCluePage = Object.assign(
   {
     /** Opens the search over the whole screen; settles when it closes. */
     show(model: MyClueListModel): Promise<void> {
-      return DialogService.showCommonDialog(() => <SearchMyCluePage model={model} />, {
-        label: '搜索我的线索',
-        clickMaskDismiss: false,
-      });
+      return showContactSearch('搜索我的线索', () => <SearchMyCluePage model={model} />);
     },
   },
 );

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { readId, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import type { CrmChannel } from '../../models/crm_channel';
@@ -10,6 +10,7 @@ import type { MainClueRequests } from '../../repository/main_clue_requests';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { plainWrite } from '@/core/network/plain_write';
+import { getLeadPage } from '@/features/clue/lead/repository/lead_reads';
 
 export const SHARE_LEAD_LIST_PATH = '/law/leadCustom/getShareLeadList';
 
@@ -59,12 +60,9 @@ export class NoAllocationClueRequests {
     isShowLoading = false,
     signal?: AbortSignal,
   ): Promise<RowsResponse<NoAllocationClueItem[]> | null> {
-    return ApiClient.instance.get(SHARE_LEAD_LIST_PATH, {
-      envelope: RowsResponse,
-      fromJsonT: pageRows(NoAllocationClueItem.listFromJson),
-      queryParameters: query,
-      isNeedLoading: isShowLoading,
-      options: signal ? { signal } : undefined,
+    return getLeadPage(SHARE_LEAD_LIST_PATH, NoAllocationClueItem.listFromJson, query, {
+      isShowLoading,
+      signal,
     });
   }
 

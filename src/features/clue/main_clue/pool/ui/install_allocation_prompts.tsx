@@ -1,6 +1,6 @@
-import { DialogService } from '@/core/services/dialog_service';
 import { ClueAllocationHelper } from '@/features/clue/lead/controllers/clue_allocation_helper';
 import './install_allocation_prompts.css';
+import { askThen } from '@/features/clue/lead/controllers/ask_then';
 
 let installed = false;
 
@@ -12,12 +12,7 @@ export function installAllocationPrompts(): void {
   ClueAllocationHelper.prompts = {
     ...plain,
     confirmMember: (name, onConfirm) =>
-      void DialogService.showConfirmDialog(
-        '提示',
-        () => {
-          DialogService.dismissDialog();
-          onConfirm();
-        },
+      askThen(
         {
           contentWidget: (
             <div data-part="content" className="allocation-prompt">
@@ -27,6 +22,7 @@ export function installAllocationPrompts(): void {
           confirmText: '确定',
           cancelText: '取消',
         },
+        onConfirm,
       ),
   };
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { LabelTextModel } from '@/core/models/label_text_model';
 import { FilterStrip, FilterStripTab } from '@/core/widgets/filter_strip';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
@@ -19,38 +20,29 @@ export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilt
       model.setOpenFilter(NoAllocationClueType.none);
     }
   };
+  // a tab whose sheet offers options of the model; a choice reloads from page 1
+  const sheetTab = (label: string, type: NoAllocationClueType, title: string, items: LabelTextModel[]) => (
+    <FilterStripTab
+      flipCaret={false}
+      label={label}
+      open={model.openFilter === type}
+      onTap={() =>
+        void open(type, () =>
+          CommonSelectBottomSheetWidget.show({
+            title,
+            items,
+            onSelected: () => void model.onHeaderOptionChosen(),
+          }),
+        )
+      }
+    />
+  );
   const userState = model.userStateOptions.find((o) => o.selected)?.name ?? '全部';
   const owner = model.channelOwnerOptions.find((o) => o.selected)?.name ?? '推广负责人';
   return (
     <FilterStrip className="no-allocation-filter-header" even>
-      <FilterStripTab
-        flipCaret={false}
-        label={userState}
-        open={model.openFilter === NoAllocationClueType.mainFilter}
-        onTap={() =>
-          void open(NoAllocationClueType.mainFilter, () =>
-            CommonSelectBottomSheetWidget.show({
-              title: '选择筛选类别',
-              items: model.userStateOptions,
-              onSelected: () => void model.onHeaderOptionChosen(),
-            }),
-          )
-        }
-      />
-      <FilterStripTab
-        flipCaret={false}
-        label={owner}
-        open={model.openFilter === NoAllocationClueType.channelOwnerFilter}
-        onTap={() =>
-          void open(NoAllocationClueType.channelOwnerFilter, () =>
-            CommonSelectBottomSheetWidget.show({
-              title: '选择推广负责人',
-              items: model.channelOwnerOptions,
-              onSelected: () => void model.onHeaderOptionChosen(),
-            }),
-          )
-        }
-      />
+      {sheetTab(userState, NoAllocationClueType.mainFilter, '选择筛选类别', model.userStateOptions)}
+      {sheetTab(owner, NoAllocationClueType.channelOwnerFilter, '选择推广负责人', model.channelOwnerOptions)}
       <FilterStripTab
         flipCaret={false}
         label="更多"

@@ -1,14 +1,12 @@
-import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, pageRows, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import type { JsonId } from '@/core/utils/json_readers';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
+import { getData, getLeadPage, sendWrite } from '@/features/clue/lead/repository/lead_reads';
 
 export const RECEPTION_LIST_PATH = '/law/leadInterview/sign/list';
-
-const nothing = (): null => null;
 
 /** A booking id as a path segment: only a positive whole number goes into the path. */
 function interviewSegment(leadInterviewId: JsonId | null | undefined): string {
@@ -23,35 +21,23 @@ export class ReceptionRequests {
     query: QueryMap,
     signal?: AbortSignal,
   ): Promise<RowsResponse<MyClueReceptionItem[]> | null> {
-    return ApiClient.instance.get(RECEPTION_LIST_PATH, {
-      envelope: RowsResponse,
-      fromJsonT: pageRows(MyClueReceptionItem.listFromJson),
-      queryParameters: query,
+    return getLeadPage(RECEPTION_LIST_PATH, MyClueReceptionItem.listFromJson, query, { signal });
+  }
+
+  getTodayVisitorStatisticsData(signal?: AbortSignal): Promise<ReceptionTopStatistics | null> {
+    return getData('/law/leadInterview/statistics', ReceptionTopStatistics.fromJson, {
       options: signal ? { signal } : undefined,
     });
   }
 
-  async getTodayVisitorStatisticsData(signal?: AbortSignal): Promise<ReceptionTopStatistics | null> {
-    const reply = await ApiClient.instance.get('/law/leadInterview/statistics', {
-      envelope: DataResponse,
-      fromJsonT: ReceptionTopStatistics.fromJson,
-      options: signal ? { signal } : undefined,
-    });
-    return reply?.data ?? null;
-  }
-
-  sureClientSign(leadInterviewId: JsonId | null): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put(`/law/leadInterview/${interviewSegment(leadInterviewId)}/state`, {
-      envelope: DataResponse,
-      fromJsonT: nothing,
+  async sureClientSign(leadInterviewId: JsonId | null): Promise<DataResponse<null> | null> {
+    return sendWrite('put', `/law/leadInterview/${interviewSegment(leadInterviewId)}/state`, {
       isNeedLoading: true,
     });
   }
 
-  cancelClientSign(leadInterviewId: JsonId | null): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.put(`/law/leadInterview/${interviewSegment(leadInterviewId)}/revoke`, {
-      envelope: DataResponse,
-      fromJsonT: nothing,
+  async cancelClientSign(leadInterviewId: JsonId | null): Promise<DataResponse<null> | null> {
+    return sendWrite('put', `/law/leadInterview/${interviewSegment(leadInterviewId)}/revoke`, {
       isNeedLoading: true,
     });
   }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { arrowUndoOutline, checkmarkCircleOutline } from 'ionicons/icons';
-import { DialogService } from '@/core/services/dialog_service';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
 import type { ReceptionModel } from '../controllers/reception_model';
 import type { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { receptionStateLabel } from '../models/reception_state_labels';
 import './reception_item_widget.css';
+import { askThen } from '@/features/clue/lead/controllers/ask_then';
 
 function Field({ label, value, primary }: { label: string; value: string; primary?: boolean }) {
   return (
@@ -46,24 +46,9 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
   model: ReceptionModel;
   onTap: () => void;
 }) {
-  const askSign = () =>
-    void DialogService.showConfirmDialog(
-      '提示',
-      () => {
-        DialogService.dismissDialog();
-        void model.sureClientSign(item);
-      },
-      { content: signConfirmText(item) },
-    );
+  const askSign = () => askThen({ content: signConfirmText(item) }, () => void model.sureClientSign(item));
   const askRevoke = () =>
-    void DialogService.showConfirmDialog(
-      '提示',
-      () => {
-        DialogService.dismissDialog();
-        void model.cancelClientSign(item);
-      },
-      { content: revokeConfirmText(item) },
-    );
+    askThen({ content: revokeConfirmText(item) }, () => void model.cancelClientSign(item));
   const button = (label: string, icon: string, red: boolean, onClick: () => void) => (
     <PressableButton
       className={red ? 'reception-item__action reception-item__action--red' : 'reception-item__action'}
