@@ -8,6 +8,7 @@ import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
 import { wireWebView } from './web_view_wiring';
 import { overlayHostWhenAsked } from './overlay_host_chunk';
+import { afterPaint } from './after_paint';
 
 const log = AppLogger.tag('MyApp');
 
@@ -68,10 +69,13 @@ function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
       registry,
       logs: AppLogger.records,
     };
-    // what only browser tests reach stays out of the first chunk
-    void import('./test_hooks').then(({ testHooks }) =>
-      Object.assign((window as unknown as Record<string, object>).__lumora, testHooks()),
-    );
+    // what only browser tests reach stays out of the first chunk, and its preloads out of the
+    // first frame
+    void afterPaint()
+      .then(() => import('./test_hooks'))
+      .then(({ testHooks }) =>
+        Object.assign((window as unknown as Record<string, object>).__lumora, testHooks()),
+      );
   }
 }
 
