@@ -8,7 +8,6 @@ import { registry } from '@/core/state/registry';
 import { AppLogger } from '@/core/services/app_logger';
 import { wireWebView } from './web_view_wiring';
 import { overlayHostWhenAsked } from './overlay_host_chunk';
-import { afterPaint } from './after_paint';
 
 const log = AppLogger.tag('MyApp');
 
@@ -64,18 +63,9 @@ function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
   void appNavigator.unchecked.offAllNamed(initialRoute);
   onFirstRoute?.();
   if (__TEST_HARNESS__) {
-    (window as unknown as Record<string, unknown>).__lumora = {
-      navigator: appNavigator,
-      registry,
-      logs: AppLogger.records,
-    };
-    // what only browser tests reach stays out of the first chunk, and its preloads out of the
-    // first frame
-    void afterPaint()
-      .then(() => import('./test_hooks'))
-      .then(({ testHooks }) =>
-        Object.assign((window as unknown as Record<string, object>).__lumora, testHooks()),
-      );
+    // the rest of the test build's hooks arrive with start-up (installTestHooks)
+    const w = window as unknown as { __lumora?: Record<string, unknown> };
+    w.__lumora = { ...w.__lumora, navigator: appNavigator, registry, logs: AppLogger.records };
   }
 }
 

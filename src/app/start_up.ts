@@ -147,8 +147,10 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   // came meanwhile is read from the platform then)
   const first = isPublic(initialRoute);
   const services = startServices(first ? drawn : undefined, framed ?? (first ? afterPaint() : undefined));
-  // the pages before a login (guide, login, environment switch) need nothing of the rest
-  appNavigator.holdBindingsUntil(services, isPublic);
+  // the pages before a login (guide, login, environment switch) need nothing of the rest; in the
+  // test build the pages after it wait for the browser tests' hooks too
+  const hooks = __TEST_HARNESS__ ? afterPaint().then(installTestHooks) : undefined;
+  appNavigator.holdBindingsUntil(hooks ? Promise.all([services, hooks]) : services, isPublic);
   // what no first frame needs follows the first page, in its fixed order
   const late = startLate(agreed, native, Promise.all([drawn, services]));
   LateStartUp.hold(late);
@@ -160,6 +162,16 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
     rest,
     holdLaterRoutes: () => appNavigator.holdBindingsUntil(rest, isPublic),
   };
+}
+
+/**
+ * What only browser tests reach (the test build's plug-in halves, telephony) stays out of the
+ * first chunk, and its preloads out of the first frame.
+ */
+async function installTestHooks(): Promise<void> {
+  const { testHooks } = await import('./test_hooks');
+  const w = window as unknown as { __lumora?: Record<string, unknown> };
+  w.__lumora = Object.assign(w.__lumora ?? {}, testHooks());
 }
 
 /** The services that pages bind against: client, deep links, tab menu, proxy, SIP. */

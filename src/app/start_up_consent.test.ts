@@ -14,9 +14,10 @@ vi.mock('@/core/services/tencent_attribution_service', () => ({
 vi.mock('@/core/services/notification_service', () => ({
   NotificationService: { initialize: vi.fn(async () => {}) },
 }));
+const deepLinksInit = vi.fn(async () => {});
 vi.mock('@/core/services/deep_link_service', () => ({
   DeepLinkService: class {
-    static to = { init: async () => {} };
+    static to = { init: deepLinksInit };
   },
   capacitorAppLinks: {},
 }));
@@ -94,5 +95,30 @@ describe('the first route’s chunk', () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await Promise.resolve();
     expect(painted).toBe(true);
+  });
+});
+
+describe('before a login', () => {
+  it('the deep links start once the first frame is painted, not before', async () => {
+    prefs.firstTime = true;
+    // the module at hand, so that only the frame can hold the links back, and the starts of the
+    // tests before this one settled
+    await import('@/core/services/deep_link_service');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    deepLinksInit.mockClear();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const shown = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    try {
+      const result = await startUp({ hash: '' });
+      expect(result.initialRoute).toBe('/guide');
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(deepLinksInit).not.toHaveBeenCalled();
+      for (const cb of frames.splice(0)) cb(performance.now());
+      await vi.waitFor(() => expect(deepLinksInit).toHaveBeenCalled());
+    } finally {
+      shown.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });
