@@ -52,6 +52,30 @@ beforeEach(() => {
   } as (typeof appNavigator.stack)[number]);
 });
 
+describe('before a login', () => {
+  it('the deep links start once the first frame is painted, not before', async () => {
+    prefs.firstTime = true;
+    // the module at hand, so that only the frame can hold the links back (first in this file: no
+    // start of another test is still on its way)
+    await import('@/core/services/deep_link_service');
+    deepLinksInit.mockClear();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const shown = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    try {
+      const result = await startUp({ hash: '' });
+      expect(result.initialRoute).toBe('/guide');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(deepLinksInit).not.toHaveBeenCalled();
+      for (const cb of frames.splice(0)) cb(performance.now());
+      await vi.waitFor(() => expect(deepLinksInit).toHaveBeenCalled());
+    } finally {
+      shown.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('start-up', () => {
   it('a failing step is logged and the first route still comes; nothing outside starts before consent', async () => {
     prefs.agreed = false;
@@ -95,30 +119,5 @@ describe('the first route’s chunk', () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await Promise.resolve();
     expect(painted).toBe(true);
-  });
-});
-
-describe('before a login', () => {
-  it('the deep links start once the first frame is painted, not before', async () => {
-    prefs.firstTime = true;
-    // the module at hand, so that only the frame can hold the links back, and the starts of the
-    // tests before this one settled
-    await import('@/core/services/deep_link_service');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    deepLinksInit.mockClear();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    const shown = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
-    try {
-      const result = await startUp({ hash: '' });
-      expect(result.initialRoute).toBe('/guide');
-      await new Promise((resolve) => setTimeout(resolve, 30));
-      expect(deepLinksInit).not.toHaveBeenCalled();
-      for (const cb of frames.splice(0)) cb(performance.now());
-      await vi.waitFor(() => expect(deepLinksInit).toHaveBeenCalled());
-    } finally {
-      shown.mockRestore();
-      vi.unstubAllGlobals();
-    }
   });
 });
