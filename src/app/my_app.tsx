@@ -63,15 +63,9 @@ function startRoot(initialRoute: string, onFirstRoute?: () => void): void {
   void appNavigator.unchecked.offAllNamed(initialRoute);
   onFirstRoute?.();
   if (__TEST_HARNESS__) {
-    (window as unknown as Record<string, unknown>).__lumora = {
-      navigator: appNavigator,
-      registry,
-      logs: AppLogger.records,
-    };
-    // what only browser tests reach stays out of the first chunk
-    void import('./test_hooks').then(({ testHooks }) =>
-      Object.assign((window as unknown as Record<string, object>).__lumora, testHooks()),
-    );
+    // the rest of the test build's hooks arrive with start-up (installTestHooks)
+    const w = window as unknown as { __lumora?: Record<string, unknown> };
+    w.__lumora = { ...w.__lumora, navigator: appNavigator, registry, logs: AppLogger.records };
   }
 }
 

@@ -22,6 +22,7 @@ import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from '.
 import { registerPreferenceModels } from './preference_models';
 import { loadOverlayHost } from './overlay_host_chunk';
 import { installImClient } from './im_client_choice';
+import { afterPaint } from './after_paint';
 
 const log = AppLogger.tag('StartUp');
 
@@ -84,12 +85,6 @@ const loadDeepLinks = () => import('@/core/services/deep_link_service');
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Settles after the next frame is painted (at once when nothing is painted: a hidden page). */
-function afterPaint(): Promise<void> {
-  if (document.visibilityState === 'hidden') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /** Settles two frames after the first route's page was bound (or failed): it has been drawn by then. */
 async function firstPageDrawn(): Promise<void> {
   await when(() => {
@@ -147,9 +142,15 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   // Before a login nothing of the services is needed at once: they wait until the first page is
   // drawn. After it, the first page binds against them, so they start with its chunks.
   const isPublic = (route: string) => PUBLIC_ROUTES.has(route);
-  const services = startServices(isPublic(initialRoute) ? drawn : undefined, framed);
-  // the pages before a login (guide, login, environment switch) need nothing of the rest
-  appNavigator.holdBindingsUntil(services, isPublic);
+  // a page before a login binds against nothing: even the deep links' chunk, whose preloads cost
+  // the first frame about 60 ms at four times slower CPU, waits until it is painted (a link that
+  // came meanwhile is read from the platform then)
+  const first = isPublic(initialRoute);
+  const services = startServices(first ? drawn : undefined, framed ?? (first ? afterPaint() : undefined));
+  // the pages before a login (guide, login, environment switch) need nothing of the rest; in the
+  // test build the pages after it wait for the browser tests' hooks too
+  const hooks = __TEST_HARNESS__ ? afterPaint().then(installTestHooks) : undefined;
+  appNavigator.holdBindingsUntil(hooks ? Promise.all([services, hooks]) : services, isPublic);
   // what no first frame needs follows the first page, in its fixed order
   const late = startLate(agreed, native, Promise.all([drawn, services]));
   LateStartUp.hold(late);
@@ -163,11 +164,21 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   };
 }
 
+/**
+ * What only browser tests reach (the test build's plug-in halves, telephony) stays out of the
+ * first chunk, and its preloads out of the first frame.
+ */
+async function installTestHooks(): Promise<void> {
+  const { testHooks } = await import('./test_hooks');
+  const w = window as unknown as { __lumora?: Record<string, unknown> };
+  w.__lumora = Object.assign(w.__lumora ?? {}, testHooks());
+}
+
 /** The services that pages bind against: client, deep links, tab menu, proxy, SIP. */
 async function startServices(
   /** Before a login: the steps that no page before the login needs wait for this. */
   later?: Promise<void>,
-  /** On a route with a frame: nothing starts before the frame is painted. */
+  /** Nothing starts before this: the first frame painted, on a route with a frame or before a login. */
   start?: Promise<void>,
 ): Promise<void> {
   await start;
@@ -235,7 +246,7 @@ async function startServices(
   };
 
   if (later) {
-    // links are listened to at once; the services follow once the first page is drawn
+    // links are listened to first; the services follow once the first page is drawn
     await registerDeepLinks();
     await later;
     await services(load(), false);

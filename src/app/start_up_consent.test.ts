@@ -14,9 +14,10 @@ vi.mock('@/core/services/tencent_attribution_service', () => ({
 vi.mock('@/core/services/notification_service', () => ({
   NotificationService: { initialize: vi.fn(async () => {}) },
 }));
+const deepLinksInit = vi.fn(async () => {});
 vi.mock('@/core/services/deep_link_service', () => ({
   DeepLinkService: class {
-    static to = { init: async () => {} };
+    static to = { init: deepLinksInit };
   },
   capacitorAppLinks: {},
 }));
@@ -49,6 +50,30 @@ beforeEach(() => {
   appNavigator.stack.splice(0, appNavigator.stack.length, {
     status: 'ready',
   } as (typeof appNavigator.stack)[number]);
+});
+
+describe('before a login', () => {
+  it('the deep links start once the first frame is painted, not before', async () => {
+    prefs.firstTime = true;
+    // the module at hand, so that only the frame can hold the links back (first in this file: no
+    // start of another test is still on its way)
+    await import('@/core/services/deep_link_service');
+    deepLinksInit.mockClear();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const shown = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    try {
+      const result = await startUp({ hash: '' });
+      expect(result.initialRoute).toBe('/guide');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(deepLinksInit).not.toHaveBeenCalled();
+      for (const cb of frames.splice(0)) cb(performance.now());
+      await vi.waitFor(() => expect(deepLinksInit).toHaveBeenCalled());
+    } finally {
+      shown.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('start-up', () => {

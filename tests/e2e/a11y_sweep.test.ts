@@ -1,4 +1,5 @@
-// The sweep reaches every page and sheet in one run: pages without a short road are pushed through the hook.
+// The sweep reaches every page and sheet as a person does, by taps; the hook pushes only the check-in,
+// which no screen of the app opens yet.
 import type { Page } from '@playwright/test';
 import {
   expect,
@@ -13,6 +14,17 @@ import {
 import { openCaseTab, openFirmCase, openPersonalCases } from './cases_support';
 import { openLeadCard, openLeadTab } from './leads_tabs';
 import { violations } from './support/axe_violations';
+import {
+  causePicker,
+  chatWith,
+  createProjectForm,
+  crmPage,
+  scheduleQuickAdd,
+  scheduleTab,
+  tapHomeTab,
+  todaysSchedule,
+} from './support/sweep_roads';
+import { onRoute } from './support/walk';
 
 /** Opens one page (or sheet) as a person reaches it, signed in as 张伟 unless it is public. */
 type Open = (page: Page, backend: Backend) => Promise<void>;
@@ -32,6 +44,7 @@ const route =
     await gotoApp(page, name, { expectRoute: name });
   };
 
+/** Through the hook: only for a page no screen opens. */
 const pushed =
   (name: string, args: unknown): Open =>
   async (page, backend) => {
@@ -66,6 +79,35 @@ const conversation =
     await expect(topPage(page)).toHaveAttribute('data-route', '/im/chat');
   };
 
+/** 案件办理 → case 7001 → 结案/归档: the closing page of a real case. */
+async function closingOf(page: Page, backend: Backend): Promise<void> {
+  const detail = await openFirmCase(page, backend, 7001);
+  await detail.getByRole('button', { name: '结案/归档' }).click();
+  const form = await onRoute(page, '/close_or_archive_examine_page');
+  // its tree drawn, the files' lines among it
+  await expect(form.locator('.coa-file__meta').first()).toBeVisible();
+}
+
+/** 消息 → `name` → 更多: the peer's or the group's profile. */
+async function profileOf(page: Page, name: string, route: string): Promise<void> {
+  await (await chatWith(page, name)).getByRole('button', { name: '更多' }).click();
+  await onRoute(page, route);
+}
+
+/** 日程 → 搜索日程. */
+async function scheduleSearch(page: Page): Promise<void> {
+  await (await scheduleTab(page)).getByRole('button', { name: '搜索日程' }).click();
+  await onRoute(page, '/schedule_search_page');
+}
+
+/** 日程 → "+" → a title → 更多: the full form. */
+async function fullScheduleForm(page: Page): Promise<void> {
+  const panel = await scheduleQuickAdd(page);
+  await panel.getByPlaceholder('请输入日程标题').fill('整理卷宗');
+  await panel.getByRole('button', { name: '更多' }).click();
+  await onRoute(page, '/add_schedule_page');
+}
+
 const PAGES: [string, Open][] = [
   ['消息', bottomTab('消息')],
   ['线索', bottomTab('线索')],
@@ -95,16 +137,22 @@ const PAGES: [string, Open][] = [
   ['notfound', route('/notfound')],
   ['personal_create', route('/case/personal_create_project')],
   ['personal_create_finance', route('/case/personal_create_project/finance')],
-  ['create_project', pushed('/case/create_project', {})],
-  ['close_or_archive', pushed('/close_or_archive_examine_page', {})],
+  ['create_project', async (page) => void (await createProjectForm(page))],
+  ['close_or_archive', async (page, backend) => void (await closingOf(page, backend))],
   ['im_report', route('/im/report')],
   ['im_chat', conversation('c2c_acc_50002')],
   ['im_assistant_chat', conversation('c2c_IM_MACHINE_APPROVAL_001')],
-  ['im_user_profile', pushed('/im_user_profile', 'acc_50002')],
-  ['im_group_profile', pushed('/im/group-profile', 'grp_lit_1')],
+  ['im_user_profile', async (page) => void (await profileOf(page, '李娜', '/im_user_profile'))],
+  ['im_group_profile', async (page) => void (await profileOf(page, '诉讼一部工作群', '/im/group-profile'))],
   ['set_password', route('/set-password')],
-  ['cause_picker', pushed('/cause_action_select_cate_page', {})],
-  ['case_select', pushed('/case_select_page', { return_route_name: '/home' })],
+  ['cause_picker', async (page) => void (await causePicker(page))],
+  [
+    'case_select',
+    async (page) => {
+      await (await scheduleQuickAdd(page)).getByRole('button', { name: '关联案件' }).click();
+      await onRoute(page, '/case_select_page');
+    },
+  ],
   [
     'customer_select',
     async (page, backend) => {
@@ -125,8 +173,8 @@ const PAGES: [string, Open][] = [
       await expect(topPage(page)).toHaveAttribute('data-route', '/follow_record/create');
     },
   ],
-  ['add_schedule', pushed('/add_schedule_page', undefined)],
-  ['schedule_search', pushed('/schedule_search_page', undefined)],
+  ['add_schedule', async (page) => void (await fullScheduleForm(page))],
+  ['schedule_search', async (page) => void (await scheduleSearch(page))],
 ];
 
 /** Taps each tab of the top page's tab lists in turn; answers the violations each shows. */
@@ -191,6 +239,9 @@ const myLeads: Open = async (p, b) =>
 const poolLeads: Open = async (p, b) =>
   void (await openLeadTab(p, b, '待分配线索', 'consultation/clues-allocated'));
 const firmCases: Open = async (p, b) => void (await openCaseTab(p, b, '案件办理'));
+const searchPage: Open = async (p) => void (await scheduleSearch(p));
+const scheduleDetail: Open = async (p) => void (await todaysSchedule(p));
+const idlePools: Open = async (p) => void (await crmPage(p));
 
 PAGES.push(
   ['examine_detail', card(route('/my_examine_page'), '.examine-item')],
@@ -249,14 +300,23 @@ PAGES.push(
       '全部',
     ),
   ],
-  ['crm idle pools', pushed('/my_crm_page', { lead_pool_id: 502 })],
-  ['crm new idle pool', dialogOf(pushed('/my_crm_page', { lead_pool_id: 502 }), '新建')],
-  ['crm channel edit', pushed('/crm_channel_edit_page', { channel: null })],
+  ['crm idle pools', idlePools],
+  ['crm new idle pool', dialogOf(idlePools, '新建')],
+  [
+    'crm channel edit',
+    async (page) => {
+      const crm = await crmPage(page);
+      await crm.getByRole('tab', { name: '线索池配置' }).click();
+      await crm.getByRole('tab', { name: '渠道管理' }).click();
+      await crm.getByRole('button', { name: '新增渠道' }).click();
+      await onRoute(page, '/crm_channel_edit_page');
+    },
+  ],
   ['approval kind', dialogOf(route('/my_examine_page'), '全部')],
   ['approval time', dialogOf(route('/my_examine_page'), '发起时间')],
   ['approval submitter', dialogOf(route('/my_examine_page'), '提交人')],
-  ['schedule range', dialogOf(pushed('/schedule_search_page', undefined), '选择时间段')],
-  ['schedule keyword', dialogOf(pushed('/schedule_search_page', undefined), '请输入日程名称或当事人姓名')],
+  ['schedule range', dialogOf(searchPage, '选择时间段')],
+  ['schedule keyword', dialogOf(searchPage, '请输入日程名称或当事人姓名')],
   [
     'pool row more',
     dialogOf(
@@ -286,17 +346,18 @@ PAGES.push(
   [
     'member picker',
     async (page, backend) => {
-      await route('/__harness/lead_editing')(page, backend);
-      await topPage(page).getByRole('button', { name: '选择成员' }).click();
-      await expect(topPage(page)).toHaveAttribute('data-route', '/customer_select');
+      // 我的 → CRM → 新建 → 选择公海管理员
+      await dialogOf(idlePools, '新建')(page, backend);
+      await page.getByRole('dialog').getByRole('button', { name: '选择公海管理员' }).click();
+      await onRoute(page, '/customer_select');
       await expect(topPage(page).getByRole('option').nth(1)).toBeVisible();
       await topPage(page).getByRole('option').first().click();
     },
   ],
   [
     'cause level',
-    async (page, backend) => {
-      await pushed('/cause_action_select_cate_page', {})(page, backend);
+    async (page) => {
+      await causePicker(page);
       await topPage(page).getByRole('button', { name: '民事案件' }).click();
       await openFirstCauseLevel(topPage(page));
       await topPage(page).getByRole('checkbox').first().click();
@@ -318,10 +379,27 @@ PAGES.push(
   ['edit lead message', tapThrough(card(myLeads, '.my-clue-card'), '编辑', '编辑客户留言')],
   ['booking slots', tapThrough(card(poolLeads, '.no-allocation-item'), '预约面谈', '时段')],
   ['booking day', tapThrough(card(poolLeads, '.no-allocation-item'), '预约面谈', '日期')],
-  ['present bill', pushed('/case/present_bill', { projectMainId: 7001 })],
+  [
+    'present bill',
+    async (page, backend) => {
+      await (await openFirmCase(page, backend, 7001)).getByRole('button', { name: '报账' }).click();
+      await onRoute(page, '/case/present_bill');
+    },
+  ],
   ['personal cases', async (p, b) => void (await openPersonalCases(p, b))],
   ['personal case filter', dialogOf(async (p, b) => void (await openPersonalCases(p, b)), '筛选')],
-  ['chat', pushed('/im/chat', { conversationID: 'c2c_20031', userID: '20031', showName: '王律师' })],
+  [
+    'chat',
+    async (page) => {
+      // a new chat, from the member picker
+      await tapHomeTab(page, '消息');
+      await page.getByRole('button', { name: '发起聊天' }).click();
+      const picker = await onRoute(page, '/customer_select');
+      await picker.getByRole('option').filter({ hasText: '李娜' }).first().click();
+      await picker.getByRole('button', { name: /确定/ }).click();
+      await onRoute(page, '/im/chat');
+    },
+  ],
   [
     'login',
     async (page) => {
@@ -350,9 +428,20 @@ PAGES.push(
   ].map((b): [string, Open] => [`widget ${b}`, dialogOf(route('/__harness/widgets'), b)]),
   ['forms harness', route('/__harness/forms')],
   ['lead editing harness', route('/__harness/lead_editing')],
-  ['schedule detail tabs', withTabs(pushed('/schedule_detail_page', { scheduleId: 88001 }))],
-  ['schedule detail menu', dialogOf(pushed('/schedule_detail_page', { scheduleId: 88001 }), '更多操作')],
-  ['dossier browser', pushed('/case_file_look_page', { dir_data: { ossDirId: 1, nickName: '卷宗' } })],
+  ['schedule detail tabs', withTabs(scheduleDetail)],
+  ['schedule detail menu', dialogOf(scheduleDetail, '更多操作')],
+  [
+    'dossier browser',
+    async (page) => {
+      const detail = await todaysSchedule(page);
+      await detail.getByRole('tab', { name: /^卷宗文件/ }).click();
+      await detail
+        .getByRole('button', { name: /^文件夹 / })
+        .first()
+        .click();
+      await onRoute(page, '/case_file_look_page');
+    },
+  ],
 );
 
 // Every route the test build reaches with the seeded backend, and the sheets, pickers and tabs of

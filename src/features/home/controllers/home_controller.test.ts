@@ -192,6 +192,18 @@ describe('HomeController start', () => {
     }
   });
 
+  it('signs in to IM once the profile has answered, while the permissions are still being read', async () => {
+    let permissionsRead!: (codes: string[]) => void;
+    const { c } = controller({
+      user: { getUserPermissions: vi.fn(() => new Promise<string[]>((r) => (permissionsRead = r))) },
+    });
+    const done = c.fetchAndSaveUserInfo();
+    await vi.waitFor(() => expect(im.loggedInUserId).toBe('acc_1'));
+    permissionsRead(['law:lead:list']);
+    await done;
+    expect(await PreferencesService.getUserPermissions()).toEqual(['law:lead:list']);
+  });
+
   it('still logs into IM when the profile request fails', async () => {
     const { c } = controller({
       service: { refreshUserInfo: vi.fn(async () => Promise.reject(new Error('网络异常'))) },

@@ -180,6 +180,7 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
 
   async fetchAndSaveUserInfo(): Promise<void> {
     log.i('开始获取用户信息');
+    let permissions: Promise<void> = Promise.resolve();
     try {
       const reply = await this.userService.refreshUserInfo();
       if (reply?.setPassword === true) {
@@ -188,13 +189,13 @@ export class HomeController extends VersionCheckControllerMixin(Controller) {
         return;
       }
       if (!reply?.data) return;
-      await this.fetchAndSaveUserPermissions();
-      log.i('用户信息获取并保存成功');
+      // the re-login needs the profile's answer (no first password to set), not the permissions
+      permissions = this.fetchAndSaveUserPermissions().then(() => log.i('用户信息获取并保存成功'));
     } catch (e) {
       log.e(`获取用户信息失败: ${String(e)}`);
       if (this.isClosed) return;
     }
-    await this.reloginAfterStartUp();
+    await Promise.all([permissions, this.reloginAfterStartUp()]);
   }
 
   /** IM and SIP sign in again once start-up's late services (the IM client among them) ran. */

@@ -86,7 +86,7 @@ export function FileIcon({ file }: { file: ArchiveFileItemModel }) {
   );
 }
 
-/** The two lines of a file: its name, and who stored it when (scrolling sideways). */
+/** The lines of a file: its name, and who stored it when (wrapping when it is long). */
 export function FileLines({ file, nameId }: { file: ArchiveFileItemModel; nameId?: string }) {
   return (
     <span className="coa-file__text">
