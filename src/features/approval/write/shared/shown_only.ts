@@ -1,3 +1,4 @@
+import * as Validators from '@/core/utils/validators';
 import type { Validator } from '@/core/utils/validators';
 
 /**
@@ -6,4 +7,10 @@ import type { Validator } from '@/core/utils/validators';
  */
 export function shownOnly<T>(shown: () => boolean, validator: Validator<T>): Validator<T> {
   return (v) => (shown() ? validator(v) : null);
+}
+
+/** The field named `title` must be filled: always, or only while `shown` holds. */
+export function requiredField<T>(title: string, shown?: () => boolean): Validator<T> {
+  const check = Validators.required<T>(`${title}不能为空`);
+  return shown ? shownOnly(shown, check) : check;
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { DataStatus } from '@/core/state/data_status';
-import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import * as Validators from '@/core/utils/validators';
 import { LoadStateView } from '@/core/widgets/load_state_view';
@@ -9,18 +8,15 @@ import type { FormModel } from '@/features/forms/models/form_model';
 import { FormCounterField } from '@/features/forms/ui/form_counter_field';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestCaseSection, requestFormView } from '../../shared/request_form_view';
 import { RequestLine } from '../../shared/request_line';
 import { RequestLongText } from '../../shared/request_long_text';
 import { SEAL_COUNT_VALIDATOR } from '../../shared/seal_count_validator';
-import { shownOnly } from '../../shared/shown_only';
-import type { WriteExamineController } from '../../shared/write_examine_controller';
+import { requiredField, shownOnly } from '../../shared/shown_only';
 import { billCard } from '../cancel_or_refund_rules';
 import { CancelOrRefuseExamineController } from '../cancel_or_refuse_examine_controller';
-import '../../shared/request_form.css';
 import './cancel_or_refund_widget.css';
 import { RequestAttachmentField } from '../../shared/request_attachment_field';
-import { RequestCaseField } from '../../shared/request_case_field';
 
 type C = CancelOrRefuseExamineController;
 
@@ -59,7 +55,7 @@ const Termination = observer(function Termination({ c, form }: { c: C; form: For
         name="sealUsageReason"
         title="解除协议事由"
         isNeed
-        validator={shownOnly(shown, Validators.required('解除协议事由不能为空'))}
+        validator={requiredField('解除协议事由', shown)}
       />
       <Attachments c={c} form={form} title="盖章文件" isNeed />
       <FormCounterField
@@ -79,13 +75,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
   const bank = () => c.showsRefund && c.showsBank;
   // a line that must be filled while it is shown
   const required = (name: string, title: string, when: () => boolean) => (
-    <RequestLine
-      form={form}
-      name={name}
-      title={title}
-      isNeed
-      validator={shownOnly(when, Validators.required(`${title}不能为空`))}
-    />
+    <RequestLine form={form} name={name} title={title} isNeed validator={requiredField(title, when)} />
   );
   return (
     <div className="request-form__section">
@@ -98,14 +88,14 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         isColumn={false}
         useChipStyle
         onChanged={(v) => v && c.selectRefundWay(v)}
-        validator={shownOnly(shown, Validators.required('退款方式不能为空'))}
+        validator={requiredField('退款方式', shown)}
       />
       <RequestLongText
         form={form}
         name="paymentReason"
         title="退款原因"
         isNeed
-        validator={shownOnly(shown, Validators.required('退款原因不能为空'))}
+        validator={requiredField('退款原因', shown)}
       />
       <div className="cancel-refund__info">
         <span>所属人</span>
@@ -189,19 +179,16 @@ const Bills = observer(function Bills({ c }: { c: C }) {
 });
 
 /** 解除/退款审批's fields: the case and matter, the open bills, the termination and refund sections. */
-export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
-  page,
-}: {
-  page: WriteExamineController;
-}) {
-  const c = useController(CancelOrRefuseExamineController);
-  const form = page.form;
+const CancelOrRefundFields = observer(function CancelOrRefundFields({ c, form }: { c: C; form: FormModel }) {
   const chosen = c.selectedCase;
   return (
     <>
-      <div className="request-form__section">
-        <FormTitleWidget title="申请信息" />
-        <RequestCaseField form={form} initialValue={chosen} onChanged={(v) => void c.onCaseModelChanged(v)} />
+      <RequestCaseSection
+        form={form}
+        title="申请信息"
+        initialValue={chosen}
+        onChanged={(v) => void c.onCaseModelChanged(v)}
+      >
         {chosen && (
           <FormSingleRadioWidget
             form={form}
@@ -216,11 +203,12 @@ export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
             validator={Validators.required('申请办理事项不能为空')}
           />
         )}
-      </div>
+      </RequestCaseSection>
       {chosen && <Bills c={c} />}
       {chosen && c.showsSeal && <Termination c={c} form={form} />}
       {chosen && c.showsRefund && <Refund c={c} form={form} />}
-      <RequestFlowBlock form={form} flow={c.flow} />
     </>
   );
 });
+
+export const CancelOrRefundWidget = requestFormView(CancelOrRefuseExamineController, CancelOrRefundFields);

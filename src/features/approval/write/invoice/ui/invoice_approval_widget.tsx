@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/state/use_controller';
-import { Money } from '@/core/utils/money';
 import { dip } from '@/core/utils/screen';
 import * as Validators from '@/core/utils/validators';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
@@ -10,23 +8,17 @@ import { headUpCategoryMap, invoiceFinishStateMap, invoiceTypeMap } from '@/feat
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
-import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestCaseSection, requestFormView } from '../../shared/request_form_view';
 import { RequestLongText } from '../../shared/request_long_text';
-import { shownOnly } from '../../shared/shown_only';
-import type { WriteExamineController } from '../../shared/write_examine_controller';
+import { requiredField } from '../../shared/shown_only';
+import { positiveAmount } from '../../shared/positive_amount';
 import { InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
-import '../../shared/request_form.css';
 import './invoice_approval_widget.css';
-import { RequestCaseField } from '../../shared/request_case_field';
 import { RequestLine } from '../../shared/request_line';
 
 type C = InvoiceApprovalExamineController;
 const cut = (n: number) => [TextInputFormatters.lengthLimit(n)];
-const AMOUNT_VALIDATOR = Validators.compose<string | null | undefined>(
-  Validators.required('开票金额不能为空'),
-  Validators.custom((v) => Money.parse(String(v ?? '').trim())?.isPositive === true, '开票金额需要大于0'),
-);
+const AMOUNT_VALIDATOR = positiveAmount('开票金额');
 
 function Line(p: {
   form: FormModel;
@@ -89,7 +81,7 @@ function PersonIdLine({ form, shown }: { form: FormModel; shown: () => boolean }
       title="身份证号"
       isNeed
       max={18}
-      validator={shownOnly(shown, Validators.required('身份证号不能为空'))}
+      validator={requiredField('身份证号', shown)}
     />
   );
 }
@@ -105,7 +97,7 @@ const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormM
         title="纳税人识别号"
         isNeed={!c.noTaxId}
         max={30}
-        validator={shownOnly(() => c.isEnterprise && !c.noTaxId, Validators.required('纳税人识别号不能为空'))}
+        validator={requiredField('纳税人识别号', () => c.isEnterprise && !c.noTaxId)}
       />
       <FormSingleCheckWidget form={form} onChanged={(v) => c.setNoTaxId(v === true)} />
       <Line form={form} name="invoiceBankDetail" title="开户行" isNeed={false} max={30} />
@@ -135,13 +127,7 @@ const Personal = observer(function Personal({ c, form }: { c: C; form: FormModel
 });
 
 /** 开票审批's fields: the case (with its earlier invoice requests), amount, type, head and content. */
-export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
-  page,
-}: {
-  page: WriteExamineController;
-}) {
-  const c = useController(InvoiceApprovalExamineController);
-  const form = page.form;
+const InvoiceFields = observer(function InvoiceFields({ c, form }: { c: C; form: FormModel }) {
   return (
     <>
       {c.selectedCase && (
@@ -167,13 +153,12 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
           )}
         </LoadStateView>
       )}
-      <div className="request-form__section">
-        <FormTitleWidget title="开票信息" />
-        <RequestCaseField
-          form={form}
-          initialValue={c.selectedCase}
-          onChanged={(v) => void c.onSelectedCaseChange(v)}
-        />
+      <RequestCaseSection
+        form={form}
+        title="开票信息"
+        initialValue={c.selectedCase}
+        onChanged={(v) => void c.onSelectedCaseChange(v)}
+      >
         {c.selectedCase && (
           <>
             <RequestLine
@@ -226,8 +211,9 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
             <RequestLongText form={form} name="invoiceRemark" title="发票内容" isNeed={false} />
           </>
         )}
-      </div>
-      <RequestFlowBlock form={form} flow={c.flow} />
+      </RequestCaseSection>
     </>
   );
 });
+
+export const InvoiceApprovalWidget = requestFormView(InvoiceApprovalExamineController, InvoiceFields);

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import * as Validators from '@/core/utils/validators';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
+import { RequestChoice } from '../../../shared/request_choice';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { shownOnly } from '../../../shared/shown_only';
+import { requiredField, shownOnly } from '../../../shared/shown_only';
 import {
   presentAmountError,
   riskRatioPercentError,
@@ -126,7 +125,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
       useChipStyle
       initialValue={c.choices[name]}
       onChanged={(v) => c.setChoices({ [name]: v ?? '' })}
-      validator={shownOnly(shown(name), Validators.required(`${title}不能为空`))}
+      validator={requiredField(title, shown(name))}
     />
   );
   return (
@@ -145,7 +144,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
             isColumn
             useChipStyle
             maxRowItemCount={2}
-            validator={shownOnly(shown('riskRatioType'), Validators.required('风险收费方式不能为空'))}
+            validator={requiredField('风险收费方式', shown('riskRatioType'))}
           />
           <RequestLine
             form={form}
@@ -165,7 +164,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
           isNeed
           amount
           onChanged={(t) => c.setContractAmount(t)}
-          validator={shownOnly(shown('entrustAmount'), Validators.required('合同金额不能为空'))}
+          validator={requiredField('合同金额', shown('entrustAmount'))}
         />
       )}
       {keys.has('paymentStatus') && radio('paymentStatus', '付款情况', c.paymentStatusOptions)}
@@ -190,18 +189,16 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
           name="paymentTime"
           title="收款时间"
           maxTime={new Date()}
-          validator={shownOnly(shown('paymentTime'), Validators.required('收款时间不能为空'))}
+          validator={requiredField('收款时间', shown('paymentTime'))}
         />
       )}
       {keys.has('payType') && (
-        <FormDropSelectWidget
+        <RequestChoice
           form={form}
           items={c.payTypeOptions}
           name="payType"
           title="支付方式"
-          isNeed
-          isShowSplitLine
-          validator={shownOnly(shown('payType'), Validators.required('支付方式不能为空'))}
+          shown={shown('payType')}
         />
       )}
       {keys.has('pay_attachment') && (
