@@ -4,6 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import type { LoadState } from '@/core/state/tab_model';
 import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
+import { CrmDialog } from './crm_dialog';
 import './crm_rule.css';
 
 /** A CRM setting's page: its content scrolls on the panel's background. */
@@ -59,7 +60,14 @@ export const CrmRuleRows = observer(function CrmRuleRows({
   );
 });
 
-/** Opens a setting's form dialog; `label` names it for assistive technology. */
-export function showCrmDialog(label: string, build: () => ReactNode): void {
-  void DialogService.showCommonDialog(build, { label });
+/** Opens a setting's form dialog under `title` (its name for assistive technology too). */
+export function showCrmDialog(title: string, onConfirm: () => void, fields: () => ReactNode): void {
+  void DialogService.showCommonDialog(
+    () => (
+      <CrmDialog title={title} onConfirm={onConfirm}>
+        {fields}
+      </CrmDialog>
+    ),
+    { label: title },
+  );
 }

@@ -18,13 +18,11 @@ function openDialog(
   kept?: OpenClueForm,
 ): void {
   const form = kept ?? model.newForm(rule);
-  showCrmDialog('新建公海', () => (
-    <CreateEditOpenClueWidget
-      form={form}
-      onConfirm={() => void model.save(form)}
-      reopen={() => openDialog(model, rule, form)}
-    />
-  ));
+  showCrmDialog(
+    '新建公海',
+    () => void model.save(form),
+    () => <CreateEditOpenClueWidget form={form} reopen={() => openDialog(model, rule, form)} />,
+  );
 }
 
 const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
