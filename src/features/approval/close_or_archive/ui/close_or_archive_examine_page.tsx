@@ -150,14 +150,7 @@ export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExamine
                 isNeed
                 validator={Validators.required('结案原因不能为空')}
               />
-              <RequestLongText
-                form={form}
-                name="approvalDesc"
-                title="结案备注"
-                isNeed
-                anyText
-                validator={Validators.required('结案备注不能为空')}
-              />
+              <RequestLongText form={form} name="approvalDesc" title="结案备注" anyText required />
             </section>
           ) : null}
           <RequestFlowBlock form={form} flow={c.flow} />

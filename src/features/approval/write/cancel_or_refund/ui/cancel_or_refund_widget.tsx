@@ -50,13 +50,7 @@ const Termination = observer(function Termination({ c, form }: { c: C; form: For
   return (
     <div className="request-form__section">
       <FormTitleWidget title="解约申请" />
-      <RequestLongText
-        form={form}
-        name="sealUsageReason"
-        title="解除协议事由"
-        isNeed
-        validator={requiredField('解除协议事由', shown)}
-      />
+      <RequestLongText form={form} name="sealUsageReason" title="解除协议事由" required={shown} />
       <Attachments c={c} form={form} title="盖章文件" isNeed />
       <FormCounterField
         form={form}
@@ -73,10 +67,6 @@ const DIGITS = [TextInputFormatters.digitsOnly];
 const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) {
   const shown = () => c.showsRefund;
   const bank = () => c.showsRefund && c.showsBank;
-  // a line that must be filled while it is shown
-  const required = (name: string, title: string, when: () => boolean) => (
-    <RequestLine form={form} name={name} title={title} isNeed validator={requiredField(title, when)} />
-  );
   return (
     <div className="request-form__section">
       <FormTitleWidget title="退款申请" />
@@ -90,13 +80,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         onChanged={(v) => v && c.selectRefundWay(v)}
         validator={requiredField('退款方式', shown)}
       />
-      <RequestLongText
-        form={form}
-        name="paymentReason"
-        title="退款原因"
-        isNeed
-        validator={requiredField('退款原因', shown)}
-      />
+      <RequestLongText form={form} name="paymentReason" title="退款原因" required={shown} />
       <div className="cancel-refund__info">
         <span>所属人</span>
         <span className="cancel-refund__info-value">{c.memberOf(2)}</span>
@@ -114,7 +98,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         validator={c.validateRefundAmount}
       />
       {c.amountsHint && <div className="cancel-refund__hint">{c.amountsHint}</div>}
-      {required('paymentReceiver', '收款人全称', shown)}
+      <RequestLine form={form} name="paymentReceiver" title="收款人全称" required={shown} />
       <RequestLine
         form={form}
         name="paymentReceiverConnect"
@@ -125,8 +109,8 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
       />
       {c.showsBank && (
         <>
-          {required('paymentBankAccount', '银行账户', bank)}
-          {required('paymentBankDetail', '开户行', bank)}
+          <RequestLine form={form} name="paymentBankAccount" title="银行账户" required={bank} />
+          <RequestLine form={form} name="paymentBankDetail" title="开户行" required={bank} />
         </>
       )}
       <RequestLongText form={form} name="paymentRemark" title="备注" isNeed={false} />

@@ -10,7 +10,7 @@ import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_wid
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { RequestCaseSection, requestFormView } from '../../shared/request_form_view';
 import { RequestLongText } from '../../shared/request_long_text';
-import { requiredField } from '../../shared/shown_only';
+import type { Required } from '../../shared/shown_only';
 import { positiveAmount } from '../../shared/positive_amount';
 import { InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
 import './invoice_approval_widget.css';
@@ -24,7 +24,8 @@ function Line(p: {
   form: FormModel;
   name: string;
   title: string;
-  isNeed: boolean;
+  isNeed?: boolean;
+  required?: Required;
   max?: number;
   digits?: boolean;
   validator?: Validators.Validator<string | null | undefined>;
@@ -74,16 +75,7 @@ const History = observer(function History({ c }: { c: C }) {
 
 /** The buyer's ID number, checked only while it is shown. */
 function PersonIdLine({ form, shown }: { form: FormModel; shown: () => boolean }) {
-  return (
-    <Line
-      form={form}
-      name="invoicePersonId"
-      title="身份证号"
-      isNeed
-      max={18}
-      validator={requiredField('身份证号', shown)}
-    />
-  );
+  return <Line form={form} name="invoicePersonId" title="身份证号" max={18} required={shown} />;
 }
 
 const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormModel }) {
@@ -97,7 +89,7 @@ const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormM
         title="纳税人识别号"
         isNeed={!c.noTaxId}
         max={30}
-        validator={requiredField('纳税人识别号', () => c.isEnterprise && !c.noTaxId)}
+        required={() => c.isEnterprise && !c.noTaxId}
       />
       <FormSingleCheckWidget form={form} onChanged={(v) => c.setNoTaxId(v === true)} />
       <Line form={form} name="invoiceBankDetail" title="开户行" isNeed={false} max={30} />
@@ -190,14 +182,7 @@ const InvoiceFields = observer(function InvoiceFields({ c, form }: { c: C; form:
               onChanged={(v) => c.onHeadTypeChanged(v)}
               validator={Validators.required('抬头类别不能为空')}
             />
-            <Line
-              form={form}
-              name="invoiceHeadDetail"
-              title="发票抬头"
-              isNeed
-              max={10}
-              validator={Validators.required('发票抬头不能为空')}
-            />
+            <Line form={form} name="invoiceHeadDetail" title="发票抬头" max={10} required />
             {c.isPersonal && <Personal c={c} form={form} />}
             {c.isEnterprise && <Enterprise c={c} form={form} />}
             <FormSingleRadioWidget

@@ -87,15 +87,7 @@ const ReimbursementFields = observer(function ReimbursementFields({
         initialValue={c.selectedCase}
         onChanged={(v) => c.onCaseModelChanged(v)}
       >
-        {c.selectedCase && (
-          <RequestLongText
-            form={form}
-            name="paymentReason"
-            title="报销事由"
-            isNeed
-            validator={Validators.required('报销事由不能为空')}
-          />
-        )}
+        {c.selectedCase && <RequestLongText form={form} name="paymentReason" title="报销事由" required />}
       </RequestCaseSection>
       {c.selectedCase && (
         <>

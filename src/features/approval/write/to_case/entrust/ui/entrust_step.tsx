@@ -269,13 +269,7 @@ const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormM
   const plaintiff = config.plaintiffLabel || '原告';
   const defendant = config.defendantLabel || '被告';
   const line = (name: string, title: string, required = false) => (
-    <RequestLine
-      form={form}
-      name={name}
-      title={title}
-      isNeed={required}
-      validator={required ? requiredField(title, shown) : undefined}
-    />
+    <RequestLine form={form} name={name} title={title} required={required && shown} />
   );
   return (
     <>

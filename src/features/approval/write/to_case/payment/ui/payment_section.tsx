@@ -161,10 +161,9 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
           form={form}
           name="entrustAmount"
           title="合同金额"
-          isNeed
           amount
           onChanged={(t) => c.setContractAmount(t)}
-          validator={requiredField('合同金额', shown('entrustAmount'))}
+          required={shown('entrustAmount')}
         />
       )}
       {keys.has('paymentStatus') && radio('paymentStatus', '付款情况', c.paymentStatusOptions)}
