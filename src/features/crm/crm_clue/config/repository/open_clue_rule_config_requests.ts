@@ -1,3 +1,4 @@
+import { rowsReader } from '@/core/json_records/model_table';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import type { JsonId } from '@/core/utils/json_readers';
@@ -17,7 +18,7 @@ export async function readIdlePools<T>(
 ): Promise<T[]> {
   const reply = await ApiClient.instance.get('/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId', {
     envelope: RowsResponse,
-    fromJsonT: (rows: unknown): T[] => (Array.isArray(rows) ? rows.map(rowOf) : []),
+    fromJsonT: rowsReader(rowOf),
     queryParameters: { leadPoolId: idToJson(leadPoolId) },
     options: { signal },
   });
