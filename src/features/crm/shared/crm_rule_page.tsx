@@ -60,8 +60,27 @@ export const CrmRuleRows = observer(function CrmRuleRows({
   );
 });
 
+/**
+ * Opens a setting's dialog over `form`: "确认" hands it to `save`; `reopen`, for a picker that
+ * stepped aside, shows the dialog again over the same form, with what was typed.
+ */
+export function showCrmForm<F>(
+  title: string,
+  form: F,
+  save: (form: F) => void,
+  fields: (form: F, reopen: () => void) => ReactNode,
+): void {
+  const open = () =>
+    showCrmDialog(
+      title,
+      () => save(form),
+      () => fields(form, open),
+    );
+  open();
+}
+
 /** Opens a setting's form dialog under `title` (its name for assistive technology too). */
-export function showCrmDialog(title: string, onConfirm: () => void, fields: () => ReactNode): void {
+function showCrmDialog(title: string, onConfirm: () => void, fields: () => ReactNode): void {
   void DialogService.showCommonDialog(
     () => (
       <CrmDialog title={title} onConfirm={onConfirm}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CrmMemberRow } from '@/features/crm/shared/crm_member_row';
+import { CrmManagerMemberRows } from '@/features/crm/shared/crm_member_row';
 import { CrmNumberRow, CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { IDLE_NAME_MAX, type OpenClueForm } from '../controllers/open_clue_form';
 
@@ -21,16 +21,11 @@ export const CreateEditOpenClueWidget = observer(function CreateEditOpenClueWidg
         maxLength={IDLE_NAME_MAX}
         hintText="请输入1-20个文字"
       />
-      <CrmMemberRow
-        label="公海管理员"
-        tip="可查看公海数据，不受公海规则约束"
-        strip={form.managers}
-        reopen={reopen}
-      />
-      <CrmMemberRow
-        label="公海成员"
-        tip="可查看公海数据，受公海规则约束"
-        strip={form.members}
+      <CrmManagerMemberRows
+        people={form}
+        managerLabel="公海管理员"
+        memberLabel="公海成员"
+        scope="公海"
         reopen={reopen}
       />
       <CrmNumberRow

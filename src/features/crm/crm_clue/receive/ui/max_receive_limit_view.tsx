@@ -7,7 +7,7 @@ import { IdleMemberTable } from '@/features/crm/crm_clue/white/ui/idle_member_ta
 import { CrmTextBox } from '@/features/crm/shared/crm_text_box';
 import type { ClaimLimitForm, MaxReceiveLimitModel } from '../controllers/max_receive_limit_model';
 import '@/features/crm/shared/crm_rule.css';
-import { showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 /** "修改线索领取量上限": starts empty; empty means no limit. */
 const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget({
@@ -33,11 +33,11 @@ const ModifyMaxLimitConfigWidget = observer(function ModifyMaxLimitConfigWidget(
 });
 
 function openDialog(model: MaxReceiveLimitModel, member: ErList): void {
-  const form = model.newForm(member);
-  showCrmDialog(
+  showCrmForm(
     '修改线索领取量上限',
-    () => void model.updatePoolIdleMemberConfig(form),
-    () => <ModifyMaxLimitConfigWidget form={form} />,
+    model.newForm(member),
+    (form) => void model.updatePoolIdleMemberConfig(form),
+    (form) => <ModifyMaxLimitConfigWidget form={form} />,
   );
 }
 

@@ -13,7 +13,7 @@ import type {
   ClueAllocationConfigModel,
 } from '../controllers/clue_allocation_config_model';
 import '@/features/crm/shared/crm_rule.css';
-import { CrmRulePage, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRulePage, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 const CreateClueAllocationWidget = observer(function CreateClueAllocationWidget({
   form,
@@ -35,12 +35,12 @@ const CreateClueAllocationWidget = observer(function CreateClueAllocationWidget(
   );
 });
 
-function openDialog(model: ClueAllocationConfigModel, kept?: AllocationAddForm): void {
-  const form = kept ?? model.newForm();
-  showCrmDialog(
+function openDialog(model: ClueAllocationConfigModel): void {
+  showCrmForm(
     '线索分配',
-    () => void model.createClueAllocationMember(form),
-    () => <CreateClueAllocationWidget form={form} reopen={() => openDialog(model, form)} />,
+    model.newForm(),
+    (form) => void model.createClueAllocationMember(form),
+    (form, reopen) => <CreateClueAllocationWidget form={form} reopen={reopen} />,
   );
 }
 

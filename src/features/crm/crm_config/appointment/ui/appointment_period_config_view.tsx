@@ -9,7 +9,7 @@ import type { AppointmentPeriodConfigModel } from '../controllers/appointment_pe
 import type { AppointmentPeriodForm } from '../controllers/appointment_period_form';
 import type { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
-import { CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRulePage, CrmRuleRows, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 /** "配置预约时段": the time range through the range picker, and the most appointments. */
 const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppointmentPeriodWidget({
@@ -47,11 +47,11 @@ const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppo
 });
 
 function openDialog(model: AppointmentPeriodConfigModel, period: AppointmentPeriodConfigItem | null): void {
-  const form = model.newForm(period);
-  showCrmDialog(
+  showCrmForm(
     '配置预约时段',
-    () => void model.save(form),
-    () => <CreateAndEditAppointmentPeriodWidget form={form} />,
+    model.newForm(period),
+    (form) => void model.save(form),
+    (form) => <CreateAndEditAppointmentPeriodWidget form={form} />,
   );
 }
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
-import { CrmMemberRow } from '@/features/crm/shared/crm_member_row';
+import { CrmManagerMemberRows } from '@/features/crm/shared/crm_member_row';
 import type { ClueGroupConfigModel } from '../controllers/clue_group_config_model';
 import type { ClueGroupForm } from '../controllers/clue_group_form';
 import type { ClueGroupConfigItem } from '../models/clue_group_config_item';
 import type { MemberVoList } from '../models/member_vo_list';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
-import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 const names = (list: readonly MemberVoList[] | null) => (list ?? []).map((p) => p.nickName ?? '').join(',');
 
@@ -27,32 +27,23 @@ const CreateEditClueGroupWidget = observer(function CreateEditClueGroupWidget({
         maxLength={20}
         hintText="请输入显示名称"
       />
-      <CrmMemberRow
-        label="线索小组管理员"
-        tip="可查看线索数据，不受线索规则约束"
-        strip={form.managers}
-        reopen={reopen}
-      />
-      <CrmMemberRow
-        label="线索小组成员"
-        tip="可查看线索数据，受线索规则约束"
-        strip={form.members}
+      <CrmManagerMemberRows
+        people={form}
+        managerLabel="线索小组管理员"
+        memberLabel="线索小组成员"
+        scope="线索"
         reopen={reopen}
       />
     </div>
   );
 });
 
-function openDialog(
-  model: ClueGroupConfigModel,
-  group: ClueGroupConfigItem | null,
-  kept?: ClueGroupForm,
-): void {
-  const form = kept ?? model.newForm(group);
-  showCrmDialog(
+function openDialog(model: ClueGroupConfigModel, group: ClueGroupConfigItem | null): void {
+  showCrmForm(
     '新建线索小组',
-    () => void model.save(form),
-    () => <CreateEditClueGroupWidget form={form} reopen={() => openDialog(model, group, form)} />,
+    model.newForm(group),
+    (form) => void model.save(form),
+    (form, reopen) => <CreateEditClueGroupWidget form={form} reopen={reopen} />,
   );
 }
 

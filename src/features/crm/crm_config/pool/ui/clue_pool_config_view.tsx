@@ -14,7 +14,7 @@ import type { CluePoolConfigModel } from '../controllers/clue_pool_config_model'
 import { durationTextOf, stageLabelOf, type ProtectTimeForm } from '../controllers/protect_time_form';
 import type { CustomProtectTimeItem } from '../models/custom_protect_time_item';
 import '@/features/crm/shared/crm_rule.css';
-import { CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRulePage, CrmRuleRows, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidget({
   form,
@@ -51,11 +51,11 @@ const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidge
 });
 
 function openProtectDialog(model: CluePoolConfigModel, row: CustomProtectTimeItem): void {
-  const form = model.newProtectForm(row);
-  showCrmDialog(
+  showCrmForm(
     '配置',
-    () => void model.editCustomProtectTime(form),
-    () => <EditCustomProtectTimeWidget form={form} />,
+    model.newProtectForm(row),
+    (form) => void model.editCustomProtectTime(form),
+    (form) => <EditCustomProtectTimeWidget form={form} />,
   );
 }
 
