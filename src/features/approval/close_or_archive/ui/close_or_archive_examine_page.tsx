@@ -21,6 +21,7 @@ import { CloseOrArchiveExamineController } from '../controllers/close_or_archive
 import { ArchiveDirList, FileIcon, FileLines } from './archive_dir_list';
 import { pendingPaymentCells } from './pending_payment_cells';
 import './close_or_archive_examine_page.css';
+import { TableHead } from '../../write/shared/table_head';
 
 const ROUTE = '/close_or_archive_examine_page';
 
@@ -75,14 +76,7 @@ const PendingPaymentInformationWidget = observer(function PendingPaymentInformat
       <h2 className="coa-section-title">待收尾款信息</h2>
       {bills.status === DataStatus.none ? (
         <table className="coa-bills__table">
-          <thead>
-            <tr>
-              <th>款项类别</th>
-              <th>款项名称</th>
-              <th>待收尾款</th>
-              <th>核销状态</th>
-            </tr>
-          </thead>
+          <TableHead titles={['款项类别', '款项名称', '待收尾款', '核销状态']} />
           <tbody>
             {(bills.value ?? []).map((bill, i) => (
               <tr key={`${String(bill.billId)}_${i}`}>

@@ -15,6 +15,7 @@ import { positiveAmount } from '../../shared/positive_amount';
 import { InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
 import './invoice_approval_widget.css';
 import { RequestLine } from '../../shared/request_line';
+import { TableHead } from '../../shared/table_head';
 
 type C = InvoiceApprovalExamineController;
 const cut = (n: number) => [TextInputFormatters.lengthLimit(n)];
@@ -45,13 +46,7 @@ const History = observer(function History({ c }: { c: C }) {
       </div>
       <div className="invoice__table-scroll">
         <table className="invoice__table">
-          <thead>
-            <tr>
-              {['发票类型', '抬头类型', '发票金额', '申请人', '申请时间', '开票状态'].map((t) => (
-                <th key={t}>{t}</th>
-              ))}
-            </tr>
-          </thead>
+          <TableHead titles={['发票类型', '抬头类型', '发票金额', '申请人', '申请时间', '开票状态']} />
           <tbody>
             {(c.records.value ?? []).map((r, i) => (
               <tr key={String(r.invoiceId ?? i)}>

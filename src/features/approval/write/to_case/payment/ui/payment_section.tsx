@@ -21,6 +21,7 @@ import '../../../shared/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 import { RequestLine } from '../../../shared/request_line';
+import { TableHead } from '../../../shared/table_head';
 
 type C = ToCasePaymentModel;
 
@@ -76,13 +77,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
       </PressableButton>
       <div className="to-case__subtitle">待收尾款信息</div>
       <table className="to-case__table">
-        <thead>
-          <tr>
-            <th>款项类别</th>
-            <th>款项名称</th>
-            <th>待收尾款</th>
-          </tr>
-        </thead>
+        <TableHead titles={['款项类别', '款项名称', '待收尾款']} />
         <tbody>
           {contract !== null && (
             <tr>
