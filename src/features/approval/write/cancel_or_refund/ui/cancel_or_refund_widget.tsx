@@ -12,11 +12,12 @@ import { RequestCaseSection, requestFormView } from '../../shared/request_form_v
 import { RequestLine } from '../../shared/request_line';
 import { RequestLongText } from '../../shared/request_long_text';
 import { SEAL_COUNT_VALIDATOR } from '../../shared/seal_count_validator';
-import { requiredField, shownOnly } from '../../shared/shown_only';
+import { shownOnly } from '../../shared/shown_only';
 import { billCard } from '../cancel_or_refund_rules';
 import { CancelOrRefuseExamineController } from '../cancel_or_refuse_examine_controller';
 import './cancel_or_refund_widget.css';
 import { RequestAttachmentField } from '../../shared/request_attachment_field';
+import { RequestRadio } from '../../shared/request_radio';
 
 type C = CancelOrRefuseExamineController;
 
@@ -70,7 +71,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
   return (
     <div className="request-form__section">
       <FormTitleWidget title="退款申请" />
-      <FormSingleRadioWidget
+      <RequestRadio
         form={form}
         items={c.refundWayOptions}
         name="paymentWay"
@@ -78,7 +79,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         isColumn={false}
         useChipStyle
         onChanged={(v) => v && c.selectRefundWay(v)}
-        validator={requiredField('退款方式', shown)}
+        required={shown}
       />
       <RequestLongText form={form} name="paymentReason" title="退款原因" required={shown} />
       <div className="cancel-refund__info">

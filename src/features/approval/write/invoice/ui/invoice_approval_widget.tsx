@@ -16,6 +16,7 @@ import { InvoiceApprovalExamineController } from '../invoice_approval_examine_co
 import './invoice_approval_widget.css';
 import { RequestLine } from '../../shared/request_line';
 import { TableHead } from '../../shared/table_head';
+import { RequestRadio } from '../../shared/request_radio';
 
 type C = InvoiceApprovalExamineController;
 const cut = (n: number) => [TextInputFormatters.lengthLimit(n)];
@@ -156,7 +157,7 @@ const InvoiceFields = observer(function InvoiceFields({ c, form }: { c: C; form:
               amount
               validator={AMOUNT_VALIDATOR}
             />
-            <FormSingleRadioWidget
+            <RequestRadio
               form={form}
               items={c.invoiceTypeOptions}
               name="invoiceType"
@@ -164,9 +165,9 @@ const InvoiceFields = observer(function InvoiceFields({ c, form }: { c: C; form:
               initialValue="0"
               isColumn={false}
               onChanged={(v) => c.onInvoiceTypeChanged(v)}
-              validator={Validators.required('申请发票类型不能为空')}
+              required
             />
-            <FormSingleRadioWidget
+            <RequestRadio
               form={form}
               items={c.headTypeOptions}
               name="invoiceHeadType"
@@ -175,7 +176,7 @@ const InvoiceFields = observer(function InvoiceFields({ c, form }: { c: C; form:
               isColumn={false}
               noSelectedValues={c.blockedHeadValues}
               onChanged={(v) => c.onHeadTypeChanged(v)}
-              validator={Validators.required('抬头类别不能为空')}
+              required
             />
             <Line form={form} name="invoiceHeadDetail" title="发票抬头" max={10} required />
             {c.isPersonal && <Personal c={c} form={form} />}

@@ -6,7 +6,6 @@ import type { FormModel } from '@/features/forms/models/form_model';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
 import { RequestChoice } from '../../../shared/request_choice';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
-import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
@@ -18,6 +17,7 @@ import '../../../shared/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestLine } from '../../../shared/request_line';
 import { Payment } from '../../payment/ui/payment_section';
+import { RequestRadio } from '../../../shared/request_radio';
 
 type C = ToCaseEntrustModel;
 
@@ -72,7 +72,7 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
           validator={Validators.required('案由/委托事项不能为空')}
         />
       </div>
-      <FormSingleRadioWidget
+      <RequestRadio
         form={form}
         items={c.caseSourceOptions}
         name="caseTypeSource"
@@ -83,7 +83,7 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
         maxRowItemCount={2}
         initialValue={c.caseTypeSource === null ? null : String(c.caseTypeSource)}
         onTapItem={(item) => c.setCaseTypeSource(item.value)}
-        validator={Validators.required('案源归属不能为空')}
+        required
       />
       {team() && (
         <div className="to-case__matter">

@@ -22,6 +22,7 @@ import '../../ui/to_case_widget.css';
 import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 import { RequestLine } from '../../../shared/request_line';
 import { TableHead } from '../../../shared/table_head';
+import { RequestRadio } from '../../../shared/request_radio';
 
 type C = ToCasePaymentModel;
 
@@ -110,7 +111,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
     title: string,
     items: C['paymentTypeOptions'],
   ) => (
-    <FormSingleRadioWidget
+    <RequestRadio
       form={form}
       items={items}
       name={name}
@@ -120,7 +121,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
       useChipStyle
       initialValue={c.choices[name]}
       onChanged={(v) => c.setChoices({ [name]: v ?? '' })}
-      validator={requiredField(title, shown(name))}
+      required={shown(name)}
     />
   );
   return (
@@ -130,7 +131,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
       {keys.has('feeType') && (
         <>
           {radio('feeType', '付款方式', c.feeTypeOptions)}
-          <FormSingleRadioWidget
+          <RequestRadio
             form={form}
             items={c.riskRatioTypeOptions}
             name="riskRatioType"
@@ -139,7 +140,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
             isColumn
             useChipStyle
             maxRowItemCount={2}
-            validator={requiredField('风险收费方式', shown('riskRatioType'))}
+            required={shown('riskRatioType')}
           />
           <RequestLine
             form={form}
