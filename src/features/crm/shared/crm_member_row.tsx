@@ -2,26 +2,10 @@ import type { MemberStripModel } from './member_strip_model';
 import { CrmFormRow } from './crm_form_row';
 import { MemberStripWidget } from './member_strip_widget';
 
-/** A CRM dialog's row of people picked for `label`, with what they may do as its tip. */
-function CrmMemberRow({
-  label,
-  tip,
-  strip,
-  reopen,
-}: {
-  label: string;
-  tip: string;
-  strip: MemberStripModel;
-  reopen: () => void;
-}) {
-  return (
-    <CrmFormRow label={label} tip={tip}>
-      <MemberStripWidget strip={strip} hint={`请选择${label}`} reopen={reopen} />
-    </CrmFormRow>
-  );
-}
-
-/** The managers (`scope`'s data, free of its rules) and the members (bound by them) of a dialog. */
+/**
+ * The managers (who see `scope`'s data free of its rules) and the members (bound by them) of a
+ * CRM dialog: each row hints its label and tells what its people may do.
+ */
 export function CrmManagerMemberRows({
   people,
   managerLabel,
@@ -35,20 +19,13 @@ export function CrmManagerMemberRows({
   scope: string;
   reopen: () => void;
 }) {
-  return (
-    <>
-      <CrmMemberRow
-        label={managerLabel}
-        tip={`可查看${scope}数据，不受${scope}规则约束`}
-        strip={people.managers}
-        reopen={reopen}
-      />
-      <CrmMemberRow
-        label={memberLabel}
-        tip={`可查看${scope}数据，受${scope}规则约束`}
-        strip={people.members}
-        reopen={reopen}
-      />
-    </>
-  );
+  const rows = [
+    { label: managerLabel, tip: `可查看${scope}数据，不受${scope}规则约束`, strip: people.managers },
+    { label: memberLabel, tip: `可查看${scope}数据，受${scope}规则约束`, strip: people.members },
+  ];
+  return rows.map((r) => (
+    <CrmFormRow key={r.label} label={r.label} tip={r.tip}>
+      <MemberStripWidget strip={r.strip} hint={`请选择${r.label}`} reopen={reopen} />
+    </CrmFormRow>
+  ));
 }
