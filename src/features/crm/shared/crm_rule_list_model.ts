@@ -43,6 +43,17 @@ export abstract class CrmRuleListModel<Item> extends SingleReadTab<Item[]> {
     return true;
   }
 
+  /** Saves the form of a row being edited ("修改成功"), else of a new one (`added`). */
+  protected saveEditedOrNew(
+    form: { problem(): string | null },
+    editing: boolean,
+    write: WriteAction,
+    send: { edit: () => Promise<WriteReply | null>; add: () => Promise<WriteReply | null> },
+    added: string,
+  ): Promise<boolean> {
+    return this.saveForm(form.problem(), write, editing ? send.edit : send.add, editing ? '修改成功' : added);
+  }
+
   /** Asks first; "确认" closes the question, then deletes. */
   protected confirmDeleting(content: string, send: () => Promise<WriteReply | null>): void {
     void DialogService.showConfirmDialog(

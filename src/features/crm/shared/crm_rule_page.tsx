@@ -4,6 +4,7 @@ import { DialogService } from '@/core/services/dialog_service';
 import type { LoadState } from '@/core/state/tab_model';
 import { CommonButton } from '@/core/widgets/common_button';
 import { LoadStateView } from '@/core/widgets/load_state_view';
+import { CrmDialog } from './crm_dialog';
 import './crm_rule.css';
 
 /** A CRM setting's page: its content scrolls on the panel's background. */
@@ -59,7 +60,33 @@ export const CrmRuleRows = observer(function CrmRuleRows({
   );
 });
 
-/** Opens a setting's form dialog; `label` names it for assistive technology. */
-export function showCrmDialog(label: string, build: () => ReactNode): void {
-  void DialogService.showCommonDialog(build, { label });
+/**
+ * Opens a setting's dialog over `form`: "确认" hands it to `save`; `reopen`, for a picker that
+ * stepped aside, shows the dialog again over the same form, with what was typed.
+ */
+export function showCrmForm<F>(
+  title: string,
+  form: F,
+  save: (form: F) => void,
+  fields: (form: F, reopen: () => void) => ReactNode,
+): void {
+  const open = () =>
+    showCrmDialog(
+      title,
+      () => save(form),
+      () => fields(form, open),
+    );
+  open();
+}
+
+/** Opens a setting's form dialog under `title` (its name for assistive technology too). */
+function showCrmDialog(title: string, onConfirm: () => void, fields: () => ReactNode): void {
+  void DialogService.showCommonDialog(
+    () => (
+      <CrmDialog title={title} onConfirm={onConfirm}>
+        {fields}
+      </CrmDialog>
+    ),
+    { label: title },
+  );
 }

@@ -26,3 +26,13 @@ export function CrmTextRow({
     </CrmFormRow>
   );
 }
+
+/** A CRM dialog's row of one whole number, hinted by its label. */
+export function CrmNumberRow(
+  props: Omit<CommonTextFieldItemWidgetProps, 'isCollapsed' | 'keyboardType' | 'hintText'> & {
+    required?: boolean;
+    tip?: string;
+  },
+) {
+  return <CrmTextRow {...props} keyboardType="number" hintText={`请输入${props.label}`} />;
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { LabelTextModel } from '@/core/models/label_text_model';
@@ -15,10 +15,30 @@ import { ClueGroupConfigView } from '@/features/crm/crm_config/group/ui/clue_gro
 import { CluePoolConfigView } from '@/features/crm/crm_config/pool/ui/clue_pool_config_view';
 import { ChannelManageView } from '@/features/crm/crm_config/channel/ui/channel_manage_view';
 import { AppointmentPeriodConfigView } from '@/features/crm/crm_config/appointment/ui/appointment_period_config_view';
-import { MyCrmController, type CrmChipKey } from '../controllers/my_crm_controller';
+import type { TabSet } from '@/core/state/tab_model';
+import { MyCrmController, type CrmChipKey, type CrmChips } from '../controllers/my_crm_controller';
 import './my_crm_page.css';
 
 const TABS = ['线索', '线索池配置'];
+
+/** Each chip's page, drawn over the chip's model. */
+const CHIP_VIEWS: { [K in keyof CrmChips]: ComponentType<{ model: CrmChips[K] }> } = {
+  openClue: OpenClueRuleConfigView,
+  white: WhiteListView,
+  maxReceive: MaxReceiveLimitView,
+  cluePool: CluePoolConfigView,
+  appointment: AppointmentPeriodConfigView,
+  allocation: ClueAllocationConfigView,
+  group: ClueGroupConfigView,
+  channel: ChannelManageView,
+};
+
+/** Called inside the observing page, so a model made after the first draw shows. */
+function chipView<K extends keyof CrmChips>(chips: TabSet<CrmChips>, chip: K): ReactNode {
+  const model = chips.peek(chip);
+  const View: ComponentType<{ model: CrmChips[K] }> = CHIP_VIEWS[chip];
+  return model ? <View model={model} /> : null;
+}
 
 /** The shown chip's page; models are made by the controller, never here. */
 const ChipPage = observer(function ChipPage({
@@ -29,41 +49,7 @@ const ChipPage = observer(function ChipPage({
   chip: CrmChipKey;
 }) {
   if (controller.lacksLeadPool(chip)) return <div className="crm-rule__notice">未设置线索池，无法配置</div>;
-  const { chips } = controller;
-  switch (chip) {
-    case 'openClue': {
-      const model = chips.peek('openClue');
-      return model ? <OpenClueRuleConfigView model={model} /> : null;
-    }
-    case 'white': {
-      const model = chips.peek('white');
-      return model ? <WhiteListView model={model} /> : null;
-    }
-    case 'maxReceive': {
-      const model = chips.peek('maxReceive');
-      return model ? <MaxReceiveLimitView model={model} /> : null;
-    }
-    case 'cluePool': {
-      const model = chips.peek('cluePool');
-      return model ? <CluePoolConfigView model={model} /> : null;
-    }
-    case 'appointment': {
-      const model = chips.peek('appointment');
-      return model ? <AppointmentPeriodConfigView model={model} /> : null;
-    }
-    case 'allocation': {
-      const model = chips.peek('allocation');
-      return model ? <ClueAllocationConfigView model={model} /> : null;
-    }
-    case 'group': {
-      const model = chips.peek('group');
-      return model ? <ClueGroupConfigView model={model} /> : null;
-    }
-    case 'channel': {
-      const model = chips.peek('channel');
-      return model ? <ChannelManageView model={model} /> : null;
-    }
-  }
+  return chipView(controller.chips, chip);
 });
 
 const ChipRow = observer(function ChipRow({

@@ -3,7 +3,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack, close, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { keysById } from '@/core/paging/keys_by_id';
-import { PagedListView, type ListRows } from '@/core/paging/paged_list_view';
+import { PagedListView, type ListRows, type PagedListViewProps } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -67,6 +67,28 @@ const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
   );
 });
 
+/** A list of the picker's cases: rows kept by case id, a tap on row `i` hands it to `pick`. */
+const CaseRows = observer(function CaseRows({
+  rows,
+  controller,
+  pick,
+  ...list
+}: Omit<PagedListViewProps, 'rowKey' | 'renderRow' | 'estimateRowHeight'> & {
+  rows: readonly CaseSelectRow[];
+  controller: CaseSelectController;
+  pick: (i: number) => void;
+}) {
+  const rowKey = useRowKeys(rows);
+  return (
+    <PagedListView
+      {...list}
+      rowKey={rowKey}
+      renderRow={(i) => <CaseSelectItemWidget row={rows[i]} controller={controller} onPick={() => pick(i)} />}
+      estimateRowHeight={ROW_HEIGHT}
+    />
+  );
+});
+
 const SearchCaseSelectView = observer(function SearchCaseSelectView({
   controller,
   onClose,
@@ -79,7 +101,6 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const input = useRef<HTMLInputElement>(null);
   const rows = search.searchResultList;
-  const rowKey = useRowKeys(rows);
   // a hundred rows in one reply: drawn virtualised like the list, a failure as its status
   const results: ListRows = search.failure
     ? { rows: [], dataStatus: search.failure.status, errorMessage: search.failure.message }
@@ -126,18 +147,12 @@ const SearchCaseSelectView = observer(function SearchCaseSelectView({
         )}
       </div>
       <div ref={setScroller} className="case-select-search__results">
-        <PagedListView
+        <CaseRows
           list={results}
+          rows={rows}
+          controller={controller}
+          pick={(i) => controller.pickHit(rows[i])}
           scrollElement={scroller}
-          rowKey={rowKey}
-          renderRow={(i) => (
-            <CaseSelectItemWidget
-              row={rows[i]}
-              controller={controller}
-              onPick={() => controller.pickHit(rows[i])}
-            />
-          )}
-          estimateRowHeight={ROW_HEIGHT}
           skeleton={null}
           placeholder={
             search.failure ? undefined : (
@@ -158,7 +173,6 @@ export const CaseSelectPage = observer(function CaseSelectPage() {
   const controller = useController(CaseSelectController);
   const [searching, setSearching] = useState(false);
   const rows = controller.list.rows;
-  const rowKey = useRowKeys(rows);
   const closeSearch = () => {
     controller.search.resetSearchData();
     setSearching(false);
@@ -173,18 +187,12 @@ export const CaseSelectPage = observer(function CaseSelectPage() {
             <span>{controller.searchHint}</span>
           </PressableButton>
           <div className="case-select-page__list">
-            <PagedListView
+            <CaseRows
               key={String(controller.list.listKey)}
               list={controller.list}
-              rowKey={rowKey}
-              renderRow={(i) => (
-                <CaseSelectItemWidget
-                  row={rows[i]}
-                  controller={controller}
-                  onPick={() => controller.pick(rows[i])}
-                />
-              )}
-              estimateRowHeight={ROW_HEIGHT}
+              rows={rows}
+              controller={controller}
+              pick={(i) => controller.pick(rows[i])}
               skeleton={
                 <div className="case-select-page__skeleton">
                   {Array.from({ length: 6 }, (_, i) => (

@@ -386,23 +386,25 @@ export class CloseOrArchiveExamineController extends Controller {
 
   /** A folder named `text` inside `parent`; false keeps the dialog open with what was typed. */
   addFileDir(text: string, parent: ArchiveTreeItemModel): Promise<boolean> {
-    const problem = this.refusedName(text);
-    if (problem !== null) return said(problem, false);
-    if (parent.ossDirId === null) return said('缺少文件夹ID', false);
-    const into = parent.ossDirId;
-    return this.send(
-      () => this.repository.createDir(into, text.trim()),
-      () => this.reloadTree(),
-    );
+    return this.sendDirName(text, parent, (into, name) => this.repository.createDir(into, name));
   }
 
   modifyFileDirName(dir: ArchiveTreeItemModel, text: string): Promise<boolean> {
+    return this.sendDirName(text, dir, (id, name) => this.repository.renameDir(id, name));
+  }
+
+  /** A folder's name sent with `dir`'s id, then the tree read again; a refused name sends nothing. */
+  private sendDirName(
+    text: string,
+    dir: ArchiveTreeItemModel,
+    write: (id: JsonId, name: string) => Promise<WriteReply | null>,
+  ): Promise<boolean> {
     const problem = this.refusedName(text);
     if (problem !== null) return said(problem, false);
     if (dir.ossDirId === null) return said('缺少文件夹ID', false);
     const id = dir.ossDirId;
     return this.send(
-      () => this.repository.renameDir(id, text.trim()),
+      () => write(id, text.trim()),
       () => this.reloadTree(),
     );
   }

@@ -14,13 +14,14 @@ import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { useScrollElement } from '@/core/widgets/use_scroll_element';
 import { FormCaseSelectWidget } from '@/features/forms/ui/form_case_select_widget';
-import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { RequestFlowBlock } from '../../write/shared/request_flow_block';
 import { RequestLongText } from '../../write/shared/request_long_text';
 import { CloseOrArchiveExamineController } from '../controllers/close_or_archive_examine_controller';
 import { ArchiveDirList, FileIcon, FileLines } from './archive_dir_list';
 import { pendingPaymentCells } from './pending_payment_cells';
 import './close_or_archive_examine_page.css';
+import { TableHead } from '../../write/shared/table_head';
+import { RequestRadio } from '../../write/shared/request_radio';
 
 const ROUTE = '/close_or_archive_examine_page';
 
@@ -75,14 +76,7 @@ const PendingPaymentInformationWidget = observer(function PendingPaymentInformat
       <h2 className="coa-section-title">待收尾款信息</h2>
       {bills.status === DataStatus.none ? (
         <table className="coa-bills__table">
-          <thead>
-            <tr>
-              <th>款项类别</th>
-              <th>款项名称</th>
-              <th>待收尾款</th>
-              <th>核销状态</th>
-            </tr>
-          </thead>
+          <TableHead titles={['款项类别', '款项名称', '待收尾款', '核销状态']} />
           <tbody>
             {(bills.value ?? []).map((bill, i) => (
               <tr key={`${String(bill.billId)}_${i}`}>
@@ -141,23 +135,16 @@ export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExamine
             <section className="coa-section">
               <PendingPaymentInformationWidget c={c} />
               <h2 className="coa-section-title">结案申请</h2>
-              <FormSingleRadioWidget
+              <RequestRadio
                 form={form}
                 items={c.closeReasonOptions}
                 name="subtype"
                 title="结案原因"
                 initialValue="1"
                 isNeed
-                validator={Validators.required('结案原因不能为空')}
+                required
               />
-              <RequestLongText
-                form={form}
-                name="approvalDesc"
-                title="结案备注"
-                isNeed
-                anyText
-                validator={Validators.required('结案备注不能为空')}
-              />
+              <RequestLongText form={form} name="approvalDesc" title="结案备注" anyText required />
             </section>
           ) : null}
           <RequestFlowBlock form={form} flow={c.flow} />

@@ -1,4 +1,4 @@
-import { lazyPut, type Ctor } from '@/core/state/registry';
+import { lazyPut } from '@/core/state/registry';
 import type { FormModel } from '@/features/forms/models/form_model';
 import type { RequestForm } from '../shared/request_form';
 import { WriteExamineRouteData, type WriteExamineKind } from '../models/write_examine_route_data';
@@ -13,47 +13,19 @@ import { CaseChangeExamineController } from '../to_case/case_change/case_change_
 
 interface HostedKind {
   kinds: readonly WriteExamineKind[];
-  ctor: Ctor<RequestForm>;
-  make(args: WriteExamineArgs, form: FormModel): RequestForm;
+  /** Made with the route's arguments and the page's one form. */
+  ctor: new (args: WriteExamineArgs, form: FormModel) => RequestForm;
 }
 
 /** The kinds the request page hosts, each with its controller. */
 const HOSTED: readonly HostedKind[] = [
-  {
-    kinds: ['sealUsage'],
-    ctor: SealUsageExamineController,
-    make: (args, form) => new SealUsageExamineController(args, form),
-  },
-  {
-    kinds: ['toVoid'],
-    ctor: ToVoidExamineController,
-    make: (args, form) => new ToVoidExamineController(args, form),
-  },
-  {
-    kinds: ['approvalRorCancellationOrRefund'],
-    ctor: CancelOrRefuseExamineController,
-    make: (args, form) => new CancelOrRefuseExamineController(args, form),
-  },
-  {
-    kinds: ['invoiceApproval'],
-    ctor: InvoiceApprovalExamineController,
-    make: (args, form) => new InvoiceApprovalExamineController(args, form),
-  },
-  {
-    kinds: ['reimbursementApproval'],
-    ctor: ReimbursementApprovalController,
-    make: (args, form) => new ReimbursementApprovalController(args, form),
-  },
-  {
-    kinds: ['toCase'],
-    ctor: ToCaseExamineController,
-    make: (args, form) => new ToCaseExamineController(args, form),
-  },
-  {
-    kinds: ['caseChange'],
-    ctor: CaseChangeExamineController,
-    make: (args, form) => new CaseChangeExamineController(args, form),
-  },
+  { kinds: ['sealUsage'], ctor: SealUsageExamineController },
+  { kinds: ['toVoid'], ctor: ToVoidExamineController },
+  { kinds: ['approvalRorCancellationOrRefund'], ctor: CancelOrRefuseExamineController },
+  { kinds: ['invoiceApproval'], ctor: InvoiceApprovalExamineController },
+  { kinds: ['reimbursementApproval'], ctor: ReimbursementApprovalController },
+  { kinds: ['toCase'], ctor: ToCaseExamineController },
+  { kinds: ['caseChange'], ctor: CaseChangeExamineController },
 ];
 
 /**
@@ -73,7 +45,7 @@ export function bindRequestForms(
     const own: WriteExamineArgs = data
       ? args!
       : { ...args, data: new WriteExamineRouteData({ examineType: hosted.kinds[0]! }) };
-    const make = () => (made ??= hosted.make(own, form));
+    const make = () => (made ??= new hosted.ctor(own, form));
     lazyPut(hosted.ctor, make);
     if (data && hosted.kinds.includes(data.examineType)) shown = make;
   }

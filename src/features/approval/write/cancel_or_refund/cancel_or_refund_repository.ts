@@ -1,8 +1,9 @@
 import { ApiClient } from '@/core/network/api_client';
-import { DataResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse } from '@/core/network/responses';
 import { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { CollectionBillModel } from '../../models/collection_bill_model';
+import { readCaseRows } from '../shared/case_rows';
 
 /** A case's record and bills as the cancel or refund form reads them. Catches nothing. */
 export class CancelOrRefundRepository {
@@ -16,13 +17,12 @@ export class CancelOrRefundRepository {
     return reply?.data ?? null;
   }
 
-  async getCollectionBills(projectMainId: JsonId, signal?: AbortSignal): Promise<CollectionBillModel[]> {
-    const reply = await ApiClient.instance.get('/law/bill/getCollectionBillList', {
-      envelope: RowsResponse,
-      fromJsonT: (rows: unknown) => (Array.isArray(rows) ? rows.map(CollectionBillModel.fromJson) : []),
-      queryParameters: { projectMainId: idToJson(projectMainId) },
-      options: { signal },
-    });
-    return reply?.rows ?? [];
+  getCollectionBills(projectMainId: JsonId, signal?: AbortSignal): Promise<CollectionBillModel[]> {
+    return readCaseRows(
+      '/law/bill/getCollectionBillList',
+      CollectionBillModel.fromJson,
+      projectMainId,
+      signal,
+    );
   }
 }

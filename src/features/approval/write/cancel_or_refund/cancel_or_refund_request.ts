@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { Money } from '@/core/utils/money';
-import type { ApprovalNodePayload } from '@/features/approval/flow/examine_approve_progress_controller';
+import type { RequestBodyParts } from '../shared/request_form';
 
 /** The seal usage type a termination agreement is sealed under. */
 const TERMINATION_SEAL_TYPE = 14;
@@ -25,13 +25,10 @@ export const refundPartOf = (subType: string) => subType === '2' || subType === 
  */
 export class CancelOrRefundRequest {
   constructor(
-    private readonly f: {
-      values: Readonly<Record<string, unknown>>;
+    private readonly f: RequestBodyParts & {
       subType: string;
       selectedCase: CaseSelectModel;
       projectMainId: JsonId;
-      fileIds: readonly JsonId[];
-      approvalNodeList: readonly ApprovalNodePayload[];
     },
   ) {}
 

@@ -1,14 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { CaseSelectModel } from '@/core/models/case_select_model';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { SingleRead } from '@/core/paging/single_read';
-import { Controller } from '@/core/state/controller';
-import { ExamineApproveProgressController } from '@/features/approval/flow/examine_approve_progress_controller';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { headUpCategoryMap, invoiceContentTypeMap, invoiceTypeMap } from '../../examine_const';
-import type { RequestForm } from '../shared/request_form';
-import { presetCase, requestCaseId } from '../shared/request_case';
-import { RequestSubmitter } from '../shared/request_submitter';
+import { CaseRequestController } from '../shared/case_request_controller';
+import { requestCaseId } from '../shared/request_case';
+import type { RequestSubmitter } from '../shared/request_submitter';
 import type { WriteExamineArgs } from '../write_examine_args';
 import {
   ENTERPRISE_HEAD,
@@ -27,12 +25,10 @@ const optionsOf = (table: ReadonlyMap<number, string>, selected: string | null) 
   );
 
 /** 开票审批: an invoice for a case, with the case's earlier invoice requests shown first. */
-export class InvoiceApprovalExamineController extends Controller implements RequestForm {
-  readonly flow: ExamineApproveProgressController;
+export class InvoiceApprovalExamineController extends CaseRequestController {
   readonly invoiceTypeOptions = optionsOf(invoiceTypeMap, '0');
   readonly headTypeOptions = optionsOf(headUpCategoryMap, PERSONAL_HEAD);
   readonly contentTypeOptions = optionsOf(invoiceContentTypeMap, null);
-  selectedCase: CaseSelectModel | null;
   invoiceType = '0';
   headType: string | null = PERSONAL_HEAD;
   fillPersonId = false;
@@ -40,18 +36,14 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
   showHistory = false;
   /** The chosen case's invoice requests, read again for each case picked. */
   readonly records: SingleRead<readonly InvoiceRecordItemModel[]>;
-  private readonly submitter: RequestSubmitter;
 
   constructor(
     args: WriteExamineArgs,
-    readonly form: FormModel,
+    form: FormModel,
     private readonly repository = new InvoiceApprovalRepository(),
     submitter?: RequestSubmitter,
   ) {
-    super();
-    this.selectedCase = presetCase(args.default_case);
-    this.flow = new ExamineApproveProgressController(args.data.code);
-    this.submitter = submitter ?? new RequestSubmitter(args.data);
+    super(args, form, submitter);
     this.records = new SingleRead<readonly InvoiceRecordItemModel[]>({
       read: async (signal) => {
         const id = this.selectedCase?.projectMainId ?? null;
@@ -59,7 +51,6 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
       },
     });
     makeObservable(this, {
-      selectedCase: observableRef,
       invoiceType: observable,
       headType: observable,
       fillPersonId: observable,
@@ -119,7 +110,7 @@ export class InvoiceApprovalExamineController extends Controller implements Requ
 
   /** The records shown belong to the case before: they go, and the new case's are read. */
   async onSelectedCaseChange(value: CaseSelectModel | null | undefined): Promise<void> {
-    runInAction(() => (this.selectedCase = presetCase(value)));
+    this.onCaseModelChanged(value);
     this.records.clear();
     if (this.selectedCase) await this.records.load();
   }

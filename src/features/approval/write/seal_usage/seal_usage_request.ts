@@ -1,16 +1,9 @@
 import { idToJson, type JsonId, type JsonMap } from '@/core/utils/json_readers';
-import type { ApprovalNodePayload } from '@/features/approval/flow/examine_approve_progress_controller';
+import type { RequestBodyParts } from '../shared/request_form';
 
 /** The body of a seal usage request. */
 export class SealUsageRequest {
-  constructor(
-    private readonly fields: {
-      values: Readonly<Record<string, unknown>>;
-      entrustId: JsonId;
-      fileIds: readonly JsonId[];
-      approvalNodeList: readonly ApprovalNodePayload[];
-    },
-  ) {}
+  constructor(private readonly fields: RequestBodyParts & { entrustId: JsonId }) {}
 
   toJson(): JsonMap {
     const { values, entrustId, fileIds, approvalNodeList } = this.fields;

@@ -1,4 +1,13 @@
+import type { JsonId } from '@/core/utils/json_readers';
+import type { ApprovalNodePayload } from '@/features/approval/flow/examine_approve_progress_controller';
 import type { FormError, FormModel } from '@/features/forms/models/form_model';
+
+/** What a request's body is made from: the form's values, the uploaded files, the flow's approvers. */
+export interface RequestBodyParts {
+  readonly values: Readonly<Record<string, unknown>>;
+  readonly fileIds: readonly JsonId[];
+  readonly approvalNodeList: readonly ApprovalNodePayload[];
+}
 
 /** A form of several steps under the page's one button (case forming). */
 export interface RequestWizard {

@@ -4,6 +4,7 @@ import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
+import { fieldCheck, type Required } from './shown_only';
 import './request_form.css';
 
 /** The long texts of the request forms: letters and digits only (unless `anyText`), at most 300, "n/300" under them. */
@@ -15,7 +16,10 @@ export const RequestLongText = observer(function RequestLongText(p: {
   form: FormModel;
   name: string;
   title: string;
-  isNeed: boolean;
+  /** The star; by default, whether the field is required. */
+  isNeed?: boolean;
+  /** Required fields say "<title>不能为空" when left empty (a test: only while it holds). */
+  required?: Required;
   /** Any character is kept (punctuation too); only the length is limited. */
   anyText?: boolean;
   validator?: Validator<string | null | undefined>;
@@ -28,13 +32,13 @@ export const RequestLongText = observer(function RequestLongText(p: {
         form={form}
         name={name}
         title={p.title}
-        isNeed={p.isNeed}
+        isNeed={p.isNeed ?? Boolean(p.required)}
         isColumn
         isShowSplitLine={false}
         enabled
         autovalidateMode="onUserInteraction"
         inputFormatters={p.anyText ? LENGTH_ONLY : FORMATTERS}
-        validator={p.validator}
+        validator={fieldCheck(p.title, p.required, p.validator)}
       />
       <div className="request-form__counter">{`${length}/${LONG_TEXT_MAX}`}</div>
     </>

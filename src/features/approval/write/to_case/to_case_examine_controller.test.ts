@@ -9,17 +9,7 @@ import { LawyerRemunerationConfigModel } from '../shared/lawyer_remuneration_con
 import { WriteExamineRouteData } from '../models/write_examine_route_data';
 import { ToCaseExamineController } from './to_case_examine_controller';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showToast: vi.fn((m: string) => ui.toasts.push(m)),
-    showConfirmDialog: vi.fn(async (_t: string, onConfirm: () => void, o: { content: string }) => {
-      ui.toasts.push(o.content);
-      onConfirm();
-    }),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('../shared/confirming_dialog_mock'));
 vi.mock('@/core/services/user_service', () => ({
   UserService: {
     ensureRegistered: () => ({

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { DataStatus } from '@/core/state/data_status';
-import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import * as Validators from '@/core/utils/validators';
 import { LoadStateView } from '@/core/widgets/load_state_view';
@@ -9,18 +8,16 @@ import type { FormModel } from '@/features/forms/models/form_model';
 import { FormCounterField } from '@/features/forms/ui/form_counter_field';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestCaseSection, requestFormView } from '../../shared/request_form_view';
 import { RequestLine } from '../../shared/request_line';
 import { RequestLongText } from '../../shared/request_long_text';
 import { SEAL_COUNT_VALIDATOR } from '../../shared/seal_count_validator';
 import { shownOnly } from '../../shared/shown_only';
-import type { WriteExamineController } from '../../shared/write_examine_controller';
 import { billCard } from '../cancel_or_refund_rules';
 import { CancelOrRefuseExamineController } from '../cancel_or_refuse_examine_controller';
-import '../../shared/request_form.css';
 import './cancel_or_refund_widget.css';
 import { RequestAttachmentField } from '../../shared/request_attachment_field';
-import { RequestCaseField } from '../../shared/request_case_field';
+import { RequestRadio } from '../../shared/request_radio';
 
 type C = CancelOrRefuseExamineController;
 
@@ -54,13 +51,7 @@ const Termination = observer(function Termination({ c, form }: { c: C; form: For
   return (
     <div className="request-form__section">
       <FormTitleWidget title="解约申请" />
-      <RequestLongText
-        form={form}
-        name="sealUsageReason"
-        title="解除协议事由"
-        isNeed
-        validator={shownOnly(shown, Validators.required('解除协议事由不能为空'))}
-      />
+      <RequestLongText form={form} name="sealUsageReason" title="解除协议事由" required={shown} />
       <Attachments c={c} form={form} title="盖章文件" isNeed />
       <FormCounterField
         form={form}
@@ -77,20 +68,10 @@ const DIGITS = [TextInputFormatters.digitsOnly];
 const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) {
   const shown = () => c.showsRefund;
   const bank = () => c.showsRefund && c.showsBank;
-  // a line that must be filled while it is shown
-  const required = (name: string, title: string, when: () => boolean) => (
-    <RequestLine
-      form={form}
-      name={name}
-      title={title}
-      isNeed
-      validator={shownOnly(when, Validators.required(`${title}不能为空`))}
-    />
-  );
   return (
     <div className="request-form__section">
       <FormTitleWidget title="退款申请" />
-      <FormSingleRadioWidget
+      <RequestRadio
         form={form}
         items={c.refundWayOptions}
         name="paymentWay"
@@ -98,15 +79,9 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         isColumn={false}
         useChipStyle
         onChanged={(v) => v && c.selectRefundWay(v)}
-        validator={shownOnly(shown, Validators.required('退款方式不能为空'))}
+        required={shown}
       />
-      <RequestLongText
-        form={form}
-        name="paymentReason"
-        title="退款原因"
-        isNeed
-        validator={shownOnly(shown, Validators.required('退款原因不能为空'))}
-      />
+      <RequestLongText form={form} name="paymentReason" title="退款原因" required={shown} />
       <div className="cancel-refund__info">
         <span>所属人</span>
         <span className="cancel-refund__info-value">{c.memberOf(2)}</span>
@@ -124,7 +99,7 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
         validator={c.validateRefundAmount}
       />
       {c.amountsHint && <div className="cancel-refund__hint">{c.amountsHint}</div>}
-      {required('paymentReceiver', '收款人全称', shown)}
+      <RequestLine form={form} name="paymentReceiver" title="收款人全称" required={shown} />
       <RequestLine
         form={form}
         name="paymentReceiverConnect"
@@ -135,8 +110,8 @@ const Refund = observer(function Refund({ c, form }: { c: C; form: FormModel }) 
       />
       {c.showsBank && (
         <>
-          {required('paymentBankAccount', '银行账户', bank)}
-          {required('paymentBankDetail', '开户行', bank)}
+          <RequestLine form={form} name="paymentBankAccount" title="银行账户" required={bank} />
+          <RequestLine form={form} name="paymentBankDetail" title="开户行" required={bank} />
         </>
       )}
       <RequestLongText form={form} name="paymentRemark" title="备注" isNeed={false} />
@@ -189,19 +164,16 @@ const Bills = observer(function Bills({ c }: { c: C }) {
 });
 
 /** 解除/退款审批's fields: the case and matter, the open bills, the termination and refund sections. */
-export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
-  page,
-}: {
-  page: WriteExamineController;
-}) {
-  const c = useController(CancelOrRefuseExamineController);
-  const form = page.form;
+const CancelOrRefundFields = observer(function CancelOrRefundFields({ c, form }: { c: C; form: FormModel }) {
   const chosen = c.selectedCase;
   return (
     <>
-      <div className="request-form__section">
-        <FormTitleWidget title="申请信息" />
-        <RequestCaseField form={form} initialValue={chosen} onChanged={(v) => void c.onCaseModelChanged(v)} />
+      <RequestCaseSection
+        form={form}
+        title="申请信息"
+        initialValue={chosen}
+        onChanged={(v) => void c.onCaseModelChanged(v)}
+      >
         {chosen && (
           <FormSingleRadioWidget
             form={form}
@@ -216,11 +188,12 @@ export const CancelOrRefundWidget = observer(function CancelOrRefundWidget({
             validator={Validators.required('申请办理事项不能为空')}
           />
         )}
-      </div>
+      </RequestCaseSection>
       {chosen && <Bills c={c} />}
       {chosen && c.showsSeal && <Termination c={c} form={form} />}
       {chosen && c.showsRefund && <Refund c={c} form={form} />}
-      <RequestFlowBlock form={form} flow={c.flow} />
     </>
   );
 });
+
+export const CancelOrRefundWidget = requestFormView(CancelOrRefuseExamineController, CancelOrRefundFields);

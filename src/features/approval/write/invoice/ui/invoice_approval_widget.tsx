@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/state/use_controller';
-import { Money } from '@/core/utils/money';
 import { dip } from '@/core/utils/screen';
 import * as Validators from '@/core/utils/validators';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
@@ -10,29 +8,26 @@ import { headUpCategoryMap, invoiceFinishStateMap, invoiceTypeMap } from '@/feat
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormSingleCheckWidget } from '@/features/forms/ui/form_single_check_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
-import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestCaseSection, requestFormView } from '../../shared/request_form_view';
 import { RequestLongText } from '../../shared/request_long_text';
-import { shownOnly } from '../../shared/shown_only';
-import type { WriteExamineController } from '../../shared/write_examine_controller';
+import type { Required } from '../../shared/shown_only';
+import { positiveAmount } from '../../shared/positive_amount';
 import { InvoiceApprovalExamineController } from '../invoice_approval_examine_controller';
-import '../../shared/request_form.css';
 import './invoice_approval_widget.css';
-import { RequestCaseField } from '../../shared/request_case_field';
 import { RequestLine } from '../../shared/request_line';
+import { TableHead } from '../../shared/table_head';
+import { RequestRadio } from '../../shared/request_radio';
 
 type C = InvoiceApprovalExamineController;
 const cut = (n: number) => [TextInputFormatters.lengthLimit(n)];
-const AMOUNT_VALIDATOR = Validators.compose<string | null | undefined>(
-  Validators.required('开票金额不能为空'),
-  Validators.custom((v) => Money.parse(String(v ?? '').trim())?.isPositive === true, '开票金额需要大于0'),
-);
+const AMOUNT_VALIDATOR = positiveAmount('开票金额');
 
 function Line(p: {
   form: FormModel;
   name: string;
   title: string;
-  isNeed: boolean;
+  isNeed?: boolean;
+  required?: Required;
   max?: number;
   digits?: boolean;
   validator?: Validators.Validator<string | null | undefined>;
@@ -52,13 +47,7 @@ const History = observer(function History({ c }: { c: C }) {
       </div>
       <div className="invoice__table-scroll">
         <table className="invoice__table">
-          <thead>
-            <tr>
-              {['发票类型', '抬头类型', '发票金额', '申请人', '申请时间', '开票状态'].map((t) => (
-                <th key={t}>{t}</th>
-              ))}
-            </tr>
-          </thead>
+          <TableHead titles={['发票类型', '抬头类型', '发票金额', '申请人', '申请时间', '开票状态']} />
           <tbody>
             {(c.records.value ?? []).map((r, i) => (
               <tr key={String(r.invoiceId ?? i)}>
@@ -82,16 +71,7 @@ const History = observer(function History({ c }: { c: C }) {
 
 /** The buyer's ID number, checked only while it is shown. */
 function PersonIdLine({ form, shown }: { form: FormModel; shown: () => boolean }) {
-  return (
-    <Line
-      form={form}
-      name="invoicePersonId"
-      title="身份证号"
-      isNeed
-      max={18}
-      validator={shownOnly(shown, Validators.required('身份证号不能为空'))}
-    />
-  );
+  return <Line form={form} name="invoicePersonId" title="身份证号" max={18} required={shown} />;
 }
 
 const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormModel }) {
@@ -105,7 +85,7 @@ const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormM
         title="纳税人识别号"
         isNeed={!c.noTaxId}
         max={30}
-        validator={shownOnly(() => c.isEnterprise && !c.noTaxId, Validators.required('纳税人识别号不能为空'))}
+        required={() => c.isEnterprise && !c.noTaxId}
       />
       <FormSingleCheckWidget form={form} onChanged={(v) => c.setNoTaxId(v === true)} />
       <Line form={form} name="invoiceBankDetail" title="开户行" isNeed={false} max={30} />
@@ -135,13 +115,7 @@ const Personal = observer(function Personal({ c, form }: { c: C; form: FormModel
 });
 
 /** 开票审批's fields: the case (with its earlier invoice requests), amount, type, head and content. */
-export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
-  page,
-}: {
-  page: WriteExamineController;
-}) {
-  const c = useController(InvoiceApprovalExamineController);
-  const form = page.form;
+const InvoiceFields = observer(function InvoiceFields({ c, form }: { c: C; form: FormModel }) {
   return (
     <>
       {c.selectedCase && (
@@ -167,13 +141,12 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
           )}
         </LoadStateView>
       )}
-      <div className="request-form__section">
-        <FormTitleWidget title="开票信息" />
-        <RequestCaseField
-          form={form}
-          initialValue={c.selectedCase}
-          onChanged={(v) => void c.onSelectedCaseChange(v)}
-        />
+      <RequestCaseSection
+        form={form}
+        title="开票信息"
+        initialValue={c.selectedCase}
+        onChanged={(v) => void c.onSelectedCaseChange(v)}
+      >
         {c.selectedCase && (
           <>
             <RequestLine
@@ -184,7 +157,7 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
               amount
               validator={AMOUNT_VALIDATOR}
             />
-            <FormSingleRadioWidget
+            <RequestRadio
               form={form}
               items={c.invoiceTypeOptions}
               name="invoiceType"
@@ -192,9 +165,9 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
               initialValue="0"
               isColumn={false}
               onChanged={(v) => c.onInvoiceTypeChanged(v)}
-              validator={Validators.required('申请发票类型不能为空')}
+              required
             />
-            <FormSingleRadioWidget
+            <RequestRadio
               form={form}
               items={c.headTypeOptions}
               name="invoiceHeadType"
@@ -203,16 +176,9 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
               isColumn={false}
               noSelectedValues={c.blockedHeadValues}
               onChanged={(v) => c.onHeadTypeChanged(v)}
-              validator={Validators.required('抬头类别不能为空')}
+              required
             />
-            <Line
-              form={form}
-              name="invoiceHeadDetail"
-              title="发票抬头"
-              isNeed
-              max={10}
-              validator={Validators.required('发票抬头不能为空')}
-            />
+            <Line form={form} name="invoiceHeadDetail" title="发票抬头" max={10} required />
             {c.isPersonal && <Personal c={c} form={form} />}
             {c.isEnterprise && <Enterprise c={c} form={form} />}
             <FormSingleRadioWidget
@@ -226,8 +192,9 @@ export const InvoiceApprovalWidget = observer(function InvoiceApprovalWidget({
             <RequestLongText form={form} name="invoiceRemark" title="发票内容" isNeed={false} />
           </>
         )}
-      </div>
-      <RequestFlowBlock form={form} flow={c.flow} />
+      </RequestCaseSection>
     </>
   );
 });
+
+export const InvoiceApprovalWidget = requestFormView(InvoiceApprovalExamineController, InvoiceFields);

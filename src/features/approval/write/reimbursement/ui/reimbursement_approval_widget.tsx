@@ -1,26 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/state/use_controller';
-import { Money } from '@/core/utils/money';
 import * as Validators from '@/core/utils/validators';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
-import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { RequestFlowBlock } from '../../shared/request_flow_block';
+import { RequestChoice } from '../../shared/request_choice';
+import { RequestCaseSection, requestFormView } from '../../shared/request_form_view';
 import { RequestLongText } from '../../shared/request_long_text';
-import type { WriteExamineController } from '../../shared/write_examine_controller';
+import { positiveAmount } from '../../shared/positive_amount';
 import { ReimbursementApprovalController } from '../reimbursement_approval_controller';
 import type { ReimbursementDetailRow } from '../reimbursement_detail_row';
-import '../../shared/request_form.css';
 import './reimbursement_approval_widget.css';
-import { RequestCaseField } from '../../shared/request_case_field';
 import { RequestAttachmentField } from '../../shared/request_attachment_field';
 import { RequestLine } from '../../shared/request_line';
 
-const MONEY_VALIDATOR = Validators.compose<string | null | undefined>(
-  Validators.required('费用金额不能为空'),
-  Validators.custom((v) => Money.parse(String(v ?? '').trim())?.isPositive === true, '费用金额需要大于0'),
-);
+const MONEY_VALIDATOR = positiveAmount('费用金额');
 
 const DetailRow = observer(function DetailRow({
   c,
@@ -48,13 +40,7 @@ const DetailRow = observer(function DetailRow({
         )}
       </div>
       <div className="request-form__section">
-        <FormDropSelectWidget
-          form={form}
-          items={row.typeOptions}
-          name={row.typeKey}
-          title="报销类型"
-          validator={Validators.required('报销类型不能为空')}
-        />
+        <RequestChoice form={form} items={row.typeOptions} name={row.typeKey} title="报销类型" />
         <FormSelectTimeWidget
           form={form}
           isNeed
@@ -86,32 +72,23 @@ const DetailRow = observer(function DetailRow({
 });
 
 /** 报销审批's fields: the case and reason, one block per expense, "添加明细". */
-export const ReimbursementApprovalWidget = observer(function ReimbursementApprovalWidget({
-  page,
+const ReimbursementFields = observer(function ReimbursementFields({
+  c,
+  form,
 }: {
-  page: WriteExamineController;
+  c: ReimbursementApprovalController;
+  form: FormModel;
 }) {
-  const c = useController(ReimbursementApprovalController);
-  const form = page.form;
   return (
     <>
-      <div className="request-form__section">
-        <FormTitleWidget title="报销信息" />
-        <RequestCaseField
-          form={form}
-          initialValue={c.selectedCase}
-          onChanged={(v) => c.onCaseModelChanged(v)}
-        />
-        {c.selectedCase && (
-          <RequestLongText
-            form={form}
-            name="paymentReason"
-            title="报销事由"
-            isNeed
-            validator={Validators.required('报销事由不能为空')}
-          />
-        )}
-      </div>
+      <RequestCaseSection
+        form={form}
+        title="报销信息"
+        initialValue={c.selectedCase}
+        onChanged={(v) => c.onCaseModelChanged(v)}
+      >
+        {c.selectedCase && <RequestLongText form={form} name="paymentReason" title="报销事由" required />}
+      </RequestCaseSection>
       {c.selectedCase && (
         <>
           {c.detailList.map((row, i) => (
@@ -129,7 +106,11 @@ export const ReimbursementApprovalWidget = observer(function ReimbursementApprov
           </button>
         </>
       )}
-      <RequestFlowBlock form={form} flow={c.flow} />
     </>
   );
 });
+
+export const ReimbursementApprovalWidget = requestFormView(
+  ReimbursementApprovalController,
+  ReimbursementFields,
+);

@@ -10,18 +10,9 @@ import { CaseRelatedPersonModel } from '../../models/case_related_person_model';
 import { FirmReads } from '../../shared/firm_reads';
 import type { ToCaseExamineRepository } from '../../shared/to_case_examine_repository';
 import { ToCaseEntrustModel } from './to_case_entrust_model';
+import { toldAndAsked } from '../../shared/confirming_dialog_mock';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/core/services/dialog_service', () => ({
-  DialogService: {
-    showToast: vi.fn((m: string) => ui.toasts.push(m)),
-    showConfirmDialog: vi.fn(async (_t: string, onConfirm: () => void, o: { content: string }) => {
-      ui.toasts.push(o.content);
-      onConfirm();
-    }),
-    dismissDialog: vi.fn(),
-  },
-}));
+vi.mock('@/core/services/dialog_service', () => import('../../shared/confirming_dialog_mock'));
 
 function entrustStep(
   trialGradeMap: ReadonlyMap<string, readonly CaseTrialGradeLabelTextModel[]> = new Map(),
@@ -67,10 +58,10 @@ describe('the entrust step', () => {
 
   it('a team tap with none offered asks again each time and says so', async () => {
     const { m, repository } = entrustStep();
-    ui.toasts.length = 0;
+    toldAndAsked.length = 0;
     await m.askTeams();
     await m.askTeams();
-    expect(ui.toasts).toEqual(['暂无团队可选', '暂无团队可选']);
+    expect(toldAndAsked).toEqual(['暂无团队可选', '暂无团队可选']);
     expect(repository.getTeamAccountList).toHaveBeenCalledTimes(2);
   });
 });
@@ -155,9 +146,9 @@ describe("the current grade's parties", () => {
     const rows = [person('张三', 1, '我方当事人'), person('王五', 2, '我方当事人')];
     m.clientPersons = rows;
     form.register(rows[1]!.nameKey);
-    ui.toasts.length = 0;
+    toldAndAsked.length = 0;
     m.askRemoveParty(rows[1]!);
-    expect(ui.toasts).toEqual(['确定要删除「我方当事人2」吗？']);
+    expect(toldAndAsked).toEqual(['确定要删除「我方当事人2」吗？']);
     expect(m.clientPersons).toEqual([rows[0]]);
     expect(form.has(rows[1]!.nameKey)).toBe(false);
   });

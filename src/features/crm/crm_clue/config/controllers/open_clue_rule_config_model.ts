@@ -1,4 +1,3 @@
-import { DialogService } from '@/core/services/dialog_service';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
 import { CrmRuleListModel } from '@/features/crm/shared/crm_rule_list_model';
@@ -30,33 +29,25 @@ export class OpenClueRuleConfigModel extends CrmRuleListModel<OpenClueConfigItem
   /** Saves the dialog's form; a check that fails, or a refusal, keeps the dialog with its input. */
   save(form: OpenClueForm): Promise<boolean> {
     const body = () => form.body(this.leadPoolId);
-    return form.rule !== null
-      ? this.saveForm(
-          form.problem(),
-          this.editWrite,
-          () => this.requests.leadPoolIdleEdit(body()),
-          '修改成功',
-        )
-      : this.saveForm(form.problem(), this.addWrite, () => this.requests.leadPoolIdleAdd(body()), '新建成功');
-  }
-
-  /** Asks first; "确认" closes the question, then deletes. */
-  confirmDelete(rule: OpenClueConfigItem): void {
-    void DialogService.showConfirmDialog(
-      '提示',
-      () => {
-        DialogService.dismissDialog();
-        void this.deleteLeadPool(rule);
+    const editing = form.rule !== null;
+    return this.saveEditedOrNew(
+      form,
+      editing,
+      editing ? this.editWrite : this.addWrite,
+      {
+        edit: () => this.requests.leadPoolIdleEdit(body()),
+        add: () => this.requests.leadPoolIdleAdd(body()),
       },
-      { content: `确定要删除公海「${rule.idleName ?? ''}」吗？` },
+      '新建成功',
     );
   }
 
-  /** Deletes a rule; a rule without its id offers no delete. */
-  async deleteLeadPool(rule: OpenClueConfigItem): Promise<void> {
+  /** Asks first; "确认" closes the question, then deletes. A rule without its id offers no delete. */
+  confirmDelete(rule: OpenClueConfigItem): void {
     const id = rule.leadPoolIdleId;
     if (id === null) return;
-    const reply = await this.deleteWrite.run(() => this.requests.deleteLeadPool(id), { success: '删除成功' });
-    if (reply) void this.read.reload();
+    this.confirmDeleting(`确定要删除公海「${rule.idleName ?? ''}」吗？`, () =>
+      this.requests.deleteLeadPool(id),
+    );
   }
 }

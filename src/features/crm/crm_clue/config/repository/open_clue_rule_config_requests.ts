@@ -1,3 +1,4 @@
+import { rowsReader } from '@/core/json_records/model_table';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
 import type { JsonId } from '@/core/utils/json_readers';
@@ -6,21 +7,28 @@ import { crmSegment } from '@/features/crm/shared/crm_path';
 import { OpenClueConfigItem } from '../models/open_clue_config_item';
 import { plainWrite } from '@/core/network/plain_write';
 
-const nothing = (): null => null;
-/** A `rows` that is no list reads as none. */
-const rulesOf = (rows: unknown): OpenClueConfigItem[] =>
-  Array.isArray(rows) ? rows.map(OpenClueConfigItem.fromJson) : [];
+/**
+ * The idle pools of a lead pool, each read by `rowOf`: the rules page reads them whole, the
+ * member pages as choices. A `rows` that is no list reads as none.
+ */
+export async function readIdlePools<T>(
+  leadPoolId: JsonId,
+  rowOf: (json: unknown) => T,
+  signal?: AbortSignal,
+): Promise<T[]> {
+  const reply = await ApiClient.instance.get('/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId', {
+    envelope: RowsResponse,
+    fromJsonT: rowsReader(rowOf),
+    queryParameters: { leadPoolId: idToJson(leadPoolId) },
+    options: { signal },
+  });
+  return reply?.rows ?? [];
+}
 
 /** The idle pools of a lead pool: the list, and their creation, change and deletion. */
 export class OpenClueRuleConfigRequests {
-  async getConfigListData(leadPoolId: JsonId, signal?: AbortSignal): Promise<OpenClueConfigItem[]> {
-    const reply = await ApiClient.instance.get('/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId', {
-      envelope: RowsResponse,
-      fromJsonT: rulesOf,
-      queryParameters: { leadPoolId: idToJson(leadPoolId) },
-      options: { signal },
-    });
-    return reply?.rows ?? [];
+  getConfigListData(leadPoolId: JsonId, signal?: AbortSignal): Promise<OpenClueConfigItem[]> {
+    return readIdlePools(leadPoolId, OpenClueConfigItem.fromJson, signal);
   }
 
   leadPoolIdleAdd(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
@@ -32,10 +40,6 @@ export class OpenClueRuleConfigRequests {
   }
 
   deleteLeadPool(leadPoolIdleId: JsonId): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.delete(`/law/leadPoolIdle/deleteLeadPool/${crmSegment(leadPoolIdleId)}`, {
-      envelope: DataResponse,
-      fromJsonT: nothing,
-      isNeedLoading: true,
-    });
+    return plainWrite('delete', `/law/leadPoolIdle/deleteLeadPool/${crmSegment(leadPoolIdleId)}`, null);
   }
 }

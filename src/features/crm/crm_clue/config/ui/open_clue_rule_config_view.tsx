@@ -1,30 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { OpenClueRuleConfigModel } from '../controllers/open_clue_rule_config_model';
-import type { OpenClueForm } from '../controllers/open_clue_form';
 import type { OpenClueConfigItem } from '../models/open_clue_config_item';
 import type { ErList } from '../models/er_list';
 import { CreateEditOpenClueWidget } from './create_edit_open_clue_widget';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
 import '@/features/crm/shared/crm_rule.css';
-import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 const names = (list: readonly ErList[] | null) => (list ?? []).map((p) => p.userName ?? '').join(',');
 
-/** Opens the dialog over a fresh form (or again over the one the picker stepped aside from). */
-function openDialog(
-  model: OpenClueRuleConfigModel,
-  rule: OpenClueConfigItem | null,
-  kept?: OpenClueForm,
-): void {
-  const form = kept ?? model.newForm(rule);
-  showCrmDialog('新建公海', () => (
-    <CreateEditOpenClueWidget
-      form={form}
-      onConfirm={() => void model.save(form)}
-      reopen={() => openDialog(model, rule, form)}
-    />
-  ));
+function openDialog(model: OpenClueRuleConfigModel, rule: OpenClueConfigItem | null): void {
+  showCrmForm(
+    '新建公海',
+    model.newForm(rule),
+    (form) => void model.save(form),
+    (form, reopen) => <CreateEditOpenClueWidget form={form} reopen={reopen} />,
+  );
 }
 
 const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({

@@ -1,8 +1,9 @@
 import { ApiClient } from '@/core/network/api_client';
-import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, ListResponse } from '@/core/network/responses';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { idToJson, isJsonMap, readId, readText, type JsonId } from '@/core/utils/json_readers';
 import { ErList } from '@/features/crm/crm_clue/config/models/er_list';
+import { readIdlePools } from '@/features/crm/crm_clue/config/repository/open_clue_rule_config_requests';
 
 const nothing = (): null => null;
 
@@ -16,19 +17,11 @@ function choiceOf(json: unknown): LabelTextModel {
   );
 }
 
-const choicesOf = (rows: unknown): LabelTextModel[] => (Array.isArray(rows) ? rows.map(choiceOf) : []);
-
 /** The members of an idle pool with their white-list flags and daily claim limits. */
 export class WhiteListRequests {
   /** The idle pools of the lead pool as choices; the claim-limit page asks the same. */
-  async getConfigListData(leadPoolId: JsonId, signal?: AbortSignal): Promise<LabelTextModel[]> {
-    const reply = await ApiClient.instance.get('/law/leadPoolIdle/selectLeadPoolIdleListByLeadPoolId', {
-      envelope: RowsResponse,
-      fromJsonT: choicesOf,
-      queryParameters: { leadPoolId: idToJson(leadPoolId) },
-      options: { signal },
-    });
-    return reply?.rows ?? [];
+  getConfigListData(leadPoolId: JsonId, signal?: AbortSignal): Promise<LabelTextModel[]> {
+    return readIdlePools(leadPoolId, choiceOf, signal);
   }
 
   async getMembersListData(leadPoolIdleId: JsonId, signal?: AbortSignal): Promise<ErList[]> {

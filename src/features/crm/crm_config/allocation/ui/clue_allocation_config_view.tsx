@@ -7,50 +7,41 @@ import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { ClueAllocationItemWidget } from '@/features/clue/main_clue/allocation/ui/clue_allocation_item_widget';
-import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import type {
   AllocationAddForm,
   ClueAllocationConfigModel,
 } from '../controllers/clue_allocation_config_model';
 import '@/features/crm/shared/crm_rule.css';
-import { CrmRulePage, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRulePage, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 const CreateClueAllocationWidget = observer(function CreateClueAllocationWidget({
   form,
-  onConfirm,
   reopen,
 }: {
   form: AllocationAddForm;
-  onConfirm: () => void;
   reopen: () => void;
 }) {
   return (
-    <CrmDialog title="线索分配" onConfirm={onConfirm}>
-      {() => (
-        <CrmFormRow label="选择用户">
-          <div className="crm-form__box">
-            <CommonSelectWidget
-              text={form.name || '请选择账户'}
-              textColor={form.name ? undefined : AppColors.textDisabled}
-              onTap={() => void form.pick(reopen)}
-            />
-          </div>
-        </CrmFormRow>
-      )}
-    </CrmDialog>
+    <CrmFormRow label="选择用户">
+      <div className="crm-form__box">
+        <CommonSelectWidget
+          text={form.name || '请选择账户'}
+          textColor={form.name ? undefined : AppColors.textDisabled}
+          onTap={() => void form.pick(reopen)}
+        />
+      </div>
+    </CrmFormRow>
   );
 });
 
-function openDialog(model: ClueAllocationConfigModel, kept?: AllocationAddForm): void {
-  const form = kept ?? model.newForm();
-  showCrmDialog('线索分配', () => (
-    <CreateClueAllocationWidget
-      form={form}
-      onConfirm={() => void model.createClueAllocationMember(form)}
-      reopen={() => openDialog(model, form)}
-    />
-  ));
+function openDialog(model: ClueAllocationConfigModel): void {
+  showCrmForm(
+    '线索分配',
+    model.newForm(),
+    (form) => void model.createClueAllocationMember(form),
+    (form, reopen) => <CreateClueAllocationWidget form={form} reopen={reopen} />,
+  );
 }
 
 /** 线索分配配置: who takes part in the automatic allocation, with the switch and the weight. */

@@ -27,19 +27,16 @@ export class AppointmentPeriodConfigModel extends CrmRuleListModel<AppointmentPe
   /** Saves the dialog's form; a missing maximum or a refusal keeps the dialog with its input. */
   save(form: AppointmentPeriodForm): Promise<boolean> {
     const body = () => form.body(this.leadPoolId);
-    return form.period
-      ? this.saveForm(
-          form.problem(),
-          this.saveWrite,
-          () => this.requests.editLeadPoolAppointmentTime(body()),
-          '修改成功',
-        )
-      : this.saveForm(
-          form.problem(),
-          this.saveWrite,
-          () => this.requests.addLeadPoolAppointmentTime(body()),
-          '创建成功',
-        );
+    return this.saveEditedOrNew(
+      form,
+      form.period !== null,
+      this.saveWrite,
+      {
+        edit: () => this.requests.editLeadPoolAppointmentTime(body()),
+        add: () => this.requests.addLeadPoolAppointmentTime(body()),
+      },
+      '创建成功',
+    );
   }
 
   confirmDelete(period: AppointmentPeriodConfigItem): void {

@@ -5,8 +5,6 @@ import { crmSegment } from '@/features/crm/shared/crm_path';
 import { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
 import { plainWrite } from '@/core/network/plain_write';
 
-const nothing = (): null => null;
-
 /** A lead pool's appointment periods: the list, one added, changed or deleted, all cleared. */
 export class AppointmentPeriodConfigRequests {
   async getAppointmentPeriodListData(
@@ -31,16 +29,18 @@ export class AppointmentPeriodConfigRequests {
   }
 
   deleteAppointmentPeriod(appointmentTimeId: JsonId): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.delete(
+    return plainWrite(
+      'delete',
       `/law/appointmentTime/removeLeadPoolAppointmentTime/${crmSegment(appointmentTimeId)}`,
-      { envelope: DataResponse, fromJsonT: nothing, isNeedLoading: true },
+      null,
     );
   }
 
   deleteAllAppointmentPeriod(leadPoolId: JsonId): Promise<DataResponse<null> | null> {
-    return ApiClient.instance.delete(
+    return plainWrite(
+      'delete',
       `/law/appointmentTime/removeAllAppointmentTimeByLeadPoolId/${crmSegment(leadPoolId)}`,
-      { envelope: DataResponse, fromJsonT: nothing, isNeedLoading: true },
+      null,
     );
   }
 }

@@ -2,64 +2,57 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { CrmDialog } from '@/features/crm/shared/crm_dialog';
-import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
+import { CrmNumberRow } from '@/features/crm/shared/crm_text_box';
 import { DateSelectUtil } from '@/features/forms/ui/date_select_util';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import type { AppointmentPeriodConfigModel } from '../controllers/appointment_period_config_model';
 import type { AppointmentPeriodForm } from '../controllers/appointment_period_form';
 import type { AppointmentPeriodConfigItem } from '../models/appointment_period_config_item';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
-import { CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRulePage, CrmRuleRows, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 /** "配置预约时段": the time range through the range picker, and the most appointments. */
 const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppointmentPeriodWidget({
   form,
-  onConfirm,
 }: {
   form: AppointmentPeriodForm;
-  onConfirm: () => void;
 }) {
   return (
-    <CrmDialog title="配置预约时段" onConfirm={onConfirm}>
-      {() => (
-        <div>
-          <CrmFormRow label="时间区间" required={false}>
-            <PressableButton
-              className="crm-form__box"
-              aria-label="时间区间"
-              onClick={() =>
-                void DateSelectUtil.openRangeTimePicker(form.startTime, form.endTime, (s, e) =>
-                  form.setRange(s, e),
-                )
-              }
-            >
-              <IonIcon icon={timeOutline} aria-hidden="true" />
-              <span data-part="range">
-                {form.startTime} 至 {form.endTime}
-              </span>
-            </PressableButton>
-          </CrmFormRow>
-          <CrmTextRow
-            required={false}
-            name="maxAppointment"
-            label="最大预约数"
-            value={form.maxAppointment}
-            onChange={(t) => form.setMaxAppointment(t)}
-            keyboardType="number"
-            hintText="请输入最大预约数"
-          />
-        </div>
-      )}
-    </CrmDialog>
+    <div>
+      <CrmFormRow label="时间区间" required={false}>
+        <PressableButton
+          className="crm-form__box"
+          aria-label="时间区间"
+          onClick={() =>
+            void DateSelectUtil.openRangeTimePicker(form.startTime, form.endTime, (s, e) =>
+              form.setRange(s, e),
+            )
+          }
+        >
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span data-part="range">
+            {form.startTime} 至 {form.endTime}
+          </span>
+        </PressableButton>
+      </CrmFormRow>
+      <CrmNumberRow
+        required={false}
+        name="maxAppointment"
+        label="最大预约数"
+        value={form.maxAppointment}
+        onChange={(t) => form.setMaxAppointment(t)}
+      />
+    </div>
   );
 });
 
 function openDialog(model: AppointmentPeriodConfigModel, period: AppointmentPeriodConfigItem | null): void {
-  const form = model.newForm(period);
-  showCrmDialog('配置预约时段', () => (
-    <CreateAndEditAppointmentPeriodWidget form={form} onConfirm={() => void model.save(form)} />
-  ));
+  showCrmForm(
+    '配置预约时段',
+    model.newForm(period),
+    (form) => void model.save(form),
+    (form) => <CreateAndEditAppointmentPeriodWidget form={form} />,
+  );
 }
 
 /** 预约时段配置: the periods in a table of three columns. */

@@ -49,15 +49,19 @@ function Row({
 const Chosen = ({ text }: { text: string | undefined }) =>
   text === undefined ? <span className="channel-edit__hint">请选择</span> : <span>{text}</span>;
 
-/** A text of the channel, with how much of its room it takes. */
-function CountedText(props: {
-  name: string;
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
+/** A required row whose choice is made on a sheet: the chosen name, else "请选择". */
+function ChosenRow({ label, text, onTap }: { label: string; text: string | undefined; onTap: () => void }) {
   return (
-    <>
+    <Row label={label} required onTap={onTap}>
+      <Chosen text={text} />
+    </Row>
+  );
+}
+
+/** A required text of the channel, with how much of its room it takes. */
+function CountedRow(props: { name: string; label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <Row label={props.label} required>
       <CommonTextFieldItemWidget
         {...props}
         hintText="请输入"
@@ -68,7 +72,7 @@ function CountedText(props: {
       <span className="channel-edit__count">
         {Array.from(props.value).length}/{CHANNEL_TEXT_MAX}
       </span>
-    </>
+    </Row>
   );
 }
 
@@ -81,28 +85,15 @@ export const ChannelEditPage = observer(function ChannelEditPage() {
       <CommonAppBar title={c.title} />
       <IonContent>
         <form className="channel-edit" onSubmit={(e) => e.preventDefault()}>
-          <Row label="渠道" required>
-            <CountedText
-              name="channelName"
-              label="渠道"
-              value={form.name}
-              onChange={(t) => form.setName(t)}
-            />
-          </Row>
-          <Row label="所属平台" required onTap={() => void c.choosePlatform()}>
-            <Chosen text={form.platform?.name} />
-          </Row>
-          <Row label="账户" required>
-            <CountedText
-              name="accountId"
-              label="账户"
-              value={form.account}
-              onChange={(t) => form.setAccount(t)}
-            />
-          </Row>
-          <Row label="推广负责人" required onTap={() => void c.chooseOwner()}>
-            <Chosen text={form.owner?.name} />
-          </Row>
+          <CountedRow name="channelName" label="渠道" value={form.name} onChange={(t) => form.setName(t)} />
+          <ChosenRow label="所属平台" text={form.platform?.name} onTap={() => void c.choosePlatform()} />
+          <CountedRow
+            name="accountId"
+            label="账户"
+            value={form.account}
+            onChange={(t) => form.setAccount(t)}
+          />
+          <ChosenRow label="推广负责人" text={form.owner?.name} onTap={() => void c.chooseOwner()} />
           <Row label="token/密钥">
             <input
               className="channel-edit__secret"

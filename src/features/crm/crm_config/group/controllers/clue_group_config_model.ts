@@ -21,19 +21,16 @@ export class ClueGroupConfigModel extends CrmRuleListModel<ClueGroupConfigItem> 
   }
 
   save(form: ClueGroupForm): Promise<boolean> {
-    return form.group
-      ? this.saveForm(
-          form.problem(),
-          this.saveWrite,
-          () => this.requests.updateLeadPoolGroup(form.body()),
-          '修改成功',
-        )
-      : this.saveForm(
-          form.problem(),
-          this.saveWrite,
-          () => this.requests.createLeadPoolGroup(form.body()),
-          '新建成功',
-        );
+    return this.saveEditedOrNew(
+      form,
+      form.group !== null,
+      this.saveWrite,
+      {
+        edit: () => this.requests.updateLeadPoolGroup(form.body()),
+        add: () => this.requests.createLeadPoolGroup(form.body()),
+      },
+      '新建成功',
+    );
   }
 
   confirmDelete(group: ClueGroupConfigItem): void {

@@ -1,63 +1,50 @@
 import { observer } from 'mobx-react-lite';
-import { CrmDialog } from '@/features/crm/shared/crm_dialog';
 import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
-import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
-import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
+import { CrmManagerMemberRows } from '@/features/crm/shared/crm_member_row';
 import type { ClueGroupConfigModel } from '../controllers/clue_group_config_model';
 import type { ClueGroupForm } from '../controllers/clue_group_form';
 import type { ClueGroupConfigItem } from '../models/clue_group_config_item';
 import type { MemberVoList } from '../models/member_vo_list';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
-import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRuleHeader, CrmRulePage, CrmRuleRows, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 const names = (list: readonly MemberVoList[] | null) => (list ?? []).map((p) => p.nickName ?? '').join(',');
 
 const CreateEditClueGroupWidget = observer(function CreateEditClueGroupWidget({
   form,
-  onConfirm,
   reopen,
 }: {
   form: ClueGroupForm;
-  onConfirm: () => void;
   reopen: () => void;
 }) {
   return (
-    <CrmDialog title="新建线索小组" onConfirm={onConfirm}>
-      {() => (
-        <div>
-          <CrmTextRow
-            name="leadPoolGroupName"
-            label="线索小组名称"
-            value={form.groupName}
-            onChange={(t) => form.setName(t)}
-            maxLength={20}
-            hintText="请输入显示名称"
-          />
-          <CrmFormRow label="线索小组管理员" tip="可查看线索数据，不受线索规则约束">
-            <MemberStripWidget strip={form.managers} hint="请选择线索小组管理员" reopen={reopen} />
-          </CrmFormRow>
-          <CrmFormRow label="线索小组成员" tip="可查看线索数据，受线索规则约束">
-            <MemberStripWidget strip={form.members} hint="请选择线索小组成员" reopen={reopen} />
-          </CrmFormRow>
-        </div>
-      )}
-    </CrmDialog>
+    <div>
+      <CrmTextRow
+        name="leadPoolGroupName"
+        label="线索小组名称"
+        value={form.groupName}
+        onChange={(t) => form.setName(t)}
+        maxLength={20}
+        hintText="请输入显示名称"
+      />
+      <CrmManagerMemberRows
+        people={form}
+        managerLabel="线索小组管理员"
+        memberLabel="线索小组成员"
+        scope="线索"
+        reopen={reopen}
+      />
+    </div>
   );
 });
 
-function openDialog(
-  model: ClueGroupConfigModel,
-  group: ClueGroupConfigItem | null,
-  kept?: ClueGroupForm,
-): void {
-  const form = kept ?? model.newForm(group);
-  showCrmDialog('新建线索小组', () => (
-    <CreateEditClueGroupWidget
-      form={form}
-      onConfirm={() => void model.save(form)}
-      reopen={() => openDialog(model, group, form)}
-    />
-  ));
+function openDialog(model: ClueGroupConfigModel, group: ClueGroupConfigItem | null): void {
+  showCrmForm(
+    '新建线索小组',
+    model.newForm(group),
+    (form) => void model.save(form),
+    (form, reopen) => <CreateEditClueGroupWidget form={form} reopen={reopen} />,
+  );
 }
 
 /** 线索小组配置: the rules stated, "新建", and one card per group. */

@@ -6,8 +6,7 @@ import { CommonEditWidget } from '@/core/widgets/common_edit_widget';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { AppColors } from '@/core/theme/app_theme';
-import { CrmDialog } from '@/features/crm/shared/crm_dialog';
-import { CrmTextRow } from '@/features/crm/shared/crm_text_box';
+import { CrmNumberRow, CrmTextRow } from '@/features/crm/shared/crm_text_box';
 import { CrmFormRow } from '@/features/crm/shared/crm_form_row';
 import type { MemberStripModel } from '@/features/crm/shared/member_strip_model';
 import { MemberStripWidget } from '@/features/crm/shared/member_strip_widget';
@@ -15,14 +14,12 @@ import type { CluePoolConfigModel } from '../controllers/clue_pool_config_model'
 import { durationTextOf, stageLabelOf, type ProtectTimeForm } from '../controllers/protect_time_form';
 import type { CustomProtectTimeItem } from '../models/custom_protect_time_item';
 import '@/features/crm/shared/crm_rule.css';
-import { CrmRulePage, CrmRuleRows, showCrmDialog } from '@/features/crm/shared/crm_rule_page';
+import { CrmRulePage, CrmRuleRows, showCrmForm } from '@/features/crm/shared/crm_rule_page';
 
 const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidget({
   form,
-  onConfirm,
 }: {
   form: ProtectTimeForm;
-  onConfirm: () => void;
 }) {
   const choice = (label: string, limited: boolean) => (
     <PressableButton
@@ -35,35 +32,31 @@ const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidge
     </PressableButton>
   );
   return (
-    <CrmDialog title="配置" onConfirm={onConfirm}>
-      {() => (
-        <div>
-          <div className="crm-form__row">客资阶段 {form.stageName}</div>
-          <div className="crm-form__row" role="radiogroup" aria-label="保护时限">
-            {choice('有时限', true)}
-            {choice('无时限', false)}
-          </div>
-          {form.isLimited && (
-            <CrmTextRow
-              name="protectTime"
-              label="保护时长"
-              value={form.protectTime}
-              onChange={(t) => form.setProtectTime(t)}
-              keyboardType="number"
-              hintText="请输入保护时长"
-            />
-          )}
-        </div>
+    <div>
+      <div className="crm-form__row">客资阶段 {form.stageName}</div>
+      <div className="crm-form__row" role="radiogroup" aria-label="保护时限">
+        {choice('有时限', true)}
+        {choice('无时限', false)}
+      </div>
+      {form.isLimited && (
+        <CrmNumberRow
+          name="protectTime"
+          label="保护时长"
+          value={form.protectTime}
+          onChange={(t) => form.setProtectTime(t)}
+        />
       )}
-    </CrmDialog>
+    </div>
   );
 });
 
 function openProtectDialog(model: CluePoolConfigModel, row: CustomProtectTimeItem): void {
-  const form = model.newProtectForm(row);
-  showCrmDialog('配置', () => (
-    <EditCustomProtectTimeWidget form={form} onConfirm={() => void model.editCustomProtectTime(form)} />
-  ));
+  showCrmForm(
+    '配置',
+    model.newProtectForm(row),
+    (form) => void model.editCustomProtectTime(form),
+    (form) => <EditCustomProtectTimeWidget form={form} />,
+  );
 }
 
 /** The chips of a person list: removable and picked again while editing, shown only otherwise. */

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/state/use_controller';
 import * as Validators from '@/core/utils/validators';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
 import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
-import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
+import type { FormModel } from '@/features/forms/models/form_model';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
-import { RequestFlowBlock } from '../../../shared/request_flow_block';
-import type { WriteExamineController } from '../../../shared/write_examine_controller';
+import { RequestCaseSection, requestFormView } from '../../../shared/request_form_view';
 import { CaseInfoSection } from '../../case_info/ui/case_info_section';
 import { CaseChangeExamineController, CHANGE_REASON_MAX } from '../case_change_examine_controller';
-import '../../../shared/request_form.css';
-import { RequestCaseField } from '../../../shared/request_case_field';
 import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 
 const REASON_FORMATTERS = [
@@ -20,18 +16,21 @@ const REASON_FORMATTERS = [
 ];
 
 /** 案件变更审批: the case; once its project is read, the reason, files and its information. */
-export const CaseChangeWidget = observer(function CaseChangeWidget({
-  page,
+const CaseChangeFields = observer(function CaseChangeFields({
+  c,
+  form,
 }: {
-  page: WriteExamineController;
+  c: CaseChangeExamineController;
+  form: FormModel;
 }) {
-  const c = useController(CaseChangeExamineController);
-  const form = page.form;
   return (
     <>
-      <div className="request-form__section">
-        <FormTitleWidget title="变更信息" />
-        <RequestCaseField form={form} initialValue={c.selectedCase} onChanged={(v) => c.pickCase(v)} />
+      <RequestCaseSection
+        form={form}
+        title="变更信息"
+        initialValue={c.selectedCase}
+        onChanged={(v) => c.pickCase(v)}
+      >
         {c.loadFailed && (
           <PressableButton className="request-form__retry" onClick={() => void c.load()}>
             案件信息加载失败，点击重新加载
@@ -62,11 +61,12 @@ export const CaseChangeWidget = observer(function CaseChangeWidget({
             />
           </div>
         )}
-      </div>
+      </RequestCaseSection>
       {c.record !== null && (
         <CaseInfoSection key={c.recordSeq} counsel={c.counsel} form={form} initial={c.initialFields} />
       )}
-      <RequestFlowBlock form={form} flow={c.flow} />
     </>
   );
 });
+
+export const CaseChangeWidget = requestFormView(CaseChangeExamineController, CaseChangeFields);

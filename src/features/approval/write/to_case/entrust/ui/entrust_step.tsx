@@ -4,20 +4,20 @@ import * as Validators from '@/core/utils/validators';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
-import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
+import { RequestChoice } from '../../../shared/request_choice';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
-import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { dip } from '@/core/utils/screen';
-import { shownOnly } from '../../../shared/shown_only';
+import { requiredField } from '../../../shared/shown_only';
 import type { CaseRelatedPersonModel } from '../../../models/case_related_person_model';
 import type { ToCaseEntrustModel } from '../to_case_entrust_model';
 import '../../../shared/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestLine } from '../../../shared/request_line';
 import { Payment } from '../../payment/ui/payment_section';
+import { RequestRadio } from '../../../shared/request_radio';
 
 type C = ToCaseEntrustModel;
 
@@ -72,7 +72,7 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
           validator={Validators.required('案由/委托事项不能为空')}
         />
       </div>
-      <FormSingleRadioWidget
+      <RequestRadio
         form={form}
         items={c.caseSourceOptions}
         name="caseTypeSource"
@@ -83,7 +83,7 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
         maxRowItemCount={2}
         initialValue={c.caseTypeSource === null ? null : String(c.caseTypeSource)}
         onTapItem={(item) => c.setCaseTypeSource(item.value)}
-        validator={Validators.required('案源归属不能为空')}
+        required
       />
       {team() && (
         <div className="to-case__matter">
@@ -96,15 +96,13 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
               onClick={() => void c.askTeams()}
             />
           )}
-          <FormDropSelectWidget
+          <RequestChoice
             form={form}
             items={c.teamOptions}
             name="firmDeptId"
             title="所属团队"
-            isNeed
-            isShowSplitLine
             onChanged={(v) => c.setFirmDept(v)}
-            validator={shownOnly(team, Validators.required('所属团队不能为空'))}
+            shown={team}
           />
         </div>
       )}
@@ -133,7 +131,7 @@ function ServicePeriod({ c, form }: { c: C; form: FormModel }) {
         name="legalCounselStartTime"
         title="开始时间"
         initialValue={c.servicePeriod.start}
-        validator={shownOnly(counsel, Validators.required('法律顾问服务开始时间不能为空'))}
+        validator={requiredField('法律顾问服务开始时间', counsel)}
       />
       <FormSelectTimeWidget
         form={form}
@@ -141,7 +139,7 @@ function ServicePeriod({ c, form }: { c: C; form: FormModel }) {
         name="legalCounselEndTime"
         title="结束时间"
         initialValue={c.servicePeriod.end}
-        validator={shownOnly(counsel, Validators.required('法律顾问服务结束时间不能为空'))}
+        validator={requiredField('法律顾问服务结束时间', counsel)}
       />
     </>
   );
@@ -204,22 +202,20 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
     <div className="request-form__section">
       <FormTitleWidget title="审级信息" />
       {c.isCriminal && (
-        <FormDropSelectWidget
+        <RequestChoice
           form={form}
           items={marked(c.entrustNatureOptions, form.value<string>('entrustNature'))}
           name="entrustNature"
           title="案件性质"
-          isNeed
-          isShowSplitLine
           onChanged={(v) => c.setEntrustNature(v)}
-          validator={shownOnly(() => shown() && c.isCriminal, Validators.required('案件性质不能为空'))}
+          shown={() => shown() && c.isCriminal}
         />
       )}
       <FormCommonDecorationWidget<string>
         form={form}
         name="entrustInstance"
         title="代理审级"
-        validator={shownOnly(shown, Validators.required('代理审级不能为空'))}
+        validator={requiredField('代理审级', shown)}
         childBuilder={() => (
           <FormTapRow
             text={chosen.map((o) => o.name).join(',') || null}
@@ -230,23 +226,21 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
         )}
       />
       {chosen.length > 0 ? (
-        <FormDropSelectWidget
+        <RequestChoice
           form={form}
           items={current}
           name="current_instance_id"
           title="当前审理阶段"
-          isNeed
-          isShowSplitLine
           initialValue={c.currentInstanceId}
           onChanged={(v) => c.setCurrentInstance(v)}
-          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+          shown={shown}
         />
       ) : (
         <FormCommonDecorationWidget<string>
           form={form}
           name="current_instance_id"
           title="当前审理阶段"
-          validator={shownOnly(shown, Validators.required('当前审理阶段不能为空'))}
+          validator={requiredField('当前审理阶段', shown)}
           childBuilder={() => (
             <FormTapRow
               text={null}
@@ -275,25 +269,17 @@ const AgencyTier = observer(function AgencyTier({ c, form }: { c: C; form: FormM
   const plaintiff = config.plaintiffLabel || '原告';
   const defendant = config.defendantLabel || '被告';
   const line = (name: string, title: string, required = false) => (
-    <RequestLine
-      form={form}
-      name={name}
-      title={title}
-      isNeed={required}
-      validator={required ? shownOnly(shown, Validators.required(`${title}不能为空`)) : undefined}
-    />
+    <RequestLine form={form} name={name} title={title} required={required && shown} />
   );
   return (
     <>
-      <FormDropSelectWidget
+      <RequestChoice
         form={form}
         items={c.agencyOptions}
         name="agency_who_type"
         title="代理何方"
-        isNeed
-        isShowSplitLine
         onChanged={(v) => c.chooseAgency(v)}
-        validator={shownOnly(shown, Validators.required('代理何方不能为空'))}
+        shown={shown}
       />
       {line('plaintiff', plaintiff, true)}
       {line('defendant', defendant, true)}

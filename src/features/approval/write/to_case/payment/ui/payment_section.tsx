@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
-import * as Validators from '@/core/utils/validators';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
+import { RequestChoice } from '../../../shared/request_choice';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
-import { shownOnly } from '../../../shared/shown_only';
+import { requiredField, shownOnly } from '../../../shared/shown_only';
 import {
   presentAmountError,
   riskRatioPercentError,
@@ -22,6 +21,8 @@ import '../../../shared/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestAttachmentField } from '../../../shared/request_attachment_field';
 import { RequestLine } from '../../../shared/request_line';
+import { TableHead } from '../../../shared/table_head';
+import { RequestRadio } from '../../../shared/request_radio';
 
 type C = ToCasePaymentModel;
 
@@ -77,13 +78,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
       </PressableButton>
       <div className="to-case__subtitle">待收尾款信息</div>
       <table className="to-case__table">
-        <thead>
-          <tr>
-            <th>款项类别</th>
-            <th>款项名称</th>
-            <th>待收尾款</th>
-          </tr>
-        </thead>
+        <TableHead titles={['款项类别', '款项名称', '待收尾款']} />
         <tbody>
           {contract !== null && (
             <tr>
@@ -116,7 +111,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
     title: string,
     items: C['paymentTypeOptions'],
   ) => (
-    <FormSingleRadioWidget
+    <RequestRadio
       form={form}
       items={items}
       name={name}
@@ -126,7 +121,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
       useChipStyle
       initialValue={c.choices[name]}
       onChanged={(v) => c.setChoices({ [name]: v ?? '' })}
-      validator={shownOnly(shown(name), Validators.required(`${title}不能为空`))}
+      required={shown(name)}
     />
   );
   return (
@@ -136,7 +131,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
       {keys.has('feeType') && (
         <>
           {radio('feeType', '付款方式', c.feeTypeOptions)}
-          <FormSingleRadioWidget
+          <RequestRadio
             form={form}
             items={c.riskRatioTypeOptions}
             name="riskRatioType"
@@ -145,7 +140,7 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
             isColumn
             useChipStyle
             maxRowItemCount={2}
-            validator={shownOnly(shown('riskRatioType'), Validators.required('风险收费方式不能为空'))}
+            required={shown('riskRatioType')}
           />
           <RequestLine
             form={form}
@@ -162,10 +157,9 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
           form={form}
           name="entrustAmount"
           title="合同金额"
-          isNeed
           amount
           onChanged={(t) => c.setContractAmount(t)}
-          validator={shownOnly(shown('entrustAmount'), Validators.required('合同金额不能为空'))}
+          required={shown('entrustAmount')}
         />
       )}
       {keys.has('paymentStatus') && radio('paymentStatus', '付款情况', c.paymentStatusOptions)}
@@ -190,18 +184,16 @@ export const Payment = observer(function Payment({ c, form }: { c: C; form: Form
           name="paymentTime"
           title="收款时间"
           maxTime={new Date()}
-          validator={shownOnly(shown('paymentTime'), Validators.required('收款时间不能为空'))}
+          validator={requiredField('收款时间', shown('paymentTime'))}
         />
       )}
       {keys.has('payType') && (
-        <FormDropSelectWidget
+        <RequestChoice
           form={form}
           items={c.payTypeOptions}
           name="payType"
           title="支付方式"
-          isNeed
-          isShowSplitLine
-          validator={shownOnly(shown('payType'), Validators.required('支付方式不能为空'))}
+          shown={shown('payType')}
         />
       )}
       {keys.has('pay_attachment') && (
