@@ -37,8 +37,8 @@ export function FilterPanelFrame({
     onApply();
   };
   return (
-    <div className={`filter-panel ${className}`} style={{ height: ScreenExtension.height }}>
-      <div className="filter-panel__head">
+    <div className={`app-column filter-panel ${className}`} style={{ height: ScreenExtension.height }}>
+      <div className="app-centre filter-panel__head">
         <PressableButton
           aria-label="关闭"
           className="filter-panel__close"

@@ -9,7 +9,7 @@ import './crm_rule.css';
 /** A CRM setting's page: its content scrolls on the panel's background. */
 export function CrmRulePage({ children }: { children: ReactNode }) {
   return (
-    <div className="crm-rule">
+    <div className="app-column crm-rule">
       <div className="crm-rule__scroll">{children}</div>
     </div>
   );

@@ -9,7 +9,7 @@ import './examine_item_widget.css';
 // the value is the line's own text: a scrolled list draws new cards every frame
 function Line({ label, value }: { label: string; value: string | null }) {
   return (
-    <div className="examine-item__line">
+    <div className="app-ellipsis examine-item__line">
       <span className="examine-item__label">{label}：</span>
       {value ?? ''}
     </div>

@@ -19,9 +19,9 @@ const MessageRow = observer(function MessageRow({
   const now = c.current(row);
   const write = c.writeOf(row);
   return (
-    <div className="notification-row">
-      <span className="notification-row__texts">
-        <span className="notification-row__title">{now.messageSubtypeName ?? ''}</span>
+    <div className="app-row notification-row">
+      <span className="app-column notification-row__texts">
+        <span className="app-ellipsis notification-row__title">{now.messageSubtypeName ?? ''}</span>
         <span className="notification-row__remark">{now.messageSubtypeRemark ?? ''}</span>
       </span>
       <IonToggle
@@ -46,7 +46,7 @@ export const NotificationPage = observer(function NotificationPage() {
       <IonContent className="setting-page">
         <LoadStateView state={c.read} onReload={() => void c.read.reload()}>
           {() => (
-            <div className="setting-page__column">
+            <div className="app-column setting-page__column">
               {[...(c.read.value ?? new Map<number, NotificationItem[]>()).entries()].map(([type, rows]) => (
                 <SettingGroup
                   key={type}

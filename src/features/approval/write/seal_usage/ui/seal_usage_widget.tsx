@@ -21,7 +21,7 @@ export const SealUsageWidget = observer(function SealUsageWidget({ page }: { pag
     <>
       <div className="request-form__section">
         {chosen ? (
-          <div className="request-form__line" data-field="entrustId">
+          <div className="app-row app-ellipsis request-form__line" data-field="entrustId">
             合同编号：{chosen.orderPayment?.entrustNumber || chosen.entrust?.entrustNumber || '-'}
           </div>
         ) : (

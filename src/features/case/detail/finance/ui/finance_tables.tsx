@@ -23,9 +23,15 @@ export const TABLE_ICONS = [calendarOutline, documentTextOutline];
 
 function InfoPair({ label, value, tone }: { label: string; value: string; tone?: string }) {
   return (
-    <span className="fin-pair">
+    <span className="app-row fin-pair">
       <span className="fin-pair__label">{label}：</span>
-      <span className={tone ? `fin-pair__value fin-pair__value--${tone}` : 'fin-pair__value'}>{value}</span>
+      <span
+        className={
+          tone ? `app-ellipsis fin-pair__value fin-pair__value--${tone}` : 'app-ellipsis fin-pair__value'
+        }
+      >
+        {value}
+      </span>
     </span>
   );
 }
@@ -41,19 +47,19 @@ function TwoColumnLine(p: { left: [string, string]; right?: [string, string]; to
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div className="fin-line">
+    <div className="app-row fin-line">
       <span className="fin-pair__label">{label}</span>
-      <span className="fin-pair__value">{value}</span>
+      <span className="app-ellipsis fin-pair__value">{value}</span>
     </div>
   );
 }
 
 function StatusDotLine({ label, text, tone }: { label: string; text: string; tone: 'ok' | 'wait' }) {
   return (
-    <div className="fin-line">
+    <div className="app-row fin-line">
       <span className="fin-pair__label">{label}：</span>
       <span className={`fin-dot fin-dot--${tone}`} aria-hidden="true" />
-      <span className="fin-pair__value">{text}</span>
+      <span className="app-ellipsis fin-pair__value">{text}</span>
     </div>
   );
 }
@@ -61,10 +67,10 @@ function StatusDotLine({ label, text, tone }: { label: string; text: string; ton
 function AttachmentLine({ label, files }: { label: string; files: readonly CaseDetailOssFile[] | null }) {
   const name = firstFileName(files);
   return (
-    <div className="fin-line">
+    <div className="app-row fin-line">
       <span className="fin-pair__label">{label}：</span>
       <PressableButton
-        className="fin-attach"
+        className="app-row fin-attach"
         aria-label={`${label} ${name}`}
         onClick={() => showFiles(files)}
       >
@@ -78,7 +84,7 @@ function AttachmentLine({ label, files }: { label: string; files: readonly CaseD
 function CardHead({ icon, children }: { icon?: boolean; children: ReactNode }) {
   return (
     <>
-      <div className="fin-card__head">
+      <div className="app-row fin-card__head">
         {icon ? <ImageIcon icon={calendarOutline} size={18} color="#1890FF" /> : null}
         {children}
       </div>
@@ -113,7 +119,7 @@ const PresentCard = ({ r }: { r: CaseDetailPresentBillItem }) => {
       <CardHead icon>
         <span className="app-ellipsis fin-card__head-text">报账时间：{dashText(r.presentTime)}</span>
       </CardHead>
-      <div className="fin-card__body">
+      <div className="app-column fin-card__body">
         <TwoColumnLine
           left={['实际收款时间', dashText(r.paymentTime)]}
           right={['报账人', dashText(r.createBy)]}
@@ -139,7 +145,7 @@ const PaymentCard = ({ r }: { r: CaseDetailPaymentBillItem }) => (
     <CardHead icon>
       <span className="app-ellipsis fin-card__head-text">支出时间：{dashText(r.paymentTime)}</span>
     </CardHead>
-    <div className="fin-card__body">
+    <div className="app-column fin-card__body">
       <TwoColumnLine
         left={['应付金额', amountText(r.paymentAmount)]}
         right={['已付金额', amountText(r.payAmount ?? 0)]}
@@ -159,7 +165,7 @@ const InvoiceCard = ({ r }: { r: CaseDetailInvoiceItem }) => (
       <span className="app-ellipsis fin-card__head-text">{dashText(r.invoiceHeadDetail)}</span>
       <span className="fin-chip-state">{dashText(r.invoiceFinishStateLabel)}</span>
     </CardHead>
-    <div className="fin-card__body fin-card__body--tight">
+    <div className="app-column fin-card__body fin-card__body--tight">
       <Line label="发票类型：" value={dashText(r.invoiceTypeLabel)} />
       <Line label="抬头类型：" value={dashText(r.invoiceHeadTypeLabel)} />
       <Line label="纳税人识别号：" value={dashText(r.invoiceTaxId)} />

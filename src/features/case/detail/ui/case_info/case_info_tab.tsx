@@ -30,7 +30,7 @@ const OurClients = observer(function OurClients({ c }: { c: CaseDetailController
   const clients = detail?.clientList ?? [];
   if (clients.length === 0) return <div>-</div>;
   return (
-    <div className="ci-clients">
+    <div className="app-column ci-clients">
       {clients.map((client, i) => {
         const type = parseInt(String(client.clientType ?? ''), 10);
         return (
@@ -51,10 +51,10 @@ const OurClients = observer(function OurClients({ c }: { c: CaseDetailController
 function RelatedLead({ lead }: { lead: CaseCustomLead }) {
   const phone = (lead.leadSymbol ?? '').replace(/^0+/, '');
   return (
-    <div className="ci-lead">
+    <div className="app-row ci-lead">
       <span className="app-tile ci-lead__avatar" aria-hidden="true" />
-      <span className="ci-lead__text">
-        <span className="ci-lead__name">{lead.name ?? '-'}</span>
+      <span className="app-column ci-lead__text">
+        <span className="app-ellipsis ci-lead__name">{lead.name ?? '-'}</span>
         <span className="ci-lead__phone">{phone}(电话号码)</span>
       </span>
     </div>
@@ -80,7 +80,7 @@ export const CaseInfoTab = observer(function CaseInfoTab({
   const openEdit = (type: 'case' | 'payment') => () => void c.openPersonalEdit(type);
 
   return (
-    <div className="ci-tab">
+    <div className="app-column ci-tab">
       {c.unfinishedInterview ? (
         <div className="ci-banner" role="alert">
           面谈交接表待上传!

@@ -18,7 +18,7 @@ const Position = observer(function Position({ controller }: { controller: ClueDe
 /** The app bar's pager: the position in the list and arrows to the neighbours. */
 export function SwitchClueWidget({ controller }: { controller: ClueDetailController }) {
   return (
-    <div className="cd-switch" data-part="position">
+    <div className="app-row cd-switch" data-part="position">
       <PressableButton
         className="cd-switch__arrow"
         aria-label="上一条"

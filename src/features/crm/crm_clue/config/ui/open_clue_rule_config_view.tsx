@@ -51,7 +51,7 @@ const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
         </div>
       </div>
       {hasId && (
-        <div className="crm-rule__actions">
+        <div className="app-column crm-rule__actions">
           <CrmRowActions
             onEdit={() => openDialog(model, rule)}
             onDelete={() => model.confirmDelete(rule)}

@@ -98,7 +98,7 @@ export const ClueGroupConfigView = observer(function ClueGroupConfigView({
                 </div>
               </div>
               {g.leadPoolGroupId !== null && (
-                <div className="crm-rule__actions">
+                <div className="app-column crm-rule__actions">
                   <CrmRowActions
                     onEdit={() => openDialog(model, g)}
                     onDelete={() => model.confirmDelete(g)}
