@@ -25,7 +25,7 @@ export function FilterStrip({
   children,
 }: FilterStripProps) {
   return (
-    <div className={`app-row filter-strip${even ? ' filter-strip--even' : ''} ${className}`}>
+    <div className={`filter-strip${even ? ' filter-strip--even' : ''} ${className}`}>
       {children}
       {onReset && (
         <>

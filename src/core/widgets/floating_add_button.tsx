@@ -17,7 +17,7 @@ export function FloatingAddButton({ label, icon = add, onClick, className }: Flo
   return (
     <PressableButton
       aria-label={label}
-      className={className ? `app-centre floating-add-button ${className}` : 'app-centre floating-add-button'}
+      className={className ? `floating-add-button ${className}` : 'floating-add-button'}
       onClick={onClick}
     >
       <IonIcon icon={icon} aria-hidden="true" className="floating-add-button__icon" />

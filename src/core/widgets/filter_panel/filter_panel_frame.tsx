@@ -37,7 +37,7 @@ export function FilterPanelFrame({
     onApply();
   };
   return (
-    <div className={`app-column filter-panel ${className}`} style={{ height: ScreenExtension.height }}>
+    <div className={`filter-panel ${className}`} style={{ height: ScreenExtension.height }}>
       <div className="app-centre filter-panel__head">
         <PressableButton
           aria-label="关闭"

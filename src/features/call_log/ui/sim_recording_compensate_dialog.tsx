@@ -52,7 +52,7 @@ function StatusLine({ status, text }: { status: StepDisplay; text?: string }) {
 
 function StepMark({ status, number }: { status: StepDisplay; number: string }) {
   const mark = status === 2 ? '✓' : status === 3 ? '✕' : number;
-  return <span className={`app-inline-centre sim-compensate__mark ${STATUS_CLASS[status]}`}>{mark}</span>;
+  return <span className={`sim-compensate__mark ${STATUS_CLASS[status]}`}>{mark}</span>;
 }
 
 const Content = observer(function Content({ model }: { model: SimRecordingCompensateModel }) {

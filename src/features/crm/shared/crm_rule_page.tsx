@@ -28,7 +28,7 @@ export function CrmRuleHeader({
   onAdd: () => void;
 }) {
   return (
-    <div className="crm-rule__header">
+    <div className="app-card crm-rule__header">
       <div className="crm-rule__title">{title}</div>
       <div className="crm-rule__note">{note}</div>
       <CommonButton height={40} onPressed={onAdd}>

@@ -116,7 +116,7 @@ export const MinePage = observer(function MinePage({
   return (
     <div className="ion-page" data-tab-page="我的">
       <IonContent className="mine-page">
-        <div className="app-column mine-page__column">
+        <div className="mine-page__column">
           <header className="mine-page__header">
             <div className="app-row mine-page__title-row">
               <h1 className="mine-page__title">我的</h1>

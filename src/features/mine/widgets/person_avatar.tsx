@@ -8,11 +8,7 @@ export function PersonAvatar({ url, className }: { url: string | null | undefine
   const [failed, setFailed] = useState<string | null>(null);
   const shown = url && url.trim() !== '' && failed !== url ? url : null;
   return (
-    <span
-      className={
-        className ? `app-inline-centre person-avatar ${className}` : 'app-inline-centre person-avatar'
-      }
-    >
+    <span className={className ? `person-avatar ${className}` : 'person-avatar'}>
       {shown ? (
         <img
           className="person-avatar__image"

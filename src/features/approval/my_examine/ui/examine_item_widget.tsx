@@ -65,7 +65,7 @@ export const ExamineItemWidget = memo(function ExamineItemWidget({
   return (
     <>
       <CardOpenButton label={kind || '审批'} onPress={open} />
-      <div className="examine-item" data-approval-id={String(item.approvalId ?? '')} onClick={open}>
+      <div className="app-card examine-item" data-approval-id={String(item.approvalId ?? '')} onClick={open}>
         <div className="app-ellipsis examine-item__kind">{kind}</div>
         <Line label="案件名称" value={item.projectName} />
         <Line label="发起时间" value={item.createTime} />

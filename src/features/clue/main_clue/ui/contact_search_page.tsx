@@ -52,7 +52,7 @@ export const ContactSearchPage = observer(function ContactSearchPage({
     inputRef.current?.focus();
   }, []);
   return (
-    <div className={`app-column contact-search ${className}`} style={{ width: ScreenExtension.width }}>
+    <div className={`contact-search ${className}`} style={{ width: ScreenExtension.width }}>
       <div className="app-row contact-search__bar">
         <PressableButton
           aria-label="返回"

@@ -46,7 +46,7 @@ export const NotificationPage = observer(function NotificationPage() {
       <IonContent className="setting-page">
         <LoadStateView state={c.read} onReload={() => void c.read.reload()}>
           {() => (
-            <div className="app-column setting-page__column">
+            <div className="setting-page__column">
               {[...(c.read.value ?? new Map<number, NotificationItem[]>()).entries()].map(([type, rows]) => (
                 <SettingGroup
                   key={type}

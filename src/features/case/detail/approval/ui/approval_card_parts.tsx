@@ -63,7 +63,7 @@ export function ApprovalCard({
   return (
     <div role="listitem" className="acp-item">
       <CardOpenButton label={`${title}，${STAMP_WORDS[stamp]}`} onPress={onOpen} />
-      <div className="acp-card" onClick={onOpen}>
+      <div className="app-card acp-card" onClick={onOpen}>
         <div className="app-row acp-card__head">
           {badge}
           <span className="acp-card__title">{title}</span>

@@ -80,9 +80,9 @@ export function CaseInfoLawyerHoldingTable({ holdings }: { holdings: readonly Ca
 export function MemberInfoSection({ members }: { members: readonly MemberRow[] }) {
   const shown = members.length > 0 ? members : [{ name: '暂无成员', post: '' }];
   return (
-    <ul className="app-column ci-members">
+    <ul className="ci-members">
       {shown.map((m, i) => (
-        <li key={i} className="app-row ci-member">
+        <li key={i} className="ci-member">
           <span className="app-tile ci-member__avatar" aria-hidden="true">
             {firstChar(m.name)}
           </span>

@@ -51,7 +51,7 @@ const OurClients = observer(function OurClients({ c }: { c: CaseDetailController
 function RelatedLead({ lead }: { lead: CaseCustomLead }) {
   const phone = (lead.leadSymbol ?? '').replace(/^0+/, '');
   return (
-    <div className="app-row ci-lead">
+    <div className="ci-lead">
       <span className="app-tile ci-lead__avatar" aria-hidden="true" />
       <span className="app-column ci-lead__text">
         <span className="app-ellipsis ci-lead__name">{lead.name ?? '-'}</span>

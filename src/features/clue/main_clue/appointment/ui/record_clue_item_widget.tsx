@@ -71,7 +71,7 @@ export const RecordClueItemWidget = observer(function RecordClueItemWidget({
     });
   const name = row.leadName ?? '';
   return (
-    <div className="record-clue-item" data-lead-interview-id={String(row.leadInterviewId ?? '')}>
+    <div className="app-card record-clue-item" data-lead-interview-id={String(row.leadInterviewId ?? '')}>
       <div aria-hidden="true" className="app-centre clue-card__avatar">
         {name.slice(0, 1)}
       </div>

@@ -72,7 +72,7 @@ export const NoAllocationClueItemWidget = Object.assign(
           checked={selected}
         />
         <div
-          className="no-allocation-item"
+          className="app-card no-allocation-item"
           data-lead-id={String(item.leadId ?? '')}
           data-selected={selected}
           {...press}

@@ -81,7 +81,11 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
   return (
     <>
       <CardOpenButton label={item.leadName || '接待'} onPress={onTap} />
-      <div className="reception-item" data-lead-interview-id={text(item.leadInterviewId)} onClick={onTap}>
+      <div
+        className="app-card reception-item"
+        data-lead-interview-id={text(item.leadInterviewId)}
+        onClick={onTap}
+      >
         <div className="app-row reception-item__head">
           <span className="app-ellipsis reception-item__name">{item.leadName ?? ''}</span>
           {item.state !== null && (

@@ -36,7 +36,7 @@ const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
 }) {
   const hasId = rule.leadPoolIdleId !== null;
   return (
-    <div className="crm-rule__card" data-part="idle-rule">
+    <div className="app-card crm-rule__card" data-part="idle-rule">
       <div className="crm-rule__card-body">
         <div className="crm-rule__card-name app-ellipsis">{rule.idleName ?? ''}</div>
         <div className="crm-rule__line">

@@ -89,7 +89,7 @@ export const IdleMemberTable = observer(function IdleMemberTable({
   return (
     <div className="app-column crm-rule">
       <div className="crm-rule__scroll" ref={setScroller}>
-        <div className="crm-rule__header">
+        <div className="app-card crm-rule__header">
           <div className="crm-rule__title">{title}</div>
           <div className="crm-rule__note">{note}</div>
           <div className="app-row crm-form__row">

@@ -79,7 +79,11 @@ export const ClueGroupConfigView = observer(function ClueGroupConfigView({
       <CrmRuleRows model={model}>
         {() =>
           model.configList.map((g, i) => (
-            <div className="crm-rule__card" key={`${String(g.leadPoolGroupId)}-${i}`} data-part="group">
+            <div
+              className="app-card crm-rule__card"
+              key={`${String(g.leadPoolGroupId)}-${i}`}
+              data-part="group"
+            >
               <div className="crm-rule__card-body">
                 <div className="crm-rule__line">
                   编号：

@@ -136,7 +136,7 @@ export const CluePoolConfigView = observer(function CluePoolConfigView({
   const editing = model.isEdit;
   return (
     <CrmRulePage>
-      <div className="crm-rule__header">
+      <div className="app-card crm-rule__header">
         <div className="app-row crm-form__row">
           <span className="crm-rule__title crm-rule__card-body">线索池</span>
           <PressableButton className="crm-rule__small" onClick={() => model.setEdit(true)}>
@@ -151,7 +151,7 @@ export const CluePoolConfigView = observer(function CluePoolConfigView({
       </div>
       <CrmRuleRows model={model}>
         {() => (
-          <div className="crm-rule__header" data-part="lead-pool">
+          <div className="app-card crm-rule__header" data-part="lead-pool">
             <CrmTextRow
               required={false}
               name="leadPoolName"
