@@ -6,6 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/core/theme/theme.css';
+import '@/core/widgets/common_widgets.css';
 import { AppColors, writeColorVariables } from '@/core/theme/app_theme';
 import { WidgetColors } from '@/core/widgets/widget_colors';
 import { PreviewColors } from '@/core/widgets/image_select_preview/preview_colors';

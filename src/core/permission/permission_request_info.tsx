@@ -47,7 +47,7 @@ function PermissionRequestInfo({ onDismiss, permission, appName }: PermissionReq
   return (
     <div data-testid="permission-request-info" className="permission-request-info">
       <div className="permission-request-info__gap-50" />
-      <div className="permission-request-info__icon-box">
+      <div className="app-centre permission-request-info__icon-box">
         <img src={meta?.icon ?? FALLBACK_PERMISSION_ICON} alt="" className="permission-request-info__icon" />
       </div>
       <div className="permission-request-info__gap-10" />

@@ -14,7 +14,7 @@ export const BottomSheetHeaderWidget = observer(function BottomSheetHeaderWidget
   title,
 }: BottomSheetHeaderWidgetProps) {
   return (
-    <div className="sheet-header">
+    <div className="app-row sheet-header">
       {/* balances the icon and its tap space, so the title stays centred */}
       <div className="sheet-header__balance" />
       <div className="sheet-header__spacer" />
@@ -22,7 +22,7 @@ export const BottomSheetHeaderWidget = observer(function BottomSheetHeaderWidget
         {title}
       </div>
       <div className="sheet-header__spacer" />
-      <PressableButton className="sheet-header__close" aria-label="关闭" onClick={sheetBack}>
+      <PressableButton className="app-row sheet-header__close" aria-label="关闭" onClick={sheetBack}>
         <IonIcon icon={close} aria-hidden="true" className="sheet-header__close-icon" />
       </PressableButton>
     </div>

@@ -96,7 +96,7 @@ export const CommonAppBar = observer(function CommonAppBar({
         {showArrow && (
           <IonButtons slot="start">
             <PressableButton
-              className="common-app-bar__back"
+              className="app-centre common-app-bar__back"
               aria-label="返回"
               onClick={back}
               style={{ height }}
@@ -106,7 +106,12 @@ export const CommonAppBar = observer(function CommonAppBar({
           </IonButtons>
         )}
         {title != null && (
-          <div className="common-app-bar__title" role="heading" aria-level={1} style={titleStyle}>
+          <div
+            className="app-centre app-ellipsis common-app-bar__title"
+            role="heading"
+            aria-level={1}
+            style={titleStyle}
+          >
             {title}
           </div>
         )}

@@ -23,7 +23,7 @@ export const CommonSelectWidget = observer(function CommonSelectWidget({
   return (
     <PressableButton className="pressable-button--box filter-box filter-box--tap" onClick={onTap}>
       <span
-        className="filter-box__label common-select__text"
+        className="filter-box__label app-ellipsis common-select__text"
         style={textColor ? { color: textColor } : undefined}
       >
         {text}

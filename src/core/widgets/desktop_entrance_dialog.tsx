@@ -71,7 +71,7 @@ function ZoomingDialog({ sourceRect, onClosed }: { sourceRect: ScreenRect; onClo
       <div
         data-part="zoom"
         data-open={open}
-        className="desktop-entrance__zoom"
+        className="app-column desktop-entrance__zoom"
         style={{
           transform: `translate(${dx}px, ${dy}px) scale(${scale})`,
           opacity,
@@ -79,7 +79,11 @@ function ZoomingDialog({ sourceRect, onClosed }: { sourceRect: ScreenRect; onClo
         }}
       >
         <DesktopEntranceDialog />
-        <PressableButton className="desktop-entrance__close" aria-label="关闭" onClick={() => closeZoom?.()}>
+        <PressableButton
+          className="app-centre desktop-entrance__close"
+          aria-label="关闭"
+          onClick={() => closeZoom?.()}
+        >
           <IonIcon icon={close} aria-hidden="true" className="desktop-entrance__close-icon" />
         </PressableButton>
       </div>

@@ -16,7 +16,7 @@ export const DesktopEntranceDialogCard = observer(function DesktopEntranceDialog
 }: DesktopEntranceDialogCardProps) {
   return (
     <div className="desktop-entrance-card">
-      <div data-part="picture" aria-hidden="true" className="desktop-entrance-card__picture">
+      <div data-part="picture" aria-hidden="true" className="app-centre desktop-entrance-card__picture">
         <IonIcon icon={desktopOutline} className="desktop-entrance-card__icon" />
       </div>
       <div role="heading" aria-level={2} className="desktop-entrance-card__title">

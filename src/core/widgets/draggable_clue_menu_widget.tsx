@@ -31,7 +31,7 @@ function showTipToast(text: string): Promise<void> {
 
 function TitleWidget({ onDone }: { onDone: () => void }) {
   return (
-    <div className="clue-menu-editor__title">
+    <div className="app-row clue-menu-editor__title">
       <PressableButton className="clue-menu-editor__title-button" onClick={sheetBack}>
         取消
       </PressableButton>
@@ -55,7 +55,7 @@ function ItemWidget({ label, shown, onToggle }: { label: string; shown: boolean;
     <div
       data-menu-entry={label}
       data-shown={shown}
-      className="clue-menu-editor__item"
+      className="app-row clue-menu-editor__item"
       // a tap anywhere on the row moves the entry; the round button is its name for assistive technology
       onPointerDown={(e) => (pressAt.current = { x: e.clientX, y: e.clientY })}
       onClick={(e) => {
@@ -138,7 +138,7 @@ export const DraggableClueMenuWidget = Object.assign(
     void state.revision;
     return (
       <div className="draggable-clue-menu" style={{ height: ScreenExtension.height }}>
-        <div data-part="panel" className="clue-menu-editor__panel" style={{ top: state.shownTop }}>
+        <div data-part="panel" className="app-column clue-menu-editor__panel" style={{ top: state.shownTop }}>
           <div
             data-part="handle"
             onPointerDown={onHandleDown}

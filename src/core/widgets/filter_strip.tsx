@@ -30,7 +30,7 @@ export function FilterStrip({
       {onReset && (
         <>
           <div className="filter-strip__spacer" />
-          <PressableButton className="filter-strip__reset" onClick={onReset}>
+          <PressableButton className="app-row filter-strip__reset" onClick={onReset}>
             <IonIcon icon={refreshOutline} aria-hidden="true" className="filter-strip__reset-icon" />
             {resetLabel}
           </PressableButton>
@@ -53,11 +53,11 @@ export interface FilterStripTabProps {
 export function FilterStripTab({ label, open, onTap, flipCaret = true }: FilterStripTabProps) {
   return (
     <PressableButton
-      className={open ? 'filter-strip__tab filter-strip__tab--open' : 'filter-strip__tab'}
+      className={open ? 'app-row filter-strip__tab filter-strip__tab--open' : 'app-row filter-strip__tab'}
       aria-expanded={open}
       onClick={onTap}
     >
-      <span className="filter-strip__label">{label}</span>
+      <span className="app-ellipsis filter-strip__label">{label}</span>
       <IonIcon
         icon={open && flipCaret ? caretUp : caretDown}
         aria-hidden="true"

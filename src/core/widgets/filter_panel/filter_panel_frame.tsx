@@ -38,7 +38,7 @@ export function FilterPanelFrame({
   };
   return (
     <div className={`filter-panel ${className}`} style={{ height: ScreenExtension.height }}>
-      <div className="filter-panel__head">
+      <div className="app-centre filter-panel__head">
         <PressableButton
           aria-label="关闭"
           className="filter-panel__close"

@@ -32,13 +32,13 @@ export function AttachmentTile({ item, onDelete }: { item: AttachmentItem; onDel
   const kind = AttachmentRules.iconKind(item.name);
   return (
     // the row's open area and its 删除 side by side: a control inside a control reaches neither
-    <div className="attachment-tile" data-testid="attachment-row" data-icon={kind}>
+    <div className="app-row attachment-tile" data-testid="attachment-row" data-icon={kind}>
       <PressableButton
-        className="attachment-tile__open"
+        className="app-row attachment-tile__open"
         aria-label={item.name}
         onClick={() => DialogService.showToast('请前往pc端进行预览下载')}
       >
-        <span className="attachment-tile__icon-box">
+        <span className="app-inline-centre attachment-tile__icon-box">
           <IonIcon icon={ICONS[kind]} className="attachment-tile__icon" aria-hidden="true" />
         </span>
         <span className="attachment-tile__name">

@@ -89,7 +89,7 @@ export function ImagePreviewPage({ pages, initialIndex, onDownload }: ImagePrevi
                 </div>
                 <PressableButton
                   aria-label="下载"
-                  className="image-preview-page__download"
+                  className="app-centre image-preview-page__download"
                   onClick={(e) => {
                     e.stopPropagation();
                     onDownload(index);

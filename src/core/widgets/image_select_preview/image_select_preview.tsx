@@ -155,9 +155,9 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
   const padding = toolbarPadding ?? dip(8);
 
   return (
-    <div className="image-select-preview" data-testid="image-select-preview">
+    <div className="app-column image-select-preview" data-testid="app-column image-select-preview">
       {!useUploadCard && (showUpload || (hasAny && editable)) && (
-        <div className="image-select-preview__toolbar" style={{ padding: `${padding}px 0` }}>
+        <div className="app-row image-select-preview__toolbar" style={{ padding: `${padding}px 0` }}>
           {showUpload && (
             <>
               <PressableButton
@@ -174,7 +174,7 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
             </>
           )}
           {hasAny && editable && (
-            <span data-testid="picker-count" className="image-select-preview__count">
+            <span data-testid="picker-count" className="app-ellipsis image-select-preview__count">
               {`已选${c.total}/${maxUploadImages}`}
             </span>
           )}
@@ -195,7 +195,7 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
               {editable && (
                 <PressableButton
                   aria-label="删除图片"
-                  className="image-select-preview__remove"
+                  className="app-centre image-select-preview__remove"
                   onClick={item.remove}
                 >
                   <IonIcon icon={close} className="image-select-preview__remove-icon" />
@@ -226,8 +226,8 @@ export const ImageSelectPreview = observer(function ImageSelectPreview({
           onClick={full ? undefined : openUploadSheet}
           className={
             hasAny
-              ? 'image-select-preview__card image-select-preview__card--below'
-              : 'image-select-preview__card'
+              ? 'app-centre image-select-preview__card image-select-preview__card--below'
+              : 'app-centre image-select-preview__card'
           }
         >
           <IonIcon icon={add} className="image-select-preview__card-icon" />

@@ -44,7 +44,7 @@ export interface ExamineApproveProgressWidgetProps {
 /** The section heading of forms: a blue bar, then the title. */
 function SectionTitle({ title }: { title: string }) {
   return (
-    <div className="approval-flow__section">
+    <div className="app-row approval-flow__section">
       <span className="approval-flow__section-bar" />
       <span className="approval-flow__section-title">{title}</span>
     </div>
@@ -77,13 +77,13 @@ function UserChip({
           />
         )}
       </span>
-      <span data-testid="approval-user-name" className="approval-user-chip__name">
+      <span data-testid="approval-user-name" className="app-ellipsis approval-user-chip__name">
         {person.name}
       </span>
       {onRemove && (
         <PressableButton
           aria-label={`移除${person.name}`}
-          className="approval-user-chip__remove"
+          className="app-inline-centre approval-user-chip__remove"
           onClick={onRemove}
         >
           <IonIcon icon={close} className="approval-user-chip__remove-icon" />
@@ -130,7 +130,7 @@ function Row({
       </div>
       <div className="approval-flow__row-body">
         <div className="approval-flow__gap-1" />
-        <div className="approval-flow__label">
+        <div className="app-row approval-flow__label">
           {label}
           {orBadge && <OrBadge />}
         </div>
@@ -227,7 +227,7 @@ export const ExamineApproveProgressWidget = observer(function ExamineApproveProg
       {showHeader && (
         <>
           <SectionTitle title={title} />
-          {tips && <div className="approval-flow__tips">{tips}</div>}
+          {tips && <div className="app-ellipsis approval-flow__tips">{tips}</div>}
           <div className="approval-flow__gap-10" />
         </>
       )}
@@ -267,7 +267,7 @@ export const ExamineApproveProgressWidget = observer(function ExamineApproveProg
         {canAddCc && (
           <PressableButton
             aria-label="添加抄送人"
-            className="approval-flow__add-cc"
+            className="app-inline-centre approval-flow__add-cc"
             onClick={() => controller.openCcPicker()}
           >
             <IonIcon icon={add} className="approval-flow__add-cc-icon" />

@@ -65,7 +65,7 @@ const Content = observer(function Content({ model }: { model: SimRecordingCompen
       <div className="sim-compensate__step" data-step="permission">
         <StepMark status={model.permissionStep} number="1" />
         <div className="sim-compensate__step-body">
-          <div className="sim-compensate__step-head">
+          <div className="app-row sim-compensate__step-head">
             <span className="sim-compensate__step-title">权限获取</span>
             {model.permissionGranted && <StatusLine status={model.permissionStep} text="已授权" />}
           </div>
@@ -85,7 +85,7 @@ const Content = observer(function Content({ model }: { model: SimRecordingCompen
       <div className="sim-compensate__step" data-step="compensate">
         <StepMark status={model.compensateStep} number="2" />
         <div className="sim-compensate__step-body">
-          <div className="sim-compensate__step-head">
+          <div className="app-row sim-compensate__step-head">
             <span className="sim-compensate__step-title">录音查找与补偿</span>
             <StatusLine status={model.compensateStep} />
           </div>
@@ -95,7 +95,7 @@ const Content = observer(function Content({ model }: { model: SimRecordingCompen
           {compensating && (
             <div className="sim-compensate__stages">
               {SUB_STEPS.map(([stage, label], i) => (
-                <div key={stage} className="sim-compensate__stage" data-stage={stage}>
+                <div key={stage} className="app-row sim-compensate__stage" data-stage={stage}>
                   <span className={`sim-compensate__ring ${STATUS_CLASS[model.stage(stage)]}`} />
                   <span className="sim-compensate__stage-label">{label}</span>
                   <StatusLine status={model.stage(stage)} />

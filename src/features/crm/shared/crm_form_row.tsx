@@ -18,7 +18,7 @@ export function CrmFormRow({
   children: ReactNode;
 }) {
   return (
-    <div className="crm-form__row">
+    <div className="app-row crm-form__row">
       {required && <span className="crm-form__star">*</span>}
       <span className="crm-form__label">{label}：</span>
       {children}

@@ -10,7 +10,7 @@ import './crm_rule.css';
 /** A CRM setting's page: its content scrolls on the panel's background. */
 export function CrmRulePage({ children }: { children: ReactNode }) {
   return (
-    <div className="crm-rule">
+    <div className="app-column crm-rule">
       <div className="crm-rule__scroll">{children}</div>
     </div>
   );
@@ -29,7 +29,7 @@ export function CrmRuleHeader({
   onAdd: () => void;
 }) {
   return (
-    <div className="crm-rule__header">
+    <div className="app-card crm-rule__header">
       <div className="crm-rule__title">{title}</div>
       <div className="crm-rule__note">{note}</div>
       <CommonButton height={40} onPressed={onAdd}>

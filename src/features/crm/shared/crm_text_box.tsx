@@ -8,7 +8,7 @@ import './crm_rule.css';
 /** A CRM dialog's text field in its framed box. */
 export function CrmTextBox(props: Omit<CommonTextFieldItemWidgetProps, 'isCollapsed'>) {
   return (
-    <div className="crm-form__box">
+    <div className="app-row crm-form__box">
       <CommonTextFieldItemWidget {...props} isCollapsed />
     </div>
   );

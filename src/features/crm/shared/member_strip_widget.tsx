@@ -16,9 +16,9 @@ export const MemberStripWidget = observer(function MemberStripWidget({
   reopen: () => void;
 }) {
   return (
-    <div className="crm-form__box">
+    <div className="app-row crm-form__box">
       <PressableButton
-        className="crm-form__strip"
+        className="app-row crm-form__strip"
         aria-label={strip.title}
         onClick={() => void strip.pick(reopen)}
       >

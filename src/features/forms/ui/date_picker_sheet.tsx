@@ -59,7 +59,7 @@ export function DatePickerSheetView({
   };
   return (
     <div data-testid={testId} className="date-picker-sheet">
-      <div className="date-picker-sheet__bar">
+      <div className="app-row date-picker-sheet__bar">
         <PressableButton className="date-picker-sheet__button" onClick={onCancel}>
           取消
         </PressableButton>

@@ -33,7 +33,7 @@ function CounterButton({ icon, onTap, label }: { icon: string; onTap?: () => voi
     <PressableButton
       aria-label={label}
       disabled={onTap === undefined}
-      className="form-counter__button"
+      className="app-inline-centre form-counter__button"
       onClick={onTap}
     >
       <IonIcon icon={icon} aria-hidden="true" className="form-counter__icon" />
@@ -59,7 +59,7 @@ export const FormCounterField = observer(function FormCounterField({
   useFocusRequest(form, name, box);
   const count = counterCount(state.value);
   return (
-    <div ref={box} className="form-field form-counter" data-field={name}>
+    <div ref={box} className="form-field app-row form-counter" data-field={name}>
       <div className="form-counter__label">
         <FormSubtitleWidget title={title} isNeed />
       </div>
@@ -69,7 +69,7 @@ export const FormCounterField = observer(function FormCounterField({
         label="减少"
         onTap={count > 1 ? () => state.didChange(String(count - 1)) : undefined}
       />
-      <span data-testid={`${name}-count`} className="form-counter__count">
+      <span data-testid={`${name}-count`} className="app-inline-centre form-counter__count">
         {count}
       </span>
       <CounterButton icon={add} label="增加" onTap={() => state.didChange(String(count + 1))} />

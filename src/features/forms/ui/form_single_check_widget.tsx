@@ -34,7 +34,7 @@ export const FormSingleCheckWidget = observer(function FormSingleCheckWidget({
       role="checkbox"
       aria-checked={checked}
       tabIndex={0}
-      className={`form-field app-pressable form-single-check${checked ? ' form-single-check--on' : ''}`}
+      className={`form-field app-pressable app-row form-single-check${checked ? ' form-single-check--on' : ''}`}
       data-field={SINGLE_CHECK_NAME}
       onClick={() => state.didChange(nextCheckValue(state.value))}
     >

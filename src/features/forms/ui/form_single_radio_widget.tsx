@@ -77,7 +77,7 @@ const Chip = observer(function Chip({
       role="radio"
       aria-checked={selected}
       aria-disabled={disabled || undefined}
-      className={`app-pressable form-radio-chip${state}`}
+      className={`app-pressable app-centre form-radio-chip${state}`}
       onClick={onTap}
       style={{ width }}
     >
@@ -101,11 +101,11 @@ const RadioOption = observer(function RadioOption({
       role="radio"
       aria-checked={selected}
       aria-disabled={disabled || undefined}
-      className={`app-pressable form-radio-option${selected ? ' form-radio-option--selected' : ''}`}
+      className={`app-pressable app-row form-radio-option${selected ? ' form-radio-option--selected' : ''}`}
       onClick={onTap}
     >
       {disabled ? (
-        <span className="form-radio-option__mark form-radio-option__mark--disabled">
+        <span className="form-radio-option__mark app-inline-centre form-radio-option__mark--disabled">
           <span className="form-radio-option__disabled-dot" />
         </span>
       ) : (
@@ -178,7 +178,7 @@ export const FormSingleRadioWidget = observer(function FormSingleRadioWidget({
   }
   return (
     <div ref={box} className="form-field form-radio-field form-radio-field--row" data-field={name}>
-      <div className="form-radio-field__row">
+      <div className="app-row form-radio-field__row">
         <FormSubtitleWidget title={title} isNeed={isNeed} />
         <FormDecorationFrame
           hasFocus={state.hasFocus}

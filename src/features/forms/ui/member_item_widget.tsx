@@ -6,7 +6,7 @@ export function MemberItemWidget({ name }: { name: string }) {
   const first = [...name][0] ?? '';
   return (
     <div className="member-item">
-      <span className="member-item__badge">{first}</span>
+      <span className="app-inline-centre member-item__badge">{first}</span>
       <span className="member-item__name">{name}</span>
     </div>
   );

@@ -41,7 +41,7 @@ const SLIDES: readonly GuideSlide[] = [
 function buildPage(slide: GuideSlide) {
   return (
     <div className="guide-page__slide" style={{ backgroundImage: `url("${slide.image}")` }}>
-      <div className="guide-page__texts">
+      <div className="app-column guide-page__texts">
         <div className="guide-page__headline">
           <span>{slide.word}</span>
           <span className="guide-page__highlight">{slide.highlight}</span>
@@ -173,7 +173,7 @@ export function GuidePage() {
           </div>
         ))}
       </div>
-      <div className="guide-page__bottom">
+      <div className="app-column guide-page__bottom">
         {isLast && (
           <CommonButton width={dip(200)} height={dip(44)} radius={dip(22)} onPressed={() => void goToHome()}>
             <span className="guide-page__start">立即体验</span>

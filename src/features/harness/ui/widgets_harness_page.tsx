@@ -75,8 +75,8 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
     void list.loadMore();
   }, [list]);
   return (
-    <div className="widgets-harness__list-sheet">
-      <div className="widgets-harness__list-header">
+    <div className="app-column widgets-harness__list-sheet">
+      <div className="app-row widgets-harness__list-header">
         <BottomSheetHeaderWidget title="加载更多" />
       </div>
       <div className="widgets-harness__list-fail">
@@ -84,7 +84,7 @@ const PagedListSheet = observer(function PagedListSheet({ list }: { list: Harnes
       </div>
       <IonContent data-testid="paged-list" className="widgets-harness__list">
         {list.rows.map((r) => (
-          <div key={r} data-testid="paged-row" className="widgets-harness__row">
+          <div key={r} data-testid="paged-row" className="app-row widgets-harness__row">
             {r}
           </div>
         ))}
@@ -334,7 +334,7 @@ const FilterPanel = observer(function FilterPanel({ onSure }: { onSure: (summary
   const [names, setNames] = useState(['张三', '李四']);
   const [searched, setSearched] = useState(false);
   return (
-    <div className="widgets-harness__filter-sheet">
+    <div className="app-column widgets-harness__filter-sheet">
       <BottomSheetHeaderWidget title="筛选" />
       <SearchPublicBtnWidget hintText="请输入案件名" onTap={() => setSearched(true)} />
       <CommonDateWidget text={date || '请选择'} onTap={() => setDate(dayjs().format('YYYY-MM-DD'))} />

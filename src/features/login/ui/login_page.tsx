@@ -39,7 +39,7 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
   const pageStyle: CSSProperties = { backgroundImage: `url("${BACKGROUND_IMAGE}")` };
 
   return (
-    <div className="login-page" style={pageStyle}>
+    <div className="app-column login-page" style={pageStyle}>
       {canGoBack && CommonAppBarStyles.transparentStyle()}
       <div className="login-page__scroll">
         <div className="login-page__switch-row">
@@ -51,7 +51,7 @@ const LoginPageContent = observer(function LoginPageContent({ canGoBack }: Login
         </div>
 
         <div className="login-page__body">
-          <div className="login-page__logo">
+          <div className="app-centre login-page__logo">
             <img src={LOGO_IMAGE} alt="" width={dip(48)} height={dip(48)} />
           </div>
           <h1 className="login-page__title">卢摩拉</h1>

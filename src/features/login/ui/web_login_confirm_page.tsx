@@ -17,14 +17,14 @@ export const WebLoginConfirmPage = observer(function WebLoginConfirmPage() {
     <>
       <CommonAppBar title="扫码登录确认" />
       <IonContent>
-        <div className="web-login-confirm">
-          <div className="web-login-confirm__main">
-            <div className="web-login-confirm__picture">
+        <div className="app-column web-login-confirm">
+          <div className="app-column web-login-confirm__main">
+            <div className="app-centre web-login-confirm__picture">
               <IonIcon icon={desktopOutline} className="web-login-confirm__icon" aria-hidden="true" />
             </div>
             <p className="web-login-confirm__text">{'即将在电脑上登录系统\n请确认是否为本人操作'}</p>
           </div>
-          <div className="web-login-confirm__buttons">
+          <div className="app-column web-login-confirm__buttons">
             <CommonButton height={dip(44)} onPressed={busy ? undefined : () => void controller.confirm()}>
               {busy ? '确认中...' : '确认登录'}
             </CommonButton>

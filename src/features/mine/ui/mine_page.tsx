@@ -24,7 +24,7 @@ import './mine_page.css';
 const UserCard = observer(function UserCard({ c }: { c: MineController }) {
   if (c.isLoading) {
     return (
-      <div className="mine-card mine-card--state" role="status">
+      <div className="app-row mine-card mine-card--state" role="status">
         <IonSpinner name="crescent" className="mine-card__spinner" />
         <span>加载中...</span>
       </div>
@@ -32,7 +32,7 @@ const UserCard = observer(function UserCard({ c }: { c: MineController }) {
   }
   if (c.errorMessage !== '') {
     return (
-      <div className="mine-card mine-card--state" role="alert">
+      <div className="app-row mine-card mine-card--state" role="alert">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" className="mine-card__error-icon" />
         <span className="mine-card__error-title">加载失败</span>
         <span className="mine-card__error-text">{c.errorMessage}</span>
@@ -43,10 +43,10 @@ const UserCard = observer(function UserCard({ c }: { c: MineController }) {
     );
   }
   return (
-    <PressableButton className="mine-card" aria-label="个人信息" onClick={() => c.openUserInfo()}>
+    <PressableButton className="app-row mine-card" aria-label="个人信息" onClick={() => c.openUserInfo()}>
       <PersonAvatar url={c.platUser?.avatarURL} />
-      <span className="mine-card__names">
-        <span className="mine-card__name">{c.platUser?.nickName ?? '未知用户'}</span>
+      <span className="app-column mine-card__names">
+        <span className="app-ellipsis mine-card__name">{c.platUser?.nickName ?? '未知用户'}</span>
         <span className="mine-card__dept">{c.userInfo?.dept?.deptName ?? ''}</span>
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="mine-card__arrow" />
@@ -65,7 +65,7 @@ function MenuRow({
   onTap: (row: HTMLElement) => void;
 }) {
   return (
-    <PressableButton className="mine-menu__row" onClick={(e) => onTap(e.currentTarget)}>
+    <PressableButton className="app-row mine-menu__row" onClick={(e) => onTap(e.currentTarget)}>
       <IonIcon icon={icon} aria-hidden="true" className="mine-menu__icon" />
       <span className="mine-menu__label">{label}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="mine-menu__arrow" />
@@ -81,7 +81,7 @@ const Menu = observer(function Menu({
   trackDesktopClick: () => Promise<void>;
 }) {
   return (
-    <nav className="mine-menu" aria-label="我的菜单">
+    <nav className="app-column mine-menu" aria-label="我的菜单">
       <MenuRow icon={informationCircleOutline} label="联系我们" onTap={() => c.openContact()} />
       <MenuRow icon={businessOutline} label="企业管理" onTap={() => c.openCompanyInfo()} />
       <MenuRow icon={settingsOutline} label="设置" onTap={() => c.openSettings()} />
@@ -118,7 +118,7 @@ export const MinePage = observer(function MinePage({
       <IonContent className="mine-page">
         <div className="mine-page__column">
           <header className="mine-page__header">
-            <div className="mine-page__title-row">
+            <div className="app-row mine-page__title-row">
               <h1 className="mine-page__title">我的</h1>
               <PressableButton
                 className="mine-page__scan"
@@ -134,7 +134,7 @@ export const MinePage = observer(function MinePage({
             </div>
             <UserCard c={c} />
           </header>
-          <div className="mine-page__body">
+          <div className="app-column mine-page__body">
             <Menu c={c} trackDesktopClick={trackDesktopClick} />
             <VersionFooter c={c} />
           </div>

@@ -14,12 +14,12 @@ export function ItemTextTextWidget({
   const content = (
     <>
       <span className="setting-row__title">{title}</span>
-      <span className="setting-row__value">{value}</span>
+      <span className="app-ellipsis setting-row__value">{value}</span>
     </>
   );
-  if (!onTap) return <div className="setting-row">{content}</div>;
+  if (!onTap) return <div className="app-row setting-row">{content}</div>;
   return (
-    <PressableButton className="setting-row" onClick={onTap}>
+    <PressableButton className="app-row setting-row" onClick={onTap}>
       {content}
     </PressableButton>
   );

@@ -65,8 +65,8 @@ const PermissionItem = observer(function PermissionItem({
   const granted = row.granted();
   return (
     <div data-permission={row.title} className="permission-guide__item">
-      <div className="permission-guide__item-row">
-        <span className="permission-guide__item-icon">
+      <div className="app-row permission-guide__item-row">
+        <span className="app-centre permission-guide__item-icon">
           <IonIcon icon={row.icon} className="permission-guide__item-glyph" aria-hidden="true" />
         </span>
         <span className="permission-guide__item-title">{row.title}</span>
@@ -115,7 +115,7 @@ export const PermissionGuidePage = observer(function PermissionGuidePage() {
   return (
     <IonContent>
       <div className="permission-guide">
-        <div className="permission-guide__header">
+        <div className="app-row permission-guide__header">
           <span className="permission-guide__title">权限说明</span>
           <PressableButton
             className="permission-guide__skip"

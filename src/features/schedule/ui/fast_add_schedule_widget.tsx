@@ -53,8 +53,11 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
   const caseName = c.selectedCase ? (c.selectedCase.projectInfo?.projectName ?? '') : null;
   return (
     // taps on the panel's empty parts keep the focus in the title
-    <div className="fast-add" onPointerDown={(e) => e.target !== input.current && e.preventDefault()}>
-      <div className="fast-add__top">
+    <div
+      className="app-column fast-add"
+      onPointerDown={(e) => e.target !== input.current && e.preventDefault()}
+    >
+      <div className="app-row fast-add__top">
         <PressableButton
           className="fast-add__date"
           onClick={() => void c.openDateSheet(showSelectedScheduleDateWidget)}
@@ -66,7 +69,7 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
           <IonIcon icon={close} aria-hidden="true" />
         </PressableButton>
       </div>
-      <div className="fast-add__body">
+      <div className="app-column fast-add__body">
         <div className="fast-add__title-line">
           <CommonTextFieldItemWidget
             label="日程标题"
@@ -92,8 +95,8 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
           </PressableButton>
         </div>
         {caseName !== null ? (
-          <div className="fast-add__case">
-            <span className="fast-add__case-name">#{caseName}</span>
+          <div className="app-row fast-add__case">
+            <span className="app-ellipsis fast-add__case-name">#{caseName}</span>
             <PressableButton
               aria-label="清除关联案件"
               className="fast-add__case-clear"
@@ -103,8 +106,8 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
             </PressableButton>
           </div>
         ) : null}
-        <div className="fast-add__bar">
-          <div className="fast-add__chips">
+        <div className="app-row fast-add__bar">
+          <div className="app-row fast-add__chips">
             <TipDecorationWidget
               anchorLabel="日程类型"
               anchor={<IonIcon icon={pricetag} aria-hidden="true" style={{ color: kindColour }} />}
@@ -151,7 +154,7 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
             </PressableButton>
           </div>
           <PressableButton
-            className="fast-add__send"
+            className="app-centre fast-add__send"
             aria-label="发送"
             disabled={c.createWrite.running}
             onClick={send}

@@ -35,7 +35,7 @@ export const ScheduleItemWidget = observer(function ScheduleItemWidget({
   return (
     <div className="schedule-item">
       <PressableButton
-        className="schedule-item__box"
+        className="app-centre schedule-item__box"
         role="checkbox"
         aria-checked={done}
         aria-label={done ? '标记为未完成' : '标记为已完成'}
@@ -44,9 +44,15 @@ export const ScheduleItemWidget = observer(function ScheduleItemWidget({
       >
         {done ? <IonIcon icon={checkmark} aria-hidden="true" className="schedule-item__check" /> : null}
       </PressableButton>
-      <PressableButton className="schedule-item__body" onClick={() => onOpen(item)}>
+      <PressableButton className="app-column schedule-item__body" onClick={() => onOpen(item)}>
         <span className="schedule-item__title-line">
-          <span className={done ? 'schedule-item__title schedule-item__title--done' : 'schedule-item__title'}>
+          <span
+            className={
+              done
+                ? 'app-ellipsis schedule-item__title schedule-item__title--done'
+                : 'app-ellipsis schedule-item__title'
+            }
+          >
             {title}
           </span>
           {label ? (

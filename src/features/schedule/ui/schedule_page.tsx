@@ -74,8 +74,8 @@ export const SchedulePage = observer(function SchedulePage({
     c.onCalendarPageChanged(day);
   };
   return (
-    <div className="schedule-page">
-      <div className="schedule-page__header">
+    <div className="app-column schedule-page">
+      <div className="app-row schedule-page__header">
         <PressableButton className="schedule-page__icon" aria-label="搜索日程" onClick={() => c.openSearch()}>
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </PressableButton>
@@ -129,7 +129,7 @@ export const SchedulePage = observer(function SchedulePage({
         ))}
       </div>
       {isFailure(c.monthStatus) ? (
-        <div className="schedule-page__failure" role="alert">
+        <div className="app-centre schedule-page__failure" role="alert">
           <span>{c.monthError}</span>
           <PressableButton className="schedule-page__retry" onClick={() => c.retryMonth()}>
             重新加载

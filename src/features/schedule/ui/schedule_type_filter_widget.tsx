@@ -16,7 +16,7 @@ export function ScheduleTypeFilterWidget({
   return (
     <button type="button" role="menuitemcheckbox" aria-checked={selected} className="tip-row" onClick={onTap}>
       <span
-        className="schedule-filter__mark"
+        className="app-inline-centre schedule-filter__mark"
         style={{ borderColor: color, background: selected ? color : 'transparent' }}
         aria-hidden="true"
       >

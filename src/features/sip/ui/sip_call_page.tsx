@@ -69,9 +69,9 @@ function CallButton(p: {
   onClick: () => void;
 }) {
   return (
-    <div className="sip-call__button-cell">
+    <div className="app-column sip-call__button-cell">
       <PressableButton
-        className={`sip-call__button sip-call__button--${p.tone}`}
+        className={`app-centre sip-call__button sip-call__button--${p.tone}`}
         aria-label={p.label}
         onClick={p.onClick}
       >
@@ -99,8 +99,8 @@ export const SipCallPage = observer(function SipCallPage() {
   return (
     <IonContent className="sip-call" scrollY={false}>
       <div className="sip-call__frame">
-        <div className="sip-call__centre">
-          <div className="sip-call__avatar" aria-hidden="true">
+        <div className="app-centre sip-call__centre">
+          <div className="app-centre sip-call__avatar" aria-hidden="true">
             <IonIcon icon={person} />
           </div>
           <div className="sip-call__name" role="heading" aria-level={1}>

@@ -71,7 +71,7 @@ const UpdateProgressDialog = observer(function UpdateProgressDialog({
       data-forced={forced}
       style={{ width: ScreenExtension.width - dip(80) }}
     >
-      <div className="update-dialog__banner">
+      <div className="app-centre update-dialog__banner">
         <IonIcon icon={rocket} aria-hidden="true" className="update-dialog__banner-icon" />
       </div>
       <div className="update-dialog__body">

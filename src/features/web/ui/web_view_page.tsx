@@ -106,8 +106,8 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
 
   const shownTitle = docTitle !== '' ? docTitle : (title ?? '');
   return (
-    <div className="web-view-page" data-web-view={url}>
-      <div className="web-view-page__bar">
+    <div className="app-column web-view-page" data-web-view={url}>
+      <div className="app-row web-view-page__bar">
         <PressableButton
           className="web-view-page__back"
           aria-label="返回"
@@ -115,7 +115,7 @@ function WebViewPageView({ url, title }: WebViewPageProps) {
         >
           <IonIcon icon={chevronBackOutline} aria-hidden="true" className="web-view-page__back-icon" />
         </PressableButton>
-        <div role="heading" aria-level={1} className="web-view-page__title">
+        <div role="heading" aria-level={1} className="app-ellipsis web-view-page__title">
           {shownTitle}
         </div>
       </div>

@@ -89,8 +89,8 @@ export function FileIcon({ file }: { file: ArchiveFileItemModel }) {
 /** The lines of a file: its name, and who stored it when (wrapping when it is long). */
 export function FileLines({ file, nameId }: { file: ArchiveFileItemModel; nameId?: string }) {
   return (
-    <span className="coa-file__text">
-      <span className="coa-file__name" id={nameId}>
+    <span className="app-column coa-file__text">
+      <span className="app-ellipsis coa-file__name" id={nameId}>
         {file.nickName ?? ''}
       </span>
       <span className="coa-file__meta">
@@ -125,7 +125,7 @@ const DirRow = observer(function DirRow({
 }) {
   const name = dir.shownName;
   return (
-    <div className="coa-row coa-dir" style={indent(depth)} data-testid="archive-dir">
+    <div className="app-row coa-row coa-dir" style={indent(depth)} data-testid="archive-dir">
       {depth > 0 ? (
         <Checkbox
           checked={c.isDirSelected(dir.ossDirId)}
@@ -133,9 +133,12 @@ const DirRow = observer(function DirRow({
           onToggle={() => c.toggleDir(dir)}
         />
       ) : null}
-      <PressableButton className="app-row-button coa-dir__open" onClick={() => void c.onRefreshData(dir)}>
+      <PressableButton
+        className="app-row-button app-ellipsis coa-dir__open"
+        onClick={() => void c.onRefreshData(dir)}
+      >
         <ImageIcon icon={folderOutline} size={22} color="#F6A623" />
-        <span className="coa-dir__name">{name}</span>
+        <span className="app-ellipsis coa-dir__name">{name}</span>
       </PressableButton>
       <PressableButton
         className="coa-link"
@@ -163,7 +166,7 @@ const FileRow = observer(function FileRow({
   const nameId = useId();
   const name = file.nickName ?? '';
   return (
-    <div className="coa-row coa-file" style={indent(depth, 5)} data-testid="archive-file">
+    <div className="app-row coa-row coa-file" style={indent(depth, 5)} data-testid="archive-file">
       <Checkbox
         checked={c.isFileSelected(file.ossDirFileId)}
         label={`选择文件 ${name}`}

@@ -42,7 +42,7 @@ const ArchiveAgainSureListWidget = observer(function ArchiveAgainSureListWidget(
         renderRow={(i) => {
           const file = list[i]!;
           return (
-            <div role="listitem" className="coa-row coa-file">
+            <div role="listitem" className="app-row coa-row coa-file">
               <FileIcon file={file} />
               <FileLines file={file} />
               <PressableButton

@@ -14,7 +14,7 @@ function ItemWidget({ label, value }: { label: string; value: string }) {
   return (
     <div className="examine-detail__item" data-label={label}>
       <div className="examine-detail__label">{label}</div>
-      <div className="examine-detail__value">{value}</div>
+      <div className="app-ellipsis examine-detail__value">{value}</div>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import './examine_item_widget.css';
 // the value is the line's own text: a scrolled list draws new cards every frame
 function Line({ label, value }: { label: string; value: string | null }) {
   return (
-    <div className="examine-item__line">
+    <div className="app-ellipsis examine-item__line">
       <span className="examine-item__label">{label}：</span>
       {value ?? ''}
     </div>
@@ -65,7 +65,7 @@ export const ExamineItemWidget = memo(function ExamineItemWidget({
   return (
     <>
       <CardOpenButton label={kind || '审批'} onPress={open} />
-      <div className="examine-item" data-approval-id={String(item.approvalId ?? '')} onClick={open}>
+      <div className="app-card examine-item" data-approval-id={String(item.approvalId ?? '')} onClick={open}>
         <div className="app-ellipsis examine-item__kind">{kind}</div>
         <Line label="案件名称" value={item.projectName} />
         <Line label="发起时间" value={item.createTime} />

@@ -36,14 +36,14 @@ function LaunchExamineDialogWidget({ onPick }: { onPick: (type: LaunchExamineTyp
         {launchExamineTypeList.map((type) => (
           <PressableButton
             key={type.key}
-            className="launch-examine__tile"
+            className="app-column launch-examine__tile"
             onClick={() => {
               DialogService.dismissDialog();
               onPick(type);
             }}
           >
             <IonIcon icon={ICONS[type.key]} aria-hidden="true" className="launch-examine__icon" />
-            <span className="launch-examine__title">{type.title}</span>
+            <span className="app-ellipsis launch-examine__title">{type.title}</span>
           </PressableButton>
         ))}
       </div>

@@ -33,7 +33,7 @@ const BodyWidget = observer(function BodyWidget({ controller }: { controller: My
   const [panels, setPanels] = useState<HTMLDivElement | null>(null);
   useSwipeSelect(panels, { count: TABS.length, index: selected, onSelect: (i) => controller.select(i) });
   return (
-    <div className="my-examine-page__body">
+    <div className="app-column my-examine-page__body">
       <TabStrip
         labels={TABS}
         selectedIndex={selected}

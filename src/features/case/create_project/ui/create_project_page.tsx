@@ -238,7 +238,11 @@ export const CreateProjectPage = observer(function CreateProjectPage() {
     <>
       <CommonAppBar title="创建收费咨询" onBackPressed={() => c.back()} />
       <IonContent className="create-project">
-        <form className="create-project__form" aria-label="创建收费咨询" onSubmit={(e) => e.preventDefault()}>
+        <form
+          className="app-column create-project__form"
+          aria-label="创建收费咨询"
+          onSubmit={(e) => e.preventDefault()}
+        >
           <CaseInfo form={c.form} />
           <Entrust c={c} />
           <Clients c={c} />

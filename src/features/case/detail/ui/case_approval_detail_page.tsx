@@ -44,8 +44,8 @@ const ApprovalHeader = observer(function ApprovalHeader({ c }: Props) {
       <h1 className="cad-header__title">
         {textOr(d?.createUser?.nickName)}发起的{labelOf(examineFinalMap, d?.type)}
       </h1>
-      <p className="cad-header__time">申请时间：{textOr(d?.createTime)}</p>
-      <span className={`cad-stamp cad-stamp--${look}`} role="img" aria-label={text}>
+      <p className="app-ellipsis cad-header__time">申请时间：{textOr(d?.createTime)}</p>
+      <span className={`app-centre cad-stamp cad-stamp--${look}`} role="img" aria-label={text}>
         {text}
       </span>
     </header>
@@ -61,7 +61,7 @@ const AnchorTabs = observer(function AnchorTabs({
       {ANCHORS.map((label, i) => (
         <PressableButton
           key={label}
-          className={i === c.currentAnchor ? 'cad-anchor cad-anchor--on' : 'cad-anchor'}
+          className={i === c.currentAnchor ? 'app-centre cad-anchor cad-anchor--on' : 'app-centre cad-anchor'}
           aria-current={i === c.currentAnchor ? 'true' : undefined}
           onClick={() => {
             c.scrollTo(i);
@@ -127,7 +127,7 @@ const ApprovalProgressSection = observer(function ApprovalProgressSection({ c }:
 const CaseInfoSection = observer(function CaseInfoSection({ c }: Props) {
   const holdings = c.projectHoldings;
   return (
-    <div className="cad-case">
+    <div className="app-column cad-case">
       <CaseInfoSectionCard title="案件信息">
         <CaseInfoTable rows={c.baseInfoItems} />
       </CaseInfoSectionCard>
@@ -199,7 +199,7 @@ export const CaseApprovalDetailPage = observer(function CaseApprovalDetailPage()
         <LoadStateView
           state={c.read}
           skeleton={
-            <div className="cad-skeleton">
+            <div className="app-column cad-skeleton">
               <SkeletonCard lines={2} />
               <SkeletonCard lines={5} />
             </div>
@@ -210,7 +210,7 @@ export const CaseApprovalDetailPage = observer(function CaseApprovalDetailPage()
             <>
               <ApprovalHeader c={c} />
               <AnchorTabs c={c} sections={[info, progress, caseInfo]} />
-              <div className="cad-sections">
+              <div className="app-column cad-sections">
                 <div ref={info} className="cad-anchor-target">
                   <ApprovalInfoSection c={c} />
                 </div>

@@ -155,7 +155,7 @@ const CaseFrame = observer(function CaseFrame({ c }: { c: CaseDetailController }
   const keyboardOpen = useKeyboardOpen();
   if (c.header === null && c.status !== DataStatus.none) {
     return (
-      <div className="cdp-status">
+      <div className="app-centre cdp-status">
         <DataListenerWidget
           dataStatus={c.status}
           message={c.errorMessage}
@@ -166,7 +166,7 @@ const CaseFrame = observer(function CaseFrame({ c }: { c: CaseDetailController }
     );
   }
   return (
-    <div className="cdp-page">
+    <div className="app-column cdp-page">
       <CaseBody c={c} />
       {!keyboardOpen ? <CaseDetailBottomActions c={c} /> : null}
     </div>

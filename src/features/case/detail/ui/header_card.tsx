@@ -67,11 +67,11 @@ const Reminders = observer(function Reminders({ c }: { c: CaseDetailController }
   const rows = c.orderReminders;
   if (rows.length === 0) return <span className="hc-value">-</span>;
   return (
-    <ul className="hc-reminders" aria-label="尾款催收提醒">
+    <ul className="app-column hc-reminders" aria-label="尾款催收提醒">
       {rows.map((r, i) => {
         const note = reminderNote(r);
         return (
-          <li key={String(r.billReminderId ?? i)} className="hc-reminder">
+          <li key={String(r.billReminderId ?? i)} className="app-row hc-reminder">
             <span className="hc-reminder__box">
               <span className="hc-reminder__time">{reminderTime(r)}</span>
               {note !== '' ? <span className="hc-reminder__note">{note}</span> : null}
@@ -115,7 +115,7 @@ export const HeaderCard = observer(function HeaderCard({ c }: { c: CaseDetailCon
   };
   const title = (
     <>
-      <span className="hc-icon-tile">
+      <span className="app-centre hc-icon-tile">
         <img className="hc-icon-img" src={icon} alt="" />
       </span>
       <h1 className="hc-name">{header.displayTitle}</h1>
@@ -124,29 +124,29 @@ export const HeaderCard = observer(function HeaderCard({ c }: { c: CaseDetailCon
   return (
     <div className="hc">
       {personal ? (
-        <div className="hc-title">{title}</div>
+        <div className="app-row hc-title">{title}</div>
       ) : (
         <div className="hc-title-wrap">
           <CardOpenButton label={`修改案件名 ${header.displayTitle}`} onPress={rename} />
-          <div className="hc-title" onClick={rename}>
+          <div className="app-row hc-title" onClick={rename}>
             {title}
           </div>
         </div>
       )}
       {!consulting ? (
-        <div className="hc-row">
+        <div className="app-row hc-row">
           <span className="hc-label">合同号：{'  '}</span>
           <span className="hc-value">{header.contractNo}</span>
         </div>
       ) : null}
       {!consulting && !personal ? (
-        <div className="hc-row">
+        <div className="app-row hc-row">
           <span className="hc-label">所属团队：</span>
           <span className="hc-value">{header.firmName}</span>
         </div>
       ) : null}
       {!consulting && !personal && !header.billCollected ? (
-        <div className="hc-row hc-row--top">
+        <div className="app-row hc-row hc-row--top">
           <span className="hc-label">尾款催收提醒：</span>
           <Reminders c={c} />
         </div>

@@ -45,7 +45,7 @@ const MemberRow = observer(function MemberRow({
   return (
     <div className="member-commission__row" data-user-id={userIdOf(row)}>
       <PressableButton
-        className="member-commission__open"
+        className="app-row member-commission__open"
         aria-label={`编辑${name}`}
         disabled={!editable || !c.loaded}
         onClick={() => void c.openMemberEdit(index)}
@@ -56,7 +56,7 @@ const MemberRow = observer(function MemberRow({
           size={dip(40)}
           radius={dip(20)}
         />
-        <span className="member-commission__who">
+        <span className="app-column member-commission__who">
           <span className="member-commission__name">{name || '未选择'}</span>
           <span className="member-commission__meta">身份: {postLabel(post)}</span>
           {share !== null && <span className="member-commission__meta">提成比例: {share}%</span>}

@@ -90,7 +90,7 @@ function SwipeRow({
     <IonItemSliding ref={sliding} className="party-list__slide" data-testid="party-card">
       <IonItem lines="none" className="party-list__slide-item">
         <div className="party-list__card party-list__card--swipe">
-          <div className="party-list__head">
+          <div className="app-row party-list__head">
             <span className="party-list__title">{title}</span>
             {tag && <span className="party-list__tag">{tag}</span>}
           </div>
@@ -150,7 +150,7 @@ export function PartyListSection({
               <div className="party-list__title">{heading}</div>
               <InfoRows row={row} />
             </PressableButton>
-            <div className="party-list__side">
+            <div className="app-column party-list__side">
               {tag && <span className="party-list__tag">{tag}</span>}
               <PressableButton
                 className="party-list__delete"

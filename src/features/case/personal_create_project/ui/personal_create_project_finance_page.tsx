@@ -127,7 +127,7 @@ export const PersonalCreateProjectFinancePage = observer(function PersonalCreate
                     )
                   }
                 />
-                <label className="pcp-field">
+                <label className="app-row pcp-field">
                   <span className="pcp-field__label">风险收费分配比例(%)</span>
                   <input
                     className="pcp-field__input"

@@ -31,7 +31,7 @@ interface FieldProps {
 /** A labelled one-line input; an amount takes the decimal keyboard and two places at the most. */
 function TextField({ label, value, onChange, amount = false }: FieldProps & { amount?: boolean }) {
   return (
-    <label className="pcp-field">
+    <label className="app-row pcp-field">
       <span className="pcp-field__label">{label}</span>
       <input
         className="pcp-field__input"
@@ -239,10 +239,10 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
               </>
             )}
             <PressableButton
-              className="pcp-finance"
+              className="app-row pcp-finance"
               onClick={() => void appNavigator.toNamed('/case/personal_create_project/finance')}
             >
-              <span className="pcp-finance__text">
+              <span className="app-column pcp-finance__text">
                 <span className="pcp-finance__title">补充更多财务信息</span>
                 {summary.map((line) => (
                   <span className="pcp-finance__line" key={line}>
@@ -254,7 +254,7 @@ export const PersonalCreateProjectPage = observer(function PersonalCreateProject
             </PressableButton>
             <div className="pcp-subtitle">合同附件</div>
             <ImageSelectPreview controller={c.contractPicker} maxUploadImages={5} showUpload editable />
-            <label className="pcp-field pcp-field--column">
+            <label className="app-row pcp-field pcp-field--column">
               <span className="pcp-field__label">案件详情</span>
               <textarea
                 className="pcp-field__area"

@@ -19,12 +19,12 @@ export function SelectRow({
 }) {
   return (
     <div className="pcp-row">
-      <PressableButton className="pcp-row__button" aria-label={label} onClick={onClick}>
+      <PressableButton className="app-row pcp-row__button" aria-label={label} onClick={onClick}>
         <span className="pcp-row__label">
           {isNeed && <span className="pcp-need">*</span>}
           {label}
         </span>
-        <span className={`pcp-row__value${value ? '' : ' pcp-row__value--hint'}`}>
+        <span className={`app-ellipsis pcp-row__value${value ? '' : ' pcp-row__value--hint'}`}>
           {value || placeholder}
         </span>
         <span className="pcp-row__chevron">›</span>

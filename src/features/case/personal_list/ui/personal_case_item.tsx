@@ -55,7 +55,7 @@ export function PersonalCaseItem({
             <img className="case-item__icon" src="assets/icon/clue/cause_action/common_case.png" alt="" />
           </span>
           <div className="case-item__titles">
-            <div className="personal-case-item__title-row">
+            <div className="app-row personal-case-item__title-row">
               <span className="case-item__title">{title}</span>
               {stage !== '' && <span className="case-item__tag case-item__tag--stage">{stage}</span>}
             </div>

@@ -44,7 +44,7 @@ const TickRow = observer(function TickRow({ node }: { node: CaseOfActionItem }) 
     <PressableButton
       role="checkbox"
       aria-checked={node.selected}
-      className="cause-row"
+      className="app-row cause-row"
       onClick={() => node.setSelected(!node.selected)}
     >
       <span className={`cause-row__tick${node.selected ? ' cause-row__tick--on' : ''}`} aria-hidden />
@@ -56,7 +56,7 @@ const TickRow = observer(function TickRow({ node }: { node: CaseOfActionItem }) 
 function Row({ c, node }: { c: CauseActionSelectCateController; node: CaseOfActionItem }) {
   if (node.children.length === 0) return <TickRow node={node} />;
   return (
-    <PressableButton className="cause-row" onClick={() => c.open(node)}>
+    <PressableButton className="app-row cause-row" onClick={() => c.open(node)}>
       <span className="cause-row__name">{node.typeName}</span>
       <span aria-hidden>›</span>
     </PressableButton>
@@ -117,7 +117,7 @@ const CauseSearch = observer(function CauseSearch({
   );
   return (
     <div className="cause-search">
-      <div className="cause-search__bar">
+      <div className="app-row cause-search__bar">
         <PressableButton aria-label="关闭搜索" onClick={() => c.setSearching(false)}>
           ‹
         </PressableButton>
@@ -195,7 +195,7 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
         )}
       </div>
       <div className="cause-bar">
-        <div className="cause-bar__strip">
+        <div className="app-row cause-bar__strip">
           <span>
             已选择：<span className="cause-bar__count">{c.selection.length}</span>项
           </span>
@@ -233,7 +233,11 @@ export const CauseActionSelectCatePage = observer(function CauseActionSelectCate
           ) : c.status === DataStatus.none ? (
             <div className="cause-cards">
               {c.categories.map((cat) => (
-                <PressableButton key={cat.caseTypeId} className="cause-card" onClick={() => c.open(cat)}>
+                <PressableButton
+                  key={cat.caseTypeId}
+                  className="app-column cause-card"
+                  onClick={() => c.open(cat)}
+                >
                   {ICONS[cat.typeName] ? (
                     <img
                       className="cause-card__icon"
@@ -243,7 +247,7 @@ export const CauseActionSelectCatePage = observer(function CauseActionSelectCate
                   ) : (
                     <span className="cause-card__icon" />
                   )}
-                  <span className="cause-card__name">{cat.typeName}</span>
+                  <span className="app-ellipsis cause-card__name">{cat.typeName}</span>
                 </PressableButton>
               ))}
             </div>

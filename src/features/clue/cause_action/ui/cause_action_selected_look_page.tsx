@@ -14,7 +14,7 @@ export const CauseActionSelectedLookPage = observer(function CauseActionSelected
     <>
       <CommonAppBar title="已选择" />
       <IonContent>
-        <div className="cause-review">
+        <div className="app-column cause-review">
           {c.list.map((n) => (
             <div key={n.caseTypeId} className="cause-review__row">
               <span>{n.typeName}</span>

@@ -15,7 +15,7 @@ import { pickLoaded } from '@/features/clue/lead/ui/pick_loaded';
 
 function Row({ title, value, onTap }: { title: string; value: ReactNode; onTap: () => void }) {
   return (
-    <PressableButton className="lead-form-row check-in__row" aria-label={title} onClick={onTap}>
+    <PressableButton className="app-row lead-form-row check-in__row" aria-label={title} onClick={onTap}>
       <span className="lead-form-row__title">{title}</span>
       <span className="check-in__value">{value}</span>
       <span aria-hidden>›</span>
@@ -47,7 +47,7 @@ export const CheckInPage = observer(function CheckInPage() {
               })
             }
           />
-          <label className="lead-form-row check-in__row">
+          <label className="app-row lead-form-row check-in__row">
             <span className="lead-form-row__title">{c.contactLabel}</span>
             <input
               className="check-in__input"

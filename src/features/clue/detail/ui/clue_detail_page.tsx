@@ -32,7 +32,7 @@ const PermissionBanner = observer(function PermissionBanner({
 }) {
   if (!controller.permissionMissing) return null;
   return (
-    <div className="cd-banner" role="status">
+    <div className="app-row cd-banner" role="status">
       <span className="cd-banner__text">{PERMISSION_TEXT}</span>
       <PressableButton className="cd-banner__action" onClick={() => void controller.openPermissionSettings()}>
         去设置
@@ -45,7 +45,7 @@ const PermissionBanner = observer(function PermissionBanner({
 function LeadPlaceholderView({ placeholder }: { placeholder: LeadPlaceholder }) {
   if (placeholder.kind === 'gone') {
     return (
-      <div className="cd-status cd-gone" data-part="lead-gone">
+      <div className="cd-status app-column cd-gone" data-part="lead-gone">
         <div className="cd-gone__text">线索不存在</div>
         <div className="cd-gone__hint">列表中这一条已没有线索，可翻到其他线索或返回列表</div>
         <PressableButton className="cd-gone__back" onClick={() => appNavigator.back()}>
@@ -220,7 +220,7 @@ const LeadFrame = observer(function LeadFrame({
   const placeholder = current?.placeholder ?? null;
   return (
     <div
-      className="cd-page"
+      className="app-column cd-page"
       data-lead-id={current?.leadId === null || current === null ? undefined : String(current.leadId)}
     >
       {placeholder ? (

@@ -68,14 +68,14 @@ function Row({
     </>
   );
   return onTap ? (
-    <PressableButton className="lead-form-row" aria-label={title} onClick={onTap}>
+    <PressableButton className="app-row lead-form-row" aria-label={title} onClick={onTap}>
       {inner}
       <span className="eci-row__arrow" aria-hidden>
         ›
       </span>
     </PressableButton>
   ) : (
-    <div className="lead-form-row">{inner}</div>
+    <div className="app-row lead-form-row">{inner}</div>
   );
 }
 
@@ -92,7 +92,7 @@ function showDeleteDialog(c: EditClueInfoController, row: AddContactInfoModel): 
     return (
       <div className="eci-delete">
         <p className="eci-delete__message">{c.deleteMessage(row)}</p>
-        <label className="eci-delete__label">
+        <label className="app-column eci-delete__label">
           删除原因<span className="eci-delete__star">*</span>
           <input
             className="eci-delete__input"
@@ -154,7 +154,7 @@ const ContactRow = observer(function ContactRow({
   };
   const name = `其他联系方式${index + 1}`;
   return (
-    <div className="eci-contact" role="group" aria-label={name}>
+    <div className="app-row eci-contact" role="group" aria-label={name}>
       <PressableButton
         className="eci-contact__remove"
         aria-label={`删除${name}`}
@@ -217,10 +217,10 @@ export const EditClueInfoPage = observer(function EditClueInfoPage() {
               })
             }
           >
-            <span className="eci-row__value">{c.gender?.name ?? '请选择'}</span>
+            <span className="app-ellipsis eci-row__value">{c.gender?.name ?? '请选择'}</span>
           </Row>
           <Row title="归属地区" onTap={() => void pickRegion()}>
-            <span className="eci-row__value">{c.regionText ?? '请选择'}</span>
+            <span className="app-ellipsis eci-row__value">{c.regionText ?? '请选择'}</span>
           </Row>
           {c.allowEditingChannelInfo &&
             CHANNEL_FIELDS.map(([title, key]) => (
@@ -230,7 +230,9 @@ export const EditClueInfoPage = observer(function EditClueInfoPage() {
             ))}
           <h2 className="eci__heading">主联系方式</h2>
           <Row title={c.mainContactTitle}>
-            <span className="eci-row__value eci-row__value--plain">{c.mainContact?.content ?? ''}</span>
+            <span className="app-ellipsis eci-row__value eci-row__value--plain">
+              {c.mainContact?.content ?? ''}
+            </span>
           </Row>
           <Row title="备注">
             <Field label="主联系方式备注" value={c.mainContact?.remark ?? ''} onChange={() => {}} disabled />

@@ -11,7 +11,7 @@ import './edit_tag_page.css';
 function TagChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
     <PressableButton
-      className={`edit-tag__chip${selected ? ' edit-tag__chip--selected' : ''}`}
+      className={`app-ellipsis edit-tag__chip${selected ? ' edit-tag__chip--selected' : ''}`}
       aria-pressed={selected}
       onClick={onTap}
     >
@@ -27,7 +27,7 @@ export const EditTagPage = observer(function EditTagPage() {
     <>
       <CommonAppBar title="编辑标签" />
       <IonContent>
-        <div className="edit-tag">
+        <div className="app-column edit-tag">
           <section className="edit-tag__card" aria-label="默认标签">
             <h2 className="edit-tag__title">默认标签</h2>
             <div className="edit-tag__chips">

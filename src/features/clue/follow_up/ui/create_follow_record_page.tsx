@@ -23,7 +23,7 @@ export const CreateFollowRecordPage = observer(function CreateFollowRecordPage()
     <>
       <CommonAppBar title={c.title} />
       <IonContent>
-        <div className="follow-up-page">
+        <div className="app-column follow-up-page">
           <LeadTextArea
             label="内容"
             value={c.content}

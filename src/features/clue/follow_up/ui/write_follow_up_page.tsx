@@ -14,7 +14,7 @@ import './follow_up_pages.css';
 const ScoreStars = observer(function ScoreStars({ c }: { c: WriteFollowUpController }) {
   const score = c.score ?? 0;
   return (
-    <div className="follow-up-score" role="group" aria-label="打分">
+    <div className="app-row follow-up-score" role="group" aria-label="打分">
       {[1, 2, 3, 4, 5].map((n) => {
         const fill = Math.max(0, Math.min(1, score - (n - 1)));
         return (
@@ -59,7 +59,7 @@ export const WriteFollowUpPage = observer(function WriteFollowUpPage() {
         ))}
       </div>
       <IonContent>
-        <div className="follow-up-page">
+        <div className="app-column follow-up-page">
           {onRecord ? (
             <>
               <LeadTextArea

@@ -47,11 +47,11 @@ function Row({
     </>
   );
   return onTap ? (
-    <PressableButton className="booking-row" aria-label={title} onClick={onTap}>
+    <PressableButton className="app-row booking-row" aria-label={title} onClick={onTap}>
       {body}
     </PressableButton>
   ) : (
-    <div className="booking-row">{body}</div>
+    <div className="app-row booking-row">{body}</div>
   );
 }
 
@@ -86,7 +86,7 @@ export const AppointmentInterviewPage = observer(function AppointmentInterviewPa
             onTap={() => void openTeams()}
           />
           {c.team && (
-            <div className="booking-row">
+            <div className="app-row booking-row">
               <span className="booking-row__mark booking-row__mark--hidden">*</span>
               <span className="booking-row__title">分配面谈人</span>
               <span className="booking-row__radios" role="radiogroup" aria-label="分配面谈人">

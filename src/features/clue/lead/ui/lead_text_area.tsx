@@ -32,7 +32,7 @@ export const LeadTextArea = observer(function LeadTextArea({
   const limit = maxCharacters === undefined ? undefined : [(t: string) => limitCharacters(t, maxCharacters)];
   const composed = useComposedInput(value, onChange, limit);
   return (
-    <div className="lead-text-area">
+    <div className="app-column lead-text-area">
       <textarea
         className="lead-text-area__input"
         aria-label={label}

@@ -32,7 +32,7 @@ export const ClearableField = observer(function ClearableField({
   const ref = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useFocusNode(focusNode, ref);
   return (
-    <div className="filter-panel__field">
+    <div className="app-row filter-panel__field">
       <div className="filter-panel__cell">
         <CommonTextFieldItemWidget
           key={digitsOnly ? 'digits' : 'text'}

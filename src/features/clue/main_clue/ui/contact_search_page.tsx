@@ -54,7 +54,7 @@ export const ContactSearchPage = observer(function ContactSearchPage({
   }, []);
   return (
     <div className={`contact-search ${className}`} style={{ width: ScreenExtension.width }}>
-      <div className="contact-search__bar">
+      <div className="app-row contact-search__bar">
         <PressableButton
           aria-label="返回"
           className="contact-search__back"
@@ -62,7 +62,7 @@ export const ContactSearchPage = observer(function ContactSearchPage({
         >
           <IonIcon icon={chevronBack} aria-hidden="true" className="contact-search__back-icon" />
         </PressableButton>
-        <div className="contact-search__field">
+        <div className="app-row contact-search__field">
           <div className="contact-search__input">
             <CommonTextFieldItemWidget
               name="search"
@@ -85,7 +85,7 @@ export const ContactSearchPage = observer(function ContactSearchPage({
           {model.hasSearchText ? (
             <PressableButton
               aria-label="清除"
-              className="contact-search__clear"
+              className="app-centre contact-search__clear"
               onClick={() => {
                 model.searchController.clear();
                 model.onSearchTextChanged('');

@@ -20,7 +20,7 @@ export const CustomRangeRow = observer(function CustomRangeRow({ model }: { mode
     if (toast) DialogService.showToast(toast, { alignment: 'center' });
   };
   return (
-    <div className="filter-panel__range">
+    <div className="app-row filter-panel__range">
       <div className="filter-panel__cell" data-part="custom-start">
         <CommonSelectWidget text={model.customStartTime || '选择开始时间'} onTap={() => void pick('start')} />
       </div>

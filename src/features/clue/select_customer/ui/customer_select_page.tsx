@@ -100,16 +100,16 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div className="customer-select-search" data-part="member-search">
+    <div className="app-column customer-select-search" data-part="member-search">
       <div className="customer-select-search__bar">
         <PressableButton
-          className="customer-select-search__back"
+          className="app-centre customer-select-search__back"
           aria-label="返回"
           onClick={() => c.setShowSearch(false)}
         >
           <IonIcon icon={chevronBackOutline} aria-hidden="true" />
         </PressableButton>
-        <div className="customer-select-search__field">
+        <div className="app-row customer-select-search__field">
           <input
             ref={input}
             className="customer-select-search__input"
@@ -123,7 +123,7 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
           />
           {c.hasKeyword && (
             <PressableButton
-              className="customer-select-search__clear"
+              className="app-centre customer-select-search__clear"
               aria-label="清除"
               onClick={() => c.onSearchData('')}
             >
@@ -152,10 +152,13 @@ export const CustomerSelectPage = observer(function CustomerSelectPage() {
     Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonCard key={i} lines={0} />),
   );
   return (
-    <div className="customer-select-page">
+    <div className="app-column customer-select-page">
       <CommonAppBar title={c.title} />
-      <div className="customer-select-page__main">
-        <PressableButton className="customer-select-page__search" onClick={() => c.setShowSearch(true)}>
+      <div className="app-column customer-select-page__main">
+        <PressableButton
+          className="app-centre customer-select-page__search"
+          onClick={() => c.setShowSearch(true)}
+        >
           <IonIcon icon={searchOutline} aria-hidden="true" />
           <span>搜索</span>
         </PressableButton>

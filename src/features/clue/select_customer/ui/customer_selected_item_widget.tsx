@@ -38,7 +38,7 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
     <div data-part="member-row">
       {header && (
         // a listbox holds options only; the letter is the eye's index, the names are read anyway
-        <div className="customer-select-row__letter" aria-hidden="true">
+        <div className="app-row customer-select-row__letter" aria-hidden="true">
           {row.letter}
         </div>
       )}
@@ -48,13 +48,13 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
         aria-selected={row.selected}
         aria-disabled={row.disabled || row.locked}
         disabled={row.disabled}
-        className={`app-pressable customer-select-row${state}`}
+        className={`app-pressable app-row customer-select-row${state}`}
         onClick={() => onTap(row)}
       >
         <span aria-hidden="true" className="customer-select-row__avatar">
           <AvatarWidget avatarUrl={row.avatar} name={row.name} size={dip(39)} radius={dip(39) / 2} />
         </span>
-        <span className="customer-select-row__name">{row.name}</span>
+        <span className="app-ellipsis customer-select-row__name">{row.name}</span>
         {row.locked ? (
           <span className="customer-select-row__lock" aria-label="已锁定" />
         ) : (

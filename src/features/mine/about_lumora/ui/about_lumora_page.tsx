@@ -14,9 +14,9 @@ export const AboutLumoraPage = observer(function AboutLumoraPage() {
   return (
     <SettingPage title="关于卢摩拉">
       <div className="setting-group setting-group--top">
-        <PressableButton className="setting-row" onClick={() => void c.checkForUpdate()}>
+        <PressableButton className="app-row setting-row" onClick={() => void c.checkForUpdate()}>
           <span className="setting-row__title">检查版本更新</span>
-          <span className="setting-row__value">V{c.version}</span>
+          <span className="app-ellipsis setting-row__value">V{c.version}</span>
           <IonIcon icon={chevronForward} aria-hidden="true" className="setting-row__arrow" />
         </PressableButton>
         <ItemDividerLineWidget />

@@ -21,9 +21,9 @@ export const CompanyInfoPage = observer(function CompanyInfoPage() {
             const name = info?.deptName ?? '';
             return (
               <div className="company-info__card">
-                <div className="setting-row">
+                <div className="app-row setting-row">
                   <span className="setting-row__title">企业头像</span>
-                  <span className="company-info__badge" aria-label="企业头像">
+                  <span className="app-inline-centre company-info__badge" aria-label="企业头像">
                     {name === '' ? '律' : [...name][0]}
                   </span>
                 </div>

@@ -19,9 +19,9 @@ const MessageRow = observer(function MessageRow({
   const now = c.current(row);
   const write = c.writeOf(row);
   return (
-    <div className="notification-row">
-      <span className="notification-row__texts">
-        <span className="notification-row__title">{now.messageSubtypeName ?? ''}</span>
+    <div className="app-row notification-row">
+      <span className="app-column notification-row__texts">
+        <span className="app-ellipsis notification-row__title">{now.messageSubtypeName ?? ''}</span>
         <span className="notification-row__remark">{now.messageSubtypeRemark ?? ''}</span>
       </span>
       <IonToggle

@@ -27,7 +27,7 @@ function PermissionCard({
 }) {
   return (
     <section className="permission-settings__card" aria-label={title}>
-      <div className="permission-settings__line">
+      <div className="app-row permission-settings__line">
         <h2 className="permission-settings__title">{title}</h2>
         {granted ? (
           <span className="permission-settings__granted">已开启</span>
@@ -66,7 +66,7 @@ const PermissionRow = observer(function PermissionRow({
 /** The vendor's guide; one that cannot load says so in its place rather than a broken picture. */
 function GuideImage({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <p className="permission-settings__guide-failed">设置方式图片加载失败</p>;
+  if (failed) return <p className="app-centre permission-settings__guide-failed">设置方式图片加载失败</p>;
   return (
     <img
       className="permission-settings__guide-image"

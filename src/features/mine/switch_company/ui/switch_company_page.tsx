@@ -13,9 +13,13 @@ import './switch_company_page.css';
 const FirmRow = observer(function FirmRow({ c, firm }: { c: SwitchCompanyController; firm: LawFirmInfo }) {
   const selected = c.isSelected(firm);
   return (
-    <PressableButton className="switch-company__row" aria-pressed={selected} onClick={() => c.select(firm)}>
+    <PressableButton
+      className="app-row switch-company__row"
+      aria-pressed={selected}
+      onClick={() => c.select(firm)}
+    >
       <IonIcon icon={businessOutline} aria-hidden="true" className="switch-company__icon" />
-      <span className="switch-company__names">
+      <span className="app-column switch-company__names">
         <span className="switch-company__nick">{firm.firmNickName ?? '未知律所'}</span>
         <span className="switch-company__name">({firm.firmName})</span>
       </span>
@@ -36,7 +40,7 @@ export const SwitchCompanyPage = observer(function SwitchCompanyPage() {
       <IonContent className="switch-company">
         <LoadStateView state={c.list} onReload={() => void c.refreshLawFirmList()}>
           {() => (
-            <ul className="switch-company__list">
+            <ul className="app-column switch-company__list">
               {c.lawFirmList.map((firm) => (
                 <li key={String(firm.id)}>
                   <FirmRow c={c} firm={firm} />

@@ -20,7 +20,7 @@ export function FileLookItemWidget({ entry, onTap, skeleton = false }: FileLookI
   const title = isDir ? entry.dir.displayName : (entry.file.nickName ?? entry.file.fileName ?? '');
   return (
     <PressableButton
-      className={skeleton ? 'file-look-item file-look-item--skeleton' : 'file-look-item'}
+      className={skeleton ? 'app-row file-look-item file-look-item--skeleton' : 'app-row file-look-item'}
       onClick={onTap}
       disabled={skeleton}
       aria-label={isDir ? `文件夹 ${title}` : `文件 ${title}`}
@@ -33,9 +33,9 @@ export function FileLookItemWidget({ entry, onTap, skeleton = false }: FileLookI
           <img src={getFileAssetUrl(entry.file.fileType)} alt="" className="file-look-item__type" />
         )}
       </span>
-      <span className="file-look-item__texts">
-        <span className="file-look-item__title">{title}</span>
-        <span className="file-look-item__time">{record.createTime ?? ''}</span>
+      <span className="app-column file-look-item__texts">
+        <span className="app-ellipsis file-look-item__title">{title}</span>
+        <span className="app-ellipsis file-look-item__time">{record.createTime ?? ''}</span>
       </span>
       <span className="file-look-item__trail" aria-hidden="true">
         <ImageIcon

@@ -60,7 +60,7 @@ function openMenu(c: ScheduleDetailController): void {
 /** A member row: the names as chips, the role's flag at the end. */
 function MemberRow({ icon, names, flag }: { icon: string; names: readonly string[]; flag: string }) {
   return (
-    <div className="schedule-detail__row">
+    <div className="app-row schedule-detail__row">
       <ImageIcon icon={icon} size={16} color={AppColors.textSecondary} />
       <span className="schedule-detail__members">
         {names
@@ -101,7 +101,7 @@ const HeaderBlock = observer(function HeaderBlock({
             label={`关联案件 ${schedule.projectName ?? ''}`}
           />
         ) : null}
-        <div className="schedule-detail__row">
+        <div className="app-row schedule-detail__row">
           <span
             className="schedule-detail__disc"
             style={{ background: scheduleTypeColor(kind) ?? 'transparent' }}
@@ -149,7 +149,7 @@ const CommentBar = observer(function CommentBar({ c }: { c: ScheduleDetailContro
   const send = (text: string) => void c.createScheduleCommentData(text);
   return (
     <IonFooter className="schedule-detail__comment-bar" style={{ paddingBottom: inset }}>
-      <div className="schedule-detail__comment-line">
+      <div className="app-row schedule-detail__comment-line">
         <span className="schedule-detail__comment-input">
           <CommonTextFieldItemWidget
             label="评论"
@@ -186,7 +186,7 @@ export const ScheduleDetailPage = observer(function ScheduleDetailPage() {
         actions={
           schedule?.canEdit ? (
             <PressableButton
-              className="schedule-detail__more"
+              className="app-inline-centre schedule-detail__more"
               aria-label="更多操作"
               onClick={() => openMenu(c)}
             >

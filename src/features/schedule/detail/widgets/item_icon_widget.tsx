@@ -25,7 +25,7 @@ export function ItemAssetWidget({
     </>
   );
   return (
-    <div className="schedule-detail-row">
+    <div className="app-row schedule-detail-row">
       <ImageIcon icon={icon} size={16} color={AppColors.textSecondary} />
       {onTap ? (
         <PressableButton

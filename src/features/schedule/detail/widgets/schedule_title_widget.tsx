@@ -19,7 +19,7 @@ export const ScheduleTitleWidget = observer(function ScheduleTitleWidget({
   return (
     <div className="schedule-detail-title">
       <PressableButton
-        className="schedule-detail-title__box"
+        className="app-inline-centre schedule-detail-title__box"
         role="checkbox"
         aria-checked={done}
         aria-label="已完成"
@@ -28,7 +28,7 @@ export const ScheduleTitleWidget = observer(function ScheduleTitleWidget({
       >
         {done ? <ImageIcon icon={checkmark} size={14} color="#FFFFFF" /> : null}
       </PressableButton>
-      <span className="schedule-detail-title__texts">
+      <span className="app-column schedule-detail-title__texts">
         <h1
           className={
             done

@@ -30,7 +30,7 @@ const DateSelectedCalendarWidget = observer(function DateSelectedCalendarWidget(
   );
   return (
     <div className="date-range-sheet">
-      <div className="date-range-sheet__head">
+      <div className="app-row date-range-sheet__head">
         <PressableButton className="date-range-sheet__close" aria-label="关闭" onClick={sheetBack}>
           <IonIcon icon={close} aria-hidden="true" />
         </PressableButton>

@@ -9,11 +9,11 @@ import { showDateSelectedCalendarWidget } from './date_selected_calendar_widget'
 function TabItemWidget({ label, isActive, onTap }: { label: string; isActive: boolean; onTap: () => void }) {
   return (
     <PressableButton
-      className={`schedule-filter__tab${isActive ? ' schedule-filter__tab--active' : ''}`}
+      className={`app-row schedule-filter__tab${isActive ? ' schedule-filter__tab--active' : ''}`}
       aria-expanded={isActive}
       onClick={onTap}
     >
-      <span className="schedule-filter__label">{label}</span>
+      <span className="app-ellipsis schedule-filter__label">{label}</span>
       <IonIcon icon={isActive ? caretUp : caretDown} aria-hidden="true" className="schedule-filter__arrow" />
     </PressableButton>
   );
@@ -40,7 +40,7 @@ export const ScheduleFilterHeaderWidget = observer(function ScheduleFilterHeader
     c.setFilterType('none');
   };
   return (
-    <div className="schedule-filter">
+    <div className="app-row schedule-filter">
       <TabItemWidget
         label={c.kindLabel}
         isActive={c.filterType === 'scheduleType'}
@@ -52,7 +52,7 @@ export const ScheduleFilterHeaderWidget = observer(function ScheduleFilterHeader
         onTap={() => void openRange()}
       />
       <span className="schedule-filter__gap" />
-      <PressableButton className="schedule-filter__reset" onClick={() => c.resetAllFilter()}>
+      <PressableButton className="app-row schedule-filter__reset" onClick={() => c.resetAllFilter()}>
         <IonIcon icon={refreshOutline} aria-hidden="true" />
         重置
       </PressableButton>

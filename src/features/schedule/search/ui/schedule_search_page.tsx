@@ -17,7 +17,7 @@ export const ScheduleSearchPage = observer(function ScheduleSearchPage() {
     <>
       <CommonAppBar title="日程列表" />
       <IonContent scrollY={false}>
-        <div className="schedule-search">
+        <div className="app-column schedule-search">
           <div className="schedule-search__search">
             <SearchPublicBtnWidget hintText="请输入日程名称或当事人姓名" onTap={() => c.openSearchPage()} />
           </div>

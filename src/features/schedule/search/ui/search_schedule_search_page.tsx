@@ -35,20 +35,20 @@ export const SearchScheduleSearchPage = observer(function SearchScheduleSearchPa
     c.searchList.length > 0 ? (
       <ScheduleRows c={c} rows={c.searchList} label="搜索结果" />
     ) : isFailure(c.keyword.status) ? (
-      <div className="schedule-keyword__none" role="alert">
+      <div className="app-column schedule-keyword__none" role="alert">
         <span>{c.keyword.errorMessage}</span>
         <PressableButton className="schedule-keyword__retry" onClick={() => c.retrySearch()}>
           重新加载
         </PressableButton>
       </div>
     ) : (
-      <div className="schedule-keyword__none">
+      <div className="app-column schedule-keyword__none">
         {c.keyword.status === DataStatus.empty ? '未搜索到数据' : c.hasSearchText ? '' : '请输入关键字'}
       </div>
     );
   return (
-    <div className="schedule-keyword" role="dialog" aria-label="搜索日程">
-      <div className="schedule-keyword__bar">
+    <div className="app-column schedule-keyword" role="dialog" aria-label="搜索日程">
+      <div className="app-row schedule-keyword__bar">
         <PressableButton
           className="schedule-keyword__back"
           aria-label="返回"
@@ -56,7 +56,7 @@ export const SearchScheduleSearchPage = observer(function SearchScheduleSearchPa
         >
           <IonIcon icon={chevronBackOutline} aria-hidden="true" />
         </PressableButton>
-        <div className="schedule-keyword__field">
+        <div className="app-row schedule-keyword__field">
           <input
             ref={input}
             className="schedule-keyword__input"
@@ -70,7 +70,7 @@ export const SearchScheduleSearchPage = observer(function SearchScheduleSearchPa
           />
           {c.hasSearchText && (
             <PressableButton
-              className="schedule-keyword__clear"
+              className="app-centre schedule-keyword__clear"
               aria-label="清除"
               onClick={() => void c.onSearchData('')}
             >
@@ -79,7 +79,7 @@ export const SearchScheduleSearchPage = observer(function SearchScheduleSearchPa
           )}
         </div>
       </div>
-      <div className="schedule-keyword__body">{body}</div>
+      <div className="app-column schedule-keyword__body">{body}</div>
     </div>
   );
 });

@@ -99,7 +99,7 @@ const Enterprise = observer(function Enterprise({ c, form }: { c: C; form: FormM
 const Personal = observer(function Personal({ c, form }: { c: C; form: FormModel }) {
   return (
     <>
-      <div className="invoice__switch-row">
+      <div className="app-row invoice__switch-row">
         <span>您申请的是个人开票,如需要填写身份证号请点击填写</span>
         <IonToggle
           aria-label="填写身份证号"

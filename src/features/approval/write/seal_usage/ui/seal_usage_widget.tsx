@@ -22,7 +22,7 @@ const SealUsageFields = observer(function SealUsageFields({
   return (
     <div className="request-form__section">
       {chosen ? (
-        <div className="request-form__line" data-field="entrustId">
+        <div className="app-row app-ellipsis request-form__line" data-field="entrustId">
           合同编号：{chosen.orderPayment?.entrustNumber || chosen.entrust?.entrustNumber || '-'}
         </div>
       ) : (

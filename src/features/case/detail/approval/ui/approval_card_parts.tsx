@@ -22,14 +22,14 @@ const STAMP_WORDS: Readonly<Record<ApprovalStamp, string>> = {
  * element of one colour: a scrolled list draws new cards every frame.
  */
 export function InfoLine({ label, value }: { label: string; value: string }) {
-  return <div className="acp-line">{`${label}：${value}`}</div>;
+  return <div className="app-ellipsis acp-line">{`${label}：${value}`}</div>;
 }
 
 /** The state's stamp over the card's top right corner. */
 function StateStamp({ stamp }: { stamp: ApprovalStamp }) {
   if (stamp === 'revoked') {
     return (
-      <span className="acp-stamp acp-stamp--drawn" data-stamp={stamp}>
+      <span className="acp-stamp app-centre acp-stamp--drawn" data-stamp={stamp}>
         撤销
       </span>
     );
@@ -40,7 +40,7 @@ function StateStamp({ stamp }: { stamp: ApprovalStamp }) {
 /** The square before a card's title. */
 export function CardBadge({ icon, tone }: { icon: string; tone: 'seal' | 'document' }) {
   return (
-    <span className={`acp-badge acp-badge--${tone}`} aria-hidden="true">
+    <span className={`app-inline-centre acp-badge acp-badge--${tone}`} aria-hidden="true">
       <ImageIcon icon={icon} size={16} color="#FFFFFF" />
     </span>
   );
@@ -63,8 +63,8 @@ export function ApprovalCard({
   return (
     <div role="listitem" className="acp-item">
       <CardOpenButton label={`${title}，${STAMP_WORDS[stamp]}`} onPress={onOpen} />
-      <div className="acp-card" onClick={onOpen}>
-        <div className="acp-card__head">
+      <div className="app-card acp-card" onClick={onOpen}>
+        <div className="app-row acp-card__head">
           {badge}
           <span className="acp-card__title">{title}</span>
         </div>
@@ -87,7 +87,7 @@ export function LoadMoreFooter({
 }) {
   if (total < 1) return <div className="acp-footer-gap" />;
   return (
-    <div className="acp-footer" role="status">
+    <div className="app-centre acp-footer" role="status">
       {isLoading ? (
         <>
           <IonSpinner name="crescent" className="acp-footer__spinner" />

@@ -7,7 +7,7 @@ import { LoadMoreFooter } from './approval_card_parts';
 import './approval_card_parts.css';
 
 const skeleton = (
-  <div className="acp-skeleton">
+  <div className="app-column acp-skeleton">
     {[0, 1, 2].map((i) => (
       <SkeletonCard key={i} lines={3} />
     ))}

@@ -17,11 +17,14 @@ export function ArchiveFilesListWidget({ files }: { files: readonly CaseDetailOs
         const by = file.createBy ?? '';
         return (
           <li key={String(file.ossDirFileId ?? i)}>
-            <PressableButton className="afl-row" onClick={() => void OssFileUtil.openPreview(file.toJson())}>
+            <PressableButton
+              className="app-row afl-row"
+              onClick={() => void OssFileUtil.openPreview(file.toJson())}
+            >
               <span className="app-tile afl-tile" style={{ background: kind.tile }} data-kind={kind.kind}>
                 <ImageIcon icon={kind.icon} size={20} color="#666666" />
               </span>
-              <span className="afl-text">
+              <span className="app-column afl-text">
                 <span className="afl-name">{name}</span>
                 <span className="afl-meta">
                   {file.createTime ?? '-'}

@@ -14,11 +14,15 @@ function AttachmentList({ files }: { files: readonly CaseDetailOssFile[] }) {
         const name = (f.nickName ?? f.fileName ?? '文件').trim() || '文件';
         const kind = contractFileKind(name, f.fileType ?? '');
         return (
-          <li key={`${String(f.ossDirFileId ?? '')}-${i}`} className="ctv-file">
-            <span className="ctv-file__tile" style={{ background: kind.tile }} data-kind={kind.kind}>
+          <li key={`${String(f.ossDirFileId ?? '')}-${i}`} className="app-row ctv-file">
+            <span
+              className="app-centre ctv-file__tile"
+              style={{ background: kind.tile }}
+              data-kind={kind.kind}
+            >
               <ImageIcon icon={kind.icon} size={14} color={kind.colour} />
             </span>
-            <span className="ctv-file__name">{name}</span>
+            <span className="app-ellipsis ctv-file__name">{name}</span>
             <PressableButton
               className="ci-action"
               aria-label={`预览 ${name}`}

@@ -75,12 +75,12 @@ export const ContractTabView = observer(function ContractTabView({
         ['合议庭成员', detail.collegialPanel],
       ];
   return (
-    <div className="ci-tab">
+    <div className="app-column ci-tab">
       <CaseInfoSectionCard title="合同信息">
         <CaseInfoTable rows={rows} />
         {ids.trim() !== '' ? (
           <>
-            <div className="ci-row">
+            <div className="app-row ci-row">
               <span className="ci-row__label">合同附件：</span>
             </div>
             <ContractAttachmentPreview key={ids} attachmentIds={ids} />

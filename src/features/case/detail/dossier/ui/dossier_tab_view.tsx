@@ -91,7 +91,7 @@ function confirmDelete(model: DossierTabModel, item: DossierItem): void {
 const Breadcrumb = observer(function Breadcrumb({ model }: { model: DossierTabModel }) {
   const path = model.path;
   return (
-    <nav className="dsr-crumbs" aria-label="卷宗路径">
+    <nav className="app-row dsr-crumbs" aria-label="卷宗路径">
       {path.length > 0 ? (
         <PressableButton
           className="dsr-back"
@@ -135,11 +135,11 @@ function Row({
 }) {
   const nameId = useId();
   return (
-    <div role="listitem" className="dsr-item">
-      <PressableButton className="dsr-row" onClick={onOpen}>
+    <div role="listitem" className="app-row dsr-item">
+      <PressableButton className="app-row dsr-row" onClick={onOpen}>
         {tile}
-        <span className="dsr-text">
-          <span className="dsr-name" id={nameId}>
+        <span className="app-column dsr-text">
+          <span className="app-ellipsis dsr-name" id={nameId}>
             {name || '-'}
           </span>
           <span className="dsr-meta">{meta}</span>

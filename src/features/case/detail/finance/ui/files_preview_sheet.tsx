@@ -28,7 +28,7 @@ const FilesPreviewSheet = observer(function FilesPreviewSheet({
     };
   }, [controller, files]);
   return (
-    <div className="fin-sheet">
+    <div className="app-column fin-sheet">
       <div className="fin-sheet__head">
         <BottomSheetHeaderWidget title="附件预览" />
       </div>

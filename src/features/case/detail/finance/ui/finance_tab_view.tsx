@@ -34,11 +34,11 @@ export function prepareFinanceIcons(): () => void {
 
 function Metric(p: { label: string; value: string; icon: string; tone?: 'ok' | 'bad' }) {
   return (
-    <div className="fin-metric">
+    <div className="app-column fin-metric">
       <div className={p.tone ? `fin-metric__value fin-metric__value--${p.tone}` : 'fin-metric__value'}>
         {p.value}
       </div>
-      <div className="fin-metric__label">
+      <div className="app-row app-ellipsis fin-metric__label">
         <ImageIcon icon={p.icon} size={14} color={ICON_COLOR} />
         <span>{p.label}</span>
       </div>
@@ -88,7 +88,7 @@ export const FinanceTabView = observer(function FinanceTabView({
   return (
     <div className="fin">
       <section className="fin-block" aria-label="概况">
-        <div className="fin-title">
+        <div className="app-row fin-title">
           <span className="fin-title__bar" />
           <span>概况</span>
         </div>

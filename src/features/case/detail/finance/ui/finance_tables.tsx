@@ -24,9 +24,15 @@ export const TABLE_ICONS = [calendarOutline, documentTextOutline];
 
 function InfoPair({ label, value, tone }: { label: string; value: string; tone?: string }) {
   return (
-    <span className="fin-pair">
+    <span className="app-row fin-pair">
       <span className="fin-pair__label">{label}：</span>
-      <span className={tone ? `fin-pair__value fin-pair__value--${tone}` : 'fin-pair__value'}>{value}</span>
+      <span
+        className={
+          tone ? `app-ellipsis fin-pair__value fin-pair__value--${tone}` : 'app-ellipsis fin-pair__value'
+        }
+      >
+        {value}
+      </span>
     </span>
   );
 }
@@ -42,19 +48,19 @@ function TwoColumnLine(p: { left: [string, string]; right?: [string, string]; to
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div className="fin-line">
+    <div className="app-row fin-line">
       <span className="fin-pair__label">{label}</span>
-      <span className="fin-pair__value">{value}</span>
+      <span className="app-ellipsis fin-pair__value">{value}</span>
     </div>
   );
 }
 
 function StatusDotLine({ label, text, tone }: { label: string; text: string; tone: 'ok' | 'wait' }) {
   return (
-    <div className="fin-line">
+    <div className="app-row fin-line">
       <span className="fin-pair__label">{label}：</span>
       <span className={`fin-dot fin-dot--${tone}`} aria-hidden="true" />
-      <span className="fin-pair__value">{text}</span>
+      <span className="app-ellipsis fin-pair__value">{text}</span>
     </div>
   );
 }
@@ -62,10 +68,10 @@ function StatusDotLine({ label, text, tone }: { label: string; text: string; ton
 function AttachmentLine({ label, files }: { label: string; files: readonly CaseDetailOssFile[] | null }) {
   const name = firstFileName(files);
   return (
-    <div className="fin-line">
+    <div className="app-row fin-line">
       <span className="fin-pair__label">{label}：</span>
       <PressableButton
-        className="fin-attach"
+        className="app-row fin-attach"
         aria-label={`${label} ${name}`}
         onClick={() => showFiles(files)}
       >
@@ -79,7 +85,7 @@ function AttachmentLine({ label, files }: { label: string; files: readonly CaseD
 function CardHead({ icon, children }: { icon?: boolean; children: ReactNode }) {
   return (
     <>
-      <div className="fin-card__head">
+      <div className="app-row fin-card__head">
         {icon ? <ImageIcon icon={calendarOutline} size={18} color="#1890FF" /> : null}
         {children}
       </div>
@@ -95,7 +101,7 @@ function TimedCard({ head, children }: { head: string; children: ReactNode }) {
       <CardHead icon>
         <span className="app-ellipsis fin-card__head-text">{head}</span>
       </CardHead>
-      <div className="fin-card__body">{children}</div>
+      <div className="app-column fin-card__body">{children}</div>
     </div>
   );
 }
@@ -162,7 +168,7 @@ const InvoiceCard = ({ r }: { r: CaseDetailInvoiceItem }) => (
       <span className="app-ellipsis fin-card__head-text">{dashText(r.invoiceHeadDetail)}</span>
       <span className="fin-chip-state">{dashText(r.invoiceFinishStateLabel)}</span>
     </CardHead>
-    <div className="fin-card__body fin-card__body--tight">
+    <div className="app-column fin-card__body fin-card__body--tight">
       <Line label="发票类型：" value={dashText(r.invoiceTypeLabel)} />
       <Line label="抬头类型：" value={dashText(r.invoiceHeadTypeLabel)} />
       <Line label="纳税人识别号：" value={dashText(r.invoiceTaxId)} />

@@ -44,7 +44,7 @@ export const SealTabView = observer(function SealTabView({
 }) {
   const rows = model.sealUsageItems;
   const head = c.canShowExact() ? (
-    <div className="acp-head">
+    <div className="app-row acp-head">
       <span className="acp-head__bar" />
       <span className="acp-head__title">用印</span>
       <PressableButton

@@ -25,7 +25,7 @@ export function CaseInfoSectionCard({
 }) {
   return (
     <section className="ci-card" aria-label={title}>
-      <div className="ci-card__head">
+      <div className="app-row ci-card__head">
         <span className="ci-card__mark" aria-hidden="true" />
         <h2 className="ci-card__title">{title}</h2>
         {action}
@@ -37,7 +37,7 @@ export function CaseInfoSectionCard({
 
 function CaseInfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={rowTopAligned(label, value) ? 'ci-row ci-row--top' : 'ci-row'}>
+    <div className={rowTopAligned(label, value) ? 'app-row ci-row ci-row--top' : 'app-row ci-row'}>
       <span className="ci-row__label">{formatCaseInfoLabel(label)}</span>
       <span className="ci-row__value">{value}</span>
     </div>
@@ -86,9 +86,9 @@ export function MemberInfoSection({ members }: { members: readonly MemberRow[] }
           <span className="app-tile ci-member__avatar" aria-hidden="true">
             {firstChar(m.name)}
           </span>
-          <span className="ci-member__text">
-            <span className="ci-member__name">{m.name.trim()}</span>
-            <span className="ci-member__post">{m.post === '' ? '-' : m.post}</span>
+          <span className="app-column ci-member__text">
+            <span className="app-ellipsis ci-member__name">{m.name.trim()}</span>
+            <span className="app-ellipsis ci-member__post">{m.post === '' ? '-' : m.post}</span>
           </span>
         </li>
       ))}

@@ -40,7 +40,7 @@ const OurClients = observer(function OurClients({ c }: { c: CaseDetailController
   const clients = detail?.clientList ?? [];
   if (clients.length === 0) return <div>-</div>;
   return (
-    <div className="ci-clients">
+    <div className="app-column ci-clients">
       {clients.map((client, i) => {
         const type = parseInt(String(client.clientType ?? ''), 10);
         return (
@@ -63,8 +63,8 @@ function RelatedLead({ lead }: { lead: CaseCustomLead }) {
   return (
     <div className="ci-lead">
       <span className="app-tile ci-lead__avatar" aria-hidden="true" />
-      <span className="ci-lead__text">
-        <span className="ci-lead__name">{lead.name ?? '-'}</span>
+      <span className="app-column ci-lead__text">
+        <span className="app-ellipsis ci-lead__name">{lead.name ?? '-'}</span>
         <span className="ci-lead__phone">{phone}(电话号码)</span>
       </span>
     </div>
@@ -90,7 +90,7 @@ export const CaseInfoTab = observer(function CaseInfoTab({
   const openEdit = (type: 'case' | 'payment') => () => void c.openPersonalEdit(type);
 
   return (
-    <div className="ci-tab">
+    <div className="app-column ci-tab">
       {c.unfinishedInterview ? (
         <div className="ci-banner" role="alert">
           面谈交接表待上传!

@@ -37,7 +37,7 @@ export function PerformanceSegmentedBarSection({ chart }: { chart: ProjectSettle
       {items.length > 0 ? (
         <ul className="pf__list" key={`l${key}`}>
           {items.map((r, i) => (
-            <li key={i} className="pf__line">
+            <li key={i} className="app-row pf__line">
               <span className="pf__dot" style={{ background: colours.get(ratioLabel(r)) ?? NO_COLOUR }} />
               <span className="pf__label">{ratioLabel(r)}</span>
               <strong className="pf__amount">{shareAmountText(r.actuallyAmount)}</strong>

@@ -41,7 +41,7 @@ function InputDialog({ title, label, initial, save }: InputDialogProps) {
       cancelText="取消"
       onConfirm={() => void confirm()}
       contentWidget={
-        <label className="cd-input-dialog">
+        <label className="app-column cd-input-dialog">
           <span className="cd-input-dialog__prompt">请输入新的{label}</span>
           <input
             className="cd-input-dialog__field"

@@ -66,9 +66,9 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
     setDragged(null);
   };
   return (
-    <div className="dial-item">
+    <div className="app-row dial-item">
       <span className="dial-item__title">{title}：</span>
-      <div className="dial-item__box">
+      <div className="app-row dial-item__box">
         {showPlayer ? (
           <>
             <input
@@ -96,7 +96,7 @@ export const DynamicDialItemWidget = observer(function DynamicDialItemWidget({
             <FileDownloadWidget url={recordingUrl} iconSize={16} />
           </>
         ) : (
-          <span className="dial-item__remarks">{failed ?? remarks}</span>
+          <span className="app-ellipsis dial-item__remarks">{failed ?? remarks}</span>
         )}
       </div>
     </div>

@@ -18,7 +18,7 @@ function InfoItem({ label, value }: { label: string; value: string }) {
   return (
     <div className="cd-interview__info">
       <span className="cd-interview__label">{label}：</span>
-      <span className="cd-interview__value">{value}</span>
+      <span className="app-ellipsis cd-interview__value">{value}</span>
     </div>
   );
 }
@@ -27,7 +27,7 @@ function InterviewCard({ item }: { item: InterviewItem }) {
   const state = item.state;
   return (
     <div className="cd-interview" data-part="interview">
-      <div className="cd-interview__head">
+      <div className="app-row cd-interview__head">
         <ImageIcon icon={calendarOutline} size={dip(14)} color={AppColors.primary} />
         <span className="cd-interview__sign app-ellipsis">签到时间：{item.signTime ?? ''}</span>
         {state !== null && STATES[state] ? (

@@ -23,9 +23,11 @@ interface InfoItemProps {
 }
 
 function InfoItem({ label, value, copyable = false, main = false, primary = false }: InfoItemProps) {
-  const valueClass = primary ? 'cd-info__value cd-info__value--primary' : 'cd-info__value';
+  const valueClass = primary
+    ? 'app-ellipsis cd-info__value cd-info__value--primary'
+    : 'app-ellipsis cd-info__value';
   return (
-    <div className="cd-info">
+    <div className="app-row cd-info">
       <span className="cd-info__label">{label}</span>
       {main ? <span className="cd-info__main">主</span> : null}
       <span className="cd-info__label">：</span>
@@ -73,9 +75,9 @@ const AppointmentTipWidget = observer(function AppointmentTipWidget({
 }: AppointmentTipProps) {
   const id = interview.leadInterviewId;
   return (
-    <div className="cd-appointment">
+    <div className="app-row cd-appointment">
       <ImageIcon icon={calendarOutline} size={dip(14)} color={AppColors.primary} />
-      <span className="cd-appointment__text">
+      <span className="app-ellipsis cd-appointment__text">
         预约时间:{interview.createTime ?? ''}{' '}
         {interview.appointmentTime === null ? '' : String(interview.appointmentTime)}
       </span>
@@ -132,7 +134,7 @@ export const ClueDetailBodyWidget = observer(function ClueDetailBodyWidget({
         <PressableButton className="cd-name" onClick={() => void copyText(detail?.name)}>
           {detail?.name ?? ''}
         </PressableButton>
-        <div className="cd-score-row">
+        <div className="app-row cd-score-row">
           {editable ? (
             <PressableButton
               className="cd-score"
@@ -153,7 +155,7 @@ export const ClueDetailBodyWidget = observer(function ClueDetailBodyWidget({
           <span className="cd-gender">{gender}</span>
           <span className="cd-vdivider" />
           <ImageIcon icon={locationOutline} size={dip(12)} color={AppColors.textSecondary} />
-          <span className="cd-location">{location}</span>
+          <span className="app-ellipsis cd-location">{location}</span>
         </div>
         <div className="cd-hdivider" />
         <div className="cd-row2">

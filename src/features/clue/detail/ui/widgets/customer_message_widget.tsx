@@ -16,7 +16,7 @@ interface CustomerMessageWidgetProps {
 function CustomerMessageWidget({ messageText, sourceInfoText, attachmentFiles }: CustomerMessageWidgetProps) {
   return (
     <div className="cd-message">
-      <div className="cd-message__title">
+      <div className="app-row cd-message__title">
         <span>客户留言</span>
         <PressableButton
           className="cd-message__close"

@@ -25,10 +25,10 @@ const AbandonSelectRow = observer(function AbandonSelectRow({
   onTap: () => void;
 }) {
   return (
-    <PressableButton className="cd-abandon-row" onClick={onTap}>
+    <PressableButton className="app-row cd-abandon-row" onClick={onTap}>
       <span className="cd-abandon-row__star">*</span>
       <span className="cd-abandon-row__title">{title}</span>
-      <span className="cd-abandon-row__value">{selected?.name ?? '请选择'}</span>
+      <span className="app-ellipsis cd-abandon-row__value">{selected?.name ?? '请选择'}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </PressableButton>
   );
@@ -50,7 +50,7 @@ const PoolSheet = observer(function PoolSheet({ model }: { model: LeadGiveUp }) 
     );
   }
   return (
-    <div className="cd-pool-sheet" data-part="pool-sheet">
+    <div className="app-column cd-pool-sheet" data-part="pool-sheet">
       <LoadStateView
         state={pools}
         onReload={() => void pools.reload()}

@@ -26,7 +26,7 @@ function Arrow({ label, icon, onTap }: { label: string; icon: string; onTap: () 
 /** The app bar's pager: the position in the list and arrows to the neighbours. */
 export function SwitchClueWidget({ controller }: { controller: ClueDetailController }) {
   return (
-    <div className="cd-switch" data-part="position">
+    <div className="app-row cd-switch" data-part="position">
       <Arrow label="上一条" icon={chevronBack} onTap={() => controller.showPrevious()} />
       <Position controller={controller} />
       <Arrow label="下一条" icon={chevronForward} onTap={() => controller.showNext()} />

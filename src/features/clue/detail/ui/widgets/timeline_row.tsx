@@ -29,13 +29,13 @@ export function TimelineRow(p: TimelineRowProps) {
   return (
     <div className="timeline-row" data-part={part}>
       {opens ? <div className="timeline-row__month">{monthHeaderText(time)}</div> : null}
-      <div className="timeline-row__head">
+      <div className="app-row timeline-row__head">
         {icon ? (
           <ImageIcon icon={icon} size={dip(18)} color={AppColors.primary} />
         ) : (
           <span className="timeline-row__icon" />
         )}
-        <span className="timeline-row__user">{user}</span>
+        <span className="app-ellipsis timeline-row__user">{user}</span>
         <span className="timeline-row__time">{rowTimeText(time)}</span>
       </div>
       <div className="timeline-row__line">{children}</div>

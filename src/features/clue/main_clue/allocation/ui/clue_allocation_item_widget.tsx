@@ -42,8 +42,8 @@ function StepButton({
       aria-disabled={!enabled}
       className={
         enabled
-          ? 'clue-allocation-item__step clue-allocation-item__step--enabled'
-          : 'clue-allocation-item__step'
+          ? 'app-centre clue-allocation-item__step clue-allocation-item__step--enabled'
+          : 'app-centre clue-allocation-item__step'
       }
       onClick={onTap}
     >
@@ -66,7 +66,7 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
   const title = row.nickName ?? '';
   return (
     <div className="clue-allocation-item" data-lead-pool-member-id={String(row.leadPoolMemberId ?? '')}>
-      <div className="clue-allocation-item__head">
+      <div className="app-row clue-allocation-item__head">
         <span className="clue-card__body clue-card__name app-ellipsis">{title}</span>
         <SavedSwitch
           on={row.isSwitchOn}
@@ -75,7 +75,7 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
         />
       </div>
       <div className="clue-allocation-item__divider" />
-      <div className="clue-allocation-item__weight-row">
+      <div className="app-row clue-allocation-item__weight-row">
         <span className="clue-allocation-item__weight-label">客资权重值</span>
         <StepButton
           icon={remove}

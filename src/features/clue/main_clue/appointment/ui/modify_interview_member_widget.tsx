@@ -45,7 +45,7 @@ function Row({
   children: React.ReactNode;
 }) {
   return (
-    <div className="modify-interview-member__row">
+    <div className="app-row modify-interview-member__row">
       <span className="modify-interview-member__label">
         {required && <span className="modify-interview-member__required">*</span>}
         {label}
@@ -124,7 +124,7 @@ const ModifyInterviewMemberWidget = observer(function ModifyInterviewMemberWidge
           <div className="modify-interview-member__reason-label">
             <span className="modify-interview-member__required">*</span>变更原因
           </div>
-          <div className="modify-interview-member__reason">
+          <div className="app-row modify-interview-member__reason">
             <CommonTextFieldItemWidget
               name="changeReason"
               value={form.reason}

@@ -21,7 +21,7 @@ function recordMenuOptions(row: RecordClueItem): LabelTextModel[] {
 
 function Line({ label, value, primary }: { label: string; value: string; primary?: boolean }) {
   return (
-    <div className="record-clue-item__line">
+    <div className="app-ellipsis record-clue-item__line">
       <span className="record-clue-item__label">{label}：</span>
       <span
         className={
@@ -64,8 +64,8 @@ export const RecordClueItemWidget = observer(function RecordClueItemWidget({
     });
   const name = row.leadName ?? '';
   return (
-    <div className="record-clue-item" data-lead-interview-id={String(row.leadInterviewId ?? '')}>
-      <div aria-hidden="true" className="clue-card__avatar">
+    <div className="app-card record-clue-item" data-lead-interview-id={String(row.leadInterviewId ?? '')}>
+      <div aria-hidden="true" className="app-centre clue-card__avatar">
         {name.slice(0, 1)}
       </div>
       <div className="clue-card__body">

@@ -64,8 +64,8 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
         data-lead-id={item.leadId ?? undefined}
         onClick={() => onTap(item)}
       >
-        <div className="my-clue-card__head">
-          <span className="my-clue-card__name">{item.name ?? ''}</span>
+        <div className="app-row my-clue-card__head">
+          <span className="app-ellipsis my-clue-card__name">{item.name ?? ''}</span>
           <PressableButton
             data-part="score"
             className="my-clue-card__score"
@@ -79,15 +79,19 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
         </div>
         <div className="my-clue-card__line">
           <span className="my-clue-card__label">联系方式：</span>
-          <span className="my-clue-card__value my-clue-card__value--contact">{getMainPhoneNum(item)}</span>
+          <span className="app-ellipsis my-clue-card__value my-clue-card__value--contact">
+            {getMainPhoneNum(item)}
+          </span>
         </div>
         <div className="my-clue-card__line">
           <span className="my-clue-card__label">渠道来源：</span>
-          <span className="my-clue-card__value">{displayOrPlaceholder(item.channelType)}</span>
+          <span className="app-ellipsis my-clue-card__value">{displayOrPlaceholder(item.channelType)}</span>
         </div>
         <div className="my-clue-card__line">
           <span className="my-clue-card__label">渠道账户：</span>
-          <span className="my-clue-card__value">{displayOrPlaceholder(item.channelAccount)}</span>
+          <span className="app-ellipsis my-clue-card__value">
+            {displayOrPlaceholder(item.channelAccount)}
+          </span>
         </div>
         {item.caseDetail ? (
           <div className="my-clue-card__line">
@@ -102,10 +106,10 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
           </div>
         ) : null}
         <div className="my-clue-card__divider" />
-        <div className="my-clue-card__actions">
+        <div className="app-row my-clue-card__actions">
           <button
             type="button"
-            className="my-clue-card__action my-clue-card__action--follow app-pressable"
+            className="app-row my-clue-card__action my-clue-card__action--follow app-pressable"
             onClick={(e) => {
               e.stopPropagation();
               void model.openFollowUp(item, onFollowUpDone);
@@ -116,7 +120,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
           </button>
           <button
             type="button"
-            className="my-clue-card__action my-clue-card__action--call app-pressable"
+            className="app-row my-clue-card__action my-clue-card__action--call app-pressable"
             onClick={(e) => {
               e.stopPropagation();
               confirmCall(item, model);

@@ -48,13 +48,13 @@ export const QueryCustomerResourceWidget = observer(function QueryCustomerResour
     <ContactDialog title="新建客资" confirmText="查询" onConfirm={query}>
       <div className="query-customer-resource">
         <ContactDialogHeading text="主联系方式" required />
-        <div className="query-customer-resource__row">
+        <div className="app-row query-customer-resource__row">
           <span className="query-customer-resource__label">联系方式</span>
           <div className="query-customer-resource__kind" data-part="kind">
             <CommonSelectWidget text={kind.name} onTap={chooseKind} />
           </div>
         </div>
-        <div className="query-customer-resource__row">
+        <div className="app-row query-customer-resource__row">
           <span className="query-customer-resource__label">{ContactKindRules.inputLabel(kind.value)}</span>
           <div className="query-customer-resource__field">
             <CommonTextFieldItemWidget

@@ -11,7 +11,7 @@ export const BachOperateClueHeaderWidget = observer(function BachOperateClueHead
 }) {
   return (
     <div className="bach-operate-header">
-      <div className="bach-operate-header__bar">
+      <div className="app-row bach-operate-header__bar">
         <PressableButton className="bach-operate-header__link" onClick={() => model.cancelBatchOperate()}>
           取消
         </PressableButton>
@@ -23,7 +23,7 @@ export const BachOperateClueHeaderWidget = observer(function BachOperateClueHead
         </PressableButton>
       </div>
       <div className="bach-operate-header__divider" />
-      <div data-part="count" className="bach-operate-header__count">
+      <div data-part="count" className="app-row bach-operate-header__count">
         共<span className="bach-operate-header__number">{model.selectedClueList.length}</span>条
       </div>
     </div>

@@ -96,20 +96,20 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
     <ContactDialog title="新建线索" confirmText="确定" onConfirm={submit}>
       <div className="create-pending-lead">
         <Heading text="主联系方式" required />
-        <div className="create-pending-lead__row">
+        <div className="app-row create-pending-lead__row">
           <span className="create-pending-lead__label">{contactTypeLabel(contactType)}</span>
           <span data-part="contact" className="create-pending-lead__contact">
             {content}
           </span>
         </div>
         <Heading text="姓名" required />
-        <div className="create-pending-lead__row">
+        <div className="app-row create-pending-lead__row">
           <div className="create-pending-lead__field">
             <CustomerNameField value={name} onChange={setName} inputRef={inputRef} />
           </div>
         </div>
         <Heading text="渠道" />
-        <div className="create-pending-lead__row" data-part="channel">
+        <div className="app-row create-pending-lead__row" data-part="channel">
           <div className="create-pending-lead__field">
             <CommonSelectWidget
               text={chosen?.name ?? '选择渠道'}
@@ -120,15 +120,15 @@ export const CreatePendingLeadWidget = observer(function CreatePendingLeadWidget
         </div>
         {chosen && (
           <>
-            <div className="create-pending-lead__row">
+            <div className="app-row create-pending-lead__row">
               <span className="create-pending-lead__label">渠道来源</span>
-              <span data-part="channel-type" className="create-pending-lead__value">
+              <span data-part="channel-type" className="app-ellipsis create-pending-lead__value">
                 {chosen.name}
               </span>
             </div>
-            <div className="create-pending-lead__row">
+            <div className="app-row create-pending-lead__row">
               <span className="create-pending-lead__label">渠道账户</span>
-              <span data-part="channel-account" className="create-pending-lead__value">
+              <span data-part="channel-account" className="app-ellipsis create-pending-lead__value">
                 {account}
               </span>
             </div>

@@ -26,7 +26,7 @@ const ROW_ACTIONS = () => [
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <div className="no-allocation-item__line">
+    <div className="app-ellipsis no-allocation-item__line">
       <span className="no-allocation-item__label">{label}</span>
       <span className="no-allocation-item__value">{children}</span>
     </div>
@@ -72,7 +72,7 @@ export const NoAllocationClueItemWidget = Object.assign(
           checked={selected}
         />
         <div
-          className="no-allocation-item"
+          className="app-card no-allocation-item"
           data-lead-id={String(item.leadId ?? '')}
           data-selected={selected}
           {...press}
@@ -89,7 +89,7 @@ export const NoAllocationClueItemWidget = Object.assign(
               }
             />
           )}
-          <div aria-hidden="true" className="clue-card__avatar">
+          <div aria-hidden="true" className="app-centre clue-card__avatar">
             {name.slice(0, 1)}
           </div>
           <div className="clue-card__body">
@@ -110,13 +110,15 @@ export const NoAllocationClueItemWidget = Object.assign(
                   const files = attachmentLine(m.attachmentCount);
                   return (
                     <div key={i} className="no-allocation-item__message">
-                      <div className="no-allocation-item__message-text">{orDash(m.sourceInfoContent)}</div>
+                      <div className="app-ellipsis no-allocation-item__message-text">
+                        {orDash(m.sourceInfoContent)}
+                      </div>
                       {files && <div className="no-allocation-item__message-grey">{files}</div>}
                     </div>
                   );
                 })}
                 {(item.message ?? '').trim() !== '' && (
-                  <div className="no-allocation-item__note">{item.message}</div>
+                  <div className="app-ellipsis no-allocation-item__note">{item.message}</div>
                 )}
               </div>
             )}

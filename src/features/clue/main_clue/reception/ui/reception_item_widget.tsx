@@ -11,7 +11,7 @@ import { askThen } from '@/features/clue/lead/controllers/ask_then';
 
 function Field({ label, value, primary }: { label: string; value: string; primary?: boolean }) {
   return (
-    <span className="reception-item__field">
+    <span className="app-ellipsis reception-item__field">
       <span className="reception-item__label">{label}：</span>
       <span
         className={primary ? 'reception-item__value reception-item__value--primary' : 'reception-item__value'}
@@ -51,7 +51,9 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
     askThen({ content: revokeConfirmText(item) }, () => void model.cancelClientSign(item));
   const button = (label: string, icon: string, red: boolean, onClick: () => void) => (
     <PressableButton
-      className={red ? 'reception-item__action reception-item__action--red' : 'reception-item__action'}
+      className={
+        red ? 'app-row reception-item__action reception-item__action--red' : 'app-row reception-item__action'
+      }
       onClick={(e) => {
         e.stopPropagation();
         onClick();
@@ -64,9 +66,13 @@ export const ReceptionItemWidget = observer(function ReceptionItemWidget({
   return (
     <>
       <CardOpenButton label={item.leadName || '接待'} onPress={onTap} />
-      <div className="reception-item" data-lead-interview-id={text(item.leadInterviewId)} onClick={onTap}>
-        <div className="reception-item__head">
-          <span className="reception-item__name">{item.leadName ?? ''}</span>
+      <div
+        className="app-card reception-item"
+        data-lead-interview-id={text(item.leadInterviewId)}
+        onClick={onTap}
+      >
+        <div className="app-row reception-item__head">
+          <span className="app-ellipsis reception-item__name">{item.leadName ?? ''}</span>
           {item.state !== null && (
             <span data-part="state" className="reception-item__state">
               {receptionStateLabel(item.state)}

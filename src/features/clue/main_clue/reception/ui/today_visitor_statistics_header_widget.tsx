@@ -14,7 +14,7 @@ function Counter({ value, label, tone }: { value: number | null; label: string; 
       ? 'today-visitor-statistics__value'
       : `today-visitor-statistics__value today-visitor-statistics__value--${tone}`;
   return (
-    <div data-counter={label} className="today-visitor-statistics__counter">
+    <div data-counter={label} className="app-column today-visitor-statistics__counter">
       <span className={valueClass}>{value ?? 0}</span>
       <span className="today-visitor-statistics__label">{label}</span>
     </div>
@@ -36,7 +36,7 @@ function LoadingCounters() {
   return (
     <div className="today-visitor-statistics__counters" aria-hidden="true">
       {Array.from({ length: 4 }, (_, i) => (
-        <div key={i} className="today-visitor-statistics__counter">
+        <div key={i} className="app-column today-visitor-statistics__counter">
           <SkeletonBar width={28} height={20} />
           <SkeletonBar width={44} top={6} />
         </div>
@@ -60,7 +60,7 @@ export const TodayVisitorStatisticsHeaderWidget = observer(function TodayVisitor
     case DataStatus.noNetwork:
     case DataStatus.dataError:
       body = (
-        <div role="alert" className="today-visitor-statistics__failure">
+        <div role="alert" className="app-row today-visitor-statistics__failure">
           <span className="today-visitor-statistics__failure-text">
             {read.status === DataStatus.noNetwork ? '网络异常，请检查网络' : read.errorMessage || '数据异常'}
           </span>
@@ -82,7 +82,7 @@ export const TodayVisitorStatisticsHeaderWidget = observer(function TodayVisitor
         <div className="today-visitor-statistics__title">今日到访统计</div>
         {body}
       </div>
-      <div className="today-visitor-statistics__heading">邀约信息</div>
+      <div className="app-row today-visitor-statistics__heading">邀约信息</div>
     </div>
   );
 });

@@ -28,7 +28,7 @@ const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
 }) {
   const hasId = rule.leadPoolIdleId !== null;
   return (
-    <div className="crm-rule__card" data-part="idle-rule">
+    <div className="app-card crm-rule__card" data-part="idle-rule">
       <div className="crm-rule__card-body">
         <div className="crm-rule__card-name app-ellipsis">{rule.idleName ?? ''}</div>
         <div className="crm-rule__line">
@@ -43,7 +43,7 @@ const OpenClueConfigItemWidget = observer(function OpenClueConfigItemWidget({
         </div>
       </div>
       {hasId && (
-        <div className="crm-rule__actions">
+        <div className="app-column crm-rule__actions">
           <CrmRowActions
             onEdit={() => openDialog(model, rule)}
             onDelete={() => model.confirmDelete(rule)}

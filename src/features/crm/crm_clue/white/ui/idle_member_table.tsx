@@ -24,8 +24,8 @@ const MemberRow = observer(function MemberRow({
   cell: Cell;
 }) {
   return (
-    <div className="crm-rule__row" data-part="member">
-      <div className="crm-rule__cell">{row.userName ?? ''}</div>
+    <div className="app-row crm-rule__row" data-part="member">
+      <div className="app-row app-ellipsis crm-rule__cell">{row.userName ?? ''}</div>
       <div className={second}>{row.leadPoolIdleMemberId === null ? null : cell(row)}</div>
     </div>
   );
@@ -83,14 +83,16 @@ export const IdleMemberTable = observer(function IdleMemberTable({
       items: model.idleOptions,
       onSelected: (option) => void model.resetLeadPoolId(option),
     });
-  const second = fixedColumn ? 'crm-rule__cell crm-rule__cell--fixed' : 'crm-rule__cell';
+  const second = fixedColumn
+    ? 'app-row app-ellipsis crm-rule__cell crm-rule__cell--fixed'
+    : 'app-row app-ellipsis crm-rule__cell';
   return (
-    <div className="crm-rule">
+    <div className="app-column crm-rule">
       <div className="crm-rule__scroll" ref={setScroller}>
-        <div className="crm-rule__header">
+        <div className="app-card crm-rule__header">
           <div className="crm-rule__title">{title}</div>
           <div className="crm-rule__note">{note}</div>
-          <div className="crm-form__row">
+          <div className="app-row crm-form__row">
             <span className="crm-form__label">公海名称：</span>
             <div className="crm-rule__selector">
               <CommonSelectWidget text={model.currentIdleName} onTap={choose} />
@@ -98,8 +100,8 @@ export const IdleMemberTable = observer(function IdleMemberTable({
           </div>
         </div>
         <div className="crm-rule__table">
-          <div className="crm-rule__row crm-rule__row--head">
-            <div className="crm-rule__cell">成员名称</div>
+          <div className="app-row crm-rule__row crm-rule__row--head">
+            <div className="app-row app-ellipsis crm-rule__cell">成员名称</div>
             <div className={second}>{column}</div>
           </div>
           <LoadStateView state={model.placeholder} onReload={() => void model.load({ force: true })}>

@@ -24,7 +24,7 @@ const CreateClueAllocationWidget = observer(function CreateClueAllocationWidget(
 }) {
   return (
     <CrmFormRow label="选择用户">
-      <div className="crm-form__box">
+      <div className="app-row crm-form__box">
         <CommonSelectWidget
           text={form.name || '请选择账户'}
           textColor={form.name ? undefined : AppColors.textDisabled}

@@ -21,7 +21,7 @@ const CreateAndEditAppointmentPeriodWidget = observer(function CreateAndEditAppo
     <div>
       <CrmFormRow label="时间区间" required={false}>
         <PressableButton
-          className="crm-form__box"
+          className="app-row crm-form__box"
           aria-label="时间区间"
           onClick={() =>
             void DateSelectUtil.openRangeTimePicker(form.startTime, form.endTime, (s, e) =>
@@ -75,22 +75,26 @@ export const AppointmentPeriodConfigView = observer(function AppointmentPeriodCo
         </PressableButton>
       </div>
       <div className="crm-rule__table">
-        <div className="crm-rule__row crm-rule__row--head">
-          <div className="crm-rule__cell">时段</div>
-          <div className="crm-rule__cell">最大预约数</div>
-          <div className="crm-rule__cell">操作</div>
+        <div className="app-row crm-rule__row crm-rule__row--head">
+          <div className="app-row app-ellipsis crm-rule__cell">时段</div>
+          <div className="app-row app-ellipsis crm-rule__cell">最大预约数</div>
+          <div className="app-row app-ellipsis crm-rule__cell">操作</div>
         </div>
         <CrmRuleRows model={model}>
           {() =>
             model.periodList.map((p, i) => (
-              <div className="crm-rule__row" key={`${String(p.appointmentTimeId)}-${i}`} data-part="period">
-                <div className="crm-rule__cell">
+              <div
+                className="app-row crm-rule__row"
+                key={`${String(p.appointmentTimeId)}-${i}`}
+                data-part="period"
+              >
+                <div className="app-row app-ellipsis crm-rule__cell">
                   {p.startTime ?? ''} ~ {p.endTime ?? ''}
                 </div>
-                <div className="crm-rule__cell">
+                <div className="app-row app-ellipsis crm-rule__cell">
                   {p.maxAppointment === null ? '' : String(p.maxAppointment)}
                 </div>
-                <div className="crm-rule__cell">
+                <div className="app-row app-ellipsis crm-rule__cell">
                   {p.appointmentTimeId !== null && (
                     <>
                       <CrmRowActions

@@ -29,9 +29,9 @@ function Row({
   );
   if (onTap) {
     return (
-      <PressableButton className="channel-edit__row" onClick={onTap} aria-label={label}>
+      <PressableButton className="app-row channel-edit__row" onClick={onTap} aria-label={label}>
         {head}
-        <span className="channel-edit__content">{children}</span>
+        <span className="app-row channel-edit__content">{children}</span>
         <span className="channel-edit__arrow" aria-hidden="true">
           ›
         </span>
@@ -39,9 +39,9 @@ function Row({
     );
   }
   return (
-    <div className="channel-edit__row">
+    <div className="app-row channel-edit__row">
       {head}
-      <span className="channel-edit__content">{children}</span>
+      <span className="app-row channel-edit__content">{children}</span>
     </div>
   );
 }

@@ -48,7 +48,7 @@ const ChannelItem = observer(function ChannelItem({
   const url = channel.apiSyncUrl ?? '';
   return (
     <div className="channel-card" data-part="channel">
-      <div className="channel-card__head">
+      <div className="app-row channel-card__head">
         <span className="channel-card__name app-ellipsis">{channel.channelName ?? ''}</span>
         {withId && (
           <SavedSwitch
@@ -64,7 +64,7 @@ const ChannelItem = observer(function ChannelItem({
       <Info label="账户" value={channel.accountId} />
       <Info label="推广负责人" value={channel.channelUserName} />
       <div className="channel-card__divider" />
-      <div className="channel-card__foot">
+      <div className="app-row channel-card__foot">
         {url !== '' && (
           <PressableButton className="channel-card__link" onClick={() => showUrl(model, url)}>
             查看URL
@@ -92,7 +92,7 @@ export const ChannelManageView = observer(function ChannelManageView({
 }) {
   const rows = model.channelList;
   return (
-    <div className="crm-rule channel-manage">
+    <div className="app-column crm-rule channel-manage">
       <PagedListView
         key={String(model.list.listKey)}
         list={model.list}

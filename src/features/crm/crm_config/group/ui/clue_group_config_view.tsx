@@ -66,7 +66,11 @@ export const ClueGroupConfigView = observer(function ClueGroupConfigView({
       <CrmRuleRows model={model}>
         {() =>
           model.configList.map((g, i) => (
-            <div className="crm-rule__card" key={`${String(g.leadPoolGroupId)}-${i}`} data-part="group">
+            <div
+              className="app-card crm-rule__card"
+              key={`${String(g.leadPoolGroupId)}-${i}`}
+              data-part="group"
+            >
               <div className="crm-rule__card-body">
                 <div className="crm-rule__line">
                   编号：
@@ -85,7 +89,7 @@ export const ClueGroupConfigView = observer(function ClueGroupConfigView({
                 </div>
               </div>
               {g.leadPoolGroupId !== null && (
-                <div className="crm-rule__actions">
+                <div className="app-column crm-rule__actions">
                   <CrmRowActions
                     onEdit={() => openDialog(model, g)}
                     onDelete={() => model.confirmDelete(g)}

@@ -33,8 +33,8 @@ const EditCustomProtectTimeWidget = observer(function EditCustomProtectTimeWidge
   );
   return (
     <div>
-      <div className="crm-form__row">客资阶段 {form.stageName}</div>
-      <div className="crm-form__row" role="radiogroup" aria-label="保护时限">
+      <div className="app-row crm-form__row">客资阶段 {form.stageName}</div>
+      <div className="app-row crm-form__row" role="radiogroup" aria-label="保护时限">
         {choice('有时限', true)}
         {choice('无时限', false)}
       </div>
@@ -71,7 +71,7 @@ const People = observer(function People({
 }) {
   if (editing) return <MemberStripWidget strip={strip} hint={hint} reopen={() => undefined} />;
   return (
-    <div className="crm-form__box">
+    <div className="app-row crm-form__box">
       {strip.people.map((p, i) => (
         <CommonEditWidget
           key={`${String(p.id)}-${i}`}
@@ -88,19 +88,19 @@ const ProtectTable = observer(function ProtectTable({ model }: { model: CluePool
   const rows = model.protectTimes.value ?? [];
   return (
     <div className="crm-rule__table">
-      <div className="crm-rule__row crm-rule__row--head">
-        <div className="crm-rule__cell">客资阶段</div>
-        <div className="crm-rule__cell">保护时长</div>
-        {model.isEdit && <div className="crm-rule__cell">操作</div>}
+      <div className="app-row crm-rule__row crm-rule__row--head">
+        <div className="app-row app-ellipsis crm-rule__cell">客资阶段</div>
+        <div className="app-row app-ellipsis crm-rule__cell">保护时长</div>
+        {model.isEdit && <div className="app-row app-ellipsis crm-rule__cell">操作</div>}
       </div>
       <LoadStateView state={model.protectTimes} onReload={() => void model.protectTimes.reload()}>
         {() =>
           rows.map((row, i) => (
-            <div className="crm-rule__row" key={`${String(row.id)}-${i}`} data-part="protect-time">
-              <div className="crm-rule__cell">{stageLabelOf(row)}</div>
-              <div className="crm-rule__cell">{durationTextOf(row)}</div>
+            <div className="app-row crm-rule__row" key={`${String(row.id)}-${i}`} data-part="protect-time">
+              <div className="app-row app-ellipsis crm-rule__cell">{stageLabelOf(row)}</div>
+              <div className="app-row app-ellipsis crm-rule__cell">{durationTextOf(row)}</div>
               {model.isEdit && (
-                <div className="crm-rule__cell">
+                <div className="app-row app-ellipsis crm-rule__cell">
                   {row.id !== null && (
                     <PressableButton
                       className="crm-rule__small"
@@ -129,8 +129,8 @@ export const CluePoolConfigView = observer(function CluePoolConfigView({
   const editing = model.isEdit;
   return (
     <CrmRulePage>
-      <div className="crm-rule__header">
-        <div className="crm-form__row">
+      <div className="app-card crm-rule__header">
+        <div className="app-row crm-form__row">
           <span className="crm-rule__title crm-rule__card-body">线索池</span>
           <PressableButton className="crm-rule__small" onClick={() => model.setEdit(true)}>
             编辑
@@ -144,7 +144,7 @@ export const CluePoolConfigView = observer(function CluePoolConfigView({
       </div>
       <CrmRuleRows model={model}>
         {() => (
-          <div className="crm-rule__header" data-part="lead-pool">
+          <div className="app-card crm-rule__header" data-part="lead-pool">
             <CrmTextRow
               required={false}
               name="leadPoolName"
@@ -156,7 +156,9 @@ export const CluePoolConfigView = observer(function CluePoolConfigView({
               hintText="请输入1-20个文字"
             />
             <CrmFormRow label="线索池超级管理员">
-              <div className="crm-form__box crm-rule__card-name">{item?.superManager?.nickName ?? ''}</div>
+              <div className="app-row crm-form__box crm-rule__card-name">
+                {item?.superManager?.nickName ?? ''}
+              </div>
             </CrmFormRow>
             <CrmFormRow label="线索池管理员" required={false}>
               <People strip={model.managers} editing={editing} hint="请选择线索池管理员" />

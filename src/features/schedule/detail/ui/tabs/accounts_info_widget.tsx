@@ -18,12 +18,12 @@ export const AccountsInfoWidget = observer(function AccountsInfoWidget({
 const FinanceCards = observer(function FinanceCards({ c }: { c: ScheduleDetailController }) {
   const t = financeTexts(c.financeDetail);
   return (
-    <div className="detail-tab__cards">
-      <div className="detail-tab__card">
+    <div className="app-column detail-tab__cards">
+      <div className="app-row detail-tab__card">
         <span className="detail-tab__label">合同金额</span>
         <span className="detail-tab__value">{t.contract}</span>
       </div>
-      <div className="detail-tab__card">
+      <div className="app-row detail-tab__card">
         <span className="detail-tab__label">待收金额</span>
         <span
           className={
@@ -33,14 +33,14 @@ const FinanceCards = observer(function FinanceCards({ c }: { c: ScheduleDetailCo
           }
         >
           {t.collected ? (
-            <span className="detail-tab__tick" aria-hidden="true">
+            <span className="app-inline-centre detail-tab__tick" aria-hidden="true">
               <ImageIcon icon={checkmark} size={10} color="#FFFFFF" />
             </span>
           ) : null}
           {t.pending}
         </span>
       </div>
-      <div className="detail-tab__card">
+      <div className="app-row detail-tab__card">
         <span className="detail-tab__label">实收金额</span>
         <span className="detail-tab__value">{t.received}</span>
       </div>

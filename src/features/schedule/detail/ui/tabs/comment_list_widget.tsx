@@ -11,7 +11,9 @@ import './tab_bodies.css';
 function CommentAvatar({ url, name }: { url: string | null; name: string | null }) {
   const [broken, setBroken] = useState(false);
   if (!url || broken) return <InitialBadge name={name} />;
-  return <img className="detail-tab__avatar" src={url} alt="" onError={() => setBroken(true)} />;
+  return (
+    <img className="app-inline-centre detail-tab__avatar" src={url} alt="" onError={() => setBroken(true)} />
+  );
 }
 
 /** The comments, each with its dustbin; the delete action asks before it deletes. */
@@ -26,13 +28,16 @@ export function CommentListWidget({
   return (
     <ul className="detail-tab__list" aria-label="评论">
       {items.map((c, i) => (
-        <li key={c.id === null ? `i${i}` : String(c.id)} className="detail-tab__row detail-tab__row--comment">
-          <span className="detail-tab__line">
+        <li
+          key={c.id === null ? `i${i}` : String(c.id)}
+          className="app-row detail-tab__row detail-tab__row--comment"
+        >
+          <span className="app-row detail-tab__line">
             <CommentAvatar url={c.avatar} name={c.createBy} />
-            <span className="detail-tab__name detail-tab__name--grow">{c.createBy ?? ''}</span>
+            <span className="detail-tab__name app-ellipsis detail-tab__name--grow">{c.createBy ?? ''}</span>
             <span className="detail-tab__time">{c.createTime ?? ''}</span>
             <PressableButton
-              className="detail-tab__delete"
+              className="app-inline-centre detail-tab__delete"
               aria-label="删除评论"
               onClick={() => onDelete(c.id)}
             >

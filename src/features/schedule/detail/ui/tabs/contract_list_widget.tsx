@@ -42,8 +42,8 @@ const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailCo
   const t = contractTexts(c.entrustDetail);
   const files = c.contractFileList;
   return (
-    <div className="detail-tab__cards">
-      <div className="detail-tab__card detail-tab__card--column">
+    <div className="app-column detail-tab__cards">
+      <div className="app-row detail-tab__card detail-tab__card--column">
         {(
           [
             ['签订时间', t.signedAt],
@@ -60,13 +60,13 @@ const ContractCard = observer(function ContractCard({ c }: { c: ScheduleDetailCo
           <>
             <span className="detail-tab__caption">合同附件</span>
             {files.map((f, i) => (
-              <span key={String(f.ossDirFileId ?? i)} className="detail-tab__attachment">
+              <span key={String(f.ossDirFileId ?? i)} className="app-row detail-tab__attachment">
                 <img src={getFileAssetUrl(f.fileType)} alt="" className="detail-tab__file-icon" />
-                <span className="detail-tab__file-name">{f.nickName ?? '-'}</span>
+                <span className="app-ellipsis detail-tab__file-name">{f.nickName ?? '-'}</span>
                 {FILE_ACTIONS.map((a) => (
                   <PressableButton
                     key={a.verb}
-                    className="detail-tab__file-action"
+                    className="app-inline-centre detail-tab__file-action"
                     aria-label={`${a.verb} ${f.nickName ?? ''}`}
                     onClick={() => void a.run(c, f)}
                   >

@@ -4,7 +4,7 @@ import './tab_bodies.css';
 
 export function InitialBadge({ name }: { name: string | null }) {
   return (
-    <span className="detail-tab__badge" aria-hidden="true">
+    <span className="app-inline-centre detail-tab__badge" aria-hidden="true">
       {initialOf(name)}
     </span>
   );
@@ -16,10 +16,10 @@ export function DynamicListWidget({ items }: { items: readonly ScheduleComment[]
   return (
     <ul className="detail-tab__list" aria-label="动态">
       {items.map((d, i) => (
-        <li key={d.id === null ? `i${i}` : String(d.id)} className="detail-tab__row">
+        <li key={d.id === null ? `i${i}` : String(d.id)} className="app-row detail-tab__row">
           <InitialBadge name={d.createBy} />
-          <span className="detail-tab__texts">
-            <span className="detail-tab__line">
+          <span className="app-column detail-tab__texts">
+            <span className="app-row detail-tab__line">
               <span className="detail-tab__name">{d.createBy ?? ''}</span>
               <span className="detail-tab__message detail-tab__message--one-line">{d.message ?? ''}</span>
             </span>

@@ -30,12 +30,12 @@ const MemberCard = observer(function MemberCard({
     </>
   );
   return (
-    <div className="to-case-members__row" data-user-id={String(row.userId)} data-post={row.post}>
+    <div className="app-row to-case-members__row" data-user-id={String(row.userId)} data-post={row.post}>
       {row.post === 1 ? (
-        <div className="to-case-members__card">{body}</div>
+        <div className="app-row to-case-members__card">{body}</div>
       ) : (
         <PressableButton
-          className="to-case-members__card"
+          className="app-row to-case-members__card"
           aria-label={`编辑${name}`}
           onClick={() => void model.openMemberEdit(row.rowId)}
         >
