@@ -91,6 +91,13 @@ const asIs = (v: unknown) => v;
 
 /** The text fields: a JSON string is their value as it came, whatever their strictness. */
 const TEXT_FIELDS = new WeakSet<object>();
+/** Fields of the kinds below: their reads catch nothing, so a decode in slices may stop inside them. */
+const KIND_FIELDS = new WeakSet<object>();
+
+/** Whether a decode in slices may stop inside a read of `f` (a field made with `field.of` may catch). */
+export function letsRowsPause(f: object): boolean {
+  return KIND_FIELDS.has(f);
+}
 
 /**
  * When a table may take a value without calling the field's reader: "always" (the field keeps
@@ -122,6 +129,7 @@ function kind<T>({ read, write = asIs, equal = same }: KindSpec<T>): Kind<T> {
       required,
     };
     if (read === readText) TEXT_FIELDS.add(made);
+    KIND_FIELDS.add(made);
     return made;
   }) as Kind<T>;
 }
