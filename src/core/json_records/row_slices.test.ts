@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonParseError, type JsonId } from '@/core/utils/json_readers';
+import { JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { field } from './field';
 import { modelTable, rowsReader } from './model_table';
 import { decodeInSlices } from './row_slices';
@@ -116,13 +116,16 @@ describe('a long list decoded in slices', () => {
     interface Node {
       readonly id: JsonId | null;
       readonly children: readonly Node[] | null;
+      toJson(): JsonMap;
+      equals(other: unknown): boolean;
     }
     const NODE = modelTable(
-      { id: field.id(), children: field.list<Node & File>({ fromJson: (j) => Folder.fromJson(j) }) },
+      { id: field.id(), children: field.list<Node>({ fromJson: (j): Node => Folder.fromJson(j) }) },
       { strict: true, notObject: '文件夹应为对象', name: 'Folder' },
     );
     class Folder extends NODE.Base {
-      static readonly fromJson = vi.fn((json: unknown) => new Folder(NODE.read(json)));
+      static readonly fromJson = vi.fn((json: unknown): Folder => new Folder(NODE.read(json)));
+      declare readonly children: readonly Folder[] | null;
     }
     let next = 0;
     const tree = (depth: number, width: number): object => ({

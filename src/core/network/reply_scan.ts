@@ -13,3 +13,8 @@ export function scanReply(bytes: Uint8Array): ReplyScan {
   if (text.trim() === '') return { empty: true, scanned: null };
   return { empty: false, scanned: atOnce(scanJson(text)) };
 }
+
+/** `scanReply` of a reply's bytes, or of a Blob's. */
+export async function scanBody(body: Uint8Array | Blob): Promise<ReplyScan> {
+  return scanReply(body instanceof Uint8Array ? body : new Uint8Array(await body.arrayBuffer()));
+}
