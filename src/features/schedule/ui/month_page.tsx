@@ -27,7 +27,11 @@ const sameItems = (a: readonly ScheduleItemModel[], b: readonly ScheduleItemMode
  * (a month's reply would otherwise draw its 42 cells' bars in one commit), the weeks learning
  * their cost as a list's rows do. A week not reached yet keeps what it drew.
  */
-function useDrawnDays(c: ScheduleController, weeks: readonly (readonly string[])[], active: boolean): DayLists {
+function useDrawnDays(
+  c: ScheduleController,
+  weeks: readonly (readonly string[])[],
+  active: boolean,
+): DayLists {
   const [drawn, setDrawn] = useState<DayLists>(NONE);
   const [budget] = useState(() => new RowBudget(WEEKS_PER_FRAME));
   const pending = useRef<{ weeks: number; start: number } | null>(null);
@@ -45,9 +49,10 @@ function useDrawnDays(c: ScheduleController, weeks: readonly (readonly string[])
     let frame = 0;
     const step = () => {
       frame = 0;
-      const these = weeks.slice(next, next + budget.rowsPerFrame).flat();
-      next += budget.rowsPerFrame;
-      pending.current = { weeks: budget.rowsPerFrame, start: performance.now() };
+      const count = budget.rowsPerFrame;
+      const these = weeks.slice(next, next + count).flat();
+      next += count;
+      pending.current = { weeks: count, start: performance.now() };
       setDrawn((before) => {
         const after = new Map(before);
         for (const key of these) {
