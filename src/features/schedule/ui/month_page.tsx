@@ -54,7 +54,8 @@ function useDrawnDays(
       next += count;
       pending.current = { weeks: count, start: performance.now() };
       setDrawn((before) => {
-        const after = new Map(before);
+        // the page's own days only: a place of the pager shows one month after another
+        const after = new Map(keys.map((key) => [key, before.get(key) ?? EMPTY]));
         for (const key of these) {
           const list = lists.get(key) ?? EMPTY;
           const old = before.get(key);
