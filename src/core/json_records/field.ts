@@ -21,7 +21,7 @@ import {
   type ReadOptions,
 } from '@/core/utils/json_readers';
 import { jsonEqual } from './json_equal';
-import { readRow } from './row_slices';
+import { readRows } from './row_slices';
 
 /**
  * One column of a model table: how its JSON value is read, written back and compared. Methods
@@ -192,7 +192,8 @@ const modelEqual = (a: ModelValue, b: ModelValue) => a.equals(b);
 
 const modelList = <E extends ModelValue>(type: ModelType<E>) =>
   kind<readonly E[]>({
-    read: (v, o) => freeze(readList(v, (e) => readRow(type.fromJson, e), o)),
+    // what is no list reads as none, or fails, as any list
+    read: (v, o) => freeze(Array.isArray(v) ? readRows(type.fromJson, v) : (readList(v, asIs, o) as null)),
     write: (list) => list.map((e) => e.toJson()),
     equal: sameList<E>(modelEqual),
   });

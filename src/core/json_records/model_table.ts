@@ -1,6 +1,6 @@
 import { isJsonMap, JsonParseError, type JsonMap, type ReadOptions } from '@/core/utils/json_readers';
 import { letsRowsPause, readShortcut, type Field } from './field';
-import { readRow, readShielded } from './row_slices';
+import { readRows, readShielded } from './row_slices';
 
 // Methods of Field are bivariant, so any field fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -198,5 +198,5 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
 
 /** A reader of a reply's list of rows: each row read by `read`; a value that is no list gives none. */
 export function rowsReader<E>(read: (json: unknown) => E): (rows: unknown) => E[] {
-  return (rows) => (Array.isArray(rows) ? rows.map((r) => readRow(read, r)) : []);
+  return (rows) => (Array.isArray(rows) ? readRows(read, rows) : []);
 }

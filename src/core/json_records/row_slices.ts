@@ -10,6 +10,8 @@ interface Pass {
   readonly deadline: number;
   /** Rows already read, per reader, by the passes before: a row is read once. */
   readonly done: WeakMap<object, WeakMap<object, Kept>>;
+  /** How far the passes before came in each list, per reader: a pass takes that part at once. */
+  readonly lists: WeakMap<object, WeakMap<object, Kept<unknown[]>>>;
   /** The pass has run its time: the next row it comes to stops it. */
   stopped: boolean;
   /** Readers that may catch are running (a field of a model's own): rows inside them are read as they come. */
@@ -22,9 +24,9 @@ interface Pass {
   hits: number;
 }
 
-/** A row read by a pass, and how many rows it holds with itself. */
-interface Kept {
-  readonly value: unknown;
+/** A row read by a pass (or a list's first rows), and how many rows it holds with itself. */
+interface Kept<T = unknown> {
+  readonly value: T;
   readonly size: number;
 }
 
@@ -64,6 +66,37 @@ export function readRow<J, E>(read: (json: J) => E, json: J): E {
   return value;
 }
 
+/**
+ * `list.map((json) => readRow(read, json))`. Inside `decodeInSlices` a pass takes the rows the
+ * passes before read of this list in one step, rather than row by row from the memo: a tree of
+ * thousands of folders in one root row is walked again at each pass.
+ */
+export function readRows<J, E>(read: (json: J) => E, list: readonly J[]): E[] {
+  const pass = current;
+  if (pass === null || pass.shielded > 0) return list.map((json) => readRow(read, json));
+  let lists = pass.lists.get(read);
+  const kept = lists?.get(list) as Kept<E[]> | undefined;
+  const out = kept ? kept.value.slice() : [];
+  let size = kept?.size ?? 0;
+  pass.hits += size;
+  pass.seen += size;
+  try {
+    for (let i = out.length; i < list.length; i++) {
+      const before = pass.seen;
+      out.push(readRow(read, list[i]));
+      size += pass.seen - before;
+    }
+  } catch (e) {
+    // the rows read before the stop are whole: the next pass starts after them
+    if (pass.stopped && out.length > (kept?.value.length ?? 0)) {
+      if (!lists) pass.lists.set(read, (lists = new WeakMap()));
+      lists.set(list, { value: out, size });
+    }
+    throw e;
+  }
+  return out;
+}
+
 /** `f.read(value, opts)`, a reader that may catch: no pass stops inside it. */
 export function readShielded<T, O>(f: { read(value: unknown, opts: O): T }, value: unknown, opts: O): T {
   const pass = current;
@@ -88,11 +121,13 @@ export async function decodeInSlices<T>(
   { passMs = PASS_MS, pause = nextTask }: { passMs?: number; pause?: () => Promise<void> } = {},
 ): Promise<T> {
   const done = new WeakMap<object, WeakMap<object, Kept>>();
+  const lists = new WeakMap<object, WeakMap<object, Kept<unknown[]>>>();
   let hits = -1;
   for (;;) {
     const pass: Pass = {
       deadline: performance.now() + passMs,
       done,
+      lists,
       stopped: false,
       shielded: 0,
       rows: 0,
