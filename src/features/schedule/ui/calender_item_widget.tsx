@@ -29,8 +29,6 @@ export interface CalenderItemWidgetProps {
   column: number;
   /** Only the page in view draws bars: a neighbour is covered by its month overlay. */
   showBars?: boolean;
-  /** The schedules drawn, where the page brings them in itself; else the day's list as it is. */
-  items?: readonly ScheduleItemModel[];
 }
 
 const EMPTY: readonly ScheduleItemModel[] = [];
@@ -40,9 +38,7 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
   const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight, showBars = true } = props;
   const [open, setOpen] = useState(false);
   const cell = useRef<HTMLDivElement>(null);
-  const given = props.items;
-  const live = () => controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY;
-  const items = showBars ? (given ?? live()) : EMPTY;
+  const items = showBars ? (controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY) : EMPTY;
   const shown = fittedBarCount(barAreaHeight, barLineHeight, items.length);
   const hidden = items.length - shown;
   const tap = () => {
