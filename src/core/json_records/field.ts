@@ -21,7 +21,7 @@ import {
   type ReadOptions,
 } from '@/core/utils/json_readers';
 import { jsonEqual } from './json_equal';
-import { readRow } from './row_slices';
+import { readRows } from './row_slices';
 
 /**
  * One column of a model table: how its JSON value is read, written back and compared. Methods
@@ -91,6 +91,13 @@ const asIs = (v: unknown) => v;
 
 /** The text fields: a JSON string is their value as it came, whatever their strictness. */
 const TEXT_FIELDS = new WeakSet<object>();
+/** Fields of the kinds below: their reads catch nothing, so a decode in slices may stop inside them. */
+const KIND_FIELDS = new WeakSet<object>();
+
+/** Whether a decode in slices may stop inside a read of `f` (a field made with `field.of` may catch). */
+export function letsRowsPause(f: object): boolean {
+  return KIND_FIELDS.has(f);
+}
 
 /**
  * When a table may take a value without calling the field's reader: "always" (the field keeps
@@ -122,6 +129,7 @@ function kind<T>({ read, write = asIs, equal = same }: KindSpec<T>): Kind<T> {
       required,
     };
     if (read === readText) TEXT_FIELDS.add(made);
+    KIND_FIELDS.add(made);
     return made;
   }) as Kind<T>;
 }
@@ -184,7 +192,8 @@ const modelEqual = (a: ModelValue, b: ModelValue) => a.equals(b);
 
 const modelList = <E extends ModelValue>(type: ModelType<E>) =>
   kind<readonly E[]>({
-    read: (v, o) => freeze(readList(v, (e) => readRow(type.fromJson, e), o)),
+    // what is no list reads as none, or fails, as any list
+    read: (v, o) => freeze(Array.isArray(v) ? readRows(type.fromJson, v) : (readList(v, asIs, o) as null)),
     write: (list) => list.map((e) => e.toJson()),
     equal: sameList<E>(modelEqual),
   });

@@ -1,6 +1,6 @@
 import { isJsonMap, JsonParseError, type JsonMap, type ReadOptions } from '@/core/utils/json_readers';
-import { readShortcut, type Field } from './field';
-import { readRow } from './row_slices';
+import { letsRowsPause, readShortcut, type Field } from './field';
+import { readRows, readShielded } from './row_slices';
 
 // Methods of Field are bivariant, so any field fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -75,6 +75,8 @@ interface Column {
   readonly empty: unknown;
   /** When the JSON value is the field's value without a call of its reader. */
   readonly shortcut: ReturnType<typeof readShortcut>;
+  /** A reader of the model's own, which may catch: a decode in slices does not stop inside it. */
+  readonly shielded: boolean;
 }
 
 const MASK = '***';
@@ -110,6 +112,7 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
     opts: { strict: f.strict ?? options.strict, label: k },
     empty: f.empty,
     shortcut: readShortcut(f),
+    shielded: !letsRowsPause(f),
   }));
   /**
    * What `read` gives: every field filled and every list already a frozen copy, so the model's
@@ -144,7 +147,12 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
         const c = columns[i];
         const raw = c.source ? c.source(json) : json[c.jsonKey];
         const skip = c.shortcut === 'always' || (c.shortcut === 'string' && typeof raw === 'string');
-        out[c.name] = own((skip ? raw : c.field.read(raw, c.opts)) ?? c.empty);
+        const value = skip
+          ? raw
+          : c.shielded
+            ? readShielded(c.field, raw, c.opts)
+            : c.field.read(raw, c.opts);
+        out[c.name] = own(value ?? c.empty);
       }
       return out as ModelValues<T>;
     },
@@ -190,5 +198,5 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
 
 /** A reader of a reply's list of rows: each row read by `read`; a value that is no list gives none. */
 export function rowsReader<E>(read: (json: unknown) => E): (rows: unknown) => E[] {
-  return (rows) => (Array.isArray(rows) ? rows.map((r) => readRow(read, r)) : []);
+  return (rows) => (Array.isArray(rows) ? readRows(read, rows) : []);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonParseError } from '@/core/utils/json_readers';
+import { JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { field } from './field';
 import { modelTable, rowsReader } from './model_table';
 import { decodeInSlices } from './row_slices';
@@ -110,6 +110,56 @@ describe('a long list decoded in slices', () => {
     expect(pauses).toBeGreaterThan(3);
     expect(fallbacks).not.toHaveBeenCalled();
     expect(value!.every((h) => h.files.length === 5)).toBe(true);
+  });
+
+  describe('a tree in one root row', () => {
+    interface Node {
+      readonly id: JsonId | null;
+      readonly children: readonly Node[] | null;
+      toJson(): JsonMap;
+      equals(other: unknown): boolean;
+    }
+    const NODE = modelTable(
+      { id: field.id(), children: field.list<Node>({ fromJson: (j): Node => Folder.fromJson(j) }) },
+      { strict: true, notObject: '文件夹应为对象', name: 'Folder' },
+    );
+    class Folder extends NODE.Base {
+      static readonly fromJson = vi.fn((json: unknown): Folder => new Folder(NODE.read(json)));
+      declare readonly children: readonly Folder[] | null;
+    }
+    let next = 0;
+    const tree = (depth: number, width: number): object => ({
+      id: next++,
+      children: depth === 0 ? null : Array.from({ length: width }, () => tree(depth - 1, width)),
+    });
+    const root = [tree(3, 8)];
+    const ids = (n: Node): unknown[] => [n.id, ...(n.children ?? []).flatMap(ids)];
+
+    it('pauses between its nested rows, each read once, and answers the read at once', async () => {
+      const atOnce = readFolders(root);
+      Folder.fromJson.mockClear();
+      const { value, pauses } = await sliced(() => readFolders(root));
+      expect(pauses).toBeGreaterThan(10);
+      expect(value!.flatMap(ids)).toEqual(atOnce.flatMap(ids));
+      expect(value![0]!.equals(atOnce[0])).toBe(true);
+      // 1 + 8 + 64 + 512 folders, each read once; the rows a stop cut short are read again
+      expect(Folder.fromJson.mock.calls.length).toBeLessThan(585 + 4 * pauses);
+    });
+
+    it('never keeps what a row reader made of a stop it caught', async () => {
+      const lenient = rowsReader((json: unknown) => {
+        try {
+          return Folder.fromJson(json);
+        } catch {
+          return null;
+        }
+      });
+      const atOnce = lenient(root);
+      const { value, pauses } = await sliced(() => lenient(root));
+      expect(pauses).toBeGreaterThan(10);
+      expect(value!.map((f) => f && ids(f))).toEqual(atOnce.map((f) => f && ids(f)));
+    });
+    const readFolders = rowsReader(Folder.fromJson);
   });
 
   it('ends when each pass reads rows of its own', async () => {

@@ -9,14 +9,25 @@ const ROWS_PER_LOOK = 16;
 interface Pass {
   readonly deadline: number;
   /** Rows already read, per reader, by the passes before: a row is read once. */
-  readonly done: WeakMap<object, WeakMap<object, unknown>>;
+  readonly done: WeakMap<object, WeakMap<object, Kept>>;
+  /** How far the passes before came in each list, per reader: a pass takes that part at once. */
+  readonly lists: WeakMap<object, WeakMap<object, Kept<unknown[]>>>;
   /** The pass has run its time: the next row it comes to stops it. */
   stopped: boolean;
-  /** A row is being read: the rows inside it are read as they come. */
-  inRow: boolean;
+  /** Readers that may catch are running (a field of a model's own): rows inside them are read as they come. */
+  shielded: number;
+  /** Rows read by this pass. */
   rows: number;
-  /** Rows taken from the passes before. */
+  /** Rows this pass has come past: read, or taken from the passes before with the rows inside them. */
+  seen: number;
+  /** Rows taken from the passes before, with the rows inside them. */
   hits: number;
+}
+
+/** A row read by a pass (or a list's first rows), and how many rows it holds with itself. */
+interface Kept<T = unknown> {
+  readonly value: T;
+  readonly size: number;
 }
 
 /** Thrown through the readers to end a pass; never seen outside `decodeInSlices`. */
@@ -26,33 +37,76 @@ let current: Pass | null = null;
 
 /**
  * Reads one row of a list with `read`. Inside `decodeInSlices` a row read by an earlier pass is
- * taken as it was read, and a pass that has run its time stops between two rows, never inside
- * one (so no reader of a row sees the stop); elsewhere, and for the rows inside a row, it is
- * `read(json)`. Readers must be functions of the JSON alone (they are: nothing else is in a row).
+ * taken as it was read, and a pass that has run its time stops between two rows, also between
+ * two rows of a list inside a row (a tree in one root row), but never inside a reader that may
+ * catch (`readShielded`); elsewhere it is `read(json)`. Readers must be functions of the JSON
+ * alone (they are: nothing else is in a row).
  */
 export function readRow<J, E>(read: (json: J) => E, json: J): E {
   const pass = current;
-  if (pass === null || pass.inRow || typeof json !== 'object' || json === null) return read(json);
+  if (pass === null || pass.shielded > 0 || typeof json !== 'object' || json === null) return read(json);
   if (pass.stopped) throw STOP;
   let rows = pass.done.get(read);
-  if (rows?.has(json)) {
-    pass.hits++;
-    return rows.get(json) as E;
+  const kept = rows?.get(json);
+  if (kept !== undefined) {
+    pass.hits += kept.size;
+    pass.seen += kept.size;
+    return kept.value as E;
   }
-  pass.inRow = true;
-  let value: E;
-  try {
-    value = read(json);
-  } finally {
-    pass.inRow = false;
-  }
+  const start = pass.seen;
+  const value = read(json);
+  // a reader caught the stop of a row inside this one: what it made of it is never kept
+  if (pass.stopped) throw STOP;
   if (!rows) pass.done.set(read, (rows = new WeakMap()));
-  rows.set(json, value);
+  rows.set(json, { value, size: ++pass.seen - start });
   if (++pass.rows % ROWS_PER_LOOK === 0 && performance.now() >= pass.deadline) {
     pass.stopped = true;
     throw STOP;
   }
   return value;
+}
+
+/**
+ * `list.map((json) => readRow(read, json))`. Inside `decodeInSlices` a pass takes the rows the
+ * passes before read of this list in one step, rather than row by row from the memo: a tree of
+ * thousands of folders in one root row is walked again at each pass.
+ */
+export function readRows<J, E>(read: (json: J) => E, list: readonly J[]): E[] {
+  const pass = current;
+  if (pass === null || pass.shielded > 0) return list.map((json) => readRow(read, json));
+  let lists = pass.lists.get(read);
+  const kept = lists?.get(list) as Kept<E[]> | undefined;
+  const out = kept ? kept.value.slice() : [];
+  let size = kept?.size ?? 0;
+  pass.hits += size;
+  pass.seen += size;
+  try {
+    for (let i = out.length; i < list.length; i++) {
+      const before = pass.seen;
+      out.push(readRow(read, list[i]));
+      size += pass.seen - before;
+    }
+  } catch (e) {
+    // the rows read before the stop are whole: the next pass starts after them
+    if (pass.stopped && out.length > (kept?.value.length ?? 0)) {
+      if (!lists) pass.lists.set(read, (lists = new WeakMap()));
+      lists.set(list, { value: out, size });
+    }
+    throw e;
+  }
+  return out;
+}
+
+/** `f.read(value, opts)`, a reader that may catch: no pass stops inside it. */
+export function readShielded<T, O>(f: { read(value: unknown, opts: O): T }, value: unknown, opts: O): T {
+  const pass = current;
+  if (pass === null) return f.read(value, opts);
+  pass.shielded++;
+  try {
+    return f.read(value, opts);
+  } finally {
+    pass.shielded--;
+  }
 }
 
 /**
@@ -66,15 +120,18 @@ export async function decodeInSlices<T>(
   decode: () => T,
   { passMs = PASS_MS, pause = nextTask }: { passMs?: number; pause?: () => Promise<void> } = {},
 ): Promise<T> {
-  const done = new WeakMap<object, WeakMap<object, unknown>>();
+  const done = new WeakMap<object, WeakMap<object, Kept>>();
+  const lists = new WeakMap<object, WeakMap<object, Kept<unknown[]>>>();
   let hits = -1;
   for (;;) {
     const pass: Pass = {
       deadline: performance.now() + passMs,
       done,
+      lists,
       stopped: false,
-      inRow: false,
+      shielded: 0,
       rows: 0,
+      seen: 0,
       hits: 0,
     };
     const outer = current;

@@ -18,7 +18,7 @@ import {
   UserInfoResponse,
 } from './responses';
 import { FakeHttpAdapter } from './testing/fake_http_adapter';
-import { scanReply } from './reply_scan';
+import { scanBody } from './reply_scan';
 import type { ReplyScanRequest } from './reply_scan.worker';
 import type { ProxyAddress } from './proxy_rules';
 import { NetworkProxyWeb } from '@/platform/network_proxy_web';
@@ -690,12 +690,12 @@ describe('replies read from their bytes', () => {
   }
   const readRows = rowsReader(Row.fromJson);
 
-  /** Answers every request with `text` as the browser's transport gives it: bytes. */
+  /** Answers every request with `text` as the browser's transport gives it: a Blob. */
   function answerBytes(text: string): void {
     client.setAdapter(async (config) => {
-      expect(config.responseType).toBe('arraybuffer');
-      const bytes = new TextEncoder().encode(text);
-      return { data: bytes.buffer, status: 200, statusText: 'OK', headers: {}, config, request: {} };
+      expect(config.responseType).toBe('blob');
+      const data = new Blob([new TextEncoder().encode(text)]);
+      return { data, status: 200, statusText: 'OK', headers: {}, config, request: {} };
     });
   }
   const rows = (n: number, last: string) =>
@@ -713,8 +713,8 @@ describe('replies read from their bytes', () => {
       setTimeout(() => {
         if (FakeScanWorker.failing) return this.onerror?.();
         FakeScanWorker.scans++;
-        const { id, bytes } = structuredClone(request);
-        this.onmessage?.({ data: structuredClone({ id, ...scanReply(bytes) }) });
+        const { id, body } = request.body instanceof Blob ? request : structuredClone(request);
+        void scanBody(body).then((scan) => this.onmessage?.({ data: structuredClone({ id, ...scan }) }));
       }, 0);
     }
     terminate(): void {}

@@ -281,9 +281,9 @@ export class ApiClient {
       data: method === 'GET' ? undefined : encodeData(args.data),
       headers: options.headers,
       extra: options.extra,
-      // the client's own replies come as bytes: the transport then leaves their text to the
-      // client, which reads a long one in slices
-      responseType: options.responseType ?? 'arraybuffer',
+      // the client's own replies come as a Blob: the transport then leaves their bytes and text
+      // to the client, which reads a long one in a worker or in slices
+      responseType: options.responseType ?? 'blob',
       textReply: options.responseType === undefined,
       timeout: options.timeout,
       onUploadProgress: options.onUploadProgress,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseJsonLossless } from './lossless_json';
 import { LongReply, readLongReply } from './reply_bodies';
-import { scanReply } from './reply_scan';
+import { scanBody } from './reply_scan';
 import type { ReplyScanRequest } from './reply_scan.worker';
 
 /** The reply worker in this thread; it says it has loaded only when the test lets it. */
@@ -19,8 +19,9 @@ class FakeWorker {
   postMessage(request: ReplyScanRequest): void {
     setTimeout(() => {
       FakeWorker.scans++;
-      const { id, bytes } = structuredClone(request);
-      this.onmessage?.({ data: structuredClone({ id, ...scanReply(bytes) }) });
+      // a Blob goes to a worker as a handle to the same bytes
+      const { id, body } = request.body instanceof Blob ? request : structuredClone(request);
+      void scanBody(body).then((scan) => this.onmessage?.({ data: structuredClone({ id, ...scan }) }));
     }, 0);
   }
   terminate(): void {}
@@ -52,5 +53,28 @@ describe('the reply worker', () => {
     );
     expect(FakeWorker.scans).toBe(1);
     expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  it('reads a very long Blob reply without making its bytes on the page', async () => {
+    const veryLong = reply(20_000);
+    const made = vi.fn();
+    class CountedBlob extends Blob {
+      override arrayBuffer(): Promise<ArrayBuffer> {
+        made();
+        return super.arrayBuffer();
+      }
+    }
+    const scans = FakeWorker.scans;
+    const value = await readLongReply(new LongReply(new CountedBlob([veryLong.bytes])));
+    expect(value).toStrictEqual(parseJsonLossless(veryLong.text));
+    expect(FakeWorker.scans).toBe(scans + 1);
+    // once, by the worker
+    expect(made).toHaveBeenCalledTimes(1);
+    // a short one is read at once, a malformed one comes back as its text
+    expect(await readLongReply(new LongReply(new Blob(['{"id": 9007199254740993}'])))).toStrictEqual(
+      parseJsonLossless('{"id": 9007199254740993}'),
+    );
+    const broken = new Blob([veryLong.text.slice(0, -1)]);
+    expect(await readLongReply(new LongReply(broken))).toMatchObject({ text: veryLong.text.slice(0, -1) });
   });
 });

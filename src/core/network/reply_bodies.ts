@@ -30,9 +30,22 @@ const DECODE_STEP_BYTES = 131_072;
 /** From this many bytes the decode and the scan run in a worker, when one starts. */
 const OFF_THREAD_BYTES = 512_000;
 
-/** A long reply's bytes, still to be read. */
+/**
+ * A successful reply still to be read: a long one's bytes, or the body as the browser keeps it
+ * (a Blob, whose bytes it never makes on the page: making a long reply's bytes held the load
+ * event's task for 50-100 ms at four times slower CPU).
+ */
 export class LongReply {
-  constructor(readonly bytes: Uint8Array) {}
+  constructor(readonly body: Uint8Array | Blob) {}
+}
+
+function isBlob(data: unknown): data is Blob {
+  return typeof Blob !== 'undefined' && data instanceof Blob;
+}
+
+/** The bytes of a reply's body. */
+async function bytesOfBody(body: Uint8Array | Blob): Promise<Uint8Array> {
+  return isBlob(body) ? new Uint8Array(await body.arrayBuffer()) : body;
 }
 
 /** The bytes the transport gave: an ArrayBuffer (also of another realm) or a view of one (a Buffer). */
@@ -67,18 +80,26 @@ function jsonOf(text: string): unknown {
   }
 }
 
-/** `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's. */
-function* longReplySteps(bytes: Uint8Array, scan: ReplyScan | null): Steps<unknown> {
+/**
+ * `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's.
+ * Without the bytes, the worker's scan is all there is: DECLINED where it does not serve.
+ */
+function* longReplySteps(
+  bytes: Uint8Array | null,
+  scan: ReplyScan | null,
+  lossless = scan !== null,
+): Steps<unknown> {
   yield LONG_STEP;
   if (scan?.empty) return null;
   if (scan?.scanned) {
     const value = yield* parseScanned(scan.scanned);
-    if (value !== DECLINED) return value;
+    if (value !== DECLINED || bytes === null) return value;
   }
+  if (bytes === null) return DECLINED;
   const text = yield* utf8InSteps(bytes);
   if (text.trim() === '') return null;
   try {
-    return scan ? parseJsonLossless(text) : yield* parseJsonSteps(text);
+    return lossless ? parseJsonLossless(text) : yield* parseJsonSteps(text);
   } catch {
     return new MalformedBody(text);
   }
@@ -120,17 +141,17 @@ function scanWorker(): Worker | null {
 }
 
 /**
- * The worker's scan of `bytes`; null when no loaded worker serves (the page then reads them in
+ * The worker's scan of `body`; null when no loaded worker serves (the page then reads it in
  * slices): loading it costs more than the scan it would save, so a reply never waits for it.
  */
-function scanOffThread(bytes: Uint8Array): Promise<ReplyScan | null> {
+function scanOffThread(body: Uint8Array | Blob): Promise<ReplyScan | null> {
   const w = scanWorker();
   if (!w || !ready) return Promise.resolve(null);
   const id = nextId++;
   return new Promise((resolve) => {
     waiting.set(id, resolve);
-    // copied, not moved: the page keeps the bytes for a text only the lossless parser may judge
-    w.postMessage({ id, bytes } satisfies ReplyScanRequest);
+    // copied, not moved: the page keeps the body for a text only the lossless parser may judge
+    w.postMessage({ id, body } satisfies ReplyScanRequest);
   });
 }
 
@@ -140,11 +161,17 @@ function scanOffThread(bytes: Uint8Array): Promise<ReplyScan | null> {
  * slices on the page. The same value, or the same `MalformedBody`, as `jsonOf` of its text.
  */
 export async function readLongReply(reply: LongReply): Promise<unknown> {
-  const veryLong = reply.bytes.length >= OFF_THREAD_BYTES;
+  const { body } = reply;
+  const size = isBlob(body) ? body.size : body.length;
+  if (size < LONG_REPLY_BYTES) return jsonOf(utf8.decode(await bytesOfBody(body)));
+  const veryLong = size >= OFF_THREAD_BYTES;
   // the first long reply starts the worker, so that it has loaded when a very long one comes
   if (!veryLong) scanWorker();
-  const scan = veryLong ? await scanOffThread(reply.bytes) : null;
-  return runInSlices(longReplySteps(reply.bytes, scan));
+  const scan = veryLong ? await scanOffThread(body) : null;
+  // the page makes the bytes only where it reads the text itself
+  const bytes = scan?.empty || scan?.scanned ? null : await bytesOfBody(body);
+  const value = await runInSlices(longReplySteps(bytes, scan));
+  return value === DECLINED ? runInSlices(longReplySteps(await bytesOfBody(body), null, true)) : value;
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -186,6 +213,11 @@ export const readJson: AxiosResponseTransformer = function (
   _headers,
   status,
 ) {
+  if (this.textReply && isBlob(data)) {
+    // a failure's body is read by no one
+    const success = status !== undefined && status >= 200 && status < 300;
+    return success ? new LongReply(data) : data;
+  }
   const bytes = this.textReply ? bytesOf(data) : null;
   if (bytes !== null) {
     // a failure's body is short and read where the failure is made

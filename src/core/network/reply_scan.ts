@@ -8,8 +8,13 @@ export interface ReplyScan {
 }
 
 /** Reads a reply's bytes as UTF-8 (a byte order mark dropped, as XHR reads it) and scans the text. */
-export function scanReply(bytes: Uint8Array): ReplyScan {
+function scanReply(bytes: Uint8Array): ReplyScan {
   const text = new TextDecoder().decode(bytes);
   if (text.trim() === '') return { empty: true, scanned: null };
   return { empty: false, scanned: atOnce(scanJson(text)) };
+}
+
+/** `scanReply` of a reply's bytes, or of a Blob's. */
+export async function scanBody(body: Uint8Array | Blob): Promise<ReplyScan> {
+  return scanReply(body instanceof Uint8Array ? body : new Uint8Array(await body.arrayBuffer()));
 }

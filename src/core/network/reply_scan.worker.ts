@@ -1,9 +1,10 @@
 /// <reference lib="webworker" />
-import { scanReply, type ReplyScan } from './reply_scan';
+import { scanBody, type ReplyScan } from './reply_scan';
 
 export interface ReplyScanRequest {
   id: number;
-  bytes: Uint8Array;
+  /** The reply's bytes, or the Blob that holds them: then the bytes are made here. */
+  body: Uint8Array | Blob;
 }
 
 export interface ReplyScanAnswer extends ReplyScan {
@@ -17,9 +18,9 @@ export interface ReplyScanReady {
 
 // the decode and the scan, the long parts of reading a long reply, run here; the page keeps
 // only the native parse of short pieces
-self.onmessage = (e: MessageEvent<ReplyScanRequest>) => {
-  const { id, bytes } = e.data;
-  self.postMessage({ id, ...scanReply(bytes) } satisfies ReplyScanAnswer);
+self.onmessage = async (e: MessageEvent<ReplyScanRequest>) => {
+  const { id, body } = e.data;
+  self.postMessage({ id, ...(await scanBody(body)) } satisfies ReplyScanAnswer);
 };
 
 self.postMessage({ ready: true } satisfies ReplyScanReady);

@@ -1,6 +1,6 @@
 import { field, type Field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import type { JsonId, JsonMap } from '@/core/utils/json_readers';
 
 /** What a folder's sub-folders are to its own table (the class is declared below it). */
 interface ArchiveNode {
@@ -10,19 +10,10 @@ interface ArchiveNode {
   equals(other: unknown): boolean;
 }
 
-const childDirs: Field<readonly ArchiveNode[] | null, false> = field.of(
-  (v: unknown, o) => {
-    if (v === null || v === undefined) return null;
-    if (!Array.isArray(v)) throw new JsonParseError(`字段 ${o.label ?? ''} 应为列表`);
-    return Object.freeze(v.map((e) => ArchiveTreeItemModel.fromJson(e)));
-  },
-  {
-    empty: null,
-    write: (list) => list?.map((n) => n.toJson()) ?? null,
-    equal: (a, b) =>
-      a === b || (a !== null && b !== null && a.length === b.length && a.every((n, i) => n.equals(b[i]))),
-  },
-);
+// the list kind of the records, so that a long tree is read in slices between its folders too
+const childDirs: Field<readonly ArchiveNode[] | null, false> = field.list<ArchiveNode>({
+  fromJson: (json) => ArchiveTreeItemModel.fromJson(json),
+});
 
 const ARCHIVE_TREE_ITEM_FIELDS = modelTable(
   {

@@ -52,10 +52,21 @@ const ReminderCard = observer(function ReminderCard({
   );
 });
 
+/** The table's risk row: the one part of the reminders that follows the ratio as it is typed. */
+const RiskRow = observer(function RiskRow({ form, riskType }: { form: FormModel; riskType: string }) {
+  const summary = riskRatioSummary(riskType, form.value<string>('riskRatioPercent') ?? null);
+  return (
+    <tr>
+      <td>风险收费</td>
+      <td>{`风险费用（${summary}）`}</td>
+      <td>{`（${summary}）`}</td>
+    </tr>
+  );
+});
+
 const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormModel }) {
   const riskType = form.value<string>('riskRatioType') ?? null;
   if (!riskType) return null;
-  const summary = riskRatioSummary(riskType, form.value<string>('riskRatioPercent') ?? null);
   const contract = Money.parse((c.contractAmountText ?? '').replaceAll(',', ''));
   return (
     <div className="to-case__reminders">
@@ -87,11 +98,7 @@ const Reminders = observer(function Reminders({ c, form }: { c: C; form: FormMod
               <td>{`${contract.format()}元`}</td>
             </tr>
           )}
-          <tr>
-            <td>风险收费</td>
-            <td>{`风险费用（${summary}）`}</td>
-            <td>{`（${summary}）`}</td>
-          </tr>
+          <RiskRow form={form} riskType={riskType} />
         </tbody>
       </table>
     </div>
