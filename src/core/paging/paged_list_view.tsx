@@ -255,9 +255,11 @@ export const PagedListView = observer(function PagedListView({
   const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
   const items = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;
-  // the rows in view come in first, then those kept beyond its edges
+  // the rows in view come in first, then those kept beyond its edges; read from the end, the
+  // newest first
   const inView = (i: number) => range === null || (i >= range.startIndex && i <= range.endIndex);
   const rowItems = items.filter((v) => v.index >= offset);
+  if (fromEnd) rowItems.reverse();
   const admit = useRowBudget(rowsPerFrame, [
     ...rowItems.filter((v) => inView(v.index)),
     ...rowItems.filter((v) => !inView(v.index)),
