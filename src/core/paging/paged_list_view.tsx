@@ -14,6 +14,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
 import { whenIdle } from '@/core/utils/when_idle';
+import { nextTask } from '@/platform/next_task';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
@@ -162,9 +163,9 @@ export const PagedListView = observer(function PagedListView({
     overscan,
     getItemKey,
     scrollMargin,
-    // inside a host's page the rows are measured by the resize observer only, after layout: a
-    // read from the row's ref would lay out the host's whole page in the middle of the commit
-    measureElement: embedded ? measuredAfterLayout : measuredNow,
+    // rows are measured by the resize observer only, after layout: a read from the row's ref
+    // would lay out the page in the middle of the commit
+    measureElement: measuredAfterLayout,
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly
     useFlushSync: false,
@@ -416,14 +417,20 @@ function useRowBudget(
   // in the order given (the rows in view first): the later ones wait
   const drawn = new Set<string | number | bigint>();
   for (const v of rows) if (frames.admit(v.key)) drawn.add(v.key);
-  // the render and commit of the rows brought in (and what measuring them forced) are done
+  // the render and commit of the rows brought in are done
   useLayoutEffect(() => frames.committed());
   useEffect(() => {
     frames.keepOnly(new Set(rows.map((v) => v.key)));
     if (!frames.needsFrame || tick.current !== 0) return;
     tick.current = requestAnimationFrame(() => {
       tick.current = 0;
-      frames.nextFrame();
+      // the frame's style, layout and paint run right after its animation frames: the task
+      // after them sees what drawing the rows cost (asked before the next rows' render)
+      const drawing = frames.nextFrame();
+      if (drawing) {
+        const start = performance.now();
+        void nextTask().then(() => frames.painted(drawing, performance.now() - start));
+      }
       if (frames.waiting) nextFrame((n) => n + 1);
     });
   });
@@ -468,21 +475,6 @@ function measuredAfterLayout(
   const index = virtualizer.indexFromElement(element);
   const key = virtualizer.options.getItemKey(index);
   return virtualizer.itemSizeCache.get(key) ?? virtualizer.options.estimateSize(index);
-}
-
-/**
- * A row's size read at once; a row that reads 0 has not been drawn yet (a web component whose
- * shadow root has not rendered its slot hides the row's content), so it keeps the size known so
- * far instead. Counted as 0, every such row in view would move the scroll position by its height
- * when it is drawn, and the list would open part-way down.
- */
-function measuredNow(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  virtualizer: Virtualizer<HTMLElement, Element>,
-): number {
-  const height = entry ? 0 : (element as HTMLElement).offsetHeight;
-  return height > 0 ? height : measuredAfterLayout(element, entry, virtualizer);
 }
 
 /**

@@ -1,7 +1,8 @@
 /**
- * What a frame may spend bringing new rows into a list: React's render and commit of them and
- * the layout their measuring forces. The style and paint of the same rows follow in the frame,
- * which keeps it well under the 50 ms a person feels, also on a CPU four times slower.
+ * What a frame may spend bringing new rows into a list: React's render and commit of them, then
+ * the style, layout and paint of the frame that shows them. Counted whole, so cards whose first
+ * paint alone is costly come fewer a frame, and no frame nears the 50 ms a person feels, also on
+ * a CPU four times slower.
  */
 const ROW_FRAME_BUDGET_MS = 16;
 
@@ -42,11 +43,18 @@ export class RowBudget {
 
 type RowKey = string | number | bigint;
 
+/** Rows committed before a frame, and what their renders took; the frame's drawing is added. */
+export interface FrameDrawing {
+  readonly rows: number;
+  readonly renderMs: number;
+}
+
 /**
  * Which rows of a list are drawn, render by render: a row drawn before stays drawn while it is in
  * the page; new rows come in only as far as this frame's share allows (fixed by the frame's first
  * rows: what they teach serves the next frame), however many renders the frame holds. A render
- * times itself from `beginRender` to `committed`, so the budget learns what its rows cost.
+ * times itself from `beginRender` to `committed`; the frame that draws its rows is timed from its
+ * animation frame to the task after it (`nextFrame`, `painted`): the budget learns the whole cost.
  */
 export class FrameRows {
   private readonly drawn = new Set<RowKey>();
@@ -54,6 +62,9 @@ export class FrameRows {
   private share = 0;
   private renderStart = 0;
   private admittedInRender = 0;
+  /** Rows committed since the last frame began, and their renders' time. */
+  private pendingRows = 0;
+  private pendingMs = 0;
   /** Rows of the last render left waiting for a later frame. */
   waiting = false;
 
@@ -81,8 +92,10 @@ export class FrameRows {
 
   /** The render's rows are committed (and measured). */
   committed(): void {
-    if (this.admittedInRender > 0)
-      this.budget.note(this.admittedInRender, performance.now() - this.renderStart);
+    if (this.admittedInRender > 0) {
+      this.pendingRows += this.admittedInRender;
+      this.pendingMs += performance.now() - this.renderStart;
+    }
     this.admittedInRender = 0;
   }
 
@@ -96,8 +109,21 @@ export class FrameRows {
     return this.spent > 0 || this.waiting;
   }
 
-  /** A new frame began: its share is free again. */
-  nextFrame(): void {
+  /**
+   * A new frame began (its animation frame): its share is free again. Answers the rows it is
+   * about to lay out and paint, if any, for `painted` once that is done.
+   */
+  nextFrame(): FrameDrawing | null {
     this.spent = 0;
+    if (this.pendingRows === 0) return null;
+    const drawing = { rows: this.pendingRows, renderMs: this.pendingMs };
+    this.pendingRows = 0;
+    this.pendingMs = 0;
+    return drawing;
+  }
+
+  /** The frame that showed `drawing`'s rows took `frameMs` for its style, layout and paint. */
+  painted(drawing: FrameDrawing, frameMs: number): void {
+    this.budget.note(drawing.rows, drawing.renderMs + Math.max(0, frameMs));
   }
 }

@@ -461,7 +461,8 @@ describe('ChatController: older pages', () => {
       ),
     );
     const c = await open(client, PEER);
-    const texts = () => c.messages.rows.map((r) => (r.message.elem.kind === 'text' ? r.message.elem.text : ''));
+    const texts = () =>
+      c.messages.rows.map((r) => (r.message.elem.kind === 'text' ? r.message.elem.text : ''));
     expect(texts()).toEqual(Array.from({ length: 20 }, (_, i) => `m${i + 26}`));
     await c.loadOlder();
     await flush();

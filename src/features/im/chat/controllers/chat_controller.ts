@@ -419,7 +419,6 @@ export class ChatController extends Controller {
     }
   }
 
-
   private setTitle(name: string): void {
     this.title = name;
   }
