@@ -46,16 +46,22 @@ function rowsReportedAt(height: number) {
   };
 }
 
+/** The list's scroll area of 500 px, laid out as a browser would; happy-dom lays nothing out. */
+function laidOutArea(): HTMLElement {
+  const el = document.createElement('div');
+  Object.defineProperty(el, 'clientHeight', { value: 500 });
+  Object.defineProperty(el, 'clientWidth', { value: 375 });
+  el.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: 500 }) as DOMRect;
+  document.body.append(el);
+  area.el = el;
+  return el;
+}
+
 const ROWS = Array.from({ length: 40 }, (_, i) => `第${i}行`);
 
 describe('PagedListView on its first draw', () => {
   it('places every row it draws below the one before, also when rows are taller than guessed', async () => {
-    const el = document.createElement('div');
-    Object.defineProperty(el, 'clientHeight', { value: 500 });
-    Object.defineProperty(el, 'clientWidth', { value: 375 });
-    el.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: 500 }) as DOMRect;
-    document.body.append(el);
-    area.el = el;
+    const el = laidOutArea();
     // each row lays out 40 % taller than its guess, as its resize observer reports after layout
     vi.stubGlobal('ResizeObserver', rowsReportedAt(140));
     render(
@@ -80,12 +86,7 @@ describe('PagedListView on its first draw', () => {
   });
 
   it("reads no row's layout while its rows mount: rows are measured by their resize observer", async () => {
-    const el = document.createElement('div');
-    Object.defineProperty(el, 'clientHeight', { value: 500 });
-    Object.defineProperty(el, 'clientWidth', { value: 375 });
-    el.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: 500 }) as DOMRect;
-    document.body.append(el);
-    area.el = el;
+    const el = laidOutArea();
     vi.stubGlobal('ResizeObserver', rowsReportedAt(100));
     const reads: string[] = [];
     const noteRead = (what: string) =>
