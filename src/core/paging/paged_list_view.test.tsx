@@ -216,7 +216,7 @@ describe('PagedListView', () => {
       ['rows cheap to draw fill the page in the next frame', 0.1, 0, 'all'],
       ['rows that cost 10 ms each come one a frame after the first frame', 10, 0, 4],
       // the frame's own drawing counts: cards cheap to render whose first paint is costly
-      ['rows cheap to render in frames that take 45 ms to paint come one a frame', 0.1, 45, 4],
+      ['rows cheap to render in frames that take 45 ms to paint come fewer', 0.1, 45, 5],
     ])('%s', async (_, cost, paint, second) => {
       const list = drawList(cost, 0, paint);
       await frame();

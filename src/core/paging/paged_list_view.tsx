@@ -259,7 +259,7 @@ export const PagedListView = observer(function PagedListView({
   // the rows in view come in first, then those kept beyond its edges; read from the end, the
   // newest first
   const inView = (i: number) => range === null || (i >= range.startIndex && i <= range.endIndex);
-  const rowItems = items.filter((v) => v.index >= offset);
+  const rowItems = items.filter((v) => v.index >= offset && v.index !== footerIndex);
   if (fromEnd) rowItems.reverse();
   const admit = useRowBudget(rowsPerFrame, [
     ...rowItems.filter((v) => inView(v.index)),
