@@ -6,6 +6,7 @@ import { ApiException, DisconnectException } from '@/core/network/api_exception'
 import { DataStatus } from '@/core/state/data_status';
 import { dip } from '@/core/utils/screen';
 import { LoadStatus } from '@/core/widgets/load_status';
+import { nextTask } from '@/platform/next_task';
 import { PagedList } from './paged_list';
 import { PagedListView, type ListRows } from './paged_list_view';
 import { FIRST_FRAME_ROWS } from './row_budget';
@@ -161,17 +162,24 @@ describe('PagedListView', () => {
     // frames run when the test says; the clock moves only as far as the rows' drawing moves it
     let queue: FrameRequestCallback[] = [];
     let clock = 0;
+    // what the style, layout and paint of a frame that shows new rows take
+    let paintCost = 0;
     const frame = () =>
       act(async () => {
-        for (const f of queue.splice(0)) f(clock);
+        const callbacks = queue.splice(0);
+        for (const f of callbacks) f(clock);
+        if (callbacks.length > 0) clock += paintCost;
+        // the task after the frame notes what it cost, then the rows it let in render
+        await nextTask();
         await new Promise((r) => setTimeout(r, 0));
       });
     function Row({ i, cost }: { i: number; cost: number }) {
       clock += cost;
       return <p data-row>{ROWS[i]}</p>;
     }
-    function drawList(cost: number, scrollTop = 0) {
+    function drawList(cost: number, scrollTop = 0, paint = 0) {
       queue = [];
+      paintCost = paint;
       vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => queue.push(f));
       vi.stubGlobal('cancelAnimationFrame', () => undefined);
       vi.spyOn(performance, 'now').mockImplementation(() => clock);
@@ -205,10 +213,12 @@ describe('PagedListView', () => {
     });
 
     it.each([
-      ['rows cheap to draw fill the page in the next frame', 0.1, 'all'],
-      ['rows that cost 10 ms each come one a frame after the first frame', 10, 4],
-    ])('%s', async (_, cost, second) => {
-      const list = drawList(cost);
+      ['rows cheap to draw fill the page in the next frame', 0.1, 0, 'all'],
+      ['rows that cost 10 ms each come one a frame after the first frame', 10, 0, 4],
+      // the frame's own drawing counts: cards cheap to render whose first paint is costly
+      ['rows cheap to render in frames that take 45 ms to paint come fewer', 0.1, 45, 5],
+    ])('%s', async (_, cost, paint, second) => {
+      const list = drawList(cost, 0, paint);
       await frame();
       expect(list.drawn()).toBe(FIRST_FRAME_ROWS);
       await frame();
@@ -248,6 +258,38 @@ describe('PagedListView', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(asked);
     await act(() => new Promise((r) => setTimeout(r, 200)));
     // both pulls came before it ran: one page asked
+    expect(onLoadMore).toHaveBeenCalledTimes(asked + 1);
+  });
+
+  it('read from its end: the footer above the oldest row, the next page asked by a pull upwards', async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const footer = { footerStatus: LoadStatus.idle };
+    const list: ListRows = { rows: ROWS.slice(0, 3), dataStatus: DataStatus.none, errorMessage: '', footer };
+    const area = scrollArea();
+    render(
+      <PagedListView
+        list={list}
+        scrollElement={area}
+        fromEnd
+        rowKey={(i) => i}
+        estimateRowHeight={50}
+        renderRow={(i) => <p data-row>{ROWS[i]}</p>}
+        renderFooter={() => <span data-footer>更早</span>}
+        onLoadMore={onLoadMore}
+      />,
+      { container: area },
+    );
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(area.querySelector('[data-index="0"] [data-footer]')).not.toBeNull();
+    expect([...area.querySelectorAll('[data-row]')].map((r) => r.textContent)).toEqual([
+      '第0行',
+      '第1行',
+      '第2行',
+    ]);
+    const asked = onLoadMore.mock.calls.length;
+    area.dispatchEvent(new WheelEvent('wheel', { deltaY: -40 }));
+    expect(onLoadMore).toHaveBeenCalledTimes(asked);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(onLoadMore).toHaveBeenCalledTimes(asked + 1);
   });
 });

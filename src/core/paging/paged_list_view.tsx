@@ -14,6 +14,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
 import { whenIdle } from '@/core/utils/when_idle';
+import { nextTask } from '@/platform/next_task';
 import { dip } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
@@ -83,6 +84,17 @@ export interface PagedListViewProps {
    * (the host's pull-to-refresh serves) and starts where it stands in that area.
    */
   scrollElement?: HTMLElement | null;
+  /**
+   * Newest at the end, the way a chat reads: the list opens at its last row, the footer (the
+   * older pages' status) sits above the first row, the next page is asked when the first row
+   * comes into view and goes in above it without moving what is shown, and rows added at the end
+   * are followed while the end is in view.
+   */
+  fromEnd?: boolean;
+  /** With `fromEnd`: whether a new last row is scrolled to even when the end is not in view. */
+  followRow?: (index: number) => boolean;
+  /** Draws the footer's status instead of the default "加载中"/"没有更多数据了" line. */
+  renderFooter?: (status: LoadStatus) => ReactNode;
 }
 
 /**
@@ -109,6 +121,9 @@ export const PagedListView = observer(function PagedListView({
   className,
   style,
   scrollElement,
+  fromEnd = false,
+  followRow,
+  renderFooter,
 }: PagedListViewProps) {
   const embedded = scrollElement !== undefined;
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -119,19 +134,20 @@ export const PagedListView = observer(function PagedListView({
   const loading = list.dataStatus === DataStatus.loading;
   const count = list.rows.length;
   const rows = loading ? 0 : count;
-  const offset = header ? 1 : 0;
   const showRows = rows > 0;
   const paged = list.footer !== undefined;
-  const total = offset + (showRows ? rows + (paged ? 1 : 0) : 0);
+  // the footer goes above the rows of a list read from its end
+  const offset = (header ? 1 : 0) + (fromEnd && showRows && paged ? 1 : 0);
+  const total = offset + (showRows ? rows + (paged && !fromEnd ? 1 : 0) : 0);
   const scrollMargin = useScrollMargin(embedded ? scroller : null, rowsRef, total > 0);
 
   const footerStatus = list.footer?.footerStatus ?? LoadStatus.noMore;
-  const footerIndex = showRows && paged ? total - 1 : -1;
+  const footerIndex = showRows && paged ? (fromEnd ? offset - 1 : total - 1) : -1;
   // A new key function makes the virtualizer rebuild the keys and positions of every row, so it
   // changes only with the rows, not with each render of the view whose `rowKey` is a new arrow.
   const rowsShown = list.rows;
   const getItemKey = useMemo(
-    () => (i: number) => (i < offset ? 'header' : i === footerIndex ? 'footer' : `row-${rowKey(i - offset)}`),
+    () => (i: number) => (i === footerIndex ? 'footer' : i < offset ? 'header' : `row-${rowKey(i - offset)}`),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a `rowKey` of the same rows keys them the same
     [offset, footerIndex, rowsShown, count],
   );
@@ -139,28 +155,37 @@ export const PagedListView = observer(function PagedListView({
     count: total,
     getScrollElement: () => scroller,
     estimateSize: (i) =>
-      i < offset
-        ? dip(120)
-        : i === footerIndex
-          ? dip(FOOTER_HEIGHT)
+      i === footerIndex
+        ? dip(FOOTER_HEIGHT)
+        : i < offset
+          ? dip(120)
           : dip(typeof estimateRowHeight === 'number' ? estimateRowHeight : estimateRowHeight(i - offset)),
     overscan,
     getItemKey,
     scrollMargin,
-    // inside a host's page the rows are measured by the resize observer only, after layout: a
-    // read from the row's ref would lay out the host's whole page in the middle of the commit
-    measureElement: embedded ? measuredAfterLayout : measuredNow,
+    // rows are measured by the resize observer only, after layout: a read from the row's ref
+    // would lay out the page in the middle of the commit
+    measureElement: measuredAfterLayout,
     // renders with the next frame instead of inside every scroll event, and only when the rows in
     // view change: positions and the height are written to the page directly
     useFlushSync: false,
     directDomUpdates: true,
+    // read from the end: rows put in above keep what is shown in place, rows added below while
+    // the end is in view are followed
+    anchorTo: fromEnd ? 'end' : 'start',
+    followOnAppend: fromEnd,
   });
+  useOpenAtEnd(virtualizer, fromEnd && scroller !== null && showRows, followRow, rows);
 
   // The visible range comes from the virtualizer's own scroll state, so nothing here reads the
   // layout in a scroll event. A list that is not laid out (a hidden tab) is never at its end.
   const range = virtualizer.range;
   const viewport = virtualizer.scrollRect?.height ?? 0;
-  const atEnd = range !== null && viewport > 0 && showRows && range.endIndex >= offset + rows - 1;
+  const atEnd =
+    range !== null &&
+    viewport > 0 &&
+    showRows &&
+    (fromEnd ? range.startIndex <= offset : range.endIndex >= offset + rows - 1);
   const state = useRef({ atEnd, footerStatus });
   state.current = { atEnd, footerStatus };
 
@@ -203,14 +228,15 @@ export const PagedListView = observer(function PagedListView({
     if (!el || !onLoadMore) return;
     let touchY: number | null = null;
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0) askNextPage();
+      if (fromEnd ? e.deltaY < 0 : e.deltaY > 0) askNextPage();
     };
     const onTouchStart = (e: TouchEvent) => {
       touchY = e.touches[0]?.clientY ?? null;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
-      if (touchY !== null && y !== undefined && y < touchY - 10) askNextPage();
+      if (touchY === null || y === undefined) return;
+      if (fromEnd ? y > touchY + 10 : y < touchY - 10) askNextPage();
     };
     el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -220,7 +246,7 @@ export const PagedListView = observer(function PagedListView({
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
     };
-  }, [scroller, askNextPage, onLoadMore]);
+  }, [scroller, askNextPage, onLoadMore, fromEnd]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     if (!onRefresh) return e.detail.complete();
@@ -230,9 +256,11 @@ export const PagedListView = observer(function PagedListView({
   const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
   const items = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;
-  // the rows in view come in first, then those kept beyond its edges
+  // the rows in view come in first, then those kept beyond its edges; read from the end, the
+  // newest first
   const inView = (i: number) => range === null || (i >= range.startIndex && i <= range.endIndex);
   const rowItems = items.filter((v) => v.index >= offset && v.index !== footerIndex);
+  if (fromEnd) rowItems.reverse();
   const admit = useRowBudget(rowsPerFrame, [
     ...rowItems.filter((v) => inView(v.index)),
     ...rowItems.filter((v) => !inView(v.index)),
@@ -262,12 +290,7 @@ export const PagedListView = observer(function PagedListView({
                 contain: 'layout paint style',
               }}
             >
-              {v.index < offset ? (
-                header
-              ) : v.index !== footerIndex && !admit(v.key) ? (
-                // its place, as tall as the row is known or guessed to be, until its frame comes
-                <div style={{ height: Math.max(0, v.size - (v.index === offset ? dip(padTop) : 0)) }} />
-              ) : v.index === footerIndex ? (
+              {v.index === footerIndex ? (
                 <div
                   style={{
                     height: dip(FOOTER_HEIGHT),
@@ -276,8 +299,17 @@ export const PagedListView = observer(function PagedListView({
                     justifyContent: 'center',
                   }}
                 >
-                  <MyFooterCustomWidget loadStatus={footerStatus} scrollable={scrollable} />
+                  {renderFooter ? (
+                    renderFooter(footerStatus)
+                  ) : (
+                    <MyFooterCustomWidget loadStatus={footerStatus} scrollable={scrollable} />
+                  )}
                 </div>
+              ) : v.index < offset ? (
+                header
+              ) : !admit(v.key) ? (
+                // its place, as tall as the row is known or guessed to be, until its frame comes
+                <div style={{ height: Math.max(0, v.size - (v.index === offset ? dip(padTop) : 0)) }} />
               ) : (
                 renderRow(v.index - offset)
               )}
@@ -323,6 +355,33 @@ export const PagedListView = observer(function PagedListView({
 });
 
 /**
+ * A list read from its end opens at its last row once it has rows and a scroll area, and goes
+ * to a new last row that `followRow` names (one's own message) wherever it stood; the
+ * virtualizer itself follows rows added while the end is in view.
+ */
+function useOpenAtEnd(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  ready: boolean,
+  followRow: ((index: number) => boolean) | undefined,
+  rows: number,
+): void {
+  const opened = useRef(false);
+  const lastKey = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    if (!ready) return;
+    const key = rows > 0 ? virtualizer.options.getItemKey(virtualizer.options.count - 1) : null;
+    const moved = key !== lastKey.current;
+    lastKey.current = key;
+    if (!opened.current) {
+      opened.current = true;
+      virtualizer.scrollToEnd();
+    } else if (moved && followRow?.(rows - 1)) {
+      virtualizer.scrollToEnd();
+    }
+  });
+}
+
+/**
  * Draws again, before the paint, when the rows in the page are not the virtualizer's: measuring
  * the first rows (taller than guessed) shrinks its range without a render of its own, and the
  * rows it dropped would stay in the page, never placed again, over row 0.
@@ -358,14 +417,20 @@ function useRowBudget(
   // in the order given (the rows in view first): the later ones wait
   const drawn = new Set<string | number | bigint>();
   for (const v of rows) if (frames.admit(v.key)) drawn.add(v.key);
-  // the render and commit of the rows brought in (and what measuring them forced) are done
+  // the render and commit of the rows brought in are done
   useLayoutEffect(() => frames.committed());
   useEffect(() => {
     frames.keepOnly(new Set(rows.map((v) => v.key)));
     if (!frames.needsFrame || tick.current !== 0) return;
     tick.current = requestAnimationFrame(() => {
       tick.current = 0;
-      frames.nextFrame();
+      // the frame's style, layout and paint run right after its animation frames: the task
+      // after them sees what drawing the rows cost (asked before the next rows' render)
+      const drawing = frames.nextFrame();
+      if (drawing) {
+        const start = performance.now();
+        void nextTask().then(() => frames.painted(drawing, performance.now() - start));
+      }
       if (frames.waiting) nextFrame((n) => n + 1);
     });
   });
@@ -410,21 +475,6 @@ function measuredAfterLayout(
   const index = virtualizer.indexFromElement(element);
   const key = virtualizer.options.getItemKey(index);
   return virtualizer.itemSizeCache.get(key) ?? virtualizer.options.estimateSize(index);
-}
-
-/**
- * A row's size read at once; a row that reads 0 has not been drawn yet (a web component whose
- * shadow root has not rendered its slot hides the row's content), so it keeps the size known so
- * far instead. Counted as 0, every such row in view would move the scroll position by its height
- * when it is drawn, and the list would open part-way down.
- */
-function measuredNow(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  virtualizer: Virtualizer<HTMLElement, Element>,
-): number {
-  const height = entry ? 0 : (element as HTMLElement).offsetHeight;
-  return height > 0 ? height : measuredAfterLayout(element, entry, virtualizer);
 }
 
 /**

@@ -1,9 +1,16 @@
 /**
- * What a frame may spend bringing new rows into a list: React's render and commit of them and
- * the layout their measuring forces. The style and paint of the same rows follow in the frame,
- * which keeps it well under the 50 ms a person feels, also on a CPU four times slower.
+ * What a frame may spend on React's render and commit of its new rows. The style, layout and
+ * paint of the same rows follow in the frame.
  */
 const ROW_FRAME_BUDGET_MS = 16;
+
+/**
+ * What a whole frame that brings new rows may take: their renders, then the style, layout and
+ * paint of the frame that shows them. A frame over it brings fewer rows in the next one, so cards
+ * whose first paint alone is costly come fewer a frame and no frame nears the 50 ms a person
+ * feels, also on a CPU four times slower.
+ */
+const FRAME_BUDGET_MS = 32;
 
 /** New rows in a list's first frame, before anything is known of their cost. */
 export const FIRST_FRAME_ROWS = 3;
@@ -18,17 +25,33 @@ const ROWS_PER_FRAME_CAP = 12;
  */
 export class RowBudget {
   private perRowMs: number | null = null;
+  /** The rows a whole frame holds within its budget, learnt from the frames drawn; null: no limit. */
+  private frameRows: number | null = null;
 
   constructor(
     private readonly cap: number = ROWS_PER_FRAME_CAP,
     private readonly budgetMs: number = ROW_FRAME_BUDGET_MS,
+    private readonly frameBudgetMs: number = FRAME_BUDGET_MS,
   ) {}
 
   /** The new rows one frame may bring: at least one, so the list always fills. */
   get rowsPerFrame(): number {
     if (this.perRowMs === null) return Math.max(1, Math.min(this.cap, FIRST_FRAME_ROWS));
-    if (this.perRowMs <= 0) return this.cap;
-    return Math.max(1, Math.min(this.cap, Math.floor(this.budgetMs / this.perRowMs)));
+    const byRender = this.perRowMs <= 0 ? this.cap : Math.floor(this.budgetMs / this.perRowMs);
+    return Math.max(1, Math.min(this.cap, byRender, this.frameRows ?? this.cap));
+  }
+
+  /**
+   * A frame showed `rows` new rows in `ms` in all (their renders and the frame's drawing): over
+   * its budget, the next frames bring as many as would have fitted; within it, one more each.
+   */
+  noteFrame(rows: number, ms: number): void {
+    if (rows <= 0 || !Number.isFinite(ms)) return;
+    if (ms > this.frameBudgetMs) {
+      this.frameRows = Math.max(1, Math.floor((rows * this.frameBudgetMs) / ms));
+    } else if (this.frameRows !== null) {
+      this.frameRows = this.frameRows + 1 >= this.cap ? null : this.frameRows + 1;
+    }
   }
 
   /** A frame brought `rows` new rows in `ms`. */
@@ -42,11 +65,18 @@ export class RowBudget {
 
 type RowKey = string | number | bigint;
 
+/** Rows committed before a frame, and what their renders took; the frame's drawing is added. */
+export interface FrameDrawing {
+  readonly rows: number;
+  readonly renderMs: number;
+}
+
 /**
  * Which rows of a list are drawn, render by render: a row drawn before stays drawn while it is in
  * the page; new rows come in only as far as this frame's share allows (fixed by the frame's first
  * rows: what they teach serves the next frame), however many renders the frame holds. A render
- * times itself from `beginRender` to `committed`, so the budget learns what its rows cost.
+ * times itself from `beginRender` to `committed`; the frame that draws its rows is timed from its
+ * animation frame to the task after it (`nextFrame`, `painted`): the budget learns both.
  */
 export class FrameRows {
   private readonly drawn = new Set<RowKey>();
@@ -54,6 +84,9 @@ export class FrameRows {
   private share = 0;
   private renderStart = 0;
   private admittedInRender = 0;
+  /** Rows committed since the last frame began, and their renders' time. */
+  private pendingRows = 0;
+  private pendingMs = 0;
   /** Rows of the last render left waiting for a later frame. */
   waiting = false;
 
@@ -81,8 +114,13 @@ export class FrameRows {
 
   /** The render's rows are committed (and measured). */
   committed(): void {
-    if (this.admittedInRender > 0)
-      this.budget.note(this.admittedInRender, performance.now() - this.renderStart);
+    if (this.admittedInRender > 0) {
+      // what the render took serves the next render at once; the frame's drawing, once drawn
+      const ms = performance.now() - this.renderStart;
+      this.budget.note(this.admittedInRender, ms);
+      this.pendingRows += this.admittedInRender;
+      this.pendingMs += ms;
+    }
     this.admittedInRender = 0;
   }
 
@@ -96,8 +134,21 @@ export class FrameRows {
     return this.spent > 0 || this.waiting;
   }
 
-  /** A new frame began: its share is free again. */
-  nextFrame(): void {
+  /**
+   * A new frame began (its animation frame): its share is free again. Answers the rows it is
+   * about to lay out and paint, if any, for `painted` once that is done.
+   */
+  nextFrame(): FrameDrawing | null {
     this.spent = 0;
+    if (this.pendingRows === 0) return null;
+    const drawing = { rows: this.pendingRows, renderMs: this.pendingMs };
+    this.pendingRows = 0;
+    this.pendingMs = 0;
+    return drawing;
+  }
+
+  /** The frame that showed `drawing`'s rows took `frameMs` for its style, layout and paint. */
+  painted(drawing: FrameDrawing, frameMs: number): void {
+    this.budget.noteFrame(drawing.rows, drawing.renderMs + Math.max(0, frameMs));
   }
 }

@@ -452,7 +452,7 @@ describe('ChatController: business cards', () => {
 });
 
 describe('ChatController: older pages', () => {
-  it('lower the first index by the rows put before the old first row, so the list keeps its place', async () => {
+  it('go in before the rows shown, in order, and a new message after them', async () => {
     const client = new InMemoryImClient();
     client.messages.set(
       PEER,
@@ -461,14 +461,15 @@ describe('ChatController: older pages', () => {
       ),
     );
     const c = await open(client, PEER);
-    expect(c.messages.rows).toHaveLength(20);
-    const start = c.firstItemIndex;
-    c.loadOlder();
+    const texts = () =>
+      c.messages.rows.map((r) => (r.message.elem.kind === 'text' ? r.message.elem.text : ''));
+    expect(texts()).toEqual(Array.from({ length: 20 }, (_, i) => `m${i + 26}`));
+    await c.loadOlder();
     await flush();
-    expect(c.messages.rows).toHaveLength(40);
-    expect(c.firstItemIndex).toBe(start - 20);
+    expect(texts()).toEqual(Array.from({ length: 40 }, (_, i) => `m${i + 6}`));
     client.receiveFrom(PEER, 'acc_50002', { kind: 'text', text: 'new' });
-    expect(c.firstItemIndex).toBe(start - 20);
+    expect(texts().at(-1)).toBe('new');
+    expect(texts()[0]).toBe('m6');
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
@@ -44,7 +44,6 @@ interface PendingPicture {
   url: string | null;
 }
 /** Far from 0, so older pages can go before the first row without negative indexes. */
-const FIRST_INDEX = 1_000_000;
 
 let localSerial = 0;
 function newClientMsgID(): string {
@@ -64,12 +63,6 @@ export class ChatController extends Controller {
   readonly isSystem: boolean;
   title: string;
   draft = '';
-  /**
-   * The list index of the first row, lowered by as many rows as an older page put before the row
-   * that was first, so the list keeps its place while history arrives above it.
-   */
-  firstItemIndex = FIRST_INDEX;
-  private firstKey = '';
   readonly messages: LiveList<string, ChatRow>;
   /** The card state of each custom message by row key, made when the message arrives. */
   private readonly cards = new Map<string, BusinessCardState>();
@@ -108,13 +101,11 @@ export class ChatController extends Controller {
           DialogService.showToast(failureText(error, '消息加载失败'));
       },
     });
-    makeObservable<ChatController, 'setTitle' | 'trackFirstRow'>(this, {
+    makeObservable<ChatController, 'setTitle'>(this, {
       title: observable,
       draft: observable,
       setDraft: action,
       setTitle: action,
-      firstItemIndex: observable,
-      trackFirstRow: action,
     });
   }
 
@@ -187,12 +178,6 @@ export class ChatController extends Controller {
       },
     });
     this.addDisposer(remove);
-    this.addDisposer(
-      reaction(
-        () => this.messages.rows,
-        (rows) => this.trackFirstRow(rows),
-      ),
-    );
     this.addDisposer(() => this.messages.dispose());
     this.addDisposer(() => [...this.pictures.keys()].forEach((key) => this.forgetPicture(key)));
     void this.messages.refresh().then(() => this.markRead(this.newest()));
@@ -203,8 +188,8 @@ export class ChatController extends Controller {
     this.draft = text;
   }
 
-  loadOlder(): void {
-    void this.messages.loadMore();
+  loadOlder(): Promise<void> {
+    return this.messages.loadMore();
   }
 
   /** Sends what was typed; the input empties at once, a refusal keeps the text on its row. */
@@ -432,14 +417,6 @@ export class ChatController extends Controller {
     } catch (e) {
       log.w(`会话读取失败: ${describe(e)}`);
     }
-  }
-
-  private trackFirstRow(rows: readonly ChatRow[]): void {
-    const first = rows[0]?.key ?? '';
-    if (first === this.firstKey) return;
-    const moved = this.firstKey ? rows.findIndex((r) => r.key === this.firstKey) : -1;
-    this.firstItemIndex = moved > 0 ? this.firstItemIndex - moved : FIRST_INDEX;
-    this.firstKey = first;
   }
 
   private setTitle(name: string): void {

@@ -1,7 +1,8 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, imageOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
+import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
@@ -14,49 +15,57 @@ import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageRow } from './chat_message_row';
 import './chat_page.css';
 
-/** Over the oldest row while older pages remain. One component for good: a new one each render would be mounted again. */
-function OlderPagesHeader({ context }: { context?: { hasMore: boolean } }) {
-  return context?.hasMore ? <div className="chat-page__more">加载中…</div> : null;
+/** New messages drawn per frame: a card of an assistant is a few dozen elements. */
+const ROWS_PER_FRAME = 4;
+
+/** Over the oldest row while older pages remain. */
+function olderPages(hasMore: boolean): ReactNode {
+  return hasMore ? <div className="chat-page__more">加载中…</div> : null;
 }
-const LIST_PARTS = { Header: OlderPagesHeader };
 
 const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
+  // the scroll area stays while the rows come and go, so the list has it before its first page
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = controller.messages;
-  const rows = list.rows.slice();
-  const firstIndex = controller.firstItemIndex;
+  const rows = list.rows;
+  let content: ReactNode;
   if (rows.length === 0) {
     if (list.dataStatus === DataStatus.loading || list.dataStatus === DataStatus.none) {
-      return <div className="chat-page__hint">加载中…</div>;
+      content = <div className="chat-page__hint">加载中…</div>;
+    } else if (list.dataStatus === DataStatus.empty) {
+      content = <div className="chat-page__hint">暂无消息</div>;
+    } else {
+      content = (
+        <DataListenerWidget
+          dataStatus={list.dataStatus}
+          message={list.errorMessage}
+          onReload={() => void list.refresh()}
+        />
+      );
     }
-    if (list.dataStatus === DataStatus.empty) return <div className="chat-page__hint">暂无消息</div>;
-    return (
-      <DataListenerWidget
-        dataStatus={list.dataStatus}
-        message={list.errorMessage}
-        onReload={() => void list.refresh()}
+  } else {
+    content = (
+      <PagedListView
+        list={list}
+        scrollElement={scroller}
+        fromEnd
+        // always after one's own message, wherever the list stood
+        followRow={(i) => rows[i]?.message.isSelf === true && rows[i]?.state === 'sending'}
+        renderFooter={() => olderPages(list.hasMore)}
+        rowKey={(i) => rows[i]?.key ?? i}
+        estimateRowHeight={60}
+        inset={0}
+        rowsPerFrame={ROWS_PER_FRAME}
+        renderRow={(i) => (rows[i] ? <ChatMessageRow controller={controller} row={rows[i]} /> : null)}
+        onLoadMore={() => controller.loadOlder()}
       />
     );
   }
-  const last = rows[rows.length - 1];
   return (
-    <Virtuoso
-      className="chat-page__list"
-      // the scroller takes the focus when no row holds a control: it is named as what it is
-      role="region"
-      aria-label="聊天记录"
-      data={rows}
-      firstItemIndex={firstIndex}
-      initialTopMostItemIndex={rows.length - 1}
-      computeItemKey={(_, row) => row.key}
-      startReached={() => controller.loadOlder()}
-      // follows new messages while at the bottom, and always after one's own
-      followOutput={(atBottom) =>
-        atBottom || (last.message.isSelf && last.state === 'sending') ? 'auto' : false
-      }
-      context={{ hasMore: list.hasMore }}
-      components={LIST_PARTS}
-      itemContent={(_, row) => <ChatMessageRow controller={controller} row={row} />}
-    />
+    // the scroller takes the focus when no row holds a control: it is named as what it is
+    <div ref={setScroller} className="chat-page__list" role="region" aria-label="聊天记录">
+      {content}
+    </div>
   );
 });
 
