@@ -27,8 +27,7 @@ async function scrollUpTo(page: Page, target: import('@playwright/test').Locator
     await chat(page)
       .locator('.chat-page__list')
       .evaluate((el) => {
-        const scroller = el.querySelector('[data-virtuoso-scroller="true"]') ?? el;
-        scroller.scrollTop = 0;
+        el.scrollTop = 0;
       });
     await page.waitForTimeout(300);
   }
