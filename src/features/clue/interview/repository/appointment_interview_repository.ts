@@ -4,7 +4,7 @@ import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { firmHeader } from '@/features/clue/lead/repository/firm_header';
 import { AppointmentTimeItem } from '../models/appointment_time_item';
 import { InterviewTeam } from '../models/interview_team';
-import { getList } from '@/features/clue/lead/repository/lead_reads';
+import { getList } from '@/core/network/record_reads';
 
 const nothing = (): null => null;
 

@@ -16,7 +16,7 @@ import { ImContactModel } from '../models/im_contact_model';
 import { InterviewUser } from '../models/interview_user';
 import { SelectCustomerItem } from '../models/select_customer_item';
 import { plainWrite } from '@/core/network/plain_write';
-import { getList, getData } from '@/features/clue/lead/repository/lead_reads';
+import { getData, getList } from '@/core/network/record_reads';
 
 const USER_LIST = '/system/user/list';
 const POOL_MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberList';
