@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import {
   idToJson,
   isJsonMap,
@@ -102,17 +102,14 @@ export class CustomerSelectRequests {
     firmId: JsonId | null,
     signal?: AbortSignal,
   ): Promise<SelectCustomerItem[] | null> {
-    const reply = await ApiClient.instance.get(MANAGED_MEMBERS, {
-      envelope: ListResponse,
-      fromJsonT: allocationMemberItem,
+    return getList(MANAGED_MEMBERS, allocationMemberItem, {
       queryParameters: {
         resourceType: 4,
         allocateCustomSource: firmId === null ? null : idToJson(firmId),
         resourceMainShowStatus: 0,
       },
-      options: { signal },
+      signal,
     });
-    return reply?.data ?? null;
   }
 
   /** The lead-pool members the user manages. */
