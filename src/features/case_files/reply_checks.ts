@@ -15,8 +15,6 @@ export const withSignal = (o?: ReadOptions): ApiRequestOptions | undefined =>
 /** A reply whose data is not read (a write's envelope). */
 export const nothing = (): null => null;
 
-export { idSegment } from '@/core/network/id_segment';
-
 function codeOf(value: unknown): number | null {
   if (typeof value === 'number') return value;
   if (isLosslessNumber(value)) return Number(value.toString());
