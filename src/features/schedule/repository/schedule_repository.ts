@@ -2,7 +2,7 @@ import { CaseSelectModel } from '@/core/models/case_select_model';
 import { ApiClient } from '@/core/network/api_client';
 import { idSegment } from '@/core/network/id_segment';
 import { plainWrite } from '@/core/network/plain_write';
-import { readRecord } from '@/features/case/shared/record_reads';
+import { getData } from '@/core/network/record_reads';
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import type { QueryMap } from '@/core/network/query_serializer';
 import type { JsonId, JsonMap } from '@/core/utils/json_readers';
@@ -14,7 +14,7 @@ const nothing = (): null => null;
 /** The case a schedule is linked to, by its id. */
 export function readLinkedCase(id: JsonId, signal?: AbortSignal): Promise<CaseSelectModel | null> {
   const path = `/law/project/main/projectDetail/${idSegment(id)}`;
-  return readRecord(path, CaseSelectModel.fromJson, undefined, signal);
+  return getData(path, CaseSelectModel.fromJson, { signal: signal });
 }
 
 /** The schedule tab's requests; every failure reaches the caller. */

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { getData } from '@/core/network/record_reads';
 import { DataResponse } from '@/core/network/responses';
 import { readInt } from '@/core/utils/json_readers';
 import type { CallLogInfo } from '@/platform/linphone/linphone_types';
@@ -9,11 +10,7 @@ import { SipAccount } from '../models/sip_account';
 /** The backend calls of the SIP account and of the SIP calls' reports. */
 export class SipRepository {
   async getSipAccountInfo(): Promise<SipAccount | null> {
-    const reply = await ApiClient.instance.get('/sipAccount/getSipAccountInfo', {
-      envelope: DataResponse,
-      fromJsonT: SipAccount.fromJson,
-    });
-    return reply?.data ?? null;
+    return getData('/sipAccount/getSipAccountInfo', SipAccount.fromJson);
   }
 
   async reportSipCallLog(callLog: CallLogInfo): Promise<DataResponse<number | null> | null> {

@@ -1,5 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
-import { DataResponse } from '@/core/network/responses';
+import { getData } from '@/core/network/record_reads';
 import { SimpleProjectDetailModel } from '@/core/models/simple_project_detail_model';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { CollectionBillModel } from '../../models/collection_bill_model';
@@ -8,13 +7,10 @@ import { readCaseRows } from '../shared/case_rows';
 /** A case's record and bills as the cancel or refund form reads them. Catches nothing. */
 export class CancelOrRefundRepository {
   async getCaseDetail(projectMainId: JsonId, signal?: AbortSignal): Promise<SimpleProjectDetailModel | null> {
-    const reply = await ApiClient.instance.get('/law/project/main/getSimpleProjectDetail', {
-      envelope: DataResponse,
-      fromJsonT: SimpleProjectDetailModel.fromJson,
+    return getData('/law/project/main/getSimpleProjectDetail', SimpleProjectDetailModel.fromJson, {
       queryParameters: { projectId: idToJson(projectMainId) },
-      options: { signal },
+      signal,
     });
-    return reply?.data ?? null;
   }
 
   getCollectionBills(projectMainId: JsonId, signal?: AbortSignal): Promise<CollectionBillModel[]> {

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { rowsPageUnder } from '../../shared/record_reads';
+import { rowsPageUnder } from '@/core/network/record_reads';
 import { CaseDetailApprovalItem } from './models/case_detail_approval_item';
 
 /** The approval tab's read and the revoke of an approval. */

@@ -1,7 +1,6 @@
-import { ApiClient } from '@/core/network/api_client';
-import { DataResponse } from '@/core/network/responses';
+import { getData } from '@/core/network/record_reads';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
-import { withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
+import type { ReadOptions } from '@/features/case_files/reply_checks';
 import { SimpleProjectFinanceDetail } from './models/simple_project_finance_detail';
 
 /** The finance tab's read. */
@@ -10,12 +9,9 @@ export class FinanceRequests {
     projectMainId: JsonId,
     o?: ReadOptions,
   ): Promise<SimpleProjectFinanceDetail | null> {
-    const reply = await ApiClient.instance.get('/law/project/main/getSimpleProjectFinanceDetail', {
-      envelope: DataResponse,
-      fromJsonT: SimpleProjectFinanceDetail.fromJson,
+    return getData('/law/project/main/getSimpleProjectFinanceDetail', SimpleProjectFinanceDetail.fromJson, {
       queryParameters: { projectId: idToJson(projectMainId) },
-      options: withSignal(o),
+      signal: o?.signal,
     });
-    return reply?.data ?? null;
   }
 }

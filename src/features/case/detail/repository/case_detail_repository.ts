@@ -37,7 +37,7 @@ import type {
 } from '../personal_edit/models/update_project_requests';
 import { SealRequests } from '../seal/seal_requests';
 import { idSegment } from '@/core/network/id_segment';
-import { readRecord } from '../../shared/record_reads';
+import { getData } from '@/core/network/record_reads';
 import {
   checkedReply,
   listOf,
@@ -98,12 +98,10 @@ export class CaseDetailRepository {
   /** The case's record and what the detail shows of it; a reply without data is an empty record. */
   async fetchCaseDetail(id: JsonId, o?: ReadOptions): Promise<CaseDetailFetchResult> {
     const model =
-      (await readRecord(
-        `${PROJECT}/getSimpleProjectDetail`,
-        SimpleProjectDetailModel.fromJson,
-        { projectId: idToJson(id) },
-        o?.signal,
-      )) ?? new SimpleProjectDetailModel();
+      (await getData(`${PROJECT}/getSimpleProjectDetail`, SimpleProjectDetailModel.fromJson, {
+        queryParameters: { projectId: idToJson(id) },
+        signal: o?.signal,
+      })) ?? new SimpleProjectDetailModel();
     const ids = model.caseTypeIdList;
     const names = ids && ids.length > 0 ? causeNames(ids, await this.causes()) : '';
     return { model, viewData: buildCaseDetailViewData(model, names) };
@@ -111,7 +109,7 @@ export class CaseDetailRepository {
 
   /** 0: the user may not see the case's resources; null: the backend said nothing. */
   getResourcePermission(id: JsonId, o?: ReadOptions): Promise<number | null> {
-    return readRecord(`${PROJECT}/getResourcePermission/${idSegment(id)}`, intOf, undefined, o?.signal);
+    return getData(`${PROJECT}/getResourcePermission/${idSegment(id)}`, intOf, { signal: o?.signal });
   }
 
   /** The permission codes granted on the case; null when the reply lists none. */
@@ -136,12 +134,10 @@ export class CaseDetailRepository {
 
   /** The editable record of a case, read leniently. */
   fetchAllSimpleProjectDetail(id: JsonId, o?: ReadOptions): Promise<SimpleProjectAllDetail | null> {
-    return readRecord(
-      `${PROJECT}/getAllSimpleProjectDetail`,
-      SimpleProjectAllDetail.fromJson,
-      { projectId: idToJson(id) },
-      o?.signal,
-    );
+    return getData(`${PROJECT}/getAllSimpleProjectDetail`, SimpleProjectAllDetail.fromJson, {
+      queryParameters: { projectId: idToJson(id) },
+      signal: o?.signal,
+    });
   }
 
   // ---- edits from the detail
@@ -175,12 +171,12 @@ export class CaseDetailRepository {
 
   fetchProjectHoldingPlus(id: JsonId, o?: ReadOptions): Promise<CaseDetailProjectHoldingDetail | null> {
     const path = `${PROJECT}/getProjectHoldingPlus/${idSegment(id)}`;
-    return readRecord(path, CaseDetailProjectHoldingDetail.fromJson, undefined, o?.signal);
+    return getData(path, CaseDetailProjectHoldingDetail.fromJson, { signal: o?.signal });
   }
 
   fetchProjectHoldingDetail(id: JsonId, o?: ReadOptions): Promise<CaseDetailProjectHoldingDetail | null> {
     const path = `${PROJECT}/getProjectHolding/${idSegment(id)}`;
-    return readRecord(path, CaseDetailProjectHoldingDetail.fromJson, undefined, o?.signal);
+    return getData(path, CaseDetailProjectHoldingDetail.fromJson, { signal: o?.signal });
   }
 
   /** Saves the members of a case with their shares; records or their JSON maps. */
@@ -204,12 +200,10 @@ export class CaseDetailRepository {
     projectMainId: JsonId,
     o?: ReadOptions,
   ): Promise<ProjectSettlementChartData | null> {
-    return readRecord(
-      `${PROJECT}/getProjectSettlementChartData`,
-      ProjectSettlementChartData.fromJson,
-      { projectMainId: idToJson(projectMainId) },
-      o?.signal,
-    );
+    return getData(`${PROJECT}/getProjectSettlementChartData`, ProjectSettlementChartData.fromJson, {
+      queryParameters: { projectMainId: idToJson(projectMainId) },
+      signal: o?.signal,
+    });
   }
 
   // ---- bill reminders

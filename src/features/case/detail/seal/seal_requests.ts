@@ -1,4 +1,4 @@
-import { rowsPageUnder } from '../../shared/record_reads';
+import { rowsPageUnder } from '@/core/network/record_reads';
 import { CaseDetailSealUsageItem } from './models/case_detail_seal_usage_item';
 
 /** The seal usage tab's read. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/network/api_client';
 import { stringifyJson } from '@/core/network/lossless_json';
-import { FakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake_http_adapter';
+import type { FakeHttpAdapter, FakeReply } from '@/core/network/testing/fake_http_adapter';
+import { clientOnFake } from '@/core/network/testing/client_on_fake';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
@@ -30,15 +30,7 @@ function signedInOnFake(base: string): FakeHttpAdapter {
   PreferencesService.resetForTests();
   SessionService.resetForTests();
   SessionService.setPeers({ imLogout: async () => {}, sipLogout: async () => {} });
-  ApiClient.resetForTests();
-  ApiClient.setHeaderProvider({
-    appVersion: async () => '1.0.0',
-    deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M1' }),
-    oaid: async () => '',
-  });
-  ApiClient.instance.changeBaseUrl(base);
-  const fake = new FakeHttpAdapter();
-  ApiClient.instance.setAdapter(fake.adapter);
+  const fake = clientOnFake(base);
   fakeStorage.secure.set('user_token', JSON.stringify({ token: 'tok-1', firmId: 1 }));
   return fake;
 }

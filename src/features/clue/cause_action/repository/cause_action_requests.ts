@@ -1,5 +1,5 @@
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
-import { getList } from '@/features/clue/lead/repository/lead_reads';
+import { getList } from '@/core/network/record_reads';
 
 /** The user's common causes. It holds and catches nothing. */
 export class CauseActionRequests {

@@ -1,7 +1,8 @@
 import { DataResponse } from '@/core/network/responses';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { PushSource } from '../models/push_source';
-import { getList, sendWrite } from '@/features/clue/lead/repository/lead_reads';
+import { getList } from '@/core/network/record_reads';
+import { sendWrite } from '@/core/network/plain_write';
 
 /** The check-in's read and write. It holds and catches nothing. */
 export class CheckInRepository {

@@ -21,7 +21,8 @@ import { ClueDynamicItem } from '../models/clue_dynamic_item';
 import { InterviewItem } from '../models/interview_item';
 import { LeadTagItem } from '../models/lead_tag_item';
 import { SOURCE_LIST_PATHS } from './source_list_paths';
-import { getData, getList, getRows, sendWrite } from '@/features/clue/lead/repository/lead_reads';
+import { getData, getList, getRows } from '@/core/network/record_reads';
+import { sendWrite } from '@/core/network/plain_write';
 
 const LEAD_ID = field.id({ strict: true });
 

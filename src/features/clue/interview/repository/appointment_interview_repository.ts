@@ -1,10 +1,10 @@
 import { ApiClient } from '@/core/network/api_client';
-import { DataResponse, ListResponse } from '@/core/network/responses';
+import { DataResponse } from '@/core/network/responses';
 import { idToJson, type JsonId } from '@/core/utils/json_readers';
 import { firmHeader } from '@/features/clue/lead/repository/firm_header';
 import { AppointmentTimeItem } from '../models/appointment_time_item';
 import { InterviewTeam } from '../models/interview_team';
-import { getList } from '@/features/clue/lead/repository/lead_reads';
+import { getList } from '@/core/network/record_reads';
 
 const nothing = (): null => null;
 
@@ -21,13 +21,11 @@ export class AppointmentInterviewRepository {
     deptId: JsonId,
     signal?: AbortSignal,
   ): Promise<AppointmentTimeItem[] | null> {
-    const reply = await ApiClient.instance.get('/law/appointmentTime/list', {
-      envelope: ListResponse,
-      fromJsonT: AppointmentTimeItem.fromJson,
+    return getList('/law/appointmentTime/list', AppointmentTimeItem.fromJson, {
       queryParameters: { appointmentTime: date, deptId: idToJson(deptId) },
-      options: { headers: await firmHeader(), signal },
+      options: { headers: await firmHeader() },
+      signal,
     });
-    return reply?.data ?? null;
   }
 
   async submitReservation(body: {

@@ -1,17 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ApiClient } from '@/core/network/api_client';
-import { ListResponse } from '@/core/network/responses';
+import { getList } from '@/core/network/record_reads';
 import { Controller } from '@/core/state/controller';
 import { put, registry } from '@/core/state/registry';
 import { ClueCaseAmoutItem } from '@/features/clue/detail/models/clue_case_amout_item';
 
 /** The subject-amount bands: the dictionary "sys_consult_subject". */
 async function readCaseAmountBands(): Promise<ClueCaseAmoutItem[] | null> {
-  const reply = await ApiClient.instance.get('/system/dict/data/type/sys_consult_subject', {
-    envelope: ListResponse,
-    fromJsonT: ClueCaseAmoutItem.fromJson,
-  });
-  return reply?.data ?? null;
+  return getList('/system/dict/data/type/sys_consult_subject', ClueCaseAmoutItem.fromJson);
 }
 
 /**

@@ -4,7 +4,7 @@ import { DataResponse, RowsResponse } from '@/core/network/responses';
 import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { UserTag } from '../models/user_tag';
 import { plainWrite } from '@/core/network/plain_write';
-import { getList } from '@/features/clue/lead/repository/lead_reads';
+import { getList } from '@/core/network/record_reads';
 
 function mapOf(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new JsonParseError('返回数据应为对象');

@@ -10,7 +10,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { CrmChannel } from '../models/crm_channel';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MyClueItem } from '../models/my_clue_item';
-import { getList } from '@/features/clue/lead/repository/lead_reads';
+import { getList } from '@/core/network/record_reads';
 
 /** The my-leads list; the lead detail pages through it when no other list is named. */
 export const MY_CLUE_LIST_PATH = '/law/leadCustom/getLeadList';

@@ -7,7 +7,8 @@ import type { UserTag } from '@/features/clue/lead/models/user_tag';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { dataScopeRow, MY_CLUE_LIST_PATH, myClueRows } from './main_clue_requests';
 import { plainWrite } from '@/core/network/plain_write';
-import { getLeadPage, getList } from '@/features/clue/lead/repository/lead_reads';
+import { getList } from '@/core/network/record_reads';
+import { getLeadPage } from '@/features/clue/lead/repository/lead_page';
 
 /** The my-leads requests: the pages, data scopes and customer creation, with the lead's own requests it asks too (the score among them). */
 export class MyClueRequests {

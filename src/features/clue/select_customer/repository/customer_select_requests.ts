@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import type { QueryMap } from '@/core/network/query_serializer';
-import { DataResponse, ListResponse, RowsResponse } from '@/core/network/responses';
+import { DataResponse, RowsResponse } from '@/core/network/responses';
 import {
   idToJson,
   isJsonMap,
@@ -16,7 +16,7 @@ import { ImContactModel } from '../models/im_contact_model';
 import { InterviewUser } from '../models/interview_user';
 import { SelectCustomerItem } from '../models/select_customer_item';
 import { plainWrite } from '@/core/network/plain_write';
-import { getList, getData } from '@/features/clue/lead/repository/lead_reads';
+import { getData, getList } from '@/core/network/record_reads';
 
 const USER_LIST = '/system/user/list';
 const POOL_MEMBERS = '/law/leadPoolMember/selectMyLeadPoolMemberList';
@@ -102,17 +102,14 @@ export class CustomerSelectRequests {
     firmId: JsonId | null,
     signal?: AbortSignal,
   ): Promise<SelectCustomerItem[] | null> {
-    const reply = await ApiClient.instance.get(MANAGED_MEMBERS, {
-      envelope: ListResponse,
-      fromJsonT: allocationMemberItem,
+    return getList(MANAGED_MEMBERS, allocationMemberItem, {
       queryParameters: {
         resourceType: 4,
         allocateCustomSource: firmId === null ? null : idToJson(firmId),
         resourceMainShowStatus: 0,
       },
-      options: { signal },
+      signal,
     });
-    return reply?.data ?? null;
   }
 
   /** The lead-pool members the user manages. */

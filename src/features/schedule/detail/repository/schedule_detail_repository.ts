@@ -7,7 +7,7 @@ import { isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/uti
 import { DossierRequests } from '@/features/case/detail/dossier/dossier_requests';
 import { FinanceRequests } from '@/features/case/detail/finance/finance_requests';
 import { CaseDetailOssFile } from '@/features/case/detail/models/case_detail_oss_file';
-import { readRecord } from '@/features/case/shared/record_reads';
+import { getData } from '@/core/network/record_reads';
 import { readLinkedCase, ScheduleRepository } from '../../repository/schedule_repository';
 import { CaseFileLookRepository } from '../../case_file_look/repository/case_file_look_repository';
 import { ScheduleDetailModel } from '../models/schedule_detail_model';
@@ -33,7 +33,7 @@ export class ScheduleDetailRepository {
   ) {}
 
   getScheduleDetailData(id: JsonId, signal?: AbortSignal): Promise<ScheduleDetailModel | null> {
-    return readRecord(`/schedule/info/${idSegment(id)}`, ScheduleDetailModel.fromJson, undefined, signal);
+    return getData(`/schedule/info/${idSegment(id)}`, ScheduleDetailModel.fromJson, { signal: signal });
   }
 
   getCaseDetail(id: JsonId, signal?: AbortSignal): Promise<CaseSelectModel | null> {
@@ -41,7 +41,7 @@ export class ScheduleDetailRepository {
   }
 
   fetchEntrustDetail(id: JsonId, signal?: AbortSignal): Promise<JsonMap | null> {
-    return readRecord(`/law/project/main/getEntrustDetail/${idSegment(id)}`, entrustOf, undefined, signal);
+    return getData(`/law/project/main/getEntrustDetail/${idSegment(id)}`, entrustOf, { signal: signal });
   }
 
   async getAttachmentFileListData(

@@ -4,7 +4,7 @@ import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { useController } from '@/core/state/use_controller';
 import { RelatedPersonEditController } from '@/features/approval/write/related_person_edit/controllers/related_person_edit_controller';
 import { RequestLine } from '../../shared/request_line';
-import { SubPageFooter } from '../../shared/sub_page_footer';
+import { FooterButton } from '@/core/widgets/footer_button';
 import '../../shared/sub_page.css';
 
 /** One party's name, card number and phone. */
@@ -26,7 +26,9 @@ export const RelatedPersonEditPage = observer(function RelatedPersonEditPage() {
           />
         </div>
       </IonContent>
-      <SubPageFooter label="保存" onPressed={() => c.submit()} />
+      <FooterButton className="sub-page__footer" onPressed={() => c.submit()}>
+        保存
+      </FooterButton>
     </>
   );
 });

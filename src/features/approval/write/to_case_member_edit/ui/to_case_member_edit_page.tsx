@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { SubPageFooter } from '../../shared/sub_page_footer';
+import { FooterButton } from '@/core/widgets/footer_button';
+import '../../shared/sub_page.css';
 import { ToCaseMemberEditController } from '../controllers/to_case_member_edit_controller';
 import './to_case_member_edit_page.css';
 
@@ -45,7 +46,9 @@ export const ToCaseMemberEditPage = observer(function ToCaseMemberEditPage() {
           )}
         </div>
       </IonContent>
-      <SubPageFooter label="确定" onPressed={() => c.confirm()} />
+      <FooterButton className="sub-page__footer" onPressed={() => c.confirm()}>
+        确定
+      </FooterButton>
     </>
   );
 });

@@ -5,7 +5,7 @@ import { isJsonMap, readText } from '@/core/utils/json_readers';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { RecordClueItem } from '../models/record_clue_item';
 import { plainWrite } from '@/core/network/plain_write';
-import { getLeadPage } from '@/features/clue/lead/repository/lead_reads';
+import { getLeadPage } from '@/features/clue/lead/repository/lead_page';
 
 export const RECORD_LIST_PATH = '/law/leadTrack/list';
 

@@ -10,7 +10,7 @@ import type { MainClueRequests } from '../../repository/main_clue_requests';
 import type { LeadRequests } from '@/features/clue/lead/repository/lead_requests';
 import { NoAllocationClueItem } from '../models/no_allocation_clue_item';
 import { plainWrite } from '@/core/network/plain_write';
-import { getLeadPage } from '@/features/clue/lead/repository/lead_reads';
+import { getLeadPage } from '@/features/clue/lead/repository/lead_page';
 
 export const SHARE_LEAD_LIST_PATH = '/law/leadCustom/getShareLeadList';
 

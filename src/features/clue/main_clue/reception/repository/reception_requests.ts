@@ -4,7 +4,9 @@ import { DataResponse, RowsResponse } from '@/core/network/responses';
 import type { JsonId } from '@/core/utils/json_readers';
 import { MyClueReceptionItem } from '../models/my_clue_reception_item';
 import { ReceptionTopStatistics } from '../models/reception_top_statistics';
-import { getData, getLeadPage, sendWrite } from '@/features/clue/lead/repository/lead_reads';
+import { getData } from '@/core/network/record_reads';
+import { sendWrite } from '@/core/network/plain_write';
+import { getLeadPage } from '@/features/clue/lead/repository/lead_page';
 
 export const RECEPTION_LIST_PATH = '/law/leadInterview/sign/list';
 

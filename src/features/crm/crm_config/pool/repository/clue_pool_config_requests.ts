@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { getData } from '@/core/network/record_reads';
 import { DataResponse, ListResponse } from '@/core/network/responses';
 import type { JsonId } from '@/core/utils/json_readers';
 import { crmSegment } from '@/features/crm/shared/crm_path';
@@ -9,12 +10,9 @@ import { plainWrite } from '@/core/network/plain_write';
 /** The managed lead pool's people and its protect times. */
 export class CluePoolConfigRequests {
   async getCluePoolConfigData(signal?: AbortSignal): Promise<CluePoolConfigItem | null> {
-    const reply = await ApiClient.instance.get('/law/leadPool/selectLeadPoolMemberListForManage', {
-      envelope: DataResponse,
-      fromJsonT: CluePoolConfigItem.fromJson,
-      options: { signal },
+    return getData('/law/leadPool/selectLeadPoolMemberListForManage', CluePoolConfigItem.fromJson, {
+      signal,
     });
-    return reply?.data ?? null;
   }
 
   batchUpdateLeadPoolMember(body: Record<string, unknown>): Promise<DataResponse<null> | null> {
