@@ -14,15 +14,12 @@ import { useEffect, useRef } from 'react';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleQuickAdd } from '../controllers/schedule_quick_add';
-import { scheduleTypeColor } from '../shared/schedule_const';
 import { fastAddDateText, reminderChipText } from '../shared/schedule_look';
 import { ScheduleReminderSelectedWidget } from './schedule_reminder_selected_widget';
-import { ScheduleTypeSelectedWidget } from './schedule_type_selected_widget';
+import { scheduleKindColour, ScheduleTypeRow } from './schedule_type_row';
 import { showSelectedScheduleDateWidget } from './selected_schedule_date_widget';
 import { TipDecorationWidget } from './tip_decoration_widget';
 import './fast_add_schedule_widget.css';
-
-const FALLBACK_KIND_COLOUR = '#208AEC';
 
 /** The quick add: date chip, title, related case, kind, reminder, more and send. */
 export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
@@ -46,7 +43,7 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
     };
   }, [c]);
   const kind = c.typeList.find((o) => o.selected);
-  const kindColour = scheduleTypeColor(kind ? parseInt(kind.value, 10) : null) ?? FALLBACK_KIND_COLOUR;
+  const kindColour = scheduleKindColour(kind?.value);
   const reminder = c.remindList.find((o) => o.selected);
   const send = () => void c.create(() => c.focusNode.unfocus());
   const version = () => c.menuVersion;
@@ -116,13 +113,7 @@ export const FastAddScheduleWidget = observer(function FastAddScheduleWidget({
               focusNode={c.focusNode}
               dismissVersion={version}
               content={c.typeList.map((o) => (
-                <ScheduleTypeSelectedWidget
-                  key={o.value}
-                  color={scheduleTypeColor(parseInt(o.value, 10)) ?? FALLBACK_KIND_COLOUR}
-                  title={o.name}
-                  isSelected={o.selected}
-                  onTap={() => c.pickType(o)}
-                />
+                <ScheduleTypeRow key={o.value} option={o} look="pick" onTap={() => c.pickType(o)} />
               ))}
             />
             <TipDecorationWidget

@@ -16,16 +16,14 @@ import { whenIdle } from '@/core/utils/when_idle';
 import { warmLunarTexts } from '../shared/lunar_text_of';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleController } from '../controllers/schedule_controller';
-import { scheduleTypeColor } from '../shared/schedule_const';
 import { AdsorbTextFieldWidget } from './adsorb_text_field_widget';
 import { FastAddScheduleWidget } from './fast_add_schedule_widget';
 import { MonthPage } from './month_page';
-import { ScheduleTypeFilterWidget } from './schedule_type_filter_widget';
+import { ScheduleTypeRow } from './schedule_type_row';
 import { TipDecorationWidget } from './tip_decoration_widget';
 import './schedule_page.css';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-const FALLBACK_KIND_COLOUR = '#208AEC';
 
 /** The days a month page shows, at local midnight. */
 function pageDays(index: number): Date[] {
@@ -110,11 +108,10 @@ export const SchedulePage = observer(function SchedulePage({
           right={16}
           dismissVersion={() => c.filter.menuVersion}
           content={c.filter.options.map((o) => (
-            <ScheduleTypeFilterWidget
+            <ScheduleTypeRow
               key={o.value}
-              color={scheduleTypeColor(parseInt(o.value, 10)) ?? FALLBACK_KIND_COLOUR}
-              label={o.name}
-              selected={o.selected}
+              option={o}
+              look="filter"
               onTap={() => {
                 c.toggleTypeFilter(o);
                 c.onRefreshData();

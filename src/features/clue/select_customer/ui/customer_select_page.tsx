@@ -1,15 +1,15 @@
 import { FooterButton } from '@/core/widgets/footer_button';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { chevronBackOutline, close, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { ShownRowsView } from '@/features/clue/lead/ui/shown_rows_view';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { LoadStateView } from '@/core/widgets/load_state_view';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
-import { useComposedInput } from '@/core/widgets/use_composed_input';
+import { KeywordSearchBar } from '@/core/widgets/keyword_search_bar';
 import { CustomerSelectController } from '../controllers/customer_select_controller';
 import type { CustomerSelectedModel } from '../models/customer_selected_model';
 import {
@@ -84,8 +84,6 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
 }: {
   controller: CustomerSelectController;
 }) {
-  const input = useRef<HTMLInputElement>(null);
-  const composed = useComposedInput(c.keyword, (text) => c.onSearchData(text));
   // the field shows each key at once; the results follow in a render that gives way to the next key
   const results = useDeferredValue(c.searchList);
   const searched = useDeferredValue(c.hasKeyword);
@@ -95,43 +93,16 @@ const SearchCustomerSelectResultWidget = observer(function SearchCustomerSelectR
     () => <div className="customer-select-search__none">{searched ? '未搜索到数据' : '请输入关键字'}</div>,
     [searched],
   );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return (
     <div className="app-column customer-select-search" data-part="member-search">
-      <div className="customer-select-search__bar">
-        <PressableButton
-          className="app-centre customer-select-search__back"
-          aria-label="返回"
-          onClick={() => c.setShowSearch(false)}
-        >
-          <IonIcon icon={chevronBackOutline} aria-hidden="true" />
-        </PressableButton>
-        <div className="app-row customer-select-search__field">
-          <input
-            ref={input}
-            className="customer-select-search__input"
-            aria-label="搜索人员"
-            placeholder="请输入关键字"
-            enterKeyHint="done"
-            {...composed}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') input.current?.blur();
-            }}
-          />
-          {c.hasKeyword && (
-            <PressableButton
-              className="app-centre customer-select-search__clear"
-              aria-label="清除"
-              onClick={() => c.onSearchData('')}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </PressableButton>
-          )}
-        </div>
-      </div>
+      <KeywordSearchBar
+        block="customer-select-search"
+        label="搜索人员"
+        placeholder="请输入关键字"
+        text={c.keyword}
+        onText={(text) => c.onSearchData(text)}
+        onBack={() => c.setShowSearch(false)}
+      />
       {/* kept while empty, so the first letter typed does not build the list as well */}
       <RowList
         rows={results}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { UploadSourceSheet } from '@/core/widgets/image_select_preview/upload_so
 import { useController } from '@/core/state/use_controller';
 import { runDetached } from '@/core/utils/run_detached';
 import { UserAvatarPreviewController } from '@/features/mine/user_avatar_preview/controllers/user_avatar_preview_controller';
+import { AvatarPicture } from '@/features/mine/widgets/person_avatar';
 import { AvatarCropView } from './avatar_crop_view';
 import './user_avatar_preview_page.css';
 
@@ -16,23 +16,17 @@ const TAG = 'UserAvatarPreviewPage';
 
 /** The picture as wide as the screen; a placeholder without one or when it does not load. */
 function AvatarSquare({ url }: { url: string | null | undefined }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = url && url.trim() !== '' && failed !== url ? url : null;
   return (
     <div className="avatar-preview__square">
-      {shown ? (
-        <img
-          className="avatar-preview__image"
-          src={shown}
-          alt="头像"
-          referrerPolicy="no-referrer"
-          onError={() => setFailed(shown)}
-        />
-      ) : (
-        <span className="avatar-preview__placeholder">
-          <IonIcon icon={person} aria-label="默认头像" className="avatar-preview__icon" />
-        </span>
-      )}
+      <AvatarPicture
+        url={url}
+        className="avatar-preview__image"
+        fallback={
+          <span className="avatar-preview__placeholder">
+            <IonIcon icon={person} aria-label="默认头像" className="avatar-preview__icon" />
+          </span>
+        }
+      />
     </div>
   );
 }
