@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/network/api_client';
 import { stringifyJson } from '@/core/network/lossless_json';
 import { FakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake_http_adapter';
 import { AppLogger } from '@/core/services/app_logger';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { SessionService } from '@/core/services/session_service';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
+import { clientOnFake } from '@/core/testing/fake_api_client';
 import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { CaseDetailRepository } from '@/features/case/detail/repository/case_detail_repository';
@@ -30,15 +30,7 @@ function signedInOnFake(base: string): FakeHttpAdapter {
   PreferencesService.resetForTests();
   SessionService.resetForTests();
   SessionService.setPeers({ imLogout: async () => {}, sipLogout: async () => {} });
-  ApiClient.resetForTests();
-  ApiClient.setHeaderProvider({
-    appVersion: async () => '1.0.0',
-    deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M1' }),
-    oaid: async () => '',
-  });
-  ApiClient.instance.changeBaseUrl(base);
-  const fake = new FakeHttpAdapter();
-  ApiClient.instance.setAdapter(fake.adapter);
+  const fake = clientOnFake(base);
   fakeStorage.secure.set('user_token', JSON.stringify({ token: 'tok-1', firmId: 1 }));
   return fake;
 }

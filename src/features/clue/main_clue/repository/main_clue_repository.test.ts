@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { parseJson } from '@/core/network/lossless_json';
-import { FakeHttpAdapter } from '@/core/network/testing/fake_http_adapter';
+import type { FakeHttpAdapter } from '@/core/network/testing/fake_http_adapter';
+import { clientOnFake } from '@/core/testing/fake_api_client';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { MainClueRepository } from './main_clue_repository';
 import { channelOwnerIdRow, channelOwnerRow, dataScopeRow, myClueRows } from './main_clue_requests';
@@ -13,15 +13,7 @@ const BASE = '/prod-api';
 let fake: FakeHttpAdapter;
 
 beforeEach(() => {
-  ApiClient.resetForTests();
-  ApiClient.setHeaderProvider({
-    appVersion: async () => '1.0.0',
-    deviceInfo: async () => ({ brand: 'Xiaomi', model: 'M2012K11AC' }),
-    oaid: async () => '',
-  });
-  ApiClient.instance.changeBaseUrl(BASE);
-  fake = new FakeHttpAdapter();
-  ApiClient.instance.setAdapter(fake.adapter);
+  fake = clientOnFake(BASE);
 });
 
 const row = (extra: Record<string, unknown> = {}) => ({ leadId: 880001, name: '严娟', score: 3, ...extra });
