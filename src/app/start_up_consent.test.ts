@@ -77,10 +77,15 @@ describe('before a login', () => {
 });
 
 describe('start-up', () => {
+  /** A start with the consent and the first-time mark as stored. */
+  const startWith = (agreed: boolean, firstTime: boolean) => {
+    prefs.agreed = agreed;
+    prefs.firstTime = firstTime;
+    return startUp({ hash: '' });
+  };
+
   it('a failing step is logged and the first route still comes; nothing outside starts before consent', async () => {
-    prefs.agreed = false;
-    prefs.firstTime = true;
-    const result = await startUp({ hash: '' });
+    const result = await startWith(false, true);
     expect(result.initialRoute).toBe('/guide');
     await result.rest;
     expect(AppLogger.records.some((r) => r.message.includes('启动步骤失败(env)'))).toBe(true);
@@ -88,9 +93,7 @@ describe('start-up', () => {
   });
 
   it('with consent stored the privacy-dependent services, WeChat among them, start', async () => {
-    prefs.agreed = true;
-    prefs.firstTime = false;
-    const result = await startUp({ hash: '' });
+    const result = await startWith(true, false);
     expect(result.initialRoute).toBe('/login');
     await result.rest;
     expect(register).toHaveBeenCalledTimes(1);

@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import * as DeviceIdentifierChannel from './device_identifier_channel';
-import { DeviceIdentifierWeb } from './device_identifier_web';
+import { DeviceIdentifierService } from '@/core/services/device_identifier_service';
 import { DeviceIdentifierPlatform } from './device_identifier_platform';
 import { DeviceIdentifierPlugin } from './device_identifier_plugin';
 import { MethodChannelDeviceIdentifier } from './method_channel_device_identifier';
-import { DeviceIdentifierService } from '@/core/services/device_identifier_service';
+import { freshDeviceIdentifierForEach } from '@/core/services/testing/device_identifier_fake';
 
-const web = DeviceIdentifierWeb.instance;
-afterEach(() => {
-  web.reset();
-  DeviceIdentifierService.resetForTests();
-});
+const web = freshDeviceIdentifierForEach();
 
 describe('DeviceIdentifierChannel', () => {
   it('answers no support and an empty OAID in the browser', async () => {

@@ -825,6 +825,13 @@ describe('every answer is typed, whatever the service does', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  /** Signed in at once, then `act` turns the SDK; the login answers 0. */
+  const afterSigningIn = (act: () => void) => async () => {
+    await signedIn();
+    act();
+    return { code: 0 };
+  };
+
   it.each([
     [
       'the SDK never ready: the login fails within the bound, calls are refused unasked',
@@ -858,44 +865,30 @@ describe('every answer is typed, whatever the service does', () => {
     ],
     [
       'kicked after signing in',
-      async () => {
-        await signedIn();
-        chat.fire(EVENT.KICKED_OUT, { type: TYPES.KICKED_OUT_MULT_DEVICE });
-        return { code: 0 };
-      },
+      afterSigningIn(() => chat.fire(EVENT.KICKED_OUT, { type: TYPES.KICKED_OUT_MULT_DEVICE })),
       0,
       IM_NOT_SIGNED_IN,
     ],
     [
       'the connection down after signing in',
-      async () => {
-        await signedIn();
-        chat.fire(EVENT.NET_STATE_CHANGE, { state: TYPES.NET_STATE_DISCONNECTED });
-        return { code: 0 };
-      },
+      afterSigningIn(() => chat.fire(EVENT.NET_STATE_CHANGE, { state: TYPES.NET_STATE_DISCONNECTED })),
       0,
       IM_NETWORK,
     ],
     [
       'every call rejecting, as the SDK does before it is ready',
-      async () => {
-        await signedIn();
+      afterSigningIn(() =>
         everyCall(['login', 'logout'], () => {
           throw { code: 2999, message: 'sdk not ready' };
-        });
-        return { code: 0 };
-      },
+        }),
+      ),
       0,
       2999,
     ],
     [
       'every call never answering',
-      async () => {
-        await signedIn();
-        // the SDK counts unread messages without asking the service: that call cannot hang
-        everyCall(['login', 'logout', 'getTotalUnreadMessageCount'], never);
-        return { code: 0 };
-      },
+      // the SDK counts unread messages without asking the service: that call cannot hang
+      afterSigningIn(() => everyCall(['login', 'logout', 'getTotalUnreadMessageCount'], never)),
       0,
       IM_TIMED_OUT,
       { 'unread count': 0 },

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
 import { AppRouter } from './app_router';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { RouteParams } from '@/core/navigation/route_def';
 import { registry } from '@/core/state/registry';
-import { openRoute, renderEntry } from '@/core/testing/route_pages';
+import { freshPagesAfterEach, openRoute, renderEntry } from '@/core/testing/route_pages';
 
 // Each test loads page chunks through the transformer: on a machine under load that alone can
 // take a minute, which is no fault of the routes.
@@ -21,11 +21,7 @@ beforeEach(async () => {
   await open('/home');
 });
 
-afterEach(() => {
-  cleanup();
-  appNavigator.resetForTests();
-  registry.reset();
-});
+freshPagesAfterEach();
 
 describe('route pages', () => {
   it.each([

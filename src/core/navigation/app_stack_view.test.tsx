@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { appNavigator } from './app_navigator';
 import { AppStackView } from './app_stack_view';
 import type { RouteModule } from './route_def';
-import { registry } from '@/core/state/registry';
+import { freshPagesAfterEach } from '@/core/testing/route_pages';
 
-afterEach(() => {
-  cleanup();
-  appNavigator.resetForTests();
-  registry.reset();
-});
+freshPagesAfterEach();
 
 describe('AppStackView', () => {
   it('draws a route’s frame while its chunk loads and its bindings wait, then the page', async () => {

@@ -1,13 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceIdentifierWeb } from '@/platform/device_identifier_web';
+import { describe, expect, it } from 'vitest';
+import { freshDeviceIdentifierForEach } from './testing/device_identifier_fake';
 import { DeviceIdentifierService } from './device_identifier_service';
 
-const plugin = DeviceIdentifierWeb.instance;
-
-beforeEach(() => {
-  plugin.reset();
-  DeviceIdentifierService.resetForTests();
-});
+const plugin = freshDeviceIdentifierForEach();
 
 describe('DeviceIdentifierService.getOaid', () => {
   it('shares one lookup between concurrent callers and keeps a found OAID', async () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { appNavigator, type NavOptions, type StackEntry } from '@/core/navigation/app_navigator';
 import { RouteEntryContext } from '@/core/navigation/route_context';
 import type { RouteDef } from '@/core/navigation/route_def';
+import { registry } from '@/core/state/registry';
 
 /** Opens a route by name and waits until its page and bindings are loaded. */
 export async function openRoute(name: string, options?: NavOptions, timeout = 10_000): Promise<StackEntry> {
@@ -35,4 +36,13 @@ export function blankRoutesForEach(names: string[]) {
     void appNavigator.unchecked.offAllNamed(names[0]);
   });
   afterEach(() => appNavigator.resetForTests());
+}
+
+/** After each test of the file: the rendered pages gone, the navigator and the registry fresh. */
+export function freshPagesAfterEach() {
+  afterEach(() => {
+    cleanup();
+    appNavigator.resetForTests();
+    registry.reset();
+  });
 }

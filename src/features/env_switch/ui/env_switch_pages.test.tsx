@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { NavOptions } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/state/registry';
-import { openRoute, renderEntry } from '@/core/testing/route_pages';
+import { freshPagesAfterEach, openRoute, renderEntry } from '@/core/testing/route_pages';
 import { runInAction } from 'mobx';
 import { DialogService } from '@/core/services/dialog_service';
 import { Env, EnvPreset } from '@/core/config/env';
@@ -57,11 +57,7 @@ beforeEach(() => {
   Env.currentPreset = EnvPreset.prod;
 });
 
-afterEach(() => {
-  cleanup();
-  appNavigator.resetForTests();
-  registry.reset();
-});
+freshPagesAfterEach();
 
 describe('environment switch pages', () => {
   it('the switch page offers the three environments and asks before applying', async () => {

@@ -14,6 +14,7 @@ import { ScheduleRepository } from '../repository/schedule_repository';
 import { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { ScheduleLawFirmItemModel } from '../shared/models/schedule_law_firm_item_model';
 import { ScheduleController } from './schedule_controller';
+import { ALL_KINDS } from '../testing/schedule_query';
 
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
@@ -89,12 +90,7 @@ describe('the month load', () => {
     expect(Object.fromEntries(pending[0].query)).toEqual({
       'params[beginTime]': '2024-04-28 00:00:00',
       'params[endTime]': '2024-06-01 23:59:59',
-      'scheduleCategorys[0]': '1',
-      'scheduleCategorys[1]': '2',
-      'scheduleCategorys[2]': '3',
-      'scheduleCategorys[3]': '6',
-      'scheduleCategorys[4]': '4',
-      'scheduleCategorys[5]': '5',
+      ...ALL_KINDS,
       'calendarAttribution[0]': 10,
       'calendarAttribution[1]': 20,
     });

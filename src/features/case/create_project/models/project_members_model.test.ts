@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/services/dialog_service';
 import { LawyerRemunerationConfigModel } from '@/features/approval/write/shared/lawyer_remuneration_config_model';
 import { TeamAccountModel } from '@/features/approval/write/shared/team_account_model';
-import type { ToCaseExamineRepository } from '@/features/approval/write/shared/to_case_examine_repository';
-import type { MemberEditResult } from '@/features/approval/write/to_case_member_edit/to_case_member_edit_args';
+import {
+  configRepository,
+  memberResult,
+  type ConfigReply,
+} from '@/features/approval/write/testing/member_fakes';
 import { ProjectMembersModel } from './project_members_model';
 
 afterEach(() => vi.restoreAllMocks());
@@ -23,11 +26,9 @@ const TEAMS = [
   new TeamAccountModel({ deptId: 3, managementRatio: '70', depositRatio: '40' }),
 ];
 
-async function setUp(replies: Array<() => Promise<LawyerRemunerationConfigModel | null>> = []) {
+async function setUp(replies: ConfigReply[] = []) {
   const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => {});
-  const repository = {
-    getLawyerRemunerationConfig: () => (replies.shift() ?? (async () => config('60')))(),
-  } as unknown as ToCaseExamineRepository;
+  const { repository } = configRepository(replies, async () => config('60'));
   const state = { source: 4, deptId: null as number | null };
   const model = new ProjectMembersModel(
     repository,
@@ -46,14 +47,6 @@ async function setUp(replies: Array<() => Promise<LawyerRemunerationConfigModel 
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const person = (post: number, userId: number, proportion: number | null = null): MemberEditResult => ({
-  index: null,
-  post,
-  userId,
-  userName: `u${userId}`,
-  avatar: null,
-  proportion,
-});
 const shares = (m: ProjectMembersModel) =>
   m.shown.filter((r) => r.post === 4 || r.post === 7).map((r) => r.share);
 const rowOf = (m: ProjectMembersModel, userId: number) => m.rows.find((r) => r.userId === userId)!;
@@ -67,7 +60,8 @@ describe('the shares of a fee consultation under a cap of 60', () => {
   ] as const)('%s', async (_, start, who, value, expected, told) => {
     const { model, toast } = await setUp();
     const [lawyer, ...assists] = start;
-    for (const [i, share] of assists.entries()) await model.upsertMember(person(7, 3100 + i, share), null);
+    for (const [i, share] of assists.entries())
+      await model.upsertMember(memberResult(7, 3100 + i, share), null);
     model.editProportion(model.rows.find((r) => r.post === 4)!.rowId, lawyer);
     toast.mockClear();
     const row = who === 'lawyer' ? model.rows.find((r) => r.post === 4)! : rowOf(model, 3100);
@@ -95,7 +89,7 @@ describe('the cap of a team case', () => {
 describe('a case source change', () => {
   it('gives the lawyer the new cap and every assistant 0, under 团队案源 the team’s cap', async () => {
     const { model, state, toast } = await setUp();
-    await model.upsertMember(person(7, 3100, 10), null);
+    await model.upsertMember(memberResult(7, 3100, 10), null);
     const lawyer = () => model.rows.find((r) => r.post === 4)!;
     model.editProportion(lawyer().rowId, 30);
     expect(shares(model)).toEqual([30, 10]);
@@ -126,18 +120,18 @@ describe('a case source change', () => {
 describe('the posts of a fee consultation', () => {
   it('refuses a third 辅办律师 and says so', async () => {
     const { model, toast } = await setUp();
-    await model.upsertMember(person(7, 3101, 0), null);
-    await model.upsertMember(person(7, 3102, 0), null);
-    await model.upsertMember(person(7, 3103, 0), null);
+    await model.upsertMember(memberResult(7, 3101, 0), null);
+    await model.upsertMember(memberResult(7, 3102, 0), null);
+    await model.upsertMember(memberResult(7, 3103, 0), null);
     expect(model.shown.filter((r) => r.post === 7).map((r) => r.userId)).toEqual([3101, 3102]);
     expect(toast).toHaveBeenCalledWith('最多添加2个辅办律师');
   });
 
   it('moves a person edited into another post out of the old row', async () => {
     const { model } = await setUp();
-    await model.upsertMember(person(5, 3101), null);
+    await model.upsertMember(memberResult(5, 3101), null);
     const assistant = rowOf(model, 3101);
-    await model.upsertMember(person(6, 3101), assistant.rowId);
+    await model.upsertMember(memberResult(6, 3101), assistant.rowId);
     expect(model.shown.filter((r) => r.userId === 3101).map((r) => r.post)).toEqual([6]);
   });
 
@@ -150,7 +144,7 @@ describe('the posts of a fee consultation', () => {
 
   it('gives a removed assistant’s share back only as far as the cap', async () => {
     const { model } = await setUp();
-    await model.upsertMember(person(7, 3101, 20), null);
+    await model.upsertMember(memberResult(7, 3101, 20), null);
     model.editProportion(model.rows.find((r) => r.post === 4)!.rowId, 40);
     model.removeMember(rowOf(model, 3101).rowId);
     expect(shares(model)).toEqual([60]);

@@ -7,6 +7,7 @@ import { ScheduleItemModel } from '../../shared/models/schedule_item_model';
 import { ScheduleLawFirmItemModel } from '../../shared/models/schedule_law_firm_item_model';
 import type { ScheduleRepository } from '../../repository/schedule_repository';
 import { ScheduleSearchController } from './schedule_search_controller';
+import { ALL_KINDS } from '../../testing/schedule_query';
 
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 
@@ -28,14 +29,6 @@ function make(list: (q: Map<string, unknown>) => Promise<Reply | null> = async (
 }
 const ok = (data: ScheduleItemModel[] | null): Reply => ({ code: 200, msg: '查询成功', data });
 const keys = (q: Map<string, unknown>) => Object.fromEntries([...q].map(([k, v]) => [k, String(v)]));
-const ALL_KINDS = {
-  'scheduleCategorys[0]': '1',
-  'scheduleCategorys[1]': '2',
-  'scheduleCategorys[2]': '3',
-  'scheduleCategorys[3]': '6',
-  'scheduleCategorys[4]': '4',
-  'scheduleCategorys[5]': '5',
-};
 const CALENDARS = { 'calendarAttribution[0]': '10101', 'calendarAttribution[1]': '10102' };
 
 beforeEach(() => vi.clearAllMocks());

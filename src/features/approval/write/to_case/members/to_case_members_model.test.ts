@@ -3,8 +3,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { LawyerRemunerationConfigModel } from '../../shared/lawyer_remuneration_config_model';
 import { TeamAccountModel } from '../../shared/team_account_model';
-import type { ToCaseExamineRepository } from '../../shared/to_case_examine_repository';
-import type { MemberEditResult } from '../../to_case_member_edit/to_case_member_edit_args';
+import { configRepository, memberResult, type ConfigReply } from '../../testing/member_fakes';
 import { ToCaseMembersModel } from './to_case_members_model';
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,17 +17,9 @@ const config = (incomeRatio: string, userId = 3001) =>
     closeCaseRatio: '50',
   });
 
-type Reply = () => Promise<LawyerRemunerationConfigModel | null>;
-
-function setUp(replies: Reply[] = [], source = 2) {
+function setUp(replies: ConfigReply[] = [], source = 2) {
   const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => {});
-  const asked: unknown[][] = [];
-  const repository = {
-    getLawyerRemunerationConfig: (...a: unknown[]) => {
-      asked.push(a.slice(0, 3));
-      return (replies.shift() ?? (async () => null))();
-    },
-  } as unknown as ToCaseExamineRepository;
+  const { repository, asked } = configRepository(replies);
   const state = { source, deptId: null as number | null };
   const model = new ToCaseMembersModel(
     repository,
@@ -45,15 +36,6 @@ function setUp(replies: Reply[] = [], source = 2) {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const member = (post: number, userId: number, proportion: number | null, extra = {}): MemberEditResult => ({
-  index: null,
-  post,
-  userId,
-  userName: `u${userId}`,
-  avatar: null,
-  proportion,
-  ...extra,
-});
 const lawyers = (m: ToCaseMembersModel) =>
   m.shown.filter((r) => r.post === 4 || r.post === 7).map((r) => [r.post, r.userId, r.share]);
 
@@ -79,7 +61,7 @@ describe('the members of a new case', () => {
     const { model, toast } = setUp([async () => config('60')]);
     model.reset();
     await settle();
-    await model.upsertMember(member(7, 3002, 20), null);
+    await model.upsertMember(memberResult(7, 3002, 20), null);
     expect(lawyers(model)).toEqual([
       [4, 3001, 40],
       [7, 3002, 20],
@@ -106,7 +88,7 @@ describe('the members of a new case', () => {
     let late: (c: LawyerRemunerationConfigModel) => void = () => {};
     const { model } = setUp([() => new Promise((r) => (late = r))]);
     model.reset();
-    await model.upsertMember(member(4, 3050, 30, { lawyerConfig: config('55', 3050) }), null);
+    await model.upsertMember(memberResult(4, 3050, 30, { lawyerConfig: config('55', 3050) }), null);
     late(config('90'));
     await settle();
     expect([model.cap, lawyers(model)]).toEqual([55, [[4, 3050, 30]]]);
@@ -116,7 +98,7 @@ describe('the members of a new case', () => {
     const { model, state } = setUp([async () => config('60'), async () => config('60')]);
     model.reset();
     await settle();
-    await model.upsertMember(member(7, 3002, 0), null);
+    await model.upsertMember(memberResult(7, 3002, 0), null);
     model.editProportion(model.shown[2].rowId, 30);
     state.source = 3;
     state.deptId = 10101;
@@ -132,7 +114,7 @@ describe('the members of a new case', () => {
     const { model } = setUp([async () => config('60')]);
     model.reset();
     await settle();
-    await model.upsertMember(member(7, 3002, 20), null);
+    await model.upsertMember(memberResult(7, 3002, 20), null);
     const assist = model.shown.find((r) => r.post === 7)!;
     model.removeMember(assist.rowId);
     expect(lawyers(model)).toEqual([[4, 3001, 60]]);

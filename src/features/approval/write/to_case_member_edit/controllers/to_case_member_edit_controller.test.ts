@@ -4,7 +4,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import { UserService } from '@/core/services/user_service';
 import { LawyerRemunerationConfigModel } from '../../shared/lawyer_remuneration_config_model';
-import type { ToCaseExamineRepository } from '../../shared/to_case_examine_repository';
+import { configRepository, type ConfigReply } from '../../testing/member_fakes';
 import type { ToCaseMemberEditArgs } from '../to_case_member_edit_args';
 import { ToCaseMemberEditController } from './to_case_member_edit_controller';
 
@@ -17,16 +17,8 @@ function spies() {
   };
 }
 
-type Reply = () => Promise<LawyerRemunerationConfigModel | null>;
-
-function open(args: ToCaseMemberEditArgs = {}, replies: Reply[] = []) {
-  const calls: unknown[][] = [];
-  const repository = {
-    getLawyerRemunerationConfig: (...a: unknown[]) => {
-      calls.push(a.slice(0, 3));
-      return (replies.shift() ?? (async () => null))();
-    },
-  } as unknown as ToCaseExamineRepository;
+function open(args: ToCaseMemberEditArgs = {}, replies: ConfigReply[] = []) {
+  const { repository, asked: calls } = configRepository(replies);
   const c = new ToCaseMemberEditController(args, repository);
   c.onInit();
   return { c, calls };
