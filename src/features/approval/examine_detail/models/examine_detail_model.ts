@@ -1,6 +1,7 @@
 import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import { DEPT_TREE_FIELDS } from '@/core/user/dept_fields';
 
 const APPROVAL_NODE_FIELDS = modelTable(
   {
@@ -38,11 +39,7 @@ class NodeList extends NODE_LIST_FIELDS.Base {
 const DEPT_FIELDS = modelTable(
   {
     ...auditFields(),
-    deptId: field.id(),
-    parentId: field.id(),
-    ancestors: field.text(),
-    deptName: field.text(),
-    orderNum: field.int(),
+    ...DEPT_TREE_FIELDS,
     leader: field.any(),
     userId: field.any(),
     phone: field.any(),
