@@ -2,6 +2,7 @@ import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { DEPT_TREE_FIELDS } from '@/core/user/dept_fields';
+import { USER_ACCOUNT_FIELDS } from '@/core/user/plat_user';
 
 const APPROVAL_NODE_FIELDS = modelTable(
   {
@@ -95,17 +96,9 @@ class Role extends ROLE_FIELDS.Base {
 const CREATE_USER_FIELDS = modelTable(
   {
     ...auditFields('createBy', 'createTime'),
-    userId: field.id(),
-    deptId: field.id(),
-    userName: field.text(),
-    userType: field.text(),
+    ...USER_ACCOUNT_FIELDS,
+    // the account id may come as any JSON here; the spread keeps its place
     userAccId: field.any(),
-    sipAccId: field.text(),
-    nickName: field.text(),
-    // contacts are kept out of the text form, which ends up in logs
-    email: field.text({ masked: true }),
-    phonenumber: field.text({ masked: true }),
-    sex: field.text(),
     avatar: field.text(),
     /** The backend's password hash is never held: it stays empty whatever the reply carries. */
     password: field.text({ masked: true, source: () => null }),
