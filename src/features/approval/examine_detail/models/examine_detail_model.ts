@@ -1,7 +1,7 @@
 import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { DEPT_TREE_FIELDS } from '@/core/user/dept_fields';
+import { DEPT_KIND_FIELDS, DEPT_TREE_FIELDS } from '@/core/user/dept_fields';
 import { USER_ACCOUNT_FIELDS } from '@/core/user/plat_user';
 
 const APPROVAL_NODE_FIELDS = modelTable(
@@ -53,11 +53,7 @@ const DEPT_FIELDS = modelTable(
     depType: field.any(),
     ownFlag: field.any(),
     firmInfo: field.any(),
-    deptTeam: field.any(),
-    /** Child departments as the backend sent them, never read as departments. */
-    children: field.anyList(),
-    team: field.bool(),
-    firm: field.bool(),
+    ...DEPT_KIND_FIELDS,
   },
   { strict: true, notObject: '部门应为对象', name: 'Dept' },
 );
