@@ -33,12 +33,17 @@ class SimpleProjectLeadSimpleInfo extends SIMPLE_PROJECT_LEAD_SIMPLE_INFO_FIELDS
     new SimpleProjectLeadSimpleInfo(SIMPLE_PROJECT_LEAD_SIMPLE_INFO_FIELDS.read(json));
 }
 
+/** Whose share of a case's settlement this is and at what ratios, as every ratio list sends it. */
+export const SETTLEMENT_SHARE_FIELDS = {
+  projectId: field.id(),
+  accountId: field.id(),
+  shareRatio: field.numText(),
+  depositRatio: field.numText(),
+};
+
 const SIMPLE_PROJECT_SETTLEMENT_RATIO_FIELDS = modelTable(
   {
-    projectId: field.id(),
-    accountId: field.id(),
-    shareRatio: field.numText(),
-    depositRatio: field.numText(),
+    ...SETTLEMENT_SHARE_FIELDS,
     ownerType: field.text(),
     ownerId: field.text(),
     name: field.text(),

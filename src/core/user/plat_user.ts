@@ -1,19 +1,23 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
+/** The account columns the backend's user records begin with; contacts stay out of logged text. */
+export const USER_ACCOUNT_FIELDS = {
+  userId: field.id(),
+  deptId: field.id(),
+  userName: field.text(),
+  userType: field.text(),
+  userAccId: field.text(),
+  sipAccId: field.text(),
+  nickName: field.text(),
+  email: field.text({ masked: true }),
+  phonenumber: field.text({ masked: true }),
+  sex: field.text(),
+};
+
 const PLAT_USER_FIELDS = modelTable(
   {
-    userId: field.id(),
-    deptId: field.id(),
-    userName: field.text(),
-    userType: field.text(),
-    userAccId: field.text(),
-    sipAccId: field.text(),
-    nickName: field.text(),
-    email: field.text({ masked: true }),
-    // contact details stay out of the text form, which ends up in logs
-    phonenumber: field.text({ masked: true }),
-    sex: field.text(),
+    ...USER_ACCOUNT_FIELDS,
     lastIdentity: field.any(),
     avatar: field.text(),
     avatarURL: field.text(),

@@ -2,6 +2,15 @@ import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
+/** How a bill is to be paid and what was noted with it, in every bill record of an approval. */
+export const BILL_TERMS_FIELDS = {
+  payType: field.any(),
+  amountNote: field.any(),
+  amountPercent: field.any(),
+  userNote: field.any(),
+  amountType: field.text(),
+};
+
 const COLLECTION_BILL_FIELDS = modelTable(
   {
     ...auditFields('createBy', 'createTime', 'updateTime'),
@@ -17,11 +26,7 @@ const COLLECTION_BILL_FIELDS = modelTable(
     fundType: field.whole(),
     nodeTime: field.any(),
     hasInvoicing: field.whole(),
-    payType: field.any(),
-    amountNote: field.any(),
-    amountPercent: field.any(),
-    userNote: field.any(),
-    amountType: field.text(),
+    ...BILL_TERMS_FIELDS,
     billCreateType: field.whole(),
     draftBillId: field.any(),
     name: field.text(),

@@ -1,15 +1,11 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { VersionControl } from './version_control';
+import { RELEASE_FIELDS, VersionControl } from './version_control';
 
 // Every key optional; texts must be JSON strings, integers take any JSON number.
 const APP_VERSION_INFO_FIELDS = modelTable(
   {
-    appVersion: field.text(),
-    forcedUpdate: field.text(),
-    appVersionCode: field.int(),
-    updateNote: field.text(),
-    updateUrl: field.text(),
+    ...RELEASE_FIELDS,
     /** 1: a release is published. */
     needUpdate: field.int(),
     versionControl: field.list(VersionControl),

@@ -1,14 +1,19 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 
+/** A published release: its version, whether it is forced, and where its package is. */
+export const RELEASE_FIELDS = {
+  appVersion: field.text(),
+  forcedUpdate: field.text(),
+  appVersionCode: field.int(),
+  updateNote: field.text(),
+  updateUrl: field.text(),
+};
+
 // Every key optional; texts must be JSON strings, integers take any JSON number.
 const VERSION_CONTROL_FIELDS = modelTable(
   {
-    appVersion: field.text(),
-    forcedUpdate: field.text(),
-    appVersionCode: field.int(),
-    updateNote: field.text(),
-    updateUrl: field.text(),
+    ...RELEASE_FIELDS,
     environment: field.text(),
     /** Digest of the package, when the version service publishes one. */
     fileHash: field.text(),

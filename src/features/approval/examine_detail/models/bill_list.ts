@@ -7,6 +7,7 @@ import {
   INVOICE_STATE_FIELDS,
 } from '@/core/models/invoice_fields';
 import { recordDateTime } from '@/core/json_records/record_date_time';
+import { BILL_TERMS_FIELDS } from '@/features/approval/models/collection_bill_model';
 
 /*
  * The money side of an approval's business data. No screen reads these fields; amounts keep
@@ -49,11 +50,7 @@ const BILL_LIST_FIELDS = modelTable(
     fundType: field.int(),
     nodeTime: field.any(),
     hasInvoicing: field.int(),
-    payType: field.any(),
-    amountNote: field.any(),
-    amountPercent: field.any(),
-    userNote: field.any(),
-    amountType: field.text(),
+    ...BILL_TERMS_FIELDS,
     confirmedTotalAmount: field.any(),
     delFlag: field.any(),
     createBy: field.text(),

@@ -1,6 +1,8 @@
 import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import { DEPT_KIND_FIELDS, DEPT_TREE_FIELDS } from '@/core/user/dept_fields';
+import { USER_ACCOUNT_FIELDS } from '@/core/user/plat_user';
 
 const APPROVAL_NODE_FIELDS = modelTable(
   {
@@ -38,11 +40,7 @@ class NodeList extends NODE_LIST_FIELDS.Base {
 const DEPT_FIELDS = modelTable(
   {
     ...auditFields(),
-    deptId: field.id(),
-    parentId: field.id(),
-    ancestors: field.text(),
-    deptName: field.text(),
-    orderNum: field.int(),
+    ...DEPT_TREE_FIELDS,
     leader: field.any(),
     userId: field.any(),
     phone: field.any(),
@@ -55,11 +53,7 @@ const DEPT_FIELDS = modelTable(
     depType: field.any(),
     ownFlag: field.any(),
     firmInfo: field.any(),
-    deptTeam: field.any(),
-    /** Child departments as the backend sent them, never read as departments. */
-    children: field.anyList(),
-    team: field.bool(),
-    firm: field.bool(),
+    ...DEPT_KIND_FIELDS,
   },
   { strict: true, notObject: '部门应为对象', name: 'Dept' },
 );
@@ -98,17 +92,9 @@ class Role extends ROLE_FIELDS.Base {
 const CREATE_USER_FIELDS = modelTable(
   {
     ...auditFields('createBy', 'createTime'),
-    userId: field.id(),
-    deptId: field.id(),
-    userName: field.text(),
-    userType: field.text(),
+    ...USER_ACCOUNT_FIELDS,
+    // the account id may come as any JSON here; the spread keeps its place
     userAccId: field.any(),
-    sipAccId: field.text(),
-    nickName: field.text(),
-    // contacts are kept out of the text form, which ends up in logs
-    email: field.text({ masked: true }),
-    phonenumber: field.text({ masked: true }),
-    sex: field.text(),
     avatar: field.text(),
     /** The backend's password hash is never held: it stays empty whatever the reply carries. */
     password: field.text({ masked: true, source: () => null }),

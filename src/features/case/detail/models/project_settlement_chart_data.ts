@@ -1,12 +1,10 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import { SETTLEMENT_SHARE_FIELDS } from '@/core/models/simple_project_detail_model';
 
 const PROJECT_SETTLEMENT_RATIO_ITEM_FIELDS = modelTable(
   {
-    projectId: field.id(),
-    accountId: field.id(),
-    shareRatio: field.numText(),
-    depositRatio: field.numText(),
+    ...SETTLEMENT_SHARE_FIELDS,
     ownerType: field.num(),
     ownerId: field.id(),
     name: field.text(),

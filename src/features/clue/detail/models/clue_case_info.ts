@@ -1,7 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { LEAD_CASE_AUDIT_FIELDS, LEAD_CASE_FIELDS } from './lead_case_fields';
+import {
+  LEAD_CASE_AUDIT_FIELDS,
+  LEAD_CASE_FIELDS,
+  LEAD_CASE_STATE_FIELDS,
+  LEAD_CASE_TERM_FIELDS,
+} from './lead_case_fields';
 
 const CLUE_CASE_INFO_FIELDS = modelTable(
   {
@@ -13,17 +18,9 @@ const CLUE_CASE_INFO_FIELDS = modelTable(
     lawOpinion: field.any({ masked: true }),
     ...LEAD_CASE_AUDIT_FIELDS,
     note: field.any({ masked: true }),
-    legalCounselStartTime: field.any(),
-    legalCounselStartTimeStr: field.any(),
-    legalCounselEndTime: field.any(),
-    legalCounselEndTimeStr: field.any(),
-    caseName: field.any(),
+    ...LEAD_CASE_TERM_FIELDS,
     name: field.text({ masked: true }),
-    subjectAmount: field.any(),
-    delFlag: field.int(),
-    identification: field.any(),
-    customLeadId: field.id(),
-    activeState: field.int(),
+    ...LEAD_CASE_STATE_FIELDS,
     entrustId: field.any(),
   },
   { strict: true, notObject: '案情信息应为对象', name: 'ClueCaseInfo' },

@@ -1,6 +1,11 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
-import { LEAD_CASE_AUDIT_FIELDS, LEAD_CASE_FIELDS } from './lead_case_fields';
+import {
+  LEAD_CASE_AUDIT_FIELDS,
+  LEAD_CASE_FIELDS,
+  LEAD_CASE_STATE_FIELDS,
+  LEAD_CASE_TERM_FIELDS,
+} from './lead_case_fields';
 
 const LAW_LEAD_CASE_LIST_FIELDS = modelTable(
   {
@@ -11,16 +16,8 @@ const LAW_LEAD_CASE_LIST_FIELDS = modelTable(
     lawOpinion: field.text({ masked: true }),
     ...LEAD_CASE_AUDIT_FIELDS,
     note: field.text({ masked: true }),
-    legalCounselStartTime: field.any(),
-    legalCounselStartTimeStr: field.any(),
-    legalCounselEndTime: field.any(),
-    legalCounselEndTimeStr: field.any(),
-    caseName: field.any(),
-    subjectAmount: field.any(),
-    delFlag: field.int(),
-    identification: field.any(),
-    customLeadId: field.id(),
-    activeState: field.int(),
+    ...LEAD_CASE_TERM_FIELDS,
+    ...LEAD_CASE_STATE_FIELDS,
     entrustId: field.id(),
     leadStatus: field.int(),
     projectMainId: field.id(),

@@ -24,3 +24,21 @@ export const LEAD_CASE_AUDIT_FIELDS = {
   updateBy: field.any(),
   updateTime: field.text(),
 };
+
+/** The legal-counsel term and the case's name, after the notes; held as sent. */
+export const LEAD_CASE_TERM_FIELDS = {
+  legalCounselStartTime: field.any(),
+  legalCounselStartTimeStr: field.any(),
+  legalCounselEndTime: field.any(),
+  legalCounselEndTimeStr: field.any(),
+  caseName: field.any(),
+};
+
+/** The case record's amount and state, and the lead it was made for. */
+export const LEAD_CASE_STATE_FIELDS = {
+  subjectAmount: field.any(),
+  delFlag: field.int(),
+  identification: field.any(),
+  customLeadId: field.id(),
+  activeState: field.int(),
+};

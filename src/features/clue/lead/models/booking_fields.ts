@@ -19,6 +19,13 @@ export const BOOKING_FIELDS = {
     interviewName: field.text(),
     firmDeptId: field.id(),
   },
+  /** Who invited the customer, who receives them, and when, as a lead row shows the booking. */
+  invitation: {
+    inviterName: field.text(),
+    interviewName: field.text(),
+    inviteTime: field.text(),
+    appointmentTime: field.text(),
+  },
   /** The booking's state code and what was noted with it. */
   progress: {
     state: field.int(),

@@ -1,6 +1,7 @@
 import { auditFields } from '@/core/json_records/audit_fields';
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
+import { DEPT_KIND_FIELDS, DEPT_TREE_FIELDS } from '@/core/user/dept_fields';
 
 const FIRM_INFO_FIELDS = modelTable(
   {
@@ -23,11 +24,7 @@ class FirmInfo extends FIRM_INFO_FIELDS.Base {
 const COMPANY_INFO_FIELDS = modelTable(
   {
     ...auditFields('createTime', 'updateTime'),
-    deptId: field.id(),
-    parentId: field.id(),
-    ancestors: field.text(),
-    deptName: field.text(),
-    orderNum: field.int(),
+    ...DEPT_TREE_FIELDS,
     leader: field.text(),
     userId: field.id(),
     phone: field.text({ masked: true }),
@@ -42,10 +39,7 @@ const COMPANY_INFO_FIELDS = modelTable(
     depType: field.int(),
     ownFlag: field.int(),
     firmInfo: field.record(FirmInfo),
-    deptTeam: field.any(),
-    children: field.anyList(),
-    team: field.bool(),
-    firm: field.bool(),
+    ...DEPT_KIND_FIELDS,
   },
   { strict: true, notObject: '企业信息应为对象', name: 'CompanyInfo' },
 );

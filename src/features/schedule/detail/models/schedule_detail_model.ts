@@ -1,6 +1,10 @@
 import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import type { JsonId } from '@/core/utils/json_readers';
+import {
+  SCHEDULE_RELATION_FIELDS,
+  SCHEDULE_TEXT_FIELDS,
+} from '@/features/schedule/shared/models/schedule_item_model';
 import { ScheduleComment } from './schedule_comment';
 import { ScheduleConsultantDetail } from './schedule_consultant_detail';
 import { ScheduleCourtDetail } from './schedule_court_detail';
@@ -11,10 +15,7 @@ import { SysResourceRelationRsp } from './sys_resource_relation_rsp';
 const FIELDS = modelTable(
   {
     scheduleId: field.id(),
-    scheduleName: field.text({ masked: true }),
-    description: field.text({ masked: true }),
-    ossDirIds: field.text(),
-    remindTimeStatus: field.text(),
+    ...SCHEDULE_TEXT_FIELDS,
     scheduleBeginTime: field.text(),
     scheduleEndTime: field.text(),
     scheduleStatus: field.int(),
@@ -31,10 +32,7 @@ const FIELDS = modelTable(
     scheduleUserCompletedState: field.list(ScheduleUserCompletedState, { empty: [] }),
     sysResourceRelationRsp: field.list(SysResourceRelationRsp, { empty: [] }),
     scheduleComment: field.list(ScheduleComment, { empty: [] }),
-    scheduleCategory: field.int(),
-    scheduleDate: field.text(),
-    scheduleRelatedBusinessType: field.int(),
-    scheduleRelatedBusinessId: field.id(),
+    ...SCHEDULE_RELATION_FIELDS,
     projectName: field.text({ masked: true }),
     scheduleConsultantDetail: field.record(ScheduleConsultantDetail),
     scheduleMeetingDetail: field.record(ScheduleMeetingDetail),

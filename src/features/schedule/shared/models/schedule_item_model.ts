@@ -3,16 +3,28 @@ import { field } from '@/core/json_records/field';
 import { modelTable } from '@/core/json_records/model_table';
 import { isJsonMap, JsonParseError } from '@/core/utils/json_readers';
 
+/** What a schedule says and carries; titles and descriptions stay out of the logged text form. */
+export const SCHEDULE_TEXT_FIELDS = {
+  scheduleName: field.text({ masked: true }),
+  description: field.text({ masked: true }),
+  ossDirIds: field.text(),
+  remindTimeStatus: field.text(),
+};
+
+/** The kind and day of a schedule and the business it belongs to. */
+export const SCHEDULE_RELATION_FIELDS = {
+  scheduleCategory: field.int(),
+  scheduleDate: field.text(),
+  scheduleRelatedBusinessType: field.int(),
+  scheduleRelatedBusinessId: field.id(),
+};
+
 const SCHEDULE_ITEM_FIELDS = modelTable(
   {
     ...auditFields('createBy', 'createTime', 'updateBy', 'updateTime'),
     createUserId: field.id(),
     scheduleId: field.id(),
-    // titles and descriptions stay out of the text form, which ends up in logs
-    scheduleName: field.text({ masked: true }),
-    description: field.text({ masked: true }),
-    ossDirIds: field.text(),
-    remindTimeStatus: field.text(),
+    ...SCHEDULE_TEXT_FIELDS,
     allDay: field.int(),
     scheduleBeginTime: field.text(),
     scheduleEndTime: field.text(),
@@ -21,10 +33,7 @@ const SCHEDULE_ITEM_FIELDS = modelTable(
     scheduleStatus: field.int(),
     scheduleType: field.int(),
     calendarAttribution: field.id(),
-    scheduleCategory: field.int(),
-    scheduleDate: field.text(),
-    scheduleRelatedBusinessType: field.int(),
-    scheduleRelatedBusinessId: field.id(),
+    ...SCHEDULE_RELATION_FIELDS,
     taskId: field.any(),
   },
   // a number sent as text fails the row, and with it the reply

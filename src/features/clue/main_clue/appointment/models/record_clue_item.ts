@@ -1,5 +1,6 @@
 import { field } from '@/core/json_records/field';
 import { modelTable, rowsReader } from '@/core/json_records/model_table';
+import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 
 const RECORD_CLUE_ITEM_FIELDS = modelTable(
@@ -12,10 +13,7 @@ const RECORD_CLUE_ITEM_FIELDS = modelTable(
     state: field.int(),
     signTime: field.text(),
     inviterOnlyName: field.text(),
-    inviterName: field.text(),
-    interviewName: field.text(),
-    inviteTime: field.text(),
-    appointmentTime: field.text(),
+    ...BOOKING_FIELDS.invitation,
     note: field.text({ masked: true }),
     createTime: field.text(),
     /** The department whose time slots a change offers. */

@@ -1,5 +1,6 @@
 import { field } from '@/core/json_records/field';
 import { modelTable, rowsReader } from '@/core/json_records/model_table';
+import { BOOKING_FIELDS } from '@/features/clue/lead/models/booking_fields';
 import { LeadContactList } from '@/features/clue/lead/models/lead_contact_list';
 import { SourceInfoContent } from './source_info_content';
 
@@ -11,10 +12,7 @@ const NO_ALLOCATION_CLUE_ITEM_FIELDS = modelTable(
     name: field.text({ masked: true }),
     state: field.id(),
     signTime: field.text(),
-    inviterName: field.text(),
-    interviewName: field.text(),
-    inviteTime: field.text(),
-    appointmentTime: field.text(),
+    ...BOOKING_FIELDS.invitation,
     createTime: field.text(),
     leadSource: field.any(),
     customStage: field.any(),
