@@ -8,8 +8,8 @@ import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widge
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import type { PersonalCaseEditController } from '../../controllers/personal_case_edit_controller';
-import { EditTextField } from './edit_text_field';
-import { riskShareFilter, typedTextFilter } from './personal_edit_inputs';
+import { EditNoteField, EditTextField } from './edit_text_field';
+import { riskShareFilter } from './personal_edit_inputs';
 
 type Rows = ReadonlyArray<readonly [string, string]>;
 /** Fresh option rows marked from the controller's value: the fields show what it holds. */
@@ -73,6 +73,17 @@ export const PaymentSection = observer(function PaymentSection({
     for (const [key, value] of Object.entries(values)) if (form.has(key)) form.setValue(key, value);
   };
   const risk = c.paymentType === 2;
+  const amountField = (name: string, title: string, text: string, onText: (t: string) => void) => (
+    <EditTextField
+      form={form}
+      name={name}
+      title={title}
+      keyboardType="decimal"
+      text={text}
+      onText={onText}
+      inputFormatters={amount}
+    />
+  );
   return (
     <div className="pce-section">
       <FormSingleRadioWidget
@@ -125,35 +136,18 @@ export const PaymentSection = observer(function PaymentSection({
         />
       </Reveal>
       <Reveal shown={!(c.paymentType === 3 || (risk && c.feeType === 2))}>
-        <EditTextField
-          form={form}
-          name="entrustAmount"
-          title="合同金额"
-          keyboardType="decimal"
-          text={c.entrustAmount}
-          onText={(t) => c.setEntrustAmount(t)}
-          inputFormatters={amount}
-        />
+        {amountField('entrustAmount', '合同金额', c.entrustAmount, (t) => c.setEntrustAmount(t))}
       </Reveal>
       <Reveal shown={c.paymentType !== 3}>
-        <EditTextField
-          form={form}
-          name="presentAmount"
-          title="实收金额"
-          keyboardType="decimal"
-          text={c.presentAmount}
-          onText={(t) => c.setPresentAmount(t)}
-          inputFormatters={amount}
-        />
+        {amountField('presentAmount', '实收金额', c.presentAmount, (t) => c.setPresentAmount(t))}
       </Reveal>
-      <EditTextField
+      <EditNoteField
         form={form}
         name="userNote"
         title="收费方式备注"
-        isColumn
-        text={c.userNote}
+        text={() => c.userNote}
         onText={(t) => c.setUserNote(t)}
-        inputFormatters={[typedTextFilter(() => c.userNote, 300)]}
+        max={300}
       />
       <FormSingleRadioWidget
         form={form}
