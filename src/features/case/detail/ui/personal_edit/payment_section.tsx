@@ -73,6 +73,29 @@ export const PaymentSection = observer(function PaymentSection({
     for (const [key, value] of Object.entries(values)) if (form.has(key)) form.setValue(key, value);
   };
   const risk = c.paymentType === 2;
+  // a mode's chips: the choice changes which fields show, so they are synced after it
+  const modeChips = (
+    name: string,
+    title: string,
+    isNeed: boolean,
+    rows: Rows,
+    chosen: number,
+    choose: (value: string | null | undefined) => void,
+  ) => (
+    <FormSingleRadioWidget
+      form={form}
+      items={options(rows, chosen)}
+      name={name}
+      title={title}
+      isNeed={isNeed}
+      useChipStyle
+      initialValue={String(chosen)}
+      onTapItem={(item) => {
+        choose(item.value);
+        syncFields();
+      }}
+    />
+  );
   const amountField = (name: string, title: string, text: string, onText: (t: string) => void) => (
     <EditTextField
       form={form}
@@ -86,33 +109,13 @@ export const PaymentSection = observer(function PaymentSection({
   );
   return (
     <div className="pce-section">
-      <FormSingleRadioWidget
-        form={form}
-        items={options(PAYMENT_TYPES, c.paymentType)}
-        name="paymentType"
-        title="收费方式"
-        isNeed
-        useChipStyle
-        initialValue={String(c.paymentType)}
-        onTapItem={(item) => {
-          c.choosePaymentType(numberOr(item.value, 1));
-          syncFields();
-        }}
-      />
+      {modeChips('paymentType', '收费方式', true, PAYMENT_TYPES, c.paymentType, (t) =>
+        c.choosePaymentType(numberOr(t, 1)),
+      )}
       <Reveal shown={risk}>
-        <FormSingleRadioWidget
-          form={form}
-          items={options(FEE_TYPES, c.feeType)}
-          name="feeType"
-          title="付款方式"
-          isNeed={false}
-          useChipStyle
-          initialValue={String(c.feeType)}
-          onTapItem={(item) => {
-            c.chooseFeeType(numberOr(item.value, 0));
-            syncFields();
-          }}
-        />
+        {modeChips('feeType', '付款方式', false, FEE_TYPES, c.feeType, (t) =>
+          c.chooseFeeType(numberOr(t, 0)),
+        )}
         <FormDropSelectWidget
           form={form}
           items={options(RISK_RATIO_TYPES, c.riskRatioType)}
