@@ -1,9 +1,6 @@
-import { CommonEditText } from '@/core/widgets/common_edit_text';
-import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
+import { DigitsField } from './phone_number_field';
 import { SmsCodeButton } from './sms_code_button';
 import './sms_code_field.css';
-
-const digits = [TextInputFormatters.digitsOnly];
 
 export interface SmsCodeFieldProps {
   onChanged: (text: string) => void;
@@ -28,15 +25,13 @@ export function SmsCodeField({
   return (
     <div className="sms-code-field">
       <div className="sms-code-field__input">
-        <CommonEditText
+        <DigitsField
           name="code"
           keyboardType="number"
-          inputFormatters={digits}
           maxLength={6}
           hintText="请输入验证码"
           label="验证码"
           onSubmitted={onSubmitted}
-          isPassword={false}
           onChanged={onChanged}
         />
       </div>

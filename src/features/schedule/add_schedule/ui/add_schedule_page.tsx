@@ -9,7 +9,6 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import type { CustomerSelectedModel } from '@/features/clue/select_customer/models/customer_selected_model';
 import { FormCaseScheduleSelectWidget } from '@/features/forms/ui/form_case_schedule_select_widget';
-import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormMemberSelectWidget } from '@/features/forms/ui/form_member_select_widget';
 import { MyFormTitleTextField } from '@/features/forms/ui/my_form_title_text_field';
 import {
@@ -20,7 +19,7 @@ import {
 import { AddScheduleDateWidget } from '../../ui/add_schedule_date_widget';
 import { showSelectedScheduleDateWidget } from '../../ui/selected_schedule_date_widget';
 import { ScheduleCourtSessionInfoWidget } from './schedule_court_session_info_widget';
-import { ScheduleFormIcon } from './schedule_form_icon';
+import { ScheduleDropSelect, ScheduleFormIcon } from './schedule_form_icon';
 import { ScheduleMeetingInfoWidget } from './schedule_meeting_info_widget';
 import './add_schedule_page.css';
 
@@ -76,14 +75,13 @@ export const AddSchedulePage = observer(function AddSchedulePage() {
               initialValue={c.selectedCase}
               onChanged={(v) => c.onSelectedCaseChange(v)}
             />
-            <FormDropSelectWidget
+            <ScheduleDropSelect
               form={c.formKey}
               name="scheduleCategory"
               title="日程类型"
               items={c.scheduleTypeList}
-              isNeed={false}
               isShowSplitLine={kind === COURT_KIND_VALUE || kind === MEETING_KIND_VALUE}
-              assetWidget={<ScheduleFormIcon icon={listOutline} />}
+              icon={listOutline}
               initialValue={kind}
               onChanged={(v) => c.onKindChanged(v)}
             />
@@ -98,14 +96,13 @@ export const AddSchedulePage = observer(function AddSchedulePage() {
             ) : kind === MEETING_KIND_VALUE ? (
               <ScheduleMeetingInfoWidget c={c} />
             ) : null}
-            <FormDropSelectWidget
+            <ScheduleDropSelect
               form={c.formKey}
               name="remindTimeStatus"
               title="提醒"
               items={c.remindTimeList}
-              isNeed={false}
               isShowSplitLine={false}
-              assetWidget={<ScheduleFormIcon icon={alarmOutline} />}
+              icon={alarmOutline}
               initialValue={c.selectedReminder}
             />
           </div>

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { businessOutline, keypadOutline, peopleOutline } from 'ionicons/icons';
 import { chineseEnglishLimitTextInputFormatter } from '@/features/approval/examine_const';
 import { TextInputFormatters } from '@/core/widgets/text_input_formatter';
-import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import type { AddScheduleController } from '../controllers/add_schedule_controller';
-import { ScheduleFormIcon } from './schedule_form_icon';
+import { ScheduleDropSelect, ScheduleFormIcon } from './schedule_form_icon';
 
 const NUMBER_FORMATTERS = [chineseEnglishLimitTextInputFormatter, TextInputFormatters.lengthLimit(200)];
 
@@ -20,14 +19,13 @@ export const ScheduleMeetingInfoWidget = observer(function ScheduleMeetingInfoWi
   const online = type === '2';
   return (
     <>
-      <FormDropSelectWidget
+      <ScheduleDropSelect
         form={c.formKey}
         name="meetingType"
         title="会议方式"
         items={c.meetingTypeList}
-        isNeed={false}
         isShowSplitLine={type !== null}
-        assetWidget={<ScheduleFormIcon icon={peopleOutline} />}
+        icon={peopleOutline}
         initialValue={stored?.meetingType == null ? null : String(stored.meetingType)}
         validator={c.meetingTypeValidator}
         onChanged={(v) => c.onMeetingTypeChanged(v)}

@@ -5,8 +5,7 @@ import { AddressInfo } from '@/features/forms/ui/address_info';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { PersonalCaseEditController } from '../../controllers/personal_case_edit_controller';
-import { EditTextField } from './edit_text_field';
-import { typedTextFilter } from './personal_edit_inputs';
+import { EditNoteField } from './edit_text_field';
 import { SelectRow } from './select_row';
 
 /** Region, causes and the case's details. */
@@ -41,14 +40,13 @@ export const CaseSection = observer(function CaseSection({
         onChanged={(v) => c.setRegion(v?.provinceCode ?? null, v?.cityCode ?? null)}
       />
       <SelectRow title="案由/委托事项" value={c.selectedCaseActionName} onTap={openCauses} />
-      <EditTextField
+      <EditNoteField
         form={form}
         name="caseDetail"
         title="案件详情"
-        isColumn
-        text={c.caseDetail}
+        text={() => c.caseDetail}
         onText={(t) => c.setCaseDetail(t)}
-        inputFormatters={[typedTextFilter(() => c.caseDetail, 2000)]}
+        max={2000}
       />
     </div>
   );

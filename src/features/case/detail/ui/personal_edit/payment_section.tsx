@@ -8,8 +8,8 @@ import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widge
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
 import type { PersonalCaseEditController } from '../../controllers/personal_case_edit_controller';
-import { EditTextField } from './edit_text_field';
-import { riskShareFilter, typedTextFilter } from './personal_edit_inputs';
+import { EditNoteField, EditTextField } from './edit_text_field';
+import { riskShareFilter } from './personal_edit_inputs';
 
 type Rows = ReadonlyArray<readonly [string, string]>;
 /** Fresh option rows marked from the controller's value: the fields show what it holds. */
@@ -73,35 +73,49 @@ export const PaymentSection = observer(function PaymentSection({
     for (const [key, value] of Object.entries(values)) if (form.has(key)) form.setValue(key, value);
   };
   const risk = c.paymentType === 2;
+  // a mode's chips: the choice changes which fields show, so they are synced after it
+  const modeChips = (
+    name: string,
+    title: string,
+    isNeed: boolean,
+    rows: Rows,
+    chosen: number,
+    choose: (value: string | null | undefined) => void,
+  ) => (
+    <FormSingleRadioWidget
+      form={form}
+      items={options(rows, chosen)}
+      name={name}
+      title={title}
+      isNeed={isNeed}
+      useChipStyle
+      initialValue={String(chosen)}
+      onTapItem={(item) => {
+        choose(item.value);
+        syncFields();
+      }}
+    />
+  );
+  const amountField = (name: string, title: string, text: string, onText: (t: string) => void) => (
+    <EditTextField
+      form={form}
+      name={name}
+      title={title}
+      keyboardType="decimal"
+      text={text}
+      onText={onText}
+      inputFormatters={amount}
+    />
+  );
   return (
     <div className="pce-section">
-      <FormSingleRadioWidget
-        form={form}
-        items={options(PAYMENT_TYPES, c.paymentType)}
-        name="paymentType"
-        title="收费方式"
-        isNeed
-        useChipStyle
-        initialValue={String(c.paymentType)}
-        onTapItem={(item) => {
-          c.choosePaymentType(numberOr(item.value, 1));
-          syncFields();
-        }}
-      />
+      {modeChips('paymentType', '收费方式', true, PAYMENT_TYPES, c.paymentType, (t) =>
+        c.choosePaymentType(numberOr(t, 1)),
+      )}
       <Reveal shown={risk}>
-        <FormSingleRadioWidget
-          form={form}
-          items={options(FEE_TYPES, c.feeType)}
-          name="feeType"
-          title="付款方式"
-          isNeed={false}
-          useChipStyle
-          initialValue={String(c.feeType)}
-          onTapItem={(item) => {
-            c.chooseFeeType(numberOr(item.value, 0));
-            syncFields();
-          }}
-        />
+        {modeChips('feeType', '付款方式', false, FEE_TYPES, c.feeType, (t) =>
+          c.chooseFeeType(numberOr(t, 0)),
+        )}
         <FormDropSelectWidget
           form={form}
           items={options(RISK_RATIO_TYPES, c.riskRatioType)}
@@ -125,35 +139,18 @@ export const PaymentSection = observer(function PaymentSection({
         />
       </Reveal>
       <Reveal shown={!(c.paymentType === 3 || (risk && c.feeType === 2))}>
-        <EditTextField
-          form={form}
-          name="entrustAmount"
-          title="合同金额"
-          keyboardType="decimal"
-          text={c.entrustAmount}
-          onText={(t) => c.setEntrustAmount(t)}
-          inputFormatters={amount}
-        />
+        {amountField('entrustAmount', '合同金额', c.entrustAmount, (t) => c.setEntrustAmount(t))}
       </Reveal>
       <Reveal shown={c.paymentType !== 3}>
-        <EditTextField
-          form={form}
-          name="presentAmount"
-          title="实收金额"
-          keyboardType="decimal"
-          text={c.presentAmount}
-          onText={(t) => c.setPresentAmount(t)}
-          inputFormatters={amount}
-        />
+        {amountField('presentAmount', '实收金额', c.presentAmount, (t) => c.setPresentAmount(t))}
       </Reveal>
-      <EditTextField
+      <EditNoteField
         form={form}
         name="userNote"
         title="收费方式备注"
-        isColumn
-        text={c.userNote}
+        text={() => c.userNote}
         onText={(t) => c.setUserNote(t)}
-        inputFormatters={[typedTextFilter(() => c.userNote, 300)]}
+        max={300}
       />
       <FormSingleRadioWidget
         form={form}
