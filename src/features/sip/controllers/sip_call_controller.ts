@@ -20,6 +20,7 @@ import type { LinphoneCallOperation } from '@/platform/linphone/linphone_plugin'
 import { LinphoneService } from '@/platform/sip_service';
 import { locateNumber, type NumberLocator } from '../workers/number_locator';
 import { SipCallLink } from '../services/sip_call_link';
+import { ENDED_CALL_STATES, LIVE_CALL_STATES } from '../models/call_states';
 import { SIP_CALL_PAGE } from '../sip_call_args';
 
 const TAG = 'SipCallController';
@@ -29,9 +30,6 @@ const log = AppLogger.tag(TAG);
 const END_CALL_TIMEOUT_MS = 2000;
 /** The route is read again this long after a switch. */
 const AUDIO_SETTLE_MS = 250;
-
-const LIVE: ReadonlySet<CallState> = new Set(['connected', 'streamsRunning']);
-const ENDED: ReadonlySet<CallState> = new Set(['end', 'released', 'error']);
 
 /** mm:ss under an hour, hh:mm:ss from then on (hours not capped). */
 export function formatDuration(seconds: number): string {
@@ -119,7 +117,7 @@ export class SipCallController extends Controller {
   }
 
   get isLive(): boolean {
-    return LIVE.has(this.callState);
+    return LIVE_CALL_STATES.has(this.callState);
   }
 
   override onInit(): void {
@@ -223,10 +221,10 @@ export class SipCallController extends Controller {
   }
 
   private handleCallStateChange(state: CallState): void {
-    if (LIVE.has(state)) {
+    if (LIVE_CALL_STATES.has(state)) {
       if (this.timer === null) log.i('通话已连接，启动计时');
       this.startTimer();
-    } else if (ENDED.has(state)) {
+    } else if (ENDED_CALL_STATES.has(state)) {
       log.i(`通话非活动状态（${enumText(CallStateEnum, state)}），停止计时`);
       this.stopTimer();
     }
@@ -247,7 +245,7 @@ export class SipCallController extends Controller {
         log.w('当前无通话，无法接听');
         return;
       }
-      if (call.state !== null && ENDED.has(call.state)) {
+      if (call.state !== null && ENDED_CALL_STATES.has(call.state)) {
         log.w('通话已结束，无法接听');
         return;
       }
@@ -293,7 +291,7 @@ export class SipCallController extends Controller {
 
   private async reopenIfStillLive(label: string): Promise<void> {
     const call = await this.service.getCurrentCall();
-    if (!call || call.state === null || ENDED.has(call.state)) return;
+    if (!call || call.state === null || ENDED_CALL_STATES.has(call.state)) return;
     log.w(`${label}: 通话仍在进行，重新打开通话页面`);
     DialogService.showToast('挂断失败，请重试');
     if (appNavigator.currentRoute === SIP_CALL_PAGE) return;

@@ -27,6 +27,7 @@ import { LinphoneService } from '@/platform/sip_service';
 import type { SipAccount } from '../models/sip_account';
 import { SipRepository } from '../repository/sip_repository';
 import { SipCallLink } from '../services/sip_call_link';
+import { ENDED_CALL_STATES, LIVE_CALL_STATES } from '../models/call_states';
 import { SIP_CALL_PAGE } from '../sip_call_args';
 import { failureText } from '@/core/network/failure_text';
 
@@ -37,8 +38,6 @@ const log = AppLogger.tag(TAG);
 const CLOSE_PAGE_DELAY_MS = 800;
 const SIP_LOGIN_FAILED = '登录SIP账号失败';
 
-const ENDED: ReadonlySet<CallState> = new Set(['end', 'released', 'error']);
-const LIVE: ReadonlySet<CallState> = new Set(['connected', 'streamsRunning']);
 const RESUMED_SYNC: ReadonlySet<CallState> = new Set([
   'outgoingInit',
   'outgoingProgress',
@@ -113,7 +112,7 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
       log.i('另一通话的状态变化，通话页面不变');
       return;
     }
-    if (ENDED.has(state)) {
+    if (ENDED_CALL_STATES.has(state)) {
       // the open page shows the end (its label, the timer stopped) until it closes
       page?.syncCall(call, call.isIncoming ?? false, state);
       this.cancelClose();
@@ -130,7 +129,7 @@ class SipLinphoneCallbacks implements LinphoneCallbacks {
       }, CLOSE_PAGE_DELAY_MS);
       return;
     }
-    if (LIVE.has(state)) {
+    if (LIVE_CALL_STATES.has(state)) {
       this.cancelClose();
       openCallPage(call);
       this.link.openPage?.syncCall(call, false, state);
