@@ -1,4 +1,5 @@
 import { field } from '@/core/json_records/field';
+import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable, type InitOf } from '@/core/json_records/model_table';
 
 const ER_LIST_FIELDS = modelTable(
@@ -12,10 +13,7 @@ const ER_LIST_FIELDS = modelTable(
     releaseExempt: field.int(),
     /** Leads a day; null or 0 is no limit. */
     idleClaimLimit: field.int(),
-    createBy: field.text(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
+    ...STAMP_FIELDS,
     delFlag: field.int(),
   },
   { strict: true, notObject: '公海成员应为对象', name: 'ErList' },

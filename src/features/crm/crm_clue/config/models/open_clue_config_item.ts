@@ -1,4 +1,5 @@
 import { field } from '@/core/json_records/field';
+import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable } from '@/core/json_records/model_table';
 import { ErList } from './er_list';
 
@@ -9,10 +10,7 @@ const OPEN_CLUE_CONFIG_ITEM_FIELDS = modelTable(
     /** The weight: the smaller, the earlier the rule applies. */
     idleLevel: field.int(),
     idleName: field.text(),
-    createBy: field.text(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
+    ...STAMP_FIELDS,
     delFlag: field.int(),
     phoneHidden: field.int(),
     defaultFlag: field.int(),

@@ -1,4 +1,5 @@
 import { field } from '@/core/json_records/field';
+import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable } from '@/core/json_records/model_table';
 import { MemberVoList } from './member_vo_list';
 
@@ -7,10 +8,7 @@ const CLUE_GROUP_CONFIG_ITEM_FIELDS = modelTable(
     leadPoolGroupId: field.id(),
     leadPoolGroupName: field.text(),
     leadPoolId: field.id(),
-    createBy: field.text(),
-    createTime: field.text(),
-    updateBy: field.text(),
-    updateTime: field.text(),
+    ...STAMP_FIELDS,
     managerMemberVoList: field.list(MemberVoList),
     commonMemberVoList: field.list(MemberVoList),
   },
