@@ -1,5 +1,4 @@
 import { field } from '@/core/json_records/field';
-import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable, rowsReader } from '@/core/json_records/model_table';
 import { CLIENT_PARTY_FIELDS } from '@/core/models/case_select_model';
 
@@ -11,7 +10,10 @@ const SIMPLE_PROJECT_CLIENT_FIELDS = modelTable(
     clientDraftPhone: field.text({ masked: true }),
     lastFollowTime: field.text(),
     createReason: field.text(),
-    ...STAMP_FIELDS,
+    createBy: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
     delFlag: field.int(),
     firmDeptId: field.id(),
     entrustId: field.id(),

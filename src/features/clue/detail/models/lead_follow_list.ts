@@ -1,5 +1,4 @@
 import { field } from '@/core/json_records/field';
-import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable } from '@/core/json_records/model_table';
 
 const LEAD_FOLLOW_LIST_FIELDS = modelTable(
@@ -11,7 +10,10 @@ const LEAD_FOLLOW_LIST_FIELDS = modelTable(
     followUserType: field.int(),
     followUserId: field.id(),
     followUserName: field.text(),
-    ...STAMP_FIELDS,
+    createBy: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
     remark: field.text(),
   },
   { strict: true, notObject: '跟进记录应为对象', name: 'LeadFollowList' },

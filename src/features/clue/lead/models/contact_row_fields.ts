@@ -1,5 +1,4 @@
 import { field } from '@/core/json_records/field';
-import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 
 /** The keys a lead's contact row begins with, the same in the lead lists and the lead detail. */
 export const CONTACT_ROW_FIELDS = {
@@ -9,7 +8,10 @@ export const CONTACT_ROW_FIELDS = {
   type: field.int(),
   /** The number or account; kept out of the text form, which ends up in logs. */
   content: field.text({ masked: true }),
-  ...STAMP_FIELDS,
+  createBy: field.text(),
+  createTime: field.text(),
+  updateBy: field.text(),
+  updateTime: field.text(),
   contactSource: field.int(),
   firmDeptId: field.id(),
   remark: field.text(),

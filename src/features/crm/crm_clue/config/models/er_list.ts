@@ -1,5 +1,4 @@
 import { field } from '@/core/json_records/field';
-import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable, type InitOf } from '@/core/json_records/model_table';
 
 const ER_LIST_FIELDS = modelTable(
@@ -13,7 +12,10 @@ const ER_LIST_FIELDS = modelTable(
     releaseExempt: field.int(),
     /** Leads a day; null or 0 is no limit. */
     idleClaimLimit: field.int(),
-    ...STAMP_FIELDS,
+    createBy: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
     delFlag: field.int(),
   },
   { strict: true, notObject: '公海成员应为对象', name: 'ErList' },

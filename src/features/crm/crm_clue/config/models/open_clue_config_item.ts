@@ -1,5 +1,4 @@
 import { field } from '@/core/json_records/field';
-import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable } from '@/core/json_records/model_table';
 import { ErList } from './er_list';
 
@@ -10,7 +9,10 @@ const OPEN_CLUE_CONFIG_ITEM_FIELDS = modelTable(
     /** The weight: the smaller, the earlier the rule applies. */
     idleLevel: field.int(),
     idleName: field.text(),
-    ...STAMP_FIELDS,
+    createBy: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
     delFlag: field.int(),
     phoneHidden: field.int(),
     defaultFlag: field.int(),

@@ -1,5 +1,4 @@
 import { field } from '@/core/json_records/field';
-import { STAMP_FIELDS } from '@/core/json_records/stamp_fields';
 import { modelTable } from '@/core/json_records/model_table';
 import { MemberVoList } from './member_vo_list';
 
@@ -8,7 +7,10 @@ const CLUE_GROUP_CONFIG_ITEM_FIELDS = modelTable(
     leadPoolGroupId: field.id(),
     leadPoolGroupName: field.text(),
     leadPoolId: field.id(),
-    ...STAMP_FIELDS,
+    createBy: field.text(),
+    createTime: field.text(),
+    updateBy: field.text(),
+    updateTime: field.text(),
     managerMemberVoList: field.list(MemberVoList),
     commonMemberVoList: field.list(MemberVoList),
   },
