@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import * as Validators from '@/core/utils/validators';
-import type { Validator } from '@/core/utils/validators';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
@@ -22,26 +21,6 @@ import { RequestRadio } from '../../../shared/request_radio';
 
 type C = ToCaseEntrustModel;
 
-/** A field chosen on another page or sheet: the choice's words, or "请选择", and the tap that opens it. */
-function PickField(p: {
-  form: FormModel;
-  name: string;
-  title: string;
-  validator: Validator<string | undefined>;
-  text: string | null;
-  onTap: () => void;
-}) {
-  return (
-    <FormCommonDecorationWidget<string>
-      form={p.form}
-      name={p.name}
-      title={p.title}
-      validator={p.validator}
-      childBuilder={() => <FormTapRow text={p.text} placeholder="请选择" onTap={p.onTap} height={dip(48)} />}
-    />
-  );
-}
-
 const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }) {
   const team = () => c.caseTypeSource === 3;
   return (
@@ -56,13 +35,19 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
           validator={(v) => (c.contractNumberRequired && !(v ?? '').trim() ? '合同编号不能为空' : null)}
         />
       )}
-      <PickField
+      <FormCommonDecorationWidget<string>
         form={form}
         name="entrustNumberType"
         title="案件类型"
         validator={Validators.required('案件类型不能为空')}
-        text={c.selectedCaseAction?.typeName || null}
-        onTap={() => void c.openCaseActionSelect()}
+        childBuilder={() => (
+          <FormTapRow
+            text={c.selectedCaseAction?.typeName || null}
+            placeholder="请选择"
+            onTap={() => void c.openCaseActionSelect()}
+            height={dip(48)}
+          />
+        )}
       />
       <div className="to-case__matter">
         {!c.hasCaseType && (
@@ -226,13 +211,19 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
           shown={() => shown() && c.isCriminal}
         />
       )}
-      <PickField
+      <FormCommonDecorationWidget<string>
         form={form}
         name="entrustInstance"
         title="代理审级"
         validator={requiredField('代理审级', shown)}
-        text={chosen.map((o) => o.name).join(',') || null}
-        onTap={() => void c.openTrialStageSelect()}
+        childBuilder={() => (
+          <FormTapRow
+            text={chosen.map((o) => o.name).join(',') || null}
+            placeholder="请选择"
+            onTap={() => void c.openTrialStageSelect()}
+            height={dip(48)}
+          />
+        )}
       />
       {chosen.length > 0 ? (
         <RequestChoice
@@ -245,13 +236,19 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
           shown={shown}
         />
       ) : (
-        <PickField
+        <FormCommonDecorationWidget<string>
           form={form}
           name="current_instance_id"
           title="当前审理阶段"
           validator={requiredField('当前审理阶段', shown)}
-          text={null}
-          onTap={() => c.askFirstFor('代理审级')}
+          childBuilder={() => (
+            <FormTapRow
+              text={null}
+              placeholder="请选择"
+              onTap={() => c.askFirstFor('代理审级')}
+              height={dip(48)}
+            />
+          )}
         />
       )}
       <AgencyTier c={c} form={form} />
