@@ -66,3 +66,21 @@ export function FilterStripTab({ label, open, onTap, flipCaret = true }: FilterS
     </PressableButton>
   );
 }
+
+/**
+ * Marks a tab open while its sheet shows; the mark goes back to `closed` however the sheet ends
+ * (a choice, a dismissal or a failure), so no tab stays highlighted.
+ */
+export async function whileTabOpen<T>(
+  mark: (tab: T) => void,
+  tab: T,
+  closed: T,
+  show: () => Promise<void>,
+): Promise<void> {
+  mark(tab);
+  try {
+    await show();
+  } finally {
+    mark(closed);
+  }
+}

@@ -85,6 +85,11 @@ function CallButton(p: {
   );
 }
 
+/** Declining a ringing call and hanging up a live one: the red button with the receiver turned down. */
+function EndCallButton(p: { label: string; onClick: () => void }) {
+  return <CallButton label={p.label} icon={call} tone="decline" turned onClick={p.onClick} />;
+}
+
 /** The full-screen page of a SIP call; the engine opens and closes it, its buttons only act. */
 export const SipCallPage = observer(function SipCallPage() {
   const c = useController(SipCallController);
@@ -119,13 +124,7 @@ export const SipCallPage = observer(function SipCallPage() {
         <div className="sip-call__buttons">
           {c.isRinging ? (
             <>
-              <CallButton
-                label="拒接"
-                icon={call}
-                tone="decline"
-                turned
-                onClick={() => void c.declineCall()}
-              />
+              <EndCallButton label="拒接" onClick={() => void c.declineCall()} />
               <CallButton
                 label="静音响铃"
                 icon={notificationsOffOutline}
@@ -142,13 +141,7 @@ export const SipCallPage = observer(function SipCallPage() {
                 tone={c.isMuted ? 'active' : 'plain'}
                 onClick={() => void c.toggleMute()}
               />
-              <CallButton
-                label="挂断"
-                icon={call}
-                tone="decline"
-                turned
-                onClick={() => void c.hangupCall()}
-              />
+              <EndCallButton label="挂断" onClick={() => void c.hangupCall()} />
               <CallButton
                 label="音频设备"
                 icon={audioIcon(c.selectedAudioDevice?.type)}

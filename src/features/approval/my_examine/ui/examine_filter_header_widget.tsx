@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import { FilterStrip, FilterStripTab } from '@/core/widgets/filter_strip';
+import { FilterStrip, FilterStripTab, whileTabOpen } from '@/core/widgets/filter_strip';
 import { pickCustomer } from '@/features/clue/lead/controllers/customer_picker';
 import { CustomerSelectType } from '@/features/clue/select_customer/models/customer_select_type';
 import { DatePickerSheet } from '@/features/forms/ui/date_picker_sheet';
@@ -13,14 +13,8 @@ export const ExamineFilterHeaderWidget = observer(function ExamineFilterHeaderWi
 }: {
   controller: ExamineListController;
 }) {
-  const open = async (type: ExamineFilterType, show: () => Promise<void>) => {
-    controller.setFilterType(type);
-    try {
-      await show();
-    } finally {
-      controller.setFilterType(ExamineFilterType.none);
-    }
-  };
+  const open = (type: ExamineFilterType, show: () => Promise<void>) =>
+    whileTabOpen((t) => controller.setFilterType(t), type, ExamineFilterType.none, show);
   const openKinds = () =>
     open(ExamineFilterType.reviewType, () =>
       CommonSelectBottomSheetWidget.show({

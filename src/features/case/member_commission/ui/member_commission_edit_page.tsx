@@ -1,4 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
+import { FooterButton } from '@/core/widgets/footer_button';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/state/use_controller';
@@ -6,7 +7,6 @@ import { AppColors } from '@/core/theme/app_theme';
 import { dip } from '@/core/utils/screen';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { MemberCommissionController } from '@/features/case/member_commission/controllers/member_commission_controller';
 import {
@@ -115,16 +115,13 @@ export const MemberCommissionEditPage = observer(function MemberCommissionEditPa
           </>
         )}
       </IonContent>
-      <div className="member-commission__footer">
-        <CommonButton
-          height={dip(44)}
-          radius={dip(6)}
-          backgroundColor={saveable ? AppColors.primary : AppColors.textDisabled}
-          onPressed={saveable ? () => void c.save() : undefined}
-        >
-          保存
-        </CommonButton>
-      </div>
+      <FooterButton
+        className="member-commission__footer"
+        backgroundColor={saveable ? AppColors.primary : AppColors.textDisabled}
+        onPressed={saveable ? () => void c.save() : undefined}
+      >
+        保存
+      </FooterButton>
     </>
   );
 });

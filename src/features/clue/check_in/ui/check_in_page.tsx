@@ -1,11 +1,10 @@
 import { type ReactNode } from 'react';
+import { FooterButton } from '@/core/widgets/footer_button';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { usePageEntry } from '@/features/clue/lead/ui/use_page_entry';
 import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { CheckInController } from '@/features/clue/check_in/controllers/check_in_controller';
@@ -59,16 +58,13 @@ export const CheckInPage = observer(function CheckInPage() {
           </label>
         </div>
       </IonContent>
-      <div className="check-in__footer">
-        <CommonButton
-          height={dip(44)}
-          radius={dip(6)}
-          backgroundColor={c.canSubmit ? undefined : '#B5DBFF'}
-          onPressed={c.canSubmit ? () => void c.submitData() : undefined}
-        >
-          签到
-        </CommonButton>
-      </div>
+      <FooterButton
+        className="check-in__footer"
+        backgroundColor={c.canSubmit ? undefined : '#B5DBFF'}
+        onPressed={c.canSubmit ? () => void c.submitData() : undefined}
+      >
+        签到
+      </FooterButton>
     </>
   );
 });

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { FooterButton } from '@/core/widgets/footer_button';
 import { IonContent } from '@ionic/react';
 import { usePageEntry } from '@/features/clue/lead/ui/use_page_entry';
 import { useController } from '@/core/state/use_controller';
-import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
-import { CommonButton } from '@/core/widgets/common_button';
 import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_select_preview';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { LeadTextArea } from '@/features/clue/lead/ui/lead_text_area';
@@ -77,15 +76,12 @@ export const WriteFollowUpPage = observer(function WriteFollowUpPage() {
           )}
         </div>
       </IonContent>
-      <div className="follow-up-page__footer">
-        <CommonButton
-          height={dip(44)}
-          radius={dip(6)}
-          onPressed={() => void (onRecord ? c.submitData() : c.saveScoreData())}
-        >
-          提交
-        </CommonButton>
-      </div>
+      <FooterButton
+        className="follow-up-page__footer"
+        onPressed={() => void (onRecord ? c.submitData() : c.saveScoreData())}
+      >
+        提交
+      </FooterButton>
     </>
   );
 });

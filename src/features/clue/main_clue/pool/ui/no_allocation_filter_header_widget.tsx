@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { LabelTextModel } from '@/core/models/label_text_model';
-import { FilterStrip, FilterStripTab } from '@/core/widgets/filter_strip';
+import { FilterStrip, FilterStripTab, whileTabOpen } from '@/core/widgets/filter_strip';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { NoAllocationClueType } from '@/features/clue/main_clue/models/no_allocation_clue_type';
 import type { NoAllocationModel } from '../controllers/no_allocation_model';
@@ -12,14 +12,8 @@ export const NoAllocationFilterHeaderWidget = observer(function NoAllocationFilt
 }: {
   model: NoAllocationModel;
 }) {
-  const open = async (type: NoAllocationClueType, show: () => Promise<void>) => {
-    model.setOpenFilter(type);
-    try {
-      await show();
-    } finally {
-      model.setOpenFilter(NoAllocationClueType.none);
-    }
-  };
+  const open = (type: NoAllocationClueType, show: () => Promise<void>) =>
+    whileTabOpen((t) => model.setOpenFilter(t), type, NoAllocationClueType.none, show);
   // a tab whose sheet offers options of the model; a choice reloads from page 1
   const sheetTab = (label: string, type: NoAllocationClueType, title: string, items: LabelTextModel[]) => (
     <FilterStripTab
