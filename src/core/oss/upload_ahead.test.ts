@@ -71,7 +71,7 @@ describe('UploadAhead', () => {
   it.each([
     [
       'the request failed',
-      (ahead: UploadAhead, s: ReturnType<typeof service>) => s.asked[0].reject(new Error('500')),
+      (_ahead: UploadAhead, s: ReturnType<typeof service>) => s.asked[0].reject(new Error('500')),
     ],
     [
       'a put they served failed',

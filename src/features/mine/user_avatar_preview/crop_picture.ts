@@ -49,7 +49,7 @@ const cutOnPage = (file: Blob, area: CropArea) =>
  * 350–500 ms at four times slower CPU. The worker starts when the crop shows and goes after the
  * cut; where it cannot start or fails, the page cuts the square itself.
  */
-class WorkerCropper implements PictureCropper {
+export class WorkerCropper implements PictureCropper {
   private worker: Worker | null = null;
   private nextId = 1;
   /** Each cut's answer: the PNG, null when the cut was let go, FAILED for the page to cut it. */
