@@ -17,8 +17,8 @@ import { benchOptions, heapPeak, mb, twoColumns } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
-const TARGET_MS = 3000;
-const HEAP_BACK_WITHIN = 0.1;
+const TARGET_MS = 1000;
+const HEAP_BACK_WITHIN = 0.05;
 const SESSION = 'bench-avatar';
 const USER = 'li_na';
 const FIRM = 101;
@@ -174,7 +174,7 @@ async function measure(browser, dir) {
 
 /** @param {{ toUpload: number, start: number, peak: number, end: number }} r */
 function meetsTarget(r) {
-  return r.toUpload < TARGET_MS && r.end <= r.start * (1 + HEAP_BACK_WITHIN);
+  return r.toUpload <= TARGET_MS && r.end <= r.start * (1 + HEAP_BACK_WITHIN);
 }
 
 /** The second change's figures under the first's names. @param {any} r */
@@ -226,10 +226,12 @@ async function main() {
     row('JS 堆 开始', (r) => mb(r.start));
     row('JS 堆 峰值', (r) => mb(r.peak));
     row('JS 堆 结束', (r) => mb(r.end));
+    row('结束比开始', (r) => `${(((r.end - r.start) / r.start) * 100).toFixed(1)} %`);
     row('再一次 到上传请求', (r) => `${r.againToUpload.toFixed(0)} ms`);
     row('再一次 JS 堆 开始', (r) => mb(r.againStart));
     row('再一次 JS 堆 峰值', (r) => mb(r.againPeak));
     row('再一次 JS 堆 结束', (r) => mb(r.againEnd));
+    row('再一次 结束比开始', (r) => `${(((r.againEnd - r.againStart) / r.againStart) * 100).toFixed(1)} %`);
   }
 }
 
