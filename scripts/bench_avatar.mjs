@@ -91,7 +91,10 @@ async function changeAvatar(page, cdp, more, file) {
   const confirm = page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' });
   await confirm.waitFor();
 
-  // the heap's peak from the crop shown to the avatar registered
+  // the heap's peak from the crop shown to the avatar registered; handing the photo to the chooser
+  // leaves the benchmark's own copies of it, collected first, else the peak says only whether a
+  // collection happened to come before
+  await cdp.send('HeapProfiler.collectGarbage');
   const sampler = heapPeak(cdp, { everyMs: HEAP_SAMPLE_MS });
   let sentAt = 0;
   const uploadAt = page.waitForRequest(
