@@ -26,6 +26,8 @@ const ROUTE = '/user_avatar_preview_page';
 const PHOTO_WIDTH = 4000;
 const PHOTO_HEIGHT = 3000;
 const HEAP_SAMPLE_MS = 20;
+/** No request for this long: the page has done what it does when it opens. */
+const QUIET_MS = 1000;
 
 const { values, listenPort, rounds, dirs } = benchOptions();
 
@@ -68,6 +70,30 @@ async function photoOf(page) {
   );
   photo = Buffer.from(base64, 'base64');
   return photo;
+}
+
+/**
+ * Resolves once no request has been in flight for a while and the page is idle (at most 20 s).
+ * @param {import('playwright-core').Page} page
+ */
+async function quiet(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const up = () => ((inFlight += 1), (lastChange = Date.now()));
+  const down = () => ((inFlight = Math.max(0, inFlight - 1)), (lastChange = Date.now()));
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  const until = Date.now() + 20_000;
+  try {
+    while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < QUIET_MS))
+      await new Promise((r) => setTimeout(r, 50));
+  } finally {
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  }
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })));
 }
 
 /** @param {any} cdp */
@@ -154,6 +180,9 @@ async function measure(browser, dir) {
         return null;
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // the heap's start is the page's once it has opened: what it loads or asks for then is not
+      // the change's
+      await quiet(page);
       const first = await changeAvatar(page, cdp, more, file);
       // the same change again: what a change keeps once the page's code is loaded
       const again = await changeAvatar(page, cdp, more, file);
