@@ -17,8 +17,8 @@ import { benchOptions, heapPeak, mb, twoColumns } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
-const TARGET_MS = 3000;
-const HEAP_BACK_WITHIN = 0.1;
+const TARGET_MS = 1000;
+const HEAP_BACK_WITHIN = 0.05;
 const SESSION = 'bench-avatar';
 const USER = 'li_na';
 const FIRM = 101;
@@ -26,6 +26,8 @@ const ROUTE = '/user_avatar_preview_page';
 const PHOTO_WIDTH = 4000;
 const PHOTO_HEIGHT = 3000;
 const HEAP_SAMPLE_MS = 20;
+/** No request for this long: the page has done what it does when it opens. */
+const QUIET_MS = 1000;
 
 const { values, listenPort, rounds, dirs } = benchOptions();
 
@@ -70,6 +72,30 @@ async function photoOf(page) {
   return photo;
 }
 
+/**
+ * Resolves once no request has been in flight for a while and the page is idle (at most 20 s).
+ * @param {import('playwright-core').Page} page
+ */
+async function quiet(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const up = () => ((inFlight += 1), (lastChange = Date.now()));
+  const down = () => ((inFlight = Math.max(0, inFlight - 1)), (lastChange = Date.now()));
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  const until = Date.now() + 20_000;
+  try {
+    while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < QUIET_MS))
+      await new Promise((r) => setTimeout(r, 50));
+  } finally {
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  }
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })));
+}
+
 /** @param {any} cdp */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -91,7 +117,10 @@ async function changeAvatar(page, cdp, more, file) {
   const confirm = page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' });
   await confirm.waitFor();
 
-  // the heap's peak from the crop shown to the avatar registered
+  // the heap's peak from the crop shown to the avatar registered; handing the photo to the chooser
+  // leaves the benchmark's own copies of it, collected first, else the peak says only whether a
+  // collection happened to come before
+  await cdp.send('HeapProfiler.collectGarbage');
   const sampler = heapPeak(cdp, { everyMs: HEAP_SAMPLE_MS });
   let sentAt = 0;
   const uploadAt = page.waitForRequest(
@@ -151,6 +180,9 @@ async function measure(browser, dir) {
         return null;
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // the heap's start is the page's once it has opened: what it loads or asks for then is not
+      // the change's
+      await quiet(page);
       const first = await changeAvatar(page, cdp, more, file);
       // the same change again: what a change keeps once the page's code is loaded
       const again = await changeAvatar(page, cdp, more, file);
@@ -174,7 +206,7 @@ async function measure(browser, dir) {
 
 /** @param {{ toUpload: number, start: number, peak: number, end: number }} r */
 function meetsTarget(r) {
-  return r.toUpload < TARGET_MS && r.end <= r.start * (1 + HEAP_BACK_WITHIN);
+  return r.toUpload <= TARGET_MS && r.end <= r.start * (1 + HEAP_BACK_WITHIN);
 }
 
 /** The second change's figures under the first's names. @param {any} r */
@@ -226,10 +258,12 @@ async function main() {
     row('JS 堆 开始', (r) => mb(r.start));
     row('JS 堆 峰值', (r) => mb(r.peak));
     row('JS 堆 结束', (r) => mb(r.end));
+    row('结束比开始', (r) => `${(((r.end - r.start) / r.start) * 100).toFixed(1)} %`);
     row('再一次 到上传请求', (r) => `${r.againToUpload.toFixed(0)} ms`);
     row('再一次 JS 堆 开始', (r) => mb(r.againStart));
     row('再一次 JS 堆 峰值', (r) => mb(r.againPeak));
     row('再一次 JS 堆 结束', (r) => mb(r.againEnd));
+    row('再一次 结束比开始', (r) => `${(((r.againEnd - r.againStart) / r.againStart) * 100).toFixed(1)} %`);
   }
 }
 

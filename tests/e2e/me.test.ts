@@ -765,6 +765,34 @@ test.describe('个人头像', () => {
     }
   });
 
+  test.describe('the storage credentials are asked for when the page opens', () => {
+    for (const [name, refusedAtOpen, asked] of [
+      ['and serve the upload: it asks for none of its own', false, 1],
+      ['refused then, the upload asks for its own and the avatar still changes', true, 2],
+    ] as const) {
+      test(name, async ({ page, backend }) => {
+        await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
+        if (refusedAtOpen)
+          await backend.fault({ path: '/system/ossIdentityIssuance/credential', status: 500, times: 1 });
+        await gotoApp(page, '/home', { expectRoute: '/home' });
+        const { avatar } = await openAvatar(page);
+        await backend.waitForRequest({ path: '/system/ossIdentityIssuance/credential' });
+        await pickAndCrop(page, avatar);
+        await expect(page.locator('ion-toast').filter({ hasText: '修改成功' })).toBeVisible();
+        const registered = await backend.waitForRequest({
+          path: '/system/mini/resources/uploadAvatarInfo/plat_personal_avatar',
+        });
+        await expect(avatar.getByRole('img', { name: '头像' })).toHaveAttribute(
+          'src',
+          (registered.body as Record<string, string>).ossUrl,
+        );
+        expect(await backend.requests({ path: '/system/ossIdentityIssuance/credential' })).toHaveLength(
+          asked,
+        );
+      });
+    }
+  });
+
   test('a failed upload says "上传失败" and keeps the old picture', async ({ page, backend }) => {
     await backend.signIn(page, TEST_USERS.threeFirms, { firmId: 101 });
     await backend.fault({ path: '/lawfirm-case-prod/*', method: 'PUT', status: 500 });

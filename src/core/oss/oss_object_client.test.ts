@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type OSS from 'ali-oss';
-import { sendPartsAsSlices } from './oss_object_client';
+import { sendBlobsAsTheyAre } from './oss_object_client';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -19,7 +19,7 @@ describe("a large upload's parts in the browser", () => {
         return new Response('', { status: 200, headers: { etag: '"p1"' } });
       }),
     );
-    sendPartsAsSlices(client as unknown as OSS);
+    sendBlobsAsTheyAre(client as unknown as OSS);
 
     const file = new Blob([new Uint8Array(4096)]);
     const part = await client._createBuffer(file, 1024, 3072);

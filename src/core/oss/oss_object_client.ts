@@ -91,7 +91,7 @@ function loadSdk(): Promise<typeof OSS> {
   return sdk;
 }
 
-/** The object-storage client of ali-oss, loaded on first use (it is large) or by `preload`. */
+/** The object-storage client of ali-oss, its module loaded on first use (it is large). */
 export class AliOssObjectClient implements OssObjectClient {
   private readonly client: OSS;
 
@@ -100,12 +100,10 @@ export class AliOssObjectClient implements OssObjectClient {
     private readonly clientOptions: OSS.Options,
   ) {
     this.client = new OSSClient(clientOptions);
+    if (!nodeBuffer()) sendBlobsAsTheyAre(this.client);
   }
 
-  /**
-   * Starts loading the module now, for a page whose upload is its main act: its first upload then
-   * waits for no chunk, and the module's memory is part of the page from the start.
-   */
+  /** Starts loading the module now (while the credentials are on their way). */
   static preload(): void {
     loadSdk().catch(() => undefined);
   }
@@ -149,7 +147,7 @@ export class AliOssObjectClient implements OssObjectClient {
     // ali-oss keeps its cancel flag per client, and concurrent uploads share this.client
     const client = new this.OSSClient(this.clientOptions);
     const content = await clientBody(body);
-    if (content instanceof Blob) sendPartsAsSlices(client);
+    if (content instanceof Blob) sendBlobsAsTheyAre(client);
     let uploadId: string | null = null;
     let abortSent: Promise<void> | null = null;
     const abortUpload = (): Promise<void> | null => {
@@ -225,12 +223,13 @@ interface PartHooks {
 const BROWSER_HEADERS = new Set(['content-length', 'host', 'user-agent', 'connection']);
 
 /**
- * The browser build reads each part into a new buffer and copies it twice more on its way to the
- * request, so nine files of 30 MB left tens of MB of parts waiting for a collection. Here a part
- * is a slice of the file, sent as it is: the browser streams it from the file, and no byte of it
- * passes through the page's memory. Other requests (start, completion, abort) go as before.
+ * The browser build reads a single put's body, and each part, into a new buffer and copies it
+ * twice more on its way to the request: nine files of 30 MB left tens of MB of parts waiting for
+ * a collection, and an avatar's copy cost its upload a long task. Here the body is a slice of the
+ * Blob, sent as it is: the browser streams it from the file, and no byte of it passes through the
+ * page's memory. Other requests (start, completion, abort) go as before.
  */
-export function sendPartsAsSlices(client: OSS): void {
+export function sendBlobsAsTheyAre(client: OSS): void {
   const hooks = client as unknown as PartHooks;
   const shim = hooks.urllib;
   hooks._createBuffer = (file, start, end) => Promise.resolve(file.slice(start, end));

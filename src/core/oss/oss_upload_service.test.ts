@@ -8,6 +8,7 @@ import { OssAccessInfo } from './oss_access_info';
 import { OssConfig } from './oss_config';
 import { buildOssFileRecord } from './oss_file_record';
 import { OssUploadService } from './oss_upload_service';
+import { UploadAhead } from './upload_ahead';
 import { UploadFileInfo } from './upload_file_info';
 import { UploadFileMixin } from './upload_file_mixin';
 import { devBackendForTest } from '@/core/testing/dev_backend';
@@ -20,10 +21,11 @@ const { dev, requests } = backend;
 let origin = '';
 
 /** Uploads through the callbacks and says how it ended. */
-function upload(name: string, bytes: Uint8Array | Blob, folder = 'law_entrust_court') {
+function upload(name: string, bytes: Uint8Array | Blob, folder = 'law_entrust_court', ahead?: UploadAhead) {
   return new Promise<{ url?: string; fail?: [number, string] }>((resolve) => {
     void OssUploadService.instance.uploadOss((url) => resolve({ url }), name, folder, bytes, {
       fail: (code, message) => resolve({ fail: [code, message] }),
+      ahead,
     });
   });
 }
@@ -81,6 +83,27 @@ describe('OssUploadService against the development backend', () => {
     expect(result).toEqual({ fail: [-1, '上传失败'] });
     const state = await dev('GET', '/__dev/state/ossObjects');
     expect(Object.keys((state as object | null) ?? {})).toHaveLength(0);
+  });
+
+  it('uploads on credentials asked for ahead: no request of their own while those are fresh', async () => {
+    const ahead = new UploadAhead();
+    ahead.prepare();
+    const first = await upload('a.png', new Uint8Array([1]), 'law_profile_avator', ahead);
+    const second = await upload('b.png', new Uint8Array([2]), 'law_profile_avator', ahead);
+    expect(first.fail ?? second.fail).toBeUndefined();
+    expect(await requests('/system/ossIdentityIssuance/credential')).toHaveLength(1);
+    expect([...new Uint8Array(await (await fetch(second.url!)).arrayBuffer())]).toEqual([2]);
+  });
+
+  it('a put refused on credentials held ahead: the next upload asks for fresh ones', async () => {
+    const ahead = new UploadAhead();
+    ahead.prepare();
+    await dev('POST', '/__dev/fault', { path: '/lawfirm-case-test/*', method: 'PUT', status: 403, times: 1 });
+    expect(await upload('a.png', new Uint8Array([1]), 'law_profile_avator', ahead)).toEqual({
+      fail: [-1, '上传失败'],
+    });
+    expect((await upload('a.png', new Uint8Array([1]), 'law_profile_avator', ahead)).url).toBeDefined();
+    expect(await requests('/system/ossIdentityIssuance/credential')).toHaveLength(2);
   });
 
   it('refuses a put whose signature does not match the issued secret', async () => {

@@ -13,6 +13,7 @@ import {
   type UploadBody,
 } from './oss_object_client';
 import { OssSignInfoMixin } from './oss_sign_info_mixin';
+import type { UploadAhead } from './upload_ahead';
 
 const log = AppLogger.tag('OssUploadService');
 
@@ -31,6 +32,30 @@ export interface UploadOssOptions {
   /** Aborting it ends the upload as failed. */
   cancelToken?: AbortSignal;
   fail?: UploadFail;
+  /** A client made ahead: its credentials are used while fresh, else fresh ones are asked for. */
+  ahead?: UploadAhead;
+}
+
+/** A client and the moment until which its credentials serve an upload. */
+export interface ReadyClient {
+  client: OssObjectClient;
+  /** Milliseconds since the epoch, by this device's clock. */
+  usableUntil: number;
+}
+
+/** Credentials held ahead are no longer used this long before they expire: an upload takes time. */
+const EXPIRY_MARGIN_MS = 2 * 60 * 1000;
+/**
+ * Nor longer than this after they came, whatever their expiry says: the device's clock may be
+ * behind the backend's, and no issued credentials live shorter than 15 minutes.
+ */
+const HELD_AT_MOST_MS = 10 * 60 * 1000;
+
+/** Until when credentials issued now with this expiry serve an upload; now when it cannot be read. */
+export function usableUntil(expiration: string | null | undefined, now = Date.now()): number {
+  const expires = expiration ? Date.parse(expiration) : Number.NaN;
+  if (!Number.isFinite(expires)) return now;
+  return Math.max(now, Math.min(expires - EXPIRY_MARGIN_MS, now + HELD_AT_MOST_MS));
 }
 
 type ClientFactory = (options: OssClientOptions) => Promise<OssObjectClient>;
@@ -60,11 +85,6 @@ export class OssUploadService extends OssSignInfoMixin(class {}) {
     return (OssUploadService._instance ??= new OssUploadService());
   }
 
-  /** Loads the storage client's code ahead of the first upload (a page that opens to upload). */
-  static preloadClient(): void {
-    if (OssUploadService.clientFactory === defaultFactory) AliOssObjectClient.preload();
-  }
-
   /** Only for tests: another object-storage client. */
   static setClientFactoryForTests(factory: ClientFactory | null): void {
     OssUploadService.clientFactory = factory ?? defaultFactory;
@@ -80,14 +100,23 @@ export class OssUploadService extends OssSignInfoMixin(class {}) {
 
   /** Fetches fresh credentials and configures the client with them. */
   async initOss(): Promise<void> {
+    OssUploadService.client = (await this.readyClient()).client;
+  }
+
+  /** A client on fresh credentials, and until when they serve. */
+  async readyClient(): Promise<ReadyClient> {
+    // the module loads while the credentials are on their way
+    if (OssUploadService.clientFactory === defaultFactory) AliOssObjectClient.preload();
     const info = await this.getOssSignInfo();
-    OssUploadService.client = await OssUploadService.clientFactory({
+    const issued = Date.now();
+    const client = await OssUploadService.clientFactory({
       bucket: OssConfig.bucket(),
       accessKeyId: info.accessKeyId ?? '',
       accessKeySecret: info.accessKeySecret ?? '',
       securityToken: info.securityToken ?? '',
       expiration: info.expiration ?? '',
     });
+    return { client, usableUntil: usableUntil(info.expiration, issued) };
   }
 
   /** The object-key name for a text: its MD5 in hex, ".", and what follows the text's last ".". */
@@ -105,7 +134,7 @@ export class OssUploadService extends OssSignInfoMixin(class {}) {
     fileName: string,
     folder: string,
     bytes: UploadBody,
-    { cancelToken, fail }: UploadOssOptions = {},
+    { cancelToken, fail, ahead }: UploadOssOptions = {},
   ): Promise<void> {
     const report = (what: string, e: unknown) => {
       log.e(`${what}: ${e instanceof Error && e.message ? e.message : String(e)}`);
@@ -115,19 +144,25 @@ export class OssUploadService extends OssSignInfoMixin(class {}) {
         log.e(`上传失败回调出错: ${String(err)}`);
       }
     };
+    let client = (await ahead?.client()) ?? null;
+    const heldAhead = client !== null;
     try {
-      await this.initOss();
+      if (!client) {
+        await this.initOss();
+        client = OssUploadService.client;
+      }
     } catch (e) {
       report('获取上传凭证失败', e);
       return;
     }
-    const client = OssUploadService.client;
     const bucket = OssConfig.bucket();
     const key = `${folder}/${this.generateMD5Hash(`${nowMicros()}${fileName}`)}`;
     try {
       if (!client) throw new Error('no client');
       await client.put(key, bytes, { signal: cancelToken });
     } catch (e) {
+      // the next upload asks for credentials of its own
+      if (heldAhead && !cancelToken?.aborted) ahead?.forget();
       report(`上传对象失败 ${key}`, e);
       return;
     }

@@ -1,15 +1,23 @@
+import { AppLogger } from '@/core/services/app_logger';
 import type { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
+import { cutSquare, type CropArea } from './square_cut';
+import type { SquareCutAnswer, SquareCutRequest } from './square_cut.worker';
 
-/** The chosen square, in pixels of the picture as stored. */
-export interface CropArea {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+export type { CropArea } from './square_cut';
+
+const log = AppLogger.tag('CropPicture');
+/** The worker made no PNG: the page cuts the square itself. */
+const FAILED = Symbol('failed');
+
+/** Cuts a picture's square as PNG bytes. */
+export interface PictureCropper {
+  /** The crop shows: what the cut needs starts loading while the person chooses. */
+  prepare(): void;
+  /** The square as PNG bytes; null when the picture is gone. */
+  cut(image: PickedImage, area: CropArea): Promise<Blob | null>;
+  /** Nothing more to cut for now: what `prepare` started goes. */
+  release(): void;
 }
-
-/** A picture's square as PNG bytes; null when the picture is gone. */
-export type CropPicture = (image: PickedImage, area: CropArea) => Promise<Blob | null>;
 
 /** Whether a picked file is a picture the crop can read; a renamed text file is not. */
 export type PictureCheck = (image: PickedImage) => Promise<boolean>;
@@ -27,36 +35,75 @@ export const decodesAsPicture: PictureCheck = async (image) => {
   }
 };
 
-/** An avatar is never shown larger; a whole photo's square would be megabytes of PNG. */
-const AVATAR_SIDE = 1024;
+/** The cut on the page's own thread, where no worker serves. */
+const cutOnPage = (file: Blob, area: CropArea) =>
+  cutSquare(
+    file,
+    area,
+    (side) => Object.assign(document.createElement('canvas'), { width: side, height: side }),
+    (canvas) => new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png')),
+  );
 
 /**
- * Cuts the square out and scales it down while decoding, so a camera photo is never drawn whole
- * on a canvas; the bitmap and the canvas are released before the bytes are handed on.
+ * The square cut in a worker: the photo's decode and the PNG's encode took the page's thread for
+ * 350–500 ms at four times slower CPU. The worker starts when the crop shows and goes after the
+ * cut; where it cannot start or fails, the page cuts the square itself.
  */
-export const cropToPng: CropPicture = async (image, area) => {
-  const file = await image.file();
-  if (!file) return null;
-  const width = Math.max(1, Math.round(area.width));
-  const height = Math.max(1, Math.round(area.height));
-  const side = Math.min(AVATAR_SIDE, width, height);
-  const bitmap = await createImageBitmap(file, Math.round(area.x), Math.round(area.y), width, height, {
-    resizeWidth: side,
-    resizeHeight: side,
-    resizeQuality: 'high',
-  });
-  const canvas = document.createElement('canvas');
-  try {
-    canvas.width = side;
-    canvas.height = side;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  } finally {
-    bitmap.close();
-    canvas.width = 0;
-    canvas.height = 0;
+export class WorkerCropper implements PictureCropper {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  /** Each cut's answer: the PNG, null when the cut was let go, FAILED for the page to cut it. */
+  private readonly waiting = new Map<number, (png: Blob | null | typeof FAILED) => void>();
+
+  prepare(): void {
+    if (this.worker || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return;
+    try {
+      this.worker = new Worker(new URL('./square_cut.worker.ts', import.meta.url), { type: 'module' });
+    } catch (e) {
+      log.w(`裁切线程无法启动: ${String(e)}`);
+      return;
+    }
+    this.worker.onmessage = (e: MessageEvent<SquareCutAnswer>) => {
+      this.waiting.get(e.data.id)?.(e.data.png ?? FAILED);
+      this.waiting.delete(e.data.id);
+    };
+    this.worker.onerror = () => {
+      log.w('裁切线程出错');
+      this.stop(FAILED);
+    };
   }
-};
+
+  async cut(image: PickedImage, area: CropArea): Promise<Blob | null> {
+    const file = await image.file();
+    if (!file) return null;
+    const png = await this.cutOffPage(file, area);
+    return png === FAILED ? cutOnPage(file, area) : png;
+  }
+
+  release(): void {
+    this.stop(null);
+  }
+
+  private stop(answer: null | typeof FAILED): void {
+    this.worker?.terminate();
+    this.worker = null;
+    for (const done of this.waiting.values()) done(answer);
+    this.waiting.clear();
+  }
+
+  private cutOffPage(file: Blob, area: CropArea): Promise<Blob | null | typeof FAILED> {
+    this.prepare();
+    const worker = this.worker;
+    if (!worker) return Promise.resolve(FAILED);
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.waiting.set(id, resolve);
+      worker.postMessage({ id, file, area } satisfies SquareCutRequest);
+    });
+  }
+}
+
+export const squareCropper: PictureCropper = new WorkerCropper();
 
 /** The picture's base name with the PNG extension the cropped bytes have. */
 export function pngNameOf(name: string): string {

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OssConfig } from '@/core/oss/oss_config';
 import type { UploadFileInfo } from '@/core/oss/upload_file_info';
 import type { UploadFail } from '@/core/oss/oss_upload_service';
+import type { UploadAhead } from '@/core/oss/upload_ahead';
 import type { UserService } from '@/core/services/user_service';
 import { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
 import { NotAPictureError, type MediaPicker } from '@/core/widgets/image_select_preview/media_picker';
 import type { ProfileUpdate } from '../../repository/profile_update';
-import { pngNameOf } from '../crop_picture';
+import { pngNameOf, type PictureCropper } from '../crop_picture';
 import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
 
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
@@ -18,6 +19,7 @@ interface Upload {
   success: (url: string) => void;
   info: UploadFileInfo;
   signal: AbortSignal | undefined;
+  ahead: UploadAhead | undefined;
 }
 
 const AREA = { x: 0, y: 0, width: 10, height: 10 };
@@ -32,21 +34,26 @@ function setUp(cropped: Blob | null = new Blob([new Uint8Array([1, 2, 3])])) {
       fail: UploadFail,
       success: (u: string) => void,
       info: UploadFileInfo,
-    ) => uploads.push({ fail, success, info, signal }),
+      ahead?: UploadAhead,
+    ) => uploads.push({ fail, success, info, signal, ahead }),
   } as unknown as UserAvatarPreviewRepository;
   const profile = { modifyUserHeader: vi.fn(async () => true) } as unknown as ProfileUpdate;
+  const cropper = { prepare: vi.fn(), cut: vi.fn(async () => cropped), release: vi.fn() };
+  const ahead = { prepare: vi.fn(), close: vi.fn() } as unknown as UploadAhead;
   const c = new UserAvatarPreviewController(
     repository,
     { platUser: null } as unknown as UserService,
     profile,
     undefined,
-    vi.fn(async () => cropped),
+    cropper,
+    undefined,
+    ahead,
   );
   const cropAndConfirm = () => {
     c.setCropping(picture());
     return c.confirmCrop(AREA);
   };
-  return { c, uploads, profile, cropAndConfirm };
+  return { c, uploads, profile, cropAndConfirm, cropper, ahead };
 }
 
 beforeEach(() => OssConfig.overrideForTests({ endpoint: 'http://127.0.0.1:4420' }));
@@ -156,8 +163,9 @@ describe('a picked file that is not a picture', () => {
       { platUser: null } as unknown as UserService,
       {} as ProfileUpdate,
       picker,
-      vi.fn(),
+      { prepare: vi.fn(), cut: vi.fn(), release: vi.fn() } as PictureCropper,
       vi.fn(async () => isPicture),
+      { prepare: vi.fn(), close: vi.fn() } as unknown as UploadAhead,
     );
   };
 
@@ -201,12 +209,46 @@ describe('what the avatar change holds on to', () => {
     revoke.mockRestore();
   });
 
-  it('the storage client starts loading when the page opens, before any crop', async () => {
-    const { OssUploadService } = await import('@/core/oss/oss_upload_service');
-    const preload = vi.spyOn(OssUploadService, 'preloadClient').mockImplementation(() => undefined);
-    const { c } = setUp();
+  it('credentials are asked for when the page opens and again when the crop shows; the upload takes them', async () => {
+    const { c, uploads, ahead, cropAndConfirm } = setUp();
     c.onInit();
-    expect(preload).toHaveBeenCalledTimes(1);
-    preload.mockRestore();
+    expect(ahead.prepare).toHaveBeenCalledTimes(1);
+    const done = cropAndConfirm();
+    await settle();
+    expect(uploads[0].ahead).toBe(ahead);
+    uploads[0].fail(-1, '上传失败');
+    await done;
+  });
+
+  it.each([
+    ['the square is cut', (c: InstanceType<typeof UserAvatarPreviewController>) => c.confirmCrop(AREA)],
+    ['the crop is cancelled', (c: InstanceType<typeof UserAvatarPreviewController>) => c.cancelCrop()],
+  ])('the cut’s worker starts when the crop shows and goes once %s', async (_n, end) => {
+    const picker = { pickImages: vi.fn(async () => [picture()]) } as unknown as MediaPicker;
+    const cropper = { prepare: vi.fn(), cut: vi.fn(async () => null), release: vi.fn() };
+    const ahead = { prepare: vi.fn(), close: vi.fn() } as unknown as UploadAhead;
+    const c = new UserAvatarPreviewController(
+      {} as UserAvatarPreviewRepository,
+      { platUser: null } as unknown as UserService,
+      {} as ProfileUpdate,
+      picker,
+      cropper,
+      vi.fn(async () => true),
+      ahead,
+    );
+    await c.pickFromAlbum();
+    expect(cropper.prepare).toHaveBeenCalledTimes(1);
+    // credentials held since the page opened are looked at again
+    expect(ahead.prepare).toHaveBeenCalledTimes(1);
+    expect(cropper.release).not.toHaveBeenCalled();
+    await end(c);
+    expect(cropper.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the page lets go of the credentials and the worker', () => {
+    const { c, cropper, ahead } = setUp();
+    c._close();
+    expect(ahead.close).toHaveBeenCalled();
+    expect(cropper.release).toHaveBeenCalled();
   });
 });

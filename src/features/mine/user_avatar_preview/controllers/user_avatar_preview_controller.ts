@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiException } from '@/core/network/api_exception';
 import { failureText } from '@/core/network/failure_text';
 import { OssConfig } from '@/core/oss/oss_config';
-import { OssUploadService, UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
+import { UPLOAD_FAILED } from '@/core/oss/oss_upload_service';
+import { UploadAhead } from '@/core/oss/upload_ahead';
 import { UploadFileInfo } from '@/core/oss/upload_file_info';
 import { PermissionKind } from '@/core/permission/permission_kind';
 import { Permissions } from '@/core/permission/permissions';
@@ -19,12 +20,12 @@ import {
 import type { PickedImage } from '@/core/widgets/image_select_preview/picked_image';
 import { ProfileUpdate } from '../../repository/profile_update';
 import {
-  cropToPng,
   decodesAsPicture,
   pngNameOf,
+  squareCropper,
   type CropArea,
-  type CropPicture,
   type PictureCheck,
+  type PictureCropper,
 } from '../crop_picture';
 import type { UserAvatarPreviewRepository } from '../repository/user_avatar_preview_repository';
 
@@ -68,16 +69,26 @@ export class UserAvatarPreviewController extends Controller {
     private readonly users: UserService = UserService.ensureRegistered(),
     readonly profile: ProfileUpdate = new ProfileUpdate(users),
     private readonly picker: MediaPicker = CapacitorMediaPicker,
-    private readonly crop: CropPicture = cropToPng,
+    private readonly cropper: PictureCropper = squareCropper,
     private readonly isPicture: PictureCheck = decodesAsPicture,
+    private readonly ahead: UploadAhead = new UploadAhead(),
   ) {
     super();
     makeObservable(this, { cropping: observable, setCropping: action });
   }
 
-  /** The page is there to change the picture: the storage client loads while it shows. */
+  /**
+   * The page is there to change the picture: the storage client and its credentials are made
+   * while it shows, so the upload that follows the crop waits for neither.
+   */
   override onInit(): void {
-    OssUploadService.preloadClient();
+    this.ahead.prepare();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.ahead.close();
+    this.cropper.release();
   }
 
   get platUser(): PlatUser | null {
@@ -124,12 +135,17 @@ export class UserAvatarPreviewController extends Controller {
       DialogService.showToast(NOT_A_PICTURE);
       return;
     }
-    if (!this.isClosed) this.setCropping(image);
+    if (this.isClosed) return;
+    this.setCropping(image);
+    this.cropper.prepare();
+    // credentials held since the page opened may have gone stale
+    this.ahead.prepare();
   }
 
   cancelCrop(): void {
     const image = this.cropping;
     this.setCropping(null);
+    this.cropper.release();
     if (image) releasePicture(image);
   }
 
@@ -138,10 +154,11 @@ export class UserAvatarPreviewController extends Controller {
     const image = this.cropping;
     if (!image) return;
     this.setCropping(null);
-    const bytes = await this.crop(image, area).catch((e: unknown) => {
+    const bytes = await this.cropper.cut(image, area).catch((e: unknown) => {
       log.e(`裁切失败: ${String(e)}`);
       return null;
     });
+    this.cropper.release();
     // the square is cut: the photo (megabytes) is let go before the upload
     releasePicture(image);
     if (!bytes || bytes.size === 0) {
@@ -166,6 +183,7 @@ export class UserAvatarPreviewController extends Controller {
           },
           resolve,
           new UploadFileInfo(AVATAR_FOLDER, pngNameOf(image.name), bytes, AVATAR_KIND),
+          this.ahead,
         );
       });
       if (!url || !isCurrent()) return;
