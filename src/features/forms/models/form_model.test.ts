@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { FormModel } from '@/features/forms/models/form_model';
 import * as Validators from '@/core/utils/validators';
@@ -132,6 +132,17 @@ describe('FormModel values', () => {
     form.setValue('remark', '备注');
     expect(onChanged).toHaveBeenCalledWith('备注');
     expect(form.focusedKey).toBe('remark');
+  });
+
+  it("wakes a field's view only when its own focus flips, not as the focus moves between others", () => {
+    const form = new FormModel();
+    for (const key of ['a', 'b', 'c']) form.register(key);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(form.hasFocus('a')));
+    for (const key of ['b', 'c', 'b', 'a', 'a', 'c']) form.setValue(key, key);
+    stop();
+    // the first answer, then a takes the focus and gives it up: b -> c -> b wakes nothing
+    expect(seen).toEqual([false, true, false]);
   });
 
   it('refuses a value for an unknown key without throwing', () => {

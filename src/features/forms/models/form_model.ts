@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, type IComputedValue } from 'mobx';
 import { AppLogger } from '@/core/services/app_logger';
 import type { Validator } from '@/core/utils/validators';
 
@@ -91,6 +91,7 @@ export class FormModel {
   focusRequest: FocusRequest | null = null;
   /** The field that took the last change, for the fields' focused look. */
   focusedKey: string | null = null;
+  private readonly focusFlags = new Map<string, IComputedValue<boolean>>();
 
   constructor() {
     makeObservable<FormModel, 'insertKey'>(this, {
@@ -168,6 +169,21 @@ export class FormModel {
     this.order.remove(key);
     if (this.firstErrorKey === key) this.firstErrorKey = null;
     if (this.focusedKey === key) this.focusedKey = null;
+    this.focusFlags.delete(key);
+  }
+
+  /**
+   * Whether `key` took the last change. A view reading it is drawn again only when its own answer
+   * flips, not each time the focus moves between two other fields (every field of a long form
+   * would be drawn again in the first keystroke of a new field).
+   */
+  hasFocus(key: string): boolean {
+    let flag = this.focusFlags.get(key);
+    if (!flag) {
+      flag = computed(() => this.focusedKey === key);
+      this.focusFlags.set(key, flag);
+    }
+    return flag.get();
   }
 
   value<T = unknown>(key: string): T | undefined {

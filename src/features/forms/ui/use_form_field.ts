@@ -29,7 +29,9 @@ export function useFormField<T>(
     name,
     value: field.value,
     errorText: field.error,
-    hasFocus: form.focusedKey === name,
+    get hasFocus() {
+      return form.hasFocus(name);
+    },
     didChange: (value) => {
       form.setValue<T>(name, value, { focus: focusOnChange });
     },

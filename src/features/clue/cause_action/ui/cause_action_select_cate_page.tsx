@@ -16,6 +16,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { BackButton } from '@/core/navigation/back_button';
 import { useRouteEntry } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
+import { afterInput } from '@/core/widgets/after_input';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
@@ -167,7 +168,10 @@ const Level = observer(function Level({ c }: { c: CauseActionSelectCateControlle
           <CauseSearch c={c} scroller={scroller} />
         ) : (
           <>
-            <PressableButton className="cause-level__search" onClick={() => c.setSearching(true)}>
+            <PressableButton
+              className="cause-level__search"
+              onClick={() => afterInput(() => c.setSearching(true))}
+            >
               搜索
             </PressableButton>
             <nav className="cause-trail" aria-label="层级">
@@ -236,7 +240,8 @@ export const CauseActionSelectCatePage = observer(function CauseActionSelectCate
                 <PressableButton
                   key={cat.caseTypeId}
                   className="app-column cause-card"
-                  onClick={() => c.open(cat)}
+                  // the level replaces the cards in a task of its own, not in the tap's
+                  onClick={() => afterInput(() => c.open(cat))}
                 >
                   {ICONS[cat.typeName] ? (
                     <img
