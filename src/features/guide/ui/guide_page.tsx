@@ -84,21 +84,25 @@ export function GuidePage() {
 
   useEffect(() => {
     shown.current = true;
+    const checkConsent = async () => {
+      try {
+        if (await PreferencesService.hasAgreedToPrivacyPolicy()) return;
+        // the dialog and the services it starts load after the guide is on screen
+        const { PrivacyDialog } = await import('@/core/widgets/privacy_dialog');
+        if (shown.current) await PrivacyDialog.show();
+      } catch (e) {
+        log.e(`隐私政策检查失败: ${String(e)}`);
+      }
+    };
+    // a frame's callbacks run before it is painted: the task after it runs once the guide shows
+    let task: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      void (async () => {
-        try {
-          if (await PreferencesService.hasAgreedToPrivacyPolicy()) return;
-          // the dialog and the services it starts load after the guide is on screen
-          const { PrivacyDialog } = await import('@/core/widgets/privacy_dialog');
-          if (shown.current) await PrivacyDialog.show();
-        } catch (e) {
-          log.e(`隐私政策检查失败: ${String(e)}`);
-        }
-      })();
+      task = setTimeout(() => void checkConsent(), 0);
     });
     return () => {
       shown.current = false;
       cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
   }, []);
 
