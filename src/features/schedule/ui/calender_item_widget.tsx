@@ -67,7 +67,7 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
           {label}
         </span>
         <span className="calender-item__lunar">{lunar}</span>
-        <div className="calender-item__bars" key={`${dayKey(day)}-${items.length}`}>
+        <div className="calender-item__bars">
           {items.slice(0, shown).map((item, i) => (
             <div className="calender-item__bar-row" key={String(item.scheduleId ?? i)}>
               <span
