@@ -62,9 +62,10 @@ export const MonthPage = memo(function MonthPage({
       <div ref={grid} className="month-page__grid" style={{ gridTemplateRows: `repeat(${weeks}, 1fr)` }}>
         {days.map(({ day, key, outside }, i) => {
           const isToday = key === today;
+          // by place: the page a turn brings in keeps its cells' boxes and changes their days
           return (
             <CalenderItemWidget
-              key={key}
+              key={i}
               controller={c}
               day={day}
               isToday={isToday}
