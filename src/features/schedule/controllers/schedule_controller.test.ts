@@ -160,39 +160,6 @@ describe('the month load', () => {
     expect(c.dayScheduleMap.get('20240510')?.map((s) => s.scheduleId)).toEqual([1]);
   });
 
-  it.each([0, 1, 7])('splits a reply of %i schedules with a pause allowed after each', (rows) => {
-    const { c } = make();
-    c.onVisibleDaysChanged(MAY);
-    c.month.setValue(Array.from({ length: rows }, (_, i) => item({ scheduleId: i + 1 })));
-    const steps = c.dayListSteps();
-    let pauses = 0;
-    let step = steps.next();
-    for (; !step.done; step = steps.next()) pauses += 1;
-    expect([pauses, step.value.get('20240510')?.length]).toEqual([rows, rows]);
-  });
-
-  it('keeps a kind filter toggled while the reply is split in slices', async () => {
-    const { c, pending } = make();
-    c.onVisibleDaysChanged(MAY);
-    await flush();
-    // every step runs past the slice, so the split pauses after each schedule; the kind is
-    // toggled from the split's clock once its first step has read the filter
-    const kind = c.filter.options.find((o) => o.value === '5')!;
-    let clock = 0;
-    let reads = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => {
-      if (c.scheduleList.length > 0 && ++reads === 2) c.toggleTypeFilter(kind);
-      return (clock += 20);
-    });
-    try {
-      pending[0].settle(list([1, 2, 3].map((id) => item({ scheduleId: id }))));
-      await vi.waitFor(() => expect(c.monthLoadingVisible).toBe(false));
-      expect(c.dayScheduleMap.get('20240510')?.length).toBe(0);
-    } finally {
-      vi.mocked(performance.now).mockRestore();
-    }
-  });
-
   it('does nothing quietly before the calendar has shown its days', async () => {
     const { c, repo } = make();
     await c.silentRefreshData();

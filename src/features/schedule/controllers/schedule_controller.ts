@@ -12,7 +12,6 @@ import { DataStatus } from '@/core/state/data_status';
 import { registry } from '@/core/state/registry';
 import { dateToStringSecond } from '@/core/utils/date_utils';
 import { idToJson } from '@/core/utils/json_readers';
-import { runInSlices, type Steps } from '@/core/utils/time_slices';
 import { PreferencesService } from '@/core/services/preferences_service';
 import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { GlobalController } from '@/features/global/controllers/global_controller';
@@ -53,8 +52,6 @@ export class ScheduleController extends Controller {
 
   /** The load on its way is a quiet one: its failure leaves the month as shown. */
   private quiet = false;
-  /** Counts the splits shown: a split made in slices lands only if none came in between. */
-  private listsVersion = 0;
   private isShowingDesktopGuide = false;
   private lastPageOffset: number | null = null;
   private isScrollPreviewShown = false;
@@ -79,7 +76,7 @@ export class ScheduleController extends Controller {
       },
       onFailure: (e) => this.applyFailure(e),
     });
-    makeObservable<ScheduleController, 'applyFailure' | 'settleLoad' | 'startLoad' | 'showDayLists'>(this, {
+    makeObservable<ScheduleController, 'applyFailure' | 'settleLoad' | 'startLoad'>(this, {
       focusedDay: observableRef,
       loadingOverlayDay: observableRef,
       monthLoadingVisible: observable,
@@ -93,7 +90,6 @@ export class ScheduleController extends Controller {
       backToToday: action,
       applyFailure: action,
       settleLoad: action,
-      showDayLists: action,
       startLoad: action,
     });
   }
@@ -169,15 +165,7 @@ export class ScheduleController extends Controller {
     this.startLoad(isSilent);
     await this.month.reload();
     // a newer load on its way settles the month when it ends
-    if (this.month.isLoading) return;
-    // the reply's days are split in slices; the lists land in one action if nothing newer came
-    const days = this.visibleDays;
-    const reply = this.month.value;
-    const version = this.listsVersion;
-    const lists = this.month.errorMessage === '' ? await runInSlices(this.dayListSteps()) : null;
-    if (this.month.isLoading || days !== this.visibleDays || reply !== this.month.value) return;
-    // a filter changed meanwhile has split the reply afresh: its lists stand
-    this.settleLoad(version === this.listsVersion ? lists : null);
+    if (!this.month.isLoading) this.settleLoad();
   }
 
   private startLoad(isSilent: boolean): void {
@@ -196,24 +184,16 @@ export class ScheduleController extends Controller {
     DialogService.showToast(this.month.errorMessage);
   }
 
-  private settleLoad(lists: Map<string, ScheduleItemModel[]> | null): void {
+  private settleLoad(): void {
     this.monthLoadingVisible = false;
     // a failure was told when it came
     if (this.month.errorMessage !== '') return;
     this.monthStatus = this.month.status;
-    if (lists) this.showDayLists(lists);
+    this.findDisplayListData();
   }
 
   /** Splits the reply into the shown days' lists, by the kinds the filter keeps. */
   findDisplayListData(): void {
-    const steps = this.dayListSteps();
-    let step = steps.next();
-    while (!step.done) step = steps.next();
-    this.showDayLists(step.value);
-  }
-
-  /** The shown days' lists of the reply, a pause allowed after each schedule. */
-  *dayListSteps(): Steps<Map<string, ScheduleItemModel[]>> {
     const lists = new Map<string, ScheduleItemModel[]>();
     for (const key of this.dayScheduleMap.keys()) lists.set(key, []);
     const kinds = this.filter.selectedKinds;
@@ -221,20 +201,14 @@ export class ScheduleController extends Controller {
     const last = this.visibleDays[this.visibleDays.length - 1];
     if (first && last) {
       for (const item of this.scheduleList) {
-        yield;
         if (!kinds.has(String(item.scheduleCategory))) continue;
         const span = scheduleSpan(item);
         if (!span) continue;
         for (const day of scheduleDays(span.begin, span.end, first, last)) lists.get(dayKey(day))?.push(item);
       }
     }
-    for (const list of lists.values()) list.sort(compareDayItems);
-    return lists;
-  }
-
-  private showDayLists(lists: Map<string, ScheduleItemModel[]>): void {
-    this.listsVersion += 1;
     for (const [key, list] of lists) {
+      list.sort(compareDayItems);
       const shown = this.dayScheduleMap.get(key);
       if (!shown) continue;
       // a day whose schedules did not change keeps its list, so its cell does not rebuild
