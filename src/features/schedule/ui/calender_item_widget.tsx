@@ -48,9 +48,7 @@ const EMPTY: readonly ScheduleItemModel[] = [];
  */
 export const CalenderItemWidget = observer(function CalenderItemWidget(props: CalenderItemWidgetProps) {
   const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight, showBars = true } = props;
-  // the day its bubble was opened for: a cell that a turn gives another day has it closed
-  const [openFor, setOpenFor] = useState<number | null>(null);
-  const open = openFor === day.getTime();
+  const [open, setOpen] = useState(false);
   const cell = useRef<HTMLDivElement>(null);
   const items = showBars ? (controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY) : EMPTY;
   const shown = fittedBarCount(barAreaHeight, barLineHeight, items.length);
@@ -58,7 +56,7 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
   const tap = () => {
     // the quick add just opened from a bubble: a stray tap must not open another
     if (controller.quickAdd.isOpening || !showBars) return;
-    setOpenFor(open ? null : day.getTime());
+    setOpen((o) => !o);
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));
   const lunar = lunarTextOf(day);
@@ -114,7 +112,7 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
           ) : null}
         </div>
       </div>
-      {open ? <DayBubble {...props} items={items} cell={cell} close={() => setOpenFor(null)} /> : null}
+      {open ? <DayBubble {...props} items={items} cell={cell} close={() => setOpen(false)} /> : null}
     </>
   );
 });

@@ -62,10 +62,9 @@ export const MonthPage = memo(function MonthPage({
       <div ref={grid} className="month-page__grid" style={{ gridTemplateRows: `repeat(${weeks}, 1fr)` }}>
         {days.map(({ day, key, outside }, i) => {
           const isToday = key === today;
-          // by place: the page a turn brings in keeps its cells' boxes and changes their days
           return (
             <CalenderItemWidget
-              key={i}
+              key={key}
               controller={c}
               day={day}
               isToday={isToday}
