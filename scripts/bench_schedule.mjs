@@ -36,7 +36,8 @@ const { values, listenPort, rounds, dirs } = benchOptions({
 });
 const asked = Math.max(1, Number.parseInt(values.months ?? '24', 10) || 24);
 const months = Math.min(asked, SEEDED_MONTHS);
-if (months < asked) console.log(`--months ${asked}: the seeded months end after ${SEEDED_MONTHS}; swiping ${months}`);
+if (months < asked)
+  console.log(`--months ${asked}: the seeded months end after ${SEEDED_MONTHS}; swiping ${months}`);
 
 /**
  * DOM nodes, mounted month pages and the heap after a forced collection. The bench's own records
