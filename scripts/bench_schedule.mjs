@@ -1,6 +1,6 @@
 // `npm run bench:schedule`: how the 日程 tab swipes through a busy calendar. Signs in (张伟) to the
 // development backend's ten-year firm of about 20 schedules a day, opens the tab, then swipes
-// `--months` months forward and as many back (120 by default), in Chromium at phone size with
+// `--months` months forward and as many back (24 by default, at most the 59 seeded ahead), in Chromium at phone size with
 // the CPU slowed down 4x. Reports the longest task and the frames over 50 ms while dragging, the
 // time from each month's reply to its bars, the month pages mounted, the DOM nodes and the JS
 // heap after a forced collection at the start, after the way forward and after the way back.
@@ -28,14 +28,35 @@ const LONG_FRAME_MS = 50;
 const SESSION = 'bench-schedule';
 const ACTIVE_BARS = '.cd-pager__slide--active .calender-item__bar';
 
-const { values, listenPort, rounds, dirs } = benchOptions({
-  months: { type: 'string', default: '120' },
-});
-const months = Math.max(1, Number.parseInt(values.months ?? '120', 10) || 120);
+/** The seeded firm has schedules five years on: a month past them draws no bars to wait for. */
+const SEEDED_MONTHS = 59;
 
-/** DOM nodes, mounted month pages and the heap after a forced collection. */
-async function snapshot(page, cdp) {
+const { values, listenPort, rounds, dirs } = benchOptions({
+  months: { type: 'string', default: '24' },
+});
+const asked = Math.max(1, Number.parseInt(values.months ?? '24', 10) || 24);
+const months = Math.min(asked, SEEDED_MONTHS);
+if (months < asked)
+  console.log(`--months ${asked}: the seeded months end after ${SEEDED_MONTHS}; swiping ${months}`);
+
+/**
+ * DOM nodes, mounted month pages and the heap after a forced collection. The bench's own records
+ * (its tasks and frames so far, handed to `counted`, and the browser's resource timings of the
+ * replies) are cleared first, so the heap is the app's.
+ * @param {{ tasks: number[][], frames: number[][] }} counted
+ */
+async function snapshot(page, cdp, counted) {
   await pause(page);
+  const own = await page.evaluate(() => {
+    const b = /** @type {any} */ (window).__bench;
+    const kept = { tasks: b.tasks, frames: b.frames };
+    b.tasks = [];
+    b.frames = [];
+    performance.clearResourceTimings();
+    return kept;
+  });
+  counted.tasks.push(...own.tasks);
+  counted.frames.push(...own.frames);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await page.evaluate(() => ({
@@ -78,16 +99,21 @@ async function measure(browser, dir) {
       await page.goto(`${base}/`);
       await page.locator('.custom-bottom-navigation-bar [data-tab="schedule"]').click({ timeout: 30_000 });
       await page.locator(ACTIVE_BARS).first().waitFor({ timeout: 30_000 });
+      // a month forth and back first, uncounted: the code a turn runs is compiled before the heap
+      // is first taken, so the heap tells what the months leave behind
+      await swipe(page, 1);
+      await swipe(page, -1);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const start = await snapshot(page, cdp);
+      /** @type {{ tasks: number[][], frames: number[][] }} */
+      const b = { tasks: [], frames: [] };
+      const start = await snapshot(page, cdp, b);
       /** @type {number[]} */
       const replyToBars = [];
       await page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
       for (let i = 0; i < months; i++) replyToBars.push(await swipe(page, 1));
-      const forward = await snapshot(page, cdp);
+      const forward = await snapshot(page, cdp, b);
       for (let i = 0; i < months; i++) replyToBars.push(await swipe(page, -1));
-      const back = await snapshot(page, cdp);
-      const b = await page.evaluate(() => /** @type {any} */ (window).__bench);
+      const back = await snapshot(page, cdp, b);
       const longest = Math.max(0, ...b.tasks.map((/** @type {number[]} */ t) => t[1]));
       const framesOver = b.frames.filter((/** @type {number[]} */ f) => f[1] > LONG_FRAME_MS).length;
       return {

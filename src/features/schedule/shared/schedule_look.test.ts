@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  barStripes,
   bubblePlacement,
   emptyDayText,
   fastAddDateText,
@@ -9,6 +10,18 @@ import {
 } from './schedule_look';
 
 describe('day cell look', () => {
+  it.each([
+    ['no bars, no stripes', [], 'none'],
+    [
+      'each bar its colour, its height, 3 px below the one before, the first 2 px down',
+      ['#a', '#b'],
+      'linear-gradient(transparent 2px, #a 2px 16px, transparent 16px, ' +
+        'transparent 19px, #b 19px 33px, transparent 33px)',
+    ],
+  ])('stripes: %s', (_, colours, background) => {
+    expect(barStripes(colours, 14)).toBe(background);
+  });
+
   // line 10: q = (H - 8 + 3) / 13
   it.each([
     ['q 2.7 gives 3 bars', 8 - 3 + 2.7 * 13, 5, 3],

@@ -4,7 +4,9 @@ export function withoutTitlePrefix(title: string | null | undefined): string {
 }
 
 /** Between bars, and the area's reserve at the bottom (plain pixels). */
-const BAR_GAP = 3;
+export const BAR_GAP = 3;
+/** Above the first bar (plain pixels). */
+export const BARS_TOP = 2;
 const AREA_RESERVE = 8;
 
 /**
@@ -18,6 +20,21 @@ export function fittedBarCount(areaHeight: number, lineHeight: number, count: nu
   if (q - n >= 2 / 3 - 1e-9) n += 1;
   if (count > 0) n = Math.max(n, 1);
   return Math.min(n, count);
+}
+
+/**
+ * A day's bars as one background: bar `i` is a stripe of its colour `lineHeight` high, `BAR_GAP`
+ * below the one before, the first `BARS_TOP` from the top. The titles are lines of text over it,
+ * so a cell's bars are one box rather than a box each.
+ */
+export function barStripes(colours: readonly string[], lineHeight: number): string {
+  if (colours.length === 0) return 'none';
+  const step = lineHeight + BAR_GAP;
+  const stops = colours.map((c, i) => {
+    const top = BARS_TOP + i * step;
+    return `transparent ${top}px, ${c} ${top}px ${top + lineHeight}px, transparent ${top + lineHeight}px`;
+  });
+  return `linear-gradient(${stops.join(', ')})`;
 }
 
 export interface BubblePlacement {

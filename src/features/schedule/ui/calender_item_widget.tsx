@@ -1,14 +1,22 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, addOutline, closeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type RefObject } from 'react';
+import { Fragment, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleController } from '../controllers/schedule_controller';
 import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { getScheduleTypeLightBgColor } from '../shared/schedule_const';
 import { dayKey } from '../shared/schedule_days';
-import { bubblePlacement, emptyDayText, fittedBarCount, withoutTitlePrefix } from '../shared/schedule_look';
+import {
+  BAR_GAP,
+  BARS_TOP,
+  barStripes,
+  bubblePlacement,
+  emptyDayText,
+  fittedBarCount,
+  withoutTitlePrefix,
+} from '../shared/schedule_look';
 import { lunarTextOf } from '../shared/lunar_text_of';
 import { ScheduleItemWidget } from './schedule_item_widget';
 import './calender_item_widget.css';
@@ -33,7 +41,11 @@ export interface CalenderItemWidgetProps {
 
 const EMPTY: readonly ScheduleItemModel[] = [];
 
-/** A day of the month page: its number, its lunar line, and as many of its schedules as fit. */
+/**
+ * A day of the month page: its number, its lunar line, and as many of its schedules as fit. The
+ * bars are lines of one box over stripes of their colours: a month's bars are laid out and
+ * painted in one frame, a box per bar cost about twice as much.
+ */
 export const CalenderItemWidget = observer(function CalenderItemWidget(props: CalenderItemWidgetProps) {
   const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight, showBars = true } = props;
   const [open, setOpen] = useState(false);
@@ -48,7 +60,9 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));
   const lunar = lunarTextOf(day);
-  const titles = items.slice(0, shown).map((item) => withoutTitlePrefix(item.scheduleName));
+  const bars = items.slice(0, shown);
+  const titles = bars.map((item) => withoutTitlePrefix(item.scheduleName));
+  const colours = bars.map((item) => getScheduleTypeLightBgColor(item.scheduleCategory));
   // what the cell shows comes first, so a spoken command can name it as it reads
   const shownText = [label, lunar, ...titles, hidden > 0 ? `+${hidden}` : '']
     .filter((t) => t !== '')
@@ -67,18 +81,35 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
           {label}
         </span>
         <span className="calender-item__lunar">{lunar}</span>
-        <div className="calender-item__bars" key={`${dayKey(day)}-${items.length}`}>
-          {items.slice(0, shown).map((item, i) => (
-            <div className="calender-item__bar-row" key={String(item.scheduleId ?? i)}>
+        <div
+          className="calender-item__bars"
+          style={{
+            backgroundImage: barStripes(colours, barLineHeight),
+            lineHeight: `${barLineHeight + BAR_GAP}px`,
+            paddingTop: BARS_TOP - BAR_GAP / 2,
+          }}
+        >
+          {bars.map((item, i) => (
+            <Fragment key={String(item.scheduleId ?? i)}>
               <span
                 className={item.isDone ? 'calender-item__bar calender-item__bar--done' : 'calender-item__bar'}
-                style={{ background: getScheduleTypeLightBgColor(item.scheduleCategory) }}
               >
                 {titles[i]}
               </span>
-              {i === shown - 1 && hidden > 0 ? <span className="calender-item__more">+{hidden}</span> : null}
-            </div>
+              {'\n'}
+            </Fragment>
           ))}
+          {hidden > 0 ? (
+            <span
+              className="calender-item__more"
+              style={{
+                top: BARS_TOP + (shown - 1) * (barLineHeight + BAR_GAP),
+                lineHeight: `${barLineHeight}px`,
+              }}
+            >
+              +{hidden}
+            </span>
+          ) : null}
         </div>
       </div>
       {open ? <DayBubble {...props} items={items} cell={cell} close={() => setOpen(false)} /> : null}

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { dateFormat } from '@/core/utils/date_utils';
 import { sip } from '@/core/utils/screen';
 import { TableCalendarData } from '@/core/widgets/table_calendar_data';
@@ -11,8 +11,28 @@ import './month_page.css';
 /** Above the bars in a cell: the day's number and its lunar line (plain pixels). */
 const cellHeadHeight = () => Math.ceil(sip(14) * 1.6 + sip(9) * 1.4);
 
-/** One month of the tab's pager: its weeks of day cells and the month overlay over them. */
-export const MonthPage = observer(function MonthPage({
+interface PageDay {
+  day: Date;
+  key: string;
+  outside: boolean;
+}
+
+/** The month's weeks of days, made once per month so that the cells' props stay the same. */
+function pageDaysOf(month: Dayjs): { weeks: number; days: PageDay[] } {
+  const weeks = TableCalendarData.monthWeeks(month);
+  const days = weeks.flat().map((d) => ({
+    day: d.toDate(),
+    key: d.format('YYYYMMDD'),
+    outside: !d.isSame(month, 'month') || !TableCalendarData.isEnabled(d),
+  }));
+  return { weeks: weeks.length, days };
+}
+
+/**
+ * One month of the tab's pager: its weeks of day cells and the month overlay over them. Nothing
+ * here reads the controller: a cell redraws only when its own day's list or its props change.
+ */
+export const MonthPage = memo(function MonthPage({
   controller: c,
   month,
   active,
@@ -31,29 +51,25 @@ export const MonthPage = observer(function MonthPage({
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  const weeks = TableCalendarData.monthWeeks(month);
-  const today = dayjs();
-  const barArea = Math.max(0, height / weeks.length - cellHeadHeight());
+  const at = month.valueOf();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the month's moment names the month
+  const { weeks, days } = useMemo(() => pageDaysOf(month), [at]);
+  const today = dayjs().format('YYYYMMDD');
+  const barArea = Math.max(0, height / weeks - cellHeadHeight());
   const barLine = Math.ceil(sip(10) * 1.4);
-  const overlay = c.monthLoadingVisible && dayjs(c.loadingOverlayDay).isSame(month, 'month');
   return (
     <div className="month-page">
-      <div
-        ref={grid}
-        className="month-page__grid"
-        style={{ gridTemplateRows: `repeat(${weeks.length}, 1fr)` }}
-      >
-        {weeks.flat().map((d: Dayjs, i) => {
-          const isToday = d.isSame(today, 'day');
-          const muted = !d.isSame(month, 'month') || !TableCalendarData.isEnabled(d);
+      <div ref={grid} className="month-page__grid" style={{ gridTemplateRows: `repeat(${weeks}, 1fr)` }}>
+        {days.map(({ day, key, outside }, i) => {
+          const isToday = key === today;
           return (
             <CalenderItemWidget
-              key={d.format('YYYYMMDD')}
+              key={key}
               controller={c}
-              day={d.toDate()}
+              day={day}
               isToday={isToday}
               dayText={isToday ? '今' : undefined}
-              muted={muted}
+              muted={outside}
               barAreaHeight={barArea}
               barLineHeight={barLine}
               column={i % 7}
@@ -62,12 +78,26 @@ export const MonthPage = observer(function MonthPage({
           );
         })}
       </div>
-      <div
-        className={overlay ? 'month-page__overlay month-page__overlay--shown' : 'month-page__overlay'}
-        aria-hidden="true"
-      >
-        {dateFormat(month)}
-      </div>
+      <MonthOverlay controller={c} month={at} />
+    </div>
+  );
+});
+
+/** The month's name over its page while it loads or is dragged in. */
+const MonthOverlay = observer(function MonthOverlay({
+  controller: c,
+  month,
+}: {
+  controller: ScheduleController;
+  month: number;
+}) {
+  const shown = c.monthLoadingVisible && dayjs(c.loadingOverlayDay).isSame(month, 'month');
+  return (
+    <div
+      className={shown ? 'month-page__overlay month-page__overlay--shown' : 'month-page__overlay'}
+      aria-hidden="true"
+    >
+      {dateFormat(new Date(month))}
     </div>
   );
 });
