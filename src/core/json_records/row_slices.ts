@@ -1,7 +1,7 @@
 import { nextTask } from '@/platform/next_task';
 
-/** How long one pass of a decode may run before it stops for a task. */
-const PASS_MS = 8;
+/** How long one pass of a decode may run before it stops for a task: a frame, as `runInSlices`. */
+const PASS_MS = 16;
 /** Rows read between two looks at the clock. */
 const ROWS_PER_LOOK = 16;
 

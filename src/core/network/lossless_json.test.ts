@@ -3,9 +3,11 @@ import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossle
 import { runInSlices } from '@/core/utils/time_slices';
 import {
   atOnce,
+  DECLINED,
   parseJson,
   parseJsonLossless,
   parseJsonSteps,
+  parseNativeSteps,
   PIECE_CHARS,
   scanJson,
   stringifyJson,
@@ -174,6 +176,62 @@ describe('the fast road reads every text as the lossless parser does', () => {
       return `{${items.map((v) => `${pieces[next(3)]!.replace('"', `"k${next(2)}`)}: ${v}`).join(',')}}`;
     };
     for (let i = 0; i < 300; i++) expectBothRoadsAgree(value(0));
+  });
+});
+
+describe('the native parser alone', () => {
+  const native = (text: string) => atOnce(parseNativeSteps(text));
+
+  it.each<[string, string, boolean]>([
+    [
+      'plain numbers, ids as text, nesting',
+      '{"code":200,"rows":[{"id":12,"n":-3,"r":0.5,"idCard":"110101199003071234"}],"e":[]}',
+      true,
+    ],
+    [
+      'a time with milliseconds and a key-like text',
+      '{"t":"2024-01-01 12:00:00.000","s":"x\\":1.50","u":":2.0"}',
+      true,
+    ],
+    ['a large exponent written as the writer writes it', '[1e+21,-1.5e-7]', true],
+    ['an own "__proto__" key', '{"__proto__":{"a":1}}', true],
+    ['a decimal with its cents', '{"amount":12.50}', false],
+    ['3.0', '{"n":3.0}', false],
+    ['an exponent the writer writes another way', '{"n":1e5}', false],
+    ['-0', '[-0]', false],
+    ['an id beyond 2^53', '{"id":9007199254740993}', false],
+    ['2^53, which a number keeps only by chance', '{"id":9007199254740992}', false],
+    ['a key twice with one value', '{"a":1,"a":1}', false],
+    ['a key twice with two values', '{"a":1,"a":2}', false],
+    ['a key twice deep inside', '[{"x":[{"b":"1","b":"1"}]}]', false],
+    ['blanks', '{"a": 1}', false],
+    ['an escape the writer does not write', '{"a":"\\u4e2d"}', false],
+    ['malformed text', '{"a":1,}', false],
+    ['a number at the top', '12', false],
+  ])('reads %s exactly as the lossless road does, or leaves it to that road', (_, text, taken) => {
+    const value = native(text);
+    expect(value !== DECLINED).toBe(taken);
+    if (taken) expect(value).toStrictEqual(parseJson(text));
+  });
+
+  it('parses and checks in steps of their own, and answers in a task after them', () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const write = vi.spyOn(JSON, 'stringify');
+    try {
+      const steps = parseNativeSteps('{"rows":[{"id":1}]}');
+      const seen: [unknown, number, number][] = [];
+      for (let step = steps.next(); !step.done; step = steps.next())
+        seen.push([step.value, parse.mock.calls.length, write.mock.calls.length]);
+      // each long step begins a task: before the parse, before the check, before the answer
+      expect(seen).toStrictEqual([
+        ['long', 0, 0],
+        ['long', 1, 0],
+        ['long', 1, 1],
+      ]);
+    } finally {
+      parse.mockRestore();
+      write.mockRestore();
+    }
   });
 });
 

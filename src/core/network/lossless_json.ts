@@ -298,6 +298,35 @@ export function* parseScanned(scanned: ScannedJson): Steps<unknown> {
   return keys === scanned.keys ? value : DECLINED;
 }
 
+/** A number of 16 digits or more, which a JS number may keep only by chance (2^53 does). */
+const LONG_INTEGER = /[:,[]-?\d{16}/;
+
+/**
+ * The native parser alone, where its value is the one `parseJson` answers: a compact object or
+ * list that the native writer writes back to the same text, so that every number kept its digits
+ * and no key came twice, with no number of 16 digits or more. Its parse, its check and what
+ * follows each in a step of their own. `DECLINED` for every other text, also a malformed one: the
+ * long way judges it.
+ */
+export function* parseNativeSteps(text: string): Steps<unknown> {
+  const first = text.charCodeAt(0);
+  // a text with blanks never reads back the same: no need to parse it
+  if ((first !== OPEN_OBJECT && first !== OPEN_ARRAY) || nextSignificant(text, 1) !== text.charCodeAt(1))
+    return DECLINED;
+  if (LONG_INTEGER.test(text)) return DECLINED;
+  yield LONG_STEP;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return DECLINED;
+  }
+  yield LONG_STEP;
+  if (JSON.stringify(value) !== text) return DECLINED;
+  yield LONG_STEP;
+  return value;
+}
+
 /** `parseJson` in steps, for `runInSlices`: the same value, or the same failure. */
 export function* parseJsonSteps(text: string): Steps<unknown> {
   const scanned = yield* scanJson(text);

@@ -56,7 +56,8 @@ describe('the reply worker', () => {
   });
 
   it('reads a very long Blob reply without making its bytes on the page', async () => {
-    const veryLong = reply(20_000);
+    // beyond the size the page reads at once
+    const veryLong = reply(25_000);
     const made = vi.fn();
     class CountedBlob extends Blob {
       override arrayBuffer(): Promise<ArrayBuffer> {
@@ -77,4 +78,32 @@ describe('the reply worker', () => {
     const broken = new Blob([veryLong.text.slice(0, -1)]);
     expect(await readLongReply(new LongReply(broken))).toMatchObject({ text: veryLong.text.slice(0, -1) });
   });
+
+  it.each<[string, string, number]>([
+    ['exact to the native parser', '{"id":7,"amount":0.5}', 0],
+    // the rest goes on to the worker, once per body
+    ['a decimal with its cents', '{"id":7,"amount":12.50}', 2],
+    ['an id beyond 2^53', '{"id":9007199254740993}', 2],
+    ['a key twice', '{"id":7,"id":8}', 2],
+  ])(
+    'reads a compact reply below the worker road on the page, %s as the lossless parser does',
+    async (_, last, workerScans) => {
+      // the worker has loaded (first case): a compact reply of 650 KB is still read on the page
+      const rows = Array.from({ length: 20_000 }, (_, i) => `{"id":${i},"name":"案件${i}"}`);
+      const text = `{"code":200,"data":[${rows.join(',')},${last}]}`;
+      const bytes = new TextEncoder().encode(text);
+      expect(bytes.length).toBeGreaterThan(512_000);
+      const scans = FakeWorker.scans;
+      let expected: unknown;
+      try {
+        expected = parseJsonLossless(text);
+      } catch {
+        expected = { text };
+      }
+      for (const body of [bytes, new Blob([bytes])]) {
+        expect(await readLongReply(new LongReply(body))).toMatchObject(expected as object);
+      }
+      expect(FakeWorker.scans).toBe(scans + workerScans);
+    },
+  );
 });

@@ -3,11 +3,13 @@ import { AppLogger } from '@/core/services/app_logger';
 import { errorKind } from '@/core/utils/error_kind';
 import { isJsonMap } from '@/core/utils/json_readers';
 import { LONG_STEP, runInSlices, type Steps } from '@/core/utils/time_slices';
+import { nextTask } from '@/platform/next_task';
 import {
   DECLINED,
   parseJson,
   parseJsonLossless,
   parseJsonSteps,
+  parseNativeSteps,
   parseScanned,
   stringifyJson,
 } from './lossless_json';
@@ -29,6 +31,12 @@ const LONG_REPLY_BYTES = 65_536;
 const DECODE_STEP_BYTES = 131_072;
 /** From this many bytes the decode and the scan run in a worker, when one starts. */
 const OFF_THREAD_BYTES = 512_000;
+/**
+ * Below this many bytes a reply that the native parser alone reads exactly is parsed and checked
+ * on the page in two tasks (about 15 ms each at 725 KB at four times slower CPU): the worker's
+ * round trip took longer, and the scan and its slices longer still.
+ */
+const AT_ONCE_BYTES = 800_000;
 
 /**
  * A successful reply still to be read: a long one's bytes, or the body as the browser keeps it
@@ -96,13 +104,30 @@ function* longReplySteps(
     if (value !== DECLINED || bytes === null) return value;
   }
   if (bytes === null) return DECLINED;
-  const text = yield* utf8InSteps(bytes);
+  return yield* textSteps(yield* utf8InSteps(bytes), lossless);
+}
+
+/** `jsonOf` of a long reply's text, in steps. */
+function* textSteps(text: string, lossless: boolean): Steps<unknown> {
   if (text.trim() === '') return null;
   try {
     return lossless ? parseJsonLossless(text) : yield* parseJsonSteps(text);
   } catch {
     return new MalformedBody(text);
   }
+}
+
+/** The steps of `steps`, the first in a task of its own. */
+function* pausedFirst<T>(steps: Steps<T>): Steps<T> {
+  yield LONG_STEP;
+  return yield* steps;
+}
+
+/** A reply's text, in a task after the transport's. */
+async function textOfBody(body: Uint8Array | Blob): Promise<string> {
+  if (isBlob(body)) return body.text();
+  await nextTask();
+  return utf8.decode(body);
 }
 
 let worker: Worker | null | undefined;
@@ -167,6 +192,13 @@ export async function readLongReply(reply: LongReply): Promise<unknown> {
   const veryLong = size >= OFF_THREAD_BYTES;
   // the first long reply starts the worker, so that it has loaded when a very long one comes
   if (!veryLong) scanWorker();
+  if (size < AT_ONCE_BYTES) {
+    const text = await textOfBody(body);
+    const value = await runInSlices(parseNativeSteps(text));
+    if (value !== DECLINED) return value;
+    // what the native parser alone cannot vouch for is read as before, in tasks of their own
+    if (!veryLong) return runInSlices(pausedFirst(textSteps(text, false)));
+  }
   const scan = veryLong ? await scanOffThread(body) : null;
   // the page makes the bytes only where it reads the text itself
   const bytes = scan?.empty || scan?.scanned ? null : await bytesOfBody(body);

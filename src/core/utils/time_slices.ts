@@ -1,7 +1,10 @@
 import { nextTask } from '@/platform/next_task';
 
-/** How long one slice of a long piece of work may hold the main thread. */
-const SLICE_MS = 8;
+/**
+ * How long one slice of a long piece of work may hold the main thread: a frame. Each pause costs
+ * a task (and a frame where something must be drawn), so slices of half a frame cost more in pauses.
+ */
+const SLICE_MS = 16;
 
 /** What work in slices yields before a step that is long in itself: the slice ends there. */
 export const LONG_STEP = 'long';
