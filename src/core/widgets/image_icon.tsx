@@ -96,15 +96,19 @@ export function prepareIconsWhenIdle(list: readonly { icon: string; color: strin
 }
 
 /**
+ * The classes that draw the icon in one colour as an element's background, for an element that
+ * is already there (a badge): one element fewer than an `ImageIcon` inside it.
+ */
+export function imageIconClass(icon: string, color: string): string {
+  return `image-icon ${classOf(icon, color)}`;
+}
+
+/**
  * A one-colour icon as a background image. Every row shows the same image, which the browser
  * decodes once: far cheaper per list row than an icon element, so long lists stay smooth.
  */
 export const ImageIcon = memo(function ImageIcon({ icon, size, color }: ImageIconProps) {
   return (
-    <span
-      aria-hidden="true"
-      className={`image-icon ${classOf(icon, color)}`}
-      style={{ width: size, height: size }}
-    />
+    <span aria-hidden="true" className={imageIconClass(icon, color)} style={{ width: size, height: size }} />
   );
 });

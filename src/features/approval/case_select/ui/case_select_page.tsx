@@ -48,19 +48,15 @@ const CaseSelectItemWidget = observer(function CaseSelectItemWidget({
       aria-pressed={selected}
       onClick={onPick}
     >
-      <span className="case-select-item__body">
-        <span className="app-ellipsis case-select-item__name">{name}</span>
-        <span className="case-select-item__tags">
-          <span className="case-select-item__tag case-select-item__tag--type">
-            {row.projectType === 1 ? '咨询费' : '案件'}
-          </span>
-          <span
-            className="case-select-item__tag"
-            style={{ color: stage.color, borderColor: stage.color, background: stage.background }}
-          >
-            {stage.label}
-          </span>
-        </span>
+      <span className="app-ellipsis case-select-item__name">{name}</span>
+      <span className="case-select-item__tag case-select-item__tag--type">
+        {row.projectType === 1 ? '咨询费' : '案件'}
+      </span>
+      <span
+        className="case-select-item__tag"
+        style={{ color: stage.color, borderColor: stage.color, background: stage.background }}
+      >
+        {stage.label}
       </span>
       {selected && <img className="case-select-item__tick" src={SELECTED_ICON} alt="" />}
     </PressableButton>

@@ -70,3 +70,21 @@ describe('the case card', () => {
     expect(halves).toEqual(lines);
   });
 });
+
+describe('the case card drawn in a scrolled list', () => {
+  // every element is styled, laid out and taken out again as the list scrolls: wrappers of the
+  // head's titles or the foot's tags would be two more per card
+  it.each([
+    ['with its number, the lawyer and both tags', true, 19],
+    ['without them', false, 13],
+  ])('%s, is drawn with at most its elements', (_name, full, budget) => {
+    const r = row(
+      full
+        ? '{"projectMainId": 4, "entrustNumber": "ZH-1", "projectStage": 3, "contractSealState": 1, "projectInfo": {"projectName": "租赁案"}}'
+        : '{"projectMainId": 5, "projectInfo": {"projectName": "租赁案"}}',
+    );
+    const view = render(<CaseItem row={r} tree={[]} showLawyer={full} onOpen={() => undefined} />);
+    expect(view.container.querySelectorAll('*').length).toBeLessThanOrEqual(budget);
+    expect(view.getByText('租赁案', { selector: '.case-item__title' })).toBeTruthy();
+  });
+});

@@ -70,12 +70,18 @@ export const CaseItem = memo(function CaseItem({
         className={skeleton ? 'case-item case-item--skeleton' : 'case-item'}
         onClick={skeleton ? undefined : open}
       >
-        <div className="case-item__head">
-          <img className="case-item__icon case-item__icon--tiled" src={iconOf(row, tree)} alt="" />
-          <div className="case-item__titles">
-            <div className="case-item__title">{t.title}</div>
-            {t.contractNo !== '' && <div className="case-item__no">{t.contractNo}</div>}
-          </div>
+        <div className="case-item__head case-item__head--grid">
+          <img
+            className={
+              t.contractNo === ''
+                ? 'case-item__icon case-item__icon--tiled'
+                : 'case-item__icon case-item__icon--tiled case-item__icon--two-lines'
+            }
+            src={iconOf(row, tree)}
+            alt=""
+          />
+          <div className="case-item__title">{t.title}</div>
+          {t.contractNo !== '' && <div className="case-item__no">{t.contractNo}</div>}
         </div>
         <div className="case-item__row">
           <span className="case-item__half case-item__half--valued">
@@ -97,10 +103,8 @@ export const CaseItem = memo(function CaseItem({
         )}
         <div className="case-item__foot case-item__foot--ruled">
           <span className="case-item__date">{t.date}</span>
-          <span className="case-item__tags">
-            {t.stage !== '' && <span className="case-item__tag case-item__tag--stage">{t.stage}</span>}
-            {t.seal !== '' && <span className="case-item__tag case-item__tag--seal">{t.seal}</span>}
-          </span>
+          {t.stage !== '' && <span className="case-item__tag case-item__tag--stage">{t.stage}</span>}
+          {t.seal !== '' && <span className="case-item__tag case-item__tag--seal">{t.seal}</span>}
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
-import { ImageIcon } from '@/core/widgets/image_icon';
+import { imageIconClass } from '@/core/widgets/image_icon';
 import type { ApprovalStamp } from '../approval_card_rules';
 import './approval_card_parts.css';
 
@@ -37,12 +37,10 @@ function StateStamp({ stamp }: { stamp: ApprovalStamp }) {
   return <img className="acp-stamp" data-stamp={stamp} src={STAMP_IMAGES[stamp]} alt={STAMP_WORDS[stamp]} />;
 }
 
-/** The square before a card's title. */
+/** The square before a card's title: its tone is the fill, its icon the image on it. */
 export function CardBadge({ icon, tone }: { icon: string; tone: 'seal' | 'document' }) {
   return (
-    <span className={`app-inline-centre acp-badge acp-badge--${tone}`} aria-hidden="true">
-      <ImageIcon icon={icon} size={16} color="#FFFFFF" />
-    </span>
+    <span className={`acp-badge acp-badge--${tone} ${imageIconClass(icon, '#FFFFFF')}`} aria-hidden="true" />
   );
 }
 
@@ -66,7 +64,7 @@ export function ApprovalCard({
       <div className="app-card acp-card" onClick={onOpen}>
         <div className="app-row acp-card__head">
           {badge}
-          <span className="acp-card__title">{title}</span>
+          {title}
         </div>
         {children}
         <StateStamp stamp={stamp} />
