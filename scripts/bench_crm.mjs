@@ -140,6 +140,9 @@ async function measure(browser, dir) {
         );
       });
       await page.getByRole('tab', { name: '线索池配置' }).first().waitFor({ timeout: 30_000 });
+      // Playwright puts its own script into the page at the first wait on a function: done here,
+      // not right after the members' reply, where it was measured as the page's (50-70 ms)
+      await page.waitForFunction(() => true);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const white = await whiteList(page);
       await page.evaluate(() => /** @type {any} */ (window.__bench.on = false));
