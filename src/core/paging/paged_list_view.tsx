@@ -147,7 +147,13 @@ export const PagedListView = observer(function PagedListView({
   // changes only with the rows, not with each render of the view whose `rowKey` is a new arrow.
   const rowsShown = list.rows;
   const getItemKey = useMemo(
-    () => (i: number) => (i === footerIndex ? 'footer' : i < offset ? 'header' : `row-${rowKey(i - offset)}`),
+    () => (i: number) => {
+      if (i === footerIndex) return 'footer';
+      if (i < offset) return 'header';
+      // a number keys itself (asked for every row at each change of the rows: no text made)
+      const key = rowKey(i - offset);
+      return typeof key === 'number' ? key : `row-${key}`;
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a `rowKey` of the same rows keys them the same
     [offset, footerIndex, rowsShown, count],
   );
@@ -438,7 +444,8 @@ function useRowBudget(
     if (frames.admit(v.key, i < inViewCount)) drawn.add(v.key);
   });
   // the render and commit of the rows brought in are done; a state set here renders again
-  // before the paint
+  // before the paint (at most until the frame's share is spent)
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every commit
   useLayoutEffect(() => {
     frames.committed();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the frame's rows, grown before its paint
