@@ -23,7 +23,7 @@ import {
   PORT_OPTION,
   signedInPreferences,
 } from './bench_session.mjs';
-import { median } from './bench_stats.mjs';
+import { median, sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -231,6 +231,22 @@ async function main() {
     banner(`result (${dir})`);
     const sorted = [...all].sort((a, b) => a.longest - b.longest);
     report(sorted[Math.floor(sorted.length / 2)]);
+  }
+  if (compareDir) {
+    /** @type {[string, (r: Record<string, any>) => number, string?][]} */
+    const table = [
+      ['白名单 回复到行', (r) => r.white.replyToRows],
+      ['白名单 最长任务', (r) => r.white.longest],
+      ['白名单 超过 50 ms 的任务', (r) => r.white.tasksOver, ''],
+      ['白名单 超过 50 ms 的帧', (r) => r.white.framesOver, ''],
+      ['渠道 回复到卡片（中位）', (r) => r.rowsMedian],
+      ['渠道 最长任务', (r) => r.longest],
+      ['渠道 超过 50 ms 的任务', (r) => r.tasksOver, ''],
+      ['渠道 超过 50 ms 的帧', (r) => r.framesOver, ''],
+    ];
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    for (const line of sideBySide(runs.get(compareDir) ?? [], runs.get(distDir) ?? [], table))
+      console.log(line);
   }
 }
 
