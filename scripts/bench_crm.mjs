@@ -3,7 +3,8 @@
 // "/my_crm_page" of its lead pool 901 → 白名单 and scrolls the members to the end; then
 // 线索池配置 → 渠道管理, and
 // scrolls to the end page after page until "没有更多数据了", in Chromium at phone size with the CPU
-// slowed down 4x. Reports the time from each page's reply to its rows shown, the longest task
+// slowed down 4x. Reports the time from each page's reply (its end, by the page's resource
+// timing) to its rows shown, the longest task
 // and the frames over 50 ms while scrolling, and the DOM nodes at the end.
 // A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
@@ -22,7 +23,7 @@ import {
   PORT_OPTION,
   signedInPreferences,
 } from './bench_session.mjs';
-import { median } from './bench_stats.mjs';
+import { median, sideBySide } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -32,6 +33,21 @@ const CARD = '.channel-manage [data-part="channel"]';
 const MAX_PAGES = 60;
 const MEMBERS = '/law/leadPoolIdleMember/selectPoolIdleMemberListByPoolIdleId';
 const MEMBER_ROW = '.crm-rule__table .crm-rule__row:not(.crm-rule__row--head)';
+
+/**
+ * When the last reply whose address holds `part` ended, by the page's own clock (its resource
+ * timing): a time taken by a call into the page once the reply is seen comes late by as long as
+ * the page's thread stays busy after it.
+ */
+const replyEnd = (page, part) =>
+  page.evaluate((p) => {
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(p))
+      .map((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd);
+    performance.clearResourceTimings();
+    return ends.length === 0 ? Number.NaN : Math.max(...ends);
+  }, part);
 
 /** The browser's long tasks and frames counted since the last call, and the count reset. */
 async function takeBench(page) {
@@ -52,12 +68,13 @@ async function takeBench(page) {
 
 /** 白名单: the time from the members' reply to their rows, then a scroll through them. */
 async function whiteList(page) {
-  const replied = page
-    .waitForResponse((r) => r.url().includes(MEMBERS), { timeout: 30_000 })
-    .then(() => page.evaluate(() => performance.now()));
-  await page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
+  const replied = page.waitForResponse((r) => r.url().includes(MEMBERS), { timeout: 30_000 });
+  await page.evaluate(() => {
+    /** @type {any} */ (window).__bench.on = true;
+    performance.clearResourceTimings();
+  });
   await page.getByRole('tab', { name: '白名单' }).click();
-  const at = await replied;
+  await replied;
   const shown = await page.waitForFunction(
     (sel) => document.querySelector(sel) && performance.now(),
     MEMBER_ROW,
@@ -66,7 +83,7 @@ async function whiteList(page) {
       polling: 'raf',
     },
   );
-  const replyToRows = /** @type {number} */ (await shown.jsonValue()) - at;
+  const replyToRows = /** @type {number} */ (await shown.jsonValue()) - (await replyEnd(page, MEMBERS));
   const rows = await page.locator(MEMBER_ROW).count();
   await page.locator('.crm-rule__scroll').first().hover();
   for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2000);
@@ -100,7 +117,7 @@ async function nextPage(page) {
   const before = await lastName(page);
   const replied = page
     .waitForResponse((r) => r.url().includes(CHANNELS), { timeout: 5_000 })
-    .then(() => page.evaluate(() => performance.now()))
+    .then(() => true)
     .catch(() => null);
   await page.evaluate(async () => {
     const list = /** @type {any} */ (document.querySelector('.channel-manage__list'));
@@ -108,8 +125,7 @@ async function nextPage(page) {
     scroller.scrollTop = scroller.scrollHeight;
   });
   await page.mouse.wheel(0, 400);
-  const at = await replied;
-  if (at === null) return null;
+  if ((await replied) === null) return null;
   const shown = await page.waitForFunction(
     ([sel, was]) => {
       const cards = document.querySelectorAll(sel);
@@ -119,7 +135,7 @@ async function nextPage(page) {
     [CARD, before],
     { timeout: 20_000, polling: 'raf' },
   );
-  return /** @type {number} */ (await shown.jsonValue()) - at;
+  return /** @type {number} */ (await shown.jsonValue()) - (await replyEnd(page, CHANNELS));
 }
 
 async function measure(browser, dir) {
@@ -140,16 +156,20 @@ async function measure(browser, dir) {
         );
       });
       await page.getByRole('tab', { name: '线索池配置' }).first().waitFor({ timeout: 30_000 });
+      // Playwright puts its own script into the page at the first wait on a function: done here,
+      // not right after the members' reply, where it was measured as the page's (50-70 ms)
+      await page.waitForFunction(() => true);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const white = await whiteList(page);
       await page.evaluate(() => /** @type {any} */ (window.__bench.on = false));
       await page.getByRole('tab', { name: '线索池配置' }).first().click();
-      const firstReply = page
-        .waitForResponse((r) => r.url().includes(CHANNELS), { timeout: 30_000 })
-        .then(() => page.evaluate(() => performance.now()));
-      await page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
+      const firstReply = page.waitForResponse((r) => r.url().includes(CHANNELS), { timeout: 30_000 });
+      await page.evaluate(() => {
+        /** @type {any} */ (window).__bench.on = true;
+        performance.clearResourceTimings();
+      });
       await page.getByRole('tab', { name: '渠道管理' }).click();
-      const at = await firstReply;
+      await firstReply;
       const shown = await page.waitForFunction(
         (sel) => document.querySelector(sel) && performance.now(),
         CARD,
@@ -159,7 +179,9 @@ async function measure(browser, dir) {
         },
       );
       /** @type {number[]} */
-      const replyToRows = [/** @type {number} */ (await shown.jsonValue()) - at];
+      const replyToRows = [
+        /** @type {number} */ (await shown.jsonValue()) - (await replyEnd(page, CHANNELS)),
+      ];
       for (let i = 0; i < MAX_PAGES; i++) {
         const ms = await nextPage(page);
         if (ms === null) break;
@@ -209,6 +231,22 @@ async function main() {
     banner(`result (${dir})`);
     const sorted = [...all].sort((a, b) => a.longest - b.longest);
     report(sorted[Math.floor(sorted.length / 2)]);
+  }
+  if (compareDir) {
+    /** @type {[string, (r: Record<string, any>) => number, string?][]} */
+    const table = [
+      ['白名单 回复到行', (r) => r.white.replyToRows],
+      ['白名单 最长任务', (r) => r.white.longest],
+      ['白名单 超过 50 ms 的任务', (r) => r.white.tasksOver, ''],
+      ['白名单 超过 50 ms 的帧', (r) => r.white.framesOver, ''],
+      ['渠道 回复到卡片（中位）', (r) => r.rowsMedian],
+      ['渠道 最长任务', (r) => r.longest],
+      ['渠道 超过 50 ms 的任务', (r) => r.tasksOver, ''],
+      ['渠道 超过 50 ms 的帧', (r) => r.framesOver, ''],
+    ];
+    banner(rounds > 1 ? `side by side (medians of ${rounds} runs each)` : 'side by side');
+    for (const line of sideBySide(runs.get(compareDir) ?? [], runs.get(distDir) ?? [], table))
+      console.log(line);
   }
 }
 

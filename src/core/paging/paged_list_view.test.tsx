@@ -118,11 +118,11 @@ describe('PagedListView', () => {
       );
       const drawn = () => [...area.querySelectorAll('[data-row]')].map((r) => r.textContent);
       const places = () => area.querySelectorAll('[data-index]');
-      // placed in its host a frame after it came in: the first two rows, the others' places empty
-      await frame();
+      // the render that brought it draws the first two rows, the others' places empty
       expect(drawn()).toEqual(['第0行', '第1行']);
       expect(places().length).toBeGreaterThan(4);
       expect(parseFloat((places()[2].firstElementChild as HTMLElement).style.height)).toBeCloseTo(dip(100));
+      // placed in its host a frame later, the next two
       await frame();
       expect(drawn()).toEqual(['第0行', '第1行', '第2行', '第3行']);
       for (let i = 0; i < 10; i++) await frame();
@@ -177,7 +177,7 @@ describe('PagedListView', () => {
       clock += cost;
       return <p data-row>{ROWS[i]}</p>;
     }
-    function drawList(cost: number, scrollTop = 0, paint = 0) {
+    function drawList(cost: number, scrollTop = 0, paint = 0, rowHeight = 100) {
       queue = [];
       paintCost = paint;
       vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => queue.push(f));
@@ -191,7 +191,7 @@ describe('PagedListView', () => {
           list={list}
           scrollElement={area}
           rowKey={(i) => i}
-          estimateRowHeight={100}
+          estimateRowHeight={rowHeight}
           renderRow={renderRow}
         />
       );
@@ -213,36 +213,39 @@ describe('PagedListView', () => {
     });
 
     it.each([
-      ['rows cheap to draw fill the page in the next frame', 0.1, 0, 'all'],
-      ['rows that cost 10 ms each come one a frame after the first frame', 10, 0, 4],
+      // [what, render ms a row, style/layout/paint ms of a frame, rows drawn by the render that
+      // brought them, then after each of two frames]; rows of 10 dip: far more in view than a
+      // frame's cap
+      ['cheap rows fill the first frame, before its paint, up to the cap', 0.1, 0, [12, 24, 36]],
+      ['rows that cost 10 ms each: the first three, then one a frame', 10, 0, [3, 4, 5]],
       // the frame's own drawing counts: cards cheap to render whose first paint is costly
-      ['rows cheap to render in frames that take 45 ms to paint come fewer', 0.1, 45, 5],
-    ])('%s', async (_, cost, paint, second) => {
-      const list = drawList(cost, 0, paint);
+      ['cheap rows in frames that take 45 ms to paint come fewer a frame', 0.1, 45, [12, 20, 25]],
+    ])('%s', async (_, cost, paint, counts) => {
+      const list = drawList(cost, 0, paint, 10);
+      const drawn = [list.drawn()];
       await frame();
-      expect(list.drawn()).toBe(FIRST_FRAME_ROWS);
+      drawn.push(list.drawn());
       await frame();
-      expect(list.drawn()).toBe(second === 'all' ? list.places() : second);
-      for (let i = 0; i < 10; i++) await frame();
+      drawn.push(list.drawn());
+      expect(drawn).toEqual(counts);
+      for (let i = 0; i < 40; i++) await frame();
       expect(list.drawn()).toBe(list.places());
     });
 
-    it('brings the rows in view in before those kept beyond its edges', async () => {
-      // scrolled to row 10: rows 6 to 9 are kept above the view
-      const list = drawList(0.1, 1000);
-      await frame();
+    it('brings the rows in view in before those kept beyond its edges, where the host stands', async () => {
+      // the host scrolled to row 10: rows 6 to 9 are kept above the view
+      const list = drawList(10, 1000);
       expect(list.texts()).toEqual(['第10行', '第11行', '第12行']);
     });
 
     it("renders within one frame share that frame's rows", async () => {
-      const list = drawList(0.1);
-      await frame();
+      const list = drawList(10);
       expect(list.drawn()).toBe(FIRST_FRAME_ROWS);
       await list.renderAgain();
       await list.renderAgain();
       expect(list.drawn()).toBe(FIRST_FRAME_ROWS);
       await frame();
-      expect(list.drawn()).toBe(list.places());
+      expect(list.drawn()).toBe(FIRST_FRAME_ROWS + 1);
     });
   });
 

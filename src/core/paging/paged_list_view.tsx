@@ -15,7 +15,7 @@ import { DataStatus } from '@/core/state/data_status';
 import { runDetached } from '@/core/utils/run_detached';
 import { whenIdle } from '@/core/utils/when_idle';
 import { nextTask } from '@/platform/next_task';
-import { dip } from '@/core/utils/screen';
+import { dip, ScreenExtension } from '@/core/utils/screen';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
 import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refresher';
 import { LoadStatus } from '@/core/widgets/load_status';
@@ -147,19 +147,37 @@ export const PagedListView = observer(function PagedListView({
   // changes only with the rows, not with each render of the view whose `rowKey` is a new arrow.
   const rowsShown = list.rows;
   const getItemKey = useMemo(
-    () => (i: number) => (i === footerIndex ? 'footer' : i < offset ? 'header' : `row-${rowKey(i - offset)}`),
+    () => (i: number) => {
+      if (i === footerIndex) return 'footer';
+      if (i < offset) return 'header';
+      // a number keys itself (asked for every row at each change of the rows: no text made)
+      const key = rowKey(i - offset);
+      return typeof key === 'number' ? key : `row-${key}`;
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a `rowKey` of the same rows keys them the same
     [offset, footerIndex, rowsShown, count],
   );
+  const guessView = !fromEnd;
+  // the scale read once a render: the guess of every row is asked for at each change of the rows
+  const scale = dip(1);
   const virtualizer = useVirtualizer({
     count: total,
     getScrollElement: () => scroller,
     estimateSize: (i) =>
-      i === footerIndex
-        ? dip(FOOTER_HEIGHT)
+      scale *
+      (i === footerIndex
+        ? FOOTER_HEIGHT
         : i < offset
-          ? dip(120)
-          : dip(typeof estimateRowHeight === 'number' ? estimateRowHeight : estimateRowHeight(i - offset)),
+          ? 120
+          : typeof estimateRowHeight === 'number'
+            ? estimateRowHeight
+            : estimateRowHeight(i - offset)),
+    // Until the scroll area is handed over (a frame later), its size is taken to be the screen's
+    // and its offset the host's as it stood (read in the render, before this commit changes the
+    // page), so the render that brings the rows draws those in view at once. Read from the end,
+    // nothing is drawn before the end is known.
+    initialRect: guessView ? { width: ScreenExtension.width, height: ScreenExtension.height } : undefined,
+    initialOffset: guessView && scroller === null ? () => scrollElement?.scrollTop ?? 0 : undefined,
     overscan,
     getItemKey,
     scrollMargin,
@@ -180,7 +198,8 @@ export const PagedListView = observer(function PagedListView({
   // The visible range comes from the virtualizer's own scroll state, so nothing here reads the
   // layout in a scroll event. A list that is not laid out (a hidden tab) is never at its end.
   const range = virtualizer.range;
-  const viewport = virtualizer.scrollRect?.height ?? 0;
+  // the screen's size, guessed before the scroll area is attached, puts no end in view
+  const viewport = scroller ? (virtualizer.scrollRect?.height ?? 0) : 0;
   const atEnd =
     range !== null &&
     viewport > 0 &&
@@ -261,10 +280,12 @@ export const PagedListView = observer(function PagedListView({
   const inView = (i: number) => range === null || (i >= range.startIndex && i <= range.endIndex);
   const rowItems = items.filter((v) => v.index >= offset && v.index !== footerIndex);
   if (fromEnd) rowItems.reverse();
-  const admit = useRowBudget(rowsPerFrame, [
-    ...rowItems.filter((v) => inView(v.index)),
-    ...rowItems.filter((v) => !inView(v.index)),
-  ]);
+  const rowsInView = rowItems.filter((v) => inView(v.index));
+  const admit = useRowBudget(
+    rowsPerFrame,
+    [...rowsInView, ...rowItems.filter((v) => !inView(v.index))],
+    rowsInView.length,
+  );
   useRedrawStaleRows(virtualizer, items);
   const body = (
     <>
@@ -404,21 +425,32 @@ function useRedrawStaleRows(
  * Which rows are drawn in this render: a row drawn before stays drawn while it is in the page;
  * new rows come in only as far as this frame's share allows (`RowBudget`, learnt from what the
  * frames before spent on theirs, at most `cap`), however many renders the frame holds; a row left
- * waiting brings another render with the next frame.
+ * waiting brings another render with the next frame. Rows in view left waiting by a frame whose
+ * rows proved cheap are drawn at once, before its paint (`FrameRows.growInFrame`).
  */
 function useRowBudget(
   cap: number | undefined,
   rows: readonly { key: string | number | bigint }[],
+  inViewCount: number,
 ): (key: string | number | bigint) => boolean {
   const [frames] = useState(() => new FrameRows(new RowBudget(cap)));
   const tick = useRef(0);
   const [, nextFrame] = useState(0);
+  const [, drawAgain] = useState(0);
   frames.beginRender();
   // in the order given (the rows in view first): the later ones wait
   const drawn = new Set<string | number | bigint>();
-  for (const v of rows) if (frames.admit(v.key)) drawn.add(v.key);
-  // the render and commit of the rows brought in are done
-  useLayoutEffect(() => frames.committed());
+  rows.forEach((v, i) => {
+    if (frames.admit(v.key, i < inViewCount)) drawn.add(v.key);
+  });
+  // the render and commit of the rows brought in are done; a state set here renders again
+  // before the paint (at most until the frame's share is spent)
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every commit
+  useLayoutEffect(() => {
+    frames.committed();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the frame's rows, grown before its paint
+    if (frames.growInFrame()) drawAgain((n) => n + 1);
+  });
   useEffect(() => {
     frames.keepOnly(new Set(rows.map((v) => v.key)));
     if (!frames.needsFrame || tick.current !== 0) return;

@@ -55,3 +55,34 @@ describe('FrameRows: rows per frame', () => {
     expect(rows.waiting).toBe(true);
   });
 });
+
+describe('FrameRows: a frame grows before its paint', () => {
+  /** The first frame of a list whose rows take `renderMs` each; `inView` of 20 waiting rows are in view. */
+  function firstFrame(renderMs: number, inView: number): number {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const rows = new FrameRows(new RowBudget(12, 16, 32));
+    let drawn = 0;
+    // each render, then its commit; a grown frame renders again before its paint
+    for (let render = 0; render < 10; render++) {
+      rows.beginRender();
+      let n = 0;
+      for (let i = 0; i < 20; i++) if (rows.admit(i, i < inView)) n++;
+      clock += renderMs * (n - drawn);
+      drawn = n;
+      rows.committed();
+      if (!rows.growInFrame()) break;
+    }
+    return drawn;
+  }
+
+  it.each([
+    ['cheap rows in view fill the frame up to the cap', 0.1, 20, 12],
+    ['cheap rows in view fill it as far as they are in view, then those beyond to the share', 0.1, 5, 12],
+    ['only rows beyond the view waiting: no growth', 0.1, 2, FIRST_FRAME_ROWS],
+    ['rows of 4 ms: as many as 16 ms hold', 4, 20, 4],
+    ['rows of 10 ms: no growth', 10, 20, FIRST_FRAME_ROWS],
+  ])('%s', (_, renderMs, inView, expected) => {
+    expect(firstFrame(renderMs, inView)).toBe(expected);
+  });
+});

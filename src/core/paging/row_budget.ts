@@ -73,10 +73,12 @@ export interface FrameDrawing {
 
 /**
  * Which rows of a list are drawn, render by render: a row drawn before stays drawn while it is in
- * the page; new rows come in only as far as this frame's share allows (fixed by the frame's first
- * rows: what they teach serves the next frame), however many renders the frame holds. A render
- * times itself from `beginRender` to `committed`; the frame that draws its rows is timed from its
- * animation frame to the task after it (`nextFrame`, `painted`): the budget learns both.
+ * the page; new rows come in only as far as this frame's share allows, however many renders the
+ * frame holds. The share is set by the frame's first render and grows within the frame only where
+ * what its rows just cost lets rows in view that still wait fit too (`growInFrame`): a reply's
+ * first frame fills what is in view when its rows are cheap. A render times itself from
+ * `beginRender` to `committed`; the frame that draws its rows is timed from its animation frame to
+ * the task after it (`nextFrame`, `painted`): the budget learns both.
  */
 export class FrameRows {
   private readonly drawn = new Set<RowKey>();
@@ -89,6 +91,8 @@ export class FrameRows {
   private pendingMs = 0;
   /** Rows of the last render left waiting for a later frame. */
   waiting = false;
+  /** Of them, rows in view. */
+  private waitingInView = false;
 
   constructor(private readonly budget: RowBudget) {}
 
@@ -96,14 +100,16 @@ export class FrameRows {
     this.renderStart = performance.now();
     this.admittedInRender = 0;
     this.waiting = false;
+    this.waitingInView = false;
     if (this.spent === 0) this.share = this.budget.rowsPerFrame;
   }
 
-  /** Whether the row is drawn in this render. */
-  admit(key: RowKey): boolean {
+  /** Whether the row (in view, or kept beyond the view's edges) is drawn in this render. */
+  admit(key: RowKey, inView = true): boolean {
     if (this.drawn.has(key)) return true;
     if (this.spent >= this.share) {
       this.waiting = true;
+      if (inView) this.waitingInView = true;
       return false;
     }
     this.spent++;
@@ -122,6 +128,19 @@ export class FrameRows {
       this.pendingMs += ms;
     }
     this.admittedInRender = 0;
+  }
+
+  /**
+   * After `committed`: whether this frame may bring more rows before its paint, because rows in
+   * view wait and what the frame's rows cost so far lets the frame's share grow. The caller draws
+   * again at once (before the paint); the share stays within what the budget allows a frame.
+   */
+  growInFrame(): boolean {
+    if (!this.waitingInView || this.spent === 0) return false;
+    const share = this.budget.rowsPerFrame;
+    if (share <= this.share) return false;
+    this.share = share;
+    return true;
   }
 
   /** Rows that left the page are drawn anew when they come back. */
