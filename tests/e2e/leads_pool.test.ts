@@ -327,8 +327,8 @@ test.describe('the workbench lists', () => {
   });
 
   test('a loading list shows the one shimmer of the app', async ({ page, backend }) => {
-    await backend.fault({ path: '/law/leadCustom/getLeadList', method: 'GET', delayMs: 3000, times: 1 });
-    await backend.fault({ path: POOL_PATH, method: 'GET', delayMs: 3000, times: 1 });
+    await backend.fault({ path: '/law/leadCustom/getLeadList', method: 'GET', delayMs: 10000, times: 1 });
+    await backend.fault({ path: POOL_PATH, method: 'GET', delayMs: 10000, times: 1 });
     const mine = await openLeadTab(page, backend, '我的线索', 'consultation/clue-resources');
     const shimmer = (panel: Locator) =>
       panel
@@ -339,10 +339,11 @@ test.describe('the workbench lists', () => {
           return [style.animationDuration, style.animationName, style.animationIterationCount];
         });
     const expected = ['2s', 'skeleton-bar-shimmer', 'infinite'];
-    expect(await shimmer(mine)).toEqual(expected);
+    // the panel's first skeleton may be swapped for the list's own as it mounts: read it again
+    await expect.poll(() => shimmer(mine)).toEqual(expected);
     await page.getByRole('tab', { name: '待分配线索' }).click();
     const pool = page.locator('[role="tabpanel"][data-component="consultation/clues-allocated"]');
-    expect(await shimmer(pool)).toEqual(expected);
+    await expect.poll(() => shimmer(pool)).toEqual(expected);
   });
 });
 
