@@ -5,14 +5,7 @@ import { DialogService } from './dialog_service';
 import { fakeStorage } from './testing/fake_storage';
 import { appNavigator } from '@/core/navigation/app_navigator';
 
-vi.mock('./dialog_service', () => ({
-  DialogService: {
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(async () => {}),
-    showToast: vi.fn(),
-    closeAllDialogs: vi.fn(),
-  },
-}));
+vi.mock('./dialog_service', () => import('@/core/testing/dialog_mock'));
 
 const events: string[] = [];
 const peers = {

@@ -14,5 +14,6 @@ export const DialogService = {
   showToast: vi.fn((message: string) => void toastsShown.push(message)),
   showConfirmDialog: vi.fn(async () => {}),
   dismissDialog: vi.fn(),
+  closeAllDialogs: vi.fn(),
   isDialogShown: false,
 };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DialogService } from '@/core/services/dialog_service';
 import { BottomSheetHeaderWidget } from './bottom_sheet_header_widget';
+import { pickInSheet } from './pick_in_sheet';
 import { ResetAndSureWidget } from './reset_and_sure_widget';
 import { TableCalendarWidget } from './table_calendar_widget';
 import './month_calendar_sheet.css';
@@ -47,20 +47,9 @@ const MonthCalendarSheetView = observer(function MonthCalendarSheetView({
  * confirmed, null when it was confirmed cleared, undefined when the sheet was closed.
  */
 export const MonthCalendarSheet = {
-  async show(options: MonthCalendarSheetOptions = {}): Promise<Date | null | undefined> {
-    let picked: Date | null | undefined;
-    await DialogService.showBottomSheet(
-      () => (
-        <MonthCalendarSheetView
-          {...options}
-          onSure={(day) => {
-            picked = day;
-            DialogService.dismissDialog();
-          }}
-        />
-      ),
-      { label: '选择日期' },
-    );
-    return picked;
+  show(options: MonthCalendarSheetOptions = {}): Promise<Date | null | undefined> {
+    return pickInSheet<Date | null>('选择日期', (take) => (
+      <MonthCalendarSheetView {...options} onSure={take} />
+    ));
   },
 };

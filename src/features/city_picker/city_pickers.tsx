@@ -1,5 +1,6 @@
 import { DialogService } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
+import { pickInSheet } from '@/core/widgets/pick_in_sheet';
 import type { CitiesData, ProvincesData } from '@/core/utils/city_tree';
 import { CityPickerController } from './controllers/city_picker_controller';
 import type { Result } from './models/result';
@@ -32,23 +33,18 @@ export class CityPickers {
       locationCode: options.locationCode || DEFAULT_LOCATION_CODE,
       showType: ShowType.pc,
     });
-    let result: Result | null = null;
-    const closed = DialogService.showBottomSheet(
-      () => (
-        <BaseView
-          controller={controller}
-          height={options.height}
-          borderRadius={options.borderRadius}
-          onCancel={() => DialogService.dismissDialog()}
-          onConfirm={(bands) => {
-            result = controller.confirm(bands);
-            log.d(`选择地区: ${result.toString()}`);
-            DialogService.dismissDialog();
-          }}
-        />
-      ),
-      { label: '选择地区' },
-    );
-    return closed.then(() => result);
+    return pickInSheet<Result>('选择地区', (take) => (
+      <BaseView
+        controller={controller}
+        height={options.height}
+        borderRadius={options.borderRadius}
+        onCancel={() => DialogService.dismissDialog()}
+        onConfirm={(bands) => {
+          const result = controller.confirm(bands);
+          log.d(`选择地区: ${result.toString()}`);
+          take(result);
+        }}
+      />
+    )).then((result) => result ?? null);
   }
 }

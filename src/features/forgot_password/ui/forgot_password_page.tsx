@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_theme';
 import { useController } from '@/core/state/use_controller';
 import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
-import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
+import { PasswordPageHeading, PasswordRule } from '@/features/login/ui/widgets/password_page_heading';
 import { PhoneNumberField } from '@/features/login/ui/widgets/phone_number_field';
 import { FormSmsCodeField } from '@/features/login/ui/widgets/form_sms_code_field';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
@@ -30,7 +30,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           maxLength={controller.maxPasswordLength}
           onChanged={(text) => controller.setNewPassword(text)}
         />
-        <p className="forgot-password__rule">{controller.passwordRuleText}</p>
+        <PasswordRule text={controller.passwordRuleText} />
         <CommonButton
           height={dip(48)}
           radius={dip(24)}

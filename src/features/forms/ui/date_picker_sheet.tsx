@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { DialogService } from '@/core/services/dialog_service';
 import { AppLogger } from '@/core/services/app_logger';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { pickInSheet } from '@/core/widgets/pick_in_sheet';
 import './date_picker_sheet.css';
 import type { DateInput } from '@/core/utils/date_utils';
 
@@ -89,22 +90,17 @@ export class DatePickerSheet {
   /** Resolves with the picked day at midnight, or null when dismissed. */
   static show(options: { maxTime?: DateInput | null; now?: DateInput } = {}): Promise<Date | null> {
     const { min, max, initial } = datePickerBounds(options.now ?? new Date(), options.maxTime);
-    let picked: Date | null = null;
-    return DialogService.showBottomSheet(
-      () => (
-        <DatePickerSheetView
-          min={min}
-          max={max}
-          initial={initial}
-          onCancel={() => DialogService.dismissDialog()}
-          onConfirm={(day) => {
-            const d = day === null ? null : dayjs(day, DAY);
-            picked = d !== null && d.isValid() ? d.toDate() : null;
-            DialogService.dismissDialog();
-          }}
-        />
-      ),
-      { label: '选择日期' },
-    ).then(() => picked);
+    return pickInSheet<Date | null>('选择日期', (take) => (
+      <DatePickerSheetView
+        min={min}
+        max={max}
+        initial={initial}
+        onCancel={() => DialogService.dismissDialog()}
+        onConfirm={(day) => {
+          const d = day === null ? null : dayjs(day, DAY);
+          take(d !== null && d.isValid() ? d.toDate() : null);
+        }}
+      />
+    )).then((picked) => picked ?? null);
   }
 }

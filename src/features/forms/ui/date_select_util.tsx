@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DialogService } from '@/core/services/dialog_service';
+import { pickInSheet } from '@/core/widgets/pick_in_sheet';
 import { rangePickerInitialTimes } from '@/core/utils/date_utils';
 import { TimePickerSheetView } from './time_picker_sheet';
 
@@ -32,21 +32,16 @@ export class DateSelectUtil {
     initial: Date[],
     onSubmit: (times: Date[]) => void,
   ): Promise<Date[] | null> {
-    let picked: Date[] | null = null;
-    await DialogService.showBottomSheet(
-      () => (
-        <TimePickerSheetView
-          title={title}
-          initial={initial}
-          onSubmit={(times) => {
-            picked = times;
-            DialogService.dismissDialog();
-            onSubmit(times);
-          }}
-        />
-      ),
-      { label: title },
-    );
-    return picked;
+    const picked = await pickInSheet<Date[]>(title, (take) => (
+      <TimePickerSheetView
+        title={title}
+        initial={initial}
+        onSubmit={(times) => {
+          take(times);
+          onSubmit(times);
+        }}
+      />
+    ));
+    return picked ?? null;
   }
 }

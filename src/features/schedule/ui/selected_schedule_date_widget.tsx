@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DialogService } from '@/core/services/dialog_service';
+import { pickInSheet } from '@/core/widgets/pick_in_sheet';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import { TableCalendarWidget } from '@/core/widgets/table_calendar_widget';
@@ -60,19 +60,8 @@ export async function showSelectedScheduleDateWidget(
   start: Date,
   onConfirm: (times: ScheduleTimes) => void,
 ): Promise<void> {
-  let confirmed: ScheduleTimes | null = null;
-  await DialogService.showBottomSheet(
-    () => (
-      <SelectedScheduleDateWidget
-        start={start}
-        allDay={allDay}
-        onConfirm={(times) => {
-          confirmed = times;
-          DialogService.dismissDialog();
-        }}
-      />
-    ),
-    { label: '日程日期' },
-  );
-  if (confirmed) onConfirm(confirmed);
+  const times = await pickInSheet<ScheduleTimes>('日程日期', (take) => (
+    <SelectedScheduleDateWidget start={start} allDay={allDay} onConfirm={take} />
+  ));
+  if (times) onConfirm(times);
 }

@@ -6,7 +6,7 @@ import { dip } from '@/core/utils/screen';
 import { CommonButton } from '@/core/widgets/common_button';
 import { DoubleBackExitWrapper } from '@/core/widgets/double_back_exit_wrapper';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { PasswordPageHeading } from '@/features/login/ui/widgets/password_page_heading';
+import { PasswordPageHeading, PasswordRule } from '@/features/login/ui/widgets/password_page_heading';
 import { SetPasswordController } from '../controllers/set_password_controller';
 import './set_password_page.css';
 import { PasswordField } from '@/features/login/ui/widgets/password_field';
@@ -47,7 +47,7 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
             autoComplete="new-password"
             onChanged={(text) => controller.setConfirmPassword(text)}
           />
-          <p className="set-password__rule">密码需要8-12位，包含字母和数字</p>
+          <PasswordRule text="密码需要8-12位，包含字母和数字" />
           <CommonButton height={dip(48)} radius={dip(24)} onPressed={() => void controller.submitPassword()}>
             <span className="set-password__submit">确定</span>
           </CommonButton>

@@ -11,15 +11,13 @@ import { ImageSelectPreview } from '@/core/widgets/image_select_preview/image_se
 import { CaseLongText } from '@/features/approval/write/shared/case_long_text';
 import { CaseMemberAndProportionalWidget } from '@/features/approval/write/to_case/members/ui/case_member_and_proportional_widget';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
+import { FormPickRow } from '@/features/forms/ui/form_pick_row';
 import { FormDropSelectWidget } from '@/features/forms/ui/form_drop_select_widget';
 import { FormSelectAddressWidget } from '@/features/forms/ui/form_select_address_widget';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
 import { FormSingleRadioWidget } from '@/features/forms/ui/form_single_radio_widget';
-import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { FormUploadAttachmentWidget } from '@/features/forms/ui/form_upload_attachment_widget';
-import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
 import { PerformanceSegmentedBarFromPerformanceData } from '@/features/case/detail/ui/case_info/performance_bar';
 import { PartyListSection } from '@/features/case/personal_create_project/ui/party_list_section';
 import { CreateProjectController } from '../controllers/create_project_controller';
@@ -28,6 +26,7 @@ import { paymentTimeError } from '../models/payment_time_error';
 import '@/features/approval/write/shared/request_form.css';
 import './create_project_page.css';
 import { RequestLine } from '@/features/approval/write/shared/request_line';
+import { ContractNumberLine } from '@/features/approval/write/shared/contract_number_line';
 
 type C = CreateProjectController;
 
@@ -47,23 +46,17 @@ function ChoiceRow(p: {
   onTap: () => void;
 }) {
   return (
-    <FormCommonDecorationWidget<string>
+    <FormPickRow
       form={p.form}
       name={p.name}
       title={p.title}
+      text={p.text === '请选择' ? null : p.text}
       validator={() => p.error()}
-      childBuilder={() => (
-        <FormTapRow
-          text={p.text === '请选择' ? null : p.text}
-          placeholder="请选择"
-          onTap={() => {
-            // the keyboard goes down before a picker or sheet opens
-            blurFocused();
-            p.onTap();
-          }}
-          height={dip(48)}
-        />
-      )}
+      onTap={() => {
+        // the keyboard goes down before a picker or sheet opens
+        blurFocused();
+        p.onTap();
+      }}
     />
   );
 }
@@ -90,19 +83,7 @@ const Entrust = observer(function Entrust({ c }: { c: C }) {
   return (
     <div className="request-form__section">
       <FormTitleWidget title="委托信息" />
-      {c.showContractNumber && (
-        <MyFormCommonBuilderTextField
-          form={form}
-          name="entrustNumber"
-          title="合同编号"
-          isNeed={c.contractNumberRequired}
-          isColumn={false}
-          isShowSplitLine
-          enabled
-          autovalidateMode="onUserInteraction"
-          validator={(v) => (c.contractNumberRequired && !(v ?? '').trim() ? '合同编号不能为空' : null)}
-        />
-      )}
+      {c.showContractNumber && <ContractNumberLine form={form} required={() => c.contractNumberRequired} />}
       <ChoiceRow
         form={form}
         name="case_type_name"

@@ -181,6 +181,15 @@ describe('what a save sends', () => {
     return saved[0] as JsonMap[];
   };
   const lawyerOf = (rows: JsonMap[]) => rows.find((r) => postOf(r) === 4)!;
+  type Row = MemberCommissionController['members'][number];
+  /** What is sent after the member at the row `at` finds is set to `userId` in `post` with `share`. */
+  const sentAfterUpsert = (
+    post: number,
+    userId: number,
+    name: string,
+    share: number,
+    at: (r: Row) => boolean,
+  ) => sent((c) => c.team.upsertMember(post, userId, name, share, c.members.findIndex(at)));
 
   it('the lead lawyer’s lawProportion as the shares stand at the save, not as loaded', async () => {
     const rows = await sent((c) =>
@@ -202,15 +211,7 @@ describe('what a save sends', () => {
   });
 
   it('a new lead lawyer’s payment way travels in paymentJson too, and not the former’s amounts', async () => {
-    const rows = await sent((c) =>
-      c.team.upsertMember(
-        4,
-        8,
-        '新律师',
-        40,
-        c.members.findIndex((r) => postOf(r) === 4),
-      ),
-    );
+    const rows = await sentAfterUpsert(4, 8, '新律师', 40, (r) => postOf(r) === 4);
     const lawyer = lawyerOf(rows);
     expect(lawyer).toMatchObject({ holdingUserId: 8, shareAmount: null, estimateShareAmount: null });
     // the record's payment way, written as the backend reads it
@@ -224,15 +225,7 @@ describe('what a save sends', () => {
   });
 
   it('the same person edited keeps the amounts the backend holds', async () => {
-    const rows = await sent((c) =>
-      c.team.upsertMember(
-        7,
-        2,
-        '成员2',
-        10,
-        c.members.findIndex((r) => userIdOf(r) === 2),
-      ),
-    );
+    const rows = await sentAfterUpsert(7, 2, '成员2', 10, (r) => userIdOf(r) === 2);
     expect(rows.find((r) => userIdOf(r) === 2)).toMatchObject({ holdingProportion: 10, shareAmount: 300 });
   });
 });

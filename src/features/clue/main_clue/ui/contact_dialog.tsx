@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import type { EdgeInsets } from '@/core/widgets/edge_insets';
+import { DialogService } from '@/core/services/dialog_service';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { sheetBack } from '@/core/widgets/sheet_back';
@@ -25,6 +26,20 @@ export function ContactDialog({ title, confirmText, onConfirm, children }: Conta
       contentBuilder={() => children}
     />
   );
+}
+
+/** A step's "确定": an error is toasted and keeps the step; else the field is blurred, then the input handed on. */
+export function confirmStep(
+  error: string | null,
+  inputRef: RefObject<HTMLInputElement | HTMLTextAreaElement | null>,
+  handOn: () => void,
+): void {
+  if (error) {
+    DialogService.showToast(error);
+    return;
+  }
+  inputRef.current?.blur();
+  handOn();
 }
 
 /** A heading of the dialog; a star marks what must be filled. */

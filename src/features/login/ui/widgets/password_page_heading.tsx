@@ -9,3 +9,8 @@ export function PasswordPageHeading({ title, intro }: { title: string; intro: st
     </>
   );
 }
+
+/** The password rule under the password fields. */
+export function PasswordRule({ text }: { text: string }) {
+  return <p className="password-page-heading__rule">{text}</p>;
+}

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DialogService } from '@/core/services/dialog_service';
+import { pickInSheet } from '@/core/widgets/pick_in_sheet';
 import { dateToStringDay } from '@/core/utils/date_utils';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { sheetBack } from '@/core/widgets/sheet_back';
@@ -64,17 +64,8 @@ const DateSelectedCalendarWidget = observer(function DateSelectedCalendarWidget(
 export async function showDateSelectedCalendarWidget(
   onConfirm: (start: Date, end: Date) => void,
 ): Promise<void> {
-  const confirmed: { range: { start: Date; end: Date } | null } = { range: null };
-  await DialogService.showBottomSheet(
-    () => (
-      <DateSelectedCalendarWidget
-        onConfirm={(start, end) => {
-          confirmed.range = { start, end };
-          DialogService.dismissDialog();
-        }}
-      />
-    ),
-    { label: '选择时间段' },
-  );
-  if (confirmed.range) onConfirm(confirmed.range.start, confirmed.range.end);
+  const range = await pickInSheet<{ start: Date; end: Date }>('选择时间段', (take) => (
+    <DateSelectedCalendarWidget onConfirm={(start, end) => take({ start, end })} />
+  ));
+  if (range) onConfirm(range.start, range.end);
 }

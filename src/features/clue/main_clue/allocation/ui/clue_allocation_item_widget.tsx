@@ -2,28 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { SavedSwitch } from '@/core/widgets/saved_switch';
 import type { ClueAllocationModel } from '../controllers/clue_allocation_model';
 import type { ClueAllocationConfigItem } from '@/features/clue/lead/models/clue_allocation_config_item';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import '../../ui/clue_card.css';
 import './clue_allocation_item_widget.css';
-
-/** A switch that shows the row's saved value: it moves only once the backend took the change. */
-function SavedSwitch({ on, onToggle, label }: { on: boolean; onToggle: () => void; label: string }) {
-  return (
-    <PressableButton
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      className={
-        on ? 'clue-allocation-item__switch clue-allocation-item__switch--on' : 'clue-allocation-item__switch'
-      }
-      onClick={onToggle}
-    >
-      <span className="clue-allocation-item__knob" />
-    </PressableButton>
-  );
-}
 
 function StepButton({
   icon,
@@ -71,6 +55,7 @@ export const ClueAllocationItemWidget = observer(function ClueAllocationItemWidg
         <SavedSwitch
           on={row.isSwitchOn}
           label={`${title}客资分配`}
+          offColor="var(--app-allocation-color-inactive-track)"
           onToggle={() => void model.toggleSwitch(row)}
         />
       </div>

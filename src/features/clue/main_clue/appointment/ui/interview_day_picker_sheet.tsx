@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { DialogService } from '@/core/services/dialog_service';
+import { pickInSheet } from '@/core/widgets/pick_in_sheet';
 import { DatePickerSheetView } from '@/features/forms/ui/date_picker_sheet';
 
 const DAY = 'YYYY-MM-DD';
@@ -13,21 +14,14 @@ function interviewDayBounds(now: Date): { min: string; max: string } {
 /** The day wheel of the interview change: days from today on; resolves "yyyy-MM-dd", or null when dismissed. */
 export function showInterviewDayPicker(now: Date = new Date()): Promise<string | null> {
   const { min, max } = interviewDayBounds(now);
-  let picked: string | null = null;
-  return DialogService.showBottomSheet(
-    () => (
-      <DatePickerSheetView
-        testId="interview-day-picker"
-        min={min}
-        max={max}
-        initial={min}
-        onCancel={() => DialogService.dismissDialog()}
-        onConfirm={(day) => {
-          picked = day !== null && day >= min ? day : null;
-          DialogService.dismissDialog();
-        }}
-      />
-    ),
-    { label: '选择日期' },
-  ).then(() => picked);
+  return pickInSheet<string | null>('选择日期', (take) => (
+    <DatePickerSheetView
+      testId="interview-day-picker"
+      min={min}
+      max={max}
+      initial={min}
+      onCancel={() => DialogService.dismissDialog()}
+      onConfirm={(day) => take(day !== null && day >= min ? day : null)}
+    />
+  )).then((picked) => picked ?? null);
 }

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { ContactKindRules } from '../models/contact_kind_rules';
-import { ContactDialog, ContactDialogHeading, CustomerNameField } from '../../ui/contact_dialog';
+import { confirmStep, ContactDialog, ContactDialogHeading, CustomerNameField } from '../../ui/contact_dialog';
 import './create_customer_resource_widget.css';
 
 export interface CreateCustomerResourceWidgetProps {
@@ -20,15 +19,8 @@ export const CreateCustomerResourceWidget = observer(function CreateCustomerReso
 }: CreateCustomerResourceWidgetProps) {
   const [name, setName] = useState('');
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const create = () => {
-    const error = ContactKindRules.nameError(name);
-    if (error) {
-      DialogService.showToast(error);
-      return;
-    }
-    inputRef.current?.blur();
-    onCreate(content, name, contactType);
-  };
+  const create = () =>
+    confirmStep(ContactKindRules.nameError(name), inputRef, () => onCreate(content, name, contactType));
   return (
     <ContactDialog title="新建客资" confirmText="确定" onConfirm={create}>
       <div className="create-customer-resource">

@@ -1,13 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DialogService } from '@/core/services/dialog_service';
 import { dip } from '@/core/utils/screen';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
 import { CommonSelectWidget } from '@/core/widgets/common_select_widget';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { LabelTextModel } from '@/core/models/label_text_model';
 import { CONTACT_KINDS, ContactKindRules } from '../models/contact_kind_rules';
-import { ContactDialog, ContactDialogHeading } from '../../ui/contact_dialog';
+import { confirmStep, ContactDialog, ContactDialogHeading } from '../../ui/contact_dialog';
 import './query_customer_resource_widget.css';
 
 export interface QueryCustomerResourceWidgetProps {
@@ -35,15 +34,8 @@ export const QueryCustomerResourceWidget = observer(function QueryCustomerResour
         setNumber('');
       },
     });
-  const query = () => {
-    const error = ContactKindRules.queryError(kind.value, number);
-    if (error) {
-      DialogService.showToast(error);
-      return;
-    }
-    inputRef.current?.blur();
-    onQuery(number, kind.value);
-  };
+  const query = () =>
+    confirmStep(ContactKindRules.queryError(kind.value, number), inputRef, () => onQuery(number, kind.value));
   return (
     <ContactDialog title="新建客资" confirmText="查询" onConfirm={query}>
       <div className="query-customer-resource">

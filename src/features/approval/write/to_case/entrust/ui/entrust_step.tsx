@@ -3,19 +3,18 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import * as Validators from '@/core/utils/validators';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { FormModel } from '@/features/forms/models/form_model';
-import { FormCommonDecorationWidget } from '@/features/forms/ui/form_common_decoration_widget';
+import { FormPickRow } from '@/features/forms/ui/form_pick_row';
 import { RequestChoice } from '../../../shared/request_choice';
 import { FormSelectTimeWidget } from '@/features/forms/ui/form_select_time_widget';
-import { FormTapRow } from '@/features/forms/ui/form_tap_row';
 import { FormTitleWidget } from '@/features/forms/ui/form_title_widget';
 import { MyFormCommonBuilderTextField } from '@/features/forms/ui/my_form_common_builder_text_field';
-import { dip } from '@/core/utils/screen';
 import { requiredField } from '../../../shared/shown_only';
 import type { CaseRelatedPersonModel } from '../../../models/case_related_person_model';
 import type { ToCaseEntrustModel } from '../to_case_entrust_model';
 import '../../../shared/request_form.css';
 import '../../ui/to_case_widget.css';
 import { RequestLine } from '../../../shared/request_line';
+import { ContractNumberLine } from '../../../shared/contract_number_line';
 import { Payment } from '../../payment/ui/payment_section';
 import { RequestRadio } from '../../../shared/request_radio';
 
@@ -27,27 +26,15 @@ const Entrust = observer(function Entrust({ c, form }: { c: C; form: FormModel }
     <div className="request-form__section">
       <FormTitleWidget title="委托信息" />
       {c.contractNumberVisible && (
-        <RequestLine
-          form={form}
-          name="entrustNumber"
-          title="合同编号"
-          isNeed={c.contractNumberRequired}
-          validator={(v) => (c.contractNumberRequired && !(v ?? '').trim() ? '合同编号不能为空' : null)}
-        />
+        <ContractNumberLine form={form} required={() => c.contractNumberRequired} />
       )}
-      <FormCommonDecorationWidget<string>
+      <FormPickRow
         form={form}
         name="entrustNumberType"
         title="案件类型"
+        text={c.selectedCaseAction?.typeName || null}
         validator={Validators.required('案件类型不能为空')}
-        childBuilder={() => (
-          <FormTapRow
-            text={c.selectedCaseAction?.typeName || null}
-            placeholder="请选择"
-            onTap={() => void c.openCaseActionSelect()}
-            height={dip(48)}
-          />
-        )}
+        onTap={() => void c.openCaseActionSelect()}
       />
       <div className="to-case__matter">
         {!c.hasCaseType && (
@@ -211,19 +198,13 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
           shown={() => shown() && c.isCriminal}
         />
       )}
-      <FormCommonDecorationWidget<string>
+      <FormPickRow
         form={form}
         name="entrustInstance"
         title="代理审级"
+        text={chosen.map((o) => o.name).join(',') || null}
         validator={requiredField('代理审级', shown)}
-        childBuilder={() => (
-          <FormTapRow
-            text={chosen.map((o) => o.name).join(',') || null}
-            placeholder="请选择"
-            onTap={() => void c.openTrialStageSelect()}
-            height={dip(48)}
-          />
-        )}
+        onTap={() => void c.openTrialStageSelect()}
       />
       {chosen.length > 0 ? (
         <RequestChoice
@@ -236,19 +217,13 @@ const TrialGrades = observer(function TrialGrades({ c, form }: { c: C; form: For
           shown={shown}
         />
       ) : (
-        <FormCommonDecorationWidget<string>
+        <FormPickRow
           form={form}
           name="current_instance_id"
           title="当前审理阶段"
+          text={null}
           validator={requiredField('当前审理阶段', shown)}
-          childBuilder={() => (
-            <FormTapRow
-              text={null}
-              placeholder="请选择"
-              onTap={() => c.askFirstFor('代理审级')}
-              height={dip(48)}
-            />
-          )}
+          onTap={() => c.askFirstFor('代理审级')}
         />
       )}
       <AgencyTier c={c} form={form} />
