@@ -114,7 +114,13 @@ const Checkbox = observer(function Checkbox({
   onToggle: () => void;
 }) {
   return (
-    <input type="checkbox" className="coa-check" aria-label={label} checked={isChecked()} onChange={onToggle} />
+    <input
+      type="checkbox"
+      className="coa-check"
+      aria-label={label}
+      checked={isChecked()}
+      onChange={onToggle}
+    />
   );
 });
 
