@@ -15,11 +15,14 @@ import { buildServer } from '../dev-backend/server.mjs';
 import { ARCHIVE_BENCH_CASE_ID, ARCHIVE_BENCH_FOLDER } from '../dev-backend/routes/close_archive.mjs';
 import { banner } from './proc.mjs';
 import { devCall, listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
-import { benchOptions, countAfresh, counted } from './bench_common.mjs';
+import { benchOptions, countAfresh, counted, twoColumns } from './bench_common.mjs';
 import { median } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
+const STEP_LIMIT_MS = 120_000;
+/** A long task's entry reaches the page's observer a moment after the task: wait before counting. */
+const SETTLE_MS = 300;
 const SESSION = 'bench-archive';
 const FORM = '.app-stack [data-route="/close_or_archive_examine_page"][data-ready="true"]';
 const DETAIL = '.app-stack [data-route="/case_detail"][data-ready="true"]';
@@ -29,26 +32,42 @@ const { values, listenPort, rounds, dirs } = benchOptions({
 });
 const files = Math.max(1, Number.parseInt(values.files ?? '1000', 10) || 1000);
 
-/** Scrolls the page's scroll area to its end and back to the top, a screen at a time. */
+/**
+ * Scrolls the page's scroll area to its end and back to the top, a screen at a time; fails after
+ * `STEP_LIMIT_MS` rather than waiting on frames that never come.
+ */
 async function scrollThrough(page) {
-  await page.evaluate(async () => {
-    const content = /** @type {any} */ (
-      document.querySelector('.app-stack [data-route="/close_or_archive_examine_page"] ion-content')
-    );
-    const el = await content.getScrollElement();
-    const step = el.clientHeight * 0.8;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-    for (let y = 0; y < el.scrollHeight - el.clientHeight; y += step) {
-      el.scrollTop = y;
-      await frame();
-      await frame();
-    }
-    for (let y = el.scrollTop; y > 0; y -= step) {
-      el.scrollTop = Math.max(0, y - step);
-      await frame();
-      await frame();
-    }
+  await bounded(
+    '滚动',
+    page.evaluate(async () => {
+      const content = /** @type {any} */ (
+        document.querySelector('.app-stack [data-route="/close_or_archive_examine_page"] ion-content')
+      );
+      const el = await content.getScrollElement();
+      const step = el.clientHeight * 0.8;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      for (let y = 0; y < el.scrollHeight - el.clientHeight; y += step) {
+        el.scrollTop = y;
+        await frame();
+        await frame();
+      }
+      for (let y = el.scrollTop; y > 0; y -= step) {
+        el.scrollTop = Math.max(0, y - step);
+        await frame();
+        await frame();
+      }
+    }),
+  );
+}
+
+/** A step that has no time limit of its own, failing with its name after `STEP_LIMIT_MS`. */
+function bounded(/** @type {string} */ name, /** @type {Promise<unknown>} */ step) {
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${name}：${STEP_LIMIT_MS / 1000} s 内未完成`)), STEP_LIMIT_MS);
   });
+  return Promise.race([step, late]).finally(() => clearTimeout(timer));
 }
 
 async function measure(browser, dir) {
@@ -95,17 +114,19 @@ async function measure(browser, dir) {
         { timeout: 60_000, polling: 'raf' },
       );
       const firstRows = /** @type {number} */ (await shown.jsonValue()) - replied;
+      await page.waitForTimeout(SETTLE_MS);
       const openTask = (await counted(page, LONG_TASK_MS)).longest;
       const listingRequests = asked.filter((p) => p.endsWith('/queryPageFiles')).length;
 
       await countAfresh(page);
       await form.getByRole('checkbox', { name: `选择文件夹 ${ARCHIVE_BENCH_FOLDER}` }).check();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(SETTLE_MS);
       const tickTask = (await counted(page, LONG_TASK_MS)).longest;
 
       asked.length = 0;
       await countAfresh(page);
       await scrollThrough(page);
+      await page.waitForTimeout(SETTLE_MS);
       const scrollTask = (await counted(page, LONG_TASK_MS)).longest;
       const rowsInPage = await page.locator(`${FORM} [data-testid="archive-file"]`).count();
       const perRow = asked.filter((p) => p.includes('/file-url/') || p.endsWith('/queryPageFiles')).length;
@@ -113,7 +134,7 @@ async function measure(browser, dir) {
       await countAfresh(page);
       await form.getByRole('button', { name: '提交', exact: true }).click();
       await form.getByRole('list', { name: '二次核对归档文件' }).waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(SETTLE_MS);
       const againTask = (await counted(page, LONG_TASK_MS)).longest;
       return { firstRows, openTask, listingRequests, tickTask, scrollTask, rowsInPage, perRow, againTask };
     } finally {
@@ -148,12 +169,51 @@ function report(runs) {
   console.log(`  提交（二次核对）：最长任务  ${ms(m('againTask'))}`);
 }
 
+/** One round of one build, printed as it ends: a run that stops early shows how far it came. */
+async function measureRound(/** @type {any} */ browser, /** @type {string} */ dir) {
+  const figures = await measure(browser, dir);
+  const taken = (done.get(dir) ?? 0) + 1;
+  done.set(dir, taken);
+  const line = Object.entries(figures)
+    .map(([k, v]) => `${k} ${Number.isInteger(v) ? v : v.toFixed(1)}`)
+    .join('，');
+  console.log(`  第 ${taken} 轮 ${dir}：${line}`);
+  return figures;
+}
+/** @type {Map<string, number>} */
+const done = new Map();
+
 async function main() {
-  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
+  const expected = dirs.length > 1 ? rounds : 1;
+  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure: measureRound });
   for (const dir of dirs) {
-    banner(`result (${dir})`);
+    banner(`result (${dir}), ${(runs.get(dir) ?? []).length} 轮的中位数`);
     report(runs.get(dir) ?? []);
+  }
+  if (dirs.length === 2) {
+    banner(`side by side (medians of ${expected} runs each)`);
+    const pick = (/** @type {string} */ dir) => {
+      const r = runs.get(dir) ?? [];
+      return r.length ? (/** @type {string} */ k) => median(r.map((x) => x[k] ?? 0)) : undefined;
+    };
+    const row = twoColumns(22, pick(dirs[0]), pick(dirs[1]));
+    for (const [label, key] of [
+      ['回复到首行', 'firstRows'],
+      ['打开大文件夹最长任务', 'openTask'],
+      ['勾选文件夹最长任务', 'tickTask'],
+      ['滚动最长任务', 'scrollTask'],
+      ['提交（二次核对）最长任务', 'againTask'],
+    ])
+      row(label, (m) => ms(m(key)));
+  }
+  const short = dirs.filter((d) => (runs.get(d) ?? []).length !== expected);
+  if (short.length > 0) {
+    console.error(`轮数不足（应为 ${expected}）：${short.join('，')}`);
+    process.exitCode = 1;
   }
 }
 
-await main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

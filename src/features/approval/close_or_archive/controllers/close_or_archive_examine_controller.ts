@@ -243,7 +243,9 @@ export class CloseOrArchiveExamineController extends Controller {
 
   /** The chosen ids as text, for a lookup per row that does not walk the whole choice. */
   get selectedFileKeys(): ReadonlySet<string> {
-    return new Set(this.selectedFileIds.map(String));
+    const keys = new Set<string>();
+    for (const id of this.selectedFileIds) keys.add(String(id));
+    return keys;
   }
 
   isFileSelected(id: JsonId | null): boolean {
@@ -270,19 +272,25 @@ export class CloseOrArchiveExamineController extends Controller {
     this.selectedDirIds = ticked
       ? [...this.selectedDirIds, id]
       : this.selectedDirIds.filter((x) => !sameId(x, id));
-    const files = (this.filesOf(id) ?? []).flatMap((f) => (f.ossDirFileId === null ? [] : [f.ossDirFileId]));
-    // by key, so a folder of thousands is ticked in one pass
-    const chosen = new Set(this.selectedFileKeys);
+    const files = this.filesOf(id) ?? [];
+    if (files.length === 0) return;
+    // one pass over the folder by key, so a folder of thousands is ticked in a frame
+    const chosen = this.selectedFileKeys;
     if (ticked) {
-      const added: JsonId[] = [];
+      const ids = [...this.selectedFileIds];
+      const added = new Set<string>();
       for (const f of files) {
-        if (chosen.has(String(f))) continue;
-        chosen.add(String(f));
-        added.push(f);
+        const fileId = f.ossDirFileId;
+        if (fileId === null) continue;
+        const key = String(fileId);
+        if (chosen.has(key) || added.has(key)) continue;
+        added.add(key);
+        ids.push(fileId);
       }
-      this.selectedFileIds = [...this.selectedFileIds, ...added];
+      if (added.size > 0) this.selectedFileIds = ids;
     } else {
-      const gone = new Set(files.map(String));
+      const gone = new Set<string>();
+      for (const f of files) if (f.ossDirFileId !== null) gone.add(String(f.ossDirFileId));
       this.selectedFileIds = this.selectedFileIds.filter((x) => !gone.has(String(x)));
     }
   }

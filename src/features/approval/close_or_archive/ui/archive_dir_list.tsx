@@ -1,6 +1,6 @@
 import { documentOutline, documentTextOutline, folderOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { ImageIcon } from '@/core/widgets/image_icon';
@@ -100,21 +100,32 @@ export function FileLines({ file, nameId }: { file: ArchiveFileItemModel; nameId
   );
 }
 
+/**
+ * A row's tick, the one part of a row that follows the choice: a tick redraws the boxes whose
+ * state changed, never the rows around them.
+ */
 const Checkbox = observer(function Checkbox({
-  checked,
+  isChecked,
   label,
   onToggle,
 }: {
-  checked: boolean;
+  isChecked: () => boolean;
   label: string;
   onToggle: () => void;
 }) {
   return (
-    <input type="checkbox" className="coa-check" aria-label={label} checked={checked} onChange={onToggle} />
+    <input
+      type="checkbox"
+      className="coa-check"
+      aria-label={label}
+      checked={isChecked()}
+      onChange={onToggle}
+    />
   );
 });
 
-const DirRow = observer(function DirRow({
+// the rows read only their own record: drawn once when placed, never again by a tick
+const DirRow = memo(function DirRow({
   c,
   dir,
   depth,
@@ -128,7 +139,7 @@ const DirRow = observer(function DirRow({
     <div className="app-row coa-row coa-dir" style={indent(depth)} data-testid="archive-dir">
       {depth > 0 ? (
         <Checkbox
-          checked={c.isDirSelected(dir.ossDirId)}
+          isChecked={() => c.isDirSelected(dir.ossDirId)}
           label={`选择文件夹 ${name}`}
           onToggle={() => c.toggleDir(dir)}
         />
@@ -154,7 +165,7 @@ const DirRow = observer(function DirRow({
   );
 });
 
-const FileRow = observer(function FileRow({
+const FileRow = memo(function FileRow({
   c,
   file,
   depth,
@@ -168,7 +179,7 @@ const FileRow = observer(function FileRow({
   return (
     <div className="app-row coa-row coa-file" style={indent(depth, 5)} data-testid="archive-file">
       <Checkbox
-        checked={c.isFileSelected(file.ossDirFileId)}
+        isChecked={() => c.isFileSelected(file.ossDirFileId)}
         label={`选择文件 ${name}`}
         onToggle={() => c.toggleFile(file)}
       />

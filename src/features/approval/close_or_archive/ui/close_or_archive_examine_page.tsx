@@ -109,11 +109,9 @@ export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExamine
     <>
       <CommonAppBar title={c.title} onBackPressed={() => c.back()} />
       <IonContent ref={content} className="coa">
-        <form
-          className="coa__form"
-          aria-label={c.title || '结案/归档审批'}
-          onSubmit={(e) => e.preventDefault()}
-        >
+        {/* a form's role without a form element: each control placed in or taken out of a form
+            element updates the form's list of controls, and the tree's rows bring five each */}
+        <div className="coa__form" role="form" aria-label={c.title || '结案/归档审批'}>
           <section className="coa-section">
             <h2 className="coa-section-title">案件信息</h2>
             <FormCaseSelectWidget
@@ -148,7 +146,7 @@ export const CloseOrArchiveExaminePage = observer(function CloseOrArchiveExamine
             </section>
           ) : null}
           <RequestFlowBlock form={form} flow={c.flow} />
-        </form>
+        </div>
       </IonContent>
       <div className="coa__bar">
         <CommonButton height={dip(48)} onPressed={() => void c.submit()}>

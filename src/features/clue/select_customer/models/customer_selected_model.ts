@@ -1,4 +1,4 @@
-import { action, observable, type IObservableValue } from 'mobx';
+import { action, observable, observe, type IObservableValue } from 'mobx';
 
 export interface CustomerSelectedFields {
   avatar?: string | null;
@@ -69,5 +69,15 @@ export class CustomerSelectedModel {
 
   setSelected(selected: boolean): void {
     setFlag(this.selectedFlag, selected);
+  }
+
+  /**
+   * Calls `listener` after `selected` or `disabled` changed; answers the stop. A drawn row
+   * follows its two flags this way rather than as a MobX observer, which costs a reaction and
+   * its tracking arrays for every row a scroll brings in.
+   */
+  watch(listener: () => void): () => void {
+    const stops = [observe(this.selectedFlag, listener), observe(this.disabledFlag, listener)];
+    return () => stops.forEach((stop) => stop());
   }
 }

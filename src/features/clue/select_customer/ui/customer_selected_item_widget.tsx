@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { dip } from '@/core/utils/screen';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
 import type { CustomerSelectedModel } from '../models/customer_selected_model';
@@ -21,19 +21,27 @@ export interface CustomerSelectedItemWidgetProps {
   showHeader: boolean;
 }
 
+const CHOSEN = 1;
+const DISABLED = 2;
+
+/** The row's two changing flags as one number, drawn again only when one of them changes. */
+function useRowFlags(row: CustomerSelectedModel): number {
+  const subscribe = useCallback((changed: () => void) => row.watch(changed), [row]);
+  return useSyncExternalStore(subscribe, () => (row.selected ? CHOSEN : 0) | (row.disabled ? DISABLED : 0));
+}
+
 /** One row of the picker: the letter bar when a group starts, the avatar, the name and its mark. */
-export const CustomerSelectedItemWidget = observer(function CustomerSelectedItemWidget({
+export const CustomerSelectedItemWidget = memo(function CustomerSelectedItemWidget({
   row,
   previous,
   onTap,
   showHeader,
 }: CustomerSelectedItemWidgetProps) {
+  const flags = useRowFlags(row);
+  const selected = (flags & CHOSEN) !== 0;
+  const disabled = (flags & DISABLED) !== 0;
   const header = showHeader && opensGroup(row, previous);
-  const state = row.disabled
-    ? ' customer-select-row--disabled'
-    : row.selected
-      ? ' customer-select-row--chosen'
-      : '';
+  const state = disabled ? ' customer-select-row--disabled' : selected ? ' customer-select-row--chosen' : '';
   return (
     <div data-part="member-row">
       {header && (
@@ -45,9 +53,9 @@ export const CustomerSelectedItemWidget = observer(function CustomerSelectedItem
       <button
         type="button"
         role="option"
-        aria-selected={row.selected}
-        aria-disabled={row.disabled || row.locked}
-        disabled={row.disabled}
+        aria-selected={selected}
+        aria-disabled={disabled || row.locked}
+        disabled={disabled}
         className={`app-pressable app-row customer-select-row${state}`}
         onClick={() => onTap(row)}
       >
