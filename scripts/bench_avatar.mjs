@@ -2,7 +2,7 @@
 // development backend, opens 个人头像, picks a 4000 × 3000 photo from the album, confirms the crop
 // and waits for the avatar to be registered, in Chromium at phone size with the CPU slowed down
 // 4x. Reports the time from the crop confirmed to the upload's request, and the JS heap at the
-// start (after a forced collection), its peak while the square is cut, encoded and uploaded, and
+// start (after a forced collection, once the benchmark's own code has run: `warmUp`), its peak while the square is cut, encoded and uploaded, and
 // at the end (after a forced collection). A benchmark, not a test: it exits 0 unless the page
 // cannot be driven; a build without the avatar page is reported as such.
 //
@@ -103,18 +103,46 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * What a change looks for on the page, the same locators every time.
+ * @param {import('playwright-core').Page} page
+ */
+const changeLocators = (page) => ({
+  album: page.getByRole('button', { name: '从手机相册选择' }),
+  confirm: page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' }),
+  done: page.locator('ion-toast').filter({ hasText: '修改成功' }),
+  loading: page.locator('ion-loading'),
+  toast: page.locator('ion-toast'),
+});
+
+/** How often the warm-up runs each locator: about as often as a change's waits poll them. */
+const WARM_UP_QUERIES = 40;
+
+/**
+ * Runs the benchmark's own code before the first heap is taken: the page is reached by its route
+ * name, so no tap came before (a person taps their way here), and the locators that a change
+ * polls would otherwise be compiled and optimised inside the first change, counted as its heap.
+ * A tap on the picture does nothing in the app.
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} top
+ */
+async function warmUp(page, top) {
+  await top.locator('.avatar-preview__square').click();
+  const locators = Object.values(changeLocators(page));
+  for (let i = 0; i < WARM_UP_QUERIES; i++) for (const l of locators) await l.count();
+}
+
+/**
  * One avatar change: the album pick, the crop confirmed, the upload and the registration.
  * @param {import('playwright-core').Page} page @param {any} cdp
  * @param {import('playwright-core').Locator} more @param {{ name: string, mimeType: string, buffer: Buffer }} file
  */
 async function changeAvatar(page, cdp, more, file) {
+  const { album, confirm, done, loading, toast } = changeLocators(page);
   const start = await heapAfterGc(cdp);
 
   await more.click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await album.click();
   await (await chooser).setFiles(file);
-  const confirm = page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' });
   await confirm.waitFor();
 
   // the heap's peak from the crop shown to the avatar registered; handing the photo to the chooser
@@ -145,11 +173,11 @@ async function changeAvatar(page, cdp, more, file) {
   await uploadAt;
   const confirmedAt = await page.evaluate(() => /** @type {any} */ (window).__confirmedAt);
   await registered;
-  await page.locator('ion-toast').filter({ hasText: '修改成功' }).waitFor({ timeout: 30_000 });
+  await done.waitFor({ timeout: 30_000 });
   const peak = await sampler.stop();
   const end = await heapAfterGc(cdp);
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 30_000 });
+  await loading.waitFor({ state: 'detached', timeout: 30_000 });
+  await toast.waitFor({ state: 'detached', timeout: 30_000 });
   return { toUpload: sentAt - confirmedAt, start, peak, end };
 }
 
@@ -181,8 +209,9 @@ async function measure(browser, dir) {
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       // the heap's start is the page's once it has opened: what it loads or asks for then is not
-      // the change's
+      // the change's, nor is the benchmark's own code
       await quiet(page);
+      await warmUp(page, top);
       const first = await changeAvatar(page, cdp, more, file);
       // the same change again: what a change keeps once the page's code is loaded
       const again = await changeAvatar(page, cdp, more, file);
