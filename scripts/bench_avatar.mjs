@@ -116,17 +116,23 @@ const changeLocators = (page) => ({
 
 /** How often the warm-up runs each locator: about as often as a change's waits poll them. */
 const WARM_UP_QUERIES = 40;
+/** A change taps three times (更多, 从手机相册选择, 确定). */
+const WARM_UP_TAPS = 3;
 
 /**
  * Runs the benchmark's own code before the first heap is taken: the page is reached by its route
  * name, so no tap came before (a person taps their way here), and the locators that a change
  * polls would otherwise be compiled and optimised inside the first change, counted as its heap.
- * A tap on the picture does nothing in the app.
+ * A tap on the picture does nothing in the app; the title read by its text stands for the toast
+ * that the change waits for by its text.
  * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} top
  */
 async function warmUp(page, top) {
-  await top.locator('.avatar-preview__square').click();
-  const locators = Object.values(changeLocators(page));
+  for (let i = 0; i < WARM_UP_TAPS; i++) await top.locator('.avatar-preview__square').click();
+  const locators = [
+    ...Object.values(changeLocators(page)),
+    top.getByRole('heading', { name: '个人头像' }).filter({ hasText: '个人头像' }),
+  ];
   for (let i = 0; i < WARM_UP_QUERIES; i++) for (const l of locators) await l.count();
 }
 
