@@ -9,12 +9,19 @@
 // Options: --port N (the development backend's port; default any free one), --dist DIR (default
 // dist/, a test build), --build (build dist/ first), --compare DIR (a second test build measured
 // in the same run, printed side by side), --rounds N (with --compare: medians).
-import { loadavg } from 'node:os';
-import { buildServer } from '../dev-backend/server.mjs';
 import { banner } from './proc.mjs';
-import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
-import { benchOptions, heapPeak, mb, twoColumns } from './bench_common.mjs';
-import { median } from './bench_stats.mjs';
+import {
+  benchOptions,
+  heapAfterGc,
+  heapPeak,
+  mb,
+  medianRuns,
+  onBuild,
+  openRoute,
+  printResults,
+  signedInPage,
+  twoColumns,
+} from './bench_common.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
@@ -96,12 +103,6 @@ async function quiet(page) {
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })));
 }
 
-/** @param {any} cdp */
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 /**
  * What a change looks for on the page, the same locators every time.
  * @param {import('playwright-core').Page} page
@@ -143,7 +144,7 @@ async function warmUp(page, top) {
  */
 async function changeAvatar(page, cdp, more, file) {
   const { album, confirm, done, loading, toast } = changeLocators(page);
-  const start = await heapAfterGc(cdp);
+  const start = await heapAfterGc(page, cdp);
 
   await more.click();
   const chooser = page.waitForEvent('filechooser');
@@ -181,26 +182,23 @@ async function changeAvatar(page, cdp, more, file) {
   await registered;
   await done.waitFor({ timeout: 30_000 });
   const peak = await sampler.stop();
-  const end = await heapAfterGc(cdp);
+  const end = await heapAfterGc(page, cdp);
   await loading.waitFor({ state: 'detached', timeout: 30_000 });
   await toast.waitFor({ state: 'detached', timeout: 30_000 });
   return { toUpload: sentAt - confirmedAt, start, peak, end };
 }
 
 /** One build's figures, or null when it has no avatar page to drive. @param {import('playwright-core').Browser} browser @param {string} dir */
-async function measure(browser, dir) {
-  banner(`build ${dir}, CPU ${CPU_SLOWDOWN}x slower`);
-  const load = loadavg()[0];
-  const server = buildServer({ distDir: dir });
-  const base = await listenBench(server, listenPort);
-  try {
-    const preferences = await signedInPreferences(base, SESSION, USER, { firmId: FIRM });
-    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+const measure = (browser, dir) =>
+  onBuild(dir, listenPort, `, CPU ${CPU_SLOWDOWN}x slower`, async (base, load) => {
+    const { context, page, cdp } = await signedInPage(browser, base, {
+      session: SESSION,
+      user: USER,
+      firmId: FIRM,
+    });
     try {
-      await page.goto(base);
-      await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
       const file = { name: 'IMG_4000x3000.jpg', mimeType: 'image/jpeg', buffer: await photoOf(page) };
-      await page.evaluate((r) => void (/** @type {any} */ (window).__lumora.navigator.toNamed(r)), ROUTE);
+      await openRoute(page, ROUTE);
       const top = page.locator(`.app-stack [data-route="${ROUTE}"][data-ready="true"]`);
       await top.waitFor({ timeout: 30_000 });
       const more = top.getByRole('button', { name: '更多' });
@@ -234,10 +232,7 @@ async function measure(browser, dir) {
     } finally {
       await context.close();
     }
-  } finally {
-    await server.close();
-  }
-}
+  });
 
 /** @param {{ toUpload: number, start: number, peak: number, end: number }} r */
 function meetsTarget(r) {
@@ -266,25 +261,19 @@ function print(r) {
 }
 
 async function main() {
-  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   /** @type {(any | null)[]} */
-  const results = dirs.map((d) => {
-    const done = (runs.get(d) ?? []).filter(Boolean);
-    if (done.length === 0) return null;
-    return Object.fromEntries(Object.keys(done[0]).map((k) => [k, median(done.map((x) => x[k]))]));
-  });
-  for (const [i, dir] of dirs.entries()) {
-    banner(`result (${dir})${rounds > 1 ? `, medians of ${rounds} runs` : ''}`);
-    const r = results[i];
-    if (!r) {
-      console.log('  没有头像页，无数据');
-      continue;
-    }
-    print(r);
-    console.log(
-      `  目标：${TARGET_MS} ms 内，结束时堆回到开始的 ${HEAP_BACK_WITHIN * 100}% 以内 —— 第一次${meetsTarget(r) ? '达标' : '未达标'}，再一次${meetsTarget(againOf(r)) ? '达标' : '未达标'}`,
-    );
-  }
+  const results = await medianRuns({ build: !!values.build, dirs, rounds, measure });
+  printResults(
+    { dirs, rounds },
+    results,
+    (r) => {
+      print(r);
+      console.log(
+        `  目标：${TARGET_MS} ms 内，结束时堆回到开始的 ${HEAP_BACK_WITHIN * 100}% 以内 —— 第一次${meetsTarget(r) ? '达标' : '未达标'}，再一次${meetsTarget(againOf(r)) ? '达标' : '未达标'}`,
+      );
+    },
+    () => console.log('  没有头像页，无数据'),
+  );
   if (results.length === 2) {
     banner('side by side');
     const row = twoColumns(20, results[0], results[1]);
